@@ -1,0 +1,64 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { signToken } from '../server/auth';
+
+export interface E2EServer {
+  baseUrl: string;
+  dataDir: string;
+  email: string;
+  password: string;
+}
+
+export function server(): E2EServer {
+  const text = process.env.LIFTQUILL_E2E;
+  if (!text) throw new Error('the e2e global setup did not run');
+  return JSON.parse(text) as E2EServer;
+}
+
+/** Debian's chromium from CHROMIUM_PATH or PATH; a missing browser is an error, never a skip. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-sized page; console errors of the app are collected for assertions. */
+export async function phonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, errors };
+}
+
+/** A valid token for a user of the test server, signed with its secret. */
+export function tokenFor(uid: number): string {
+  const secret = Buffer.from(fs.readFileSync(path.join(server().dataDir, 'token.secret'), 'utf8').trim(), 'base64');
+  return signToken(secret, uid);
+}
+
+export async function appReady(page: Page, query = ''): Promise<void> {
+  await page.goto(server().baseUrl + '/' + query);
+  await page.waitForFunction(() => Boolean((window as unknown as { __liftquill?: unknown }).__liftquill));
+}

@@ -1,0 +1,4 @@
+import { AppEntry } from './src/entry';
+import Root from './src/root/Root';
+
+AppEntry(Root);

@@ -1,0 +1,15 @@
+// Local dates are the rule everywhere; every test runs in one fixed zone.
+process.env.TZ = 'Asia/Shanghai';
+
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleNameMapper: {
+    // expo-sqlite is a native module: under jest the same API runs on better-sqlite3
+    '^expo-sqlite$': '<rootDir>/src/database/expoSqliteNode.ts',
+  },
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux-saga|@redux-saga/.*|hono|@hono/.*|fflate))',
+  ],
+};

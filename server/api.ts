@@ -1,0 +1,62 @@
+import type { Context } from 'hono';
+import { gzipSync } from 'node:zlib';
+import type { ServerDb } from './store';
+
+export interface User {
+  id: number;
+  openid: string;
+  email: string | null;
+  nickname: string;
+  avatar: string;
+  gender: number;
+  is_admin: number;
+}
+
+export interface ApiContext {
+  /** The signed-in user; on public routes null when no valid token came. */
+  user: User;
+  body: Record<string, unknown>;
+  query: Record<string, string>;
+  db: ServerDb;
+  secret: Buffer;
+  hono: Context;
+}
+
+export type PublicApiContext = Omit<ApiContext, 'user'> & { user: User | null };
+
+/** A reply whose body is the gzip stream of the JSON text, sent without Content-Encoding so the app inflates it itself. */
+export class GzipReply {
+  constructor(readonly value: unknown) {}
+}
+
+export type ApiResult = unknown | Promise<unknown>;
+export type ApiHandler = (ctx: ApiContext) => ApiResult;
+export type PublicApiHandler = (ctx: PublicApiContext) => ApiResult;
+
+export interface ApiRouter {
+  post(path: string, handler: ApiHandler): void;
+  get(path: string, handler: ApiHandler): void;
+  /** Routes that answer without a sign-in (sign-in and registration). */
+  publicPost(path: string, handler: PublicApiHandler): void;
+  publicGet(path: string, handler: PublicApiHandler): void;
+}
+
+export type RouteModule = (api: ApiRouter) => void;
+
+export const ok = (res: unknown = null, msg = ''): { success: true; msg: string; res: unknown } => ({
+  success: true,
+  msg,
+  res,
+});
+
+export const fail = (msg: string, res: unknown = null): { success: false; msg: string; res: unknown } => ({
+  success: false,
+  msg,
+  res,
+});
+
+export const JWT_ERROR = fail('jwt-error');
+
+export function gzipBody(value: unknown): Buffer {
+  return gzipSync(Buffer.from(JSON.stringify(value), 'utf8'));
+}

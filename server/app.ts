@@ -1,0 +1,139 @@
+import { Hono, type Context } from 'hono';
+import path from 'node:path';
+import {
+  GzipReply,
+  gzipBody,
+  JWT_ERROR,
+  ok,
+  type ApiHandler,
+  type ApiRouter,
+  type PublicApiHandler,
+  type User,
+} from './api';
+import { verifyToken } from './auth';
+import { routeModules } from './routes';
+import { resolveStatic, staticResponse } from './static';
+import { ensureDefaultAccount, loadSecret, openServerDb, type DefaultAccount, type ServerDb } from './store';
+
+export interface ServerOptions {
+  dataDir: string;
+  /** The exported web build; absent when only the API is wanted (tests). */
+  webDir?: string;
+  cdnDir?: string;
+}
+
+export interface ServerApp {
+  app: Hono;
+  db: ServerDb;
+  secret: Buffer;
+  defaultAccount: DefaultAccount;
+  close(): void;
+}
+
+const ISOLATION_HEADERS: Record<string, string> = {
+  // the web build's SQLite runs on OPFS, which needs a cross-origin isolated page
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+};
+
+const WEB_PREFIXES = ['/_expo/', '/assets/'];
+
+function bearer(c: Context): string | null {
+  const h = c.req.header('Authorization') ?? '';
+  return h.startsWith('Bearer ') ? h.slice(7).trim() : null;
+}
+
+async function readBody(c: Context): Promise<Record<string, unknown>> {
+  if (c.req.method !== 'POST') return {};
+  try {
+    const v: unknown = await c.req.json();
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : { value: v };
+  } catch {
+    return {};
+  }
+}
+
+function send(c: Context, value: unknown): Response {
+  if (value instanceof Response) return value;
+  if (value instanceof GzipReply) {
+    return new Response(new Uint8Array(gzipBody(value.value)), { headers: { 'Content-Type': 'application/octet-stream' } });
+  }
+  return c.json(value as object);
+}
+
+export function createServerApp(opts: ServerOptions): ServerApp {
+  const db = openServerDb(opts.dataDir);
+  const secret = loadSecret(opts.dataDir);
+  const defaultAccount = ensureDefaultAccount(db, opts.dataDir);
+  const cdnDir = opts.cdnDir ?? path.join(__dirname, 'cdn');
+  const app = new Hono();
+
+  app.use('*', async (c, next) => {
+    await next();
+    for (const [k, v] of Object.entries(ISOLATION_HEADERS)) c.res.headers.set(k, v);
+  });
+
+  const findUser = (c: Context): User | null => {
+    const claims = verifyToken(secret, bearer(c));
+    if (!claims) return null;
+    return (db.prepare('SELECT * FROM users WHERE id = ?').get(claims.uid) as User | undefined) ?? null;
+  };
+
+  const context = async (c: Context) => ({
+    body: await readBody(c),
+    query: c.req.query(),
+    db,
+    secret,
+    hono: c,
+  });
+
+  const signedIn =
+    (handler: ApiHandler) =>
+    async (c: Context): Promise<Response> => {
+      const user = findUser(c);
+      if (!user) return c.json(JWT_ERROR);
+      return send(c, await handler({ ...(await context(c)), user }));
+    };
+  const open =
+    (handler: PublicApiHandler) =>
+    async (c: Context): Promise<Response> =>
+      send(c, await handler({ ...(await context(c)), user: findUser(c) }));
+
+  app.get('/cdn/*', (c) => {
+    const file = resolveStatic(cdnDir, c.req.path.slice('/cdn'.length));
+    return file ? staticResponse(file) : c.notFound();
+  });
+
+  if (opts.webDir) {
+    const webDir = opts.webDir;
+    const index = (): Response | null => {
+      const file = resolveStatic(webDir, '/index.html');
+      return file ? staticResponse(file) : null;
+    };
+    app.get('/', (c) => index() ?? c.text('web build missing: run npm run build:web', 503));
+    for (const prefix of WEB_PREFIXES) {
+      app.get(prefix + '*', (c) => {
+        const file = resolveStatic(webDir, c.req.path);
+        return file ? staticResponse(file) : c.notFound();
+      });
+    }
+    app.get('/favicon.ico', (c) => {
+      const file = resolveStatic(webDir, '/favicon.ico');
+      return file ? staticResponse(file) : c.notFound();
+    });
+  }
+
+  const router: ApiRouter = {
+    post: (p, h) => void app.post(p, signedIn(h)),
+    get: (p, h) => void app.get(p, signedIn(h)),
+    publicPost: (p, h) => void app.post(p, open(h)),
+    publicGet: (p, h) => void app.get(p, open(h)),
+  };
+  for (const register of routeModules) register(router);
+
+  // An endpoint that no family serves yet still answers a well-formed empty reply to a signed-in caller.
+  app.all('*', signedIn(() => ok(null)));
+
+  return { app, db, secret, defaultAccount, close: () => db.close() };
+}

@@ -1,0 +1,31 @@
+import { serve } from '@hono/node-server';
+import path from 'node:path';
+import { createServerApp } from './app';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const root = path.resolve(__dirname, '..');
+const port = Number(arg('port') ?? process.env.PORT ?? 8723);
+const dataDir = path.resolve(arg('data') ?? process.env.LIFTQUILL_DATA ?? path.join(root, 'data'));
+const webDir = path.resolve(arg('web') ?? path.join(root, 'dist', 'web'));
+
+const server = createServerApp({ dataDir, webDir });
+
+const http = serve({ fetch: server.app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+  const address = `http://127.0.0.1:${info.port}`;
+  // machine-readable first line for the test harness, then the human one
+  console.log(JSON.stringify({ ready: true, port: info.port, address }));
+  console.log(`liftquill server: ${address}`);
+  console.log(`default account: ${server.defaultAccount.email}  password: ${server.defaultAccount.password}`);
+});
+
+const stop = (): void => {
+  http.close();
+  server.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

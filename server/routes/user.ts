@@ -1,0 +1,27 @@
+import { ok, type RouteModule } from '../api';
+
+export const userRoutes: RouteModule = (api) => {
+  api.get('/get_userinfo', ({ user }) =>
+    ok({
+      openid: user.openid,
+      userid: user.id,
+      nickname: user.nickname,
+      avatar: user.avatar,
+      gender: user.gender,
+      email: user.email ?? '',
+      isEmailAcc: Boolean(user.email),
+      isAdmin: user.is_admin === 1,
+    }),
+  );
+
+  // Ends a QR sign-in: only the scan session that belongs to the caller is closed.
+  api.post('/scan_code_logout', ({ user, body, db }) => {
+    const token = typeof body.token === 'string' ? body.token : '';
+    db.prepare('UPDATE scan_sessions SET ended_at = ? WHERE token = ? AND uid = ? AND ended_at IS NULL').run(
+      Date.now(),
+      token,
+      user.id,
+    );
+    return ok(true);
+  });
+};

@@ -1,0 +1,110 @@
+import type { Dispatch, UnknownAction } from 'redux';
+import type { AppSound } from './platform/sound';
+import type { FsecOptions } from './format';
+import type { OnRequestDone, OnRequestError } from './requestTypes';
+
+type Callback = (...args: any[]) => unknown;
+
+export type IndexPageSelectListener = (type: string) => void;
+
+/**
+ * The process-wide service object. The entry installs its members in order at start
+ * (installAppGlobals); the root and mounted screens publish further members later,
+ * and callers test those for presence before calling.
+ */
+export interface AppGlobalsShape {
+  URL_QUORVEL: string;
+  CDN_BASE: string;
+  POSTWithToken(path: string, body?: unknown, timeout?: number, token?: string): Promise<any>;
+  POST_GZIP(path: string, body?: unknown, timeout?: number, onError?: OnRequestError, onDone?: OnRequestDone): Promise<any>;
+  POST(path: string, body?: unknown, timeout?: number, onError?: OnRequestError, onDone?: OnRequestDone): Promise<any>;
+  GETCDN(path: string, log?: boolean): Promise<any>;
+  GET_GZIP(path: string, log?: boolean): Promise<any>;
+  GET(path: string, log?: boolean): Promise<any>;
+  WIDTH: number;
+  HEIGHT: number;
+  TextFamily: string;
+  isZoom: boolean;
+  Fsec(seconds: number | string, language?: string, options?: FsecOptions): string;
+  TEXT_MAP: Record<string | number, unknown>;
+  isVibrate: boolean;
+  IsEmpty(value: unknown): boolean;
+  openid(): Promise<string | undefined>;
+  IsIphoneX: boolean;
+  isIOS: boolean;
+  indexPageSelectListener: unknown[];
+  indexPageSelectDispatch(type: string): void;
+  getMonday(date: Date | string | number): string;
+  isQrLogin(): Promise<boolean>;
+  removeScanCode(): Promise<void>;
+  reverseColor(color: unknown): string;
+  vb(): void;
+  vb_light(): void;
+  successvb(): void;
+  playDouble(volume?: number): Promise<void>;
+  TabPage: Record<string, Callback | undefined>;
+  modalsheet: '' | 'fullScreen' | 'pageSheet';
+  CheckIsFinishedCurrentCircle(templateId: unknown): Promise<void>;
+
+  // published by the root and the store
+  token: string;
+  name: string;
+  avatar: string;
+  isHuawei: boolean;
+  dispatch?: Dispatch<UnknownAction>;
+  /** The current text colour at an opacity (full when absent). */
+  T_COLOR(opacity?: number): string;
+  sound?: AppSound;
+  alarm2?: AppSound;
+  alarm3?: AppSound;
+
+  // published by mounted screens (absent until their screen mounts)
+  toPlan?: (planId: string) => void;
+  confirmToNext?: () => void;
+  [published: string]: unknown;
+}
+
+const notInstalled = (name: string) => () => {
+  throw new Error(`AppGlobals.${name} used before the entry installed it`);
+};
+
+export const AppGlobals: AppGlobalsShape = {
+  URL_QUORVEL: '',
+  CDN_BASE: '',
+  POSTWithToken: notInstalled('POSTWithToken'),
+  POST_GZIP: notInstalled('POST_GZIP'),
+  POST: notInstalled('POST'),
+  GETCDN: notInstalled('GETCDN'),
+  GET_GZIP: notInstalled('GET_GZIP'),
+  GET: notInstalled('GET'),
+  WIDTH: 0,
+  HEIGHT: 0,
+  TextFamily: 'System',
+  isZoom: false,
+  Fsec: notInstalled('Fsec'),
+  TEXT_MAP: {},
+  isVibrate: true,
+  IsEmpty: notInstalled('IsEmpty'),
+  openid: notInstalled('openid'),
+  IsIphoneX: false,
+  isIOS: false,
+  indexPageSelectListener: [],
+  indexPageSelectDispatch: notInstalled('indexPageSelectDispatch'),
+  getMonday: notInstalled('getMonday'),
+  isQrLogin: notInstalled('isQrLogin'),
+  removeScanCode: notInstalled('removeScanCode'),
+  reverseColor: notInstalled('reverseColor'),
+  vb: notInstalled('vb'),
+  vb_light: notInstalled('vb_light'),
+  successvb: notInstalled('successvb'),
+  playDouble: notInstalled('playDouble'),
+  TabPage: {},
+  modalsheet: '',
+  CheckIsFinishedCurrentCircle: notInstalled('CheckIsFinishedCurrentCircle'),
+  token: '',
+  name: '',
+  avatar: '',
+  isHuawei: false,
+  // dark text until the theme is applied
+  T_COLOR: (opacity = 1) => `rgba(255,255,255,${opacity})`,
+};

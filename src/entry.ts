@@ -1,0 +1,42 @@
+import { AppRegistry } from 'react-native';
+import { AppGlobals } from './AppGlobals';
+import { installAppGlobals } from './installGlobals';
+import { postGzip } from './postGzip';
+import { systemAlert } from './platform/alert';
+import { installCrashHandlers } from './platform/crashHandlers';
+import { isTestBuild } from './platform/os';
+import { configurePush } from './platform/push';
+import { registerRoot } from './platform/registerRoot';
+
+export const ROOT_NAME = 'liftquill';
+
+function describe(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}
+
+/** Failures in the app's own code surface as an alert, except the native animation driver's noise. */
+export function onAppError(e: unknown): void {
+  const text = describe(e);
+  if (text.includes('useNativeDriver')) return;
+  systemAlert('界面崩溃了', '错误信息：' + text);
+}
+
+/**
+ * The first code of the process. Text rendering needs no patch here: every screen draws text
+ * through components/AppText, which switches font scaling off and sets the Android default.
+ */
+export function AppEntry(Root: React.ComponentType): void {
+  configurePush();
+  installAppGlobals();
+  installCrashHandlers(onAppError);
+  exposeForTests();
+  AppRegistry.registerComponent(ROOT_NAME, () => Root);
+  registerRoot(ROOT_NAME, Root);
+}
+
+/** Browser tests reach the services through the page; only test and development builds expose them. */
+function exposeForTests(): void {
+  if (!isTestBuild() || typeof window === 'undefined') return;
+  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip };
+}

@@ -1,0 +1,52 @@
+import { AppGlobals, type IndexPageSelectListener } from './AppGlobals';
+import { API_BASE, CDN_BASE_URL } from './config';
+import { Fsec, getMonday, IsEmpty, reverseColor } from './format';
+import { playDouble, successvb, vb, vb_light } from './feedback';
+import { CheckIsFinishedCurrentCircle } from './planCircle';
+import { deviceInfo, screenSize, windowSize } from './platform/device';
+import { isIOSBranch } from './platform/os';
+import { GET, GET_GZIP, GETCDN, POST, POST_GZIP, POSTWithToken } from './request';
+import { isIphoneXClass, isZoomed, modalSheetStyle } from './screen';
+import { isQrLogin, openid, removeScanCode } from './session';
+
+/** Installs the entry's members on AppGlobals, in their fixed order. */
+export function installAppGlobals(): void {
+  const g = AppGlobals;
+  g.URL_QUORVEL = API_BASE;
+  g.CDN_BASE = CDN_BASE_URL;
+  g.POSTWithToken = POSTWithToken;
+  g.POST_GZIP = POST_GZIP;
+  g.POST = POST;
+  g.GETCDN = GETCDN;
+  g.GET_GZIP = GET_GZIP;
+  g.GET = GET;
+  const screen = screenSize();
+  g.WIDTH = screen.width;
+  g.HEIGHT = screen.height;
+  g.TextFamily = isIOSBranch() ? 'ArialRoundedMTBold' : 'System';
+  g.isZoom = isIOSBranch() && isZoomed(deviceInfo().model, windowSize().height);
+  g.Fsec = Fsec;
+  g.TEXT_MAP = {};
+  g.isVibrate = true;
+  g.IsEmpty = IsEmpty;
+  g.openid = openid;
+  g.IsIphoneX = isIphoneXClass(isIOSBranch(), screen.height);
+  g.isIOS = isIOSBranch();
+  g.indexPageSelectListener = [];
+  g.indexPageSelectDispatch = (type: string) => {
+    for (const listener of g.indexPageSelectListener) {
+      if (typeof listener === 'function') (listener as IndexPageSelectListener)(type);
+    }
+  };
+  g.getMonday = getMonday;
+  g.isQrLogin = isQrLogin;
+  g.removeScanCode = removeScanCode;
+  g.reverseColor = (color: unknown) => reverseColor(color, () => g.T_COLOR());
+  g.vb = vb;
+  g.vb_light = vb_light;
+  g.successvb = successvb;
+  g.playDouble = playDouble;
+  g.TabPage = {};
+  g.modalsheet = modalSheetStyle();
+  g.CheckIsFinishedCurrentCircle = CheckIsFinishedCurrentCircle;
+}

@@ -1,0 +1,129 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
+import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
+import { call, fork, put, race, select, take, takeEvery, takeLatest, type PutEffect } from 'redux-saga/effects';
+import { AppGlobals } from '../AppGlobals';
+
+export interface StoreAction<P = any> {
+  type: string;
+  payload?: P;
+}
+
+export interface EffectApi {
+  fork: typeof fork;
+  take: typeof take;
+  select: typeof select;
+  call: typeof call;
+  put: typeof put;
+  race: typeof race;
+  takeEvery: typeof takeEvery;
+  takeLatest: typeof takeLatest;
+  /** Puts {type, payload}. */
+  puts: (type: string, payload?: unknown) => PutEffect<StoreAction>;
+}
+
+/** An effect: a generator (or async function) given the effect operations and the action less its type. */
+export type ModelEffect = (api: EffectApi, action: { payload?: any }) => any;
+export type ModelReducer<S = any> = (state: S, action: StoreAction) => S;
+
+export interface ModelDefinition<S = any> {
+  namespace?: string;
+  state?: S;
+  effects: Record<string, ModelEffect>;
+  reducers: Record<string, ModelReducer<S>>;
+}
+
+const effectApi: EffectApi = {
+  fork,
+  take,
+  select,
+  call,
+  put,
+  race,
+  takeEvery,
+  takeLatest,
+  puts: (type, payload) => put<StoreAction>({ type, payload }),
+};
+
+/**
+ * The app's thin layer over redux and redux-saga: models register under a namespace,
+ * an action's type names an effect (unique across all models) and/or reducers (which may repeat).
+ */
+export class ModelContainer {
+  isDebug = false;
+  routingComponent: Record<string, unknown> = {};
+  sagaMiddleware: SagaMiddleware | undefined;
+  appReducers: Record<string, Reducer> = {};
+  actionStategy: string[] = [];
+  effects: Record<string, ModelEffect> = {};
+  errorFn: ((e: unknown) => void) | undefined;
+  _store: Store | undefined;
+  moduleFilename: Record<string, string> = {};
+
+  onError(fn: (e: unknown) => void): void {
+    this.errorFn = fn;
+  }
+
+  rootWatcher = function* (this: ModelContainer): Generator<any, void, any> {
+    const self = this;
+    const isEffectAction = (action: UnknownAction): boolean => self.actionStategy.includes(action.type);
+    yield takeEvery(
+      isEffectAction as unknown as string,
+      function* runEffect(action: StoreAction): Generator<any, void, any> {
+        const { type, ...rest } = action;
+        try {
+          yield call(self.effects[type], effectApi, rest);
+        } catch (e) {
+          console.warn('effect failed', type, e);
+          self.errorFn?.(e);
+        }
+      },
+    );
+  };
+
+  rootSaga = function* (this: ModelContainer): Generator<any, void, any> {
+    yield fork(() => this.rootWatcher());
+  };
+
+  init(): void {
+    this.sagaMiddleware = createSagaMiddleware();
+  }
+
+  model(unit: ModelDefinition, name?: string): void {
+    const namespace = (name ?? '').replace(/\.(tsx?|jsx?)$/, '');
+    if (!namespace) throw new Error('module needs a namespace');
+    if (this.appReducers[namespace]) throw new Error("module for name '" + namespace + "' exist");
+    for (const effectName of Object.keys(unit.effects)) {
+      this.actionStategy.push(effectName);
+      this.effects[effectName] = unit.effects[effectName];
+      this.moduleFilename[effectName] = namespace;
+    }
+    const initial = unit.state ?? {};
+    const reducers = unit.reducers;
+    this.appReducers[namespace] = (state = initial, action: UnknownAction) => {
+      const reducer = Object.prototype.hasOwnProperty.call(reducers, action.type) ? reducers[action.type] : undefined;
+      return reducer ? reducer(state, action as StoreAction) : state;
+    };
+  }
+
+  run(
+    RootComponent: React.ComponentType,
+    debug?: boolean,
+    storeCallback: (store: Store, provider: typeof Provider) => void = () => undefined,
+  ): React.ReactElement {
+    if (debug) this.isDebug = true;
+    if (!this.sagaMiddleware) this.init();
+    const saga = this.sagaMiddleware as SagaMiddleware;
+    const store = createStore(combineReducers(this.appReducers), applyMiddleware(saga));
+    this._store = store;
+    AppGlobals.dispatch = store.dispatch;
+    saga.run(() => this.rootSaga());
+    storeCallback(store, Provider);
+    return (
+      <Provider store={store}>
+        <RootComponent />
+      </Provider>
+    );
+  }
+}

@@ -1,0 +1,197 @@
+import { AppGlobals } from './AppGlobals';
+import { devLog } from './log';
+import type { ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './requestTypes';
+import { signOutOnInvalidSignIn } from './signOut';
+
+export const NetworkError = { timeout: 'network_timeout' } as const;
+
+const TIMEOUT_TEXT = 'network_failed';
+const JWT_ERROR = 'jwt-error';
+
+type Outcome = { ok: true; reply: any } | { ok: false; error: string };
+
+const failure = (msg: string): RequestFailure => ({ error: 1, msg });
+
+function apiHeaders(token: string): Record<string, string> {
+  return { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token };
+}
+
+const isJwtError = (reply: unknown): boolean =>
+  typeof reply === 'object' && reply !== null && (reply as ApiReply).msg === JWT_ERROR;
+
+/** One JSON exchange; never throws. The HTTP status is not looked at: whatever JSON arrives is the reply. */
+async function exchange(url: string, init: RequestInit): Promise<Outcome> {
+  try {
+    const response = await fetch(url, init);
+    const text = await response.text();
+    try {
+      return { ok: true, reply: JSON.parse(text) };
+    } catch (e) {
+      return { ok: false, error: 'JSON Parse error: ' + String((e as Error).message ?? e) };
+    }
+  } catch (e) {
+    return { ok: false, error: String((e as Error)?.message ?? e) };
+  }
+}
+
+/** Races the exchange with a timer; the request is not cancelled and its late reply is ignored. */
+function raced(run: Promise<Outcome>, seconds: number): Promise<Outcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<Outcome>((resolve) => {
+    timer = setTimeout(() => resolve({ ok: false, error: TIMEOUT_TEXT }), seconds * 1000);
+  });
+  return Promise.race([run, timeout]).finally(() => clearTimeout(timer));
+}
+
+function postInit(body: unknown, token: string): RequestInit {
+  return { method: 'POST', headers: apiHeaders(token), body: JSON.stringify(body ?? {}) };
+}
+
+const apiUrl = (path: string): string => AppGlobals.URL_QUORVEL + path;
+
+export async function POST(
+  path: string,
+  body?: unknown,
+  timeout = 15,
+  onError?: OnRequestError,
+  onDone?: OnRequestDone,
+): Promise<any> {
+  const out = await raced(exchange(apiUrl(path), postInit(body, AppGlobals.token)), timeout);
+  if (!out.ok) {
+    console.warn('POST failed', path, out.error);
+    onError?.(out.error);
+    return failure(out.error);
+  }
+  if (isJwtError(out.reply)) {
+    await signOutOnInvalidSignIn();
+    return undefined;
+  }
+  onDone?.(out.reply?.res);
+  return out.reply?.res;
+}
+
+/** POST whose refusal never starts a sign-out: the sign-out's own logout call uses it. */
+export async function postWithoutSignOut(path: string, body?: unknown, timeout = 15): Promise<any> {
+  const out = await raced(exchange(apiUrl(path), postInit(body, AppGlobals.token)), timeout);
+  if (!out.ok) {
+    console.warn('POST failed', path, out.error);
+    return failure(out.error);
+  }
+  return out.reply?.res;
+}
+
+export async function POST_GZIP(
+  path: string,
+  body?: unknown,
+  timeout = 15,
+  onError?: OnRequestError,
+  onDone?: OnRequestDone,
+): Promise<any> {
+  const out = await raced(exchange(apiUrl(path), postInit(body, AppGlobals.token)), timeout);
+  if (!out.ok) {
+    console.warn('POST_GZIP failed', path, out.error);
+    onError?.(out.error);
+    return failure(out.error);
+  }
+  if (isJwtError(out.reply)) {
+    await signOutOnInvalidSignIn();
+    return undefined;
+  }
+  onDone?.(out.reply);
+  return out.reply;
+}
+
+export async function POSTWithToken(path: string, body?: unknown, timeout = 15, token = ''): Promise<any> {
+  const out = await raced(exchange(apiUrl(path), postInit(body, token)), timeout);
+  if (!out.ok) {
+    console.warn('POSTWithToken failed', path, out.error);
+    return {};
+  }
+  const reply = out.reply as ApiReply;
+  if (isJwtError(reply)) {
+    // a refused foreign token still ends the current sign-in
+    await signOutOnInvalidSignIn();
+    return reply.res;
+  }
+  if (!reply?.success) devLog('POSTWithToken refused', path, reply);
+  return reply?.res;
+}
+
+async function timedGet(url: string, headers: Record<string, string>, path: string, log?: boolean): Promise<Outcome> {
+  const started = Date.now();
+  const out = await exchange(url, { method: 'GET', headers });
+  if (log) console.log(path + '调用时间' + (Date.now() - started));
+  return out;
+}
+
+export async function GET(path: string, log?: boolean): Promise<any> {
+  const url = apiUrl(path);
+  const out = await timedGet(url, apiHeaders(AppGlobals.token), path, log);
+  if (!out.ok) {
+    console.warn('GET failed', path, out.error);
+    return {};
+  }
+  const reply = out.reply as ApiReply;
+  if (isJwtError(reply)) {
+    await signOutOnInvalidSignIn();
+    return undefined;
+  }
+  if (!reply?.success) {
+    devLog('GET refused', path, reply);
+    return undefined;
+  }
+  if (log) devLog(url, reply.res);
+  return reply.res;
+}
+
+export async function GET_GZIP(path: string, log?: boolean): Promise<any> {
+  const url = apiUrl(path);
+  const out = await timedGet(url, apiHeaders(AppGlobals.token), path, log);
+  if (!out.ok) {
+    console.warn('GET_GZIP failed', path, out.error);
+    return {};
+  }
+  if (isJwtError(out.reply)) {
+    await signOutOnInvalidSignIn();
+    return undefined;
+  }
+  if (log) devLog(url, out.reply);
+  return out.reply;
+}
+
+export async function GETCDN(path: string, log?: boolean): Promise<any> {
+  const url = AppGlobals.CDN_BASE + path;
+  const out = await timedGet(url, { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' }, path, log);
+  if (!out.ok) {
+    console.warn('GETCDN failed', path, out.error);
+    return {};
+  }
+  return out.reply;
+}
+
+/**
+ * The one request that lets failures reach its caller. The slow notice fires once when no
+ * reply has come after 1.5 s, so callers show a loading state only for slow replies.
+ */
+export async function RequestPOST(path: string, body?: unknown, timeout = 15, onSlow?: () => void): Promise<any> {
+  const slow = setTimeout(() => onSlow?.(), 1500);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const request = (async () => {
+      const response = await fetch(apiUrl(path), postInit(body, AppGlobals.token));
+      return JSON.parse(await response.text()) as ApiReply;
+    })();
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(NetworkError.timeout), timeout * 1000);
+    });
+    const reply = await Promise.race([request, timedOut]);
+    if (isJwtError(reply)) {
+      await signOutOnInvalidSignIn(true);
+      return undefined;
+    }
+    return reply?.res;
+  } finally {
+    clearTimeout(slow);
+    clearTimeout(timer);
+  }
+}

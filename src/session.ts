@@ -1,0 +1,55 @@
+import { AppGlobals } from './AppGlobals';
+import { getItem, removeItem, setItem } from './platform/kv';
+import { getSecureItem, removeSecureItem } from './platform/secureStore';
+import { postWithoutSignOut } from './request';
+
+export const OPENID_KEY = '____openid_____';
+export const TOKEN_KEY = 'token';
+export const FAKE_TOKEN_KEY = 'fake_token';
+export const QR_LOGIN_KEY = 'isQrcodeLogin_v2';
+
+let cachedOpenid: string | undefined;
+
+/** The signed-in user's openid: memory, then the key-value store, then the server. */
+export async function openid(): Promise<string | undefined> {
+  if (cachedOpenid) return cachedOpenid;
+  const stored = await getItem(OPENID_KEY);
+  if (stored) {
+    cachedOpenid = stored;
+    return stored;
+  }
+  const info = (await AppGlobals.GET('/get_userinfo')) as { openid?: unknown } | undefined;
+  const fetched = info && typeof info.openid === 'string' && info.openid ? info.openid : undefined;
+  if (!fetched) return undefined;
+  await setItem(OPENID_KEY, fetched);
+  cachedOpenid = fetched;
+  return fetched;
+}
+
+/** The cache belongs to one sign-in; relaunch drops it. */
+export function dropCachedOpenid(): void {
+  cachedOpenid = undefined;
+}
+
+export async function isQrLogin(): Promise<boolean> {
+  return Boolean(await getSecureItem(QR_LOGIN_KEY));
+}
+
+/** Ends a QR sign-in at the server; the stored scan token goes whatever the server says. */
+export async function removeScanCode(): Promise<void> {
+  const scanToken = await getSecureItem(QR_LOGIN_KEY);
+  try {
+    if (scanToken) await postWithoutSignOut('/scan_code_logout', { token: scanToken });
+  } finally {
+    await removeSecureItem(QR_LOGIN_KEY);
+  }
+}
+
+/** Forgets the stored sign-in: the token, the maintainers' token and the cached openid. */
+export async function forgetSignIn(tokenOnly = false): Promise<void> {
+  await removeSecureItem(TOKEN_KEY);
+  if (!tokenOnly) await removeItem(FAKE_TOKEN_KEY);
+  // the next user to sign in on this phone must not inherit this openid
+  await removeItem(OPENID_KEY);
+  dropCachedOpenid();
+}
