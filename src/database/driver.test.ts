@@ -1,0 +1,96 @@
+import * as SQLite from 'expo-sqlite';
+import { openDatabase, serialDriver, type SqlConnection } from './driver';
+import { resetDatabaseForTests, sql, startDatabase, truncateTable, useDatabase } from './database';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetDatabaseForTests();
+});
+
+describe('serialDriver', () => {
+  it('runs statements one at a time in the order issued, a failure ending only its own', async () => {
+    const log: string[] = [];
+    let running = 0;
+    const slow: SqlConnection = {
+      async all(s) {
+        running++;
+        expect(running).toBe(1);
+        await new Promise((r) => setTimeout(r, s === 'SELECT 1' ? 15 : 1));
+        log.push(s);
+        running--;
+        if (s === 'SELECT 2') throw new Error('boom');
+        return [{ s }];
+      },
+      run: async () => ({ changes: 0, lastInsertRowId: 0 }),
+    };
+    const d = serialDriver(slow);
+    const results = await Promise.allSettled([d.execute('SELECT 1'), d.execute('SELECT 2'), d.execute('SELECT 3')]);
+    expect(log).toEqual(['SELECT 1', 'SELECT 2', 'SELECT 3']);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+  });
+
+  it('reports rows affected and the new row id of inserts only', async () => {
+    const d = await openDatabase();
+    expect((await d.execute('CREATE TABLE t (a TEXT, b INTEGER)')).rowsAffected).toBe(0);
+    const ins = await d.execute('INSERT INTO t (a, b) VALUES (?, ?)', ['x', 1]);
+    expect(ins).toEqual({ rows: [], rowsAffected: 1, insertId: 1 });
+    const upd = await d.execute('UPDATE t SET b = 2');
+    expect(upd.rowsAffected).toBe(1);
+    expect(upd.insertId).toBeUndefined();
+    expect((await d.execute('SELECT * FROM t')).rows).toEqual([{ a: 'x', b: 2 }]);
+  });
+
+  it('binds whole numbers as integers, so a text column holds "5", not "5.0"', async () => {
+    const d = await openDatabase();
+    await d.execute('CREATE TABLE t (a VARCHAR(64), b VARCHAR(64), c INTEGER)');
+    await d.execute('INSERT INTO t VALUES (?, ?, ?)', [1700000000000, 62.5, true]);
+    expect((await d.execute('SELECT a, b, c FROM t')).rows).toEqual([{ a: '1700000000000', b: '62.5', c: 1 }]);
+  });
+});
+
+describe('startDatabase', () => {
+  it('opens once: later and concurrent calls get the first handle', async () => {
+    const open = jest.spyOn(SQLite, 'openDatabaseAsync');
+    const [a, b] = await Promise.all([startDatabase(), startDatabase()]);
+    const c = await startDatabase();
+    expect(a).toBeDefined();
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('Quorvel.db');
+  });
+
+  it('a failed opening returns nothing and leaves the handle unset; the next call opens', async () => {
+    jest.spyOn(SQLite, 'openDatabaseAsync').mockRejectedValueOnce(new Error('no disk'));
+    expect(await startDatabase()).toBeUndefined();
+    await expect(sql('SELECT 1')).rejects.toThrow('database is not open');
+    expect(await startDatabase()).toBeDefined();
+    await expect(sql('SELECT 1 AS one')).resolves.toMatchObject({ rows: [{ one: 1 }] });
+  });
+
+  it('a reset gives a fresh, empty database', async () => {
+    await startDatabase();
+    await sql('CREATE TABLE t (a)');
+    resetDatabaseForTests();
+    await startDatabase();
+    await expect(sql('SELECT * FROM t')).rejects.toThrow('no such table');
+  });
+});
+
+describe('truncateTable', () => {
+  it('empties a table of the fixed list', async () => {
+    await startDatabase();
+    await sql('CREATE TABLE targets (id INTEGER PRIMARY KEY, key TEXT)');
+    await sql("INSERT INTO targets (key) VALUES ('a')");
+    await truncateTable('targets');
+    expect((await sql('SELECT * FROM targets')).rows).toEqual([]);
+  });
+
+  it('refuses any other name without running a statement', async () => {
+    const execute = jest.fn();
+    useDatabase({ execute });
+    await truncateTable('targets; DROP TABLE localtrains' as never);
+    await truncateTable('users' as never);
+    expect(execute).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,18 @@
+import * as SQLite from 'expo-sqlite';
+import type { SqlConnection } from './driver';
+
+type Bindable = SQLite.SQLiteBindValue;
+
+function bindable(v: unknown): Bindable {
+  if (v === undefined) return null;
+  return v as Bindable;
+}
+
+/** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
+export async function openConnection(name: string): Promise<SqlConnection> {
+  const db = await SQLite.openDatabaseAsync(name);
+  return {
+    all: (sql, params) => db.getAllAsync<Record<string, unknown>>(sql, params.map(bindable)),
+    run: (sql, params) => db.runAsync(sql, params.map(bindable)),
+  };
+}

@@ -1,0 +1,71 @@
+// What jest loads for `expo-sqlite`: the part of its API that the app uses, on better-sqlite3 and
+// an in-memory database, so database and model tests run real SQL.
+import Database from 'better-sqlite3';
+import { sqliteValue as bindValue } from './nodeSqlite';
+
+export type SQLiteBindValue = string | number | bigint | null | boolean | Uint8Array;
+export type SQLiteBindParams = Record<string, SQLiteBindValue> | SQLiteBindValue[];
+
+export interface SQLiteRunResult {
+  lastInsertRowId: number;
+  changes: number;
+}
+
+export interface SQLiteOpenOptions {
+  [option: string]: unknown;
+}
+
+function bindAll(params: unknown[]): unknown[] | Record<string, unknown> {
+  if (params.length === 1 && params[0] !== null && typeof params[0] === 'object' && !(params[0] instanceof Uint8Array)) {
+    const only = params[0];
+    if (Array.isArray(only)) return only.map(bindValue);
+    const named: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(only)) named[k.replace(/^[:@$]/, '')] = bindValue(v);
+    return named;
+  }
+  return params.map(bindValue);
+}
+
+function bound(params: unknown[]): unknown[] {
+  const b = bindAll(params);
+  return Array.isArray(b) ? b : [b];
+}
+
+export class SQLiteDatabase {
+  constructor(
+    readonly databasePath: string,
+    private readonly db: Database.Database,
+  ) {}
+
+  async execAsync(source: string): Promise<void> {
+    this.db.exec(source);
+  }
+
+  async runAsync(source: string, ...params: unknown[]): Promise<SQLiteRunResult> {
+    const info = this.db.prepare(source).run(...bound(params));
+    return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
+  }
+
+  async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
+    const stmt = this.db.prepare(source);
+    if (!stmt.reader) {
+      stmt.run(...bound(params));
+      return [];
+    }
+    return stmt.all(...bound(params)) as T[];
+  }
+
+  async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
+    const rows = await this.getAllAsync<T>(source, ...params);
+    return rows[0] ?? null;
+  }
+
+  async closeAsync(): Promise<void> {
+    this.db.close();
+  }
+}
+
+/** Every open gives a fresh in-memory database, whatever the name. */
+export async function openDatabaseAsync(databaseName: string, _options?: SQLiteOpenOptions): Promise<SQLiteDatabase> {
+  return new SQLiteDatabase(databaseName, new Database(':memory:'));
+}

@@ -1,0 +1,299 @@
+import { AppGlobals } from '../AppGlobals';
+import { resetDatabaseForTests, sql, startDatabase } from './database';
+import { freshDatabase, move, prRows, histRows, set, settle } from './fixtures';
+import {
+  createTrain,
+  deleteTrain,
+  deleteTrainByTemplateKey,
+  deleteTrainWithoutRefresh,
+  getQueryLocal,
+  insertTrain,
+  insertTrainWithVersion,
+  queryCurrentMonthTrain,
+  queryLocalTrains,
+  queryLocalTrainsByDate,
+  queryLocalTrainsById,
+  queryLocalTrainsWithDate,
+  queryLocalTrainsWithId,
+  queryTrainVersionAndId,
+  updateTrain,
+  updateTrainWithDate,
+  updateTrainWithVersion,
+} from './localtrains';
+import type { TrainRecord } from './types';
+
+const OPENID = 'o-me';
+const base = (id: number, extra: Partial<TrainRecord> = {}): TrainRecord => ({
+  id,
+  openid: OPENID,
+  datestr: '2024-03-05',
+  movement: [move('squat', [set('100', '5')])],
+  title: 'Leg day',
+  ...extra,
+});
+
+const raw = async (id: number) => (await sql('SELECT * FROM localtrains WHERE id = ?', [id])).rows[0];
+
+let post: jest.Mock;
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  post = jest.fn(async () => ({}));
+  AppGlobals.POST = post;
+  delete AppGlobals.refershOfficialPlanRoutine;
+  await freshDatabase();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('createTrain (table and migrations)', () => {
+  it('brings a table of nine columns up to date, leaving NULL in the new columns of old rows', async () => {
+    resetDatabaseForTests();
+    await startDatabase();
+    await sql(
+      'CREATE TABLE localtrains (id INTEGER PRIMARY KEY NOT NULL, openid VARCHAR(64), datestr VARCHAR(16), end VARCHAR(64), start VARCHAR(64), movement TEXT, title VARCHAR(64), templateid INTEGER, note TEXT)',
+    );
+    await sql("INSERT INTO localtrains VALUES (1, 'o', '2020-01-01', '0', '0', '[]', 'old', -1, '')");
+    await createTrain();
+    const cols = (await sql('PRAGMA table_info(localtrains)')).rows.map((c) => c.name);
+    expect(cols).toEqual(['id', 'openid', 'datestr', 'end', 'start', 'movement', 'title', 'templateid', 'note', 'watch', 'version']);
+    expect(await raw(1)).toMatchObject({ title: 'old', watch: null, version: null });
+  });
+
+  it('on a current table changes nothing and completes', async () => {
+    await insertTrain(base(1));
+    const before = (await sql("SELECT name, sql FROM sqlite_master WHERE tbl_name = 'localtrains' ORDER BY name")).rows;
+    await expect(createTrain()).resolves.toBeUndefined();
+    expect((await sql("SELECT name, sql FROM sqlite_master WHERE tbl_name = 'localtrains' ORDER BY name")).rows).toEqual(before);
+    expect(before.map((r) => r.name)).toEqual(expect.arrayContaining(['localtrains_datestr_index', 'localtrains_templateid_index']));
+    expect(await queryLocalTrains()).toHaveLength(1);
+  });
+});
+
+describe('writing records', () => {
+  it('insertTrain applies the defaults and stores version 1', async () => {
+    await insertTrain({ id: 7, openid: OPENID, datestr: '2024-03-05' });
+    expect(await raw(7)).toEqual({
+      id: 7,
+      openid: OPENID,
+      datestr: '2024-03-05',
+      end: '0',
+      start: '0',
+      movement: '[]',
+      title: '',
+      templateid: -1,
+      note: '',
+      watch: -1,
+      version: 1,
+    });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['white space', '   '],
+    ['NaN', 'NaN'],
+  ])('insertTrain stores a start that is %s as 0', async (_label, start) => {
+    await insertTrain(base(8, { start }));
+    expect((await raw(8)).start).toBe('0');
+  });
+
+  it('times stay the text of the number', async () => {
+    await insertTrain(base(9, { start: 1709600000000, end: '1709603600000' }));
+    expect(await raw(9)).toMatchObject({ start: '1709600000000', end: '1709603600000' });
+    await updateTrain(base(9, { start: 'NaN', end: 1709603700000 }));
+    expect(await raw(9)).toMatchObject({ start: '0', end: '1709603700000' });
+  });
+
+  const titled = base(10, { title: 'Big "day"', version: 5 });
+  it.each([
+    ['insertTrain', 'Big day', () => insertTrain(titled)],
+    ['updateTrainWithDate', 'Big day', () => updateTrainWithDate(titled)],
+    ['updateTrain', 'Big "day"', () => updateTrain(titled)],
+    ['updateTrainWithVersion', 'Big "day"', () => updateTrainWithVersion(titled)],
+  ])('%s stores the title as %j', async (writer, expected, write) => {
+    await sql("INSERT INTO localtrains (id, openid, datestr, movement, title, version) VALUES (10, ?, '2024-03-05', '[]', 'plain', 1)", [OPENID]);
+    if (writer === 'insertTrain') await sql('DELETE FROM localtrains');
+    await write();
+    expect((await raw(10)).title).toBe(expected);
+  });
+
+  it('a movement name with an apostrophe reads back with a full stop', async () => {
+    await insertTrain(base(11, { movement: [move("farmer's walk", [set('20', '1')], { label: "Farmer's walk" })] }));
+    const [r] = await queryLocalTrainsWithId(11);
+    expect(r.movement[0]).toMatchObject({ key: 'farmer.s walk', label: 'Farmer.s walk' });
+  });
+
+  it('the watch id: leading integer on insert, -1 for none on update', async () => {
+    await insertTrain(base(12, { watch: '345abc' }));
+    expect((await raw(12)).watch).toBe(345);
+    await updateTrain(base(12, { watch: 0 }));
+    expect((await raw(12)).watch).toBe(-1);
+    await updateTrain(base(12, { watch: '88' }));
+    expect((await raw(12)).watch).toBe(88);
+  });
+
+  it('updateTrain turns an object note into its JSON text', async () => {
+    await insertTrain(base(13));
+    await updateTrain(base(13, { note: { text: 'ok', color: 'red' } }));
+    expect(JSON.parse((await raw(13)).note as string)).toEqual({ text: 'ok', color: 'red' });
+  });
+
+  it('updateTrain adds one to the version, and leaves NULL as NULL', async () => {
+    await insertTrain(base(14));
+    await sql('UPDATE localtrains SET version = 3 WHERE id = 14');
+    await updateTrain(base(14));
+    expect((await raw(14)).version).toBe(4);
+    await sql('UPDATE localtrains SET version = NULL WHERE id = 14');
+    await updateTrain(base(14));
+    expect((await raw(14)).version).toBeNull();
+  });
+
+  it('updateTrain leaves the day and another user\'s row alone, and rewrites the records under the day given', async () => {
+    await insertTrain(base(15));
+    await updateTrain(base(15, { datestr: '2024-04-01', title: 'moved?', movement: [move('bench', [set('60', '5')])] }));
+    await settle();
+    expect(await raw(15)).toMatchObject({ datestr: '2024-03-05', title: 'moved?' });
+    expect(await prRows('bench')).toEqual([
+      expect.objectContaining({ datestr: '2024-04-01', type: 'MaxOneRM' }),
+      expect.objectContaining({ datestr: '2024-04-01', type: 'MaxWeight', value: '60' }),
+    ]);
+    await updateTrain(base(15, { openid: 'someone-else', title: 'hijack' }));
+    expect((await raw(15)).title).toBe('moved?');
+  });
+
+  it('updateTrain without an id returns null and runs no statement', async () => {
+    expect(await updateTrain({ ...base(16), id: undefined })).toBeNull();
+  });
+
+  it('updateTrainWithDate moves the record to its new day', async () => {
+    await insertTrain(base(17));
+    await updateTrainWithDate(base(17, { datestr: '2024-03-09' }));
+    expect(await raw(17)).toMatchObject({ datestr: '2024-03-09', version: 2 });
+  });
+
+  it.each([
+    ['version 0', { version: 0 }],
+    ['no version', { version: undefined }],
+    ['no id', { id: 0, version: 4 }],
+  ])('updateTrainWithVersion with %s returns null and changes nothing', async (_label, extra) => {
+    await insertTrain(base(18));
+    expect(await updateTrainWithVersion({ ...base(18, { title: 'changed' }), ...extra })).toBeNull();
+    expect((await raw(18)).title).toBe('Leg day');
+  });
+
+  it('updateTrainWithVersion stores the server copy with its version, day and owner, and awaits the records', async () => {
+    await insertTrain(base(19));
+    await updateTrainWithVersion(base(19, { version: 9, datestr: '2024-03-06', openid: 'o-2' }));
+    expect(await raw(19)).toMatchObject({ version: 9, datestr: '2024-03-06', openid: 'o-2' });
+    expect((await prRows('squat')).map((r) => r.datestr)).toEqual(['2024-03-06', '2024-03-06']);
+  });
+
+  it('insertTrainWithVersion stores the given version and has the records written when it completes', async () => {
+    await insertTrainWithVersion(base(20, { version: 6 }));
+    expect((await raw(20)).version).toBe(6);
+    expect(await prRows('squat')).toHaveLength(2);
+    expect(await histRows()).toHaveLength(1);
+  });
+
+  it('insertTrain does not write records; a duplicate id fails and leaves the row unchanged', async () => {
+    await insertTrain(base(21));
+    await insertTrain(base(21, { title: 'second' }));
+    expect((await raw(21)).title).toBe('Leg day');
+    expect(await prRows()).toEqual([]);
+  });
+});
+
+describe('reading records', () => {
+  it.each(['null', 'NaN', '   ', ''])('a stored title and note %j read back as the empty text', async (text) => {
+    await sql("INSERT INTO localtrains (id, datestr, movement, title, note) VALUES (30, '2024-03-01', '[]', ?, ?)", [text, text]);
+    expect(await queryLocalTrainsById(30)).toMatchObject({ title: '', note: '' });
+  });
+
+  it('a row whose movement is not JSON is logged and skipped; later rows are still read', async () => {
+    await insertTrain(base(31, { datestr: '2024-01-01' }));
+    await sql("INSERT INTO localtrains (id, datestr, movement) VALUES (32, '2024-01-02', '[{\"key\":')");
+    await insertTrain(base(33, { datestr: '2024-01-03' }));
+    expect((await queryLocalTrains()).map((r) => r.id)).toEqual([31, 33]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('workout 32'), expect.any(String));
+  });
+
+  it('a failing statement yields an empty list', async () => {
+    expect(await getQueryLocal('SELECT * FROM nowhere')).toEqual([]);
+  });
+
+  it('orders: all by day, one day by id', async () => {
+    await insertTrain(base(43, { datestr: '2024-03-02' }));
+    await insertTrain(base(41, { datestr: '2024-03-05' }));
+    await insertTrain(base(42, { datestr: '2024-03-02' }));
+    expect((await queryLocalTrains()).map((r) => r.id)).toEqual([42, 43, 41]);
+    expect((await queryLocalTrainsByDate('2024-03-02')).map((r) => r.id)).toEqual([42, 43]);
+    expect((await queryLocalTrainsWithDate('2024-03-05')).map((r) => r.id)).toEqual([41]);
+    expect(await queryLocalTrainsById(99)).toBeNull();
+  });
+
+  it('queryCurrentMonthTrain on 1 March returns the rows of March only', async () => {
+    await insertTrain(base(51, { datestr: '2024-02-29' }));
+    await insertTrain(base(52, { datestr: '2024-03-01' }));
+    await insertTrain(base(53, { datestr: '2024-03-31' }));
+    await insertTrain(base(54, { datestr: '2023-03-15' }));
+    const rows = await queryCurrentMonthTrain(new Date(2024, 2, 1, 0, 5));
+    expect(rows.map((r) => r.id)).toEqual([52, 53]);
+  });
+
+  it('queryTrainVersionAndId hands back raw rows, and its failure reaches the caller', async () => {
+    await insertTrain(base(60));
+    expect(await queryTrainVersionAndId()).toEqual([{ id: 60, version: 1, movement: expect.stringContaining('"squat"') }]);
+    await sql('DROP TABLE localtrains');
+    await expect(queryTrainVersionAndId()).rejects.toThrow();
+  });
+});
+
+describe('deleting records', () => {
+  const lbsDay = base(70, {
+    datestr: '2024-05-01',
+    movement: [move('curl', [set('100', '1', true, { unit: 'lbs' })]), move('press', [set('62.5', '8')])],
+  });
+
+  it('deleteTrain also removes the records it wrote, pounds and fractional weights included', async () => {
+    await insertTrainWithVersion(lbsDay);
+    expect((await prRows()).length).toBe(4);
+    await deleteTrain(70);
+    expect(await raw(70)).toBeUndefined();
+    expect(await prRows()).toEqual([]);
+    expect(await histRows()).toEqual([]);
+  });
+
+  it('records of another workout on the same day survive', async () => {
+    await insertTrainWithVersion(lbsDay);
+    await insertTrainWithVersion(base(71, { datestr: '2024-05-01', movement: [move('press', [set('62.5', '8')])] }));
+    await deleteTrainWithoutRefresh(70);
+    expect((await prRows()).map((r) => `${r.key} ${r.type} ${r.value}`)).toEqual(['press MaxOneRM 79.1', 'press MaxWeight 62']);
+    expect((await histRows()).map((r) => r.key)).toEqual(['press']);
+  });
+
+  it('deleteTrain calls a published refershOfficialPlanRoutine; the batch variant does not', async () => {
+    const refresh = jest.fn();
+    AppGlobals.refershOfficialPlanRoutine = refresh;
+    await insertTrain(base(72));
+    await insertTrain(base(73));
+    await deleteTrainWithoutRefresh(72);
+    expect(refresh).not.toHaveBeenCalled();
+    await deleteTrain(73);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(await queryLocalTrains()).toEqual([]);
+  });
+
+  it('deleteTrainByTemplateKey posts one request per deleted record, and none when nothing matched', async () => {
+    for (const id of [80, 81, 82]) await insertTrainWithVersion(base(id, { templateid: 55123551 }));
+    await insertTrain(base(83, { templateid: 55123552, datestr: '2024-03-07' }));
+    await deleteTrainByTemplateKey('55123551');
+    expect(post.mock.calls).toEqual([
+      ['/local_delLocalTrain_v2', { id: 80 }],
+      ['/local_delLocalTrain_v2', { id: 81 }],
+      ['/local_delLocalTrain_v2', { id: 82 }],
+    ]);
+    expect((await queryLocalTrains()).map((r) => r.id)).toEqual([83]);
+    expect(await prRows()).toEqual([]);
+    post.mockClear();
+    await deleteTrainByTemplateKey(12345);
+    expect(post).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,329 @@
+import { AppGlobals } from '../AppGlobals';
+import { localDateText } from '../dates';
+import {
+  errorCB,
+  fixEmptyToZero,
+  formatNumber,
+  leadingInteger,
+  logFailure,
+  sql,
+  sqliteEscape,
+  storedJson,
+  textValue,
+} from './database';
+import { insertBundlePR, removeBundlePR } from './personalRecords';
+import type { MovementEntry, StoredTrain, TrainRecord } from './types';
+
+const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, note, watch';
+
+/**
+ * Creates the workout table and brings an older one up to date. Every step runs even when an
+ * earlier one failed; a failing ALTER means the column is there already.
+ */
+export async function createTrain(): Promise<void> {
+  try {
+    await sql(
+      'CREATE TABLE IF NOT EXISTS localtrains (id INTEGER PRIMARY KEY NOT NULL, openid VARCHAR(64), datestr VARCHAR(16), end VARCHAR(64), start VARCHAR(64), movement TEXT, title VARCHAR(64), templateid INTEGER, note TEXT)',
+    );
+    await sql('CREATE INDEX IF NOT EXISTS localtrains_datestr_index ON localtrains (datestr)');
+  } catch (e) {
+    errorCB(e);
+  }
+  try {
+    await sql('ALTER TABLE localtrains ADD COLUMN watch INTEGER');
+  } catch (e) {
+    logFailure('localtrains.watch', e);
+  }
+  try {
+    await sql('CREATE INDEX IF NOT EXISTS localtrains_templateid_index ON localtrains (templateid)');
+  } catch (e) {
+    logFailure('localtrains templateid index', e);
+  }
+  try {
+    await sql('ALTER TABLE localtrains ADD COLUMN version INTEGER');
+  } catch (e) {
+    logFailure('localtrains.version', e);
+  }
+}
+
+// A note handed in as an object is stored as its JSON text: binding the object itself would
+// fail the statement and lose the workout.
+function noteValue(note: unknown): unknown {
+  if (note !== null && typeof note === 'object') return JSON.stringify(note);
+  return note ?? '';
+}
+
+// The watch id as updates store it: -1 stands for none.
+function updatedWatch(watch: unknown): number | null {
+  if (watch === undefined || watch === null || watch === '' || watch === 0 || watch === '0') return -1;
+  return leadingInteger(watch);
+}
+
+const movementText = (movement: MovementEntry[] | null | undefined): string => storedJson(movement ?? []);
+
+function insertValues(r: TrainRecord): unknown[] {
+  return [
+    r.id,
+    textValue(r.openid),
+    textValue(r.datestr),
+    textValue(fixEmptyToZero(r.start ?? 0)),
+    textValue(fixEmptyToZero(r.end ?? 0)),
+    movementText(r.movement),
+    textValue(sqliteEscape(r.title ?? '')),
+    r.templateid ?? -1,
+    noteValue(r.note),
+    leadingInteger(r.watch ?? -1),
+  ];
+}
+
+/** Stores a new record with version 1; records are not rewritten on creation. */
+export async function insertTrain(record: TrainRecord): Promise<void> {
+  try {
+    await sql(`INSERT INTO localtrains (${COLUMNS}, version) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1)`, insertValues(record));
+  } catch (e) {
+    logFailure('insertTrain', e);
+    errorCB(e);
+  }
+}
+
+/** Stores a downloaded record under its version, then rewrites the day's records (awaited). */
+export async function insertTrainWithVersion(record: TrainRecord): Promise<void> {
+  try {
+    await sql(`INSERT INTO localtrains (${COLUMNS}, version) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
+      ...insertValues(record),
+      record.version ?? 1,
+    ]);
+  } catch (e) {
+    logFailure('insertTrainWithVersion', e);
+  }
+  await insertBundlePR({ movement: record.movement, datestr: String(record.datestr) });
+}
+
+function rewriteLater(record: TrainRecord): void {
+  insertBundlePR({ movement: record.movement, datestr: String(record.datestr) }).catch(errorCB);
+}
+
+/** Saves an edit of the user's own record: its day and owner stay, the version grows by one. */
+export async function updateTrain(record: TrainRecord): Promise<null | undefined> {
+  if (record.id === undefined || record.id === null || record.id === '') return null;
+  try {
+    await sql(
+      'UPDATE localtrains SET start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = version + 1 WHERE id = ? AND openid = ?',
+      [
+        textValue(formatNumber(record.start ?? 0)),
+        textValue(formatNumber(record.end ?? 0)),
+        movementText(record.movement),
+        textValue(record.title ?? ''),
+        record.templateid ?? -1,
+        noteValue(record.note),
+        updatedWatch(record.watch),
+        record.id,
+        textValue(record.openid),
+      ],
+    );
+  } catch (e) {
+    logFailure('updateTrain', e);
+  }
+  rewriteLater(record);
+  return undefined;
+}
+
+/** Saves an edit that may move the record to another day. */
+export async function updateTrainWithDate(record: TrainRecord): Promise<void> {
+  try {
+    await sql(
+      'UPDATE localtrains SET datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = version + 1 WHERE id = ?',
+      [
+        textValue(record.datestr),
+        textValue(formatNumber(record.start ?? 0)),
+        textValue(formatNumber(record.end ?? 0)),
+        movementText(record.movement),
+        textValue(sqliteEscape(record.title ?? '')),
+        record.templateid ?? -1,
+        noteValue(record.note),
+        updatedWatch(record.watch),
+        record.id ?? null,
+      ],
+    );
+  } catch (e) {
+    logFailure('updateTrainWithDate', e);
+  }
+  rewriteLater(record);
+}
+
+/** Stores the server's copy over a local record, with the server's version; records rewritten (awaited). */
+export async function updateTrainWithVersion(record: TrainRecord): Promise<null | undefined> {
+  if (!record.id || !record.version) return null;
+  try {
+    await sql(
+      'UPDATE localtrains SET openid = ?, datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ? WHERE id = ?',
+      [
+        textValue(record.openid),
+        textValue(record.datestr),
+        textValue(formatNumber(record.start ?? 0)),
+        textValue(formatNumber(record.end ?? 0)),
+        movementText(record.movement),
+        textValue(record.title ?? ''),
+        record.templateid ?? -1,
+        noteValue(record.note),
+        updatedWatch(record.watch),
+        record.version,
+        record.id,
+      ],
+    );
+  } catch (e) {
+    errorCB(e);
+  }
+  await insertBundlePR({ movement: record.movement, datestr: String(record.datestr) });
+  return undefined;
+}
+
+const BLANK_TEXTS = new Set(['', 'NaN', 'null']);
+
+function cleanText(value: unknown): unknown {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string' && BLANK_TEXTS.has(value.trim())) return '';
+  return value;
+}
+
+function parseMovement(text: unknown): MovementEntry[] {
+  const parsed: unknown = JSON.parse(String(text));
+  return Array.isArray(parsed) ? (parsed as MovementEntry[]) : [];
+}
+
+/**
+ * Runs one SELECT on localtrains and shapes its rows as records. A row whose movement text is
+ * not JSON is logged and left out; the rows after it are still read.
+ */
+export async function getQueryLocal(statement: string, params: unknown[] = []): Promise<StoredTrain[]> {
+  let rows: Record<string, unknown>[];
+  try {
+    rows = (await sql(statement, params)).rows;
+  } catch (e) {
+    errorCB(e);
+    return [];
+  }
+  const records: StoredTrain[] = [];
+  for (const row of rows) {
+    try {
+      records.push({ ...row, title: cleanText(row.title), note: cleanText(row.note), movement: parseMovement(row.movement) } as StoredTrain);
+    } catch (e) {
+      logFailure(`workout ${String(row.id)} has an unreadable movement list`, e);
+    }
+  }
+  return records;
+}
+
+export const queryLocalTrains = (): Promise<StoredTrain[]> => getQueryLocal('SELECT * FROM localtrains ORDER BY datestr, id');
+
+export async function queryLocalTrainsById(id: number | string): Promise<StoredTrain | null> {
+  const rows = await getQueryLocal('SELECT * FROM localtrains WHERE id = ?', [id]);
+  return rows[0] ?? null;
+}
+
+export const queryLocalTrainsWithId = (id: number | string): Promise<StoredTrain[]> =>
+  getQueryLocal('SELECT * FROM localtrains WHERE id = ?', [id]);
+
+export const queryLocalTrainsByDate = (datestr: string): Promise<StoredTrain[]> =>
+  getQueryLocal('SELECT * FROM localtrains WHERE datestr = ? ORDER BY id', [datestr]);
+
+/** The records of one day (the only condition callers ask for), bound as a value. */
+export const queryLocalTrainsWithDate = (datestr: string): Promise<StoredTrain[]> =>
+  getQueryLocal('SELECT * FROM localtrains WHERE datestr = ? ORDER BY datestr, id', [datestr]);
+
+export const queryCurrentMonthTrain = (now: Date = new Date()): Promise<StoredTrain[]> =>
+  getQueryLocal('SELECT * FROM localtrains WHERE substr(datestr, 1, 7) = ? ORDER BY id', [localDateText(now).slice(0, 7)]);
+
+/** Ids, versions and raw movement texts for the synchronisation; a failure reaches the caller. */
+export async function queryTrainVersionAndId(): Promise<{ id: number; version: number | null; movement: string }[]> {
+  const { rows } = await sql('SELECT id, version, movement FROM localtrains ORDER BY id');
+  return rows as { id: number; version: number | null; movement: string }[];
+}
+
+interface DeletedRow {
+  id: number;
+  datestr: string;
+  movement: unknown;
+}
+
+/**
+ * Removes the records and last performances that deleted workouts wrote, then rewrites their
+ * days from the workouts that remain there, so a movement shared with another workout of the
+ * same day keeps that workout's records.
+ */
+async function forgetRecordsOf(deleted: DeletedRow[]): Promise<void> {
+  const days = new Set<string>();
+  for (const row of deleted) {
+    let movement: MovementEntry[];
+    try {
+      movement = parseMovement(row.movement);
+    } catch {
+      continue;
+    }
+    const datestr = String(row.datestr);
+    days.add(datestr);
+    await removeBundlePR({ datestr, movement });
+    for (const entry of movement) {
+      if (entry) await sql('DELETE FROM histindex WHERE datestr = ? AND key = ?', [datestr, textValue(entry.key)]);
+    }
+  }
+  for (const datestr of days) {
+    for (const other of await queryLocalTrainsByDate(datestr)) {
+      await insertBundlePR({ movement: other.movement, datestr });
+    }
+  }
+}
+
+async function deleteWhere(condition: string, value: unknown): Promise<DeletedRow[]> {
+  const { rows } = await sql(`SELECT id, datestr, movement FROM localtrains WHERE ${condition}`, [value]);
+  await sql(`DELETE FROM localtrains WHERE ${condition}`, [value]);
+  return rows as unknown as DeletedRow[];
+}
+
+async function deleteWithRecords(id: number | string): Promise<void> {
+  try {
+    const deleted = await deleteWhere('id = ?', id);
+    await forgetRecordsOf(deleted);
+  } catch (e) {
+    errorCB(e);
+  }
+}
+
+/** Deletes one record (and what it wrote to the records); programme pages refresh their routine first. */
+export async function deleteTrain(id: number | string): Promise<void> {
+  const refresh = AppGlobals.refershOfficialPlanRoutine;
+  if (typeof refresh === 'function') {
+    try {
+      Promise.resolve(refresh()).catch(errorCB);
+    } catch (e) {
+      errorCB(e);
+    }
+  }
+  await deleteWithRecords(id);
+}
+
+/** For batch deletions, whose caller refreshes once. */
+export const deleteTrainWithoutRefresh = (id: number | string): Promise<void> => deleteWithRecords(id);
+
+/** Deletes every record of a template or programme day and tells the server of each. */
+export async function deleteTrainByTemplateKey(templateid: number | string): Promise<void> {
+  let deleted: DeletedRow[];
+  try {
+    deleted = await deleteWhere('templateid = ?', templateid);
+  } catch (e) {
+    errorCB(e);
+    return;
+  }
+  for (const row of deleted) {
+    try {
+      Promise.resolve(AppGlobals.POST('/local_delLocalTrain_v2', { id: row.id })).catch(errorCB);
+    } catch (e) {
+      errorCB(e);
+    }
+  }
+  try {
+    await forgetRecordsOf(deleted);
+  } catch (e) {
+    errorCB(e);
+  }
+}

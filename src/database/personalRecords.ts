@@ -1,0 +1,309 @@
+import { errorCB, logFailure, sql, storedJson, textValue } from './database';
+import type { MovementEntry, PRType, SetEntry, SupersetMember } from './types';
+
+// Pounds count 0.4532 kg in records (not 0.4536): stored values depend on it.
+const LBS_TO_KG = 0.4532;
+
+export async function createHistoryIndex(): Promise<void> {
+  try {
+    await sql('CREATE TABLE IF NOT EXISTS histindex (id INTEGER PRIMARY KEY NOT NULL, datestr VARCHAR(16), key VARCHAR(128), move TEXT)');
+  } catch (e) {
+    errorCB(e);
+  }
+}
+
+const PR_INDEXES = ['key', 'datestr', 'value', 'setidx', 'type'];
+
+export async function createPRTable(): Promise<void> {
+  try {
+    await sql(
+      'CREATE TABLE IF NOT EXISTS prtables (id INTEGER PRIMARY KEY NOT NULL, type VARCHAR(16), datestr VARCHAR(16), key VARCHAR(128), value VARCHAR(32), issuperset INTEGER, setidx INTEGER)',
+    );
+  } catch (e) {
+    errorCB(e);
+    return;
+  }
+  try {
+    await sql('ALTER TABLE prtables ADD COLUMN issuperset INTEGER');
+  } catch (e) {
+    // the column is there already
+    logFailure('prtables.issuperset', e);
+  }
+  try {
+    for (const column of PR_INDEXES) {
+      await sql(`CREATE INDEX IF NOT EXISTS prtables_${column}_index ON prtables (${column})`);
+    }
+  } catch (e) {
+    errorCB(e);
+  }
+}
+
+/** A set's weight in kilograms: pounds converted, every other unit taken as typed; 0 when not a number. */
+export function weightInKg(set: SetEntry | null | undefined): number {
+  if (!set) return 0;
+  const typed = parseFloat(String(set.weight ?? ''));
+  if (!Number.isFinite(typed)) return 0;
+  return set.unit === 'lbs' ? typed * LBS_TO_KG : typed;
+}
+
+/** The one-rep-maximum estimate: the weight itself at one rep, else weight × (1 + 0.0333 × reps) to one decimal. */
+export function oneRepMaxEstimate(weight: number, reps: unknown): number {
+  if (parseInt(String(reps), 10) === 1) return weight;
+  const e = Math.round(weight * (1 + 0.0333 * Number(reps)) * 10) / 10;
+  return Number.isFinite(e) ? e : 0;
+}
+
+/** The text a "MaxWeight" row holds for a set: the whole kilograms of its weight. */
+export function storedWeightText(set: SetEntry | null | undefined): string {
+  return String(Math.trunc(weightInKg(set)));
+}
+
+function memberSet(member: SupersetMember | null | undefined): SetEntry | undefined {
+  const s = member?.sets;
+  if (!s) return undefined;
+  return Array.isArray(s) ? s[0] : s;
+}
+
+export interface PRWrite {
+  datestr: string;
+  key: string | number;
+  value: string;
+  type: PRType;
+  setidx: number;
+  isSuperSet?: 0 | 1;
+}
+
+/** Writes one record: a value already known for the key (on any day) only updates this day's rows. */
+export async function insetPR({ datestr, key, value, type, setidx, isSuperSet = 0 }: PRWrite): Promise<void> {
+  try {
+    const found = await sql('SELECT id FROM prtables WHERE value = ? AND key = ? AND type = ?', [value, textValue(key), type]);
+    if (found.rows.length === 0) {
+      await sql('INSERT INTO prtables (datestr, key, value, type, setidx, issuperset) VALUES (?, ?, ?, ?, ?, ?)', [
+        datestr,
+        textValue(key),
+        value,
+        type,
+        setidx,
+        isSuperSet,
+      ]);
+      return;
+    }
+    await sql('UPDATE prtables SET value = ?, setidx = ? WHERE datestr = ? AND key = ? AND type = ? AND issuperset = ?', [
+      value,
+      setidx,
+      datestr,
+      textValue(key),
+      type,
+      isSuperSet,
+    ]);
+  } catch (e) {
+    errorCB(e);
+  }
+}
+
+/** One last-performance row per day and key; a failure reaches the caller. */
+export async function insertHistIndex({ datestr, key, movement }: { datestr: string; key: string | number; movement: MovementEntry }): Promise<void> {
+  const move = storedJson(movement);
+  const found = await sql('SELECT id FROM histindex WHERE datestr = ? AND key = ?', [datestr, textValue(key)]);
+  if (found.rows.length > 0) {
+    await sql('UPDATE histindex SET move = ? WHERE datestr = ? AND key = ?', [move, datestr, textValue(key)]);
+    return;
+  }
+  await sql('INSERT INTO histindex (datestr, key, move) VALUES (?, ?, ?)', [datestr, textValue(key), move]);
+}
+
+/** Rewrites a day's records and last performances from a workout's movement list. */
+export async function insertBundlePR({ movement = [], datestr }: { movement?: MovementEntry[] | null; datestr: string }): Promise<void> {
+  for (const entry of movement ?? []) {
+    if (!entry) continue;
+    await insertHistIndex({ datestr, key: entry.key, movement: entry });
+    let heaviest = 0;
+    let heaviestAt = 0;
+    let best = 0;
+    if (Array.isArray(entry.sets)) {
+      for (let c = 0; c < entry.sets.length; c++) {
+        const set = entry.sets[c];
+        if (!set?.done) continue;
+        const w = weightInKg(set);
+        const whole = Math.trunc(w);
+        if (whole > heaviest) {
+          heaviest = whole;
+          heaviestAt = c;
+        }
+        best = Math.max(best, oneRepMaxEstimate(w, set.reps));
+      }
+    }
+    if (Array.isArray(entry.moves)) {
+      for (let s = 0; s < entry.moves.length; s++) {
+        for (const member of entry.moves[s] ?? []) {
+          if (!member) continue;
+          const set = memberSet(member);
+          const w = weightInKg(set);
+          const whole = Math.trunc(w);
+          const estimate = oneRepMaxEstimate(w, parseInt(String(set?.reps), 10));
+          const setidx = whole > 0 ? s : 0;
+          if (estimate !== 0) await insetPR({ datestr, key: member.key, value: String(estimate), type: 'MaxOneRM', setidx, isSuperSet: 1 });
+          if (whole !== 0) await insetPR({ datestr, key: member.key, value: String(whole), type: 'MaxWeight', setidx, isSuperSet: 1 });
+        }
+      }
+    }
+    if (best !== 0) await insetPR({ datestr, key: entry.key, value: String(best), type: 'MaxOneRM', setidx: heaviestAt, isSuperSet: 0 });
+    if (heaviest !== 0) await insetPR({ datestr, key: entry.key, value: String(heaviest), type: 'MaxWeight', setidx: heaviestAt, isSuperSet: 0 });
+  }
+}
+
+/** The keys a movement list is looked up under: a superset stands for the members of its first cycle. */
+function lookupKeys(movement: MovementEntry[] | null | undefined): string[] {
+  const keys: string[] = [];
+  for (const entry of movement ?? []) {
+    if (!entry) continue;
+    if (Array.isArray(entry.moves)) {
+      for (const member of entry.moves[0] ?? []) if (member) keys.push(String(member.key));
+    } else {
+      keys.push(String(entry.key));
+    }
+  }
+  return keys;
+}
+
+export interface DayRecord {
+  /** the day of the record (the field is named key for the screens that read it) */
+  key: string;
+  value: number;
+  setidx: number;
+  isSuperSet: boolean;
+}
+
+/** The movements whose record was raised on the day: a running maximum over all days decides. */
+export async function fetchPR({
+  type = 'MaxWeight',
+  movement,
+  datestr,
+}: {
+  type?: PRType;
+  movement: MovementEntry[] | null | undefined;
+  datestr: string;
+}): Promise<Record<string, DayRecord>> {
+  const result: Record<string, DayRecord> = {};
+  await Promise.all(
+    lookupKeys(movement).map(async (key) => {
+      const { rows } = await sql('SELECT datestr, value, setidx, issuperset FROM prtables WHERE key = ? AND type = ? ORDER BY datestr, id', [key, type]);
+      let running = 0;
+      for (const row of rows) {
+        const value = Number(row.value);
+        if (!(value > running)) continue;
+        running = value;
+        if (row.datestr === datestr) {
+          result[key] = { key: String(row.datestr), value, setidx: Number(row.setidx), isSuperSet: row.issuperset === 1 };
+        }
+      }
+    }),
+  );
+  return result;
+}
+
+/** The best value of each movement over all days. */
+export async function fetchPRLast({ type = 'MaxWeight', movement }: { type?: PRType; movement: MovementEntry[] | null | undefined; datestr?: string }): Promise<Record<string, number>> {
+  const result: Record<string, number> = {};
+  await Promise.all(
+    lookupKeys(movement).map(async (key) => {
+      const { rows } = await sql('SELECT value FROM prtables WHERE key = ? AND type = ?', [key, type]);
+      let best: number | undefined;
+      for (const row of rows) {
+        const v = Number(row.value);
+        if (Number.isFinite(v) && (best === undefined || v > best)) best = v;
+      }
+      if (best !== undefined) result[key] = best;
+    }),
+  );
+  return result;
+}
+
+/** On how many days the movement was stored. */
+export async function fetchMovementTimes(key: string | number): Promise<number> {
+  const { rows } = await sql('SELECT COUNT(*) AS n FROM histindex WHERE key = ?', [textValue(key)]);
+  return Number(rows[0]?.n ?? 0);
+}
+
+function clearEntry(entry: MovementEntry): MovementEntry {
+  const cleared: MovementEntry = { ...entry, doneVolume: 0 };
+  if (Array.isArray(entry.sets)) cleared.sets = entry.sets.map((s) => (s ? { ...s, done: false } : s));
+  if (entry.superset || Array.isArray(entry.moves)) cleared.doneMap = {};
+  return cleared;
+}
+
+/** Each movement as it was last done before the day, for a new workout; the caller's entry where it never was. */
+export async function fetchHistIndexMove({
+  datestr,
+  key,
+  originMove,
+  isClear = true,
+  onlyCopySetData = false,
+}: {
+  datestr: string;
+  key: (string | number)[];
+  originMove: (MovementEntry | null | undefined)[];
+  isClear?: boolean;
+  onlyCopySetData?: boolean;
+}): Promise<{ nextData: MovementEntry[] }> {
+  const nextData: MovementEntry[] = [];
+  for (let i = 0; i < key.length; i++) {
+    const own = originMove[i];
+    if (!own) continue;
+    const { rows } = await sql('SELECT move FROM histindex WHERE key = ? AND datestr < ? ORDER BY datestr DESC, id DESC LIMIT 1', [
+      textValue(key[i]),
+      datestr,
+    ]);
+    if (rows.length === 0) {
+      nextData.push(own);
+      continue;
+    }
+    const stored = JSON.parse(String(rows[0].move)) as MovementEntry;
+    const entry = onlyCopySetData ? { ...own, sets: stored.sets, note: stored.note } : stored;
+    nextData.push(isClear ? clearEntry(entry) : entry);
+  }
+  return { nextData };
+}
+
+export async function removePR({ datestr, key, value, setidx, type }: { datestr: string; key: string | number; value: unknown; setidx: number; type: PRType }): Promise<void> {
+  await sql('DELETE FROM prtables WHERE datestr = ? AND key = ? AND value = ? AND setidx = ? AND type = ?', [
+    datestr,
+    textValue(key),
+    textValue(value),
+    setidx,
+    type,
+  ]);
+  await sql('DELETE FROM histindex WHERE datestr = ? AND key = ?', [datestr, textValue(key)]);
+}
+
+export async function removeOneRM({ datestr, key }: { datestr: string; key: string | number }): Promise<void> {
+  await sql("DELETE FROM prtables WHERE datestr = ? AND key = ? AND type = 'MaxOneRM'", [datestr, textValue(key)]);
+}
+
+/**
+ * Removes what a movement list wrote for the day. "MaxWeight" rows are matched by the text the
+ * rewrite stored (whole kilograms, pounds converted), not by the typed weight, so records of
+ * sets in pounds or with a fractional weight go too.
+ */
+export async function removeBundlePR({ datestr, movement }: { datestr: string; movement: MovementEntry[] | null | undefined }): Promise<void> {
+  const calls: Promise<void>[] = [];
+  for (const entry of movement ?? []) {
+    if (!entry) continue;
+    if (Array.isArray(entry.sets)) {
+      entry.sets.forEach((set, c) => {
+        calls.push(removePR({ datestr, key: entry.key, value: storedWeightText(set), setidx: c, type: 'MaxWeight' }));
+      });
+      calls.push(removeOneRM({ datestr, key: entry.key }));
+    }
+    if (Array.isArray(entry.moves)) {
+      entry.moves.forEach((cycle, s) => {
+        for (const member of cycle ?? []) {
+          if (!member) continue;
+          calls.push(removePR({ datestr, key: member.key, value: storedWeightText(memberSet(member)), setidx: s, type: 'MaxWeight' }));
+          calls.push(removeOneRM({ datestr, key: member.key }));
+        }
+      });
+    }
+  }
+  await Promise.all(calls);
+}
