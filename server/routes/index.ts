@@ -1,6 +1,9 @@
 import type { RouteModule } from '../api';
+import { studentTrainRoutes } from './studentTrains';
+import { targetRoutes } from './targets';
 import { trainRoutes } from './train';
+import { trainRecordRoutes } from './trainRecords';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes];

@@ -1,0 +1,93 @@
+import { fail, ok, type RouteModule } from '../api';
+import type { ServerDb } from '../store';
+
+/**
+ * A trainer's students and the classes recorded for them. Every statement is scoped to the
+ * signed-in trainer: a class is written or deleted only for a student of that trainer.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS students (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  trainer_uid INTEGER NOT NULL,
+  localid INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  gender INTEGER NOT NULL DEFAULT 1,
+  avatar TEXT NOT NULL DEFAULT '',
+  combindid TEXT,
+  tags TEXT NOT NULL DEFAULT '[]',
+  sort_order INTEGER,
+  created_at INTEGER NOT NULL,
+  UNIQUE (trainer_uid, localid)
+);
+CREATE TABLE IF NOT EXISTS student_trains (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  trainer_uid INTEGER NOT NULL,
+  studentid INTEGER NOT NULL,
+  localid TEXT NOT NULL,
+  datestr TEXT NOT NULL,
+  movement TEXT NOT NULL,
+  note TEXT NOT NULL DEFAULT '',
+  start INTEGER NOT NULL DEFAULT 0,
+  end INTEGER NOT NULL DEFAULT 0,
+  title TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
+  UNIQUE (trainer_uid, localid)
+);
+CREATE INDEX IF NOT EXISTS student_trains_student_index ON student_trains (trainer_uid, studentid, datestr);
+`;
+
+const prepared = new WeakSet<ServerDb>();
+
+export function studentStore(db: ServerDb): ServerDb {
+  if (!prepared.has(db)) {
+    db.exec(SCHEMA);
+    prepared.add(db);
+  }
+  return db;
+}
+
+/** The id of a student of this trainer, or null. */
+export function trainersStudent(db: ServerDb, trainerUid: number, studentid: unknown): number | null {
+  const id = typeof studentid === 'string' && /^\d+$/.test(studentid) ? Number(studentid) : studentid;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
+  const row = studentStore(db).prepare('SELECT id FROM students WHERE id = ? AND trainer_uid = ?').get(id, trainerUid) as { id: number } | undefined;
+  return row ? row.id : null;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const whole = (v: unknown): number => (typeof v === 'number' && Number.isSafeInteger(v) ? v : 0);
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+export const studentTrainRoutes: RouteModule = (api) => {
+  // A class of a day: a new localid is inserted; a known one gets its content replaced, its day and student stay.
+  api.post('/student/train_create_v2', ({ user, body, db }) => {
+    const studentid = trainersStudent(db, user.id, body.studentid);
+    if (studentid === null) return fail('student not found');
+    const localid = text(body.localid);
+    const datestr = text(body.datestr);
+    if (!localid) return fail('localid missing');
+    if (!DAY.test(datestr)) return fail('datestr invalid');
+    if (!Array.isArray(body.movement)) return fail('movement invalid');
+    const now = Date.now();
+    studentStore(db)
+      .prepare(
+        `INSERT INTO student_trains (trainer_uid, studentid, localid, datestr, movement, note, start, end, title, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (trainer_uid, localid) DO UPDATE SET
+           movement = excluded.movement, note = excluded.note, start = excluded.start, end = excluded.end,
+           title = excluded.title, updated_at = excluded.updated_at`,
+      )
+      .run(user.id, studentid, localid, datestr, JSON.stringify(body.movement), text(body.note), whole(body.start), whole(body.end), text(body.title), now, now);
+    return ok(true);
+  });
+
+  api.post('/student/del_student_train_v3', ({ user, body, db }) => {
+    const studentid = trainersStudent(db, user.id, body.studentid);
+    if (studentid === null) return fail('student not found');
+    const info = studentStore(db)
+      .prepare('DELETE FROM student_trains WHERE trainer_uid = ? AND studentid = ? AND localid = ?')
+      .run(user.id, studentid, text(body.localid));
+    return ok(info.changes);
+  });
+};
