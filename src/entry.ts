@@ -7,6 +7,7 @@ import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
+import { ImageUploader } from './upload';
 
 export const ROOT_NAME = 'liftquill';
 
@@ -38,5 +39,5 @@ export function AppEntry(Root: React.ComponentType): void {
 /** Browser tests reach the services through the page; only test and development builds expose them. */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
-  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip };
+  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader };
 }

@@ -3,7 +3,8 @@ import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
 import { trainRoutes } from './train';
 import { trainRecordRoutes } from './trainRecords';
+import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes];

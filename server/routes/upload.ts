@@ -1,0 +1,103 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fail, ok, type RouteModule } from '../api';
+
+/**
+ * The local stand-in for the picture bucket. The app asks for a grant naming one object key
+ * (openid/timeKey, the openid being the caller's own) and then sends the file with it; files
+ * land in the CDN folder under that key, so they are read back at /cdn/openid/timeKey.
+ */
+
+const GRANT_MS = 10 * 60 * 1000;
+const DEFAULT_MAX_BYTES = 30 * 1024 * 1024;
+
+export const maxUploadBytes = (): number => Number(process.env.LIFTQUILL_UPLOAD_MAX_BYTES) || DEFAULT_MAX_BYTES;
+
+// The normal and accelerated endpoints are deployment settings; unset means this server.
+function uploadUrl(accelerate: boolean): string {
+  const normal = process.env.LIFTQUILL_UPLOAD_ENDPOINT ?? '';
+  const base = accelerate ? process.env.LIFTQUILL_UPLOAD_ACCEL_ENDPOINT || normal : normal;
+  return base.replace(/\/+$/, '') + '/oss_put';
+}
+
+/** A time key names one file inside the user's folder and nothing else. */
+export function validTimeKey(key: string): boolean {
+  return /^[A-Za-z0-9][A-Za-z0-9_.-]{0,127}$/.test(key) && !key.includes('..');
+}
+
+/** The time key of an object key that belongs to this openid, else null. */
+export function timeKeyOf(objectKey: unknown, openid: string): string | null {
+  if (typeof objectKey !== 'string' || !objectKey.startsWith(openid + '/')) return null;
+  const timeKey = objectKey.slice(openid.length + 1);
+  return validTimeKey(timeKey) ? timeKey : null;
+}
+
+function grantSignature(secret: Buffer, uid: number, objectKey: string, expires: number): Buffer {
+  return createHmac('sha256', secret).update(`upload-grant|${uid}|${objectKey}|${expires}`).digest();
+}
+
+export function makeGrant(secret: Buffer, uid: number, objectKey: string, now = Date.now()): string {
+  const expires = now + GRANT_MS;
+  return `${expires}.${grantSignature(secret, uid, objectKey, expires).toString('base64url')}`;
+}
+
+export function grantValid(secret: Buffer, uid: number, objectKey: string, grant: unknown, now = Date.now()): boolean {
+  if (typeof grant !== 'string') return false;
+  const [expiresText, sigText] = grant.split('.');
+  const expires = Number(expiresText);
+  if (!Number.isSafeInteger(expires) || expires < now || !sigText) return false;
+  const expected = grantSignature(secret, uid, objectKey, expires);
+  const given = Buffer.from(sigText, 'base64url');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** Pictures and videos only, told by their first bytes rather than by what the sender claims. */
+export function sniffMediaType(b: Buffer): string | null {
+  const ascii = (from: number, to: number): string => b.subarray(from, to).toString('latin1');
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'image/gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  // ISO media: mp4, mov, m4v, heic
+  if (ascii(4, 8) === 'ftyp') return 'video/mp4';
+  return null;
+}
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export function uploadRoutesIn(cdnDir: string): RouteModule {
+  const root = path.resolve(cdnDir);
+  return (api) => {
+    api.post('/oss_upload_grant', ({ user, body, secret }) => {
+      if (!timeKeyOf(body.key, user.openid)) return fail('key not allowed');
+      const key = body.key as string;
+      return ok({ grant: makeGrant(secret, user.id, key), url: uploadUrl(body.accelerate === true) });
+    });
+
+    api.post('/oss_put', ({ user, body, secret }) => {
+      const timeKey = timeKeyOf(body.key, user.openid);
+      if (!timeKey) return fail('key not allowed');
+      if (!grantValid(secret, user.id, body.key as string, body.grant)) return fail('grant not valid');
+      const data = body.data;
+      if (typeof data !== 'string' || !BASE64.test(data)) return fail('no file');
+      // base64 carries 3 bytes in 4 characters: refuse before decoding anything too large
+      if (data.length > Math.ceil(maxUploadBytes() / 3) * 4) return fail('file too large');
+      const bytes = Buffer.from(data, 'base64');
+      if (bytes.length === 0) return fail('no file');
+      if (bytes.length > maxUploadBytes()) return fail('file too large');
+      if (!sniffMediaType(bytes)) return fail('only pictures and videos');
+      const dir = path.resolve(root, user.openid);
+      const file = path.resolve(dir, timeKey);
+      if (!dir.startsWith(root + path.sep) || path.dirname(file) !== dir) return fail('key not allowed');
+      fs.mkdirSync(dir, { recursive: true });
+      // written aside and renamed, so a reader never sees half a file
+      const part = path.join(dir, `.${timeKey}.${randomBytes(6).toString('hex')}.part`);
+      fs.writeFileSync(part, bytes);
+      fs.renameSync(part, file);
+      return ok({ key: body.key });
+    });
+  };
+}
+
+export const uploadRoutes: RouteModule = uploadRoutesIn(path.join(__dirname, '..', 'cdn'));
