@@ -42,7 +42,7 @@ export function sql(statement: string, params: unknown[] = []): Promise<SqlResul
 }
 
 /** Node tools (the benchmark) hand in a database of their own, such as a file. */
-export function useDatabase(driver: SqlDriver): void {
+export function installDatabase(driver: SqlDriver): void {
   handle = driver;
 }
 

@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 import { openDatabase, serialDriver, type SqlConnection } from './driver';
-import { resetDatabaseForTests, sql, startDatabase, truncateTable, useDatabase } from './database';
+import { resetDatabaseForTests, sql, startDatabase, truncateTable, installDatabase } from './database';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -88,7 +88,7 @@ describe('truncateTable', () => {
 
   it('refuses any other name without running a statement', async () => {
     const execute = jest.fn();
-    useDatabase({ execute });
+    installDatabase({ execute });
     await truncateTable('targets; DROP TABLE localtrains' as never);
     await truncateTable('users' as never);
     expect(execute).not.toHaveBeenCalled();

@@ -12,15 +12,37 @@ export function sqliteValue(v: unknown): unknown {
   return v;
 }
 
+// The layer's statements are fixed texts, so a small cache of prepared statements covers them.
+const CACHE_LIMIT = 256;
+
 /** better-sqlite3 behind the driver's connection interface, for Node tools (file or ":memory:"). */
 export function openNodeConnection(file: string): SqlConnection & { close(): void } {
   const db = new Database(file);
+  // as the app's databases: every statement commits on its own, and WAL keeps those commits cheap
+  db.pragma('journal_mode = WAL');
+  const cache = new Map<string, Database.Statement>();
+  const prepare = (sql: string): Database.Statement => {
+    let stmt = cache.get(sql);
+    if (!stmt) {
+      stmt = db.prepare(sql);
+      if (cache.size >= CACHE_LIMIT) cache.clear();
+      // SQLite itself re-prepares a cached statement after a schema change
+      cache.set(sql, stmt);
+    }
+    return stmt;
+  };
   return {
     async all(sql, params) {
-      return db.prepare(sql).all(...params.map(sqliteValue)) as Record<string, unknown>[];
+      const stmt = prepare(sql);
+      // a PRAGMA that sets a value returns no rows
+      if (!stmt.reader) {
+        stmt.run(...params.map(sqliteValue));
+        return [];
+      }
+      return stmt.all(...params.map(sqliteValue)) as Record<string, unknown>[];
     },
     async run(sql, params) {
-      const info = db.prepare(sql).run(...params.map(sqliteValue));
+      const info = prepare(sql).run(...params.map(sqliteValue));
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
     },
     close: () => db.close(),

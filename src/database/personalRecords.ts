@@ -7,11 +7,16 @@ const LBS_TO_KG = 0.4532;
 export async function createHistoryIndex(): Promise<void> {
   try {
     await sql('CREATE TABLE IF NOT EXISTS histindex (id INTEGER PRIMARY KEY NOT NULL, datestr VARCHAR(16), key VARCHAR(128), move TEXT)');
+    // Every rewrite looks its rows up by key and day: without this a full build scans the table once per movement.
+    await sql('CREATE INDEX IF NOT EXISTS histindex_key_datestr_index ON histindex (key, datestr)');
   } catch (e) {
     errorCB(e);
   }
 }
 
+// Statements name the one index that narrows best (key, or the day) and mark the other columns
+// with a unary plus: without statistics SQLite would otherwise pick the index on `type`, which
+// holds only two values, and scan half the table.
 const PR_INDEXES = ['key', 'datestr', 'value', 'setidx', 'type'];
 
 export async function createPRTable(): Promise<void> {
@@ -76,7 +81,7 @@ export interface PRWrite {
 /** Writes one record: a value already known for the key (on any day) only updates this day's rows. */
 export async function insetPR({ datestr, key, value, type, setidx, isSuperSet = 0 }: PRWrite): Promise<void> {
   try {
-    const found = await sql('SELECT id FROM prtables WHERE value = ? AND key = ? AND type = ?', [value, textValue(key), type]);
+    const found = await sql('SELECT id FROM prtables WHERE key = ? AND +value = ? AND +type = ?', [textValue(key), value, type]);
     if (found.rows.length === 0) {
       await sql('INSERT INTO prtables (datestr, key, value, type, setidx, issuperset) VALUES (?, ?, ?, ?, ?, ?)', [
         datestr,
@@ -88,7 +93,7 @@ export async function insetPR({ datestr, key, value, type, setidx, isSuperSet = 
       ]);
       return;
     }
-    await sql('UPDATE prtables SET value = ?, setidx = ? WHERE datestr = ? AND key = ? AND type = ? AND issuperset = ?', [
+    await sql('UPDATE prtables SET value = ?, setidx = ? WHERE datestr = ? AND +key = ? AND +type = ? AND +issuperset = ?', [
       value,
       setidx,
       datestr,
@@ -187,7 +192,7 @@ export async function fetchPR({
   const result: Record<string, DayRecord> = {};
   await Promise.all(
     lookupKeys(movement).map(async (key) => {
-      const { rows } = await sql('SELECT datestr, value, setidx, issuperset FROM prtables WHERE key = ? AND type = ? ORDER BY datestr, id', [key, type]);
+      const { rows } = await sql('SELECT datestr, value, setidx, issuperset FROM prtables WHERE key = ? AND +type = ? ORDER BY datestr, id', [key, type]);
       let running = 0;
       for (const row of rows) {
         const value = Number(row.value);
@@ -207,7 +212,7 @@ export async function fetchPRLast({ type = 'MaxWeight', movement }: { type?: PRT
   const result: Record<string, number> = {};
   await Promise.all(
     lookupKeys(movement).map(async (key) => {
-      const { rows } = await sql('SELECT value FROM prtables WHERE key = ? AND type = ?', [key, type]);
+      const { rows } = await sql('SELECT value FROM prtables WHERE key = ? AND +type = ?', [key, type]);
       let best: number | undefined;
       for (const row of rows) {
         const v = Number(row.value);
@@ -266,7 +271,7 @@ export async function fetchHistIndexMove({
 }
 
 export async function removePR({ datestr, key, value, setidx, type }: { datestr: string; key: string | number; value: unknown; setidx: number; type: PRType }): Promise<void> {
-  await sql('DELETE FROM prtables WHERE datestr = ? AND key = ? AND value = ? AND setidx = ? AND type = ?', [
+  await sql('DELETE FROM prtables WHERE datestr = ? AND +key = ? AND +value = ? AND +setidx = ? AND +type = ?', [
     datestr,
     textValue(key),
     textValue(value),
@@ -277,7 +282,7 @@ export async function removePR({ datestr, key, value, setidx, type }: { datestr:
 }
 
 export async function removeOneRM({ datestr, key }: { datestr: string; key: string | number }): Promise<void> {
-  await sql("DELETE FROM prtables WHERE datestr = ? AND key = ? AND type = 'MaxOneRM'", [datestr, textValue(key)]);
+  await sql("DELETE FROM prtables WHERE datestr = ? AND +key = ? AND +type = 'MaxOneRM'", [datestr, textValue(key)]);
 }
 
 /**
