@@ -1,7 +1,11 @@
 import type { Dispatch, UnknownAction } from 'redux';
+import type { AnimatedAlertHandle } from './components/AnimatedAlert';
+import type { GlobalBottomSheetHandle } from './components/GlobalBottomSheet';
 import type { AppSound } from './platform/sound';
 import type { FsecOptions } from './format';
 import type { OnRequestDone, OnRequestError } from './requestTypes';
+import type { RootLayerHost } from './root/RootLayerHost';
+import { startPalette, type GlobalPalette } from './theme/palettes';
 
 type Callback = (...args: any[]) => unknown;
 
@@ -12,7 +16,7 @@ export type IndexPageSelectListener = (type: string) => void;
  * (installAppGlobals); the root and mounted screens publish further members later,
  * and callers test those for presence before calling.
  */
-export interface AppGlobalsShape {
+export interface AppGlobalsShape extends GlobalPalette {
   URL_QUORVEL: string;
   CDN_BASE: string;
   POSTWithToken(path: string, body?: unknown, timeout?: number, token?: string): Promise<any>;
@@ -46,20 +50,39 @@ export interface AppGlobalsShape {
   modalsheet: '' | 'fullScreen' | 'pageSheet';
   CheckIsFinishedCurrentCircle(templateId: unknown): Promise<void>;
 
-  // published by the root and the store
+  // published by the root and the store; the palette members (GlobalPalette) are written by setColor
   token: string;
   name: string;
   avatar: string;
   isHuawei: boolean;
+  /** Addresses of the privacy policy and the user agreement pages. */
+  Policy: string;
+  Policy_user: string;
   dispatch?: Dispatch<UnknownAction>;
-  /** The current text colour at an opacity (full when absent). */
-  T_COLOR(opacity?: number): string;
+  pvroot?: RootLayerHost;
   sound?: AppSound;
   alarm2?: AppSound;
   alarm3?: AppSound;
+  clickSound?: AppSound;
+  bo?: AppSound;
+  typing?: AppSound;
+  /** Drops the cached openid and runs the start-up again (after every sign-in and sign-out). */
+  relaunch?: () => Promise<void>;
+  setAppOffset?: (index?: number, cellIndex?: number, pageY?: number, dropIndex?: number) => void;
+  stepOffset?: (cellIndex: number, index: number) => void;
+  dissmissOffset?: () => void;
+  showLoading?: (text?: string) => void;
+  hideLoading?: () => void;
+  bottomsheet?: GlobalBottomSheetHandle;
+  Alert?: AnimatedAlertHandle;
+  /** Shows a picture full screen. */
+  preview?: (uri: string) => void;
 
   // published by mounted screens (absent until their screen mounts)
   toPlan?: (planId: string) => void;
+  /** The workout editor's scroll that keeps a touched cell above the in-app keypad. */
+  setMaxHeight?: (index: number, cellIndex: number | undefined, pageY: number | undefined, dropIndex?: number) => void;
+  KeyboardReset?: () => void;
   confirmToNext?: () => void;
   [published: string]: unknown;
 }
@@ -105,6 +128,8 @@ export const AppGlobals: AppGlobalsShape = {
   name: '',
   avatar: '',
   isHuawei: false,
-  // dark text until the theme is applied
-  T_COLOR: (opacity = 1) => `rgba(255,255,255,${opacity})`,
+  Policy: '',
+  Policy_user: '',
+  // the dark palette until the stored theme is applied
+  ...startPalette(),
 };

@@ -1,23 +1,49 @@
 import React from 'react';
-import { View } from 'react-native';
-import { Text } from '../components/AppText';
+import { StyleSheet, View } from 'react-native';
+import { AppGlobals } from '../AppGlobals';
+import { API_BASE } from '../config';
+import { OverlayHost } from '../components/OverlayHost';
 import { ModelContainer } from '../models/container';
+import { holdSplash } from '../platform/splash';
+import { AppRoot } from './AppRoot';
+import { ishuawei, policyAddresses } from './buildFlags';
+import { registerModels } from './models';
+import { RootLayerHost } from './RootLayerHost';
 
-// Stand-in root until the root component with its models, start-up order and sign-in state lands:
-// it runs the store so that dispatch exists, and shows an empty page.
-function AppRootStandIn(): React.ReactElement {
+holdSplash();
+
+AppGlobals.isHuawei = ishuawei;
+// this unit loads before the entry installs URL_QUORVEL: take the base from the configuration
+Object.assign(AppGlobals, policyAddresses(API_BASE, ishuawei));
+
+const container = new ModelContainer();
+container.init();
+registerModels(container);
+
+const publishLayerHost = (instance: RootLayerHost | null) => {
+  AppGlobals.pvroot = instance ?? undefined;
+};
+
+// The overlay host (toasts) sits inside the store's provider, so overlays mounted from
+// anywhere read the same store as the screens.
+function RootTree(): React.ReactElement {
   return (
-    <View testID="app-root" style={{ flex: 1, backgroundColor: '#111' }}>
-      <Text style={{ color: '#fff', padding: 24 }}>liftquill</Text>
-    </View>
+    <OverlayHost>
+      <View testID="app-root" style={[styles.fill, { backgroundColor: AppGlobals.THEME_BK }]}>
+        <AppRoot />
+        <RootLayerHost ref={publishLayerHost} />
+        {/* the movement-article viewer (published as MovementArticleWebview) mounts here when it lands */}
+      </View>
+    </OverlayHost>
   );
 }
 
+/** The registered root: runs the store around the app root and its process-wide layers. */
 export default function Root(): React.ReactElement {
-  const [element] = React.useState(() => {
-    const container = new ModelContainer();
-    container.init();
-    return container.run(AppRootStandIn);
-  });
+  const [element] = React.useState(() => container.run(RootTree, false));
   return element;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

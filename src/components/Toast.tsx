@@ -1,0 +1,146 @@
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { AppGlobals } from '../AppGlobals';
+import { isWeb } from '../platform/os';
+import { ThemeScope } from '../theme/ThemeScope';
+import { Text } from './AppText';
+import { mountOverlay, type OverlayHandle } from './OverlayHost';
+import { springConfig } from './spring';
+
+export interface ToastOptions {
+  text?: string;
+  /** ms on screen after it appeared */
+  duration?: number;
+  callback?: () => void;
+  /** "top"; anything else shows it at the bottom */
+  position?: string;
+}
+
+const TRAVEL = 30;
+const SPRING = springConfig({ stiffness: 150, mass: 0.7, damping: 300, restThreshold: 0.1 });
+
+// one toast at a time for the whole app: set from its appearance until its removal
+let showing = false;
+// a toast mounted but not yet on screen; a newer call takes its place
+let waiting: OverlayHandle | null = null;
+
+export const isToastShowing = (): boolean => showing;
+
+/** Placement of the toast row: its distance from the screen edge it sits at. */
+export function toastEdgeOffset(top: boolean, iphoneX: boolean): number {
+  if (top) return iphoneX ? 16 : 51;
+  return iphoneX ? 100 : 65;
+}
+
+interface ToastBoxProps {
+  text: string;
+  duration: number;
+  top: boolean;
+  onAppear(): void;
+  onGone(): void;
+  /** Unmounted before it ran out (its host went away): no callback. */
+  onDropped(): void;
+}
+
+function ToastBox({ text, duration, top, onAppear, onGone, onDropped }: ToastBoxProps): React.ReactElement {
+  const [travel] = React.useState(() => new Animated.Value(0));
+  const events = React.useRef({ onAppear, onGone, onDropped });
+
+  React.useEffect(() => {
+    const ev = events.current;
+    let alive = true;
+    let slidIn = false;
+    let gone = false;
+    const finish = () => {
+      if (!alive || gone) return;
+      gone = true;
+      ev.onGone();
+    };
+    const slide = (toValue: number, done?: () => void) =>
+      Animated.spring(travel, { ...SPRING, toValue, useNativeDriver: !isWeb() }).start(({ finished }) => {
+        if (alive && finished) done?.();
+      });
+    ev.onAppear();
+    slide(TRAVEL, () => {
+      slidIn = true;
+    });
+    const timer = setTimeout(() => {
+      // a duration shorter than the slide-in ends the toast where it stands
+      if (!slidIn) {
+        travel.stopAnimation();
+        finish();
+        return;
+      }
+      slide(0, finish);
+    }, duration);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      travel.stopAnimation();
+      if (!gone) ev.onDropped();
+    };
+  }, [travel, duration]);
+
+  const edge = toastEdgeOffset(top, AppGlobals.IsIphoneX);
+  const opacity = travel.interpolate({ inputRange: [0, top ? TRAVEL : 28], outputRange: [0, 1], extrapolate: 'clamp' });
+  const translateY = top ? travel : Animated.multiply(travel, -1);
+  return (
+    <View testID="toast-row" pointerEvents="none" style={[styles.row, top ? { top: edge } : { bottom: edge }]}>
+      <ThemeScope>
+        {(_palette, scheme) => {
+          const dark = scheme === 'dark';
+          return (
+            <Animated.View
+              testID="toast"
+              style={[
+                styles.box,
+                { backgroundColor: dark ? 'rgba(220,220,220,1)' : 'rgba(30,30,30,0.95)', opacity, transform: [{ translateY }] },
+              ]}
+            >
+              <Text style={[styles.text, { color: dark ? 'black' : 'white' }]}>{text}</Text>
+            </Animated.View>
+          );
+        }}
+      </ThemeScope>
+    </View>
+  );
+}
+
+/** Shows one toast; a call while another toast is on screen has no effect and its callback never runs. */
+export function showToast({ text = 'toast', duration = 1500, callback, position }: ToastOptions = {}): void {
+  if (showing) return;
+  // asked again before the last toast came on screen: the newer one takes its place
+  waiting?.remove();
+  const handle = mountOverlay(null);
+  waiting = handle;
+  let appeared = false;
+  handle.update(
+    <ToastBox
+      text={text}
+      duration={duration}
+      top={position === 'top'}
+      onAppear={() => {
+        if (waiting === handle) waiting = null;
+        appeared = true;
+        showing = true;
+      }}
+      onGone={() => {
+        handle.remove();
+        showing = false;
+        callback?.();
+      }}
+      onDropped={() => {
+        if (waiting === handle) waiting = null;
+        if (appeared) showing = false;
+      }}
+    />,
+  );
+}
+
+export const Toast = { showToast };
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, height: 40, alignItems: 'center', justifyContent: 'center' },
+  box: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
+  text: { fontWeight: 'bold', textAlign: 'center' },
+});

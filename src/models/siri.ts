@@ -1,0 +1,3 @@
+import { laterModel, replaceField } from './laterModel';
+
+export default laterModel('siri', ['fetchsiri'], { mutateSiri: replaceField('siri') });

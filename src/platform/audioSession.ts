@@ -1,0 +1,11 @@
+import { setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
+
+/** Short effects play alongside other apps' audio, also in silent mode. */
+export async function startMixedPlayback(): Promise<void> {
+  try {
+    await setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' });
+    await setIsAudioActiveAsync(true);
+  } catch (e) {
+    console.warn('audio session unavailable', String(e));
+  }
+}

@@ -1,0 +1,142 @@
+import React from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppGlobals } from '../AppGlobals';
+import { AnimatedAlert, type AnimatedAlertHandle } from '../components/AnimatedAlert';
+import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '../components/GlobalBottomSheet';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { getItem } from '../platform/kv';
+import { letScreenSleep } from '../platform/keepAwake';
+import { lockPortrait } from '../platform/orientation';
+import { isAndroidBranch } from '../platform/os';
+import { restartApp } from '../platform/restart';
+import { getSecureItem } from '../platform/secureStore';
+import { closeSplash } from '../platform/splash';
+import { dropCachedOpenid, TOKEN_KEY } from '../session';
+import { setColor } from '../theme/setColor';
+import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
+import { initApp } from './initApp';
+import { idelSetting } from './keepAwakeSetting';
+import { NavigationStandIn } from './NavigationStandIn';
+import { SignInStandIn } from './SignInStandIn';
+import { loadSharedSounds } from './sounds';
+import { laidOutHeight, SignInState, type SignInStateValue } from './startup';
+import { registerMessenger, UpdateCheck } from './startupServices';
+
+// the mount steps run once per process; a second mount restarts the app instead
+let mountedBefore = false;
+
+const publishAlert = (instance: AnimatedAlertHandle | null) => {
+  AppGlobals.Alert = instance ?? undefined;
+};
+const publishBottomSheet = (instance: GlobalBottomSheetHandle | null) => {
+  AppGlobals.bottomsheet = instance ?? undefined;
+};
+
+function publishHeight(e: LayoutChangeEvent): void {
+  AppGlobals.HEIGHT = laidOutHeight(AppGlobals.HEIGHT, e.nativeEvent.layout.height);
+}
+
+/** Decides at every start whether a user is signed in and shows that tree. */
+export function AppRoot(): React.ReactElement {
+  const [register, setRegister] = React.useState<SignInStateValue>(SignInState.Pending);
+  const [spinner, setSpinner] = React.useState(false);
+  const [loadingText, setLoadingText] = React.useState('');
+  const previewer = React.useRef<ImagePreviewerHandle>(null);
+  const shown = React.useRef<SignInStateValue>(SignInState.Pending);
+  const waiting = React.useRef<(() => void)[]>([]);
+
+  // resolves once the requested tree is on screen, so the update prompts find Alert mounted
+  const show = React.useCallback((state: SignInStateValue) => {
+    if (shown.current === state) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      waiting.current.push(resolve);
+      setRegister(state);
+    });
+  }, []);
+
+  React.useEffect(() => {
+    shown.current = register;
+    const ready = waiting.current;
+    waiting.current = [];
+    for (const resolve of ready) resolve();
+  }, [register]);
+
+  const runInit = React.useCallback(
+    () =>
+      initApp({
+        setColor,
+        readToken: () => getSecureItem(TOKEN_KEY),
+        readItem: getItem,
+        registerMessenger,
+        show,
+        NeedUpdate: UpdateCheck.NeedUpdate,
+        ServerCheck: UpdateCheck.ServerCheck,
+        android: isAndroidBranch(),
+      }),
+    [show],
+  );
+
+  React.useEffect(() => {
+    void lockPortrait();
+    if (mountedBefore) {
+      console.warn('the app root mounted a second time: restarting');
+      restartApp();
+      return;
+    }
+    mountedBefore = true;
+    closeSplash(250, 50);
+    void loadSharedSounds();
+    idelSetting().catch((e) => console.warn('keep-screen-on setting not applied', String(e)));
+
+    const g = AppGlobals;
+    g.relaunch = () => {
+      dropCachedOpenid();
+      return runInit();
+    };
+    g.setAppOffset = (index = 0, cellIndex, pageY, dropIndex) => g.setMaxHeight?.(index, cellIndex, pageY, dropIndex);
+    g.dissmissOffset = () => g.KeyboardReset?.();
+    g.stepOffset = (cellIndex, index) => g.setMaxHeight?.(index, cellIndex, 288);
+    g.showLoading = (text = '') => {
+      setLoadingText(text);
+      setSpinner(true);
+    };
+    g.hideLoading = () => {
+      setSpinner(false);
+      setLoadingText('');
+    };
+    void runInit();
+    return () => {
+      void letScreenSleep();
+    };
+  }, [runInit]);
+
+  React.useEffect(() => {
+    if (previewer.current) AppGlobals.preview = previewer.current.preview;
+  });
+
+  if (register === SignInState.Not_Login) return <SignInStandIn />;
+  if (register === SignInState.Logined) {
+    return (
+      <View style={styles.fill} onLayout={publishHeight}>
+        <ImagePreviewer ref={previewer} />
+        {/* the navigation container takes this place when it lands */}
+        <NavigationStandIn />
+        <LoadingOverlay visible={spinner} loadingText={loadingText} />
+        <GlobalBottomSheet ref={publishBottomSheet} />
+        <AnimatedAlert ref={publishAlert} />
+        {/* still to mount here, in this order, as each lands: the superset dialog (published as
+            AddSuperset), the policy consent dialog, the body-weight recorder, the rest-day editor */}
+      </View>
+    );
+  }
+  return <View style={[styles.fill, { backgroundColor: AppGlobals.THEME_BK }]} onLayout={publishHeight} />;
+}
+
+/** Test hook: lets a test mount a fresh root in the same process. */
+export function resetAppRootForTests(): void {
+  mountedBefore = false;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

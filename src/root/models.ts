@@ -1,0 +1,34 @@
+import type { ModelContainer, ModelDefinition } from '../models/container';
+import appleHealth from '../models/appleHealth';
+import applewatch from '../models/applewatch';
+import friends from '../models/friends';
+import platformplan from '../models/platformplan';
+import singleplan from '../models/singleplan';
+import siri from '../models/siri';
+import trainer from '../models/trainer';
+
+/**
+ * The store's models in their registration order. A model whose unit has not landed yet keeps
+ * its place as a marked line; uncomment it when it does.
+ */
+export const appModels: [string, ModelDefinition][] = [
+  ['appleHealth', appleHealth],
+  // ['note', note], -- memo model, not landed yet
+  // ['appstate', appstate], -- app-state model, not landed yet
+  // ['template', template], -- template and folder model, not landed yet
+  // ['train', train], -- workout records model, not landed yet
+  // ['movement', movement], -- movement model, not landed yet
+  // ['setting', setting], -- settings model, not landed yet
+  // ['part', part], -- body-part model, not landed yet
+  ['applewatch', applewatch],
+  // ['schedule', schedule], -- template schedule model, not landed yet
+  ['siri', siri],
+  ['trainer', trainer],
+  ['platformplan', platformplan],
+  ['friends', friends],
+  ['singleplan', singleplan],
+];
+
+export function registerModels(container: ModelContainer): void {
+  for (const [name, unit] of appModels) container.model(unit, name);
+}

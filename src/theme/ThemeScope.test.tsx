@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Appearance } from 'react-native';
+import { Text } from '../components/AppText';
+import { ThemeScope } from './ThemeScope';
+import { primeThemeCache } from './themeCache';
+
+function Reader({ id }: { id: string }) {
+  return <ThemeScope>{(palette, scheme) => <Text testID={id}>{`${scheme} ${palette.THEME_BK}`}</Text>}</ThemeScope>;
+}
+
+const shows = (id: string) => String(screen.getByTestId(id).props.children);
+
+// what the settings model does when the theme setting changes
+function changeTheme(value: string) {
+  for (const scope of Object.values(ThemeScope.mountedMap)) {
+    if (value === 'system') {
+      scope.checkRefreshSystem(value);
+      scope.setThemeCache();
+    } else {
+      scope.checkRefresh(value);
+      scope.setThemeCache(value);
+    }
+  }
+}
+
+beforeEach(() => {
+  primeThemeCache(undefined, false);
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+});
+
+describe('ThemeScope', () => {
+  it('follows the phone while the theme is unset', () => {
+    render(<Reader id="a" />);
+    expect(shows('a')).toBe('light rgb(235,235,235)');
+  });
+
+  it('re-themes every mounted reader at once, and later readers start in the new theme', () => {
+    const { unmount } = render(
+      <>
+        <Reader id="a" />
+        <Reader id="b" />
+      </>,
+    );
+    act(() => changeTheme('dark'));
+    expect([shows('a'), shows('b')]).toEqual(['dark #28272c', 'dark #28272c']);
+    unmount();
+    expect(ThemeScope.mountedMap).toEqual({});
+    render(<Reader id="c" />);
+    expect(shows('c')).toBe('dark #28272c');
+    act(() => changeTheme('system'));
+    expect(shows('c')).toBe('light rgb(235,235,235)');
+  });
+
+  it('reports the scheme at mount, on a change and at unmount', () => {
+    const seen: string[] = [];
+    const { unmount } = render(
+      <ThemeScope
+        initScheme={(s) => seen.push('init ' + s)}
+        onChangeScheme={(s) => seen.push('change ' + s)}
+        unmounted={(s) => seen.push('gone ' + s)}
+      >
+        {() => null}
+      </ThemeScope>,
+    );
+    act(() => changeTheme('light'));
+    act(() => changeTheme('dark'));
+    unmount();
+    expect(seen).toEqual(['init light', 'change dark', 'gone dark']);
+  });
+});

@@ -1,0 +1,109 @@
+import React from 'react';
+import { Appearance, StatusBar, type ColorSchemeName, type NativeEventSubscription } from 'react-native';
+import { chooserFor, scopePalette, scopeScheme, type AppPalette, type SchemeName } from './palettes';
+import { storeThemeSetting, themeColorWeak, themeSetting } from './themeCache';
+
+export type ThemeChooser = <T>(choices: { light: T; dark: T }) => T;
+
+/**
+ * A reader: the palette, the scheme name, the chooser, the theme setting in force (undefined
+ * follows the phone) and whether a page may paint its own background (always true here).
+ */
+export type ThemeReader = (
+  palette: AppPalette,
+  scheme: SchemeName,
+  choose: ThemeChooser,
+  setting: string | undefined,
+  paintsPageBackground: boolean,
+) => React.ReactNode;
+
+export interface ThemeScopeProps {
+  children: ThemeReader;
+  initScheme?: (scheme: SchemeName, palette: AppPalette) => void;
+  onChangeScheme?: (scheme: SchemeName, palette: AppPalette, setting: string | undefined, paintsPageBackground: boolean) => void;
+  unmounted?: (scheme: SchemeName, palette: AppPalette) => void;
+  /** The scope also sets the status-bar style for its scheme. */
+  isCheckStatusBar?: boolean;
+}
+
+/** What the settings model calls on every mounted scope when the theme setting changes. */
+export interface ThemeScopeHandle {
+  /** Re-themes to follow the phone ("system"). */
+  checkRefreshSystem(value?: string): void;
+  /** Re-themes to the given setting value. */
+  checkRefresh(value: string): void;
+  /** Keeps the setting for scopes mounted later; no value means "follow the phone". */
+  setThemeCache(value?: string): void;
+}
+
+interface State {
+  setting: string | undefined;
+  phone: ColorSchemeName | null | undefined;
+}
+
+let nextScopeKey = 1;
+
+/** Hands its render function the palette of the current scheme and redraws it when the theme changes. */
+export class ThemeScope extends React.Component<ThemeScopeProps, State> implements ThemeScopeHandle {
+  /** Every mounted scope by key. */
+  static mountedMap: Record<string, ThemeScopeHandle> = {};
+
+  private readonly key = String(nextScopeKey++);
+  private appearance: NativeEventSubscription | undefined;
+  private palette: { scheme: SchemeName; colorWeak: boolean; palette: AppPalette } | undefined;
+  state: State = { setting: themeSetting(), phone: Appearance.getColorScheme() };
+
+  checkRefreshSystem = (): void => {
+    this.setState({ setting: undefined });
+  };
+
+  checkRefresh = (value: string): void => {
+    this.setState({ setting: value || undefined });
+  };
+
+  setThemeCache = (value?: string): void => {
+    storeThemeSetting(value);
+  };
+
+  componentDidMount(): void {
+    ThemeScope.mountedMap[this.key] = this;
+    this.appearance = Appearance.addChangeListener(({ colorScheme }) => this.setState({ phone: colorScheme }));
+    const { scheme, palette } = this.current();
+    this.props.initScheme?.(scheme, palette);
+    this.applyStatusBar(scheme);
+  }
+
+  componentDidUpdate(_prevProps: ThemeScopeProps, prevState: State): void {
+    const before = scopeScheme(prevState.setting, prevState.phone);
+    const { scheme, palette } = this.current();
+    if (scheme === before) return;
+    this.props.onChangeScheme?.(scheme, palette, this.state.setting, true);
+    this.applyStatusBar(scheme);
+  }
+
+  componentWillUnmount(): void {
+    delete ThemeScope.mountedMap[this.key];
+    this.appearance?.remove();
+    const { scheme, palette } = this.current();
+    this.props.unmounted?.(scheme, palette);
+  }
+
+  private current(): { scheme: SchemeName; palette: AppPalette } {
+    const scheme = scopeScheme(this.state.setting, this.state.phone);
+    const colorWeak = themeColorWeak();
+    // readers get the same palette object until the scheme changes
+    if (this.palette?.scheme !== scheme || this.palette.colorWeak !== colorWeak) {
+      this.palette = { scheme, colorWeak, palette: scopePalette(scheme, colorWeak) };
+    }
+    return { scheme, palette: this.palette.palette };
+  }
+
+  private applyStatusBar(scheme: SchemeName): void {
+    if (this.props.isCheckStatusBar) StatusBar.setBarStyle(scheme === 'dark' ? 'light-content' : 'dark-content');
+  }
+
+  render(): React.ReactNode {
+    const { scheme, palette } = this.current();
+    return this.props.children(palette, scheme, chooserFor(scheme), this.state.setting, true);
+  }
+}
