@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppGlobals } from '../AppGlobals';
+import { restartApp } from '../platform/restart';
+import { AppRoot, resetAppRootForTests } from './AppRoot';
+
+jest.mock('../platform/keepAwake', () => ({ keepScreenOn: jest.fn(async () => undefined), letScreenSleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
+jest.mock('../platform/splash', () => ({ closeSplash: jest.fn(), holdSplash: jest.fn() }));
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
+// the phone's secure store is native; here the key-value store holds the token, as on the web
+jest.mock('../platform/secureStore', () => ({
+  getSecureItem: (key: string) => jest.requireActual('../platform/kv').getItem(key),
+}));
+jest.mock('./sounds', () => ({ loadSharedSounds: jest.fn(async () => undefined) }));
+
+const flush = () => act(async () => undefined);
+
+beforeEach(async () => {
+  resetAppRootForTests();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  AppGlobals.GET = jest.fn(async () => undefined);
+  delete AppGlobals.setMaxHeight;
+  delete AppGlobals.KeyboardReset;
+});
+
+describe('AppRoot', () => {
+  it('publishes its callbacks, which forward only to what screens have published', async () => {
+    render(<AppRoot />);
+    await flush();
+    expect(() => {
+      AppGlobals.setAppOffset!();
+      AppGlobals.dissmissOffset!();
+      AppGlobals.stepOffset!(1, 2);
+    }).not.toThrow();
+    const setMaxHeight = jest.fn();
+    const KeyboardReset = jest.fn();
+    Object.assign(AppGlobals, { setMaxHeight, KeyboardReset });
+    AppGlobals.setAppOffset!(undefined, 3, 500, 1);
+    AppGlobals.stepOffset!(4, 2);
+    AppGlobals.dissmissOffset!();
+    expect(setMaxHeight.mock.calls).toEqual([
+      [0, 3, 500, 1],
+      [2, 4, 288],
+    ]);
+    expect(KeyboardReset).toHaveBeenCalledTimes(1);
+  });
+
+  it('restarts the app instead when it mounts a second time in the process', async () => {
+    const first = render(<AppRoot />);
+    await flush();
+    first.unmount();
+    render(<AppRoot />);
+    await flush();
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the signed-in tree for a stored token, with the loading overlay and the previewer', async () => {
+    await AsyncStorage.setItem('token', 't');
+    render(<AppRoot />);
+    await screen.findByTestId('navigation-standin');
+    expect(AppGlobals.Alert).toBeDefined();
+    act(() => AppGlobals.showLoading!('请稍候'));
+    expect(screen.getByText('请稍候')).toBeTruthy();
+    act(() => AppGlobals.hideLoading!());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => AppGlobals.preview!('https://cdn/p.png'));
+    expect(screen.getByTestId('image-previewer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('image-previewer-picture'));
+    expect(screen.queryByTestId('image-previewer')).toBeNull();
+  });
+
+  it('comes back signed out through relaunch once the token is gone', async () => {
+    await AsyncStorage.setItem('token', 't');
+    render(<AppRoot />);
+    await screen.findByTestId('navigation-standin');
+    await AsyncStorage.removeItem('token');
+    act(() => void AppGlobals.relaunch!());
+    await screen.findByTestId('sign-in-standin');
+    expect(AppGlobals.Alert).toBeUndefined();
+  });
+});
