@@ -3,6 +3,7 @@ import appleHealth from '../models/appleHealth';
 import applewatch from '../models/applewatch';
 import friends from '../models/friends';
 import platformplan from '../models/platformplan';
+import setting from '../models/setting';
 import singleplan from '../models/singleplan';
 import siri from '../models/siri';
 import trainer from '../models/trainer';
@@ -18,7 +19,7 @@ export const appModels: [string, ModelDefinition][] = [
   // ['template', template], -- template and folder model, not landed yet
   // ['train', train], -- workout records model, not landed yet
   // ['movement', movement], -- movement model, not landed yet
-  // ['setting', setting], -- settings model, not landed yet
+  ['setting', setting],
   // ['part', part], -- body-part model, not landed yet
   ['applewatch', applewatch],
   // ['schedule', schedule], -- template schedule model, not landed yet
