@@ -1,0 +1,89 @@
+import React from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { AppGlobals } from '../AppGlobals';
+import { isWeb } from '../platform/os';
+import { ThemeScope } from '../theme/ThemeScope';
+import { Text } from './AppText';
+
+export interface ScaleTouchableProps {
+  children?: React.ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  wrapStyle?: StyleProp<ViewStyle>;
+  getCtnRef?: (ref: View | null) => void;
+}
+
+/** A touch area that shrinks to 95 % while pressed and does not dim. */
+export function ScaleTouchable({ children, onPress, onLongPress, style, wrapStyle, getCtnRef }: ScaleTouchableProps): React.ReactElement {
+  const [pressed] = React.useState(() => new Animated.Value(0));
+  const scale = React.useMemo(() => pressed.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] }), [pressed]);
+  const springTo = (toValue: number) => Animated.spring(pressed, { toValue, speed: 70, useNativeDriver: !isWeb() }).start();
+  return (
+    <Animated.View ref={getCtnRef} style={[wrapStyle, { transform: [{ scale }] }]}>
+      <Pressable style={style} onPress={onPress} onLongPress={onLongPress} onPressIn={() => springTo(1)} onPressOut={() => springTo(0)}>
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export interface BottomFloatBtnProps {
+  onPress?: () => void;
+  title?: React.ReactNode;
+  gradient?: boolean;
+}
+
+const floatStyles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 16,
+    width: 140,
+    height: 48,
+    borderRadius: 40,
+    zIndex: 100,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});
+
+/** The floating action button at the bottom right of programme and plan pages. */
+export function BottomFloatBtn({ onPress, title = '生成计划', gradient = false }: BottomFloatBtnProps): React.ReactElement {
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          style={[
+            floatStyles.button,
+            { bottom: AppGlobals.IsIphoneX ? 32 : 8 },
+            gradient ? null : { backgroundColor: palette.THEME_COLOR },
+          ]}
+        >
+          {gradient && (
+            <Svg testID="float-btn-gradient" style={StyleSheet.absoluteFill} width="100%" height="100%">
+              <Defs>
+                <LinearGradient id="floatBtn" x1="0" y1="0" x2="1" y2="1">
+                  <Stop offset="0" stopColor="#f56781" />
+                  <Stop offset="1" stopColor="#f56d6c" />
+                </LinearGradient>
+              </Defs>
+              <Rect x="0" y="0" width="100%" height="100%" fill="url(#floatBtn)" />
+            </Svg>
+          )}
+          <Text style={floatStyles.title}>{title}</Text>
+        </Pressable>
+      )}
+    </ThemeScope>
+  );
+}
+
+declare global {
+  // some pages reach the button without importing it
+  var BottomFloatBtn: (props: BottomFloatBtnProps) => React.ReactElement;
+}
+globalThis.BottomFloatBtn = BottomFloatBtn;
