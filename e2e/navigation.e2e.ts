@@ -1,0 +1,146 @@
+import type { Browser, Page } from 'playwright-core';
+import { appReady, launch, phonePage, tokenFor } from './harness';
+
+interface Nav {
+  navigate(name: string, params?: object): void;
+  getParent(): Nav | undefined;
+  getState(): { routes: { name: string }[]; index: number };
+}
+interface Hooks {
+  __liftquill: { AppGlobals: { globalNavigation?: Nav }; pages?: { name: string; navigation: Nav }[] };
+  __calls?: number[];
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A signed-in start of the default account, at the Home tab. */
+async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await phonePage(browser);
+  await appReady(page);
+  await page.evaluate((token) => {
+    localStorage.clear();
+    localStorage.setItem('token', token);
+  }, tokenFor(1));
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  return { page, errors };
+}
+
+/** Opens a route from the Home tab, as the Home page (or an overlay through it) does. */
+const openFromHome = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate(n), name);
+
+/** Opens a route from a mounted page, through that page's own navigation object. */
+const openFromPage = (page: Page, from: string, name: string) =>
+  page.evaluate(
+    ([f, n]) => {
+      const pages = (window as unknown as Hooks).__liftquill.pages ?? [];
+      pages.filter((p) => p.name === f).pop()!.navigation.navigate(n);
+    },
+    [from, name],
+  );
+
+const mainStackRoutes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!
+      .getState()
+      .routes.map((r) => r.name),
+  );
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const backArrow = (page: Page) => visible(page, 'page-back');
+
+describe('navigation', () => {
+  it('a fresh start shows the Home tab with the four tab labels, Tabs alone on the Main stack', async () => {
+    const { page, errors } = await signedIn();
+    await visible(page, 'tabpage-Home').waitFor();
+    const labels = await Promise.all(['Home', 'NewMovement', 'History', 'Me'].map((t) => page.getByTestId('tab-' + t).innerText()));
+    expect(labels).toEqual(['训练', '动作', '历史', '我的']);
+    expect(await page.getByTestId('tab-add').innerText()).toMatch(/训练\s*饮食/);
+    expect(await page.getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
+    expect(await mainStackRoutes(page)).toEqual(['Tabs']);
+    expect(errors).toEqual([]);
+  });
+
+  it('each tab opens on its press', async () => {
+    const { page } = await signedIn();
+    for (const tab of ['NewMovement', 'History', 'Me', 'Home']) {
+      await page.getByTestId('tab-' + tab).click();
+      await visible(page, 'tabpage-' + tab).waitFor();
+      expect(await page.getByTestId('tab-' + tab).getAttribute('aria-selected')).toBe('true');
+    }
+    expect(await mainStackRoutes(page)).toEqual(['Tabs']);
+  });
+
+  it('History from the Home tab selects the History tab; from a Main-stack page it opens the calendar page over it', async () => {
+    const { page } = await signedIn();
+    await openFromHome(page, 'History');
+    await visible(page, 'tabpage-History').waitFor();
+    expect(await page.getByTestId('tab-History').getAttribute('aria-selected')).toBe('true');
+    expect(await mainStackRoutes(page)).toEqual(['Tabs']);
+
+    await openFromHome(page, 'Setting');
+    await visible(page, 'page-Setting').waitFor();
+    await openFromPage(page, 'Setting', 'History');
+    await visible(page, 'page-History').waitFor();
+    expect(await mainStackRoutes(page)).toEqual(['Tabs', 'Setting', 'History']);
+    expect(await page.getByTestId('tab-bar').isVisible()).toBe(false);
+
+    await backArrow(page).click();
+    await visible(page, 'page-Setting').waitFor();
+  });
+
+  it('SharePage covers the tab bar, and closing it returns to the page that opened it', async () => {
+    const { page } = await signedIn();
+    await openFromHome(page, 'SharePage');
+    await visible(page, 'page-SharePage').waitFor();
+    expect(await page.getByTestId('tab-bar').isVisible()).toBe(false);
+    await backArrow(page).click();
+    await visible(page, 'tabpage-Home').waitFor();
+    expect(await page.getByTestId('tab-bar').isVisible()).toBe(true);
+
+    await openFromHome(page, 'Body');
+    await visible(page, 'page-Body').waitFor();
+    await openFromPage(page, 'Body', 'SharePage');
+    await visible(page, 'page-SharePage').waitFor();
+    await backArrow(page).click();
+    await visible(page, 'page-Body').waitFor();
+  });
+
+  it('a page opened with a callback calls it once, without arguments, when closed by its back arrow', async () => {
+    const { page } = await signedIn();
+    await page.evaluate(() => {
+      const w = window as unknown as Hooks;
+      w.__calls = [];
+      w.__liftquill.AppGlobals.globalNavigation!.navigate('Setting', { callback: (...args: unknown[]) => w.__calls!.push(args.length) });
+    });
+    await visible(page, 'page-Setting').waitFor();
+    // opening a page above it does not close it
+    await openFromPage(page, 'Setting', 'Note');
+    await visible(page, 'page-Note').waitFor();
+    await backArrow(page).click();
+    await visible(page, 'page-Setting').waitFor();
+    expect(await page.evaluate(() => (window as unknown as Hooks).__calls)).toEqual([]);
+
+    await backArrow(page).click();
+    await visible(page, 'tabpage-Home').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as Hooks).__calls)).toEqual([0]);
+    expect(await mainStackRoutes(page)).toEqual(['Tabs']);
+  });
+
+  it('the centre button opens the add menu over the whole app without changing the tab', async () => {
+    const { page } = await signedIn();
+    await page.getByTestId('tab-add').click();
+    await page.getByTestId('add-menu').waitFor();
+    await page.getByTestId('add-menu-close').click();
+    await page.getByTestId('add-menu').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
+  });
+});

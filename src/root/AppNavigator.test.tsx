@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppGlobals } from '../AppGlobals';
+import { AppNavigator } from './AppNavigator';
+
+import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+interface Nav {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  getParent(): Nav | undefined;
+  getState(): { routeNames: string[]; routes: { name: string; key: string }[]; index: number };
+}
+
+// the Home page publishes its navigation object; tab navigation -> Main stack -> root stack
+const home = () => AppGlobals.globalNavigation as Nav;
+const mainStack = () => home().getParent()!;
+const rootStack = () => mainStack().getParent()!;
+// every page container lists its page with its own navigation object in test builds
+const hooks = { pages: [] as { name: string; navigation: Nav }[] };
+(globalThis as unknown as { window: { __liftquill?: typeof hooks } }).window.__liftquill = hooks;
+const page = (name: string) => hooks.pages.filter((p) => p.name === name).pop()!.navigation;
+
+const topName = (n: Nav) => n.getState().routes[n.getState().index].name;
+
+async function start() {
+  render(<AppNavigator />);
+  await act(async () => undefined);
+}
+
+describe('AppNavigator', () => {
+  it('mounts the three navigators with the route table, and starts at the Home tab alone', async () => {
+    await start();
+    expect(home().getState().routeNames).toEqual([...TAB_ROUTES]);
+    expect(mainStack().getState().routeNames).toEqual([...MAIN_ROUTES]);
+    expect(rootStack().getState().routeNames).toEqual([...ROOT_ROUTES]);
+    expect(topName(home())).toBe('Home');
+    expect(mainStack().getState().routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(rootStack().getState().routes.map((r) => r.name)).toEqual(['Main']);
+  });
+
+  it('resolves a name in the innermost navigator that holds it', async () => {
+    await start();
+    act(() => home().navigate('History'));
+    expect(topName(home())).toBe('History');
+    expect(mainStack().getState().routes).toHaveLength(1);
+
+    act(() => home().navigate('Setting'));
+    expect(topName(mainStack())).toBe('Setting');
+    expect(screen.getByTestId('page-Setting')).toBeTruthy();
+
+    // from a Main-stack page, History is the calendar page of the Main stack
+    expect(mainStack().getState().routes.map((r) => r.name)).toEqual(['Tabs', 'Setting']);
+    act(() => page('Setting').navigate('History'));
+    expect(mainStack().getState().routes.map((r) => r.name)).toEqual(['Tabs', 'Setting', 'History']);
+    expect(screen.getByTestId('page-History')).toBeTruthy();
+
+    act(() => page('History').navigate('SharePage'));
+    expect(rootStack().getState().routes.map((r) => r.name)).toEqual(['Main', 'SharePage']);
+    act(() => page('SharePage').goBack());
+    expect(rootStack().getState().routes.map((r) => r.name)).toEqual(['Main']);
+    expect(topName(mainStack())).toBe('History');
+  });
+});

@@ -1,0 +1,272 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppleHealthPlaceholder } from '../pages/AppleHealth/AppleHealthPlaceholder';
+import { AtHomePlaceholder } from '../pages/atHome/AtHomePlaceholder';
+import { BladesPlaceholder } from '../pages/Blades/BladesPlaceholder';
+import { BodyPlaceholder } from '../pages/Body/BodyPlaceholder';
+import { CanditoPlaceholder } from '../pages/Candito/CanditoPlaceholder';
+import { CommunityPlaceholder } from '../pages/community/CommunityPlaceholder';
+import { FiveFivePlaceholder } from '../pages/FiveFive/FiveFivePlaceholder';
+import { FoodPlaceholder } from '../pages/FoodEditor/FoodPlaceholder';
+import { FriendsPlaceholder } from '../pages/friends/FriendsPlaceholder';
+import { HiitPlaceholder } from '../pages/HIIT/HiitPlaceholder';
+import { HistoryPlaceholder, HistoryTabPlaceholder } from '../pages/history/HistoryPlaceholder';
+import { HomePlaceholder } from '../pages/Home/HomePlaceholder';
+import { MePlaceholder, MeTabPlaceholder } from '../pages/me/MePlaceholder';
+import { NewMovementPlaceholder, NewMovementTabPlaceholder } from '../pages/NewMovement/NewMovementPlaceholder';
+import { NotesPlaceholder } from '../pages/notes/NotesPlaceholder';
+import { PeriodsPlaceholder } from '../pages/Periods/PeriodsPlaceholder';
+import { PlatformPlanPlaceholder } from '../pages/PlatformPlan/PlatformPlanPlaceholder';
+import { PPLPlaceholder } from '../pages/PPL/PPLPlaceholder';
+import { PPLBarbellPlaceholder } from '../pages/PPLBarbell/PPLBarbellPlaceholder';
+import { ProfilePlaceholder } from '../pages/Profile/ProfilePlaceholder';
+import { ProgramKitPlaceholder } from '../pages/ProgramKit/ProgramKitPlaceholder';
+import { SharePlaceholder } from '../pages/SharePage/SharePlaceholder';
+import { ShortCutTwoPlaceholder } from '../pages/ShortCut2.0/ShortCutTwoPlaceholder';
+import { ShortCutToShredPlaceholder } from '../pages/ShortCutToShred/ShortCutToShredPlaceholder';
+import { SinglePlanPlaceholder } from '../pages/SinglePlan/SinglePlanPlaceholder';
+import { SmartFiveFivePlaceholder } from '../pages/SmartFiveFive/SmartFiveFivePlaceholder';
+import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder';
+import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
+import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
+import { TrainPlaceholder } from '../pages/train/TrainPlaceholder';
+import { TrainerPlaceholder } from '../pages/trainer/TrainerPlaceholder';
+import { UniversalPlanPlaceholder } from '../pages/UniversalPlan/UniversalPlanPlaceholder';
+import { WatchPlaceholder } from '../pages/watch/WatchPlaceholder';
+import type { PageProps } from '../pages/PlaceholderPage';
+import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
+import { CustomTabbar, tabOptions } from './TabBar';
+import { onTabPress } from './tabs';
+
+type Page = React.ComponentType<PageProps>;
+
+/** The page each route mounts; a family's placeholder stands in until its page is built. */
+const MAIN_PAGES: Record<MainPageRouteName, Page> = {
+  AddExercise: NewMovementPlaceholder,
+  AddSuperset: NewMovementPlaceholder,
+  EditComment: NewMovementPlaceholder,
+  EditMovement: NewMovementPlaceholder,
+  EditPart: NewMovementPlaceholder,
+  ExeDatabase: NewMovementPlaceholder,
+  HandsetTimer: NewMovementPlaceholder,
+  MergeData: NewMovementPlaceholder,
+  MoveSelect: NewMovementPlaceholder,
+  NewMovement: NewMovementPlaceholder,
+  Substitution: NewMovementPlaceholder,
+  EditHistory: TrainPlaceholder,
+  PickTime: TrainPlaceholder,
+  Train: TrainPlaceholder,
+  CopyToHist: TemplatePlaceholder,
+  CreateFolder: TemplatePlaceholder,
+  EditTemplate: TemplatePlaceholder,
+  FromHistToTemplate: TemplatePlaceholder,
+  ScanQrcode: TemplatePlaceholder,
+  SearchPlan: TemplatePlaceholder,
+  ShareTemplate: TemplatePlaceholder,
+  History: HistoryPlaceholder,
+  RecycleBin: HistoryPlaceholder,
+  TrainDataPage: HistoryPlaceholder,
+  YearStatement: HistoryPlaceholder,
+  BodypartData: StatisticsPlaceholder,
+  ComparePage: StatisticsPlaceholder,
+  DataDetail: StatisticsPlaceholder,
+  PartsChecker: StatisticsPlaceholder,
+  ReportSetting: StatisticsPlaceholder,
+  Statistics: StatisticsPlaceholder,
+  AskForLeave: UniversalPlanPlaceholder,
+  ConfigSetting: UniversalPlanPlaceholder,
+  DumbbellPage: UniversalPlanPlaceholder,
+  NewUnInitSetting: UniversalPlanPlaceholder,
+  PhotoCheck: UniversalPlanPlaceholder,
+  Profile: ProfilePlaceholder,
+  SnapshotCollection: UniversalPlanPlaceholder,
+  TemplatePage: UniversalPlanPlaceholder,
+  TemplateSort: UniversalPlanPlaceholder,
+  UniversalIncrementPage: UniversalPlanPlaceholder,
+  UniversalInitSetting: UniversalPlanPlaceholder,
+  UniversalPlan: UniversalPlanPlaceholder,
+  UniversalPlanMoveSetting: UniversalPlanPlaceholder,
+  FiveFive: FiveFivePlaceholder,
+  FiveFiveArchive: SmartFiveFivePlaceholder,
+  FiveFiveSetting: ProgramKitPlaceholder,
+  IncrementPage: SmartFiveFivePlaceholder,
+  InitSetting: SmartFiveFivePlaceholder,
+  NextFiveFiveWorkout: SmartFiveFivePlaceholder,
+  PlatesPage: ProgramKitPlaceholder,
+  PreviewNext: FiveFivePlaceholder,
+  SmartFiveFive: SmartFiveFivePlaceholder,
+  TemplateEditPage: SmartFiveFivePlaceholder,
+  AtHomeSettingPage: AtHomePlaceholder,
+  AtHomeWorkout: AtHomePlaceholder,
+  AtHomeWorkoutDay: AtHomePlaceholder,
+  Blades: BladesPlaceholder,
+  BladesDay: BladesPlaceholder,
+  BladeSetting: BladesPlaceholder,
+  CanditoDay: CanditoPlaceholder,
+  CanditoIntroPage: CanditoPlaceholder,
+  CanditoSetting: CanditoPlaceholder,
+  CanditoSix: CanditoPlaceholder,
+  DataPPL: PPLPlaceholder,
+  PicArticle: PPLBarbellPlaceholder,
+  PPL: PPLPlaceholder,
+  PPLBarbell: PPLBarbellPlaceholder,
+  PPLBarbellDays: PPLBarbellPlaceholder,
+  AddExePage: HiitPlaceholder,
+  ExePage: HiitPlaceholder,
+  HIITTemplate: HiitPlaceholder,
+  NewHiitTrainer: HiitPlaceholder,
+  ShortCutSetting2: ShortCutTwoPlaceholder,
+  ShortCutToShred: ShortCutToShredPlaceholder,
+  ShortCutTwo: ShortCutTwoPlaceholder,
+  ShortCutTwoDay: ShortCutTwoPlaceholder,
+  SinglePlan: SinglePlanPlaceholder,
+  SingleTrainPage: SinglePlanPlaceholder,
+  ArticleEditor: PlatformPlanPlaceholder,
+  EquipmentPage: PlatformPlanPlaceholder,
+  GuideBook: PlatformPlanPlaceholder,
+  MealAdding: PlatformPlanPlaceholder,
+  MovePage: PlatformPlanPlaceholder,
+  NewPlanEditor: PlatformPlanPlaceholder,
+  Plan: PlatformPlanPlaceholder,
+  PlanMovement: PlatformPlanPlaceholder,
+  PlanPage: PlatformPlanPlaceholder,
+  PlatformPlan: PlatformPlanPlaceholder,
+  QuestionnarePage: PlatformPlanPlaceholder,
+  RoutineDays: PlatformPlanPlaceholder,
+  RoutineMaker: PlatformPlanPlaceholder,
+  Routines: PlatformPlanPlaceholder,
+  RoutineSetting: PlatformPlanPlaceholder,
+  ScheduleCenter: PlatformPlanPlaceholder,
+  SelectDate: PlatformPlanPlaceholder,
+  SettingPage: PlatformPlanPlaceholder,
+  Template: PlatformPlanPlaceholder,
+  UniversalPlanEditor: PlatformPlanPlaceholder,
+  UniversalPlanEditor_PlanEditor: PlatformPlanPlaceholder,
+  AddFoods: FoodPlaceholder,
+  CopyFood: FoodPlaceholder,
+  CopyFoodDetail: FoodPlaceholder,
+  FoodChart: FoodPlaceholder,
+  FoodEditor: FoodPlaceholder,
+  FoodRecommand: FoodPlaceholder,
+  FoodScanPage: FoodPlaceholder,
+  FoodSearch: FoodPlaceholder,
+  FoodTemplate: FoodPlaceholder,
+  FoodUnitEditor: FoodPlaceholder,
+  NtrSetting: FoodPlaceholder,
+  SmartRecipe: FoodPlaceholder,
+  AppleHealthWorkout: AppleHealthPlaceholder,
+  AppleHealthWorkoutSetting: AppleHealthPlaceholder,
+  AppleWatchDesc: WatchPlaceholder,
+  AppWatch: WatchPlaceholder,
+  Body: BodyPlaceholder,
+  HUAWEIWatchDesc: WatchPlaceholder,
+  Periods: PeriodsPlaceholder,
+  PeriodSetting: PeriodsPlaceholder,
+  StudentSending: TrainerPlaceholder,
+  StuHistory: TrainerPlaceholder,
+  TrainerPage: TrainerPlaceholder,
+  TrainerStudentManager: TrainerPlaceholder,
+  TrainerTemplate: TrainerPlaceholder,
+  TrainerTrain: TrainerPlaceholder,
+  WeightAndBodyfat: TrainerPlaceholder,
+  AcceptFriend: FriendsPlaceholder,
+  BBS: CommunityPlaceholder,
+  FriendFoodDetail: FriendsPlaceholder,
+  Friends: FriendsPlaceholder,
+  NotificationComment: CommunityPlaceholder,
+  PersonDetail: FriendsPlaceholder,
+  PersonProfile: FriendsPlaceholder,
+  Posting: CommunityPlaceholder,
+  UniversalComunity: CommunityPlaceholder,
+  UniversalMessagePage: CommunityPlaceholder,
+  ViewTrainData: FriendsPlaceholder,
+  AboutQuorvel: MePlaceholder,
+  AccountPages: MePlaceholder,
+  Article: MePlaceholder,
+  BarbellTracker: ToolsPlaceholder,
+  BarPathTracker: ToolsPlaceholder,
+  DeleteUserPage: MePlaceholder,
+  FollowWechat: MePlaceholder,
+  Guide: MePlaceholder,
+  ImageGen: MePlaceholder,
+  MovementSelection: MePlaceholder,
+  NormalPeoplePlan: MePlaceholder,
+  Note: NotesPlaceholder,
+  NoteBook: NotesPlaceholder,
+  NoteDetail: NotesPlaceholder,
+  NoteList: NotesPlaceholder,
+  NounExp: MePlaceholder,
+  OneRmCaculatorPage: ToolsPlaceholder,
+  PlanNotes: MePlaceholder,
+  QuorvelPlan: MePlaceholder,
+  Setting: MePlaceholder,
+  StaticServer: ToolsPlaceholder,
+  SwitchUser: MePlaceholder,
+  SyncData: MePlaceholder,
+  ToolsPage: ToolsPlaceholder,
+  UpdateLog: MePlaceholder,
+  Web: MePlaceholder,
+};
+
+const TAB_PAGES: Record<TabRouteName, Page> = {
+  Home: HomePlaceholder,
+  NewMovement: NewMovementTabPlaceholder,
+  History: HistoryTabPlaceholder,
+  Me: MeTabPlaceholder,
+};
+
+const RootStack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+/** The tab container, the first screen of the Main stack. */
+export function MainTabs(): React.ReactElement {
+  return (
+    <Tab.Navigator initialRouteName="Home" tabBar={(props) => <CustomTabbar {...props} />} screenOptions={{ headerShown: false }}>
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={TAB_PAGES[name]}
+          options={tabOptions(name)}
+          listeners={({ route }) => ({ tabPress: () => onTabPress(name, route.key) })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** Every screen of the Main stack slides in from the right over the previous one, on both systems. */
+export function MainStack(): React.ReactElement {
+  return (
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Screen name="Tabs" component={MainTabs} />
+      {MAIN_PAGE_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={MAIN_PAGES[name]} options={mainRouteOptions(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * The navigation container of the signed-in app. Its state is kept nowhere: every sign-in
+ * starts at the Home tab with nothing opened above it.
+ */
+export function AppNavigator(): React.ReactElement {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <NavigationContainer>
+        <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="Main" component={MainStack} />
+          <RootStack.Screen name="EditPlan" component={PlatformPlanPlaceholder} />
+          <RootStack.Screen name="SharePage" component={SharePlaceholder} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+export default AppNavigator;
