@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { appReady, launch, phonePage, tokenFor } from './harness';
+import { appReady, launch, phonePage, server, tokenFor } from './harness';
 
 type Uploader = {
   setImage(): Promise<{ uri: string; type: string; size: number } | undefined>;
@@ -15,7 +15,8 @@ const PNG = Buffer.from(
   'base64',
 );
 // the server's CDN folder, where uploads land under the user's openid
-const CDN_DIR = path.resolve(__dirname, '..', 'server', 'cdn');
+// uploads land in the test server's own data folder
+const uploadDir = (): string => path.join(server().dataDir, 'cdn');
 
 let browser: Browser;
 let openid = '';
@@ -24,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-  if (/^o[0-9a-f]+$/.test(openid)) fs.rmSync(path.join(CDN_DIR, openid), { recursive: true, force: true });
+  if (/^o[0-9a-f]+$/.test(openid)) fs.rmSync(path.join(uploadDir(), openid), { recursive: true, force: true });
 });
 
 async function signedInPage(): Promise<Page> {
@@ -77,7 +78,7 @@ describe('picture upload', () => {
     expect(Buffer.from(result.bytes).equals(PNG)).toBe(true);
     expect(result.progress.at(-1)).toBe(1);
     const timeKey = String(result.address).split('/').pop() as string;
-    expect(fs.readFileSync(path.join(CDN_DIR, openid, timeKey)).equals(PNG)).toBe(true);
+    expect(fs.readFileSync(path.join(uploadDir(), openid, timeKey)).equals(PNG)).toBe(true);
   });
 
   it('gives "error" for a file that is not a picture, and stores nothing', async () => {
@@ -87,6 +88,6 @@ describe('picture upload', () => {
       return (window as unknown as Hooks).__liftquill.ImageUploader.fileUpload(uri, null, undefined, 'not-a-picture');
     });
     expect(result).toBe('error');
-    expect(fs.existsSync(path.join(CDN_DIR, openid, 'not-a-picture'))).toBe(false);
+    expect(fs.existsSync(path.join(uploadDir(), openid, 'not-a-picture'))).toBe(false);
   });
 });

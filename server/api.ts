@@ -41,7 +41,13 @@ export interface ApiRouter {
   publicGet(path: string, handler: PublicApiHandler): void;
 }
 
-export type RouteModule = (api: ApiRouter) => void;
+/** Where a route family may keep files: the data folder and the folder of uploads served at /cdn. */
+export interface ServerEnv {
+  dataDir: string;
+  uploadDir: string;
+}
+
+export type RouteModule = (api: ApiRouter, env: ServerEnv) => void;
 
 export const ok = (res: unknown = null, msg = ''): { success: true; msg: string; res: unknown } => ({
   success: true,

@@ -1,8 +1,10 @@
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import path from 'node:path';
 import {
   GzipReply,
   gzipBody,
+  fail,
   JWT_ERROR,
   ok,
   type ApiHandler,
@@ -67,7 +69,11 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   const secret = loadSecret(opts.dataDir);
   const defaultAccount = ensureDefaultAccount(db, opts.dataDir);
   const cdnDir = opts.cdnDir ?? path.join(__dirname, 'cdn');
+  const uploadDir = path.join(opts.dataDir, 'cdn');
   const app = new Hono();
+
+  // pictures and videos travel as base64 inside JSON; nothing larger is read at all
+  app.use('*', bodyLimit({ maxSize: 48 * 1024 * 1024, onError: (c) => c.json(fail('body too large'), 413) }));
 
   app.use('*', async (c, next) => {
     await next();
@@ -101,7 +107,8 @@ export function createServerApp(opts: ServerOptions): ServerApp {
       send(c, await handler({ ...(await context(c)), user: findUser(c) }));
 
   app.get('/cdn/*', (c) => {
-    const file = resolveStatic(cdnDir, c.req.path.slice('/cdn'.length));
+    const rest = c.req.path.slice('/cdn'.length);
+    const file = resolveStatic(uploadDir, rest) ?? resolveStatic(cdnDir, rest);
     return file ? staticResponse(file) : c.notFound();
   });
 
@@ -130,7 +137,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     publicPost: (p, h) => void app.post(p, open(h)),
     publicGet: (p, h) => void app.get(p, open(h)),
   };
-  for (const register of routeModules) register(router);
+  for (const register of routeModules) register(router, { dataDir: opts.dataDir, uploadDir });
 
   // An endpoint that no family serves yet still answers a well-formed empty reply to a signed-in caller.
   app.all('*', signedIn(() => ok(null)));

@@ -100,4 +100,5 @@ export function uploadRoutesIn(cdnDir: string): RouteModule {
   };
 }
 
-export const uploadRoutes: RouteModule = uploadRoutesIn(path.join(__dirname, '..', 'cdn'));
+// uploads live in the data folder, beside the server's other data, never in the source tree
+export const uploadRoutes: RouteModule = (api, env) => uploadRoutesIn(env.uploadDir)(api, env);
