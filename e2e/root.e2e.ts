@@ -43,13 +43,13 @@ describe('start-up', () => {
     await page.getByTestId('sign-in-standin').waitFor();
     await page.waitForTimeout(500);
     expect(paths.filter((p) => p.startsWith('/after310/'))).toEqual([]);
-    expect(await page.getByTestId('navigation-standin').count()).toBe(0);
+    expect(await page.getByTestId('tab-bar').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
   it('shows the signed-in tree with a stored token, with the overlays published', async () => {
     const { page, errors } = await startWith({ token: tokenFor(1), nickname: '演示' });
-    await page.getByTestId('navigation-standin').waitFor();
+    await page.getByTestId('tab-bar').waitFor();
     expect(errors).toEqual([]);
     const published = await globals(page, (g) =>
       ['Alert', 'bottomsheet', 'pvroot', 'preview', 'relaunch', 'showLoading', 'hideLoading', 'setAppOffset', 'stepOffset', 'dissmissOffset', 'sound', 'typing'].filter(
@@ -62,6 +62,8 @@ describe('start-up', () => {
 
   it('signs out on a "jwt-error" reply to a request of the signed-in tree, and restarts signed out', async () => {
     const { page } = await startWith({ token: 'stale', fake_token: 'x' });
+    await page.getByTestId('tab-bar').waitFor();
+    await page.evaluate(() => void (window as unknown as Hooks).__liftquill.AppGlobals.GET('/get_userinfo'));
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('登录信息发生变化，请重新登录').waitFor();
     await Promise.all([page.waitForEvent('load'), dialog.getByRole('button', { name: '好的' }).click()]);
@@ -71,7 +73,7 @@ describe('start-up', () => {
 
   it('relaunch runs the start-up again: a removed token leads to the sign-in page', async () => {
     const { page } = await startWith({ token: tokenFor(1) });
-    await page.getByTestId('navigation-standin').waitFor();
+    await page.getByTestId('tab-bar').waitFor();
     await page.evaluate(async () => {
       localStorage.removeItem('token');
       await (window as unknown as Hooks).__liftquill.AppGlobals.relaunch();
@@ -111,7 +113,7 @@ describe('themes', () => {
 describe('overlays of the signed-in tree', () => {
   it('Alert shows its default buttons when none are given, and closes on either', async () => {
     const { page } = await startWith({ token: tokenFor(1) });
-    await page.getByTestId('navigation-standin').waitFor();
+    await page.getByTestId('tab-bar').waitFor();
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.Alert.alert('提示', '确认一下'));
     const card = page.getByTestId('animated-alert');
     await card.getByText('确认一下').waitFor();
@@ -122,7 +124,7 @@ describe('overlays of the signed-in tree', () => {
 
   it('showLoading covers the page with its text until hideLoading', async () => {
     const { page } = await startWith({ token: tokenFor(1) });
-    await page.getByTestId('navigation-standin').waitFor();
+    await page.getByTestId('tab-bar').waitFor();
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.showLoading('加载中'));
     await page.getByTestId('loading-overlay').getByText('加载中').waitFor();
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.hideLoading());

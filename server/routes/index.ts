@@ -1,10 +1,11 @@
 import type { RouteModule } from '../api';
 import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
+import { templateRoutes } from './templates';
 import { trainRoutes } from './train';
 import { trainRecordRoutes } from './trainRecords';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, templateRoutes];

@@ -1,20 +1,26 @@
 import * as frame from './database';
+import * as folders from './folders';
 import * as trains from './localtrains';
+import * as movements from './movements';
 import * as notes from './notes';
 import * as records from './personalRecords';
 import * as lookups from './programmeLookups';
 import * as comments from './systemComments';
 import * as students from './students';
 import * as targets from './targets';
+import * as templates from './templates';
 
 export * from './database';
+export * from './folders';
 export * from './localtrains';
+export * from './movements';
 export * from './notes';
 export * from './personalRecords';
 export * from './programmeLookups';
 export * from './systemComments';
 export * from './students';
 export * from './targets';
+export * from './templates';
 export type * from './types';
 
 const operations = {
@@ -42,6 +48,9 @@ const operations = {
   ...comments,
   ...students,
   ...targets,
+  ...templates,
+  ...folders,
+  ...movements,
 };
 
 /**

@@ -13,6 +13,7 @@ jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 jest.mock('../platform/secureStore', () => ({
   getSecureItem: (key: string) => jest.requireActual('../platform/kv').getItem(key),
 }));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./sounds', () => ({ loadSharedSounds: jest.fn(async () => undefined) }));
 
 const flush = () => act(async () => undefined);
@@ -60,7 +61,7 @@ describe('AppRoot', () => {
   it('shows the signed-in tree for a stored token, with the loading overlay and the previewer', async () => {
     await AsyncStorage.setItem('token', 't');
     render(<AppRoot />);
-    await screen.findByTestId('navigation-standin');
+    await screen.findByTestId('tab-bar');
     expect(AppGlobals.Alert).toBeDefined();
     act(() => AppGlobals.showLoading!('请稍候'));
     expect(screen.getByText('请稍候')).toBeTruthy();
@@ -75,7 +76,7 @@ describe('AppRoot', () => {
   it('comes back signed out through relaunch once the token is gone', async () => {
     await AsyncStorage.setItem('token', 't');
     render(<AppRoot />);
-    await screen.findByTestId('navigation-standin');
+    await screen.findByTestId('tab-bar');
     await AsyncStorage.removeItem('token');
     act(() => void AppGlobals.relaunch!());
     await screen.findByTestId('sign-in-standin');

@@ -13,10 +13,10 @@ import { getSecureItem } from '../platform/secureStore';
 import { closeSplash } from '../platform/splash';
 import { dropCachedOpenid, TOKEN_KEY } from '../session';
 import { setColor } from '../theme/setColor';
+import { AppNavigator } from './AppNavigator';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
 import { initApp } from './initApp';
 import { idelSetting } from './keepAwakeSetting';
-import { NavigationStandIn } from './NavigationStandIn';
 import { SignInStandIn } from './SignInStandIn';
 import { loadSharedSounds } from './sounds';
 import { laidOutHeight, SignInState, type SignInStateValue } from './startup';
@@ -119,8 +119,7 @@ export function AppRoot(): React.ReactElement {
     return (
       <View style={styles.fill} onLayout={publishHeight}>
         <ImagePreviewer ref={previewer} />
-        {/* the navigation container takes this place when it lands */}
-        <NavigationStandIn />
+        <AppNavigator />
         <LoadingOverlay visible={spinner} loadingText={loadingText} />
         <GlobalBottomSheet ref={publishBottomSheet} />
         <AnimatedAlert ref={publishAlert} />

@@ -1,0 +1,251 @@
+import { ok, type RouteModule } from '../api';
+import type { ServerDb } from '../store';
+
+/**
+ * The server's copy of each user's templates and template folders, one row per (user, local id)
+ * with the version the app gave it. A deletion leaves the row with version -1, so the user's
+ * other devices learn of it, and nothing brings a deleted row back.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS user_templates (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  localid TEXT NOT NULL,
+  name TEXT NOT NULL DEFAULT '',
+  movement TEXT NOT NULL DEFAULT '[]',
+  rules TEXT NOT NULL DEFAULT '{}',
+  belongto TEXT NOT NULL DEFAULT '',
+  color TEXT NOT NULL DEFAULT '',
+  local_order,
+  version INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
+  UNIQUE (uid, localid)
+);
+CREATE TABLE IF NOT EXISTS user_template_folders (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  uniqueid TEXT NOT NULL,
+  name TEXT NOT NULL DEFAULT '',
+  local_order,
+  version INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
+  UNIQUE (uid, uniqueid)
+);
+`;
+
+const prepared = new WeakSet<ServerDb>();
+
+export function templateStore(db: ServerDb): ServerDb {
+  if (!prepared.has(db)) {
+    db.exec(SCHEMA);
+    prepared.add(db);
+  }
+  return db;
+}
+
+const DELETED = -1;
+type Item = Record<string, unknown>;
+
+/** A local id or folder uniqueId as text; null for anything that cannot be one. */
+function idText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text && text.length <= 128 ? text : null;
+}
+
+/** Ids made of digits go back to the app as numbers, as it sent them. */
+const idOut = (text: string): number | string => (/^\d{1,15}$/.test(text) ? Number(text) : text);
+
+/** -1 for a deletion, otherwise a positive whole version; a missing or unreadable one counts as 1. */
+function versionOf(value: unknown): number {
+  const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
+  if (n === DELETED) return DELETED;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : 1;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const orderIn = (v: unknown): number | string | null => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : null);
+const items = (v: unknown): Item[] => (Array.isArray(v) ? v.filter((x): x is Item => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
+const idList = (v: unknown): string[] => (Array.isArray(v) ? v.map(idText).filter((x): x is string => x !== null) : []);
+
+function jsonText(value: unknown, empty: string): string {
+  if (value === undefined || value === null) return empty;
+  return JSON.stringify(value);
+}
+
+function parsed(textValue: string, empty: unknown): unknown {
+  try {
+    return JSON.parse(textValue);
+  } catch {
+    return empty;
+  }
+}
+
+interface TemplateRow {
+  localid: string;
+  name: string;
+  movement: string;
+  rules: string;
+  belongto: string;
+  color: string;
+  local_order: number | string | null;
+  version: number;
+}
+
+interface FolderRow {
+  uniqueid: string;
+  name: string;
+  local_order: number | string | null;
+  version: number;
+}
+
+/**
+ * The rule for every upload: a new id is stored, a higher version replaces the stored one, -1
+ * deletes, and an equal or lower version (a stale copy sent again) changes nothing.
+ */
+function accepts(stored: { version: number } | undefined, incoming: number): boolean {
+  if (!stored) return true;
+  if (stored.version === DELETED) return false;
+  return incoming === DELETED || incoming > stored.version;
+}
+
+function saveTemplate(db: ServerDb, uid: number, t: Item): void {
+  const localid = idText(t.id ?? t.localid);
+  if (localid === null) return;
+  const version = versionOf(t.version);
+  const stored = db.prepare('SELECT version FROM user_templates WHERE uid = ? AND localid = ?').get(uid, localid) as { version: number } | undefined;
+  if (!accepts(stored, version)) return;
+  if (stored && version === DELETED) {
+    db.prepare('UPDATE user_templates SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(DELETED, Date.now(), uid, localid);
+    return;
+  }
+  const values = [
+    text(t.name),
+    jsonText(t.movement, '[]'),
+    jsonText(t.rules, '{}'),
+    text(t.belongto),
+    text(t.color),
+    orderIn(t.local_order ?? t.order),
+    version,
+    Date.now(),
+  ];
+  if (stored) {
+    db.prepare(
+      'UPDATE user_templates SET name = ?, movement = ?, rules = ?, belongto = ?, color = ?, local_order = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',
+    ).run(...values, uid, localid);
+  } else {
+    db.prepare(
+      'INSERT INTO user_templates (name, movement, rules, belongto, color, local_order, version, updated_at, uid, localid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    ).run(...values, uid, localid);
+  }
+}
+
+function saveFolder(db: ServerDb, uid: number, f: Item): void {
+  const uniqueid = idText(f.uniqueId ?? f.uniqueid);
+  if (uniqueid === null) return;
+  const version = versionOf(f.version);
+  const stored = db.prepare('SELECT version FROM user_template_folders WHERE uid = ? AND uniqueid = ?').get(uid, uniqueid) as { version: number } | undefined;
+  if (!accepts(stored, version)) return;
+  const values = [text(f.name), orderIn(f.local_order ?? f.order), version, Date.now()];
+  if (stored) {
+    db.prepare('UPDATE user_template_folders SET name = ?, local_order = ?, version = ?, updated_at = ? WHERE uid = ? AND uniqueid = ?').run(...values, uid, uniqueid);
+  } else {
+    db.prepare('INSERT INTO user_template_folders (name, local_order, version, updated_at, uid, uniqueid) VALUES (?, ?, ?, ?, ?, ?)').run(...values, uid, uniqueid);
+  }
+}
+
+function deleteTemplate(db: ServerDb, uid: number, localid: string): void {
+  saveTemplate(db, uid, { id: localid, version: DELETED });
+}
+
+/** "" when the app's map and the user's rows agree; rows deleted here and unknown to the app do not count. */
+function agrees(local: unknown, rows: { key: string; version: number }[]): boolean {
+  const mine = local && typeof local === 'object' && !Array.isArray(local) ? (local as Record<string, unknown>) : {};
+  const byKey = new Map(rows.map((r) => [r.key, r.version]));
+  for (const [key, v] of Object.entries(mine)) {
+    const theirs = byKey.get(key);
+    if (theirs === undefined || theirs === DELETED) return false;
+    const n = typeof v === 'string' ? parseInt(v, 10) : v;
+    if (n !== theirs) return false;
+  }
+  return rows.every((r) => r.version === DELETED || Object.prototype.hasOwnProperty.call(mine, r.key));
+}
+
+function templateOut(r: TemplateRow) {
+  return {
+    localid: idOut(r.localid),
+    name: r.name,
+    movement: parsed(r.movement, []),
+    rules: parsed(r.rules, {}),
+    belongto: r.belongto,
+    color: r.color,
+    local_order: r.local_order,
+    order: r.local_order,
+    version: r.version,
+  };
+}
+
+function liveTemplates(db: ServerDb, uid: number, localids: string[]): ReturnType<typeof templateOut>[] {
+  const read = db.prepare('SELECT * FROM user_templates WHERE uid = ? AND localid = ? AND version != ?');
+  return localids.map((id) => read.get(uid, id, DELETED) as TemplateRow | undefined).filter((r): r is TemplateRow => !!r).map(templateOut);
+}
+
+export const templateRoutes: RouteModule = (api) => {
+  // Nothing of the older template storage was ever kept here, so there is nothing to convert.
+  api.get('/local_getTemplate_v2', () => ok({ list: [], folders: [] }));
+
+  api.post('/convertLocalToV3', ({ user, body, db }) => {
+    const store = templateStore(db);
+    store.transaction(() => {
+      for (const t of items(body.list)) saveTemplate(store, user.id, t);
+      for (const f of items(body.folders)) saveFolder(store, user.id, f);
+    })();
+    return ok(null);
+  });
+
+  api.post('/del_template_v3', ({ user, body, db }) => {
+    const id = idText(body.id);
+    if (id !== null) deleteTemplate(templateStore(db), user.id, id);
+    return ok(null);
+  });
+
+  api.post('/del_template_v3_batch', ({ user, body, db }) => {
+    const store = templateStore(db);
+    store.transaction(() => {
+      for (const id of idList(body.ids)) deleteTemplate(store, user.id, id);
+    })();
+    return ok(null);
+  });
+
+  api.post('/del_folder_v3', ({ user, body, db }) => {
+    const uniqueid = idText(body.uniqueId);
+    if (uniqueid !== null) saveFolder(templateStore(db), user.id, { uniqueId: uniqueid, version: DELETED });
+    return ok(null);
+  });
+
+  // The comparisons and fetches below answer with the bare value, without the envelope.
+  api.post('/TemplateV3CompareLocalAndNet', ({ user, body, db }) => {
+    const rows = templateStore(db).prepare('SELECT localid, version FROM user_templates WHERE uid = ? ORDER BY id').all(user.id) as { localid: string; version: number }[];
+    if (agrees(body.version, rows.map((r) => ({ key: r.localid, version: r.version })))) return '';
+    return rows.map((r) => ({ localid: idOut(r.localid), version: r.version }));
+  });
+
+  api.post('/fetch_template_v3_with_localid', ({ user, body, db }) => liveTemplates(templateStore(db), user.id, idList(body.localids)));
+
+  api.post('/fetchV3TemplateWithLocalid', ({ user, body, db }) => ({ list: liveTemplates(templateStore(db), user.id, idList(body.localids)) }));
+
+  api.post('/FolderV3CompareLocalAndNet', ({ user, body, db }) => {
+    const rows = templateStore(db).prepare('SELECT uniqueid, version FROM user_template_folders WHERE uid = ? ORDER BY id').all(user.id) as { uniqueid: string; version: number }[];
+    if (agrees(body.version, rows.map((r) => ({ key: r.uniqueid, version: r.version })))) return '';
+    return rows.map((r) => ({ uniqueId: r.uniqueid, version: r.version }));
+  });
+
+  api.post('/fetch_folder_v3_with_uniqueid', ({ user, body, db }) => {
+    const read = templateStore(db).prepare('SELECT * FROM user_template_folders WHERE uid = ? AND uniqueid = ? AND version != ?');
+    return idList(body.uniqueids)
+      .map((id) => read.get(user.id, id, DELETED) as FolderRow | undefined)
+      .filter((r): r is FolderRow => !!r)
+      .map((r) => ({ uniqueId: r.uniqueid, name: r.name, order: r.local_order, version: r.version }));
+  });
+};

@@ -1,0 +1,137 @@
+import { AppGlobals } from '../../AppGlobals';
+import { delFolder, insertFolderWithVersion, queryFolders, updateFolderWithVersion } from '../folders';
+import { delTemplate, insertTemplateWithVersion, queryTemplates, queryTemplatesVersionAndId, updateTemplateWithVersion } from '../templates';
+import { CompareTwoObject, type VersionMap } from './versionMaps';
+
+// The comparison endpoints and the fetches below answer with a bare value, not the envelope:
+// POST_GZIP hands that value back as it came.
+
+type Row = Record<string, unknown>;
+
+const has = (map: VersionMap, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
+
+/** A reply that must be a list; anything else (an error object, nothing after a refused sign-in) ends the run. */
+function listReply(reply: unknown, path: string): Row[] {
+  if (!Array.isArray(reply)) throw new Error(`${path} answered no list: ${JSON.stringify(reply)}`);
+  return reply as Row[];
+}
+
+function serverTemplateMap(rows: Row[]): VersionMap {
+  const map: VersionMap = {};
+  for (const row of rows) {
+    if (!row) continue;
+    if (row.id !== undefined && row.id !== null) map[String(row.id)] = row.version;
+    if (row.localid !== undefined && row.localid !== null) map[String(row.localid)] = row.version;
+  }
+  return map;
+}
+
+/**
+ * Uploads the templates whose ids are the map's keys. A template whose folder has no row goes
+ * up with version -1 and its id in the batch deletion, so the server drops it.
+ */
+export async function updateTemplateToNet(map: VersionMap): Promise<void> {
+  const ids = Object.keys(map ?? {});
+  if (ids.length === 0) return;
+  const templates = await queryTemplates();
+  const folders = await queryFolders();
+  const folderIds = new Set(folders.map((f) => String(f.uniqueid)));
+  const list = templates
+    .filter((t) => has(map, String(t.id)))
+    .map((t) => {
+      const housed = AppGlobals.IsEmpty(t.belongto) || folderIds.has(String(t.belongto));
+      return { ...t, order: t.local_order, version: housed ? t.version : -1 };
+    });
+  const orphans = list.filter((t) => t.version === -1).map((t) => t.id);
+  await AppGlobals.POST('/del_template_v3_batch', { ids: orphans });
+  await AppGlobals.POST('/convertLocalToV3', { list, folders: [] });
+}
+
+let templateBusy = false;
+
+/** Brings the templates table and the server's templates together by version; never raises. */
+export async function SyncTemplate(): Promise<void> {
+  if (templateBusy) {
+    console.log('Sync already in progress.');
+    return;
+  }
+  templateBusy = true;
+  try {
+    const local: VersionMap = {};
+    for (const row of await queryTemplatesVersionAndId()) local[String(row.id)] = row.version;
+    const reply: unknown = await AppGlobals.POST_GZIP('/TemplateV3CompareLocalAndNet', { version: local });
+    if (reply === '') return;
+    const diff = CompareTwoObject(local, serverTemplateMap(listReply(reply, '/TemplateV3CompareLocalAndNet')));
+
+    const adding = Object.keys(diff.addLocalMap);
+    if (adding.length > 0) {
+      const rows = listReply(await AppGlobals.POST_GZIP('/fetch_template_v3_with_localid', { localids: adding }), '/fetch_template_v3_with_localid');
+      await Promise.all(rows.map((row) => insertTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.local_order ?? row.order })));
+    }
+    await updateTemplateToNet(diff.addNetworkMap);
+    await updateTemplateToNet(diff.updateNetworkMap);
+    await Promise.all(Object.keys(diff.delLocalMap).map((id) => delTemplate(id)));
+
+    const updating = Object.keys(diff.updateLocalMap);
+    if (updating.length > 0) {
+      const fetched = (await AppGlobals.POST_GZIP('/fetchV3TemplateWithLocalid', { localids: updating })) as { list?: unknown };
+      const rows = Array.isArray(fetched.list) ? (fetched.list as Row[]) : [];
+      // the server's copy keeps the server's version and is not sent back
+      await Promise.all(rows.map((row) => updateTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.order })));
+    }
+  } catch (e) {
+    console.warn('Error during SyncTemplate execution:', e);
+  } finally {
+    templateBusy = false;
+  }
+}
+
+/** Uploads the folders whose uniqueIds are the map's keys; the request goes out even when none matches. */
+export async function AddFolderToNetwork(map: VersionMap): Promise<void> {
+  const folders = (await queryFolders()).filter((f) => has(map ?? {}, String(f.uniqueid))).map((f) => ({ ...f, uniqueId: f.uniqueid }));
+  await AppGlobals.POST('/convertLocalToV3', { list: [], folders });
+}
+
+export const UpdateFolderToNetwork = AddFolderToNetwork;
+
+let folderBusy = false;
+
+/** Brings the folders table and the server's folders together by version; a failure reaches the caller. */
+export async function SyncFolderStart(): Promise<void> {
+  if (folderBusy) return;
+  folderBusy = true;
+  try {
+    const local: VersionMap = {};
+    for (const row of await queryFolders()) local[String(row.uniqueid)] = row.version;
+    const reply: unknown = await AppGlobals.POST_GZIP('/FolderV3CompareLocalAndNet', { version: local });
+    if (reply === '') return;
+    const server: VersionMap = {};
+    for (const row of listReply(reply, '/FolderV3CompareLocalAndNet')) {
+      if (row) server[String(row.uniqueId ?? row.uniqueid)] = row.version;
+    }
+    const diff = CompareTwoObject(local, server);
+
+    const fetchFolders = async (map: VersionMap): Promise<Row[]> =>
+      listReply(await AppGlobals.POST_GZIP('/fetch_folder_v3_with_uniqueid', { uniqueids: Object.keys(map) }), '/fetch_folder_v3_with_uniqueid');
+    const fromServer = (row: Row) => ({ name: row.name, uniqueid: row.uniqueId ?? row.uniqueid, local_order: row.order, version: row.version });
+
+    if (Object.keys(diff.addLocalMap).length > 0) {
+      const rows = await fetchFolders(diff.addLocalMap);
+      await Promise.all(rows.map((row) => insertFolderWithVersion(fromServer(row))));
+    }
+    if (Object.keys(diff.updateLocalMap).length > 0) {
+      const rows = await fetchFolders(diff.updateLocalMap);
+      // as with templates, the local row takes the server's version
+      await Promise.all(rows.map((row) => updateFolderWithVersion(fromServer(row))));
+    }
+    await AddFolderToNetwork(diff.addNetworkMap);
+    await UpdateFolderToNetwork(diff.updateNetworkMap);
+    // the templates of a deleted folder stay; the template synchronisation settles them
+    await Promise.all(Object.keys(diff.delLocalMap).map((id) => delFolder({ id })));
+  } finally {
+    folderBusy = false;
+  }
+}
+
+export const TemplateSync = { SyncTemplate, updateTemplateToNet };
+export const FolderSync = { SyncFolderStart, AddFolderToNetwork, UpdateFolderToNetwork };
