@@ -1,0 +1,78 @@
+import type { Browser, Page } from 'playwright-core';
+import { appReady, launch, phonePage } from './harness';
+
+// The web build's SQLite is wa-sqlite on OPFS: the database must open in the page and keep
+// what was written across a reload.
+type LayerHooks = {
+  __liftquill: {
+    database: {
+      startDatabase(): Promise<unknown>;
+      createTrain(): Promise<void>;
+      insertTrain(record: Record<string, unknown>): Promise<void>;
+      queryLocalTrainsById(id: number): Promise<Record<string, unknown> | null>;
+      createNoteTable(): Promise<void>;
+      insertNote(memo: Record<string, unknown>): Promise<number | null>;
+      queryNotes(): Promise<Record<string, unknown>[]>;
+    };
+  };
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function layer(page: Page): Promise<void> {
+  const exposed = await page.evaluate(() => Boolean((window as unknown as Partial<LayerHooks>).__liftquill?.database));
+  if (!exposed) throw new Error('the test build exposes no __liftquill.database (the SQLite layer, src/database) from src/entry.ts');
+}
+
+describe('the database in the web build', () => {
+  it('opens in Chromium, and a row written before a reload is read after it', async () => {
+    const { page, errors } = await phonePage(browser);
+    await appReady(page);
+    await layer(page);
+    const id = 1709600000000 + Math.floor(Math.random() * 1000000);
+    const written = await page.evaluate(async (recordId) => {
+      const db = (window as unknown as LayerHooks).__liftquill.database;
+      const handle = await db.startDatabase();
+      await db.createTrain();
+      await db.insertTrain({
+        id: recordId,
+        openid: 'o-e2e',
+        datestr: '2024-03-05',
+        start: 1709600000000,
+        movement: [{ key: 'squat', label: "Coach's squat", sets: [{ weight: '100', reps: '5', unit: 'kg', done: true }] }],
+        title: 'Leg day',
+      });
+      await db.createNoteTable();
+      const memoId = await db.insertNote({ content: '记得热身', picture: [], title: 'memo', belongto: '' });
+      return { opened: Boolean(handle), memoId };
+    }, id);
+    expect(written.opened).toBe(true);
+    expect(written.memoId).not.toBeNull();
+
+    await page.reload();
+    await appReady(page);
+    await layer(page);
+    const read = await page.evaluate(async (recordId) => {
+      const db = (window as unknown as LayerHooks).__liftquill.database;
+      await db.startDatabase();
+      await db.createTrain();
+      return { train: await db.queryLocalTrainsById(recordId), notes: await db.queryNotes() };
+    }, id);
+    expect(read.train).toMatchObject({
+      id,
+      datestr: '2024-03-05',
+      start: '1709600000000',
+      title: 'Leg day',
+      version: 1,
+      movement: [{ key: 'squat', label: 'Coach.s squat' }],
+    });
+    expect(read.notes).toEqual(expect.arrayContaining([expect.objectContaining({ id: written.memoId, content: '记得热身', version: 1 })]));
+    expect(errors).toEqual([]);
+  });
+});
