@@ -269,6 +269,15 @@ describe('deleting records', () => {
     expect((await histRows()).map((r) => r.key)).toEqual(['press']);
   });
 
+  it('deleting every workout of a day at once (as clearing a day does) leaves no record of that day and keeps the others', async () => {
+    await insertTrainWithVersion(lbsDay);
+    await insertTrainWithVersion(base(74, { datestr: '2024-05-01', movement: [move('press', [set('70', '3')]), move('squat', [set('120', '1')])] }));
+    await insertTrainWithVersion(base(75, { datestr: '2024-05-02', movement: [move('press', [set('60', '5')])] }));
+    await Promise.all([deleteTrain(70), deleteTrain(74)]);
+    expect((await prRows()).map((r) => r.datestr)).toEqual(['2024-05-02', '2024-05-02']);
+    expect((await histRows()).map((r) => r.datestr)).toEqual(['2024-05-02']);
+  });
+
   it('deleteTrain calls a published refershOfficialPlanRoutine; the batch variant does not', async () => {
     const refresh = jest.fn();
     AppGlobals.refershOfficialPlanRoutine = refresh;
