@@ -94,3 +94,16 @@ describe('truncateTable', () => {
     expect(execute).not.toHaveBeenCalled();
   });
 });
+
+describe('expo-sqlite under jest', () => {
+  it('offers the calls of the app: exec, run, all and first, with listed or spread values', async () => {
+    const db = await SQLite.openDatabaseAsync('any.db');
+    await db.execAsync('CREATE TABLE t (a TEXT, b INTEGER); INSERT INTO t VALUES (1, 2);');
+    expect(await db.runAsync('INSERT INTO t VALUES (?, ?)', ['x', 3])).toEqual({ lastInsertRowId: 2, changes: 1 });
+    expect(await db.runAsync('INSERT INTO t VALUES (?, ?)', 'y', 4)).toMatchObject({ changes: 1 });
+    expect(await db.runAsync('SELECT * FROM t')).toEqual({ lastInsertRowId: 0, changes: 0 });
+    expect(await db.getAllAsync('SELECT a FROM t WHERE b > ?', [2])).toEqual([{ a: 'x' }, { a: 'y' }]);
+    expect(await db.getFirstAsync('SELECT a FROM t WHERE b = $b', { $b: 2 })).toEqual({ a: '1' });
+    await db.closeAsync();
+  });
+});

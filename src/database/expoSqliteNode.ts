@@ -42,7 +42,13 @@ export class SQLiteDatabase {
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<SQLiteRunResult> {
-    const info = this.db.prepare(source).run(...bound(params));
+    const stmt = this.db.prepare(source);
+    // expo-sqlite runs a SELECT here too and drops its rows
+    if (stmt.reader) {
+      stmt.all(...bound(params));
+      return { lastInsertRowId: 0, changes: 0 };
+    }
+    const info = stmt.run(...bound(params));
     return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
   }
 
