@@ -5,6 +5,8 @@ import { openDatabase, type SqlDriver, type SqlResult } from './driver';
 // `sql`, which fails while the handle is unset, exactly like a statement on a closed handle.
 let handle: SqlDriver | undefined;
 let opening: Promise<SqlDriver | undefined> | undefined;
+// a reset during an open must not let that older open install its handle afterwards
+let generation = 0;
 
 /** The layer's failure sink: failures that no caller needs to hear about end here. */
 export function errorCB(_error?: unknown): void {}
@@ -18,9 +20,11 @@ export function logFailure(what: string, error: unknown): void {
 export function startDatabase(): Promise<SqlDriver | undefined> {
   if (handle) return Promise.resolve(handle);
   if (!opening) {
+    const mine = generation;
     opening = openDatabase()
       .then(
         (driver) => {
+          if (mine !== generation) return handle;
           handle = driver;
           return driver;
         },
@@ -30,7 +34,7 @@ export function startDatabase(): Promise<SqlDriver | undefined> {
         },
       )
       .finally(() => {
-        opening = undefined;
+        if (mine === generation) opening = undefined;
       });
   }
   return opening;
@@ -48,6 +52,7 @@ export function installDatabase(driver: SqlDriver): void {
 
 /** Forgets the handle; the next startDatabase opens a fresh (in tests: empty, in-memory) database. */
 export function resetDatabaseForTests(): void {
+  generation += 1;
   handle = undefined;
   opening = undefined;
 }
