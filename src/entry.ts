@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { AppGlobals } from './AppGlobals';
+import * as LocalDatabase from './database';
 import { installAppGlobals } from './installGlobals';
 import { postGzip } from './postGzip';
 import { systemAlert } from './platform/alert';
@@ -39,5 +40,5 @@ export function AppEntry(Root: React.ComponentType): void {
 /** Browser tests reach the services through the page; only test and development builds expose them. */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
-  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader };
+  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader, database: LocalDatabase };
 }
