@@ -4,6 +4,7 @@ import * as trains from './localtrains';
 import * as movements from './movements';
 import * as notes from './notes';
 import * as records from './personalRecords';
+import * as plans from './platformPlans';
 import * as lookups from './programmeLookups';
 import * as comments from './systemComments';
 import * as students from './students';
@@ -16,6 +17,7 @@ export * from './localtrains';
 export * from './movements';
 export * from './notes';
 export * from './personalRecords';
+export * from './platformPlans';
 export * from './programmeLookups';
 export * from './systemComments';
 export * from './students';
@@ -51,6 +53,7 @@ const operations = {
   ...templates,
   ...folders,
   ...movements,
+  ...plans,
 };
 
 /**
