@@ -1,0 +1,34 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useGetArticles } from './useGetArticles';
+
+const chapters = [{ title: '第一章', articles: [{ title: '如何开始', uri: 'https://cdn.example/a' }] }];
+
+describe('useGetArticles', () => {
+  it('starts empty, loads the plan chapters and follows the plan id', async () => {
+    const post = jest.fn(async (_path: string, body: unknown) => ((body as { planid: string }).planid === '94' ? chapters : []));
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useGetArticles(id, post), { initialProps: { id: '94' } });
+    expect(result.current.articles).toEqual([]);
+    await waitFor(() => expect(result.current).toEqual({ articles: chapters, loading: false }));
+    expect(post).toHaveBeenCalledWith('/fetch_platform_articles', { planid: '94' });
+    rerender({ id: '95' });
+    await waitFor(() => expect(result.current).toEqual({ articles: [], loading: false }));
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([[{ error: 1, msg: 'network_failed' }], [undefined], [null]])('stays a list when the answer is %p', async (answer) => {
+    const { result } = renderHook(() => useGetArticles('94', async () => answer));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.articles).toEqual([]);
+  });
+
+  it('shows loading while the request runs and ignores an answer for an earlier plan', async () => {
+    const pending: ((v: unknown) => void)[] = [];
+    const post = jest.fn(() => new Promise<unknown>((resolve) => pending.push(resolve)));
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useGetArticles(id, post), { initialProps: { id: '1' } });
+    await waitFor(() => expect(result.current.loading).toBe(true));
+    rerender({ id: '2' });
+    await act(async () => pending[1](chapters));
+    await act(async () => pending[0]([{ title: 'old', articles: [] }]));
+    expect(result.current).toEqual({ articles: chapters, loading: false });
+  });
+});

@@ -1,0 +1,32 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { POST } from '../request';
+
+export interface ArticleChapter {
+  title: string;
+  articles: { title: string; uri: string }[];
+}
+
+type Post = (path: string, body: unknown) => Promise<unknown>;
+
+/**
+ * A plan's reading chapters for a screen. A request goes out when the screen first shows and
+ * whenever the plan id changes; `articles` stays a list whatever comes back.
+ */
+export function useGetArticles(planid: unknown, post: Post = POST): { articles: ArticleChapter[]; loading: boolean } {
+  const [answer, setAnswer] = useState<{ planid: unknown; articles: ArticleChapter[] } | null>(null);
+  // only the plan id starts a request, whatever function the screen passes
+  const request = useEffectEvent((id: unknown) => post('/fetch_platform_articles', { planid: id }));
+  useEffect(() => {
+    let current = true;
+    request(planid)
+      .catch(() => undefined)
+      .then((res) => {
+        // an answer for an earlier plan id must not overwrite the current one
+        if (current) setAnswer({ planid, articles: Array.isArray(res) ? (res as ArticleChapter[]) : [] });
+      });
+    return () => {
+      current = false;
+    };
+  }, [planid]);
+  return { articles: answer?.articles ?? [], loading: answer === null || answer.planid !== planid };
+}
