@@ -1,7 +1,11 @@
 import { benchTrainDatabase } from './bench/trainDatabase';
+import { benchTrainModel } from './bench/trainModel';
 
 // Benchmarks print their figures; none asserts anything about speed.
-const benches: { name: string; run: () => Promise<void> | void }[] = [{ name: 'SQLite layer: workout records', run: benchTrainDatabase }];
+const benches: { name: string; run: () => Promise<void> | void }[] = [
+  { name: 'SQLite layer: workout records', run: benchTrainDatabase },
+  { name: 'train model: saving a workout (updateTrain)', run: benchTrainModel },
+];
 
 async function main(): Promise<void> {
   if (benches.length === 0) console.log('no benchmarks yet');

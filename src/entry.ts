@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { AppGlobals } from './AppGlobals';
 import * as LocalDatabase from './database';
 import { installAppGlobals } from './installGlobals';
+import * as trainKit from './models/trainTestKit';
 import { postGzip } from './postGzip';
 import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
@@ -40,5 +41,5 @@ export function AppEntry(Root: React.ComponentType): void {
 /** Browser tests reach the services through the page; only test and development builds expose them. */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
-  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader, database: LocalDatabase };
+  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit };
 }

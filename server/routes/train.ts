@@ -1,6 +1,141 @@
-import { GzipReply, type RouteModule } from '../api';
+import { GzipReply, ok, type RouteModule } from '../api';
+import type { ServerDb } from '../store';
+import { compactTrain, type ServerTrainRow } from './trainCompact';
+import { recordId, trainStore } from './trainRecords';
 
-// The version map of the signed-in user's workouts; empty until the workout store lands.
+// The workout records of each user with their versions. Every statement is scoped to the
+// signed-in user: an id that another user also holds is a different record.
+
+type Obj = Record<string, unknown>;
+
+const DELETED = -1;
+
+interface StoredVersion {
+  localid: number;
+  version: number;
+  delflag: number;
+}
+
+function versionMap(db: ServerDb, uid: number): Record<string, number> {
+  const rows = trainStore(db).prepare('SELECT localid, version, delflag FROM trains WHERE uid = ? ORDER BY localid').all(uid) as StoredVersion[];
+  const map: Record<string, number> = {};
+  for (const r of rows) map[String(r.localid)] = r.delflag ? DELETED : r.version;
+  return map;
+}
+
+/** A version as uploads carry it: a positive whole number, or none (a row from before versions). */
+function positiveVersion(v: unknown): number | null {
+  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+const text = (v: unknown, empty: string): string => {
+  if (v === undefined || v === null) return empty;
+  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+};
+
+const watchOf = (v: unknown): number => {
+  const n = parseInt(String(v ?? ''), 10);
+  return Number.isFinite(n) ? n : -1;
+};
+
+function contentOf(r: Obj): unknown[] {
+  return [
+    text(r.datestr, ''),
+    text(r.start, '0'),
+    text(r.end, '0'),
+    JSON.stringify(Array.isArray(r.movement) ? r.movement : []),
+    text(r.title, ''),
+    text(r.templateid, '-1'),
+    text(r.note, ''),
+    watchOf(r.watch),
+  ];
+}
+
+type UploadRule = 'versioned' | 'versionOne';
+
+/**
+ * Stores one uploaded record. A newer or equal version replaces the copy; an older one is
+ * ignored; a record without a version counts one above the copy. A deleted record stays
+ * deleted. The first upload of an account only adds what the server lacks, at version 1.
+ */
+function storeUpload(db: ServerDb, uid: number, record: unknown, rule: UploadRule): boolean {
+  if (!record || typeof record !== 'object') return false;
+  const r = record as Obj;
+  const localid = recordId(r.id);
+  if (localid === null) return false;
+  const now = Date.now();
+  const existing = trainStore(db).prepare('SELECT version, delflag FROM trains WHERE uid = ? AND localid = ?').get(uid, localid) as
+    | { version: number; delflag: number }
+    | undefined;
+  const given = rule === 'versionOne' ? 1 : positiveVersion(r.version);
+  if (!existing) {
+    db.prepare(
+      'INSERT INTO trains (uid, localid, datestr, start, end, movement, title, templateid, note, watch, version, delflag, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)',
+    ).run(uid, localid, ...contentOf(r), given ?? 1, now, now);
+    return true;
+  }
+  if (rule === 'versionOne' || existing.delflag) return false;
+  const version = given ?? existing.version + 1;
+  if (version < existing.version) return false;
+  db.prepare(
+    'UPDATE trains SET datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',
+  ).run(...contentOf(r), version, now, uid, localid);
+  return true;
+}
+
+function storeList(db: ServerDb, uid: number, list: unknown, rule: UploadRule): number {
+  if (!Array.isArray(list)) return 0;
+  let stored = 0;
+  db.transaction(() => {
+    for (const record of list) if (storeUpload(db, uid, record, rule)) stored++;
+  })();
+  return stored;
+}
+
+/** Both sides agree when every live record has the same version on each, deleted ones aside. */
+function sameVersions(server: Record<string, number>, maps: unknown): boolean {
+  if (!maps || typeof maps !== 'object' || Array.isArray(maps)) return false;
+  const local = maps as Obj;
+  for (const id of Object.keys(local)) {
+    if (!(id in server) || server[id] === DELETED || String(server[id]) !== String(local[id])) return false;
+  }
+  return Object.keys(server).every((id) => server[id] === DELETED || id in local);
+}
+
 export const trainRoutes: RouteModule = (api) => {
-  api.post('/check_train_version_GZIP', () => new GzipReply({}));
+  api.post('/check_train_version_issame', ({ user, body, db }) => ok(sameVersions(versionMap(db, user.id), body.maps) ? 1 : 0));
+
+  // The app reads this map bare, not in the envelope.
+  api.post('/check_train_version_GZIP', ({ user, db }) => new GzipReply(versionMap(db, user.id)));
+
+  api.post('/check_train_version', ({ user, db }) => ok(versionMap(db, user.id)));
+
+  api.post('/sync_train_set_version_one_v2', ({ user, body, db }) => ok(storeList(db, user.id, body.list, 'versionOne')));
+
+  api.post('/sync_train_with_version_v2', ({ user, body, db }) => ok(storeList(db, user.id, body.list, 'versioned')));
+
+  api.post('/local_updateLocalTrain_v3', ({ user, body, db }) => ok(storeList(db, user.id, [body.body], 'versioned')));
+
+  // A bare list of compact records, in the order asked; deleted and unknown ids are left out.
+  api.post('/get_network_train_with_id_ary_v3', ({ user, body, db }) => {
+    const wanted = Array.isArray(body.ids) ? body.ids.map(recordId).filter((id): id is number => id !== null) : [];
+    const read = trainStore(db).prepare(
+      'SELECT localid, datestr, start, end, movement, title, templateid, note, version FROM trains WHERE uid = ? AND localid = ? AND delflag = 0',
+    );
+    const records: unknown[] = [];
+    for (const id of wanted) {
+      const row = read.get(user.id, id) as ServerTrainRow | undefined;
+      if (row) records.push(compactTrain(row));
+    }
+    return new GzipReply(records);
+  });
+
+  // Notes kept on the server, for a phone that lost its own.
+  api.get('/syncNoteBefore', ({ user, db }) => {
+    const rows = trainStore(db)
+      .prepare("SELECT localid, note FROM trains WHERE uid = ? AND delflag = 0 AND note != '' ORDER BY localid")
+      .all(user.id) as { localid: number; note: string }[];
+    return ok(rows.map((r) => ({ id: r.localid, note: r.note })));
+  });
 };

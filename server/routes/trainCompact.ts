@@ -1,0 +1,104 @@
+// The compact form in which the app downloads workout records: short keys, flags as 1 or 0,
+// empty fields left out, and one unit per movement entry (the unit of its last set).
+
+type Obj = Record<string, unknown>;
+
+const isObj = (v: unknown): v is Obj => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const emptyValue = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0 || v === '0';
+
+const SET_KEYS: [string, string][] = [
+  ['reps', 'rs'],
+  ['weight', 'w'],
+  ['timeLabel', 'tl'],
+  ['time', 't'],
+  ['barUnit', 'b_u'],
+  ['barWeight', 'b_w'],
+];
+
+const FLAG_KEYS: [string, string][] = [
+  ['done', 'dn'],
+  ['user_rep', 'u_r'],
+  ['user_weight', 'u_w'],
+];
+
+const ENTRY_KEYS: [string, string][] = [
+  ['doneVolume', 'dv'],
+  ['label', 'lb'],
+  ['timerLabelmap', 'tlm'],
+  ['timermap', 'tm'],
+  ['doneMap', 'dm'],
+];
+
+function compactSet(set: unknown): unknown {
+  if (!isObj(set)) return set;
+  const out: Obj = {};
+  for (const [field, value] of Object.entries(set)) {
+    const named = SET_KEYS.find(([full]) => full === field);
+    const flag = FLAG_KEYS.find(([full]) => full === field);
+    if (named) out[named[1]] = value;
+    else if (flag) continue;
+    else if (field === 'left_weight') {
+      if (!emptyValue(value)) out.l_w = value;
+    } else if (field === 'weightOrigin') {
+      if (!emptyValue(value)) out.weightOrigin = value;
+    } else if (field !== 'unit') out[field] = value;
+  }
+  for (const [full, short] of FLAG_KEYS) out[short] = set[full] === true || set[full] === 1 ? 1 : 0;
+  return out;
+}
+
+function compactEntry(entry: unknown): unknown {
+  if (!isObj(entry)) return entry;
+  const out: Obj = {};
+  for (const [field, value] of Object.entries(entry)) {
+    const named = ENTRY_KEYS.find(([full]) => full === field);
+    if (named) {
+      if (value !== undefined) out[named[1]] = value;
+    } else if (field === 'singleSide') {
+      if (value === true) out.ss = 1;
+    } else if (field === 'sets') {
+      out.sets = Array.isArray(value) ? value.map(compactSet) : value;
+    } else if (field !== 'open') out[field] = value;
+  }
+  const sets = Array.isArray(entry.sets) ? (entry.sets as unknown[]) : [];
+  const last = sets[sets.length - 1];
+  out.un = isObj(last) && typeof last.unit === 'string' && last.unit ? last.unit : 'kg';
+  return out;
+}
+
+export interface ServerTrainRow {
+  localid: number;
+  datestr: string;
+  start: string;
+  end: string;
+  movement: string;
+  title: string;
+  templateid: string;
+  note: string;
+  version: number;
+}
+
+function parsedMovement(text: string): unknown[] {
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A stored row as the app downloads it; the row's own id, owner and bookkeeping stay here. */
+export function compactTrain(row: ServerTrainRow): Obj {
+  return {
+    lid: row.localid,
+    ds: row.datestr,
+    st: row.start,
+    ed: row.end,
+    tit: row.title,
+    tid: row.templateid,
+    nt: row.note,
+    v: row.version,
+    movement: parsedMovement(row.movement).map(compactEntry),
+  };
+}

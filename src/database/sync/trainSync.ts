@@ -1,0 +1,186 @@
+import { AppGlobals } from '../../AppGlobals';
+import { SyncProgressModal } from '../../components/SyncProgressModal';
+import { AppEventBus, EventNames } from '../../events';
+import { IsAppleHealthTrain } from '../../models/trainNeighbours';
+import { postGzip } from '../../postGzip';
+import { insertTrainWithVersion, queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId, updateTrainWithVersion } from '../localtrains';
+import type { MovementEntry, StoredTrain, TrainRecord } from '../types';
+import { cleanSyncedMovement, decodeSyncRecords } from './compactTrain';
+import { CompareTwoObject, type VersionMap } from './versionMaps';
+
+const QUIET_PERIOD_MS = 10000;
+const UPLOAD_BATCH = 10;
+
+let busy = false;
+let lastFinish = 0;
+
+export function resetTrainSyncForTests(): void {
+  busy = false;
+  lastFinish = 0;
+}
+
+/** A request that failed: the run stops here and the next run starts again from the beginning. */
+class StepFailed extends Error {}
+
+const isFailure = (reply: unknown): boolean =>
+  reply !== null && typeof reply === 'object' && typeof (reply as { error?: unknown }).error === 'number' && ((reply as { error: number }).error > 0);
+
+/** The server's id → version map, told apart from a failure or from no answer at all (a sign-out). */
+function serverMapOf(reply: unknown, what: string): VersionMap {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply) || isFailure(reply)) {
+    throw new StepFailed(`${what}: ${JSON.stringify(reply) ?? String(reply)}`);
+  }
+  return reply as VersionMap;
+}
+
+type VersionRow = { id: number | string; version: unknown };
+
+const localMapOf = (rows: VersionRow[]): VersionMap => {
+  const map: VersionMap = {};
+  for (const row of rows) map[String(row.id)] = row.version;
+  return map;
+};
+
+/** Only ids and versions travel: the check that ends most runs must stay small. */
+export async function isTrainVersionSame(local: VersionMap): Promise<boolean> {
+  const maps: Record<string, string> = {};
+  for (const id of Object.keys(local)) maps[id] = local[id] === null || local[id] === undefined ? 'null' : String(local[id]);
+  const res: unknown = await AppGlobals.POST('/check_train_version_issame', { maps });
+  // a failed check is taken as agreement: nothing is at stake and the next run asks again
+  if (isFailure(res)) return true;
+  if (res === undefined) throw new StepFailed('/check_train_version_issame gave no answer');
+  return res === 1;
+}
+
+/** Posts the rows of the map with the map's versions, 10 to a request; health-store records stay local. */
+export async function uploadTrainsWithVersion(map: VersionMap): Promise<void> {
+  const rows: StoredTrain[] = [];
+  let healthRecords = 0;
+  for (const id of Object.keys(map)) {
+    const row = await queryLocalTrainsById(id);
+    if (!row || !Array.isArray(row.movement)) continue;
+    if (IsAppleHealthTrain(row)) {
+      healthRecords++;
+      continue;
+    }
+    rows.push({ ...row, version: map[id] as number });
+  }
+  for (let i = 0; i < rows.length; i += UPLOAD_BATCH) {
+    await AppGlobals.POST('/sync_train_with_version_v2', { list: rows.slice(i, i + UPLOAD_BATCH) });
+  }
+  if (healthRecords > 0) AppEventBus.emit(EventNames.refreshAllTrain);
+}
+
+export async function fetchTrainsById(ids: string[]): Promise<unknown> {
+  return decodeSyncRecords(await postGzip('/get_network_train_with_id_ary_v3', { ids }));
+}
+
+const textOrEmpty = (v: unknown): unknown => (AppGlobals.IsEmpty(v) ? '' : v);
+
+/**
+ * Writes downloaded records under their versions. The writes queue on the one handle in list
+ * order; the run goes on meanwhile, and whatever it reads next is queued behind them.
+ */
+export function storeSyncedRecords(records: unknown, openid: string, variant: 'insert' | 'update'): void {
+  if (!Array.isArray(records)) return;
+  for (const r of records as Record<string, unknown>[]) {
+    if (!r || typeof r !== 'object') continue;
+    const row: TrainRecord = {
+      id: r.localid as number,
+      openid,
+      start: textOrEmpty(r.start) as string,
+      end: textOrEmpty(r.end) as string,
+      title: textOrEmpty(r.title) as string,
+      datestr: textOrEmpty(r.datestr) as string,
+      movement: cleanSyncedMovement(r.movement) as MovementEntry[],
+      note: r.note,
+      templateid: r.templateid as number,
+      version: r.version as number,
+      // a watch workout belongs to the phone that recorded it
+      watch: -1,
+    };
+    const write = variant === 'insert' ? insertTrainWithVersion(row) : updateTrainWithVersion(row);
+    write.catch((e: unknown) => console.warn('storeSyncedRecords', row.id, e));
+  }
+}
+
+function sendToTrainModel(type: string, payload: Record<string, unknown>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const dispatch = AppGlobals.dispatch;
+    if (!dispatch) throw new Error('the store is not running');
+    dispatch({ type, payload: { ...payload, next: () => resolve() } });
+  });
+}
+
+async function signedInOpenid(): Promise<string> {
+  const openid = await AppGlobals.openid();
+  // rows stored without their owner could never be edited (updates match the openid)
+  if (!openid) throw new StepFailed('no openid');
+  return openid;
+}
+
+const ids = (map: VersionMap): string[] => Object.keys(map);
+
+/** Makes the local table agree with the server map, in a fixed order, then reloads the workout list. */
+export async function reconcileTrainVersions(serverMap: VersionMap, localRows: VersionRow[]): Promise<void> {
+  const diff = CompareTwoObject(localMapOf(localRows), serverMap);
+  await uploadTrainsWithVersion(diff.addNetworkMap);
+  if (ids(diff.addLocalMap).length > 0) {
+    const records = await fetchTrainsById(ids(diff.addLocalMap));
+    SyncProgressModal.showLoaidng('同步数据至本地');
+    storeSyncedRecords(records, await signedInOpenid(), 'insert');
+  }
+  if (ids(diff.delLocalMap).length > 0) {
+    await sendToTrainModel('delTrainAry', { ids: ids(diff.delLocalMap), idmap: diff.delLocalMap });
+  }
+  await uploadTrainsWithVersion(diff.updateNetworkMap);
+  if (ids(diff.updateLocalMap).length > 0) {
+    SyncProgressModal.showLoaidng('更新数据至本地');
+    const records = await fetchTrainsById(ids(diff.updateLocalMap));
+    storeSyncedRecords(records, await signedInOpenid(), 'update');
+  }
+  await sendToTrainModel('onlyPutTrainData', {});
+  const refresh = AppGlobals.refreshHistoty;
+  if (typeof refresh === 'function') refresh();
+}
+
+/** The first upload of an account: every local record goes up at version 1, then both sides are compared. */
+async function firstUpload(): Promise<void> {
+  SyncProgressModal.showLoaidng('同步旧数据');
+  const all = await queryLocalTrains();
+  const stored: unknown = await AppGlobals.POST('/sync_train_set_version_one_v2', { list: all });
+  if (isFailure(stored)) throw new StepFailed('/sync_train_set_version_one_v2');
+  const serverMap = serverMapOf(await AppGlobals.POST('/check_train_version'), '/check_train_version');
+  await reconcileTrainVersions(serverMap, await queryTrainVersionAndId());
+  SyncProgressModal.showLoaidng('完成同步');
+  AppGlobals.dispatch?.({ type: 'AssembleTrain' });
+  SyncProgressModal.hideLoaidng();
+}
+
+/**
+ * The versioned two-way synchronisation of workout records. Mode false is skipped within 10 s
+ * of the last run; a call while a run works returns at once. It never fails its caller.
+ */
+export async function SyncTrain(mode: unknown): Promise<void> {
+  if (mode === false && Date.now() - lastFinish < QUIET_PERIOD_MS) return;
+  if (busy) return;
+  busy = true;
+  try {
+    const localRows = await queryTrainVersionAndId();
+    if (await isTrainVersionSame(localMapOf(localRows))) return;
+    SyncProgressModal.showLoaidng();
+    const serverMap = serverMapOf(await postGzip('/check_train_version_GZIP', {}), '/check_train_version_GZIP');
+    if (Object.keys(serverMap).length === 0) {
+      await firstUpload();
+    } else {
+      await reconcileTrainVersions(serverMap, localRows);
+      SyncProgressModal.hideLoaidng();
+    }
+  } catch (e) {
+    console.log('同步错误', e);
+  } finally {
+    busy = false;
+    SyncProgressModal.hideLoaidng();
+    lastFinish = Date.now();
+  }
+}

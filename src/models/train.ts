@@ -1,0 +1,330 @@
+import { AppGlobals } from '../AppGlobals';
+import { startDatabase } from '../database/database';
+import {
+  createTrain as createTrainTable,
+  deleteTrain,
+  deleteTrainWithoutRefresh,
+  insertTrain,
+  queryLocalTrains,
+  queryLocalTrainsById,
+  updateTrain as updateTrainRow,
+  updateTrainWithDate,
+} from '../database/localtrains';
+import { createHistoryIndex, createPRTable, insertBundlePR, removeBundlePR } from '../database/personalRecords';
+import { createTargetTable } from '../database/targets';
+import type { MovementEntry, StoredTrain, TrainRecord } from '../database/types';
+import { localDateText } from '../dates';
+import { nextMonotonicId } from '../ids';
+import { getAllKeys, getItem, setItem } from '../platform/kv';
+import type { EffectApi, ModelDefinition } from './container';
+import { compareHist, locateRecord, markAllDone, withEditedFields, type TrainList, type TrainListEntry } from './trainList';
+import { SmallCalenderSync } from './trainNeighbours';
+import { isUniversalShortcutTemplate, updateUniversalShortcutTemplate } from './universalShortcut';
+
+export { IsRestDayConstant, IsRestDayConstantColor, RestDayConstantCode, restKey } from './restDay';
+export { quick_sort, swap } from './trainList';
+export { updateUniversalShortcutTemplate } from './universalShortcut';
+
+export interface TrainState {
+  train_list: TrainList;
+  /** position in train_list → true, for records created today since the last load */
+  todayTrainMap: Record<number, boolean>;
+  setSelectDay: Record<string, boolean>;
+}
+
+const ASSEMBLED_KEY = 'AssembleTrainIndexing';
+const RECORD_COPY_KEY = 'TrainDataKey';
+const TEMPLATE_COPY_KEY = 'template_key';
+
+type Select = (fn: (s: { train: TrainState }) => unknown) => unknown;
+type Callback = ((...args: unknown[]) => unknown) | undefined;
+
+// The position of the record the workout screen edits, checked against its id before use.
+let lastUpdatedIndex = -1;
+
+export function resetTrainModelForTests(): void {
+  lastUpdatedIndex = -1;
+  allKeys = undefined;
+}
+
+function locate(list: TrainList, id: unknown): number {
+  lastUpdatedIndex = locateRecord(list, id, lastUpdatedIndex);
+  return lastUpdatedIndex;
+}
+
+/** Server posts run on their own: their replies are not read and a failure must not end the effect. */
+function detached(what: string, work: () => unknown): void {
+  try {
+    Promise.resolve(work()).catch((e: unknown) => console.warn(what, e));
+  } catch (e) {
+    console.warn(what, e);
+  }
+}
+
+const postRecord = (row: unknown): void => detached('/local_updateLocalTrain_v3', () => AppGlobals.POST('/local_updateLocalTrain_v3', { body: row }));
+const postDeletion = (id: unknown): void => detached('/local_delLocalTrain_v2', () => AppGlobals.POST('/local_delLocalTrain_v2', { id }));
+
+const userOpenid = (): Promise<string | undefined> => AppGlobals.openid();
+
+function refreshOfficialPlans(): void {
+  const refresh = AppGlobals.refershOfficialPlanRoutine;
+  if (typeof refresh === 'function') detached('refershOfficialPlanRoutine', () => refresh());
+}
+
+function* selectList(select: EffectApi['select']): Generator<unknown, TrainList, any> {
+  const state: TrainState = yield (select as Select)((s) => s.train);
+  return state.train_list;
+}
+
+/** Both load paths: the whole table in date order, and today's map emptied. */
+function* putLoadedList({ call, puts }: EffectApi): Generator<unknown, void, any> {
+  const rows: StoredTrain[] = yield call(queryLocalTrains);
+  yield puts('mutateTrainDataWithToday', { train: [...rows], todayMap: {} });
+}
+
+function* create(api: EffectApi, body: Record<string, unknown>, callback: Callback): Generator<unknown, number, any> {
+  const { select, call, puts } = api;
+  const id = nextMonotonicId();
+  const openid: string | undefined = yield call(userOpenid);
+  // the new id wins over any id the body brings, so the table, the list and the caller agree
+  yield call(insertTrain, { openid, ...body, id } as TrainRecord);
+  const state: TrainState = yield (select as Select)((s) => s.train);
+  const list: TrainList = [...state.train_list, { ...body, id }];
+  const todayMap = { ...state.todayTrainMap };
+  if (body.datestr === localDateText()) todayMap[list.length - 1] = true;
+  yield puts('mutateTrainDataWithToday', { train: list, todayMap });
+  callback?.(id);
+  return id;
+}
+
+const train: ModelDefinition<TrainState> = {
+  namespace: 'train',
+  state: { train_list: [], todayTrainMap: {}, setSelectDay: {} },
+  effects: {
+    *syncNoteBefore({ select, call, puts }, { payload }) {
+      const openid: string | undefined = yield call(userOpenid);
+      const reply: unknown = yield call(() => AppGlobals.GET('/syncNoteBefore'));
+      const notes = new Map<string, unknown>();
+      if (Array.isArray(reply)) {
+        for (const item of reply as { id?: unknown; note?: unknown }[]) if (item) notes.set(String(item.id), item.note);
+      }
+      const list: TrainList = yield* selectList(select);
+      const writes: Promise<void>[] = [];
+      const next = list.map((record) => {
+        const note = record ? notes.get(String(record.id)) : undefined;
+        if (!record || note === undefined || note === null || note === '') return record;
+        const changed = { ...record, note };
+        writes.push(setItem(String(openid) + RECORD_COPY_KEY + record.id, JSON.stringify(changed)));
+        return changed;
+      });
+      yield call(() => Promise.all(writes));
+      yield puts('mutateTrainData', { train: next });
+      payload?.callback?.();
+    },
+
+    *setSelectDay({ puts }, { payload }) {
+      yield puts('muteSelectDay', payload?.date);
+      payload?.callback?.();
+    },
+
+    *AssembleTrain({ select, call }) {
+      yield call(createHistoryIndex);
+      yield call(createPRTable);
+      yield call(createTargetTable);
+      const done: string | null = yield call(getItem, ASSEMBLED_KEY);
+      if (done === 'true') return;
+      const list: TrainList = yield* selectList(select);
+      for (const record of list) {
+        if (!record) continue;
+        try {
+          yield call(insertBundlePR, { movement: (record.movement ?? []) as MovementEntry[], datestr: String(record.datestr) });
+        } catch (e) {
+          // one unreadable workout must not keep the index from ever being marked built
+          console.warn('AssembleTrain', record.id, e);
+        }
+      }
+      yield call(setItem, ASSEMBLED_KEY, 'true');
+    },
+
+    *compareHist({ select }, { payload }) {
+      const list: TrainList = yield* selectList(select);
+      payload?.callback?.(compareHist(list, payload?.targetMovement, payload?.targetDate));
+    },
+
+    *onlyPutTrainData(api, { payload }) {
+      yield* putLoadedList(api);
+      payload?.next?.();
+    },
+
+    *fetchTrainData(api, { payload }) {
+      const { call } = api;
+      // the handle first: a table created before it is open would fail quietly
+      yield call(startDatabase);
+      yield call(createHistoryIndex);
+      yield call(createPRTable);
+      yield call(createTargetTable);
+      yield call(createTrainTable);
+      yield* putLoadedList(api);
+      payload?.next?.();
+    },
+
+    *cleanOneDayTrain({ select, call, puts }, { payload }) {
+      const list: TrainList = yield* selectList(select);
+      const day = String(payload?.datestr);
+      const kept = list.filter((r) => !r || String(r.datestr) !== day);
+      const removed = list.filter((r): r is TrainListEntry => Boolean(r) && String(r?.datestr) === day);
+      yield call(() => Promise.all(removed.map((r) => deleteTrain(r.id))));
+      for (const r of removed) yield call(() => AppGlobals.POST('/local_delLocalTrain_v2', { id: r.id }));
+      yield puts('mutateTrainData', { train: kept });
+      payload?.callback?.();
+    },
+
+    *createTrain(api, { payload }) {
+      yield* create(api, payload?.body ?? {}, payload?.callback);
+    },
+
+    *createTrainWithUpload(api, { payload }) {
+      const body = payload?.body ?? {};
+      const id: number = yield* create(api, body, payload?.callback);
+      postRecord({ ...body, id, version: 1 });
+    },
+
+    *delTrainAry({ select, call, puts }, { payload }) {
+      const ids: unknown[] = Array.isArray(payload?.ids) ? payload.ids : [];
+      const idmap: Record<string, unknown> = payload?.idmap ?? {};
+      const list: TrainList = yield* selectList(select);
+      const kept = list.filter((r) => String(idmap[String(r?.id)]) !== '-1');
+      yield call(() => Promise.all(ids.map((id) => deleteTrainWithoutRefresh(id as number))));
+      yield puts('mutateTrainDataWithToday', { train: kept, todayMap: {} });
+      payload?.next?.();
+      refreshOfficialPlans();
+      yield call(SmallCalenderSync);
+    },
+
+    *delTrain({ select, call, puts }, { payload }) {
+      const id = payload?.id;
+      const list: TrainList = yield* selectList(select);
+      let found: TrainListEntry | undefined;
+      for (const r of list) if (r && String(r.id) === String(id)) found = r;
+      const next = list.filter((r) => r && String(r.id) !== String(id));
+      if (found) {
+        try {
+          yield call(removeBundlePR, { datestr: String(found.datestr), movement: (found.movement ?? []) as MovementEntry[] });
+        } catch (e) {
+          // the workout still goes; what it left in the records is cleared again by the row's deletion
+          console.warn('removeBundlePR', e);
+        }
+      }
+      yield call(deleteTrain, id);
+      yield puts('mutateTrainDataWithToday', { train: next, todayMap: {} });
+      payload?.callback?.();
+      postDeletion(id);
+      yield call(SmallCalenderSync);
+    },
+
+    *trainOneKeyDone({ select, call, puts }, { payload }) {
+      const id = payload?.id;
+      const list: TrainList = yield* selectList(select);
+      const at = locate(list, id);
+      const next = [...list];
+      const found = at === -1 ? undefined : list[at];
+      const changed = found ? { ...found, movement: markAllDone(found.movement) } : undefined;
+      if (changed) next[at] = changed;
+      const openid: string | undefined = yield call(userOpenid);
+      if (changed) yield call(updateTrainRow, { ...changed, id: changed.id, openid } as TrainRecord);
+      yield puts('mutateTrainData', { train: next });
+      payload?.callback?.();
+      const row: StoredTrain | null = yield call(queryLocalTrainsById, id);
+      if (row) postRecord(row);
+    },
+
+    *updateTrainWithDatestr({ select, call, puts }, { payload }) {
+      const body: Record<string, unknown> = payload?.body ?? {};
+      const openid: string | undefined = yield call(userOpenid);
+      const list: TrainList = yield* selectList(select);
+      const at = locate(list, body.id);
+      const next = [...list];
+      if (at !== -1) next[at] = withEditedFields(list[at] as TrainListEntry, body);
+      yield call(updateTrainWithDate, { ...body, id: body.id, openid } as TrainRecord);
+      yield puts('mutateTrainData', { train: next });
+      payload?.callback?.(body.id);
+      const row: StoredTrain | null = yield call(queryLocalTrainsById, body.id as number);
+      // a row from before versions has none to send; the next synchronisation carries it
+      if (row && row.version !== null && row.version !== undefined) postRecord(row);
+    },
+
+    *updateTrain({ select, call, puts }, { payload }) {
+      const body: Record<string, unknown> = payload?.body ?? {};
+      const openid: string | undefined = yield call(userOpenid);
+      const list: TrainList = yield* selectList(select);
+      const at = locate(list, body.id);
+      const next = [...list];
+      if (at !== -1) next[at] = withEditedFields(list[at] as TrainListEntry, body);
+      yield call(updateTrainRow, { ...body, id: body.id, openid } as TrainRecord);
+      const row: StoredTrain | null = yield call(queryLocalTrainsById, body.id as number);
+      if (isUniversalShortcutTemplate(body.templateid)) {
+        const movement = Array.isArray(body.movement) ? body.movement : [];
+        detached('updateUniversalShortcutTemplate', () => updateUniversalShortcutTemplate(body.templateid, movement));
+      }
+      yield puts('mutateTrainData', { train: next });
+      payload?.callback?.(body.id);
+      if (row) postRecord(row);
+    },
+  },
+  reducers: {
+    mutateTrainData(state, { payload }) {
+      return { ...state, train_list: payload.train };
+    },
+    mutateTrainDataWithToday(state, { payload }) {
+      return { ...state, train_list: payload.train, todayTrainMap: payload.todayMap };
+    },
+    muteSelectDay(state, { payload }) {
+      const day = String(payload);
+      return { ...state, setSelectDay: { ...state.setSelectDay, [day]: state.setSelectDay[day] !== true } };
+    },
+    clearSelectday(state) {
+      return { ...state, setSelectDay: {} };
+    },
+  },
+};
+
+export default train;
+
+let allKeys: Promise<string[]> | undefined;
+
+/** Every key of the key-value store as the first call read it; later keys are not seen. */
+export function AllKey(): Promise<string[]> {
+  if (!allKeys) {
+    allKeys = getAllKeys().catch((e: unknown) => {
+      allKeys = undefined;
+      throw e;
+    });
+  }
+  return allKeys;
+}
+
+/** Whether today's daily synchronisation has run (its day key is "sync" + "YYYY/MM/DD"). */
+export async function isTodaySync(now: Date = new Date()): Promise<boolean> {
+  const day = localDateText(now).replace(/-/g, '/');
+  return (await getItem('sync' + day)) === 'true';
+}
+
+export async function syncOneTemplate(id: unknown, template: unknown): Promise<void> {
+  const openid = await userOpenid();
+  await setItem(String(openid) + TEMPLATE_COPY_KEY + id, JSON.stringify(template));
+}
+
+/** Lays fields over the stored per-user copy of a record; without a copy nothing is written. */
+export async function updateOneTrain(id: unknown, fields: Record<string, unknown>): Promise<void> {
+  const openid = await userOpenid();
+  const key = String(openid) + RECORD_COPY_KEY + id;
+  const stored = await getItem(key);
+  if (!stored) return;
+  let copy: Record<string, unknown>;
+  try {
+    copy = JSON.parse(stored) as Record<string, unknown>;
+  } catch {
+    return;
+  }
+  await setItem(key, JSON.stringify({ ...copy, ...fields, id }));
+}
