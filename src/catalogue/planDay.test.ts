@@ -1,3 +1,5 @@
+import { resetDatabaseForTests, sql, startDatabase } from '../database/database';
+import * as plans from '../database/platformPlans';
 import type { MovementEntry } from '../database/types';
 import {
   createAllUsedTable,
@@ -6,12 +8,12 @@ import {
   movementAryInfo,
   PlanColors,
   PlanType,
+  type PlanTables,
   type PlatformPlanDay,
   RemovePlatformPlan,
   RemovePlatformPlanWhenLogout,
   RestTemplateId,
 } from './planDay';
-import type { PlanTables } from './planTablesStandIn';
 
 const day = (datestr: string, templateid: string, dayType = 'train'): PlatformPlanDay => ({ datestr, dayType, workout: { templateid, movement: [] } });
 const at = (datestr: string) => {
@@ -113,7 +115,7 @@ describe('plan tables', () => {
     const post = jest.fn(async () => ({ error: 1 }));
     await RemovePlatformPlan('94', { db, post });
     expect(calls).toEqual([
-      'clearRulesWithID {"planid":"94"}',
+      'clearRulesTable {"planid":"94"}',
       'clearAllPlanWithID {"planid":"94"}',
       'clearRelativeWithID {"planid":"94"}',
       'clearAutoWarnmap {"planid":"94"}',
@@ -168,5 +170,43 @@ describe('constants', () => {
     expect(RestTemplateId).toBe('rest');
     expect(PlanType).toEqual({ init: 'init', started: 'started', notStarted: 'notStarted' });
     expect(PlanColors).toEqual({ warnupcolor: '#fa8c16' });
+  });
+});
+
+describe('plan tables on the SQLite layer', () => {
+  // real statements on an in-memory database
+  const count = async (table: string, planid?: string) =>
+    Number((await sql(`SELECT COUNT(*) AS n FROM ${table}${planid ? ' WHERE planid = ?' : ''}`, planid ? [planid] : [])).rows[0].n);
+  const TABLES = ['platformPlans', 'platformplanrules', 'platformrelative', 'equipment', 'stretchmap', 'autowarnup', 'planversions'];
+
+  async function seed(planid: string) {
+    await plans.insertPlatformPlan({ templateid: `t${planid}`, datestr: '2024-05-01', planid, workout: { movement: [] }, dayType: 'train', color: '' });
+    await plans.insertRules({ templateid: `t${planid}`, movekey: 'squat', rules: { has: true }, planid });
+    await plans.insertPlatformRelative(planid, { squat: 100 });
+    await plans.insertEquipment(planid, 'barbell', 'kg', 20);
+    await plans.insertStretchMap(planid, `t${planid}`, 'upper_warnup');
+    await plans.insertAutoWarnupMap(planid, `t${planid}`, 'squat');
+    await plans.insertPlanVersions(planid);
+  }
+
+  beforeEach(async () => {
+    resetDatabaseForTests();
+    await startDatabase();
+    await createAllUsedTable();
+    await seed('94');
+    await seed('95');
+  });
+
+  it('removes one plan and keeps its equipment and the other plan', async () => {
+    const post = jest.fn(async () => null);
+    await RemovePlatformPlan('94', { post });
+    for (const t of TABLES.filter((t) => t !== 'equipment')) expect([t, await count(t, '94')]).toEqual([t, 0]);
+    expect(await count('equipment', '94')).toBe(1);
+    for (const t of TABLES) expect([t, await count(t, '95')]).toEqual([t, 1]);
+  });
+
+  it('empties every plan table at sign-out', async () => {
+    await RemovePlatformPlanWhenLogout(true);
+    for (const t of TABLES) expect([t, await count(t)]).toEqual([t, 0]);
   });
 });

@@ -1,10 +1,33 @@
 import type { MovementEntry } from '../database/types';
 import { localDateText, parseLocalDate } from '../dates';
 import { POST } from '../request';
+import * as platformPlans from '../database/platformPlans';
 import { readNumber } from './moveInfo';
-import { type PlanTables, planTablesStandIn } from './planTablesStandIn';
 
 // The plan-day half of the plan helpers: day locks, counts, the plan tables and food sums.
+
+type PlanId = { planid: string };
+
+/** The plan-table operations of the SQLite layer used here; tests hand in their own. */
+export interface PlanTables {
+  createPlatformPlans(): Promise<void>;
+  createEquipment(): Promise<void>;
+  createAutoWarnupMap(): Promise<void>;
+  createPlanVersions(): Promise<void>;
+  createStretchMap(): Promise<void>;
+  createPlatformplanRules(): Promise<void>;
+  createPlatformRelative(): Promise<void>;
+  clearAllLocalPlatformplan(): Promise<void>;
+  /** the plan's rows of the rules table */
+  clearRulesTable(args: PlanId): Promise<void>;
+  clearAllPlanWithID(args: PlanId): Promise<void>;
+  clearRelativeWithID(args: PlanId): Promise<void>;
+  clearAutoWarnmap(args: PlanId): Promise<void>;
+  clearVersionForID(planid: string): Promise<void>;
+  clearStretchmap(args: PlanId): Promise<void>;
+}
+
+const planTables: PlanTables = platformPlans;
 
 /** The template id under which rest days are looked up. */
 export const RestTemplateId = 'rest';
@@ -68,7 +91,7 @@ export function movementAryInfo(list: readonly (MovementEntry | null | undefined
 }
 
 /** Creates the seven plan tables where missing; a create that fails does not stop the next. */
-export async function createAllUsedTable(db: PlanTables = planTablesStandIn): Promise<void> {
+export async function createAllUsedTable(db: PlanTables = planTables): Promise<void> {
   const steps = [
     db.createPlatformPlans,
     db.createEquipment,
@@ -88,7 +111,7 @@ export async function createAllUsedTable(db: PlanTables = planTablesStandIn): Pr
 }
 
 /** Empties every local plan table (at sign-out and when the cache is cleared). */
-export async function RemovePlatformPlanWhenLogout(create?: boolean, db: PlanTables = planTablesStandIn): Promise<void> {
+export async function RemovePlatformPlanWhenLogout(create?: boolean, db: PlanTables = planTables): Promise<void> {
   if (create === true) await createAllUsedTable(db);
   await db.clearAllLocalPlatformplan();
 }
@@ -100,9 +123,9 @@ export type Post = (path: string, body: unknown) => Promise<unknown>;
  * delete ends the removal with its failure; the server's answer is not read.
  */
 export async function RemovePlatformPlan(planid: string, deps: { db?: PlanTables; post?: Post } = {}): Promise<void> {
-  const db = deps.db ?? planTablesStandIn;
+  const db = deps.db ?? planTables;
   const post = deps.post ?? POST;
-  await db.clearRulesWithID({ planid });
+  await db.clearRulesTable({ planid });
   await db.clearAllPlanWithID({ planid });
   await db.clearRelativeWithID({ planid });
   await db.clearAutoWarnmap({ planid });
