@@ -106,6 +106,12 @@ describe('the web host', () => {
     expect(r.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
   });
 
+  it('serves the catalogue media at the CDN base', async () => {
+    const r = await s.app.request('/cdn/quorvelpro/landminePress_barbell_360.gif');
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('image/gif');
+  });
+
   it.each(['/../outside.txt', '/%2e%2e/outside.txt', '/..%2Foutside.txt', '/%00'])('keeps %s inside its folder', (p) => {
     expect(resolveStatic(path.join(dir, 'web'), p)).toBeNull();
   });

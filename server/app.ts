@@ -108,7 +108,8 @@ export function createServerApp(opts: ServerOptions): ServerApp {
 
   app.get('/cdn/*', (c) => {
     const rest = c.req.path.slice('/cdn'.length);
-    const file = resolveStatic(uploadDir, rest) ?? resolveStatic(cdnDir, rest);
+    // users' uploads, then the documents kept with the server, then the catalogue's media
+    const file = resolveStatic(uploadDir, rest) ?? resolveStatic(cdnDir, rest) ?? resolveStatic(path.join(cdnDir, 'catalogue'), rest);
     return file ? staticResponse(file) : c.notFound();
   });
 
