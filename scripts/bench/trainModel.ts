@@ -1,3 +1,5 @@
+// first: it keeps the catalogue's pictures out of the app modules imported below
+import './nodeStubs';
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';

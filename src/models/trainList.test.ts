@@ -47,8 +47,8 @@ describe('locateRecord', () => {
 describe('markAllDone', () => {
   it('marks every set and superset cycle done and recounts the volume', () => {
     const [plain, sup, none] = markAllDone([
-      { key: 'squat', sets: [{ weight: '100', reps: '5', done: false }, { weight: '20', reps: '10', setType: '热' }] },
-      { key: 'ss', superset: true, moves: [[{ key: 'a', sets: { weight: '10', reps: '10' } }], [{ key: 'a', sets: { weight: '10', reps: '10' } }]] },
+      { key: 'squat', sets: [{ weight: '100', reps: '5', unit: 'kg', done: false }, { weight: '20', reps: '10', unit: 'kg', setType: '热' }] },
+      { key: 'ss', superset: true, moves: [[{ key: 'a', sets: { weight: '10', reps: '10', unit: 'kg' } }], [{ key: 'a', sets: { weight: '10', reps: '10', unit: 'kg' } }]] },
       null,
     ]) as [Record<string, any>, Record<string, any>, null];
     expect(plain.sets.map((s: { done: boolean }) => s.done)).toEqual([true, true]);
