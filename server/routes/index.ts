@@ -1,4 +1,7 @@
 import type { RouteModule } from '../api';
+import { movementRoutes } from './movements';
+import { noteRoutes } from './notes';
+import { partRoutes } from './parts';
 import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
 import { templateRoutes } from './templates';
@@ -8,4 +11,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, templateRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes];

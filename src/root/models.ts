@@ -2,6 +2,9 @@ import type { ModelContainer, ModelDefinition } from '../models/container';
 import appleHealth from '../models/appleHealth';
 import applewatch from '../models/applewatch';
 import friends from '../models/friends';
+import movement from '../models/movement';
+import note from '../models/note';
+import part from '../models/part';
 import platformplan from '../models/platformplan';
 import setting from '../models/setting';
 import singleplan from '../models/singleplan';
@@ -14,13 +17,13 @@ import trainer from '../models/trainer';
  */
 export const appModels: [string, ModelDefinition][] = [
   ['appleHealth', appleHealth],
-  // ['note', note], -- memo model, not landed yet
+  ['note', note],
   // ['appstate', appstate], -- app-state model, not landed yet
   // ['template', template], -- template and folder model, not landed yet
   // ['train', train], -- workout records model, not landed yet
-  // ['movement', movement], -- movement model, not landed yet
+  ['movement', movement],
   ['setting', setting],
-  // ['part', part], -- body-part model, not landed yet
+  ['part', part],
   ['applewatch', applewatch],
   // ['schedule', schedule], -- template schedule model, not landed yet
   ['siri', siri],

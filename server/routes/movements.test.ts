@@ -1,0 +1,135 @@
+/** @jest-environment node */
+import { serve, type ServerType } from '@hono/node-server';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { createServerApp, type ServerApp } from '../app';
+import { signToken } from '../auth';
+import { createUser } from '../store';
+import { movementStore } from './movements';
+
+let dir: string;
+let s: ServerApp;
+let http: ServerType;
+let base: string;
+let me: number;
+let other: number;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-movements-'));
+  s = createServerApp({ dataDir: path.join(dir, 'data') });
+  me = 1;
+  other = createUser(s.db, 'other@example.com', 'pw', 'Other');
+  http = await new Promise<ServerType>((resolve) => {
+    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
+  });
+  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await new Promise((r) => http.close(r));
+  s.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+beforeEach(() => {
+  movementStore(s.db).exec('DELETE FROM user_movements; DELETE FROM user_movement_comments;');
+});
+
+/** The `res` of the envelope. */
+async function call(uid: number, p: string, body?: unknown): Promise<any> {
+  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, uid) };
+  const init: RequestInit = body === undefined ? { method: 'GET', headers } : { method: 'POST', headers, body: JSON.stringify(body) };
+  const reply = (await (await fetch(base + p, init)).json()) as { success: boolean; res: unknown };
+  expect(reply.success).toBe(true);
+  return reply.res;
+}
+
+const section = { key: 'other', label: '其他', order: 7 };
+const movement = (id: number, version?: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  unit: 'kg',
+  type: '胸',
+  name: `M${id}`,
+  uri: '',
+  url: '',
+  exetype: 'weight',
+  section,
+  comment: '',
+  superSetType: null,
+  MuscleData: { chest: 'hard' },
+  ...(version === undefined ? {} : { version }),
+  ...extra,
+});
+const versions = (uid: number) => call(uid, '/fetchCompareMoveObject');
+
+it('keeps a superset as "superset" with its members, and gives rows back by local id', async () => {
+  const members = [
+    { id: 'benchPress_barbell', name: '杠铃卧推' },
+    { id: 17, name: '自创' },
+  ];
+  await call(me, '/v3_move_create', { data: movement(1, undefined, { type: JSON.stringify(members), isCustom: true }) });
+  await call(me, '/v3_move_create', { data: movement(2) });
+  expect(await versions(me)).toEqual({ 1: 1, 2: 1 });
+  const [superset] = await call(me, '/fetch_v3move_with_localid', { localids: ['1'] });
+  expect(superset).toEqual({ ...movement(1, 1), localid: 1, id: undefined, type: 'superset', superSetType: members });
+  expect((await call(me, '/BatchFetchMove', { ids: [2, 3] })).map((m: { localid: number }) => m.localid)).toEqual([2]);
+});
+
+it('takes a higher version, ignores a stale one, and a deletion stays', async () => {
+  await call(me, '/v3_move_create', { data: movement(5) });
+  await call(me, '/update_movev3_to_net', { data: [movement(5, 3, { name: 'newer' })] });
+  await call(me, '/update_movev3_to_net', { data: [movement(5, 2, { name: 'stale' })] });
+  expect((await call(me, '/BatchFetchMove', { ids: [5] }))[0]).toMatchObject({ name: 'newer', version: 3 });
+  await call(me, '/V3moveDel', { localid: 5 });
+  await call(me, '/update_movev3_to_net', { data: [movement(5, 9)] });
+  expect(await versions(me)).toEqual({ 5: -1 });
+  expect(await call(me, '/BatchFetchMove', { ids: [5] })).toEqual([]);
+});
+
+it.each([
+  ['the same versions', '0', { 1: 2 }],
+  ['versions as text', '0', { 1: '2' }],
+  ['an older version here', '1', { 1: 1 }],
+  ['a movement the server deleted', '1', { 1: 2, 2: 1 }],
+  ['a movement only here', '1', { 1: 2, 3: 1 }],
+  ['a movement only on the server', '1', {}],
+])('CheckLocalNetworkSame with %s answers %p', async (_, expected, localmaps) => {
+  await call(me, '/update_movev3_to_net', { data: [movement(1, 2), movement(2, 1)] });
+  await call(me, '/V3moveDel', { localid: 2 });
+  expect(await call(me, '/CheckLocalNetworkSame', { localmaps })).toBe(expected);
+});
+
+it('never shows or changes one user’s movements or comments for another', async () => {
+  await call(me, '/v3_move_create', { data: movement(1) });
+  await call(me, '/update_system_comment_next', { datas: [{ id: 9, movekey: 'squat_barbell', comment: 'mine', version: 2 }] });
+  await call(other, '/V3moveDel', { localid: 1 });
+  await call(other, '/update_movev3_to_net', { data: [movement(1, 5, { name: 'theirs' })] });
+  expect(await versions(me)).toEqual({ 1: 1 });
+  expect((await call(me, '/BatchFetchMove', { ids: [1] }))[0].name).toBe('M1');
+  expect(await versions(other)).toEqual({ 1: -1 });
+  expect(await call(other, '/convert_comment_next_v2')).toEqual({ list: [] });
+  expect((await call(me, '/convert_comment_next_v2')).list).toMatchObject([{ localid: 9, movekey: 'squat_barbell', comment: 'mine', version: 2 }]);
+});
+
+it('keeps one comment per movement key, the highest version winning', async () => {
+  const datas = [
+    { id: 1, movekey: 'squat_barbell', comment: 'a', version: 2 },
+    { comment: 'merged', id: 3, key: 'deadlift_barbell' },
+  ];
+  await call(me, '/update_system_comment_next', { datas });
+  await call(me, '/update_system_comment_next', { datas: [{ id: 1, movekey: 'squat_barbell', comment: 'old', version: 1 }] });
+  await call(me, '/update_system_comment_next', { datas: [{ id: 1, movekey: 'squat_barbell', comment: 'b', version: 3 }] });
+  const { list } = await call(me, '/convert_comment_next_v2');
+  expect(list.map((c: Record<string, unknown>) => [c.movekey, c.comment, c.version])).toEqual([
+    ['squat_barbell', 'b', 3],
+    ['deadlift_barbell', 'merged', 1],
+  ]);
+});
+
+it('turns the older copies into movements at version 1 without overwriting a newer one', async () => {
+  await call(me, '/update_movev3_to_net', { data: [movement(1, 4, { name: 'current' })] });
+  await call(me, '/local_movement_sync_v2', { move: [movement(1, undefined, { name: 'older' }), movement(2), { name: 'no id' }] });
+  await call(me, '/convertMovement');
+  expect(await versions(me)).toEqual({ 1: 4, 2: 1 });
+  expect((await call(me, '/BatchFetchMove', { ids: [1] }))[0].name).toBe('current');
+});

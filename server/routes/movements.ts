@@ -1,0 +1,285 @@
+import { ok, type RouteModule } from '../api';
+import type { ServerDb } from '../store';
+
+/**
+ * The server's copy of each user's custom movements, one row per (user, the movement's id) with
+ * the version the phone gave it, and the user's comments on catalogue movements, one per
+ * movement key. A deleted movement keeps its row at version -1, so that the user's other phones
+ * delete it too; nothing brings it back.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS user_movements (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  localid TEXT NOT NULL,
+  unit TEXT NOT NULL DEFAULT '',
+  type TEXT NOT NULL DEFAULT '',
+  superSetType TEXT,
+  name TEXT NOT NULL DEFAULT '',
+  uri TEXT NOT NULL DEFAULT '',
+  url TEXT NOT NULL DEFAULT '',
+  exetype TEXT NOT NULL DEFAULT '',
+  section TEXT,
+  comment TEXT NOT NULL DEFAULT '',
+  MuscleData TEXT,
+  version INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
+  UNIQUE (uid, localid)
+);
+CREATE TABLE IF NOT EXISTS user_movement_comments (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  movekey TEXT NOT NULL,
+  localid TEXT,
+  comment TEXT NOT NULL DEFAULT '',
+  version INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
+  UNIQUE (uid, movekey)
+);
+`;
+
+const prepared = new WeakSet<ServerDb>();
+
+export function movementStore(db: ServerDb): ServerDb {
+  if (!prepared.has(db)) {
+    db.exec(SCHEMA);
+    prepared.add(db);
+  }
+  return db;
+}
+
+const DELETED = -1;
+const SUPERSET = 'superset';
+type Item = Record<string, unknown>;
+
+interface MovementRow {
+  localid: string;
+  unit: string;
+  type: string;
+  superSetType: string | null;
+  name: string;
+  uri: string;
+  url: string;
+  exetype: string;
+  section: string | null;
+  comment: string;
+  MuscleData: string | null;
+  version: number;
+}
+
+/** A movement id or a comment key as text; null for anything that cannot be one. */
+function keyText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text && text.length <= 256 ? text : null;
+}
+
+/** Ids made of digits go back to the app as numbers, as it made them. */
+const idOut = (id: string): number | string => (/^\d{1,15}$/.test(id) ? Number(id) : id);
+
+/** -1 for a deletion, otherwise a positive whole version; a missing or unreadable one counts as 1. */
+function versionOf(value: unknown): number {
+  const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
+  if (n === DELETED) return DELETED;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : 1;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const items = (v: unknown): Item[] => (Array.isArray(v) ? v.filter((x): x is Item => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
+const idList = (v: unknown): string[] => (Array.isArray(v) ? v.map(keyText).filter((x): x is string => x !== null) : []);
+
+function decoded(value: string | null): unknown {
+  if (value === null) return null;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return null;
+  }
+}
+
+/** JSON text of a value the app sends decoded; text that is JSON already is kept as it is. */
+function jsonText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') {
+    try {
+      JSON.parse(value);
+      return value;
+    } catch {
+      return JSON.stringify(value);
+    }
+  }
+  return JSON.stringify(value);
+}
+
+/**
+ * A superset reaches the server with its member list in `type` (as a list or as its JSON
+ * text); the server keeps it as type "superset" with the list in `superSetType`.
+ */
+function typeColumns(m: Item): [string, string | null] {
+  const t = m.type;
+  if (Array.isArray(t)) return [SUPERSET, JSON.stringify(t)];
+  if (typeof t === 'string' && t.trim().startsWith('[')) {
+    const members = decoded(t);
+    if (Array.isArray(members)) return [SUPERSET, JSON.stringify(members)];
+  }
+  if (t === SUPERSET) return [SUPERSET, jsonText(m.superSetType)];
+  return [text(t), null];
+}
+
+/** A new id is stored, a higher version replaces the stored one, -1 deletes; a stale copy changes nothing. */
+function saveMovement(db: ServerDb, uid: number, m: Item): void {
+  const localid = keyText(m.id ?? m.localid);
+  if (localid === null) return;
+  const version = versionOf(m.version);
+  const stored = db.prepare('SELECT version FROM user_movements WHERE uid = ? AND localid = ?').get(uid, localid) as { version: number } | undefined;
+  if (stored && (stored.version === DELETED || (version !== DELETED && version <= stored.version))) return;
+  if (version === DELETED) {
+    if (stored) db.prepare('UPDATE user_movements SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(DELETED, Date.now(), uid, localid);
+    else db.prepare('INSERT INTO user_movements (uid, localid, version, updated_at) VALUES (?, ?, ?, ?)').run(uid, localid, DELETED, Date.now());
+    return;
+  }
+  const [type, superSetType] = typeColumns(m);
+  const values = [
+    text(m.unit),
+    type,
+    superSetType,
+    text(m.name),
+    text(m.uri),
+    text(m.url),
+    text(m.exetype),
+    jsonText(m.section),
+    text(m.comment),
+    jsonText(m.MuscleData),
+    version,
+    Date.now(),
+  ];
+  if (stored) {
+    db.prepare(
+      'UPDATE user_movements SET unit = ?, type = ?, superSetType = ?, name = ?, uri = ?, url = ?, exetype = ?, section = ?, comment = ?, MuscleData = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',
+    ).run(...values, uid, localid);
+  } else {
+    db.prepare(
+      'INSERT INTO user_movements (unit, type, superSetType, name, uri, url, exetype, section, comment, MuscleData, version, updated_at, uid, localid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    ).run(...values, uid, localid);
+  }
+}
+
+const movementOut = (r: MovementRow) => ({
+  localid: idOut(r.localid),
+  unit: r.unit,
+  type: r.type,
+  name: r.name,
+  uri: r.uri,
+  url: r.url,
+  exetype: r.exetype,
+  comment: r.comment,
+  section: decoded(r.section),
+  MuscleData: decoded(r.MuscleData),
+  superSetType: decoded(r.superSetType),
+  version: r.version,
+});
+
+function liveMovements(db: ServerDb, uid: number, localids: string[]): ReturnType<typeof movementOut>[] {
+  const read = db.prepare('SELECT * FROM user_movements WHERE uid = ? AND localid = ? AND version != ?');
+  return localids.map((id) => read.get(uid, id, DELETED) as MovementRow | undefined).filter((r): r is MovementRow => !!r).map(movementOut);
+}
+
+/** Whether the phone's map holds exactly the user's live movements at their versions. */
+function agrees(local: unknown, rows: { localid: string; version: number }[]): boolean {
+  const mine = local && typeof local === 'object' && !Array.isArray(local) ? (local as Record<string, unknown>) : {};
+  const byId = new Map(rows.map((r) => [r.localid, r.version]));
+  for (const [id, v] of Object.entries(mine)) {
+    const theirs = byId.get(id);
+    if (theirs === undefined || theirs === DELETED) return false;
+    if (parseInt(String(v), 10) !== theirs) return false;
+  }
+  return rows.every((r) => r.version === DELETED || Object.prototype.hasOwnProperty.call(mine, r.localid));
+}
+
+/** A comment replaces the stored one of its movement key when it is new or of a higher version. */
+function saveComment(db: ServerDb, uid: number, c: Item): void {
+  const movekey = keyText(c.movekey ?? c.key);
+  if (movekey === null) return;
+  const version = versionOf(c.version);
+  const stored = db.prepare('SELECT version FROM user_movement_comments WHERE uid = ? AND movekey = ?').get(uid, movekey) as { version: number } | undefined;
+  if (stored && version <= stored.version) return;
+  db.prepare(
+    `INSERT INTO user_movement_comments (uid, movekey, localid, comment, version, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (uid, movekey) DO UPDATE SET localid = excluded.localid, comment = excluded.comment, version = excluded.version, updated_at = excluded.updated_at`,
+  ).run(uid, movekey, keyText(c.id), text(c.comment), version, Date.now());
+}
+
+export const movementRoutes: RouteModule = (api) => {
+  // The older key-value copies are converted as they arrive: each becomes a movement at version 1
+  // unless the user has one with that id already.
+  api.post('/local_movement_sync_v2', ({ user, body, db }) => {
+    const store = movementStore(db);
+    const exists = store.prepare('SELECT 1 FROM user_movements WHERE uid = ? AND localid = ?');
+    store.transaction(() => {
+      for (const m of items(body.move)) {
+        const localid = keyText(m.id);
+        if (localid !== null && !exists.get(user.id, localid)) saveMovement(store, user.id, { ...m, version: 1 });
+      }
+    })();
+    return ok(null);
+  });
+
+  api.get('/convertMovement', () => ok(null));
+
+  api.post('/v3_move_create', ({ user, body, db }) => {
+    if (body.data && typeof body.data === 'object') saveMovement(movementStore(db), user.id, body.data as Item);
+    return ok(null);
+  });
+
+  api.post('/v3_move_create_only_one_for_copy', ({ user, body, db }) => {
+    if (body.data && typeof body.data === 'object') saveMovement(movementStore(db), user.id, body.data as Item);
+    return ok(null);
+  });
+
+  api.post('/V3moveDel', ({ user, body, db }) => {
+    saveMovement(movementStore(db), user.id, { id: body.localid, version: DELETED });
+    return ok(null);
+  });
+
+  api.post('/update_movev3_to_net', ({ user, body, db }) => {
+    const store = movementStore(db);
+    store.transaction(() => {
+      for (const m of items(body.data)) saveMovement(store, user.id, m);
+    })();
+    return ok(null);
+  });
+
+  api.post('/CheckLocalNetworkSame', ({ user, body, db }) => {
+    const rows = movementStore(db).prepare('SELECT localid, version FROM user_movements WHERE uid = ?').all(user.id) as { localid: string; version: number }[];
+    return ok(agrees(body.localmaps, rows) ? '0' : '1');
+  });
+
+  api.get('/fetchCompareMoveObject', ({ user, db }) => {
+    const rows = movementStore(db).prepare('SELECT localid, version FROM user_movements WHERE uid = ? ORDER BY id').all(user.id) as { localid: string; version: number }[];
+    return ok(Object.fromEntries(rows.map((r) => [r.localid, r.version])));
+  });
+
+  api.post('/fetch_v3move_with_localid', ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, idList(body.localids))));
+
+  api.post('/BatchFetchMove', ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, idList(body.ids))));
+
+  api.post('/update_system_comment_next', ({ user, body, db }) => {
+    const store = movementStore(db);
+    store.transaction(() => {
+      for (const c of items(body.datas)) saveComment(store, user.id, c);
+    })();
+    return ok(null);
+  });
+
+  api.get('/convert_comment_next_v2', ({ user, db }) => {
+    const rows = movementStore(db).prepare('SELECT id, movekey, localid, comment, version FROM user_movement_comments WHERE uid = ? ORDER BY id').all(user.id) as {
+      id: number;
+      movekey: string;
+      localid: string | null;
+      comment: string;
+      version: number;
+    }[];
+    return ok({ list: rows.map((r) => ({ id: r.id, localid: r.localid === null ? null : idOut(r.localid), movekey: r.movekey, comment: r.comment, version: r.version })) });
+  });
+};

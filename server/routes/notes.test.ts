@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { serve, type ServerType } from '@hono/node-server';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { createServerApp, type ServerApp } from '../app';
+import { signToken } from '../auth';
+import { createUser } from '../store';
+import { noteStore } from './notes';
+
+let dir: string;
+let s: ServerApp;
+let http: ServerType;
+let base: string;
+let me: number;
+let other: number;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-notes-'));
+  s = createServerApp({ dataDir: path.join(dir, 'data') });
+  me = 1;
+  other = createUser(s.db, 'other@example.com', 'pw', 'Other');
+  http = await new Promise<ServerType>((resolve) => {
+    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
+  });
+  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await new Promise((r) => http.close(r));
+  s.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+beforeEach(() => {
+  noteStore(s.db).exec('DELETE FROM user_notes;');
+});
+
+/** The whole reply body: the comparison and the fetch answer without the envelope. */
+async function call(uid: number, p: string, body: unknown): Promise<any> {
+  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, uid) };
+  return (await fetch(base + p, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+}
+
+const memo = (id: number, version: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  belongto: '',
+  title: `T${id}`,
+  picture: ['https://cdn/a.jpg'],
+  version,
+  updatetime: '2024-05-06 07:08:09',
+  content: `C${id}`,
+  ...extra,
+});
+const upload = (uid: number, notes: unknown[]) => call(uid, '/update_note_with_local', { notes });
+const compare = (uid: number, versionmap: Record<string, unknown>) => call(uid, '/compare_note_version', { versionmap });
+
+it('compares to an empty map when both sides agree and to the whole map otherwise', async () => {
+  expect(await compare(me, {})).toEqual({});
+  await upload(me, [memo(1, 2), memo(2, 1)]);
+  await call(me, '/delete_note_with_local', { id: 2 });
+  expect(await compare(me, { 1: 2 })).toEqual({});
+  expect(await compare(me, { 1: '2' })).toEqual({});
+  expect(await compare(me, { 1: 1 })).toEqual({ 1: 2, 2: -1 });
+  expect(await compare(me, { 1: 2, 2: 1 })).toEqual({ 1: 2, 2: -1 });
+  expect(await compare(me, { 1: 2, 3: 1 })).toEqual({ 1: 2, 2: -1 });
+});
+
+it('gives memos back by local id with their texts, pictures, versions and times', async () => {
+  await upload(me, [memo(1, 3)]);
+  await call(me, '/delete_note_with_local', { id: 2 });
+  expect(await call(me, '/fetch_note_with_local', { localids: ['1', '2', '7'] })).toEqual([
+    { localid: 1, belongto: '', title: 'T1', picture: ['https://cdn/a.jpg'], version: 3, updatetime: '2024-05-06 07:08:09', content: 'C1' },
+  ]);
+});
+
+it('takes a higher version, ignores a stale one, and a deletion stays', async () => {
+  await upload(me, [memo(1, 1)]);
+  await upload(me, [memo(1, 3, { content: 'newer' })]);
+  await upload(me, [memo(1, 2, { content: 'stale' })]);
+  expect((await call(me, '/fetch_note_with_local', { localids: [1] }))[0]).toMatchObject({ content: 'newer', version: 3 });
+  await call(me, '/delete_note_with_local', { id: 1 });
+  await upload(me, [memo(1, 9)]);
+  expect(await compare(me, { 1: 3 })).toEqual({ 1: -1 });
+});
+
+it('keeps each user’s memos to that user', async () => {
+  await upload(me, [memo(1, 1)]);
+  await upload(other, [memo(1, 5, { content: 'theirs' })]);
+  await call(other, '/delete_note_with_local', { id: 1 });
+  expect(await compare(me, {})).toEqual({ 1: 1 });
+  expect((await call(me, '/fetch_note_with_local', { localids: [1] }))[0].content).toBe('C1');
+  expect(await compare(other, { 1: 5 })).toEqual({ 1: -1 });
+});

@@ -1,0 +1,162 @@
+import { ok, type RouteModule } from '../api';
+import type { ServerDb } from '../store';
+
+/**
+ * The server's copy of each user's memos, one row per (user, the phone's memo id) with the
+ * version the phone gave it. A deletion leaves the row at version -1 so that the user's other
+ * phones delete it too; nothing brings a deleted memo back.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS user_notes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  localid TEXT NOT NULL,
+  title TEXT NOT NULL DEFAULT '',
+  content TEXT NOT NULL DEFAULT '',
+  picture TEXT NOT NULL DEFAULT '[]',
+  belongto TEXT NOT NULL DEFAULT '',
+  version INTEGER NOT NULL,
+  updatetime TEXT NOT NULL DEFAULT '',
+  updated_at INTEGER NOT NULL,
+  UNIQUE (uid, localid)
+);
+`;
+
+const prepared = new WeakSet<ServerDb>();
+
+export function noteStore(db: ServerDb): ServerDb {
+  if (!prepared.has(db)) {
+    db.exec(SCHEMA);
+    prepared.add(db);
+  }
+  return db;
+}
+
+const DELETED = -1;
+type Item = Record<string, unknown>;
+
+interface NoteRow {
+  localid: string;
+  title: string;
+  content: string;
+  picture: string;
+  belongto: string;
+  version: number;
+  updatetime: string;
+}
+
+/** Memo ids are whole numbers; anything else cannot be one. */
+function idText(value: unknown): string | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d{1,16}$/.test(text) ? text : null;
+}
+
+/** -1 for a deletion, otherwise a positive whole version; a missing or unreadable one counts as 1. */
+function versionOf(value: unknown): number {
+  const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
+  if (n === DELETED) return DELETED;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : 1;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const items = (v: unknown): Item[] => (Array.isArray(v) ? v.filter((x): x is Item => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
+const idList = (v: unknown): string[] => (Array.isArray(v) ? v.map(idText).filter((x): x is string => x !== null) : []);
+
+const pictures = (v: unknown): string => JSON.stringify(Array.isArray(v) ? v.filter((p) => typeof p === 'string') : []);
+
+function pictureList(stored: string): string[] {
+  try {
+    const list: unknown = JSON.parse(stored);
+    return Array.isArray(list) ? (list as string[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Now in UTC, as the phone's table writes its times. */
+function utcNow(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+
+/** A new id is stored, a higher version replaces the stored one, -1 deletes; a stale copy changes nothing. */
+function saveNote(db: ServerDb, uid: number, n: Item): void {
+  const localid = idText(n.id ?? n.localid);
+  if (localid === null) return;
+  const version = versionOf(n.version);
+  const stored = db.prepare('SELECT version FROM user_notes WHERE uid = ? AND localid = ?').get(uid, localid) as { version: number } | undefined;
+  if (stored && (stored.version === DELETED || (version !== DELETED && version <= stored.version))) return;
+  if (version === DELETED) {
+    if (stored) db.prepare('UPDATE user_notes SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(DELETED, Date.now(), uid, localid);
+    else db.prepare('INSERT INTO user_notes (uid, localid, version, updated_at) VALUES (?, ?, ?, ?)').run(uid, localid, DELETED, Date.now());
+    return;
+  }
+  const values = [text(n.title), text(n.content), pictures(n.picture), text(n.belongto), version, text(n.updatetime) || utcNow(), Date.now()];
+  if (stored) {
+    db.prepare('UPDATE user_notes SET title = ?, content = ?, picture = ?, belongto = ?, version = ?, updatetime = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(
+      ...values,
+      uid,
+      localid,
+    );
+  } else {
+    db.prepare('INSERT INTO user_notes (title, content, picture, belongto, version, updatetime, updated_at, uid, localid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
+      ...values,
+      uid,
+      localid,
+    );
+  }
+}
+
+/** Whether the phone's map holds exactly the user's live memos at their versions. */
+function agrees(local: unknown, rows: { localid: string; version: number }[]): boolean {
+  const mine = local && typeof local === 'object' && !Array.isArray(local) ? (local as Record<string, unknown>) : {};
+  const byId = new Map(rows.map((r) => [r.localid, r.version]));
+  for (const [id, v] of Object.entries(mine)) {
+    const theirs = byId.get(id);
+    if (theirs === undefined || theirs === DELETED) return false;
+    if (parseInt(String(v), 10) !== theirs) return false;
+  }
+  return rows.every((r) => r.version === DELETED || Object.prototype.hasOwnProperty.call(mine, r.localid));
+}
+
+const noteOut = (r: NoteRow) => ({
+  localid: Number(r.localid),
+  title: r.title,
+  content: r.content,
+  picture: pictureList(r.picture),
+  belongto: r.belongto,
+  version: r.version,
+  updatetime: r.updatetime,
+});
+
+export const noteRoutes: RouteModule = (api) => {
+  // The comparison and the fetch answer with the bare value, without the envelope. An empty map
+  // tells the phone that there is nothing to do.
+  api.post('/compare_note_version', ({ user, body, db }) => {
+    const rows = noteStore(db).prepare('SELECT localid, version FROM user_notes WHERE uid = ? ORDER BY id').all(user.id) as { localid: string; version: number }[];
+    if (agrees(body.versionmap, rows)) return {};
+    return Object.fromEntries(rows.map((r) => [r.localid, r.version]));
+  });
+
+  api.post('/fetch_note_with_local', ({ user, body, db }) => {
+    const read = noteStore(db).prepare('SELECT * FROM user_notes WHERE uid = ? AND localid = ? AND version != ?');
+    return idList(body.localids)
+      .map((id) => read.get(user.id, id, DELETED) as NoteRow | undefined)
+      .filter((r): r is NoteRow => !!r)
+      .map(noteOut);
+  });
+
+  api.post('/update_note_with_local', ({ user, body, db }) => {
+    const store = noteStore(db);
+    store.transaction(() => {
+      for (const n of items(body.notes)) saveNote(store, user.id, n);
+    })();
+    return ok(null);
+  });
+
+  api.post('/delete_note_with_local', ({ user, body, db }) => {
+    saveNote(noteStore(db), user.id, { id: body.id, version: DELETED });
+    return ok(null);
+  });
+};

@@ -1,0 +1,108 @@
+import { ok, type RouteModule } from '../api';
+import type { ServerDb } from '../store';
+
+/**
+ * Each user's own body-part categories and the stored position of every category name, the
+ * catalogue's included. Nothing of either is kept on the phone: the app reads both lists after
+ * every change.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS user_parts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  uniquekey TEXT NOT NULL,
+  part TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  UNIQUE (uid, uniquekey)
+);
+CREATE TABLE IF NOT EXISTS user_part_order (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  position REAL NOT NULL,
+  sys INTEGER NOT NULL DEFAULT 0,
+  UNIQUE (uid, name)
+);
+`;
+
+const prepared = new WeakSet<ServerDb>();
+
+export function partStore(db: ServerDb): ServerDb {
+  if (!prepared.has(db)) {
+    db.exec(SCHEMA);
+    prepared.add(db);
+  }
+  return db;
+}
+
+const MAX_NAME = 64;
+
+function keyText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text && text.length <= 128 ? text : null;
+}
+
+/** A category name worth keeping: not blank, not overlong. */
+function nameText(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text && text.length <= MAX_NAME ? text : null;
+}
+
+function position(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}
+
+export const partRoutes: RouteModule = (api) => {
+  // The lists stand beside the envelope's fields.
+  api.get('/convertAndFetchPartsvtwo', ({ user, db }) => {
+    const store = partStore(db);
+    const parts = store.prepare('SELECT uniquekey, part FROM user_parts WHERE uid = ? ORDER BY id').all(user.id) as { uniquekey: string; part: string }[];
+    const order = store.prepare('SELECT id, name, position, sys FROM user_part_order WHERE uid = ? ORDER BY position, id').all(user.id) as {
+      id: number;
+      name: string;
+      position: number;
+      sys: number;
+    }[];
+    return {
+      ...ok(parts),
+      order: order.map((o) => ({ uniquekey: String(o.id), name: o.name, order: o.position, sys: o.sys === 1 })),
+    };
+  });
+
+  api.post('/part2/create_part', ({ user, body, db }) => {
+    const key = keyText(body.id);
+    const name = nameText(body.part);
+    if (key !== null && name !== null) {
+      partStore(db).prepare('INSERT OR IGNORE INTO user_parts (uid, uniquekey, part, created_at) VALUES (?, ?, ?, ?)').run(user.id, key, name, Date.now());
+    }
+    return ok(null);
+  });
+
+  api.post('/part2/del_part', ({ user, body, db }) => {
+    const key = keyText(body.id);
+    if (key !== null) partStore(db).prepare('DELETE FROM user_parts WHERE uid = ? AND uniquekey = ?').run(user.id, key);
+    return ok(null);
+  });
+
+  // The app sends every category cell in its new order, so the list replaces the stored one.
+  api.post('/part2/update_order', ({ user, body, db }) => {
+    const cells = Array.isArray(body.orders) ? (body.orders as unknown[]) : [];
+    const store = partStore(db);
+    store.transaction(() => {
+      store.prepare('DELETE FROM user_part_order WHERE uid = ?').run(user.id);
+      const insert = store.prepare('INSERT OR IGNORE INTO user_part_order (uid, name, position, sys) VALUES (?, ?, ?, ?)');
+      for (const cell of cells) {
+        if (!cell || typeof cell !== 'object') continue;
+        const c = cell as Record<string, unknown>;
+        const name = nameText(c.name);
+        const at = position(c.order);
+        if (name !== null && at !== null) insert.run(user.id, name, at, c.sys ? 1 : 0);
+      }
+    })();
+    return ok(null);
+  });
+};

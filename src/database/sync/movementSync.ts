@@ -1,0 +1,81 @@
+import { AppGlobals } from '../../AppGlobals';
+import { AppEventBus, EventNames } from '../../events';
+import { leadingInteger } from '../database';
+import { fetchMovementAll, UpdateToNetwork, type StoredMovement } from '../movements';
+import { CompareTwoObject, type VersionMap } from './versionMaps';
+
+// Nothing is written on the phone from here: what must change locally goes out as events, which
+// the Home page turns into actions of the movement model.
+
+export { UpdateToNetwork };
+
+/** What the comparison is given of each local movement. */
+export interface MovementVersion {
+  id: unknown;
+  version: unknown;
+}
+
+type Row = Record<string, unknown>;
+
+const SAME_TEXT = '1';
+
+function localMaps(list: unknown): VersionMap {
+  const map: VersionMap = {};
+  if (!Array.isArray(list)) return map;
+  for (const m of list as (MovementVersion | null)[]) {
+    if (m && m.id !== undefined && m.id !== null) map[String(m.id)] = leadingInteger(m.version);
+  }
+  return map;
+}
+
+const plainObject = (v: unknown): VersionMap => (v && typeof v === 'object' && !Array.isArray(v) ? (v as VersionMap) : {});
+
+let busy = false;
+
+/** Compares the given movements with the server's by version; a start during a run returns at once. Never raises. */
+export async function CompareMove(list: MovementVersion[]): Promise<void> {
+  if (busy) return;
+  busy = true;
+  try {
+    const localmaps = localMaps(list);
+    const differs: unknown = await AppGlobals.POST('/CheckLocalNetworkSame', { localmaps });
+    if (differs !== SAME_TEXT) return;
+    const diff = CompareTwoObject(localmaps, plainObject(await AppGlobals.GET('/fetchCompareMoveObject')));
+
+    const adding = Object.keys(diff.addLocalMap);
+    if (adding.length > 0) {
+      const rows: unknown = await AppGlobals.POST('/fetch_v3move_with_localid', { localids: adding });
+      AppEventBus.emit(EventNames.DispatchCreateMoveWithLocalidAndVersion, rows);
+    }
+
+    AppEventBus.emit(EventNames.BatchDelMoveLocal, diff.delLocalMap);
+
+    const updating = Object.keys(diff.updateLocalMap);
+    if (updating.length > 0) {
+      const rows: unknown = await AppGlobals.POST('/BatchFetchMove', { ids: updating });
+      if (!Array.isArray(rows)) throw new Error(`/BatchFetchMove answered no list: ${JSON.stringify(rows)}`);
+      AppEventBus.emit(
+        EventNames.BatchUpdateMoveLocal,
+        (rows as Row[]).map((r) => ({ ...r, id: r?.localid })),
+      );
+    }
+
+    await UpdateToNetwork(diff.updateNetworkMap);
+  } catch (e) {
+    console.warn('Error in CompareMove:', e);
+  } finally {
+    busy = false;
+  }
+}
+
+/** Reads every movement row and starts a comparison of them through the Home page. */
+export async function StartToSyncMove(): Promise<StoredMovement[]> {
+  const rows = await fetchMovementAll();
+  AppEventBus.emit(
+    EventNames.SycnMovement,
+    rows.map((r) => ({ id: r.id, version: r.version })),
+  );
+  return rows;
+}
+
+export const MovementSync = { CompareMove, UpdateToNetwork, StartToSyncMove };
