@@ -1,7 +1,7 @@
 // What jest loads for `expo-sqlite`: the part of its API that the app uses, on better-sqlite3 and
 // an in-memory database, so database and model tests run real SQL.
 import Database from 'better-sqlite3';
-import { sqliteValue as bindValue } from './nodeSqlite';
+import { asError, sqliteValue as bindValue } from './nodeSqlite';
 
 export type SQLiteBindValue = string | number | bigint | null | boolean | Uint8Array;
 export type SQLiteBindParams = Record<string, SQLiteBindValue> | SQLiteBindValue[];
@@ -38,10 +38,22 @@ export class SQLiteDatabase {
   ) {}
 
   async execAsync(source: string): Promise<void> {
-    this.db.exec(source);
+    try {
+      this.db.exec(source);
+    } catch (e) {
+      throw asError(e);
+    }
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<SQLiteRunResult> {
+    try {
+      return this.runNow(source, params);
+    } catch (e) {
+      throw asError(e);
+    }
+  }
+
+  private runNow(source: string, params: unknown[]): SQLiteRunResult {
     const stmt = this.db.prepare(source);
     // expo-sqlite runs a SELECT here too and drops its rows
     if (stmt.reader) {
@@ -53,6 +65,14 @@ export class SQLiteDatabase {
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
+    try {
+      return this.allNow<T>(source, params);
+    } catch (e) {
+      throw asError(e);
+    }
+  }
+
+  private allNow<T>(source: string, params: unknown[]): T[] {
     const stmt = this.db.prepare(source);
     if (!stmt.reader) {
       stmt.run(...bound(params));

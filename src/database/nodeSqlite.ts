@@ -15,6 +15,28 @@ export function sqliteValue(v: unknown): unknown {
 // The layer's statements are fixed texts, so a small cache of prepared statements covers them.
 const CACHE_LIMIT = 256;
 
+/**
+ * better-sqlite3 builds its errors from the class it saw when the addon was first loaded; in a
+ * process that loads the module again (jest runs every test file in a new context) those errors
+ * are no longer Errors of the running code. Rethrow them as plain Errors with the same text.
+ */
+export function asError(e: unknown): Error {
+  if (e instanceof Error) return e;
+  const message = (e as { message?: unknown })?.message;
+  const err = new Error(typeof message === 'string' ? message : String(e));
+  const code = (e as { code?: unknown })?.code;
+  if (code !== undefined) (err as Error & { code?: unknown }).code = code;
+  return err;
+}
+
+function guarded<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (e) {
+    throw asError(e);
+  }
+}
+
 /** better-sqlite3 behind the driver's connection interface, for Node tools (file or ":memory:"). */
 export function openNodeConnection(file: string): SqlConnection & { close(): void } {
   const db = new Database(file);
@@ -33,16 +55,18 @@ export function openNodeConnection(file: string): SqlConnection & { close(): voi
   };
   return {
     async all(sql, params) {
-      const stmt = prepare(sql);
-      // a PRAGMA that sets a value returns no rows
-      if (!stmt.reader) {
-        stmt.run(...params.map(sqliteValue));
-        return [];
-      }
-      return stmt.all(...params.map(sqliteValue)) as Record<string, unknown>[];
+      return guarded(() => {
+        const stmt = prepare(sql);
+        // a PRAGMA that sets a value returns no rows
+        if (!stmt.reader) {
+          stmt.run(...params.map(sqliteValue));
+          return [];
+        }
+        return stmt.all(...params.map(sqliteValue)) as Record<string, unknown>[];
+      });
     },
     async run(sql, params) {
-      const info = prepare(sql).run(...params.map(sqliteValue));
+      const info = guarded(() => prepare(sql).run(...params.map(sqliteValue)));
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
     },
     close: () => db.close(),
