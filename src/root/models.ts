@@ -9,6 +9,8 @@ import platformplan from '../models/platformplan';
 import setting from '../models/setting';
 import singleplan from '../models/singleplan';
 import siri from '../models/siri';
+import template from '../models/template';
+import train from '../models/train';
 import trainer from '../models/trainer';
 
 /**
@@ -19,8 +21,8 @@ export const appModels: [string, ModelDefinition][] = [
   ['appleHealth', appleHealth],
   ['note', note],
   // ['appstate', appstate], -- app-state model, not landed yet
-  // ['template', template], -- template and folder model, not landed yet
-  // ['train', train], -- workout records model, not landed yet
+  ['template', template],
+  ['train', train],
   ['movement', movement],
   ['setting', setting],
   ['part', part],
