@@ -1,7 +1,9 @@
 import type { RouteModule } from '../api';
+import { backupRoutes } from './backup';
 import { movementRoutes } from './movements';
 import { noteRoutes } from './notes';
 import { partRoutes } from './parts';
+import { scheduleRoutes } from './schedule';
 import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
 import { templateRoutes } from './templates';
@@ -11,4 +13,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes];

@@ -1,11 +1,13 @@
 import type { ModelContainer, ModelDefinition } from '../models/container';
 import appleHealth from '../models/appleHealth';
 import applewatch from '../models/applewatch';
+import appstate from '../models/appstate';
 import friends from '../models/friends';
 import movement from '../models/movement';
 import note from '../models/note';
 import part from '../models/part';
 import platformplan from '../models/platformplan';
+import schedule from '../models/schedule';
 import setting from '../models/setting';
 import singleplan from '../models/singleplan';
 import siri from '../models/siri';
@@ -20,14 +22,14 @@ import trainer from '../models/trainer';
 export const appModels: [string, ModelDefinition][] = [
   ['appleHealth', appleHealth],
   ['note', note],
-  // ['appstate', appstate], -- app-state model, not landed yet
+  ['appstate', appstate],
   ['template', template],
   ['train', train],
   ['movement', movement],
   ['setting', setting],
   ['part', part],
   ['applewatch', applewatch],
-  // ['schedule', schedule], -- template schedule model, not landed yet
+  ['schedule', schedule],
   ['siri', siri],
   ['trainer', trainer],
   ['platformplan', platformplan],

@@ -1,0 +1,186 @@
+import { AppGlobals } from '../AppGlobals';
+import { CleanSet } from '../catalogue/historyCopy';
+import type { MovementEntry } from '../database/types';
+import { localDateText } from '../dates';
+import { getItem, setItem } from '../platform/kv';
+import { cancelLocalNotification } from '../platform/localNotifications';
+import type { EffectApi, ModelDefinition } from './container';
+import {
+  cancelledToday,
+  defaultScheduleState,
+  dueEntries,
+  ordered,
+  readScheduleState,
+  recordsOfDay,
+  sameValue,
+  withoutTemplate,
+  type ScheduleState,
+  type TemplateSchedule,
+} from './scheduleRules';
+
+export type { ScheduleState, TemplateSchedule } from './scheduleRules';
+
+/**
+ * The slice: the schedule itself, and whether this process has the user's real copy of it
+ * (from the server, or the one this phone keeps once it took the server's). Only such a copy
+ * may be uploaded: a default put in place of an unreachable server must not replace the
+ * server's schedule.
+ */
+export interface ScheduleSlice extends ScheduleState {
+  isScheduleLoaded: boolean;
+}
+
+/** A workout of today proposed from a scheduled template; not saved until the user starts it. */
+export interface ProposedWorkout {
+  movement: MovementEntry[];
+  datestr: string;
+  start: 0;
+  end: 0;
+  types: [];
+  title: unknown;
+  templateid: unknown;
+  rules: unknown;
+  color: unknown;
+}
+
+interface TemplateLike {
+  id: string | number;
+  name?: unknown;
+  movement?: MovementEntry[] | null;
+  rules?: unknown;
+  color?: unknown;
+}
+
+interface Slices {
+  schedule: ScheduleSlice;
+  train?: { train_list?: { datestr?: unknown; templateid?: unknown }[] };
+  template?: { list?: TemplateLike[] };
+}
+
+type Select = (fn: (s: Slices) => unknown) => unknown;
+type Callback = ((...args: unknown[]) => unknown) | undefined;
+
+const SCHEDULE_KEY = '_Schedule_key';
+
+const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
+const userOpenid = async (): Promise<string> => String((await AppGlobals.openid()) ?? '');
+
+interface LoadedSchedule {
+  state: ScheduleState;
+  /** the user's real copy, as opposed to a stand-in for one that could not be had */
+  isReal: boolean;
+}
+
+/** The server's schedule from a "/local_getschedule" reply; nothing when the request failed. */
+function serverSchedule(reply: unknown): ScheduleState | undefined {
+  const data = (reply as { data?: unknown } | undefined)?.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  if (Object.keys(data).length === 0) return defaultScheduleState();
+  return readScheduleState((data as { data?: unknown }).data);
+}
+
+async function cancelNotifications(state: ScheduleState): Promise<void> {
+  const lists = Object.values(state.schedule).filter(Array.isArray) as { templateid?: unknown }[][];
+  for (const list of lists) for (const entry of list) await cancelLocalNotification(String(entry.templateid));
+}
+
+async function loadStoredSchedule(): Promise<LoadedSchedule> {
+  const openid = await userOpenid();
+  const key = openid + SCHEDULE_KEY;
+  const fetchedKey = 'is_need_' + openid + SCHEDULE_KEY;
+  if ((await getItem(fetchedKey)) !== 'false') {
+    const server = serverSchedule(await AppGlobals.GET('/local_getschedule'));
+    if (server) {
+      // the copy first, so that the flag never stands without it
+      await setItem(key, JSON.stringify(server));
+      await setItem(fetchedKey, 'false');
+      await cancelNotifications(server);
+      return { state: server, isReal: true };
+    }
+    // the server could not be asked: show what this phone holds, store nothing, ask again next start
+    return { state: readScheduleState(await getItem(key)) ?? defaultScheduleState(), isReal: false };
+  }
+  const stored = readScheduleState(await getItem(key));
+  return stored ? { state: stored, isReal: true } : { state: defaultScheduleState(), isReal: false };
+}
+
+async function storeSchedule(state: ScheduleState): Promise<void> {
+  const openid = await userOpenid();
+  await setItem(openid + SCHEDULE_KEY, JSON.stringify({ schedule: state.schedule, templatemap: state.templatemap }));
+}
+
+function* readSlice(select: EffectApi['select']): Generator<unknown, ScheduleSlice, any> {
+  return (yield (select as Select)((s) => s.schedule)) as ScheduleSlice;
+}
+
+const schedule: ModelDefinition<ScheduleSlice> = {
+  namespace: 'schedule',
+  state: { ...defaultScheduleState(), isScheduleLoaded: false },
+  effects: {
+    *fetchSchedule({ select, call, puts }, { payload }) {
+      const { next, callback } = (payload ?? {}) as { next?: Callback; callback?: Callback };
+      let loaded: LoadedSchedule | undefined;
+      try {
+        loaded = yield call(loadStoredSchedule);
+      } catch (e) {
+        console.warn('schedule load failed', e);
+      }
+      const current = yield* readSlice(select);
+      if (loaded && !sameValue(loaded.state.schedule, current.schedule)) {
+        yield puts('mutateSchedule', { schedule: loaded.state.schedule, templatemap: loaded.state.templatemap });
+      }
+      if (loaded?.isReal && !current.isScheduleLoaded) yield puts('mutateScheduleLoaded', { isScheduleLoaded: true });
+      // the start-up chain goes on whatever the load gave
+      next?.();
+
+      const now = new Date();
+      const today = localDateText(now);
+      const state = yield* readSlice(select);
+      const trainList = ((yield (select as Select)((s) => s.train?.train_list)) ?? []) as { datestr?: unknown; templateid?: unknown }[];
+      const templates = ((yield (select as Select)((s) => s.template?.list)) ?? []) as TemplateLike[];
+      const trained = recordsOfDay(trainList, today).map((r) => r.templateid);
+      const proposals: ProposedWorkout[] = [];
+      for (const entry of dueEntries(state, trained, now)) {
+        const t = templates.find((x) => sameId(x.id, entry.templateid));
+        if (!t) continue;
+        const movement: MovementEntry[] = yield call(CleanSet, t.movement);
+        proposals.push({ movement, datestr: today, start: 0, end: 0, types: [], title: t.name, templateid: t.id, rules: t.rules, color: t.color });
+      }
+      callback?.(proposals);
+    },
+
+    *cancelScheduleToday({ select, call, puts }, { payload }) {
+      const { templateid, callback } = payload as { templateid: unknown; callback?: Callback };
+      const changed = cancelledToday(yield* readSlice(select), templateid, new Date());
+      yield puts('mutateSchedule', changed);
+      yield call(storeSchedule, changed);
+      callback?.();
+    },
+
+    *cancelSchedule({ select, call, puts }, { payload }) {
+      const { id, callback } = payload as { id: unknown; callback?: Callback };
+      const changed = withoutTemplate(yield* readSlice(select), id);
+      yield puts('mutateSchedule', changed);
+      yield call(storeSchedule, changed);
+      callback?.();
+    },
+
+    *orderSchedule({ select, call, puts }, { payload }) {
+      const changed = ordered(yield* readSlice(select), payload as TemplateSchedule, new Date());
+      yield puts('mutateSchedule', changed);
+      yield call(storeSchedule, changed);
+    },
+  },
+  reducers: {
+    mutateSchedule(state, { payload }) {
+      const { schedule: days, templatemap } = payload as ScheduleState;
+      return { ...state, schedule: days, templatemap };
+    },
+    mutateScheduleLoaded(state, { payload }) {
+      return { ...state, isScheduleLoaded: (payload as { isScheduleLoaded: boolean }).isScheduleLoaded };
+    },
+  },
+};
+
+export default schedule;

@@ -1,0 +1,10 @@
+import * as Notifications from 'expo-notifications';
+
+/** Cancels a pending local notification; an id with none pending is no failure. */
+export async function cancelLocalNotification(id: string): Promise<void> {
+  try {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  } catch (e) {
+    console.warn('notification cancel failed', id, String(e));
+  }
+}
