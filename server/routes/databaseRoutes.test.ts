@@ -1,44 +1,28 @@
 /** @jest-environment node */
-import { serve, type ServerType } from '@hono/node-server';
-import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import { AppGlobals } from '../../src/AppGlobals';
 import { freshDatabase, move, set } from '../../src/database/fixtures';
 import { deleteTrainByTemplateKey, insertTrain } from '../../src/database/localtrains';
 import { delStudentTrain, insertStudentTrain } from '../../src/database/students';
 import { backupTargetTable, insertTarget } from '../../src/database/targets';
-import { createServerApp, type ServerApp } from '../app';
+import type { ServerApp } from '../app';
+import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';
-import { createUser } from '../store';
 import { studentStore } from './studentTrains';
 import { trainStore } from './trainRecords';
 
 // The SQLite layer's uploads against a real HTTP server: the app's own request functions,
 // an in-memory phone database, and two users who must never touch each other's rows.
-let dir: string;
+let live: LiveServer;
 let s: ServerApp;
-let http: ServerType;
 let base: string;
 let me: number;
 let other: number;
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-db-routes-'));
-  s = createServerApp({ dataDir: path.join(dir, 'data') });
-  me = 1;
-  other = createUser(s.db, 'other@example.com', 'pw', 'Other');
-  http = await new Promise<ServerType>((resolve) => {
-    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  live = await startLiveServer('lq-db-routes-');
+  ({ s, base, me, other } = live);
 });
-afterAll(async () => {
-  await new Promise((r) => http.close(r));
-  s.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => live.close());
 
 const signIn = (uid: number) => {
   AppGlobals.URL_QUORVEL = base;

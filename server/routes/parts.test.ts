@@ -1,36 +1,20 @@
 /** @jest-environment node */
-import { serve, type ServerType } from '@hono/node-server';
-import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { createServerApp, type ServerApp } from '../app';
+import type { ServerApp } from '../app';
+import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';
-import { createUser } from '../store';
 import { partStore } from './parts';
 
-let dir: string;
+let live: LiveServer;
 let s: ServerApp;
-let http: ServerType;
 let base: string;
 let me: number;
 let other: number;
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-parts-'));
-  s = createServerApp({ dataDir: path.join(dir, 'data') });
-  me = 1;
-  other = createUser(s.db, 'other@example.com', 'pw', 'Other');
-  http = await new Promise<ServerType>((resolve) => {
-    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  live = await startLiveServer('lq-parts-');
+  ({ s, base, me, other } = live);
 });
-afterAll(async () => {
-  await new Promise((r) => http.close(r));
-  s.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => live.close());
 beforeEach(() => {
   partStore(s.db).exec('DELETE FROM user_parts; DELETE FROM user_part_order;');
 });

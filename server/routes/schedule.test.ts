@@ -1,10 +1,5 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serve, type ServerType } from '@hono/node-server';
-import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import { AppGlobals } from '../../src/AppGlobals';
 import { freshDatabase } from '../../src/database/fixtures';
 import appstate from '../../src/models/appstate';
@@ -12,37 +7,26 @@ import { ModelContainer } from '../../src/models/container';
 import schedule, { type ScheduleSlice } from '../../src/models/schedule';
 import { defaultScheduleState } from '../../src/models/scheduleRules';
 import { dropCachedOpenid } from '../../src/session';
-import { createServerApp, type ServerApp } from '../app';
+import type { ServerApp } from '../app';
+import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';
-import { createUser } from '../store';
 import { scheduleStore } from './schedule';
 
 jest.mock('../../src/platform/localNotifications', () => ({ cancelLocalNotification: async () => undefined }));
 
 // A schedule made on one phone reaches the user's next phone through the daily backup, and
 // never another user's.
-let dir: string;
+let live: LiveServer;
 let s: ServerApp;
-let http: ServerType;
 let base: string;
 let me: number;
 let other: number;
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-schedule-'));
-  s = createServerApp({ dataDir: path.join(dir, 'data') });
-  me = 1;
-  other = createUser(s.db, 'other@example.com', 'pw', 'Other');
-  http = await new Promise<ServerType>((resolve) => {
-    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  live = await startLiveServer('lq-schedule-');
+  ({ s, base, me, other } = live);
 });
-afterAll(async () => {
-  await new Promise((r) => http.close(r));
-  s.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => live.close());
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
