@@ -49,16 +49,22 @@ function postInit(body: unknown, token: string): RequestInit {
 
 const apiUrl = (path: string): string => AppGlobals.URL_QUORVEL + path;
 
-export async function POST(
+const postOutcome = (path: string, body: unknown, timeout: number, token = AppGlobals.token): Promise<Outcome> =>
+  raced(exchange(apiUrl(path), postInit(body, token)), timeout);
+
+/** The envelope POSTs: what they hand out of a reply is their only difference. */
+async function envelopePost(
+  name: string,
+  pick: (reply: any) => unknown,
   path: string,
-  body?: unknown,
-  timeout = 15,
+  body: unknown,
+  timeout: number,
   onError?: OnRequestError,
   onDone?: OnRequestDone,
 ): Promise<any> {
-  const out = await raced(exchange(apiUrl(path), postInit(body, AppGlobals.token)), timeout);
+  const out = await postOutcome(path, body, timeout);
   if (!out.ok) {
-    console.warn('POST failed', path, out.error);
+    console.warn(name + ' failed', path, out.error);
     onError?.(out.error);
     return failure(out.error);
   }
@@ -66,13 +72,20 @@ export async function POST(
     await signOutOnInvalidSignIn();
     return undefined;
   }
-  onDone?.(out.reply?.res);
-  return out.reply?.res;
+  const result = pick(out.reply);
+  onDone?.(result);
+  return result;
 }
+
+export const POST = (path: string, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<any> =>
+  envelopePost('POST', (reply) => reply?.res, path, body, timeout, onError, onDone);
+
+export const POST_GZIP = (path: string, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<any> =>
+  envelopePost('POST_GZIP', (reply) => reply, path, body, timeout, onError, onDone);
 
 /** POST whose refusal never starts a sign-out: the sign-out's own logout call uses it. */
 export async function postWithoutSignOut(path: string, body?: unknown, timeout = 15): Promise<any> {
-  const out = await raced(exchange(apiUrl(path), postInit(body, AppGlobals.token)), timeout);
+  const out = await postOutcome(path, body, timeout);
   if (!out.ok) {
     console.warn('POST failed', path, out.error);
     return failure(out.error);
@@ -80,29 +93,8 @@ export async function postWithoutSignOut(path: string, body?: unknown, timeout =
   return out.reply?.res;
 }
 
-export async function POST_GZIP(
-  path: string,
-  body?: unknown,
-  timeout = 15,
-  onError?: OnRequestError,
-  onDone?: OnRequestDone,
-): Promise<any> {
-  const out = await raced(exchange(apiUrl(path), postInit(body, AppGlobals.token)), timeout);
-  if (!out.ok) {
-    console.warn('POST_GZIP failed', path, out.error);
-    onError?.(out.error);
-    return failure(out.error);
-  }
-  if (isJwtError(out.reply)) {
-    await signOutOnInvalidSignIn();
-    return undefined;
-  }
-  onDone?.(out.reply);
-  return out.reply;
-}
-
 export async function POSTWithToken(path: string, body?: unknown, timeout = 15, token = ''): Promise<any> {
-  const out = await raced(exchange(apiUrl(path), postInit(body, token)), timeout);
+  const out = await postOutcome(path, body, timeout, token);
   if (!out.ok) {
     console.warn('POSTWithToken failed', path, out.error);
     return {};
