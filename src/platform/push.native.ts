@@ -24,3 +24,27 @@ export function configurePush(): void {
       .catch((e) => console.warn('push registration failed', String(e)));
   }
 }
+
+export interface LocalNotificationRequest {
+  id: string;
+  title: string;
+  body: string;
+  channelId?: string;
+  /** a sound file shipped with the app; none plays the system's silence */
+  sound?: string;
+  /** ms since the epoch */
+  fireAt: number;
+}
+
+/** Schedules one local notification under its id; failures are only logged. */
+export function scheduleLocalNotification(n: LocalNotificationRequest): void {
+  Notifications.scheduleNotificationAsync({
+    identifier: n.id,
+    content: { title: n.title, body: n.body, data: { id: n.id }, ...(n.sound ? { sound: n.sound } : {}) },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: n.fireAt, ...(n.channelId ? { channelId: n.channelId } : {}) },
+  }).catch((e) => console.warn('notification schedule failed', n.id, String(e)));
+}
+
+export function removeDeliveredNotifications(): void {
+  Notifications.dismissAllNotificationsAsync().catch(() => undefined);
+}
