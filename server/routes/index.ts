@@ -3,6 +3,7 @@ import { backupRoutes } from './backup';
 import { movementRoutes } from './movements';
 import { noteRoutes } from './notes';
 import { partRoutes } from './parts';
+import { periodRoutes } from './periods';
 import { scheduleRoutes } from './schedule';
 import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
@@ -13,4 +14,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes];
