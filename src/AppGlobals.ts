@@ -3,6 +3,7 @@ import type { AnimatedAlertHandle } from './components/AnimatedAlert';
 import type { GlobalBottomSheetHandle } from './components/GlobalBottomSheet';
 import type { AppSound } from './platform/sound';
 import type { FsecOptions } from './format';
+import type { AddSupersetHandle } from './pages/NewMovement/AddSuperset';
 import type { OnRequestDone, OnRequestError } from './requestTypes';
 import type { RootLayerHost } from './root/RootLayerHost';
 import { startPalette, type GlobalPalette } from './theme/palettes';
@@ -75,6 +76,8 @@ export interface AppGlobalsShape extends GlobalPalette {
   hideLoading?: () => void;
   bottomsheet?: GlobalBottomSheetHandle;
   Alert?: AnimatedAlertHandle;
+  /** The superset and compound group dialog of the signed-in tree. */
+  AddSuperset?: AddSupersetHandle;
   /** Shows a picture full screen. */
   preview?: (uri: string) => void;
 

@@ -10,6 +10,7 @@ import { isTestBuild } from './platform/os';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { ImageUploader } from './upload';
+import { startRestTimer } from './pages/train/timers/RestCountdown';
 
 export const ROOT_NAME = 'liftquill';
 
@@ -41,5 +42,5 @@ export function AppEntry(Root: React.ComponentType): void {
 /** Browser tests reach the services through the page; only test and development builds expose them. */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
-  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit };
+  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer };
 }

@@ -4,6 +4,7 @@ import { movementRoutes } from './movements';
 import { noteRoutes } from './notes';
 import { partRoutes } from './parts';
 import { periodRoutes } from './periods';
+import { pinRoutes } from './pins';
 import { scheduleRoutes } from './schedule';
 import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
@@ -14,4 +15,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes];

@@ -16,7 +16,10 @@ import { HiitPlaceholder } from '../pages/HIIT/HiitPlaceholder';
 import { HistoryPlaceholder, HistoryTabPlaceholder } from '../pages/history/HistoryPlaceholder';
 import { HomePlaceholder } from '../pages/Home/HomePlaceholder';
 import { MePlaceholder, MeTabPlaceholder } from '../pages/me/MePlaceholder';
-import { NewMovementPlaceholder, NewMovementTabPlaceholder } from '../pages/NewMovement/NewMovementPlaceholder';
+import { AddSupersetPage } from '../pages/NewMovement/AddSuperset';
+import { MoveSelectPage } from '../pages/NewMovement/MoveSelect';
+import { NewMovementPage, NewMovementTab } from '../pages/NewMovement/NewMovement';
+import { NewMovementPlaceholder } from '../pages/NewMovement/NewMovementPlaceholder';
 import { NotesPlaceholder } from '../pages/notes/NotesPlaceholder';
 import { PeriodsPlaceholder } from '../pages/Periods/PeriodsPlaceholder';
 import { PlatformPlanPlaceholder } from '../pages/PlatformPlan/PlatformPlanPlaceholder';
@@ -46,15 +49,15 @@ type Page = React.ComponentType<PageProps>;
 /** The page each route mounts; a family's placeholder stands in until its page is built. */
 const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AddExercise: NewMovementPlaceholder,
-  AddSuperset: NewMovementPlaceholder,
+  AddSuperset: AddSupersetPage,
   EditComment: NewMovementPlaceholder,
   EditMovement: NewMovementPlaceholder,
   EditPart: NewMovementPlaceholder,
   ExeDatabase: NewMovementPlaceholder,
   HandsetTimer: NewMovementPlaceholder,
   MergeData: NewMovementPlaceholder,
-  MoveSelect: NewMovementPlaceholder,
-  NewMovement: NewMovementPlaceholder,
+  MoveSelect: MoveSelectPage,
+  NewMovement: NewMovementPage,
   Substitution: NewMovementPlaceholder,
   EditHistory: TrainPlaceholder,
   PickTime: TrainPlaceholder,
@@ -213,7 +216,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
 
 const TAB_PAGES: Record<TabRouteName, Page> = {
   Home: HomePlaceholder,
-  NewMovement: NewMovementTabPlaceholder,
+  NewMovement: NewMovementTab,
   History: HistoryTabPlaceholder,
   Me: MeTabPlaceholder,
 };

@@ -4,6 +4,7 @@ import { AppGlobals } from '../AppGlobals';
 import { AnimatedAlert, type AnimatedAlertHandle } from '../components/AnimatedAlert';
 import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '../components/GlobalBottomSheet';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { PublishedAddSuperset } from '../pages/NewMovement/AddSuperset';
 import { getItem } from '../platform/kv';
 import { letScreenSleep } from '../platform/keepAwake';
 import { lockPortrait } from '../platform/orientation';
@@ -123,8 +124,9 @@ export function AppRoot(): React.ReactElement {
         <LoadingOverlay visible={spinner} loadingText={loadingText} />
         <GlobalBottomSheet ref={publishBottomSheet} />
         <AnimatedAlert ref={publishAlert} />
-        {/* still to mount here, in this order, as each lands: the superset dialog (published as
-            AddSuperset), the policy consent dialog, the body-weight recorder, the rest-day editor */}
+        <PublishedAddSuperset />
+        {/* still to mount here, in this order, as each lands: the policy consent dialog, the
+            body-weight recorder, the rest-day editor */}
       </View>
     );
   }

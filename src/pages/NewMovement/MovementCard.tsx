@@ -1,0 +1,166 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { AppGlobals } from '../../AppGlobals';
+import { Text } from '../../components/AppText';
+import { MovementThumb } from '../../components/images';
+import { startDatabase } from '../../database/database';
+import { fetchMovementTimes } from '../../database/personalRecords';
+import type { AppPalette } from '../../theme/palettes';
+import { cardTag, cardWidth, isSupersetItem, memberNames, sameItem, type LibraryItem, type PickedItem } from './libraryRules';
+
+export interface CardFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  pageX: number;
+  pageY: number;
+}
+
+export interface MovementCardProps {
+  movement: LibraryItem;
+  index: number;
+  isSelect: boolean;
+  /** this card's own entry of the picks, if it is picked */
+  picked: PickedItem | undefined;
+  renderPic: boolean;
+  palette: AppPalette;
+  onPress(movement: LibraryItem, frame: CardFrame): void;
+  isSelectPress(movement: LibraryItem): void;
+}
+
+const FIRST_FRAME_MS = 100;
+const PICTURE = 70;
+
+/**
+ * Draws nothing until a display frame comes within 100 ms of asking, so that a long list fills
+ * in over several frames instead of holding up the first one.
+ */
+function useFirstFrame(): boolean {
+  const [ready, setReady] = React.useState(false);
+  React.useEffect(() => {
+    let alive = true;
+    let asked = Date.now();
+    let handle = 0;
+    const onFrame = () => {
+      if (!alive) return;
+      if (Date.now() - asked < FIRST_FRAME_MS) {
+        setReady(true);
+        return;
+      }
+      asked = Date.now();
+      handle = requestAnimationFrame(onFrame);
+    };
+    handle = requestAnimationFrame(onFrame);
+    return () => {
+      alive = false;
+      cancelAnimationFrame(handle);
+    };
+  }, []);
+  return ready;
+}
+
+/** The number of days the movement was trained; an answer that comes after the card is gone is dropped. */
+function useTrainedDays(id: string | number): number {
+  const [times, setTimes] = React.useState(0);
+  React.useEffect(() => {
+    let alive = true;
+    startDatabase()
+      .then(() => fetchMovementTimes(id))
+      .then((n) => {
+        if (alive) setTimes(n);
+      })
+      // before the first workout the table may not exist yet: no count is shown
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+  return times;
+}
+
+function Picture({ movement, palette }: { movement: LibraryItem; palette: AppPalette }): React.ReactElement | null {
+  if (!AppGlobals.IsEmpty(movement.uri)) return <MovementThumb uri={movement.uri} size={PICTURE} disable />;
+  if (isSupersetItem(movement)) return null;
+  const first = typeof movement.name === 'string' ? movement.name.slice(0, 1) : '';
+  return (
+    <View style={[styles.ring, { borderColor: palette.T_COLOR(0.3) }]}>
+      <Text style={[styles.ringText, { color: palette.T_COLOR(0.8) }]}>{first}</Text>
+    </View>
+  );
+}
+
+function MovementCardView({ movement, isSelect, picked, renderPic, palette, onPress, isSelectPress }: MovementCardProps): React.ReactElement {
+  const ready = useFirstFrame();
+  const times = useTrainedDays(movement.id);
+  const [layout, setLayout] = React.useState({ x: 0, y: 0, width: 0, height: 0 });
+  const width = cardWidth(AppGlobals.WIDTH);
+  if (!ready) return <View style={[styles.card, { width }]} />;
+
+  // the card's place on screen from the touch itself, so that a tap never waits for a measurement
+  const press = (e: GestureResponderEvent) => {
+    const { pageX = 0, pageY = 0, locationX = 0, locationY = 0 } = e?.nativeEvent ?? {};
+    onPress(movement, { ...layout, pageX: pageX - locationX, pageY: pageY - locationY });
+  };
+  const superset = isSupersetItem(movement);
+  const tag = cardTag(movement);
+  const textColor = picked ? 'white' : palette.T_COLOR();
+  return (
+    <Pressable
+      onLayout={(e: LayoutChangeEvent) => setLayout(e.nativeEvent.layout)}
+      testID={'movement-card-' + String(movement.id)}
+      accessibilityState={{ selected: !!picked }}
+      onPress={press}
+      style={[styles.card, { width, backgroundColor: picked ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
+    >
+      {tag ? <Text style={[styles.tag, { color: picked ? 'white' : palette.THEME_COLOR }]}>{tag}</Text> : null}
+      {times > 0 ? <Text style={[styles.times, { color: palette.T_COLOR(0.5) }]}>{times + '次'}</Text> : null}
+      {renderPic ? null : <Picture movement={movement} palette={palette} />}
+      {superset ? (
+        <>
+          <Text style={[styles.superName, { color: textColor }]}>{String(movement.name ?? '')}</Text>
+          <View style={styles.members}>
+            {memberNames(movement).map((name, i) => (
+              <Text key={i} style={[styles.member, { color: picked ? 'white' : palette.T_COLOR(0.6) }]}>
+                {name}
+              </Text>
+            ))}
+          </View>
+        </>
+      ) : (
+        <Text style={[styles.name, { color: textColor }]}>{String(movement.name ?? '')}</Text>
+      )}
+      {isSelect && !picked && !superset ? (
+        <Pressable testID={'movement-card-info-' + String(movement.id)} onPress={() => isSelectPress(movement)} style={[styles.infoButton, { borderColor: palette.T_COLOR(0.2) }]}>
+          <Text style={[styles.infoText, { color: palette.T_COLOR(0.7) }]}>查看动作要点</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** A card redraws for its own inputs only: picking one movement redraws one card, not the list. */
+export const MovementCard = React.memo(
+  MovementCardView,
+  (a, b) =>
+    sameItem(a.movement, b.movement) &&
+    a.isSelect === b.isSelect &&
+    a.index === b.index &&
+    a.picked === b.picked &&
+    a.renderPic === b.renderPic &&
+    a.palette === b.palette,
+);
+
+const styles = StyleSheet.create({
+  card: { minHeight: 150, margin: 8, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 6 },
+  tag: { position: 'absolute', top: 6, left: 8, fontSize: 10, fontWeight: 'bold' },
+  times: { position: 'absolute', top: 6, right: 8, fontSize: 10 },
+  ring: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  ringText: { fontSize: 24, fontWeight: 'bold' },
+  name: { marginTop: 8, fontSize: 13, textAlign: 'center' },
+  superName: { marginTop: 4, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  members: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
+  member: { fontSize: 11, marginHorizontal: 3 },
+  infoButton: { marginTop: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  infoText: { fontSize: 10 },
+});

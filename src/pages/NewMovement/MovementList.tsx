@@ -1,0 +1,137 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppGlobals } from '../../AppGlobals';
+import { Text } from '../../components/AppText';
+import { getItem, setItem } from '../../platform/kv';
+import type { AppPalette } from '../../theme/palettes';
+import { groupSections, pinnedOf, type LibraryItem, type PinMap, type SelectMap } from './libraryRules';
+import { MovementCard, type CardFrame } from './MovementCard';
+import { readPinMap } from './pins';
+
+export interface PinnedSectionHandle {
+  getPin(): void;
+}
+
+export interface MovementListProps {
+  Movement: readonly LibraryItem[];
+  onPress(movement: LibraryItem, frame: CardFrame): void;
+  isSelect?: boolean;
+  selectMap?: SelectMap;
+  isSelectPress?(movement: LibraryItem): void;
+  renderPic?: boolean;
+  addCustom?(): void;
+  placeholderHeight?: number;
+  palette: AppPalette;
+  getScrollViewRef?(view: ScrollView | null): void;
+  /** a section's offset within the list's content, under its key; nothing once the section is gone */
+  getSectionRef?(key: string, offsetY: number | undefined): void;
+  getPinedRef?(handle: PinnedSectionHandle | null): void;
+}
+
+const NO_PICKS: SelectMap = {};
+const noop = () => undefined;
+
+const pinDeps = {
+  openid: () => AppGlobals.openid(),
+  getItem,
+  setItem,
+  get: (path: string) => AppGlobals.GET(path),
+};
+
+interface CardsProps extends Omit<MovementListProps, 'Movement' | 'getScrollViewRef' | 'getSectionRef' | 'getPinedRef' | 'addCustom' | 'placeholderHeight'> {
+  items: readonly LibraryItem[];
+}
+
+function Cards({ items, onPress, isSelect = false, selectMap = NO_PICKS, isSelectPress = noop, renderPic = false, palette }: CardsProps): React.ReactElement {
+  return (
+    <View style={styles.wrap}>
+      {items.map((m, i) => (
+        <MovementCard
+          key={String(m.id) + ':' + i}
+          movement={m}
+          index={i}
+          isSelect={isSelect}
+          picked={selectMap[String(m.id)]}
+          renderPic={renderPic}
+          palette={palette}
+          onPress={onPress}
+          isSelectPress={isSelectPress}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The pinned movements of the current list under "常用"; nothing at all while none is pinned. */
+const PinnedSection = React.forwardRef<PinnedSectionHandle, CardsProps>(function PinnedSection(props, ref) {
+  const [pins, setPins] = React.useState<PinMap>({});
+  const latest = React.useRef(0);
+  const getPin = React.useCallback(() => {
+    const mine = ++latest.current;
+    readPinMap(pinDeps)
+      .then((map) => {
+        if (mine === latest.current) setPins(map);
+      })
+      .catch((e: unknown) => console.warn('pins', e));
+  }, []);
+  React.useImperativeHandle(ref, () => ({ getPin }), [getPin]);
+
+  // reloaded whenever the list it is given changes; which movements it holds is what counts here
+  const signature = props.items.map((m) => String(m.id)).join('\u0000');
+  React.useEffect(() => getPin(), [signature, getPin]);
+
+  const pinedMove = pinnedOf(props.items, pins);
+  if (pinedMove.length === 0) return null;
+  return (
+    <View testID="section-pined">
+      <Text style={[styles.heading, { color: props.palette.T_COLOR() }]}>常用</Text>
+      <Cards {...props} items={pinedMove} />
+    </View>
+  );
+});
+
+/** The library list: the pinned section, one section per equipment section, the add box and room below. */
+export function MovementList(props: MovementListProps): React.ReactElement {
+  const { Movement, addCustom, placeholderHeight = 0, palette, getScrollViewRef, getSectionRef, getPinedRef } = props;
+  const sections = React.useMemo(() => groupSections(Movement), [Movement]);
+  const cardProps: Omit<CardsProps, 'items'> = {
+    onPress: props.onPress,
+    isSelect: props.isSelect,
+    selectMap: props.selectMap,
+    isSelectPress: props.isSelectPress,
+    renderPic: props.renderPic,
+    palette,
+  };
+  const shown = React.useRef(new Set<string>());
+  React.useEffect(() => {
+    const keys = new Set(sections.map((s) => s.section.key));
+    for (const key of shown.current) if (!keys.has(key)) getSectionRef?.(key, undefined);
+    shown.current = keys;
+  }, [sections, getSectionRef]);
+
+  return (
+    <ScrollView ref={getScrollViewRef} testID="movement-list" style={styles.fill} keyboardShouldPersistTaps="handled">
+      <PinnedSection ref={getPinedRef} {...cardProps} items={Movement} />
+      {sections.map(({ section, items }) => (
+        <View key={section.key} testID={'section-' + section.key} onLayout={(e) => getSectionRef?.(section.key, e.nativeEvent.layout.y)}>
+          <Text style={[styles.heading, { color: palette.T_COLOR() }]}>{section.label}</Text>
+          <Cards {...cardProps} items={items} />
+        </View>
+      ))}
+      <Pressable testID="add-custom-box" onPress={addCustom} style={[styles.addBox, { borderColor: palette.T_COLOR(0.2) }]}>
+        <Text style={[styles.addTitle, { color: palette.THEME_COLOR }]}>+ 添加自定义动作</Text>
+        <Text style={[styles.addSub, { color: palette.T_COLOR(0.5) }]}>添加自己心仪的动作</Text>
+      </Pressable>
+      <View style={{ height: 140 + placeholderHeight }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  heading: { fontSize: 20, fontWeight: 'bold', marginLeft: 8, marginTop: 12 },
+  addBox: { margin: 8, borderWidth: 1, borderStyle: 'dashed', borderRadius: 10, paddingVertical: 18, alignItems: 'center' },
+  addTitle: { fontSize: 15, fontWeight: 'bold' },
+  addSub: { fontSize: 12, marginTop: 4 },
+});

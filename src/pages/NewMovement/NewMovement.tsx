@@ -1,0 +1,410 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppGlobals } from '../../AppGlobals';
+import { Text, TextInput } from '../../components/AppText';
+import { BackArrowIcon } from '../../components/BackArrowIcon';
+import { PopupMenu, type MenuItem } from '../../components/menus';
+import { notePageMounted } from '../../components/pageTestHook';
+import { MovementCatalog } from '../../catalogue/catalog';
+import { cates_small_muscle } from '../../catalogue/vocabularies';
+import { multiGet } from '../../platform/kv';
+import type { AppPalette } from '../../theme/palettes';
+import { ThemeScope } from '../../theme/ThemeScope';
+import {
+  categoryList,
+  categoryMovements,
+  hiddenMap,
+  hideKey,
+  searchMovements,
+  selectTap,
+  sideMenuEntries,
+  SUPERSET_CATEGORY,
+  scrollTargetFor,
+  type LibraryItem,
+  type PartOrderEntry,
+  type SelectState,
+} from './libraryRules';
+import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
+import { MovementList, type PinnedSectionHandle } from './MovementList';
+import { EditModal, MovementModal, type EditModalHandle, type MovementModalHandle } from './neighbourStandIns';
+import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
+import { useStoreValue } from './storeValue';
+
+export interface LibraryNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}
+
+export interface LibraryRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+export interface NewMovementProps {
+  navigation?: LibraryNavigation;
+  route?: LibraryRoute;
+  /** the stack route draws a back arrow; the tab has nothing to go back to */
+  showBack?: boolean;
+  // select mode
+  isSelect?: boolean;
+  selectLimit?: number;
+  selectLength?(n: number): void;
+  onSwitchCate?(name: string): void;
+  addSuperOn?(action: () => void): void;
+  addSuperOff?(): void;
+  onLeftPress?(): void;
+  renderRightButton?(): React.ReactNode;
+  isTrainer?: boolean;
+  /** restored when the page is shown again, and kept up to date */
+  memory?: LibraryMemory;
+  // merge mode
+  isMerge?: boolean;
+  onMergePress?(movement: LibraryItem): void;
+  testID?: string;
+}
+
+/**
+ * What the page keeps for a host of select mode while it is hidden and shown again: the host
+ * hands in one object per opening and reads the picks from it.
+ */
+export interface LibraryMemory {
+  category?: string;
+  smallCategory?: string;
+  search?: string;
+  select?: SelectState;
+}
+
+interface StoreView {
+  movement?: { allMove?: LibraryItem[] };
+  part?: { allparts?: { part?: unknown }[]; order?: PartOrderEntry[] };
+  setting?: Record<string, { current?: unknown } | undefined>;
+  train?: { train_list?: unknown };
+}
+
+const EMPTY: never[] = [];
+const SIDE_WIDTH = 88;
+const catalogueCates = MovementCatalog.cates;
+const catalogueGroups = MovementCatalog.movement as Readonly<Record<string, readonly LibraryItem[] | undefined>>;
+const systemMove = MovementCatalog.systemMove as readonly LibraryItem[];
+
+function useLibraryStore() {
+  const allMove = useStoreValue((s: StoreView) => s.movement?.allMove ?? EMPTY, EMPTY);
+  const allparts = useStoreValue((s: StoreView) => s.part?.allparts ?? EMPTY, EMPTY);
+  const order = useStoreValue((s: StoreView) => s.part?.order ?? EMPTY, EMPTY);
+  const renderPic = useStoreValue((s: StoreView) => s.setting?.default_renderphoto?.current === true, false);
+  const trainlist = useStoreValue((s: StoreView) => s.train?.train_list, undefined);
+  return { allMove, allparts, order, renderPic, trainlist };
+}
+
+function SearchField({ value, onChange, palette }: { value: string; onChange(text: string): void; palette: AppPalette }): React.ReactElement {
+  return (
+    <View style={[styles.search, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <TextInput
+        testID="movement-search"
+        value={value}
+        onChangeText={onChange}
+        placeholder="输入动作名字搜索"
+        placeholderTextColor={palette.T_COLOR(0.4)}
+        returnKeyType="search"
+        style={[styles.searchInput, { color: palette.T_COLOR() }]}
+      />
+      {value !== '' ? (
+        <Pressable testID="movement-search-clear" accessibilityLabel="清空" onPress={() => onChange('')} style={styles.clear}>
+          <Text style={[styles.clearText, { color: palette.T_COLOR(0.5) }]}>✕</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The movement library: the tab "动作", the stack route of that name, the list inside the
+ * movement picker (select mode) and inside the superset dialog (merge mode).
+ */
+export function NewMovement(props: NewMovementProps): React.ReactElement {
+  const { navigation, route, isSelect = false, isMerge = false } = props;
+  const store = useLibraryStore();
+  const memory = props.memory;
+  const [category, setCategory] = React.useState<string>(memory?.category ?? catalogueCates[0]);
+  const [smallCategory, setSmallCategory] = React.useState(memory?.smallCategory ?? '');
+  const [search, setSearch] = React.useState(memory?.search ?? '');
+  const [select, setSelect] = React.useState<SelectState>(memory?.select ?? { selectMap: {}, counter: 0 });
+  const [hidemap, setHidemap] = React.useState<Record<string, true>>({});
+  const [pageHeight, setPageHeight] = React.useState(0);
+
+  const latest = React.useRef(props);
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const scrollView = React.useRef<ScrollView | null>(null);
+  const sectionOffsets = React.useRef<Record<string, number | undefined>>({});
+  const pined = React.useRef<PinnedSectionHandle | null>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
+  const editor = React.useRef<EditModalHandle>(null);
+  const sheet = React.useRef<ActionSheetHandle>(null);
+  // taps can come faster than renders: each builds on the last tap's outcome
+  const selectRef = React.useRef(select);
+
+  // the category list follows the part model's lists; a page show rebuilds it as well
+  const [shows, setShows] = React.useState(0);
+  const refresh = React.useCallback(() => setShows((n) => n + 1), []);
+  const partsSignature = JSON.stringify([store.allparts.map((p) => String(p?.part ?? '')), store.order]);
+  const cates = React.useMemo(() => {
+    const [ownParts, order] = JSON.parse(partsSignature) as [string[], PartOrderEntry[]];
+    return categoryList(catalogueCates, ownParts, order);
+  }, [partsSignature, shows]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const hideCate = React.useCallback(() => {
+    const names = [...catalogueCates];
+    multiGet(names.map(hideKey))
+      .then((rows) => setHidemap(hiddenMap(names, rows.map(([, v]) => v))))
+      .catch((e: unknown) => console.warn('hidden categories', e));
+  }, []);
+
+  React.useEffect(() => hideCate(), [hideCate]);
+
+  // a tab press or the route's page-show runs the category rebuild
+  React.useEffect(() => {
+    if (!navigation || !route) return undefined;
+    const key = route.key;
+    // a handler published before this page (there is none in the app) keeps running too
+    const before = AppGlobals.TabPage[key];
+    const onPageShow = () => {
+      before?.();
+      refresh();
+    };
+    AppGlobals.TabPage[key] = onPageShow;
+    return () => {
+      if (AppGlobals.TabPage[key] === onPageShow) AppGlobals.TabPage[key] = before;
+    };
+  }, [navigation, route, refresh]);
+
+  React.useEffect(() => notePageMounted(route, navigation), [route, navigation]);
+
+  React.useEffect(() => {
+    if (memory) Object.assign(memory, { category, smallCategory, search, select });
+  }, [memory, category, smallCategory, search, select]);
+
+  // also while the page is hidden: a superset saved then shows its category when the page returns
+  const onSwitchCate = React.useCallback((name: string) => {
+    setCategory(name);
+    setSmallCategory('');
+    const kept = latest.current.memory;
+    if (kept) Object.assign(kept, { category: name, smallCategory: '' });
+    latest.current.onSwitchCate?.(name);
+  }, []);
+
+  const movements = React.useMemo(
+    () =>
+      search !== ''
+        ? searchMovements(store.allMove, systemMove, search)
+        : categoryMovements({ allMove: store.allMove, groups: catalogueGroups, category, smallCategory }),
+    [search, store.allMove, category, smallCategory],
+  );
+
+  const ScrollableSideMenuSelect = React.useCallback((key: string) => {
+    const y = scrollTargetFor(key, sectionOffsets.current);
+    if (y === undefined) return;
+    scrollView.current?.scrollTo({ y, animated: false });
+  }, []);
+  const onUpdateMovementSmallType = React.useCallback(({ key }: { key: string }) => ScrollableSideMenuSelect(key), [ScrollableSideMenuSelect]);
+
+  const onCheck = React.useCallback(
+    (movement: LibraryItem) => {
+      const p = latest.current;
+      if (p.isMerge) {
+        p.onMergePress?.(movement);
+        return;
+      }
+      if (p.isSelect) {
+        const next = selectTap(selectRef.current, movement, p.selectLimit ?? -1);
+        selectRef.current = next;
+        setSelect(next);
+        p.selectLength?.(Object.keys(next.selectMap).length);
+        return;
+      }
+      detail.current?.onCheck({ info: movement });
+    },
+    [],
+  );
+  const onSelectCheck = React.useCallback((movement: LibraryItem) => detail.current?.onCheck({ info: movement }), []);
+  const onAddMovement = React.useCallback(() => editor.current?.onAdd({ cate: category }), [category]);
+
+  const setSuperTap = React.useCallback(() => onSwitchCate(SUPERSET_CATEGORY), [onSwitchCate]);
+  const addSuper = React.useCallback(() => {
+    const p = latest.current;
+    const dialog = AppGlobals.AddSuperset;
+    if (p.isSelect) {
+      p.addSuperOn?.(() => AppGlobals.AddSuperset?.open(setSuperTap, () => latest.current.addSuperOff?.()));
+      return;
+    }
+    dialog?.open(setSuperTap);
+  }, [setSuperTap]);
+  const EditPart = React.useCallback(() => navigation?.navigate('EditPart', { callback: hideCate }), [navigation, hideCate]);
+  const addCustom = React.useCallback(() => {
+    sheet.current?.show({
+      title: '操作',
+      options: ['取消', '新增自定义动作', '新增超级组'],
+      cancelButtonIndex: 0,
+      onPress: (i: number) => {
+        if (i === 1) onAddMovement();
+        if (i === 2) addSuper();
+      },
+    });
+  }, [onAddMovement, addSuper]);
+
+  const adds: MenuItem[] = [
+    { key: 'add', label: '新增动作', onPress: onAddMovement },
+    { key: 'super', label: '新增超级组', onPress: addSuper },
+  ];
+  const menu: MenuItem[] = isSelect ? adds : [...adds, { key: 'parts', label: '管理分类', divider: true, onPress: EditPart }];
+
+  const onLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height);
+  const getSectionRef = React.useCallback((key: string, y: number | undefined) => {
+    sectionOffsets.current[key] = y;
+  }, []);
+
+  const body = (palette: AppPalette) => {
+    const side = sideMenuEntries(cates, hidemap, select.selectMap, MovementCatalog.movementMap);
+    const chips = cates_small_muscle[category] ?? [];
+    return (
+      <View style={styles.fill} onLayout={onLayout}>
+        <View style={styles.header}>
+          {props.showBack && navigation ? (
+            <Pressable testID="page-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.round}>
+              <BackArrowIcon width={28} height={28} color={palette.T_COLOR()} />
+            </Pressable>
+          ) : null}
+          {isSelect && !isMerge ? (
+            <Pressable testID="move-select-close" accessibilityLabel="关闭" onPress={() => latest.current.onLeftPress?.()} style={styles.round}>
+              <Text style={[styles.closeText, { color: palette.T_COLOR() }]}>✕</Text>
+            </Pressable>
+          ) : null}
+          <SearchField value={search} onChange={setSearch} palette={palette} />
+          {isMerge ? null : props.renderRightButton?.()}
+          {isMerge ? null : (
+            <PopupMenu menu={menu} menuItemHeight={64} fontSize="large">
+              {(open) => (
+                <Pressable testID="movement-add" accessibilityLabel="新增" onPress={open} style={[styles.addButton, { backgroundColor: palette.THEME_COLOR }]}>
+                  <PlusMarkIcon width={18} height={18} />
+                </Pressable>
+              )}
+            </PopupMenu>
+          )}
+        </View>
+        <View style={styles.row}>
+          <ScrollView testID="category-menu" style={[styles.side, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+            {side.map((entry) => {
+              const current = entry.name === category;
+              return (
+                <View key={entry.name}>
+                  <Pressable testID={'category-' + entry.name} accessibilityState={{ selected: current }} onPress={() => onSwitchCate(entry.name)} style={styles.cate}>
+                    {current ? <View style={[styles.cateBar, { backgroundColor: palette.THEME_COLOR }]} /> : null}
+                    <Text style={[styles.cateText, { color: palette.T_COLOR(current ? 1 : 0.6), fontWeight: current ? 'bold' : 'normal' }]}>{entry.label}</Text>
+                    {entry.badge > 0 ? (
+                      <View testID={'category-badge-' + entry.name} style={[styles.badge, { backgroundColor: palette.THEME_COLOR }]}>
+                        <Text style={styles.badgeText}>{entry.badge}</Text>
+                      </View>
+                    ) : null}
+                  </Pressable>
+                  {current
+                    ? chips.map((m) => (
+                        <Pressable key={m.key} testID={'small-category-' + m.key} onPress={() => setSmallCategory(m.key)} style={styles.small}>
+                          {smallCategory === m.key ? <View style={[styles.cateBar, { backgroundColor: palette.THEME_COLOR }]} /> : null}
+                          <Text style={[styles.smallText, { color: palette.T_COLOR(smallCategory === m.key ? 1 : 0.6) }]}>{m.label}</Text>
+                        </Pressable>
+                      ))
+                    : null}
+                </View>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.fill}>
+            <SectionChips pressSelect={ScrollableSideMenuSelect} palette={palette} />
+            <MovementList
+              Movement={movements}
+              onPress={onCheck}
+              isSelect={isSelect}
+              selectMap={select.selectMap}
+              isSelectPress={onSelectCheck}
+              renderPic={store.renderPic}
+              addCustom={addCustom}
+              placeholderHeight={112}
+              palette={palette}
+              getScrollViewRef={(v) => {
+                scrollView.current = v;
+              }}
+              getSectionRef={getSectionRef}
+              getPinedRef={(h) => {
+                pined.current = h;
+              }}
+            />
+          </View>
+        </View>
+        <SectionIndexBar onSelect={ScrollableSideMenuSelect} palette={palette} pageHeight={pageHeight} />
+        <MovementModal
+          ref={detail}
+          isTrainer={props.isTrainer}
+          navigation={navigation}
+          dispatch={AppGlobals.dispatch}
+          trainlist={store.trainlist}
+          onUpdateMovementSmallType={onUpdateMovementSmallType}
+          onPinFire={() => pined.current?.getPin()}
+          SuccessUploaded={refresh}
+        />
+        <EditModal ref={editor} dispatch={AppGlobals.dispatch} extraCate={cates} />
+        <ActionSheet ref={sheet} />
+      </View>
+    );
+  };
+
+  return (
+    <ThemeScope>
+      {(palette) =>
+        isSelect || isMerge ? (
+          <View testID={props.testID} style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
+            {body(palette)}
+          </View>
+        ) : (
+          <SafeAreaView testID={props.testID} style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
+            {body(palette)}
+          </SafeAreaView>
+        )
+      }
+    </ThemeScope>
+  );
+}
+
+/** The tab "动作". */
+export function NewMovementTab(props: { navigation?: unknown; route?: LibraryRoute }): React.ReactElement {
+  return <NewMovement navigation={props.navigation as LibraryNavigation | undefined} route={props.route} testID="tabpage-NewMovement" />;
+}
+
+/** The stack route of the same name, with a way back. */
+export function NewMovementPage(props: { navigation?: unknown; route?: LibraryRoute }): React.ReactElement {
+  return <NewMovement navigation={props.navigation as LibraryNavigation | undefined} route={props.route} showBack testID="page-NewMovement" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  round: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 18 },
+  search: { flex: 1, height: 36, borderRadius: 18, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginHorizontal: 4 },
+  searchInput: { flex: 1, fontSize: 14, padding: 0 },
+  clear: { paddingHorizontal: 4 },
+  clearText: { fontSize: 14 },
+  addButton: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  row: { flex: 1, flexDirection: 'row' },
+  side: { width: SIDE_WIDTH, flexGrow: 0 },
+  cate: { height: 48, justifyContent: 'center', paddingLeft: 14, flexDirection: 'row', alignItems: 'center' },
+  cateBar: { position: 'absolute', left: 0, top: 12, bottom: 12, width: 4, borderRadius: 2 },
+  cateText: { fontSize: 14, flex: 1 },
+  badge: { minWidth: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 6, paddingHorizontal: 4 },
+  badgeText: { color: 'white', fontSize: 10 },
+  small: { height: 36, justifyContent: 'center', paddingLeft: 26 },
+  smallText: { fontSize: 12 },
+});

@@ -1,0 +1,49 @@
+// The user's pinned movements: a per-user copy on the phone, filled once from the server.
+import type { PinMap } from './libraryRules';
+
+export const PIN_CACHE_SUFFIX = '_pined_cached';
+export const PIN_FETCH_PATH = '/local_getpined';
+
+export interface PinDeps {
+  openid(): Promise<string | undefined>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  /** the request helper: the reply's `res`, nothing when refused, an empty object when the request failed */
+  get(path: string): Promise<unknown>;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+function textMap(value: Record<string, unknown>): PinMap {
+  const out: PinMap = {};
+  for (const [id, flag] of Object.entries(value)) if (typeof flag === 'string') out[id] = flag;
+  return out;
+}
+
+function parsed(text: string): PinMap {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isMap(value) ? textMap(value) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The pin map of the signed-in user. Only a reply that carries the map is kept (an empty map
+ * included): after a failed or refused request nothing is stored, so the next read asks again
+ * instead of hiding the server's pins behind an empty copy.
+ */
+export async function readPinMap(deps: PinDeps): Promise<PinMap> {
+  const openid = (await deps.openid()) ?? '';
+  const key = openid + PIN_CACHE_SUFFIX;
+  const stored = openid ? await deps.getItem(key) : null;
+  if (stored) return parsed(stored);
+  const reply = await deps.get(PIN_FETCH_PATH);
+  const data = isMap(reply) ? reply.data : undefined;
+  if (!isMap(data)) return {};
+  const map = textMap(data);
+  // without a known user the copy would be shared by every account of the phone
+  if (openid) await deps.setItem(key, JSON.stringify(map));
+  return map;
+}
