@@ -62,3 +62,12 @@ export async function appReady(page: Page, query = ''): Promise<void> {
   await page.goto(server().baseUrl + '/' + query);
   await page.waitForFunction(() => Boolean((window as unknown as { __liftquill?: unknown }).__liftquill));
 }
+
+/** Records the account's consent to the policies, as its first signed-in start would ask. */
+export async function grantPolicy(token: string): Promise<void> {
+  await fetch(server().baseUrl + '/grand_policy', {
+    method: 'POST',
+    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ grand: true }),
+  });
+}

@@ -1,0 +1,319 @@
+import { createHash, createPublicKey, randomBytes, randomInt, timingSafeEqual, verify, type webcrypto } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { isAcceptedEmail } from '../../src/pages/Login/emailForm';
+import { fail, ok, type RouteModule, type User } from '../api';
+import { hashPassword, signToken, verifyPassword } from '../auth';
+import { newOpenid, type ServerDb } from '../store';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS email_codes (
+  email TEXT PRIMARY KEY COLLATE NOCASE,
+  code_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  tries INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS guest_accounts (
+  uid INTEGER PRIMARY KEY REFERENCES users(id),
+  secret_hash TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS scan_nonces (
+  nonce_hash TEXT PRIMARY KEY,
+  uid INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+CREATE TABLE IF NOT EXISTS apple_accounts (
+  sub TEXT PRIMARY KEY,
+  uid INTEGER NOT NULL REFERENCES users(id)
+);
+CREATE TABLE IF NOT EXISTS policy_grants (
+  uid INTEGER PRIMARY KEY REFERENCES users(id),
+  granted_at INTEGER NOT NULL
+);
+`;
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** A new code for the same address is issued at most this often (the app's own count-down). */
+export const CODE_INTERVAL_MS = 45 * 1000;
+export const CODE_MAX_TRIES = 5;
+/** A sign-in QR code is good while fewer than 4 whole minutes have passed. */
+export const SCAN_NONCE_LIFETIME_MS = 4 * 60 * 1000;
+export const MAIL_LOG = 'mail.log';
+export const APPLE_KEYS_FILE = 'apple-keys.json';
+const APPLE_ISSUER = 'https://appleid.apple.com';
+const APPLE_AUDIENCE = process.env.LIFTQUILL_APPLE_AUDIENCE || 'com.liftquill.app';
+
+const prepared = new WeakSet<ServerDb>();
+function ensureSchema(db: ServerDb): ServerDb {
+  if (!prepared.has(db)) {
+    db.exec(SCHEMA);
+    prepared.add(db);
+  }
+  return db;
+}
+
+const dataDirOf = (db: ServerDb): string => path.dirname(db.name);
+const sha256 = (text: string): string => createHash('sha256').update(text).digest('base64');
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function sameHash(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+const userById = (db: ServerDb, id: number): User | undefined =>
+  db.prepare('SELECT * FROM users WHERE id = ?').get(id) as User | undefined;
+
+/** What every way in answers on success. */
+function signedIn(secret: Buffer, user: User, extra: Record<string, unknown> = {}) {
+  return { token: signToken(secret, user.id), nickname: user.nickname, headimgurl: user.avatar, ...extra };
+}
+
+function createAccount(db: ServerDb, nickname: string): User {
+  const info = db
+    .prepare('INSERT INTO users (openid, nickname, created_at) VALUES (?, ?, ?)')
+    .run(newOpenid(), nickname, Date.now());
+  return userById(db, Number(info.lastInsertRowid)) as User;
+}
+
+// checked against when the address is unknown, so that a miss costs as long as a wrong password
+const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'));
+
+/** No mail service here: the code goes to the log and to a file in the data folder. */
+function deliverCode(db: ServerDb, email: string, code: string): void {
+  console.log(`[mail] verification code for ${email}: ${code}`);
+  const line = JSON.stringify({ email, code, at: Date.now() }) + '\n';
+  fs.appendFileSync(path.join(dataDirOf(db), MAIL_LOG), line, { mode: 0o600 });
+}
+
+interface AppleClaims {
+  iss?: string;
+  aud?: string | string[];
+  exp?: number;
+  sub?: string;
+}
+
+/**
+ * Verifies an identity token from the Apple sheet against the signing keys kept in the data
+ * folder (Apple's published key set). Without the key file nothing is accepted.
+ */
+export function verifyAppleIdentity(dataDir: string, token: string, appleid: string, now = Date.now()): boolean {
+  const file = path.join(dataDir, APPLE_KEYS_FILE);
+  if (!token || !appleid || !fs.existsSync(file)) return false;
+  const [h, p, s] = token.split('.');
+  if (!h || !p || !s) return false;
+  try {
+    const header = JSON.parse(Buffer.from(h, 'base64url').toString('utf8')) as { alg?: string; kid?: string };
+    if (header.alg !== 'RS256') return false;
+    const { keys } = JSON.parse(fs.readFileSync(file, 'utf8')) as { keys: (webcrypto.JsonWebKey & { kid?: string })[] };
+    const jwk = keys.find((k) => k.kid === header.kid);
+    if (!jwk) return false;
+    const key = createPublicKey({ key: jwk, format: 'jwk' });
+    if (!verify('RSA-SHA256', Buffer.from(`${h}.${p}`), key, Buffer.from(s, 'base64url'))) return false;
+    const claims = JSON.parse(Buffer.from(p, 'base64url').toString('utf8')) as AppleClaims;
+    const audiences = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
+    return (
+      claims.iss === APPLE_ISSUER &&
+      audiences.includes(APPLE_AUDIENCE) &&
+      typeof claims.exp === 'number' &&
+      claims.exp * 1000 > now &&
+      claims.sub === appleid
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** The app's current version as the update check reads it (3.2.0 -> 320), from app.json. */
+function latestVersion(): number {
+  const appJson = path.resolve(__dirname, '..', '..', 'app.json');
+  const version = (JSON.parse(fs.readFileSync(appJson, 'utf8')) as { expo: { version: string } }).expo.version;
+  return Number(version.replace(/\./g, ''));
+}
+
+const CHANGE_LIST = ['训练记录页面更流畅', '修复了同步时偶尔卡住的问题'];
+
+const POLICY_PAGES: Record<string, { title: string; body: string }> = {
+  '/quorvel_android_policy': { title: 'QuorvelAPP隐私政策', body: 'privacy' },
+  '/quorvel_android_policy_huawei': { title: 'QuorvelAPP隐私政策', body: 'privacy' },
+  '/quorvel_ios_policy': { title: 'QuorvelAPP隐私政策', body: 'privacy' },
+  '/quorvel_android_policy_user': { title: '会员服务协议', body: 'terms' },
+  '/quorvel_android_policy_user_huawei': { title: '会员服务协议', body: 'terms' },
+  '/quorvel_ios_policy_user': { title: '会员服务协议', body: 'terms' },
+};
+
+const PAGE_TEXT: Record<string, string> = {
+  privacy:
+    '我们只收集提供训练记录服务所必需的信息：账号标识、昵称与头像，以及您主动记录的训练、饮食和身体数据。' +
+    '这些数据仅用于在您的设备之间同步与备份，不会出售或提供给第三方。您可以随时在「我的」中注销账号并删除数据。',
+  terms:
+    '欢迎使用QuorvelAPP。使用本服务即表示您同意合理使用账号，不利用本服务从事违法活动。' +
+    '训练建议仅供参考，请根据自身身体状况量力而行。我们会持续改进服务，并在条款变更时提前告知。',
+};
+
+function policyPage(title: string, body: string): Response {
+  const html =
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${title}</title></head><body style="font-family:sans-serif;padding:16px;line-height:1.6">` +
+    `<h2>${title}</h2><p>${PAGE_TEXT[body]}</p></body></html>`;
+  return new Response(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
+
+export const signinRoutes: RouteModule = (api) => {
+  // There is no messenger peer here: its sign-in always refuses, without a token.
+  for (const p of ['/app_login_v3', '/app_login_google']) {
+    api.publicPost(p, () => fail('messenger sign-in is not available on this server'));
+  }
+
+  api.publicPost('/loginwithapple', ({ body, db, secret }) => {
+    ensureSchema(db);
+    const appleid = text(body.appleid);
+    if (!verifyAppleIdentity(dataDirOf(db), text(body.identityToken), appleid)) {
+      return ok({ error: 1, message: '无法验证 Apple ID，请稍后再试' });
+    }
+    const known = db.prepare('SELECT uid FROM apple_accounts WHERE sub = ?').get(appleid) as { uid: number } | undefined;
+    let user = known ? userById(db, known.uid) : undefined;
+    if (!user) {
+      user = createAccount(db, 'Apple用户');
+      db.prepare('INSERT OR REPLACE INTO apple_accounts (sub, uid) VALUES (?, ?)').run(appleid, user.id);
+    }
+    return ok(signedIn(secret, user));
+  });
+
+  // A wrong password and an unknown address get the same answer; only a checked password
+  // learns anything about the account.
+  api.publicPost('/email_login_v3', ({ body, db, secret }) => {
+    const email = text(body.email).trim();
+    const psw = text(body.psw);
+    const row = (email
+      ? db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email)
+      : undefined) as (User & { password_hash: string | null }) | undefined;
+    const passwordOk = verifyPassword(psw, row?.password_hash ?? DUMMY_HASH) && Boolean(row?.password_hash);
+    if (!row || !passwordOk) return ok({ error: 3, message: '邮箱或密码错误' });
+    return ok({ ...signedIn(secret, row), avatar: row.avatar });
+  });
+
+  api.publicPost('/sendemail', ({ body, db }) => {
+    ensureSchema(db);
+    const email = text(body.email).trim();
+    if (!isAcceptedEmail(email)) return fail('invalid email');
+    const now = Date.now();
+    const last = db.prepare('SELECT created_at FROM email_codes WHERE email = ?').get(email) as { created_at: number } | undefined;
+    if (last && now - last.created_at < CODE_INTERVAL_MS) return fail('too soon');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    db.prepare('INSERT OR REPLACE INTO email_codes (email, code_hash, created_at, tries) VALUES (?, ?, ?, 0)').run(
+      email,
+      sha256(code),
+      now,
+    );
+    deliverCode(db, email, code);
+    return ok(true);
+  });
+
+  api.publicPost('/email_register', ({ body, db }) => {
+    ensureSchema(db);
+    const email = text(body.email).trim();
+    const password = text(body.password);
+    const code = text(body.code).trim();
+    if (!isAcceptedEmail(email) || !password || password.length > 200 || !code) return ok(false);
+    const entry = db.prepare('SELECT * FROM email_codes WHERE email = ?').get(email) as
+      | { code_hash: string; created_at: number; tries: number }
+      | undefined;
+    if (!entry || Date.now() - entry.created_at > CODE_LIFETIME_MS || entry.tries >= CODE_MAX_TRIES) return ok(false);
+    if (!sameHash(sha256(code), entry.code_hash)) {
+      db.prepare('UPDATE email_codes SET tries = tries + 1 WHERE email = ?').run(email);
+      return ok(false);
+    }
+    const register = db.transaction(() => {
+      if (db.prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE').get(email)) return false;
+      db.prepare('INSERT INTO users (email, password_hash, openid, nickname, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        email,
+        hashPassword(password),
+        newOpenid(),
+        email.split('@')[0],
+        Date.now(),
+      );
+      db.prepare('DELETE FROM email_codes WHERE email = ?').run(email);
+      return true;
+    });
+    return ok(register());
+  });
+
+  // A guest account is held by the random secret issued with it, never by its id alone.
+  api.publicGet('/anonymous_v2', ({ db, secret }) => {
+    ensureSchema(db);
+    const guestSecret = randomBytes(32).toString('base64url');
+    const user = db.transaction(() => {
+      const u = createAccount(db, '游客');
+      db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run('游客' + u.id, u.id);
+      db.prepare('INSERT INTO guest_accounts (uid, secret_hash) VALUES (?, ?)').run(u.id, sha256(guestSecret));
+      return userById(db, u.id) as User;
+    })();
+    return ok(signedIn(secret, user, { id: user.id, secret: guestSecret }));
+  });
+
+  api.publicPost('/login_by_id', ({ body, db, secret }) => {
+    ensureSchema(db);
+    const id = Number(text(body.id));
+    const guest = Number.isInteger(id)
+      ? (db.prepare('SELECT secret_hash FROM guest_accounts WHERE uid = ?').get(id) as { secret_hash: string } | undefined)
+      : undefined;
+    const user = guest && sameHash(sha256(text(body.secret)), guest.secret_hash) ? userById(db, id) : undefined;
+    if (!user) return ok({ error: 1, message: '游客账号无效' });
+    return ok(signedIn(secret, user));
+  });
+
+  // The signed-in device asks for a one-time nonce to put into its sign-in QR code.
+  api.post('/scan_code_nonce', ({ user, db }) => {
+    ensureSchema(db);
+    const now = Date.now();
+    const nonce = randomBytes(24).toString('base64url');
+    db.prepare('DELETE FROM scan_nonces WHERE created_at < ?').run(now - SCAN_NONCE_LIFETIME_MS * 4);
+    db.prepare('INSERT INTO scan_nonces (nonce_hash, uid, created_at) VALUES (?, ?, ?)').run(sha256(nonce), user.id, now);
+    return ok({ uid: user.id, exp: now, nonce });
+  });
+
+  // A code is good once: its nonce must be unused, belong to that uid and be young enough.
+  api.publicPost('/scan_code_login_v2', ({ body, db, secret }) => {
+    ensureSchema(db);
+    const uid = Number(text(body.uid));
+    const nonce = text(body.nonce);
+    const now = Date.now();
+    const spent =
+      Number.isInteger(uid) &&
+      nonce !== '' &&
+      db
+        .prepare('UPDATE scan_nonces SET used_at = ? WHERE nonce_hash = ? AND uid = ? AND used_at IS NULL AND created_at > ?')
+        .run(now, sha256(nonce), uid, now - SCAN_NONCE_LIFETIME_MS).changes === 1;
+    const user = spent ? userById(db, uid) : undefined;
+    if (!user) return ok({ error: 1, message: '二维码无效或已过期，请重新生成' });
+    const scantoken = randomBytes(24).toString('base64url');
+    db.prepare('INSERT INTO scan_sessions (token, uid, created_at) VALUES (?, ?, ?)').run(scantoken, uid, now);
+    return ok(signedIn(secret, user, { scantoken }));
+  });
+
+  api.post('/fetch_policy', ({ user, db }) => {
+    ensureSchema(db);
+    const row = db.prepare('SELECT granted_at FROM policy_grants WHERE uid = ?').get(user.id);
+    return ok(row ? { isgrand: true } : null);
+  });
+
+  api.post('/grand_policy', ({ user, body, db }) => {
+    ensureSchema(db);
+    if (body.grand !== true) return ok(false);
+    db.prepare('INSERT OR IGNORE INTO policy_grants (uid, granted_at) VALUES (?, ?)').run(user.id, Date.now());
+    return ok(true);
+  });
+
+  const version = latestVersion();
+  for (const os of ['ios', 'android']) {
+    api.get('/after310/' + os, () => ok({ version, list: CHANGE_LIST }));
+  }
+
+  for (const [p, page] of Object.entries(POLICY_PAGES)) {
+    api.publicGet(p, () => policyPage(page.title, page.body));
+  }
+};

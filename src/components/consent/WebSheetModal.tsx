@@ -1,0 +1,73 @@
+import React from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppGlobals } from '../../AppGlobals';
+import { openInBrowser } from '../../platform/links';
+import { pageOrigin, WebPageView } from '../../platform/webView';
+import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '../AppText';
+import { isOwnPage } from './ownPages';
+
+export interface WebSheetModalHandle {
+  open(url: string): void;
+  close(): void;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(180,180,180,0.1)',
+    flexDirection: 'row',
+  },
+  close: { fontSize: 18, fontWeight: 'bold' },
+  page: { flex: 1, opacity: 0.99 },
+});
+
+/**
+ * A page sheet with a web view. Only pages of the app's own server and CDN are shown inside
+ * the app; any other address goes to the system browser.
+ */
+export const WebSheetModal = React.forwardRef<WebSheetModalHandle>(function WebSheetModal(_props, ref) {
+  const [visible, setVisible] = React.useState(false);
+  const [source, setSource] = React.useState<string | undefined>(undefined);
+  // each opening loads the page in a fresh web view
+  const [opening, setOpening] = React.useState(0);
+
+  const close = React.useCallback(() => setVisible(false), []);
+  React.useImperativeHandle(
+    ref,
+    () => ({
+      open(url: string) {
+        if (!isOwnPage(url, [AppGlobals.URL_QUORVEL, AppGlobals.CDN_BASE], pageOrigin())) {
+          openInBrowser(url);
+          return;
+        }
+        setSource(url);
+        setOpening((n) => n + 1);
+        setVisible(true);
+      },
+      close,
+    }),
+    [close],
+  );
+
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={close}>
+      <ThemeScope>
+        {(palette) => (
+          <View testID="web-sheet" style={{ flex: 1, backgroundColor: palette.THEME_BK_LIGHT }}>
+            <View style={[styles.bar, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+              <TouchableOpacity accessibilityRole="button" onPress={close}>
+                <Text style={[styles.close, { color: palette.THEME_COLOR }]}>关闭</Text>
+              </TouchableOpacity>
+            </View>
+            {source ? (
+              <WebPageView key={opening} source={source} style={styles.page} renderToHardwareTextureAndroid />
+            ) : null}
+          </View>
+        )}
+      </ThemeScope>
+    </Modal>
+  );
+});

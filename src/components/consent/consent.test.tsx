@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppGlobals } from '../../AppGlobals';
+import { systemAlert } from '../../platform/alert';
+import { getItem, removeItem, setItem } from '../../platform/kv';
+import { openInBrowser } from '../../platform/links';
+import { resetOsBranchForTests } from '../../platform/os';
+import { exitApp } from '../../platform/restart';
+import { FIRST_IN_KEY, FirstInPolicyModal } from './FirstInPolicyModal';
+import { PolicyGrantModal } from './PolicyGrantModal';
+import { WebSheetModal, type WebSheetModalHandle } from './WebSheetModal';
+
+jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('../../platform/links', () => ({ openInBrowser: jest.fn() }));
+jest.mock('../../platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
+
+const alertMock = systemAlert as jest.Mock;
+const settle = () => act(async () => undefined);
+const pressAlertButton = (text: string) => {
+  const buttons = alertMock.mock.calls[alertMock.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
+  buttons.find((b) => b.text === text)?.onPress?.();
+};
+
+beforeEach(async () => {
+  alertMock.mockClear();
+  (openInBrowser as jest.Mock).mockClear();
+  (exitApp as jest.Mock).mockClear();
+  await removeItem(FIRST_IN_KEY);
+  resetOsBranchForTests('android');
+  AppGlobals.URL_QUORVEL = 'https://api.quorvel.example';
+  AppGlobals.CDN_BASE = 'https://cdn.quorvel.example';
+  AppGlobals.Policy = 'https://api.quorvel.example/quorvel_android_policy';
+  AppGlobals.Policy_user = 'https://api.quorvel.example/quorvel_android_policy_user';
+});
+afterAll(() => resetOsBranchForTests());
+
+describe('FirstInPolicyModal', () => {
+  it('shows on a fresh installation and calls hasGrand only after "同意", which is remembered', async () => {
+    const hasGrand = jest.fn();
+    const first = render(<FirstInPolicyModal hasGrand={hasGrand} />);
+    await settle();
+    expect(screen.getByText('欢迎使用QuorvelAPP')).toBeTruthy();
+    expect(hasGrand).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('同意'));
+    await settle();
+    expect(await getItem(FIRST_IN_KEY)).toBe('true');
+    expect(hasGrand).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('欢迎使用QuorvelAPP')).toBeNull();
+    first.unmount();
+
+    render(<FirstInPolicyModal hasGrand={hasGrand} />);
+    await settle();
+    expect(screen.queryByText('欢迎使用QuorvelAPP')).toBeNull();
+    expect(hasGrand).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the dialog unchanged for a stored value other than "true"', async () => {
+    await setItem(FIRST_IN_KEY, 'yes');
+    const hasGrand = jest.fn();
+    render(<FirstInPolicyModal hasGrand={hasGrand} />);
+    await settle();
+    expect(screen.queryByText('欢迎使用QuorvelAPP')).toBeNull();
+    expect(hasGrand).not.toHaveBeenCalled();
+  });
+
+  it('"拒绝" offers to leave: "稍等" keeps the dialog, "离开" exits and stores nothing', async () => {
+    render(<FirstInPolicyModal />);
+    await settle();
+    fireEvent.press(screen.getByText('拒绝'));
+    expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
+      '离开APP',
+      '根据《中华人民共和国网络安全法》，若拒绝隐私服务协议，将无法使用QuorvelAPP的各项功能。',
+    ]);
+    pressAlertButton('稍等');
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByText('欢迎使用QuorvelAPP')).toBeTruthy();
+    pressAlertButton('离开');
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(await getItem(FIRST_IN_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['android', '《会员服务协议》', 'https://api.quorvel.example/quorvel_android_policy_user'],
+    ['android', '《QuorvelAPP隐私政策》', 'https://api.quorvel.example/quorvel_android_policy'],
+    ['ios', '《QuorvelAPP隐私政策》', 'https://api.quorvel.example/quorvel_ios_policy'],
+  ] as const)('on %s the link %s opens its page inside the app', async (os, link, page) => {
+    resetOsBranchForTests(os);
+    render(<FirstInPolicyModal />);
+    await settle();
+    fireEvent.press(screen.getByText(link));
+    await settle();
+    expect(screen.getByTestId('web-sheet')).toBeTruthy();
+    expect(openInBrowser).not.toHaveBeenCalled();
+    // the phone's stand-in web view hands its page to the browser on request
+    fireEvent.press(screen.getByText('在浏览器中打开'));
+    expect(openInBrowser).toHaveBeenCalledWith(page);
+  });
+});
+
+describe('PolicyGrantModal', () => {
+  let reply: unknown;
+  const post = jest.fn(async (p: string, _body?: unknown) => (p === '/fetch_policy' ? reply : true));
+  beforeEach(() => {
+    post.mockClear();
+    AppGlobals.POST = post;
+  });
+
+  it.each([
+    ['no reply', null, true],
+    ['an empty object', {}, true],
+    ['isgrand true', { isgrand: true }, false],
+    ['isgrand false', { isgrand: false }, false],
+    ['an error object', { error: 1, msg: 'network_failed' }, false],
+  ])('with %s shown: %s', async (_l, r, shown) => {
+    reply = r;
+    render(<PolicyGrantModal />);
+    await settle();
+    expect(post).toHaveBeenCalledWith('/fetch_policy');
+    expect(Boolean(screen.queryByText('欢迎使用QuorvelAPP'))).toBe(shown);
+  });
+
+  it('"同意" records the consent on the server and asks again, which hides it', async () => {
+    reply = null;
+    render(<PolicyGrantModal />);
+    await settle();
+    reply = { isgrand: true };
+    fireEvent.press(screen.getByText('同意'));
+    await settle();
+    expect(post.mock.calls.map((c) => c[0])).toEqual(['/fetch_policy', '/grand_policy', '/fetch_policy']);
+    expect(post.mock.calls[1][1]).toEqual({ grand: true });
+    expect(screen.queryByText('欢迎使用QuorvelAPP')).toBeNull();
+  });
+
+  it('opens its links in the system browser', async () => {
+    reply = null;
+    render(<PolicyGrantModal />);
+    await settle();
+    fireEvent.press(screen.getByText('《会员服务协议》'));
+    expect(openInBrowser).toHaveBeenCalledWith('https://api.quorvel.example/quorvel_android_policy_user');
+  });
+});
+
+describe('WebSheetModal', () => {
+  it('shows pages of its own server in a fresh web view on each opening, others in the browser', async () => {
+    const ref = React.createRef<WebSheetModalHandle>();
+    render(<WebSheetModal ref={ref} />);
+    act(() => ref.current?.open('https://evil.example/page'));
+    expect(openInBrowser).toHaveBeenCalledWith('https://evil.example/page');
+    expect(screen.queryByTestId('web-sheet')).toBeNull();
+
+    act(() => ref.current?.open('https://cdn.quorvel.example/doc.html'));
+    const firstView = screen.getByText('在浏览器中打开');
+    fireEvent.press(screen.getByText('关闭'));
+    expect(screen.queryByTestId('web-sheet')).toBeNull();
+    act(() => ref.current?.open('https://cdn.quorvel.example/doc.html'));
+    expect(screen.getByText('在浏览器中打开')).not.toBe(firstView);
+  });
+});

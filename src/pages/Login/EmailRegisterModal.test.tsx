@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppGlobals } from '../../AppGlobals';
+import { systemAlert } from '../../platform/alert';
+import { EmailRegisterModal, type EmailRegisterModalHandle } from './EmailRegisterModal';
+
+jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
+
+const alertMock = systemAlert as jest.Mock;
+let registerReply: unknown;
+const post = jest.fn(async (p: string) => (p === '/email_register' ? registerReply : undefined));
+const onSuccessRegister = jest.fn();
+
+function show() {
+  const ref = React.createRef<EmailRegisterModalHandle>();
+  render(<EmailRegisterModal ref={ref} onSuccessRegister={onSuccessRegister} />);
+  act(() => ref.current?.open());
+  return ref;
+}
+const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const codeButton = () => screen.getByTestId('register-getcode');
+
+beforeEach(() => {
+  alertMock.mockClear();
+  post.mockClear();
+  onSuccessRegister.mockClear();
+  AppGlobals.POST = post;
+});
+
+describe('requesting a code', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('with an empty address alerts and starts no count-down', () => {
+    show();
+    fireEvent.press(screen.getByText('获取'));
+    expect(alertMock).toHaveBeenCalledWith('输入电子邮箱', '电子邮箱不能为空');
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByText('获取')).toBeTruthy();
+  });
+
+  it('counts down 45 .. 1 and then offers "获取" again, even for a malformed address', async () => {
+    show();
+    type('请输入老用户名', 'not-an-address');
+    await act(async () => fireEvent.press(screen.getByText('获取')));
+    expect(post).toHaveBeenCalledWith('/sendemail', { email: 'not-an-address' });
+    expect(screen.getByText('45')).toBeTruthy();
+    expect(codeButton()).toBeDisabled();
+    act(() => jest.advanceTimersByTime(44000));
+    expect(screen.getByText('1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('获取')).toBeTruthy();
+    expect(codeButton()).toBeEnabled();
+  });
+
+  it('carries the count-down on after the sheet is closed and opened again', async () => {
+    const ref = show();
+    type('请输入老用户名', 'a@b.com');
+    await act(async () => fireEvent.press(screen.getByText('获取')));
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => ref.current?.close());
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => ref.current?.open());
+    expect(screen.getByText('40')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(41000));
+    expect(screen.getByText('获取')).toBeTruthy();
+  });
+});
+
+describe('registering', () => {
+  const fill = (pw2 = 'pw') => {
+    type('请输入老用户名', 'a@b.com');
+    type('请输入登录密码', 'pw');
+    type('确认登录密码', pw2);
+    type('请输入邮箱验证码', '123456');
+  };
+
+  it('shows the hint while the passwords differ and refuses to save then', () => {
+    show();
+    fill('other');
+    expect(screen.getByText('提示：两次密码必须完全一样')).toBeTruthy();
+    fireEvent.press(screen.getByText('完成注册'));
+    expect(alertMock).toHaveBeenCalledWith('不相同', '两次输入密码一定要相同');
+    type('请输入登录密码', 'other');
+    expect(screen.queryByText('提示：两次密码必须完全一样')).toBeNull();
+  });
+
+  it.each([
+    [true, true],
+    [{ ok: true }, false],
+    [{ error: 1, msg: 'network_failed' }, false],
+  ])('a reply of %j signs up: %s', async (reply, registered) => {
+    registerReply = reply;
+    show();
+    fill();
+    await act(async () => fireEvent.press(screen.getByText('完成注册')));
+    expect(post).toHaveBeenCalledWith('/email_register', { email: 'a@b.com', password: 'pw', code: '123456' });
+    if (registered) {
+      expect(onSuccessRegister).toHaveBeenCalledWith({ email: 'a@b.com', password: 'pw' });
+      expect(screen.queryByText('注册账户')).toBeNull();
+    } else {
+      expect(alertMock).toHaveBeenCalledWith('失败', '该用户已存在,请使用另外一个电子邮箱');
+      expect(screen.getByPlaceholderText('请输入老用户名')).toHaveDisplayValue('a@b.com');
+    }
+  });
+});

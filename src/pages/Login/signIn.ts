@@ -1,0 +1,121 @@
+import { AppGlobals } from '../../AppGlobals';
+import { setItem } from '../../platform/kv';
+import * as messenger from '../../platform/messenger';
+import { getSecureItem, setSecureItem } from '../../platform/secureStore';
+import { QR_LOGIN_KEY, TOKEN_KEY } from '../../session';
+
+export const NICKNAME_KEY = 'nickname';
+export const AVATAR_KEY = 'avatar';
+export const EMAIL_CACHE_KEY = 'quorvel_email_cache';
+export const ANONYMOUS_KEY = 'anonymous';
+export const ANONYMOUS_ID_KEY = 'anonymous_id';
+/** The secret that holds a guest account, kept beside its id. */
+export const ANONYMOUS_SECRET_KEY = 'anonymous_secret';
+
+interface SignInReply {
+  token?: unknown;
+  nickname?: unknown;
+  headimgurl?: unknown;
+  error?: unknown;
+  message?: unknown;
+  avatar?: unknown;
+  id?: unknown;
+  secret?: unknown;
+  scantoken?: unknown;
+}
+
+/** A reply that carries no token: that way in failed. */
+export class NoToken extends Error {
+  constructor(message = '') {
+    super(message);
+  }
+}
+
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const asReply = (v: unknown): SignInReply => (typeof v === 'object' && v !== null ? (v as SignInReply) : {});
+
+function withToken(raw: unknown): SignInReply {
+  const reply = asReply(raw);
+  if (!reply.token) throw new NoToken(asText(reply.message));
+  return reply;
+}
+
+async function storeSession(reply: SignInReply): Promise<void> {
+  await setSecureItem(TOKEN_KEY, asText(reply.token));
+  await setItem(NICKNAME_KEY, asText(reply.nickname));
+  await setItem(AVATAR_KEY, asText(reply.headimgurl));
+}
+
+// not awaited: the root switches trees while the page clears its layer
+function relaunch(): void {
+  const r = AppGlobals.relaunch as (() => unknown) | undefined;
+  if (typeof r === 'function') void r();
+}
+
+/** The messenger way in: the SDK's authorisation reply goes to the server untouched. */
+export async function wechatSignIn(isGoogle: boolean): Promise<void> {
+  const auth = await messenger.sendAuthRequest('snsapi_userinfo');
+  const reply = withToken(await AppGlobals.POST(isGoogle ? '/app_login_google' : '/app_login_v3', auth));
+  await storeSession(reply);
+  relaunch();
+}
+
+/** Apple: the identity token travels with the user identifier so the server can verify it. */
+export async function appleSignIn(appleid: string, identityToken: string | null): Promise<void> {
+  const reply = withToken(await AppGlobals.POST('/loginwithapple', { appleid, identityToken }));
+  await storeSession(reply);
+  relaunch();
+}
+
+export type EmailSignInOutcome =
+  | { kind: 'signedIn' }
+  | { kind: 'refused'; message: unknown }
+  | { kind: 'messengerAccount'; nickname: string; avatar: string };
+
+/** E-mail and password; a reply without a token and without a known error throws NoToken. */
+export async function emailSignIn(email: string, psw: string): Promise<EmailSignInOutcome> {
+  const reply = asReply(await AppGlobals.POST('/email_login_v3', { email, psw }));
+  const error = reply.error === undefined || reply.error === null ? NaN : Number(reply.error);
+  if (error < 5) return { kind: 'refused', message: reply.message };
+  // this account signs in with the messenger
+  if (error > 5) return { kind: 'messengerAccount', nickname: asText(reply.nickname), avatar: asText(reply.avatar) };
+  withToken(reply);
+  await setItem(EMAIL_CACHE_KEY, email);
+  await storeSession(reply);
+  relaunch();
+  return { kind: 'signedIn' };
+}
+
+/** The guest way in: the device's stored guest account when there is one, else a new one. */
+export async function guestSignIn(): Promise<void> {
+  const storedId = await getSecureItem(ANONYMOUS_ID_KEY);
+  if (storedId) {
+    const secret = (await getSecureItem(ANONYMOUS_SECRET_KEY)) ?? '';
+    const reply = withToken(await AppGlobals.POST('/login_by_id', { id: storedId, secret }));
+    await storeSession(reply);
+    await setItem(ANONYMOUS_KEY, 'true');
+    relaunch();
+    return;
+  }
+  const reply = withToken(await AppGlobals.GET('/anonymous_v2'));
+  await storeSession(reply);
+  await setItem(ANONYMOUS_KEY, 'true');
+  await setSecureItem(ANONYMOUS_ID_KEY, asText(reply.id));
+  await setSecureItem(ANONYMOUS_SECRET_KEY, asText(reply.secret));
+  relaunch();
+}
+
+export type QrSignInOutcome = { kind: 'signedIn' } | { kind: 'refused'; message: unknown } | { kind: 'noToken' };
+
+/** A code scanned from a signed-in device: its uid and the one-time nonce the server spends. */
+export async function qrSignIn(uid: string, nonce: string): Promise<QrSignInOutcome> {
+  const reply = asReply(await AppGlobals.POST('/scan_code_login_v2', { uid: String(uid), nonce }));
+  if (reply.error) return { kind: 'refused', message: reply.message };
+  if (!reply.token) return { kind: 'noToken' };
+  await setSecureItem(TOKEN_KEY, asText(reply.token));
+  await setSecureItem(QR_LOGIN_KEY, asText(reply.scantoken));
+  await setItem(NICKNAME_KEY, asText(reply.nickname));
+  await setItem(AVATAR_KEY, asText(reply.headimgurl));
+  relaunch();
+  return { kind: 'signedIn' };
+}
