@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, launch, phonePage, tokenFor } from './harness';
+import { appReady, grantPolicy, launch, phonePage, tokenFor } from './harness';
 
 interface Nav {
   navigate(name: string, params?: object): void;
@@ -22,6 +22,7 @@ afterAll(async () => {
 /** A signed-in start of the default account, at the Home tab. */
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await phonePage(browser);
+  await grantPolicy(tokenFor(1));
   await appReady(page);
   await page.evaluate((token) => {
     localStorage.clear();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, launch, phonePage, tokenFor } from './harness';
+import { appReady, grantPolicy, launch, phonePage, tokenFor } from './harness';
 
 type Globals = Record<string, any>;
 type Hooks = { __liftquill: { AppGlobals: Globals } };
@@ -18,6 +18,7 @@ async function startWith(
   scheme: 'light' | 'dark' = 'light',
 ): Promise<{ page: Page; paths: string[]; errors: string[] }> {
   const { page, errors } = await phonePage(browser);
+  if (stored.token) await grantPolicy(stored.token);
   await page.emulateMedia({ colorScheme: scheme });
   await appReady(page);
   await page.evaluate((entries) => {
@@ -40,7 +41,7 @@ const background = (page: Page, testId: string) =>
 describe('start-up', () => {
   it('shows the sign-in page without a stored token and runs no update check', async () => {
     const { page, paths, errors } = await startWith({});
-    await page.getByTestId('sign-in-standin').waitFor();
+    await page.getByTestId('login-page').waitFor();
     await page.waitForTimeout(500);
     expect(paths.filter((p) => p.startsWith('/after310/'))).toEqual([]);
     expect(await page.getByTestId('tab-bar').count()).toBe(0);
@@ -67,7 +68,7 @@ describe('start-up', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('登录信息发生变化，请重新登录').waitFor();
     await Promise.all([page.waitForEvent('load'), dialog.getByRole('button', { name: '好的' }).click()]);
-    await page.getByTestId('sign-in-standin').waitFor();
+    await page.getByTestId('login-page').waitFor();
     expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('fake_token')])).toEqual([null, null]);
   });
 
@@ -78,7 +79,7 @@ describe('start-up', () => {
       localStorage.removeItem('token');
       await (window as unknown as Hooks).__liftquill.AppGlobals.relaunch();
     });
-    await page.getByTestId('sign-in-standin').waitFor();
+    await page.getByTestId('login-page').waitFor();
   });
 });
 
@@ -88,25 +89,25 @@ describe('themes', () => {
     ['dark', 'rgb(40, 39, 44)'],
   ] as const)('with the theme unset the palette members are dark, while a scope follows a %s phone', async (scheme, page_bk) => {
     const { page } = await startWith({}, scheme);
-    await page.getByTestId('sign-in-standin').waitFor();
+    await page.getByTestId('first-in-policy').waitFor();
     expect(await globals(page, (g) => [g.THEME_KEY, g.THEME_BK, g.THEME_BLUE])).toEqual(['dark', '#28272c', '#59b269']);
-    expect(await background(page, 'sign-in-standin')).toBe(page_bk);
+    expect(await background(page, 'first-in-policy')).toBe(page_bk);
   });
 
   it('a scope follows the phone changing its appearance', async () => {
     const { page } = await startWith({}, 'light');
-    await page.getByTestId('sign-in-standin').waitFor();
+    await page.getByTestId('first-in-policy').waitFor();
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="sign-in-standin"]')!).backgroundColor === 'rgb(40, 39, 44)',
+      () => getComputedStyle(document.querySelector('[data-testid="first-in-policy"]')!).backgroundColor === 'rgb(40, 39, 44)',
     );
   });
 
   it('the stored light theme lights both the palette members and the scopes', async () => {
     const { page } = await startWith({ default_theme: 'light' }, 'dark');
-    await page.getByTestId('sign-in-standin').waitFor();
+    await page.getByTestId('first-in-policy').waitFor();
     expect(await globals(page, (g) => g.THEME_BK)).toBe('rgb(235,235,235)');
-    expect(await background(page, 'sign-in-standin')).toBe('rgb(235, 235, 235)');
+    expect(await background(page, 'first-in-policy')).toBe('rgb(235, 235, 235)');
   });
 });
 

@@ -79,7 +79,7 @@ describe('AppRoot', () => {
     await screen.findByTestId('tab-bar');
     await AsyncStorage.removeItem('token');
     act(() => void AppGlobals.relaunch!());
-    await screen.findByTestId('sign-in-standin');
+    await screen.findByTestId('login-page');
     expect(AppGlobals.Alert).toBeUndefined();
   });
 });

@@ -3,7 +3,9 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppGlobals } from '../AppGlobals';
 import { AnimatedAlert, type AnimatedAlertHandle } from '../components/AnimatedAlert';
 import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '../components/GlobalBottomSheet';
+import { PolicyGrantModal } from '../components/consent/PolicyGrantModal';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoginPage } from '../pages/Login/LoginPage';
 import { PublishedAddSuperset } from '../pages/NewMovement/AddSuperset';
 import { getItem } from '../platform/kv';
 import { letScreenSleep } from '../platform/keepAwake';
@@ -18,7 +20,6 @@ import { AppNavigator } from './AppNavigator';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
 import { initApp } from './initApp';
 import { idelSetting } from './keepAwakeSetting';
-import { SignInStandIn } from './SignInStandIn';
 import { loadSharedSounds } from './sounds';
 import { laidOutHeight, SignInState, type SignInStateValue } from './startup';
 import { registerMessenger, UpdateCheck } from './startupServices';
@@ -115,7 +116,7 @@ export function AppRoot(): React.ReactElement {
     if (previewer.current) AppGlobals.preview = previewer.current.preview;
   });
 
-  if (register === SignInState.Not_Login) return <SignInStandIn />;
+  if (register === SignInState.Not_Login) return <LoginPage />;
   if (register === SignInState.Logined) {
     return (
       <View style={styles.fill} onLayout={publishHeight}>
@@ -125,8 +126,8 @@ export function AppRoot(): React.ReactElement {
         <GlobalBottomSheet ref={publishBottomSheet} />
         <AnimatedAlert ref={publishAlert} />
         <PublishedAddSuperset />
-        {/* still to mount here, in this order, as each lands: the policy consent dialog, the
-            body-weight recorder, the rest-day editor */}
+        <PolicyGrantModal />
+        {/* still to mount here, in this order, as each lands: the body-weight recorder, the rest-day editor */}
       </View>
     );
   }

@@ -1,11 +1,12 @@
-// Services the start-up calls that arrive with the sign-in work. Each stand-in answers as the
-// finished service does when it has nothing to do.
+import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE, UNIVERSAL_LINK } from '../pages/Login/loginSettings';
+import * as messenger from '../platform/messenger';
+import { isGoogle } from './buildFlags';
+import UpdateCheck from './updateCheck';
 
-/** stand-in until the messenger SDK layer lands: there is no SDK to register with yet */
-export function registerMessenger(): void {}
+// Services the start-up calls that come with the sign-in work.
 
-/** stand-in until the update check lands: no prompt is due */
-export const UpdateCheck = {
-  NeedUpdate: async (): Promise<void> => undefined,
-  ServerCheck: async (): Promise<void> => undefined,
-};
+export function registerMessenger(): void {
+  void messenger.register(isGoogle ? MESSENGER_APP_ID_GOOGLE : MESSENGER_APP_ID, UNIVERSAL_LINK);
+}
+
+export { UpdateCheck };
