@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal } from 'react-native';
+import { AutoTimerSetting } from './AutoTimerSetting';
+
+const mockStore = new Map<string, string>();
+jest.mock('../../../platform/kv', () => ({
+  getItem: async (k: string) => mockStore.get(k) ?? null,
+  setItem: async (k: string, v: string) => void mockStore.set(k, v),
+}));
+
+beforeEach(() => mockStore.clear());
+
+const sheet = () => {
+  const ref = React.createRef<AutoTimerSetting>();
+  render(<AutoTimerSetting ref={ref} />);
+  return ref;
+};
+
+it('the stored defaults of a new movement show 60 and 60, and "保存" stores both', async () => {
+  const ref = sheet();
+  const done = jest.fn();
+  await act(() => ref.current!.open('bench', '卧推', 'weight', done));
+  expect(screen.getByText('卧推休息时间(单位 秒)')).toBeTruthy();
+  expect(screen.getByTestId('rest-setting-work').props.value).toBe('60');
+  expect(screen.getByTestId('rest-setting-warm').props.value).toBe('60');
+  await act(async () => fireEvent.press(screen.getByText('保存')));
+  expect(mockStore.get('autotimer_bench')).toBe('60');
+  expect(mockStore.get('autotimer_warnup_bench')).toBe('60');
+  expect(done).toHaveBeenCalledWith('60', '60');
+  expect(screen.queryByText('保存')).toBeNull();
+});
+
+it('an entry with rest 90 and no warm-up rest shows 90 and 60 and writes nothing', async () => {
+  const ref = sheet();
+  const done = jest.fn();
+  act(() => ref.current!.openUseMoveData('bench', '卧推', 'weight', done, { key: 'bench', restTime: 90 }));
+  expect(screen.getByTestId('rest-setting-work').props.value).toBe('90');
+  expect(screen.getByTestId('rest-setting-warm').props.value).toBe('60');
+  fireEvent.changeText(screen.getByTestId('rest-setting-work'), '');
+  await act(async () => fireEvent.press(screen.getByText('保存')));
+  expect(mockStore.size).toBe(0);
+  expect(done).toHaveBeenCalledWith('', '60');
+});
+
+it.each(['record', 'stretch', 'cardio'])('a %s movement sets each set\'s countdown, without the warm-up field', (type) => {
+  const ref = sheet();
+  act(() => ref.current!.openUseMoveData('plank', '平板支撑', type, undefined, { key: 'plank' }));
+  expect(screen.getByText('平板支撑每组倒计时时间(单位 秒)')).toBeTruthy();
+  expect(screen.getByText('正式组')).toBeTruthy();
+  expect(screen.queryByText('热身组')).toBeNull();
+});
+
+it('the system back leaves the mockStore and the caller untouched', async () => {
+  const ref = sheet();
+  const done = jest.fn();
+  await act(() => ref.current!.open('bench', '卧推', 'weight', done));
+  const modal = screen.UNSAFE_getByType(Modal);
+  act(() => modal.props.onRequestClose());
+  expect(screen.queryByText('保存')).toBeNull();
+  expect(mockStore.size).toBe(0);
+  expect(done).not.toHaveBeenCalled();
+});
