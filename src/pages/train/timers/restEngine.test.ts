@@ -11,12 +11,12 @@ interface Rig {
   scheduled: { fireAt: number; title: string; body: string }[];
 }
 
-function rig(movement: MovementEntry[], extra: Partial<Omit<RestInputs, 'movement'>> = {}, kvInit: Record<string, string> = {}): Rig {
+function rig(movement: MovementEntry[], extra: Partial<Omit<RestInputs, 'movement'>> = {}, kvInit: Record<string, string> = {}, bg?: BackgroundTaskPort): Rig {
   const kv = new Map(Object.entries(kvInit));
   const reports: TimerFinishReport[] = [];
   const alarms: number[] = [];
   const scheduled: Rig['scheduled'] = [];
-  const background: BackgroundTaskPort = {
+  const background: BackgroundTaskPort = bg ?? {
     available: () => false,
     isRunning: () => false,
     start: async () => undefined,
@@ -331,5 +331,53 @@ describe('settings page, watch runs and the dot', () => {
     expect(r.engine.getState()).toMatchObject({ dropX: 326, dropY: 704 });
     r.engine.drop(100, 100, { width: 390, height: 844 });
     expect(r.ports.kv.get('drop_place_x')).toBe('100');
+  });
+});
+
+describe('the Android background task', () => {
+  function fakeTask() {
+    let running = false;
+    let body: (() => Promise<void>) | undefined;
+    const updates: string[] = [];
+    const port: BackgroundTaskPort = {
+      available: () => true,
+      isRunning: () => running,
+      start: async (b) => {
+        running = true;
+        body = b;
+      },
+      update: async (n) => void updates.push(String(n.taskDesc)),
+      stop: async () => {
+        running = false;
+      },
+      sleep: async () => undefined,
+    };
+    return { port, updates, run: () => body?.(), started: () => body !== undefined };
+  }
+
+  it('counts the rest down in its notification and, away from the app, sounds and vibrates at zero', async () => {
+    const task = fakeTask();
+    const r = rig([bench({ restTime: 3 })], {}, {}, task.port);
+    await started(r);
+    r.engine.appStateChanged('background');
+    await task.run();
+    expect(task.updates).toEqual(['倒计时:3', '倒计时:2', '倒计时:1']);
+    expect(r.alarms).toEqual([1]);
+    expect(r.ports.vibrate).toHaveBeenCalledWith(1000);
+  });
+
+  it('stays quiet at zero while the app is in front', async () => {
+    const task = fakeTask();
+    const r = rig([bench({ restTime: 2 })], {}, {}, task.port);
+    await started(r);
+    await task.run();
+    expect(r.alarms).toEqual([]);
+  });
+
+  it('a run with between-set cardio starts no task', async () => {
+    const task = fakeTask();
+    const r = rig([bench({ cardioAcc: { name: '开合跳', time: 30 } })], {}, {}, task.port);
+    await started(r, { hasAcc: true });
+    expect(task.started()).toBe(false);
   });
 });
