@@ -1,0 +1,86 @@
+// The folder-name editor, for a new folder (no id) and for renaming one.
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppGlobals } from '../../AppGlobals';
+import { Text, TextInput } from '../../components/AppText';
+import { ThemeScope } from '../../theme/ThemeScope';
+
+export interface CreateFolderHandle {
+  open(args?: { id?: string; name?: string }): void;
+}
+
+export interface CreateFolderProps {
+  onDoneEditFolder?(edit: { uniqueId?: string; name: string }): void;
+}
+
+export const CreateFolder = React.forwardRef<CreateFolderHandle, CreateFolderProps>(function CreateFolder({ onDoneEditFolder }, ref) {
+  const [visible, setVisible] = React.useState(false);
+  const [text, setText] = React.useState('');
+  const [id, setId] = React.useState<string | undefined>(undefined);
+  const input = React.useRef<React.ElementRef<typeof TextInput>>(null);
+
+  React.useImperativeHandle(ref, () => ({
+    open(args) {
+      setText(args?.name ?? '');
+      setId(args?.id);
+      setVisible(true);
+    },
+  }));
+
+  React.useEffect(() => {
+    const field = input.current;
+    return () => field?.blur();
+  }, []);
+
+  const close = () => {
+    input.current?.blur();
+    setVisible(false);
+  };
+
+  const save = () => {
+    const edit = { uniqueId: id, name: text };
+    AppGlobals.dispatch?.({ type: 'updateFolder', payload: { uniqueId: id, name: text } });
+    close();
+    onDoneEditFolder?.(edit);
+  };
+
+  if (!visible) return null;
+  return (
+    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={close} onShow={() => input.current?.focus()}>
+      <ThemeScope>
+        {(palette) => (
+          <View style={[styles.page, { backgroundColor: palette.PAGE_BK }]} testID="create-folder">
+            <View style={styles.bar}>
+              <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={12} style={styles.close}>
+                <Text style={[styles.closeText, { color: palette.T_COLOR() }]}>✕</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={save} hitSlop={12}>
+                <Text style={[styles.save, { color: palette.THEME_COLOR }]}>保存</Text>
+              </Pressable>
+            </View>
+            <TextInput
+              ref={input}
+              autoFocus
+              value={text}
+              onChangeText={setText}
+              placeholder="输入文件夹名称"
+              placeholderTextColor={palette.T_COLOR(0.4)}
+              returnKeyType="done"
+              onSubmitEditing={save}
+              style={[styles.input, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHT }]}
+            />
+          </View>
+        )}
+      </ThemeScope>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 44 },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  close: { width: 32 },
+  closeText: { fontSize: 20 },
+  save: { fontSize: 16, fontWeight: 'bold' },
+  input: { margin: 16, height: 48, borderRadius: 8, paddingHorizontal: 12, fontSize: 16 },
+});

@@ -1,0 +1,411 @@
+// The template library "个人模版": folders in their order with their template tiles, menus,
+// the preview and the start of a workout from a template.
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppGlobals } from '../../AppGlobals';
+import { CleanSet } from '../../catalogue/historyCopy';
+import { Text } from '../../components/AppText';
+import type { MenuItem } from '../../components/menus';
+import { showToast } from '../../components/Toast';
+import { localDateText } from '../../dates';
+import type { MovementEntry } from '../../database/types';
+import type { TemplateFolder, TemplateState, WorkoutTemplate } from '../../models/template';
+import { systemAlert } from '../../platform/alert';
+import { getItem, setItem } from '../../platform/kv';
+import { isIOSBranch } from '../../platform/os';
+import type { AppPalette, SchemeName } from '../../theme/palettes';
+import { ThemeScope } from '../../theme/ThemeScope';
+import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
+import { DragSortable } from './DragSortable';
+import { FolderRow } from './FolderRow';
+import { startGrowthCheck } from './growthCheck';
+import { loadExpForCustom } from './growthProgress';
+import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from './GrowthRuleChecker';
+import {
+  BUILTIN_FOLDER,
+  byOrder,
+  customByTemplate,
+  everyNDaysText,
+  FOLDER_MENU,
+  folderMenuExclusions,
+  followStoreFolders,
+  moveOptions,
+  renumber,
+  shortcutIds,
+  templateGroups,
+  templateMenu,
+  weekdayText,
+  workoutBody,
+} from './libraryRules';
+import { TemplatePreview, type TemplatePreviewHandle } from './TemplatePreview';
+import { TemplateTile, TILE_GAP, TILE_HEIGHT, tileWidth } from './TemplateTile';
+import { workoutOpener } from './workoutOpener';
+
+const OPEN_CACHE_KEY = 'folder_open_cache';
+const EMPTY: never[] = [];
+
+interface StoreView {
+  template?: TemplateState;
+  schedule?: { templatemap?: Record<string, number[]>; schedule?: { custom?: { templateid?: unknown; repeat?: unknown }[] } };
+  siri?: { schedule?: unknown[] };
+  setting?: { default_showsystemfolder?: { current?: unknown } };
+}
+
+interface LibraryNavigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+}
+
+export interface TemplateLibraryProps {
+  isTrainer?: boolean;
+  onStart?(template: WorkoutTemplate): void;
+  onShareTemplate?(template: WorkoutTemplate): void;
+  onShareFolders?(folder: TemplateFolder): void;
+  onScheduleSave?(): void;
+  onScheduleStop?(): void;
+  onDragStart?(): void;
+  onDragEnd?(): void;
+  navigation?: LibraryNavigation;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface TemplateLibraryHandle {
+  onCreateFolder(): void;
+  onOpenTemplate(template: WorkoutTemplate): void;
+}
+
+type Published = { onOpenTemplate?: (t: WorkoutTemplate) => void; TemplateContrainerIsMount?: () => boolean };
+
+let mountedLibrary: object | null = null;
+
+const asMovements = (m: unknown): MovementEntry[] => (Array.isArray(m) ? (m as MovementEntry[]) : []);
+
+interface GridProps {
+  folderId: string;
+  group: WorkoutTemplate[];
+  palette: AppPalette;
+  weekdays: Record<string, number[]>;
+  custom: Record<string, { repeat?: unknown }>;
+  shortcuts: Record<string, true>;
+  menuFor(t: WorkoutTemplate): MenuItem[];
+  onOpen(t: WorkoutTemplate): void;
+  onDragStart?(): void;
+  onDragEnd?(): void;
+}
+
+/** One open folder's tiles; a drop is drawn at once and the store's copy follows later. */
+function FolderGrid({ folderId, group, palette, weekdays, custom, shortcuts, menuFor, onOpen, onDragStart, onDragEnd }: GridProps): React.ReactElement {
+  const [drawn, setDrawn] = React.useState(group);
+  const justDropped = React.useRef(false);
+  React.useEffect(() => {
+    if (justDropped.current) {
+      justDropped.current = false;
+      return;
+    }
+    setDrawn(group);
+  }, [group]);
+  return (
+    <DragSortable
+      testID={'folder-grid-' + folderId}
+      data={drawn}
+      keyOf={(t) => String(t.id)}
+      columns={2}
+      itemWidth={tileWidth()}
+      itemHeight={TILE_HEIGHT}
+      gap={TILE_GAP}
+      style={styles.grid}
+      onPressItem={onOpen}
+      onDragStart={onDragStart}
+      onDragEnd={onDragEnd}
+      onDrop={(next) => {
+        const numbered = renumber(next);
+        justDropped.current = true;
+        setDrawn(numbered);
+        AppGlobals.dispatch?.({ type: 'reorder', payload: { isFolder: false, order: numbered } });
+      }}
+      renderItem={(t, _i, cell) => (
+        <TemplateTile
+          template={t}
+          palette={palette}
+          dragging={cell.dragging}
+          handle={cell.handle}
+          weekdays={weekdayText(weekdays[String(t.id)])}
+          everyNDays={everyNDaysText(custom[String(t.id)])}
+          hasShortcut={shortcuts[String(t.id)] === true}
+          menu={menuFor(t)}
+        />
+      )}
+    />
+  );
+}
+
+export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateLibraryProps>(function TemplateLibrary(props, ref) {
+  const { isTrainer = false, navigation, style } = props;
+  const latest = React.useRef(props);
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const list = useSelector((s: StoreView) => s.template?.list ?? EMPTY);
+  const storeFolders = useSelector((s: StoreView) => s.template?.folders ?? EMPTY);
+  const templatemap = useSelector((s: StoreView) => s.schedule?.templatemap ?? {});
+  const customList = useSelector((s: StoreView) => s.schedule?.schedule?.custom ?? EMPTY);
+  const shortcutList = useSelector((s: StoreView) => s.siri?.schedule ?? EMPTY);
+  const showBuiltin = useSelector((s: StoreView) => s.setting?.default_showsystemfolder?.current !== false);
+
+  const sortedFolders = React.useMemo(() => byOrder(storeFolders), [storeFolders]);
+  const groups = React.useMemo(() => templateGroups(list, storeFolders), [list, storeFolders]);
+  const custom = React.useMemo(() => customByTemplate(customList), [customList]);
+  const shortcuts = React.useMemo(() => shortcutIds(shortcutList), [shortcutList]);
+
+  const [folderList, setFolderList] = React.useState<TemplateFolder[]>(sortedFolders);
+  const prevStore = React.useRef(sortedFolders);
+  React.useEffect(() => {
+    if (followStoreFolders(prevStore.current, sortedFolders, folderList)) setFolderList(sortedFolders);
+    prevStore.current = sortedFolders;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sortedFolders]);
+
+  const [openFolder, setOpenFolder] = React.useState<Record<string, boolean>>({});
+  const toggled = React.useRef(false);
+  const preview = React.useRef<TemplatePreviewHandle>(null);
+  const createFolder = React.useRef<CreateFolderHandle>(null);
+  const checker = React.useRef<GrowthRuleCheckerHandle>(null);
+
+  const onOpenTemplate = React.useCallback((t: WorkoutTemplate) => preview.current?.open({ template: t }), []);
+  const onCreateFolder = React.useCallback(() => createFolder.current?.open(), []);
+  React.useImperativeHandle(ref, () => ({ onCreateFolder, onOpenTemplate }), [onCreateFolder, onOpenTemplate]);
+
+  React.useEffect(() => {
+    const self = {};
+    mountedLibrary = self;
+    const published = AppGlobals as unknown as Published;
+    published.onOpenTemplate = onOpenTemplate;
+    published.TemplateContrainerIsMount = () => mountedLibrary === self && preview.current !== null;
+    AppGlobals.dispatch?.({ type: 'fetchsiri' });
+    let live = true;
+    getItem(OPEN_CACHE_KEY)
+      .then((text) => {
+        const stored = text ? (JSON.parse(text) as unknown) : null;
+        // a folder opened or closed before the cache arrived stays as the user left it
+        if (live && !toggled.current && stored && typeof stored === 'object') setOpenFolder(stored as Record<string, boolean>);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (mountedLibrary === self) mountedLibrary = null;
+    };
+  }, [onOpenTemplate]);
+
+  const toggleFolder = (uniqueId: string) => {
+    toggled.current = true;
+    AppGlobals.vb_light();
+    const typing = AppGlobals.typing;
+    if (typing) {
+      void typing.stop().then(() => {
+        typing.setVolume(0.05);
+        typing.play();
+      });
+    }
+    setOpenFolder((prev) => {
+      const next = { ...prev, [uniqueId]: !prev[uniqueId] };
+      setItem(OPEN_CACHE_KEY, JSON.stringify(next)).catch(() => undefined);
+      return next;
+    });
+  };
+
+  const openEditor = (t: WorkoutTemplate) => {
+    AppGlobals.vb_light();
+    // the template editor is its own page family; until it lands the route stands in
+    navigation?.navigate('EditTemplate', { template: t });
+  };
+
+  const onStartTemp = async (t: WorkoutTemplate) => {
+    const chosen = await startGrowthCheck(
+      { ...t, templateid: t.id },
+      {
+        progress: (copy, key, rules) => loadExpForCustom(copy, key, rules),
+        open: (upgrades, copy, onUse) => checker.current?.open(upgrades, copy, onUse),
+        save: (grown) => AppGlobals.dispatch?.({ type: 'updateTemplate', payload: grown }),
+      },
+    );
+    const prepared = await CleanSet(asMovements(chosen.movement));
+    const opener = workoutOpener();
+    const open = opener?.startProps();
+    if (open !== undefined && open !== null && open !== '') {
+      opener?.refuse();
+      return;
+    }
+    const body = workoutBody(t, prepared, localDateText());
+    AppGlobals.dispatch?.({
+      type: 'createTrain',
+      payload: {
+        body,
+        callback: (id: unknown) => {
+          const pastProps = { ...body, id };
+          const host = workoutOpener();
+          // without the host wired in, the workout route opens the record
+          if (host) host.StartTrain({ pastProps });
+          else navigation?.navigate('Train', pastProps);
+        },
+      },
+    });
+  };
+
+  const onPreviewStart = (t: WorkoutTemplate) => {
+    if (isTrainer) latest.current.onStart?.(t);
+    else void onStartTemp(t);
+  };
+
+  const showMoveSheet = (t: WorkoutTemplate) => {
+    const sheet = AppGlobals.bottomsheet;
+    if (!sheet) return;
+    sheet.onOpen({
+      children: () => (
+        <ThemeScope>
+          {(palette) => (
+            <View testID="move-sheet" style={[styles.sheet, { backgroundColor: palette.THEME_BK }]}>
+              <Text style={[styles.sheetTitle, { color: palette.T_COLOR(0.6) }]}>选择将模版移动到别的文件夹</Text>
+              {moveOptions(folderList).map((o, i) => (
+                <Pressable
+                  key={i}
+                  accessibilityRole="button"
+                  style={styles.sheetItem}
+                  onPress={() => {
+                    sheet.closeModal();
+                    if (o.folderid !== undefined) AppGlobals.dispatch?.({ type: 'moveToFolder', payload: { planid: t.id, folderid: o.folderid } });
+                  }}
+                >
+                  <Text style={{ color: palette.T_COLOR(), fontSize: 16 }}>{o.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </ThemeScope>
+      ),
+    });
+  };
+
+  const templateAction = (key: string, t: WorkoutTemplate) => {
+    switch (key) {
+      case 'share':
+        latest.current.onShareTemplate?.(t);
+        return;
+      case 'schedule':
+      case 'siri':
+        showToast({ text: '暂不支持' });
+        return;
+      case 'edit':
+        openEditor(t);
+        return;
+      case 'copy':
+        AppGlobals.dispatch?.({ type: 'createTemplate', payload: { belongto: t.belongto, movement: t.movement, name: t.name + '[复制]' } });
+        return;
+      case 'move':
+        showMoveSheet(t);
+        return;
+      case 'calendar':
+        navigation?.navigate('CopyToHist', { insertToHist: true, templateid: t.id });
+        return;
+      case 'delete':
+        systemAlert('删除', '删除模版', [
+          { text: '删除', onPress: () => AppGlobals.dispatch?.({ type: 'delTemplate', payload: { id: t.id, needCheck: false } }) },
+          { text: '取消', style: 'destructive' },
+        ]);
+        return;
+    }
+  };
+
+  const menuFor = (t: WorkoutTemplate): MenuItem[] =>
+    templateMenu(isIOSBranch(), isTrainer, shortcuts[String(t.id)] === true).map((item) => ({
+      key: item.key,
+      label: item.label,
+      type: item.key === 'delete' ? 'del' : undefined,
+      onPress: () => templateAction(item.key, t),
+    }));
+
+  const folderAction = (key: string, f: TemplateFolder) => {
+    if (key === 'adding') {
+      AppGlobals.vb();
+      AppGlobals.dispatch?.({ type: 'createTemplate', payload: { belongto: f.uniqueId, callback: (created: WorkoutTemplate) => openEditor(created) } });
+    } else if (key === 'editname') createFolder.current?.open({ id: String(f.uniqueId), name: String(f.name) });
+    else if (key === 'sharefolder') latest.current.onShareFolders?.(f);
+    else if (key === 'delete') AppGlobals.dispatch?.({ type: 'delFolderWidthTemplate', payload: { uniqueId: f.uniqueId } });
+  };
+
+  const folderMenu = (f: TemplateFolder): MenuItem[] =>
+    FOLDER_MENU.map((item) => ({ key: item.key, label: item.label, type: item.key === 'delete' ? 'del' : undefined, onPress: () => folderAction(item.key, f) }));
+
+  const renderFolder = (f: TemplateFolder, palette: AppPalette, dragging: boolean, handle: React.ComponentProps<typeof FolderRow>['handle']) => {
+    const id = String(f.uniqueId);
+    const group = groups[id] ?? EMPTY;
+    const isOpen = openFolder[id] === true;
+    return (
+      <View>
+        <FolderRow
+          folder={f}
+          count={group.length}
+          open={isOpen}
+          dragging={dragging}
+          palette={palette}
+          handle={handle}
+          onToggle={() => toggleFolder(id)}
+          menu={folderMenu(f)}
+          exclusive={folderMenuExclusions(id === '', isTrainer)}
+        />
+        {isOpen && (
+          <FolderGrid
+            folderId={id}
+            group={group}
+            palette={palette}
+            weekdays={templatemap}
+            custom={custom}
+            shortcuts={shortcuts}
+            menuFor={menuFor}
+            onOpen={onOpenTemplate}
+            onDragStart={props.onDragStart}
+            onDragEnd={props.onDragEnd}
+          />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <ThemeScope>
+      {(palette: AppPalette, _scheme: SchemeName) => (
+        <View testID="template-library" style={style}>
+          <DragSortable
+            data={folderList}
+            keyOf={(f) => String(f.uniqueId)}
+            onPressItem={(f) => toggleFolder(String(f.uniqueId))}
+            onDragStart={props.onDragStart}
+            onDragEnd={props.onDragEnd}
+            onDrop={(next) => {
+              const numbered = renumber(next);
+              setFolderList(numbered);
+              AppGlobals.dispatch?.({ type: 'reorder', payload: { isFolder: true, order: numbered } });
+            }}
+            renderItem={(f, _i, cell) => renderFolder(f, palette, cell.dragging, cell.handle)}
+          />
+          {showBuiltin && renderFolder(BUILTIN_FOLDER, palette, false, undefined)}
+          <TemplatePreview ref={preview} isTrainer={isTrainer} onStart={onPreviewStart} onEdit={openEditor} />
+          <CreateFolder
+            ref={createFolder}
+            onDoneEditFolder={({ uniqueId, name }) => {
+              if (uniqueId) setFolderList((prev) => prev.map((f) => (String(f.uniqueId) === uniqueId ? { ...f, name } : f)));
+            }}
+          />
+          <GrowthRuleChecker ref={checker} />
+        </View>
+      )}
+    </ThemeScope>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: 16, paddingTop: 4 },
+  sheet: { paddingBottom: 24 },
+  sheetTitle: { textAlign: 'center', paddingVertical: 14, fontSize: 13 },
+  sheetItem: { height: 52, alignItems: 'center', justifyContent: 'center' },
+});
