@@ -36,6 +36,7 @@ import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder
 import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
 import { TrainPlaceholder } from '../pages/train/TrainPlaceholder';
+import { TrainRoute } from '../pages/train/TrainRoute';
 import { TrainerPlaceholder } from '../pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '../pages/UniversalPlan/UniversalPlanPlaceholder';
 import { WatchPlaceholder } from '../pages/watch/WatchPlaceholder';
@@ -61,7 +62,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   Substitution: NewMovementPlaceholder,
   EditHistory: TrainPlaceholder,
   PickTime: TrainPlaceholder,
-  Train: TrainPlaceholder,
+  Train: TrainRoute,
   CopyToHist: TemplatePlaceholder,
   CreateFolder: TemplatePlaceholder,
   EditTemplate: TemplatePlaceholder,

@@ -1,0 +1,543 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppGlobals } from '../../AppGlobals';
+import { Text, TextInput } from '../../components/AppText';
+import { localDateText } from '../../dates';
+import { getItem } from '../../platform/kv';
+import { isAndroidBranch } from '../../platform/os';
+import { AddHealthRecord } from '../../platform/health';
+import type { AppPalette } from '../../theme/palettes';
+import { ThemeScope } from '../../theme/ThemeScope';
+import { RE_put } from '../../userInfo';
+import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
+import { DayNotes } from './DayNotes';
+import { trailingDebounce } from './debounce';
+import { applyChange, isLastSet, keypadScrollTarget, openControl, openNext, toggleDone, type SetChange } from './editorRules';
+import { cleanLoadedEntries } from './entries';
+import { finishPath, healthWorkout } from './finishRules';
+import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
+import { markAsUnTrain } from './planFollowUp';
+import { TrainHeaderCard, type FullTimer } from './TrainHeaderCard';
+import { TrainMenu } from './TrainMenu';
+import { TrainMoveCard } from './TrainMoveCard';
+import type { WorkoutEntry } from './types';
+import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
+
+export const SAVE_DEBOUNCE_MS = 600;
+const TITLE_SHOWN = 22;
+
+export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;
+
+export interface SyncArgs {
+  movements: WorkoutEntry[];
+  date: string | undefined;
+  start: number;
+  end: number;
+  afterupdate?: () => void;
+}
+
+export interface TrainEditorOwnProps {
+  fetchHook?: (init: InitMovement) => void;
+  syncHook?: (args: SyncArgs) => void;
+  date?: string;
+  id?: number | string;
+  delId?: number | string;
+  title?: string;
+  note?: string;
+  onSetTitle?: (title: string) => void;
+  onNote?: (note: string) => void;
+  templateid?: unknown;
+  onWatchDone?: () => void;
+  onShare?: (args: { id: unknown; date: string | undefined }) => void;
+  onShowMoreInfo?: () => void;
+  onTimerCoutingCallback?: (seconds: number) => void;
+  isEditPlan?: boolean;
+  isTrainer?: boolean;
+  delTrainFromTrainer?: () => void;
+  studentid?: unknown;
+  navigation?: { navigate: (...args: unknown[]) => void };
+  startTrainFromAppNeedsLoading?: (visible: boolean) => void;
+}
+
+/** What the editor reads from the store. */
+export interface TrainEditorStoreProps {
+  trainlist: unknown[];
+  onTimerShouldDone: boolean;
+  isReachable: boolean;
+  watchId: unknown;
+  showmoreinfo: boolean;
+  autoOpenNext: boolean;
+  isCopyed: string;
+  default_auto_timer: boolean;
+  is55: boolean;
+}
+
+export type TrainEditorProps = TrainEditorOwnProps & TrainEditorStoreProps;
+
+interface State {
+  movement: WorkoutEntry[];
+  isEditPlan: boolean;
+  start: number;
+  end: number;
+  timerState: boolean;
+  maxHeight: number;
+  comments: Record<string, unknown>;
+  movementHintMap: Record<string, unknown>;
+  reverseTimer: boolean;
+  iconSize: string;
+  isWatchAPPInstall: boolean;
+  isAndroidWatchOn: boolean;
+  isHUAWEIGT: boolean;
+}
+
+const ms = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * The editor of one workout's movement list. It owns no record: its host loads through
+ * `fetchHook` and saves through `syncHook`, which gets the whole list 600 ms after the last change.
+ */
+export class TrainEditorView extends React.Component<TrainEditorProps, State> {
+  state: State = {
+    movement: [],
+    isEditPlan: this.props.isEditPlan === true,
+    start: 0,
+    end: 0,
+    timerState: false,
+    maxHeight: 1500,
+    comments: {},
+    movementHintMap: {},
+    reverseTimer: false,
+    iconSize: 'default',
+    isWatchAPPInstall: false,
+    isAndroidWatchOn: false,
+    isHUAWEIGT: false,
+  };
+
+  private mounted = false;
+  private contentoffset = 0;
+  private list: ScrollView | null = null;
+  private timer: FullTimer | null = null;
+  private menu: TrainMenu | null = null;
+  private daynotes: DayNotes | null = null;
+
+  // ---- saving ----
+
+  _sync = (afterupdate?: () => void): void => {
+    const { syncHook, date } = this.props;
+    if (!syncHook) return;
+    const { movement, start, end } = this.state;
+    syncHook({ movements: movement, date, start, end, afterupdate });
+  };
+
+  /** Asks for a save: the last of a burst of calls saves, 600 ms after it, with its own callback. */
+  sync = trailingDebounce<() => void>((afterupdate) => this._sync(afterupdate), SAVE_DEBOUNCE_MS);
+
+  // ---- lifecycle ----
+
+  componentDidMount(): void {
+    AppGlobals.dispatch?.({ type: 'getPlatformRules', payload: { templateid: this.props.templateid } });
+    void this.initTimer();
+    this.mounted = true;
+    this.contentoffset = 0;
+    this.GetTodayTrain();
+    void this.fetchSpeicalComment();
+    AppGlobals.setMaxHeight = this.setMaxHeight;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    // a save still pending goes out with the last state
+    this.sync.flush();
+    (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
+    if (AppGlobals.setMaxHeight === this.setMaxHeight) AppGlobals.setMaxHeight = undefined;
+  }
+
+  private async initTimer(): Promise<void> {
+    const [timer, icon] = await Promise.all([getItem('default_timer'), getItem('default_check_icon')]);
+    if (this.mounted) this.setState({ reverseTimer: timer === 'true', iconSize: icon || 'big' });
+  }
+
+  private GetTodayTrain(): void {
+    if (this.props.fetchHook) {
+      this.props.fetchHook(this.initMovement);
+      return;
+    }
+    Promise.resolve(AppGlobals.GET('/trainV2/' + this.props.date))
+      .then((reply: { movement?: unknown } | undefined) => {
+        if (Array.isArray(reply?.movement)) this.initMovement(reply.movement as WorkoutEntry[]);
+      })
+      .catch((e: unknown) => console.warn('GetTodayTrain', e));
+  }
+
+  private async fetchSpeicalComment(): Promise<void> {
+    const templateid = this.props.templateid;
+    // a workout from no template has no plan comments to ask for
+    if (templateid === undefined || templateid === null || templateid === '') return;
+    const reply: unknown = await AppGlobals.GETCDN('/universalplan/' + templateid + '.json');
+    RE_put((draft) => {
+      draft.SpeicalComment = { ...draft.SpeicalComment, [String(templateid)]: reply };
+    });
+  }
+
+  initMovement: InitMovement = (entries, start = 0, end = 0, after) => {
+    this.setState({ start: ms(start), end: ms(end), movement: cleanLoadedEntries(entries) }, () => {
+      after?.(entries);
+    });
+  };
+
+  /** Keeps a tapped set cell above the in-app keypad. */
+  setMaxHeight = (setidx: number, moveidx: number | undefined, tapY: number | undefined, _drop?: number): void => {
+    const target = keypadScrollTarget(this.state.movement, setidx, Number(moveidx), Number(tapY), this.contentoffset);
+    if (target === undefined) return;
+    setTimeout(() => this.list?.scrollTo({ y: target, animated: true }), isAndroidBranch() ? 400 : 200);
+  };
+
+  // ---- entries ----
+
+  private replaceEntry(i: number, entry: WorkoutEntry, then?: () => void): void {
+    this.setState(
+      (s) => {
+        const movement = [...s.movement];
+        movement[i] = entry;
+        return { movement };
+      },
+      then,
+    );
+  }
+
+  /** Ticks or unticks a set (for a superset, a cycle). */
+  onDone = (moveidx: number, setidx: number, pos?: { pageX: number; pageY: number }, fromWatch = false, noRest = false): void => {
+    EnsureWatch();
+    const entry = this.state.movement[moveidx];
+    const toggled = toggleDone(entry, setidx);
+    if (!toggled) return;
+    const { newlyDone } = toggled;
+    this.replaceEntry(moveidx, toggled.entry, () => {
+      if (newlyDone && !this.state.timerState) this.TimerStart();
+      if (newlyDone && this.props.autoOpenNext) setTimeout(() => this.isOpenNext(moveidx), 20);
+      this.sync();
+    });
+    if (fromWatch) {
+      if (isLastSet(toggled.entry, setidx) || noRest) return;
+      if (newlyDone) this.onTimer({ moveidx, setidx });
+      return;
+    }
+    const fields = { moveidx, setidx };
+    sendAndroidWatch(newlyDone ? 'on-setdone-phone' : 'on-un-setdone-phone', fields);
+    SendMsgToWatch(newlyDone ? 'on-done' : 'on-un-done', fields);
+    if (!noRest && newlyDone && this.props.default_auto_timer) this.onTimer({ moveidx, setidx, cor: pos });
+  };
+
+  private isOpenNext(moveidx: number): void {
+    const next = openNext(this.state.movement, moveidx);
+    if (next) this.setState({ movement: next });
+  }
+
+  /** A value typed into a set or a superset member. */
+  onChange = (change: SetChange): void => {
+    const changed = applyChange(this.state.movement[change.moveidx], change, this.props.templateid);
+    if (!changed) return;
+    this.replaceEntry(change.moveidx, changed, () => this.sync());
+  };
+
+  /** Appends picked entries. */
+  addMovement = (entries: WorkoutEntry[]): void => {
+    this.setState((s) => ({ movement: [...s.movement, ...entries.map((e) => ({ ...e, open: false }))] }), () => this.sync());
+  };
+
+  /** Stand-in until the movement picker lands: there is nothing to pick from yet. */
+  startToSelect = (): void => {};
+
+  onOpen = (i: number): void => {
+    if (this.state.movement[i]?.open === true) {
+      (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
+      return;
+    }
+    this._openControll(i);
+  };
+
+  _openControll = (i: number): void => {
+    this.setState((s) => ({ movement: openControl(s.movement, i) }));
+    (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
+  };
+
+  onTitlePress = (i: number): void => this._openControll(i);
+
+  // ---- clock and rest timer ----
+
+  onTimeStart = (start: number): void => {
+    this.setState({ start, end: 0, timerState: true }, () => this.sync());
+  };
+
+  onTimeEnd = (end: number): void => {
+    this.setState({ end, timerState: false }, () => this.sync());
+  };
+
+  onTimeReset = (): void => {
+    const now = Date.now();
+    this.setState({ start: now, end: now, timerState: false }, () => this.sync());
+  };
+
+  onTimerSetting = (start: number, end: number): void => {
+    this.setState({ start, end, timerState: false }, () => this.sync());
+  };
+
+  private onTimerCounting = (seconds: number): void => {
+    this.props.onTimerCoutingCallback?.(seconds);
+  };
+
+  /** Starts a stopped clock at once; a running one stops only after asking. */
+  TimerStart = (): void => {
+    if (!this.state.timerState) {
+      this.timer?.perform();
+      return;
+    }
+    AppGlobals.Alert?.alert('停止计时', '您确定停止计时吗？', [{ text: '取消' }, { text: '是的', onPress: () => this.timer?.perform() }]);
+  };
+
+  TimerStop = (): void => {
+    if (this.state.timerState) this.timer?.perform();
+  };
+
+  TimerStartWithouAsk = (flag?: boolean): void => {
+    if (flag === true) this.timer?.perform();
+  };
+
+  /** Stand-in until the rest countdown lands: no countdown runs between sets yet. */
+  onTimer = (_options: { moveidx: number; setidx: number; superIdx?: number; cor?: { pageX: number; pageY: number } }): void => {};
+
+  /** Stand-in until the voice coach lands. */
+  onVoiceSystemSetting = (): void => {};
+
+  /** Stand-in until the Apple Watch link lands: the watch app is never found. */
+  putToWatch = (): void => {};
+
+  // ---- host callbacks ----
+
+  onNote = (note: string): void => this.props.onNote?.(note);
+
+  onShare = (): void => this.props.onShare?.({ id: this.props.id, date: this.props.date });
+
+  onCancelTrain = (): void => this.menu?.open();
+
+  onDaynotes = (): void => {
+    void this.daynotes?.open(this.props.note).then((note) => {
+      if (note !== false) this.onNote(note);
+    });
+  };
+
+  getListRef = (): ScrollView | undefined => this.list ?? undefined;
+
+  NotRenderInPlan = (view: React.ReactNode): React.ReactNode => (this.state.isEditPlan ? null : view);
+
+  /** The per-movement settings of a stored universal plan, or an empty map. */
+  fetchPlanData = async (planId: string): Promise<Record<string, unknown>> => {
+    const state = await readUniversalPlanState(planId);
+    const settings = state?.moveSetting;
+    return settings && typeof settings === 'object' ? (settings as Record<string, unknown>) : {};
+  };
+
+  // ---- finishing and cancelling ----
+
+  /** Tells the watches, writes the health-store workout (unless told not to), then leaves. */
+  private finishStep(writeHealth: boolean): void {
+    SendMsgToWatch('workout-done');
+    sendAndroidWatch('on-train-finished-phone');
+    if (this.props.isTrainer) {
+      this.props.delTrainFromTrainer?.();
+    } else if (writeHealth) {
+      const record = healthWorkout(this.state.start, this.state.end, Date.now());
+      if (record) AddHealthRecord(record.start, record.end, record.kcal);
+    }
+    this.props.onWatchDone?.();
+  }
+
+  /** The finish button. */
+  onWatchDone = (): void => {
+    const path = finishPath(this.state.movement.length, this.props.date, localDateText());
+    if (path === 'direct') {
+      this.finishStep(true);
+      return;
+    }
+    if (path === 'empty') {
+      // nothing was trained, so nothing goes to the health store
+      PictureAlert.alert('取消训练', '您还未添加任何动作', QuestionSvg, [
+        { text: '取消本次训练', style: 'del', onPress: () => this.finishStep(false) },
+        { text: '返回' },
+      ]);
+      return;
+    }
+    const buttons: PictureAlertButton[] = this.props.isTrainer
+      ? [{ text: '完成训练', style: 'normal', onPress: () => this.finishStep(true) }]
+      : [
+          {
+            text: '完成并生成分享图',
+            style: 'normal',
+            onPress: () => {
+              this.finishStep(true);
+              setTimeout(this.onShare, 800);
+            },
+          },
+          { text: '完成训练', onPress: () => this.finishStep(true) },
+        ];
+    PictureAlert.alert('完成训练', '是否已经完成训练？', SmileSvg, [...buttons, { text: '取消' }]);
+  };
+
+  /** "删除训练": leaves, and deletes the record 350 ms later while the page slides out. */
+  onNewCancelTrain = (): void => {
+    PictureAlert.alert('取消训练', '取消训练会删除该训练', QuestionSvg, [
+      {
+        text: '删除本次训练',
+        style: 'del',
+        onPress: () => {
+          SendMsgToWatch('workout-done');
+          this.props.onWatchDone?.();
+          setTimeout(() => {
+            if (this.props.isTrainer) {
+              this.props.delTrainFromTrainer?.();
+              return;
+            }
+            markAsUnTrain(this.props.templateid).catch((e: unknown) => console.warn('markAsUnTrain', e));
+            AppGlobals.dispatch?.({ type: 'delTrain', payload: { id: this.props.delId } });
+          }, 350);
+        },
+      },
+      { text: '返回' },
+    ]);
+  };
+
+  private onMenuFinish = (): void => {
+    SendMsgToWatch('workout-done');
+    this.props.onWatchDone?.();
+  };
+
+  // ---- layout ----
+
+  private onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.contentoffset = e.nativeEvent.contentOffset.y;
+  };
+
+  private renderHead = (): React.ReactNode => {
+    const title = this.props.title ?? '';
+    return (
+      <View style={styles.head}>
+        <TextInput
+          testID="train-title"
+          value={title.slice(0, TITLE_SHOWN)}
+          placeholder={this.state.isEditPlan ? '点击输入模版名称' : '点击输入训练标题'}
+          placeholderTextColor="gray"
+          returnKeyType="done"
+          onChangeText={(text) => this.props.onSetTitle?.(text)}
+          style={[styles.title, { color: AppGlobals.T_COLOR() }]}
+        />
+        {title.length > TITLE_SHOWN ? <Text style={styles.titleWarn}>{'训练标题不要超过 ' + TITLE_SHOWN + ' 个字'}</Text> : null}
+      </View>
+    );
+  };
+
+  render(): React.ReactNode {
+    return <ThemeScope>{(palette) => this.renderScreen(palette)}</ThemeScope>;
+  }
+
+  private renderScreen(palette: AppPalette): React.ReactNode {
+    const { movement, start, end } = this.state;
+    return (
+      <View style={styles.fill}>
+        <ScrollView
+          ref={(r) => {
+            this.list = r;
+          }}
+          style={[styles.fill, { maxHeight: this.state.maxHeight }]}
+          onScroll={this.onListScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <TrainHeaderCard
+            date={this.props.date}
+            start={start}
+            end={end}
+            timerRef={(t) => {
+              this.timer = t;
+            }}
+            onTimeStart={this.onTimeStart}
+            onTimeEnd={this.onTimeEnd}
+            onTimeReset={this.onTimeReset}
+            onTimerSetting={this.onTimerSetting}
+            onTimerCoutingCallback={this.onTimerCounting}
+            onWorkoutFinish={this.onWatchDone}
+            renderHead={this.renderHead}
+          />
+          <View style={styles.listTop} />
+          {movement.map((entry, i) =>
+            entry ? (
+              <TrainMoveCard key={String(i)} entry={entry} index={i} palette={palette} onOpen={this.onOpen} onChange={this.onChange} onDone={this.onDone} />
+            ) : null,
+          )}
+          <View style={styles.listEnd} />
+        </ScrollView>
+        <DayNotes
+          ref={(r) => {
+            this.daynotes = r;
+          }}
+        />
+        <TrainMenu
+          ref={(r) => {
+            this.menu = r;
+          }}
+          showmoreinfo={this.props.showmoreinfo}
+          onVoiceSetting={this.onVoiceSystemSetting}
+          onShowMoreInfo={() => this.props.onShowMoreInfo?.()}
+          onCancelTrain={this.onNewCancelTrain}
+          onFinish={this.onMenuFinish}
+        />
+      </View>
+    );
+  }
+}
+
+interface StoreShape {
+  setting?: Record<string, { current?: unknown } | undefined>;
+  applewatch?: { isReachable?: unknown; reachable?: unknown; watchId?: unknown };
+  train?: { train_list?: unknown[] };
+}
+
+const settingOf = (s: StoreShape, key: string): unknown => s.setting?.[key]?.current;
+
+const FIVE_FIVE = ['55123551', '55123552'];
+
+export function editorStoreProps(s: StoreShape, templateid: unknown): TrainEditorStoreProps {
+  return {
+    trainlist: s.train?.train_list ?? [],
+    onTimerShouldDone: settingOf(s, 'default_ontimershoulddone') === true,
+    isReachable: (s.applewatch?.isReachable ?? s.applewatch?.reachable) === true,
+    watchId: s.applewatch?.watchId ?? null,
+    showmoreinfo: settingOf(s, 'default_showmoreinfo') !== false,
+    autoOpenNext: settingOf(s, 'default_autoopennext') === true,
+    isCopyed: String(settingOf(s, 'defalut_copys') ?? 'direct'),
+    default_auto_timer: settingOf(s, 'default_auto_timer') !== false,
+    is55: FIVE_FIVE.includes(String(templateid)),
+  };
+}
+
+/** The editor connected to the store; a ref reaches the editor itself. */
+export const TrainEditor = React.forwardRef<TrainEditorView, TrainEditorOwnProps>(function TrainEditor(props, ref) {
+  const setting = useSelector((s: StoreShape) => s.setting);
+  const applewatch = useSelector((s: StoreShape) => s.applewatch);
+  const train = useSelector((s: StoreShape) => s.train);
+  const fromStore = React.useMemo(() => editorStoreProps({ setting, applewatch, train }, props.templateid), [setting, applewatch, train, props.templateid]);
+  return <TrainEditorView ref={ref} {...props} {...fromStore} />;
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  head: { paddingVertical: 8 },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  titleWarn: { color: 'red', fontSize: 11 },
+  listTop: { height: 16 },
+  listEnd: { height: 120 },
+});

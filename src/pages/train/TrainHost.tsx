@@ -1,0 +1,200 @@
+import React from 'react';
+import { Animated, BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { AppGlobals } from '../../AppGlobals';
+import { springConfig } from '../../components/spring';
+import { showToast } from '../../components/Toast';
+import { isAndroidBranch, isWeb } from '../../platform/os';
+import type { LayerHandle } from '../../root/RootLayerHost';
+import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from './hostRules';
+import { TrainPill } from './TrainPill';
+import { TrainScreen, type PastProps } from './TrainScreen';
+
+const ONE_AT_A_TIME = '每次只能启动一个训练';
+const SPRING = springConfig({ stiffness: 200, mass: 0.7, damping: 300, restThreshold: 0.1 });
+
+// One workout for the whole process: the open record's id and the host that shows it. A host
+// counts from the moment it is started, before it has mounted or knows a new record's id.
+let openWorkoutId: WorkoutId | undefined;
+let openHost: TrainHost | null = null;
+let startingHost: { pastProps: PastProps } | null = null;
+
+export interface StartArgs {
+  pastProps: PastProps;
+  maximalCurrent?: boolean;
+}
+
+interface HostProps {
+  pastProps: PastProps;
+  /** the layer the host lives on, known once pvroot has added it */
+  layer: () => LayerHandle | undefined;
+}
+
+interface HostState {
+  minimal: boolean;
+  minimalY: number;
+}
+
+const currentOpen = () => {
+  const pastProps = openHost ? openHost.props.pastProps : startingHost?.pastProps;
+  if (!pastProps) return undefined;
+  return { id: openWorkoutId, startedWithId: pastProps.id };
+};
+
+/** The single entry that opens a workout: the workout page on a layer above the navigation. */
+export class TrainHost extends React.Component<HostProps, HostState> {
+  static StartTrain({ pastProps, maximalCurrent }: StartArgs): void {
+    const decision = startDecision(currentOpen(), pastProps?.id, maximalCurrent);
+    if (decision === 'maximise') {
+      openHost?.maximise();
+      return;
+    }
+    if (decision === 'refuse') {
+      showToast({ text: ONE_AT_A_TIME });
+      return;
+    }
+    const root = AppGlobals.pvroot;
+    if (!root) return;
+    const starting = { pastProps: pastProps ?? {} };
+    startingHost = starting;
+    const handle: LayerHandle = root.addRoot(<TrainHost pastProps={starting.pastProps} layer={() => handle} />);
+  }
+
+  /** The open workout's id, or nothing. Openers test it before they create a record. */
+  static startProps(): WorkoutId | undefined {
+    return openWorkoutId;
+  }
+
+  static canStart(): WorkoutId | undefined {
+    if (currentOpen()) showToast({ text: ONE_AT_A_TIME });
+    return openWorkoutId;
+  }
+
+  /** Closes the open workout; once its layer is gone the callback gets the id that was open. */
+  static cancelAlreadyStart(callback: (id: WorkoutId) => void): WorkoutId | undefined {
+    const id = openWorkoutId;
+    const host = openHost;
+    if (id === undefined || !host) return undefined;
+    host.onClose(() => callback(id));
+    return id;
+  }
+
+  state: HostState = { minimal: false, minimalY: 0 };
+
+  private readonly height = AppGlobals.HEIGHT;
+  private readonly width = AppGlobals.WIDTH;
+  private readonly slide = new Animated.Value(this.height);
+  private readonly minimisedWidth = new Animated.Value(this.width);
+  private readonly pill = React.createRef<TrainPill>();
+  private readonly pillBox = React.createRef<View>();
+  private back: NativeEventSubscription | undefined;
+  private closing = false;
+
+  componentDidMount(): void {
+    const { pastProps } = this.props;
+    if (pastProps.id !== undefined && pastProps.id !== null && pastProps.id !== '') openWorkoutId = pastProps.id;
+    AppGlobals.watch = pastProps.watch;
+    this.springTo(this.slide, 0);
+    this.back = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+    openHost = this;
+    if (startingHost?.pastProps === pastProps) startingHost = null;
+  }
+
+  componentWillUnmount(): void {
+    if (openHost === this) openHost = null;
+    openWorkoutId = undefined;
+    this.back?.remove();
+  }
+
+  private springTo(value: Animated.Value, toValue: number, done?: () => void): void {
+    // a new spring on the same value stops the one running, so the latest command wins
+    Animated.spring(value, { ...SPRING, toValue, useNativeDriver: !isWeb() }).start(({ finished }) => {
+      if (finished) done?.();
+    });
+  }
+
+  private onBack = (): boolean => {
+    if (this.state.minimal) return false;
+    this.minimal();
+    return true;
+  };
+
+  private hasGenID = (id: WorkoutId): void => {
+    // a record created after its host went must not mark a workout as open
+    if (openHost === this) openWorkoutId = id;
+  };
+
+  private onTimerCoutingCallback = (seconds: number): void => {
+    this.pill.current?.setTime(seconds);
+  };
+
+  minimal = (): void => {
+    const go = (pageY: number) => {
+      this.setState({ minimal: true, minimalY: pageY + 24 });
+      this.springTo(this.minimisedWidth, MINIMISED_WIDTH);
+    };
+    const box = this.pillBox.current;
+    if (!box || typeof box.measure !== 'function') {
+      go(0);
+      return;
+    }
+    box.measure((_x, _y, _w, _h, _pageX, pageY) => go(Number(pageY) || 0));
+  };
+
+  maximise = (): void => {
+    this.setState({ minimal: false });
+    this.springTo(this.minimisedWidth, this.width);
+    AppGlobals.vb_light();
+  };
+
+  onClose = (callback?: () => void): void => {
+    if (this.closing) return;
+    this.closing = true;
+    this.pill.current?.remove();
+    this.springTo(this.slide, this.height, () => {
+      // removal happens on the layer host's next update, after the callback has started
+      this.props.layer()?.remove();
+      callback?.();
+    });
+  };
+
+  render(): React.ReactNode {
+    const { minimal, minimalY } = this.state;
+    const curves = minimiseCurves(this.width, minimalY);
+    const w = this.minimisedWidth;
+    const pageTranslate = Animated.add(this.slide, w.interpolate(curves.pageOffset));
+    const androidWidth = isAndroidBranch() ? { width: minimal ? 0 : this.width } : null;
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="train-host">
+        <TrainPill
+          ref={this.pill}
+          boxRef={this.pillBox}
+          minimal={minimal}
+          onMaximise={this.maximise}
+          opacity={w.interpolate(curves.pillOpacity)}
+          scale={w.interpolate(curves.pillScale)}
+          initialTime={pillStartSeconds(this.props.pastProps.start, this.props.pastProps.end)}
+        />
+        <Animated.View
+          pointerEvents={minimal ? 'none' : 'auto'}
+          style={[
+            styles.page,
+            androidWidth,
+            { opacity: w.interpolate(curves.pageOpacity), transform: [{ translateY: pageTranslate }] },
+          ]}
+        >
+          <TrainScreen
+            {...this.props.pastProps}
+            hasGenID={this.hasGenID}
+            onTimerCoutingCallback={this.onTimerCoutingCallback}
+            minimal={this.minimal}
+            onClose={this.onClose}
+          />
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 1000000, overflow: 'hidden' },
+});

@@ -1,0 +1,114 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { AppGlobals } from '../../AppGlobals';
+import { localDateText } from '../../dates';
+import { resetOsBranchForTests } from '../../platform/os';
+import type { TrainEditorView } from './TrainEditor';
+import { TrainScreen, type PastProps } from './TrainScreen';
+import type { WorkoutEntry } from './types';
+
+interface Action {
+  type: string;
+  payload?: { body?: Record<string, unknown>; callback?: (id?: unknown) => void };
+}
+
+const START = new Date(2026, 2, 1, 9, 0, 0).getTime();
+let actions: Action[];
+
+beforeEach(() => {
+  // on iOS the page writes nothing more of its own when it closes: the save seen is the editor's
+  resetOsBranchForTests('ios');
+  jest.useFakeTimers({ now: START + 30 * 60_000 });
+  actions = [];
+  AppGlobals.dispatch = ((action: Action) => {
+    actions.push(action);
+    if (action.type === 'updateTrain') action.payload?.callback?.(action.payload.body?.id);
+    return action;
+  }) as unknown as typeof AppGlobals.dispatch;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  resetOsBranchForTests();
+});
+
+const updates = () => actions.filter((a) => a.type === 'updateTrain');
+
+const entry = (): WorkoutEntry => ({ key: 'benchpress', label: '卧推', type: '胸', exetype: 'weight', sets: [{ weight: '', reps: '', unit: 'kg' }] });
+
+async function openPage(pastProps: PastProps) {
+  const store = createStore(() => ({ setting: {}, applewatch: {} }));
+  const host = { hasGenID: jest.fn(), onTimerCoutingCallback: jest.fn(), minimal: jest.fn(), onClose: jest.fn() };
+  const view = render(
+    <Provider store={store}>
+      <TrainScreen {...pastProps} {...host} />
+    </Provider>,
+  );
+  // the entries are taken 233 ms after the page mounts
+  await act(async () => {
+    jest.advanceTimersByTime(233);
+  });
+  const editor = AppGlobals.trainEditor as TrainEditorView;
+  return { view, host, editor };
+}
+
+// a workout of today whose clock runs: started, no end yet
+const running: PastProps = { id: 77, datestr: localDateText(START), movement: [entry()], start: START, end: 0, title: '胸' };
+
+describe('saving a workout as the user types', () => {
+  it('three edits 200 ms apart send one updateTrain 600 ms after the last, ending now', async () => {
+    const { editor, host } = await openPage(running);
+    expect(host.hasGenID).toHaveBeenCalledWith(77);
+    for (const [i, value] of ['6', '60', '60.5'].entries()) {
+      if (i > 0) act(() => void jest.advanceTimersByTime(200));
+      act(() => editor.onChange({ type: 'weight', value, moveidx: 0, setidx: 0 }));
+    }
+    act(() => void jest.advanceTimersByTime(599));
+    expect(updates()).toHaveLength(0);
+    act(() => void jest.advanceTimersByTime(1));
+    expect(updates()).toHaveLength(1);
+    const body = updates()[0].payload!.body!;
+    expect(body).toMatchObject({ id: 77, start: START, end: Date.now(), datestr: running.datestr, title: '胸', types: [] });
+    expect((body.movement as WorkoutEntry[])[0].sets![0]).toMatchObject({ weight: '60.5', user_weight: true });
+  });
+
+  it('only the last of a burst of saves runs its callback', async () => {
+    const { editor } = await openPage(running);
+    const calls: number[] = [];
+    act(() => {
+      editor.sync(() => calls.push(1));
+      editor.sync(() => calls.push(2));
+      editor.sync(() => calls.push(3));
+    });
+    act(() => void jest.advanceTimersByTime(600));
+    expect(updates()).toHaveLength(1);
+    expect(calls).toEqual([3]);
+  });
+
+  it('closing the page sends a save that is still pending', async () => {
+    const { editor, view } = await openPage(running);
+    act(() => editor.onChange({ type: 'rep', value: '8', moveidx: 0, setidx: 0 }));
+    act(() => void jest.advanceTimersByTime(100));
+    expect(updates()).toHaveLength(0);
+    view.unmount();
+    expect(updates()).toHaveLength(1);
+    expect((updates()[0].payload!.body!.movement as WorkoutEntry[])[0].sets![0]).toMatchObject({ reps: '8' });
+  });
+
+  it('a workout opened without an id is created with the empty body, and the id reaches the host', async () => {
+    AppGlobals.dispatch = ((action: Action) => {
+      actions.push(action);
+      if (action.type === 'createTrain') action.payload?.callback?.(1234);
+      return action;
+    }) as unknown as typeof AppGlobals.dispatch;
+    const { host, editor } = await openPage({});
+    const created = actions.filter((a) => a.type === 'createTrain');
+    expect(created).toHaveLength(1);
+    expect(created[0].payload!.body).toEqual({ movement: [], datestr: localDateText(), start: 0, end: 0, types: [], title: '', note: '' });
+    expect(host.hasGenID).toHaveBeenCalledWith(1234);
+    // the clock has not started: the record starts now and has no end
+    expect(editor.state).toMatchObject({ start: START + 30 * 60_000, end: 0, timerState: false });
+  });
+});

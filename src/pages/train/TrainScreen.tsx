@@ -1,0 +1,339 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppGlobals } from '../../AppGlobals';
+import { Text } from '../../components/AppText';
+import { queryLocalTrainsById } from '../../database/localtrains';
+import { localDateText } from '../../dates';
+import { AppEventBus, EventNames } from '../../events';
+import { systemAlert } from '../../platform/alert';
+import { isAndroidBranch } from '../../platform/os';
+import { setRootViewBackgroundColor } from '../../platform/rootViewColor';
+import type { AppPalette, SchemeName } from '../../theme/palettes';
+import { ThemeScope } from '../../theme/ThemeScope';
+import { cutTitle, leavingEnd, recordBody, savedBody, type PageRecord } from './pageRules';
+import { ShareLayer } from './ShareLayer';
+import { TrainBottomBar } from './TrainBottomBar';
+import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
+import type { WorkoutEntry } from './types';
+import { EndAct, EnsureWatch, isAppleWatchAppInstalled } from './watchLinks';
+
+/** The opener's description of the workout; fields the page does not read pass on to the editor. */
+export interface PastProps {
+  id?: number | string;
+  datestr?: string;
+  movement?: WorkoutEntry[];
+  start?: number | string;
+  end?: number | string;
+  title?: string;
+  note?: string;
+  templateid?: unknown;
+  planid?: unknown;
+  plandayid?: unknown;
+  watch?: unknown;
+  startTimer?: boolean;
+  [field: string]: unknown;
+}
+
+/** What the workout host gives the page. */
+export interface HostInputs {
+  hasGenID: (id: number | string) => void;
+  onTimerCoutingCallback: (seconds: number) => void;
+  minimal: () => void;
+  onClose: (callback?: () => void) => void;
+}
+
+interface StoreProps {
+  watchId: unknown;
+  showmoreinfo: boolean;
+  default_share_page: unknown;
+}
+
+type Props = PastProps & HostInputs & StoreProps;
+
+interface State {
+  date: string | undefined;
+  id: number | string | undefined;
+  movement: WorkoutEntry[];
+  render: boolean;
+  title: string | undefined;
+  note: string | undefined;
+  templateid: unknown;
+  planid: unknown;
+  plandayid: unknown;
+  watchLoading: boolean;
+}
+
+const ENTRIES_DELAY_MS = 233;
+const START_CLOCK_DELAY_MS = 350;
+
+// refreshed once a workout is left, each only when its screen has published it
+const REFRESH_AT_500 = ['RefreshHasTrain', 'refresh55', 'refreshShortCutToShred', 'PPLgenCalandar', 'refreshCandito', 'refreshUniversalToday', 'refreshHistoty', 'SmallCalenderSync'];
+const REFRESH_AT_1000 = ['BarGraphicGetData'];
+
+function callPublished(name: string, ...args: unknown[]): void {
+  const fn = AppGlobals[name];
+  if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown)(...args);
+}
+
+const rootBackground = (scheme: SchemeName): string => (scheme === 'dark' ? '#484751' : 'white');
+
+/** The page of one workout, shown only inside the workout host. */
+export class TrainScreenView extends React.Component<Props, State> {
+  state: State = {
+    date: undefined,
+    id: this.props.id,
+    movement: [],
+    render: false,
+    title: undefined,
+    note: undefined,
+    templateid: this.props.templateid,
+    planid: this.props.planid,
+    plandayid: this.props.plandayid,
+    watchLoading: false,
+  };
+
+  /** the editor, kept after its ref detaches so that the unmount can still read its last state */
+  private editor: TrainEditorView | null = null;
+  private left = false;
+  private entriesTimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount(): void {
+    EnsureWatch();
+    AppGlobals.closeWatchLoading = this.closeWatchLoading;
+    this.setState({ date: this.props.datestr || localDateText() });
+    const movement = this.props.movement;
+    if (Array.isArray(movement) && movement.length > 0) {
+      this.entriesTimer = setTimeout(() => this.setState({ movement, render: true }), ENTRIES_DELAY_MS);
+    } else {
+      this.setState({ render: true });
+    }
+  }
+
+  componentWillUnmount(): void {
+    if (this.entriesTimer) clearTimeout(this.entriesTimer);
+    if (AppGlobals.closeWatchLoading === this.closeWatchLoading) AppGlobals.closeWatchLoading = undefined;
+    AppGlobals.watch = undefined;
+    EndAct();
+    AppGlobals.dispatch?.({ type: 'setWatchId', payload: { watchId: undefined } });
+    if (!this.left && isAndroidBranch()) this._update();
+    if (this.state.movement.length > 0) callPublished('tempRefreshToday');
+    const editor = this.editor;
+    if (editor && AppGlobals.trainEditor === editor) AppGlobals.trainEditor = undefined;
+    const { templateid, planid, plandayid, id } = this.state;
+    if (templateid && editor) callPublished('updatePlanLocal', editor.state.movement, templateid, id);
+    if (planid && editor) callPublished('updatePlanDay', editor.state.movement, planid, plandayid);
+    setTimeout(() => callPublished('smart55Gen'), 600);
+  }
+
+  private closeWatchLoading = (): void => this.setState({ watchLoading: false });
+
+  private record(): PageRecord {
+    const { id, date, title, note, templateid } = this.state;
+    return { id, date, title, note, templateid, watchId: this.props.watchId };
+  }
+
+  // ---- the editor's hooks ----
+
+  private _fetchHook = (initMovement: InitMovement): void => {
+    const { id, start, end, startTimer } = this.props;
+    if (id !== undefined && id !== null && id !== '') {
+      this.props.hasGenID(id);
+      this.setState({ title: this.props.title, note: this.props.note });
+      initMovement(this.state.movement, Number(start) || 0, Number(end) || 0, () => {
+        if (startTimer === true) setTimeout(() => this.editor?.TimerStartWithouAsk(true), START_CLOCK_DELAY_MS);
+      });
+      return;
+    }
+    const body = { movement: [], datestr: this.state.date, start: 0, end: 0, types: [], title: '', note: '' };
+    AppGlobals.dispatch?.({
+      type: 'createTrain',
+      payload: {
+        body,
+        callback: (newId: number) => {
+          this.setState({ id: newId });
+          this.props.hasGenID(newId);
+          initMovement([], Date.now(), 0);
+        },
+      },
+    });
+  };
+
+  private syncHook = ({ movements, date, start, end, afterupdate }: SyncArgs): void => {
+    const body = savedBody({ ...this.record(), date }, movements, start, end, Date.now());
+    AppGlobals.dispatch?.({
+      type: 'updateTrain',
+      payload: {
+        body,
+        callback: () => {
+          this.setState({ movement: movements });
+          afterupdate?.();
+        },
+      },
+    });
+  };
+
+  /** The last write when the workout is left: the editor's state, ended now if the clock runs. */
+  private _update(): void {
+    const editor = this.editor;
+    if (!editor) return;
+    const { movement, start, end } = editor.state;
+    const until = leavingEnd(start, end, Date.now());
+    if (until === undefined) return;
+    AppGlobals.dispatch?.({ type: 'updateTrain', payload: { body: recordBody(this.record(), movement, start, until) } });
+  }
+
+  private goBack(): void {
+    this.left = true;
+    this._update();
+    this.props.onClose();
+  }
+
+  /** Leaves the workout and, a little later, tells the other mounted screens to refresh. */
+  gobackCheck = (): void => {
+    this.goBack();
+    setTimeout(() => REFRESH_AT_500.forEach((name) => callPublished(name)), 500);
+    const templateid = this.props.templateid;
+    setTimeout(() => {
+      REFRESH_AT_1000.forEach((name) => callPublished(name));
+      callPublished('CheckIsFinishedCurrentCircle', templateid);
+    }, 1000);
+  };
+
+  private onSetTitle = (text: string): void => {
+    this.setState({ title: cutTitle(text) }, () => this.editor?.sync());
+  };
+
+  private onNote = (note: string): void => {
+    this.setState({ note }, () => this.editor?.sync());
+  };
+
+  private onShowMoreInfo = (): void => {
+    AppGlobals.dispatch?.({ type: 'changeSetting', payload: { key: 'default_showmoreinfo', value: !this.props.showmoreinfo } });
+  };
+
+  private onShare = async (): Promise<void> => {
+    const id = this.state.id;
+    if (id === undefined) return;
+    const train = await queryLocalTrainsById(id);
+    const host = AppGlobals.pvroot;
+    if (!host) return;
+    const kind = this.props.default_share_page === 'new' ? 'poster' : 'page';
+    const handle = host.addRoot(<ShareLayer train={train} kind={kind} onClose={() => handle.remove()} />);
+  };
+
+  private startTrainFromAppNeedsLoading = (visible: boolean): void => this.setState({ watchLoading: visible });
+
+  // ---- the bar ----
+
+  private onAppleWatch = async (): Promise<void> => {
+    if (!(await isAppleWatchAppInstalled())) {
+      AppEventBus.emit(EventNames.Open_AppleWatch_Hint_Modal);
+      return;
+    }
+    if (this.props.watchId) return;
+    this.editor?.putToWatch();
+  };
+
+  private askStartOnWatch = (): void => {
+    // the HUAWEI and OPPO starts come with the watch links; until then only the question exists
+    systemAlert('启动手表', '将把训练传送到手表上训练', [{ text: '取消', style: 'cancel' }, { text: '好的' }]);
+  };
+
+  private setEditor = (editor: TrainEditorView | null): void => {
+    if (!editor) return;
+    this.editor = editor;
+    AppGlobals.trainEditor = editor;
+  };
+
+  private renderEditor(): React.ReactNode {
+    const { date, render, id, title, note, templateid } = this.state;
+    if (!date || !render) return <ActivityIndicator testID="train-loading" style={styles.spinner} />;
+    const { hasGenID: _h, minimal: _m, onClose: _c, watchId: _w, showmoreinfo: _s, default_share_page: _d, ...passed } = this.props;
+    return (
+      <TrainEditor
+        {...passed}
+        ref={this.setEditor}
+        fetchHook={this._fetchHook}
+        syncHook={this.syncHook}
+        onWatchDone={this.gobackCheck}
+        date={date}
+        id={id}
+        title={title}
+        note={note}
+        delId={id}
+        templateid={templateid}
+        onSetTitle={this.onSetTitle}
+        onNote={this.onNote}
+        onShare={() => void this.onShare()}
+        onShowMoreInfo={this.onShowMoreInfo}
+        onTimerCoutingCallback={this.props.onTimerCoutingCallback}
+        startTrainFromAppNeedsLoading={this.startTrainFromAppNeedsLoading}
+        navigation={{ navigate: () => undefined }}
+      />
+    );
+  }
+
+  private renderPage(palette: AppPalette): React.ReactNode {
+    return (
+      <View testID="train-screen" style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
+        <View style={styles.fill}>{this.renderEditor()}</View>
+        <TrainBottomBar
+          palette={palette}
+          onMinimise={this.props.minimal}
+          onMenu={() => this.editor?.onCancelTrain()}
+          onAdd={() => this.editor?.startToSelect()}
+          onNotes={() => this.editor?.onDaynotes()}
+          onAppleWatch={() => void this.onAppleWatch()}
+          watchLinked={Boolean(this.props.watchId)}
+          onHuaweiWatch={this.askStartOnWatch}
+          onOppoWatch={this.askStartOnWatch}
+        />
+        {this.state.watchLoading ? (
+          <View style={styles.watchLoading}>
+            <ActivityIndicator color="white" />
+            <Text style={styles.watchLoadingText}>手表数据同步中...</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <ThemeScope
+        initScheme={(scheme) => setRootViewBackgroundColor(rootBackground(scheme))}
+        onChangeScheme={(scheme) => setRootViewBackgroundColor(rootBackground(scheme))}
+        unmounted={(scheme, palette) => setRootViewBackgroundColor(scheme === 'dark' ? palette.THEME_BK : '#EBEBEB')}
+      >
+        {(palette) => this.renderPage(palette)}
+      </ThemeScope>
+    );
+  }
+}
+
+interface StoreShape {
+  setting?: Record<string, { current?: unknown } | undefined>;
+  applewatch?: { watchId?: unknown };
+}
+
+const pageStoreProps = (s: StoreShape): StoreProps => ({
+  watchId: s.applewatch?.watchId ?? null,
+  showmoreinfo: s.setting?.default_showmoreinfo?.current !== false,
+  default_share_page: s.setting?.default_share_page?.current,
+});
+
+/** The workout page connected to the store. */
+export function TrainScreen(props: PastProps & HostInputs): React.ReactElement {
+  const setting = useSelector((s: StoreShape) => s.setting);
+  const applewatch = useSelector((s: StoreShape) => s.applewatch);
+  const fromStore = React.useMemo(() => pageStoreProps({ setting, applewatch }), [setting, applewatch]);
+  return <TrainScreenView {...props} {...fromStore} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { marginTop: 80 },
+  watchLoading: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  watchLoadingText: { color: 'white', marginTop: 8 },
+});

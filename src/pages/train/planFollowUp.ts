@@ -1,0 +1,17 @@
+// Stand-in until the universal plan lands: its day follow-up for a cancelled workout.
+import { setItem } from '../../platform/kv';
+import { FindPlanId, readUniversalPlanState, UNIVERSAL_PLAN_PREFIX } from '../UniversalPlan/findPlanId';
+
+/** The first stored plan holding a day of this template has each such "trained" day set back to "train". */
+export async function markAsUnTrain(templateId: unknown): Promise<void> {
+  if (templateId === undefined || templateId === null || templateId === '') return;
+  const planId = await FindPlanId(templateId);
+  if (!planId) return;
+  const state = await readUniversalPlanState(planId);
+  if (!state || !Array.isArray(state.seq)) return;
+  const wanted = String(templateId);
+  const seq = state.seq.map((day) =>
+    day?.template && String(day.template.templateid) === wanted && day.dayType === 'trained' ? { ...day, dayType: 'train' } : day,
+  );
+  await setItem(UNIVERSAL_PLAN_PREFIX + planId, JSON.stringify({ ...state, seq }));
+}

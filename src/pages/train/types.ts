@@ -1,0 +1,76 @@
+// The entries of a workout's movement list as the workout screens use them. The stored shapes
+// come from the database layer and stay loose (old rows lack fields); the kinds below narrow
+// them without changing what is stored.
+import type { MovementEntry, SetEntry, SupersetMember } from '../../database/types';
+
+export type { MovementEntry, SetEntry, SupersetMember };
+
+/** One drop of a drop set; a new drop list starts with {reps null, weight null}. */
+export interface DropEntry {
+  reps?: string | number | null;
+  weight?: string | number | null;
+  left_weight?: string | number | null;
+  kgWeight?: string | number;
+  lbsWeight?: string | number;
+}
+
+/** The single set of a tabata movement. */
+export interface TabataParams {
+  restTime: number;
+  prepareTime: number;
+  performTime: number;
+  circle: number;
+  done?: boolean;
+  [field: string]: unknown;
+}
+
+export interface CardioAcc {
+  name: string;
+  time: string | number;
+}
+
+/** A superset or compound group: `moves` holds the cycles, each a list of members with one set. */
+export interface SupersetEntry extends MovementEntry {
+  superset: true;
+  moves: SupersetMember[][];
+  doneMap?: Record<string, boolean>;
+  SuperSetWarmUpMap?: Record<string, boolean>;
+}
+
+export interface HiitItem {
+  name: string;
+  exetype?: string;
+  id: string | number;
+  [field: string]: unknown;
+}
+
+/** An interval circuit. */
+export interface HiitEntry extends MovementEntry {
+  hiit: HiitItem[];
+  hiitDone?: boolean;
+}
+
+/** Any entry of a movement list. */
+export type WorkoutEntry = MovementEntry | SupersetEntry | HiitEntry;
+
+/** What a picker hands over for one catalogue or custom movement. */
+export interface PickedMovement {
+  id: string | number;
+  name: string;
+  /** its category */
+  type?: unknown;
+  exetype?: string;
+  cardio?: unknown;
+  url?: string;
+  unit?: string;
+  key?: string | number;
+  label?: string;
+  [field: string]: unknown;
+}
+
+/** A saved superset group: its members are held in its `type` field. */
+export interface PickedGroup {
+  id: string | number;
+  name: string;
+  type: PickedMovement[];
+}
