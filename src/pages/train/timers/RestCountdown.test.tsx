@@ -67,3 +67,34 @@ it('shows the cardio phase first', async () => {
   expect(screen.getByText('开合跳')).toBeTruthy();
   expect(screen.queryByText('+10s')).toBeNull();
 });
+
+it('shrinks into the dot and comes back as the card', async () => {
+  const ref = React.createRef<RestCountdown>();
+  const p = ports();
+  render(<RestCountdown ref={ref} movement={movement} ports={p} />);
+  await act(async () => {
+    await ref.current!.perform(undefined, { moveidx: 0, setidx: 0, key: 'bench' });
+  });
+  fireEvent.press(screen.getByText('最小化'));
+  await act(async () => void jest.advanceTimersByTime(300));
+  expect(screen.getByTestId('rest-dot')).toBeTruthy();
+  expect(screen.queryByText('休息计时')).toBeNull();
+  fireEvent.press(screen.getByTestId('rest-dot'));
+  expect(screen.getByText('休息计时')).toBeTruthy();
+});
+
+it('the settings page restarts the rest from the entry written into the movement', async () => {
+  const ref = React.createRef<RestCountdown>();
+  const list: MovementEntry[] = [{ ...movement[0]! }];
+  const mutate = jest.fn((i: number, s: number) => void (list[i] = { ...list[i]!, restTime: s }));
+  render(<RestCountdown ref={ref} movement={list} ports={ports()} addTimer mutateMovementAutoTimer={mutate} />);
+  await act(async () => {
+    await ref.current!.perform(undefined, { moveidx: 0, setidx: 0, key: 'bench' });
+  });
+  fireEvent.press(screen.getByTestId('rest-ring'));
+  fireEvent.changeText(screen.getByPlaceholderText('输入休息倒计时间(单位秒)'), '100');
+  fireEvent.press(screen.getByText('完成设置'));
+  await act(async () => void jest.advanceTimersByTime(188));
+  expect(mutate).toHaveBeenCalledWith(0, 100, false);
+  expect(screen.getByTestId('rest-clock').props.children).toBe('01:40');
+});
