@@ -1,0 +1,124 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { AppGlobals } from '../../AppGlobals';
+import { localDateText } from '../../dates';
+import { AddHealthRecord } from '../../platform/health';
+import { PictureAlert, type PictureAlertButton } from './PictureAlert';
+import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from './TrainEditor';
+import type { WorkoutEntry } from './types';
+
+jest.mock('../../platform/health', () => ({ AddHealthRecord: jest.fn() }));
+jest.mock('./planFollowUp', () => ({ markAsUnTrain: jest.fn(() => Promise.resolve()) }));
+
+const START = new Date(2026, 2, 1, 9, 0, 0).getTime();
+const HALF_HOUR = 30 * 60_000;
+let alerts: { title: string; buttons: PictureAlertButton[] }[];
+let dispatched: { type: string; payload?: unknown }[];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START + 2 * HALF_HOUR });
+  alerts = [];
+  dispatched = [];
+  jest.spyOn(PictureAlert, 'alert').mockImplementation((title, _desc, _picture, buttons) => void alerts.push({ title, buttons }));
+  AppGlobals.dispatch = ((a: { type: string }) => (dispatched.push(a), a)) as unknown as typeof AppGlobals.dispatch;
+  (AddHealthRecord as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const bench: WorkoutEntry = { key: 'benchpress', type: '胸', sets: [{ weight: '60', reps: '8', unit: 'kg', done: true }] };
+
+async function editorWith(entries: WorkoutEntry[], start: number, end: number, own: Partial<TrainEditorOwnProps> = {}) {
+  const ref = React.createRef<TrainEditorView>();
+  const onWatchDone = jest.fn();
+  render(
+    <TrainEditorView
+      ref={ref}
+      {...editorStoreProps({}, undefined)}
+      date={localDateText(START)}
+      id={5}
+      delId={5}
+      fetchHook={(init) => init(entries, start, end)}
+      onWatchDone={onWatchDone}
+      {...own}
+    />,
+  );
+  await act(async () => undefined);
+  return { editor: ref.current!, onWatchDone };
+}
+
+const press = (title: string, text: string) => {
+  const alert = alerts.find((a) => a.title === title)!;
+  act(() => alert.buttons.find((b) => b.text === text)!.onPress?.());
+};
+
+describe('finishing', () => {
+  it("today's workout asks with three buttons; 完成训练 writes 30 minutes as 105 kcal and leaves", async () => {
+    const { editor, onWatchDone } = await editorWith([bench], START, START + HALF_HOUR);
+    act(() => editor.onWatchDone());
+    expect(alerts.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([['完成训练', ['完成并生成分享图', '完成训练', '取消']]]);
+    press('完成训练', '完成训练');
+    expect(AddHealthRecord).toHaveBeenCalledWith(START, START + HALF_HOUR, 105);
+    expect(onWatchDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('a past day finishes at once', async () => {
+    const { editor, onWatchDone } = await editorWith([bench], START, START + HALF_HOUR, { date: '2026-02-01' });
+    act(() => editor.onWatchDone());
+    expect(alerts).toEqual([]);
+    expect(onWatchDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('in trainer mode the question has 完成训练 and 取消 only, and no health record is written', async () => {
+    const delTrainFromTrainer = jest.fn();
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR, { isTrainer: true, delTrainFromTrainer });
+    act(() => editor.onWatchDone());
+    expect(alerts[0].buttons.map((b) => [b.text, b.style])).toEqual([
+      ['完成训练', 'normal'],
+      ['取消', undefined],
+    ]);
+    press('完成训练', '完成训练');
+    expect(delTrainFromTrainer).toHaveBeenCalled();
+    expect(AddHealthRecord).not.toHaveBeenCalled();
+  });
+
+  it('an empty workout offers to cancel; leaving it that way keeps the record and writes no health record', async () => {
+    const { editor, onWatchDone } = await editorWith([], START, START + HALF_HOUR);
+    act(() => editor.onWatchDone());
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['取消本次训练', '返回']);
+    press('取消训练', '取消本次训练');
+    expect(onWatchDone).toHaveBeenCalledTimes(1);
+    expect(AddHealthRecord).not.toHaveBeenCalled();
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(dispatched.filter((a) => a.type === 'delTrain')).toEqual([]);
+  });
+});
+
+describe('cancelling', () => {
+  it('删除本次训练 leaves at once and deletes the record 350 ms later', async () => {
+    const { editor, onWatchDone } = await editorWith([bench], START, 0);
+    act(() => editor.onNewCancelTrain());
+    press('取消训练', '删除本次训练');
+    expect(onWatchDone).toHaveBeenCalledTimes(1);
+    act(() => void jest.advanceTimersByTime(349));
+    expect(dispatched.filter((a) => a.type === 'delTrain')).toEqual([]);
+    act(() => void jest.advanceTimersByTime(1));
+    expect(dispatched.filter((a) => a.type === 'delTrain')).toEqual([{ type: 'delTrain', payload: { id: 5 } }]);
+    expect(AddHealthRecord).not.toHaveBeenCalled();
+  });
+});
+
+describe('the set tick', () => {
+  it('the first tick starts a stopped clock; unticking leaves it running', async () => {
+    const { editor } = await editorWith([{ ...bench, sets: [{ weight: '60', reps: '8', unit: 'kg' }] }], 0, 0);
+    act(() => editor.onDone(0, 0));
+    expect(editor.state.timerState).toBe(true);
+    expect(editor.state.movement[0].sets![0]).toMatchObject({ done: true, user_rep: true, user_weight: true });
+    act(() => editor.onDone(0, 0));
+    expect(editor.state.timerState).toBe(true);
+    expect(editor.state.movement[0].sets![0]).toMatchObject({ done: false, user_rep: true, user_weight: true });
+  });
+});
