@@ -5,6 +5,7 @@ import type { AppSound } from './platform/sound';
 import type { FsecOptions } from './format';
 import type { AddSupersetHandle } from './pages/NewMovement/AddSuperset';
 import type { OnRequestDone, OnRequestError } from './requestTypes';
+import type { TrainEditorView } from './pages/train/TrainEditor';
 import type { RootLayerHost } from './root/RootLayerHost';
 import { startPalette, type GlobalPalette } from './theme/palettes';
 
@@ -83,6 +84,12 @@ export interface AppGlobalsShape extends GlobalPalette {
 
   // published by mounted screens (absent until their screen mounts)
   toPlan?: (planId: string) => void;
+  /** the editor of the open workout, while its page is mounted */
+  trainEditor?: TrainEditorView;
+  /** closes the open workout page's watch-loading overlay */
+  closeWatchLoading?: () => void;
+  /** the watch workout id of the open workout */
+  watch?: unknown;
   /** The workout editor's scroll that keeps a touched cell above the in-app keypad. */
   setMaxHeight?: (index: number, cellIndex: number | undefined, pageY: number | undefined, dropIndex?: number) => void;
   KeyboardReset?: () => void;
