@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../../AppGlobals';
 import { Text, TextInput } from '../../../components/AppText';
 import { systemClock, type Clock, type TimerHandle } from './clock';
@@ -44,7 +44,7 @@ export class DurationPicker extends React.Component<DurationPickerProps, State> 
     this.stopPoll();
     this.poll = this.clock.setInterval(() => this.measure((top) => {
       // a sheet swiped away lies at or below the window's bottom
-      if (top >= Number(AppGlobals.HEIGHT)) {
+      if (top >= (Number(AppGlobals.HEIGHT) || Dimensions.get('window').height)) {
         this.stopPoll();
         this.setState({ visible: false });
       }

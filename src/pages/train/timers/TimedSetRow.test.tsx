@@ -4,7 +4,7 @@ import { TimedSetRow, TimerModeSwitch } from './TimedSetRow';
 import type { MovementEntry, SetEntry } from '../types';
 
 const palette = { T_COLOR: (o = 1) => `rgba(255,255,255,${o})` };
-const plank: MovementEntry = { key: 'plank', label: '平板支撑', exetype: 'record' };
+const plank: MovementEntry = { key: 'plank', label: '平板支撑', exetype: 'record', sets: [{}, {}] };
 
 const row = (item: SetEntry, moveData: MovementEntry = plank, extra: Record<string, unknown> = {}) => {
   const calls = { onTimer: jest.fn(), onHandsetTimer: jest.fn(), onTimerReset: jest.fn(), delTimerSet: jest.fn(), onChange: jest.fn() };
@@ -66,4 +66,10 @@ describe('TimerModeSwitch', () => {
     fireEvent.press(screen.getByText('正计时'));
     expect(onSwitchTimer).toHaveBeenCalledWith(false);
   });
+});
+
+it('"删除" on the only set of a movement leaves it in place', () => {
+  const calls = row({ time: 0 }, { ...plank, sets: [{ time: 0 }] });
+  fireEvent.press(screen.getByText('删除'));
+  expect(calls.delTimerSet).not.toHaveBeenCalled();
 });

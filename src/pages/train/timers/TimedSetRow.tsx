@@ -78,7 +78,11 @@ function TimedSetRowView(props: TimedSetRowProps): React.ReactElement {
           </View>
         )}
       </View>
-      <Pressable testID={'timed-set-del-' + setIndex} onPress={() => props.delTimerSet?.(setIndex)} style={[styles.del, { backgroundColor: palette.T_COLOR(0.1) }]}>
+      <Pressable testID={'timed-set-del-' + setIndex} onPress={() => {
+          // the only set of a movement stays
+          if (Array.isArray(moveData.sets) && moveData.sets.length <= 1) return;
+          props.delTimerSet?.(setIndex);
+        }} style={[styles.del, { backgroundColor: palette.T_COLOR(0.1) }]}>
         <Text style={{ color: palette.T_COLOR(0.7) }}>删除</Text>
       </Pressable>
     </View>
