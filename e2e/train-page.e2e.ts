@@ -116,6 +116,13 @@ describe('the workout page', () => {
     await visible(page, 'train-tick-0-0').click();
     // the tick started the clock
     await expect(visible(page, 'train-clock').innerText()).resolves.toMatch(/^00:0\d$/);
+    // and the rest, with the movement's rest (60 s when it has none of its own); "+10" adds ten seconds
+    await visible(page, 'rest-card').getByText('休息计时').waitFor();
+    await expect(visible(page, 'rest-total').textContent()).resolves.toBe('60');
+    await visible(page, 'rest-plus').click();
+    await expect(visible(page, 'rest-total').textContent()).resolves.toBe('70');
+    await visible(page, 'rest-done').click();
+    await visible(page, 'rest-card').waitFor({ state: 'detached' });
 
     const saved = await eventually(
       () => localRow(page, id),

@@ -21,6 +21,9 @@ import { markAsUnTrain } from './planFollowUp';
 import { TrainHeaderCard, type FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
 import { TrainMoveCard } from './TrainMoveCard';
+import { RestCountdown } from './timers/RestCountdown';
+import { applyTimerFinish, restTimerRequest } from './timers/editorTimers';
+import type { TimerFinishReport } from './timers/restEngine';
 import type { WorkoutEntry } from './types';
 import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
 
@@ -123,6 +126,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private timer: FullTimer | null = null;
   private menu: TrainMenu | null = null;
   private daynotes: DayNotes | null = null;
+  private countdown: RestCountdown | null = null;
 
   // ---- saving ----
 
@@ -307,8 +311,20 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     if (flag === true) this.timer?.perform();
   };
 
-  /** Stand-in until the rest countdown lands: no countdown runs between sets yet. */
-  onTimer = (_options: { moveidx: number; setidx: number; superIdx?: number; cor?: { pageX: number; pageY: number } }): void => {};
+  /** Starts the rest after a ticked set (or a cycle), with the movement's own rest. */
+  onTimer = (options: { moveidx: number; setidx: number; superIdx?: number; cor?: { pageX: number; pageY: number } }): void => {
+    const entry = this.state.movement[options.moveidx];
+    if (!entry || !this.countdown) return;
+    AppGlobals.vb();
+    const { time, options: run } = restTimerRequest(entry, options.moveidx, options.setidx, { superIdx: options.superIdx, cor: options.cor });
+    void this.countdown.perform(time, run);
+  };
+
+  /** A finished run's seconds go into its set; the movement is found by its key. */
+  private onTimerFinish = (report: TimerFinishReport): void => {
+    const next = applyTimerFinish(this.state.movement, report, (sec) => AppGlobals.Fsec(sec));
+    if (next) this.setState({ movement: next }, () => this.sync());
+  };
 
   /** Stand-in until the voice coach lands. */
   onVoiceSystemSetting = (): void => {};
@@ -480,6 +496,17 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
           )}
           <View style={styles.listEnd} />
         </ScrollView>
+        {this.state.isEditPlan ? null : (
+          <RestCountdown
+            ref={(r) => {
+              this.countdown = r;
+            }}
+            movement={movement}
+            watchId={this.props.watchId}
+            is55={this.props.is55}
+            onFinish={this.onTimerFinish}
+          />
+        )}
         <DayNotes
           ref={(r) => {
             this.daynotes = r;
