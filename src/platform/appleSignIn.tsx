@@ -1,21 +1,10 @@
 import type React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AppleCredential, AppleCredentialState, AppleSignInButtonProps } from './appleSignInTypes';
+
+export type { AppleCredential, AppleCredentialState, AppleSignInButtonProps };
 
 // Sign in with Apple exists only on iOS phones; everywhere else (the web build included) the
 // layer answers as an unavailable service: no button, and a sign-in attempt fails.
-
-export type AppleCredentialState = 'authorized' | 'revoked' | 'notFound' | 'transferred';
-
-export interface AppleCredential {
-  user: string;
-  /** The signed identity token, for the server to verify. */
-  identityToken: string | null;
-}
-
-export interface AppleSignInButtonProps {
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}
 
 export async function isAvailable(): Promise<boolean> {
   return false;

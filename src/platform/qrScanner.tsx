@@ -1,23 +1,17 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../components/AppText';
 import { isTestBuild } from './os';
+import type { CameraPermission, QrScannerViewProps } from './qrScannerTypes';
+
+export type { CameraPermission, QrScannerViewProps };
 
 // No camera scanner in this build (the web build, and phones until the camera module is added):
 // the permission answers as for a name the system does not know, and the scanner view shows
 // that the camera cannot be used. Test and development builds can feed it a read.
 
-/** The runtime permission status of the camera. */
-export type CameraPermission = 'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked';
-
 export async function cameraPermissionStatus(): Promise<CameraPermission> {
   return 'unavailable';
-}
-
-export interface QrScannerViewProps {
-  /** Called with the text of each code read. */
-  onRead: (text: string) => void;
-  style?: StyleProp<ViewStyle>;
 }
 
 let activeReader: ((text: string) => void) | null = null;
