@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { getItem } from '../../platform/kv';
@@ -133,70 +133,73 @@ export const MoveSelect = React.forwardRef<MoveSelectHandle, MoveSelectProps>(fu
   const n = selectLength;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={() => clear()}>
-      <ThemeScope>
-        {(palette) => (
-          <SafeAreaView testID="move-select" style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
-            <NewMovement
-              isSelect
-              memory={memory.current}
-              selectLimit={selectOption ? OPTION_LIMIT : -1}
-              selectLength={setSelectLength}
-              onSwitchCate={(name) => {
-                cate.current = name;
-              }}
-              addSuperOn={addSuperOn}
-              addSuperOff={addSuperOff}
-              onLeftPress={() => clear()}
-              isTrainer={isTrainer}
-              renderRightButton={
-                selectOption
-                  ? undefined
-                  : () => (
-                      <Pressable testID="move-select-hiit" accessibilityRole="button" onPress={editHIITComponent} style={[styles.hiit, { borderColor: palette.THEME_COLOR }]}>
-                        <Text style={[styles.hiitText, { color: palette.THEME_COLOR }]}>HIIT组合</Text>
+      {/* a modal has its own window: its safe area is measured inside it */}
+      <SafeAreaProvider>
+        <ThemeScope>
+          {(palette) => (
+            <SafeAreaView testID="move-select" style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
+              <NewMovement
+                isSelect
+                memory={memory.current}
+                selectLimit={selectOption ? OPTION_LIMIT : -1}
+                selectLength={setSelectLength}
+                onSwitchCate={(name) => {
+                  cate.current = name;
+                }}
+                addSuperOn={addSuperOn}
+                addSuperOff={addSuperOff}
+                onLeftPress={() => clear()}
+                isTrainer={isTrainer}
+                renderRightButton={
+                  selectOption
+                    ? undefined
+                    : () => (
+                        <Pressable testID="move-select-hiit" accessibilityRole="button" onPress={editHIITComponent} style={[styles.hiit, { borderColor: palette.THEME_COLOR }]}>
+                          <Text style={[styles.hiitText, { color: palette.THEME_COLOR }]}>HIIT组合</Text>
+                        </Pressable>
+                      )
+                }
+              />
+              <View style={[styles.bar, { backgroundColor: palette.THEME_BK_LIGHT, paddingBottom: AppGlobals.IsIphoneX ? 24 : 8 }]}>
+                {selectOption ? null : (
+                  <>
+                    <Pressable testID="move-select-temp-superset" accessibilityRole="button" onPress={onTempMergeSuper} style={styles.barButton}>
+                      <Text style={[styles.barText, { color: n > 1 ? palette.THEME_COLOR : palette.T_COLOR(0.4) }]}>{`临时超级组(${n})`}</Text>
+                    </Pressable>
+                    <View style={[styles.divider, { backgroundColor: palette.T_COLOR(0.2) }]} />
+                  </>
+                )}
+                <Pressable testID="move-select-done" accessibilityRole="button" onPress={() => (n >= 1 ? void onDone() : undefined)} style={styles.barButton}>
+                  <Text style={[styles.barText, { color: n >= 1 ? palette.THEME_COLOR : palette.T_COLOR(0.4) }]}>{`完成(${n})`}</Text>
+                </Pressable>
+              </View>
+              {editTempMergeNameVisible ? (
+                <View style={styles.dim}>
+                  <View style={[styles.panel, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+                    <Text style={[styles.panelTitle, { color: palette.T_COLOR() }]}>临时取名</Text>
+                    <NameInput
+                      testID="temp-superset-name"
+                      value={editTempMergeName}
+                      onChangeText={setTypedName}
+                      placeholder={'默认:' + defaultTempMergeName}
+                      onSubmitEditing={() => void onSave()}
+                      palette={palette}
+                    />
+                    <View style={styles.panelRow}>
+                      <Pressable testID="temp-superset-save" accessibilityRole="button" onPress={() => void onSave()} style={[styles.panelButton, { backgroundColor: palette.THEME_COLOR }]}>
+                        <Text style={styles.white}>保存</Text>
                       </Pressable>
-                    )
-              }
-            />
-            <View style={[styles.bar, { backgroundColor: palette.THEME_BK_LIGHT, paddingBottom: AppGlobals.IsIphoneX ? 24 : 8 }]}>
-              {selectOption ? null : (
-                <>
-                  <Pressable testID="move-select-temp-superset" accessibilityRole="button" onPress={onTempMergeSuper} style={styles.barButton}>
-                    <Text style={[styles.barText, { color: n > 1 ? palette.THEME_COLOR : palette.T_COLOR(0.4) }]}>{`临时超级组(${n})`}</Text>
-                  </Pressable>
-                  <View style={[styles.divider, { backgroundColor: palette.T_COLOR(0.2) }]} />
-                </>
-              )}
-              <Pressable testID="move-select-done" accessibilityRole="button" onPress={() => (n >= 1 ? void onDone() : undefined)} style={styles.barButton}>
-                <Text style={[styles.barText, { color: n >= 1 ? palette.THEME_COLOR : palette.T_COLOR(0.4) }]}>{`完成(${n})`}</Text>
-              </Pressable>
-            </View>
-            {editTempMergeNameVisible ? (
-              <View style={styles.dim}>
-                <View style={[styles.panel, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-                  <Text style={[styles.panelTitle, { color: palette.T_COLOR() }]}>临时取名</Text>
-                  <NameInput
-                    testID="temp-superset-name"
-                    value={editTempMergeName}
-                    onChangeText={setTypedName}
-                    placeholder={'默认:' + defaultTempMergeName}
-                    onSubmitEditing={() => void onSave()}
-                    palette={palette}
-                  />
-                  <View style={styles.panelRow}>
-                    <Pressable testID="temp-superset-save" accessibilityRole="button" onPress={() => void onSave()} style={[styles.panelButton, { backgroundColor: palette.THEME_COLOR }]}>
-                      <Text style={styles.white}>保存</Text>
-                    </Pressable>
-                    <Pressable testID="temp-superset-cancel" accessibilityRole="button" onPress={onCancelNaming} style={[styles.panelButton, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                      <Text style={{ color: palette.T_COLOR() }}>取消</Text>
-                    </Pressable>
+                      <Pressable testID="temp-superset-cancel" accessibilityRole="button" onPress={onCancelNaming} style={[styles.panelButton, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+                        <Text style={{ color: palette.T_COLOR() }}>取消</Text>
+                      </Pressable>
+                    </View>
                   </View>
                 </View>
-              </View>
-            ) : null}
-          </SafeAreaView>
-        )}
-      </ThemeScope>
+              ) : null}
+            </SafeAreaView>
+          )}
+        </ThemeScope>
+      </SafeAreaProvider>
     </Modal>
   );
 });

@@ -109,7 +109,8 @@ function MovementCardView({ movement, isSelect, picked, renderPic, palette, onPr
     <Pressable
       onLayout={(e: LayoutChangeEvent) => setLayout(e.nativeEvent.layout)}
       testID={'movement-card-' + String(movement.id)}
-      accessibilityState={{ selected: !!picked }}
+      accessibilityRole="button"
+      aria-selected={!!picked}
       onPress={press}
       style={[styles.card, { width, backgroundColor: picked ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
     >

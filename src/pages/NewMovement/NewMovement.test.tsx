@@ -155,6 +155,33 @@ describe('picking movements', () => {
   });
 });
 
+describe('interval groups from the picker', () => {
+  it('"HIIT组合" closes the picker, and the group of the dialog comes back as one interval entry', async () => {
+    const ref = React.createRef<MoveSelectHandle>();
+    const results: PickedEntry[][] = [];
+    let handBack: ((group: { name: string; type: { id: unknown; name: unknown; exetype?: unknown }[] }) => void) | undefined;
+    AppGlobals.AddSuperset = {
+      open: () => undefined,
+      openForEdit: () => undefined,
+      openForHIIT: ({ cb }) => {
+        handBack = cb as typeof handBack;
+      },
+    };
+    render(
+      <Provider store={customStore([])}>
+        <MoveSelect ref={ref} />
+      </Provider>,
+    );
+    act(() => ref.current!.selectModalShow((e) => void results.push(e)));
+    await settle();
+    fireEvent.press(screen.getByTestId('move-select-hiit'));
+    expect(screen.queryByTestId('move-select')).toBeNull();
+    expect(results).toEqual([]);
+    act(() => handBack!({ name: '燃脂', type: [{ id: 'burpee', name: '波比跳', exetype: 'times' }] }));
+    expect(results).toEqual([[{ key: expect.any(Number), label: '燃脂', hiit: [{ id: 'burpee', name: '波比跳', exetype: 'times' }], open: false }]]);
+  });
+});
+
 describe('the superset dialog', () => {
   function dialog() {
     const ref = React.createRef<AddSupersetHandle>();

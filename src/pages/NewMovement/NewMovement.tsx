@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { InputAccessoryView, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '../../AppGlobals';
 import { Text, TextInput } from '../../components/AppText';
@@ -9,6 +9,7 @@ import { notePageMounted } from '../../components/pageTestHook';
 import { MovementCatalog } from '../../catalogue/catalog';
 import { cates_small_muscle } from '../../catalogue/vocabularies';
 import { multiGet } from '../../platform/kv';
+import { isIOSBranch, isWeb } from '../../platform/os';
 import type { AppPalette } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import {
@@ -98,6 +99,10 @@ function useLibraryStore() {
   return { allMove, allparts, order, renderPic, trainlist };
 }
 
+const SEARCH_ACCESSORY = 'movement-search-accessory';
+// the bar above the keyboard exists on iOS phones only, not in the web build's iOS branch
+const keyboardBar = (): boolean => isIOSBranch() && !isWeb();
+
 function SearchField({ value, onChange, palette }: { value: string; onChange(text: string): void; palette: AppPalette }): React.ReactElement {
   return (
     <View style={[styles.search, { backgroundColor: palette.THEME_BK_LIGHT }]}>
@@ -108,8 +113,18 @@ function SearchField({ value, onChange, palette }: { value: string; onChange(tex
         placeholder="输入动作名字搜索"
         placeholderTextColor={palette.T_COLOR(0.4)}
         returnKeyType="search"
+        inputAccessoryViewID={keyboardBar() ? SEARCH_ACCESSORY : undefined}
         style={[styles.searchInput, { color: palette.T_COLOR() }]}
       />
+      {keyboardBar() ? (
+        <InputAccessoryView nativeID={SEARCH_ACCESSORY}>
+          <View style={[styles.accessory, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+            <Pressable onPress={() => onChange('')} style={styles.accessoryButton}>
+              <Text style={{ color: palette.THEME_COLOR }}>清空</Text>
+            </Pressable>
+          </View>
+        </InputAccessoryView>
+      ) : null}
       {value !== '' ? (
         <Pressable testID="movement-search-clear" accessibilityLabel="清空" onPress={() => onChange('')} style={styles.clear}>
           <Text style={[styles.clearText, { color: palette.T_COLOR(0.5) }]}>✕</Text>
@@ -301,7 +316,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
               const current = entry.name === category;
               return (
                 <View key={entry.name}>
-                  <Pressable testID={'category-' + entry.name} accessibilityState={{ selected: current }} onPress={() => onSwitchCate(entry.name)} style={styles.cate}>
+                  <Pressable testID={'category-' + entry.name} accessibilityRole="button" aria-selected={current} onPress={() => onSwitchCate(entry.name)} style={styles.cate}>
                     {current ? <View style={[styles.cateBar, { backgroundColor: palette.THEME_COLOR }]} /> : null}
                     <Text style={[styles.cateText, { color: palette.T_COLOR(current ? 1 : 0.6), fontWeight: current ? 'bold' : 'normal' }]}>{entry.label}</Text>
                     {entry.badge > 0 ? (
@@ -397,6 +412,8 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, fontSize: 14, padding: 0 },
   clear: { paddingHorizontal: 4 },
   clearText: { fontSize: 14 },
+  accessory: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
+  accessoryButton: { paddingHorizontal: 8, paddingVertical: 4 },
   addButton: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   row: { flex: 1, flexDirection: 'row' },
   side: { width: SIDE_WIDTH, flexGrow: 0 },

@@ -1,10 +1,12 @@
-// The services the movement list operations use in the app, for the editor to hand in.
+// The services the movement list operations use in the app, and the editor's "加动作" built on them.
 import { CleanSet } from '../../catalogue/historyCopy';
 import { showToast } from '../../components/Toast';
 import { startDatabase } from '../../database/database';
 import { fetchHistIndexMove, removeBundlePR } from '../../database/personalRecords';
+import type { MovementEntry } from '../../database/types';
 import { systemAlert } from '../../platform/alert';
-import type { AddDeps } from './movementListOps';
+import type { MoveSelectHandle } from '../NewMovement/MoveSelect';
+import { startToSelect, type AddDeps } from './movementListOps';
 
 export const addServices: Pick<AddDeps, 'alert' | 'fetchHistIndexMove' | 'CleanSet' | 'toast'> = {
   alert: (title, message, buttons) => systemAlert(title, message, buttons),
@@ -17,3 +19,23 @@ export const addServices: Pick<AddDeps, 'alert' | 'fetchHistIndexMove' | 'CleanS
 };
 
 export { removeBundlePR };
+
+/** What "加动作" reads of the workout editor. */
+export interface SelectingEditor {
+  props: { isTrainer?: boolean; isCopyed?: unknown; date?: string };
+  state: { movement: readonly unknown[]; isHUAWEIGT: boolean };
+  addMovement(entries: MovementEntry[]): void;
+}
+
+/** The editor's `startToSelect`: opens its movement picker and adds the picks as the settings say. */
+export function editorStartToSelect(editor: SelectingEditor, picker: MoveSelectHandle | null | undefined): void {
+  startToSelect((onPicked) => picker?.selectModalShow(onPicked), {
+    ...addServices,
+    isTrainer: editor.props.isTrainer === true,
+    copyMode: editor.props.isCopyed,
+    date: editor.props.date,
+    isHUAWEIGT: editor.state.isHUAWEIGT === true,
+    listLength: () => editor.state.movement.length,
+    addMovement: (entries) => editor.addMovement(entries),
+  });
+}
