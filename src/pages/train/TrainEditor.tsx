@@ -477,6 +477,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
             date={this.props.date}
             start={start}
             end={end}
+            templateid={this.props.templateid}
+            watchId={this.props.watchId}
             timerRef={(t) => {
               this.timer = t;
             }}

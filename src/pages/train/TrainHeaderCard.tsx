@@ -1,143 +1,109 @@
-// Stand-in until the workout header and clock land: the date, a clock with the operations and
-// callbacks the editor relies on (perform, setTime, controlByWatch; onTimeStart, onTimeEnd,
-// onTimerCoutingCallback), and the finish button. No time dialog and no stretch button yet.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
-import { localDateText, parseLocalDate } from '../../dates';
+import { DeferredRender } from '../../components/images';
+import { StretchButton } from '../../components/StretchView';
+import { ScaleTouchable } from '../../components/touch';
+import { localDateText } from '../../dates';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { FullTimer, type FullTimerProps } from './header/FullTimer';
 
-export interface FullTimerProps {
-  startTime: number;
-  end: number;
-  onTimeStart?: (start: number) => void;
-  onTimeEnd?: (end: number) => void;
-  onTimeReset?: () => void;
-  onTimerSetting?: (start: number, end: number) => void;
-  onTimerCoutingCallback?: (seconds: number) => void;
+export { DateTimeField, FullTimer, type FullTimerProps } from './header/FullTimer';
+
+export interface ValueBlockProps {
+  value: number;
+  hints: string;
+  /** an 8-point gap at the right */
+  mr?: boolean;
+  /** a raised background */
+  bk?: boolean;
+  image?: React.ReactNode;
 }
 
-interface FullTimerState {
-  time: number;
-  running: boolean;
-}
-
-export class FullTimer extends React.Component<FullTimerProps, FullTimerState> {
-  state: FullTimerState = { time: 0, running: false };
-  private tick: ReturnType<typeof setInterval> | undefined;
-  private watchDriven = false;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.adopt();
-  }
-
-  componentDidUpdate(prev: FullTimerProps): void {
-    if (prev.startTime !== this.props.startTime || prev.end !== this.props.end) this.adopt();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    if (this.tick) clearInterval(this.tick);
-  }
-
-  /** Stored times are shown while the clock stands still and they make a positive span. */
-  private adopt(): void {
-    const { startTime, end } = this.props;
-    if (startTime && end && end - startTime > 0 && !this.state.running) this.setState({ time: (end - startTime) / 1000 });
-  }
-
-  perform = (): void => {
-    if (this.state.running) {
-      if (this.tick) clearInterval(this.tick);
-      this.tick = undefined;
-      const now = Date.now();
-      this.setState({ running: false });
-      this.props.onTimeEnd?.(now);
-      return;
-    }
-    const start = Date.now() - this.state.time * 1000;
-    this.setState({ running: true });
-    this.props.onTimeStart?.(start);
-    this.tick = setInterval(() => {
-      if (!this.watchDriven) this.setTime(Math.trunc(this.state.time) + 1);
-    }, 1000);
-  };
-
-  controlByWatch = (): void => {
-    this.watchDriven = true;
-  };
-
-  setTime = (seconds: number, then?: () => void): void => {
-    if (!this.mounted) return;
-    this.setState({ time: seconds }, then);
-    this.props.onTimerCoutingCallback?.(seconds);
-  };
-
-  render(): React.ReactNode {
-    const { time, running } = this.state;
-    return (
-      <ThemeScope>
-        {(palette) => (
-          <View style={styles.clockRow}>
-            <Text testID="train-clock" style={[styles.clock, { color: running ? palette.THEME_COLOR : palette.T_COLOR() }]}>
-              {AppGlobals.Fsec(time, undefined, { timer: true })}
-            </Text>
-            {running ? null : (
-              <Pressable testID="train-clock-start" onPress={this.perform} style={[styles.play, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-                <Text style={{ color: palette.T_COLOR() }}>▶</Text>
-              </Pressable>
-            )}
-          </View>
-        )}
-      </ThemeScope>
-    );
-  }
-}
-
-export interface TrainHeaderCardProps extends Omit<FullTimerProps, 'startTime'> {
-  date?: string;
-  start: number;
-  timerRef: (timer: FullTimer | null) => void;
-  onWorkoutFinish: () => void;
-  renderHead: () => React.ReactNode;
-}
-
-const dateLabel = (date: string): string => {
-  const d = parseLocalDate(date);
-  return `${d.getMonth() + 1}月 ${d.getDate()} / ${d.getFullYear()}`;
-};
-
-export function TrainHeaderCard(props: TrainHeaderCardProps): React.ReactElement {
-  const { date, start, end, timerRef, onWorkoutFinish, renderHead, ...callbacks } = props;
-  if (!date) return <>{renderHead()}</>;
+/** A small value-and-hint label; the value shows only when it is 0 or more. */
+export function ValueBlock({ value, hints, mr, bk, image }: ValueBlockProps): React.ReactElement {
   return (
     <ThemeScope>
       {(palette) => (
-        <View style={styles.card}>
-          <Text style={[styles.date, { color: palette.T_COLOR(0.6) }]}>{dateLabel(date)}</Text>
-          <View style={styles.row}>
-            <FullTimer ref={timerRef} startTime={start} end={end} {...callbacks} />
-            <Pressable testID="train-finish" onPress={onWorkoutFinish} style={[styles.finish, { backgroundColor: palette.THEME_COLOR }]}>
-              <Text style={styles.finishText}>{date === localDateText() ? '完成' : '返回'}</Text>
-            </Pressable>
-          </View>
-          {renderHead()}
+        <View style={[styles.valueBlock, mr ? styles.mr : null, bk ? [styles.valueBk, { backgroundColor: palette.THEME_BK_LIGHTER }, AppGlobals.SHADOW] : null]}>
+          {value >= 0 ? <Text style={[styles.valueText, { color: palette.T_COLOR() }]}>{value}</Text> : null}
+          <Text style={[styles.valueText, { color: palette.T_COLOR(0.6) }]}>{hints}</Text>
+          {image}
         </View>
       )}
     </ThemeScope>
   );
 }
 
+/** The finish button: "完成" on the workout's own day, "返回" on any other. */
+function TitleText({ date, onPress }: { date: string; onPress: () => void }): React.ReactElement {
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <ScaleTouchable onPress={onPress} style={[styles.finish, { backgroundColor: palette.THEME_COLOR }]}>
+          <Text testID="train-finish" style={styles.finishText}>
+            {date === localDateText() ? '完成' : '返回'}
+          </Text>
+        </ScaleTouchable>
+      )}
+    </ThemeScope>
+  );
+}
+
+export interface TrainHeaderCardProps extends Omit<FullTimerProps, 'startTime' | 'datestr'> {
+  /** absent while a template is edited */
+  date?: string;
+  start: number;
+  templateid?: unknown;
+  timerRef: (timer: FullTimer | null) => void;
+  onWorkoutFinish: () => void;
+  renderHead: () => React.ReactNode;
+  renderBottomer?: () => React.ReactNode;
+}
+
+function topGap(): number {
+  const base = AppGlobals.IsIphoneX ? 48 : 16;
+  return AppGlobals.isZoom ? base + 16 : base;
+}
+
+function HeaderCard(props: TrainHeaderCardProps): React.ReactElement {
+  const { date, start, end, templateid, timerRef, onWorkoutFinish, renderHead, renderBottomer, ...clock } = props;
+  if (!date) {
+    return (
+      <>
+        {renderBottomer?.()}
+        {renderHead()}
+      </>
+    );
+  }
+  return (
+    <View style={[styles.card, { paddingTop: topGap() }]}>
+      <View style={styles.row}>
+        <FullTimer ref={timerRef} startTime={start} end={end} datestr={date} {...clock} />
+        <View style={styles.right}>
+          <DeferredRender>
+            <StretchButton short templateid={templateid} />
+          </DeferredRender>
+          <TitleText date={date} onPress={onWorkoutFinish} />
+        </View>
+      </View>
+      {renderHead()}
+    </View>
+  );
+}
+
+/** The workout's top card: clock, stretch guide and finish button above the editor's own head. */
+export const TrainHeaderCard = React.memo(HeaderCard);
+
 const styles = StyleSheet.create({
-  card: { paddingTop: 16, paddingHorizontal: 16 },
-  date: { fontSize: 12 },
+  card: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  clockRow: { flexDirection: 'row', alignItems: 'center' },
-  clock: { fontSize: 30 },
-  play: { width: 24, height: 24, borderRadius: 12, marginLeft: 8, alignItems: 'center', justifyContent: 'center', opacity: 0.5 },
+  right: { flexDirection: 'row', alignItems: 'center' },
   finish: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20 },
   finishText: { color: 'white', fontWeight: 'bold' },
+  valueBlock: { flexDirection: 'row', alignItems: 'center' },
+  mr: { marginRight: 8 },
+  valueBk: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
+  valueText: { fontSize: 11, marginRight: 2 },
 });

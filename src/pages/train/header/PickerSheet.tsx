@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/AppText';
+
+export interface PickerSheetProps {
+  onConfirm: () => void;
+  onCancel: () => void;
+  children?: React.ReactNode;
+}
+
+/** The bottom sheet around a spinner picker: "选择一个时间" with "取消" and "确定". */
+export function PickerSheet({ onConfirm, onCancel, children }: PickerSheetProps): React.ReactElement {
+  return (
+    <View style={styles.layer} testID="datetime-picker">
+      <Pressable style={styles.backdrop} onPress={onCancel} />
+      <View style={styles.sheet}>
+        <View style={styles.bar}>
+          <Pressable testID="datetime-picker-cancel" onPress={onCancel} hitSlop={8}>
+            <Text style={styles.cancel}>取消</Text>
+          </Pressable>
+          <Text style={styles.header}>选择一个时间</Text>
+          <Pressable testID="datetime-picker-confirm" onPress={onConfirm} hitSlop={8}>
+            <Text style={styles.confirm}>确定</Text>
+          </Pressable>
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000001, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  header: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  cancel: { fontSize: 16, color: '#888' },
+  confirm: { fontSize: 16, color: '#007aff', fontWeight: 'bold' },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { AppGlobals } from '../AppGlobals';
+import { DateTimeWheel } from '../pages/train/header/DateTimeWheel';
+import { PickerSheet } from '../pages/train/header/PickerSheet';
+
+/** The browser has no spinner picker, so it gets the app's own wheel on a top layer. */
+export function pickDateTime(initial: number): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = AppGlobals.pvroot;
+    if (!host) return resolve(null);
+    let chosen = initial;
+    const settle = (value: number | null) => {
+      handle.remove();
+      resolve(value);
+    };
+    const handle = host.addRoot(
+      React.createElement(
+        PickerSheet,
+        { onConfirm: () => settle(chosen), onCancel: () => settle(null) },
+        React.createElement(DateTimeWheel, { initial, onChange: (ms: number) => (chosen = ms) }),
+      ),
+    );
+  });
+}
