@@ -94,6 +94,11 @@ export interface AppGlobalsShape extends GlobalPalette {
   setMaxHeight?: (index: number, cellIndex: number | undefined, pageY: number | undefined, dropIndex?: number) => void;
   KeyboardReset?: () => void;
   confirmToNext?: () => void;
+  /** Rebuilds the history calendar's marks; held by the last calendar to mount. */
+  refreshHistoty?: () => void;
+  /** The History tab's pager: the user left the tab, and a press flips its pages. */
+  HistPageLeave?: () => void;
+  onAutoSwitch?: () => void;
   [published: string]: unknown;
 }
 

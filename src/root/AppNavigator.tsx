@@ -13,7 +13,9 @@ import { FiveFivePlaceholder } from '../pages/FiveFive/FiveFivePlaceholder';
 import { FoodPlaceholder } from '../pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '../pages/friends/FriendsPlaceholder';
 import { HiitPlaceholder } from '../pages/HIIT/HiitPlaceholder';
-import { HistoryPlaceholder, HistoryTabPlaceholder } from '../pages/history/HistoryPlaceholder';
+import { HistoryPlaceholder } from '../pages/history/HistoryPlaceholder';
+import { HistoryRoute } from '../pages/history/HistoryRoute';
+import { HistoryTabs } from '../pages/history/HistoryTabs';
 import { HomePlaceholder } from '../pages/Home/HomePlaceholder';
 import { MePlaceholder, MeTabPlaceholder } from '../pages/me/MePlaceholder';
 import { AddSupersetPage } from '../pages/NewMovement/AddSuperset';
@@ -70,7 +72,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   ScanQrcode: TemplatePlaceholder,
   SearchPlan: TemplatePlaceholder,
   ShareTemplate: TemplatePlaceholder,
-  History: HistoryPlaceholder,
+  History: HistoryRoute,
   RecycleBin: HistoryPlaceholder,
   TrainDataPage: HistoryPlaceholder,
   YearStatement: HistoryPlaceholder,
@@ -218,7 +220,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
 const TAB_PAGES: Record<TabRouteName, Page> = {
   Home: HomePlaceholder,
   NewMovement: NewMovementTab,
-  History: HistoryTabPlaceholder,
+  History: HistoryTabs,
   Me: MeTabPlaceholder,
 };
 

@@ -1,0 +1,197 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { localDateText } from '../src/dates';
+import { createUser } from '../server/store';
+import { appReady, launch, phonePage, server, tokenFor } from './harness';
+
+// The History tab against the real web build: workouts are created and finished through the
+// root store's workout model, as the workout page does, and then read off the calendar.
+
+type Hooks = {
+  __liftquill: {
+    AppGlobals: Record<string, any>;
+    database: { fetchPR(a: unknown): Promise<Record<string, unknown>>; queryLocalTrains(): Promise<Record<string, unknown>[]> };
+  };
+};
+
+let browser: Browser;
+let token: string;
+const contexts: BrowserContext[] = [];
+
+const today = localDateText();
+const month = today.slice(0, 7);
+const todayDay = Number(today.slice(8));
+// other days of this month: the interval workout, and the workout moved from one day to another and copied
+const [hiitDay, fromDay, moveDay, copyDay] = [10, 11, 12, 13, 14].filter((d) => d !== todayDay);
+const dateOf = (d: number) => `${month}-${String(d).padStart(2, '0')}`;
+
+const MOVEMENT = [{ key: 'benchpress', label: '卧推', sets: [{ weight: '60', reps: '5', unit: 'kg', done: false }] }];
+
+beforeAll(async () => {
+  // an account of this test alone: other browser tests expect the default account to hold no workouts
+  const db = new Database(path.join(server().dataDir, 'server.db'));
+  try {
+    token = tokenFor(createUser(db, `history-e2e-${Date.now()}@example.com`, 'pw', '历史'));
+  } finally {
+    db.close();
+  }
+  // the consent dialog of a first signed-in start would cover the page
+  await fetch(server().baseUrl + '/grand_policy', {
+    method: 'POST',
+    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ grand: true }),
+  });
+  browser = await launch();
+});
+afterAll(async () => {
+  await Promise.all(contexts.map((c) => c.close()));
+  await browser?.close();
+});
+
+async function historyTab(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser);
+  contexts.push(opened.page.context());
+  const { page } = opened;
+  await appReady(page);
+  await page.evaluate((t) => {
+    localStorage.clear();
+    localStorage.setItem('token', t);
+  }, token);
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  // the workout list as the Home page's start-up chain loads it
+  await page.evaluate(
+    () => new Promise((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })),
+  );
+  await page.getByTestId('tab-History').click();
+  await page.getByTestId('history-calendar-page').waitFor();
+  return opened;
+}
+
+/** Creates a workout through the store; with `finish` every set is then marked done. */
+function createWorkout(page: Page, body: Record<string, unknown>, finish: boolean): Promise<number> {
+  return page.evaluate(
+    ([b, f]) =>
+      new Promise<number>((resolve) => {
+        const g = (window as unknown as Hooks).__liftquill.AppGlobals;
+        g.dispatch({
+          type: 'createTrain',
+          payload: {
+            body: b,
+            callback: (id: number) => {
+              if (!f) return resolve(id);
+              g.dispatch({ type: 'trainOneKeyDone', payload: { id, callback: () => resolve(id) } });
+            },
+          },
+        });
+      }),
+    [body, finish] as const,
+  );
+}
+
+const refreshCalendar = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.refreshHistoty());
+
+/** A day of the month page now shown (the neighbouring pages draw their own copies of edge days). */
+const cell = (page: Page, date: string): Locator => page.getByTestId(`history-calendar.item_${date.slice(0, 7)}`).getByTestId('day-' + date);
+
+async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
+  let v = await read();
+  for (let i = 0; i < 100 && !ok(v); i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    v = await read();
+  }
+  return v;
+}
+
+const recordsOf = (page: Page, date: string) =>
+  page.evaluate((d) => (window as unknown as Hooks).__liftquill.database.fetchPR({ movement: [{ key: 'benchpress' }], datestr: d }), date);
+
+async function pickDay(page: Page, day: number, confirm: string): Promise<void> {
+  await page.getByTestId('date-picker').waitFor();
+  await page.getByTestId('picker-day-' + day).click();
+  await page.waitForTimeout(500);
+  await page.getByTestId('date-picker-confirm').getByText(confirm).click();
+}
+
+async function openDayAction(page: Page, date: string, id: number, action: string): Promise<void> {
+  await cell(page, date).click();
+  await page.getByTestId('day-record-' + id).getByText(action).click();
+}
+
+describe('the History tab', () => {
+  it('a finished workout shows its volume on today; an interval workout shows 已完成; months page back and return', async () => {
+    const { page, errors } = await historyTab();
+    await createWorkout(page, { datestr: today, start: 0, end: 0, title: '胸日', templateid: -1, movement: MOVEMENT }, true);
+    await createWorkout(page, { datestr: dateOf(hiitDay), start: 0, end: 0, title: '', movement: [{ key: 'h1', hiit: true, hiitDone: true, label: '开合跳' }] }, false);
+    await refreshCalendar(page);
+
+    await eventually(() => cell(page, today).innerText(), (t) => t.includes('300'));
+    expect((await cell(page, today).innerText()).split('\n')).toEqual(expect.arrayContaining([String(todayDay), '300', '胸日']));
+    expect((await cell(page, dateOf(hiitDay)).innerText()).split('\n')).toEqual(expect.arrayContaining(['已完成', '开合跳']));
+
+    const title = page.getByTestId('history-month-title');
+    const thisTitle = `${Number(month.slice(0, 4))}年${Number(month.slice(5))}月`;
+    expect(await title.innerText()).toBe(thisTitle);
+    expect(await page.getByTestId('history-back-to-current').count()).toBe(0);
+
+    await page.getByTestId('history-prev-month').click();
+    const prev = new Date(Number(month.slice(0, 4)), Number(month.slice(5)) - 2, 1);
+    const prevTitle = `${prev.getFullYear()}年${prev.getMonth() + 1}月`;
+    await page.getByText(prevTitle).waitFor();
+    await page.getByTestId('history-back-to-current').waitFor();
+
+    await page.getByTestId('history-back-to-current').click();
+    await page.getByTestId('history-back-to-current').waitFor({ state: 'detached' });
+    expect(await title.innerText()).toBe(thisTitle);
+    await eventually(() => cell(page, today).innerText(), (t) => t.includes('300'));
+    expect(errors).toEqual([]);
+  });
+
+  it('a moved workout leaves its day for the new one, records included; a copy leaves both', async () => {
+    const { page, errors } = await historyTab();
+    const from = dateOf(fromDay);
+    const to = dateOf(moveDay);
+    // a weight of its own: a record value already held by another day is not written again
+    const movement = [{ ...MOVEMENT[0], sets: [{ weight: '70', reps: '5', unit: 'kg', done: false }] }];
+    const id = await createWorkout(page, { datestr: from, start: 0, end: 0, title: '背日', templateid: -1, movement }, true);
+    await refreshCalendar(page);
+    expect(await eventually(() => recordsOf(page, from), (r) => Object.keys(r).length === 1)).toEqual({ benchpress: expect.objectContaining({ value: 70 }) });
+
+    await eventually(() => cell(page, from).innerText(), (t) => t.includes('350'));
+    await openDayAction(page, from, id, '移动到某天');
+    await pickDay(page, moveDay, '确定');
+    await page.getByText('已将记录移动到' + to).waitFor();
+    await page.getByText('好的').click();
+
+    await eventually(() => cell(page, to).innerText(), (t) => t.includes('350'));
+    expect((await cell(page, to).innerText()).split('\n')).toEqual(expect.arrayContaining(['350', '背日']));
+    expect(await cell(page, from).innerText()).not.toContain('背日');
+    expect(await eventually(() => recordsOf(page, to), (r) => Object.keys(r).length === 1)).toEqual({
+      benchpress: expect.objectContaining({ key: to, value: 70 }),
+    });
+    expect(await eventually(() => recordsOf(page, from), (r) => Object.keys(r).length === 0)).toEqual({});
+
+    await openDayAction(page, to, id, '复制到');
+    await pickDay(page, copyDay, '确定');
+    await page.getByText('已将记录复制到' + dateOf(copyDay)).waitFor();
+    await eventually(() => cell(page, dateOf(copyDay)).innerText(), (t) => t.includes('背日'));
+    expect(await cell(page, to).innerText()).toContain('背日');
+
+    const rows = await page.evaluate(() => (window as unknown as Hooks).__liftquill.database.queryLocalTrains());
+    const workouts = rows.filter((r) => r.title === '背日').map((r) => r.datestr);
+    expect(workouts.sort()).toEqual([to, dateOf(copyDay)].sort());
+    expect(errors).toEqual([]);
+  });
+
+  it('a second press of the History tab flips to 统计 and is remembered', async () => {
+    const { page } = await historyTab();
+    await page.getByTestId('tab-History').click();
+    await page.getByTestId('statistics-page').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('NewHistAndData_default'))).toBe('1');
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-History').click();
+    expect(await page.getByTestId('history-tab-1').getAttribute('aria-selected')).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('NewHistAndData_default'))).toBe('1');
+  });
+});

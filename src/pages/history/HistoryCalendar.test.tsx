@@ -1,0 +1,209 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { CalendarList } from 'react-native-calendars';
+import { Provider } from 'react-redux';
+import { AppGlobals } from '../../AppGlobals';
+import { localDateText } from '../../dates';
+import { AppEventBus, EventNames } from '../../events';
+import { FirstDayPicker } from './FirstDayPicker';
+import { HistoryCalendar, type HistoryCalendarHandle } from './HistoryCalendar';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('./moveRecords', () => ({ rewriteRecordsAfterMove: jest.fn(async () => undefined) }));
+jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
+/* eslint-disable import/first */
+import { systemAlert } from '../../platform/alert';
+import { rewriteRecordsAfterMove } from './moveRecords';
+/* eslint-enable import/first */
+
+interface Action {
+  type: string;
+  payload: { body: Record<string, unknown>; callback?: () => void; datestr?: string };
+}
+
+const RECORD = {
+  id: 11,
+  datestr: '2024-05-06',
+  title: '推',
+  templateid: 3,
+  note: JSON.stringify({ text: '好', trainColor: '#f5222d' }),
+  movement: [{ key: 'benchpress', label: '卧推', sets: [{ weight: '60', reps: '5', unit: 'kg', done: true, rpe: 8 }] }],
+};
+
+let actions: Action[];
+let alerts: unknown[][];
+const closeModal = jest.fn();
+
+function fakeStore() {
+  const state = { train: { train_list: [RECORD] }, template: { list: [{ id: 3, color: '#abcdef' }] }, movement: { allMove: [] } };
+  return {
+    getState: () => state,
+    subscribe: () => () => undefined,
+    dispatch: (a: Action) => {
+      actions.push(a);
+      return a;
+    },
+  } as never;
+}
+
+async function mount(props: Partial<React.ComponentProps<typeof HistoryCalendar>> = {}) {
+  const ref = React.createRef<HistoryCalendarHandle>();
+  render(
+    <Provider store={fakeStore()}>
+      <HistoryCalendar ref={ref} route={{ key: 'History-tab', name: 'History' }} navigation={{ navigate: jest.fn() }} {...props} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return ref;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  actions = [];
+  alerts = [];
+  closeModal.mockClear();
+  AppGlobals.bottomsheet = { onOpen: jest.fn(), closeModal };
+  AppGlobals.Alert = { alert: (...args: unknown[]) => void alerts.push(args), close: jest.fn() };
+});
+
+// the week header is drawn by the calendar view from this property
+const gridFirstDay = () => screen.UNSAFE_getByType(CalendarList).props.firstDay;
+
+describe('first weekday', () => {
+  it('starts on Monday; choosing 周日 rebuilds the grid from Sunday, stores "0" and tells the week strip', async () => {
+    jest.useFakeTimers();
+    const changed = jest.fn();
+    AppEventBus.on(EventNames.On_Change_WeekDate, changed);
+    await mount();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(gridFirstDay()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('history-menu-manage'));
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByText('设置日历时间'));
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByText('周日'));
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(gridFirstDay()).toBe(0);
+    expect(await AsyncStorage.getItem('calandar_first_day')).toBe('0');
+    expect(changed).toHaveBeenCalledTimes(1);
+    AppEventBus.off(EventNames.On_Change_WeekDate, changed);
+    jest.useRealTimers();
+  });
+
+  it('the picker passes the chosen row and marks the current one', () => {
+    const chosen = jest.fn();
+    const ref = React.createRef<React.ComponentRef<typeof FirstDayPicker>>();
+    render(<FirstDayPicker ref={ref} onSelectFirstDay={chosen} />);
+    act(() => ref.current!.open(3));
+    expect(screen.getByRole('button', { name: '周三', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('周日'));
+    expect(chosen).toHaveBeenCalledWith(0);
+    expect(screen.queryByText('选择日历开始时间')).toBeNull();
+  });
+});
+
+describe('published members', () => {
+  it('the last calendar to mount holds refreshHistoty and its TabPage entry, and withdraws them', async () => {
+    const first = await mount();
+    expect(first.current).toBeTruthy();
+    const held = AppGlobals.refreshHistoty;
+    expect(typeof held).toBe('function');
+    expect(typeof AppGlobals.TabPage['History-tab']).toBe('function');
+    screen.unmount();
+    expect(AppGlobals.refreshHistoty).toBeUndefined();
+    expect(AppGlobals.TabPage['History-tab']).toBeUndefined();
+  });
+});
+
+describe('copy and move', () => {
+  const confirm = async () => {
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    await act(async () => undefined);
+  };
+
+  it('a copy starts at the record\'s date and creates a cleaned record with only the note\'s colour', async () => {
+    const ref = await mount();
+    act(() => ref.current!.copy2Any(RECORD));
+    await confirm();
+    const created = actions.find((a) => a.type === 'createTrain')!;
+    expect(created.payload.body).toEqual({
+      movement: [expect.objectContaining({ key: 'benchpress', sets: [{ weight: '60', reps: '5', unit: 'kg', done: false, time: 0 }] })],
+      datestr: '2024-05-06',
+      start: 0,
+      end: 0,
+      types: [],
+      title: '推',
+      templateid: 3,
+      note: '{"trainColor":"#f5222d"}',
+    });
+    act(() => created.payload.callback!());
+    expect(closeModal).toHaveBeenCalled();
+  });
+
+  it('a move starts at today, keeps the record and rewrites both days\' records', async () => {
+    const ref = await mount();
+    act(() => ref.current!.Move2Any(RECORD));
+    await confirm();
+    const today = localDateText();
+    const moved = actions.find((a) => a.type === 'updateTrainWithDatestr')!;
+    expect(moved.payload.body).toEqual({ ...RECORD, datestr: today });
+    act(() => moved.payload.callback!());
+    expect(alerts).toEqual([['完成移动', '已将记录移动到' + today, [{ text: '好的' }]]]);
+    expect(closeModal).toHaveBeenCalled();
+    expect(rewriteRecordsAfterMove).toHaveBeenCalledWith('2024-05-06', today, RECORD.movement);
+  });
+});
+
+describe('insert mode', () => {
+  it('a day tap goes to the host; a long press clears the day after the confirmation', async () => {
+    const dayPress = jest.fn();
+    await mount({ insertToHist: true, insertToHistDayPress: dayPress, templateid: 9 });
+    const list = screen.UNSAFE_getByType(CalendarList);
+    act(() => list.props.onDayPress({ dateString: '2024-05-07' }));
+    expect(dayPress).toHaveBeenCalledWith('2024-05-07');
+    expect(AppGlobals.bottomsheet!.onOpen).not.toHaveBeenCalled();
+    expect(screen.queryByText('管理')).toBeNull();
+
+    act(() => list.props.onDayLongPress({ dateString: '2024-05-07' }));
+    const [title, message, buttons] = (systemAlert as jest.Mock).mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['删除', '您确定删除「2024-05-07」的训练吗？', ['删除', '取消']]);
+    act(() => buttons[0].onPress());
+    expect(actions.map((a) => [a.type, a.payload.datestr, (a.payload as { templateid?: unknown }).templateid])).toEqual([['cleanOneDayTrain', '2024-05-07', 9]]);
+  });
+
+  it('onInsertToHist puts the host\'s template on the date, and ignores an unknown one', async () => {
+    const template = [{ id: 5, name: '腿日', color: '#123456', movement: [{ key: 'squat', sets: [{ weight: '100', reps: 5, done: true }] }] }];
+    const ref = await mount({ insertToHist: true, template });
+    await act(async () => ref.current!.onInsertToHist('2024-05-08', '5'));
+    await act(async () => ref.current!.onInsertToHist('2024-05-08', 6));
+    expect(actions.filter((a) => a.type === 'createTrain').map((a) => a.payload.body)).toEqual([
+      expect.objectContaining({ datestr: '2024-05-08', title: '腿日', templateid: 5, color: '#123456', types: [], start: 0, end: 0 }),
+    ]);
+  });
+});
+
+describe('period marks', () => {
+  it('with the display on, a one-month report fetches that month and sends the days 688 ms later', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('periods_showInHist', 'true');
+    const post = jest.fn(async () => [{ datestr: '2024-05-03', note: '' }]);
+    AppGlobals.POST = post;
+    const got = jest.fn();
+    AppEventBus.on(EventNames.On_HIST_GET_PERIODS, got);
+    await mount();
+    await act(async () => jest.advanceTimersByTime(200));
+    const list = screen.UNSAFE_getByType(CalendarList);
+    await act(async () => list.props.onVisibleMonthsChange([{ dateString: '2024-05-01', year: 2024, month: 5, day: 1 }]));
+    await act(async () => list.props.onVisibleMonthsChange([{ dateString: '2024-05-01' }, { dateString: '2024-06-01' }]));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('/periods/fetch', { datestr: '2024-05' });
+    await act(async () => jest.advanceTimersByTime(687));
+    expect(got).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(got).toHaveBeenCalledWith({ '2024-05-03': true });
+    AppEventBus.off(EventNames.On_HIST_GET_PERIODS, got);
+    jest.useRealTimers();
+  });
+});

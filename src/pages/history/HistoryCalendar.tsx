@@ -1,0 +1,546 @@
+import React from 'react';
+import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+import type { UnknownAction } from 'redux';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppGlobals } from '../../AppGlobals';
+import { CleanSet } from '../../catalogue/historyCopy';
+import { Text } from '../../components/AppText';
+import { PopupMenu, type MenuItem } from '../../components/menus';
+import { ChevronRightIcon } from '../../components/smallIcons';
+import { showToast } from '../../components/Toast';
+import type { MovementEntry } from '../../database/types';
+import { localDateText } from '../../dates';
+import { AppEventBus, EventNames } from '../../events';
+import type { TrainListEntry } from '../../models/trainList';
+import { SmallCalenderSync } from '../../models/trainNeighbours';
+import { windowSize } from '../../platform/device';
+import { systemAlert } from '../../platform/alert';
+import { getItem, setItem } from '../../platform/kv';
+import type { AppPalette } from '../../theme/palettes';
+import { ThemeScope } from '../../theme/ThemeScope';
+import './calendarLocale';
+import {
+  copiedNote,
+  FIRST_DAY_KEY,
+  FUTURE_MONTHS,
+  monthKey,
+  monthOf,
+  monthTitle,
+  PAST_MONTHS,
+  periodMap,
+  readFirstDay,
+  sameMonth,
+  shiftedMonthStart,
+  weekHeader,
+  type MonthRef,
+} from './calendarRules';
+import { DatePickerModal, pasteTexts } from './DatePickerModal';
+import { HistoryDaySheet } from './DaySheetStandIn';
+import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
+import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
+import { useOptionalStore } from './historyStore';
+import { generateStatement, openMonthlyReport } from './laterPagesStandIns';
+import { asyncLoadData, type MarkMap } from './marks';
+import { rewriteRecordsAfterMove } from './moveRecords';
+import { easyShowState, mergeHealthState, PERIODS_SHOW_IN_HIST } from './neighbourStandIns';
+
+export interface HistoryNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface InsertTemplate {
+  id?: unknown;
+  name?: string;
+  movement?: MovementEntry[];
+  color?: string;
+}
+
+export interface HistoryCalendarProps {
+  navigation?: HistoryNavigation;
+  route?: { key: string; name: string; params?: object };
+  /** insert mode: the page that puts templates on days embeds the calendar */
+  insertToHist?: boolean;
+  insertToHistDayPress?: (date: string) => void;
+  templateid?: unknown;
+  template?: InsertTemplate[];
+}
+
+export interface HistoryCalendarHandle {
+  refresh(): void;
+  onInsertToHist(date: string, templateid: unknown): void;
+  copy2Any(record: TrainListEntry): void;
+  Move2Any(record: TrainListEntry): void;
+  backToFirstPage(): void;
+  genOldStatement(): void;
+}
+
+const CELL_HEIGHT = 92;
+const WEEK_HEADER_HEIGHT = 26;
+const LIST_HEIGHT = WEEK_HEADER_HEIGHT + 6 * CELL_HEIGHT;
+const INSERT_STRIP_SPACE = 120;
+const REBUILD_MS = { firstDay: 200, theme: 200, currentMonth: 50 };
+const PERIOD_EVENT_DELAY_MS = 688;
+const HOME_AFTER_COPY_MS = 233;
+
+const screenWidth = (): number => AppGlobals.WIDTH || windowSize().width;
+
+const CALENDAR_THEME = {
+  calendarBackground: 'transparent',
+  'stylesheet.calendar.main': {
+    container: { paddingLeft: 0, paddingRight: 0 },
+    week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' },
+    dayContainer: { alignItems: 'center' },
+  },
+  'stylesheet.calendar-list.main': { calendar: { paddingLeft: 12, paddingRight: 12 } },
+} as const;
+
+/** The week header in place of the calendar view's own title: the short day names from the first weekday. */
+function WeekHeader({ firstDay }: { firstDay?: number }): React.ReactElement {
+  const ctx = React.useContext(DayCellContext);
+  const color = ctx?.palette.T_COLOR(0.5) ?? 'gray';
+  return (
+    <View style={styles.weekHeader}>
+      {weekHeader(firstDay ?? 0).map((name) => (
+        <Text key={name} style={[styles.weekName, { color }]}>
+          {name}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function SmallLogo({ dark }: { dark: boolean }): React.ReactElement {
+  const fg = dark ? '#ffffff' : '#1f1f1f';
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Rect x={0} y={0} width={20} height={20} rx={5} fill={dark ? '#2c2c2e' : '#e9e9ee'} />
+      <Circle cx={9.5} cy={9.5} r={5} stroke={fg} strokeWidth={2} fill="none" />
+      <Path d="M12 12L15.5 15.5" stroke={fg} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function ArrowButton({ testID, direction, color, onPress }: { testID: string; direction: 'left' | 'right'; color: string; onPress(): void }): React.ReactElement {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.arrow}>
+      <View style={direction === 'left' ? styles.flip : null}>
+        <ChevronRightIcon width={16} height={16} color={color} />
+      </View>
+    </Pressable>
+  );
+}
+
+type Pending = { kind: 'copy' | 'move'; record: TrainListEntry };
+
+const thisMonth = (): MonthRef => monthOf(localDateText());
+
+function publishedLast<T>(name: string, fn: T): () => void {
+  AppGlobals[name] = fn;
+  return () => {
+    if (AppGlobals[name] === fn) delete AppGlobals[name];
+  };
+}
+
+/** The month calendar of the user's workouts: the first page of the History tab and the route `History`. */
+export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCalendarProps>(function HistoryCalendar(props, ref) {
+  const store = useOptionalStore();
+  const [marks, setMarks] = React.useState<MarkMap>({});
+  const [easyShow, setEasyShow] = React.useState(false);
+  const [visibleMonths, setVisibleMonths] = React.useState<DateData[] | undefined>(undefined);
+  const [firstDay, setFirstDay] = React.useState(1);
+  const [listShown, setListShown] = React.useState(false);
+  const [picker, setPicker] = React.useState<{ visible: boolean; date?: string }>({ visible: false });
+  const pending = React.useRef<Pending | undefined>(undefined);
+  const latest = React.useRef(props);
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const alive = React.useRef(true);
+  const refreshSeq = React.useRef(0);
+  const visibleRef = React.useRef<DateData[] | undefined>(undefined);
+  const firstReport = React.useRef(true);
+  const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
+  const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
+  const timers = React.useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = React.useCallback((ms: number, fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (alive.current) fn();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  const dispatch = React.useCallback(
+    (action: UnknownAction) => (store?.dispatch ?? AppGlobals.dispatch)?.(action),
+    [store],
+  );
+
+  const refresh = React.useCallback(() => {
+    const seq = ++refreshSeq.current;
+    (async () => {
+      const [merge, easy] = await Promise.all([mergeHealthState(), easyShowState()]);
+      const state = store?.getState();
+      const colors: Record<string, unknown> = {};
+      for (const t of state?.template?.list ?? []) if (t) colors[String(t.id)] = t.color;
+      const records = state?.train?.train_list ?? [];
+      asyncLoadData(records.length - 1, 0, (next) => {
+        // the last refresh asked for wins
+        if (!alive.current || seq !== refreshSeq.current) return;
+        setMarks(next);
+        setEasyShow(easy);
+      }, undefined, colors, state?.movement?.allMove ?? [], records, merge);
+    })().catch((e: unknown) => console.warn('refresh history marks', e));
+  }, [store]);
+  const refreshRef = React.useRef(refresh);
+  React.useLayoutEffect(() => {
+    refreshRef.current = refresh;
+  });
+
+  const syncPeriods = React.useCallback(
+    async (months: DateData[] | undefined) => {
+      if (!months || months.length !== 1) return;
+      try {
+        const stored = await getItem(PERIODS_SHOW_IN_HIST);
+        if (stored === null || JSON.parse(stored) !== true) return;
+        const reply: unknown = await AppGlobals.POST('/periods/fetch', { datestr: monthKey(monthOf(months[0].dateString)) });
+        const map = periodMap(reply);
+        if (!map) throw new Error('the period reply is not a list');
+        later(PERIOD_EVENT_DELAY_MS, () => AppEventBus.emit(EventNames.On_HIST_GET_PERIODS, map));
+      } catch (e) {
+        console.warn('同步经期数据时发生错误', e);
+      }
+    },
+    [later],
+  );
+
+  const rebuildList = React.useCallback(
+    (ms: number, before?: () => void, after?: () => void) => {
+      setListShown(false);
+      visibleRef.current = undefined;
+      setVisibleMonths(undefined);
+      before?.();
+      later(ms, () => {
+        setListShown(true);
+        after?.();
+      });
+    },
+    [later],
+  );
+
+  const backToCurrentMonth = React.useCallback(() => rebuildList(REBUILD_MS.currentMonth), [rebuildList]);
+
+  const navigateHome = () => latest.current.navigation?.navigate('Tabs', { screen: 'Home' });
+
+  const onSelectFirstDay = (day: number) => {
+    rebuildList(
+      REBUILD_MS.firstDay,
+      () => setFirstDay(day),
+      () => {
+        void setItem(FIRST_DAY_KEY, String(day));
+        void SmallCalenderSync();
+        AppEventBus.emit(EventNames.On_Change_WeekDate);
+      },
+    );
+  };
+
+  const copy2Any = React.useCallback((record: TrainListEntry) => {
+    pending.current = { kind: 'copy', record };
+    setPicker({ visible: true, date: String(record.datestr) });
+  }, []);
+
+  const Move2Any = React.useCallback((record: TrainListEntry) => {
+    pending.current = { kind: 'move', record };
+    setPicker({ visible: true, date: undefined });
+  }, []);
+
+  const handleDatePicked = async (T: string) => {
+    setPicker((p) => ({ ...p, visible: false }));
+    const job = pending.current;
+    if (!job) return;
+    const { record } = job;
+    if (job.kind === 'move') {
+      const oldDate = String(record.datestr);
+      dispatch({
+        type: 'updateTrainWithDatestr',
+        payload: {
+          body: { ...record, datestr: T },
+          callback: () => {
+            AppGlobals.Alert?.alert('完成移动', '已将记录移动到' + T, [{ text: '好的' }]);
+            AppGlobals.bottomsheet?.closeModal();
+            refreshRef.current();
+            rewriteRecordsAfterMove(oldDate, T, record.movement as MovementEntry[]).catch((e: unknown) => console.warn('rewriteRecordsAfterMove', e));
+          },
+        },
+      });
+      return;
+    }
+    const movement = await CleanSet((record.movement ?? []) as MovementEntry[]);
+    dispatch({
+      type: 'createTrain',
+      payload: {
+        body: { movement, datestr: T, start: 0, end: 0, types: [], title: record.title, templateid: record.templateid, note: copiedNote(record.note) },
+        callback: () => {
+          showToast({ text: '已将记录复制到' + T, duration: 1800 });
+          if (T === localDateText()) {
+            later(HOME_AFTER_COPY_MS, () => {
+              navigateHome();
+              // the user leaves the tab without pressing another one
+              AppGlobals.HistPageLeave?.();
+            });
+          }
+          AppGlobals.bottomsheet?.closeModal();
+          refreshRef.current();
+        },
+      },
+    });
+  };
+
+  const backToFirstPage = React.useCallback(() => {
+    navigateHome();
+    backToCurrentMonth();
+    AppGlobals.HistPageLeave?.();
+  }, [backToCurrentMonth]);
+
+  const onInsertToHist = React.useCallback(
+    (date: string, templateid: unknown) => {
+      const template = (latest.current.template ?? []).find((t) => t && String(t.id) === String(templateid));
+      if (!template) return;
+      void CleanSet(template.movement ?? []).then((movement) =>
+        dispatch({
+          type: 'createTrain',
+          payload: {
+            body: { movement, datestr: date, start: 0, end: 0, types: [], title: template.name, templateid: template.id, color: template.color ?? '' },
+            callback: () => refreshRef.current(),
+          },
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  const genOldStatement = React.useCallback(() => generateStatement(visibleRef.current ?? []), []);
+
+  React.useImperativeHandle(ref, () => ({ refresh: () => refreshRef.current(), onInsertToHist, copy2Any, Move2Any, backToFirstPage, genOldStatement }), [
+    onInsertToHist,
+    copy2Any,
+    Move2Any,
+    backToFirstPage,
+    genOldStatement,
+  ]);
+
+  React.useEffect(() => {
+    alive.current = true;
+    const key = props.route?.key;
+    const onPageShow = () => refreshRef.current();
+    if (key) AppGlobals.TabPage[key] = onPageShow;
+    refreshRef.current();
+    const withdrawRefresh = publishedLast('refreshHistoty', () => refreshRef.current());
+    void getItem(FIRST_DAY_KEY).then((stored) => {
+      if (!alive.current) return;
+      setFirstDay(readFirstDay(stored));
+      setListShown(true);
+    });
+    const onPeriodsChanged = () => void syncPeriods(visibleRef.current);
+    AppEventBus.on(EventNames.UpdateHistoryPagePeriods, onPeriodsChanged);
+    const pendingTimers = timers.current;
+    return () => {
+      alive.current = false;
+      if (key && AppGlobals.TabPage[key] === onPageShow) delete AppGlobals.TabPage[key];
+      withdrawRefresh();
+      AppEventBus.off(EventNames.UpdateHistoryPagePeriods, onPeriodsChanged);
+      for (const t of pendingTimers) clearTimeout(t);
+      pendingTimers.clear();
+    };
+    // once per mount: the route key of a mounted page does not change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onVisibleMonthsChange = React.useCallback(
+    (months: DateData[]) => {
+      const apply = () => {
+        if (!alive.current) return;
+        visibleRef.current = months;
+        setVisibleMonths(months);
+        void syncPeriods(months);
+      };
+      if (firstReport.current) {
+        firstReport.current = false;
+        apply();
+        return;
+      }
+      InteractionManager.runAfterInteractions(apply);
+    },
+    [syncPeriods],
+  );
+
+  const onDayPress = (date?: DateData) => {
+    if (!date) return;
+    const p = latest.current;
+    if (p.insertToHist) {
+      p.insertToHistDayPress?.(date.dateString);
+      return;
+    }
+    AppGlobals.bottomsheet?.onOpen({
+      children: () => (
+        <ThemeScope>
+          {(palette, scheme, themed) => (
+            <HistoryDaySheet
+              {...latest.current}
+              date={date.dateString}
+              palette={palette}
+              scheme={scheme}
+              themed={themed}
+              tempClose={(then?: () => void) => {
+                AppGlobals.bottomsheet?.closeModal();
+                then?.();
+              }}
+              copy2Any={copy2Any}
+              Move2Any={Move2Any}
+              refreshThisPage={() => refreshRef.current()}
+              refresh={backToFirstPage}
+            />
+          )}
+        </ThemeScope>
+      ),
+    });
+  };
+
+  const onDayLongPress = (date?: DateData) => {
+    const p = latest.current;
+    if (!date || !p.insertToHist) return;
+    systemAlert('删除', '您确定删除「' + date.dateString + '」的训练吗？', [
+      {
+        text: '删除',
+        style: 'destructive',
+        onPress: () => dispatch({ type: 'cleanOneDayTrain', payload: { datestr: date.dateString, templateid: p.templateid, callback: () => refreshRef.current() } }),
+      },
+      { text: '取消', style: 'cancel' },
+    ]);
+  };
+
+  const shownMonth: MonthRef = visibleMonths?.[0] ? monthOf(visibleMonths[0].dateString) : thisMonth();
+  const stepMonth = (delta: number) => list.current?.scrollToMonth(shiftedMonthStart(shownMonth, delta));
+  const width = screenWidth();
+
+  const menuReport: MenuItem[] = [
+    { key: 'month', label: '月报', center: true, onPress: () => openMonthlyReport(firstDay) },
+    { key: 'year', label: '年报', center: true, onPress: () => latest.current.navigation?.navigate('YearStatement') },
+  ];
+  const menuManage: MenuItem[] = [
+    { key: 'firstDay', label: '设置日历时间', center: true, onPress: () => firstDayPicker.current?.open(firstDay) },
+    { key: 'data', label: '管理历史记录', center: true, onPress: () => latest.current.navigation?.navigate('TrainDataPage') },
+  ];
+
+  const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => {
+    const ctx: DayCellContextValue = { easyShow, palette, scheme, width, marks };
+    const text = palette.T_COLOR();
+    return (
+      <DayCellContext.Provider value={ctx}>
+        <View testID="history-calendar-page" style={styles.page}>
+          <View style={styles.header}>
+            <View style={styles.monthNav}>
+              <ArrowButton testID="history-prev-month" direction="left" color={text} onPress={() => stepMonth(-1)} />
+              <Text testID="history-month-title" style={[styles.monthTitle, { color: text }]}>
+                {monthTitle(shownMonth)}
+              </Text>
+              <ArrowButton testID="history-next-month" direction="right" color={text} onPress={() => stepMonth(1)} />
+            </View>
+            {props.insertToHist ? null : (
+              <View style={styles.menus}>
+                <PopupMenu menu={menuReport}>
+                  {(open) => (
+                    <Pressable testID="history-menu-report" accessibilityRole="button" onPress={open} style={styles.menuButton}>
+                      <Text style={[styles.menuText, { color: text }]}>月/年报</Text>
+                    </Pressable>
+                  )}
+                </PopupMenu>
+                <View style={[styles.divider, { backgroundColor: palette.T_COLOR(0.3) }]} />
+                <PopupMenu menu={menuManage}>
+                  {(open) => (
+                    <Pressable testID="history-menu-manage" accessibilityRole="button" onPress={open} style={styles.menuButton}>
+                      <Text style={[styles.menuText, { color: text }]}>管理</Text>
+                    </Pressable>
+                  )}
+                </PopupMenu>
+              </View>
+            )}
+          </View>
+          {listShown && !sameMonth(shownMonth, thisMonth()) ? (
+            <Pressable testID="history-back-to-current" accessibilityRole="button" onPress={backToCurrentMonth} style={[styles.backButton, { backgroundColor: palette.T_COLOR(0.08) }]}>
+              <Text style={[styles.backText, { color: text }]}>回到本月</Text>
+              <ChevronRightIcon width={12} height={12} color={text} />
+            </Pressable>
+          ) : null}
+          <ScrollView style={styles.page} contentContainerStyle={styles.scrollBody}>
+            {listShown ? (
+              <CalendarList
+                ref={list as never}
+                testID="history-calendar"
+                horizontal
+                pagingEnabled
+                calendarWidth={width}
+                calendarHeight={LIST_HEIGHT}
+                style={{ height: LIST_HEIGHT }}
+                pastScrollRange={PAST_MONTHS}
+                futureScrollRange={FUTURE_MONTHS}
+                hideArrows
+                showWeekNumbers={false}
+                hideExtraDays={false}
+                firstDay={firstDay}
+                customHeader={WeekHeader}
+                dayComponent={HistoryDayCell as never}
+                onDayPress={onDayPress}
+                onDayLongPress={onDayLongPress}
+                onVisibleMonthsChange={onVisibleMonthsChange}
+                theme={CALENDAR_THEME as never}
+              />
+            ) : (
+              <View style={{ height: LIST_HEIGHT }} />
+            )}
+            {props.insertToHist ? <View style={{ height: INSERT_STRIP_SPACE }} /> : null}
+            <View style={styles.footer}>
+              <SmallLogo dark={scheme === 'dark'} />
+              <Text style={[styles.footerText, { color: palette.T_COLOR(0.4) }]}>QuorvelApp</Text>
+            </View>
+          </ScrollView>
+        </View>
+      </DayCellContext.Provider>
+    );
+  };
+
+  return (
+    <>
+      <ThemeScope onChangeScheme={() => rebuildList(REBUILD_MS.theme)}>{(palette, scheme) => renderPage(palette, scheme)}</ThemeScope>
+      <FirstDayPicker ref={firstDayPicker} onSelectFirstDay={onSelectFirstDay} />
+      <DatePickerModal
+        visible={picker.visible}
+        date={picker.date}
+        texts={pasteTexts()}
+        onCancel={() => setPicker((p) => ({ ...p, visible: false }))}
+        onConfirm={(T) => void handleDatePicked(T)}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, paddingHorizontal: 12 },
+  monthNav: { flexDirection: 'row', alignItems: 'center' },
+  monthTitle: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 6 },
+  arrow: { padding: 6 },
+  flip: { transform: [{ rotate: '180deg' }] },
+  menus: { flexDirection: 'row', alignItems: 'center' },
+  menuButton: { paddingHorizontal: 10, paddingVertical: 6 },
+  menuText: { fontSize: 14, fontWeight: '500' },
+  divider: { width: StyleSheet.hairlineWidth, height: 14 },
+  backButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 14, paddingHorizontal: 12, height: 28, marginBottom: 4 },
+  backText: { fontSize: 13, marginRight: 4 },
+  scrollBody: { paddingBottom: 24 },
+  weekHeader: { flexDirection: 'row', height: WEEK_HEADER_HEIGHT, alignItems: 'center' },
+  weekName: { flex: 1, textAlign: 'center', fontSize: 12 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  footerText: { marginLeft: 6, fontSize: 12 },
+});
