@@ -31,3 +31,10 @@ jest.mock('expo-audio', () => ({
 if (typeof globalThis.originalfetch === 'function') {
   Object.defineProperty(globalThis, 'fetch', { value: globalThis.originalfetch, writable: true, configurable: true });
 }
+
+// the web view is a native component: tests see a host element with its props
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props) => React.createElement(View, { testID: 'web-view', ...props }) };
+});

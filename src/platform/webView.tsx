@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { Text } from '../components/AppText';
 import { openInBrowser } from './links';
 
-// Phones have no web view module in this build yet: the sheet offers the system browser instead.
+// A platform without a web view offers the system browser instead; phones and the web have their own variants.
 
 export interface WebPageViewProps {
   source: string;

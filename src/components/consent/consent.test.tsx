@@ -91,9 +91,9 @@ describe('FirstInPolicyModal', () => {
     await settle();
     expect(screen.getByTestId('web-sheet')).toBeTruthy();
     expect(openInBrowser).not.toHaveBeenCalled();
-    // the phone's stand-in web view hands its page to the browser on request
-    fireEvent.press(screen.getByText('在浏览器中打开'));
-    expect(openInBrowser).toHaveBeenCalledWith(page);
+    // the page opens in the phone's web view, not the browser
+    expect(screen.getByTestId('web-view').props.source).toEqual({ uri: page });
+    expect(openInBrowser).not.toHaveBeenCalled();
   });
 });
 
@@ -149,10 +149,11 @@ describe('WebSheetModal', () => {
     expect(screen.queryByTestId('web-sheet')).toBeNull();
 
     act(() => ref.current?.open('https://cdn.quorvel.example/doc.html'));
-    const firstView = screen.getByText('在浏览器中打开');
+    const firstView = screen.getByTestId('web-view');
+    expect(firstView.props.source).toEqual({ uri: 'https://cdn.quorvel.example/doc.html' });
     fireEvent.press(screen.getByText('关闭'));
     expect(screen.queryByTestId('web-sheet')).toBeNull();
     act(() => ref.current?.open('https://cdn.quorvel.example/doc.html'));
-    expect(screen.getByText('在浏览器中打开')).not.toBe(firstView);
+    expect(screen.getByTestId('web-view')).not.toBe(firstView);
   });
 });
