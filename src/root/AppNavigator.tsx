@@ -35,6 +35,7 @@ import { ShortCutToShredPlaceholder } from '../pages/ShortCutToShred/ShortCutToS
 import { SinglePlanPlaceholder } from '../pages/SinglePlan/SinglePlanPlaceholder';
 import { SmartFiveFivePlaceholder } from '../pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder';
+import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
 import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
 import { TrainPlaceholder } from '../pages/train/TrainPlaceholder';
@@ -175,7 +176,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   StuHistory: TrainerPlaceholder,
   TrainerPage: TrainerPlaceholder,
   TrainerStudentManager: TrainerPlaceholder,
-  TrainerTemplate: TrainerPlaceholder,
+  TrainerTemplate: TemplateLibraryPage,
   TrainerTrain: TrainerPlaceholder,
   WeightAndBodyfat: TrainerPlaceholder,
   AcceptFriend: FriendsPlaceholder,

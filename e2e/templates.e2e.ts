@@ -1,0 +1,230 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { createUser } from '../server/store';
+import { appReady, grantPolicy, launch, phonePage, server, tokenFor } from './harness';
+
+type Hooks = {
+  __liftquill: {
+    AppGlobals: Record<string, any>;
+    database: Record<string, (...args: unknown[]) => Promise<any>>;
+    pages?: { navigation: { navigate(route: string, params?: unknown): void; goBack(): void } }[];
+  };
+};
+
+let browser: Browser;
+let token: string;
+// one tab for the whole file: a tab holds the page's database while it is open
+let page: Page;
+let errors: string[];
+
+const pad = (n: number) => (n < 10 ? '0' + n : String(n));
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+beforeAll(async () => {
+  const db = new Database(path.join(server().dataDir, 'server.db'));
+  let uid: number;
+  try {
+    uid = createUser(db, `templates-e2e-${Date.now()}@example.com`, 'pw', '模版');
+  } finally {
+    db.close();
+  }
+  token = tokenFor(uid);
+  await grantPolicy(token);
+  browser = await launch();
+  ({ page, errors } = await phonePage(browser));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Signs in, loads the templates into the store and opens the library page. */
+async function openLibrary(page: Page): Promise<void> {
+  await appReady(page);
+  await page.evaluate((t) => localStorage.setItem('token', t), token);
+  await appReady(page);
+  await page.waitForFunction(() => {
+    const h = (window as unknown as Hooks).__liftquill;
+    return Boolean(h.AppGlobals.dispatch) && (Boolean(h.pages?.length) || Boolean(h.AppGlobals.globalNavigation));
+  });
+  await page.evaluate(async () => {
+    const h = (window as unknown as Hooks).__liftquill;
+    await new Promise((r) => setTimeout(r, 300));
+    h.AppGlobals.dispatch({ type: 'loadDatabaseTemplate' });
+    const nav = h.pages?.length ? h.pages[h.pages.length - 1].navigation : h.AppGlobals.globalNavigation;
+    nav.navigate('TrainerTemplate');
+  });
+  await page.getByTestId('template-library').waitFor();
+}
+
+function dispatch<T>(p: Page, type: string, payload: Record<string, unknown>): Promise<T> {
+  return p.evaluate(
+    ({ type: t, payload: body }) =>
+      new Promise<T>((resolve) => {
+        const { AppGlobals } = (window as unknown as Hooks).__liftquill;
+        AppGlobals.dispatch({ type: t, payload: { ...body, callback: resolve } });
+      }),
+    { type, payload },
+  );
+}
+
+/** Waits until the server holds every template at the version given. */
+async function serverVersions(ids: number[], version: number): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const reply = await fetch(server().baseUrl + '/TemplateV3CompareLocalAndNet', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+      body: JSON.stringify({ version: {} }),
+    });
+    const rows = (await reply.json()) as { localid: unknown; version: number }[] | string;
+    if (Array.isArray(rows) && ids.every((id) => rows.some((r) => String(r.localid) === String(id) && r.version === version))) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the server never held the templates at version ' + version);
+}
+
+function lastUse(page: Page, templateid: unknown): Promise<Record<string, any> | null> {
+  return page.evaluate((id) => (window as unknown as Hooks).__liftquill.database.queryLastUniversalPlanById(id), templateid as number);
+}
+
+/** Picks a menu item once the menu has opened. */
+async function pick(p: Page, label: string): Promise<void> {
+  await p.getByTestId('popup-menu').waitFor();
+  await p.waitForTimeout(200);
+  await p.getByText(label, { exact: true }).click();
+}
+
+async function newFolder(page: Page, name: string): Promise<string> {
+  await page.getByTestId('create-folder-button').click();
+  await page.getByPlaceholder('输入文件夹名称').fill(name);
+  await page.getByText('保存', { exact: true }).click();
+  const row = page.locator('[data-testid^="folder-row-"]', { hasText: name });
+  await row.waitFor();
+  return ((await row.getAttribute('data-testid')) ?? '').replace('folder-row-', '');
+}
+
+async function startFrom(page: Page, templateid: unknown): Promise<void> {
+  await page.getByTestId('template-tile-' + String(templateid)).click();
+  await page.getByText('用模版开始训练').click();
+}
+
+const sets = (w: string, reps: string, done: boolean, n: number) => Array.from({ length: n }, () => ({ weight: w, reps, unit: 'kg', done }));
+
+describe('template library in the browser', () => {
+  it('creates, renames and starts from a template, and the workout counts as its last use', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '腿日');
+    await page.getByTestId('folder-menu-' + folderId).click();
+    await pick(page, '添加模版');
+    // the editor's route opens on the new template; back to the library
+    await page.getByTestId('page-EditTemplate').waitFor();
+    await page.evaluate(() => {
+      const h = (window as unknown as Hooks).__liftquill;
+      h.pages?.[h.pages.length - 1].navigation.goBack();
+    });
+    await page.getByTestId('folder-row-' + folderId).getByText('(1)').waitFor();
+
+    await page.getByTestId('folder-menu-' + folderId).click();
+    await pick(page, '修改名字');
+    await page.getByPlaceholder('输入文件夹名称').fill('腿日二');
+    await page.getByText('保存', { exact: true }).click();
+    await page.getByTestId('folder-row-' + folderId).getByText('腿日二').waitFor();
+
+    const created = await dispatch<{ id: number }>(page, 'createTemplate', {
+      belongto: folderId,
+      name: '深蹲日',
+      movement: [{ key: 'e2e-squat', label: '深蹲', sets: sets('100', '5', false, 2) }],
+    });
+    await page.getByTestId('folder-row-' + folderId).click();
+    await startFrom(page, created.id);
+    await page.waitForFunction((id) => (window as unknown as Hooks).__liftquill.database.queryLastUniversalPlanById(id), created.id);
+    const record = (await lastUse(page, created.id))!;
+    expect(record).toMatchObject({ datestr: today(), title: '深蹲日', templateid: created.id });
+    expect(record.movement[0].sets).toEqual(sets('100', '5', false, 2).map((s) => expect.objectContaining(s)));
+
+    // finished as the workout page would finish it
+    const end = Date.now();
+    await dispatch(page, 'updateTrain', { body: { ...record, start: end - 60000, end } });
+    const finished = (await lastUse(page, created.id))!;
+    expect(finished).toMatchObject({ id: record.id, datestr: today() });
+    expect(String(finished.end)).toBe(String(end));
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a dragged order over a reload', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '排序');
+    const ids: number[] = [];
+    for (const name of ['一', '二', '三']) ids.push((await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name })).id);
+    // the start-up synchronisation of the next load finds the server already holding them
+    await serverVersions(ids, 1);
+    await openLibrary(page);
+    await page.waitForTimeout(1000);
+    await page.getByTestId('folder-row-' + folderId).click();
+    const third = (await page.getByTestId('template-tile-' + ids[2]).boundingBox())!;
+    const first = (await page.getByTestId('template-tile-' + ids[0]).boundingBox())!;
+    await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2, { steps: 12 });
+    await page.mouse.up();
+
+    const expected = [ids[2], ids[0], ids[1]].map((id) => 'template-tile-' + id);
+    const drawnOrder = () =>
+      page.waitForFunction(
+        ([grid, want]) =>
+          JSON.stringify(Array.from(document.querySelectorAll(`[data-testid="${grid}"] [data-testid^="template-tile-"]`)).map((e) => e.getAttribute('data-testid'))) === want,
+        ['folder-grid-' + folderId, JSON.stringify(expected)],
+      );
+    await drawnOrder();
+    await page.waitForFunction(
+      async (want) => {
+        const rows = await (window as unknown as Hooks).__liftquill.database.queryTemplates();
+        return want.every((id: number, i: number) => rows.some((r: { id: number; order: unknown }) => r.id === id && Number(r.order) === i));
+      },
+      [ids[2], ids[0], ids[1]],
+    );
+    await serverVersions(ids, 2);
+
+    await openLibrary(page);
+    await page.getByTestId('folder-grid-' + folderId).waitFor();
+    await drawnOrder();
+  });
+
+  it('offers the grown weight when the growth rule is met and starts with it', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '推日');
+    const rule = { has: true, standardWeight: '80', overReps: '8', overSets: '2', weight: '2.5' };
+    const t = await dispatch<{ id: number }>(page, 'createTemplate', {
+      belongto: folderId,
+      name: '卧推日',
+      movement: [{ key: 'e2e-bench', label: '卧推', sets: [{ weight: '60', reps: '6', unit: 'kg', setType: '热' }, ...sets('80', '6', false, 2)] }],
+      rules: { 'e2e-bench': rule },
+    });
+    const earlier = await dispatch<number>(page, 'createTrain', {
+      body: { datestr: '2024-01-02', start: 0, end: 0, title: '卧推日', templateid: t.id, movement: [{ key: 'e2e-bench', label: '卧推', sets: sets('80', '8', true, 2) }] },
+    });
+    await page.getByTestId('folder-row-' + folderId).click();
+    await startFrom(page, t.id);
+    await page.getByText('以下的动作可以增加重量了！').waitFor();
+    await page.getByText('用新重量练').click();
+    await page.waitForFunction(
+      ([id, before]) => (window as unknown as Hooks).__liftquill.database.queryLastUniversalPlanById(id).then((r: { id: number } | null) => Boolean(r && r.id !== before)),
+      [t.id, earlier],
+    );
+    const record = (await lastUse(page, t.id))!;
+    expect(record.movement[0].sets.map((s: { weight: unknown; reps: unknown }) => [s.weight, s.reps])).toEqual([
+      ['60', '6'],
+      [82.5, '8'],
+      [82.5, '8'],
+    ]);
+    await page.waitForFunction(async (id) => {
+      const rows = await (window as unknown as Hooks).__liftquill.database.queryTemplates();
+      const row = rows.find((r: { id: number }) => r.id === id);
+      return row && row.rules?.['e2e-bench']?.standardWeight === 82.5;
+    }, t.id);
+  });
+});
