@@ -83,7 +83,21 @@ export interface AppGlobalsShape extends GlobalPalette {
   preview?: (uri: string) => void;
 
   // published by mounted screens (absent until their screen mounts)
+  // the Home page's callbacks stay in place until its next mount replaces them
   toPlan?: (planId: string) => void;
+  /** starts a workout from a template: {id, name, movement, color, watch} */
+  onStartTemplate?: (template: { id?: unknown; name?: string; movement?: unknown; color?: unknown; watch?: unknown }) => Promise<void>;
+  /** reloads the signed-in user's profile into the user-info store */
+  fetchVIP?: (followUp?: () => void) => void;
+  tempRefreshToday?: () => void;
+  /** after a workout of a template: follow the template's changes or ask */
+  updatePlanLocal?: (movement: unknown[], templateId: unknown, workoutId: unknown) => void;
+  updatePlanDay?: (movement: unknown[], planId: unknown, planDayId: unknown) => void;
+  globalShowFoodView?: () => void;
+  /** the Home page's navigation object */
+  globalNavigation?: unknown;
+  /** the workout host */
+  StartTrainBtn?: { StartTrain(args: { pastProps: Record<string, unknown>; maximalCurrent?: boolean }): void; startProps(): unknown };
   /** the editor of the open workout, while its page is mounted */
   trainEditor?: TrainEditorView;
   /** closes the open workout page's watch-loading overlay */

@@ -11,6 +11,13 @@ export const userRoutes: RouteModule = (api) => {
       email: user.email ?? '',
       isEmailAcc: Boolean(user.email),
       isAdmin: user.is_admin === 1,
+      // the fields the Home page's profile load reads; no account here has an Apple ID or a
+      // messenger binding
+      id: user.id,
+      name: user.nickname,
+      is_email_acc: Boolean(user.email),
+      isApple: false,
+      bindwechat: false,
     }),
   );
 

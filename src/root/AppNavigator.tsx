@@ -16,7 +16,7 @@ import { HiitPlaceholder } from '../pages/HIIT/HiitPlaceholder';
 import { HistoryPlaceholder } from '../pages/history/HistoryPlaceholder';
 import { HistoryRoute } from '../pages/history/HistoryRoute';
 import { HistoryTabs } from '../pages/history/HistoryTabs';
-import { HomePlaceholder } from '../pages/Home/HomePlaceholder';
+import { Home } from '../pages/Home/Home';
 import { MePlaceholder, MeTabPlaceholder } from '../pages/me/MePlaceholder';
 import { AddSupersetPage } from '../pages/NewMovement/AddSuperset';
 import { MoveSelectPage } from '../pages/NewMovement/MoveSelect';
@@ -219,7 +219,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
 };
 
 const TAB_PAGES: Record<TabRouteName, Page> = {
-  Home: HomePlaceholder,
+  Home: Home,
   NewMovement: NewMovementTab,
   History: HistoryTabs,
   Me: MeTabPlaceholder,

@@ -9,6 +9,8 @@ export interface AddMenuHandlers {
 
 export interface HomeNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
+  /** false while a page or another tab covers Home */
+  isFocused?(): boolean;
 }
 
 /** The Home page's answer to the add menu's choice; a new workout starts 200 ms later. */
@@ -21,19 +23,16 @@ export function createIndexPageSelectListener(h: AddMenuHandlers): (type: string
   };
 }
 
-/**
- * What the Home page publishes when it mounts; it returns the function that withdraws them.
- * Waiting for the Home page, which mounts it with its own handlers.
- */
-export function publishHomeCallbacks(navigation: HomeNavigation, handlers: AddMenuHandlers): () => void {
+/** Appends the Home page's listener to the add menu's list; the function returned takes it out again. */
+export function attachIndexPageSelectListener(handlers: AddMenuHandlers): () => void {
   const listener = createIndexPageSelectListener(handlers);
   AppGlobals.indexPageSelectListener.push(listener);
-  AppGlobals.toPlan = (planId: string) =>
-    navigation.navigate('UniversalPlan', { planid: planId, getInKey: 'ee', didGetIn: () => undefined });
-  AppGlobals.globalNavigation = navigation;
   return () => {
     AppGlobals.indexPageSelectListener = AppGlobals.indexPageSelectListener.filter((l) => l !== listener);
-    AppGlobals.toPlan = undefined;
-    AppGlobals.globalNavigation = undefined;
   };
+}
+
+/** The page of a universal plan, opened the way other screens ask Home to. */
+export function toPlanWith(navigation: HomeNavigation): (planId: string) => void {
+  return (planId) => navigation.navigate('UniversalPlan', { planid: planId, getInKey: 'ee', didGetIn: () => undefined });
 }

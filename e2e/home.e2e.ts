@@ -1,0 +1,157 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { createUser } from '../server/store';
+import { appReady, launch, phonePage, server, tokenFor } from './harness';
+
+// The Home page in the web build, from a fresh sign-in: its start-up chain, a template started
+// from it, today's list after the workout, the one-workout rule and deleting from the list.
+
+interface Hooks {
+  __liftquill: {
+    AppGlobals: {
+      dispatch(action: { type: string; payload?: unknown }): void;
+      trainEditor?: { props: { id?: number } };
+    };
+    database: { queryLocalTrainsById(id: number): Promise<Record<string, any> | null> };
+  };
+}
+
+let browser: Browser;
+let token: string;
+
+beforeAll(async () => {
+  // an account of this test alone: other browser tests expect the default account to hold no workouts
+  const db = new Database(path.join(server().dataDir, 'server.db'));
+  try {
+    token = tokenFor(createUser(db, `home-e2e-${Date.now()}@example.com`, 'pw', '首页'));
+  } finally {
+    db.close();
+  }
+  // the account has consented to the policies, so no consent dialog covers Home
+  await fetch(server().baseUrl + '/grand_policy', {
+    method: 'POST',
+    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ grand: true }),
+  });
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const API_PATHS = ['/convertMovement', '/convertAndFetchPartsvtwo', '/local_getschedule', '/SCTS_backup', '/get_userinfo'];
+
+async function signedIn(): Promise<{ page: Page; errors: string[]; requests: string[] }> {
+  const { page, errors } = await phonePage(browser);
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (API_PATHS.includes(p)) requests.push(p);
+  });
+  await appReady(page);
+  await page.evaluate((t) => localStorage.setItem('token', t), token);
+  requests.length = 0;
+  await page.reload();
+  await page.getByTestId('tabpage-Home').waitFor();
+  return { page, errors, requests };
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function serverVersion(id: number): Promise<number | undefined> {
+  const reply = await fetch(server().baseUrl + '/check_train_version', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+    body: '{}',
+  });
+  return ((await reply.json()) as { res: Record<string, number> }).res[String(id)];
+}
+
+async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
+  let last = await read();
+  for (let i = 0; i < 100 && !ok(last); i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    last = await read();
+  }
+  return last;
+}
+
+const bench = { key: 'benchpress', label: '杠铃卧推', type: '胸', exetype: 'weight', open: false, sets: [{ weight: '40', reps: '8', unit: 'kg' }] };
+
+describe('the Home page', () => {
+  it('loads its data chain in order, starts a template, lists the finished workout, refuses a second start and deletes from the list', async () => {
+    const { page, errors, requests } = await signedIn();
+
+    // the chain: movements, then body parts, then schedules, and only then its last stage
+    await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+    await eventually(async () => requests, (r) => r.includes('/SCTS_backup') && r.lastIndexOf('/get_userinfo') > r.indexOf('/local_getschedule'));
+    const at = (p: string) => requests.indexOf(p);
+    expect(at('/convertMovement')).toBeGreaterThanOrEqual(0);
+    expect(at('/convertMovement')).toBeLessThan(at('/convertAndFetchPartsvtwo'));
+    expect(at('/convertAndFetchPartsvtwo')).toBeLessThan(at('/local_getschedule'));
+    expect(at('/local_getschedule')).toBeLessThan(at('/SCTS_backup'));
+    // the first look-up of the profile is the openid's; the profile load comes last
+    expect(at('/local_getschedule')).toBeLessThan(requests.lastIndexOf('/get_userinfo'));
+
+    // a template made through the template model, started from Home
+    const templateId = await page.evaluate(
+      (movement) =>
+        new Promise<number>((done) =>
+          (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({
+            type: 'createTemplate',
+            payload: { name: '推日', movement: [movement], callback: (t: { id: number }) => done(t.id) },
+          }),
+        ),
+      bench,
+    );
+    await visible(page, 'template-' + templateId).click();
+    await visible(page, 'train-screen').waitFor();
+    const id = (await (await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id)).jsonValue()) as number;
+    await expect(visible(page, 'train-weight-0-0').inputValue()).resolves.toBe('40');
+    // the clock runs
+    const clock = visible(page, 'train-clock');
+    const first = await clock.innerText();
+    await page.waitForFunction((text) => {
+      const shown = [...document.querySelectorAll('[data-testid="train-clock"]')].map((e) => e.textContent);
+      return shown.some((t) => t !== text);
+    }, first);
+
+    // a second start while it is open
+    await visible(page, 'trainbar-最小化').click();
+    await visible(page, 'train-pill').waitFor();
+    await visible(page, 'template-' + templateId).click();
+    await page.getByText('每次只能启动一个训练').waitFor();
+    const row = await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id);
+    expect(row).toMatchObject({ id, title: '推日', templateid: templateId });
+
+    // finished with more weight than the template: it is on today's list, and its card asks
+    await visible(page, 'train-pill').click();
+    await visible(page, 'train-weight-0-0').fill('45');
+    await visible(page, 'train-finish').click();
+    await page.getByText('是否已经完成训练？').waitFor();
+    await visible(page, 'picture-alert').getByText('完成训练', { exact: true }).last().click();
+    await page.getByTestId('train-host').waitFor({ state: 'detached' });
+    const cell = visible(page, 'today-cell-' + id);
+    await cell.waitFor();
+    await expect(cell.innerText()).resolves.toContain('推日');
+    await visible(page, 'today-cell-' + id + '-prompt').waitFor();
+    await cell.getByText('更新', { exact: true }).click();
+    await page.getByText('「推日」已更新').waitFor();
+
+    // deleting it from the list asks first, then it is gone here and on the server
+    await expect(eventually(() => serverVersion(id), (v) => v !== undefined)).resolves.toBeGreaterThan(0);
+    await cell.click({ delay: 800 });
+    await visible(page, 'home-action-sheet').getByText('删除', { exact: true }).click();
+    await page.getByText('您确定删除吗？').waitFor();
+    await page.locator('[data-system-alert] button', { hasText: '确定' }).click();
+    await cell.waitFor({ state: 'detached' });
+    const gone = await eventually(
+      () => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id),
+      (r) => r === null,
+    );
+    expect(gone).toBeNull();
+    await expect(eventually(() => serverVersion(id), (v) => v === -1)).resolves.toBe(-1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,225 @@
+// What the Home page does while it is mounted: the events it serves, the callbacks it publishes,
+// the start-up data chain with its last stage, foreground changes, links and the back press.
+// `mountHome` runs once per mount and gives the release of everything it took.
+import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
+import { AppGlobals } from '../../AppGlobals';
+import { showToast } from '../../components/Toast';
+import { StartToSyncMove } from '../../database/sync/movementSync';
+import { SyncFolderStart, SyncTemplate } from '../../database/sync/templateSync';
+import { SyncTrain } from '../../database/sync/trainSync';
+import { localDateText } from '../../dates';
+import { AppEventBus, EventNames } from '../../events';
+import { SmallCalenderSync } from '../../models/trainNeighbours';
+import { getItem, setItem } from '../../platform/kv';
+import { createPushChanel, EndAct } from '../../platform/liveActivity';
+import { isAndroidBranch, isIOSBranch } from '../../platform/os';
+import { RE_put } from '../../userInfo';
+import { TrainHost } from '../train/TrainHost';
+import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
+import type { HomeOperations } from './homeOperations';
+import { checkAppLoginState, fetchBarbell, fetchDumbbellBackUp, FiveFiveLocalKey, HomeWatch, SetDataToAndroidWidget } from './homeStandIns';
+import { settingValue, type HomeStoreState } from './homeStore';
+import { createBackAction, createHoldOff, createThrottle } from './homeTimers';
+import { createProfileLoader } from './profileLoad';
+import { fetchTrainall, startInOrder, type Step } from './startupChain';
+import { attachSyncListeners } from './syncListeners';
+import { syncAutoTimer } from './syncAutoTimer';
+import { androidWechatJump, HandleWechatLinking, onMessengerResponse, type ShareChecker } from './wechatLinking';
+
+export interface StoreAction {
+  type: string;
+  payload?: unknown;
+}
+
+/** Children of the page that other operations call, once they are drawn. */
+export interface HomeHandles {
+  shareChecker?: ShareChecker | null;
+  scheduleTab?: { open(list: unknown): void } | null;
+  studentBanner?: { fetchStudentTrain(): void } | null;
+}
+
+export interface HomeMountDeps {
+  navigation: HomeNavigation;
+  dispatch(action: StoreAction): void;
+  getState(): HomeStoreState;
+  ops: HomeOperations;
+  handles: HomeHandles;
+}
+
+const HEALTH_IMPORT_HOLD_OFF_MS = 120_000;
+const FRIEND_COUNT_THROTTLE_MS = 15_000;
+const FRIEND_COUNT_DELAY_MS = 3_000;
+const HEALTH_AFTER_SYNC_MS = 1_000;
+
+const noop = () => undefined;
+
+export function mountHome({ navigation, dispatch, getState, ops, handles }: HomeMountDeps): () => void {
+  let alive = true;
+  const releases: (() => void)[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (ms: number, run: () => void) => {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      if (alive) run();
+    }, ms);
+    timers.add(t);
+  };
+  const send = (type: string, payload?: unknown) => dispatch(payload === undefined ? { type } : { type, payload });
+
+  const createScheduleTrain = (list: unknown) => handles.scheduleTab?.open(list);
+  const fetchSchedules = () => send('fetchSchedule', { next: noop, callback: createScheduleTrain });
+  const onAutoSyncAppleTrain = createHoldOff(HEALTH_IMPORT_HOLD_OFF_MS, () => send('fetchAppleTrain', { next: () => send('fetchTrainData', {}) }));
+  const checkCountFriendRequestCount = createThrottle(FRIEND_COUNT_THROTTLE_MS, () => send('fetchFriendRequestCount'));
+  const syncTemplateAndFolder = async () => {
+    await SyncTemplate();
+    await SyncFolderStart();
+    AppEventBus.emit(EventNames.loadDatabaseTemplate);
+  };
+  const openFoodDiary = () => navigation.navigate('FoodEditor', { limits: {}, callback: noop });
+
+  let linksWatched = false;
+  const WidgetTap = async () => {
+    if (!alive || linksWatched) return;
+    linksWatched = true;
+    let opening: string | null = null;
+    try {
+      opening = await Linking.getInitialURL();
+    } catch (e) {
+      console.warn('opening link', e);
+    }
+    if (!alive) return;
+    HandleWechatLinking(opening, handles);
+    const sub = Linking.addEventListener('url', ({ url }) => {
+      HandleWechatLinking(url, handles);
+      if (url === 'toDiet') openFoodDiary();
+    });
+    releases.push(() => sub.remove());
+    if (opening === 'toDiet') openFoodDiary();
+  };
+
+  const loadProfile = createProfileLoader({
+    fetchProfile: () => AppGlobals.GET('/get_userinfo'),
+    readFakeToken: () => getItem('fake_token'),
+    put: RE_put,
+    now: Date.now,
+  });
+  const fetchVIP = (followUp?: () => void) => {
+    void loadProfile(followUp);
+  };
+
+  const lastStage = (startedAt: number) => {
+    if (!alive) return;
+    const steps: Step[] = [
+      ['hideLoading', () => AppGlobals.hideLoading?.()],
+      ['checkSync', () => send('checkSync')],
+      ['fetchDumbbellBackUp', fetchDumbbellBackUp],
+      ['fetchBarbell', async () => {
+        await fetchBarbell(FiveFiveLocalKey.localPlate_lbs);
+        await fetchBarbell(FiveFiveLocalKey.localPlate_kg);
+      }],
+      ['checkAppLoginState', checkAppLoginState],
+      ['fetchAppleWatch', HomeWatch.fetchAppleWatch],
+      ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: () => AppGlobals.POST('/SCTS_backup', { type: 'autotimer_setting' }), getItem, setItem })],
+      ['start-up time', () => console.log('start-up data chain', Date.now() - startedAt, 'ms')],
+      ['profile', () => loadProfile(WidgetTap)],
+      ['SmallCalenderSync', SmallCalenderSync],
+      ['SyncTrain', async () => {
+        await SyncTrain('FirstLoading');
+        later(HEALTH_AFTER_SYNC_MS, onAutoSyncAppleTrain);
+      }],
+      ['StartToSyncMove', StartToSyncMove],
+      ['syncTemplateAndFolder', syncTemplateAndFolder],
+      ['fetchFriendRequestCount', () => later(FRIEND_COUNT_DELAY_MS, () => send('fetchFriendRequestCount'))],
+    ];
+    startInOrder(steps);
+  };
+
+  const stateChange = (next: AppStateStatus) => {
+    if (next !== 'active') return;
+    startInOrder([
+      ['SyncTrain', () => SyncTrain(true)],
+      ['onAutoSyncAppleTrain', onAutoSyncAppleTrain],
+      ['checkCountFriendRequestCount', checkCountFriendRequestCount],
+      ['syncTemplateAndFolder', syncTemplateAndFolder],
+      ['fetchAppleWatch', HomeWatch.fetchAppleWatch],
+      ['fetchSchedules', fetchSchedules],
+      ['checkAppLoginState', checkAppLoginState],
+      ['fetchStudentTrain', () => handles.studentBanner?.fetchStudentTrain()],
+      ['changeDaystr', () => {
+        if (localDateText() !== getState().appstate?.todayDaystr) send('changeDaystr', {});
+      }],
+    ]);
+  };
+
+  // 1. the events the page serves
+  const detachSyncListeners = attachSyncListeners();
+  const refreshAllTrain = () => send('fetchTrainData', { next: () => send('fetchAppleTrain', { afterNext: noop }) });
+  const GoBodyPage = () => navigation.navigate('Body');
+  AppEventBus.on(EventNames.refreshAllTrain, refreshAllTrain);
+  AppEventBus.on(EventNames.GO_BODY_PAGE, GoBodyPage);
+  // 2.-3. the messenger's responses and the OPPO watch link (Android)
+  const stopMessenger = isAndroidBranch() ? onMessengerResponse((resp) => androidWechatJump(resp, handles, (text) => showToast({ text }))) : noop;
+  const stopAndroidWatch = isAndroidBranch() ? HomeWatch.androidWatchInteraction() : noop;
+  // 4. a live activity left over from an earlier run
+  if (isIOSBranch()) EndAct();
+  // 5.
+  void createPushChanel();
+  // 6.
+  AppGlobals.globalShowFoodView = () => send('changeSetting', { key: 'default_hide_food_widget', value: !settingValue(getState(), 'default_hide_food_widget') });
+  AppGlobals.globalNavigation = navigation;
+  AppGlobals.StartTrainBtn = TrainHost;
+  AppGlobals.toPlan = toPlanWith(navigation);
+  // 7.-8.
+  SetDataToAndroidWidget({ data: '开发中' });
+  if (isIOSBranch()) HomeWatch.EnsureWatch();
+  // 9.
+  const detachAddMenu = attachIndexPageSelectListener({
+    startTrain: () => TrainHost.StartTrain({ pastProps: {} }),
+    // the new-cardio sheet arrives with the cardio records
+    openCardio: noop,
+    openBody: () => navigation.navigate('Body', { limits: {}, callback: noop }),
+    openPeriod: () => navigation.navigate('Periods', { callback: noop }),
+  });
+  // 10.
+  AppGlobals.onStartTemplate = ops.onStartTemplate;
+  AppGlobals.fetchVIP = fetchVIP;
+  // 11.
+  const stopAppleWatch = isIOSBranch() ? HomeWatch.initAppWatch() : noop;
+  // 12.-14.
+  send('fetchBody');
+  fetchTrainall({
+    dispatch: send,
+    emitLoadDatabaseTemplate: () => AppEventBus.emit(EventNames.loadDatabaseTemplate),
+    createScheduleTrain,
+    lastStage,
+    now: Date.now,
+  });
+  send('initSetting');
+  // 15.
+  const appState = AppState.addEventListener('change', stateChange);
+  // 16. the today list follows the store by itself
+  AppGlobals.tempRefreshToday = noop;
+  AppGlobals.updatePlanLocal = (movement, templateId, workoutId) => ops.updatePlanLocal(Array.isArray(movement) ? movement : [], templateId, workoutId);
+  AppGlobals.updatePlanDay = noop;
+  // 17. only presses that no page above Home has taken
+  const backaction = createBackAction({ showHint: (text, onHidden) => showToast({ text, duration: 1500, callback: onHidden }) });
+  const back = BackHandler.addEventListener('hardwareBackPress', () => (navigation.isFocused && !navigation.isFocused() ? false : backaction()));
+
+  return () => {
+    alive = false;
+    AppEventBus.off(EventNames.refreshAllTrain, refreshAllTrain);
+    AppEventBus.off(EventNames.GO_BODY_PAGE, GoBodyPage);
+    appState.remove();
+    stopAndroidWatch();
+    detachSyncListeners();
+    back.remove();
+    backaction.cancel();
+    stopMessenger();
+    for (const release of releases) release();
+    stopAppleWatch();
+    detachAddMenu();
+    checkCountFriendRequestCount.cancel();
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  };
+}

@@ -1,0 +1,33 @@
+// Stand-ins for what the Home page calls of pieces that have not landed yet. Each answers as the
+// finished piece does when it has nothing to do here; replace the import when the piece lands.
+
+/** The 5x5 helpers' dumbbell backup (a dumbbell list is made or restored when first needed). */
+export async function fetchDumbbellBackUp(): Promise<void> {}
+
+/** The 5x5 helpers' plate backup of one unit (a plate list is made or restored when first needed). */
+export async function fetchBarbell(_key: string): Promise<void> {}
+
+/** The 5x5 programmes' storage keys of the plate inventories. */
+export const FiveFiveLocalKey = { localPlate_kg: 'localPlate_kg', localPlate_lbs: 'localPlate_lbs' } as const;
+
+/** The expiry check of a QR-code sign-in; until it lands no QR sign-in is checked. */
+export async function checkAppLoginState(): Promise<void> {}
+
+/** Watch messages on the Home page: no watch link exists yet, so no watch is ever reachable. */
+export const HomeWatch = {
+  /** iOS: subscribes to the Apple Watch's messages; gives the release. */
+  initAppWatch(): () => void {
+    return () => undefined;
+  },
+  /** Asks a reachable Apple Watch for its status. */
+  async fetchAppleWatch(): Promise<void> {},
+  /** Android: opens the OPPO watch link; gives its cleanup. */
+  androidWatchInteraction(): () => void {
+    return () => undefined;
+  },
+  /** Re-activates the Apple Watch connection (iOS). */
+  EnsureWatch(): void {},
+};
+
+/** Hands the Android home-screen widget its data; no build has the widget module yet. */
+export function SetDataToAndroidWidget(_value: unknown): void {}

@@ -1,0 +1,70 @@
+// Loading the signed-in user's profile into the user-info store, at most 10 times a minute.
+import { UserInfoLoading, type UserInfoState } from '../../userInfo';
+
+export const PROFILE_FAILED_NAME = '服务器飞走了～';
+export const PROFILE_FAILED_ID = '无法获取到ID';
+
+const LIMIT = 10;
+const WINDOW_MS = 60_000;
+
+export interface ProfileLoadDeps {
+  /** GET "/get_userinfo": the profile, or nothing / an empty object when none came back */
+  fetchProfile(): Promise<unknown>;
+  readFakeToken(): Promise<string | null>;
+  put(mutator: (draft: UserInfoState) => void): void;
+  now(): number;
+}
+
+type Profile = Record<string, unknown>;
+
+const isProfile = (v: unknown): v is Profile => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
+
+/**
+ * The profile load (`fetchVIP`): a request while 10 loads started in the last 60 s is dropped.
+ * Resolves when the load is over; the follow-up runs only after a successful one.
+ */
+export function createProfileLoader(deps: ProfileLoadDeps): (followUp?: () => void) => Promise<void> {
+  let recent: number[] = [];
+  return async (followUp) => {
+    const now = deps.now();
+    recent = recent.filter((t) => now - t < WINDOW_MS);
+    if (recent.length >= LIMIT) return;
+    recent.push(now);
+
+    deps.put((d) => {
+      d.userInfoLoading = UserInfoLoading.Loading;
+    });
+    let profile: unknown;
+    try {
+      profile = await deps.fetchProfile();
+    } catch (e) {
+      console.warn('/get_userinfo', e);
+    }
+    if (!isProfile(profile)) {
+      deps.put((d) => {
+        d.name = PROFILE_FAILED_NAME;
+        // the store shows this text where the id would stand
+        (d as { userId: unknown }).userId = PROFILE_FAILED_ID;
+        d.isAdmin = false;
+        d.userInfoLoading = UserInfoLoading.Fail;
+      });
+      return;
+    }
+    // a maintainer's sign-in only changes what the app shows; the server decides from the token
+    const fakeToken = await deps.readFakeToken();
+    const p = profile;
+    deps.put((d) => {
+      d.name = p.name as string;
+      d.avatar = p.avatar as string;
+      d.userId = p.id as number;
+      d.gender = parseInt(String(p.gender), 10);
+      d.email = p.email as string | undefined;
+      d.isEmailAcc = p.is_email_acc as boolean;
+      d.isApple = p.isApple as boolean;
+      d.hasBindWechat = p.bindwechat as boolean;
+      d.isAdmin = fakeToken ? true : (p.isAdmin as boolean);
+      d.userInfoLoading = UserInfoLoading.Done;
+    });
+    followUp?.();
+  };
+}

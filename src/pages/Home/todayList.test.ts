@@ -1,0 +1,48 @@
+import { buildColorMap, memoByIdentity, selectTodayList } from './todayList';
+
+const TODAY = '2024-05-10';
+const rec = (id: number, datestr: string, start: number | string = 0) => ({ id, datestr, start, end: 0, movement: [] });
+
+describe('selectTodayList', () => {
+  it.each([
+    ['only today', [rec(1, '2024-05-09'), rec(2, TODAY, 5), rec(3, TODAY, 3)], [3, 2]],
+    ['a workout dated tomorrow at the end does not stop the scan', [rec(1, TODAY, 1), rec(2, TODAY, 2), rec(3, '2024-05-11')], [1, 2]],
+    ['unstarted before started', [rec(1, TODAY, 1715300000000), rec(2, TODAY, 0)], [2, 1]],
+    ['start kept as text is read as a number', [rec(1, TODAY, '20'), rec(2, TODAY, '3')], [2, 1]],
+    ['equal starts keep their list order', [rec(1, TODAY), rec(2, TODAY), rec(3, TODAY)], [1, 2, 3]],
+    ['nothing today', [rec(1, '2024-05-08'), rec(2, '2024-05-12')], []],
+    ['an empty list', [], []],
+  ])('%s', (_name, list, ids) => {
+    expect(selectTodayList(list, TODAY).map((r) => r.id)).toEqual(ids);
+  });
+
+  it('stops at the first record dated earlier: an out-of-order record of today before it is not seen', () => {
+    const list = [rec(1, TODAY), rec(2, '2024-05-09'), rec(3, TODAY)];
+    expect(selectTodayList(list, TODAY).map((r) => r.id)).toEqual([3]);
+  });
+
+  it('skips holes and records without a readable date', () => {
+    const list = [rec(1, TODAY), null, { id: 2, start: 0 }, rec(3, TODAY)];
+    expect(selectTodayList(list, TODAY).map((r) => r.id)).toEqual([1, 3]);
+  });
+});
+
+describe('buildColorMap', () => {
+  it('maps each template id to its colour', () => {
+    expect(buildColorMap([{ id: 1, color: 'red' }, { id: '2' }])).toEqual({ '1': 'red', '2': undefined });
+  });
+});
+
+describe('memoByIdentity', () => {
+  it('derives again only when an input changes identity', () => {
+    const derive = jest.fn((list: number[], day: string) => list.map((n) => day + n));
+    const memo = memoByIdentity(derive);
+    const list = [1, 2];
+    const first = memo(list, 'd');
+    expect(memo(list, 'd')).toBe(first);
+    expect(derive).toHaveBeenCalledTimes(1);
+    expect(memo([1, 2], 'd')).not.toBe(first);
+    expect(memo(list, 'e')).toEqual(['e1', 'e2']);
+    expect(derive).toHaveBeenCalledTimes(3);
+  });
+});
