@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../components/AppText';
 import { AppGlobals } from '../../AppGlobals';
 import { RootLayerHost } from '../../root/RootLayerHost';
 import { PictureAlert, QuestionSvg } from './PictureAlert';
