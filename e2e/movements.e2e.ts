@@ -4,11 +4,22 @@ import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
 import { appReady, launch, phonePage, server, tokenFor } from './harness';
 
-// The movement library tab in the web build against the local server.
+// The movement library tab and the movement picker of a workout, in the web build against the
+// local server.
 
+interface Entry {
+  key: unknown;
+  label?: string;
+  superset?: boolean;
+  moves?: { key: unknown; label?: string }[][];
+  sets?: { weight?: unknown; reps?: unknown; done?: boolean }[];
+}
 interface Hooks {
   __liftquill: {
     AppGlobals: {
+      globalNavigation?: { navigate(name: string, params?: object): void };
+      trainEditor?: { props: { id?: number }; state: { movement: Entry[] } };
+      dispatch(action: { type: string; payload?: object }): void;
       openid(): Promise<string>;
     };
   };
@@ -53,6 +64,7 @@ async function signedIn(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openLibraryTab(page: Page): Promise<void> {
   await page.getByTestId('tab-NewMovement').click();
@@ -93,5 +105,76 @@ describe('the movement library tab', () => {
       return localStorage.getItem(openid + '_pined_cached');
     });
     expect(JSON.parse(kept!)).toEqual({ benchpress: 'true' });
+  });
+});
+
+describe('adding movements in a workout', () => {
+  const openTrainRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train'));
+  const entries = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.state.movement ?? []);
+  const setCopyMode = (page: Page, value: string) =>
+    page.evaluate((v) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'changeSetting', payload: { key: 'defalut_copys', value: v } }), value);
+
+  async function pickTwoAsSuperset(page: Page): Promise<void> {
+    await page.getByText('加动作', { exact: true }).filter({ visible: true }).click();
+    const picker = visible(page, 'move-select');
+    await picker.waitFor();
+    await picker.getByTestId('section-barbell').getByTestId('movement-card-benchpress').click();
+    await picker.getByTestId('section-dumbell').getByTestId('movement-card-dumbellpress').click();
+    await picker.getByText('临时超级组(2)', { exact: true }).waitFor();
+    await picker.getByTestId('move-select-temp-superset').click();
+    const name = picker.getByTestId('temp-superset-name');
+    expect(await name.getAttribute('placeholder')).toBe('默认:杠铃卧推+哑铃卧推');
+    await picker.getByTestId('temp-superset-save').click();
+    await picker.waitFor({ state: 'hidden' });
+  }
+
+  it('two picks join as a temporary superset named "A+B" by default; "ask" asks and "不复制" adds them as picked', async () => {
+    const { page, errors } = await signedIn();
+    await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
+    await setCopyMode(page, 'ask');
+    await openTrainRoute(page);
+    await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id);
+
+    await pickTwoAsSuperset(page);
+    const question = page.locator('[data-system-alert]');
+    await question.getByText('是否为该动作复制过去的历史？').waitFor();
+    await question.getByText('不复制', { exact: true }).click();
+    await page.waitForFunction(() => ((window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.state.movement ?? []).length === 1);
+    const [superset] = await entries(page);
+    expect(superset).toMatchObject({ superset: true, label: '杠铃卧推+哑铃卧推' });
+    expect(superset.moves).toEqual([[expect.objectContaining({ key: 'benchpress', label: '杠铃卧推' }), expect.objectContaining({ key: 'dumbellpress', label: '哑铃卧推' })]]);
+    await visibleText(page, '杠铃卧推+哑铃卧推').first().waitFor();
+
+    // "direct" copies without asking
+    await setCopyMode(page, 'direct');
+    await pickTwoAsSuperset(page);
+    await page.waitForFunction(() => ((window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.state.movement ?? []).length === 2);
+    expect(await page.locator('[data-system-alert]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a superset made from the picker is saved, and the picker comes back on "组合" with it', async () => {
+    const { page, errors } = await signedIn();
+    await openTrainRoute(page);
+    await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id);
+    await page.getByText('加动作', { exact: true }).filter({ visible: true }).click();
+    const picker = visible(page, 'move-select');
+    await picker.getByTestId('movement-add').click();
+    await page.getByRole('menuitem', { name: '新增超级组' }).click();
+    const dialog = visible(page, 'add-superset');
+    await dialog.waitFor();
+    expect(await picker.count()).toBe(0);
+    await dialog.getByText('请选择动作进行组合', { exact: true }).waitFor();
+    await dialog.getByTestId('section-barbell').getByTestId('movement-card-benchpress').click();
+    await dialog.getByTestId('section-dumbell').getByTestId('movement-card-dumbellpress').click();
+    await dialog.getByTestId('superset-combine').click();
+    await dialog.getByTestId('superset-name').fill('胸的组');
+    await dialog.getByTestId('superset-name-save').click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    await picker.waitFor();
+    expect(await picker.getByTestId('category-胸').getAttribute('aria-selected')).toBe('false');
+    await picker.getByText('胸的组', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
   });
 });

@@ -20,12 +20,19 @@ import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './
 import { markAsUnTrain } from './planFollowUp';
 import { TrainHeaderCard, type FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
+import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
+import { editorStartToSelect } from './movementListServices';
 import { TrainMoveCard } from './TrainMoveCard';
 import { RestCountdown } from './timers/RestCountdown';
 import { applyTimerFinish, restTimerRequest } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
 import type { WorkoutEntry } from './types';
 import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
+import { showToast } from '../../components/Toast';
+import { removePR } from '../../database/personalRecords';
+import * as settingsOps from './movementSettings';
+import * as setOps from './setOps';
+import { switchUnit } from './unitSwitch';
 
 export const SAVE_DEBOUNCE_MS = 600;
 const TITLE_SHOWN = 22;
@@ -127,6 +134,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private menu: TrainMenu | null = null;
   private daynotes: DayNotes | null = null;
   private countdown: RestCountdown | null = null;
+  private moveSelect: MoveSelectHandle | null = null;
 
   // ---- saving ----
 
@@ -248,13 +256,263 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     this.replaceEntry(change.moveidx, changed, () => this.sync());
   };
 
+  // ---- set operations (the set rows, keypad, cards and watches call these) ----
+
+  /** Puts an operation's result in place, saves, then runs the follow-up; false when it answered nothing. */
+  private applyOp(moveidx: number, next: WorkoutEntry | undefined, then?: () => void): boolean {
+    if (!next) return false;
+    this.replaceEntry(moveidx, next, () => {
+      this.sync();
+      then?.();
+    });
+    return true;
+  }
+
+  /** The list after an operation to the linked watches; the Apple Watch copy may count member reps one lower. */
+  private listToWatches(reducedMemberReps = false, apple = true, android = true): void {
+    const list = this.state.movement;
+    if (apple && this.props.watchId) SendMsgToWatch('on-add-moves', { movement: reducedMemberReps ? setOps.listWithReducedMemberReps(list) : list });
+    if (android && this.state.isAndroidWatchOn) sendAndroidWatch('on-add-moves-phone', { moves: list });
+  }
+
+  private dismissKeypad(): void {
+    (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
+  }
+
+  private isSupersetAt = (moveidx: number): boolean => Array.isArray(this.state.movement[moveidx]?.moves);
+
+  onCopy = (moveidx: number, setidx: number, dismissKeypad = true, fromWatch = false): void => {
+    const entry = this.state.movement[moveidx];
+    const count = (entry?.moves ?? entry?.sets ?? []).length;
+    if (this.state.isHUAWEIGT && count > 9) {
+      showToast({ text: '每个动作最多10组' });
+      return;
+    }
+    const next = setOps.copySet(entry, setidx);
+    if (!next) return;
+    AppGlobals.vb();
+    const superset = this.isSupersetAt(moveidx);
+    this.applyOp(moveidx, next, () => {
+      this.countdown?.onChangeNextSet(true);
+      if (superset) this.listToWatches(true);
+      if (fromWatch) return;
+      this.listToWatches(false, false, true);
+      SendMsgToWatch('on-copy-set', { moveidx, setidx });
+      sendAndroidWatch('on-copy-one-set-phone', { moveidx, setidx });
+    });
+    if (dismissKeypad !== false) this.dismissKeypad();
+  };
+
+  onDeleteSet = (moveidx: number, setidx: number, fromWatch = false): void => {
+    const entry = this.state.movement[moveidx];
+    const next = setOps.deleteSet(entry, setidx);
+    if (!entry || !next) return;
+    const superset = this.isSupersetAt(moveidx);
+    if (!superset) {
+      const set = entry.sets?.[setidx];
+      removePR({ datestr: String(this.props.date ?? ''), value: set?.weight, key: entry.key, setidx, type: 'MaxWeight' }).catch((e: unknown) => console.warn('removePR', e));
+    }
+    this.applyOp(moveidx, next, () => {
+      this.countdown?.onChangeNextSet(true);
+      if (superset) this.listToWatches(true);
+      if (!fromWatch) {
+        this.listToWatches(false, false, true);
+        SendMsgToWatch('on-delete-set', { moveidx, setidx });
+        sendAndroidWatch('on-delete-one-set-phone', { moveidx, setidx });
+      }
+      this.dismissKeypad();
+    });
+  };
+
+  setInfo = (moveidx: number, setidx: number, mark: setOps.SetMark, superidx?: number): void => {
+    this.applyOp(moveidx, setOps.setInfo(this.state.movement[moveidx], setidx, mark, superidx), () => this.listToWatches());
+  };
+
+  setClear = (moveidx: number, setidx: number): void => {
+    this.applyOp(moveidx, setOps.setClear(this.state.movement[moveidx], setidx));
+  };
+
+  addDropset = (moveidx: number, setidx: number, dropsetidx: number): void => {
+    this.applyOp(moveidx, setOps.addDropset(this.state.movement[moveidx], setidx, dropsetidx), () => this.listToWatches());
+  };
+
+  delDropset = (moveidx: number, setidx: number, dropsetidx: number): void => {
+    this.applyOp(moveidx, setOps.delDropset(this.state.movement[moveidx], setidx, dropsetidx), () => this.listToWatches());
+  };
+
+  onDropsetChange = (c: { type: setOps.DropChangeType; value: string; moveidx: number; setidx: number; dropsetidx: number; fromwatch?: boolean }): void => {
+    const next = setOps.onDropsetChange(this.state.movement[c.moveidx], c.setidx, c.dropsetidx, c.type, c.value);
+    const apple = !c.fromwatch;
+    const android = !(c.fromwatch && this.props.watchId);
+    this.applyOp(c.moveidx, next, () => this.listToWatches(false, apple, android));
+  };
+
+  onSetOneSide = (moveidx: number, setidx: number, superidx?: number): void => {
+    this.applyOp(moveidx, setOps.onSetOneSide(this.state.movement[moveidx], setidx, superidx));
+  };
+
+  onRPE = (moveidx: number, setidx: number, value?: string | number): void => {
+    this.applyOp(moveidx, setOps.onRPE(this.state.movement[moveidx], setidx, value));
+  };
+
+  onAddRange = (moveidx: number, setidx: number, min: unknown, max: unknown): void => {
+    this.applyOp(moveidx, setOps.onAddRange(this.state.movement[moveidx], setidx, min, max));
+  };
+
+  onClearRange = (moveidx: number, setidx: number): void => {
+    this.applyOp(moveidx, setOps.onClearRange(this.state.movement[moveidx], setidx));
+  };
+
+  onRepRangeChange = (value: string | number, moveidx: number, setidx: number): void => {
+    const next = setOps.onRepRangeChange(this.state.movement[moveidx], setidx, value);
+    if (next) AppGlobals.vb_light();
+    this.applyOp(moveidx, next);
+  };
+
+  onSetWhole = (o: { type: setOps.FillType; setidx: number; moveidx: number; superidx?: number; position: setOps.FillPosition }): void => {
+    this.applyOp(o.moveidx, setOps.onSetWhole(this.state.movement[o.moveidx], o.setidx, o.type, o.position, o.superidx), () => this.listToWatches());
+  };
+
+  onOneKeySet = (moveidx: number, setidx: number): void => {
+    this.applyOp(moveidx, setOps.onOneKeySet(this.state.movement[moveidx], setidx));
+  };
+
+  /** "切换单位"; a superset chooses its members' units in its own sheet instead. */
+  onSwitchUnit = (moveidx: number): void => {
+    this.applyOp(moveidx, switchUnit(this.state.movement[moveidx]), () => this.listToWatches(true));
+  };
+
+  onSupersetSwitchDone = (units: (string | undefined | null)[], moveidx: number): void => {
+    this.applyOp(moveidx, setOps.onSupersetSwitchDone(this.state.movement[moveidx], units));
+  };
+
+  onSetWeightDone = (weight: string | number, { moveidx }: { moveidx: number }): void => {
+    this.applyOp(moveidx, setOps.onSetWeightDone(this.state.movement[moveidx], weight));
+  };
+
+  onWarnupSuperItem = (moveidx: number, cycle: number): void => {
+    this.applyOp(moveidx, setOps.onWarnupSuperItem(this.state.movement[moveidx], cycle));
+  };
+
+  onCopySuperItem = (moveidx: number, cycle: number, member: number): void => {
+    this.applyOp(moveidx, setOps.onCopySuperItem(this.state.movement[moveidx], cycle, member));
+  };
+
+  onDelSuperItem = (moveidx: number, cycle: number, member: number): void => {
+    const next = setOps.onDelSuperItem(this.state.movement[moveidx], cycle, member);
+    if (next === setOps.LAST_MEMBER) {
+      AppGlobals.Alert?.alert('提示', '最后一个动作不能删除', [{ text: '好的' }]);
+      return;
+    }
+    this.applyOp(moveidx, next);
+  };
+
+  onDelSuperDropset = (moveidx: number, cycle: number, member: number): void => {
+    const next = setOps.onDelSuperItem(this.state.movement[moveidx], cycle, member);
+    this.applyOp(moveidx, next === setOps.LAST_MEMBER ? undefined : next);
+  };
+
+  // ---- movement settings and notes ----
+
+  onChangeDifficulty = (difficulty: settingsOps.Difficulty, moveidx: number): void => {
+    const entry = this.state.movement[moveidx];
+    this.applyOp(moveidx, entry && settingsOps.setDifficulty(entry, difficulty));
+  };
+
+  /** The preview's copy of a past note into the movement last previewed. */
+  onCopyCommentToNow = (text: string): void => {
+    const moveidx = this.previewed;
+    const entry = moveidx === undefined ? undefined : this.state.movement[moveidx];
+    if (moveidx !== undefined) this.applyOp(moveidx, entry && settingsOps.setMovementNote(entry, text));
+  };
+
+  private previewed: number | undefined;
+
+  /** The movement detail's info for an entry; the entry becomes the target of a copied note. */
+  preview = (entry: WorkoutEntry, moveidx: number): settingsOps.PreviewInfo => {
+    this.previewed = moveidx;
+    return settingsOps.previewInfo(entry, this.state.movementHintMap);
+  };
+
+  /** What the set-note sheet answers: false when cancelled. */
+  onSetNoteDone = (moveidx: number, setidx: number, text: string | false): void => {
+    if (text === false) return;
+    this.applyOp(moveidx, settingsOps.writeSetNote(this.state.movement[moveidx], setidx, text));
+  };
+
+  /** What the bar-weight sheet answers: false for the weight when closed without saving. */
+  onBarWeightDone = (moveidx: number, barWeight: unknown, unit: string): void => {
+    const entry = this.state.movement[moveidx];
+    if (barWeight === false || !entry) return;
+    this.applyOp(moveidx, settingsOps.applyBarWeight(entry, barWeight, unit));
+  };
+
+  /** "设置组间休息": a linked Apple Watch sets rests with its crown instead. */
+  onSetRestTime = (_entry: WorkoutEntry, _moveidx: number): boolean => {
+    if (this.props.watchId) {
+      showToast({ text: settingsOps.REST_ON_WATCH, duration: 3000 });
+      return false;
+    }
+    return true;
+  };
+
+  onRestTimeDone = (moveidx: number, work: unknown, warmUp: unknown): void => {
+    const entry = this.state.movement[moveidx];
+    this.applyOp(moveidx, entry && settingsOps.applyRestTime(entry, work, warmUp), () => this.listToWatches(false, false, true));
+  };
+
+  /** Starts a tabata set on the phone; a watch-linked workout starts it on the watch. */
+  onTabata = ({ setidx, moveidx }: { setidx: number; moveidx: number }): boolean => {
+    if (this.props.watchId || this.state.isAndroidWatchOn) {
+      showToast({ text: settingsOps.TABATA_ON_WATCH });
+      return false;
+    }
+    this.applyOp(moveidx, settingsOps.markTabataStarted(this.state.movement[moveidx], setidx));
+    return true;
+  };
+
+  onTabataSettingDone = (moveidx: number, setidx: number, answer: Record<string, unknown>): void => {
+    this.applyOp(moveidx, settingsOps.applyTabataSettings(this.state.movement[moveidx], setidx, answer), () => this.listToWatches());
+  };
+
+  /** "提升" in the template editor: the work sets go up by the growth rule's increment once confirmed. */
+  onStartToUpgrade = (entry: WorkoutEntry, moveidx: number, rule: settingsOps.GrowthRule | undefined, onRuleChange?: (key: unknown, weight: number) => void): void => {
+    if (!rule) return;
+    AppGlobals.Alert?.alert('提升', '是否提升重量', [
+      {
+        text: '是的',
+        onPress: () => {
+          const raised = settingsOps.upgradeWeights(entry, rule);
+          if (this.applyOp(moveidx, raised?.entry) && raised) onRuleChange?.(entry.key, raised.weight);
+        },
+      },
+      { text: '稍等' },
+    ]);
+  };
+
+  onCopyHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => {
+    this.applyOp(moveidx, settingsOps.copyHiitItem(this.state.movement[moveidx], index));
+  };
+
+  onDelHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => {
+    this.applyOp(moveidx, settingsOps.deleteHiitItem(this.state.movement[moveidx], index));
+  };
+
+  onHiitItemDone = (moveidx: number, index: number, values: Record<string, unknown>): void => {
+    this.applyOp(moveidx, settingsOps.mergeHiitItem(this.state.movement[moveidx], index, values));
+  };
+
+  onHiitFinished = (moveidx: number): void => {
+    this.applyOp(moveidx, settingsOps.markHiitDone(this.state.movement[moveidx]));
+  };
+
   /** Appends picked entries. */
   addMovement = (entries: WorkoutEntry[]): void => {
     this.setState((s) => ({ movement: [...s.movement, ...entries.map((e) => ({ ...e, open: false }))] }), () => this.sync());
   };
 
-  /** Stand-in until the movement picker lands: there is nothing to pick from yet. */
-  startToSelect = (): void => {};
+  /** Opens the movement picker over the workout; picked movements come back with their history. */
+  startToSelect = (): void => editorStartToSelect(this, this.moveSelect);
 
   onOpen = (i: number): void => {
     if (this.state.movement[i]?.open === true) {
@@ -513,6 +771,12 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
           ref={(r) => {
             this.daynotes = r;
           }}
+        />
+        <MoveSelect
+          ref={(r) => {
+            this.moveSelect = r;
+          }}
+          isTrainer={this.props.isTrainer}
         />
         <TrainMenu
           ref={(r) => {
