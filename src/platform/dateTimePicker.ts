@@ -1,6 +1,6 @@
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { AppGlobals } from '../AppGlobals';
 import { PickerSheet } from '../pages/train/header/PickerSheet';
 
@@ -38,17 +38,21 @@ function pickOnIOS(initial: number): Promise<number | null> {
     };
     const handle = host.addRoot(
       React.createElement(
-        PickerSheet,
-        { onConfirm: () => settle(chosen), onCancel: () => settle(null) },
-        React.createElement(RNDateTimePicker, {
-          value: new Date(initial),
-          mode: 'datetime',
-          display: 'spinner',
-          locale: 'zh-CN',
-          onChange: (_e: DateTimePickerEvent, d?: Date) => {
-            if (d) chosen = d.getTime();
-          },
-        }),
+        Modal,
+        { transparent: true, visible: true, animationType: 'fade', onRequestClose: () => settle(null) },
+        React.createElement(
+          PickerSheet,
+          { onConfirm: () => settle(chosen), onCancel: () => settle(null) },
+          React.createElement(RNDateTimePicker, {
+            value: new Date(initial),
+            mode: 'datetime',
+            display: 'spinner',
+            locale: 'zh-CN',
+            onChange: (_e: DateTimePickerEvent, d?: Date) => {
+              if (d) chosen = d.getTime();
+            },
+          }),
+        ),
       ),
     );
   });

@@ -1,9 +1,10 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { AppGlobals } from '../AppGlobals';
 import { DateTimeWheel } from '../pages/train/header/DateTimeWheel';
 import { PickerSheet } from '../pages/train/header/PickerSheet';
 
-/** The browser has no spinner picker, so it gets the app's own wheel on a top layer. */
+/** The browser has no spinner picker, so it gets the app's own wheel, in a modal of its own to stand above the time dialog. */
 export function pickDateTime(initial: number): Promise<number | null> {
   return new Promise((resolve) => {
     const host = AppGlobals.pvroot;
@@ -15,9 +16,13 @@ export function pickDateTime(initial: number): Promise<number | null> {
     };
     const handle = host.addRoot(
       React.createElement(
-        PickerSheet,
-        { onConfirm: () => settle(chosen), onCancel: () => settle(null) },
-        React.createElement(DateTimeWheel, { initial, onChange: (ms: number) => (chosen = ms) }),
+        Modal,
+        { transparent: true, visible: true, animationType: 'fade', onRequestClose: () => settle(null) },
+        React.createElement(
+          PickerSheet,
+          { onConfirm: () => settle(chosen), onCancel: () => settle(null) },
+          React.createElement(DateTimeWheel, { initial, onChange: (ms: number) => (chosen = ms) }),
+        ),
       ),
     );
   });
