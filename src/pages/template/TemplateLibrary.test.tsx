@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { AppGlobals } from '../../AppGlobals';
+import type { WorkoutTemplate } from '../../models/template';
+import { primeThemeCache } from '../../theme/themeCache';
+import { TemplateLibrary } from './TemplateLibrary';
+
+const tpl = (id: number, belongto: string, movement: WorkoutTemplate['movement'] = []): WorkoutTemplate => ({ id, name: 'T' + id, movement, rules: {}, belongto, order: 0 });
+
+function mount(showsystemfolder: boolean, list: WorkoutTemplate[]) {
+  const store = createStore(() => ({
+    template: { list, folders: [{ uniqueId: 'f1', name: '一二三四五六七八九十一二三', order: 0 }, { uniqueId: 'f2', name: '空', order: 1 }], isTemplateLoaded: true },
+    schedule: { templatemap: {}, schedule: {} },
+    siri: {},
+    setting: { default_showsystemfolder: { current: showsystemfolder } },
+  }));
+  render(
+    <Provider store={store}>
+      <TemplateLibrary />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  primeThemeCache('light', false);
+  AppGlobals.dispatch = jest.fn();
+  AppGlobals.vb_light = jest.fn();
+  AppGlobals.WIDTH = 390;
+  AppGlobals.HEIGHT = 844;
+});
+
+describe('TemplateLibrary', () => {
+  it('lists folders in order with cut names and counts, then the built-in folder', async () => {
+    mount(true, [tpl(1, 'f1'), tpl(2, 'f1'), tpl(3, '')]);
+    await act(async () => undefined);
+    expect(screen.getByText('一二三四五六七八九十一二...')).toBeTruthy();
+    expect(screen.getByText('(2)')).toBeTruthy();
+    expect(screen.getByText('(0)')).toBeTruthy();
+    expect(screen.getByText('我的模版集')).toBeTruthy();
+  });
+
+  it('leaves the built-in folder out when the setting is off', async () => {
+    mount(false, [tpl(3, '')]);
+    await act(async () => undefined);
+    expect(screen.queryByText('我的模版集')).toBeNull();
+  });
+
+  it('opens the built-in folder on a tap and shows five labels of a long template', async () => {
+    const movement = Array.from({ length: 7 }, (_, i) => ({ key: 'k' + i, label: 'M' + i }));
+    mount(true, [tpl(3, '', movement)]);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('folder-row-'));
+    expect(screen.getByText('M0,M1,M2,M3,M4')).toBeTruthy();
+  });
+});
