@@ -8,6 +8,9 @@ import type { AppPalette } from '../../theme/palettes';
 import { entryKind, memberSet } from './entries';
 import type { SetChange } from './editorRules';
 import type { SetEntry, SupersetEntry, WorkoutEntry } from './types';
+import { keypadCard, setCallbacks, type SetHost } from './sets/setHandlers';
+import { WeightSetRow } from './sets/WeightSetRow';
+import { ThemeScope } from '../../theme/ThemeScope';
 
 export interface TrainMoveCardProps {
   entry: WorkoutEntry;
@@ -16,6 +19,41 @@ export interface TrainMoveCardProps {
   onOpen: (index: number) => void;
   onChange: (change: SetChange) => void;
   onDone: (moveidx: number, setidx: number) => void;
+  /** when the editor gives one, weight sets are drawn as set rows typed on the in-app keypad */
+  setHost?: SetHost;
+  iconSize?: string;
+  inputPosition?: boolean;
+  isEditPlan?: boolean;
+}
+
+// timed, cardio, stretch and tabata movements keep rows of their own
+const NOT_WEIGHT = ['record', 'cardio', 'stretch', 'tabata'];
+const isWeightEntry = (entry: WorkoutEntry): boolean => entry.isTimer !== true && !entry.cardio && !NOT_WEIGHT.includes(String(entry.exetype));
+
+function WeightRows({ entry, index, host, iconSize, inputPosition, isEditPlan }: { entry: WorkoutEntry; index: number; host: SetHost; iconSize?: string; inputPosition?: boolean; isEditPlan?: boolean }): React.ReactElement {
+  const callbacks = React.useMemo(() => setCallbacks(host, index), [host, index]);
+  const card = React.useMemo(() => keypadCard(host, index, callbacks), [host, index, callbacks]);
+  return (
+    <ThemeScope>
+      {(palette, scheme) =>
+        (entry.sets as SetEntry[]).map((set, s) => (
+          <WeightSetRow
+            key={s}
+            _setItem={set}
+            setidx={s}
+            moveData={entry}
+            cellRef={card}
+            iconSize={iconSize}
+            inputPosition={inputPosition}
+            isEditPlan={isEditPlan}
+            palette={palette}
+            scheme={scheme}
+            {...callbacks}
+          />
+        ))
+      }
+    </ThemeScope>
+  );
 }
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -47,11 +85,13 @@ function Tick({ id, done, palette, onPress }: { id: string; done: boolean; palet
   );
 }
 
-export const TrainMoveCard = React.memo(function TrainMoveCard({ entry, index, palette, onOpen, onChange, onDone }: TrainMoveCardProps): React.ReactElement | null {
+export const TrainMoveCard = React.memo(function TrainMoveCard({ entry, index, palette, onOpen, onChange, onDone, setHost, iconSize, inputPosition, isEditPlan }: TrainMoveCardProps): React.ReactElement | null {
   if (!entry) return null;
   const kind = entryKind(entry);
   let body: React.ReactNode = null;
-  if (kind === 'sets') {
+  if (kind === 'sets' && setHost && isWeightEntry(entry)) {
+    body = <WeightRows entry={entry} index={index} host={setHost} iconSize={iconSize} inputPosition={inputPosition} isEditPlan={isEditPlan} />;
+  } else if (kind === 'sets') {
     body = (entry.sets as SetEntry[]).map((set, s) => {
       const id = `${index}-${s}`;
       return (
