@@ -30,6 +30,7 @@ import type { WorkoutEntry } from './types';
 import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
 import { showToast } from '../../components/Toast';
 import { removePR } from '../../database/personalRecords';
+import { systemAlert } from '../../platform/alert';
 import * as settingsOps from './movementSettings';
 import * as setOps from './setOps';
 import { switchUnit } from './unitSwitch';
@@ -401,7 +402,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   onDelSuperItem = (moveidx: number, cycle: number, member: number): void => {
     const next = setOps.onDelSuperItem(this.state.movement[moveidx], cycle, member);
     if (next === setOps.LAST_MEMBER) {
-      AppGlobals.Alert?.alert('提示', '最后一个动作不能删除', [{ text: '好的' }]);
+      // drawn above every layer, the open workout's included
+      systemAlert('提示', '最后一个动作不能删除', [{ text: '好的' }]);
       return;
     }
     this.applyOp(moveidx, next);
@@ -478,7 +480,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** "提升" in the template editor: the work sets go up by the growth rule's increment once confirmed. */
   onStartToUpgrade = (entry: WorkoutEntry, moveidx: number, rule: settingsOps.GrowthRule | undefined, onRuleChange?: (key: unknown, weight: number) => void): void => {
     if (!rule) return;
-    AppGlobals.Alert?.alert('提升', '是否提升重量', [
+    systemAlert('提升', '是否提升重量', [
       {
         text: '是的',
         onPress: () => {
