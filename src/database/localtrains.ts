@@ -77,12 +77,15 @@ function insertValues(r: TrainRecord): unknown[] {
 }
 
 /** Stores a new record with version 1; records are not rewritten on creation. */
-export async function insertTrain(record: TrainRecord): Promise<void> {
+/** Inserts a new record at version 1; false (logged, never thrown) when the table refused it. */
+export async function insertTrain(record: TrainRecord): Promise<boolean> {
   try {
     await sql(`INSERT INTO localtrains (${COLUMNS}, version) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1)`, insertValues(record));
+    return true;
   } catch (e) {
     logFailure('insertTrain', e);
     errorCB(e);
+    return false;
   }
 }
 

@@ -7,7 +7,7 @@ import type { TrainRecord } from '../database/types';
 import { localDateText } from '../dates';
 import { OPENID_KEY } from '../session';
 import { ModelContainer } from './container';
-import train, { AllKey, isTodaySync, resetTrainModelForTests, syncOneTemplate, updateOneTrain, type TrainState } from './train';
+import train, { AllKey, CREATE_TRAIN_FAILURE, isTodaySync, resetTrainModelForTests, syncOneTemplate, updateOneTrain, type TrainState } from './train';
 
 const OPENID = 'o-me';
 
@@ -89,6 +89,19 @@ describe('createTrain', () => {
     await send('createTrain', { body: { datestr: '2020-01-01', movement: [] } });
     await send('createTrain', { body: { datestr: localDateText(), movement: [] } });
     expect(state().todayTrainMap).toEqual({ 1: true });
+  });
+
+  it('reports a refused insert to its callback and keeps no record of it', async () => {
+    const { state, send, store } = start();
+    await send('fetchTrainData', {}, 'next');
+    await sql('DROP TABLE localtrains');
+    const reply = await new Promise<unknown[]>((resolve) =>
+      store.dispatch({ type: 'createTrainWithUpload', payload: { body: { datestr: localDateText(), movement: [] }, callback: (...args: unknown[]) => resolve(args) } }),
+    );
+    expect(reply).toEqual([undefined, CREATE_TRAIN_FAILURE]);
+    expect(state().train_list).toEqual([]);
+    expect(state().todayTrainMap).toEqual({});
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('createTrainWithUpload also posts the record with version 1', async () => {

@@ -82,12 +82,23 @@ function* putLoadedList({ call, puts }: EffectApi): Generator<unknown, void, any
   yield puts('mutateTrainDataWithToday', { train: [...rows], todayMap: {} });
 }
 
+/** What createTrain's callback gets as its second argument when the record could not be stored. */
+export const CREATE_TRAIN_FAILURE = { error: 1, msg: 'insert failed' } as const;
+
+/** What a caller shows when it could not create a workout. */
+export const CREATE_TRAIN_FAILED_TEXT = '训练创建失败';
+
 function* create(api: EffectApi, body: Record<string, unknown>, callback: Callback): Generator<unknown, number, any> {
   const { select, call, puts } = api;
   const id = nextMonotonicId();
   const openid: string | undefined = yield call(userOpenid);
   // the new id wins over any id the body brings, so the table, the list and the caller agree
-  yield call(insertTrain, { openid, ...body, id } as TrainRecord);
+  const stored: boolean = yield call(insertTrain, { openid, ...body, id } as TrainRecord);
+  if (!stored) {
+    // the caller must not open or report a workout the table never held
+    callback?.(undefined, CREATE_TRAIN_FAILURE);
+    return 0;
+  }
   const state: TrainState = yield (select as Select)((s) => s.train);
   const list: TrainList = [...state.train_list, { ...body, id }];
   const todayMap = { ...state.todayTrainMap };
@@ -186,7 +197,7 @@ const train: ModelDefinition<TrainState> = {
     *createTrainWithUpload(api, { payload }) {
       const body = payload?.body ?? {};
       const id: number = yield* create(api, body, payload?.callback);
-      postRecord({ ...body, id, version: 1 });
+      if (id) postRecord({ ...body, id, version: 1 });
     },
 
     *delTrainAry({ select, call, puts }, { payload }) {

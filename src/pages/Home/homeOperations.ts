@@ -5,9 +5,10 @@ import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
 import type { TrainListEntry } from '../../models/trainList';
 import type { AlertButton } from '../../platform/alertTypes';
 import { newTrainBody, startMovements, templateDiff, type StartSource } from './templateStart';
+import { CREATE_TRAIN_FAILED_TEXT } from '../../models/train';
 
 export const ONE_AT_A_TIME_EDIT = '请先完成训练再进行编辑';
-export const CREATE_FAILED = '训练创建失败';
+export const CREATE_FAILED = CREATE_TRAIN_FAILED_TEXT;
 export const BUILTIN_FOLDER = '我的模版集';
 
 /** The handle of a workout card of today's list, as the today card hands it over. */

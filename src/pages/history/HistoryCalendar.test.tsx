@@ -19,7 +19,7 @@ import { rewriteRecordsAfterMove } from './moveRecords';
 
 interface Action {
   type: string;
-  payload: { body: Record<string, unknown>; callback?: () => void; datestr?: string };
+  payload: { body: Record<string, unknown>; callback?: (id?: unknown) => void; datestr?: string };
 }
 
 const RECORD = {
@@ -138,7 +138,7 @@ describe('copy and move', () => {
       templateid: 3,
       note: '{"trainColor":"#f5222d"}',
     });
-    act(() => created.payload.callback!());
+    act(() => created.payload.callback!(1700000000000));
     expect(closeModal).toHaveBeenCalled();
   });
 

@@ -44,6 +44,7 @@ import { generateStatement, openMonthlyReport } from './laterPagesStandIns';
 import { asyncLoadData, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { easyShowState, mergeHealthState, PERIODS_SHOW_IN_HIST } from './neighbourStandIns';
+import { CREATE_TRAIN_FAILED_TEXT as CREATE_FAILED } from '../../models/train';
 
 export interface HistoryNavigation {
   navigate(name: string, params?: object): void;
@@ -281,7 +282,11 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       type: 'createTrain',
       payload: {
         body: { movement, datestr: T, start: 0, end: 0, types: [], title: record.title, templateid: record.templateid, note: copiedNote(record.note) },
-        callback: () => {
+        callback: (id: unknown) => {
+          if (!id) {
+            showToast({ text: CREATE_FAILED, duration: 1800 });
+            return;
+          }
           showToast({ text: '已将记录复制到' + T, duration: 1800 });
           if (T === localDateText()) {
             later(HOME_AFTER_COPY_MS, () => {

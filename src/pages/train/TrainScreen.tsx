@@ -17,6 +17,8 @@ import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
 import type { WorkoutEntry } from './types';
 import { EndAct, EnsureWatch, isAppleWatchAppInstalled } from './watchLinks';
+import { showToast } from '../../components/Toast';
+import { CREATE_TRAIN_FAILED_TEXT as CREATE_FAILED } from '../../models/train';
 
 /** The opener's description of the workout; fields the page does not read pass on to the editor. */
 export interface PastProps {
@@ -150,7 +152,12 @@ export class TrainScreenView extends React.Component<Props, State> {
       type: 'createTrain',
       payload: {
         body,
-        callback: (newId: number) => {
+        callback: (newId: number | undefined) => {
+          if (!newId) {
+            // the table refused the record: there is no workout to edit
+            showToast({ text: CREATE_FAILED, duration: 1800 });
+            return;
+          }
           this.setState({ id: newId });
           this.props.hasGenID(newId);
           initMovement([], Date.now(), 0);
