@@ -28,6 +28,7 @@ import { applyTimerFinish, restTimerRequest } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
 import type { WorkoutEntry } from './types';
 import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
+import { catalogueItem } from '../../catalogue/catalog';
 import { showToast } from '../../components/Toast';
 import { removePR } from '../../database/personalRecords';
 import { systemAlert } from '../../platform/alert';
@@ -199,6 +200,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   initMovement: InitMovement = (entries, start = 0, end = 0, after) => {
     this.setState({ start: ms(start), end: ms(end), movement: cleanLoadedEntries(entries) }, () => {
       after?.(entries);
+      this.getComment();
     });
   };
 
@@ -254,7 +256,18 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   onChange = (change: SetChange): void => {
     const changed = applyChange(this.state.movement[change.moveidx], change, this.props.templateid);
     if (!changed) return;
-    this.replaceEntry(change.moveidx, changed, () => this.sync());
+    this.replaceEntry(change.moveidx, changed, () => {
+      this.sync();
+      if (!((change.superidx ?? -1) >= 0)) this.countdown?.onChangeNextSet(true);
+    });
+    if (change.fromwatch) return;
+    const { moveidx, setidx, value } = change;
+    const member = (change.superidx ?? -1) >= 0;
+    if (member && change.type === 'rep' && parseInt(value, 10) >= 1) SendMsgToWatch('on-super-rep', { value: String(parseInt(value, 10)), moveidx, setidx, superidx: change.superidx });
+    if (member && change.type === 'weight' && parseInt(value, 10) >= 0) SendMsgToWatch('on-super-weight', { value: String(value), moveidx, setidx, superidx: change.superidx });
+    if (member || (change.type !== 'rep' && change.type !== 'weight')) return;
+    SendMsgToWatch(change.type === 'rep' ? 'on-rep' : 'on-weight', { value: String(value), moveidx, setidx });
+    sendAndroidWatch(change.type === 'rep' ? 'on-rep-change-phone' : 'on-weight-change-phone', { moveidx, setidx, value: String(value) });
   };
 
   // ---- set operations (the set rows, keypad, cards and watches call these) ----
@@ -416,6 +429,36 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   // ---- movement settings and notes ----
 
+  /** Reloads the pinned comments (and custom pictures) of every entry and circuit item. */
+  getComment = (): void => {
+    const ids = settingsOps.pinnedCommentIds(this.state.movement);
+    const callback = (rows: settingsOps.CommentRow[]) => {
+      if (this.mounted) this.setState(settingsOps.commentsFromRows(rows));
+    };
+    AppGlobals.dispatch?.({ type: 'fetchCommentFromDatabase', payload: { ids, callback } });
+  };
+
+  /** The Apple Watch asks for a movement's pinned comment. */
+  getCommentToWatch = ({ moveidx }: { moveidx: number; setidx?: number }): void => {
+    const entry = this.state.movement[moveidx];
+    if (!entry) return;
+    const id = Array.isArray(entry.moves) ? { isSuper: true, key: entry.key } : entry.key;
+    const callback = (rows: settingsOps.CommentRow[]) => {
+      const comment = rows?.[0]?.comment;
+      SendMsgToWatch('sync-pin-comment-from-app', { comment: typeof comment === 'string' ? comment : '' });
+    };
+    AppGlobals.dispatch?.({ type: 'fetchCommentFromDatabase', payload: { ids: [id], callback } });
+  };
+
+  /** What the notes dialog answers for a movement: its workout note and its pinned comment. */
+  onNotesDone = (moveidx: number, result: { type?: string; notes?: unknown; pinedText?: unknown }): void => {
+    const entry = this.state.movement[moveidx];
+    if (!entry || result.type === 'cancel') return;
+    this.applyOp(moveidx, settingsOps.setMovementNote(entry, result.notes));
+    const isSystem = catalogueItem(entry.key) !== undefined;
+    AppGlobals.dispatch?.({ type: 'editMovementComment', payload: { text: result.pinedText, key: entry.key, isSystem, callback: this.getComment } });
+  };
+
   onChangeDifficulty = (difficulty: settingsOps.Difficulty, moveidx: number): void => {
     const entry = this.state.movement[moveidx];
     this.applyOp(moveidx, entry && settingsOps.setDifficulty(entry, difficulty));
@@ -510,7 +553,13 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   /** Appends picked entries. */
   addMovement = (entries: WorkoutEntry[]): void => {
-    this.setState((s) => ({ movement: [...s.movement, ...entries.map((e) => ({ ...e, open: false }))] }), () => this.sync());
+    this.setState(
+      (s) => ({ movement: [...s.movement, ...entries.map((e) => ({ ...e, open: false }))] }),
+      () => {
+        this.sync();
+        this.getComment();
+      },
+    );
   };
 
   /** Opens the movement picker over the workout; picked movements come back with their history. */
