@@ -380,7 +380,7 @@ export function listWithReducedMemberReps(list: readonly WorkoutEntry[]): Workou
       c.map((m) => {
         const set = memberSet(m);
         const n = parseInt(String(set.reps), 10);
-        return Number.isNaN(n) || n === 0 ? m : { ...m, sets: { ...set, reps: n - 1 } };
+        return Number.isNaN(n) || n <= 0 ? m : { ...m, sets: { ...set, reps: n - 1 } };
       }),
     );
     return { ...group, moves };

@@ -1,6 +1,7 @@
 // "切换单位" of one movement. Converted weights keep only their whole part, so each conversion
 // leaves the value in the other unit cached beside it: switching back restores the typed value
 // exactly, and a weight typed after a switch (which drops the caches) is converted afresh.
+import { catalogueGroup } from '../../catalogue/catalog';
 import { getMoveVolume } from './editorRules';
 import { entryKind } from './entries';
 import type { SetEntry, WorkoutEntry } from './types';
@@ -55,6 +56,9 @@ function switchBar(bag: Bag, toLbs: boolean): void {
   bag.barWeight = converted(value, toLbs, BAR_FACTOR);
 }
 
+// an entry without a category of its own has its catalogue group's
+const categoryOf = (entry: WorkoutEntry): unknown => (entry.type !== undefined && entry.type !== null && entry.type !== '' ? entry.type : catalogueGroup(entry.key));
+
 const OTHER_UNIT: Record<string, string> = { kg: 'lbs', lbs: 'kg', km: 'm', m: 'km' };
 
 function switchSet(set: SetEntry, singleSide: boolean): SetEntry {
@@ -83,7 +87,7 @@ function switchSet(set: SetEntry, singleSide: boolean): SetEntry {
  * by its own unit sheet instead; both answer nothing.
  */
 export function switchUnit(entry: WorkoutEntry | null | undefined): WorkoutEntry | undefined {
-  if (!entry || entryKind(entry) !== 'sets' || entry.type === '自重') return undefined;
+  if (!entry || entryKind(entry) !== 'sets' || categoryOf(entry) === '自重') return undefined;
   const sets = entry.sets as SetEntry[];
   const next: WorkoutEntry = { ...entry, sets: sets.map((s) => (s ? switchSet(s, entry.singleSide === true) : s)) };
   // the movement's own bar weight follows the first set's unit
