@@ -5,11 +5,12 @@ import { legacy_createStore as createStore } from 'redux';
 import { AppGlobals } from '../../AppGlobals';
 import type { WorkoutTemplate } from '../../models/template';
 import { primeThemeCache } from '../../theme/themeCache';
-import { TemplateLibrary } from './TemplateLibrary';
+import { TemplateLibrary, type TemplateLibraryHandle } from './TemplateLibrary';
+import { setWorkoutOpener } from './workoutOpener';
 
 const tpl = (id: number, belongto: string, movement: WorkoutTemplate['movement'] = []): WorkoutTemplate => ({ id, name: 'T' + id, movement, rules: {}, belongto, order: 0 });
 
-function mount(showsystemfolder: boolean, list: WorkoutTemplate[]) {
+function mount(showsystemfolder: boolean, list: WorkoutTemplate[], ref?: React.Ref<TemplateLibraryHandle>) {
   const store = createStore(() => ({
     template: { list, folders: [{ uniqueId: 'f1', name: '一二三四五六七八九十一二三', order: 0 }, { uniqueId: 'f2', name: '空', order: 1 }], isTemplateLoaded: true },
     schedule: { templatemap: {}, schedule: {} },
@@ -18,7 +19,7 @@ function mount(showsystemfolder: boolean, list: WorkoutTemplate[]) {
   }));
   render(
     <Provider store={store}>
-      <TemplateLibrary />
+      <TemplateLibrary ref={ref} />
     </Provider>,
   );
 }
@@ -53,5 +54,33 @@ describe('TemplateLibrary', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('folder-row-'));
     expect(screen.getByText('M0,M1,M2,M3,M4')).toBeTruthy();
+  });
+});
+
+describe('starting from a template', () => {
+  afterEach(() => setWorkoutOpener(undefined));
+
+  it.each([
+    ['creates and opens a record when no workout is open', undefined, 1],
+    ['creates nothing while a workout is open', 42, 0],
+  ])('%s', async (_what, open, created) => {
+    const opener = { startProps: () => open, StartTrain: jest.fn(), refuse: jest.fn() };
+    setWorkoutOpener(opener);
+    const ref = React.createRef<TemplateLibraryHandle>();
+    mount(true, [{ ...tpl(3, '', [{ key: 'k', label: 'M', sets: [{ weight: '80', reps: '5', unit: 'kg', done: true }] }]), color: '#ff0000' }], ref);
+    await act(async () => undefined);
+    act(() => ref.current?.onOpenTemplate(tpl(3, '', [{ key: 'k', label: 'M', sets: [{ weight: '80', reps: '5', unit: 'kg', done: true }] }])));
+    await act(async () => {
+      fireEvent.press(screen.getByText('用模版开始训练'));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const creates = (AppGlobals.dispatch as jest.Mock).mock.calls.filter(([a]) => a.type === 'createTrain');
+    expect(creates).toHaveLength(created);
+    expect(opener.refuse).toHaveBeenCalledTimes(1 - created);
+    if (!created) return;
+    const { body, callback } = creates[0][0].payload;
+    expect(body).toMatchObject({ start: 0, end: 0, types: [], title: 'T3', templateid: 3, movement: [{ key: 'k', sets: [expect.objectContaining({ weight: '80', reps: '5', done: false })] }] });
+    callback(99);
+    expect(opener.StartTrain).toHaveBeenCalledWith({ pastProps: { ...body, id: 99 } });
   });
 });
