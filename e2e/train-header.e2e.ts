@@ -115,10 +115,13 @@ describe('the workout header', () => {
 
   it('the menu hides the totals, and 删除训练 asks before deleting', async () => {
     const { page, errors, id } = await openWorkout();
+    // the header shows the volume block of an empty workout until the menu hides it
+    await expect(visible(page, 'train-totals').innerText()).resolves.toBe('0/0容量');
     await visible(page, 'trainbar-设置').click();
     const menu = visible(page, 'train-menu');
     await menu.getByText('隐藏容量').click();
     await menu.waitFor({ state: 'detached' });
+    await page.getByTestId('train-totals').waitFor({ state: 'detached' });
     // the setting is stored as text
     await expect(eventually(() => page.evaluate(() => localStorage.getItem('default_showmoreinfo')), (v) => v === 'false')).resolves.toBe('false');
     await visible(page, 'trainbar-设置').click();

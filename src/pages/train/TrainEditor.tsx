@@ -22,6 +22,7 @@ import { TrainHeaderCard, type FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { editorStartToSelect } from './movementListServices';
+import { headerTotals } from './headerTotals';
 import { TrainMoveCard } from './TrainMoveCard';
 import { RestCountdown } from './timers/RestCountdown';
 import { applyTimerFinish, restTimerRequest } from './timers/editorTimers';
@@ -760,9 +761,22 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
           style={[styles.title, { color: AppGlobals.T_COLOR() }]}
         />
         {title.length > TITLE_SHOWN ? <Text style={styles.titleWarn}>{'训练标题不要超过 ' + TITLE_SHOWN + ' 个字'}</Text> : null}
+        {this.props.showmoreinfo ? this.renderTotals() : null}
       </View>
     );
   };
+
+  private renderTotals(): React.ReactNode {
+    const t = headerTotals(this.state.movement);
+    const color = { color: AppGlobals.T_COLOR(0.8) };
+    return (
+      <View testID="train-totals" style={styles.totals}>
+        {t.allSets > 0 ? <Text style={[styles.total, color]}>{`${t.doneSets}/${t.allSets}组`}</Text> : null}
+        {t.allMoves > 0 ? <Text style={[styles.total, color]}>{`${t.doneMoves}/${t.allMoves}动作`}</Text> : null}
+        {this.state.isEditPlan ? null : <Text style={[styles.total, color]}>{`${t.doneVolume}/${t.plannedVolume}容量`}</Text>}
+      </View>
+    );
+  }
 
   render(): React.ReactNode {
     return <ThemeScope>{(palette) => this.renderScreen(palette)}</ThemeScope>;
@@ -882,6 +896,8 @@ const styles = StyleSheet.create({
   head: { paddingVertical: 8 },
   title: { fontSize: 18, fontWeight: 'bold' },
   titleWarn: { color: 'red', fontSize: 11 },
+  totals: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  total: { fontSize: 13 },
   listTop: { height: 16 },
   listEnd: { height: 120 },
 });
