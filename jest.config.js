@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: 'jest-expo',
+  // the first render of a large page loads the whole catalogue; on a loaded machine that alone can pass 5 s
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     // expo-sqlite is a native module: under jest the same API runs on better-sqlite3
