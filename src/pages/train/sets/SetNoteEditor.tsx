@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Text, TextInput } from '../../../components/AppText';
 import { ThemedButton } from '../../../components/widgets';
 import { ThemeScope } from '../../../theme/ThemeScope';
-import { noteText } from './setOps';
+import { noteText } from './rowRules';
 
 /** The text saved, none when cleared with "清空", false when closed. */
 export type SetNoteResult = string | undefined | false;

@@ -4,7 +4,7 @@ import { AppGlobals } from '../../../AppGlobals';
 import { scopePalette } from '../../../theme/palettes';
 import type { MovementEntry, SetEntry } from '../types';
 import type { KeypadCard } from './keypadTypes';
-import { clearMark, copySet, fillSets, markSet, setRpe } from './setOps';
+import { copySet, onRPE, onSetWhole, setClear, setInfo } from '../setOps';
 import { SetKeypad } from './SetKeypad';
 import { KeypadContext } from './SetValueCell';
 import { WeightSetRow } from './WeightSetRow';
@@ -35,15 +35,15 @@ function Card({ initial, onEntry }: { initial: MovementEntry; onEntry?: (e: Move
     dismiss: () => keypad.current?.dismiss(),
     onCopy: (s) => update(copySet(ref.current, s) as MovementEntry),
     setWarnup: (s) => {
-      update(markSet(ref.current, s, '热') as MovementEntry);
+      update(setInfo(ref.current, s, '热') as MovementEntry);
       keypad.current?.onOutSetting('热');
     },
-    setDrop: (s) => update(markSet(ref.current, s, '递') as MovementEntry),
+    setDrop: (s) => update(setInfo(ref.current, s, '递') as MovementEntry),
     setClear: (s) => {
-      update(clearMark(ref.current, s) as MovementEntry);
+      update(setClear(ref.current, s) as MovementEntry);
       keypad.current?.onOutClear();
     },
-    onRPE: (s, v) => update(setRpe(ref.current, s, v) as MovementEntry),
+    onRPE: (s, v) => update(onRPE(ref.current, s, v) as MovementEntry),
   };
   React.useEffect(() => setHandle(keypad.current ?? undefined), []);
   const sets = entry.sets as SetEntry[];
@@ -64,7 +64,7 @@ function Card({ initial, onEntry }: { initial: MovementEntry; onEntry?: (e: Move
             next[setidx] = { ...next[setidx], [type === 'rep' ? 'reps' : type === 'weight' ? 'weight' : 'left_weight']: value };
             update({ ...ref.current, sets: next });
           }}
-          onSetWhole={({ type, setidx, position }) => update(fillSets(ref.current, setidx, type, position) as MovementEntry)}
+          onSetWhole={({ type, setidx, position }) => update(onSetWhole(ref.current, setidx, type, position) as MovementEntry)}
           onDone={(s) => {
             const next = [...(ref.current.sets as SetEntry[])];
             next[s] = { ...next[s], done: !next[s].done };

@@ -25,9 +25,9 @@ import {
   SET_MENU_DROP_MS,
   setMenuItems,
   shownTimeLabel,
+  noteText,
   type CellKind,
 } from './rowRules';
-import { noteText } from './setOps';
 import { SetValueCell } from './SetValueCell';
 
 export interface WeightSetChange {

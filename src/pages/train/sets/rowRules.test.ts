@@ -5,6 +5,7 @@ import {
   cellLabel,
   cellOrder,
   loadHint,
+  noteText,
   rowSizes,
   sameRow,
   setMenuItems,
@@ -89,3 +90,9 @@ describe('weight set row', () => {
     expect(sameRow(base, { ...base, singleSide: true })).toBe(false);
   });
 });
+
+it.each([
+  [['old', 'x'], 'old'],
+  ['text', 'text'],
+  [undefined, undefined],
+])('a set note %p is edited as %p', (comment, text) => expect(noteText(comment)).toBe(text));

@@ -139,3 +139,9 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (ka.length !== kb.length) return false;
   return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
+
+/** A set note stored as a list is edited as its first element. */
+export const noteText = (comment: unknown): string | undefined => {
+  const first = Array.isArray(comment) ? comment[0] : comment;
+  return first === undefined || first === null ? undefined : String(first);
+};

@@ -1,71 +1,68 @@
-import { AppGlobals } from '../../../AppGlobals';
-import type { MovementEntry, SetEntry, WorkoutEntry } from '../types';
+import type { WorkoutEntry } from '../types';
 import type { KeypadHandle } from './keypadTypes';
 import type { SetNoteResult } from './SetNoteEditor';
-import { setCallbacks, type SetHost } from './setHandlers';
+import { keypadCard, setCallbacks, type SetHost } from './setHandlers';
 
-beforeEach(() => Object.assign(AppGlobals, { vb: jest.fn() }));
-
-function host(entry: MovementEntry, ...answer: [SetNoteResult?]) {
-  const note = answer.length > 0 ? answer[0] : false;
-  const list: WorkoutEntry[] = [entry];
+function host(note: SetNoteResult = false) {
+  const list: WorkoutEntry[] = [{ key: 'a' }, { key: 'b' }, { key: 'c' }, { key: 'x', sets: [{ comment: ['old'] }] }];
   const keypad = { show: jest.fn(), dismiss: jest.fn(), onOutSetting: jest.fn(), onOutClear: jest.fn() } satisfies KeypadHandle;
-  const h: SetHost = {
+  const open = jest.fn(async () => note);
+  const h = {
     movement: () => list,
-    replace: jest.fn((i: number, e: WorkoutEntry) => {
-      list[i] = e;
-    }),
     keypad: () => keypad,
-    noteEditor: () => ({ open: jest.fn(async () => note) }),
+    noteEditor: () => ({ open }),
     onChange: jest.fn(),
     onDone: jest.fn(),
-  };
-  return { h, list, keypad, cb: setCallbacks(h, 0) };
+    onCopy: jest.fn(),
+    onDeleteSet: jest.fn(),
+    setInfo: jest.fn(),
+    setClear: jest.fn(),
+    onSetOneSide: jest.fn(),
+    onRPE: jest.fn(),
+    onSetWhole: jest.fn(),
+    onSwitchUnit: jest.fn(),
+    onSetNoteDone: jest.fn(),
+  } satisfies SetHost;
+  return { h, keypad, open, cb: setCallbacks(h, 3) };
 }
 
-const sets = (e: WorkoutEntry | undefined): SetEntry[] => (e?.sets ?? []) as SetEntry[];
-
-it('"加一组" keeps the keypad; the menu copy closes it', () => {
-  const { cb, keypad, list } = host({ key: 'x', sets: [{ weight: '1' }] });
-  cb.onCopy(0, false);
-  expect(keypad.dismiss).not.toHaveBeenCalled();
-  cb.onCopy(0);
-  expect(keypad.dismiss).toHaveBeenCalledTimes(1);
-  expect(sets(list[0])).toHaveLength(3);
+it('binds every call to the movement index', () => {
+  const { h, cb } = host();
+  cb.onChange({ type: 'weight', value: '5', setidx: 1 });
+  cb.onCopy(1, false);
+  cb.onSetWhole({ type: 'reps', setidx: 1, types: 'all', position: 'up' });
+  cb.onRPE(1, '8');
+  expect(h.onChange).toHaveBeenCalledWith({ type: 'weight', value: '5', setidx: 1, moveidx: 3 });
+  expect(h.onCopy).toHaveBeenCalledWith(3, 1, false);
+  expect(h.onSetWhole).toHaveBeenCalledWith({ type: 'reps', setidx: 1, moveidx: 3, superidx: undefined, position: 'up' });
+  expect(h.onRPE).toHaveBeenCalledWith(3, 1, '8');
 });
 
-it('marks tell the keypad', () => {
-  const { cb, keypad, list } = host({ key: 'x', sets: [{}] });
+it('marks and clears tell the keypad', () => {
+  const { h, cb, keypad } = host();
   cb.setWarnup(0);
-  expect(keypad.onOutSetting).toHaveBeenLastCalledWith('热');
-  cb.setDrop(0);
-  expect(keypad.onOutSetting).toHaveBeenLastCalledWith('递');
+  cb.setDrop(0, 1);
   cb.setClear(0);
+  expect(h.setInfo.mock.calls).toEqual([
+    [3, 0, '热', undefined],
+    [3, 0, '递', 1],
+  ]);
+  expect(keypad.onOutSetting.mock.calls).toEqual([['热'], ['递']]);
   expect(keypad.onOutClear).toHaveBeenCalled();
-  expect(sets(list[0])[0]).toEqual({});
 });
 
-it.each<[SetNoteResult, unknown]>([
-  ['new', 'new'],
-  [undefined, undefined],
-  [false, 'old'],
-])('a note answer %p leaves the comment %p', async (answer, comment) => {
-  const { cb, list, keypad } = host({ key: 'x', sets: [{ comment: 'old' }] }, answer);
+it('a note opens on the set note with the keypad closed, and its answer goes to the editor', async () => {
+  const { h, cb, keypad, open } = host('new');
   cb.onComment(0);
-  await Promise.resolve();
-  await Promise.resolve();
   expect(keypad.dismiss).toHaveBeenCalled();
-  expect(sets(list[0])[0].comment).toBe(comment);
+  expect(open).toHaveBeenCalledWith(['old']);
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(h.onSetNoteDone).toHaveBeenCalledWith(3, 0, 'new');
 });
 
-it('deleting the only set changes nothing', () => {
-  const { cb, h } = host({ key: 'x', sets: [{}] });
-  cb.onDeleteSet(0);
-  expect(h.replace).not.toHaveBeenCalled();
-});
-
-it('values go to the editor with the movement index', () => {
-  const { cb, h } = host({ key: 'x', sets: [{}] });
-  cb.onChange({ type: 'weight', value: '5', setidx: 0 });
-  expect(h.onChange).toHaveBeenCalledWith({ type: 'weight', value: '5', setidx: 0, moveidx: 0 });
+it('the keypad reads the live entry through the card', () => {
+  const { h } = host();
+  const card = keypadCard(h, 0, setCallbacks(h, 0));
+  expect(card.moveData).toBe(h.movement()[0]);
 });

@@ -1,22 +1,29 @@
-// The set rows' and keypad's callbacks for one movement, bound to the editor that holds the
-// workout. The editor supplies a small host; every change replaces the entry and saves there.
-import { AppGlobals } from '../../../AppGlobals';
+// The set rows' and keypad's callbacks for one movement, bound to the workout editor's own
+// handlers (which change the workout, save it and tell the watches).
 import type { SetChange } from '../editorRules';
 import { entryKind } from '../entries';
+import type { FillPosition, FillType, SetMark } from '../setOps';
 import type { SetEntry, SupersetEntry, WorkoutEntry } from '../types';
 import type { KeypadCard, KeypadHandle } from './keypadTypes';
 import type { SetNoteResult } from './SetNoteEditor';
-import { clearMark, copySet, deleteSet, fillSets, markSet, setComment, setRpe, toggleSingleSide, type FillType } from './setOps';
 import type { WeightSetChange, WeightSetWhole } from './WeightSetRow';
 
+/** What the editor offers the set rows: its movement list, its set handlers and its keypad and note card. */
 export interface SetHost {
   movement(): readonly (WorkoutEntry | null)[];
-  /** replaces entry i and saves through the debounced save */
-  replace(i: number, entry: WorkoutEntry): void;
   keypad(): KeypadHandle | undefined;
   noteEditor(): { open(note?: unknown): Promise<SetNoteResult> } | undefined;
   onChange(change: SetChange): void;
   onDone(moveidx: number, setidx: number, pos?: { pageX: number; pageY: number }): void;
+  onCopy(moveidx: number, setidx: number, dismissKeypad?: boolean): void;
+  onDeleteSet(moveidx: number, setidx: number): void;
+  setInfo(moveidx: number, setidx: number, mark: SetMark, superidx?: number): void;
+  setClear(moveidx: number, setidx: number): void;
+  onSetOneSide(moveidx: number, setidx: number, superidx?: number): void;
+  onRPE(moveidx: number, setidx: number, value?: string): void;
+  onSetWhole(o: { type: FillType; setidx: number; moveidx: number; superidx?: number; position: FillPosition }): void;
+  onSwitchUnit(moveidx: number): void;
+  onSetNoteDone(moveidx: number, setidx: number, text: string | undefined | false): void;
   onTimer?(moveidx: number, setidx: number): void;
   caculateBarbell?(moveidx: number, setidx: number): void;
 }
@@ -35,61 +42,46 @@ export interface SetCallbacks {
   setClear(setidx: number, superidx?: number): void;
   onSetOneSide(setidx: number, superidx?: number): void;
   onRPE(setidx: number, value?: string): void;
+  onSwitchUnit(): void;
   caculateBarbell(setidx: number): void;
 }
 
-function currentNote(entry: WorkoutEntry, setidx: number): unknown {
+function currentNote(entry: WorkoutEntry | null | undefined, setidx: number): unknown {
+  if (!entry) return undefined;
   if (entryKind(entry) === 'superset') return ((entry as SupersetEntry).commentMap as Record<string, unknown> | undefined)?.[setidx];
   return (entry.sets as SetEntry[] | undefined)?.[setidx]?.comment;
 }
 
 export function setCallbacks(host: SetHost, moveidx: number): SetCallbacks {
-  const entry = () => host.movement()[moveidx];
-  const apply = (next: WorkoutEntry | undefined) => {
-    if (next) host.replace(moveidx, next);
-    return next !== undefined;
-  };
   const openNote = (setidx: number) => {
-    const e = entry();
     const editor = host.noteEditor();
-    if (!e || !editor) return;
+    if (!editor) return;
     host.keypad()?.dismiss();
-    void editor.open(currentNote(e, setidx)).then((result) => {
-      if (result === false) return;
-      apply(setComment(entry(), setidx, result));
-    });
+    void editor.open(currentNote(host.movement()[moveidx], setidx)).then((result) => host.onSetNoteDone(moveidx, setidx, result));
+  };
+  // the keypad shows the new mark whichever control set it
+  const mark = (setidx: number, m: SetMark, superidx?: number) => {
+    host.setInfo(moveidx, setidx, m, superidx);
+    host.keypad()?.onOutSetting(m);
   };
   return {
     onChange: ({ type, value, setidx }) => host.onChange({ type, value, setidx, moveidx }),
-    onSetWhole: ({ type, setidx, position, superidx }) => {
-      apply(fillSets(entry(), setidx, type as FillType, position, superidx));
-    },
+    onSetWhole: ({ type, setidx, position, superidx }) => host.onSetWhole({ type, setidx, moveidx, superidx, position }),
     onDone: (setidx, pos) => host.onDone(moveidx, setidx, pos),
-    onCopy: (setidx, dismissKeypad) => {
-      AppGlobals.vb();
-      if (apply(copySet(entry(), setidx)) && dismissKeypad !== false) host.keypad()?.dismiss();
-    },
-    onDeleteSet: (setidx) => {
-      if (apply(deleteSet(entry(), setidx))) host.keypad()?.dismiss();
-    },
+    onCopy: (setidx, dismissKeypad) => host.onCopy(moveidx, setidx, dismissKeypad),
+    onDeleteSet: (setidx) => host.onDeleteSet(moveidx, setidx),
     onComment: openNote,
     onCommentTap: openNote,
     onTimer: (setidx) => host.onTimer?.(moveidx, setidx),
-    setWarnup: (setidx) => {
-      if (apply(markSet(entry(), setidx, '热'))) host.keypad()?.onOutSetting('热');
-    },
-    setDrop: (setidx, superidx) => {
-      if (apply(markSet(entry(), setidx, '递', superidx))) host.keypad()?.onOutSetting('递');
-    },
+    setWarnup: (setidx) => mark(setidx, '热'),
+    setDrop: (setidx, superidx) => mark(setidx, '递', superidx),
     setClear: (setidx) => {
-      if (apply(clearMark(entry(), setidx))) host.keypad()?.onOutClear();
+      host.setClear(moveidx, setidx);
+      host.keypad()?.onOutClear();
     },
-    onSetOneSide: (setidx, superidx) => {
-      apply(toggleSingleSide(entry(), setidx, superidx));
-    },
-    onRPE: (setidx, value) => {
-      apply(setRpe(entry(), setidx, value));
-    },
+    onSetOneSide: (setidx, superidx) => host.onSetOneSide(moveidx, setidx, superidx),
+    onRPE: (setidx, value) => host.onRPE(moveidx, setidx, value),
+    onSwitchUnit: () => host.onSwitchUnit(moveidx),
     caculateBarbell: (setidx) => host.caculateBarbell?.(moveidx, setidx),
   };
 }
@@ -107,6 +99,7 @@ export function keypadCard(host: SetHost, moveidx: number, callbacks: SetCallbac
     setDrop: callbacks.setDrop,
     setClear: callbacks.setClear,
     onSetOneSide: callbacks.onSetOneSide,
+    onSwitchUnit: callbacks.onSwitchUnit,
     onRPE: callbacks.onRPE,
   };
 }
