@@ -15,7 +15,7 @@ import { attachSyncListeners } from '../../pages/Home/syncListeners';
 import { GET, POST } from '../../request';
 import { resetDatabaseForTests, startDatabase } from '../database';
 import { createMovementTable, fetchMovementAll, insertMovement, type MovementRecord } from '../movements';
-import { CompareMove, StartToSyncMove, UpdateToNetwork } from './movementSync';
+import { CompareMove, isMovementSyncRunning, StartToSyncMove, UpdateToNetwork } from './movementSync';
 
 // The comparison against the real local server, with the Home page's listeners handing its
 // results to the movement model of a real store.
@@ -45,8 +45,13 @@ afterAll(async () => {
 });
 
 /** Lets the actions that the result events sent, and the uploads nobody awaits, finish. */
+const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 15));
+
+/** Waits out a comparison and the store's writes that its events start, however slow the machine. */
 const idle = async (): Promise<void> => {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 15));
+  for (let i = 0; i < 4; i++) await tick();
+  for (let i = 0; i < 400 && isMovementSyncRunning(); i++) await tick();
+  for (let i = 0; i < 4; i++) await tick();
 };
 
 async function server(p: string, body?: unknown, uid = account): Promise<any> {

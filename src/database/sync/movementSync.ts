@@ -32,6 +32,9 @@ const plainObject = (v: unknown): VersionMap => (v && typeof v === 'object' && !
 
 let busy = false;
 
+/** Whether a comparison is running (tests wait for it to end). */
+export const isMovementSyncRunning = (): boolean => busy;
+
 /** Compares the given movements with the server's by version; a start during a run returns at once. Never raises. */
 export async function CompareMove(list: MovementVersion[]): Promise<void> {
   if (busy) return;
