@@ -71,3 +71,14 @@ export async function grantPolicy(token: string): Promise<void> {
     body: JSON.stringify({ grand: true }),
   });
 }
+
+/** Types into a set cell through the in-app keypad (the cells take no system keyboard). */
+export async function typeOnKeypad(page: Page, cellTestId: string, text: string): Promise<void> {
+  await page.getByTestId(cellTestId).filter({ visible: true }).click();
+  await page.getByTestId('set-keypad').filter({ visible: true }).waitFor();
+  for (const k of text) await page.getByTestId('keypad-' + (k === '.' ? 'point' : k)).filter({ visible: true }).click();
+}
+
+export async function hideKeypad(page: Page): Promise<void> {
+  await page.getByTestId('keypad-hide').filter({ visible: true }).click();
+}

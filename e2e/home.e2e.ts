@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, hideKeypad, launch, phonePage, server, tokenFor, typeOnKeypad } from './harness';
 
 // The Home page in the web build, from a fresh sign-in: its start-up chain, a template started
 // from it, today's list after the workout, the one-workout rule and deleting from the list.
@@ -108,7 +108,7 @@ describe('the Home page', () => {
     await visible(page, 'template-' + templateId).click();
     await visible(page, 'train-screen').waitFor();
     const id = (await (await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id)).jsonValue()) as number;
-    await expect(visible(page, 'train-weight-0-0').inputValue()).resolves.toBe('40');
+    await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('40');
     // the clock runs
     const clock = visible(page, 'train-clock');
     const first = await clock.innerText();
@@ -127,7 +127,8 @@ describe('the Home page', () => {
 
     // finished with more weight than the template: it is on today's list, and its card asks
     await visible(page, 'train-pill').click();
-    await visible(page, 'train-weight-0-0').fill('45');
+    await typeOnKeypad(page, 'set-weight-0-0', '45');
+    await hideKeypad(page);
     await visible(page, 'train-finish').click();
     await page.getByText('是否已经完成训练？').waitFor();
     await visible(page, 'picture-alert').getByText('完成训练', { exact: true }).last().click();

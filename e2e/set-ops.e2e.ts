@@ -97,12 +97,12 @@ describe('set operations in the workout', () => {
   it('switches a movement to pounds and back to the same weights, and saves them', async () => {
     const { page, errors, id } = await openWorkout();
     await page.evaluate((entry) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement([entry]), singleSideBench);
-    await expect(visible(page, 'train-weight-0-0').inputValue()).resolves.toBe('62.5');
+    await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('62.5');
 
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.onCopy(0, 0));
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.onSwitchUnit(0));
-    await expect(visible(page, 'train-weight-0-0').inputValue()).resolves.toBe('138');
-    await expect(visible(page, 'train-weight-0-1').inputValue()).resolves.toBe('138');
+    await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('138');
+    await expect(visible(page, 'set-weight-0-1').innerText()).resolves.toBe('138');
     const inPounds = await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.state.movement[0].sets!);
     expect(inPounds.map((s) => [s.unit, s.weight, s.left_weight, s.dropset?.[0].weight, s.barWeight])).toEqual([
       ['lbs', '138', '133', '111', '44'],
@@ -110,8 +110,8 @@ describe('set operations in the workout', () => {
     ]);
 
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.onSwitchUnit(0));
-    await expect(visible(page, 'train-weight-0-0').inputValue()).resolves.toBe('62.5');
-    await expect(visible(page, 'train-weight-0-1').inputValue()).resolves.toBe('62.5');
+    await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('62.5');
+    await expect(visible(page, 'set-weight-0-1').innerText()).resolves.toBe('62.5');
 
     const saved = await eventually(
       () => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id),

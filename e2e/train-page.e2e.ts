@@ -3,7 +3,7 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, hideKeypad, launch, phonePage, server, tokenFor, typeOnKeypad } from './harness';
 
 // The workout page in the web build: opened through the route `Train` (as Home will through
 // the workout host), edited, minimised to its pill, finished and cancelled.
@@ -111,9 +111,10 @@ describe('the workout page', () => {
     const id = await openId(page);
 
     await page.evaluate((entry) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement([entry]), bench);
-    await visible(page, 'train-weight-0-0').fill('60');
-    await visible(page, 'train-reps-0-0').fill('8');
-    await visible(page, 'train-tick-0-0').click();
+    await typeOnKeypad(page, 'set-weight-0-0', '60');
+    await typeOnKeypad(page, 'set-rep-0-0', '8');
+    await hideKeypad(page);
+    await visible(page, 'set-tick-0-0').click();
     // the tick started the clock
     await expect(visible(page, 'train-clock').innerText()).resolves.toMatch(/^00:0\d$/);
     // and the rest, with the movement's rest (60 s when it has none of its own); "+10" adds ten seconds
@@ -141,8 +142,8 @@ describe('the workout page', () => {
     await loadWorkouts(page);
     const row = await localRow(page, id);
     await openTrainRoute(page, { id, datestr: row!.datestr, movement: row!.movement, start: row!.start, end: row!.end, title: row!.title, note: row!.note });
-    await expect(visible(page, 'train-weight-0-0').inputValue()).resolves.toBe('60');
-    await expect(visible(page, 'train-reps-0-0').inputValue()).resolves.toBe('8');
+    await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('60');
+    await expect(visible(page, 'set-rep-0-0').innerText()).resolves.toBe('8');
 
     // minimised: the pill shows the running time and the app under it takes taps again
     await visible(page, 'train-clock-start').click();
@@ -187,7 +188,8 @@ describe('the workout page', () => {
     await visible(page, 'train-screen').waitFor();
     const id = await openId(page);
     await page.evaluate((entry) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement([entry]), bench);
-    await visible(page, 'train-reps-0-0').fill('5');
+    await typeOnKeypad(page, 'set-rep-0-0', '5');
+    await hideKeypad(page);
     const before = await eventually(
       () => serverRecords(id),
       (list) => list.length === 1,

@@ -24,6 +24,9 @@ import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { editorStartToSelect } from './movementListServices';
 import { headerTotals } from './headerTotals';
 import { TrainMoveCard } from './TrainMoveCard';
+import { SetKeypad } from './sets/SetKeypad';
+import { SetNoteEditor } from './sets/SetNoteEditor';
+import type { SetHost } from './sets/setHandlers';
 import { RestCountdown } from './timers/RestCountdown';
 import { applyTimerFinish, restTimerRequest } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
@@ -137,6 +140,27 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private menu: TrainMenu | null = null;
   private daynotes: DayNotes | null = null;
   private countdown: RestCountdown | null = null;
+  private keypad: SetKeypad | null = null;
+  private setNote: SetNoteEditor | null = null;
+
+  /** What the set rows and the keypad change the workout through. */
+  private setHost: SetHost = {
+    movement: () => this.state.movement,
+    keypad: () => this.keypad ?? undefined,
+    noteEditor: () => this.setNote ?? undefined,
+    onChange: (change) => this.onChange(change),
+    onDone: (moveidx, setidx, pos) => this.onDone(moveidx, setidx, pos),
+    onCopy: (moveidx, setidx, dismissKeypad) => this.onCopy(moveidx, setidx, dismissKeypad),
+    onDeleteSet: (moveidx, setidx) => this.onDeleteSet(moveidx, setidx),
+    setInfo: (moveidx, setidx, mark, superidx) => this.setInfo(moveidx, setidx, mark, superidx),
+    setClear: (moveidx, setidx) => this.setClear(moveidx, setidx),
+    onSetOneSide: (moveidx, setidx, superidx) => this.onSetOneSide(moveidx, setidx, superidx),
+    onRPE: (moveidx, setidx, value) => this.onRPE(moveidx, setidx, value),
+    onSetWhole: (o) => this.onSetWhole(o),
+    onSwitchUnit: (moveidx) => this.onSwitchUnit(moveidx),
+    onSetNoteDone: (moveidx, setidx, text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text),
+    onTimer: (moveidx, setidx) => this.onTimer({ moveidx, setidx }),
+  };
   private moveSelect: MoveSelectHandle | null = null;
 
   // ---- saving ----
@@ -161,6 +185,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     this.GetTodayTrain();
     void this.fetchSpeicalComment();
     AppGlobals.setMaxHeight = this.setMaxHeight;
+    AppGlobals.Keyboard = this.keypad ?? undefined;
   }
 
   componentWillUnmount(): void {
@@ -169,6 +194,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     this.sync.flush();
     (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
     if (AppGlobals.setMaxHeight === this.setMaxHeight) AppGlobals.setMaxHeight = undefined;
+    if (AppGlobals.Keyboard === this.keypad) AppGlobals.Keyboard = undefined;
   }
 
   private async initTimer(): Promise<void> {
@@ -816,7 +842,18 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
           <View style={styles.listTop} />
           {movement.map((entry, i) =>
             entry ? (
-              <TrainMoveCard key={String(i)} entry={entry} index={i} palette={palette} onOpen={this.onOpen} onChange={this.onChange} onDone={this.onDone} />
+              <TrainMoveCard
+                key={String(i)}
+                entry={entry}
+                index={i}
+                palette={palette}
+                onOpen={this.onOpen}
+                onChange={this.onChange}
+                onDone={this.onDone}
+                setHost={this.setHost}
+                iconSize={this.state.iconSize}
+                isEditPlan={this.state.isEditPlan}
+              />
             ) : null,
           )}
           <View style={styles.listEnd} />
@@ -832,6 +869,16 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
             onFinish={this.onTimerFinish}
           />
         )}
+        <SetKeypad
+          ref={(r) => {
+            this.keypad = r;
+          }}
+        />
+        <SetNoteEditor
+          ref={(r) => {
+            this.setNote = r;
+          }}
+        />
         <DayNotes
           ref={(r) => {
             this.daynotes = r;
