@@ -1,8 +1,10 @@
+import Database from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { signToken } from '../server/auth';
+import { createUser } from '../server/store';
 
 export interface E2EServer {
   baseUrl: string;
@@ -81,4 +83,17 @@ export async function typeOnKeypad(page: Page, cellTestId: string, text: string)
 
 export async function hideKeypad(page: Page): Promise<void> {
   await page.getByTestId('keypad-hide').filter({ visible: true }).click();
+}
+
+/** An account of one test file alone that has agreed to the policies, so no consent dialog covers its pages. */
+export async function consentedAccount(name: string, nickname: string): Promise<string> {
+  const db = new Database(path.join(server().dataDir, 'server.db'));
+  let token: string;
+  try {
+    token = tokenFor(createUser(db, `${name}-${Date.now()}@example.com`, 'pw', nickname));
+  } finally {
+    db.close();
+  }
+  await grantPolicy(token);
+  return token;
 }

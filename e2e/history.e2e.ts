@@ -1,9 +1,6 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { localDateText } from '../src/dates';
-import { createUser } from '../server/store';
-import { appReady, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, consentedAccount, launch, phonePage } from './harness';
 
 // The History tab against the real web build: workouts are created and finished through the
 // root store's workout model, as the workout page does, and then read off the calendar.
@@ -30,18 +27,7 @@ const MOVEMENT = [{ key: 'benchpress', label: '卧推', sets: [{ weight: '60', r
 
 beforeAll(async () => {
   // an account of this test alone: other browser tests expect the default account to hold no workouts
-  const db = new Database(path.join(server().dataDir, 'server.db'));
-  try {
-    token = tokenFor(createUser(db, `history-e2e-${Date.now()}@example.com`, 'pw', '历史'));
-  } finally {
-    db.close();
-  }
-  // the consent dialog of a first signed-in start would cover the page
-  await fetch(server().baseUrl + '/grand_policy', {
-    method: 'POST',
-    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grand: true }),
-  });
+  token = await consentedAccount('history-e2e', '历史');
   browser = await launch();
 });
 afterAll(async () => {

@@ -1,8 +1,5 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { createUser } from '../server/store';
-import { appReady, hideKeypad, launch, phonePage, server, tokenFor, typeOnKeypad } from './harness';
+import { appReady, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad } from './harness';
 
 // The Home page in the web build, from a fresh sign-in: its start-up chain, a template started
 // from it, today's list after the workout, the one-workout rule and deleting from the list.
@@ -22,18 +19,7 @@ let token: string;
 
 beforeAll(async () => {
   // an account of this test alone: other browser tests expect the default account to hold no workouts
-  const db = new Database(path.join(server().dataDir, 'server.db'));
-  try {
-    token = tokenFor(createUser(db, `home-e2e-${Date.now()}@example.com`, 'pw', '首页'));
-  } finally {
-    db.close();
-  }
-  // the account has consented to the policies, so no consent dialog covers Home
-  await fetch(server().baseUrl + '/grand_policy', {
-    method: 'POST',
-    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grand: true }),
-  });
+  token = await consentedAccount('home-e2e', '首页');
   browser = await launch();
 });
 afterAll(async () => {

@@ -1,8 +1,5 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { createUser } from '../server/store';
-import { appReady, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, consentedAccount, launch, phonePage } from './harness';
 
 // The rest countdown in the web build, started with the request a ticked set sends (the
 // movement's rest, its label and set number), driven through its buttons.
@@ -16,17 +13,7 @@ let token: string;
 
 beforeAll(async () => {
   // an account of this test alone that has agreed to the policies, so no consent dialog covers the card
-  const db = new Database(path.join(server().dataDir, 'server.db'));
-  try {
-    token = tokenFor(createUser(db, `rest-timer-e2e-${Date.now()}@example.com`, 'pw', '休息'));
-  } finally {
-    db.close();
-  }
-  await fetch(server().baseUrl + '/grand_policy', {
-    method: 'POST',
-    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grand: true }),
-  });
+  token = await consentedAccount('rest-timer-e2e', '休息');
   browser = await launch();
 });
 afterAll(async () => {

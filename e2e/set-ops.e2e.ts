@@ -1,8 +1,5 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { createUser } from '../server/store';
-import { appReady, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, consentedAccount, launch, phonePage } from './harness';
 
 // The editor's set operations in the web build: a movement switched to pounds and back shows
 // and stores the weights it had, and a superset keeps its last member.
@@ -37,17 +34,7 @@ let browser: Browser;
 let token: string;
 
 beforeAll(async () => {
-  const db = new Database(path.join(server().dataDir, 'server.db'));
-  try {
-    token = tokenFor(createUser(db, `set-ops-e2e-${Date.now()}@example.com`, 'pw', '组操作'));
-  } finally {
-    db.close();
-  }
-  await fetch(server().baseUrl + '/grand_policy', {
-    method: 'POST',
-    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grand: true }),
-  });
+  token = await consentedAccount('set-ops-e2e', '组操作');
   browser = await launch();
 });
 afterEach(async () => {

@@ -1,9 +1,6 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { createUser } from '../server/store';
-import { appReady, hideKeypad, launch, phonePage, server, tokenFor, typeOnKeypad } from './harness';
+import { appReady, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad } from './harness';
 
 // The workout page in the web build: opened through the route `Train` (as Home will through
 // the workout host), edited, minimised to its pill, finished and cancelled.
@@ -29,18 +26,7 @@ let token: string;
 
 beforeAll(async () => {
   // an account of this test alone: other browser tests expect the default account to hold no workouts
-  const db = new Database(path.join(server().dataDir, 'server.db'));
-  try {
-    token = tokenFor(createUser(db, `train-page-e2e-${Date.now()}@example.com`, 'pw', '训练页'));
-  } finally {
-    db.close();
-  }
-  // the account has agreed to the policies, so no consent dialog covers the workout
-  await fetch(server().baseUrl + '/grand_policy', {
-    method: 'POST',
-    headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grand: true }),
-  });
+  token = await consentedAccount('train-page-e2e', '训练页');
   browser = await launch();
 });
 afterEach(async () => {
