@@ -155,6 +155,8 @@ describe('adding movements in a workout', () => {
 
   it('a superset made from the picker is saved, and the picker comes back on "组合" with it', async () => {
     const { page, errors } = await signedIn();
+    // the workout table is open once the workouts have loaded
+    await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
     await openTrainRoute(page);
     await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id);
     await page.getByText('加动作', { exact: true }).filter({ visible: true }).click();
