@@ -1,10 +1,6 @@
 /** @jest-environment node */
-import { serve, type ServerType } from '@hono/node-server';
-import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { createServerApp, type ServerApp } from '../../../server/app';
+import type { ServerApp } from '../../../server/app';
+import { startLiveServer, type LiveServer } from '../../../server/testing/liveServer';
 import { signToken } from '../../../server/auth';
 import { movementStore } from '../../../server/routes/movements';
 import { createUser } from '../../../server/store';
@@ -21,28 +17,19 @@ import { CompareMove, isMovementSyncRunning, StartToSyncMove, UpdateToNetwork } 
 // results to the movement model of a real store.
 jest.setTimeout(60000);
 
-let dir: string;
+let live: LiveServer;
 let s: ServerApp;
-let http: ServerType;
 let base: string;
 let account: number;
 let stranger: number;
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-movement-sync-'));
-  s = createServerApp({ dataDir: path.join(dir, 'data') });
+  live = await startLiveServer('lq-movement-sync-');
+  ({ s, base } = live);
   account = createUser(s.db, 'moves@example.com', 'pw', 'Moves');
   stranger = createUser(s.db, 'stranger@example.com', 'pw', 'Stranger');
-  http = await new Promise<ServerType>((resolve) => {
-    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
 });
-afterAll(async () => {
-  await new Promise((r) => http.close(r));
-  s.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => live.close());
 
 /** Lets the actions that the result events sent, and the uploads nobody awaits, finish. */
 const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 15));
