@@ -387,3 +387,16 @@ it('onekeyadd skips the fixed entries 1 and 2 and keeps the rest as per-user cop
   expect(await AsyncStorage.getItem(OPENID + 'template_key50')).toBeNull();
   expect(await rows()).toEqual([]);
 });
+
+describe('loading from the database while the library changes', () => {
+  it('keeps a template created between its reads and its put', async () => {
+    await library([stored(1)]);
+    // the load's reads are queued first; the creation's insert and put land while they run
+    const loading = run('loadDatabaseTemplate');
+    const created = new Promise<{ id: number }>((resolve) => void run('createTemplate', { name: '推日', movement: [], callback: resolve }));
+    const { id } = await created;
+    await loading;
+    await settle();
+    expect(state().list.map((t) => t.id)).toEqual([1, id]);
+  });
+});

@@ -400,11 +400,19 @@ const template: ModelDefinition<TemplateState> = {
       yield puts('mutateList', { list });
     },
 
-    *loadDatabaseTemplate({ call, puts }) {
-      const rows: WorkoutTemplate[] = yield call(() => db.queryTemplates());
-      const folderRows: Record<string, unknown>[] = yield call(() => db.queryFolders());
-      const folders = folderRows.map((f) => ({ ...f, uniqueId: f.uniqueid }) as TemplateFolder);
-      yield puts('mutateTemplateWidthLoadFlag', { list: byOrder(rows), folders: byOrder(folders) });
+    *loadDatabaseTemplate({ select, call, puts }) {
+      // An edit that lands between the reads and the put (a template created meanwhile) would be
+      // overwritten by the older rows: read again when the store changed under the reads.
+      for (let attempt = 0; ; attempt++) {
+        const before = yield* readState(select);
+        const rows: WorkoutTemplate[] = yield call(() => db.queryTemplates());
+        const folderRows: Record<string, unknown>[] = yield call(() => db.queryFolders());
+        const after = yield* readState(select);
+        if (attempt < 3 && (after.list !== before.list || after.folders !== before.folders)) continue;
+        const folders = folderRows.map((f) => ({ ...f, uniqueId: f.uniqueid }) as TemplateFolder);
+        yield puts('mutateTemplateWidthLoadFlag', { list: byOrder(rows), folders: byOrder(folders) });
+        return;
+      }
     },
 
     // Hands the older key-value copies of templates and folders to the server for conversion.
