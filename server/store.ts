@@ -82,3 +82,15 @@ export function ensureDefaultAccount(db: ServerDb, dataDir: string): DefaultAcco
   fs.writeFileSync(file, JSON.stringify(account), { mode: 0o600 });
   return account;
 }
+
+/** A route family's tables, created on the first use of each server database. */
+export function tablesOnce(schema: string): (db: ServerDb) => ServerDb {
+  const prepared = new WeakSet<ServerDb>();
+  return (db) => {
+    if (!prepared.has(db)) {
+      db.exec(schema);
+      prepared.add(db);
+    }
+    return db;
+  };
+}

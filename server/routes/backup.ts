@@ -1,5 +1,5 @@
 import { fail, ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce, type ServerDb } from '../store';
 
 /**
  * Per-user backups kept as whole documents: the typed settings backups that the app saves and
@@ -26,15 +26,7 @@ CREATE TABLE IF NOT EXISTS user_daily_backups (
 const MAX_TYPE = 128;
 const MAX_DOCUMENT_TEXT = 1024 * 1024;
 
-const prepared = new WeakSet<ServerDb>();
-
-export function backupStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const backupStore = tablesOnce(SCHEMA);
 
 type DailyKind = 'parts' | 'part_order';
 

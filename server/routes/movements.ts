@@ -1,5 +1,5 @@
 import { ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce, type ServerDb } from '../store';
 
 /**
  * The server's copy of each user's custom movements, one row per (user, the movement's id) with
@@ -38,15 +38,7 @@ CREATE TABLE IF NOT EXISTS user_movement_comments (
 );
 `;
 
-const prepared = new WeakSet<ServerDb>();
-
-export function movementStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const movementStore = tablesOnce(SCHEMA);
 
 const DELETED = -1;
 const SUPERSET = 'superset';

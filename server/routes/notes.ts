@@ -1,5 +1,5 @@
 import { ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce, type ServerDb } from '../store';
 
 /**
  * The server's copy of each user's memos, one row per (user, the phone's memo id) with the
@@ -22,15 +22,7 @@ CREATE TABLE IF NOT EXISTS user_notes (
 );
 `;
 
-const prepared = new WeakSet<ServerDb>();
-
-export function noteStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const noteStore = tablesOnce(SCHEMA);
 
 const DELETED = -1;
 type Item = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce } from '../store';
 
 /**
  * Each user's own body-part categories and the stored position of every category name, the
@@ -25,15 +25,7 @@ CREATE TABLE IF NOT EXISTS user_part_order (
 );
 `;
 
-const prepared = new WeakSet<ServerDb>();
-
-export function partStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const partStore = tablesOnce(SCHEMA);
 
 const MAX_NAME = 64;
 

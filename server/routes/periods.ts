@@ -1,5 +1,5 @@
 import { ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce } from '../store';
 
 /**
  * Each user's logged period days, one row per day with its note. The cycle log writes them; the
@@ -15,15 +15,7 @@ CREATE TABLE IF NOT EXISTS user_periods (
 );
 `;
 
-const prepared = new WeakSet<ServerDb>();
-
-export function periodStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const periodStore = tablesOnce(SCHEMA);
 
 const MONTH = /^\d{4}-\d{2}$/;
 

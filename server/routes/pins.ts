@@ -1,5 +1,5 @@
 import { fail, ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce } from '../store';
 
 /**
  * Each user's pinned movements, kept as the phone sends them: the whole map from movement id
@@ -13,15 +13,7 @@ CREATE TABLE IF NOT EXISTS user_pins (
 );
 `;
 
-const prepared = new WeakSet<ServerDb>();
-
-export function pinStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const pinStore = tablesOnce(SCHEMA);
 
 const MAX_PINS = 5000;
 const MAX_ID = 128;

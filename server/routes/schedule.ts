@@ -1,5 +1,5 @@
 import { fail, ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce } from '../store';
 
 /** Each user's template schedule as the app last uploaded it, one document per user. */
 const SCHEMA = `
@@ -13,15 +13,7 @@ CREATE TABLE IF NOT EXISTS user_schedules (
 // far above any real schedule: seven weekday lists and the repeating entries
 const MAX_SCHEDULE_TEXT = 1024 * 1024;
 
-const prepared = new WeakSet<ServerDb>();
-
-export function scheduleStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const scheduleStore = tablesOnce(SCHEMA);
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 

@@ -1,5 +1,5 @@
 import { fail, ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce, type ServerDb } from '../store';
 
 /**
  * A trainer's students and the classes recorded for them. Every statement is scoped to the
@@ -37,15 +37,7 @@ CREATE TABLE IF NOT EXISTS student_trains (
 CREATE INDEX IF NOT EXISTS student_trains_student_index ON student_trains (trainer_uid, studentid, datestr);
 `;
 
-const prepared = new WeakSet<ServerDb>();
-
-export function studentStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const studentStore = tablesOnce(SCHEMA);
 
 /** The id of a student of this trainer, or null. */
 export function trainersStudent(db: ServerDb, trainerUid: number, studentid: unknown): number | null {

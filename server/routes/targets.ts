@@ -1,5 +1,5 @@
 import { fail, ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce } from '../store';
 
 // The backup of each user's watched metric per movement; every backup replaces the user's whole set.
 const SCHEMA = `
@@ -12,15 +12,7 @@ CREATE TABLE IF NOT EXISTS user_targets (
 );
 `;
 
-const prepared = new WeakSet<ServerDb>();
-
-export function targetStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const targetStore = tablesOnce(SCHEMA);
 
 interface Target {
   id: number;

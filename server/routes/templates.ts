@@ -1,5 +1,5 @@
 import { ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce, type ServerDb } from '../store';
 
 /**
  * The server's copy of each user's templates and template folders, one row per (user, local id)
@@ -33,15 +33,7 @@ CREATE TABLE IF NOT EXISTS user_template_folders (
 );
 `;
 
-const prepared = new WeakSet<ServerDb>();
-
-export function templateStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const templateStore = tablesOnce(SCHEMA);
 
 const DELETED = -1;
 type Item = Record<string, unknown>;

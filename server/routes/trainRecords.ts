@@ -1,5 +1,5 @@
 import { fail, ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
+import { tablesOnce } from '../store';
 
 /**
  * The server's copy of each user's workout records, one row per (user, local id). A deleted
@@ -27,16 +27,7 @@ CREATE TABLE IF NOT EXISTS trains (
 );
 `;
 
-const prepared = new WeakSet<ServerDb>();
-
-/** The workout tables of this server database, created on first use. */
-export function trainStore(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+export const trainStore = tablesOnce(SCHEMA);
 
 /** A record id as the app sends it: ms since the epoch, as a number or as digits. */
 export function recordId(value: unknown): number | null {
