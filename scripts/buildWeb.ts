@@ -22,7 +22,8 @@ export interface WebBuild {
 
 /** Exports the web app when its output is missing or older than its sources. */
 export function buildWeb(options: { test?: boolean; force?: boolean } = {}): WebBuild {
-  const dir = path.join(root, 'dist', options.test ? 'web-test' : 'web');
+  // LIFTQUILL_WEB_OUT lets several test runs on one checkout build apart
+  const dir = path.join(root, 'dist', (options.test && process.env.LIFTQUILL_WEB_OUT) || (options.test ? 'web-test' : 'web'));
   const stamp = path.join(dir, '.built-at');
   const sources = Math.max(...INPUTS.map(newestMtime));
   const builtAt = fs.existsSync(stamp) ? Number(fs.readFileSync(stamp, 'utf8')) : 0;
