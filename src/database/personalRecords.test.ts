@@ -190,6 +190,16 @@ describe('fetchHistIndexMove', () => {
     expect(nextData).toHaveLength(1);
     expect(nextData[0].doneMap).toEqual({});
   });
+
+  it('without a caller entry a stored day still answers; without a date the newest day does', async () => {
+    await insertBundlePR({ datestr: '2024-03-01', movement: [move('press', [set('40', '5')], { doneVolume: 200 })] });
+    await insertBundlePR({ datestr: '2024-03-10', movement: [move('press', [set('50', '5')], { doneVolume: 250 })] });
+    const before = await fetchHistIndexMove({ datestr: '2024-03-10', key: ['press', 'never'], isClear: false });
+    expect(before.nextData.map((m) => m.doneVolume)).toEqual([200]);
+    const newest = await fetchHistIndexMove({ key: ['press'], isClear: false });
+    expect(newest.nextData.map((m) => m.doneVolume)).toEqual([250]);
+    expect((await fetchHistIndexMove({ datestr: '2024-03-01', key: ['press'], isClear: false })).nextData).toEqual([]);
+  });
 });
 
 describe('removing records', () => {

@@ -237,34 +237,35 @@ function clearEntry(entry: MovementEntry): MovementEntry {
   return cleared;
 }
 
-/** Each movement as it was last done before the day, for a new workout; the caller's entry where it never was. */
+/**
+ * Each movement as it was last done before the day (the newest day of all without one). A key
+ * that was never done before gives the caller's entry at its position, or nothing without one.
+ */
 export async function fetchHistIndexMove({
   datestr,
   key,
-  originMove,
+  originMove = [],
   isClear = true,
   onlyCopySetData = false,
 }: {
-  datestr: string;
+  datestr?: string;
   key: (string | number)[];
-  originMove: (MovementEntry | null | undefined)[];
+  originMove?: (MovementEntry | null | undefined)[];
   isClear?: boolean;
   onlyCopySetData?: boolean;
 }): Promise<{ nextData: MovementEntry[] }> {
   const nextData: MovementEntry[] = [];
   for (let i = 0; i < key.length; i++) {
     const own = originMove[i];
-    if (!own) continue;
-    const { rows } = await sql('SELECT move FROM histindex WHERE key = ? AND datestr < ? ORDER BY datestr DESC, id DESC LIMIT 1', [
-      textValue(key[i]),
-      datestr,
-    ]);
+    const { rows } = datestr
+      ? await sql('SELECT move FROM histindex WHERE key = ? AND datestr < ? ORDER BY datestr DESC, id DESC LIMIT 1', [textValue(key[i]), datestr])
+      : await sql('SELECT move FROM histindex WHERE key = ? ORDER BY datestr DESC, id DESC LIMIT 1', [textValue(key[i])]);
     if (rows.length === 0) {
-      nextData.push(own);
+      if (own) nextData.push(own);
       continue;
     }
     const stored = JSON.parse(String(rows[0].move)) as MovementEntry;
-    const entry = onlyCopySetData ? { ...own, sets: stored.sets, note: stored.note } : stored;
+    const entry = onlyCopySetData && own ? { ...own, sets: stored.sets, note: stored.note } : stored;
     nextData.push(isClear ? clearEntry(entry) : entry);
   }
   return { nextData };
