@@ -6,6 +6,7 @@ import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '../components/G
 import { PolicyGrantModal } from '../components/consent/PolicyGrantModal';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { LoginPage } from '../pages/Login/LoginPage';
+import { RestDayEditor } from '../pages/Home/restDay/RestDayEditor';
 import { PublishedAddSuperset } from '../pages/NewMovement/AddSuperset';
 import { getItem } from '../platform/kv';
 import { letScreenSleep } from '../platform/keepAwake';
@@ -127,7 +128,8 @@ export function AppRoot(): React.ReactElement {
         <AnimatedAlert ref={publishAlert} />
         <PublishedAddSuperset />
         <PolicyGrantModal />
-        {/* still to mount here, in this order, as each lands: the body-weight recorder, the rest-day editor */}
+        {/* the body-weight recorder mounts before the rest-day editor when it lands */}
+        <RestDayEditor />
       </View>
     );
   }

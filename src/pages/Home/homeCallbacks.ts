@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../AppGlobals';
+import { IndexPageSelectorConstants as Selected } from './addMenu/addMenuRules';
 
 export interface AddMenuHandlers {
   startTrain(): void;
@@ -16,10 +17,10 @@ export interface HomeNavigation {
 /** The Home page's answer to the add menu's choice; a new workout starts 200 ms later. */
 export function createIndexPageSelectListener(h: AddMenuHandlers): (type: string) => void {
   return (type) => {
-    if (type === 'train') setTimeout(h.startTrain, 200);
-    else if (type === 'cardio') h.openCardio();
-    else if (type === 'Body') h.openBody();
-    else if (type === 'Period') h.openPeriod();
+    if (type === Selected.TRAIN) setTimeout(h.startTrain, 200);
+    else if (type === Selected.CARDIO) h.openCardio();
+    else if (type === Selected.BODY) h.openBody();
+    else if (type === Selected.Period) h.openPeriod();
   };
 }
 

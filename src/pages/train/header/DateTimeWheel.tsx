@@ -55,10 +55,12 @@ function WheelColumnView({ column, unit, values, value, onPick }: ColumnProps): 
 export interface DateTimeWheelProps {
   initial: number;
   onChange: (ms: number) => void;
+  /** only the year, month and day columns */
+  dateOnly?: boolean;
 }
 
 /** A spinner of year, month, day, hour, minute and second for the browser, which has no native one. */
-export function DateTimeWheel({ initial, onChange }: DateTimeWheelProps): React.ReactElement {
+export function DateTimeWheel({ initial, onChange, dateOnly }: DateTimeWheelProps): React.ReactElement {
   const [parts, setParts] = React.useState<DateParts>(() => partsOf(initial));
   const pick = (column: WheelColumn, v: number) => {
     const next = partsOf(fromParts({ ...parts, [column]: v }));
@@ -68,7 +70,7 @@ export function DateTimeWheel({ initial, onChange }: DateTimeWheelProps): React.
   return (
     <View style={styles.wheel}>
       <View pointerEvents="none" style={styles.band} />
-      {COLUMNS.map(({ key, unit }) => (
+      {(dateOnly ? COLUMNS.slice(0, 3) : COLUMNS).map(({ key, unit }) => (
         <WheelColumnView key={key} column={key} unit={unit} values={columnValues(key, parts)} value={parts[key]} onPick={(v) => pick(key, v)} />
       ))}
     </View>

@@ -5,11 +5,13 @@ import { Text } from '../../../components/AppText';
 export interface PickerSheetProps {
   onConfirm: () => void;
   onCancel: () => void;
+  /** the header between the buttons */
+  title?: string;
   children?: React.ReactNode;
 }
 
-/** The bottom sheet around a spinner picker: "选择一个时间" with "取消" and "确定". */
-export function PickerSheet({ onConfirm, onCancel, children }: PickerSheetProps): React.ReactElement {
+/** The bottom sheet around a spinner picker: "选择一个时间" (or the given header) with "取消" and "确定". */
+export function PickerSheet({ onConfirm, onCancel, title = '选择一个时间', children }: PickerSheetProps): React.ReactElement {
   return (
     <View style={styles.layer} testID="datetime-picker">
       <Pressable style={styles.backdrop} onPress={onCancel} />
@@ -18,7 +20,7 @@ export function PickerSheet({ onConfirm, onCancel, children }: PickerSheetProps)
           <Pressable testID="datetime-picker-cancel" onPress={onCancel} hitSlop={8}>
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
-          <Text style={styles.header}>选择一个时间</Text>
+          <Text style={styles.header}>{title}</Text>
           <Pressable testID="datetime-picker-confirm" onPress={onConfirm} hitSlop={8}>
             <Text style={styles.confirm}>确定</Text>
           </Pressable>

@@ -1,0 +1,45 @@
+// Stands in for the cardio records' CardioPage until they land: the same inputs ({dispatch,
+// onClose}) on a full-screen layer; it records nothing and only closes.
+import React from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { AppGlobals } from '../../../AppGlobals';
+import { Text } from '../../../components/AppText';
+
+export interface CardioPageProps {
+  dispatch?: (action: { type: string; payload?: unknown }) => void;
+  onClose: () => void;
+}
+
+export function CardioPage({ onClose }: CardioPageProps): React.ReactElement {
+  const close = React.useRef(onClose);
+  React.useLayoutEffect(() => {
+    close.current = onClose;
+  });
+  React.useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  return (
+    <View testID="cardio-page" style={styles.page}>
+      <Pressable testID="cardio-page-close" accessibilityRole="button" onPress={() => close.current()} style={styles.back}>
+        <Text style={styles.backText}>返回</Text>
+      </Pressable>
+      <Text style={styles.title}>新建有氧</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: 'white', paddingTop: 48, paddingHorizontal: 16 },
+  back: { alignSelf: 'flex-start', padding: 8 },
+  backText: { fontSize: 16, color: '#333' },
+  title: { marginTop: 16, fontSize: 20, fontWeight: 'bold', color: '#333' },
+});
+
+/** The new-cardio sheet on the floating-layer host; its close removes the layer. */
+export function mountCardioPage(dispatch: CardioPageProps['dispatch']): void {
+  AppGlobals.pvroot?.addRoot(({ removeRoot }) => <CardioPage dispatch={dispatch} onClose={removeRoot} />);
+}
