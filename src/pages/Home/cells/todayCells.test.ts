@@ -1,0 +1,82 @@
+import { RestDayConstantCode } from '../../../models/restDay';
+import { Quorvel_Apple_Health_Key } from '../../../models/trainNeighbours';
+import { calculateHeartRateStats, TimeFormat } from './neighbourStandIns';
+import { findPlanBadge, planBadgeRoute, todayCardTitle, todayCellKind } from './todayCells';
+import { zlibSync, strToU8 } from 'fflate';
+
+describe('the cell of a record', () => {
+  it.each([
+    ['no movement list', { title: 'x' }, null],
+    ['health-store marker', { movement: [{ key: Quorvel_Apple_Health_Key, calories: 300 }] }, 'health'],
+    ['rest-day marker', { movement: RestDayConstantCode('green') }, 'rest'],
+    ['cardio marker', { movement: [{ key: 'this-is-cardio' }] }, 'cardio'],
+    ['a workout of sets', { movement: [{ key: 'benchpress', sets: [] }] }, 'template'],
+    ['an empty workout', { movement: [] }, 'template'],
+  ])('%s', (_name, record, kind) => {
+    expect(todayCellKind(record as { movement?: unknown })).toBe(kind);
+  });
+
+  it.each([
+    ['', 1, '第2练'],
+    [null, 0, '第1练'],
+    ['   ', 2, '第3练'],
+    ['NaN', 0, '第1练'],
+    ['腿日', 4, '腿日'],
+  ])('title %p at %p reads %p', (title, i, text) => {
+    expect(todayCardTitle(title, i)).toBe(text);
+  });
+});
+
+describe('the plan badge', () => {
+  const scheduled = {
+    plans: [
+      { planid: 7, noTrain: true },
+      { planid: 31, templateid: '1700000000000', name: '力量周期' },
+      { planid: 'u1', templateid: 42 },
+    ],
+    nameMap: { 31: '力量周期', u1: '全身塑形' },
+  };
+
+  it.each([
+    ['the template of a plan day, compared as text', 1700000000000, { shown: true, title: '力量周期', programKey: 'non', planid: '31' }],
+    ['a numeric template id of another plan', '42', { shown: true, title: '全身塑形', programKey: 'non', planid: 'u1' }],
+    ['any other template', 99, { shown: false, title: '', programKey: '', planid: '' }],
+  ])('%s', (_name, templateid, badge) => {
+    expect(findPlanBadge(templateid, scheduled)).toEqual(badge);
+  });
+
+  it('shows nothing before the panel has written its data', () => {
+    expect(findPlanBadge(42, {}).shown).toBe(false);
+  });
+
+  it('opens a universal plan with its programme key, any other as a platform plan', () => {
+    const keys = { u1: 'ee' };
+    const universal = findPlanBadge(42, scheduled, keys);
+    expect(planBadgeRoute(universal, keys)).toEqual({ route: 'UniversalPlan', params: { planid: 'u1', getInKey: 'ee' } });
+    expect(planBadgeRoute(findPlanBadge(1700000000000, scheduled, keys), keys)).toEqual({ route: 'PlatformPlan', params: { planid: '31' } });
+  });
+});
+
+describe('cell texts', () => {
+  it.each([
+    [95 * 60 * 1000, '95:00'],
+    [45 * 1000, '00:45'],
+    [0, '00:00'],
+    [65 * 1000, '01:05'],
+  ])('TimeFormat(%p) is %p', (ms, text) => {
+    expect(TimeFormat(ms)).toBe(text);
+  });
+
+  const series = [{ start: 1, value: 100 }, { start: 2, value: 120 }, { start: 3, value: 141 }];
+  it.each([
+    ['a list', series],
+    ['compressed text', btoa(String.fromCharCode(...zlibSync(strToU8(JSON.stringify(series)))))],
+  ])('heart-rate figures from %s', (_name, heartRates) => {
+    expect(calculateHeartRateStats(heartRates)).toEqual({ averageHeartRate: 120, maxHeartRate: 141 });
+  });
+
+  it('no series gives zeros', () => {
+    expect(calculateHeartRateStats(undefined)).toEqual({ averageHeartRate: 0, maxHeartRate: 0 });
+    expect(calculateHeartRateStats('')).toEqual({ averageHeartRate: 0, maxHeartRate: 0 });
+  });
+});
