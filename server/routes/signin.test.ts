@@ -6,6 +6,7 @@ import path from 'node:path';
 import { createServerApp, type ServerApp } from '../app';
 import { signToken, verifyToken } from '../auth';
 import { APPLE_KEYS_FILE, MAIL_LOG } from './signin';
+import { QR_SIGN_IN_DAYS } from './user';
 
 let dir: string;
 let dataDir: string;
@@ -153,6 +154,24 @@ describe('QR sign-in', () => {
 
   it('gives nonces only to a signed-in caller', async () => {
     expect((await call('/scan_code_nonce')).msg).toBe('jwt-error');
+  });
+
+  it('dates the scan token from the sign-in, and answers its validity only to the bearer of its own open session', async () => {
+    const before = Date.now();
+    const { scantoken } = await res('/scan_code_login_v2', { uid: '1', nonce: (await nonceFor(1)).nonce });
+    const start = Number(/^\d+/.exec(scantoken)?.[0]);
+    expect(start).toBeGreaterThanOrEqual(before);
+    expect(start).toBeLessThanOrEqual(Date.now());
+    expect(scantoken.length).toBeGreaterThan(String(start).length + 20);
+    const mine = signToken(s.secret, 1);
+    expect(await res('/check_if_login', { token: scantoken }, mine)).toBe(QR_SIGN_IN_DAYS);
+    // another account's bearer, a made-up token and no token learn nothing
+    expect(await res('/check_if_login', { token: scantoken }, signToken(s.secret, 2))).toBe('o');
+    expect(await res('/check_if_login', { token: String(start) }, mine)).toBe('o');
+    expect(await res('/check_if_login', {}, mine)).toBe('o');
+    expect((await call('/check_if_login', { token: scantoken })).msg).toBe('jwt-error');
+    await res('/scan_code_logout', { token: scantoken }, mine);
+    expect(await res('/check_if_login', { token: scantoken }, mine)).toBe('o');
   });
 });
 

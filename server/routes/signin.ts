@@ -290,7 +290,8 @@ export const signinRoutes: RouteModule = (api) => {
         .run(now, sha256(nonce), uid, now - SCAN_NONCE_LIFETIME_MS).changes === 1;
     const user = spent ? userById(db, uid) : undefined;
     if (!user) return ok({ error: 1, message: '二维码无效或已过期，请重新生成' });
-    const scantoken = randomBytes(24).toString('base64url');
+    // the sign-in's start leads the token, where the app dates it from; the random part keeps it unguessable
+    const scantoken = `${now}.${randomBytes(24).toString('base64url')}`;
     db.prepare('INSERT INTO scan_sessions (token, uid, created_at) VALUES (?, ?, ?)').run(scantoken, uid, now);
     return ok(signedIn(secret, user, { scantoken }));
   });

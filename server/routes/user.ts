@@ -1,5 +1,8 @@
 import { ok, type RouteModule } from '../api';
 
+/** The days a sign-in by QR code stays valid. */
+export const QR_SIGN_IN_DAYS = 30;
+
 export const userRoutes: RouteModule = (api) => {
   api.get('/get_userinfo', ({ user }) =>
     ok({
@@ -20,6 +23,14 @@ export const userRoutes: RouteModule = (api) => {
       bindwechat: false,
     }),
   );
+
+  // How many days a QR sign-in lasts, for the caller's own open scan session only; "o" when
+  // there is none (ended, or not the caller's).
+  api.post('/check_if_login', ({ user, body, db }) => {
+    const token = typeof body.token === 'string' ? body.token : '';
+    const open = db.prepare('SELECT 1 FROM scan_sessions WHERE token = ? AND uid = ? AND ended_at IS NULL').get(token, user.id);
+    return ok(open ? QR_SIGN_IN_DAYS : 'o');
+  });
 
   // Ends a QR sign-in: only the scan session that belongs to the caller is closed.
   api.post('/scan_code_logout', ({ user, body, db }) => {

@@ -1,0 +1,91 @@
+import { createQrLoginCheck, LOGOUT_TABLES, qrLoginVerdict, type QrLoginDeps } from './qrLoginExpiry';
+
+const DAY = 24 * 60 * 60 * 1000;
+const NOW = new Date(2026, 11, 28, 12, 0, 0).getTime();
+const tokenAt = (ms: number) => `${ms}.x7Kq`;
+
+describe('qrLoginVerdict', () => {
+  it.each([
+    ['10 days ago, 30 days', tokenAt(NOW - 10 * DAY), 30, { kind: 'badge', days: 20 }],
+    ['10 days and 1 hour ago, 30 days', tokenAt(NOW - 10 * DAY - 3600_000), 30, { kind: 'badge', days: 19 }],
+    ['8 days ago, 7 days', tokenAt(NOW - 8 * DAY), 7, { kind: 'logout' }],
+    ['ends exactly now', tokenAt(NOW - 7 * DAY), 7, { kind: 'badge', days: 0 }],
+    ['a bare time as the token', String(NOW - DAY), 3, { kind: 'badge', days: 2 }],
+    ['ended by the server', tokenAt(NOW), 'o', { kind: 'logout' }],
+    ['ended by the server, undated token', 'abc', 'o', { kind: 'logout' }],
+    ['a reply of 0', tokenAt(NOW - 100 * DAY), 0, { kind: 'keep' }],
+    ['an error object', tokenAt(NOW - 100 * DAY), { error: 'timeout' }, { kind: 'keep' }],
+    ['nothing', tokenAt(NOW - 100 * DAY), undefined, { kind: 'keep' }],
+    ['days as text', tokenAt(NOW - 100 * DAY), '30', { kind: 'keep' }],
+    ['an undated token', 'abc', 30, { kind: 'keep' }],
+  ])('%s', (_name, token, reply, verdict) => {
+    expect(qrLoginVerdict(token, reply, NOW)).toEqual(verdict);
+  });
+});
+
+function fakeDeps(scantoken: string | null, reply: unknown) {
+  const log: string[] = [];
+  let press: (() => void) | undefined;
+  const open = jest.fn();
+  const deps: QrLoginDeps = {
+    readScanToken: async () => scantoken,
+    post: jest.fn(async (path: string, body: unknown) => {
+      log.push(`post ${path} ${JSON.stringify(body)}`);
+      return reply;
+    }),
+    now: () => NOW,
+    hint: () => ({ open }),
+    confirm: (title, message, onOk) => {
+      log.push(`alert ${title} ${message}`);
+      press = onOk;
+    },
+    endScanSignIn: async () => void log.push('scan logout'),
+    forgetSignIn: async () => void log.push('forget'),
+    emptyTable: async (t) => {
+      log.push('empty ' + t);
+      if (t === 'movements') throw new Error('locked');
+    },
+    removePlans: async () => void log.push('plans'),
+    relaunch: () => void log.push('relaunch'),
+  };
+  return { deps, log, open, press: () => press?.() };
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+describe('checkAppLoginState', () => {
+  it('asks nothing for a sign-in made another way', async () => {
+    const f = fakeDeps(null, 30);
+    await createQrLoginCheck(f.deps).checkAppLoginState();
+    expect(f.deps.post).not.toHaveBeenCalled();
+    expect(f.open).not.toHaveBeenCalled();
+  });
+
+  it('shows the days left of a valid sign-in', async () => {
+    const f = fakeDeps(tokenAt(NOW - 10 * DAY), 30);
+    await createQrLoginCheck(f.deps).checkAppLoginState();
+    expect(f.log).toEqual([`post /check_if_login {"token":"${tokenAt(NOW - 10 * DAY)}"}`]);
+    expect(f.open).toHaveBeenCalledWith(20);
+  });
+
+  it('signs out only after 确定, through every step in turn even when a table fails', async () => {
+    const f = fakeDeps(tokenAt(NOW), 'o');
+    const check = createQrLoginCheck(f.deps);
+    const done = check.checkAppLoginState();
+    void check.checkAppLoginState();
+    await flush();
+    expect(f.log.filter((l) => l.startsWith('alert'))).toEqual(['alert 自动登出 您的扫码登录时间已到，请重新登录']);
+    expect(f.log).not.toContain('scan logout');
+    f.press();
+    await done;
+    await flush();
+    expect(f.log.slice(f.log.indexOf('scan logout'))).toEqual([
+      'scan logout',
+      'forget',
+      ...LOGOUT_TABLES.map((t) => 'empty ' + t),
+      'plans',
+      'relaunch',
+    ]);
+    expect(LOGOUT_TABLES).toEqual(['localtrains', 'movements', 'templates', 'folders', 'notetable', 'systemcomments']);
+  });
+});

@@ -1,0 +1,124 @@
+// A QR-code sign-in lasts as many days as the server says, counted from the moment stored with
+// its scan token. While it lasts the top bar shows the days left; once it has run out the
+// account's local data is emptied and the app starts again at the sign-in page.
+import { AppGlobals } from '../../../AppGlobals';
+import { RemovePlatformPlanWhenLogout } from '../../../catalogue/planDay';
+import { truncateTable, type TableName } from '../../../database/database';
+import { systemAlert } from '../../../platform/alert';
+import { removeItem } from '../../../platform/kv';
+import { getSecureItem } from '../../../platform/secureStore';
+import { forgetSignIn, QR_LOGIN_KEY, removeScanCode } from '../../../session';
+import { ANONYMOUS_KEY } from '../../Login/signIn';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The server's word that it has ended the sign-in. */
+export const SIGN_IN_ENDED = 'o';
+
+export type QrLoginVerdict = { kind: 'keep' } | { kind: 'logout' } | { kind: 'badge'; days: number };
+
+/** The moment the validity counts from: the leading time in ms of the scan token. */
+export function scanStartOf(scantoken: string): number {
+  const m = /^\d+/.exec(scantoken.trim());
+  return m ? Number(m[0]) : NaN;
+}
+
+/** What a reply of `/check_if_login` means for a sign-in made with this scan token. */
+export function qrLoginVerdict(scantoken: string, reply: unknown, now: number): QrLoginVerdict {
+  if (reply === SIGN_IN_ENDED) return { kind: 'logout' };
+  if (typeof reply !== 'number' || !(reply > 0)) return { kind: 'keep' };
+  const start = scanStartOf(scantoken);
+  // a token without its time cannot be dated; the server still ends it with "o"
+  if (!Number.isFinite(start)) return { kind: 'keep' };
+  const end = start + reply * DAY_MS;
+  if (end < now) return { kind: 'logout' };
+  return { kind: 'badge', days: Math.floor((end - now) / DAY_MS) };
+}
+
+export const LOGOUT_TABLES: readonly TableName[] = ['localtrains', 'movements', 'templates', 'folders', 'notetable', 'systemcomments'];
+
+export interface ScanLoginHint {
+  open(days: number): void;
+}
+
+export interface QrLoginDeps {
+  readScanToken(): Promise<string | null>;
+  post(path: string, body: unknown): Promise<unknown>;
+  now(): number;
+  hint(): ScanLoginHint | null | undefined;
+  confirm(title: string, message: string, onOk: () => void): void;
+  endScanSignIn(): Promise<void>;
+  forgetSignIn(): Promise<void>;
+  emptyTable(table: TableName): Promise<void>;
+  removePlans(): Promise<void>;
+  relaunch(): void;
+}
+
+export function createQrLoginCheck(deps: QrLoginDeps): { checkAppLoginState(): Promise<void>; logout(): Promise<void> } {
+  let signingOut: Promise<void> | null = null;
+
+  const step = async (what: string, run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (e) {
+      console.warn('automatic sign-out:', what, e);
+    }
+  };
+
+  // the start-up check and a foreground check may both find the end: one alert, one sign-out
+  const logout = (): Promise<void> => {
+    if (signingOut) return signingOut;
+    signingOut = new Promise<void>((ok) => deps.confirm('自动登出', '您的扫码登录时间已到，请重新登录', ok)).then(async () => {
+      await step('scan sign-in', deps.endScanSignIn);
+      await step('sign-in keys', deps.forgetSignIn);
+      for (const table of LOGOUT_TABLES) await step(table, () => deps.emptyTable(table));
+      await step('programme plans', deps.removePlans);
+      deps.relaunch();
+    });
+    return signingOut;
+  };
+
+  const checkAppLoginState = async (): Promise<void> => {
+    const scantoken = await deps.readScanToken();
+    if (!scantoken) return;
+    let reply: unknown;
+    try {
+      reply = await deps.post('/check_if_login', { token: scantoken });
+    } catch (e) {
+      console.warn('check_if_login', e);
+      return;
+    }
+    const verdict = qrLoginVerdict(scantoken, reply, deps.now());
+    if (verdict.kind === 'logout') await logout();
+    else if (verdict.kind === 'badge') deps.hint()?.open(verdict.days);
+  };
+
+  return { checkAppLoginState, logout };
+}
+
+let boundHint: ScanLoginHint | null = null;
+
+/** The Home page's QR sign-in hint, once it is drawn. */
+export function bindScanLoginHint(hint: ScanLoginHint | null): void {
+  boundHint = hint;
+}
+
+const appCheck = createQrLoginCheck({
+  readScanToken: () => getSecureItem(QR_LOGIN_KEY),
+  post: (path, body) => AppGlobals.POST(path, body),
+  now: Date.now,
+  hint: () => boundHint,
+  confirm: (title, message, onOk) => systemAlert(title, message, [{ text: '确定', onPress: onOk }]),
+  endScanSignIn: removeScanCode,
+  forgetSignIn: async () => {
+    // the maintainers' token goes too: the next account must not inherit it
+    await forgetSignIn(false);
+    await removeItem(ANONYMOUS_KEY);
+  },
+  emptyTable: truncateTable,
+  removePlans: () => RemovePlatformPlanWhenLogout(true),
+  relaunch: () => void AppGlobals.relaunch?.(),
+});
+
+export const checkAppLoginState = appCheck.checkAppLoginState;
+export const logout = appCheck.logout;
