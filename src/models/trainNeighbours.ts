@@ -1,7 +1,7 @@
 // What the workout model and its synchronisation use of the catalogue, the Home page widgets
-// and the health-store link; the callers import them from here only. The widget refresh is a
-// stand-in until the home-screen widgets land.
+// and the health-store link; the callers import them from here only.
 export { CaculateOneMoveVolume } from '../catalogue/volume';
+export { SmallCalenderSync } from '../widgets/widgetSync';
 
 export const Quorvel_Apple_Health_Key = 'this-is-apple-health-cardio';
 
@@ -14,6 +14,3 @@ export function IsAppleHealthTrain(record: { movement?: unknown } | null | undef
   const first = movement[0] as Entry | null;
   return first !== null && typeof first === 'object' && first.key === Quorvel_Apple_Health_Key;
 }
-
-/** Refreshes the home-screen widgets; no platform here has them, so there is nothing to redraw. */
-export async function SmallCalenderSync(): Promise<void> {}

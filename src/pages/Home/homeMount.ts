@@ -10,6 +10,7 @@ import { SyncTrain } from '../../database/sync/trainSync';
 import { localDateText } from '../../dates';
 import { AppEventBus, EventNames } from '../../events';
 import { SmallCalenderSync } from '../../models/trainNeighbours';
+import { SetDataToAndroidWidget } from '../../widgets/widgetSync';
 import { getItem, setItem } from '../../platform/kv';
 import { createPushChanel, EndAct } from '../../platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '../../platform/os';
@@ -17,13 +18,14 @@ import { RE_put } from '../../userInfo';
 import { TrainHost } from '../train/TrainHost';
 import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
-import { checkAppLoginState, fetchBarbell, fetchDumbbellBackUp, FiveFiveLocalKey, HomeWatch, SetDataToAndroidWidget } from './homeStandIns';
+import { checkAppLoginState, fetchBarbell, fetchDumbbellBackUp, FiveFiveLocalKey } from './homeStandIns';
 import { settingValue, type HomeStoreState } from './homeStore';
 import { createBackAction, createHoldOff, createThrottle } from './homeTimers';
 import { createProfileLoader } from './profileLoad';
 import { fetchTrainall, startInOrder, type Step } from './startupChain';
 import { attachSyncListeners } from './syncListeners';
 import { syncAutoTimer } from './syncAutoTimer';
+import { createAppHomeWatch } from './watch/appHomeWatch';
 import { androidWechatJump, HandleWechatLinking, onMessengerResponse, type ShareChecker } from './wechatLinking';
 
 export interface StoreAction {
@@ -65,6 +67,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     timers.add(t);
   };
   const send = (type: string, payload?: unknown) => dispatch(payload === undefined ? { type } : { type, payload });
+  const HomeWatch = createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later });
 
   const createScheduleTrain = (list: unknown) => handles.scheduleTab?.open(list);
   const fetchSchedules = () => send('fetchSchedule', { next: noop, callback: createScheduleTrain });

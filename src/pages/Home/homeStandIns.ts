@@ -12,22 +12,3 @@ export const FiveFiveLocalKey = { localPlate_kg: 'localPlate_kg', localPlate_lbs
 
 /** The expiry check of a QR-code sign-in; until it lands no QR sign-in is checked. */
 export async function checkAppLoginState(): Promise<void> {}
-
-/** Watch messages on the Home page: no watch link exists yet, so no watch is ever reachable. */
-export const HomeWatch = {
-  /** iOS: subscribes to the Apple Watch's messages; gives the release. */
-  initAppWatch(): () => void {
-    return () => undefined;
-  },
-  /** Asks a reachable Apple Watch for its status. */
-  async fetchAppleWatch(): Promise<void> {},
-  /** Android: opens the OPPO watch link; gives its cleanup. */
-  androidWatchInteraction(): () => void {
-    return () => undefined;
-  },
-  /** Re-activates the Apple Watch connection (iOS). */
-  EnsureWatch(): void {},
-};
-
-/** Hands the Android home-screen widget its data; no build has the widget module yet. */
-export function SetDataToAndroidWidget(_value: unknown): void {}

@@ -1,9 +1,8 @@
 // Stand-in until the watch links land (Apple Watch messages, HUAWEI and OPPO links, the iOS
 // live activity): every watch answers as absent, so the workout runs on the phone alone and
-// messages to a watch go nowhere.
+// messages to a watch go nowhere. Re-activating the Apple Watch connection is the watch layer's.
 
-/** Re-activates the Apple Watch connection. */
-export function EnsureWatch(): void {}
+export { EnsureWatch } from '../../platform/watch';
 
 /** An Apple Watch message {type, watchId, fields}. */
 export function SendMsgToWatch(_type: string, _fields?: Record<string, unknown>): void {}
