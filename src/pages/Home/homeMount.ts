@@ -172,6 +172,8 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   AppGlobals.globalNavigation = navigation;
   AppGlobals.StartTrainBtn = TrainHost;
   AppGlobals.toPlan = toPlanWith(navigation);
+  // the workout screen refreshes the widgets through the published hook when it is left
+  AppGlobals.SmallCalenderSync = SmallCalenderSync;
   // 7.-8.
   SetDataToAndroidWidget({ data: '开发中' });
   if (isIOSBranch()) HomeWatch.EnsureWatch();
