@@ -9,6 +9,7 @@ import { ThemeScope } from '../../../theme/ThemeScope';
 import { entryKind } from '../entries';
 import type { SetEntry, SupersetEntry } from '../types';
 import type { CellKey } from './cellInput';
+import { deleteCell, type RegisteredCell } from './cellRegistry';
 import { dropPlan, KEY_HEIGHT, KEYPAD_HEIGHT, keypadMark, keypadSizes, rpeChoice, rpeText, RPE_VALUES, warmUpPlan, WARM_UP, DROP, type MarkPlan, type SetMark } from './keypadRules';
 import type { KeypadCard, KeypadCell, KeypadHandle, KeypadShow } from './keypadTypes';
 import { WARM_UP_COLOR } from './rowRules';
@@ -90,6 +91,19 @@ export class SetKeypad extends React.Component<object, State> implements KeypadH
 
   onOutClear = (): void => {
     if (this.mounted) this.setState({ mark: '' });
+  };
+
+  private collected: { cellIndex: number; cell: KeypadCell & RegisteredCell }[] = [];
+
+  deleteCollection = (cellIndex: number, cell: KeypadCell & RegisteredCell): void => {
+    this.collected.push({ cellIndex, cell });
+  };
+
+  /** After a set is deleted or movements are reordered: unmounted cells leave the registry. */
+  deleteInstance = (): void => {
+    const registry = AppGlobals.TEXT_MAP;
+    for (const { cellIndex, cell } of this.collected) deleteCell(registry, cellIndex, cell);
+    this.collected = [];
   };
 
   /** The focused cell, for tests and the editor. */

@@ -5,6 +5,7 @@ import { Text } from '../../../components/AppText';
 import { isIOSBranch } from '../../../platform/os';
 import type { AppPalette, SchemeName } from '../../../theme/palettes';
 import { cellAdd, cellClear, cellText, mountText } from './cellInput';
+import { appendCell, deleteCell, nextCellSerial } from './cellRegistry';
 import type { CellInput, FillPosition, KeypadCard, KeypadCell, KeypadHandle } from './keypadTypes';
 
 /** The keypad of the editor a cell belongs to; without one, the published keypad. */
@@ -43,6 +44,13 @@ interface State {
 export class SetValueCell extends React.Component<SetValueCellProps, State> implements KeypadCell {
   static contextType = KeypadContext;
   state: State = { focus: false, value: mountText(this.props.value), selectWhole: false };
+  readonly serial = nextCellSerial();
+  /** the card index the cell was registered under */
+  private registered: number | undefined;
+
+  get cellIndex(): number | undefined {
+    return this.registered ?? this.props.cellIndex;
+  }
 
   get setIndex(): number {
     return this.props.setIndex;
@@ -54,6 +62,22 @@ export class SetValueCell extends React.Component<SetValueCellProps, State> impl
 
   get cellInstance(): KeypadCard {
     return this.props.cellInstance;
+  }
+
+  componentDidMount(): void {
+    const index = this.props.cellIndex;
+    if (typeof index !== 'number') return;
+    this.registered = index;
+    appendCell(AppGlobals.TEXT_MAP, index, this);
+  }
+
+  componentWillUnmount(): void {
+    const index = this.registered;
+    if (index === undefined) return;
+    const keypad = this.keypad();
+    // the keypad keeps it until the editor prunes; without one it leaves at once
+    if (keypad?.deleteCollection) keypad.deleteCollection(index, this);
+    else deleteCell(AppGlobals.TEXT_MAP, index, this);
   }
 
   componentDidUpdate(prev: SetValueCellProps): void {

@@ -1,5 +1,6 @@
 // What the keypad, the value cells and the movement card know of each other.
 import type { CellKey } from './cellInput';
+import type { RegisteredCell } from './cellRegistry';
 import type { WorkoutEntry } from '../types';
 
 /** The movement card as the keypad reaches it: its entry and its set-level commands, bound to the movement. */
@@ -42,4 +43,8 @@ export interface KeypadHandle {
   dismiss(): void;
   onOutSetting(mark: string): void;
   onOutClear(): void;
+  /** keeps an unmounted cell until the editor prunes */
+  deleteCollection?(cellIndex: number, cell: KeypadCell & RegisteredCell): void;
+  /** drops every kept cell from its card's list of live cells */
+  deleteInstance?(): void;
 }
