@@ -97,3 +97,11 @@ export async function consentedAccount(name: string, nickname: string): Promise<
   await grantPolicy(token);
   return token;
 }
+
+/** Opens movement card `index` with a tap on its progress dots (cards start collapsed); an open card stays open. */
+export async function openCard(page: Page, index: number): Promise<void> {
+  const open = page.getByTestId('train-card-open-' + index).filter({ visible: true });
+  if ((await open.count()) > 0) return;
+  await page.getByTestId('train-dots-' + index).filter({ visible: true }).click();
+  await open.waitFor();
+}

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad } from './harness';
+import { appReady, openCard, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad } from './harness';
 
 // The Home page in the web build, from a fresh sign-in: its start-up chain, a template started
 // from it, today's list after the workout, the one-workout rule and deleting from the list.
@@ -94,6 +94,7 @@ describe('the Home page', () => {
     await visible(page, 'template-' + templateId).click();
     await visible(page, 'train-screen').waitFor();
     const id = (await (await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id)).jsonValue()) as number;
+    await openCard(page, 0);
     await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('40');
     // the clock runs
     const clock = visible(page, 'train-clock');
@@ -113,6 +114,7 @@ describe('the Home page', () => {
 
     // finished with more weight than the template: it is on today's list, and its card asks
     await visible(page, 'train-pill').click();
+    await openCard(page, 0);
     await typeOnKeypad(page, 'set-weight-0-0', '45');
     await hideKeypad(page);
     await visible(page, 'train-finish').click();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, launch, phonePage } from './harness';
+import { appReady, openCard, consentedAccount, launch, phonePage } from './harness';
 
 // The editor's set operations in the web build: a movement switched to pounds and back shows
 // and stores the weights it had, and a superset keeps its last member.
@@ -84,6 +84,7 @@ describe('set operations in the workout', () => {
   it('switches a movement to pounds and back to the same weights, and saves them', async () => {
     const { page, errors, id } = await openWorkout();
     await page.evaluate((entry) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement([entry]), singleSideBench);
+    await openCard(page, 0);
     await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('62.5');
 
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.onCopy(0, 0));

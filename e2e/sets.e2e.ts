@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, openCard, grantPolicy, launch, phonePage, server, tokenFor } from './harness';
 
 // Set rows on the workout page: typed on the app's keypad, ticked, copied, marked and annotated,
 // and every change still there after a reload.
@@ -79,6 +79,7 @@ describe('set rows', () => {
     const id = (await handle.jsonValue()) as number;
     await page.evaluate((entry) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement([entry]), bench);
 
+    await openCard(page, 0);
     // the first digit replaces the 40 that was there
     await visible(page, 'set-weight-0-0').click();
     await visible(page, 'set-keypad').waitFor();
@@ -129,6 +130,7 @@ describe('set rows', () => {
       (p) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train', p),
       { id, datestr: row!.datestr, movement: row!.movement.map((m: object) => ({ ...m, open: true })), start: row!.start, end: row!.end, title: row!.title, note: row!.note },
     );
+    await openCard(page, 0);
     await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('62.5');
     await expect(visible(page, 'set-badge-0-0').innerText()).resolves.toBe('热');
     await expect(visible(page, 'set-badge-0-1').innerText()).resolves.toBe('递1');

@@ -1,6 +1,6 @@
 import { gunzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad } from './harness';
+import { appReady, openCard, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad } from './harness';
 
 // The workout page in the web build: opened through the route `Train` (as Home will through
 // the workout host), edited, minimised to its pill, finished and cancelled.
@@ -97,6 +97,7 @@ describe('the workout page', () => {
     const id = await openId(page);
 
     await page.evaluate((entry) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement([entry]), bench);
+    await openCard(page, 0);
     await typeOnKeypad(page, 'set-weight-0-0', '60');
     await typeOnKeypad(page, 'set-rep-0-0', '8');
     await hideKeypad(page);
@@ -128,6 +129,7 @@ describe('the workout page', () => {
     await loadWorkouts(page);
     const row = await localRow(page, id);
     await openTrainRoute(page, { id, datestr: row!.datestr, movement: row!.movement, start: row!.start, end: row!.end, title: row!.title, note: row!.note });
+    await openCard(page, 0);
     await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('60');
     await expect(visible(page, 'set-rep-0-0').innerText()).resolves.toBe('8');
 
@@ -174,6 +176,7 @@ describe('the workout page', () => {
     await visible(page, 'train-screen').waitFor();
     const id = await openId(page);
     await page.evaluate((entry) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement([entry]), bench);
+    await openCard(page, 0);
     await typeOnKeypad(page, 'set-rep-0-0', '5');
     await hideKeypad(page);
     const before = await eventually(

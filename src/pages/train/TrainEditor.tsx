@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
 import { Text, TextInput } from '../../components/AppText';
@@ -14,7 +14,7 @@ import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
 import { DayNotes } from './DayNotes';
 import { trailingDebounce } from './debounce';
 import { applyChange, isLastSet, keypadScrollTarget, openControl, openNext, toggleDone, type SetChange } from './editorRules';
-import { cleanLoadedEntries } from './entries';
+import { cleanLoadedEntries, rebuildHiitEntry } from './entries';
 import { finishPath, healthWorkout } from './finishRules';
 import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
 import { markAsUnTrain } from './planFollowUp';
@@ -23,18 +23,21 @@ import { TrainMenu } from './TrainMenu';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { editorStartToSelect } from './movementListServices';
 import { headerTotals } from './headerTotals';
-import { TrainMoveCard } from './TrainMoveCard';
+import { TrainMoveCard, type CardHandlers } from './TrainMoveCard';
+import { ActionSheet, type ActionSheetHandle } from '../NewMovement/ActionSheet';
+import type { LibraryItem } from '../NewMovement/libraryRules';
 import { SetKeypad } from './sets/SetKeypad';
 import { SetNoteEditor } from './sets/SetNoteEditor';
 import type { SetHost } from './sets/setHandlers';
 import { RestCountdown } from './timers/RestCountdown';
 import { applyTimerFinish, restTimerRequest } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
-import type { WorkoutEntry } from './types';
+import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
 import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
 import { catalogueItem } from '../../catalogue/catalog';
 import { showToast } from '../../components/Toast';
 import { removePR } from '../../database/personalRecords';
+import type { GrowthRule } from '../../database/templates';
 import { systemAlert } from '../../platform/alert';
 import * as settingsOps from './movementSettings';
 import * as setOps from './setOps';
@@ -74,6 +77,13 @@ export interface TrainEditorOwnProps {
   studentid?: unknown;
   navigation?: { navigate: (...args: unknown[]) => void };
   startTrainFromAppNeedsLoading?: (visible: boolean) => void;
+  /** the host's growth rules by movement key (template editing) */
+  rules?: Record<string, GrowthRule | undefined> | null;
+  renderRulesText?: (i: number) => React.ReactNode;
+  onRuleSetting?: (key: unknown, i: number) => void;
+  isSearchPlan?: boolean;
+  isCandito?: boolean;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /** What the editor reads from the store. */
@@ -87,6 +97,8 @@ export interface TrainEditorStoreProps {
   isCopyed: string;
   default_auto_timer: boolean;
   is55: boolean;
+  /** reps before weight in set rows */
+  inputPosition: boolean;
 }
 
 export type TrainEditorProps = TrainEditorOwnProps & TrainEditorStoreProps;
@@ -162,6 +174,40 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     onTimer: (moveidx, setidx) => this.onTimer({ moveidx, setidx }),
   };
   private moveSelect: MoveSelectHandle | null = null;
+  private setSheet: ActionSheetHandle | null = null;
+  private hiitSheet: ActionSheetHandle | null = null;
+  /** the set whose "本组操作" sheet is open */
+  private contextLongPressObj: { item: WorkoutEntry; moveidx: number; setidx: number } | undefined;
+  /** the interval item whose "本动作操作" sheet is open */
+  private hiitContext: { item: HiitItem; index: number; moveidx: number } | undefined;
+
+  /** What the movement cards call, each with the card's movement index. */
+  private cardHandlers: CardHandlers = {
+    onOpen: (i) => this.onOpen(i),
+    onTitlePress: (i) => this.onTitlePress(i),
+    preview: (entry, i) => void this.preview(entry, i),
+    onCopy: (i, setidx) => this.onCopy(i, setidx),
+    onSetOneSide: (i, setidx, superidx) => this.onSetOneSide(i, setidx, superidx),
+    onStartToUpgrade: (entry, i, rule) => this.onStartToUpgrade(entry, i, rule),
+    onWarnupSuperItem: (i, cycle) => this.onWarnupSuperItem(i, cycle),
+    onDone: (i, setidx, pos) => this.onDone(i, setidx, pos),
+    onTimer: (o) => this.onTimer(o),
+    onComment: (i, setidx) => this.openSetNote(i, setidx),
+    onDeleteSet: (i, setidx) => this.onDeleteSet(i, setidx),
+    onChange: (change) => this.onChange(change),
+    onSetWhole: (o) => this.onSetWhole(o),
+    onCopySuperItem: (i, c, m) => this.onCopySuperItem(i, c, m),
+    onDelSuperItem: (i, c, m) => this.onDelSuperItem(i, c, m),
+    onDelSuperDropset: (i, c, m) => this.onDelSuperDropset(i, c, m),
+    onDropsetChange: (c) => this.onDropsetChange(c),
+    addDropset: (i, setidx, x) => this.addDropset(i, setidx, x),
+    delDropset: (i, setidx, x) => this.delDropset(i, setidx, x),
+    onTabata: (o) => void this.onTabata(o),
+    onLongPressHiitItem: (o, i) => this.onLongPressHiitItem(o, i),
+    onSwitchUnit: (i) => this.onSwitchUnit(i),
+    onCellLongPress: (i, setidx) => this.onCellLongPress(i, setidx),
+    onEditHiit: (i) => this.onEditHiit(i),
+  };
 
   // ---- saving ----
 
@@ -771,7 +817,103 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   private onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.contentoffset = e.nativeEvent.contentOffset.y;
+    if (this.state.isEditPlan) this.props.onScroll?.(e);
   };
+
+  _keyExtractor = (_entry: WorkoutEntry, i: number): string => String(i);
+
+  /** One card per entry; cards are keyed by position so a reorder hands each slot its new entry. */
+  renderMovelist = (item: WorkoutEntry | null, index: number): React.ReactNode => {
+    if (!item) return null;
+    const key = String(item.key);
+    return (
+      <TrainMoveCard
+        key={this._keyExtractor(item, index)}
+        moveData={item}
+        index={index}
+        allMoves={this.state.movement}
+        templateid={this.props.templateid}
+        datestr={this.props.date}
+        rules={this.props.rules}
+        movementHintMap={this.state.movementHintMap}
+        url={this.state.movementHintMap[key]}
+        comments={this.state.comments[key]}
+        isEditPlan={this.state.isEditPlan}
+        isSearchPlan={this.props.isSearchPlan}
+        isTrainer={this.props.isTrainer}
+        isAndroidWatchOn={this.state.isAndroidWatchOn}
+        iconSize={this.state.iconSize}
+        inputPosition={this.props.inputPosition}
+        setHost={this.setHost}
+        handlers={this.cardHandlers}
+        renderRulesText={this.props.renderRulesText}
+        onRuleSetting={this.props.onRuleSetting}
+      />
+    );
+  };
+
+  /** A set row's long press: the "本组操作" sheet for that set. */
+  onCellLongPress = (moveidx: number, setidx: number): void => {
+    const item = this.state.movement[moveidx];
+    if (!item) return;
+    this.contextLongPressObj = { item, moveidx, setidx };
+    this.setSheet?.show({
+      title: '本组操作',
+      options: ['取消', '复制', '删除'],
+      cancelButtonIndex: 0,
+      onPress: (index) => {
+        const ctx = this.contextLongPressObj;
+        if (!ctx) return;
+        if (index === 1) this.onCopy(ctx.moveidx, ctx.setidx);
+        else if (index === 2) this.onDeleteSet(ctx.moveidx, ctx.setidx);
+      },
+    });
+  };
+
+  /** An interval item's long press: the "本动作操作" sheet for that item. */
+  onLongPressHiitItem = ({ item, index }: { item: HiitItem; index: number }, moveidx: number): void => {
+    this.hiitContext = { item, index, moveidx };
+    this.hiitSheet?.show({
+      title: '本动作操作',
+      options: ['取消', '复制', '排序', '删除'],
+      cancelButtonIndex: 0,
+      onPress: (choice) => {
+        const ctx = this.hiitContext;
+        if (!ctx) return;
+        if (choice === 1) this.onCopyHiit(ctx);
+        else if (choice === 2) this.onHiitSort(ctx.moveidx);
+        else if (choice === 3) this.onDelHiit(ctx);
+      },
+    });
+  };
+
+  /** Stand-in until the interval sorting sheet lands. */
+  onHiitSort = (_moveidx: number): void => {};
+
+  /** Stand-in until the Candito programme's extra movements land. */
+  CanditoExtraMove = (): void => {};
+
+  /** "编辑组合": the interval dialog rebuilds the circuit; the items' own settings are not kept. */
+  onEditHiit = (moveidx: number): void => {
+    const entry = this.state.movement[moveidx] as HiitEntry | undefined;
+    if (!entry || !Array.isArray(entry.hiit)) return;
+    AppGlobals.AddSuperset?.openForHIIT({
+      data: entry.hiit as unknown as LibraryItem[],
+      name: String(entry.label ?? ''),
+      cb: ({ type, name }) => {
+        const current = this.state.movement[moveidx] as HiitEntry | undefined;
+        if (!current || current.key !== entry.key) return;
+        this.replaceEntry(moveidx, rebuildHiitEntry(current, name, type as unknown as HiitItem[]), () => this.sync());
+      },
+    });
+  };
+
+  private openSetNote(moveidx: number, setidx: number): void {
+    const editor = this.setNote;
+    if (!editor) return;
+    this.dismissKeypad();
+    void editor.open(settingsOps.setNoteText(this.state.movement[moveidx], setidx)).then((text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text));
+  }
 
   private renderHead = (): React.ReactNode => {
     const title = this.props.title ?? '';
@@ -840,23 +982,13 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
             renderHead={this.renderHead}
           />
           <View style={styles.listTop} />
-          {movement.map((entry, i) =>
-            entry ? (
-              <TrainMoveCard
-                key={String(i)}
-                entry={entry}
-                index={i}
-                palette={palette}
-                onOpen={this.onOpen}
-                onChange={this.onChange}
-                onDone={this.onDone}
-                setHost={this.setHost}
-                iconSize={this.state.iconSize}
-                isEditPlan={this.state.isEditPlan}
-              />
-            ) : null,
-          )}
-          <View style={styles.listEnd} />
+          {movement.map(this.renderMovelist)}
+          {this.props.isCandito ? (
+            <Pressable testID="train-candito-extra" onPress={() => this.CanditoExtraMove()} style={styles.extra}>
+              <Text style={{ color: palette.THEME_COLOR }}>+ 今日额外动作</Text>
+            </Pressable>
+          ) : null}
+          {this.props.isSearchPlan ? null : <View style={styles.listEnd} />}
         </ScrollView>
         {this.state.isEditPlan ? null : (
           <RestCountdown
@@ -890,6 +1022,18 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
           }}
           isTrainer={this.props.isTrainer}
         />
+        <ActionSheet
+          ref={(r) => {
+            this.setSheet = r;
+          }}
+        />
+        {movement.some((e) => Array.isArray(e?.hiit)) ? (
+          <ActionSheet
+            ref={(r) => {
+              this.hiitSheet = r;
+            }}
+          />
+        ) : null}
         <TrainMenu
           ref={(r) => {
             this.menu = r;
@@ -926,6 +1070,7 @@ export function editorStoreProps(s: StoreShape, templateid: unknown): TrainEdito
     isCopyed: String(settingOf(s, 'defalut_copys') ?? 'direct'),
     default_auto_timer: settingOf(s, 'default_auto_timer') !== false,
     is55: FIVE_FIVE.includes(String(templateid)),
+    inputPosition: settingOf(s, 'default_inputposition') === true,
   };
 }
 
@@ -946,5 +1091,6 @@ const styles = StyleSheet.create({
   totals: { flexDirection: 'row', gap: 12, marginTop: 6 },
   total: { fontSize: 13 },
   listTop: { height: 16 },
+  extra: { alignItems: 'center', paddingVertical: 12 },
   listEnd: { height: 120 },
 });

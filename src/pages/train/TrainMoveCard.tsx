@@ -1,158 +1,488 @@
-// Stand-in until the movement cards, set rows and keypad land: one card per entry with its
-// sets as plain text fields and a tick per set (or per superset cycle), calling the editor's
-// `onChange` and `onDone` as the set rows will.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../components/AppText';
-import type { AppPalette } from '../../theme/palettes';
-import { entryKind, memberSet } from './entries';
-import type { SetChange } from './editorRules';
-import type { SetEntry, SupersetEntry, WorkoutEntry } from './types';
-import { keypadCard, setCallbacks, type SetHost } from './sets/setHandlers';
-import { WeightSetRow } from './sets/WeightSetRow';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { catalogueItem } from '../../catalogue/catalog';
+import { Text } from '../../components/AppText';
+import { DeferredRender } from '../../components/images';
+import { showToast } from '../../components/Toast';
+import type { GrowthRule } from '../../database/templates';
+import { isIOSBranch, isWeb } from '../../platform/os';
+import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { loadExpForCustom } from '../template/growthProgress';
+import { CardPicture, ButtonRow, DashedBox, DropLines, HiitItems, ProgressDots, TabataRows, type ButtonRowItem } from './card/CardParts';
+import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, lastIndex, progressDots, recommendationText, ruleAt, showsTimerSwitch, upgradeReady, type FiveFiveRule } from './card/cardRules';
+import { cardRevealQueue } from './card/revealQueue';
+import { SupersetCycles, type SupersetCyclesHandlers } from './card/SupersetCycles';
+import { TitleComponent } from './cardHeader/TitleComponent';
+import type { SetChange } from './editorRules';
+import { MovementNoteRow, RestBetweenSetsLabel } from './header/MovementNoteRow';
+import { keypadCard, setCallbacks, type SetCallbacks, type SetHost } from './sets/setHandlers';
+import type { KeypadCard } from './sets/keypadTypes';
+import { WeightSetRow } from './sets/WeightSetRow';
+import { TimedSetRow, TimerModeSwitch } from './timers/TimedSetRow';
+import type { CardioAcc, HiitEntry, HiitItem, SetEntry, SupersetEntry, SupersetMember, TabataParams, WorkoutEntry } from './types';
 
-export interface TrainMoveCardProps {
-  entry: WorkoutEntry;
-  index: number;
-  palette: AppPalette;
-  onOpen: (index: number) => void;
-  onChange: (change: SetChange) => void;
-  onDone: (moveidx: number, setidx: number) => void;
-  /** when the editor gives one, weight sets are drawn as set rows typed on the in-app keypad */
-  setHost?: SetHost;
-  iconSize?: string;
-  inputPosition?: boolean;
-  isEditPlan?: boolean;
+type Pos = { pageX: number; pageY: number };
+type DropType = 'left-weight' | 'weight' | 'rep';
+
+/** The editor's operations a card reaches, each taking the movement index first where it has one. */
+export interface CardHandlers {
+  onOpen?(i: number): void;
+  onTitlePress?(i: number): void;
+  onSort?(): void;
+  preview?(entry: WorkoutEntry, i: number, page?: 'hist'): void;
+  onCopy?(i: number, setidx: number): void;
+  onTTSSetting?(i: number): void;
+  onMoveTTS?(i: number): void;
+  onSetOneSide?(i: number, setidx: number, superidx: number): void;
+  onStartToUpgrade?(entry: WorkoutEntry, i: number, rule: GrowthRule | undefined): void;
+  onWarnupSuperItem?(i: number, cycle: number): void;
+  onDone?(i: number, setidx: number, pos?: Pos): void;
+  onTimer?(o: { moveidx: number; setidx: number; superIdx?: number; isStartTrainTime?: boolean }): void;
+  onComment?(i: number, setidx: number): void;
+  onDeleteSet?(i: number, setidx: number): void;
+  onChange?(change: SetChange): void;
+  onSetWhole?(o: { type: 'reps' | 'weight' | 'left-weight'; setidx: number; moveidx: number; superidx?: number; position: 'up' | 'down' }): void;
+  onCopySuperItem?(i: number, cycle: number, member: number): void;
+  onReplaceSuperItem?(i: number, cycle: number, member: number): void;
+  onDelSuperItem?(i: number, cycle: number, member: number): void;
+  onDelSuperDropset?(i: number, cycle: number, member: number): void;
+  onSuperItemPreview?(member: SupersetMember): void;
+  onDropsetChange?(c: { moveidx: number; type: DropType; value: string; setidx: number; dropsetidx: number }): void;
+  addDropset?(i: number, setidx: number, dropsetidx: number): void;
+  delDropset?(i: number, setidx: number, dropsetidx: number): void;
+  onTabata?(o: { event?: unknown; setidx: number; moveidx: number }): void;
+  onTabataSetting?(o: { event?: unknown; setidx: number; moveidx: number }): void;
+  onSetHiitItem?(o: { item: HiitItem; index: number }, i: number): void;
+  onLongPressHiitItem?(o: { item: HiitItem; index: number }, i: number): void;
+  onHiitStart?(i: number): void;
+  onCardioAccPress?(i: number): void;
+  onSetRestTime?(entry: WorkoutEntry, event: unknown, i: number, refresh?: boolean): void;
+  onSwitchTimer?(i: number, countDown: boolean): void;
+  EditComment?(o: { key: unknown; comment: unknown; name: unknown; isSuper: boolean; event: unknown; moveidx: number }): void;
+  onHandsetTimer?(i: number, setidx: number, member?: number): void;
+  onTimersetReset?(i: number, setidx: number): void;
+  onCellLongPress?(i: number, setidx: number): void;
+  SetBody?(i: number): void;
+  onHist?(entry: WorkoutEntry, i: number): void;
+  onSwitchUnit?(i: number): void;
+  onOptionsMove?(i: number): void;
+  onReplaceWith?(i: number): void;
+  onCellDelete?(i: number): void;
+  onEditHiit?(i: number): void;
+  onHiitSort?(i: number): void;
+  caculateBarbell?(i: number, setidx: number): void;
 }
 
-// timed, cardio, stretch and tabata movements keep rows of their own
-const NOT_WEIGHT = ['record', 'cardio', 'stretch', 'tabata'];
-const isWeightEntry = (entry: WorkoutEntry): boolean => entry.isTimer !== true && !entry.cardio && !NOT_WEIGHT.includes(String(entry.exetype));
+export interface TrainMoveCardProps {
+  moveData: WorkoutEntry;
+  index: number;
+  allMoves: readonly WorkoutEntry[];
+  templateid?: unknown;
+  datestr?: string;
+  rules?: Record<string, GrowthRule | undefined> | null;
+  movementHintMap?: Record<string, unknown>;
+  url?: unknown;
+  comments?: unknown;
+  isEditPlan?: boolean;
+  isSearchPlan?: boolean;
+  isTrainer?: boolean;
+  isAndroidWatchOn?: boolean;
+  iconSize?: string;
+  inputPosition?: boolean;
+  /** the set rows' and keypad's way into the editor */
+  setHost: SetHost;
+  handlers: CardHandlers;
+  renderRulesText?: (i: number) => React.ReactNode;
+  onRuleSetting?: (key: unknown, i: number) => void;
+}
 
-function WeightRows({ entry, index, host, iconSize, inputPosition, isEditPlan }: { entry: WorkoutEntry; index: number; host: SetHost; iconSize?: string; inputPosition?: boolean; isEditPlan?: boolean }): React.ReactElement {
-  const callbacks = React.useMemo(() => setCallbacks(host, index), [host, index]);
-  const card = React.useMemo(() => keypadCard(host, index, callbacks), [host, index, callbacks]);
-  return (
-    <ThemeScope>
-      {(palette, scheme) =>
-        (entry.sets as SetEntry[]).map((set, s) => (
+interface State {
+  render: boolean;
+  hasUpgrade: boolean;
+}
+
+// Stand-in until the 5x5 programme lands: its accessory table of rep and set targets by movement key.
+const FIVE_FIVE_ACCESSORY_RULES: Readonly<Record<string, FiveFiveRule | undefined>> = {};
+
+const ASSISTED_NOTE = '注意：这个动作是辅助重量动作，容量计算会根据您的体重自动减去辅助的重量来计算，因此您填写的重量应该是辅助器的重量';
+const UPGRADE_BANNER = '根据过往历史，Quorvel推荐您提升重量了！';
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+/**
+ * One movement of the workout list: collapsed to its picture, name and progress dots, or open
+ * with every set, cycle or interval item. Every tap goes to one of the editor's handlers.
+ */
+export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
+  state: State = { render: false, hasUpgrade: false };
+
+  private mounted = false;
+  private anim = new Animated.Value(0);
+  private callbacks: SetCallbacks | undefined;
+  private card: KeypadCard | undefined;
+  private boundIndex = -1;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    cardRevealQueue.join({
+      mounted: () => this.mounted,
+      reveal: () => {
+        this.setState({ render: true });
+        Animated.spring(this.anim, { toValue: 1, stiffness: 200, damping: 50, useNativeDriver: !isWeb() }).start();
+      },
+    });
+    if (this.props.isEditPlan) void this.checkGrowth();
+  }
+
+  shouldComponentUpdate(next: TrainMoveCardProps, nextState: State): boolean {
+    const p = this.props;
+    // sizes, cell order and mode change how every row looks
+    if (p.iconSize !== next.iconSize || p.inputPosition !== next.inputPosition || p.isEditPlan !== next.isEditPlan || p.index !== next.index) return true;
+    return cardNeedsRedraw(p, this.state, next, nextState);
+  }
+
+  componentDidUpdate(prev: TrainMoveCardProps): void {
+    if (!this.props.isEditPlan) return;
+    if (JSON.stringify(ruleAt(prev) ?? null) !== JSON.stringify(ruleAt(this.props) ?? null)) void this.checkGrowth();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private async checkGrowth(): Promise<void> {
+    const { templateid, allMoves, moveData, rules } = this.props;
+    if (!moveData) return;
+    try {
+      const answer = await loadExpForCustom(
+        { templateid: templateid as number | string | undefined, movement: allMoves as WorkoutEntry[] },
+        moveData.key,
+        (rules ?? {}) as Record<string, GrowthRule>,
+      );
+      if (this.mounted) this.setState({ hasUpgrade: upgradeReady(answer) });
+    } catch (e) {
+      console.warn('loadExpForCustom', e);
+    }
+  }
+
+  /** The set rows' callbacks and the keypad's view of this card, bound to the current index. */
+  private bound(): { callbacks: SetCallbacks; card: KeypadCard } {
+    if (!this.callbacks || !this.card || this.boundIndex !== this.props.index) {
+      this.boundIndex = this.props.index;
+      const callbacks = setCallbacks(this.props.setHost, this.props.index);
+      this.callbacks = callbacks;
+      this.card = keypadCard(this.props.setHost, this.props.index, callbacks);
+    }
+    return { callbacks: this.callbacks, card: this.card };
+  }
+
+  private onOpen = (): void => this.props.handlers.onOpen?.(this.props.index);
+
+  private buttonRow(palette: AppPalette, superset: boolean): React.ReactNode {
+    const { handlers, index: i, moveData, isEditPlan, isSearchPlan } = this.props;
+    if (isSearchPlan) return null;
+    const items: ButtonRowItem[] = [
+      { key: 'add', label: '新增一组', onPress: () => lastIndex(moveData) >= 0 && handlers.onCopy?.(i, lastIndex(moveData)) },
+      { key: 'hist', label: '动作历史', onPress: () => handlers.preview?.(moveData, i, 'hist') },
+    ];
+    if (superset) {
+      items.push({ key: 'tts', label: '语音设置', onPress: () => handlers.onTTSSetting?.(i) });
+      if (!isEditPlan) items.push({ key: 'speak', label: '语音播报', onPress: () => handlers.onMoveTTS?.(i) });
+    } else if (isEditPlan) {
+      const text = this.props.renderRulesText?.(i);
+      items.push({
+        key: 'rule',
+        label: typeof text === 'string' && text !== '' ? text : '成长值',
+        onPress: () => {
+          if (growthRuleSupported(moveData)) this.props.onRuleSetting?.(moveData.key, i);
+          else showToast({ text: '不支持设置成长', duration: 2000 });
+        },
+      });
+    }
+    return <ButtonRow testID={`card-buttons-${i}`} items={items} palette={palette} />;
+  }
+
+  private supersetHandlers(): SupersetCyclesHandlers {
+    const { handlers: h, index: i } = this.props;
+    return {
+      onWarnup: (c) => h.onWarnupSuperItem?.(i, c),
+      onDone: (c) => h.onDone?.(i, c),
+      onTimer: (c) => h.onTimer?.({ moveidx: i, setidx: c }),
+      onComment: (c) => h.onComment?.(i, c),
+      onDelete: (c) => h.onDeleteSet?.(i, c),
+      onChange: (type, value, c, m) => h.onChange?.({ moveidx: i, type, value, setidx: c, superidx: m }),
+      onSetWhole: (type, c, m, position) => h.onSetWhole?.({ type, setidx: c, moveidx: i, superidx: m, position }),
+      onCopyMember: (c, m) => h.onCopySuperItem?.(i, c, m),
+      onReplaceMember: (c, m) => h.onReplaceSuperItem?.(i, c, m),
+      onDeleteMember: (c, m) => h.onDelSuperItem?.(i, c, m),
+      onDelDropset: (c, m) => h.onDelSuperDropset?.(i, c, m),
+      onPreviewMember: (member) => h.onSuperItemPreview?.(member),
+    };
+  }
+
+  private renderSets(palette: AppPalette, scheme: SchemeName): React.ReactNode {
+    const { moveData, index: i, handlers: h, isEditPlan = false, isSearchPlan = false, iconSize, inputPosition = false } = this.props;
+    const flags = cardFlags(moveData);
+    const sets = (moveData.sets ?? []) as SetEntry[];
+    const { callbacks, card } = this.bound();
+    const sizes = cardSizes(iconSize, isIOSBranch());
+    let rows: React.ReactNode;
+    if (flags.rowKind === 'timed') {
+      rows = sets.map((set, s) => (
+        <TimedSetRow
+          key={s}
+          item={set}
+          setIndex={s}
+          moveData={moveData}
+          cellInstance={card}
+          cellIndex={i}
+          isEditPlan={isEditPlan}
+          isSearchPlan={isSearchPlan}
+          palette={palette}
+          onChange={({ value, setidx }) => h.onChange?.({ type: 'rep', value, moveidx: i, setidx })}
+          onTimer={(setidx, _none, fromTimedSet) => h.onTimer?.({ moveidx: i, setidx, isStartTrainTime: fromTimedSet })}
+          onHandsetTimer={(setidx) => h.onHandsetTimer?.(i, setidx)}
+          onTimerReset={(setidx) => h.onTimersetReset?.(i, setidx)}
+          delTimerSet={(setidx) => h.onDeleteSet?.(i, setidx)}
+        />
+      ));
+    } else if (flags.rowKind === 'tabata') {
+      rows = (
+        <TabataRows
+          sets={sets as unknown as TabataParams[]}
+          palette={palette}
+          onStart={(setidx) => h.onTabata?.({ setidx, moveidx: i })}
+          onSetting={(setidx) => h.onTabataSetting?.({ setidx, moveidx: i })}
+          onDelete={(setidx) => h.onDeleteSet?.(i, setidx)}
+        />
+      );
+    } else {
+      const renderDropset = (set: SetEntry, setidx: number) => (
+        <DropLines
+          set={set}
+          setidx={setidx}
+          moveidx={i}
+          entry={moveData}
+          card={card}
+          sizes={sizes}
+          inputPosition={inputPosition}
+          isEditPlan={isEditPlan}
+          palette={palette}
+          scheme={scheme}
+          onChange={(type, value, dropsetidx) => h.onDropsetChange?.({ moveidx: i, type, value, setidx, dropsetidx })}
+          onAdd={(x) => h.addDropset?.(i, setidx, x)}
+          onRemove={(x) => h.delDropset?.(i, setidx, x)}
+        />
+      );
+      rows = sets.map((set, s) => (
+        <DeferredRender key={s}>
           <WeightSetRow
-            key={s}
             _setItem={set}
             setidx={s}
-            moveData={entry}
+            moveData={moveData}
             cellRef={card}
+            renderDropset={renderDropset}
             iconSize={iconSize}
             inputPosition={inputPosition}
             isEditPlan={isEditPlan}
+            isSearchPlan={isSearchPlan}
+            isAndroidWatchOn={this.props.isAndroidWatchOn}
             palette={palette}
             scheme={scheme}
             {...callbacks}
+            onCellLongPress={(setidx) => h.onCellLongPress?.(i, setidx)}
           />
-        ))
-      }
-    </ThemeScope>
-  );
-}
+        </DeferredRender>
+      ));
+    }
+    const recommendation = recommendationText(moveData, FIVE_FIVE_ACCESSORY_RULES);
+    return (
+      <View>
+        {showsTimerSwitch(moveData) ? (
+          <TimerModeSwitch
+            isCountDown={moveData.timerIsCountDown === true}
+            moveData={moveData}
+            palette={palette}
+            onSwitchTimer={(down) => h.onSwitchTimer?.(i, down)}
+            onSetRestTime={() => h.onSetRestTime?.(moveData, undefined, i, true)}
+          />
+        ) : null}
+        {rows}
+        {moveData.amap === true ? (
+          <View style={[styles.pill, { backgroundColor: palette.T_COLOR(0.06) }]}>
+            <Text style={[styles.small, { color: palette.T_COLOR(0.8) }]}>尽可能多做，做到力竭为止。</Text>
+          </View>
+        ) : null}
+        {recommendation ? <DashedBox text={recommendation} palette={palette} /> : null}
+        {this.buttonRow(palette, false)}
+        {flags.assisted ? <Text style={[styles.small, styles.note, { color: palette.T_COLOR(0.5) }]}>{ASSISTED_NOTE}</Text> : null}
+      </View>
+    );
+  }
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-interface CellsProps {
-  id: string;
-  set: SetEntry;
-  palette: AppPalette;
-  change: (type: 'weight' | 'rep', value: string) => void;
-}
-
-function Cells({ id, set, palette, change }: CellsProps): React.ReactElement {
-  const style = [styles.cell, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHTER }];
-  return (
-    <>
-      <TextInput testID={'train-weight-' + id} keyboardType="decimal-pad" value={shown(set.weight)} onChangeText={(v) => change('weight', v)} style={style} />
-      <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>{shown(set.unit)}</Text>
-      <TextInput testID={'train-reps-' + id} keyboardType="decimal-pad" value={shown(set.reps)} onChangeText={(v) => change('rep', v)} style={style} />
-      <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>次</Text>
-    </>
-  );
-}
-
-function Tick({ id, done, palette, onPress }: { id: string; done: boolean; palette: AppPalette; onPress: () => void }): React.ReactElement {
-  return (
-    <Pressable testID={'train-tick-' + id} accessibilityState={{ checked: done }} onPress={onPress} style={[styles.tick, { borderColor: palette.THEME_COLOR, backgroundColor: done ? palette.THEME_COLOR : 'transparent' }]}>
-      <Text style={styles.tickMark}>{done ? '✓' : ''}</Text>
-    </Pressable>
-  );
-}
-
-export const TrainMoveCard = React.memo(function TrainMoveCard({ entry, index, palette, onOpen, onChange, onDone, setHost, iconSize, inputPosition, isEditPlan }: TrainMoveCardProps): React.ReactElement | null {
-  if (!entry) return null;
-  const kind = entryKind(entry);
-  let body: React.ReactNode = null;
-  if (kind === 'sets' && setHost && isWeightEntry(entry)) {
-    body = <WeightRows entry={entry} index={index} host={setHost} iconSize={iconSize} inputPosition={inputPosition} isEditPlan={isEditPlan} />;
-  } else if (kind === 'sets') {
-    body = (entry.sets as SetEntry[]).map((set, s) => {
-      const id = `${index}-${s}`;
+  private renderBody(palette: AppPalette, scheme: SchemeName): React.ReactNode {
+    const { moveData, index: i, handlers: h, isEditPlan = false, isSearchPlan = false } = this.props;
+    const body = cardBody(moveData);
+    if (body === 'superset') {
       return (
-        <View key={s} style={styles.row}>
-          <Text style={[styles.setNo, { color: palette.T_COLOR(0.6) }]}>{set?.setType === '热' ? '热' : s + 1}</Text>
-          {entry.exetype === 'tabata' ? (
-            <Text style={{ color: palette.T_COLOR() }}>{`${shown(set.performTime)}s × ${shown(set.circle)}`}</Text>
-          ) : (
-            <Cells id={id} set={set} palette={palette} change={(type, value) => onChange({ type, value, moveidx: index, setidx: s })} />
-          )}
-          <Tick id={id} done={set?.done === true} palette={palette} onPress={() => onDone(index, s)} />
+        <View>
+          <SupersetCycles
+            entry={moveData as SupersetEntry}
+            moveidx={i}
+            card={this.bound().card}
+            sizes={cardSizes(this.props.iconSize, isIOSBranch())}
+            inputPosition={this.props.inputPosition === true}
+            isEditPlan={isEditPlan}
+            isSearchPlan={isSearchPlan}
+            isAndroidWatchOn={this.props.isAndroidWatchOn === true}
+            palette={palette}
+            scheme={scheme}
+            handlers={this.supersetHandlers()}
+          />
+          {this.buttonRow(palette, true)}
         </View>
       );
-    });
-  } else if (kind === 'superset') {
-    const group = entry as SupersetEntry;
-    body = group.moves.map((cycle, c) => (
-      <View key={c} style={styles.row}>
-        <Text style={[styles.setNo, { color: palette.T_COLOR(0.6) }]}>{c + 1}</Text>
-        <View style={styles.members}>
-          {cycle.map((member, m) => (
-            <View key={m} style={styles.row}>
-              <Text style={[styles.member, { color: palette.T_COLOR() }]}>{shown(member.label)}</Text>
-              <Cells
-                id={`${index}-${c}-${m}`}
-                set={memberSet(member)}
-                palette={palette}
-                change={(type, value) => onChange({ type, value, moveidx: index, setidx: c, superidx: m })}
-              />
-            </View>
-          ))}
-        </View>
-        <Tick id={`${index}-${c}`} done={group.doneMap?.[c] === true} palette={palette} onPress={() => onDone(index, c)} />
-      </View>
-    ));
-  } else if (kind === 'hiit') {
-    body = (entry.hiit as { name: string }[]).map((item, i) => (
-      <Text key={i} style={{ color: palette.T_COLOR(0.8) }}>
-        {item.name}
-      </Text>
-    ));
+    }
+    if (body === 'hiit') {
+      return (
+        <HiitItems
+          entry={moveData as HiitEntry}
+          movementHintMap={this.props.movementHintMap}
+          isEditPlan={isEditPlan}
+          palette={palette}
+          onTap={(item, index) => h.onSetHiitItem?.({ item, index }, i)}
+          onLongPress={(item, index) => h.onLongPressHiitItem?.({ item, index }, i)}
+          onStart={() => h.onHiitStart?.(i)}
+        />
+      );
+    }
+    if (body === 'sets') {
+      // an assisted movement needs the body weight before its sets mean anything
+      if (cardFlags(moveData).assisted && !present(moveData.currentWeight)) return null;
+      return this.renderSets(palette, scheme);
+    }
+    return null;
   }
-  return (
-    <View testID={'train-card-' + index} style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-      <Pressable onPress={() => onOpen(index)}>
-        <Text style={[styles.label, { color: palette.T_COLOR() }]}>{shown(entry.label)}</Text>
-      </Pressable>
-      {body}
-    </View>
-  );
-});
+
+  private renderOpenExtras(palette: AppPalette): React.ReactNode {
+    const { moveData, index: i, handlers: h } = this.props;
+    const item = catalogueItem(moveData.key);
+    const flags = cardFlags(moveData);
+    return (
+      <View>
+        <RestBetweenSetsLabel
+          data={moveData.cardioAcc as CardioAcc | undefined}
+          exetype={moveData.exetype}
+          palette={palette}
+          onCardioAccPress={() => h.onCardioAccPress?.(i)}
+          onSetRestTime={(e) => h.onSetRestTime?.(moveData, e, i)}
+        />
+        {present(item?.athomeTip) ? <DashedBox text={String(item?.athomeTip)} palette={palette} /> : null}
+        {flags.dumbbell ? (
+          <Pressable
+            testID={`card-oneside-${i}`}
+            onPress={() => h.onSetOneSide?.(i, -1, -1)}
+            style={[styles.toggle, { backgroundColor: moveData.singleSide === true ? palette.THEME_COLOR : palette.T_COLOR(0.06) }]}
+          >
+            <Text style={[styles.small, { color: moveData.singleSide === true ? 'white' : palette.T_COLOR(0.8) }]}>记录左右</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { moveData } = this.props;
+    if (!moveData || !this.state.render) return null;
+    return <ThemeScope>{(palette, scheme) => this.renderCard(palette, scheme)}</ThemeScope>;
+  }
+
+  private renderCard(palette: AppPalette, scheme: SchemeName): React.ReactNode {
+    const { moveData, index: i, handlers: h, isEditPlan = false, isSearchPlan = false, isTrainer = false } = this.props;
+    const open = moveData.open === true;
+    const flags = cardFlags(moveData);
+    const upgrade = isEditPlan && this.state.hasUpgrade;
+    const move = moveData;
+    const anim = this.anim;
+    const style = {
+      opacity: anim,
+      transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) }, { scale: anim.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+    };
+    return (
+      <Animated.View style={[styles.wrap, upgrade ? styles.joined : null, style]}>
+        <View testID={'train-card-' + i} style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }, upgrade ? styles.noLower : null]}>
+          <Pressable testID={'train-card-body-' + i} onPress={this.onOpen} onLongPress={() => h.onSort?.()}>
+            <View style={styles.head}>
+              <CardPicture entry={moveData} url={this.props.url} palette={palette} onPress={() => h.preview?.(moveData, i)} />
+              <View style={styles.headRight}>
+                <TitleComponent
+                  move={move}
+                  label={moveData.label}
+                  oneSide={moveData.oneSide === true}
+                  doneVolume={typeof moveData.doneVolume === 'number' ? moveData.doneVolume : undefined}
+                  currentWeight={moveData.currentWeight as number | string | null | undefined}
+                  open={open}
+                  length={flags.setCount}
+                  isHelp={flags.assisted}
+                  showRestTimer={flags.showRestTimer}
+                  isEditPlan={isEditPlan}
+                  isSearchPlan={isSearchPlan}
+                  isTrainer={isTrainer}
+                  datestr={this.props.datestr}
+                  palette={palette}
+                  scheme={scheme}
+                  onTitlePress={() => h.onTitlePress?.(i)}
+                  onWeightPress={() => h.SetBody?.(i)}
+                  onHist={() => h.onHist?.(moveData, i)}
+                  onSwitchUnit={() => h.onSwitchUnit?.(i)}
+                  onSetCardioAcc={() => h.onCardioAccPress?.(i)}
+                  onSetRestTime={() => h.onSetRestTime?.(moveData, undefined, i)}
+                  onOptionsMove={() => h.onOptionsMove?.(i)}
+                  onSort={() => h.onSort?.()}
+                  onReplaceWith={() => h.onReplaceWith?.(i)}
+                  onCellDelete={() => h.onCellDelete?.(i)}
+                  onEditHiit={() => h.onEditHiit?.(i)}
+                  onHiitSort={() => h.onHiitSort?.(i)}
+                />
+                {!open && !isEditPlan ? <ProgressDots testID={'train-dots-' + i} dots={progressDots(moveData)} palette={palette} /> : null}
+              </View>
+            </View>
+            <MovementNoteRow
+              open={open}
+              comments={this.props.comments}
+              moveData={moveData}
+              isSearchPlan={isSearchPlan}
+              palette={palette}
+              EditComment={(event) =>
+                h.EditComment?.({ key: moveData.key, comment: this.props.comments, name: moveData.label, isSuper: Array.isArray(moveData.moves), event, moveidx: i })
+              }
+            />
+            {open ? this.renderOpenExtras(palette) : null}
+            {open ? <View testID={'train-card-open-' + i}>{this.renderBody(palette, scheme)}</View> : null}
+          </Pressable>
+        </View>
+        {upgrade ? (
+          <Pressable testID={'card-upgrade-' + i} onPress={() => h.onStartToUpgrade?.(moveData, i, ruleAt(this.props))} style={[styles.banner, { backgroundColor: palette.THEME_COLOR }]}>
+            <Text style={styles.bannerText}>{UPGRADE_BANNER}</Text>
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    );
+  }
+}
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 12, borderRadius: 12 },
-  label: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  members: { flex: 1 },
-  member: { width: 72, fontSize: 12 },
-  setNo: { width: 24, textAlign: 'center' },
-  cell: { width: 64, height: 32, borderRadius: 6, textAlign: 'center', marginHorizontal: 4 },
-  unit: { fontSize: 12 },
-  tick: { width: 28, height: 28, borderRadius: 14, borderWidth: 2, marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
-  tickMark: { color: 'white', fontWeight: 'bold' },
+  wrap: { marginHorizontal: 12, marginBottom: 12 },
+  joined: { marginBottom: 12 },
+  card: { padding: 12, borderRadius: 12 },
+  noLower: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  headRight: { flex: 1, marginLeft: 10 },
+  small: { fontSize: 12 },
+  note: { marginTop: 8 },
+  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, marginTop: 8 },
+  toggle: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, marginTop: 8 },
+  banner: { paddingVertical: 8, paddingHorizontal: 12, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  bannerText: { color: 'white', fontSize: 13 },
 });
