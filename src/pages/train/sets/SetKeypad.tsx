@@ -59,6 +59,7 @@ export class SetKeypad extends React.Component<object, State> implements KeypadH
   componentWillUnmount(): void {
     this.mounted = false;
     this.timers.forEach(clearTimeout);
+    this.deleteInstance();
   }
 
   show = ({ instance, cellInstance }: KeypadShow): void => {
@@ -96,7 +97,9 @@ export class SetKeypad extends React.Component<object, State> implements KeypadH
   private collected: { cellIndex: number; cell: KeypadCell & RegisteredCell }[] = [];
 
   deleteCollection = (cellIndex: number, cell: KeypadCell & RegisteredCell): void => {
-    this.collected.push({ cellIndex, cell });
+    // a keypad that is gone prunes nothing later: the cell leaves at once
+    if (this.mounted) this.collected.push({ cellIndex, cell });
+    else deleteCell(AppGlobals.TEXT_MAP, cellIndex, cell);
   };
 
   /** After a set is deleted or movements are reordered: unmounted cells leave the registry. */

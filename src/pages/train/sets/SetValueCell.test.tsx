@@ -46,6 +46,9 @@ describe('set value cell registry', () => {
     expect(cellsOf(AppGlobals.TEXT_MAP, 3)).toHaveLength(2);
     act(() => keypad.deleteInstance());
     expect(cellsOf<SetValueCell>(AppGlobals.TEXT_MAP, 3).map((c) => c.setIndex)).toEqual([0]);
+    // closing the editor takes its keypad and cells away together
+    view.unmount();
+    expect(cellsOf(AppGlobals.TEXT_MAP, 3)).toEqual([]);
   });
 
   it('a tap opens the keypad and selects the text; display-only cells ignore taps', () => {
