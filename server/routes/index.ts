@@ -9,6 +9,7 @@ import { scheduleRoutes } from './schedule';
 import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
 import { templateRoutes } from './templates';
+import { shareCodeRoutes } from './shareCodes';
 import { signinRoutes } from './signin';
 import { trainRoutes } from './train';
 import { trainRecordRoutes } from './trainRecords';
@@ -16,4 +17,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes];

@@ -1,5 +1,5 @@
-// The Home page, the first tab: it wires the running app together (homeMount) and shows today's
-// workouts and the templates to start from.
+// The Home page, the first tab: it wires the running app together (homeMount) and shows, from
+// top to bottom, the banners, the top bar, today's blocks and the plans and templates tabs.
 import React from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,10 +10,15 @@ import { queryLocalTrainsById } from '../../database/localtrains';
 import { localDateText } from '../../dates';
 import { AppEventBus, EventNames } from '../../events';
 import { systemAlert } from '../../platform/alert';
+import { isIOSBranch } from '../../platform/os';
+import { readQrFromPicture } from '../../platform/qrFromPicture';
 import { setRootViewBackgroundColor } from '../../platform/rootViewColor';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { setImageWithBase64 } from '../../upload';
+import { useUserInfo } from '../../userInfo';
 import type { PageProps } from '../PlaceholderPage';
+import { TemplateLibrary, type TemplateLibraryHandle } from '../template/TemplateLibrary';
 import { TrainHost } from '../train/TrainHost';
 import { markAsUnTrain } from '../train/planFollowUp';
 import type { HomeNavigation } from './homeCallbacks';
@@ -21,7 +26,22 @@ import { openActionSheet, openShare } from './homeLayers';
 import { mountHome, type HomeHandles, type StoreAction } from './homeMount';
 import { createHomeOperations } from './homeOperations';
 import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, settingValue, type HomeStoreState } from './homeStore';
-import { TemplateListStandIn } from './TemplateListStandIn';
+import {
+  ActivePlanPanel,
+  CertificateDaysBanner,
+  FoodWidget,
+  GuestModeBanner,
+  OfficialPlanList,
+  ScheduledTrainingList,
+  TrainerSyncBanner,
+} from './layout/homeBlockStandIns';
+import { HomeTopBar } from './layout/HomeTopBar';
+import { ImageCompress } from './layout/imageCompress';
+import { openScannedPlan, readPlanText, scanPlanFromPicture, WxSharePageType } from './layout/planScan';
+import { PlanScannerStandIn, type PlanScannerHandle } from './layout/PlanScannerStandIn';
+import { PlanTemplateTabs } from './layout/PlanTemplateTabs';
+import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
+import { ShareCheckerStandIn, type ShareCheckerHandle } from './layout/ShareCheckerStandIn';
 import { TodayTrainCard } from './TodayTrainCard';
 
 interface StoreLike {
@@ -53,14 +73,33 @@ const pageBackground = (scheme: SchemeName, palette: AppPalette) => (scheme === 
 const rootViewColor = (scheme: SchemeName, palette: AppPalette) => (scheme === 'dark' ? palette.THEME_BK : '#f0f0f0');
 
 const NO_NAVIGATION: HomeNavigation = { navigate: () => undefined };
+const noop = () => undefined;
 
 export function Home({ navigation }: PageProps): React.ReactElement {
   const store = useHomeStore();
   const todayList = useStoreValue(store, selectTodayListOf);
   const colorMap = useStoreValue(store, selectColorMap);
-  const planlist = useStoreValue(store, selectPlanlist);
+  const hideFood = useStoreValue(store, (s) => settingValue(s, 'default_hide_food_widget') === true);
+  const hideNextDay = useStoreValue(store, (s) => settingValue(s, 'next_day_hide') === true);
+  const hideFriends = useStoreValue(store, (s) => settingValue(s, 'friends_hide') === true);
+  const friendRequestCount = useStoreValue(store, (s) => Number(s.friends?.friendRequestCount ?? 0) || 0);
+  const { isAdmin, userId } = useUserInfo();
   const [, setActiveTrain] = React.useState(0);
-  const [handles] = React.useState<HomeHandles>(() => ({}));
+  const [scrollEnabled, setScrollEnabled] = React.useState(true);
+  // the children that other operations reach, set as they are drawn
+  const [slots] = React.useState(() => {
+    const handles: HomeHandles = {};
+    return {
+      handles,
+      shareChecker: (c: ShareCheckerHandle | null) => void (handles.shareChecker = c),
+      scheduleTab: (t: HomeHandles['scheduleTab']) => void (handles.scheduleTab = t),
+      studentBanner: (b: HomeHandles['studentBanner']) => void (handles.studentBanner = b),
+    };
+  });
+  const { handles } = slots;
+  const shareChecker = React.useRef<ShareCheckerHandle | null>(null);
+  const scanner = React.useRef<PlanScannerHandle>(null);
+  const library = React.useRef<TemplateLibraryHandle>(null);
   const nav = (navigation as HomeNavigation | undefined) ?? NO_NAVIGATION;
 
   const [ops] = React.useState(() =>
@@ -89,6 +128,43 @@ export function Home({ navigation }: PageProps): React.ReactElement {
     [],
   );
 
+  const fetchSchedules = () => void store.dispatch({ type: 'fetchSchedule', payload: { next: noop, callback: (list: unknown) => handles.scheduleTab?.open(list) } });
+  const toast = (text: string) => showToast({ text });
+
+  const scanPlan = () =>
+    systemAlert('扫码获取计划', '扫码获取别人分享的计划，请扫描方式', [
+      {
+        text: '相册',
+        onPress: () =>
+          void scanPlanFromPicture({
+            pick: setImageWithBase64,
+            compress: ImageCompress,
+            readQr: readQrFromPicture,
+            ios: isIOSBranch(),
+            checker: () => shareChecker.current,
+            toast,
+          }).catch((e) => console.warn('plan picture', e)),
+      },
+      { text: '扫码', onPress: () => void setTimeout(() => scanner.current?.openScan(), 200) },
+      { text: '取消', style: 'cancel' },
+    ]);
+
+  const onScanned = (data: unknown, type: unknown) => {
+    if (type === WxSharePageType) {
+      const params = (data ?? {}) as { localid?: unknown; spid?: unknown };
+      openScannedPlan({ kind: 'link', localid: params.localid, spid: params.spid }, shareChecker.current, toast);
+    } else openScannedPlan(readPlanText(JSON.stringify({ code: data, type })), shareChecker.current, toast);
+  };
+
+  const bindHint = React.useCallback((hint: ScanLoginHint | null) => bindScanLoginHint(hint), []);
+  const bindShareChecker = React.useCallback(
+    (checker: ShareCheckerHandle | null) => {
+      shareChecker.current = checker;
+      slots.shareChecker(checker);
+    },
+    [slots],
+  );
+
   return (
     <ThemeScope
       isCheckStatusBar
@@ -97,12 +173,31 @@ export function Home({ navigation }: PageProps): React.ReactElement {
     >
       {(palette, scheme) => (
         <View testID="tabpage-Home" style={[styles.page, { backgroundColor: pageBackground(scheme, palette) }]}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {isAdmin && <CertificateDaysBanner />}
+          <TrainerSyncBanner ref={slots.studentBanner} navigation={nav} />
+          <HomeTopBar
+            palette={palette}
+            scheme={scheme}
+            navigation={nav}
+            friendsHidden={hideFriends}
+            friendRequestCount={friendRequestCount}
+            hintRef={bindHint}
+            onScanPlan={scanPlan}
+          />
+          <GuestModeBanner palette={palette} />
+          <ScrollView testID="home-scroll" scrollEnabled={scrollEnabled} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {!hideFood && <FoodWidget navigation={nav} />}
             <View style={styles.section}>
+              <ScheduledTrainingList
+                ref={slots.scheduleTab}
+                onGoScheduleCenter={() => nav.navigate('ScheduleCenter')}
+                onCancelToday={fetchSchedules}
+              />
               <TodayTrainCard
                 todayList={todayList}
                 palette={palette}
                 colorMap={colorMap}
+                navigation={nav}
                 routinePress={ops.routinePress}
                 routineLongPress={ops.routineLongPress}
                 onSync={ops.onSync}
@@ -111,9 +206,26 @@ export function Home({ navigation }: PageProps): React.ReactElement {
                 getRef={ops.getRef}
                 onRestRoutinePress={(record) => AppEventBus.emit(EventNames.Add_REST_DAY_OPEN, record)}
               />
+              <ActivePlanPanel />
+              {!hideNextDay && <ActivePlanPanel upcoming />}
             </View>
-            <TemplateListStandIn planlist={planlist} palette={palette} onStart={(t) => void ops.onStartTemplate(t)} />
+            <PlanTemplateTabs scrollEnabled={scrollEnabled} app_color={palette} onCreateFolder={() => library.current?.onCreateFolder()}>
+              <OfficialPlanList app_color={palette} color_scheme={scheme} />
+              <TemplateLibrary
+                ref={library}
+                navigation={nav}
+                onShareTemplate={(t) => shareChecker.current?.onShare(t)}
+                onShareFolders={(f) => shareChecker.current?.onShareFolder(f)}
+                onStart={(t) => void ops.onStartTemplate(t)}
+                onScheduleSave={fetchSchedules}
+                onScheduleStop={fetchSchedules}
+                onDragStart={() => setScrollEnabled(false)}
+                onDragEnd={() => setScrollEnabled(true)}
+              />
+            </PlanTemplateTabs>
           </ScrollView>
+          <ShareCheckerStandIn ref={bindShareChecker} userId={userId} navigation={nav} dispatch={(a) => void store.dispatch(a)} />
+          <PlanScannerStandIn ref={scanner} onSuccess={onScanned} onFailScan={() => systemAlert('错误的二维码', '请扫描正确的Quorvel计划二维码')} />
         </View>
       )}
     </ThemeScope>
@@ -122,6 +234,6 @@ export function Home({ navigation }: PageProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: 16, paddingBottom: 64 },
+  content: { paddingBottom: 64 },
   section: { marginHorizontal: 16, marginBottom: 16 },
 });

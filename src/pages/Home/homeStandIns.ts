@@ -9,6 +9,3 @@ export async function fetchBarbell(_key: string): Promise<void> {}
 
 /** The 5x5 programmes' storage keys of the plate inventories. */
 export const FiveFiveLocalKey = { localPlate_kg: 'localPlate_kg', localPlate_lbs: 'localPlate_lbs' } as const;
-
-/** The expiry check of a QR-code sign-in; until it lands no QR sign-in is checked. */
-export async function checkAppLoginState(): Promise<void> {}
