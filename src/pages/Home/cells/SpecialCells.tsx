@@ -9,7 +9,7 @@ import type { HomeRecord } from '../homeOperations';
 import { ThemeScope } from '../../../theme/ThemeScope';
 import { CardioCellIcon, RestCupIcon } from './icons';
 import { calculateHeartRateStats, formatDuration, TimeFormat } from './neighbourStandIns';
-import { WithPreventDoubleClick } from './pressGuard';
+import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
 
 export interface SpecialCellProps {
   trainData: HomeRecord;
