@@ -67,13 +67,13 @@ describe('chooseEntry', () => {
 });
 
 describe('createPressGate', () => {
-  it('drops a press within 300 ms of the last one taken', () => {
+  it('passes the first of a burst 100 ms apart, and again after a pause of 300 ms', () => {
     let t = 1000;
     const gate = createPressGate(() => t);
-    const taken = [0, 100, 299, 300, 650, 900].map((at) => {
+    const taken = [0, 100, 200, 300, 400, 700, 900].map((at) => {
       t = 1000 + at;
       return gate();
     });
-    expect(taken).toEqual([true, false, false, true, true, false]);
+    expect(taken).toEqual([true, false, false, false, false, true, false]);
   });
 });

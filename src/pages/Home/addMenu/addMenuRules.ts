@@ -80,13 +80,16 @@ export function chooseEntry(value: IndexPageSelection, today: string, targets: S
 
 export const PRESS_GAP_MS = 300;
 
-/** A press within 300 ms of the one before on the same control is dropped. */
+/**
+ * Stands in for the shared press debounce (WithPreventDoubleClick) until it lands: a press passes
+ * when none came in the last 300 ms; every press, passed or dropped, restarts that window.
+ */
 export function createPressGate(now: () => number = Date.now, gap = PRESS_GAP_MS): () => boolean {
-  let last: number | undefined;
+  let last = -Infinity;
   return () => {
     const t = now();
-    if (last !== undefined && t - last < gap) return false;
+    const passes = t - last >= gap;
     last = t;
-    return true;
+    return passes;
   };
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '../../../AppGlobals';
 import { Text, TextInput } from '../../../components/AppText';
 import { AppEventBus, EventNames } from '../../../events';
@@ -65,7 +65,10 @@ export function RestDayEditor(): React.ReactElement {
 
   return (
     <Modal visible={state.visible} animationType="slide" onRequestClose={close}>
-      <ThemeScope>{(palette) => <RestDayForm state={state} palette={palette} setState={setState} onBack={close} onSave={save} onPickDate={openPicker} />}</ThemeScope>
+      {/* a modal stands outside the app's safe-area provider */}
+      <SafeAreaProvider>
+        <ThemeScope>{(palette) => <RestDayForm state={state} palette={palette} setState={setState} onBack={close} onSave={save} onPickDate={openPicker} />}</ThemeScope>
+      </SafeAreaProvider>
     </Modal>
   );
 }
