@@ -9,6 +9,7 @@ import { primeThemeCache } from '../../theme/themeCache';
 import { RE_put } from '../../userInfo';
 import type { SetEntry } from '../../database/types';
 import type { CardHandle, HomeRecord } from './homeOperations';
+import { TemplateCard } from './cells/TemplateCard';
 import { TodayTrainCard, type TodayTrainCardProps } from './TodayTrainCard';
 
 const palette = scopePalette('light', false);
@@ -152,5 +153,16 @@ describe('TodayTrainCard', () => {
     mount([{ id: 9, title: '户外跑步', start, end: start + (3600 + 125) * 1000, templateid: -1, movement: [{ key: Quorvel_Apple_Health_Key, calories: 300, heartRates }] }]);
     await settle();
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it.each([
+    ['exactly 100', [{ key: 'b', sets: [done(true)] }], 1],
+    ['above 100', [{ key: 'plan-king', exetype: 'record', sets: [{ ...done(true), time: 30 }] }], 0],
+    ['below 100', [{ key: 'b', sets: [done(true), done(false)] }], 0],
+  ])('calls whenHundre only at %s', async (_name, movement, calls) => {
+    const whenHundre = jest.fn();
+    render(<TemplateCard movement={movement} title="t" whenHundre={whenHundre} />);
+    await settle();
+    expect(whenHundre).toHaveBeenCalledTimes(calls);
   });
 });
