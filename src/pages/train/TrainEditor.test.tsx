@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '../../AppGlobals';
 import { localDateText } from '../../dates';
@@ -120,5 +120,45 @@ describe('the set tick', () => {
     act(() => editor.onDone(0, 0));
     expect(editor.state.timerState).toBe(true);
     expect(editor.state.movement[0].sets![0]).toMatchObject({ done: false, user_rep: true, user_weight: true });
+  });
+});
+
+describe('set and interval sheets', () => {
+  const twoSets: WorkoutEntry = { key: 'benchpress', type: '胸', sets: [{ weight: '60', reps: '8', unit: 'kg' }, { weight: '70', reps: '5', unit: 'kg' }] };
+  const circuit: WorkoutEntry = { key: 77, label: '循环', hiit: [{ name: '开合跳', exetype: 'cardio', id: 'a', trainTime: 40 }, { name: '波比跳', exetype: 'cardio', id: 'b' }] };
+
+  it.each([
+    ['复制', ['60', '70', '70']],
+    ['删除', ['60']],
+    ['取消', ['60', '70']],
+  ])('"本组操作" %s acts on the long-pressed set', async (choice, weights) => {
+    const { editor } = await editorWith([twoSets], START, 0);
+    act(() => editor.onCellLongPress(0, 1));
+    screen.getByText('本组操作');
+    fireEvent.press(screen.getByText(choice));
+    await act(async () => undefined);
+    expect(editor.state.movement[0].sets!.map((s) => s.weight)).toEqual(weights);
+  });
+
+  it('"本动作操作" deletes the long-pressed interval item', async () => {
+    const { editor } = await editorWith([circuit], START, 0);
+    act(() => editor.onLongPressHiitItem({ item: (circuit.hiit as never[])[0], index: 0 }, 0));
+    screen.getByText('本动作操作');
+    expect(screen.getByText('排序')).toBeTruthy();
+    fireEvent.press(screen.getByText('删除'));
+    await act(async () => undefined);
+    expect((editor.state.movement[0].hiit as { name: string }[]).map((h) => h.name)).toEqual(['波比跳']);
+  });
+
+  it('"编辑组合" rebuilds the circuit from the dialog without the items\' own settings', async () => {
+    const openForHIIT = jest.fn((o: { cb?: (g: { name: string; type: object[] }) => void; data?: unknown; name?: string }) =>
+      o.cb?.({ name: '新循环', type: [{ name: '开合跳', exetype: 'cardio', id: 'a', trainTime: 40, cate: '有氧' }] }),
+    );
+    AppGlobals.AddSuperset = { openForHIIT } as unknown as typeof AppGlobals.AddSuperset;
+    const { editor } = await editorWith([circuit], START, 0);
+    act(() => editor.onEditHiit(0));
+    expect(openForHIIT.mock.calls[0][0]).toMatchObject({ data: circuit.hiit, name: '循环' });
+    expect(editor.state.movement[0]).toEqual({ key: 77, label: '新循环', hiit: [{ name: '开合跳', exetype: 'cardio', id: 'a' }], open: false });
+    AppGlobals.AddSuperset = undefined;
   });
 });

@@ -1,13 +1,15 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { InputAccessoryView, Keyboard, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
 import { Text, TextInput } from '../../components/AppText';
 import { localDateText } from '../../dates';
 import { getItem } from '../../platform/kv';
-import { isAndroidBranch } from '../../platform/os';
+import { isAndroidBranch, isIOSBranch } from '../../platform/os';
+import { KeyboardSpacer } from '../../platform/KeyboardSpacer';
+import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 import { AddHealthRecord } from '../../platform/health';
-import type { AppPalette } from '../../theme/palettes';
+import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { RE_put } from '../../userInfo';
 import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
@@ -45,6 +47,23 @@ import { switchUnit } from './unitSwitch';
 
 export const SAVE_DEBOUNCE_MS = 600;
 const TITLE_SHOWN = 22;
+const TITLE_ACCESSORY = 'train-title-accessory';
+
+function PencilIcon({ color }: { color: string }): React.ReactElement {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24">
+      <Path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill={color} />
+    </Svg>
+  );
+}
+
+function KeyboardDownIcon({ color }: { color: string }): React.ReactElement {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M20 3H4a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 3h2v2h-2V6zm0 3h2v2h-2V9zM8 6h2v2H8V6zm0 3h2v2H8V9zm-1 2H5V9h2v2zm0-3H5V6h2v2zm9 7H8v-2h8v2zm0-4h-2V9h2v2zm0-3h-2V6h2v2zm3 3h-2V9h2v2zm0-3h-2V6h2v2zM12 23l4-4H8l4 4z" fill={color} />
+    </Svg>
+  );
+}
 
 export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;
 
@@ -919,15 +938,22 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     const title = this.props.title ?? '';
     return (
       <View style={styles.head}>
-        <TextInput
-          testID="train-title"
-          value={title.slice(0, TITLE_SHOWN)}
-          placeholder={this.state.isEditPlan ? '点击输入模版名称' : '点击输入训练标题'}
-          placeholderTextColor="gray"
-          returnKeyType="done"
-          onChangeText={(text) => this.props.onSetTitle?.(text)}
-          style={[styles.title, { color: AppGlobals.T_COLOR() }]}
-        />
+        <View style={styles.titleRow}>
+          <PencilIcon color={AppGlobals.T_COLOR(0.5)} />
+          <TextInput
+            testID="train-title"
+            value={title.slice(0, TITLE_SHOWN)}
+            placeholder={this.state.isEditPlan ? '点击输入模版名称' : '点击输入训练标题'}
+            placeholderTextColor="gray"
+            returnKeyType="done"
+            multiline
+            numberOfLines={2}
+            blurOnSubmit
+            inputAccessoryViewID={isIOSBranch() ? TITLE_ACCESSORY : undefined}
+            onChangeText={(text) => this.props.onSetTitle?.(text)}
+            style={[styles.title, { color: AppGlobals.T_COLOR() }]}
+          />
+        </View>
         {title.length > TITLE_SHOWN ? <Text style={styles.titleWarn}>{'训练标题不要超过 ' + TITLE_SHOWN + ' 个字'}</Text> : null}
         {this.props.showmoreinfo ? this.renderTotals() : null}
       </View>
@@ -947,49 +973,71 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   }
 
   render(): React.ReactNode {
-    return <ThemeScope>{(palette) => this.renderScreen(palette)}</ThemeScope>;
+    return <ThemeScope>{(palette, scheme) => this.renderScreen(palette, scheme)}</ThemeScope>;
   }
 
-  private renderScreen(palette: AppPalette): React.ReactNode {
+  private renderScreen(palette: AppPalette, scheme: SchemeName): React.ReactNode {
     const { movement, start, end } = this.state;
     return (
       <View style={styles.fill}>
-        <ScrollView
-          ref={(r) => {
-            this.list = r;
+        <Svg pointerEvents="none" width="100%" height={240} style={styles.gradient}>
+          <Defs>
+            <SvgGradient id="trainTop" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={palette.THEME_COLOR} stopOpacity={scheme === 'dark' ? 0.35 : 0.18} />
+              <Stop offset="1" stopColor={palette.THEME_COLOR} stopOpacity={0} />
+            </SvgGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="240" fill="url(#trainTop)" />
+        </Svg>
+        <TrainHeaderCard
+          date={this.props.date}
+          start={start}
+          end={end}
+          templateid={this.props.templateid}
+          watchId={this.props.watchId}
+          timerRef={(t) => {
+            this.timer = t;
           }}
-          style={[styles.fill, { maxHeight: this.state.maxHeight }]}
-          onScroll={this.onListScroll}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <TrainHeaderCard
-            date={this.props.date}
-            start={start}
-            end={end}
-            templateid={this.props.templateid}
-            watchId={this.props.watchId}
-            timerRef={(t) => {
-              this.timer = t;
+          onTimeStart={this.onTimeStart}
+          onTimeEnd={this.onTimeEnd}
+          onTimeReset={this.onTimeReset}
+          onTimerSetting={this.onTimerSetting}
+          onTimerCoutingCallback={this.onTimerCounting}
+          onWorkoutFinish={this.onWatchDone}
+          renderHead={this.renderHead}
+        />
+        <View testID="train-list" style={[styles.listArea, { backgroundColor: palette.PAGE_BK }, this.props.isTrainer ? null : styles.rounded]}>
+          <ScrollView
+            ref={(r) => {
+              this.list = r;
             }}
-            onTimeStart={this.onTimeStart}
-            onTimeEnd={this.onTimeEnd}
-            onTimeReset={this.onTimeReset}
-            onTimerSetting={this.onTimerSetting}
-            onTimerCoutingCallback={this.onTimerCounting}
-            onWorkoutFinish={this.onWatchDone}
-            renderHead={this.renderHead}
-          />
-          <View style={styles.listTop} />
-          {movement.map(this.renderMovelist)}
-          {this.props.isCandito ? (
-            <Pressable testID="train-candito-extra" onPress={() => this.CanditoExtraMove()} style={styles.extra}>
-              <Text style={{ color: palette.THEME_COLOR }}>+ 今日额外动作</Text>
-            </Pressable>
-          ) : null}
-          {this.props.isSearchPlan ? null : <View style={styles.listEnd} />}
-        </ScrollView>
+            style={[styles.fill, { maxHeight: this.state.maxHeight }]}
+            onScroll={this.onListScroll}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.listTop} />
+            {movement.map(this.renderMovelist)}
+            {this.props.isCandito ? (
+              <Pressable testID="train-candito-extra" onPress={() => this.CanditoExtraMove()} style={styles.extra}>
+                <Text style={{ color: palette.THEME_COLOR }}>+ 今日额外动作</Text>
+              </Pressable>
+            ) : null}
+            {this.props.isSearchPlan ? null : <View style={styles.listEnd} />}
+          </ScrollView>
+        </View>
+        <KeyboardSpacer />
+        {/* the web build lacks the accessory view even when it plays iOS */}
+        {isIOSBranch() && InputAccessoryView ? (
+          <InputAccessoryView nativeID={TITLE_ACCESSORY}>
+            <View style={[styles.accessory, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+              <Pressable testID="title-keyboard-down" onPress={() => Keyboard.dismiss()} style={styles.accessoryButton}>
+                <KeyboardDownIcon color={palette.T_COLOR(0.8)} />
+              </Pressable>
+            </View>
+          </InputAccessoryView>
+        ) : null}
         {this.state.isEditPlan ? null : (
           <RestCountdown
             ref={(r) => {
@@ -1086,7 +1134,13 @@ export const TrainEditor = React.forwardRef<TrainEditorView, TrainEditorOwnProps
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   head: { paddingVertical: 8 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
+  listArea: { flex: 1, overflow: 'hidden', marginTop: 8 },
+  rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  accessory: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 4 },
+  accessoryButton: { padding: 4 },
   titleWarn: { color: 'red', fontSize: 11 },
   totals: { flexDirection: 'row', gap: 12, marginTop: 6 },
   total: { fontSize: 13 },
