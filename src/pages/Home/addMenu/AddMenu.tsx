@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppGlobals } from '../../../AppGlobals';
 import { Text } from '../../../components/AppText';
 import { CheckIcon } from '../../../components/widgets';
@@ -12,7 +12,6 @@ import {
   ADD_MENU_ENTRIES,
   bottomBarHeight,
   chooseEntry,
-  createPressGate,
   entryOffset,
   ENTRY_STAGGER_MS,
   FADE_MS,
@@ -20,7 +19,25 @@ import {
   shownEntries,
   type IndexPageSelection,
 } from './addMenuRules';
+import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
 import { FoodDiaryBlock } from './FoodDiaryBlockStandIn';
+
+interface EntryButtonProps {
+  testID: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+function EntryButton({ testID, onPress, style, children }: EntryButtonProps): React.ReactElement {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
+const EntryTouch = WithPreventDoubleClick(EntryButton);
 
 export interface AddMenuProps {
   hide_food_widget: boolean;
@@ -39,7 +56,6 @@ const GAP_ABOVE_ENTRIES = 200;
 export function AddMenu({ hide_food_widget, period_hide, iconSize, onClose }: AddMenuProps): React.ReactElement {
   const fade = React.useRef(new Animated.Value(0)).current;
   const entryValues = React.useRef(ADD_MENU_ENTRIES.map(() => new Animated.Value(0))).current;
-  const gates = React.useRef(ADD_MENU_ENTRIES.map(() => createPressGate())).current;
   const timers = React.useRef(new Set<ReturnType<typeof setTimeout>>()).current;
   // the layer host hands a new remover on each redraw
   const closeRef = React.useRef(onClose);
@@ -88,8 +104,7 @@ export function AddMenu({ hide_food_widget, period_hide, iconSize, onClose }: Ad
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const press = (index: number, value: IndexPageSelection) => {
-    if (!gates[index]()) return;
+  const press = (value: IndexPageSelection) => {
     chooseEntry(value, localDateText(), {
       openRestDay: (payload) => AppEventBus.emit(EventNames.Add_REST_DAY_OPEN, payload),
       dispatch: (v) => AppGlobals.indexPageSelectDispatch(v),
@@ -143,15 +158,14 @@ export function AddMenu({ hide_food_widget, period_hide, iconSize, onClose }: Ad
                     ],
                   }}
                 >
-                  <Pressable
+                  <EntryTouch
                     testID={'add-menu-entry-' + entry.value}
-                    accessibilityRole="button"
-                    onPress={() => press(index, entry.value)}
+                    onPress={() => press(entry.value)}
                     style={[styles.entry, { marginHorizontal: margin }]}
                   >
                     <AddMenuIcon picture={entry.picture} width={iconSize} height={iconSize} />
                     <Text style={[styles.entryTitle, { fontSize: titleSize, marginTop: margin / 2 }]}>{entry.title}</Text>
-                  </Pressable>
+                  </EntryTouch>
                 </Animated.View>
               ))}
             </View>

@@ -1,7 +1,6 @@
 import {
   bottomBarHeight,
   chooseEntry,
-  createPressGate,
   entryOffset,
   iconSizeFor,
   IndexPageSelectorConstants,
@@ -63,17 +62,5 @@ describe('chooseEntry', () => {
       dispatch: (v) => log.push('dispatch ' + v),
     });
     expect(log).toEqual(calls);
-  });
-});
-
-describe('createPressGate', () => {
-  it('passes the first of a burst 100 ms apart, and again after a pause of 300 ms', () => {
-    let t = 1000;
-    const gate = createPressGate(() => t);
-    const taken = [0, 100, 200, 300, 400, 700, 900].map((at) => {
-      t = 1000 + at;
-      return gate();
-    });
-    expect(taken).toEqual([true, false, false, false, false, true, false]);
   });
 });

@@ -77,19 +77,3 @@ export function chooseEntry(value: IndexPageSelection, today: string, targets: S
   if (value === IndexPageSelectorConstants.REST) targets.openRestDay({ datestr: today });
   else targets.dispatch(value);
 }
-
-export const PRESS_GAP_MS = 300;
-
-/**
- * Stands in for the shared press debounce (WithPreventDoubleClick) until it lands: a press passes
- * when none came in the last 300 ms; every press, passed or dropped, restarts that window.
- */
-export function createPressGate(now: () => number = Date.now, gap = PRESS_GAP_MS): () => boolean {
-  let last = -Infinity;
-  return () => {
-    const t = now();
-    const passes = t - last >= gap;
-    last = t;
-    return passes;
-  };
-}
