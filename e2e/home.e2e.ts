@@ -9,6 +9,7 @@ interface Hooks {
     AppGlobals: {
       dispatch(action: { type: string; payload?: unknown }): void;
       trainEditor?: { props: { id?: number } };
+      onStartTemplate?(template: { id: number; name: string; movement: unknown[] }): void;
     };
     database: { queryLocalTrainsById(id: number): Promise<Record<string, any> | null> };
   };
@@ -63,6 +64,11 @@ async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Pro
   return last;
 }
 
+/** Starts a template through the Home page's published start (the one the template pages call). */
+async function startTemplate(page: Page, template: { id: number; name: string; movement: unknown[] }): Promise<void> {
+  await page.evaluate((t) => (window as unknown as Hooks).__liftquill.AppGlobals.onStartTemplate?.(t), template);
+}
+
 const bench = { key: 'benchpress', label: '杠铃卧推', type: '胸', exetype: 'weight', open: false, sets: [{ weight: '40', reps: '8', unit: 'kg' }] };
 
 describe('the Home page', () => {
@@ -91,7 +97,7 @@ describe('the Home page', () => {
         ),
       bench,
     );
-    await visible(page, 'template-' + templateId).click();
+    await startTemplate(page, { id: templateId, name: '推日', movement: [bench] });
     await visible(page, 'train-screen').waitFor();
     const id = (await (await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id)).jsonValue()) as number;
     await openCard(page, 0);
@@ -107,7 +113,7 @@ describe('the Home page', () => {
     // a second start while it is open
     await visible(page, 'trainbar-最小化').click();
     await visible(page, 'train-pill').waitFor();
-    await visible(page, 'template-' + templateId).click();
+    await startTemplate(page, { id: templateId, name: '推日', movement: [bench] });
     await page.getByText('每次只能启动一个训练').waitFor();
     const row = await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id);
     expect(row).toMatchObject({ id, title: '推日', templateid: templateId });
