@@ -16,6 +16,7 @@ import { createPushChanel, EndAct } from '../../platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '../../platform/os';
 import { RE_put } from '../../userInfo';
 import { TrainHost } from '../train/TrainHost';
+import { mountCardioPage } from './addMenu/CardioPageStandIn';
 import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
 import { fetchBarbell, fetchDumbbellBackUp, FiveFiveLocalKey } from './homeStandIns';
@@ -181,8 +182,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // 9.
   const detachAddMenu = attachIndexPageSelectListener({
     startTrain: () => TrainHost.StartTrain({ pastProps: {} }),
-    // the new-cardio sheet arrives with the cardio records
-    openCardio: noop,
+    openCardio: () => mountCardioPage(dispatch),
     openBody: () => navigation.navigate('Body', { limits: {}, callback: noop }),
     openPeriod: () => navigation.navigate('Periods', { callback: noop }),
   });
