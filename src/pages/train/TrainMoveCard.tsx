@@ -12,6 +12,7 @@ import { loadExpForCustom } from '../template/growthProgress';
 import { CardPicture, ButtonRow, DashedBox, DropLines, HiitItems, ProgressDots, TabataRows, type ButtonRowItem } from './card/CardParts';
 import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, lastIndex, progressDots, recommendationText, ruleAt, showsTimerSwitch, upgradeReady, type FiveFiveRule } from './card/cardRules';
 import { cardRevealQueue } from './card/revealQueue';
+import { AlternativeMovesBar, PlanHint } from './card/PlanHints';
 import { SupersetCycles, type SupersetCyclesHandlers } from './card/SupersetCycles';
 import { TitleComponent } from './cardHeader/TitleComponent';
 import type { SetChange } from './editorRules';
@@ -72,6 +73,8 @@ export interface CardHandlers {
   onEditHiit?(i: number): void;
   onHiitSort?(i: number): void;
   caculateBarbell?(i: number, setidx: number): void;
+  onSwitchOptions?(i: number, option: WorkoutEntry, position: number): void;
+  onChangeDifficulty?(difficulty: string, i: number): void;
 }
 
 export interface TrainMoveCardProps {
@@ -371,6 +374,7 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
     const flags = cardFlags(moveData);
     return (
       <View>
+        <PlanHint templateid={this.props.templateid} moveKey={moveData.key} palette={palette} />
         <RestBetweenSetsLabel
           data={moveData.cardioAcc as CardioAcc | undefined}
           exetype={moveData.exetype}
@@ -460,6 +464,14 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
             />
             {open ? this.renderOpenExtras(palette) : null}
             {open ? <View testID={'train-card-open-' + i}>{this.renderBody(palette, scheme)}</View> : null}
+            <AlternativeMovesBar
+              entry={moveData}
+              activeOptionKey={moveData.key}
+              optionMain={moveData.optionMain}
+              moveOptions={moveData.moveOptions}
+              palette={palette}
+              onSwitchOptions={(option, position) => h.onSwitchOptions?.(i, option, position)}
+            />
           </Pressable>
         </View>
         {upgrade ? (

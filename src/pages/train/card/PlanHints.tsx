@@ -1,0 +1,95 @@
+// Pieces an open card borrows from the template and programme screens. They stand in until
+// those screens land, keeping the names, inputs and texts the card relies on.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/AppText';
+import type { AppPalette } from '../../../theme/palettes';
+import { useUserInfo } from '../../../userInfo';
+import type { WorkoutEntry } from '../types';
+
+export interface WeightHintComment {
+  set?: unknown;
+  rep?: unknown;
+  rir?: unknown;
+  desc?: unknown;
+}
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+/** The workout form of the plan's default-weight hint. */
+export function defaultWeightHintText(comment: WeightHintComment): string {
+  const rir = String(comment.rir ?? '') === '0' ? ' | 做到力竭为止' : ' | RIR ' + String(comment.rir ?? '');
+  return '默认重量选择：' + String(comment.set ?? '') + '组' + ' | ' + String(comment.rep ?? '') + '次' + rir + (present(comment.desc) ? String(comment.desc) : '');
+}
+
+/** Stand-in until the template screens' hint lands; its tap will open the help article. */
+export function DefaultWeightHint({ comment, isTrain, palette }: { comment?: WeightHintComment | null; isTrain?: boolean; palette: AppPalette }): React.ReactElement | null {
+  if (!comment || typeof comment !== 'object') return null;
+  return (
+    <View testID="default-weight-hint" style={[styles.box, { backgroundColor: palette.T_COLOR(0.05) }]}>
+      <Text style={[styles.small, { color: palette.T_COLOR(0.8) }]}>{isTrain ? defaultWeightHintText(comment) : String(comment.desc ?? '')}</Text>
+    </View>
+  );
+}
+
+/** Stand-in until the 5x5 programme lands: its special hints by movement key. */
+export const SpecialHints: Readonly<Record<string, string | undefined>> = {};
+
+/** The plan comment table of this template (filled by the editor from the plan document) at the movement key. */
+export function PlanHint({ templateid, moveKey, palette }: { templateid: unknown; moveKey: unknown; palette: AppPalette }): React.ReactElement | null {
+  const { SpeicalComment } = useUserInfo();
+  const table = present(templateid) ? (SpeicalComment?.[String(templateid)] as Record<string, WeightHintComment | undefined> | undefined) : undefined;
+  const special = SpecialHints[String(moveKey)];
+  return (
+    <>
+      {table && typeof table === 'object' ? <DefaultWeightHint comment={table[String(moveKey)]} isTrain palette={palette} /> : null}
+      {special ? <Text style={[styles.small, styles.special]}>{special}</Text> : null}
+    </>
+  );
+}
+
+export interface AlternativeMovesBarProps {
+  /** the card's entry: the main movement while `optionMain` is true */
+  entry: WorkoutEntry;
+  activeOptionKey: unknown;
+  optionMain?: unknown;
+  moveOptions?: unknown;
+  palette: AppPalette;
+  onSwitchOptions?: (option: WorkoutEntry, position: number) => void;
+}
+
+/**
+ * Stand-in until the alternatives tabs land: the main movement and its alternatives as tabs,
+ * the active one highlighted; nothing without alternatives.
+ */
+export function AlternativeMovesBar({ entry, activeOptionKey, optionMain, moveOptions, palette, onSwitchOptions }: AlternativeMovesBarProps): React.ReactElement | null {
+  if (!Array.isArray(moveOptions) || moveOptions.length === 0) return null;
+  const main = optionMain && typeof optionMain === 'object' ? (optionMain as WorkoutEntry) : entry;
+  const options = [main, ...(moveOptions as WorkoutEntry[])];
+  return (
+    <View testID="alternative-moves" style={styles.tabs}>
+      {options.map((option, position) => {
+        const active = String(option?.key) === String(activeOptionKey);
+        return (
+          <Pressable
+            key={position}
+            onPress={() => !active && onSwitchOptions?.(option, position)}
+            style={[styles.tab, { backgroundColor: active ? palette.THEME_COLOR : palette.T_COLOR(0.06) }]}
+          >
+            <Text numberOfLines={1} style={[styles.small, { color: active ? 'white' : palette.T_COLOR(0.8) }]}>
+              {String(option?.label ?? '')}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 6, padding: 8, marginTop: 8 },
+  small: { fontSize: 12 },
+  special: { color: '#fa8c16', marginTop: 8 },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  tab: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12, marginRight: 6, marginBottom: 4, maxWidth: 120 },
+});
