@@ -90,6 +90,18 @@ describe('the add menu', () => {
     expect(errors).toEqual([]);
   });
 
+  it('新建有氧 opens one new-cardio sheet, which closes again', async () => {
+    const { page, errors } = await signedIn('add-menu-cardio');
+    await openMenu(page);
+    await page.getByTestId('add-menu-entry-cardio').click();
+    await page.getByTestId('add-menu').waitFor({ state: 'detached' });
+    await visible(page, 'cardio-page').waitFor();
+    expect(await page.getByTestId('cardio-page').count()).toBe(1);
+    await visible(page, 'cardio-page-close').click();
+    await page.getByTestId('cardio-page').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('the food switch flips the Home food setting and leaves the menu open; the close button closes it', async () => {
     const { page, errors } = await signedIn('add-menu-food');
     const menu = await openMenu(page);
