@@ -37,7 +37,7 @@ import {
 } from './layout/homeBlockStandIns';
 import { HomeTopBar } from './layout/HomeTopBar';
 import { ImageCompress } from './layout/imageCompress';
-import { openScannedPlan, readPlanText, scanPlanFromPicture, WxSharePageType } from './layout/planScan';
+import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from './layout/planScan';
 import { PlanScannerStandIn, type PlanScannerHandle } from './layout/PlanScannerStandIn';
 import { PlanTemplateTabs } from './layout/PlanTemplateTabs';
 import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
@@ -153,7 +153,7 @@ export function Home({ navigation }: PageProps): React.ReactElement {
     if (type === WxSharePageType) {
       const params = (data ?? {}) as { localid?: unknown; spid?: unknown };
       openScannedPlan({ kind: 'link', localid: params.localid, spid: params.spid }, shareChecker.current, toast);
-    } else openScannedPlan(readPlanText(JSON.stringify({ code: data, type })), shareChecker.current, toast);
+    } else openScannedPlan({ kind: type === 'item' ? 'item' : 'folder', code: String(data) }, shareChecker.current, toast);
   };
 
   const bindHint = React.useCallback((hint: ScanLoginHint | null) => bindScanLoginHint(hint), []);
