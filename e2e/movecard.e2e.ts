@@ -105,4 +105,28 @@ describe('movement cards', () => {
     await page.getByTestId('train-card-open-1').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
+
+  it('a tapped cell low on the screen scrolls up to 240 from the top while the keypad rises', async () => {
+    const { page, errors } = await openWorkout();
+    const long = { ...bench, sets: Array.from({ length: 16 }, () => ({ weight: '60', reps: '5', unit: 'kg' })) };
+    await page.evaluate((list) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement(list), [long]);
+    await openCard(page, 0);
+    const cell = visible(page, 'set-weight-0-9');
+    await cell.scrollIntoViewIfNeeded();
+    const before = (await cell.boundingBox())!;
+    expect(before.y + before.height / 2).toBeGreaterThan(300);
+    await cell.click();
+    await visible(page, 'set-keypad').waitFor();
+    const centre = async () => {
+      const box = (await cell.boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    let at = await centre();
+    for (let i = 0; i < 50 && Math.abs(at - 240) > 3; i++) {
+      await page.waitForTimeout(100);
+      at = await centre();
+    }
+    expect(Math.abs(at - 240)).toBeLessThanOrEqual(3);
+    expect(errors).toEqual([]);
+  });
 });
