@@ -414,7 +414,7 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
       transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) }, { scale: anim.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
     };
     return (
-      <Animated.View style={[styles.wrap, upgrade ? styles.joined : null, style]}>
+      <Animated.View style={[styles.wrap, style]}>
         <View testID={'train-card-' + i} style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }, upgrade ? styles.noLower : null]}>
           <Pressable testID={'train-card-body-' + i} onPress={this.onOpen} onLongPress={() => h.onSort?.()}>
             <View style={styles.head}>
@@ -486,7 +486,6 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
 
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: 12, marginBottom: 12 },
-  joined: { marginBottom: 12 },
   card: { padding: 12, borderRadius: 12 },
   noLower: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   head: { flexDirection: 'row', alignItems: 'center' },
