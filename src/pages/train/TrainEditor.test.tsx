@@ -162,3 +162,16 @@ describe('set and interval sheets', () => {
     AppGlobals.AddSuperset = undefined;
   });
 });
+
+describe('timed sets', () => {
+  it('"手动记录" records the picked duration in the set', async () => {
+    const plank: WorkoutEntry = { key: 'plank', label: '平板支撑', exetype: 'record', sets: [{ time: 0 }, { time: 0 }] };
+    const { editor } = await editorWith([plank], START, 0);
+    act(() => editor.onHandsetTimer(0, 1));
+    fireEvent.changeText(screen.getByTestId('duration-minutes'), '1');
+    fireEvent.changeText(screen.getByTestId('duration-seconds'), '30');
+    fireEvent.press(screen.getByText('保存'));
+    await act(async () => undefined);
+    expect(editor.state.movement[0].sets!.map((s) => s.time)).toEqual([0, 90]);
+  });
+});

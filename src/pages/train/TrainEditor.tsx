@@ -32,6 +32,8 @@ import { SetKeypad } from './sets/SetKeypad';
 import { SetNoteEditor } from './sets/SetNoteEditor';
 import type { SetHost } from './sets/setHandlers';
 import { RestCountdown } from './timers/RestCountdown';
+import { AutoTimerSetting } from './timers/AutoTimerSetting';
+import { DurationPicker } from './timers/DurationPicker';
 import { applyTimerFinish, restTimerRequest } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
 import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
@@ -194,6 +196,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   };
   private moveSelect: MoveSelectHandle | null = null;
   private setSheet: ActionSheetHandle | null = null;
+  private resttimesetting: AutoTimerSetting | null = null;
+  private handsettimer: DurationPicker | null = null;
   private hiitSheet: ActionSheetHandle | null = null;
   /** the set whose "本组操作" sheet is open */
   private contextLongPressObj: { item: WorkoutEntry; moveidx: number; setidx: number } | undefined;
@@ -226,6 +230,19 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     onSwitchUnit: (i) => this.onSwitchUnit(i),
     onCellLongPress: (i, setidx) => this.onCellLongPress(i, setidx),
     onEditHiit: (i) => this.onEditHiit(i),
+    onSetRestTime: (entry, _event, i) => this.openRestSetting(entry, i),
+    onHandsetTimer: (i, setidx, member) => this.onHandsetTimer(i, setidx, member),
+  };
+
+  /** The rest-time sheet for one movement; its answer becomes the entry's work and warm-up rests. */
+  private openRestSetting(entry: WorkoutEntry, moveidx: number): void {
+    if (!this.onSetRestTime(entry, moveidx)) return;
+    this.resttimesetting?.openUseMoveData(entry.key, String(entry.label ?? ''), entry.exetype, (work, warmUp) => this.onRestTimeDone(moveidx, work, warmUp), entry);
+  }
+
+  /** A timed set's "手动记录": the picked duration is recorded as a finished run. */
+  onHandsetTimer = (moveidx: number, setidx: number, superIdx?: number): void => {
+    this.handsettimer?.open((time) => this.onTimerFinish({ time, options: { moveidx, setidx, superIdx }, finishedInBackground: false }));
   };
 
   // ---- saving ----
@@ -1049,9 +1066,19 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
             onFinish={this.onTimerFinish}
           />
         )}
+        <AutoTimerSetting
+          ref={(r) => {
+            this.resttimesetting = r;
+          }}
+        />
         <SetKeypad
           ref={(r) => {
             this.keypad = r;
+          }}
+        />
+        <DurationPicker
+          ref={(r) => {
+            this.handsettimer = r;
           }}
         />
         <SetNoteEditor
