@@ -138,6 +138,22 @@ describe('the Home layout', () => {
     await preview.getByText('深蹲日').waitFor();
     await preview.getByText('2个动作').waitFor();
     await preview.getByText('保存该计划').waitFor();
+
+    // the same code through the scanner, after a code the scanner cannot use
+    await preview.getByLabel('关闭').click();
+    await preview.waitFor({ state: 'detached' });
+    const scan = async (text: string) => {
+      await visible(page, 'home-menu-button').click();
+      await page.getByText('扫码获取计划', { exact: true }).click();
+      await page.locator('[data-system-alert] button', { hasText: '扫码' }).click();
+      await page.waitForFunction(() => (window as unknown as { __liftquillQrScanner?: { isOpen(): boolean } }).__liftquillQrScanner?.isOpen() === true);
+      await page.evaluate((t) => (window as unknown as { __liftquillQrScanner: { read(t: string): void } }).__liftquillQrScanner.read(t), text);
+    };
+    await scan('{"uid":1}');
+    await page.getByText('请扫描正确的Quorvel计划二维码').waitFor();
+    await page.locator('[data-system-alert] button').click();
+    await scan(JSON.stringify({ code, type: 'folder' }));
+    await visible(page, 'share-checker-shareSaveFolder').getByText('力量周期').waitFor();
     expect(errors).toEqual([]);
   });
 });
