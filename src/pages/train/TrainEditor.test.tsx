@@ -175,3 +175,19 @@ describe('timed sets', () => {
     expect(editor.state.movement[0].sets!.map((s) => s.time)).toEqual([0, 90]);
   });
 });
+
+describe('movement notes', () => {
+  it('the note row opens the notes dialog and its answer becomes the note and the pinned comment', async () => {
+    const { editor } = await editorWith([{ ...bench, note: '旧' }], START, 0);
+    act(() => editor.EditComment(0));
+    expect(screen.getByTestId('movement-notes-notes').props.value).toBe('旧');
+    fireEvent.changeText(screen.getByTestId('movement-notes-notes'), '新');
+    fireEvent.changeText(screen.getByTestId('movement-notes-pined'), '收紧肩胛');
+    fireEvent.press(screen.getByTestId('movement-notes-save'));
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(editor.state.movement[0].note).toBe('新');
+    expect(dispatched.find((a) => a.type === 'editMovementComment')?.payload).toMatchObject({ text: '收紧肩胛', key: 'benchpress', isSystem: true });
+  });
+});

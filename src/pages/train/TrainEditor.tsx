@@ -30,6 +30,7 @@ import { ActionSheet, type ActionSheetHandle } from '../NewMovement/ActionSheet'
 import type { LibraryItem } from '../NewMovement/libraryRules';
 import { SetKeypad } from './sets/SetKeypad';
 import { SetNoteEditor } from './sets/SetNoteEditor';
+import { MovementNotesDialog } from './sets/MovementNotesDialog';
 import type { SetHost } from './sets/setHandlers';
 import { RestCountdown } from './timers/RestCountdown';
 import { AutoTimerSetting } from './timers/AutoTimerSetting';
@@ -197,6 +198,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private moveSelect: MoveSelectHandle | null = null;
   private setSheet: ActionSheetHandle | null = null;
   private resttimesetting: AutoTimerSetting | null = null;
+  private notemodal: MovementNotesDialog | null = null;
   private handsettimer: DurationPicker | null = null;
   private hiitSheet: ActionSheetHandle | null = null;
   /** the set whose "本组操作" sheet is open */
@@ -232,6 +234,16 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     onEditHiit: (i) => this.onEditHiit(i),
     onSetRestTime: (entry, _event, i) => this.openRestSetting(entry, i),
     onHandsetTimer: (i, setidx, member) => this.onHandsetTimer(i, setidx, member),
+    EditComment: ({ moveidx }) => this.EditComment(moveidx),
+  };
+
+  /** The note row: the notes dialog with this workout's note and the movement's pinned comment. */
+  EditComment = (moveidx: number): void => {
+    const entry = this.state.movement[moveidx];
+    const dialog = this.notemodal;
+    if (!entry || !dialog) return;
+    const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+    void dialog.open({ initText: text(entry.note), initPinedText: text(this.state.comments[String(entry.key)]) }).then((result) => this.onNotesDone(moveidx, result));
   };
 
   /** The rest-time sheet for one movement; its answer becomes the entry's work and warm-up rests. */
@@ -1069,6 +1081,11 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
         <AutoTimerSetting
           ref={(r) => {
             this.resttimesetting = r;
+          }}
+        />
+        <MovementNotesDialog
+          ref={(r) => {
+            this.notemodal = r;
           }}
         />
         <SetKeypad
