@@ -1,7 +1,6 @@
 import {
   cardBody,
   cardFlags,
-  cardioDistance,
   cardNeedsRedraw,
   cardSizes,
   cycleMenu,
@@ -171,9 +170,5 @@ describe('sizes, menus, tags and texts', () => {
     [{ key: 1, sets: [] }, -1],
   ])('"新增一组" copies index %#', (entry, last) => {
     expect(lastIndex(entry as WorkoutEntry)).toBe(last);
-  });
-
-  it('sums cardio distances as decimals', () => {
-    expect(cardioDistance([{ reps: '2.5' }, { reps: '1.25' }, { reps: '' }, { reps: '9', setType: '热' }])).toBe(3.75);
   });
 });

@@ -233,14 +233,3 @@ export function dropCellOrder(inputPosition: boolean, singleSide: boolean): ('le
   const weights: ('left-weight' | 'weight')[] = singleSide ? ['left-weight', 'weight'] : ['weight'];
   return inputPosition ? ['rep', ...weights] : [...weights, 'rep'];
 }
-
-/** Distances as typed, summed as decimals ("2.5" stays 2.5). */
-export function cardioDistance(sets: readonly (SetEntry | null | undefined)[]): number {
-  let sum = 0;
-  for (const set of sets) {
-    if (!set || set.setType === WARM_UP) continue;
-    const n = parseFloat(String(set.reps ?? ''));
-    if (Number.isFinite(n)) sum += n;
-  }
-  return Math.round(sum * 1000) / 1000;
-}

@@ -23,6 +23,11 @@ describe('header figures', () => {
     ],
     ['the unit is the last work set\u2019s', bench([set(100, 5), set(200, 5, { unit: 'lbs' }), set(20, 5, { unit: 'kg', setType: '热' })]), { unit: 'lbs' }],
     ['timed sets add their whole seconds', { key: 'plank-x', exetype: 'record', sets: [set('', '', { time: '30' }), set('', '', { time: 45.6 })] }, { totalTime: 75 }],
+    [
+      'cardio distances keep their decimals',
+      { key: 'run-x', exetype: 'cardio', sets: [set('', '2.5', { unit: 'km', time: 900, done: true }), set('', '1.2', { unit: 'km', time: 400 })] },
+      { totalReps: 3.7, doneReps: 2.5, totalTime: 1300, unit: 'km' },
+    ],
     ['no work sets: no averages', bench([set(40, 10, { setType: '热' })]), { averageWeight: '--', averageReps: '--', totalReps: 0 }],
   ])('%s', (_name, move, expected) => {
     expect(headerFigures(move)).toMatchObject(expected);

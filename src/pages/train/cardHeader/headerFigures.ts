@@ -90,7 +90,8 @@ export function headerFigures(move: WorkoutEntry): HeaderFigures {
       if (typeof set.unit === 'string' && set.unit !== '') figures.unit = set.unit;
       count += 1;
       if (set.time !== undefined && set.time !== null && set.time !== '') figures.totalTime += wholeNumber(set.time);
-      const reps = setReps(set);
+      // a cardio set's reps are its distance: summed with their decimals (2.5 km stays 2.5)
+      const reps = exetype === 'cardio' ? decimal(set.reps) : setReps(set);
       figures.totalReps += reps;
       weightSum += decimal(set.weight);
       if (set.done === true) figures.doneReps += reps;
@@ -105,6 +106,10 @@ export function headerFigures(move: WorkoutEntry): HeaderFigures {
         move: move as { cardio?: unknown; singleSide?: unknown },
         weight: exetype === 'help' ? body - decimal(set.weight) : set.weight,
       });
+    }
+    if (exetype === 'cardio') {
+      figures.totalReps = Math.round(figures.totalReps * 1000) / 1000;
+      figures.doneReps = Math.round(figures.doneReps * 1000) / 1000;
     }
     if (count > 0) {
       const average = oneDecimal(weightSum / count);

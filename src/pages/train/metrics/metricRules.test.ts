@@ -26,6 +26,8 @@ describe('metric texts', () => {
     ['5 km', 'totalDistance', { totalReps: 5, unit: 'km' }, false, 0, '5km'],
     ['5 km in 1500 s', 'averageSpeed', { totalReps: 5, unit: 'km', totalTime: 1500 }, false, 0, '3.3m/s'],
     ['metres in seconds', 'averageSpeed', { totalReps: 400, unit: 'm', totalTime: 100 }, false, 0, '4.0m/s'],
+    ['2.5 km keeps its half', 'totalDistance', { totalReps: 2.5, unit: 'km' }, false, 0, '2.5km'],
+    ['2.5 km in 1000 s', 'averageSpeed', { totalReps: 2.5, unit: 'km', totalTime: 1000 }, false, 0, '2.5m/s'],
     ['no time recorded', 'averageSpeed', { totalReps: 5, unit: 'km', totalTime: 0 }, false, 0, '0m/s'],
     ['nothing at all', 'averageSpeed', { totalReps: 0, unit: 'km', totalTime: 0 }, false, 0, '0m/s'],
   ])('%s', (_name, key, figures, isEditPlan, lastVolume, text) => {

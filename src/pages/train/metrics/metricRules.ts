@@ -39,7 +39,7 @@ function increase(current: number, last: number): string {
 
 function speed(distance: number, unit: string, seconds: number): string {
   const f = unit === 'km' ? 1000 : 1;
-  const v = (Math.trunc(distance) * f) / seconds;
+  const v = (distance * f) / seconds;
   return `${Number.isFinite(v) ? oneDecimal(v) : 0}m/s`;
 }
 
