@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '../../AppGlobals';
 import { localDateText } from '../../dates';
+import { removeBundlePR } from '../../database/personalRecords';
 import { AddHealthRecord } from '../../platform/health';
 import { PictureAlert, type PictureAlertButton } from './PictureAlert';
 import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from './TrainEditor';
@@ -9,6 +10,8 @@ import type { WorkoutEntry } from './types';
 
 jest.mock('../../platform/health', () => ({ AddHealthRecord: jest.fn() }));
 jest.mock('./planFollowUp', () => ({ markAsUnTrain: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../database/database', () => ({ ...jest.requireActual('../../database/database'), startDatabase: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../database/personalRecords', () => ({ ...jest.requireActual('../../database/personalRecords'), removeBundlePR: jest.fn(() => Promise.resolve()) }));
 
 const START = new Date(2026, 2, 1, 9, 0, 0).getTime();
 const HALF_HOUR = 30 * 60_000;
@@ -189,5 +192,121 @@ describe('movement notes', () => {
     });
     expect(editor.state.movement[0].note).toBe('新');
     expect(dispatched.find((a) => a.type === 'editMovementComment')?.payload).toMatchObject({ text: '收紧肩胛', key: 'benchpress', isSystem: true });
+  });
+});
+
+describe('movement list operations of the card', () => {
+  const squat: WorkoutEntry = { key: 'squat', label: '深蹲', type: '腿', sets: [{ weight: '100', reps: '5', unit: 'kg' }] };
+  const benchNamed: WorkoutEntry = { ...bench, label: '杠铃卧推' };
+  const stubPicker = (editor: TrainEditorView, picks: WorkoutEntry[]) => {
+    const selectModalShow = jest.fn((cb: (e: WorkoutEntry[]) => void, _option?: boolean) => cb(picks));
+    (editor as unknown as { moveSelect: unknown }).moveSelect = { selectModalShow, clear: jest.fn() };
+    return selectModalShow;
+  };
+
+  it('"删除" takes the movement out and saves the shorter list', async () => {
+    const syncHook = jest.fn();
+    const { editor } = await editorWith([benchNamed, squat], START, 0, { syncHook });
+    act(() => editor.onCellDelete(0));
+    await act(async () => {
+      jest.advanceTimersByTime(700);
+    });
+    expect(editor.state.movement.map((e) => e.key)).toEqual(['squat']);
+    expect(removeBundlePR).toHaveBeenCalledWith({ datestr: localDateText(START), movement: [{ ...benchNamed, open: false }] });
+    expect(syncHook.mock.calls.at(-1)[0].movements.map((e: WorkoutEntry) => e.key)).toEqual(['squat']);
+  });
+
+  it('the sort sheet hands back the list, and the movements take its order', async () => {
+    AppGlobals.vb_light = jest.fn();
+    const { editor } = await editorWith([benchNamed, squat], START, 0);
+    act(() => editor.onSort());
+    expect(screen.getByTestId('sort-row-0')).toBeTruthy();
+    screen.getByText('深蹲');
+    fireEvent.press(screen.getByText('保存当前排序'));
+    expect(screen.queryByTestId('sort-sheet')).toBeNull();
+    expect(editor.state.movement.map((e) => e.key)).toEqual(['benchpress', 'squat']);
+    act(() => editor.onSortDone([squat, benchNamed]));
+    expect(editor.state.movement.map((e) => e.key)).toEqual(['squat', 'benchpress']);
+  });
+
+  it('a circuit sorted through the sheet keeps its items in the new order', async () => {
+    const circuit: WorkoutEntry = { key: 77, label: '循环', hiit: [{ name: '开合跳', id: 'a' }, { name: '波比跳', id: 'b' }] };
+    const { editor } = await editorWith([circuit], START, 0);
+    act(() => editor.onHiitSort(0));
+    screen.getByText('波比跳');
+    act(() => editor.onSortDone([...(circuit.hiit as object[])].reverse(), 0));
+    expect((editor.state.movement[0].hiit as { name: string }[]).map((h) => h.name)).toEqual(['波比跳', '开合跳']);
+  });
+
+  it('"替换动作" puts the pick in place with the old sets and no weights', async () => {
+    const { editor } = await editorWith([benchNamed, squat], START, 0);
+    stubPicker(editor, [{ key: 'dumbbell-press', label: '哑铃卧推', sets: [{ weight: '', reps: '10', unit: 'kg' }] }]);
+    act(() => editor.onReplaceWith(0));
+    expect(editor.state.movement[0]).toMatchObject({ key: 'dumbbell-press', label: '哑铃卧推', sets: [{ weight: '', reps: '8', unit: 'kg' }] });
+    expect(editor.state.movement[1].key).toBe('squat');
+  });
+
+  it('alternatives are set from the picker in its option mode and switched to', async () => {
+    const { editor } = await editorWith([benchNamed], START, 0);
+    const alt: WorkoutEntry = { key: 'squat', label: '深蹲', sets: [{ weight: '80', reps: '5', unit: 'kg' }] };
+    const picker = stubPicker(editor, [alt]);
+    act(() => editor.onOptionsMove(0));
+    expect(picker.mock.calls[0][1]).toBe(true);
+    expect(editor.state.movement[0]).toMatchObject({ key: 'benchpress', optionMain: true, moveOptions: [alt] });
+    act(() => editor.onSwitchOptions(0, alt));
+    expect(editor.state.movement[0]).toMatchObject({ key: 'squat', optionMain: { key: 'benchpress' } });
+  });
+
+  it('the body-weight dialog writes the typed weight and ignores text that is no weight', async () => {
+    const assisted: WorkoutEntry = { key: 'machine-assisted-pullup', exetype: 'help', sets: [{ weight: '20', reps: '8', unit: 'kg', done: true }] };
+    const { editor } = await editorWith([assisted], START, 0);
+    act(() => editor.SetBody(0));
+    expect(screen.getByTestId('body-weight-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('body-weight-input'), 'x');
+    fireEvent.press(screen.getByTestId('body-weight-done'));
+    expect(editor.state.movement[0].currentWeight).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('body-weight-input'), '70');
+    fireEvent.press(screen.getByTestId('body-weight-done'));
+    expect(screen.queryByTestId('body-weight')).toBeNull();
+    expect(editor.state.movement[0].currentWeight).toBe(70);
+  });
+});
+
+describe('timer settings of the card', () => {
+  const plank: WorkoutEntry = { key: 'plank', label: '平板支撑', exetype: 'record', sets: [{ time: 45, timeLabel: '00:45' }, { time: 30, timeLabel: '00:30' }] };
+
+  it('"倒计时" and "正计时" store how the timed sets count', async () => {
+    const { editor } = await editorWith([plank], START, 0);
+    act(() => editor.onSwitchTimer(0, true));
+    expect(editor.state.movement[0].timerIsCountDown).toBe(true);
+    act(() => editor.onSwitchTimer(0, false));
+    expect(editor.state.movement[0].timerIsCountDown).toBe(false);
+  });
+
+  it('resetting a timed set clears its time only', async () => {
+    AppGlobals.Fsec = ((s: number) => `${s}s`) as typeof AppGlobals.Fsec;
+    const { editor } = await editorWith([plank], START, 0);
+    act(() => editor.onTimersetReset(0, 1));
+    expect(editor.state.movement[0].sets!.map((s) => [s.time, s.timeLabel])).toEqual([
+      [45, '00:45'],
+      [0, '0s'],
+    ]);
+  });
+
+  it('the between-set cardio sheet opens on the floating layer with the entry and saves into it', async () => {
+    const layers: React.ReactNode[] = [];
+    const remove = jest.fn();
+    const previous = AppGlobals.pvroot;
+    AppGlobals.pvroot = { addRoot: (node: React.ReactNode) => (layers.push(node), { remove }) } as unknown as typeof AppGlobals.pvroot;
+    AppGlobals.vb = jest.fn();
+    const { editor } = await editorWith([{ ...bench, cardioAcc: { name: '跳绳', time: 30 } }], START, 0);
+    act(() => editor.onCardioAccPress(0));
+    render(<>{layers[0]}</>);
+    expect(screen.getByTestId('cardio-time').props.value).toBe('30');
+    fireEvent.changeText(screen.getByTestId('cardio-time'), '45');
+    fireEvent.press(screen.getByTestId('cardio-save'));
+    expect(editor.state.movement[0].cardioAcc).toEqual({ name: '跳绳', time: '45' });
+    expect(remove).toHaveBeenCalled();
+    AppGlobals.pvroot = previous;
   });
 });

@@ -15,7 +15,7 @@ import { RE_put } from '../../userInfo';
 import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
 import { DayNotes } from './DayNotes';
 import { trailingDebounce } from './debounce';
-import { applyChange, isLastSet, keypadScrollTarget, openControl, openNext, toggleDone, type SetChange } from './editorRules';
+import { applyChange, getMoveVolume, isLastSet, keypadScrollTarget, openControl, openNext, toggleDone, type SetChange } from './editorRules';
 import { cleanLoadedEntries, rebuildHiitEntry } from './entries';
 import { finishPath, healthWorkout } from './finishRules';
 import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
@@ -41,7 +41,15 @@ import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
 import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
 import { catalogueItem } from '../../catalogue/catalog';
 import { showToast } from '../../components/Toast';
-import { removePR } from '../../database/personalRecords';
+import { removeBundlePR, removePR } from '../../database/personalRecords';
+import { startDatabase } from '../../database/database';
+import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
+import { deleteMovement, optionDel, replaceWithPicked, setOptions, sortOptions, switchOptions } from './movementListOps';
+import { BodyWeightDialog } from './sheets/BodyWeightDialog';
+import { MovementSortSheet } from './sheets/MovementSortSheet';
+import { CardioAccEditor } from './timers/CardioAccEditor';
+import { withCardioSaved, withoutCardio } from './timers/cardioAcc';
+import type { LayerHandle } from '../../root/RootLayerHost';
 import type { GrowthRule } from '../../database/templates';
 import { systemAlert } from '../../platform/alert';
 import * as settingsOps from './movementSettings';
@@ -201,6 +209,9 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private notemodal: MovementNotesDialog | null = null;
   private handsettimer: DurationPicker | null = null;
   private hiitSheet: ActionSheetHandle | null = null;
+  private sortSheet: MovementSortSheet | null = null;
+  private setweightModal: BodyWeightDialog | null = null;
+  private movementModal: MovementModalHandle | null = null;
   /** the set whose "本组操作" sheet is open */
   private contextLongPressObj: { item: WorkoutEntry; moveidx: number; setidx: number } | undefined;
   /** the interval item whose "本动作操作" sheet is open */
@@ -210,7 +221,18 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private cardHandlers: CardHandlers = {
     onOpen: (i) => this.onOpen(i),
     onTitlePress: (i) => this.onTitlePress(i),
-    preview: (entry, i) => void this.preview(entry, i),
+    preview: (entry, i, page) => void this.preview(entry, i, page),
+    onHist: (entry, i) => void this.onHist(entry, i),
+    SetBody: (i) => this.SetBody(i),
+    onSort: () => this.onSort(),
+    onHiitSort: (i) => this.onHiitSort(i),
+    onCellDelete: (i) => this.onCellDelete(i),
+    onReplaceWith: (i) => this.onReplaceWith(i),
+    onOptionsMove: (i) => this.onOptionsMove(i),
+    onSwitchOptions: (i, option) => this.onSwitchOptions(i, option),
+    onSwitchTimer: (i, countDown) => this.onSwitchTimer(i, countDown),
+    onTimersetReset: (i, setidx) => this.onTimersetReset(i, setidx),
+    onCardioAccPress: (i) => this.onCardioAccPress(i),
     onCopy: (i, setidx) => this.onCopy(i, setidx),
     onSetOneSide: (i, setidx, superidx) => this.onSetOneSide(i, setidx, superidx),
     onStartToUpgrade: (entry, i, rule) => this.onStartToUpgrade(entry, i, rule),
@@ -414,6 +436,11 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
   }
 
+  /** Forgets the keypad's kept cells once rows have moved to other places. */
+  private pruneKeypadCells(): void {
+    (AppGlobals.Keyboard as { deleteInstance?: () => void } | undefined)?.deleteInstance?.();
+  }
+
   private isSupersetAt = (moveidx: number): boolean => Array.isArray(this.state.movement[moveidx]?.moves);
 
   onCopy = (moveidx: number, setidx: number, dismissKeypad = true, fromWatch = false): void => {
@@ -456,6 +483,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
         sendAndroidWatch('on-delete-one-set-phone', { moveidx, setidx });
       }
       this.dismissKeypad();
+      this.pruneKeypadCells();
     });
   };
 
@@ -523,6 +551,12 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   onSetWeightDone = (weight: string | number, { moveidx }: { moveidx: number }): void => {
     this.applyOp(moveidx, setOps.onSetWeightDone(this.state.movement[moveidx], weight));
+  };
+
+  /** The header's body-weight line: the dialog starts from the weight the entry holds. */
+  SetBody = (moveidx: number): void => {
+    const entry = this.state.movement[moveidx];
+    if (entry) this.setweightModal?.open(entry.currentWeight, { moveidx });
   };
 
   onWarnupSuperItem = (moveidx: number, cycle: number): void => {
@@ -594,11 +628,16 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   private previewed: number | undefined;
 
-  /** The movement detail's info for an entry; the entry becomes the target of a copied note. */
-  preview = (entry: WorkoutEntry, moveidx: number): settingsOps.PreviewInfo => {
+  /** Opens the movement detail on an entry ("hist": on its history page); the entry becomes the target of a copied note. */
+  preview = (entry: WorkoutEntry, moveidx: number, previewType?: string): settingsOps.PreviewInfo => {
     this.previewed = moveidx;
-    return settingsOps.previewInfo(entry, this.state.movementHintMap);
+    const info = settingsOps.previewInfo(entry, this.state.movementHintMap);
+    this.movementModal?.onCheck({ previewType, info: info as unknown as LibraryItem });
+    return info;
   };
+
+  /** The gear menu's "动作详情": the detail on its first page. */
+  onHist = (entry: WorkoutEntry, moveidx: number): settingsOps.PreviewInfo => this.preview(entry, moveidx);
 
   /** What the set-note sheet answers: false when cancelled. */
   onSetNoteDone = (moveidx: number, setidx: number, text: string | false): void => {
@@ -686,6 +725,98 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** Opens the movement picker over the workout; picked movements come back with their history. */
   startToSelect = (): void => editorStartToSelect(this, this.moveSelect);
 
+  /** "删除" of the gear menu, or a watch: the movement and its records of the day go, without asking. */
+  onCellDelete = (moveidx: number, fromWatch = false): void => {
+    const { list, removed } = deleteMovement(this.state.movement, moveidx);
+    if (!removed) return;
+    const datestr = String(this.props.date ?? '');
+    startDatabase()
+      .then(() => removeBundlePR({ datestr, movement: [removed] }))
+      .catch((e: unknown) => console.warn('removeBundlePR', e));
+    this.dismissKeypad();
+    this.setState({ movement: list }, () => {
+      // the cards after it now draw other entries
+      this.pruneKeypadCells();
+      this.sync();
+      if (fromWatch) return;
+      this.listToWatches(false, false, true);
+      SendMsgToWatch('on-delete-cell', { moveidx });
+    });
+  };
+
+  /** A card's long press or "动作排序": the movements in the sort sheet. */
+  onSort = (): void => {
+    AppGlobals.vb_light();
+    this.dismissKeypad();
+    this.sortSheet?.startToSort(this.state.movement);
+  };
+
+  /** The sort sheet's answer: the movement list, or with an index the items of that circuit. */
+  onSortDone = (list: unknown[], moveidx?: number): void => {
+    if (moveidx !== undefined) {
+      this.applyOp(moveidx, settingsOps.sortHiitItems(this.state.movement[moveidx], list as HiitItem[]));
+      return;
+    }
+    this.setState({ movement: list as WorkoutEntry[] }, () => {
+      this.pruneKeypadCells();
+      this.sync();
+      this.listToWatches();
+    });
+  };
+
+  /**
+   * "替换动作": the first movement picked in the library takes the place and the sets (weights
+   * emptied) of the movement.
+   */
+  onReplaceWith = (moveidx: number): void => {
+    const target = this.state.movement[moveidx];
+    if (!target) return;
+    this.replaceTarget = moveidx;
+    this.moveSelect?.selectModalShow((picked) => {
+      const first = picked[0];
+      const i = this.replaceTarget;
+      const old = i === undefined ? undefined : this.state.movement[i];
+      if (!first || i === undefined || !old || old.key !== target.key) return;
+      this.replaceEntry(i, replaceWithPicked(old, first, getMoveVolume), () => {
+        this.sync();
+        this.listToWatches();
+      });
+    });
+  };
+
+  /** the movement whose replacement was asked for last */
+  private replaceTarget: number | undefined;
+
+  /** "设置备选动作": up to four alternatives from the picker. */
+  onOptionsMove = (moveidx: number): void => {
+    const target = this.state.movement[moveidx];
+    if (!target) return;
+    this.moveSelect?.selectModalShow((picks) => {
+      const entry = this.state.movement[moveidx];
+      if (!entry || entry.key !== target.key || picks.length === 0) return;
+      this.applyOp(moveidx, setOptions(entry, picks));
+    }, true);
+  };
+
+  onSwitchOptions = (moveidx: number, option: WorkoutEntry): void => {
+    const entry = this.state.movement[moveidx];
+    if (!entry) return;
+    this.applyOp(moveidx, switchOptions(entry, option), () => {
+      this.getComment();
+      this.listToWatches();
+    });
+  };
+
+  onSortOptions = (list: WorkoutEntry[], moveidx: number): void => {
+    const entry = this.state.movement[moveidx];
+    this.applyOp(moveidx, entry && sortOptions(entry, list));
+  };
+
+  optionDel = (moveidx: number): void => {
+    const entry = this.state.movement[moveidx];
+    this.applyOp(moveidx, entry && optionDel(entry));
+  };
+
   onOpen = (i: number): void => {
     if (this.state.movement[i]?.open === true) {
       (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
@@ -754,6 +885,52 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private onTimerFinish = (report: TimerFinishReport): void => {
     const next = applyTimerFinish(this.state.movement, report, (sec) => AppGlobals.Fsec(sec));
     if (next) this.setState({ movement: next }, () => this.sync());
+  };
+
+  /** "正计时" / "倒计时": how the movement's timed sets count. */
+  onSwitchTimer = (moveidx: number, countDown: boolean): void => {
+    const entry = this.state.movement[moveidx];
+    this.applyOp(moveidx, entry && { ...entry, timerIsCountDown: countDown }, () => this.listToWatches());
+  };
+
+  /** Clears a timed set's (or a cycle's) recorded time. */
+  onTimersetReset = (moveidx: number, setidx: number): void => {
+    const next = applyTimerFinish(this.state.movement, { time: 0, options: { moveidx, setidx } }, (sec) => AppGlobals.Fsec(sec));
+    if (!next) return;
+    this.setState({ movement: next }, () => {
+      this.sync();
+      this.listToWatches(false, false, true);
+    });
+  };
+
+  /** The between-set cardio sheet on the floating layer; its answer goes to the entry at that place. */
+  onCardioAccPress = (moveidx: number): void => {
+    const host = AppGlobals.pvroot;
+    const entry = this.state.movement[moveidx];
+    if (!host || !entry) return;
+    const cardio = entry.cardioAcc as { name?: string; time?: unknown } | undefined;
+    let layer: LayerHandle | undefined;
+    const remove = (): void => {
+      layer?.remove();
+      layer = undefined;
+    };
+    const answer = (change: (e: WorkoutEntry) => WorkoutEntry): void => {
+      const current = this.state.movement[moveidx];
+      this.applyOp(moveidx, current && change(current), () => this.listToWatches());
+    };
+    layer = host.addRoot(
+      <CardioAccEditor
+        defaultVisible
+        defaultCardio={cardio?.name}
+        defaultCardioTime={cardio?.time}
+        onTimeSettingDone={(name, time) => answer((e) => withCardioSaved(e, name, time))}
+        onDel={() => {
+          answer(withoutCardio);
+          remove();
+        }}
+        onClose={remove}
+      />,
+    );
   };
 
   /** Stand-in until the voice coach lands. */
@@ -935,8 +1112,11 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     });
   };
 
-  /** Stand-in until the interval sorting sheet lands. */
-  onHiitSort = (_moveidx: number): void => {};
+  /** "排序" of a circuit: its items in the sort sheet; the sorted items come back through onSortDone. */
+  onHiitSort = (moveidx: number): void => {
+    const items = (this.state.movement[moveidx] as HiitEntry | undefined)?.hiit;
+    if (Array.isArray(items)) this.sortSheet?.startToSort(items, moveidx);
+  };
 
   /** Stand-in until the Candito programme's extra movements land. */
   CanditoExtraMove = (): void => {};
@@ -1102,6 +1282,27 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
           ref={(r) => {
             this.setNote = r;
           }}
+        />
+        <BodyWeightDialog
+          ref={(r) => {
+            this.setweightModal = r;
+          }}
+          onDone={this.onSetWeightDone}
+        />
+        <MovementSortSheet
+          ref={(r) => {
+            this.sortSheet = r;
+          }}
+          onSortDone={this.onSortDone}
+        />
+        <MovementModal
+          ref={(r) => {
+            this.movementModal = r;
+          }}
+          isTrainer={this.props.isTrainer}
+          trainlist={this.props.trainlist}
+          dispatch={AppGlobals.dispatch}
+          SuccessUploaded={this.getComment}
         />
         <DayNotes
           ref={(r) => {
