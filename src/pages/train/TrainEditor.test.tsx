@@ -246,6 +246,18 @@ describe('movement list operations of the card', () => {
     expect(editor.state.movement[1].key).toBe('squat');
   });
 
+  it('"替换当前动作" replaces that member in every cycle', async () => {
+    const member = (key: string, weight: string) => ({ key, label: key, sets: { weight, reps: '8', unit: 'kg' } });
+    const group: WorkoutEntry = { key: 1, label: '组', moves: [[member('benchpress', '40'), member('row', '30')], [member('benchpress', '45'), member('row', '35')]] };
+    const { editor } = await editorWith([group], START, 0);
+    stubPicker(editor, [{ key: 'pushup', label: '俯卧撑', sets: [] }]);
+    act(() => editor.onReplaceSuperItem(0, 1, 0));
+    expect(editor.state.movement[0].moves!.map((c) => c.map((m) => [m.key, (m.sets as { weight?: string }).weight]))).toEqual([
+      [['pushup', '40'], ['row', '30']],
+      [['pushup', '45'], ['row', '35']],
+    ]);
+  });
+
   it('alternatives are set from the picker in its option mode and switched to', async () => {
     const { editor } = await editorWith([benchNamed], START, 0);
     const alt: WorkoutEntry = { key: 'squat', label: '深蹲', sets: [{ weight: '80', reps: '5', unit: 'kg' }] };

@@ -44,7 +44,7 @@ import { showToast } from '../../components/Toast';
 import { removeBundlePR, removePR } from '../../database/personalRecords';
 import { startDatabase } from '../../database/database';
 import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
-import { deleteMovement, optionDel, replaceWithPicked, setOptions, sortOptions, switchOptions } from './movementListOps';
+import { deleteMovement, optionDel, replaceSupersetMember, replaceWithPicked, setOptions, sortOptions, switchOptions } from './movementListOps';
 import { BodyWeightDialog } from './sheets/BodyWeightDialog';
 import { MovementSortSheet } from './sheets/MovementSortSheet';
 import { CardioAccEditor } from './timers/CardioAccEditor';
@@ -227,6 +227,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     onSort: () => this.onSort(),
     onHiitSort: (i) => this.onHiitSort(i),
     onCellDelete: (i) => this.onCellDelete(i),
+    onReplaceSuperItem: (i, cycle, member) => this.onReplaceSuperItem(i, cycle, member),
     onReplaceWith: (i) => this.onReplaceWith(i),
     onOptionsMove: (i) => this.onOptionsMove(i),
     onSwitchOptions: (i, option) => this.onSwitchOptions(i, option),
@@ -781,6 +782,18 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
         this.sync();
         this.listToWatches();
       });
+    });
+  };
+
+  /** A superset member's "替换当前动作": the first pick takes that member's place in every cycle. */
+  onReplaceSuperItem = (moveidx: number, _cycle: number, member: number): void => {
+    const target = this.state.movement[moveidx];
+    if (!target) return;
+    this.moveSelect?.selectModalShow((picked) => {
+      const first = picked[0];
+      const entry = this.state.movement[moveidx];
+      if (!first || !entry || entry.key !== target.key) return;
+      this.applyOp(moveidx, replaceSupersetMember(entry, member, first));
     });
   };
 
