@@ -9,7 +9,7 @@ import { PictureAlert } from '../../train/PictureAlert';
 import { TrainHost } from '../../train/TrainHost';
 import type { HomeStoreState } from '../homeStore';
 import { createHomeWatch, type HomeWatch } from './homeWatch';
-import { MengBSVG } from './MengBSVG';
+import { MengBSVG } from '../layout/homeIcons';
 import { createWatchInteraction, DataInsertOPPO } from './oppoStandIns';
 
 export interface AppHomeWatchDeps {
