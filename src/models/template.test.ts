@@ -227,6 +227,14 @@ describe('updateFolder', () => {
     expect(posted('/convertLocalToV3')).toEqual([{ list: [], folders: [expect.objectContaining({ uniqueId: String(uniqueId), version: 1 })] }]);
   });
 
+  it.each(['updateFolder', 'createTemplate'] as const)('%s before the start-up chain made the tables still stores the row', async (effect) => {
+    // a fresh database: no tables yet, as right after sign-in
+    resetDatabaseForTests();
+    await run(effect, { name: 'Early' });
+    const table = effect === 'updateFolder' ? 'folders' : 'templates';
+    expect((await sql(`SELECT name FROM ${table}`)).rows).toEqual([{ name: 'Early' }]);
+  });
+
   it('renames a folder and raises its version', async () => {
     await library([], [{ name: 'A', uniqueid: '5', local_order: 3, version: 1 }]);
     await run('updateFolder', { uniqueId: '5', name: 'B' });

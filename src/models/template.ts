@@ -12,6 +12,16 @@ import type { EffectApi, ModelDefinition } from './container';
 import { AllKey, updateOneTrain, type TrainState } from './train';
 import type { TrainList } from './trainList';
 
+/**
+ * Opens the database and makes sure both tables exist before a write: the start-up chain creates
+ * them, and a folder or template made before it got there would otherwise never be stored.
+ */
+async function tablesReady(): Promise<void> {
+  await startDatabase();
+  await db.createTemplateTable();
+  await db.createFolderTable();
+}
+
 /** A template in the store; `belongto` "" is the built-in folder "我的模版集", which has no row. */
 export interface WorkoutTemplate {
   id: number | string;
@@ -247,6 +257,7 @@ const template: ModelDefinition<TemplateState> = {
       if (uniqueId === undefined || uniqueId === null || uniqueId === '') {
         const order = state.folders.length;
         const folder: TemplateFolder = { uniqueId: String(stamp), name: String(name ?? ''), order };
+        yield call(tablesReady);
         yield call(() => db.insertFolderWithVersion({ name, uniqueid: stamp, local_order: order, version: 1 }));
         detached('AddFolderToNetwork', () => AddFolderToNetwork({ [stamp]: 1 }));
         folders = [...state.folders, folder];
@@ -282,6 +293,7 @@ const template: ModelDefinition<TemplateState> = {
         order: state.list.length,
         rules: rules || {},
       };
+      yield call(tablesReady);
       yield call(() => db.insertTemplateWithVersion({ ...created, color: '', local_order: created.order, version: 1 }));
       yield puts('mutateList', { list: [...state.list, created] });
       detached('updateTemplateToNet', () => updateTemplateToNet({ [String(created.id)]: 1 }));
@@ -292,6 +304,7 @@ const template: ModelDefinition<TemplateState> = {
     *copyToSelf({ select, call, puts }, { payload }) {
       const { folder, template: given } = payload as { folder?: TemplateFolder; template: WorkoutTemplate | WorkoutTemplate[] };
       const copies = (Array.isArray(given) ? given : [given]).filter((t) => !!t);
+      yield call(tablesReady);
       const state = yield* readState(select);
       let folders = state.folders;
       if (folder && !isBlank(folder.uniqueId)) {
