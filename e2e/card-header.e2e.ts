@@ -1,18 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appReady, consentedAccount, launch, openCard, phonePage } from './harness';
+import { consentedAccount, launch, openCard, openWorkout as openWorkoutAs, visibleTestId } from './harness';
 
 // The header of a movement card in the web build: the gear menu, the key-metrics badge and the
 // body-weight line of an assisted movement.
 
-interface Hooks {
-  __liftquill: {
-    AppGlobals: {
-      globalNavigation?: { navigate(name: string, params?: object): void };
-      trainEditor?: { props: { id?: number }; addMovement(entries: unknown[]): void };
-      dispatch(action: { type: string; payload?: object }): void;
-    };
-  };
-}
 
 let browser: Browser;
 let token: string;
@@ -28,23 +19,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const visible = visibleTestId;
 
-async function openWorkout(entries: unknown[]): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await phonePage(browser);
-  await appReady(page);
-  await page.evaluate((t) => localStorage.setItem('token', t), token);
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor();
-  await page.evaluate(
-    () => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })),
-  );
-  await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train'));
-  await visible(page, 'train-screen').waitFor();
-  await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id);
-  await page.evaluate((list) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement(list), entries);
-  return { page, errors };
-}
+const openWorkout = (entries: unknown[]) => openWorkoutAs(browser, token, entries);
 
 /** Waits until the element shows exactly the text (the badge reads its stored choice first). */
 async function showsText(locator: Locator, text: string): Promise<void> {

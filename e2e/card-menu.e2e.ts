@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, launch, openCard, phonePage } from './harness';
+import { consentedAccount, launch, openCard, openWorkout as openWorkoutAs, visibleTestId } from './harness';
 
 // The gear menu of a movement card in the web build: deleting and reordering movements, and the
 // body weight of an assisted movement.
@@ -29,23 +29,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const visible = visibleTestId;
 
-async function openWorkout(entries: unknown[]): Promise<{ page: Page; errors: string[]; id: number }> {
-  const { page, errors } = await phonePage(browser);
-  await appReady(page);
-  await page.evaluate((t) => localStorage.setItem('token', t), token);
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor();
-  await page.evaluate(
-    () => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })),
-  );
-  await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train'));
-  await visible(page, 'train-screen').waitFor();
-  const handle = await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id);
-  await page.evaluate((list) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement(list), entries);
-  return { page, errors, id: (await handle.jsonValue()) as number };
-}
+const openWorkout = (entries: unknown[]) => openWorkoutAs(browser, token, entries);
 
 /** The keys of the stored record, once they equal the expected ones (saves are debounced). */
 async function storedKeys(page: Page, id: number, want: string[]): Promise<unknown[]> {

@@ -105,3 +105,32 @@ export async function openCard(page: Page, index: number): Promise<void> {
   await page.getByTestId('train-dots-' + index).filter({ visible: true }).click();
   await open.waitFor();
 }
+
+/** Only the shown copy of a test id (hidden pages keep theirs in the document). */
+export const visibleTestId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+interface WorkoutHooks {
+  __liftquill: {
+    AppGlobals: {
+      globalNavigation?: { navigate(name: string): void };
+      trainEditor?: { props: { id?: number }; addMovement(entries: unknown[]): void };
+      dispatch(action: { type: string; payload?: object }): void;
+    };
+  };
+}
+
+/** Signs the account in on a new tab, opens a new workout of today and adds the entries given. */
+export async function openWorkout(browser: Browser, token: string, entries: unknown[] = []): Promise<{ page: Page; errors: string[]; id: number }> {
+  const { page, errors } = await phonePage(browser);
+  await appReady(page);
+  await page.evaluate((t) => localStorage.setItem('token', t), token);
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  // the workout page needs today's list loaded before it opens
+  await page.evaluate(() => new Promise<void>((next) => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
+  await page.evaluate(() => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train'));
+  await visibleTestId(page, 'train-screen').waitFor();
+  const handle = await page.waitForFunction(() => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.trainEditor?.props.id);
+  if (entries.length) await page.evaluate((list) => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.trainEditor!.addMovement(list), entries);
+  return { page, errors, id: (await handle.jsonValue()) as number };
+}

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, launch, openCard, phonePage } from './harness';
+import type { Browser } from 'playwright-core';
+import { consentedAccount, launch, openCard, openWorkout as openWorkoutAs, visibleTestId } from './harness';
 
 // The movement cards of the workout editor and the totals in its title, in the web build.
 
@@ -27,22 +27,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const visible = visibleTestId;
 
-async function openWorkout(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await phonePage(browser);
-  await appReady(page);
-  await page.evaluate((t) => localStorage.setItem('token', t), token);
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor();
-  await page.evaluate(
-    () => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })),
-  );
-  await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train'));
-  await visible(page, 'train-screen').waitFor();
-  await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id);
-  return { page, errors };
-}
+const openWorkout = () => openWorkoutAs(browser, token);
 
 // a warm-up and three work sets, two of them done
 const bench = {

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, phonePage, server, tokenFor } from './harness';
+import { grantPolicy, launch, server, tokenFor, openWorkout as openWorkoutAs, visibleTestId } from './harness';
 
 // The workout page's header clock, its time dialog and the workout menu in the web build.
 
@@ -37,22 +37,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openWorkout(): Promise<{ page: Page; errors: string[]; id: number }> {
-  const { page, errors } = await phonePage(browser);
-  await appReady(page);
-  await page.evaluate((t) => localStorage.setItem('token', t), token);
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor();
-  await page.evaluate(
-    () => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })),
-  );
-  await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train'));
-  await visible(page, 'train-screen').waitFor();
-  const handle = await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id);
-  return { page, errors, id: (await handle.jsonValue()) as number };
-}
+const openWorkout = () => openWorkoutAs(browser, token);
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const visible = visibleTestId;
 const localRow = (page: Page, id: number) => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id);
 
 async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {

@@ -1,8 +1,7 @@
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React from 'react';
-import { Modal, Platform } from 'react-native';
-import { AppGlobals } from '../AppGlobals';
-import { PickerSheet } from '../pages/train/header/PickerSheet';
+import { Platform } from 'react-native';
+import { pickInSheet } from './pickerSheetHost';
 
 // A modal date-and-time spinner. Resolves with the picked moment in ms, or null when cancelled.
 
@@ -27,39 +26,22 @@ function pickOnAndroid(initial: number): Promise<number | null> {
   });
 }
 
-function pickOnIOS(initial: number): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = AppGlobals.pvroot;
-    if (!host) return resolve(null);
-    let chosen = initial;
-    const settle = (value: number | null) => {
-      handle.remove();
-      resolve(value);
-    };
-    const handle = host.addRoot(
-      React.createElement(
-        Modal,
-        { transparent: true, visible: true, animationType: 'fade', onRequestClose: () => settle(null) },
-        React.createElement(
-          PickerSheet,
-          { onConfirm: () => settle(chosen), onCancel: () => settle(null) },
-          React.createElement(RNDateTimePicker, {
-            value: new Date(initial),
-            mode: 'datetime',
-            display: 'spinner',
-            locale: 'zh-CN',
-            onChange: (_e: DateTimePickerEvent, d?: Date) => {
-              if (d) chosen = d.getTime();
-            },
-          }),
-        ),
-      ),
-    );
-  });
+function spinner(initial: number, mode: 'datetime' | 'date', title?: string): Promise<number | null> {
+  return pickInSheet(initial, title, (onChange) =>
+    React.createElement(RNDateTimePicker, {
+      value: new Date(initial),
+      mode,
+      display: 'spinner',
+      locale: 'zh-CN',
+      onChange: (_e: DateTimePickerEvent, d?: Date) => {
+        if (d) onChange(d.getTime());
+      },
+    }),
+  );
 }
 
 export function pickDateTime(initial: number): Promise<number | null> {
-  return Platform.OS === 'android' ? pickOnAndroid(initial) : pickOnIOS(initial);
+  return Platform.OS === 'android' ? pickOnAndroid(initial) : spinner(initial, 'datetime');
 }
 
 /** A day alone: the spinner in date mode under the header "选择一个日期". */
@@ -74,32 +56,5 @@ export function pickDate(initial: number): Promise<number | null> {
       });
     });
   }
-  return new Promise((resolve) => {
-    const host = AppGlobals.pvroot;
-    if (!host) return resolve(null);
-    let chosen = initial;
-    const settle = (value: number | null) => {
-      handle.remove();
-      resolve(value);
-    };
-    const handle = host.addRoot(
-      React.createElement(
-        Modal,
-        { transparent: true, visible: true, animationType: 'fade', onRequestClose: () => settle(null) },
-        React.createElement(
-          PickerSheet,
-          { onConfirm: () => settle(chosen), onCancel: () => settle(null), title: '选择一个日期' },
-          React.createElement(RNDateTimePicker, {
-            value: new Date(initial),
-            mode: 'date',
-            display: 'spinner',
-            locale: 'zh-CN',
-            onChange: (_e: DateTimePickerEvent, d?: Date) => {
-              if (d) chosen = d.getTime();
-            },
-          }),
-        ),
-      ),
-    );
-  });
+  return spinner(initial, 'date', '选择一个日期');
 }

@@ -1,0 +1,31 @@
+import React from 'react';
+import { Modal } from 'react-native';
+import { AppGlobals } from '../AppGlobals';
+import { PickerSheet } from '../pages/train/header/PickerSheet';
+
+/**
+ * Shows a picker in the confirm/cancel sheet on the floating-layer host, in a modal of its own so it
+ * stands above any dialog that asked for it. Resolves with the last value the picker reported, or null.
+ */
+export function pickInSheet(initial: number, title: string | undefined, picker: (onChange: (ms: number) => void) => React.ReactElement): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = AppGlobals.pvroot;
+    if (!host) return resolve(null);
+    let chosen = initial;
+    const settle = (value: number | null) => {
+      handle.remove();
+      resolve(value);
+    };
+    const handle = host.addRoot(
+      React.createElement(
+        Modal,
+        { transparent: true, visible: true, animationType: 'fade', onRequestClose: () => settle(null) },
+        React.createElement(
+          PickerSheet,
+          { onConfirm: () => settle(chosen), onCancel: () => settle(null), title },
+          picker((ms) => (chosen = ms)),
+        ),
+      ),
+    );
+  });
+}
