@@ -7,6 +7,7 @@ import { isWeb } from '../../platform/os';
 import type { LayerHandle } from '../../root/RootLayerHost';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { buttonFontSize, buttonLook, buttonWidth } from './header/pictureAlertRules';
+import { DarkBackdrop } from '../../platform/blur';
 
 export interface PictureAlertButton {
   text: string;
@@ -85,7 +86,9 @@ class PictureAlertDialog extends React.Component<DialogProps> {
       <ThemeScope>
         {(palette) => (
           <View style={styles.layer} testID="picture-alert">
-            <Animated.View style={[styles.backdrop, { opacity: this.opacity }]} />
+            <Animated.View style={[styles.backdrop, { opacity: this.opacity }]}>
+              <DarkBackdrop androidOpacity={0.8} />
+            </Animated.View>
             <Animated.View
               style={[styles.card, { width: width - 40, backgroundColor: palette.THEME_BK_LIGHTER, opacity: this.opacity, transform: [{ scale: this.scale }] }]}
             >
@@ -130,8 +133,7 @@ export const PictureAlert = {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000000, alignItems: 'center', justifyContent: 'center' },
-  // the phones' blur needs a module this build lacks, so both branches dim alike
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
+  backdrop: { ...StyleSheet.absoluteFill },
   card: { padding: 16, borderRadius: 16, alignItems: 'center' },
   picture: { marginBottom: 16 },
   title: { fontSize: 18, fontWeight: 'bold' },

@@ -21,6 +21,7 @@ import {
 } from './addMenuRules';
 import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
 import { FoodDiaryBlock } from './FoodDiaryBlockStandIn';
+import { DarkBackdrop } from '../../../platform/blur';
 
 interface EntryButtonProps {
   testID: string;
@@ -121,7 +122,7 @@ export function AddMenu({ hide_food_widget, period_hide, iconSize, onClose }: Ad
     <ThemeScope>
       {(palette) => (
         <Animated.View testID="add-menu" style={[styles.fill, { opacity: fade }]}>
-          <View style={styles.backdrop} />
+          <DarkBackdrop testID="add-menu-backdrop" androidOpacity={0.8} />
           <View style={styles.content}>
             <View style={{ marginBottom: GAP_ABOVE_ENTRIES }}>
               <FoodDiaryBlock hide_food_widget={hide_food_widget} navigation={AppGlobals.globalNavigation} hideAddFood onPress={close} />
@@ -183,8 +184,6 @@ export function AddMenu({ hide_food_widget, period_hide, iconSize, onClose }: Ad
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  // no blur view ships with the app: both systems get the dark layer
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
   content: { flex: 1, justifyContent: 'flex-end' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   circle: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
