@@ -1,5 +1,6 @@
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
+import { accepts, DELETED, idOut, text, versionOf } from '../versioned';
 
 /**
  * The server's copy of each user's custom movements, one row per (user, the movement's id) with
@@ -40,7 +41,6 @@ CREATE TABLE IF NOT EXISTS user_movement_comments (
 
 export const movementStore = tablesOnce(SCHEMA);
 
-const DELETED = -1;
 const SUPERSET = 'superset';
 type Item = Record<string, unknown>;
 
@@ -67,17 +67,6 @@ function keyText(value: unknown): string | null {
   return text && text.length <= 256 ? text : null;
 }
 
-/** Ids made of digits go back to the app as numbers, as it made them. */
-const idOut = (id: string): number | string => (/^\d{1,15}$/.test(id) ? Number(id) : id);
-
-/** -1 for a deletion, otherwise a positive whole version; a missing or unreadable one counts as 1. */
-function versionOf(value: unknown): number {
-  const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
-  if (n === DELETED) return DELETED;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : 1;
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const items = (v: unknown): Item[] => (Array.isArray(v) ? v.filter((x): x is Item => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
 const idList = (v: unknown): string[] => (Array.isArray(v) ? v.map(keyText).filter((x): x is string => x !== null) : []);
 
@@ -125,7 +114,7 @@ function saveMovement(db: ServerDb, uid: number, m: Item): void {
   if (localid === null) return;
   const version = versionOf(m.version);
   const stored = db.prepare('SELECT version FROM user_movements WHERE uid = ? AND localid = ?').get(uid, localid) as { version: number } | undefined;
-  if (stored && (stored.version === DELETED || (version !== DELETED && version <= stored.version))) return;
+  if (!accepts(stored, version)) return;
   if (version === DELETED) {
     if (stored) db.prepare('UPDATE user_movements SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(DELETED, Date.now(), uid, localid);
     else db.prepare('INSERT INTO user_movements (uid, localid, version, updated_at) VALUES (?, ?, ?, ?)').run(uid, localid, DELETED, Date.now());

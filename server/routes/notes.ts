@@ -1,5 +1,6 @@
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
+import { accepts, DELETED, text, versionOf } from '../versioned';
 
 /**
  * The server's copy of each user's memos, one row per (user, the phone's memo id) with the
@@ -23,8 +24,6 @@ CREATE TABLE IF NOT EXISTS user_notes (
 `;
 
 export const noteStore = tablesOnce(SCHEMA);
-
-const DELETED = -1;
 type Item = Record<string, unknown>;
 
 interface NoteRow {
@@ -42,15 +41,6 @@ function idText(value: unknown): string | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^\d{1,16}$/.test(text) ? text : null;
 }
-
-/** -1 for a deletion, otherwise a positive whole version; a missing or unreadable one counts as 1. */
-function versionOf(value: unknown): number {
-  const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
-  if (n === DELETED) return DELETED;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : 1;
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const items = (v: unknown): Item[] => (Array.isArray(v) ? v.filter((x): x is Item => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
 const idList = (v: unknown): string[] => (Array.isArray(v) ? v.map(idText).filter((x): x is string => x !== null) : []);
 
@@ -78,7 +68,7 @@ function saveNote(db: ServerDb, uid: number, n: Item): void {
   if (localid === null) return;
   const version = versionOf(n.version);
   const stored = db.prepare('SELECT version FROM user_notes WHERE uid = ? AND localid = ?').get(uid, localid) as { version: number } | undefined;
-  if (stored && (stored.version === DELETED || (version !== DELETED && version <= stored.version))) return;
+  if (!accepts(stored, version)) return;
   if (version === DELETED) {
     if (stored) db.prepare('UPDATE user_notes SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(DELETED, Date.now(), uid, localid);
     else db.prepare('INSERT INTO user_notes (uid, localid, version, updated_at) VALUES (?, ?, ?, ?)').run(uid, localid, DELETED, Date.now());

@@ -1,5 +1,6 @@
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
+import { accepts, DELETED, idOut, text, versionOf } from '../versioned';
 
 /**
  * The server's copy of each user's templates and template folders, one row per (user, local id)
@@ -34,8 +35,6 @@ CREATE TABLE IF NOT EXISTS user_template_folders (
 `;
 
 export const templateStore = tablesOnce(SCHEMA);
-
-const DELETED = -1;
 type Item = Record<string, unknown>;
 
 /** A local id or folder uniqueId as text; null for anything that cannot be one. */
@@ -45,18 +44,6 @@ function idText(value: unknown): string | null {
   const text = value.trim();
   return text && text.length <= 128 ? text : null;
 }
-
-/** Ids made of digits go back to the app as numbers, as it sent them. */
-const idOut = (text: string): number | string => (/^\d{1,15}$/.test(text) ? Number(text) : text);
-
-/** -1 for a deletion, otherwise a positive whole version; a missing or unreadable one counts as 1. */
-function versionOf(value: unknown): number {
-  const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
-  if (n === DELETED) return DELETED;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : 1;
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const orderIn = (v: unknown): number | string | null => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : null);
 const items = (v: unknown): Item[] => (Array.isArray(v) ? v.filter((x): x is Item => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
 const idList = (v: unknown): string[] => (Array.isArray(v) ? v.map(idText).filter((x): x is string => x !== null) : []);
@@ -90,16 +77,6 @@ interface FolderRow {
   name: string;
   local_order: number | string | null;
   version: number;
-}
-
-/**
- * The rule for every upload: a new id is stored, a higher version replaces the stored one, -1
- * deletes, and an equal or lower version (a stale copy sent again) changes nothing.
- */
-function accepts(stored: { version: number } | undefined, incoming: number): boolean {
-  if (!stored) return true;
-  if (stored.version === DELETED) return false;
-  return incoming === DELETED || incoming > stored.version;
 }
 
 function saveTemplate(db: ServerDb, uid: number, t: Item): void {

@@ -1,0 +1,27 @@
+// What every versioned upload (movements, memos, templates, folders) shares: how a version is
+// read and whether it replaces the stored row.
+
+export const DELETED = -1;
+
+/** -1 for a deletion, otherwise a positive whole version; a missing or unreadable one counts as 1. */
+export function versionOf(value: unknown): number {
+  const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
+  if (n === DELETED) return DELETED;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : 1;
+}
+
+/**
+ * A new id is stored, a higher version replaces the stored one, -1 deletes, and an equal or lower
+ * version (a stale copy sent again) or anything after a deletion changes nothing.
+ */
+export function accepts(stored: { version: number } | undefined, incoming: number): boolean {
+  if (!stored) return true;
+  if (stored.version === DELETED) return false;
+  return incoming === DELETED || incoming > stored.version;
+}
+
+/** Text as sent, numbers as their text, anything else empty. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** Ids made of digits go back to the app as numbers, as it made them. */
+export const idOut = (id: string): number | string => (/^\d{1,15}$/.test(id) ? Number(id) : id);
