@@ -257,6 +257,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     onEditHiit: (i) => this.onEditHiit(i),
     onSetRestTime: (entry, _event, i) => this.openRestSetting(entry, i),
     onHandsetTimer: (i, setidx, member) => this.onHandsetTimer(i, setidx, member),
+    optionDel: (i) => this.optionDel(i),
     EditComment: ({ moveidx }) => this.EditComment(moveidx),
   };
 

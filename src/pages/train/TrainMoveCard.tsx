@@ -74,6 +74,7 @@ export interface CardHandlers {
   onHiitSort?(i: number): void;
   caculateBarbell?(i: number, setidx: number): void;
   onSwitchOptions?(i: number, option: WorkoutEntry, position: number): void;
+  optionDel?(i: number): void;
   onChangeDifficulty?(difficulty: string, i: number): void;
 }
 
@@ -471,6 +472,7 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
               moveOptions={moveData.moveOptions}
               palette={palette}
               onSwitchOptions={(option, position) => h.onSwitchOptions?.(i, option, position)}
+              optionDel={h.optionDel ? () => h.optionDel?.(i) : undefined}
             />
           </Pressable>
         </View>

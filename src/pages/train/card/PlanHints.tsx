@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/AppText';
+import { systemAlert } from '../../../platform/alert';
 import type { AppPalette } from '../../../theme/palettes';
 import { useUserInfo } from '../../../userInfo';
 import type { WorkoutEntry } from '../types';
@@ -56,13 +57,25 @@ export interface AlternativeMovesBarProps {
   moveOptions?: unknown;
   palette: AppPalette;
   onSwitchOptions?: (option: WorkoutEntry, position: number) => void;
+  optionDel?: () => void;
+}
+
+export const OPTION_DEL_QUESTION = '是否删除备选动作';
+
+/** A long press on a tab offers to drop the alternatives, after asking. */
+export function askOptionDel(optionDel: (() => void) | undefined): void {
+  if (!optionDel) return;
+  systemAlert(OPTION_DEL_QUESTION, undefined, [
+    { text: '取消', style: 'cancel' },
+    { text: '删除', style: 'destructive', onPress: optionDel },
+  ]);
 }
 
 /**
  * Stand-in until the alternatives tabs land: the main movement and its alternatives as tabs,
- * the active one highlighted; nothing without alternatives.
+ * the active one highlighted; nothing without alternatives. A long press offers to drop them.
  */
-export function AlternativeMovesBar({ entry, activeOptionKey, optionMain, moveOptions, palette, onSwitchOptions }: AlternativeMovesBarProps): React.ReactElement | null {
+export function AlternativeMovesBar({ entry, activeOptionKey, optionMain, moveOptions, palette, onSwitchOptions, optionDel }: AlternativeMovesBarProps): React.ReactElement | null {
   if (!Array.isArray(moveOptions) || moveOptions.length === 0) return null;
   const main = optionMain && typeof optionMain === 'object' ? (optionMain as WorkoutEntry) : entry;
   const options = [main, ...(moveOptions as WorkoutEntry[])];
@@ -74,6 +87,7 @@ export function AlternativeMovesBar({ entry, activeOptionKey, optionMain, moveOp
           <Pressable
             key={position}
             onPress={() => !active && onSwitchOptions?.(option, position)}
+            onLongPress={() => askOptionDel(optionDel)}
             style={[styles.tab, { backgroundColor: active ? palette.THEME_COLOR : palette.T_COLOR(0.06) }]}
           >
             <Text numberOfLines={1} style={[styles.small, { color: active ? 'white' : palette.T_COLOR(0.8) }]}>
