@@ -322,3 +322,18 @@ describe('timer settings of the card', () => {
     AppGlobals.pvroot = previous;
   });
 });
+
+describe('the head', () => {
+  it('draws the title in the page scheme, not in the colours written at start', async () => {
+    const written = AppGlobals.T_COLOR;
+    AppGlobals.T_COLOR = () => 'rgba(255,255,255,1)';
+    try {
+      await editorWith([bench], START, 0, { title: '胸日' });
+      const color = (id: string) => [screen.getByTestId(id).props.style].flat(3).reduce((c, s) => (s && s.color) || c, undefined as string | undefined);
+      expect(color('train-title')).not.toBe('rgba(255,255,255,1)');
+      expect(color('train-title')).toBeTruthy();
+    } finally {
+      AppGlobals.T_COLOR = written;
+    }
+  });
+});

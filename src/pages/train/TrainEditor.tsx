@@ -1157,12 +1157,15 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     void editor.open(settingsOps.setNoteText(this.state.movement[moveidx], setidx)).then((text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text));
   }
 
-  private renderHead = (): React.ReactNode => {
+  // the head follows the page's scheme: AppGlobals' colours are written once at start
+  private renderHead = (): React.ReactNode => <ThemeScope>{(palette) => this.renderHeadIn(palette)}</ThemeScope>;
+
+  private renderHeadIn(palette: AppPalette): React.ReactNode {
     const title = this.props.title ?? '';
     return (
       <View style={styles.head}>
         <View style={styles.titleRow}>
-          <PencilIcon color={AppGlobals.T_COLOR(0.5)} />
+          <PencilIcon color={palette.T_COLOR(0.5)} />
           <TextInput
             testID="train-title"
             value={title.slice(0, TITLE_SHOWN)}
@@ -1174,18 +1177,18 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
             blurOnSubmit
             inputAccessoryViewID={isIOSBranch() ? TITLE_ACCESSORY : undefined}
             onChangeText={(text) => this.props.onSetTitle?.(text)}
-            style={[styles.title, { color: AppGlobals.T_COLOR() }]}
+            style={[styles.title, { color: palette.T_COLOR() }]}
           />
         </View>
         {title.length > TITLE_SHOWN ? <Text style={styles.titleWarn}>{'训练标题不要超过 ' + TITLE_SHOWN + ' 个字'}</Text> : null}
-        {this.props.showmoreinfo ? this.renderTotals() : null}
+        {this.props.showmoreinfo ? this.renderTotals(palette) : null}
       </View>
     );
-  };
+  }
 
-  private renderTotals(): React.ReactNode {
+  private renderTotals(palette: AppPalette): React.ReactNode {
     const t = headerTotals(this.state.movement);
-    const color = { color: AppGlobals.T_COLOR(0.8) };
+    const color = { color: palette.T_COLOR(0.8) };
     return (
       <View testID="train-totals" style={styles.totals}>
         {t.allSets > 0 ? <Text style={[styles.total, color]}>{`${t.doneSets}/${t.allSets}组`}</Text> : null}
