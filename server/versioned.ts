@@ -1,3 +1,5 @@
+import type { ServerDb } from './store';
+
 // What every versioned upload (movements, memos, templates, folders) shares: how a version is
 // read and whether it replaces the stored row.
 
@@ -25,3 +27,20 @@ export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof 
 
 /** Ids made of digits go back to the app as numbers, as it made them. */
 export const idOut = (id: string): number | string => (/^\d{1,15}$/.test(id) ? Number(id) : id);
+
+/** Tables of per-user rows keyed by the app's local id, each with a version and an update time. */
+export type VersionedTable = 'user_movements' | 'user_notes';
+
+/**
+ * Applies the version rule to one uploaded row: a stale copy changes nothing and a deletion is
+ * written here (a deleted id unknown so far is kept as deleted). Gives the stored version when the
+ * caller should write the row's fields, or null when nothing is left to do.
+ */
+export function versionGate(db: ServerDb, table: VersionedTable, uid: number, localid: string, version: number): { stored: boolean } | null {
+  const stored = db.prepare(`SELECT version FROM ${table} WHERE uid = ? AND localid = ?`).get(uid, localid) as { version: number } | undefined;
+  if (!accepts(stored, version)) return null;
+  if (version !== DELETED) return { stored: stored !== undefined };
+  if (stored) db.prepare(`UPDATE ${table} SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?`).run(DELETED, Date.now(), uid, localid);
+  else db.prepare(`INSERT INTO ${table} (uid, localid, version, updated_at) VALUES (?, ?, ?, ?)`).run(uid, localid, DELETED, Date.now());
+  return null;
+}

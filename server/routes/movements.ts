@@ -1,6 +1,6 @@
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { accepts, DELETED, idOut, text, versionOf } from '../versioned';
+import { DELETED, idOut, text, versionGate, versionOf } from '../versioned';
 
 /**
  * The server's copy of each user's custom movements, one row per (user, the movement's id) with
@@ -113,13 +113,9 @@ function saveMovement(db: ServerDb, uid: number, m: Item): void {
   const localid = keyText(m.id ?? m.localid);
   if (localid === null) return;
   const version = versionOf(m.version);
-  const stored = db.prepare('SELECT version FROM user_movements WHERE uid = ? AND localid = ?').get(uid, localid) as { version: number } | undefined;
-  if (!accepts(stored, version)) return;
-  if (version === DELETED) {
-    if (stored) db.prepare('UPDATE user_movements SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(DELETED, Date.now(), uid, localid);
-    else db.prepare('INSERT INTO user_movements (uid, localid, version, updated_at) VALUES (?, ?, ?, ?)').run(uid, localid, DELETED, Date.now());
-    return;
-  }
+  const gate = versionGate(db, 'user_movements', uid, localid, version);
+  if (!gate) return;
+  const { stored } = gate;
   const [type, superSetType] = typeColumns(m);
   const values = [
     text(m.unit),

@@ -1,6 +1,6 @@
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { accepts, DELETED, text, versionOf } from '../versioned';
+import { DELETED, text, versionGate, versionOf } from '../versioned';
 
 /**
  * The server's copy of each user's memos, one row per (user, the phone's memo id) with the
@@ -67,13 +67,9 @@ function saveNote(db: ServerDb, uid: number, n: Item): void {
   const localid = idText(n.id ?? n.localid);
   if (localid === null) return;
   const version = versionOf(n.version);
-  const stored = db.prepare('SELECT version FROM user_notes WHERE uid = ? AND localid = ?').get(uid, localid) as { version: number } | undefined;
-  if (!accepts(stored, version)) return;
-  if (version === DELETED) {
-    if (stored) db.prepare('UPDATE user_notes SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(DELETED, Date.now(), uid, localid);
-    else db.prepare('INSERT INTO user_notes (uid, localid, version, updated_at) VALUES (?, ?, ?, ?)').run(uid, localid, DELETED, Date.now());
-    return;
-  }
+  const gate = versionGate(db, 'user_notes', uid, localid, version);
+  if (!gate) return;
+  const { stored } = gate;
   const values = [text(n.title), text(n.content), pictures(n.picture), text(n.belongto), version, text(n.updatetime) || utcNow(), Date.now()];
   if (stored) {
     db.prepare('UPDATE user_notes SET title = ?, content = ?, picture = ?, belongto = ?, version = ?, updatetime = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(
