@@ -4,10 +4,12 @@ import { Modal } from 'react-native';
 import { AppGlobals } from '../../../AppGlobals';
 import { AppEventBus, EventNames } from '../../../events';
 import { pickDate } from '../../../platform/dateTimePicker';
+import { showToast } from '../../../components/Toast';
 import { RestDayEditor } from './RestDayEditor';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../platform/dateTimePicker', () => ({ pickDate: jest.fn() }));
+jest.mock('../../../components/Toast', () => ({ showToast: jest.fn() }));
 
 type Action = { type: string; payload: { body: Record<string, unknown>; callback: (id?: unknown) => void } };
 let actions: Action[];
@@ -42,6 +44,22 @@ describe('RestDayEditor', () => {
     expect(actions[0].payload.body).toMatchObject({ datestr: '2026-12-28', title: '', movement: [{ key: 'Rest_Day_Constant_Code', rest_day_color: '#51782B' }] });
     expect(shown()).toBe(false);
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused save keeps the form open and says so', () => {
+    const refresh = jest.fn();
+    AppGlobals.refreshHistoty = refresh;
+    AppGlobals.dispatch = ((a: Action) => {
+      actions.push(a);
+      (a.payload.callback as (id?: unknown, error?: unknown) => void)(undefined, { error: 1 });
+      return a;
+    }) as unknown as typeof AppGlobals.dispatch;
+    render(<RestDayEditor />);
+    emitOpen({ datestr: '2026-12-28' });
+    fireEvent.press(screen.getByTestId('rest-day-save'));
+    expect(shown()).toBe(true);
+    expect(showToast).toHaveBeenCalledWith({ text: '保存失败，请重试' });
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('a reason tapped after typing replaces the text; the picked date and colour are saved', async () => {

@@ -4,11 +4,14 @@ import { ReactReduxContext } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '../../../AppGlobals';
 import { Text, TextInput } from '../../../components/AppText';
+import { showToast } from '../../../components/Toast';
 import { AppEventBus, EventNames } from '../../../events';
 import { pickDate } from '../../../platform/dateTimePicker';
 import type { AppPalette } from '../../../theme/palettes';
 import { ThemeScope } from '../../../theme/ThemeScope';
 import { closedState, COMMON_REASONS, openedState, pickedDate, restDaySave, sameState, type RestDayEditorState } from './restDayRules';
+
+const SAVE_FAILED = '保存失败，请重试';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => void;
 
@@ -48,7 +51,9 @@ export function RestDayEditor(): React.ReactElement {
       type,
       payload: {
         body,
-        callback: () => {
+        callback: (_id?: unknown, error?: unknown) => {
+          // a refused insert keeps the form, so nothing the user entered is lost
+          if (error) return showToast({ text: SAVE_FAILED });
           close();
           AppGlobals.refreshHistoty?.();
         },
