@@ -91,10 +91,20 @@ describe('createTrain', () => {
     expect(state().todayTrainMap).toEqual({ 1: true });
   });
 
+  it('started before the start-up chain made the table, still stores the record', async () => {
+    const { send } = start();
+    await sql('DROP TABLE localtrains');
+    const id: number = await send('createTrain', { body: { datestr: localDateText(), movement: [] } });
+    expect(id).toBeGreaterThan(0);
+    expect(await rowOf(id)).toMatchObject({ datestr: localDateText(), version: 1 });
+  });
+
   it('reports a refused insert to its callback and keeps no record of it', async () => {
     const { state, send, store } = start();
     await send('fetchTrainData', {}, 'next');
+    // a table of another shape: it exists, so it is not made again, and it takes no record
     await sql('DROP TABLE localtrains');
+    await sql('CREATE TABLE localtrains (id INTEGER PRIMARY KEY NOT NULL)');
     const reply = await new Promise<unknown[]>((resolve) =>
       store.dispatch({ type: 'createTrainWithUpload', payload: { body: { datestr: localDateText(), movement: [] }, callback: (...args: unknown[]) => resolve(args) } }),
     );

@@ -93,7 +93,13 @@ function* create(api: EffectApi, body: Record<string, unknown>, callback: Callba
   const id = nextMonotonicId();
   const openid: string | undefined = yield call(userOpenid);
   // the new id wins over any id the body brings, so the table, the list and the caller agree
-  const stored: boolean = yield call(insertTrain, { openid, ...body, id } as TrainRecord);
+  let stored: boolean = yield call(insertTrain, { openid, ...body, id } as TrainRecord);
+  if (!stored) {
+    // a workout started before the start-up chain made the table: make it, then try once more
+    yield call(startDatabase);
+    yield call(createTrainTable);
+    stored = yield call(insertTrain, { openid, ...body, id } as TrainRecord);
+  }
   if (!stored) {
     // the caller must not open or report a workout the table never held
     callback?.(undefined, CREATE_TRAIN_FAILURE);

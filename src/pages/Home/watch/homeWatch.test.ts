@@ -138,7 +138,9 @@ describe('a workout the watch finished on its own', () => {
 
   it('gets no answer and no template follow-up when the insert fails', async () => {
     const { updatePlanLocal, trainState } = setup();
+    // a table of another shape: it exists, so it is not made again, and it takes no record
     await sql('DROP TABLE localtrains');
+    await sql('CREATE TABLE localtrains (id INTEGER PRIMARY KEY NOT NULL)');
     const sent = sim.deliver(finish);
     for (let i = 0; i < 20; i++) await settle();
     expect(sent.replies).toEqual([]);
