@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
+import { AppState } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { localDateText } from '../../dates';
 import { removeBundlePR } from '../../database/personalRecords';
@@ -18,7 +20,9 @@ const HALF_HOUR = 30 * 60_000;
 let alerts: { title: string; buttons: PictureAlertButton[] }[];
 let dispatched: { type: string; payload?: unknown }[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // a clock left running by one test's editor would resume in the next
+  await AsyncStorage.clear();
   jest.useFakeTimers({ now: START + 2 * HALF_HOUR });
   alerts = [];
   dispatched = [];
@@ -277,6 +281,7 @@ describe('movement list operations of the card', () => {
     fireEvent.changeText(screen.getByTestId('body-weight-input'), 'x');
     fireEvent.press(screen.getByTestId('body-weight-done'));
     expect(editor.state.movement[0].currentWeight).toBeUndefined();
+    expect(screen.getByTestId('body-weight-error')).toHaveTextContent('体重请填写大于 0、不超过 500 的数字(kg)');
     fireEvent.changeText(screen.getByTestId('body-weight-input'), '70');
     fireEvent.press(screen.getByTestId('body-weight-done'));
     expect(screen.queryByTestId('body-weight')).toBeNull();
@@ -335,5 +340,57 @@ describe('the head', () => {
     } finally {
       AppGlobals.T_COLOR = written;
     }
+  });
+});
+
+describe('the plan comments', () => {
+  const planState = { seq: [{ template: { templateid: 'tpl-7' } }] };
+
+  it.each([
+    ['a workout of no template', undefined, false, []],
+    ['the blank template id of a plain workout', -1, false, []],
+    ['a template of no universal plan', 'tpl-7', false, []],
+    ['a template of a stored universal plan', 'tpl-7', true, ['/universalplan/tpl-7.json']],
+  ])('%s: the CDN is asked only for a plan day', async (_case, templateid, stored, asked) => {
+    if (stored) await AsyncStorage.setItem('universal_plan_p1', JSON.stringify(planState));
+    const GETCDN = jest.fn(() => Promise.resolve({}));
+    AppGlobals.GETCDN = GETCDN as unknown as typeof AppGlobals.GETCDN;
+    await editorWith([bench], START, START + HALF_HOUR, { templateid });
+    await act(async () => undefined);
+    expect(GETCDN.mock.calls.map((c) => (c as unknown[])[0])).toEqual(asked);
+  });
+});
+
+describe('the clock across a reload', () => {
+  it('a workout whose clock was running opens counting from its start; a stopped one keeps its span', async () => {
+    const { rememberClockRunning } = jest.requireActual('./clockMemory') as typeof import('./clockMemory');
+    await rememberClockRunning(5, true);
+    const { editor } = await editorWith([bench], START, START + 60_000);
+    await act(async () => undefined);
+    expect(editor.state).toMatchObject({ start: START, end: 0, timerState: true });
+    expect(screen.getByTestId('train-clock')).toHaveTextContent('01:00:00');
+
+    await rememberClockRunning(6, false);
+    const other = await editorWith([bench], START, START + 60_000, { id: 6, delId: 6 });
+    await act(async () => undefined);
+    expect(other.editor.state).toMatchObject({ start: START, end: START + 60_000, timerState: false });
+  });
+});
+
+describe('a pending save', () => {
+  it('goes out when the page is hidden, before its 600 ms are up', async () => {
+    const listeners: ((status: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn) => {
+      listeners.push(fn as (status: string) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const syncHook = jest.fn();
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR, { syncHook });
+    act(() => editor.onChange({ moveidx: 0, setidx: 0, type: 'weight', value: '72.5' }));
+    act(() => listeners.forEach((l) => l('inactive')));
+    expect(syncHook).not.toHaveBeenCalled();
+    act(() => listeners.forEach((l) => l('background')));
+    expect(syncHook).toHaveBeenCalledTimes(1);
+    expect((syncHook.mock.calls[0][0] as { movements: WorkoutEntry[] }).movements[0].sets?.[0]).toMatchObject({ weight: '72.5' });
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { InputAccessoryView, Keyboard, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, InputAccessoryView, Keyboard, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
 import { Text, TextInput } from '../../components/AppText';
@@ -7,15 +7,18 @@ import { localDateText } from '../../dates';
 import { getItem } from '../../platform/kv';
 import { isAndroidBranch, isIOSBranch } from '../../platform/os';
 import { KeyboardSpacer } from '../../platform/KeyboardSpacer';
+import { onPageHidden } from '../../platform/pageHidden';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 import { AddHealthRecord } from '../../platform/health';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { RE_put } from '../../userInfo';
-import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
+import { FindPlanId, readUniversalPlanState } from '../UniversalPlan/findPlanId';
+import { rememberClockRunning, wasClockRunning } from './clockMemory';
 import { DayNotes } from './DayNotes';
+import { forgetUnsaved } from './unsavedCopy';
 import { trailingDebounce } from './debounce';
-import { applyChange, getMoveVolume, isLastSet, keypadScrollTarget, openControl, openNext, toggleDone, type SetChange } from './editorRules';
+import { applyChange, getMoveVolume, isLastSet, KEYPAD_LINE, keypadScrollTarget, openControl, openNext, toggleDone, type SetChange } from './editorRules';
 import { cleanLoadedEntries, rebuildHiitEntry } from './entries';
 import { finishPath, healthWorkout } from './finishRules';
 import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
@@ -29,6 +32,7 @@ import { TrainMoveCard, type CardHandlers } from './TrainMoveCard';
 import { ActionSheet, type ActionSheetHandle } from '../NewMovement/ActionSheet';
 import type { LibraryItem } from '../NewMovement/libraryRules';
 import { SetKeypad } from './sets/SetKeypad';
+import { KEY_HEIGHT, KEYPAD_HEIGHT } from './sets/keypadRules';
 import { SetNoteEditor } from './sets/SetNoteEditor';
 import { MovementNotesDialog } from './sets/MovementNotesDialog';
 import type { SetHost } from './sets/setHandlers';
@@ -114,6 +118,8 @@ export interface TrainEditorOwnProps {
   isSearchPlan?: boolean;
   isCandito?: boolean;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** the page's bottom bar: drawn under the editor's masks, so an open dialog covers it */
+  footer?: React.ReactNode;
 }
 
 /** What the editor reads from the store. */
@@ -147,7 +153,12 @@ interface State {
   isWatchAPPInstall: boolean;
   isAndroidWatchOn: boolean;
   isHUAWEIGT: boolean;
+  /** the in-app keypad is up over the list's lower part */
+  keypadUp: boolean;
 }
+
+/** Enough list below the last row that any tapped cell can scroll up to the keypad line. */
+const keypadRoom = (): number => Math.max(KEYPAD_HEIGHT + KEY_HEIGHT, Dimensions.get('window').height - KEYPAD_LINE);
 
 const ms = (v: unknown): number => {
   const n = Number(v);
@@ -173,6 +184,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     isWatchAPPInstall: false,
     isAndroidWatchOn: false,
     isHUAWEIGT: false,
+    keypadUp: false,
   };
 
   private mounted = false;
@@ -304,10 +316,15 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     void this.fetchSpeicalComment();
     AppGlobals.setMaxHeight = this.setMaxHeight;
     AppGlobals.Keyboard = this.keypad ?? undefined;
+    // a page reloaded or closed inside the debounce would lose the last edit
+    this.stopFlushOnHide = onPageHidden(() => this.sync.flush());
   }
+
+  private stopFlushOnHide: (() => void) | undefined;
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopFlushOnHide?.();
     // a save still pending goes out with the last state
     this.sync.flush();
     (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
@@ -336,6 +353,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     const templateid = this.props.templateid;
     // a workout from no template has no plan comments to ask for
     if (templateid === undefined || templateid === null || templateid === '') return;
+    // only a universal plan's days have a comment document on the CDN
+    if ((await FindPlanId(templateid)) === undefined || !this.mounted) return;
     const reply: unknown = await AppGlobals.GETCDN('/universalplan/' + templateid + '.json');
     RE_put((draft) => {
       draft.SpeicalComment = { ...draft.SpeicalComment, [String(templateid)]: reply };
@@ -346,14 +365,26 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     this.setState({ start: ms(start), end: ms(end), movement: cleanLoadedEntries(entries) }, () => {
       after?.(entries);
       this.getComment();
+      void this.resumeClock();
     });
   };
+
+  /** A workout left with its clock running (a reload, a killed app) counts on from its start. */
+  private async resumeClock(): Promise<void> {
+    const start = this.state.start;
+    if (!(start > 0) || !(await wasClockRunning(this.props.id))) return;
+    if (this.mounted && this.state.start === start && !this.state.timerState) this.timer?.resumeFrom(start);
+  }
 
   /** Keeps a tapped set cell above the in-app keypad. */
   setMaxHeight = (setidx: number, moveidx: number | undefined, tapY: number | undefined, _drop?: number): void => {
     const target = keypadScrollTarget(this.state.movement, setidx, Number(moveidx), Number(tapY), this.contentoffset);
     if (target === undefined) return;
     setTimeout(() => this.list?.scrollTo({ y: target, animated: true }), isAndroidBranch() ? 400 : 200);
+  };
+
+  private onKeypadShown = (keypadUp: boolean): void => {
+    if (this.mounted) this.setState({ keypadUp });
   };
 
   // ---- entries ----
@@ -849,19 +880,23 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   // ---- clock and rest timer ----
 
   onTimeStart = (start: number): void => {
+    void rememberClockRunning(this.props.id, true);
     this.setState({ start, end: 0, timerState: true }, () => this.sync());
   };
 
   onTimeEnd = (end: number): void => {
+    void rememberClockRunning(this.props.id, false);
     this.setState({ end, timerState: false }, () => this.sync());
   };
 
   onTimeReset = (): void => {
     const now = Date.now();
+    void rememberClockRunning(this.props.id, false);
     this.setState({ start: now, end: now, timerState: false }, () => this.sync());
   };
 
   onTimerSetting = (start: number, end: number): void => {
+    void rememberClockRunning(this.props.id, false);
     this.setState({ start, end, timerState: false }, () => this.sync());
   };
 
@@ -883,7 +918,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   };
 
   TimerStartWithouAsk = (flag?: boolean): void => {
-    if (flag === true) this.timer?.perform();
+    // a clock already counting (resumed after a reload) is not stopped by a start
+    if (flag === true && !this.state.timerState) this.timer?.perform();
   };
 
   /** Starts the rest after a ticked set (or a cycle), with the movement's own rest. */
@@ -982,6 +1018,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   /** Tells the watches, writes the health-store workout (unless told not to), then leaves. */
   private finishStep(writeHealth: boolean): void {
+    void rememberClockRunning(this.props.id, false);
     SendMsgToWatch('workout-done');
     sendAndroidWatch('on-train-finished-phone');
     if (this.props.isTrainer) {
@@ -1031,6 +1068,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
         text: '删除本次训练',
         style: 'del',
         onPress: () => {
+          void rememberClockRunning(this.props.id, false);
           SendMsgToWatch('workout-done');
           this.props.onWatchDone?.();
           setTimeout(() => {
@@ -1039,6 +1077,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
               return;
             }
             markAsUnTrain(this.props.templateid).catch((e: unknown) => console.warn('markAsUnTrain', e));
+            void forgetUnsaved(this.props.delId);
             AppGlobals.dispatch?.({ type: 'delTrain', payload: { id: this.props.delId } });
           }, 350);
         },
@@ -1251,9 +1290,12 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
               </Pressable>
             ) : null}
             {this.props.isSearchPlan ? null : <View style={styles.listEnd} />}
+            {/* room to bring the last rows above the keypad (the 240-from-the-top rule) */}
+            {this.state.keypadUp ? <View testID="keypad-room" style={{ height: keypadRoom() }} /> : null}
           </ScrollView>
         </View>
         <KeyboardSpacer />
+        {this.props.footer}
         {/* the web build lacks the accessory view even when it plays iOS */}
         {isIOSBranch() && InputAccessoryView ? (
           <InputAccessoryView nativeID={TITLE_ACCESSORY}>
@@ -1289,6 +1331,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
           ref={(r) => {
             this.keypad = r;
           }}
+          onShownChange={this.onKeypadShown}
         />
         <DurationPicker
           ref={(r) => {
