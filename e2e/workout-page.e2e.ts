@@ -158,6 +158,20 @@ describe('the workout page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the rest timer\'s mask covers the bottom bar: a tap on "最小化" there does not minimise the workout', async () => {
+    const { page, errors } = await openWorkout(browser, token, [bench()]);
+    await openCard(page, 0);
+    await typeOnKeypad(page, 'set-rep-0-0', '5');
+    await visible(page, 'keypad-hide').click();
+    await visible(page, 'set-tick-0-0').click();
+    await visible(page, 'rest-card').waitFor();
+    await tapAt(page, 'trainbar-最小化');
+    await new Promise((r) => setTimeout(r, 500));
+    await expect(visible(page, 'train-pill').count()).resolves.toBe(0);
+    await expect(visible(page, 'train-screen').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('a weight typed 200 ms before a reload is stored', async () => {
     const { page, errors, id } = await openWorkout(browser, token, [bench()]);
     await openCard(page, 0);
