@@ -14,6 +14,7 @@ import {
 } from './api';
 import { verifyToken } from './auth';
 import { routeModules } from './routes';
+import { storedUpload } from './routes/upload';
 import { resolveStatic, staticResponse } from './static';
 import { ensureDefaultAccount, loadSecret, openServerDb, type DefaultAccount, type ServerDb } from './store';
 
@@ -37,6 +38,11 @@ const ISOLATION_HEADERS: Record<string, string> = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
+};
+
+const CDN_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': 'sandbox',
 };
 
 const WEB_PREFIXES = ['/_expo/', '/assets/'];
@@ -106,10 +112,15 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     async (c: Context): Promise<Response> =>
       send(c, await handler({ ...(await context(c)), user: findUser(c) }));
 
+  // What users uploaded is served on the app's own origin: never as a page that could run script there.
+  app.use('/cdn/*', async (c, next) => {
+    await next();
+    for (const [k, v] of Object.entries(CDN_HEADERS)) c.res.headers.set(k, v);
+  });
   app.get('/cdn/*', (c) => {
     const rest = c.req.path.slice('/cdn'.length);
     // users' uploads, then the documents kept with the server, then the catalogue's media
-    const file = resolveStatic(uploadDir, rest) ?? resolveStatic(cdnDir, rest) ?? resolveStatic(path.join(cdnDir, 'catalogue'), rest);
+    const file = storedUpload(uploadDir, rest) ?? resolveStatic(cdnDir, rest) ?? resolveStatic(path.join(cdnDir, 'catalogue'), rest);
     return file ? staticResponse(file) : c.notFound();
   });
 
