@@ -6,6 +6,7 @@ import { AppGlobals } from '../../AppGlobals';
 import { localDateText } from '../../dates';
 import { removeBundlePR } from '../../database/personalRecords';
 import { AddHealthRecord } from '../../platform/health';
+import * as Toast from '../../components/Toast';
 import { PictureAlert, type PictureAlertButton } from './PictureAlert';
 import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from './TrainEditor';
 import type { WorkoutEntry } from './types';
@@ -392,5 +393,43 @@ describe('a pending save', () => {
     act(() => listeners.forEach((l) => l('background')));
     expect(syncHook).toHaveBeenCalledTimes(1);
     expect((syncHook.mock.calls[0][0] as { movements: WorkoutEntry[] }).movements[0].sets?.[0]).toMatchObject({ weight: '72.5' });
+  });
+});
+
+describe('the card controls', () => {
+  type Handlers = Record<string, (...args: unknown[]) => void>;
+  const member = { key: 'benchpress', sets: { weight: '40', reps: '10' } };
+
+  // what each control whose target is not built yet answers
+  it.each([
+    ['语音设置', 'onTTSSetting', [0], '语音设置暂不支持'],
+    ['语音播报', 'onMoveTTS', [0], '语音播报暂不支持'],
+    ['a superset member\'s picture', 'onSuperItemPreview', [member], '超级组动作详情暂不支持'],
+    ['a tabata row\'s settings', 'onTabataSetting', [{ setidx: 0, moveidx: 0 }], 'Tabata 设置暂不支持'],
+    ['an interval item', 'onSetHiitItem', [{ item: {}, index: 0 }, 0], '组合动作设置暂不支持'],
+    ['an interval circuit\'s start', 'onHiitStart', [0], '组合训练计时暂不支持'],
+  ])('%s (%s) says %s and changes nothing', async (_control, handler, args, text) => {
+    const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR);
+    const before = editor.state.movement;
+    act(() => (editor as unknown as { cardHandlers: Handlers }).cardHandlers[handler](...args));
+    expect(toast).toHaveBeenCalledWith({ text });
+    expect(editor.state.movement).toBe(before);
+  });
+
+  it('the barbell key of a set row says the plate calculator is not built', async () => {
+    const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR);
+    act(() => (editor as unknown as { setHost: Handlers }).setHost.caculateBarbell(0, 0));
+    expect(toast).toHaveBeenCalledWith({ text: '杠铃片计算暂不支持' });
+  });
+
+  it('a difficulty chosen on a card is stored in its movement and saved', async () => {
+    const syncHook = jest.fn();
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR, { syncHook });
+    act(() => (editor as unknown as { cardHandlers: Handlers }).cardHandlers.onChangeDifficulty('hard', 0));
+    expect(editor.state.movement[0]).toMatchObject({ difficulty: 'hard' });
+    act(() => jest.advanceTimersByTime(600));
+    expect(syncHook).toHaveBeenCalledTimes(1);
   });
 });

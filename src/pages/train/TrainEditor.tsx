@@ -15,6 +15,7 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { RE_put } from '../../userInfo';
 import { FindPlanId, readUniversalPlanState } from '../UniversalPlan/findPlanId';
 import { rememberClockRunning, wasClockRunning } from './clockMemory';
+import { NOT_BUILT_TEXT, type NotBuiltControl } from './card/notBuilt';
 import { DayNotes } from './DayNotes';
 import { forgetUnsaved } from './unsavedCopy';
 import { trailingDebounce } from './debounce';
@@ -214,6 +215,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     onSwitchUnit: (moveidx) => this.onSwitchUnit(moveidx),
     onSetNoteDone: (moveidx, setidx, text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text),
     onTimer: (moveidx, setidx) => this.onTimer({ moveidx, setidx }),
+    caculateBarbell: () => this.notBuilt('caculateBarbell'),
   };
   private moveSelect: MoveSelectHandle | null = null;
   private setSheet: ActionSheetHandle | null = null;
@@ -230,7 +232,18 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private hiitContext: { item: HiitItem; index: number; moveidx: number } | undefined;
 
   /** What the movement cards call, each with the card's movement index. */
-  private cardHandlers: CardHandlers = {
+  private notBuilt = (control: NotBuiltControl): void => showToast({ text: NOT_BUILT_TEXT[control] });
+
+  // every control of a card is answered: a missing handler fails the type check
+  private cardHandlers: Required<CardHandlers> = {
+    onTTSSetting: () => this.notBuilt('onTTSSetting'),
+    onMoveTTS: () => this.notBuilt('onMoveTTS'),
+    onSuperItemPreview: () => this.notBuilt('onSuperItemPreview'),
+    onTabataSetting: () => this.notBuilt('onTabataSetting'),
+    onSetHiitItem: () => this.notBuilt('onSetHiitItem'),
+    onHiitStart: () => this.notBuilt('onHiitStart'),
+    caculateBarbell: () => this.notBuilt('caculateBarbell'),
+    onChangeDifficulty: (difficulty, i) => this.onChangeDifficulty(difficulty as settingsOps.Difficulty, i),
     onOpen: (i) => this.onOpen(i),
     onTitlePress: (i) => this.onTitlePress(i),
     preview: (entry, i, page) => void this.preview(entry, i, page),
