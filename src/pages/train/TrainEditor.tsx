@@ -19,7 +19,7 @@ import { NOT_BUILT_TEXT, type NotBuiltControl } from './card/notBuilt';
 import { DayNotes } from './DayNotes';
 import { forgetUnsaved } from './unsavedCopy';
 import { trailingDebounce } from './debounce';
-import { applyChange, getMoveVolume, isLastSet, KEYPAD_LINE, keypadScrollTarget, openControl, openNext, toggleDone, type SetChange } from './editorRules';
+import { getMoveVolume, KEYPAD_LINE, keypadScrollTarget, type SetChange } from './editorRules';
 import { cleanLoadedEntries, rebuildHiitEntry } from './entries';
 import { finishPath, healthWorkout } from './finishRules';
 import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
@@ -40,7 +40,7 @@ import type { SetHost } from './sets/setHandlers';
 import { RestCountdown } from './timers/RestCountdown';
 import { AutoTimerSetting } from './timers/AutoTimerSetting';
 import { DurationPicker } from './timers/DurationPicker';
-import { applyTimerFinish, restTimerRequest } from './timers/editorTimers';
+import { restTimerRequest } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
 import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
 import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
@@ -49,17 +49,16 @@ import { showToast } from '../../components/Toast';
 import { removeBundlePR, removePR } from '../../database/personalRecords';
 import { startDatabase } from '../../database/database';
 import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
-import { deleteMovement, optionDel, replaceSupersetMember, replaceWithPicked, setOptions, sortOptions, switchOptions } from './movementListOps';
 import { BodyWeightDialog } from './sheets/BodyWeightDialog';
 import { MovementSortSheet } from './sheets/MovementSortSheet';
 import { CardioAccEditor } from './timers/CardioAccEditor';
-import { withCardioSaved, withoutCardio } from './timers/cardioAcc';
 import type { LayerHandle } from '../../root/RootLayerHost';
 import type { GrowthRule } from '../../database/templates';
 import { systemAlert } from '../../platform/alert';
 import * as settingsOps from './movementSettings';
 import * as setOps from './setOps';
-import { switchUnit } from './unitSwitch';
+import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from './workoutEffects';
+import { workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
 
 export const SAVE_DEBOUNCE_MS = 600;
 const TITLE_SHOWN = 22;
@@ -400,94 +399,72 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     if (this.mounted) this.setState({ keypadUp });
   };
 
-  // ---- entries ----
+  // ---- actions ----
 
-  private replaceEntry(i: number, entry: WorkoutEntry, then?: () => void): void {
-    this.setState(
-      (s) => {
-        const movement = [...s.movement];
-        movement[i] = entry;
-        return { movement };
-      },
-      then,
-    );
+  /** The workout as the reducer sees it. */
+  private workout(): WorkoutState {
+    const { movement, start, end, timerState } = this.state;
+    return { movement, start, end, timerState };
   }
 
-  /** Ticks or unticks a set (for a superset, a cycle). */
-  onDone = (moveidx: number, setidx: number, pos?: { pageX: number; pageY: number }, fromWatch = false, noRest = false): void => {
-    EnsureWatch();
-    const entry = this.state.movement[moveidx];
-    const toggled = toggleDone(entry, setidx);
-    if (!toggled) return;
-    const { newlyDone } = toggled;
-    this.replaceEntry(moveidx, toggled.entry, () => {
-      if (newlyDone && !this.state.timerState) this.TimerStart();
-      if (newlyDone && this.props.autoOpenNext) setTimeout(() => this.isOpenNext(moveidx), 20);
-      this.sync();
-    });
-    if (fromWatch) {
-      if (isLastSet(toggled.entry, setidx) || noRest) return;
-      if (newlyDone) this.onTimer({ moveidx, setidx });
-      return;
+  /** Every change goes through here: the reducer's state is applied, then its effects run. False when nothing changed. */
+  send = (action: WorkoutAction, meta?: ActionMeta): boolean => {
+    const prev = this.workout();
+    const next = workoutReducer(prev, action);
+    if (next === prev) {
+      runWorkoutEffects(this.ports, action, prev, next, meta);
+      return false;
     }
-    const fields = { moveidx, setidx };
-    sendAndroidWatch(newlyDone ? 'on-setdone-phone' : 'on-un-setdone-phone', fields);
-    SendMsgToWatch(newlyDone ? 'on-done' : 'on-un-done', fields);
-    if (!noRest && newlyDone && this.props.default_auto_timer) this.onTimer({ moveidx, setidx, cor: pos });
+    this.setState(next, () => runWorkoutEffects(this.ports, action, prev, next, meta));
+    return true;
   };
 
-  private isOpenNext(moveidx: number): void {
-    const next = openNext(this.state.movement, moveidx);
-    if (next) this.setState({ movement: next });
-  }
-
-  /** A value typed into a set or a superset member. */
-  onChange = (change: SetChange): void => {
-    const changed = applyChange(this.state.movement[change.moveidx], change, this.props.templateid);
-    if (!changed) return;
-    this.replaceEntry(change.moveidx, changed, () => {
-      this.sync();
-      if (!((change.superidx ?? -1) >= 0)) this.countdown?.onChangeNextSet(true);
-    });
-    if (change.fromwatch) return;
-    const { moveidx, setidx, value } = change;
-    const member = (change.superidx ?? -1) >= 0;
-    if (member && change.type === 'rep' && parseInt(value, 10) >= 1) SendMsgToWatch('on-super-rep', { value: String(parseInt(value, 10)), moveidx, setidx, superidx: change.superidx });
-    if (member && change.type === 'weight' && parseInt(value, 10) >= 0) SendMsgToWatch('on-super-weight', { value: String(value), moveidx, setidx, superidx: change.superidx });
-    if (member || (change.type !== 'rep' && change.type !== 'weight')) return;
-    SendMsgToWatch(change.type === 'rep' ? 'on-rep' : 'on-weight', { value: String(value), moveidx, setidx });
-    sendAndroidWatch(change.type === 'rep' ? 'on-rep-change-phone' : 'on-weight-change-phone', { moveidx, setidx, value: String(value) });
+  /** What the effects layer reaches of this screen and the platform. */
+  private ports: WorkoutPorts = {
+    save: () => this.sync(),
+    appleWatch: (name, fields) => SendMsgToWatch(name, fields),
+    androidWatch: (name, fields) => sendAndroidWatch(name, fields),
+    listToWatches: ({ reducedMemberReps = false, apple = true, android = true } = {}) => {
+      const list = this.state.movement;
+      if (apple && this.props.watchId) SendMsgToWatch('on-add-moves', { movement: reducedMemberReps ? setOps.listWithReducedMemberReps(list) : list });
+      if (android && this.state.isAndroidWatchOn) sendAndroidWatch('on-add-moves-phone', { moves: list });
+    },
+    watchLinked: () => Boolean(this.props.watchId),
+    vibrate: (kind) => (kind === 'light' ? AppGlobals.vb_light() : AppGlobals.vb()),
+    nextSetChanged: () => this.countdown?.onChangeNextSet(true),
+    dismissKeypad: () => (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.(),
+    pruneKeypadCells: () => (AppGlobals.Keyboard as { deleteInstance?: () => void } | undefined)?.deleteInstance?.(),
+    removeSetRecord: (entry, setidx) => {
+      const set = entry.sets?.[setidx];
+      removePR({ datestr: String(this.props.date ?? ''), value: set?.weight, key: entry.key, setidx, type: 'MaxWeight' }).catch((e: unknown) => console.warn('removePR', e));
+    },
+    removeMovementRecords: (entry) => {
+      const datestr = String(this.props.date ?? '');
+      startDatabase()
+        .then(() => removeBundlePR({ datestr, movement: [entry] }))
+        .catch((e: unknown) => console.warn('removeBundlePR', e));
+    },
+    // drawn above every layer, the open workout's included
+    alert: (title, text) => systemAlert(title, text, [{ text: '好的' }]),
+    refreshComments: () => this.getComment(),
+    startClockIfStopped: () => this.TimerStart(),
+    tickSettings: () => ({ autoOpenNext: this.props.autoOpenNext, autoRest: this.props.default_auto_timer }),
+    openNextLater: (moveidx) => setTimeout(() => this.send({ type: 'openNext', moveidx }), 20),
+    startRest: (options) => this.onTimer(options),
   };
 
   // ---- set operations (the set rows, keypad, cards and watches call these) ----
 
-  /** Puts an operation's result in place, saves, then runs the follow-up; false when it answered nothing. */
-  private applyOp(moveidx: number, next: WorkoutEntry | undefined, then?: () => void): boolean {
-    if (!next) return false;
-    this.replaceEntry(moveidx, next, () => {
-      this.sync();
-      then?.();
-    });
-    return true;
-  }
+  /** Ticks or unticks a set (for a superset, a cycle). */
+  onDone = (moveidx: number, setidx: number, pos?: { pageX: number; pageY: number }, fromWatch = false, noRest = false): void => {
+    EnsureWatch();
+    this.send({ type: 'toggleDone', moveidx, setidx }, { fromWatch, noRest, tapAt: pos });
+  };
 
-  /** The list after an operation to the linked watches; the Apple Watch copy may count member reps one lower. */
-  private listToWatches(reducedMemberReps = false, apple = true, android = true): void {
-    const list = this.state.movement;
-    if (apple && this.props.watchId) SendMsgToWatch('on-add-moves', { movement: reducedMemberReps ? setOps.listWithReducedMemberReps(list) : list });
-    if (android && this.state.isAndroidWatchOn) sendAndroidWatch('on-add-moves-phone', { moves: list });
-  }
-
-  private dismissKeypad(): void {
-    (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
-  }
-
-  /** Forgets the keypad's kept cells once rows have moved to other places. */
-  private pruneKeypadCells(): void {
-    (AppGlobals.Keyboard as { deleteInstance?: () => void } | undefined)?.deleteInstance?.();
-  }
-
-  private isSupersetAt = (moveidx: number): boolean => Array.isArray(this.state.movement[moveidx]?.moves);
+  /** A value typed into a set or a superset member. */
+  onChange = (change: SetChange): void => {
+    this.send({ type: 'change', moveidx: change.moveidx, change, templateid: this.props.templateid });
+  };
 
   onCopy = (moveidx: number, setidx: number, dismissKeypad = true, fromWatch = false): void => {
     const entry = this.state.movement[moveidx];
@@ -496,108 +473,38 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
       showToast({ text: '每个动作最多10组' });
       return;
     }
-    const next = setOps.copySet(entry, setidx);
-    if (!next) return;
-    AppGlobals.vb();
-    const superset = this.isSupersetAt(moveidx);
-    this.applyOp(moveidx, next, () => {
-      this.countdown?.onChangeNextSet(true);
-      if (superset) this.listToWatches(true);
-      if (fromWatch) return;
-      this.listToWatches(false, false, true);
-      SendMsgToWatch('on-copy-set', { moveidx, setidx });
-      sendAndroidWatch('on-copy-one-set-phone', { moveidx, setidx });
-    });
-    if (dismissKeypad !== false) this.dismissKeypad();
+    this.send({ type: 'copySet', moveidx, setidx }, { fromWatch, keepKeypad: dismissKeypad === false });
   };
 
   onDeleteSet = (moveidx: number, setidx: number, fromWatch = false): void => {
-    const entry = this.state.movement[moveidx];
-    const next = setOps.deleteSet(entry, setidx);
-    if (!entry || !next) return;
-    const superset = this.isSupersetAt(moveidx);
-    if (!superset) {
-      const set = entry.sets?.[setidx];
-      removePR({ datestr: String(this.props.date ?? ''), value: set?.weight, key: entry.key, setidx, type: 'MaxWeight' }).catch((e: unknown) => console.warn('removePR', e));
-    }
-    this.applyOp(moveidx, next, () => {
-      this.countdown?.onChangeNextSet(true);
-      if (superset) this.listToWatches(true);
-      if (!fromWatch) {
-        this.listToWatches(false, false, true);
-        SendMsgToWatch('on-delete-set', { moveidx, setidx });
-        sendAndroidWatch('on-delete-one-set-phone', { moveidx, setidx });
-      }
-      this.dismissKeypad();
-      this.pruneKeypadCells();
-    });
+    this.send({ type: 'deleteSet', moveidx, setidx }, { fromWatch });
   };
 
-  setInfo = (moveidx: number, setidx: number, mark: setOps.SetMark, superidx?: number): void => {
-    this.applyOp(moveidx, setOps.setInfo(this.state.movement[moveidx], setidx, mark, superidx), () => this.listToWatches());
-  };
-
-  setClear = (moveidx: number, setidx: number): void => {
-    this.applyOp(moveidx, setOps.setClear(this.state.movement[moveidx], setidx));
-  };
-
-  addDropset = (moveidx: number, setidx: number, dropsetidx: number): void => {
-    this.applyOp(moveidx, setOps.addDropset(this.state.movement[moveidx], setidx, dropsetidx), () => this.listToWatches());
-  };
-
-  delDropset = (moveidx: number, setidx: number, dropsetidx: number): void => {
-    this.applyOp(moveidx, setOps.delDropset(this.state.movement[moveidx], setidx, dropsetidx), () => this.listToWatches());
-  };
+  setInfo = (moveidx: number, setidx: number, mark: setOps.SetMark, superidx?: number): void => void this.send({ type: 'setInfo', moveidx, setidx, mark, superidx });
+  setClear = (moveidx: number, setidx: number): void => void this.send({ type: 'setClear', moveidx, setidx });
+  addDropset = (moveidx: number, setidx: number, dropsetidx: number): void => void this.send({ type: 'addDropset', moveidx, setidx, dropsetidx });
+  delDropset = (moveidx: number, setidx: number, dropsetidx: number): void => void this.send({ type: 'delDropset', moveidx, setidx, dropsetidx });
 
   onDropsetChange = (c: { type: setOps.DropChangeType; value: string; moveidx: number; setidx: number; dropsetidx: number; fromwatch?: boolean }): void => {
-    const next = setOps.onDropsetChange(this.state.movement[c.moveidx], c.setidx, c.dropsetidx, c.type, c.value);
-    const apple = !c.fromwatch;
-    const android = !(c.fromwatch && this.props.watchId);
-    this.applyOp(c.moveidx, next, () => this.listToWatches(false, apple, android));
+    this.send({ type: 'dropsetChange', moveidx: c.moveidx, setidx: c.setidx, dropsetidx: c.dropsetidx, dropType: c.type, value: c.value }, { fromWatch: c.fromwatch === true });
   };
 
-  onSetOneSide = (moveidx: number, setidx: number, superidx?: number): void => {
-    this.applyOp(moveidx, setOps.onSetOneSide(this.state.movement[moveidx], setidx, superidx));
-  };
-
-  onRPE = (moveidx: number, setidx: number, value?: string | number): void => {
-    this.applyOp(moveidx, setOps.onRPE(this.state.movement[moveidx], setidx, value));
-  };
-
-  onAddRange = (moveidx: number, setidx: number, min: unknown, max: unknown): void => {
-    this.applyOp(moveidx, setOps.onAddRange(this.state.movement[moveidx], setidx, min, max));
-  };
-
-  onClearRange = (moveidx: number, setidx: number): void => {
-    this.applyOp(moveidx, setOps.onClearRange(this.state.movement[moveidx], setidx));
-  };
-
-  onRepRangeChange = (value: string | number, moveidx: number, setidx: number): void => {
-    const next = setOps.onRepRangeChange(this.state.movement[moveidx], setidx, value);
-    if (next) AppGlobals.vb_light();
-    this.applyOp(moveidx, next);
-  };
+  onSetOneSide = (moveidx: number, setidx: number, superidx?: number): void => void this.send({ type: 'setOneSide', moveidx, setidx, superidx });
+  onRPE = (moveidx: number, setidx: number, value?: string | number): void => void this.send({ type: 'rpe', moveidx, setidx, value });
+  onAddRange = (moveidx: number, setidx: number, min: unknown, max: unknown): void => void this.send({ type: 'addRange', moveidx, setidx, min, max });
+  onClearRange = (moveidx: number, setidx: number): void => void this.send({ type: 'clearRange', moveidx, setidx });
+  onRepRangeChange = (value: string | number, moveidx: number, setidx: number): void => void this.send({ type: 'repRangeChange', moveidx, setidx, value });
 
   onSetWhole = (o: { type: setOps.FillType; setidx: number; moveidx: number; superidx?: number; position: setOps.FillPosition }): void => {
-    this.applyOp(o.moveidx, setOps.onSetWhole(this.state.movement[o.moveidx], o.setidx, o.type, o.position, o.superidx), () => this.listToWatches());
+    this.send({ type: 'setWhole', moveidx: o.moveidx, setidx: o.setidx, fill: o.type, position: o.position, superidx: o.superidx });
   };
 
-  onOneKeySet = (moveidx: number, setidx: number): void => {
-    this.applyOp(moveidx, setOps.onOneKeySet(this.state.movement[moveidx], setidx));
-  };
+  onOneKeySet = (moveidx: number, setidx: number): void => void this.send({ type: 'oneKeySet', moveidx, setidx });
 
   /** "切换单位"; a superset chooses its members' units in its own sheet instead. */
-  onSwitchUnit = (moveidx: number): void => {
-    this.applyOp(moveidx, switchUnit(this.state.movement[moveidx]), () => this.listToWatches(true));
-  };
-
-  onSupersetSwitchDone = (units: (string | undefined | null)[], moveidx: number): void => {
-    this.applyOp(moveidx, setOps.onSupersetSwitchDone(this.state.movement[moveidx], units));
-  };
-
-  onSetWeightDone = (weight: string | number, { moveidx }: { moveidx: number }): void => {
-    this.applyOp(moveidx, setOps.onSetWeightDone(this.state.movement[moveidx], weight));
-  };
+  onSwitchUnit = (moveidx: number): void => void this.send({ type: 'switchUnit', moveidx });
+  onSupersetSwitchDone = (units: (string | undefined | null)[], moveidx: number): void => void this.send({ type: 'supersetUnits', moveidx, units });
+  onSetWeightDone = (weight: string | number, { moveidx }: { moveidx: number }): void => void this.send({ type: 'bodyWeight', moveidx, weight });
 
   /** The header's body-weight line: the dialog starts from the weight the entry holds. */
   SetBody = (moveidx: number): void => {
@@ -605,28 +512,10 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     if (entry) this.setweightModal?.open(entry.currentWeight, { moveidx });
   };
 
-  onWarnupSuperItem = (moveidx: number, cycle: number): void => {
-    this.applyOp(moveidx, setOps.onWarnupSuperItem(this.state.movement[moveidx], cycle));
-  };
-
-  onCopySuperItem = (moveidx: number, cycle: number, member: number): void => {
-    this.applyOp(moveidx, setOps.onCopySuperItem(this.state.movement[moveidx], cycle, member));
-  };
-
-  onDelSuperItem = (moveidx: number, cycle: number, member: number): void => {
-    const next = setOps.onDelSuperItem(this.state.movement[moveidx], cycle, member);
-    if (next === setOps.LAST_MEMBER) {
-      // drawn above every layer, the open workout's included
-      systemAlert('提示', '最后一个动作不能删除', [{ text: '好的' }]);
-      return;
-    }
-    this.applyOp(moveidx, next);
-  };
-
-  onDelSuperDropset = (moveidx: number, cycle: number, member: number): void => {
-    const next = setOps.onDelSuperItem(this.state.movement[moveidx], cycle, member);
-    this.applyOp(moveidx, next === setOps.LAST_MEMBER ? undefined : next);
-  };
+  onWarnupSuperItem = (moveidx: number, cycle: number): void => void this.send({ type: 'warmUpCycle', moveidx, cycle });
+  onCopySuperItem = (moveidx: number, cycle: number, member: number): void => void this.send({ type: 'copyMember', moveidx, cycle, member });
+  onDelSuperItem = (moveidx: number, cycle: number, member: number): void => void this.send({ type: 'deleteMember', moveidx, cycle, member });
+  onDelSuperDropset = (moveidx: number, cycle: number, member: number): void => void this.send({ type: 'deleteMemberDropset', moveidx, cycle, member });
 
   // ---- movement settings and notes ----
 
@@ -655,21 +544,16 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   onNotesDone = (moveidx: number, result: { type?: string; notes?: unknown; pinedText?: unknown }): void => {
     const entry = this.state.movement[moveidx];
     if (!entry || result.type === 'cancel') return;
-    this.applyOp(moveidx, settingsOps.setMovementNote(entry, result.notes));
+    this.send({ type: 'movementNote', moveidx, note: result.notes });
     const isSystem = catalogueItem(entry.key) !== undefined;
     AppGlobals.dispatch?.({ type: 'editMovementComment', payload: { text: result.pinedText, key: entry.key, isSystem, callback: this.getComment } });
   };
 
-  onChangeDifficulty = (difficulty: settingsOps.Difficulty, moveidx: number): void => {
-    const entry = this.state.movement[moveidx];
-    this.applyOp(moveidx, entry && settingsOps.setDifficulty(entry, difficulty));
-  };
+  onChangeDifficulty = (difficulty: settingsOps.Difficulty, moveidx: number): void => void this.send({ type: 'difficulty', moveidx, difficulty });
 
   /** The preview's copy of a past note into the movement last previewed. */
   onCopyCommentToNow = (text: string): void => {
-    const moveidx = this.previewed;
-    const entry = moveidx === undefined ? undefined : this.state.movement[moveidx];
-    if (moveidx !== undefined) this.applyOp(moveidx, entry && settingsOps.setMovementNote(entry, text));
+    if (this.previewed !== undefined) this.send({ type: 'movementNote', moveidx: this.previewed, note: text });
   };
 
   private previewed: number | undefined;
@@ -687,15 +571,12 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   /** What the set-note sheet answers: false when cancelled. */
   onSetNoteDone = (moveidx: number, setidx: number, text: string | false): void => {
-    if (text === false) return;
-    this.applyOp(moveidx, settingsOps.writeSetNote(this.state.movement[moveidx], setidx, text));
+    if (text !== false) this.send({ type: 'setNote', moveidx, setidx, text });
   };
 
   /** What the bar-weight sheet answers: false for the weight when closed without saving. */
   onBarWeightDone = (moveidx: number, barWeight: unknown, unit: string): void => {
-    const entry = this.state.movement[moveidx];
-    if (barWeight === false || !entry) return;
-    this.applyOp(moveidx, settingsOps.applyBarWeight(entry, barWeight, unit));
+    if (barWeight !== false) this.send({ type: 'barWeight', moveidx, barWeight, unit });
   };
 
   /** "设置组间休息": a linked Apple Watch sets rests with its crown instead. */
@@ -707,10 +588,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     return true;
   };
 
-  onRestTimeDone = (moveidx: number, work: unknown, warmUp: unknown): void => {
-    const entry = this.state.movement[moveidx];
-    this.applyOp(moveidx, entry && settingsOps.applyRestTime(entry, work, warmUp), () => this.listToWatches(false, false, true));
-  };
+  onRestTimeDone = (moveidx: number, work: unknown, warmUp: unknown): void => void this.send({ type: 'restTime', moveidx, work, warmUp });
 
   /** Starts a tabata set on the phone; a watch-linked workout starts it on the watch. */
   onTabata = ({ setidx, moveidx }: { setidx: number; moveidx: number }): boolean => {
@@ -718,13 +596,11 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
       showToast({ text: settingsOps.TABATA_ON_WATCH });
       return false;
     }
-    this.applyOp(moveidx, settingsOps.markTabataStarted(this.state.movement[moveidx], setidx));
+    this.send({ type: 'tabataStarted', moveidx, setidx });
     return true;
   };
 
-  onTabataSettingDone = (moveidx: number, setidx: number, answer: Record<string, unknown>): void => {
-    this.applyOp(moveidx, settingsOps.applyTabataSettings(this.state.movement[moveidx], setidx, answer), () => this.listToWatches());
-  };
+  onTabataSettingDone = (moveidx: number, setidx: number, answer: Record<string, unknown>): void => void this.send({ type: 'tabataSettings', moveidx, setidx, answer });
 
   /** "提升" in the template editor: the work sets go up by the growth rule's increment once confirmed. */
   onStartToUpgrade = (entry: WorkoutEntry, moveidx: number, rule: settingsOps.GrowthRule | undefined, onRuleChange?: (key: unknown, weight: number) => void): void => {
@@ -734,80 +610,38 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
         text: '是的',
         onPress: () => {
           const raised = settingsOps.upgradeWeights(entry, rule);
-          if (this.applyOp(moveidx, raised?.entry) && raised) onRuleChange?.(entry.key, raised.weight);
+          if (raised && this.send({ type: 'putEntry', moveidx, entry: raised.entry })) onRuleChange?.(entry.key, raised.weight);
         },
       },
       { text: '稍等' },
     ]);
   };
 
-  onCopyHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => {
-    this.applyOp(moveidx, settingsOps.copyHiitItem(this.state.movement[moveidx], index));
-  };
-
-  onDelHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => {
-    this.applyOp(moveidx, settingsOps.deleteHiitItem(this.state.movement[moveidx], index));
-  };
-
-  onHiitItemDone = (moveidx: number, index: number, values: Record<string, unknown>): void => {
-    this.applyOp(moveidx, settingsOps.mergeHiitItem(this.state.movement[moveidx], index, values));
-  };
-
-  onHiitFinished = (moveidx: number): void => {
-    this.applyOp(moveidx, settingsOps.markHiitDone(this.state.movement[moveidx]));
-  };
+  onCopyHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => void this.send({ type: 'copyHiitItem', moveidx, index });
+  onDelHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => void this.send({ type: 'deleteHiitItem', moveidx, index });
+  onHiitItemDone = (moveidx: number, index: number, values: Record<string, unknown>): void => void this.send({ type: 'mergeHiitItem', moveidx, index, values });
+  onHiitFinished = (moveidx: number): void => void this.send({ type: 'hiitDone', moveidx });
 
   /** Appends picked entries. */
-  addMovement = (entries: WorkoutEntry[]): void => {
-    this.setState(
-      (s) => ({ movement: [...s.movement, ...entries.map((e) => ({ ...e, open: false }))] }),
-      () => {
-        this.sync();
-        this.getComment();
-      },
-    );
-  };
+  addMovement = (entries: WorkoutEntry[]): void => void this.send({ type: 'addMovements', entries });
 
   /** Opens the movement picker over the workout; picked movements come back with their history. */
   startToSelect = (): void => editorStartToSelect(this, this.moveSelect);
 
   /** "删除" of the gear menu, or a watch: the movement and its records of the day go, without asking. */
-  onCellDelete = (moveidx: number, fromWatch = false): void => {
-    const { list, removed } = deleteMovement(this.state.movement, moveidx);
-    if (!removed) return;
-    const datestr = String(this.props.date ?? '');
-    startDatabase()
-      .then(() => removeBundlePR({ datestr, movement: [removed] }))
-      .catch((e: unknown) => console.warn('removeBundlePR', e));
-    this.dismissKeypad();
-    this.setState({ movement: list }, () => {
-      // the cards after it now draw other entries
-      this.pruneKeypadCells();
-      this.sync();
-      if (fromWatch) return;
-      this.listToWatches(false, false, true);
-      SendMsgToWatch('on-delete-cell', { moveidx });
-    });
-  };
+  onCellDelete = (moveidx: number, fromWatch = false): void => void this.send({ type: 'deleteMovement', moveidx }, { fromWatch });
 
   /** A card's long press or "动作排序": the movements in the sort sheet. */
   onSort = (): void => {
     AppGlobals.vb_light();
-    this.dismissKeypad();
+    this.ports.dismissKeypad();
     this.sortSheet?.startToSort(this.state.movement);
   };
 
   /** The sort sheet's answer: the movement list, or with an index the items of that circuit. */
   onSortDone = (list: unknown[], moveidx?: number): void => {
-    if (moveidx !== undefined) {
-      this.applyOp(moveidx, settingsOps.sortHiitItems(this.state.movement[moveidx], list as HiitItem[]));
-      return;
-    }
-    this.setState({ movement: list as WorkoutEntry[] }, () => {
-      this.pruneKeypadCells();
-      this.sync();
-      this.listToWatches();
-    });
+    if (moveidx !== undefined) this.send({ type: 'sortHiitItems', moveidx, items: list as HiitItem[] });
+    else this.send({ type: 'sortMovements', list: list as WorkoutEntry[] });
   };
 
   /**
@@ -823,10 +657,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
       const i = this.replaceTarget;
       const old = i === undefined ? undefined : this.state.movement[i];
       if (!first || i === undefined || !old || old.key !== target.key) return;
-      this.replaceEntry(i, replaceWithPicked(old, first, getMoveVolume), () => {
-        this.sync();
-        this.listToWatches();
-      });
+      this.send({ type: 'replaceWith', moveidx: i, picked: first, volumeOf: getMoveVolume });
     });
   };
 
@@ -838,7 +669,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
       const first = picked[0];
       const entry = this.state.movement[moveidx];
       if (!first || !entry || entry.key !== target.key) return;
-      this.applyOp(moveidx, replaceSupersetMember(entry, member, first));
+      this.send({ type: 'replaceMember', moveidx, member, picked: first });
     });
   };
 
@@ -851,42 +682,24 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     if (!target) return;
     this.moveSelect?.selectModalShow((picks) => {
       const entry = this.state.movement[moveidx];
-      if (!entry || entry.key !== target.key || picks.length === 0) return;
-      this.applyOp(moveidx, setOptions(entry, picks));
+      if (!entry || entry.key !== target.key) return;
+      this.send({ type: 'setOptions', moveidx, picks });
     }, true);
   };
 
-  onSwitchOptions = (moveidx: number, option: WorkoutEntry): void => {
-    const entry = this.state.movement[moveidx];
-    if (!entry) return;
-    this.applyOp(moveidx, switchOptions(entry, option), () => {
-      this.getComment();
-      this.listToWatches();
-    });
-  };
-
-  onSortOptions = (list: WorkoutEntry[], moveidx: number): void => {
-    const entry = this.state.movement[moveidx];
-    this.applyOp(moveidx, entry && sortOptions(entry, list));
-  };
-
-  optionDel = (moveidx: number): void => {
-    const entry = this.state.movement[moveidx];
-    this.applyOp(moveidx, entry && optionDel(entry));
-  };
+  onSwitchOptions = (moveidx: number, option: WorkoutEntry): void => void this.send({ type: 'switchOption', moveidx, option });
+  onSortOptions = (list: WorkoutEntry[], moveidx: number): void => void this.send({ type: 'sortOptions', moveidx, list });
+  optionDel = (moveidx: number): void => void this.send({ type: 'dropOptions', moveidx });
 
   onOpen = (i: number): void => {
     if (this.state.movement[i]?.open === true) {
-      (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
+      this.ports.dismissKeypad();
       return;
     }
     this._openControll(i);
   };
 
-  _openControll = (i: number): void => {
-    this.setState((s) => ({ movement: openControl(s.movement, i) }));
-    (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
-  };
+  _openControll = (i: number): void => void this.send({ type: 'openCard', moveidx: i });
 
   onTitlePress = (i: number): void => this._openControll(i);
 
@@ -894,23 +707,22 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   onTimeStart = (start: number): void => {
     void rememberClockRunning(this.props.id, true);
-    this.setState({ start, end: 0, timerState: true }, () => this.sync());
+    this.send({ type: 'clockStart', start });
   };
 
   onTimeEnd = (end: number): void => {
     void rememberClockRunning(this.props.id, false);
-    this.setState({ end, timerState: false }, () => this.sync());
+    this.send({ type: 'clockEnd', end });
   };
 
   onTimeReset = (): void => {
-    const now = Date.now();
     void rememberClockRunning(this.props.id, false);
-    this.setState({ start: now, end: now, timerState: false }, () => this.sync());
+    this.send({ type: 'clockReset', now: Date.now() });
   };
 
   onTimerSetting = (start: number, end: number): void => {
     void rememberClockRunning(this.props.id, false);
-    this.setState({ start, end, timerState: false }, () => this.sync());
+    this.send({ type: 'clockSet', start, end });
   };
 
   private onTimerCounting = (seconds: number): void => {
@@ -945,26 +757,13 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   };
 
   /** A finished run's seconds go into its set; the movement is found by its key. */
-  private onTimerFinish = (report: TimerFinishReport): void => {
-    const next = applyTimerFinish(this.state.movement, report, (sec) => AppGlobals.Fsec(sec));
-    if (next) this.setState({ movement: next }, () => this.sync());
-  };
+  private onTimerFinish = (report: TimerFinishReport): void => void this.send({ type: 'timerFinish', report, fsec: (sec) => AppGlobals.Fsec(sec) });
 
   /** "正计时" / "倒计时": how the movement's timed sets count. */
-  onSwitchTimer = (moveidx: number, countDown: boolean): void => {
-    const entry = this.state.movement[moveidx];
-    this.applyOp(moveidx, entry && { ...entry, timerIsCountDown: countDown }, () => this.listToWatches());
-  };
+  onSwitchTimer = (moveidx: number, countDown: boolean): void => void this.send({ type: 'switchTimer', moveidx, countDown });
 
   /** Clears a timed set's (or a cycle's) recorded time. */
-  onTimersetReset = (moveidx: number, setidx: number): void => {
-    const next = applyTimerFinish(this.state.movement, { time: 0, options: { moveidx, setidx } }, (sec) => AppGlobals.Fsec(sec));
-    if (!next) return;
-    this.setState({ movement: next }, () => {
-      this.sync();
-      this.listToWatches(false, false, true);
-    });
-  };
+  onTimersetReset = (moveidx: number, setidx: number): void => void this.send({ type: 'timerReset', moveidx, setidx, fsec: (sec) => AppGlobals.Fsec(sec) });
 
   /** The between-set cardio sheet on the floating layer; its answer goes to the entry at that place. */
   onCardioAccPress = (moveidx: number): void => {
@@ -977,18 +776,14 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
       layer?.remove();
       layer = undefined;
     };
-    const answer = (change: (e: WorkoutEntry) => WorkoutEntry): void => {
-      const current = this.state.movement[moveidx];
-      this.applyOp(moveidx, current && change(current), () => this.listToWatches());
-    };
     layer = host.addRoot(
       <CardioAccEditor
         defaultVisible
         defaultCardio={cardio?.name}
         defaultCardioTime={cardio?.time}
-        onTimeSettingDone={(name, time) => answer((e) => withCardioSaved(e, name, time))}
+        onTimeSettingDone={(name, time) => this.send({ type: 'cardioAcc', moveidx, name, time })}
         onDel={() => {
-          answer(withoutCardio);
+          this.send({ type: 'dropCardioAcc', moveidx });
           remove();
         }}
         onClose={remove}
@@ -1197,7 +992,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
       cb: ({ type, name }) => {
         const current = this.state.movement[moveidx] as HiitEntry | undefined;
         if (!current || current.key !== entry.key) return;
-        this.replaceEntry(moveidx, rebuildHiitEntry(current, name, type as unknown as HiitItem[]), () => this.sync());
+        this.send({ type: 'putEntry', moveidx, entry: rebuildHiitEntry(current, name, type as unknown as HiitItem[]) });
       },
     });
   };
@@ -1205,7 +1000,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private openSetNote(moveidx: number, setidx: number): void {
     const editor = this.setNote;
     if (!editor) return;
-    this.dismissKeypad();
+    this.ports.dismissKeypad();
     void editor.open(settingsOps.setNoteText(this.state.movement[moveidx], setidx)).then((text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text));
   }
 

@@ -109,6 +109,8 @@ export function runWorkoutEffects(ports: WorkoutPorts, action: WorkoutAction, pr
     case 'setWhole':
     case 'switchTimer':
     case 'tabataSettings':
+    case 'cardioAcc':
+    case 'dropCardioAcc':
     case 'replaceWith':
     case 'sortMovements':
       if (action.type === 'sortMovements') ports.pruneKeypadCells();

@@ -5,6 +5,7 @@ import { applyChange, openControl, openNext, toggleDone, type SetChange } from '
 import { deleteMovement, optionDel, replaceSupersetMember, replaceWithPicked, setOptions, sortOptions, switchOptions } from './movementListOps';
 import * as settingsOps from './movementSettings';
 import * as setOps from './setOps';
+import { withCardioSaved, withoutCardio } from './timers/cardioAcc';
 import { applyTimerFinish } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
 import type { HiitItem, WorkoutEntry } from './types';
@@ -66,6 +67,8 @@ export type EntryAction =
   | ({ type: 'switchOption'; option: WorkoutEntry } & At)
   | ({ type: 'sortOptions'; list: WorkoutEntry[] } & At)
   | ({ type: 'dropOptions' } & At)
+  | ({ type: 'cardioAcc'; name: string; time: string | number } & At)
+  | ({ type: 'dropCardioAcc' } & At)
   | ({ type: 'putEntry'; entry: WorkoutEntry } & At);
 
 /** Actions on the whole list or the clock. */
@@ -136,6 +139,8 @@ const ENTRY_OPS: EntryOps = {
   switchOption: (e, a) => e && switchOptions(e, a.option),
   sortOptions: (e, a) => e && sortOptions(e, a.list),
   dropOptions: (e) => e && optionDel(e),
+  cardioAcc: (e, a) => e && withCardioSaved(e, a.name, a.time),
+  dropCardioAcc: (e) => e && withoutCardio(e),
   putEntry: (e, a) => (e ? a.entry : undefined),
 };
 
