@@ -433,3 +433,66 @@ describe('the card controls', () => {
     expect(syncHook).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('every control a card sends', () => {
+  // control, arguments as the card sends them, the editor operation that answers
+  const e = bench;
+  const controls: [string, unknown[], string, unknown[]][] = [
+    ['onOpen', [0], 'onOpen', [0]],
+    ['onTitlePress', [0], 'onTitlePress', [0]],
+    ['preview', [e, 0, 'hist'], 'preview', [e, 0, 'hist']],
+    ['onHist', [e, 0], 'onHist', [e, 0]],
+    ['SetBody', [0], 'SetBody', [0]],
+    ['onSort', [], 'onSort', []],
+    ['onHiitSort', [0], 'onHiitSort', [0]],
+    ['onCellDelete', [0], 'onCellDelete', [0]],
+    ['onReplaceSuperItem', [0, 1, 2], 'onReplaceSuperItem', [0, 1, 2]],
+    ['onReplaceWith', [0], 'onReplaceWith', [0]],
+    ['onOptionsMove', [0], 'onOptionsMove', [0]],
+    ['onSwitchOptions', [0, e, 1], 'onSwitchOptions', [0, e]],
+    ['onSwitchTimer', [0, true], 'onSwitchTimer', [0, true]],
+    ['onTimersetReset', [0, 1], 'onTimersetReset', [0, 1]],
+    ['onCardioAccPress', [0], 'onCardioAccPress', [0]],
+    ['onCopy', [0, 1], 'onCopy', [0, 1]],
+    ['onSetOneSide', [0, 1, 2], 'onSetOneSide', [0, 1, 2]],
+    ['onStartToUpgrade', [e, 0, undefined], 'onStartToUpgrade', [e, 0, undefined]],
+    ['onWarnupSuperItem', [0, 1], 'onWarnupSuperItem', [0, 1]],
+    ['onDone', [0, 1, undefined], 'onDone', [0, 1, undefined]],
+    ['onTimer', [{ moveidx: 0, setidx: 1 }], 'onTimer', [{ moveidx: 0, setidx: 1 }]],
+    ['onComment', [0, 1], 'openSetNote', [0, 1]],
+    ['onDeleteSet', [0, 1], 'onDeleteSet', [0, 1]],
+    ['onChange', [{ moveidx: 0, setidx: 0, type: 'rep', value: '5' }], 'onChange', [{ moveidx: 0, setidx: 0, type: 'rep', value: '5' }]],
+    ['onSetWhole', [{ type: 'reps', setidx: 0, moveidx: 0, position: 'down' }], 'onSetWhole', [{ type: 'reps', setidx: 0, moveidx: 0, position: 'down' }]],
+    ['onCopySuperItem', [0, 1, 2], 'onCopySuperItem', [0, 1, 2]],
+    ['onDelSuperItem', [0, 1, 2], 'onDelSuperItem', [0, 1, 2]],
+    ['onDelSuperDropset', [0, 1, 2], 'onDelSuperDropset', [0, 1, 2]],
+    ['onDropsetChange', [{ moveidx: 0 }], 'onDropsetChange', [{ moveidx: 0 }]],
+    ['addDropset', [0, 1, 2], 'addDropset', [0, 1, 2]],
+    ['delDropset', [0, 1, 2], 'delDropset', [0, 1, 2]],
+    ['onTabata', [{ setidx: 1, moveidx: 0 }], 'onTabata', [{ setidx: 1, moveidx: 0 }]],
+    ['onLongPressHiitItem', [{ item: {}, index: 1 }, 0], 'onLongPressHiitItem', [{ item: {}, index: 1 }, 0]],
+    ['onSwitchUnit', [0], 'onSwitchUnit', [0]],
+    ['onCellLongPress', [0, 1], 'onCellLongPress', [0, 1]],
+    ['onEditHiit', [0], 'onEditHiit', [0]],
+    ['onSetRestTime', [e, undefined, 0], 'openRestSetting', [e, 0]],
+    ['onHandsetTimer', [0, 1, 2], 'onHandsetTimer', [0, 1, 2]],
+    ['optionDel', [0], 'optionDel', [0]],
+    ['EditComment', [{ moveidx: 0 }], 'EditComment', [0]],
+    ['onChangeDifficulty', ['hard', 0], 'onChangeDifficulty', ['hard', 0]],
+  ];
+  const notBuilt = ['onTTSSetting', 'onMoveTTS', 'onSuperItemPreview', 'onTabataSetting', 'onSetHiitItem', 'onHiitStart', 'caculateBarbell'];
+
+  it('the list covers every control the cards have, and nothing else', async () => {
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR);
+    const all = Object.keys((editor as unknown as { cardHandlers: object }).cardHandlers).sort();
+    expect(all).toEqual([...controls.map((c) => c[0]), ...notBuilt].sort());
+  });
+
+  it.each(controls)('%s reaches the editor\'s %s', async (control, args, method, expected) => {
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR);
+    const target = jest.spyOn(editor as unknown as Record<string, (...a: unknown[]) => void>, method).mockImplementation(() => undefined);
+    const send = (editor as unknown as { cardSend: (c: string, ...a: unknown[]) => void }).cardSend;
+    act(() => send(control, ...args));
+    expect(target).toHaveBeenCalledWith(...expected);
+  });
+});

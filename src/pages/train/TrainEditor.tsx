@@ -2,21 +2,24 @@ import React from 'react';
 import { Dimensions, InputAccessoryView, Keyboard, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
-import { Text, TextInput } from '../../components/AppText';
+import { Text } from '../../components/AppText';
 import { localDateText } from '../../dates';
 import { getItem } from '../../platform/kv';
 import { isAndroidBranch, isIOSBranch } from '../../platform/os';
 import { KeyboardSpacer } from '../../platform/KeyboardSpacer';
 import { onPageHidden } from '../../platform/pageHidden';
-import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
 import { AddHealthRecord } from '../../platform/health';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { RE_put } from '../../userInfo';
 import { FindPlanId, readUniversalPlanState } from '../UniversalPlan/findPlanId';
 import { rememberClockRunning, wasClockRunning } from './clockMemory';
+import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps, type TrainEditorProps } from './editorProps';
+import { CardActions, channelTo, type CardSend } from './card/cardActions';
 import { NOT_BUILT_TEXT, type NotBuiltControl } from './card/notBuilt';
 import { DayNotes } from './DayNotes';
+import { EditorHead, KeyboardDownIcon, TITLE_ACCESSORY } from './EditorHead';
 import { forgetUnsaved } from './unsavedCopy';
 import { trailingDebounce } from './debounce';
 import { getMoveVolume, KEYPAD_LINE, keypadScrollTarget, type SetChange } from './editorRules';
@@ -28,7 +31,6 @@ import { TrainHeaderCard, type FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { editorStartToSelect } from './movementListServices';
-import { headerTotals } from './headerTotals';
 import { TrainMoveCard, type CardHandlers } from './TrainMoveCard';
 import { ActionSheet, type ActionSheetHandle } from '../NewMovement/ActionSheet';
 import type { LibraryItem } from '../NewMovement/libraryRules';
@@ -53,7 +55,6 @@ import { BodyWeightDialog } from './sheets/BodyWeightDialog';
 import { MovementSortSheet } from './sheets/MovementSortSheet';
 import { CardioAccEditor } from './timers/CardioAccEditor';
 import type { LayerHandle } from '../../root/RootLayerHost';
-import type { GrowthRule } from '../../database/templates';
 import { systemAlert } from '../../platform/alert';
 import * as settingsOps from './movementSettings';
 import * as setOps from './setOps';
@@ -61,83 +62,7 @@ import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from './workout
 import { workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
 
 export const SAVE_DEBOUNCE_MS = 600;
-const TITLE_SHOWN = 22;
-const TITLE_ACCESSORY = 'train-title-accessory';
-
-function PencilIcon({ color }: { color: string }): React.ReactElement {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill={color} />
-    </Svg>
-  );
-}
-
-function KeyboardDownIcon({ color }: { color: string }): React.ReactElement {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M20 3H4a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 3h2v2h-2V6zm0 3h2v2h-2V9zM8 6h2v2H8V6zm0 3h2v2H8V9zm-1 2H5V9h2v2zm0-3H5V6h2v2zm9 7H8v-2h8v2zm0-4h-2V9h2v2zm0-3h-2V6h2v2zm3 3h-2V9h2v2zm0-3h-2V6h2v2zM12 23l4-4H8l4 4z" fill={color} />
-    </Svg>
-  );
-}
-
-export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;
-
-export interface SyncArgs {
-  movements: WorkoutEntry[];
-  date: string | undefined;
-  start: number;
-  end: number;
-  afterupdate?: () => void;
-}
-
-export interface TrainEditorOwnProps {
-  fetchHook?: (init: InitMovement) => void;
-  syncHook?: (args: SyncArgs) => void;
-  date?: string;
-  id?: number | string;
-  delId?: number | string;
-  title?: string;
-  note?: string;
-  onSetTitle?: (title: string) => void;
-  onNote?: (note: string) => void;
-  templateid?: unknown;
-  onWatchDone?: () => void;
-  onShare?: (args: { id: unknown; date: string | undefined }) => void;
-  onShowMoreInfo?: () => void;
-  onTimerCoutingCallback?: (seconds: number) => void;
-  isEditPlan?: boolean;
-  isTrainer?: boolean;
-  delTrainFromTrainer?: () => void;
-  studentid?: unknown;
-  navigation?: { navigate: (...args: unknown[]) => void };
-  startTrainFromAppNeedsLoading?: (visible: boolean) => void;
-  /** the host's growth rules by movement key (template editing) */
-  rules?: Record<string, GrowthRule | undefined> | null;
-  renderRulesText?: (i: number) => React.ReactNode;
-  onRuleSetting?: (key: unknown, i: number) => void;
-  isSearchPlan?: boolean;
-  isCandito?: boolean;
-  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** the page's bottom bar: drawn under the editor's masks, so an open dialog covers it */
-  footer?: React.ReactNode;
-}
-
-/** What the editor reads from the store. */
-export interface TrainEditorStoreProps {
-  trainlist: unknown[];
-  onTimerShouldDone: boolean;
-  isReachable: boolean;
-  watchId: unknown;
-  showmoreinfo: boolean;
-  autoOpenNext: boolean;
-  isCopyed: string;
-  default_auto_timer: boolean;
-  is55: boolean;
-  /** reps before weight in set rows */
-  inputPosition: boolean;
-}
-
-export type TrainEditorProps = TrainEditorOwnProps & TrainEditorStoreProps;
+export { editorStoreProps, type InitMovement, type SyncArgs, type TrainEditorOwnProps, type TrainEditorProps, type TrainEditorStoreProps } from './editorProps';
 
 interface State {
   movement: WorkoutEntry[];
@@ -284,6 +209,9 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     optionDel: (i) => this.optionDel(i),
     EditComment: ({ moveidx }) => this.EditComment(moveidx),
   };
+
+  /** The one channel the cards send their controls through. */
+  private cardSend: CardSend = channelTo(this.cardHandlers);
 
   /** The note row: the notes dialog with this workout's note and the movement's pinned comment. */
   EditComment = (moveidx: number): void => {
@@ -931,7 +859,6 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
         iconSize={this.state.iconSize}
         inputPosition={this.props.inputPosition}
         setHost={this.setHost}
-        handlers={this.cardHandlers}
         renderRulesText={this.props.renderRulesText}
         onRuleSetting={this.props.onRuleSetting}
       />
@@ -1005,45 +932,9 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   }
 
   // the head follows the page's scheme: AppGlobals' colours are written once at start
-  private renderHead = (): React.ReactNode => <ThemeScope>{(palette) => this.renderHeadIn(palette)}</ThemeScope>;
-
-  private renderHeadIn(palette: AppPalette): React.ReactNode {
-    const title = this.props.title ?? '';
-    return (
-      <View style={styles.head}>
-        <View style={styles.titleRow}>
-          <PencilIcon color={palette.T_COLOR(0.5)} />
-          <TextInput
-            testID="train-title"
-            value={title.slice(0, TITLE_SHOWN)}
-            placeholder={this.state.isEditPlan ? '点击输入模版名称' : '点击输入训练标题'}
-            placeholderTextColor="gray"
-            returnKeyType="done"
-            multiline
-            numberOfLines={2}
-            blurOnSubmit
-            inputAccessoryViewID={isIOSBranch() ? TITLE_ACCESSORY : undefined}
-            onChangeText={(text) => this.props.onSetTitle?.(text)}
-            style={[styles.title, { color: palette.T_COLOR() }]}
-          />
-        </View>
-        {title.length > TITLE_SHOWN ? <Text style={styles.titleWarn}>{'训练标题不要超过 ' + TITLE_SHOWN + ' 个字'}</Text> : null}
-        {this.props.showmoreinfo ? this.renderTotals(palette) : null}
-      </View>
-    );
-  }
-
-  private renderTotals(palette: AppPalette): React.ReactNode {
-    const t = headerTotals(this.state.movement);
-    const color = { color: palette.T_COLOR(0.8) };
-    return (
-      <View testID="train-totals" style={styles.totals}>
-        {t.allSets > 0 ? <Text style={[styles.total, color]}>{`${t.doneSets}/${t.allSets}组`}</Text> : null}
-        {t.allMoves > 0 ? <Text style={[styles.total, color]}>{`${t.doneMoves}/${t.allMoves}动作`}</Text> : null}
-        {this.state.isEditPlan ? null : <Text style={[styles.total, color]}>{`${t.doneVolume}/${t.plannedVolume}容量`}</Text>}
-      </View>
-    );
-  }
+  private renderHead = (): React.ReactNode => (
+    <EditorHead title={this.props.title ?? ''} isEditPlan={this.state.isEditPlan} showTotals={this.props.showmoreinfo} movement={this.state.movement} onSetTitle={this.props.onSetTitle} />
+  );
 
   render(): React.ReactNode {
     return <ThemeScope>{(palette, scheme) => this.renderScreen(palette, scheme)}</ThemeScope>;
@@ -1091,7 +982,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.listTop} />
-            {movement.map(this.renderMovelist)}
+            <CardActions.Provider value={this.cardSend}>{movement.map(this.renderMovelist)}</CardActions.Provider>
             {this.props.isCandito ? (
               <Pressable testID="train-candito-extra" onPress={() => this.CanditoExtraMove()} style={styles.extra}>
                 <Text style={{ color: palette.THEME_COLOR }}>+ 今日额外动作</Text>
@@ -1210,31 +1101,6 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   }
 }
 
-interface StoreShape {
-  setting?: Record<string, { current?: unknown } | undefined>;
-  applewatch?: { isReachable?: unknown; reachable?: unknown; watchId?: unknown };
-  train?: { train_list?: unknown[] };
-}
-
-const settingOf = (s: StoreShape, key: string): unknown => s.setting?.[key]?.current;
-
-const FIVE_FIVE = ['55123551', '55123552'];
-
-export function editorStoreProps(s: StoreShape, templateid: unknown): TrainEditorStoreProps {
-  return {
-    trainlist: s.train?.train_list ?? [],
-    onTimerShouldDone: settingOf(s, 'default_ontimershoulddone') === true,
-    isReachable: (s.applewatch?.isReachable ?? s.applewatch?.reachable) === true,
-    watchId: s.applewatch?.watchId ?? null,
-    showmoreinfo: settingOf(s, 'default_showmoreinfo') !== false,
-    autoOpenNext: settingOf(s, 'default_autoopennext') === true,
-    isCopyed: String(settingOf(s, 'defalut_copys') ?? 'direct'),
-    default_auto_timer: settingOf(s, 'default_auto_timer') !== false,
-    is55: FIVE_FIVE.includes(String(templateid)),
-    inputPosition: settingOf(s, 'default_inputposition') === true,
-  };
-}
-
 /** The editor connected to the store; a ref reaches the editor itself. */
 export const TrainEditor = React.forwardRef<TrainEditorView, TrainEditorOwnProps>(function TrainEditor(props, ref) {
   const setting = useSelector((s: StoreShape) => s.setting);
@@ -1246,17 +1112,11 @@ export const TrainEditor = React.forwardRef<TrainEditorView, TrainEditorOwnProps
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  head: { paddingVertical: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   listArea: { flex: 1, overflow: 'hidden', marginTop: 8 },
   rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   accessory: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 4 },
   accessoryButton: { padding: 4 },
-  titleWarn: { color: 'red', fontSize: 11 },
-  totals: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  total: { fontSize: 13 },
   listTop: { height: 16 },
   extra: { alignItems: 'center', paddingVertical: 12 },
   listEnd: { height: 120 },
