@@ -17,7 +17,7 @@ import { FindPlanId, readUniversalPlanState } from '../UniversalPlan/findPlanId'
 import { rememberClockRunning, wasClockRunning } from './clockMemory';
 import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps, type TrainEditorProps } from './editorProps';
 import { CardActions, channelTo, type CardSend } from './card/cardActions';
-import { NOT_BUILT_TEXT, type NotBuiltControl } from './card/notBuilt';
+import { cardControls, notBuilt } from './card/cardControls';
 import { DayNotes } from './DayNotes';
 import { EditorHead, KeyboardDownIcon, TITLE_ACCESSORY } from './EditorHead';
 import { forgetUnsaved } from './unsavedCopy';
@@ -48,8 +48,6 @@ import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
 import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
 import { catalogueItem } from '../../catalogue/catalog';
 import { showToast } from '../../components/Toast';
-import { removeBundlePR, removePR } from '../../database/personalRecords';
-import { startDatabase } from '../../database/database';
 import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
 import { BodyWeightDialog } from './sheets/BodyWeightDialog';
 import { MovementSortSheet } from './sheets/MovementSortSheet';
@@ -58,6 +56,7 @@ import type { LayerHandle } from '../../root/RootLayerHost';
 import { systemAlert } from '../../platform/alert';
 import * as settingsOps from './movementSettings';
 import * as setOps from './setOps';
+import { editorPorts } from './editorPorts';
 import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from './workoutEffects';
 import { workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
 
@@ -118,7 +117,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private timer: FullTimer | null = null;
   private menu: TrainMenu | null = null;
   private daynotes: DayNotes | null = null;
-  private countdown: RestCountdown | null = null;
+  /** the rest timer, reached by the effects layer */
+  countdown: RestCountdown | null = null;
   private keypad: SetKeypad | null = null;
   private setNote: SetNoteEditor | null = null;
 
@@ -139,7 +139,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     onSwitchUnit: (moveidx) => this.onSwitchUnit(moveidx),
     onSetNoteDone: (moveidx, setidx, text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text),
     onTimer: (moveidx, setidx) => this.onTimer({ moveidx, setidx }),
-    caculateBarbell: () => this.notBuilt('caculateBarbell'),
+    caculateBarbell: () => notBuilt('caculateBarbell'),
   };
   private moveSelect: MoveSelectHandle | null = null;
   private setSheet: ActionSheetHandle | null = null;
@@ -156,59 +156,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private hiitContext: { item: HiitItem; index: number; moveidx: number } | undefined;
 
   /** What the movement cards call, each with the card's movement index. */
-  private notBuilt = (control: NotBuiltControl): void => showToast({ text: NOT_BUILT_TEXT[control] });
-
-  // every control of a card is answered: a missing handler fails the type check
-  private cardHandlers: Required<CardHandlers> = {
-    onTTSSetting: () => this.notBuilt('onTTSSetting'),
-    onMoveTTS: () => this.notBuilt('onMoveTTS'),
-    onSuperItemPreview: () => this.notBuilt('onSuperItemPreview'),
-    onTabataSetting: () => this.notBuilt('onTabataSetting'),
-    onSetHiitItem: () => this.notBuilt('onSetHiitItem'),
-    onHiitStart: () => this.notBuilt('onHiitStart'),
-    caculateBarbell: () => this.notBuilt('caculateBarbell'),
-    onChangeDifficulty: (difficulty, i) => this.onChangeDifficulty(difficulty as settingsOps.Difficulty, i),
-    onOpen: (i) => this.onOpen(i),
-    onTitlePress: (i) => this.onTitlePress(i),
-    preview: (entry, i, page) => void this.preview(entry, i, page),
-    onHist: (entry, i) => void this.onHist(entry, i),
-    SetBody: (i) => this.SetBody(i),
-    onSort: () => this.onSort(),
-    onHiitSort: (i) => this.onHiitSort(i),
-    onCellDelete: (i) => this.onCellDelete(i),
-    onReplaceSuperItem: (i, cycle, member) => this.onReplaceSuperItem(i, cycle, member),
-    onReplaceWith: (i) => this.onReplaceWith(i),
-    onOptionsMove: (i) => this.onOptionsMove(i),
-    onSwitchOptions: (i, option) => this.onSwitchOptions(i, option),
-    onSwitchTimer: (i, countDown) => this.onSwitchTimer(i, countDown),
-    onTimersetReset: (i, setidx) => this.onTimersetReset(i, setidx),
-    onCardioAccPress: (i) => this.onCardioAccPress(i),
-    onCopy: (i, setidx) => this.onCopy(i, setidx),
-    onSetOneSide: (i, setidx, superidx) => this.onSetOneSide(i, setidx, superidx),
-    onStartToUpgrade: (entry, i, rule) => this.onStartToUpgrade(entry, i, rule),
-    onWarnupSuperItem: (i, cycle) => this.onWarnupSuperItem(i, cycle),
-    onDone: (i, setidx, pos) => this.onDone(i, setidx, pos),
-    onTimer: (o) => this.onTimer(o),
-    onComment: (i, setidx) => this.openSetNote(i, setidx),
-    onDeleteSet: (i, setidx) => this.onDeleteSet(i, setidx),
-    onChange: (change) => this.onChange(change),
-    onSetWhole: (o) => this.onSetWhole(o),
-    onCopySuperItem: (i, c, m) => this.onCopySuperItem(i, c, m),
-    onDelSuperItem: (i, c, m) => this.onDelSuperItem(i, c, m),
-    onDelSuperDropset: (i, c, m) => this.onDelSuperDropset(i, c, m),
-    onDropsetChange: (c) => this.onDropsetChange(c),
-    addDropset: (i, setidx, x) => this.addDropset(i, setidx, x),
-    delDropset: (i, setidx, x) => this.delDropset(i, setidx, x),
-    onTabata: (o) => void this.onTabata(o),
-    onLongPressHiitItem: (o, i) => this.onLongPressHiitItem(o, i),
-    onSwitchUnit: (i) => this.onSwitchUnit(i),
-    onCellLongPress: (i, setidx) => this.onCellLongPress(i, setidx),
-    onEditHiit: (i) => this.onEditHiit(i),
-    onSetRestTime: (entry, _event, i) => this.openRestSetting(entry, i),
-    onHandsetTimer: (i, setidx, member) => this.onHandsetTimer(i, setidx, member),
-    optionDel: (i) => this.optionDel(i),
-    EditComment: ({ moveidx }) => this.EditComment(moveidx),
-  };
+  private cardHandlers: Required<CardHandlers> = cardControls(this);
 
   /** The one channel the cards send their controls through. */
   private cardSend: CardSend = channelTo(this.cardHandlers);
@@ -223,7 +171,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   };
 
   /** The rest-time sheet for one movement; its answer becomes the entry's work and warm-up rests. */
-  private openRestSetting(entry: WorkoutEntry, moveidx: number): void {
+  openRestSetting(entry: WorkoutEntry, moveidx: number): void {
     if (!this.onSetRestTime(entry, moveidx)) return;
     this.resttimesetting?.openUseMoveData(entry.key, String(entry.label ?? ''), entry.exetype, (work, warmUp) => this.onRestTimeDone(moveidx, work, warmUp), entry);
   }
@@ -348,38 +296,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   };
 
   /** What the effects layer reaches of this screen and the platform. */
-  private ports: WorkoutPorts = {
-    save: () => this.sync(),
-    appleWatch: (name, fields) => SendMsgToWatch(name, fields),
-    androidWatch: (name, fields) => sendAndroidWatch(name, fields),
-    listToWatches: ({ reducedMemberReps = false, apple = true, android = true } = {}) => {
-      const list = this.state.movement;
-      if (apple && this.props.watchId) SendMsgToWatch('on-add-moves', { movement: reducedMemberReps ? setOps.listWithReducedMemberReps(list) : list });
-      if (android && this.state.isAndroidWatchOn) sendAndroidWatch('on-add-moves-phone', { moves: list });
-    },
-    watchLinked: () => Boolean(this.props.watchId),
-    vibrate: (kind) => (kind === 'light' ? AppGlobals.vb_light() : AppGlobals.vb()),
-    nextSetChanged: () => this.countdown?.onChangeNextSet(true),
-    dismissKeypad: () => (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.(),
-    pruneKeypadCells: () => (AppGlobals.Keyboard as { deleteInstance?: () => void } | undefined)?.deleteInstance?.(),
-    removeSetRecord: (entry, setidx) => {
-      const set = entry.sets?.[setidx];
-      removePR({ datestr: String(this.props.date ?? ''), value: set?.weight, key: entry.key, setidx, type: 'MaxWeight' }).catch((e: unknown) => console.warn('removePR', e));
-    },
-    removeMovementRecords: (entry) => {
-      const datestr = String(this.props.date ?? '');
-      startDatabase()
-        .then(() => removeBundlePR({ datestr, movement: [entry] }))
-        .catch((e: unknown) => console.warn('removeBundlePR', e));
-    },
-    // drawn above every layer, the open workout's included
-    alert: (title, text) => systemAlert(title, text, [{ text: '好的' }]),
-    refreshComments: () => this.getComment(),
-    startClockIfStopped: () => this.TimerStart(),
-    tickSettings: () => ({ autoOpenNext: this.props.autoOpenNext, autoRest: this.props.default_auto_timer }),
-    openNextLater: (moveidx) => setTimeout(() => this.send({ type: 'openNext', moveidx }), 20),
-    startRest: (options) => this.onTimer(options),
-  };
+  private ports: WorkoutPorts = editorPorts(this);
+
 
   // ---- set operations (the set rows, keypad, cards and watches call these) ----
 
@@ -924,7 +842,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     });
   };
 
-  private openSetNote(moveidx: number, setidx: number): void {
+  openSetNote(moveidx: number, setidx: number): void {
     const editor = this.setNote;
     if (!editor) return;
     this.ports.dismissKeypad();
