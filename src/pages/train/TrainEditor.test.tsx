@@ -205,7 +205,7 @@ describe('movement list operations of the card', () => {
   const benchNamed: WorkoutEntry = { ...bench, label: '杠铃卧推' };
   const stubPicker = (editor: TrainEditorView, picks: WorkoutEntry[]) => {
     const selectModalShow = jest.fn((cb: (e: WorkoutEntry[]) => void, _option?: boolean) => cb(picks));
-    (editor as unknown as { moveSelect: unknown }).moveSelect = { selectModalShow, clear: jest.fn() };
+    (editor.sheets as { moveSelect: unknown }).moveSelect = { selectModalShow, clear: jest.fn() };
     return selectModalShow;
   };
 

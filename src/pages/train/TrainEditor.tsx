@@ -18,7 +18,7 @@ import { rememberClockRunning, wasClockRunning } from './clockMemory';
 import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps, type TrainEditorProps } from './editorProps';
 import { CardActions, channelTo, type CardSend } from './card/cardActions';
 import { cardControls, notBuilt } from './card/cardControls';
-import { DayNotes } from './DayNotes';
+import { EditorSheets, type EditorSheetRefs, type SheetRefTo } from './EditorSheets';
 import { EditorHead, KeyboardDownIcon, TITLE_ACCESSORY } from './EditorHead';
 import { forgetUnsaved } from './unsavedCopy';
 import { trailingDebounce } from './debounce';
@@ -27,30 +27,18 @@ import { cleanLoadedEntries, rebuildHiitEntry } from './entries';
 import { finishPath, healthWorkout } from './finishRules';
 import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
 import { markAsUnTrain } from './planFollowUp';
-import { TrainHeaderCard, type FullTimer } from './TrainHeaderCard';
-import { TrainMenu } from './TrainMenu';
-import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
+import { TrainHeaderCard } from './TrainHeaderCard';
 import { editorStartToSelect } from './movementListServices';
 import { TrainMoveCard, type CardHandlers } from './TrainMoveCard';
-import { ActionSheet, type ActionSheetHandle } from '../NewMovement/ActionSheet';
 import type { LibraryItem } from '../NewMovement/libraryRules';
-import { SetKeypad } from './sets/SetKeypad';
 import { KEY_HEIGHT, KEYPAD_HEIGHT } from './sets/keypadRules';
-import { SetNoteEditor } from './sets/SetNoteEditor';
-import { MovementNotesDialog } from './sets/MovementNotesDialog';
 import type { SetHost } from './sets/setHandlers';
-import { RestCountdown } from './timers/RestCountdown';
-import { AutoTimerSetting } from './timers/AutoTimerSetting';
-import { DurationPicker } from './timers/DurationPicker';
 import { restTimerRequest } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
 import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
 import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
 import { catalogueItem } from '../../catalogue/catalog';
 import { showToast } from '../../components/Toast';
-import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
-import { BodyWeightDialog } from './sheets/BodyWeightDialog';
-import { MovementSortSheet } from './sheets/MovementSortSheet';
 import { CardioAccEditor } from './timers/CardioAccEditor';
 import type { LayerHandle } from '../../root/RootLayerHost';
 import { systemAlert } from '../../platform/alert';
@@ -114,19 +102,26 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private mounted = false;
   private contentoffset = 0;
   private list: ScrollView | null = null;
-  private timer: FullTimer | null = null;
-  private menu: TrainMenu | null = null;
-  private daynotes: DayNotes | null = null;
-  /** the rest timer, reached by the effects layer */
-  countdown: RestCountdown | null = null;
-  private keypad: SetKeypad | null = null;
-  private setNote: SetNoteEditor | null = null;
+
+  /** the sheets, dialogs, keypad and timers the editor drives, as they mount */
+  readonly sheets: EditorSheetRefs = {};
+  private sheetRefs = new Map<keyof EditorSheetRefs, (instance: unknown) => void>();
+  private refTo: SheetRefTo = (key) => {
+    let ref = this.sheetRefs.get(key);
+    if (!ref) {
+      ref = (instance) => {
+        (this.sheets as Record<string, unknown>)[key] = instance;
+      };
+      this.sheetRefs.set(key, ref);
+    }
+    return ref;
+  };
 
   /** What the set rows and the keypad change the workout through. */
   private setHost: SetHost = {
     movement: () => this.state.movement,
-    keypad: () => this.keypad ?? undefined,
-    noteEditor: () => this.setNote ?? undefined,
+    keypad: () => this.sheets.keypad ?? undefined,
+    noteEditor: () => this.sheets.setNote ?? undefined,
     onChange: (change) => this.onChange(change),
     onDone: (moveidx, setidx, pos) => this.onDone(moveidx, setidx, pos),
     onCopy: (moveidx, setidx, dismissKeypad) => this.onCopy(moveidx, setidx, dismissKeypad),
@@ -141,15 +136,6 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     onTimer: (moveidx, setidx) => this.onTimer({ moveidx, setidx }),
     caculateBarbell: () => notBuilt('caculateBarbell'),
   };
-  private moveSelect: MoveSelectHandle | null = null;
-  private setSheet: ActionSheetHandle | null = null;
-  private resttimesetting: AutoTimerSetting | null = null;
-  private notemodal: MovementNotesDialog | null = null;
-  private handsettimer: DurationPicker | null = null;
-  private hiitSheet: ActionSheetHandle | null = null;
-  private sortSheet: MovementSortSheet | null = null;
-  private setweightModal: BodyWeightDialog | null = null;
-  private movementModal: MovementModalHandle | null = null;
   /** the set whose "本组操作" sheet is open */
   private contextLongPressObj: { item: WorkoutEntry; moveidx: number; setidx: number } | undefined;
   /** the interval item whose "本动作操作" sheet is open */
@@ -164,7 +150,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** The note row: the notes dialog with this workout's note and the movement's pinned comment. */
   EditComment = (moveidx: number): void => {
     const entry = this.state.movement[moveidx];
-    const dialog = this.notemodal;
+    const dialog = this.sheets.notemodal;
     if (!entry || !dialog) return;
     const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
     void dialog.open({ initText: text(entry.note), initPinedText: text(this.state.comments[String(entry.key)]) }).then((result) => this.onNotesDone(moveidx, result));
@@ -173,12 +159,12 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** The rest-time sheet for one movement; its answer becomes the entry's work and warm-up rests. */
   openRestSetting(entry: WorkoutEntry, moveidx: number): void {
     if (!this.onSetRestTime(entry, moveidx)) return;
-    this.resttimesetting?.openUseMoveData(entry.key, String(entry.label ?? ''), entry.exetype, (work, warmUp) => this.onRestTimeDone(moveidx, work, warmUp), entry);
+    this.sheets.resttimesetting?.openUseMoveData(entry.key, String(entry.label ?? ''), entry.exetype, (work, warmUp) => this.onRestTimeDone(moveidx, work, warmUp), entry);
   }
 
   /** A timed set's "手动记录": the picked duration is recorded as a finished run. */
   onHandsetTimer = (moveidx: number, setidx: number, superIdx?: number): void => {
-    this.handsettimer?.open((time) => this.onTimerFinish({ time, options: { moveidx, setidx, superIdx }, finishedInBackground: false }));
+    this.sheets.handsettimer?.open((time) => this.onTimerFinish({ time, options: { moveidx, setidx, superIdx }, finishedInBackground: false }));
   };
 
   // ---- saving ----
@@ -203,7 +189,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     this.GetTodayTrain();
     void this.fetchSpeicalComment();
     AppGlobals.setMaxHeight = this.setMaxHeight;
-    AppGlobals.Keyboard = this.keypad ?? undefined;
+    AppGlobals.Keyboard = this.sheets.keypad ?? undefined;
     // a page reloaded or closed inside the debounce would lose the last edit
     this.stopFlushOnHide = onPageHidden(() => this.sync.flush());
   }
@@ -217,7 +203,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     this.sync.flush();
     (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
     if (AppGlobals.setMaxHeight === this.setMaxHeight) AppGlobals.setMaxHeight = undefined;
-    if (AppGlobals.Keyboard === this.keypad) AppGlobals.Keyboard = undefined;
+    if (AppGlobals.Keyboard === this.sheets.keypad) AppGlobals.Keyboard = undefined;
   }
 
   private async initTimer(): Promise<void> {
@@ -261,7 +247,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private async resumeClock(): Promise<void> {
     const start = this.state.start;
     if (!(start > 0) || !(await wasClockRunning(this.props.id))) return;
-    if (this.mounted && this.state.start === start && !this.state.timerState) this.timer?.resumeFrom(start);
+    if (this.mounted && this.state.start === start && !this.state.timerState) this.sheets.timer?.resumeFrom(start);
   }
 
   /** Keeps a tapped set cell above the in-app keypad. */
@@ -355,7 +341,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** The header's body-weight line: the dialog starts from the weight the entry holds. */
   SetBody = (moveidx: number): void => {
     const entry = this.state.movement[moveidx];
-    if (entry) this.setweightModal?.open(entry.currentWeight, { moveidx });
+    if (entry) this.sheets.setweightModal?.open(entry.currentWeight, { moveidx });
   };
 
   onWarnupSuperItem = (moveidx: number, cycle: number): void => void this.send({ type: 'warmUpCycle', moveidx, cycle });
@@ -408,7 +394,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   preview = (entry: WorkoutEntry, moveidx: number, previewType?: string): settingsOps.PreviewInfo => {
     this.previewed = moveidx;
     const info = settingsOps.previewInfo(entry, this.state.movementHintMap);
-    this.movementModal?.onCheck({ previewType, info: info as unknown as LibraryItem });
+    this.sheets.movementModal?.onCheck({ previewType, info: info as unknown as LibraryItem });
     return info;
   };
 
@@ -472,7 +458,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   addMovement = (entries: WorkoutEntry[]): void => void this.send({ type: 'addMovements', entries });
 
   /** Opens the movement picker over the workout; picked movements come back with their history. */
-  startToSelect = (): void => editorStartToSelect(this, this.moveSelect);
+  startToSelect = (): void => editorStartToSelect(this, this.sheets.moveSelect);
 
   /** "删除" of the gear menu, or a watch: the movement and its records of the day go, without asking. */
   onCellDelete = (moveidx: number, fromWatch = false): void => void this.send({ type: 'deleteMovement', moveidx }, { fromWatch });
@@ -481,7 +467,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   onSort = (): void => {
     AppGlobals.vb_light();
     this.ports.dismissKeypad();
-    this.sortSheet?.startToSort(this.state.movement);
+    this.sheets.sortSheet?.startToSort(this.state.movement);
   };
 
   /** The sort sheet's answer: the movement list, or with an index the items of that circuit. */
@@ -498,7 +484,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     const target = this.state.movement[moveidx];
     if (!target) return;
     this.replaceTarget = moveidx;
-    this.moveSelect?.selectModalShow((picked) => {
+    this.sheets.moveSelect?.selectModalShow((picked) => {
       const first = picked[0];
       const i = this.replaceTarget;
       const old = i === undefined ? undefined : this.state.movement[i];
@@ -511,7 +497,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   onReplaceSuperItem = (moveidx: number, _cycle: number, member: number): void => {
     const target = this.state.movement[moveidx];
     if (!target) return;
-    this.moveSelect?.selectModalShow((picked) => {
+    this.sheets.moveSelect?.selectModalShow((picked) => {
       const first = picked[0];
       const entry = this.state.movement[moveidx];
       if (!first || !entry || entry.key !== target.key) return;
@@ -526,7 +512,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   onOptionsMove = (moveidx: number): void => {
     const target = this.state.movement[moveidx];
     if (!target) return;
-    this.moveSelect?.selectModalShow((picks) => {
+    this.sheets.moveSelect?.selectModalShow((picks) => {
       const entry = this.state.movement[moveidx];
       if (!entry || entry.key !== target.key) return;
       this.send({ type: 'setOptions', moveidx, picks });
@@ -578,28 +564,28 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** Starts a stopped clock at once; a running one stops only after asking. */
   TimerStart = (): void => {
     if (!this.state.timerState) {
-      this.timer?.perform();
+      this.sheets.timer?.perform();
       return;
     }
-    AppGlobals.Alert?.alert('停止计时', '您确定停止计时吗？', [{ text: '取消' }, { text: '是的', onPress: () => this.timer?.perform() }]);
+    AppGlobals.Alert?.alert('停止计时', '您确定停止计时吗？', [{ text: '取消' }, { text: '是的', onPress: () => this.sheets.timer?.perform() }]);
   };
 
   TimerStop = (): void => {
-    if (this.state.timerState) this.timer?.perform();
+    if (this.state.timerState) this.sheets.timer?.perform();
   };
 
   TimerStartWithouAsk = (flag?: boolean): void => {
     // a clock already counting (resumed after a reload) is not stopped by a start
-    if (flag === true && !this.state.timerState) this.timer?.perform();
+    if (flag === true && !this.state.timerState) this.sheets.timer?.perform();
   };
 
   /** Starts the rest after a ticked set (or a cycle), with the movement's own rest. */
   onTimer = (options: { moveidx: number; setidx: number; superIdx?: number; cor?: { pageX: number; pageY: number } }): void => {
     const entry = this.state.movement[options.moveidx];
-    if (!entry || !this.countdown) return;
+    if (!entry || !this.sheets.countdown) return;
     AppGlobals.vb();
     const { time, options: run } = restTimerRequest(entry, options.moveidx, options.setidx, { superIdx: options.superIdx, cor: options.cor });
-    void this.countdown.perform(time, run);
+    void this.sheets.countdown.perform(time, run);
   };
 
   /** A finished run's seconds go into its set; the movement is found by its key. */
@@ -649,10 +635,10 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   onShare = (): void => this.props.onShare?.({ id: this.props.id, date: this.props.date });
 
-  onCancelTrain = (): void => this.menu?.open();
+  onCancelTrain = (): void => this.sheets.menu?.open();
 
   onDaynotes = (): void => {
-    void this.daynotes?.open(this.props.note).then((note) => {
+    void this.sheets.daynotes?.open(this.props.note).then((note) => {
       if (note !== false) this.onNote(note);
     });
   };
@@ -788,7 +774,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     const item = this.state.movement[moveidx];
     if (!item) return;
     this.contextLongPressObj = { item, moveidx, setidx };
-    this.setSheet?.show({
+    this.sheets.setSheet?.show({
       title: '本组操作',
       options: ['取消', '复制', '删除'],
       cancelButtonIndex: 0,
@@ -804,7 +790,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** An interval item's long press: the "本动作操作" sheet for that item. */
   onLongPressHiitItem = ({ item, index }: { item: HiitItem; index: number }, moveidx: number): void => {
     this.hiitContext = { item, index, moveidx };
-    this.hiitSheet?.show({
+    this.sheets.hiitSheet?.show({
       title: '本动作操作',
       options: ['取消', '复制', '排序', '删除'],
       cancelButtonIndex: 0,
@@ -821,7 +807,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** "排序" of a circuit: its items in the sort sheet; the sorted items come back through onSortDone. */
   onHiitSort = (moveidx: number): void => {
     const items = (this.state.movement[moveidx] as HiitEntry | undefined)?.hiit;
-    if (Array.isArray(items)) this.sortSheet?.startToSort(items, moveidx);
+    if (Array.isArray(items)) this.sheets.sortSheet?.startToSort(items, moveidx);
   };
 
   /** Stand-in until the Candito programme's extra movements land. */
@@ -843,7 +829,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   };
 
   openSetNote(moveidx: number, setidx: number): void {
-    const editor = this.setNote;
+    const editor = this.sheets.setNote;
     if (!editor) return;
     this.ports.dismissKeypad();
     void editor.open(settingsOps.setNoteText(this.state.movement[moveidx], setidx)).then((text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text));
@@ -878,7 +864,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
           templateid={this.props.templateid}
           watchId={this.props.watchId}
           timerRef={(t) => {
-            this.timer = t;
+            this.sheets.timer = t;
           }}
           onTimeStart={this.onTimeStart}
           onTimeEnd={this.onTimeEnd}
@@ -923,96 +909,24 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
             </View>
           </InputAccessoryView>
         ) : null}
-        {this.state.isEditPlan ? null : (
-          <RestCountdown
-            ref={(r) => {
-              this.countdown = r;
-            }}
-            movement={movement}
-            watchId={this.props.watchId}
-            is55={this.props.is55}
-            onFinish={this.onTimerFinish}
-          />
-        )}
-        <AutoTimerSetting
-          ref={(r) => {
-            this.resttimesetting = r;
-          }}
-        />
-        <MovementNotesDialog
-          ref={(r) => {
-            this.notemodal = r;
-          }}
-        />
-        <SetKeypad
-          ref={(r) => {
-            this.keypad = r;
-          }}
-          onShownChange={this.onKeypadShown}
-        />
-        <DurationPicker
-          ref={(r) => {
-            this.handsettimer = r;
-          }}
-        />
-        <SetNoteEditor
-          ref={(r) => {
-            this.setNote = r;
-          }}
-        />
-        <BodyWeightDialog
-          ref={(r) => {
-            this.setweightModal = r;
-          }}
-          onDone={this.onSetWeightDone}
-        />
-        <MovementSortSheet
-          ref={(r) => {
-            this.sortSheet = r;
-          }}
-          onSortDone={this.onSortDone}
-        />
-        <MovementModal
-          ref={(r) => {
-            this.movementModal = r;
-          }}
+        <EditorSheets
+          refTo={this.refTo}
+          movement={movement}
+          isEditPlan={this.state.isEditPlan}
+          watchId={this.props.watchId}
+          is55={this.props.is55}
           isTrainer={this.props.isTrainer}
           trainlist={this.props.trainlist}
-          dispatch={AppGlobals.dispatch}
-          SuccessUploaded={this.getComment}
-        />
-        <DayNotes
-          ref={(r) => {
-            this.daynotes = r;
-          }}
-        />
-        <MoveSelect
-          ref={(r) => {
-            this.moveSelect = r;
-          }}
-          isTrainer={this.props.isTrainer}
-        />
-        <ActionSheet
-          ref={(r) => {
-            this.setSheet = r;
-          }}
-        />
-        {movement.some((e) => Array.isArray(e?.hiit)) ? (
-          <ActionSheet
-            ref={(r) => {
-              this.hiitSheet = r;
-            }}
-          />
-        ) : null}
-        <TrainMenu
-          ref={(r) => {
-            this.menu = r;
-          }}
           showmoreinfo={this.props.showmoreinfo}
+          onTimerFinish={this.onTimerFinish}
+          onKeypadShown={this.onKeypadShown}
+          onSetWeightDone={this.onSetWeightDone}
+          onSortDone={this.onSortDone}
+          onCommentsChanged={this.getComment}
           onVoiceSetting={this.onVoiceSystemSetting}
           onShowMoreInfo={() => this.props.onShowMoreInfo?.()}
           onCancelTrain={this.onNewCancelTrain}
-          onFinish={this.onMenuFinish}
+          onMenuFinish={this.onMenuFinish}
         />
       </View>
     );

@@ -21,7 +21,7 @@ export function editorPorts(editor: TrainEditorView): WorkoutPorts {
     },
     watchLinked: () => Boolean(editor.props.watchId),
     vibrate: (kind) => (kind === 'light' ? AppGlobals.vb_light() : AppGlobals.vb()),
-    nextSetChanged: () => editor.countdown?.onChangeNextSet(true),
+    nextSetChanged: () => editor.sheets.countdown?.onChangeNextSet(true),
     dismissKeypad: () => (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.(),
     pruneKeypadCells: () => (AppGlobals.Keyboard as { deleteInstance?: () => void } | undefined)?.deleteInstance?.(),
     removeSetRecord: (entry, setidx) => {
