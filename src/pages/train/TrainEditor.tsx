@@ -3,13 +3,11 @@ import { Dimensions, InputAccessoryView, Keyboard, Pressable, ScrollView, StyleS
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
-import { localDateText } from '../../dates';
 import { getItem } from '../../platform/kv';
 import { isAndroidBranch, isIOSBranch } from '../../platform/os';
 import { KeyboardSpacer } from '../../platform/KeyboardSpacer';
 import { onPageHidden } from '../../platform/pageHidden';
 import Svg, { Defs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
-import { AddHealthRecord } from '../../platform/health';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { RE_put } from '../../userInfo';
@@ -20,13 +18,10 @@ import { CardActions, channelTo, type CardSend } from './card/cardActions';
 import { cardControls, notBuilt } from './card/cardControls';
 import { EditorSheets, type EditorSheetRefs, type SheetRefTo } from './EditorSheets';
 import { EditorHead, KeyboardDownIcon, TITLE_ACCESSORY } from './EditorHead';
-import { forgetUnsaved } from './unsavedCopy';
 import { trailingDebounce } from './debounce';
 import { getMoveVolume, KEYPAD_LINE, keypadScrollTarget, type SetChange } from './editorRules';
 import { cleanLoadedEntries, rebuildHiitEntry } from './entries';
-import { finishPath, healthWorkout } from './finishRules';
-import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
-import { markAsUnTrain } from './planFollowUp';
+import { askDelete, askFinish } from './finishFlow';
 import { TrainHeaderCard } from './TrainHeaderCard';
 import { editorStartToSelect } from './movementListServices';
 import { TrainMoveCard, type CardHandlers } from './TrainMoveCard';
@@ -36,7 +31,7 @@ import type { SetHost } from './sets/setHandlers';
 import { restTimerRequest } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
 import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
-import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
+import { EnsureWatch, SendMsgToWatch } from './watchLinks';
 import { catalogueItem } from '../../catalogue/catalog';
 import { showToast } from '../../components/Toast';
 import { CardioAccEditor } from './timers/CardioAccEditor';
@@ -656,75 +651,11 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   // ---- finishing and cancelling ----
 
-  /** Tells the watches, writes the health-store workout (unless told not to), then leaves. */
-  private finishStep(writeHealth: boolean): void {
-    void rememberClockRunning(this.props.id, false);
-    SendMsgToWatch('workout-done');
-    sendAndroidWatch('on-train-finished-phone');
-    if (this.props.isTrainer) {
-      this.props.delTrainFromTrainer?.();
-    } else if (writeHealth) {
-      const record = healthWorkout(this.state.start, this.state.end, Date.now());
-      if (record) AddHealthRecord(record.start, record.end, record.kcal);
-    }
-    this.props.onWatchDone?.();
-  }
-
   /** The finish button. */
-  onWatchDone = (): void => {
-    const path = finishPath(this.state.movement.length, this.props.date, localDateText());
-    if (path === 'direct') {
-      this.finishStep(true);
-      return;
-    }
-    if (path === 'empty') {
-      // nothing was trained, so nothing goes to the health store
-      PictureAlert.alert('取消训练', '您还未添加任何动作', QuestionSvg, [
-        { text: '取消本次训练', style: 'del', onPress: () => this.finishStep(false) },
-        { text: '返回' },
-      ]);
-      return;
-    }
-    const buttons: PictureAlertButton[] = this.props.isTrainer
-      ? [{ text: '完成训练', style: 'normal', onPress: () => this.finishStep(true) }]
-      : [
-          {
-            text: '完成并生成分享图',
-            style: 'normal',
-            onPress: () => {
-              this.finishStep(true);
-              setTimeout(this.onShare, 800);
-            },
-          },
-          { text: '完成训练', onPress: () => this.finishStep(true) },
-        ];
-    PictureAlert.alert('完成训练', '是否已经完成训练？', SmileSvg, [...buttons, { text: '取消' }]);
-  };
+  onWatchDone = (): void => askFinish(this);
 
   /** "删除训练": leaves, and deletes the record 350 ms later while the page slides out. */
-  onNewCancelTrain = (): void => {
-    PictureAlert.alert('取消训练', '取消训练会删除该训练', QuestionSvg, [
-      {
-        text: '删除本次训练',
-        style: 'del',
-        onPress: () => {
-          void rememberClockRunning(this.props.id, false);
-          SendMsgToWatch('workout-done');
-          this.props.onWatchDone?.();
-          setTimeout(() => {
-            if (this.props.isTrainer) {
-              this.props.delTrainFromTrainer?.();
-              return;
-            }
-            markAsUnTrain(this.props.templateid).catch((e: unknown) => console.warn('markAsUnTrain', e));
-            void forgetUnsaved(this.props.delId);
-            AppGlobals.dispatch?.({ type: 'delTrain', payload: { id: this.props.delId } });
-          }, 350);
-        },
-      },
-      { text: '返回' },
-    ]);
-  };
+  onNewCancelTrain = (): void => askDelete(this);
 
   private onMenuFinish = (): void => {
     SendMsgToWatch('workout-done');
