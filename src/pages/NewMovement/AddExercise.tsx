@@ -133,9 +133,9 @@ export function AddExercise({ navigation, route }: PageProps): React.ReactElemen
         {(palette) =>
           page === 'choose' ? (
             <View testID="page-AddExercise" style={styles.content}>
-              <ThemedButton testID="add-normal" type="primay" round title="添加普通动作" onPress={() => setPage('normal')} />
+              <ThemedButton testID="add-normal" type="primay" title="添加普通动作" onPress={() => setPage('normal')} />
               <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>超级组和复合组亦指将两个或两个以上的普通动作组合成一个动作</Text>
-              <ThemedButton testID="add-superset" round title="添加超级组/复合组" onPress={() => nav?.navigate('AddSuperset', { callback: () => nav?.goBack() })} />
+              <ThemedButton testID="add-superset" title="添加超级组/复合组" onPress={() => nav?.navigate('AddSuperset', { callback: () => nav?.goBack() })} />
             </View>
           ) : (
             <ScrollView testID="page-AddExercise" contentContainerStyle={styles.content}>
@@ -148,7 +148,7 @@ export function AddExercise({ navigation, route }: PageProps): React.ReactElemen
                 testID="add-save"
                 type={disable ? 'disable' : 'primay'}
                 disable={disable}
-                round
+               
                 title={isUpdate ? '更新' : '保存'}
                 onPress={() => void onSaveNormal()}
                 style={styles.save}

@@ -164,7 +164,7 @@ export function EditMovement({ navigation, route }: PageProps): React.ReactEleme
                   <Text style={[styles.arrow, { color: palette.T_COLOR(0.4) }]}>›</Text>
                 </Pressable>
               ))}
-              <ThemedButton testID="edit-save" type="primay" round title={existing ? '更新' : '保存'} onPress={() => void save()} style={styles.save} />
+              <ThemedButton testID="edit-save" type="primay" title={existing ? '更新' : '保存'} onPress={() => void save()} style={styles.save} />
             </ScrollView>
             <SheetFrame testID="name-sheet" visible={sheet === 'name'} onClose={closeSheet}>
               <View style={styles.sheetBody}>
@@ -177,7 +177,7 @@ export function EditMovement({ navigation, route }: PageProps): React.ReactEleme
                   placeholderTextColor={palette.T_COLOR(0.4)}
                   style={[styles.input, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHT }]}
                 />
-                <ThemedButton testID="edit-name-save" type="primay" round title="保存" onPress={closeSheet} style={styles.save} />
+                <ThemedButton testID="edit-name-save" type="primay" title="保存" onPress={closeSheet} style={styles.save} />
               </View>
             </SheetFrame>
             <SheetFrame testID="category-sheet" visible={sheet === 'category'} onClose={closeSheet}>

@@ -87,7 +87,7 @@ export function MergeData({ navigation, route }: PageProps): React.ReactElement 
                 <Text style={[styles.target, { color: palette.T_COLOR() }]}>是否删除原有动作（{isDeleteOrigin ? '是' : '否'}）</Text>
                 <Switch testID="merge-delete-origin" value={isDeleteOrigin} onValueChange={setDeleteOrigin} />
               </View>
-              <ThemedButton testID="merge-run" type="delete" round title="转移" onPress={merge} style={styles.run} />
+              <ThemedButton testID="merge-run" type="delete" title="转移" onPress={merge} style={styles.run} />
             </ScrollView>
             <MovePickerModal ref={picker} />
           </View>

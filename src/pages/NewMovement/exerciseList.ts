@@ -39,8 +39,10 @@ export const typeLabelOf = (exetype: unknown): { label: string; color: string } 
   (typeof exetype === 'string' && Object.prototype.hasOwnProperty.call(TYPE_LABELS, exetype) ? TYPE_LABELS[exetype] : TYPE_LABELS.weight);
 
 /** The record type an exercise is edited with; anything unknown records weight. */
-export const recordTypeOf = (exetype: unknown): MovementTypeInfo =>
-  typeof exetype === 'string' && Object.prototype.hasOwnProperty.call(MovementType, exetype) ? MovementType[exetype as keyof typeof MovementType] : MovementType.weight;
+export function recordTypeOf(exetype: unknown): MovementTypeInfo {
+  const edited = { weight: MovementType.weight, record: MovementType.record, times: MovementType.times, cardio: MovementType.cardio };
+  return typeof exetype === 'string' && Object.prototype.hasOwnProperty.call(edited, exetype) ? edited[exetype as keyof typeof edited] : MovementType.weight;
+}
 
 /** Custom exercises by the first character of their name, ascending; the server's order within one character. */
 export function byFirstCharacter<T extends { name?: unknown }>(list: readonly T[]): T[] {
