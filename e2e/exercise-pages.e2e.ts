@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, launch, openWorkout, phonePage, visibleTestId } from './harness';
+import { appReady, consentedAccount, server, launch, openWorkout, phonePage, visibleTestId } from './harness';
 
 // The categories editor, the exercise database and its editor, and the data merge page, in the
 // web build against the local server.
@@ -12,7 +12,6 @@ interface Hooks {
     };
     database: {
       queryLocalTrainsById(id: number): Promise<{ movement?: { key?: unknown; label?: unknown }[] } | null>;
-      fetchMovementAll(): Promise<{ id: unknown; name?: unknown }[]>;
     };
   };
 }
@@ -208,20 +207,16 @@ describe('the exercise database', () => {
 describe('the data merge page', () => {
   it('moves a workout’s custom movement onto a built-in one and the workout keeps the new name', async () => {
     const setup = await signedIn();
-    await setup.page.evaluate(
-      () =>
-        new Promise<void>((done) => {
-          (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'createMovement', payload: { name: '我的推胸', type: '胸', exetype: 'weight', unit: 'kg' } });
-          const poll = async () => {
-            const all = await (window as unknown as Hooks).__liftquill.database.fetchMovementAll();
-            if (all.some((m) => m.name === '我的推胸')) done();
-            else setTimeout(poll, 100);
-          };
-          void poll();
-        }),
+    await setup.page.evaluate(() =>
+      (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'createMovement', payload: { name: '我的推胸', type: '胸', exetype: 'weight', unit: 'kg' } }),
     );
-    const all = await setup.page.evaluate(() => (window as unknown as Hooks).__liftquill.database.fetchMovementAll());
-    const customId = all.find((m) => m.name === '我的推胸')!.id as number;
+    const ids = async () => {
+      const reply = await fetch(server().baseUrl + '/fetchCompareMoveObject', { headers: { Authorization: 'Bearer ' + token } });
+      return Object.keys(((await reply.json()) as { res: Record<string, number> }).res);
+    };
+    const made = await until(async () => (await ids()).length, 1);
+    expect(made).toBe(1);
+    const customId = Number((await ids())[0]);
     await setup.page.context().close();
 
     const { page, errors, id } = await openWorkout(browser, token, [
