@@ -97,19 +97,12 @@ export function entriesForPicks(picks: readonly LibraryItem[], unit: string | un
 
 /** An exercise of the exercise database as a workout entry: empty weight and reps, kilometres for cardio. */
 export function plainEntryOf(item: LibraryItem & { selfWeightType?: unknown }, unit: string | undefined): MovementEntry {
+  const { currentWeight: _none, ...entry } = movementEntryOf(item, unit, undefined);
   return {
-    key: item.id,
-    label: item.name as string,
-    doneNumber: 0,
-    type: item.type,
-    isTimer: item.type === '计时动作',
-    cardio: Boolean(item.cardio),
+    ...entry,
     selfWeight: item.type === '自重',
     selfWeightType: item.selfWeightType,
-    url: item.url,
-    exetype: item.exetype,
     sets: [{ weight: null, reps: null, unit: item.exetype === 'cardio' ? 'km' : unit }],
-    open: false,
   };
 }
 
