@@ -171,7 +171,7 @@ export function EditPart({ navigation, route }: PageProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 24 },
+  content: { paddingHorizontal: 16, paddingVertical: 24 },
   cell: { flex: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   lifted: { opacity: 0.8, transform: [{ scale: 1.05 }] },
   badge: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
