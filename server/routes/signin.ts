@@ -222,13 +222,14 @@ export const signinRoutes: RouteModule = (api) => {
     const entry = db.prepare('SELECT * FROM email_codes WHERE email = ?').get(email) as
       | { code_hash: string; created_at: number; tries: number }
       | undefined;
-    if (!entry || Date.now() - entry.created_at > CODE_LIFETIME_MS || entry.tries >= CODE_MAX_TRIES) return ok(false);
+    // each refusal names its reason, so the app can tell the user which field to mend
+    if (!entry || Date.now() - entry.created_at > CODE_LIFETIME_MS || entry.tries >= CODE_MAX_TRIES) return ok({ error: 'code_expired' });
     if (!sameHash(sha256(code), entry.code_hash)) {
       db.prepare('UPDATE email_codes SET tries = tries + 1 WHERE email = ?').run(email);
-      return ok(false);
+      return ok({ error: 'wrong_code' });
     }
-    const register = db.transaction(() => {
-      if (db.prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE').get(email)) return false;
+    const register = db.transaction((): true | { error: string } => {
+      if (db.prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE').get(email)) return { error: 'user_exists' };
       db.prepare('INSERT INTO users (email, password_hash, openid, nickname, created_at) VALUES (?, ?, ?, ?, ?)').run(
         email,
         hashPassword(password),
