@@ -1,7 +1,7 @@
 // The browser's back button and Escape act as the phone's back key: the top sheet closes,
 // else the page goes back; nothing ever leaves the app while something is open.
 import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, launch, phonePage, visibleTestId } from './harness';
+import { consentedAccount, launch, signedInPage, visibleTestId } from './harness';
 
 interface Hooks {
   __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string): void } } };
@@ -17,14 +17,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser);
-  await appReady(opened.page);
-  await opened.page.evaluate((t) => localStorage.setItem('token', t), token);
-  await opened.page.reload();
-  await opened.page.getByTestId('tab-bar').waitFor();
-  return opened;
-}
+const signedIn = (query = '') => signedInPage(browser, token, query);
 
 const openPage = (page: Page, name: string) =>
   page.evaluate((n) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate(n), name);

@@ -1,7 +1,7 @@
 // No main screen scrolls sideways, on either branch of the web build, and the movement
 // library gives its list the room below the chip row.
 import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, launch, phonePage, visibleTestId } from './harness';
+import { consentedAccount, launch, signedInPage, visibleTestId } from './harness';
 
 interface Hooks {
   __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string): void }; dispatch(a: { type: string; payload?: object }): void } };
@@ -17,14 +17,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signedIn(query: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser);
-  await appReady(opened.page, query);
-  await opened.page.evaluate((t) => localStorage.setItem('token', t), token);
-  await opened.page.reload();
-  await opened.page.getByTestId('tab-bar').waitFor();
-  return opened;
-}
+const signedIn = (query = '') => signedInPage(browser, token, query);
 
 /** How far the document reaches past the screen's right edge, and where a sideways scroll lands. */
 async function sideways(page: Page, where: string): Promise<{ where: string; overflow: number; scrolled: number }> {
