@@ -93,7 +93,7 @@ describe('registration with a mailed code', () => {
     const code = lastCode('guess@b.com');
     const wrong = code === '999999' ? '999998' : '999999';
     for (let i = 0; i < 5; i++) expect(await res('/email_register', { email: 'guess@b.com', password: 'p', code: wrong })).toEqual({ error: 'wrong_code' });
-    expect(await res('/email_register', { email: 'guess@b.com', password: 'p', code })).toEqual({ error: 'code_expired' });
+    expect(await res('/email_register', { email: 'guess@b.com', password: 'p', code })).toEqual({ error: 'too_many_tries' });
   });
 
   it('refuses an address that already has an account', async () => {

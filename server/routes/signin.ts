@@ -264,7 +264,8 @@ export const signinRoutes: RouteModule = (api) => {
       | undefined;
     const wrongTries = failures && now - failures.first_at < CODE_TRIES_WINDOW_MS ? failures.tries : 0;
     // each refusal names its reason, so the app can tell the user which field to mend
-    if (!entry || now - entry.created_at > CODE_LIFETIME_MS || wrongTries >= CODE_MAX_TRIES) return ok({ error: 'code_expired' });
+    if (wrongTries >= CODE_MAX_TRIES) return ok({ error: 'too_many_tries' });
+    if (!entry || now - entry.created_at > CODE_LIFETIME_MS) return ok({ error: 'code_expired' });
     if (!sameHash(codeHash(secret, email, code), entry.code_hash)) {
       db.prepare(
         'INSERT INTO email_code_failures (email, first_at, tries) VALUES (?, ?, 1) ON CONFLICT (email) DO UPDATE SET ' +

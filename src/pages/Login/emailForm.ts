@@ -57,6 +57,7 @@ const REGISTER_REFUSALS: Record<string, FormProblem> = {
   user_exists: { title: '失败', message: '该用户已存在,请使用另外一个电子邮箱' },
   wrong_code: { title: '验证码错误', message: '验证码不正确,请检查后重新输入' },
   code_expired: { title: '验证码失效', message: '验证码已失效,请重新获取' },
+  too_many_tries: { title: '验证码错误', message: '验证码错误次数过多,请一小时后再试' },
 };
 
 /** What the user is told of a reply to "/email_register" other than exactly true. */
