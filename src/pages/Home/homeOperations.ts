@@ -6,6 +6,7 @@ import type { TrainListEntry } from '../../models/trainList';
 import type { AlertButton } from '../../platform/alertTypes';
 import { newTrainBody, startMovements, templateDiff, type StartSource } from './templateStart';
 import { CREATE_TRAIN_FAILED_TEXT } from '../../models/train';
+import { sameWorkoutId } from '../train/hostRules';
 import { startWorkoutFromRecord } from '../train/workoutStart';
 
 export const ONE_AT_A_TIME_EDIT = '请先完成训练再进行编辑';
@@ -48,7 +49,7 @@ export interface HomeOperationDeps {
   openShare(record: HomeRecord): void;
 }
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const sameId = sameWorkoutId;
 
 export function createHomeOperations(deps: HomeOperationDeps) {
   const cards = new Map<string, CardHandle>();
