@@ -1,6 +1,7 @@
 import { AppGlobals } from '../AppGlobals';
 import { startDatabase } from '../database/database';
 import {
+  claimOwnerlessTrain,
   createTrain as createTrainTable,
   deleteTrain,
   deleteTrainWithoutRefresh,
@@ -66,6 +67,22 @@ const postDeletion = (id: unknown): void => detached('/local_delLocalTrain_v2', 
 
 const userOpenid = (): Promise<string | undefined> => AppGlobals.openid();
 
+/** The owner a stored record must carry; asked once more when the first answer is empty. */
+async function ownerOpenid(): Promise<string | undefined> {
+  return (await userOpenid()) || (await userOpenid()) || undefined;
+}
+
+/**
+ * The signed-in user, after any row of this id stored without an owner was claimed for them:
+ * an edit keyed on the owner would otherwise change nothing and say nothing.
+ */
+async function claimedOwner(id: unknown): Promise<string | undefined> {
+  const openid = await ownerOpenid();
+  if (openid) await claimOwnerlessTrain(id, openid);
+  else console.warn('workout edit without a signed-in owner', id);
+  return openid;
+}
+
 function refreshOfficialPlans(): void {
   const refresh = AppGlobals.refershOfficialPlanRoutine;
   if (typeof refresh === 'function') detached('refershOfficialPlanRoutine', () => refresh());
@@ -91,7 +108,12 @@ export const CREATE_TRAIN_FAILED_TEXT = '训练创建失败';
 function* create(api: EffectApi, body: Record<string, unknown>, callback: Callback): Generator<unknown, number, any> {
   const { select, call, puts } = api;
   const id = nextMonotonicId();
-  const openid: string | undefined = yield call(userOpenid);
+  const openid: string | undefined = yield call(ownerOpenid);
+  if (!openid) {
+    // a row without its owner could never be saved again: refuse it as a failed creation
+    callback?.(undefined, CREATE_TRAIN_FAILURE);
+    return 0;
+  }
   // the new id wins over any id the body brings, so the table, the list and the caller agree
   let stored: boolean = yield call(insertTrain, { openid, ...body, id } as TrainRecord);
   if (!stored) {
@@ -247,7 +269,7 @@ const train: ModelDefinition<TrainState> = {
       const found = at === -1 ? undefined : list[at];
       const changed = found ? { ...found, movement: markAllDone(found.movement) } : undefined;
       if (changed) next[at] = changed;
-      const openid: string | undefined = yield call(userOpenid);
+      const openid: string | undefined = yield call(claimedOwner, id);
       if (changed) yield call(updateTrainRow, { ...changed, id: changed.id, openid } as TrainRecord);
       yield puts('mutateTrainData', { train: next });
       payload?.callback?.();
@@ -257,7 +279,7 @@ const train: ModelDefinition<TrainState> = {
 
     *updateTrainWithDatestr({ select, call, puts }, { payload }) {
       const body: Record<string, unknown> = payload?.body ?? {};
-      const openid: string | undefined = yield call(userOpenid);
+      const openid: string | undefined = yield call(claimedOwner, body.id);
       const list: TrainList = yield* selectList(select);
       const at = locate(list, body.id);
       const next = [...list];
@@ -272,7 +294,7 @@ const train: ModelDefinition<TrainState> = {
 
     *updateTrain({ select, call, puts }, { payload }) {
       const body: Record<string, unknown> = payload?.body ?? {};
-      const openid: string | undefined = yield call(userOpenid);
+      const openid: string | undefined = yield call(claimedOwner, body.id);
       const list: TrainList = yield* selectList(select);
       const at = locate(list, body.id);
       const next = [...list];
