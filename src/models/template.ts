@@ -358,15 +358,20 @@ const template: ModelDefinition<TemplateState> = {
         detached('UpdateFolderToNetwork', () => UpdateFolderToNetwork(all));
         return;
       }
+      const moved: WorkoutTemplate[] = [];
       const list = state.list.map((t) => {
         const entry = entries.find((e) => sameId(e.id, t.id));
-        return entry ? { ...t, order: entry.order as WorkoutTemplate['order'] } : t;
+        if (!entry || String(entry.order) === String(t.order)) return t;
+        const changed = { ...t, order: entry.order as WorkoutTemplate['order'] };
+        moved.push(changed);
+        return changed;
       });
-      // written without posting one by one: all of them go up in one upload
-      for (const t of list) yield call(writeTemplate, t, false);
+      // only the moved templates change, so another device's edit of an unmoved one is not overtaken
+      for (const t of moved) yield call(writeTemplate, t, false);
       yield puts('mutateList', { list });
-      const all = Object.fromEntries(list.map((t) => [String(t.id), 1]));
-      detached('updateTemplateToNet', () => updateTemplateToNet(all));
+      if (moved.length === 0) return;
+      const changedIds = Object.fromEntries(moved.map((t) => [String(t.id), 1]));
+      detached('updateTemplateToNet', () => updateTemplateToNet(changedIds));
     },
 
     *updateTemplateAndDayAfter({ select, call, puts }, { payload }) {

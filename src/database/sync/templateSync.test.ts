@@ -166,24 +166,24 @@ it('two phones of one account converge on templates and folders, edits and delet
   }
 });
 
-it('a template in the built-in folder goes up with its version; one whose folder is missing is deleted everywhere', async () => {
+it('a template goes up with its own version, even when its folder row is missing here; nothing is deleted', async () => {
   switchTo(await phone());
   await insertTemplateWithVersion(tpl(1, { belongto: '', version: 3 }));
-  await insertTemplateWithVersion(tpl(2, { belongto: 'gone', version: 2 }));
+  await insertTemplateWithVersion(tpl(2, { belongto: 'lagging', version: 2 }));
   await SyncTemplate();
   await flush();
-  expect(posts.find((x) => x.path === '/del_template_v3_batch')?.body).toEqual({ ids: [2] });
+  expect(paths()).not.toContain('/del_template_v3_batch');
   const upload = posts.find((x) => x.path === '/convertLocalToV3')?.body;
   expect(upload.folders).toEqual([]);
   expect(upload.list.map((t: TemplateRecord) => [t.id, t.version, t.order])).toEqual([
     [1, 3, 0],
-    [2, -1, 0],
+    [2, 2, 0],
   ]);
   expect(serverTemplate(me, 1)).toMatchObject({ version: 3 });
-  expect(serverTemplate(me, 2)).toMatchObject({ version: -1 });
+  expect(serverTemplate(me, 2)).toMatchObject({ version: 2, belongto: 'lagging' });
 
   await SyncTemplate();
-  expect((await templatesOf()).map((t) => t.id)).toEqual([1]);
+  expect((await templatesOf()).map((t) => t.id)).toEqual([1, 2]);
 });
 
 it('a template newer on the server is written with the server version and not posted back', async () => {
