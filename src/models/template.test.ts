@@ -10,6 +10,7 @@ import { localDateText } from '../dates';
 import { systemAlert } from '../platform/alert';
 import { ModelContainer, type EffectApi, type ModelDefinition } from './container';
 import template, { byOrder, isDayAhead, type TemplateState } from './template';
+import { resetUploadQueueForTests } from '../database/sync/uploadQueue';
 import { resetTrainModelForTests } from './train';
 
 jest.mock('../platform/alert', () => ({ systemAlert: jest.fn() }));
@@ -70,6 +71,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
   resetTrainModelForTests();
+  resetUploadQueueForTests();
   answer = '确定';
   alert.mockReset();
   alert.mockImplementation((_title: string, _message: string, buttons: { text: string; onPress?: () => void }[]) => {
@@ -194,9 +196,8 @@ describe('reorder', () => {
       [2, 0, 2],
       [3, 2, 1],
     ]);
-    const uploads = posted('/convertLocalToV3');
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0].list.map((t: { id: number; version: number }) => [t.id, t.version])).toEqual([
+    const uploaded = posted('/convertLocalToV3').flatMap((u: { list: { id: number; version: number }[] }) => u.list.map((t) => [t.id, t.version]));
+    expect(uploaded).toEqual([
       [1, 5],
       [2, 2],
     ]);
@@ -208,7 +209,7 @@ describe('reorder', () => {
     await run('reorder', { order: [{ id: 1, order: 1 }, { id: 2, order: 0 }] });
     await settle();
     expect(posted('/del_template_v3_batch')).toEqual([]);
-    expect(posted('/convertLocalToV3')[0].list.map((t: { id: number; version: number }) => [t.id, t.version])).toEqual([
+    expect(posted('/convertLocalToV3').flatMap((u: { list: { id: number; version: number }[] }) => u.list.map((t) => [t.id, t.version]))).toEqual([
       [1, 2],
       [2, 2],
     ]);

@@ -2,6 +2,7 @@ import { AppGlobals } from '../AppGlobals';
 import { LocalDatabase } from '../database';
 import { sqliteEscape, startDatabase } from '../database/database';
 import { AddFolderToNetwork, UpdateFolderToNetwork, updateTemplateToNet } from '../database/sync/templateSync';
+import { queueUpload } from '../database/sync/uploadQueue';
 import type { GrowthRule } from '../database/templates';
 import type { MovementEntry } from '../database/types';
 import { parseLocalDate } from '../dates';
@@ -176,9 +177,12 @@ function* readState(select: EffectApi['select']): Generator<unknown, TemplateSta
   return (yield (select as Select)((s) => s.template)) as TemplateState;
 }
 
-/** The template update statement for a store entry (it raises the version and posts unless told not to). */
-const writeTemplate = (t: WorkoutTemplate, updateToNet = true): Promise<void> =>
-  db.updateTemplate({
+/**
+ * The template update statement for a store entry: it raises the version, and the template waits
+ * to go up until the server answered it.
+ */
+async function writeTemplate(t: WorkoutTemplate): Promise<void> {
+  await db.updateTemplate({
     id: t.id,
     name: t.name,
     movement: t.movement,
@@ -186,8 +190,10 @@ const writeTemplate = (t: WorkoutTemplate, updateToNet = true): Promise<void> =>
     belongto: t.belongto,
     color: t.color ?? '',
     local_order: t.order,
-    updateToNet,
+    updateToNet: false,
   });
+  queueUpload('template', t.id);
+}
 
 const template: ModelDefinition<TemplateState> = {
   namespace: 'template',
@@ -296,7 +302,7 @@ const template: ModelDefinition<TemplateState> = {
       yield call(tablesReady);
       yield call(() => db.insertTemplateWithVersion({ ...created, color: '', local_order: created.order, version: 1 }));
       yield puts('mutateList', { list: [...state.list, created] });
-      detached('updateTemplateToNet', () => updateTemplateToNet({ [String(created.id)]: 1 }));
+      queueUpload('template', created.id);
       callback?.(created);
     },
 
@@ -367,11 +373,8 @@ const template: ModelDefinition<TemplateState> = {
         return changed;
       });
       // only the moved templates change, so another device's edit of an unmoved one is not overtaken
-      for (const t of moved) yield call(writeTemplate, t, false);
+      for (const t of moved) yield call(writeTemplate, t);
       yield puts('mutateList', { list });
-      if (moved.length === 0) return;
-      const changedIds = Object.fromEntries(moved.map((t) => [String(t.id), 1]));
-      detached('updateTemplateToNet', () => updateTemplateToNet(changedIds));
     },
 
     *updateTemplateAndDayAfter({ select, call, puts }, { payload }) {

@@ -3,6 +3,7 @@ import { AppGlobals } from '../AppGlobals';
 import { sql } from '../database/database';
 import { freshDatabase, histRows, move, prRows, set, settle, superset } from '../database/fixtures';
 import { insertTrain, queryLocalTrainsById } from '../database/localtrains';
+import { resetUploadQueueForTests } from '../database/sync/uploadQueue';
 import type { TrainRecord } from '../database/types';
 import { localDateText } from '../dates';
 import { dropCachedOpenid, OPENID_KEY } from '../session';
@@ -51,6 +52,7 @@ beforeEach(async () => {
   AppGlobals.POST = post;
   delete AppGlobals.refershOfficialPlanRoutine;
   resetTrainModelForTests();
+  resetUploadQueueForTests();
   await freshDatabase();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -118,7 +120,8 @@ describe('createTrain', () => {
     const { send } = start();
     const body = { datestr: '2024-03-01', movement: [move('squat', [set('60', '8')])], title: 't' };
     const id = await send('createTrainWithUpload', { body });
-    expect(posted('/local_updateLocalTrain_v3')).toEqual([{ body: { ...body, id, version: 1 } }]);
+    await settle();
+    expect(posted('/local_updateLocalTrain_v3')).toEqual([{ body: expect.objectContaining({ ...body, id, openid: OPENID, version: 1 }) }]);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   updateTrainWithDate,
 } from '../database/localtrains';
 import { createHistoryIndex, createPRTable, insertBundlePR, removeBundlePR } from '../database/personalRecords';
+import { queueUpload } from '../database/sync/uploadQueue';
 import { createTargetTable } from '../database/targets';
 import type { MovementEntry, StoredTrain, TrainRecord } from '../database/types';
 import { localDateText } from '../dates';
@@ -62,7 +63,6 @@ function detached(what: string, work: () => unknown): void {
   }
 }
 
-const postRecord = (row: unknown): void => detached('/local_updateLocalTrain_v3', () => AppGlobals.POST('/local_updateLocalTrain_v3', { body: row }));
 const postDeletion = (id: unknown): void => detached('/local_delLocalTrain_v2', () => AppGlobals.POST('/local_delLocalTrain_v2', { id }));
 
 const userOpenid = (): Promise<string | undefined> => AppGlobals.openid();
@@ -225,7 +225,7 @@ const train: ModelDefinition<TrainState> = {
     *createTrainWithUpload(api, { payload }) {
       const body = payload?.body ?? {};
       const id: number = yield* create(api, body, payload?.callback);
-      if (id) postRecord({ ...body, id, version: 1 });
+      if (id) queueUpload('train', id);
     },
 
     *delTrainAry({ select, call, puts }, { payload }) {
@@ -273,8 +273,7 @@ const train: ModelDefinition<TrainState> = {
       if (changed) yield call(updateTrainRow, { ...changed, id: changed.id, openid } as TrainRecord);
       yield puts('mutateTrainData', { train: next });
       payload?.callback?.();
-      const row: StoredTrain | null = yield call(queryLocalTrainsById, id);
-      if (row) postRecord(row);
+      queueUpload('train', id);
     },
 
     *updateTrainWithDatestr({ select, call, puts }, { payload }) {
@@ -289,7 +288,7 @@ const train: ModelDefinition<TrainState> = {
       payload?.callback?.(body.id);
       const row: StoredTrain | null = yield call(queryLocalTrainsById, body.id as number);
       // a row from before versions has none to send; the next synchronisation carries it
-      if (row && row.version !== null && row.version !== undefined) postRecord(row);
+      if (row && row.version !== null && row.version !== undefined) queueUpload('train', row.id);
     },
 
     *updateTrain({ select, call, puts }, { payload }) {
@@ -307,7 +306,7 @@ const train: ModelDefinition<TrainState> = {
       }
       yield puts('mutateTrainData', { train: next });
       payload?.callback?.(body.id);
-      if (row) postRecord(row);
+      if (row) queueUpload('train', row.id);
     },
   },
   reducers: {

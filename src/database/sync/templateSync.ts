@@ -1,6 +1,7 @@
 import { AppGlobals } from '../../AppGlobals';
 import { delFolder, insertFolderWithVersion, queryFolders, updateFolderWithVersion } from '../folders';
 import { delTemplate, insertTemplateWithVersion, queryTemplates, queryTemplatesVersionAndId, updateTemplateWithVersion } from '../templates';
+import { applyOutcomes, outcomesOf } from './uploadQueue';
 import { CompareTwoObject, type VersionMap } from './versionMaps';
 
 // The comparison endpoints and the fetches below answer with a bare value, not the envelope:
@@ -37,7 +38,8 @@ export async function updateTemplateToNet(map: VersionMap): Promise<void> {
   const templates = await queryTemplates();
   const list = templates.filter((t) => has(map, String(t.id))).map((t) => ({ ...t, order: t.local_order }));
   if (list.length === 0) return;
-  await AppGlobals.POST('/convertLocalToV3', { list, folders: [] });
+  const reply: unknown = await AppGlobals.POST('/convertLocalToV3', { list, folders: [] });
+  await applyOutcomes('template', outcomesOf(reply), new Map(list.map((t) => [String(t.id), t.version])));
 }
 
 let templateBusy = false;
