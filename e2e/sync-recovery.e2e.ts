@@ -135,14 +135,19 @@ describe('a server that is down', () => {
         10000,
       );
       expect(saved?.movement[0].sets[0].weight).toBe('55');
-      // let the first tries fail
-      await new Promise((r) => setTimeout(r, 3000));
+      // the Home top bar says that the edit waits to be sent
+      await visibleTestId(page, 'trainbar-最小化').click();
+      await visibleTestId(page, 'train-pill').waitFor();
+      const waiting = visibleTestId(page, 'home-pending-uploads');
+      await waiting.waitFor({ timeout: 10000 });
+      await expect(waiting.innerText()).resolves.toBe('1条记录待上传');
 
       await own.start();
       const started = Date.now();
       const onServer = await eventually(() => serverWorkout(base, token, id).catch(() => undefined), (r) => r?.movement?.[0]?.sets?.[0]?.weight === '55', 60000);
       expect(onServer?.movement[0].sets[0].weight).toBe('55');
       expect(Date.now() - started).toBeLessThan(60000);
+      await waiting.waitFor({ state: 'detached', timeout: 5000 });
       expect(errors).toEqual([]);
     } finally {
       await own.stop();
