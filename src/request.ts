@@ -177,6 +177,7 @@ export async function GETCDN(path: string, log?: boolean): Promise<any> {
 export async function RequestPOST(path: string, body?: unknown, timeout = 15, onSlow?: () => void): Promise<any> {
   const slow = setTimeout(() => onSlow?.(), 1500);
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let reply: ApiReply;
   try {
     const request = (async () => {
       const response = await fetch(apiUrl(path), postInit(body, AppGlobals.token));
@@ -185,14 +186,15 @@ export async function RequestPOST(path: string, body?: unknown, timeout = 15, on
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(NetworkError.timeout), timeout * 1000);
     });
-    const reply = await Promise.race([request, timedOut]);
-    if (isJwtError(reply)) {
-      await signOutOnInvalidSignIn(true);
-      return undefined;
-    }
-    return reply?.res;
+    reply = await Promise.race([request, timedOut]);
   } finally {
+    // the request has settled: no slow notice during the sign-out's alert that may follow
     clearTimeout(slow);
     clearTimeout(timer);
   }
+  if (isJwtError(reply)) {
+    await signOutOnInvalidSignIn(true);
+    return undefined;
+  }
+  return reply?.res;
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { AppGlobals } from '../AppGlobals';
+import * as historyCopy from '../catalogue/historyCopy';
 import { resetDatabaseForTests, sql, startDatabase } from '../database/database';
 import { move, set } from '../database/fixtures';
 import { createFolderTable, insertFolderWithVersion } from '../database/folders';
@@ -320,7 +321,11 @@ describe('updateTemplateAndDayAfter', () => {
     store.dispatch({ type: 'mutateTrainData', payload: { train: workouts } });
     await AsyncStorage.setItem(OPENID + 'TrainDataKey12', JSON.stringify({ id: 12, title: 'kept' }));
     const callback = jest.fn();
+    const clean = jest.spyOn(historyCopy, 'CleanSet');
     await run('updateTemplateAndDayAfter', { templateid: 1, movement: done, callback });
+    // the one cleaning every copy to a new workout uses
+    expect(clean).toHaveBeenCalledWith(done);
+    clean.mockRestore();
     expect(callback).toHaveBeenCalledWith();
     expect(state().list[0].movement).toEqual(done);
     const list = store.getState().train.train_list;

@@ -1,4 +1,5 @@
 import { AppGlobals } from '../AppGlobals';
+import { CleanSet } from '../catalogue/historyCopy';
 import { LocalDatabase } from '../database';
 import { sqliteEscape, startDatabase } from '../database/database';
 import { AddFolderToNetwork, UpdateFolderToNetwork, updateTemplateToNet } from '../database/sync/templateSync';
@@ -128,49 +129,6 @@ export function isDayAhead(datestr: unknown, now: Date = new Date()): boolean {
   const midnight = parseLocalDate(String(datestr)).getTime();
   if (Number.isNaN(midnight)) return false;
   return Math.trunc((now.getTime() - midnight) / DAY_MS) < 0;
-}
-
-type SetFields = Record<string, unknown>;
-
-/**
- * A movement list prepared for a new workout: done marks, difficulties and RPE go, and set
- * comments stay only while "defalut_copyComment" is "true" or unset. Stands in for the
- * catalogue's CleanSet until it lands.
- */
-async function CleanSet(list: MovementEntry[] | null | undefined): Promise<MovementEntry[]> {
-  const setting = await getItem('defalut_copyComment');
-  const keepComment = setting === null || setting === 'true';
-  const source = (list ?? []).filter((e) => !!e);
-  return source.map((original) => {
-    const entry = JSON.parse(JSON.stringify(original)) as MovementEntry;
-    delete entry.difficulty;
-    const kind = entry.exetype;
-    const plain = kind !== 'tabata' && kind !== 'stretch' && kind !== 'record';
-    if (Array.isArray(entry.sets)) {
-      entry.sets = entry.sets.map((s) => {
-        const set: SetFields = { ...s, done: false };
-        delete set.rpe;
-        if (kind === 'tabata') {
-          delete set.reps;
-          return set;
-        }
-        if (!plain) delete set.reps;
-        else set.reps = set.reps === undefined || set.reps === null ? '' : String(set.reps);
-        delete set.timeLabel;
-        set.time = 0;
-        if (!keepComment) delete set.comment;
-        return set;
-      });
-    }
-    if (plain) {
-      delete entry.hiitDone;
-      entry.doneVolume = 0;
-      entry.doneMap = {};
-      entry.timermap = {};
-      entry.timerLabelmap = {};
-    }
-    return entry;
-  });
 }
 
 function* readState(select: EffectApi['select']): Generator<unknown, TemplateState, any> {
