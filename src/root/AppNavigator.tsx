@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -51,6 +51,7 @@ import { TrainerPlaceholder } from '../pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '../pages/UniversalPlan/UniversalPlanPlaceholder';
 import { WatchPlaceholder } from '../pages/watch/WatchPlaceholder';
 import type { PageProps } from '../pages/PlaceholderPage';
+import { setBackFallback } from '../platform/backKey';
 import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
 import { CustomTabbar, tabOptions } from './TabBar';
 import { onTabPress } from './tabs';
@@ -265,14 +266,27 @@ export function MainStack(): React.ReactElement {
   );
 }
 
+const navigationRef = createNavigationContainerRef();
+
+/** What the back key does when no sheet or page took it: back a page, if there is one. */
+function goBackAPage(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /**
  * The navigation container of the signed-in app. Its state is kept nowhere: every sign-in
  * starts at the Home tab with nothing opened above it.
  */
 export function AppNavigator(): React.ReactElement {
+  React.useEffect(() => {
+    setBackFallback(goBackAPage);
+    return () => setBackFallback(null);
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Main" component={MainStack} />
           <RootStack.Screen name="EditPlan" component={PlatformPlanPlaceholder} />
