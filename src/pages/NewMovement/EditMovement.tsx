@@ -35,6 +35,9 @@ interface Navigation {
 type Sheet = 'name' | 'category' | 'note';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+// what the server keeps of a name and a note
+const NAME_LENGTH = 64;
+const NOTE_LENGTH = 2000;
 const NOT_OFFERED = new Set(['组合', '计时动作', '有氧', '自重']);
 
 const ports: ExerciseSavePorts = {
@@ -170,6 +173,7 @@ export function EditMovement({ navigation, route }: PageProps): React.ReactEleme
               <View style={styles.sheetBody}>
                 <TextInput
                   testID="edit-name-input"
+                  maxLength={NAME_LENGTH}
                   autoFocus
                   value={name}
                   onChangeText={setName}
@@ -204,6 +208,7 @@ export function EditMovement({ navigation, route }: PageProps): React.ReactEleme
               <View style={styles.sheetBody}>
                 <TextInput
                   testID="edit-note-input"
+                  maxLength={NOTE_LENGTH}
                   autoFocus
                   multiline
                   numberOfLines={4}

@@ -22,6 +22,8 @@ const cates = MovementCatalog.cates;
 const SHOWN_FLAG = 'not-hide';
 const FOCUS_DELAY_MS = 200;
 const GAP = 16;
+// the longest category name the server keeps
+const NAME_LENGTH = 64;
 
 const dispatch = (type: string, payload: unknown) => AppGlobals.dispatch?.({ type, payload });
 
@@ -145,6 +147,7 @@ export function EditPart({ navigation, route }: PageProps): React.ReactElement {
                   <TextInput
                     ref={input}
                     testID="part-add-input"
+                    maxLength={NAME_LENGTH}
                     value={text}
                     onChangeText={setText}
                     placeholder="请输入分类名称"

@@ -6,6 +6,9 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { handsetSeconds } from './durationFields';
 
+// six digits an input keeps every total a whole number of seconds that is held exactly
+const FIELD_LENGTH = 6;
+
 /** A duration typed as hours, minutes and seconds, handed back in seconds. */
 export function HandsetTimer({ navigation, route }: PageProps): React.ReactElement {
   const callback = (route?.params as { callback?: (seconds: number) => void } | undefined)?.callback;
@@ -41,6 +44,7 @@ export function HandsetTimer({ navigation, route }: PageProps): React.ReactEleme
                 testID={'timer-' + placeholder}
                 autoFocus={focused}
                 keyboardType="decimal-pad"
+                maxLength={FIELD_LENGTH}
                 value={value}
                 onChangeText={set}
                 placeholder={placeholder}
