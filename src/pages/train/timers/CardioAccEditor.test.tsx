@@ -82,3 +82,13 @@ it('a time it cannot hold is refused with a message and nothing is saved', () =>
   fireEvent.press(screen.getByText('保存'));
   expect(done).toHaveBeenCalledWith('跳绳', '40', '');
 });
+
+it('offers the fifteen between-set cardio movements, the last one among them', () => {
+  const done = jest.fn();
+  render(<CardioAccEditor defaultVisible onTimeSettingDone={done} />);
+  expect(screen.getAllByTestId(/^cardio-(?!time$|close$|delete$|save$)/)).toHaveLength(15);
+  fireEvent.press(screen.getByTestId('cardio-波比跳'));
+  fireEvent.press(screen.getByTestId('cardio-自重深蹲'));
+  fireEvent.press(screen.getByText('保存'));
+  expect(done).toHaveBeenCalledWith('自重深蹲', 0, '');
+});
