@@ -19,8 +19,8 @@ import { cardControls, notBuilt } from './card/cardControls';
 import { EditorSheets, type EditorSheetRefs, type SheetRefTo } from './EditorSheets';
 import { EditorHead, KeyboardDownIcon, TITLE_ACCESSORY } from './EditorHead';
 import { trailingDebounce } from './debounce';
-import { getMoveVolume, KEYPAD_LINE, keypadScrollTarget, type SetChange } from './editorRules';
-import { cleanLoadedEntries, rebuildHiitEntry } from './entries';
+import { KEYPAD_LINE, keypadScrollTarget, type SetChange } from './editorRules';
+import { cleanLoadedEntries } from './entries';
 import { askDelete, askFinish } from './finishFlow';
 import { TrainHeaderCard } from './TrainHeaderCard';
 import { editorStartToSelect } from './movementListServices';
@@ -34,11 +34,10 @@ import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
 import { EnsureWatch, SendMsgToWatch } from './watchLinks';
 import { catalogueItem } from '../../catalogue/catalog';
 import { showToast } from '../../components/Toast';
-import { CardioAccEditor } from './timers/CardioAccEditor';
-import type { LayerHandle } from '../../root/RootLayerHost';
 import { systemAlert } from '../../platform/alert';
 import * as settingsOps from './movementSettings';
 import * as setOps from './setOps';
+import * as openers from './editorOpeners';
 import { editorPorts } from './editorPorts';
 import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from './workoutEffects';
 import { workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
@@ -132,9 +131,9 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     caculateBarbell: () => notBuilt('caculateBarbell'),
   };
   /** the set whose "本组操作" sheet is open */
-  private contextLongPressObj: { item: WorkoutEntry; moveidx: number; setidx: number } | undefined;
+  contextLongPressObj: { item: WorkoutEntry; moveidx: number; setidx: number } | undefined;
   /** the interval item whose "本动作操作" sheet is open */
-  private hiitContext: { item: HiitItem; index: number; moveidx: number } | undefined;
+  hiitContext: { item: HiitItem; index: number; moveidx: number } | undefined;
 
   /** What the movement cards call, each with the card's movement index. */
   private cardHandlers: Required<CardHandlers> = cardControls(this);
@@ -142,25 +141,22 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** The one channel the cards send their controls through. */
   private cardSend: CardSend = channelTo(this.cardHandlers);
 
-  /** The note row: the notes dialog with this workout's note and the movement's pinned comment. */
-  EditComment = (moveidx: number): void => {
-    const entry = this.state.movement[moveidx];
-    const dialog = this.sheets.notemodal;
-    if (!entry || !dialog) return;
-    const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
-    void dialog.open({ initText: text(entry.note), initPinedText: text(this.state.comments[String(entry.key)]) }).then((result) => this.onNotesDone(moveidx, result));
-  };
 
-  /** The rest-time sheet for one movement; its answer becomes the entry's work and warm-up rests. */
-  openRestSetting(entry: WorkoutEntry, moveidx: number): void {
-    if (!this.onSetRestTime(entry, moveidx)) return;
-    this.sheets.resttimesetting?.openUseMoveData(entry.key, String(entry.label ?? ''), entry.exetype, (work, warmUp) => this.onRestTimeDone(moveidx, work, warmUp), entry);
-  }
 
-  /** A timed set's "手动记录": the picked duration is recorded as a finished run. */
-  onHandsetTimer = (moveidx: number, setidx: number, superIdx?: number): void => {
-    this.sheets.handsettimer?.open((time) => this.onTimerFinish({ time, options: { moveidx, setidx, superIdx }, finishedInBackground: false }));
-  };
+
+  // ---- sheets and pickers a card opens ----
+
+  EditComment = (moveidx: number): void => openers.EditComment(this, moveidx);
+  openRestSetting = (entry: WorkoutEntry, moveidx: number): void => openers.openRestSetting(this, entry, moveidx);
+  onHandsetTimer = (moveidx: number, setidx: number, superIdx?: number): void => openers.onHandsetTimer(this, moveidx, setidx, superIdx);
+  onReplaceWith = (moveidx: number): void => openers.onReplaceWith(this, moveidx);
+  onReplaceSuperItem = (moveidx: number, _cycle: number, member: number): void => openers.onReplaceSuperItem(this, moveidx, _cycle, member);
+  onOptionsMove = (moveidx: number): void => openers.onOptionsMove(this, moveidx);
+  onCardioAccPress = (moveidx: number): void => openers.onCardioAccPress(this, moveidx);
+  onCellLongPress = (moveidx: number, setidx: number): void => openers.onCellLongPress(this, moveidx, setidx);
+  onLongPressHiitItem = ({ item, index }: { item: HiitItem; index: number }, moveidx: number): void => openers.onLongPressHiitItem(this, { item, index }, moveidx);
+  onEditHiit = (moveidx: number): void => openers.onEditHiit(this, moveidx);
+  openSetNote = (moveidx: number, setidx: number): void => openers.openSetNote(this, moveidx, setidx);
 
   // ---- saving ----
 
@@ -277,7 +273,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   };
 
   /** What the effects layer reaches of this screen and the platform. */
-  private ports: WorkoutPorts = editorPorts(this);
+  readonly ports: WorkoutPorts = editorPorts(this);
 
 
   // ---- set operations (the set rows, keypad, cards and watches call these) ----
@@ -471,48 +467,11 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     else this.send({ type: 'sortMovements', list: list as WorkoutEntry[] });
   };
 
-  /**
-   * "替换动作": the first movement picked in the library takes the place and the sets (weights
-   * emptied) of the movement.
-   */
-  onReplaceWith = (moveidx: number): void => {
-    const target = this.state.movement[moveidx];
-    if (!target) return;
-    this.replaceTarget = moveidx;
-    this.sheets.moveSelect?.selectModalShow((picked) => {
-      const first = picked[0];
-      const i = this.replaceTarget;
-      const old = i === undefined ? undefined : this.state.movement[i];
-      if (!first || i === undefined || !old || old.key !== target.key) return;
-      this.send({ type: 'replaceWith', moveidx: i, picked: first, volumeOf: getMoveVolume });
-    });
-  };
 
-  /** A superset member's "替换当前动作": the first pick takes that member's place in every cycle. */
-  onReplaceSuperItem = (moveidx: number, _cycle: number, member: number): void => {
-    const target = this.state.movement[moveidx];
-    if (!target) return;
-    this.sheets.moveSelect?.selectModalShow((picked) => {
-      const first = picked[0];
-      const entry = this.state.movement[moveidx];
-      if (!first || !entry || entry.key !== target.key) return;
-      this.send({ type: 'replaceMember', moveidx, member, picked: first });
-    });
-  };
 
   /** the movement whose replacement was asked for last */
-  private replaceTarget: number | undefined;
+  replaceTarget: number | undefined;
 
-  /** "设置备选动作": up to four alternatives from the picker. */
-  onOptionsMove = (moveidx: number): void => {
-    const target = this.state.movement[moveidx];
-    if (!target) return;
-    this.sheets.moveSelect?.selectModalShow((picks) => {
-      const entry = this.state.movement[moveidx];
-      if (!entry || entry.key !== target.key) return;
-      this.send({ type: 'setOptions', moveidx, picks });
-    }, true);
-  };
 
   onSwitchOptions = (moveidx: number, option: WorkoutEntry): void => void this.send({ type: 'switchOption', moveidx, option });
   onSortOptions = (list: WorkoutEntry[], moveidx: number): void => void this.send({ type: 'sortOptions', moveidx, list });
@@ -584,7 +543,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   };
 
   /** A finished run's seconds go into its set; the movement is found by its key. */
-  private onTimerFinish = (report: TimerFinishReport): void => void this.send({ type: 'timerFinish', report, fsec: (sec) => AppGlobals.Fsec(sec) });
+  onTimerFinish = (report: TimerFinishReport): void => void this.send({ type: 'timerFinish', report, fsec: (sec) => AppGlobals.Fsec(sec) });
 
   /** "正计时" / "倒计时": how the movement's timed sets count. */
   onSwitchTimer = (moveidx: number, countDown: boolean): void => void this.send({ type: 'switchTimer', moveidx, countDown });
@@ -592,31 +551,6 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** Clears a timed set's (or a cycle's) recorded time. */
   onTimersetReset = (moveidx: number, setidx: number): void => void this.send({ type: 'timerReset', moveidx, setidx, fsec: (sec) => AppGlobals.Fsec(sec) });
 
-  /** The between-set cardio sheet on the floating layer; its answer goes to the entry at that place. */
-  onCardioAccPress = (moveidx: number): void => {
-    const host = AppGlobals.pvroot;
-    const entry = this.state.movement[moveidx];
-    if (!host || !entry) return;
-    const cardio = entry.cardioAcc as { name?: string; time?: unknown } | undefined;
-    let layer: LayerHandle | undefined;
-    const remove = (): void => {
-      layer?.remove();
-      layer = undefined;
-    };
-    layer = host.addRoot(
-      <CardioAccEditor
-        defaultVisible
-        defaultCardio={cardio?.name}
-        defaultCardioTime={cardio?.time}
-        onTimeSettingDone={(name, time) => this.send({ type: 'cardioAcc', moveidx, name, time })}
-        onDel={() => {
-          this.send({ type: 'dropCardioAcc', moveidx });
-          remove();
-        }}
-        onClose={remove}
-      />,
-    );
-  };
 
   /** Stand-in until the voice coach lands. */
   onVoiceSystemSetting = (): void => {};
@@ -700,40 +634,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     );
   };
 
-  /** A set row's long press: the "本组操作" sheet for that set. */
-  onCellLongPress = (moveidx: number, setidx: number): void => {
-    const item = this.state.movement[moveidx];
-    if (!item) return;
-    this.contextLongPressObj = { item, moveidx, setidx };
-    this.sheets.setSheet?.show({
-      title: '本组操作',
-      options: ['取消', '复制', '删除'],
-      cancelButtonIndex: 0,
-      onPress: (index) => {
-        const ctx = this.contextLongPressObj;
-        if (!ctx) return;
-        if (index === 1) this.onCopy(ctx.moveidx, ctx.setidx);
-        else if (index === 2) this.onDeleteSet(ctx.moveidx, ctx.setidx);
-      },
-    });
-  };
 
-  /** An interval item's long press: the "本动作操作" sheet for that item. */
-  onLongPressHiitItem = ({ item, index }: { item: HiitItem; index: number }, moveidx: number): void => {
-    this.hiitContext = { item, index, moveidx };
-    this.sheets.hiitSheet?.show({
-      title: '本动作操作',
-      options: ['取消', '复制', '排序', '删除'],
-      cancelButtonIndex: 0,
-      onPress: (choice) => {
-        const ctx = this.hiitContext;
-        if (!ctx) return;
-        if (choice === 1) this.onCopyHiit(ctx);
-        else if (choice === 2) this.onHiitSort(ctx.moveidx);
-        else if (choice === 3) this.onDelHiit(ctx);
-      },
-    });
-  };
 
   /** "排序" of a circuit: its items in the sort sheet; the sorted items come back through onSortDone. */
   onHiitSort = (moveidx: number): void => {
@@ -744,27 +645,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** Stand-in until the Candito programme's extra movements land. */
   CanditoExtraMove = (): void => {};
 
-  /** "编辑组合": the interval dialog rebuilds the circuit; the items' own settings are not kept. */
-  onEditHiit = (moveidx: number): void => {
-    const entry = this.state.movement[moveidx] as HiitEntry | undefined;
-    if (!entry || !Array.isArray(entry.hiit)) return;
-    AppGlobals.AddSuperset?.openForHIIT({
-      data: entry.hiit as unknown as LibraryItem[],
-      name: String(entry.label ?? ''),
-      cb: ({ type, name }) => {
-        const current = this.state.movement[moveidx] as HiitEntry | undefined;
-        if (!current || current.key !== entry.key) return;
-        this.send({ type: 'putEntry', moveidx, entry: rebuildHiitEntry(current, name, type as unknown as HiitItem[]) });
-      },
-    });
-  };
 
-  openSetNote(moveidx: number, setidx: number): void {
-    const editor = this.sheets.setNote;
-    if (!editor) return;
-    this.ports.dismissKeypad();
-    void editor.open(settingsOps.setNoteText(this.state.movement[moveidx], setidx)).then((text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text));
-  }
 
   // the head follows the page's scheme: AppGlobals' colours are written once at start
   private renderHead = (): React.ReactNode => (
