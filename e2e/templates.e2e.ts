@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, grantPolicy, launch, phonePage, server, tokenFor, visibleTestId } from './harness';
 
 type Hooks = {
   __liftquill: {
@@ -119,12 +119,10 @@ describe('template library in the browser', () => {
     const folderId = await newFolder(page, '腿日');
     await page.getByTestId('folder-menu-' + folderId).click();
     await pick(page, '添加模版');
-    // the editor's route opens on the new template; back to the library
-    await page.getByTestId('page-EditTemplate').waitFor();
-    await page.evaluate(() => {
-      const h = (window as unknown as Hooks).__liftquill;
-      h.pages?.[h.pages.length - 1].navigation.goBack();
-    });
+    // the editor opens on the new template; back to the library
+    await page.getByTestId('edit-template').getByText('模版编辑', { exact: true }).waitFor();
+    await page.getByTestId('edit-template-back').click();
+    await page.getByTestId('edit-template').waitFor({ state: 'detached' });
     await page.getByTestId('folder-row-' + folderId).getByText('(1)').waitFor();
 
     await page.getByTestId('folder-menu-' + folderId).click();
@@ -227,5 +225,86 @@ describe('template library in the browser', () => {
       const row = rows.find((r: { id: number }) => r.id === id);
       return row && row.rules?.['e2e-bench']?.standardWeight === 82.5;
     }, t.id);
+  });
+});
+
+describe('template editor in the browser', () => {
+  type Row = { id: unknown; name: string; belongto: unknown; movement: { key: unknown }[] };
+  const rows = (p: Page): Promise<Row[]> => p.evaluate(() => (window as unknown as Hooks).__liftquill.database.queryTemplates());
+  const stored = async (p: Page, id: unknown) => (await rows(p)).find((r) => String(r.id) === String(id));
+  const editor = () => page.getByTestId('edit-template');
+  const titleIs = (p: Page, name: string) =>
+    p.waitForFunction((n) => (document.querySelector('[data-testid="edit-template"] [data-testid="train-title"]') as HTMLTextAreaElement | null)?.value === n, name);
+
+  async function createInEditor(p: Page, folderId: string): Promise<number> {
+    await p.getByTestId('folder-menu-' + folderId).click();
+    await pick(p, '添加模版');
+    await editor().getByText('模版编辑', { exact: true }).waitFor();
+    await titleIs(p, '未命名模版');
+    const mine = (await rows(p)).filter((r) => String(r.belongto) === folderId);
+    return Math.max(...mine.map((r) => Number(r.id)));
+  }
+
+  async function addBench(p: Page, shown = true): Promise<void> {
+    await p.getByTestId('edit-template-add').click();
+    const picker = visibleTestId(p, 'move-select');
+    await picker.waitFor();
+    await picker.getByTestId('section-barbell').getByTestId('movement-card-benchpress').click();
+    await picker.getByTestId('move-select-done').click();
+    await picker.waitFor({ state: 'hidden' });
+    if (shown) await editor().getByText('杠铃卧推').first().waitFor();
+  }
+
+  it('opens a new template as "未命名模版", stores a movement saved at once, and "返回" keeps the stored name', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '编辑日');
+    const id = await createInEditor(page, folderId);
+    expect(await page.getByTestId('edit-template-volume').innerText()).toMatch(/^0\s/);
+
+    // saved straight after the pick, inside the editor's save delay
+    await addBench(page, false);
+    await page.getByTestId('edit-template-save').click();
+    await editor().waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      async (tid) => {
+        const all = await (window as unknown as Hooks).__liftquill.database.queryTemplates();
+        const row = all.find((r: { id: unknown }) => String(r.id) === String(tid));
+        return Array.isArray(row?.movement) && row.movement.some((m: { key: unknown }) => m.key === 'benchpress');
+      },
+      id,
+    );
+
+    // renamed, then thrown away with "返回"
+    await page.getByTestId('folder-row-' + folderId).click();
+    await page.getByTestId('template-menu-' + id).click();
+    await pick(page, '编辑');
+    await titleIs(page, '未命名模版');
+    await editor().getByTestId('train-title').fill('改过的名字');
+    await page.getByTestId('edit-template-back').click();
+    await editor().waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    expect((await stored(page, id))?.name).toBe('未命名模版');
+    expect(errors).toEqual([]);
+  });
+
+  it('"开始训练" opens today\'s workout from the editor with its clock running', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '开练日');
+    const id = await createInEditor(page, folderId);
+    await addBench(page);
+    await page.getByTestId('edit-template-start').click();
+    await page.waitForFunction((tid) => (window as unknown as Hooks).__liftquill.database.queryLastUniversalPlanById(tid), id);
+    const record = (await lastUse(page, id))!;
+    expect(record).toMatchObject({ datestr: today(), templateid: id });
+    expect(record.movement.map((m: { key: unknown }) => m.key)).toEqual(['benchpress']);
+    await visibleTestId(page, 'train-clock').waitFor();
+    await page.waitForFunction(() => {
+      const clock = Array.from(document.querySelectorAll('[data-testid="train-clock"]')).find((e) => (e as HTMLElement).offsetParent !== null);
+      return clock !== undefined && clock.textContent !== '00:00';
+    });
+    // the template was saved behind the workout
+    await editor().waitFor({ state: 'detached' });
+    expect((await stored(page, id))?.movement.map((m) => m.key)).toEqual(['benchpress']);
+    expect(errors).toEqual([]);
   });
 });

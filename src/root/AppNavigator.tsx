@@ -43,6 +43,7 @@ import { SinglePlanPlaceholder } from '../pages/SinglePlan/SinglePlanPlaceholder
 import { SmartFiveFivePlaceholder } from '../pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder';
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
+import { EditTemplatePage } from '../pages/template/EditTemplate';
 import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
 import { TrainPlaceholder } from '../pages/train/TrainPlaceholder';
@@ -76,7 +77,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   Train: TrainRoute,
   CopyToHist: TemplatePlaceholder,
   CreateFolder: TemplatePlaceholder,
-  EditTemplate: TemplatePlaceholder,
+  EditTemplate: EditTemplatePage,
   FromHistToTemplate: TemplatePlaceholder,
   ScanQrcode: TemplatePlaceholder,
   SearchPlan: TemplatePlaceholder,
