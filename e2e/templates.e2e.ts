@@ -307,4 +307,58 @@ describe('template editor in the browser', () => {
     expect((await stored(page, id))?.movement.map((m) => m.key)).toEqual(['benchpress']);
     expect(errors).toEqual([]);
   });
+
+  it('opens the growth sheet with the progress at opening, creates a rule from its switch, and refuses a stretch', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '成长日');
+    const stretchKey = '07941301-Standing-Lateral-Stretch_Back';
+    const t = await dispatch<{ id: number }>(page, 'createTemplate', {
+      belongto: folderId,
+      name: '成长模版',
+      movement: [
+        { key: 'benchpress', label: '杠铃卧推', sets: sets('80', '8', false, 3) },
+        { key: stretchKey, label: '站姿体侧拉伸', sets: [] },
+        { key: 'dumbellpress', label: '哑铃卧推', sets: sets('20', '10', false, 2) },
+      ],
+      rules: { benchpress: { has: true, standardWeight: '80', overReps: '8', overSets: '3', weight: '2.5' } },
+    });
+    await dispatch<number>(page, 'createTrain', {
+      body: { datestr: '2024-01-02', start: 0, end: 0, title: '成长模版', templateid: t.id, movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('80', '8', true, 2) }] },
+    });
+    await page.getByTestId('folder-row-' + folderId).click();
+    await page.getByTestId('template-menu-' + t.id).click();
+    await pick(page, '编辑');
+    await titleIs(page, '成长模版');
+    const sheet = visibleTestId(page, 'growth-rule-editor');
+    // template cards open with a tap on their title
+    const ruleButton = async (i: number, label: string) => {
+      if ((await visibleTestId(page, 'card-buttons-' + i).count()) === 0) await editor().getByText(label, { exact: true }).first().click({ force: true });
+      await visibleTestId(page, 'card-buttons-' + i).getByText('设置成长规则', { exact: true }).click();
+    };
+
+    await ruleButton(0, '杠铃卧推');
+    await sheet.getByText('成长值 - 66%', { exact: true }).waitFor();
+    await expect(sheet.getByTestId('growth-rule-explanation').innerText()).resolves.toContain('会获得33.3%成长值');
+    await sheet.getByText('返回', { exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    await ruleButton(1, '站姿体侧拉伸');
+    await page.getByText('不支持设置成长', { exact: true }).waitFor();
+    expect(await sheet.count()).toBe(0);
+
+    await ruleButton(2, '哑铃卧推');
+    await sheet.waitFor();
+    expect(await sheet.getByText(/^成长值 - /).count()).toBe(0);
+    await sheet.getByTestId('growth-rule-has').click();
+    await sheet.getByText('成长值 - 0%', { exact: true }).waitFor();
+    await sheet.getByText('返回', { exact: true }).click();
+    await page.getByTestId('edit-template-save').click();
+    await editor().waitFor({ state: 'detached' });
+    await page.waitForFunction(async (id) => {
+      const all = await (window as unknown as Hooks).__liftquill.database.queryTemplates();
+      const rule = all.find((r: { id: number }) => r.id === id)?.rules?.dumbellpress;
+      return rule && rule.has === true && rule.standardWeight === '' && rule.overSets === '';
+    }, t.id);
+    expect(errors).toEqual([]);
+  });
 });

@@ -13,7 +13,8 @@ import { useBackCloses } from '../Home/homeLayers';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../train/TrainEditor';
 import type { WorkoutEntry } from '../train/types';
 import { ColorBoardIcon } from './icons';
-import { templateVolume } from './templateEditing';
+import { GrowthRuleEditor, type GrowthRuleEditorHandle } from './GrowthRuleEditor';
+import { setRuleField, templateVolume, withMovementUnit } from './templateEditing';
 
 export interface EditTemplateProps {
   template: WorkoutTemplate;
@@ -116,8 +117,23 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
     setName(title);
   }, []);
 
-  const onRuleSetting = React.useCallback(() => {
-    showToast({ text: '成长规则设置暂未开放' });
+  const growth = React.useRef<GrowthRuleEditorHandle>(null);
+  const onRuleSetting = React.useCallback((key: unknown, i: number) => growth.current?.open(key, i), []);
+
+  const onChangeTemplateValue = React.useCallback((moveidx: number, field: string, value: unknown) => {
+    const s = latest.current;
+    if (field === 'unit') {
+      editor.current?.onSwitchUnit(moveidx);
+      const list = withMovementUnit(s.movement, moveidx, String(value));
+      put({ movement: list });
+      setMovement(list);
+      return;
+    }
+    const entry = s.movement[moveidx];
+    if (!entry) return;
+    const next = setRuleField(s.rules, entry.key, field, value);
+    put({ rules: next });
+    setRules(next);
   }, []);
 
   const onStart = () => {
@@ -171,6 +187,7 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
               />
             ) : null}
           </View>
+          <GrowthRuleEditor ref={growth} templateid={id} movement={movement} rules={rules} onChangeTemplateValue={onChangeTemplateValue} />
           <View style={[styles.bar, { borderColor: palette.T_COLOR(0.1) }]}>
             <Pressable accessibilityRole="button" testID="edit-template-color" style={styles.barItem} onPress={() => showToast({ text: '模版配色暂未开放' })}>
               <ColorBoardIcon width={24} height={24} color={currentcolor || palette.T_COLOR(0.5)} />
