@@ -8,6 +8,7 @@ import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
+import { healthSimulator } from './platform/health';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { ImageUploader } from './upload';
@@ -43,5 +44,5 @@ export function AppEntry(Root: React.ComponentType): void {
 /** Browser tests reach the services through the page; only test and development builds expose them. */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
-  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer, watch: watchSimulator() };
+  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer, watch: watchSimulator(), health: healthSimulator() };
 }
