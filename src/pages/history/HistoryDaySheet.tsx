@@ -257,7 +257,8 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
           isVisible
           onClose={removeRoot}
           onColor={(c) => {
-            dispatch({ type: 'updateTrain', payload: { body: { ...R, note: JSON.stringify({ ...note, trainColor: c }) } } });
+            // the write may outlast the delay: the marks are rebuilt again once it is stored
+            dispatch({ type: 'updateTrain', payload: { body: { ...R, note: JSON.stringify({ ...note, trainColor: c }) }, callback: refreshHistory } });
             later(AFTER_CLOSE_MS, refreshHistory);
           }}
         />
@@ -397,14 +398,16 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
               {button('复制到', () => void copyToDate(current))}
             </>
           ) : null}
-          <PopupMenu menu={menu}>
-            {(open) =>
-              button('更多', () => {
-                vb_light();
-                open();
-              })
-            }
-          </PopupMenu>
+          <View style={styles.moreSlot}>
+            <PopupMenu menu={menu}>
+              {(open) =>
+                button('更多', () => {
+                  vb_light();
+                  open();
+                })
+              }
+            </PopupMenu>
+          </View>
         </View>
       )}
       <Modal visible={folderSelector} transparent animationType="fade" onRequestClose={() => setFolderSelector(false)}>
@@ -458,6 +461,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 12 },
   button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   stackButton: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  moreSlot: { flex: 1 },
   buttonText: { fontSize: 13, fontWeight: 'bold' },
   empty: { alignItems: 'center', paddingHorizontal: 24 },
   emptyPicture: { width: 200, height: 200, borderRadius: 100, overflow: 'hidden', marginTop: 12 },

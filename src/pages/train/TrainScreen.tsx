@@ -12,7 +12,7 @@ import { setRootViewBackgroundColor } from '../../platform/rootViewColor';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { cutTitle, leavingEnd, recordBody, savedBody, type PageRecord } from './pageRules';
-import { ShareLayer } from './ShareLayer';
+import { ShareLayer } from '../SharePage/SharePage';
 import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
 import type { WorkoutEntry } from './types';

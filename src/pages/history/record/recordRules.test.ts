@@ -1,3 +1,5 @@
+import { copiedNote } from '../calendarRules';
+import { noteColor } from '../marks';
 import { chineseDate, hasOneRM, hasWeightPR, readRecordNote, setDone, setRowPieces, writableNote, type RowPiece, type SetRowInput } from './recordRules';
 
 const show = (pieces: RowPiece[]): string => pieces.map((p) => (p.kind === 'cross' ? '×' : p.text)).join(' ');
@@ -90,6 +92,17 @@ describe('notes', () => {
   ])('%p: JSON %p, text %p, colour %p', (note, isJson, text, color) => {
     const read = readRecordNote(note);
     expect([read.json !== undefined, read.text, read.color]).toEqual([isJson, text, color]);
+  });
+
+  it.each([
+    ['{"trainColor":"#52c41a","text":"a"}', '#52c41a', '{"trainColor":"#52c41a"}'],
+    ['{"text":"a"}', undefined, '{}'],
+    ['100', undefined, ''],
+    ['true', undefined, ''],
+    ['"#52c41a"', undefined, ''],
+    ['plain', undefined, ''],
+  ])('every reader takes %p as one note: colour %p, copied as %p', (note, color, copied) => {
+    expect([noteColor(note), copiedNote(note)]).toEqual([color, copied]);
   });
 
   it.each([
