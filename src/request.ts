@@ -19,13 +19,22 @@ function apiHeaders(token: string): Record<string, string> {
 const isJwtError = (reply: unknown): boolean =>
   typeof reply === 'object' && reply !== null && (reply as ApiReply).msg === JWT_ERROR;
 
+let replyListener: (() => void) | undefined;
+
+/** Told after each reply that came back, so edits waiting for the server go at once. */
+export function setReplyListener(listener: (() => void) | undefined): void {
+  replyListener = listener;
+}
+
 /** One JSON exchange; never throws. The HTTP status is not looked at: whatever JSON arrives is the reply. */
 async function exchange(url: string, init: RequestInit): Promise<Outcome> {
   try {
     const response = await fetch(url, init);
     const text = await response.text();
     try {
-      return { ok: true, reply: JSON.parse(text) };
+      const reply: unknown = JSON.parse(text);
+      replyListener?.();
+      return { ok: true, reply };
     } catch (e) {
       return { ok: false, error: 'JSON Parse error: ' + String((e as Error).message ?? e) };
     }

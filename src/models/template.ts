@@ -3,6 +3,7 @@ import { CleanSet } from '../catalogue/historyCopy';
 import { LocalDatabase } from '../database';
 import { sqliteEscape, startDatabase } from '../database/database';
 import { AddFolderToNetwork, UpdateFolderToNetwork, updateTemplateToNet } from '../database/sync/templateSync';
+import { queueUpload } from '../database/sync/uploadQueue';
 import type { GrowthRule } from '../database/templates';
 import type { MovementEntry } from '../database/types';
 import { parseLocalDate } from '../dates';
@@ -134,9 +135,12 @@ function* readState(select: EffectApi['select']): Generator<unknown, TemplateSta
   return (yield (select as Select)((s) => s.template)) as TemplateState;
 }
 
-/** The template update statement for a store entry (it raises the version and posts unless told not to). */
-const writeTemplate = (t: WorkoutTemplate, updateToNet = true): Promise<void> =>
-  db.updateTemplate({
+/**
+ * The template update statement for a store entry: it raises the version, and the template waits
+ * to go up until the server answered it.
+ */
+async function writeTemplate(t: WorkoutTemplate): Promise<void> {
+  await db.updateTemplate({
     id: t.id,
     name: t.name,
     movement: t.movement,
@@ -144,8 +148,10 @@ const writeTemplate = (t: WorkoutTemplate, updateToNet = true): Promise<void> =>
     belongto: t.belongto,
     color: t.color ?? '',
     local_order: t.order,
-    updateToNet,
+    updateToNet: false,
   });
+  queueUpload('template', t.id);
+}
 
 const template: ModelDefinition<TemplateState> = {
   namespace: 'template',
@@ -254,7 +260,7 @@ const template: ModelDefinition<TemplateState> = {
       yield call(tablesReady);
       yield call(() => db.insertTemplateWithVersion({ ...created, color: '', local_order: created.order, version: 1 }));
       yield puts('mutateList', { list: [...state.list, created] });
-      detached('updateTemplateToNet', () => updateTemplateToNet({ [String(created.id)]: 1 }));
+      queueUpload('template', created.id);
       callback?.(created);
     },
 
@@ -316,15 +322,17 @@ const template: ModelDefinition<TemplateState> = {
         detached('UpdateFolderToNetwork', () => UpdateFolderToNetwork(all));
         return;
       }
+      const moved: WorkoutTemplate[] = [];
       const list = state.list.map((t) => {
         const entry = entries.find((e) => sameId(e.id, t.id));
-        return entry ? { ...t, order: entry.order as WorkoutTemplate['order'] } : t;
+        if (!entry || String(entry.order) === String(t.order)) return t;
+        const changed = { ...t, order: entry.order as WorkoutTemplate['order'] };
+        moved.push(changed);
+        return changed;
       });
-      // written without posting one by one: all of them go up in one upload
-      for (const t of list) yield call(writeTemplate, t, false);
+      // only the moved templates change, so another device's edit of an unmoved one is not overtaken
+      for (const t of moved) yield call(writeTemplate, t);
       yield puts('mutateList', { list });
-      const all = Object.fromEntries(list.map((t) => [String(t.id), 1]));
-      detached('updateTemplateToNet', () => updateTemplateToNet(all));
     },
 
     *updateTemplateAndDayAfter({ select, call, puts }, { payload }) {
