@@ -265,13 +265,21 @@ describe('the day sheet', () => {
 
     await page.getByTestId('day-sheet-close').click();
     await page.getByTestId('day-sheet').waitFor({ state: 'detached' });
+    // the upload after the write brings the server's version back: wait until the row rests
+    let settled = await rowOf(page, id);
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(750);
+      const now = await rowOf(page, id);
+      if (now?.version === settled?.version) break;
+      settled = now;
+    }
     const asked = await page.evaluate(() => (window as unknown as Hooks).__liftquill.health?.requests() ?? 0);
     await openDay(page, iosDay);
     await page.getByTestId('heart-rate-graph').waitFor();
     await eventually(() => page.evaluate(() => (window as unknown as Hooks).__liftquill.health?.requests() ?? 0), (n) => n > asked);
     await page.waitForTimeout(500);
     const again = await rowOf(page, id);
-    expect([again?.version, again?.note]).toEqual([row?.version, row?.note]);
+    expect([again?.version, again?.note]).toEqual([settled?.version, row?.note]);
     expect(errors).toEqual([]);
   });
 });
