@@ -71,11 +71,16 @@ const setting = (page: Page, key: string, value: unknown) =>
   page.evaluate(([k, v]) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'changeSetting', payload: { key: k, value: v } }), [key, value] as const);
 
 /** Scrolls the sheet's pager to a page, as a swipe does. */
-const toPage = (page: Page, index: number) =>
-  page.getByTestId('day-sheet-pager').evaluate((el, i) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollWidth > n.clientWidth + 1) as HTMLElement;
-    scroller.scrollLeft = scroller.clientWidth * i;
-  }, index);
+async function toPage(page: Page, index: number): Promise<void> {
+  const scrolled = () =>
+    page.getByTestId('day-sheet-pager').evaluate((el, i) => {
+      // the pages are laid out a frame after the sheet shows
+      if (el.scrollWidth < el.clientWidth * (i + 1)) return false;
+      el.scrollLeft = el.clientWidth * i;
+      return true;
+    }, index);
+  expect(await eventually(scrolled, (done) => done)).toBe(true);
+}
 
 const refreshCalendar = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.refreshHistoty());
 const db = <T>(page: Page, name: string, arg?: unknown) =>
@@ -177,6 +182,28 @@ describe('the day sheet', () => {
     expect(copy?.note).toBe('{"trainColor":"#13c2c2"}');
     expect(copy?.movement[0].sets[0].done).toBe(false);
     await page.getByTestId('day-sheet').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('an official-plan record cannot be moved; 生成分享图 opens the poster, which Escape closes', async () => {
+    const { page, errors } = await historyTab();
+    await db(page, 'createPlatformPlans');
+    await db(page, 'insertPlatformPlan', { templateid: 9002, datestr: tickDay, planid: 'plan-9002', workout: {} });
+    await createWorkout(page, { datestr: tickDay, title: '计划日', templateid: 9002, movement: bench('35', true) });
+    await openDay(page, tickDay);
+    await toPage(page, 1);
+    await more(page, '移动到某天');
+    await page.getByText('官方计划无法被移动，只能删除').waitFor();
+    expect(await page.locator('[data-system-alert]').innerText()).toContain('不可移动');
+    await page.locator('[data-system-alert]').getByText('OK').click();
+
+    await openDay(page, tickDay);
+    await more(page, '生成分享图');
+    const poster = page.getByTestId('train-share-poster');
+    await poster.getByText('背日').waitFor();
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await poster.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 
