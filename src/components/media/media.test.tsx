@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { AppGlobals } from '../../AppGlobals';
@@ -21,8 +22,8 @@ beforeEach(() => {
 const squareColors = () =>
   screen
     .getByTestId('muscle-map-legend')
-    .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.width === 8)
-    .map((n) => StyleSheet.flatten(n.props.style).backgroundColor);
+    .findAll((n: ReactTestInstance) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.width === 8)
+    .map((n: ReactTestInstance) => StyleSheet.flatten(n.props.style).backgroundColor);
 
 describe.each([
   ['MuscleMapMale', MuscleMapMale],
