@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { AppGlobals } from '../../AppGlobals';
@@ -19,11 +18,13 @@ beforeEach(() => {
   AppGlobals.WIDTH = 390;
 });
 
-const squareColors = () =>
+type Node = { type: unknown; props: { style?: unknown } };
+const flat = (n: Node) => (StyleSheet.flatten(n.props.style as object) ?? {}) as { width?: number; backgroundColor?: string };
+const squareColors = (): unknown[] =>
   screen
     .getByTestId('muscle-map-legend')
-    .findAll((n: ReactTestInstance) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.width === 8)
-    .map((n: ReactTestInstance) => StyleSheet.flatten(n.props.style).backgroundColor);
+    .findAll((n: Node) => typeof n.type === 'string' && flat(n).width === 8)
+    .map((n: Node) => flat(n).backgroundColor);
 
 describe.each([
   ['MuscleMapMale', MuscleMapMale],
