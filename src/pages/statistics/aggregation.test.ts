@@ -1,4 +1,6 @@
+import { AppGlobals } from '../../AppGlobals';
 import type { MovementEntry, SetEntry, TrainRecord } from '../../database/types';
+import { installAppGlobals } from '../../installGlobals';
 import { RunFilterTrain, type StatisticsCustomMove } from './aggregation';
 
 const DAY = '2024-03-06';
@@ -116,4 +118,11 @@ describe('RunFilterTrain: durations', () => {
   ])('%s', (_name, start, end, hour) => {
     expect(RunFilterTrain([workout([], { start, end })], [], '胸').hourData).toEqual([{ hour, datestr: DAY }]);
   });
+});
+
+it('is installed on the global object at start-up', () => {
+  AppGlobals.RunFilterTrain = undefined as unknown as typeof RunFilterTrain;
+  installAppGlobals();
+  expect(AppGlobals.RunFilterTrain).toBe(RunFilterTrain);
+  expect(AppGlobals.RunFilterTrain([workout([plain('benchpress', [set({ weight: '10', reps: '1' })])])], [], '胸').data).toEqual({ 胸: 1 });
 });
