@@ -18,7 +18,8 @@ export interface ShortcutDescription {
 export interface ShortcutEntry {
   identifier: string;
   phrase: string;
-  shortcut: ShortcutDescription;
+  /** the description the shortcut was made from */
+  options: ShortcutDescription;
 }
 
 export interface ShortcutInvocation {
@@ -62,13 +63,13 @@ function simulator(): ShortcutService {
         answer = status;
       },
       invoke: (userInfo: Record<string, unknown>) => deliver({ userInfo, activityType: BUNDLE_IDENTIFIER + '.template.' + String(userInfo.templateid ?? '') }),
-      list: () => entries.map((e) => e.shortcut.userInfo),
+      list: () => entries.map((e) => e.options.userInfo),
     };
   }
   return {
     present: async (description) => {
       if (answer === 'added' && !entries.some((e) => e.identifier === description.persistentIdentifier)) {
-        entries.push({ identifier: description.persistentIdentifier, phrase: description.title, shortcut: description });
+        entries.push({ identifier: description.persistentIdentifier, phrase: description.title, options: description });
       }
       return answer;
     },
