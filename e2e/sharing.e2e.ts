@@ -50,7 +50,7 @@ async function post(p: string, who: Account, body: unknown): Promise<any> {
   return ((await r.json()) as { res: unknown }).res;
 }
 
-const MESSENGER_LINK = '/?wx0000000000000000=1&_wechat_sdk_biz_data=1';
+const MESSENGER_LINK = '?wx0000000000000000=1&_wechat_sdk_biz_data=1';
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function signedIn(who: Account, query = ''): Promise<{ page: Page; errors: string[] }> {
@@ -220,6 +220,8 @@ describe('sharing between two accounts', () => {
     await scan(`https://x.example/share?spid=${a.openid}&localid=${trainId}`);
     const poster = visible(page, 'page-ScanQrcode');
     await poster.getByText('甲的训练').waitFor();
+    // one toast at a time: the next one shows once the last has gone
+    await page.getByText('获取数据中').waitFor({ state: 'detached' });
     await poster.getByText('复制到今天').click();
     await page.getByText('已经复制到今天').waitFor();
     const today = await page.evaluate(() => {
@@ -227,6 +229,7 @@ describe('sharing between two accounts', () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
     await until(page, (r) => r.trains.some((t) => t.title === '甲的训练' && t.datestr === today));
+    await page.getByText('已经复制到今天').waitFor({ state: 'detached' });
     await poster.getByText('保存为模版').click();
     await visible(page, 'scan-folder-selector').getByText('我的模版集').click();
     await page.getByText('已经保存到我的模版集').waitFor();
