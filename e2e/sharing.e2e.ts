@@ -75,7 +75,9 @@ async function until(page: Page, check: (rows: Rows) => boolean): Promise<Rows> 
   for (let i = 0; i < 60; i++) {
     rows = await page.evaluate(async () => {
       const db = (window as unknown as { __liftquill: { database: Record<string, () => Promise<any>> } }).__liftquill.database;
-      return { templates: await db.queryTemplates(), folders: await db.queryFolders(), movements: await db.fetchMovementAll(), trains: await db.queryLocalTrains() };
+      // a table the start-up has not made yet reads as empty
+      const read = (name: string) => db[name]().catch(() => []);
+      return { templates: await read('queryTemplates'), folders: await read('queryFolders'), movements: await read('fetchMovementAll'), trains: await read('queryLocalTrains') };
     });
     if (check(rows)) return rows;
     await page.waitForTimeout(250);
