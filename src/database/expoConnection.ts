@@ -1,5 +1,5 @@
 import * as SQLite from 'expo-sqlite';
-import type { SqlConnection } from './driver';
+import type { SqlConnection, SqlStatement } from './driver';
 
 type Bindable = SQLite.SQLiteBindValue;
 
@@ -8,18 +8,52 @@ function bindable(v: unknown): Bindable {
   return v as Bindable;
 }
 
+// Modes tried in order: WAL where the file system has shared memory (phones); on the web's OPFS it
+// does not take, and a truncated journal saves the file creation and deletion of every commit.
+const JOURNAL_MODES = ['wal', 'truncate'];
+
+/** Sets the first journal mode the platform accepts and answers the mode in force. */
+export async function chooseJournalMode(db: Pick<SQLite.SQLiteDatabase, 'getFirstAsync'>): Promise<string> {
+  let mode = '';
+  for (const wanted of JOURNAL_MODES) {
+    try {
+      const row = await db.getFirstAsync<{ journal_mode?: unknown }>(`PRAGMA journal_mode = ${wanted}`);
+      mode = String(row?.journal_mode ?? '').toLowerCase();
+    } catch {
+      continue;
+    }
+    if (mode === wanted) return mode;
+  }
+  return mode;
+}
+
+// Batches repeat a few fixed texts: keeping them prepared makes each statement one message to the
+// SQLite worker on the web instead of three.
+const PREPARED_LIMIT = 64;
+
 /** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
 export async function openConnection(name: string): Promise<SqlConnection> {
   const db = await SQLite.openDatabaseAsync(name);
-  // Every statement of the layer commits on its own; with WAL a commit costs one append instead
-  // of a journal round. Where the platform's file system cannot do WAL the mode stays as it was.
-  try {
-    await db.execAsync('PRAGMA journal_mode = WAL');
-  } catch {
-    // keep the default journal
-  }
+  await chooseJournalMode(db);
+  const prepared = new Map<string, SQLite.SQLiteStatement>();
+  const statement = async (sql: string): Promise<SQLite.SQLiteStatement> => {
+    const known = prepared.get(sql);
+    if (known) return known;
+    if (prepared.size >= PREPARED_LIMIT) {
+      const old = [...prepared.values()];
+      prepared.clear();
+      await Promise.all(old.map((s) => s.finalizeAsync().catch(() => undefined)));
+    }
+    const made = await db.prepareAsync(sql);
+    prepared.set(sql, made);
+    return made;
+  };
   return {
     all: (sql, params) => db.getAllAsync<Record<string, unknown>>(sql, params.map(bindable)),
     run: (sql, params) => db.runAsync(sql, params.map(bindable)),
+    batch: (statements: SqlStatement[]) =>
+      db.withTransactionAsync(async () => {
+        for (const s of statements) await (await statement(s.sql)).executeAsync(s.params.map(bindable));
+      }),
   };
 }

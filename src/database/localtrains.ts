@@ -8,10 +8,12 @@ import {
   logFailure,
   sql,
   sqliteEscape,
+  sqlTransaction,
   storedJson,
   textValue,
 } from './database';
-import { insertBundlePR, removeBundlePR } from './personalRecords';
+import type { SqlStatement } from './driver';
+import { bundlePRStatements, insertBundlePR, removeBundlePR } from './personalRecords';
 import type { MovementEntry, StoredTrain, TrainRecord } from './types';
 
 const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, note, watch';
@@ -89,13 +91,14 @@ export async function insertTrain(record: TrainRecord): Promise<boolean> {
   }
 }
 
+const INSERT_WITH_VERSION = `INSERT INTO localtrains (${COLUMNS}, version) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
+const insertWithVersionValues = (record: TrainRecord): unknown[] => [...insertValues(record), record.version ?? 1];
+
 /** Stores a downloaded record under its version, then rewrites the day's records (awaited). */
 export async function insertTrainWithVersion(record: TrainRecord): Promise<void> {
   try {
-    await sql(`INSERT INTO localtrains (${COLUMNS}, version) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
-      ...insertValues(record),
-      record.version ?? 1,
-    ]);
+    await sql(INSERT_WITH_VERSION, insertWithVersionValues(record));
   } catch (e) {
     logFailure('insertTrainWithVersion', e);
   }
@@ -106,6 +109,17 @@ function rewriteLater(record: TrainRecord): void {
   insertBundlePR({ movement: record.movement, datestr: String(record.datestr) }).catch(errorCB);
 }
 
+/** The values of start, end, movement, title, templateid, note and watch, as every update stores them. */
+const editedValues = (record: TrainRecord, title: unknown): unknown[] => [
+  textValue(formatNumber(record.start ?? 0)),
+  textValue(formatNumber(record.end ?? 0)),
+  movementText(record.movement),
+  title,
+  record.templateid ?? -1,
+  noteValue(record.note),
+  updatedWatch(record.watch),
+];
+
 /** Saves an edit of the user's own record: its day and owner stay, the version grows by one. */
 export async function updateTrain(record: TrainRecord): Promise<null | undefined> {
   if (record.id === undefined || record.id === null || record.id === '') return null;
@@ -113,13 +127,7 @@ export async function updateTrain(record: TrainRecord): Promise<null | undefined
     await sql(
       'UPDATE localtrains SET start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = version + 1 WHERE id = ? AND openid = ?',
       [
-        textValue(formatNumber(record.start ?? 0)),
-        textValue(formatNumber(record.end ?? 0)),
-        movementText(record.movement),
-        textValue(record.title ?? ''),
-        record.templateid ?? -1,
-        noteValue(record.note),
-        updatedWatch(record.watch),
+        ...editedValues(record, textValue(record.title ?? '')),
         record.id,
         textValue(record.openid),
       ],
@@ -138,13 +146,7 @@ export async function updateTrainWithDate(record: TrainRecord): Promise<void> {
       'UPDATE localtrains SET datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = version + 1 WHERE id = ?',
       [
         textValue(record.datestr),
-        textValue(formatNumber(record.start ?? 0)),
-        textValue(formatNumber(record.end ?? 0)),
-        movementText(record.movement),
-        textValue(sqliteEscape(record.title ?? '')),
-        record.templateid ?? -1,
-        noteValue(record.note),
-        updatedWatch(record.watch),
+        ...editedValues(record, textValue(sqliteEscape(record.title ?? ''))),
         record.id ?? null,
       ],
     );
@@ -154,31 +156,65 @@ export async function updateTrainWithDate(record: TrainRecord): Promise<void> {
   rewriteLater(record);
 }
 
+const UPDATE_WITH_VERSION =
+  'UPDATE localtrains SET openid = ?, datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ? WHERE id = ?';
+
+const updateWithVersionValues = (record: TrainRecord): unknown[] => [
+  textValue(record.openid),
+  textValue(record.datestr),
+  ...editedValues(record, textValue(record.title ?? '')),
+  record.version,
+  record.id,
+];
+
+const hasIdAndVersion = (record: TrainRecord): boolean => Boolean(record.id) && Boolean(record.version);
+
 /** Stores the server's copy over a local record, with the server's version; records rewritten (awaited). */
 export async function updateTrainWithVersion(record: TrainRecord): Promise<null | undefined> {
-  if (!record.id || !record.version) return null;
+  if (!hasIdAndVersion(record)) return null;
   try {
-    await sql(
-      'UPDATE localtrains SET openid = ?, datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ? WHERE id = ?',
-      [
-        textValue(record.openid),
-        textValue(record.datestr),
-        textValue(formatNumber(record.start ?? 0)),
-        textValue(formatNumber(record.end ?? 0)),
-        movementText(record.movement),
-        textValue(record.title ?? ''),
-        record.templateid ?? -1,
-        noteValue(record.note),
-        updatedWatch(record.watch),
-        record.version,
-        record.id,
-      ],
-    );
+    await sql(UPDATE_WITH_VERSION, updateWithVersionValues(record));
   } catch (e) {
     errorCB(e);
   }
   await insertBundlePR({ movement: record.movement, datestr: String(record.datestr) });
   return undefined;
+}
+
+// Workouts of a download stored per transaction: few commits, and the queue still lets other
+// statements in between the groups.
+const DOWNLOAD_GROUP = 50;
+
+function storedWithVersion(record: TrainRecord, variant: 'insert' | 'update'): SqlStatement[] {
+  const row =
+    variant === 'insert'
+      ? { sql: INSERT_WITH_VERSION, params: insertWithVersionValues(record) }
+      : { sql: UPDATE_WITH_VERSION, params: updateWithVersionValues(record) };
+  return [row, ...bundlePRStatements({ movement: record.movement, datestr: String(record.datestr) })];
+}
+
+/**
+ * Stores downloaded records in list order, each followed by its record rewrite, as
+ * insertTrainWithVersion / updateTrainWithVersion would one after the other, a group of them per
+ * transaction. A group the database refuses (a record already stored, say) is stored again one
+ * record at a time, so each failure stays with its own record as before.
+ */
+export async function storeTrainsWithVersion(records: TrainRecord[], variant: 'insert' | 'update'): Promise<void> {
+  const kept = variant === 'update' ? records.filter(hasIdAndVersion) : records;
+  for (let i = 0; i < kept.length; i += DOWNLOAD_GROUP) {
+    const group = kept.slice(i, i + DOWNLOAD_GROUP);
+    try {
+      await sqlTransaction(group.flatMap((r) => storedWithVersion(r, variant)));
+    } catch {
+      for (const r of group) {
+        try {
+          await (variant === 'insert' ? insertTrainWithVersion(r) : updateTrainWithVersion(r));
+        } catch (e) {
+          logFailure(`storing downloaded workout ${String(r.id)}`, e);
+        }
+      }
+    }
+  }
 }
 
 const BLANK_TEXTS = new Set(['', 'NaN', 'null']);
