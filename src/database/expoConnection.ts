@@ -1,4 +1,5 @@
 import * as SQLite from 'expo-sqlite';
+import { isTestBuild } from '../platform/os';
 import type { SqlConnection, SqlStatement } from './driver';
 
 type Bindable = SQLite.SQLiteBindValue;
@@ -27,6 +28,12 @@ export async function chooseJournalMode(db: Pick<SQLite.SQLiteDatabase, 'getFirs
   return mode;
 }
 
+// The browser benchmark runs the same statements bare, in one call to the binding, beside the layer.
+function exposeForBenchmarks(db: SQLite.SQLiteDatabase, journalMode: string): void {
+  if (!isTestBuild() || typeof window === 'undefined') return;
+  (window as unknown as { __liftquillSqlite?: unknown }).__liftquillSqlite = { db, journalMode, open: SQLite.openDatabaseAsync };
+}
+
 // Batches repeat a few fixed texts: keeping them prepared makes each statement one message to the
 // SQLite worker on the web instead of three.
 const PREPARED_LIMIT = 64;
@@ -34,7 +41,8 @@ const PREPARED_LIMIT = 64;
 /** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
 export async function openConnection(name: string): Promise<SqlConnection> {
   const db = await SQLite.openDatabaseAsync(name);
-  await chooseJournalMode(db);
+  const journalMode = await chooseJournalMode(db);
+  exposeForBenchmarks(db, journalMode);
   const prepared = new Map<string, SQLite.SQLiteStatement>();
   const statement = async (sql: string): Promise<SQLite.SQLiteStatement> => {
     const known = prepared.get(sql);

@@ -185,7 +185,8 @@ export async function updateTrainWithVersion(record: TrainRecord): Promise<null 
 // statements in between the groups.
 const DOWNLOAD_GROUP = 50;
 
-function storedWithVersion(record: TrainRecord, variant: 'insert' | 'update'): SqlStatement[] {
+/** A downloaded record's row and its record rewrite, as statements. */
+export function storedWithVersion(record: TrainRecord, variant: 'insert' | 'update'): SqlStatement[] {
   const row =
     variant === 'insert'
       ? { sql: INSERT_WITH_VERSION, params: insertWithVersionValues(record) }
