@@ -1,3 +1,4 @@
+import { benchBrowser } from './bench/browser';
 import { benchTrainDatabase } from './bench/trainDatabase';
 import { benchTrainModel } from './bench/trainModel';
 
@@ -5,6 +6,7 @@ import { benchTrainModel } from './bench/trainModel';
 const benches: { name: string; run: () => Promise<void> | void }[] = [
   { name: 'SQLite layer: workout records', run: benchTrainDatabase },
   { name: 'train model: saving a workout (updateTrain)', run: benchTrainModel },
+  { name: 'web build in Chromium: ten years of workouts', run: benchBrowser },
 ];
 
 async function main(): Promise<void> {

@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 import { isTestBuild } from '../platform/os';
 import type { SqlConnection, SqlStatement } from './driver';
+import { batchScript } from './sqlScript';
 
 type Bindable = SQLite.SQLiteBindValue;
 
@@ -34,12 +35,18 @@ function exposeForBenchmarks(db: SQLite.SQLiteDatabase, journalMode: string): vo
   (window as unknown as { __liftquillSqlite?: unknown }).__liftquillSqlite = { db, journalMode, open: SQLite.openDatabaseAsync };
 }
 
-// Batches repeat a few fixed texts: keeping them prepared makes each statement one message to the
-// SQLite worker on the web instead of three.
+// Writes repeat a few fixed texts: keeping them prepared makes each one message to the SQLite
+// worker on the web instead of three.
 const PREPARED_LIMIT = 64;
+const WRITES = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+
+export interface ExpoConnectionOptions {
+  /** send a batch as one script where its values can be written as literals (the web's worker) */
+  scriptBatches: boolean;
+}
 
 /** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
-export async function openConnection(name: string): Promise<SqlConnection> {
+export async function openExpoConnection(name: string, options: ExpoConnectionOptions): Promise<SqlConnection> {
   const db = await SQLite.openDatabaseAsync(name);
   const journalMode = await chooseJournalMode(db);
   exposeForBenchmarks(db, journalMode);
@@ -56,12 +63,32 @@ export async function openConnection(name: string): Promise<SqlConnection> {
     prepared.set(sql, made);
     return made;
   };
+  const bound = (statements: SqlStatement[]) =>
+    db.withTransactionAsync(async () => {
+      for (const s of statements) await (await statement(s.sql)).executeAsync(s.params.map(bindable));
+    });
+  const script = async (text: string) => {
+    // BEGIN and COMMIT travel with the statements: the whole batch is one message
+    try {
+      await db.execAsync(`BEGIN;\n${text}\nCOMMIT;`);
+    } catch (e) {
+      await db.execAsync('ROLLBACK').catch(() => undefined);
+      throw e;
+    }
+  };
   return {
     all: (sql, params) => db.getAllAsync<Record<string, unknown>>(sql, params.map(bindable)),
-    run: (sql, params) => db.runAsync(sql, params.map(bindable)),
-    batch: (statements: SqlStatement[]) =>
-      db.withTransactionAsync(async () => {
-        for (const s of statements) await (await statement(s.sql)).executeAsync(s.params.map(bindable));
-      }),
+    run: async (sql, params) => {
+      if (!WRITES.test(sql)) return db.runAsync(sql, params.map(bindable));
+      const { changes, lastInsertRowId } = await (await statement(sql)).executeAsync(params.map(bindable));
+      return { changes, lastInsertRowId };
+    },
+    batch: (statements) => {
+      const text = options.scriptBatches ? batchScript(statements) : undefined;
+      return text === undefined ? bound(statements) : script(text);
+    },
   };
 }
+
+/** Phones: statements bound one by one; their binding is a direct call. */
+export const openConnection = (name: string): Promise<SqlConnection> => openExpoConnection(name, { scriptBatches: false });

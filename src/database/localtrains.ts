@@ -231,6 +231,39 @@ function parseMovement(text: unknown): MovementEntry[] {
   return Array.isArray(parsed) ? (parsed as MovementEntry[]) : [];
 }
 
+const looksLikeList = (text: unknown): text is string => typeof text === 'string' && text.startsWith('[') && text.endsWith(']');
+
+/**
+ * Gives the record its movement list, parsed when first read: a start reads every workout but
+ * draws only a few. A text that is not even shaped as a list is parsed at once, so that the row
+ * can be left out; one that still fails later reads as an empty list, and is logged.
+ */
+function withMovement(record: Record<string, unknown>, text: unknown): void {
+  if (!looksLikeList(text)) {
+    record.movement = parseMovement(text);
+    return;
+  }
+  let parsed: MovementEntry[] | undefined;
+  Object.defineProperty(record, 'movement', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      if (parsed === undefined) {
+        try {
+          parsed = parseMovement(text);
+        } catch (e) {
+          logFailure(`workout ${String(record.id)} has an unreadable movement list`, e);
+          parsed = [];
+        }
+      }
+      return parsed;
+    },
+    set(value: MovementEntry[]) {
+      parsed = value;
+    },
+  });
+}
+
 /**
  * Runs one SELECT on localtrains and shapes its rows as records. A row whose movement text is
  * not JSON is logged and left out; the rows after it are still read.
@@ -246,7 +279,9 @@ export async function getQueryLocal(statement: string, params: unknown[] = []): 
   const records: StoredTrain[] = [];
   for (const row of rows) {
     try {
-      records.push({ ...row, title: cleanText(row.title), note: cleanText(row.note), movement: parseMovement(row.movement) } as StoredTrain);
+      const record: Record<string, unknown> = { ...row, title: cleanText(row.title), note: cleanText(row.note) };
+      withMovement(record, row.movement);
+      records.push(record as StoredTrain);
     } catch (e) {
       logFailure(`workout ${String(row.id)} has an unreadable movement list`, e);
     }
@@ -255,6 +290,12 @@ export async function getQueryLocal(statement: string, params: unknown[] = []): 
 }
 
 export const queryLocalTrains = (): Promise<StoredTrain[]> => getQueryLocal('SELECT * FROM localtrains ORDER BY datestr, id');
+
+/** The workouts from `days` days before today on (later days included), in the order of the full list. */
+export const queryRecentTrains = (days: number, now: Date = new Date()): Promise<StoredTrain[]> =>
+  getQueryLocal('SELECT * FROM localtrains WHERE datestr >= ? ORDER BY datestr, id', [
+    localDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)),
+  ]);
 
 export async function queryLocalTrainsById(id: number | string): Promise<StoredTrain | null> {
   const rows = await getQueryLocal('SELECT * FROM localtrains WHERE id = ?', [id]);

@@ -131,7 +131,7 @@ describe('tab visits', () => {
     await act(async () => undefined);
     expect(build).toHaveBeenCalledTimes(1);
     const visit = async () => {
-      AppGlobals.TabPage['History-tab']();
+      AppGlobals.TabPage['History-tab']?.();
       await act(async () => undefined);
     };
     await visit();
