@@ -21,7 +21,8 @@ import { generateHistory } from './generate';
 
 const root = path.resolve(__dirname, '../..');
 const floorDir = path.join(root, 'dist', 'bench-floor');
-const DAYS = 3650;
+// LIFTQUILL_BENCH_DAYS shortens the history for a quick look at the figures
+const DAYS = Number(process.env.LIFTQUILL_BENCH_DAYS) || 3650;
 const SAVES = 15;
 const STARTS = 5;
 const DAY_MS = 86400000;
@@ -199,9 +200,8 @@ async function saves(page: Page): Promise<{ layer: number[]; bare: number[]; sta
       const toggled = (r: any) => ({ ...r, movement: r.movement.map((m: any) => (Array.isArray(m.sets) ? { ...m, sets: m.sets.map((s: any) => ({ ...s, done: !s.done })) } : m)) });
       const edited = toggled(rec);
       const t0 = performance.now();
-      await d.updateTrain(edited);
-      // queued behind the rewrite that the save starts
-      await d.sql('SELECT 1');
+      // the row and its record rewrite, awaited (an older layer let updateTrain's rewrite trail on)
+      await d.updateTrainWithVersion({ ...edited, version: Number(rec.version ?? 1) + 1 });
       layer.push(performance.now() - t0);
       if (!w.__liftquillSqlite || !d.bundlePRStatements) continue;
       const back = toggled(edited);
@@ -225,8 +225,15 @@ async function starts(page: Page, selector: string): Promise<{ shown: number[]; 
   const shown: number[] = [];
   for (let i = 0; i < STARTS; i++) {
     await page.reload();
-    await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
+    try {
+      await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
+    } catch (e) {
+      await page.screenshot({ path: path.join(os.tmpdir(), 'lq-bench-start.png') });
+      throw e;
+    }
     shown.push(await page.evaluate(() => (window as unknown as PageHooks).__firstSeen ?? NaN));
+    // the start's own work (its synchronisations) runs on before the next reload
+    await page.waitForTimeout(3000);
   }
   await page.waitForTimeout(3000);
   const cdp = await page.context().newCDPSession(page);
@@ -256,6 +263,7 @@ function bundleSizes(dir: string): { first: number; later: number } {
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
+  if (process.env.LIFTQUILL_BENCH_DEBUG) page.on('console', (m) => console.log(`[page ${Math.round(performance.now())}] ${m.text().slice(0, 300)}`));
   await page.addInitScript(INLINE);
   // tsx names the functions that page.evaluate sends over; the page has no helper for that
   await page.addInitScript('window.__name = (f) => f;');
@@ -281,6 +289,7 @@ export async function benchBrowser(): Promise<void> {
     const downloadBare = await bareDownload(page);
     const journal = await page.evaluate(() => (window as unknown as PageHooks).__liftquillSqlite?.journalMode ?? 'n/a');
     const save = await saves(page);
+    console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms`);
     const appStart = await starts(page, '[data-testid^="today-cell-"]');
 
     const floorPage = await newPage(browser);

@@ -38,6 +38,7 @@ function exposeForBenchmarks(db: SQLite.SQLiteDatabase, journalMode: string): vo
 // Writes repeat a few fixed texts: keeping them prepared makes each one message to the SQLite
 // worker on the web instead of three.
 const PREPARED_LIMIT = 64;
+const PAGE_CACHE_KB = 16384;
 const WRITES = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 
 export interface ExpoConnectionOptions {
@@ -49,6 +50,9 @@ export interface ExpoConnectionOptions {
 export async function openExpoConnection(name: string, options: ExpoConnectionOptions): Promise<SqlConnection> {
   const db = await SQLite.openDatabaseAsync(name);
   const journalMode = await chooseJournalMode(db);
+  // ten years of workouts and their indexes outgrow SQLite's default 2 MB page cache, and every
+  // page read again is a file read (on the web a read of the origin's private file system)
+  await db.execAsync(`PRAGMA cache_size = -${PAGE_CACHE_KB}`).catch(() => undefined);
   exposeForBenchmarks(db, journalMode);
   const prepared = new Map<string, SQLite.SQLiteStatement>();
   const statement = async (sql: string): Promise<SQLite.SQLiteStatement> => {

@@ -183,7 +183,7 @@ export async function updateTrainWithVersion(record: TrainRecord): Promise<null 
 
 // Workouts of a download stored per transaction: few commits, and the queue still lets other
 // statements in between the groups.
-const DOWNLOAD_GROUP = 50;
+const DOWNLOAD_GROUP = 100;
 
 /** A downloaded record's row and its record rewrite, as statements. */
 export function storedWithVersion(record: TrainRecord, variant: 'insert' | 'update'): SqlStatement[] {

@@ -75,7 +75,7 @@ describe('start-up load', () => {
     await insertTrain(record(1, '2020-01-01'));
     await insertTrain(record(2, today));
     const { store, state, send } = start();
-    const seen: (number | undefined)[][] = [];
+    const seen: unknown[][] = [];
     let last = state().train_list;
     store.subscribe(() => {
       if (state().train_list !== last) seen.push(state().train_list.map((r) => r?.id));
