@@ -122,6 +122,8 @@ describe('the Home layout', () => {
       ],
       folders: [{ uniqueId: folderId, name: '力量周期', version: 1 }],
     });
+    // the sharer's app tells the server when it draws the code
+    await post('/share_code_drawn', tokenFor(sharer), { type: 'folder', id: folderId });
     const code = Buffer.from(`${sharer}$pv$${folderId}`).toString('base64');
     const picture = await QRCode.toBuffer(JSON.stringify({ 说明: '请下载Quorvelapp，点击「Quorvel-训练-顶部-扫码」', code, type: 'folder' }), { type: 'png', width: 360, margin: 4 });
 

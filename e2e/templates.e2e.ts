@@ -187,7 +187,8 @@ describe('template library in the browser', () => {
       },
       [ids[2], ids[0], ids[1]],
     );
-    await serverVersions(ids, 2);
+    // each moved template went up at version 2 and the server keeps it one above that
+    await serverVersions(ids, 3);
 
     await openLibrary(page);
     await page.getByTestId('folder-grid-' + folderId).waitFor();

@@ -97,4 +97,31 @@ describe('the today card', () => {
     await expect(progress.innerText()).resolves.toMatch(/^0:00\s*已完成$/);
     expect(errors).toEqual([]);
   });
+
+  it('a cardio record opens its record page and a health-store workout its sheet; each closes again', async () => {
+    const { page, errors } = await signedIn();
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const now = new Date();
+          const datestr = [now.getFullYear(), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')].join('-');
+          const { dispatch } = (window as unknown as Hooks).__liftquill.AppGlobals;
+          const create = (movement: unknown[], title: string, next: () => void) =>
+            dispatch({ type: 'createTrain', payload: { body: { movement, datestr, start: now.getTime() - 600000, end: now.getTime(), types: [], title }, callback: next } });
+          create([{ key: 'this-is-cardio', name: '跑步' }], '跑步', () =>
+            create([{ key: 'this-is-apple-health-cardio', calories: 300, distance: '2.00', heartRates: [] }], '户外跑步', done),
+          );
+        }),
+    );
+    await visible(page, 'home-cardio-cell').click();
+    await visible(page, 'cardio-record-page').getByText('有氧记录页面尚未上线').waitFor();
+    await visible(page, 'cardio-record-close').click();
+    await page.getByTestId('cardio-record-page').waitFor({ state: 'detached' });
+
+    await visible(page, 'home-health-cell').click();
+    await visible(page, 'health-record-sheet').getByText('心率区间图尚未上线').waitFor();
+    await visible(page, 'health-record-close').click();
+    await page.getByTestId('health-record-sheet').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
 });

@@ -78,7 +78,8 @@ describe('picture upload', () => {
     expect(Buffer.from(result.bytes).equals(PNG)).toBe(true);
     expect(result.progress.at(-1)).toBe(1);
     const timeKey = String(result.address).split('/').pop() as string;
-    expect(fs.readFileSync(path.join(uploadDir(), openid, timeKey)).equals(PNG)).toBe(true);
+    // the server keeps the file under an ending of the type it found in the bytes
+    expect(fs.readFileSync(path.join(uploadDir(), openid, timeKey + '.png')).equals(PNG)).toBe(true);
   });
 
   it('gives "error" for a file that is not a picture, and stores nothing', async () => {
@@ -88,6 +89,6 @@ describe('picture upload', () => {
       return (window as unknown as Hooks).__liftquill.ImageUploader.fileUpload(uri, null, undefined, 'not-a-picture');
     });
     expect(result).toBe('error');
-    expect(fs.existsSync(path.join(uploadDir(), openid, 'not-a-picture'))).toBe(false);
+    expect(fs.readdirSync(path.join(uploadDir(), openid)).filter((f) => f.startsWith('not-a-picture'))).toEqual([]);
   });
 });

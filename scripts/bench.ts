@@ -1,20 +1,27 @@
 import { benchBrowser } from './bench/browser';
+import { benchOptions, type BenchEntry } from './bench/options';
 import { benchTrainDatabase } from './bench/trainDatabase';
 import { benchTrainModel } from './bench/trainModel';
 
-// Benchmarks print their figures; none asserts anything about speed.
-const benches: { name: string; run: () => Promise<void> | void }[] = [
+// Benchmarks print their figures; none asserts anything about speed. A new benchmark is one more
+// entry here. `npm run bench` runs them on ten years of workouts; `--small` on a month, which the
+// test command runs so that a benchmark that no longer runs is seen.
+const benches: BenchEntry[] = [
   { name: 'SQLite layer: workout records', run: benchTrainDatabase },
   { name: 'train model: saving a workout (updateTrain)', run: benchTrainModel },
-  { name: 'web build in Chromium: ten years of workouts', run: benchBrowser },
+  { name: 'web build in Chromium: a save, the first download, the start', run: benchBrowser },
 ];
 
 async function main(): Promise<void> {
+  const options = benchOptions(process.argv.slice(2));
   if (benches.length === 0) console.log('no benchmarks yet');
   for (const b of benches) {
     console.log(`== ${b.name}`);
-    await b.run();
+    await b.run(options);
   }
 }
 
-void main();
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

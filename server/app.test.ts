@@ -35,12 +35,12 @@ const call = (p: string, init: RequestInit & { token?: string } = {}) =>
   });
 
 describe('accounts and tokens', () => {
-  it('hashes passwords with a salt and verifies them', () => {
+  it('hashes passwords with a salt and verifies them', async () => {
     const a = hashPassword('x');
     expect(a).not.toContain('x$');
     expect(a).not.toBe(hashPassword('x'));
-    expect(verifyPassword('x', a)).toBe(true);
-    expect(verifyPassword('y', a)).toBe(false);
+    expect(await verifyPassword('x', a)).toBe(true);
+    expect(await verifyPassword('y', a)).toBe(false);
   });
 
   it('rejects tampered, foreign and malformed tokens', () => {
@@ -54,10 +54,10 @@ describe('accounts and tokens', () => {
     expect(verifyToken(s.secret, '')).toBeNull();
   });
 
-  it('creates the default account once with the password from the environment, kept owner-only', () => {
+  it('creates the default account once with the password from the environment, kept owner-only', async () => {
     expect(s.defaultAccount.password).toBe('pw-from-env');
     const row = s.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(s.defaultAccount.email) as { password_hash: string };
-    expect(verifyPassword('pw-from-env', row.password_hash)).toBe(true);
+    expect(await verifyPassword('pw-from-env', row.password_hash)).toBe(true);
     const mode = fs.statSync(path.join(dir, 'data', 'token.secret')).mode & 0o777;
     expect(mode).toBe(0o600);
   });

@@ -12,8 +12,11 @@ import {
   type PublicApiHandler,
   type User,
 } from './api';
-import { verifyToken } from './auth';
+import { jsonDepth, MAX_DEPTH, oversizedText } from './bodyCheck';
+import { configureLimits, DEFAULT_LIMITS, type Limits } from './limits';
 import { routeModules } from './routes';
+import { storedUpload } from './routes/upload';
+import { tokenUser } from './sessions';
 import { resolveStatic, staticResponse } from './static';
 import { ensureDefaultAccount, loadSecret, openServerDb, type DefaultAccount, type ServerDb } from './store';
 
@@ -22,6 +25,9 @@ export interface ServerOptions {
   /** The exported web build; absent when only the API is wanted (tests). */
   webDir?: string;
   cdnDir?: string;
+  /** The clock tokens are judged by; tests move it. */
+  now?: () => number;
+  limits?: Partial<Limits>;
 }
 
 export interface ServerApp {
@@ -39,6 +45,11 @@ const ISOLATION_HEADERS: Record<string, string> = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
+const CDN_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': 'sandbox',
+};
+
 const WEB_PREFIXES = ['/_expo/', '/assets/'];
 
 function bearer(c: Context): string | null {
@@ -46,14 +57,22 @@ function bearer(c: Context): string | null {
   return h.startsWith('Bearer ') ? h.slice(7).trim() : null;
 }
 
-async function readBody(c: Context): Promise<Record<string, unknown>> {
-  if (c.req.method !== 'POST') return {};
+type BodyRead = { body: Record<string, unknown>; refusal?: undefined } | { refusal: string };
+
+async function readBody(c: Context): Promise<BodyRead> {
+  if (c.req.method !== 'POST') return { body: {} };
+  let v: unknown;
   try {
-    const v: unknown = await c.req.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : { value: v };
+    const text = await c.req.text();
+    // refused before parsing: a route's JSON.stringify of a deep value overflows the stack
+    if (jsonDepth(text) > MAX_DEPTH) return { refusal: '请求内容嵌套过深' };
+    v = JSON.parse(text);
   } catch {
-    return {};
+    return { body: {} };
   }
+  const oversized = oversizedText(v, c.req.path);
+  if (oversized) return { refusal: oversized };
+  return { body: v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : { value: v } };
 }
 
 function send(c: Context, value: unknown): Response {
@@ -66,8 +85,15 @@ function send(c: Context, value: unknown): Response {
 
 export function createServerApp(opts: ServerOptions): ServerApp {
   const db = openServerDb(opts.dataDir);
-  const secret = loadSecret(opts.dataDir);
+  let secret: Buffer;
+  try {
+    secret = loadSecret(opts.dataDir);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
   const defaultAccount = ensureDefaultAccount(db, opts.dataDir);
+  configureLimits(db, { ...DEFAULT_LIMITS, ...opts.limits });
   const cdnDir = opts.cdnDir ?? path.join(__dirname, 'cdn');
   const uploadDir = path.join(opts.dataDir, 'cdn');
   const app = new Hono();
@@ -80,36 +106,38 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     for (const [k, v] of Object.entries(ISOLATION_HEADERS)) c.res.headers.set(k, v);
   });
 
-  const findUser = (c: Context): User | null => {
-    const claims = verifyToken(secret, bearer(c));
-    if (!claims) return null;
-    return (db.prepare('SELECT * FROM users WHERE id = ?').get(claims.uid) as User | undefined) ?? null;
-  };
+  const now = opts.now ?? Date.now;
+  const findUser = (c: Context): User | null => tokenUser(db, secret, bearer(c), now());
 
-  const context = async (c: Context) => ({
-    body: await readBody(c),
-    query: c.req.query(),
-    db,
-    secret,
-    hono: c,
-  });
+  const context = (c: Context, body: Record<string, unknown>) => ({ body, query: c.req.query(), db, secret, hono: c });
+  const refused = (c: Context, refusal: string): Response => c.json(fail(refusal), 400);
 
   const signedIn =
     (handler: ApiHandler) =>
     async (c: Context): Promise<Response> => {
+      const read = await readBody(c);
+      if (read.refusal !== undefined) return refused(c, read.refusal);
       const user = findUser(c);
       if (!user) return c.json(JWT_ERROR);
-      return send(c, await handler({ ...(await context(c)), user }));
+      return send(c, await handler({ ...context(c, read.body), user }));
     };
   const open =
     (handler: PublicApiHandler) =>
-    async (c: Context): Promise<Response> =>
-      send(c, await handler({ ...(await context(c)), user: findUser(c) }));
+    async (c: Context): Promise<Response> => {
+      const read = await readBody(c);
+      if (read.refusal !== undefined) return refused(c, read.refusal);
+      return send(c, await handler({ ...context(c, read.body), user: findUser(c) }));
+    };
 
+  // What users uploaded is served on the app's own origin: never as a page that could run script there.
+  app.use('/cdn/*', async (c, next) => {
+    await next();
+    for (const [k, v] of Object.entries(CDN_HEADERS)) c.res.headers.set(k, v);
+  });
   app.get('/cdn/*', (c) => {
     const rest = c.req.path.slice('/cdn'.length);
     // users' uploads, then the documents kept with the server, then the catalogue's media
-    const file = resolveStatic(uploadDir, rest) ?? resolveStatic(cdnDir, rest) ?? resolveStatic(path.join(cdnDir, 'catalogue'), rest);
+    const file = storedUpload(uploadDir, rest) ?? resolveStatic(cdnDir, rest) ?? resolveStatic(path.join(cdnDir, 'catalogue'), rest);
     return file ? staticResponse(file) : c.notFound();
   });
 

@@ -12,7 +12,16 @@ const port = Number(arg('port') ?? process.env.PORT ?? 8723);
 const dataDir = path.resolve(arg('data') ?? process.env.LIFTQUILL_DATA ?? path.join(root, 'data'));
 const webDir = path.resolve(arg('web') ?? path.join(root, 'dist', 'web'));
 
-const server = createServerApp({ dataDir, webDir });
+function start(): ReturnType<typeof createServerApp> {
+  try {
+    return createServerApp({ dataDir, webDir });
+  } catch (e) {
+    console.error(`liftquill server cannot start: ${(e as Error).message}`);
+    process.exit(1);
+  }
+}
+
+const server = start();
 
 const http = serve({ fetch: server.app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   const address = `http://127.0.0.1:${info.port}`;

@@ -31,22 +31,57 @@ CREATE TABLE IF NOT EXISTS scan_sessions (
 );
 `;
 
+// Everything in the data folder is the server's alone: accounts, tokens' secret, users' data.
+const OWNER_ONLY_DIR = 0o700;
+const OWNER_ONLY_FILE = 0o600;
+
+function ownerOnlyFolder(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true, mode: OWNER_ONLY_DIR });
+  fs.chmodSync(dir, OWNER_ONLY_DIR);
+}
+
 export function openServerDb(dataDir: string): ServerDb {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'server.db'));
+  ownerOnlyFolder(dataDir);
+  const file = path.join(dataDir, 'server.db');
+  // SQLite makes its -wal and -shm files with the mode of the database file
+  fs.closeSync(fs.openSync(file, 'a', OWNER_ONLY_FILE));
+  for (const f of [file, file + '-wal', file + '-shm']) if (fs.existsSync(f)) fs.chmodSync(f, OWNER_ONLY_FILE);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;
 }
 
-/** The token secret: made once, kept in the data folder, readable by its owner only. */
+/** A secret shorter than this would let tokens be guessed or forged. */
+export const MIN_SECRET_BYTES = 32;
+
+/**
+ * The token secret: made once, kept in the data folder, readable by its owner only. It is
+ * written aside and renamed, so a crash never leaves an empty one; a short one stops the start.
+ */
 export function loadSecret(dataDir: string): Buffer {
   const file = path.join(dataDir, 'token.secret');
   if (!fs.existsSync(file)) {
-    fs.writeFileSync(file, randomBytes(32).toString('base64'), { mode: 0o600 });
+    const part = `${file}.${randomBytes(6).toString('hex')}.part`;
+    const fd = fs.openSync(part, 'wx', OWNER_ONLY_FILE);
+    try {
+      fs.writeSync(fd, randomBytes(MIN_SECRET_BYTES).toString('base64'));
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+    fs.renameSync(part, file);
   }
-  return Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'base64');
+  fs.chmodSync(file, OWNER_ONLY_FILE);
+  const secret = Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'base64');
+  if (secret.length < MIN_SECRET_BYTES) {
+    throw new Error(
+      `token secret in ${file} is ${secret.length} bytes, fewer than ${MIN_SECRET_BYTES}: every token could be forged. ` +
+        'Delete the file to make a new one (everyone signs in again).',
+    );
+  }
+  return secret;
 }
 
 export function newOpenid(): string {
@@ -70,6 +105,7 @@ export function ensureDefaultAccount(db: ServerDb, dataDir: string): DefaultAcco
   const file = path.join(dataDir, 'default-account.json');
   const existing = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
   if (existing && fs.existsSync(file)) {
+    fs.chmodSync(file, OWNER_ONLY_FILE);
     return JSON.parse(fs.readFileSync(file, 'utf8')) as DefaultAccount;
   }
   const password = process.env.LIFTQUILL_DEFAULT_PASSWORD || randomPassword();
@@ -79,7 +115,7 @@ export function ensureDefaultAccount(db: ServerDb, dataDir: string): DefaultAcco
     createUser(db, email, password, '健身达人');
   }
   const account = { email, password };
-  fs.writeFileSync(file, JSON.stringify(account), { mode: 0o600 });
+  fs.writeFileSync(file, JSON.stringify(account), { mode: OWNER_ONLY_FILE });
   return account;
 }
 

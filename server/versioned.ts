@@ -22,6 +22,19 @@ export function accepts(stored: { version: number } | undefined, incoming: numbe
   return incoming === DELETED || incoming > stored.version;
 }
 
+/**
+ * The version a row takes when an upload of `incoming` replaced its copy at `stored`: one above
+ * both, so that no device that held either version can take its own copy for the server's.
+ */
+export const versionAbove = (stored: number, incoming: number): number => Math.max(stored, incoming) + 1;
+
+/** What an upload of one row is answered with: the version the server now holds, and whether the upload was kept. */
+export interface UploadOutcome {
+  id: number | string;
+  version: number;
+  stored: boolean;
+}
+
 /** Text as sent, numbers as their text, anything else empty. */
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

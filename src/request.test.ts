@@ -192,6 +192,20 @@ describe('the sign-out after "jwt-error"', () => {
     expect(await getItem('____openid_____')).toBeNull();
   });
 
+  it('RequestPOST gives no slow notice while the sign-out waits for the user', async () => {
+    let answer: (() => void) | undefined;
+    alertSpy.mockImplementationOnce((_t, _m, buttons) => {
+      answer = buttons?.[0]?.onPress;
+    });
+    const slow = jest.fn();
+    const call = RequestPOST('/jwt', {}, 15, slow);
+    await new Promise((res) => setTimeout(res, 1700));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    answer?.();
+    await call;
+    expect(slow).not.toHaveBeenCalled();
+  }, 10000);
+
   it('RequestPOST removes the token but leaves the maintainers\' token', async () => {
     await setSecureItem('token', 'tok');
     await setItem('fake_token', 'ft');

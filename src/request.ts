@@ -19,13 +19,22 @@ function apiHeaders(token: string): Record<string, string> {
 const isJwtError = (reply: unknown): boolean =>
   typeof reply === 'object' && reply !== null && (reply as ApiReply).msg === JWT_ERROR;
 
+let replyListener: (() => void) | undefined;
+
+/** Told after each reply that came back, so edits waiting for the server go at once. */
+export function setReplyListener(listener: (() => void) | undefined): void {
+  replyListener = listener;
+}
+
 /** One JSON exchange; never throws. The HTTP status is not looked at: whatever JSON arrives is the reply. */
 async function exchange(url: string, init: RequestInit): Promise<Outcome> {
   try {
     const response = await fetch(url, init);
     const text = await response.text();
     try {
-      return { ok: true, reply: JSON.parse(text) };
+      const reply: unknown = JSON.parse(text);
+      replyListener?.();
+      return { ok: true, reply };
     } catch (e) {
       return { ok: false, error: 'JSON Parse error: ' + String((e as Error).message ?? e) };
     }
@@ -168,6 +177,7 @@ export async function GETCDN(path: string, log?: boolean): Promise<any> {
 export async function RequestPOST(path: string, body?: unknown, timeout = 15, onSlow?: () => void): Promise<any> {
   const slow = setTimeout(() => onSlow?.(), 1500);
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let reply: ApiReply;
   try {
     const request = (async () => {
       const response = await fetch(apiUrl(path), postInit(body, AppGlobals.token));
@@ -176,14 +186,15 @@ export async function RequestPOST(path: string, body?: unknown, timeout = 15, on
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(NetworkError.timeout), timeout * 1000);
     });
-    const reply = await Promise.race([request, timedOut]);
-    if (isJwtError(reply)) {
-      await signOutOnInvalidSignIn(true);
-      return undefined;
-    }
-    return reply?.res;
+    reply = await Promise.race([request, timedOut]);
   } finally {
+    // the request has settled: no slow notice during the sign-out's alert that may follow
     clearTimeout(slow);
     clearTimeout(timer);
   }
+  if (isJwtError(reply)) {
+    await signOutOnInvalidSignIn(true);
+    return undefined;
+  }
+  return reply?.res;
 }

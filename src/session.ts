@@ -7,6 +7,10 @@ export const OPENID_KEY = '____openid_____';
 export const TOKEN_KEY = 'token';
 export const FAKE_TOKEN_KEY = 'fake_token';
 export const QR_LOGIN_KEY = 'isQrcodeLogin_v2';
+export const ANONYMOUS_KEY = 'anonymous';
+export const ANONYMOUS_ID_KEY = 'anonymous_id';
+/** The secret that holds a guest account, kept beside its id. */
+export const ANONYMOUS_SECRET_KEY = 'anonymous_secret';
 
 let cachedOpenid: string | undefined;
 

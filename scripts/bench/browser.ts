@@ -10,6 +10,7 @@ import { signToken } from '../../server/auth';
 import { createUser } from '../../server/store';
 import { buildWeb } from '../buildWeb';
 import { generateHistory } from './generate';
+import { benchOptions, FULL, type BenchOptions } from './options';
 
 /**
  * The app's web build in Chromium with ten years of daily workouts, each figure beside its floor
@@ -21,10 +22,10 @@ import { generateHistory } from './generate';
 
 const root = path.resolve(__dirname, '../..');
 const floorDir = path.join(root, 'dist', 'bench-floor');
-// LIFTQUILL_BENCH_DAYS shortens the history for a quick look at the figures
-const DAYS = Number(process.env.LIFTQUILL_BENCH_DAYS) || 3650;
-const SAVES = 15;
-const STARTS = 5;
+// set from the options at the start of a run
+let DAYS = FULL.days;
+let SAVES = 15;
+let STARTS = 5;
 const DAY_MS = 86400000;
 
 const median = (xs: number[]): number => {
@@ -273,7 +274,10 @@ async function newPage(browser: Browser): Promise<Page> {
 const ms = (n: number | undefined): string => (n === undefined || Number.isNaN(n) ? 'n/a' : n < 10 ? n.toFixed(2) : n.toFixed(0));
 const ratio = (a: number, b: number | undefined): string => (b === undefined || Number.isNaN(b) || b === 0 ? 'n/a' : (a / b).toFixed(2) + 'x');
 
-export async function benchBrowser(): Promise<void> {
+export async function benchBrowser(options: BenchOptions = FULL): Promise<void> {
+  DAYS = options.days;
+  SAVES = Math.min(15, options.edits);
+  STARTS = options.days < FULL.days ? 2 : 5;
   // LIFTQUILL_BENCH_WEB measures another export of the test build (an older one, say)
   const appDir = process.env.LIFTQUILL_BENCH_WEB ? path.resolve(process.env.LIFTQUILL_BENCH_WEB) : buildWeb({ test: true }).dir;
   const shipped = process.env.LIFTQUILL_BENCH_WEB ? appDir : buildWeb().dir;
@@ -329,7 +333,7 @@ export async function benchBrowser(): Promise<void> {
 }
 
 if (require.main === module) {
-  benchBrowser().catch((e: unknown) => {
+  benchBrowser(benchOptions(process.argv.slice(2))).catch((e: unknown) => {
     console.error(e);
     process.exitCode = 1;
   });

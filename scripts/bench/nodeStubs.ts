@@ -1,18 +1,38 @@
 import Module from 'node:module';
 import path from 'node:path';
 
-// The catalogue's volume arithmetic pulls in the exercise pictures and React Native, which only
-// Metro and jest can load. The save path measured here never counts volume, so under Node the
-// workout model gets a stand-in. Imported before any app module.
-const VOLUME = path.resolve(__dirname, '../../src/catalogue/volume');
+// Under Node the benchmarks load app modules that only Metro and jest can load whole: the
+// catalogue's volume arithmetic pulls in the exercise pictures, and the platform layer asks
+// React Native which system runs. Each gets a stand-in from the table below; the paths measured
+// never count volume, and Node answers as the web build's default branch. Imported before any
+// app module.
+const APP = path.resolve(__dirname, '../../src');
+
+interface Stub {
+  /** a package name, or a module path below src/ without its extension */
+  request: string;
+  exports: () => unknown;
+}
+
+const stubs: Stub[] = [
+  { request: 'catalogue/volume', exports: () => ({ CaculateOneMoveVolume: () => 0 }) },
+  {
+    request: 'react-native',
+    exports: () => ({ Platform: { OS: 'web', select: (choices: Record<string, unknown>) => choices.web ?? choices.default } }),
+  },
+];
+
+const byPackage = new Map(stubs.filter((s) => !s.request.includes('/')).map((s) => [s.request, s]));
+const byPath = new Map(stubs.filter((s) => s.request.includes('/')).map((s) => [path.join(APP, s.request), s]));
+
+(globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
 
 type Loader = (request: string, parent: { filename?: string } | null | undefined, isMain: boolean) => unknown;
 const nodeModule = Module as unknown as { _load: Loader };
 const load = nodeModule._load;
 
 nodeModule._load = function loadWithStubs(request, parent, isMain) {
-  if (parent?.filename && request.startsWith('.') && path.resolve(path.dirname(parent.filename), request) === VOLUME) {
-    return { CaculateOneMoveVolume: () => 0 };
-  }
+  const stub = byPackage.get(request) ?? (parent?.filename && request.startsWith('.') ? byPath.get(path.resolve(path.dirname(parent.filename), request)) : undefined);
+  if (stub) return stub.exports();
   return load.call(this, request, parent, isMain);
 };

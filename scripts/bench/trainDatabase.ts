@@ -11,6 +11,7 @@ import { createHistoryIndex, createPRTable, insertBundlePR } from '../../src/dat
 import { createTargetTable } from '../../src/database/targets';
 import type { StoredTrain } from '../../src/database/types';
 import { generateHistory } from './generate';
+import { FULL, type BenchOptions } from './options';
 
 /**
  * Ten years of daily workouts through the SQLite layer on a better-sqlite3 file, step by step
@@ -64,14 +65,14 @@ function bareReplay(db: Database.Database, statements: Statement[]): number {
 
 const ms = (n: number): string => n.toFixed(n < 10 ? 2 : 0);
 
-export async function benchTrainDatabase(): Promise<void> {
+export async function benchTrainDatabase({ days }: BenchOptions = FULL): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-bench-'));
   const layerFile = openNodeConnection(path.join(dir, 'layer.db'));
   const bare = new Database(path.join(dir, 'bare.db'));
   bare.pragma('journal_mode = WAL');
   const log: Statement[] = [];
   installDatabase(serialDriver(recording(layerFile, log)));
-  const history = generateHistory();
+  const history = generateHistory(days);
   const rows: { step: string; layer: number; bare: number; statements: number }[] = [];
 
   const step = async (name: string, run: () => Promise<unknown>): Promise<void> => {

@@ -17,6 +17,7 @@ import { IsEmpty } from '../../src/format';
 import { ModelContainer } from '../../src/models/container';
 import train, { type TrainState } from '../../src/models/train';
 import { generateHistory } from './generate';
+import { FULL, type BenchOptions } from './options';
 
 /**
  * The workout screen's save path through the train model at ten years of daily workouts: the
@@ -30,8 +31,6 @@ interface Statement {
   sql: string;
   params: unknown[];
 }
-
-const EDITS = 50;
 
 function recording(connection: SqlConnection, log: Statement[]): SqlConnection {
   return {
@@ -80,7 +79,7 @@ async function queueIdle(log: Statement[]): Promise<void> {
 const ms = (n: number): string => n.toFixed(2);
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-export async function benchTrainModel(): Promise<void> {
+export async function benchTrainModel({ days, edits }: BenchOptions = FULL): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-bench-model-'));
   const file = path.join(dir, 'model.db');
   const connection = openNodeConnection(file);
@@ -98,7 +97,7 @@ export async function benchTrainModel(): Promise<void> {
     await createHistoryIndex();
     await createPRTable();
     await createTargetTable();
-    const history = generateHistory();
+    const history = generateHistory(days);
     for (const record of history) await insertTrain({ ...record, openid: 'o-bench' });
     for (const record of history) await insertBundlePR({ movement: record.movement, datestr: String(record.datestr) });
 
@@ -127,15 +126,15 @@ export async function benchTrainModel(): Promise<void> {
 
     const cases: { name: string; index: number }[] = [
       { name: 'the latest workout (found at the remembered position)', index: loaded.length - 1 },
-      { name: 'a workout five years back (found by a scan from the end)', index: Math.floor(loaded.length / 2) },
+      { name: 'a workout halfway back (found by a scan from the end)', index: Math.floor(loaded.length / 2) },
     ];
-    console.log(`${loaded.length} stored workouts; ${EDITS} saves per case; better-sqlite3 file, every statement its own commit`);
+    console.log(`${loaded.length} stored workouts; ${edits} saves per case; better-sqlite3 file, every statement its own commit`);
     const header = ['updateTrain of', 'effect ms', 'with rewrite ms', 'bare SQL ms', 'ratio', 'statements'];
     const rows: string[][] = [];
     try {
       for (const c of cases) {
         const runs: { effect: number; whole: number; bare: number; statements: number }[] = [];
-        for (let i = 0; i < EDITS; i++) {
+        for (let i = 0; i < edits; i++) {
           // the older workout is looked up by a scan each time: the latest one was saved in between
           if (c.index !== loaded.length - 1) await save(list()[loaded.length - 1]);
           const current = list()[c.index]!;

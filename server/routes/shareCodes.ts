@@ -1,12 +1,29 @@
-import { ok, type RouteModule } from '../api';
+import { fail, ok, type RouteModule } from '../api';
+import { tablesOnce, type ServerDb } from '../store';
 import { templateStore } from './templates';
 
 // A share code names its sharer and one template or folder; whoever holds the code may read
-// that one item, nothing else of the sharer's.
+// that one item, nothing else of the sharer's, and only once the sharer drew a code for it.
+// Ids in a code are guessable (times and small numbers), so holding one proves nothing alone.
 
 const DELETED = -1;
+// the built-in folder holds whatever the user never filed: it is never handed out
 const BUILTIN_FOLDER_ID = 'empty';
-const BUILTIN_FOLDER_NAME = '我的模版集';
+const SHARE_KINDS = ['item', 'folder'] as const;
+type ShareKind = (typeof SHARE_KINDS)[number];
+
+const shareStore = tablesOnce(`
+CREATE TABLE IF NOT EXISTS shared_items (
+  uid INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  itemid TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (uid, kind, itemid)
+);
+`);
+
+const isShared = (db: ServerDb, uid: number, kind: ShareKind, id: string): boolean =>
+  Boolean(shareStore(db).prepare('SELECT 1 FROM shared_items WHERE uid = ? AND kind = ? AND itemid = ?').get(uid, kind, id));
 
 const idText = (v: unknown): string => (typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : typeof v === 'string' ? v.trim().slice(0, 128) : '');
 const userIdOf = (v: unknown): number | null => {
@@ -38,13 +55,23 @@ export const shareCodeRoutes: RouteModule = (api) => {
   const sharer = (db: Parameters<typeof templateStore>[0], uid: number) =>
     db.prepare('SELECT openid, nickname FROM users WHERE id = ?').get(uid) as Sharer | undefined;
 
+  // The app tells the server each time it draws a code for one of the user's own templates or folders.
+  api.post('/share_code_drawn', ({ user, body, db }) => {
+    const kind = SHARE_KINDS.find((k) => k === body.type);
+    const id = idText(body.id);
+    if (!kind || id === '' || id === BUILTIN_FOLDER_ID) return fail('此项不能分享');
+    shareStore(db).prepare('INSERT OR IGNORE INTO shared_items (uid, kind, itemid, created_at) VALUES (?, ?, ?, ?)').run(user.id, kind, id, Date.now());
+    return ok(true);
+  });
+
   api.post('/local_getusertep_v3', ({ body, db }) => {
     const uid = userIdOf(body.userid);
-    const owner = uid === null ? undefined : sharer(db, uid);
+    const templateid = idText(body.templateid);
+    const owner = uid === null || !isShared(db, uid, 'item', templateid) ? undefined : sharer(db, uid);
     const row = owner
       ? (templateStore(db)
           .prepare('SELECT localid, name, movement, rules FROM user_templates WHERE uid = ? AND localid = ? AND version != ?')
-          .get(uid, idText(body.templateid), DELETED) as SharedTemplateRow | undefined)
+          .get(uid, templateid, DELETED) as SharedTemplateRow | undefined)
       : undefined;
     if (!owner || !row) return ok({});
     return ok({ template: { name: row.name, movement: parsed(row.movement, []), openid: owner.openid }, name: owner.nickname });
@@ -52,20 +79,17 @@ export const shareCodeRoutes: RouteModule = (api) => {
 
   api.post('/local_getuserfolders_v3', ({ body, db }) => {
     const uid = userIdOf(body.userid);
-    const owner = uid === null ? undefined : sharer(db, uid);
+    const asked = idText(body.uniqueid);
+    const owner = uid === null || asked === '' || asked === BUILTIN_FOLDER_ID || !isShared(db, uid, 'folder', asked) ? undefined : sharer(db, uid);
     if (!owner) return ok({});
     const store = templateStore(db);
-    const asked = idText(body.uniqueid);
-    const builtin = asked === BUILTIN_FOLDER_ID;
-    const folder = builtin
-      ? { name: BUILTIN_FOLDER_NAME }
-      : (store.prepare('SELECT name FROM user_template_folders WHERE uid = ? AND uniqueid = ? AND version != ?').get(uid, asked, DELETED) as
-          | { name: string }
-          | undefined);
-    if (!folder || asked === '') return ok({});
+    const folder = store.prepare('SELECT name FROM user_template_folders WHERE uid = ? AND uniqueid = ? AND version != ?').get(uid, asked, DELETED) as
+      | { name: string }
+      | undefined;
+    if (!folder) return ok({});
     const rows = store
       .prepare('SELECT localid, name, movement, rules FROM user_templates WHERE uid = ? AND belongto = ? AND version != ? ORDER BY id')
-      .all(uid, builtin ? '' : asked, DELETED) as SharedTemplateRow[];
+      .all(uid, asked, DELETED) as SharedTemplateRow[];
     return ok({
       folder: { name: folder.name },
       templates: rows.map((r) => ({ id: Number(r.localid) || r.localid, name: r.name, movement: parsed(r.movement, []), openid: owner.openid, rules: parsed(r.rules, {}) })),

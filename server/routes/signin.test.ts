@@ -111,7 +111,7 @@ describe('registration with a mailed code', () => {
 
 describe('guest accounts', () => {
   it('issue a secret with the id, and sign in again only with both', async () => {
-    const first = await res('/anonymous_v2', undefined, undefined, 'GET');
+    const first = await res('/anonymous_v2', undefined, 'none', 'GET');
     expect(uidOf(first.token)).toBe(first.id);
     expect(first.nickname).toBe('游客' + first.id);
     expect(first.secret).toMatch(/^[\w-]{43}$/);

@@ -1,9 +1,11 @@
-import { createHash, createPublicKey, randomBytes, randomInt, timingSafeEqual, verify, type webcrypto } from 'node:crypto';
+import { createHash, createHmac, createPublicKey, randomBytes, randomInt, timingSafeEqual, verify, type webcrypto } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { isAcceptedEmail } from '../../src/pages/Login/emailForm';
 import { fail, ok, type RouteModule, type User } from '../api';
-import { hashPassword, signToken, verifyPassword } from '../auth';
+import { hashPassword, hashPasswordAsync, signToken, verifyPassword } from '../auth';
+import { clientOf, limitsOf, pause } from '../limits';
+import { signScanToken } from '../sessions';
 import { newOpenid, type ServerDb } from '../store';
 
 const SCHEMA = `
@@ -12,6 +14,11 @@ CREATE TABLE IF NOT EXISTS email_codes (
   code_hash TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   tries INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS email_code_failures (
+  email TEXT PRIMARY KEY COLLATE NOCASE,
+  first_at INTEGER NOT NULL,
+  tries INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS guest_accounts (
   uid INTEGER PRIMARY KEY REFERENCES users(id),
@@ -37,6 +44,11 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** A new code for the same address is issued at most this often (the app's own count-down). */
 export const CODE_INTERVAL_MS = 45 * 1000;
 export const CODE_MAX_TRIES = 5;
+/** Wrong codes for one address count over this long, whatever new codes were sent meanwhile. */
+export const CODE_TRIES_WINDOW_MS = 60 * 60 * 1000;
+export const TOO_MANY_TRIES = '尝试次数过多，请稍后再试';
+/** The header the app sends with every request; a cross-site page cannot send it without asking first. */
+const APP_HEADER = 'Authorization';
 /** A sign-in QR code is good while fewer than 4 whole minutes have passed. */
 export const SCAN_NONCE_LIFETIME_MS = 4 * 60 * 1000;
 export const MAIL_LOG = 'mail.log';
@@ -56,6 +68,10 @@ function ensureSchema(db: ServerDb): ServerDb {
 const dataDirOf = (db: ServerDb): string => path.dirname(db.name);
 const sha256 = (text: string): string => createHash('sha256').update(text).digest('base64');
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+// keyed with the server's secret: six digits are too few to keep behind a plain hash
+const codeHash = (secret: Buffer, email: string, code: string): string =>
+  createHmac('sha256', secret).update(`email-code|${email.toLowerCase()}|${code}`).digest('base64');
 
 function sameHash(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -185,66 +201,102 @@ export const signinRoutes: RouteModule = (api) => {
 
   // A wrong password and an unknown address get the same answer; only a checked password
   // learns anything about the account.
-  api.publicPost('/email_login_v3', ({ body, db, secret }) => {
+  // Failed tries slow down, then stop, per address and per client, so guesses cannot be run in bulk.
+  api.publicPost('/email_login_v3', async ({ body, db, secret, hono }) => {
     const email = text(body.email).trim();
     const psw = text(body.psw);
+    const { limits, signInFailures } = limitsOf(db);
+    const addressKey = 'address|' + email.toLowerCase();
+    const clientKey = 'client|' + clientOf(hono);
+    const now = Date.now();
+    const byAddress = signInFailures.count(addressKey, now);
+    const byClient = signInFailures.count(clientKey, now);
+    if (byAddress >= limits.addressRefuseAt || byClient >= limits.clientRefuseAt) return ok({ error: 3, message: TOO_MANY_TRIES });
+    const over = Math.max(byAddress - limits.addressSlowAfter + 1, byClient - limits.clientSlowAfter + 1, 0);
+    if (over > 0) await pause(Math.min(over * limits.delayStepMs, limits.maxDelayMs));
     const row = (email
       ? db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email)
       : undefined) as (User & { password_hash: string | null }) | undefined;
-    const passwordOk = verifyPassword(psw, row?.password_hash ?? DUMMY_HASH) && Boolean(row?.password_hash);
-    if (!row || !passwordOk) return ok({ error: 3, message: '邮箱或密码错误' });
+    const passwordOk = (await verifyPassword(psw, row?.password_hash ?? DUMMY_HASH)) && Boolean(row?.password_hash);
+    if (!row || !passwordOk) {
+      signInFailures.add(addressKey, Date.now());
+      signInFailures.add(clientKey, Date.now());
+      return ok({ error: 3, message: '邮箱或密码错误' });
+    }
+    signInFailures.clear(addressKey);
     return ok({ ...signedIn(secret, row), avatar: row.avatar });
   });
 
-  api.publicPost('/sendemail', ({ body, db }) => {
+  api.publicPost('/sendemail', ({ body, db, secret, hono }) => {
     ensureSchema(db);
     const email = text(body.email).trim();
     if (!isAcceptedEmail(email)) return fail('invalid email');
     const now = Date.now();
     const last = db.prepare('SELECT created_at FROM email_codes WHERE email = ?').get(email) as { created_at: number } | undefined;
     if (last && now - last.created_at < CODE_INTERVAL_MS) return fail('too soon');
+    const { limits, mails } = limitsOf(db);
+    const clientKey = 'client|' + clientOf(hono);
+    if (mails.count(clientKey, now) >= limits.mailsPerClient || mails.count('all', now) >= limits.mailsOverall) return fail(TOO_MANY_TRIES);
+    mails.add(clientKey, now);
+    mails.add('all', now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     db.prepare('INSERT OR REPLACE INTO email_codes (email, code_hash, created_at, tries) VALUES (?, ?, ?, 0)').run(
       email,
-      sha256(code),
+      codeHash(secret, email, code),
       now,
     );
     deliverCode(db, email, code);
     return ok(true);
   });
 
-  api.publicPost('/email_register', ({ body, db }) => {
+  api.publicPost('/email_register', async ({ body, db, secret }) => {
     ensureSchema(db);
     const email = text(body.email).trim();
     const password = text(body.password);
     const code = text(body.code).trim();
-    if (!isAcceptedEmail(email) || !password || password.length > 200 || !code) return ok(false);
+    if (!isAcceptedEmail(email) || !password || password.length > 200 || !code || code.length > 16) return ok(false);
     const entry = db.prepare('SELECT * FROM email_codes WHERE email = ?').get(email) as
       | { code_hash: string; created_at: number; tries: number }
       | undefined;
-    if (!entry || Date.now() - entry.created_at > CODE_LIFETIME_MS || entry.tries >= CODE_MAX_TRIES) return ok(false);
-    if (!sameHash(sha256(code), entry.code_hash)) {
-      db.prepare('UPDATE email_codes SET tries = tries + 1 WHERE email = ?').run(email);
+    const now = Date.now();
+    const failures = db.prepare('SELECT first_at, tries FROM email_code_failures WHERE email = ?').get(email) as
+      | { first_at: number; tries: number }
+      | undefined;
+    const wrongTries = failures && now - failures.first_at < CODE_TRIES_WINDOW_MS ? failures.tries : 0;
+    if (!entry || now - entry.created_at > CODE_LIFETIME_MS || wrongTries >= CODE_MAX_TRIES) return ok(false);
+    if (!sameHash(codeHash(secret, email, code), entry.code_hash)) {
+      db.prepare(
+        'INSERT INTO email_code_failures (email, first_at, tries) VALUES (?, ?, 1) ON CONFLICT (email) DO UPDATE SET ' +
+          'tries = CASE WHEN ? - first_at < ? THEN tries + 1 ELSE 1 END, first_at = CASE WHEN ? - first_at < ? THEN first_at ELSE ? END',
+      ).run(email, now, now, CODE_TRIES_WINDOW_MS, now, CODE_TRIES_WINDOW_MS, now);
       return ok(false);
     }
+    const passwordHash = await hashPasswordAsync(password);
     const register = db.transaction(() => {
       if (db.prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE').get(email)) return false;
       db.prepare('INSERT INTO users (email, password_hash, openid, nickname, created_at) VALUES (?, ?, ?, ?, ?)').run(
         email,
-        hashPassword(password),
+        passwordHash,
         newOpenid(),
         email.split('@')[0],
         Date.now(),
       );
       db.prepare('DELETE FROM email_codes WHERE email = ?').run(email);
+      db.prepare('DELETE FROM email_code_failures WHERE email = ?').run(email);
       return true;
     });
     return ok(register());
   });
 
-  // A guest account is held by the random secret issued with it, never by its id alone.
-  api.publicGet('/anonymous_v2', ({ db, secret }) => {
+  // A guest account is held by the random secret issued with it, never by its id alone. Only the
+  // app's own requests make one (a cross-site image or form sends no such header), a few per client.
+  api.publicGet('/anonymous_v2', ({ db, secret, hono }) => {
     ensureSchema(db);
+    if (!hono.req.header(APP_HEADER)) return fail('guest accounts are made by the app only');
+    const { limits, guests } = limitsOf(db);
+    const clientKey = 'client|' + clientOf(hono);
+    if (guests.count(clientKey, Date.now()) >= limits.guestsPerClient) return fail(TOO_MANY_TRIES);
+    guests.add(clientKey, Date.now());
     const guestSecret = randomBytes(32).toString('base64url');
     const user = db.transaction(() => {
       const u = createAccount(db, '游客');
@@ -293,7 +345,8 @@ export const signinRoutes: RouteModule = (api) => {
     // the sign-in's start leads the token, where the app dates it from; the random part keeps it unguessable
     const scantoken = `${now}.${randomBytes(24).toString('base64url')}`;
     db.prepare('INSERT INTO scan_sessions (token, uid, created_at) VALUES (?, ?, ?)').run(scantoken, uid, now);
-    return ok(signedIn(secret, user, { scantoken }));
+    // the token lives only as long as this scan session: ending it signs that device out
+    return ok({ ...signedIn(secret, user, { scantoken }), token: signScanToken(db, secret, user.id, scantoken, now) });
   });
 
   api.post('/fetch_policy', ({ user, db }) => {

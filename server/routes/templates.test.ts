@@ -74,14 +74,23 @@ it('the fetches answer bare rows with their localid, and only live ones', async 
 });
 
 it.each([
-  ['a higher version replaces', 5, 'new', 5],
-  ['an equal version (a stale copy sent again) changes nothing', 3, 'T1', 3],
-  ['a lower version changes nothing', 2, 'T1', 3],
-  ['a copy without a version changes nothing', undefined, 'T1', 3],
-])('%s', async (_case, version, name, stored) => {
+  ['a higher version replaces and goes one above it', 5, 'new', 6, true],
+  ['an equal version (a stale copy sent again) changes nothing', 3, 'T1', 3, false],
+  ['a lower version changes nothing', 2, 'T1', 3, false],
+  ['a copy without a version changes nothing', undefined, 'T1', 3, false],
+])('%s, and the answer says so', async (_case, version, name, stored, kept) => {
   await upload(me, [template(1, 3)]);
-  await upload(me, [{ ...template(1, 0, { name: 'new' }), version }]);
+  const reply = await upload(me, [{ ...template(1, 0, { name: 'new' }), version }]);
+  expect(reply).toEqual({ success: true, msg: '', res: { list: [{ id: 1, version: stored, stored: kept }] } });
   expect(await call(me, '/fetch_template_v3_with_localid', { localids: ['1'] })).toEqual([expect.objectContaining({ name, version: stored })]);
+});
+
+it('two phones uploading from the same version: the first is kept above both, the second answered as overtaken', async () => {
+  await upload(me, [template(1, 1)]);
+  expect(await upload(me, [template(1, 2, { name: 'A' })])).toMatchObject({ res: { list: [{ id: 1, version: 3, stored: true }] } });
+  expect(await upload(me, [template(1, 2, { name: 'B' })])).toMatchObject({ res: { list: [{ id: 1, version: 3, stored: false }] } });
+  expect(await call(me, '/fetch_template_v3_with_localid', { localids: ['1'] })).toEqual([expect.objectContaining({ name: 'A', version: 3 })]);
+  expect(await compare(me, { 1: 2 })).toEqual([{ localid: 1, version: 3 }]);
 });
 
 it('a deletion is final and a template first seen as deleted is kept as deleted', async () => {

@@ -1,6 +1,6 @@
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { accepts, DELETED, idOut, text, versionOf } from '../versioned';
+import { accepts, DELETED, idOut, text, versionAbove, versionOf, type UploadOutcome } from '../versioned';
 
 /**
  * The server's copy of each user's templates and template folders, one row per (user, local id)
@@ -79,16 +79,22 @@ interface FolderRow {
   version: number;
 }
 
-function saveTemplate(db: ServerDb, uid: number, t: Item): void {
+/**
+ * Applies one uploaded template under the version rule. A replaced copy takes a version above both
+ * the stored and the sent one; the outcome says which version the server holds and whether the
+ * upload was kept. Nothing to store gives null.
+ */
+function saveTemplate(db: ServerDb, uid: number, t: Item): UploadOutcome | null {
   const localid = idText(t.id ?? t.localid);
-  if (localid === null) return;
-  const version = versionOf(t.version);
+  if (localid === null) return null;
+  const sent = versionOf(t.version);
   const stored = db.prepare('SELECT version FROM user_templates WHERE uid = ? AND localid = ?').get(uid, localid) as { version: number } | undefined;
-  if (!accepts(stored, version)) return;
-  if (stored && version === DELETED) {
+  if (!accepts(stored, sent)) return { id: idOut(localid), version: stored?.version ?? DELETED, stored: false };
+  if (stored && sent === DELETED) {
     db.prepare('UPDATE user_templates SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(DELETED, Date.now(), uid, localid);
-    return;
+    return { id: idOut(localid), version: DELETED, stored: true };
   }
+  const version = stored ? versionAbove(stored.version, sent) : sent;
   const values = [
     text(t.name),
     jsonText(t.movement, '[]'),
@@ -108,6 +114,7 @@ function saveTemplate(db: ServerDb, uid: number, t: Item): void {
       'INSERT INTO user_templates (name, movement, rules, belongto, color, local_order, version, updated_at, uid, localid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     ).run(...values, uid, localid);
   }
+  return { id: idOut(localid), version, stored: true };
 }
 
 function saveFolder(db: ServerDb, uid: number, f: Item): void {
@@ -164,13 +171,18 @@ export const templateRoutes: RouteModule = (api) => {
   // Nothing of the older template storage was ever kept here, so there is nothing to convert.
   api.get('/local_getTemplate_v2', () => ok({ list: [], folders: [] }));
 
+  // each template's outcome, so the phone takes the server's version or, when overtaken, its copy
   api.post('/convertLocalToV3', ({ user, body, db }) => {
     const store = templateStore(db);
+    const list: UploadOutcome[] = [];
     store.transaction(() => {
-      for (const t of items(body.list)) saveTemplate(store, user.id, t);
+      for (const t of items(body.list)) {
+        const outcome = saveTemplate(store, user.id, t);
+        if (outcome) list.push(outcome);
+      }
       for (const f of items(body.folders)) saveFolder(store, user.id, f);
     })();
-    return ok(null);
+    return ok({ list });
   });
 
   api.post('/del_template_v3', ({ user, body, db }) => {

@@ -68,16 +68,29 @@ describe('uploads and version maps', () => {
   });
 
   it.each([
-    ['a newer version replaces the copy', 5, 5, 'new'],
-    ['the same version replaces the copy', 3, 3, 'new'],
-    ['an older version is ignored', 2, 3, 'old'],
-    ['no version counts one above the copy', null, 4, 'new'],
-  ])('%s', async (_name, version, stored, title) => {
+    ['a newer version replaces the copy and goes one above it', 5, 6, 'new', { success: true, msg: '' }],
+    ['the same version replaces the copy and goes one above it', 3, 4, 'new', { success: true, msg: '' }],
+    ['an older version is answered as overtaken', 2, 3, 'old', { success: false, msg: 'overtaken' }],
+    ['no version counts as the copy\'s', null, 4, 'new', { success: true, msg: '' }],
+  ])('%s', async (_name, version, stored, title, envelope) => {
     await upload(me, workout(1, 3, { title: 'old' }));
-    await res(me, '/local_updateLocalTrain_v3', { body: workout(1, version, { title: 'new' }) });
+    const reply = await (await request(me, '/local_updateLocalTrain_v3', { body: workout(1, version, { title: 'new' }) })).json();
+    expect(reply).toEqual({ ...envelope, res: { id: 1, version: stored, stored: envelope.success } });
     expect(await map(me)).toEqual({ 1: stored });
     const [record] = await gz(me, '/get_network_train_with_id_ary_v3', { ids: ['1'] });
     expect(record.tit).toBe(title);
+  });
+
+  it('two phones uploading from the same version: the first is kept above both, the second answered as overtaken', async () => {
+    await upload(me, workout(1, 1));
+    expect(await upload(me, workout(1, 2, { title: 'A' }), workout(2, 4))).toEqual([
+      { id: 1, version: 3, stored: true },
+      { id: 2, version: 4, stored: true },
+    ]);
+    expect(await upload(me, workout(1, 2, { title: 'B' }))).toEqual([{ id: 1, version: 3, stored: false }]);
+    const [record] = await gz(me, '/get_network_train_with_id_ary_v3', { ids: ['1'] });
+    expect(record.tit).toBe('A');
+    expect(await res(me, '/check_train_version_issame', { maps: { 1: '2', 2: '4' } })).toBe(0);
   });
 
   it('a deleted record shows -1 and stays deleted; another user cannot delete it', async () => {

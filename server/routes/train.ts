@@ -1,5 +1,6 @@
-import { GzipReply, ok, type RouteModule } from '../api';
+import { fail, GzipReply, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
+import { versionAbove, type UploadOutcome } from '../versioned';
 import { compactTrain, type ServerTrainRow } from './trainCompact';
 import { recordId, trainStore } from './trainRecords';
 
@@ -56,42 +57,51 @@ type UploadRule = 'versioned' | 'versionOne';
 
 /**
  * Stores one uploaded record. A newer or equal version replaces the copy; an older one is
- * ignored; a record without a version counts one above the copy. A deleted record stays
- * deleted. The first upload of an account only adds what the server lacks, at version 1.
+ * ignored; a record without a version counts as the copy's. A replaced copy takes a version above
+ * both, which the answer carries back. A deleted record stays deleted. The first upload of an
+ * account only adds what the server lacks, at version 1. Nothing to store gives null.
  */
-function storeUpload(db: ServerDb, uid: number, record: unknown, rule: UploadRule): boolean {
-  if (!record || typeof record !== 'object') return false;
+function storeUpload(db: ServerDb, uid: number, record: unknown, rule: UploadRule): UploadOutcome | null {
+  if (!record || typeof record !== 'object') return null;
   const r = record as Obj;
   const localid = recordId(r.id);
-  if (localid === null) return false;
+  if (localid === null) return null;
   const now = Date.now();
   const existing = trainStore(db).prepare('SELECT version, delflag FROM trains WHERE uid = ? AND localid = ?').get(uid, localid) as
     | { version: number; delflag: number }
     | undefined;
   const given = rule === 'versionOne' ? 1 : positiveVersion(r.version);
   if (!existing) {
+    const version = given ?? 1;
     db.prepare(
       'INSERT INTO trains (uid, localid, datestr, start, end, movement, title, templateid, note, watch, version, delflag, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)',
-    ).run(uid, localid, ...contentOf(r), given ?? 1, now, now);
-    return true;
+    ).run(uid, localid, ...contentOf(r), version, now, now);
+    return { id: localid, version, stored: true };
   }
-  if (rule === 'versionOne' || existing.delflag) return false;
-  const version = given ?? existing.version + 1;
-  if (version < existing.version) return false;
+  const kept = { id: localid, version: existing.delflag ? DELETED : existing.version, stored: false };
+  if (rule === 'versionOne' || existing.delflag) return kept;
+  const sent = given ?? existing.version;
+  if (sent < existing.version) return kept;
+  const version = versionAbove(existing.version, sent);
   db.prepare(
     'UPDATE trains SET datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',
   ).run(...contentOf(r), version, now, uid, localid);
-  return true;
+  return { id: localid, version, stored: true };
 }
 
-function storeList(db: ServerDb, uid: number, list: unknown, rule: UploadRule): number {
-  if (!Array.isArray(list)) return 0;
-  let stored = 0;
+function storeList(db: ServerDb, uid: number, list: unknown, rule: UploadRule): UploadOutcome[] {
+  if (!Array.isArray(list)) return [];
+  const outcomes: UploadOutcome[] = [];
   db.transaction(() => {
-    for (const record of list) if (storeUpload(db, uid, record, rule)) stored++;
+    for (const record of list) {
+      const outcome = storeUpload(db, uid, record, rule);
+      if (outcome) outcomes.push(outcome);
+    }
   })();
-  return stored;
+  return outcomes;
 }
+
+const storedCount = (outcomes: UploadOutcome[]): number => outcomes.filter((o) => o.stored).length;
 
 /** Both sides agree when every live record has the same version on each, deleted ones aside. */
 function sameVersions(server: Record<string, number>, maps: unknown): boolean {
@@ -111,11 +121,16 @@ export const trainRoutes: RouteModule = (api) => {
 
   api.post('/check_train_version', ({ user, db }) => ok(versionMap(db, user.id)));
 
-  api.post('/sync_train_set_version_one_v2', ({ user, body, db }) => ok(storeList(db, user.id, body.list, 'versionOne')));
+  api.post('/sync_train_set_version_one_v2', ({ user, body, db }) => ok(storedCount(storeList(db, user.id, body.list, 'versionOne'))));
 
+  // each record's outcome, so the phone takes the server's version or, when overtaken, its copy
   api.post('/sync_train_with_version_v2', ({ user, body, db }) => ok(storeList(db, user.id, body.list, 'versioned')));
 
-  api.post('/local_updateLocalTrain_v3', ({ user, body, db }) => ok(storeList(db, user.id, [body.body], 'versioned')));
+  api.post('/local_updateLocalTrain_v3', ({ user, body, db }) => {
+    const [outcome] = storeList(db, user.id, [body.body], 'versioned');
+    if (!outcome) return fail('record invalid');
+    return outcome.stored ? ok(outcome) : fail('overtaken', outcome);
+  });
 
   // A bare list of compact records, in the order asked; deleted and unknown ids are left out.
   api.post('/get_network_train_with_id_ary_v3', ({ user, body, db }) => {

@@ -4,24 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { createServerApp, type ServerApp } from '../app';
 import { signToken } from '../auth';
+import { resolveStatic } from '../static';
 import { createUser } from '../store';
+import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { grantValid, makeGrant, sniffMediaType, timeKeyOf } from './upload';
-
-// the app's route list, with the upload folder moved into the test's own CDN folder
-jest.mock('./index', () => {
-  const nodeFs = jest.requireActual('node:fs');
-  const nodePath = jest.requireActual('node:path');
-  const nodeOs = jest.requireActual('node:os');
-  const actual = jest.requireActual('./index');
-  const upload = jest.requireActual('./upload');
-  const cdnDir = nodeFs.mkdtempSync(nodePath.join(nodeOs.tmpdir(), 'lq-upload-cdn-'));
-  return {
-    cdnDir,
-    routeModules: [...actual.routeModules.filter((m: unknown) => m !== upload.uploadRoutes), upload.uploadRoutesIn(cdnDir)],
-  };
-});
-
-const mockCdn: string = jest.requireMock('./index').cdnDir;
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -29,13 +15,16 @@ const PNG = Buffer.from(
 );
 
 let dir: string;
+let uploadDir: string;
 let s: ServerApp;
 let me: { id: number; openid: string };
 let other: { id: number; openid: string };
 
 beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-upload-'));
-  s = createServerApp({ dataDir: path.join(dir, 'data'), cdnDir: mockCdn });
+  s = createServerApp({ dataDir: path.join(dir, 'data') });
+  // uploads live in the data folder's own CDN folder
+  uploadDir = path.join(dir, 'data', 'cdn');
   const row = (id: number) => s.db.prepare('SELECT id, openid FROM users WHERE id = ?').get(id) as { id: number; openid: string };
   me = row(1);
   other = row(createUser(s.db, 'b@example.com', 'pw', 'B'));
@@ -43,7 +32,6 @@ beforeAll(() => {
 afterAll(() => {
   s.close();
   fs.rmSync(dir, { recursive: true, force: true });
-  fs.rmSync(mockCdn, { recursive: true, force: true });
 });
 afterEach(() => {
   delete process.env.LIFTQUILL_UPLOAD_MAX_BYTES;
@@ -96,10 +84,10 @@ describe('upload grants', () => {
 });
 
 describe('storing files', () => {
-  it('stores the picture under openid/timeKey and serves it at /cdn', async () => {
+  it('stores the picture under openid/timeKey with the ending of its type and serves it at /cdn', async () => {
     const key = `${me.openid}/1700000000001`;
     expect((await upload(key, PNG)).success).toBe(true);
-    expect(fs.readFileSync(path.join(mockCdn, me.openid, '1700000000001')).equals(PNG)).toBe(true);
+    expect(fs.readFileSync(path.join(uploadDir, me.openid, '1700000000001.png')).equals(PNG)).toBe(true);
     const served = await s.app.request('/cdn/' + key);
     expect(served.status).toBe(200);
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
@@ -111,14 +99,14 @@ describe('storing files', () => {
     expect((await post('/oss_put', { grant: g.res.grant, key: `${me.openid}/8`, data })).success).toBe(false);
     expect((await post('/oss_put', { grant: g.res.grant, key: `${me.openid}/7`, data }, other.id)).success).toBe(false);
     expect((await post('/oss_put', { key: `${me.openid}/7`, data })).success).toBe(false);
-    expect(fs.existsSync(path.join(mockCdn, me.openid, '7'))).toBe(false);
+    expect(fs.existsSync(path.join(uploadDir, me.openid, '7.png'))).toBe(false);
   });
 
   it('refuses what is not a picture or video, and what is too large', async () => {
     expect((await upload(`${me.openid}/9`, Buffer.from('<script>alert(1)</script>'))).msg).toBe('only pictures and videos');
     process.env.LIFTQUILL_UPLOAD_MAX_BYTES = '40';
     expect((await upload(`${me.openid}/10`, PNG)).msg).toBe('file too large');
-    expect(fs.readdirSync(path.join(mockCdn, me.openid)).filter((f) => f !== '1700000000001')).toEqual([]);
+    expect(fs.readdirSync(path.join(uploadDir, me.openid)).filter((f) => f !== '1700000000001.png')).toEqual([]);
   });
 });
 
@@ -140,5 +128,71 @@ describe('key and type checks', () => {
     [[...Buffer.from('%PDF-1.4')], null],
   ])('sniffs %p as %p', (bytes, type) => {
     expect(sniffMediaType(Buffer.from(bytes))).toBe(type);
+  });
+});
+
+describe('uploads served over HTTP', () => {
+  let live: LiveServer;
+  let openid: string;
+  const token = (): string => signToken(live.s.secret, live.me);
+  const livePost = async (p: string, body: unknown) =>
+    (await (
+      await fetch(live.base + p, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token() }, body: JSON.stringify(body) })
+    ).json()) as { success: boolean; msg: string; res: any };
+  const liveUpload = async (key: string, bytes: Buffer) => {
+    const g = await livePost('/oss_upload_grant', { key });
+    return livePost(g.res.url, { grant: g.res.grant, key, data: bytes.toString('base64') });
+  };
+  const liveUploadDir = (): string => path.join(live.dir, 'data', 'cdn');
+
+  beforeAll(async () => {
+    live = await startLiveServer('lq-upload-live-');
+    openid = (live.s.db.prepare('SELECT openid FROM users WHERE id = ?').get(live.me) as { openid: string }).openid;
+  });
+  afterAll(() => live.close());
+
+  const POLYGLOT = Buffer.from('GIF89a=1;<script>document.title=localStorage.getItem("token")</script><svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>');
+
+  it.each(['trick.html', 'trick.svg', 'trick.js', 'trick.htm'])('serves a picture uploaded as %s with its own type, inert', async (name) => {
+    expect((await liveUpload(`${openid}/${name}`, POLYGLOT)).success).toBe(true);
+    const r = await fetch(`${live.base}/cdn/${openid}/${name}`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('image/gif');
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(r.headers.get('content-security-policy')).toBe('sandbox');
+    expect(fs.readdirSync(path.join(liveUploadDir(), openid))).toContain(name + '.gif');
+  });
+
+  it('keeps one file per key when the same key is uploaded again as another type', async () => {
+    const key = `${openid}/again`;
+    await liveUpload(key, POLYGLOT);
+    await liveUpload(key, PNG);
+    expect(fs.readdirSync(path.join(liveUploadDir(), openid)).filter((f) => f.startsWith('again'))).toEqual(['again.png']);
+    expect((await fetch(`${live.base}/cdn/${key}`)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('never serves a file the upload route did not write, nor one a link leads out to', async () => {
+    const mine = path.join(liveUploadDir(), openid);
+    fs.mkdirSync(mine, { recursive: true });
+    fs.writeFileSync(path.join(mine, 'planted.html'), '<script>alert(1)</script>');
+    const outside = path.join(live.dir, 'outside.png');
+    fs.writeFileSync(outside, PNG);
+    fs.symlinkSync(outside, path.join(mine, 'link.png'));
+    for (const p of [`/cdn/${openid}/planted.html`, `/cdn/${openid}/link`, `/cdn/${openid}/link.png`]) {
+      const r = await fetch(live.base + p);
+      expect(r.status).toBe(404);
+      expect(r.headers.get('content-security-policy')).toBe('sandbox');
+      expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  it('follows a link that stays inside its folder, and none that leaves it', () => {
+    const root = path.join(live.dir, 'links');
+    fs.mkdirSync(path.join(root, 'a'), { recursive: true });
+    fs.writeFileSync(path.join(root, 'a', 'x.png'), PNG);
+    fs.symlinkSync(path.join(root, 'a', 'x.png'), path.join(root, 'inner.png'));
+    fs.symlinkSync(live.dir, path.join(root, 'up'));
+    expect(resolveStatic(root, '/inner.png')).toBe(fs.realpathSync(path.join(root, 'a', 'x.png')));
+    expect(resolveStatic(root, '/up/outside.png')).toBeNull();
   });
 });

@@ -2,11 +2,13 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, type RouteModule } from '../api';
+import { decodedPath, resolveStatic } from '../static';
 
 /**
  * The local stand-in for the picture bucket. The app asks for a grant naming one object key
  * (openid/timeKey, the openid being the caller's own) and then sends the file with it; files
- * land in the CDN folder under that key, so they are read back at /cdn/openid/timeKey.
+ * land in the CDN folder under that key plus an ending the server picks from the file's own
+ * bytes, and are read back at /cdn/openid/timeKey with that type whatever the key ends in.
  */
 
 const GRANT_MS = 10 * 60 * 1000;
@@ -66,6 +68,30 @@ export function sniffMediaType(b: Buffer): string | null {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+const MEDIA_ENDINGS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'video/mp4': '.mp4',
+};
+const ENDINGS = Object.values(MEDIA_ENDINGS);
+
+const OPENID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The stored file behind /cdn/openid/timeKey, or null: only what an upload wrote is ever found. */
+export function storedUpload(uploadDir: string, urlPath: string): string | null {
+  const decoded = decodedPath(urlPath);
+  if (decoded === null) return null;
+  const [empty, openid, timeKey, ...more] = decoded.split('/');
+  if (empty !== '' || more.length > 0 || !openid || !timeKey || !OPENID.test(openid) || !validTimeKey(timeKey)) return null;
+  for (const ending of ENDINGS) {
+    const file = resolveStatic(uploadDir, `/${openid}/${timeKey}${ending}`);
+    if (file) return file;
+  }
+  return null;
+}
+
 export function uploadRoutesIn(cdnDir: string): RouteModule {
   const root = path.resolve(cdnDir);
   return (api) => {
@@ -86,15 +112,20 @@ export function uploadRoutesIn(cdnDir: string): RouteModule {
       const bytes = Buffer.from(data, 'base64');
       if (bytes.length === 0) return fail('no file');
       if (bytes.length > maxUploadBytes()) return fail('file too large');
-      if (!sniffMediaType(bytes)) return fail('only pictures and videos');
+      const type = sniffMediaType(bytes);
+      if (!type) return fail('only pictures and videos');
+      const ending = MEDIA_ENDINGS[type];
       const dir = path.resolve(root, user.openid);
-      const file = path.resolve(dir, timeKey);
+      const file = path.resolve(dir, timeKey + ending);
       if (!dir.startsWith(root + path.sep) || path.dirname(file) !== dir) return fail('key not allowed');
-      fs.mkdirSync(dir, { recursive: true });
+      fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+      if (fs.lstatSync(dir).isSymbolicLink()) return fail('key not allowed');
       // written aside and renamed, so a reader never sees half a file
       const part = path.join(dir, `.${timeKey}.${randomBytes(6).toString('hex')}.part`);
-      fs.writeFileSync(part, bytes);
+      fs.writeFileSync(part, bytes, { mode: 0o600 });
       fs.renameSync(part, file);
+      // a key uploaded again as another type keeps only its newest file
+      for (const other of ENDINGS) if (other !== ending) fs.rmSync(path.join(dir, timeKey + other), { force: true });
       return ok({ key: body.key });
     });
   };

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { createServerApp, type ServerApp } from '../app';
+import { createServerApp, type ServerApp, type ServerOptions } from '../app';
 import { createUser } from '../store';
 
 export interface LiveServer {
@@ -18,9 +18,9 @@ export interface LiveServer {
 }
 
 /** A real server on a free port of 127.0.0.1 with a fresh data folder and two accounts. */
-export async function startLiveServer(prefix: string): Promise<LiveServer> {
+export async function startLiveServer(prefix: string, options: Omit<ServerOptions, 'dataDir'> = {}): Promise<LiveServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
-  const s = createServerApp({ dataDir: path.join(dir, 'data') });
+  const s = createServerApp({ ...options, dataDir: path.join(dir, 'data') });
   const other = createUser(s.db, 'other@example.com', 'pw', 'Other');
   const http = await new Promise<ServerType>((resolve) => {
     const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));

@@ -89,13 +89,19 @@ describe('CaculateOneMoveVolume', () => {
     expect(CaculateOneMoveVolume(superset)).toBe(900);
   });
 
-  it('counts a superset member of a bodyweight category by its reps', () => {
+  it.each([
+    ['its cate', { cate: '自重' }, 12],
+    ['the category the pickers write as type', { type: '自重' }, 12],
+    ['a cardio category written as type', { type: '有氧' }, 0],
+    ['cate before type', { cate: '有氧', type: '自重' }, 0],
+    ['neither: the catalogue group of its key, or none', {}, 5.4],
+  ])('reads a superset member’s category from %s', (_what, fields, expected) => {
     const superset = {
       key: 98,
-      moves: [[{ key: 1700000000001, cate: '自重', sets: { reps: 12, weight: 1, unit: 'lbs' } }]],
+      moves: [[{ key: 1700000000001, ...fields, sets: { reps: 12, weight: 1, unit: 'lbs' } }]],
       doneMap: { 0: true },
     } as unknown as MovementEntry;
-    expect(CaculateOneMoveVolume(superset)).toBe(12);
+    expect(CaculateOneMoveVolume(superset)).toBe(expected);
   });
 });
 

@@ -73,6 +73,14 @@ const memberSet = (m: SupersetMember): SetEntry | undefined => (Array.isArray(m.
 
 const isSuperset = (e: MovementEntry): boolean => Array.isArray(e.moves);
 
+const namedText = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/**
+ * The category a superset member's volume is counted under: its `cate`; the pickers write the
+ * picked movement's category as `type`, so that next; else the catalogue group of its key.
+ */
+export const memberCategory = (member: SupersetMember): string | undefined => namedText(member.cate) ?? namedText(member.type) ?? catalogueGroup(member.key);
+
 /** The volume of one done work set of a plain entry, the assisted rule included. */
 function plainSetVolume(entry: MovementEntry, set: SetEntry, exetype: unknown): number {
   let weight: unknown = set.weight;
@@ -104,8 +112,7 @@ export function CaculateOneMoveVolume(entry: MovementEntry | null | undefined): 
       for (const member of cycle ?? []) {
         const set = memberSet(member);
         if (!set) continue;
-        const cate = typeof member.cate === 'string' && member.cate !== '' ? member.cate : catalogueGroup(member.key);
-        const v = Calulator({ reps: set.reps, weight: set.weight, unit: set.unit, type: cate });
+        const v = Calulator({ reps: set.reps, weight: set.weight, unit: set.unit, type: memberCategory(member) });
         sum += member.oneSide === true ? 2 * v : v;
       }
     });

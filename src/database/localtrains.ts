@@ -120,6 +120,15 @@ const editedValues = (record: TrainRecord, title: unknown): unknown[] => [
   updatedWatch(record.watch),
 ];
 
+/** Gives a record stored without an owner to the signed-in user, so that user's edits reach it. */
+export async function claimOwnerlessTrain(id: unknown, openid: string): Promise<void> {
+  try {
+    await sql("UPDATE localtrains SET openid = ? WHERE id = ? AND (openid IS NULL OR openid = '')", [openid, id ?? null]);
+  } catch (e) {
+    logFailure('claimOwnerlessTrain', e);
+  }
+}
+
 /** Saves an edit of the user's own record: its day and owner stay, the version grows by one. */
 export async function updateTrain(record: TrainRecord): Promise<null | undefined> {
   if (record.id === undefined || record.id === null || record.id === '') return null;

@@ -1,7 +1,7 @@
 import { AppGlobals } from '../AppGlobals';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { freshDatabase, move, set } from './fixtures';
-import { createStudentTrainTable, delStudentTrain, fetchStudentTrain, insertStudentTrain } from './students';
+import { CLASS_REFUSED_TEXT, createStudentTrainTable, delStudentTrain, fetchStudentTrain, insertStudentTrain } from './students';
 import { backupTargetTable, fetchTarget, insertTarget } from './targets';
 
 let post: jest.Mock;
@@ -69,6 +69,18 @@ describe('student classes', () => {
     const callback = jest.fn();
     await insertStudentTrain({ ...lesson, callback }, onError);
     expect(onError).toHaveBeenCalledWith('network down');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused (the envelope hands out no result)', null],
+    ['answered with something else', { ok: 1 }],
+  ])('an upload the server %s is a failure, not a stored class', async (_name, reply) => {
+    post.mockResolvedValueOnce(reply);
+    const onError = jest.fn();
+    const callback = jest.fn();
+    await insertStudentTrain({ ...lesson, callback }, onError);
+    expect(onError).toHaveBeenCalledWith(CLASS_REFUSED_TEXT);
     expect(callback).not.toHaveBeenCalled();
   });
 

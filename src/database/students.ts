@@ -27,6 +27,9 @@ export async function createStudentTrainTable(): Promise<void> {
 
 const wholeOrZero = (v: unknown): number => leadingInteger(v) ?? 0;
 
+/** What the page shows when the server refused to store a class. */
+export const CLASS_REFUSED_TEXT = '服务器未保存这节课，请稍后再试';
+
 export type StudentTrainInput = StudentTrain & { callback?: () => void };
 
 /**
@@ -77,6 +80,11 @@ export async function insertStudentTrain(record: StudentTrainInput, onError?: (m
   });
   if (isRequestFailure(reply)) {
     if (onError) onError(reply.msg);
+    return;
+  }
+  // the server answers true once it stored the class; a refusal hands out nothing else
+  if (reply !== true) {
+    if (onError) onError(CLASS_REFUSED_TEXT);
     return;
   }
   if (callback) callback();

@@ -197,6 +197,45 @@ describe('fetchSchedule', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['an empty server schedule', { data: {} }],
+    ['an older server schedule', { data: { data: defaultScheduleState() } }],
+  ])('keeps and uploads an edit made after a failed first read, over %s', async (_name, laterReply) => {
+    const post = jest.fn(async () => true);
+    AppGlobals.POST = post;
+    get.mockResolvedValue(undefined);
+    await fetchSchedule();
+    store.dispatch({ type: 'orderSchedule', payload: { weekday: ['周一'], templateid: 7 } });
+    await settle();
+    get.mockResolvedValue(laterReply);
+    start();
+    expect(await proposedIds()).toEqual([7]);
+    expect(slice().templatemap).toEqual({ '7': [1] });
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!).templatemap).toEqual({ '7': [1] });
+    expect(post).toHaveBeenCalledWith('/local_schedule_sync', { pinData: { schedule: expect.objectContaining({ '1': [{ templateid: 7 }] }), templatemap: { '7': [1] } } });
+    expect(slice().isScheduleLoaded).toBe(true);
+    // from now on this phone's copy is the user's: the server is not read over it again
+    await fetchSchedule();
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!).templatemap).toEqual({ '7': [1] });
+  });
+
+  it('keeps the edit when its upload fails too, and sends it at the next start', async () => {
+    const post = jest.fn().mockResolvedValueOnce({ error: 1, msg: 'network_failed' }).mockResolvedValue(true);
+    AppGlobals.POST = post;
+    get.mockResolvedValue(undefined);
+    await fetchSchedule();
+    store.dispatch({ type: 'orderSchedule', payload: { weekday: ['周一'], templateid: 7 } });
+    await settle();
+    get.mockResolvedValue({ data: {} });
+    start();
+    expect(await proposedIds()).toEqual([7]);
+    expect(slice().isScheduleLoaded).toBe(false);
+    start();
+    expect(await proposedIds()).toEqual([7]);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(slice().isScheduleLoaded).toBe(true);
+  });
+
   it('counts a stored copy whose text is lost as not loaded', async () => {
     await AsyncStorage.setItem(FETCHED, 'false');
     await fetchSchedule();

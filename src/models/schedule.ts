@@ -2,7 +2,7 @@ import { AppGlobals } from '../AppGlobals';
 import { CleanSet } from '../catalogue/historyCopy';
 import type { MovementEntry } from '../database/types';
 import { localDateText } from '../dates';
-import { getItem, setItem } from '../platform/kv';
+import { getItem, removeItem, setItem } from '../platform/kv';
 import { cancelLocalNotification } from '../platform/localNotifications';
 import type { EffectApi, ModelDefinition } from './container';
 import {
@@ -85,11 +85,31 @@ async function cancelNotifications(state: ScheduleState): Promise<void> {
   for (const list of lists) for (const entry of list) await cancelLocalNotification(String(entry.templateid));
 }
 
+const scheduleKeys = (openid: string) => ({
+  key: openid + SCHEDULE_KEY,
+  fetchedKey: 'is_need_' + openid + SCHEDULE_KEY,
+  // set by an edit made before the server's copy was ever read
+  editedKey: 'is_edited_' + openid + SCHEDULE_KEY,
+});
+
+/** Sends this phone's schedule to the server; true once the server stored it. */
+async function uploadSchedule(state: ScheduleState): Promise<boolean> {
+  const reply: unknown = await AppGlobals.POST('/local_schedule_sync', { pinData: { schedule: state.schedule, templatemap: state.templatemap } });
+  return reply === true;
+}
+
 async function loadStoredSchedule(): Promise<LoadedSchedule> {
-  const openid = await userOpenid();
-  const key = openid + SCHEDULE_KEY;
-  const fetchedKey = 'is_need_' + openid + SCHEDULE_KEY;
+  const { key, fetchedKey, editedKey } = scheduleKeys(await userOpenid());
   if ((await getItem(fetchedKey)) !== 'false') {
+    const edited = (await getItem(editedKey)) === 'true' ? readScheduleState(await getItem(key)) : undefined;
+    if (edited) {
+      // the user changed the schedule since the server could not be read: that edit is kept and
+      // sent, never replaced by what the server held before it
+      if (!(await uploadSchedule(edited))) return { state: edited, isReal: false };
+      await setItem(fetchedKey, 'false');
+      await removeItem(editedKey);
+      return { state: edited, isReal: true };
+    }
     const server = serverSchedule(await AppGlobals.GET('/local_getschedule'));
     if (server) {
       // the copy first, so that the flag never stands without it
@@ -106,8 +126,9 @@ async function loadStoredSchedule(): Promise<LoadedSchedule> {
 }
 
 async function storeSchedule(state: ScheduleState): Promise<void> {
-  const openid = await userOpenid();
-  await setItem(openid + SCHEDULE_KEY, JSON.stringify({ schedule: state.schedule, templatemap: state.templatemap }));
+  const { key, fetchedKey, editedKey } = scheduleKeys(await userOpenid());
+  await setItem(key, JSON.stringify({ schedule: state.schedule, templatemap: state.templatemap }));
+  if ((await getItem(fetchedKey)) !== 'false') await setItem(editedKey, 'true');
 }
 
 function* readSlice(select: EffectApi['select']): Generator<unknown, ScheduleSlice, any> {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { AppGlobals } from '../AppGlobals';
+import * as historyCopy from '../catalogue/historyCopy';
 import { resetDatabaseForTests, sql, startDatabase } from '../database/database';
 import { move, set } from '../database/fixtures';
 import { createFolderTable, insertFolderWithVersion } from '../database/folders';
@@ -10,6 +11,7 @@ import { localDateText } from '../dates';
 import { systemAlert } from '../platform/alert';
 import { ModelContainer, type EffectApi, type ModelDefinition } from './container';
 import template, { byOrder, isDayAhead, type TemplateState } from './template';
+import { resetUploadQueueForTests } from '../database/sync/uploadQueue';
 import { resetTrainModelForTests } from './train';
 
 jest.mock('../platform/alert', () => ({ systemAlert: jest.fn() }));
@@ -70,6 +72,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
   resetTrainModelForTests();
+  resetUploadQueueForTests();
   answer = '确定';
   alert.mockReset();
   alert.mockImplementation((_title: string, _message: string, buttons: { text: string; onPress?: () => void }[]) => {
@@ -180,9 +183,9 @@ it('delFolderWidthTemplate removes the folder with its templates: store, rows, o
 });
 
 describe('reorder', () => {
-  it('raises the version of every template, moved or not, and uploads them together', async () => {
+  it('raises the version of the moved templates only and uploads them together', async () => {
     await library([stored(1, { version: 4 }), stored(2, { local_order: 1 }), stored(3, { local_order: 2 })]);
-    await run('reorder', { order: [{ id: 1, order: 1 }, { id: 2, order: 0 }] });
+    await run('reorder', { order: [{ id: 1, order: 1 }, { id: 2, order: 0 }, { id: 3, order: 2 }] });
     await settle();
     expect(state().list.map((t) => [t.id, t.order])).toEqual([
       [1, 1],
@@ -192,11 +195,25 @@ describe('reorder', () => {
     expect((await rows()).map((r) => [r.id, r.local_order, r.version])).toEqual([
       [1, 1, 5],
       [2, 0, 2],
-      [3, 2, 2],
+      [3, 2, 1],
     ]);
-    const uploads = posted('/convertLocalToV3');
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0].list.map((t: { id: number }) => t.id)).toEqual([1, 2, 3]);
+    const uploaded = posted('/convertLocalToV3').flatMap((u: { list: { id: number; version: number }[] }) => u.list.map((t) => [t.id, t.version]));
+    expect(uploaded).toEqual([
+      [1, 5],
+      [2, 2],
+    ]);
+    expect(posted('/del_template_v3_batch')).toEqual([]);
+  });
+
+  it('uploads a moved template whose folder row is missing with its version, never as a deletion', async () => {
+    await library([stored(1, { belongto: 'lagging' }), stored(2, { local_order: 1 })]);
+    await run('reorder', { order: [{ id: 1, order: 1 }, { id: 2, order: 0 }] });
+    await settle();
+    expect(posted('/del_template_v3_batch')).toEqual([]);
+    expect(posted('/convertLocalToV3').flatMap((u: { list: { id: number; version: number }[] }) => u.list.map((t) => [t.id, t.version]))).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
   });
 
   it('with isFolder raises the version of every folder and uploads them all', async () => {
@@ -304,7 +321,11 @@ describe('updateTemplateAndDayAfter', () => {
     store.dispatch({ type: 'mutateTrainData', payload: { train: workouts } });
     await AsyncStorage.setItem(OPENID + 'TrainDataKey12', JSON.stringify({ id: 12, title: 'kept' }));
     const callback = jest.fn();
+    const clean = jest.spyOn(historyCopy, 'CleanSet');
     await run('updateTemplateAndDayAfter', { templateid: 1, movement: done, callback });
+    // the one cleaning every copy to a new workout uses
+    expect(clean).toHaveBeenCalledWith(done);
+    clean.mockRestore();
     expect(callback).toHaveBeenCalledWith();
     expect(state().list[0].movement).toEqual(done);
     const list = store.getState().train.train_list;
@@ -333,9 +354,8 @@ it('copyToSelf writes and uploads the folder before the copied templates, so the
   ]);
   expect(JSON.parse((await AsyncStorage.getItem(OPENID + 'folder_key900'))!)).toEqual(folder);
   const paths = post.mock.calls.map((c) => c[0]);
-  expect(paths).toEqual(['/convertLocalToV3', '/del_template_v3_batch', '/convertLocalToV3']);
+  expect(paths).toEqual(['/convertLocalToV3', '/convertLocalToV3']);
   expect(post.mock.calls[0][1].folders).toEqual([expect.objectContaining({ uniqueId: '900' })]);
-  expect(posted('/del_template_v3_batch')).toEqual([{ ids: [] }]);
   expect(state().folders).toEqual([folder]);
   expect(state().list.map((t) => t.id)).toEqual([21, 22]);
 });

@@ -1,7 +1,9 @@
 import { AppGlobals } from '../AppGlobals';
+import { CleanSet } from '../catalogue/historyCopy';
 import { LocalDatabase } from '../database';
 import { sqliteEscape, startDatabase } from '../database/database';
 import { AddFolderToNetwork, UpdateFolderToNetwork, updateTemplateToNet } from '../database/sync/templateSync';
+import { queueUpload } from '../database/sync/uploadQueue';
 import type { GrowthRule } from '../database/templates';
 import type { MovementEntry } from '../database/types';
 import { parseLocalDate } from '../dates';
@@ -129,56 +131,16 @@ export function isDayAhead(datestr: unknown, now: Date = new Date()): boolean {
   return Math.trunc((now.getTime() - midnight) / DAY_MS) < 0;
 }
 
-type SetFields = Record<string, unknown>;
-
-/**
- * A movement list prepared for a new workout: done marks, difficulties and RPE go, and set
- * comments stay only while "defalut_copyComment" is "true" or unset. Stands in for the
- * catalogue's CleanSet until it lands.
- */
-async function CleanSet(list: MovementEntry[] | null | undefined): Promise<MovementEntry[]> {
-  const setting = await getItem('defalut_copyComment');
-  const keepComment = setting === null || setting === 'true';
-  const source = (list ?? []).filter((e) => !!e);
-  return source.map((original) => {
-    const entry = JSON.parse(JSON.stringify(original)) as MovementEntry;
-    delete entry.difficulty;
-    const kind = entry.exetype;
-    const plain = kind !== 'tabata' && kind !== 'stretch' && kind !== 'record';
-    if (Array.isArray(entry.sets)) {
-      entry.sets = entry.sets.map((s) => {
-        const set: SetFields = { ...s, done: false };
-        delete set.rpe;
-        if (kind === 'tabata') {
-          delete set.reps;
-          return set;
-        }
-        if (!plain) delete set.reps;
-        else set.reps = set.reps === undefined || set.reps === null ? '' : String(set.reps);
-        delete set.timeLabel;
-        set.time = 0;
-        if (!keepComment) delete set.comment;
-        return set;
-      });
-    }
-    if (plain) {
-      delete entry.hiitDone;
-      entry.doneVolume = 0;
-      entry.doneMap = {};
-      entry.timermap = {};
-      entry.timerLabelmap = {};
-    }
-    return entry;
-  });
-}
-
 function* readState(select: EffectApi['select']): Generator<unknown, TemplateState, any> {
   return (yield (select as Select)((s) => s.template)) as TemplateState;
 }
 
-/** The template update statement for a store entry (it raises the version and posts unless told not to). */
-const writeTemplate = (t: WorkoutTemplate, updateToNet = true): Promise<void> =>
-  db.updateTemplate({
+/**
+ * The template update statement for a store entry: it raises the version, and the template waits
+ * to go up until the server answered it.
+ */
+async function writeTemplate(t: WorkoutTemplate): Promise<void> {
+  await db.updateTemplate({
     id: t.id,
     name: t.name,
     movement: t.movement,
@@ -186,8 +148,10 @@ const writeTemplate = (t: WorkoutTemplate, updateToNet = true): Promise<void> =>
     belongto: t.belongto,
     color: t.color ?? '',
     local_order: t.order,
-    updateToNet,
+    updateToNet: false,
   });
+  queueUpload('template', t.id);
+}
 
 const template: ModelDefinition<TemplateState> = {
   namespace: 'template',
@@ -296,7 +260,7 @@ const template: ModelDefinition<TemplateState> = {
       yield call(tablesReady);
       yield call(() => db.insertTemplateWithVersion({ ...created, color: '', local_order: created.order, version: 1 }));
       yield puts('mutateList', { list: [...state.list, created] });
-      detached('updateTemplateToNet', () => updateTemplateToNet({ [String(created.id)]: 1 }));
+      queueUpload('template', created.id);
       callback?.(created);
     },
 
@@ -358,15 +322,17 @@ const template: ModelDefinition<TemplateState> = {
         detached('UpdateFolderToNetwork', () => UpdateFolderToNetwork(all));
         return;
       }
+      const moved: WorkoutTemplate[] = [];
       const list = state.list.map((t) => {
         const entry = entries.find((e) => sameId(e.id, t.id));
-        return entry ? { ...t, order: entry.order as WorkoutTemplate['order'] } : t;
+        if (!entry || String(entry.order) === String(t.order)) return t;
+        const changed = { ...t, order: entry.order as WorkoutTemplate['order'] };
+        moved.push(changed);
+        return changed;
       });
-      // written without posting one by one: all of them go up in one upload
-      for (const t of list) yield call(writeTemplate, t, false);
+      // only the moved templates change, so another device's edit of an unmoved one is not overtaken
+      for (const t of moved) yield call(writeTemplate, t);
       yield puts('mutateList', { list });
-      const all = Object.fromEntries(list.map((t) => [String(t.id), 1]));
-      detached('updateTemplateToNet', () => updateTemplateToNet(all));
     },
 
     *updateTemplateAndDayAfter({ select, call, puts }, { payload }) {

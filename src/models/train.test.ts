@@ -3,9 +3,10 @@ import { AppGlobals } from '../AppGlobals';
 import { sql } from '../database/database';
 import { freshDatabase, histRows, move, prRows, set, settle, superset } from '../database/fixtures';
 import { insertTrain, queryLocalTrainsById } from '../database/localtrains';
+import { resetUploadQueueForTests } from '../database/sync/uploadQueue';
 import type { TrainRecord } from '../database/types';
 import { localDateText } from '../dates';
-import { OPENID_KEY } from '../session';
+import { dropCachedOpenid, OPENID_KEY } from '../session';
 import { ModelContainer } from './container';
 import train, { AllKey, CREATE_TRAIN_FAILURE, isTodaySync, resetTrainModelForTests, syncOneTemplate, updateOneTrain, type TrainState } from './train';
 
@@ -51,6 +52,7 @@ beforeEach(async () => {
   AppGlobals.POST = post;
   delete AppGlobals.refershOfficialPlanRoutine;
   resetTrainModelForTests();
+  resetUploadQueueForTests();
   await freshDatabase();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -138,7 +140,50 @@ describe('createTrain', () => {
     const { send } = start();
     const body = { datestr: '2024-03-01', movement: [move('squat', [set('60', '8')])], title: 't' };
     const id = await send('createTrainWithUpload', { body });
-    expect(posted('/local_updateLocalTrain_v3')).toEqual([{ body: { ...body, id, version: 1 } }]);
+    await settle();
+    expect(posted('/local_updateLocalTrain_v3')).toEqual([{ body: expect.objectContaining({ ...body, id, openid: OPENID, version: 1 }) }]);
+  });
+});
+
+describe('the owner of every stored record', () => {
+  beforeEach(async () => {
+    await AsyncStorage.removeItem(OPENID_KEY);
+    dropCachedOpenid();
+  });
+  afterEach(() => dropCachedOpenid());
+
+  it('refuses to create a workout while the owner cannot be learned, and stores none without one', async () => {
+    AppGlobals.GET = jest.fn(async () => ({}));
+    const { state, store } = start();
+    const reply = await new Promise<unknown[]>((resolve) =>
+      store.dispatch({ type: 'createTrain', payload: { body: { datestr: localDateText(), movement: [] }, callback: (...args: unknown[]) => resolve(args) } }),
+    );
+    expect(reply).toEqual([undefined, CREATE_TRAIN_FAILURE]);
+    expect((await sql('SELECT COUNT(*) AS n FROM localtrains')).rows[0].n).toBe(0);
+    expect(state().train_list).toEqual([]);
+  });
+
+  it('asks for the owner again when the first look-up found none', async () => {
+    AppGlobals.GET = jest.fn().mockResolvedValueOnce({}).mockResolvedValue({ openid: OPENID });
+    const { send } = start();
+    const id: number = await send('createTrain', { body: { datestr: '2024-03-01', movement: [] } });
+    expect(await rowOf(id)).toMatchObject({ openid: OPENID, version: 1 });
+  });
+
+  it.each([
+    ['updateTrain', { movement: [move('squat', [set('120', '3')])] }],
+    ['updateTrainWithDatestr', { datestr: '2024-03-02', movement: [move('squat', [set('120', '3')])] }],
+    ['trainOneKeyDone', {}],
+  ])('%s claims a row stored without an owner before saving the edit', async (effect, fields) => {
+    await AsyncStorage.setItem(OPENID_KEY, OPENID);
+    await insertTrain(record(9, '2024-03-01', { openid: undefined, movement: [move('squat', [set('100', '5', false)])] }));
+    const { send } = start();
+    await send('fetchTrainData', {}, 'next');
+    await send(effect, effect === 'trainOneKeyDone' ? { id: 9 } : { body: { ...record(9, '2024-03-01'), openid: undefined, ...fields } });
+    await settle();
+    const row = await rowOf(9);
+    expect(row).toMatchObject({ openid: OPENID, version: 2 });
+    expect(JSON.parse(String(row.movement))[0].sets[0]).toMatchObject(effect === 'trainOneKeyDone' ? { done: true } : { weight: '120' });
   });
 });
 

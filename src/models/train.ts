@@ -1,6 +1,7 @@
 import { AppGlobals } from '../AppGlobals';
 import { startDatabase } from '../database/database';
 import {
+  claimOwnerlessTrain,
   createTrain as createTrainTable,
   deleteTrain,
   deleteTrainWithoutRefresh,
@@ -12,6 +13,7 @@ import {
   updateTrainWithDate,
 } from '../database/localtrains';
 import { createHistoryIndex, createPRTable, insertBundlePR, removeBundlePR } from '../database/personalRecords';
+import { queueUpload } from '../database/sync/uploadQueue';
 import { createTargetTable } from '../database/targets';
 import type { MovementEntry, StoredTrain, TrainRecord } from '../database/types';
 import { localDateText } from '../dates';
@@ -63,10 +65,25 @@ function detached(what: string, work: () => unknown): void {
   }
 }
 
-const postRecord = (row: unknown): void => detached('/local_updateLocalTrain_v3', () => AppGlobals.POST('/local_updateLocalTrain_v3', { body: row }));
 const postDeletion = (id: unknown): void => detached('/local_delLocalTrain_v2', () => AppGlobals.POST('/local_delLocalTrain_v2', { id }));
 
 const userOpenid = (): Promise<string | undefined> => AppGlobals.openid();
+
+/** The owner a stored record must carry; asked once more when the first answer is empty. */
+async function ownerOpenid(): Promise<string | undefined> {
+  return (await userOpenid()) || (await userOpenid()) || undefined;
+}
+
+/**
+ * The signed-in user, after any row of this id stored without an owner was claimed for them:
+ * an edit keyed on the owner would otherwise change nothing and say nothing.
+ */
+async function claimedOwner(id: unknown): Promise<string | undefined> {
+  const openid = await ownerOpenid();
+  if (openid) await claimOwnerlessTrain(id, openid);
+  else console.warn('workout edit without a signed-in owner', id);
+  return openid;
+}
 
 function refreshOfficialPlans(): void {
   const refresh = AppGlobals.refershOfficialPlanRoutine;
@@ -96,7 +113,12 @@ export const CREATE_TRAIN_FAILED_TEXT = '训练创建失败';
 function* create(api: EffectApi, body: Record<string, unknown>, callback: Callback): Generator<unknown, number, any> {
   const { select, call, puts } = api;
   const id = nextMonotonicId();
-  const openid: string | undefined = yield call(userOpenid);
+  const openid: string | undefined = yield call(ownerOpenid);
+  if (!openid) {
+    // a row without its owner could never be saved again: refuse it as a failed creation
+    callback?.(undefined, CREATE_TRAIN_FAILURE);
+    return 0;
+  }
   // the new id wins over any id the body brings, so the table, the list and the caller agree
   let stored: boolean = yield call(insertTrain, { openid, ...body, id } as TrainRecord);
   if (!stored) {
@@ -217,7 +239,7 @@ const train: ModelDefinition<TrainState> = {
     *createTrainWithUpload(api, { payload }) {
       const body = payload?.body ?? {};
       const id: number = yield* create(api, body, payload?.callback);
-      if (id) postRecord({ ...body, id, version: 1 });
+      if (id) queueUpload('train', id);
     },
 
     *delTrainAry({ select, call, puts }, { payload }) {
@@ -261,17 +283,16 @@ const train: ModelDefinition<TrainState> = {
       const found = at === -1 ? undefined : list[at];
       const changed = found ? { ...found, movement: markAllDone(found.movement) } : undefined;
       if (changed) next[at] = changed;
-      const openid: string | undefined = yield call(userOpenid);
+      const openid: string | undefined = yield call(claimedOwner, id);
       if (changed) yield call(updateTrainRow, { ...changed, id: changed.id, openid } as TrainRecord);
       yield puts('mutateTrainData', { train: next });
       payload?.callback?.();
-      const row: StoredTrain | null = yield call(queryLocalTrainsById, id);
-      if (row) postRecord(row);
+      queueUpload('train', id);
     },
 
     *updateTrainWithDatestr({ select, call, puts }, { payload }) {
       const body: Record<string, unknown> = payload?.body ?? {};
-      const openid: string | undefined = yield call(userOpenid);
+      const openid: string | undefined = yield call(claimedOwner, body.id);
       const list: TrainList = yield* selectList(select);
       const at = locate(list, body.id);
       const next = [...list];
@@ -281,12 +302,12 @@ const train: ModelDefinition<TrainState> = {
       payload?.callback?.(body.id);
       const row: StoredTrain | null = yield call(queryLocalTrainsById, body.id as number);
       // a row from before versions has none to send; the next synchronisation carries it
-      if (row && row.version !== null && row.version !== undefined) postRecord(row);
+      if (row && row.version !== null && row.version !== undefined) queueUpload('train', row.id);
     },
 
     *updateTrain({ select, call, puts }, { payload }) {
       const body: Record<string, unknown> = payload?.body ?? {};
-      const openid: string | undefined = yield call(userOpenid);
+      const openid: string | undefined = yield call(claimedOwner, body.id);
       const list: TrainList = yield* selectList(select);
       const at = locate(list, body.id);
       const next = [...list];
@@ -299,7 +320,7 @@ const train: ModelDefinition<TrainState> = {
       }
       yield puts('mutateTrainData', { train: next });
       payload?.callback?.(body.id);
-      if (row) postRecord(row);
+      if (row) queueUpload('train', row.id);
     },
   },
   reducers: {

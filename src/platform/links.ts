@@ -1,6 +1,18 @@
 import { Linking } from 'react-native';
+import { systemAlert } from './alert';
 
-/** Opens an address in the system browser (or the app that handles it); a failure is only logged. */
+const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
+
+/**
+ * Opens a web address in the system browser; a failure is only logged. Nothing but http(s) is
+ * handed on: another scheme could start any app on the phone with what the page put in it.
+ */
 export function openInBrowser(url: string): void {
-  Linking.openURL(url).catch((e) => console.warn('cannot open', url, String(e)));
+  const address = url.trim();
+  if (!WEB_ADDRESS.test(address)) {
+    console.warn('not a web address, not opened', url);
+    systemAlert('无法打开', '这不是网页地址');
+    return;
+  }
+  Linking.openURL(address).catch((e) => console.warn('cannot open', url, String(e)));
 }

@@ -6,9 +6,9 @@ import type { CameraPermission, QrScannerViewProps } from './qrScannerTypes';
 
 export type { CameraPermission, QrScannerViewProps };
 
-// No camera scanner in this build (the web build, and phones until the camera module is added):
-// the permission answers as for a name the system does not know, and the scanner view shows
-// that the camera cannot be used. Test and development builds can feed it a read.
+// No camera scanner in the web build: the permission answers as for a name the system does not
+// know, and the scanner view shows that the camera cannot be used. Test and development builds
+// can feed it a read.
 
 export async function cameraPermissionStatus(): Promise<CameraPermission> {
   return 'unavailable';

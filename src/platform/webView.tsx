@@ -10,6 +10,8 @@ export interface WebPageViewProps {
   style?: StyleProp<ViewStyle>;
   /** Android: draw the page on a hardware layer. */
   renderToHardwareTextureAndroid?: boolean;
+  /** Which addresses the view may go to by itself; any other link opens in the system browser. */
+  isAllowed?: (url: string) => boolean;
 }
 
 /** The origin of the page the app runs in; none on a phone. */

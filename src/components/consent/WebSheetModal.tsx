@@ -28,6 +28,8 @@ const styles = StyleSheet.create({
  * A page sheet with a web view. Only pages of the app's own server and CDN are shown inside
  * the app; any other address goes to the system browser.
  */
+const ownPage = (url: string): boolean => isOwnPage(url, [AppGlobals.URL_QUORVEL, AppGlobals.CDN_BASE], pageOrigin());
+
 export const WebSheetModal = React.forwardRef<WebSheetModalHandle>(function WebSheetModal(_props, ref) {
   const [visible, setVisible] = React.useState(false);
   const [source, setSource] = React.useState<string | undefined>(undefined);
@@ -39,7 +41,7 @@ export const WebSheetModal = React.forwardRef<WebSheetModalHandle>(function WebS
     ref,
     () => ({
       open(url: string) {
-        if (!isOwnPage(url, [AppGlobals.URL_QUORVEL, AppGlobals.CDN_BASE], pageOrigin())) {
+        if (!ownPage(url)) {
           openInBrowser(url);
           return;
         }
@@ -63,7 +65,7 @@ export const WebSheetModal = React.forwardRef<WebSheetModalHandle>(function WebS
               </TouchableOpacity>
             </View>
             {source ? (
-              <WebPageView key={opening} source={source} style={styles.page} renderToHardwareTextureAndroid />
+              <WebPageView key={opening} source={source} style={styles.page} renderToHardwareTextureAndroid isAllowed={ownPage} />
             ) : null}
           </View>
         )}

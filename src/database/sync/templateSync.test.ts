@@ -128,7 +128,7 @@ it('two phones of one account converge on templates and folders, edits and delet
   ]);
   expect(await foldersOf()).toEqual([{ uniqueid: '500', name: 'Legs', version: 1 }]);
 
-  // edits on B reach A with B's versions, and A sends nothing back
+  // edits on B reach A with the versions the server gave them, and A sends nothing back
   await updateTemplate({ ...tpl(1, { belongto: '500' }), name: 'Squats' });
   await updateFolder({ name: 'Lower body', uniqueid: '500', local_order: 0 });
   await UpdateFolderToNetwork({ 500: 1 });
@@ -136,7 +136,7 @@ it('two phones of one account converge on templates and folders, edits and delet
   posts.length = 0;
   await syncBoth(a);
   expect(await templatesOf()).toEqual([
-    { id: 1, name: 'Squats', belongto: '500', version: 2 },
+    { id: 1, name: 'Squats', belongto: '500', version: 3 },
     { id: 2, name: 'T2', belongto: '', version: 1 },
   ]);
   expect(await foldersOf()).toEqual([{ uniqueid: '500', name: 'Lower body', version: 2 }]);
@@ -166,24 +166,53 @@ it('two phones of one account converge on templates and folders, edits and delet
   }
 });
 
-it('a template in the built-in folder goes up with its version; one whose folder is missing is deleted everywhere', async () => {
+it('a template goes up with its own version, even when its folder row is missing here; nothing is deleted', async () => {
   switchTo(await phone());
   await insertTemplateWithVersion(tpl(1, { belongto: '', version: 3 }));
-  await insertTemplateWithVersion(tpl(2, { belongto: 'gone', version: 2 }));
+  await insertTemplateWithVersion(tpl(2, { belongto: 'lagging', version: 2 }));
   await SyncTemplate();
   await flush();
-  expect(posts.find((x) => x.path === '/del_template_v3_batch')?.body).toEqual({ ids: [2] });
+  expect(paths()).not.toContain('/del_template_v3_batch');
   const upload = posts.find((x) => x.path === '/convertLocalToV3')?.body;
   expect(upload.folders).toEqual([]);
   expect(upload.list.map((t: TemplateRecord) => [t.id, t.version, t.order])).toEqual([
     [1, 3, 0],
-    [2, -1, 0],
+    [2, 2, 0],
   ]);
   expect(serverTemplate(me, 1)).toMatchObject({ version: 3 });
-  expect(serverTemplate(me, 2)).toMatchObject({ version: -1 });
+  expect(serverTemplate(me, 2)).toMatchObject({ version: 2, belongto: 'lagging' });
 
   await SyncTemplate();
-  expect((await templatesOf()).map((t) => t.id)).toEqual([1]);
+  expect((await templatesOf()).map((t) => t.id)).toEqual([1, 2]);
+});
+
+it('two phones editing one template from the same version end with the same template on both and on the server', async () => {
+  const a = await phone();
+  const b = await phone();
+  switchTo(a);
+  await insertTemplateWithVersion(tpl(7));
+  await updateTemplateToNet({ 7: 1 });
+  await syncBoth(b);
+  expect(await templatesOf()).toEqual([{ id: 7, name: 'T7', belongto: '', version: 1 }]);
+
+  // each phone edits version 1; A's upload goes first and is kept, B's is overtaken
+  switchTo(a);
+  await updateTemplate({ ...tpl(7), name: 'from A', updateToNet: false });
+  await updateTemplateToNet({ 7: 1 });
+  expect(await templatesOf()).toEqual([{ id: 7, name: 'from A', belongto: '', version: 3 }]);
+  switchTo(b);
+  await updateTemplate({ ...tpl(7), name: 'from B', updateToNet: false });
+  await updateTemplateToNet({ 7: 1 });
+  expect(await templatesOf()).toEqual([{ id: 7, name: 'from A', belongto: '', version: 3 }]);
+  expect(serverTemplate(me, 7)).toEqual({ name: 'from A', belongto: '', version: 3 });
+
+  // the comparisons agree for both, and a further run changes nothing
+  for (const p of [a, b]) {
+    posts.length = 0;
+    await syncBoth(p);
+    expect(paths()).toEqual(['/TemplateV3CompareLocalAndNet', '/FolderV3CompareLocalAndNet']);
+    expect(await templatesOf()).toEqual([{ id: 7, name: 'from A', belongto: '', version: 3 }]);
+  }
 });
 
 it('a template newer on the server is written with the server version and not posted back', async () => {

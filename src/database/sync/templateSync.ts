@@ -1,6 +1,7 @@
 import { AppGlobals } from '../../AppGlobals';
 import { delFolder, insertFolderWithVersion, queryFolders, updateFolderWithVersion } from '../folders';
 import { delTemplate, insertTemplateWithVersion, queryTemplates, queryTemplatesVersionAndId, updateTemplateWithVersion } from '../templates';
+import { applyOutcomes, outcomesOf } from './uploadQueue';
 import { CompareTwoObject, type VersionMap } from './versionMaps';
 
 // The comparison endpoints and the fetches below answer with a bare value, not the envelope:
@@ -27,24 +28,18 @@ function serverTemplateMap(rows: Row[]): VersionMap {
 }
 
 /**
- * Uploads the templates whose ids are the map's keys. A template whose folder has no row goes
- * up with version -1 and its id in the batch deletion, so the server drops it.
+ * Uploads the templates whose ids are the map's keys, each with its own version. A template whose
+ * folder row is missing here (the folder synchronisation failed or lags) still goes up as it is:
+ * only an explicit delete uploads a deletion.
  */
 export async function updateTemplateToNet(map: VersionMap): Promise<void> {
   const ids = Object.keys(map ?? {});
   if (ids.length === 0) return;
   const templates = await queryTemplates();
-  const folders = await queryFolders();
-  const folderIds = new Set(folders.map((f) => String(f.uniqueid)));
-  const list = templates
-    .filter((t) => has(map, String(t.id)))
-    .map((t) => {
-      const housed = AppGlobals.IsEmpty(t.belongto) || folderIds.has(String(t.belongto));
-      return { ...t, order: t.local_order, version: housed ? t.version : -1 };
-    });
-  const orphans = list.filter((t) => t.version === -1).map((t) => t.id);
-  await AppGlobals.POST('/del_template_v3_batch', { ids: orphans });
-  await AppGlobals.POST('/convertLocalToV3', { list, folders: [] });
+  const list = templates.filter((t) => has(map, String(t.id))).map((t) => ({ ...t, order: t.local_order }));
+  if (list.length === 0) return;
+  const reply: unknown = await AppGlobals.POST('/convertLocalToV3', { list, folders: [] });
+  await applyOutcomes('template', outcomesOf(reply), new Map(list.map((t) => [String(t.id), t.version])));
 }
 
 let templateBusy = false;

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { gunzipSync } from 'node:zlib';
 import type { ServerApp } from '../../../server/app';
 import { startLiveServer, type LiveServer } from '../../../server/testing/liveServer';
 import { signToken } from '../../../server/auth';
@@ -93,6 +94,15 @@ async function serverShows(uid: number, id: number, version: number): Promise<vo
   throw new Error(`the server never showed ${id} at version ${version}`);
 }
 
+async function fetchRecord(uid: number, id: number): Promise<unknown> {
+  const r = await fetch(base + '/get_network_train_with_id_ary_v3', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, uid) },
+    body: JSON.stringify({ ids: [id] }),
+  });
+  return (JSON.parse(gunzipSync(Buffer.from(await r.arrayBuffer())).toString('utf8')) as unknown[])[0];
+}
+
 const squat = (weight: string) => [{ key: 'squat', label: '深蹲', type: 'weight', exetype: 'weight', sets: [{ weight, reps: '5', unit: 'kg', done: true }] }];
 const record = (list: TrainState['train_list'], id: number) => list.find((r) => r?.id === id);
 const shape = (r: Record<string, unknown> | null | undefined) => r && { id: r.id, datestr: r.datestr, title: r.title, movement: r.movement, version: r.version };
@@ -117,9 +127,11 @@ describe('two phones of one account', () => {
     // an edit on the second phone wins on the first by its version
     const copy = record(second.list(), moved)!;
     await second.send('updateTrain', { body: { ...copy, title: '改过', movement: squat('95') } });
-    await serverShows(account, moved, 2);
+    // the server keeps the edit one above the version it came with, and the phone takes that version
+    await serverShows(account, moved, 3);
     await first.sync();
-    expect(shape(record(first.list(), moved))).toMatchObject({ id: moved, datestr: '2024-03-02', title: '改过', movement: squat('95'), version: 2 });
+    expect(shape(record(first.list(), moved))).toMatchObject({ id: moved, datestr: '2024-03-02', title: '改过', movement: squat('95'), version: 3 });
+    expect((await second.rows()).find((r) => r.id === moved)).toMatchObject({ version: 3 });
     expect(shape(record(first.list(), kept))).toEqual(keptOnFirst);
 
     // a deletion on the first phone removes the workout from the second
@@ -141,5 +153,32 @@ describe('two phones of one account', () => {
     await theirs.sync();
     expect(theirs.list()).toEqual([]);
     expect(await serverMap(stranger)).toEqual({});
+  });
+
+  it('both editing one workout from the same version end with the same record on both and on the server', async () => {
+    const first = await phone(account);
+    const second = await phone(account);
+    const id: number = await first.send('createTrain', { body: { datestr: '2024-04-01', movement: squat('60'), title: '同一次', start: 0, end: 0 } });
+    await first.sync();
+    await second.sync();
+    const base = record(second.list(), id)!;
+    expect(base).toMatchObject({ version: 1 });
+
+    await first.send('updateTrain', { body: { ...record(first.list(), id)!, title: '第一台', movement: squat('70') } });
+    await serverShows(account, id, 3);
+    // the second phone's edit started from the same version: the server answers it as overtaken,
+    // and the phone takes the server's copy
+    await second.send('updateTrain', { body: { ...base, title: '第二台', movement: squat('80') } });
+    for (let i = 0; i < 200 && (await second.rows()).find((r) => r.id === id)?.title !== '第一台'; i++) await new Promise((r) => setTimeout(r, 10));
+
+    const onServer = (await fetchRecord(account, id)) as { tit: string; version?: number };
+    const rowsOf = async (d: Device) => (await d.rows()).filter((r) => r.id === id).map(shape);
+    // a download also carries the flags the compact form always sends
+    expect(await rowsOf(second)).toMatchObject(await rowsOf(first));
+    expect((await rowsOf(first))[0]).toMatchObject({ title: '第一台', movement: squat('70'), version: 3 });
+    expect(onServer.tit).toBe('第一台');
+    expect(shape(record(second.list(), id))).toMatchObject({ title: '第一台', version: 3 });
+    // and the quick checks agree now, for the same content
+    expect(await serverMap(account)).toMatchObject({ [id]: 3 });
   });
 });

@@ -6,6 +6,7 @@ import { postGzip } from '../../postGzip';
 import { queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId, storeTrainsWithVersion } from '../localtrains';
 import type { MovementEntry, StoredTrain, TrainRecord } from '../types';
 import { cleanSyncedMovement, decodeSyncRecords } from './compactTrain';
+import { applyOutcomes, outcomesOf } from './uploadQueue';
 import { CompareTwoObject, type VersionMap } from './versionMaps';
 
 const QUIET_PERIOD_MS = 10000;
@@ -66,7 +67,10 @@ export async function uploadTrainsWithVersion(map: VersionMap): Promise<void> {
     rows.push({ ...row, version: map[id] as number });
   }
   for (let i = 0; i < rows.length; i += UPLOAD_BATCH) {
-    await AppGlobals.POST('/sync_train_with_version_v2', { list: rows.slice(i, i + UPLOAD_BATCH) });
+    const batch = rows.slice(i, i + UPLOAD_BATCH);
+    const reply: unknown = await AppGlobals.POST('/sync_train_with_version_v2', { list: batch });
+    // accepted records take the server's version; overtaken ones take the server's copy
+    await applyOutcomes('train', outcomesOf(reply), new Map(batch.map((r) => [String(r.id), r.version])));
   }
   if (healthRecords > 0) AppEventBus.emit(EventNames.refreshAllTrain);
 }

@@ -42,6 +42,7 @@ import { PlanScannerStandIn, type PlanScannerHandle } from './layout/PlanScanner
 import { PlanTemplateTabs } from './layout/PlanTemplateTabs';
 import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
 import { ShareCheckerStandIn, type ShareCheckerHandle } from './layout/ShareCheckerStandIn';
+import { recordPresses } from './cells/recordPresses';
 import { TodayTrainCard } from './TodayTrainCard';
 
 interface StoreLike {
@@ -205,6 +206,8 @@ export function Home({ navigation }: PageProps): React.ReactElement {
                 SycnWithoutAsk={ops.SycnWithoutAsk}
                 getRef={ops.getRef}
                 onRestRoutinePress={(record) => AppEventBus.emit(EventNames.Add_REST_DAY_OPEN, record)}
+                onCardioRoutinePress={recordPresses.onCardioRoutinePress}
+                onAppleHealthRoutinePress={recordPresses.onAppleHealthRoutinePress}
               />
               <ActivePlanPanel />
               {!hideNextDay && <ActivePlanPanel upcoming />}

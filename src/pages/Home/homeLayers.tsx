@@ -17,7 +17,7 @@ interface SheetOption {
 }
 
 /** Closes on the system back, keeping its first subscription through redraws. */
-function useBackCloses(onClose: () => void): void {
+export function useBackCloses(onClose: () => void): void {
   const close = React.useRef(onClose);
   React.useLayoutEffect(() => {
     close.current = onClose;

@@ -9,7 +9,8 @@ const template = (fields: Partial<WorkoutTemplate> = {}): WorkoutTemplate => ({ 
 function setup(over: Partial<HomeOperationDeps> = {}) {
   const actions: { type: string; payload?: any }[] = [];
   let openId: unknown;
-  const host = { StartTrain: jest.fn(), startProps: () => openId };
+  let opening = false;
+  const host = { StartTrain: jest.fn(), startProps: () => openId, isOpen: () => opening || (openId !== undefined && openId !== null) };
   const toasts: string[] = [];
   const alerts: { title: string; message: string; buttons: AlertButton[] }[] = [];
   const sheets: ((c: 'share' | 'delete') => void)[] = [];
@@ -41,6 +42,7 @@ function setup(over: Partial<HomeOperationDeps> = {}) {
     alerts,
     sheets,
     open: (id: unknown) => (openId = id),
+    opening: () => (opening = true),
     setAutoSync: (v: boolean) => (autoSync = v),
     created: () => actions.filter((a) => a.type === 'createTrain'),
   };
@@ -76,6 +78,15 @@ describe('starting a workout from a template', () => {
     await t.ops.onStartTemplate(template());
     expect(t.created()).toEqual([]);
     expect(t.host.StartTrain).toHaveBeenCalledWith({ pastProps: { movement: expect.any(Array), title: '腿日', startTimer: true, templateid: 11 } });
+    expect(t.host.StartTrain.mock.calls[0][0].pastProps).not.toHaveProperty('id');
+  });
+
+  it('while a new workout opens before its record id is known, creates nothing and lets the host refuse', async () => {
+    const t = setup();
+    t.opening();
+    await t.ops.onStartTemplate(template());
+    expect(t.created()).toEqual([]);
+    expect(t.host.StartTrain).toHaveBeenCalledTimes(1);
     expect(t.host.StartTrain.mock.calls[0][0].pastProps).not.toHaveProperty('id');
   });
 

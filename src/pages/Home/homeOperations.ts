@@ -6,6 +6,8 @@ import type { TrainListEntry } from '../../models/trainList';
 import type { AlertButton } from '../../platform/alertTypes';
 import { newTrainBody, startMovements, templateDiff, type StartSource } from './templateStart';
 import { CREATE_TRAIN_FAILED_TEXT } from '../../models/train';
+import { sameWorkoutId } from '../train/hostRules';
+import { startWorkoutFromRecord } from '../train/workoutStart';
 
 export const ONE_AT_A_TIME_EDIT = '请先完成训练再进行编辑';
 export const CREATE_FAILED = CREATE_TRAIN_FAILED_TEXT;
@@ -21,6 +23,8 @@ export interface WorkoutHostLike {
   StartTrain(args: { pastProps: Record<string, unknown>; maximalCurrent?: boolean }): void;
   /** the open workout's id, or nothing */
   startProps(): unknown;
+  /** whether a workout is open or being opened, its id known or not */
+  isOpen(): boolean;
 }
 
 export type HomeRecord = TrainListEntry;
@@ -45,9 +49,7 @@ export interface HomeOperationDeps {
   openShare(record: HomeRecord): void;
 }
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
-const isCreatedId = (id: unknown): boolean => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^\d+$/.test(id));
+const sameId = sameWorkoutId;
 
 export function createHomeOperations(deps: HomeOperationDeps) {
   const cards = new Map<string, CardHandle>();
@@ -56,37 +58,15 @@ export function createHomeOperations(deps: HomeOperationDeps) {
 
   const templateOf = (templateId: unknown) => deps.templates().find((t) => sameId(t.id, templateId));
 
-  /** Starts the record of a new workout and opens it; a failed insert opens nothing. */
-  function create(body: ReturnType<typeof newTrainBody>): void {
-    deps.dispatch({
-      type: 'createTrain',
-      payload: {
-        body,
-        callback: (id: unknown, error?: unknown) => {
-          void (async () => {
-            const stored = !error && isCreatedId(id) && (await deps.recordStored(id));
-            if (!stored) {
-              deps.toast(CREATE_FAILED);
-              // the list already holds the record the table refused: load it again from the table
-              deps.dispatch({ type: 'fetchTrainData', payload: {} });
-              return;
-            }
-            deps.host.StartTrain({ pastProps: { movement: body.movement, id, title: body.title, startTimer: true, templateid: body.templateid } });
-          })().catch((e: unknown) => console.warn('createTrain', e));
-        },
-      },
-    });
-  }
-
-  /** Cleans the sets, then opens a new workout; with one open, the host refuses it. */
+  /** Cleans the sets, then opens a new workout; with one open or opening, the host refuses it and nothing is created. */
   async function onAgain(source: StartSource, title = ''): Promise<void> {
     const movement = await deps.cleanSet(source.movement);
     const body = newTrainBody({ ...source, movement }, title, deps.today());
-    if (hasId(deps.host.startProps())) {
-      deps.host.StartTrain({ pastProps: { movement, title: body.title, startTimer: true, templateid: source.id } });
-      return;
-    }
-    create(body);
+    startWorkoutFromRecord(
+      { ...deps, refuse: () => deps.host.StartTrain({ pastProps: { movement, title: body.title, startTimer: true, templateid: source.id } }) },
+      { ...body },
+      (id) => ({ movement: body.movement, id, title: body.title, startTimer: true, templateid: body.templateid }),
+    );
   }
 
   function onStartTemplate(template: { id?: unknown; name?: string; movement?: unknown; color?: unknown; watch?: unknown }): Promise<void> {

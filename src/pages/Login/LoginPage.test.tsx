@@ -12,6 +12,8 @@ import { getSecureItem, removeSecureItem } from '../../platform/secureStore';
 import { LoginPage } from './LoginPage';
 
 jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
+// the scanner of the web build, which these tests feed with reads as the browser tests do
+jest.mock('../../platform/qrScanner', () => jest.requireActual('../../platform/qrScanner.tsx'));
 
 const alertMock = systemAlert as jest.Mock;
 const lastAlert = () => alertMock.mock.calls[alertMock.mock.calls.length - 1];

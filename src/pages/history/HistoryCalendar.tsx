@@ -44,7 +44,7 @@ import { generateStatement, openMonthlyReport } from './laterPagesStandIns';
 import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { easyShowState, mergeHealthState, PERIODS_SHOW_IN_HIST } from './neighbourStandIns';
-import { CREATE_TRAIN_FAILED_TEXT as CREATE_FAILED } from '../../models/train';
+import { createTrainRecord } from '../train/workoutStart';
 
 export interface HistoryNavigation {
   navigate(name: string, params?: object): void;
@@ -284,27 +284,18 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       return;
     }
     const movement = await CleanSet((record.movement ?? []) as MovementEntry[]);
-    dispatch({
-      type: 'createTrain',
-      payload: {
-        body: { movement, datestr: T, start: 0, end: 0, types: [], title: record.title, templateid: record.templateid, note: copiedNote(record.note) },
-        callback: (id: unknown) => {
-          if (!id) {
-            showToast({ text: CREATE_FAILED, duration: 1800 });
-            return;
-          }
-          showToast({ text: '已将记录复制到' + T, duration: 1800 });
-          if (T === localDateText()) {
-            later(HOME_AFTER_COPY_MS, () => {
-              navigateHome();
-              // the user leaves the tab without pressing another one
-              AppGlobals.HistPageLeave?.();
-            });
-          }
-          AppGlobals.bottomsheet?.closeModal();
-          refreshRef.current();
-        },
-      },
+    const body = { movement, datestr: T, start: 0, end: 0, types: [], title: record.title, templateid: record.templateid, note: copiedNote(record.note) };
+    createTrainRecord({ dispatch, toast: (text) => showToast({ text, duration: 1800 }) }, body, () => {
+      showToast({ text: '已将记录复制到' + T, duration: 1800 });
+      if (T === localDateText()) {
+        later(HOME_AFTER_COPY_MS, () => {
+          navigateHome();
+          // the user leaves the tab without pressing another one
+          AppGlobals.HistPageLeave?.();
+        });
+      }
+      AppGlobals.bottomsheet?.closeModal();
+      refreshRef.current();
     });
   };
 
@@ -319,13 +310,11 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       const template = (latest.current.template ?? []).find((t) => t && String(t.id) === String(templateid));
       if (!template) return;
       void CleanSet(template.movement ?? []).then((movement) =>
-        dispatch({
-          type: 'createTrain',
-          payload: {
-            body: { movement, datestr: date, start: 0, end: 0, types: [], title: template.name, templateid: template.id, color: template.color ?? '' },
-            callback: () => refreshRef.current(),
-          },
-        }),
+        createTrainRecord(
+          { dispatch, toast: (text) => showToast({ text, duration: 1800 }) },
+          { movement, datestr: date, start: 0, end: 0, types: [], title: template.name, templateid: template.id, color: template.color ?? '' },
+          () => refreshRef.current(),
+        ),
       );
     },
     [dispatch],

@@ -3,10 +3,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { AppGlobals } from '../../AppGlobals';
+import { showToast } from '../../components/Toast';
+import { CREATE_TRAIN_FAILED_TEXT, CREATE_TRAIN_FAILURE } from '../../models/train';
 import type { WorkoutTemplate } from '../../models/template';
 import { primeThemeCache } from '../../theme/themeCache';
 import { TemplateLibrary, type TemplateLibraryHandle } from './TemplateLibrary';
 import { setWorkoutOpener } from './workoutOpener';
+
+jest.mock('../../components/Toast', () => ({ ...jest.requireActual('../../components/Toast'), showToast: jest.fn() }));
 
 const tpl = (id: number, belongto: string, movement: WorkoutTemplate['movement'] = []): WorkoutTemplate => ({ id, name: 'T' + id, movement, rules: {}, belongto, order: 0 });
 
@@ -60,27 +64,45 @@ describe('TemplateLibrary', () => {
 describe('starting from a template', () => {
   afterEach(() => setWorkoutOpener(undefined));
 
-  it.each([
-    ['creates and opens a record when no workout is open', undefined, 1],
-    ['creates nothing while a workout is open', 42, 0],
-  ])('%s', async (_what, open, created) => {
-    const opener = { startProps: () => open, StartTrain: jest.fn(), refuse: jest.fn() };
+  const sets = [{ weight: '80', reps: '5', unit: 'kg', done: true }];
+
+  async function pressStart(open: boolean) {
+    const opener = { isOpen: () => open, StartTrain: jest.fn() };
     setWorkoutOpener(opener);
+    (showToast as jest.Mock).mockClear();
     const ref = React.createRef<TemplateLibraryHandle>();
-    mount(true, [{ ...tpl(3, '', [{ key: 'k', label: 'M', sets: [{ weight: '80', reps: '5', unit: 'kg', done: true }] }]), color: '#ff0000' }], ref);
+    mount(true, [{ ...tpl(3, '', [{ key: 'k', label: 'M', sets }]), color: '#ff0000' }], ref);
     await act(async () => undefined);
-    act(() => ref.current?.onOpenTemplate(tpl(3, '', [{ key: 'k', label: 'M', sets: [{ weight: '80', reps: '5', unit: 'kg', done: true }] }])));
+    act(() => ref.current?.onOpenTemplate(tpl(3, '', [{ key: 'k', label: 'M', sets }])));
     await act(async () => {
       fireEvent.press(screen.getByText('用模版开始训练'));
       await new Promise((r) => setTimeout(r, 50));
     });
     const creates = (AppGlobals.dispatch as jest.Mock).mock.calls.filter(([a]) => a.type === 'createTrain');
-    expect(creates).toHaveLength(created);
-    expect(opener.refuse).toHaveBeenCalledTimes(1 - created);
-    if (!created) return;
+    const toasts = () => (showToast as jest.Mock).mock.calls.map(([o]) => o.text);
+    return { opener, creates, toasts };
+  }
+
+  it('creates and opens a record when no workout is open', async () => {
+    const { opener, creates, toasts } = await pressStart(false);
+    expect(creates).toHaveLength(1);
     const { body, callback } = creates[0][0].payload;
     expect(body).toMatchObject({ start: 0, end: 0, types: [], title: 'T3', templateid: 3, movement: [{ key: 'k', sets: [expect.objectContaining({ weight: '80', reps: '5', done: false })] }] });
     callback(99);
     expect(opener.StartTrain).toHaveBeenCalledWith({ pastProps: { ...body, id: 99 } });
+    expect(toasts()).toEqual([]);
+  });
+
+  it('creates nothing while a workout is open or opening, and says one at a time', async () => {
+    const { creates, toasts } = await pressStart(true);
+    expect(creates).toHaveLength(0);
+    expect(toasts()).toEqual(['每次只能启动一个训练']);
+  });
+
+  it('opens nothing when the record is refused, and says the workout was not created', async () => {
+    const { opener, creates, toasts } = await pressStart(false);
+    creates[0][0].payload.callback(undefined, CREATE_TRAIN_FAILURE);
+    expect(opener.StartTrain).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([CREATE_TRAIN_FAILED_TEXT]);
   });
 });

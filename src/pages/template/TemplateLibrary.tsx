@@ -16,6 +16,7 @@ import { getItem, setItem } from '../../platform/kv';
 import { isIOSBranch } from '../../platform/os';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { startWorkoutFromRecord, type WorkoutStarter } from '../train/workoutStart';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from './DragSortable';
 import { FolderRow } from './FolderRow';
@@ -230,26 +231,14 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
       },
     );
     const prepared = await CleanSet(asMovements(chosen.movement));
-    const opener = workoutOpener();
-    const open = opener?.startProps();
-    if (open !== undefined && open !== null && open !== '') {
-      opener?.refuse();
-      return;
-    }
     const body = workoutBody(t, prepared, localDateText());
-    AppGlobals.dispatch?.({
-      type: 'createTrain',
-      payload: {
-        body,
-        callback: (id: unknown) => {
-          const pastProps = { ...body, id };
-          const host = workoutOpener();
-          // without the host wired in, the workout route opens the record
-          if (host) host.StartTrain({ pastProps });
-          else navigation?.navigate('Train', pastProps);
-        },
-      },
-    });
+    // without the host wired in, the workout route opens the record
+    const host: WorkoutStarter = workoutOpener() ?? { isOpen: () => false, StartTrain: ({ pastProps }) => navigation?.navigate('Train', pastProps) };
+    startWorkoutFromRecord(
+      { dispatch: (action) => AppGlobals.dispatch?.(action), toast: (text) => showToast({ text }), host },
+      { ...body },
+      (id) => ({ ...body, id }),
+    );
   };
 
   const onPreviewStart = (t: WorkoutTemplate) => {

@@ -1,20 +1,13 @@
-// How the library reaches the workout host: the open workout's id and the opening of a record.
+// How the library reaches the workout host: whether a workout is open, and the opening of a record.
 import { TrainHost } from '../train/TrainHost';
 import type { PastProps } from '../train/TrainScreen';
+import type { WorkoutStarter } from '../train/workoutStart';
 
-export interface WorkoutOpener {
-  startProps(): unknown;
-  StartTrain(args: { pastProps: Record<string, unknown> }): void;
-  /** the notice while a workout is open */
-  refuse(): void;
-}
+export type WorkoutOpener = WorkoutStarter;
 
 const host: WorkoutOpener = {
-  startProps: () => TrainHost.startProps(),
+  isOpen: () => TrainHost.isOpen(),
   StartTrain: ({ pastProps }) => TrainHost.StartTrain({ pastProps: pastProps as PastProps }),
-  refuse: () => {
-    TrainHost.canStart();
-  },
 };
 
 let opener: WorkoutOpener | undefined = host;

@@ -8,8 +8,8 @@ import type { LayerHandle } from '../../root/RootLayerHost';
 import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from './hostRules';
 import { TrainPill } from './TrainPill';
 import { TrainScreen, type PastProps } from './TrainScreen';
+import { ONE_AT_A_TIME } from './workoutStart';
 
-const ONE_AT_A_TIME = '每次只能启动一个训练';
 const SPRING = springConfig({ stiffness: 200, mass: 0.7, damping: 300, restThreshold: 0.1 });
 
 // One workout for the whole process: the open record's id and the host that shows it. A host
@@ -64,9 +64,19 @@ export class TrainHost extends React.Component<HostProps, HostState> {
     return openWorkoutId;
   }
 
-  static canStart(): WorkoutId | undefined {
-    if (currentOpen()) showToast({ text: ONE_AT_A_TIME });
-    return openWorkoutId;
+  /** Whether a workout is open or being opened, before a new workout's record id is known too. */
+  static isOpen(): boolean {
+    return currentOpen() !== undefined;
+  }
+
+  /**
+   * The open workout's id, with the one-at-a-time notice; `true` while the open workout's record
+   * id is not known yet, so that a caller's refusal still refuses.
+   */
+  static canStart(): WorkoutId | true | undefined {
+    if (!currentOpen()) return undefined;
+    showToast({ text: ONE_AT_A_TIME });
+    return openWorkoutId ?? true;
   }
 
   /** Closes the open workout; once its layer is gone the callback gets the id that was open. */

@@ -18,7 +18,7 @@ import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } f
 import type { WorkoutEntry } from './types';
 import { EndAct, EnsureWatch, isAppleWatchAppInstalled } from './watchLinks';
 import { showToast } from '../../components/Toast';
-import { CREATE_TRAIN_FAILED_TEXT as CREATE_FAILED } from '../../models/train';
+import { createTrainRecord } from './workoutStart';
 
 /** The opener's description of the workout; fields the page does not read pass on to the editor. */
 export interface PastProps {
@@ -148,21 +148,11 @@ export class TrainScreenView extends React.Component<Props, State> {
       return;
     }
     const body = { movement: [], datestr: this.state.date, start: 0, end: 0, types: [], title: '', note: '' };
-    AppGlobals.dispatch?.({
-      type: 'createTrain',
-      payload: {
-        body,
-        callback: (newId: number | undefined) => {
-          if (!newId) {
-            // the table refused the record: there is no workout to edit
-            showToast({ text: CREATE_FAILED, duration: 1800 });
-            return;
-          }
-          this.setState({ id: newId });
-          this.props.hasGenID(newId);
-          initMovement([], Date.now(), 0);
-        },
-      },
+    // a record the table refused leaves no workout to edit
+    createTrainRecord({ dispatch: (action) => AppGlobals.dispatch?.(action), toast: (text) => showToast({ text, duration: 1800 }) }, body, (newId) => {
+      this.setState({ id: newId });
+      this.props.hasGenID(newId);
+      initMovement([], Date.now(), 0);
     });
   };
 

@@ -28,6 +28,11 @@ describe('headerTotals', () => {
       { doneSets: 3, allSets: 3, doneMoves: 1, allMoves: 1 },
     ],
     [
+      'a superset without the flag is told by its cycles',
+      [{ ...superset(2, [0]), superset: undefined }, { ...superset(2, [0, 1]), superset: undefined }],
+      { doneSets: 3, allSets: 4, doneMoves: 1, allMoves: 2 },
+    ],
+    [
       'stretches count only among all movements',
       [bench([set('60', '8', true)], 480), stretch, superset(2, [0])],
       { doneSets: 2, allSets: 3, doneMoves: 1, allMoves: 3, doneVolume: '480' },

@@ -33,8 +33,9 @@ export function headerTotals(list: readonly (MovementEntry | null | undefined)[]
     doneVolume += Number(entry.doneVolume) || 0;
     if (GetMoveInfo(entry.key, entry).exetype === 'stretch') continue;
     if (entry.hiit) continue;
-    if (entry.superset === true) {
-      const cycles = Array.isArray(entry.moves) ? entry.moves.length : 0;
+    // a superset is told by its cycles: saved and copied groups may lack the flag
+    if (Array.isArray(entry.moves)) {
+      const cycles = entry.moves.length;
       let marked = 0;
       for (let c = 0; c < cycles; c++) if (entry.doneMap?.[c]) marked++;
       allSets += cycles;

@@ -93,6 +93,18 @@ it('the growth upgrade raises work sets to standard plus increment, leaving warm
   ]);
 });
 
+it.each([
+  [62.3, 2.1, 64.4],
+  ['62.3', '2.1', 64.4],
+  [0.1, 0.2, 0.3],
+  [100, -2.5, 97.5],
+  [undefined, 2.5, 2.5],
+])('the growth upgrade of %p by %p stores %p', (standardWeight, weight, grown) => {
+  const out = upgradeWeights(movement([{ weight: '60', left_weight: '30' }]), { standardWeight, weight } as never);
+  expect(out?.weight).toBe(grown);
+  expect(setsOf(out?.entry)[0]).toMatchObject({ weight: grown, left_weight: grown });
+});
+
 it('copying, then deleting, a circuit item leaves the circuit as before', () => {
   const before = circuit();
   const copied = copyHiitItem(before, 0) as HiitEntry;

@@ -2,6 +2,7 @@
 // notes of a movement, set or cycle, the preview's info, the plate calculator's bar weight,
 // rest and tabata settings, the template growth upgrade, difficulty and circuit items.
 import { catalogueItem } from '../../catalogue/catalog';
+import { grownWeight, readDecimal } from '../template/growthRules';
 import { entryKind, writeSetWeight } from './entries';
 import type { HiitEntry, HiitItem, SetEntry, SupersetEntry, TabataParams, WorkoutEntry } from './types';
 
@@ -188,7 +189,8 @@ export interface GrowthRule {
 /** "是的" on "是否提升重量": every work set takes the standard weight plus the increment. */
 export function upgradeWeights(entry: WorkoutEntry, rule: GrowthRule): { entry: WorkoutEntry; weight: number } | undefined {
   if (entryKind(entry) !== 'sets') return undefined;
-  const weight = numberOr0(rule.standardWeight) + numberOr0(rule.weight);
+  // the growth check's rounding, so that 62.3 + 2.1 stores 64.4
+  const weight = grownWeight(readDecimal(rule.standardWeight) ?? 0, rule.weight);
   const sets = (entry.sets as SetEntry[]).map((s) => {
     if (!s || s.setType === WARM_UP) return s;
     const raised = writeSetWeight(s, 'weight', weight);

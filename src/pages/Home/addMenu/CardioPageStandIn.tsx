@@ -1,9 +1,10 @@
 // Stands in for the cardio records' CardioPage until they land: the same inputs ({dispatch,
 // onClose}) on a full-screen layer; it records nothing and only closes.
 import React from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../../AppGlobals';
 import { Text } from '../../../components/AppText';
+import { useBackCloses } from '../homeLayers';
 
 export interface CardioPageProps {
   dispatch?: (action: { type: string; payload?: unknown }) => void;
@@ -11,20 +12,10 @@ export interface CardioPageProps {
 }
 
 export function CardioPage({ onClose }: CardioPageProps): React.ReactElement {
-  const close = React.useRef(onClose);
-  React.useLayoutEffect(() => {
-    close.current = onClose;
-  });
-  React.useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackCloses(onClose);
   return (
     <View testID="cardio-page" style={styles.page}>
-      <Pressable testID="cardio-page-close" accessibilityRole="button" onPress={() => close.current()} style={styles.back}>
+      <Pressable testID="cardio-page-close" accessibilityRole="button" onPress={() => onClose()} style={styles.back}>
         <Text style={styles.backText}>返回</Text>
       </Pressable>
       <Text style={styles.title}>新建有氧</Text>

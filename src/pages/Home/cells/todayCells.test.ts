@@ -1,7 +1,7 @@
 import { RestDayConstantCode } from '../../../models/restDay';
 import { Quorvel_Apple_Health_Key } from '../../../models/trainNeighbours';
 import { calculateHeartRateStats, TimeFormat } from './neighbourStandIns';
-import { findPlanBadge, planBadgeRoute, todayCardTitle, todayCellKind } from './todayCells';
+import { findPlanBadge, NO_PLAN, planBadgeRoute, todayCardTitle, todayCellKind } from './todayCells';
 import { zlibSync, strToU8 } from 'fflate';
 
 describe('the cell of a record', () => {
@@ -41,6 +41,8 @@ describe('the plan badge', () => {
     ['the template of a plan day, compared as text', 1700000000000, { shown: true, title: '力量周期', programKey: 'non', planid: '31' }],
     ['a numeric template id of another plan', '42', { shown: true, title: '全身塑形', programKey: 'non', planid: 'u1' }],
     ['any other template', 99, { shown: false, title: '', programKey: '', planid: '' }],
+    ['a workout without a template, beside a plan day without one', undefined, NO_PLAN],
+    ['a workout with a null template, beside a plan day without one', null, NO_PLAN],
   ])('%s', (_name, templateid, badge) => {
     expect(findPlanBadge(templateid, scheduled)).toEqual(badge);
   });

@@ -2,6 +2,7 @@
 import { IsEmpty } from '../../../format';
 import { IsRestDayConstant } from '../../../models/restDay';
 import { IsAppleHealthTrain } from '../../../models/trainNeighbours';
+import { sameWorkoutId } from '../../train/hostRules';
 import { GIK_map, IsCardioTrain } from './neighbourStandIns';
 
 export type TodayCellKind = 'health' | 'rest' | 'cardio' | 'template';
@@ -33,8 +34,8 @@ export const NO_PLAN: PlanBadgeData = { shown: false, title: '', programKey: '',
 export function findPlanBadge(templateid: unknown, scheduled: unknown, programKeys: Readonly<Record<string, string>> = GIK_map): PlanBadgeData {
   const data = scheduled !== null && typeof scheduled === 'object' ? (scheduled as { plans?: unknown; nameMap?: unknown }) : {};
   const plans = Array.isArray(data.plans) ? (data.plans as unknown[]) : [];
-  const wanted = String(templateid);
-  const found = plans.find((p): p is { planid?: unknown; templateid?: unknown } => p !== null && typeof p === 'object' && String((p as { templateid?: unknown }).templateid) === wanted);
+  // an absent id on either side matches nothing
+  const found = plans.find((p): p is { planid?: unknown; templateid?: unknown } => p !== null && typeof p === 'object' && sameWorkoutId((p as { templateid?: unknown }).templateid, templateid));
   if (!found) return NO_PLAN;
   const planid = String(found.planid ?? '');
   const names = data.nameMap !== null && typeof data.nameMap === 'object' ? (data.nameMap as Record<string, unknown>) : {};

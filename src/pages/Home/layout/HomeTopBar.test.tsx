@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { resetOsBranchForTests } from '../../../platform/os';
 import { scopePalette } from '../../../theme/palettes';
+import { uploadQueueState } from '../../../database/sync/uploadQueue';
 import { HomeTopBar, homeMenu } from './HomeTopBar';
 import type { ScanLoginHint } from './qrLoginExpiry';
 
@@ -26,6 +27,18 @@ function bar(over: Partial<React.ComponentProps<typeof HomeTopBar>> = {}) {
 }
 
 describe('HomeTopBar', () => {
+  it.each([
+    [{ waiting: 2, failing: true }, '2条记录待上传'],
+    [{ waiting: 2, failing: false }, null],
+    [{ waiting: 0, failing: false }, null],
+  ])('with uploads %j shows %j', (state, text) => {
+    bar();
+    act(() => uploadQueueState.put((s) => Object.assign(s, state)));
+    if (text === null) expect(screen.queryByTestId('home-pending-uploads')).toBeNull();
+    else expect(screen.getByTestId('home-pending-uploads')).toHaveTextContent(text);
+    act(() => uploadQueueState.put((s) => Object.assign(s, { waiting: 0, failing: false })));
+  });
+
   it.each([
     [0, null],
     [3, '3'],

@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Text } from '../../../components/AppText';
 import { PopupMenu, type MenuItem } from '../../../components/menus';
 import { SyncProgressModal } from '../../../components/SyncProgressModal';
+import { uploadQueueState } from '../../../database/sync/uploadQueue';
 import { isAndroidBranch, isIOSBranch } from '../../../platform/os';
 import type { AppPalette, SchemeName } from '../../../theme/palettes';
 import { Dots, HomeMenuIcon, PersonIcon, ScanPlanIcon, ScheduleCentreIcon } from './homeIcons';
@@ -65,6 +66,17 @@ export function homeMenu({ palette, scheme, navigation, onScanPlan }: Pick<HomeT
   ];
 }
 
+/** Edits that could not reach the server yet: they are tried again while the app runs. */
+export function PendingUploads({ palette }: { palette: AppPalette }): React.ReactElement | null {
+  const { waiting, failing } = uploadQueueState.use();
+  if (!failing || waiting === 0) return null;
+  return (
+    <Text testID="home-pending-uploads" style={[styles.pending, { color: palette.T_COLOR(0.8) }]}>
+      {`${waiting}条记录待上传`}
+    </Text>
+  );
+}
+
 export function HomeTopBar(props: HomeTopBarProps): React.ReactElement {
   const { palette, navigation, friendsHidden, friendRequestCount, hintRef } = props;
   const faint = palette.T_COLOR(0.8);
@@ -72,6 +84,7 @@ export function HomeTopBar(props: HomeTopBarProps): React.ReactElement {
     <View testID="home-top-bar" style={styles.bar}>
       <View style={styles.left}>
         <SyncProgressModal />
+        <PendingUploads palette={palette} />
       </View>
       <View style={styles.right}>
         <ScanLoginDaysBadge ref={hintRef} />
@@ -100,7 +113,8 @@ export function HomeTopBar(props: HomeTopBarProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, height: 44 },
-  left: { flexDirection: 'row', alignItems: 'center' },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  pending: { fontSize: 12, marginLeft: 4 },
   right: { flexDirection: 'row', alignItems: 'center' },
   friends: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
   friendsText: { fontSize: 14, marginLeft: 4 },

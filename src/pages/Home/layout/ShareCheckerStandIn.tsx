@@ -77,8 +77,19 @@ export const ShareCheckerStandIn = React.forwardRef<ShareCheckerHandle, ShareChe
       if (reply?.train) latest.current.navigation.navigate('ScanQrcode', { train: reply.train, user: reply.user });
       else systemAlert('读取不到历史数据', '该用户可能已经把训练删除');
     };
-    const showing = (id: unknown, type: 'item' | 'folder') =>
+    // the server hands out only what its owner drew a code for, so it hears of the code first
+    const showing = async (id: unknown, type: 'item' | 'folder') => {
+      if (type === 'folder' && IsEmpty(id)) {
+        systemAlert('分享失败', '「我的模版集」不能分享，请把模版放进自己建的模版集后再分享');
+        return;
+      }
+      const drawn = await AppGlobals.POST('/share_code_drawn', { type, id: String(id ?? '') });
+      if (drawn !== true) {
+        systemAlert('分享失败', '暂时无法生成分享码，请检查网络后再试');
+        return;
+      }
       setPage({ kind: 'showing', shareBase64: JSON.stringify({ 说明: NOTE, code: encodeShareCode(String(latest.current.userId ?? ''), String(id ?? '')), type }) });
+    };
     return {
       // reading the clipboard arrives with the checker itself
       parseShareCode: () => undefined,
@@ -96,8 +107,8 @@ export const ShareCheckerStandIn = React.forwardRef<ShareCheckerHandle, ShareChe
         if (!decoded) console.warn('folder share code unreadable');
         else void fetchFolder(decoded.userid, decoded.id);
       },
-      onShare: (t) => showing(t.id, 'item'),
-      onShareFolder: (f) => showing(f.uniqueId, 'folder'),
+      onShare: (t) => void showing(t.id, 'item'),
+      onShareFolder: (f) => void showing(f.uniqueId, 'folder'),
     };
   }, []);
 

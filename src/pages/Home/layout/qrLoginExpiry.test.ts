@@ -1,4 +1,4 @@
-import { createQrLoginCheck, LOGOUT_TABLES, qrLoginVerdict, type QrLoginDeps } from './qrLoginExpiry';
+import { createQrLoginCheck, qrLoginVerdict, type QrLoginDeps } from './qrLoginExpiry';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date(2026, 11, 28, 12, 0, 0).getTime();
@@ -39,13 +39,10 @@ function fakeDeps(scantoken: string | null, reply: unknown) {
       log.push(`alert ${title} ${message}`);
       press = onOk;
     },
-    endScanSignIn: async () => void log.push('scan logout'),
-    forgetSignIn: async () => void log.push('forget'),
-    emptyTable: async (t) => {
-      log.push('empty ' + t);
-      if (t === 'movements') throw new Error('locked');
+    wipe: async () => {
+      log.push('wipe');
+      throw new Error('locked');
     },
-    removePlans: async () => void log.push('plans'),
     relaunch: () => void log.push('relaunch'),
   };
   return { deps, log, open, press: () => press?.() };
@@ -68,24 +65,17 @@ describe('checkAppLoginState', () => {
     expect(f.open).toHaveBeenCalledWith(20);
   });
 
-  it('signs out only after 确定, through every step in turn even when a table fails', async () => {
+  it('signs out only after 确定, through the shared wipe, and relaunches even when the wipe fails', async () => {
     const f = fakeDeps(tokenAt(NOW), 'o');
     const check = createQrLoginCheck(f.deps);
     const done = check.checkAppLoginState();
     void check.checkAppLoginState();
     await flush();
     expect(f.log.filter((l) => l.startsWith('alert'))).toEqual(['alert 自动登出 您的扫码登录时间已到，请重新登录']);
-    expect(f.log).not.toContain('scan logout');
+    expect(f.log).not.toContain('wipe');
     f.press();
     await done;
     await flush();
-    expect(f.log.slice(f.log.indexOf('scan logout'))).toEqual([
-      'scan logout',
-      'forget',
-      ...LOGOUT_TABLES.map((t) => 'empty ' + t),
-      'plans',
-      'relaunch',
-    ]);
-    expect(LOGOUT_TABLES).toEqual(['localtrains', 'movements', 'templates', 'folders', 'notetable', 'systemcomments']);
+    expect(f.log.slice(f.log.indexOf('wipe'))).toEqual(['wipe', 'relaunch']);
   });
 });

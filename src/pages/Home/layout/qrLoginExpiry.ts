@@ -2,13 +2,10 @@
 // its scan token. While it lasts the top bar shows the days left; once it has run out the
 // account's local data is emptied and the app starts again at the sign-in page.
 import { AppGlobals } from '../../../AppGlobals';
-import { RemovePlatformPlanWhenLogout } from '../../../catalogue/planDay';
-import { truncateTable, type TableName } from '../../../database/database';
 import { systemAlert } from '../../../platform/alert';
-import { removeItem } from '../../../platform/kv';
 import { getSecureItem } from '../../../platform/secureStore';
-import { forgetSignIn, QR_LOGIN_KEY, removeScanCode } from '../../../session';
-import { ANONYMOUS_KEY } from '../../Login/signIn';
+import { QR_LOGIN_KEY } from '../../../session';
+import { wipeLocalAccount } from '../../../signOut';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -35,8 +32,6 @@ export function qrLoginVerdict(scantoken: string, reply: unknown, now: number): 
   return { kind: 'badge', days: Math.floor((end - now) / DAY_MS) };
 }
 
-export const LOGOUT_TABLES: readonly TableName[] = ['localtrains', 'movements', 'templates', 'folders', 'notetable', 'systemcomments'];
-
 export interface ScanLoginHint {
   open(days: number): void;
 }
@@ -47,32 +42,23 @@ export interface QrLoginDeps {
   now(): number;
   hint(): ScanLoginHint | null | undefined;
   confirm(title: string, message: string, onOk: () => void): void;
-  endScanSignIn(): Promise<void>;
-  forgetSignIn(): Promise<void>;
-  emptyTable(table: TableName): Promise<void>;
-  removePlans(): Promise<void>;
+  /** The sign-out's local wipe, shared by every way out. */
+  wipe(): Promise<void>;
   relaunch(): void;
 }
 
 export function createQrLoginCheck(deps: QrLoginDeps): { checkAppLoginState(): Promise<void>; logout(): Promise<void> } {
   let signingOut: Promise<void> | null = null;
 
-  const step = async (what: string, run: () => Promise<void>) => {
-    try {
-      await run();
-    } catch (e) {
-      console.warn('automatic sign-out:', what, e);
-    }
-  };
-
   // the start-up check and a foreground check may both find the end: one alert, one sign-out
   const logout = (): Promise<void> => {
     if (signingOut) return signingOut;
     signingOut = new Promise<void>((ok) => deps.confirm('自动登出', '您的扫码登录时间已到，请重新登录', ok)).then(async () => {
-      await step('scan sign-in', deps.endScanSignIn);
-      await step('sign-in keys', deps.forgetSignIn);
-      for (const table of LOGOUT_TABLES) await step(table, () => deps.emptyTable(table));
-      await step('programme plans', deps.removePlans);
+      try {
+        await deps.wipe();
+      } catch (e) {
+        console.warn('automatic sign-out', e);
+      }
       deps.relaunch();
     });
     return signingOut;
@@ -109,14 +95,7 @@ const appCheck = createQrLoginCheck({
   now: Date.now,
   hint: () => boundHint,
   confirm: (title, message, onOk) => systemAlert(title, message, [{ text: '确定', onPress: onOk }]),
-  endScanSignIn: removeScanCode,
-  forgetSignIn: async () => {
-    // the maintainers' token goes too: the next account must not inherit it
-    await forgetSignIn(false);
-    await removeItem(ANONYMOUS_KEY);
-  },
-  emptyTable: truncateTable,
-  removePlans: () => RemovePlatformPlanWhenLogout(true),
+  wipe: () => wipeLocalAccount(),
   relaunch: () => void AppGlobals.relaunch?.(),
 });
 

@@ -1,7 +1,6 @@
 // The per-movement sums a movement card's header hands to its key-metrics badge.
-import { catalogueGroup } from '../../../catalogue/catalog';
 import { GetMoveInfo } from '../../../catalogue/moveInfo';
-import { Calulator, LBS_FACTOR, R } from '../../../catalogue/volume';
+import { Calulator, LBS_FACTOR, memberCategory, R } from '../../../catalogue/volume';
 import type { DropEntry, SetEntry, SupersetMember, WorkoutEntry } from '../types';
 
 export interface HeaderFigures {
@@ -60,8 +59,7 @@ function supersetVolume(move: WorkoutEntry): number {
     for (const member of cycle ?? []) {
       const set = member ? memberSet(member) : undefined;
       if (!set) continue;
-      const cate = typeof member.cate === 'string' && member.cate !== '' ? member.cate : catalogueGroup(member.key);
-      const v = Calulator({ reps: set.reps, weight: set.weight, unit: set.unit, type: cate });
+      const v = Calulator({ reps: set.reps, weight: set.weight, unit: set.unit, type: memberCategory(member) });
       sum += member.oneSide === true ? 2 * v : v;
     }
   });

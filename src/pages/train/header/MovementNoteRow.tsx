@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AppGlobals } from '../../../AppGlobals';
 import { catalogueImages } from '../../../assets/catalogue';
 import { Text } from '../../../components/AppText';
+import { caridoPicture } from '../../../catalogue/caridoImage';
 import type { AppPalette } from '../../../theme/palettes';
 import type { CardioAcc } from '../types';
 
@@ -58,15 +59,6 @@ export class MovementNoteRow extends React.Component<MovementNoteRowProps> {
   }
 }
 
-// stand-in for the cardio programmes' picture table: the catalogue's own cardio pictures
-const CARDIO_PICTURES: Readonly<Record<string, string>> = {
-  开合跳: 'cardio/jumpingJack_selfweight_180.png',
-  高抬腿: 'cardio/highKnees_selfweight_180.png',
-  波比跳: 'cardio/burpee_selfweight_180.png',
-  跳绳: 'cardio/jumpRope_other_180.png',
-  原地跑: 'cardio/run_selfweight_180.png',
-};
-
 const NO_REST_LINE = ['tabata', 'stretch', 'record', 'cardio'];
 
 /** Whether a movement shows the rest line. */
@@ -82,7 +74,7 @@ export interface RestBetweenSetsLabelProps {
 
 function RestLine({ data, exetype, onCardioAccPress, onSetRestTime, palette }: RestBetweenSetsLabelProps): React.ReactElement | null {
   if (!data || !showsRestLine(data, exetype)) return null;
-  const picture = catalogueImages[CARDIO_PICTURES[data.name] ?? ''];
+  const picture = catalogueImages[caridoPicture(data.name) ?? ''];
   return (
     <View style={styles.restLine} testID="rest-line">
       <Pressable onPress={onCardioAccPress} style={styles.restPart}>

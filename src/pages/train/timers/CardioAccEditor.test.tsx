@@ -70,3 +70,13 @@ it('the close button changes nothing', () => {
   expect(done).not.toHaveBeenCalled();
   expect(closed).toHaveBeenCalled();
 });
+
+it('offers the fifteen between-set cardio movements, the last one among them', () => {
+  const done = jest.fn();
+  render(<CardioAccEditor defaultVisible onTimeSettingDone={done} />);
+  expect(screen.getAllByTestId(/^cardio-(?!time$|close$|delete$|save$)/)).toHaveLength(15);
+  fireEvent.press(screen.getByTestId('cardio-波比跳'));
+  fireEvent.press(screen.getByTestId('cardio-自重深蹲'));
+  fireEvent.press(screen.getByText('保存'));
+  expect(done).toHaveBeenCalledWith('自重深蹲', 0, '');
+});

@@ -42,6 +42,15 @@ describe('applyTimerFinish', () => {
   });
 
   it.each([
+    ['the second of a movement listed twice', { moveidx: 2, setidx: 0, movekey: 'squat' }, 2],
+    ['the first of a movement listed twice', { moveidx: 0, setidx: 0, movekey: 'squat' }, 0],
+    ['a movement moved away from the index it carries', { moveidx: 1, setidx: 0, movekey: 'squat' }, 0],
+  ])('writes the rest into %s', (_what, options, written) => {
+    const list = applyTimerFinish([squat, bench, squat], { time: 60, options }, fsec)!;
+    expect(list.map((m) => (m as MovementEntry).sets![0]!.time)).toEqual([0, 1, 2].map((i) => (i === written ? 60 : undefined)));
+  });
+
+  it.each([
     [{ moveidx: 0, setidx: 5 }],
     [{ movekey: 'deadlift', setidx: 0 }],
     [{ moveidx: 0 }],

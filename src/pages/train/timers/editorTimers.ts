@@ -54,12 +54,21 @@ export function restTimerRequest(
 }
 
 /**
- * Writes a finished run's seconds into its set; the movement is found by its key first, so the
- * time reaches it after the list was reordered. Undefined when nothing matches.
+ * The place of the movement a run was started for: the index it carries while the movement there
+ * still has the key (a movement listed twice keeps its own place), else the first with the key,
+ * so the time follows a reordered list. Without a key, the index.
  */
+export function entryIndexOf(movement: readonly WorkoutEntry[], movekey: unknown, moveidx: unknown): number {
+  const index = Number(moveidx);
+  if (movekey === undefined || movekey === null) return index;
+  if (Number.isInteger(index) && movement[index]?.key === movekey) return index;
+  return movement.findIndex((m) => m && m.key === movekey);
+}
+
+/** Writes a finished run's seconds into its set. Undefined when nothing matches. */
 export function applyTimerFinish(movement: readonly WorkoutEntry[], report: Pick<TimerFinishReport, 'time' | 'options'>, fsec: (s: number) => string): WorkoutEntry[] | undefined {
   const o = report.options;
-  const moveidx = o.movekey !== undefined && o.movekey !== null ? movement.findIndex((m) => m && m.key === o.movekey) : Number(o.moveidx);
+  const moveidx = entryIndexOf(movement, o.movekey, o.moveidx);
   const setidx = o.setidx;
   if (!(moveidx >= 0) || setidx === undefined || setidx < 0 || (o.superIdx !== undefined && o.superIdx < 0)) return undefined;
   const entry = movement[moveidx];

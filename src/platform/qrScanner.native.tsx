@@ -5,7 +5,7 @@ import type { CameraPermission, QrScannerViewProps } from './qrScannerTypes';
 
 export type { CameraPermission, QrScannerViewProps };
 
-// Android phones scan with the camera module; iOS keeps the unavailable answer of the default layer.
+// Both phone systems scan with the camera module; the default layer serves the web build.
 
 export async function cameraPermissionStatus(): Promise<CameraPermission> {
   try {

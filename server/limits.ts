@@ -1,0 +1,104 @@
+import type { Context } from 'hono';
+import type { ServerDb } from './store';
+
+/** What one caller may do how often; the defaults fit a person using the app, tests narrow them. */
+export interface Limits {
+  /** Failed sign-ins in the window, per e-mail address, before answers slow down and before they are refused. */
+  addressSlowAfter: number;
+  addressRefuseAt: number;
+  /** The same, per client. */
+  clientSlowAfter: number;
+  clientRefuseAt: number;
+  failureWindowMs: number;
+  /** Each failure past the slow-down threshold adds this much wait, up to the cap. */
+  delayStepMs: number;
+  maxDelayMs: number;
+  guestsPerClient: number;
+  guestWindowMs: number;
+  mailsPerClient: number;
+  mailsOverall: number;
+  mailWindowMs: number;
+}
+
+const HOUR = 60 * 60 * 1000;
+
+export const DEFAULT_LIMITS: Limits = {
+  addressSlowAfter: 3,
+  addressRefuseAt: 10,
+  clientSlowAfter: 10,
+  clientRefuseAt: 50,
+  failureWindowMs: 15 * 60 * 1000,
+  delayStepMs: 250,
+  maxDelayMs: 4000,
+  guestsPerClient: 10,
+  guestWindowMs: HOUR,
+  mailsPerClient: 10,
+  mailsOverall: 200,
+  mailWindowMs: HOUR,
+};
+
+/** Counts events per key within a fixed window that starts at a key's first event. */
+export class WindowCounter {
+  private readonly windows = new Map<string, { start: number; count: number }>();
+
+  constructor(private readonly windowMs: number) {}
+
+  count(key: string, now: number): number {
+    const w = this.windows.get(key);
+    if (!w || now - w.start >= this.windowMs) return 0;
+    return w.count;
+  }
+
+  add(key: string, now: number): number {
+    if (this.windows.size > 10_000) this.prune(now);
+    const count = this.count(key, now) + 1;
+    const start = count === 1 ? now : (this.windows.get(key) as { start: number }).start;
+    this.windows.set(key, { start, count });
+    return count;
+  }
+
+  clear(key: string): void {
+    this.windows.delete(key);
+  }
+
+  private prune(now: number): void {
+    for (const [k, w] of this.windows) if (now - w.start >= this.windowMs) this.windows.delete(k);
+  }
+}
+
+/** The counters of one server, made on first use. */
+export interface ServerLimits {
+  limits: Limits;
+  signInFailures: WindowCounter;
+  guests: WindowCounter;
+  mails: WindowCounter;
+}
+
+const byServer = new WeakMap<ServerDb, ServerLimits>();
+
+export function limitsOf(db: ServerDb): ServerLimits {
+  let found = byServer.get(db);
+  if (!found) {
+    found = configureLimits(db, DEFAULT_LIMITS);
+  }
+  return found;
+}
+
+export function configureLimits(db: ServerDb, limits: Limits): ServerLimits {
+  const made: ServerLimits = {
+    limits,
+    signInFailures: new WindowCounter(limits.failureWindowMs),
+    guests: new WindowCounter(limits.guestWindowMs),
+    mails: new WindowCounter(limits.mailWindowMs),
+  };
+  byServer.set(db, made);
+  return made;
+}
+
+/** The caller's network address as the socket saw it; headers a caller writes are not trusted. */
+export function clientOf(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'local';
+}
+
+export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,287 @@
+/** @jest-environment node */
+import { createHash, createHmac } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createServerApp } from './app';
+import { signToken } from './auth';
+import { MAIL_LOG, TOO_MANY_TRIES } from './routes/signin';
+import { createUser } from './store';
+import { startLiveServer, type LiveServer } from './testing/liveServer';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+async function call(live: LiveServer, p: string, body: unknown, headers: Record<string, string> = {}, method = 'POST') {
+  const r = await fetch(live.base + p, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: method === 'GET' ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: r.status, reply: (await r.json()) as { success: boolean; msg: string; res: any } };
+}
+const bearer = (token: string) => ({ Authorization: 'Bearer ' + token });
+
+describe('tokens', () => {
+  let live: LiveServer;
+  let clock = Date.now();
+  beforeAll(async () => {
+    live = await startLiveServer('lq-tokens-', { now: () => clock });
+  });
+  afterAll(() => live.close());
+  const profile = async (token: string) => (await call(live, '/get_userinfo', {}, bearer(token), 'GET')).reply;
+
+  it('refuses a token past its 30 days with the reply the app treats as a lost sign-in', async () => {
+    clock = Date.now();
+    expect((await profile(signToken(live.s.secret, live.me, clock - 29 * DAY))).success).toBe(true);
+    expect(await profile(signToken(live.s.secret, live.me, clock - 31 * DAY))).toEqual({ success: false, msg: 'jwt-error', res: null });
+  });
+
+  it('keeps a token that is used alive past its first 30 days', async () => {
+    const issued = Date.now();
+    const token = signToken(live.s.secret, live.me, issued);
+    clock = issued + 20 * DAY;
+    expect((await profile(token)).success).toBe(true);
+    clock = issued + 45 * DAY;
+    expect((await profile(token)).success).toBe(true);
+    // unused for more than 30 days after its last use
+    clock = issued + 76 * DAY;
+    expect((await profile(token)).msg).toBe('jwt-error');
+    clock = Date.now();
+  });
+
+  it.each([
+    ['padding added', (sig: string) => sig + '='],
+    ['the last character re-spelt with the same bits', (sig: string) => sig.slice(0, -1) + String.fromCharCode(sig.charCodeAt(sig.length - 1) ^ 1)],
+    ['standard base64 letters', (sig: string) => sig.replace(/-/g, '+').replace(/_/g, '/') + (sig.includes('-') || sig.includes('_') ? '' : '=')],
+  ])('accepts the signature only as issued, not with %s', async (_l, respell) => {
+    const token = signToken(live.s.secret, live.me);
+    const [body, sig] = token.split('.');
+    expect((await profile(token)).success).toBe(true);
+    expect((await profile(`${body}.${respell(sig)}`)).msg).toBe('jwt-error');
+  });
+
+  it('ends a QR sign-in token with its scan session, and only that one', async () => {
+    const nonce = (await call(live, '/scan_code_nonce', {}, bearer(signToken(live.s.secret, live.me)))).reply.res;
+    const qr = (await call(live, '/scan_code_login_v2', { uid: String(live.me), nonce: nonce.nonce })).reply.res;
+    const plain = signToken(live.s.secret, live.me);
+    expect((await profile(qr.token)).success).toBe(true);
+    await call(live, '/scan_code_logout', { token: qr.scantoken }, bearer(qr.token));
+    expect((await profile(qr.token)).msg).toBe('jwt-error');
+    expect((await profile(plain)).success).toBe(true);
+  });
+});
+
+describe('the token secret and the data folder', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-secret-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['empty', ''],
+    ['short', Buffer.alloc(8, 1).toString('base64')],
+  ])('refuses to start with an %s secret', (_l, content) => {
+    const data = path.join(dir, 'data');
+    fs.mkdirSync(data);
+    fs.writeFileSync(path.join(data, 'token.secret'), content);
+    expect(() => createServerApp({ dataDir: data })).toThrow(/token secret .* fewer than 32/);
+  });
+
+  it('keeps the data folder and its files, the database and its journal included, to the owner', async () => {
+    const live = await startLiveServer('lq-modes-');
+    try {
+      // a write, so the journal files exist
+      createUser(live.s.db, 'modes@example.com', 'pw');
+      await call(live, '/get_userinfo', {}, bearer(signToken(live.s.secret, live.me)), 'GET');
+      const data = path.join(live.dir, 'data');
+      expect(fs.statSync(data).mode & 0o777).toBe(0o700);
+      const files = fs.readdirSync(data).filter((f) => fs.statSync(path.join(data, f)).isFile());
+      expect(files).toEqual(expect.arrayContaining(['server.db', 'server.db-wal', 'server.db-shm', 'token.secret', 'default-account.json']));
+      for (const f of files) expect([f, fs.statSync(path.join(data, f)).mode & 0o777]).toEqual([f, 0o600]);
+    } finally {
+      await live.close();
+    }
+  });
+
+  it('tightens a data folder left open by an older start', () => {
+    const data = path.join(dir, 'data');
+    fs.mkdirSync(data, { mode: 0o755 });
+    fs.writeFileSync(path.join(data, 'server.db'), '', { mode: 0o644 });
+    fs.chmodSync(data, 0o755);
+    fs.chmodSync(path.join(data, 'server.db'), 0o644);
+    createServerApp({ dataDir: data }).close();
+    expect(fs.statSync(data).mode & 0o777).toBe(0o700);
+    expect(fs.statSync(path.join(data, 'server.db')).mode & 0o777).toBe(0o600);
+  });
+});
+
+describe('sign-in limits', () => {
+  let live: LiveServer;
+  const limits = { addressSlowAfter: 2, addressRefuseAt: 4, clientSlowAfter: 6, clientRefuseAt: 8, delayStepMs: 150, maxDelayMs: 400 };
+  beforeAll(async () => {
+    live = await startLiveServer('lq-signin-limit-', { limits });
+    createUser(live.s.db, 'target@example.com', 'right-pw');
+  });
+  afterAll(() => live.close());
+  const login = async (email: string, psw: string) => {
+    const started = Date.now();
+    const { reply } = await call(live, '/email_login_v3', { email, psw });
+    return { res: reply.res, ms: Date.now() - started };
+  };
+
+  it('slows down failed tries on one address, then refuses them, the right password included', async () => {
+    const times: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const r = await login('target@example.com', 'wrong' + i);
+      expect(r.res).toEqual({ error: 3, message: '邮箱或密码错误' });
+      times.push(r.ms);
+    }
+    // the third and fourth tries waited, the fourth longer
+    expect(times[2]).toBeGreaterThanOrEqual(140);
+    expect(times[3]).toBeGreaterThanOrEqual(290);
+    expect((await login('target@example.com', 'right-pw')).res).toEqual({ error: 3, message: TOO_MANY_TRIES });
+  });
+
+  it('counts the failures of one client across addresses', async () => {
+    // four failures so far from this client; four more on other addresses reach its limit
+    for (let i = 0; i < 4; i++) expect((await login(`nobody${i}@example.com`, 'x')).res.message).toBe('邮箱或密码错误');
+    expect((await login('fresh@example.com', 'x')).res).toEqual({ error: 3, message: TOO_MANY_TRIES });
+  });
+
+});
+
+describe('password hashing', () => {
+  it('keeps other users served while many sign-ins are checked', async () => {
+    const live = await startLiveServer('lq-hash-', { limits: { addressSlowAfter: 1000, addressRefuseAt: 1000, clientSlowAfter: 1000, clientRefuseAt: 1000 } });
+    try {
+      const guesses = Array.from({ length: 40 }, (_, i) => call(live, '/email_login_v3', { email: s(i), psw: 'guess' + i }));
+      // once the guesses have reached the server
+      await new Promise((r) => setTimeout(r, 150));
+      const started = Date.now();
+      expect((await call(live, '/get_userinfo', {}, bearer(signToken(live.s.secret, live.me)), 'GET')).reply.success).toBe(true);
+      // forty synchronous hashes would hold this reply up for well over a second
+      expect(Date.now() - started).toBeLessThan(800);
+      await Promise.all(guesses);
+    } finally {
+      await live.close();
+    }
+  });
+  const s = (i: number) => `guess${i}@example.com`;
+});
+
+describe('guests and registration mails', () => {
+  let live: LiveServer;
+  beforeAll(async () => {
+    live = await startLiveServer('lq-quota-', { limits: { guestsPerClient: 3, mailsPerClient: 2, mailsOverall: 100 } });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterAll(async () => {
+    jest.restoreAllMocks();
+    await live.close();
+  });
+  const users = () => (live.s.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+  const guest = (headers: Record<string, string>) => call(live, '/anonymous_v2', undefined, headers, 'GET');
+
+  it('makes a guest only for a request that carries the app\'s header, as a cross-site image cannot', async () => {
+    const before = users();
+    expect((await guest({})).reply).toMatchObject({ success: false });
+    expect(users()).toBe(before);
+    const made = await guest({ Authorization: 'Bearer' });
+    expect(made.reply.res).toMatchObject({ token: expect.any(String), secret: expect.any(String) });
+    expect(users()).toBe(before + 1);
+  });
+
+  it('makes only a few guests per client', async () => {
+    expect((await guest({ Authorization: 'Bearer' })).reply.success).toBe(true);
+    expect((await guest({ Authorization: 'Bearer' })).reply.success).toBe(true);
+    const before = users();
+    expect((await guest({ Authorization: 'Bearer' })).reply).toEqual({ success: false, msg: TOO_MANY_TRIES, res: null });
+    expect(users()).toBe(before);
+  });
+
+  it('mails only a few codes per client', async () => {
+    expect((await call(live, '/sendemail', { email: 'm1@b.com' })).reply.res).toBe(true);
+    expect((await call(live, '/sendemail', { email: 'm2@b.com' })).reply.res).toBe(true);
+    expect((await call(live, '/sendemail', { email: 'm3@b.com' })).reply).toEqual({ success: false, msg: TOO_MANY_TRIES, res: null });
+    const mailed = fs.readFileSync(path.join(live.dir, 'data', MAIL_LOG), 'utf8').trim().split('\n').map((l) => JSON.parse(l).email);
+    expect(mailed).toEqual(['m1@b.com', 'm2@b.com']);
+  });
+
+  it('mails only so many codes overall', async () => {
+    const wide = await startLiveServer('lq-quota-all-', { limits: { mailsPerClient: 100, mailsOverall: 2 } });
+    try {
+      expect((await call(wide, '/sendemail', { email: 'a1@b.com' })).reply.res).toBe(true);
+      expect((await call(wide, '/sendemail', { email: 'a2@b.com' })).reply.res).toBe(true);
+      expect((await call(wide, '/sendemail', { email: 'a3@b.com' })).reply.msg).toBe(TOO_MANY_TRIES);
+    } finally {
+      await wide.close();
+    }
+  });
+
+  it('keeps codes keyed with the server secret, and counts wrong tries across new codes within the hour', async () => {
+    const email = 'keyed@b.com';
+    const wide = await startLiveServer('lq-codes-');
+    try {
+      expect((await call(wide, '/sendemail', { email })).reply.res).toBe(true);
+      const lastCode = () => JSON.parse(fs.readFileSync(path.join(wide.dir, 'data', MAIL_LOG), 'utf8').trim().split('\n').pop() as string).code as string;
+      const code = lastCode();
+      const stored = wide.s.db.prepare('SELECT code_hash FROM email_codes WHERE email = ?').get(email) as { code_hash: string };
+      expect(stored.code_hash).not.toBe(createHash('sha256').update(code).digest('base64'));
+      expect(stored.code_hash).toBe(createHmac('sha256', wide.s.secret).update(`email-code|${email}|${code}`).digest('base64'));
+      const wrong = code === '000000' ? '000001' : '000000';
+      for (let i = 0; i < 5; i++) expect((await call(wide, '/email_register', { email, password: 'pw', code: wrong })).reply.res).toBe(false);
+      // a new code after the count-down: the wrong tries still count
+      wide.s.db.prepare('UPDATE email_codes SET created_at = created_at - 60000 WHERE email = ?').run(email);
+      expect((await call(wide, '/sendemail', { email })).reply.res).toBe(true);
+      expect((await call(wide, '/email_register', { email, password: 'pw', code: lastCode() })).reply.res).toBe(false);
+      // an hour later the address may try again
+      wide.s.db.prepare('UPDATE email_code_failures SET first_at = first_at - ? WHERE email = ?').run(61 * 60 * 1000, email);
+      expect((await call(wide, '/email_register', { email, password: 'pw', code: lastCode() })).reply.res).toBe(true);
+    } finally {
+      await wide.close();
+    }
+  });
+});
+
+describe('request bodies', () => {
+  let live: LiveServer;
+  beforeAll(async () => {
+    live = await startLiveServer('lq-bodies-');
+  });
+  afterAll(() => live.close());
+  const token = () => signToken(live.s.secret, live.me);
+  const deep = (n: number) => '{"list":' + '['.repeat(n) + ']'.repeat(n) + '}';
+
+  it.each(['/convertLocalToV3', '/local_sync_target', '/SCTS_save_backup', '/email_login_v3', '/local_schedule_sync'])(
+    'refuses a body nested 10,000 deep on %s with a 400',
+    async (p) => {
+      const r = await call(live, p, deep(10_000), bearer(token()));
+      expect(r.status).toBe(400);
+      expect(r.reply.success).toBe(false);
+    },
+  );
+
+  it('takes a body of ordinary depth', async () => {
+    expect((await call(live, '/local_getpined', deep(8), bearer(token()))).status).toBe(200);
+  });
+
+  it('refuses an oversized template name with a clear message and stores nothing', async () => {
+    const name = 'x'.repeat(201);
+    const r = await call(live, '/convertLocalToV3', { list: [{ id: 1, name, movement: [], rules: {}, belongto: '', version: 1 }], folders: [] }, bearer(token()));
+    expect(r.status).toBe(400);
+    expect(r.reply).toMatchObject({ success: false, msg: '「name」过长，最多200个字' });
+    const stored = live.s.db.prepare("SELECT name FROM sqlite_master WHERE name = 'user_templates'").get()
+      ? live.s.db.prepare('SELECT COUNT(*) AS n FROM user_templates').get()
+      : { n: 0 };
+    expect(stored).toEqual({ n: 0 });
+  });
+
+  it('refuses any text over a megabyte, but lets a picture through on its upload route', async () => {
+    const big = 'a'.repeat(1024 * 1024 + 1);
+    expect((await call(live, '/SCTS_save_backup', { type: 'x', data: { note: big } }, bearer(token()))).status).toBe(400);
+    const upload = await call(live, '/oss_put', { key: 'nobody/1', grant: 'x', data: big }, bearer(token()));
+    expect(upload.status).toBe(200);
+    expect(upload.reply.msg).toBe('key not allowed');
+  });
+});

@@ -1,0 +1,215 @@
+// The uploads of single edits (workouts and templates). Each waits here until the server answered
+// it: an accepted upload gives the record the server's version, an overtaken one gives this phone
+// the server's copy, and one that could not reach the server is tried again while the app runs.
+import { AppGlobals } from '../../AppGlobals';
+import { AppEventBus, EventNames } from '../../events';
+import { postGzip } from '../../postGzip';
+import { setReplyListener } from '../../request';
+import { createSharedStore } from '../../sharedState';
+import { sql } from '../database';
+import { queryLocalTrainsById } from '../localtrains';
+import { queryTemplates, updateTemplateWithVersion } from '../templates';
+import { decodeSyncRecords } from './compactTrain';
+import { storeSyncedRecords } from './trainSync';
+
+export type UploadKind = 'train' | 'template';
+
+/** The server's word on one uploaded record. */
+export interface UploadOutcome {
+  id: number | string;
+  version: number;
+  stored: boolean;
+}
+
+/** What the Home top bar shows: how many edits wait, and whether the last try failed to reach the server. */
+export const uploadQueueState = createSharedStore({ waiting: 0, failing: false });
+
+const RETRY_DELAYS_MS = [2000, 4000, 8000, 16000, 30000];
+
+const pending: Record<UploadKind, Set<string>> = { train: new Set(), template: new Set() };
+let running: Promise<void> | null = null;
+let again = false;
+let failures = 0;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+const waitingCount = (): number => pending.train.size + pending.template.size;
+
+function publish(failing: boolean): void {
+  const waiting = waitingCount();
+  uploadQueueState.put((s) => {
+    s.waiting = waiting;
+    s.failing = failing && waiting > 0;
+  });
+}
+
+const isFailure = (reply: unknown): boolean =>
+  reply !== null && typeof reply === 'object' && typeof (reply as { error?: unknown }).error === 'number' && (reply as { error: number }).error > 0;
+
+function outcomeOf(value: unknown): UploadOutcome | null {
+  if (!value || typeof value !== 'object') return null;
+  const o = value as Record<string, unknown>;
+  if ((typeof o.id !== 'number' && typeof o.id !== 'string') || typeof o.version !== 'number' || typeof o.stored !== 'boolean') return null;
+  return { id: o.id, version: o.version, stored: o.stored };
+}
+
+/** The outcomes in a reply: a bare list, or the list of a `{ list }` object. */
+export function outcomesOf(reply: unknown): UploadOutcome[] {
+  const list = Array.isArray(reply) ? reply : reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
+  return Array.isArray(list) ? list.map(outcomeOf).filter((o): o is UploadOutcome => o !== null) : [];
+}
+
+const TABLES: Record<UploadKind, string> = { train: 'localtrains', template: 'templates' };
+
+/**
+ * The record takes the version the server gave the upload. An edit saved here meanwhile keeps
+ * its lead over the sent version, so it still counts as newer than the server's copy.
+ */
+async function takeServerVersion(kind: UploadKind, id: unknown, sent: unknown, version: number): Promise<void> {
+  const table = TABLES[kind];
+  if (typeof sent === 'number' && sent > 0) {
+    await sql(`UPDATE ${table} SET version = version + ? WHERE id = ? AND version >= ?`, [version - sent, id, sent]);
+  } else {
+    await sql(`UPDATE ${table} SET version = ? WHERE id = ? AND version IS NULL`, [version, id]);
+  }
+}
+
+/** Overtaken workouts: the server's copies replace this phone's, and the list is read again. */
+export async function takeServerTrains(ids: string[]): Promise<void> {
+  if (ids.length === 0) return;
+  const openid = await AppGlobals.openid();
+  if (!openid) return;
+  const records = decodeSyncRecords(await postGzip('/get_network_train_with_id_ary_v3', { ids }));
+  storeSyncedRecords(records, openid, 'update');
+  AppGlobals.dispatch?.({ type: 'onlyPutTrainData', payload: {} });
+  AppEventBus.emit(EventNames.refreshAllTrain);
+}
+
+/** Overtaken templates: the server's copies replace this phone's, and the library is read again. */
+export async function takeServerTemplates(ids: string[]): Promise<void> {
+  if (ids.length === 0) return;
+  const fetched = (await AppGlobals.POST_GZIP('/fetchV3TemplateWithLocalid', { localids: ids })) as { list?: unknown } | undefined;
+  const rows = Array.isArray(fetched?.list) ? (fetched.list as Record<string, unknown>[]) : [];
+  for (const row of rows) await updateTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.order });
+  AppGlobals.dispatch?.({ type: 'loadDatabaseTemplate' });
+}
+
+const TAKE_SERVER_COPIES: Record<UploadKind, (ids: string[]) => Promise<void>> = { train: takeServerTrains, template: takeServerTemplates };
+
+/** Applies the server's answer to uploaded records, given the version each was sent with. */
+export async function applyOutcomes(kind: UploadKind, outcomes: UploadOutcome[], sentVersions: Map<string, unknown>): Promise<void> {
+  const overtaken: string[] = [];
+  for (const o of outcomes) {
+    const id = String(o.id);
+    if (!sentVersions.has(id)) continue;
+    if (o.stored) {
+      if (o.version > 0) await takeServerVersion(kind, o.id, sentVersions.get(id), o.version);
+    } else if (o.version > 0) {
+      overtaken.push(id);
+    }
+  }
+  await TAKE_SERVER_COPIES[kind](overtaken);
+}
+
+type Sent = 'done' | 'unreachable';
+
+async function sendTrain(id: string): Promise<Sent> {
+  const row = await queryLocalTrainsById(id);
+  if (!row) return 'done';
+  const reply: unknown = await AppGlobals.POST('/local_updateLocalTrain_v3', { body: row });
+  if (isFailure(reply)) return 'unreachable';
+  // nothing at all: the sign-in was refused and the sign-out takes over
+  const outcome = outcomeOf(reply);
+  if (outcome) await applyOutcomes('train', [outcome], new Map([[id, row.version]]));
+  return 'done';
+}
+
+async function sendTemplate(id: string): Promise<Sent> {
+  const row = (await queryTemplates()).find((t) => String(t.id) === id);
+  if (!row) return 'done';
+  const reply: unknown = await AppGlobals.POST('/convertLocalToV3', { list: [{ ...row, order: row.local_order }], folders: [] });
+  if (isFailure(reply)) return 'unreachable';
+  await applyOutcomes('template', outcomesOf(reply), new Map([[id, row.version]]));
+  return 'done';
+}
+
+const SENDERS: Record<UploadKind, (id: string) => Promise<Sent>> = { train: sendTrain, template: sendTemplate };
+
+function scheduleRetry(): void {
+  if (retryTimer) return;
+  const delay = RETRY_DELAYS_MS[Math.min(failures - 1, RETRY_DELAYS_MS.length - 1)];
+  retryTimer = setTimeout(() => {
+    retryTimer = undefined;
+    void flushUploads();
+  }, delay);
+}
+
+async function drain(): Promise<void> {
+  for (const kind of ['train', 'template'] as const) {
+    for (const id of [...pending[kind]]) {
+      let sent: Sent;
+      try {
+        sent = await SENDERS[kind](id);
+      } catch (e) {
+        // a local read or write failed: the next full synchronisation carries the record
+        console.warn('upload', kind, id, e);
+        sent = 'done';
+      }
+      if (sent === 'unreachable') {
+        failures++;
+        publish(true);
+        scheduleRetry();
+        return;
+      }
+      failures = 0;
+      pending[kind].delete(id);
+      publish(false);
+    }
+  }
+}
+
+/** Sends what waits, one record at a time, each read from its table when it goes. */
+export function flushUploads(): Promise<void> {
+  if (running) {
+    again = true;
+    return running;
+  }
+  if (retryTimer) {
+    clearTimeout(retryTimer);
+    retryTimer = undefined;
+  }
+  running = (async () => {
+    try {
+      do {
+        again = false;
+        await drain();
+      } while (again && failures === 0);
+    } finally {
+      running = null;
+    }
+  })();
+  return running;
+}
+
+/** Marks a record as changed here; it goes to the server now, or as soon as the server is reachable. */
+export function queueUpload(kind: UploadKind, id: unknown): void {
+  if (id === undefined || id === null || id === '') return;
+  pending[kind].add(String(id));
+  publish(failures > 0);
+  void flushUploads();
+}
+
+// a reply from the server, to any request, means waiting uploads can go at once
+setReplyListener(() => {
+  if (failures > 0 && waitingCount() > 0 && !running) void flushUploads();
+});
+
+export function resetUploadQueueForTests(): void {
+  pending.train.clear();
+  pending.template.clear();
+  failures = 0;
+  again = false;
+  running = null;
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = undefined;
+  publish(false);
+}
