@@ -18,7 +18,7 @@ export function logFailure(what: string, error: unknown): void {
 
 // A page reloaded at once can find the database still held by the page before it, whose worker is
 // going away: the open is tried again for a few seconds before the layer gives up.
-const OPEN_TRIES = 6;
+const OPEN_TRIES = 10;
 const OPEN_RETRY_MS = 200;
 
 async function openWithRetries(): Promise<SqlDriver> {

@@ -89,12 +89,12 @@ describe('startDatabase', () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const open = jest.spyOn(SQLite, 'openDatabaseAsync');
-    for (let i = 0; i < 6; i++) open.mockRejectedValueOnce(new Error('no disk'));
+    for (let i = 0; i < 10; i++) open.mockRejectedValueOnce(new Error('no disk'));
     const first = startDatabase();
-    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(15000);
     jest.useRealTimers();
     expect(await first).toBeUndefined();
-    expect(open).toHaveBeenCalledTimes(6);
+    expect(open).toHaveBeenCalledTimes(10);
     await expect(sql('SELECT 1')).rejects.toThrow('database is not open');
     expect(await startDatabase()).toBeDefined();
     await expect(sql('SELECT 1 AS one')).resolves.toMatchObject({ rows: [{ one: 1 }] });

@@ -253,22 +253,26 @@ function withMovement(record: Record<string, unknown>, text: unknown): void {
     return;
   }
   let parsed: MovementEntry[] | undefined;
+  let pending: string | undefined = text;
   Object.defineProperty(record, 'movement', {
     enumerable: true,
     configurable: true,
     get() {
       if (parsed === undefined) {
         try {
-          parsed = parseMovement(text);
+          parsed = parseMovement(pending);
         } catch (e) {
           logFailure(`workout ${String(record.id)} has an unreadable movement list`, e);
           parsed = [];
         }
+        // the text is not needed once parsed
+        pending = undefined;
       }
       return parsed;
     },
     set(value: MovementEntry[]) {
       parsed = value;
+      pending = undefined;
     },
   });
 }
