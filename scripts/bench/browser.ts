@@ -220,12 +220,23 @@ async function saves(page: Page): Promise<{ layer: number[]; bare: number[]; sta
   }, SAVES);
 }
 
-/** Reloads until the selector shows, STARTS times; the heap after the last, once idle and collected. */
-async function starts(page: Page, selector: string): Promise<{ shown: number[]; heap: number }> {
-  await page.addInitScript(watchFor(selector));
+/**
+ * Opens the page in a new tab STARTS times, each after the tab before was closed (a reload can
+ * find the database still held by the page going away), and notes when the selector shows; the
+ * heap after the last start, once idle and collected.
+ */
+async function starts(first: Page, url: string, selector: string): Promise<{ shown: number[]; heap: number }> {
+  const context = first.context();
+  await context.addInitScript(watchFor(selector));
+  await first.close();
   const shown: number[] = [];
+  let page: Page | undefined;
   for (let i = 0; i < STARTS; i++) {
-    await page.reload();
+    if (page) await page.close();
+    // the closed tab's SQLite worker lets go of its files
+    await new Promise((r) => setTimeout(r, 2000));
+    page = await context.newPage();
+    await page.goto(url);
     try {
       await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
     } catch (e) {
@@ -233,11 +244,10 @@ async function starts(page: Page, selector: string): Promise<{ shown: number[]; 
       throw e;
     }
     shown.push(await page.evaluate(() => (window as unknown as PageHooks).__firstSeen ?? NaN));
-    // the start's own work (its synchronisations) runs on before the next reload
+    // the start's own work (its synchronisations) runs on before the tab closes
     await page.waitForTimeout(3000);
   }
-  await page.waitForTimeout(3000);
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await context.newCDPSession(page!);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
@@ -263,11 +273,11 @@ function bundleSizes(dir: string): { first: number; later: number } {
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  if (process.env.LIFTQUILL_BENCH_DEBUG) page.on('console', (m) => console.log(`[page ${Math.round(performance.now())}] ${m.text().slice(0, 300)}`));
-  await page.addInitScript(INLINE);
+  if (process.env.LIFTQUILL_BENCH_DEBUG) context.on('console', (m) => console.log(`[page ${Math.round(performance.now())}] ${m.text().slice(0, 300)}`));
+  await context.addInitScript(INLINE);
   // tsx names the functions that page.evaluate sends over; the page has no helper for that
-  await page.addInitScript('window.__name = (f) => f;');
+  await context.addInitScript('window.__name = (f) => f;');
+  const page = await context.newPage();
   return page;
 }
 
@@ -294,12 +304,12 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const journal = await page.evaluate(() => (window as unknown as PageHooks).__liftquillSqlite?.journalMode ?? 'n/a');
     const save = await saves(page);
     console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms`);
-    const appStart = await starts(page, '[data-testid^="today-cell-"]');
+    const appStart = await starts(page, app.address + '/', '[data-testid^="today-cell-"]');
 
     const floorPage = await newPage(browser);
     await floorPage.goto(floor.address + '/');
     await floorPage.waitForSelector('[data-testid="floor-text"]', { state: 'attached', timeout: 60000 });
-    const floorStart = await starts(floorPage, '[data-testid="floor-text"]');
+    const floorStart = await starts(floorPage, floor.address + '/', '[data-testid="floor-text"]');
 
     const appBundle = bundleSizes(shipped);
     const floorBundle = bundleSizes(floorDir);

@@ -16,29 +16,12 @@ export function logFailure(what: string, error: unknown): void {
   console.warn(`[database] ${what}:`, error instanceof Error ? error.message : String(error));
 }
 
-// A page reloaded at once can find the database still held by the page before it, whose worker is
-// going away: the open is tried again for a few seconds before the layer gives up.
-const OPEN_TRIES = 10;
-const OPEN_RETRY_MS = 200;
-
-async function openWithRetries(): Promise<SqlDriver> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await openDatabase();
-    } catch (e) {
-      if (attempt >= OPEN_TRIES) throw e;
-      logFailure(`opening the database (try ${attempt})`, e);
-      await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS * attempt));
-    }
-  }
-}
-
 /** Opens the database on the first call; later and concurrent calls get the same handle. */
 export function startDatabase(): Promise<SqlDriver | undefined> {
   if (handle) return Promise.resolve(handle);
   if (!opening) {
     const mine = generation;
-    opening = openWithRetries()
+    opening = openDatabase()
       .then(
         (driver) => {
           if (mine !== generation) return handle;

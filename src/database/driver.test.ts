@@ -86,27 +86,10 @@ describe('startDatabase', () => {
   });
 
   it('a failed opening returns nothing and leaves the handle unset; the next call opens', async () => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const open = jest.spyOn(SQLite, 'openDatabaseAsync');
-    for (let i = 0; i < 10; i++) open.mockRejectedValueOnce(new Error('no disk'));
-    const first = startDatabase();
-    await jest.advanceTimersByTimeAsync(15000);
-    jest.useRealTimers();
-    expect(await first).toBeUndefined();
-    expect(open).toHaveBeenCalledTimes(10);
+    jest.spyOn(SQLite, 'openDatabaseAsync').mockRejectedValueOnce(new Error('no disk'));
+    expect(await startDatabase()).toBeUndefined();
     await expect(sql('SELECT 1')).rejects.toThrow('database is not open');
     expect(await startDatabase()).toBeDefined();
-    await expect(sql('SELECT 1 AS one')).resolves.toMatchObject({ rows: [{ one: 1 }] });
-  });
-
-  it('an opening refused for a moment (the page before still holding the file) is tried again', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const open = jest.spyOn(SQLite, 'openDatabaseAsync');
-    open.mockRejectedValueOnce(new Error('busy')).mockRejectedValueOnce(new Error('busy'));
-    const handle = await startDatabase();
-    expect(handle).toBeDefined();
-    expect(open).toHaveBeenCalledTimes(3);
     await expect(sql('SELECT 1 AS one')).resolves.toMatchObject({ rows: [{ one: 1 }] });
   });
 
