@@ -119,6 +119,16 @@ interface WorkoutHooks {
   };
 }
 
+/** A new phone tab signed in with the token, at the Home tab; `query` picks the branch (?os=ios). */
+export async function signedInPage(browser: Browser, token: string, query = ''): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser);
+  await appReady(opened.page, query);
+  await opened.page.evaluate((t) => localStorage.setItem('token', t), token);
+  await opened.page.reload();
+  await opened.page.getByTestId('tab-bar').waitFor();
+  return opened;
+}
+
 /** Signs the account in on a new tab, opens a new workout of today and adds the entries given. */
 export async function openWorkout(browser: Browser, token: string, entries: unknown[] = []): Promise<{ page: Page; errors: string[]; id: number }> {
   const { page, errors } = await phonePage(browser);

@@ -230,11 +230,11 @@ describe('guests and registration mails', () => {
       expect(stored.code_hash).not.toBe(createHash('sha256').update(code).digest('base64'));
       expect(stored.code_hash).toBe(createHmac('sha256', wide.s.secret).update(`email-code|${email}|${code}`).digest('base64'));
       const wrong = code === '000000' ? '000001' : '000000';
-      for (let i = 0; i < 5; i++) expect((await call(wide, '/email_register', { email, password: 'pw', code: wrong })).reply.res).toBe(false);
+      for (let i = 0; i < 5; i++) expect((await call(wide, '/email_register', { email, password: 'pw', code: wrong })).reply.res).toEqual({ error: 'wrong_code' });
       // a new code after the count-down: the wrong tries still count
       wide.s.db.prepare('UPDATE email_codes SET created_at = created_at - 60000 WHERE email = ?').run(email);
       expect((await call(wide, '/sendemail', { email })).reply.res).toBe(true);
-      expect((await call(wide, '/email_register', { email, password: 'pw', code: lastCode() })).reply.res).toBe(false);
+      expect((await call(wide, '/email_register', { email, password: 'pw', code: lastCode() })).reply.res).toEqual({ error: 'too_many_tries' });
       // an hour later the address may try again
       wide.s.db.prepare('UPDATE email_code_failures SET first_at = first_at - ? WHERE email = ?').run(61 * 60 * 1000, email);
       expect((await call(wide, '/email_register', { email, password: 'pw', code: lastCode() })).reply.res).toBe(true);

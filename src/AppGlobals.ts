@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import type { AnimatedAlertHandle } from './components/AnimatedAlert';
+import type { ExerciseSiderHandle } from './components/exerciseSider';
 import type { GlobalBottomSheetHandle } from './components/GlobalBottomSheet';
 import type { AppSound } from './platform/sound';
 import type { FsecOptions } from './format';
@@ -108,6 +109,8 @@ export interface AppGlobalsShape extends GlobalPalette {
   setMaxHeight?: (index: number, cellIndex: number | undefined, pageY: number | undefined, dropIndex?: number) => void;
   KeyboardReset?: () => void;
   confirmToNext?: () => void;
+  /** the body-part side list last mounted */
+  exerciseSider?: ExerciseSiderHandle;
   /** Rebuilds the history calendar's marks; held by the last calendar to mount. */
   refreshHistoty?: () => void;
   /** The History tab's pager: the user left the tab, and a press flips its pages. */

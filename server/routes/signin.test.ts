@@ -69,10 +69,10 @@ describe('registration with a mailed code', () => {
     expect(log.mock.calls.flat().join(' ')).toContain(code);
     log.mockRestore();
 
-    expect(await res('/email_register', { email: 'new@b.com', password: 'pw1', code: '000000' === code ? '111111' : '000000' })).toBe(false);
+    expect(await res('/email_register', { email: 'new@b.com', password: 'pw1', code: '000000' === code ? '111111' : '000000' })).toEqual({ error: 'wrong_code' });
     expect(await res('/email_register', { email: 'new@b.com', password: 'pw1', code })).toBe(true);
     // the code is spent and the address is taken
-    expect(await res('/email_register', { email: 'new@b.com', password: 'pw1', code })).toBe(false);
+    expect(await res('/email_register', { email: 'new@b.com', password: 'pw1', code })).toEqual({ error: 'code_expired' });
     const r = await res('/email_login_v3', { email: 'NEW@b.com', psw: 'pw1' });
     expect(r.nickname).toBe('new');
     expect(uidOf(r.token)).toBeGreaterThan(1);
@@ -92,8 +92,8 @@ describe('registration with a mailed code', () => {
     jest.restoreAllMocks();
     const code = lastCode('guess@b.com');
     const wrong = code === '999999' ? '999998' : '999999';
-    for (let i = 0; i < 5; i++) expect(await res('/email_register', { email: 'guess@b.com', password: 'p', code: wrong })).toBe(false);
-    expect(await res('/email_register', { email: 'guess@b.com', password: 'p', code })).toBe(false);
+    for (let i = 0; i < 5; i++) expect(await res('/email_register', { email: 'guess@b.com', password: 'p', code: wrong })).toEqual({ error: 'wrong_code' });
+    expect(await res('/email_register', { email: 'guess@b.com', password: 'p', code })).toEqual({ error: 'too_many_tries' });
   });
 
   it('refuses an address that already has an account', async () => {
@@ -102,7 +102,7 @@ describe('registration with a mailed code', () => {
     jest.restoreAllMocks();
     s.db.prepare("UPDATE users SET email = 'demo@liftquill.com' WHERE id = 1").run();
     try {
-      expect(await res('/email_register', { email: 'demo@liftquill.com', password: 'x', code: lastCode('demo@liftquill.com') })).toBe(false);
+      expect(await res('/email_register', { email: 'demo@liftquill.com', password: 'x', code: lastCode('demo@liftquill.com') })).toEqual({ error: 'user_exists' });
     } finally {
       s.db.prepare('UPDATE users SET email = ? WHERE id = 1').run(s.defaultAccount.email);
     }

@@ -263,17 +263,19 @@ export const signinRoutes: RouteModule = (api) => {
       | { first_at: number; tries: number }
       | undefined;
     const wrongTries = failures && now - failures.first_at < CODE_TRIES_WINDOW_MS ? failures.tries : 0;
-    if (!entry || now - entry.created_at > CODE_LIFETIME_MS || wrongTries >= CODE_MAX_TRIES) return ok(false);
+    // each refusal names its reason, so the app can tell the user which field to mend
+    if (wrongTries >= CODE_MAX_TRIES) return ok({ error: 'too_many_tries' });
+    if (!entry || now - entry.created_at > CODE_LIFETIME_MS) return ok({ error: 'code_expired' });
     if (!sameHash(codeHash(secret, email, code), entry.code_hash)) {
       db.prepare(
         'INSERT INTO email_code_failures (email, first_at, tries) VALUES (?, ?, 1) ON CONFLICT (email) DO UPDATE SET ' +
           'tries = CASE WHEN ? - first_at < ? THEN tries + 1 ELSE 1 END, first_at = CASE WHEN ? - first_at < ? THEN first_at ELSE ? END',
       ).run(email, now, now, CODE_TRIES_WINDOW_MS, now, CODE_TRIES_WINDOW_MS, now);
-      return ok(false);
+      return ok({ error: 'wrong_code' });
     }
     const passwordHash = await hashPasswordAsync(password);
-    const register = db.transaction(() => {
-      if (db.prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE').get(email)) return false;
+    const register = db.transaction((): true | { error: string } => {
+      if (db.prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE').get(email)) return { error: 'user_exists' };
       db.prepare('INSERT INTO users (email, password_hash, openid, nickname, created_at) VALUES (?, ?, ?, ?, ?)').run(
         email,
         passwordHash,

@@ -13,6 +13,7 @@ import {
   textValue,
 } from './database';
 import type { SqlStatement } from './driver';
+import { addColumnIfMissing } from './migrations';
 import { bundlePRStatements, insertBundlePR, removeBundlePR } from './personalRecords';
 import type { MovementEntry, StoredTrain, TrainRecord } from './types';
 
@@ -20,7 +21,7 @@ const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, n
 
 /**
  * Creates the workout table and brings an older one up to date. Every step runs even when an
- * earlier one failed; a failing ALTER means the column is there already.
+ * earlier one failed.
  */
 export async function createTrain(): Promise<void> {
   try {
@@ -31,21 +32,13 @@ export async function createTrain(): Promise<void> {
   } catch (e) {
     errorCB(e);
   }
-  try {
-    await sql('ALTER TABLE localtrains ADD COLUMN watch INTEGER');
-  } catch (e) {
-    logFailure('localtrains.watch', e);
-  }
+  await addColumnIfMissing('localtrains', 'watch', 'INTEGER');
   try {
     await sql('CREATE INDEX IF NOT EXISTS localtrains_templateid_index ON localtrains (templateid)');
   } catch (e) {
     logFailure('localtrains templateid index', e);
   }
-  try {
-    await sql('ALTER TABLE localtrains ADD COLUMN version INTEGER');
-  } catch (e) {
-    logFailure('localtrains.version', e);
-  }
+  await addColumnIfMissing('localtrains', 'version', 'INTEGER');
 }
 
 // A note handed in as an object is stored as its JSON text: binding the object itself would

@@ -1,5 +1,6 @@
-import { errorCB, logFailure, sql, sqlTransaction, storedJson, textValue } from './database';
+import { errorCB, sql, sqlTransaction, storedJson, textValue } from './database';
 import type { SqlStatement } from './driver';
+import { addColumnIfMissing } from './migrations';
 import type { MovementEntry, PRType, SetEntry, SupersetMember } from './types';
 
 // Pounds count 0.4532 kg in records (not 0.4536): stored values depend on it.
@@ -31,12 +32,7 @@ export async function createPRTable(): Promise<void> {
     errorCB(e);
     return;
   }
-  try {
-    await sql('ALTER TABLE prtables ADD COLUMN issuperset INTEGER');
-  } catch (e) {
-    // the column is there already
-    logFailure('prtables.issuperset', e);
-  }
+  await addColumnIfMissing('prtables', 'issuperset', 'INTEGER');
   try {
     for (const column of PR_INDEXES) {
       await sql(`CREATE INDEX IF NOT EXISTS prtables_${column}_index ON prtables (${column})`);

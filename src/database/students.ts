@@ -1,6 +1,7 @@
 import { AppGlobals } from '../AppGlobals';
 import { isRequestFailure } from '../requestTypes';
 import { leadingInteger, logFailure, sql, storedJson, textValue } from './database';
+import { addColumnIfMissing } from './migrations';
 import type { MovementEntry, StudentTrain } from './types';
 
 // Classes a trainer records for students; every write also goes to the server from here.
@@ -16,13 +17,9 @@ export async function createStudentTrainTable(): Promise<void> {
     'CREATE TABLE IF NOT EXISTS studenttrains( id INTEGER PRIMARY KEY NOT NULL, datestr VARCHAR(15), movement TEXT, localid VARCHAR(64), title VARCHAR(128), note TEXT, start VARCHAR(64), end VARCHAR(64), studentid VARCHAR(64));',
   );
   await sql('CREATE INDEX IF NOT EXISTS studenttrains_datestr_index ON studenttrains (datestr)');
-  // Tables of older versions lack these columns; on a current table the first ALTER fails and ends it.
-  try {
-    await sql('ALTER TABLE studenttrains ADD note TEXT;');
-    await sql('ALTER TABLE studenttrains ADD localid VARCHAR(64);');
-  } catch {
-    // the columns exist
-  }
+  // tables of older versions lack these columns
+  await addColumnIfMissing('studenttrains', 'note', 'TEXT');
+  await addColumnIfMissing('studenttrains', 'localid', 'VARCHAR(64)');
 }
 
 const wholeOrZero = (v: unknown): number => leadingInteger(v) ?? 0;

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,10 +18,17 @@ import { HistoryRoute } from '../pages/history/HistoryRoute';
 import { HistoryTabs } from '../pages/history/HistoryTabs';
 import { Home } from '../pages/Home/Home';
 import { MePlaceholder, MeTabPlaceholder } from '../pages/me/MePlaceholder';
+import { AddExercise } from '../pages/NewMovement/AddExercise';
 import { AddSupersetPage } from '../pages/NewMovement/AddSuperset';
+import { EditComment } from '../pages/NewMovement/EditComment';
+import { EditMovement } from '../pages/NewMovement/EditMovement';
+import { EditPart } from '../pages/NewMovement/EditPart';
+import { ExeDatabase } from '../pages/NewMovement/ExeDatabase';
+import { HandsetTimer } from '../pages/NewMovement/HandsetTimer';
+import { MergeData } from '../pages/NewMovement/MergeData';
 import { MoveSelectPage } from '../pages/NewMovement/MoveSelect';
 import { NewMovementPage, NewMovementTab } from '../pages/NewMovement/NewMovement';
-import { NewMovementPlaceholder } from '../pages/NewMovement/NewMovementPlaceholder';
+import { Substitution } from '../pages/NewMovement/Substitution';
 import { NotesPlaceholder } from '../pages/notes/NotesPlaceholder';
 import { PeriodsPlaceholder } from '../pages/Periods/PeriodsPlaceholder';
 import { PlatformPlanPlaceholder } from '../pages/PlatformPlan/PlatformPlanPlaceholder';
@@ -44,6 +51,7 @@ import { TrainerPlaceholder } from '../pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '../pages/UniversalPlan/UniversalPlanPlaceholder';
 import { WatchPlaceholder } from '../pages/watch/WatchPlaceholder';
 import type { PageProps } from '../pages/PlaceholderPage';
+import { setBackFallback } from '../platform/backKey';
 import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
 import { CustomTabbar, tabOptions } from './TabBar';
 import { onTabPress } from './tabs';
@@ -52,17 +60,17 @@ type Page = React.ComponentType<PageProps>;
 
 /** The page each route mounts; a family's placeholder stands in until its page is built. */
 const MAIN_PAGES: Record<MainPageRouteName, Page> = {
-  AddExercise: NewMovementPlaceholder,
+  AddExercise: AddExercise,
   AddSuperset: AddSupersetPage,
-  EditComment: NewMovementPlaceholder,
-  EditMovement: NewMovementPlaceholder,
-  EditPart: NewMovementPlaceholder,
-  ExeDatabase: NewMovementPlaceholder,
-  HandsetTimer: NewMovementPlaceholder,
-  MergeData: NewMovementPlaceholder,
+  EditComment: EditComment,
+  EditMovement: EditMovement,
+  EditPart: EditPart,
+  ExeDatabase: ExeDatabase,
+  HandsetTimer: HandsetTimer,
+  MergeData: MergeData,
   MoveSelect: MoveSelectPage,
   NewMovement: NewMovementPage,
-  Substitution: NewMovementPlaceholder,
+  Substitution: Substitution,
   EditHistory: TrainPlaceholder,
   PickTime: TrainPlaceholder,
   Train: TrainRoute,
@@ -258,14 +266,27 @@ export function MainStack(): React.ReactElement {
   );
 }
 
+const navigationRef = createNavigationContainerRef();
+
+/** What the back key does when no sheet or page took it: back a page, if there is one. */
+function goBackAPage(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /**
  * The navigation container of the signed-in app. Its state is kept nowhere: every sign-in
  * starts at the Home tab with nothing opened above it.
  */
 export function AppNavigator(): React.ReactElement {
+  React.useEffect(() => {
+    setBackFallback(goBackAPage);
+    return () => setBackFallback(null);
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Main" component={MainStack} />
           <RootStack.Screen name="EditPlan" component={PlatformPlanPlaceholder} />

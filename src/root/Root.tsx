@@ -4,6 +4,7 @@ import { AppGlobals } from '../AppGlobals';
 import { API_BASE } from '../config';
 import { OverlayHost } from '../components/OverlayHost';
 import { ModelContainer } from '../models/container';
+import { installBackKey } from '../platform/backKey';
 import { holdSplash } from '../platform/splash';
 import { AppRoot } from './AppRoot';
 import { ishuawei, policyAddresses } from './buildFlags';
@@ -11,6 +12,7 @@ import { registerModels } from './models';
 import { RootLayerHost } from './RootLayerHost';
 
 holdSplash();
+installBackKey();
 
 AppGlobals.isHuawei = ishuawei;
 // this unit loads before the entry installs URL_QUORVEL: take the base from the configuration

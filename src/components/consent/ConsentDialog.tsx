@@ -12,6 +12,8 @@ export interface ConsentDialogProps {
   /** the user-agreement link */
   onUserUse: () => void;
   testID?: string;
+  /** Sheets opened from the dialog: mounted inside it, so that they open above it. */
+  children?: React.ReactNode;
 }
 
 const styles = StyleSheet.create({
@@ -25,7 +27,7 @@ const styles = StyleSheet.create({
 });
 
 /** The content both consent dialogs show: the welcome text with its two links, "同意" and "拒绝". */
-export function ConsentDialog({ visible, onGrand, onAborts, onPolicy, onUserUse, testID }: ConsentDialogProps): React.ReactElement | null {
+export function ConsentDialog({ visible, onGrand, onAborts, onPolicy, onUserUse, testID, children }: ConsentDialogProps): React.ReactElement | null {
   if (!visible) return null;
   return (
     <Modal visible animationType="slide" onRequestClose={() => undefined}>
@@ -63,6 +65,7 @@ export function ConsentDialog({ visible, onGrand, onAborts, onPolicy, onUserUse,
           </View>
         )}
       </ThemeScope>
+      {children}
     </Modal>
   );
 }

@@ -42,16 +42,15 @@ export function FirstInPolicyModal({ hasGrand }: FirstInPolicyModalProps): React
   };
 
   return (
-    <>
-      <ConsentDialog
-        testID="first-in-policy"
-        visible={visible}
-        onGrand={() => void grand()}
-        onAborts={confirmLeaveApp}
-        onPolicy={() => sheet.current?.open(policyAddresses().policy)}
-        onUserUse={() => sheet.current?.open(policyAddresses().user)}
-      />
+    <ConsentDialog
+      testID="first-in-policy"
+      visible={visible}
+      onGrand={() => void grand()}
+      onAborts={confirmLeaveApp}
+      onPolicy={() => sheet.current?.open(policyAddresses().policy)}
+      onUserUse={() => sheet.current?.open(policyAddresses().user)}
+    >
       <WebSheetModal ref={sheet} />
-    </>
+    </ConsentDialog>
   );
 }

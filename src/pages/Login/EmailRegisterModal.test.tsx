@@ -8,7 +8,9 @@ jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
 
 const alertMock = systemAlert as jest.Mock;
 let registerReply: unknown;
+let sendReply: unknown;
 const post = jest.fn(async (p: string) => (p === '/email_register' ? registerReply : undefined));
+const envelopePost = jest.fn(async (p: string) => (p === '/sendemail' ? sendReply : undefined));
 const onSuccessRegister = jest.fn();
 
 function show() {
@@ -23,8 +25,11 @@ const codeButton = () => screen.getByTestId('register-getcode');
 beforeEach(() => {
   alertMock.mockClear();
   post.mockClear();
+  envelopePost.mockClear();
   onSuccessRegister.mockClear();
+  sendReply = { success: true, msg: '', res: true };
   AppGlobals.POST = post;
+  AppGlobals.POST_GZIP = envelopePost;
 });
 
 describe('requesting a code', () => {
@@ -39,16 +44,42 @@ describe('requesting a code', () => {
     expect(screen.getByText('获取')).toBeTruthy();
   });
 
-  it('counts down 45 .. 1 and then offers "获取" again, even for a malformed address', async () => {
+  it.each(['not-an-address', 'a@b.de', 'a..b@c.com'])('%s is refused before any count-down and nothing is sent', async (address) => {
     show();
-    type('请输入老用户名', 'not-an-address');
+    type('请输入老用户名', address);
     await act(async () => fireEvent.press(screen.getByText('获取')));
-    expect(post).toHaveBeenCalledWith('/sendemail', { email: 'not-an-address' });
+    expect(alertMock).toHaveBeenCalledWith('不正确', '电子邮箱格式不正确');
+    expect(envelopePost).not.toHaveBeenCalled();
+    expect(codeButton()).toBeEnabled();
+    expect(screen.getByText('获取')).toBeTruthy();
+  });
+
+  it('counts down 45 .. 1 and then offers "获取" again', async () => {
+    show();
+    type('请输入老用户名', 'a@b.com');
+    await act(async () => fireEvent.press(screen.getByText('获取')));
+    expect(envelopePost).toHaveBeenCalledWith('/sendemail', { email: 'a@b.com' });
+    expect(alertMock).not.toHaveBeenCalled();
     expect(screen.getByText('45')).toBeTruthy();
     expect(codeButton()).toBeDisabled();
     act(() => jest.advanceTimersByTime(44000));
     expect(screen.getByText('1')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('获取')).toBeTruthy();
+    expect(codeButton()).toBeEnabled();
+  });
+
+  it.each([
+    [{ success: false, msg: 'invalid email', res: null }, '不正确', '服务器不接受这个电子邮箱,请换一个地址'],
+    [{ success: false, msg: 'too soon', res: null }, '太频繁', '验证码刚刚发出,请稍后再获取'],
+    [{ success: false, msg: 'mail down', res: null }, '失败', '验证码发送失败:mail down'],
+    [{ error: 1, msg: 'network_failed' }, '失败', '网络连接失败,请稍后再试'],
+  ])('a refusal %j is shown and the button is free again', async (reply, title, message) => {
+    sendReply = reply;
+    show();
+    type('请输入老用户名', 'a@b.com');
+    await act(async () => fireEvent.press(screen.getByText('获取')));
+    expect(alertMock).toHaveBeenCalledWith(title, message);
     expect(screen.getByText('获取')).toBeTruthy();
     expect(codeButton()).toBeEnabled();
   });
@@ -86,20 +117,26 @@ describe('registering', () => {
   });
 
   it.each([
-    [true, true],
-    [{ ok: true }, false],
-    [{ error: 1, msg: 'network_failed' }, false],
-  ])('a reply of %j signs up: %s', async (reply, registered) => {
+    [true, null],
+    [{ error: 'user_exists' }, ['失败', '该用户已存在,请使用另外一个电子邮箱']],
+    [{ error: 'wrong_code' }, ['验证码错误', '验证码不正确,请检查后重新输入']],
+    [{ error: 'code_expired' }, ['验证码失效', '验证码已失效,请重新获取']],
+    [{ error: 'too_many_tries' }, ['验证码错误', '验证码错误次数过多,请一小时后再试']],
+    [{ ok: true }, ['失败', '注册失败,请检查填写的内容后重试']],
+    [false, ['失败', '注册失败,请检查填写的内容后重试']],
+    [{ error: 1, msg: 'network_failed' }, ['失败', '网络连接失败,请稍后再试']],
+  ])('a reply of %j: %j', async (reply, told) => {
     registerReply = reply;
     show();
     fill();
     await act(async () => fireEvent.press(screen.getByText('完成注册')));
     expect(post).toHaveBeenCalledWith('/email_register', { email: 'a@b.com', password: 'pw', code: '123456' });
-    if (registered) {
+    if (!told) {
       expect(onSuccessRegister).toHaveBeenCalledWith({ email: 'a@b.com', password: 'pw' });
       expect(screen.queryByText('注册账户')).toBeNull();
     } else {
-      expect(alertMock).toHaveBeenCalledWith('失败', '该用户已存在,请使用另外一个电子邮箱');
+      expect(alertMock).toHaveBeenCalledWith(...told);
+      expect(onSuccessRegister).not.toHaveBeenCalled();
       expect(screen.getByPlaceholderText('请输入老用户名')).toHaveDisplayValue('a@b.com');
     }
   });

@@ -4,7 +4,7 @@ import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { systemAlert } from '../../platform/alert';
 import { ThemeScope } from '../../theme/ThemeScope';
-import { registerFormProblem } from './emailForm';
+import { codeAddressProblem, registerFormProblem, registerRefusal, sendCodeProblem } from './emailForm';
 import { EmailLoginTextField } from './EmailLoginTextField';
 import { CloseIcon } from './icons';
 
@@ -86,8 +86,9 @@ export const EmailRegisterModal = React.forwardRef<EmailRegisterModalHandle, Ema
     );
 
     const getcode = async () => {
-      if (AppGlobals.IsEmpty(email)) {
-        systemAlert('输入电子邮箱', '电子邮箱不能为空');
+      const problem = codeAddressProblem(email);
+      if (problem) {
+        systemAlert(problem.title, problem.message);
         return;
       }
       setLoading(true);
@@ -95,11 +96,17 @@ export const EmailRegisterModal = React.forwardRef<EmailRegisterModalHandle, Ema
       setSendingTimer(CODE_WAIT_SECONDS);
       startTimer();
       try {
-        await AppGlobals.POST('/sendemail', { email });
-      } catch (e) {
-        console.warn('sendemail', String(e));
+        const refused = sendCodeProblem(await AppGlobals.POST_GZIP('/sendemail', { email }));
+        if (refused) {
+          // nothing went out: the user may ask again at once
+          stopTimer();
+          left.current = 0;
+          setSendingTimer(0);
+          systemAlert(refused.title, refused.message);
+        }
+      } finally {
+        setLoading(false);
       }
-      setLoading(false);
     };
 
     const onSave = async () => {
@@ -115,7 +122,8 @@ export const EmailRegisterModal = React.forwardRef<EmailRegisterModalHandle, Ema
           onSuccessRegister({ email, password });
           setVisible(false);
         } else {
-          systemAlert('失败', '该用户已存在,请使用另外一个电子邮箱');
+          const refused = registerRefusal(reply);
+          systemAlert(refused.title, refused.message);
         }
       } finally {
         setLoading(false);

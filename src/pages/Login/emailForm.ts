@@ -24,3 +24,46 @@ export function registerFormProblem(form: RegisterForm): FormProblem | null {
   if (isBlank(form.code)) return { title: '验证码为空', message: '请获取验证码并输入' };
   return null;
 }
+
+/** The address check of "获取": it runs before a count-down starts or anything is sent. */
+export function codeAddressProblem(email: string): FormProblem | null {
+  if (isBlank(email)) return { title: '输入电子邮箱', message: '电子邮箱不能为空' };
+  if (!isAcceptedEmail(email)) return { title: '不正确', message: '电子邮箱格式不正确' };
+  return null;
+}
+
+const NETWORK_PROBLEM: FormProblem = { title: '失败', message: '网络连接失败,请稍后再试' };
+
+const isTransportFailure = (reply: unknown): boolean =>
+  typeof reply === 'object' && reply !== null && typeof (reply as { error?: unknown }).error === 'number';
+
+const SEND_REFUSALS: Record<string, FormProblem> = {
+  'invalid email': { title: '不正确', message: '服务器不接受这个电子邮箱,请换一个地址' },
+  'too soon': { title: '太频繁', message: '验证码刚刚发出,请稍后再获取' },
+};
+
+/** What the user is told of the whole reply to "/sendemail"; null when the code went out. */
+export function sendCodeProblem(reply: unknown): FormProblem | null {
+  const r = reply as { success?: unknown; msg?: unknown } | null | undefined;
+  if (r?.success === true) return null;
+  if (isTransportFailure(reply)) return NETWORK_PROBLEM;
+  const msg = typeof r?.msg === 'string' ? r.msg : '';
+  return Object.prototype.hasOwnProperty.call(SEND_REFUSALS, msg)
+    ? SEND_REFUSALS[msg]
+    : { title: '失败', message: msg ? '验证码发送失败:' + msg : '验证码发送失败,请稍后再试' };
+}
+
+const REGISTER_REFUSALS: Record<string, FormProblem> = {
+  user_exists: { title: '失败', message: '该用户已存在,请使用另外一个电子邮箱' },
+  wrong_code: { title: '验证码错误', message: '验证码不正确,请检查后重新输入' },
+  code_expired: { title: '验证码失效', message: '验证码已失效,请重新获取' },
+  too_many_tries: { title: '验证码错误', message: '验证码错误次数过多,请一小时后再试' },
+};
+
+/** What the user is told of a reply to "/email_register" other than exactly true. */
+export function registerRefusal(reply: unknown): FormProblem {
+  if (isTransportFailure(reply)) return NETWORK_PROBLEM;
+  const error = (reply as { error?: unknown } | null | undefined)?.error;
+  if (typeof error === 'string' && Object.prototype.hasOwnProperty.call(REGISTER_REFUSALS, error)) return REGISTER_REFUSALS[error];
+  return { title: '失败', message: '注册失败,请检查填写的内容后重试' };
+}

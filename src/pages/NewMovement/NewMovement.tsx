@@ -214,7 +214,8 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
 
   const movements = React.useMemo(
     () =>
-      search !== ''
+      // spaces alone are no search: the category stays listed
+      search.trim() !== ''
         ? searchMovements(store.allMove, systemMove, search)
         : categoryMovements({ allMove: store.allMove, groups: catalogueGroups, category, smallCategory }),
     [search, store.allMove, category, smallCategory],

@@ -97,7 +97,13 @@ export interface SectionChipsProps {
 /** A row of two-letter chips, one per scroller entry. */
 export function SectionChips({ pressSelect, palette }: SectionChipsProps): React.ReactElement {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ width: AppGlobals.WIDTH - 88 }} contentContainerStyle={styles.chips}>
+    <ScrollView
+      testID="section-chips"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.chipRow, { width: AppGlobals.WIDTH - 88 }]}
+      contentContainerStyle={styles.chips}
+    >
       {ENTRIES.map((entry) => (
         <Pressable
           key={entry.key}
@@ -133,6 +139,8 @@ const styles = StyleSheet.create({
   letter: { fontSize: 10, fontWeight: 'bold' },
   pill: { width: 80, height: 24, borderRadius: 12, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center', marginRight: 6, marginTop: 4 },
   pillText: { color: 'white', fontSize: 12 },
+  // a scroll view grows to fill its column unless told not to; the row is as tall as its chips
+  chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { paddingHorizontal: 6, alignItems: 'center' },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginHorizontal: 4 },
   chipText: { fontSize: 10, fontWeight: 'bold' },

@@ -82,6 +82,12 @@ describe('search', () => {
     expect(found.map((m) => m.name)).toContain('杠铃卧推');
   });
 
+  it.each([['  深蹲  '], ['深蹲 '], ['\t深蹲\n']])('the spaces around %j are not searched for', (text) => {
+    const found = searchMovements([custom(1, '我的深蹲', '腿')], systemMove, text);
+    expect(found.map((m) => m.name)).toEqual(searchMovements([custom(1, '我的深蹲', '腿')], systemMove, '深蹲').map((m) => m.name));
+    expect(found.map((m) => m.name)).toContain('我的深蹲');
+  });
+
   it.each([['('], ['[a-']])('%s is no pattern and lists nothing', (text) => {
     expect(searchMovements([custom(1, '(', '胸')], systemMove, text)).toEqual([]);
   });

@@ -107,12 +107,13 @@ export function categoryMovements({ allMove, groups, category, smallCategory }: 
 
 /**
  * The search: every custom and built-in entry whose name, in small letters, matches the search
- * text (in small letters) read as a pattern. A text that is no pattern finds nothing.
+ * text (in small letters, without the spaces around it) read as a pattern. A text that is no
+ * pattern finds nothing.
  */
 export function searchMovements(allMove: readonly LibraryItem[], systemMove: readonly LibraryItem[], search: string): LibraryItem[] {
   let pattern: RegExp;
   try {
-    pattern = new RegExp(search.toLowerCase());
+    pattern = new RegExp(search.trim().toLowerCase());
   } catch {
     return [];
   }

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
+import { PageContainer } from '../../components/PageContainer';
 import { ThemeScope } from '../../theme/ThemeScope';
 
 /** The monthly summary report, given the calendar's first weekday. */
@@ -14,8 +15,13 @@ export function openMonthlyReport(firstDay: number): void {
     children: () => (
       <ThemeScope>
         {(palette) => (
-          <View testID="monthly-report" style={styles.page} accessibilityHint={String(firstDay)}>
-            <Text style={[styles.title, { color: palette.T_COLOR() }]}>月报</Text>
+          <View testID="monthly-report" style={styles.fill} accessibilityHint={String(firstDay)}>
+            <View style={styles.bar}>
+              <PageContainer.LeftArrow onPress={() => AppGlobals.bottomsheet?.closeModal()} color={palette.T_COLOR()} />
+            </View>
+            <View style={styles.page}>
+              <Text style={[styles.title, { color: palette.T_COLOR() }]}>月报</Text>
+            </View>
           </View>
         )}
       </ThemeScope>
@@ -40,6 +46,8 @@ export function StatisticsPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16 },
 });

@@ -174,7 +174,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
     const pageTranslate = Animated.add(this.slide, w.interpolate(curves.pageOffset));
     const androidWidth = isAndroidBranch() ? { width: minimal ? 0 : this.width } : null;
     return (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="train-host">
+      <View style={styles.host} pointerEvents="box-none" testID="train-host">
         <TrainPill
           ref={this.pill}
           boxRef={this.pillBox}
@@ -206,5 +206,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
 }
 
 const styles = StyleSheet.create({
+  // the pill waits scaled up at the right edge while the page is open: it must not widen the screen
+  host: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   page: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 1000000, overflow: 'hidden' },
 });
