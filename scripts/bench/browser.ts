@@ -1,3 +1,5 @@
+// before any app module: the server's modules reach the catalogue, which Node cannot load whole
+import './nodeStubs';
 import Database from 'better-sqlite3';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
