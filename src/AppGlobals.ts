@@ -7,6 +7,7 @@ import type { FsecOptions } from './format';
 import type { AddSupersetHandle } from './pages/NewMovement/AddSuperset';
 import type { OnRequestDone, OnRequestError } from './requestTypes';
 import type { TrainEditorView } from './pages/train/TrainEditor';
+import type { RunFilterTrain } from './pages/statistics/aggregation';
 import type { RootLayerHost } from './root/RootLayerHost';
 import { startPalette, type GlobalPalette } from './theme/palettes';
 
@@ -52,6 +53,8 @@ export interface AppGlobalsShape extends GlobalPalette {
   TabPage: Record<string, Callback | undefined>;
   modalsheet: '' | 'fullScreen' | 'pageSheet';
   CheckIsFinishedCurrentCircle(templateId: unknown): Promise<void>;
+  /** Aggregates workouts into the statistics of one period. */
+  RunFilterTrain: typeof RunFilterTrain;
 
   // published by the root and the store; the palette members (GlobalPalette) are written by setColor
   token: string;
@@ -156,6 +159,7 @@ export const AppGlobals: AppGlobalsShape = {
   TabPage: {},
   modalsheet: '',
   CheckIsFinishedCurrentCircle: notInstalled('CheckIsFinishedCurrentCircle'),
+  RunFilterTrain: notInstalled('RunFilterTrain'),
   token: '',
   name: '',
   avatar: '',
