@@ -1,3 +1,4 @@
+import { benchBrowser } from './bench/browser';
 import { benchOptions, type BenchEntry } from './bench/options';
 import { benchStatistics } from './bench/statistics';
 import { benchTrainDatabase } from './bench/trainDatabase';
@@ -10,6 +11,7 @@ const benches: BenchEntry[] = [
   { name: 'SQLite layer: workout records', run: benchTrainDatabase },
   { name: 'train model: saving a workout (updateTrain)', run: benchTrainModel },
   { name: 'statistics board: walk and aggregation of a week, a month and a year', run: benchStatistics },
+  { name: 'web build in Chromium: a save, the first download, the start', run: benchBrowser },
 ];
 
 async function main(): Promise<void> {
