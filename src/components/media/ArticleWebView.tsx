@@ -16,10 +16,15 @@ export interface ArticleWebViewProps {
   uri: string;
   menuItems?: { label: string; key: string }[];
   onCustomMenuSelection?: (event: unknown, highlight: (text?: string) => void) => void;
+  /** The hint page draws its own loading bar and sends outside sites away itself. */
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  isAllowed?: (url: string) => boolean;
+  onLeave?: (url: string) => void;
 }
 
 /** One article page: hidden until loaded, tidied by the page script, pictures open full screen. */
-export function ArticleWebView({ uri, menuItems, onCustomMenuSelection }: ArticleWebViewProps): React.ReactElement {
+export function ArticleWebView({ uri, menuItems, onCustomMenuSelection, ...hooks }: ArticleWebViewProps): React.ReactElement {
   const frame = React.useRef<ArticleFrameHandle>(null);
   const viewer = React.useRef<ArticleImageViewerHandle>(null);
   const bar = React.useRef(new Animated.Value(0)).current;
@@ -51,11 +56,17 @@ export function ArticleWebView({ uri, menuItems, onCustomMenuSelection }: Articl
             script={articlePageScript({ pageBackground: palette.PAGE_BK, paintBackground: isIOSBranch() && paintsPageBackground !== false })}
             library={HIGHLIGHTER_SOURCE}
             style={{ opacity: loaded ? 0.99 : 0 }}
-            isAllowed={isOurPage}
-            onLeave={openInBrowser}
-            onLoadStart={() => bar.setValue(0)}
+            isAllowed={hooks.isAllowed ?? isOurPage}
+            onLeave={hooks.onLeave ?? openInBrowser}
+            onLoadStart={() => {
+              bar.setValue(0);
+              hooks.onLoadStart?.();
+            }}
             onProgress={(f) => Animated.timing(bar, { toValue: f, duration: 100, useNativeDriver: false }).start()}
-            onLoadEnd={() => setLoaded(true)}
+            onLoadEnd={() => {
+              setLoaded(true);
+              hooks.onLoadEnd?.();
+            }}
             onMessage={onMessage}
             menuItems={menuItems}
             onCustomMenuSelection={onCustomMenuSelection ? (e) => onCustomMenuSelection(e, (text) => frame.current?.postMessage(text ?? 'highlight')) : undefined}

@@ -6,6 +6,7 @@ import { ArticleFrame } from '../../platform/articleFrame';
 import { openInBrowser } from '../../platform/links';
 import { isIOSBranch } from '../../platform/os';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { ArticleWebView } from './ArticleWebView';
 import { CloseIcon } from './mediaIcons';
 import { isOnSite, lastIframeSrc, videoPageHtml } from './outerLink';
 import { isOurPage } from './ownSites';
@@ -99,17 +100,29 @@ export class MovementArticleWebview extends React.Component<object, State> imple
           </TouchableOpacity>
         </View>
         {loading ? <Animated.View style={{ height: 4, backgroundColor: themeColor, width: this.bar }} /> : null}
-        <ArticleFrame
-          key={videoMode ? 'video:' + videoSrc : 'page:' + uri}
-          testID="movement-article-frame"
-          uri={videoMode ? undefined : uri}
-          html={html}
-          isAllowed={(url) => !leavesApp(url) && isOurPage(url)}
-          onLeave={this.leave}
-          onLoadStart={this.loadStart}
-          onLoadEnd={this.loadEnd}
-          style={videoMode ? { width: AppGlobals.WIDTH, height: AppGlobals.HEIGHT / 2, flex: 0 } : { flex: 1, backgroundColor: bk }}
-        />
+        {videoMode ? (
+          <ArticleFrame
+            key={'video:' + videoSrc}
+            testID="movement-article-frame"
+            html={html}
+            isAllowed={(url) => !leavesApp(url) && isOurPage(url)}
+            onLeave={this.leave}
+            onLoadStart={this.loadStart}
+            onLoadEnd={this.loadEnd}
+            style={{ width: AppGlobals.WIDTH, height: AppGlobals.HEIGHT / 2, flex: 0 }}
+          />
+        ) : (
+          <View style={[styles.fill, { backgroundColor: bk }]}>
+            <ArticleWebView
+              key={'page:' + uri}
+              uri={uri}
+              isAllowed={(url) => !leavesApp(url) && isOurPage(url)}
+              onLeave={this.leave}
+              onLoadStart={this.loadStart}
+              onLoadEnd={this.loadEnd}
+            />
+          </View>
+        )}
       </View>
     );
   }
