@@ -101,6 +101,12 @@ export const ArticleFrame = React.forwardRef<ArticleFrameHandle, ArticleFramePro
         },
         true,
       );
+      // the back key of the web build is Escape: a press inside the page still reaches the app
+      for (const type of ['keydown', 'keyup'] as const) {
+        doc.addEventListener(type, (e) => {
+          if (e.key === 'Escape') document.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true }));
+        });
+      }
       runScript();
     }
     current.onProgress?.(1);

@@ -23,7 +23,7 @@ export const ArticleImageViewer = React.forwardRef<ArticleImageViewerHandle>(fun
     [close],
   );
   return (
-    <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={uri !== null} transparent animationType="none" onRequestClose={close}>
       <View style={styles.screen} testID="article-image-viewer" {...swipe.panHandlers}>
         {uri ? <Image source={{ uri }} resizeMode="contain" style={{ width: AppGlobals.WIDTH, height: AppGlobals.HEIGHT }} /> : null}
         <TouchableOpacity accessibilityLabel="关闭图片" style={styles.close} onPress={close}>

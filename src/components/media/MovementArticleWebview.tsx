@@ -101,16 +101,17 @@ export class MovementArticleWebview extends React.Component<object, State> imple
         </View>
         {loading ? <Animated.View style={{ height: 4, backgroundColor: themeColor, width: this.bar }} /> : null}
         {videoMode ? (
-          <ArticleFrame
-            key={'video:' + videoSrc}
-            testID="movement-article-frame"
-            html={html}
-            isAllowed={(url) => !leavesApp(url) && isOurPage(url)}
-            onLeave={this.leave}
-            onLoadStart={this.loadStart}
-            onLoadEnd={this.loadEnd}
-            style={{ width: AppGlobals.WIDTH, height: AppGlobals.HEIGHT / 2, flex: 0 }}
-          />
+          <View style={{ width: AppGlobals.WIDTH, height: AppGlobals.HEIGHT / 2 }}>
+            <ArticleFrame
+              key={'video:' + videoSrc}
+              testID="movement-article-frame"
+              html={html}
+              isAllowed={(url) => !leavesApp(url) && isOurPage(url)}
+              onLeave={this.leave}
+              onLoadStart={this.loadStart}
+              onLoadEnd={this.loadEnd}
+            />
+          </View>
         ) : (
           <View style={[styles.fill, { backgroundColor: bk }]}>
             <ArticleWebView
