@@ -26,8 +26,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function ready(): Promise<Page> {
-  const { page } = await signedInPage(browser, token);
+async function ready(query = ''): Promise<Page> {
+  const { page } = await signedInPage(browser, token, query);
   await page.waitForFunction(() => Boolean((window as unknown as Hooks).__liftquill?.AppGlobals.pvroot));
   return page;
 }
@@ -136,6 +136,8 @@ describe('the explanation player', () => {
     await page.getByTestId('video-panel-toggle').click();
     await page.getByText('旋转屏幕').click();
     await page.waitForFunction(() => (document.querySelector('[data-testid="explanation-video"]') as HTMLElement).style.transform.includes('90deg'));
+    await page.keyboard.press('Escape');
+    await page.getByTestId('video-description-modal').waitFor({ state: 'detached' });
     await page.close();
   });
 });
@@ -171,4 +173,14 @@ describe('the hint page', () => {
     await expect(video.locator('iframe').getAttribute('onload')).resolves.toBeNull();
     await page.close();
   });
+});
+
+it('closes the hint page of the iOS branch with Escape', async () => {
+  const page = await ready('?os=ios');
+  await page.waitForFunction(() => Boolean((window as unknown as Hooks).__liftquill.AppGlobals.MovementArticleWebview));
+  await page.evaluate((uri) => (window as unknown as Hooks).__liftquill.AppGlobals.MovementArticleWebview!.open({ uri }), server().baseUrl + '/cdn/articles/plain.html');
+  await page.frameLocator('iframe[title="article-frame"]').locator('.rich_media_title').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('movement-article-webview').waitFor({ state: 'detached' });
+  await page.close();
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Appearance, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Appearance, BackHandler, Modal, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { OUTER_FITNESS_HOST, OUTER_VIDEO_HOST } from '../../config';
 import { ArticleFrame } from '../../platform/articleFrame';
@@ -51,6 +51,23 @@ export function leavesApp(url: string): boolean {
 export class MovementArticleWebview extends React.Component<object, State> implements MovementArticleWebviewHandle {
   state: State = INITIAL;
   private bar = new Animated.Value(0);
+  private backKey: NativeEventSubscription | undefined;
+
+  // the iOS layer is no modal screen: while shown it takes the back key (Escape on the web) itself
+  componentDidUpdate(_props: object, before: State): void {
+    if (before.visible === this.state.visible || !isIOSBranch()) return;
+    this.backKey?.remove();
+    this.backKey = this.state.visible
+      ? BackHandler.addEventListener('hardwareBackPress', () => {
+          this.close();
+          return true;
+        })
+      : undefined;
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+  }
 
   open = ({ uri }: { uri: string }): void => {
     setOverlayShown(false);
@@ -87,6 +104,14 @@ export class MovementArticleWebview extends React.Component<object, State> imple
     if (leavesApp(url) || !isOurPage(url)) openInBrowser(url);
   };
 
+  // both pages stay on our own server and CDN and draw the same loading bar
+  private frameHooks = {
+    isAllowed: (url: string) => !leavesApp(url) && isOurPage(url),
+    onLeave: this.leave,
+    onLoadStart: this.loadStart,
+    onLoadEnd: this.loadEnd,
+  };
+
   private page(bk: string, themeColor: string, closePicture: string): React.ReactElement {
     const { videoMode, videoSrc, extraLink, uri, loading } = this.state;
     const html = videoMode
@@ -106,10 +131,7 @@ export class MovementArticleWebview extends React.Component<object, State> imple
               key={'video:' + videoSrc}
               testID="movement-article-frame"
               html={html}
-              isAllowed={(url) => !leavesApp(url) && isOurPage(url)}
-              onLeave={this.leave}
-              onLoadStart={this.loadStart}
-              onLoadEnd={this.loadEnd}
+              {...this.frameHooks}
             />
           </View>
         ) : (
@@ -117,10 +139,7 @@ export class MovementArticleWebview extends React.Component<object, State> imple
             <ArticleWebView
               key={'page:' + uri}
               uri={uri}
-              isAllowed={(url) => !leavesApp(url) && isOurPage(url)}
-              onLeave={this.leave}
-              onLoadStart={this.loadStart}
-              onLoadEnd={this.loadEnd}
+              {...this.frameHooks}
             />
           </View>
         )}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../AppText';
 import { AppEventBus, EventNames } from '../../events';
@@ -53,6 +53,20 @@ export function VideoDescriptionModal({ uri, visible, Close, cacheIndex }: Video
     setUpright(true);
     Close();
   };
+  const closeLatest = React.useRef(close);
+  React.useLayoutEffect(() => {
+    closeLatest.current = close;
+  });
+
+  // the Android layer is no modal screen: while shown it takes the back key (Escape on the web) itself
+  React.useEffect(() => {
+    if (!visible || isIOSBranch()) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeLatest.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [visible]);
 
   const chooseRate = (next: number) => {
     setRate(next);
