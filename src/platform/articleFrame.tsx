@@ -26,6 +26,7 @@ export const ArticleFrame = React.forwardRef<ArticleFrameHandle, ArticleFramePro
   const shouldStart = (request: WebViewNavigation & { isTopFrame?: boolean }): boolean => {
     const { url } = request;
     if (url === props.uri || url === 'about:blank' || props.isAllowed(url)) return true;
+    if (request.isTopFrame === false && (props.isAllowedInFrame?.(url) ?? false)) return true;
     props.onLeave(url);
     return false;
   };

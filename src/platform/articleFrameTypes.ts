@@ -16,6 +16,8 @@ export interface ArticleFrameProps {
   onLoadEnd?: () => void;
   /** Addresses the frame may go to by itself. */
   isAllowed: (url: string) => boolean;
+  /** Phones: addresses an embedded frame of the page may load (the outside video's player). */
+  isAllowedInFrame?: (url: string) => boolean;
   /** Where a navigation to any other address goes instead (the system browser, as a rule). */
   onLeave: (url: string) => void;
   style?: StyleProp<ViewStyle>;

@@ -131,6 +131,7 @@ export class MovementArticleWebview extends React.Component<object, State> imple
               key={'video:' + videoSrc}
               testID="movement-article-frame"
               html={html}
+              isAllowedInFrame={(url) => isOnSite(url, OUTER_VIDEO_HOST)}
               {...this.frameHooks}
             />
           </View>
