@@ -133,8 +133,10 @@ describe('the workout page', () => {
     await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('60');
     await expect(visible(page, 'set-rep-0-0').innerText()).resolves.toBe('8');
 
+    // the clock the tick started was running when the page went, so it runs on after the reload
+    await expect(visible(page, 'train-clock').innerText()).resolves.not.toBe('00:00');
+    await expect(visible(page, 'train-clock-start').count()).resolves.toBe(0);
     // minimised: the pill shows the running time and the app under it takes taps again
-    await visible(page, 'train-clock-start').click();
     await visible(page, 'trainbar-最小化').click();
     const pill = visible(page, 'train-pill');
     await pill.waitFor();

@@ -1,4 +1,5 @@
 import { benchOptions, type BenchEntry } from './bench/options';
+import { benchStatistics } from './bench/statistics';
 import { benchTrainDatabase } from './bench/trainDatabase';
 import { benchTrainModel } from './bench/trainModel';
 
@@ -8,6 +9,7 @@ import { benchTrainModel } from './bench/trainModel';
 const benches: BenchEntry[] = [
   { name: 'SQLite layer: workout records', run: benchTrainDatabase },
   { name: 'train model: saving a workout (updateTrain)', run: benchTrainModel },
+  { name: 'statistics board: walk and aggregation of a week, a month and a year', run: benchStatistics },
 ];
 
 async function main(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import type { AnimatedAlertHandle } from './components/AnimatedAlert';
+import type { ExerciseSiderHandle } from './components/exerciseSider';
 import type { GlobalBottomSheetHandle } from './components/GlobalBottomSheet';
 import type { AppSound } from './platform/sound';
 import type { FsecOptions } from './format';
@@ -7,6 +8,7 @@ import type { MovementArticleWebviewHandle } from './components/media/MovementAr
 import type { AddSupersetHandle } from './pages/NewMovement/AddSuperset';
 import type { OnRequestDone, OnRequestError } from './requestTypes';
 import type { TrainEditorView } from './pages/train/TrainEditor';
+import type { RunFilterTrain } from './pages/statistics/aggregation';
 import type { RootLayerHost } from './root/RootLayerHost';
 import { startPalette, type GlobalPalette } from './theme/palettes';
 
@@ -52,6 +54,8 @@ export interface AppGlobalsShape extends GlobalPalette {
   TabPage: Record<string, Callback | undefined>;
   modalsheet: '' | 'fullScreen' | 'pageSheet';
   CheckIsFinishedCurrentCircle(templateId: unknown): Promise<void>;
+  /** Aggregates workouts into the statistics of one period. */
+  RunFilterTrain: typeof RunFilterTrain;
 
   // published by the root and the store; the palette members (GlobalPalette) are written by setColor
   token: string;
@@ -111,6 +115,8 @@ export interface AppGlobalsShape extends GlobalPalette {
   setMaxHeight?: (index: number, cellIndex: number | undefined, pageY: number | undefined, dropIndex?: number) => void;
   KeyboardReset?: () => void;
   confirmToNext?: () => void;
+  /** the body-part side list last mounted */
+  exerciseSider?: ExerciseSiderHandle;
   /** Rebuilds the history calendar's marks; held by the last calendar to mount. */
   refreshHistoty?: () => void;
   /** The History tab's pager: the user left the tab, and a press flips its pages. */
@@ -156,6 +162,7 @@ export const AppGlobals: AppGlobalsShape = {
   TabPage: {},
   modalsheet: '',
   CheckIsFinishedCurrentCircle: notInstalled('CheckIsFinishedCurrentCircle'),
+  RunFilterTrain: notInstalled('RunFilterTrain'),
   token: '',
   name: '',
   avatar: '',

@@ -18,10 +18,17 @@ import { HistoryRoute } from '../pages/history/HistoryRoute';
 import { HistoryTabs } from '../pages/history/HistoryTabs';
 import { Home } from '../pages/Home/Home';
 import { MePlaceholder, MeTabPlaceholder } from '../pages/me/MePlaceholder';
+import { AddExercise } from '../pages/NewMovement/AddExercise';
 import { AddSupersetPage } from '../pages/NewMovement/AddSuperset';
+import { EditComment } from '../pages/NewMovement/EditComment';
+import { EditMovement } from '../pages/NewMovement/EditMovement';
+import { EditPart } from '../pages/NewMovement/EditPart';
+import { ExeDatabase } from '../pages/NewMovement/ExeDatabase';
+import { HandsetTimer } from '../pages/NewMovement/HandsetTimer';
+import { MergeData } from '../pages/NewMovement/MergeData';
 import { MoveSelectPage } from '../pages/NewMovement/MoveSelect';
 import { NewMovementPage, NewMovementTab } from '../pages/NewMovement/NewMovement';
-import { NewMovementPlaceholder } from '../pages/NewMovement/NewMovementPlaceholder';
+import { Substitution } from '../pages/NewMovement/Substitution';
 import { NotesPlaceholder } from '../pages/notes/NotesPlaceholder';
 import { PeriodsPlaceholder } from '../pages/Periods/PeriodsPlaceholder';
 import { PlatformPlanPlaceholder } from '../pages/PlatformPlan/PlatformPlanPlaceholder';
@@ -36,6 +43,8 @@ import { SinglePlanPlaceholder } from '../pages/SinglePlan/SinglePlanPlaceholder
 import { SmartFiveFivePlaceholder } from '../pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder';
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
+import { ScanQrcode } from '../pages/ScanQrcode/ScanQrcode';
+import { SearchPlan } from '../pages/SearchPlan/SearchPlan';
 import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
 import { TrainPlaceholder } from '../pages/train/TrainPlaceholder';
@@ -53,17 +62,17 @@ type Page = React.ComponentType<PageProps>;
 
 /** The page each route mounts; a family's placeholder stands in until its page is built. */
 const MAIN_PAGES: Record<MainPageRouteName, Page> = {
-  AddExercise: NewMovementPlaceholder,
+  AddExercise: AddExercise,
   AddSuperset: AddSupersetPage,
-  EditComment: NewMovementPlaceholder,
-  EditMovement: NewMovementPlaceholder,
-  EditPart: NewMovementPlaceholder,
-  ExeDatabase: NewMovementPlaceholder,
-  HandsetTimer: NewMovementPlaceholder,
-  MergeData: NewMovementPlaceholder,
+  EditComment: EditComment,
+  EditMovement: EditMovement,
+  EditPart: EditPart,
+  ExeDatabase: ExeDatabase,
+  HandsetTimer: HandsetTimer,
+  MergeData: MergeData,
   MoveSelect: MoveSelectPage,
   NewMovement: NewMovementPage,
-  Substitution: NewMovementPlaceholder,
+  Substitution: Substitution,
   EditHistory: TrainPlaceholder,
   PickTime: TrainPlaceholder,
   Train: TrainRoute,
@@ -71,8 +80,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   CreateFolder: TemplatePlaceholder,
   EditTemplate: TemplatePlaceholder,
   FromHistToTemplate: TemplatePlaceholder,
-  ScanQrcode: TemplatePlaceholder,
-  SearchPlan: TemplatePlaceholder,
+  ScanQrcode: ScanQrcode,
+  SearchPlan: SearchPlan,
   ShareTemplate: TemplatePlaceholder,
   History: HistoryRoute,
   RecycleBin: HistoryPlaceholder,

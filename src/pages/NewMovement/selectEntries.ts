@@ -84,14 +84,26 @@ export function memberEntryOf(item: MemberSource, unit: string | undefined): Sup
   };
 }
 
+/** A saved superset (its members in `type`) as a superset of one cycle. */
+export function supersetEntryOf(p: LibraryItem, unit: string | undefined): PickedSuperset {
+  const members = (Array.isArray(p.type) ? (p.type as MemberSource[]) : []).filter((m) => !!m && typeof m === 'object');
+  return { superset: true, key: p.id, label: p.name as string, moves: [members.map((m) => memberEntryOf(m, unit))] };
+}
+
 /** One entry per pick, in pick order: a saved superset as a superset of one cycle, anything else as a movement. */
 export function entriesForPicks(picks: readonly LibraryItem[], unit: string | undefined, currentWeight: unknown): PickedEntry[] {
-  return picks.map((p) => {
-    if (!isSupersetItem(p)) return movementEntryOf(p, unit, currentWeight);
-    const members = (p.type as MemberSource[]).filter((m) => !!m && typeof m === 'object');
-    const entry: PickedSuperset = { superset: true, key: p.id, label: p.name as string, moves: [members.map((m) => memberEntryOf(m, unit))] };
-    return entry;
-  });
+  return picks.map((p) => (isSupersetItem(p) ? supersetEntryOf(p, unit) : movementEntryOf(p, unit, currentWeight)));
+}
+
+/** An exercise of the exercise database as a workout entry: empty weight and reps, kilometres for cardio. */
+export function plainEntryOf(item: LibraryItem & { selfWeightType?: unknown }, unit: string | undefined): MovementEntry {
+  const { currentWeight: _none, ...entry } = movementEntryOf(item, unit, undefined);
+  return {
+    ...entry,
+    selfWeight: item.type === '自重',
+    selfWeightType: item.selfWeightType,
+    sets: [{ weight: null, reps: null, unit: item.exetype === 'cardio' ? 'km' : unit }],
+  };
 }
 
 /** The proposed name of a superset: the first two names joined by "+", or nothing with fewer than two. */

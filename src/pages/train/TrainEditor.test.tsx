@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
+import { AppState } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { localDateText } from '../../dates';
 import { removeBundlePR } from '../../database/personalRecords';
 import { AddHealthRecord } from '../../platform/health';
+import * as Toast from '../../components/Toast';
 import { PictureAlert, type PictureAlertButton } from './PictureAlert';
 import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from './TrainEditor';
 import type { WorkoutEntry } from './types';
@@ -18,7 +21,9 @@ const HALF_HOUR = 30 * 60_000;
 let alerts: { title: string; buttons: PictureAlertButton[] }[];
 let dispatched: { type: string; payload?: unknown }[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // a clock left running by one test's editor would resume in the next
+  await AsyncStorage.clear();
   jest.useFakeTimers({ now: START + 2 * HALF_HOUR });
   alerts = [];
   dispatched = [];
@@ -200,7 +205,7 @@ describe('movement list operations of the card', () => {
   const benchNamed: WorkoutEntry = { ...bench, label: '杠铃卧推' };
   const stubPicker = (editor: TrainEditorView, picks: WorkoutEntry[]) => {
     const selectModalShow = jest.fn((cb: (e: WorkoutEntry[]) => void, _option?: boolean) => cb(picks));
-    (editor as unknown as { moveSelect: unknown }).moveSelect = { selectModalShow, clear: jest.fn() };
+    (editor.sheets as { moveSelect: unknown }).moveSelect = { selectModalShow, clear: jest.fn() };
     return selectModalShow;
   };
 
@@ -277,6 +282,7 @@ describe('movement list operations of the card', () => {
     fireEvent.changeText(screen.getByTestId('body-weight-input'), 'x');
     fireEvent.press(screen.getByTestId('body-weight-done'));
     expect(editor.state.movement[0].currentWeight).toBeUndefined();
+    expect(screen.getByTestId('body-weight-error')).toHaveTextContent('体重请填写大于 0、不超过 500 的数字(kg)');
     fireEvent.changeText(screen.getByTestId('body-weight-input'), '70');
     fireEvent.press(screen.getByTestId('body-weight-done'));
     expect(screen.queryByTestId('body-weight')).toBeNull();
@@ -335,5 +341,158 @@ describe('the head', () => {
     } finally {
       AppGlobals.T_COLOR = written;
     }
+  });
+});
+
+describe('the plan comments', () => {
+  const planState = { seq: [{ template: { templateid: 'tpl-7' } }] };
+
+  it.each([
+    ['a workout of no template', undefined, false, []],
+    ['the blank template id of a plain workout', -1, false, []],
+    ['a template of no universal plan', 'tpl-7', false, []],
+    ['a template of a stored universal plan', 'tpl-7', true, ['/universalplan/tpl-7.json']],
+  ])('%s: the CDN is asked only for a plan day', async (_case, templateid, stored, asked) => {
+    if (stored) await AsyncStorage.setItem('universal_plan_p1', JSON.stringify(planState));
+    const GETCDN = jest.fn(() => Promise.resolve({}));
+    AppGlobals.GETCDN = GETCDN as unknown as typeof AppGlobals.GETCDN;
+    await editorWith([bench], START, START + HALF_HOUR, { templateid });
+    await act(async () => undefined);
+    expect(GETCDN.mock.calls.map((c) => (c as unknown[])[0])).toEqual(asked);
+  });
+});
+
+describe('the clock across a reload', () => {
+  it('a workout whose clock was running opens counting from its start; a stopped one keeps its span', async () => {
+    const { rememberClockRunning } = jest.requireActual('./clockMemory') as typeof import('./clockMemory');
+    await rememberClockRunning(5, true);
+    const { editor } = await editorWith([bench], START, START + 60_000);
+    await act(async () => undefined);
+    expect(editor.state).toMatchObject({ start: START, end: 0, timerState: true });
+    expect(screen.getByTestId('train-clock')).toHaveTextContent('01:00:00');
+
+    await rememberClockRunning(6, false);
+    const other = await editorWith([bench], START, START + 60_000, { id: 6, delId: 6 });
+    await act(async () => undefined);
+    expect(other.editor.state).toMatchObject({ start: START, end: START + 60_000, timerState: false });
+  });
+});
+
+describe('a pending save', () => {
+  it('goes out when the page is hidden, before its 600 ms are up', async () => {
+    const listeners: ((status: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn) => {
+      listeners.push(fn as (status: string) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const syncHook = jest.fn();
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR, { syncHook });
+    act(() => editor.onChange({ moveidx: 0, setidx: 0, type: 'weight', value: '72.5' }));
+    act(() => listeners.forEach((l) => l('inactive')));
+    expect(syncHook).not.toHaveBeenCalled();
+    act(() => listeners.forEach((l) => l('background')));
+    expect(syncHook).toHaveBeenCalledTimes(1);
+    expect((syncHook.mock.calls[0][0] as { movements: WorkoutEntry[] }).movements[0].sets?.[0]).toMatchObject({ weight: '72.5' });
+  });
+});
+
+describe('the card controls', () => {
+  type Handlers = Record<string, (...args: unknown[]) => void>;
+  const member = { key: 'benchpress', sets: { weight: '40', reps: '10' } };
+
+  // what each control whose target is not built yet answers
+  it.each([
+    ['语音设置', 'onTTSSetting', [0], '语音设置暂不支持'],
+    ['语音播报', 'onMoveTTS', [0], '语音播报暂不支持'],
+    ['a superset member\'s picture', 'onSuperItemPreview', [member], '超级组动作详情暂不支持'],
+    ['a tabata row\'s settings', 'onTabataSetting', [{ setidx: 0, moveidx: 0 }], 'Tabata 设置暂不支持'],
+    ['an interval item', 'onSetHiitItem', [{ item: {}, index: 0 }, 0], '组合动作设置暂不支持'],
+    ['an interval circuit\'s start', 'onHiitStart', [0], '组合训练计时暂不支持'],
+  ])('%s (%s) says %s and changes nothing', async (_control, handler, args, text) => {
+    const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR);
+    const before = editor.state.movement;
+    act(() => (editor as unknown as { cardHandlers: Handlers }).cardHandlers[handler](...args));
+    expect(toast).toHaveBeenCalledWith({ text });
+    expect(editor.state.movement).toBe(before);
+  });
+
+  it('the barbell key of a set row says the plate calculator is not built', async () => {
+    const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR);
+    act(() => (editor as unknown as { setHost: Handlers }).setHost.caculateBarbell(0, 0));
+    expect(toast).toHaveBeenCalledWith({ text: '杠铃片计算暂不支持' });
+  });
+
+  it('a difficulty chosen on a card is stored in its movement and saved', async () => {
+    const syncHook = jest.fn();
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR, { syncHook });
+    act(() => (editor as unknown as { cardHandlers: Handlers }).cardHandlers.onChangeDifficulty('hard', 0));
+    expect(editor.state.movement[0]).toMatchObject({ difficulty: 'hard' });
+    act(() => jest.advanceTimersByTime(600));
+    expect(syncHook).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('every control a card sends', () => {
+  // control, arguments as the card sends them, the editor operation that answers
+  const e = bench;
+  const controls: [string, unknown[], string, unknown[]][] = [
+    ['onOpen', [0], 'onOpen', [0]],
+    ['onTitlePress', [0], 'onTitlePress', [0]],
+    ['preview', [e, 0, 'hist'], 'preview', [e, 0, 'hist']],
+    ['onHist', [e, 0], 'onHist', [e, 0]],
+    ['SetBody', [0], 'SetBody', [0]],
+    ['onSort', [], 'onSort', []],
+    ['onHiitSort', [0], 'onHiitSort', [0]],
+    ['onCellDelete', [0], 'onCellDelete', [0]],
+    ['onReplaceSuperItem', [0, 1, 2], 'onReplaceSuperItem', [0, 1, 2]],
+    ['onReplaceWith', [0], 'onReplaceWith', [0]],
+    ['onOptionsMove', [0], 'onOptionsMove', [0]],
+    ['onSwitchOptions', [0, e, 1], 'onSwitchOptions', [0, e]],
+    ['onSwitchTimer', [0, true], 'onSwitchTimer', [0, true]],
+    ['onTimersetReset', [0, 1], 'onTimersetReset', [0, 1]],
+    ['onCardioAccPress', [0], 'onCardioAccPress', [0]],
+    ['onCopy', [0, 1], 'onCopy', [0, 1]],
+    ['onSetOneSide', [0, 1, 2], 'onSetOneSide', [0, 1, 2]],
+    ['onStartToUpgrade', [e, 0, undefined], 'onStartToUpgrade', [e, 0, undefined]],
+    ['onWarnupSuperItem', [0, 1], 'onWarnupSuperItem', [0, 1]],
+    ['onDone', [0, 1, undefined], 'onDone', [0, 1, undefined]],
+    ['onTimer', [{ moveidx: 0, setidx: 1 }], 'onTimer', [{ moveidx: 0, setidx: 1 }]],
+    ['onComment', [0, 1], 'openSetNote', [0, 1]],
+    ['onDeleteSet', [0, 1], 'onDeleteSet', [0, 1]],
+    ['onChange', [{ moveidx: 0, setidx: 0, type: 'rep', value: '5' }], 'onChange', [{ moveidx: 0, setidx: 0, type: 'rep', value: '5' }]],
+    ['onSetWhole', [{ type: 'reps', setidx: 0, moveidx: 0, position: 'down' }], 'onSetWhole', [{ type: 'reps', setidx: 0, moveidx: 0, position: 'down' }]],
+    ['onCopySuperItem', [0, 1, 2], 'onCopySuperItem', [0, 1, 2]],
+    ['onDelSuperItem', [0, 1, 2], 'onDelSuperItem', [0, 1, 2]],
+    ['onDelSuperDropset', [0, 1, 2], 'onDelSuperDropset', [0, 1, 2]],
+    ['onDropsetChange', [{ moveidx: 0 }], 'onDropsetChange', [{ moveidx: 0 }]],
+    ['addDropset', [0, 1, 2], 'addDropset', [0, 1, 2]],
+    ['delDropset', [0, 1, 2], 'delDropset', [0, 1, 2]],
+    ['onTabata', [{ setidx: 1, moveidx: 0 }], 'onTabata', [{ setidx: 1, moveidx: 0 }]],
+    ['onLongPressHiitItem', [{ item: {}, index: 1 }, 0], 'onLongPressHiitItem', [{ item: {}, index: 1 }, 0]],
+    ['onSwitchUnit', [0], 'onSwitchUnit', [0]],
+    ['onCellLongPress', [0, 1], 'onCellLongPress', [0, 1]],
+    ['onEditHiit', [0], 'onEditHiit', [0]],
+    ['onSetRestTime', [e, undefined, 0], 'openRestSetting', [e, 0]],
+    ['onHandsetTimer', [0, 1, 2], 'onHandsetTimer', [0, 1, 2]],
+    ['optionDel', [0], 'optionDel', [0]],
+    ['EditComment', [{ moveidx: 0 }], 'EditComment', [0]],
+    ['onChangeDifficulty', ['hard', 0], 'onChangeDifficulty', ['hard', 0]],
+  ];
+  const notBuilt = ['onTTSSetting', 'onMoveTTS', 'onSuperItemPreview', 'onTabataSetting', 'onSetHiitItem', 'onHiitStart', 'caculateBarbell'];
+
+  it('the list covers every control the cards have, and nothing else', async () => {
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR);
+    const all = Object.keys((editor as unknown as { cardHandlers: object }).cardHandlers).sort();
+    expect(all).toEqual([...controls.map((c) => c[0]), ...notBuilt].sort());
+  });
+
+  it.each(controls)('%s reaches the editor\'s %s', async (control, args, method, expected) => {
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR);
+    const target = jest.spyOn(editor as unknown as Record<string, (...a: unknown[]) => void>, method).mockImplementation(() => undefined);
+    const send = (editor as unknown as { cardSend: (c: string, ...a: unknown[]) => void }).cardSend;
+    act(() => send(control, ...args));
+    expect(target).toHaveBeenCalledWith(...expected);
   });
 });

@@ -1,137 +1,49 @@
 import React from 'react';
-import { InputAccessoryView, Keyboard, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, InputAccessoryView, Keyboard, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
-import { Text, TextInput } from '../../components/AppText';
-import { localDateText } from '../../dates';
+import { Text } from '../../components/AppText';
 import { getItem } from '../../platform/kv';
 import { isAndroidBranch, isIOSBranch } from '../../platform/os';
 import { KeyboardSpacer } from '../../platform/KeyboardSpacer';
-import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
-import { AddHealthRecord } from '../../platform/health';
+import { onPageHidden } from '../../platform/pageHidden';
+import Svg, { Defs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { RE_put } from '../../userInfo';
-import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
-import { DayNotes } from './DayNotes';
+import { FindPlanId, readUniversalPlanState } from '../UniversalPlan/findPlanId';
+import { rememberClockRunning, wasClockRunning } from './clockMemory';
+import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps, type TrainEditorProps } from './editorProps';
+import { CardActions, channelTo, type CardSend } from './card/cardActions';
+import { cardControls, notBuilt } from './card/cardControls';
+import { EditorSheets, type EditorSheetRefs, type SheetRefTo } from './EditorSheets';
+import { EditorHead, KeyboardDownIcon, TITLE_ACCESSORY } from './EditorHead';
 import { trailingDebounce } from './debounce';
-import { applyChange, getMoveVolume, isLastSet, keypadScrollTarget, openControl, openNext, toggleDone, type SetChange } from './editorRules';
-import { cleanLoadedEntries, rebuildHiitEntry } from './entries';
-import { finishPath, healthWorkout } from './finishRules';
-import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
-import { markAsUnTrain } from './planFollowUp';
-import { TrainHeaderCard, type FullTimer } from './TrainHeaderCard';
-import { TrainMenu } from './TrainMenu';
-import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
+import { KEYPAD_LINE, keypadScrollTarget, type SetChange } from './editorRules';
+import { cleanLoadedEntries } from './entries';
+import { askDelete, askFinish } from './finishFlow';
+import { TrainHeaderCard } from './TrainHeaderCard';
 import { editorStartToSelect } from './movementListServices';
-import { headerTotals } from './headerTotals';
 import { TrainMoveCard, type CardHandlers } from './TrainMoveCard';
-import { ActionSheet, type ActionSheetHandle } from '../NewMovement/ActionSheet';
 import type { LibraryItem } from '../NewMovement/libraryRules';
-import { SetKeypad } from './sets/SetKeypad';
-import { SetNoteEditor } from './sets/SetNoteEditor';
-import { MovementNotesDialog } from './sets/MovementNotesDialog';
+import { KEY_HEIGHT, KEYPAD_HEIGHT } from './sets/keypadRules';
 import type { SetHost } from './sets/setHandlers';
-import { RestCountdown } from './timers/RestCountdown';
-import { AutoTimerSetting } from './timers/AutoTimerSetting';
-import { DurationPicker } from './timers/DurationPicker';
-import { applyTimerFinish, restTimerRequest } from './timers/editorTimers';
+import { restTimerRequest } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
 import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
-import { EnsureWatch, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
+import { EnsureWatch, SendMsgToWatch } from './watchLinks';
 import { catalogueItem } from '../../catalogue/catalog';
 import { showToast } from '../../components/Toast';
-import { removeBundlePR, removePR } from '../../database/personalRecords';
-import { startDatabase } from '../../database/database';
-import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
-import { deleteMovement, optionDel, replaceSupersetMember, replaceWithPicked, setOptions, sortOptions, switchOptions } from './movementListOps';
-import { BodyWeightDialog } from './sheets/BodyWeightDialog';
-import { MovementSortSheet } from './sheets/MovementSortSheet';
-import { CardioAccEditor } from './timers/CardioAccEditor';
-import { withCardioSaved, withoutCardio } from './timers/cardioAcc';
-import type { LayerHandle } from '../../root/RootLayerHost';
-import type { GrowthRule } from '../../database/templates';
 import { systemAlert } from '../../platform/alert';
 import * as settingsOps from './movementSettings';
 import * as setOps from './setOps';
-import { switchUnit } from './unitSwitch';
+import * as openers from './editorOpeners';
+import { editorPorts } from './editorPorts';
+import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from './workoutEffects';
+import { workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
 
 export const SAVE_DEBOUNCE_MS = 600;
-const TITLE_SHOWN = 22;
-const TITLE_ACCESSORY = 'train-title-accessory';
-
-function PencilIcon({ color }: { color: string }): React.ReactElement {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill={color} />
-    </Svg>
-  );
-}
-
-function KeyboardDownIcon({ color }: { color: string }): React.ReactElement {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M20 3H4a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 3h2v2h-2V6zm0 3h2v2h-2V9zM8 6h2v2H8V6zm0 3h2v2H8V9zm-1 2H5V9h2v2zm0-3H5V6h2v2zm9 7H8v-2h8v2zm0-4h-2V9h2v2zm0-3h-2V6h2v2zm3 3h-2V9h2v2zm0-3h-2V6h2v2zM12 23l4-4H8l4 4z" fill={color} />
-    </Svg>
-  );
-}
-
-export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;
-
-export interface SyncArgs {
-  movements: WorkoutEntry[];
-  date: string | undefined;
-  start: number;
-  end: number;
-  afterupdate?: () => void;
-}
-
-export interface TrainEditorOwnProps {
-  fetchHook?: (init: InitMovement) => void;
-  syncHook?: (args: SyncArgs) => void;
-  date?: string;
-  id?: number | string;
-  delId?: number | string;
-  title?: string;
-  note?: string;
-  onSetTitle?: (title: string) => void;
-  onNote?: (note: string) => void;
-  templateid?: unknown;
-  onWatchDone?: () => void;
-  onShare?: (args: { id: unknown; date: string | undefined }) => void;
-  onShowMoreInfo?: () => void;
-  onTimerCoutingCallback?: (seconds: number) => void;
-  isEditPlan?: boolean;
-  isTrainer?: boolean;
-  delTrainFromTrainer?: () => void;
-  studentid?: unknown;
-  navigation?: { navigate: (...args: unknown[]) => void };
-  startTrainFromAppNeedsLoading?: (visible: boolean) => void;
-  /** the host's growth rules by movement key (template editing) */
-  rules?: Record<string, GrowthRule | undefined> | null;
-  renderRulesText?: (i: number) => React.ReactNode;
-  onRuleSetting?: (key: unknown, i: number) => void;
-  isSearchPlan?: boolean;
-  isCandito?: boolean;
-  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-}
-
-/** What the editor reads from the store. */
-export interface TrainEditorStoreProps {
-  trainlist: unknown[];
-  onTimerShouldDone: boolean;
-  isReachable: boolean;
-  watchId: unknown;
-  showmoreinfo: boolean;
-  autoOpenNext: boolean;
-  isCopyed: string;
-  default_auto_timer: boolean;
-  is55: boolean;
-  /** reps before weight in set rows */
-  inputPosition: boolean;
-}
-
-export type TrainEditorProps = TrainEditorOwnProps & TrainEditorStoreProps;
+export { editorStoreProps, type InitMovement, type SyncArgs, type TrainEditorOwnProps, type TrainEditorProps, type TrainEditorStoreProps } from './editorProps';
 
 interface State {
   movement: WorkoutEntry[];
@@ -147,7 +59,12 @@ interface State {
   isWatchAPPInstall: boolean;
   isAndroidWatchOn: boolean;
   isHUAWEIGT: boolean;
+  /** the in-app keypad is up over the list's lower part */
+  keypadUp: boolean;
 }
+
+/** Enough list below the last row that any tapped cell can scroll up to the keypad line. */
+const keypadRoom = (): number => Math.max(KEYPAD_HEIGHT + KEY_HEIGHT, Dimensions.get('window').height - KEYPAD_LINE);
 
 const ms = (v: unknown): number => {
   const n = Number(v);
@@ -173,23 +90,32 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     isWatchAPPInstall: false,
     isAndroidWatchOn: false,
     isHUAWEIGT: false,
+    keypadUp: false,
   };
 
   private mounted = false;
   private contentoffset = 0;
   private list: ScrollView | null = null;
-  private timer: FullTimer | null = null;
-  private menu: TrainMenu | null = null;
-  private daynotes: DayNotes | null = null;
-  private countdown: RestCountdown | null = null;
-  private keypad: SetKeypad | null = null;
-  private setNote: SetNoteEditor | null = null;
+
+  /** the sheets, dialogs, keypad and timers the editor drives, as they mount */
+  readonly sheets: EditorSheetRefs = {};
+  private sheetRefs = new Map<keyof EditorSheetRefs, (instance: unknown) => void>();
+  private refTo: SheetRefTo = (key) => {
+    let ref = this.sheetRefs.get(key);
+    if (!ref) {
+      ref = (instance) => {
+        (this.sheets as Record<string, unknown>)[key] = instance;
+      };
+      this.sheetRefs.set(key, ref);
+    }
+    return ref;
+  };
 
   /** What the set rows and the keypad change the workout through. */
   private setHost: SetHost = {
     movement: () => this.state.movement,
-    keypad: () => this.keypad ?? undefined,
-    noteEditor: () => this.setNote ?? undefined,
+    keypad: () => this.sheets.keypad ?? undefined,
+    noteEditor: () => this.sheets.setNote ?? undefined,
     onChange: (change) => this.onChange(change),
     onDone: (moveidx, setidx, pos) => this.onDone(moveidx, setidx, pos),
     onCopy: (moveidx, setidx, dismissKeypad) => this.onCopy(moveidx, setidx, dismissKeypad),
@@ -202,84 +128,35 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     onSwitchUnit: (moveidx) => this.onSwitchUnit(moveidx),
     onSetNoteDone: (moveidx, setidx, text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text),
     onTimer: (moveidx, setidx) => this.onTimer({ moveidx, setidx }),
+    caculateBarbell: () => notBuilt('caculateBarbell'),
   };
-  private moveSelect: MoveSelectHandle | null = null;
-  private setSheet: ActionSheetHandle | null = null;
-  private resttimesetting: AutoTimerSetting | null = null;
-  private notemodal: MovementNotesDialog | null = null;
-  private handsettimer: DurationPicker | null = null;
-  private hiitSheet: ActionSheetHandle | null = null;
-  private sortSheet: MovementSortSheet | null = null;
-  private setweightModal: BodyWeightDialog | null = null;
-  private movementModal: MovementModalHandle | null = null;
   /** the set whose "本组操作" sheet is open */
-  private contextLongPressObj: { item: WorkoutEntry; moveidx: number; setidx: number } | undefined;
+  contextLongPressObj: { item: WorkoutEntry; moveidx: number; setidx: number } | undefined;
   /** the interval item whose "本动作操作" sheet is open */
-  private hiitContext: { item: HiitItem; index: number; moveidx: number } | undefined;
+  hiitContext: { item: HiitItem; index: number; moveidx: number } | undefined;
 
   /** What the movement cards call, each with the card's movement index. */
-  private cardHandlers: CardHandlers = {
-    onOpen: (i) => this.onOpen(i),
-    onTitlePress: (i) => this.onTitlePress(i),
-    preview: (entry, i, page) => void this.preview(entry, i, page),
-    onHist: (entry, i) => void this.onHist(entry, i),
-    SetBody: (i) => this.SetBody(i),
-    onSort: () => this.onSort(),
-    onHiitSort: (i) => this.onHiitSort(i),
-    onCellDelete: (i) => this.onCellDelete(i),
-    onReplaceSuperItem: (i, cycle, member) => this.onReplaceSuperItem(i, cycle, member),
-    onReplaceWith: (i) => this.onReplaceWith(i),
-    onOptionsMove: (i) => this.onOptionsMove(i),
-    onSwitchOptions: (i, option) => this.onSwitchOptions(i, option),
-    onSwitchTimer: (i, countDown) => this.onSwitchTimer(i, countDown),
-    onTimersetReset: (i, setidx) => this.onTimersetReset(i, setidx),
-    onCardioAccPress: (i) => this.onCardioAccPress(i),
-    onCopy: (i, setidx) => this.onCopy(i, setidx),
-    onSetOneSide: (i, setidx, superidx) => this.onSetOneSide(i, setidx, superidx),
-    onStartToUpgrade: (entry, i, rule) => this.onStartToUpgrade(entry, i, rule),
-    onWarnupSuperItem: (i, cycle) => this.onWarnupSuperItem(i, cycle),
-    onDone: (i, setidx, pos) => this.onDone(i, setidx, pos),
-    onTimer: (o) => this.onTimer(o),
-    onComment: (i, setidx) => this.openSetNote(i, setidx),
-    onDeleteSet: (i, setidx) => this.onDeleteSet(i, setidx),
-    onChange: (change) => this.onChange(change),
-    onSetWhole: (o) => this.onSetWhole(o),
-    onCopySuperItem: (i, c, m) => this.onCopySuperItem(i, c, m),
-    onDelSuperItem: (i, c, m) => this.onDelSuperItem(i, c, m),
-    onDelSuperDropset: (i, c, m) => this.onDelSuperDropset(i, c, m),
-    onDropsetChange: (c) => this.onDropsetChange(c),
-    addDropset: (i, setidx, x) => this.addDropset(i, setidx, x),
-    delDropset: (i, setidx, x) => this.delDropset(i, setidx, x),
-    onTabata: (o) => void this.onTabata(o),
-    onLongPressHiitItem: (o, i) => this.onLongPressHiitItem(o, i),
-    onSwitchUnit: (i) => this.onSwitchUnit(i),
-    onCellLongPress: (i, setidx) => this.onCellLongPress(i, setidx),
-    onEditHiit: (i) => this.onEditHiit(i),
-    onSetRestTime: (entry, _event, i) => this.openRestSetting(entry, i),
-    onHandsetTimer: (i, setidx, member) => this.onHandsetTimer(i, setidx, member),
-    optionDel: (i) => this.optionDel(i),
-    EditComment: ({ moveidx }) => this.EditComment(moveidx),
-  };
+  private cardHandlers: Required<CardHandlers> = cardControls(this);
 
-  /** The note row: the notes dialog with this workout's note and the movement's pinned comment. */
-  EditComment = (moveidx: number): void => {
-    const entry = this.state.movement[moveidx];
-    const dialog = this.notemodal;
-    if (!entry || !dialog) return;
-    const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
-    void dialog.open({ initText: text(entry.note), initPinedText: text(this.state.comments[String(entry.key)]) }).then((result) => this.onNotesDone(moveidx, result));
-  };
+  /** The one channel the cards send their controls through. */
+  private cardSend: CardSend = channelTo(this.cardHandlers);
 
-  /** The rest-time sheet for one movement; its answer becomes the entry's work and warm-up rests. */
-  private openRestSetting(entry: WorkoutEntry, moveidx: number): void {
-    if (!this.onSetRestTime(entry, moveidx)) return;
-    this.resttimesetting?.openUseMoveData(entry.key, String(entry.label ?? ''), entry.exetype, (work, warmUp) => this.onRestTimeDone(moveidx, work, warmUp), entry);
-  }
 
-  /** A timed set's "手动记录": the picked duration is recorded as a finished run. */
-  onHandsetTimer = (moveidx: number, setidx: number, superIdx?: number): void => {
-    this.handsettimer?.open((time) => this.onTimerFinish({ time, options: { moveidx, setidx, superIdx }, finishedInBackground: false }));
-  };
+
+
+  // ---- sheets and pickers a card opens ----
+
+  EditComment = (moveidx: number): void => openers.EditComment(this, moveidx);
+  openRestSetting = (entry: WorkoutEntry, moveidx: number): void => openers.openRestSetting(this, entry, moveidx);
+  onHandsetTimer = (moveidx: number, setidx: number, superIdx?: number): void => openers.onHandsetTimer(this, moveidx, setidx, superIdx);
+  onReplaceWith = (moveidx: number): void => openers.onReplaceWith(this, moveidx);
+  onReplaceSuperItem = (moveidx: number, _cycle: number, member: number): void => openers.onReplaceSuperItem(this, moveidx, _cycle, member);
+  onOptionsMove = (moveidx: number): void => openers.onOptionsMove(this, moveidx);
+  onCardioAccPress = (moveidx: number): void => openers.onCardioAccPress(this, moveidx);
+  onCellLongPress = (moveidx: number, setidx: number): void => openers.onCellLongPress(this, moveidx, setidx);
+  onLongPressHiitItem = ({ item, index }: { item: HiitItem; index: number }, moveidx: number): void => openers.onLongPressHiitItem(this, { item, index }, moveidx);
+  onEditHiit = (moveidx: number): void => openers.onEditHiit(this, moveidx);
+  openSetNote = (moveidx: number, setidx: number): void => openers.openSetNote(this, moveidx, setidx);
 
   // ---- saving ----
 
@@ -303,16 +180,21 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     this.GetTodayTrain();
     void this.fetchSpeicalComment();
     AppGlobals.setMaxHeight = this.setMaxHeight;
-    AppGlobals.Keyboard = this.keypad ?? undefined;
+    AppGlobals.Keyboard = this.sheets.keypad ?? undefined;
+    // a page reloaded or closed inside the debounce would lose the last edit
+    this.stopFlushOnHide = onPageHidden(() => this.sync.flush());
   }
+
+  private stopFlushOnHide: (() => void) | undefined;
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopFlushOnHide?.();
     // a save still pending goes out with the last state
     this.sync.flush();
     (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
     if (AppGlobals.setMaxHeight === this.setMaxHeight) AppGlobals.setMaxHeight = undefined;
-    if (AppGlobals.Keyboard === this.keypad) AppGlobals.Keyboard = undefined;
+    if (AppGlobals.Keyboard === this.sheets.keypad) AppGlobals.Keyboard = undefined;
   }
 
   private async initTimer(): Promise<void> {
@@ -336,6 +218,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     const templateid = this.props.templateid;
     // a workout from no template has no plan comments to ask for
     if (templateid === undefined || templateid === null || templateid === '') return;
+    // only a universal plan's days have a comment document on the CDN
+    if ((await FindPlanId(templateid)) === undefined || !this.mounted) return;
     const reply: unknown = await AppGlobals.GETCDN('/universalplan/' + templateid + '.json');
     RE_put((draft) => {
       draft.SpeicalComment = { ...draft.SpeicalComment, [String(templateid)]: reply };
@@ -346,8 +230,16 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     this.setState({ start: ms(start), end: ms(end), movement: cleanLoadedEntries(entries) }, () => {
       after?.(entries);
       this.getComment();
+      void this.resumeClock();
     });
   };
+
+  /** A workout left with its clock running (a reload, a killed app) counts on from its start. */
+  private async resumeClock(): Promise<void> {
+    const start = this.state.start;
+    if (!(start > 0) || !(await wasClockRunning(this.props.id))) return;
+    if (this.mounted && this.state.start === start && !this.state.timerState) this.sheets.timer?.resumeFrom(start);
+  }
 
   /** Keeps a tapped set cell above the in-app keypad. */
   setMaxHeight = (setidx: number, moveidx: number | undefined, tapY: number | undefined, _drop?: number): void => {
@@ -356,94 +248,46 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     setTimeout(() => this.list?.scrollTo({ y: target, animated: true }), isAndroidBranch() ? 400 : 200);
   };
 
-  // ---- entries ----
+  private onKeypadShown = (keypadUp: boolean): void => {
+    if (this.mounted) this.setState({ keypadUp });
+  };
 
-  private replaceEntry(i: number, entry: WorkoutEntry, then?: () => void): void {
-    this.setState(
-      (s) => {
-        const movement = [...s.movement];
-        movement[i] = entry;
-        return { movement };
-      },
-      then,
-    );
+  // ---- actions ----
+
+  /** The workout as the reducer sees it. */
+  private workout(): WorkoutState {
+    const { movement, start, end, timerState } = this.state;
+    return { movement, start, end, timerState };
   }
+
+  /** Every change goes through here: the reducer's state is applied, then its effects run. False when nothing changed. */
+  send = (action: WorkoutAction, meta?: ActionMeta): boolean => {
+    const prev = this.workout();
+    const next = workoutReducer(prev, action);
+    if (next === prev) {
+      runWorkoutEffects(this.ports, action, prev, next, meta);
+      return false;
+    }
+    this.setState(next, () => runWorkoutEffects(this.ports, action, prev, next, meta));
+    return true;
+  };
+
+  /** What the effects layer reaches of this screen and the platform. */
+  readonly ports: WorkoutPorts = editorPorts(this);
+
+
+  // ---- set operations (the set rows, keypad, cards and watches call these) ----
 
   /** Ticks or unticks a set (for a superset, a cycle). */
   onDone = (moveidx: number, setidx: number, pos?: { pageX: number; pageY: number }, fromWatch = false, noRest = false): void => {
     EnsureWatch();
-    const entry = this.state.movement[moveidx];
-    const toggled = toggleDone(entry, setidx);
-    if (!toggled) return;
-    const { newlyDone } = toggled;
-    this.replaceEntry(moveidx, toggled.entry, () => {
-      if (newlyDone && !this.state.timerState) this.TimerStart();
-      if (newlyDone && this.props.autoOpenNext) setTimeout(() => this.isOpenNext(moveidx), 20);
-      this.sync();
-    });
-    if (fromWatch) {
-      if (isLastSet(toggled.entry, setidx) || noRest) return;
-      if (newlyDone) this.onTimer({ moveidx, setidx });
-      return;
-    }
-    const fields = { moveidx, setidx };
-    sendAndroidWatch(newlyDone ? 'on-setdone-phone' : 'on-un-setdone-phone', fields);
-    SendMsgToWatch(newlyDone ? 'on-done' : 'on-un-done', fields);
-    if (!noRest && newlyDone && this.props.default_auto_timer) this.onTimer({ moveidx, setidx, cor: pos });
+    this.send({ type: 'toggleDone', moveidx, setidx }, { fromWatch, noRest, tapAt: pos });
   };
-
-  private isOpenNext(moveidx: number): void {
-    const next = openNext(this.state.movement, moveidx);
-    if (next) this.setState({ movement: next });
-  }
 
   /** A value typed into a set or a superset member. */
   onChange = (change: SetChange): void => {
-    const changed = applyChange(this.state.movement[change.moveidx], change, this.props.templateid);
-    if (!changed) return;
-    this.replaceEntry(change.moveidx, changed, () => {
-      this.sync();
-      if (!((change.superidx ?? -1) >= 0)) this.countdown?.onChangeNextSet(true);
-    });
-    if (change.fromwatch) return;
-    const { moveidx, setidx, value } = change;
-    const member = (change.superidx ?? -1) >= 0;
-    if (member && change.type === 'rep' && parseInt(value, 10) >= 1) SendMsgToWatch('on-super-rep', { value: String(parseInt(value, 10)), moveidx, setidx, superidx: change.superidx });
-    if (member && change.type === 'weight' && parseInt(value, 10) >= 0) SendMsgToWatch('on-super-weight', { value: String(value), moveidx, setidx, superidx: change.superidx });
-    if (member || (change.type !== 'rep' && change.type !== 'weight')) return;
-    SendMsgToWatch(change.type === 'rep' ? 'on-rep' : 'on-weight', { value: String(value), moveidx, setidx });
-    sendAndroidWatch(change.type === 'rep' ? 'on-rep-change-phone' : 'on-weight-change-phone', { moveidx, setidx, value: String(value) });
+    this.send({ type: 'change', moveidx: change.moveidx, change, templateid: this.props.templateid });
   };
-
-  // ---- set operations (the set rows, keypad, cards and watches call these) ----
-
-  /** Puts an operation's result in place, saves, then runs the follow-up; false when it answered nothing. */
-  private applyOp(moveidx: number, next: WorkoutEntry | undefined, then?: () => void): boolean {
-    if (!next) return false;
-    this.replaceEntry(moveidx, next, () => {
-      this.sync();
-      then?.();
-    });
-    return true;
-  }
-
-  /** The list after an operation to the linked watches; the Apple Watch copy may count member reps one lower. */
-  private listToWatches(reducedMemberReps = false, apple = true, android = true): void {
-    const list = this.state.movement;
-    if (apple && this.props.watchId) SendMsgToWatch('on-add-moves', { movement: reducedMemberReps ? setOps.listWithReducedMemberReps(list) : list });
-    if (android && this.state.isAndroidWatchOn) sendAndroidWatch('on-add-moves-phone', { moves: list });
-  }
-
-  private dismissKeypad(): void {
-    (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
-  }
-
-  /** Forgets the keypad's kept cells once rows have moved to other places. */
-  private pruneKeypadCells(): void {
-    (AppGlobals.Keyboard as { deleteInstance?: () => void } | undefined)?.deleteInstance?.();
-  }
-
-  private isSupersetAt = (moveidx: number): boolean => Array.isArray(this.state.movement[moveidx]?.moves);
 
   onCopy = (moveidx: number, setidx: number, dismissKeypad = true, fromWatch = false): void => {
     const entry = this.state.movement[moveidx];
@@ -452,137 +296,49 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
       showToast({ text: '每个动作最多10组' });
       return;
     }
-    const next = setOps.copySet(entry, setidx);
-    if (!next) return;
-    AppGlobals.vb();
-    const superset = this.isSupersetAt(moveidx);
-    this.applyOp(moveidx, next, () => {
-      this.countdown?.onChangeNextSet(true);
-      if (superset) this.listToWatches(true);
-      if (fromWatch) return;
-      this.listToWatches(false, false, true);
-      SendMsgToWatch('on-copy-set', { moveidx, setidx });
-      sendAndroidWatch('on-copy-one-set-phone', { moveidx, setidx });
-    });
-    if (dismissKeypad !== false) this.dismissKeypad();
+    this.send({ type: 'copySet', moveidx, setidx }, { fromWatch, keepKeypad: dismissKeypad === false });
   };
 
   onDeleteSet = (moveidx: number, setidx: number, fromWatch = false): void => {
-    const entry = this.state.movement[moveidx];
-    const next = setOps.deleteSet(entry, setidx);
-    if (!entry || !next) return;
-    const superset = this.isSupersetAt(moveidx);
-    if (!superset) {
-      const set = entry.sets?.[setidx];
-      removePR({ datestr: String(this.props.date ?? ''), value: set?.weight, key: entry.key, setidx, type: 'MaxWeight' }).catch((e: unknown) => console.warn('removePR', e));
-    }
-    this.applyOp(moveidx, next, () => {
-      this.countdown?.onChangeNextSet(true);
-      if (superset) this.listToWatches(true);
-      if (!fromWatch) {
-        this.listToWatches(false, false, true);
-        SendMsgToWatch('on-delete-set', { moveidx, setidx });
-        sendAndroidWatch('on-delete-one-set-phone', { moveidx, setidx });
-      }
-      this.dismissKeypad();
-      this.pruneKeypadCells();
-    });
+    this.send({ type: 'deleteSet', moveidx, setidx }, { fromWatch });
   };
 
-  setInfo = (moveidx: number, setidx: number, mark: setOps.SetMark, superidx?: number): void => {
-    this.applyOp(moveidx, setOps.setInfo(this.state.movement[moveidx], setidx, mark, superidx), () => this.listToWatches());
-  };
-
-  setClear = (moveidx: number, setidx: number): void => {
-    this.applyOp(moveidx, setOps.setClear(this.state.movement[moveidx], setidx));
-  };
-
-  addDropset = (moveidx: number, setidx: number, dropsetidx: number): void => {
-    this.applyOp(moveidx, setOps.addDropset(this.state.movement[moveidx], setidx, dropsetidx), () => this.listToWatches());
-  };
-
-  delDropset = (moveidx: number, setidx: number, dropsetidx: number): void => {
-    this.applyOp(moveidx, setOps.delDropset(this.state.movement[moveidx], setidx, dropsetidx), () => this.listToWatches());
-  };
+  setInfo = (moveidx: number, setidx: number, mark: setOps.SetMark, superidx?: number): void => void this.send({ type: 'setInfo', moveidx, setidx, mark, superidx });
+  setClear = (moveidx: number, setidx: number): void => void this.send({ type: 'setClear', moveidx, setidx });
+  addDropset = (moveidx: number, setidx: number, dropsetidx: number): void => void this.send({ type: 'addDropset', moveidx, setidx, dropsetidx });
+  delDropset = (moveidx: number, setidx: number, dropsetidx: number): void => void this.send({ type: 'delDropset', moveidx, setidx, dropsetidx });
 
   onDropsetChange = (c: { type: setOps.DropChangeType; value: string; moveidx: number; setidx: number; dropsetidx: number; fromwatch?: boolean }): void => {
-    const next = setOps.onDropsetChange(this.state.movement[c.moveidx], c.setidx, c.dropsetidx, c.type, c.value);
-    const apple = !c.fromwatch;
-    const android = !(c.fromwatch && this.props.watchId);
-    this.applyOp(c.moveidx, next, () => this.listToWatches(false, apple, android));
+    this.send({ type: 'dropsetChange', moveidx: c.moveidx, setidx: c.setidx, dropsetidx: c.dropsetidx, dropType: c.type, value: c.value }, { fromWatch: c.fromwatch === true });
   };
 
-  onSetOneSide = (moveidx: number, setidx: number, superidx?: number): void => {
-    this.applyOp(moveidx, setOps.onSetOneSide(this.state.movement[moveidx], setidx, superidx));
-  };
-
-  onRPE = (moveidx: number, setidx: number, value?: string | number): void => {
-    this.applyOp(moveidx, setOps.onRPE(this.state.movement[moveidx], setidx, value));
-  };
-
-  onAddRange = (moveidx: number, setidx: number, min: unknown, max: unknown): void => {
-    this.applyOp(moveidx, setOps.onAddRange(this.state.movement[moveidx], setidx, min, max));
-  };
-
-  onClearRange = (moveidx: number, setidx: number): void => {
-    this.applyOp(moveidx, setOps.onClearRange(this.state.movement[moveidx], setidx));
-  };
-
-  onRepRangeChange = (value: string | number, moveidx: number, setidx: number): void => {
-    const next = setOps.onRepRangeChange(this.state.movement[moveidx], setidx, value);
-    if (next) AppGlobals.vb_light();
-    this.applyOp(moveidx, next);
-  };
+  onSetOneSide = (moveidx: number, setidx: number, superidx?: number): void => void this.send({ type: 'setOneSide', moveidx, setidx, superidx });
+  onRPE = (moveidx: number, setidx: number, value?: string | number): void => void this.send({ type: 'rpe', moveidx, setidx, value });
+  onAddRange = (moveidx: number, setidx: number, min: unknown, max: unknown): void => void this.send({ type: 'addRange', moveidx, setidx, min, max });
+  onClearRange = (moveidx: number, setidx: number): void => void this.send({ type: 'clearRange', moveidx, setidx });
+  onRepRangeChange = (value: string | number, moveidx: number, setidx: number): void => void this.send({ type: 'repRangeChange', moveidx, setidx, value });
 
   onSetWhole = (o: { type: setOps.FillType; setidx: number; moveidx: number; superidx?: number; position: setOps.FillPosition }): void => {
-    this.applyOp(o.moveidx, setOps.onSetWhole(this.state.movement[o.moveidx], o.setidx, o.type, o.position, o.superidx), () => this.listToWatches());
+    this.send({ type: 'setWhole', moveidx: o.moveidx, setidx: o.setidx, fill: o.type, position: o.position, superidx: o.superidx });
   };
 
-  onOneKeySet = (moveidx: number, setidx: number): void => {
-    this.applyOp(moveidx, setOps.onOneKeySet(this.state.movement[moveidx], setidx));
-  };
+  onOneKeySet = (moveidx: number, setidx: number): void => void this.send({ type: 'oneKeySet', moveidx, setidx });
 
   /** "切换单位"; a superset chooses its members' units in its own sheet instead. */
-  onSwitchUnit = (moveidx: number): void => {
-    this.applyOp(moveidx, switchUnit(this.state.movement[moveidx]), () => this.listToWatches(true));
-  };
-
-  onSupersetSwitchDone = (units: (string | undefined | null)[], moveidx: number): void => {
-    this.applyOp(moveidx, setOps.onSupersetSwitchDone(this.state.movement[moveidx], units));
-  };
-
-  onSetWeightDone = (weight: string | number, { moveidx }: { moveidx: number }): void => {
-    this.applyOp(moveidx, setOps.onSetWeightDone(this.state.movement[moveidx], weight));
-  };
+  onSwitchUnit = (moveidx: number): void => void this.send({ type: 'switchUnit', moveidx });
+  onSupersetSwitchDone = (units: (string | undefined | null)[], moveidx: number): void => void this.send({ type: 'supersetUnits', moveidx, units });
+  onSetWeightDone = (weight: string | number, { moveidx }: { moveidx: number }): void => void this.send({ type: 'bodyWeight', moveidx, weight });
 
   /** The header's body-weight line: the dialog starts from the weight the entry holds. */
   SetBody = (moveidx: number): void => {
     const entry = this.state.movement[moveidx];
-    if (entry) this.setweightModal?.open(entry.currentWeight, { moveidx });
+    if (entry) this.sheets.setweightModal?.open(entry.currentWeight, { moveidx });
   };
 
-  onWarnupSuperItem = (moveidx: number, cycle: number): void => {
-    this.applyOp(moveidx, setOps.onWarnupSuperItem(this.state.movement[moveidx], cycle));
-  };
-
-  onCopySuperItem = (moveidx: number, cycle: number, member: number): void => {
-    this.applyOp(moveidx, setOps.onCopySuperItem(this.state.movement[moveidx], cycle, member));
-  };
-
-  onDelSuperItem = (moveidx: number, cycle: number, member: number): void => {
-    const next = setOps.onDelSuperItem(this.state.movement[moveidx], cycle, member);
-    if (next === setOps.LAST_MEMBER) {
-      // drawn above every layer, the open workout's included
-      systemAlert('提示', '最后一个动作不能删除', [{ text: '好的' }]);
-      return;
-    }
-    this.applyOp(moveidx, next);
-  };
-
-  onDelSuperDropset = (moveidx: number, cycle: number, member: number): void => {
-    const next = setOps.onDelSuperItem(this.state.movement[moveidx], cycle, member);
-    this.applyOp(moveidx, next === setOps.LAST_MEMBER ? undefined : next);
-  };
+  onWarnupSuperItem = (moveidx: number, cycle: number): void => void this.send({ type: 'warmUpCycle', moveidx, cycle });
+  onCopySuperItem = (moveidx: number, cycle: number, member: number): void => void this.send({ type: 'copyMember', moveidx, cycle, member });
+  onDelSuperItem = (moveidx: number, cycle: number, member: number): void => void this.send({ type: 'deleteMember', moveidx, cycle, member });
+  onDelSuperDropset = (moveidx: number, cycle: number, member: number): void => void this.send({ type: 'deleteMemberDropset', moveidx, cycle, member });
 
   // ---- movement settings and notes ----
 
@@ -611,21 +367,16 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   onNotesDone = (moveidx: number, result: { type?: string; notes?: unknown; pinedText?: unknown }): void => {
     const entry = this.state.movement[moveidx];
     if (!entry || result.type === 'cancel') return;
-    this.applyOp(moveidx, settingsOps.setMovementNote(entry, result.notes));
+    this.send({ type: 'movementNote', moveidx, note: result.notes });
     const isSystem = catalogueItem(entry.key) !== undefined;
     AppGlobals.dispatch?.({ type: 'editMovementComment', payload: { text: result.pinedText, key: entry.key, isSystem, callback: this.getComment } });
   };
 
-  onChangeDifficulty = (difficulty: settingsOps.Difficulty, moveidx: number): void => {
-    const entry = this.state.movement[moveidx];
-    this.applyOp(moveidx, entry && settingsOps.setDifficulty(entry, difficulty));
-  };
+  onChangeDifficulty = (difficulty: settingsOps.Difficulty, moveidx: number): void => void this.send({ type: 'difficulty', moveidx, difficulty });
 
   /** The preview's copy of a past note into the movement last previewed. */
   onCopyCommentToNow = (text: string): void => {
-    const moveidx = this.previewed;
-    const entry = moveidx === undefined ? undefined : this.state.movement[moveidx];
-    if (moveidx !== undefined) this.applyOp(moveidx, entry && settingsOps.setMovementNote(entry, text));
+    if (this.previewed !== undefined) this.send({ type: 'movementNote', moveidx: this.previewed, note: text });
   };
 
   private previewed: number | undefined;
@@ -634,7 +385,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   preview = (entry: WorkoutEntry, moveidx: number, previewType?: string): settingsOps.PreviewInfo => {
     this.previewed = moveidx;
     const info = settingsOps.previewInfo(entry, this.state.movementHintMap);
-    this.movementModal?.onCheck({ previewType, info: info as unknown as LibraryItem });
+    this.sheets.movementModal?.onCheck({ previewType, info: info as unknown as LibraryItem });
     return info;
   };
 
@@ -643,15 +394,12 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   /** What the set-note sheet answers: false when cancelled. */
   onSetNoteDone = (moveidx: number, setidx: number, text: string | false): void => {
-    if (text === false) return;
-    this.applyOp(moveidx, settingsOps.writeSetNote(this.state.movement[moveidx], setidx, text));
+    if (text !== false) this.send({ type: 'setNote', moveidx, setidx, text });
   };
 
   /** What the bar-weight sheet answers: false for the weight when closed without saving. */
   onBarWeightDone = (moveidx: number, barWeight: unknown, unit: string): void => {
-    const entry = this.state.movement[moveidx];
-    if (barWeight === false || !entry) return;
-    this.applyOp(moveidx, settingsOps.applyBarWeight(entry, barWeight, unit));
+    if (barWeight !== false) this.send({ type: 'barWeight', moveidx, barWeight, unit });
   };
 
   /** "设置组间休息": a linked Apple Watch sets rests with its crown instead. */
@@ -663,10 +411,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     return true;
   };
 
-  onRestTimeDone = (moveidx: number, work: unknown, warmUp: unknown): void => {
-    const entry = this.state.movement[moveidx];
-    this.applyOp(moveidx, entry && settingsOps.applyRestTime(entry, work, warmUp), () => this.listToWatches(false, false, true));
-  };
+  onRestTimeDone = (moveidx: number, work: unknown, warmUp: unknown): void => void this.send({ type: 'restTime', moveidx, work, warmUp });
 
   /** Starts a tabata set on the phone; a watch-linked workout starts it on the watch. */
   onTabata = ({ setidx, moveidx }: { setidx: number; moveidx: number }): boolean => {
@@ -674,13 +419,11 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
       showToast({ text: settingsOps.TABATA_ON_WATCH });
       return false;
     }
-    this.applyOp(moveidx, settingsOps.markTabataStarted(this.state.movement[moveidx], setidx));
+    this.send({ type: 'tabataStarted', moveidx, setidx });
     return true;
   };
 
-  onTabataSettingDone = (moveidx: number, setidx: number, answer: Record<string, unknown>): void => {
-    this.applyOp(moveidx, settingsOps.applyTabataSettings(this.state.movement[moveidx], setidx, answer), () => this.listToWatches());
-  };
+  onTabataSettingDone = (moveidx: number, setidx: number, answer: Record<string, unknown>): void => void this.send({ type: 'tabataSettings', moveidx, setidx, answer });
 
   /** "提升" in the template editor: the work sets go up by the growth rule's increment once confirmed. */
   onStartToUpgrade = (entry: WorkoutEntry, moveidx: number, rule: settingsOps.GrowthRule | undefined, onRuleChange?: (key: unknown, weight: number) => void): void => {
@@ -690,179 +433,82 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
         text: '是的',
         onPress: () => {
           const raised = settingsOps.upgradeWeights(entry, rule);
-          if (this.applyOp(moveidx, raised?.entry) && raised) onRuleChange?.(entry.key, raised.weight);
+          if (raised && this.send({ type: 'putEntry', moveidx, entry: raised.entry })) onRuleChange?.(entry.key, raised.weight);
         },
       },
       { text: '稍等' },
     ]);
   };
 
-  onCopyHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => {
-    this.applyOp(moveidx, settingsOps.copyHiitItem(this.state.movement[moveidx], index));
-  };
-
-  onDelHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => {
-    this.applyOp(moveidx, settingsOps.deleteHiitItem(this.state.movement[moveidx], index));
-  };
-
-  onHiitItemDone = (moveidx: number, index: number, values: Record<string, unknown>): void => {
-    this.applyOp(moveidx, settingsOps.mergeHiitItem(this.state.movement[moveidx], index, values));
-  };
-
-  onHiitFinished = (moveidx: number): void => {
-    this.applyOp(moveidx, settingsOps.markHiitDone(this.state.movement[moveidx]));
-  };
+  onCopyHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => void this.send({ type: 'copyHiitItem', moveidx, index });
+  onDelHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => void this.send({ type: 'deleteHiitItem', moveidx, index });
+  onHiitItemDone = (moveidx: number, index: number, values: Record<string, unknown>): void => void this.send({ type: 'mergeHiitItem', moveidx, index, values });
+  onHiitFinished = (moveidx: number): void => void this.send({ type: 'hiitDone', moveidx });
 
   /** Appends picked entries. */
-  addMovement = (entries: WorkoutEntry[]): void => {
-    this.setState(
-      (s) => ({ movement: [...s.movement, ...entries.map((e) => ({ ...e, open: false }))] }),
-      () => {
-        this.sync();
-        this.getComment();
-      },
-    );
-  };
+  addMovement = (entries: WorkoutEntry[]): void => void this.send({ type: 'addMovements', entries });
 
   /** Opens the movement picker over the workout; picked movements come back with their history. */
-  startToSelect = (): void => editorStartToSelect(this, this.moveSelect);
+  startToSelect = (): void => editorStartToSelect(this, this.sheets.moveSelect);
 
   /** "删除" of the gear menu, or a watch: the movement and its records of the day go, without asking. */
-  onCellDelete = (moveidx: number, fromWatch = false): void => {
-    const { list, removed } = deleteMovement(this.state.movement, moveidx);
-    if (!removed) return;
-    const datestr = String(this.props.date ?? '');
-    startDatabase()
-      .then(() => removeBundlePR({ datestr, movement: [removed] }))
-      .catch((e: unknown) => console.warn('removeBundlePR', e));
-    this.dismissKeypad();
-    this.setState({ movement: list }, () => {
-      // the cards after it now draw other entries
-      this.pruneKeypadCells();
-      this.sync();
-      if (fromWatch) return;
-      this.listToWatches(false, false, true);
-      SendMsgToWatch('on-delete-cell', { moveidx });
-    });
-  };
+  onCellDelete = (moveidx: number, fromWatch = false): void => void this.send({ type: 'deleteMovement', moveidx }, { fromWatch });
 
   /** A card's long press or "动作排序": the movements in the sort sheet. */
   onSort = (): void => {
     AppGlobals.vb_light();
-    this.dismissKeypad();
-    this.sortSheet?.startToSort(this.state.movement);
+    this.ports.dismissKeypad();
+    this.sheets.sortSheet?.startToSort(this.state.movement);
   };
 
   /** The sort sheet's answer: the movement list, or with an index the items of that circuit. */
   onSortDone = (list: unknown[], moveidx?: number): void => {
-    if (moveidx !== undefined) {
-      this.applyOp(moveidx, settingsOps.sortHiitItems(this.state.movement[moveidx], list as HiitItem[]));
-      return;
-    }
-    this.setState({ movement: list as WorkoutEntry[] }, () => {
-      this.pruneKeypadCells();
-      this.sync();
-      this.listToWatches();
-    });
+    if (moveidx !== undefined) this.send({ type: 'sortHiitItems', moveidx, items: list as HiitItem[] });
+    else this.send({ type: 'sortMovements', list: list as WorkoutEntry[] });
   };
 
-  /**
-   * "替换动作": the first movement picked in the library takes the place and the sets (weights
-   * emptied) of the movement.
-   */
-  onReplaceWith = (moveidx: number): void => {
-    const target = this.state.movement[moveidx];
-    if (!target) return;
-    this.replaceTarget = moveidx;
-    this.moveSelect?.selectModalShow((picked) => {
-      const first = picked[0];
-      const i = this.replaceTarget;
-      const old = i === undefined ? undefined : this.state.movement[i];
-      if (!first || i === undefined || !old || old.key !== target.key) return;
-      this.replaceEntry(i, replaceWithPicked(old, first, getMoveVolume), () => {
-        this.sync();
-        this.listToWatches();
-      });
-    });
-  };
 
-  /** A superset member's "替换当前动作": the first pick takes that member's place in every cycle. */
-  onReplaceSuperItem = (moveidx: number, _cycle: number, member: number): void => {
-    const target = this.state.movement[moveidx];
-    if (!target) return;
-    this.moveSelect?.selectModalShow((picked) => {
-      const first = picked[0];
-      const entry = this.state.movement[moveidx];
-      if (!first || !entry || entry.key !== target.key) return;
-      this.applyOp(moveidx, replaceSupersetMember(entry, member, first));
-    });
-  };
 
   /** the movement whose replacement was asked for last */
-  private replaceTarget: number | undefined;
+  replaceTarget: number | undefined;
 
-  /** "设置备选动作": up to four alternatives from the picker. */
-  onOptionsMove = (moveidx: number): void => {
-    const target = this.state.movement[moveidx];
-    if (!target) return;
-    this.moveSelect?.selectModalShow((picks) => {
-      const entry = this.state.movement[moveidx];
-      if (!entry || entry.key !== target.key || picks.length === 0) return;
-      this.applyOp(moveidx, setOptions(entry, picks));
-    }, true);
-  };
 
-  onSwitchOptions = (moveidx: number, option: WorkoutEntry): void => {
-    const entry = this.state.movement[moveidx];
-    if (!entry) return;
-    this.applyOp(moveidx, switchOptions(entry, option), () => {
-      this.getComment();
-      this.listToWatches();
-    });
-  };
-
-  onSortOptions = (list: WorkoutEntry[], moveidx: number): void => {
-    const entry = this.state.movement[moveidx];
-    this.applyOp(moveidx, entry && sortOptions(entry, list));
-  };
-
-  optionDel = (moveidx: number): void => {
-    const entry = this.state.movement[moveidx];
-    this.applyOp(moveidx, entry && optionDel(entry));
-  };
+  onSwitchOptions = (moveidx: number, option: WorkoutEntry): void => void this.send({ type: 'switchOption', moveidx, option });
+  onSortOptions = (list: WorkoutEntry[], moveidx: number): void => void this.send({ type: 'sortOptions', moveidx, list });
+  optionDel = (moveidx: number): void => void this.send({ type: 'dropOptions', moveidx });
 
   onOpen = (i: number): void => {
     if (this.state.movement[i]?.open === true) {
-      (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
+      this.ports.dismissKeypad();
       return;
     }
     this._openControll(i);
   };
 
-  _openControll = (i: number): void => {
-    this.setState((s) => ({ movement: openControl(s.movement, i) }));
-    (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
-  };
+  _openControll = (i: number): void => void this.send({ type: 'openCard', moveidx: i });
 
   onTitlePress = (i: number): void => this._openControll(i);
 
   // ---- clock and rest timer ----
 
   onTimeStart = (start: number): void => {
-    this.setState({ start, end: 0, timerState: true }, () => this.sync());
+    void rememberClockRunning(this.props.id, true);
+    this.send({ type: 'clockStart', start });
   };
 
   onTimeEnd = (end: number): void => {
-    this.setState({ end, timerState: false }, () => this.sync());
+    void rememberClockRunning(this.props.id, false);
+    this.send({ type: 'clockEnd', end });
   };
 
   onTimeReset = (): void => {
-    const now = Date.now();
-    this.setState({ start: now, end: now, timerState: false }, () => this.sync());
+    void rememberClockRunning(this.props.id, false);
+    this.send({ type: 'clockReset', now: Date.now() });
   };
 
   onTimerSetting = (start: number, end: number): void => {
-    this.setState({ start, end, timerState: false }, () => this.sync());
+    void rememberClockRunning(this.props.id, false);
+    this.send({ type: 'clockSet', start, end });
   };
 
   private onTimerCounting = (seconds: number): void => {
@@ -872,80 +518,39 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   /** Starts a stopped clock at once; a running one stops only after asking. */
   TimerStart = (): void => {
     if (!this.state.timerState) {
-      this.timer?.perform();
+      this.sheets.timer?.perform();
       return;
     }
-    AppGlobals.Alert?.alert('停止计时', '您确定停止计时吗？', [{ text: '取消' }, { text: '是的', onPress: () => this.timer?.perform() }]);
+    AppGlobals.Alert?.alert('停止计时', '您确定停止计时吗？', [{ text: '取消' }, { text: '是的', onPress: () => this.sheets.timer?.perform() }]);
   };
 
   TimerStop = (): void => {
-    if (this.state.timerState) this.timer?.perform();
+    if (this.state.timerState) this.sheets.timer?.perform();
   };
 
   TimerStartWithouAsk = (flag?: boolean): void => {
-    if (flag === true) this.timer?.perform();
+    // a clock already counting (resumed after a reload) is not stopped by a start
+    if (flag === true && !this.state.timerState) this.sheets.timer?.perform();
   };
 
   /** Starts the rest after a ticked set (or a cycle), with the movement's own rest. */
   onTimer = (options: { moveidx: number; setidx: number; superIdx?: number; cor?: { pageX: number; pageY: number } }): void => {
     const entry = this.state.movement[options.moveidx];
-    if (!entry || !this.countdown) return;
+    if (!entry || !this.sheets.countdown) return;
     AppGlobals.vb();
     const { time, options: run } = restTimerRequest(entry, options.moveidx, options.setidx, { superIdx: options.superIdx, cor: options.cor });
-    void this.countdown.perform(time, run);
+    void this.sheets.countdown.perform(time, run);
   };
 
   /** A finished run's seconds go into its set; the movement is found by its key. */
-  private onTimerFinish = (report: TimerFinishReport): void => {
-    const next = applyTimerFinish(this.state.movement, report, (sec) => AppGlobals.Fsec(sec));
-    if (next) this.setState({ movement: next }, () => this.sync());
-  };
+  onTimerFinish = (report: TimerFinishReport): void => void this.send({ type: 'timerFinish', report, fsec: (sec) => AppGlobals.Fsec(sec) });
 
   /** "正计时" / "倒计时": how the movement's timed sets count. */
-  onSwitchTimer = (moveidx: number, countDown: boolean): void => {
-    const entry = this.state.movement[moveidx];
-    this.applyOp(moveidx, entry && { ...entry, timerIsCountDown: countDown }, () => this.listToWatches());
-  };
+  onSwitchTimer = (moveidx: number, countDown: boolean): void => void this.send({ type: 'switchTimer', moveidx, countDown });
 
   /** Clears a timed set's (or a cycle's) recorded time. */
-  onTimersetReset = (moveidx: number, setidx: number): void => {
-    const next = applyTimerFinish(this.state.movement, { time: 0, options: { moveidx, setidx } }, (sec) => AppGlobals.Fsec(sec));
-    if (!next) return;
-    this.setState({ movement: next }, () => {
-      this.sync();
-      this.listToWatches(false, false, true);
-    });
-  };
+  onTimersetReset = (moveidx: number, setidx: number): void => void this.send({ type: 'timerReset', moveidx, setidx, fsec: (sec) => AppGlobals.Fsec(sec) });
 
-  /** The between-set cardio sheet on the floating layer; its answer goes to the entry at that place. */
-  onCardioAccPress = (moveidx: number): void => {
-    const host = AppGlobals.pvroot;
-    const entry = this.state.movement[moveidx];
-    if (!host || !entry) return;
-    const cardio = entry.cardioAcc as { name?: string; time?: unknown } | undefined;
-    let layer: LayerHandle | undefined;
-    const remove = (): void => {
-      layer?.remove();
-      layer = undefined;
-    };
-    const answer = (change: (e: WorkoutEntry) => WorkoutEntry): void => {
-      const current = this.state.movement[moveidx];
-      this.applyOp(moveidx, current && change(current), () => this.listToWatches());
-    };
-    layer = host.addRoot(
-      <CardioAccEditor
-        defaultVisible
-        defaultCardio={cardio?.name}
-        defaultCardioTime={cardio?.time}
-        onTimeSettingDone={(name, time) => answer((e) => withCardioSaved(e, name, time))}
-        onDel={() => {
-          answer(withoutCardio);
-          remove();
-        }}
-        onClose={remove}
-      />,
-    );
-  };
 
   /** Stand-in until the voice coach lands. */
   onVoiceSystemSetting = (): void => {};
@@ -959,10 +564,10 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   onShare = (): void => this.props.onShare?.({ id: this.props.id, date: this.props.date });
 
-  onCancelTrain = (): void => this.menu?.open();
+  onCancelTrain = (): void => this.sheets.menu?.open();
 
   onDaynotes = (): void => {
-    void this.daynotes?.open(this.props.note).then((note) => {
+    void this.sheets.daynotes?.open(this.props.note).then((note) => {
       if (note !== false) this.onNote(note);
     });
   };
@@ -980,72 +585,11 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   // ---- finishing and cancelling ----
 
-  /** Tells the watches, writes the health-store workout (unless told not to), then leaves. */
-  private finishStep(writeHealth: boolean): void {
-    SendMsgToWatch('workout-done');
-    sendAndroidWatch('on-train-finished-phone');
-    if (this.props.isTrainer) {
-      this.props.delTrainFromTrainer?.();
-    } else if (writeHealth) {
-      const record = healthWorkout(this.state.start, this.state.end, Date.now());
-      if (record) AddHealthRecord(record.start, record.end, record.kcal);
-    }
-    this.props.onWatchDone?.();
-  }
-
   /** The finish button. */
-  onWatchDone = (): void => {
-    const path = finishPath(this.state.movement.length, this.props.date, localDateText());
-    if (path === 'direct') {
-      this.finishStep(true);
-      return;
-    }
-    if (path === 'empty') {
-      // nothing was trained, so nothing goes to the health store
-      PictureAlert.alert('取消训练', '您还未添加任何动作', QuestionSvg, [
-        { text: '取消本次训练', style: 'del', onPress: () => this.finishStep(false) },
-        { text: '返回' },
-      ]);
-      return;
-    }
-    const buttons: PictureAlertButton[] = this.props.isTrainer
-      ? [{ text: '完成训练', style: 'normal', onPress: () => this.finishStep(true) }]
-      : [
-          {
-            text: '完成并生成分享图',
-            style: 'normal',
-            onPress: () => {
-              this.finishStep(true);
-              setTimeout(this.onShare, 800);
-            },
-          },
-          { text: '完成训练', onPress: () => this.finishStep(true) },
-        ];
-    PictureAlert.alert('完成训练', '是否已经完成训练？', SmileSvg, [...buttons, { text: '取消' }]);
-  };
+  onWatchDone = (): void => askFinish(this);
 
   /** "删除训练": leaves, and deletes the record 350 ms later while the page slides out. */
-  onNewCancelTrain = (): void => {
-    PictureAlert.alert('取消训练', '取消训练会删除该训练', QuestionSvg, [
-      {
-        text: '删除本次训练',
-        style: 'del',
-        onPress: () => {
-          SendMsgToWatch('workout-done');
-          this.props.onWatchDone?.();
-          setTimeout(() => {
-            if (this.props.isTrainer) {
-              this.props.delTrainFromTrainer?.();
-              return;
-            }
-            markAsUnTrain(this.props.templateid).catch((e: unknown) => console.warn('markAsUnTrain', e));
-            AppGlobals.dispatch?.({ type: 'delTrain', payload: { id: this.props.delId } });
-          }, 350);
-        },
-      },
-      { text: '返回' },
-    ]);
-  };
+  onNewCancelTrain = (): void => askDelete(this);
 
   private onMenuFinish = (): void => {
     SendMsgToWatch('workout-done');
@@ -1084,119 +628,29 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
         iconSize={this.state.iconSize}
         inputPosition={this.props.inputPosition}
         setHost={this.setHost}
-        handlers={this.cardHandlers}
         renderRulesText={this.props.renderRulesText}
         onRuleSetting={this.props.onRuleSetting}
       />
     );
   };
 
-  /** A set row's long press: the "本组操作" sheet for that set. */
-  onCellLongPress = (moveidx: number, setidx: number): void => {
-    const item = this.state.movement[moveidx];
-    if (!item) return;
-    this.contextLongPressObj = { item, moveidx, setidx };
-    this.setSheet?.show({
-      title: '本组操作',
-      options: ['取消', '复制', '删除'],
-      cancelButtonIndex: 0,
-      onPress: (index) => {
-        const ctx = this.contextLongPressObj;
-        if (!ctx) return;
-        if (index === 1) this.onCopy(ctx.moveidx, ctx.setidx);
-        else if (index === 2) this.onDeleteSet(ctx.moveidx, ctx.setidx);
-      },
-    });
-  };
 
-  /** An interval item's long press: the "本动作操作" sheet for that item. */
-  onLongPressHiitItem = ({ item, index }: { item: HiitItem; index: number }, moveidx: number): void => {
-    this.hiitContext = { item, index, moveidx };
-    this.hiitSheet?.show({
-      title: '本动作操作',
-      options: ['取消', '复制', '排序', '删除'],
-      cancelButtonIndex: 0,
-      onPress: (choice) => {
-        const ctx = this.hiitContext;
-        if (!ctx) return;
-        if (choice === 1) this.onCopyHiit(ctx);
-        else if (choice === 2) this.onHiitSort(ctx.moveidx);
-        else if (choice === 3) this.onDelHiit(ctx);
-      },
-    });
-  };
 
   /** "排序" of a circuit: its items in the sort sheet; the sorted items come back through onSortDone. */
   onHiitSort = (moveidx: number): void => {
     const items = (this.state.movement[moveidx] as HiitEntry | undefined)?.hiit;
-    if (Array.isArray(items)) this.sortSheet?.startToSort(items, moveidx);
+    if (Array.isArray(items)) this.sheets.sortSheet?.startToSort(items, moveidx);
   };
 
   /** Stand-in until the Candito programme's extra movements land. */
   CanditoExtraMove = (): void => {};
 
-  /** "编辑组合": the interval dialog rebuilds the circuit; the items' own settings are not kept. */
-  onEditHiit = (moveidx: number): void => {
-    const entry = this.state.movement[moveidx] as HiitEntry | undefined;
-    if (!entry || !Array.isArray(entry.hiit)) return;
-    AppGlobals.AddSuperset?.openForHIIT({
-      data: entry.hiit as unknown as LibraryItem[],
-      name: String(entry.label ?? ''),
-      cb: ({ type, name }) => {
-        const current = this.state.movement[moveidx] as HiitEntry | undefined;
-        if (!current || current.key !== entry.key) return;
-        this.replaceEntry(moveidx, rebuildHiitEntry(current, name, type as unknown as HiitItem[]), () => this.sync());
-      },
-    });
-  };
 
-  private openSetNote(moveidx: number, setidx: number): void {
-    const editor = this.setNote;
-    if (!editor) return;
-    this.dismissKeypad();
-    void editor.open(settingsOps.setNoteText(this.state.movement[moveidx], setidx)).then((text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text));
-  }
 
   // the head follows the page's scheme: AppGlobals' colours are written once at start
-  private renderHead = (): React.ReactNode => <ThemeScope>{(palette) => this.renderHeadIn(palette)}</ThemeScope>;
-
-  private renderHeadIn(palette: AppPalette): React.ReactNode {
-    const title = this.props.title ?? '';
-    return (
-      <View style={styles.head}>
-        <View style={styles.titleRow}>
-          <PencilIcon color={palette.T_COLOR(0.5)} />
-          <TextInput
-            testID="train-title"
-            value={title.slice(0, TITLE_SHOWN)}
-            placeholder={this.state.isEditPlan ? '点击输入模版名称' : '点击输入训练标题'}
-            placeholderTextColor="gray"
-            returnKeyType="done"
-            multiline
-            numberOfLines={2}
-            blurOnSubmit
-            inputAccessoryViewID={isIOSBranch() ? TITLE_ACCESSORY : undefined}
-            onChangeText={(text) => this.props.onSetTitle?.(text)}
-            style={[styles.title, { color: palette.T_COLOR() }]}
-          />
-        </View>
-        {title.length > TITLE_SHOWN ? <Text style={styles.titleWarn}>{'训练标题不要超过 ' + TITLE_SHOWN + ' 个字'}</Text> : null}
-        {this.props.showmoreinfo ? this.renderTotals(palette) : null}
-      </View>
-    );
-  }
-
-  private renderTotals(palette: AppPalette): React.ReactNode {
-    const t = headerTotals(this.state.movement);
-    const color = { color: palette.T_COLOR(0.8) };
-    return (
-      <View testID="train-totals" style={styles.totals}>
-        {t.allSets > 0 ? <Text style={[styles.total, color]}>{`${t.doneSets}/${t.allSets}组`}</Text> : null}
-        {t.allMoves > 0 ? <Text style={[styles.total, color]}>{`${t.doneMoves}/${t.allMoves}动作`}</Text> : null}
-        {this.state.isEditPlan ? null : <Text style={[styles.total, color]}>{`${t.doneVolume}/${t.plannedVolume}容量`}</Text>}
-      </View>
-    );
-  }
+  private renderHead = (): React.ReactNode => (
+    <EditorHead title={this.props.title ?? ''} isEditPlan={this.state.isEditPlan} showTotals={this.props.showmoreinfo} movement={this.state.movement} onSetTitle={this.props.onSetTitle} />
+  );
 
   render(): React.ReactNode {
     return <ThemeScope>{(palette, scheme) => this.renderScreen(palette, scheme)}</ThemeScope>;
@@ -1222,7 +676,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
           templateid={this.props.templateid}
           watchId={this.props.watchId}
           timerRef={(t) => {
-            this.timer = t;
+            this.sheets.timer = t;
           }}
           onTimeStart={this.onTimeStart}
           onTimeEnd={this.onTimeEnd}
@@ -1244,16 +698,19 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.listTop} />
-            {movement.map(this.renderMovelist)}
+            <CardActions.Provider value={this.cardSend}>{movement.map(this.renderMovelist)}</CardActions.Provider>
             {this.props.isCandito ? (
               <Pressable testID="train-candito-extra" onPress={() => this.CanditoExtraMove()} style={styles.extra}>
                 <Text style={{ color: palette.THEME_COLOR }}>+ 今日额外动作</Text>
               </Pressable>
             ) : null}
             {this.props.isSearchPlan ? null : <View style={styles.listEnd} />}
+            {/* room to bring the last rows above the keypad (the 240-from-the-top rule) */}
+            {this.state.keypadUp ? <View testID="keypad-room" style={{ height: keypadRoom() }} /> : null}
           </ScrollView>
         </View>
         <KeyboardSpacer />
+        {this.props.footer}
         {/* the web build lacks the accessory view even when it plays iOS */}
         {isIOSBranch() && InputAccessoryView ? (
           <InputAccessoryView nativeID={TITLE_ACCESSORY}>
@@ -1264,124 +721,28 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
             </View>
           </InputAccessoryView>
         ) : null}
-        {this.state.isEditPlan ? null : (
-          <RestCountdown
-            ref={(r) => {
-              this.countdown = r;
-            }}
-            movement={movement}
-            watchId={this.props.watchId}
-            is55={this.props.is55}
-            onFinish={this.onTimerFinish}
-          />
-        )}
-        <AutoTimerSetting
-          ref={(r) => {
-            this.resttimesetting = r;
-          }}
-        />
-        <MovementNotesDialog
-          ref={(r) => {
-            this.notemodal = r;
-          }}
-        />
-        <SetKeypad
-          ref={(r) => {
-            this.keypad = r;
-          }}
-        />
-        <DurationPicker
-          ref={(r) => {
-            this.handsettimer = r;
-          }}
-        />
-        <SetNoteEditor
-          ref={(r) => {
-            this.setNote = r;
-          }}
-        />
-        <BodyWeightDialog
-          ref={(r) => {
-            this.setweightModal = r;
-          }}
-          onDone={this.onSetWeightDone}
-        />
-        <MovementSortSheet
-          ref={(r) => {
-            this.sortSheet = r;
-          }}
-          onSortDone={this.onSortDone}
-        />
-        <MovementModal
-          ref={(r) => {
-            this.movementModal = r;
-          }}
+        <EditorSheets
+          refTo={this.refTo}
+          movement={movement}
+          isEditPlan={this.state.isEditPlan}
+          watchId={this.props.watchId}
+          is55={this.props.is55}
           isTrainer={this.props.isTrainer}
           trainlist={this.props.trainlist}
-          dispatch={AppGlobals.dispatch}
-          SuccessUploaded={this.getComment}
-        />
-        <DayNotes
-          ref={(r) => {
-            this.daynotes = r;
-          }}
-        />
-        <MoveSelect
-          ref={(r) => {
-            this.moveSelect = r;
-          }}
-          isTrainer={this.props.isTrainer}
-        />
-        <ActionSheet
-          ref={(r) => {
-            this.setSheet = r;
-          }}
-        />
-        {movement.some((e) => Array.isArray(e?.hiit)) ? (
-          <ActionSheet
-            ref={(r) => {
-              this.hiitSheet = r;
-            }}
-          />
-        ) : null}
-        <TrainMenu
-          ref={(r) => {
-            this.menu = r;
-          }}
           showmoreinfo={this.props.showmoreinfo}
+          onTimerFinish={this.onTimerFinish}
+          onKeypadShown={this.onKeypadShown}
+          onSetWeightDone={this.onSetWeightDone}
+          onSortDone={this.onSortDone}
+          onCommentsChanged={this.getComment}
           onVoiceSetting={this.onVoiceSystemSetting}
           onShowMoreInfo={() => this.props.onShowMoreInfo?.()}
           onCancelTrain={this.onNewCancelTrain}
-          onFinish={this.onMenuFinish}
+          onMenuFinish={this.onMenuFinish}
         />
       </View>
     );
   }
-}
-
-interface StoreShape {
-  setting?: Record<string, { current?: unknown } | undefined>;
-  applewatch?: { isReachable?: unknown; reachable?: unknown; watchId?: unknown };
-  train?: { train_list?: unknown[] };
-}
-
-const settingOf = (s: StoreShape, key: string): unknown => s.setting?.[key]?.current;
-
-const FIVE_FIVE = ['55123551', '55123552'];
-
-export function editorStoreProps(s: StoreShape, templateid: unknown): TrainEditorStoreProps {
-  return {
-    trainlist: s.train?.train_list ?? [],
-    onTimerShouldDone: settingOf(s, 'default_ontimershoulddone') === true,
-    isReachable: (s.applewatch?.isReachable ?? s.applewatch?.reachable) === true,
-    watchId: s.applewatch?.watchId ?? null,
-    showmoreinfo: settingOf(s, 'default_showmoreinfo') !== false,
-    autoOpenNext: settingOf(s, 'default_autoopennext') === true,
-    isCopyed: String(settingOf(s, 'defalut_copys') ?? 'direct'),
-    default_auto_timer: settingOf(s, 'default_auto_timer') !== false,
-    is55: FIVE_FIVE.includes(String(templateid)),
-    inputPosition: settingOf(s, 'default_inputposition') === true,
-  };
 }
 
 /** The editor connected to the store; a ref reaches the editor itself. */
@@ -1395,17 +756,11 @@ export const TrainEditor = React.forwardRef<TrainEditorView, TrainEditorOwnProps
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  head: { paddingVertical: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   listArea: { flex: 1, overflow: 'hidden', marginTop: 8 },
   rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   accessory: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 4 },
   accessoryButton: { padding: 4 },
-  titleWarn: { color: 'red', fontSize: 11 },
-  totals: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  total: { fontSize: 13 },
   listTop: { height: 16 },
   extra: { alignItems: 'center', paddingVertical: 12 },
   listEnd: { height: 120 },

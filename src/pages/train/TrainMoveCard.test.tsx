@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { CardActions, channelTo } from './card/cardActions';
 import { showToast } from '../../components/Toast';
 import type { SetHost } from './sets/setHandlers';
 import { TrainMoveCard, type CardHandlers, type TrainMoveCardProps } from './TrainMoveCard';
@@ -35,7 +36,11 @@ function card(moveData: WorkoutEntry, own: Partial<TrainMoveCardProps> = {}) {
     onDone: jest.fn(),
     onDeleteSet: jest.fn(),
   };
-  render(<TrainMoveCard moveData={moveData} index={0} allMoves={[moveData]} setHost={host([moveData])} handlers={handlers} {...own} />);
+  render(
+    <CardActions.Provider value={channelTo(handlers)}>
+      <TrainMoveCard moveData={moveData} index={0} allMoves={[moveData]} setHost={host([moveData])} {...own} />
+    </CardActions.Provider>,
+  );
   return handlers;
 }
 

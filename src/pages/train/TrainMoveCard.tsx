@@ -11,6 +11,7 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { loadExpForCustom } from '../template/growthProgress';
 import { CardPicture, ButtonRow, DashedBox, DropLines, HiitItems, ProgressDots, TabataRows, type ButtonRowItem } from './card/CardParts';
 import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, lastIndex, progressDots, recommendationText, ruleAt, showsTimerSwitch, upgradeReady, type FiveFiveRule } from './card/cardRules';
+import { CardActions, type CardSend } from './card/cardActions';
 import { cardRevealQueue } from './card/revealQueue';
 import { AlternativeMovesBar, PlanHint } from './card/PlanHints';
 import { SupersetCycles, type SupersetCyclesHandlers } from './card/SupersetCycles';
@@ -96,7 +97,6 @@ export interface TrainMoveCardProps {
   inputPosition?: boolean;
   /** the set rows' and keypad's way into the editor */
   setHost: SetHost;
-  handlers: CardHandlers;
   renderRulesText?: (i: number) => React.ReactNode;
   onRuleSetting?: (key: unknown, i: number) => void;
 }
@@ -116,10 +116,14 @@ const present = (v: unknown): boolean => v !== undefined && v !== null && v !== 
 
 /**
  * One movement of the workout list: collapsed to its picture, name and progress dots, or open
- * with every set, cycle or interval item. Every tap goes to one of the editor's handlers.
+ * with every set, cycle or interval item. Every tap is sent to the editor through `CardActions`.
  */
 export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
+  static contextType = CardActions;
   state: State = { render: false, hasUpgrade: false };
+
+  /** Every control of the card and its parts goes to the editor through the one channel. */
+  private send: CardSend = (control, ...args) => (this.context as CardSend)(control, ...args);
 
   private mounted = false;
   private anim = new Animated.Value(0);
@@ -181,18 +185,18 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
     return { callbacks: this.callbacks, card: this.card };
   }
 
-  private onOpen = (): void => this.props.handlers.onOpen?.(this.props.index);
+  private onOpen = (): void => this.send('onOpen', this.props.index);
 
   private buttonRow(palette: AppPalette, superset: boolean): React.ReactNode {
-    const { handlers, index: i, moveData, isEditPlan, isSearchPlan } = this.props;
+    const { index: i, moveData, isEditPlan, isSearchPlan } = this.props;
     if (isSearchPlan) return null;
     const items: ButtonRowItem[] = [
-      { key: 'add', label: '新增一组', onPress: () => lastIndex(moveData) >= 0 && handlers.onCopy?.(i, lastIndex(moveData)) },
-      { key: 'hist', label: '动作历史', onPress: () => handlers.preview?.(moveData, i, 'hist') },
+      { key: 'add', label: '新增一组', onPress: () => lastIndex(moveData) >= 0 && this.send('onCopy', i, lastIndex(moveData)) },
+      { key: 'hist', label: '动作历史', onPress: () => this.send('preview', moveData, i, 'hist') },
     ];
     if (superset) {
-      items.push({ key: 'tts', label: '语音设置', onPress: () => handlers.onTTSSetting?.(i) });
-      if (!isEditPlan) items.push({ key: 'speak', label: '语音播报', onPress: () => handlers.onMoveTTS?.(i) });
+      items.push({ key: 'tts', label: '语音设置', onPress: () => this.send('onTTSSetting', i) });
+      if (!isEditPlan) items.push({ key: 'speak', label: '语音播报', onPress: () => this.send('onMoveTTS', i) });
     } else if (isEditPlan) {
       const text = this.props.renderRulesText?.(i);
       items.push({
@@ -208,25 +212,25 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
   }
 
   private supersetHandlers(): SupersetCyclesHandlers {
-    const { handlers: h, index: i } = this.props;
+    const { index: i } = this.props;
     return {
-      onWarnup: (c) => h.onWarnupSuperItem?.(i, c),
-      onDone: (c) => h.onDone?.(i, c),
-      onTimer: (c) => h.onTimer?.({ moveidx: i, setidx: c }),
-      onComment: (c) => h.onComment?.(i, c),
-      onDelete: (c) => h.onDeleteSet?.(i, c),
-      onChange: (type, value, c, m) => h.onChange?.({ moveidx: i, type, value, setidx: c, superidx: m }),
-      onSetWhole: (type, c, m, position) => h.onSetWhole?.({ type, setidx: c, moveidx: i, superidx: m, position }),
-      onCopyMember: (c, m) => h.onCopySuperItem?.(i, c, m),
-      onReplaceMember: (c, m) => h.onReplaceSuperItem?.(i, c, m),
-      onDeleteMember: (c, m) => h.onDelSuperItem?.(i, c, m),
-      onDelDropset: (c, m) => h.onDelSuperDropset?.(i, c, m),
-      onPreviewMember: (member) => h.onSuperItemPreview?.(member),
+      onWarnup: (c) => this.send('onWarnupSuperItem', i, c),
+      onDone: (c) => this.send('onDone', i, c),
+      onTimer: (c) => this.send('onTimer', { moveidx: i, setidx: c }),
+      onComment: (c) => this.send('onComment', i, c),
+      onDelete: (c) => this.send('onDeleteSet', i, c),
+      onChange: (type, value, c, m) => this.send('onChange', { moveidx: i, type, value, setidx: c, superidx: m }),
+      onSetWhole: (type, c, m, position) => this.send('onSetWhole', { type, setidx: c, moveidx: i, superidx: m, position }),
+      onCopyMember: (c, m) => this.send('onCopySuperItem', i, c, m),
+      onReplaceMember: (c, m) => this.send('onReplaceSuperItem', i, c, m),
+      onDeleteMember: (c, m) => this.send('onDelSuperItem', i, c, m),
+      onDelDropset: (c, m) => this.send('onDelSuperDropset', i, c, m),
+      onPreviewMember: (member) => this.send('onSuperItemPreview', member),
     };
   }
 
   private renderSets(palette: AppPalette, scheme: SchemeName): React.ReactNode {
-    const { moveData, index: i, handlers: h, isEditPlan = false, isSearchPlan = false, iconSize, inputPosition = false } = this.props;
+    const { moveData, index: i, isEditPlan = false, isSearchPlan = false, iconSize, inputPosition = false } = this.props;
     const flags = cardFlags(moveData);
     const sets = (moveData.sets ?? []) as SetEntry[];
     const { callbacks, card } = this.bound();
@@ -244,11 +248,11 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
           isEditPlan={isEditPlan}
           isSearchPlan={isSearchPlan}
           palette={palette}
-          onChange={({ value, setidx }) => h.onChange?.({ type: 'rep', value, moveidx: i, setidx })}
-          onTimer={(setidx, _none, fromTimedSet) => h.onTimer?.({ moveidx: i, setidx, isStartTrainTime: fromTimedSet })}
-          onHandsetTimer={(setidx) => h.onHandsetTimer?.(i, setidx)}
-          onTimerReset={(setidx) => h.onTimersetReset?.(i, setidx)}
-          delTimerSet={(setidx) => h.onDeleteSet?.(i, setidx)}
+          onChange={({ value, setidx }) => this.send('onChange', { type: 'rep', value, moveidx: i, setidx })}
+          onTimer={(setidx, _none, fromTimedSet) => this.send('onTimer', { moveidx: i, setidx, isStartTrainTime: fromTimedSet })}
+          onHandsetTimer={(setidx) => this.send('onHandsetTimer', i, setidx)}
+          onTimerReset={(setidx) => this.send('onTimersetReset', i, setidx)}
+          delTimerSet={(setidx) => this.send('onDeleteSet', i, setidx)}
         />
       ));
     } else if (flags.rowKind === 'tabata') {
@@ -256,9 +260,9 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
         <TabataRows
           sets={sets as unknown as TabataParams[]}
           palette={palette}
-          onStart={(setidx) => h.onTabata?.({ setidx, moveidx: i })}
-          onSetting={(setidx) => h.onTabataSetting?.({ setidx, moveidx: i })}
-          onDelete={(setidx) => h.onDeleteSet?.(i, setidx)}
+          onStart={(setidx) => this.send('onTabata', { setidx, moveidx: i })}
+          onSetting={(setidx) => this.send('onTabataSetting', { setidx, moveidx: i })}
+          onDelete={(setidx) => this.send('onDeleteSet', i, setidx)}
         />
       );
     } else {
@@ -274,9 +278,9 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
           isEditPlan={isEditPlan}
           palette={palette}
           scheme={scheme}
-          onChange={(type, value, dropsetidx) => h.onDropsetChange?.({ moveidx: i, type, value, setidx, dropsetidx })}
-          onAdd={(x) => h.addDropset?.(i, setidx, x)}
-          onRemove={(x) => h.delDropset?.(i, setidx, x)}
+          onChange={(type, value, dropsetidx) => this.send('onDropsetChange', { moveidx: i, type, value, setidx, dropsetidx })}
+          onAdd={(x) => this.send('addDropset', i, setidx, x)}
+          onRemove={(x) => this.send('delDropset', i, setidx, x)}
         />
       );
       rows = sets.map((set, s) => (
@@ -295,7 +299,7 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
             palette={palette}
             scheme={scheme}
             {...callbacks}
-            onCellLongPress={(setidx) => h.onCellLongPress?.(i, setidx)}
+            onCellLongPress={(setidx) => this.send('onCellLongPress', i, setidx)}
           />
         </DeferredRender>
       ));
@@ -308,8 +312,8 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
             isCountDown={moveData.timerIsCountDown === true}
             moveData={moveData}
             palette={palette}
-            onSwitchTimer={(down) => h.onSwitchTimer?.(i, down)}
-            onSetRestTime={() => h.onSetRestTime?.(moveData, undefined, i, true)}
+            onSwitchTimer={(down) => this.send('onSwitchTimer', i, down)}
+            onSetRestTime={() => this.send('onSetRestTime', moveData, undefined, i, true)}
           />
         ) : null}
         {rows}
@@ -326,7 +330,7 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
   }
 
   private renderBody(palette: AppPalette, scheme: SchemeName): React.ReactNode {
-    const { moveData, index: i, handlers: h, isEditPlan = false, isSearchPlan = false } = this.props;
+    const { moveData, index: i, isEditPlan = false, isSearchPlan = false } = this.props;
     const body = cardBody(moveData);
     if (body === 'superset') {
       return (
@@ -355,9 +359,9 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
           movementHintMap={this.props.movementHintMap}
           isEditPlan={isEditPlan}
           palette={palette}
-          onTap={(item, index) => h.onSetHiitItem?.({ item, index }, i)}
-          onLongPress={(item, index) => h.onLongPressHiitItem?.({ item, index }, i)}
-          onStart={() => h.onHiitStart?.(i)}
+          onTap={(item, index) => this.send('onSetHiitItem', { item, index }, i)}
+          onLongPress={(item, index) => this.send('onLongPressHiitItem', { item, index }, i)}
+          onStart={() => this.send('onHiitStart', i)}
         />
       );
     }
@@ -370,7 +374,7 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
   }
 
   private renderOpenExtras(palette: AppPalette): React.ReactNode {
-    const { moveData, index: i, handlers: h } = this.props;
+    const { moveData, index: i } = this.props;
     const item = catalogueItem(moveData.key);
     const flags = cardFlags(moveData);
     return (
@@ -380,14 +384,14 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
           data={moveData.cardioAcc as CardioAcc | undefined}
           exetype={moveData.exetype}
           palette={palette}
-          onCardioAccPress={() => h.onCardioAccPress?.(i)}
-          onSetRestTime={(e) => h.onSetRestTime?.(moveData, e, i)}
+          onCardioAccPress={() => this.send('onCardioAccPress', i)}
+          onSetRestTime={(e) => this.send('onSetRestTime', moveData, e, i)}
         />
         {present(item?.athomeTip) ? <DashedBox text={String(item?.athomeTip)} palette={palette} /> : null}
         {flags.dumbbell ? (
           <Pressable
             testID={`card-oneside-${i}`}
-            onPress={() => h.onSetOneSide?.(i, -1, -1)}
+            onPress={() => this.send('onSetOneSide', i, -1, -1)}
             style={[styles.toggle, { backgroundColor: moveData.singleSide === true ? palette.THEME_COLOR : palette.T_COLOR(0.06) }]}
           >
             <Text style={[styles.small, { color: moveData.singleSide === true ? 'white' : palette.T_COLOR(0.8) }]}>记录左右</Text>
@@ -404,7 +408,7 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
   }
 
   private renderCard(palette: AppPalette, scheme: SchemeName): React.ReactNode {
-    const { moveData, index: i, handlers: h, isEditPlan = false, isSearchPlan = false, isTrainer = false } = this.props;
+    const { moveData, index: i, isEditPlan = false, isSearchPlan = false, isTrainer = false } = this.props;
     const open = moveData.open === true;
     const flags = cardFlags(moveData);
     const upgrade = isEditPlan && this.state.hasUpgrade;
@@ -417,9 +421,9 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
     return (
       <Animated.View style={[styles.wrap, style]}>
         <View testID={'train-card-' + i} style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }, upgrade ? styles.noLower : null]}>
-          <Pressable testID={'train-card-body-' + i} onPress={this.onOpen} onLongPress={() => h.onSort?.()}>
+          <Pressable testID={'train-card-body-' + i} onPress={this.onOpen} onLongPress={() => this.send('onSort')}>
             <View style={styles.head}>
-              <CardPicture entry={moveData} url={this.props.url} palette={palette} onPress={() => h.preview?.(moveData, i)} />
+              <CardPicture entry={moveData} url={this.props.url} palette={palette} onPress={() => this.send('preview', moveData, i)} />
               <View style={styles.headRight}>
                 <TitleComponent
                   move={move}
@@ -437,18 +441,18 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
                   datestr={this.props.datestr}
                   palette={palette}
                   scheme={scheme}
-                  onTitlePress={() => h.onTitlePress?.(i)}
-                  onWeightPress={() => h.SetBody?.(i)}
-                  onHist={() => h.onHist?.(moveData, i)}
-                  onSwitchUnit={() => h.onSwitchUnit?.(i)}
-                  onSetCardioAcc={() => h.onCardioAccPress?.(i)}
-                  onSetRestTime={() => h.onSetRestTime?.(moveData, undefined, i)}
-                  onOptionsMove={() => h.onOptionsMove?.(i)}
-                  onSort={() => h.onSort?.()}
-                  onReplaceWith={() => h.onReplaceWith?.(i)}
-                  onCellDelete={() => h.onCellDelete?.(i)}
-                  onEditHiit={() => h.onEditHiit?.(i)}
-                  onHiitSort={() => h.onHiitSort?.(i)}
+                  onTitlePress={() => this.send('onTitlePress', i)}
+                  onWeightPress={() => this.send('SetBody', i)}
+                  onHist={() => this.send('onHist', moveData, i)}
+                  onSwitchUnit={() => this.send('onSwitchUnit', i)}
+                  onSetCardioAcc={() => this.send('onCardioAccPress', i)}
+                  onSetRestTime={() => this.send('onSetRestTime', moveData, undefined, i)}
+                  onOptionsMove={() => this.send('onOptionsMove', i)}
+                  onSort={() => this.send('onSort')}
+                  onReplaceWith={() => this.send('onReplaceWith', i)}
+                  onCellDelete={() => this.send('onCellDelete', i)}
+                  onEditHiit={() => this.send('onEditHiit', i)}
+                  onHiitSort={() => this.send('onHiitSort', i)}
                 />
                 {!open && !isEditPlan ? <ProgressDots testID={'train-dots-' + i} dots={progressDots(moveData)} palette={palette} /> : null}
               </View>
@@ -460,7 +464,7 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
               isSearchPlan={isSearchPlan}
               palette={palette}
               EditComment={(event) =>
-                h.EditComment?.({ key: moveData.key, comment: this.props.comments, name: moveData.label, isSuper: Array.isArray(moveData.moves), event, moveidx: i })
+                this.send('EditComment', { key: moveData.key, comment: this.props.comments, name: moveData.label, isSuper: Array.isArray(moveData.moves), event, moveidx: i })
               }
             />
             {open ? this.renderOpenExtras(palette) : null}
@@ -471,13 +475,13 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
               optionMain={moveData.optionMain}
               moveOptions={moveData.moveOptions}
               palette={palette}
-              onSwitchOptions={(option, position) => h.onSwitchOptions?.(i, option, position)}
-              optionDel={h.optionDel ? () => h.optionDel?.(i) : undefined}
+              onSwitchOptions={(option, position) => this.send('onSwitchOptions', i, option, position)}
+              optionDel={() => this.send('optionDel', i)}
             />
           </Pressable>
         </View>
         {upgrade ? (
-          <Pressable testID={'card-upgrade-' + i} onPress={() => h.onStartToUpgrade?.(moveData, i, ruleAt(this.props))} style={[styles.banner, { backgroundColor: palette.THEME_COLOR }]}>
+          <Pressable testID={'card-upgrade-' + i} onPress={() => this.send('onStartToUpgrade', moveData, i, ruleAt(this.props))} style={[styles.banner, { backgroundColor: palette.THEME_COLOR }]}>
             <Text style={styles.bannerText}>{UPGRADE_BANNER}</Text>
           </Pressable>
         ) : null}

@@ -11,7 +11,9 @@ import { isAndroidBranch } from '../../platform/os';
 import { setRootViewBackgroundColor } from '../../platform/rootViewColor';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
-import { cutTitle, leavingEnd, recordBody, savedBody, type PageRecord } from './pageRules';
+import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './pageRules';
+import { dropUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
+import { rememberClockRunning } from './clockMemory';
 import { ShareLayer } from './ShareLayer';
 import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
@@ -141,10 +143,20 @@ export class TrainScreenView extends React.Component<Props, State> {
     const { id, start, end, startTimer } = this.props;
     if (id !== undefined && id !== null && id !== '') {
       this.props.hasGenID(id);
-      this.setState({ title: this.props.title, note: this.props.note });
-      initMovement(this.state.movement, Number(start) || 0, Number(end) || 0, () => {
-        if (startTimer === true) setTimeout(() => this.editor?.TimerStartWithouAsk(true), START_CLOCK_DELAY_MS);
-      });
+      const open = (kept: TrainBody | undefined): void => {
+        if (kept) this.setState({ title: kept.title, note: kept.note, movement: kept.movement });
+        else this.setState({ title: this.props.title, note: this.props.note });
+        const from = kept ?? { movement: this.state.movement, start: Number(start) || 0, end: Number(end) || 0 };
+        initMovement(from.movement, from.start, from.end, () => {
+          if (startTimer === true) setTimeout(() => this.editor?.TimerStartWithouAsk(true), START_CLOCK_DELAY_MS);
+        });
+        // a save the last page did not see land goes out again
+        if (kept) this.writeBody(kept);
+      };
+      takeUnsaved(id).then(
+        (kept) => open(kept?.body),
+        () => open(undefined),
+      );
       return;
     }
     const body = { movement: [], datestr: this.state.date, start: 0, end: 0, types: [], title: '', note: '' };
@@ -158,17 +170,26 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   private syncHook = ({ movements, date, start, end, afterupdate }: SyncArgs): void => {
     const body = savedBody({ ...this.record(), date }, movements, start, end, Date.now());
+    this.writeBody(body, () => {
+      this.setState({ movement: movements });
+      afterupdate?.();
+    });
+  };
+
+  /** Saves the body, with a copy kept until the database has written it. */
+  private writeBody(body: TrainBody, then?: () => void): void {
+    const stamp = keepUnsaved(body);
     AppGlobals.dispatch?.({
       type: 'updateTrain',
       payload: {
         body,
         callback: () => {
-          this.setState({ movement: movements });
-          afterupdate?.();
+          void dropUnsaved(body.id, stamp);
+          then?.();
         },
       },
     });
-  };
+  }
 
   /** The last write when the workout is left: the editor's state, ended now if the clock runs. */
   private _update(): void {
@@ -177,11 +198,13 @@ export class TrainScreenView extends React.Component<Props, State> {
     const { movement, start, end } = editor.state;
     const until = leavingEnd(start, end, Date.now());
     if (until === undefined) return;
-    AppGlobals.dispatch?.({ type: 'updateTrain', payload: { body: recordBody(this.record(), movement, start, until) } });
+    this.writeBody(recordBody(this.record(), movement, start, until));
   }
 
   private goBack(): void {
     this.left = true;
+    // a workout left on purpose keeps the end written now; only a lost page resumes its clock
+    void rememberClockRunning(this.state.id, false);
     this._update();
     this.props.onClose();
   }
@@ -198,7 +221,7 @@ export class TrainScreenView extends React.Component<Props, State> {
   };
 
   private onSetTitle = (text: string): void => {
-    this.setState({ title: cutTitle(text) }, () => this.editor?.sync());
+    this.setState({ title: storedTitle(text) }, () => this.editor?.sync());
   };
 
   private onNote = (note: string): void => {
@@ -243,9 +266,18 @@ export class TrainScreenView extends React.Component<Props, State> {
     AppGlobals.trainEditor = editor;
   };
 
-  private renderEditor(): React.ReactNode {
+  private renderEditor(bar: React.ReactNode): React.ReactNode {
     const { date, render, id, title, note, templateid } = this.state;
-    if (!date || !render) return <ActivityIndicator testID="train-loading" style={styles.spinner} />;
+    if (!date || !render) {
+      return (
+        <>
+          <View style={styles.fill}>
+            <ActivityIndicator testID="train-loading" style={styles.spinner} />
+          </View>
+          {bar}
+        </>
+      );
+    }
     const { hasGenID: _h, minimal: _m, onClose: _c, watchId: _w, showmoreinfo: _s, default_share_page: _d, ...passed } = this.props;
     return (
       <TrainEditor
@@ -267,6 +299,7 @@ export class TrainScreenView extends React.Component<Props, State> {
         onTimerCoutingCallback={this.props.onTimerCoutingCallback}
         startTrainFromAppNeedsLoading={this.startTrainFromAppNeedsLoading}
         navigation={{ navigate: () => undefined }}
+        footer={bar}
       />
     );
   }
@@ -274,18 +307,7 @@ export class TrainScreenView extends React.Component<Props, State> {
   private renderPage(palette: AppPalette): React.ReactNode {
     return (
       <View testID="train-screen" style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
-        <View style={styles.fill}>{this.renderEditor()}</View>
-        <TrainBottomBar
-          palette={palette}
-          onMinimise={this.props.minimal}
-          onMenu={() => this.editor?.onCancelTrain()}
-          onAdd={() => this.editor?.startToSelect()}
-          onNotes={() => this.editor?.onDaynotes()}
-          onAppleWatch={() => void this.onAppleWatch()}
-          watchLinked={Boolean(this.props.watchId)}
-          onHuaweiWatch={this.askStartOnWatch}
-          onOppoWatch={this.askStartOnWatch}
-        />
+        <View style={styles.fill}>{this.renderEditor(this.renderBar(palette))}</View>
         {this.state.watchLoading ? (
           <View style={styles.watchLoading}>
             <ActivityIndicator color="white" />
@@ -293,6 +315,22 @@ export class TrainScreenView extends React.Component<Props, State> {
           </View>
         ) : null}
       </View>
+    );
+  }
+
+  private renderBar(palette: AppPalette): React.ReactNode {
+    return (
+      <TrainBottomBar
+        palette={palette}
+        onMinimise={this.props.minimal}
+        onMenu={() => this.editor?.onCancelTrain()}
+        onAdd={() => this.editor?.startToSelect()}
+        onNotes={() => this.editor?.onDaynotes()}
+        onAppleWatch={() => void this.onAppleWatch()}
+        watchLinked={Boolean(this.props.watchId)}
+        onHuaweiWatch={this.askStartOnWatch}
+        onOppoWatch={this.askStartOnWatch}
+      />
     );
   }
 

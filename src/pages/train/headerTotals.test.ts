@@ -38,7 +38,8 @@ describe('headerTotals', () => {
       { doneSets: 2, allSets: 3, doneMoves: 1, allMoves: 3, doneVolume: '480' },
     ],
     ['an interval entry adds no sets and is never done', [{ key: 'h', hiit: [{}] }], { doneSets: 0, allSets: 0, doneMoves: 0, allMoves: 1 }],
-    ['the done volume is written without decimals', [bench([set('62.5', '3', true)], 187.5)], { doneVolume: '188', plannedVolume: '187.5' }],
+    ['both volumes are written without decimals, rounded alike', [bench([set('62.5', '3', true)], 187.5)], { doneVolume: '188', plannedVolume: '188' }],
+    ['a finished list of tenths reads the same on both sides', [bench([set('62.5', '3', true), set('60.2', '3', true)], 368.1)], { doneVolume: '368', plannedVolume: '368' }],
   ])('%s', (_name, list, expected) => {
     expect(headerTotals(list as never)).toMatchObject(expected);
   });

@@ -9,7 +9,7 @@ export interface HeaderTotals {
   allMoves: number;
   /** the done volume, with no decimals */
   doneVolume: string;
-  /** the whole list's volume with the sets not yet done, as the volume is written (to one tenth) */
+  /** the whole list's volume with the sets not yet done, rounded as the done volume is */
   plannedVolume: string;
 }
 
@@ -54,7 +54,8 @@ export function headerTotals(list: readonly (MovementEntry | null | undefined)[]
     allSets,
     doneMoves,
     allMoves: list.length,
+    // one rounding for both, so a finished list reads the same on both sides of the slash
     doneVolume: Math.round(doneVolume).toFixed(0),
-    plannedVolume: String(CaculateVolume(list, true).volume),
+    plannedVolume: Math.round(Number(CaculateVolume(list, true).volume) || 0).toFixed(0),
   };
 }

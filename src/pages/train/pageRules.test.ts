@@ -1,4 +1,4 @@
-import { cutTitle, leavingEnd, noteText, noteWithText, savedBody, type PageRecord } from './pageRules';
+import { cutTitle, storedTitle, leavingEnd, noteText, noteWithText, savedBody, type PageRecord } from './pageRules';
 
 describe('cutTitle', () => {
   it.each([
@@ -10,6 +10,17 @@ describe('cutTitle', () => {
   ])('%s -> %s', (text, cut) => {
     expect(cutTitle(text)).toBe(cut);
     expect(cutTitle(text).length).toBeLessThanOrEqual(20);
+  });
+});
+
+describe('storedTitle', () => {
+  it.each([
+    ['\n胸背腿日\n', '胸背腿日'],
+    ['胸背\r\n腿日', '胸背腿日'],
+    ['一二三四五六七八九十\n一二三四五六七八九十一二', '一二三四五六七八九十一二三四五六七八九十'],
+    ['\n\n', ''],
+  ])('%j -> %s', (text, stored) => {
+    expect(storedTitle(text)).toBe(stored);
   });
 });
 

@@ -17,6 +17,11 @@ export function cutTitle(text: string): string {
   return out;
 }
 
+/** The title as stored: one line (Enter ends the editing, pasted breaks go), then cut. */
+export function storedTitle(text: string): string {
+  return cutTitle(text.replace(/[\r\n]+/g, ''));
+}
+
 export interface PageRecord {
   id: number | string | undefined;
   date: string | undefined;

@@ -15,6 +15,7 @@ import {
   elapsedLabel,
   initialClock,
   resetClock,
+  resumedClock,
   timeOrNow,
   toggleClock,
   type ClockState,
@@ -148,10 +149,25 @@ export class FullTimer extends React.PureComponent<FullTimerProps, FullTimerStat
       return;
     }
     this.props.onTimeStart?.(event.at);
+    this.startTick();
+  };
+
+  /** Runs on from a start kept while the page was gone (a reload, a killed app). */
+  resumeFrom = (start: number): void => {
+    if (this.state.running || !(start > 0)) return;
+    const state = resumedClock(start, Date.now());
+    this.stopTick();
+    this.count = state.elapsed;
+    this.setState(state);
+    this.props.onTimeStart?.(start);
+    this.startTick();
+  };
+
+  private startTick(): void {
     this.tick = setInterval(() => {
       if (!this.watchDriven) this.setTime(this.count + 1);
     }, 1000);
-  };
+  }
 
   controlByWatch = (): void => {
     this.watchDriven = true;

@@ -40,6 +40,9 @@ export function adoptStored(state: ClockState, start: number, end: number): Cloc
   return { ...state, elapsed: (end - start) / 1000, startTime: start, endTime: end };
 }
 
+/** A clock found running after a reload: counting since its stored start. */
+export const resumedClock = (start: number, now: number): ClockState => ({ running: true, elapsed: Math.max(0, Math.trunc((now - start) / 1000)), startTime: start, endTime: 0 });
+
 export const resetClock = (now: number): ClockState => ({ running: false, elapsed: 0, startTime: now, endTime: now });
 
 /** Whole seconds since the start, for the catch-up on return from the background. */

@@ -44,7 +44,12 @@ export function focusedDetails(card: KeypadCard, setIndex: number, superItemIdx?
 }
 
 /** The in-app number keypad of the workout editor; set cells send it their taps. */
-export class SetKeypad extends React.Component<object, State> implements KeypadHandle {
+export interface SetKeypadProps {
+  /** the keypad came up or went down: the list keeps room for it while it is up */
+  onShownChange?: (shown: boolean) => void;
+}
+
+export class SetKeypad extends React.Component<SetKeypadProps, State> implements KeypadHandle {
   state: State = { visible: false, rpePanel: false, rpe: '', mark: '', oneSide: false, inSuperset: false };
 
   private cell: KeypadCell | undefined;
@@ -66,6 +71,7 @@ export class SetKeypad extends React.Component<object, State> implements KeypadH
     if (!this.mounted) return;
     if (this.cell && this.cell !== instance) this.cell.onBlur();
     this.cell = instance;
+    if (!this.state.visible) this.props.onShownChange?.(true);
     this.setState({ visible: true, ...focusedDetails(cellInstance, instance.setIndex, instance.superItemIdx) });
     Animated.spring(this.slide, { toValue: 1, stiffness: 200, damping: 50, useNativeDriver: !isWeb() }).start();
     (AppGlobals.KeyboardUp as (() => void) | undefined)?.();
@@ -77,7 +83,10 @@ export class SetKeypad extends React.Component<object, State> implements KeypadH
     if (this.mounted && this.state.visible) {
       Animated.timing(this.slide, { toValue: 0, duration: SLIDE_OUT_MS, useNativeDriver: !isWeb() }).start(() => {
         // a cell tapped during the slide-out keeps the panel
-        if (this.mounted && !this.cell) this.setState({ visible: false });
+        if (this.mounted && !this.cell) {
+          this.setState({ visible: false });
+          this.props.onShownChange?.(false);
+        }
       });
       this.setState({ rpePanel: false });
     }

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../components/AppText';
 import { ThemeScope } from '../../../theme/ThemeScope';
+import { bodyWeightCheck } from './numberFields';
 import { bodyWeightText, bodyWeightValue } from './sheetRules';
 
 export interface BodyWeightOptions {
@@ -17,26 +18,32 @@ export interface BodyWeightDialogProps {
 interface State {
   visible: boolean;
   text: string;
+  error: string;
 }
 
 export class BodyWeightDialog extends React.Component<BodyWeightDialogProps, State> {
-  state: State = { visible: false, text: '' };
+  state: State = { visible: false, text: '', error: '' };
   private options: BodyWeightOptions | undefined;
 
   open = (current: unknown, options: BodyWeightOptions): void => {
     this.options = options;
-    this.setState({ visible: true, text: bodyWeightText(current) });
+    this.setState({ visible: true, text: bodyWeightText(current), error: '' });
   };
 
   close = (): void => {
     this.options = undefined;
-    this.setState({ visible: false, text: '' });
+    this.setState({ visible: false, text: '', error: '' });
   };
 
   private done = (): void => {
+    const check = bodyWeightCheck(this.state.text);
     const weight = bodyWeightValue(this.state.text);
     const options = this.options;
-    // the dialog stays open on text that is no weight
+    // the dialog stays open on text that is no weight, and says why
+    if (!check.ok) {
+      this.setState({ error: check.message });
+      return;
+    }
     if (weight === undefined || !options) return;
     this.close();
     this.props.onDone(weight, options);
@@ -44,7 +51,7 @@ export class BodyWeightDialog extends React.Component<BodyWeightDialogProps, Sta
 
   render(): React.ReactNode {
     if (!this.state.visible) return null;
-    const valid = bodyWeightValue(this.state.text) !== undefined;
+    const valid = bodyWeightCheck(this.state.text).ok;
     return (
       <ThemeScope>
         {(palette) => (
@@ -61,12 +68,17 @@ export class BodyWeightDialog extends React.Component<BodyWeightDialogProps, Sta
                   returnKeyType="done"
                   placeholder="请输入体重"
                   placeholderTextColor={palette.T_COLOR(0.4)}
-                  onChangeText={(text) => this.setState({ text })}
+                  onChangeText={(text) => this.setState({ text, error: '' })}
                   onSubmitEditing={this.done}
                   style={[styles.input, { color: palette.T_COLOR() }]}
                 />
                 <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>kg</Text>
               </View>
+              {this.state.error ? (
+                <Text testID="body-weight-error" style={styles.error}>
+                  {this.state.error}
+                </Text>
+              ) : null}
               <View style={styles.buttons}>
                 <Pressable testID="body-weight-cancel" onPress={this.close} style={styles.button}>
                   <Text style={{ color: palette.T_COLOR(0.6), fontSize: 16 }}>取消</Text>
@@ -90,6 +102,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12 },
   input: { flex: 1, fontSize: 18, paddingVertical: 10 },
   unit: { fontSize: 15, marginLeft: 6 },
+  error: { color: '#ff4d4f', fontSize: 13, marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   button: { paddingHorizontal: 20, paddingVertical: 6 },
 });

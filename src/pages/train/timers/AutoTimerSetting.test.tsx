@@ -61,3 +61,23 @@ it('the system back leaves the mockStore and the caller untouched', async () => 
   expect(mockStore.size).toBe(0);
   expect(done).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['rest-setting-work', 'abc', '正式组请填写 0 到 3600 之间的整数秒'],
+  ['rest-setting-work', '1000000000', '正式组请填写 0 到 3600 之间的整数秒'],
+  ['rest-setting-warm', '-30', '热身组请填写 0 到 3600 之间的整数秒'],
+])('%s with %j is refused with a message; the sheet stays, stores nothing and calls nothing', async (field, typed, message) => {
+  const ref = sheet();
+  const done = jest.fn();
+  await act(() => ref.current!.open('bench', '卧推', 'weight', done));
+  fireEvent.changeText(screen.getByTestId(field), typed);
+  await act(async () => fireEvent.press(screen.getByText('保存')));
+  expect(screen.getByTestId('rest-setting-error')).toHaveTextContent(message);
+  expect(mockStore.size).toBe(0);
+  expect(done).not.toHaveBeenCalled();
+  // mended, it saves
+  fireEvent.changeText(screen.getByTestId(field), '45');
+  expect(screen.queryByTestId('rest-setting-error')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('保存')));
+  expect(done).toHaveBeenCalledTimes(1);
+});

@@ -4,6 +4,7 @@ import { AppGlobals } from '../../../AppGlobals';
 import { Text, TextInput } from '../../../components/AppText';
 import { getItem, setItem } from '../../../platform/kv';
 import type { MovementEntry } from '../types';
+import { wholeSecondsCheck } from '../sheets/numberFields';
 import { restFieldText, restKey } from './restRules';
 
 /** Catalogue types whose sets are timed: the sheet then sets each set's countdown. */
@@ -24,6 +25,8 @@ interface State {
   key: string;
   isRecord: boolean;
   openusemove: boolean;
+  /** why the typed values were refused; empty while they are fine */
+  error: string;
 }
 
 const stored = async (key: string): Promise<string> => {
@@ -33,14 +36,14 @@ const stored = async (key: string): Promise<string> => {
 
 /** Rest after the sets of one movement: a work-set and a warm-up value in seconds. */
 export class AutoTimerSetting extends React.Component<AutoTimerSettingProps, State> {
-  state: State = { visible: false, text: '', warnUpText: '', label: '', key: '', isRecord: false, openusemove: false };
+  state: State = { visible: false, text: '', warnUpText: '', label: '', key: '', isRecord: false, openusemove: false, error: '' };
   private done?: RestSettingDone;
 
   /** The per-movement defaults kept in the store; the sheet writes them itself. */
   open = async (key: string | number, label: string, type: unknown, done?: RestSettingDone): Promise<void> => {
     const [text, warnUpText] = await Promise.all([stored(restKey(key, false)), stored(restKey(key, true))]);
     this.done = done;
-    this.setState({ visible: true, text, warnUpText, label, key: String(key ?? ''), isRecord: isTimedRestType(type), openusemove: false });
+    this.setState({ visible: true, text, warnUpText, label, key: String(key ?? ''), isRecord: isTimedRestType(type), openusemove: false, error: '' });
   };
 
   /** The values of one movement entry; the caller stores what comes back. */
@@ -54,10 +57,28 @@ export class AutoTimerSetting extends React.Component<AutoTimerSettingProps, Sta
       key: String(key ?? ''),
       isRecord: isTimedRestType(type),
       openusemove: true,
+      error: '',
     });
   };
 
+  /** The first refusal among the shown fields, or nothing. */
+  private refusal(): string {
+    const { text, warnUpText, isRecord } = this.state;
+    const checks = [...(this.showsWarm() ? [wholeSecondsCheck(warnUpText, '热身组')] : []), wholeSecondsCheck(text, isRecord ? '每组倒计时' : '正式组')];
+    for (const check of checks) if (!check.ok) return check.message;
+    return '';
+  }
+
+  private showsWarm(): boolean {
+    return !this.state.isRecord && !this.props.noWarm;
+  }
+
   close = async (): Promise<void> => {
+    const error = this.refusal();
+    if (error) {
+      this.setState({ error });
+      return;
+    }
     const { openusemove, key, text, warnUpText } = this.state;
     if (!openusemove) {
       await setItem(restKey(key, false), text).catch(() => undefined);
@@ -78,7 +99,7 @@ export class AutoTimerSetting extends React.Component<AutoTimerSettingProps, Sta
   render(): React.ReactNode {
     const { visible, isRecord, label } = this.state;
     if (!visible) return null;
-    const showWarm = !isRecord && !this.props.noWarm;
+    const showWarm = this.showsWarm();
     const field = (testID: string, value: string, onChange: (t: string) => void, placeholder: string, focus: boolean): React.ReactNode => (
       <TextInput
         testID={testID}
@@ -106,11 +127,16 @@ export class AutoTimerSetting extends React.Component<AutoTimerSettingProps, Sta
           {showWarm ? (
             <>
               <Text style={styles.caption}>热身组</Text>
-              {field('rest-setting-warm', this.state.warnUpText, (warnUpText) => this.setState({ warnUpText }), '设置动作热身时间', false)}
+              {field('rest-setting-warm', this.state.warnUpText, (warnUpText) => this.setState({ warnUpText, error: '' }), '设置动作热身时间', false)}
             </>
           ) : null}
           <Text style={styles.caption}>正式组</Text>
-          {field('rest-setting-work', this.state.text, (text) => this.setState({ text }), '输入时间', true)}
+          {field('rest-setting-work', this.state.text, (text) => this.setState({ text, error: '' }), '输入时间', true)}
+          {this.state.error ? (
+            <Text testID="rest-setting-error" style={styles.error}>
+              {this.state.error}
+            </Text>
+          ) : null}
         </View>
       </Modal>
     );
@@ -124,5 +150,6 @@ const styles = StyleSheet.create({
   saveText: { color: '#1890ff', fontSize: 16, fontWeight: 'bold' },
   heading: { color: 'gray', fontSize: 16, fontWeight: 'bold', marginVertical: 12 },
   caption: { color: 'gray', fontSize: 14, marginTop: 12, marginBottom: 6 },
+  error: { color: '#ff4d4f', fontSize: 14, marginTop: 8 },
   input: { height: 44, borderRadius: 6, backgroundColor: 'rgba(128,128,128,0.2)', paddingHorizontal: 10, color: 'gray', fontSize: 16 },
 });

@@ -71,6 +71,18 @@ it('the close button changes nothing', () => {
   expect(closed).toHaveBeenCalled();
 });
 
+it('a time it cannot hold is refused with a message and nothing is saved', () => {
+  const done = jest.fn();
+  render(<CardioAccEditor defaultVisible defaultCardio="跳绳" onTimeSettingDone={done} />);
+  fireEvent.changeText(screen.getByTestId('cardio-time'), '-20');
+  fireEvent.press(screen.getByText('保存'));
+  expect(screen.getByTestId('cardio-time-error')).toHaveTextContent('时间请填写 0 到 3600 之间的秒数');
+  expect(done).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('cardio-time'), '40');
+  fireEvent.press(screen.getByText('保存'));
+  expect(done).toHaveBeenCalledWith('跳绳', '40', '');
+});
+
 it('offers the fifteen between-set cardio movements, the last one among them', () => {
   const done = jest.fn();
   render(<CardioAccEditor defaultVisible onTimeSettingDone={done} />);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../../AppGlobals';
 import { Text, TextInput } from '../../../components/AppText';
+import { secondsCheck } from '../sheets/numberFields';
 import { CARDIO_ACC_NAMES, cardioTimeText, cardioTimeValue } from './cardioAcc';
 
 export interface CardioAccEditorProps {
@@ -20,6 +21,8 @@ interface State {
   type: string;
   text: string;
   name: string;
+  /** why the typed time was refused; empty while it is fine */
+  error?: string;
 }
 
 const HINT_MS = 188;
@@ -56,6 +59,11 @@ export class CardioAccEditor extends React.Component<CardioAccEditorProps, State
 
   private save = (): void => {
     const { name, text, type } = this.state;
+    const check = secondsCheck(text ?? '', '时间');
+    if (!check.ok) {
+      this.setState({ error: check.message });
+      return;
+    }
     if (!this.props.notChooseCardio && name === '') {
       tap();
       Animated.timing(this.hint, { toValue: 1, duration: HINT_MS, useNativeDriver: false }).start(() => {
@@ -102,10 +110,15 @@ export class CardioAccEditor extends React.Component<CardioAccEditorProps, State
               value={this.state.text}
               placeholder="请输入时间"
               placeholderTextColor="gray"
-              onChangeText={(text) => this.setState({ text })}
+              onChangeText={(text) => this.setState({ text, error: '' })}
               style={styles.input}
             />
           </View>
+          {this.state.error ? (
+            <Text testID="cardio-time-error" style={styles.error}>
+              {this.state.error}
+            </Text>
+          ) : null}
           {this.props.notChooseCardio ? null : (
             <ScrollView contentContainerStyle={styles.grid}>
               {CARDIO_ACC_NAMES.map((n) => (
@@ -144,6 +157,7 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginVertical: 12 },
   label: { color: 'gray', fontSize: 15, marginRight: 12 },
   input: { flex: 1, height: 40, borderRadius: 6, backgroundColor: 'rgba(128,128,128,0.2)', paddingHorizontal: 10, color: 'gray' },
+  error: { color: '#ff4d4f', fontSize: 13, paddingHorizontal: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   cell: { width: '25%', alignItems: 'center', marginVertical: 8 },
   picture: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#ffc53d', alignItems: 'center', justifyContent: 'center' },

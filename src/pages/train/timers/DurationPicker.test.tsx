@@ -64,3 +64,17 @@ it('a sheet swiped below the window closes without reporting', () => {
   act(() => ref.current!.open(got));
   expect(screen.getByTestId('duration-seconds').props.value).toBe('20');
 });
+
+it('a duration it cannot hold is refused with a message and records nothing', () => {
+  const ref = React.createRef<DurationPicker>();
+  render(<DurationPicker ref={ref} measureTop={(then) => then(0)} />);
+  const picked = jest.fn();
+  act(() => ref.current!.open(picked));
+  fireEvent.changeText(screen.getByTestId('duration-minutes'), '-5');
+  fireEvent.press(screen.getByTestId('duration-save'));
+  expect(screen.getByTestId('duration-error')).toHaveTextContent('分钟请填写 0 到 119 之间的整数');
+  expect(picked).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('duration-minutes'), '15');
+  fireEvent.press(screen.getByTestId('duration-save'));
+  expect(picked).toHaveBeenCalledWith(900);
+});

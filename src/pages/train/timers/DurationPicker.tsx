@@ -3,6 +3,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../../AppGlobals';
 import { Text, TextInput } from '../../../components/AppText';
 import { systemClock, type Clock, type TimerHandle } from './clock';
+import { durationCheck } from '../sheets/numberFields';
 import { durationTotal } from './restRules';
 
 export interface DurationPickerProps {
@@ -16,6 +17,8 @@ interface State {
   hours: string;
   minutes: string;
   seconds: string;
+  /** why the typed duration was refused; empty while it is fine */
+  error?: string;
 }
 
 const POLL_MS = 500;
@@ -65,6 +68,11 @@ export class DurationPicker extends React.Component<DurationPickerProps, State> 
   }
 
   private save = (): void => {
+    const check = durationCheck(this.state.hours, this.state.minutes, this.state.seconds);
+    if (!check.ok) {
+      this.setState({ error: check.message });
+      return;
+    }
     const total = durationTotal(this.state.hours, this.state.minutes, this.state.seconds);
     this.stopPoll();
     const next = this.continuation;
@@ -77,7 +85,7 @@ export class DurationPicker extends React.Component<DurationPickerProps, State> 
       <TextInput
         testID={testID}
         value={this.state[key]}
-        onChangeText={(t) => this.setState({ [key]: t } as Pick<State, typeof key>)}
+        onChangeText={(t) => this.setState({ [key]: t, error: '' } as Pick<State, typeof key | 'error'>)}
         placeholder={placeholder}
         placeholderTextColor="rgba(255,255,255,0.7)"
         keyboardType="decimal-pad"
@@ -103,6 +111,11 @@ export class DurationPicker extends React.Component<DurationPickerProps, State> 
             {field('duration-minutes', 'minutes', '分', true)}
             {field('duration-seconds', 'seconds', '秒', false)}
           </View>
+          {this.state.error ? (
+            <Text testID="duration-error" style={styles.error}>
+              {this.state.error}
+            </Text>
+          ) : null}
         </View>
       </Modal>
     );
@@ -122,5 +135,6 @@ const styles = StyleSheet.create({
   bar: { width: '100%', height: 48, alignItems: 'center', justifyContent: 'center' },
   save: { fontSize: 18, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  error: { color: '#ff4d4f', fontSize: 14, textAlign: 'center', marginTop: 12 },
   field: { width: 64, height: 44, marginHorizontal: 8, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.6)', color: 'white', textAlign: 'center', fontSize: 18 },
 });

@@ -1,0 +1,5 @@
+/** What the mounted body-part side list publishes: re-reading the hiding flags, and a parts refresh that does nothing. */
+export interface ExerciseSiderHandle {
+  initHide(): void;
+  GetParts(): void;
+}

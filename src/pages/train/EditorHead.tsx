@@ -1,0 +1,90 @@
+// The editor's head: the title field (one line stored, Enter ends the editing) and the running
+// totals, drawn in the page's scheme.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { Text, TextInput } from '../../components/AppText';
+import { isIOSBranch } from '../../platform/os';
+import type { AppPalette } from '../../theme/palettes';
+import { ThemeScope } from '../../theme/ThemeScope';
+import { headerTotals } from './headerTotals';
+import type { WorkoutEntry } from './types';
+
+const TITLE_SHOWN = 22;
+export const TITLE_ACCESSORY = 'train-title-accessory';
+
+function PencilIcon({ color }: { color: string }): React.ReactElement {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24">
+      <Path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill={color} />
+    </Svg>
+  );
+}
+
+export function KeyboardDownIcon({ color }: { color: string }): React.ReactElement {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M20 3H4a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 3h2v2h-2V6zm0 3h2v2h-2V9zM8 6h2v2H8V6zm0 3h2v2H8V9zm-1 2H5V9h2v2zm0-3H5V6h2v2zm9 7H8v-2h8v2zm0-4h-2V9h2v2zm0-3h-2V6h2v2zm3 3h-2V9h2v2zm0-3h-2V6h2v2zM12 23l4-4H8l4 4z" fill={color} />
+    </Svg>
+  );
+}
+
+
+
+export interface EditorHeadProps {
+  title: string;
+  isEditPlan: boolean;
+  showTotals: boolean;
+  movement: readonly WorkoutEntry[];
+  onSetTitle?: (title: string) => void;
+}
+
+export function EditorHead(props: EditorHeadProps): React.ReactElement {
+  return <ThemeScope>{(palette) => <HeadIn {...props} palette={palette} />}</ThemeScope>;
+}
+
+function HeadIn({ title, isEditPlan, showTotals, movement, onSetTitle, palette }: EditorHeadProps & { palette: AppPalette }): React.ReactElement {
+  return (
+    <View style={styles.head}>
+      <View style={styles.titleRow}>
+        <PencilIcon color={palette.T_COLOR(0.5)} />
+        <TextInput
+          testID="train-title"
+          value={title.slice(0, TITLE_SHOWN)}
+          placeholder={isEditPlan ? '点击输入模版名称' : '点击输入训练标题'}
+          placeholderTextColor="gray"
+          returnKeyType="done"
+          multiline
+          numberOfLines={2}
+          blurOnSubmit
+          inputAccessoryViewID={isIOSBranch() ? TITLE_ACCESSORY : undefined}
+          onChangeText={(text) => onSetTitle?.(text)}
+          style={[styles.title, { color: palette.T_COLOR() }]}
+        />
+      </View>
+      {title.length > TITLE_SHOWN ? <Text style={styles.titleWarn}>{'训练标题不要超过 ' + TITLE_SHOWN + ' 个字'}</Text> : null}
+      {showTotals ? <Totals movement={movement} isEditPlan={isEditPlan} palette={palette} /> : null}
+    </View>
+  );
+}
+
+function Totals({ movement, isEditPlan, palette }: { movement: readonly WorkoutEntry[]; isEditPlan: boolean; palette: AppPalette }): React.ReactElement {
+  const t = headerTotals(movement);
+  const color = { color: palette.T_COLOR(0.8) };
+  return (
+    <View testID="train-totals" style={styles.totals}>
+      {t.allSets > 0 ? <Text style={[styles.total, color]}>{`${t.doneSets}/${t.allSets}组`}</Text> : null}
+      {t.allMoves > 0 ? <Text style={[styles.total, color]}>{`${t.doneMoves}/${t.allMoves}动作`}</Text> : null}
+      {isEditPlan ? null : <Text style={[styles.total, color]}>{`${t.doneVolume}/${t.plannedVolume}容量`}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingVertical: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
+  titleWarn: { color: 'red', fontSize: 11 },
+  totals: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  total: { fontSize: 13 },
+});

@@ -1,0 +1,131 @@
+// The sheets, dialogs, keypad and timers of the workout editor, each mounted once; the editor
+// drives them through the refs it is given.
+import React from 'react';
+import { AppGlobals } from '../../AppGlobals';
+import { ActionSheet, type ActionSheetHandle } from '../NewMovement/ActionSheet';
+import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
+import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
+import { DayNotes } from './DayNotes';
+import type { FullTimer } from './TrainHeaderCard';
+import { TrainMenu } from './TrainMenu';
+import { MovementNotesDialog } from './sets/MovementNotesDialog';
+import { SetKeypad } from './sets/SetKeypad';
+import { SetNoteEditor } from './sets/SetNoteEditor';
+import { BodyWeightDialog } from './sheets/BodyWeightDialog';
+import { MovementSortSheet } from './sheets/MovementSortSheet';
+import { AutoTimerSetting } from './timers/AutoTimerSetting';
+import { DurationPicker } from './timers/DurationPicker';
+import { RestCountdown } from './timers/RestCountdown';
+import type { TimerFinishReport } from './timers/restEngine';
+import type { WorkoutEntry } from './types';
+
+export interface EditorSheetRefs {
+  timer?: FullTimer | null;
+  menu?: TrainMenu | null;
+  daynotes?: DayNotes | null;
+  countdown?: RestCountdown | null;
+  keypad?: SetKeypad | null;
+  setNote?: SetNoteEditor | null;
+  moveSelect?: MoveSelectHandle | null;
+  setSheet?: ActionSheetHandle | null;
+  resttimesetting?: AutoTimerSetting | null;
+  notemodal?: MovementNotesDialog | null;
+  handsettimer?: DurationPicker | null;
+  hiitSheet?: ActionSheetHandle | null;
+  sortSheet?: MovementSortSheet | null;
+  setweightModal?: BodyWeightDialog | null;
+  movementModal?: MovementModalHandle | null;
+}
+
+/** The ref callback that keeps one sheet in its slot. */
+export type SheetRefTo = <K extends keyof EditorSheetRefs>(key: K) => (instance: NonNullable<EditorSheetRefs[K]> | null) => void;
+
+export interface EditorSheetsProps {
+  refTo: SheetRefTo;
+  movement: WorkoutEntry[];
+  isEditPlan: boolean;
+  watchId: unknown;
+  is55: boolean;
+  isTrainer?: boolean;
+  trainlist: unknown[];
+  showmoreinfo: boolean;
+  onTimerFinish: (report: TimerFinishReport) => void;
+  onKeypadShown: (shown: boolean) => void;
+  onSetWeightDone: (weight: number, options: { moveidx: number }) => void;
+  onSortDone: (list: unknown[], moveidx?: number) => void;
+  onCommentsChanged: () => void;
+  onVoiceSetting: () => void;
+  onShowMoreInfo: () => void;
+  onCancelTrain: () => void;
+  onMenuFinish: () => void;
+}
+
+export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
+  return (
+    <>
+    {props.isEditPlan ? null : (
+      <RestCountdown
+        ref={props.refTo('countdown')}
+        movement={props.movement}
+        watchId={props.watchId}
+        is55={props.is55}
+        onFinish={props.onTimerFinish}
+      />
+    )}
+    <AutoTimerSetting
+      ref={props.refTo('resttimesetting')}
+    />
+    <MovementNotesDialog
+      ref={props.refTo('notemodal')}
+    />
+    <SetKeypad
+      ref={props.refTo('keypad')}
+      onShownChange={props.onKeypadShown}
+    />
+    <DurationPicker
+      ref={props.refTo('handsettimer')}
+    />
+    <SetNoteEditor
+      ref={props.refTo('setNote')}
+    />
+    <BodyWeightDialog
+      ref={props.refTo('setweightModal')}
+      onDone={props.onSetWeightDone}
+    />
+    <MovementSortSheet
+      ref={props.refTo('sortSheet')}
+      onSortDone={props.onSortDone}
+    />
+    <MovementModal
+      ref={props.refTo('movementModal')}
+      isTrainer={props.isTrainer}
+      trainlist={props.trainlist}
+      dispatch={AppGlobals.dispatch}
+      SuccessUploaded={props.onCommentsChanged}
+    />
+    <DayNotes
+      ref={props.refTo('daynotes')}
+    />
+    <MoveSelect
+      ref={props.refTo('moveSelect')}
+      isTrainer={props.isTrainer}
+    />
+    <ActionSheet
+      ref={props.refTo('setSheet')}
+    />
+    {props.movement.some((e) => Array.isArray(e?.hiit)) ? (
+      <ActionSheet
+        ref={props.refTo('hiitSheet')}
+      />
+    ) : null}
+    <TrainMenu
+      ref={props.refTo('menu')}
+      showmoreinfo={props.showmoreinfo}
+      onVoiceSetting={props.onVoiceSetting}
+      onShowMoreInfo={props.onShowMoreInfo}
+      onCancelTrain={props.onCancelTrain}
+      onFinish={props.onMenuFinish}
+    />
+    </>
+  );
+}

@@ -1,0 +1,154 @@
+// The sheets and pickers the workout editor opens for a card, and what their answers send.
+import React from 'react';
+import { AppGlobals } from '../../AppGlobals';
+import type { LayerHandle } from '../../root/RootLayerHost';
+import type { LibraryItem } from '../NewMovement/libraryRules';
+import { getMoveVolume } from './editorRules';
+import { rebuildHiitEntry } from './entries';
+import * as settingsOps from './movementSettings';
+import { CardioAccEditor } from './timers/CardioAccEditor';
+import type { TrainEditorView } from './TrainEditor';
+import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
+
+/** The note row: the notes dialog with this workout's note and the movement's pinned comment. */
+export function EditComment(editor: TrainEditorView, moveidx: number): void {
+  const entry = editor.state.movement[moveidx];
+  const dialog = editor.sheets.notemodal;
+  if (!entry || !dialog) return;
+  const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+  void dialog.open({ initText: text(entry.note), initPinedText: text(editor.state.comments[String(entry.key)]) }).then((result) => editor.onNotesDone(moveidx, result));
+}
+
+/** The rest-time sheet for one movement; its answer becomes the entry's work and warm-up rests. */
+export function openRestSetting(editor: TrainEditorView, entry: WorkoutEntry, moveidx: number): void {
+  if (!editor.onSetRestTime(entry, moveidx)) return;
+  editor.sheets.resttimesetting?.openUseMoveData(entry.key, String(entry.label ?? ''), entry.exetype, (work, warmUp) => editor.onRestTimeDone(moveidx, work, warmUp), entry);
+}
+
+/** A timed set's "手动记录": the picked duration is recorded as a finished run. */
+export function onHandsetTimer(editor: TrainEditorView, moveidx: number, setidx: number, superIdx?: number): void {
+  editor.sheets.handsettimer?.open((time) => editor.onTimerFinish({ time, options: { moveidx, setidx, superIdx }, finishedInBackground: false }));
+}
+
+/**
+ * "替换动作": the first movement picked in the library takes the place and the sets (weights
+ * emptied) of the movement.
+ */
+export function onReplaceWith(editor: TrainEditorView, moveidx: number): void {
+  const target = editor.state.movement[moveidx];
+  if (!target) return;
+  editor.replaceTarget = moveidx;
+  editor.sheets.moveSelect?.selectModalShow((picked) => {
+    const first = picked[0];
+    const i = editor.replaceTarget;
+    const old = i === undefined ? undefined : editor.state.movement[i];
+    if (!first || i === undefined || !old || old.key !== target.key) return;
+    editor.send({ type: 'replaceWith', moveidx: i, picked: first, volumeOf: getMoveVolume });
+  });
+}
+
+/** A superset member's "替换当前动作": the first pick takes that member's place in every cycle. */
+export function onReplaceSuperItem(editor: TrainEditorView, moveidx: number, _cycle: number, member: number): void {
+  const target = editor.state.movement[moveidx];
+  if (!target) return;
+  editor.sheets.moveSelect?.selectModalShow((picked) => {
+    const first = picked[0];
+    const entry = editor.state.movement[moveidx];
+    if (!first || !entry || entry.key !== target.key) return;
+    editor.send({ type: 'replaceMember', moveidx, member, picked: first });
+  });
+}
+
+/** "设置备选动作": up to four alternatives from the picker. */
+export function onOptionsMove(editor: TrainEditorView, moveidx: number): void {
+  const target = editor.state.movement[moveidx];
+  if (!target) return;
+  editor.sheets.moveSelect?.selectModalShow((picks) => {
+    const entry = editor.state.movement[moveidx];
+    if (!entry || entry.key !== target.key) return;
+    editor.send({ type: 'setOptions', moveidx, picks });
+  }, true);
+}
+
+/** The between-set cardio sheet on the floating layer; its answer goes to the entry at that place. */
+export function onCardioAccPress(editor: TrainEditorView, moveidx: number): void {
+  const host = AppGlobals.pvroot;
+  const entry = editor.state.movement[moveidx];
+  if (!host || !entry) return;
+  const cardio = entry.cardioAcc as { name?: string; time?: unknown } | undefined;
+  let layer: LayerHandle | undefined;
+  const remove = (): void => {
+    layer?.remove();
+    layer = undefined;
+  };
+  layer = host.addRoot(
+    <CardioAccEditor
+      defaultVisible
+      defaultCardio={cardio?.name}
+      defaultCardioTime={cardio?.time}
+      onTimeSettingDone={(name, time) => editor.send({ type: 'cardioAcc', moveidx, name, time })}
+      onDel={() => {
+        editor.send({ type: 'dropCardioAcc', moveidx });
+        remove();
+      }}
+      onClose={remove}
+    />,
+  );
+}
+
+/** A set row's long press: the "本组操作" sheet for that set. */
+export function onCellLongPress(editor: TrainEditorView, moveidx: number, setidx: number): void {
+  const item = editor.state.movement[moveidx];
+  if (!item) return;
+  editor.contextLongPressObj = { item, moveidx, setidx };
+  editor.sheets.setSheet?.show({
+    title: '本组操作',
+    options: ['取消', '复制', '删除'],
+    cancelButtonIndex: 0,
+    onPress: (index) => {
+      const ctx = editor.contextLongPressObj;
+      if (!ctx) return;
+      if (index === 1) editor.onCopy(ctx.moveidx, ctx.setidx);
+      else if (index === 2) editor.onDeleteSet(ctx.moveidx, ctx.setidx);
+    },
+  });
+}
+
+/** An interval item's long press: the "本动作操作" sheet for that item. */
+export function onLongPressHiitItem(editor: TrainEditorView, { item, index }: { item: HiitItem; index: number }, moveidx: number): void {
+  editor.hiitContext = { item, index, moveidx };
+  editor.sheets.hiitSheet?.show({
+    title: '本动作操作',
+    options: ['取消', '复制', '排序', '删除'],
+    cancelButtonIndex: 0,
+    onPress: (choice) => {
+      const ctx = editor.hiitContext;
+      if (!ctx) return;
+      if (choice === 1) editor.onCopyHiit(ctx);
+      else if (choice === 2) editor.onHiitSort(ctx.moveidx);
+      else if (choice === 3) editor.onDelHiit(ctx);
+    },
+  });
+}
+
+/** "编辑组合": the interval dialog rebuilds the circuit; the items' own settings are not kept. */
+export function onEditHiit(editor: TrainEditorView, moveidx: number): void {
+  const entry = editor.state.movement[moveidx] as HiitEntry | undefined;
+  if (!entry || !Array.isArray(entry.hiit)) return;
+  AppGlobals.AddSuperset?.openForHIIT({
+    data: entry.hiit as unknown as LibraryItem[],
+    name: String(entry.label ?? ''),
+    cb: ({ type, name }) => {
+      const current = editor.state.movement[moveidx] as HiitEntry | undefined;
+      if (!current || current.key !== entry.key) return;
+      editor.send({ type: 'putEntry', moveidx, entry: rebuildHiitEntry(current, name, type as unknown as HiitItem[]) });
+    },
+  });
+}
+
+export function openSetNote(editor: TrainEditorView, moveidx: number, setidx: number): void {
+  const noteEditor = editor.sheets.setNote;
+  if (!noteEditor) return;
+  editor.ports.dismissKeypad();
+  void noteEditor.open(settingsOps.setNoteText(editor.state.movement[moveidx], setidx)).then((text) => editor.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text));
+}

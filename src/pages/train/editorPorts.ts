@@ -1,0 +1,45 @@
+// What the workout editor's effects layer reaches: its save, the watches, the keypad, the rest
+// timer, personal records and alerts.
+import { AppGlobals } from '../../AppGlobals';
+import { startDatabase } from '../../database/database';
+import { removeBundlePR, removePR } from '../../database/personalRecords';
+import { systemAlert } from '../../platform/alert';
+import * as setOps from './setOps';
+import type { TrainEditorView } from './TrainEditor';
+import { SendMsgToWatch, sendAndroidWatch } from './watchLinks';
+import type { WorkoutPorts } from './workoutEffects';
+
+export function editorPorts(editor: TrainEditorView): WorkoutPorts {
+  return {
+    save: () => editor.sync(),
+    appleWatch: (name, fields) => SendMsgToWatch(name, fields),
+    androidWatch: (name, fields) => sendAndroidWatch(name, fields),
+    listToWatches: ({ reducedMemberReps = false, apple = true, android = true } = {}) => {
+      const list = editor.state.movement;
+      if (apple && editor.props.watchId) SendMsgToWatch('on-add-moves', { movement: reducedMemberReps ? setOps.listWithReducedMemberReps(list) : list });
+      if (android && editor.state.isAndroidWatchOn) sendAndroidWatch('on-add-moves-phone', { moves: list });
+    },
+    watchLinked: () => Boolean(editor.props.watchId),
+    vibrate: (kind) => (kind === 'light' ? AppGlobals.vb_light() : AppGlobals.vb()),
+    nextSetChanged: () => editor.sheets.countdown?.onChangeNextSet(true),
+    dismissKeypad: () => (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.(),
+    pruneKeypadCells: () => (AppGlobals.Keyboard as { deleteInstance?: () => void } | undefined)?.deleteInstance?.(),
+    removeSetRecord: (entry, setidx) => {
+      const set = entry.sets?.[setidx];
+      removePR({ datestr: String(editor.props.date ?? ''), value: set?.weight, key: entry.key, setidx, type: 'MaxWeight' }).catch((e: unknown) => console.warn('removePR', e));
+    },
+    removeMovementRecords: (entry) => {
+      const datestr = String(editor.props.date ?? '');
+      startDatabase()
+        .then(() => removeBundlePR({ datestr, movement: [entry] }))
+        .catch((e: unknown) => console.warn('removeBundlePR', e));
+    },
+    // drawn above every layer, the open workout's included
+    alert: (title, text) => systemAlert(title, text, [{ text: '好的' }]),
+    refreshComments: () => editor.getComment(),
+    startClockIfStopped: () => editor.TimerStart(),
+    tickSettings: () => ({ autoOpenNext: editor.props.autoOpenNext, autoRest: editor.props.default_auto_timer }),
+    openNextLater: (moveidx) => setTimeout(() => editor.send({ type: 'openNext', moveidx }), 20),
+    startRest: (options) => editor.onTimer(options),
+  };
+}

@@ -1,0 +1,53 @@
+// A copy of each workout save kept in the key-value store until the database has written it.
+// The database write is asynchronous and a page reloaded or closed meanwhile drops it; the web
+// key-value store writes at once, so the copy outlives the page and the workout's next opening
+// takes it back.
+import { getItem, removeItem, setItem } from '../../platform/kv';
+import type { TrainBody } from './pageRules';
+
+const PREFIX = 'train_unsaved_';
+
+let lastStamp = 0;
+
+export interface UnsavedCopy {
+  stamp: number;
+  body: TrainBody;
+}
+
+/** A workout id that names a record: a number, or text that is not empty. */
+export const known = (id: unknown): id is number | string => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/** Keeps the body (written before this returns on the web) and gives the stamp that drops it. */
+export function keepUnsaved(body: TrainBody): number {
+  const stamp = Math.max(Date.now(), lastStamp + 1);
+  lastStamp = stamp;
+  if (!known(body.id)) return stamp;
+  setItem(PREFIX + body.id, JSON.stringify({ stamp, body })).catch((e: unknown) => console.warn('unsaved copy not kept', e));
+  return stamp;
+}
+
+/** Drops the copy once its write landed, unless a later save has replaced it meanwhile. */
+export async function dropUnsaved(id: unknown, stamp: number): Promise<void> {
+  if (!known(id)) return;
+  const kept = await takeUnsaved(id);
+  if (kept && kept.stamp === stamp) await removeItem(PREFIX + id).catch(() => undefined);
+}
+
+/** The copy of a save that may not have landed, or nothing. */
+export async function takeUnsaved(id: unknown): Promise<UnsavedCopy | undefined> {
+  if (!known(id)) return undefined;
+  const text = await getItem(PREFIX + id);
+  if (!text) return undefined;
+  try {
+    const parsed = JSON.parse(text) as Partial<UnsavedCopy>;
+    const body = parsed?.body;
+    if (typeof parsed.stamp !== 'number' || !body || String(body.id) !== String(id) || !Array.isArray(body.movement)) return undefined;
+    return { stamp: parsed.stamp, body };
+  } catch {
+    return undefined;
+  }
+}
+
+export async function forgetUnsaved(id: unknown): Promise<void> {
+  if (known(id)) await removeItem(PREFIX + id).catch(() => undefined);
+}
