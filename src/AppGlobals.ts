@@ -4,6 +4,7 @@ import type { ExerciseSiderHandle } from './components/exerciseSider';
 import type { GlobalBottomSheetHandle } from './components/GlobalBottomSheet';
 import type { AppSound } from './platform/sound';
 import type { FsecOptions } from './format';
+import type { MovementArticleWebviewHandle } from './components/media/MovementArticleWebview';
 import type { AddSupersetHandle } from './pages/NewMovement/AddSuperset';
 import type { OnRequestDone, OnRequestError } from './requestTypes';
 import type { TrainEditorView } from './pages/train/TrainEditor';
@@ -83,6 +84,8 @@ export interface AppGlobalsShape extends GlobalPalette {
   Alert?: AnimatedAlertHandle;
   /** The superset and compound group dialog of the signed-in tree. */
   AddSuperset?: AddSupersetHandle;
+  /** The root's hint page: a movement's article or an outside video. */
+  MovementArticleWebview?: MovementArticleWebviewHandle;
   /** Shows a picture full screen. */
   preview?: (uri: string) => void;
 
