@@ -9,6 +9,7 @@ import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
+import { healthSimulator } from './platform/health';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { ImageUploader } from './upload';
@@ -47,5 +48,6 @@ function exposeForTests(): void {
   (window as unknown as { __liftquill: unknown }).__liftquill = {
     AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer, watch: watchSimulator(),
     media: { mountCachedVideoPlayer, mountExplanationPlayer },
+    health: healthSimulator(),
   };
 }

@@ -36,7 +36,7 @@ import {
   type MonthRef,
 } from './calendarRules';
 import { DatePickerModal, pasteTexts } from './DatePickerModal';
-import { HistoryDaySheet } from './DaySheetStandIn';
+import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
 import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
 import { useOptionalStore } from './historyStore';

@@ -7,6 +7,7 @@ import type { MovementEntry, SetEntry, SupersetMember } from '../../database/typ
 import { Fsec, IsEmpty } from '../../format';
 import { IsRestDayConstantColor } from '../../models/restDay';
 import { clockOfMs, formatDuration, FromOtherApp, IsAppleHealthTrain, IsCardioTrain } from './neighbourStandIns';
+import { jsonNote } from '../train/pageRules';
 
 /** The chip of one titled record. */
 export interface DayMarkEntry {
@@ -66,14 +67,7 @@ export function isHealthEntry(chip: DayChip | undefined): chip is DayMarkEntry {
 
 /** The `trainColor` of a JSON note; nothing for plain-text notes and notes without one. */
 export function noteColor(note: unknown): string | undefined {
-  let parsed: unknown = note;
-  if (typeof note === 'string') {
-    try {
-      parsed = JSON.parse(note);
-    } catch {
-      return undefined;
-    }
-  }
+  const parsed: unknown = typeof note === 'string' ? jsonNote(note) : note;
   if (parsed === null || typeof parsed !== 'object') return undefined;
   const color = (parsed as { trainColor?: unknown }).trainColor;
   return IsEmpty(color) ? undefined : String(color);
