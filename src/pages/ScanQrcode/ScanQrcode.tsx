@@ -13,7 +13,8 @@ import type { MovementEntry } from '../../database/types';
 import type { TemplateFolder } from '../../models/template';
 import type { PageProps } from '../PlaceholderPage';
 import { templateNameOf, todayWorkoutOf } from './shareCopy';
-import { TrainSharePoster, type SharedTrain, type SharedTrainUser } from './TrainSharePosterStandIn';
+import { TrainSharePoster } from '../SharePage/SharePage';
+import { posterTrainOf, posterUserOf, type SharedTrain, type SharedTrainUser } from './sharedTrain';
 
 const BUILT_IN: Pick<TemplateFolder, 'uniqueId' | 'name'> = { uniqueId: '', name: '我的模版集' };
 const NO_FOLDERS: TemplateFolder[] = [];
@@ -80,7 +81,7 @@ export function ScanQrcode({ navigation, route }: PageProps): React.ReactElement
   return (
     <PageContainer title="训练分享" navigation={navigation} route={route}>
       <View testID="page-ScanQrcode" style={styles.page}>
-        <TrainSharePoster useForShare user={params.user} train={train} renderBottomBtn={bottom} />
+        <TrainSharePoster useForShare user={posterUserOf(params.user)} train={posterTrainOf(train)} renderBottomBtn={bottom} />
       </View>
       {selecting ? (
         <Modal transparent visible onRequestClose={closeSelector}>
