@@ -3,6 +3,7 @@ import { AppGlobals } from './AppGlobals';
 import * as LocalDatabase from './database';
 import { installAppGlobals } from './installGlobals';
 import * as trainKit from './models/trainTestKit';
+import { mountCachedVideoPlayer, mountExplanationPlayer } from './components/media/testMounts';
 import { postGzip } from './postGzip';
 import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
@@ -43,5 +44,8 @@ export function AppEntry(Root: React.ComponentType): void {
 /** Browser tests reach the services through the page; only test and development builds expose them. */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
-  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer, watch: watchSimulator() };
+  (window as unknown as { __liftquill: unknown }).__liftquill = {
+    AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer, watch: watchSimulator(),
+    media: { mountCachedVideoPlayer, mountExplanationPlayer },
+  };
 }

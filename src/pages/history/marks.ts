@@ -274,3 +274,22 @@ export function asyncLoadData(
   }
   callback(marks);
 }
+
+/**
+ * The new marks, keeping the objects of the old ones for days whose mark did not change (and the
+ * old map itself when no day changed), so that the cells of those days are not drawn again.
+ */
+export function keptMarks(prev: MarkMap, next: MarkMap): MarkMap {
+  const out: MarkMap = {};
+  let changed = Object.keys(prev).length !== Object.keys(next).length;
+  for (const day of Object.keys(next)) {
+    const old = prev[day];
+    if (old !== undefined && JSON.stringify(old) === JSON.stringify(next[day])) {
+      out[day] = old;
+    } else {
+      out[day] = next[day];
+      changed = true;
+    }
+  }
+  return changed ? out : prev;
+}
