@@ -38,3 +38,53 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props) => React.createElement(View, { testID: 'web-view', ...props }) };
 });
+
+// expo-video is native: a player that records what it was asked, and a plain view for it
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const players = [];
+  const makePlayer = (source) => {
+    const listeners = {};
+    const player = {
+      source,
+      status: 'idle',
+      duration: 0,
+      currentTime: 0,
+      loop: false,
+      muted: false,
+      playbackRate: 1,
+      play: jest.fn(),
+      pause: jest.fn(),
+      addListener: (name, fn) => {
+        (listeners[name] = listeners[name] || []).push(fn);
+        return { remove: () => (listeners[name] = listeners[name].filter((f) => f !== fn)) };
+      },
+      removeListener: (name, fn) => {
+        listeners[name] = (listeners[name] || []).filter((f) => f !== fn);
+      },
+      emit: (name, payload) => (listeners[name] || []).slice().forEach((f) => f(payload)),
+    };
+    players.push(player);
+    return player;
+  };
+  return {
+    __players: players,
+    useVideoPlayer: (source, setup) => {
+      const [player] = React.useState(() => {
+        const p = makePlayer(source);
+        if (setup) setup(p);
+        return p;
+      });
+      player.source = source;
+      return player;
+    },
+    VideoView: React.forwardRef(function VideoView(props, ref) {
+      React.useImperativeHandle(ref, () => ({ enterFullscreen: () => Promise.resolve() }));
+      return React.createElement(View, { testID: 'video-view', accessibilityLabel: String(props.player.source ?? '') });
+    }),
+  };
+});
+
+// the documents folder in memory
+jest.mock('./src/platform/documents', () => ({ documentsFolder: new (require('./src/platform/documentsFake').FakeDocumentsFolder)() }));

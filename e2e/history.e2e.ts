@@ -100,9 +100,15 @@ async function pickDay(page: Page, day: number, confirm: string): Promise<void> 
   await page.getByTestId('date-picker-confirm').getByText(confirm).click();
 }
 
-async function openDayAction(page: Page, date: string, id: number, action: string): Promise<void> {
+async function openDayAction(page: Page, date: string, id: number, action: '复制到' | '移动到某天'): Promise<void> {
   await cell(page, date).click();
-  await page.getByTestId('day-record-' + id).getByText(action).click();
+  await page.getByTestId('day-record-' + id).waitFor();
+  if (action === '复制到') {
+    await page.getByTestId('day-sheet-复制到').click();
+    return;
+  }
+  await page.getByTestId('day-sheet-更多').click();
+  await page.getByTestId('popup-menu').getByText(action, { exact: true }).click();
 }
 
 describe('the History tab', () => {

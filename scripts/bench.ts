@@ -1,4 +1,6 @@
+import { benchBrowser } from './bench/browser';
 import { benchOptions, type BenchEntry } from './bench/options';
+import { benchStatistics } from './bench/statistics';
 import { benchTrainDatabase } from './bench/trainDatabase';
 import { benchTrainModel } from './bench/trainModel';
 
@@ -8,6 +10,8 @@ import { benchTrainModel } from './bench/trainModel';
 const benches: BenchEntry[] = [
   { name: 'SQLite layer: workout records', run: benchTrainDatabase },
   { name: 'train model: saving a workout (updateTrain)', run: benchTrainModel },
+  { name: 'statistics board: walk and aggregation of a week, a month and a year', run: benchStatistics },
+  { name: 'web build in Chromium: a save, the first download, the start', run: benchBrowser },
 ];
 
 async function main(): Promise<void> {

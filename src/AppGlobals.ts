@@ -4,9 +4,11 @@ import type { ExerciseSiderHandle } from './components/exerciseSider';
 import type { GlobalBottomSheetHandle } from './components/GlobalBottomSheet';
 import type { AppSound } from './platform/sound';
 import type { FsecOptions } from './format';
+import type { MovementArticleWebviewHandle } from './components/media/MovementArticleWebview';
 import type { AddSupersetHandle } from './pages/NewMovement/AddSuperset';
 import type { OnRequestDone, OnRequestError } from './requestTypes';
 import type { TrainEditorView } from './pages/train/TrainEditor';
+import type { RunFilterTrain } from './pages/statistics/aggregation';
 import type { RootLayerHost } from './root/RootLayerHost';
 import { startPalette, type GlobalPalette } from './theme/palettes';
 
@@ -52,6 +54,8 @@ export interface AppGlobalsShape extends GlobalPalette {
   TabPage: Record<string, Callback | undefined>;
   modalsheet: '' | 'fullScreen' | 'pageSheet';
   CheckIsFinishedCurrentCircle(templateId: unknown): Promise<void>;
+  /** Aggregates workouts into the statistics of one period. */
+  RunFilterTrain: typeof RunFilterTrain;
 
   // published by the root and the store; the palette members (GlobalPalette) are written by setColor
   token: string;
@@ -80,6 +84,8 @@ export interface AppGlobalsShape extends GlobalPalette {
   Alert?: AnimatedAlertHandle;
   /** The superset and compound group dialog of the signed-in tree. */
   AddSuperset?: AddSupersetHandle;
+  /** The root's hint page: a movement's article or an outside video. */
+  MovementArticleWebview?: MovementArticleWebviewHandle;
   /** Shows a picture full screen. */
   preview?: (uri: string) => void;
 
@@ -156,6 +162,7 @@ export const AppGlobals: AppGlobalsShape = {
   TabPage: {},
   modalsheet: '',
   CheckIsFinishedCurrentCircle: notInstalled('CheckIsFinishedCurrentCircle'),
+  RunFilterTrain: notInstalled('RunFilterTrain'),
   token: '',
   name: '',
   avatar: '',

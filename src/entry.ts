@@ -3,11 +3,13 @@ import { AppGlobals } from './AppGlobals';
 import * as LocalDatabase from './database';
 import { installAppGlobals } from './installGlobals';
 import * as trainKit from './models/trainTestKit';
+import { mountCachedVideoPlayer, mountExplanationPlayer } from './components/media/testMounts';
 import { postGzip } from './postGzip';
 import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
+import { healthSimulator } from './platform/health';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { ImageUploader } from './upload';
@@ -43,5 +45,9 @@ export function AppEntry(Root: React.ComponentType): void {
 /** Browser tests reach the services through the page; only test and development builds expose them. */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
-  (window as unknown as { __liftquill: unknown }).__liftquill = { AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer, watch: watchSimulator() };
+  (window as unknown as { __liftquill: unknown }).__liftquill = {
+    AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer, watch: watchSimulator(),
+    media: { mountCachedVideoPlayer, mountExplanationPlayer },
+    health: healthSimulator(),
+  };
 }

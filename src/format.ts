@@ -65,3 +65,11 @@ export function reverseColor(color: unknown, fallback: () => string): string {
   const b = n & 255;
   return 0.299 * r + 0.587 * g + 0.114 * b > 186 ? 'black' : 'white';
 }
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** "mm:ss" of a duration in ms: minutes and seconds each taken modulo 60. */
+export function convertMsToTimeStringNoHour(ms: number): string {
+  const seconds = Math.floor(ms / 1000);
+  return `${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
+}

@@ -16,6 +16,10 @@ interface Stub {
 
 const stubs: Stub[] = [
   { request: 'catalogue/volume', exports: () => ({ CaculateOneMoveVolume: () => 0 }) },
+  // the sign-out wipe reaches the plan tables through the catalogue; no benchmark signs out
+  // the download's progress sheet is a component; the benchmarks measure the writes, not the sheet
+  { request: 'components/SyncProgressModal', exports: () => ({ SyncProgressModal: { showLoaidng: () => undefined, hideLoaidng: () => undefined } }) },
+  { request: 'catalogue/planDay', exports: () => ({ RemovePlatformPlanWhenLogout: async () => undefined }) },
   {
     request: 'react-native',
     exports: () => ({ Platform: { OS: 'web', select: (choices: Record<string, unknown>) => choices.web ?? choices.default } }),

@@ -35,6 +35,11 @@ function recording(connection: SqlConnection, log: Statement[]): SqlConnection {
       log.push({ sql, params });
       return connection.run(sql, params);
     },
+    batch: (statements) => {
+      // replayed bare inside the same transaction
+      log.push({ sql: 'BEGIN', params: [] }, ...statements, { sql: 'COMMIT', params: [] });
+      return connection.batch(statements);
+    },
   };
 }
 

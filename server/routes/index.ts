@@ -11,6 +11,7 @@ import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
 import { templateRoutes } from './templates';
 import { shareCodeRoutes } from './shareCodes';
+import { sharingRoutes } from './sharing';
 import { signinRoutes } from './signin';
 import { trainRoutes } from './train';
 import { trainRecordRoutes } from './trainRecords';
@@ -18,4 +19,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes];

@@ -157,7 +157,7 @@ const movementOut = (r: MovementRow) => ({
   version: r.version,
 });
 
-function liveMovements(db: ServerDb, uid: number, localids: string[]): ReturnType<typeof movementOut>[] {
+export function liveMovements(db: ServerDb, uid: number, localids: string[]): ReturnType<typeof movementOut>[] {
   const read = db.prepare('SELECT * FROM user_movements WHERE uid = ? AND localid = ? AND version != ?');
   return localids.map((id) => read.get(uid, id, DELETED) as MovementRow | undefined).filter((r): r is MovementRow => !!r).map(movementOut);
 }

@@ -1,5 +1,6 @@
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
+import { decimalId } from './sharing';
 import { templateStore } from './templates';
 
 // A share code names its sharer and one template or folder; whoever holds the code may read
@@ -25,7 +26,8 @@ CREATE TABLE IF NOT EXISTS shared_items (
 const isShared = (db: ServerDb, uid: number, kind: ShareKind, id: string): boolean =>
   Boolean(shareStore(db).prepare('SELECT 1 FROM shared_items WHERE uid = ? AND kind = ? AND itemid = ?').get(uid, kind, id));
 
-const idText = (v: unknown): string => (typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : typeof v === 'string' ? v.trim().slice(0, 128) : '');
+// template ids and folder ids are decimal times; anything else names nothing
+const idText = (v: unknown): string => decimalId(v) ?? '';
 const userIdOf = (v: unknown): number | null => {
   const n = Number(idText(v));
   return Number.isSafeInteger(n) && n > 0 ? n : null;

@@ -69,7 +69,7 @@ export function Calulator({ reps, weight, unit, type, move, dropset, exetype, le
 const WARM_UP = '热';
 
 /** A superset member carries one set object; older rows stored a one-set list. */
-const memberSet = (m: SupersetMember): SetEntry | undefined => (Array.isArray(m.sets) ? m.sets[0] : (m.sets ?? undefined));
+export const memberSet = (m: SupersetMember): SetEntry | undefined => (Array.isArray(m.sets) ? m.sets[0] : (m.sets ?? undefined));
 
 const isSuperset = (e: MovementEntry): boolean => Array.isArray(e.moves);
 

@@ -1,5 +1,5 @@
 import { IsEmpty } from '../format';
-import { openDatabase, type SqlDriver, type SqlResult } from './driver';
+import { openDatabase, type SqlDriver, type SqlResult, type SqlStatement } from './driver';
 
 // The one database handle of the process. Every table module runs its statements through
 // `sql`, which fails while the handle is unset, exactly like a statement on a closed handle.
@@ -43,6 +43,12 @@ export function startDatabase(): Promise<SqlDriver | undefined> {
 export function sql(statement: string, params: unknown[] = []): Promise<SqlResult> {
   if (!handle) return Promise.reject(new Error('database is not open'));
   return handle.execute(statement, params);
+}
+
+/** Writes in one transaction, queued as one entry: all of them are stored, or none. */
+export function sqlTransaction(statements: SqlStatement[]): Promise<void> {
+  if (!handle) return Promise.reject(new Error('database is not open'));
+  return handle.transaction(statements);
 }
 
 /** Node tools (the benchmark) hand in a database of their own, such as a file. */

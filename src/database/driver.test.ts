@@ -22,6 +22,7 @@ describe('serialDriver', () => {
         return [{ s }];
       },
       run: async () => ({ changes: 0, lastInsertRowId: 0 }),
+      batch: async () => undefined,
     };
     const d = serialDriver(slow);
     const results = await Promise.allSettled([d.execute('SELECT 1'), d.execute('SELECT 2'), d.execute('SELECT 3')]);
@@ -38,6 +39,30 @@ describe('serialDriver', () => {
     expect(upd.rowsAffected).toBe(1);
     expect(upd.insertId).toBeUndefined();
     expect((await d.execute('SELECT * FROM t')).rows).toEqual([{ a: 'x', b: 2 }]);
+  });
+
+  it('runs a transaction as one entry of the queue: statements issued after it wait for its commit', async () => {
+    const d = await openDatabase();
+    await d.execute('CREATE TABLE t (a INTEGER)');
+    const order: string[] = [];
+    const tx = d.transaction([1, 2, 3].map((a) => ({ sql: 'INSERT INTO t (a) VALUES (?)', params: [a] }))).then(() => order.push('tx'));
+    const read = d.execute('SELECT COUNT(*) AS n FROM t').then((r) => order.push(`read ${String(r.rows[0].n)}`));
+    await Promise.all([tx, read]);
+    expect(order).toEqual(['tx', 'read 3']);
+  });
+
+  it('a failing statement rolls its whole transaction back and fails it alone', async () => {
+    const d = await openDatabase();
+    await d.execute('CREATE TABLE t (a INTEGER PRIMARY KEY)');
+    const failing = d.transaction([
+      { sql: 'INSERT INTO t (a) VALUES (?)', params: [1] },
+      { sql: 'INSERT INTO t (a) VALUES (?)', params: [1] },
+    ]);
+    const after = d.execute('INSERT INTO t (a) VALUES (?)', [2]);
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    await after;
+    expect((await d.execute('SELECT a FROM t')).rows).toEqual([{ a: 2 }]);
+    await expect(d.transaction([])).resolves.toBeUndefined();
   });
 
   it('binds whole numbers as integers, so a text column holds "5", not "5.0"', async () => {
@@ -88,7 +113,7 @@ describe('truncateTable', () => {
 
   it('refuses any other name without running a statement', async () => {
     const execute = jest.fn();
-    installDatabase({ execute });
+    installDatabase({ execute, transaction: execute });
     await truncateTable('targets; DROP TABLE localtrains' as never);
     await truncateTable('users' as never);
     expect(execute).not.toHaveBeenCalled();
@@ -104,6 +129,19 @@ describe('expo-sqlite under jest', () => {
     expect(await db.runAsync('SELECT * FROM t')).toEqual({ lastInsertRowId: 0, changes: 0 });
     expect(await db.getAllAsync('SELECT a FROM t WHERE b > ?', [2])).toEqual([{ a: 'x' }, { a: 'y' }]);
     expect(await db.getFirstAsync('SELECT a FROM t WHERE b = $b', { $b: 2 })).toEqual({ a: '1' });
+    const insert = await db.prepareAsync('INSERT INTO t VALUES (?, ?)');
+    await db.withTransactionAsync(async () => {
+      await insert.executeAsync(['p', 5]);
+      await insert.executeAsync(['q', 6]);
+    });
+    await expect(
+      db.withTransactionAsync(async () => {
+        await insert.executeAsync(['r', 7]);
+        throw new Error('undo');
+      }),
+    ).rejects.toThrow('undo');
+    await insert.finalizeAsync();
+    expect(await db.getAllAsync('SELECT a FROM t WHERE b > 4')).toEqual([{ a: 'p' }, { a: 'q' }]);
     await db.closeAsync();
   });
 });

@@ -6,14 +6,23 @@ export interface SqlResult {
   insertId?: number;
 }
 
+export interface SqlStatement {
+  sql: string;
+  params: unknown[];
+}
+
 export interface SqlDriver {
   execute(sql: string, params?: unknown[]): Promise<SqlResult>;
+  /** Runs writes in order in one transaction, as one entry of the queue; a failure rolls them all back. */
+  transaction(statements: SqlStatement[]): Promise<void>;
 }
 
 /** One open database as the platform's SQLite binding offers it; statements may overlap. */
 export interface SqlConnection {
   all(sql: string, params: unknown[]): Promise<Record<string, unknown>[]>;
   run(sql: string, params: unknown[]): Promise<{ changes: number; lastInsertRowId: number }>;
+  /** The statements in one transaction, handed to the binding in one go where it can take them so. */
+  batch(statements: SqlStatement[]): Promise<void>;
 }
 
 export const DATABASE_NAME = 'Quorvel.db';
@@ -41,12 +50,15 @@ async function runOne(connection: SqlConnection, sql: string, params: unknown[])
  */
 export function serialDriver(connection: SqlConnection): SqlDriver {
   let tail: Promise<unknown> = Promise.resolve();
+  const queued = <T>(work: () => Promise<T>): Promise<T> => {
+    const result = tail.then(work);
+    tail = result.catch(() => undefined);
+    return result;
+  };
   return {
-    execute(sql, params = []) {
-      const result = tail.then(() => runOne(connection, sql, params));
-      tail = result.catch(() => undefined);
-      return result;
-    },
+    execute: (sql, params = []) => queued(() => runOne(connection, sql, params)),
+    // an empty batch would still cost a commit
+    transaction: (statements) => queued(() => (statements.length === 0 ? Promise.resolve() : connection.batch(statements))),
   };
 }
 

@@ -1,5 +1,7 @@
 import * as SQLite from 'expo-sqlite';
-import type { SqlConnection } from './driver';
+import { isTestBuild } from '../platform/os';
+import type { SqlConnection, SqlStatement } from './driver';
+import { batchScript } from './sqlScript';
 
 type Bindable = SQLite.SQLiteBindValue;
 
@@ -8,18 +10,89 @@ function bindable(v: unknown): Bindable {
   return v as Bindable;
 }
 
-/** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
-export async function openConnection(name: string): Promise<SqlConnection> {
-  const db = await SQLite.openDatabaseAsync(name);
-  // Every statement of the layer commits on its own; with WAL a commit costs one append instead
-  // of a journal round. Where the platform's file system cannot do WAL the mode stays as it was.
-  try {
-    await db.execAsync('PRAGMA journal_mode = WAL');
-  } catch {
-    // keep the default journal
+// Modes tried in order: WAL where the file system has shared memory (phones); on the web's OPFS it
+// does not take, and a truncated journal saves the file creation and deletion of every commit.
+const JOURNAL_MODES = ['wal', 'truncate'];
+
+/** Sets the first journal mode the platform accepts and answers the mode in force. */
+export async function chooseJournalMode(db: Pick<SQLite.SQLiteDatabase, 'getFirstAsync'>): Promise<string> {
+  let mode = '';
+  for (const wanted of JOURNAL_MODES) {
+    try {
+      const row = await db.getFirstAsync<{ journal_mode?: unknown }>(`PRAGMA journal_mode = ${wanted}`);
+      mode = String(row?.journal_mode ?? '').toLowerCase();
+    } catch {
+      continue;
+    }
+    if (mode === wanted) return mode;
   }
+  return mode;
+}
+
+// The browser benchmark runs the same statements bare, in one call to the binding, beside the layer.
+function exposeForBenchmarks(db: SQLite.SQLiteDatabase, journalMode: string): void {
+  if (!isTestBuild() || typeof window === 'undefined') return;
+  (window as unknown as { __liftquillSqlite?: unknown }).__liftquillSqlite = { db, journalMode, open: SQLite.openDatabaseAsync };
+}
+
+// Writes repeat a few fixed texts: keeping them prepared makes each one message to the SQLite
+// worker on the web instead of three.
+const PREPARED_LIMIT = 64;
+const PAGE_CACHE_KB = 16384;
+const WRITES = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+
+export interface ExpoConnectionOptions {
+  /** send a batch as one script where its values can be written as literals (the web's worker) */
+  scriptBatches: boolean;
+}
+
+/** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
+export async function openExpoConnection(name: string, options: ExpoConnectionOptions): Promise<SqlConnection> {
+  const db = await SQLite.openDatabaseAsync(name);
+  const journalMode = await chooseJournalMode(db);
+  // ten years of workouts and their indexes outgrow SQLite's default 2 MB page cache, and every
+  // page read again is a file read (on the web a read of the origin's private file system)
+  await db.execAsync(`PRAGMA cache_size = -${PAGE_CACHE_KB}`).catch(() => undefined);
+  exposeForBenchmarks(db, journalMode);
+  const prepared = new Map<string, SQLite.SQLiteStatement>();
+  const statement = async (sql: string): Promise<SQLite.SQLiteStatement> => {
+    const known = prepared.get(sql);
+    if (known) return known;
+    if (prepared.size >= PREPARED_LIMIT) {
+      const old = [...prepared.values()];
+      prepared.clear();
+      await Promise.all(old.map((s) => s.finalizeAsync().catch(() => undefined)));
+    }
+    const made = await db.prepareAsync(sql);
+    prepared.set(sql, made);
+    return made;
+  };
+  const bound = (statements: SqlStatement[]) =>
+    db.withTransactionAsync(async () => {
+      for (const s of statements) await (await statement(s.sql)).executeAsync(s.params.map(bindable));
+    });
+  const script = async (text: string) => {
+    // BEGIN and COMMIT travel with the statements: the whole batch is one message
+    try {
+      await db.execAsync(`BEGIN;\n${text}\nCOMMIT;`);
+    } catch (e) {
+      await db.execAsync('ROLLBACK').catch(() => undefined);
+      throw e;
+    }
+  };
   return {
     all: (sql, params) => db.getAllAsync<Record<string, unknown>>(sql, params.map(bindable)),
-    run: (sql, params) => db.runAsync(sql, params.map(bindable)),
+    run: async (sql, params) => {
+      if (!WRITES.test(sql)) return db.runAsync(sql, params.map(bindable));
+      const { changes, lastInsertRowId } = await (await statement(sql)).executeAsync(params.map(bindable));
+      return { changes, lastInsertRowId };
+    },
+    batch: (statements) => {
+      const text = options.scriptBatches ? batchScript(statements) : undefined;
+      return text === undefined ? bound(statements) : script(text);
+    },
   };
 }
+
+/** Phones: statements bound one by one; their binding is a direct call. */
+export const openConnection = (name: string): Promise<SqlConnection> => openExpoConnection(name, { scriptBatches: false });

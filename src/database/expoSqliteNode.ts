@@ -81,6 +81,26 @@ export class SQLiteDatabase {
     return stmt.all(...bound(params)) as T[];
   }
 
+  async prepareAsync(source: string): Promise<SQLiteStatement> {
+    try {
+      return new SQLiteStatement(this.db.prepare(source));
+    } catch (e) {
+      throw asError(e);
+    }
+  }
+
+  /** As expo-sqlite's: BEGIN, the task, COMMIT; a failing task rolls back and rethrows. */
+  async withTransactionAsync(task: () => Promise<void>): Promise<void> {
+    try {
+      await this.execAsync('BEGIN');
+      await task();
+      await this.execAsync('COMMIT');
+    } catch (e) {
+      await this.execAsync('ROLLBACK');
+      throw e;
+    }
+  }
+
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
     const rows = await this.getAllAsync<T>(source, ...params);
     return rows[0] ?? null;
@@ -88,6 +108,31 @@ export class SQLiteDatabase {
 
   async closeAsync(): Promise<void> {
     this.db.close();
+  }
+}
+
+/** A prepared statement: runs again with new values until finalised. */
+export class SQLiteStatement {
+  private finalized = false;
+
+  constructor(private readonly stmt: Database.Statement) {}
+
+  async executeAsync(...params: unknown[]): Promise<{ changes: number; lastInsertRowId: number; getAllAsync(): Promise<unknown[]> }> {
+    if (this.finalized) throw new Error('the statement was finalized');
+    try {
+      if (this.stmt.reader) {
+        const rows = this.stmt.all(...bound(params));
+        return { changes: 0, lastInsertRowId: 0, getAllAsync: async () => rows };
+      }
+      const info = this.stmt.run(...bound(params));
+      return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid), getAllAsync: async () => [] };
+    } catch (e) {
+      throw asError(e);
+    }
+  }
+
+  async finalizeAsync(): Promise<void> {
+    this.finalized = true;
   }
 }
 

@@ -15,6 +15,7 @@ import {
   queryLocalTrainsById,
   queryLocalTrainsWithDate,
   queryLocalTrainsWithId,
+  queryRecentTrains,
   queryTrainVersionAndId,
   updateTrain,
   updateTrainWithDate,
@@ -213,6 +214,30 @@ describe('reading records', () => {
     await insertTrain(base(33, { datestr: '2024-01-03' }));
     expect((await queryLocalTrains()).map((r) => r.id)).toEqual([31, 33]);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('workout 32'), expect.any(String));
+  });
+
+  it('a list-shaped movement text is parsed when first read, once; one that fails then reads as empty and is logged', async () => {
+    await insertTrain(base(34, { datestr: '2024-01-01' }));
+    await sql("INSERT INTO localtrains (id, datestr, movement) VALUES (35, '2024-01-02', '[{\"key\":]')");
+    const parse = jest.spyOn(JSON, 'parse');
+    const [good, broken] = await queryLocalTrains();
+    expect(parse).not.toHaveBeenCalled();
+    const first = good.movement;
+    expect(first).toEqual(base(34).movement);
+    expect(good.movement).toBe(first);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(broken.movement).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('workout 35'), expect.any(String));
+    good.movement = [];
+    expect(good.movement).toEqual([]);
+    expect({ ...good }).toMatchObject({ id: 34, movement: [] });
+  });
+
+  it('the recent workouts are those from the given number of days before today on, later days included', async () => {
+    for (const [id, datestr] of [[51, '2024-03-01'], [52, '2024-03-08'], [53, '2024-03-15'], [54, '2024-03-20'], [55, '2024-03-15']] as const) {
+      await insertTrain(base(id, { datestr }));
+    }
+    expect((await queryRecentTrains(7, new Date(2024, 2, 15, 23, 0))).map((r) => r.id)).toEqual([52, 53, 55, 54]);
   });
 
   it('a failing statement yields an empty list', async () => {

@@ -8,11 +8,13 @@ import {
   logFailure,
   sql,
   sqliteEscape,
+  sqlTransaction,
   storedJson,
   textValue,
 } from './database';
+import type { SqlStatement } from './driver';
 import { addColumnIfMissing } from './migrations';
-import { insertBundlePR, removeBundlePR } from './personalRecords';
+import { bundlePRStatements, insertBundlePR, removeBundlePR } from './personalRecords';
 import type { MovementEntry, StoredTrain, TrainRecord } from './types';
 
 const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, note, watch';
@@ -82,13 +84,14 @@ export async function insertTrain(record: TrainRecord): Promise<boolean> {
   }
 }
 
+const INSERT_WITH_VERSION = `INSERT INTO localtrains (${COLUMNS}, version) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
+const insertWithVersionValues = (record: TrainRecord): unknown[] => [...insertValues(record), record.version ?? 1];
+
 /** Stores a downloaded record under its version, then rewrites the day's records (awaited). */
 export async function insertTrainWithVersion(record: TrainRecord): Promise<void> {
   try {
-    await sql(`INSERT INTO localtrains (${COLUMNS}, version) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
-      ...insertValues(record),
-      record.version ?? 1,
-    ]);
+    await sql(INSERT_WITH_VERSION, insertWithVersionValues(record));
   } catch (e) {
     logFailure('insertTrainWithVersion', e);
   }
@@ -98,6 +101,17 @@ export async function insertTrainWithVersion(record: TrainRecord): Promise<void>
 function rewriteLater(record: TrainRecord): void {
   insertBundlePR({ movement: record.movement, datestr: String(record.datestr) }).catch(errorCB);
 }
+
+/** The values of start, end, movement, title, templateid, note and watch, as every update stores them. */
+const editedValues = (record: TrainRecord, title: unknown): unknown[] => [
+  textValue(formatNumber(record.start ?? 0)),
+  textValue(formatNumber(record.end ?? 0)),
+  movementText(record.movement),
+  title,
+  record.templateid ?? -1,
+  noteValue(record.note),
+  updatedWatch(record.watch),
+];
 
 /** Gives a record stored without an owner to the signed-in user, so that user's edits reach it. */
 export async function claimOwnerlessTrain(id: unknown, openid: string): Promise<void> {
@@ -115,13 +129,7 @@ export async function updateTrain(record: TrainRecord): Promise<null | undefined
     await sql(
       'UPDATE localtrains SET start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = version + 1 WHERE id = ? AND openid = ?',
       [
-        textValue(formatNumber(record.start ?? 0)),
-        textValue(formatNumber(record.end ?? 0)),
-        movementText(record.movement),
-        textValue(record.title ?? ''),
-        record.templateid ?? -1,
-        noteValue(record.note),
-        updatedWatch(record.watch),
+        ...editedValues(record, textValue(record.title ?? '')),
         record.id,
         textValue(record.openid),
       ],
@@ -140,13 +148,7 @@ export async function updateTrainWithDate(record: TrainRecord): Promise<void> {
       'UPDATE localtrains SET datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = version + 1 WHERE id = ?',
       [
         textValue(record.datestr),
-        textValue(formatNumber(record.start ?? 0)),
-        textValue(formatNumber(record.end ?? 0)),
-        movementText(record.movement),
-        textValue(sqliteEscape(record.title ?? '')),
-        record.templateid ?? -1,
-        noteValue(record.note),
-        updatedWatch(record.watch),
+        ...editedValues(record, textValue(sqliteEscape(record.title ?? ''))),
         record.id ?? null,
       ],
     );
@@ -156,31 +158,66 @@ export async function updateTrainWithDate(record: TrainRecord): Promise<void> {
   rewriteLater(record);
 }
 
+const UPDATE_WITH_VERSION =
+  'UPDATE localtrains SET openid = ?, datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ? WHERE id = ?';
+
+const updateWithVersionValues = (record: TrainRecord): unknown[] => [
+  textValue(record.openid),
+  textValue(record.datestr),
+  ...editedValues(record, textValue(record.title ?? '')),
+  record.version,
+  record.id,
+];
+
+const hasIdAndVersion = (record: TrainRecord): boolean => Boolean(record.id) && Boolean(record.version);
+
 /** Stores the server's copy over a local record, with the server's version; records rewritten (awaited). */
 export async function updateTrainWithVersion(record: TrainRecord): Promise<null | undefined> {
-  if (!record.id || !record.version) return null;
+  if (!hasIdAndVersion(record)) return null;
   try {
-    await sql(
-      'UPDATE localtrains SET openid = ?, datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ? WHERE id = ?',
-      [
-        textValue(record.openid),
-        textValue(record.datestr),
-        textValue(formatNumber(record.start ?? 0)),
-        textValue(formatNumber(record.end ?? 0)),
-        movementText(record.movement),
-        textValue(record.title ?? ''),
-        record.templateid ?? -1,
-        noteValue(record.note),
-        updatedWatch(record.watch),
-        record.version,
-        record.id,
-      ],
-    );
+    await sql(UPDATE_WITH_VERSION, updateWithVersionValues(record));
   } catch (e) {
     errorCB(e);
   }
   await insertBundlePR({ movement: record.movement, datestr: String(record.datestr) });
   return undefined;
+}
+
+// Workouts of a download stored per transaction: few commits, and the queue still lets other
+// statements in between the groups.
+const DOWNLOAD_GROUP = 100;
+
+/** A downloaded record's row and its record rewrite, as statements. */
+export function storedWithVersion(record: TrainRecord, variant: 'insert' | 'update'): SqlStatement[] {
+  const row =
+    variant === 'insert'
+      ? { sql: INSERT_WITH_VERSION, params: insertWithVersionValues(record) }
+      : { sql: UPDATE_WITH_VERSION, params: updateWithVersionValues(record) };
+  return [row, ...bundlePRStatements({ movement: record.movement, datestr: String(record.datestr) })];
+}
+
+/**
+ * Stores downloaded records in list order, each followed by its record rewrite, as
+ * insertTrainWithVersion / updateTrainWithVersion would one after the other, a group of them per
+ * transaction. A group the database refuses (a record already stored, say) is stored again one
+ * record at a time, so each failure stays with its own record as before.
+ */
+export async function storeTrainsWithVersion(records: TrainRecord[], variant: 'insert' | 'update'): Promise<void> {
+  const kept = variant === 'update' ? records.filter(hasIdAndVersion) : records;
+  for (let i = 0; i < kept.length; i += DOWNLOAD_GROUP) {
+    const group = kept.slice(i, i + DOWNLOAD_GROUP);
+    try {
+      await sqlTransaction(group.flatMap((r) => storedWithVersion(r, variant)));
+    } catch {
+      for (const r of group) {
+        try {
+          await (variant === 'insert' ? insertTrainWithVersion(r) : updateTrainWithVersion(r));
+        } catch (e) {
+          logFailure(`storing downloaded workout ${String(r.id)}`, e);
+        }
+      }
+    }
+  }
 }
 
 const BLANK_TEXTS = new Set(['', 'NaN', 'null']);
@@ -194,6 +231,43 @@ function cleanText(value: unknown): unknown {
 function parseMovement(text: unknown): MovementEntry[] {
   const parsed: unknown = JSON.parse(String(text));
   return Array.isArray(parsed) ? (parsed as MovementEntry[]) : [];
+}
+
+const looksLikeList = (text: unknown): text is string => typeof text === 'string' && text.startsWith('[') && text.endsWith(']');
+
+/**
+ * Gives the record its movement list, parsed when first read: a start reads every workout but
+ * draws only a few. A text that is not even shaped as a list is parsed at once, so that the row
+ * can be left out; one that still fails later reads as an empty list, and is logged.
+ */
+function withMovement(record: Record<string, unknown>, text: unknown): void {
+  if (!looksLikeList(text)) {
+    record.movement = parseMovement(text);
+    return;
+  }
+  let parsed: MovementEntry[] | undefined;
+  let pending: string | undefined = text;
+  Object.defineProperty(record, 'movement', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      if (parsed === undefined) {
+        try {
+          parsed = parseMovement(pending);
+        } catch (e) {
+          logFailure(`workout ${String(record.id)} has an unreadable movement list`, e);
+          parsed = [];
+        }
+        // the text is not needed once parsed
+        pending = undefined;
+      }
+      return parsed;
+    },
+    set(value: MovementEntry[]) {
+      parsed = value;
+      pending = undefined;
+    },
+  });
 }
 
 /**
@@ -211,7 +285,9 @@ export async function getQueryLocal(statement: string, params: unknown[] = []): 
   const records: StoredTrain[] = [];
   for (const row of rows) {
     try {
-      records.push({ ...row, title: cleanText(row.title), note: cleanText(row.note), movement: parseMovement(row.movement) } as StoredTrain);
+      const record: Record<string, unknown> = { ...row, title: cleanText(row.title), note: cleanText(row.note) };
+      withMovement(record, row.movement);
+      records.push(record as StoredTrain);
     } catch (e) {
       logFailure(`workout ${String(row.id)} has an unreadable movement list`, e);
     }
@@ -220,6 +296,12 @@ export async function getQueryLocal(statement: string, params: unknown[] = []): 
 }
 
 export const queryLocalTrains = (): Promise<StoredTrain[]> => getQueryLocal('SELECT * FROM localtrains ORDER BY datestr, id');
+
+/** The workouts from `days` days before today on (later days included), in the order of the full list. */
+export const queryRecentTrains = (days: number, now: Date = new Date()): Promise<StoredTrain[]> =>
+  getQueryLocal('SELECT * FROM localtrains WHERE datestr >= ? ORDER BY datestr, id', [
+    localDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)),
+  ]);
 
 export async function queryLocalTrainsById(id: number | string): Promise<StoredTrain | null> {
   const rows = await getQueryLocal('SELECT * FROM localtrains WHERE id = ?', [id]);

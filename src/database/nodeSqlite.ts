@@ -69,6 +69,13 @@ export function openNodeConnection(file: string): SqlConnection & { close(): voi
       const info = guarded(() => prepare(sql).run(...params.map(sqliteValue)));
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
     },
+    async batch(statements) {
+      guarded(() =>
+        db.transaction(() => {
+          for (const s of statements) prepare(s.sql).run(...s.params.map(sqliteValue));
+        })(),
+      );
+    },
     close: () => db.close(),
   };
 }

@@ -155,7 +155,29 @@ describe('records over several days', () => {
     await createPRTable();
     expect((await prRows('dl'))[0].issuperset).toBeNull();
     const names = (await sql("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'prtables' ORDER BY name")).rows.map((r) => r.name);
-    expect(names).toEqual(['prtables_datestr_index', 'prtables_key_index', 'prtables_setidx_index', 'prtables_type_index', 'prtables_value_index']);
+    expect(names).toEqual(['prtables_datestr_index', 'prtables_key_index', 'prtables_key_type_value_index', 'prtables_setidx_index', 'prtables_type_index', 'prtables_value_index']);
+  });
+
+  it('creating the table again keeps its rows, and the lookups of a movement use the (key, type, value) index', async () => {
+    await insetPR({ datestr: '2024-01-01', key: 'x', value: '80', type: 'MaxWeight', setidx: 0 });
+    await createPRTable();
+    await createPRTable();
+    expect(brief(await prRows('x'))).toEqual(['2024-01-01 x MaxWeight 80 @0']);
+    const plans = await Promise.all(
+      [
+        'SELECT 1 FROM prtables WHERE key = ? AND type = ? AND value = ?',
+        'SELECT datestr, value, setidx, issuperset FROM prtables WHERE key = ? AND type = ? ORDER BY datestr, id',
+        'SELECT value FROM prtables WHERE key = ? AND type = ?',
+      ].map(async (q) => (await sql(`EXPLAIN QUERY PLAN ${q}`, ['x', 'MaxWeight', '80'].slice(0, q.split('?').length - 1))).rows.map((r) => String(r.detail)).join(' ')),
+    );
+    for (const plan of plans) expect(plan).toContain('prtables_key_type_value_index');
+  });
+
+  it('a rewrite is one transaction: when one of its statements fails, none of the day is stored', async () => {
+    await sql("CREATE TRIGGER refuse BEFORE INSERT ON prtables WHEN NEW.key = 'bad' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await expect(insertBundlePR({ datestr: '2024-05-01', movement: [move('good', [set('50', '5')]), move('bad', [set('60', '5')])] })).rejects.toThrow('refused');
+    expect(await prRows()).toEqual([]);
+    expect(await histRows()).toEqual([]);
   });
 });
 

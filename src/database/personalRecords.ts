@@ -1,4 +1,5 @@
-import { errorCB, sql, storedJson, textValue } from './database';
+import { errorCB, sql, sqlTransaction, storedJson, textValue } from './database';
+import type { SqlStatement } from './driver';
 import { addColumnIfMissing } from './migrations';
 import type { MovementEntry, PRType, SetEntry, SupersetMember } from './types';
 
@@ -15,10 +16,12 @@ export async function createHistoryIndex(): Promise<void> {
   }
 }
 
-// Statements name the one index that narrows best (key, or the day) and mark the other columns
-// with a unary plus: without statistics SQLite would otherwise pick the index on `type`, which
-// holds only two values, and scan half the table.
+// Statements name the one index that narrows best (the day) and mark the other columns with a
+// unary plus: without statistics SQLite would otherwise pick the index on `type`, which holds only
+// two values, and scan half the table. Lookups by movement use (key, type, value), which matches
+// more columns than any single one and so wins without hints.
 const PR_INDEXES = ['key', 'datestr', 'value', 'setidx', 'type'];
+export const PR_LOOKUP_INDEX = 'CREATE INDEX IF NOT EXISTS prtables_key_type_value_index ON prtables (key, type, value)';
 
 export async function createPRTable(): Promise<void> {
   try {
@@ -34,6 +37,7 @@ export async function createPRTable(): Promise<void> {
     for (const column of PR_INDEXES) {
       await sql(`CREATE INDEX IF NOT EXISTS prtables_${column}_index ON prtables (${column})`);
     }
+    await sql(PR_LOOKUP_INDEX);
   } catch (e) {
     errorCB(e);
   }
@@ -74,50 +78,57 @@ export interface PRWrite {
   isSuperSet?: 0 | 1;
 }
 
+// The check of a record and its write are one pair of statements that read nothing back: the
+// UPDATE runs only when the value is known for the key, the INSERT only when it is not, so a
+// whole rewrite goes to the database as one batch and each pair still sees the ones before it.
+const KNOWN_PR = 'SELECT 1 FROM prtables WHERE key = ? AND type = ? AND value = ?';
+
+function prStatements({ datestr, key, value, type, setidx, isSuperSet = 0 }: PRWrite): SqlStatement[] {
+  const known = [textValue(key), type, value];
+  return [
+    {
+      sql: `UPDATE prtables SET value = ?, setidx = ? WHERE datestr = ? AND +key = ? AND +type = ? AND +issuperset = ? AND EXISTS (${KNOWN_PR})`,
+      params: [value, setidx, datestr, textValue(key), type, isSuperSet, ...known],
+    },
+    {
+      sql: `INSERT INTO prtables (datestr, key, value, type, setidx, issuperset) SELECT ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (${KNOWN_PR})`,
+      params: [datestr, textValue(key), value, type, setidx, isSuperSet, ...known],
+    },
+  ];
+}
+
+function histIndexStatements({ datestr, key, movement }: { datestr: string; key: string | number; movement: MovementEntry }): SqlStatement[] {
+  const move = storedJson(movement);
+  return [
+    { sql: 'UPDATE histindex SET move = ? WHERE datestr = ? AND key = ?', params: [move, datestr, textValue(key)] },
+    {
+      sql: 'INSERT INTO histindex (datestr, key, move) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM histindex WHERE datestr = ? AND key = ?)',
+      params: [datestr, textValue(key), move, datestr, textValue(key)],
+    },
+  ];
+}
+
 /** Writes one record: a value already known for the key (on any day) only updates this day's rows. */
-export async function insetPR({ datestr, key, value, type, setidx, isSuperSet = 0 }: PRWrite): Promise<void> {
+export async function insetPR(write: PRWrite): Promise<void> {
   try {
-    const found = await sql('SELECT id FROM prtables WHERE key = ? AND +value = ? AND +type = ?', [textValue(key), value, type]);
-    if (found.rows.length === 0) {
-      await sql('INSERT INTO prtables (datestr, key, value, type, setidx, issuperset) VALUES (?, ?, ?, ?, ?, ?)', [
-        datestr,
-        textValue(key),
-        value,
-        type,
-        setidx,
-        isSuperSet,
-      ]);
-      return;
-    }
-    await sql('UPDATE prtables SET value = ?, setidx = ? WHERE datestr = ? AND +key = ? AND +type = ? AND +issuperset = ?', [
-      value,
-      setidx,
-      datestr,
-      textValue(key),
-      type,
-      isSuperSet,
-    ]);
+    await sqlTransaction(prStatements(write));
   } catch (e) {
     errorCB(e);
   }
 }
 
 /** One last-performance row per day and key; a failure reaches the caller. */
-export async function insertHistIndex({ datestr, key, movement }: { datestr: string; key: string | number; movement: MovementEntry }): Promise<void> {
-  const move = storedJson(movement);
-  const found = await sql('SELECT id FROM histindex WHERE datestr = ? AND key = ?', [datestr, textValue(key)]);
-  if (found.rows.length > 0) {
-    await sql('UPDATE histindex SET move = ? WHERE datestr = ? AND key = ?', [move, datestr, textValue(key)]);
-    return;
-  }
-  await sql('INSERT INTO histindex (datestr, key, move) VALUES (?, ?, ?)', [datestr, textValue(key), move]);
+export async function insertHistIndex(args: { datestr: string; key: string | number; movement: MovementEntry }): Promise<void> {
+  await sqlTransaction(histIndexStatements(args));
 }
 
-/** Rewrites a day's records and last performances from a workout's movement list. */
-export async function insertBundlePR({ movement = [], datestr }: { movement?: MovementEntry[] | null; datestr: string }): Promise<void> {
+/** The statements that rewrite a day's records and last performances from a workout's movement list. */
+export function bundlePRStatements({ movement = [], datestr }: { movement?: MovementEntry[] | null; datestr: string }): SqlStatement[] {
+  const out: SqlStatement[] = [];
+  const record = (write: PRWrite) => out.push(...prStatements(write));
   for (const entry of movement ?? []) {
     if (!entry) continue;
-    await insertHistIndex({ datestr, key: entry.key, movement: entry });
+    out.push(...histIndexStatements({ datestr, key: entry.key, movement: entry }));
     let heaviest = 0;
     let heaviestAt = 0;
     let best = 0;
@@ -143,14 +154,20 @@ export async function insertBundlePR({ movement = [], datestr }: { movement?: Mo
           const whole = Math.trunc(w);
           const estimate = oneRepMaxEstimate(w, parseInt(String(set?.reps), 10));
           const setidx = whole > 0 ? s : 0;
-          if (estimate !== 0) await insetPR({ datestr, key: member.key, value: String(estimate), type: 'MaxOneRM', setidx, isSuperSet: 1 });
-          if (whole !== 0) await insetPR({ datestr, key: member.key, value: String(whole), type: 'MaxWeight', setidx, isSuperSet: 1 });
+          if (estimate !== 0) record({ datestr, key: member.key, value: String(estimate), type: 'MaxOneRM', setidx, isSuperSet: 1 });
+          if (whole !== 0) record({ datestr, key: member.key, value: String(whole), type: 'MaxWeight', setidx, isSuperSet: 1 });
         }
       }
     }
-    if (best !== 0) await insetPR({ datestr, key: entry.key, value: String(best), type: 'MaxOneRM', setidx: heaviestAt, isSuperSet: 0 });
-    if (heaviest !== 0) await insetPR({ datestr, key: entry.key, value: String(heaviest), type: 'MaxWeight', setidx: heaviestAt, isSuperSet: 0 });
+    if (best !== 0) record({ datestr, key: entry.key, value: String(best), type: 'MaxOneRM', setidx: heaviestAt, isSuperSet: 0 });
+    if (heaviest !== 0) record({ datestr, key: entry.key, value: String(heaviest), type: 'MaxWeight', setidx: heaviestAt, isSuperSet: 0 });
   }
+  return out;
+}
+
+/** Rewrites a day's records and last performances from a workout's movement list, in one transaction. */
+export async function insertBundlePR(args: { movement?: MovementEntry[] | null; datestr: string }): Promise<void> {
+  await sqlTransaction(bundlePRStatements(args));
 }
 
 /** The keys a movement list is looked up under: a superset stands for the members of its first cycle. */
@@ -188,7 +205,7 @@ export async function fetchPR({
   const result: Record<string, DayRecord> = {};
   await Promise.all(
     lookupKeys(movement).map(async (key) => {
-      const { rows } = await sql('SELECT datestr, value, setidx, issuperset FROM prtables WHERE key = ? AND +type = ? ORDER BY datestr, id', [key, type]);
+      const { rows } = await sql('SELECT datestr, value, setidx, issuperset FROM prtables WHERE key = ? AND type = ? ORDER BY datestr, id', [key, type]);
       let running = 0;
       for (const row of rows) {
         const value = Number(row.value);
@@ -208,7 +225,7 @@ export async function fetchPRLast({ type = 'MaxWeight', movement }: { type?: PRT
   const result: Record<string, number> = {};
   await Promise.all(
     lookupKeys(movement).map(async (key) => {
-      const { rows } = await sql('SELECT value FROM prtables WHERE key = ? AND +type = ?', [key, type]);
+      const { rows } = await sql('SELECT value FROM prtables WHERE key = ? AND type = ?', [key, type]);
       let best: number | undefined;
       for (const row of rows) {
         const v = Number(row.value);

@@ -18,6 +18,7 @@ it('every table of the layer gets its own indexes, each under its own name', asy
       'localtrains(templateid)',
       'prtables(datestr)',
       'prtables(key)',
+      'prtables(key, type, value)',
       'prtables(setidx)',
       'prtables(type)',
       'prtables(value)',

@@ -144,14 +144,37 @@ describe('updates', () => {
 });
 
 describe('server rows', () => {
-  const server = (localid: number, version: number, extra: Record<string, unknown> = {}) => ({ ...custom(localid), id: undefined, localid, version, ...extra });
+  const server = (localid: number, version: number, extra: Record<string, unknown> = {}) => ({
+    ...custom(localid, { uri: 'https://cdn.example.com/pic.jpg', url: 'https://cdn.example.com/clip.mp4' }),
+    id: undefined,
+    localid,
+    version,
+    ...extra,
+  });
 
-  it('createMovementOrUpdate sends only the movements that were not here', async () => {
+  it('createMovementOrUpdate stores and sends only the movements that were not here, over none the user has', async () => {
     await insertMovement(custom(1));
+    const before = await row(1);
     await run('createMovementOrUpdate', [server(1, 7, { name: 'copied' }), server(2, 5)]);
     expect(posted('/v3_move_create_only_one_for_copy').map((b) => b.data.id)).toEqual([2]);
-    expect(await row(1)).toMatchObject({ name: 'copied', version: 7 });
+    expect(await row(1)).toEqual(before);
     expect(state().allMove.map((m) => m.id).sort()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['an id that is not decimal', { localid: '../x' }],
+    ['an id with a fraction', { localid: 2.5 }],
+    ['a picture outside the web', { uri: 'file:///etc/passwd' }],
+    ['a video address of a script', { url: 'javascript:alert(1)' }],
+  ])('createMovementOrUpdate passes over a row with %s', async (_n, extra) => {
+    await run('createMovementOrUpdate', [server(4, 1, extra)]);
+    expect(state().allMove.map((m) => m.id)).not.toContain(4);
+    expect(post).not.toHaveBeenCalledWith('/v3_move_create_only_one_for_copy', expect.anything());
+  });
+
+  it('createMovementOrUpdate takes a decimal id written as text and web addresses', async () => {
+    await run('createMovementOrUpdate', [server(5, 1, { localid: '5', uri: 'https://cdn.example.com/a.jpg', url: '' })]);
+    expect(await row(5)).toMatchObject({ uri: 'https://cdn.example.com/a.jpg' });
   });
 
   it('a movement found only on the server keeps its version and a superset its members', async () => {

@@ -9,7 +9,6 @@ import {
   fetchMovementAll,
   fetchMovementOne,
   insertMovement,
-  insertOrUpdateMovement,
   updateMovement as updateMovementRow,
   updateMovementWitchVersion,
   type MovementRecord,
@@ -136,6 +135,14 @@ function fromServer(row: Row): CustomMovement {
 
 const serverRows = (payload: unknown): Row[] | null =>
   Array.isArray(payload) ? (payload as unknown[]).filter((r): r is Row => !!r && typeof r === 'object') : null;
+
+const webAddressOrEmpty = (v: unknown): boolean => v === undefined || v === null || v === '' || (typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v));
+
+/** A sharer's row that may be copied: a decimal id, and pictures only from web addresses. */
+export function copyableRow(row: Row): boolean {
+  const id = typeof row.localid === 'number' ? String(row.localid) : typeof row.localid === 'string' ? row.localid.trim() : '';
+  return /^\d{1,16}$/.test(id) && Number.isSafeInteger(Number(id)) && webAddressOrEmpty(row.uri) && webAddressOrEmpty(row.url);
+}
 
 async function readOne(id: unknown): Promise<StoredMovement | undefined> {
   try {
@@ -357,14 +364,17 @@ const movement: ModelDefinition<MovementState> = {
       next?.();
     },
 
-    // Movements copied from another user.
+    // Movements copied from another user: their rows are outside input, so one never replaces a
+    // movement the user has, and only plain ids and web addresses of pictures are taken.
     *createMovementOrUpdate(api, { payload }) {
       const list = serverRows(payload);
       if (!list) return;
-      for (const row of list) {
-        const local = fromServer(row);
-        const outcome: 'update' | 'insert' | undefined = yield api.call(insertOrUpdateMovement, local);
-        if (outcome === 'insert') yield api.call(() => AppGlobals.POST('/v3_move_create_only_one_for_copy', { data: local }));
+      for (const row of list.filter(copyableRow)) {
+        const local = fromServer({ ...row, localid: Number(String(row.localid).trim()) });
+        const had: StoredMovement | undefined = yield api.call(readOne, local.id);
+        if (had) continue;
+        yield api.call(insertMovement, local);
+        yield api.call(() => AppGlobals.POST('/v3_move_create_only_one_for_copy', { data: local }));
       }
       yield* reload(api);
     },

@@ -71,6 +71,26 @@ describe('loading', () => {
   });
 });
 
+describe('start-up load', () => {
+  it('an empty list first gets the last days\' workouts, drawn, then the whole table; a later load goes straight to the table', async () => {
+    const today = localDateText();
+    await insertTrain(record(1, '2020-01-01'));
+    await insertTrain(record(2, today));
+    const { store, state, send } = start();
+    const seen: unknown[][] = [];
+    let last = state().train_list;
+    store.subscribe(() => {
+      if (state().train_list !== last) seen.push(state().train_list.map((r) => r?.id));
+      last = state().train_list;
+    });
+    await send('fetchTrainData', {}, 'next');
+    expect(seen).toEqual([[2], [1, 2]]);
+    seen.length = 0;
+    await send('fetchTrainData', {}, 'next');
+    expect(seen).toEqual([[1, 2]]);
+  });
+});
+
 describe('createTrain', () => {
   it('for another day appends at the end, leaves today\'s map, and stores version 1 with the openid', async () => {
     await insertTrain(record(5, '2024-03-09'));

@@ -8,6 +8,7 @@ import {
   insertTrain,
   queryLocalTrains,
   queryLocalTrainsById,
+  queryRecentTrains,
   updateTrain as updateTrainRow,
   updateTrainWithDate,
 } from '../database/localtrains';
@@ -17,6 +18,7 @@ import { createTargetTable } from '../database/targets';
 import type { MovementEntry, StoredTrain, TrainRecord } from '../database/types';
 import { localDateText } from '../dates';
 import { nextMonotonicId } from '../ids';
+import { afterNextPaint } from '../platform/frames';
 import { getAllKeys, getItem, setItem } from '../platform/kv';
 import type { EffectApi, ModelDefinition } from './container';
 import { compareHist, locateRecord, markAllDone, withEditedFields, type TrainList, type TrainListEntry } from './trainList';
@@ -98,6 +100,9 @@ function* putLoadedList({ call, puts }: EffectApi): Generator<unknown, void, any
   const rows: StoredTrain[] = yield call(queryLocalTrains);
   yield puts('mutateTrainDataWithToday', { train: [...rows], todayMap: {} });
 }
+
+// days before today whose workouts a start shows before the whole list is read (Home's week)
+const RECENT_DAYS = 14;
 
 /** What createTrain's callback gets as its second argument when the record could not be stored. */
 export const CREATE_TRAIN_FAILURE = { error: 1, msg: 'insert failed' } as const;
@@ -203,6 +208,15 @@ const train: ModelDefinition<TrainState> = {
       yield call(createPRTable);
       yield call(createTargetTable);
       yield call(createTrainTable);
+      const list: TrainList = yield* selectList(api.select);
+      if (list.length === 0) {
+        // a start: today's card draws from the last days' rows before the whole table is read
+        const recent: StoredTrain[] = yield call(queryRecentTrains, RECENT_DAYS);
+        if (recent.length > 0) {
+          yield api.puts('mutateTrainDataWithToday', { train: recent, todayMap: {} });
+          yield call(afterNextPaint);
+        }
+      }
       yield* putLoadedList(api);
       payload?.next?.();
     },

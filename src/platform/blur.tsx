@@ -10,10 +10,12 @@ export interface DarkBackdropProps {
   intensity?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** the blur's tint on iOS, after the theme */
+  tint?: 'dark' | 'light';
 }
 
 /** A full-size backdrop: a dark blur of what lies beneath on iOS, a plain black layer on Android. */
-export function DarkBackdrop({ androidOpacity, intensity = 50, style, testID }: DarkBackdropProps): React.ReactElement {
-  if (isIOSBranch()) return <BlurView testID={testID} tint="dark" intensity={intensity} style={[StyleSheet.absoluteFill, style]} />;
+export function DarkBackdrop({ androidOpacity, intensity = 50, style, testID, tint = 'dark' }: DarkBackdropProps): React.ReactElement {
+  if (isIOSBranch()) return <BlurView testID={testID} tint={tint} intensity={intensity} style={[StyleSheet.absoluteFill, style]} />;
   return <View testID={testID} style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${androidOpacity})` }, style]} />;
 }

@@ -1,6 +1,5 @@
 // Reads a QR code from a picture in the browser: the picture is drawn on a canvas and its pixels
-// handed to the decoder.
-import jsQR from 'jsqr';
+// handed to the decoder. The decoder loads on first use: the first screen does not need it.
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -21,6 +20,7 @@ export async function readQrFromPicture(uri: string): Promise<string | null> {
   if (!context || canvas.width === 0 || canvas.height === 0) return null;
   context.drawImage(img, 0, 0);
   const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+  const { default: jsQR } = await import('jsqr');
   const code = jsQR(pixels.data, pixels.width, pixels.height);
   return code && code.data !== '' ? code.data : null;
 }

@@ -43,6 +43,8 @@ import { SinglePlanPlaceholder } from '../pages/SinglePlan/SinglePlanPlaceholder
 import { SmartFiveFivePlaceholder } from '../pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder';
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
+import { ScanQrcode } from '../pages/ScanQrcode/ScanQrcode';
+import { SearchPlan } from '../pages/SearchPlan/SearchPlan';
 import { EditTemplatePage } from '../pages/template/EditTemplate';
 import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
@@ -79,8 +81,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   CreateFolder: TemplatePlaceholder,
   EditTemplate: EditTemplatePage,
   FromHistToTemplate: TemplatePlaceholder,
-  ScanQrcode: TemplatePlaceholder,
-  SearchPlan: TemplatePlaceholder,
+  ScanQrcode: ScanQrcode,
+  SearchPlan: SearchPlan,
   ShareTemplate: TemplatePlaceholder,
   History: HistoryRoute,
   RecycleBin: HistoryPlaceholder,

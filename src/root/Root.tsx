@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../AppGlobals';
 import { API_BASE } from '../config';
+import { MovementArticleWebview } from '../components/media/MovementArticleWebview';
 import { OverlayHost } from '../components/OverlayHost';
 import { ModelContainer } from '../models/container';
 import { installBackKey } from '../platform/backKey';
@@ -26,6 +27,10 @@ const publishLayerHost = (instance: RootLayerHost | null) => {
   AppGlobals.pvroot = instance ?? undefined;
 };
 
+const publishArticleView = (instance: MovementArticleWebview | null) => {
+  AppGlobals.MovementArticleWebview = instance ?? undefined;
+};
+
 // The overlay host (toasts) sits inside the store's provider, so overlays mounted from
 // anywhere read the same store as the screens.
 function RootTree(): React.ReactElement {
@@ -34,7 +39,7 @@ function RootTree(): React.ReactElement {
       <View testID="app-root" style={[styles.fill, { backgroundColor: AppGlobals.THEME_BK }]}>
         <AppRoot />
         <RootLayerHost ref={publishLayerHost} />
-        {/* the movement-article viewer (published as MovementArticleWebview) mounts here when it lands */}
+        <MovementArticleWebview ref={publishArticleView} />
       </View>
     </OverlayHost>
   );

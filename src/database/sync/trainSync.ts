@@ -3,7 +3,7 @@ import { SyncProgressModal } from '../../components/SyncProgressModal';
 import { AppEventBus, EventNames } from '../../events';
 import { IsAppleHealthTrain } from '../../models/trainNeighbours';
 import { postGzip } from '../../postGzip';
-import { insertTrainWithVersion, queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId, updateTrainWithVersion } from '../localtrains';
+import { queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId, storeTrainsWithVersion } from '../localtrains';
 import type { MovementEntry, StoredTrain, TrainRecord } from '../types';
 import { cleanSyncedMovement, decodeSyncRecords } from './compactTrain';
 import { applyOutcomes, outcomesOf } from './uploadQueue';
@@ -82,14 +82,15 @@ export async function fetchTrainsById(ids: string[]): Promise<unknown> {
 const textOrEmpty = (v: unknown): unknown => (AppGlobals.IsEmpty(v) ? '' : v);
 
 /**
- * Writes downloaded records under their versions. The writes queue on the one handle in list
- * order; the run goes on meanwhile, and whatever it reads next is queued behind them.
+ * Writes downloaded records under their versions, in list order: each record's rewrite of the
+ * personal records sees the ones stored before it, as when the workouts were saved one by one.
  */
-export function storeSyncedRecords(records: unknown, openid: string, variant: 'insert' | 'update'): void {
+export async function storeSyncedRecords(records: unknown, openid: string, variant: 'insert' | 'update'): Promise<void> {
   if (!Array.isArray(records)) return;
+  const rows: TrainRecord[] = [];
   for (const r of records as Record<string, unknown>[]) {
     if (!r || typeof r !== 'object') continue;
-    const row: TrainRecord = {
+    rows.push({
       id: r.localid as number,
       openid,
       start: textOrEmpty(r.start) as string,
@@ -102,9 +103,12 @@ export function storeSyncedRecords(records: unknown, openid: string, variant: 'i
       version: r.version as number,
       // a watch workout belongs to the phone that recorded it
       watch: -1,
-    };
-    const write = variant === 'insert' ? insertTrainWithVersion(row) : updateTrainWithVersion(row);
-    write.catch((e: unknown) => console.warn('storeSyncedRecords', row.id, e));
+    });
+  }
+  try {
+    await storeTrainsWithVersion(rows, variant);
+  } catch (e) {
+    console.warn('storeSyncedRecords', e);
   }
 }
 
@@ -132,7 +136,7 @@ export async function reconcileTrainVersions(serverMap: VersionMap, localRows: V
   if (ids(diff.addLocalMap).length > 0) {
     const records = await fetchTrainsById(ids(diff.addLocalMap));
     SyncProgressModal.showLoaidng('同步数据至本地');
-    storeSyncedRecords(records, await signedInOpenid(), 'insert');
+    await storeSyncedRecords(records, await signedInOpenid(), 'insert');
   }
   if (ids(diff.delLocalMap).length > 0) {
     await sendToTrainModel('delTrainAry', { ids: ids(diff.delLocalMap), idmap: diff.delLocalMap });
@@ -141,7 +145,7 @@ export async function reconcileTrainVersions(serverMap: VersionMap, localRows: V
   if (ids(diff.updateLocalMap).length > 0) {
     SyncProgressModal.showLoaidng('更新数据至本地');
     const records = await fetchTrainsById(ids(diff.updateLocalMap));
-    storeSyncedRecords(records, await signedInOpenid(), 'update');
+    await storeSyncedRecords(records, await signedInOpenid(), 'update');
   }
   await sendToTrainModel('onlyPutTrainData', {});
   const refresh = AppGlobals.refreshHistoty;

@@ -38,11 +38,11 @@ import {
 import { HomeTopBar } from './layout/HomeTopBar';
 import { ImageCompress } from './layout/imageCompress';
 import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from './layout/planScan';
-import { PlanScannerStandIn, type PlanScannerHandle } from './layout/PlanScannerStandIn';
 import { PlanTemplateTabs } from './layout/PlanTemplateTabs';
 import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
-import { ShareCheckerStandIn, type ShareCheckerHandle } from './layout/ShareCheckerStandIn';
 import { recordPresses } from './cells/recordPresses';
+import { ShareCodeScanner, type ShareCodeScannerHandle } from './share/ShareCodeScanner';
+import { TemplateShareChecker, type ShareCheckerHandle } from './share/TemplateShareChecker';
 import { TodayTrainCard } from './TodayTrainCard';
 
 interface StoreLike {
@@ -83,6 +83,7 @@ export function Home({ navigation }: PageProps): React.ReactElement {
   const hideFood = useStoreValue(store, (s) => settingValue(s, 'default_hide_food_widget') === true);
   const hideNextDay = useStoreValue(store, (s) => settingValue(s, 'next_day_hide') === true);
   const hideFriends = useStoreValue(store, (s) => settingValue(s, 'friends_hide') === true);
+  const folders = useStoreValue(store, selectFolders);
   const friendRequestCount = useStoreValue(store, (s) => Number(s.friends?.friendRequestCount ?? 0) || 0);
   const { isAdmin, userId } = useUserInfo();
   const [, setActiveTrain] = React.useState(0);
@@ -99,7 +100,7 @@ export function Home({ navigation }: PageProps): React.ReactElement {
   });
   const { handles } = slots;
   const shareChecker = React.useRef<ShareCheckerHandle | null>(null);
-  const scanner = React.useRef<PlanScannerHandle>(null);
+  const scanner = React.useRef<ShareCodeScannerHandle>(null);
   const library = React.useRef<TemplateLibraryHandle>(null);
   const nav = (navigation as HomeNavigation | undefined) ?? NO_NAVIGATION;
 
@@ -227,8 +228,8 @@ export function Home({ navigation }: PageProps): React.ReactElement {
               />
             </PlanTemplateTabs>
           </ScrollView>
-          <ShareCheckerStandIn ref={bindShareChecker} userId={userId} navigation={nav} dispatch={(a) => void store.dispatch(a)} />
-          <PlanScannerStandIn ref={scanner} onSuccess={onScanned} onFailScan={() => systemAlert('错误的二维码', '请扫描正确的Quorvel计划二维码')} />
+          <TemplateShareChecker ref={bindShareChecker} folders={folders} userId={userId} navigation={nav} dispatch={(a) => void store.dispatch(a)} />
+          <ShareCodeScanner ref={scanner} onSuccess={onScanned} onFailScan={() => systemAlert('错误的二维码', '请扫描正确的Quorvel计划二维码')} />
         </View>
       )}
     </ThemeScope>

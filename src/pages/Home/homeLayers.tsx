@@ -7,7 +7,7 @@ import { Text } from '../../components/AppText';
 import { queryLocalTrainsById } from '../../database/localtrains';
 import type { StoredTrain } from '../../database/types';
 import { ThemeScope } from '../../theme/ThemeScope';
-import { ShareLayer } from '../train/ShareLayer';
+import { ShareLayer } from '../SharePage/SharePage';
 import type { HomeRecord } from './homeOperations';
 
 interface SheetOption {

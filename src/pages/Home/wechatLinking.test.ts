@@ -1,4 +1,4 @@
-import { androidWechatJump, HandleWechatLinking, parseUrlParams, WECHAT_BIZ_DATA } from './wechatLinking';
+import { androidWechatJump, HandleWechatLinking, WECHAT_BIZ_DATA } from './wechatLinking';
 
 const APP = 'wx1234';
 const checker = () => ({ parseShareCode: jest.fn(), parseShareCodeFromScanCode: jest.fn() });
@@ -36,15 +36,5 @@ describe('androidWechatJump', () => {
     androidWechatJump({ type, country: 'https://x?spid=1&localid=2' }, { shareChecker }, toast);
     expect(toast).not.toHaveBeenCalled();
     expect(shareChecker.parseShareCodeFromScanCode).not.toHaveBeenCalled();
-  });
-});
-
-describe('parseUrlParams', () => {
-  it('decodes values and gathers a repeated key into a list', () => {
-    expect(parseUrlParams('https://a/b?x=1&y=%E4%BD%A0&x=2&z#frag')).toEqual({ x: ['1', '2'], y: '你', z: '' });
-  });
-
-  it('gives nothing for a link without a query', () => {
-    expect(parseUrlParams('https://a/b')).toEqual({});
   });
 });

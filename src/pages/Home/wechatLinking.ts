@@ -2,6 +2,7 @@
 // training opened from a chat.
 import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE } from '../Login/loginSettings';
 import { isGoogle } from '../../root/buildFlags';
+import { ParseUrlParams } from './share/urlParams';
 
 /** The marker the messenger puts in the link of a shared item. */
 export const WECHAT_BIZ_DATA = '_wechat_sdk_biz_data';
@@ -29,32 +30,6 @@ export function HandleWechatLinking(link: string | null | undefined, host: Share
   host?.shareChecker?.parseShareCode();
 }
 
-/** The query keys of a link, values URL-decoded; a repeated key gives a list. */
-export function parseUrlParams(link: string): Record<string, string | string[]> {
-  const params: Record<string, string | string[]> = {};
-  const at = link.indexOf('?');
-  if (at < 0) return params;
-  const query = link.slice(at + 1).split('#')[0];
-  for (const part of query.split('&')) {
-    if (!part) continue;
-    const eq = part.indexOf('=');
-    const key = safeDecode(eq < 0 ? part : part.slice(0, eq));
-    const value = eq < 0 ? '' : safeDecode(part.slice(eq + 1));
-    const had = params[key];
-    if (had === undefined) params[key] = value;
-    else params[key] = Array.isArray(had) ? [...had, value] : [had, value];
-  }
-  return params;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
 export interface MessengerResponse {
   type?: string;
   country?: string;
@@ -67,7 +42,7 @@ export interface MessengerResponse {
  */
 export function androidWechatJump(resp: MessengerResponse | null | undefined, host: ShareCodeHost, showToast: (text: string) => void): void {
   if (!resp || resp.type !== 'SendMessageToWX.Resp') return;
-  const params = parseUrlParams(String(resp.country ?? ''));
+  const params = ParseUrlParams(String(resp.country ?? '')) ?? {};
   showToast('获取数据中');
   host.shareChecker?.parseShareCodeFromScanCode(params.localid, params.spid);
 }

@@ -117,6 +117,33 @@ describe('published members', () => {
   });
 });
 
+describe('tab visits', () => {
+  it('a return visit with the same workout list keeps the marks; a changed list builds them again', async () => {
+    const marks = jest.requireActual('./marks') as typeof import('./marks');
+    const build = jest.spyOn(marks, 'asyncLoadData');
+    const state = { train: { train_list: [RECORD] }, template: { list: [] }, movement: { allMove: [] } };
+    const store = { getState: () => state, subscribe: () => () => undefined, dispatch: (a: unknown) => a } as never;
+    render(
+      <Provider store={store}>
+        <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={{ navigate: jest.fn() }} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(build).toHaveBeenCalledTimes(1);
+    const visit = async () => {
+      AppGlobals.TabPage['History-tab']?.();
+      await act(async () => undefined);
+    };
+    await visit();
+    await visit();
+    expect(build).toHaveBeenCalledTimes(1);
+    state.train = { train_list: [RECORD, { ...RECORD, id: 12, datestr: '2024-05-07' }] };
+    await visit();
+    expect(build).toHaveBeenCalledTimes(2);
+    build.mockRestore();
+  });
+});
+
 describe('copy and move', () => {
   const confirm = async () => {
     fireEvent.press(screen.getByTestId('date-picker-confirm'));

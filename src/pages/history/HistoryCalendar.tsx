@@ -36,12 +36,12 @@ import {
   type MonthRef,
 } from './calendarRules';
 import { DatePickerModal, pasteTexts } from './DatePickerModal';
-import { HistoryDaySheet } from './DaySheetStandIn';
+import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
 import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
 import { useOptionalStore } from './historyStore';
 import { generateStatement, openMonthlyReport } from './laterPagesStandIns';
-import { asyncLoadData, type MarkMap } from './marks';
+import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { easyShowState, mergeHealthState, PERIODS_SHOW_IN_HIST } from './neighbourStandIns';
 import { createTrainRecord } from '../train/workoutStart';
@@ -136,6 +136,8 @@ type Pending = { kind: 'copy' | 'move'; record: TrainListEntry };
 
 const thisMonth = (): MonthRef => monthOf(localDateText());
 
+const sameInputs = (a: readonly unknown[] | undefined, b: readonly unknown[]): boolean => !!a && a.length === b.length && a.every((v, i) => v === b[i]);
+
 function publishedLast<T>(name: string, fn: T): () => void {
   AppGlobals[name] = fn;
   return () => {
@@ -178,19 +180,23 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     [store],
   );
 
+  // what the marks were last built from: a tab visit with the same inputs keeps them as they are
+  const builtFrom = React.useRef<readonly unknown[] | undefined>(undefined);
   const refresh = React.useCallback(() => {
     const seq = ++refreshSeq.current;
     (async () => {
       const [merge, easy] = await Promise.all([mergeHealthState(), easyShowState()]);
       const state = store?.getState();
+      const records = state?.train?.train_list ?? [];
+      const inputs = [records, state?.template?.list, state?.movement?.allMove, merge, localDateText()];
+      if (!alive.current || seq !== refreshSeq.current) return;
+      setEasyShow(easy);
+      if (sameInputs(builtFrom.current, inputs)) return;
       const colors: Record<string, unknown> = {};
       for (const t of state?.template?.list ?? []) if (t) colors[String(t.id)] = t.color;
-      const records = state?.train?.train_list ?? [];
       asyncLoadData(records.length - 1, 0, (next) => {
-        // the last refresh asked for wins
-        if (!alive.current || seq !== refreshSeq.current) return;
-        setMarks(next);
-        setEasyShow(easy);
+        builtFrom.current = inputs;
+        setMarks((prev) => keptMarks(prev, next));
       }, undefined, colors, state?.movement?.allMove ?? [], records, merge);
     })().catch((e: unknown) => console.warn('refresh history marks', e));
   }, [store]);
@@ -414,6 +420,15 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     ]);
   };
 
+  // the cells read this object: a new one only when one of its fields changed
+  const lastContext = React.useRef<DayCellContextValue | undefined>(undefined);
+  const cellContext = (next: DayCellContextValue): DayCellContextValue => {
+    const prev = lastContext.current;
+    if (prev && (Object.keys(next) as (keyof DayCellContextValue)[]).every((k) => prev[k] === next[k])) return prev;
+    lastContext.current = next;
+    return next;
+  };
+
   const shownMonth: MonthRef = visibleMonths?.[0] ? monthOf(visibleMonths[0].dateString) : thisMonth();
   const stepMonth = (delta: number) => list.current?.scrollToMonth(shiftedMonthStart(shownMonth, delta));
   const width = screenWidth();
@@ -428,7 +443,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   ];
 
   const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => {
-    const ctx: DayCellContextValue = { easyShow, palette, scheme, width, marks };
+    const ctx = cellContext({ easyShow, palette, scheme, width, marks });
     const text = palette.T_COLOR();
     return (
       <DayCellContext.Provider value={ctx}>

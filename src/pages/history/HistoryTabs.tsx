@@ -8,7 +8,8 @@ import { getItem, setItem } from '../../platform/kv';
 import { isWeb } from '../../platform/os';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
-import { HistoryCalendar, type HistoryNavigation } from './HistoryCalendar';
+import type { HistoryNavigation } from './HistoryCalendar';
+import { LazyHistoryCalendar } from './LazyHistoryCalendar';
 import { StatisticsPage } from './laterPagesStandIns';
 import { autoSwitch, barOffset, PAGE_KEY, PAGE_TITLES, readPage } from './pagerRules';
 
@@ -123,7 +124,7 @@ export function HistoryTabs({ navigation, route }: PageProps): React.ReactElemen
                     { width: width * 2, transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }] },
                   ]}
                 >
-                  <View style={{ width }}>{built[0] ? <HistoryCalendar navigation={nav} route={route} /> : null}</View>
+                  <View style={{ width }}>{built[0] ? <LazyHistoryCalendar navigation={nav} route={route} /> : null}</View>
                   <View style={{ width }}>{built[1] ? <StatisticsPage /> : null}</View>
                 </Animated.View>
               </View>

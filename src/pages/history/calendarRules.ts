@@ -1,6 +1,7 @@
 // Rules of the history calendar that need no screen: titles, the week header, the stored first
 // weekday, period replies and the note a copied record carries. Dates are local "YYYY-MM-DD".
 import { IsEmpty } from '../../format';
+import { jsonNote } from '../train/pageRules';
 import { noteColor } from './marks';
 
 /** How far the month list reaches from the current month. */
@@ -64,13 +65,7 @@ export function periodMap(reply: unknown): Record<string, true> | null {
 
 function isJsonObject(note: unknown): boolean {
   if (note !== null && typeof note === 'object') return !Array.isArray(note);
-  if (typeof note !== 'string') return false;
-  try {
-    const parsed: unknown = JSON.parse(note);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed);
-  } catch {
-    return false;
-  }
+  return jsonNote(note) !== undefined;
 }
 
 /** A copy keeps only the colour of a JSON note; the notes' text and heart rate stay behind. */

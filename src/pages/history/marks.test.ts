@@ -1,5 +1,5 @@
 import { RestDayConstantCode } from '../../models/restDay';
-import { asyncLoadData, type DayMark, type MarkMap } from './marks';
+import { asyncLoadData, keptMarks, type DayMark, type MarkMap } from './marks';
 
 const D = '2024-05-06';
 
@@ -151,5 +151,22 @@ describe('asyncLoadData: inputs', () => {
     expect(day([rec([null, strength('squat', [set('10', '1')])])]).sum).toBe(10);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('keptMarks', () => {
+  const mark = (volume: number): DayMark => ({ totalVolume: volume, list: [] }) as unknown as DayMark;
+  const prev: MarkMap = { a: mark(1), b: mark(2) };
+
+  it.each([
+    ['the same marks keep the old map', { a: mark(1), b: mark(2) }, true, ['a', 'b']],
+    ['a changed day is new, the others keep their objects', { a: mark(1), b: mark(3) }, false, ['a']],
+    ['a new day is added beside the kept ones', { a: mark(1), b: mark(2), c: mark(4) }, false, ['a', 'b']],
+    ['a day gone makes a new map', { a: mark(1) }, false, ['a']],
+  ])('%s', (_name, next, samePrev, kept) => {
+    const out = keptMarks(prev, next as MarkMap);
+    expect(out === prev).toBe(samePrev);
+    expect(out).toEqual(next);
+    for (const day of Object.keys(out)) expect(out[day] === prev[day]).toBe(kept.includes(day));
   });
 });

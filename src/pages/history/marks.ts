@@ -7,6 +7,7 @@ import type { MovementEntry, SetEntry, SupersetMember } from '../../database/typ
 import { Fsec, IsEmpty } from '../../format';
 import { IsRestDayConstantColor } from '../../models/restDay';
 import { clockOfMs, formatDuration, FromOtherApp, IsAppleHealthTrain, IsCardioTrain } from './neighbourStandIns';
+import { jsonNote } from '../train/pageRules';
 
 /** The chip of one titled record. */
 export interface DayMarkEntry {
@@ -66,14 +67,7 @@ export function isHealthEntry(chip: DayChip | undefined): chip is DayMarkEntry {
 
 /** The `trainColor` of a JSON note; nothing for plain-text notes and notes without one. */
 export function noteColor(note: unknown): string | undefined {
-  let parsed: unknown = note;
-  if (typeof note === 'string') {
-    try {
-      parsed = JSON.parse(note);
-    } catch {
-      return undefined;
-    }
-  }
+  const parsed: unknown = typeof note === 'string' ? jsonNote(note) : note;
   if (parsed === null || typeof parsed !== 'object') return undefined;
   const color = (parsed as { trainColor?: unknown }).trainColor;
   return IsEmpty(color) ? undefined : String(color);
@@ -273,4 +267,23 @@ export function asyncLoadData(
     return;
   }
   callback(marks);
+}
+
+/**
+ * The new marks, keeping the objects of the old ones for days whose mark did not change (and the
+ * old map itself when no day changed), so that the cells of those days are not drawn again.
+ */
+export function keptMarks(prev: MarkMap, next: MarkMap): MarkMap {
+  const out: MarkMap = {};
+  let changed = Object.keys(prev).length !== Object.keys(next).length;
+  for (const day of Object.keys(next)) {
+    const old = prev[day];
+    if (old !== undefined && JSON.stringify(old) === JSON.stringify(next[day])) {
+      out[day] = old;
+    } else {
+      out[day] = next[day];
+      changed = true;
+    }
+  }
+  return changed ? out : prev;
 }

@@ -14,8 +14,11 @@ import type { TemplateFolder, TemplateState, WorkoutTemplate } from '../../model
 import { systemAlert } from '../../platform/alert';
 import { getItem, setItem } from '../../platform/kv';
 import { isIOSBranch } from '../../platform/os';
+import { presentShortcutSheet } from '../../platform/shortcuts';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { shortcutDescriptionOf } from '../shortcuts/shortcutQueue';
+import { TemplateShortcutListener } from '../shortcuts/TemplateShortcutListener';
 import { startWorkoutFromRecord, type WorkoutStarter } from '../train/workoutStart';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from './DragSortable';
@@ -281,8 +284,12 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
         latest.current.onShareTemplate?.(t);
         return;
       case 'schedule':
-      case 'siri':
         showToast({ text: '暂不支持' });
+        return;
+      case 'siri':
+        void presentShortcutSheet(shortcutDescriptionOf(t), shortcuts[String(t.id)] === true).then((status) => {
+          if (status !== 'cancelled') AppGlobals.dispatch?.({ type: 'fetchsiri' });
+        });
         return;
       case 'edit':
         openEditor(t);
@@ -379,6 +386,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
           />
           {showBuiltin && renderFolder(BUILTIN_FOLDER, palette, false, undefined)}
           <TemplatePreview ref={preview} isTrainer={isTrainer} onStart={onPreviewStart} onEdit={openEditor} />
+          {isIOSBranch() ? <TemplateShortcutListener /> : null}
           <CreateFolder
             ref={createFolder}
             onDoneEditFolder={({ uniqueId, name }) => {

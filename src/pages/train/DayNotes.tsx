@@ -8,54 +8,53 @@ import { noteText, noteWithText } from './pageRules';
 
 const PLACEHOLDER = '1.您可以输入一些今天的感悟\n\n2.还可以输入一些训练的注意事项';
 
-interface State {
-  visible: boolean;
-  text: string;
+export interface DayNotesHandle {
+  open(note: unknown): Promise<string | false>;
 }
 
-export class DayNotes extends React.Component<object, State> {
-  state: State = { visible: false, text: '' };
-  private note: unknown;
-  private answer: ((note: string | false) => void) | undefined;
+export const DayNotes = React.forwardRef<DayNotesHandle>(function DayNotes(_props, ref) {
+  const [visible, setVisible] = React.useState(false);
+  const [text, setText] = React.useState('');
+  const opened = React.useRef<{ note: unknown; answer: (note: string | false) => void } | undefined>(undefined);
 
-  open = (note: unknown): Promise<string | false> => {
-    this.note = note;
-    this.setState({ visible: true, text: noteText(note) });
-    return new Promise((resolve) => {
-      this.answer = resolve;
-    });
+  React.useImperativeHandle(ref, () => ({
+    open: (note) => {
+      setVisible(true);
+      setText(noteText(note));
+      return new Promise((resolve) => {
+        opened.current = { note, answer: resolve };
+      });
+    },
+  }));
+
+  const leave = (): void => {
+    setVisible(false);
+    const was = opened.current;
+    opened.current = undefined;
+    was?.answer(noteWithText(was.note, text));
   };
 
-  private leave = (): void => {
-    const text = this.state.text;
-    this.setState({ visible: false });
-    this.answer?.(noteWithText(this.note, text));
-    this.answer = undefined;
-  };
-
-  render(): React.ReactNode {
-    if (!this.state.visible) return null;
-    return (
-      <ThemeScope>
-        {(palette) => (
-          <View style={[styles.layer, { backgroundColor: palette.THEME_BK }]} testID="train-daynotes">
-            <Pressable onPress={this.leave} style={styles.back}>
-              <Text style={{ color: palette.T_COLOR() }}>返回</Text>
-            </Pressable>
-            <TextInput
-              multiline
-              value={this.state.text}
-              placeholder={PLACEHOLDER}
-              placeholderTextColor={palette.T_COLOR(0.4)}
-              onChangeText={(text) => this.setState({ text })}
-              style={[styles.input, { color: palette.T_COLOR() }]}
-            />
-          </View>
-        )}
-      </ThemeScope>
-    );
-  }
-}
+  if (!visible) return null;
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <View style={[styles.layer, { backgroundColor: palette.THEME_BK }]} testID="train-daynotes">
+          <Pressable onPress={leave} style={styles.back}>
+            <Text style={{ color: palette.T_COLOR() }}>返回</Text>
+          </Pressable>
+          <TextInput
+            multiline
+            value={text}
+            placeholder={PLACEHOLDER}
+            placeholderTextColor={palette.T_COLOR(0.4)}
+            onChangeText={setText}
+            style={[styles.input, { color: palette.T_COLOR() }]}
+          />
+        </View>
+      )}
+    </ThemeScope>
+  );
+});
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000, padding: 16 },

@@ -1,11 +1,11 @@
 // The editor's head: the title field (one line stored, Enter ends the editing) and the running
 // totals, drawn in the page's scheme.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { InputAccessoryView, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 import { Text, TextInput } from '../../components/AppText';
 import { isIOSBranch } from '../../platform/os';
-import type { AppPalette } from '../../theme/palettes';
+import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { headerTotals } from './headerTotals';
 import type { WorkoutEntry } from './types';
@@ -80,7 +80,40 @@ function Totals({ movement, isEditPlan, palette }: { movement: readonly WorkoutE
   );
 }
 
+/** The theme's colour fading out behind the top of the page. */
+export function HeadGradient({ palette, scheme }: { palette: AppPalette; scheme: SchemeName }): React.ReactElement {
+  return (
+    <Svg pointerEvents="none" width="100%" height={240} style={styles.gradient}>
+      <Defs>
+        <SvgGradient id="trainTop" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={palette.THEME_COLOR} stopOpacity={scheme === 'dark' ? 0.35 : 0.18} />
+          <Stop offset="1" stopColor={palette.THEME_COLOR} stopOpacity={0} />
+        </SvgGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="240" fill="url(#trainTop)" />
+    </Svg>
+  );
+}
+
+/** The title keyboard's bar with its "put the keyboard away" key, on the iOS branch. */
+export function TitleAccessory({ palette }: { palette: AppPalette }): React.ReactElement | null {
+  // the web build lacks the accessory view even when it plays iOS
+  if (!isIOSBranch() || !InputAccessoryView) return null;
+  return (
+    <InputAccessoryView nativeID={TITLE_ACCESSORY}>
+      <View style={[styles.accessory, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+        <Pressable testID="title-keyboard-down" onPress={() => Keyboard.dismiss()} style={styles.accessoryButton}>
+          <KeyboardDownIcon color={palette.T_COLOR(0.8)} />
+        </Pressable>
+      </View>
+    </InputAccessoryView>
+  );
+}
+
 const styles = StyleSheet.create({
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
+  accessory: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 4 },
+  accessoryButton: { padding: 4 },
   head: { paddingVertical: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 6 },

@@ -5,7 +5,7 @@ import { AppGlobals } from '../../AppGlobals';
 import { ActionSheet, type ActionSheetHandle } from '../NewMovement/ActionSheet';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
-import { DayNotes } from './DayNotes';
+import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
 import { MovementNotesDialog } from './sets/MovementNotesDialog';
@@ -22,7 +22,7 @@ import type { WorkoutEntry } from './types';
 export interface EditorSheetRefs {
   timer?: FullTimer | null;
   menu?: TrainMenu | null;
-  daynotes?: DayNotes | null;
+  daynotes?: DayNotesHandle | null;
   countdown?: RestCountdown | null;
   keypad?: SetKeypad | null;
   setNote?: SetNoteEditor | null;

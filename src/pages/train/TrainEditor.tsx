@@ -1,70 +1,43 @@
 import React from 'react';
-import { Dimensions, InputAccessoryView, Keyboard, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { getItem } from '../../platform/kv';
-import { isAndroidBranch, isIOSBranch } from '../../platform/os';
-import { KeyboardSpacer } from '../../platform/KeyboardSpacer';
-import { onPageHidden } from '../../platform/pageHidden';
-import Svg, { Defs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
-import type { AppPalette, SchemeName } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
-import { RE_put } from '../../userInfo';
-import { FindPlanId, readUniversalPlanState } from '../UniversalPlan/findPlanId';
-import { rememberClockRunning, wasClockRunning } from './clockMemory';
-import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps, type TrainEditorProps } from './editorProps';
-import { CardActions, channelTo, type CardSend } from './card/cardActions';
-import { cardControls, notBuilt } from './card/cardControls';
-import { EditorSheets, type EditorSheetRefs, type SheetRefTo } from './EditorSheets';
-import { EditorHead, KeyboardDownIcon, TITLE_ACCESSORY } from './EditorHead';
-import { trailingDebounce } from './debounce';
-import { KEYPAD_LINE, keypadScrollTarget, type SetChange } from './editorRules';
-import { cleanLoadedEntries } from './entries';
-import { askDelete, askFinish } from './finishFlow';
-import { TrainHeaderCard } from './TrainHeaderCard';
-import { editorStartToSelect } from './movementListServices';
-import { TrainMoveCard, type CardHandlers } from './TrainMoveCard';
-import type { LibraryItem } from '../NewMovement/libraryRules';
-import { KEY_HEIGHT, KEYPAD_HEIGHT } from './sets/keypadRules';
-import type { SetHost } from './sets/setHandlers';
-import { restTimerRequest } from './timers/editorTimers';
-import type { TimerFinishReport } from './timers/restEngine';
-import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
-import { EnsureWatch, SendMsgToWatch } from './watchLinks';
-import { catalogueItem } from '../../catalogue/catalog';
 import { showToast } from '../../components/Toast';
 import { systemAlert } from '../../platform/alert';
-import * as settingsOps from './movementSettings';
-import * as setOps from './setOps';
+import { KeyboardSpacer } from '../../platform/KeyboardSpacer';
+import { isAndroidBranch } from '../../platform/os';
+import { onPageHidden } from '../../platform/pageHidden';
+import type { AppPalette, SchemeName } from '../../theme/palettes';
+import { ThemeScope } from '../../theme/ThemeScope';
+import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
+import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
+import { cardControls, notBuilt } from './card/cardControls';
+import { rememberClockRunning } from './clockMemory';
+import { trailingDebounce } from './debounce';
+import { EditorHead, HeadGradient, TitleAccessory } from './EditorHead';
 import * as openers from './editorOpeners';
 import { editorPorts } from './editorPorts';
-import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from './workoutEffects';
-import { workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
+import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps } from './editorProps';
+import { keypadScrollTarget } from './editorRules';
+import { EditorSheets, type EditorSheetRefs, type SheetRefTo } from './EditorSheets';
+import { cleanLoadedEntries } from './entries';
+import { askDelete, askFinish } from './finishFlow';
+import { MovementList } from './MovementList';
+import * as notes from './movementNotes';
+import { editorStartToSelect } from './movementListServices';
+import * as settingsOps from './movementSettings';
+import type { SetHost } from './sets/setHandlers';
+import { restTimerRequest } from './timers/editorTimers';
+import { TrainHeaderCard } from './TrainHeaderCard';
+import { TrainMoveCard } from './TrainMoveCard';
+import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
+import { SendMsgToWatch } from './watchLinks';
+import * as loading from './workoutLoading';
+import type { WorkoutPorts } from './workoutEffects';
+import { WorkoutCommands, type EditorState } from './workoutCommands';
 
 export const SAVE_DEBOUNCE_MS = 600;
 export { editorStoreProps, type InitMovement, type SyncArgs, type TrainEditorOwnProps, type TrainEditorProps, type TrainEditorStoreProps } from './editorProps';
-
-interface State {
-  movement: WorkoutEntry[];
-  isEditPlan: boolean;
-  start: number;
-  end: number;
-  timerState: boolean;
-  maxHeight: number;
-  comments: Record<string, unknown>;
-  movementHintMap: Record<string, unknown>;
-  reverseTimer: boolean;
-  iconSize: string;
-  isWatchAPPInstall: boolean;
-  isAndroidWatchOn: boolean;
-  isHUAWEIGT: boolean;
-  /** the in-app keypad is up over the list's lower part */
-  keypadUp: boolean;
-}
-
-/** Enough list below the last row that any tapped cell can scroll up to the keypad line. */
-const keypadRoom = (): number => Math.max(KEYPAD_HEIGHT + KEY_HEIGHT, Dimensions.get('window').height - KEYPAD_LINE);
 
 const ms = (v: unknown): number => {
   const n = Number(v);
@@ -75,8 +48,8 @@ const ms = (v: unknown): number => {
  * The editor of one workout's movement list. It owns no record: its host loads through
  * `fetchHook` and saves through `syncHook`, which gets the whole list 600 ms after the last change.
  */
-export class TrainEditorView extends React.Component<TrainEditorProps, State> {
-  state: State = {
+export class TrainEditorView extends WorkoutCommands {
+  state: EditorState = {
     movement: [],
     isEditPlan: this.props.isEditPlan === true,
     start: 0,
@@ -93,7 +66,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     keypadUp: false,
   };
 
-  private mounted = false;
+  mounted = false;
   private contentoffset = 0;
   private list: ScrollView | null = null;
 
@@ -140,9 +113,6 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   /** The one channel the cards send their controls through. */
   private cardSend: CardSend = channelTo(this.cardHandlers);
-
-
-
 
   // ---- sheets and pickers a card opens ----
 
@@ -197,34 +167,9 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     if (AppGlobals.Keyboard === this.sheets.keypad) AppGlobals.Keyboard = undefined;
   }
 
-  private async initTimer(): Promise<void> {
-    const [timer, icon] = await Promise.all([getItem('default_timer'), getItem('default_check_icon')]);
-    if (this.mounted) this.setState({ reverseTimer: timer === 'true', iconSize: icon || 'big' });
-  }
-
-  private GetTodayTrain(): void {
-    if (this.props.fetchHook) {
-      this.props.fetchHook(this.initMovement);
-      return;
-    }
-    Promise.resolve(AppGlobals.GET('/trainV2/' + this.props.date))
-      .then((reply: { movement?: unknown } | undefined) => {
-        if (Array.isArray(reply?.movement)) this.initMovement(reply.movement as WorkoutEntry[]);
-      })
-      .catch((e: unknown) => console.warn('GetTodayTrain', e));
-  }
-
-  private async fetchSpeicalComment(): Promise<void> {
-    const templateid = this.props.templateid;
-    // a workout from no template has no plan comments to ask for
-    if (templateid === undefined || templateid === null || templateid === '') return;
-    // only a universal plan's days have a comment document on the CDN
-    if ((await FindPlanId(templateid)) === undefined || !this.mounted) return;
-    const reply: unknown = await AppGlobals.GETCDN('/universalplan/' + templateid + '.json');
-    RE_put((draft) => {
-      draft.SpeicalComment = { ...draft.SpeicalComment, [String(templateid)]: reply };
-    });
-  }
+  private initTimer = (): Promise<void> => loading.loadTimerSettings(this);
+  private GetTodayTrain = (): void => loading.loadWorkout(this);
+  private fetchSpeicalComment = (): Promise<void> => loading.loadPlanComments(this);
 
   initMovement: InitMovement = (entries, start = 0, end = 0, after) => {
     this.setState({ start: ms(start), end: ms(end), movement: cleanLoadedEntries(entries) }, () => {
@@ -234,12 +179,7 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     });
   };
 
-  /** A workout left with its clock running (a reload, a killed app) counts on from its start. */
-  private async resumeClock(): Promise<void> {
-    const start = this.state.start;
-    if (!(start > 0) || !(await wasClockRunning(this.props.id))) return;
-    if (this.mounted && this.state.start === start && !this.state.timerState) this.sheets.timer?.resumeFrom(start);
-  }
+  private resumeClock = (): Promise<void> => loading.resumeClock(this);
 
   /** Keeps a tapped set cell above the in-app keypad. */
   setMaxHeight = (setidx: number, moveidx: number | undefined, tapY: number | undefined, _drop?: number): void => {
@@ -252,127 +192,18 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     if (this.mounted) this.setState({ keypadUp });
   };
 
-  // ---- actions ----
-
-  /** The workout as the reducer sees it. */
-  private workout(): WorkoutState {
-    const { movement, start, end, timerState } = this.state;
-    return { movement, start, end, timerState };
-  }
-
-  /** Every change goes through here: the reducer's state is applied, then its effects run. False when nothing changed. */
-  send = (action: WorkoutAction, meta?: ActionMeta): boolean => {
-    const prev = this.workout();
-    const next = workoutReducer(prev, action);
-    if (next === prev) {
-      runWorkoutEffects(this.ports, action, prev, next, meta);
-      return false;
-    }
-    this.setState(next, () => runWorkoutEffects(this.ports, action, prev, next, meta));
-    return true;
-  };
-
   /** What the effects layer reaches of this screen and the platform. */
   readonly ports: WorkoutPorts = editorPorts(this);
-
-
-  // ---- set operations (the set rows, keypad, cards and watches call these) ----
-
-  /** Ticks or unticks a set (for a superset, a cycle). */
-  onDone = (moveidx: number, setidx: number, pos?: { pageX: number; pageY: number }, fromWatch = false, noRest = false): void => {
-    EnsureWatch();
-    this.send({ type: 'toggleDone', moveidx, setidx }, { fromWatch, noRest, tapAt: pos });
-  };
-
-  /** A value typed into a set or a superset member. */
-  onChange = (change: SetChange): void => {
-    this.send({ type: 'change', moveidx: change.moveidx, change, templateid: this.props.templateid });
-  };
-
-  onCopy = (moveidx: number, setidx: number, dismissKeypad = true, fromWatch = false): void => {
-    const entry = this.state.movement[moveidx];
-    const count = (entry?.moves ?? entry?.sets ?? []).length;
-    if (this.state.isHUAWEIGT && count > 9) {
-      showToast({ text: '每个动作最多10组' });
-      return;
-    }
-    this.send({ type: 'copySet', moveidx, setidx }, { fromWatch, keepKeypad: dismissKeypad === false });
-  };
-
-  onDeleteSet = (moveidx: number, setidx: number, fromWatch = false): void => {
-    this.send({ type: 'deleteSet', moveidx, setidx }, { fromWatch });
-  };
-
-  setInfo = (moveidx: number, setidx: number, mark: setOps.SetMark, superidx?: number): void => void this.send({ type: 'setInfo', moveidx, setidx, mark, superidx });
-  setClear = (moveidx: number, setidx: number): void => void this.send({ type: 'setClear', moveidx, setidx });
-  addDropset = (moveidx: number, setidx: number, dropsetidx: number): void => void this.send({ type: 'addDropset', moveidx, setidx, dropsetidx });
-  delDropset = (moveidx: number, setidx: number, dropsetidx: number): void => void this.send({ type: 'delDropset', moveidx, setidx, dropsetidx });
-
-  onDropsetChange = (c: { type: setOps.DropChangeType; value: string; moveidx: number; setidx: number; dropsetidx: number; fromwatch?: boolean }): void => {
-    this.send({ type: 'dropsetChange', moveidx: c.moveidx, setidx: c.setidx, dropsetidx: c.dropsetidx, dropType: c.type, value: c.value }, { fromWatch: c.fromwatch === true });
-  };
-
-  onSetOneSide = (moveidx: number, setidx: number, superidx?: number): void => void this.send({ type: 'setOneSide', moveidx, setidx, superidx });
-  onRPE = (moveidx: number, setidx: number, value?: string | number): void => void this.send({ type: 'rpe', moveidx, setidx, value });
-  onAddRange = (moveidx: number, setidx: number, min: unknown, max: unknown): void => void this.send({ type: 'addRange', moveidx, setidx, min, max });
-  onClearRange = (moveidx: number, setidx: number): void => void this.send({ type: 'clearRange', moveidx, setidx });
-  onRepRangeChange = (value: string | number, moveidx: number, setidx: number): void => void this.send({ type: 'repRangeChange', moveidx, setidx, value });
-
-  onSetWhole = (o: { type: setOps.FillType; setidx: number; moveidx: number; superidx?: number; position: setOps.FillPosition }): void => {
-    this.send({ type: 'setWhole', moveidx: o.moveidx, setidx: o.setidx, fill: o.type, position: o.position, superidx: o.superidx });
-  };
-
-  onOneKeySet = (moveidx: number, setidx: number): void => void this.send({ type: 'oneKeySet', moveidx, setidx });
-
-  /** "切换单位"; a superset chooses its members' units in its own sheet instead. */
-  onSwitchUnit = (moveidx: number): void => void this.send({ type: 'switchUnit', moveidx });
-  onSupersetSwitchDone = (units: (string | undefined | null)[], moveidx: number): void => void this.send({ type: 'supersetUnits', moveidx, units });
-  onSetWeightDone = (weight: string | number, { moveidx }: { moveidx: number }): void => void this.send({ type: 'bodyWeight', moveidx, weight });
-
-  /** The header's body-weight line: the dialog starts from the weight the entry holds. */
-  SetBody = (moveidx: number): void => {
-    const entry = this.state.movement[moveidx];
-    if (entry) this.sheets.setweightModal?.open(entry.currentWeight, { moveidx });
-  };
-
-  onWarnupSuperItem = (moveidx: number, cycle: number): void => void this.send({ type: 'warmUpCycle', moveidx, cycle });
-  onCopySuperItem = (moveidx: number, cycle: number, member: number): void => void this.send({ type: 'copyMember', moveidx, cycle, member });
-  onDelSuperItem = (moveidx: number, cycle: number, member: number): void => void this.send({ type: 'deleteMember', moveidx, cycle, member });
-  onDelSuperDropset = (moveidx: number, cycle: number, member: number): void => void this.send({ type: 'deleteMemberDropset', moveidx, cycle, member });
 
   // ---- movement settings and notes ----
 
   /** Reloads the pinned comments (and custom pictures) of every entry and circuit item. */
-  getComment = (): void => {
-    const ids = settingsOps.pinnedCommentIds(this.state.movement);
-    const callback = (rows: settingsOps.CommentRow[]) => {
-      if (this.mounted) this.setState(settingsOps.commentsFromRows(rows));
-    };
-    AppGlobals.dispatch?.({ type: 'fetchCommentFromDatabase', payload: { ids, callback } });
-  };
+  getComment = (): void => notes.reloadComments(this);
 
   /** The Apple Watch asks for a movement's pinned comment. */
-  getCommentToWatch = ({ moveidx }: { moveidx: number; setidx?: number }): void => {
-    const entry = this.state.movement[moveidx];
-    if (!entry) return;
-    const id = Array.isArray(entry.moves) ? { isSuper: true, key: entry.key } : entry.key;
-    const callback = (rows: settingsOps.CommentRow[]) => {
-      const comment = rows?.[0]?.comment;
-      SendMsgToWatch('sync-pin-comment-from-app', { comment: typeof comment === 'string' ? comment : '' });
-    };
-    AppGlobals.dispatch?.({ type: 'fetchCommentFromDatabase', payload: { ids: [id], callback } });
-  };
+  getCommentToWatch = ({ moveidx }: { moveidx: number; setidx?: number }): void => notes.commentToWatch(this, moveidx);
 
-  /** What the notes dialog answers for a movement: its workout note and its pinned comment. */
-  onNotesDone = (moveidx: number, result: { type?: string; notes?: unknown; pinedText?: unknown }): void => {
-    const entry = this.state.movement[moveidx];
-    if (!entry || result.type === 'cancel') return;
-    this.send({ type: 'movementNote', moveidx, note: result.notes });
-    const isSystem = catalogueItem(entry.key) !== undefined;
-    AppGlobals.dispatch?.({ type: 'editMovementComment', payload: { text: result.pinedText, key: entry.key, isSystem, callback: this.getComment } });
-  };
-
-  onChangeDifficulty = (difficulty: settingsOps.Difficulty, moveidx: number): void => void this.send({ type: 'difficulty', moveidx, difficulty });
+  onNotesDone = (moveidx: number, result: { type?: string; notes?: unknown; pinedText?: unknown }): void => notes.notesAnswered(this, moveidx, result);
 
   /** The preview's copy of a past note into the movement last previewed. */
   onCopyCommentToNow = (text: string): void => {
@@ -381,26 +212,14 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   private previewed: number | undefined;
 
-  /** Opens the movement detail on an entry ("hist": on its history page); the entry becomes the target of a copied note. */
+  /** Opens the movement detail on an entry; the entry becomes the target of a copied note. */
   preview = (entry: WorkoutEntry, moveidx: number, previewType?: string): settingsOps.PreviewInfo => {
     this.previewed = moveidx;
-    const info = settingsOps.previewInfo(entry, this.state.movementHintMap);
-    this.sheets.movementModal?.onCheck({ previewType, info: info as unknown as LibraryItem });
-    return info;
+    return notes.openDetail(this, entry, previewType);
   };
 
   /** The gear menu's "动作详情": the detail on its first page. */
   onHist = (entry: WorkoutEntry, moveidx: number): settingsOps.PreviewInfo => this.preview(entry, moveidx);
-
-  /** What the set-note sheet answers: false when cancelled. */
-  onSetNoteDone = (moveidx: number, setidx: number, text: string | false): void => {
-    if (text !== false) this.send({ type: 'setNote', moveidx, setidx, text });
-  };
-
-  /** What the bar-weight sheet answers: false for the weight when closed without saving. */
-  onBarWeightDone = (moveidx: number, barWeight: unknown, unit: string): void => {
-    if (barWeight !== false) this.send({ type: 'barWeight', moveidx, barWeight, unit });
-  };
 
   /** "设置组间休息": a linked Apple Watch sets rests with its crown instead. */
   onSetRestTime = (_entry: WorkoutEntry, _moveidx: number): boolean => {
@@ -411,8 +230,6 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     return true;
   };
 
-  onRestTimeDone = (moveidx: number, work: unknown, warmUp: unknown): void => void this.send({ type: 'restTime', moveidx, work, warmUp });
-
   /** Starts a tabata set on the phone; a watch-linked workout starts it on the watch. */
   onTabata = ({ setidx, moveidx }: { setidx: number; moveidx: number }): boolean => {
     if (this.props.watchId || this.state.isAndroidWatchOn) {
@@ -422,8 +239,6 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     this.send({ type: 'tabataStarted', moveidx, setidx });
     return true;
   };
-
-  onTabataSettingDone = (moveidx: number, setidx: number, answer: Record<string, unknown>): void => void this.send({ type: 'tabataSettings', moveidx, setidx, answer });
 
   /** "提升" in the template editor: the work sets go up by the growth rule's increment once confirmed. */
   onStartToUpgrade = (entry: WorkoutEntry, moveidx: number, rule: settingsOps.GrowthRule | undefined, onRuleChange?: (key: unknown, weight: number) => void): void => {
@@ -440,19 +255,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     ]);
   };
 
-  onCopyHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => void this.send({ type: 'copyHiitItem', moveidx, index });
-  onDelHiit = ({ index, moveidx }: { index: number; moveidx: number }): void => void this.send({ type: 'deleteHiitItem', moveidx, index });
-  onHiitItemDone = (moveidx: number, index: number, values: Record<string, unknown>): void => void this.send({ type: 'mergeHiitItem', moveidx, index, values });
-  onHiitFinished = (moveidx: number): void => void this.send({ type: 'hiitDone', moveidx });
-
-  /** Appends picked entries. */
-  addMovement = (entries: WorkoutEntry[]): void => void this.send({ type: 'addMovements', entries });
-
   /** Opens the movement picker over the workout; picked movements come back with their history. */
   startToSelect = (): void => editorStartToSelect(this, this.sheets.moveSelect);
-
-  /** "删除" of the gear menu, or a watch: the movement and its records of the day go, without asking. */
-  onCellDelete = (moveidx: number, fromWatch = false): void => void this.send({ type: 'deleteMovement', moveidx }, { fromWatch });
 
   /** A card's long press or "动作排序": the movements in the sort sheet. */
   onSort = (): void => {
@@ -461,33 +265,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     this.sheets.sortSheet?.startToSort(this.state.movement);
   };
 
-  /** The sort sheet's answer: the movement list, or with an index the items of that circuit. */
-  onSortDone = (list: unknown[], moveidx?: number): void => {
-    if (moveidx !== undefined) this.send({ type: 'sortHiitItems', moveidx, items: list as HiitItem[] });
-    else this.send({ type: 'sortMovements', list: list as WorkoutEntry[] });
-  };
-
-
-
   /** the movement whose replacement was asked for last */
   replaceTarget: number | undefined;
-
-
-  onSwitchOptions = (moveidx: number, option: WorkoutEntry): void => void this.send({ type: 'switchOption', moveidx, option });
-  onSortOptions = (list: WorkoutEntry[], moveidx: number): void => void this.send({ type: 'sortOptions', moveidx, list });
-  optionDel = (moveidx: number): void => void this.send({ type: 'dropOptions', moveidx });
-
-  onOpen = (i: number): void => {
-    if (this.state.movement[i]?.open === true) {
-      this.ports.dismissKeypad();
-      return;
-    }
-    this._openControll(i);
-  };
-
-  _openControll = (i: number): void => void this.send({ type: 'openCard', moveidx: i });
-
-  onTitlePress = (i: number): void => this._openControll(i);
 
   // ---- clock and rest timer ----
 
@@ -542,16 +321,6 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     void this.sheets.countdown.perform(time, run);
   };
 
-  /** A finished run's seconds go into its set; the movement is found by its key. */
-  onTimerFinish = (report: TimerFinishReport): void => void this.send({ type: 'timerFinish', report, fsec: (sec) => AppGlobals.Fsec(sec) });
-
-  /** "正计时" / "倒计时": how the movement's timed sets count. */
-  onSwitchTimer = (moveidx: number, countDown: boolean): void => void this.send({ type: 'switchTimer', moveidx, countDown });
-
-  /** Clears a timed set's (or a cycle's) recorded time. */
-  onTimersetReset = (moveidx: number, setidx: number): void => void this.send({ type: 'timerReset', moveidx, setidx, fsec: (sec) => AppGlobals.Fsec(sec) });
-
-
   /** Stand-in until the voice coach lands. */
   onVoiceSystemSetting = (): void => {};
 
@@ -573,6 +342,10 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   };
 
   getListRef = (): ScrollView | undefined => this.list ?? undefined;
+
+  private setListRef = (list: ScrollView | null): void => {
+    this.list = list;
+  };
 
   NotRenderInPlan = (view: React.ReactNode): React.ReactNode => (this.state.isEditPlan ? null : view);
 
@@ -634,8 +407,6 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
     );
   };
 
-
-
   /** "排序" of a circuit: its items in the sort sheet; the sorted items come back through onSortDone. */
   onHiitSort = (moveidx: number): void => {
     const items = (this.state.movement[moveidx] as HiitEntry | undefined)?.hiit;
@@ -644,8 +415,6 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
 
   /** Stand-in until the Candito programme's extra movements land. */
   CanditoExtraMove = (): void => {};
-
-
 
   // the head follows the page's scheme: AppGlobals' colours are written once at start
   private renderHead = (): React.ReactNode => (
@@ -659,16 +428,8 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
   private renderScreen(palette: AppPalette, scheme: SchemeName): React.ReactNode {
     const { movement, start, end } = this.state;
     return (
-      <View style={styles.fill}>
-        <Svg pointerEvents="none" width="100%" height={240} style={styles.gradient}>
-          <Defs>
-            <SvgGradient id="trainTop" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={palette.THEME_COLOR} stopOpacity={scheme === 'dark' ? 0.35 : 0.18} />
-              <Stop offset="1" stopColor={palette.THEME_COLOR} stopOpacity={0} />
-            </SvgGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="240" fill="url(#trainTop)" />
-        </Svg>
+      <View style={{ flex: 1 }}>
+        <HeadGradient palette={palette} scheme={scheme} />
         <TrainHeaderCard
           date={this.props.date}
           start={start}
@@ -686,41 +447,23 @@ export class TrainEditorView extends React.Component<TrainEditorProps, State> {
           onWorkoutFinish={this.onWatchDone}
           renderHead={this.renderHead}
         />
-        <View testID="train-list" style={[styles.listArea, { backgroundColor: palette.PAGE_BK }, this.props.isTrainer ? null : styles.rounded]}>
-          <ScrollView
-            ref={(r) => {
-              this.list = r;
-            }}
-            style={[styles.fill, { maxHeight: this.state.maxHeight }]}
-            onScroll={this.onListScroll}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View style={styles.listTop} />
-            <CardActions.Provider value={this.cardSend}>{movement.map(this.renderMovelist)}</CardActions.Provider>
-            {this.props.isCandito ? (
-              <Pressable testID="train-candito-extra" onPress={() => this.CanditoExtraMove()} style={styles.extra}>
-                <Text style={{ color: palette.THEME_COLOR }}>+ 今日额外动作</Text>
-              </Pressable>
-            ) : null}
-            {this.props.isSearchPlan ? null : <View style={styles.listEnd} />}
-            {/* room to bring the last rows above the keypad (the 240-from-the-top rule) */}
-            {this.state.keypadUp ? <View testID="keypad-room" style={{ height: keypadRoom() }} /> : null}
-          </ScrollView>
-        </View>
+        <MovementList
+          movement={movement}
+          palette={palette}
+          maxHeight={this.state.maxHeight}
+          rounded={!this.props.isTrainer}
+          keypadUp={this.state.keypadUp}
+          endRoom={!this.props.isSearchPlan}
+          isCandito={this.props.isCandito}
+          send={this.cardSend}
+          bindList={this.setListRef}
+          onScroll={this.onListScroll}
+          renderCard={this.renderMovelist}
+          onCanditoExtra={this.CanditoExtraMove}
+        />
         <KeyboardSpacer />
         {this.props.footer}
-        {/* the web build lacks the accessory view even when it plays iOS */}
-        {isIOSBranch() && InputAccessoryView ? (
-          <InputAccessoryView nativeID={TITLE_ACCESSORY}>
-            <View style={[styles.accessory, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-              <Pressable testID="title-keyboard-down" onPress={() => Keyboard.dismiss()} style={styles.accessoryButton}>
-                <KeyboardDownIcon color={palette.T_COLOR(0.8)} />
-              </Pressable>
-            </View>
-          </InputAccessoryView>
-        ) : null}
+        <TitleAccessory palette={palette} />
         <EditorSheets
           refTo={this.refTo}
           movement={movement}
@@ -752,16 +495,4 @@ export const TrainEditor = React.forwardRef<TrainEditorView, TrainEditorOwnProps
   const train = useSelector((s: StoreShape) => s.train);
   const fromStore = React.useMemo(() => editorStoreProps({ setting, applewatch, train }, props.templateid), [setting, applewatch, train, props.templateid]);
   return <TrainEditorView ref={ref} {...props} {...fromStore} />;
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
-  listArea: { flex: 1, overflow: 'hidden', marginTop: 8 },
-  rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  accessory: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 4 },
-  accessoryButton: { padding: 4 },
-  listTop: { height: 16 },
-  extra: { alignItems: 'center', paddingVertical: 12 },
-  listEnd: { height: 120 },
 });

@@ -14,70 +14,16 @@ import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, l
 import { CardActions, type CardSend } from './card/cardActions';
 import { cardRevealQueue } from './card/revealQueue';
 import { AlternativeMovesBar, PlanHint } from './card/PlanHints';
-import { SupersetCycles, type SupersetCyclesHandlers } from './card/SupersetCycles';
+import { SupersetCycles } from './card/SupersetCycles';
 import { TitleComponent } from './cardHeader/TitleComponent';
-import type { SetChange } from './editorRules';
 import { MovementNoteRow, RestBetweenSetsLabel } from './header/MovementNoteRow';
 import { keypadCard, setCallbacks, type SetCallbacks, type SetHost } from './sets/setHandlers';
 import type { KeypadCard } from './sets/keypadTypes';
 import { WeightSetRow } from './sets/WeightSetRow';
 import { TimedSetRow, TimerModeSwitch } from './timers/TimedSetRow';
-import type { CardioAcc, HiitEntry, HiitItem, SetEntry, SupersetEntry, SupersetMember, TabataParams, WorkoutEntry } from './types';
+import type { CardioAcc, HiitEntry, SetEntry, SupersetEntry, TabataParams, WorkoutEntry } from './types';
 
-type Pos = { pageX: number; pageY: number };
-type DropType = 'left-weight' | 'weight' | 'rep';
-
-/** The editor's operations a card reaches, each taking the movement index first where it has one. */
-export interface CardHandlers {
-  onOpen?(i: number): void;
-  onTitlePress?(i: number): void;
-  onSort?(): void;
-  preview?(entry: WorkoutEntry, i: number, page?: 'hist'): void;
-  onCopy?(i: number, setidx: number): void;
-  onTTSSetting?(i: number): void;
-  onMoveTTS?(i: number): void;
-  onSetOneSide?(i: number, setidx: number, superidx: number): void;
-  onStartToUpgrade?(entry: WorkoutEntry, i: number, rule: GrowthRule | undefined): void;
-  onWarnupSuperItem?(i: number, cycle: number): void;
-  onDone?(i: number, setidx: number, pos?: Pos): void;
-  onTimer?(o: { moveidx: number; setidx: number; superIdx?: number; isStartTrainTime?: boolean }): void;
-  onComment?(i: number, setidx: number): void;
-  onDeleteSet?(i: number, setidx: number): void;
-  onChange?(change: SetChange): void;
-  onSetWhole?(o: { type: 'reps' | 'weight' | 'left-weight'; setidx: number; moveidx: number; superidx?: number; position: 'up' | 'down' }): void;
-  onCopySuperItem?(i: number, cycle: number, member: number): void;
-  onReplaceSuperItem?(i: number, cycle: number, member: number): void;
-  onDelSuperItem?(i: number, cycle: number, member: number): void;
-  onDelSuperDropset?(i: number, cycle: number, member: number): void;
-  onSuperItemPreview?(member: SupersetMember): void;
-  onDropsetChange?(c: { moveidx: number; type: DropType; value: string; setidx: number; dropsetidx: number }): void;
-  addDropset?(i: number, setidx: number, dropsetidx: number): void;
-  delDropset?(i: number, setidx: number, dropsetidx: number): void;
-  onTabata?(o: { event?: unknown; setidx: number; moveidx: number }): void;
-  onTabataSetting?(o: { event?: unknown; setidx: number; moveidx: number }): void;
-  onSetHiitItem?(o: { item: HiitItem; index: number }, i: number): void;
-  onLongPressHiitItem?(o: { item: HiitItem; index: number }, i: number): void;
-  onHiitStart?(i: number): void;
-  onCardioAccPress?(i: number): void;
-  onSetRestTime?(entry: WorkoutEntry, event: unknown, i: number, refresh?: boolean): void;
-  onSwitchTimer?(i: number, countDown: boolean): void;
-  EditComment?(o: { key: unknown; comment: unknown; name: unknown; isSuper: boolean; event: unknown; moveidx: number }): void;
-  onHandsetTimer?(i: number, setidx: number, member?: number): void;
-  onTimersetReset?(i: number, setidx: number): void;
-  onCellLongPress?(i: number, setidx: number): void;
-  SetBody?(i: number): void;
-  onHist?(entry: WorkoutEntry, i: number): void;
-  onSwitchUnit?(i: number): void;
-  onOptionsMove?(i: number): void;
-  onReplaceWith?(i: number): void;
-  onCellDelete?(i: number): void;
-  onEditHiit?(i: number): void;
-  onHiitSort?(i: number): void;
-  caculateBarbell?(i: number, setidx: number): void;
-  onSwitchOptions?(i: number, option: WorkoutEntry, position: number): void;
-  optionDel?(i: number): void;
-  onChangeDifficulty?(difficulty: string, i: number): void;
-}
+export type { CardHandlers } from './card/cardActions';
 
 export interface TrainMoveCardProps {
   moveData: WorkoutEntry;
@@ -211,24 +157,6 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
     return <ButtonRow testID={`card-buttons-${i}`} items={items} palette={palette} />;
   }
 
-  private supersetHandlers(): SupersetCyclesHandlers {
-    const { index: i } = this.props;
-    return {
-      onWarnup: (c) => this.send('onWarnupSuperItem', i, c),
-      onDone: (c) => this.send('onDone', i, c),
-      onTimer: (c) => this.send('onTimer', { moveidx: i, setidx: c }),
-      onComment: (c) => this.send('onComment', i, c),
-      onDelete: (c) => this.send('onDeleteSet', i, c),
-      onChange: (type, value, c, m) => this.send('onChange', { moveidx: i, type, value, setidx: c, superidx: m }),
-      onSetWhole: (type, c, m, position) => this.send('onSetWhole', { type, setidx: c, moveidx: i, superidx: m, position }),
-      onCopyMember: (c, m) => this.send('onCopySuperItem', i, c, m),
-      onReplaceMember: (c, m) => this.send('onReplaceSuperItem', i, c, m),
-      onDeleteMember: (c, m) => this.send('onDelSuperItem', i, c, m),
-      onDelDropset: (c, m) => this.send('onDelSuperDropset', i, c, m),
-      onPreviewMember: (member) => this.send('onSuperItemPreview', member),
-    };
-  }
-
   private renderSets(palette: AppPalette, scheme: SchemeName): React.ReactNode {
     const { moveData, index: i, isEditPlan = false, isSearchPlan = false, iconSize, inputPosition = false } = this.props;
     const flags = cardFlags(moveData);
@@ -346,7 +274,6 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
             isAndroidWatchOn={this.props.isAndroidWatchOn === true}
             palette={palette}
             scheme={scheme}
-            handlers={this.supersetHandlers()}
           />
           {this.buttonRow(palette, true)}
         </View>
@@ -441,18 +368,7 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
                   datestr={this.props.datestr}
                   palette={palette}
                   scheme={scheme}
-                  onTitlePress={() => this.send('onTitlePress', i)}
-                  onWeightPress={() => this.send('SetBody', i)}
-                  onHist={() => this.send('onHist', moveData, i)}
-                  onSwitchUnit={() => this.send('onSwitchUnit', i)}
-                  onSetCardioAcc={() => this.send('onCardioAccPress', i)}
-                  onSetRestTime={() => this.send('onSetRestTime', moveData, undefined, i)}
-                  onOptionsMove={() => this.send('onOptionsMove', i)}
-                  onSort={() => this.send('onSort')}
-                  onReplaceWith={() => this.send('onReplaceWith', i)}
-                  onCellDelete={() => this.send('onCellDelete', i)}
-                  onEditHiit={() => this.send('onEditHiit', i)}
-                  onHiitSort={() => this.send('onHiitSort', i)}
+                  moveidx={i}
                 />
                 {!open && !isEditPlan ? <ProgressDots testID={'train-dots-' + i} dots={progressDots(moveData)} palette={palette} /> : null}
               </View>

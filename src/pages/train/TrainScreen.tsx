@@ -14,7 +14,7 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './pageRules';
 import { dropUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
 import { rememberClockRunning } from './clockMemory';
-import { ShareLayer } from './ShareLayer';
+import { ShareLayer } from '../SharePage/SharePage';
 import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
 import type { WorkoutEntry } from './types';

@@ -1,5 +1,5 @@
 // Stands in for the cardio records' CardioPage until they land: the same inputs ({dispatch,
-// onClose}) on a full-screen layer; it records nothing and only closes.
+// onClose, outDatestr}) on a full-screen layer; it records nothing and only closes.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../../AppGlobals';
@@ -9,6 +9,8 @@ import { useBackCloses } from '../homeLayers';
 export interface CardioPageProps {
   dispatch?: (action: { type: string; payload?: unknown }) => void;
   onClose: () => void;
+  /** the date the new cardio workout is recorded on */
+  outDatestr?: string;
 }
 
 export function CardioPage({ onClose }: CardioPageProps): React.ReactElement {
@@ -31,6 +33,6 @@ const styles = StyleSheet.create({
 });
 
 /** The new-cardio sheet on the floating-layer host; its close removes the layer. */
-export function mountCardioPage(dispatch: CardioPageProps['dispatch']): void {
-  AppGlobals.pvroot?.addRoot(({ removeRoot }) => <CardioPage dispatch={dispatch} onClose={removeRoot} />);
+export function mountCardioPage(dispatch: CardioPageProps['dispatch'], outDatestr?: string): void {
+  AppGlobals.pvroot?.addRoot(({ removeRoot }) => <CardioPage dispatch={dispatch} onClose={removeRoot} outDatestr={outDatestr} />);
 }

@@ -1,5 +1,5 @@
 // Reading a shared plan from a QR code: a share link of a workout, or a template or folder code.
-import { parseUrlParams } from '../wechatLinking';
+import { ParseUrlParams } from '../share/urlParams';
 
 /** The scanner's type of a share link. */
 export const WxSharePageType = 'share-wx-code';
@@ -14,7 +14,7 @@ export type ScannedPlan =
 export function readPlanText(text: string | null | undefined): ScannedPlan {
   if (!text) return { kind: 'none' };
   if (text.includes('https')) {
-    const params = parseUrlParams(text);
+    const params = ParseUrlParams(text) ?? {};
     return { kind: 'link', localid: params.localid, spid: params.spid };
   }
   let parsed: unknown;

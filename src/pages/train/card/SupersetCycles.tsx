@@ -13,23 +13,27 @@ import { SetValueCell } from '../sets/SetValueCell';
 import type { KeypadCard } from '../sets/keypadTypes';
 import { WARM_UP_COLOR } from '../sets/rowRules';
 import type { SupersetEntry, SupersetMember } from '../types';
+import { CardActions, type CardSend } from './cardActions';
 import { cycleMenu, type CardSizes } from './cardRules';
 import { Thumb } from './CardParts';
 import { UnitContainer } from '../cardHeader/TitleComponent';
 
-export interface SupersetCyclesHandlers {
-  onWarnup(cycle: number): void;
-  onDone(cycle: number): void;
-  onTimer(cycle: number): void;
-  onComment(cycle: number): void;
-  onDelete(cycle: number): void;
-  onChange(type: 'rep' | 'weight', value: string, cycle: number, member: number): void;
-  onSetWhole(type: 'reps' | 'weight', cycle: number, member: number, position: 'up' | 'down'): void;
-  onCopyMember(cycle: number, member: number): void;
-  onReplaceMember(cycle: number, member: number): void;
-  onDeleteMember(cycle: number, member: number): void;
-  onDelDropset(cycle: number, member: number): void;
-  onPreviewMember(member: SupersetMember): void;
+/** A cycle's and its members' controls, each sent through the card channel with the movement's index. */
+function cycleHandlers(send: CardSend, i: number) {
+  return {
+    onWarnup: (c: number) => send('onWarnupSuperItem', i, c),
+    onDone: (c: number) => send('onDone', i, c),
+    onTimer: (c: number) => send('onTimer', { moveidx: i, setidx: c }),
+    onComment: (c: number) => send('onComment', i, c),
+    onDelete: (c: number) => send('onDeleteSet', i, c),
+    onChange: (type: 'rep' | 'weight', value: string, c: number, m: number) => send('onChange', { moveidx: i, type, value, setidx: c, superidx: m }),
+    onSetWhole: (type: 'reps' | 'weight', c: number, m: number, position: 'up' | 'down') => send('onSetWhole', { type, setidx: c, moveidx: i, superidx: m, position }),
+    onCopyMember: (c: number, m: number) => send('onCopySuperItem', i, c, m),
+    onReplaceMember: (c: number, m: number) => send('onReplaceSuperItem', i, c, m),
+    onDeleteMember: (c: number, m: number) => send('onDelSuperItem', i, c, m),
+    onDelDropset: (c: number, m: number) => send('onDelSuperDropset', i, c, m),
+    onPreviewMember: (member: SupersetMember) => send('onSuperItemPreview', member),
+  };
 }
 
 export interface SupersetCyclesProps {
@@ -43,7 +47,6 @@ export interface SupersetCyclesProps {
   isAndroidWatchOn: boolean;
   palette: AppPalette;
   scheme: SchemeName;
-  handlers: SupersetCyclesHandlers;
 }
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
@@ -59,7 +62,8 @@ function Dots({ color }: { color: string }): React.ReactElement {
 }
 
 export function SupersetCycles(props: SupersetCyclesProps): React.ReactElement {
-  const { entry, moveidx, card, sizes, palette, scheme, handlers, isEditPlan, isSearchPlan } = props;
+  const { entry, moveidx, card, sizes, palette, scheme, isEditPlan, isSearchPlan } = props;
+  const handlers = cycleHandlers(React.useContext(CardActions), moveidx);
   const warm = (entry.SuperSetWarmUpMap ?? {}) as Record<string, unknown>;
   const done = (entry.doneMap ?? {}) as Record<string, unknown>;
   const comments = (entry.commentMap ?? {}) as Record<string, unknown>;

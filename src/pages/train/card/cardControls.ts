@@ -3,7 +3,7 @@
 import { showToast } from '../../../components/Toast';
 import type { Difficulty } from '../movementSettings';
 import type { TrainEditorView } from '../TrainEditor';
-import type { CardHandlers } from '../TrainMoveCard';
+import type { CardHandlers } from './cardActions';
 import { NOT_BUILT_TEXT, type NotBuiltControl } from './notBuilt';
 
 export const notBuilt = (control: NotBuiltControl): void => showToast({ text: NOT_BUILT_TEXT[control] });

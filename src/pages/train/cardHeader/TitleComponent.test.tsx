@@ -4,6 +4,7 @@ import { AppGlobals } from '../../../AppGlobals';
 import { scopePalette } from '../../../theme/palettes';
 import type { WorkoutEntry } from '../types';
 import { actionEntries } from './MovementActionMenu';
+import { CardActions, type CardSend } from '../card/cardActions';
 import { TitleComponent, titleTags, type TitleComponentProps } from './TitleComponent';
 
 jest.mock('../../../database/targets', () => ({ fetchTarget: jest.fn(() => Promise.resolve(undefined)), insertTarget: jest.fn(() => Promise.resolve()) }));
@@ -15,13 +16,20 @@ const bench: WorkoutEntry = { key: 'benchpress', label: '杠铃卧推', sets: [{
 // the badge reads its stored choice and last time as it mounts
 const settle = () => act(async () => {});
 
+// what the title sends through the card channel, as [control, ...args]
+let sent: unknown[][] = [];
+const record = ((...args: unknown[]) => void sent.push(args)) as CardSend;
+const inChannel = (el: React.ReactElement) => <CardActions.Provider value={record}>{el}</CardActions.Provider>;
+const sentOf = (control: string) => sent.filter(([c]) => c === control);
+
 async function header(extra: Partial<TitleComponentProps> = {}) {
-  const view = render(<TitleComponent move={bench} label="杠铃卧推" length={1} open palette={palette} scheme="dark" {...extra} />);
+  const view = render(inChannel(<TitleComponent move={bench} label="杠铃卧推" length={1} open palette={palette} scheme="dark" moveidx={3} {...extra} />));
   await settle();
   return view;
 }
 
 beforeEach(() => {
+  sent = [];
   AppGlobals.vb = jest.fn();
 });
 
@@ -51,21 +59,19 @@ describe('action menu entries', () => {
 
 describe('TitleComponent', () => {
   it('the gear opens the menu with a tick; an entry acts once the menu has closed', async () => {
-    const onReplaceWith = jest.fn();
-    await header({ onReplaceWith });
+    await header();
     fireEvent.press(screen.getByTestId('card-gear'));
     expect(AppGlobals.vb).toHaveBeenCalled();
     fireEvent.press(screen.getByText('替换动作'));
-    expect(onReplaceWith).not.toHaveBeenCalled();
-    await waitFor(() => expect(onReplaceWith).toHaveBeenCalledTimes(1));
+    expect(sentOf('onReplaceWith')).toEqual([]);
+    await waitFor(() => expect(sentOf('onReplaceWith')).toEqual([['onReplaceWith', 3]]));
   });
 
   it('delete calls the card delete', async () => {
-    const onCellDelete = jest.fn();
-    await header({ onCellDelete });
+    await header();
     fireEvent.press(screen.getByTestId('card-gear'));
     fireEvent.press(screen.getByText('删除'));
-    await waitFor(() => expect(onCellDelete).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sentOf('onCellDelete')).toEqual([['onCellDelete', 3]]));
   });
 
   it('the read-only plan view has no menu button', async () => {
@@ -75,28 +81,25 @@ describe('TitleComponent', () => {
   });
 
   it('an interval entry has its own three-entry menu', async () => {
-    const onHiitSort = jest.fn();
-    await header({ move: { key: 'h', label: 'HIIT', hiit: [] }, onHiitSort });
+    await header({ move: { key: 'h', label: 'HIIT', hiit: [] } });
     expect(screen.queryByTestId('card-gear')).toBeNull();
     fireEvent.press(screen.getByTestId('card-hiit-menu'));
     expect(screen.getAllByRole('menuitem')).toHaveLength(3);
     expect(screen.queryByText('切换单位')).toBeNull();
     fireEvent.press(screen.getByText('排序内部动作'));
-    await waitFor(() => expect(onHiitSort).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sentOf('onHiitSort')).toEqual([['onHiitSort', 3]]));
   });
 
   it('a tap on the body-weight line asks for the weight; the title collapses an open card only', async () => {
-    const onWeightPress = jest.fn();
-    const onTitlePress = jest.fn();
-    const view = await header({ isHelp: true, onWeightPress, onTitlePress });
+    const view = await header({ isHelp: true });
     fireEvent.press(screen.getByText('请先设置体重'));
-    expect(onWeightPress).toHaveBeenCalled();
+    expect(sentOf('SetBody')).toEqual([['SetBody', 3]]);
     fireEvent.press(screen.getByTestId('card-title'));
-    expect(onTitlePress).toHaveBeenCalledTimes(1);
-    view.rerender(<TitleComponent move={bench} label="杠铃卧推" length={1} open={false} palette={palette} onTitlePress={onTitlePress} />);
+    expect(sentOf('onTitlePress')).toEqual([['onTitlePress', 3]]);
+    view.rerender(inChannel(<TitleComponent move={bench} label="杠铃卧推" length={1} open={false} palette={palette} moveidx={3} />));
     await settle();
     fireEvent.press(screen.getByTestId('card-title'));
-    expect(onTitlePress).toHaveBeenCalledTimes(1);
+    expect(sentOf('onTitlePress')).toHaveLength(1);
   });
 
   it('the badge shows the planned volume of the sets', async () => {

@@ -7,6 +7,7 @@ import { PopupMenu, type MenuItem } from '../../../components/menus';
 import { GearIcon } from '../../../components/smallIcons';
 import type { AppPalette, SchemeName } from '../../../theme/palettes';
 import { ThemeScope } from '../../../theme/ThemeScope';
+import { CardActions, type CardSend } from '../card/cardActions';
 import { KeyMetricsPopup } from '../metrics/KeyMetricsPopup';
 import type { WorkoutEntry } from '../types';
 import { headerFigures } from './headerFigures';
@@ -38,21 +39,28 @@ export interface TitleComponentProps {
   palette: AppPalette;
   /** the scheme the menu icons follow; the theme in force when left out */
   scheme?: SchemeName;
-  /** collapses the card; only an open card's title takes taps */
-  onTitlePress?: () => void;
-  /** the body-weight dialog */
-  onWeightPress?: () => void;
-  onHist?: () => void;
-  onSwitchUnit?: () => void;
-  onSetCardioAcc?: () => void;
-  onSetRestTime?: () => void;
-  onOptionsMove?: () => void;
-  onSort?: () => void;
-  onReplaceWith?: () => void;
-  onCellDelete?: () => void;
-  onEditHiit?: () => void;
-  onHiitSort?: () => void;
+  /** the movement's index: every control is sent with it through the card channel */
+  moveidx: number;
 }
+
+/** The title's and its menus' controls: an open card's title collapses it, the weight line asks for the body weight. */
+function titleControls(send: CardSend, move: WorkoutEntry, i: number) {
+  return {
+    onTitlePress: () => send('onTitlePress', i),
+    onWeightPress: () => send('SetBody', i),
+    onHist: () => send('onHist', move, i),
+    onSwitchUnit: () => send('onSwitchUnit', i),
+    onSetCardioAcc: () => send('onCardioAccPress', i),
+    onSetRestTime: () => send('onSetRestTime', move, undefined, i),
+    onOptionsMove: () => send('onOptionsMove', i),
+    onSort: () => send('onSort'),
+    onReplaceWith: () => send('onReplaceWith', i),
+    onCellDelete: () => send('onCellDelete', i),
+    onEditHiit: () => send('onEditHiit', i),
+    onHiitSort: () => send('onHiitSort', i),
+  };
+}
+type TitleControls = ReturnType<typeof titleControls>;
 
 const hasBodyWeight = (w: unknown): boolean => {
   if (w === undefined || w === null || w === '') return false;
@@ -73,7 +81,7 @@ export function titleTags({ move, oneSide, open, length, isHelp, currentWeight }
   };
 }
 
-function HiitMenu({ palette, onEditHiit, onHiitSort, onCellDelete }: Pick<TitleComponentProps, 'palette' | 'onEditHiit' | 'onHiitSort' | 'onCellDelete'>): React.ReactElement {
+function HiitMenu({ palette, onEditHiit, onHiitSort, onCellDelete }: Pick<TitleComponentProps, 'palette'> & Pick<TitleControls, 'onEditHiit' | 'onHiitSort' | 'onCellDelete'>): React.ReactElement {
   const menu: MenuItem[] = [
     { key: 'edit', label: '编辑组合', onPress: () => onEditHiit?.() },
     { key: 'sort', label: '排序内部动作', onPress: () => onHiitSort?.() },
@@ -90,21 +98,21 @@ function HiitMenu({ palette, onEditHiit, onHiitSort, onCellDelete }: Pick<TitleC
   );
 }
 
-function ActionMenuButton(props: TitleComponentProps): React.ReactElement {
+function ActionMenuButton({ controls, ...props }: TitleComponentProps & { controls: TitleControls }): React.ReactElement {
   const { palette, scheme } = props;
   const menu = (s: SchemeName) => (
     <MovementActionMenu
       palette={palette}
       scheme={s}
       showSetRestTimer={props.showRestTimer !== false}
-      onHist={props.onHist}
-      onSwitchUnit={props.onSwitchUnit}
-      onSetCardioAcc={props.onSetCardioAcc}
-      onSetRestTime={props.onSetRestTime}
-      onOptionsMove={props.onOptionsMove}
-      onSort={props.onSort}
-      onReplaceWith={props.onReplaceWith}
-      onDel={props.onCellDelete}
+      onHist={controls.onHist}
+      onSwitchUnit={controls.onSwitchUnit}
+      onSetCardioAcc={controls.onSetCardioAcc}
+      onSetRestTime={controls.onSetRestTime}
+      onOptionsMove={controls.onOptionsMove}
+      onSort={controls.onSort}
+      onReplaceWith={controls.onReplaceWith}
+      onDel={controls.onCellDelete}
     >
       {(openMenu) => (
         <Pressable testID="card-gear" hitSlop={10} onPress={openMenu} style={styles.button}>
@@ -117,7 +125,9 @@ function ActionMenuButton(props: TitleComponentProps): React.ReactElement {
 }
 
 export function TitleComponent(props: TitleComponentProps): React.ReactElement {
-  const { move, label, open, palette, isSearchPlan, onTitlePress, onWeightPress } = props;
+  const { move, label, open, palette, isSearchPlan } = props;
+  const controls = titleControls(React.useContext(CardActions), move, props.moveidx);
+  const { onTitlePress, onWeightPress } = controls;
   const figures = headerFigures(move);
   const doneVolume = props.doneVolume ?? figures.doneVolume;
   const tags = titleTags(props);
@@ -159,9 +169,9 @@ export function TitleComponent(props: TitleComponentProps): React.ReactElement {
         />
         <View style={[styles.divider, { backgroundColor: palette.T_COLOR(0.15) }]} />
         {isSearchPlan ? null : isHiit ? (
-          <HiitMenu palette={palette} onEditHiit={props.onEditHiit} onHiitSort={props.onHiitSort} onCellDelete={props.onCellDelete} />
+          <HiitMenu palette={palette} onEditHiit={controls.onEditHiit} onHiitSort={controls.onHiitSort} onCellDelete={controls.onCellDelete} />
         ) : (
-          <ActionMenuButton {...props} />
+          <ActionMenuButton {...props} controls={controls} />
         )}
       </View>
     </View>

@@ -28,35 +28,29 @@ export function noteRowParts(comments: unknown, note: unknown, hiit: unknown): {
 }
 
 /** The pinned note and this workout's note of a movement; a tap opens their editor at the row. */
-export class MovementNoteRow extends React.Component<MovementNoteRowProps> {
-  private row: View | null = null;
-
-  private onPress = (): void => {
-    if (this.props.isSearchPlan) return;
-    const edit = this.props.EditComment;
-    if (!edit) return;
-    if (!this.row) return edit({ nativeEvent: { pageX: 30, pageY: 0 } });
-    this.row.measure((_x, _y, _w, _h, pageX, pageY) => edit({ nativeEvent: { pageX: (pageX || 0) + 30, pageY: pageY || 0 } }));
+export function MovementNoteRow({ open, comments, moveData, palette, isSearchPlan, EditComment }: MovementNoteRowProps): React.ReactElement | null {
+  const row = React.useRef<View | null>(null);
+  if (!open) return null;
+  const onPress = (): void => {
+    if (isSearchPlan || !EditComment) return;
+    const at = row.current;
+    if (!at) return EditComment({ nativeEvent: { pageX: 30, pageY: 0 } });
+    at.measure((_x, _y, _w, _h, pageX, pageY) => EditComment({ nativeEvent: { pageX: (pageX || 0) + 30, pageY: pageY || 0 } }));
   };
-
-  render(): React.ReactNode {
-    const { open, comments, moveData, palette } = this.props;
-    if (!open) return null;
-    const parts = noteRowParts(comments, moveData.note, moveData.hiit);
-    const width = AppGlobals.WIDTH || 375;
-    return (
-      <Pressable testID="movement-note-row" onPress={this.onPress}>
-        <View ref={(r) => void (this.row = r)} collapsable={false}>
-          {parts.pinned ? (
-            <Text style={[styles.pinned, { maxWidth: width - 80 }, empty(moveData.note) ? styles.gap : null]}>{String(comments)}</Text>
-          ) : null}
-          {parts.divider ? <View style={[styles.divider, { backgroundColor: palette.T_COLOR(0.05) }]} /> : null}
-          {parts.note ? <Text style={[styles.note, styles.gap, { color: palette.T_COLOR(0.8) }]}>{String(moveData.note)}</Text> : null}
-          {parts.prompt ? <Text style={[styles.gap, { color: palette.T_COLOR(0.5) }]}>点击输入备注</Text> : null}
-        </View>
-      </Pressable>
-    );
-  }
+  const parts = noteRowParts(comments, moveData.note, moveData.hiit);
+  const width = AppGlobals.WIDTH || 375;
+  return (
+    <Pressable testID="movement-note-row" onPress={onPress}>
+      <View ref={row} collapsable={false}>
+        {parts.pinned ? (
+          <Text style={[styles.pinned, { maxWidth: width - 80 }, empty(moveData.note) ? styles.gap : null]}>{String(comments)}</Text>
+        ) : null}
+        {parts.divider ? <View style={[styles.divider, { backgroundColor: palette.T_COLOR(0.05) }]} /> : null}
+        {parts.note ? <Text style={[styles.note, styles.gap, { color: palette.T_COLOR(0.8) }]}>{String(moveData.note)}</Text> : null}
+        {parts.prompt ? <Text style={[styles.gap, { color: palette.T_COLOR(0.5) }]}>点击输入备注</Text> : null}
+      </View>
+    </Pressable>
+  );
 }
 
 const NO_REST_LINE = ['tabata', 'stretch', 'record', 'cardio'];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, type PanResponderInstance } from 'react-native';
+import { Animated, Dimensions, PanResponder, Pressable, StyleSheet } from 'react-native';
 import { dropAt, holdInBounds, isPan, startPoint, type Point } from './dragRules';
 
 export interface DragDropViewProps {
@@ -10,41 +10,42 @@ export interface DragDropViewProps {
   children?: React.ReactNode;
 }
 
+/** A drag that holds its start point between pans and reports each drop. */
+function makeDrag(initX: number | undefined, initY: number | undefined) {
+  let onDrop: DragDropViewProps['onDrop'];
+  let start: Point = holdInBounds(startPoint(initX, initY), Dimensions.get('window').height);
+  const pos = new Animated.ValueXY(start);
+  const end = (dx: number, dy: number): void => {
+    const { report, rest } = dropAt(start, dx, dy, Dimensions.get('window').height);
+    start = rest;
+    pos.setValue(rest);
+    onDrop?.(report);
+  };
+  const pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => g.numberActiveTouches <= 1 && isPan(g.dx, g.dy),
+    onMoveShouldSetPanResponderCapture: (_e, g) => g.numberActiveTouches <= 1 && isPan(g.dx, g.dy),
+    onPanResponderMove: (_e, g) => {
+      pos.setValue(holdInBounds({ x: start.x + g.dx, y: start.y + g.dy }, Dimensions.get('window').height));
+    },
+    onPanResponderRelease: (_e, g) => end(g.dx, g.dy),
+    onPanResponderTerminate: (_e, g) => end(g.dx, g.dy),
+  });
+  const reportTo = (next: DragDropViewProps['onDrop']): void => {
+    onDrop = next;
+  };
+  return { transform: pos.getTranslateTransform(), handlers: pan.panHandlers, reportTo };
+}
+
 /** Lets its content be dragged about the screen within fixed bounds; reports each drop. */
-export class DragDropView extends React.Component<DragDropViewProps> {
-  private start: Point;
-  private readonly pos: Animated.ValueXY;
-  private readonly pan: PanResponderInstance;
-
-  constructor(props: DragDropViewProps) {
-    super(props);
-    this.start = holdInBounds(startPoint(props.initX, props.initY), Dimensions.get('window').height);
-    this.pos = new Animated.ValueXY(this.start);
-    this.pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.numberActiveTouches <= 1 && isPan(g.dx, g.dy),
-      onMoveShouldSetPanResponderCapture: (_e, g) => g.numberActiveTouches <= 1 && isPan(g.dx, g.dy),
-      onPanResponderMove: (_e, g) => {
-        this.pos.setValue(holdInBounds({ x: this.start.x + g.dx, y: this.start.y + g.dy }, Dimensions.get('window').height));
-      },
-      onPanResponderRelease: (_e, g) => this.end(g.dx, g.dy),
-      onPanResponderTerminate: (_e, g) => this.end(g.dx, g.dy),
-    });
-  }
-
-  private end(dx: number, dy: number): void {
-    const { report, rest } = dropAt(this.start, dx, dy, Dimensions.get('window').height);
-    this.start = rest;
-    this.pos.setValue(rest);
-    this.props.onDrop?.(report);
-  }
-
-  render(): React.ReactNode {
-    return (
-      <Animated.View testID="drag-drop-view" style={[styles.layer, { transform: this.pos.getTranslateTransform() }]} {...this.pan.panHandlers}>
-        <Pressable onPress={this.props.onPress}>{this.props.children}</Pressable>
-      </Animated.View>
-    );
-  }
+export function DragDropView({ initX, initY, onDrop, onPress, children }: DragDropViewProps): React.ReactElement {
+  // the start point is read once, on the first render
+  const [drag] = React.useState(() => makeDrag(initX, initY));
+  React.useLayoutEffect(() => drag.reportTo(onDrop), [drag, onDrop]);
+  return (
+    <Animated.View testID="drag-drop-view" style={[styles.layer, { transform: drag.transform }]} {...drag.handlers}>
+      <Pressable onPress={onPress}>{children}</Pressable>
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

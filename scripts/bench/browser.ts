@@ -1,0 +1,352 @@
+// before any app module: the server's modules reach the catalogue, which Node cannot load whole
+import './nodeStubs';
+import Database from 'better-sqlite3';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { launch } from '../../e2e/harness';
+import { signToken } from '../../server/auth';
+import { createUser } from '../../server/store';
+import { buildWeb } from '../buildWeb';
+import { generateHistory } from './generate';
+import { benchOptions, FULL, type BenchOptions } from './options';
+
+/**
+ * The app's web build in Chromium with ten years of daily workouts, each figure beside its floor
+ * in the same run: a save and the first download beside the same statements run bare in one call
+ * to the SQLite worker, Home's today card and the heap beside a blank Expo app with the same
+ * navigation, SQLite and key-value packages (scripts/bench/floorApp), the first bundle beside
+ * that app's. Medians are printed; nothing is asserted.
+ */
+
+const root = path.resolve(__dirname, '../..');
+const floorDir = path.join(root, 'dist', 'bench-floor');
+// set from the options at the start of a run
+let DAYS = FULL.days;
+let SAVES = 15;
+let STARTS = 5;
+const DAY_MS = 86400000;
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function buildFloor(): void {
+  if (fs.existsSync(path.join(floorDir, 'index.html')) && !process.argv.includes('--rebuild')) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floorDir, '--clear'], {
+    cwd: path.join(__dirname, 'floorApp'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+}
+
+interface Running {
+  address: string;
+  dataDir: string;
+  child: ChildProcess;
+}
+
+async function startServer(webDir: string): Promise<Running> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-bench-web-'));
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts', '--port', '0', '--data', dataDir, '--web', webDir], {
+    cwd: root,
+    env: { ...process.env, LIFTQUILL_DEFAULT_PASSWORD: 'bench-' + Date.now() },
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  const address = await new Promise<string>((resolve, reject) => {
+    let buffer = '';
+    const timer = setTimeout(() => reject(new Error('the server did not start')), 30000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      buffer += chunk.toString();
+      const line = buffer.split('\n').find((l) => l.startsWith('{'));
+      if (line) {
+        clearTimeout(timer);
+        resolve((JSON.parse(line) as { address: string }).address);
+      }
+    });
+    child.on('exit', (code) => reject(new Error('the server exited with ' + code)));
+  });
+  return { address, dataDir, child };
+}
+
+const localDay = (t: number): string => {
+  const d = new Date(t);
+  const pad = (n: number) => (n < 10 ? '0' : '') + n;
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** The generated history moved so that its last workout is today's. */
+function historyUntilToday(): ReturnType<typeof generateHistory> {
+  const history = generateHistory(DAYS);
+  const lastStart = Number(history[history.length - 1].start);
+  const today = new Date();
+  today.setHours(10, 30, 0, 0);
+  const shift = Math.round((today.getTime() - lastStart) / DAY_MS) * DAY_MS;
+  return history.map((r) => ({
+    ...r,
+    id: Number(r.id) + shift,
+    start: Number(r.start) + shift,
+    end: Number(r.end) + shift,
+    datestr: localDay(Number(r.start) + shift),
+  }));
+}
+
+async function seedAccount(server: Running): Promise<string> {
+  const db = new Database(path.join(server.dataDir, 'server.db'));
+  let token: string;
+  try {
+    const uid = createUser(db, `bench-${Date.now()}@example.com`, 'pw', 'bench');
+    const secret = Buffer.from(fs.readFileSync(path.join(server.dataDir, 'token.secret'), 'utf8').trim(), 'base64');
+    token = signToken(secret, uid);
+  } finally {
+    db.close();
+  }
+  const post = (p: string, body: unknown) =>
+    fetch(server.address + p, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await post('/grand_policy', { grand: true });
+  const history = historyUntilToday();
+  for (let i = 0; i < history.length; i += 500) await post('/sync_train_set_version_one_v2', { list: history.slice(i, i + 500) });
+  return token;
+}
+
+interface PageHooks {
+  __liftquill: { database: Record<string, (...args: any[]) => Promise<any>> & { bundlePRStatements?: (...args: any[]) => any[]; storedWithVersion?: (...args: any[]) => any[] } };
+  __liftquillSqlite?: { db: { execAsync(s: string): Promise<void> }; journalMode: string; open(name: string): Promise<{ execAsync(s: string): Promise<void>; getAllAsync<T>(s: string): Promise<T[]> }> };
+  __firstSeen?: number;
+}
+
+// Values written into the statement text for the bare run (this benchmark's own data only).
+const INLINE = `
+  const lit = (v) => v === null || v === undefined ? 'NULL'
+    : typeof v === 'number' ? (Number.isFinite(v) ? String(v) : 'NULL')
+    : typeof v === 'boolean' ? (v ? '1' : '0')
+    : "'" + String(v).replace(/'/g, "''") + "'";
+  window.__inline = (statements) => 'BEGIN;\\n' + statements.map((s) => { let i = 0; return s.sql.replace(/\\?/g, () => lit(s.params[i++])) + ';'; }).join('\\n') + '\\nCOMMIT;';
+`;
+
+/** Records when the first element matching the selector appears, in the page's own clock. */
+const watchFor = (selector: string) => `
+  new MutationObserver((_, obs) => {
+    if (document.querySelector(${JSON.stringify(selector)})) { window.__firstSeen = performance.now(); obs.disconnect(); }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function counts(page: Page): Promise<{ t: number; p: number }> {
+  return page.evaluate(async () => {
+    const { rows } = await (window as unknown as PageHooks).__liftquill.database.sql('SELECT (SELECT COUNT(*) FROM localtrains) AS t, (SELECT COUNT(*) FROM prtables) AS p');
+    return { t: Number(rows[0].t), p: Number(rows[0].p) };
+  });
+}
+
+/** From a start with the account signed in until every workout and its records are stored. */
+async function firstDownload(page: Page, address: string, token: string): Promise<{ ms: number; records: number }> {
+  await page.goto(address + '/');
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<PageHooks>).__liftquill));
+  await page.evaluate((t) => localStorage.setItem('token', t), token);
+  const t0 = Date.now();
+  await page.reload();
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<PageHooks>).__liftquill));
+  let last = { t: -1, p: -1 };
+  let stableSince = 0;
+  const limit = Date.now() + 15 * 60000;
+  while (Date.now() < limit) {
+    await page.waitForTimeout(200);
+    let now: { t: number; p: number };
+    try {
+      now = await counts(page);
+    } catch {
+      continue;
+    }
+    if (now.t === DAYS && now.p === last.p && now.t === last.t) {
+      if (Date.now() - stableSince > 1000) return { ms: stableSince - t0, records: now.p };
+    } else {
+      stableSince = Date.now();
+    }
+    last = now;
+  }
+  throw new Error(`the download did not finish: ${JSON.stringify(last)}`);
+}
+
+/** The same download's statements run bare, in one call, on a new database with the same tables. */
+async function bareDownload(page: Page): Promise<number | undefined> {
+  return page.evaluate(async () => {
+    const w = window as unknown as PageHooks & { __inline(s: unknown[]): string };
+    const d = w.__liftquill.database;
+    if (!w.__liftquillSqlite || !d.storedWithVersion) return undefined;
+    const rows: any[] = await d.queryLocalTrains();
+    const script = w.__inline(rows.flatMap((r) => d.storedWithVersion!(r, 'insert')));
+    const { rows: schema } = await d.sql("SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%' ORDER BY type DESC");
+    const bare = await w.__liftquillSqlite.open('bench-bare-' + Date.now() + '.db');
+    await bare.execAsync(schema.map((s: { sql: string }) => s.sql + ';').join('\n'));
+    const t0 = performance.now();
+    await bare.execAsync(script);
+    return performance.now() - t0;
+  });
+}
+
+/** One save through the layer (the row, then its record rewrite), and the same statements bare. */
+async function saves(page: Page): Promise<{ layer: number[]; bare: number[]; statements: number }> {
+  return page.evaluate(async (n) => {
+    const w = window as unknown as PageHooks & { __inline(s: unknown[]): string };
+    const d = w.__liftquill.database;
+    const { rows } = await d.sql('SELECT id FROM localtrains ORDER BY datestr');
+    const layer: number[] = [];
+    const bare: number[] = [];
+    let statements = 0;
+    for (let i = 0; i < n; i++) {
+      const id = rows[Math.floor(((i + 0.5) * rows.length) / n)].id;
+      const rec = await d.queryLocalTrainsById(id);
+      const toggled = (r: any) => ({ ...r, movement: r.movement.map((m: any) => (Array.isArray(m.sets) ? { ...m, sets: m.sets.map((s: any) => ({ ...s, done: !s.done })) } : m)) });
+      const edited = toggled(rec);
+      const t0 = performance.now();
+      // the row and its record rewrite, awaited (an older layer let updateTrain's rewrite trail on)
+      await d.updateTrainWithVersion({ ...edited, version: Number(rec.version ?? 1) + 1 });
+      layer.push(performance.now() - t0);
+      if (!w.__liftquillSqlite || !d.bundlePRStatements) continue;
+      const back = toggled(edited);
+      const list = [
+        { sql: 'UPDATE localtrains SET movement = ?, version = version + 1 WHERE id = ?', params: [JSON.stringify(back.movement), id] },
+        ...d.bundlePRStatements({ movement: back.movement, datestr: back.datestr }),
+      ];
+      statements = list.length;
+      const script = w.__inline(list);
+      const t1 = performance.now();
+      await w.__liftquillSqlite.db.execAsync(script);
+      bare.push(performance.now() - t1);
+    }
+    return { layer, bare, statements };
+  }, SAVES);
+}
+
+/**
+ * Opens the page in a new tab STARTS times, each after the tab before was closed (a reload can
+ * find the database still held by the page going away), and notes when the selector shows; the
+ * heap after the last start, once idle and collected.
+ */
+async function starts(first: Page, url: string, selector: string): Promise<{ shown: number[]; heap: number }> {
+  const context = first.context();
+  await context.addInitScript(watchFor(selector));
+  await first.close();
+  const shown: number[] = [];
+  let page: Page | undefined;
+  for (let i = 0; i < STARTS; i++) {
+    if (page) await page.close();
+    // the closed tab's SQLite worker lets go of its files
+    await new Promise((r) => setTimeout(r, 2000));
+    page = await context.newPage();
+    await page.goto(url);
+    try {
+      await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
+    } catch (e) {
+      await page.screenshot({ path: path.join(os.tmpdir(), 'lq-bench-start.png') });
+      throw e;
+    }
+    shown.push(await page.evaluate(() => (window as unknown as PageHooks).__firstSeen ?? NaN));
+    // the start's own work (its synchronisations) runs on before the tab closes
+    await page.waitForTimeout(3000);
+  }
+  const cdp = await context.newCDPSession(page!);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return { shown, heap: usedSize };
+}
+
+/** Gzip bytes of the scripts the page loads first, and of the chunks it may load later. */
+function bundleSizes(dir: string): { first: number; later: number } {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.join(dir, m[1])));
+  const gz = (f: string) => zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length;
+  let a = 0;
+  let b = 0;
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  for (const name of fs.readdirSync(jsDir)) {
+    const f = path.join(jsDir, name);
+    // the SQLite worker loads with the database, not with the page
+    if (first.has(f)) a += gz(f);
+    else if (!name.startsWith('worker-')) b += gz(f);
+  }
+  return { first: a, later: b };
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  if (process.env.LIFTQUILL_BENCH_DEBUG) context.on('console', (m) => console.log(`[page ${Math.round(performance.now())}] ${m.text().slice(0, 300)}`));
+  await context.addInitScript(INLINE);
+  // tsx names the functions that page.evaluate sends over; the page has no helper for that
+  await context.addInitScript('window.__name = (f) => f;');
+  const page = await context.newPage();
+  return page;
+}
+
+const ms = (n: number | undefined): string => (n === undefined || Number.isNaN(n) ? 'n/a' : n < 10 ? n.toFixed(2) : n.toFixed(0));
+const ratio = (a: number, b: number | undefined): string => (b === undefined || Number.isNaN(b) || b === 0 ? 'n/a' : (a / b).toFixed(2) + 'x');
+
+export async function benchBrowser(options: BenchOptions = FULL): Promise<void> {
+  DAYS = options.days;
+  SAVES = Math.min(15, options.edits);
+  STARTS = options.days < FULL.days ? 2 : 5;
+  // LIFTQUILL_BENCH_WEB measures another export of the test build (an older one, say)
+  const appDir = process.env.LIFTQUILL_BENCH_WEB ? path.resolve(process.env.LIFTQUILL_BENCH_WEB) : buildWeb({ test: true }).dir;
+  const shipped = process.env.LIFTQUILL_BENCH_WEB ? appDir : buildWeb().dir;
+  buildFloor();
+  const app = await startServer(appDir);
+  const floor = await startServer(floorDir);
+  const browser = await launch();
+  try {
+    const token = await seedAccount(app);
+    const page = await newPage(browser);
+    const download = await firstDownload(page, app.address, token);
+    console.log(`first download: ${ms(download.ms)} ms`);
+    const downloadBare = await bareDownload(page);
+    const journal = await page.evaluate(() => (window as unknown as PageHooks).__liftquillSqlite?.journalMode ?? 'n/a');
+    const save = await saves(page);
+    console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms`);
+    const appStart = await starts(page, app.address + '/', '[data-testid^="today-cell-"]');
+
+    const floorPage = await newPage(browser);
+    await floorPage.goto(floor.address + '/');
+    await floorPage.waitForSelector('[data-testid="floor-text"]', { state: 'attached', timeout: 60000 });
+    const floorStart = await starts(floorPage, floor.address + '/', '[data-testid="floor-text"]');
+
+    const appBundle = bundleSizes(shipped);
+    const floorBundle = bundleSizes(floorDir);
+    const kb = (n: number) => (n / 1024).toFixed(0) + ' KB';
+    const saveMs = median(save.layer);
+    const bareSave = save.bare.length ? median(save.bare) : undefined;
+    const cardMs = median(appStart.shown);
+    const floorMs = median(floorStart.shown);
+    console.log(`${DAYS} workouts in Chromium (web build, journal mode ${journal}); medians of ${SAVES} saves and ${STARTS} starts`);
+    const rows: [string, string, string, string][] = [
+      [`save at ${DAYS} workouts (${save.statements || '?'} statements)`, ms(saveMs), ms(bareSave), ratio(saveMs, bareSave)],
+      [`first download of ${DAYS} workouts (${download.records} records)`, ms(download.ms), ms(downloadBare), ratio(download.ms, downloadBare)],
+      ["Home's today card / the floor app's database text", ms(cardMs), ms(floorMs), ratio(cardMs, floorMs)],
+      ['main-thread heap after start', kb(appStart.heap), kb(floorStart.heap), ratio(appStart.heap, floorStart.heap)],
+      ['first bundle, gzip', kb(appBundle.first), kb(floorBundle.first), ratio(appBundle.first, floorBundle.first)],
+      ['chunks loaded when first used, gzip', kb(appBundle.later), kb(floorBundle.later), ''],
+    ];
+    const header: [string, string, string, string] = ['figure', 'app', 'floor', 'ratio'];
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+    const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+    console.log(line(header));
+    for (const r of rows) console.log(line(r));
+    console.log('(floors: the bare statements in one worker call on the same database; a blank Expo app page)');
+  } finally {
+    await browser.close();
+    for (const s of [app, floor]) {
+      s.child.kill();
+      fs.rmSync(s.dataDir, { recursive: true, force: true });
+    }
+  }
+}
+
+if (require.main === module) {
+  benchBrowser(benchOptions(process.argv.slice(2))).catch((e: unknown) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
+}

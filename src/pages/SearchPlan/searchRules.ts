@@ -1,0 +1,37 @@
+// The search text of the user search, the grouping of public templates and their copy.
+import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
+
+export const ID_MARK = '480917';
+
+/** A text holding the id mark searches by id, with the mark's first occurrence cut out; else by name. */
+export function searchOf(text: string): { type: 'id' | 'name'; value: string } {
+  const at = text.indexOf(ID_MARK);
+  if (at < 0) return { type: 'name', value: text };
+  return { type: 'id', value: text.slice(0, at) + text.slice(at + ID_MARK.length) };
+}
+
+/** The users of a reply: a list as it is, one user object as a list of one, anything else none. */
+export function usersOf(reply: unknown): { openid?: unknown; nickname?: unknown; avatar?: unknown }[] {
+  if (Array.isArray(reply)) return reply.filter((u) => u && typeof u === 'object');
+  if (reply && typeof reply === 'object' && !('error' in reply) && 'openid' in reply) return [reply as { openid?: unknown }];
+  return [];
+}
+
+/** Templates grouped by the folder they belong to, in reply order. */
+export function groupByFolder(list: readonly WorkoutTemplate[]): Record<string, WorkoutTemplate[]> {
+  const map: Record<string, WorkoutTemplate[]> = {};
+  for (const t of list) (map[String(t.belongto)] ??= []).push(t);
+  return map;
+}
+
+/** A public folder copied at time `now`: the folder gets id `now`, its templates `now` + index + 2. */
+export function copiedFolder(folder: TemplateFolder, templates: readonly WorkoutTemplate[] | undefined, now: number): { folder: TemplateFolder; template: WorkoutTemplate[] } {
+  const uniqueId = String(now);
+  return {
+    folder: { ...folder, uniqueId, isPublic: false },
+    template: (templates ?? []).map((t, i) => ({ ...t, belongto: uniqueId, id: now + i + 2 })),
+  };
+}
+
+/** An avatar's address over https. */
+export const httpsAvatar = (uri: unknown): string => String(uri ?? '').replace('http://', 'https://');

@@ -1,0 +1,45 @@
+// A movement's pinned comments, notes and detail as the workout editor reads and answers them.
+import { AppGlobals } from '../../AppGlobals';
+import { catalogueItem } from '../../catalogue/catalog';
+import type { LibraryItem } from '../NewMovement/libraryRules';
+import * as settingsOps from './movementSettings';
+import type { TrainEditorView } from './TrainEditor';
+import type { WorkoutEntry } from './types';
+import { SendMsgToWatch } from './watchLinks';
+
+/** Reloads the pinned comments (and custom pictures) of every entry and circuit item. */
+export function reloadComments(editor: TrainEditorView): void {
+  const ids = settingsOps.pinnedCommentIds(editor.state.movement);
+  const callback = (rows: settingsOps.CommentRow[]) => {
+    if (editor.mounted) editor.setState(settingsOps.commentsFromRows(rows));
+  };
+  AppGlobals.dispatch?.({ type: 'fetchCommentFromDatabase', payload: { ids, callback } });
+}
+
+/** The Apple Watch asks for a movement's pinned comment. */
+export function commentToWatch(editor: TrainEditorView, moveidx: number): void {
+  const entry = editor.state.movement[moveidx];
+  if (!entry) return;
+  const id = Array.isArray(entry.moves) ? { isSuper: true, key: entry.key } : entry.key;
+  const callback = (rows: settingsOps.CommentRow[]) => {
+    const comment = rows?.[0]?.comment;
+    SendMsgToWatch('sync-pin-comment-from-app', { comment: typeof comment === 'string' ? comment : '' });
+  };
+  AppGlobals.dispatch?.({ type: 'fetchCommentFromDatabase', payload: { ids: [id], callback } });
+}
+
+/** What the notes dialog answers for a movement: its workout note and its pinned comment. */
+export function notesAnswered(editor: TrainEditorView, moveidx: number, result: { type?: string; notes?: unknown; pinedText?: unknown }): void {
+  const entry = editor.state.movement[moveidx];
+  if (!entry || result.type === 'cancel') return;
+  editor.send({ type: 'movementNote', moveidx, note: result.notes });
+  const isSystem = catalogueItem(entry.key) !== undefined;
+  AppGlobals.dispatch?.({ type: 'editMovementComment', payload: { text: result.pinedText, key: entry.key, isSystem, callback: editor.getComment } });
+}
+
+/** Opens the movement detail on an entry ("hist": on its history page). */
+export function openDetail(editor: TrainEditorView, entry: WorkoutEntry, previewType?: string): settingsOps.PreviewInfo {
+  const info = settingsOps.previewInfo(entry, editor.state.movementHintMap);
+  editor.sheets.movementModal?.onCheck({ previewType, info: info as unknown as LibraryItem });
+  return info;
+}

@@ -1,0 +1,46 @@
+// What the workout editor reads as it opens: the workout itself, the timer and tick-icon settings,
+// a plan day's comments, and a clock left running.
+import { AppGlobals } from '../../AppGlobals';
+import { getItem } from '../../platform/kv';
+import { RE_put } from '../../userInfo';
+import { FindPlanId } from '../UniversalPlan/findPlanId';
+import { wasClockRunning } from './clockMemory';
+import type { TrainEditorView } from './TrainEditor';
+import type { WorkoutEntry } from './types';
+
+export async function loadTimerSettings(editor: TrainEditorView): Promise<void> {
+  const [timer, icon] = await Promise.all([getItem('default_timer'), getItem('default_check_icon')]);
+  if (editor.mounted) editor.setState({ reverseTimer: timer === 'true', iconSize: icon || 'big' });
+}
+
+/** The host's loader when it has one, else the day's workout from the server. */
+export function loadWorkout(editor: TrainEditorView): void {
+  if (editor.props.fetchHook) {
+    editor.props.fetchHook(editor.initMovement);
+    return;
+  }
+  Promise.resolve(AppGlobals.GET('/trainV2/' + editor.props.date))
+    .then((reply: { movement?: unknown } | undefined) => {
+      if (Array.isArray(reply?.movement)) editor.initMovement(reply.movement as WorkoutEntry[]);
+    })
+    .catch((e: unknown) => console.warn('GetTodayTrain', e));
+}
+
+export async function loadPlanComments(editor: TrainEditorView): Promise<void> {
+  const templateid = editor.props.templateid;
+  // a workout from no template has no plan comments to ask for
+  if (templateid === undefined || templateid === null || templateid === '') return;
+  // only a universal plan's days have a comment document on the CDN
+  if ((await FindPlanId(templateid)) === undefined || !editor.mounted) return;
+  const reply: unknown = await AppGlobals.GETCDN('/universalplan/' + templateid + '.json');
+  RE_put((draft) => {
+    draft.SpeicalComment = { ...draft.SpeicalComment, [String(templateid)]: reply };
+  });
+}
+
+/** A workout left with its clock running (a reload, a killed app) counts on from its start. */
+export async function resumeClock(editor: TrainEditorView): Promise<void> {
+  const start = editor.state.start;
+  if (!(start > 0) || !(await wasClockRunning(editor.props.id))) return;
+  if (editor.mounted && editor.state.start === start && !editor.state.timerState) editor.sheets.timer?.resumeFrom(start);
+}

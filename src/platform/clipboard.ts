@@ -1,0 +1,20 @@
+import * as Clipboard from 'expo-clipboard';
+
+// The system clipboard as text. A clipboard that cannot be read (no permission, no page focus
+// on the web) reads as empty, and a write that fails is dropped: nothing depends on either.
+
+export async function readClipboardText(): Promise<string> {
+  try {
+    return (await Clipboard.getStringAsync()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export async function writeClipboardText(text: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(text);
+  } catch {
+    // nothing to do: the clipboard keeps what it had
+  }
+}
