@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, grantPolicy, launch, phonePage, server, tokenFor, visibleTestId } from './harness';
 
 type Hooks = {
   __liftquill: {
@@ -119,12 +119,10 @@ describe('template library in the browser', () => {
     const folderId = await newFolder(page, '腿日');
     await page.getByTestId('folder-menu-' + folderId).click();
     await pick(page, '添加模版');
-    // the editor's route opens on the new template; back to the library
-    await page.getByTestId('page-EditTemplate').waitFor();
-    await page.evaluate(() => {
-      const h = (window as unknown as Hooks).__liftquill;
-      h.pages?.[h.pages.length - 1].navigation.goBack();
-    });
+    // the editor opens on the new template; back to the library
+    await page.getByTestId('edit-template').getByText('模版编辑', { exact: true }).waitFor();
+    await page.getByTestId('edit-template-back').click();
+    await page.getByTestId('edit-template').waitFor({ state: 'detached' });
     await page.getByTestId('folder-row-' + folderId).getByText('(1)').waitFor();
 
     await page.getByTestId('folder-menu-' + folderId).click();
@@ -227,5 +225,140 @@ describe('template library in the browser', () => {
       const row = rows.find((r: { id: number }) => r.id === id);
       return row && row.rules?.['e2e-bench']?.standardWeight === 82.5;
     }, t.id);
+  });
+});
+
+describe('template editor in the browser', () => {
+  type Row = { id: unknown; name: string; belongto: unknown; movement: { key: unknown }[] };
+  const rows = (p: Page): Promise<Row[]> => p.evaluate(() => (window as unknown as Hooks).__liftquill.database.queryTemplates());
+  const stored = async (p: Page, id: unknown) => (await rows(p)).find((r) => String(r.id) === String(id));
+  const editor = () => page.getByTestId('edit-template');
+  const titleIs = (p: Page, name: string) =>
+    p.waitForFunction((n) => (document.querySelector('[data-testid="edit-template"] [data-testid="train-title"]') as HTMLTextAreaElement | null)?.value === n, name);
+
+  async function createInEditor(p: Page, folderId: string): Promise<number> {
+    await p.getByTestId('folder-menu-' + folderId).click();
+    await pick(p, '添加模版');
+    await editor().getByText('模版编辑', { exact: true }).waitFor();
+    await titleIs(p, '未命名模版');
+    const mine = (await rows(p)).filter((r) => String(r.belongto) === folderId);
+    return Math.max(...mine.map((r) => Number(r.id)));
+  }
+
+  async function addBench(p: Page, shown = true): Promise<void> {
+    await p.getByTestId('edit-template-add').click();
+    const picker = visibleTestId(p, 'move-select');
+    await picker.waitFor();
+    await picker.getByTestId('section-barbell').getByTestId('movement-card-benchpress').click();
+    await picker.getByTestId('move-select-done').click();
+    await picker.waitFor({ state: 'hidden' });
+    if (shown) await editor().getByText('杠铃卧推').first().waitFor();
+  }
+
+  it('opens a new template as "未命名模版", stores a movement saved at once, and "返回" keeps the stored name', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '编辑日');
+    const id = await createInEditor(page, folderId);
+    expect(await page.getByTestId('edit-template-volume').innerText()).toMatch(/^0\s/);
+
+    // saved straight after the pick, inside the editor's save delay
+    await addBench(page, false);
+    await page.getByTestId('edit-template-save').click();
+    await editor().waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      async (tid) => {
+        const all = await (window as unknown as Hooks).__liftquill.database.queryTemplates();
+        const row = all.find((r: { id: unknown }) => String(r.id) === String(tid));
+        return Array.isArray(row?.movement) && row.movement.some((m: { key: unknown }) => m.key === 'benchpress');
+      },
+      id,
+    );
+
+    // renamed, then thrown away with "返回"
+    await page.getByTestId('folder-row-' + folderId).click();
+    await page.getByTestId('template-menu-' + id).click();
+    await pick(page, '编辑');
+    await titleIs(page, '未命名模版');
+    await editor().getByTestId('train-title').fill('改过的名字');
+    await page.getByTestId('edit-template-back').click();
+    await editor().waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    expect((await stored(page, id))?.name).toBe('未命名模版');
+    expect(errors).toEqual([]);
+  });
+
+  it('"开始训练" opens today\'s workout from the editor with its clock running', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '开练日');
+    const id = await createInEditor(page, folderId);
+    await addBench(page);
+    await page.getByTestId('edit-template-start').click();
+    await page.waitForFunction((tid) => (window as unknown as Hooks).__liftquill.database.queryLastUniversalPlanById(tid), id);
+    const record = (await lastUse(page, id))!;
+    expect(record).toMatchObject({ datestr: today(), templateid: id });
+    expect(record.movement.map((m: { key: unknown }) => m.key)).toEqual(['benchpress']);
+    await visibleTestId(page, 'train-clock').waitFor();
+    await page.waitForFunction(() => {
+      const clock = Array.from(document.querySelectorAll('[data-testid="train-clock"]')).find((e) => (e as HTMLElement).offsetParent !== null);
+      return clock !== undefined && clock.textContent !== '00:00';
+    });
+    // the template was saved behind the workout
+    await editor().waitFor({ state: 'detached' });
+    expect((await stored(page, id))?.movement.map((m) => m.key)).toEqual(['benchpress']);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the growth sheet with the progress at opening, creates a rule from its switch, and refuses a stretch', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '成长日');
+    const stretchKey = '07941301-Standing-Lateral-Stretch_Back';
+    const t = await dispatch<{ id: number }>(page, 'createTemplate', {
+      belongto: folderId,
+      name: '成长模版',
+      movement: [
+        { key: 'benchpress', label: '杠铃卧推', sets: sets('80', '8', false, 3) },
+        { key: stretchKey, label: '站姿体侧拉伸', sets: [] },
+        { key: 'dumbellpress', label: '哑铃卧推', sets: sets('20', '10', false, 2) },
+      ],
+      rules: { benchpress: { has: true, standardWeight: '80', overReps: '8', overSets: '3', weight: '2.5' } },
+    });
+    await dispatch<number>(page, 'createTrain', {
+      body: { datestr: '2024-01-02', start: 0, end: 0, title: '成长模版', templateid: t.id, movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('80', '8', true, 2) }] },
+    });
+    await page.getByTestId('folder-row-' + folderId).click();
+    await page.getByTestId('template-menu-' + t.id).click();
+    await pick(page, '编辑');
+    await titleIs(page, '成长模版');
+    const sheet = visibleTestId(page, 'growth-rule-editor');
+    // template cards open with a tap on their title
+    const ruleButton = async (i: number, label: string) => {
+      if ((await visibleTestId(page, 'card-buttons-' + i).count()) === 0) await editor().getByText(label, { exact: true }).first().click({ force: true });
+      await visibleTestId(page, 'card-buttons-' + i).getByText('设置成长规则', { exact: true }).click();
+    };
+
+    await ruleButton(0, '杠铃卧推');
+    await sheet.getByText('成长值 - 66%', { exact: true }).waitFor();
+    await expect(sheet.getByTestId('growth-rule-explanation').innerText()).resolves.toContain('会获得33.3%成长值');
+    await sheet.getByText('返回', { exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    await ruleButton(1, '站姿体侧拉伸');
+    await page.getByText('不支持设置成长', { exact: true }).waitFor();
+    expect(await sheet.count()).toBe(0);
+
+    await ruleButton(2, '哑铃卧推');
+    await sheet.waitFor();
+    expect(await sheet.getByText(/^成长值 - /).count()).toBe(0);
+    await sheet.getByTestId('growth-rule-has').click();
+    await sheet.getByText('成长值 - 0%', { exact: true }).waitFor();
+    await sheet.getByText('返回', { exact: true }).click();
+    await page.getByTestId('edit-template-save').click();
+    await editor().waitFor({ state: 'detached' });
+    await page.waitForFunction(async (id) => {
+      const all = await (window as unknown as Hooks).__liftquill.database.queryTemplates();
+      const rule = all.find((r: { id: number }) => r.id === id)?.rules?.dumbellpress;
+      return rule && rule.has === true && rule.standardWeight === '' && rule.overSets === '';
+    }, t.id);
+    expect(errors).toEqual([]);
   });
 });

@@ -45,6 +45,7 @@ import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
 import { ScanQrcode } from '../pages/ScanQrcode/ScanQrcode';
 import { SearchPlan } from '../pages/SearchPlan/SearchPlan';
+import { EditTemplatePage } from '../pages/template/EditTemplate';
 import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
 import { TrainPlaceholder } from '../pages/train/TrainPlaceholder';
@@ -78,7 +79,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   Train: TrainRoute,
   CopyToHist: TemplatePlaceholder,
   CreateFolder: TemplatePlaceholder,
-  EditTemplate: TemplatePlaceholder,
+  EditTemplate: EditTemplatePage,
   FromHistToTemplate: TemplatePlaceholder,
   ScanQrcode: ScanQrcode,
   SearchPlan: SearchPlan,

@@ -22,6 +22,7 @@ import { TemplateShortcutListener } from '../shortcuts/TemplateShortcutListener'
 import { startWorkoutFromRecord, type WorkoutStarter } from '../train/workoutStart';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from './DragSortable';
+import { openTemplateEditor } from './EditTemplate';
 import { FolderRow } from './FolderRow';
 import { startGrowthCheck } from './growthCheck';
 import { loadExpForCustom } from './growthProgress';
@@ -220,8 +221,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
 
   const openEditor = (t: WorkoutTemplate) => {
     AppGlobals.vb_light();
-    // the template editor is its own page family; until it lands the route stands in
-    navigation?.navigate('EditTemplate', { template: t });
+    if (!openTemplateEditor(t, navigation)) navigation?.navigate('EditTemplate', { template: t });
   };
 
   const onStartTemp = async (t: WorkoutTemplate) => {

@@ -17,18 +17,23 @@ export interface WeightHintComment {
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
-/** The workout form of the plan's default-weight hint. */
+/** The plan's default-weight hint: only the members present, the description on a line of its own. */
 export function defaultWeightHintText(comment: WeightHintComment): string {
-  const rir = String(comment.rir ?? '') === '0' ? ' | 做到力竭为止' : ' | RIR ' + String(comment.rir ?? '');
-  return '默认重量选择：' + String(comment.set ?? '') + '组' + ' | ' + String(comment.rep ?? '') + '次' + rir + (present(comment.desc) ? String(comment.desc) : '');
+  let text = '默认重量选择：';
+  if (present(comment.set)) text += String(comment.set) + '组';
+  if (present(comment.rep)) text += ' | ' + String(comment.rep) + '次';
+  if (present(comment.rir)) text += String(comment.rir) === '0' ? ' | 做到力竭为止' : ' | RIR ' + String(comment.rir);
+  if (present(comment.desc)) text += '\n' + String(comment.desc);
+  return text;
 }
 
-/** Stand-in until the template screens' hint lands; its tap will open the help article. */
+/** In a workout a banner; elsewhere the same text dimmed. Its tap will open the help article. */
 export function DefaultWeightHint({ comment, isTrain, palette }: { comment?: WeightHintComment | null; isTrain?: boolean; palette: AppPalette }): React.ReactElement | null {
   if (!comment || typeof comment !== 'object') return null;
+  if (!isTrain) return <Text testID="default-weight-hint" style={[styles.small, { color: palette.T_COLOR(0.5) }]}>{defaultWeightHintText(comment)}</Text>;
   return (
     <View testID="default-weight-hint" style={[styles.box, { backgroundColor: palette.T_COLOR(0.05) }]}>
-      <Text style={[styles.small, { color: palette.T_COLOR(0.8) }]}>{isTrain ? defaultWeightHintText(comment) : String(comment.desc ?? '')}</Text>
+      <Text style={[styles.small, { color: palette.T_COLOR(0.8) }]}>{defaultWeightHintText(comment)}</Text>
     </View>
   );
 }
