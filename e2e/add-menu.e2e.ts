@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { localDateText } from '../src/dates';
-import { appReady, consentedAccount, launch, phonePage } from './harness';
+import { appReady, consentedAccount, launch, phonePage, eventually } from './harness';
 
 // The tab bar's add menu in the web build: its entries, an empty workout started from it, and
 // rest days made in the rest-day editor, read back off Home and the history calendar.
@@ -54,15 +54,6 @@ async function openMenu(page: Page): Promise<Locator> {
   const menu = page.getByTestId('add-menu');
   await menu.waitFor();
   return menu;
-}
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  let v = await read();
-  for (let i = 0; i < 100 && !ok(v); i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    v = await read();
-  }
-  return v;
 }
 
 const rowsOf = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__liftquill.database.queryLocalTrains());

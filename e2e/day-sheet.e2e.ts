@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { localDateText } from '../src/dates';
-import { appReady, consentedAccount, launch, phonePage } from './harness';
+import { appReady, consentedAccount, launch, phonePage, eventually } from './harness';
 
 // The day sheet of the History tab against the real web build: records are created through the
 // store's workout model, then read, changed and deleted through the sheet.
@@ -89,15 +89,6 @@ const rows = (page: Page) => db<Record<string, any>[]>(page, 'queryLocalTrains')
 const rowOf = async (page: Page, id: number) => (await rows(page)).find((r) => r.id === id);
 
 const cell = (page: Page, date: string): Locator => page.getByTestId(`history-calendar.item_${date.slice(0, 7)}`).getByTestId('day-' + date);
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  let v = await read();
-  for (let i = 0; i < 100 && !ok(v); i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    v = await read();
-  }
-  return v;
-}
 
 async function openDay(page: Page, date: string): Promise<Locator> {
   await refreshCalendar(page);

@@ -144,3 +144,13 @@ export async function openWorkout(browser: Browser, token: string, entries: unkn
   if (entries.length) await page.evaluate((list) => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.trainEditor!.addMovement(list), entries);
   return { page, errors, id: (await handle.jsonValue()) as number };
 }
+
+/** What `read` gives once `ok` accepts it, or its last answer after polling for about `ms`, every `step` ms. */
+export async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000, step = 100): Promise<T> {
+  let last = await read();
+  for (let i = 0; i < Math.ceil(ms / step) && !ok(last); i++) {
+    await new Promise((r) => setTimeout(r, step));
+    last = await read();
+  }
+  return last;
+}

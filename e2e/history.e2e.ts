@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { localDateText } from '../src/dates';
-import { appReady, consentedAccount, launch, phonePage } from './harness';
+import { appReady, consentedAccount, launch, phonePage, eventually } from './harness';
 
 // The History tab against the real web build: workouts are created and finished through the
 // root store's workout model, as the workout page does, and then read off the calendar.
@@ -80,15 +80,6 @@ const refreshCalendar = (page: Page) => page.evaluate(() => (window as unknown a
 
 /** A day of the month page now shown (the neighbouring pages draw their own copies of edge days). */
 const cell = (page: Page, date: string): Locator => page.getByTestId(`history-calendar.item_${date.slice(0, 7)}`).getByTestId('day-' + date);
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  let v = await read();
-  for (let i = 0; i < 100 && !ok(v); i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    v = await read();
-  }
-  return v;
-}
 
 const recordsOf = (page: Page, date: string) =>
   page.evaluate((d) => (window as unknown as Hooks).__liftquill.database.fetchPR({ movement: [{ key: 'benchpress' }], datestr: d }), date);

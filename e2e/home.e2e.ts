@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, openCard, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad } from './harness';
+import { appReady, openCard, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad, eventually } from './harness';
 
 // The Home page in the web build, from a fresh sign-in: its start-up chain, a template started
 // from it, today's list after the workout, the one-workout rule and deleting from the list.
@@ -53,15 +53,6 @@ async function serverVersion(id: number): Promise<number | undefined> {
     body: '{}',
   });
   return ((await reply.json()) as { res: Record<string, number> }).res[String(id)];
-}
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  let last = await read();
-  for (let i = 0; i < 100 && !ok(last); i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
 }
 
 /** Starts a template through the Home page's published start (the one the template pages call). */

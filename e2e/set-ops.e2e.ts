@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, openCard, consentedAccount, launch, phonePage } from './harness';
+import { appReady, openCard, consentedAccount, launch, phonePage, eventually } from './harness';
 
 // The editor's set operations in the web build: a movement switched to pounds and back shows
 // and stores the weights it had, and a superset keeps its last member.
@@ -58,15 +58,6 @@ async function openWorkout(): Promise<{ page: Page; errors: string[]; id: number
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  let last = await read();
-  for (let i = 0; i < 100 && !ok(last); i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
-}
 
 const singleSideBench = {
   key: 'benchpress',

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, openCard, grantPolicy, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, openCard, grantPolicy, launch, phonePage, server, tokenFor, eventually } from './harness';
 
 // Set rows on the workout page: typed on the app's keypad, ticked, copied, marked and annotated,
 // and every change still there after a reload.
@@ -58,15 +58,6 @@ const loadWorkouts = (page: Page) =>
   );
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  let last = await read();
-  for (let i = 0; i < 100 && !ok(last); i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
-}
 
 const bench = { key: 'benchpress', label: '杠铃卧推', doneNumber: 0, type: '胸', isTimer: false, cardio: false, exetype: 'weight', open: true, sets: [{ weight: '40', reps: '', unit: 'kg' }] };
 

@@ -10,7 +10,7 @@ import { signToken } from '../server/auth';
 import { createUser } from '../server/store';
 import { decodeSyncRecords } from '../src/database/sync/compactTrain';
 import { startServerProcess } from './serverProcess';
-import { appReady, consentedAccount, hideKeypad, launch, openCard, phonePage, server, typeOnKeypad, visibleTestId } from './harness';
+import { appReady, consentedAccount, hideKeypad, launch, openCard, phonePage, server, typeOnKeypad, visibleTestId, eventually } from './harness';
 
 // Nothing recorded is lost between the app and the server: an edit saved while the server is
 // down reaches it once it is back, without a reload; and two tabs of one account that edit the
@@ -39,16 +39,6 @@ afterEach(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms: number): Promise<T> {
-  const end = Date.now() + ms;
-  let last = await read();
-  while (!ok(last) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 250));
-    last = await read();
-  }
-  return last;
-}
 
 const post = (base: string, token: string, p: string, body: unknown = {}) =>
   fetch(base + p, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify(body) });
@@ -122,7 +112,7 @@ describe('a server that is down', () => {
         (entries) => (window as unknown as { __liftquill: { AppGlobals: { trainEditor: { addMovement(e: unknown[]): void } } } }).__liftquill.AppGlobals.trainEditor.addMovement(entries),
         [{ key: 'benchpress', label: '杠铃卧推', type: '胸', exetype: 'weight', sets: [{ weight: '40', reps: '8', unit: 'kg' }] }],
       );
-      await expect(eventually(() => serverWorkout(base, token, id), (r) => r?.movement?.[0]?.sets?.[0]?.weight === '40', 15000)).resolves.toBeDefined();
+      await expect(eventually(() => serverWorkout(base, token, id), (r) => r?.movement?.[0]?.sets?.[0]?.weight === '40', 15000, 250)).resolves.toBeDefined();
 
       await own.stop();
       await openCard(page, 0);
@@ -144,7 +134,7 @@ describe('a server that is down', () => {
 
       await own.start();
       const started = Date.now();
-      const onServer = await eventually(() => serverWorkout(base, token, id).catch(() => undefined), (r) => r?.movement?.[0]?.sets?.[0]?.weight === '55', 60000);
+      const onServer = await eventually(() => serverWorkout(base, token, id).catch(() => undefined), (r) => r?.movement?.[0]?.sets?.[0]?.weight === '55', 60000, 250);
       expect(onServer?.movement[0].sets[0].weight).toBe('55');
       expect(Date.now() - started).toBeLessThan(60000);
       await waiting.waitFor({ state: 'detached', timeout: 5000 });
@@ -189,20 +179,20 @@ describe('two tabs of one account', () => {
           }),
         ),
     )) as number;
-    await expect(eventually(() => serverWorkout(base, token, id), (r) => r !== undefined, 15000)).resolves.toBeDefined();
+    await expect(eventually(() => serverWorkout(base, token, id), (r) => r !== undefined, 15000, 250)).resolves.toBeDefined();
 
     // the second tab takes the workout at its start
     const second = await signedInTab(token);
-    const base1 = await eventually(() => localWorkout(second, id), (r) => r?.version === 1, 20000);
+    const base1 = await eventually(() => localWorkout(second, id), (r) => r?.version === 1, 20000, 250);
     expect(base1).toMatchObject({ version: 1, title: '同一次' });
 
     const fromFirst = { ...(await localWorkout(first, id))!, title: '第一页改的' };
     await dispatchFrom(first, { type: 'updateTrain', payload: { body: fromFirst } });
-    await eventually(() => serverWorkout(base, token, id), (r) => r?.title === '第一页改的', 15000);
+    await eventually(() => serverWorkout(base, token, id), (r) => r?.title === '第一页改的', 15000, 250);
     await dispatchFrom(second, { type: 'updateTrain', payload: { body: { ...base1, title: '第二页改的' } } });
 
     const settled = (r: Record<string, any> | null | undefined) => r?.title === '第一页改的' && r?.version === 3;
-    const [a, b] = [await eventually(() => localWorkout(first, id), settled, 20000), await eventually(() => localWorkout(second, id), settled, 20000)];
+    const [a, b] = [await eventually(() => localWorkout(first, id), settled, 20000, 250), await eventually(() => localWorkout(second, id), settled, 20000, 250)];
     const onServer = await serverWorkout(base, token, id);
     expect([a?.title, b?.title, onServer?.title]).toEqual(['第一页改的', '第一页改的', '第一页改的']);
     expect([a?.version, b?.version]).toEqual([3, 3]);
@@ -223,26 +213,26 @@ describe('two tabs of one account', () => {
           }),
         ),
     )) as { id: number; movement: unknown[] };
-    await expect(eventually(() => serverTemplate(base, token, created.id), (t) => t !== undefined, 15000)).resolves.toBeDefined();
+    await expect(eventually(() => serverTemplate(base, token, created.id), (t) => t !== undefined, 15000, 250)).resolves.toBeDefined();
 
     const second = await signedInTab(token);
-    await expect(eventually(() => localTemplate(second, created.id), (t) => t?.version === 1, 20000)).resolves.toMatchObject({ version: 1 });
+    await expect(eventually(() => localTemplate(second, created.id), (t) => t?.version === 1, 20000, 250)).resolves.toMatchObject({ version: 1 });
 
     const edit = (page: Page, name: string) => dispatchFrom(page, { type: 'updateTemplate', payload: { templateid: created.id, name, movement: created.movement } });
     // the library loads after its synchronisation; an edit before that finds no template to change
     const editLanded = async (page: Page, name: string) => {
       for (let i = 0; i < 20; i++) {
         await edit(page, name);
-        if ((await eventually(() => localTemplate(page, created.id), (t) => (t?.version ?? 1) > 1, 600))!.version > 1) return;
+        if ((await eventually(() => localTemplate(page, created.id), (t) => (t?.version ?? 1) > 1, 600, 250))!.version > 1) return;
       }
       throw new Error('the edit never reached the template');
     };
     await editLanded(first, '第一页改的');
-    await eventually(() => serverTemplate(base, token, created.id), (t) => t?.name === '第一页改的', 15000);
+    await eventually(() => serverTemplate(base, token, created.id), (t) => t?.name === '第一页改的', 15000, 250);
     await editLanded(second, '第二页改的');
 
     const settled = (t: Record<string, any> | undefined) => t?.name === '第一页改的' && t?.version === 3;
-    const [a, b] = [await eventually(() => localTemplate(first, created.id), settled, 20000), await eventually(() => localTemplate(second, created.id), settled, 20000)];
+    const [a, b] = [await eventually(() => localTemplate(first, created.id), settled, 20000, 250), await eventually(() => localTemplate(second, created.id), settled, 20000, 250)];
     const onServer = await serverTemplate(base, token, created.id);
     expect([a?.name, b?.name, onServer?.name]).toEqual(['第一页改的', '第一页改的', '第一页改的']);
     expect([a?.version, b?.version, onServer?.version]).toEqual([3, 3, 3]);

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { grantPolicy, launch, server, tokenFor, openWorkout as openWorkoutAs, visibleTestId } from './harness';
+import { grantPolicy, launch, server, tokenFor, openWorkout as openWorkoutAs, visibleTestId, eventually } from './harness';
 
 // The workout page's header clock, its time dialog and the workout menu in the web build.
 
@@ -41,15 +41,6 @@ const openWorkout = () => openWorkoutAs(browser, token);
 
 const visible = visibleTestId;
 const localRow = (page: Page, id: number) => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id);
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  let last = await read();
-  for (let i = 0; i < 100 && !ok(last); i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
-}
 
 describe('the workout header', () => {
   it('runs the clock from 00:00; the time dialog takes a start only once 自动计时 is off, and the stored start follows', async () => {

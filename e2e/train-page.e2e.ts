@@ -1,6 +1,6 @@
 import { gunzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { appReady, openCard, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad } from './harness';
+import { appReady, openCard, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad, eventually } from './harness';
 
 // The workout page in the web build: opened through the route `Train` (as Home will through
 // the workout host), edited, minimised to its pill, finished and cancelled.
@@ -73,15 +73,6 @@ async function serverRecords(id: number): Promise<any[]> {
     body: JSON.stringify({ ids: [String(id)] }),
   });
   return JSON.parse(gunzipSync(Buffer.from(await reply.arrayBuffer())).toString('utf8'));
-}
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  let last = await read();
-  for (let i = 0; i < 100 && !ok(last); i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
 }
 
 // an entry as the movement picker builds it for the catalogue's barbell bench press

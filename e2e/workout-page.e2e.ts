@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { consentedAccount, launch, openCard, openWorkout, typeOnKeypad, visibleTestId as visible } from './harness';
+import { consentedAccount, launch, openCard, openWorkout, typeOnKeypad, visibleTestId as visible, eventually } from './harness';
 
 // The workout page as a new user meets it: the keypad over the last rows, the clock across a
 // reload, the title's Enter, the rest-time sheet's refusals and an edit made just before a reload.
@@ -34,15 +34,6 @@ const bench = (sets = 1) => ({ key: 'benchpress', label: '杠铃卧推', doneNum
 const squat = (sets = 1) => ({ ...bench(sets), key: 'squat', label: '杠铃深蹲', type: '腿' });
 
 const localRow = (page: Page, id: number) => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id);
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, tries = 100): Promise<T> {
-  let last = await read();
-  for (let i = 0; i < tries && !ok(last); i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
-}
 
 /** Reloads the app and opens the stored workout again, as Home does with its record. */
 async function reopenAfterReload(page: Page, id: number): Promise<void> {
@@ -101,7 +92,7 @@ describe('the workout page', () => {
     const first = await eventually(
       async () => seconds(await visible(page, 'train-clock').innerText()),
       (s) => s >= elapsed - 1,
-      30,
+      3000,
     );
     expect(first).toBeGreaterThanOrEqual(elapsed - 1);
     await expect(visible(page, 'train-clock-start').count()).resolves.toBe(0);
@@ -109,7 +100,7 @@ describe('the workout page', () => {
     const later = await eventually(
       async () => seconds(await visible(page, 'train-clock').innerText()),
       (s) => s > first,
-      40,
+      4000,
     );
     expect(later).toBeGreaterThan(first);
     expect(errors).toEqual([]);
