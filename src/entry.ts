@@ -10,6 +10,7 @@ import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
 import { healthSimulator } from './platform/health';
+import { speechRecorder } from './platform/speech';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { ImageUploader } from './upload';
@@ -49,5 +50,6 @@ function exposeForTests(): void {
     AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer, watch: watchSimulator(),
     media: { mountCachedVideoPlayer, mountExplanationPlayer },
     health: healthSimulator(),
+    speech: speechRecorder(),
   };
 }

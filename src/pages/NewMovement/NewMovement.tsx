@@ -26,7 +26,7 @@ import {
   type PartOrderEntry,
   type SelectState,
 } from './libraryRules';
-import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
+import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
 import { EditModal, MovementModal, type EditModalHandle, type MovementModalHandle } from './neighbourStandIns';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';

@@ -2,7 +2,7 @@
 // drives them through the refs it is given.
 import React from 'react';
 import { AppGlobals } from '../../AppGlobals';
-import { ActionSheet, type ActionSheetHandle } from '../NewMovement/ActionSheet';
+import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
