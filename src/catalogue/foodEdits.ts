@@ -55,13 +55,9 @@ export function deleteFood(record: DayFoods, from: FoodListRef, food: FoodItem):
   return next;
 }
 
-/**
- * A food back from the amount sheet, on the shown date: in its own list every entry of its key is
- * replaced where it stands; into another list it leaves the origin and joins the end of the destination.
- */
-export function placeFood(record: DayFoods, origin: FoodListRef, food: FoodItem): DayFoods {
+function putFood(record: DayFoods, origin: FoodListRef, food: FoodItem, leaveOrigin: boolean): DayFoods {
   const to = listOf(String(food.mealType ?? ''));
-  if (sameList(origin, to)) {
+  if (sameList(origin, to) && listIn(cloneDayFoods(record), to).some((f) => sameKey(f, food))) {
     const next = cloneDayFoods(record);
     setList(
       next,
@@ -70,27 +66,20 @@ export function placeFood(record: DayFoods, origin: FoodListRef, food: FoodItem)
     );
     return next;
   }
-  const next = deleteFood(record, origin, food);
+  const next = leaveOrigin ? deleteFood(record, origin, food) : cloneDayFoods(record);
   listIn(next, to).push(cloneDayFoods(movedFood(food)));
   return next;
 }
 
-/** A food moved in from another date: replaces its entry when it stays in the same list there, else joins the end. */
-export function placeFoodInto(record: DayFoods, origin: FoodListRef, food: FoodItem): DayFoods {
-  const to = listOf(String(food.mealType ?? ''));
-  const next = cloneDayFoods(record);
-  const list = listIn(next, to);
-  if (sameList(origin, to) && list.some((f) => sameKey(f, food))) {
-    setList(
-      next,
-      to,
-      list.map((f) => (sameKey(f, food) ? cloneDayFoods(food) : f)),
-    );
-  } else {
-    list.push(cloneDayFoods(movedFood(food)));
-  }
-  return next;
-}
+/**
+ * A food back from the amount sheet (its `mealType` names the destination list), on the shown date:
+ * in its own list every entry of its key is replaced where it stands; into another list it leaves the
+ * origin and joins the end of the destination without the sheet's marks.
+ */
+export const placeFood = (record: DayFoods, origin: FoodListRef, food: FoodItem): DayFoods => putFood(record, origin, food, true);
+
+/** The same food written into another date's record: it replaces its entry when it stays in the same list there, else joins the end. */
+export const placeFoodInto = (record: DayFoods, origin: FoodListRef, food: FoodItem): DayFoods => putFood(record, origin, food, false);
 
 /** The food search hands back the whole list of a meal (or of its snacks). */
 export function replaceList(record: DayFoods, mealKey: string, list: FoodItem[]): DayFoods {
