@@ -312,6 +312,23 @@ describe('moving a food to another date', () => {
     expect(stored('2024-03-05')).toBeUndefined();
   });
 
+  it('takes the food off its day even when the page has moved on meanwhile', async () => {
+    seedDay(TODAY, dayWith({ morning: [egg, food('milk')] }));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const d = diary({ post: (real) => async (path, body, t) => (path === '/get_eating_trible' ? (await held, real(path, body, t)) : real(path, body, t)) });
+    await d.open({});
+    d.c.openFood('morning', egg);
+    const moving = d.c.getNextFood({ ...egg, mealType: 'night', datestr: '2024-03-01' });
+    await d.c.moveDay(1);
+    release();
+    await moving;
+    await d.settled();
+    await until(() => keys(stored(TODAY)?.foods.morning?.normal).join() === 'milk');
+    expect(keys(stored('2024-03-01')!.foods.night!.normal)).toEqual(['egg']);
+    expect(d.state().datestr).toBe('2024-03-07');
+  });
+
   it('a recommended food for another date is written there only, after reading it', async () => {
     seedDay(TODAY, dayWith({}));
     const d = diary();

@@ -101,11 +101,13 @@ function shiftDate(datestr: string, days: number): string {
  */
 export class DaySaves {
   private lanes = new Map<string, Lane>();
+  private latest = new Map<string, SaveBody>();
 
   constructor(private readonly post: FoodDayDeps['POST']) {}
 
   /** Resolves true when the send that carried this record (or a newer one) got a reply. */
   save(datestr: string, body: SaveBody): Promise<boolean> {
+    this.latest.set(datestr, body);
     return new Promise((resolve) => {
       const lane = this.lanes.get(datestr);
       if (lane) {
@@ -116,6 +118,11 @@ export class DaySaves {
       this.lanes.set(datestr, { pending: null });
       void this.run(datestr, body, [resolve]);
     });
+  }
+
+  /** The newest record handed in for a date. */
+  latestOf(datestr: string): SaveBody | undefined {
+    return this.latest.get(datestr);
   }
 
   private async run(datestr: string, body: SaveBody, done: ((ok: boolean) => void)[]): Promise<void> {
@@ -369,13 +376,14 @@ export class FoodDayController {
       return;
     }
     // the food leaves this day only once the other day holds it
-    const before = this.state.foods;
+    const before: SaveBody = { foods: this.state.foods, templateid: this.state.templateid };
     if (!(await this.placeIntoOtherDate(to, origin, food, [TARGET_READ_FAILED_TEXT, TARGET_WRITE_FAILED_TEXT]))) return;
     if (this.state.datestr === shown) {
       this.deleteFood(origin.meal, food, origin.snack);
     } else {
-      // the page moved on meanwhile: the origin day is written without the food all the same
-      void this.saves.save(shown, { foods: edits.deleteFood(before, origin, food), templateid: this.state.templateid });
+      // the page moved on meanwhile: the origin day's newest record is written without the food all the same
+      const last = this.saves.latestOf(shown) ?? before;
+      void this.saves.save(shown, { foods: edits.deleteFood(last.foods, origin, food), templateid: last.templateid });
     }
   };
 

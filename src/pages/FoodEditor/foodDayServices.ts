@@ -4,7 +4,7 @@ import { AppEventBus, EventNames } from '../../events';
 import { postGzip } from '../../postGzip';
 import { POST } from '../../request';
 import { RE_put } from '../../userInfo';
-import type { FoodDayDeps } from './foodDayController';
+import type { FoodDayController, FoodDayDeps } from './foodDayController';
 
 /** The app's own services for the food diary's record keeping. */
 export const appFoodDayDeps = (): FoodDayDeps => ({
@@ -23,3 +23,10 @@ export const appFoodDayDeps = (): FoodDayDeps => ({
     }),
   afterRefresh: (payload) => AppEventBus.emit(EventNames.AFTER_REFRESH_FOOD_EATING, payload),
 });
+
+/** `ON_REFRESH_FOOD_EATING` reloads the shown day while the page is mounted; the result detaches it. */
+export function listenForRefresh(controller: FoodDayController): () => void {
+  const onRefresh = () => void controller.refresh();
+  AppEventBus.on(EventNames.ON_REFRESH_FOOD_EATING, onRefresh);
+  return () => AppEventBus.off(EventNames.ON_REFRESH_FOOD_EATING, onRefresh);
+}
