@@ -228,6 +228,25 @@ describe('loads and saves over time', () => {
     expect(stored(TODAY)!.foods.water!.values).toEqual([{ value: 200, timestamp: 1 }]);
   });
 
+  it('a save that failed before the page moved on is sent again by the tap, with that day’s newest record', async () => {
+    let failing = true;
+    const d = diary({
+      post: (real) => (path, body, t) =>
+        path === '/sycn_new_food' && failing && (body as { datestr: string }).datestr === TODAY ? Promise.resolve({ error: 1, msg: 'down' }) : real(path, body, t),
+    });
+    await d.open({});
+    d.c.addWater({ value: 300, timestamp: 1 });
+    await d.settled();
+    await d.c.moveDay(1);
+    await d.settled();
+    expect(d.state().sync).toBe('failed');
+    failing = false;
+    d.c._syncData();
+    await d.settled();
+    expect(d.state().sync).toBe('hidden');
+    expect(stored(TODAY)!.foods.water!.values).toEqual([{ value: 300, timestamp: 1 }]);
+  });
+
   it('sends the saves of a date one at a time, the last with the record as it stands', async () => {
     let inFlight = 0;
     let most = 0;

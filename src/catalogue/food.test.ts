@@ -3,6 +3,10 @@ import {
   boardKcalTarget,
   boardValue,
   CalorieCaculator,
+  detailKey,
+  isCustomFood,
+  unitsKey,
+  unitUpdateKey,
   dayTotals,
   DefaultFoods,
   emptyDayFoods,
@@ -126,4 +130,16 @@ test.each([
 
 test('widget figures are integer parts as text', () => {
   expect([widgetValue(16.77), widgetValue('2000'), widgetValue(undefined)]).toEqual(['16', '2000', '0']);
+});
+
+test.each([
+  ['/shiwu/jidan_junzhi', '/foods/jidan_junzhi', '/shiwu/jidan_junzhi', '/shiwu/jidan_junzhi', false],
+  ['/foods/mifan', '/foods/mifan', '/shiwu/mifan', '/shiwu/mifan', false],
+  ['1709712000000', '1709712000000', '1709712000000', '1709712000000', true],
+])('the key %s: detail %s, units %s, unit update %s, custom %p', (key, detail, units, update, custom) => {
+  expect([detailKey(key), unitsKey(key), unitUpdateKey(key), isCustomFood(key)]).toEqual([detail, units, update, custom]);
+});
+
+test('a numeric key is a custom food, a key with other characters is not', () => {
+  expect([isCustomFood(1709712000000), isCustomFood('12a'), isCustomFood('')]).toEqual([true, false, false]);
 });

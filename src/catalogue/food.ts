@@ -81,6 +81,18 @@ export function mealKeyParts(key: string): { meal: string; snack: boolean } {
   return key.endsWith(ADDED) ? { meal: key.slice(0, -ADDED.length), snack: true } : { meal: key, snack: false };
 }
 
+/** A food whose key reads as a whole number is one of the user's custom foods. */
+export const isCustomFood = (uniquekey: unknown): boolean => /^\d+$/.test(String(uniquekey ?? '').trim());
+
+/** The key /food_detail is asked under: the older "/shiwu/" form becomes "/foods/". */
+export const detailKey = (uniquekey: string): string => uniquekey.replace('/shiwu/', '/foods/');
+
+/** The key /upload_units is asked under: "/foods/" becomes the older "/shiwu/". */
+export const unitsKey = (uniquekey: string): string => uniquekey.replace('/foods/', '/shiwu/');
+
+/** The key a unit update (/updateFoodUnit) carries: "foods" becomes "shiwu". */
+export const unitUpdateKey = (uniquekey: string): string => uniquekey.replace('foods', 'shiwu');
+
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
     for (const v of Object.values(value)) deepFreeze(v);

@@ -56,7 +56,8 @@ export function deleteFood(record: DayFoods, from: FoodListRef, food: FoodItem):
 }
 
 function putFood(record: DayFoods, origin: FoodListRef, food: FoodItem, leaveOrigin: boolean): DayFoods {
-  const to = listOf(String(food.mealType ?? ''));
+  // a food without a chosen list stays in the one it came from
+  const to = typeof food.mealType === 'string' && food.mealType ? listOf(food.mealType) : origin;
   if (sameList(origin, to) && listIn(cloneDayFoods(record), to).some((f) => sameKey(f, food))) {
     const next = cloneDayFoods(record);
     setList(

@@ -162,7 +162,9 @@ export class FoodDayController {
   private force = false;
   private loadSeq = 0;
   private loadsRunning = 0;
-  private syncSeq = 0;
+  private savesRunning = 0;
+  /** Dates whose last save through the indicator failed. */
+  private failedDates = new Set<string>();
   private readonly saves: DaySaves;
   /** The list the food being edited was opened from. */
   private origin: edits.FoodListRef | null = null;
@@ -289,16 +291,34 @@ export class FoodDayController {
     this._syncData();
   }
 
-  /** Sends the shown record; the indicator follows the newest save. Nothing goes out while the failure bar shows. */
+  /**
+   * Sends the shown record, and again the newest record of any date whose last save failed (the
+   * indicator's tap). Nothing of the shown date goes out while the failure bar shows.
+   */
   _syncData = (): void => {
-    if (this.state.fetchFailed || !this.state.datestr) return;
-    const seq = ++this.syncSeq;
-    const { datestr, foods, templateid } = this.state;
-    this.set({ sync: 'saving' });
-    void this.saves.save(datestr, { foods, templateid }).then((ok) => {
-      if (seq === this.syncSeq && this.state.datestr === datestr) this.set({ sync: ok ? 'hidden' : 'failed' });
-    });
+    const { datestr, foods, templateid, fetchFailed } = this.state;
+    const sends: [string, SaveBody][] = [];
+    if (!fetchFailed && datestr) sends.push([datestr, { foods, templateid }]);
+    for (const d of this.failedDates) {
+      const last = this.saves.latestOf(d);
+      if (d !== datestr && last) sends.push([d, last]);
+    }
+    for (const [d, body] of sends) {
+      this.savesRunning++;
+      void this.saves.save(d, body).then((ok) => {
+        this.savesRunning--;
+        if (ok) this.failedDates.delete(d);
+        else this.failedDates.add(d);
+        this.showSync();
+      });
+    }
+    this.showSync();
   };
+
+  private showSync(): void {
+    const sync: SyncState = this.savesRunning > 0 ? 'saving' : this.failedDates.size > 0 ? 'failed' : 'hidden';
+    if (sync !== this.state.sync) this.set({ sync });
+  }
 
   private change(foods: DayFoods): void {
     this.set({ foods });
