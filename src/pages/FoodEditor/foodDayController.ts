@@ -292,8 +292,8 @@ export class FoodDayController {
   }
 
   /**
-   * Sends the shown record, and again the newest record of any date whose last save failed (the
-   * indicator's tap). Nothing of the shown date goes out while the failure bar shows.
+   * Sends the shown record, and again the newest record of any date whose last save failed, so the
+   * indicator's tap also mends a day left behind. Nothing of the shown date goes out while the failure bar shows.
    */
   _syncData = (): void => {
     const { datestr, foods, templateid, fetchFailed } = this.state;
