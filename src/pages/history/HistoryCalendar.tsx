@@ -43,7 +43,8 @@ import { useOptionalStore } from './historyStore';
 import { generateStatement, openMonthlyReport } from './laterPagesStandIns';
 import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
-import { easyShowState, mergeHealthState, PERIODS_SHOW_IN_HIST } from './neighbourStandIns';
+import { easyShowState, mergeHealthState } from './neighbourStandIns';
+import { periodUtil_STORAGE_KEY } from '../../periodUtil/periodUtil';
 import { createTrainRecord } from '../train/workoutStart';
 
 export interface HistoryNavigation {
@@ -209,7 +210,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     async (months: DateData[] | undefined) => {
       if (!months || months.length !== 1) return;
       try {
-        const stored = await getItem(PERIODS_SHOW_IN_HIST);
+        const stored = await getItem(periodUtil_STORAGE_KEY);
         if (stored === null || JSON.parse(stored) !== true) return;
         const reply: unknown = await AppGlobals.POST('/periods/fetch', { datestr: monthKey(monthOf(months[0].dateString)) });
         const map = periodMap(reply);
