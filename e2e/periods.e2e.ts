@@ -146,6 +146,17 @@ describe('the cycle log', () => {
     await visibleTestId(page, 'periods-note-text').getByText('腰有点酸').waitFor();
     const stored = await eventually(() => serverDays(token, [today]), (r) => r.some((d) => d.note === '腰有点酸'));
     expect(stored).toContainEqual({ datestr: today, note: '腰有点酸' });
+
+    // blanks are not saved, and the back key closes the dialog without saving
+    await visibleTestId(page, 'periods-note').click();
+    await input.fill('   ');
+    await visibleTestId(page, 'period-note-save').click();
+    await input.waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'periods-note').click();
+    await input.fill('改了');
+    await page.keyboard.press('Escape');
+    await input.waitFor({ state: 'hidden' });
+    expect(await visibleTestId(page, 'periods-note-text').textContent()).toBe('腰有点酸');
   });
 
   it('在历史页面显示经期 shows the period days on the History calendar, and off takes them away', async () => {
@@ -183,6 +194,11 @@ describe('the cycle log', () => {
     await enter('periodLength', '6');
     await alertSays(page, '保存成功');
     await visibleTestId(page, 'period-setting-value-periodLength').getByText('6 天').waitFor();
+    await visibleTestId(page, 'period-setting-cycleLength').click();
+    await visibleTestId(page, 'weight-ruler-panel').waitFor();
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'weight-ruler-panel').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'page-PeriodSetting').waitFor();
     await enter('cycleLength', '28.5');
     await alertSays(page, '请输入有效的正整数');
     await visibleTestId(page, 'period-setting-value-cycleLength').getByText('28 天').waitFor();
