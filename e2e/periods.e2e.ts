@@ -154,6 +154,8 @@ describe('the cycle log', () => {
     await input.waitFor({ state: 'hidden' });
     await visibleTestId(page, 'periods-note').click();
     await input.fill('改了');
+    // a dialog still sliding in takes the back key without closing
+    await page.locator('[role="dialog"]').getByTestId('period-note-input').waitFor();
     await page.keyboard.press('Escape');
     await input.waitFor({ state: 'hidden' });
     expect(await visibleTestId(page, 'periods-note-text').textContent()).toBe('腰有点酸');
