@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, InteractionManager, Pressable, ScrollView, StatusBar, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Switch, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { Text } from '../../components/AppText';
 import { PageContainer } from '../../components/PageContainer';
@@ -11,6 +11,7 @@ import { EditPenIcon } from '../FoodEditor/EditPenIcon';
 import '../history/calendarLocale';
 import { monthOf, monthTitle, shiftedMonthStart, type MonthRef } from '../history/calendarRules';
 import { PeriodDropIcon } from '../history/PeriodDropIcon';
+import { useVisibleMonthsReport } from '../history/useVisibleMonthsReport';
 import type { PageProps } from '../PlaceholderPage';
 import { PeriodDayCell, periodCalendarWidth, type PeriodCellMarking } from './PeriodDayCell';
 import { PeriodHistorySwitch } from './PeriodHistorySwitch';
@@ -66,14 +67,6 @@ export function Periods({ navigation, route }: PageProps): React.ReactElement {
   const [shownMonth, setShownMonth] = React.useState<MonthRef>(() => monthOf(localDateText()));
   const { markedDates, selectedDate, loading, fetchPeriods, setPeriod, setPeriodEnd, onDayPress, onWriteNote } = usePeriodMarks(visibleRef);
   const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
-  const firstReport = React.useRef(true);
-  const alive = React.useRef(true);
-  React.useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // A page hidden under another loses its calendar's visible month (the list measures nothing
   // while hidden) and shows empty placeholders when it comes back: the calendar is built anew
@@ -98,23 +91,11 @@ export function Periods({ navigation, route }: PageProps): React.ReactElement {
     };
   }, [navigation]);
 
-  const onVisibleMonthsChange = React.useCallback(
-    (months: DateData[]) => {
-      const apply = () => {
-        if (!alive.current) return;
-        visibleRef.current = months;
-        if (months[0]) setShownMonth(monthOf(months[0].dateString));
-        void fetchPeriods(months);
-      };
-      if (firstReport.current) {
-        firstReport.current = false;
-        apply();
-        return;
-      }
-      InteractionManager.runAfterInteractions(apply);
-    },
-    [fetchPeriods],
-  );
+  const onVisibleMonthsChange = useVisibleMonthsReport((months) => {
+    visibleRef.current = months;
+    if (months[0]) setShownMonth(monthOf(months[0].dateString));
+    void fetchPeriods(months);
+  });
 
   const onCalendarDayPress = React.useCallback((date?: DateData) => date && onDayPress(date.dateString), [onDayPress]);
   const scrollTo = (date: string) => list.current?.scrollToMonth(date);

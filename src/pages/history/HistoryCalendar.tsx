@@ -1,5 +1,5 @@
 import React from 'react';
-import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import type { UnknownAction } from 'redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -43,6 +43,7 @@ import { useOptionalStore } from './historyStore';
 import { generateStatement, openMonthlyReport } from './laterPagesStandIns';
 import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
+import { useVisibleMonthsReport } from './useVisibleMonthsReport';
 import { easyShowState, mergeHealthState } from './neighbourStandIns';
 import { periodUtil_STORAGE_KEY } from '../../periodUtil/periodUtil';
 import { createTrainRecord } from '../train/workoutStart';
@@ -163,7 +164,6 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const alive = React.useRef(true);
   const refreshSeq = React.useRef(0);
   const visibleRef = React.useRef<DateData[] | undefined>(undefined);
-  const firstReport = React.useRef(true);
   const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
   const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
   const timers = React.useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -358,23 +358,11 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onVisibleMonthsChange = React.useCallback(
-    (months: DateData[]) => {
-      const apply = () => {
-        if (!alive.current) return;
-        visibleRef.current = months;
-        setVisibleMonths(months);
-        void syncPeriods(months);
-      };
-      if (firstReport.current) {
-        firstReport.current = false;
-        apply();
-        return;
-      }
-      InteractionManager.runAfterInteractions(apply);
-    },
-    [syncPeriods],
-  );
+  const onVisibleMonthsChange = useVisibleMonthsReport((months) => {
+    visibleRef.current = months;
+    setVisibleMonths(months);
+    void syncPeriods(months);
+  });
 
   const onDayPress = (date?: DateData) => {
     if (!date) return;
