@@ -1,6 +1,7 @@
 import { systemClock } from '../timers/clock';
 import type { SupersetEntry, SupersetMember } from '../types';
-import { RepCountEngine, type RepCountView, type TtsConfig } from './repCountEngine';
+import { RepCountEngine, type RepCountView } from './repCountEngine';
+import type { TtsConfig } from './ttsSettings';
 
 const member = (key: string, label: string, reps: string, ttsconfig?: Partial<TtsConfig>): SupersetMember => ({ key, label, sets: { reps, weight: '' }, ...(ttsconfig ? { ttsconfig } : {}) });
 const superset = (cycles: SupersetMember[][]): SupersetEntry => ({ key: 'ss', label: '超级组', superset: true, moves: cycles });

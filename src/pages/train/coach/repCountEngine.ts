@@ -3,15 +3,7 @@
 // 50 ms waits through the clock, so closing cancels the one wait pending and nothing plays on.
 import type { Clock, TimerHandle } from '../timers/clock';
 import type { SetEntry, SupersetEntry, SupersetMember } from '../types';
-
-export interface TtsConfig {
-  trainTime: number | string;
-  restTime: number | string;
-  speed: number | string;
-  useReadingRep: boolean;
-}
-
-export const DEFAULT_TTS: TtsConfig = { trainTime: 10, restTime: 10, speed: 1, useReadingRep: false };
+import { DEFAULT_TTS, type TtsConfig } from './ttsSettings';
 
 export interface RepCountView {
   cycle: number;
