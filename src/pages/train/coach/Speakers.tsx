@@ -48,42 +48,52 @@ class CoachClockText extends React.PureComponent<{ color: string }, { text: stri
   }
 }
 
-/** The ready count's number, popping in with a spring and gone once it settles. */
-function ReadyCountNumber({ value, color }: { value: number; color: string }): React.ReactElement | null {
-  const scale = React.useRef(new Animated.Value(0)).current;
-  const [settled, setSettled] = React.useState(false);
-  React.useEffect(() => {
-    setSettled(false);
-    scale.setValue(0);
-    const spring = Animated.spring(scale, { toValue: 1.1, bounciness: 10, speed: 40, useNativeDriver: !isWeb() });
-    spring.start(({ finished }) => finished && setSettled(true));
-    return () => spring.stop();
-  }, [value, scale]);
-  if (settled) return null;
-  return (
-    <View pointerEvents="none" style={styles.readyLayer}>
-      <Animated.Text testID="coach-ready" style={[styles.ready, { color, transform: [{ scale }] }]}>
-        {String(value)}
-      </Animated.Text>
-    </View>
-  );
+/** The ready count's number, popping in with a spring and gone once it settles; keyed by its number. */
+class ReadyCountNumber extends React.Component<{ value: number; color: string }, { settled: boolean }> {
+  state = { settled: false };
+  private readonly scale = new Animated.Value(0);
+  private spring: Animated.CompositeAnimation | undefined;
+
+  componentDidMount(): void {
+    this.spring = Animated.spring(this.scale, { toValue: 1.1, bounciness: 10, speed: 40, useNativeDriver: !isWeb() });
+    this.spring.start(({ finished }) => finished && this.setState({ settled: true }));
+  }
+
+  componentWillUnmount(): void {
+    this.spring?.stop();
+  }
+
+  render(): React.ReactNode {
+    if (this.state.settled) return null;
+    return (
+      <View pointerEvents="none" style={styles.readyLayer}>
+        <Animated.Text testID="coach-ready" style={[styles.ready, { color: this.props.color, transform: [{ scale: this.scale }] }]}>
+          {String(this.props.value)}
+        </Animated.Text>
+      </View>
+    );
+  }
 }
 
-function PausedChoicePanel({ onEnd, onContinue }: { onEnd: () => void; onContinue: () => void }): React.ReactElement {
-  const y = React.useRef(new Animated.Value(300)).current;
-  React.useEffect(() => {
-    Animated.spring(y, { toValue: -100, stiffness: 80, damping: 70, mass: 0.3, useNativeDriver: !isWeb() }).start();
-  }, [y]);
-  return (
-    <Animated.View testID="coach-paused-panel" style={[styles.pausedPanel, { transform: [{ translateY: y }] }]}>
-      <Pressable testID="coach-end" accessibilityLabel="提前结束" onPress={onEnd} style={[styles.bigButton, { backgroundColor: '#f5222d' }]}>
-        <StopIcon width={40} height={40} />
-      </Pressable>
-      <Pressable testID="coach-continue" accessibilityLabel="继续" onPress={onContinue} style={[styles.bigButton, { backgroundColor: '#52c41a' }]}>
-        <PlayIcon width={40} height={40} />
-      </Pressable>
-    </Animated.View>
-  );
+class PausedChoicePanel extends React.Component<{ onEnd: () => void; onContinue: () => void }> {
+  private readonly y = new Animated.Value(300);
+
+  componentDidMount(): void {
+    Animated.spring(this.y, { toValue: -100, stiffness: 80, damping: 70, mass: 0.3, useNativeDriver: !isWeb() }).start();
+  }
+
+  render(): React.ReactNode {
+    return (
+      <Animated.View testID="coach-paused-panel" style={[styles.pausedPanel, { transform: [{ translateY: this.y }] }]}>
+        <Pressable testID="coach-end" accessibilityLabel="提前结束" onPress={this.props.onEnd} style={[styles.bigButton, { backgroundColor: '#f5222d' }]}>
+          <StopIcon width={40} height={40} />
+        </Pressable>
+        <Pressable testID="coach-continue" accessibilityLabel="继续" onPress={this.props.onContinue} style={[styles.bigButton, { backgroundColor: '#52c41a' }]}>
+          <PlayIcon width={40} height={40} />
+        </Pressable>
+      </Animated.View>
+    );
+  }
 }
 
 export class Speakers extends React.Component<SpeakersProps, { display: CoachDisplay }> {
@@ -271,7 +281,7 @@ export class Speakers extends React.Component<SpeakersProps, { display: CoachDis
               {this.renderList(d, palette)}
               <View style={styles.fill} />
               {this.renderControls(d)}
-              {d.readyTime > 0 ? <ReadyCountNumber value={d.readyTime} color={palette.THEME_COLOR} /> : null}
+              {d.readyTime > 0 ? <ReadyCountNumber key={d.readyTime} value={d.readyTime} color={palette.THEME_COLOR} /> : null}
             </View>
           )}
         </ThemeScope>
