@@ -3,7 +3,6 @@
 // drop it.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { Text } from '../../../components/AppText';
 import { CheckIcon } from '../../../components/widgets';
 import { KeyboardSpacer } from '../../../platform/KeyboardSpacer';
@@ -11,6 +10,7 @@ import type { AppPalette } from '../../../theme/palettes';
 import { ThemeScope } from '../../../theme/ThemeScope';
 import { secondsCheck, type FieldCheck } from '../sheets/numberFields';
 import type { SupersetEntry, SupersetMember } from '../types';
+import { CloseCross } from './CloseCross';
 import { SecondsField } from './SecondsField';
 import { memberConfig, setMemberReps, setTtsField, toggleReadingRep, withTtsDefaults, type TtsField } from './ttsSettings';
 
@@ -34,14 +34,6 @@ const memberReps = (m: SupersetMember): string => {
   const reps = set?.reps;
   return reps === undefined || reps === null || String(reps) === '' ? '1' : String(reps);
 };
-
-function CloseIcon({ color }: { color: string }): React.ReactElement {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M5 5 L19 19 M19 5 L5 19" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 export class BroadcastSetting extends React.Component<BroadcastSettingProps, { copy: SupersetEntry | undefined }> {
   state: { copy: SupersetEntry | undefined } = { copy: undefined };
@@ -119,7 +111,7 @@ export class BroadcastSetting extends React.Component<BroadcastSettingProps, { c
             <View testID="tts-setting" style={[styles.page, { backgroundColor: palette.THEME_BK }]}>
               <View style={styles.header}>
                 <Pressable testID="tts-close" accessibilityLabel="关闭" onPress={this.props.onClose} style={styles.headerButton}>
-                  <CloseIcon color={palette.T_COLOR()} />
+                  <CloseCross color={palette.T_COLOR()} />
                 </Pressable>
                 <Pressable testID="tts-save" onPress={this.save} style={styles.headerButton}>
                   <Text style={[styles.save, { color: palette.THEME_COLOR }]}>保存</Text>

@@ -2,7 +2,7 @@
 // over the run of repCountEngine.ts.
 import React from 'react';
 import { BackHandler, Image, Modal, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { AppGlobals } from '../../../AppGlobals';
 import { catalogueItem } from '../../../catalogue/catalog';
 import { Text } from '../../../components/AppText';
@@ -11,6 +11,7 @@ import type { SchemeName } from '../../../theme/palettes';
 import { ThemeScope } from '../../../theme/ThemeScope';
 import { systemClock, type Clock } from '../timers/clock';
 import type { SupersetEntry } from '../types';
+import { CloseCross } from './CloseCross';
 import { RepCountEngine, START_VIEW, type RepCountView } from './repCountEngine';
 
 export interface RepCountTimerProps {
@@ -102,9 +103,7 @@ export class RepCountTimer extends React.Component<RepCountTimerProps, { view: R
           {(palette, scheme) => (
             <View testID="rep-count-timer" style={[styles.page, { backgroundColor: scheme === 'dark' ? 'black' : 'white' }]}>
               <Pressable testID="rep-count-close" accessibilityLabel="关闭" onPress={() => this.engine.close()} style={styles.close}>
-                <Svg width={24} height={24} viewBox="0 0 24 24">
-                  <Path d="M5 5 L19 19 M19 5 L5 19" stroke={palette.T_COLOR()} strokeWidth={2.4} strokeLinecap="round" />
-                </Svg>
+                <CloseCross color={palette.T_COLOR()} />
               </Pressable>
               <View style={styles.centre}>
                 {picture ? <Image testID="rep-count-picture" source={picture} resizeMode="cover" style={{ width: size, height: size, borderRadius: size / 2, marginBottom: 24 }} /> : null}
