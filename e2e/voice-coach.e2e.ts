@@ -82,14 +82,17 @@ describe('the voice coach', () => {
   });
 
   it('开始播报 shows 动作列表 and speaks from 准备开始训练; a pause shows its panel, and 提前结束 → 结束 closes the coach', async () => {
-    const { page, errors } = await openWorkout(browser, token, [pushup, plank]);
+    // a catalogue movement, so that its demonstration plays
+    const bench = { ...pushup, key: 'benchpress', label: '杠铃卧推' };
+    const { page, errors } = await openWorkout(browser, token, [bench, plank]);
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.speech.reset());
     await openVoiceSheet(page);
     await visible(page, 'voice-start').click();
     const coach = visible(page, 'coach-layer');
     await coach.getByText('动作列表', { exact: true }).waitFor();
-    await expect(coach.innerText()).resolves.toMatch(/1\.俯卧撑[\s\S]*2\.平板支撑/);
-    await expect(visible(page, 'coach-list-current').innerText()).resolves.toBe('1.俯卧撑');
+    await expect(coach.innerText()).resolves.toMatch(/1\.杠铃卧推[\s\S]*2\.平板支撑/);
+    await expect(visible(page, 'coach-list-current').innerText()).resolves.toBe('1.杠铃卧推');
+    await visible(page, 'coach-picture').waitFor();
     const first = await eventually(
       () => spoken(page),
       (list) => list.length >= 2,
