@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
   setsPrevious: { marginLeft: 12 },
   setsCurrent: { marginLeft: 10 },
   gapAbove: { marginTop: 24 },
-  timeRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  timeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
   divider: { height: 0.5, marginVertical: 16 },
   faded: { opacity: 0.5 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
