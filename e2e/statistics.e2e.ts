@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appReady, consentedAccount, eventually, launch, phonePage, visibleTestId } from './harness';
+import { consentedAccount, eventually, launch, signedInPage, visibleTestId } from './harness';
 
 // The statistics board against the real web build: as the History tab's "统计" page and as the
 // Statistics route, fed by workouts finished on the workout page or created through the store.
@@ -24,17 +24,9 @@ afterAll(async () => {
 const BENCH = { key: 'benchpress', label: '卧推', sets: [{ weight: '60', reps: '5', unit: 'kg', done: true }] };
 
 async function signedIn(token: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser);
+  const opened = await signedInPage(browser, token);
   contexts.push(opened.page.context());
-  const { page } = opened;
-  await appReady(page);
-  await page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem('token', t);
-  }, token);
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor();
-  await page.evaluate(() => new Promise((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
+  await opened.page.evaluate(() => new Promise((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
   return opened;
 }
 

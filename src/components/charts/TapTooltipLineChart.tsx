@@ -5,7 +5,7 @@ import { Line } from 'react-native-svg';
 import { AppGlobals } from '../../AppGlobals';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { Text } from '../AppText';
-import { tapChartLabels, tapChartValues, tapPillLeft } from './chartRules';
+import { sameSeries, tapChartLabels, tapChartValues, tapPillLeft } from './chartRules';
 
 export interface TapTooltipLineChartProps {
   /** one date text per point */
@@ -89,13 +89,10 @@ function TapTooltipLineChartView({ cate, data, title, format, onActive, doNotCli
   );
 }
 
-const sameList = (a: readonly unknown[] | null | undefined, b: readonly unknown[] | null | undefined): boolean =>
-  a === b || (!!a && !!b && a.length === b.length && a.every((v, i) => v === b[i]));
-
 /** The smooth line chart with a tap tooltip; it draws again only when its inputs differ by value. */
 export const TapTooltipLineChart = React.memo(
   TapTooltipLineChartView,
-  (a, b) => sameList(a.cate, b.cate) && sameList(a.data, b.data) && a.title === b.title && a.doNotClick === b.doNotClick,
+  (a, b) => sameSeries(a.cate, b.cate) && sameSeries(a.data, b.data) && a.title === b.title && a.doNotClick === b.doNotClick,
 );
 
 const styles = StyleSheet.create({

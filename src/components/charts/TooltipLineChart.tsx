@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { Text } from '../AppText';
-import { tooltipDate } from './chartRules';
+import { sameSeries, tooltipDate } from './chartRules';
 import { KitLineChart, type ActivePoint, type KitLineChartHandle } from './KitLineChart';
 
 export type { ActivePoint } from './KitLineChart';
@@ -99,8 +99,6 @@ function TooltipLineChartView(props: TooltipLineChartProps, ref: React.Forwarded
     </ThemeScope>
   );
 }
-
-const sameSeries = (a: readonly unknown[], b: readonly unknown[]): boolean => a.length === b.length && a.every((v, i) => v === b[i]);
 
 /**
  * A line chart whose tooltip a touch shows and a host can move (`showToolTip`). It draws again

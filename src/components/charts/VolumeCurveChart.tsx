@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { Text } from '../AppText';
-import { tooltipDate } from './chartRules';
+import { sameSeries, tooltipDate } from './chartRules';
 import { KitLineChart, type ActivePoint, type KitLineChartHandle } from './KitLineChart';
 import { NoDataFace } from './NoDataFace';
 
@@ -91,8 +91,6 @@ function VolumeCurveChartView(props: VolumeCurveChartProps, ref: React.Forwarded
     </ThemeScope>
   );
 }
-
-const sameSeries = (a: readonly unknown[], b: readonly unknown[]): boolean => a.length === b.length && a.every((v, i) => v === b[i]);
 
 /** The board's volume curve; it draws again only when its values, dates or scheme change. */
 export const VolumeCurveChart = React.memo(

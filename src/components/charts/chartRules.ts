@@ -91,3 +91,7 @@ export function commentText(comment: unknown): string | undefined {
   const first = Array.isArray(comment) ? comment[0] : comment;
   return IsEmpty(first) ? undefined : String(first);
 }
+
+/** Whether two value lists hold the same values in the same order (absent lists are alike). */
+export const sameSeries = (a: readonly unknown[] | null | undefined, b: readonly unknown[] | null | undefined): boolean =>
+  a === b || (!!a && !!b && a.length === b.length && a.every((v, i) => v === b[i]));
