@@ -1,4 +1,4 @@
-import { curveCategories, curvePoints, getPeriodLabel, isMondayOfMonth, moveAnchor, setsColumns, timeTextFormat, trainingTime, volumeRows } from './boardRules';
+import { buildGraphicData, curveCategories, curvePoints, getPeriodLabel, isMondayOfMonth, moveAnchor, setsColumns, timeTextFormat, trainingTime, volumeRows } from './boardRules';
 import { getPeriodBounds } from './periods';
 
 const HOUR = 3600000;
@@ -95,5 +95,26 @@ describe('volume rows and curve', () => {
 
   it('the sheet lists catalogue then own categories once, without the timed and combined kinds', () => {
     expect(curveCategories(['胸', '有氧', '背', '拉伸'], ['背', '握力', '组合'])).toEqual(['胸', '背', '握力']);
+  });
+});
+
+describe('buildGraphicData', () => {
+  const workout = (datestr: string, reps: string) => ({
+    datestr,
+    start: 0,
+    end: 0,
+    movement: [{ key: 'benchpress', sets: [{ weight: '10', reps, unit: 'kg', done: true }] }],
+  });
+  const rest = { datestr: '2024-03-07', start: 0, end: 0, movement: [{ key: 'Rest_Day_Constant_Code' }] };
+
+  it('keeps both periods’ day volumes for a week, the shown one’s for a year, and counts every record', () => {
+    const current = [workout('2024-03-05', '5'), rest];
+    const previous = [workout('2024-02-27', '3'), workout('2024-02-28', '3')];
+    const week = buildGraphicData(current, previous, [], '胸', 'week');
+    expect(Object.keys(week.everyDayCateVolume)).toEqual(['2024-02-27', '2024-02-28', '2024-03-05']);
+    expect([week.dataLength, week.compareDataLength, week.maxData]).toEqual([2, 2, 2]);
+    expect(week.barData).toEqual([{ cate: '胸', counts: 1 }]);
+    expect(week.filterdData).toBe(current);
+    expect(Object.keys(buildGraphicData(current, previous, [], '胸', 'year').everyDayCateVolume)).toEqual(['2024-03-05']);
   });
 });
