@@ -41,6 +41,8 @@ import { ShortCutTwoPlaceholder } from '../pages/ShortCut2.0/ShortCutTwoPlacehol
 import { ShortCutToShredPlaceholder } from '../pages/ShortCutToShred/ShortCutToShredPlaceholder';
 import { SinglePlanPlaceholder } from '../pages/SinglePlan/SinglePlanPlaceholder';
 import { SmartFiveFivePlaceholder } from '../pages/SmartFiveFive/SmartFiveFivePlaceholder';
+import { PartsChecker } from '../pages/statistics/PartsCheckerStandIn';
+import { Statistics } from '../pages/statistics/Statistics';
 import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder';
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
 import { ScanQrcode } from '../pages/ScanQrcode/ScanQrcode';
@@ -91,9 +93,9 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   BodypartData: StatisticsPlaceholder,
   ComparePage: StatisticsPlaceholder,
   DataDetail: StatisticsPlaceholder,
-  PartsChecker: StatisticsPlaceholder,
+  PartsChecker: PartsChecker,
   ReportSetting: StatisticsPlaceholder,
-  Statistics: StatisticsPlaceholder,
+  Statistics: Statistics,
   AskForLeave: UniversalPlanPlaceholder,
   ConfigSetting: UniversalPlanPlaceholder,
   DumbbellPage: UniversalPlanPlaceholder,
