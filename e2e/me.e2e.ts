@@ -277,3 +277,36 @@ describe('扫码登录', () => {
     await dialog(second).getByText('二维码无效或已过期，请重新生成').waitFor();
   });
 });
+
+describe('the sheets of the Me tab', () => {
+  it('each closes with Escape, and a closed nickname sheet sends nothing', async () => {
+    const { token } = await account('关闭');
+    const { page, errors } = await openMe(token);
+    const names: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/user/name') && names.push(r.url())));
+    const opens: [string, () => Promise<void>][] = [
+      ['nickname-sheet', () => profileAction(page, '修改昵称')],
+      ['app-share-sheet', () => row(page, '分享Quorvel').click()],
+      ['scan-login-sheet', () => row(page, '扫码登录').click()],
+    ];
+    for (const [sheet, open] of opens) {
+      await open();
+      await visibleTestId(page, sheet).waitFor();
+      // a modal still sliding in takes Escape without closing: press until it goes
+      const left = await eventually(async () => {
+        await page.keyboard.press('Escape');
+        return visibleTestId(page, sheet).count();
+      }, (n) => n === 0, 10000, 250);
+      expect(left).toBe(0);
+    }
+    await profileAction(page, '修改昵称');
+    await visibleTestId(page, 'nickname-input').fill('不保存');
+    await visibleTestId(page, 'nickname-close').click();
+    await visibleTestId(page, 'nickname-sheet').waitFor({ state: 'hidden' });
+    await profileAction(page, '修改昵称');
+    expect(await visibleTestId(page, 'nickname-input').inputValue()).toBe('');
+    expect(names).toEqual([]);
+    expect(await visibleTestId(page, 'me-name').innerText()).toBe('关闭');
+    expect(errors).toEqual([]);
+  });
+});
