@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { addMessengerIdentity } from '../server/routes/messengerBinding';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, launch, phonePage, server, signedInPage, tokenFor, visibleTestId } from './harness';
+import { appReady, eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, visibleTestId } from './harness';
 
 // The Me tab against the web build and the local server: the profile card and its edits, the
 // rows of each branch, the preferences page, the messenger binding through the test build's
@@ -16,18 +16,7 @@ interface Hooks {
   __liftquillQrScanner: { read(text: string): void };
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const pages = pagesPerTest();
 
 const withDb = <T>(run: (db: Database.Database) => T): T => {
   const db = new Database(path.join(server().dataDir, 'server.db'));
@@ -56,8 +45,8 @@ async function account(nickname: string, { admin = false, apple = false } = {}):
 }
 
 async function openMe(token: string, query = ''): Promise<{ page: Page; errors: string[] }> {
-  const opened = await signedInPage(browser, token, query);
-  contexts.push(opened.page.context());
+  const opened = await signedInPage(pages.browser(), token, query);
+  pages.track(opened.page);
   await opened.page.getByTestId('tab-Me').click();
   await visibleTestId(opened.page, 'me-card').waitFor();
   return opened;
@@ -258,8 +247,7 @@ describe('扫码登录', () => {
     expect(JSON.parse(text)).toEqual({ uid, exp: expect.any(Number), nonce: expect.any(String) });
 
     const scanWith = async () => {
-      const other = await phonePage(browser);
-      contexts.push(other.page.context());
+      const other = await pages.open();
       await appReady(other.page);
       await other.page.getByText('欢迎使用QuorvelAPP').waitFor();
       await other.page.getByText('同意', { exact: true }).click();
