@@ -193,7 +193,7 @@ export class CountUpTimer extends React.Component<CountUpTimerProps, { run: Coun
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   card: { width: CARD_W, height: CARD_H, borderRadius: 16, backgroundColor: '#1f1f1f', padding: 12 },
   page: { flex: 1, alignItems: 'center' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
