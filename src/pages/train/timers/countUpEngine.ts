@@ -6,6 +6,7 @@ import { wholeSecondsCheck } from '../sheets/numberFields';
 import type { Clock, TimerHandle } from './clock';
 import type { TimerFinishReport, TimerRunOptions } from './restEngine';
 import { DEFAULT_TITLE } from './restEngine';
+import { PublishedState } from './publishedState';
 import { REST_NOTIFICATION_ID, countUpText } from './restRules';
 
 export const ALERT_KEY = 'alert';
@@ -50,7 +51,7 @@ const whole = (v: unknown): number => {
 };
 
 export class CountUpEngine {
-  private state: CountUpState = {
+  private readonly published = new PublishedState<CountUpState>({
     time: 0,
     label: Fsec(0),
     start: false,
@@ -63,9 +64,8 @@ export class CountUpEngine {
     minimal: false,
     title: DEFAULT_TITLE,
     isTimer: false,
-  };
+  });
   private options: TimerRunOptions | undefined;
-  private listeners = new Set<(s: CountUpState) => void>();
   private ticker: TimerHandle | undefined;
   private pending: TimerHandle[] = [];
 
@@ -75,17 +75,19 @@ export class CountUpEngine {
   ) {}
 
   getState(): CountUpState {
-    return this.state;
+    return this.published.get();
   }
 
   subscribe(fn: (s: CountUpState) => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    return this.published.subscribe(fn);
+  }
+
+  private get state(): CountUpState {
+    return this.published.get();
   }
 
   private set(patch: Partial<CountUpState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const fn of [...this.listeners]) fn(this.state);
+    this.published.set(patch);
   }
 
   async mount(): Promise<void> {

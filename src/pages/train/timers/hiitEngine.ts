@@ -3,6 +3,7 @@
 // a pause holds ticks (skipped) and delayed steps (run on resuming).
 import type { HiitEntry, HiitItem } from '../types';
 import type { Clock, TimerHandle } from './clock';
+import { PublishedState } from './publishedState';
 
 export interface HiitPorts {
   clock: Clock;
@@ -55,8 +56,7 @@ export const countInterval = (item: HiitItem): number => atLeastOne(item.autoCou
 export const countTarget = (item: HiitItem): number => atLeastOne(item.userSetRep);
 
 export class HiitEngine {
-  private view: HiitView = initialHiitView();
-  private listeners = new Set<(v: HiitView) => void>();
+  private readonly published = new PublishedState<HiitView>(initialHiitView());
   private countdown: TimerHandle | undefined;
   private counter: TimerHandle | undefined;
   private restTicker: TimerHandle | undefined;
@@ -68,17 +68,19 @@ export class HiitEngine {
   constructor(private readonly ports: HiitPorts) {}
 
   getView(): HiitView {
-    return this.view;
+    return this.published.get();
   }
 
   subscribe(fn: (v: HiitView) => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    return this.published.subscribe(fn);
   }
 
-  private set(patch: Partial<HiitView>): void {
-    this.view = { ...this.view, ...patch };
-    for (const fn of [...this.listeners]) fn(this.view);
+  private get view(): HiitView {
+    return this.published.get();
+  }
+
+  private set(patch: Partial<HiitView>, fresh?: HiitView): void {
+    this.published.set(patch, fresh);
   }
 
   private items(): HiitItem[] {
@@ -95,8 +97,7 @@ export class HiitEngine {
   open(group: HiitEntry, onFinish?: () => void): void {
     this.clearAll();
     this.onFinish = onFinish;
-    this.view = { ...initialHiitView(), visible: true, group };
-    this.set({});
+    this.set({ visible: true, group }, initialHiitView());
     this.startItem(0);
   }
 
@@ -113,8 +114,7 @@ export class HiitEngine {
   finished(): void {
     this.clearAll();
     this.onFinish = undefined;
-    this.view = initialHiitView();
-    this.set({});
+    this.set({}, initialHiitView());
     this.ports.stopSpeaking();
   }
 
@@ -144,8 +144,7 @@ export class HiitEngine {
     const done = this.onFinish;
     this.clearAll();
     this.onFinish = undefined;
-    this.view = initialHiitView();
-    this.set({});
+    this.set({}, initialHiitView());
     this.ports.stopSpeaking();
     this.ports.speak(HIIT_END_TEXT);
     done?.();
