@@ -149,6 +149,11 @@ describe('the count-up rest timer', () => {
       () => visible(page, 'countup-clock').textContent(),
       (t) => t !== '0s',
     );
+    // Escape shrinks the card into the pill; a tap on the pill brings it back
+    await page.keyboard.press('Escape');
+    await visible(page, 'countup-pill').waitFor();
+    await expect(visible(page, 'train-screen').count()).resolves.toBe(1);
+    await visible(page, 'countup-pill').click();
     await visible(page, 'countup-close').click();
     await visible(page, 'countup-card').waitFor({ state: 'detached' });
     const row = await eventually(

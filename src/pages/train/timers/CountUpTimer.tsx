@@ -178,14 +178,16 @@ export class CountUpTimer extends React.Component<CountUpTimerProps, { run: Coun
     const bottom = AppGlobals.IsIphoneX ? 92 : 68;
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable testID="countup-pill" onPress={this.restore} style={[styles.pill, { bottom }]}>
-          <Text style={styles.pillText} numberOfLines={1}>
-            {run.title + '：' + run.label}
-          </Text>
+        <View style={[styles.pill, { bottom }]}>
+          <Pressable testID="countup-pill" onPress={this.restore} style={styles.pillBody}>
+            <Text style={styles.pillText} numberOfLines={1}>
+              {run.title + '：' + run.label}
+            </Text>
+          </Pressable>
           <Pressable testID="countup-pill-close" accessibilityLabel="关闭" onPress={this.closeFromPill} style={styles.pillClose}>
             <Text style={styles.pillCloseText}>×</Text>
           </Pressable>
-        </Pressable>
+        </View>
       </View>
     );
   }
@@ -214,7 +216,8 @@ const styles = StyleSheet.create({
   backText: { color: 'white', fontSize: 28 },
   explain: { color: 'rgba(255,255,255,0.8)', fontSize: 13, marginVertical: 8 },
   input: { alignSelf: 'stretch' },
-  pill: { position: 'absolute', right: 0, minWidth: 128, height: 40, borderTopLeftRadius: 20, borderBottomLeftRadius: 20, backgroundColor: '#1f1f1f', flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
+  pill: { position: 'absolute', right: 0, minWidth: 128, height: 40, borderTopLeftRadius: 20, borderBottomLeftRadius: 20, backgroundColor: '#1f1f1f', flexDirection: 'row', alignItems: 'center' },
+  pillBody: { flexShrink: 1, height: 40, justifyContent: 'center', paddingLeft: 14 },
   pillText: { color: 'white', fontSize: 13, flexShrink: 1 },
   pillClose: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
   pillCloseText: { color: 'white', fontSize: 18 },
