@@ -474,8 +474,6 @@ describe('the card controls', () => {
 
   // what each control whose target is not built yet answers
   it.each([
-    ['语音设置', 'onTTSSetting', [0], '语音设置暂不支持'],
-    ['语音播报', 'onMoveTTS', [0], '语音播报暂不支持'],
     ['a superset member\'s picture', 'onSuperItemPreview', [member], '超级组动作详情暂不支持'],
   ])('%s (%s) says %s and changes nothing', async (_control, handler, args, text) => {
     const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
@@ -551,8 +549,10 @@ describe('every control a card sends', () => {
     ['optionDel', [0], 'optionDel', [0]],
     ['EditComment', [{ moveidx: 0 }], 'EditComment', [0]],
     ['onChangeDifficulty', ['hard', 0], 'onChangeDifficulty', ['hard', 0]],
+    ['onTTSSetting', [0], 'onTTSSetting', [0]],
+    ['onMoveTTS', [0], 'onMoveTTS', [0]],
   ];
-  const notBuilt = ['onTTSSetting', 'onMoveTTS', 'onSuperItemPreview', 'caculateBarbell'];
+  const notBuilt = ['onSuperItemPreview', 'caculateBarbell'];
 
   it('the list covers every control the cards have, and nothing else', async () => {
     const { editor } = await editorWith([bench], START, START + HALF_HOUR);
