@@ -15,3 +15,6 @@ export const CDN_BASE_URL: string = process.env.EXPO_PUBLIC_CDN_BASE ?? extra.CD
 // Host names of the outside sites whose pages the hint page hands to the system browser.
 export const OUTER_VIDEO_HOST: string = process.env.EXPO_PUBLIC_OUTER_VIDEO_HOST ?? 'video.example.com';
 export const OUTER_FITNESS_HOST: string = process.env.EXPO_PUBLIC_OUTER_FITNESS_HOST ?? 'fitness.example.com';
+
+// The help article of the plan's default-weight hint.
+export const DEFAULT_WEIGHT_HELP_URL: string = process.env.EXPO_PUBLIC_DEFAULT_WEIGHT_HELP_URL ?? CDN_BASE_URL + '/articles/default-weight.html';

@@ -65,7 +65,6 @@ export function CopyToHist({ navigation, route }: PageProps): React.ReactElement
                       key={String(t.id)}
                       testID={'copy-chip-' + String(t.id)}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: framed }}
                       onPress={() => setCurrent(t.id)}
                       style={[
                         styles.chip,
