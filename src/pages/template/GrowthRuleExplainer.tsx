@@ -58,10 +58,13 @@ export const GrowthRuleExplainer = React.forwardRef<GrowthRuleExplainerHandle, G
   // a load that an opening of another movement overtook is dropped
   const loadSeq = React.useRef(0);
   const barTimer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // the rules the shown progress was counted from
+  const shownRules = React.useRef<unknown>(undefined);
 
   const load = React.useCallback(
     (key: unknown, index: number, show: boolean) => {
       const seq = ++loadSeq.current;
+      shownRules.current = rulesAt(latest.current.template, index);
       void loadExp(latest.current.template, key)
         .catch((): GrowthProgress => ({}))
         .then((p) => {
@@ -94,15 +97,9 @@ export const GrowthRuleExplainer = React.forwardRef<GrowthRuleExplainerHandle, G
   React.useImperativeHandle(ref, () => ({ open: (key, i) => load(key, i, true), reUpDate: (key, i) => load(key, i, false), close }), [load, close]);
 
   // a new day whose open movement's rules differ reloads the progress
-  const shownRules = React.useRef<unknown>(undefined);
   const currentRules = rulesAt(props.template, moveidx);
   React.useEffect(() => {
-    if (!visible || moveidx < 0) {
-      shownRules.current = currentRules;
-      return;
-    }
-    if (!sameValue(shownRules.current, currentRules)) load(moveKey, moveidx, false);
-    shownRules.current = currentRules;
+    if (visible && moveidx >= 0 && !sameValue(shownRules.current, currentRules)) load(moveKey, moveidx, false);
   }, [currentRules, visible, moveKey, moveidx, load]);
 
   const entry = props.template.movement?.[moveidx];
