@@ -9,11 +9,10 @@ import { Text } from '../../components/AppText';
 import type { WorkoutTemplate } from '../../models/template';
 import { windowSize } from '../../platform/device';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { LazyScheduleCalendar } from './LazyScheduleCalendar';
 import { OptionCell } from './OptionCell';
 import { RepeatSelector, type RepeatSelectorHandle } from './RepeatSelector';
 import { hasCustom, openedSchedule, repeatText, toggledWeekday, type CustomChoice } from './scheduleSheetRules';
-
-const ScheduleCalendar = React.lazy(() => import('./ScheduleCalendar'));
 
 const REDRAW_MS = 188;
 const CALENDAR_HEIGHT = 260;
@@ -126,9 +125,7 @@ export const ScheduleTemplateModal = React.forwardRef<ScheduleTemplateModalHandl
                   </Text>
                   <View style={{ height: CALENDAR_HEIGHT }}>
                     {calendarShown ? (
-                      <React.Suspense fallback={null}>
-                        <ScheduleCalendar weekday={weekday} custom={custom} palette={palette} width={width} onVisibleMonthsChange={setMonths} />
-                      </React.Suspense>
+                      <LazyScheduleCalendar weekday={weekday} custom={custom} palette={palette} width={width} onVisibleMonthsChange={setMonths} />
                     ) : null}
                   </View>
                 </View>
