@@ -308,6 +308,33 @@ describe('template editor in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('"模版配色" colours the template, and "清空颜色" then "保存" stores it without a colour', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '配色日');
+    const t = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '配色模版', movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('60', '8', false, 1) }] });
+    const colorOf = async () => (await rows(page)).find((r) => String(r.id) === String(t.id)) as unknown as { color?: string; version?: number } | undefined;
+    await page.getByTestId('folder-row-' + folderId).click();
+    for (const [choice, stored] of [
+      ['palette-#fca98c', '#fca98c'],
+      ['palette-clear', ''],
+    ]) {
+      await page.getByTestId('template-menu-' + t.id).click();
+      await pick(page, '编辑');
+      await titleIs(page, '配色模版');
+      await page.getByTestId('edit-template-color').click();
+      await visibleTestId(page, 'template-palette').getByTestId(choice).click();
+      await visibleTestId(page, 'template-palette').waitFor({ state: 'hidden' });
+      await page.getByTestId('edit-template-save').click();
+      await editor().waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        async ([id, want]) => (await (window as unknown as Hooks).__liftquill.database.queryTemplates()).find((r: { id: unknown }) => String(r.id) === String(id))?.color === want,
+        [t.id, stored] as const,
+      );
+    }
+    expect((await colorOf())?.color).toBe('');
+    expect(errors).toEqual([]);
+  });
+
   it('opens the growth sheet with the progress at opening, creates a rule from its switch, and refuses a stretch', async () => {
     await openLibrary(page);
     const folderId = await newFolder(page, '成长日');

@@ -21,7 +21,7 @@ const asText = (v: unknown): string => (v === undefined || v === null ? '' : Str
 /** The shared field: the whole text selected on focus, numbers shown as text. */
 export function UnitField({ value, onChangeText, unit, keyboardType = 'decimal-pad', placeholder, testID, boxStyle, inputStyle, unitStyle }: UnitFieldProps): React.ReactElement {
   return (
-    <View style={[styles.box, boxStyle]}>
+    <View testID={testID ? testID + '-box' : undefined} style={[styles.box, boxStyle]}>
       <TextInput
         testID={testID}
         value={asText(value)}

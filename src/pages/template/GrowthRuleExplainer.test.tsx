@@ -61,6 +61,9 @@ it('explains an assisted movement as standard minus increment, and sends edits t
   expect(screen.getByText('器械辅助引体向上')).toBeTruthy();
   expect(screen.getByText('25.0kg')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('growth-explainer-standard'), '35');
+  // texts the rule cannot count with are refused
+  fireEvent.changeText(screen.getByTestId('growth-explainer-standard'), '3a');
+  fireEvent.changeText(screen.getByTestId('growth-explainer-reps'), '8.5');
   fireEvent(screen.getByTestId('growth-explainer-unit'), 'valueChange', false);
   expect(onChange.mock.calls).toEqual([
     [0, 'standardWeight', '35'],

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { UnitField } from '../../components/InputUnit';
+import { showToast } from '../../components/Toast';
 import { isIOSBranch } from '../../platform/os';
 import type { AppPalette } from '../../theme/palettes';
 import { explanationFigures } from './growthExplanation';
@@ -37,14 +38,22 @@ export interface RuleValueInputProps {
   palette: AppPalette;
 }
 
+const FITS = { point: /^\d{0,5}(\.\d{0,2})?$/, 'none-point': /^\d{0,4}$/ };
+const REFUSED = { point: '请输入不超过两位小数的重量', 'none-point': '请输入整数' };
+
 export function RuleValueInput({ testID, value, unit, kind, onChange, palette }: RuleValueInputProps): React.ReactElement {
+  // a text the rule cannot count with is refused rather than stored
+  const change = (text: string) => {
+    if (FITS[kind].test(text)) onChange(text);
+    else showToast({ text: REFUSED[kind] });
+  };
   return (
     <UnitField
       testID={testID}
       value={value}
       unit={unit}
       keyboardType={kind === 'point' ? 'numeric' : 'decimal-pad'}
-      onChangeText={onChange}
+      onChangeText={change}
       boxStyle={[styles.inputBox, { backgroundColor: palette.T_COLOR(0.08) }]}
       inputStyle={[styles.input, { color: palette.T_COLOR() }]}
       unitStyle={[styles.inputUnit, { color: palette.T_COLOR(0.4) }]}
