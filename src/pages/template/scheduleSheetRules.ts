@@ -1,7 +1,7 @@
 // What the schedule sheet shows and marks, as functions of its choices: the text of the "重复"
 // row, which calendar days are marked, and the toggling of weekday names.
 import { Sort } from '../../catalogue/trainUtils';
-import { parseLocalDate } from '../../dates';
+import { daysBetween, parseLocalDate } from '../../dates';
 import { WEEKDAY_NAMES } from '../../models/scheduleRules';
 
 /** Monday first, as the sheet lists and stores them. */
@@ -19,8 +19,6 @@ export type CustomChoice = CustomRule | Record<string, never>;
 
 export const hasCustom = (custom: CustomChoice | undefined): custom is CustomRule => !!custom && 'start' in custom && custom.start instanceof Date;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** The calendar's weekday of a name: Sunday is 0. */
 const calendarDay = (name: string): number => (WEEKDAY_NAMES[name] ?? -1) % 7;
 
@@ -34,15 +32,12 @@ export function repeatText(weekday: readonly string[], custom: CustomChoice | un
 
 /** Whether the day "YYYY-MM-DD" is marked: a chosen weekday, or a day of the every-N-days rule. */
 export function isMarkedDay(dateString: string, weekday: readonly string[], custom: CustomChoice | undefined): boolean {
-  const day = parseLocalDate(dateString);
   if (hasCustom(custom) && custom.repeat > 0) {
-    const start = new Date(custom.start.getFullYear(), custom.start.getMonth(), custom.start.getDate());
-    // a clock change makes a day 23 or 25 hours long; rounding keeps the count whole
-    const n = Math.round((day.getTime() - start.getTime()) / DAY_MS);
-    if (n === 0) return day.getTime() === start.getTime();
-    return n > 0 && n % custom.repeat === 0;
+    const n = daysBetween(custom.start, dateString);
+    return n >= 0 && n % custom.repeat === 0;
   }
-  return weekday.some((name) => calendarDay(name) === day.getDay());
+  const day = parseLocalDate(dateString).getDay();
+  return weekday.some((name) => calendarDay(name) === day);
 }
 
 /** The chosen names with one toggled, Monday first. */
