@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, phonePage, server, tokenFor, visibleTestId } from './harness';
+import { appReady, grantPolicy, launch, openCard, phonePage, server, tokenFor, visibleTestId } from './harness';
 
 type Hooks = {
   __liftquill: {
@@ -444,6 +444,12 @@ describe('template schedule and calendar insert in the browser', () => {
     await sheet.waitFor({ state: 'hidden' });
     await page.waitForFunction((id) => document.querySelector(`[data-testid="template-tile-${id}"]`)?.textContent?.includes('一 三 五 '), t.id);
 
+    // Escape closes the sheet without saving
+    sheet = await openSchedule(page, t.id);
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+
     sheet = await openSchedule(page, t.id);
     expect(await sheet.getByTestId('schedule-repeat-text').textContent()).toBe(' 周一 周三 周五');
     await sheet.getByTestId('schedule-stop').click();
@@ -498,6 +504,37 @@ describe('template schedule and calendar insert in the browser', () => {
     expect(await alert.innerText()).toContain('您确定删除「' + day + '」的训练吗？');
     await alert.getByRole('button', { name: '删除' }).click();
     await count(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('default-weight hint in the browser', () => {
+  it('shows the plan hint on the card of a plan workout and opens its help article, which "返回" closes', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '计划日');
+    const t = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '计划模版', movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('60', '10', false, 3) }] });
+    // a universal plan holds the template as one of its days; its comment document comes from the CDN
+    await page.evaluate((id) => localStorage.setItem('universal_plan_e2e-hint', JSON.stringify({ seq: [{ template: { templateid: id } }] })), t.id);
+    await page.route('**/universalplan/*.json', (route) => route.fulfill({ json: { benchpress: { set: 3, rep: 10, rir: '2', desc: '选一个能做十次的重量' } } }));
+    await page.getByTestId('folder-row-' + folderId).click();
+    await startFrom(page, t.id);
+    await visibleTestId(page, 'train-screen').waitFor();
+    await openCard(page, 0);
+    const hint = visibleTestId(page, 'default-weight-hint');
+    expect(await hint.innerText()).toBe('默认重量选择：3组 | 10次 | RIR 2\n选一个能做十次的重量');
+    await hint.click();
+    const sheet = visibleTestId(page, 'web-sheet');
+    await sheet.waitFor();
+    expect(await sheet.locator('iframe').getAttribute('src')).toMatch(/\/cdn\/articles\/default-weight\.html$/);
+    await sheet.getByText('返回', { exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    expect((await fetch(server().baseUrl + '/cdn/articles/default-weight.html')).status).toBe(200);
+    await hint.click();
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+    await page.unroute('**/universalplan/*.json');
     expect(errors).toEqual([]);
   });
 });
