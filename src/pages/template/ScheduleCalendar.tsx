@@ -62,10 +62,12 @@ function DayFromContext(props: { date?: DateData; state?: string }): React.React
 
 function WeekNames(): React.ReactElement {
   const ctx = React.useContext(Context);
+  // laid out as the week rows below it, so each name stands over its column
+  const cellWidth = ((ctx?.width ?? 0) - 64) / 7;
   return (
     <View style={styles.weekHeader}>
       {SHORT_DAYS.map((name) => (
-        <Text key={name} style={[styles.weekName, { color: ctx?.palette.T_COLOR(0.5) }]}>
+        <Text key={name} style={[styles.weekName, { width: cellWidth, color: ctx?.palette.T_COLOR(0.5) }]}>
           {name}
         </Text>
       ))}
@@ -116,6 +118,6 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   today: { fontSize: 9, height: 12, lineHeight: 12 },
   circle: { width: CELL_HEIGHT - 4, height: CELL_HEIGHT - 4, borderRadius: (CELL_HEIGHT - 4) / 2, alignItems: 'center', justifyContent: 'center', marginVertical: 2 },
-  weekHeader: { flexDirection: 'row', height: 24, alignItems: 'center', paddingHorizontal: 16 },
-  weekName: { flex: 1, textAlign: 'center', fontSize: 12 },
+  weekHeader: { flexDirection: 'row', height: 24, alignItems: 'center', justifyContent: 'space-around' },
+  weekName: { textAlign: 'center', fontSize: 12 },
 });
