@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { localDateText, shiftedDate } from '../src/dates';
-import { consentedAccount, eventually, launch, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
 
 // The cycle log against the web build and the local server: period days marked on its calendar,
 // their notes, the stored lengths and the switch that shows them on the History calendar.
@@ -9,24 +9,13 @@ interface Hooks {
   __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string): void } } };
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterEach(async () => {
-  // one tab at a time holds the web build's database
-  await Promise.all(browser.contexts().map((c) => c.close()));
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const pages = pagesPerTest();
 
 const today = localDateText();
 const monthTitleOf = (date: string) => `${Number(date.slice(0, 4))}年${Number(date.slice(5, 7))}月`;
 
 async function serverDays(token: string, dates: string[]): Promise<{ datestr: string; note: string }[]> {
-  const { baseUrl } = JSON.parse(process.env.LIFTQUILL_E2E!) as { baseUrl: string };
+  const { baseUrl } = server();
   const months = [...new Set(dates.map((d) => d.slice(0, 7)))];
   const replies = await Promise.all(
     months.map(async (datestr) => {
@@ -44,7 +33,8 @@ async function serverDays(token: string, dates: string[]): Promise<{ datestr: st
 /** Signed in as a new account of its own, on the cycle log opened from the add menu. */
 async function periodsPage(name: string): Promise<{ page: Page; token: string; errors: string[] }> {
   const token = await consentedAccount(name, '经期');
-  const { page, errors } = await signedInPage(browser, token);
+  const { page, errors } = await signedInPage(pages.browser(), token);
+  pages.track(page);
   await openFromMenu(page);
   return { page, token, errors };
 }
@@ -211,13 +201,12 @@ describe('the cycle log', () => {
     await markFrom(page, start);
     for (const d of dates(start, 6)) await drop(page, d).waitFor();
     expect(await drop(page, shiftedDate(start, 6)).count()).toBe(0);
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: '/tmp/i98-marked.png' });
   });
 
   it('opens on the route from anywhere and closes with the back key', async () => {
     const token = await consentedAccount('periods-route', '经期');
-    const { page } = await signedInPage(browser, token);
+    const { page } = await signedInPage(pages.browser(), token);
+    pages.track(page);
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Periods'));
     await visibleTestId(page, 'page-Periods').waitFor();
     await page.keyboard.press('Escape');
