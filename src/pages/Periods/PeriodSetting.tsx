@@ -8,8 +8,8 @@ import { cycleLengthKey, periodLengthKey, periodUtil } from '../../periodUtil/pe
 import { systemAlert } from '../../platform/alert';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
+import { PERIOD_COLOR } from './periodMarks';
 
-const PERIOD_COLOR = '#ff9b9d';
 const INVALID = '请输入有效的正整数';
 
 type LengthKey = typeof periodLengthKey | typeof cycleLengthKey;

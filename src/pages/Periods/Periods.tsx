@@ -15,11 +15,10 @@ import { useVisibleMonthsReport } from '../history/useVisibleMonthsReport';
 import type { PageProps } from '../PlaceholderPage';
 import { PeriodDayCell, periodCalendarWidth, type PeriodCellMarking } from './PeriodDayCell';
 import { PeriodHistorySwitch } from './PeriodHistorySwitch';
-import { isPeriodDay, kindInfo, markKind, PERIOD_KINDS, periodEndableFrom, type PeriodMark } from './periodMarks';
+import { isPeriodDay, kindInfo, markKind, PERIOD_COLOR, PERIOD_KINDS, periodEndableFrom, type PeriodMark } from './periodMarks';
 import { PeriodNoteDialog } from './PeriodNoteDialog';
 import { usePeriodMarks, type VisibleMonth } from './usePeriodMarks';
 
-export const PERIOD_COLOR = '#ff9b9d';
 const MONTHS_EACH_WAY = 25;
 const CALENDAR_HEIGHT = 260;
 

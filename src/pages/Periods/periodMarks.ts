@@ -25,12 +25,15 @@ interface KindInfo {
   advice: string;
 }
 
+/** The colour of period days, which the cycle log's pages also wear in their headers. */
+export const PERIOD_COLOR = '#ff9b9d';
+
 /** The five kinds in the legend's order. */
 export const PERIOD_KINDS: readonly KindInfo[] = [
   {
     kind: 'isPeriod',
     legend: '经期',
-    color: '#ff9b9d',
+    color: PERIOD_COLOR,
     label: '月经来了',
     advice: '，请尽可能的停止力量训练和高强度有氧训练，转为轻度有氧训练，比如慢走。饮食方面，补充富含铁和维生素C的食物，如绿叶蔬菜和柑橘类水果。',
   },
