@@ -16,6 +16,7 @@ import { createPushChanel, EndAct } from '../../platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '../../platform/os';
 import { RE_put } from '../../userInfo';
 import { TrainHost } from '../train/TrainHost';
+import { type ActionName, actionOf, type PayloadArgs } from '../../models/actions';
 import { mountCardioPage } from './addMenu/CardioPageStandIn';
 import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
@@ -68,7 +69,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     }, ms);
     timers.add(t);
   };
-  const send = (type: string, payload?: unknown) => dispatch(payload === undefined ? { type } : { type, payload });
+  const send = <K extends ActionName>(type: K, ...payload: PayloadArgs<K>) => dispatch(actionOf(type, ...payload));
   const HomeWatch = createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later });
 
   const createScheduleTrain = (list: unknown) => handles.scheduleTab?.open(list);

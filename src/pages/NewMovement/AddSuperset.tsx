@@ -4,6 +4,7 @@ import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { MovementThumb } from '../../components/images';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { dispatch } from '../../models/actions';
 import type { LibraryItem } from './libraryRules';
 import { NameInput } from './NameInput';
 import { NewMovement } from './NewMovement';
@@ -114,8 +115,8 @@ export const AddSuperset = React.forwardRef<AddSupersetHandle>(function AddSuper
     const outcome = supersetOutcome({ selected: s.selected, name: s.name, isHiit: s.isHiit, edit: s.edit, id: s.id });
     const { cb, finallys } = callers.current;
     callers.current = { cb: undefined, finallys: undefined };
-    if (outcome.kind === 'update') AppGlobals.dispatch?.({ type: 'UpdateSuper', payload: outcome.payload });
-    if (outcome.kind === 'create') AppGlobals.dispatch?.({ type: 'createMovement', payload: outcome.payload });
+    if (outcome.kind === 'update') dispatch('UpdateSuper', outcome.payload);
+    if (outcome.kind === 'create') dispatch('createMovement', outcome.payload);
     setState(closed);
     if (outcome.kind === 'hiit') cb?.(outcome.group);
     else cb?.();

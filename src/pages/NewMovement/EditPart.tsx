@@ -9,6 +9,7 @@ import { getItem, multiGet, setItem } from '../../platform/kv';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { DragSortable } from '../template/DragSortable';
 import type { PageProps } from '../PlaceholderPage';
+import { dispatch } from '../../models/actions';
 import { orderedCells, partCells, type CategoryCell, type OwnPart } from './categoryCells';
 import { HIDDEN_FLAG, hiddenMap, hideKey, type PartOrderEntry } from './libraryRules';
 import { useStoreValue } from './storeValue';
@@ -24,8 +25,6 @@ const FOCUS_DELAY_MS = 200;
 const GAP = 16;
 // the longest category name the server keeps
 const NAME_LENGTH = 64;
-
-const dispatch = (type: string, payload: unknown) => AppGlobals.dispatch?.({ type, payload });
 
 /** The categories page: hide catalogue categories, add and delete the user's own, order them all by dragging. */
 export function EditPart({ navigation, route }: PageProps): React.ReactElement {

@@ -12,6 +12,7 @@ import { localDateText } from '../../dates';
 import type { MovementEntry } from '../../database/types';
 import type { TemplateFolder } from '../../models/template';
 import type { PageProps } from '../PlaceholderPage';
+import { dispatch } from '../../models/actions';
 import { templateNameOf, todayWorkoutOf } from './shareCopy';
 import { TrainSharePoster } from '../SharePage/SharePage';
 import { posterTrainOf, posterUserOf, type SharedTrain, type SharedTrainUser } from './sharedTrain';
@@ -33,18 +34,15 @@ export function ScanQrcode({ navigation, route }: PageProps): React.ReactElement
 
   const onCopy2Today = async () => {
     const cleaned = await CleanSet(movement);
-    AppGlobals.dispatch?.({
-      type: 'createTrain',
-      payload: {
-        body: todayWorkoutOf(train, cleaned, localDateText()),
-        callback: (_record: unknown, failure?: unknown) => {
-          if (failure) {
-            showToast({ text: '训练创建失败' });
-            return;
-          }
-          showToast({ text: '已经复制到今天' });
-          copyCheck(train);
-        },
+    dispatch('createTrain', {
+      body: todayWorkoutOf(train, cleaned, localDateText()),
+      callback: (_record: unknown, failure?: unknown) => {
+        if (failure) {
+          showToast({ text: '训练创建失败' });
+          return;
+        }
+        showToast({ text: '已经复制到今天' });
+        copyCheck(train);
       },
     });
   };
@@ -61,7 +59,7 @@ export function ScanQrcode({ navigation, route }: PageProps): React.ReactElement
 
   const saveTo = (folder: Pick<TemplateFolder, 'uniqueId' | 'name'>) => {
     AppGlobals.vb();
-    AppGlobals.dispatch?.({ type: 'createTemplate', payload: { belongto: folder.uniqueId, name: templateNameOf(train), movement } });
+    dispatch('createTemplate', { belongto: folder.uniqueId, name: templateNameOf(train), movement });
     copyCheck(train);
     showToast({ text: '已经保存到' + folder.name });
     closeSelector();

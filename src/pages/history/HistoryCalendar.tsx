@@ -1,7 +1,6 @@
 import React from 'react';
 import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
-import type { UnknownAction } from 'redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppGlobals } from '../../AppGlobals';
 import { CleanSet } from '../../catalogue/historyCopy';
@@ -35,6 +34,7 @@ import {
   weekHeader,
   type MonthRef,
 } from './calendarRules';
+import { type AppAction, sendAction } from '../../models/actions';
 import { DatePickerModal, pasteTexts } from './DatePickerModal';
 import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
@@ -176,7 +176,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   }, []);
 
   const dispatch = React.useCallback(
-    (action: UnknownAction) => (store?.dispatch ?? AppGlobals.dispatch)?.(action),
+    (action: AppAction) => (store ? store.dispatch(action) : sendAction(action)),
     [store],
   );
 

@@ -3,7 +3,6 @@
 // a workout, a cardio workout, a rest day or a template to the date.
 import React from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { UnknownAction } from 'redux';
 import { AppGlobals } from '../../AppGlobals';
 import { CleanSet } from '../../catalogue/historyCopy';
 import { Text } from '../../components/AppText';
@@ -24,6 +23,7 @@ import { markAsUnTrain } from '../train/planFollowUp';
 import { TrainHost } from '../train/TrainHost';
 import type { PastProps } from '../train/TrainScreen';
 import { createTrainRecord } from '../train/workoutStart';
+import { type AppAction, sendAction } from '../../models/actions';
 import { copiedNote } from './calendarRules';
 import { CardioDataEditor, CardioPoster, CardioSummaryCard, RestDayCard } from './cardioStandIns';
 import type { DaySheetProps } from './DaySheetProps';
@@ -69,7 +69,7 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
   });
 
   const settings = () => ((store?.getState() as SheetStoreView | undefined)?.setting ?? {}) as NonNullable<SheetStoreView['setting']>;
-  const dispatch = React.useCallback((action: UnknownAction | { type: string; payload?: unknown }) => (store?.dispatch ?? AppGlobals.dispatch)?.(action as UnknownAction), [store]);
+  const dispatch = React.useCallback((action: AppAction) => (store ? store.dispatch(action) : sendAction(action)), [store]);
 
   const toFirstPage = React.useCallback(() => {
     setPage(0);

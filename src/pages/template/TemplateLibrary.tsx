@@ -20,6 +20,7 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { shortcutDescriptionOf } from '../shortcuts/shortcutQueue';
 import { TemplateShortcutListener } from '../shortcuts/TemplateShortcutListener';
 import { startWorkoutFromRecord, type WorkoutStarter } from '../train/workoutStart';
+import { dispatch, sendAction } from '../../models/actions';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from './DragSortable';
 import { openTemplateEditor } from './EditTemplate';
@@ -126,7 +127,7 @@ function FolderGrid({ folderId, group, palette, weekdays, custom, shortcuts, men
         const numbered = renumber(next);
         justDropped.current = true;
         setDrawn(numbered);
-        AppGlobals.dispatch?.({ type: 'reorder', payload: { isFolder: false, order: numbered } });
+        dispatch('reorder', { isFolder: false, order: numbered });
       }}
       renderItem={(t, _i, cell) => (
         <TemplateTile
@@ -187,7 +188,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
     const published = AppGlobals as unknown as Published;
     published.onOpenTemplate = onOpenTemplate;
     published.TemplateContrainerIsMount = () => mountedLibrary === self && preview.current !== null;
-    AppGlobals.dispatch?.({ type: 'fetchsiri' });
+    dispatch('fetchsiri');
     let live = true;
     getItem(OPEN_CACHE_KEY)
       .then((text) => {
@@ -230,7 +231,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
       {
         progress: (copy, key, rules) => loadExpForCustom(copy, key, rules),
         open: (upgrades, copy, onUse) => checker.current?.open(upgrades, copy, onUse),
-        save: (grown) => AppGlobals.dispatch?.({ type: 'updateTemplate', payload: grown }),
+        save: (grown) => dispatch('updateTemplate', grown),
       },
     );
     const prepared = await CleanSet(asMovements(chosen.movement));
@@ -238,7 +239,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
     // without the host wired in, the workout route opens the record
     const host: WorkoutStarter = workoutOpener() ?? { isOpen: () => false, StartTrain: ({ pastProps }) => navigation?.navigate('Train', pastProps) };
     startWorkoutFromRecord(
-      { dispatch: (action) => AppGlobals.dispatch?.(action), toast: (text) => showToast({ text }), host },
+      { dispatch: sendAction, toast: (text) => showToast({ text }), host },
       { ...body },
       (id) => ({ ...body, id }),
     );
@@ -265,7 +266,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
                   style={styles.sheetItem}
                   onPress={() => {
                     sheet.closeModal();
-                    if (o.folderid !== undefined) AppGlobals.dispatch?.({ type: 'moveToFolder', payload: { planid: t.id, folderid: o.folderid } });
+                    if (o.folderid !== undefined) dispatch('moveToFolder', { planid: t.id, folderid: o.folderid });
                   }}
                 >
                   <Text style={{ color: palette.T_COLOR(), fontSize: 16 }}>{o.label}</Text>
@@ -288,14 +289,14 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
         return;
       case 'siri':
         void presentShortcutSheet(shortcutDescriptionOf(t), shortcuts[String(t.id)] === true).then((status) => {
-          if (status !== 'cancelled') AppGlobals.dispatch?.({ type: 'fetchsiri' });
+          if (status !== 'cancelled') dispatch('fetchsiri');
         });
         return;
       case 'edit':
         openEditor(t);
         return;
       case 'copy':
-        AppGlobals.dispatch?.({ type: 'createTemplate', payload: { belongto: t.belongto, movement: t.movement, name: t.name + '[复制]' } });
+        dispatch('createTemplate', { belongto: t.belongto, movement: t.movement, name: t.name + '[复制]' });
         return;
       case 'move':
         showMoveSheet(t);
@@ -305,7 +306,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
         return;
       case 'delete':
         systemAlert('删除', '删除模版', [
-          { text: '删除', onPress: () => AppGlobals.dispatch?.({ type: 'delTemplate', payload: { id: t.id, needCheck: false } }) },
+          { text: '删除', onPress: () => dispatch('delTemplate', { id: t.id, needCheck: false }) },
           { text: '取消', style: 'destructive' },
         ]);
         return;
@@ -323,10 +324,10 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
   const folderAction = (key: string, f: TemplateFolder) => {
     if (key === 'adding') {
       AppGlobals.vb();
-      AppGlobals.dispatch?.({ type: 'createTemplate', payload: { belongto: f.uniqueId, callback: (created: WorkoutTemplate) => openEditor(created) } });
+      dispatch('createTemplate', { belongto: f.uniqueId, callback: (created: WorkoutTemplate) => openEditor(created) });
     } else if (key === 'editname') createFolder.current?.open({ id: String(f.uniqueId), name: String(f.name) });
     else if (key === 'sharefolder') latest.current.onShareFolders?.(f);
-    else if (key === 'delete') AppGlobals.dispatch?.({ type: 'delFolderWidthTemplate', payload: { uniqueId: f.uniqueId } });
+    else if (key === 'delete') dispatch('delFolderWidthTemplate', { uniqueId: f.uniqueId });
   };
 
   const folderMenu = (f: TemplateFolder): MenuItem[] =>
@@ -380,7 +381,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
             onDrop={(next) => {
               const numbered = renumber(next);
               setFolderList(numbered);
-              AppGlobals.dispatch?.({ type: 'reorder', payload: { isFolder: true, order: numbered } });
+              dispatch('reorder', { isFolder: true, order: numbered });
             }}
             renderItem={(f, _i, cell) => renderFolder(f, palette, cell.dragging, cell.handle)}
           />

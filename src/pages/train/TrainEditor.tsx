@@ -10,6 +10,7 @@ import { onPageHidden } from '../../platform/pageHidden';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
+import { dispatch } from '../../models/actions';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
 import { cardControls, notBuilt } from './card/cardControls';
 import { rememberClockRunning } from './clockMemory';
@@ -143,7 +144,7 @@ export class TrainEditorView extends WorkoutCommands {
   // ---- lifecycle ----
 
   componentDidMount(): void {
-    AppGlobals.dispatch?.({ type: 'getPlatformRules', payload: { templateid: this.props.templateid } });
+    dispatch('getPlatformRules', { templateid: this.props.templateid });
     void this.initTimer();
     this.mounted = true;
     this.contentoffset = 0;

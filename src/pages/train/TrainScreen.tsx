@@ -11,6 +11,7 @@ import { isAndroidBranch } from '../../platform/os';
 import { setRootViewBackgroundColor } from '../../platform/rootViewColor';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { dispatch, sendAction } from '../../models/actions';
 import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './pageRules';
 import { dropUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
 import { rememberClockRunning } from './clockMemory';
@@ -119,7 +120,7 @@ export class TrainScreenView extends React.Component<Props, State> {
     if (AppGlobals.closeWatchLoading === this.closeWatchLoading) AppGlobals.closeWatchLoading = undefined;
     AppGlobals.watch = undefined;
     EndAct();
-    AppGlobals.dispatch?.({ type: 'setWatchId', payload: { watchId: undefined } });
+    dispatch('setWatchId', { watchId: undefined });
     if (!this.left && isAndroidBranch()) this._update();
     if (this.state.movement.length > 0) callPublished('tempRefreshToday');
     const editor = this.editor;
@@ -161,7 +162,7 @@ export class TrainScreenView extends React.Component<Props, State> {
     }
     const body = { movement: [], datestr: this.state.date, start: 0, end: 0, types: [], title: '', note: '' };
     // a record the table refused leaves no workout to edit
-    createTrainRecord({ dispatch: (action) => AppGlobals.dispatch?.(action), toast: (text) => showToast({ text, duration: 1800 }) }, body, (newId) => {
+    createTrainRecord({ dispatch: sendAction, toast: (text) => showToast({ text, duration: 1800 }) }, body, (newId) => {
       this.setState({ id: newId });
       this.props.hasGenID(newId);
       initMovement([], Date.now(), 0);
@@ -179,14 +180,11 @@ export class TrainScreenView extends React.Component<Props, State> {
   /** Saves the body, with a copy kept until the database has written it. */
   private writeBody(body: TrainBody, then?: () => void): void {
     const stamp = keepUnsaved(body);
-    AppGlobals.dispatch?.({
-      type: 'updateTrain',
-      payload: {
-        body,
-        callback: () => {
-          void dropUnsaved(body.id, stamp);
-          then?.();
-        },
+    dispatch('updateTrain', {
+      body,
+      callback: () => {
+        void dropUnsaved(body.id, stamp);
+        then?.();
       },
     });
   }
@@ -229,7 +227,7 @@ export class TrainScreenView extends React.Component<Props, State> {
   };
 
   private onShowMoreInfo = (): void => {
-    AppGlobals.dispatch?.({ type: 'changeSetting', payload: { key: 'default_showmoreinfo', value: !this.props.showmoreinfo } });
+    dispatch('changeSetting', { key: 'default_showmoreinfo', value: !this.props.showmoreinfo });
   };
 
   private onShare = async (): Promise<void> => {

@@ -8,12 +8,13 @@ import { getItem } from '../../../platform/kv';
 import { PictureAlert } from '../../train/PictureAlert';
 import { TrainHost } from '../../train/TrainHost';
 import type { HomeStoreState } from '../homeStore';
+import type { AppAction } from '../../../models/actions';
 import { createHomeWatch, type HomeWatch } from './homeWatch';
 import { MengBSVG } from '../layout/homeIcons';
 import { createWatchInteraction, DataInsertOPPO } from './oppoStandIns';
 
 export interface AppHomeWatchDeps {
-  dispatch(action: { type: string; payload?: unknown }): void;
+  dispatch(action: AppAction): void;
   getState(): HomeStoreState;
   onStartTemplate(template: { id?: unknown; name?: string; movement?: unknown; color?: unknown; watch?: unknown }): unknown;
   /** runs later unless the page has unmounted */
