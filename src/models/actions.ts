@@ -103,3 +103,11 @@ export function actionOf<K extends ActionName>(type: K, ...args: PayloadArgs<K>)
 export function dispatch<K extends ActionName>(type: K, ...args: PayloadArgs<K>): void {
   sendAction(actionOf(type, ...args));
 }
+
+type Loose<T> = T extends readonly unknown[] | ((...args: never[]) => unknown) ? T : T extends object ? (string extends keyof T ? T : Partial<T>) : T;
+
+/**
+ * The store as a screen may find it: drawn outside the store's provider (a navigator test, a
+ * sheet host) a slice, a field or a field's member may be missing.
+ */
+export type StoreView = { [K in keyof RootState]?: { [F in keyof RootState[K]]?: Loose<RootState[K][F]> } };

@@ -10,13 +10,10 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { DragSortable } from '../template/DragSortable';
 import type { PageProps } from '../PlaceholderPage';
 import { dispatch } from '../../models/actions';
+import type { StoreView } from '../../models/actions';
 import { orderedCells, partCells, type CategoryCell, type OwnPart } from './categoryCells';
 import { HIDDEN_FLAG, hiddenMap, hideKey, type PartOrderEntry } from './libraryRules';
 import { useStoreValue } from './storeValue';
-
-interface PartView {
-  part?: { allparts?: OwnPart[]; order?: PartOrderEntry[] };
-}
 
 const EMPTY: never[] = [];
 const cates = MovementCatalog.cates;
@@ -28,8 +25,8 @@ const NAME_LENGTH = 64;
 
 /** The categories page: hide catalogue categories, add and delete the user's own, order them all by dragging. */
 export function EditPart({ navigation, route }: PageProps): React.ReactElement {
-  const allparts = useStoreValue((s: PartView) => s.part?.allparts ?? EMPTY, EMPTY);
-  const order = useStoreValue((s: PartView) => s.part?.order ?? EMPTY, EMPTY);
+  const allparts = useStoreValue((s: StoreView) => s.part?.allparts ?? EMPTY, EMPTY);
+  const order = useStoreValue((s: StoreView) => s.part?.order ?? EMPTY, EMPTY);
   const signature = JSON.stringify([allparts, order]);
   const modelCells = React.useMemo(() => {
     const [parts, stored] = JSON.parse(signature) as [OwnPart[], PartOrderEntry[]];

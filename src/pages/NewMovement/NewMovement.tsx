@@ -28,6 +28,7 @@ import {
 } from './libraryRules';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { sendAction } from '../../models/actions';
+import type { StoreView } from '../../models/actions';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
 import { EditModal, MovementModal, type EditModalHandle, type MovementModalHandle } from './neighbourStandIns';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
@@ -76,13 +77,6 @@ export interface LibraryMemory {
   smallCategory?: string;
   search?: string;
   select?: SelectState;
-}
-
-interface StoreView {
-  movement?: { allMove?: LibraryItem[] };
-  part?: { allparts?: { part?: unknown }[]; order?: PartOrderEntry[] };
-  setting?: Record<string, { current?: unknown } | undefined>;
-  train?: { train_list?: unknown };
 }
 
 const EMPTY: never[] = [];

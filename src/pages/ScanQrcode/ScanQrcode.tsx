@@ -13,6 +13,7 @@ import type { MovementEntry } from '../../database/types';
 import type { TemplateFolder } from '../../models/template';
 import type { PageProps } from '../PlaceholderPage';
 import { dispatch } from '../../models/actions';
+import type { StoreView } from '../../models/actions';
 import { templateNameOf, todayWorkoutOf } from './shareCopy';
 import { TrainSharePoster } from '../SharePage/SharePage';
 import { posterTrainOf, posterUserOf, type SharedTrain, type SharedTrainUser } from './sharedTrain';
@@ -27,7 +28,7 @@ const copyCheck = (train: SharedTrain) => {
 export function ScanQrcode({ navigation, route }: PageProps): React.ReactElement {
   const params = (route?.params ?? {}) as { train?: SharedTrain; user?: SharedTrainUser };
   const train = params.train ?? {};
-  const folders = useSelector((s: { template?: { folders?: TemplateFolder[] } }) => s.template?.folders ?? NO_FOLDERS);
+  const folders = useSelector((s: StoreView) => s.template?.folders ?? NO_FOLDERS);
   const [selecting, setSelecting] = React.useState(false);
   const [position] = React.useState(() => new Animated.Value(0));
   const movement = (Array.isArray(train.movement) ? train.movement : []) as MovementEntry[];

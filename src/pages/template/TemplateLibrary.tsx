@@ -10,7 +10,7 @@ import type { MenuItem } from '../../components/menus';
 import { showToast } from '../../components/Toast';
 import { localDateText } from '../../dates';
 import type { MovementEntry } from '../../database/types';
-import type { TemplateFolder, TemplateState, WorkoutTemplate } from '../../models/template';
+import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
 import { systemAlert } from '../../platform/alert';
 import { getItem, setItem } from '../../platform/kv';
 import { isIOSBranch } from '../../platform/os';
@@ -21,6 +21,7 @@ import { shortcutDescriptionOf } from '../shortcuts/shortcutQueue';
 import { TemplateShortcutListener } from '../shortcuts/TemplateShortcutListener';
 import { startWorkoutFromRecord, type WorkoutStarter } from '../train/workoutStart';
 import { dispatch, sendAction } from '../../models/actions';
+import type { StoreView } from '../../models/actions';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from './DragSortable';
 import { openTemplateEditor } from './EditTemplate';
@@ -50,13 +51,6 @@ import { workoutOpener } from './workoutOpener';
 
 const OPEN_CACHE_KEY = 'folder_open_cache';
 const EMPTY: never[] = [];
-
-interface StoreView {
-  template?: TemplateState;
-  schedule?: { templatemap?: Record<string, number[]>; schedule?: { custom?: { templateid?: unknown; repeat?: unknown }[] } };
-  siri?: { schedule?: unknown[] };
-  setting?: { default_showsystemfolder?: { current?: unknown } };
-}
 
 interface LibraryNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;

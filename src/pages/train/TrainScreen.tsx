@@ -12,6 +12,7 @@ import { setRootViewBackgroundColor } from '../../platform/rootViewColor';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { dispatch, sendAction } from '../../models/actions';
+import type { StoreView } from '../../models/actions';
 import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './pageRules';
 import { dropUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
 import { rememberClockRunning } from './clockMemory';
@@ -345,12 +346,7 @@ export class TrainScreenView extends React.Component<Props, State> {
   }
 }
 
-interface StoreShape {
-  setting?: Record<string, { current?: unknown } | undefined>;
-  applewatch?: { watchId?: unknown };
-}
-
-const pageStoreProps = (s: StoreShape): StoreProps => ({
+const pageStoreProps = (s: StoreView): StoreProps => ({
   watchId: s.applewatch?.watchId ?? null,
   showmoreinfo: s.setting?.default_showmoreinfo?.current !== false,
   default_share_page: s.setting?.default_share_page?.current,
@@ -358,8 +354,8 @@ const pageStoreProps = (s: StoreShape): StoreProps => ({
 
 /** The workout page connected to the store. */
 export function TrainScreen(props: PastProps & HostInputs): React.ReactElement {
-  const setting = useSelector((s: StoreShape) => s.setting);
-  const applewatch = useSelector((s: StoreShape) => s.applewatch);
+  const setting = useSelector((s: StoreView) => s.setting);
+  const applewatch = useSelector((s: StoreView) => s.applewatch);
   const fromStore = React.useMemo(() => pageStoreProps({ setting, applewatch }), [setting, applewatch]);
   return <TrainScreenView {...props} {...fromStore} />;
 }
