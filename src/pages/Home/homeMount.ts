@@ -17,6 +17,7 @@ import { isAndroidBranch, isIOSBranch } from '../../platform/os';
 import { RE_put } from '../../userInfo';
 import { TrainHost } from '../train/TrainHost';
 import { type ActionName, actionOf, type PayloadArgs } from '../../models/actions';
+import { publish } from '../../root/slots';
 import { mountCardioPage } from './addMenu/CardioPageStandIn';
 import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
@@ -171,12 +172,12 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // 5.
   void createPushChanel();
   // 6.
-  AppGlobals.globalShowFoodView = () => send('changeSetting', { key: 'default_hide_food_widget', value: !settingValue(getState(), 'default_hide_food_widget') });
-  AppGlobals.globalNavigation = navigation;
-  AppGlobals.StartTrainBtn = TrainHost;
-  AppGlobals.toPlan = toPlanWith(navigation);
+  publish('globalShowFoodView', () => send('changeSetting', { key: 'default_hide_food_widget', value: !settingValue(getState(), 'default_hide_food_widget') }));
+  publish('globalNavigation', navigation);
+  publish('StartTrainBtn', TrainHost);
+  publish('toPlan', toPlanWith(navigation));
   // the workout screen refreshes the widgets through the published hook when it is left
-  AppGlobals.SmallCalenderSync = SmallCalenderSync;
+  publish('SmallCalenderSync', SmallCalenderSync);
   // 7.-8.
   SetDataToAndroidWidget({ data: '开发中' });
   if (isIOSBranch()) HomeWatch.EnsureWatch();
@@ -188,8 +189,8 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     openPeriod: () => navigation.navigate('Periods', { callback: noop }),
   });
   // 10.
-  AppGlobals.onStartTemplate = ops.onStartTemplate;
-  AppGlobals.fetchVIP = fetchVIP;
+  publish('onStartTemplate', ops.onStartTemplate);
+  publish('fetchVIP', fetchVIP);
   // 11.
   const stopAppleWatch = isIOSBranch() ? HomeWatch.initAppWatch() : noop;
   // 12.-14.
@@ -205,9 +206,9 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // 15.
   const appState = AppState.addEventListener('change', stateChange);
   // 16. the today list follows the store by itself
-  AppGlobals.tempRefreshToday = noop;
-  AppGlobals.updatePlanLocal = (movement, templateId, workoutId) => ops.updatePlanLocal(Array.isArray(movement) ? movement : [], templateId, workoutId);
-  AppGlobals.updatePlanDay = noop;
+  publish('tempRefreshToday', noop);
+  publish('updatePlanLocal', (movement, templateId, workoutId) => ops.updatePlanLocal(Array.isArray(movement) ? movement : [], templateId, workoutId));
+  publish('updatePlanDay', noop);
   // 17. only presses that no page above Home has taken
   const backaction = createBackAction({ showHint: (text, onHidden) => showToast({ text, duration: 1500, callback: onHidden }) });
   const back = BackHandler.addEventListener('hardwareBackPress', () => (navigation.isFocused && !navigation.isFocused() ? false : backaction()));

@@ -35,6 +35,7 @@ import {
   type MonthRef,
 } from './calendarRules';
 import { type AppAction, sendAction } from '../../models/actions';
+import { publish } from '../../root/slots';
 import { DatePickerModal, pasteTexts } from './DatePickerModal';
 import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
@@ -137,13 +138,6 @@ type Pending = { kind: 'copy' | 'move'; record: TrainListEntry };
 const thisMonth = (): MonthRef => monthOf(localDateText());
 
 const sameInputs = (a: readonly unknown[] | undefined, b: readonly unknown[]): boolean => !!a && a.length === b.length && a.every((v, i) => v === b[i]);
-
-function publishedLast<T>(name: string, fn: T): () => void {
-  AppGlobals[name] = fn;
-  return () => {
-    if (AppGlobals[name] === fn) delete AppGlobals[name];
-  };
-}
 
 /** The month calendar of the user's workouts: the first page of the History tab and the route `History`. */
 export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCalendarProps>(function HistoryCalendar(props, ref) {
@@ -336,7 +330,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     const onPageShow = () => refreshRef.current();
     if (key) AppGlobals.TabPage[key] = onPageShow;
     refreshRef.current();
-    const withdrawRefresh = publishedLast('refreshHistoty', () => refreshRef.current());
+    const withdrawRefresh = publish('refreshHistoty', () => refreshRef.current());
     void getItem(FIRST_DAY_KEY).then((stored) => {
       if (!alive.current) return;
       setFirstDay(readFirstDay(stored));

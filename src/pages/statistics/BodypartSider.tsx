@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { MovementCatalog } from '../../catalogue/catalog';
 import { multiGet } from '../../platform/kv';
@@ -9,6 +8,7 @@ import { siderEntries } from '../NewMovement/categoryCells';
 import { hiddenMap, hideKey } from '../NewMovement/libraryRules';
 import { useStoreValue } from '../NewMovement/storeValue';
 import type { StoreView } from '../../models/actions';
+import { publish } from '../../root/slots';
 
 export interface BodypartSiderProps {
   onChangeKey(name: string): void;
@@ -43,9 +43,9 @@ export function BodypartSider({ onChangeKey, prepen = EMPTY, append = EMPTY }: B
     initHide();
     change.current(prepen[0] ?? cates[0]);
     const handle = { initHide, GetParts: () => undefined };
-    AppGlobals.exerciseSider = handle;
+    const withdrawSider = publish('exerciseSider', handle);
     return () => {
-      if (AppGlobals.exerciseSider === handle) AppGlobals.exerciseSider = undefined;
+      withdrawSider();
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 

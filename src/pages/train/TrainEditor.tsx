@@ -11,6 +11,7 @@ import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
 import { dispatch } from '../../models/actions';
+import { publish, withdraw } from '../../root/slots';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
 import { cardControls, notBuilt } from './card/cardControls';
 import { rememberClockRunning } from './clockMemory';
@@ -150,8 +151,8 @@ export class TrainEditorView extends WorkoutCommands {
     this.contentoffset = 0;
     this.GetTodayTrain();
     void this.fetchSpeicalComment();
-    AppGlobals.setMaxHeight = this.setMaxHeight;
-    AppGlobals.Keyboard = this.sheets.keypad ?? undefined;
+    publish('setMaxHeight', this.setMaxHeight);
+    publish('Keyboard', this.sheets.keypad ?? undefined);
     // a page reloaded or closed inside the debounce would lose the last edit
     this.stopFlushOnHide = onPageHidden(() => this.sync.flush());
   }
@@ -164,8 +165,8 @@ export class TrainEditorView extends WorkoutCommands {
     // a save still pending goes out with the last state
     this.sync.flush();
     (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
-    if (AppGlobals.setMaxHeight === this.setMaxHeight) AppGlobals.setMaxHeight = undefined;
-    if (AppGlobals.Keyboard === this.sheets.keypad) AppGlobals.Keyboard = undefined;
+    withdraw('setMaxHeight', this.setMaxHeight);
+    withdraw('Keyboard', this.sheets.keypad ?? undefined);
   }
 
   private initTimer = (): Promise<void> => loading.loadTimerSettings(this);

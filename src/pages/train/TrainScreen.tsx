@@ -13,6 +13,7 @@ import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { dispatch, sendAction } from '../../models/actions';
 import type { StoreView } from '../../models/actions';
+import { callSlot, clearSlot, publish, type SlotName, withdraw } from '../../root/slots';
 import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './pageRules';
 import { dropUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
 import { rememberClockRunning } from './clockMemory';
@@ -74,13 +75,9 @@ const ENTRIES_DELAY_MS = 233;
 const START_CLOCK_DELAY_MS = 350;
 
 // refreshed once a workout is left, each only when its screen has published it
-const REFRESH_AT_500 = ['RefreshHasTrain', 'refresh55', 'refreshShortCutToShred', 'PPLgenCalandar', 'refreshCandito', 'refreshUniversalToday', 'refreshHistoty', 'SmallCalenderSync'];
-const REFRESH_AT_1000 = ['BarGraphicGetData'];
+const REFRESH_AT_500: SlotName[] = ['RefreshHasTrain', 'refresh55', 'refreshShortCutToShred', 'PPLgenCalandar', 'refreshCandito', 'refreshUniversalToday', 'refreshHistoty', 'SmallCalenderSync'];
+const REFRESH_AT_1000: SlotName[] = ['BarGraphicGetData'];
 
-function callPublished(name: string, ...args: unknown[]): void {
-  const fn = AppGlobals[name];
-  if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown)(...args);
-}
 
 const rootBackground = (scheme: SchemeName): string => (scheme === 'dark' ? '#484751' : 'white');
 
@@ -106,7 +103,7 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   componentDidMount(): void {
     EnsureWatch();
-    AppGlobals.closeWatchLoading = this.closeWatchLoading;
+    publish('closeWatchLoading', this.closeWatchLoading);
     this.setState({ date: this.props.datestr || localDateText() });
     const movement = this.props.movement;
     if (Array.isArray(movement) && movement.length > 0) {
@@ -118,18 +115,18 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     if (this.entriesTimer) clearTimeout(this.entriesTimer);
-    if (AppGlobals.closeWatchLoading === this.closeWatchLoading) AppGlobals.closeWatchLoading = undefined;
-    AppGlobals.watch = undefined;
+    withdraw('closeWatchLoading', this.closeWatchLoading);
+    clearSlot('watch');
     EndAct();
     dispatch('setWatchId', { watchId: undefined });
     if (!this.left && isAndroidBranch()) this._update();
-    if (this.state.movement.length > 0) callPublished('tempRefreshToday');
+    if (this.state.movement.length > 0) callSlot('tempRefreshToday');
     const editor = this.editor;
-    if (editor && AppGlobals.trainEditor === editor) AppGlobals.trainEditor = undefined;
+    if (editor) withdraw('trainEditor', editor);
     const { templateid, planid, plandayid, id } = this.state;
-    if (templateid && editor) callPublished('updatePlanLocal', editor.state.movement, templateid, id);
-    if (planid && editor) callPublished('updatePlanDay', editor.state.movement, planid, plandayid);
-    setTimeout(() => callPublished('smart55Gen'), 600);
+    if (templateid && editor) callSlot('updatePlanLocal', editor.state.movement, templateid, id);
+    if (planid && editor) callSlot('updatePlanDay', editor.state.movement, planid, plandayid);
+    setTimeout(() => callSlot('smart55Gen'), 600);
   }
 
   private closeWatchLoading = (): void => this.setState({ watchLoading: false });
@@ -211,11 +208,11 @@ export class TrainScreenView extends React.Component<Props, State> {
   /** Leaves the workout and, a little later, tells the other mounted screens to refresh. */
   gobackCheck = (): void => {
     this.goBack();
-    setTimeout(() => REFRESH_AT_500.forEach((name) => callPublished(name)), 500);
+    setTimeout(() => REFRESH_AT_500.forEach((name) => callSlot(name)), 500);
     const templateid = this.props.templateid;
     setTimeout(() => {
-      REFRESH_AT_1000.forEach((name) => callPublished(name));
-      callPublished('CheckIsFinishedCurrentCircle', templateid);
+      REFRESH_AT_1000.forEach((name) => callSlot(name));
+      void AppGlobals.CheckIsFinishedCurrentCircle(templateid);
     }, 1000);
   };
 
@@ -262,7 +259,7 @@ export class TrainScreenView extends React.Component<Props, State> {
   private setEditor = (editor: TrainEditorView | null): void => {
     if (!editor) return;
     this.editor = editor;
-    AppGlobals.trainEditor = editor;
+    publish('trainEditor', editor);
   };
 
   private renderEditor(bar: React.ReactNode): React.ReactNode {
