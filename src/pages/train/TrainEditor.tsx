@@ -9,7 +9,7 @@ import { isAndroidBranch } from '../../platform/os';
 import { onPageHidden } from '../../platform/pageHidden';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
-import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
+import { readUniversalPlanState } from '../../models/universalPlan';
 import { dispatch } from '../../models/actions';
 import { publish, withdraw } from '../../root/slots';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
