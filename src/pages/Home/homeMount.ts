@@ -4,9 +4,7 @@
 import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { showToast } from '../../components/Toast';
-import { StartToSyncMove } from '../../database/sync/movementSync';
-import { SyncFolderStart, SyncTemplate } from '../../database/sync/templateSync';
-import { SyncTrain } from '../../database/sync/trainSync';
+import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain } from '../../models/syncRuns';
 import { localDateText } from '../../dates';
 import { AppEventBus, EventNames } from '../../events';
 import { SmallCalenderSync } from '../../models/trainNeighbours';

@@ -1,4 +1,4 @@
-import { CompareMove, type MovementVersion } from '../../database/sync/movementSync';
+import { CompareMove, type MovementVersion } from '../../models/syncRuns';
 import { AppEventBus, EventNames, type EventName } from '../../events';
 import { dispatch } from '../../models/actions';
 

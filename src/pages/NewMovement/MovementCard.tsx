@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutCha
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { MovementThumb } from '../../components/images';
-import { startDatabase } from '../../database/database';
-import { fetchMovementTimes } from '../../database/personalRecords';
+import { fetchMovementTimes, startDatabase } from '../../models/workoutRecords';
 import type { AppPalette } from '../../theme/palettes';
 import { cardTag, cardWidth, isSupersetItem, memberNames, sameItem, type LibraryItem, type PickedItem } from './libraryRules';
 

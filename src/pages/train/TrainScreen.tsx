@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
-import { queryLocalTrainsById } from '../../database/localtrains';
+import { queryLocalTrainsById } from '../../models/workoutRecords';
 import { localDateText } from '../../dates';
 import { AppEventBus, EventNames } from '../../events';
 import { systemAlert } from '../../platform/alert';

@@ -2,7 +2,7 @@
 // signed-in token, the picture alert and the database.
 import { AppState } from 'react-native';
 import { AppGlobals } from '../../../AppGlobals';
-import { queryLocalTrainsById } from '../../../database/localtrains';
+import { queryLocalTrainsById } from '../../../models/workoutRecords';
 import { localDateText } from '../../../dates';
 import { getItem } from '../../../platform/kv';
 import { PictureAlert } from '../../train/PictureAlert';
