@@ -1,6 +1,7 @@
 import { resetDatabaseForTests, sql, startDatabase } from '../database/database';
 import * as plans from '../database/platformPlans';
 import type { MovementEntry } from '../database/types';
+import type { DayFoods } from './food';
 import {
   createAllUsedTable,
   GetFoodValues,
@@ -161,7 +162,7 @@ describe('GetFoodValues', () => {
       { carb: 67, protein: 5, fat: 5, water: 0 },
     ],
   ])('sums %s', (_what, foods, expected) => {
-    expect(GetFoodValues(foods)).toEqual(expected);
+    expect(GetFoodValues(foods as unknown as DayFoods)).toEqual(expected);
   });
 });
 

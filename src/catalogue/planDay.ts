@@ -2,6 +2,7 @@ import type { MovementEntry } from '../database/types';
 import { localDateText, parseLocalDate } from '../dates';
 import { POST } from '../request';
 import * as platformPlans from '../database/platformPlans';
+import type { DayFoods } from './food';
 import { readNumber } from './moveInfo';
 
 // The plan-day half of the plan helpers: day locks, counts, the plan tables and food sums.
@@ -136,22 +137,6 @@ export async function RemovePlatformPlan(planid: string, deps: { db?: PlanTables
   } catch (e) {
     console.warn('plan backup removal failed', e);
   }
-}
-
-interface FoodItem {
-  ntr?: { carb?: unknown; protein?: unknown; fat?: unknown } | null;
-  addedValue?: unknown;
-}
-interface Meal {
-  normal?: readonly FoodItem[] | null;
-  added?: readonly FoodItem[] | null;
-}
-export interface DayFoods {
-  morning?: Meal | null;
-  noon?: Meal | null;
-  night?: Meal | null;
-  water?: { values?: readonly { value?: unknown }[] | null } | null;
-  [meal: string]: unknown;
 }
 
 const halfUp = (x: number) => Math.floor(x + 0.5);
