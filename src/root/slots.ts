@@ -74,6 +74,7 @@ export interface PublishedSlots {
   refreshCandito: Refresh;
   refreshUniversalToday: Refresh;
   smart55Gen: Refresh;
+  /** Recomputes the statistics board; present while a board is mounted. */
   BarGraphicGetData: Refresh;
   /** the programme pages refresh their routine before a workout is deleted */
   refershOfficialPlanRoutine: () => unknown;

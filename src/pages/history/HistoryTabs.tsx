@@ -11,7 +11,7 @@ import type { PageProps } from '../PlaceholderPage';
 import { publish } from '../../root/slots';
 import type { HistoryNavigation } from './HistoryCalendar';
 import { LazyHistoryCalendar } from './LazyHistoryCalendar';
-import { StatisticsPage } from './laterPagesStandIns';
+import { Statistics } from '../statistics/Statistics';
 import { autoSwitch, barOffset, PAGE_KEY, PAGE_TITLES, readPage } from './pagerRules';
 
 type Page = 0 | 1;
@@ -119,7 +119,11 @@ export function HistoryTabs({ navigation, route }: PageProps): React.ReactElemen
                   ]}
                 >
                   <View style={{ width }}>{built[0] ? <LazyHistoryCalendar navigation={nav} route={route} /> : null}</View>
-                  <View style={{ width }}>{built[1] ? <StatisticsPage /> : null}</View>
+                  <View style={{ width }}>{built[1] ? (
+                      <View testID="statistics-page" style={styles.fill}>
+                        <Statistics navigation={navigation} route={route} />
+                      </View>
+                    ) : null}</View>
                 </Animated.View>
               </View>
             </SafeAreaView>

@@ -8,6 +8,8 @@ import { sendAction } from '../../models/actions';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
+import { BroadcastSystemSetting, type BroadcastSystemSettingProps } from './coach/BroadcastSystemSetting';
+import { Speakers, type SpeakersProps } from './coach/Speakers';
 import { MovementNotesDialog } from './sets/MovementNotesDialog';
 import { SetKeypad } from './sets/SetKeypad';
 import { SetNoteEditor } from './sets/SetNoteEditor';
@@ -35,6 +37,8 @@ export interface EditorSheetRefs {
   sortSheet?: MovementSortSheet | null;
   setweightModal?: BodyWeightDialog | null;
   movementModal?: MovementModalHandle | null;
+  speakers?: Speakers | null;
+  voiceSystemSetting?: BroadcastSystemSetting | null;
 }
 
 /** The ref callback that keeps one sheet in its slot. */
@@ -58,6 +62,8 @@ export interface EditorSheetsProps {
   onShowMoreInfo: () => void;
   onCancelTrain: () => void;
   onMenuFinish: () => void;
+  /** the voice coach and its settings sheet; neither is held while a template is edited */
+  coach: Omit<SpeakersProps, 'movement'> & Omit<BroadcastSystemSettingProps, 'movement'>;
 }
 
 export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
@@ -71,6 +77,25 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
         is55={props.is55}
         onFinish={props.onTimerFinish}
       />
+    )}
+    {props.isEditPlan ? null : (
+      <>
+        <Speakers
+          ref={props.refTo('speakers')}
+          movement={props.movement}
+          onSpeakerStart={props.coach.onSpeakerStart}
+          onSpeakerStop={props.coach.onSpeakerStop}
+          onDone={props.coach.onDone}
+          onTimerSpeakerDone={props.coach.onTimerSpeakerDone}
+          onTrainFinished={props.coach.onTrainFinished}
+        />
+        <BroadcastSystemSetting
+          ref={props.refTo('voiceSystemSetting')}
+          movement={props.movement}
+          onVoiceChange={props.coach.onVoiceChange}
+          onStartSpeak={props.coach.onStartSpeak}
+        />
+      </>
     )}
     <AutoTimerSetting
       ref={props.refTo('resttimesetting')}

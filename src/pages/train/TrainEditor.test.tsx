@@ -402,8 +402,6 @@ describe('the card controls', () => {
 
   // what each control whose target is not built yet answers
   it.each([
-    ['语音设置', 'onTTSSetting', [0], '语音设置暂不支持'],
-    ['语音播报', 'onMoveTTS', [0], '语音播报暂不支持'],
     ['a superset member\'s picture', 'onSuperItemPreview', [member], '超级组动作详情暂不支持'],
     ['a tabata row\'s settings', 'onTabataSetting', [{ setidx: 0, moveidx: 0 }], 'Tabata 设置暂不支持'],
     ['an interval item', 'onSetHiitItem', [{ item: {}, index: 0 }, 0], '组合动作设置暂不支持'],
@@ -479,8 +477,10 @@ describe('every control a card sends', () => {
     ['optionDel', [0], 'optionDel', [0]],
     ['EditComment', [{ moveidx: 0 }], 'EditComment', [0]],
     ['onChangeDifficulty', ['hard', 0], 'onChangeDifficulty', ['hard', 0]],
+    ['onTTSSetting', [0], 'onTTSSetting', [0]],
+    ['onMoveTTS', [0], 'onMoveTTS', [0]],
   ];
-  const notBuilt = ['onTTSSetting', 'onMoveTTS', 'onSuperItemPreview', 'onTabataSetting', 'onSetHiitItem', 'onHiitStart', 'caculateBarbell'];
+  const notBuilt = ['onSuperItemPreview', 'onTabataSetting', 'onSetHiitItem', 'onHiitStart', 'caculateBarbell'];
 
   it('the list covers every control the cards have, and nothing else', async () => {
     const { editor } = await editorWith([bench], START, START + HALF_HOUR);

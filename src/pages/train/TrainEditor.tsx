@@ -14,6 +14,8 @@ import { dispatch } from '../../models/actions';
 import { publish, withdraw } from '../../root/slots';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
 import { cardControls, notBuilt } from './card/cardControls';
+import * as coach from './coach/coachHandlers';
+import type { VoiceField } from './coach/BroadcastSystemSetting';
 import { rememberClockRunning } from './clockMemory';
 import { trailingDebounce } from './debounce';
 import { EditorHead, HeadGradient, TitleAccessory } from './EditorHead';
@@ -294,6 +296,7 @@ export class TrainEditorView extends WorkoutCommands {
 
   private onTimerCounting = (seconds: number): void => {
     this.props.onTimerCoutingCallback?.(seconds);
+    this.sheets.speakers?.updateTime(seconds);
   };
 
   /** Starts a stopped clock at once; a running one stops only after asking. */
@@ -323,8 +326,30 @@ export class TrainEditorView extends WorkoutCommands {
     void this.sheets.countdown.perform(time, run);
   };
 
-  /** Stand-in until the voice coach lands. */
-  onVoiceSystemSetting = (): void => {};
+  // ---- voice coach and rep-count timer ----
+
+  onVoiceSystemSetting = (): void => coach.onVoiceSystemSetting(this);
+  onStartSpeak = (): void => void coach.onStartSpeak(this);
+  onVoiceChange = (key: VoiceField, moveidx: number, text: string): void => coach.onVoiceChange(this, key, moveidx, text);
+  onTTSSetting = (moveidx: number): void => coach.onTTSSetting(this, moveidx);
+  onMoveTTS = (moveidx: number): void => coach.onMoveTTS(this, moveidx);
+
+  /** A set timed by the coach: its seconds and their text; nothing for a place that holds no set. */
+  onTimerSpeakerDone = (moveidx: number, setidx: number, seconds: number): void => {
+    if (moveidx < 0 || setidx < 0 || !this.state.movement[moveidx]?.sets?.[setidx]) return;
+    this.send({ type: 'timerFinish', report: { time: seconds, options: { moveidx, setidx } }, fsec: (sec) => AppGlobals.Fsec(sec) });
+  };
+
+  /** What the coach reports and asks of the editor. */
+  private coachProps = {
+    onSpeakerStart: (): void => this.TimerStart(),
+    onSpeakerStop: (): void => this.TimerStop(),
+    onDone: (moveidx: number, setidx: number): void => this.onDone(moveidx, setidx, undefined, false, true),
+    onTimerSpeakerDone: this.onTimerSpeakerDone,
+    onTrainFinished: (): void => this.onWatchDone(),
+    onVoiceChange: this.onVoiceChange,
+    onStartSpeak: this.onStartSpeak,
+  };
 
   /** Stand-in until the Apple Watch link lands: the watch app is never found. */
   putToWatch = (): void => {};
@@ -484,6 +509,7 @@ export class TrainEditorView extends WorkoutCommands {
           onShowMoreInfo={() => this.props.onShowMoreInfo?.()}
           onCancelTrain={this.onNewCancelTrain}
           onMenuFinish={this.onMenuFinish}
+          coach={this.coachProps}
         />
       </View>
     );

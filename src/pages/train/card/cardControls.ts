@@ -10,8 +10,8 @@ export const notBuilt = (control: NotBuiltControl): void => showToast({ text: NO
 
 export function cardControls(editor: TrainEditorView): Required<CardHandlers> {
   return {
-    onTTSSetting: () => notBuilt('onTTSSetting'),
-    onMoveTTS: () => notBuilt('onMoveTTS'),
+    onTTSSetting: (i) => editor.onTTSSetting(i),
+    onMoveTTS: (i) => editor.onMoveTTS(i),
     onSuperItemPreview: () => notBuilt('onSuperItemPreview'),
     onTabataSetting: () => notBuilt('onTabataSetting'),
     onSetHiitItem: () => notBuilt('onSetHiitItem'),
