@@ -2,6 +2,7 @@ import { AppGlobals } from '../AppGlobals';
 import type { MovementEntry } from '../database/types';
 import type { ModelDefinition } from './container';
 import type { registeredModels } from './registered';
+import type { TemplateSchedule } from './scheduleRules';
 
 type Callback = (...args: any[]) => unknown;
 type Next = { next?: Callback };
@@ -56,6 +57,8 @@ export interface ActionPayloads {
   reorderPart: unknown;
   // schedule, setting, appstate
   fetchSchedule: { next?: Callback; callback?: Callback };
+  orderSchedule: TemplateSchedule;
+  cancelSchedule: { id: unknown; callback?: Callback };
   changeSetting: { key: string; value: boolean | string };
   initSetting: undefined;
   config: undefined;
