@@ -33,7 +33,8 @@ import { MoveSelectPage } from '../pages/NewMovement/MoveSelect';
 import { NewMovementPage, NewMovementTab } from '../pages/NewMovement/NewMovement';
 import { Substitution } from '../pages/NewMovement/Substitution';
 import { NotesPlaceholder } from '../pages/notes/NotesPlaceholder';
-import { PeriodsPlaceholder } from '../pages/Periods/PeriodsPlaceholder';
+import { Periods } from '../pages/Periods/Periods';
+import { PeriodSetting } from '../pages/Periods/PeriodSetting';
 import { PlatformPlanPlaceholder } from '../pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '../pages/PPL/PPLPlaceholder';
 import { PPLBarbellPlaceholder } from '../pages/PPLBarbell/PPLBarbellPlaceholder';
@@ -187,8 +188,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AppWatch: WatchPlaceholder,
   Body: BodyPlaceholder,
   HUAWEIWatchDesc: WatchPlaceholder,
-  Periods: PeriodsPlaceholder,
-  PeriodSetting: PeriodsPlaceholder,
+  Periods,
+  PeriodSetting,
   StudentSending: TrainerPlaceholder,
   StuHistory: TrainerPlaceholder,
   TrainerPage: TrainerPlaceholder,
