@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { consentedAccount, eventually, launch, signedInPage, visibleTestId } from './harness';
+import type { Page } from 'playwright-core';
+import { consentedAccount, eventually, pagesPerTest, signedInPage, visibleTestId } from './harness';
 
 // The body-part volume page and the movement data detail page, opened by their route names as
 // the basic statistics page opens them, against the real web build and local server.
@@ -10,16 +10,7 @@ type Hooks = {
   };
 };
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await Promise.all(contexts.map((c) => c.close()));
-  await browser?.close();
-});
+const pages = pagesPerTest();
 
 const dateText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const today = new Date();
@@ -31,8 +22,8 @@ const done = (weight: string, reps: string, fields: object = {}) => ({ weight, r
 
 async function signedIn(name: string): Promise<{ page: Page; errors: string[] }> {
   const token = await consentedAccount(name, '统计');
-  const opened = await signedInPage(browser, token);
-  contexts.push(opened.page.context());
+  const opened = await signedInPage(pages.browser(), token);
+  pages.track(opened.page);
   return opened;
 }
 
