@@ -238,9 +238,19 @@ export class TrainEditorView extends WorkoutCommands {
       showToast({ text: settingsOps.TABATA_ON_WATCH });
       return false;
     }
+    const set = openers.tabataSetOf(this, moveidx, setidx);
+    if (!set) return false;
+    this.sheets.tabataPlayer?.open(set);
     this.send({ type: 'tabataStarted', moveidx, setidx });
     return true;
   };
+
+  onTabataSetting = ({ setidx, moveidx }: { setidx: number; moveidx: number }): void => openers.onTabataSetting(this, moveidx, setidx);
+
+  /** The circuit's start: the clock starts when stopped, and a run to the end marks the circuit done. */
+  onHiitStart = (moveidx: number): void => openers.onHiitStart(this, moveidx);
+
+  onSetHiitItem = ({ index, item }: { index: number; item: HiitItem }, moveidx: number): void => openers.onSetHiitItem(this, { index, item }, moveidx);
 
   /** "提升" in the template editor: the work sets go up by the growth rule's increment once confirmed. */
   onStartToUpgrade = (entry: WorkoutEntry, moveidx: number, rule: settingsOps.GrowthRule | undefined, onRuleChange?: (key: unknown, weight: number) => void): void => {
@@ -494,6 +504,7 @@ export class TrainEditorView extends WorkoutCommands {
           movement={movement}
           isEditPlan={this.state.isEditPlan}
           watchId={this.props.watchId}
+          reverseTimer={this.state.reverseTimer}
           is55={this.props.is55}
           isTrainer={this.props.isTrainer}
           trainlist={this.props.trainlist}
