@@ -47,6 +47,8 @@ import { SinglePlanPlaceholder } from '../pages/SinglePlan/SinglePlanPlaceholder
 import { SmartFiveFivePlaceholder } from '../pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { PartsChecker } from '../pages/statistics/PartsCheckerStandIn';
 import { Statistics } from '../pages/statistics/Statistics';
+import { BodypartData } from '../pages/statistics/BodypartData';
+import { DataDetail } from '../pages/statistics/DataDetail';
 import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder';
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
 import { ScanQrcode } from '../pages/ScanQrcode/ScanQrcode';
@@ -95,9 +97,9 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   RecycleBin: HistoryPlaceholder,
   TrainDataPage: HistoryPlaceholder,
   YearStatement: HistoryPlaceholder,
-  BodypartData: StatisticsPlaceholder,
+  BodypartData: BodypartData,
   ComparePage: StatisticsPlaceholder,
-  DataDetail: StatisticsPlaceholder,
+  DataDetail: DataDetail,
   PartsChecker: PartsChecker,
   ReportSetting: StatisticsPlaceholder,
   Statistics: Statistics,
