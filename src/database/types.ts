@@ -1,69 +1,7 @@
-// Shapes of what the SQLite layer stores and hands back. Stored JSON may come from older app
-// versions, so every field beyond the key is optional and readers tolerate its absence.
+// Shapes of the rows the SQLite layer stores and hands back; a workout's own shapes are in the domain.
+import type { MovementEntry } from '../domain/workouts';
 
-export interface SetEntry {
-  /** typed text; a number where older rows stored one */
-  weight?: string | number | null;
-  reps?: string | number | null;
-  unit?: string;
-  done?: boolean;
-  setType?: string;
-  dropset?: { reps?: string | number; weight?: string | number; left_weight?: string | number }[];
-  left_weight?: string | number;
-  [field: string]: unknown;
-}
-
-/** A plain movement, a superset (`moves`: cycles of members, each with one set) or an interval item. */
-export interface MovementEntry {
-  key: string | number;
-  label?: string;
-  sets?: SetEntry[];
-  superset?: boolean;
-  moves?: SupersetMember[][];
-  doneMap?: Record<string, boolean>;
-  doneVolume?: number;
-  note?: unknown;
-  [field: string]: unknown;
-}
-
-export interface SupersetMember {
-  key: string | number;
-  /** a member holds a single set object, not a list */
-  sets?: SetEntry | SetEntry[] | null;
-  [field: string]: unknown;
-}
-
-/** A workout record as the writers take it. */
-export interface TrainRecord {
-  id?: number | string;
-  openid?: string | null;
-  datestr?: string;
-  start?: number | string | null;
-  end?: number | string | null;
-  movement?: MovementEntry[] | null;
-  title?: string | null;
-  templateid?: number | string | null;
-  note?: unknown;
-  watch?: number | string | null;
-  version?: number | null;
-  [field: string]: unknown;
-}
-
-/** A workout row as the readers hand it back: columns as stored, movement parsed, title and note cleaned. */
-export interface StoredTrain {
-  id: number;
-  openid: string | null;
-  datestr: string;
-  end: string;
-  start: string;
-  movement: MovementEntry[];
-  title: string;
-  templateid: number | string;
-  note: string;
-  watch: number | null;
-  version: number | null;
-  [column: string]: unknown;
-}
+export type { MovementEntry, SetEntry, StoredTrain, SupersetMember, TrainRecord } from '../domain/workouts';
 
 export type PRType = 'MaxWeight' | 'MaxOneRM';
 

@@ -6,7 +6,7 @@ import type { TrainListEntry } from '../../models/trainList';
 import type { AlertButton } from '../../platform/alertTypes';
 import { newTrainBody, startMovements, templateDiff, type StartSource } from './templateStart';
 import { CREATE_TRAIN_FAILED_TEXT } from '../../models/train';
-import { sameWorkoutId } from '../train/hostRules';
+import { sameWorkoutId } from '../train/workoutWindow';
 import { startWorkoutFromRecord } from '../train/workoutStart';
 
 export const ONE_AT_A_TIME_EDIT = '请先完成训练再进行编辑';

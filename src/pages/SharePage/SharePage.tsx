@@ -10,7 +10,7 @@ import { queryLocalTrainsById } from '../../database/localtrains';
 import { IsEmpty } from '../../format';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { storedHeartRate } from '../history/record/heartRateNote';
-import { readRecordNote } from '../history/record/recordRules';
+import { readRecordNote } from '../../domain/notes';
 import { HeartRateGraph } from './HeartRateGraph';
 
 type PosterTrain = Pick<StoredTrain, 'datestr' | 'title' | 'note'> & { movement?: MovementEntry[] | null; id?: unknown };

@@ -31,7 +31,7 @@ import { copyNeedsPlanTest, dayRecords, moreMenu, recordKind, showsEditButtons, 
 import { belongsToOfficialPlan, fetchRecords, fetchTrain } from './daySheetServices';
 import { useOptionalStore, useTrainList } from './historyStore';
 import type { RecordMap } from './record/recordRules';
-import { writableNote } from './record/recordRules';
+import { writableNote } from '../../domain/notes';
 import { TrainRecordView } from './record/TrainRecordView';
 
 export type { DaySheetProps } from './DaySheetProps';

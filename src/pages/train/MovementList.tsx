@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeScrollE
 import { Text } from '../../components/AppText';
 import type { AppPalette } from '../../theme/palettes';
 import { CardActions, type CardSend } from './card/cardActions';
-import { KEYPAD_LINE } from './editorRules';
+import { KEYPAD_LINE } from './setEdits';
 import { KEY_HEIGHT, KEYPAD_HEIGHT } from './sets/keypadRules';
 import type { WorkoutEntry } from './types';
 

@@ -18,7 +18,7 @@ import { EditorHead, HeadGradient, TitleAccessory } from './EditorHead';
 import * as openers from './editorOpeners';
 import { editorPorts } from './editorPorts';
 import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps } from './editorProps';
-import { keypadScrollTarget } from './editorRules';
+import { keypadScrollTarget } from './setEdits';
 import { EditorSheets, type EditorSheetRefs, type SheetRefTo } from './EditorSheets';
 import { cleanLoadedEntries } from './entries';
 import { askDelete, askFinish } from './finishFlow';

@@ -5,7 +5,7 @@ import { springConfig } from '../../components/spring';
 import { showToast } from '../../components/Toast';
 import { isAndroidBranch, isWeb } from '../../platform/os';
 import type { LayerHandle } from '../../root/RootLayerHost';
-import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from './hostRules';
+import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from './workoutWindow';
 import { TrainPill } from './TrainPill';
 import { TrainScreen, type PastProps } from './TrainScreen';
 import { ONE_AT_A_TIME } from './workoutStart';

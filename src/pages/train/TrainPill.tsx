@@ -5,7 +5,7 @@ import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { isAndroidBranch } from '../../platform/os';
 import { ThemeScope } from '../../theme/ThemeScope';
-import { pillBottom } from './hostRules';
+import { pillBottom } from './workoutWindow';
 
 export interface TrainPillProps {
   minimal: boolean;

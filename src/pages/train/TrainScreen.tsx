@@ -11,7 +11,7 @@ import { isAndroidBranch } from '../../platform/os';
 import { setRootViewBackgroundColor } from '../../platform/rootViewColor';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
-import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './pageRules';
+import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './workoutBody';
 import { dropUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
 import { rememberClockRunning } from './clockMemory';
 import { ShareLayer } from '../SharePage/SharePage';

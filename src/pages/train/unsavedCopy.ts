@@ -3,7 +3,7 @@
 // key-value store writes at once, so the copy outlives the page and the workout's next opening
 // takes it back.
 import { getItem, removeItem, setItem } from '../../platform/kv';
-import type { TrainBody } from './pageRules';
+import type { TrainBody } from './workoutBody';
 
 const PREFIX = 'train_unsaved_';
 

@@ -5,7 +5,7 @@ import { AppGlobals } from '../../AppGlobals';
 import { showToast } from '../../components/Toast';
 import type { TrainEditorProps } from './editorProps';
 import type { EditorSheetRefs } from './EditorSheets';
-import type { SetChange } from './editorRules';
+import type { SetChange } from './setEdits';
 import type * as settingsOps from './movementSettings';
 import type * as setOps from './setOps';
 import type { TimerFinishReport } from './timers/restEngine';

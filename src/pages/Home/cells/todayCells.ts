@@ -2,7 +2,7 @@
 import { IsEmpty } from '../../../format';
 import { IsRestDayConstant } from '../../../models/restDay';
 import { IsAppleHealthTrain } from '../../../models/trainNeighbours';
-import { sameWorkoutId } from '../../train/hostRules';
+import { sameWorkoutId } from '../../train/workoutWindow';
 import { GIK_map, IsCardioTrain } from './neighbourStandIns';
 
 export type TodayCellKind = 'health' | 'rest' | 'cardio' | 'template';

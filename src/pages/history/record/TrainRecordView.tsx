@@ -7,7 +7,7 @@ import { GetMoveInfo } from '../../../catalogue/moveInfo';
 import { CaculateOneMoveVolume, CaculateVolume } from '../../../catalogue/volume';
 import { Text } from '../../../components/AppText';
 import { MovementThumb } from '../../../components/images';
-import type { MovementEntry, SetEntry, SupersetMember } from '../../../database/types';
+import type { MovementEntry, SetEntry } from '../../../domain/workouts';
 import { Fsec, IsEmpty, reverseColor } from '../../../format';
 import { getHeartRateSamples } from '../../../platform/health';
 import { isIOSBranch } from '../../../platform/os';
@@ -18,7 +18,9 @@ import { HeartRateGraph } from '../../SharePage/HeartRateGraph';
 import { WithInputPosition } from '../../train/sets/withInputPosition';
 import { compareHeartRate, storedHeartRate, type HeartRateSample } from './heartRateNote';
 import { CrossMark, DoneMark, RestMark, TimerMark } from './recordIcons';
-import { chineseDate, hasOneRM, hasWeightPR, readRecordNote, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
+import { readRecordNote } from '../../../domain/notes';
+import { chineseDate, hasOneRM, hasWeightPR, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
+import { memberSetOrEmpty } from '../../../domain/sets';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
@@ -154,7 +156,6 @@ function PlainSets({ entry, look, currentPR, currentOneRM, repsFirst }: MoveProp
   );
 }
 
-const memberSet = (member: SupersetMember): SetEntry => (Array.isArray(member.sets) ? member.sets[0] : member.sets) ?? {};
 
 function SupersetSets({ entry, look, currentPR, currentOneRM }: MoveProps): React.ReactElement {
   const doneMap = (entry.doneMap ?? {}) as Record<string, unknown>;
@@ -174,7 +175,7 @@ function SupersetSets({ entry, look, currentPR, currentOneRM }: MoveProps): Reac
             </View>
             {(cycle ?? []).map((member, m) => {
               if (!member) return null;
-              const set = memberSet(member);
+              const set = memberSetOrEmpty(member);
               const key = String(member.key);
               const label = member.label ?? GetMoveInfo(member.key, member as { label?: unknown }).label ?? key;
               return (

@@ -3,7 +3,7 @@
 // not built yet with a message of its own.
 import React from 'react';
 import type { GrowthRule } from '../../../database/templates';
-import type { SetChange } from '../editorRules';
+import type { SetChange } from '../setEdits';
 import type { HiitItem, SupersetMember, WorkoutEntry } from '../types';
 
 type Pos = { pageX: number; pageY: number };
