@@ -1,5 +1,5 @@
 import { AppGlobals } from '../AppGlobals';
-import { CleanSet } from '../catalogue/historyCopy';
+import { CleanSet } from './historyCopy';
 import type { MovementEntry } from '../database/types';
 import { localDateText } from '../dates';
 import { getItem, removeItem, setItem } from '../platform/kv';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { AppGlobals } from '../AppGlobals';
-import * as historyCopy from '../catalogue/historyCopy';
+import * as historyCopy from './historyCopy';
 import { resetDatabaseForTests, sql, startDatabase } from '../database/database';
 import { move, set } from '../database/fixtures';
 import { createFolderTable, insertFolderWithVersion } from '../database/folders';

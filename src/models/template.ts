@@ -1,5 +1,5 @@
 import { AppGlobals } from '../AppGlobals';
-import { CleanSet } from '../catalogue/historyCopy';
+import { CleanSet } from './historyCopy';
 import { LocalDatabase } from '../database';
 import { sqliteEscape, startDatabase } from '../database/database';
 import { AddFolderToNetwork, UpdateFolderToNetwork, updateTemplateToNet } from '../database/sync/templateSync';

@@ -11,7 +11,7 @@ import { sql } from '../database';
 import { freshDatabase, move, set, settle } from '../fixtures';
 import { insertTrain } from '../localtrains';
 import type { TrainRecord } from '../types';
-import { resetTrainSyncForTests, storeSyncedRecords, SyncTrain } from './trainSync';
+import { provideSyncProgress, resetTrainSyncForTests, storeSyncedRecords, SyncTrain } from './trainSync';
 
 jest.mock('../../postGzip', () => ({ postGzip: jest.fn() }));
 
@@ -72,6 +72,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem(OPENID_KEY, OPENID);
   await freshDatabase();
   resetTrainSyncForTests();
+  provideSyncProgress(SyncProgressModal);
   resetTrainModelForTests();
   calls = [];
   sent = [];

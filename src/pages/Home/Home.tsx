@@ -4,7 +4,7 @@ import React from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
-import { CleanSet } from '../../catalogue/historyCopy';
+import { CleanSet } from '../../models/historyCopy';
 import { showToast } from '../../components/Toast';
 import { queryLocalTrainsById } from '../../database/localtrains';
 import { localDateText } from '../../dates';

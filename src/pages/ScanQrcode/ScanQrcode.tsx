@@ -4,7 +4,7 @@ import React from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
-import { CleanSet } from '../../catalogue/historyCopy';
+import { CleanSet } from '../../models/historyCopy';
 import { Text } from '../../components/AppText';
 import { PageContainer } from '../../components/PageContainer';
 import { showToast } from '../../components/Toast';

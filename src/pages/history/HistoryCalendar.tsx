@@ -4,7 +4,7 @@ import { CalendarList, type DateData } from 'react-native-calendars';
 import type { UnknownAction } from 'redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppGlobals } from '../../AppGlobals';
-import { CleanSet } from '../../catalogue/historyCopy';
+import { CleanSet } from '../../models/historyCopy';
 import { Text } from '../../components/AppText';
 import { PopupMenu, type MenuItem } from '../../components/menus';
 import { ChevronRightIcon } from '../../components/smallIcons';

@@ -5,7 +5,7 @@ import React from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { AppGlobals } from '../../AppGlobals';
-import { CleanSet } from '../../catalogue/historyCopy';
+import { CleanSet } from '../../models/historyCopy';
 import { Text } from '../../components/AppText';
 import { EmptyStateSvg } from '../../components/coachIcons';
 import { PopupMenu, type MenuItem } from '../../components/menus';

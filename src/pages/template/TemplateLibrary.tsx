@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
-import { CleanSet } from '../../catalogue/historyCopy';
+import { CleanSet } from '../../models/historyCopy';
 import { Text } from '../../components/AppText';
 import type { MenuItem } from '../../components/menus';
 import { showToast } from '../../components/Toast';

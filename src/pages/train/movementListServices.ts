@@ -1,5 +1,5 @@
 // The services the movement list operations use in the app, and the editor's "加动作" built on them.
-import { CleanSet } from '../../catalogue/historyCopy';
+import { CleanSet } from '../../models/historyCopy';
 import { showToast } from '../../components/Toast';
 import { startDatabase } from '../../database/database';
 import { fetchHistIndexMove, removeBundlePR } from '../../database/personalRecords';
