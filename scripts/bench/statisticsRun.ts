@@ -1,7 +1,7 @@
 // first: lets the catalogue load under Node
 import './pictureStubs';
 import { performance } from 'node:perf_hooks';
-import type { MovementEntry, SetEntry, TrainRecord } from '../../src/database/types';
+import type { MovementEntry, SetEntry, TrainRecord } from '../../src/domain/workouts';
 import { localDateText } from '../../src/dates';
 import { RunFilterTrain } from '../../src/pages/statistics/aggregation';
 import { getPeriodBounds, splitByPeriod, type PeriodKind } from '../../src/pages/statistics/periods';

@@ -9,7 +9,7 @@ import { createTrain, insertTrain, queryLocalTrains, updateTrainWithVersion } fr
 import { openNodeConnection, sqliteValue } from '../../src/database/nodeSqlite';
 import { createHistoryIndex, createPRTable, insertBundlePR } from '../../src/database/personalRecords';
 import { createTargetTable } from '../../src/database/targets';
-import type { StoredTrain } from '../../src/database/types';
+import type { StoredTrain } from '../../src/domain/workouts';
 import { generateHistory } from './generate';
 import { FULL, type BenchOptions } from './options';
 

@@ -12,7 +12,7 @@ import { createTrain, insertTrain } from '../../src/database/localtrains';
 import { openNodeConnection, sqliteValue } from '../../src/database/nodeSqlite';
 import { createHistoryIndex, createPRTable, insertBundlePR } from '../../src/database/personalRecords';
 import { createTargetTable } from '../../src/database/targets';
-import type { MovementEntry } from '../../src/database/types';
+import type { MovementEntry } from '../../src/domain/workouts';
 import { IsEmpty } from '../../src/format';
 import { ModelContainer } from '../../src/models/container';
 import train, { type TrainState } from '../../src/models/train';

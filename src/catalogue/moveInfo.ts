@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { MovementEntry, SetEntry } from '../database/types';
+import type { MovementEntry, SetEntry } from '../domain/workouts';
 import { IsEmpty } from '../format';
 import { catalogueItem } from './catalog';
 import type { MuscleData } from './types';

@@ -21,7 +21,7 @@ import {
   updateTrainWithDate,
   updateTrainWithVersion,
 } from './localtrains';
-import type { TrainRecord } from './types';
+import type { TrainRecord } from '../domain/workouts';
 
 const OPENID = 'o-me';
 const base = (id: number, extra: Partial<TrainRecord> = {}): TrainRecord => ({

@@ -15,7 +15,7 @@ import {
 import type { SqlStatement } from './driver';
 import { addColumnIfMissing } from './migrations';
 import { bundlePRStatements, insertBundlePR, removeBundlePR } from './personalRecords';
-import type { MovementEntry, StoredTrain, TrainRecord } from './types';
+import type { MovementEntry, StoredTrain, TrainRecord } from '../domain/workouts';
 import { storedNote } from '../domain/notes';
 
 const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, note, watch';

@@ -1,7 +1,8 @@
 import { errorCB, sql, sqlTransaction, storedJson, textValue } from './database';
 import type { SqlStatement } from './driver';
 import { addColumnIfMissing } from './migrations';
-import type { MovementEntry, PRType, SetEntry } from './types';
+import type { MovementEntry, SetEntry } from '../domain/workouts';
+import type { PRType } from './types';
 import { memberSet } from '../domain/sets';
 import { weightInKg } from '../domain/weights';
 

@@ -1,8 +1,6 @@
 // Shapes of the rows the SQLite layer stores and hands back; a workout's own shapes are in the domain.
 import type { MovementEntry } from '../domain/workouts';
 
-export type { MovementEntry, SetEntry, StoredTrain, SupersetMember, TrainRecord } from '../domain/workouts';
-
 export type PRType = 'MaxWeight' | 'MaxOneRM';
 
 export interface PRRecord {

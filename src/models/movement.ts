@@ -23,7 +23,7 @@ import {
   type SystemComment,
 } from '../database/systemComments';
 import { updateTemplate as updateTemplateRow } from '../database/templates';
-import type { MovementEntry, TrainRecord } from '../database/types';
+import type { MovementEntry, TrainRecord } from '../domain/workouts';
 import { AppEventBus, EventNames } from '../events';
 import { nextMonotonicId } from '../ids';
 import { getAllKeys, getItem, multiGet, multiRemove, removeItem, setItem } from '../platform/kv';

@@ -1,6 +1,6 @@
 import { AppGlobals } from '../AppGlobals';
 import { CleanSet } from './historyCopy';
-import type { MovementEntry } from '../database/types';
+import type { MovementEntry } from '../domain/workouts';
 import { localDateText } from '../dates';
 import { getItem, removeItem, setItem } from '../platform/kv';
 import { cancelLocalNotification } from '../platform/localNotifications';

@@ -5,7 +5,7 @@ import { sqliteEscape, startDatabase } from '../database/database';
 import { AddFolderToNetwork, UpdateFolderToNetwork, updateTemplateToNet } from '../database/sync/templateSync';
 import { queueUpload } from '../database/sync/uploadQueue';
 import type { GrowthRule } from '../database/templates';
-import type { MovementEntry } from '../database/types';
+import type { MovementEntry } from '../domain/workouts';
 import { parseLocalDate } from '../dates';
 import { nextMonotonicId } from '../ids';
 import { systemAlert } from '../platform/alert';

@@ -4,7 +4,7 @@ import { sql } from '../database/database';
 import { freshDatabase, histRows, move, prRows, set, settle, superset } from '../database/fixtures';
 import { insertTrain, queryLocalTrainsById } from '../database/localtrains';
 import { resetUploadQueueForTests } from '../database/sync/uploadQueue';
-import type { TrainRecord } from '../database/types';
+import type { TrainRecord } from '../domain/workouts';
 import { localDateText } from '../dates';
 import { dropCachedOpenid, OPENID_KEY } from '../session';
 import { ModelContainer } from './container';

@@ -15,7 +15,7 @@ import {
 import { createHistoryIndex, createPRTable, insertBundlePR, removeBundlePR } from '../database/personalRecords';
 import { queueUpload } from '../database/sync/uploadQueue';
 import { createTargetTable } from '../database/targets';
-import type { MovementEntry, StoredTrain, TrainRecord } from '../database/types';
+import type { MovementEntry, StoredTrain, TrainRecord } from '../domain/workouts';
 import { localDateText } from '../dates';
 import { nextMonotonicId } from '../ids';
 import { afterNextPaint } from '../platform/frames';

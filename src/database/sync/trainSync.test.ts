@@ -10,8 +10,9 @@ import { OPENID_KEY } from '../../session';
 import { sql } from '../database';
 import { freshDatabase, move, set, settle } from '../fixtures';
 import { insertTrain } from '../localtrains';
-import type { TrainRecord } from '../types';
-import { provideSyncProgress, resetTrainSyncForTests, storeSyncedRecords, SyncTrain } from './trainSync';
+import type { TrainRecord } from '../../domain/workouts';
+import { storeSyncedRecords } from './syncedRecords';
+import { provideSyncProgress, resetTrainSyncForTests, SyncTrain } from './trainSync';
 
 jest.mock('../../postGzip', () => ({ postGzip: jest.fn() }));
 

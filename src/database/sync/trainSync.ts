@@ -2,9 +2,10 @@ import { AppGlobals } from '../../AppGlobals';
 import { AppEventBus, EventNames } from '../../events';
 import { IsAppleHealthTrain } from '../../domain/healthRecords';
 import { postGzip } from '../../postGzip';
-import { queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId, storeTrainsWithVersion } from '../localtrains';
-import type { MovementEntry, StoredTrain, TrainRecord } from '../types';
-import { cleanSyncedMovement, decodeSyncRecords } from './compactTrain';
+import { queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId } from '../localtrains';
+import type { StoredTrain } from '../../domain/workouts';
+import { decodeSyncRecords } from './compactTrain';
+import { storeSyncedRecords } from './syncedRecords';
 import { applyOutcomes, outcomesOf } from './uploadQueue';
 import { CompareTwoObject, type VersionMap } from './versionMaps';
 
@@ -91,38 +92,6 @@ export async function fetchTrainsById(ids: string[]): Promise<unknown> {
   return decodeSyncRecords(await postGzip('/get_network_train_with_id_ary_v3', { ids }));
 }
 
-const textOrEmpty = (v: unknown): unknown => (AppGlobals.IsEmpty(v) ? '' : v);
-
-/**
- * Writes downloaded records under their versions, in list order: each record's rewrite of the
- * personal records sees the ones stored before it, as when the workouts were saved one by one.
- */
-export async function storeSyncedRecords(records: unknown, openid: string, variant: 'insert' | 'update'): Promise<void> {
-  if (!Array.isArray(records)) return;
-  const rows: TrainRecord[] = [];
-  for (const r of records as Record<string, unknown>[]) {
-    if (!r || typeof r !== 'object') continue;
-    rows.push({
-      id: r.localid as number,
-      openid,
-      start: textOrEmpty(r.start) as string,
-      end: textOrEmpty(r.end) as string,
-      title: textOrEmpty(r.title) as string,
-      datestr: textOrEmpty(r.datestr) as string,
-      movement: cleanSyncedMovement(r.movement) as MovementEntry[],
-      note: r.note,
-      templateid: r.templateid as number,
-      version: r.version as number,
-      // a watch workout belongs to the phone that recorded it
-      watch: -1,
-    });
-  }
-  try {
-    await storeTrainsWithVersion(rows, variant);
-  } catch (e) {
-    console.warn('storeSyncedRecords', e);
-  }
-}
 
 function sendToTrainModel(type: string, payload: Record<string, unknown>): Promise<void> {
   return new Promise<void>((resolve) => {

@@ -10,7 +10,7 @@ import { sql } from '../database';
 import { queryLocalTrainsById } from '../localtrains';
 import { queryTemplates, updateTemplateWithVersion } from '../templates';
 import { decodeSyncRecords } from './compactTrain';
-import { storeSyncedRecords } from './trainSync';
+import { storeSyncedRecords } from './syncedRecords';
 
 export type UploadKind = 'train' | 'template';
 

@@ -7,7 +7,7 @@ import { Quorvel_Apple_Health_Key } from '../../models/trainNeighbours';
 import { scopePalette } from '../../theme/palettes';
 import { primeThemeCache } from '../../theme/themeCache';
 import { RE_put } from '../../userInfo';
-import type { SetEntry } from '../../database/types';
+import type { SetEntry } from '../../domain/workouts';
 import type { CardHandle, HomeRecord } from './homeOperations';
 import { TemplateCard } from './cells/TemplateCard';
 import { TodayTrainCard, type TodayTrainCardProps } from './TodayTrainCard';

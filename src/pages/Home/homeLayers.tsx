@@ -5,7 +5,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { queryLocalTrainsById } from '../../database/localtrains';
-import type { StoredTrain } from '../../database/types';
+import type { StoredTrain } from '../../domain/workouts';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { ShareLayer } from '../SharePage/SharePage';
 import type { HomeRecord } from './homeOperations';

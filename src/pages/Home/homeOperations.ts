@@ -1,6 +1,6 @@
 // The Home page's road from a template to a running workout, and the operations of the cards
 // of today's workouts. Everything outside (store, workout host, dialogs) comes in as deps.
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '../../domain/workouts';
 import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
 import type { TrainListEntry } from '../../models/trainList';
 import type { AlertButton } from '../../platform/alertTypes';

@@ -9,7 +9,7 @@ import { Text } from '../../components/AppText';
 import { PageContainer } from '../../components/PageContainer';
 import { showToast } from '../../components/Toast';
 import { localDateText } from '../../dates';
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '../../domain/workouts';
 import type { TemplateFolder } from '../../models/template';
 import type { PageProps } from '../PlaceholderPage';
 import { templateNameOf, todayWorkoutOf } from './shareCopy';

@@ -9,7 +9,7 @@ import { Text } from '../../components/AppText';
 import { PopupMenu, type MenuItem } from '../../components/menus';
 import { ChevronRightIcon } from '../../components/smallIcons';
 import { showToast } from '../../components/Toast';
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '../../domain/workouts';
 import { localDateText } from '../../dates';
 import { AppEventBus, EventNames } from '../../events';
 import type { TrainListEntry } from '../../models/trainList';

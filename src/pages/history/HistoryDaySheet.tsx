@@ -11,7 +11,7 @@ import { EmptyStateSvg } from '../../components/coachIcons';
 import { PopupMenu, type MenuItem } from '../../components/menus';
 import { TemplatePalette } from '../../components/TemplatePalette';
 import { showToast } from '../../components/Toast';
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '../../domain/workouts';
 import { localDateText } from '../../dates';
 import { AppEventBus, EventNames } from '../../events';
 import { vb_light } from '../../feedback';

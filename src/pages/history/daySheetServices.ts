@@ -3,7 +3,7 @@
 import { queryLocalTrainsById } from '../../database/localtrains';
 import { fetchPR } from '../../database/personalRecords';
 import { isPlatformplan } from '../../database/platformPlans';
-import type { MovementEntry, StoredTrain } from '../../database/types';
+import type { MovementEntry, StoredTrain } from '../../domain/workouts';
 import type { RecordMap } from './record/recordRules';
 
 /** The weight and one-rep-maximum records the movements set on the date. */

@@ -3,7 +3,7 @@
 // old day would keep crediting records it no longer holds.
 import { queryLocalTrainsByDate } from '../../database/localtrains';
 import { insertBundlePR, removeBundlePR, removePR } from '../../database/personalRecords';
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '../../domain/workouts';
 
 async function rewriteDay(datestr: string): Promise<void> {
   for (const record of await queryLocalTrainsByDate(datestr)) {

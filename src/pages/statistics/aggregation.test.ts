@@ -1,5 +1,5 @@
 import { AppGlobals } from '../../AppGlobals';
-import type { MovementEntry, SetEntry, TrainRecord } from '../../database/types';
+import type { MovementEntry, SetEntry, TrainRecord } from '../../domain/workouts';
 import { installAppGlobals } from '../../installGlobals';
 import { RunFilterTrain, type StatisticsCustomMove } from './aggregation';
 

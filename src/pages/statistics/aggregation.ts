@@ -1,7 +1,7 @@
 import { catalogueGroup, catalogueItem } from '../../catalogue/catalog';
 import type { MuscleLevel } from '../../catalogue/types';
 import { CaculateOneMoveVolume, Calulator } from '../../catalogue/volume';
-import type { MovementEntry, SetEntry, TrainRecord } from '../../database/types';
+import type { MovementEntry, SetEntry, TrainRecord } from '../../domain/workouts';
 import { IsEmpty } from '../../format';
 import { AddVolume } from './statisticsUtils';
 import { memberSet } from '../../domain/sets';

@@ -1,4 +1,4 @@
-import type { TrainRecord } from '../../database/types';
+import type { TrainRecord } from '../../domain/workouts';
 import { parseLocalDate } from '../../dates';
 import { getMonday } from '../../format';
 import { AsycnIteration, type IterationHandle } from './statisticsUtils';

@@ -6,7 +6,7 @@ import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { showToast } from '../../components/Toast';
 import type { GrowthRule } from '../../database/templates';
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '../../domain/workouts';
 import type { WorkoutTemplate } from '../../models/template';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { useBackCloses } from '../Home/homeLayers';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { ChevronRightIcon } from '../../components/smallIcons';
-import type { MovementEntry, SetEntry } from '../../database/types';
+import type { MovementEntry, SetEntry } from '../../domain/workouts';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { GrowthChoice } from './growthCheck';
 import { newWeightText, type GrowthTemplate, type GrowthUpgrade } from './growthRules';

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, 
 import { catalogueItem } from '../../catalogue/catalog';
 import { Text, TextInput } from '../../components/AppText';
 import type { GrowthRule } from '../../database/templates';
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '../../domain/workouts';
 import type { AppPalette } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { explanationFigures, progressPercent } from './growthExplanation';

@@ -9,7 +9,7 @@ import { Text } from '../../components/AppText';
 import type { MenuItem } from '../../components/menus';
 import { showToast } from '../../components/Toast';
 import { localDateText } from '../../dates';
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '../../domain/workouts';
 import type { TemplateFolder, TemplateState, WorkoutTemplate } from '../../models/template';
 import { systemAlert } from '../../platform/alert';
 import { getItem, setItem } from '../../platform/kv';

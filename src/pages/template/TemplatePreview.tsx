@@ -5,7 +5,7 @@ import { AppGlobals } from '../../AppGlobals';
 import { MovementCatalog } from '../../catalogue/catalog';
 import { Text } from '../../components/AppText';
 import { MovementThumb } from '../../components/images';
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '../../domain/workouts';
 import type { WorkoutTemplate } from '../../models/template';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { previewCount } from './libraryRules';

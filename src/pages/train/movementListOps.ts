@@ -2,7 +2,7 @@
 // the settings ask for), deleting, replacing and the alternatives of a movement. Each answers new
 // entries and never changes one in place; the editor applies them, saves and tells the watches.
 import { CaculateOneMoveVolume } from '../../catalogue/volume';
-import type { MovementEntry, SetEntry, SupersetMember } from '../../database/types';
+import type { MovementEntry, SetEntry, SupersetMember } from '../../domain/workouts';
 import { memberSetOrEmpty } from '../../domain/sets';
 
 type Entry = MovementEntry;

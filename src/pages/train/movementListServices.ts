@@ -3,7 +3,7 @@ import { CleanSet } from '../../models/historyCopy';
 import { showToast } from '../../components/Toast';
 import { startDatabase } from '../../database/database';
 import { fetchHistIndexMove, removeBundlePR } from '../../database/personalRecords';
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '../../domain/workouts';
 import { systemAlert } from '../../platform/alert';
 import type { MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { startToSelect, type AddDeps } from './movementListOps';

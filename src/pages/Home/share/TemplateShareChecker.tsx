@@ -7,7 +7,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { AppGlobals } from '../../../AppGlobals';
 import { Text } from '../../../components/AppText';
 import { showToast } from '../../../components/Toast';
-import type { MovementEntry } from '../../../database/types';
+import type { MovementEntry } from '../../../domain/workouts';
 import { IsEmpty } from '../../../format';
 import type { TemplateFolder, WorkoutTemplate } from '../../../models/template';
 import { systemAlert } from '../../../platform/alert';
