@@ -17,3 +17,14 @@ export function localDateText(value: Date | number = new Date()): string {
   const d = typeof value === 'number' ? new Date(value) : value;
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whole calendar days from `start` to `end` (negative when `end` is earlier), rounded so a clock change cannot shift the count. */
+export function daysBetween(start: Date | string | number, end: Date | string | number): number {
+  const midnight = (v: Date | string | number) => {
+    const d = parseLocalDate(v);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  };
+  return Math.round((midnight(end) - midnight(start)) / DAY_MS);
+}

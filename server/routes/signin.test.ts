@@ -119,7 +119,7 @@ describe('guest accounts', () => {
     const again = await res('/login_by_id', { id: String(first.id), secret: first.secret });
     expect(uidOf(again.token)).toBe(first.id);
     expect((await res('/login_by_id', { id: String(first.id) })).token).toBeUndefined();
-    expect((await res('/login_by_id', { id: String(first.id), secret: 'x' + first.secret.slice(1) })).token).toBeUndefined();
+    expect((await res('/login_by_id', { id: String(first.id), secret: (first.secret.startsWith('x') ? 'y' : 'x') + first.secret.slice(1) })).token).toBeUndefined();
     // an e-mail account is not a guest account
     expect((await res('/login_by_id', { id: '1', secret: first.secret })).token).toBeUndefined();
   });

@@ -1,4 +1,5 @@
 import type { MovementEntry } from '../domain/workouts';
+import type { DayFoods } from './food';
 import {
   GetFoodValues,
   IsUnlockWorkout,
@@ -87,7 +88,7 @@ describe('GetFoodValues', () => {
       { carb: 67, protein: 5, fat: 5, water: 0 },
     ],
   ])('sums %s', (_what, foods, expected) => {
-    expect(GetFoodValues(foods)).toEqual(expected);
+    expect(GetFoodValues(foods as unknown as DayFoods)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { MovementEntry } from '../domain/workouts';
 import { localDateText, parseLocalDate } from '../dates';
+import type { DayFoods } from './food';
 import { readNumber } from './moveInfo';
 
 // The plan-day half of the plan helpers: day locks, counts and food sums (the plan tables are in database/planRemoval).
@@ -63,22 +64,6 @@ export function movementAryInfo(list: readonly (MovementEntry | null | undefined
     setLength += e.sets.filter((s) => s?.setType !== '热').length;
   }
   return { setLength, moveCount: list.length };
-}
-
-interface FoodItem {
-  ntr?: { carb?: unknown; protein?: unknown; fat?: unknown } | null;
-  addedValue?: unknown;
-}
-interface Meal {
-  normal?: readonly FoodItem[] | null;
-  added?: readonly FoodItem[] | null;
-}
-export interface DayFoods {
-  morning?: Meal | null;
-  noon?: Meal | null;
-  night?: Meal | null;
-  water?: { values?: readonly { value?: unknown }[] | null } | null;
-  [meal: string]: unknown;
 }
 
 const halfUp = (x: number) => Math.floor(x + 0.5);

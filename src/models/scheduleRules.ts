@@ -1,4 +1,4 @@
-import { localDateText, parseLocalDate } from '../dates';
+import { daysBetween, localDateText, parseLocalDate } from '../dates';
 
 // Which templates are due on a day, and the edits of the schedule, as functions of values.
 
@@ -45,8 +45,6 @@ export const WEEKDAY_NAMES: Readonly<Record<string, number>> = {
   周六: 6,
   周日: 7,
 };
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
@@ -96,11 +94,6 @@ export function recordsOfDay<T extends { datestr?: unknown }>(list: readonly T[]
     else if (day < today) break;
   }
   return found;
-}
-
-/** Whole days from `start` to `today`, rounded, so a clock change cannot shift the count. */
-function daysBetween(start: string, today: string): number {
-  return Math.round((parseLocalDate(today).getTime() - parseLocalDate(start).getTime()) / DAY_MS);
 }
 
 export function isRepeatDue(entry: RepeatEntry, today: string): boolean {

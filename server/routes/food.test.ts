@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { gunzipSync } from 'node:zlib';
+import type { ServerApp } from '../app';
+import { signToken } from '../auth';
+import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { foodStore } from './food';
+
+let live: LiveServer;
+let s: ServerApp;
+let base: string;
+let me: number;
+let other: number;
+
+beforeAll(async () => {
+  live = await startLiveServer('lq-food-');
+  ({ s, base, me, other } = live);
+});
+afterAll(() => live.close());
+beforeEach(() => {
+  foodStore(s.db).exec('DELETE FROM food_days; DELETE FROM food_templates; DELETE FROM food_schedules; DELETE FROM body_weights;');
+});
+
+const post = (uid: number, p: string, body: unknown) =>
+  fetch(base + p, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, uid) },
+    body: JSON.stringify(body),
+  });
+const call = async (uid: number, p: string, body: unknown): Promise<any> => (await post(uid, p, body)).json();
+const gz = async (uid: number, datestr: unknown): Promise<any> =>
+  JSON.parse(gunzipSync(Buffer.from(await (await post(uid, '/get_eating_trible_encry', { datestr })).arrayBuffer())).toString('utf8'));
+
+const day = { morning: { normal: [{ uniquekey: '/foods/egg', name: '鸡蛋', addedValue: '50.00' }], added: [] }, limits: { carb: '200', protein: 150, fat: 60 } };
+
+it('keeps a record and its template id exactly as sent and reads it back on every day read', async () => {
+  expect((await call(me, '/sycn_new_food', { datestr: '2024-03-04', foods: day, templateid: '12' })).success).toBe(true);
+  const eating = { foods: day, templateid: '12' };
+  expect((await gz(me, '2024-03-04')).eating).toEqual(eating);
+  expect((await call(me, '/get_eating_trible_v2', { datestr: '2024-03-04' })).res.eating).toEqual(eating);
+  expect((await call(me, '/get_eating_trible', { datestr: '2024-03-04' })).res.eating).toEqual(eating);
+  expect((await call(me, '/get_new_food', { datestr: '2024-03-04' })).res.foods).toEqual(day);
+  await call(me, '/sycn_new_food', { datestr: '2024-03-04', foods: day, templateid: 7 });
+  expect((await gz(me, '2024-03-04')).eating.templateid).toBe(7);
+  await call(me, '/sycn_new_food', { datestr: '2024-03-04', foods: day });
+  expect((await gz(me, '2024-03-04')).eating).toEqual({ foods: day });
+});
+
+it('answers a date without a record with all four members and eating null', async () => {
+  expect(await gz(me, '2024-03-05')).toEqual({ eating: null, schedule: null, foodtemp: [], currentWeights: [] });
+  expect((await call(me, '/get_new_food', { datestr: '2024-03-05' })).res).toEqual({});
+});
+
+it('hands along the templates, the schedule and the body weights, current first', async () => {
+  const db = foodStore(s.db);
+  db.prepare("INSERT INTO food_templates (uid, name, pro, carb, fat, water, use_weight, created_at) VALUES (?, '增肌', '2', '4', '1', '2000', 1, 0)").run(me);
+  db.prepare('INSERT INTO food_schedules (uid, data, updated_at) VALUES (?, ?, 0)').run(me, JSON.stringify({ weekday: { '1': [{ day: 1, belongto: 1 }] }, custom: [] }));
+  db.prepare("INSERT INTO body_weights (uid, datestr, weight, created_at) VALUES (?, '2024-03-01', '70.5', 0), (?, '2024-03-03', '72.4', 0)").run(me, me);
+  const reply = await gz(me, '2024-03-04');
+  expect(reply.foodtemp).toEqual([{ id: expect.any(Number), name: '增肌', pro: '2', carb: '4', fat: '1', water: '2000', useWeight: true }]);
+  expect(reply.schedule.weekday['1'][0].day).toBe(1);
+  expect(reply.currentWeights.map((w: { weight: number }) => w.weight)).toEqual([72.4, 70.5]);
+  expect(await gz(other, '2024-03-04')).toEqual({ eating: null, schedule: null, foodtemp: [], currentWeights: [] });
+});
+
+it('lists days with a record newest first, up to the limit, and only the caller’s', async () => {
+  for (const d of ['2024-03-02', '2024-03-09', '2024-03-05']) await call(me, '/sycn_new_food', { datestr: d, foods: day });
+  await call(other, '/sycn_new_food', { datestr: '2024-03-10', foods: day });
+  expect((await call(me, '/fetch_copy_list', { limit: 2 })).res).toEqual([{ datestr: '2024-03-09' }, { datestr: '2024-03-05' }]);
+  expect((await call(me, '/fetch_copy_list', { limit: 'x' })).res).toHaveLength(3);
+  expect((await call(other, '/get_new_food', { datestr: '2024-03-09' })).res).toEqual({});
+});
+
+it.each([
+  ['a date that is not one', { datestr: '2024-02-30', foods: day }],
+  ['a date with a time', { datestr: '2024-03-04T00:00', foods: day }],
+  ['a record that is a list', { datestr: '2024-03-04', foods: [] }],
+  ['a template id that is an object', { datestr: '2024-03-04', foods: day, templateid: { id: 1 } }],
+])('refuses %s and stores nothing', async (_name, body) => {
+  expect((await call(me, '/sycn_new_food', body)).success).toBe(false);
+  expect((await call(me, '/fetch_copy_list', { limit: 10 })).res).toEqual([]);
+});
+
+it('refuses a day read of a bad date and reads nothing without a sign-in', async () => {
+  expect((await gz(me, '03/04')).success).toBe(false);
+  expect((await call(me, '/get_eating_trible_v2', { datestr: 5 })).success).toBe(false);
+  const anon = await fetch(base + '/get_new_food', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"datestr":"2024-03-04"}' });
+  expect((await anon.json()).msg).toBe('jwt-error');
+});

@@ -1,0 +1,170 @@
+import { fail, GzipReply, ok, type RouteModule } from '../api';
+import { tablesOnce, type ServerDb } from '../store';
+
+/**
+ * The food diary's server side: one record per user and date, kept whole as the phone sent it,
+ * and the nutrition templates, the food schedule and the body weights that a day read hands along.
+ * Templates, schedule and weights are written by their own endpoints; the day reads only read them.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS food_days (
+  uid INTEGER NOT NULL,
+  datestr TEXT NOT NULL,
+  foods TEXT NOT NULL,
+  templateid TEXT,
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (uid, datestr)
+);
+CREATE TABLE IF NOT EXISTS food_templates (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  name TEXT NOT NULL DEFAULT '',
+  pro TEXT NOT NULL DEFAULT '0',
+  carb TEXT NOT NULL DEFAULT '0',
+  fat TEXT NOT NULL DEFAULT '0',
+  water TEXT NOT NULL DEFAULT '0',
+  use_weight INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS food_templates_uid ON food_templates (uid);
+CREATE TABLE IF NOT EXISTS food_schedules (
+  uid INTEGER PRIMARY KEY,
+  data TEXT NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS body_weights (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  datestr TEXT NOT NULL,
+  weight TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS body_weights_uid ON body_weights (uid, datestr);
+`;
+
+export const foodStore = tablesOnce(SCHEMA);
+
+// a day of many foods with pictures and units stays far below this
+const MAX_DAY_TEXT = 512 * 1024;
+const MAX_COPY_LIST = 100;
+const WEIGHTS_SENT = 10;
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar date as "YYYY-MM-DD", or null. */
+export function dateText(v: unknown): string | null {
+  if (typeof v !== 'string') return null;
+  const m = DATE.exec(v);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? v : null;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+function parsed(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+interface DayRow {
+  foods: string;
+  templateid: string | null;
+}
+
+function storedDay(db: ServerDb, uid: number, datestr: string): { foods: unknown; templateid?: unknown } | null {
+  const row = foodStore(db).prepare('SELECT foods, templateid FROM food_days WHERE uid = ? AND datestr = ?').get(uid, datestr) as DayRow | undefined;
+  if (!row) return null;
+  const templateid = parsed(row.templateid);
+  return templateid === undefined ? { foods: parsed(row.foods) } : { foods: parsed(row.foods), templateid };
+}
+
+interface TemplateRow {
+  id: number;
+  name: string;
+  pro: string;
+  carb: string;
+  fat: string;
+  water: string;
+  use_weight: number;
+}
+
+function templates(db: ServerDb, uid: number) {
+  const rows = foodStore(db).prepare('SELECT id, name, pro, carb, fat, water, use_weight FROM food_templates WHERE uid = ? ORDER BY id').all(uid) as TemplateRow[];
+  return rows.map((r) => ({ id: r.id, name: r.name, pro: r.pro, carb: r.carb, fat: r.fat, water: r.water, useWeight: r.use_weight === 1 }));
+}
+
+function schedule(db: ServerDb, uid: number): unknown {
+  const row = foodStore(db).prepare('SELECT data FROM food_schedules WHERE uid = ?').get(uid) as { data: string } | undefined;
+  return (row && parsed(row.data)) ?? null;
+}
+
+function currentWeights(db: ServerDb, uid: number) {
+  const rows = foodStore(db)
+    .prepare('SELECT datestr, weight FROM body_weights WHERE uid = ? ORDER BY datestr DESC, id DESC LIMIT ?')
+    .all(uid, WEIGHTS_SENT) as { datestr: string; weight: string }[];
+  return rows.map((r) => ({ type: 'weight', weight: Number(r.weight), datestr: r.datestr }));
+}
+
+/** The four members every day read carries; `eating` is null on a date without a record. */
+const dayRead = (db: ServerDb, uid: number, datestr: string) => ({
+  eating: storedDay(db, uid, datestr),
+  schedule: schedule(db, uid),
+  foodtemp: templates(db, uid),
+  currentWeights: currentWeights(db, uid),
+});
+
+const BAD_DATE = '日期格式不对';
+
+export const foodRoutes: RouteModule = (api) => {
+  api.post('/get_eating_trible_encry', ({ user, body, db }) => {
+    const datestr = dateText(body.datestr);
+    // the app reads this reply as a gzip stream; a refusal travels the same way
+    if (!datestr) return new GzipReply(fail(BAD_DATE));
+    return new GzipReply(dayRead(db, user.id, datestr));
+  });
+
+  for (const path of ['/get_eating_trible_v2', '/get_eating_trible']) {
+    api.post(path, ({ user, body, db }) => {
+      const datestr = dateText(body.datestr);
+      return datestr ? ok(dayRead(db, user.id, datestr)) : fail(BAD_DATE);
+    });
+  }
+
+  api.post('/sycn_new_food', ({ user, body, db }) => {
+    const datestr = dateText(body.datestr);
+    if (!datestr) return fail(BAD_DATE);
+    if (!isRecord(body.foods)) return fail('饮食记录不对');
+    const id = body.templateid;
+    if (id !== undefined && id !== null && typeof id !== 'number' && typeof id !== 'string') return fail('模版编号不对');
+    const foods = JSON.stringify(body.foods);
+    if (foods.length > MAX_DAY_TEXT) return fail('饮食记录过大');
+    foodStore(db)
+      .prepare(
+        `INSERT INTO food_days (uid, datestr, foods, templateid, updated_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (uid, datestr) DO UPDATE SET foods = excluded.foods, templateid = excluded.templateid, updated_at = excluded.updated_at`,
+      )
+      .run(user.id, datestr, foods, id === undefined || id === null ? null : JSON.stringify(id), Date.now());
+    return ok(true);
+  });
+
+  api.post('/get_new_food', ({ user, body, db }) => {
+    const datestr = dateText(body.datestr);
+    if (!datestr) return fail(BAD_DATE);
+    const day = storedDay(db, user.id, datestr);
+    return ok(day ? { foods: day.foods, templateid: day.templateid } : {});
+  });
+
+  api.post('/fetch_copy_list', ({ user, body, db }) => {
+    const asked = Number(body.limit);
+    const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_COPY_LIST) : 10;
+    const rows = foodStore(db)
+      .prepare('SELECT datestr FROM food_days WHERE uid = ? ORDER BY datestr DESC LIMIT ?')
+      .all(user.id, limit) as { datestr: string }[];
+    return ok(rows);
+  });
+};

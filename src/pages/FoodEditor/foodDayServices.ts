@@ -1,0 +1,32 @@
+import { AppGlobals } from '../../AppGlobals';
+import { showToast } from '../../components/Toast';
+import { AppEventBus, EventNames } from '../../events';
+import { postGzip } from '../../postGzip';
+import { POST } from '../../request';
+import { RE_put } from '../../userInfo';
+import type { FoodDayController, FoodDayDeps } from './foodDayController';
+
+/** The app's own services for the food diary's record keeping. */
+export const appFoodDayDeps = (): FoodDayDeps => ({
+  postGzip: (path, body) => postGzip(path, body),
+  POST: (path, body, timeout = 15) => POST(path, body, timeout),
+  now: () => Date.now(),
+  showLoading: () => AppGlobals.showLoading?.(),
+  hideLoading: () => AppGlobals.hideLoading?.(),
+  toast: (request) => showToast(request),
+  later: (run, ms) => {
+    setTimeout(run, ms);
+  },
+  putFoods: (foods) =>
+    RE_put((draft) => {
+      draft.foods = foods as Record<string, unknown>;
+    }),
+  afterRefresh: (payload) => AppEventBus.emit(EventNames.AFTER_REFRESH_FOOD_EATING, payload),
+});
+
+/** `ON_REFRESH_FOOD_EATING` reloads the shown day while the page is mounted; the result detaches it. */
+export function listenForRefresh(controller: FoodDayController): () => void {
+  const onRefresh = () => void controller.refresh();
+  AppEventBus.on(EventNames.ON_REFRESH_FOOD_EATING, onRefresh);
+  return () => AppEventBus.off(EventNames.ON_REFRESH_FOOD_EATING, onRefresh);
+}
