@@ -1,6 +1,7 @@
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 // The layer rules of the architecture: each zone names the files (target) that may not import
 // from the others (from). Paths are globs from the project root; exceptions are matched as
@@ -30,6 +31,9 @@ const layerZones = [
   },
 ];
 
+// deep climbs hide which layer an import reaches into: the alias names it
+const noDeepClimb = { group: ['../../../*', '../../../**'], message: 'import through the @/ alias (scripts/aliasImports.mjs converts)' };
+
 const textRule = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -39,13 +43,22 @@ const textRule = {
 module.exports = defineConfig([
   expoConfig,
   {
+    // the @/ alias of tsconfig's paths resolves through the TypeScript resolver
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'data/*', 'server/cdn/*', '**/lintFixtures/**'],
   },
   {
     rules: {
       // platform differences go through src/platform/os.ts
       'no-restricted-properties': ['error', { object: 'Platform', property: 'OS', message: 'use src/platform/os.ts' }],
-      'no-restricted-imports': ['error', { paths: [textRule] }],
+      'no-restricted-imports': ['error', { paths: [textRule], patterns: [noDeepClimb] }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
