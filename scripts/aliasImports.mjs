@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Rewrites relative imports of src/ modules to the @/ alias wherever they leave the importing
-// file's own top-level folder (src/pages -> src/models), or climb three folders or more. Imports
-// within a folder family stay relative. Safe to run again: an aliased import is left alone.
+// file's own top-level folder (src/pages -> src/models), or climb three folders or more; a climb
+// of three or more into server/ or scripts/ becomes @/server/... or @/scripts/.... Imports within
+// a folder family stay relative. Safe to run again: an aliased import is left alone.
 //
 //   node scripts/aliasImports.mjs           rewrite the files
 //   node scripts/aliasImports.mjs --check   list what would change, exit 1 if anything would
@@ -35,8 +36,13 @@ function topOf(file) {
 
 const climbs = (spec) => spec.split('/').filter((p) => p === '..').length;
 
+// the server and scripts have aliases of their own, for the tests deep in src/ that start them
+const OTHER_ROOTS = ['server', 'scripts'];
+
 function aliased(file, spec) {
   const target = path.resolve(path.dirname(file), spec);
+  const other = OTHER_ROOTS.find((r) => !path.relative(path.join(root, r), target).startsWith('..'));
+  if (other) return climbs(spec) >= 3 ? '@/' + path.relative(root, target).split(path.sep).join('/') : undefined;
   const targetTop = topOf(target);
   if (targetTop === undefined) return undefined;
   const fileTop = topOf(file);
