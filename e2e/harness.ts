@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { signToken } from '../server/auth';
 import { createUser } from '../server/store';
 
@@ -153,4 +153,35 @@ export async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolea
     last = await read();
   }
   return last;
+}
+
+/**
+ * One browser for the file and a fresh phone tab per call, each closed when its test ends, so
+ * that no stray page keeps running its timers. Call at the top of a test file.
+ */
+export function pagesPerTest(): { browser(): Browser; open(): Promise<{ page: Page; errors: string[] }>; track(page: Page): void } {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+  const current = (): Browser => {
+    if (!browser) throw new Error('the browser starts in beforeAll');
+    return browser;
+  };
+  return {
+    browser: current,
+    track: (page) => void contexts.push(page.context()),
+    open: async () => {
+      const opened = await phonePage(current());
+      contexts.push(opened.page.context());
+      return opened;
+    },
+  };
 }

@@ -3,26 +3,14 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, launch, phonePage, server } from './harness';
+import { appReady, pagesPerTest, server } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const pages = pagesPerTest();
 
 async function fresh(): Promise<{ page: Page; errors: string[]; sent: string[] }> {
-  const opened = await phonePage(browser);
-  contexts.push(opened.page.context());
+  const opened = await pages.open();
   const sent: string[] = [];
   opened.page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/sendemail') sent.push(r.postData() ?? '');

@@ -1,26 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appReady, launch, phonePage, server, tokenFor } from './harness';
+import type { Page } from 'playwright-core';
+import { appReady, pagesPerTest, server, tokenFor } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-// each test's pages go when it ends, so that no stray page keeps running its timers
-const contexts: BrowserContext[] = [];
-async function newPage() {
-  const opened = await phonePage(browser);
-  contexts.push(opened.page.context());
-  return opened;
-}
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const pages = pagesPerTest();
+const newPage = pages.open;
 
 type Branch = 'android' | 'ios';
 const query = (os: Branch, extra = '') => '?' + [os === 'ios' ? 'os=ios' : '', extra].filter(Boolean).join('&');

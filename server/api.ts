@@ -45,6 +45,8 @@ export interface ApiRouter {
 export interface ServerEnv {
   dataDir: string;
   uploadDir: string;
+  /** The server's clock (tests move it). */
+  now?: () => number;
 }
 
 export type RouteModule = (api: ApiRouter, env: ServerEnv) => void;

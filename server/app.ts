@@ -18,7 +18,7 @@ import { routeModules } from './routes';
 import { storedUpload } from './routes/upload';
 import { tokenUser } from './sessions';
 import { resolveStatic, staticResponse } from './static';
-import { ensureDefaultAccount, loadSecret, openServerDb, type DefaultAccount, type ServerDb } from './store';
+import { ensureDefaultAccount, loadSecret, markAdministrators, openServerDb, type DefaultAccount, type ServerDb } from './store';
 
 export interface ServerOptions {
   dataDir: string;
@@ -28,6 +28,8 @@ export interface ServerOptions {
   /** The clock tokens are judged by; tests move it. */
   now?: () => number;
   limits?: Partial<Limits>;
+  /** E-mail addresses of the accounts that are administrators; the app can never make one. */
+  admins?: string[];
 }
 
 export interface ServerApp {
@@ -93,6 +95,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     throw e;
   }
   const defaultAccount = ensureDefaultAccount(db, opts.dataDir);
+  markAdministrators(db, opts.admins ?? []);
   configureLimits(db, { ...DEFAULT_LIMITS, ...opts.limits });
   const cdnDir = opts.cdnDir ?? path.join(__dirname, 'cdn');
   const uploadDir = path.join(opts.dataDir, 'cdn');
@@ -166,7 +169,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     publicPost: (p, h) => void app.post(p, open(h)),
     publicGet: (p, h) => void app.get(p, open(h)),
   };
-  for (const register of routeModules) register(router, { dataDir: opts.dataDir, uploadDir });
+  for (const register of routeModules) register(router, { dataDir: opts.dataDir, uploadDir, now });
 
   // An endpoint that no family serves yet still answers a well-formed empty reply to a signed-in caller.
   app.all('*', signedIn(() => ok(null)));

@@ -11,10 +11,12 @@ const root = path.resolve(__dirname, '..');
 const port = Number(arg('port') ?? process.env.PORT ?? 8723);
 const dataDir = path.resolve(arg('data') ?? process.env.LIFTQUILL_DATA ?? path.join(root, 'data'));
 const webDir = path.resolve(arg('web') ?? path.join(root, 'dist', 'web'));
+// --admin a@x,b@y (or LIFTQUILL_ADMINS): accounts marked as administrators at start
+const admins = (arg('admin') ?? process.env.LIFTQUILL_ADMINS ?? '').split(',').filter(Boolean);
 
 function start(): ReturnType<typeof createServerApp> {
   try {
-    return createServerApp({ dataDir, webDir });
+    return createServerApp({ dataDir, webDir, admins });
   } catch (e) {
     console.error(`liftquill server cannot start: ${(e as Error).message}`);
     process.exit(1);

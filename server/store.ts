@@ -130,3 +130,9 @@ export function tablesOnce(schema: string): (db: ServerDb) => ServerDb {
     return db;
   };
 }
+
+/** Marks the accounts of these addresses as administrators (a start option of the server). */
+export function markAdministrators(db: ServerDb, emails: readonly string[]): void {
+  const mark = db.prepare('UPDATE users SET is_admin = 1 WHERE email = ? COLLATE NOCASE');
+  for (const email of emails) if (email.trim()) mark.run(email.trim());
+}

@@ -117,6 +117,8 @@ export interface AppGlobalsShape extends GlobalPalette {
   confirmToNext?: () => void;
   /** the body-part side list last mounted */
   exerciseSider?: ExerciseSiderHandle;
+  /** Recomputes the statistics board; present while a board is mounted. */
+  BarGraphicGetData?: () => void;
   /** Rebuilds the history calendar's marks; held by the last calendar to mount. */
   refreshHistoty?: () => void;
   /** The History tab's pager: the user left the tab, and a press flips its pages. */

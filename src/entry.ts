@@ -13,6 +13,7 @@ import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
+import { messengerSimulator } from './platform/messenger';
 import { healthSimulator } from './platform/health';
 import { speechRecorder } from './platform/speech';
 import { configurePush } from './platform/push';
@@ -57,5 +58,6 @@ function exposeForTests(): void {
     media: { mountCachedVideoPlayer, mountExplanationPlayer },
     health: healthSimulator(),
     speech: speechRecorder(),
+    messenger: messengerSimulator(),
   };
 }

@@ -1,4 +1,4 @@
-import { Fsec, getMonday, IsEmpty, reverseColor } from './format';
+import { formatThousands, Fsec, getMonday, IsEmpty, reverseColor } from './format';
 
 describe('Fsec', () => {
   it.each([
@@ -65,4 +65,18 @@ describe('reverseColor', () => {
   it.each(['red', '#fff', '', undefined, 12])('%p falls back to the text colour', (c) => {
     expect(reverseColor(c, fallback)).toBe('rgba(1,2,3,1)');
   });
+});
+
+describe('formatThousands', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [12345.9, '12,345'],
+    [1234567, '1,234,567'],
+    [-1234, '-1234'],
+    ['2500', '2,500'],
+    [undefined, '0'],
+    ['abc', '0'],
+  ])('%p is written %p', (value, text) => expect(formatThousands(value)).toBe(text));
 });

@@ -73,3 +73,12 @@ export function convertMsToTimeStringNoHour(ms: number): string {
   const seconds = Math.floor(ms / 1000);
   return `${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
 }
+
+/** A whole number with a comma before every group of three digits; negatives keep no commas, unreadable gives "0". */
+export function formatThousands(value: unknown): string {
+  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  if (!Number.isFinite(n)) return '0';
+  const whole = Math.trunc(n);
+  if (whole < 0) return String(whole);
+  return String(whole === 0 ? 0 : whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}

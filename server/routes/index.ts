@@ -2,6 +2,7 @@ import type { RouteModule } from '../api';
 import { backupRoutes } from './backup';
 import { customExerciseRoutes } from './customExercises';
 import { foodRoutes } from './food';
+import { messengerRoutes } from './messengerBinding';
 import { movementRoutes } from './movements';
 import { noteRoutes } from './notes';
 import { partRoutes } from './parts';
@@ -20,4 +21,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, messengerRoutes];

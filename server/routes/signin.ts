@@ -65,6 +65,11 @@ function ensureSchema(db: ServerDb): ServerDb {
   return db;
 }
 
+/** Whether the account signs in with an Apple ID. */
+export function isAppleAccount(db: ServerDb, uid: number): boolean {
+  return Boolean(ensureSchema(db).prepare('SELECT 1 FROM apple_accounts WHERE uid = ?').get(uid));
+}
+
 const dataDirOf = (db: ServerDb): string => path.dirname(db.name);
 const sha256 = (text: string): string => createHash('sha256').update(text).digest('base64');
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

@@ -1,10 +1,38 @@
-import { ok, type RouteModule } from '../api';
+import { fail, ok, type RouteModule } from '../api';
+import { hasBoundMessenger } from './messengerBinding';
+import { isAppleAccount } from './signin';
+import { storedUpload, timeKeyOf } from './upload';
 
 /** The days a sign-in by QR code stays valid. */
 export const QR_SIGN_IN_DAYS = 30;
 
-export const userRoutes: RouteModule = (api) => {
-  api.get('/get_userinfo', ({ user }) =>
+/** The longest nickname the server keeps. */
+export const NICKNAME_MAX = 32;
+
+/**
+ * The caller's own upload that an avatar address names, as "/cdn/openid/timeKey", else null: the
+ * address is this server's CDN path (bare, or on the host the request came to) of a file that the
+ * caller uploaded and that is still there.
+ */
+export function ownUploadPath(uri: unknown, openid: string, uploadDir: string, host: string | undefined): string | null {
+  if (typeof uri !== 'string' || uri.length > 512) return null;
+  let url: URL;
+  try {
+    url = new URL(uri, 'http://relative.invalid');
+  } catch {
+    return null;
+  }
+  const relative = url.host === 'relative.invalid' && uri.startsWith('/cdn/');
+  if (!relative && (!/^https?:$/.test(url.protocol) || !host || url.host !== host)) return null;
+  if (url.search || url.hash || !url.pathname.startsWith('/cdn/')) return null;
+  const objectKey = url.pathname.slice('/cdn/'.length);
+  const timeKey = timeKeyOf(objectKey, openid);
+  if (!timeKey || !storedUpload(uploadDir, `/${openid}/${timeKey}`)) return null;
+  return `/cdn/${openid}/${timeKey}`;
+}
+
+export const userRoutes: RouteModule = (api, env) => {
+  api.get('/get_userinfo', ({ user, db }) =>
     ok({
       openid: user.openid,
       userid: user.id,
@@ -14,15 +42,35 @@ export const userRoutes: RouteModule = (api) => {
       email: user.email ?? '',
       isEmailAcc: Boolean(user.email),
       isAdmin: user.is_admin === 1,
-      // the fields the Home page's profile load reads; no account here has an Apple ID or a
-      // messenger binding
+      // the fields the Home page's profile load reads
       id: user.id,
       name: user.nickname,
       is_email_acc: Boolean(user.email),
-      isApple: false,
-      bindwechat: false,
+      isApple: isAppleAccount(db, user.id),
+      bindwechat: hasBoundMessenger(db, user.id),
     }),
   );
+
+  // Profile edits: each answers whether it was taken; the app shows the result after its reload.
+  api.post('/user/avatar', ({ user, body, db, hono }) => {
+    const own = ownUploadPath(body.uri, user.openid, env.uploadDir, hono.req.header('host'));
+    if (!own) return fail('只能使用您自己上传的图片');
+    db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(typeof body.uri === 'string' && body.uri.startsWith('/') ? own : body.uri, user.id);
+    return ok(true);
+  });
+
+  api.post('/user/name', ({ user, body, db }) => {
+    if (typeof body.name !== 'string') return fail('昵称无效');
+    if ([...body.name].length > NICKNAME_MAX) return fail(`昵称最多${NICKNAME_MAX}个字`);
+    db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(body.name, user.id);
+    return ok(true);
+  });
+
+  api.post('/user/gender', ({ user, body, db }) => {
+    if (body.gender !== 0 && body.gender !== 1) return fail('性别无效');
+    db.prepare('UPDATE users SET gender = ? WHERE id = ?').run(body.gender, user.id);
+    return ok(true);
+  });
 
   // How many days a QR sign-in lasts, for the caller's own open scan session only; "o" when
   // there is none (ended, or not the caller's).

@@ -16,3 +16,12 @@ export function openInBrowser(url: string): void {
   }
   Linking.openURL(address).catch((e) => console.warn('cannot open', url, String(e)));
 }
+
+/** Opens a link only when the system says it can; a failure of the question is only logged. */
+export async function openIfSupported(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch (e) {
+    console.warn('cannot open', url, String(e));
+  }
+}

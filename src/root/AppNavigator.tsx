@@ -17,7 +17,10 @@ import { HistoryPlaceholder } from '../pages/history/HistoryPlaceholder';
 import { HistoryRoute } from '../pages/history/HistoryRoute';
 import { HistoryTabs } from '../pages/history/HistoryTabs';
 import { Home } from '../pages/Home/Home';
-import { MePlaceholder, MeTabPlaceholder } from '../pages/me/MePlaceholder';
+import { GuidePage } from '../pages/me/Guide';
+import { MePage } from '../pages/me/MePage';
+import { MePlaceholder } from '../pages/me/MePlaceholder';
+import { SettingPage } from '../pages/me/Setting';
 import { AddExercise } from '../pages/NewMovement/AddExercise';
 import { AddSupersetPage } from '../pages/NewMovement/AddSuperset';
 import { EditComment } from '../pages/NewMovement/EditComment';
@@ -41,6 +44,8 @@ import { ShortCutTwoPlaceholder } from '../pages/ShortCut2.0/ShortCutTwoPlacehol
 import { ShortCutToShredPlaceholder } from '../pages/ShortCutToShred/ShortCutToShredPlaceholder';
 import { SinglePlanPlaceholder } from '../pages/SinglePlan/SinglePlanPlaceholder';
 import { SmartFiveFivePlaceholder } from '../pages/SmartFiveFive/SmartFiveFivePlaceholder';
+import { PartsChecker } from '../pages/statistics/PartsCheckerStandIn';
+import { Statistics } from '../pages/statistics/Statistics';
 import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder';
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
 import { ScanQrcode } from '../pages/ScanQrcode/ScanQrcode';
@@ -91,9 +96,9 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   BodypartData: StatisticsPlaceholder,
   ComparePage: StatisticsPlaceholder,
   DataDetail: StatisticsPlaceholder,
-  PartsChecker: StatisticsPlaceholder,
+  PartsChecker: PartsChecker,
   ReportSetting: StatisticsPlaceholder,
-  Statistics: StatisticsPlaceholder,
+  Statistics: Statistics,
   AskForLeave: UniversalPlanPlaceholder,
   ConfigSetting: UniversalPlanPlaceholder,
   DumbbellPage: UniversalPlanPlaceholder,
@@ -208,7 +213,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   BarPathTracker: ToolsPlaceholder,
   DeleteUserPage: MePlaceholder,
   FollowWechat: MePlaceholder,
-  Guide: MePlaceholder,
+  Guide: GuidePage,
   ImageGen: MePlaceholder,
   MovementSelection: MePlaceholder,
   NormalPeoplePlan: MePlaceholder,
@@ -220,7 +225,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   OneRmCaculatorPage: ToolsPlaceholder,
   PlanNotes: MePlaceholder,
   QuorvelPlan: MePlaceholder,
-  Setting: MePlaceholder,
+  Setting: SettingPage,
   StaticServer: ToolsPlaceholder,
   SwitchUser: MePlaceholder,
   SyncData: MePlaceholder,
@@ -233,7 +238,7 @@ const TAB_PAGES: Record<TabRouteName, Page> = {
   Home: Home,
   NewMovement: NewMovementTab,
   History: HistoryTabs,
-  Me: MeTabPlaceholder,
+  Me: MePage,
 };
 
 const RootStack = createNativeStackNavigator();

@@ -10,7 +10,7 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import type { HistoryNavigation } from './HistoryCalendar';
 import { LazyHistoryCalendar } from './LazyHistoryCalendar';
-import { StatisticsPage } from './laterPagesStandIns';
+import { Statistics } from '../statistics/Statistics';
 import { autoSwitch, barOffset, PAGE_KEY, PAGE_TITLES, readPage } from './pagerRules';
 
 type Page = 0 | 1;
@@ -125,7 +125,11 @@ export function HistoryTabs({ navigation, route }: PageProps): React.ReactElemen
                   ]}
                 >
                   <View style={{ width }}>{built[0] ? <LazyHistoryCalendar navigation={nav} route={route} /> : null}</View>
-                  <View style={{ width }}>{built[1] ? <StatisticsPage /> : null}</View>
+                  <View style={{ width }}>{built[1] ? (
+                      <View testID="statistics-page" style={styles.fill}>
+                        <Statistics navigation={navigation} route={route} />
+                      </View>
+                    ) : null}</View>
                 </Animated.View>
               </View>
             </SafeAreaView>

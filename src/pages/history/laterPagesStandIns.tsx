@@ -1,6 +1,5 @@
-// Stand-ins until the monthly summary report, the training statement and the statistics page
-// land: the calendar and the tab pager call them by these names, and each is replaced by its
-// page with one import.
+// Stand-ins until the monthly summary report and the training statement land: the calendar
+// calls them by these names, and each is replaced by its page with one import.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -31,19 +30,6 @@ export function openMonthlyReport(firstDay: number): void {
 
 /** The training statement of the visible months: nothing to open until the statement lands. */
 export function generateStatement(_months: readonly DateData[]): void {}
-
-/** Page 2 of the History tab. */
-export function StatisticsPage(): React.ReactElement {
-  return (
-    <ThemeScope>
-      {(palette) => (
-        <View testID="statistics-page" style={styles.page}>
-          <Text style={[styles.title, { color: palette.T_COLOR(0.5) }]}>统计</Text>
-        </View>
-      )}
-    </ThemeScope>
-  );
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -5,8 +5,3 @@ import { PlaceholderPage, type PageProps } from '../PlaceholderPage';
 export function MePlaceholder(props: PageProps): React.ReactElement {
   return <PlaceholderPage {...props} />;
 }
-
-/** The Me tab. */
-export function MeTabPlaceholder(props: PageProps): React.ReactElement {
-  return <PlaceholderPage {...props} tab />;
-}

@@ -8,22 +8,30 @@ import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbou
 import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
+import { BroadcastSystemSetting, type BroadcastSystemSettingProps } from './coach/BroadcastSystemSetting';
+import { Speakers, type SpeakersProps } from './coach/Speakers';
 import { MovementNotesDialog } from './sets/MovementNotesDialog';
 import { SetKeypad } from './sets/SetKeypad';
 import { SetNoteEditor } from './sets/SetNoteEditor';
 import { BodyWeightDialog } from './sheets/BodyWeightDialog';
 import { MovementSortSheet } from './sheets/MovementSortSheet';
 import { AutoTimerSetting } from './timers/AutoTimerSetting';
+import { CountUpTimer } from './timers/CountUpTimer';
+import { HiitItemSetting } from './timers/HiitItemSetting';
+import { HiitPlayer } from './timers/HiitPlayer';
 import { DurationPicker } from './timers/DurationPicker';
 import { RestCountdown } from './timers/RestCountdown';
 import type { TimerFinishReport } from './timers/restEngine';
+import { TabataPlayer } from './timers/TabataPlayer';
+import { TabataSetting } from './timers/TabataSetting';
 import type { WorkoutEntry } from './types';
 
 export interface EditorSheetRefs {
   timer?: FullTimer | null;
   menu?: TrainMenu | null;
   daynotes?: DayNotesHandle | null;
-  countdown?: RestCountdown | null;
+  /** the count-up timer when the user chose it, which lacks the countdown's watch operations */
+  countdown?: RestCountdown | CountUpTimer | null;
   keypad?: SetKeypad | null;
   setNote?: SetNoteEditor | null;
   moveSelect?: MoveSelectHandle | null;
@@ -35,6 +43,12 @@ export interface EditorSheetRefs {
   sortSheet?: MovementSortSheet | null;
   setweightModal?: BodyWeightDialog | null;
   movementModal?: MovementModalHandle | null;
+  tabataPlayer?: TabataPlayer | null;
+  tabataSetting?: TabataSetting | null;
+  hiitPlayer?: HiitPlayer | null;
+  hiitItemSetting?: HiitItemSetting | null;
+  speakers?: Speakers | null;
+  voiceSystemSetting?: BroadcastSystemSetting | null;
 }
 
 /** The ref callback that keeps one sheet in its slot. */
@@ -45,6 +59,8 @@ export interface EditorSheetsProps {
   movement: WorkoutEntry[];
   isEditPlan: boolean;
   watchId: unknown;
+  /** `default_timer` is "true": the count-up timer instead of the countdown */
+  reverseTimer?: boolean;
   is55: boolean;
   isTrainer?: boolean;
   trainlist: unknown[];
@@ -58,12 +74,20 @@ export interface EditorSheetsProps {
   onShowMoreInfo: () => void;
   onCancelTrain: () => void;
   onMenuFinish: () => void;
+  /** the voice coach and its settings sheet; neither is held while a template is edited */
+  coach: Omit<SpeakersProps, 'movement'> & Omit<BroadcastSystemSettingProps, 'movement'>;
 }
 
 export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
+  const hasHiit = props.movement.some((e) => Array.isArray(e?.hiit));
   return (
     <>
-    {props.isEditPlan ? null : (
+    {props.isEditPlan ? null : props.reverseTimer && !props.watchId ? (
+      <CountUpTimer
+        ref={props.refTo('countdown')}
+        onFinish={props.onTimerFinish}
+      />
+    ) : (
       <RestCountdown
         ref={props.refTo('countdown')}
         movement={props.movement}
@@ -71,6 +95,25 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
         is55={props.is55}
         onFinish={props.onTimerFinish}
       />
+    )}
+    {props.isEditPlan ? null : (
+      <>
+        <Speakers
+          ref={props.refTo('speakers')}
+          movement={props.movement}
+          onSpeakerStart={props.coach.onSpeakerStart}
+          onSpeakerStop={props.coach.onSpeakerStop}
+          onDone={props.coach.onDone}
+          onTimerSpeakerDone={props.coach.onTimerSpeakerDone}
+          onTrainFinished={props.coach.onTrainFinished}
+        />
+        <BroadcastSystemSetting
+          ref={props.refTo('voiceSystemSetting')}
+          movement={props.movement}
+          onVoiceChange={props.coach.onVoiceChange}
+          onStartSpeak={props.coach.onStartSpeak}
+        />
+      </>
     )}
     <AutoTimerSetting
       ref={props.refTo('resttimesetting')}
@@ -113,10 +156,26 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
     <ActionSheet
       ref={props.refTo('setSheet')}
     />
-    {props.movement.some((e) => Array.isArray(e?.hiit)) ? (
+    {hasHiit ? (
       <ActionSheet
         ref={props.refTo('hiitSheet')}
       />
+    ) : null}
+    <TabataPlayer
+      ref={props.refTo('tabataPlayer')}
+    />
+    <TabataSetting
+      ref={props.refTo('tabataSetting')}
+    />
+    {hasHiit ? (
+      <>
+        <HiitPlayer
+          ref={props.refTo('hiitPlayer')}
+        />
+        <HiitItemSetting
+          ref={props.refTo('hiitItemSetting')}
+        />
+      </>
     ) : null}
     <TrainMenu
       ref={props.refTo('menu')}

@@ -12,6 +12,8 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
 import { cardControls, notBuilt } from './card/cardControls';
+import * as coach from './coach/coachHandlers';
+import type { VoiceField } from './coach/BroadcastSystemSetting';
 import { rememberClockRunning } from './clockMemory';
 import { trailingDebounce } from './debounce';
 import { EditorHead, HeadGradient, TitleAccessory } from './EditorHead';
@@ -236,9 +238,19 @@ export class TrainEditorView extends WorkoutCommands {
       showToast({ text: settingsOps.TABATA_ON_WATCH });
       return false;
     }
+    const set = openers.tabataSetOf(this, moveidx, setidx);
+    if (!set) return false;
+    this.sheets.tabataPlayer?.open(set);
     this.send({ type: 'tabataStarted', moveidx, setidx });
     return true;
   };
+
+  onTabataSetting = ({ setidx, moveidx }: { setidx: number; moveidx: number }): void => openers.onTabataSetting(this, moveidx, setidx);
+
+  /** The circuit's start: the clock starts when stopped, and a run to the end marks the circuit done. */
+  onHiitStart = (moveidx: number): void => openers.onHiitStart(this, moveidx);
+
+  onSetHiitItem = ({ index, item }: { index: number; item: HiitItem }, moveidx: number): void => openers.onSetHiitItem(this, { index, item }, moveidx);
 
   /** "提升" in the template editor: the work sets go up by the growth rule's increment once confirmed. */
   onStartToUpgrade = (entry: WorkoutEntry, moveidx: number, rule: settingsOps.GrowthRule | undefined, onRuleChange?: (key: unknown, weight: number) => void): void => {
@@ -292,6 +304,7 @@ export class TrainEditorView extends WorkoutCommands {
 
   private onTimerCounting = (seconds: number): void => {
     this.props.onTimerCoutingCallback?.(seconds);
+    this.sheets.speakers?.updateTime(seconds);
   };
 
   /** Starts a stopped clock at once; a running one stops only after asking. */
@@ -321,8 +334,30 @@ export class TrainEditorView extends WorkoutCommands {
     void this.sheets.countdown.perform(time, run);
   };
 
-  /** Stand-in until the voice coach lands. */
-  onVoiceSystemSetting = (): void => {};
+  // ---- voice coach and rep-count timer ----
+
+  onVoiceSystemSetting = (): void => coach.onVoiceSystemSetting(this);
+  onStartSpeak = (): void => void coach.onStartSpeak(this);
+  onVoiceChange = (key: VoiceField, moveidx: number, text: string): void => coach.onVoiceChange(this, key, moveidx, text);
+  onTTSSetting = (moveidx: number): void => coach.onTTSSetting(this, moveidx);
+  onMoveTTS = (moveidx: number): void => coach.onMoveTTS(this, moveidx);
+
+  /** A set timed by the coach: its seconds and their text; nothing for a place that holds no set. */
+  onTimerSpeakerDone = (moveidx: number, setidx: number, seconds: number): void => {
+    if (moveidx < 0 || setidx < 0 || !this.state.movement[moveidx]?.sets?.[setidx]) return;
+    this.send({ type: 'timerFinish', report: { time: seconds, options: { moveidx, setidx } }, fsec: (sec) => AppGlobals.Fsec(sec) });
+  };
+
+  /** What the coach reports and asks of the editor. */
+  private coachProps = {
+    onSpeakerStart: (): void => this.TimerStart(),
+    onSpeakerStop: (): void => this.TimerStop(),
+    onDone: (moveidx: number, setidx: number): void => this.onDone(moveidx, setidx, undefined, false, true),
+    onTimerSpeakerDone: this.onTimerSpeakerDone,
+    onTrainFinished: (): void => this.onWatchDone(),
+    onVoiceChange: this.onVoiceChange,
+    onStartSpeak: this.onStartSpeak,
+  };
 
   /** Stand-in until the Apple Watch link lands: the watch app is never found. */
   putToWatch = (): void => {};
@@ -469,6 +504,7 @@ export class TrainEditorView extends WorkoutCommands {
           movement={movement}
           isEditPlan={this.state.isEditPlan}
           watchId={this.props.watchId}
+          reverseTimer={this.state.reverseTimer}
           is55={this.props.is55}
           isTrainer={this.props.isTrainer}
           trainlist={this.props.trainlist}
@@ -482,6 +518,7 @@ export class TrainEditorView extends WorkoutCommands {
           onShowMoreInfo={() => this.props.onShowMoreInfo?.()}
           onCancelTrain={this.onNewCancelTrain}
           onMenuFinish={this.onMenuFinish}
+          coach={this.coachProps}
         />
       </View>
     );

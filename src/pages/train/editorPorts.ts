@@ -21,7 +21,11 @@ export function editorPorts(editor: TrainEditorView): WorkoutPorts {
     },
     watchLinked: () => Boolean(editor.props.watchId),
     vibrate: (kind) => (kind === 'light' ? AppGlobals.vb_light() : AppGlobals.vb()),
-    nextSetChanged: () => editor.sheets.countdown?.onChangeNextSet(true),
+    nextSetChanged: () => {
+      // the count-up timer has no next-set refresh
+      const countdown = editor.sheets.countdown;
+      if (countdown && 'onChangeNextSet' in countdown) countdown.onChangeNextSet(true);
+    },
     dismissKeypad: () => (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.(),
     pruneKeypadCells: () => (AppGlobals.Keyboard as { deleteInstance?: () => void } | undefined)?.deleteInstance?.(),
     removeSetRecord: (entry, setidx) => {

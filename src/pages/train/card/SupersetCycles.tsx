@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { catalogueItem } from '../../../catalogue/catalog';
 import { Text } from '../../../components/AppText';
+import { SetCommentLine } from '../../../components/charts/SetCommentLine';
 import { PopupMenu, type MenuItem } from '../../../components/menus';
 import { CheckIcon } from '../../../components/widgets';
 import type { AppPalette, SchemeName } from '../../../theme/palettes';
@@ -175,7 +176,9 @@ export function SupersetCycles(props: SupersetCyclesProps): React.ReactElement {
                 </PopupMenu>
               );
             })}
-            {present(comment) ? <Text style={[styles.comment, { color: palette.T_COLOR(0.7) }]}>{String(comment)}</Text> : null}
+            <View style={styles.comment}>
+              <SetCommentLine testID={`cycle-note-${moveidx}-${c}`} comment={comment} onPress={() => handlers.onComment(c)} />
+            </View>
           </View>
         );
       })}
@@ -201,5 +204,5 @@ const styles = StyleSheet.create({
   dropDel: { paddingHorizontal: 6 },
   unitCell: { marginLeft: 8 },
   cell: { width: 54, borderRadius: 6 },
-  comment: { fontSize: 12, marginVertical: 4, marginLeft: 18 },
+  comment: { marginLeft: 18 },
 });

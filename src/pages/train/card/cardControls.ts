@@ -10,12 +10,12 @@ export const notBuilt = (control: NotBuiltControl): void => showToast({ text: NO
 
 export function cardControls(editor: TrainEditorView): Required<CardHandlers> {
   return {
-    onTTSSetting: () => notBuilt('onTTSSetting'),
-    onMoveTTS: () => notBuilt('onMoveTTS'),
+    onTTSSetting: (i) => editor.onTTSSetting(i),
+    onMoveTTS: (i) => editor.onMoveTTS(i),
     onSuperItemPreview: () => notBuilt('onSuperItemPreview'),
-    onTabataSetting: () => notBuilt('onTabataSetting'),
-    onSetHiitItem: () => notBuilt('onSetHiitItem'),
-    onHiitStart: () => notBuilt('onHiitStart'),
+    onTabataSetting: (o) => editor.onTabataSetting(o),
+    onSetHiitItem: (o, i) => editor.onSetHiitItem(o, i),
+    onHiitStart: (i) => editor.onHiitStart(i),
     caculateBarbell: () => notBuilt('caculateBarbell'),
     onChangeDifficulty: (difficulty, i) => editor.onChangeDifficulty(difficulty as Difficulty, i),
     onOpen: (i) => editor.onOpen(i),

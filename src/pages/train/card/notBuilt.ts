@@ -1,12 +1,7 @@
 // The card controls whose target is not built yet, and what each says instead of doing nothing.
 
 export const NOT_BUILT_TEXT = {
-  onTTSSetting: '语音设置暂不支持',
-  onMoveTTS: '语音播报暂不支持',
   onSuperItemPreview: '超级组动作详情暂不支持',
-  onTabataSetting: 'Tabata 设置暂不支持',
-  onSetHiitItem: '组合动作设置暂不支持',
-  onHiitStart: '组合训练计时暂不支持',
   caculateBarbell: '杠铃片计算暂不支持',
 } as const;
 

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } fro
 import Svg, { Circle } from 'react-native-svg';
 import { AppGlobals } from '../../../AppGlobals';
 import { Text } from '../../../components/AppText';
+import { SetCommentLine } from '../../../components/charts/SetCommentLine';
 import { PopupMenu, type MenuItem } from '../../../components/menus';
 import { CheckIcon } from '../../../components/widgets';
 import { catalogueItem } from '../../../catalogue/catalog';
@@ -25,7 +26,6 @@ import {
   SET_MENU_DROP_MS,
   setMenuItems,
   shownTimeLabel,
-  noteText,
   type CellKind,
 } from './rowRules';
 import { SetValueCell } from './SetValueCell';
@@ -158,7 +158,6 @@ function WeightSetRowView(props: WeightSetRowProps): React.ReactElement {
   }));
 
   const time = Number(set.time ?? 0);
-  const note = noteText(set.comment);
   const onTick = (e: GestureResponderEvent) => props.onDone?.(setidx, { pageX: e.nativeEvent.pageX, pageY: e.nativeEvent.pageY });
 
   return (
@@ -204,11 +203,9 @@ function WeightSetRowView(props: WeightSetRowProps): React.ReactElement {
           </View>
         </View>
         {props.renderDropset?.(set, setidx) ?? null}
-        {note ? (
-          <Pressable testID={`set-note-${id}`} onPress={() => props.onCommentTap?.(setidx)}>
-            <Text style={[styles.note, { color: palette.T_COLOR(0.7) }]}>{note}</Text>
-          </Pressable>
-        ) : null}
+        <View style={styles.note}>
+          <SetCommentLine testID={`set-note-${id}`} comment={set.comment} onPress={() => props.onCommentTap?.(setidx)} />
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -245,5 +242,5 @@ const styles = StyleSheet.create({
   check: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   time: { fontSize: 12 },
   dots: { padding: 4 },
-  note: { fontSize: 12, marginTop: 4, marginLeft: 32 },
+  note: { marginLeft: 32 },
 });

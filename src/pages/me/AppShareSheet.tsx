@@ -1,0 +1,60 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { WechatIcon } from '../Login/icons';
+import { ShareBtn } from './ShareBtn';
+
+export interface AppShareSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface AppShareSheetProps {
+  /** a web-page share of the install guide: 0 to a chat, 1 to the moments */
+  onShare(scene: 0 | 1): void;
+  onCopyLink(): void;
+}
+
+function MomentsIcon(): React.ReactElement {
+  return (
+    <Svg width={32} height={32} viewBox="0 0 40 40">
+      <Circle cx={20} cy={20} r={15} stroke="#f5a623" strokeWidth={4} fill="none" />
+      <Circle cx={20} cy={20} r={5} fill="#4186e6" />
+    </Svg>
+  );
+}
+
+function DownloadIcon(): React.ReactElement {
+  return (
+    <Svg width={32} height={32} viewBox="0 0 40 40">
+      <Path d="M18 6h4v16l6-6 3 3-11 11L9 19l3-3 6 6zM6 30h4v4h20v-4h4v8H6z" fill="#333" />
+    </Svg>
+  );
+}
+
+/** The bottom panel that shares the install guide through the messenger or copies its link. */
+export const AppShareSheet = React.forwardRef<AppShareSheetHandle, AppShareSheetProps>(function AppShareSheet({ onShare, onCopyLink }, ref) {
+  const [visible, setVisible] = React.useState(false);
+  const close = React.useCallback(() => setVisible(false), []);
+  React.useImperativeHandle(ref, () => ({ open: () => setVisible(true), close }), [close]);
+  const then = (action: () => void) => () => {
+    close();
+    action();
+  };
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={close}>
+      <Pressable testID="app-share-dim" style={styles.dim} onPress={close}>
+        <Pressable testID="app-share-sheet" style={styles.panel}>
+          <ShareBtn testID="app-share-chat" title="分享给朋友" icon={<WechatIcon width={32} height={32} />} onPress={then(() => onShare(0))} />
+          <ShareBtn testID="app-share-moments" title="分享到朋友圈" icon={<MomentsIcon />} onPress={then(() => onShare(1))} />
+          <ShareBtn testID="app-share-copy" title="复制链接" icon={<DownloadIcon />} onPress={then(onCopyLink)} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: '#f2f2f2', paddingTop: 20, paddingBottom: 36, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});

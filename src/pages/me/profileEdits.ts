@@ -1,0 +1,124 @@
+// The procedures behind the profile card and the binding row: each goes to the server first and
+// then asks for the profile reload, which is what the Me page shows. Everything outside goes
+// through the ports, so tests drive them without a screen.
+import type { AlertButton } from '../../platform/alertTypes';
+
+export interface ProfileEditPorts {
+  POST(path: string, body: Record<string, unknown>): Promise<unknown>;
+  /** the Home page's profile reload; returns nothing */
+  reloadProfile(): void;
+  showLoading(text?: string): void;
+  hideLoading(): void;
+  toast(text: string): void;
+  alert(title: string, message: string, buttons?: AlertButton[]): void;
+  /** one picture from the album; nothing when cancelled or refused */
+  pickPicture(): Promise<{ uri: string } | undefined>;
+  /** the uploaded picture's link, or "error" */
+  upload(localPath: string): Promise<string | number>;
+  /** the messenger's authorisation code; fails when cancelled or impossible */
+  authorise(scope: string): Promise<unknown>;
+  openBindingNotice(nickname: string, avatar: string): void;
+  wait(ms: number): Promise<void>;
+  supportEmail: string;
+}
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+export async function changeAvatar(p: ProfileEditPorts): Promise<void> {
+  let picture: { uri: string } | undefined;
+  try {
+    picture = await p.pickPicture();
+  } catch {
+    return;
+  }
+  if (!picture?.uri) return;
+  p.showLoading();
+  try {
+    const link = await p.upload(picture.uri);
+    if (link === 'error') return;
+    await p.POST('/user/avatar', { uri: link });
+    p.reloadProfile();
+  } finally {
+    p.hideLoading();
+  }
+}
+
+/** `name` is what the nickname sheet handed back; the sheet closed without saving hands nothing. */
+export async function changeNickname(p: ProfileEditPorts, name: string | undefined): Promise<void> {
+  if (name === undefined) return;
+  p.showLoading();
+  try {
+    await p.POST('/user/name', { name });
+    p.reloadProfile();
+    p.hideLoading();
+  } catch (e) {
+    p.hideLoading();
+    p.alert('出错', errorText(e));
+  }
+}
+
+/** index 0 is "女", 1 "男", 2 "取消" */
+export async function changeGender(p: ProfileEditPorts, index: number): Promise<void> {
+  if (index !== 0 && index !== 1) return;
+  p.showLoading();
+  try {
+    await p.POST('/user/gender', { gender: index });
+    p.reloadProfile();
+  } catch {
+    // nothing is shown for a gender change
+  } finally {
+    p.hideLoading();
+  }
+}
+
+interface BindCheck {
+  hasWechat?: unknown;
+  nickname?: unknown;
+  headimgurl?: unknown;
+  openid?: unknown;
+  error?: unknown;
+}
+
+const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export const bindConfirmText = (nickname: string): string =>
+  '您将要把本账号绑定给「' + nickname + '」的微信号，之后您可以使用这个微信号来登录，但是不可解除绑定。您确定这么做吗？';
+
+export async function bindWechat(p: ProfileEditPorts, alreadyBound: boolean): Promise<void> {
+  if (alreadyBound) {
+    p.alert('已经绑定', '该账号已经绑定微信，暂时不支持解除绑定操作，如有问题，请联系邮箱：' + p.supportEmail);
+    return;
+  }
+  let code: unknown;
+  try {
+    code = ((await p.authorise('snsapi_userinfo')) as { code?: unknown } | undefined)?.code;
+  } catch {
+    return;
+  }
+  if (typeof code !== 'string' || !code) return;
+  const check = ((await p.POST('/bind_wechat_check', { code })) ?? {}) as BindCheck;
+  // a failed check carries no identity to bind: say so rather than offer an empty one
+  if (check.error || typeof check.openid !== 'string' || !check.openid) {
+    p.toast('绑定失败');
+    return;
+  }
+  if (check.hasWechat === true) {
+    p.openBindingNotice(asText(check.nickname), asText(check.headimgurl));
+    return;
+  }
+  const confirmed = await new Promise<boolean>((resolve) =>
+    p.alert('绑定确认', bindConfirmText(asText(check.nickname)), [
+      { text: '绑定', onPress: () => resolve(true) },
+      { text: '稍等', style: 'cancel', onPress: () => resolve(false) },
+    ]),
+  );
+  if (!confirmed) return;
+  await p.wait(250);
+  p.showLoading('绑定中');
+  try {
+    await p.POST('/realbindappleid', { openid: check.openid });
+    p.reloadProfile();
+  } finally {
+    p.hideLoading();
+  }
+}

@@ -1,0 +1,30 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+import type { TrainRecord } from '../../database/types';
+import type { PageRoute } from '../../components/PageContainer';
+import type { StatisticsCustomMove } from './aggregation';
+import { StatisticsBoard, type StatisticsNavigation } from './StatisticsBoard';
+
+interface StatisticsStore {
+  train?: { train_list?: TrainRecord[] };
+  movement?: { allMove?: StatisticsCustomMove[] };
+  part?: { allparts?: { part?: unknown }[] };
+}
+
+const NO_TRAINS: TrainRecord[] = [];
+const NO_MOVES: StatisticsCustomMove[] = [];
+const NO_PARTS: { part?: unknown }[] = [];
+
+export interface StatisticsProps {
+  navigation?: unknown;
+  route?: PageRoute;
+}
+
+/** The statistics page: the board over the store's workouts, custom movements and categories. */
+export function Statistics({ navigation, route }: StatisticsProps): React.ReactElement {
+  const trainList = useSelector((s: StatisticsStore) => s.train?.train_list ?? NO_TRAINS);
+  const allCustomMove = useSelector((s: StatisticsStore) => s.movement?.allMove ?? NO_MOVES);
+  const parts = useSelector((s: StatisticsStore) => s.part?.allparts ?? NO_PARTS);
+  const allparts = React.useMemo(() => parts.map((p) => p.part).filter((p): p is string => typeof p === 'string'), [parts]);
+  return <StatisticsBoard trainList={trainList} allCustomMove={allCustomMove} allparts={allparts} navigation={navigation as StatisticsNavigation | undefined} route={route} />;
+}
