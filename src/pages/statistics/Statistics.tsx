@@ -1,6 +1,6 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import type { TrainRecord } from '../../database/types';
+import type { TrainRecord } from '../../domain/workouts';
 import type { PageRoute } from '../../components/PageContainer';
 import type { StatisticsCustomMove } from './aggregation';
 import { StatisticsBoard, type StatisticsNavigation } from './StatisticsBoard';

@@ -10,7 +10,7 @@ import { VolumeCurveChart } from '../../components/charts/VolumeCurveChart';
 import type { PageNavigation, PageRoute } from '../../components/PageContainer';
 import { useQuickFrame } from '../../components/useQuickFrame';
 import { VOLUME_ARTICLE_URL } from '../../config';
-import type { TrainRecord } from '../../database/types';
+import type { TrainRecord } from '../../domain/workouts';
 import { openInBrowser } from '../../platform/links';
 import { isAndroidBranch } from '../../platform/os';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
