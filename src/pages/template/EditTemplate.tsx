@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
+import { TemplatePalette, type TemplatePaletteHandle } from '../../components/TemplatePalette';
 import { showToast } from '../../components/Toast';
 import type { GrowthRule } from '../../database/templates';
 import type { MovementEntry } from '../../domain/workouts';
@@ -118,6 +119,11 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
   }, []);
 
   const growth = React.useRef<GrowthRuleEditorHandle>(null);
+  const palettePicker = React.useRef<TemplatePaletteHandle>(null);
+  const onColor = React.useCallback((color: string) => {
+    put({ currentcolor: color });
+    setColor(color);
+  }, []);
   const onRuleSetting = React.useCallback((key: unknown, i: number) => growth.current?.open(key, i), []);
 
   const onChangeTemplateValue = React.useCallback((moveidx: number, field: string, value: unknown) => {
@@ -187,9 +193,10 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
               />
             ) : null}
           </View>
+          <TemplatePalette ref={palettePicker} onColor={onColor} />
           <GrowthRuleEditor ref={growth} templateid={id} movement={movement} rules={rules} onChangeTemplateValue={onChangeTemplateValue} />
           <View style={[styles.bar, { borderColor: palette.T_COLOR(0.1) }]}>
-            <Pressable accessibilityRole="button" testID="edit-template-color" style={styles.barItem} onPress={() => showToast({ text: '模版配色暂未开放' })}>
+            <Pressable accessibilityRole="button" testID="edit-template-color" style={styles.barItem} onPress={() => palettePicker.current?.open()}>
               <ColorBoardIcon width={24} height={24} color={currentcolor || palette.T_COLOR(0.5)} />
               <Text style={[styles.caption, { color: palette.T_COLOR(0.7) }]}>模版配色</Text>
             </Pressable>

@@ -43,6 +43,7 @@ import {
   weekdayText,
   workoutBody,
 } from './libraryRules';
+import { ScheduleTemplateModal, type ScheduleTemplateModalHandle } from './ScheduleTemplateModal';
 import { TemplatePreview, type TemplatePreviewHandle } from './TemplatePreview';
 import { TemplateTile, TILE_GAP, TILE_HEIGHT, tileWidth } from './TemplateTile';
 import { workoutOpener } from './workoutOpener';
@@ -176,6 +177,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
   const preview = React.useRef<TemplatePreviewHandle>(null);
   const createFolder = React.useRef<CreateFolderHandle>(null);
   const checker = React.useRef<GrowthRuleCheckerHandle>(null);
+  const schedule = React.useRef<ScheduleTemplateModalHandle>(null);
 
   const onOpenTemplate = React.useCallback((t: WorkoutTemplate) => preview.current?.open({ template: t }), []);
   const onCreateFolder = React.useCallback(() => createFolder.current?.open(), []);
@@ -284,7 +286,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
         latest.current.onShareTemplate?.(t);
         return;
       case 'schedule':
-        showToast({ text: '暂不支持' });
+        schedule.current?.onSchedule(t);
         return;
       case 'siri':
         void presentShortcutSheet(shortcutDescriptionOf(t), shortcuts[String(t.id)] === true).then((status) => {
@@ -394,6 +396,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
             }}
           />
           <GrowthRuleChecker ref={checker} />
+          <ScheduleTemplateModal ref={schedule} onSave={() => latest.current.onScheduleSave?.()} onStop={() => latest.current.onScheduleStop?.()} />
         </View>
       )}
     </ThemeScope>
