@@ -17,13 +17,14 @@ import { ThemeScope } from '../../../theme/ThemeScope';
 import { WithPreventDoubleClick } from '../../Home/layout/WithPreventDoubleClick';
 import { HeartRateGraph } from '../../SharePage/HeartRateGraph';
 import { WithInputPosition } from '../../train/sets/withInputPosition';
+import type { SendAction } from '../../../models/actions';
 import { compareHeartRate, storedHeartRate, type HeartRateSample } from './heartRateNote';
 import { CrossMark, DoneMark, RestMark, TimerMark } from './recordIcons';
 import { readRecordNote } from '../../../domain/notes';
 import { chineseDate, hasOneRM, hasWeightPR, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
 import { memberSetOrEmpty } from '../../../domain/sets';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+type Dispatch = SendAction;
 
 export interface TrainRecordViewProps {
   movement: (MovementEntry | null | undefined)[] | null | undefined;
