@@ -87,11 +87,6 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {
-    // the plan lookup this model reads still lives beside its page, until it moves into the models
-    files: ['src/models/universalShortcut.ts'],
-    rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-properties': 'off' },
   },
