@@ -1,4 +1,4 @@
-import type { MovementEntry, SetEntry } from '../domain/workouts';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
 
 // Entries taken from elsewhere (history, templates, plans, friends) made ready for a new workout:
 // what belongs to a performance is cleared, the prescription stays. Nothing is changed in place.

@@ -1,5 +1,5 @@
-import type { MovementEntry } from '../domain/workouts';
-import { localDateText, parseLocalDate } from '../dates';
+import type { MovementEntry } from '@/domain/workouts';
+import { localDateText, parseLocalDate } from '@/dates';
 import type { DayFoods } from './food';
 import { readNumber } from './moveInfo';
 

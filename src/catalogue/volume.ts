@@ -1,8 +1,8 @@
-import type { MovementEntry, SetEntry, SupersetMember } from '../domain/workouts';
+import type { MovementEntry, SetEntry, SupersetMember } from '@/domain/workouts';
 import { catalogueGroup } from './catalog';
 import { GetMoveInfo, readNumber } from './moveInfo';
-import { memberSet } from '../domain/sets';
-import { LBS_FACTOR } from '../domain/weights';
+import { memberSet } from '@/domain/sets';
+import { LBS_FACTOR } from '@/domain/weights';
 
 // Training volume (reps x load in kilogram-equivalents) and the estimated one-rep maximum.
 // Everything unreadable counts 0; nothing here stores or fails.

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { catalogueImages } from '../assets/catalogue';
-import { oldPlanStretchKey, routinesFor, type StretchItem, type StretchKey } from '../catalogue/stretchRoutines';
-import { isIOSBranch } from '../platform/os';
-import type { AppPalette, SchemeName } from '../theme/palettes';
-import { ThemeScope, type ThemeChooser } from '../theme/ThemeScope';
+import { catalogueImages } from '@/assets/catalogue';
+import { oldPlanStretchKey, routinesFor, type StretchItem, type StretchKey } from '@/catalogue/stretchRoutines';
+import { isIOSBranch } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope, type ThemeChooser } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 import { DeferredRender } from './images';
 import { ScaleTouchable } from './touch';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { primeThemeCache } from '../theme/themeCache';
+import { primeThemeCache } from '@/theme/themeCache';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from './inputs';
 
 beforeEach(() => primeThemeCache('light', false));

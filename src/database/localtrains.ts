@@ -1,5 +1,5 @@
-import { AppGlobals } from '../AppGlobals';
-import { localDateText } from '../dates';
+import { AppGlobals } from '@/AppGlobals';
+import { localDateText } from '@/dates';
 import {
   errorCB,
   fixEmptyToZero,
@@ -15,8 +15,8 @@ import {
 import type { SqlStatement } from './driver';
 import { addColumnIfMissing } from './migrations';
 import { bundlePRStatements, insertBundlePR, removeBundlePR } from './personalRecords';
-import type { MovementEntry, StoredTrain, TrainRecord } from '../domain/workouts';
-import { storedNote } from '../domain/notes';
+import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
+import { storedNote } from '@/domain/notes';
 
 const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, note, watch';
 

@@ -1,10 +1,10 @@
 import { errorCB, sql, sqlTransaction, storedJson, textValue } from './database';
 import type { SqlStatement } from './driver';
 import { addColumnIfMissing } from './migrations';
-import type { MovementEntry, SetEntry } from '../domain/workouts';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import type { PRType } from './types';
-import { memberSet } from '../domain/sets';
-import { weightInKg } from '../domain/weights';
+import { memberSet } from '@/domain/sets';
+import { weightInKg } from '@/domain/weights';
 
 
 export async function createHistoryIndex(): Promise<void> {

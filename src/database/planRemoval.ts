@@ -1,5 +1,5 @@
 // Creating and emptying the local plan tables, and removing one plan with its server backup.
-import { POST } from '../request';
+import { POST } from '@/request';
 import * as platformPlans from './platformPlans';
 
 type PlanId = { planid: string };

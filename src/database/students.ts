@@ -1,8 +1,8 @@
-import { AppGlobals } from '../AppGlobals';
-import { isRequestFailure } from '../requestTypes';
+import { AppGlobals } from '@/AppGlobals';
+import { isRequestFailure } from '@/requestTypes';
 import { leadingInteger, logFailure, sql, storedJson, textValue } from './database';
 import { addColumnIfMissing } from './migrations';
-import type { MovementEntry } from '../domain/workouts';
+import type { MovementEntry } from '@/domain/workouts';
 import type { StudentTrain } from './types';
 
 // Classes a trainer records for students; every write also goes to the server from here.

@@ -1,5 +1,5 @@
 // Shapes of the rows the SQLite layer stores and hands back; a workout's own shapes are in the domain.
-import type { MovementEntry } from '../domain/workouts';
+import type { MovementEntry } from '@/domain/workouts';
 
 export type PRType = 'MaxWeight' | 'MaxOneRM';
 

@@ -1,5 +1,5 @@
 // A workout's note: JSON {text, trainColor, heartRate, ...} in newer rows, plain text in older ones.
-import { IsEmpty } from '../format';
+import { IsEmpty } from '@/format';
 
 /**
  * A workout note read as JSON {text, trainColor, heartRate, ...}: only a text that parses to an

@@ -1,10 +1,10 @@
 // Copying entries into a new workout under the user's copy settings: reads the settings, asks the
 // train model for the history and the user (in "ask" mode) before copying.
-import { AppGlobals } from '../AppGlobals';
-import { cleanEntry, withHistory, type LastPerformance } from '../catalogue/historyCopy';
-import type { MovementEntry } from '../domain/workouts';
-import { type AlertButton, systemAlert } from '../platform/alert';
-import { getItem } from '../platform/kv';
+import { AppGlobals } from '@/AppGlobals';
+import { cleanEntry, withHistory, type LastPerformance } from '@/catalogue/historyCopy';
+import type { MovementEntry } from '@/domain/workouts';
+import { type AlertButton, systemAlert } from '@/platform/alert';
+import { getItem } from '@/platform/kv';
 
 export type { LastPerformance };
 

@@ -1,6 +1,6 @@
 // Downloaded workout records written into the local table under the server's versions.
-import { AppGlobals } from '../../AppGlobals';
-import type { MovementEntry, TrainRecord } from '../../domain/workouts';
+import { AppGlobals } from '@/AppGlobals';
+import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { storeTrainsWithVersion } from '../localtrains';
 import { cleanSyncedMovement } from './compactTrain';
 

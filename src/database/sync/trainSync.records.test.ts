@@ -1,7 +1,7 @@
-import { generateHistory } from '../../../scripts/bench/generate';
+import { generateHistory } from '@/scripts/bench/generate';
 import { freshDatabase, histRows, prRows } from '../fixtures';
 import { insertTrainWithVersion } from '../localtrains';
-import type { MovementEntry } from '../../domain/workouts';
+import type { MovementEntry } from '@/domain/workouts';
 import { cleanSyncedMovement } from './compactTrain';
 import { storeSyncedRecords } from './syncedRecords';
 

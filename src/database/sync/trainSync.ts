@@ -1,9 +1,9 @@
-import { AppGlobals } from '../../AppGlobals';
-import { AppEventBus, EventNames } from '../../events';
-import { IsAppleHealthTrain } from '../../domain/healthRecords';
-import { postGzip } from '../../postGzip';
+import { AppGlobals } from '@/AppGlobals';
+import { AppEventBus, EventNames } from '@/events';
+import { IsAppleHealthTrain } from '@/domain/healthRecords';
+import { postGzip } from '@/postGzip';
 import { queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId } from '../localtrains';
-import type { StoredTrain } from '../../domain/workouts';
+import type { StoredTrain } from '@/domain/workouts';
 import { decodeSyncRecords } from './compactTrain';
 import { storeSyncedRecords } from './syncedRecords';
 import { applyOutcomes, outcomesOf } from './uploadQueue';

@@ -1,7 +1,7 @@
 // The rules of turning a template into a new workout, and of telling whether a finished
 // workout still matches its template. No I/O: the Home page's operations call these.
-import type { MovementEntry, SetEntry } from '../../domain/workouts';
-import { memberSet } from '../../domain/sets';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { memberSet } from '@/domain/sets';
 
 const isEmptyEntry = (entry: unknown): boolean =>
   entry === null || entry === undefined || typeof entry !== 'object' || Object.keys(entry as object).length === 0;

@@ -1,4 +1,4 @@
-import { isAcceptedEmail } from '../../domain/accounts';
+import { isAcceptedEmail } from '@/domain/accounts';
 import { registerFormProblem } from './emailForm';
 
 describe('isAcceptedEmail', () => {

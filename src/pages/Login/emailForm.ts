@@ -1,4 +1,4 @@
-import { isAcceptedEmail } from '../../domain/accounts';
+import { isAcceptedEmail } from '@/domain/accounts';
 
 export type RegisterForm = { email: string; password: string; password_ensure: string; code: string };
 

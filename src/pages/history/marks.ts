@@ -1,14 +1,14 @@
 // One mark per date, built from the workout list already in memory: what a month calendar's day
 // cell draws. Pure: nothing is read from storage or the server.
-import { catalogueGroup } from '../../catalogue/catalog';
-import { GetMoveInfo } from '../../catalogue/moveInfo';
-import { Calulator, plainSetVolume } from '../../catalogue/volume';
-import type { MovementEntry } from '../../domain/workouts';
-import { Fsec, IsEmpty } from '../../format';
-import { IsRestDayConstantColor } from '../../models/restDay';
+import { catalogueGroup } from '@/catalogue/catalog';
+import { GetMoveInfo } from '@/catalogue/moveInfo';
+import { Calulator, plainSetVolume } from '@/catalogue/volume';
+import type { MovementEntry } from '@/domain/workouts';
+import { Fsec, IsEmpty } from '@/format';
+import { IsRestDayConstantColor } from '@/models/restDay';
 import { clockOfMs, formatDuration, FromOtherApp, IsAppleHealthTrain, IsCardioTrain } from './neighbourStandIns';
-import { noteColor } from '../../domain/notes';
-import { memberSet } from '../../domain/sets';
+import { noteColor } from '@/domain/notes';
+import { memberSet } from '@/domain/sets';
 
 /** The chip of one titled record. */
 export interface DayMarkEntry {

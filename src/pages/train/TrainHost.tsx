@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { springConfig } from '../../components/spring';
-import { showToast } from '../../components/Toast';
-import { isAndroidBranch, isWeb } from '../../platform/os';
-import type { LayerHandle } from '../../root/RootLayerHost';
-import { publish } from '../../root/slots';
+import { AppGlobals } from '@/AppGlobals';
+import { springConfig } from '@/components/spring';
+import { showToast } from '@/components/Toast';
+import { isAndroidBranch, isWeb } from '@/platform/os';
+import type { LayerHandle } from '@/root/RootLayerHost';
+import { publish } from '@/root/slots';
 import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from './workoutWindow';
 import { TrainPill } from './TrainPill';
 import { TrainScreen, type PastProps } from './TrainScreen';

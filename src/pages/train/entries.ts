@@ -8,7 +8,7 @@ import type {
   SupersetMember,
   WorkoutEntry,
 } from './types';
-import { memberSetOrEmpty } from '../../domain/sets';
+import { memberSetOrEmpty } from '@/domain/sets';
 
 export type EntryKind = 'superset' | 'hiit' | 'sets' | 'none';
 

@@ -1,4 +1,4 @@
-import type { MovementEntry } from '../../domain/workouts';
+import type { MovementEntry } from '@/domain/workouts';
 import {
   addPicked,
   copyChoice,

@@ -1,9 +1,9 @@
 // The workout editor's operations on the movement list as a whole: adding (with the history copy
 // the settings ask for), deleting, replacing and the alternatives of a movement. Each answers new
 // entries and never changes one in place; the editor applies them, saves and tells the watches.
-import { CaculateOneMoveVolume } from '../../catalogue/volume';
-import type { MovementEntry, SetEntry, SupersetMember } from '../../domain/workouts';
-import { memberSetOrEmpty } from '../../domain/sets';
+import { CaculateOneMoveVolume } from '@/catalogue/volume';
+import type { MovementEntry, SetEntry, SupersetMember } from '@/domain/workouts';
+import { memberSetOrEmpty } from '@/domain/sets';
 
 type Entry = MovementEntry;
 

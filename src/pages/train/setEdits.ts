@@ -1,9 +1,9 @@
 // The workout editor's changes to single entries, as pure functions: each answers a changed
 // copy (never the same object) or nothing when the indices name nothing.
-import { CaculateOneMoveVolume } from '../../catalogue/volume';
+import { CaculateOneMoveVolume } from '@/catalogue/volume';
 import { entryKind, writeMemberWeight, writeSetWeight } from './entries';
 import type { SetEntry, SupersetEntry, SupersetMember, WorkoutEntry } from './types';
-import { memberSetOrEmpty } from '../../domain/sets';
+import { memberSetOrEmpty } from '@/domain/sets';
 
 export const getMoveVolume = (entry: WorkoutEntry): number => CaculateOneMoveVolume(entry);
 

@@ -4,7 +4,7 @@
 import { getMoveVolume } from './setEdits';
 import { entryKind, writeDropWeight, writeMemberWeight, writeSetWeight } from './entries';
 import type { DropEntry, SetEntry, SupersetEntry, SupersetMember, WorkoutEntry } from './types';
-import { memberSetOrEmpty } from '../../domain/sets';
+import { memberSetOrEmpty } from '@/domain/sets';
 
 const WARM_UP = '热';
 const DROP = '递';

@@ -1,11 +1,11 @@
 // "切换单位" of one movement. Converted weights keep only their whole part, so each conversion
 // leaves the value in the other unit cached beside it: switching back restores the typed value
 // exactly, and a weight typed after a switch (which drops the caches) is converted afresh.
-import { catalogueGroup } from '../../catalogue/catalog';
+import { catalogueGroup } from '@/catalogue/catalog';
 import { getMoveVolume } from './setEdits';
 import { entryKind } from './entries';
 import type { SetEntry, WorkoutEntry } from './types';
-import { LBS_FACTOR } from '../../domain/weights';
+import { LBS_FACTOR } from '@/domain/weights';
 
 export const UNIT_FACTOR = 0.45;
 

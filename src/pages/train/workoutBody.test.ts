@@ -1,4 +1,4 @@
-import { noteText, noteWithText } from '../../domain/notes';
+import { noteText, noteWithText } from '@/domain/notes';
 import { cutTitle, storedTitle, leavingEnd, savedBody, type PageRecord } from './workoutBody';
 
 describe('cutTitle', () => {

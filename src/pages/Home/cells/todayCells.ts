@@ -1,7 +1,7 @@
 // Which cell of today's list a record gets, its title, and where a plan badge points.
-import { IsEmpty } from '../../../format';
-import { IsRestDayConstant } from '../../../models/restDay';
-import { IsAppleHealthTrain } from '../../../models/trainNeighbours';
+import { IsEmpty } from '@/format';
+import { IsRestDayConstant } from '@/models/restDay';
+import { IsAppleHealthTrain } from '@/models/trainNeighbours';
 import { sameWorkoutId } from '../../train/workoutWindow';
 import { GIK_map, IsCardioTrain } from './neighbourStandIns';
 

@@ -2,27 +2,27 @@
 // with its sets, drop stages, comments and the day's personal-record marks.
 import React from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
-import { difficultyOf } from '../../../catalogue/difficultyTypes';
-import { GetMoveInfo } from '../../../catalogue/moveInfo';
-import { CaculateOneMoveVolume, CaculateVolume } from '../../../catalogue/volume';
-import { Text } from '../../../components/AppText';
-import { MovementThumb } from '../../../components/images';
-import { useDeferredDraw } from '../../../components/useDeferredDraw';
-import type { MovementEntry, SetEntry } from '../../../domain/workouts';
-import { Fsec, IsEmpty, reverseColor } from '../../../format';
-import { getHeartRateSamples } from '../../../platform/health';
-import { isIOSBranch } from '../../../platform/os';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { difficultyOf } from '@/catalogue/difficultyTypes';
+import { GetMoveInfo } from '@/catalogue/moveInfo';
+import { CaculateOneMoveVolume, CaculateVolume } from '@/catalogue/volume';
+import { Text } from '@/components/AppText';
+import { MovementThumb } from '@/components/images';
+import { useDeferredDraw } from '@/components/useDeferredDraw';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { Fsec, IsEmpty, reverseColor } from '@/format';
+import { getHeartRateSamples } from '@/platform/health';
+import { isIOSBranch } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { WithPreventDoubleClick } from '../../Home/layout/WithPreventDoubleClick';
 import { HeartRateGraph } from '../../SharePage/HeartRateGraph';
 import { WithInputPosition } from '../../train/sets/withInputPosition';
-import type { SendAction } from '../../../models/actions';
+import type { SendAction } from '@/models/actions';
 import { compareHeartRate, storedHeartRate, type HeartRateSample } from './heartRateNote';
 import { CrossMark, DoneMark, RestMark, TimerMark } from './recordIcons';
-import { readRecordNote } from '../../../domain/notes';
+import { readRecordNote } from '@/domain/notes';
 import { chineseDate, hasOneRM, hasWeightPR, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
-import { memberSetOrEmpty } from '../../../domain/sets';
+import { memberSetOrEmpty } from '@/domain/sets';
 
 type Dispatch = SendAction;
 

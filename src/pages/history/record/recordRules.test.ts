@@ -1,5 +1,5 @@
 import { copiedNote } from '../calendarRules';
-import { noteColor, readRecordNote, writableNote } from '../../../domain/notes';
+import { noteColor, readRecordNote, writableNote } from '@/domain/notes';
 import { chineseDate, hasOneRM, hasWeightPR, setDone, setRowPieces, type RowPiece, type SetRowInput } from './recordRules';
 
 const show = (pieces: RowPiece[]): string => pieces.map((p) => (p.kind === 'cross' ? '×' : p.text)).join(' ');

@@ -1,7 +1,7 @@
 // What a read-only workout record shows, worked out apart from the screen: the pieces of a set
 // row in either input order, the personal-record marks of a set, and the record's note.
-import type { SetEntry } from '../../../domain/workouts';
-import { IsEmpty } from '../../../format';
+import type { SetEntry } from '@/domain/workouts';
+import { IsEmpty } from '@/format';
 
 export type RowPiece =
   | { kind: 'index'; text: string }

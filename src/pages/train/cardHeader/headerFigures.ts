@@ -1,9 +1,9 @@
 // The per-movement sums a movement card's header hands to its key-metrics badge.
-import { GetMoveInfo } from '../../../catalogue/moveInfo';
-import { Calulator, memberCategory, R } from '../../../catalogue/volume';
+import { GetMoveInfo } from '@/catalogue/moveInfo';
+import { Calulator, memberCategory, R } from '@/catalogue/volume';
 import type { DropEntry, SetEntry, SupersetMember, WorkoutEntry } from '../types';
-import { memberSet } from '../../../domain/sets';
-import { LBS_FACTOR } from '../../../domain/weights';
+import { memberSet } from '@/domain/sets';
+import { LBS_FACTOR } from '@/domain/weights';
 
 export interface HeaderFigures {
   planVolume: number;

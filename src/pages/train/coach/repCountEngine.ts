@@ -4,7 +4,7 @@
 import type { Clock, TimerHandle } from '../timers/clock';
 import type { SupersetEntry, SupersetMember } from '../types';
 import { DEFAULT_TTS, type TtsConfig } from './ttsSettings';
-import { memberSet } from '../../../domain/sets';
+import { memberSet } from '@/domain/sets';
 
 export interface RepCountView {
   cycle: number;

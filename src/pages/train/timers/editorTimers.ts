@@ -1,9 +1,9 @@
 // The editor's side of the rest countdown as plain functions: the request a set sends and
 // what a finish report writes into the workout.
-import { catalogueItem } from '../../../catalogue/catalog';
+import { catalogueItem } from '@/catalogue/catalog';
 import type { MovementEntry, SetEntry, SupersetEntry, WorkoutEntry } from '../types';
 import type { TimerFinishReport, TimerRunOptions } from './restEngine';
-import { memberSet } from '../../../domain/sets';
+import { memberSet } from '@/domain/sets';
 
 /** The kind that decides timing: the catalogue's type of the key, else the entry's own. */
 export const timingKind = (entry: MovementEntry): string => String(catalogueItem(entry.key)?.exetype ?? entry.exetype ?? '');

@@ -1,5 +1,5 @@
 import { systemClock } from './clock';
-import { type BackgroundTaskPort } from '../../../platform/backgroundTask';
+import { type BackgroundTaskPort } from '@/platform/backgroundTask';
 import { RestEngine, type RestInputs, type RestPorts, type TimerFinishReport } from './restEngine';
 import type { MovementEntry } from '../types';
 

@@ -16,7 +16,7 @@ import {
   volumeFactor,
   type NextSetInfo,
 } from './restRules';
-import type { BackgroundTaskPort, OngoingNotice } from '../../../platform/backgroundTask';
+import type { BackgroundTaskPort, OngoingNotice } from '@/platform/backgroundTask';
 
 export const ANDROID_CHANEL_ID = 'android-quorvel-chanel';
 export const BACKGROUND_TASK_LINK = 'quorvellink://hm/quorvel';
