@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { AppGlobals } from '../../src/AppGlobals';
-import { freshDatabase, move, set } from '../../src/database/fixtures';
-import { deleteTrainByTemplateKey, insertTrain } from '../../src/database/localtrains';
-import { delStudentTrain, insertStudentTrain } from '../../src/database/students';
-import { backupTargetTable, insertTarget } from '../../src/database/targets';
+import { AppGlobals } from '@/AppGlobals';
+import { freshDatabase, move, set } from '@/database/fixtures';
+import { deleteTrainByTemplateKey, insertTrain } from '@/database/localtrains';
+import { delStudentTrain, insertStudentTrain } from '@/database/students';
+import { backupTargetTable, insertTarget } from '@/database/targets';
 import type { ServerApp } from '../app';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';

@@ -1,5 +1,5 @@
-import { AppGlobals } from '../AppGlobals';
-import type { MovementEntry } from '../database/types';
+import { AppGlobals } from '@/AppGlobals';
+import type { MovementEntry } from '@/domain/workouts';
 import type { ModelDefinition } from './container';
 import type { registeredModels } from './registered';
 import type { TemplateSchedule } from './scheduleRules';

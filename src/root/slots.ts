@@ -1,6 +1,6 @@
-import { AppGlobals } from '../AppGlobals';
-import type { ExerciseSiderHandle } from '../components/exerciseSider';
-import type { AddSupersetHandle } from '../components/supersetDialog';
+import { AppGlobals } from '@/AppGlobals';
+import type { ExerciseSiderHandle } from '@/components/exerciseSider';
+import type { AddSupersetHandle } from '@/components/supersetDialog';
 
 /** The open workout's editor, as the other screens read it. */
 export interface OpenWorkoutEditor {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, Appearance, BackHandler, Modal, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { OUTER_FITNESS_HOST, OUTER_VIDEO_HOST } from '../../config';
-import { ArticleFrame } from '../../platform/articleFrame';
-import { openInBrowser } from '../../platform/links';
-import { isIOSBranch } from '../../platform/os';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { OUTER_FITNESS_HOST, OUTER_VIDEO_HOST } from '@/config';
+import { ArticleFrame } from '@/platform/articleFrame';
+import { openInBrowser } from '@/platform/links';
+import { isIOSBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { ArticleWebView } from './ArticleWebView';
 import { CloseIcon } from './mediaIcons';
 import { isOnSite, lastIframeSrc, videoPageHtml } from './outerLink';

@@ -1,17 +1,17 @@
 import React from 'react';
 import { InputAccessoryView, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppGlobals } from '../../AppGlobals';
-import { Text, TextInput } from '../../components/AppText';
-import { BackArrowIcon } from '../../components/BackArrowIcon';
-import { PopupMenu, type MenuItem } from '../../components/menus';
-import { notePageMounted } from '../../components/pageTestHook';
-import { MovementCatalog } from '../../catalogue/catalog';
-import { cates_small_muscle } from '../../catalogue/vocabularies';
-import { multiGet } from '../../platform/kv';
-import { isIOSBranch, isWeb } from '../../platform/os';
-import type { AppPalette } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text, TextInput } from '@/components/AppText';
+import { BackArrowIcon } from '@/components/BackArrowIcon';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import { notePageMounted } from '@/components/pageTestHook';
+import { MovementCatalog } from '@/catalogue/catalog';
+import { cates_small_muscle } from '@/catalogue/vocabularies';
+import { multiGet } from '@/platform/kv';
+import { isIOSBranch, isWeb } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import {
   categoryList,
   categoryMovements,
@@ -26,9 +26,9 @@ import {
   type PartOrderEntry,
   type SelectState,
 } from './libraryRules';
-import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
-import { sendAction } from '../../models/actions';
-import type { StoreView } from '../../models/actions';
+import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
+import { sendAction } from '@/models/actions';
+import type { StoreView } from '@/models/actions';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
 import { EditModal, MovementModal, type EditModalHandle, type MovementModalHandle } from './neighbourStandIns';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';

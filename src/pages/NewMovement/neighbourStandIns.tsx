@@ -2,7 +2,7 @@
 // movement detail pages. They take the handles the library calls and do nothing yet, so that
 // the library works before those pages land; each is replaced by its page with one import.
 import React from 'react';
-import type { SendAction } from '../../models/actions';
+import type { SendAction } from '@/models/actions';
 import type { LibraryItem } from './libraryRules';
 
 export interface MovementModalHandle {
