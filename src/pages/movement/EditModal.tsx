@@ -1,7 +1,7 @@
 import React from 'react';
-import { Animated, Keyboard, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
+import { Text, TextInput } from '../../components/AppText';
 import { CloseIcon } from '../../components/media/mediaIcons';
 import { ChevronRightIcon } from '../../components/smallIcons';
 import { MovementType, SectionContants, type Section } from '../../catalogue/vocabularies';

@@ -17,11 +17,11 @@ export interface StudentMoveDataProps {
 /** A trainer's view of one student's past records of a movement, as the server keeps them. */
 export function StudentMoveData({ studentid, movekey, outerData, app_color, color_scheme }: StudentMoveDataProps): React.ReactElement {
   const [data, setData] = React.useState<StudentRecord[]>([]);
-  const [loading, setLoading] = React.useState(false);
+  // the view is made anew for each showing, so its one request starts with it
+  const [loading, setLoading] = React.useState(true);
 
   React.useEffect(() => {
     let live = true;
-    setLoading(true);
     void postGzip('/student/move_data', { studentid, movekey }).then((reply: unknown) => {
       if (!live) return;
       const records = studentRecords(reply);

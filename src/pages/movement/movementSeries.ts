@@ -1,7 +1,7 @@
 // The history rows and the chart series of one movement, worked out from the workout list alone.
 import { catalogueItem } from '../../catalogue/catalog';
 import { readNumber } from '../../catalogue/moveInfo';
-import { Calulator, LBS_FACTOR, oneRM, R } from '../../catalogue/volume';
+import { Calulator, LBS_FACTOR, oneRM, R, type SetVolumeInput } from '../../catalogue/volume';
 import type { MovementEntry, SetEntry, SupersetMember, TrainRecord } from '../../database/types';
 import { parseLocalDate } from '../../dates';
 
@@ -198,7 +198,7 @@ export function chartSeries(trainlist: readonly TrainRecord[] | null | undefined
             const set = memberSet(member) ?? {};
             const weight = num(set.weight);
             const uf = unitFactor(set.unit);
-            d.volume += Calulator({ reps: set.reps, weight, unit: set.unit, move: entry, exetype: entry.exetype }) * (member.oneSide === true ? 2 : 1);
+            d.volume += Calulator({ reps: set.reps, weight, unit: set.unit, move: entry as SetVolumeInput['move'], exetype: entry.exetype }) * (member.oneSide === true ? 2 : 1);
             d.weight = Math.max(d.weight, R(weight * uf));
             d.max = Math.max(d.max, rm(weight * uf, set.reps));
             raise(d.weight, d.max);
@@ -231,7 +231,7 @@ export function chartSeries(trainlist: readonly TrainRecord[] | null | undefined
             d.sets += 1;
             const help = type === 'help';
             const weight = help ? num(entry.currentWeight) - num(set.weight) : num(set.weight);
-            d.volume += Calulator({ reps: set.reps, weight, unit: set.unit, move: entry, dropset: set.dropset, exetype: type, left_weight: set.left_weight }) || 0;
+            d.volume += Calulator({ reps: set.reps, weight, unit: set.unit, move: entry as SetVolumeInput['move'], dropset: set.dropset, exetype: type, left_weight: set.left_weight }) || 0;
             d.reps += whole(set.reps);
             if (help) {
               d.weight = Math.max(d.weight, R(weight));
@@ -262,7 +262,7 @@ export function chartSeries(trainlist: readonly TrainRecord[] | null | undefined
           for (const member of cycle ?? []) {
             const set = member ? memberSet(member) : undefined;
             if (!set) continue;
-            d.volume += Calulator({ reps: set.reps, weight: set.weight, unit: set.unit, move: entry, exetype: entry.exetype }) * (member.oneSide === true ? 2 : 1);
+            d.volume += Calulator({ reps: set.reps, weight: set.weight, unit: set.unit, move: entry as SetVolumeInput['move'], exetype: entry.exetype }) * (member.oneSide === true ? 2 : 1);
           }
         }
         d.sets = doneCycles(entry);

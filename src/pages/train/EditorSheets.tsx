@@ -4,7 +4,7 @@ import React from 'react';
 import { AppGlobals } from '../../AppGlobals';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
-import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
+import { MovementModal, type MovementModalHandle } from '../movement/MovementModal';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
