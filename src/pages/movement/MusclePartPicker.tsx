@@ -32,7 +32,7 @@ function MuscleGrid({ map, onToggle, palette, testID }: { map: MusclePart; onTog
             <Pressable
               testID={`${testID}-${key}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onToggle(key)}
               style={[styles.cell, { width, backgroundColor: on ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
             >
