@@ -50,6 +50,7 @@ import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
 import { ScanQrcode } from '../pages/ScanQrcode/ScanQrcode';
 import { SearchPlan } from '../pages/SearchPlan/SearchPlan';
+import { CopyToHist } from '../pages/template/CopyToHist';
 import { EditTemplatePage } from '../pages/template/EditTemplate';
 import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
@@ -82,7 +83,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   EditHistory: TrainPlaceholder,
   PickTime: TrainPlaceholder,
   Train: TrainRoute,
-  CopyToHist: TemplatePlaceholder,
+  CopyToHist: CopyToHist,
   CreateFolder: TemplatePlaceholder,
   EditTemplate: EditTemplatePage,
   FromHistToTemplate: TemplatePlaceholder,

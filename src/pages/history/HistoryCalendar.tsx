@@ -1,7 +1,6 @@
 import React from 'react';
 import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
-import type { UnknownAction } from 'redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppGlobals } from '../../AppGlobals';
 import { CleanSet } from '../../catalogue/historyCopy';
@@ -35,6 +34,8 @@ import {
   weekHeader,
   type MonthRef,
 } from './calendarRules';
+import { type AppAction, sendAction } from '../../models/actions';
+import { publish } from '../../root/slots';
 import { DatePickerModal, pasteTexts } from './DatePickerModal';
 import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
@@ -138,13 +139,6 @@ const thisMonth = (): MonthRef => monthOf(localDateText());
 
 const sameInputs = (a: readonly unknown[] | undefined, b: readonly unknown[]): boolean => !!a && a.length === b.length && a.every((v, i) => v === b[i]);
 
-function publishedLast<T>(name: string, fn: T): () => void {
-  AppGlobals[name] = fn;
-  return () => {
-    if (AppGlobals[name] === fn) delete AppGlobals[name];
-  };
-}
-
 /** The month calendar of the user's workouts: the first page of the History tab and the route `History`. */
 export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCalendarProps>(function HistoryCalendar(props, ref) {
   const store = useOptionalStore();
@@ -176,7 +170,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   }, []);
 
   const dispatch = React.useCallback(
-    (action: UnknownAction) => (store?.dispatch ?? AppGlobals.dispatch)?.(action),
+    (action: AppAction) => (store ? store.dispatch(action) : sendAction(action)),
     [store],
   );
 
@@ -336,7 +330,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     const onPageShow = () => refreshRef.current();
     if (key) AppGlobals.TabPage[key] = onPageShow;
     refreshRef.current();
-    const withdrawRefresh = publishedLast('refreshHistoty', () => refreshRef.current());
+    const withdrawRefresh = publish('refreshHistoty', () => refreshRef.current());
     void getItem(FIRST_DAY_KEY).then((stored) => {
       if (!alive.current) return;
       setFirstDay(readFirstDay(stored));

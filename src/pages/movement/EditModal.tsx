@@ -5,6 +5,7 @@ import { Text, TextInput } from '../../components/AppText';
 import { CloseIcon } from '../../components/media/mediaIcons';
 import { ChevronRightIcon } from '../../components/smallIcons';
 import { MovementType, SectionContants, type Section } from '../../catalogue/vocabularies';
+import type { SendAction } from '../../models/actions';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { AppPalette } from '../../theme/palettes';
 import { ChosenMuscleMap } from './ChosenMuscleMap';
@@ -25,10 +26,9 @@ import { MusclePartPicker, type MusclePartPickerHandle } from './MusclePartPicke
 
 export type { EditOpening, MovementRecord } from './editRules';
 
-export type MovementDispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 export interface EditModalProps {
-  dispatch?: MovementDispatch;
+  dispatch?: SendAction;
   extraCate: readonly string[];
   afterUpdate?(record: MovementRecord): void;
 }

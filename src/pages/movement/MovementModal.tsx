@@ -12,11 +12,13 @@ import type { Section } from '../../catalogue/vocabularies';
 import { fetchMovementOne } from '../../database/movements';
 import type { TrainRecord } from '../../database/types';
 import { AppEventBus, EventNames } from '../../events';
+import type { SendAction } from '../../models/actions';
 import { isIOSBranch } from '../../platform/os';
+import { clearSlot, publish, withdraw, type MovementOverlaySlot } from '../../root/slots';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { appPinDeps, readPinMap } from '../NewMovement/pins';
-import { EditModal, type EditModalHandle, type MovementDispatch, type MovementRecord } from './EditModal';
+import { EditModal, type EditModalHandle, type MovementRecord } from './EditModal';
 import { MovementHistory } from './MovementHistory';
 import { MovementRecordsPanel } from './MovementRecordsPanel';
 import { chartSeries, shiftYear } from './movementSeries';
@@ -51,16 +53,11 @@ export interface MovementModalHandle {
   onCheck(options: { info: MovementInfo | null | undefined; previewType?: string; noDataTransfer?: unknown }): Promise<void>;
 }
 
-/** What the overlay publishes while it shows a movement; the hint page hides and re-shows it. */
-export interface PublishedMovementModal {
-  onCheck: MovementModalHandle['onCheck'];
-  visible: boolean;
-  setVisible(visible: boolean): void;
-}
+export type PublishedMovementModal = MovementOverlaySlot;
 
 export interface MovementModalProps {
   trainlist?: unknown;
-  dispatch?: MovementDispatch;
+  dispatch?: SendAction;
   SuccessUploaded?(): void;
   onClose?(): void;
   onPinFire?(): void;
@@ -178,7 +175,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
     super(props);
     const self = this;
     this.published = {
-      onCheck: (options) => self.onCheck(options),
+      onCheck: (options) => self.onCheck(options as { info: MovementInfo; previewType?: string }),
       get visible() {
         return self.state.visible;
       },
@@ -203,7 +200,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
     this.keyboard.forEach((sub) => sub.remove());
     AppEventBus.off(EventNames.Open_Android_Video_Modal, this.videoOpened);
     AppEventBus.off(EventNames.Closing_Android_Video_Modal, this.videoClosed);
-    if (AppGlobals.MovementModal === this.published) AppGlobals.MovementModal = undefined;
+    withdraw('MovementModal', this.published);
   }
 
   private videoOpened = () => {
@@ -248,7 +245,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
       () => this.getComments(key),
     );
     AppGlobals.vb_light?.();
-    AppGlobals.MovementModal = this.published;
+    publish('MovementModal', this.published);
   };
 
   private getComments(key: unknown): void {
@@ -269,7 +266,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
       return;
     }
     this.setState({ visible: false, smallTypeEditing: false, pageStack: [] });
-    if (AppGlobals.MovementModal === this.published) AppGlobals.MovementModal = undefined;
+    clearSlot('MovementModal');
     this.props.onClose?.();
   };
 
