@@ -2,13 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { Modal } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
+import { AppEventBus, EventNames } from '../../events';
 import { postGzip } from '../../postGzip';
 import { MovementModal, type PublishedMovementModal } from './MovementModal';
 
 jest.mock('../../database/movements', () => ({ fetchMovementOne: jest.fn(() => Promise.resolve([{ comment: 'note' }])) }));
 jest.mock('../NewMovement/pins', () => ({ appPinDeps: {}, readPinMap: jest.fn(() => Promise.resolve({ 17: 'true' })) }));
 jest.mock('../../postGzip', () => ({ postGzip: jest.fn(() => Promise.resolve([[{ key: 17, sets: [{ weight: '', reps: '5', unit: 'lbs' }] }, '2024-03-01', '']])) }));
+
+jest.mock('../../components/media/VideoDescriptionModal', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { VideoDescriptionModal: ({ uri }: { uri: string }) => <Text testID="explanation-video">{uri}</Text> };
+});
 
 const store = createStore(() => ({ setting: {} }));
 const trainlist = [
@@ -82,4 +89,21 @@ it('shows a trainer the student\'s records in place of the history, without a ch
   expect(postGzip).toHaveBeenCalledWith('/student/move_data', { studentid: 5, movekey: 17 });
   expect(screen.getByText('--lbs')).toBeTruthy();
   expect(screen.getByText('5次')).toBeTruthy();
+});
+
+it('takes the back key for an explanation video first, then for the sheet', async () => {
+  const ref = mount();
+  await open(ref, { id: 'benchpress', name: '杠铃卧推' });
+  const closing = jest.fn();
+  AppEventBus.on(EventNames.Closing_Android_Video_Modal, closing);
+  act(() => AppEventBus.emit(EventNames.Open_Android_Video_Modal, { uri: 'v.mp4' }));
+  expect(screen.getByTestId('explanation-video')).toBeTruthy();
+  const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  back();
+  expect(closing).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('explanation-video')).toBeNull();
+  expect(screen.getByTestId('movement-modal')).toBeTruthy();
+  back();
+  expect(screen.queryByTestId('movement-modal')).toBeNull();
+  AppEventBus.off(EventNames.Closing_Android_Video_Modal, closing);
 });
