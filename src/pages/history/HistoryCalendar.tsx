@@ -1,5 +1,5 @@
 import React from 'react';
-import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppGlobals } from '../../AppGlobals';
@@ -44,7 +44,9 @@ import { useOptionalStore } from './historyStore';
 import { generateStatement, openMonthlyReport } from './laterPagesStandIns';
 import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
-import { easyShowState, mergeHealthState, PERIODS_SHOW_IN_HIST } from './neighbourStandIns';
+import { useVisibleMonthsReport } from './useVisibleMonthsReport';
+import { easyShowState, mergeHealthState } from './neighbourStandIns';
+import { periodUtil_STORAGE_KEY } from '../../periodUtil/periodUtil';
 import { createTrainRecord } from '../train/workoutStart';
 
 export interface HistoryNavigation {
@@ -156,7 +158,6 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const alive = React.useRef(true);
   const refreshSeq = React.useRef(0);
   const visibleRef = React.useRef<DateData[] | undefined>(undefined);
-  const firstReport = React.useRef(true);
   const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
   const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
   const timers = React.useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -203,7 +204,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     async (months: DateData[] | undefined) => {
       if (!months || months.length !== 1) return;
       try {
-        const stored = await getItem(PERIODS_SHOW_IN_HIST);
+        const stored = await getItem(periodUtil_STORAGE_KEY);
         if (stored === null || JSON.parse(stored) !== true) return;
         const reply: unknown = await AppGlobals.POST('/periods/fetch', { datestr: monthKey(monthOf(months[0].dateString)) });
         const map = periodMap(reply);
@@ -351,23 +352,11 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onVisibleMonthsChange = React.useCallback(
-    (months: DateData[]) => {
-      const apply = () => {
-        if (!alive.current) return;
-        visibleRef.current = months;
-        setVisibleMonths(months);
-        void syncPeriods(months);
-      };
-      if (firstReport.current) {
-        firstReport.current = false;
-        apply();
-        return;
-      }
-      InteractionManager.runAfterInteractions(apply);
-    },
-    [syncPeriods],
-  );
+  const onVisibleMonthsChange = useVisibleMonthsReport((months) => {
+    visibleRef.current = months;
+    setVisibleMonths(months);
+    void syncPeriods(months);
+  });
 
   const onDayPress = (date?: DateData) => {
     if (!date) return;
