@@ -3,7 +3,7 @@
 import React from 'react';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
-import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
+import { MovementModal, type MovementModalHandle } from '../movement/MovementModal';
 import { sendAction } from '@/models/actions';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { FullTimer } from './TrainHeaderCard';
