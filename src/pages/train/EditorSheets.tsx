@@ -10,6 +10,7 @@ import type { FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
 import { BroadcastSystemSetting, type BroadcastSystemSettingProps } from './coach/BroadcastSystemSetting';
 import { Speakers, type SpeakersProps } from './coach/Speakers';
+import { PlateCalculator } from './plates/PlateCalculator';
 import { MovementNotesDialog } from './sets/MovementNotesDialog';
 import { SetKeypad } from './sets/SetKeypad';
 import { SetNoteEditor } from './sets/SetNoteEditor';
@@ -41,6 +42,7 @@ export interface EditorSheetRefs {
   handsettimer?: DurationPicker | null;
   hiitSheet?: ActionSheetHandle | null;
   sortSheet?: MovementSortSheet | null;
+  plateCalculator?: PlateCalculator | null;
   setweightModal?: BodyWeightDialog | null;
   movementModal?: MovementModalHandle | null;
   tabataPlayer?: TabataPlayer | null;
@@ -138,6 +140,9 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
     <MovementSortSheet
       ref={props.refTo('sortSheet')}
       onSortDone={props.onSortDone}
+    />
+    <PlateCalculator
+      ref={props.refTo('plateCalculator')}
     />
     <MovementModal
       ref={props.refTo('movementModal')}

@@ -484,11 +484,16 @@ describe('the card controls', () => {
     expect(editor.state.movement).toBe(before);
   });
 
-  it('the barbell key of a set row says the plate calculator is not built', async () => {
-    const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+  it.each([
+    [['45', 'lbs'], { weight: '60', unit: 'kg', barWeight: '45', barUnit: 'lbs' }],
+    [[false, 'lbs'], { weight: '60', unit: 'kg' }],
+  ])('the barbell key of a set row opens the plate calculator; %j leaves the set %j', async (answer, set) => {
     const { editor } = await editorWith([bench], START, START + HALF_HOUR);
-    act(() => (editor as unknown as { setHost: Handlers }).setHost.caculateBarbell(0, 0));
-    expect(toast).toHaveBeenCalledWith({ text: '杠铃片计算暂不支持' });
+    const open = jest.fn(() => Promise.resolve(answer));
+    (editor.sheets as { plateCalculator: unknown }).plateCalculator = { open };
+    await act(async () => (editor as unknown as { setHost: Handlers }).setHost.caculateBarbell(0, 0));
+    expect(open).toHaveBeenCalledWith({ barWeight: '20', moveWeight: '60', unit: 'kg', barUnit: 'kg', moveidx: 0 });
+    expect(editor.state.movement[0].sets?.[0]).toEqual({ ...set, reps: '8', done: true });
   });
 
   it('a difficulty chosen on a card is stored in its movement and saved', async () => {
@@ -551,8 +556,9 @@ describe('every control a card sends', () => {
     ['onChangeDifficulty', ['hard', 0], 'onChangeDifficulty', ['hard', 0]],
     ['onTTSSetting', [0], 'onTTSSetting', [0]],
     ['onMoveTTS', [0], 'onMoveTTS', [0]],
+    ['caculateBarbell', [0, 1], 'caculateBarbell', [0, 1]],
   ];
-  const notBuilt = ['onSuperItemPreview', 'caculateBarbell'];
+  const notBuilt = ['onSuperItemPreview'];
 
   it('the list covers every control the cards have, and nothing else', async () => {
     const { editor } = await editorWith([bench], START, START + HALF_HOUR);

@@ -11,7 +11,7 @@ import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
-import { cardControls, notBuilt } from './card/cardControls';
+import { cardControls } from './card/cardControls';
 import * as coach from './coach/coachHandlers';
 import type { VoiceField } from './coach/BroadcastSystemSetting';
 import { rememberClockRunning } from './clockMemory';
@@ -103,7 +103,7 @@ export class TrainEditorView extends WorkoutCommands {
     onSwitchUnit: (moveidx) => this.onSwitchUnit(moveidx),
     onSetNoteDone: (moveidx, setidx, text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text),
     onTimer: (moveidx, setidx) => this.onTimer({ moveidx, setidx }),
-    caculateBarbell: () => notBuilt('caculateBarbell'),
+    caculateBarbell: (moveidx, setidx) => this.caculateBarbell(moveidx, setidx),
   };
   /** the set whose "本组操作" sheet is open */
   contextLongPressObj: { item: WorkoutEntry; moveidx: number; setidx: number } | undefined;
@@ -129,6 +129,7 @@ export class TrainEditorView extends WorkoutCommands {
   onLongPressHiitItem = ({ item, index }: { item: HiitItem; index: number }, moveidx: number): void => openers.onLongPressHiitItem(this, { item, index }, moveidx);
   onEditHiit = (moveidx: number): void => openers.onEditHiit(this, moveidx);
   openSetNote = (moveidx: number, setidx: number): void => openers.openSetNote(this, moveidx, setidx);
+  caculateBarbell = (moveidx: number, setidx: number): void => openers.caculateBarbell(this, moveidx, setidx);
 
   // ---- saving ----
 
