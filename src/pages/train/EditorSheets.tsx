@@ -69,7 +69,7 @@ export interface EditorSheetsProps {
   showmoreinfo: boolean;
   onTimerFinish: (report: TimerFinishReport) => void;
   onKeypadShown: (shown: boolean) => void;
-  onSetWeightDone: (weight: number, options: { moveidx: number }) => void;
+  onSetWeightDone: (weight: string, options: { moveidx: number }) => void;
   onSortDone: (list: unknown[], moveidx?: number) => void;
   onCommentsChanged: () => void;
   onVoiceSetting: () => void;

@@ -346,7 +346,7 @@ describe('movement list operations of the card', () => {
     expect(editor.state.movement[0]).toMatchObject({ key: 'squat', optionMain: { key: 'benchpress' } });
   });
 
-  it('the body-weight dialog writes the typed weight and ignores text that is no weight', async () => {
+  it('the body-weight dialog writes the text as typed, clears on empty and refuses text that is no weight', async () => {
     const assisted: WorkoutEntry = { key: 'machine-assisted-pullup', exetype: 'help', sets: [{ weight: '20', reps: '8', unit: 'kg', done: true }] };
     const { editor } = await editorWith([assisted], START, 0);
     act(() => editor.SetBody(0));
@@ -358,7 +358,12 @@ describe('movement list operations of the card', () => {
     fireEvent.changeText(screen.getByTestId('body-weight-input'), '70');
     fireEvent.press(screen.getByTestId('body-weight-done'));
     expect(screen.queryByTestId('body-weight')).toBeNull();
-    expect(editor.state.movement[0].currentWeight).toBe(70);
+    expect(editor.state.movement[0].currentWeight).toBe('70');
+    act(() => editor.SetBody(0));
+    expect(screen.getByTestId('body-weight-input').props.value).toBe('70');
+    fireEvent.changeText(screen.getByTestId('body-weight-input'), '');
+    fireEvent.press(screen.getByTestId('body-weight-done'));
+    expect(editor.state.movement[0].currentWeight).toBe('');
   });
 });
 
