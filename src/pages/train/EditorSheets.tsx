@@ -16,6 +16,7 @@ import { SetKeypad } from './sets/SetKeypad';
 import { SetNoteEditor } from './sets/SetNoteEditor';
 import { BodyWeightDialog } from './sheets/BodyWeightDialog';
 import { MovementSortSheet } from './sheets/MovementSortSheet';
+import { SupersetUnitSheet } from './sheets/SupersetUnitSheet';
 import { AutoTimerSetting } from './timers/AutoTimerSetting';
 import { CountUpTimer } from './timers/CountUpTimer';
 import { HiitItemSetting } from './timers/HiitItemSetting';
@@ -25,6 +26,7 @@ import { RestCountdown } from './timers/RestCountdown';
 import type { TimerFinishReport } from './timers/restEngine';
 import { TabataPlayer } from './timers/TabataPlayer';
 import { TabataSetting } from './timers/TabataSetting';
+import { memberSet } from './entries';
 import type { WorkoutEntry } from './types';
 
 export interface EditorSheetRefs {
@@ -43,6 +45,7 @@ export interface EditorSheetRefs {
   hiitSheet?: ActionSheetHandle | null;
   sortSheet?: MovementSortSheet | null;
   plateCalculator?: PlateCalculator | null;
+  supersetUnits?: SupersetUnitSheet | null;
   setweightModal?: BodyWeightDialog | null;
   movementModal?: MovementModalHandle | null;
   tabataPlayer?: TabataPlayer | null;
@@ -71,6 +74,7 @@ export interface EditorSheetsProps {
   onKeypadShown: (shown: boolean) => void;
   onSetWeightDone: (weight: string, options: { moveidx: number }) => void;
   onSortDone: (list: unknown[], moveidx?: number) => void;
+  onSupersetSwitchDone: (units: (string | undefined | null)[], moveidx: number) => void;
   onCommentsChanged: () => void;
   onVoiceSetting: () => void;
   onShowMoreInfo: () => void;
@@ -140,6 +144,10 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
     <MovementSortSheet
       ref={props.refTo('sortSheet')}
       onSortDone={props.onSortDone}
+    />
+    <SupersetUnitSheet
+      ref={props.refTo('supersetUnits')}
+      onSave={(members, moveidx) => props.onSupersetSwitchDone(members.map((m) => memberSet(m).unit), moveidx)}
     />
     <PlateCalculator
       ref={props.refTo('plateCalculator')}

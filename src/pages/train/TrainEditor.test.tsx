@@ -346,6 +346,23 @@ describe('movement list operations of the card', () => {
     expect(editor.state.movement[0]).toMatchObject({ key: 'squat', optionMain: { key: 'benchpress' } });
   });
 
+  it('a superset\'s unit switch opens its unit sheet 400 ms later; the chosen unit goes to the member in every cycle, weights as typed', async () => {
+    const m = (key: string, weight: string) => ({ key, label: key, sets: { weight, reps: '8', unit: 'kg' } });
+    const group: WorkoutEntry = { key: 1, label: '组', moves: [[m('benchpress', '40'), m('row', '30')], [m('benchpress', '45'), m('row', '35')]] };
+    const { editor } = await editorWith([group], START, 0);
+    act(() => editor.onSwitchUnit(0));
+    expect(screen.queryByTestId('superset-units')).toBeNull();
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('superset-unit-0-lbs'));
+    expect((editor.state.movement[0] as { moves: { sets: { unit: string } }[][] }).moves[0][0].sets.unit).toBe('kg');
+    fireEvent.press(screen.getByTestId('superset-units-save'));
+    const moves = (editor.state.movement[0] as { moves: { sets: { unit: string; weight: string } }[][] }).moves;
+    expect(moves.map((c) => c.map((x) => [x.sets.weight, x.sets.unit]))).toEqual([
+      [['40', 'lbs'], ['30', 'kg']],
+      [['45', 'lbs'], ['35', 'kg']],
+    ]);
+  });
+
   it('the body-weight dialog writes the text as typed, clears on empty and refuses text that is no weight', async () => {
     const assisted: WorkoutEntry = { key: 'machine-assisted-pullup', exetype: 'help', sets: [{ weight: '20', reps: '8', unit: 'kg', done: true }] };
     const { editor } = await editorWith([assisted], START, 0);

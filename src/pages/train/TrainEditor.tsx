@@ -514,6 +514,7 @@ export class TrainEditorView extends WorkoutCommands {
           onKeypadShown={this.onKeypadShown}
           onSetWeightDone={this.onSetWeightDone}
           onSortDone={this.onSortDone}
+          onSupersetSwitchDone={this.onSupersetSwitchDone}
           onCommentsChanged={this.getComment}
           onVoiceSetting={this.onVoiceSystemSetting}
           onShowMoreInfo={() => this.props.onShowMoreInfo?.()}
