@@ -574,6 +574,7 @@ describe('every control a card sends', () => {
     ['onSetRestTime', [e, undefined, 0], 'openRestSetting', [e, 0]],
     ['onHandsetTimer', [0, 1, 2], 'onHandsetTimer', [0, 1, 2]],
     ['optionDel', [0], 'optionDel', [0]],
+    ['onSortOptions', [0, [e]], 'onSortOptions', [[e], 0]],
     ['EditComment', [{ moveidx: 0 }], 'EditComment', [0]],
     ['onChangeDifficulty', ['hard', 0], 'onChangeDifficulty', ['hard', 0]],
     ['onTTSSetting', [0], 'onTTSSetting', [0]],

@@ -56,6 +56,7 @@ export function cardControls(editor: TrainEditorView): Required<CardHandlers> {
     onEditHiit: (i) => editor.onEditHiit(i),
     onSetRestTime: (entry, _event, i) => editor.openRestSetting(entry, i),
     onHandsetTimer: (i, setidx, member) => editor.onHandsetTimer(i, setidx, member),
+    onSortOptions: (i, list) => editor.onSortOptions(list, i),
     optionDel: (i) => editor.optionDel(i),
     EditComment: ({ moveidx }) => editor.EditComment(moveidx),
   };
