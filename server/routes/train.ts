@@ -11,6 +11,17 @@ type Obj = Record<string, unknown>;
 
 const DELETED = -1;
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function movementOf(text: string): unknown[] {
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
 interface StoredVersion {
   localid: number;
   version: number;
@@ -144,6 +155,16 @@ export const trainRoutes: RouteModule = (api) => {
       if (row) records.push(compactTrain(row));
     }
     return new GzipReply(records);
+  });
+
+  // The movements of the caller's newest workout of one day; the day must be a plain "YYYY-MM-DD".
+  api.get('/trainV2/:date', ({ user, db, hono }) => {
+    const date = hono.req.param('date') ?? '';
+    if (!DAY.test(date)) return fail('date invalid');
+    const row = trainStore(db)
+      .prepare('SELECT movement FROM trains WHERE uid = ? AND datestr = ? AND delflag = 0 ORDER BY localid DESC LIMIT 1')
+      .get(user.id, date) as { movement: string } | undefined;
+    return ok({ movement: row ? movementOf(row.movement) : [] });
   });
 
   // Notes kept on the server, for a phone that lost its own.

@@ -53,7 +53,8 @@ import { SearchPlan } from '../pages/SearchPlan/SearchPlan';
 import { EditTemplatePage } from '../pages/template/EditTemplate';
 import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
-import { TrainPlaceholder } from '../pages/train/TrainPlaceholder';
+import { EditHistory } from '../pages/train/EditHistory';
+import { PickTime } from '../pages/train/PickTime';
 import { TrainRoute } from '../pages/train/TrainRoute';
 import { TrainerPlaceholder } from '../pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '../pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -79,8 +80,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   MoveSelect: MoveSelectPage,
   NewMovement: NewMovementPage,
   Substitution: Substitution,
-  EditHistory: TrainPlaceholder,
-  PickTime: TrainPlaceholder,
+  EditHistory,
+  PickTime,
   Train: TrainRoute,
   CopyToHist: TemplatePlaceholder,
   CreateFolder: TemplatePlaceholder,
