@@ -11,7 +11,9 @@ interface EditHistoryParams {
 export function EditHistory({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
   const params = (route?.params ?? {}) as EditHistoryParams;
   const latest = React.useRef(params);
-  latest.current = params;
+  React.useLayoutEffect(() => {
+    latest.current = params;
+  });
   // the container calls back as the page is left; the page itself once more as it goes
   React.useEffect(
     () => () => {

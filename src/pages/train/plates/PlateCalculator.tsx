@@ -39,6 +39,8 @@ export async function availablePlates(setUnit: unknown): Promise<number[]> {
   return removeAllWeightToHalf(plates);
 }
 
+const PLATE_NOTE = '注意：本页面填写的杆重只用于计算杠铃片的个数，不会影响容量计算。训练时填写的重量应该是"片+杆子"的重量。';
+
 const BAR_TEXT = /^\d*(\.\d*)?$/;
 
 interface State {
@@ -141,9 +143,7 @@ export class PlateCalculator extends React.Component<object, State> {
             {`每边杠铃片重量${side.toFixed(2)}${unitText}`}
           </Text>
           <PlateDrawing plates={plates} unit={unit} barText={barText} barUnit={barUnit} palette={palette} scheme={scheme} />
-          <Text style={[styles.note, { color: palette.T_COLOR(0.7) }]}>
-            注意：本页面填写的杆重只用于计算杠铃片的个数，不会影响容量计算。训练时填写的重量应该是"片+杆子"的重量。
-          </Text>
+          <Text style={[styles.note, { color: palette.T_COLOR(0.7) }]}>{PLATE_NOTE}</Text>
           <View style={styles.row}>
             <Text style={[styles.rowTitle, { color: palette.T_COLOR() }]}>杆子重量</Text>
             <TextInput
