@@ -33,7 +33,8 @@ import { MoveSelectPage } from '../pages/NewMovement/MoveSelect';
 import { NewMovementPage, NewMovementTab } from '../pages/NewMovement/NewMovement';
 import { Substitution } from '../pages/NewMovement/Substitution';
 import { NotesPlaceholder } from '../pages/notes/NotesPlaceholder';
-import { PeriodsPlaceholder } from '../pages/Periods/PeriodsPlaceholder';
+import { Periods } from '../pages/Periods/Periods';
+import { PeriodSetting } from '../pages/Periods/PeriodSetting';
 import { PlatformPlanPlaceholder } from '../pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '../pages/PPL/PPLPlaceholder';
 import { PPLBarbellPlaceholder } from '../pages/PPLBarbell/PPLBarbellPlaceholder';
@@ -46,10 +47,13 @@ import { SinglePlanPlaceholder } from '../pages/SinglePlan/SinglePlanPlaceholder
 import { SmartFiveFivePlaceholder } from '../pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { PartsChecker } from '../pages/statistics/PartsCheckerStandIn';
 import { Statistics } from '../pages/statistics/Statistics';
+import { BodypartData } from '../pages/statistics/BodypartData';
+import { DataDetail } from '../pages/statistics/DataDetail';
 import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder';
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
 import { ScanQrcode } from '../pages/ScanQrcode/ScanQrcode';
 import { SearchPlan } from '../pages/SearchPlan/SearchPlan';
+import { CopyToHist } from '../pages/template/CopyToHist';
 import { EditTemplatePage } from '../pages/template/EditTemplate';
 import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
@@ -83,7 +87,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   EditHistory,
   PickTime,
   Train: TrainRoute,
-  CopyToHist: TemplatePlaceholder,
+  CopyToHist: CopyToHist,
   CreateFolder: TemplatePlaceholder,
   EditTemplate: EditTemplatePage,
   FromHistToTemplate: TemplatePlaceholder,
@@ -94,9 +98,9 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   RecycleBin: HistoryPlaceholder,
   TrainDataPage: HistoryPlaceholder,
   YearStatement: HistoryPlaceholder,
-  BodypartData: StatisticsPlaceholder,
+  BodypartData: BodypartData,
   ComparePage: StatisticsPlaceholder,
-  DataDetail: StatisticsPlaceholder,
+  DataDetail: DataDetail,
   PartsChecker: PartsChecker,
   ReportSetting: StatisticsPlaceholder,
   Statistics: Statistics,
@@ -187,8 +191,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AppWatch: WatchPlaceholder,
   Body: BodyPlaceholder,
   HUAWEIWatchDesc: WatchPlaceholder,
-  Periods: PeriodsPlaceholder,
-  PeriodSetting: PeriodsPlaceholder,
+  Periods,
+  PeriodSetting,
   StudentSending: TrainerPlaceholder,
   StuHistory: TrainerPlaceholder,
   TrainerPage: TrainerPlaceholder,
