@@ -1,7 +1,7 @@
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
 import { versionAbove, type UploadOutcome } from '../versioned';
-import { compactTrain, type ServerTrainRow } from './trainCompact';
+import { compactTrain, parsedMovement, type ServerTrainRow } from './trainCompact';
 import { recordId, trainStore } from './trainRecords';
 
 // The workout records of each user with their versions. Every statement is scoped to the
@@ -13,14 +13,6 @@ const DELETED = -1;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-function movementOf(text: string): unknown[] {
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
-}
 
 interface StoredVersion {
   localid: number;
@@ -164,7 +156,7 @@ export const trainRoutes: RouteModule = (api) => {
     const row = trainStore(db)
       .prepare('SELECT movement FROM trains WHERE uid = ? AND datestr = ? AND delflag = 0 ORDER BY localid DESC LIMIT 1')
       .get(user.id, date) as { movement: string } | undefined;
-    return ok({ movement: row ? movementOf(row.movement) : [] });
+    return ok({ movement: row ? parsedMovement(row.movement) : [] });
   });
 
   // Notes kept on the server, for a phone that lost its own.
