@@ -85,6 +85,9 @@ export function ForceNumberToZeroFive(weight: unknown): number {
   return FindCorrectWeight(STANDARD_GRID, weight) as number;
 }
 
+/** The programmes' name for the same grid look-up (used for barbell and machine loads too). */
+export const findDumbbellCloseNum = ForceNumberToZeroFive;
+
 /** A whole number ending in 0 or 5. */
 export function roundToNearest5(value: number): number {
   const n = Math.floor(value + 0.5);
