@@ -1,15 +1,10 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { catalogueItem } from './catalog';
-
-// a product such as 0.55 × 200 carries a tiny excess; its digits are those of the intended value
-const wholePart = (w: number): number => Math.floor(Math.round(w * 1e6) / 1e6);
+import { Bladefloor } from './moveInfo';
 
 /** 20 below 20; else the tens of the whole part, plus 5 when its units digit is 3 or more. */
 export function getFiveOrZerofloor(value: number): number {
-  if (!(value >= 20)) return 20;
-  const W = wholePart(value);
-  const d = W % 10;
-  return d < 3 ? W - d : W - d + 5;
+  return value >= 20 ? (Bladefloor(value) as number) : 20;
 }
 
 export interface OneRepMax {

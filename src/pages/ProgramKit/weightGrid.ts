@@ -1,18 +1,6 @@
-import { findDumbbellCloseNum, readNumber } from '@/catalogue/moveInfo';
+import { Bladefloor, findDumbbellCloseNum } from '@/catalogue/moveInfo';
 
-export { findDumbbellCloseNum };
-
-// a product such as 0.55 × 200 carries a tiny excess; its digits are those of the intended value
-const wholePart = (w: number): number => Math.floor(Math.round(w * 1e6) / 1e6);
-
-/** The tens of the whole part, plus 5 when its units digit is 3 to 9; nothing for a non-number. */
-export function Bladefloor(weight: unknown): number | undefined {
-  const w = readNumber(typeof weight === 'string' ? weight.trim() : weight);
-  if (!Number.isFinite(w)) return undefined;
-  const W = wholePart(w);
-  const d = W % 10;
-  return d <= 2 ? W - d : W - d + 5;
-}
+export { Bladefloor, findDumbbellCloseNum };
 
 const BARBELL_STEPS = [0.75, 0.825, 0.875, 0.95, 1];
 const DUMBBELL_STEPS = [0.75, 0.8, 0.875, 0.95, 1];
