@@ -97,7 +97,7 @@ function SummaryIntensityChart({ groups }: { groups: [MonthBars, MonthBars] }) {
 
 function ReportWeekHeader({ firstDay }: { firstDay?: number }) {
   return (
-    <View style={styles.weekHeader}>
+    <View testID="report-week-header" style={styles.weekHeader}>
       {weekHeader(firstDay ?? 0).map((name) => (
         <Text key={name} style={styles.weekName}>
           {name}
