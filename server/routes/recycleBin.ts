@@ -2,31 +2,13 @@ import QRCode from 'qrcode';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
 import { decimalId } from './sharing';
+import { parsedMovement, type ServerTrainRow } from './trainCompact';
 import { recordId, trainStore } from './trainRecords';
 
 // The caller's deleted workout records, kept as rows with delflag 1, and bringing one back.
 // Every statement is scoped to the signed-in user.
 
-interface DeletedRow {
-  localid: number;
-  datestr: string;
-  start: string;
-  end: string;
-  movement: string;
-  title: string;
-  templateid: string;
-  note: string;
-  updated_at: number;
-}
-
-function movementOf(text: string): unknown[] {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
+type DeletedRow = Omit<ServerTrainRow, 'version'> & { updated_at: number };
 
 function deletedList(db: ServerDb, uid: number): unknown[] {
   const rows = trainStore(db)
@@ -37,7 +19,7 @@ function deletedList(db: ServerDb, uid: number): unknown[] {
     datestr: r.datestr,
     start: r.start,
     end: r.end,
-    movement: movementOf(r.movement),
+    movement: parsedMovement(r.movement),
     title: r.title,
     templateid: r.templateid,
     note: r.note,

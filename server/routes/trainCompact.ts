@@ -79,7 +79,8 @@ export interface ServerTrainRow {
   version: number;
 }
 
-function parsedMovement(text: string): unknown[] {
+/** A stored movement text as a list; anything unreadable is the empty list. */
+export function parsedMovement(text: string): unknown[] {
   try {
     const v: unknown = JSON.parse(text);
     return Array.isArray(v) ? v : [];

@@ -8,6 +8,7 @@ import { Text } from '../../components/AppText';
 import { systemAlert } from '../../platform/alert';
 import { shareImage } from '../../platform/messenger';
 import { savePictureToLibrary } from '../../platform/photoLibrary';
+import { captureView, type CaptureOptions } from '../../platform/viewCapture';
 import { WechatIcon } from '../Login/icons';
 
 export interface ShareBtnProps {
@@ -79,6 +80,16 @@ const errorText = (e: unknown): string => JSON.stringify((e as Error)?.stack ?? 
 
 export function shareFailed(e: unknown): void {
   systemAlert('分享出错', errorText(e));
+}
+
+/** A picture of the view, or nothing after the capture's failure was shown. */
+export async function capturePicture(view: React.RefObject<unknown>, options: CaptureOptions): Promise<string | undefined> {
+  try {
+    return await captureView(view, options);
+  } catch (e) {
+    shareFailed(e);
+    return undefined;
+  }
 }
 
 export function photoPermissionAlert(): void {

@@ -12,11 +12,10 @@ import { localDateText } from '../../dates';
 import { IsEmpty } from '../../format';
 import { windowSize } from '../../platform/device';
 import { isIOSBranch } from '../../platform/os';
-import { captureView } from '../../platform/viewCapture';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { useUserInfo } from '../../userInfo';
 import { WechatIcon } from '../Login/icons';
-import { DownloadIcon, MomentsIcon, ShareBtn, ShareImageToWechat, shareFailed, type ShareScene } from '../SharePage/ShareButtons';
+import { DownloadIcon, MomentsIcon, capturePicture, ShareBtn, ShareImageToWechat, type ShareScene } from '../SharePage/ShareButtons';
 import './calendarLocale';
 import { weekHeader } from './calendarRules';
 import { DatePickerModal } from './DatePickerModal';
@@ -200,14 +199,8 @@ export const MonthlySummaryReport = React.forwardRef<MonthlySummaryReportHandle,
   const groups = React.useMemo(() => (datestr ? AssembleAllData(datestr, split) : undefined), [datestr, split]);
 
   const onShare = async (scene: ShareScene) => {
-    let picture: string;
-    try {
-      picture = await captureView(image, { format: 'jpg', quality: 1 });
-    } catch (e) {
-      shareFailed(e);
-      return;
-    }
-    await ShareImageToWechat(scene, picture);
+    const picture = await capturePicture(image, { format: 'jpg', quality: 1 });
+    if (picture) await ShareImageToWechat(scene, picture);
   };
 
   const width = screenWidth();

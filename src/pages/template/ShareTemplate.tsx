@@ -6,9 +6,8 @@ import { PageContainer } from '../../components/PageContainer';
 import type { MovementEntry } from '../../database/types';
 import { IsEmpty } from '../../format';
 import { isIOSBranch } from '../../platform/os';
-import { captureView } from '../../platform/viewCapture';
 import type { PageProps } from '../PlaceholderPage';
-import { saveToCameraRoll, SetIndex, ShareImageToWechat, shareFailed, WechatShareButtonSet, type ShareScene } from '../SharePage/ShareButtons';
+import { capturePicture, saveToCameraRoll, SetIndex, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../SharePage/ShareButtons';
 
 interface ShareTemplateParams {
   id?: unknown;
@@ -61,13 +60,8 @@ export function ShareTemplate({ navigation, route }: PageProps): React.ReactElem
   }, []);
 
   const onShare = async (scene: ShareScene) => {
-    let file: string;
-    try {
-      file = await captureView(poster, { format: 'png', quality: 1 });
-    } catch (e) {
-      shareFailed(e);
-      return;
-    }
+    let file = await capturePicture(poster, { format: 'png', quality: 1 });
+    if (!file) return;
     // the messenger wants a file address on iOS; the web's picture is its data already
     if (isIOSBranch() && !file.startsWith('data:')) file = 'File://' + file;
     if (scene === 3) await saveToCameraRoll(file, false);
