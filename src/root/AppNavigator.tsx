@@ -35,7 +35,8 @@ import { MoveSelectPage } from '../pages/NewMovement/MoveSelect';
 import { NewMovementPage, NewMovementTab } from '../pages/NewMovement/NewMovement';
 import { Substitution } from '../pages/NewMovement/Substitution';
 import { NotesPlaceholder } from '../pages/notes/NotesPlaceholder';
-import { PeriodsPlaceholder } from '../pages/Periods/PeriodsPlaceholder';
+import { Periods } from '../pages/Periods/Periods';
+import { PeriodSetting } from '../pages/Periods/PeriodSetting';
 import { PlatformPlanPlaceholder } from '../pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '../pages/PPL/PPLPlaceholder';
 import { PPLBarbellPlaceholder } from '../pages/PPLBarbell/PPLBarbellPlaceholder';
@@ -48,6 +49,8 @@ import { SinglePlanPlaceholder } from '../pages/SinglePlan/SinglePlanPlaceholder
 import { SmartFiveFivePlaceholder } from '../pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { PartsChecker } from '../pages/statistics/PartsCheckerStandIn';
 import { Statistics } from '../pages/statistics/Statistics';
+import { BodypartData } from '../pages/statistics/BodypartData';
+import { DataDetail } from '../pages/statistics/DataDetail';
 import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder';
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
 import { ScanQrcode } from '../pages/ScanQrcode/ScanQrcode';
@@ -97,9 +100,9 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   RecycleBin: RecycleBin,
   TrainDataPage: TrainDataPage,
   YearStatement: HistoryPlaceholder,
-  BodypartData: StatisticsPlaceholder,
+  BodypartData: BodypartData,
   ComparePage: StatisticsPlaceholder,
-  DataDetail: StatisticsPlaceholder,
+  DataDetail: DataDetail,
   PartsChecker: PartsChecker,
   ReportSetting: StatisticsPlaceholder,
   Statistics: Statistics,
@@ -190,8 +193,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AppWatch: WatchPlaceholder,
   Body: BodyPlaceholder,
   HUAWEIWatchDesc: WatchPlaceholder,
-  Periods: PeriodsPlaceholder,
-  PeriodSetting: PeriodsPlaceholder,
+  Periods,
+  PeriodSetting,
   StudentSending: TrainerPlaceholder,
   StuHistory: TrainerPlaceholder,
   TrainerPage: TrainerPlaceholder,

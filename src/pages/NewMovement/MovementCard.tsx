@@ -4,8 +4,7 @@ import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { MovementThumb } from '../../components/images';
 import { useDeferredDraw } from '../../components/useDeferredDraw';
-import { startDatabase } from '../../database/database';
-import { fetchMovementTimes } from '../../database/personalRecords';
+import { fetchMovementTimes, startDatabase } from '../../models/workoutRecords';
 import type { AppPalette } from '../../theme/palettes';
 import { cardTag, cardWidth, isSupersetItem, memberNames, sameItem, type LibraryItem, type PickedItem } from './libraryRules';
 

@@ -13,6 +13,7 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { useBackCloses } from '../Home/homeLayers';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../train/TrainEditor';
 import type { WorkoutEntry } from '../train/types';
+import { dispatch } from '../../models/actions';
 import { ColorBoardIcon } from './icons';
 import { GrowthRuleEditor, type GrowthRuleEditorHandle } from './GrowthRuleEditor';
 import { setRuleField, templateVolume, withMovementUnit } from './templateEditing';
@@ -68,7 +69,7 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
     // an edit inside the editor's debounce would otherwise be left out
     editor.current?.sync.flush();
     const s = latest.current;
-    AppGlobals.dispatch?.({ type: 'updateTemplate', payload: { templateid: s.id, name: s.name, movement: s.movement, color: s.currentcolor, rules: s.rules } });
+    dispatch('updateTemplate', { templateid: s.id, name: s.name, movement: s.movement, color: s.currentcolor, rules: s.rules });
     close();
   }, [close]);
 

@@ -4,11 +4,11 @@ import React from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { useSelector } from 'react-redux';
-import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import type { WorkoutTemplate } from '../../models/template';
 import { windowSize } from '../../platform/device';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { dispatch } from '../../models/actions';
 import { LazyScheduleCalendar } from './LazyScheduleCalendar';
 import { OptionCell } from './OptionCell';
 import { RepeatSelector, type RepeatSelectorHandle } from './RepeatSelector';
@@ -86,16 +86,13 @@ export const ScheduleTemplateModal = React.forwardRef<ScheduleTemplateModalHandl
 
   const onSave = () => {
     if (!item) return;
-    AppGlobals.dispatch?.({
-      type: 'orderSchedule',
-      payload: { weekday, templateid: item.id, custom: hasCustom(custom) ? { start: custom.start, repeat: custom.repeat } : {} },
-    });
+    dispatch('orderSchedule', { weekday, templateid: item.id, custom: hasCustom(custom) ? { start: custom.start, repeat: custom.repeat } : {} });
     reset();
     props.onSave?.();
   };
 
   const onStop = () => {
-    if (item) AppGlobals.dispatch?.({ type: 'cancelSchedule', payload: { id: item.id, callback: props.onStop } });
+    if (item) dispatch('cancelSchedule', { id: item.id, callback: props.onStop });
     reset();
   };
 

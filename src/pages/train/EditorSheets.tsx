@@ -1,10 +1,10 @@
 // The sheets, dialogs, keypad and timers of the workout editor, each mounted once; the editor
 // drives them through the refs it is given.
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
+import { sendAction } from '../../models/actions';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
@@ -143,7 +143,7 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
       ref={props.refTo('movementModal')}
       isTrainer={props.isTrainer}
       trainlist={props.trainlist}
-      dispatch={AppGlobals.dispatch}
+      dispatch={sendAction}
       SuccessUploaded={props.onCommentsChanged}
     />
     <DayNotes

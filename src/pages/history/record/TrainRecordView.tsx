@@ -17,11 +17,12 @@ import { ThemeScope } from '../../../theme/ThemeScope';
 import { WithPreventDoubleClick } from '../../Home/layout/WithPreventDoubleClick';
 import { HeartRateGraph } from '../../SharePage/HeartRateGraph';
 import { WithInputPosition } from '../../train/sets/withInputPosition';
+import type { SendAction } from '../../../models/actions';
 import { compareHeartRate, storedHeartRate, type HeartRateSample } from './heartRateNote';
 import { CrossMark, DoneMark, RestMark, TimerMark } from './recordIcons';
 import { chineseDate, hasOneRM, hasWeightPR, readRecordNote, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+type Dispatch = SendAction;
 
 export interface TrainRecordViewProps {
   movement: (MovementEntry | null | undefined)[] | null | undefined;

@@ -11,6 +11,7 @@ import { VideoSurface } from '../../../platform/video';
 import { ThemeScope } from '../../../theme/ThemeScope';
 import type { AppPalette } from '../../../theme/palettes';
 import type { HiitEntry, HiitItem } from '../types';
+import { dispatch } from '../../../models/actions';
 import { systemClock } from './clock';
 import { HiitEngine, initialHiitView, type HiitPorts, type HiitView } from './hiitEngine';
 
@@ -67,12 +68,11 @@ export class HiitPlayer extends React.Component<HiitPlayerProps, State> {
       this.setState({ pictures });
       this.engine.open(group, onFinish);
     };
-    const dispatch = AppGlobals.dispatch;
-    if (!dispatch) {
+    if (!AppGlobals.dispatch) {
       start([]);
       return;
     }
-    dispatch({ type: 'fetchCommentFromDatabase', payload: { ids: items.map((i) => i?.id), callback: start } });
+    dispatch('fetchCommentFromDatabase', { ids: items.map((i) => i?.id), callback: start });
   };
 
   pause = (): void => this.engine.pause();
