@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { UnknownAction } from 'redux';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { PageContainer } from '../../components/PageContainer';
 import { ChevronRightIcon } from '../../components/smallIcons';
 import { CheckIcon } from '../../components/widgets';
 import { IsEmpty } from '../../format';
+import { type AppAction, sendAction } from '../../models/actions';
 import type { TrainListEntry } from '../../models/trainList';
 import { systemAlert } from '../../platform/alert';
 import type { AppPalette } from '../../theme/palettes';
@@ -47,7 +47,7 @@ export function TrainDataPage(props: PageProps): React.ReactElement {
   const [activemap, setActivemap] = React.useState<string[]>([]);
   const selectCount = activemap.length;
 
-  const dispatch = React.useCallback((action: UnknownAction) => (store?.dispatch ?? AppGlobals.dispatch)?.(action), [store]);
+  const dispatch = React.useCallback((action: AppAction) => (store ? store.dispatch(action) : sendAction(action)), [store]);
 
   React.useEffect(() => () => AppGlobals.refreshHistoty?.(), []);
 
