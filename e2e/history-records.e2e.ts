@@ -100,7 +100,8 @@ describe('the monthly report', () => {
 
     const download = page.waitForEvent('download');
     await visibleTestId(page, 'report-save').click();
-    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    // the report is captured as a JPEG, and downloaded under that name
+    expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
     await page.getByText('已经保存到相册').waitFor();
     expect(errors).toEqual([]);
   });
