@@ -150,6 +150,13 @@ describe('the training data page and the recycle bin', () => {
     await visibleTestId(page, 'page-TrainDataPage').waitFor();
     expect(await visibleTestId(page, 'data-same-date').count()).toBe(2);
     await visibleTestId(page, `data-row-${ids[1]}`).getByText('新建训练').waitFor();
+    // with one record left unselected "全选" selects all; with all selected it clears
+    await visibleTestId(page, `data-select-${ids[0]}`).click();
+    expect(await text(page, 'data-select-count')).toBe('已选择1');
+    await visibleTestId(page, 'data-select-all').click();
+    expect(await text(page, 'data-select-count')).toBe('已选择2');
+    await visibleTestId(page, 'data-select-all').click();
+    expect(await text(page, 'data-select-count')).toBe('已选择0');
     await visibleTestId(page, 'data-select-all').click();
     expect(await text(page, 'data-select-count')).toBe('已选择2');
     await visibleTestId(page, 'data-delete').click();

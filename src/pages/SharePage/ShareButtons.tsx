@@ -1,5 +1,6 @@
 // The share pieces every poster uses: the round share button and its row of three, the set badge,
-// and sending a captured picture to the messenger or the photo library.
+// and sending a captured picture to the messenger or the photo library. Kept to the contract the
+// share posters' pages will build on when they land.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
