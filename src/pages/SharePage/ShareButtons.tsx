@@ -4,12 +4,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { systemAlert } from '../../platform/alert';
-import { shareImage } from '../../platform/messenger';
-import { savePictureToLibrary } from '../../platform/photoLibrary';
-import { captureView, type CaptureOptions } from '../../platform/viewCapture';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { systemAlert } from '@/platform/alert';
+import { shareImage } from '@/platform/messenger';
+import { savePictureToLibrary } from '@/platform/photoLibrary';
+import { captureView, type CaptureOptions } from '@/platform/viewCapture';
 import { WechatIcon } from '../Login/icons';
 
 export interface ShareBtnProps {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { PageContainer } from '../../components/PageContainer';
-import { SyncTrain } from '../../database/sync/trainSync';
-import { postGzip } from '../../postGzip';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
+import { SyncTrain } from '@/database/sync/trainSync';
+import { postGzip } from '@/postGzip';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { binDaysLeft, binRecordTitle, shownBinRecords } from './recycleBinRules';
 

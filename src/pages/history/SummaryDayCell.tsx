@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { Text } from '../../components/AppText';
-import { useDeferredDraw } from '../../components/useDeferredDraw';
-import type { AppPalette, SchemeName } from '../../theme/palettes';
+import { Text } from '@/components/AppText';
+import { useDeferredDraw } from '@/components/useDeferredDraw';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { figureChips } from './dayCellRules';
 import type { DayChip, DayMark } from './marks';
 

@@ -1,9 +1,9 @@
 // The figures of the monthly report: which records fall in the report month and in the same part
 // of the month before, their minutes, counts and per-day intensity. Pure: the list is passed in.
-import { catalogueItem } from '../../catalogue/catalog';
-import type { MovementEntry, SetEntry } from '../../database/types';
-import { localDateText, parseLocalDate } from '../../dates';
-import { IsRestDayConstant } from '../../models/restDay';
+import { catalogueItem } from '@/catalogue/catalog';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { localDateText, parseLocalDate } from '@/dates';
+import { IsRestDayConstant } from '@/models/restDay';
 import { daysInMonth } from './calendarRules';
 
 export interface ReportRecord {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { PageContainer } from '../../components/PageContainer';
-import type { MovementEntry } from '../../database/types';
-import { IsEmpty } from '../../format';
-import { isIOSBranch } from '../../platform/os';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
+import type { MovementEntry } from '@/domain/workouts';
+import { IsEmpty } from '@/format';
+import { isIOSBranch } from '@/platform/os';
 import type { PageProps } from '../PlaceholderPage';
 import { capturePicture, saveToCameraRoll, SetIndex, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../SharePage/ShareButtons';
 
