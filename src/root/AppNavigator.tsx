@@ -32,7 +32,10 @@ import { MergeData } from '../pages/NewMovement/MergeData';
 import { MoveSelectPage } from '../pages/NewMovement/MoveSelect';
 import { NewMovementPage, NewMovementTab } from '../pages/NewMovement/NewMovement';
 import { Substitution } from '../pages/NewMovement/Substitution';
-import { NotesPlaceholder } from '../pages/notes/NotesPlaceholder';
+import { Note } from '../pages/notes/Note';
+import { NoteBook } from '../pages/notes/NoteBook';
+import { NoteDetail } from '../pages/notes/NoteDetail';
+import { NoteList } from '../pages/notes/NoteList';
 import { PeriodsPlaceholder } from '../pages/Periods/PeriodsPlaceholder';
 import { PlatformPlanPlaceholder } from '../pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '../pages/PPL/PPLPlaceholder';
@@ -217,10 +220,10 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   ImageGen: MePlaceholder,
   MovementSelection: MePlaceholder,
   NormalPeoplePlan: MePlaceholder,
-  Note: NotesPlaceholder,
-  NoteBook: NotesPlaceholder,
-  NoteDetail: NotesPlaceholder,
-  NoteList: NotesPlaceholder,
+  Note: Note,
+  NoteBook: NoteBook,
+  NoteDetail: NoteDetail,
+  NoteList: NoteList,
   NounExp: MePlaceholder,
   OneRmCaculatorPage: ToolsPlaceholder,
   PlanNotes: MePlaceholder,
