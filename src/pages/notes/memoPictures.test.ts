@@ -39,6 +39,12 @@ describe('uploadPictures', () => {
     expect(r.calls).toEqual(calls);
   });
 
+  it('uploads a browser pick, whose blob address holds "http" inside', async () => {
+    const { ports, calls } = rig({ android: false });
+    await uploadPictures(['blob:http://127.0.0.1/x'], true, ports);
+    expect(calls).toEqual(['compress blob:http://127.0.0.1/x', 'upload /cblob:http://127.0.0.1/x']);
+  });
+
   it('drops a picture whose upload fails and counts it', async () => {
     const { ports } = rig({ refuse: ['/c/b'] });
     await expect(uploadPictures(['/a', '/b'], true, ports)).resolves.toEqual({ picture: ['https://cdn/ufileca'], failed: 1 });

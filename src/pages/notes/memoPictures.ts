@@ -16,7 +16,8 @@ export interface UploadedPictures {
   failed: number;
 }
 
-const uploaded = (address: string): boolean => address.includes('http');
+// a picked picture in the browser is a "blob:http…" address, so only a leading scheme counts
+const uploaded = (address: string): boolean => /^https?:\/\//.test(address);
 
 // the compressor gives a bare file path on a phone; an address with a scheme stays as it is
 const androidPath = (path: string): string => (path.startsWith('/') ? 'file://' + path : path);
