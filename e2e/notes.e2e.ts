@@ -140,6 +140,8 @@ describe('the memo book', () => {
     // reopened, it shows the stored memo and the back key closes it without asking
     await openDetailMenu(page, '编辑备忘录');
     expect(await visibleTestId(page, 'memo-editor-title').inputValue()).toBe('原标题');
+    // a sheet takes the back key once it has slid in
+    await page.locator('[aria-modal="true"][role="dialog"]').last().waitFor();
     await page.keyboard.press('Escape');
     await editor(page).waitFor({ state: 'hidden' });
     expect(await dialog(page).count()).toBe(0);
