@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, phonePage, server, tokenFor, visibleTestId } from './harness';
+import { appReady, grantPolicy, launch, openCard, phonePage, server, tokenFor, visibleTestId } from './harness';
 
 type Hooks = {
   __liftquill: {
@@ -308,6 +308,33 @@ describe('template editor in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('"模版配色" colours the template, and "清空颜色" then "保存" stores it without a colour', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '配色日');
+    const t = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '配色模版', movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('60', '8', false, 1) }] });
+    const colorOf = async () => (await rows(page)).find((r) => String(r.id) === String(t.id)) as unknown as { color?: string; version?: number } | undefined;
+    await page.getByTestId('folder-row-' + folderId).click();
+    for (const [choice, stored] of [
+      ['palette-#fca98c', '#fca98c'],
+      ['palette-clear', ''],
+    ]) {
+      await page.getByTestId('template-menu-' + t.id).click();
+      await pick(page, '编辑');
+      await titleIs(page, '配色模版');
+      await page.getByTestId('edit-template-color').click();
+      await visibleTestId(page, 'template-palette').getByTestId(choice).click();
+      await visibleTestId(page, 'template-palette').waitFor({ state: 'hidden' });
+      await page.getByTestId('edit-template-save').click();
+      await editor().waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        async ([id, want]) => (await (window as unknown as Hooks).__liftquill.database.queryTemplates()).find((r: { id: unknown }) => String(r.id) === String(id))?.color === want,
+        [t.id, stored] as const,
+      );
+    }
+    expect((await colorOf())?.color).toBe('');
+    expect(errors).toEqual([]);
+  });
+
   it('opens the growth sheet with the progress at opening, creates a rule from its switch, and refuses a stretch', async () => {
     await openLibrary(page);
     const folderId = await newFolder(page, '成长日');
@@ -359,6 +386,155 @@ describe('template editor in the browser', () => {
       const rule = all.find((r: { id: number }) => r.id === id)?.rules?.dumbellpress;
       return rule && rule.has === true && rule.standardWeight === '' && rule.overSets === '';
     }, t.id);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('template schedule and calendar insert in the browser', () => {
+  type Train = { id: number; title: string; datestr: string; start: unknown; end: unknown; templateid: unknown };
+  const trains = (p: Page): Promise<Train[]> => p.evaluate(() => (window as unknown as Hooks).__liftquill.database.queryLocalTrains());
+  /** The days of the browser's current month as "YYYY-MM-DD" with their weekday, Sunday 0. */
+  const thisMonth = (p: Page): Promise<{ date: string; weekday: number }[]> =>
+    p.evaluate(() => {
+      const now = new Date();
+      const pad = (n: number) => (n < 10 ? '0' + n : String(n));
+      const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+      return Array.from({ length: last }, (_, i) => {
+        const d = new Date(now.getFullYear(), now.getMonth(), i + 1);
+        return { date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, weekday: d.getDay() };
+      });
+    });
+  const move = [{ key: 'benchpress', label: '杠铃卧推', sets: sets('60', '8', false, 2) }];
+
+  async function openSchedule(p: Page, id: number) {
+    await p.getByTestId('template-menu-' + id).click();
+    await pick(p, '安排到周期');
+    const sheet = visibleTestId(p, 'schedule-sheet');
+    await sheet.getByText('安排周期', { exact: true }).waitFor();
+    return sheet;
+  }
+
+  it('marks 周一 / 周三 / 周五, shows them on the tile once saved, and "停止" removes them', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '周期');
+    const t = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '周期模版', movement: move });
+    await page.getByTestId('folder-row-' + folderId).click();
+    const tile = page.getByTestId('template-tile-' + t.id);
+    await tile.waitFor();
+
+    let sheet = await openSchedule(page, t.id);
+    expect(await sheet.getByTestId('schedule-repeat-text').textContent()).toBe('');
+    expect(await sheet.getByTestId('schedule-calendar').count()).toBe(0);
+    await sheet.getByTestId('schedule-repeat').click();
+    const selector = visibleTestId(page, 'repeat-selector');
+    await selector.getByText('按每周来安排', { exact: true }).click();
+    for (const name of ['周五', '周一', '周三']) await selector.getByTestId('repeat-week-' + name).click();
+    await selector.getByTestId('repeat-done').click();
+    await selector.waitFor({ state: 'hidden' });
+    expect(await sheet.getByTestId('schedule-repeat-text').textContent()).toBe(' 周一 周三 周五');
+
+    const days = await thisMonth(page);
+    await sheet.getByTestId('schedule-day-' + days[14].date).waitFor();
+    for (const { date, weekday } of days) {
+      const marked = await sheet.getByTestId('schedule-mark-' + date).count();
+      expect([date, marked > 0]).toEqual([date, [1, 3, 5].includes(weekday)]);
+    }
+
+    await sheet.getByTestId('schedule-save').click();
+    await sheet.waitFor({ state: 'hidden' });
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="template-tile-${id}"]`)?.textContent?.includes('一 三 五 '), t.id);
+
+    // Escape closes the sheet without saving
+    sheet = await openSchedule(page, t.id);
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+
+    sheet = await openSchedule(page, t.id);
+    expect(await sheet.getByTestId('schedule-repeat-text').textContent()).toBe(' 周一 周三 周五');
+    await sheet.getByTestId('schedule-stop').click();
+    await sheet.waitFor({ state: 'hidden' });
+    await page.waitForFunction((id) => !document.querySelector(`[data-testid="template-tile-${id}"]`)?.textContent?.includes('一 三'), t.id);
+    expect(errors).toEqual([]);
+  });
+
+  it('puts the framed template on a day with each tap, another chip puts the other, and a confirmed long press empties the day', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '导入');
+    const a = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '甲模版', movement: move });
+    const b = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '乙模版', movement: move });
+    await page.getByTestId('folder-row-' + folderId).click();
+    await page.getByTestId('template-menu-' + b.id).click();
+    await pick(page, '导入日历');
+    const insertPage = visibleTestId(page, 'page-CopyToHist');
+    await insertPage.getByText('提示：点击上面任意一天将模版安排上去，长按可清除', { exact: true }).waitFor();
+    // the folder's templates in order, the one it was opened from framed
+    const chips = insertPage.locator('[data-testid^="copy-chip-"]');
+    expect(await chips.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(['copy-chip-' + a.id, 'copy-chip-' + b.id]);
+    const frame = (id: number) => insertPage.getByTestId('copy-chip-' + id).evaluate((e) => getComputedStyle(e).borderTopColor);
+    expect(await frame(a.id)).toBe('rgba(0, 0, 0, 0)');
+    expect(await frame(b.id)).not.toBe('rgba(0, 0, 0, 0)');
+
+    const day = (await thisMonth(page))[14].date;
+    const cell = insertPage.getByTestId('day-' + day);
+    const onDay = async () => (await trains(page)).filter((r) => r.datestr === day);
+    const count = (n: number) => page.waitForFunction(
+      async ([d, want]) => (await (window as unknown as Hooks).__liftquill.database.queryLocalTrains()).filter((r: Train) => r.datestr === d).length === want,
+      [day, n] as const,
+    );
+    await cell.click();
+    await count(1);
+    await cell.click();
+    await count(2);
+    expect((await onDay()).map((r) => [r.title, String(r.templateid), Number(r.start), Number(r.end)])).toEqual([
+      ['乙模版', String(b.id), 0, 0],
+      ['乙模版', String(b.id), 0, 0],
+    ]);
+    await insertPage.getByTestId('copy-chip-' + a.id).click();
+    await cell.click();
+    await count(3);
+    expect((await onDay()).filter((r) => r.title === '甲模版').length).toBe(1);
+
+    const box = (await cell.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    const alert = page.locator('[data-system-alert]');
+    expect(await alert.innerText()).toContain('您确定删除「' + day + '」的训练吗？');
+    await alert.getByRole('button', { name: '删除' }).click();
+    await count(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('default-weight hint in the browser', () => {
+  it('shows the plan hint on the card of a plan workout and opens its help article, which "返回" closes', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '计划日');
+    const t = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '计划模版', movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('60', '10', false, 3) }] });
+    // a universal plan holds the template as one of its days; its comment document comes from the CDN
+    await page.evaluate((id) => localStorage.setItem('universal_plan_e2e-hint', JSON.stringify({ seq: [{ template: { templateid: id } }] })), t.id);
+    await page.route('**/universalplan/*.json', (route) => route.fulfill({ json: { benchpress: { set: 3, rep: 10, rir: '2', desc: '选一个能做十次的重量' } } }));
+    await page.getByTestId('folder-row-' + folderId).click();
+    await startFrom(page, t.id);
+    await visibleTestId(page, 'train-screen').waitFor();
+    await openCard(page, 0);
+    const hint = visibleTestId(page, 'default-weight-hint');
+    expect(await hint.innerText()).toBe('默认重量选择：3组 | 10次 | RIR 2\n选一个能做十次的重量');
+    await hint.click();
+    const sheet = visibleTestId(page, 'web-sheet');
+    await sheet.waitFor();
+    expect(await sheet.locator('iframe').getAttribute('src')).toMatch(/\/cdn\/articles\/default-weight\.html$/);
+    await sheet.getByText('返回', { exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    expect((await fetch(server().baseUrl + '/cdn/articles/default-weight.html')).status).toBe(200);
+    await hint.click();
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+    await page.unroute('**/universalplan/*.json');
     expect(errors).toEqual([]);
   });
 });

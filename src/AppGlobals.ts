@@ -1,15 +1,13 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import type { AnimatedAlertHandle } from './components/AnimatedAlert';
-import type { ExerciseSiderHandle } from './components/exerciseSider';
 import type { GlobalBottomSheetHandle } from './components/GlobalBottomSheet';
 import type { AppSound } from './platform/sound';
 import type { FsecOptions } from './format';
 import type { MovementArticleWebviewHandle } from './components/media/MovementArticleWebview';
-import type { AddSupersetHandle } from './pages/NewMovement/AddSuperset';
 import type { OnRequestDone, OnRequestError } from './requestTypes';
-import type { TrainEditorView } from './pages/train/TrainEditor';
 import type { RunFilterTrain } from './pages/statistics/aggregation';
 import type { RootLayerHost } from './root/RootLayerHost';
+import type { PublishedSlots } from './root/slots';
 import { startPalette, type GlobalPalette } from './theme/palettes';
 
 type Callback = (...args: any[]) => unknown;
@@ -18,10 +16,10 @@ export type IndexPageSelectListener = (type: string) => void;
 
 /**
  * The process-wide service object. The entry installs its members in order at start
- * (installAppGlobals); the root and mounted screens publish further members later,
- * and callers test those for presence before calling.
+ * (installAppGlobals); the root publishes further members later, and mounted screens fill
+ * its slots (PublishedSlots) through publish, which callers test for presence before calling.
  */
-export interface AppGlobalsShape extends GlobalPalette {
+interface AppGlobalsMembers {
   URL_QUORVEL: string;
   CDN_BASE: string;
   POSTWithToken(path: string, body?: unknown, timeout?: number, token?: string): Promise<any>;
@@ -82,50 +80,16 @@ export interface AppGlobalsShape extends GlobalPalette {
   hideLoading?: () => void;
   bottomsheet?: GlobalBottomSheetHandle;
   Alert?: AnimatedAlertHandle;
-  /** The superset and compound group dialog of the signed-in tree. */
-  AddSuperset?: AddSupersetHandle;
   /** The root's hint page: a movement's article or an outside video. */
   MovementArticleWebview?: MovementArticleWebviewHandle;
   /** Shows a picture full screen. */
   preview?: (uri: string) => void;
-
-  // published by mounted screens (absent until their screen mounts)
-  // the Home page's callbacks stay in place until its next mount replaces them
-  toPlan?: (planId: string) => void;
-  /** starts a workout from a template: {id, name, movement, color, watch} */
-  onStartTemplate?: (template: { id?: unknown; name?: string; movement?: unknown; color?: unknown; watch?: unknown }) => Promise<void>;
-  /** reloads the signed-in user's profile into the user-info store */
-  fetchVIP?: (followUp?: () => void) => void;
-  tempRefreshToday?: () => void;
-  /** after a workout of a template: follow the template's changes or ask */
-  updatePlanLocal?: (movement: unknown[], templateId: unknown, workoutId: unknown) => void;
-  updatePlanDay?: (movement: unknown[], planId: unknown, planDayId: unknown) => void;
-  globalShowFoodView?: () => void;
-  /** the Home page's navigation object */
-  globalNavigation?: unknown;
-  /** the workout host */
-  StartTrainBtn?: { StartTrain(args: { pastProps: Record<string, unknown>; maximalCurrent?: boolean }): void; startProps(): unknown };
-  /** the editor of the open workout, while its page is mounted */
-  trainEditor?: TrainEditorView;
-  /** closes the open workout page's watch-loading overlay */
-  closeWatchLoading?: () => void;
-  /** the watch workout id of the open workout */
-  watch?: unknown;
-  /** The workout editor's scroll that keeps a touched cell above the in-app keypad. */
-  setMaxHeight?: (index: number, cellIndex: number | undefined, pageY: number | undefined, dropIndex?: number) => void;
-  KeyboardReset?: () => void;
-  confirmToNext?: () => void;
-  /** the body-part side list last mounted */
-  exerciseSider?: ExerciseSiderHandle;
-  /** Recomputes the statistics board; present while a board is mounted. */
-  BarGraphicGetData?: () => void;
-  /** Rebuilds the history calendar's marks; held by the last calendar to mount. */
-  refreshHistoty?: () => void;
-  /** The History tab's pager: the user left the tab, and a press flips its pages. */
-  HistPageLeave?: () => void;
-  onAutoSwitch?: () => void;
-  [published: string]: unknown;
 }
+
+// written as an object type rather than an interface, so a test may still treat it as a plain record
+export type AppGlobalsShape = { [K in keyof AppGlobalsMembers]: AppGlobalsMembers[K] } & { [K in keyof GlobalPalette]: GlobalPalette[K] } & {
+  [K in keyof PublishedSlots]?: PublishedSlots[K];
+};
 
 const notInstalled = (name: string) => () => {
   throw new Error(`AppGlobals.${name} used before the entry installed it`);

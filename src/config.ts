@@ -16,6 +16,9 @@ export const CDN_BASE_URL: string = process.env.EXPO_PUBLIC_CDN_BASE ?? extra.CD
 export const OUTER_VIDEO_HOST: string = process.env.EXPO_PUBLIC_OUTER_VIDEO_HOST ?? 'video.example.com';
 export const OUTER_FITNESS_HOST: string = process.env.EXPO_PUBLIC_OUTER_FITNESS_HOST ?? 'fitness.example.com';
 
+// The help article of the plan's default-weight hint.
+export const DEFAULT_WEIGHT_HELP_URL: string = process.env.EXPO_PUBLIC_DEFAULT_WEIGHT_HELP_URL ?? CDN_BASE_URL + '/articles/default-weight.html';
+
 // The outside article that explains training volume, opened from the statistics board.
 export const VOLUME_ARTICLE_URL: string = process.env.EXPO_PUBLIC_VOLUME_ARTICLE_URL ?? `https://${OUTER_FITNESS_HOST}/volume`;
 

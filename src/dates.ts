@@ -28,3 +28,9 @@ export function daysBetween(start: Date | string | number, end: Date | string | 
   };
   return Math.round((midnight(end) - midnight(start)) / DAY_MS);
 }
+
+/** The "YYYY-MM-DD" that lies `days` calendar days after the date (before it when negative), across month and year ends. */
+export function shiftedDate(date: string, days: number): string {
+  const d = parseLocalDate(date);
+  return localDateText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days));
+}

@@ -23,7 +23,8 @@ const ALARMS = ['sound', 'alarm2', 'alarm3'] as const;
 export async function playDouble(volume = 2): Promise<void> {
   const chosen = await getItem(ALARM_KEY);
   const name = chosen ?? 'sound';
-  const player = (ALARMS as readonly string[]).includes(name) ? (AppGlobals[name] as AppSound | undefined) : undefined;
+  const alarm = ALARMS.find((a) => a === name);
+  const player: AppSound | undefined = alarm ? AppGlobals[alarm] : undefined;
   if (player) {
     await player.stop();
     player.setVolume(volume);

@@ -1,5 +1,5 @@
 import { AppGlobals } from './AppGlobals';
-import { FindPlanId, readUniversalPlanState } from './pages/UniversalPlan/findPlanId';
+import { FindPlanId, readUniversalPlanState } from './models/universalPlan';
 import { systemAlert } from './platform/alert';
 
 /** After a workout of a universal plan: when every training day is done, offer the next cycle. */

@@ -1,5 +1,6 @@
-import { ok, type RouteModule } from '../api';
+import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
+import { dateText } from './food';
 
 /**
  * Each user's logged period days, one row per day with its note. The cycle log writes them; the
@@ -18,6 +19,32 @@ CREATE TABLE IF NOT EXISTS user_periods (
 export const periodStore = tablesOnce(SCHEMA);
 
 const MONTH = /^\d{4}-\d{2}$/;
+// the app resends every period day it holds, a few per month over the months it has shown
+const MAX_DAYS = 2000;
+const MAX_NOTE_CHARS = 1000;
+
+type Checked<T> = { ok: true; value: T[] } | { ok: false; msg: string };
+
+function checkedList<T>(list: unknown, read: (item: unknown) => T | string): Checked<T> {
+  if (!Array.isArray(list)) return { ok: false, msg: '缺少日期列表' };
+  if (list.length > MAX_DAYS) return { ok: false, msg: `一次最多${MAX_DAYS}天` };
+  const value: T[] = [];
+  for (const item of list) {
+    const checked = read(item);
+    if (typeof checked === 'string') return { ok: false, msg: checked };
+    value.push(checked);
+  }
+  return { ok: true, value };
+}
+
+function loggedDay(item: unknown): { datestr: string; note: string } | string {
+  const { datestr, note = '' } = (item && typeof item === 'object' ? item : {}) as { datestr?: unknown; note?: unknown };
+  const date = dateText(datestr);
+  if (!date) return '日期格式不对';
+  if (typeof note !== 'string') return '备注格式不对';
+  if (note.length > MAX_NOTE_CHARS) return `备注最多${MAX_NOTE_CHARS}个字`;
+  return { datestr: date, note };
+}
 
 export const periodRoutes: RouteModule = (api) => {
   // A month the app could not have sent has no days.
@@ -28,5 +55,31 @@ export const periodRoutes: RouteModule = (api) => {
       .prepare('SELECT datestr, note FROM user_periods WHERE uid = ? AND datestr >= ? AND datestr <= ? ORDER BY datestr')
       .all(user.id, month + '-01', month + '-31');
     return ok(rows);
+  });
+
+  // days not sent stay as they are: the app sends only the months it has loaded
+  api.post('/periods/log', ({ user, body, db }) => {
+    const days = checkedList(body.days, loggedDay);
+    if (!days.ok) return fail(days.msg);
+    const upsert = periodStore(db).prepare(
+      'INSERT INTO user_periods (uid, datestr, note) VALUES (?, ?, ?) ON CONFLICT (uid, datestr) DO UPDATE SET note = excluded.note',
+    );
+    db.transaction(() => {
+      for (const d of days.value) upsert.run(user.id, d.datestr, d.note);
+    })();
+    return ok(null);
+  });
+
+  api.post('/periods/delete', ({ user, body, db }) => {
+    const days = checkedList(body.days, (item) => {
+      const date = dateText(item);
+      return date ? { date } : '日期格式不对';
+    });
+    if (!days.ok) return fail(days.msg);
+    const remove = periodStore(db).prepare('DELETE FROM user_periods WHERE uid = ? AND datestr = ?');
+    db.transaction(() => {
+      for (const d of days.value) remove.run(user.id, d.date);
+    })();
+    return ok(null);
   });
 };

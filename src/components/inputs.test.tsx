@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { primeThemeCache } from '../theme/themeCache';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from './inputs';
 
-beforeEach(() => primeThemeCache('light', false));
+let backListeners: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  primeThemeCache('light', false);
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
 
 function sheet(props: React.ComponentProps<typeof WeightRulerSheet> = {}) {
   const ref = React.createRef<WeightRulerSheetHandle>();
@@ -53,10 +62,13 @@ describe('WeightRulerSheet', () => {
     await waitFor(() => expect(onFinished).toHaveBeenCalledWith({ value: expected, uniqueKey: 'body' }));
   });
 
-  it('a tap on the dim layer closes without reporting', async () => {
+  it.each([
+    ['a tap on the dim layer', () => fireEvent.press(screen.getByTestId('weight-ruler-dim'))],
+    ['the back key', () => act(() => void backListeners[backListeners.length - 1]?.())],
+  ])('%s closes without reporting', async (_name, dismiss) => {
     const { ref, onFinished } = sheet();
     act(() => ref.current?.open(70));
-    fireEvent.press(screen.getByTestId('weight-ruler-dim'));
+    dismiss();
     await waitFor(() => expect(screen.queryByText('记录')).toBeNull());
     expect(onFinished).not.toHaveBeenCalled();
   });

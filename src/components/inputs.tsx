@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { isWeb } from '../platform/os';
 import { ThemeScope } from '../theme/ThemeScope';
 import { Text } from './AppText';
@@ -102,6 +102,16 @@ export const WeightRulerSheet = React.forwardRef<WeightRulerSheetHandle, WeightR
     },
     [progress],
   );
+
+  // an open sheet takes the back key before the page beneath it
+  React.useEffect(() => {
+    if (!visible) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [visible, close]);
 
   React.useImperativeHandle(ref, () => ({
     open(value?: unknown, uniqueKey = '') {

@@ -1,21 +1,16 @@
 import { AppGlobals } from '../AppGlobals';
 import { getItem, setItem } from '../platform/kv';
-import { ThemeScope } from '../theme/ThemeScope';
 import type { ModelDefinition } from './container';
 import { initialSettings, loadedValue, storedText, type SettingItem, type SettingState } from './settingItems';
 
 type Select = (fn: (s: { setting: SettingState }) => SettingState) => unknown;
 
-function retheme(value: string): void {
-  for (const reader of Object.values(ThemeScope.mountedMap)) {
-    if (value === 'system') {
-      reader.checkRefreshSystem(value);
-      reader.setThemeCache();
-    } else {
-      reader.checkRefresh(value);
-      reader.setThemeCache(value);
-    }
-  }
+// the theme layer attaches its re-theming here, so the model never reaches into the screens' theme
+let retheme: (value: string) => void = () => undefined;
+
+/** Makes a changed theme setting re-theme the screens through `apply`. */
+export function followThemeSetting(apply: (value: string) => void): void {
+  retheme = apply;
 }
 
 const setting: ModelDefinition<SettingState> = {

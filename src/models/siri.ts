@@ -1,9 +1,12 @@
 import { getShortcuts, type ShortcutEntry } from '../platform/shortcuts';
 import type { ModelDefinition } from './container';
-import { replaceField } from './laterModel';
 
 // The phone's list of the app's voice shortcuts, which the template library marks its tiles by.
-const siri: ModelDefinition<Record<string, unknown>> = {
+export interface SiriState {
+  schedule: ShortcutEntry[];
+}
+
+const siri: ModelDefinition<SiriState> = {
   namespace: 'siri',
   state: { schedule: [] },
   effects: {
@@ -12,7 +15,7 @@ const siri: ModelDefinition<Record<string, unknown>> = {
       yield puts('mutateSiri', list);
     },
   },
-  reducers: { mutateSiri: replaceField('schedule') },
+  reducers: { mutateSiri: (state, { payload }) => ({ ...state, schedule: payload as ShortcutEntry[] }) },
 };
 
 export default siri;

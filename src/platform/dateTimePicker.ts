@@ -44,8 +44,8 @@ export function pickDateTime(initial: number): Promise<number | null> {
   return Platform.OS === 'android' ? pickOnAndroid(initial) : spinner(initial, 'datetime');
 }
 
-/** A day alone: the spinner in date mode under the header "选择一个日期". */
-export function pickDate(initial: number): Promise<number | null> {
+/** A day alone: the spinner in date mode under the header given ("选择一个日期" unless told). */
+export function pickDate(initial: number, title = '选择一个日期'): Promise<number | null> {
   if (Platform.OS === 'android') {
     return new Promise((resolve) => {
       DateTimePickerAndroid.open({
@@ -56,5 +56,5 @@ export function pickDate(initial: number): Promise<number | null> {
       });
     });
   }
-  return spinner(initial, 'date', '选择一个日期');
+  return spinner(initial, 'date', title);
 }

@@ -7,7 +7,7 @@ export function pickDateTime(initial: number): Promise<number | null> {
   return pickInSheet(initial, undefined, (onChange) => React.createElement(DateTimeWheel, { initial, onChange }));
 }
 
-/** A day alone: the wheel's year, month and day under the header "选择一个日期". */
-export function pickDate(initial: number): Promise<number | null> {
-  return pickInSheet(initial, '选择一个日期', (onChange) => React.createElement(DateTimeWheel, { initial, dateOnly: true, onChange }));
+/** A day alone: the wheel's year, month and day under the header given ("选择一个日期" unless told). */
+export function pickDate(initial: number, title = '选择一个日期'): Promise<number | null> {
+  return pickInSheet(initial, title, (onChange) => React.createElement(DateTimeWheel, { initial, dateOnly: true, onChange }));
 }

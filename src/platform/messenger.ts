@@ -15,6 +15,12 @@ export interface WebPageShare {
   scene: 0 | 1;
 }
 
+/** What an image share sends: a picture as a data: URI or file address, to a chat or the moments. */
+export interface ImageShare {
+  imageUrl: string;
+  scene: 0 | 1;
+}
+
 export class MessengerUnavailable extends Error {
   constructor() {
     super('the messenger app is not installed');
@@ -38,6 +44,8 @@ export interface MessengerSimulator {
   readonly authRequests: string[];
   /** every web page shared while installed */
   readonly shares: WebPageShare[];
+  /** every picture shared while installed */
+  readonly imageShares: ImageShare[];
   reset(): void;
 }
 
@@ -47,11 +55,13 @@ function createSimulator(): MessengerSimulator {
     code: undefined,
     authRequests: [],
     shares: [],
+    imageShares: [],
     reset() {
       control.installed = false;
       control.code = undefined;
       control.authRequests.length = 0;
       control.shares.length = 0;
+      control.imageShares.length = 0;
     },
   };
   return control;
@@ -104,4 +114,11 @@ export async function shareWebPage(share: WebPageShare): Promise<void> {
   const sim = current();
   if (!sim?.installed) throw new MessengerUnavailable();
   sim.shares.push({ ...share });
+}
+
+/** Shares a picture to a chat or the moments; fails when the messenger cannot take it. */
+export async function shareImage(share: ImageShare): Promise<void> {
+  const sim = current();
+  if (!sim?.installed) throw new MessengerUnavailable();
+  sim.imageShares.push({ ...share });
 }

@@ -36,7 +36,8 @@ import { Note } from '../pages/notes/Note';
 import { NoteBook } from '../pages/notes/NoteBook';
 import { NoteDetail } from '../pages/notes/NoteDetail';
 import { NoteList } from '../pages/notes/NoteList';
-import { PeriodsPlaceholder } from '../pages/Periods/PeriodsPlaceholder';
+import { Periods } from '../pages/Periods/Periods';
+import { PeriodSetting } from '../pages/Periods/PeriodSetting';
 import { PlatformPlanPlaceholder } from '../pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '../pages/PPL/PPLPlaceholder';
 import { PPLBarbellPlaceholder } from '../pages/PPLBarbell/PPLBarbellPlaceholder';
@@ -53,6 +54,7 @@ import { StatisticsPlaceholder } from '../pages/statistics/StatisticsPlaceholder
 import { TemplateLibraryPage } from '../pages/template/TemplateLibraryPage';
 import { ScanQrcode } from '../pages/ScanQrcode/ScanQrcode';
 import { SearchPlan } from '../pages/SearchPlan/SearchPlan';
+import { CopyToHist } from '../pages/template/CopyToHist';
 import { EditTemplatePage } from '../pages/template/EditTemplate';
 import { TemplatePlaceholder } from '../pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '../pages/tools/ToolsPlaceholder';
@@ -85,7 +87,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   EditHistory: TrainPlaceholder,
   PickTime: TrainPlaceholder,
   Train: TrainRoute,
-  CopyToHist: TemplatePlaceholder,
+  CopyToHist: CopyToHist,
   CreateFolder: TemplatePlaceholder,
   EditTemplate: EditTemplatePage,
   FromHistToTemplate: TemplatePlaceholder,
@@ -189,8 +191,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AppWatch: WatchPlaceholder,
   Body: BodyPlaceholder,
   HUAWEIWatchDesc: WatchPlaceholder,
-  Periods: PeriodsPlaceholder,
-  PeriodSetting: PeriodsPlaceholder,
+  Periods,
+  PeriodSetting,
   StudentSending: TrainerPlaceholder,
   StuHistory: TrainerPlaceholder,
   TrainerPage: TrainerPlaceholder,

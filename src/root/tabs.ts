@@ -1,4 +1,5 @@
 import { AppGlobals } from '../AppGlobals';
+import { callSlot } from './slots';
 import type { TabRouteName } from './routes';
 
 export interface BarMetrics {
@@ -48,12 +49,7 @@ export function isFocusedPosition(position: number, focusedIndex: number): boole
   return position < 2 ? position === focusedIndex : position === focusedIndex + 1;
 }
 
-type Callback = () => unknown;
 
-function callPublished(name: string): void {
-  const fn = AppGlobals[name];
-  if (typeof fn === 'function') (fn as Callback)();
-}
 
 function callTabPage(key: string): void {
   AppGlobals.TabPage[key]?.();
@@ -67,8 +63,8 @@ export function onTabPress(name: TabRouteName, routeKey: string): void {
   callTabPage(routeKey);
   if (name === 'History') {
     callTabPage(routeKey + '_bar');
-    callPublished('onAutoSwitch');
+    callSlot('onAutoSwitch');
     return;
   }
-  callPublished('HistPageLeave');
+  callSlot('HistPageLeave');
 }

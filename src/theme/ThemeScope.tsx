@@ -1,6 +1,7 @@
 import React from 'react';
 import { Appearance, StatusBar, type ColorSchemeName, type NativeEventSubscription } from 'react-native';
 import { chooserFor, scopePalette, scopeScheme, type AppPalette, type SchemeName } from './palettes';
+import { followThemeSetting } from '../models/setting';
 import { storeThemeSetting, themeColorWeak, themeSetting } from './themeCache';
 
 export type ThemeChooser = <T>(choices: { light: T; dark: T }) => T;
@@ -107,3 +108,18 @@ export class ThemeScope extends React.Component<ThemeScopeProps, State> implemen
     return this.props.children(palette, scheme, chooserFor(scheme), this.state.setting, true);
   }
 }
+
+/** Re-themes every mounted scope for a changed theme setting ("system" follows the phone). */
+export function retheme(value: string): void {
+  for (const reader of Object.values(ThemeScope.mountedMap)) {
+    if (value === 'system') {
+      reader.checkRefreshSystem(value);
+      reader.setThemeCache();
+    } else {
+      reader.checkRefresh(value);
+      reader.setThemeCache(value);
+    }
+  }
+}
+
+followThemeSetting(retheme);

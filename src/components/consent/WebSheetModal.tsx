@@ -30,7 +30,12 @@ const styles = StyleSheet.create({
  */
 const ownPage = (url: string): boolean => isOwnPage(url, [AppGlobals.URL_QUORVEL, AppGlobals.CDN_BASE], pageOrigin());
 
-export const WebSheetModal = React.forwardRef<WebSheetModalHandle>(function WebSheetModal(_props, ref) {
+export interface WebSheetModalProps {
+  /** the text of the bar's close button */
+  closeText?: string;
+}
+
+export const WebSheetModal = React.forwardRef<WebSheetModalHandle, WebSheetModalProps>(function WebSheetModal({ closeText = '关闭' }, ref) {
   const [visible, setVisible] = React.useState(false);
   const [source, setSource] = React.useState<string | undefined>(undefined);
   // each opening loads the page in a fresh web view
@@ -61,7 +66,7 @@ export const WebSheetModal = React.forwardRef<WebSheetModalHandle>(function WebS
           <View testID="web-sheet" style={{ flex: 1, backgroundColor: palette.THEME_BK_LIGHT }}>
             <View style={[styles.bar, { backgroundColor: palette.THEME_BK_LIGHT }]}>
               <TouchableOpacity accessibilityRole="button" onPress={close}>
-                <Text style={[styles.close, { color: palette.THEME_COLOR }]}>关闭</Text>
+                <Text style={[styles.close, { color: palette.THEME_COLOR }]}>{closeText}</Text>
               </TouchableOpacity>
             </View>
             {source ? (

@@ -49,7 +49,7 @@ export interface ToastRequest {
 
 /** What the controller needs of the app; tests hand in their own. */
 export interface FoodDayDeps {
-  /** The compressed read of Part 0.1's `postGzip`. */
+  /** The compressed read (`postGzip`). */
   postGzip(path: string, body: unknown): Promise<any>;
   /** The envelope POST: the reply's `res`, or {error: 1, msg} when no reply came. */
   POST(path: string, body: unknown, timeout?: number): Promise<any>;

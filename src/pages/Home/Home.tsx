@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { CleanSet } from '../../catalogue/historyCopy';
 import { showToast } from '../../components/Toast';
-import { queryLocalTrainsById } from '../../database/localtrains';
+import { queryLocalTrainsById } from '../../models/workoutRecords';
 import { localDateText } from '../../dates';
 import { AppEventBus, EventNames } from '../../events';
 import { systemAlert } from '../../platform/alert';

@@ -4,7 +4,7 @@ import React from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
-import { queryLocalTrainsById } from '../../database/localtrains';
+import { queryLocalTrainsById } from '../../models/workoutRecords';
 import type { StoredTrain } from '../../database/types';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { ShareLayer } from '../SharePage/SharePage';

@@ -4,9 +4,7 @@
 import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { showToast } from '../../components/Toast';
-import { StartToSyncMove } from '../../database/sync/movementSync';
-import { SyncFolderStart, SyncTemplate } from '../../database/sync/templateSync';
-import { SyncTrain } from '../../database/sync/trainSync';
+import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain } from '../../models/syncRuns';
 import { localDateText } from '../../dates';
 import { AppEventBus, EventNames } from '../../events';
 import { SmallCalenderSync } from '../../models/trainNeighbours';
@@ -16,6 +14,8 @@ import { createPushChanel, EndAct } from '../../platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '../../platform/os';
 import { RE_put } from '../../userInfo';
 import { TrainHost } from '../train/TrainHost';
+import { type ActionName, actionOf, type PayloadArgs } from '../../models/actions';
+import { publish } from '../../root/slots';
 import { mountCardioPage } from './addMenu/CardioPageStandIn';
 import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
@@ -68,7 +68,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     }, ms);
     timers.add(t);
   };
-  const send = (type: string, payload?: unknown) => dispatch(payload === undefined ? { type } : { type, payload });
+  const send = <K extends ActionName>(type: K, ...payload: PayloadArgs<K>) => dispatch(actionOf(type, ...payload));
   const HomeWatch = createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later });
 
   const createScheduleTrain = (list: unknown) => handles.scheduleTab?.open(list);
@@ -170,12 +170,12 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // 5.
   void createPushChanel();
   // 6.
-  AppGlobals.globalShowFoodView = () => send('changeSetting', { key: 'default_hide_food_widget', value: !settingValue(getState(), 'default_hide_food_widget') });
-  AppGlobals.globalNavigation = navigation;
-  AppGlobals.StartTrainBtn = TrainHost;
-  AppGlobals.toPlan = toPlanWith(navigation);
+  publish('globalShowFoodView', () => send('changeSetting', { key: 'default_hide_food_widget', value: !settingValue(getState(), 'default_hide_food_widget') }));
+  publish('globalNavigation', navigation);
+  publish('StartTrainBtn', TrainHost);
+  publish('toPlan', toPlanWith(navigation));
   // the workout screen refreshes the widgets through the published hook when it is left
-  AppGlobals.SmallCalenderSync = SmallCalenderSync;
+  publish('SmallCalenderSync', SmallCalenderSync);
   // 7.-8.
   SetDataToAndroidWidget({ data: '开发中' });
   if (isIOSBranch()) HomeWatch.EnsureWatch();
@@ -187,8 +187,8 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     openPeriod: () => navigation.navigate('Periods', { callback: noop }),
   });
   // 10.
-  AppGlobals.onStartTemplate = ops.onStartTemplate;
-  AppGlobals.fetchVIP = fetchVIP;
+  publish('onStartTemplate', ops.onStartTemplate);
+  publish('fetchVIP', fetchVIP);
   // 11.
   const stopAppleWatch = isIOSBranch() ? HomeWatch.initAppWatch() : noop;
   // 12.-14.
@@ -204,9 +204,9 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // 15.
   const appState = AppState.addEventListener('change', stateChange);
   // 16. the today list follows the store by itself
-  AppGlobals.tempRefreshToday = noop;
-  AppGlobals.updatePlanLocal = (movement, templateId, workoutId) => ops.updatePlanLocal(Array.isArray(movement) ? movement : [], templateId, workoutId);
-  AppGlobals.updatePlanDay = noop;
+  publish('tempRefreshToday', noop);
+  publish('updatePlanLocal', (movement, templateId, workoutId) => ops.updatePlanLocal(Array.isArray(movement) ? movement : [], templateId, workoutId));
+  publish('updatePlanDay', noop);
   // 17. only presses that no page above Home has taken
   const backaction = createBackAction({ showHint: (text, onHidden) => showToast({ text, duration: 1500, callback: onHidden }) });
   const back = BackHandler.addEventListener('hardwareBackPress', () => (navigation.isFocused && !navigation.isFocused() ? false : backaction()));

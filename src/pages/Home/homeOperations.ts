@@ -4,6 +4,7 @@ import type { MovementEntry } from '../../database/types';
 import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
 import type { TrainListEntry } from '../../models/trainList';
 import type { AlertButton } from '../../platform/alertTypes';
+import type { AppAction } from '../../models/actions';
 import { newTrainBody, startMovements, templateDiff, type StartSource } from './templateStart';
 import { CREATE_TRAIN_FAILED_TEXT } from '../../models/train';
 import { sameWorkoutId } from '../train/hostRules';
@@ -30,7 +31,7 @@ export interface WorkoutHostLike {
 export type HomeRecord = TrainListEntry;
 
 export interface HomeOperationDeps {
-  dispatch(action: { type: string; payload?: unknown }): void;
+  dispatch(action: AppAction): void;
   templates(): WorkoutTemplate[];
   folders(): TemplateFolder[];
   /** the setting `default_autosynctemplate` */

@@ -1,19 +1,11 @@
 // The store slices the Home page reads, and its memoised selections of them.
 import { localDateText } from '../../dates';
-import type { SettingState } from '../../models/settingItems';
-import type { TemplateFolder, TemplateState, WorkoutTemplate } from '../../models/template';
+import type { StoreView } from '../../models/actions';
+import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
 import type { TrainState } from '../../models/train';
 import { buildColorMap, memoByIdentity, selectTodayList } from './todayList';
 
-export interface HomeStoreState {
-  train?: TrainState;
-  template?: TemplateState;
-  setting?: SettingState;
-  appstate?: { todayDaystr?: string };
-  applewatch?: { reachable?: boolean; isReachable?: boolean };
-  movement?: { allMove?: unknown[] };
-  friends?: { count?: number; friendRequestCount?: number };
-}
+export type HomeStoreState = StoreView;
 
 const NO_TEMPLATES: WorkoutTemplate[] = [];
 const NO_FOLDERS: TemplateFolder[] = [];

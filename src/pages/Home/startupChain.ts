@@ -2,8 +2,10 @@
 // the `next` of the one before, so every screen finds workouts, templates, custom movements,
 // body parts and schedules in the store before the backups and synchronisations begin.
 
+import type { ActionName, ActionPayloads } from '../../models/actions';
+
 export interface ChainContext {
-  dispatch(type: string, payload?: Record<string, unknown>): void;
+  dispatch<K extends ActionName>(type: K, payload?: ActionPayloads[K]): void;
   /** the page's own subscriber loads templates and folders from the database into the store */
   emitLoadDatabaseTemplate(): void;
   /** receives today's scheduled workouts that are still due */

@@ -1,16 +1,12 @@
-import { AppGlobals } from '../../AppGlobals';
-import { CompareMove, type MovementVersion } from '../../database/sync/movementSync';
+import { CompareMove, type MovementVersion } from '../../models/syncRuns';
 import { AppEventBus, EventNames, type EventName } from '../../events';
+import { dispatch } from '../../models/actions';
 
 // The Home page serves these events while it is mounted: the custom-movement synchronisation
 // writes nothing itself and leaves the local changes to the movement model through them.
 
-const send = (type: string, payload?: unknown): void => {
-  AppGlobals.dispatch?.(payload === undefined ? { type } : { type, payload });
-};
-
 export function loadDatabaseTemplate(): void {
-  send('loadDatabaseTemplate');
+  dispatch('loadDatabaseTemplate');
 }
 
 export async function syncMoveLogic(list: MovementVersion[]): Promise<void> {
@@ -18,15 +14,15 @@ export async function syncMoveLogic(list: MovementVersion[]): Promise<void> {
 }
 
 export function batchCreateMovement(payload: unknown): void {
-  send('createMovementWithLocalidAndVersion', payload);
+  dispatch('createMovementWithLocalidAndVersion', payload);
 }
 
 export function batchDelMovement(payload: unknown): void {
-  send('batchDelMovementLocal', payload);
+  dispatch('batchDelMovementLocal', payload);
 }
 
 export function BatchUpdateMove(payload: unknown): void {
-  send('batchUpdateMovementLocal', payload);
+  dispatch('batchUpdateMovementLocal', payload);
 }
 
 const LISTENERS: [EventName, (payload?: any) => unknown][] = [

@@ -2,25 +2,18 @@ import React from 'react';
 import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
+import type { AddSupersetHandle, SupersetData } from '../../components/supersetDialog';
 import { MovementThumb } from '../../components/images';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { dispatch } from '../../models/actions';
+import { clearSlot, publish } from '../../root/slots';
 import type { LibraryItem } from './libraryRules';
 import { NameInput } from './NameInput';
 import { NewMovement } from './NewMovement';
 import { namingHint, supersetOutcome, type HiitGroup } from './supersetRules';
 
-export interface SupersetData {
-  id?: unknown;
-  name?: unknown;
-  type?: unknown;
-}
+export type { AddSupersetHandle, SupersetData };
 
-/** The three openings of the dialog; `cb` gets the result, `finallys` runs after every close. */
-export interface AddSupersetHandle {
-  open(cb?: () => void, finallys?: () => void): void;
-  openForEdit(options: { data: SupersetData; cb?: () => void; finallys?: () => void }): void;
-  openForHIIT(options: { cb?: (group: HiitGroup) => void; finallys?: () => void; data?: LibraryItem[]; name?: string }): void;
-}
 
 interface DialogState {
   supersetVisible: boolean;
@@ -114,8 +107,8 @@ export const AddSuperset = React.forwardRef<AddSupersetHandle>(function AddSuper
     const outcome = supersetOutcome({ selected: s.selected, name: s.name, isHiit: s.isHiit, edit: s.edit, id: s.id });
     const { cb, finallys } = callers.current;
     callers.current = { cb: undefined, finallys: undefined };
-    if (outcome.kind === 'update') AppGlobals.dispatch?.({ type: 'UpdateSuper', payload: outcome.payload });
-    if (outcome.kind === 'create') AppGlobals.dispatch?.({ type: 'createMovement', payload: outcome.payload });
+    if (outcome.kind === 'update') dispatch('UpdateSuper', outcome.payload);
+    if (outcome.kind === 'create') dispatch('createMovement', outcome.payload);
     setState(closed);
     if (outcome.kind === 'hiit') cb?.(outcome.group);
     else cb?.();
@@ -236,9 +229,9 @@ const styles = StyleSheet.create({
 
 /** The instance of the signed-in tree: published as AddSuperset on AppGlobals while it is mounted. */
 export function PublishedAddSuperset(): React.ReactElement {
-  const publish = React.useCallback((handle: AddSupersetHandle | null) => {
-    if (handle) AppGlobals.AddSuperset = handle;
-    else delete AppGlobals.AddSuperset;
+  const hold = React.useCallback((handle: AddSupersetHandle | null) => {
+    if (handle) publish('AddSuperset', handle);
+    else clearSlot('AddSuperset');
   }, []);
-  return <AddSuperset ref={publish} />;
+  return <AddSuperset ref={hold} />;
 }

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
 import { Text, TextInput } from '../../components/AppText';
 import { PageContainer } from '../../components/PageContainer';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
+import { dispatch } from '../../models/actions';
 import { isSystem } from './exerciseList';
 
 interface EditCommentParams {
@@ -25,16 +25,13 @@ export function EditComment({ navigation, route }: PageProps): React.ReactElemen
 
   // a superset's note belongs to the superset itself, where its readers look: only catalogue keys go to the catalogue's notes
   const save = () =>
-    AppGlobals.dispatch?.({
-      type: 'editMovementComment',
-      payload: {
-        text,
-        key: params.key ?? '',
-        isSystem: isSystem(params.key),
-        callback: () => {
-          params.callback?.();
-          navigation?.goBack();
-        },
+    dispatch('editMovementComment', {
+      text,
+      key: params.key ?? '',
+      isSystem: isSystem(params.key),
+      callback: () => {
+        params.callback?.();
+        navigation?.goBack();
       },
     });
 

@@ -9,13 +9,11 @@ import { getItem, multiGet, setItem } from '../../platform/kv';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { DragSortable } from '../template/DragSortable';
 import type { PageProps } from '../PlaceholderPage';
+import { dispatch } from '../../models/actions';
+import type { StoreView } from '../../models/actions';
 import { orderedCells, partCells, type CategoryCell, type OwnPart } from './categoryCells';
 import { HIDDEN_FLAG, hiddenMap, hideKey, type PartOrderEntry } from './libraryRules';
 import { useStoreValue } from './storeValue';
-
-interface PartView {
-  part?: { allparts?: OwnPart[]; order?: PartOrderEntry[] };
-}
 
 const EMPTY: never[] = [];
 const cates = MovementCatalog.cates;
@@ -25,12 +23,10 @@ const GAP = 16;
 // the longest category name the server keeps
 const NAME_LENGTH = 64;
 
-const dispatch = (type: string, payload: unknown) => AppGlobals.dispatch?.({ type, payload });
-
 /** The categories page: hide catalogue categories, add and delete the user's own, order them all by dragging. */
 export function EditPart({ navigation, route }: PageProps): React.ReactElement {
-  const allparts = useStoreValue((s: PartView) => s.part?.allparts ?? EMPTY, EMPTY);
-  const order = useStoreValue((s: PartView) => s.part?.order ?? EMPTY, EMPTY);
+  const allparts = useStoreValue((s: StoreView) => s.part?.allparts ?? EMPTY, EMPTY);
+  const order = useStoreValue((s: StoreView) => s.part?.order ?? EMPTY, EMPTY);
   const signature = JSON.stringify([allparts, order]);
   const modelCells = React.useMemo(() => {
     const [parts, stored] = JSON.parse(signature) as [OwnPart[], PartOrderEntry[]];

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { MovementThumb } from '../../components/images';
 import { PageContainer } from '../../components/PageContainer';
@@ -8,6 +7,7 @@ import { ThemedButton } from '../../components/widgets';
 import { systemAlert } from '../../platform/alert';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
+import { dispatch } from '../../models/actions';
 import { MovePickerModal, type MovePickerHandle } from './MovePickerModal';
 
 interface MergeParams {
@@ -48,17 +48,14 @@ export function MergeData({ navigation, route }: PageProps): React.ReactElement 
         text: '转移',
         style: 'destructive',
         onPress: () =>
-          AppGlobals.dispatch?.({
-            type: 'merge',
-            payload: {
-              orginKey: params.id,
-              toKey: selectedKey,
-              toName: selectedName,
-              isDeleteOrigin,
-              callback: () => {
-                navigation?.goBack();
-                systemAlert('成功', mergeDoneMessage(name, selectedName));
-              },
+          dispatch('merge', {
+            orginKey: params.id,
+            toKey: selectedKey,
+            toName: selectedName,
+            isDeleteOrigin,
+            callback: () => {
+              navigation?.goBack();
+              systemAlert('成功', mergeDoneMessage(name, selectedName));
             },
           }),
       },

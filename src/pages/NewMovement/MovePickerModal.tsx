@@ -7,6 +7,7 @@ import { MovementCatalog } from '../../catalogue/catalog';
 import type { AppPalette } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { BodypartSider } from '../statistics/BodypartSider';
+import type { StoreView } from '../../models/actions';
 import type { LibraryItem } from './libraryRules';
 import { useStoreValue } from './storeValue';
 
@@ -50,7 +51,7 @@ function MovementRow({ movement, onPress, palette }: { movement: PickedMovement;
 
 /** The single-movement picker "选择转移的动作". */
 export const MovePickerModal = React.forwardRef<MovePickerHandle>(function MovePickerModal(_props, ref) {
-  const allMove = useStoreValue((s: { movement?: { allMove?: PickedMovement[] } }) => s.movement?.allMove ?? EMPTY, EMPTY);
+  const allMove = useStoreValue((s: StoreView) => s.movement?.allMove ?? EMPTY, EMPTY);
   const [visible, setVisible] = React.useState(false);
   const [movement, setMovement] = React.useState<PickedMovement[]>([]);
   const [selector, setSelector] = React.useState<string>(MovementCatalog.cates[0]);

@@ -5,6 +5,7 @@ import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { getItem } from '../../platform/kv';
 import { ThemeScope } from '../../theme/ThemeScope';
+import type { StoreView } from '../../models/actions';
 import { picksInOrder, type LibraryItem } from './libraryRules';
 import { NameInput } from './NameInput';
 import { NewMovement, type LibraryMemory } from './NewMovement';
@@ -32,7 +33,7 @@ const readDefaultUnit = async (): Promise<string | undefined> => defaultUnitOf(a
 
 /** The picker through which movements enter a workout or a template. */
 export const MoveSelect = React.forwardRef<MoveSelectHandle, MoveSelectProps>(function MoveSelect({ isTrainer, onClosed }, ref) {
-  const currentWeight = useStoreValue((s: { appstate?: { currentWeight?: unknown } }) => s.appstate?.currentWeight, undefined);
+  const currentWeight = useStoreValue((s: StoreView) => s.appstate?.currentWeight, undefined);
   const [visible, setVisible] = React.useState(false);
   const [selectLength, setSelectLength] = React.useState(0);
   const [selectOption, setSelectOption] = React.useState(false);

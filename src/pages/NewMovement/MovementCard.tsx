@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutCha
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { MovementThumb } from '../../components/images';
-import { startDatabase } from '../../database/database';
-import { fetchMovementTimes } from '../../database/personalRecords';
+import { useDeferredDraw } from '../../components/useDeferredDraw';
+import { fetchMovementTimes, startDatabase } from '../../models/workoutRecords';
 import type { AppPalette } from '../../theme/palettes';
 import { cardTag, cardWidth, isSupersetItem, memberNames, sameItem, type LibraryItem, type PickedItem } from './libraryRules';
 
@@ -31,34 +31,6 @@ export interface MovementCardProps {
 
 const FIRST_FRAME_MS = 100;
 const PICTURE = 70;
-
-/**
- * Draws nothing until a display frame comes within 100 ms of asking, so that a long list fills
- * in over several frames instead of holding up the first one.
- */
-function useFirstFrame(): boolean {
-  const [ready, setReady] = React.useState(false);
-  React.useEffect(() => {
-    let alive = true;
-    let asked = Date.now();
-    let handle = 0;
-    const onFrame = () => {
-      if (!alive) return;
-      if (Date.now() - asked < FIRST_FRAME_MS) {
-        setReady(true);
-        return;
-      }
-      asked = Date.now();
-      handle = requestAnimationFrame(onFrame);
-    };
-    handle = requestAnimationFrame(onFrame);
-    return () => {
-      alive = false;
-      cancelAnimationFrame(handle);
-    };
-  }, []);
-  return ready;
-}
 
 /** The number of days the movement was trained; an answer that comes after the card is gone is dropped. */
 function useTrainedDays(id: string | number): number {
@@ -91,7 +63,7 @@ function Picture({ movement, palette }: { movement: LibraryItem; palette: AppPal
 }
 
 function MovementCardView({ movement, isSelect, picked, renderPic, palette, onPress, isSelectPress }: MovementCardProps): React.ReactElement {
-  const ready = useFirstFrame();
+  const ready = useDeferredDraw(FIRST_FRAME_MS);
   const times = useTrainedDays(movement.id);
   const [layout, setLayout] = React.useState({ x: 0, y: 0, width: 0, height: 0 });
   const width = cardWidth(AppGlobals.WIDTH);

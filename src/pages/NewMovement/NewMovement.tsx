@@ -27,6 +27,8 @@ import {
   type SelectState,
 } from './libraryRules';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
+import { sendAction } from '../../models/actions';
+import type { StoreView } from '../../models/actions';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
 import { EditModal, MovementModal, type EditModalHandle, type MovementModalHandle } from './neighbourStandIns';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
@@ -75,13 +77,6 @@ export interface LibraryMemory {
   smallCategory?: string;
   search?: string;
   select?: SelectState;
-}
-
-interface StoreView {
-  movement?: { allMove?: LibraryItem[] };
-  part?: { allparts?: { part?: unknown }[]; order?: PartOrderEntry[] };
-  setting?: Record<string, { current?: unknown } | undefined>;
-  train?: { train_list?: unknown };
 }
 
 const EMPTY: never[] = [];
@@ -365,13 +360,13 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
           ref={detail}
           isTrainer={props.isTrainer}
           navigation={navigation}
-          dispatch={AppGlobals.dispatch}
+          dispatch={sendAction}
           trainlist={store.trainlist}
           onUpdateMovementSmallType={onUpdateMovementSmallType}
           onPinFire={() => pined.current?.getPin()}
           SuccessUploaded={refresh}
         />
-        <EditModal ref={editor} dispatch={AppGlobals.dispatch} extraCate={cates} />
+        <EditModal ref={editor} dispatch={sendAction} extraCate={cates} />
         <ActionSheet ref={sheet} />
       </View>
     );

@@ -1,28 +1,9 @@
 // What the movement library lists and how its picks, side menu, sections and scrollers behave,
 // apart from the screen.
+import type { LibraryItem } from '../../catalogue/libraryItem';
 import { makeUpSection, SectionContants, SECTION_KEYS, type Section } from '../../catalogue/vocabularies';
 
-/**
- * One item of the library list: a built-in entry (as the catalogue gives it, or a search copy
- * carrying its group in `type`), a custom movement or a saved superset (whose `type` is its
- * member list).
- */
-export interface LibraryItem {
-  id: string | number;
-  name?: unknown;
-  label?: unknown;
-  type?: unknown;
-  MuscleData?: unknown;
-  section?: unknown;
-  uri?: unknown;
-  url?: unknown;
-  unit?: unknown;
-  exetype?: unknown;
-  cardio?: unknown;
-  detailDesc?: unknown;
-  moreMP4?: unknown;
-  isCustom?: unknown;
-}
+export type { LibraryItem };
 
 /** A pick of select mode: the item with its place in the running pick counter. */
 export type PickedItem = LibraryItem & { order: number };

@@ -2,6 +2,7 @@
 // movement detail pages. They take the handles the library calls and do nothing yet, so that
 // the library works before those pages land; each is replaced by its page with one import.
 import React from 'react';
+import type { SendAction } from '../../models/actions';
 import type { LibraryItem } from './libraryRules';
 
 export interface MovementModalHandle {
@@ -11,7 +12,7 @@ export interface MovementModalHandle {
 export interface MovementModalProps {
   isTrainer?: boolean;
   trainlist?: unknown;
-  dispatch?: unknown;
+  dispatch?: SendAction;
   navigation?: unknown;
   onPinFire?(): void;
   onUpdateMovementSmallType?(section: { key: string }): void;
@@ -28,7 +29,7 @@ export interface EditModalHandle {
 }
 
 export interface EditModalProps {
-  dispatch?: unknown;
+  dispatch?: SendAction;
   extraCate: readonly string[];
 }
 

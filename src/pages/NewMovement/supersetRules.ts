@@ -1,11 +1,9 @@
 // What the superset dialog produces from its picks, apart from the screen.
-import type { LibraryItem } from './libraryRules';
+import type { LibraryItem } from '../../catalogue/libraryItem';
+import type { HiitGroup } from '../../components/supersetDialog';
 import { defaultGroupName } from './selectEntries';
 
-export interface HiitGroup {
-  name: string;
-  type: (LibraryItem & { cate: unknown })[];
-}
+export type { HiitGroup };
 
 export type SupersetOutcome =
   | { kind: 'hiit'; group: HiitGroup }

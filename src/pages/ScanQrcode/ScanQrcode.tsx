@@ -12,6 +12,8 @@ import { localDateText } from '../../dates';
 import type { MovementEntry } from '../../database/types';
 import type { TemplateFolder } from '../../models/template';
 import type { PageProps } from '../PlaceholderPage';
+import { dispatch } from '../../models/actions';
+import type { StoreView } from '../../models/actions';
 import { templateNameOf, todayWorkoutOf } from './shareCopy';
 import { TrainSharePoster } from '../SharePage/SharePage';
 import { posterTrainOf, posterUserOf, type SharedTrain, type SharedTrainUser } from './sharedTrain';
@@ -26,25 +28,22 @@ const copyCheck = (train: SharedTrain) => {
 export function ScanQrcode({ navigation, route }: PageProps): React.ReactElement {
   const params = (route?.params ?? {}) as { train?: SharedTrain; user?: SharedTrainUser };
   const train = params.train ?? {};
-  const folders = useSelector((s: { template?: { folders?: TemplateFolder[] } }) => s.template?.folders ?? NO_FOLDERS);
+  const folders = useSelector((s: StoreView) => s.template?.folders ?? NO_FOLDERS);
   const [selecting, setSelecting] = React.useState(false);
   const [position] = React.useState(() => new Animated.Value(0));
   const movement = (Array.isArray(train.movement) ? train.movement : []) as MovementEntry[];
 
   const onCopy2Today = async () => {
     const cleaned = await CleanSet(movement);
-    AppGlobals.dispatch?.({
-      type: 'createTrain',
-      payload: {
-        body: todayWorkoutOf(train, cleaned, localDateText()),
-        callback: (_record: unknown, failure?: unknown) => {
-          if (failure) {
-            showToast({ text: '训练创建失败' });
-            return;
-          }
-          showToast({ text: '已经复制到今天' });
-          copyCheck(train);
-        },
+    dispatch('createTrain', {
+      body: todayWorkoutOf(train, cleaned, localDateText()),
+      callback: (_record: unknown, failure?: unknown) => {
+        if (failure) {
+          showToast({ text: '训练创建失败' });
+          return;
+        }
+        showToast({ text: '已经复制到今天' });
+        copyCheck(train);
       },
     });
   };
@@ -61,7 +60,7 @@ export function ScanQrcode({ navigation, route }: PageProps): React.ReactElement
 
   const saveTo = (folder: Pick<TemplateFolder, 'uniqueId' | 'name'>) => {
     AppGlobals.vb();
-    AppGlobals.dispatch?.({ type: 'createTemplate', payload: { belongto: folder.uniqueId, name: templateNameOf(train), movement } });
+    dispatch('createTemplate', { belongto: folder.uniqueId, name: templateNameOf(train), movement });
     copyCheck(train);
     showToast({ text: '已经保存到' + folder.name });
     closeSelector();

@@ -9,6 +9,7 @@ import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
 import { systemAlert } from '../../platform/alert';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
+import { sendAction } from '../../models/actions';
 import { httpsAvatar, searchOf, usersOf } from './searchRules';
 import { UserTemplatesModal, type UserTemplatesModalHandle } from './UserTemplatesModal';
 
@@ -22,7 +23,6 @@ export function SearchPlan({ navigation, route }: PageProps): React.ReactElement
   const [list, setList] = React.useState<UserRow[]>([]);
   const [loading, setLoading] = React.useState(false);
   const modal = React.useRef<UserTemplatesModalHandle>(null);
-  const dispatch = (a: { type: string; payload?: unknown }) => AppGlobals.dispatch?.(a as never);
 
   const onSearch = async () => {
     const { type, value } = searchOf(text);
@@ -95,7 +95,7 @@ export function SearchPlan({ navigation, route }: PageProps): React.ReactElement
               ))}
             </ScrollView>
           </View>
-          <UserTemplatesModal ref={modal} dispatch={dispatch} />
+          <UserTemplatesModal ref={modal} dispatch={sendAction} />
         </PageContainer>
       )}
     </ThemeScope>

@@ -9,6 +9,7 @@ import { systemAlert } from '../../platform/alert';
 import { DarkBackdrop } from '../../platform/blur';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { TrainEditor, type InitMovement } from '../train/TrainEditor';
+import type { SendAction } from '../../models/actions';
 import { copiedFolder, groupByFolder, httpsAvatar } from './searchRules';
 
 export interface UserTemplatesModalHandle {
@@ -28,7 +29,7 @@ interface State {
 
 const EMPTY: State = { visible: false, folder: [], templateMap: {}, nickname: '', avatar: '', checkingMove: false, currentTemplate: null };
 
-export const UserTemplatesModal = React.forwardRef<UserTemplatesModalHandle, { dispatch: (a: { type: string; payload?: unknown }) => void }>(function UserTemplatesModal(
+export const UserTemplatesModal = React.forwardRef<UserTemplatesModalHandle, { dispatch: SendAction }>(function UserTemplatesModal(
   { dispatch },
   ref,
 ) {

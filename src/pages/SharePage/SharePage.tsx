@@ -6,7 +6,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import type { MovementEntry, StoredTrain } from '../../database/types';
-import { queryLocalTrainsById } from '../../database/localtrains';
+import { queryLocalTrainsById } from '../../models/workoutRecords';
 import { IsEmpty } from '../../format';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { storedHeartRate } from '../history/record/heartRateNote';

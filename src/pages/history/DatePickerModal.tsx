@@ -1,22 +1,16 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
+import { SnapWheel } from '../../components/WheelSelect';
 import { localDateText, parseLocalDate } from '../../dates';
 import { isIOSBranch } from '../../platform/os';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { daysInMonth } from './calendarRules';
 
-// A modal date picker in spinner style: three wheels (year, month, day) that snap to a row,
-// where a tap on a row picks it as well. Dates are local "YYYY-MM-DD".
+// A modal date picker in spinner style: three snapping wheels (year, month, day). Dates are local "YYYY-MM-DD".
 
 const ROW = 40;
-const VISIBLE_ROWS = 5;
 const YEARS_AROUND = 10;
-// after a tap the wheel scrolls to the row; its scroll events must not pick another on the way
-const TAP_HOLD_MS = 400;
-const SETTLE_MS = 120;
-
-const now = (): number => Date.now();
 
 export interface DatePickerTexts {
   cancel: string;
@@ -43,61 +37,17 @@ interface WheelProps {
 }
 
 function Wheel({ name, values, value, label, onChange, color }: WheelProps): React.ReactElement {
-  const scroller = React.useRef<ScrollView>(null);
-  const heldUntil = React.useRef(0);
-  const settle = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const index = Math.max(0, values.indexOf(value));
-
-  // the value the wheel itself stands on; any other value was put from outside and is scrolled to
-  const standsOn = React.useRef<number | undefined>(undefined);
-  React.useEffect(() => {
-    if (standsOn.current === value) return;
-    standsOn.current = value;
-    scroller.current?.scrollTo({ y: index * ROW, animated: false });
-  }, [value, index]);
-
-  React.useEffect(() => () => clearTimeout(settle.current), []);
-
-  const pickAt = (y: number) => {
-    if (now() < heldUntil.current) return;
-    const i = Math.min(values.length - 1, Math.max(0, Math.round(y / ROW)));
-    standsOn.current = values[i];
-    if (values[i] !== value) onChange(values[i]);
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => pickAt(y), SETTLE_MS);
-  };
-
-  const tap = (v: number, i: number) => {
-    heldUntil.current = now() + TAP_HOLD_MS;
-    standsOn.current = v;
-    onChange(v);
-    scroller.current?.scrollTo({ y: i * ROW, animated: true });
-  };
-
   return (
-    <View style={styles.wheel}>
-      <View pointerEvents="none" style={[styles.band, { borderColor: color }]} />
-      <ScrollView
-        ref={scroller}
-        testID={'picker-' + name}
-        showsVerticalScrollIndicator={false}
-        snapToInterval={ROW}
-        decelerationRate="fast"
-        scrollEventThrottle={32}
-        onScroll={onScroll}
-        contentContainerStyle={{ paddingVertical: ROW * Math.floor(VISIBLE_ROWS / 2) }}
-      >
-        {values.map((v, i) => (
-          <Pressable key={v} testID={`picker-${name}-${v}`} onPress={() => tap(v, i)} style={styles.row}>
-            <Text style={[styles.rowText, { color, opacity: v === value ? 1 : 0.4 }]}>{label(v)}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <SnapWheel
+      name={name}
+      labels={values.map(label)}
+      rowKeys={values}
+      index={Math.max(0, values.indexOf(value))}
+      onIndex={(i) => onChange(values[i])}
+      color={color}
+      rowHeight={ROW}
+      style={styles.wheel}
+    />
   );
 }
 
@@ -168,10 +118,7 @@ const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingTop: 12, paddingBottom: 28 },
   heading: { textAlign: 'center', fontSize: 14, marginBottom: 8 },
   wheels: { flexDirection: 'row', paddingHorizontal: 16 },
-  wheel: { flex: 1, height: ROW * VISIBLE_ROWS },
-  band: { position: 'absolute', left: 4, right: 4, top: ROW * Math.floor(VISIBLE_ROWS / 2), height: ROW, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
-  row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 18 },
+  wheel: { flex: 1 },
   buttons: { flexDirection: 'row', marginTop: 8, paddingHorizontal: 16 },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 17, fontWeight: '600' },

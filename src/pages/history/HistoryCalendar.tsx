@@ -1,7 +1,6 @@
 import React from 'react';
-import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
-import type { UnknownAction } from 'redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppGlobals } from '../../AppGlobals';
 import { CleanSet } from '../../catalogue/historyCopy';
@@ -35,6 +34,8 @@ import {
   weekHeader,
   type MonthRef,
 } from './calendarRules';
+import { type AppAction, sendAction } from '../../models/actions';
+import { publish } from '../../root/slots';
 import { DatePickerModal, pasteTexts } from './DatePickerModal';
 import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
@@ -43,7 +44,9 @@ import { useOptionalStore } from './historyStore';
 import { generateStatement, openMonthlyReport } from './laterPagesStandIns';
 import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
-import { easyShowState, mergeHealthState, PERIODS_SHOW_IN_HIST } from './neighbourStandIns';
+import { useVisibleMonthsReport } from './useVisibleMonthsReport';
+import { easyShowState, mergeHealthState } from './neighbourStandIns';
+import { periodUtil_STORAGE_KEY } from '../../periodUtil/periodUtil';
 import { createTrainRecord } from '../train/workoutStart';
 
 export interface HistoryNavigation {
@@ -138,13 +141,6 @@ const thisMonth = (): MonthRef => monthOf(localDateText());
 
 const sameInputs = (a: readonly unknown[] | undefined, b: readonly unknown[]): boolean => !!a && a.length === b.length && a.every((v, i) => v === b[i]);
 
-function publishedLast<T>(name: string, fn: T): () => void {
-  AppGlobals[name] = fn;
-  return () => {
-    if (AppGlobals[name] === fn) delete AppGlobals[name];
-  };
-}
-
 /** The month calendar of the user's workouts: the first page of the History tab and the route `History`. */
 export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCalendarProps>(function HistoryCalendar(props, ref) {
   const store = useOptionalStore();
@@ -162,7 +158,6 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const alive = React.useRef(true);
   const refreshSeq = React.useRef(0);
   const visibleRef = React.useRef<DateData[] | undefined>(undefined);
-  const firstReport = React.useRef(true);
   const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
   const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
   const timers = React.useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -176,7 +171,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   }, []);
 
   const dispatch = React.useCallback(
-    (action: UnknownAction) => (store?.dispatch ?? AppGlobals.dispatch)?.(action),
+    (action: AppAction) => (store ? store.dispatch(action) : sendAction(action)),
     [store],
   );
 
@@ -209,7 +204,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     async (months: DateData[] | undefined) => {
       if (!months || months.length !== 1) return;
       try {
-        const stored = await getItem(PERIODS_SHOW_IN_HIST);
+        const stored = await getItem(periodUtil_STORAGE_KEY);
         if (stored === null || JSON.parse(stored) !== true) return;
         const reply: unknown = await AppGlobals.POST('/periods/fetch', { datestr: monthKey(monthOf(months[0].dateString)) });
         const map = periodMap(reply);
@@ -336,7 +331,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     const onPageShow = () => refreshRef.current();
     if (key) AppGlobals.TabPage[key] = onPageShow;
     refreshRef.current();
-    const withdrawRefresh = publishedLast('refreshHistoty', () => refreshRef.current());
+    const withdrawRefresh = publish('refreshHistoty', () => refreshRef.current());
     void getItem(FIRST_DAY_KEY).then((stored) => {
       if (!alive.current) return;
       setFirstDay(readFirstDay(stored));
@@ -357,23 +352,11 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onVisibleMonthsChange = React.useCallback(
-    (months: DateData[]) => {
-      const apply = () => {
-        if (!alive.current) return;
-        visibleRef.current = months;
-        setVisibleMonths(months);
-        void syncPeriods(months);
-      };
-      if (firstReport.current) {
-        firstReport.current = false;
-        apply();
-        return;
-      }
-      InteractionManager.runAfterInteractions(apply);
-    },
-    [syncPeriods],
-  );
+  const onVisibleMonthsChange = useVisibleMonthsReport((months) => {
+    visibleRef.current = months;
+    setVisibleMonths(months);
+    void syncPeriods(months);
+  });
 
   const onDayPress = (date?: DateData) => {
     if (!date) return;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { Text } from '../../components/AppText';
+import { useDeferredDraw } from '../../components/useDeferredDraw';
 import { AppEventBus, EventNames } from '../../events';
 import { reverseColor } from '../../format';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
@@ -24,32 +25,6 @@ export const DayCellContext = React.createContext<DayCellContextValue | null>(nu
 const CELL_HEIGHT = 92;
 const DRAW_WITHIN_MS = 70;
 const DOT_COLOR = { light: '#F53D93', dark: '#a6ff00' };
-
-/**
- * False until a display frame comes soon enough after it was asked for, so that a month's cells
- * draw spread over frames instead of all in the first one.
- */
-function useDeferredDraw(withinMs: number): boolean {
-  const [ready, setReady] = React.useState(false);
-  React.useEffect(() => {
-    let alive = true;
-    let frame = 0;
-    const ask = () => {
-      const askedAt = Date.now();
-      frame = requestAnimationFrame(() => {
-        if (!alive) return;
-        if (Date.now() - askedAt < withinMs) setReady(true);
-        else ask();
-      });
-    };
-    ask();
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [withinMs]);
-  return ready;
-}
 
 /** The drop at a cell's corner, shown while the cycle log counts the day as a period day. */
 export const HistoryPeriodMark = React.memo(function HistoryPeriodMark({ date }: { date: string }): React.ReactElement | null {

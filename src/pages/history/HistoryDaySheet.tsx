@@ -3,7 +3,6 @@
 // a workout, a cardio workout, a rest day or a template to the date.
 import React from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { UnknownAction } from 'redux';
 import { AppGlobals } from '../../AppGlobals';
 import { CleanSet } from '../../catalogue/historyCopy';
 import { Text } from '../../components/AppText';
@@ -24,6 +23,7 @@ import { markAsUnTrain } from '../train/planFollowUp';
 import { TrainHost } from '../train/TrainHost';
 import type { PastProps } from '../train/TrainScreen';
 import { createTrainRecord } from '../train/workoutStart';
+import { type AppAction, sendAction, type StoreView } from '../../models/actions';
 import { copiedNote } from './calendarRules';
 import { CardioDataEditor, CardioPoster, CardioSummaryCard, RestDayCard } from './cardioStandIns';
 import type { DaySheetProps } from './DaySheetProps';
@@ -45,11 +45,6 @@ const AFTER_CLOSE_MS = 400;
 const REST_DAY_MS = 388;
 const SHARE_MS = 100;
 
-interface SheetStoreView {
-  setting?: Record<string, { current?: unknown } | undefined>;
-  template?: { folders?: { uniqueId?: unknown; name?: unknown }[] };
-}
-
 const EMPTY_RECORD: TrainListEntry = { id: '', movement: [], title: '' };
 const toast = (text: string) => showToast({ text, duration: 1800 });
 
@@ -68,8 +63,8 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
     latest.current = props;
   });
 
-  const settings = () => ((store?.getState() as SheetStoreView | undefined)?.setting ?? {}) as NonNullable<SheetStoreView['setting']>;
-  const dispatch = React.useCallback((action: UnknownAction | { type: string; payload?: unknown }) => (store?.dispatch ?? AppGlobals.dispatch)?.(action as UnknownAction), [store]);
+  const settings = () => ((store?.getState() as StoreView | undefined)?.setting ?? {}) as NonNullable<StoreView['setting']>;
+  const dispatch = React.useCallback((action: AppAction) => (store ? store.dispatch(action) : sendAction(action)), [store]);
 
   const toFirstPage = React.useCallback(() => {
     setPage(0);
@@ -415,7 +410,7 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
           <View style={[styles.box, { backgroundColor: palette.THEME_BK_LIGHT }]}>
             <Text style={[styles.boxTitle, { color: text }]}>选择您要创建到的文件夹</Text>
             <ScrollView style={styles.folderList}>
-              {[{ uniqueId: '', name: '我的模版集' }, ...(((store?.getState() as SheetStoreView | undefined)?.template?.folders ?? []).filter(Boolean) as { uniqueId?: unknown; name?: unknown }[])].map((f) => (
+              {[{ uniqueId: '', name: '我的模版集' }, ...(((store?.getState() as StoreView | undefined)?.template?.folders ?? []).filter(Boolean) as { uniqueId?: unknown; name?: unknown }[])].map((f) => (
                 <Pressable key={String(f.uniqueId)} testID={'folder-' + String(f.uniqueId)} accessibilityRole="button" onPress={() => onSaveToTemplate(current, String(f.uniqueId ?? ''))} style={[styles.folder, { borderBottomColor: palette.T_COLOR(0.1) }]}>
                   <Text style={{ color: text }}>{String(f.name ?? '')}</Text>
                 </Pressable>

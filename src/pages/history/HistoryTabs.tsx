@@ -8,6 +8,7 @@ import { getItem, setItem } from '../../platform/kv';
 import { isWeb } from '../../platform/os';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
+import { publish } from '../../root/slots';
 import type { HistoryNavigation } from './HistoryCalendar';
 import { LazyHistoryCalendar } from './LazyHistoryCalendar';
 import { Statistics } from '../statistics/Statistics';
@@ -18,13 +19,6 @@ type Page = 0 | 1;
 const SWITCH_MS = 250;
 
 const AnimatedText = Animated.createAnimatedComponent(Text);
-
-function publish(name: string, fn: () => void): () => void {
-  AppGlobals[name] = fn;
-  return () => {
-    if (AppGlobals[name] === fn) delete AppGlobals[name];
-  };
-}
 
 /** The History tab: the calendar and the statistics side by side; a second press of the tab flips between them. */
 export function HistoryTabs({ navigation, route }: PageProps): React.ReactElement {

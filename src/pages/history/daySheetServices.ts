@@ -1,8 +1,7 @@
 // What the day sheet reads of the database: the day's personal records and whether a record
 // belongs to an official plan.
-import { queryLocalTrainsById } from '../../database/localtrains';
-import { fetchPR } from '../../database/personalRecords';
-import { isPlatformplan } from '../../database/platformPlans';
+import { fetchPR, queryLocalTrainsById } from '../../models/workoutRecords';
+import { isPlatformplan } from '../../models/planLookups';
 import type { MovementEntry, StoredTrain } from '../../database/types';
 import type { RecordMap } from './record/recordRules';
 

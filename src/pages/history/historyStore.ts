@@ -2,15 +2,12 @@ import React from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { Store, UnknownAction } from 'redux';
 import type { TrainList } from '../../models/trainList';
+import type { StoreView } from '../../models/actions';
 
 // The history pages read the store through these, so that a page drawn outside the store's
 // provider (a navigator test, a sheet host) draws empty instead of failing.
 
-export interface HistoryStoreView {
-  train?: { train_list?: TrainList };
-  template?: { list?: { id?: unknown; color?: unknown }[] };
-  movement?: { allMove?: { id?: unknown; type?: unknown }[] };
-}
+export type HistoryStoreView = StoreView;
 
 export type HistoryStore = Store<HistoryStoreView, UnknownAction>;
 

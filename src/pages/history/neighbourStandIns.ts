@@ -57,5 +57,3 @@ export async function mergeHealthState(): Promise<boolean> {
 export async function easyShowState(): Promise<boolean> {
   return (await getItem('EasyShowKEY')) === 'true';
 }
-
-export const PERIODS_SHOW_IN_HIST = 'periods_showInHist';

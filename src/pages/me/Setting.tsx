@@ -1,7 +1,6 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { DeferredRender } from '../../components/images';
 import { PageContainer } from '../../components/PageContainer';
@@ -11,6 +10,7 @@ import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { useStoreValue } from '../NewMovement/storeValue';
 import type { PageProps } from '../PlaceholderPage';
+import { dispatch } from '../../models/actions';
 import { settingSegments, type SettingRow } from './settingRows';
 
 const NO_SETTINGS: SettingState = {};
@@ -18,7 +18,7 @@ const selectSettings = (s: { setting?: SettingState }): SettingState => s.settin
 const ROW_DEFER_MS = 288;
 
 function changeSetting(key: string, value: boolean | string): void {
-  AppGlobals.dispatch?.({ type: 'changeSetting', payload: { key, value } });
+  dispatch('changeSetting', { key, value });
 }
 
 function PreferenceRow({ row, palette, scheme }: { row: SettingRow; palette: AppPalette; scheme: SchemeName }): React.ReactElement {

@@ -8,12 +8,13 @@ import { BottomFloatBtn } from '../../components/touch';
 import { StartToSyncNote } from '../../database/sync/noteSync';
 import type { Memo } from '../../database/types';
 import { AppEventBus, EventNames } from '../../events';
+import { dispatch } from '../../models/actions';
 import type { AppPalette } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { PageNavigation, PageRoute } from '../../components/PageContainer';
 import { formatTime } from './formatTime';
 import { MemoEditor, type MemoEditorHandle } from './MemoEditor';
-import { openRoute, sendToNotes, useMemoList } from './memoStore';
+import { openRoute, useMemoList } from './memoStore';
 
 const ITEM_HEIGHT = 154;
 
@@ -67,7 +68,7 @@ export function Note({ navigation, route }: NotePageProps): React.ReactElement {
   const editor = React.useRef<MemoEditorHandle>(null);
 
   React.useEffect(() => {
-    const reload = () => sendToNotes('fetchNotes');
+    const reload = () => dispatch('fetchNotes');
     reload();
     AppEventBus.on(EventNames.Reload_note_page, reload);
     void StartToSyncNote();
@@ -97,7 +98,7 @@ export function Note({ navigation, route }: NotePageProps): React.ReactElement {
         )}
       </ThemeScope>
       <BottomFloatBtn title="添加备忘录" onPress={() => editor.current?.open()} />
-      <MemoEditor ref={editor} title="" content="" picture={[]} onFinishEdit={({ title: t, content, picture }) => sendToNotes('createNote', { title: t, content, picture })} />
+      <MemoEditor ref={editor} title="" content="" picture={[]} onFinishEdit={({ title: t, content, picture }) => dispatch('createNote', { title: t, content, picture })} />
     </PageContainer>
   );
 }

@@ -7,13 +7,14 @@ import { GenMdStyles } from '../../components/media/GenMdStyles';
 import { PopupMenu } from '../../components/menus';
 import { PageContainer, type PageNavigation, type PageRoute } from '../../components/PageContainer';
 import type { Memo } from '../../database/types';
+import { dispatch } from '../../models/actions';
 import { systemAlert } from '../../platform/alert';
 import { openInBrowser } from '../../platform/links';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { PinchableView } from '../UniversalPlan/PinchableView';
 import { jumpAddress, markWebAddresses } from './markLinks';
 import { MemoEditor, type MemoEditorHandle } from './MemoEditor';
-import { sendToNotes, useMemoList } from './memoStore';
+import { useMemoList } from './memoStore';
 
 const LINK_BLUE = '#4186e6';
 
@@ -92,7 +93,7 @@ export function NoteDetail({ navigation, route }: NoteDetailProps): React.ReactE
         text: '删除',
         style: 'destructive',
         onPress: () => {
-          sendToNotes('deleteNote', memo.id);
+          dispatch('deleteNote', memo.id);
           navigation?.goBack();
         },
       },
@@ -144,7 +145,7 @@ export function NoteDetail({ navigation, route }: NoteDetailProps): React.ReactE
         title={memo.title}
         content={memo.content}
         picture={pictures}
-        onFinishEdit={(edit) => sendToNotes('updateNote', { content: edit.content, picture: edit.picture, title: edit.title, id: memo.id })}
+        onFinishEdit={(edit) => dispatch('updateNote', { content: edit.content, picture: edit.picture, title: edit.title, id: memo.id })}
       />
     </PageContainer>
   );

@@ -1,20 +1,12 @@
-// What the memo pages read of the note model and send to it.
+// What the memo pages read of the note model, and how they open the next page.
 import type { PageNavigation } from '../../components/PageContainer';
-import { AppGlobals } from '../../AppGlobals';
 import type { Memo } from '../../database/types';
+import type { StoreView } from '../../models/actions';
 import { useStoreValue } from '../NewMovement/storeValue';
 
 const NO_MEMOS: Memo[] = [];
 
-interface NoteSlice {
-  note?: { notelist?: Memo[] };
-}
-
-export const useMemoList = (): Memo[] => useStoreValue((s: NoteSlice) => s.note?.notelist ?? NO_MEMOS, NO_MEMOS);
-
-export const sendToNotes = (type: 'fetchNotes' | 'createNote' | 'updateNote' | 'deleteNote', payload?: unknown): void => {
-  AppGlobals.dispatch?.({ type, payload });
-};
+export const useMemoList = (): Memo[] => useStoreValue((s: StoreView) => s.note?.notelist ?? NO_MEMOS, NO_MEMOS);
 
 /** Opens a route from a page given the navigation object of its screen. */
 export function openRoute(navigation: PageNavigation | undefined, name: string, params?: Record<string, unknown>): void {

@@ -5,10 +5,10 @@ import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
 import type { WorkoutTemplate } from '../../models/template';
 import { addShortcutListener } from '../../platform/shortcuts';
+import type { StoreView } from '../../models/actions';
 import { findQueued, onInvocation, type ShortcutInfo } from './shortcutQueue';
 
 type Published = { onOpenTemplate?: (t: WorkoutTemplate) => void; TemplateContrainerIsMount?: () => boolean };
-type StoreView = { template?: { list?: WorkoutTemplate[]; isTemplateLoaded?: boolean } };
 
 export function TemplateShortcutListener(): null {
   const list = useSelector((s: StoreView) => s.template?.list);

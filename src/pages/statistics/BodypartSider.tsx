@@ -1,13 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
 import { MovementCatalog } from '../../catalogue/catalog';
 import { multiGet } from '../../platform/kv';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { siderEntries } from '../NewMovement/categoryCells';
-import { hiddenMap, hideKey, type PartOrderEntry } from '../NewMovement/libraryRules';
+import { hiddenMap, hideKey } from '../NewMovement/libraryRules';
 import { useStoreValue } from '../NewMovement/storeValue';
+import type { StoreView } from '../../models/actions';
+import { publish } from '../../root/slots';
 
 export interface BodypartSiderProps {
   onChangeKey(name: string): void;
@@ -17,17 +18,13 @@ export interface BodypartSiderProps {
   append?: readonly string[];
 }
 
-interface PartView {
-  part?: { allparts?: { part?: unknown }[]; order?: PartOrderEntry[] };
-}
-
 const EMPTY: never[] = [];
 const cates = MovementCatalog.cates;
 
 /** The body-part side list of the statistics and exercise pages, 88 points wide. */
 export function BodypartSider({ onChangeKey, prepen = EMPTY, append = EMPTY }: BodypartSiderProps): React.ReactElement {
-  const allparts = useStoreValue((s: PartView) => s.part?.allparts ?? EMPTY, EMPTY);
-  const order = useStoreValue((s: PartView) => s.part?.order ?? EMPTY, EMPTY);
+  const allparts = useStoreValue((s: StoreView) => s.part?.allparts ?? EMPTY, EMPTY);
+  const order = useStoreValue((s: StoreView) => s.part?.order ?? EMPTY, EMPTY);
   const [hidden, setHidden] = React.useState<Record<string, true>>({});
   const [chosen, setChosen] = React.useState<string>(prepen[0] ?? cates[0]);
   const change = React.useRef(onChangeKey);
@@ -46,9 +43,9 @@ export function BodypartSider({ onChangeKey, prepen = EMPTY, append = EMPTY }: B
     initHide();
     change.current(prepen[0] ?? cates[0]);
     const handle = { initHide, GetParts: () => undefined };
-    AppGlobals.exerciseSider = handle;
+    const withdrawSider = publish('exerciseSider', handle);
     return () => {
-      if (AppGlobals.exerciseSider === handle) AppGlobals.exerciseSider = undefined;
+      withdrawSider();
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -16,6 +16,7 @@ import { isAndroidBranch } from '../../platform/os';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { RE_ctx } from '../../userInfo';
+import { publish, withdraw } from '../../root/slots';
 import type { StatisticsCustomMove } from './aggregation';
 import { ActivityBar, ArrowSvg, AxisMarks, BoardCard, CompareBar, CompareSummary, LegendDot, SectionTitle, VolumeCompareRow } from './boardCharts';
 import {
@@ -67,7 +68,7 @@ export class StatisticsBoard extends React.Component<StatisticsBoardProps, Board
 
   componentDidMount(): void {
     this.getBarData();
-    AppGlobals.BarGraphicGetData = this.getBarData;
+    publish('BarGraphicGetData', this.getBarData);
     const key = this.tabKey();
     if (key) AppGlobals.TabPage[key] = this.onPageShow;
   }
@@ -85,7 +86,7 @@ export class StatisticsBoard extends React.Component<StatisticsBoardProps, Board
     this.unmounted = true;
     this.walk?.cancel();
     this.walk = undefined;
-    if (AppGlobals.BarGraphicGetData === this.getBarData) delete AppGlobals.BarGraphicGetData;
+    withdraw('BarGraphicGetData', this.getBarData);
     const key = this.tabKey();
     if (key && AppGlobals.TabPage[key] === this.onPageShow) delete AppGlobals.TabPage[key];
   }

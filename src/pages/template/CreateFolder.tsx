@@ -1,9 +1,9 @@
 // The folder-name editor, for a new folder (no id) and for renaming one.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
 import { Text, TextInput } from '../../components/AppText';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { dispatch } from '../../models/actions';
 
 export interface CreateFolderHandle {
   open(args?: { id?: string; name?: string }): void;
@@ -39,7 +39,7 @@ export const CreateFolder = React.forwardRef<CreateFolderHandle, CreateFolderPro
 
   const save = () => {
     const edit = { uniqueId: id, name: text };
-    AppGlobals.dispatch?.({ type: 'updateFolder', payload: { uniqueId: id, name: text } });
+    dispatch('updateFolder', { uniqueId: id, name: text });
     close();
     onDoneEditFolder?.(edit);
   };

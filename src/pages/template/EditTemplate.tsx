@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
+import { TemplatePalette, type TemplatePaletteHandle } from '../../components/TemplatePalette';
 import { showToast } from '../../components/Toast';
 import type { GrowthRule } from '../../database/templates';
 import type { MovementEntry } from '../../database/types';
@@ -12,6 +13,7 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { useBackCloses } from '../Home/homeLayers';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../train/TrainEditor';
 import type { WorkoutEntry } from '../train/types';
+import { dispatch } from '../../models/actions';
 import { ColorBoardIcon } from './icons';
 import { GrowthRuleEditor, type GrowthRuleEditorHandle } from './GrowthRuleEditor';
 import { setRuleField, templateVolume, withMovementUnit } from './templateEditing';
@@ -67,7 +69,7 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
     // an edit inside the editor's debounce would otherwise be left out
     editor.current?.sync.flush();
     const s = latest.current;
-    AppGlobals.dispatch?.({ type: 'updateTemplate', payload: { templateid: s.id, name: s.name, movement: s.movement, color: s.currentcolor, rules: s.rules } });
+    dispatch('updateTemplate', { templateid: s.id, name: s.name, movement: s.movement, color: s.currentcolor, rules: s.rules });
     close();
   }, [close]);
 
@@ -118,6 +120,11 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
   }, []);
 
   const growth = React.useRef<GrowthRuleEditorHandle>(null);
+  const palettePicker = React.useRef<TemplatePaletteHandle>(null);
+  const onColor = React.useCallback((color: string) => {
+    put({ currentcolor: color });
+    setColor(color);
+  }, []);
   const onRuleSetting = React.useCallback((key: unknown, i: number) => growth.current?.open(key, i), []);
 
   const onChangeTemplateValue = React.useCallback((moveidx: number, field: string, value: unknown) => {
@@ -187,9 +194,10 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
               />
             ) : null}
           </View>
+          <TemplatePalette ref={palettePicker} onColor={onColor} />
           <GrowthRuleEditor ref={growth} templateid={id} movement={movement} rules={rules} onChangeTemplateValue={onChangeTemplateValue} />
           <View style={[styles.bar, { borderColor: palette.T_COLOR(0.1) }]}>
-            <Pressable accessibilityRole="button" testID="edit-template-color" style={styles.barItem} onPress={() => showToast({ text: '模版配色暂未开放' })}>
+            <Pressable accessibilityRole="button" testID="edit-template-color" style={styles.barItem} onPress={() => palettePicker.current?.open()}>
               <ColorBoardIcon width={24} height={24} color={currentcolor || palette.T_COLOR(0.5)} />
               <Text style={[styles.caption, { color: palette.T_COLOR(0.7) }]}>模版配色</Text>
             </Pressable>

@@ -10,7 +10,7 @@ import type { MenuItem } from '../../components/menus';
 import { showToast } from '../../components/Toast';
 import { localDateText } from '../../dates';
 import type { MovementEntry } from '../../database/types';
-import type { TemplateFolder, TemplateState, WorkoutTemplate } from '../../models/template';
+import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
 import { systemAlert } from '../../platform/alert';
 import { getItem, setItem } from '../../platform/kv';
 import { isIOSBranch } from '../../platform/os';
@@ -20,6 +20,8 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { shortcutDescriptionOf } from '../shortcuts/shortcutQueue';
 import { TemplateShortcutListener } from '../shortcuts/TemplateShortcutListener';
 import { startWorkoutFromRecord, type WorkoutStarter } from '../train/workoutStart';
+import { dispatch, sendAction } from '../../models/actions';
+import type { StoreView } from '../../models/actions';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from './DragSortable';
 import { openTemplateEditor } from './EditTemplate';
@@ -43,19 +45,13 @@ import {
   weekdayText,
   workoutBody,
 } from './libraryRules';
+import { ScheduleTemplateModal, type ScheduleTemplateModalHandle } from './ScheduleTemplateModal';
 import { TemplatePreview, type TemplatePreviewHandle } from './TemplatePreview';
 import { TemplateTile, TILE_GAP, TILE_HEIGHT, tileWidth } from './TemplateTile';
 import { workoutOpener } from './workoutOpener';
 
 const OPEN_CACHE_KEY = 'folder_open_cache';
 const EMPTY: never[] = [];
-
-interface StoreView {
-  template?: TemplateState;
-  schedule?: { templatemap?: Record<string, number[]>; schedule?: { custom?: { templateid?: unknown; repeat?: unknown }[] } };
-  siri?: { schedule?: unknown[] };
-  setting?: { default_showsystemfolder?: { current?: unknown } };
-}
 
 interface LibraryNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -126,7 +122,7 @@ function FolderGrid({ folderId, group, palette, weekdays, custom, shortcuts, men
         const numbered = renumber(next);
         justDropped.current = true;
         setDrawn(numbered);
-        AppGlobals.dispatch?.({ type: 'reorder', payload: { isFolder: false, order: numbered } });
+        dispatch('reorder', { isFolder: false, order: numbered });
       }}
       renderItem={(t, _i, cell) => (
         <TemplateTile
@@ -176,6 +172,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
   const preview = React.useRef<TemplatePreviewHandle>(null);
   const createFolder = React.useRef<CreateFolderHandle>(null);
   const checker = React.useRef<GrowthRuleCheckerHandle>(null);
+  const schedule = React.useRef<ScheduleTemplateModalHandle>(null);
 
   const onOpenTemplate = React.useCallback((t: WorkoutTemplate) => preview.current?.open({ template: t }), []);
   const onCreateFolder = React.useCallback(() => createFolder.current?.open(), []);
@@ -187,7 +184,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
     const published = AppGlobals as unknown as Published;
     published.onOpenTemplate = onOpenTemplate;
     published.TemplateContrainerIsMount = () => mountedLibrary === self && preview.current !== null;
-    AppGlobals.dispatch?.({ type: 'fetchsiri' });
+    dispatch('fetchsiri');
     let live = true;
     getItem(OPEN_CACHE_KEY)
       .then((text) => {
@@ -230,7 +227,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
       {
         progress: (copy, key, rules) => loadExpForCustom(copy, key, rules),
         open: (upgrades, copy, onUse) => checker.current?.open(upgrades, copy, onUse),
-        save: (grown) => AppGlobals.dispatch?.({ type: 'updateTemplate', payload: grown }),
+        save: (grown) => dispatch('updateTemplate', grown),
       },
     );
     const prepared = await CleanSet(asMovements(chosen.movement));
@@ -238,7 +235,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
     // without the host wired in, the workout route opens the record
     const host: WorkoutStarter = workoutOpener() ?? { isOpen: () => false, StartTrain: ({ pastProps }) => navigation?.navigate('Train', pastProps) };
     startWorkoutFromRecord(
-      { dispatch: (action) => AppGlobals.dispatch?.(action), toast: (text) => showToast({ text }), host },
+      { dispatch: sendAction, toast: (text) => showToast({ text }), host },
       { ...body },
       (id) => ({ ...body, id }),
     );
@@ -265,7 +262,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
                   style={styles.sheetItem}
                   onPress={() => {
                     sheet.closeModal();
-                    if (o.folderid !== undefined) AppGlobals.dispatch?.({ type: 'moveToFolder', payload: { planid: t.id, folderid: o.folderid } });
+                    if (o.folderid !== undefined) dispatch('moveToFolder', { planid: t.id, folderid: o.folderid });
                   }}
                 >
                   <Text style={{ color: palette.T_COLOR(), fontSize: 16 }}>{o.label}</Text>
@@ -284,18 +281,18 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
         latest.current.onShareTemplate?.(t);
         return;
       case 'schedule':
-        showToast({ text: '暂不支持' });
+        schedule.current?.onSchedule(t);
         return;
       case 'siri':
         void presentShortcutSheet(shortcutDescriptionOf(t), shortcuts[String(t.id)] === true).then((status) => {
-          if (status !== 'cancelled') AppGlobals.dispatch?.({ type: 'fetchsiri' });
+          if (status !== 'cancelled') dispatch('fetchsiri');
         });
         return;
       case 'edit':
         openEditor(t);
         return;
       case 'copy':
-        AppGlobals.dispatch?.({ type: 'createTemplate', payload: { belongto: t.belongto, movement: t.movement, name: t.name + '[复制]' } });
+        dispatch('createTemplate', { belongto: t.belongto, movement: t.movement, name: t.name + '[复制]' });
         return;
       case 'move':
         showMoveSheet(t);
@@ -305,7 +302,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
         return;
       case 'delete':
         systemAlert('删除', '删除模版', [
-          { text: '删除', onPress: () => AppGlobals.dispatch?.({ type: 'delTemplate', payload: { id: t.id, needCheck: false } }) },
+          { text: '删除', onPress: () => dispatch('delTemplate', { id: t.id, needCheck: false }) },
           { text: '取消', style: 'destructive' },
         ]);
         return;
@@ -323,10 +320,10 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
   const folderAction = (key: string, f: TemplateFolder) => {
     if (key === 'adding') {
       AppGlobals.vb();
-      AppGlobals.dispatch?.({ type: 'createTemplate', payload: { belongto: f.uniqueId, callback: (created: WorkoutTemplate) => openEditor(created) } });
+      dispatch('createTemplate', { belongto: f.uniqueId, callback: (created: WorkoutTemplate) => openEditor(created) });
     } else if (key === 'editname') createFolder.current?.open({ id: String(f.uniqueId), name: String(f.name) });
     else if (key === 'sharefolder') latest.current.onShareFolders?.(f);
-    else if (key === 'delete') AppGlobals.dispatch?.({ type: 'delFolderWidthTemplate', payload: { uniqueId: f.uniqueId } });
+    else if (key === 'delete') dispatch('delFolderWidthTemplate', { uniqueId: f.uniqueId });
   };
 
   const folderMenu = (f: TemplateFolder): MenuItem[] =>
@@ -380,7 +377,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
             onDrop={(next) => {
               const numbered = renumber(next);
               setFolderList(numbered);
-              AppGlobals.dispatch?.({ type: 'reorder', payload: { isFolder: true, order: numbered } });
+              dispatch('reorder', { isFolder: true, order: numbered });
             }}
             renderItem={(f, _i, cell) => renderFolder(f, palette, cell.dragging, cell.handle)}
           />
@@ -394,6 +391,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
             }}
           />
           <GrowthRuleChecker ref={checker} />
+          <ScheduleTemplateModal ref={schedule} onSave={() => latest.current.onScheduleSave?.()} onStop={() => latest.current.onScheduleStop?.()} />
         </View>
       )}
     </ThemeScope>

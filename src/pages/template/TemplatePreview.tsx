@@ -8,6 +8,7 @@ import { MovementThumb } from '../../components/images';
 import type { MovementEntry } from '../../database/types';
 import type { WorkoutTemplate } from '../../models/template';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { dispatch } from '../../models/actions';
 import { previewCount } from './libraryRules';
 
 type UrlMap = Record<string, unknown>;
@@ -67,15 +68,12 @@ export const TemplatePreview = React.forwardRef<TemplatePreviewHandle, TemplateP
       setUrlmap({});
       setVisible(true);
       const ids = (shown.movement ?? []).map((m) => (m?.superset || Array.isArray(m?.moves) ? { isSuper: true, key: m.key } : m?.key));
-      AppGlobals.dispatch?.({
-        type: 'fetchCommentFromDatabase',
-        payload: {
-          ids,
-          callback: (rows: { key?: unknown; uri?: unknown }[]) => {
-            const map: UrlMap = {};
-            for (const r of rows ?? []) if (r && r.key !== undefined) map[String(r.key)] = r.uri;
-            setUrlmap(map);
-          },
+      dispatch('fetchCommentFromDatabase', {
+        ids,
+        callback: (rows: { key?: unknown; uri?: unknown }[]) => {
+          const map: UrlMap = {};
+          for (const r of rows ?? []) if (r && r.key !== undefined) map[String(r.key)] = r.uri;
+          setUrlmap(map);
         },
       });
     },

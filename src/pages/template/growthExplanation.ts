@@ -31,3 +31,6 @@ export function explanationFigures(rule: { standardWeight?: unknown; overReps?: 
 
 /** The heading figure: the whole part of 100 × progress, 0 without a number. */
 export const progressPercent = (progress: unknown): number => (typeof progress === 'number' && Number.isFinite(progress) ? Math.floor(progress * 100) : 0);
+
+/** The plan sheet's figure: 100 × progress with one decimal, "0.0" without a number. */
+export const progressPercentText = (progress: unknown): string => (typeof progress === 'number' && Number.isFinite(progress) ? (progress * 100).toFixed(1) : '0.0');

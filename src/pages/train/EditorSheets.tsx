@@ -1,10 +1,10 @@
 // The sheets, dialogs, keypad and timers of the workout editor, each mounted once; the editor
 // drives them through the refs it is given.
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
+import { sendAction } from '../../models/actions';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
@@ -16,16 +16,22 @@ import { SetNoteEditor } from './sets/SetNoteEditor';
 import { BodyWeightDialog } from './sheets/BodyWeightDialog';
 import { MovementSortSheet } from './sheets/MovementSortSheet';
 import { AutoTimerSetting } from './timers/AutoTimerSetting';
+import { CountUpTimer } from './timers/CountUpTimer';
+import { HiitItemSetting } from './timers/HiitItemSetting';
+import { HiitPlayer } from './timers/HiitPlayer';
 import { DurationPicker } from './timers/DurationPicker';
 import { RestCountdown } from './timers/RestCountdown';
 import type { TimerFinishReport } from './timers/restEngine';
+import { TabataPlayer } from './timers/TabataPlayer';
+import { TabataSetting } from './timers/TabataSetting';
 import type { WorkoutEntry } from './types';
 
 export interface EditorSheetRefs {
   timer?: FullTimer | null;
   menu?: TrainMenu | null;
   daynotes?: DayNotesHandle | null;
-  countdown?: RestCountdown | null;
+  /** the count-up timer when the user chose it, which lacks the countdown's watch operations */
+  countdown?: RestCountdown | CountUpTimer | null;
   keypad?: SetKeypad | null;
   setNote?: SetNoteEditor | null;
   moveSelect?: MoveSelectHandle | null;
@@ -37,6 +43,10 @@ export interface EditorSheetRefs {
   sortSheet?: MovementSortSheet | null;
   setweightModal?: BodyWeightDialog | null;
   movementModal?: MovementModalHandle | null;
+  tabataPlayer?: TabataPlayer | null;
+  tabataSetting?: TabataSetting | null;
+  hiitPlayer?: HiitPlayer | null;
+  hiitItemSetting?: HiitItemSetting | null;
   speakers?: Speakers | null;
   voiceSystemSetting?: BroadcastSystemSetting | null;
 }
@@ -49,6 +59,8 @@ export interface EditorSheetsProps {
   movement: WorkoutEntry[];
   isEditPlan: boolean;
   watchId: unknown;
+  /** `default_timer` is "true": the count-up timer instead of the countdown */
+  reverseTimer?: boolean;
   is55: boolean;
   isTrainer?: boolean;
   trainlist: unknown[];
@@ -67,9 +79,15 @@ export interface EditorSheetsProps {
 }
 
 export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
+  const hasHiit = props.movement.some((e) => Array.isArray(e?.hiit));
   return (
     <>
-    {props.isEditPlan ? null : (
+    {props.isEditPlan ? null : props.reverseTimer && !props.watchId ? (
+      <CountUpTimer
+        ref={props.refTo('countdown')}
+        onFinish={props.onTimerFinish}
+      />
+    ) : (
       <RestCountdown
         ref={props.refTo('countdown')}
         movement={props.movement}
@@ -125,7 +143,7 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
       ref={props.refTo('movementModal')}
       isTrainer={props.isTrainer}
       trainlist={props.trainlist}
-      dispatch={AppGlobals.dispatch}
+      dispatch={sendAction}
       SuccessUploaded={props.onCommentsChanged}
     />
     <DayNotes
@@ -138,10 +156,26 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
     <ActionSheet
       ref={props.refTo('setSheet')}
     />
-    {props.movement.some((e) => Array.isArray(e?.hiit)) ? (
+    {hasHiit ? (
       <ActionSheet
         ref={props.refTo('hiitSheet')}
       />
+    ) : null}
+    <TabataPlayer
+      ref={props.refTo('tabataPlayer')}
+    />
+    <TabataSetting
+      ref={props.refTo('tabataSetting')}
+    />
+    {hasHiit ? (
+      <>
+        <HiitPlayer
+          ref={props.refTo('hiitPlayer')}
+        />
+        <HiitItemSetting
+          ref={props.refTo('hiitItemSetting')}
+        />
+      </>
     ) : null}
     <TrainMenu
       ref={props.refTo('menu')}

@@ -39,7 +39,7 @@ afterEach(() => {
 
 const bench: WorkoutEntry = { key: 'benchpress', type: '胸', sets: [{ weight: '60', reps: '8', unit: 'kg', done: true }] };
 
-async function editorWith(entries: WorkoutEntry[], start: number, end: number, own: Partial<TrainEditorOwnProps> = {}) {
+async function editorWith(entries: WorkoutEntry[], start: number, end: number, own: Partial<TrainEditorOwnProps> & { watchId?: unknown } = {}) {
   const ref = React.createRef<TrainEditorView>();
   const onWatchDone = jest.fn();
   render(
@@ -168,6 +168,78 @@ describe('set and interval sheets', () => {
     expect(openForHIIT.mock.calls[0][0]).toMatchObject({ data: circuit.hiit, name: '循环' });
     expect(editor.state.movement[0]).toEqual({ key: 77, label: '新循环', hiit: [{ name: '开合跳', exetype: 'cardio', id: 'a' }], open: false });
     AppGlobals.AddSuperset = undefined;
+  });
+});
+
+describe('tabata and interval players', () => {
+  const tabata: WorkoutEntry = { key: 'tabata1', exetype: 'tabata', sets: [{ circle: 8, prepareTime: 5, performTime: 20, restTime: 10 }] };
+  const circuit: WorkoutEntry = { key: 77, label: '循环', hiit: [{ name: '开合跳', id: 'a', trainTime: '1', autoRestTimer: false }] };
+
+  it('"开始" opens the player with the set and ticks the set at once', async () => {
+    const { editor } = await editorWith([tabata], START, 0);
+    act(() => void editor.onTabata({ setidx: 0, moveidx: 0 }));
+    expect(screen.getByTestId('tabata-phase').props.children).toBe('预备');
+    expect(screen.getByTestId('tabata-seconds').props.children).toBe('5');
+    expect(editor.state.movement[0].sets![0]).toMatchObject({ done: true });
+  });
+
+  it('"设置" writes what "保存" answers, as whole numbers', async () => {
+    const { editor } = await editorWith([tabata], START, 0);
+    act(() => editor.onTabataSetting({ setidx: 0, moveidx: 0 }));
+    fireEvent.changeText(screen.getByTestId('tabata-field-circle'), '3');
+    fireEvent.changeText(screen.getByTestId('tabata-field-performTime'), '2.5');
+    fireEvent.press(screen.getByTestId('tabata-setting-save'));
+    await act(async () => undefined);
+    expect(editor.state.movement[0].sets![0]).toMatchObject({ circle: 3, prepareTime: 5, performTime: 2, restTime: 10 });
+  });
+
+  it('a circuit run to its end starts the clock and marks the circuit done', async () => {
+    AppGlobals.dispatch = ((a: { type: string; payload?: { callback?: (rows: unknown[]) => void } }) => (a.payload?.callback?.([]), a)) as unknown as typeof AppGlobals.dispatch;
+    const { editor } = await editorWith([circuit], START, 0);
+    const clock = jest.spyOn(editor, 'TimerStartWithouAsk');
+    act(() => editor.onHiitStart(0));
+    expect(clock).toHaveBeenCalledWith(true);
+    screen.getByTestId('hiit-player');
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('hiit-player')).toBeNull();
+    expect(editor.state.movement[0]).toMatchObject({ hiitDone: true });
+  });
+
+  it('an item\'s saved settings are laid over the item', async () => {
+    const { editor } = await editorWith([circuit], START, 0);
+    act(() => editor.onSetHiitItem({ index: 0, item: (circuit.hiit as never[])[0] }, 0));
+    fireEvent(screen.getByTestId('hiit-switch-rep'), 'valueChange', true);
+    fireEvent.changeText(screen.getByTestId('hiit-input-userSetRep'), '12');
+    fireEvent.press(screen.getByTestId('hiit-item-save'));
+    expect((editor.state.movement[0].hiit as object[])[0]).toMatchObject({ name: '开合跳', id: 'a', trainTime: '1', autoRestTimer: false, rep: true, userSetRep: '12' });
+  });
+});
+
+describe('the count-up timer', () => {
+  it.each([
+    ['"true"', 'true', undefined, 'countup-card'],
+    ['"true" with an Apple watch', 'true', 'w1', 'rest-card'],
+    ['unset', undefined, undefined, 'rest-card'],
+  ])('default_timer %s holds the matching timer', async (_name, stored, watchId, card) => {
+    if (stored) await AsyncStorage.setItem('default_timer', stored);
+    const { editor } = await editorWith([bench], START, 0, { watchId });
+    await act(async () => undefined);
+    await act(async () => editor.onTimer({ moveidx: 0, setidx: 0 }));
+    await act(async () => undefined);
+    screen.getByTestId(card);
+  });
+
+  it('its close writes the counted seconds into the set', async () => {
+    await AsyncStorage.setItem('default_timer', 'true');
+    const { editor } = await editorWith([bench], START, 0);
+    await act(async () => undefined);
+    await act(async () => editor.onTimer({ moveidx: 0, setidx: 0 }));
+    await act(async () => void jest.advanceTimersByTime(7000));
+    expect(screen.getByTestId('countup-clock').props.children).toBe('7s');
+    fireEvent.press(screen.getByTestId('countup-close'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('countup-card')).toBeNull();
+    expect(editor.state.movement[0].sets![0]).toMatchObject({ time: 7, timeLabel: '7s' });
   });
 });
 
@@ -403,9 +475,6 @@ describe('the card controls', () => {
   // what each control whose target is not built yet answers
   it.each([
     ['a superset member\'s picture', 'onSuperItemPreview', [member], '超级组动作详情暂不支持'],
-    ['a tabata row\'s settings', 'onTabataSetting', [{ setidx: 0, moveidx: 0 }], 'Tabata 设置暂不支持'],
-    ['an interval item', 'onSetHiitItem', [{ item: {}, index: 0 }, 0], '组合动作设置暂不支持'],
-    ['an interval circuit\'s start', 'onHiitStart', [0], '组合训练计时暂不支持'],
   ])('%s (%s) says %s and changes nothing', async (_control, handler, args, text) => {
     const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
     const { editor } = await editorWith([bench], START, START + HALF_HOUR);
@@ -468,6 +537,9 @@ describe('every control a card sends', () => {
     ['addDropset', [0, 1, 2], 'addDropset', [0, 1, 2]],
     ['delDropset', [0, 1, 2], 'delDropset', [0, 1, 2]],
     ['onTabata', [{ setidx: 1, moveidx: 0 }], 'onTabata', [{ setidx: 1, moveidx: 0 }]],
+    ['onTabataSetting', [{ setidx: 1, moveidx: 0 }], 'onTabataSetting', [{ setidx: 1, moveidx: 0 }]],
+    ['onSetHiitItem', [{ item: {}, index: 1 }, 0], 'onSetHiitItem', [{ item: {}, index: 1 }, 0]],
+    ['onHiitStart', [0], 'onHiitStart', [0]],
     ['onLongPressHiitItem', [{ item: {}, index: 1 }, 0], 'onLongPressHiitItem', [{ item: {}, index: 1 }, 0]],
     ['onSwitchUnit', [0], 'onSwitchUnit', [0]],
     ['onCellLongPress', [0, 1], 'onCellLongPress', [0, 1]],
@@ -480,7 +552,7 @@ describe('every control a card sends', () => {
     ['onTTSSetting', [0], 'onTTSSetting', [0]],
     ['onMoveTTS', [0], 'onMoveTTS', [0]],
   ];
-  const notBuilt = ['onSuperItemPreview', 'onTabataSetting', 'onSetHiitItem', 'onHiitStart', 'caculateBarbell'];
+  const notBuilt = ['onSuperItemPreview', 'caculateBarbell'];
 
   it('the list covers every control the cards have, and nothing else', async () => {
     const { editor } = await editorWith([bench], START, START + HALF_HOUR);

@@ -9,7 +9,9 @@ import { isAndroidBranch } from '../../platform/os';
 import { onPageHidden } from '../../platform/pageHidden';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
-import { readUniversalPlanState } from '../UniversalPlan/findPlanId';
+import { readUniversalPlanState } from '../../models/universalPlan';
+import { dispatch } from '../../models/actions';
+import { publish, withdraw } from '../../root/slots';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
 import { cardControls, notBuilt } from './card/cardControls';
 import * as coach from './coach/coachHandlers';
@@ -145,14 +147,14 @@ export class TrainEditorView extends WorkoutCommands {
   // ---- lifecycle ----
 
   componentDidMount(): void {
-    AppGlobals.dispatch?.({ type: 'getPlatformRules', payload: { templateid: this.props.templateid } });
+    dispatch('getPlatformRules', { templateid: this.props.templateid });
     void this.initTimer();
     this.mounted = true;
     this.contentoffset = 0;
     this.GetTodayTrain();
     void this.fetchSpeicalComment();
-    AppGlobals.setMaxHeight = this.setMaxHeight;
-    AppGlobals.Keyboard = this.sheets.keypad ?? undefined;
+    publish('setMaxHeight', this.setMaxHeight);
+    publish('Keyboard', this.sheets.keypad ?? undefined);
     // a page reloaded or closed inside the debounce would lose the last edit
     this.stopFlushOnHide = onPageHidden(() => this.sync.flush());
   }
@@ -165,8 +167,8 @@ export class TrainEditorView extends WorkoutCommands {
     // a save still pending goes out with the last state
     this.sync.flush();
     (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
-    if (AppGlobals.setMaxHeight === this.setMaxHeight) AppGlobals.setMaxHeight = undefined;
-    if (AppGlobals.Keyboard === this.sheets.keypad) AppGlobals.Keyboard = undefined;
+    withdraw('setMaxHeight', this.setMaxHeight);
+    withdraw('Keyboard', this.sheets.keypad ?? undefined);
   }
 
   private initTimer = (): Promise<void> => loading.loadTimerSettings(this);
@@ -238,9 +240,19 @@ export class TrainEditorView extends WorkoutCommands {
       showToast({ text: settingsOps.TABATA_ON_WATCH });
       return false;
     }
+    const set = openers.tabataSetOf(this, moveidx, setidx);
+    if (!set) return false;
+    this.sheets.tabataPlayer?.open(set);
     this.send({ type: 'tabataStarted', moveidx, setidx });
     return true;
   };
+
+  onTabataSetting = ({ setidx, moveidx }: { setidx: number; moveidx: number }): void => openers.onTabataSetting(this, moveidx, setidx);
+
+  /** The circuit's start: the clock starts when stopped, and a run to the end marks the circuit done. */
+  onHiitStart = (moveidx: number): void => openers.onHiitStart(this, moveidx);
+
+  onSetHiitItem = ({ index, item }: { index: number; item: HiitItem }, moveidx: number): void => openers.onSetHiitItem(this, { index, item }, moveidx);
 
   /** "提升" in the template editor: the work sets go up by the growth rule's increment once confirmed. */
   onStartToUpgrade = (entry: WorkoutEntry, moveidx: number, rule: settingsOps.GrowthRule | undefined, onRuleChange?: (key: unknown, weight: number) => void): void => {
@@ -494,6 +506,7 @@ export class TrainEditorView extends WorkoutCommands {
           movement={movement}
           isEditPlan={this.state.isEditPlan}
           watchId={this.props.watchId}
+          reverseTimer={this.state.reverseTimer}
           is55={this.props.is55}
           isTrainer={this.props.isTrainer}
           trainlist={this.props.trainlist}

@@ -5,6 +5,7 @@ import { springConfig } from '../../components/spring';
 import { showToast } from '../../components/Toast';
 import { isAndroidBranch, isWeb } from '../../platform/os';
 import type { LayerHandle } from '../../root/RootLayerHost';
+import { publish } from '../../root/slots';
 import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from './hostRules';
 import { TrainPill } from './TrainPill';
 import { TrainScreen, type PastProps } from './TrainScreen';
@@ -102,7 +103,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
   componentDidMount(): void {
     const { pastProps } = this.props;
     if (pastProps.id !== undefined && pastProps.id !== null && pastProps.id !== '') openWorkoutId = pastProps.id;
-    AppGlobals.watch = pastProps.watch;
+    publish('watch', pastProps.watch);
     this.springTo(this.slide, 0);
     this.back = BackHandler.addEventListener('hardwareBackPress', this.onBack);
     openHost = this;

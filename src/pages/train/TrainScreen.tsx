@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../AppGlobals';
 import { Text } from '../../components/AppText';
-import { queryLocalTrainsById } from '../../database/localtrains';
+import { queryLocalTrainsById } from '../../models/workoutRecords';
 import { localDateText } from '../../dates';
 import { AppEventBus, EventNames } from '../../events';
 import { systemAlert } from '../../platform/alert';
@@ -11,6 +11,9 @@ import { isAndroidBranch } from '../../platform/os';
 import { setRootViewBackgroundColor } from '../../platform/rootViewColor';
 import type { AppPalette, SchemeName } from '../../theme/palettes';
 import { ThemeScope } from '../../theme/ThemeScope';
+import { dispatch, sendAction } from '../../models/actions';
+import type { StoreView } from '../../models/actions';
+import { callSlot, clearSlot, publish, type SlotName, withdraw } from '../../root/slots';
 import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './pageRules';
 import { dropUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
 import { rememberClockRunning } from './clockMemory';
@@ -72,13 +75,9 @@ const ENTRIES_DELAY_MS = 233;
 const START_CLOCK_DELAY_MS = 350;
 
 // refreshed once a workout is left, each only when its screen has published it
-const REFRESH_AT_500 = ['RefreshHasTrain', 'refresh55', 'refreshShortCutToShred', 'PPLgenCalandar', 'refreshCandito', 'refreshUniversalToday', 'refreshHistoty', 'SmallCalenderSync'];
-const REFRESH_AT_1000 = ['BarGraphicGetData'];
+const REFRESH_AT_500: SlotName[] = ['RefreshHasTrain', 'refresh55', 'refreshShortCutToShred', 'PPLgenCalandar', 'refreshCandito', 'refreshUniversalToday', 'refreshHistoty', 'SmallCalenderSync'];
+const REFRESH_AT_1000: SlotName[] = ['BarGraphicGetData'];
 
-function callPublished(name: string, ...args: unknown[]): void {
-  const fn = AppGlobals[name];
-  if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown)(...args);
-}
 
 const rootBackground = (scheme: SchemeName): string => (scheme === 'dark' ? '#484751' : 'white');
 
@@ -104,7 +103,7 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   componentDidMount(): void {
     EnsureWatch();
-    AppGlobals.closeWatchLoading = this.closeWatchLoading;
+    publish('closeWatchLoading', this.closeWatchLoading);
     this.setState({ date: this.props.datestr || localDateText() });
     const movement = this.props.movement;
     if (Array.isArray(movement) && movement.length > 0) {
@@ -116,18 +115,18 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     if (this.entriesTimer) clearTimeout(this.entriesTimer);
-    if (AppGlobals.closeWatchLoading === this.closeWatchLoading) AppGlobals.closeWatchLoading = undefined;
-    AppGlobals.watch = undefined;
+    withdraw('closeWatchLoading', this.closeWatchLoading);
+    clearSlot('watch');
     EndAct();
-    AppGlobals.dispatch?.({ type: 'setWatchId', payload: { watchId: undefined } });
+    dispatch('setWatchId', { watchId: undefined });
     if (!this.left && isAndroidBranch()) this._update();
-    if (this.state.movement.length > 0) callPublished('tempRefreshToday');
+    if (this.state.movement.length > 0) callSlot('tempRefreshToday');
     const editor = this.editor;
-    if (editor && AppGlobals.trainEditor === editor) AppGlobals.trainEditor = undefined;
+    if (editor) withdraw('trainEditor', editor);
     const { templateid, planid, plandayid, id } = this.state;
-    if (templateid && editor) callPublished('updatePlanLocal', editor.state.movement, templateid, id);
-    if (planid && editor) callPublished('updatePlanDay', editor.state.movement, planid, plandayid);
-    setTimeout(() => callPublished('smart55Gen'), 600);
+    if (templateid && editor) callSlot('updatePlanLocal', editor.state.movement, templateid, id);
+    if (planid && editor) callSlot('updatePlanDay', editor.state.movement, planid, plandayid);
+    setTimeout(() => callSlot('smart55Gen'), 600);
   }
 
   private closeWatchLoading = (): void => this.setState({ watchLoading: false });
@@ -161,7 +160,7 @@ export class TrainScreenView extends React.Component<Props, State> {
     }
     const body = { movement: [], datestr: this.state.date, start: 0, end: 0, types: [], title: '', note: '' };
     // a record the table refused leaves no workout to edit
-    createTrainRecord({ dispatch: (action) => AppGlobals.dispatch?.(action), toast: (text) => showToast({ text, duration: 1800 }) }, body, (newId) => {
+    createTrainRecord({ dispatch: sendAction, toast: (text) => showToast({ text, duration: 1800 }) }, body, (newId) => {
       this.setState({ id: newId });
       this.props.hasGenID(newId);
       initMovement([], Date.now(), 0);
@@ -179,14 +178,11 @@ export class TrainScreenView extends React.Component<Props, State> {
   /** Saves the body, with a copy kept until the database has written it. */
   private writeBody(body: TrainBody, then?: () => void): void {
     const stamp = keepUnsaved(body);
-    AppGlobals.dispatch?.({
-      type: 'updateTrain',
-      payload: {
-        body,
-        callback: () => {
-          void dropUnsaved(body.id, stamp);
-          then?.();
-        },
+    dispatch('updateTrain', {
+      body,
+      callback: () => {
+        void dropUnsaved(body.id, stamp);
+        then?.();
       },
     });
   }
@@ -212,11 +208,11 @@ export class TrainScreenView extends React.Component<Props, State> {
   /** Leaves the workout and, a little later, tells the other mounted screens to refresh. */
   gobackCheck = (): void => {
     this.goBack();
-    setTimeout(() => REFRESH_AT_500.forEach((name) => callPublished(name)), 500);
+    setTimeout(() => REFRESH_AT_500.forEach((name) => callSlot(name)), 500);
     const templateid = this.props.templateid;
     setTimeout(() => {
-      REFRESH_AT_1000.forEach((name) => callPublished(name));
-      callPublished('CheckIsFinishedCurrentCircle', templateid);
+      REFRESH_AT_1000.forEach((name) => callSlot(name));
+      void AppGlobals.CheckIsFinishedCurrentCircle(templateid);
     }, 1000);
   };
 
@@ -229,7 +225,7 @@ export class TrainScreenView extends React.Component<Props, State> {
   };
 
   private onShowMoreInfo = (): void => {
-    AppGlobals.dispatch?.({ type: 'changeSetting', payload: { key: 'default_showmoreinfo', value: !this.props.showmoreinfo } });
+    dispatch('changeSetting', { key: 'default_showmoreinfo', value: !this.props.showmoreinfo });
   };
 
   private onShare = async (): Promise<void> => {
@@ -263,7 +259,7 @@ export class TrainScreenView extends React.Component<Props, State> {
   private setEditor = (editor: TrainEditorView | null): void => {
     if (!editor) return;
     this.editor = editor;
-    AppGlobals.trainEditor = editor;
+    publish('trainEditor', editor);
   };
 
   private renderEditor(bar: React.ReactNode): React.ReactNode {
@@ -347,12 +343,7 @@ export class TrainScreenView extends React.Component<Props, State> {
   }
 }
 
-interface StoreShape {
-  setting?: Record<string, { current?: unknown } | undefined>;
-  applewatch?: { watchId?: unknown };
-}
-
-const pageStoreProps = (s: StoreShape): StoreProps => ({
+const pageStoreProps = (s: StoreView): StoreProps => ({
   watchId: s.applewatch?.watchId ?? null,
   showmoreinfo: s.setting?.default_showmoreinfo?.current !== false,
   default_share_page: s.setting?.default_share_page?.current,
@@ -360,8 +351,8 @@ const pageStoreProps = (s: StoreShape): StoreProps => ({
 
 /** The workout page connected to the store. */
 export function TrainScreen(props: PastProps & HostInputs): React.ReactElement {
-  const setting = useSelector((s: StoreShape) => s.setting);
-  const applewatch = useSelector((s: StoreShape) => s.applewatch);
+  const setting = useSelector((s: StoreView) => s.setting);
+  const applewatch = useSelector((s: StoreView) => s.applewatch);
   const fromStore = React.useMemo(() => pageStoreProps({ setting, applewatch }), [setting, applewatch]);
   return <TrainScreenView {...props} {...fromStore} />;
 }

@@ -7,8 +7,9 @@ import { getMoveVolume } from './editorRules';
 import { rebuildHiitEntry } from './entries';
 import * as settingsOps from './movementSettings';
 import { CardioAccEditor } from './timers/CardioAccEditor';
+import { entryIndexOf } from './timers/editorTimers';
 import type { TrainEditorView } from './TrainEditor';
-import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
+import type { HiitEntry, HiitItem, TabataParams, WorkoutEntry } from './types';
 
 /** The note row: the notes dialog with this workout's note and the movement's pinned comment. */
 export function EditComment(editor: TrainEditorView, moveidx: number): void {
@@ -151,4 +152,45 @@ export function openSetNote(editor: TrainEditorView, moveidx: number, setidx: nu
   if (!noteEditor) return;
   editor.ports.dismissKeypad();
   void noteEditor.open(settingsOps.setNoteText(editor.state.movement[moveidx], setidx)).then((text) => editor.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text));
+}
+
+/** The tabata set at that place, when the movement is one. */
+export function tabataSetOf(editor: TrainEditorView, moveidx: number, setidx: number): TabataParams | undefined {
+  const sets = editor.state.movement[moveidx]?.sets;
+  const set = Array.isArray(sets) ? (sets[setidx] as TabataParams | undefined) : undefined;
+  return set && typeof set === 'object' ? set : undefined;
+}
+
+/** A tabata set's "设置": the sheet answers only on "保存", with the four whole numbers. */
+export function onTabataSetting(editor: TrainEditorView, moveidx: number, setidx: number): void {
+  const set = tabataSetOf(editor, moveidx, setidx);
+  const sheet = editor.sheets.tabataSetting;
+  if (!set || !sheet) return;
+  void sheet.open(set).then((answer) => {
+    if (answer) editor.onTabataSettingDone(moveidx, setidx, answer);
+  });
+}
+
+export function onHiitStart(editor: TrainEditorView, moveidx: number): void {
+  const entry = editor.state.movement[moveidx] as HiitEntry | undefined;
+  const player = editor.sheets.hiitPlayer;
+  if (!entry || !Array.isArray(entry.hiit) || !player) return;
+  editor.TimerStartWithouAsk(true);
+  player.open(entry, () => {
+    const at = entryIndexOf(editor.state.movement, entry.key, moveidx);
+    if (at >= 0) editor.onHiitFinished(at);
+  });
+}
+
+/** An interval item's tap: its settings; the saved values are laid over the item. */
+export function onSetHiitItem(editor: TrainEditorView, { index, item }: { index: number; item: HiitItem }, moveidx: number): void {
+  const entry = editor.state.movement[moveidx] as HiitEntry | undefined;
+  const current = Array.isArray(entry?.hiit) ? (entry.hiit[index] ?? item) : item;
+  editor.sheets.hiitItemSetting?.open({
+    ...current,
+    onFinish: (values) => {
+      const at = entryIndexOf(editor.state.movement, entry?.key, moveidx);
+      if (at >= 0) editor.onHiitItemDone(at, index, values);
+    },
+  });
 }

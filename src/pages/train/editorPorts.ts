@@ -1,8 +1,7 @@
 // What the workout editor's effects layer reaches: its save, the watches, the keypad, the rest
 // timer, personal records and alerts.
 import { AppGlobals } from '../../AppGlobals';
-import { startDatabase } from '../../database/database';
-import { removeBundlePR, removePR } from '../../database/personalRecords';
+import { removeBundlePR, removePR, startDatabase } from '../../models/workoutRecords';
 import { systemAlert } from '../../platform/alert';
 import * as setOps from './setOps';
 import type { TrainEditorView } from './TrainEditor';
@@ -21,7 +20,11 @@ export function editorPorts(editor: TrainEditorView): WorkoutPorts {
     },
     watchLinked: () => Boolean(editor.props.watchId),
     vibrate: (kind) => (kind === 'light' ? AppGlobals.vb_light() : AppGlobals.vb()),
-    nextSetChanged: () => editor.sheets.countdown?.onChangeNextSet(true),
+    nextSetChanged: () => {
+      // the count-up timer has no next-set refresh
+      const countdown = editor.sheets.countdown;
+      if (countdown && 'onChangeNextSet' in countdown) countdown.onChangeNextSet(true);
+    },
     dismissKeypad: () => (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.(),
     pruneKeypadCells: () => (AppGlobals.Keyboard as { deleteInstance?: () => void } | undefined)?.deleteInstance?.(),
     removeSetRecord: (entry, setidx) => {

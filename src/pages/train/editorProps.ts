@@ -3,6 +3,7 @@
 import type React from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { GrowthRule } from '../../database/templates';
+import type { StoreView } from '../../models/actions';
 import type { WorkoutEntry } from './types';
 
 export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;
@@ -64,11 +65,7 @@ export interface TrainEditorStoreProps {
 
 export type TrainEditorProps = TrainEditorOwnProps & TrainEditorStoreProps;
 
-export interface StoreShape {
-  setting?: Record<string, { current?: unknown } | undefined>;
-  applewatch?: { isReachable?: unknown; reachable?: unknown; watchId?: unknown };
-  train?: { train_list?: unknown[] };
-}
+export type StoreShape = StoreView;
 
 const settingOf = (s: StoreShape, key: string): unknown => s.setting?.[key]?.current;
 

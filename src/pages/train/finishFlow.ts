@@ -1,7 +1,7 @@
 // Finishing and deleting the open workout: the questions, the watches, the health store.
-import { AppGlobals } from '../../AppGlobals';
 import { localDateText } from '../../dates';
 import { AddHealthRecord } from '../../platform/health';
+import { dispatch } from '../../models/actions';
 import { rememberClockRunning } from './clockMemory';
 import { finishPath, healthWorkout } from './finishRules';
 import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
@@ -75,7 +75,7 @@ export function askDelete(editor: TrainEditorView): void {
           }
           markAsUnTrain(props.templateid).catch((e: unknown) => console.warn('markAsUnTrain', e));
           void forgetUnsaved(props.delId);
-          AppGlobals.dispatch?.({ type: 'delTrain', payload: { id: props.delId } });
+          dispatch('delTrain', { id: props.delId });
         }, 350);
       },
     },

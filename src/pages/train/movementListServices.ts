@@ -1,8 +1,7 @@
 // The services the movement list operations use in the app, and the editor's "加动作" built on them.
 import { CleanSet } from '../../catalogue/historyCopy';
 import { showToast } from '../../components/Toast';
-import { startDatabase } from '../../database/database';
-import { fetchHistIndexMove, removeBundlePR } from '../../database/personalRecords';
+import { fetchHistIndexMove, removeBundlePR, startDatabase } from '../../models/workoutRecords';
 import type { MovementEntry } from '../../database/types';
 import { systemAlert } from '../../platform/alert';
 import type { MoveSelectHandle } from '../NewMovement/MoveSelect';

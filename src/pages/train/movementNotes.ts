@@ -1,7 +1,7 @@
 // A movement's pinned comments, notes and detail as the workout editor reads and answers them.
-import { AppGlobals } from '../../AppGlobals';
 import { catalogueItem } from '../../catalogue/catalog';
 import type { LibraryItem } from '../NewMovement/libraryRules';
+import { dispatch } from '../../models/actions';
 import * as settingsOps from './movementSettings';
 import type { TrainEditorView } from './TrainEditor';
 import type { WorkoutEntry } from './types';
@@ -13,7 +13,7 @@ export function reloadComments(editor: TrainEditorView): void {
   const callback = (rows: settingsOps.CommentRow[]) => {
     if (editor.mounted) editor.setState(settingsOps.commentsFromRows(rows));
   };
-  AppGlobals.dispatch?.({ type: 'fetchCommentFromDatabase', payload: { ids, callback } });
+  dispatch('fetchCommentFromDatabase', { ids, callback });
 }
 
 /** The Apple Watch asks for a movement's pinned comment. */
@@ -25,7 +25,7 @@ export function commentToWatch(editor: TrainEditorView, moveidx: number): void {
     const comment = rows?.[0]?.comment;
     SendMsgToWatch('sync-pin-comment-from-app', { comment: typeof comment === 'string' ? comment : '' });
   };
-  AppGlobals.dispatch?.({ type: 'fetchCommentFromDatabase', payload: { ids: [id], callback } });
+  dispatch('fetchCommentFromDatabase', { ids: [id], callback });
 }
 
 /** What the notes dialog answers for a movement: its workout note and its pinned comment. */
@@ -34,7 +34,7 @@ export function notesAnswered(editor: TrainEditorView, moveidx: number, result: 
   if (!entry || result.type === 'cancel') return;
   editor.send({ type: 'movementNote', moveidx, note: result.notes });
   const isSystem = catalogueItem(entry.key) !== undefined;
-  AppGlobals.dispatch?.({ type: 'editMovementComment', payload: { text: result.pinedText, key: entry.key, isSystem, callback: editor.getComment } });
+  dispatch('editMovementComment', { text: result.pinedText, key: entry.key, isSystem, callback: editor.getComment });
 }
 
 /** Opens the movement detail on an entry ("hist": on its history page). */

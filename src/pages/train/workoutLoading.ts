@@ -3,7 +3,7 @@
 import { AppGlobals } from '../../AppGlobals';
 import { getItem } from '../../platform/kv';
 import { RE_put } from '../../userInfo';
-import { FindPlanId } from '../UniversalPlan/findPlanId';
+import { FindPlanId } from '../../models/universalPlan';
 import { wasClockRunning } from './clockMemory';
 import type { TrainEditorView } from './TrainEditor';
 import type { WorkoutEntry } from './types';

@@ -2,13 +2,14 @@
 // page, the history copy, the template library) creates through here, so a record the table
 // refused never opens an empty workout, and a start while a workout is open creates nothing.
 import { CREATE_TRAIN_FAILED_TEXT } from '../../models/train';
+import type { AppAction } from '../../models/actions';
 
 export const ONE_AT_A_TIME = '每次只能启动一个训练';
 
 export type CreatedId = number | string;
 
 export interface RecordCreateDeps {
-  dispatch(action: { type: string; payload?: unknown }): void;
+  dispatch(action: AppAction): void;
   toast(text: string): void;
   /** a second look that the new row is really in the table */
   recordStored?(id: CreatedId): Promise<boolean>;

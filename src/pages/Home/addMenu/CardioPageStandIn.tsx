@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../../AppGlobals';
 import { Text } from '../../../components/AppText';
 import { useBackCloses } from '../homeLayers';
+import type { SendAction } from '../../../models/actions';
 
 export interface CardioPageProps {
-  dispatch?: (action: { type: string; payload?: unknown }) => void;
+  dispatch?: SendAction;
   onClose: () => void;
   /** the date the new cardio workout is recorded on */
   outDatestr?: string;

@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Text } from '../../../components/AppText';
 import { PopupMenu, type MenuItem } from '../../../components/menus';
 import { SyncProgressModal } from '../../../components/SyncProgressModal';
-import { uploadQueueState } from '../../../database/sync/uploadQueue';
+import { uploadQueueState } from '../../../models/syncRuns';
 import { isAndroidBranch, isIOSBranch } from '../../../platform/os';
 import type { AppPalette, SchemeName } from '../../../theme/palettes';
 import { Dots, HomeMenuIcon, PersonIcon, ScanPlanIcon, ScheduleCentreIcon } from './homeIcons';

@@ -9,17 +9,18 @@ import { AppEventBus, EventNames } from '../../../events';
 import { pickDate } from '../../../platform/dateTimePicker';
 import type { AppPalette } from '../../../theme/palettes';
 import { ThemeScope } from '../../../theme/ThemeScope';
+import { type SendAction, sendAction } from '../../../models/actions';
 import { closedState, COMMON_REASONS, openedState, pickedDate, restDaySave, sameState, type RestDayEditorState } from './restDayRules';
 
 const SAVE_FAILED = '保存失败，请重试';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => void;
+type Dispatch = SendAction;
 
 /** The store's dispatch where a provider is above, else the one the store published. */
 function useDispatch(): Dispatch {
   const context = React.useContext(ReactReduxContext) as { store?: { dispatch: Dispatch } } | null;
   const store = context?.store;
-  return React.useCallback((action) => (store ? store.dispatch(action) : AppGlobals.dispatch?.(action as never)), [store]);
+  return React.useCallback((action) => (store ? store.dispatch(action) : sendAction(action)), [store]);
 }
 
 /**

@@ -17,6 +17,7 @@ import { TemplateRenderer } from '../../template/TemplatePreview';
 import type { PlanCodeChecker } from '../layout/planScan';
 import { decodeShareCode, encodeShareCode } from '../layout/shareCode';
 import type { ShareChecker } from '../wechatLinking';
+import type { SendAction } from '../../../models/actions';
 import { CreateMovementBeforeCopy } from './createMovementBeforeCopy';
 import { findInClipboard } from './shareReading';
 
@@ -39,7 +40,7 @@ type Page =
   | { kind: 'shareSaveFolder'; folder: { name?: unknown }; templates: SharedTemplate[] }
   | { kind: 'showing'; shareBase64: string };
 
-type Dispatch = (action: { type: string; payload?: unknown }) => void;
+type Dispatch = SendAction;
 
 export interface ShareCheckerProps {
   folders: readonly TemplateFolder[];

@@ -1,6 +1,7 @@
 // Before a shared template or training is copied, the sharer's custom movements it uses are
 // copied too, so its entries show their names and pictures here.
 import { AppGlobals } from '../../../AppGlobals';
+import type { SendAction } from '../../../models/actions';
 import { SelectCustomMove } from './shareReading';
 
 export interface CopySource {
@@ -8,7 +9,7 @@ export interface CopySource {
 }
 
 /** Fetches the sharer's custom movements of `train` and sends them to the movement store; rejects when the reply is not a list. */
-export async function CreateMovementBeforeCopy({ dispatch, train, openid }: { dispatch: (a: { type: string; payload?: unknown }) => void; train: CopySource; openid: unknown }): Promise<void> {
+export async function CreateMovementBeforeCopy({ dispatch, train, openid }: { dispatch: SendAction; train: CopySource; openid: unknown }): Promise<void> {
   const keys = SelectCustomMove(train.movement);
   const reply: unknown = await AppGlobals.POST('/fetchMovementv3', { keys, userOpenid: openid });
   if (!Array.isArray(reply)) throw new Error('fetchMovementv3 answered no list');

@@ -2,18 +2,19 @@
 // signed-in token, the picture alert and the database.
 import { AppState } from 'react-native';
 import { AppGlobals } from '../../../AppGlobals';
-import { queryLocalTrainsById } from '../../../database/localtrains';
+import { queryLocalTrainsById } from '../../../models/workoutRecords';
 import { localDateText } from '../../../dates';
 import { getItem } from '../../../platform/kv';
 import { PictureAlert } from '../../train/PictureAlert';
 import { TrainHost } from '../../train/TrainHost';
 import type { HomeStoreState } from '../homeStore';
+import type { AppAction } from '../../../models/actions';
 import { createHomeWatch, type HomeWatch } from './homeWatch';
 import { MengBSVG } from '../layout/homeIcons';
 import { createWatchInteraction, DataInsertOPPO } from './oppoStandIns';
 
 export interface AppHomeWatchDeps {
-  dispatch(action: { type: string; payload?: unknown }): void;
+  dispatch(action: AppAction): void;
   getState(): HomeStoreState;
   onStartTemplate(template: { id?: unknown; name?: string; movement?: unknown; color?: unknown; watch?: unknown }): unknown;
   /** runs later unless the page has unmounted */

@@ -22,6 +22,7 @@ import {
   storedWarmUpRest,
   templatesReply,
 } from './watchMessages';
+import type { AppAction } from '../../../models/actions';
 import type { WatchInteraction } from './oppoStandIns';
 
 export const CLASH_TITLE = '出现了一个小问题';
@@ -36,7 +37,7 @@ type Dict = Record<string, unknown>;
 type StartTemplate = { id?: unknown; name?: string; movement?: unknown; color?: unknown; watch?: unknown };
 
 export interface HomeWatchDeps {
-  dispatch(action: { type: string; payload?: unknown }): void;
+  dispatch(action: AppAction): void;
   getState(): HomeStoreState;
   /** the workout host */
   host: {

@@ -7,6 +7,7 @@ import { GetMoveInfo } from '../../../catalogue/moveInfo';
 import { CaculateOneMoveVolume, CaculateVolume } from '../../../catalogue/volume';
 import { Text } from '../../../components/AppText';
 import { MovementThumb } from '../../../components/images';
+import { useDeferredDraw } from '../../../components/useDeferredDraw';
 import type { MovementEntry, SetEntry, SupersetMember } from '../../../database/types';
 import { Fsec, IsEmpty, reverseColor } from '../../../format';
 import { getHeartRateSamples } from '../../../platform/health';
@@ -16,11 +17,12 @@ import { ThemeScope } from '../../../theme/ThemeScope';
 import { WithPreventDoubleClick } from '../../Home/layout/WithPreventDoubleClick';
 import { HeartRateGraph } from '../../SharePage/HeartRateGraph';
 import { WithInputPosition } from '../../train/sets/withInputPosition';
+import type { SendAction } from '../../../models/actions';
 import { compareHeartRate, storedHeartRate, type HeartRateSample } from './heartRateNote';
 import { CrossMark, DoneMark, RestMark, TimerMark } from './recordIcons';
 import { chineseDate, hasOneRM, hasWeightPR, readRecordNote, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+type Dispatch = SendAction;
 
 export interface TrainRecordViewProps {
   movement: (MovementEntry | null | undefined)[] | null | undefined;
@@ -45,23 +47,6 @@ const GuardedPressable = WithPreventDoubleClick(PlainButton);
 
 // set lists wait for a display frame that comes this soon after it was asked for
 const FRAME_WINDOW_MS = 60;
-
-function useDeferredDraw(): boolean {
-  const [ready, setReady] = React.useState(false);
-  React.useEffect(() => {
-    let frame = 0;
-    const ask = () => {
-      const asked = Date.now();
-      frame = requestAnimationFrame(() => {
-        if (Date.now() - asked < FRAME_WINDOW_MS) setReady(true);
-        else ask();
-      });
-    };
-    ask();
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready;
-}
 
 interface Look {
   palette: AppPalette;
@@ -285,7 +270,7 @@ export function TrainRecordView(props: TrainRecordViewProps): React.ReactElement
   const currentOneRM = props.currentOneRM ?? {};
   const [hints, setHints] = React.useState<Record<string, unknown>>({});
   const [heartRate, setHeartRate] = React.useState<HeartRateSample[]>(() => storedHeartRate(note));
-  const setsReady = useDeferredDraw();
+  const setsReady = useDeferredDraw(FRAME_WINDOW_MS);
   const first = React.useRef(props);
 
   React.useEffect(() => {

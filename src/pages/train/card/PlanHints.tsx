@@ -3,8 +3,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/AppText';
+import { WebSheetModal, type WebSheetModalHandle } from '../../../components/consent/WebSheetModal';
+import { ChevronRightIcon } from '../../../components/smallIcons';
+import { DEFAULT_WEIGHT_HELP_URL } from '../../../config';
 import { systemAlert } from '../../../platform/alert';
+import { windowSize } from '../../../platform/device';
 import type { AppPalette } from '../../../theme/palettes';
+import { ThemeScope } from '../../../theme/ThemeScope';
 import { useUserInfo } from '../../../userInfo';
 import type { WorkoutEntry } from '../types';
 
@@ -27,14 +32,46 @@ export function defaultWeightHintText(comment: WeightHintComment): string {
   return text;
 }
 
-/** In a workout a banner; elsewhere the same text dimmed. Its tap will open the help article. */
+const HINT_COLORS = { light: { text: '#002766', background: '#bae7ff' }, dark: { text: '#d9f7be', background: '#237804' } };
+
+/** In a workout a banner whose tap opens the help article; elsewhere the same text dimmed. */
 export function DefaultWeightHint({ comment, isTrain, palette }: { comment?: WeightHintComment | null; isTrain?: boolean; palette: AppPalette }): React.ReactElement | null {
+  const help = React.useRef<WebSheetModalHandle>(null);
+  // the sheet is mounted on the first tap: a workout shows many hints
+  const [helpMounted, setHelpMounted] = React.useState(false);
+  React.useEffect(() => {
+    if (helpMounted) help.current?.open(DEFAULT_WEIGHT_HELP_URL);
+  }, [helpMounted]);
   if (!comment || typeof comment !== 'object') return null;
-  if (!isTrain) return <Text testID="default-weight-hint" style={[styles.small, { color: palette.T_COLOR(0.5) }]}>{defaultWeightHintText(comment)}</Text>;
+  const text = defaultWeightHintText(comment);
+  if (!isTrain) {
+    const half = windowSize().width / 2;
+    return (
+      <View testID="default-weight-hint">
+        {text.split('\n').map((piece, i) => (
+          <Text key={i} style={[styles.small, { color: palette.T_COLOR(0.5), maxWidth: half }]}>
+            {piece}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+  const openHelp = () => (helpMounted ? help.current?.open(DEFAULT_WEIGHT_HELP_URL) : setHelpMounted(true));
   return (
-    <View testID="default-weight-hint" style={[styles.box, { backgroundColor: palette.T_COLOR(0.05) }]}>
-      <Text style={[styles.small, { color: palette.T_COLOR(0.8) }]}>{defaultWeightHintText(comment)}</Text>
-    </View>
+    <ThemeScope>
+      {(_palette, _scheme, themed) => {
+        const colors = themed(HINT_COLORS);
+        return (
+          <>
+            <Pressable testID="default-weight-hint" accessibilityRole="button" onPress={openHelp} style={[styles.box, { backgroundColor: colors.background }]}>
+              <Text style={[styles.small, styles.bannerText, { color: colors.text }]}>{text}</Text>
+              <ChevronRightIcon width={12} height={12} color={colors.text} />
+            </Pressable>
+            {helpMounted ? <WebSheetModal ref={help} closeText="返回" /> : null}
+          </>
+        );
+      }}
+    </ThemeScope>
   );
 }
 
@@ -106,7 +143,8 @@ export function AlternativeMovesBar({ entry, activeOptionKey, optionMain, moveOp
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 6, padding: 8, marginTop: 8 },
+  box: { borderRadius: 6, padding: 8, marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bannerText: { flex: 1 },
   small: { fontSize: 12 },
   special: { color: '#fa8c16', marginTop: 8 },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },

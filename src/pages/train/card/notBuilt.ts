@@ -2,9 +2,6 @@
 
 export const NOT_BUILT_TEXT = {
   onSuperItemPreview: '超级组动作详情暂不支持',
-  onTabataSetting: 'Tabata 设置暂不支持',
-  onSetHiitItem: '组合动作设置暂不支持',
-  onHiitStart: '组合训练计时暂不支持',
   caculateBarbell: '杠铃片计算暂不支持',
 } as const;
 

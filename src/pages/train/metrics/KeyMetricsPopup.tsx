@@ -5,8 +5,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { AppGlobals } from '../../../AppGlobals';
 import { Text } from '../../../components/AppText';
 import { PopupMenu, type MenuItem } from '../../../components/menus';
-import { fetchHistIndexMove } from '../../../database/personalRecords';
-import { fetchTarget, insertTarget } from '../../../database/targets';
+import { fetchHistIndexMove, fetchTarget, insertTarget } from '../../../models/workoutRecords';
 import { isWeb } from '../../../platform/os';
 import type { AppPalette } from '../../../theme/palettes';
 import type { WorkoutEntry } from '../types';

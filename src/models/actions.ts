@@ -1,0 +1,121 @@
+import { AppGlobals } from '../AppGlobals';
+import type { MovementEntry } from '../database/types';
+import type { ModelDefinition } from './container';
+import type { registeredModels } from './registered';
+import type { TemplateSchedule } from './scheduleRules';
+
+type Callback = (...args: any[]) => unknown;
+type Next = { next?: Callback };
+// a workout or movement as the screen holds it; the model reads the fields it stores
+type Body = object;
+type OrderEntry = { id?: unknown; uniqueId?: unknown; order: unknown };
+
+/**
+ * The actions screens and services send to the models, each with its payload. An action's
+ * type names a model effect (or reducers); its callbacks are how the effect answers.
+ */
+export interface ActionPayloads {
+  // train
+  AssembleTrain: undefined;
+  fetchTrainData: Next | undefined;
+  onlyPutTrainData: Next | undefined;
+  compareHist: { targetMovement: readonly MovementEntry[]; targetDate: string; callback?: Callback };
+  createTrain: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };
+  delTrain: { id: unknown; callback?: Callback };
+  delTrainAry: { ids: unknown[]; idmap: Record<string, unknown>; next?: Callback };
+  cleanOneDayTrain: { datestr: string; templateid?: unknown; callback?: Callback };
+  trainOneKeyDone: { id: unknown; callback?: Callback };
+  updateTrain: { body: Body; callback?: (id?: unknown) => unknown };
+  updateTrainWithDatestr: { body: Body; callback?: (id?: unknown) => unknown };
+  // template
+  loadDatabaseTemplate: undefined;
+  refreshTemplate: Next | undefined;
+  createTemplate: { name?: unknown; movement?: unknown; belongto?: unknown; rules?: unknown; callback?: Callback };
+  updateTemplate: { templateid: unknown; name?: unknown; movement?: unknown; color?: unknown; rules?: unknown };
+  updateTemplateAndDayAfter: { templateid: unknown; name?: unknown; movement: unknown; callback?: Callback };
+  delTemplate: { id: unknown; needCheck?: boolean };
+  delFolderWidthTemplate: { uniqueId: unknown };
+  updateFolder: { uniqueId?: unknown; name?: unknown; callback?: Callback };
+  copyToSelf: { folder?: unknown; template: unknown };
+  moveToFolder: { planid: unknown; folderid: unknown };
+  reorder: { isFolder?: boolean; order: OrderEntry[] };
+  // movement
+  fetchMovementData: Next | undefined;
+  merge: { orginKey: unknown; toKey: unknown; toName: unknown; isDeleteOrigin: boolean; callback?: Callback };
+  UpdateSuper: { id: unknown; name: unknown; type: unknown; callback?: Callback };
+  createMovement: Body;
+  createMovementOrUpdate: unknown;
+  createMovementWithLocalidAndVersion: unknown;
+  batchDelMovementLocal: unknown;
+  batchUpdateMovementLocal: unknown;
+  fetchCommentFromDatabase: { ids?: unknown[]; callback?: Callback };
+  editMovementComment: { text: unknown; key: unknown; isSystem?: boolean; callback?: Callback };
+  // part
+  fetchparts: Next | undefined;
+  createParts: { text: string };
+  delparts: { id: string };
+  reorderPart: unknown;
+  // note
+  fetchNotes: undefined;
+  createNote: { title: string; content: string; picture: string[] };
+  updateNote: { id: number; title: string; content: string; picture: string[] };
+  deleteNote: number;
+  // schedule, setting, appstate
+  fetchSchedule: { next?: Callback; callback?: Callback };
+  orderSchedule: TemplateSchedule;
+  cancelSchedule: { id: unknown; callback?: Callback };
+  changeSetting: { key: string; value: boolean | string };
+  initSetting: undefined;
+  config: undefined;
+  fetchBody: undefined;
+  checkSync: undefined;
+  changeDaystr: { datestr?: string } | undefined;
+  // watch, health, friends, siri, platform plans (models still waiting for their features)
+  setWatchId: { watchId: unknown; callback?: Callback };
+  setReachable: boolean;
+  fetchAppleTrain: { next?: Callback; afterNext?: Callback };
+  fetchFriendRequestCount: undefined;
+  fetchsiri: undefined;
+  getPlatformRules: { templateid: unknown };
+}
+
+export type ActionName = keyof ActionPayloads;
+
+/** One action of the map: the payload may be left out where the map allows undefined. */
+export type AppAction = {
+  [K in ActionName]: undefined extends ActionPayloads[K] ? { type: K; payload?: ActionPayloads[K] } : { type: K; payload: ActionPayloads[K] };
+}[ActionName];
+
+/** A sender of typed actions: what screens and their rules take as their dispatch port. */
+export type SendAction = (action: AppAction) => unknown;
+
+/** The payload argument of `type`: optional where the map allows undefined. */
+export type PayloadArgs<K extends ActionName> = undefined extends ActionPayloads[K] ? [payload?: ActionPayloads[K]] : [payload: ActionPayloads[K]];
+
+/** The state of one model, as its definition declares it. */
+export type ModelState<M> = M extends ModelDefinition<infer S> ? S : never;
+
+/** The store's state: one slice per registered model, under its namespace. */
+export type RootState = { [K in keyof typeof registeredModels]: ModelState<(typeof registeredModels)[K]> };
+
+/** Sends an action to the running store; before the store runs there is no one to answer, so nothing is sent. */
+export const sendAction: SendAction = (action) => AppGlobals.dispatch?.(action);
+
+/** The action of `type` with its payload; an absent payload makes no payload member. */
+export function actionOf<K extends ActionName>(type: K, ...args: PayloadArgs<K>): AppAction {
+  const [payload] = args;
+  return (payload === undefined ? { type } : { type, payload }) as AppAction;
+}
+
+/** Sends `type` with its payload to the running store. */
+export function dispatch<K extends ActionName>(type: K, ...args: PayloadArgs<K>): void {
+  sendAction(actionOf(type, ...args));
+}
+
+type Loose<T> = T extends readonly unknown[] | ((...args: never[]) => unknown) ? T : T extends object ? (string extends keyof T ? T : Partial<T>) : T;
+
+/**
+ * The store as a screen may find it: drawn outside the store's provider (a navigator test, a
+ * sheet host) a slice, a field or a field's member may be missing.
+ */
+export type StoreView = { [K in keyof RootState]?: { [F in keyof RootState[K]]?: Loose<RootState[K][F]> } };
