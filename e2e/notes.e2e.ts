@@ -44,10 +44,6 @@ const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 async function open(token: string): Promise<Page> {
   const { page } = await signedInPage(pages.browser(), token);
   pages.track(page);
-  if (process.env.NOTES_DEBUG) {
-    page.on('console', (m) => console.log('[page]', m.type(), m.text()));
-    page.on('pageerror', (e) => console.log('[pageerror]', String(e), e.stack));
-  }
   return page;
 }
 
