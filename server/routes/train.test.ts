@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { decodeSyncRecords } from '../../src/database/sync/compactTrain';
+import { decodeSyncRecords } from '@/database/sync/compactTrain';
 import { createServerApp, type ServerApp } from '../app';
 import { signToken } from '../auth';
 import { createUser } from '../store';

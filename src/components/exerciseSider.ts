@@ -1,5 +1,5 @@
-/** What the mounted body-part side list publishes: re-reading the hiding flags, and a parts refresh that does nothing. */
+/** What the last drawn body-part side list publishes: re-reading the hiding flags, and a parts refresh that does nothing. */
 export interface ExerciseSiderHandle {
-  initHide(): void;
-  GetParts(): void;
+  initHide(): Promise<void>;
+  GetParts(): Promise<void>;
 }

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { windowSize } from '../platform/device';
-import { isWeb } from '../platform/os';
-import type { AppPalette, SchemeName } from '../theme/palettes';
-import { ThemeScope } from '../theme/ThemeScope';
+import { windowSize } from '@/platform/device';
+import { isWeb } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 
 export interface MenuItem {

@@ -1,9 +1,9 @@
-import { AppGlobals } from '../AppGlobals';
-import { startDatabase } from '../database/database';
-import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNote } from '../database/notes';
-import { AddLocalToNetwork } from '../database/sync/noteSync';
-import type { Memo } from '../database/types';
-import { nextMonotonicId } from '../ids';
+import { AppGlobals } from '@/AppGlobals';
+import { startDatabase } from '@/database/database';
+import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNote } from '@/database/notes';
+import { AddLocalToNetwork } from '@/database/sync/noteSync';
+import type { Memo } from '@/database/types';
+import { nextMonotonicId } from '@/ids';
 import type { EffectApi, ModelDefinition } from './container';
 
 export interface NoteState {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { DateTimeWheel } from '../pages/train/header/DateTimeWheel';
+import { DateTimeWheel } from '@/components/DateTimeWheel';
 import { pickInSheet } from './pickerSheetHost';
 
 /** The browser has no spinner picker, so it gets the app's own wheel. */

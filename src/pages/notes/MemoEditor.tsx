@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text, TextInput } from '../../components/AppText';
-import { showToast } from '../../components/Toast';
-import { systemAlert } from '../../platform/alert';
-import { isAndroidBranch } from '../../platform/os';
-import { ThemeScope } from '../../theme/ThemeScope';
-import { fileUpload, setImageWithConf, setImageWithConfMulti } from '../../upload';
-import { RE_Store } from '../../userInfo';
+import { AppGlobals } from '@/AppGlobals';
+import { Text, TextInput } from '@/components/AppText';
+import { showToast } from '@/components/Toast';
+import { systemAlert } from '@/platform/alert';
+import { isAndroidBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { fileUpload, setImageWithConf, setImageWithConfMulti } from '@/upload';
+import { RE_Store } from '@/userInfo';
 import { ImageCompress } from '../Home/layout/imageCompress';
 import { failedPicturesText, MAX_PICTURES, uploadPictures, type PictureUploadPorts } from './memoPictures';
 

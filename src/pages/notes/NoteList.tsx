@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { PageContainer, type PageNavigation, type PageRoute } from '../../components/PageContainer';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { entriesOfMonth, entryDay } from './diaryMonths';
 import { openRoute } from './memoStore';
 import { NoteContext } from './NoteContext';

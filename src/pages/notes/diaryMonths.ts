@@ -1,5 +1,5 @@
 // The diary notebook's months: entries are counted by calendar month, whatever their year.
-import { parseLocalDate } from '../../dates';
+import { parseLocalDate } from '@/dates';
 
 export interface DiaryEntry {
   date: string;

@@ -1,5 +1,5 @@
 // The date text of a memo's list item. Memo times are stored in UTC as "YYYY-MM-DD HH:MM:SS".
-import { localDateText } from '../../dates';
+import { localDateText } from '@/dates';
 
 const UTC_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 // What the memo pages read of the note model, and how they open the next page.
-import type { PageNavigation } from '../../components/PageContainer';
-import type { Memo } from '../../database/types';
-import type { StoreView } from '../../models/actions';
+import type { PageNavigation } from '@/components/PageContainer';
+import type { Memo } from '@/database/types';
+import type { StoreView } from '@/models/actions';
 import { useStoreValue } from '../NewMovement/storeValue';
 
 const NO_MEMOS: Memo[] = [];

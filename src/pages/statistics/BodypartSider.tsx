@@ -1,14 +1,15 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { MovementCatalog } from '../../catalogue/catalog';
-import { multiGet } from '../../platform/kv';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { MovementCatalog } from '@/catalogue/catalog';
+import { multiGet } from '@/platform/kv';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { siderEntries } from '../NewMovement/categoryCells';
 import { hiddenMap, hideKey } from '../NewMovement/libraryRules';
 import { useStoreValue } from '../NewMovement/storeValue';
-import type { StoreView } from '../../models/actions';
-import { publish } from '../../root/slots';
+import type { StoreView } from '@/models/actions';
+import { publish } from '@/root/slots';
 
 export interface BodypartSiderProps {
   onChangeKey(name: string): void;
@@ -32,21 +33,23 @@ export function BodypartSider({ onChangeKey, prepen = EMPTY, append = EMPTY }: B
     change.current = onChangeKey;
   });
 
-  const initHide = React.useCallback(() => {
+  const initHide = React.useCallback((): Promise<void> => {
     const names = [...cates];
-    multiGet(names.map(hideKey))
+    return multiGet(names.map(hideKey))
       .then((rows) => setHidden(hiddenMap(names, rows.map(([, v]) => v))))
       .catch((e: unknown) => console.warn('hidden categories', e));
   }, []);
+  const GetParts = React.useCallback(async (): Promise<void> => undefined, []);
+
+  // the handle stays published after the list is gone, as the last drawn list's
+  React.useEffect(() => {
+    publish('exerciseSider', { initHide, GetParts });
+  });
 
   React.useEffect(() => {
-    initHide();
+    void GetParts();
+    void initHide();
     change.current(prepen[0] ?? cates[0]);
-    const handle = { initHide, GetParts: () => undefined };
-    const withdrawSider = publish('exerciseSider', handle);
-    return () => {
-      withdrawSider();
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const own = allparts.map((p) => p?.part).filter((p): p is string => typeof p === 'string');
@@ -73,10 +76,9 @@ export function BodypartSider({ onChangeKey, prepen = EMPTY, append = EMPTY }: B
                 accessibilityRole="button"
                 aria-selected={current}
                 onPress={() => choose(entry.name)}
-                style={[styles.cate, current ? { backgroundColor: palette.THEME_BK } : null]}
+                style={[styles.cate, current ? { backgroundColor: AppGlobals.THEME_BLUE } : null]}
               >
-                {current ? <View style={[styles.bar, { backgroundColor: palette.THEME_COLOR }]} /> : null}
-                <Text style={[styles.text, { color: palette.T_COLOR(current ? 1 : 0.6), fontWeight: current ? 'bold' : 'normal' }]}>{entry.label}</Text>
+                <Text style={[styles.text, { color: palette.T_COLOR() }]}>{entry.label}</Text>
               </Pressable>
             );
           })}
@@ -88,7 +90,6 @@ export function BodypartSider({ onChangeKey, prepen = EMPTY, append = EMPTY }: B
 
 const styles = StyleSheet.create({
   side: { width: 88, flexGrow: 0 },
-  cate: { height: 48, justifyContent: 'center', paddingLeft: 14 },
-  bar: { position: 'absolute', left: 0, top: 12, bottom: 12, width: 4, borderRadius: 2 },
+  cate: { paddingHorizontal: 8, paddingVertical: 12 },
   text: { fontSize: 14 },
 });

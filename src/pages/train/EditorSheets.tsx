@@ -1,10 +1,10 @@
 // The sheets, dialogs, keypad and timers of the workout editor, each mounted once; the editor
 // drives them through the refs it is given.
 import React from 'react';
-import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
+import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
-import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
-import { sendAction } from '../../models/actions';
+import { MovementModal, type MovementModalHandle } from '../movement/MovementModal';
+import { sendAction } from '@/models/actions';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';

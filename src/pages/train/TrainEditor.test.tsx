@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { AppState } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { localDateText } from '../../dates';
-import { removeBundlePR } from '../../database/personalRecords';
-import { AddHealthRecord } from '../../platform/health';
-import * as Toast from '../../components/Toast';
+import { AppGlobals } from '@/AppGlobals';
+import { localDateText } from '@/dates';
+import { removeBundlePR } from '@/database/personalRecords';
+import { AddHealthRecord } from '@/platform/health';
+import * as Toast from '@/components/Toast';
 import { PictureAlert, type PictureAlertButton } from './PictureAlert';
 import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from './TrainEditor';
 import type { WorkoutEntry } from './types';
 
-jest.mock('../../platform/health', () => ({ AddHealthRecord: jest.fn() }));
+jest.mock('@/platform/health', () => ({ AddHealthRecord: jest.fn() }));
 jest.mock('./planFollowUp', () => ({ markAsUnTrain: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../database/database', () => ({ ...jest.requireActual('../../database/database'), startDatabase: jest.fn(() => Promise.resolve(undefined)) }));
-jest.mock('../../database/personalRecords', () => ({ ...jest.requireActual('../../database/personalRecords'), removeBundlePR: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/database/database', () => ({ ...jest.requireActual('@/database/database'), startDatabase: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('@/database/personalRecords', () => ({ ...jest.requireActual('@/database/personalRecords'), removeBundlePR: jest.fn(() => Promise.resolve()) }));
 
 const START = new Date(2026, 2, 1, 9, 0, 0).getTime();
 const HALF_HOUR = 30 * 60_000;

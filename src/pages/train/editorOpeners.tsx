@@ -1,9 +1,9 @@
 // The sheets and pickers the workout editor opens for a card, and what their answers send.
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
-import type { LayerHandle } from '../../root/RootLayerHost';
+import { AppGlobals } from '@/AppGlobals';
+import type { LayerHandle } from '@/root/RootLayerHost';
 import type { LibraryItem } from '../NewMovement/libraryRules';
-import { getMoveVolume } from './editorRules';
+import { getMoveVolume } from './setEdits';
 import { rebuildHiitEntry } from './entries';
 import * as settingsOps from './movementSettings';
 import { CardioAccEditor } from './timers/CardioAccEditor';

@@ -1,7 +1,7 @@
 // The workout editor's per-movement settings and notes as pure functions: pinned comments,
 // notes of a movement, set or cycle, the preview's info, the plate calculator's bar weight,
 // rest and tabata settings, the template growth upgrade, difficulty and circuit items.
-import { catalogueItem } from '../../catalogue/catalog';
+import { catalogueItem } from '@/catalogue/catalog';
 import { grownWeight, readDecimal } from '../template/growthRules';
 import { entryKind, writeSetWeight } from './entries';
 import type { HiitEntry, HiitItem, SetEntry, SupersetEntry, TabataParams, WorkoutEntry } from './types';

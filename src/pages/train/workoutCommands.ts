@@ -1,11 +1,11 @@
 // What the workout's set rows, keypad, cards and watches call on the editor, each turned into one
 // reducer action; the screen itself (loading, sheets, layout) extends this.
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
-import { showToast } from '../../components/Toast';
+import { AppGlobals } from '@/AppGlobals';
+import { showToast } from '@/components/Toast';
 import type { TrainEditorProps } from './editorProps';
 import type { EditorSheetRefs } from './EditorSheets';
-import type { SetChange } from './editorRules';
+import type { SetChange } from './setEdits';
 import type * as settingsOps from './movementSettings';
 import type * as setOps from './setOps';
 import type { TimerFinishReport } from './timers/restEngine';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { systemAlert } from '../../../platform/alert';
-import { scopePalette } from '../../../theme/palettes';
+import { systemAlert } from '@/platform/alert';
+import { scopePalette } from '@/theme/palettes';
 import { AlternativeMovesBar } from './PlanHints';
 
-jest.mock('../../../platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 const alert = systemAlert as jest.Mock;
 const palette = scopePalette('light', false);
 

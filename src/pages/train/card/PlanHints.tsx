@@ -2,15 +2,15 @@
 // those screens land, keeping the names, inputs and texts the card relies on.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/AppText';
-import { WebSheetModal, type WebSheetModalHandle } from '../../../components/consent/WebSheetModal';
-import { ChevronRightIcon } from '../../../components/smallIcons';
-import { DEFAULT_WEIGHT_HELP_URL } from '../../../config';
-import { systemAlert } from '../../../platform/alert';
-import { windowSize } from '../../../platform/device';
-import type { AppPalette } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
-import { useUserInfo } from '../../../userInfo';
+import { Text } from '@/components/AppText';
+import { WebSheetModal, type WebSheetModalHandle } from '@/components/consent/WebSheetModal';
+import { ChevronRightIcon } from '@/components/smallIcons';
+import { DEFAULT_WEIGHT_HELP_URL } from '@/config';
+import { systemAlert } from '@/platform/alert';
+import { windowSize } from '@/platform/device';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { useUserInfo } from '@/userInfo';
 import type { WorkoutEntry } from '../types';
 
 export interface WeightHintComment {

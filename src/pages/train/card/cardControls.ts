@@ -1,6 +1,6 @@
 // What each control of a movement card does in the workout editor. Every control is answered:
 // a missing one fails the type check, and a target not built yet says so.
-import { showToast } from '../../../components/Toast';
+import { showToast } from '@/components/Toast';
 import type { Difficulty } from '../movementSettings';
 import type { TrainEditorView } from '../TrainEditor';
 import type { CardHandlers } from './cardActions';

@@ -2,8 +2,8 @@
 // hands the weight to the host, as the recorder's dialog does.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../components/AppText';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { Text, TextInput } from '@/components/AppText';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { bodyWeightCheck } from './numberFields';
 import { bodyWeightText, bodyWeightValue } from './sheetRules';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Text } from '../../../components/AppText';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { DragSortable } from '../../template/DragSortable';
 import { sortRowLabel } from './sheetRules';
 
