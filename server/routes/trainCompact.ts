@@ -79,7 +79,7 @@ export interface ServerTrainRow {
   version: number;
 }
 
-/** A stored movement text as a list; anything unreadable is the empty list. */
+/** A stored movement list; text that is no list reads as an empty one. */
 export function parsedMovement(text: string): unknown[] {
   try {
     const v: unknown = JSON.parse(text);
