@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/movementLibraryPrefs';
 import type { AppPalette } from '@/theme/palettes';
 import { groupSections, pinnedOf, type LibraryItem, type PinMap, type SelectMap } from './libraryRules';
 import { MovementCard, type CardFrame } from './MovementCard';
