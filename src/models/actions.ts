@@ -44,6 +44,7 @@ export interface ActionPayloads {
   merge: { orginKey: unknown; toKey: unknown; toName: unknown; isDeleteOrigin: boolean; callback?: Callback };
   UpdateSuper: { id: unknown; name: unknown; type: unknown; callback?: Callback };
   createMovement: Body;
+  updateMovement: { id: unknown; callback?: Callback; [field: string]: unknown };
   createMovementOrUpdate: unknown;
   createMovementWithLocalidAndVersion: unknown;
   batchDelMovementLocal: unknown;

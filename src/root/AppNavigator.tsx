@@ -57,13 +57,14 @@ import { CopyToHist } from '@/pages/template/CopyToHist';
 import { EditTemplatePage } from '@/pages/template/EditTemplate';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '@/pages/tools/ToolsPlaceholder';
-import { TrainPlaceholder } from '@/pages/train/TrainPlaceholder';
 import { TrainRoute } from '@/pages/train/TrainRoute';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
 import { WatchPlaceholder } from '@/pages/watch/WatchPlaceholder';
 import type { PageProps } from '@/pages/PlaceholderPage';
 import { setBackFallback } from '@/platform/backKey';
+import { EditHistory } from '@/pages/train/EditHistory';
+import { PickTime } from '@/pages/train/PickTime';
 import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
 import { CustomTabbar, tabOptions } from './TabBar';
 import { onTabPress } from './tabs';
@@ -83,8 +84,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   MoveSelect: MoveSelectPage,
   NewMovement: NewMovementPage,
   Substitution: Substitution,
-  EditHistory: TrainPlaceholder,
-  PickTime: TrainPlaceholder,
+  EditHistory,
+  PickTime,
   Train: TrainRoute,
   CopyToHist: CopyToHist,
   CreateFolder: TemplatePlaceholder,
