@@ -32,7 +32,10 @@ import { MergeData } from '@/pages/NewMovement/MergeData';
 import { MoveSelectPage } from '@/pages/NewMovement/MoveSelect';
 import { NewMovementPage, NewMovementTab } from '@/pages/NewMovement/NewMovement';
 import { Substitution } from '@/pages/NewMovement/Substitution';
-import { NotesPlaceholder } from '@/pages/notes/NotesPlaceholder';
+import { Note } from '@/pages/notes/Note';
+import { NoteBook } from '@/pages/notes/NoteBook';
+import { NoteDetail } from '@/pages/notes/NoteDetail';
+import { NoteList } from '@/pages/notes/NoteList';
 import { Periods } from '@/pages/Periods/Periods';
 import { PeriodSetting } from '@/pages/Periods/PeriodSetting';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
@@ -222,10 +225,10 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   ImageGen: MePlaceholder,
   MovementSelection: MePlaceholder,
   NormalPeoplePlan: MePlaceholder,
-  Note: NotesPlaceholder,
-  NoteBook: NotesPlaceholder,
-  NoteDetail: NotesPlaceholder,
-  NoteList: NotesPlaceholder,
+  Note: Note,
+  NoteBook: NoteBook,
+  NoteDetail: NoteDetail,
+  NoteList: NoteList,
   NounExp: MePlaceholder,
   OneRmCaculatorPage: ToolsPlaceholder,
   PlanNotes: MePlaceholder,
