@@ -1,6 +1,6 @@
 import type { StoredTrain } from '@/domain/workouts';
 import { query55Last, query55Last4, query55LastTime } from '@/models/planLookups';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/programmeState';
 import { AIce, BIce, fiveFiveSlotKey, FiveFiveKeys, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from './fiveFiveData';
 import { buildFiveFiveWorkout, getDeloadMap, genIceWorkoutMove as iceFromRow, type FiveFiveGenResult, type FiveFiveStored } from './fiveFiveGen';
 
