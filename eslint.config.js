@@ -1,28 +1,90 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+
+// The layer rules of the architecture: each zone names the files (target) that may not import
+// from the others (from). Paths are globs from the project root; exceptions are matched as
+// absolute paths, so they are made absolute here (from the folder lint runs in, as the rule does).
+const rooted = (globs) => globs.map((g) => path.resolve(g));
+const PURE_ROOT = ['src/{format,dates,config}.ts'];
+const layerZones = [
+  {
+    target: ['src/catalogue/**', 'src/domain/**'],
+    from: ['src/**'],
+    except: rooted(['src/catalogue/**', 'src/domain/**', 'src/assets/**', ...PURE_ROOT]),
+    message: 'catalogue and domain are pure: no models, pages, components, database, platform or requests',
+  },
+  { target: ['src/platform/**'], from: ['src/pages/**', 'src/models/**'], message: 'platform layers import no pages or models' },
+  {
+    target: ['src/database/**'],
+    from: ['src/components/**', 'src/pages/**', 'src/models/**'],
+    message: 'the database layer imports no components, pages or models',
+  },
+  { target: ['src/models/**'], from: ['src/pages/**'], message: 'models import no pages' },
+  { target: ['src/components/**'], from: ['src/pages/**'], message: 'components import no pages' },
+  {
+    target: ['server/**'],
+    from: ['src/**'],
+    except: rooted(['src/catalogue/**', 'src/domain/**', ...PURE_ROOT]),
+    message: 'the server takes from src only the domain and pure modules',
+  },
+];
+
+// deep climbs hide which layer an import reaches into: the alias names it
+const noDeepClimb = { group: ['../../../*', '../../../**'], message: 'import through the @/ alias (scripts/aliasImports.mjs converts)' };
+
+const textRule = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'draw text through src/components/AppText (no font scaling, Android default style)',
+};
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'data/*', 'server/cdn/*'],
+    // the @/ alias of tsconfig's paths resolves through the TypeScript resolver
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
+  {
+    ignores: ['dist/*', 'node_modules/*', 'data/*', 'server/cdn/*', '**/lintFixtures/**'],
   },
   {
     rules: {
       // platform differences go through src/platform/os.ts
       'no-restricted-properties': ['error', { object: 'Platform', property: 'OS', message: 'use src/platform/os.ts' }],
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: [textRule], patterns: [noDeepClimb] }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // an interface such as a picture's source type may come from React Native; nothing that runs
+    files: ['src/catalogue/**/*.ts', 'src/domain/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'draw text through src/components/AppText (no font scaling, Android default style)',
+              group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@react-native*/*', '@expo/*'],
+              allowTypeImports: true,
+              message: 'catalogue and domain are plain TypeScript: no React, no I/O',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // tests drive the layers from outside: a server test may start the app's models, for example
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', '**/fixtures.ts', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['src/platform/**'],

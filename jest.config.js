@@ -7,6 +7,9 @@ module.exports = {
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
+    // the @/ alias of tsconfig's paths: src/, and the server and scripts that tests start
+    '^@/(server|scripts)/(.*)$': '<rootDir>/$1/$2',
+    '^@/(.*)$': '<rootDir>/src/$1',
     // expo-sqlite is a native module: under jest the same API runs on better-sqlite3
     '^expo-sqlite$': '<rootDir>/src/database/expoSqliteNode.ts',
   },

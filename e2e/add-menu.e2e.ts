@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { localDateText } from '../src/dates';
+import { localDateText } from '@/dates';
 import { appReady, consentedAccount, launch, phonePage, eventually } from './harness';
 
 // The tab bar's add menu in the web build: its entries, an empty workout started from it, and

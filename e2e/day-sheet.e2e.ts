@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { localDateText } from '../src/dates';
+import { localDateText } from '@/dates';
 import { appReady, consentedAccount, launch, phonePage, eventually } from './harness';
 
 // The day sheet of the History tab against the real web build: records are created through the

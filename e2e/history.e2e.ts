@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { localDateText } from '../src/dates';
+import { localDateText } from '@/dates';
 import { appReady, consentedAccount, launch, phonePage, eventually } from './harness';
 
 // The History tab against the real web build: workouts are created and finished through the

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { localDateText, shiftedDate } from '../src/dates';
+import { localDateText, shiftedDate } from '@/dates';
 import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
 
 // The cycle log against the web build and the local server: period days marked on its calendar,

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildWeb } from '../scripts/buildWeb';
 import { signToken } from '../server/auth';
 import { createUser } from '../server/store';
-import { decodeSyncRecords } from '../src/database/sync/compactTrain';
+import { decodeSyncRecords } from '@/database/sync/compactTrain';
 import { startServerProcess } from './serverProcess';
 import { appReady, consentedAccount, hideKeypad, launch, openCard, phonePage, server, typeOnKeypad, visibleTestId, eventually } from './harness';
 

@@ -6,15 +6,15 @@
 
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { GROUPS } from '../src/catalogue/data';
-import { mediaPlan, type PictureJob } from '../src/catalogue/media';
-import { between, joints } from '../src/catalogue/pictograms/figure';
-import { encodeGif } from '../src/catalogue/pictograms/gif';
-import { encodeMp4, toYuv } from '../src/catalogue/pictograms/mp4';
-import { encodePng } from '../src/catalogue/pictograms/png';
-import { POSES } from '../src/catalogue/pictograms/poses';
-import { PALETTE, rasterize } from '../src/catalogue/pictograms/raster';
-import { sceneShapes } from '../src/catalogue/pictograms/scene';
+import { GROUPS } from '@/catalogue/data';
+import { mediaPlan, type PictureJob } from '@/catalogue/media';
+import { between, joints } from '@/catalogue/pictograms/figure';
+import { encodeGif } from '@/catalogue/pictograms/gif';
+import { encodeMp4, toYuv } from '@/catalogue/pictograms/mp4';
+import { encodePng } from '@/catalogue/pictograms/png';
+import { POSES } from '@/catalogue/pictograms/poses';
+import { PALETTE, rasterize } from '@/catalogue/pictograms/raster';
+import { sceneShapes } from '@/catalogue/pictograms/scene';
 
 const ROOT = join(__dirname, '..');
 const ASSETS = join(ROOT, 'src/assets/catalogue');

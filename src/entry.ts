@@ -1,6 +1,10 @@
 import { AppRegistry } from 'react-native';
 import { AppGlobals } from './AppGlobals';
 import * as LocalDatabase from './database';
+import { getStretchIdFor, isPlatformplan } from './database/platformPlans';
+import { provideStretchLookups } from './components/StretchView';
+import { SyncProgressModal } from './components/SyncProgressModal';
+import { provideSyncProgress } from './database/sync/trainSync';
 import { installAppGlobals } from './installGlobals';
 import * as trainKit from './models/trainTestKit';
 import { mountCachedVideoPlayer, mountExplanationPlayer } from './components/media/testMounts';
@@ -38,6 +42,8 @@ export function onAppError(e: unknown): void {
 export function AppEntry(Root: React.ComponentType): void {
   configurePush();
   installAppGlobals();
+  provideStretchLookups({ getStretchIdFor, isPlatformplan });
+  provideSyncProgress(SyncProgressModal);
   installCrashHandlers(onAppError);
   exposeForTests();
   AppRegistry.registerComponent(ROOT_NAME, () => Root);

@@ -6,15 +6,17 @@ import { RunFilterTrain } from './pages/statistics/aggregation';
 import { CheckIsFinishedCurrentCircle } from './planCircle';
 import { deviceInfo, screenSize, windowSize } from './platform/device';
 import { isIOSBranch } from './platform/os';
-import { GET, GET_GZIP, GETCDN, POST, POST_GZIP, POSTWithToken } from './request';
+import { GET, GET_GZIP, GETCDN, POST, POST_GZIP, POSTWithToken, setSignOutHandler } from './request';
 import { isIphoneXClass, isZoomed, modalSheetStyle } from './screen';
 import { isQrLogin, openid, removeScanCode } from './session';
+import { signOutOnInvalidSignIn } from './signOut';
 
 /** Installs the entry's members on AppGlobals, in their fixed order. */
 export function installAppGlobals(): void {
   const g = AppGlobals;
   g.URL_QUORVEL = API_BASE;
   g.CDN_BASE = CDN_BASE_URL;
+  setSignOutHandler(signOutOnInvalidSignIn);
   g.POSTWithToken = POSTWithToken;
   g.POST_GZIP = POST_GZIP;
   g.POST = POST;

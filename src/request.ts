@@ -1,7 +1,6 @@
 import { AppGlobals } from './AppGlobals';
 import { devLog } from './log';
 import type { ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './requestTypes';
-import { signOutOnInvalidSignIn } from './signOut';
 
 export const NetworkError = { timeout: 'network_timeout' } as const;
 
@@ -20,6 +19,14 @@ const isJwtError = (reply: unknown): boolean =>
   typeof reply === 'object' && reply !== null && (reply as ApiReply).msg === JWT_ERROR;
 
 let replyListener: (() => void) | undefined;
+
+/** What an answer of a changed sign-in does; start-up hands in the sign-out (which itself sends requests). */
+export type SignOutHandler = (tokenOnly?: boolean) => Promise<void>;
+let signOutOnInvalidSignIn: SignOutHandler = async () => undefined;
+
+export function setSignOutHandler(handler: SignOutHandler): void {
+  signOutOnInvalidSignIn = handler;
+}
 
 /** Told after each reply that came back, so edits waiting for the server go at once. */
 export function setReplyListener(listener: (() => void) | undefined): void {

@@ -1,4 +1,4 @@
-import { RemovePlatformPlanWhenLogout } from './catalogue/planDay';
+import { RemovePlatformPlanWhenLogout } from './database/planRemoval';
 import { truncateTable, type TableName } from './database/database';
 import { systemAlert } from './platform/alert';
 import { getAllKeys, getItem, multiRemove, removeItem } from './platform/kv';

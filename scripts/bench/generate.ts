@@ -1,4 +1,4 @@
-import type { MovementEntry, SetEntry, TrainRecord } from '../../src/database/types';
+import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 
 /** A small seeded generator (mulberry32): the same seed gives the same history on every machine. */
 export function seeded(seed: number): () => number {

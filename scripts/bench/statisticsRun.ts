@@ -1,10 +1,10 @@
 // first: lets the catalogue load under Node
 import './pictureStubs';
 import { performance } from 'node:perf_hooks';
-import type { MovementEntry, SetEntry, TrainRecord } from '../../src/database/types';
-import { localDateText } from '../../src/dates';
-import { RunFilterTrain } from '../../src/pages/statistics/aggregation';
-import { getPeriodBounds, splitByPeriod, type PeriodKind } from '../../src/pages/statistics/periods';
+import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
+import { localDateText } from '@/dates';
+import { RunFilterTrain } from '@/pages/statistics/aggregation';
+import { getPeriodBounds, splitByPeriod, type PeriodKind } from '@/pages/statistics/periods';
 import { seeded } from './generate';
 
 /**

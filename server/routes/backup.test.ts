@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppGlobals } from '../../src/AppGlobals';
-import { dailySyncServices } from '../../src/models/appstate';
+import { AppGlobals } from '@/AppGlobals';
+import { dailySyncServices } from '@/models/appstate';
 import type { ServerApp } from '../app';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { AppGlobals } from '../../src/AppGlobals';
-import type { DayFoods, FoodItem } from '../../src/catalogue/food';
-import { FoodDayController, type FoodDayDeps, type FoodDayParams } from '../../src/pages/FoodEditor/foodDayController';
-import { postGzip } from '../../src/postGzip';
-import { POST } from '../../src/request';
+import { AppGlobals } from '@/AppGlobals';
+import type { DayFoods, FoodItem } from '@/catalogue/food';
+import { FoodDayController, type FoodDayDeps, type FoodDayParams } from '@/pages/FoodEditor/foodDayController';
+import { postGzip } from '@/postGzip';
+import { POST } from '@/request';
 import type { ServerApp } from '../app';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';

@@ -1,18 +1,18 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppGlobals } from '../../src/AppGlobals';
-import { freshDatabase } from '../../src/database/fixtures';
-import appstate from '../../src/models/appstate';
-import { ModelContainer } from '../../src/models/container';
-import schedule, { type ScheduleSlice } from '../../src/models/schedule';
-import { defaultScheduleState } from '../../src/models/scheduleRules';
-import { dropCachedOpenid } from '../../src/session';
+import { AppGlobals } from '@/AppGlobals';
+import { freshDatabase } from '@/database/fixtures';
+import appstate from '@/models/appstate';
+import { ModelContainer } from '@/models/container';
+import schedule, { type ScheduleSlice } from '@/models/schedule';
+import { defaultScheduleState } from '@/models/scheduleRules';
+import { dropCachedOpenid } from '@/session';
 import type { ServerApp } from '../app';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';
 import { scheduleStore } from './schedule';
 
-jest.mock('../../src/platform/localNotifications', () => ({ cancelLocalNotification: async () => undefined }));
+jest.mock('@/platform/localNotifications', () => ({ cancelLocalNotification: async () => undefined }));
 
 // A schedule made on one phone reaches the user's next phone through the daily backup, and
 // never another user's.

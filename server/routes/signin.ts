@@ -1,7 +1,7 @@
 import { createHash, createHmac, createPublicKey, randomBytes, randomInt, timingSafeEqual, verify, type webcrypto } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { isAcceptedEmail } from '../../src/pages/Login/emailForm';
+import { isAcceptedEmail } from '@/domain/accounts';
 import { fail, ok, type RouteModule, type User } from '../api';
 import { hashPassword, hashPasswordAsync, signToken, verifyPassword } from '../auth';
 import { clientOf, limitsOf, pause } from '../limits';

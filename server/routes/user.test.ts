@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
-import { AppGlobals } from '../../src/AppGlobals';
-import { createProfileLoader } from '../../src/pages/Home/profileLoad';
-import { initialUserInfo } from '../../src/userInfo';
+import { AppGlobals } from '@/AppGlobals';
+import { createProfileLoader } from '@/pages/Home/profileLoad';
+import { initialUserInfo } from '@/userInfo';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 

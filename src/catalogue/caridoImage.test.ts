@@ -1,4 +1,4 @@
-import { catalogueImages } from '../assets/catalogue';
+import { catalogueImages } from '@/assets/catalogue';
 import { caridoPicture, CaridoImage } from './caridoImage';
 
 describe('CaridoImage', () => {

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { catalogueImages } from '../assets/catalogue';
+import { catalogueImages } from '@/assets/catalogue';
 import { KNOWN_NAMES, REQUIRED_KEYS, SUBSTITUTION_GROUPS } from './catalog.fixture';
 import { catalogueItem, getSubstitutionMoves, MovementCatalog } from './catalog';
 import { GROUPS } from './data';

@@ -1,5 +1,5 @@
 // Nutrition templates and the schedule that applies them by weekday or every N days. Pure.
-import { daysBetween, parseLocalDate } from '../dates';
+import { daysBetween, parseLocalDate } from '@/dates';
 
 export interface NutritionTemplate {
   id: number | string;

@@ -1,4 +1,4 @@
-import type { MovementEntry } from '../database/types';
+import type { MovementEntry } from '@/domain/workouts';
 import {
   AlwaysNumber,
   AutoWarnupExtractor,

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { MovementEntry, SetEntry } from '../database/types';
-import { IsEmpty } from '../format';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { IsEmpty } from '@/format';
 import { catalogueItem } from './catalog';
 import type { MuscleData } from './types';
 import { DUMBBELL_BOTH_HANDS, type MovementTypeKey, type WeightSpecial } from './vocabularies';

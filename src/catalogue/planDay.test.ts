@@ -1,18 +1,12 @@
-import { resetDatabaseForTests, sql, startDatabase } from '../database/database';
-import * as plans from '../database/platformPlans';
-import type { MovementEntry } from '../database/types';
+import type { MovementEntry } from '@/domain/workouts';
 import type { DayFoods } from './food';
 import {
-  createAllUsedTable,
   GetFoodValues,
   IsUnlockWorkout,
   movementAryInfo,
   PlanColors,
   PlanType,
-  type PlanTables,
   type PlatformPlanDay,
-  RemovePlatformPlan,
-  RemovePlatformPlanWhenLogout,
   RestTemplateId,
 } from './planDay';
 
@@ -74,74 +68,6 @@ describe('movementAryInfo', () => {
   ])('%s', (_what, list, expected) => expect(movementAryInfo(list)).toEqual(expected));
 });
 
-function recordingTables(failOn?: keyof PlanTables): { db: PlanTables; calls: string[] } {
-  const calls: string[] = [];
-  const db = new Proxy({} as PlanTables, {
-    get: (_t, name: string) => async (arg?: unknown) => {
-      calls.push(arg === undefined ? name : `${name} ${JSON.stringify(arg)}`);
-      if (name === failOn) throw new Error(`${name} failed`);
-    },
-  });
-  return { db, calls };
-}
-
-describe('plan tables', () => {
-  const creates = ['createPlatformPlans', 'createEquipment', 'createAutoWarnupMap', 'createPlanVersions', 'createStretchMap', 'createPlatformplanRules', 'createPlatformRelative'];
-
-  it('creates the seven tables in order, going on past a failed create', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { db, calls } = recordingTables('createPlanVersions');
-    await createAllUsedTable(db);
-    expect(calls).toEqual(creates);
-    warn.mockRestore();
-  });
-
-  it.each([
-    [true, [...creates, 'clearAllLocalPlatformplan']],
-    [false, ['clearAllLocalPlatformplan']],
-    [undefined, ['clearAllLocalPlatformplan']],
-  ])('empties every plan table at sign-out (create first: %p)', async (flag, expected) => {
-    const { db, calls } = recordingTables();
-    await RemovePlatformPlanWhenLogout(flag, db);
-    expect(calls).toEqual(expected);
-  });
-
-  it('lets a failed clear at sign-out reach the caller', async () => {
-    const { db } = recordingTables('clearAllLocalPlatformplan');
-    await expect(RemovePlatformPlanWhenLogout(true, db)).rejects.toThrow('clearAllLocalPlatformplan failed');
-  });
-
-  it('removes one plan table by table, then its server backup, leaving the equipment', async () => {
-    const { db, calls } = recordingTables();
-    const post = jest.fn(async () => ({ error: 1 }));
-    await RemovePlatformPlan('94', { db, post });
-    expect(calls).toEqual([
-      'clearRulesTable {"planid":"94"}',
-      'clearAllPlanWithID {"planid":"94"}',
-      'clearRelativeWithID {"planid":"94"}',
-      'clearAutoWarnmap {"planid":"94"}',
-      'clearVersionForID "94"',
-      'clearStretchmap {"planid":"94"}',
-    ]);
-    expect(post).toHaveBeenCalledWith('/remove_platformplanbackup', { planid: '94' });
-  });
-
-  it('stops at a failed delete and sends nothing', async () => {
-    const { db, calls } = recordingTables('clearRelativeWithID');
-    const post = jest.fn(async () => null);
-    await expect(RemovePlatformPlan('94', { db, post })).rejects.toThrow('clearRelativeWithID failed');
-    expect(calls).toHaveLength(3);
-    expect(post).not.toHaveBeenCalled();
-  });
-
-  it('does not depend on the server for the local removal', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { db } = recordingTables();
-    await expect(RemovePlatformPlan('94', { db, post: async () => Promise.reject(new Error('offline')) })).resolves.toBeUndefined();
-    warn.mockRestore();
-  });
-});
-
 describe('GetFoodValues', () => {
   const food = (carb: unknown, protein: unknown, fat: unknown, addedValue: unknown) => ({ ntr: { carb, protein, fat }, addedValue });
 
@@ -171,43 +97,5 @@ describe('constants', () => {
     expect(RestTemplateId).toBe('rest');
     expect(PlanType).toEqual({ init: 'init', started: 'started', notStarted: 'notStarted' });
     expect(PlanColors).toEqual({ warnupcolor: '#fa8c16' });
-  });
-});
-
-describe('plan tables on the SQLite layer', () => {
-  // real statements on an in-memory database
-  const count = async (table: string, planid?: string) =>
-    Number((await sql(`SELECT COUNT(*) AS n FROM ${table}${planid ? ' WHERE planid = ?' : ''}`, planid ? [planid] : [])).rows[0].n);
-  const TABLES = ['platformPlans', 'platformplanrules', 'platformrelative', 'equipment', 'stretchmap', 'autowarnup', 'planversions'];
-
-  async function seed(planid: string) {
-    await plans.insertPlatformPlan({ templateid: `t${planid}`, datestr: '2024-05-01', planid, workout: { movement: [] }, dayType: 'train', color: '' });
-    await plans.insertRules({ templateid: `t${planid}`, movekey: 'squat', rules: { has: true }, planid });
-    await plans.insertPlatformRelative(planid, { squat: 100 });
-    await plans.insertEquipment(planid, 'barbell', 'kg', 20);
-    await plans.insertStretchMap(planid, `t${planid}`, 'upper_warnup');
-    await plans.insertAutoWarnupMap(planid, `t${planid}`, 'squat');
-    await plans.insertPlanVersions(planid);
-  }
-
-  beforeEach(async () => {
-    resetDatabaseForTests();
-    await startDatabase();
-    await createAllUsedTable();
-    await seed('94');
-    await seed('95');
-  });
-
-  it('removes one plan and keeps its equipment and the other plan', async () => {
-    const post = jest.fn(async () => null);
-    await RemovePlatformPlan('94', { post });
-    for (const t of TABLES.filter((t) => t !== 'equipment')) expect([t, await count(t, '94')]).toEqual([t, 0]);
-    expect(await count('equipment', '94')).toBe(1);
-    for (const t of TABLES) expect([t, await count(t, '95')]).toEqual([t, 1]);
-  });
-
-  it('empties every plan table at sign-out', async () => {
-    await RemovePlatformPlanWhenLogout(true);
-    for (const t of TABLES) expect([t, await count(t)]).toEqual([t, 0]);
   });
 });

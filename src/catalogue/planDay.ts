@@ -1,34 +1,9 @@
-import type { MovementEntry } from '../database/types';
-import { localDateText, parseLocalDate } from '../dates';
-import { POST } from '../request';
-import * as platformPlans from '../database/platformPlans';
+import type { MovementEntry } from '@/domain/workouts';
+import { localDateText, parseLocalDate } from '@/dates';
 import type { DayFoods } from './food';
 import { readNumber } from './moveInfo';
 
-// The plan-day half of the plan helpers: day locks, counts, the plan tables and food sums.
-
-type PlanId = { planid: string };
-
-/** The plan-table operations of the SQLite layer used here; tests hand in their own. */
-export interface PlanTables {
-  createPlatformPlans(): Promise<void>;
-  createEquipment(): Promise<void>;
-  createAutoWarnupMap(): Promise<void>;
-  createPlanVersions(): Promise<void>;
-  createStretchMap(): Promise<void>;
-  createPlatformplanRules(): Promise<void>;
-  createPlatformRelative(): Promise<void>;
-  clearAllLocalPlatformplan(): Promise<void>;
-  /** the plan's rows of the rules table */
-  clearRulesTable(args: PlanId): Promise<void>;
-  clearAllPlanWithID(args: PlanId): Promise<void>;
-  clearRelativeWithID(args: PlanId): Promise<void>;
-  clearAutoWarnmap(args: PlanId): Promise<void>;
-  clearVersionForID(planid: string): Promise<void>;
-  clearStretchmap(args: PlanId): Promise<void>;
-}
-
-const planTables: PlanTables = platformPlans;
+// The plan-day half of the plan helpers: day locks, counts and food sums (the plan tables are in database/planRemoval).
 
 /** The template id under which rest days are looked up. */
 export const RestTemplateId = 'rest';
@@ -89,54 +64,6 @@ export function movementAryInfo(list: readonly (MovementEntry | null | undefined
     setLength += e.sets.filter((s) => s?.setType !== '热').length;
   }
   return { setLength, moveCount: list.length };
-}
-
-/** Creates the seven plan tables where missing; a create that fails does not stop the next. */
-export async function createAllUsedTable(db: PlanTables = planTables): Promise<void> {
-  const steps = [
-    db.createPlatformPlans,
-    db.createEquipment,
-    db.createAutoWarnupMap,
-    db.createPlanVersions,
-    db.createStretchMap,
-    db.createPlatformplanRules,
-    db.createPlatformRelative,
-  ];
-  for (const step of steps) {
-    try {
-      await step.call(db);
-    } catch (e) {
-      console.warn('plan table create failed', e);
-    }
-  }
-}
-
-/** Empties every local plan table (at sign-out and when the cache is cleared). */
-export async function RemovePlatformPlanWhenLogout(create?: boolean, db: PlanTables = planTables): Promise<void> {
-  if (create === true) await createAllUsedTable(db);
-  await db.clearAllLocalPlatformplan();
-}
-
-export type Post = (path: string, body: unknown) => Promise<unknown>;
-
-/**
- * Removes one plan's local rows, table by table, then asks the server to drop its backup. A failed
- * delete ends the removal with its failure; the server's answer is not read.
- */
-export async function RemovePlatformPlan(planid: string, deps: { db?: PlanTables; post?: Post } = {}): Promise<void> {
-  const db = deps.db ?? planTables;
-  const post = deps.post ?? POST;
-  await db.clearRulesTable({ planid });
-  await db.clearAllPlanWithID({ planid });
-  await db.clearRelativeWithID({ planid });
-  await db.clearAutoWarnmap({ planid });
-  await db.clearVersionForID(planid);
-  await db.clearStretchmap({ planid });
-  try {
-    await post('/remove_platformplanbackup', { planid });
-  } catch (e) {
-    console.warn('plan backup removal failed', e);
-  }
 }
 
 const halfUp = (x: number) => Math.floor(x + 0.5);

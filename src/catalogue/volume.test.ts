@@ -1,4 +1,4 @@
-import type { MovementEntry } from '../database/types';
+import type { MovementEntry } from '@/domain/workouts';
 import { CaculateOneMoveVolume, CaculateVolume, Calulator, oneRM, R } from './volume';
 
 const set = (reps: unknown, weight: unknown, unit: unknown = 'kg', more: Record<string, unknown> = {}) => ({ reps, weight, unit, done: true, ...more }) as never;

@@ -1,12 +1,11 @@
-import type { MovementEntry, SetEntry, SupersetMember } from '../database/types';
+import type { MovementEntry, SetEntry, SupersetMember } from '@/domain/workouts';
 import { catalogueGroup } from './catalog';
 import { GetMoveInfo, readNumber } from './moveInfo';
+import { memberSet } from '@/domain/sets';
+import { LBS_FACTOR } from '@/domain/weights';
 
 // Training volume (reps x load in kilogram-equivalents) and the estimated one-rep maximum.
 // Everything unreadable counts 0; nothing here stores or fails.
-
-/** Pounds to kilograms as volume and records count them. */
-export const LBS_FACTOR = 0.4532;
 
 /** Tenths, halves up: 12.25 gives 12.3, -2.25 gives -2.2; NaN stays NaN. */
 export const R = (x: number): number => Math.floor(10 * x + 0.5) / 10;
@@ -68,9 +67,6 @@ export function Calulator({ reps, weight, unit, type, move, dropset, exetype, le
 
 const WARM_UP = '热';
 
-/** A superset member carries one set object; older rows stored a one-set list. */
-export const memberSet = (m: SupersetMember): SetEntry | undefined => (Array.isArray(m.sets) ? m.sets[0] : (m.sets ?? undefined));
-
 const isSuperset = (e: MovementEntry): boolean => Array.isArray(e.moves);
 
 const namedText = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
@@ -82,7 +78,7 @@ const namedText = (v: unknown): string | undefined => (typeof v === 'string' && 
 export const memberCategory = (member: SupersetMember): string | undefined => namedText(member.cate) ?? namedText(member.type) ?? catalogueGroup(member.key);
 
 /** The volume of one done work set of a plain entry, the assisted rule included. */
-function plainSetVolume(entry: MovementEntry, set: SetEntry, exetype: unknown): number {
+export function plainSetVolume(entry: MovementEntry, set: SetEntry, exetype: unknown): number {
   let weight: unknown = set.weight;
   if (exetype === 'help') {
     // assistance lightens the body weight; the body weight is kept in kg

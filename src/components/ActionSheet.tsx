@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
-import { ThemeScope } from '../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface ActionSheetOptions {
   title?: string;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { AnimatedAlert, type AnimatedAlertHandle } from './AnimatedAlert';
 
 let dialog: AnimatedAlertHandle;

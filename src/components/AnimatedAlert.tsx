@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { getItem, setItem } from '../platform/kv';
-import { isWeb } from '../platform/os';
+import { getItem, setItem } from '@/platform/kv';
+import { isWeb } from '@/platform/os';
 import { Text } from './AppText';
 import { springConfig } from './spring';
 import { ThemedButton, type ThemedButtonType } from './widgets';

@@ -1,7 +1,7 @@
 import React from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
-import { isAndroidBranch, isWeb } from '../platform/os';
+import { isAndroidBranch, isWeb } from '@/platform/os';
 
 // Text ignores the system's text-size setting everywhere; on Android the default face is
 // "System" in black, placed before the element's own style so a screen's style wins.

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { AppGlobals } from '../AppGlobals';
-import { resetOsBranchForTests } from '../platform/os';
+import { AppGlobals } from '@/AppGlobals';
+import { resetOsBranchForTests } from '@/platform/os';
 import { Text } from './AppText';
 import { GlobalBottomSheet, isSwipedAway, type GlobalBottomSheetHandle } from './GlobalBottomSheet';
 

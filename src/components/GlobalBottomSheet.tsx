@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../AppGlobals';
-import { isIOSBranch, isPad } from '../platform/os';
-import { ThemeScope } from '../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { isIOSBranch, isPad } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export type SheetContent = () => React.ReactNode;
 

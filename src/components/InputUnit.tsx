@@ -1,7 +1,7 @@
 // Small numeric fields with their unit printed in the top-right corner.
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ThemeScope } from '../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text, TextInput } from './AppText';
 
 export interface UnitFieldProps {

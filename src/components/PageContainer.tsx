@@ -1,10 +1,10 @@
 import React from 'react';
 import { BackHandler, Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppGlobals } from '../AppGlobals';
-import { isIOSBranch, isPad } from '../platform/os';
-import type { AppPalette } from '../theme/palettes';
-import { ThemeScope } from '../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { isIOSBranch, isPad } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 import { BackArrowIcon } from './BackArrowIcon';
 import { notePageMounted } from './pageTestHook';

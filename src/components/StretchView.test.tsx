@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { getStretchIdFor, isPlatformplan } from '../database/platformPlans';
-import { StretchButton } from './StretchView';
+import { provideStretchLookups, StretchButton } from './StretchView';
 
-jest.mock('../database/platformPlans', () => ({ isPlatformplan: jest.fn(), getStretchIdFor: jest.fn() }));
+const isPlatformplan = jest.fn();
+const getStretchIdFor = jest.fn();
+provideStretchLookups({ isPlatformplan, getStretchIdFor });
 
 beforeEach(() => {
   jest.useFakeTimers();

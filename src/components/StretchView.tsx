@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { catalogueImages } from '../assets/catalogue';
-import { getStretchIdFor, isPlatformplan } from '../database/platformPlans';
-import { oldPlanStretchKey, routinesFor, type StretchItem, type StretchKey } from '../pages/train/header/stretchRoutines';
-import { isIOSBranch } from '../platform/os';
-import type { AppPalette, SchemeName } from '../theme/palettes';
-import { ThemeScope, type ThemeChooser } from '../theme/ThemeScope';
+import { catalogueImages } from '@/assets/catalogue';
+import { oldPlanStretchKey, routinesFor, type StretchItem, type StretchKey } from '@/catalogue/stretchRoutines';
+import { isIOSBranch } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope, type ThemeChooser } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 import { DeferredRender } from './images';
 import { ScaleTouchable } from './touch';
@@ -95,6 +94,22 @@ function Segments({ titles, index, onChange, palette }: { titles: string[]; inde
   );
 }
 
+/** The plan-table lookups the stretch page needs; the app provides them at start-up. */
+export interface StretchLookups {
+  getStretchIdFor(args: { templateid: string }): Promise<StretchKey | null>;
+  isPlatformplan(args: { templateid: string }): Promise<boolean>;
+}
+
+// without lookups no template counts as a plan one, so the button stays hidden
+let lookups: StretchLookups = {
+  getStretchIdFor: async () => null,
+  isPlatformplan: async () => false,
+};
+
+export function provideStretchLookups(given: StretchLookups): void {
+  lookups = given;
+}
+
 export interface StretchViewProps {
   getRef?: (view: StretchView | null) => void;
 }
@@ -129,7 +144,7 @@ export class StretchView extends React.Component<StretchViewProps, StretchViewSt
       this.setState({ key: known });
       return;
     }
-    getStretchIdFor({ templateid: String(templateid) }).then(
+    lookups.getStretchIdFor({ templateid: String(templateid) }).then(
       (key) => this.mounted && this.setState({ key }),
       (e: unknown) => console.warn('getStretchIdFor', e),
     );
@@ -216,7 +231,7 @@ export class StretchButton extends React.PureComponent<StretchButtonProps, { ans
     if (templateid === undefined || templateid === null || templateid === '') return this.setState({ answer: 'no' });
     if (oldPlanStretchKey(templateid) !== undefined) return this.setState({ answer: 'yes' });
     this.setState({ answer: 'undecided' });
-    isPlatformplan({ templateid: String(templateid) }).then(
+    lookups.isPlatformplan({ templateid: String(templateid) }).then(
       (yes) => {
         // an answer for an earlier id, or for a button already gone, is dropped
         if (this.mounted && ask === this.asked) this.setState({ answer: yes ? 'yes' : 'no' });

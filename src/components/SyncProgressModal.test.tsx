@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { systemAlert } from '../platform/alert';
+import { systemAlert } from '@/platform/alert';
 import { SyncProgressModal } from './SyncProgressModal';
 
-jest.mock('../platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
 describe('SyncProgressModal', () => {
   it('does nothing before an instance mounts, then follows the last mounted one', () => {

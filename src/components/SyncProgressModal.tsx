@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
-import { IsEmpty } from '../format';
-import { systemAlert } from '../platform/alert';
-import { ThemeScope } from '../theme/ThemeScope';
+import { IsEmpty } from '@/format';
+import { systemAlert } from '@/platform/alert';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 
 export const SYNC_DEFAULT_TEXT = '数据同步中';

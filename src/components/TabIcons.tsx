@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import type { AppPalette, SchemeName } from '../theme/palettes';
-import { ThemeScope } from '../theme/ThemeScope';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface TabIconProps {
   width?: number;

@@ -2,12 +2,12 @@
 // and a choice that clears the colour. A choice always reports the colour before the close.
 import React from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { windowSize } from '../platform/device';
-import { colorGroups } from '../theme/templateColors';
+import { windowSize } from '@/platform/device';
+import { colorGroups } from '@/theme/templateColors';
 import { Text } from './AppText';
 import { springConfig } from './spring';
 
-export { colors } from '../theme/templateColors';
+export { colors } from '@/theme/templateColors';
 
 export interface TemplatePaletteProps {
   /** the chosen shade, or the empty text for "清空颜色" */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { OverlayHost } from './OverlayHost';
 import { isToastShowing, showToast, toastEdgeOffset } from './Toast';
 

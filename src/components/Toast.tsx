@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../AppGlobals';
-import { isWeb } from '../platform/os';
-import { ThemeScope } from '../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { isWeb } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 import { mountOverlay, type OverlayHandle } from './OverlayHost';
 import { springConfig } from './spring';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { resetOsBranchForTests } from '../platform/os';
+import { resetOsBranchForTests } from '@/platform/os';
 import { WheelSelect } from './WheelSelect';
 
 const setList = [1, 2, 3, 4, 5, 6].map((n) => ({ label: n + '组', value: n }));

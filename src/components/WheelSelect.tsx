@@ -2,8 +2,8 @@
 // on a row picks it too); `WheelSelect` is the picker over {label, value} items built on it.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { isIOSBranch } from '../platform/os';
-import { ThemeScope } from '../theme/ThemeScope';
+import { isIOSBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 
 const VISIBLE_ROWS = 5;

@@ -2,7 +2,7 @@
 // the box they are given, taking the theme's text colour so that they follow a theme change.
 import React from 'react';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { ThemeScope } from '../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface CoachIconProps {
   width?: number;

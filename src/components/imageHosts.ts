@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 
 /**
  * Picture hosts that stored addresses may still carry. Like the CDN base they are deployment

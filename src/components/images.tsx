@@ -12,8 +12,8 @@ import {
   type ViewStyle,
   type ImageStyle,
 } from 'react-native';
-import { IsEmpty } from '../format';
-import { isWeb } from '../platform/os';
+import { IsEmpty } from '@/format';
+import { isWeb } from '@/platform/os';
 import { imageHosts, thumbAddress } from './imageHosts';
 import { springConfig } from './spring';
 

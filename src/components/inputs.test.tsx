@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { primeThemeCache } from '../theme/themeCache';
+import { primeThemeCache } from '@/theme/themeCache';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from './inputs';
 
 let backListeners: (() => boolean | null | undefined)[] = [];

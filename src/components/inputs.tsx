@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { isWeb } from '../platform/os';
-import { ThemeScope } from '../theme/ThemeScope';
+import { isWeb } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 import { CalcKeypad } from './numberKeypad';
 import { springConfig } from './spring';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { primeThemeCache } from '../theme/themeCache';
+import { primeThemeCache } from '@/theme/themeCache';
 import { Text } from './AppText';
 import { PopupMenu, type MenuItem } from './menus';
 

@@ -1,4 +1,4 @@
-import { isTestBuild } from '../platform/os';
+import { isTestBuild } from '@/platform/os';
 
 export interface MountedPage {
   key: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { ThemeScope } from '../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 // A gear of 8 teeth on a 500 × 500 canvas, with a round hole cut out (even-odd fill).
 function gearOutline(): string {

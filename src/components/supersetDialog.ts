@@ -1,4 +1,4 @@
-import type { LibraryItem } from '../catalogue/libraryItem';
+import type { LibraryItem } from '@/catalogue/libraryItem';
 
 // The superset and compound group dialog, as the screens that open it see it.
 

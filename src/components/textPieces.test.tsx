@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { primeThemeCache } from '../theme/themeCache';
-import { ThemeScope } from '../theme/ThemeScope';
+import { primeThemeCache } from '@/theme/themeCache';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { ChevronRightIcon, GearIcon } from './smallIcons';
 import { ClipText, TitleComponent, VerticalLine } from './textPieces';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
-import { ThemeScope } from '../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 
 export type TextFixProps = TextProps & { children?: React.ReactNode };

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppGlobals } from '../AppGlobals';
-import { primeThemeCache } from '../theme/themeCache';
+import { AppGlobals } from '@/AppGlobals';
+import { primeThemeCache } from '@/theme/themeCache';
 import { Text } from './AppText';
 import { BottomFloatBtn, ScaleTouchable } from './touch';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AppGlobals } from '../AppGlobals';
-import { isWeb } from '../platform/os';
-import { ThemeScope } from '../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { isWeb } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 
 export interface ScaleTouchableProps {

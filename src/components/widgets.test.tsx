@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppGlobals } from '../AppGlobals';
-import { resetOsBranchForTests } from '../platform/os';
+import { AppGlobals } from '@/AppGlobals';
+import { resetOsBranchForTests } from '@/platform/os';
 import { Text } from './AppText';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Branch, BranchPlatform, BranchTheme, ThemedButton, ThemedText } from './widgets';

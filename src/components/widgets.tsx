@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppGlobals } from '../AppGlobals';
-import { isIOSBranch } from '../platform/os';
-import type { AppPalette } from '../theme/palettes';
-import { ThemeScope } from '../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { isIOSBranch } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 
 export type ThemedButtonType = 'default' | 'primay' | 'delete' | 'disable';

@@ -1,4 +1,4 @@
-import { IsEmpty } from '../format';
+import { IsEmpty } from '@/format';
 import { openDatabase, type SqlDriver, type SqlResult, type SqlStatement } from './driver';
 
 // The one database handle of the process. Every table module runs its statements through

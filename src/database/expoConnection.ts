@@ -1,5 +1,5 @@
 import * as SQLite from 'expo-sqlite';
-import { isTestBuild } from '../platform/os';
+import { isTestBuild } from '@/platform/os';
 import type { SqlConnection, SqlStatement } from './driver';
 import { batchScript } from './sqlScript';
 

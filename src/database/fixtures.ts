@@ -7,7 +7,7 @@ import { createHistoryIndex, createPRTable } from './personalRecords';
 import { createStudentTable, createStudentTrainTable } from './students';
 import { createSystemCommentTable } from './systemComments';
 import { createTargetTable } from './targets';
-import type { MovementEntry, SetEntry } from './types';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
 
 export async function freshDatabase(): Promise<void> {
   resetDatabaseForTests();

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { freshDatabase, move, prRows, histRows, set, settle } from './fixtures';
 import {
@@ -21,7 +21,7 @@ import {
   updateTrainWithDate,
   updateTrainWithVersion,
 } from './localtrains';
-import type { TrainRecord } from './types';
+import type { TrainRecord } from '@/domain/workouts';
 
 const OPENID = 'o-me';
 const base = (id: number, extra: Partial<TrainRecord> = {}): TrainRecord => ({

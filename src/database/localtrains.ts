@@ -1,5 +1,5 @@
-import { AppGlobals } from '../AppGlobals';
-import { localDateText } from '../dates';
+import { AppGlobals } from '@/AppGlobals';
+import { localDateText } from '@/dates';
 import {
   errorCB,
   fixEmptyToZero,
@@ -15,7 +15,8 @@ import {
 import type { SqlStatement } from './driver';
 import { addColumnIfMissing } from './migrations';
 import { bundlePRStatements, insertBundlePR, removeBundlePR } from './personalRecords';
-import type { MovementEntry, StoredTrain, TrainRecord } from './types';
+import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
+import { storedNote } from '@/domain/notes';
 
 const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, note, watch';
 
@@ -41,12 +42,6 @@ export async function createTrain(): Promise<void> {
   await addColumnIfMissing('localtrains', 'version', 'INTEGER');
 }
 
-// A note handed in as an object is stored as its JSON text: binding the object itself would
-// fail the statement and lose the workout.
-function noteValue(note: unknown): unknown {
-  if (note !== null && typeof note === 'object') return JSON.stringify(note);
-  return note ?? '';
-}
 
 // The watch id as updates store it: -1 stands for none.
 function updatedWatch(watch: unknown): number | null {
@@ -66,7 +61,7 @@ function insertValues(r: TrainRecord): unknown[] {
     movementText(r.movement),
     textValue(sqliteEscape(r.title ?? '')),
     r.templateid ?? -1,
-    noteValue(r.note),
+    storedNote(r.note),
     leadingInteger(r.watch ?? -1),
   ];
 }
@@ -109,7 +104,7 @@ const editedValues = (record: TrainRecord, title: unknown): unknown[] => [
   movementText(record.movement),
   title,
   record.templateid ?? -1,
-  noteValue(record.note),
+  storedNote(record.note),
   updatedWatch(record.watch),
 ];
 

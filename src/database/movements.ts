@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { errorCB, logFailure, sql, textValue } from './database';
 
 /** A custom movement as the writers take it. */

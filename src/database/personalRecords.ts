@@ -1,10 +1,11 @@
 import { errorCB, sql, sqlTransaction, storedJson, textValue } from './database';
 import type { SqlStatement } from './driver';
 import { addColumnIfMissing } from './migrations';
-import type { MovementEntry, PRType, SetEntry, SupersetMember } from './types';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import type { PRType } from './types';
+import { memberSet } from '@/domain/sets';
+import { weightInKg } from '@/domain/weights';
 
-// Pounds count 0.4532 kg in records (not 0.4536): stored values depend on it.
-const LBS_TO_KG = 0.4532;
 
 export async function createHistoryIndex(): Promise<void> {
   try {
@@ -43,14 +44,6 @@ export async function createPRTable(): Promise<void> {
   }
 }
 
-/** A set's weight in kilograms: pounds converted, every other unit taken as typed; 0 when not a number. */
-export function weightInKg(set: SetEntry | null | undefined): number {
-  if (!set) return 0;
-  const typed = parseFloat(String(set.weight ?? ''));
-  if (!Number.isFinite(typed)) return 0;
-  return set.unit === 'lbs' ? typed * LBS_TO_KG : typed;
-}
-
 /** The one-rep-maximum estimate: the weight itself at one rep, else weight × (1 + 0.0333 × reps) to one decimal. */
 export function oneRepMaxEstimate(weight: number, reps: unknown): number {
   if (parseInt(String(reps), 10) === 1) return weight;
@@ -61,12 +54,6 @@ export function oneRepMaxEstimate(weight: number, reps: unknown): number {
 /** The text a "MaxWeight" row holds for a set: the whole kilograms of its weight. */
 export function storedWeightText(set: SetEntry | null | undefined): string {
   return String(Math.trunc(weightInKg(set)));
-}
-
-function memberSet(member: SupersetMember | null | undefined): SetEntry | undefined {
-  const s = member?.sets;
-  if (!s) return undefined;
-  return Array.isArray(s) ? s[0] : s;
 }
 
 export interface PRWrite {

@@ -1,6 +1,6 @@
 import { errorCB, sql } from './database';
 import { getQueryLocal } from './localtrains';
-import type { StoredTrain } from './types';
+import type { StoredTrain } from '@/domain/workouts';
 
 // Programme days are workouts whose templateid is the day's id. Ids compare as numbers (the
 // column has integer affinity); prefixes compare the leading characters of the id's text, so

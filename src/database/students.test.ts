@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { freshDatabase, move, set } from './fixtures';
 import { CLASS_REFUSED_TEXT, createStudentTrainTable, delStudentTrain, fetchStudentTrain, insertStudentTrain } from './students';

@@ -1,8 +1,9 @@
-import { AppGlobals } from '../AppGlobals';
-import { isRequestFailure } from '../requestTypes';
+import { AppGlobals } from '@/AppGlobals';
+import { isRequestFailure } from '@/requestTypes';
 import { leadingInteger, logFailure, sql, storedJson, textValue } from './database';
 import { addColumnIfMissing } from './migrations';
-import type { MovementEntry, StudentTrain } from './types';
+import type { MovementEntry } from '@/domain/workouts';
+import type { StudentTrain } from './types';
 
 // Classes a trainer records for students; every write also goes to the server from here.
 // `students` itself holds no rows yet: the trainer model keeps its students from the server.

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { sql, textValue } from './database';
 
 // Per movement key, the metric the user chose to watch in the key-metrics popup.

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { move, set } from './fixtures';
 import {

@@ -1,6 +1,6 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { errorCB, logFailure, sql, storedJson, textValue } from './database';
-import type { MovementEntry } from './types';
+import type { MovementEntry } from '@/domain/workouts';
 
 /** What a template's progression rule holds for one movement key. */
 export interface GrowthRule {

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { actionOf, dispatch } from './actions';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { AppGlobals } from '../AppGlobals';
-import type { MovementEntry } from '../database/types';
+import { AppGlobals } from '@/AppGlobals';
+import type { MovementEntry } from '@/domain/workouts';
 import type { ModelDefinition } from './container';
 import type { registeredModels } from './registered';
 import type { TemplateSchedule } from './scheduleRules';
@@ -44,6 +44,7 @@ export interface ActionPayloads {
   merge: { orginKey: unknown; toKey: unknown; toName: unknown; isDeleteOrigin: boolean; callback?: Callback };
   UpdateSuper: { id: unknown; name: unknown; type: unknown; callback?: Callback };
   createMovement: Body;
+  updateMovement: { id: unknown; callback?: Callback; [field: string]: unknown };
   createMovementOrUpdate: unknown;
   createMovementWithLocalidAndVersion: unknown;
   batchDelMovementLocal: unknown;

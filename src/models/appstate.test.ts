@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import appstate, { dailySyncServices, weightFromEntries, type AppState } from './appstate';
 import { ModelContainer, type ModelDefinition } from './container';
 import { defaultScheduleState } from './scheduleRules';

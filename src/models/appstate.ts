@@ -1,7 +1,7 @@
-import { AppGlobals } from '../AppGlobals';
-import { backupTargetTable } from '../database/targets';
-import { localDateText } from '../dates';
-import { getAllKeys, getItem, multiGet, setItem } from '../platform/kv';
+import { AppGlobals } from '@/AppGlobals';
+import { backupTargetTable } from '@/database/targets';
+import { localDateText } from '@/dates';
+import { getAllKeys, getItem, multiGet, setItem } from '@/platform/kv';
 import type { ModelDefinition } from './container';
 import type { ScheduleSlice } from './schedule';
 import { isTodaySync } from './train';

@@ -1,5 +1,5 @@
 import { delay } from 'redux-saga/effects';
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { ModelContainer, type ModelDefinition } from './container';
 
 function setup(models: Record<string, ModelDefinition>) {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { call, fork, put, race, select, take, takeEvery, takeLatest, type PutEffect } from 'redux-saga/effects';
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 
 export interface StoreAction<P = any> {
   type: string;

@@ -1,4 +1,4 @@
-import { AppEventBus, EventNames } from '../events';
+import { AppEventBus, EventNames } from '@/events';
 import { idleEffects, replaceField } from './laterModel';
 import type { ModelDefinition } from './container';
 

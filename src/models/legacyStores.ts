@@ -1,4 +1,4 @@
-import { getItem, setItem } from '../platform/kv';
+import { getItem, setItem } from '@/platform/kv';
 
 /**
  * The offline lists of custom movements and supersets that older versions kept in the

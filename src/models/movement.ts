@@ -1,8 +1,8 @@
-import { AppGlobals } from '../AppGlobals';
-import { catalogueItem } from '../catalogue/catalog';
-import { SectionContants } from '../catalogue/vocabularies';
-import { startDatabase } from '../database/database';
-import { updateTrain as updateTrainRow } from '../database/localtrains';
+import { AppGlobals } from '@/AppGlobals';
+import { catalogueItem } from '@/catalogue/catalog';
+import { SectionContants } from '@/catalogue/vocabularies';
+import { startDatabase } from '@/database/database';
+import { updateTrain as updateTrainRow } from '@/database/localtrains';
 import {
   createMovementTable,
   DelMovements,
@@ -13,7 +13,7 @@ import {
   updateMovementWitchVersion,
   type MovementRecord,
   type StoredMovement,
-} from '../database/movements';
+} from '@/database/movements';
 import {
   createSystemCommentTable,
   insertSystemComment,
@@ -21,12 +21,12 @@ import {
   querySystemComments,
   updateSystemComment,
   type SystemComment,
-} from '../database/systemComments';
-import { updateTemplate as updateTemplateRow } from '../database/templates';
-import type { MovementEntry, TrainRecord } from '../database/types';
-import { AppEventBus, EventNames } from '../events';
-import { nextMonotonicId } from '../ids';
-import { getAllKeys, getItem, multiGet, multiRemove, removeItem, setItem } from '../platform/kv';
+} from '@/database/systemComments';
+import { updateTemplate as updateTemplateRow } from '@/database/templates';
+import type { MovementEntry, TrainRecord } from '@/domain/workouts';
+import { AppEventBus, EventNames } from '@/events';
+import { nextMonotonicId } from '@/ids';
+import { getAllKeys, getItem, multiGet, multiRemove, removeItem, setItem } from '@/platform/kv';
 import type { EffectApi, ModelDefinition } from './container';
 import type { TemplateState, WorkoutTemplate } from './template';
 import { AllKey, syncOneTemplate, updateOneTrain, type TrainState } from './train';

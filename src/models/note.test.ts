@@ -1,7 +1,7 @@
 import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import { AppGlobals } from '../AppGlobals';
-import { resetDatabaseForTests, startDatabase } from '../database/database';
-import { queryNotes } from '../database/notes';
+import { AppGlobals } from '@/AppGlobals';
+import { resetDatabaseForTests, startDatabase } from '@/database/database';
+import { queryNotes } from '@/database/notes';
 import { ModelContainer, type EffectApi } from './container';
 import note, { utcTimeText, type NoteState } from './note';
 

@@ -1,8 +1,8 @@
-import { AppGlobals } from '../AppGlobals';
-import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNote } from '../database/notes';
-import { AddLocalToNetwork } from '../database/sync/noteSync';
-import type { Memo } from '../database/types';
-import { nextMonotonicId } from '../ids';
+import { AppGlobals } from '@/AppGlobals';
+import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNote } from '@/database/notes';
+import { AddLocalToNetwork } from '@/database/sync/noteSync';
+import type { Memo } from '@/database/types';
+import { nextMonotonicId } from '@/ids';
 import type { EffectApi, ModelDefinition } from './container';
 
 export interface NoteState {

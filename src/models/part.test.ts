@@ -9,8 +9,8 @@ import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redu
 import { createServerApp, type ServerApp } from '../../server/app';
 import { signToken } from '../../server/auth';
 import { partStore } from '../../server/routes/parts';
-import { AppGlobals } from '../AppGlobals';
-import { GET_GZIP, POST } from '../request';
+import { AppGlobals } from '@/AppGlobals';
+import { GET_GZIP, POST } from '@/request';
 import { ModelContainer, type EffectApi } from './container';
 import part, { type PartState } from './part';
 

@@ -1,5 +1,5 @@
-import { AppGlobals } from '../AppGlobals';
-import { nextMonotonicId } from '../ids';
+import { AppGlobals } from '@/AppGlobals';
+import { nextMonotonicId } from '@/ids';
 import type { EffectApi, ModelDefinition } from './container';
 
 /** A category of the user's own, beside the catalogue's: `id` is the server's `uniquekey`. */

@@ -1,3 +1,3 @@
 // What the screens look up about stored programmes.
-export { isPlatformplan } from '../database/platformPlans';
-export { queryLastUniversalPlanById } from '../database/programmeLookups';
+export { isPlatformplan } from '@/database/platformPlans';
+export { queryLastUniversalPlanById } from '@/database/programmeLookups';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
-import { AppGlobals } from '../AppGlobals';
-import { cancelLocalNotification } from '../platform/localNotifications';
+import { AppGlobals } from '@/AppGlobals';
+import { cancelLocalNotification } from '@/platform/localNotifications';
 import { ModelContainer, type ModelDefinition } from './container';
 import schedule, { type ProposedWorkout, type ScheduleSlice } from './schedule';
 import { defaultScheduleState, type ScheduleState } from './scheduleRules';
 
-jest.mock('../platform/localNotifications', () => ({ cancelLocalNotification: jest.fn(async () => undefined) }));
+jest.mock('@/platform/localNotifications', () => ({ cancelLocalNotification: jest.fn(async () => undefined) }));
 
 const OPENID = 'o-me';
 const KEY = OPENID + '_Schedule_key';

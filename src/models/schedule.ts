@@ -1,9 +1,9 @@
-import { AppGlobals } from '../AppGlobals';
-import { CleanSet } from '../catalogue/historyCopy';
-import type { MovementEntry } from '../database/types';
-import { localDateText } from '../dates';
-import { getItem, removeItem, setItem } from '../platform/kv';
-import { cancelLocalNotification } from '../platform/localNotifications';
+import { AppGlobals } from '@/AppGlobals';
+import { CleanSet } from './historyCopy';
+import type { MovementEntry } from '@/domain/workouts';
+import { localDateText } from '@/dates';
+import { getItem, removeItem, setItem } from '@/platform/kv';
+import { cancelLocalNotification } from '@/platform/localNotifications';
 import type { EffectApi, ModelDefinition } from './container';
 import {
   cancelledToday,

@@ -1,4 +1,4 @@
-import { daysBetween, localDateText, parseLocalDate } from '../dates';
+import { daysBetween, localDateText, parseLocalDate } from '@/dates';
 
 // Which templates are due on a day, and the edits of the schedule, as functions of values.
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppGlobals } from '../AppGlobals';
-import { ThemeScope } from '../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { ModelContainer } from './container';
 import setting from './setting';
 import type { SettingState } from './settingItems';

@@ -1,5 +1,5 @@
-import { AppGlobals } from '../AppGlobals';
-import { getItem, setItem } from '../platform/kv';
+import { AppGlobals } from '@/AppGlobals';
+import { getItem, setItem } from '@/platform/kv';
 import type { ModelDefinition } from './container';
 import { initialSettings, loadedValue, storedText, type SettingItem, type SettingState } from './settingItems';
 

@@ -1,4 +1,4 @@
-import { getShortcuts, type ShortcutEntry } from '../platform/shortcuts';
+import { getShortcuts, type ShortcutEntry } from '@/platform/shortcuts';
 import type { ModelDefinition } from './container';
 
 // The phone's list of the app's voice shortcuts, which the template library marks its tiles by.

@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import { AppGlobals } from '../AppGlobals';
-import * as historyCopy from '../catalogue/historyCopy';
-import { resetDatabaseForTests, sql, startDatabase } from '../database/database';
-import { move, set } from '../database/fixtures';
-import { createFolderTable, insertFolderWithVersion } from '../database/folders';
-import { createTemplateTable, insertTemplateWithVersion } from '../database/templates';
-import { localDateText } from '../dates';
-import { systemAlert } from '../platform/alert';
+import { AppGlobals } from '@/AppGlobals';
+import * as historyCopy from './historyCopy';
+import { resetDatabaseForTests, sql, startDatabase } from '@/database/database';
+import { move, set } from '@/database/fixtures';
+import { createFolderTable, insertFolderWithVersion } from '@/database/folders';
+import { createTemplateTable, insertTemplateWithVersion } from '@/database/templates';
+import { localDateText } from '@/dates';
+import { systemAlert } from '@/platform/alert';
 import { ModelContainer, type EffectApi, type ModelDefinition } from './container';
 import template, { byOrder, isDayAhead, type TemplateState } from './template';
-import { resetUploadQueueForTests } from '../database/sync/uploadQueue';
+import { resetUploadQueueForTests } from '@/database/sync/uploadQueue';
 import { resetTrainModelForTests } from './train';
 
-jest.mock('../platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
 const OPENID = 'o-me';
 const alert = systemAlert as jest.Mock;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppGlobals } from '../AppGlobals';
-import { sql } from '../database/database';
-import { freshDatabase, histRows, move, prRows, set, settle, superset } from '../database/fixtures';
-import { insertTrain, queryLocalTrainsById } from '../database/localtrains';
-import { resetUploadQueueForTests } from '../database/sync/uploadQueue';
-import type { TrainRecord } from '../database/types';
-import { localDateText } from '../dates';
-import { dropCachedOpenid, OPENID_KEY } from '../session';
+import { AppGlobals } from '@/AppGlobals';
+import { sql } from '@/database/database';
+import { freshDatabase, histRows, move, prRows, set, settle, superset } from '@/database/fixtures';
+import { insertTrain, queryLocalTrainsById } from '@/database/localtrains';
+import { resetUploadQueueForTests } from '@/database/sync/uploadQueue';
+import type { TrainRecord } from '@/domain/workouts';
+import { localDateText } from '@/dates';
+import { dropCachedOpenid, OPENID_KEY } from '@/session';
 import { ModelContainer } from './container';
 import train, { AllKey, CREATE_TRAIN_FAILURE, isTodaySync, resetTrainModelForTests, syncOneTemplate, updateOneTrain, type TrainState } from './train';
 

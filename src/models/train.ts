@@ -1,5 +1,5 @@
-import { AppGlobals } from '../AppGlobals';
-import { startDatabase } from '../database/database';
+import { AppGlobals } from '@/AppGlobals';
+import { startDatabase } from '@/database/database';
 import {
   claimOwnerlessTrain,
   createTrain as createTrainTable,
@@ -11,15 +11,15 @@ import {
   queryRecentTrains,
   updateTrain as updateTrainRow,
   updateTrainWithDate,
-} from '../database/localtrains';
-import { createHistoryIndex, createPRTable, insertBundlePR, removeBundlePR } from '../database/personalRecords';
-import { queueUpload } from '../database/sync/uploadQueue';
-import { createTargetTable } from '../database/targets';
-import type { MovementEntry, StoredTrain, TrainRecord } from '../database/types';
-import { localDateText } from '../dates';
-import { nextMonotonicId } from '../ids';
-import { afterNextPaint } from '../platform/frames';
-import { getAllKeys, getItem, setItem } from '../platform/kv';
+} from '@/database/localtrains';
+import { createHistoryIndex, createPRTable, insertBundlePR, removeBundlePR } from '@/database/personalRecords';
+import { queueUpload } from '@/database/sync/uploadQueue';
+import { createTargetTable } from '@/database/targets';
+import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
+import { localDateText } from '@/dates';
+import { nextMonotonicId } from '@/ids';
+import { afterNextPaint } from '@/platform/frames';
+import { getAllKeys, getItem, setItem } from '@/platform/kv';
 import type { EffectApi, ModelDefinition } from './container';
 import { compareHist, locateRecord, markAllDone, withEditedFields, type TrainList, type TrainListEntry } from './trainList';
 import { SmallCalenderSync } from './trainNeighbours';

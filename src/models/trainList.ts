@@ -1,4 +1,4 @@
-import type { MovementEntry } from '../database/types';
+import type { MovementEntry } from '@/domain/workouts';
 import { CaculateOneMoveVolume } from './trainNeighbours';
 
 /** A record of the loaded workout list: a stored row, or a created body with its new id. */

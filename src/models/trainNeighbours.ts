@@ -1,16 +1,7 @@
 // What the workout model and its synchronisation use of the catalogue, the Home page widgets
 // and the health-store link; the callers import them from here only.
-export { CaculateOneMoveVolume } from '../catalogue/volume';
-export { SmallCalenderSync } from '../widgets/widgetSync';
+export { CaculateOneMoveVolume } from '@/catalogue/volume';
+export { SmallCalenderSync } from '@/widgets/widgetSync';
 
-export const Quorvel_Apple_Health_Key = 'this-is-apple-health-cardio';
+export { IsAppleHealthTrain, Quorvel_Apple_Health_Key } from '@/domain/healthRecords';
 
-type Entry = Record<string, unknown>;
-
-/** A record imported from the health store: its first movement is the health-store marker. */
-export function IsAppleHealthTrain(record: { movement?: unknown } | null | undefined): boolean {
-  const movement = record?.movement;
-  if (!Array.isArray(movement) || movement.length === 0) return false;
-  const first = movement[0] as Entry | null;
-  return first !== null && typeof first === 'object' && first.key === Quorvel_Apple_Health_Key;
-}

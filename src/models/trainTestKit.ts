@@ -2,4 +2,4 @@
 // the table it writes.
 export { ModelContainer } from './container';
 export { default as train } from './train';
-export { queryLocalTrains } from '../database/localtrains';
+export { queryLocalTrains } from '@/database/localtrains';

@@ -1,5 +1,5 @@
 // The universal plans as the key-value store keeps them: one state per plan, its days in `seq`.
-import { getAllKeys, getItem } from '../platform/kv';
+import { getAllKeys, getItem } from '@/platform/kv';
 
 export const UNIVERSAL_PLAN_PREFIX = 'universal_plan_';
 

@@ -1,4 +1,4 @@
-import { setItem } from '../platform/kv';
+import { setItem } from '@/platform/kv';
 import { readUniversalPlanState, UNIVERSAL_PLAN_PREFIX } from './universalPlan';
 
 // The fat-loss shortcut plans: a day's template id is the plan's digits followed by the day

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../components/AppText';
-import { PageContainer, type PageNavigation, type PageRoute } from '../components/PageContainer';
+import { Text } from '@/components/AppText';
+import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 
 export interface PageProps {
   navigation?: PageNavigation;

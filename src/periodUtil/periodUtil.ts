@@ -1,4 +1,4 @@
-import { getItem, setItem } from '../platform/kv';
+import { getItem, setItem } from '@/platform/kv';
 
 /** The switch that shows period days on the history calendar, stored as the JSON text "true" or "false". */
 export const periodUtil_STORAGE_KEY = 'periods_showInHist';

@@ -1,5 +1,5 @@
-import { AppGlobals } from '../AppGlobals';
-import { isRequestFailure } from '../requestTypes';
+import { AppGlobals } from '@/AppGlobals';
+import { isRequestFailure } from '@/requestTypes';
 
 /**
  * The object-storage upload client. The app holds no storage credentials: for every object it

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
-import { AppGlobals } from '../AppGlobals';
-import { PickerSheet } from '../pages/train/header/PickerSheet';
+import { AppGlobals } from '@/AppGlobals';
+import { PickerSheet } from '@/components/PickerSheet';
 
 /**
  * Shows a picker in the confirm/cancel sheet on the floating-layer host, in a modal of its own so it

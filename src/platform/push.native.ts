@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { devLog } from '../log';
+import { devLog } from '@/log';
 import { isIOSBranch } from './os';
 
 export function configurePush(): void {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../components/AppText';
+import { Text } from '@/components/AppText';
 import { isTestBuild } from './os';
 import type { CameraPermission, QrScannerViewProps } from './qrScannerTypes';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../components/AppText';
+import { Text } from '@/components/AppText';
 import { openInBrowser } from './links';
 
 // A platform without a web view offers the system browser instead; phones and the web have their own variants.

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { AppNavigator } from './AppNavigator';
 
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../AppGlobals';
-import { restartApp } from '../platform/restart';
+import { AppGlobals } from '@/AppGlobals';
+import { restartApp } from '@/platform/restart';
 import { AppRoot, resetAppRootForTests } from './AppRoot';
 
-jest.mock('../platform/keepAwake', () => ({ keepScreenOn: jest.fn(async () => undefined), letScreenSleep: jest.fn(async () => undefined) }));
-jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
-jest.mock('../platform/splash', () => ({ closeSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('@/platform/keepAwake', () => ({ keepScreenOn: jest.fn(async () => undefined), letScreenSleep: jest.fn(async () => undefined) }));
+jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
+jest.mock('@/platform/splash', () => ({ closeSplash: jest.fn(), holdSplash: jest.fn() }));
+jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 // the phone's secure store is native; here the key-value store holds the token, as on the web
-jest.mock('../platform/secureStore', () => ({
-  getSecureItem: (key: string) => jest.requireActual('../platform/kv').getItem(key),
+jest.mock('@/platform/secureStore', () => ({
+  getSecureItem: (key: string) => jest.requireActual('@/platform/kv').getItem(key),
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./sounds', () => ({ loadSharedSounds: jest.fn(async () => undefined) }));

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from '../components/AppText';
+import { Text } from '@/components/AppText';
 import { nextLayerId, RootLayerHost } from './RootLayerHost';
 
 function mount(): RootLayerHost {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../components/AppText';
-import { ThemeScope } from '../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 // stand-in until the sign-in page lands: the signed-out state has a page of its own to show
 export function SignInStandIn(): React.ReactElement {

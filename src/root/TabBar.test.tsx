@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, View } from 'react-native';
 import { Stop } from 'react-native-svg';
-import { AppGlobals } from '../AppGlobals';
-import { primeThemeCache } from '../theme/themeCache';
-import { RE_put } from '../userInfo';
+import { AppGlobals } from '@/AppGlobals';
+import { primeThemeCache } from '@/theme/themeCache';
+import { RE_put } from '@/userInfo';
 import { AppNavigator } from './AppNavigator';
 import { TabBarIcon } from './TabBar';
 

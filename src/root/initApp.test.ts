@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { initApp, type InitAppDeps } from './initApp';
 import { SignInState } from './startup';
 

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { SignInState, publishedAvatar, type SignInStateValue } from './startup';
 
 export interface InitAppDeps {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { keepScreenOn, letScreenSleep } from '../platform/keepAwake';
+import { keepScreenOn, letScreenSleep } from '@/platform/keepAwake';
 import { idelSetting } from './keepAwakeSetting';
 
-jest.mock('../platform/keepAwake', () => ({ keepScreenOn: jest.fn(async () => undefined), letScreenSleep: jest.fn(async () => undefined) }));
+jest.mock('@/platform/keepAwake', () => ({ keepScreenOn: jest.fn(async () => undefined), letScreenSleep: jest.fn(async () => undefined) }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,5 +1,5 @@
-import { getItem } from '../platform/kv';
-import { keepScreenOn, letScreenSleep } from '../platform/keepAwake';
+import { getItem } from '@/platform/kv';
+import { keepScreenOn, letScreenSleep } from '@/platform/keepAwake';
 import { KEEP_AWAKE_KEY, keepAwakeChoice } from './startup';
 
 /** Applies the stored keep-screen-on setting. */

@@ -1,5 +1,5 @@
-import { ModelContainer } from '../models/container';
-import { AppEventBus, EventNames } from '../events';
+import { ModelContainer } from '@/models/container';
+import { AppEventBus, EventNames } from '@/events';
 import { appModels, registerModels } from './models';
 
 const ORDER = [

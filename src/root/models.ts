@@ -1,5 +1,5 @@
-import type { ModelContainer, ModelDefinition } from '../models/container';
-import { registeredModels } from '../models/registered';
+import type { ModelContainer, ModelDefinition } from '@/models/container';
+import { registeredModels } from '@/models/registered';
 
 /** The store's models in their registration order. */
 export const appModels: [string, ModelDefinition][] = Object.entries(registeredModels);

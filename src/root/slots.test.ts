@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { callSlot, clearSlot, publish, withdraw } from './slots';
 
 afterEach(() => clearSlot('refreshHistoty'));

@@ -1,8 +1,8 @@
-import { AppGlobals } from '../AppGlobals';
-import type { AppSound } from '../platform/sound';
+import { AppGlobals } from '@/AppGlobals';
+import type { AppSound } from '@/platform/sound';
 import { loadSharedSounds } from './sounds';
 
-jest.mock('../platform/audioSession', () => ({ startMixedPlayback: jest.fn(async () => undefined) }));
+jest.mock('@/platform/audioSession', () => ({ startMixedPlayback: jest.fn(async () => undefined) }));
 
 describe('loadSharedSounds', () => {
   it('publishes the six sounds, the three alarms at full volume, and keeps a failed one silent', async () => {

@@ -1,6 +1,6 @@
-import { AppGlobals } from '../AppGlobals';
-import { startMixedPlayback } from '../platform/audioSession';
-import { loadSound, type AppSound } from '../platform/sound';
+import { AppGlobals } from '@/AppGlobals';
+import { startMixedPlayback } from '@/platform/audioSession';
+import { loadSound, type AppSound } from '@/platform/sound';
 
 export type SoundMember = 'sound' | 'alarm2' | 'alarm3' | 'clickSound' | 'bo' | 'typing';
 
@@ -12,12 +12,12 @@ interface SharedSound {
 
 // the files are the app's own, made by scripts/generateSounds.ts
 const SHARED_SOUNDS: SharedSound[] = [
-  { member: 'sound', source: require('../assets/sounds/alert.mp3'), volume: 1 },
-  { member: 'alarm2', source: require('../assets/sounds/alarm2_enhance.wav'), volume: 1 },
-  { member: 'alarm3', source: require('../assets/sounds/alarm3.wav'), volume: 1 },
-  { member: 'clickSound', source: require('../assets/sounds/click.mp3') },
-  { member: 'bo', source: require('../assets/sounds/bo_sound.mp3') },
-  { member: 'typing', source: require('../assets/sounds/typing.wav') },
+  { member: 'sound', source: require('@/assets/sounds/alert.mp3'), volume: 1 },
+  { member: 'alarm2', source: require('@/assets/sounds/alarm2_enhance.wav'), volume: 1 },
+  { member: 'alarm3', source: require('@/assets/sounds/alarm3.wav'), volume: 1 },
+  { member: 'clickSound', source: require('@/assets/sounds/click.mp3') },
+  { member: 'bo', source: require('@/assets/sounds/bo_sound.mp3') },
+  { member: 'typing', source: require('@/assets/sounds/typing.wav') },
 ];
 
 const silent: AppSound = {

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { barItems, isFocusedPosition, isWideScreen, onTabPress, tabBarGeometry } from './tabs';
 
 describe('tabBarGeometry', () => {

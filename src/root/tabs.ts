@@ -1,4 +1,4 @@
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { callSlot } from './slots';
 import type { TabRouteName } from './routes';
 

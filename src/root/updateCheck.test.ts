@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { AppGlobals } from '../AppGlobals';
-import * as appVersion from '../platform/appVersion';
-import * as device from '../platform/device';
-import * as links from '../platform/links';
-import { resetOsBranchForTests } from '../platform/os';
+import { AppGlobals } from '@/AppGlobals';
+import * as appVersion from '@/platform/appVersion';
+import * as device from '@/platform/device';
+import * as links from '@/platform/links';
+import { resetOsBranchForTests } from '@/platform/os';
 import { changeListText, NeedUpdate, ServerCheck, storePageFor, STORE_PAGES, versionNumber } from './updateCheck';
 
 describe('pure pieces', () => {

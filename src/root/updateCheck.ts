@@ -1,8 +1,8 @@
-import { AppGlobals } from '../AppGlobals';
-import { appVersionText } from '../platform/appVersion';
-import { deviceInfo } from '../platform/device';
-import { openInBrowser } from '../platform/links';
-import { isIOSBranch } from '../platform/os';
+import { AppGlobals } from '@/AppGlobals';
+import { appVersionText } from '@/platform/appVersion';
+import { deviceInfo } from '@/platform/device';
+import { openInBrowser } from '@/platform/links';
+import { isIOSBranch } from '@/platform/os';
 
 /** Every client below this version number is asked to upgrade. */
 export const OLDEST_SUPPORTED = 153;

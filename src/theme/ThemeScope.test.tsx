@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Appearance } from 'react-native';
-import { Text } from '../components/AppText';
+import { Text } from '@/components/AppText';
 import { ThemeScope } from './ThemeScope';
 import { primeThemeCache } from './themeCache';
 

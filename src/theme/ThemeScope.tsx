@@ -1,7 +1,7 @@
 import React from 'react';
 import { Appearance, StatusBar, type ColorSchemeName, type NativeEventSubscription } from 'react-native';
 import { chooserFor, scopePalette, scopeScheme, type AppPalette, type SchemeName } from './palettes';
-import { followThemeSetting } from '../models/setting';
+import { followThemeSetting } from '@/models/setting';
 import { storeThemeSetting, themeColorWeak, themeSetting } from './themeCache';
 
 export type ThemeChooser = <T>(choices: { light: T; dark: T }) => T;

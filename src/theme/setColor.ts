@@ -1,5 +1,5 @@
-import { AppGlobals } from '../AppGlobals';
-import { getItem } from '../platform/kv';
+import { AppGlobals } from '@/AppGlobals';
+import { getItem } from '@/platform/kv';
 import { globalPalette, globalThemeKey } from './palettes';
 import { primeThemeCache } from './themeCache';
 

@@ -1,8 +1,8 @@
 // The documents the home-screen widgets read. Their keys, member order and text forms are the
 // contract with the native widgets, so each builder returns the object whose JSON text is sent.
-import { IsEmpty } from '../format';
-import { IsRestDayConstant } from '../models/restDay';
-import { localDateText, parseLocalDate } from '../dates';
+import { IsEmpty } from '@/format';
+import { IsRestDayConstant } from '@/models/restDay';
+import { localDateText, parseLocalDate } from '@/dates';
 
 export const NTR_KEY = 'ntr_data';
 export const NTR_KIND = 'ntr_widget';

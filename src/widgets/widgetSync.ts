@@ -1,10 +1,10 @@
 // The app's side of the home-screen widgets: it computes the documents and hands each one to
 // the widget store only when it changed, so frequent callers cost one read.
-import { queryCurrentMonthTrain, queryLocalTrainsWithDate } from '../database/localtrains';
-import { localDateText } from '../dates';
-import { getItem } from '../platform/kv';
-import { isAndroidBranch } from '../platform/os';
-import { SharedStorage, WIDGET_APP_GROUP, Widgetkit, type WidgetStore } from '../platform/widgets';
+import { queryCurrentMonthTrain, queryLocalTrainsWithDate } from '@/database/localtrains';
+import { localDateText } from '@/dates';
+import { getItem } from '@/platform/kv';
+import { isAndroidBranch } from '@/platform/os';
+import { SharedStorage, WIDGET_APP_GROUP, Widgetkit, type WidgetStore } from '@/platform/widgets';
 import {
   CALENDAR_KEY,
   CALENDAR_KIND,

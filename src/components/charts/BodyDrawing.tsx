@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import type { SchemeName } from '../../theme/palettes';
+import type { SchemeName } from '@/theme/palettes';
 import { bodyArtwork, type BodyShape, type BodyView } from './bodyArtwork';
 import { BODY_VIEW_BOX } from './bodyGeometry';
 import { fixColor, outlineColor, type BodyRegionColors } from './bodyColors';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { BodyDrawing, type BodyProps } from './BodyDrawing';
 
 /** The male body from the front; redrawn when the theme changes. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 import { ChevronRightIcon } from '../smallIcons';
 import { partSetsBars } from './chartRules';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 import { commentText } from './chartRules';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 import { Line } from 'react-native-svg';
-import { AppGlobals } from '../../AppGlobals';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 import { sameSeries, tapChartLabels, tapChartValues, tapPillLeft } from './chartRules';
 

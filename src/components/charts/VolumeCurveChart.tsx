@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppPalette, SchemeName } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 import { sameSeries, tooltipDate } from './chartRules';
 import { KitLineChart, type ActivePoint, type KitLineChartHandle } from './KitLineChart';

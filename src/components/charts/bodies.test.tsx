@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Path, Stop } from 'react-native-svg';
-import { AppGlobals } from '../../AppGlobals';
-import { globalPalette } from '../../theme/palettes';
-import { primeThemeCache } from '../../theme/themeCache';
+import { AppGlobals } from '@/AppGlobals';
+import { globalPalette } from '@/theme/palettes';
+import { primeThemeCache } from '@/theme/themeCache';
 import { MaleFrontGradientMap } from '../media/MaleFrontGradientMap';
 import { bodyArtwork, type BodyView } from './bodyArtwork';
 import type { BodyProps } from './BodyDrawing';

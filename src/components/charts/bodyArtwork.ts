@@ -1,4 +1,4 @@
-import type { BodyRegion } from '../../catalogue/vocabularies';
+import type { BodyRegion } from '@/catalogue/vocabularies';
 import { BACK, FRONT, outlineBand, regionPath, type Figure, type Polygon } from './bodyGeometry';
 
 // The four statistics bodies as data: an outline band and the region shapes in paint order.

@@ -1,5 +1,5 @@
-import type { PartImage } from '../../catalogue/types';
-import type { SchemeName } from '../../theme/palettes';
+import type { PartImage } from '@/catalogue/types';
+import type { SchemeName } from '@/theme/palettes';
 import type { BodyRegionKey } from './bodyArtwork';
 
 // How the statistics bodies are coloured, and what each of their callers passes them. Pure.

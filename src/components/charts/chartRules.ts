@@ -1,5 +1,5 @@
-import { parseLocalDate } from '../../dates';
-import { IsEmpty } from '../../format';
+import { parseLocalDate } from '@/dates';
+import { IsEmpty } from '@/format';
 
 // The arithmetic of the shared chart widgets, apart from their drawing.
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { LineChart as TapKitChart } from 'react-native-chart-kit';
 import { LineChart as ScrubKitChart } from 'react-native-chart-kit/v2';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { lineLook, tapChartLabels, valueAxisLabel } from './chartRules';
 import { PartSetsBarCard } from './PartSetsBarCard';
 import { SetCommentLine } from './SetCommentLine';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 
 export interface ConsentDialogProps {

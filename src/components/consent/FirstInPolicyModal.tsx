@@ -1,5 +1,5 @@
 import React from 'react';
-import { getItem, setItem } from '../../platform/kv';
+import { getItem, setItem } from '@/platform/kv';
 import { ConsentDialog } from './ConsentDialog';
 import { confirmLeaveApp } from './leaveApp';
 import { policyAddresses } from './policyPages';

@@ -1,6 +1,6 @@
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
-import { openInBrowser } from '../../platform/links';
+import { AppGlobals } from '@/AppGlobals';
+import { openInBrowser } from '@/platform/links';
 import { ConsentDialog } from './ConsentDialog';
 import { confirmLeaveApp } from './leaveApp';
 import { policyAddresses } from './policyPages';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { isWeb } from '../../platform/os';
+import { AppGlobals } from '@/AppGlobals';
+import { isWeb } from '@/platform/os';
 
 export interface ShakeViewHandle {
   startShake(): void;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { openInBrowser } from '../../platform/links';
-import { pageOrigin, WebPageView } from '../../platform/webView';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { openInBrowser } from '@/platform/links';
+import { pageOrigin, WebPageView } from '@/platform/webView';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 import { isOwnPage } from './ownPages';
 

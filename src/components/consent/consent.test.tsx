@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
-import { systemAlert } from '../../platform/alert';
-import { getItem, removeItem, setItem } from '../../platform/kv';
-import { openInBrowser } from '../../platform/links';
-import { resetOsBranchForTests } from '../../platform/os';
-import { exitApp } from '../../platform/restart';
+import { AppGlobals } from '@/AppGlobals';
+import { systemAlert } from '@/platform/alert';
+import { getItem, removeItem, setItem } from '@/platform/kv';
+import { openInBrowser } from '@/platform/links';
+import { resetOsBranchForTests } from '@/platform/os';
+import { exitApp } from '@/platform/restart';
 import { FIRST_IN_KEY, FirstInPolicyModal } from './FirstInPolicyModal';
 import { PolicyGrantModal } from './PolicyGrantModal';
 import { WebSheetModal, type WebSheetModalHandle } from './WebSheetModal';
 
-jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({ openInBrowser: jest.fn() }));
-jest.mock('../../platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/links', () => ({ openInBrowser: jest.fn() }));
+jest.mock('@/platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
 
 const alertMock = systemAlert as jest.Mock;
 const settle = () => act(async () => undefined);

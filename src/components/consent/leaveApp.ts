@@ -1,5 +1,5 @@
-import { systemAlert } from '../../platform/alert';
-import { exitApp } from '../../platform/restart';
+import { systemAlert } from '@/platform/alert';
+import { exitApp } from '@/platform/restart';
 
 /** Refusing a consent: "离开" ends the app at once, "稍等" only closes the alert. */
 export function confirmLeaveApp(): void {

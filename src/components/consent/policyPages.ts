@@ -1,5 +1,5 @@
-import { AppGlobals } from '../../AppGlobals';
-import { isIOSBranch } from '../../platform/os';
+import { AppGlobals } from '@/AppGlobals';
+import { isIOSBranch } from '@/platform/os';
 
 export interface PolicyAddresses {
   /** the privacy policy */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Modal, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { CloseIcon } from './mediaIcons';
 
 export interface ArticleImageViewerHandle {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { systemAlert } from '../../platform/alert';
-import { ArticleFrame, type ArticleFrameHandle } from '../../platform/articleFrame';
-import { openInBrowser } from '../../platform/links';
-import { isIOSBranch } from '../../platform/os';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { systemAlert } from '@/platform/alert';
+import { ArticleFrame, type ArticleFrameHandle } from '@/platform/articleFrame';
+import { openInBrowser } from '@/platform/links';
+import { isIOSBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { ArticleImageViewer, type ArticleImageViewerHandle } from './ArticleImageViewer';
 import { articlePageScript } from './articlePageScript';
 import { HIGHLIGHTER_SOURCE } from './highlighterSource';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { FakeDocumentsFolder } from '../../platform/documentsFake';
+import { FakeDocumentsFolder } from '@/platform/documentsFake';
 import { CachedVideoPlayer, START_DELAY_MS } from './CachedVideoPlayer';
 import { INDEX_FILE, VideoCacheIndex } from './videoCacheIndex';
 
-jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const players: { emit(name: string, payload: unknown): void; source: unknown }[] = require('expo-video').__players;

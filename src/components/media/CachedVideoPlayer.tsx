@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { Text } from '../AppText';
-import { systemAlert } from '../../platform/alert';
-import { isIOSBranch } from '../../platform/os';
-import { VideoSurface, type VideoSurfaceHandle } from '../../platform/video';
+import { systemAlert } from '@/platform/alert';
+import { isIOSBranch } from '@/platform/os';
+import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
 import { VideoExpandIcon } from './mediaIcons';
 import { sharedVideoIndex } from './sharedVideoIndex';
 import { copyName, downloadPercent, IndexFolderError, type VideoCacheIndex } from './videoCacheIndex';

@@ -1,7 +1,7 @@
 import React from 'react';
 import Markdown from '@ronradtke/react-native-markdown-display';
 import { render, screen } from '@testing-library/react-native';
-import { chooserFor, scopePalette, type SchemeName } from '../../theme/palettes';
+import { chooserFor, scopePalette, type SchemeName } from '@/theme/palettes';
 import { GenMdStyles } from './GenMdStyles';
 
 describe('the markdown styles', () => {

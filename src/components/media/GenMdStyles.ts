@@ -1,5 +1,5 @@
-import type { AppPalette } from '../../theme/palettes';
-import type { ThemeChooser } from '../../theme/ThemeScope';
+import type { AppPalette } from '@/theme/palettes';
+import type { ThemeChooser } from '@/theme/ThemeScope';
 
 /** Markdown styles by theme, keyed by the renderer's element names. */
 export function GenMdStyles(palette: Pick<AppPalette, 'T_COLOR' | 'THEME_COLOR'>, choose: ThemeChooser) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgCss } from 'react-native-svg/css';
-import { AppGlobals } from '../../AppGlobals';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 import { muscleMapDocument, type MuscleProp } from './muscleMapArtwork';
 import { muscleColor, muscleMapStyle, type MuscleColorProps } from './muscleMapStyle';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { openInBrowser } from '../../platform/links';
-import { isWeb } from '../../platform/os';
-import { WebPageView } from '../../platform/webView';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { openInBrowser } from '@/platform/links';
+import { isWeb } from '@/platform/os';
+import { WebPageView } from '@/platform/webView';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 import { isOurPage } from './ownSites';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { catalogueItem, MovementCatalog } from '../../catalogue/catalog';
-import { AppEventBus, EventNames } from '../../events';
-import { isIOSBranch } from '../../platform/os';
+import { catalogueItem, MovementCatalog } from '@/catalogue/catalog';
+import { AppEventBus, EventNames } from '@/events';
+import { isIOSBranch } from '@/platform/os';
 import { angleCoverAddress, angleVideoAddress, mainVideoForPlayer } from './showerAddresses';
 import { VideoDescriptionModal } from './VideoDescriptionModal';
 

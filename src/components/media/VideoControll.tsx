@@ -1,12 +1,12 @@
 import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { Text } from '../AppText';
-import { AppEventBus, EventNames } from '../../events';
-import { convertMsToTimeStringNoHour } from '../../format';
-import { isIOSBranch } from '../../platform/os';
-import { Slider } from '../../platform/slider';
-import type { VideoSurfaceHandle, VideoSurfaceProps } from '../../platform/video';
+import { AppEventBus, EventNames } from '@/events';
+import { convertMsToTimeStringNoHour } from '@/format';
+import { isIOSBranch } from '@/platform/os';
+import { Slider } from '@/platform/slider';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from '@/platform/video';
 import { IOS_VIDEO_HINT } from './CachedVideoPlayer';
 import { PlayPauseIcon, RefreshIcon } from './mediaIcons';
 

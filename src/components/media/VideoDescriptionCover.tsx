@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { explanationAddress } from '../../catalogue/media';
+import { AppGlobals } from '@/AppGlobals';
+import { explanationAddress } from '@/catalogue/media';
 import { Text } from '../AppText';
 import { AutoHeightImage } from '../images';
 import { useModal } from '../useModal';
-import { AppEventBus, EventNames } from '../../events';
-import { isIOSBranch } from '../../platform/os';
+import { AppEventBus, EventNames } from '@/events';
+import { isIOSBranch } from '@/platform/os';
 import { VideoSignIcon } from './mediaIcons';
 import { VideoDescriptionModal } from './VideoDescriptionModal';
 

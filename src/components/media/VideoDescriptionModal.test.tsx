@@ -1,9 +1,9 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installAppGlobals } from '../../installGlobals';
-import { FakeDocumentsFolder } from '../../platform/documentsFake';
-import { convertMsToTimeStringNoHour } from '../../format';
+import { installAppGlobals } from '@/installGlobals';
+import { FakeDocumentsFolder } from '@/platform/documentsFake';
+import { convertMsToTimeStringNoHour } from '@/format';
 import { RATE_KEY, storedRate, VideoDescriptionModal } from './VideoDescriptionModal';
 import { INDEX_FILE, VideoCacheIndex } from './videoCacheIndex';
 

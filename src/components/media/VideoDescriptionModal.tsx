@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, BackHandler, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { Text } from '../AppText';
-import { AppEventBus, EventNames } from '../../events';
-import { getItem, setItem } from '../../platform/kv';
-import { isIOSBranch } from '../../platform/os';
-import { VideoSurface } from '../../platform/video';
+import { AppEventBus, EventNames } from '@/events';
+import { getItem, setItem } from '@/platform/kv';
+import { isIOSBranch } from '@/platform/os';
+import { VideoSurface } from '@/platform/video';
 import { CloseIcon, RefreshIcon } from './mediaIcons';
 import { useCachedVideoDownload } from './useCachedVideoDownload';
 import { VideoControll } from './VideoControll';

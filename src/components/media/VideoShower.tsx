@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { catalogueItem, MovementCatalog } from '../../catalogue/catalog';
+import { AppGlobals } from '@/AppGlobals';
+import { catalogueItem, MovementCatalog } from '@/catalogue/catalog';
 import { Text } from '../AppText';
 import { CachedVideoPlayer } from './CachedVideoPlayer';
 import { angleCoverAddress, angleVideoAddress, mainVideoAddress, showerPicture } from './showerAddresses';

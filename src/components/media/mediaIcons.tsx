@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface MediaIconProps {
   width?: number;

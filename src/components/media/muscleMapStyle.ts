@@ -1,4 +1,4 @@
-import type { SchemeName } from '../../theme/palettes';
+import type { SchemeName } from '@/theme/palettes';
 import { HINT_LINE_CLASS, LABEL_BOX_CLASS, MUSCLE_CLASSES, OUTLINE_CLASS, type MuscleProp } from './muscleMapArtwork';
 
 // The colour rule of the muscle charts and the style block it is written into. Pure.

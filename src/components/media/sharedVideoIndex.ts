@@ -1,4 +1,4 @@
-import { documentsFolder } from '../../platform/documents';
+import { documentsFolder } from '@/platform/documents';
 import { VideoCacheIndex } from './videoCacheIndex';
 
 /** The one index of the app: every player's operations go through its one queue. */

@@ -1,4 +1,4 @@
-import { mediaAddress, multiAngleAddress, multiAngleCover } from '../../catalogue/media';
+import { mediaAddress, multiAngleAddress, multiAngleCover } from '@/catalogue/media';
 
 // Addresses of the exercise video shower, from what the overlay holds for a movement.
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { CachedVideoPlayer } from './CachedVideoPlayer';
 import { VideoDescriptionModal } from './VideoDescriptionModal';
 

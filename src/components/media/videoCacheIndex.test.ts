@@ -1,4 +1,4 @@
-import { FakeDocumentsFolder } from '../../platform/documentsFake';
+import { FakeDocumentsFolder } from '@/platform/documentsFake';
 import { downloadVideo, type DownloadPorts } from './CachedVideoPlayer';
 import { copyName, downloadPercent, INDEX_FILE, IndexFolderError, VideoCacheIndex } from './videoCacheIndex';
 

@@ -1,4 +1,4 @@
-import type { DocumentsFolder } from '../../platform/documentsTypes';
+import type { DocumentsFolder } from '@/platform/documentsTypes';
 
 export const INDEX_FILE = 'fast_video_map.json';
 

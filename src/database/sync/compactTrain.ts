@@ -1,4 +1,4 @@
-import { IsEmpty } from '../../format';
+import { IsEmpty } from '@/format';
 
 // Downloaded workout records come with short keys to keep the gzip replies small; uploads use
 // the full names. These tables expand a downloaded record back into the stored shape.

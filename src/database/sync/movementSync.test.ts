@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import type { ServerApp } from '../../../server/app';
-import { startLiveServer, type LiveServer } from '../../../server/testing/liveServer';
-import { signToken } from '../../../server/auth';
-import { movementStore } from '../../../server/routes/movements';
-import { createUser } from '../../../server/store';
-import { AppGlobals } from '../../AppGlobals';
-import { ModelContainer } from '../../models/container';
-import movement, { type MovementState } from '../../models/movement';
-import { attachSyncListeners } from '../../pages/Home/syncListeners';
-import { GET, POST } from '../../request';
+import type { ServerApp } from '@/server/app';
+import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
+import { signToken } from '@/server/auth';
+import { movementStore } from '@/server/routes/movements';
+import { createUser } from '@/server/store';
+import { AppGlobals } from '@/AppGlobals';
+import { ModelContainer } from '@/models/container';
+import movement, { type MovementState } from '@/models/movement';
+import { attachSyncListeners } from '@/pages/Home/syncListeners';
+import { GET, POST } from '@/request';
 import { resetDatabaseForTests, startDatabase } from '../database';
 import { createMovementTable, fetchMovementAll, insertMovement, type MovementRecord } from '../movements';
 import { CompareMove, isMovementSyncRunning, StartToSyncMove, UpdateToNetwork } from './movementSync';
@@ -200,13 +200,13 @@ async function phone(uid: number): Promise<Phone> {
   jest.isolateModules(() => {
     require('expo');
     Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
-    require('../../installGlobals').installAppGlobals();
-    const { AppGlobals: g } = require('../../AppGlobals') as typeof import('../../AppGlobals');
+    require('@/installGlobals').installAppGlobals();
+    const { AppGlobals: g } = require('@/AppGlobals') as typeof import('@/AppGlobals');
     g.URL_QUORVEL = base;
     g.token = signToken(s.secret, uid);
-    const { ModelContainer: Container } = require('../../models/container') as typeof import('../../models/container');
-    const model = (require('../../models/movement') as typeof import('../../models/movement')).default;
-    const listeners = require('../../pages/Home/syncListeners') as typeof import('../../pages/Home/syncListeners');
+    const { ModelContainer: Container } = require('@/models/container') as typeof import('@/models/container');
+    const model = (require('@/models/movement') as typeof import('@/models/movement')).default;
+    const listeners = require('@/pages/Home/syncListeners') as typeof import('@/pages/Home/syncListeners');
     const sync = require('./movementSync') as typeof import('./movementSync');
     const rows = require('../movements') as typeof import('../movements');
     const c = new Container();

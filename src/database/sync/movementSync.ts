@@ -1,5 +1,5 @@
-import { AppGlobals } from '../../AppGlobals';
-import { AppEventBus, EventNames } from '../../events';
+import { AppGlobals } from '@/AppGlobals';
+import { AppEventBus, EventNames } from '@/events';
 import { leadingInteger } from '../database';
 import { fetchMovementAll, UpdateToNetwork, type StoredMovement } from '../movements';
 import { CompareTwoObject, type VersionMap } from './versionMaps';

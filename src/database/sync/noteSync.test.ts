@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import type { ServerApp } from '../../../server/app';
-import { startLiveServer, type LiveServer } from '../../../server/testing/liveServer';
-import { signToken } from '../../../server/auth';
-import { noteStore } from '../../../server/routes/notes';
-import { createUser } from '../../../server/store';
-import { AppGlobals } from '../../AppGlobals';
-import { AppEventBus, EventNames, type EventName } from '../../events';
-import type { NoteState } from '../../models/note';
-import { POST, POST_GZIP } from '../../request';
+import type { ServerApp } from '@/server/app';
+import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
+import { signToken } from '@/server/auth';
+import { noteStore } from '@/server/routes/notes';
+import { createUser } from '@/server/store';
+import { AppGlobals } from '@/AppGlobals';
+import { AppEventBus, EventNames, type EventName } from '@/events';
+import type { NoteState } from '@/models/note';
+import { POST, POST_GZIP } from '@/request';
 import { freshDatabase } from '../fixtures';
 import { insertNoteFromNet, queryNotes, updateNote } from '../notes';
 import { StartToSyncNote } from './noteSync';
@@ -142,12 +142,12 @@ async function phone(uid: number): Promise<Phone> {
   jest.isolateModules(() => {
     require('expo');
     Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
-    require('../../installGlobals').installAppGlobals();
-    const { AppGlobals: g } = require('../../AppGlobals') as typeof import('../../AppGlobals');
+    require('@/installGlobals').installAppGlobals();
+    const { AppGlobals: g } = require('@/AppGlobals') as typeof import('@/AppGlobals');
     g.URL_QUORVEL = base;
     g.token = signToken(s.secret, uid);
-    const { ModelContainer } = require('../../models/container') as typeof import('../../models/container');
-    const note = (require('../../models/note') as typeof import('../../models/note')).default;
+    const { ModelContainer } = require('@/models/container') as typeof import('@/models/container');
+    const note = (require('@/models/note') as typeof import('@/models/note')).default;
     const { startDatabase } = require('../database') as typeof import('../database');
     const sync = require('./noteSync') as typeof import('./noteSync');
     const { queryNotes: query } = require('../notes') as typeof import('../notes');

@@ -1,5 +1,5 @@
-import { AppGlobals } from '../../AppGlobals';
-import { AppEventBus, EventNames } from '../../events';
+import { AppGlobals } from '@/AppGlobals';
+import { AppEventBus, EventNames } from '@/events';
 import { deleteNote, insertNoteFromNet, queryNotes, updateNoteWithNet } from '../notes';
 import { CompareTwoObject, type VersionMap } from './versionMaps';
 

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { delFolder, insertFolderWithVersion, queryFolders, updateFolderWithVersion } from '../folders';
 import { delTemplate, insertTemplateWithVersion, queryTemplates, queryTemplatesVersionAndId, updateTemplateWithVersion } from '../templates';
 import { applyOutcomes, outcomesOf } from './uploadQueue';

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { gunzipSync } from 'node:zlib';
-import type { ServerApp } from '../../../server/app';
-import { startLiveServer, type LiveServer } from '../../../server/testing/liveServer';
-import { signToken } from '../../../server/auth';
-import { createUser } from '../../../server/store';
-import type { TrainState } from '../../models/train';
+import type { ServerApp } from '@/server/app';
+import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
+import { signToken } from '@/server/auth';
+import { createUser } from '@/server/store';
+import type { TrainState } from '@/models/train';
 
 // Two phones of one account, each an app instance of its own (its own module graph: globals,
 // key-value store, database and store), against the real local server over HTTP.
@@ -47,12 +47,12 @@ async function phone(uid: number): Promise<Device> {
   jest.isolateModules(() => {
     require('expo');
     Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
-    require('../../installGlobals').installAppGlobals();
-    const { AppGlobals } = require('../../AppGlobals') as typeof import('../../AppGlobals');
+    require('@/installGlobals').installAppGlobals();
+    const { AppGlobals } = require('@/AppGlobals') as typeof import('@/AppGlobals');
     AppGlobals.URL_QUORVEL = base;
     AppGlobals.token = signToken(s.secret, uid);
-    const { ModelContainer } = require('../../models/container') as typeof import('../../models/container');
-    const train = (require('../../models/train') as typeof import('../../models/train')).default;
+    const { ModelContainer } = require('@/models/container') as typeof import('@/models/container');
+    const train = (require('@/models/train') as typeof import('@/models/train')).default;
     const { SyncTrain } = require('./trainSync') as typeof import('./trainSync');
     const { sql } = require('../database') as typeof import('../database');
     const c = new ModelContainer();

@@ -1,9 +1,9 @@
-import { generateHistory } from '../../../scripts/bench/generate';
+import { generateHistory } from '@/scripts/bench/generate';
 import { freshDatabase, histRows, prRows } from '../fixtures';
 import { insertTrainWithVersion } from '../localtrains';
-import type { MovementEntry } from '../types';
+import type { MovementEntry } from '@/domain/workouts';
 import { cleanSyncedMovement } from './compactTrain';
-import { storeSyncedRecords } from './trainSync';
+import { storeSyncedRecords } from './syncedRecords';
 
 // A downloaded record as the server sends it back, decoded: the local id travels as `localid`.
 const asDownloaded = (history: ReturnType<typeof generateHistory>) =>

@@ -1,19 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppGlobals } from '../../AppGlobals';
-import { SyncProgressModal } from '../../components/SyncProgressModal';
-import { AppEventBus, EventNames } from '../../events';
-import { ModelContainer } from '../../models/container';
-import train, { resetTrainModelForTests, type TrainState } from '../../models/train';
-import { Quorvel_Apple_Health_Key } from '../../models/trainNeighbours';
-import { postGzip } from '../../postGzip';
-import { OPENID_KEY } from '../../session';
+import { AppGlobals } from '@/AppGlobals';
+import { SyncProgressModal } from '@/components/SyncProgressModal';
+import { AppEventBus, EventNames } from '@/events';
+import { ModelContainer } from '@/models/container';
+import train, { resetTrainModelForTests, type TrainState } from '@/models/train';
+import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
+import { postGzip } from '@/postGzip';
+import { OPENID_KEY } from '@/session';
 import { sql } from '../database';
 import { freshDatabase, move, set, settle } from '../fixtures';
 import { insertTrain } from '../localtrains';
-import type { TrainRecord } from '../types';
-import { resetTrainSyncForTests, storeSyncedRecords, SyncTrain } from './trainSync';
+import type { TrainRecord } from '@/domain/workouts';
+import { storeSyncedRecords } from './syncedRecords';
+import { provideSyncProgress, resetTrainSyncForTests, SyncTrain } from './trainSync';
 
-jest.mock('../../postGzip', () => ({ postGzip: jest.fn() }));
+jest.mock('@/postGzip', () => ({ postGzip: jest.fn() }));
 
 const OPENID = 'o-me';
 type Reply = (body: any) => unknown;
@@ -72,6 +73,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem(OPENID_KEY, OPENID);
   await freshDatabase();
   resetTrainSyncForTests();
+  provideSyncProgress(SyncProgressModal);
   resetTrainModelForTests();
   calls = [];
   sent = [];

@@ -1,11 +1,11 @@
-import { AppGlobals } from '../../AppGlobals';
-import { SyncProgressModal } from '../../components/SyncProgressModal';
-import { AppEventBus, EventNames } from '../../events';
-import { IsAppleHealthTrain } from '../../models/trainNeighbours';
-import { postGzip } from '../../postGzip';
-import { queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId, storeTrainsWithVersion } from '../localtrains';
-import type { MovementEntry, StoredTrain, TrainRecord } from '../types';
-import { cleanSyncedMovement, decodeSyncRecords } from './compactTrain';
+import { AppGlobals } from '@/AppGlobals';
+import { AppEventBus, EventNames } from '@/events';
+import { IsAppleHealthTrain } from '@/domain/healthRecords';
+import { postGzip } from '@/postGzip';
+import { queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId } from '../localtrains';
+import type { StoredTrain } from '@/domain/workouts';
+import { decodeSyncRecords } from './compactTrain';
+import { storeSyncedRecords } from './syncedRecords';
 import { applyOutcomes, outcomesOf } from './uploadQueue';
 import { CompareTwoObject, type VersionMap } from './versionMaps';
 
@@ -14,6 +14,19 @@ const UPLOAD_BATCH = 10;
 
 let busy = false;
 let lastFinish = 0;
+
+/** Where a run shows its progress; the app hands in its progress sheet at start-up. */
+export interface SyncProgress {
+  showLoaidng(text?: string): void;
+  hideLoaidng(): void;
+}
+
+const noProgress: SyncProgress = { showLoaidng: () => undefined, hideLoaidng: () => undefined };
+let progress: SyncProgress = noProgress;
+
+export function provideSyncProgress(given: SyncProgress): void {
+  progress = given;
+}
 
 export function resetTrainSyncForTests(): void {
   busy = false;
@@ -79,38 +92,6 @@ export async function fetchTrainsById(ids: string[]): Promise<unknown> {
   return decodeSyncRecords(await postGzip('/get_network_train_with_id_ary_v3', { ids }));
 }
 
-const textOrEmpty = (v: unknown): unknown => (AppGlobals.IsEmpty(v) ? '' : v);
-
-/**
- * Writes downloaded records under their versions, in list order: each record's rewrite of the
- * personal records sees the ones stored before it, as when the workouts were saved one by one.
- */
-export async function storeSyncedRecords(records: unknown, openid: string, variant: 'insert' | 'update'): Promise<void> {
-  if (!Array.isArray(records)) return;
-  const rows: TrainRecord[] = [];
-  for (const r of records as Record<string, unknown>[]) {
-    if (!r || typeof r !== 'object') continue;
-    rows.push({
-      id: r.localid as number,
-      openid,
-      start: textOrEmpty(r.start) as string,
-      end: textOrEmpty(r.end) as string,
-      title: textOrEmpty(r.title) as string,
-      datestr: textOrEmpty(r.datestr) as string,
-      movement: cleanSyncedMovement(r.movement) as MovementEntry[],
-      note: r.note,
-      templateid: r.templateid as number,
-      version: r.version as number,
-      // a watch workout belongs to the phone that recorded it
-      watch: -1,
-    });
-  }
-  try {
-    await storeTrainsWithVersion(rows, variant);
-  } catch (e) {
-    console.warn('storeSyncedRecords', e);
-  }
-}
 
 function sendToTrainModel(type: string, payload: Record<string, unknown>): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -135,7 +116,7 @@ export async function reconcileTrainVersions(serverMap: VersionMap, localRows: V
   await uploadTrainsWithVersion(diff.addNetworkMap);
   if (ids(diff.addLocalMap).length > 0) {
     const records = await fetchTrainsById(ids(diff.addLocalMap));
-    SyncProgressModal.showLoaidng('同步数据至本地');
+    progress.showLoaidng('同步数据至本地');
     await storeSyncedRecords(records, await signedInOpenid(), 'insert');
   }
   if (ids(diff.delLocalMap).length > 0) {
@@ -143,7 +124,7 @@ export async function reconcileTrainVersions(serverMap: VersionMap, localRows: V
   }
   await uploadTrainsWithVersion(diff.updateNetworkMap);
   if (ids(diff.updateLocalMap).length > 0) {
-    SyncProgressModal.showLoaidng('更新数据至本地');
+    progress.showLoaidng('更新数据至本地');
     const records = await fetchTrainsById(ids(diff.updateLocalMap));
     await storeSyncedRecords(records, await signedInOpenid(), 'update');
   }
@@ -154,15 +135,15 @@ export async function reconcileTrainVersions(serverMap: VersionMap, localRows: V
 
 /** The first upload of an account: every local record goes up at version 1, then both sides are compared. */
 async function firstUpload(): Promise<void> {
-  SyncProgressModal.showLoaidng('同步旧数据');
+  progress.showLoaidng('同步旧数据');
   const all = await queryLocalTrains();
   const stored: unknown = await AppGlobals.POST('/sync_train_set_version_one_v2', { list: all });
   if (isFailure(stored)) throw new StepFailed('/sync_train_set_version_one_v2');
   const serverMap = serverMapOf(await AppGlobals.POST('/check_train_version'), '/check_train_version');
   await reconcileTrainVersions(serverMap, await queryTrainVersionAndId());
-  SyncProgressModal.showLoaidng('完成同步');
+  progress.showLoaidng('完成同步');
   AppGlobals.dispatch?.({ type: 'AssembleTrain' });
-  SyncProgressModal.hideLoaidng();
+  progress.hideLoaidng();
 }
 
 /**
@@ -176,19 +157,19 @@ export async function SyncTrain(mode: unknown): Promise<void> {
   try {
     const localRows = await queryTrainVersionAndId();
     if (await isTrainVersionSame(localMapOf(localRows))) return;
-    SyncProgressModal.showLoaidng();
+    progress.showLoaidng();
     const serverMap = serverMapOf(await postGzip('/check_train_version_GZIP', {}), '/check_train_version_GZIP');
     if (Object.keys(serverMap).length === 0) {
       await firstUpload();
     } else {
       await reconcileTrainVersions(serverMap, localRows);
-      SyncProgressModal.hideLoaidng();
+      progress.hideLoaidng();
     }
   } catch (e) {
     console.log('同步错误', e);
   } finally {
     busy = false;
-    SyncProgressModal.hideLoaidng();
+    progress.hideLoaidng();
     lastFinish = Date.now();
   }
 }

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gunzipSync } from 'node:zlib';
-import { signToken } from '../../../server/auth';
-import { startLiveServer, type LiveServer } from '../../../server/testing/liveServer';
-import { AppGlobals } from '../../AppGlobals';
-import { installAppGlobals } from '../../installGlobals';
-import { ModelContainer } from '../../models/container';
-import train, { resetTrainModelForTests, type TrainState } from '../../models/train';
-import { dropCachedOpenid, OPENID_KEY } from '../../session';
+import { signToken } from '@/server/auth';
+import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
+import { AppGlobals } from '@/AppGlobals';
+import { installAppGlobals } from '@/installGlobals';
+import { ModelContainer } from '@/models/container';
+import train, { resetTrainModelForTests, type TrainState } from '@/models/train';
+import { dropCachedOpenid, OPENID_KEY } from '@/session';
 import { freshDatabase, move, set } from '../fixtures';
 import { queryLocalTrainsById } from '../localtrains';
 import { resetUploadQueueForTests, uploadQueueState } from './uploadQueue';

@@ -1,16 +1,16 @@
 // The uploads of single edits (workouts and templates). Each waits here until the server answered
 // it: an accepted upload gives the record the server's version, an overtaken one gives this phone
 // the server's copy, and one that could not reach the server is tried again while the app runs.
-import { AppGlobals } from '../../AppGlobals';
-import { AppEventBus, EventNames } from '../../events';
-import { postGzip } from '../../postGzip';
-import { setReplyListener } from '../../request';
-import { createSharedStore } from '../../sharedState';
+import { AppGlobals } from '@/AppGlobals';
+import { AppEventBus, EventNames } from '@/events';
+import { postGzip } from '@/postGzip';
+import { setReplyListener } from '@/request';
+import { createSharedStore } from '@/sharedState';
 import { sql } from '../database';
 import { queryLocalTrainsById } from '../localtrains';
 import { queryTemplates, updateTemplateWithVersion } from '../templates';
 import { decodeSyncRecords } from './compactTrain';
-import { storeSyncedRecords } from './trainSync';
+import { storeSyncedRecords } from './syncedRecords';
 
 export type UploadKind = 'train' | 'template';
 

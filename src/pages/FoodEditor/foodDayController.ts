@@ -10,11 +10,11 @@ import {
   type DayLimits,
   type FoodItem,
   type Meal,
-} from '../../catalogue/food';
-import * as edits from '../../catalogue/foodEdits';
-import { assembleSchedules, sameTemplateId, type NutritionTemplate } from '../../catalogue/foodSchedules';
-import { localDateText, parseLocalDate } from '../../dates';
-import { isRequestFailure } from '../../requestTypes';
+} from '@/catalogue/food';
+import * as edits from '@/catalogue/foodEdits';
+import { assembleSchedules, sameTemplateId, type NutritionTemplate } from '@/catalogue/foodSchedules';
+import { localDateText, parseLocalDate } from '@/dates';
+import { isRequestFailure } from '@/requestTypes';
 
 export type TemplateId = number | string | undefined;
 export type SyncState = 'hidden' | 'saving' | 'failed';

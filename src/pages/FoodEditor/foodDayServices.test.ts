@@ -1,6 +1,6 @@
-import { emptyDayFoods } from '../../catalogue/food';
-import { AppEventBus, EventNames } from '../../events';
-import { RE_Store } from '../../userInfo';
+import { emptyDayFoods } from '@/catalogue/food';
+import { AppEventBus, EventNames } from '@/events';
+import { RE_Store } from '@/userInfo';
 import type { FoodDayController } from './foodDayController';
 import { appFoodDayDeps, listenForRefresh } from './foodDayServices';
 

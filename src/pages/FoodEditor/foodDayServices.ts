@@ -1,9 +1,9 @@
-import { AppGlobals } from '../../AppGlobals';
-import { showToast } from '../../components/Toast';
-import { AppEventBus, EventNames } from '../../events';
-import { postGzip } from '../../postGzip';
-import { POST } from '../../request';
-import { RE_put } from '../../userInfo';
+import { AppGlobals } from '@/AppGlobals';
+import { showToast } from '@/components/Toast';
+import { AppEventBus, EventNames } from '@/events';
+import { postGzip } from '@/postGzip';
+import { POST } from '@/request';
+import { RE_put } from '@/userInfo';
 import type { FoodDayController, FoodDayDeps } from './foodDayController';
 
 /** The app's own services for the food diary's record keeping. */

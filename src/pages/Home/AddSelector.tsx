@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { AddMenu as AddMenuView } from './addMenu/AddMenu';
 import { iconSizeFor, IndexPageSelectorConstants } from './addMenu/addMenuRules';
 import { useStoreValue } from '../NewMovement/storeValue';

@@ -2,9 +2,9 @@
 // to the page for its template follow-up.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import type { AppPalette } from '../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import type { AppPalette } from '@/theme/palettes';
 import { CardioTrainCell, HealthTrainCell, RestDayCell } from './cells/SpecialCells';
 import { TemplateCard, type CardNavigation } from './cells/TemplateCard';
 import { todayCardTitle, todayCellKind } from './cells/todayCells';

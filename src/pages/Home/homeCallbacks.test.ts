@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { attachIndexPageSelectListener, createIndexPageSelectListener } from './homeCallbacks';
 
 const handlers = () => ({ startTrain: jest.fn(), openCardio: jest.fn(), openBody: jest.fn(), openPeriod: jest.fn() });

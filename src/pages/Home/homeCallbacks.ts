@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { IndexPageSelectorConstants as Selected } from './addMenu/addMenuRules';
 
 export interface AddMenuHandlers {

@@ -2,11 +2,11 @@
 // workout card and the share view of a workout.
 import React from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { queryLocalTrainsById } from '../../models/workoutRecords';
-import type { StoredTrain } from '../../database/types';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { queryLocalTrainsById } from '@/models/workoutRecords';
+import type { StoredTrain } from '@/domain/workouts';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { ShareLayer } from '../SharePage/SharePage';
 import type { HomeRecord } from './homeOperations';
 

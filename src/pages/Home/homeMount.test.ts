@@ -1,18 +1,18 @@
 import { AppState, BackHandler, Linking } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { AppEventBus, EventNames } from '../../events';
-import { initialUserInfo, RE_put, RE_Store } from '../../userInfo';
+import { AppGlobals } from '@/AppGlobals';
+import { AppEventBus, EventNames } from '@/events';
+import { initialUserInfo, RE_put, RE_Store } from '@/userInfo';
 import { mountHome, type HomeMountDeps } from './homeMount';
 import type { HomeOperations } from './homeOperations';
 
 jest.mock('../train/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn(), startProps: jest.fn() } }));
-jest.mock('../../database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => undefined) }));
-jest.mock('../../database/sync/templateSync', () => ({ SyncTemplate: jest.fn(async () => undefined), SyncFolderStart: jest.fn(async () => undefined) }));
-jest.mock('../../database/sync/movementSync', () => ({ StartToSyncMove: jest.fn(async () => []), CompareMove: jest.fn(async () => undefined) }));
-jest.mock('../../models/trainNeighbours', () => ({ SmallCalenderSync: jest.fn(async () => undefined) }));
+jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => undefined) }));
+jest.mock('@/database/sync/templateSync', () => ({ SyncTemplate: jest.fn(async () => undefined), SyncFolderStart: jest.fn(async () => undefined) }));
+jest.mock('@/database/sync/movementSync', () => ({ StartToSyncMove: jest.fn(async () => []), CompareMove: jest.fn(async () => undefined) }));
+jest.mock('@/models/trainNeighbours', () => ({ SmallCalenderSync: jest.fn(async () => undefined) }));
 
 const { TrainHost } = jest.requireMock('../train/TrainHost') as { TrainHost: { StartTrain: jest.Mock } };
-const { SyncTrain } = jest.requireMock('../../database/sync/trainSync') as { SyncTrain: jest.Mock };
+const { SyncTrain } = jest.requireMock('@/database/sync/trainSync') as { SyncTrain: jest.Mock };
 
 /** A store whose chain effects call `next` at once and whose other actions only record. */
 function setup(state: Record<string, unknown> = { appstate: { todayDaystr: '2024-05-10' } }) {

@@ -2,20 +2,20 @@
 // the start-up data chain with its last stage, foreground changes, links and the back press.
 // `mountHome` runs once per mount and gives the release of everything it took.
 import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { showToast } from '../../components/Toast';
-import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain } from '../../models/syncRuns';
-import { localDateText } from '../../dates';
-import { AppEventBus, EventNames } from '../../events';
-import { SmallCalenderSync } from '../../models/trainNeighbours';
-import { SetDataToAndroidWidget } from '../../widgets/widgetSync';
-import { getItem, setItem } from '../../platform/kv';
-import { createPushChanel, EndAct } from '../../platform/liveActivity';
-import { isAndroidBranch, isIOSBranch } from '../../platform/os';
-import { RE_put } from '../../userInfo';
+import { AppGlobals } from '@/AppGlobals';
+import { showToast } from '@/components/Toast';
+import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain } from '@/models/syncRuns';
+import { localDateText } from '@/dates';
+import { AppEventBus, EventNames } from '@/events';
+import { SmallCalenderSync } from '@/models/trainNeighbours';
+import { SetDataToAndroidWidget } from '@/widgets/widgetSync';
+import { getItem, setItem } from '@/platform/kv';
+import { createPushChanel, EndAct } from '@/platform/liveActivity';
+import { isAndroidBranch, isIOSBranch } from '@/platform/os';
+import { RE_put } from '@/userInfo';
 import { TrainHost } from '../train/TrainHost';
-import { type ActionName, actionOf, type PayloadArgs } from '../../models/actions';
-import { publish } from '../../root/slots';
+import { type ActionName, actionOf, type PayloadArgs } from '@/models/actions';
+import { publish } from '@/root/slots';
 import { mountCardioPage } from './addMenu/CardioPageStandIn';
 import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';

@@ -1,13 +1,13 @@
 // The Home page's road from a template to a running workout, and the operations of the cards
 // of today's workouts. Everything outside (store, workout host, dialogs) comes in as deps.
-import type { MovementEntry } from '../../database/types';
-import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
-import type { TrainListEntry } from '../../models/trainList';
-import type { AlertButton } from '../../platform/alertTypes';
-import type { AppAction } from '../../models/actions';
+import type { MovementEntry } from '@/domain/workouts';
+import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TrainListEntry } from '@/models/trainList';
+import type { AlertButton } from '@/platform/alertTypes';
+import type { AppAction } from '@/models/actions';
 import { newTrainBody, startMovements, templateDiff, type StartSource } from './templateStart';
-import { CREATE_TRAIN_FAILED_TEXT } from '../../models/train';
-import { sameWorkoutId } from '../train/hostRules';
+import { CREATE_TRAIN_FAILED_TEXT } from '@/models/train';
+import { sameWorkoutId } from '../train/workoutWindow';
 import { startWorkoutFromRecord } from '../train/workoutStart';
 
 export const ONE_AT_A_TIME_EDIT = '请先完成训练再进行编辑';

@@ -1,8 +1,8 @@
 // The store slices the Home page reads, and its memoised selections of them.
-import { localDateText } from '../../dates';
-import type { StoreView } from '../../models/actions';
-import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
-import type { TrainState } from '../../models/train';
+import { localDateText } from '@/dates';
+import type { StoreView } from '@/models/actions';
+import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TrainState } from '@/models/train';
 import { buildColorMap, memoByIdentity, selectTodayList } from './todayList';
 
 export type HomeStoreState = StoreView;

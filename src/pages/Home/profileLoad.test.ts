@@ -1,4 +1,4 @@
-import { initialUserInfo, type UserInfoState } from '../../userInfo';
+import { initialUserInfo, type UserInfoState } from '@/userInfo';
 import { createProfileLoader, PROFILE_FAILED_ID, PROFILE_FAILED_NAME } from './profileLoad';
 
 const PROFILE = { id: 42, name: '小明', avatar: 'a.png', gender: '1', email: 'a@b.c', is_email_acc: true, isApple: false, bindwechat: true, isAdmin: false };

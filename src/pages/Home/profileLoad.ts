@@ -1,5 +1,5 @@
 // Loading the signed-in user's profile into the user-info store, at most 10 times a minute.
-import { UserInfoLoading, type UserInfoState } from '../../userInfo';
+import { UserInfoLoading, type UserInfoState } from '@/userInfo';
 
 export const PROFILE_FAILED_NAME = '服务器飞走了～';
 export const PROFILE_FAILED_ID = '无法获取到ID';

@@ -1,6 +1,6 @@
-import { AppGlobals } from '../../AppGlobals';
-import { ModelContainer, type ModelDefinition } from '../../models/container';
-import movement from '../../models/movement';
+import { AppGlobals } from '@/AppGlobals';
+import { ModelContainer, type ModelDefinition } from '@/models/container';
+import movement from '@/models/movement';
 import { fetchTrainall, startInOrder, type ChainContext } from './startupChain';
 
 type Effect = (payload: { next?: () => void; callback?: (list: unknown) => void } | undefined) => unknown;

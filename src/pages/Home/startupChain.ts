@@ -2,7 +2,7 @@
 // the `next` of the one before, so every screen finds workouts, templates, custom movements,
 // body parts and schedules in the store before the backups and synchronisations begin.
 
-import type { ActionName, ActionPayloads } from '../../models/actions';
+import type { ActionName, ActionPayloads } from '@/models/actions';
 
 export interface ChainContext {
   dispatch<K extends ActionName>(type: K, payload?: ActionPayloads[K]): void;

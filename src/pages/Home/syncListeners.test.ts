@@ -1,9 +1,9 @@
-import { AppGlobals } from '../../AppGlobals';
-import { CompareMove } from '../../database/sync/movementSync';
-import { AppEventBus, EventNames, type EventName } from '../../events';
+import { AppGlobals } from '@/AppGlobals';
+import { CompareMove } from '@/database/sync/movementSync';
+import { AppEventBus, EventNames, type EventName } from '@/events';
 import { attachSyncListeners } from './syncListeners';
 
-jest.mock('../../database/sync/movementSync', () => ({ CompareMove: jest.fn(async () => undefined) }));
+jest.mock('@/database/sync/movementSync', () => ({ CompareMove: jest.fn(async () => undefined) }));
 
 let dispatch: jest.Mock;
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { CompareMove, type MovementVersion } from '../../models/syncRuns';
-import { AppEventBus, EventNames, type EventName } from '../../events';
-import { dispatch } from '../../models/actions';
+import { CompareMove, type MovementVersion } from '@/models/syncRuns';
+import { AppEventBus, EventNames, type EventName } from '@/events';
+import { dispatch } from '@/models/actions';
 
 // The Home page serves these events while it is mounted: the custom-movement synchronisation
 // writes nothing itself and leaves the local changes to the movement model through them.

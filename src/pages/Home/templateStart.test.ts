@@ -1,4 +1,4 @@
-import type { SetEntry } from '../../database/types';
+import type { SetEntry } from '@/domain/workouts';
 import { newTrainBody, startMovements, templateDiff } from './templateStart';
 
 const plain = (...sets: SetEntry[]) => ({ key: 'squat', sets });

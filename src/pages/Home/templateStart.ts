@@ -1,6 +1,7 @@
 // The rules of turning a template into a new workout, and of telling whether a finished
 // workout still matches its template. No I/O: the Home page's operations call these.
-import type { MovementEntry, SetEntry } from '../../database/types';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { memberSet } from '@/domain/sets';
 
 const isEmptyEntry = (entry: unknown): boolean =>
   entry === null || entry === undefined || typeof entry !== 'object' || Object.keys(entry as object).length === 0;
@@ -63,12 +64,6 @@ export function newTrainBody(source: StartSource, title: string | undefined, tod
 }
 
 type Loose = Record<string, any> | null | undefined;
-
-/** A superset member holds one set object; older rows may keep it in a one-element list. */
-const memberSet = (member: Loose): Loose => {
-  const sets = member?.sets;
-  return Array.isArray(sets) ? sets[0] : sets;
-};
 
 function sameSuperset(a: Loose, b: Loose): boolean {
   if (!a || !Array.isArray(a.moves) || !b || !Array.isArray(b.moves)) return false;

@@ -1,7 +1,7 @@
 // Links and responses that the messenger hands to the app: a shared template, folder or
 // training opened from a chat.
 import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE } from '../Login/loginSettings';
-import { isGoogle } from '../../root/buildFlags';
+import { isGoogle } from '@/root/buildFlags';
 import { ParseUrlParams } from './share/urlParams';
 
 /** The marker the messenger puts in the link of a shared item. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from '../../components/AppText';
+import { TextInput } from '@/components/AppText';
 
 export type TextField = React.ComponentRef<typeof TextInput>;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
-import { systemAlert } from '../../platform/alert';
+import { AppGlobals } from '@/AppGlobals';
+import { systemAlert } from '@/platform/alert';
 import { EmailRegisterModal, type EmailRegisterModalHandle } from './EmailRegisterModal';
 
-jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
 const alertMock = systemAlert as jest.Mock;
 let registerReply: unknown;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { systemAlert } from '../../platform/alert';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { systemAlert } from '@/platform/alert';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { codeAddressProblem, registerFormProblem, registerRefusal, sendCodeProblem } from './emailForm';
 import { EmailLoginTextField } from './EmailLoginTextField';
 import { CloseIcon } from './icons';

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { FIRST_IN_KEY } from '../../components/consent/FirstInPolicyModal';
-import { systemAlert } from '../../platform/alert';
-import { getItem, removeItem, setItem } from '../../platform/kv';
-import * as messenger from '../../platform/messenger';
-import { resetOsBranchForTests, type OsBranch } from '../../platform/os';
-import * as qrScanner from '../../platform/qrScanner';
-import { getSecureItem, removeSecureItem } from '../../platform/secureStore';
+import { AppGlobals } from '@/AppGlobals';
+import { FIRST_IN_KEY } from '@/components/consent/FirstInPolicyModal';
+import { systemAlert } from '@/platform/alert';
+import { getItem, removeItem, setItem } from '@/platform/kv';
+import * as messenger from '@/platform/messenger';
+import { resetOsBranchForTests, type OsBranch } from '@/platform/os';
+import * as qrScanner from '@/platform/qrScanner';
+import { getSecureItem, removeSecureItem } from '@/platform/secureStore';
 import { LoginPage } from './LoginPage';
 
-jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 // the scanner of the web build, which these tests feed with reads as the browser tests do
-jest.mock('../../platform/qrScanner', () => jest.requireActual('../../platform/qrScanner.tsx'));
+jest.mock('@/platform/qrScanner', () => jest.requireActual('@/platform/qrScanner.tsx'));
 
 const alertMock = systemAlert as jest.Mock;
 const lastAlert = () => alertMock.mock.calls[alertMock.mock.calls.length - 1];

@@ -8,20 +8,20 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { FirstInPolicyModal } from '../../components/consent/FirstInPolicyModal';
-import { policyAddresses } from '../../components/consent/policyPages';
-import { ShakeView, type ShakeViewHandle } from '../../components/consent/ShakeView';
-import { WebSheetModal, type WebSheetModalHandle } from '../../components/consent/WebSheetModal';
-import { CheckIcon } from '../../components/widgets';
-import { systemAlert } from '../../platform/alert';
-import { getItem } from '../../platform/kv';
-import * as messenger from '../../platform/messenger';
-import { isIOSBranch } from '../../platform/os';
-import { cameraPermissionStatus } from '../../platform/qrScanner';
-import { setRootViewBackgroundColor } from '../../platform/rootViewColor';
-import { isGoogle } from '../../root/buildFlags';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { FirstInPolicyModal } from '@/components/consent/FirstInPolicyModal';
+import { policyAddresses } from '@/components/consent/policyPages';
+import { ShakeView, type ShakeViewHandle } from '@/components/consent/ShakeView';
+import { WebSheetModal, type WebSheetModalHandle } from '@/components/consent/WebSheetModal';
+import { CheckIcon } from '@/components/widgets';
+import { systemAlert } from '@/platform/alert';
+import { getItem } from '@/platform/kv';
+import * as messenger from '@/platform/messenger';
+import { isIOSBranch } from '@/platform/os';
+import { cameraPermissionStatus } from '@/platform/qrScanner';
+import { setRootViewBackgroundColor } from '@/platform/rootViewColor';
+import { isGoogle } from '@/root/buildFlags';
 import { EmailLoginTextField, type TextField } from './EmailLoginTextField';
 import { EmailRegisterModal, type EmailRegisterModalHandle } from './EmailRegisterModal';
 import { ScanIcon, WechatIcon } from './icons';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { QrScannerView } from '../../platform/qrScanner';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { QrScannerView } from '@/platform/qrScanner';
 import { readScanCode } from './qrCode';
 
 export interface QrLoginScanModalHandle {

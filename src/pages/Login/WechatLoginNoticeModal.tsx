@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../components/AppText';
+import { Text } from '@/components/AppText';
 
 export interface WechatLoginNoticeModalHandle {
   open(account: { nickname?: string; avatar?: string }): void;

@@ -1,4 +1,5 @@
-import { isAcceptedEmail, registerFormProblem } from './emailForm';
+import { isAcceptedEmail } from '@/domain/accounts';
+import { registerFormProblem } from './emailForm';
 
 describe('isAcceptedEmail', () => {
   it.each([

@@ -1,10 +1,4 @@
-// The accepted address: ASCII word characters in the local part, a "." only when more of them
-// follow; then labels each closed by "."; then one or more of the known endings up to the end.
-const EMAIL_PATTERN = /^(?!@)\w*(?:\.\w+)*@(?:[\w-]+\.)+(?:com|org|cn|net)+$/;
-
-export function isAcceptedEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
-}
+import { isAcceptedEmail } from '@/domain/accounts';
 
 export type RegisterForm = { email: string; password: string; password_ensure: string; code: string };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
-import { Text } from '../../components/AppText';
-import { AppleSignInButton, credentialState, signIn } from '../../platform/appleSignIn';
-import { isIOSBranch } from '../../platform/os';
+import { Text } from '@/components/AppText';
+import { AppleSignInButton, credentialState, signIn } from '@/platform/appleSignIn';
+import { isIOSBranch } from '@/platform/os';
 
 export interface LoginIconButtonProps {
   onPress?: () => void;

@@ -4,12 +4,12 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { createServerApp, type ServerApp } from '../../../server/app';
-import { signToken, verifyToken } from '../../../server/auth';
-import { AppGlobals } from '../../AppGlobals';
-import { getItem } from '../../platform/kv';
-import * as messenger from '../../platform/messenger';
-import { getSecureItem, removeSecureItem, setSecureItem } from '../../platform/secureStore';
+import { createServerApp, type ServerApp } from '@/server/app';
+import { signToken, verifyToken } from '@/server/auth';
+import { AppGlobals } from '@/AppGlobals';
+import { getItem } from '@/platform/kv';
+import * as messenger from '@/platform/messenger';
+import { getSecureItem, removeSecureItem, setSecureItem } from '@/platform/secureStore';
 import { emailSignIn, guestSignIn, NoToken, qrSignIn, wechatSignIn } from './signIn';
 
 let dir: string;

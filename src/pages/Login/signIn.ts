@@ -1,13 +1,13 @@
-import { AppGlobals } from '../../AppGlobals';
-import { setItem } from '../../platform/kv';
-import * as messenger from '../../platform/messenger';
-import { getSecureItem, setSecureItem } from '../../platform/secureStore';
-import { ANONYMOUS_ID_KEY, ANONYMOUS_KEY, ANONYMOUS_SECRET_KEY, QR_LOGIN_KEY, TOKEN_KEY } from '../../session';
+import { AppGlobals } from '@/AppGlobals';
+import { setItem } from '@/platform/kv';
+import * as messenger from '@/platform/messenger';
+import { getSecureItem, setSecureItem } from '@/platform/secureStore';
+import { ANONYMOUS_ID_KEY, ANONYMOUS_KEY, ANONYMOUS_SECRET_KEY, QR_LOGIN_KEY, TOKEN_KEY } from '@/session';
 
 export const NICKNAME_KEY = 'nickname';
 export const AVATAR_KEY = 'avatar';
 export const EMAIL_CACHE_KEY = 'quorvel_email_cache';
-export { ANONYMOUS_ID_KEY, ANONYMOUS_KEY, ANONYMOUS_SECRET_KEY } from '../../session';
+export { ANONYMOUS_ID_KEY, ANONYMOUS_KEY, ANONYMOUS_SECRET_KEY } from '@/session';
 
 interface SignInReply {
   token?: unknown;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { PageContainer } from '../../components/PageContainer';
-import { ThemedButton } from '../../components/widgets';
-import { MovementCatalog } from '../../catalogue/catalog';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
+import { ThemedButton } from '@/components/widgets';
+import { MovementCatalog } from '@/catalogue/catalog';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { NameInput } from './NameInput';
 

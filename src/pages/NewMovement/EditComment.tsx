@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../components/AppText';
-import { PageContainer } from '../../components/PageContainer';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text, TextInput } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
-import { dispatch } from '../../models/actions';
+import { dispatch } from '@/models/actions';
 import { isSystem } from './exerciseList';
 
 interface EditCommentParams {

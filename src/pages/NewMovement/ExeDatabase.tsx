@@ -1,15 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text, TextInput } from '../../components/AppText';
-import { MovementThumb } from '../../components/images';
-import { PageContainer } from '../../components/PageContainer';
-import { MovementCatalog } from '../../catalogue/catalog';
-import type { MovementTypeInfo } from '../../catalogue/vocabularies';
-import { delMovement, deleteSuperById, IsOffline } from '../../models/legacyStores';
-import { getItem } from '../../platform/kv';
-import type { AppPalette } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text, TextInput } from '@/components/AppText';
+import { MovementThumb } from '@/components/images';
+import { PageContainer } from '@/components/PageContainer';
+import { MovementCatalog } from '@/catalogue/catalog';
+import type { MovementTypeInfo } from '@/catalogue/vocabularies';
+import { delMovement, deleteSuperById, IsOffline } from '@/models/legacyStores';
+import { getItem } from '@/platform/kv';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { BodypartSider } from '../statistics/BodypartSider';
 import {

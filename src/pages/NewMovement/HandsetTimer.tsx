@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../components/AppText';
-import { PageContainer } from '../../components/PageContainer';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text, TextInput } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { handsetSeconds } from './durationFields';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { MovementThumb } from '../../components/images';
-import { PageContainer } from '../../components/PageContainer';
-import { ThemedButton } from '../../components/widgets';
-import { systemAlert } from '../../platform/alert';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { MovementThumb } from '@/components/images';
+import { PageContainer } from '@/components/PageContainer';
+import { ThemedButton } from '@/components/widgets';
+import { systemAlert } from '@/platform/alert';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
-import { dispatch } from '../../models/actions';
+import { dispatch } from '@/models/actions';
 import { MovePickerModal, type MovePickerHandle } from './MovePickerModal';
 
 interface MergeParams {

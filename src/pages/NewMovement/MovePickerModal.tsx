@@ -1,13 +1,13 @@
 import React from 'react';
 import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Text } from '../../components/AppText';
-import { MovementThumb } from '../../components/images';
-import { MovementCatalog } from '../../catalogue/catalog';
-import type { AppPalette } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { MovementThumb } from '@/components/images';
+import { MovementCatalog } from '@/catalogue/catalog';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { BodypartSider } from '../statistics/BodypartSider';
-import type { StoreView } from '../../models/actions';
+import type { StoreView } from '@/models/actions';
 import type { LibraryItem } from './libraryRules';
 import { useStoreValue } from './storeValue';
 

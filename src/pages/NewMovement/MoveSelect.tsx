@@ -1,11 +1,11 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { getItem } from '../../platform/kv';
-import { ThemeScope } from '../../theme/ThemeScope';
-import type { StoreView } from '../../models/actions';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { getItem } from '@/platform/kv';
+import { ThemeScope } from '@/theme/ThemeScope';
+import type { StoreView } from '@/models/actions';
 import { picksInOrder, type LibraryItem } from './libraryRules';
 import { NameInput } from './NameInput';
 import { NewMovement, type LibraryMemory } from './NewMovement';

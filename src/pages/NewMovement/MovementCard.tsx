@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { MovementThumb } from '../../components/images';
-import { useDeferredDraw } from '../../components/useDeferredDraw';
-import { fetchMovementTimes, startDatabase } from '../../models/workoutRecords';
-import type { AppPalette } from '../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { MovementThumb } from '@/components/images';
+import { useDeferredDraw } from '@/components/useDeferredDraw';
+import { fetchMovementTimes, startDatabase } from '@/models/workoutRecords';
+import type { AppPalette } from '@/theme/palettes';
 import { cardTag, cardWidth, isSupersetItem, memberNames, sameItem, type LibraryItem, type PickedItem } from './libraryRules';
 
 export interface CardFrame {

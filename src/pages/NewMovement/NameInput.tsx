@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { TextInput } from '../../components/AppText';
-import type { AppPalette } from '../../theme/palettes';
+import { TextInput } from '@/components/AppText';
+import type { AppPalette } from '@/theme/palettes';
 
 export interface NameInputProps {
   value: string;

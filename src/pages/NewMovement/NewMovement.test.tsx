@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { AddSuperset, type AddSupersetHandle } from './AddSuperset';
 import { MoveSelect, type MoveSelectHandle } from './MoveSelect';
 import { NewMovement } from './NewMovement';

@@ -1,17 +1,17 @@
 import React from 'react';
 import { InputAccessoryView, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppGlobals } from '../../AppGlobals';
-import { Text, TextInput } from '../../components/AppText';
-import { BackArrowIcon } from '../../components/BackArrowIcon';
-import { PopupMenu, type MenuItem } from '../../components/menus';
-import { notePageMounted } from '../../components/pageTestHook';
-import { MovementCatalog } from '../../catalogue/catalog';
-import { cates_small_muscle } from '../../catalogue/vocabularies';
-import { multiGet } from '../../platform/kv';
-import { isIOSBranch, isWeb } from '../../platform/os';
-import type { AppPalette } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text, TextInput } from '@/components/AppText';
+import { BackArrowIcon } from '@/components/BackArrowIcon';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import { notePageMounted } from '@/components/pageTestHook';
+import { MovementCatalog } from '@/catalogue/catalog';
+import { cates_small_muscle } from '@/catalogue/vocabularies';
+import { multiGet } from '@/platform/kv';
+import { isIOSBranch, isWeb } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import {
   categoryList,
   categoryMovements,
@@ -26,11 +26,12 @@ import {
   type PartOrderEntry,
   type SelectState,
 } from './libraryRules';
-import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
-import { sendAction } from '../../models/actions';
-import type { StoreView } from '../../models/actions';
+import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
+import { sendAction } from '@/models/actions';
+import type { StoreView } from '@/models/actions';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
-import { EditModal, MovementModal, type EditModalHandle, type MovementModalHandle } from './neighbourStandIns';
+import { EditModal, type EditModalHandle } from '../movement/EditModal';
+import { MovementModal } from '../movement/MovementModal';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
 import { useStoreValue } from './storeValue';
 
@@ -152,7 +153,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
   const scrollView = React.useRef<ScrollView | null>(null);
   const sectionOffsets = React.useRef<Record<string, number | undefined>>({});
   const pined = React.useRef<PinnedSectionHandle | null>(null);
-  const detail = React.useRef<MovementModalHandle>(null);
+  const detail = React.useRef<MovementModal>(null);
   const editor = React.useRef<EditModalHandle>(null);
   const sheet = React.useRef<ActionSheetHandle>(null);
   // taps can come faster than renders: each builds on the last tap's outcome

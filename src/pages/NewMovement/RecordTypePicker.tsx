@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Text } from '../../components/AppText';
-import { MovementType, type MovementTypeInfo } from '../../catalogue/vocabularies';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { MovementType, type MovementTypeInfo } from '@/catalogue/vocabularies';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface RecordTypePickerProps {
   visible: boolean;

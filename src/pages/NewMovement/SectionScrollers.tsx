@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import type { AppPalette } from '../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import type { AppPalette } from '@/theme/palettes';
 import { indexBarEntryAt, scrollerEntries } from './libraryRules';
 
 const ENTRIES = scrollerEntries();

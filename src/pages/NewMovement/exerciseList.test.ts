@@ -1,4 +1,4 @@
-import { MovementCatalog } from '../../catalogue/catalog';
+import { MovementCatalog } from '@/catalogue/catalog';
 import { isSystem, mergedExercises, recordTypeOf, selectionEntries, shownExercises, toggleSelection, typeLabelOf, type ExerciseItem, type Selection } from './exerciseList';
 import { defaultUnitOf } from './selectEntries';
 

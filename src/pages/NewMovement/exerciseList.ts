@@ -1,10 +1,10 @@
 // What the exercise database lists, how its rows are labelled and what a finished selection
 // hands back, apart from the screen.
-import { catalogueItem } from '../../catalogue/catalog';
-import { MovementType, type MovementTypeInfo } from '../../catalogue/vocabularies';
+import { catalogueItem } from '@/catalogue/catalog';
+import { MovementType, type MovementTypeInfo } from '@/catalogue/vocabularies';
 import { isSupersetItem, SUPERSET_CATEGORY, type LibraryItem } from './libraryRules';
 import { plainEntryOf, supersetEntryOf, type PickedSuperset } from './selectEntries';
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '@/domain/workouts';
 
 /** An item of the exercise database: a built-in entry, a custom exercise (`custom`) or a superset. */
 export type ExerciseItem = LibraryItem & { custom?: boolean; comment?: unknown; selfWeightType?: unknown; isSystem?: boolean };

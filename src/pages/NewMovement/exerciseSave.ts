@@ -1,5 +1,5 @@
 // How the custom exercise editor saves: the picture first, then the offline store or the server.
-import { isRequestFailure } from '../../requestTypes';
+import { isRequestFailure } from '@/requestTypes';
 
 export interface ExerciseDraft {
   id?: unknown;

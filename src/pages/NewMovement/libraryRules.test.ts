@@ -1,4 +1,4 @@
-import { MovementCatalog } from '../../catalogue/catalog';
+import { MovementCatalog } from '@/catalogue/catalog';
 import {
   cardTag,
   categoryList,

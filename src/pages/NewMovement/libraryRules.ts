@@ -1,7 +1,7 @@
 // What the movement library lists and how its picks, side menu, sections and scrollers behave,
 // apart from the screen.
-import type { LibraryItem } from '../../catalogue/libraryItem';
-import { makeUpSection, SectionContants, SECTION_KEYS, type Section } from '../../catalogue/vocabularies';
+import type { LibraryItem } from '@/catalogue/libraryItem';
+import { makeUpSection, SectionContants, SECTION_KEYS, type Section } from '@/catalogue/vocabularies';
 
 export type { LibraryItem };
 

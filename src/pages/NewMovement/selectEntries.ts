@@ -1,5 +1,5 @@
 // The workout entries that the movement picker hands back for its picks.
-import type { MovementEntry, SetEntry, SupersetMember } from '../../database/types';
+import type { MovementEntry, SetEntry, SupersetMember } from '@/domain/workouts';
 import { isSupersetItem, type LibraryItem } from './libraryRules';
 
 export const DEFAULT_UNIT_KEY = 'defalut_unit';

@@ -1,6 +1,6 @@
 // What the superset dialog produces from its picks, apart from the screen.
-import type { LibraryItem } from '../../catalogue/libraryItem';
-import type { HiitGroup } from '../../components/supersetDialog';
+import type { LibraryItem } from '@/catalogue/libraryItem';
+import type { HiitGroup } from '@/components/supersetDialog';
 import { defaultGroupName } from './selectEntries';
 
 export type { HiitGroup };

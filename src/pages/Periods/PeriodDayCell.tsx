@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { DeferredRender } from '../../components/images';
-import { windowSize } from '../../platform/device';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { DeferredRender } from '@/components/images';
+import { windowSize } from '@/platform/device';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { PeriodDropIcon } from '../history/PeriodDropIcon';
 import { kindInfo, markKind, type PeriodMark } from './periodMarks';
 

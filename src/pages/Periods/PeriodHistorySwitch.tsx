@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { AppEventBus, EventNames } from '../../events';
-import { periodUtil_STORAGE_KEY } from '../../periodUtil/periodUtil';
-import { systemAlert } from '../../platform/alert';
-import { getItem, setItem } from '../../platform/kv';
-import type { AppPalette } from '../../theme/palettes';
+import { Text } from '@/components/AppText';
+import { AppEventBus, EventNames } from '@/events';
+import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
+import { systemAlert } from '@/platform/alert';
+import { getItem, setItem } from '@/platform/kv';
+import type { AppPalette } from '@/theme/palettes';
 
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 

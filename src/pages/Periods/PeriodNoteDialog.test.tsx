@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppEventBus, EventNames } from '../../events';
-import { primeThemeCache } from '../../theme/themeCache';
+import { AppEventBus, EventNames } from '@/events';
+import { primeThemeCache } from '@/theme/themeCache';
 import { PeriodNoteDialog } from './PeriodNoteDialog';
 
 beforeEach(() => {

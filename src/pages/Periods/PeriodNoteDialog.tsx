@@ -1,10 +1,10 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../components/AppText';
-import { useModal } from '../../components/useModal';
-import { AppEventBus, EventNames } from '../../events';
-import { IsEmpty } from '../../format';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text, TextInput } from '@/components/AppText';
+import { useModal } from '@/components/useModal';
+import { AppEventBus, EventNames } from '@/events';
+import { IsEmpty } from '@/format';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 // the keyboard comes up once the sliding modal has settled
 const FOCUS_AFTER_MS = 288;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { systemAlert } from '../../platform/alert';
+import { systemAlert } from '@/platform/alert';
 import { validateAndSaveData, validLength } from './PeriodSetting';
 
-jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

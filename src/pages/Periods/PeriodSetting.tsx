@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { WeightRulerSheet, type WeightRulerResult, type WeightRulerSheetHandle } from '../../components/inputs';
-import { PageContainer } from '../../components/PageContainer';
-import { ChevronRightIcon } from '../../components/smallIcons';
-import { cycleLengthKey, periodLengthKey, periodUtil } from '../../periodUtil/periodUtil';
-import { systemAlert } from '../../platform/alert';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { WeightRulerSheet, type WeightRulerResult, type WeightRulerSheetHandle } from '@/components/inputs';
+import { PageContainer } from '@/components/PageContainer';
+import { ChevronRightIcon } from '@/components/smallIcons';
+import { cycleLengthKey, periodLengthKey, periodUtil } from '@/periodUtil/periodUtil';
+import { systemAlert } from '@/platform/alert';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { PERIOD_COLOR } from './periodMarks';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Switch, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
-import { Text } from '../../components/AppText';
-import { PageContainer } from '../../components/PageContainer';
-import { ChevronRightIcon, GearIcon } from '../../components/smallIcons';
-import { localDateText } from '../../dates';
-import type { AppPalette } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
+import { ChevronRightIcon, GearIcon } from '@/components/smallIcons';
+import { localDateText } from '@/dates';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { EditPenIcon } from '../FoodEditor/EditPenIcon';
 import '../history/calendarLocale';
 import { monthOf, monthTitle, shiftedMonthStart, type MonthRef } from '../history/calendarRules';

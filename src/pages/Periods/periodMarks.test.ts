@@ -1,4 +1,4 @@
-import { shiftedDate } from '../../dates';
+import { shiftedDate } from '@/dates';
 import {
   endPeriod,
   fetchedPeriodMarks,

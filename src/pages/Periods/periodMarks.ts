@@ -1,7 +1,7 @@
 // The cycle log's marks over local calendar dates ("YYYY-MM-DD"): recorded period days, the phases
 // and the predicted period derived from the latest run of them. Pure: the page supplies the
 // lengths it has just read and stores what these functions return.
-import { daysBetween, shiftedDate } from '../../dates';
+import { daysBetween, shiftedDate } from '@/dates';
 
 export type PeriodKind = 'isPeriod' | 'isPrediction' | 'luanpao' | 'pailuan' | 'yellow';
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
-import { showToast } from '../../components/Toast';
-import { localDateText } from '../../dates';
-import { AppEventBus, EventNames } from '../../events';
-import { periodUtil } from '../../periodUtil/periodUtil';
+import { AppGlobals } from '@/AppGlobals';
+import { showToast } from '@/components/Toast';
+import { localDateText } from '@/dates';
+import { AppEventBus, EventNames } from '@/events';
+import { periodUtil } from '@/periodUtil/periodUtil';
 import { monthKey, monthOf } from '../history/calendarRules';
 import {
   endPeriod,

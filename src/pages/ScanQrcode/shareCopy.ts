@@ -1,5 +1,5 @@
 // What a shared training becomes when copied: a new workout of today, or a template.
-import { IsEmpty } from '../../format';
+import { IsEmpty } from '@/format';
 import type { SharedTrain } from './sharedTrain';
 
 const CLOUD = '\u2601\uFE0F';

@@ -1,5 +1,5 @@
 // A training as a share link hands it over: the sharer's fields arrive untyped.
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '@/domain/workouts';
 import type { TrainSharePosterProps } from '../SharePage/SharePage';
 
 export interface SharedTrainUser {

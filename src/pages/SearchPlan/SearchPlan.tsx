@@ -1,15 +1,15 @@
 // Finds another user by name or displayed id and lists what that user made public.
 import React from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text, TextInput } from '../../components/AppText';
-import { PageContainer } from '../../components/PageContainer';
-import { IsEmpty } from '../../format';
-import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
-import { systemAlert } from '../../platform/alert';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text, TextInput } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
+import { IsEmpty } from '@/format';
+import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import { systemAlert } from '@/platform/alert';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
-import { sendAction } from '../../models/actions';
+import { sendAction } from '@/models/actions';
 import { httpsAvatar, searchOf, usersOf } from './searchRules';
 import { UserTemplatesModal, type UserTemplatesModalHandle } from './UserTemplatesModal';
 

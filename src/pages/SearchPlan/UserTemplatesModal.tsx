@@ -2,14 +2,14 @@
 // view of one template's movements.
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import type { TemplateFolder, WorkoutTemplate } from '../../models/template';
-import { systemAlert } from '../../platform/alert';
-import { DarkBackdrop } from '../../platform/blur';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import { systemAlert } from '@/platform/alert';
+import { DarkBackdrop } from '@/platform/blur';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { TrainEditor, type InitMovement } from '../train/TrainEditor';
-import type { SendAction } from '../../models/actions';
+import type { SendAction } from '@/models/actions';
 import { copiedFolder, groupByFolder, httpsAvatar } from './searchRules';
 
 export interface UserTemplatesModalHandle {

@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
-import { Text } from '../../components/AppText';
-import { windowSize } from '../../platform/device';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { windowSize } from '@/platform/device';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { bpmY, curvePath, heartRateCurve } from './heartRateScale';
 
 export interface HeartRateGraphProps {

@@ -4,13 +4,13 @@
 // the record's date, title, note, heart-rate curve and movements; sharing itself comes with them.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import type { MovementEntry, StoredTrain } from '../../database/types';
-import { queryLocalTrainsById } from '../../models/workoutRecords';
-import { IsEmpty } from '../../format';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import type { MovementEntry, StoredTrain } from '@/domain/workouts';
+import { queryLocalTrainsById } from '@/models/workoutRecords';
+import { IsEmpty } from '@/format';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { storedHeartRate } from '../history/record/heartRateNote';
-import { readRecordNote } from '../history/record/recordRules';
+import { readRecordNote } from '@/domain/notes';
 import { HeartRateGraph } from './HeartRateGraph';
 
 type PosterTrain = Pick<StoredTrain, 'datestr' | 'title' | 'note'> & { movement?: MovementEntry[] | null; id?: unknown };

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { SnapWheel } from '../../components/WheelSelect';
-import { localDateText, parseLocalDate } from '../../dates';
-import { isIOSBranch } from '../../platform/os';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { SnapWheel } from '@/components/WheelSelect';
+import { localDateText, parseLocalDate } from '@/dates';
+import { isIOSBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { daysInMonth } from './calendarRules';
 
 // A modal date picker in spinner style: three snapping wheels (year, month, day). Dates are local "YYYY-MM-DD".

@@ -1,6 +1,6 @@
-import type { TrainListEntry } from '../../models/trainList';
-import type { AppPalette, SchemeName } from '../../theme/palettes';
-import type { ThemeChooser } from '../../theme/ThemeScope';
+import type { TrainListEntry } from '@/models/trainList';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import type { ThemeChooser } from '@/theme/ThemeScope';
 
 /** What the calendar hands the day sheet it opens. */
 export interface DaySheetProps {

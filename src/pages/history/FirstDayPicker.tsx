@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Text } from '../../components/AppText';
-import { isIOSBranch } from '../../platform/os';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { isIOSBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 const DAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 

@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CalendarList } from 'react-native-calendars';
 import { Provider } from 'react-redux';
-import { AppGlobals } from '../../AppGlobals';
-import { localDateText } from '../../dates';
-import { AppEventBus, EventNames } from '../../events';
+import { AppGlobals } from '@/AppGlobals';
+import { localDateText } from '@/dates';
+import { AppEventBus, EventNames } from '@/events';
 import { FirstDayPicker } from './FirstDayPicker';
 import { HistoryCalendar, type HistoryCalendarHandle } from './HistoryCalendar';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./moveRecords', () => ({ rewriteRecordsAfterMove: jest.fn(async () => undefined) }));
-jest.mock('../../platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 /* eslint-disable import/first */
-import { systemAlert } from '../../platform/alert';
+import { systemAlert } from '@/platform/alert';
 import { rewriteRecordsAfterMove } from './moveRecords';
 /* eslint-enable import/first */
 

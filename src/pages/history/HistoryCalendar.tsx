@@ -2,22 +2,22 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AppGlobals } from '../../AppGlobals';
-import { CleanSet } from '../../catalogue/historyCopy';
-import { Text } from '../../components/AppText';
-import { PopupMenu, type MenuItem } from '../../components/menus';
-import { ChevronRightIcon } from '../../components/smallIcons';
-import { showToast } from '../../components/Toast';
-import type { MovementEntry } from '../../database/types';
-import { localDateText } from '../../dates';
-import { AppEventBus, EventNames } from '../../events';
-import type { TrainListEntry } from '../../models/trainList';
-import { SmallCalenderSync } from '../../models/trainNeighbours';
-import { windowSize } from '../../platform/device';
-import { systemAlert } from '../../platform/alert';
-import { getItem, setItem } from '../../platform/kv';
-import type { AppPalette } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { CleanSet } from '@/models/historyCopy';
+import { Text } from '@/components/AppText';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import { ChevronRightIcon } from '@/components/smallIcons';
+import { showToast } from '@/components/Toast';
+import type { MovementEntry } from '@/domain/workouts';
+import { localDateText } from '@/dates';
+import { AppEventBus, EventNames } from '@/events';
+import type { TrainListEntry } from '@/models/trainList';
+import { SmallCalenderSync } from '@/models/trainNeighbours';
+import { windowSize } from '@/platform/device';
+import { systemAlert } from '@/platform/alert';
+import { getItem, setItem } from '@/platform/kv';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import './calendarLocale';
 import {
   copiedNote,
@@ -34,8 +34,8 @@ import {
   weekHeader,
   type MonthRef,
 } from './calendarRules';
-import { type AppAction, sendAction } from '../../models/actions';
-import { publish } from '../../root/slots';
+import { type AppAction, sendAction } from '@/models/actions';
+import { publish } from '@/root/slots';
 import { DatePickerModal, pasteTexts } from './DatePickerModal';
 import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
@@ -46,7 +46,7 @@ import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { useVisibleMonthsReport } from './useVisibleMonthsReport';
 import { easyShowState, mergeHealthState } from './neighbourStandIns';
-import { periodUtil_STORAGE_KEY } from '../../periodUtil/periodUtil';
+import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
 import { createTrainRecord } from '../train/workoutStart';
 
 export interface HistoryNavigation {

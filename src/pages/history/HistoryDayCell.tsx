@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { Text } from '../../components/AppText';
-import { useDeferredDraw } from '../../components/useDeferredDraw';
-import { AppEventBus, EventNames } from '../../events';
-import { reverseColor } from '../../format';
-import type { AppPalette, SchemeName } from '../../theme/palettes';
+import { Text } from '@/components/AppText';
+import { useDeferredDraw } from '@/components/useDeferredDraw';
+import { AppEventBus, EventNames } from '@/events';
+import { reverseColor } from '@/format';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { chipColors, chipText, dayState, entryChips, figureChips, healthDots } from './dayCellRules';
 import type { DayMark } from './marks';
 import { PeriodDropIcon } from './PeriodDropIcon';

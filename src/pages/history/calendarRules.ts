@@ -1,8 +1,7 @@
 // Rules of the history calendar that need no screen: titles, the week header, the stored first
 // weekday, period replies and the note a copied record carries. Dates are local "YYYY-MM-DD".
-import { IsEmpty } from '../../format';
-import { jsonNote } from '../train/pageRules';
-import { noteColor } from './marks';
+import { IsEmpty } from '@/format';
+import { jsonNote, noteColor } from '@/domain/notes';
 
 /** How far the month list reaches from the current month. */
 export const PAST_MONTHS = 80;

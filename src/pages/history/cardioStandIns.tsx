@@ -3,9 +3,9 @@
 // say that they are not built yet and close with their back control, the back key and Escape.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { IsEmpty } from '../../format';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { IsEmpty } from '@/format';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 interface RecordData {
   title?: unknown;

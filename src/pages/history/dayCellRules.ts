@@ -1,7 +1,7 @@
 // What one day cell of the history calendar draws from its mark: the figure chips, the entry
 // chips in their order, and the health-store dots. Colours are chosen here too, from the
 // scheme and the palette colours the cell passes in.
-import type { SchemeName } from '../../theme/palettes';
+import type { SchemeName } from '@/theme/palettes';
 import { isHealthEntry, type DayChip, type DayMark, type DayMarkEntry } from './marks';
 import { CardioHistoryColor } from './neighbourStandIns';
 

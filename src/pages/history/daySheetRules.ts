@@ -1,9 +1,9 @@
 // What the day sheet shows for a date, worked out apart from the screen: the records in page
 // order, the kind of each, the buttons and menu items a kind offers, and the name a record
 // saved as a template takes.
-import { IsEmpty } from '../../format';
-import { IsRestDayConstant } from '../../models/restDay';
-import type { TrainListEntry } from '../../models/trainList';
+import { IsEmpty } from '@/format';
+import { IsRestDayConstant } from '@/models/restDay';
+import type { TrainListEntry } from '@/models/trainList';
 import { IsAppleHealthTrain, IsCardioTrain } from './neighbourStandIns';
 
 export type RecordKind = 'cardio' | 'rest' | 'health' | 'strength';

@@ -1,8 +1,8 @@
 // What the day sheet reads of the database: the day's personal records and whether a record
 // belongs to an official plan.
-import { fetchPR, queryLocalTrainsById } from '../../models/workoutRecords';
-import { isPlatformplan } from '../../models/planLookups';
-import type { MovementEntry, StoredTrain } from '../../database/types';
+import { fetchPR, queryLocalTrainsById } from '@/models/workoutRecords';
+import { isPlatformplan } from '@/models/planLookups';
+import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import type { RecordMap } from './record/recordRules';
 
 /** The weight and one-rep-maximum records the movements set on the date. */

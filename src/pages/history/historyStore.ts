@@ -1,8 +1,8 @@
 import React from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { Store, UnknownAction } from 'redux';
-import type { TrainList } from '../../models/trainList';
-import type { StoreView } from '../../models/actions';
+import type { TrainList } from '@/models/trainList';
+import type { StoreView } from '@/models/actions';
 
 // The history pages read the store through these, so that a page drawn outside the store's
 // provider (a navigator test, a sheet host) draws empty instead of failing.

@@ -3,10 +3,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { PageContainer } from '../../components/PageContainer';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 /** The monthly summary report, given the calendar's first weekday. */
 export function openMonthlyReport(firstDay: number): void {

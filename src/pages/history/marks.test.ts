@@ -1,4 +1,4 @@
-import { RestDayConstantCode } from '../../models/restDay';
+import { RestDayConstantCode } from '@/models/restDay';
 import { asyncLoadData, keptMarks, type DayMark, type MarkMap } from './marks';
 
 const D = '2024-05-06';

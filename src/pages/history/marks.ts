@@ -1,13 +1,14 @@
 // One mark per date, built from the workout list already in memory: what a month calendar's day
 // cell draws. Pure: nothing is read from storage or the server.
-import { catalogueGroup } from '../../catalogue/catalog';
-import { GetMoveInfo, readNumber } from '../../catalogue/moveInfo';
-import { Calulator, LBS_FACTOR } from '../../catalogue/volume';
-import type { MovementEntry, SetEntry, SupersetMember } from '../../database/types';
-import { Fsec, IsEmpty } from '../../format';
-import { IsRestDayConstantColor } from '../../models/restDay';
+import { catalogueGroup } from '@/catalogue/catalog';
+import { GetMoveInfo } from '@/catalogue/moveInfo';
+import { Calulator, plainSetVolume } from '@/catalogue/volume';
+import type { MovementEntry } from '@/domain/workouts';
+import { Fsec, IsEmpty } from '@/format';
+import { IsRestDayConstantColor } from '@/models/restDay';
 import { clockOfMs, formatDuration, FromOtherApp, IsAppleHealthTrain, IsCardioTrain } from './neighbourStandIns';
-import { jsonNote } from '../train/pageRules';
+import { noteColor } from '@/domain/notes';
+import { memberSet } from '@/domain/sets';
 
 /** The chip of one titled record. */
 export interface DayMarkEntry {
@@ -65,15 +66,6 @@ export function isHealthEntry(chip: DayChip | undefined): chip is DayMarkEntry {
   return typeof chip === 'object' && chip !== null && chip.isAppleHealthTrain === true;
 }
 
-/** The `trainColor` of a JSON note; nothing for plain-text notes and notes without one. */
-export function noteColor(note: unknown): string | undefined {
-  const parsed: unknown = typeof note === 'string' ? jsonNote(note) : note;
-  if (parsed === null || typeof parsed !== 'object') return undefined;
-  const color = (parsed as { trainColor?: unknown }).trainColor;
-  return IsEmpty(color) ? undefined : String(color);
-}
-
-const memberSet = (m: SupersetMember): SetEntry | undefined => (Array.isArray(m.sets) ? m.sets[0] : (m.sets ?? undefined));
 
 const sameSet = (a: Set<unknown>, only: string): boolean => a.size === 1 && a.has(only);
 
@@ -166,22 +158,7 @@ function buildMarks(
           if (TIMED_KINDS.has(exetype) && time > 0) cardioSeconds += time;
           if (exetype === 'tabata' && S.done) cardioSeconds = 1;
           if (!S.done || S.setType === WARM_UP) continue;
-          let weight: unknown = S.weight;
-          if (info.exetype === 'help') {
-            // assistance lightens the body weight, which is kept in kg
-            const body = readNumber(M.currentWeight);
-            weight = (S.unit === 'lbs' ? body / LBS_FACTOR : body) - readNumber(S.weight);
-          }
-          const v = Calulator({
-            reps: S.reps,
-            weight,
-            unit: S.unit,
-            move: M as { cardio?: unknown; singleSide?: unknown },
-            dropset: S.dropset,
-            exetype: info.exetype,
-            type: M.type,
-            left_weight: S.left_weight,
-          });
+          const v = plainSetVolume(M, S, info.exetype);
           addVolume(M.oneSide ? 2 * v : v);
         }
       } else if (Array.isArray(M.moves)) {

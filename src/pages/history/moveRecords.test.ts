@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppGlobals } from '../../AppGlobals';
-import { freshDatabase, histRows, move, prRows, set, settle, superset } from '../../database/fixtures';
-import { insertTrain } from '../../database/localtrains';
-import { fetchPR, insertBundlePR } from '../../database/personalRecords';
-import type { MovementEntry, TrainRecord } from '../../database/types';
-import { ModelContainer } from '../../models/container';
-import train, { resetTrainModelForTests } from '../../models/train';
-import { OPENID_KEY } from '../../session';
+import { AppGlobals } from '@/AppGlobals';
+import { freshDatabase, histRows, move, prRows, set, settle, superset } from '@/database/fixtures';
+import { insertTrain } from '@/database/localtrains';
+import { fetchPR, insertBundlePR } from '@/database/personalRecords';
+import type { MovementEntry, TrainRecord } from '@/domain/workouts';
+import { ModelContainer } from '@/models/container';
+import train, { resetTrainModelForTests } from '@/models/train';
+import { OPENID_KEY } from '@/session';
 import { rewriteRecordsAfterMove } from './moveRecords';
 
 const OLD = '2024-05-01';

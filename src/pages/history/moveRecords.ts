@@ -1,8 +1,8 @@
 // After a workout moves to another day, both days' personal records and last performances must
 // match the workouts they now hold. The store's move rewrites only the new day; left alone, the
 // old day would keep crediting records it no longer holds.
-import { insertBundlePR, queryLocalTrainsByDate, removeBundlePR, removePR } from '../../models/workoutRecords';
-import type { MovementEntry } from '../../database/types';
+import { insertBundlePR, queryLocalTrainsByDate, removeBundlePR, removePR } from '@/models/workoutRecords';
+import type { MovementEntry } from '@/domain/workouts';
 
 async function rewriteDay(datestr: string): Promise<void> {
   for (const record of await queryLocalTrainsByDate(datestr)) {

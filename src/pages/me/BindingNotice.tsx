@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
+import { Text } from '@/components/AppText';
 
 export interface BindingNoticeHandle {
   open(nickname: string, avatar: string): void;

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { AutoHeightImage } from '../../components/images';
-import { PageWebView } from '../../components/media/PageWebView';
-import { PageContainer } from '../../components/PageContainer';
-import { showToast } from '../../components/Toast';
-import { MovementCatalog } from '../../catalogue/catalog';
-import { ABOUT_URL, FOLLOW_WECHAT_PICTURES, MESSENGER_APP_URL, NOUN_EXP_URL, OFFICIAL_ACCOUNT_ID, UPDATE_LOG_URL } from '../../config';
-import { writeClipboardText } from '../../platform/clipboard';
-import { openIfSupported } from '../../platform/links';
-import { isWeb } from '../../platform/os';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { AutoHeightImage } from '@/components/images';
+import { PageWebView } from '@/components/media/PageWebView';
+import { PageContainer } from '@/components/PageContainer';
+import { showToast } from '@/components/Toast';
+import { MovementCatalog } from '@/catalogue/catalog';
+import { ABOUT_URL, FOLLOW_WECHAT_PICTURES, MESSENGER_APP_URL, NOUN_EXP_URL, OFFICIAL_ACCOUNT_ID, UPDATE_LOG_URL } from '@/config';
+import { writeClipboardText } from '@/platform/clipboard';
+import { openIfSupported } from '@/platform/links';
+import { isWeb } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 
 function WebArticlePage({ navigation, route, uri, title }: PageProps & { uri: string; title?: string }): React.ReactElement {

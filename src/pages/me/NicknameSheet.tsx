@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text, TextInput } from '../../components/AppText';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text, TextInput } from '@/components/AppText';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface NicknameSheetHandle {
   /** the callback gets the typed name on "保存", and nothing is handed when the sheet closes otherwise */

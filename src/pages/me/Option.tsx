@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { ChevronRightIcon } from '../../components/smallIcons';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { ChevronRightIcon } from '@/components/smallIcons';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface OptionProps {
   title: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { Text } from '../../components/AppText';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface ScanLoginSheetHandle {
   open(): void;

@@ -1,16 +1,16 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { DeferredRender } from '../../components/images';
-import { PageContainer } from '../../components/PageContainer';
-import type { SettingState } from '../../models/settingItems';
-import { osBranch } from '../../platform/os';
-import type { AppPalette, SchemeName } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { DeferredRender } from '@/components/images';
+import { PageContainer } from '@/components/PageContainer';
+import type { SettingState } from '@/models/settingItems';
+import { osBranch } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '../NewMovement/storeValue';
 import type { PageProps } from '../PlaceholderPage';
-import { dispatch } from '../../models/actions';
+import { dispatch } from '@/models/actions';
 import { settingSegments, type SettingRow } from './settingRows';
 
 const NO_SETTINGS: SettingState = {};

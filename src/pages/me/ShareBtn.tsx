@@ -1,7 +1,7 @@
 // Stands in for the share posters' button until their pages land: the same props and drawing.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
+import { Text } from '@/components/AppText';
 
 export interface ShareBtnProps {
   onPress(): void;

@@ -2,7 +2,7 @@
 // the colour the row hands them; fixed icons keep their own colours in both themes.
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { GearIcon } from '../../components/smallIcons';
+import { GearIcon } from '@/components/smallIcons';
 import { WechatIcon } from '../Login/icons';
 import type { MeIconName } from './meRows';
 

@@ -3,7 +3,7 @@
 // this build, so there is nothing to listen to yet.
 import React from 'react';
 import { View } from 'react-native';
-import { isIOSBranch } from '../../platform/os';
+import { isIOSBranch } from '@/platform/os';
 
 export function WatchMessageListener(): React.ReactElement | null {
   if (isIOSBranch()) return null;

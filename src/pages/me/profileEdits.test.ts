@@ -1,4 +1,4 @@
-import type { AlertButton } from '../../platform/alertTypes';
+import type { AlertButton } from '@/platform/alertTypes';
 import { bindConfirmText, bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from './profileEdits';
 
 interface Rig {

@@ -1,7 +1,7 @@
 // The procedures behind the profile card and the binding row: each goes to the server first and
 // then asks for the profile reload, which is what the Me page shows. Everything outside goes
 // through the ports, so tests drive them without a screen.
-import type { AlertButton } from '../../platform/alertTypes';
+import type { AlertButton } from '@/platform/alertTypes';
 
 export interface ProfileEditPorts {
   POST(path: string, body: Record<string, unknown>): Promise<unknown>;

@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { AppGlobals } from '../../AppGlobals';
-import { addShortcutListener, type ShortcutInvocation } from '../../platform/shortcuts';
+import { AppGlobals } from '@/AppGlobals';
+import { addShortcutListener, type ShortcutInvocation } from '@/platform/shortcuts';
 import { TemplateShortcutListener } from './TemplateShortcutListener';
 
-jest.mock('../../platform/shortcuts', () => ({ addShortcutListener: jest.fn() }));
+jest.mock('@/platform/shortcuts', () => ({ addShortcutListener: jest.fn() }));
 
 type State = { template: { list: { id: number; name: string }[]; isTemplateLoaded: boolean } };
 const published = AppGlobals as unknown as { onOpenTemplate?: jest.Mock; TemplateContrainerIsMount?: () => boolean };

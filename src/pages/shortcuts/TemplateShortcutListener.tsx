@@ -2,10 +2,10 @@
 // list has loaded. Draws nothing; the template library mounts it on iOS.
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { AppGlobals } from '../../AppGlobals';
-import type { WorkoutTemplate } from '../../models/template';
-import { addShortcutListener } from '../../platform/shortcuts';
-import type { StoreView } from '../../models/actions';
+import { AppGlobals } from '@/AppGlobals';
+import type { WorkoutTemplate } from '@/models/template';
+import { addShortcutListener } from '@/platform/shortcuts';
+import type { StoreView } from '@/models/actions';
 import { findQueued, onInvocation, type ShortcutInfo } from './shortcutQueue';
 
 type Published = { onOpenTemplate?: (t: WorkoutTemplate) => void; TemplateContrainerIsMount?: () => boolean };

@@ -1,6 +1,6 @@
 // Which template an invocation of a voice shortcut opens, and when: an invocation waits in a
 // queue of one until the template list has loaded.
-import { BUNDLE_IDENTIFIER, type ShortcutDescription } from '../../platform/shortcuts';
+import { BUNDLE_IDENTIFIER, type ShortcutDescription } from '@/platform/shortcuts';
 
 export type ShortcutInfo = { templateid?: unknown; [field: string]: unknown };
 

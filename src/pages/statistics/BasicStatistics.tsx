@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { PartSetsBarCard } from '../../components/charts/PartSetsBarCard';
-import type { TrainRecord } from '../../database/types';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { PartSetsBarCard } from '@/components/charts/PartSetsBarCard';
+import type { TrainRecord } from '@/domain/workouts';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { basicAggregates, categoriesByWorkouts, movementRecords } from './basicAggregates';
 import { CategorySummaryPanel } from './CategorySummaryPanel';
 import type { PeriodKind } from './periods';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { TooltipLineChart } from '../../components/charts/TooltipLineChart';
-import { PageContainer, type PageNavigation, type PageRoute } from '../../components/PageContainer';
-import type { TrainRecord } from '../../database/types';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { TooltipLineChart } from '@/components/charts/TooltipLineChart';
+import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import type { TrainRecord } from '@/domain/workouts';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { bodypartChips, dailyVolumeMap } from './bodypartVolume';
 
 export interface BodypartDataProps {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { MovementCatalog } from '../../catalogue/catalog';
-import { multiGet } from '../../platform/kv';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { MovementCatalog } from '@/catalogue/catalog';
+import { multiGet } from '@/platform/kv';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { siderEntries } from '../NewMovement/categoryCells';
 import { hiddenMap, hideKey } from '../NewMovement/libraryRules';
 import { useStoreValue } from '../NewMovement/storeValue';
-import type { StoreView } from '../../models/actions';
-import { publish } from '../../root/slots';
+import type { StoreView } from '@/models/actions';
+import { publish } from '@/root/slots';
 
 export interface BodypartSiderProps {
   onChangeKey(name: string): void;

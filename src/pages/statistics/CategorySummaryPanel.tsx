@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { ChevronRightIcon } from '../../components/smallIcons';
-import { showToast } from '../../components/Toast';
-import { GoldColors } from '../../components/widgets';
-import { catalogueGroup } from '../../catalogue/catalog';
-import { Fsec } from '../../format';
-import { getItem, setItem } from '../../platform/kv';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { ChevronRightIcon } from '@/components/smallIcons';
+import { showToast } from '@/components/Toast';
+import { GoldColors } from '@/components/widgets';
+import { catalogueGroup } from '@/catalogue/catalog';
+import { Fsec } from '@/format';
+import { getItem, setItem } from '@/platform/kv';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { movementRecords, type CategoryStats, type MovementStats } from './basicAggregates';
 import type { PeriodKind } from './periods';
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { TapTooltipLineChart } from '../../components/charts/TapTooltipLineChart';
-import { TooltipLineChart } from '../../components/charts/TooltipLineChart';
-import { PageContainer, type PageNavigation, type PageRoute } from '../../components/PageContainer';
-import { CleanupMovement } from '../../catalogue/trainUtils';
-import type { MovementEntry, TrainRecord } from '../../database/types';
-import { Fsec } from '../../format';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { TapTooltipLineChart } from '@/components/charts/TapTooltipLineChart';
+import { TooltipLineChart } from '@/components/charts/TooltipLineChart';
+import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { CleanupMovement } from '@/catalogue/trainUtils';
+import type { MovementEntry, TrainRecord } from '@/domain/workouts';
+import { Fsec } from '@/format';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { DataHistory } from './DataHistory';
 import { BottomButton, RangeDatePicker, type RangeDatePickerContainer, type RangeMode } from './detailControls';
 import {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import type { MovementEntry } from '../../database/types';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import type { MovementEntry } from '@/domain/workouts';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { chineseDate, dayFigures, panelLines, type ChartType } from './detailSeries';
 
 export interface DataHistoryProps {

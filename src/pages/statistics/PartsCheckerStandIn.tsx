@@ -2,8 +2,8 @@
 // route is replaced by the page with one import.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { PageContainer } from '../../components/PageContainer';
+import { Text } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
 import type { PageProps } from '../PlaceholderPage';
 
 export function PartsChecker({ navigation, route }: PageProps): React.ReactElement {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import type { TrainRecord } from '../../database/types';
-import type { PageRoute } from '../../components/PageContainer';
+import type { TrainRecord } from '@/domain/workouts';
+import type { PageRoute } from '@/components/PageContainer';
 import type { StatisticsCustomMove } from './aggregation';
 import { StatisticsBoard, type StatisticsNavigation } from './StatisticsBoard';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
-import { localDateText } from '../../dates';
-import type { TrainRecord } from '../../database/types';
+import { AppGlobals } from '@/AppGlobals';
+import { localDateText } from '@/dates';
+import type { TrainRecord } from '@/domain/workouts';
 import * as rules from './boardRules';
 import { StatisticsBoard } from './StatisticsBoard';
 

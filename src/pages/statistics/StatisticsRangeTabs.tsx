@@ -1,10 +1,10 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { isAndroidBranch } from '../../platform/os';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { isAndroidBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { PeriodKind } from './periods';
 import { monthItemOf, rangeItems, sameRange, weekItemOf, yearItemOf, type RangeItem } from './rangeItems';
 

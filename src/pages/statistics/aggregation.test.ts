@@ -1,6 +1,6 @@
-import { AppGlobals } from '../../AppGlobals';
-import type { MovementEntry, SetEntry, TrainRecord } from '../../database/types';
-import { installAppGlobals } from '../../installGlobals';
+import { AppGlobals } from '@/AppGlobals';
+import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
+import { installAppGlobals } from '@/installGlobals';
 import { RunFilterTrain, type StatisticsCustomMove } from './aggregation';
 
 const DAY = '2024-03-06';

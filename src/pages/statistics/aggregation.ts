@@ -1,9 +1,10 @@
-import { catalogueGroup, catalogueItem } from '../../catalogue/catalog';
-import type { MuscleLevel } from '../../catalogue/types';
-import { CaculateOneMoveVolume, Calulator, memberSet } from '../../catalogue/volume';
-import type { MovementEntry, SetEntry, TrainRecord } from '../../database/types';
-import { IsEmpty } from '../../format';
+import { catalogueGroup, catalogueItem } from '@/catalogue/catalog';
+import type { MuscleLevel } from '@/catalogue/types';
+import { CaculateOneMoveVolume, Calulator } from '@/catalogue/volume';
+import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
+import { IsEmpty } from '@/format';
 import { AddVolume } from './statisticsUtils';
+import { memberSet } from '@/domain/sets';
 
 // The figures of one period of training: sets, durations, volume and bodyweight reps per
 // category, the day volumes of one category and the muscles worked. Pure: it reads the built-in

@@ -1,4 +1,4 @@
-import type { MovementEntry, SetEntry, TrainRecord } from '../../database/types';
+import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import { basicAggregates, categoriesByWorkouts, movementRecords } from './basicAggregates';
 
 const set = (fields: Partial<SetEntry> = {}): SetEntry => ({ unit: 'kg', weight: '60', reps: '10', done: true, setType: '', ...fields });

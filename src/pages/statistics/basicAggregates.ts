@@ -1,6 +1,6 @@
-import { catalogueGroup, catalogueItem } from '../../catalogue/catalog';
-import { readNumber } from '../../catalogue/moveInfo';
-import type { MovementEntry, SetEntry, TrainRecord } from '../../database/types';
+import { catalogueGroup, catalogueItem } from '@/catalogue/catalog';
+import { readNumber } from '@/catalogue/moveInfo';
+import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 
 // Sets, volume, time and distance per category and movement over the workouts of one range.
 // An entry with no category (a cardio record's entry, a rest-day marker) is left out.

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { AxisMarks, CompareSummary, VolumeCompareRow } from './boardCharts';
 
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { useQuickFrame } from '../../components/useQuickFrame';
-import { formatThousands } from '../../format';
-import type { SchemeName } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { useQuickFrame } from '@/components/useQuickFrame';
+import { formatThousands } from '@/format';
+import type { SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { isMondayOfMonth } from './boardRules';
 import type { PeriodKind } from './periods';
 

@@ -1,7 +1,7 @@
-import { MovementCatalog } from '../../catalogue/catalog';
-import type { MuscleLevel } from '../../catalogue/types';
-import type { TrainRecord } from '../../database/types';
-import { parseLocalDate } from '../../dates';
+import { MovementCatalog } from '@/catalogue/catalog';
+import type { MuscleLevel } from '@/catalogue/types';
+import type { TrainRecord } from '@/domain/workouts';
+import { parseLocalDate } from '@/dates';
 import { RunFilterTrain, type HourItem, type StatisticsCustomMove } from './aggregation';
 import { workoutDay, type PeriodBounds, type PeriodKind } from './periods';
 import { getMondays } from './statisticsUtils';

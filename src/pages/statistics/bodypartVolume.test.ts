@@ -1,4 +1,4 @@
-import type { MovementEntry, SetEntry } from '../../database/types';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { bodypartChips, dailyVolumeMap } from './bodypartVolume';
 
 const set = (fields: Partial<SetEntry> = {}): SetEntry => ({ unit: 'kg', weight: '60', reps: '10', done: true, setType: '', ...fields });

@@ -1,8 +1,9 @@
-import { MovementCatalog } from '../../catalogue/catalog';
-import { readNumber } from '../../catalogue/moveInfo';
-import { LBS_FACTOR, memberSet } from '../../catalogue/volume';
-import { GetMovementKey } from '../../catalogue/trainUtils';
-import type { SetEntry, TrainRecord } from '../../database/types';
+import { MovementCatalog } from '@/catalogue/catalog';
+import { readNumber } from '@/catalogue/moveInfo';
+import { LBS_FACTOR } from '@/domain/weights';
+import { memberSet } from '@/domain/sets';
+import { GetMovementKey } from '@/catalogue/trainUtils';
+import type { SetEntry, TrainRecord } from '@/domain/workouts';
 import { exetypeOf } from './basicAggregates';
 
 // The daily volume of each category for the body-part chart. Its numbers are whole kilograms

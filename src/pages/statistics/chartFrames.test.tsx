@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from '../../components/AppText';
-import * as Toast from '../../components/Toast';
-import * as messenger from '../../platform/messenger';
-import * as capture from '../../platform/viewCapture';
+import { Text } from '@/components/AppText';
+import * as Toast from '@/components/Toast';
+import * as messenger from '@/platform/messenger';
+import * as capture from '@/platform/viewCapture';
 import { ChartCard, ChartSharePanel } from './chartFrames';
 
 beforeEach(() => {

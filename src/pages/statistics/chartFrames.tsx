@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { showToast } from '../../components/Toast';
-import { GoldColors, ThemedButton } from '../../components/widgets';
-import { MessengerUnavailable, shareImage } from '../../platform/messenger';
-import { isIOSBranch } from '../../platform/os';
-import { captureView } from '../../platform/viewCapture';
+import { Text } from '@/components/AppText';
+import { showToast } from '@/components/Toast';
+import { GoldColors, ThemedButton } from '@/components/widgets';
+import { MessengerUnavailable, shareImage } from '@/platform/messenger';
+import { isIOSBranch } from '@/platform/os';
+import { captureView } from '@/platform/viewCapture';
 
 export interface ChartCardProps {
   title?: React.ReactNode;

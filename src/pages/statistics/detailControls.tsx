@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { pickDate } from '../../platform/dateTimePicker';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { pickDate } from '@/platform/dateTimePicker';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { ChartType } from './detailSeries';
 
 export interface BottomButtonProps {

@@ -1,4 +1,4 @@
-import type { MovementEntry, SetEntry, TrainRecord } from '../../database/types';
+import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import {
   chineseDate,
   createBodypartData,

@@ -1,8 +1,10 @@
-import { MovementCatalog } from '../../catalogue/catalog';
-import { readNumber } from '../../catalogue/moveInfo';
-import { GetMovementKey } from '../../catalogue/trainUtils';
-import { CaculateVolume, LBS_FACTOR, memberSet, R } from '../../catalogue/volume';
-import type { MovementEntry, SetEntry, TrainRecord } from '../../database/types';
+import { MovementCatalog } from '@/catalogue/catalog';
+import { readNumber } from '@/catalogue/moveInfo';
+import { GetMovementKey } from '@/catalogue/trainUtils';
+import { CaculateVolume, R } from '@/catalogue/volume';
+import { LBS_FACTOR } from '@/domain/weights';
+import { memberSet } from '@/domain/sets';
+import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import { workoutDay } from './periods';
 import { exetypeOf } from './basicAggregates';
 

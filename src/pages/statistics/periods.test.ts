@@ -1,4 +1,4 @@
-import { localDateText } from '../../dates';
+import { localDateText } from '@/dates';
 import { getPeriodBounds, periodOf, splitByPeriod, workoutsSinceMonday, type PeriodBounds } from './periods';
 
 const texts = (b: PeriodBounds) => [b.firstDay, b.lastDay, b.preFirstDay, b.preLastDay].map((d) => localDateText(d));

@@ -1,6 +1,6 @@
-import type { TrainRecord } from '../../database/types';
-import { parseLocalDate } from '../../dates';
-import { getMonday } from '../../format';
+import type { TrainRecord } from '@/domain/workouts';
+import { parseLocalDate } from '@/dates';
+import { getMonday } from '@/format';
 import { AsycnIteration, type IterationHandle } from './statisticsUtils';
 
 // A week, a month or a year around an anchor and the period before it, and which workouts fall

@@ -1,4 +1,4 @@
-import { localDateText } from '../../dates';
+import { localDateText } from '@/dates';
 import { AddVolume, AsycnIteration, getMondays } from './statisticsUtils';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

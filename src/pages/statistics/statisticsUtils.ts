@@ -1,4 +1,4 @@
-import { R } from '../../catalogue/volume';
+import { R } from '@/catalogue/volume';
 
 // Small helpers of the statistics: a walk over a long list that leaves the interface responsive,
 // a running total that shrugs off absent values, and the Mondays of a month.

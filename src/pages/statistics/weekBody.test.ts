@@ -1,4 +1,4 @@
-import type { MovementEntry, TrainRecord } from '../../database/types';
+import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { weekBodyColors } from './weekBody';
 
 const sets = (n: number, done = true) => Array.from({ length: n }, () => ({ weight: '50', reps: '5', unit: 'kg', done }));

@@ -1,6 +1,6 @@
-import { homeTileRegionColors, type BodyRegionColors } from '../../components/charts/bodyColors';
-import type { TrainRecord } from '../../database/types';
-import type { SchemeName } from '../../theme/palettes';
+import { homeTileRegionColors, type BodyRegionColors } from '@/components/charts/bodyColors';
+import type { TrainRecord } from '@/domain/workouts';
+import type { SchemeName } from '@/theme/palettes';
 import { RunFilterTrain, type StatisticsCustomMove } from './aggregation';
 import { workoutsSinceMonday } from './periods';
 

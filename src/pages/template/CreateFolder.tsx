@@ -1,9 +1,9 @@
 // The folder-name editor, for a new folder (no id) and for renaming one.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../components/AppText';
-import { ThemeScope } from '../../theme/ThemeScope';
-import { dispatch } from '../../models/actions';
+import { Text, TextInput } from '@/components/AppText';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { dispatch } from '@/models/actions';
 
 export interface CreateFolderHandle {
   open(args?: { id?: string; name?: string }): void;

@@ -2,18 +2,18 @@
 // bottom bar. It keeps its own copy of the template and writes it only on save.
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { TemplatePalette, type TemplatePaletteHandle } from '../../components/TemplatePalette';
-import { showToast } from '../../components/Toast';
-import type { GrowthRule } from '../../database/templates';
-import type { MovementEntry } from '../../database/types';
-import type { WorkoutTemplate } from '../../models/template';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { TemplatePalette, type TemplatePaletteHandle } from '@/components/TemplatePalette';
+import { showToast } from '@/components/Toast';
+import type { GrowthRule } from '@/database/templates';
+import type { MovementEntry } from '@/domain/workouts';
+import type { WorkoutTemplate } from '@/models/template';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { useBackCloses } from '../Home/homeLayers';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../train/TrainEditor';
 import type { WorkoutEntry } from '../train/types';
-import { dispatch } from '../../models/actions';
+import { dispatch } from '@/models/actions';
 import { ColorBoardIcon } from './icons';
 import { GrowthRuleEditor, type GrowthRuleEditorHandle } from './GrowthRuleEditor';
 import { setRuleField, templateVolume, withMovementUnit } from './templateEditing';

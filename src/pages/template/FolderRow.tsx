@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-import { Text } from '../../components/AppText';
-import { PopupMenu, type MenuItem } from '../../components/menus';
-import { ChevronRightIcon } from '../../components/smallIcons';
-import { isWeb } from '../../platform/os';
-import type { TemplateFolder } from '../../models/template';
-import type { AppPalette } from '../../theme/palettes';
+import { Text } from '@/components/AppText';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import { ChevronRightIcon } from '@/components/smallIcons';
+import { isWeb } from '@/platform/os';
+import type { TemplateFolder } from '@/models/template';
+import type { AppPalette } from '@/theme/palettes';
 import { folderTitle } from './libraryRules';
 
 export interface FolderRowProps {

@@ -1,10 +1,10 @@
 // The sheet that offers the grown weights before a workout starts from a template.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { ChevronRightIcon } from '../../components/smallIcons';
-import type { MovementEntry, SetEntry } from '../../database/types';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { ChevronRightIcon } from '@/components/smallIcons';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { GrowthChoice } from './growthCheck';
 import { newWeightText, type GrowthTemplate, type GrowthUpgrade } from './growthRules';
 

@@ -2,11 +2,11 @@
 // and the sheet shows the values the host passes back. The progress is counted once, at opening.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { catalogueItem } from '../../catalogue/catalog';
-import { Text } from '../../components/AppText';
-import type { GrowthRule } from '../../database/templates';
-import type { MovementEntry } from '../../database/types';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { catalogueItem } from '@/catalogue/catalog';
+import { Text } from '@/components/AppText';
+import type { GrowthRule } from '@/database/templates';
+import type { MovementEntry } from '@/domain/workouts';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { progressPercent } from './growthExplanation';
 import { loadExpForCustom } from './growthProgress';
 import { GrowthExplanation, RuleValueInput, SettingCard, SettingRow, sheetStyles } from './ruleWidgets';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { queryLastUniversalPlanById } from '../../database/programmeLookups';
-import { primeThemeCache } from '../../theme/themeCache';
+import { queryLastUniversalPlanById } from '@/database/programmeLookups';
+import { primeThemeCache } from '@/theme/themeCache';
 import { GrowthRuleExplainer, type GrowthRuleExplainerHandle, type PlanDay } from './GrowthRuleExplainer';
 
-jest.mock('../../database/programmeLookups', () => ({ queryLastUniversalPlanById: jest.fn() }));
+jest.mock('@/database/programmeLookups', () => ({ queryLastUniversalPlanById: jest.fn() }));
 const lastWorkout = queryLastUniversalPlanById as jest.Mock;
 
 const done = (weight: string, reps: string, n: number) => Array.from({ length: n }, () => ({ weight, reps, unit: 'kg', done: true }));

@@ -2,15 +2,15 @@
 // to the host, and the progress is loaded again whenever the open movement's rule changes.
 import React from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { catalogueItem } from '../../catalogue/catalog';
-import { Text } from '../../components/AppText';
-import { springConfig } from '../../components/spring';
-import type { MovementEntry } from '../../database/types';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { catalogueItem } from '@/catalogue/catalog';
+import { Text } from '@/components/AppText';
+import { springConfig } from '@/components/spring';
+import type { MovementEntry } from '@/domain/workouts';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { progressPercent, progressPercentText } from './growthExplanation';
 import { loadExp } from './growthProgress';
 import type { GrowthProgress } from './growthRules';
-import { sameValue } from '../../models/scheduleRules';
+import { sameValue } from '@/models/scheduleRules';
 import { GrowthExplanation, RuleValueInput, SettingCard, SettingRow, sheetStyles } from './ruleWidgets';
 
 export interface GrowthRuleExplainerHandle {

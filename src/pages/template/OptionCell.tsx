@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { ChevronRightIcon } from '../../components/smallIcons';
-import type { AppPalette } from '../../theme/palettes';
+import { Text } from '@/components/AppText';
+import { ChevronRightIcon } from '@/components/smallIcons';
+import type { AppPalette } from '@/theme/palettes';
 
 export interface OptionCellProps {
   title: string;

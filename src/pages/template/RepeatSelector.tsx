@@ -1,12 +1,12 @@
 // The repeat chooser of the schedule sheet: by weekdays, or every N days from a start date.
 import React from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { WheelSelect, type WheelItem } from '../../components/WheelSelect';
-import { localDateText } from '../../dates';
-import { windowSize } from '../../platform/device';
-import { pickDate } from '../../platform/dateTimePicker';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { WheelSelect, type WheelItem } from '@/components/WheelSelect';
+import { localDateText } from '@/dates';
+import { windowSize } from '@/platform/device';
+import { pickDate } from '@/platform/dateTimePicker';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { OptionCell } from './OptionCell';
 import { hasCustom, WEEK_NAMES, type CustomChoice } from './scheduleSheetRules';
 

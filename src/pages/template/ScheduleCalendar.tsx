@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
-import { Text } from '../../components/AppText';
-import { useDeferredDraw } from '../../components/useDeferredDraw';
-import type { AppPalette } from '../../theme/palettes';
+import { Text } from '@/components/AppText';
+import { useDeferredDraw } from '@/components/useDeferredDraw';
+import type { AppPalette } from '@/theme/palettes';
 import '../history/calendarLocale';
 import { isMarkedDay, type CustomChoice } from './scheduleSheetRules';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { AppGlobals } from '../../AppGlobals';
-import type { WorkoutTemplate } from '../../models/template';
-import { primeThemeCache } from '../../theme/themeCache';
+import { AppGlobals } from '@/AppGlobals';
+import type { WorkoutTemplate } from '@/models/template';
+import { primeThemeCache } from '@/theme/themeCache';
 import { ScheduleTemplateModal, type ScheduleTemplateModalHandle } from './ScheduleTemplateModal';
 
 // the preview calendar is a view of its own; the sheet's choices are what is tested here

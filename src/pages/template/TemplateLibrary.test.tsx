@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { AppGlobals } from '../../AppGlobals';
-import { showToast } from '../../components/Toast';
-import { CREATE_TRAIN_FAILED_TEXT, CREATE_TRAIN_FAILURE } from '../../models/train';
-import type { WorkoutTemplate } from '../../models/template';
-import { primeThemeCache } from '../../theme/themeCache';
+import { AppGlobals } from '@/AppGlobals';
+import { showToast } from '@/components/Toast';
+import { CREATE_TRAIN_FAILED_TEXT, CREATE_TRAIN_FAILURE } from '@/models/train';
+import type { WorkoutTemplate } from '@/models/template';
+import { primeThemeCache } from '@/theme/themeCache';
 import { TemplateLibrary, type TemplateLibraryHandle } from './TemplateLibrary';
 import { setWorkoutOpener } from './workoutOpener';
 
-jest.mock('../../components/Toast', () => ({ ...jest.requireActual('../../components/Toast'), showToast: jest.fn() }));
+jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 
 const tpl = (id: number, belongto: string, movement: WorkoutTemplate['movement'] = []): WorkoutTemplate => ({ id, name: 'T' + id, movement, rules: {}, belongto, order: 0 });
 

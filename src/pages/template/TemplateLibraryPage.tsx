@@ -2,8 +2,8 @@
 // it picks a template for the page that asked and goes back.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { PageContainer } from '../../components/PageContainer';
-import type { WorkoutTemplate } from '../../models/template';
+import { PageContainer } from '@/components/PageContainer';
+import type { WorkoutTemplate } from '@/models/template';
 import type { PageProps } from '../PlaceholderPage';
 import { FolderIcon } from './icons';
 import { TemplateLibrary, type TemplateLibraryHandle } from './TemplateLibrary';

@@ -1,14 +1,14 @@
 // The template preview: its movements in two columns, "编辑模版" and the start (or hand-over) button.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { MovementCatalog } from '../../catalogue/catalog';
-import { Text } from '../../components/AppText';
-import { MovementThumb } from '../../components/images';
-import type { MovementEntry } from '../../database/types';
-import type { WorkoutTemplate } from '../../models/template';
-import { ThemeScope } from '../../theme/ThemeScope';
-import { dispatch } from '../../models/actions';
+import { AppGlobals } from '@/AppGlobals';
+import { MovementCatalog } from '@/catalogue/catalog';
+import { Text } from '@/components/AppText';
+import { MovementThumb } from '@/components/images';
+import type { MovementEntry } from '@/domain/workouts';
+import type { WorkoutTemplate } from '@/models/template';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { dispatch } from '@/models/actions';
 import { previewCount } from './libraryRules';
 
 type UrlMap = Record<string, unknown>;

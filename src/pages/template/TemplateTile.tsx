@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { PopupMenu, type MenuItem } from '../../components/menus';
-import { isWeb } from '../../platform/os';
-import type { WorkoutTemplate } from '../../models/template';
-import type { AppPalette } from '../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import { isWeb } from '@/platform/os';
+import type { WorkoutTemplate } from '@/models/template';
+import type { AppPalette } from '@/theme/palettes';
 import { movementSummary } from './libraryRules';
 
 export const TILE_HEIGHT = 140;

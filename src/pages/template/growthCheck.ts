@@ -1,6 +1,6 @@
 // The growth check before a workout starts from a template: count every movement, offer the
 // ready ones, and grow (and save) the template when the user takes the new weights.
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '@/domain/workouts';
 import { applyGrowth, upgradeMap, type GrowthProgress, type GrowthTemplate, type GrowthUpgrade } from './growthRules';
 
 export type GrowthChoice = 'origin' | 'newNext';

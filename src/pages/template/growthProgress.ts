@@ -1,7 +1,7 @@
 // The growth counts over the stored workouts: one query per call.
-import { catalogueItem } from '../../catalogue/catalog';
-import type { GrowthRule } from '../../database/templates';
-import { queryLastUniversalPlanById } from '../../models/planLookups';
+import { catalogueItem } from '@/catalogue/catalog';
+import type { GrowthRule } from '@/database/templates';
+import { queryLastUniversalPlanById } from '@/models/planLookups';
 import { planProgress, templateProgress, type GrowthProgress, type GrowthSubject } from './growthRules';
 
 // custom movements are never taken as assisted, whatever their own type says

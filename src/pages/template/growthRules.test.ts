@@ -1,4 +1,4 @@
-import type { SetEntry } from '../../database/types';
+import type { SetEntry } from '@/domain/workouts';
 import { applyGrowth, grownWeight, newWeightText, planProgress, readDecimal, readWhole, templateProgress } from './growthRules';
 import { startGrowthCheck } from './growthCheck';
 

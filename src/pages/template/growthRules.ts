@@ -1,7 +1,7 @@
 // Growth rules of template movements: counting the qualifying sets of the latest workout and
 // growing the standard weight. Values arrive as typed text (or numbers in older rows).
-import type { GrowthRule } from '../../database/templates';
-import type { MovementEntry, SetEntry } from '../../database/types';
+import type { GrowthRule } from '@/database/templates';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
 
 export interface GrowthProgress {
   standardWeight?: unknown;

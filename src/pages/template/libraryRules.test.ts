@@ -1,4 +1,4 @@
-import type { WorkoutTemplate } from '../../models/template';
+import type { WorkoutTemplate } from '@/models/template';
 import { followStoreFolders, folderMenuExclusions, folderTitle, moveItem, moveOptions, movementSummary, previewCount, renumber, shortcutIds, templateGroups, templateMenu, weekdayText } from './libraryRules';
 
 const t = (id: number, belongto: string, order: number): WorkoutTemplate => ({ id, name: 'T' + id, movement: [], rules: {}, belongto, order });

@@ -1,11 +1,11 @@
 // The pieces both growth sheets build their settings card and explanation from.
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { Text } from '../../components/AppText';
-import { UnitField } from '../../components/InputUnit';
-import { showToast } from '../../components/Toast';
-import { isIOSBranch } from '../../platform/os';
-import type { AppPalette } from '../../theme/palettes';
+import { Text } from '@/components/AppText';
+import { UnitField } from '@/components/InputUnit';
+import { showToast } from '@/components/Toast';
+import { isIOSBranch } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
 import { explanationFigures } from './growthExplanation';
 
 export interface SettingRowProps {

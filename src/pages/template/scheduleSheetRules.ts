@@ -1,8 +1,8 @@
 // What the schedule sheet shows and marks, as functions of its choices: the text of the "重复"
 // row, which calendar days are marked, and the toggling of weekday names.
-import { Sort } from '../../catalogue/trainUtils';
-import { daysBetween, parseLocalDate } from '../../dates';
-import { WEEKDAY_NAMES } from '../../models/scheduleRules';
+import { Sort } from '@/catalogue/trainUtils';
+import { daysBetween, parseLocalDate } from '@/dates';
+import { WEEKDAY_NAMES } from '@/models/scheduleRules';
 
 /** Monday first, as the sheet lists and stores them. */
 export const WEEK_NAMES: readonly string[] = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];

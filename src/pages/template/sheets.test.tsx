@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
-import { primeThemeCache } from '../../theme/themeCache';
+import { AppGlobals } from '@/AppGlobals';
+import { primeThemeCache } from '@/theme/themeCache';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from './GrowthRuleChecker';
 

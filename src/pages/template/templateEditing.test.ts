@@ -1,4 +1,4 @@
-import type { MovementEntry } from '../../database/types';
+import type { MovementEntry } from '@/domain/workouts';
 import { setRuleField, templateVolume, withMovementUnit } from './templateEditing';
 
 const move = (key: string, sets: Record<string, unknown>[]) => ({ key, label: key, sets }) as unknown as MovementEntry;

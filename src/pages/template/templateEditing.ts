@@ -1,7 +1,7 @@
 // What the template editor computes over its own copy of a template.
-import { CaculateVolume } from '../../catalogue/volume';
-import type { GrowthRule } from '../../database/templates';
-import type { MovementEntry } from '../../database/types';
+import { CaculateVolume } from '@/catalogue/volume';
+import type { GrowthRule } from '@/database/templates';
+import type { MovementEntry } from '@/domain/workouts';
 
 /** The planned volume: every work set counted, done or not, to one decimal. */
 export function templateVolume(list: readonly (MovementEntry | null | undefined)[] | null | undefined): number {

@@ -2,9 +2,9 @@
 // answering the new note (its text replaced, its other members kept) when left by "返回".
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../components/AppText';
-import { ThemeScope } from '../../theme/ThemeScope';
-import { noteText, noteWithText } from './pageRules';
+import { Text, TextInput } from '@/components/AppText';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { noteText, noteWithText } from '@/domain/notes';
 
 const PLACEHOLDER = '1.您可以输入一些今天的感悟\n\n2.还可以输入一些训练的注意事项';
 

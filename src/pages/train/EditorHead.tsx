@@ -3,10 +3,10 @@
 import React from 'react';
 import { InputAccessoryView, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
-import { Text, TextInput } from '../../components/AppText';
-import { isIOSBranch } from '../../platform/os';
-import type { AppPalette, SchemeName } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { Text, TextInput } from '@/components/AppText';
+import { isIOSBranch } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { headerTotals } from './headerTotals';
 import type { WorkoutEntry } from './types';
 

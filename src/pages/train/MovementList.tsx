@@ -1,10 +1,10 @@
 // The scrolling list of movement cards under the workout's header, with the room the keypad needs.
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Text } from '../../components/AppText';
-import type { AppPalette } from '../../theme/palettes';
+import { Text } from '@/components/AppText';
+import type { AppPalette } from '@/theme/palettes';
 import { CardActions, type CardSend } from './card/cardActions';
-import { KEYPAD_LINE } from './editorRules';
+import { KEYPAD_LINE } from './setEdits';
 import { KEY_HEIGHT, KEYPAD_HEIGHT } from './sets/keypadRules';
 import type { WorkoutEntry } from './types';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from '../../components/AppText';
-import { AppGlobals } from '../../AppGlobals';
-import { RootLayerHost } from '../../root/RootLayerHost';
+import { Text } from '@/components/AppText';
+import { AppGlobals } from '@/AppGlobals';
+import { RootLayerHost } from '@/root/RootLayerHost';
 import { PictureAlert, QuestionSvg } from './PictureAlert';
 
 beforeEach(() => {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { isWeb } from '../../platform/os';
-import type { LayerHandle } from '../../root/RootLayerHost';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { isWeb } from '@/platform/os';
+import type { LayerHandle } from '@/root/RootLayerHost';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { buttonFontSize, buttonLook, buttonWidth } from './header/pictureAlertRules';
-import { DarkBackdrop } from '../../platform/blur';
+import { DarkBackdrop } from '@/platform/blur';
 
 export interface PictureAlertButton {
   text: string;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { isIOSBranch } from '../../platform/os';
-import type { AppPalette } from '../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { isIOSBranch } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
 import { isHuaweiWatchAppInstalled, isOppoWatchAppInstalled } from './watchLinks';
 
 type IconName = 'minimise' | 'more' | 'add' | 'notes' | 'setting' | 'watch';

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { localDateText } from '../../dates';
-import { Text } from '../../components/AppText';
+import { localDateText } from '@/dates';
+import { Text } from '@/components/AppText';
 import { TrainHeaderCard, ValueBlock } from './TrainHeaderCard';
 
-jest.mock('../../database/platformPlans', () => ({ isPlatformplan: jest.fn(() => Promise.resolve(false)), getStretchIdFor: jest.fn() }));
+jest.mock('@/database/platformPlans', () => ({ isPlatformplan: jest.fn(() => Promise.resolve(false)), getStretchIdFor: jest.fn() }));
 
 const yesterday = (): string => {
   const d = new Date();

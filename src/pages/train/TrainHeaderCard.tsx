@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { DeferredRender } from '../../components/images';
-import { StretchButton } from '../../components/StretchView';
-import { ScaleTouchable } from '../../components/touch';
-import { localDateText } from '../../dates';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { DeferredRender } from '@/components/images';
+import { StretchButton } from '@/components/StretchView';
+import { ScaleTouchable } from '@/components/touch';
+import { localDateText } from '@/dates';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { FullTimer, type FullTimerProps } from './header/FullTimer';
 
 export { DateTimeField, FullTimer, type FullTimerProps } from './header/FullTimer';

@@ -1,9 +1,9 @@
-import { AppGlobals } from '../../AppGlobals';
-import { showToast } from '../../components/Toast';
+import { AppGlobals } from '@/AppGlobals';
+import { showToast } from '@/components/Toast';
 import { TrainHost } from './TrainHost';
 import { ONE_AT_A_TIME } from './workoutStart';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/Toast', () => ({ showToast: jest.fn() }));
 
 describe('a new workout whose record id is not known yet', () => {
   it('counts as open: a start check refuses it with the notice', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { TrainMenu, type TrainMenuProps } from './TrainMenu';
 
 beforeEach(() => {

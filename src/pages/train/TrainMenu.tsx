@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { MicoSpeakerIcon } from '../../components/StretchView';
-import { isWeb } from '../../platform/os';
-import type { AppPalette } from '../../theme/palettes';
-import { ThemeScope } from '../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { MicoSpeakerIcon } from '@/components/StretchView';
+import { isWeb } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { DeleteWorkoutIcon, SaveReturnIcon, VolumeBarsIcon, type IconProps } from './header/menuIcons';
 
 export interface TrainMenuProps {

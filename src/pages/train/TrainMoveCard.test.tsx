@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CardActions, channelTo } from './card/cardActions';
-import { showToast } from '../../components/Toast';
+import { showToast } from '@/components/Toast';
 import type { SetHost } from './sets/setHandlers';
 import { TrainMoveCard, type CardHandlers, type TrainMoveCardProps } from './TrainMoveCard';
 import type { WorkoutEntry } from './types';
@@ -9,7 +9,7 @@ import type { WorkoutEntry } from './types';
 // cards show at once here instead of one per display frame
 jest.mock('./card/revealQueue', () => ({ cardRevealQueue: { join: (card: { reveal(): void }) => card.reveal() } }));
 jest.mock('../template/growthProgress', () => ({ loadExpForCustom: jest.fn(() => Promise.resolve({ currentProgress: 0 })) }));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/Toast', () => ({ showToast: jest.fn() }));
 
 const host = (list: WorkoutEntry[]): SetHost => ({
   movement: () => list,

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppGlobals } from '../../AppGlobals';
-import { Text } from '../../components/AppText';
-import { isAndroidBranch } from '../../platform/os';
-import { ThemeScope } from '../../theme/ThemeScope';
-import { pillBottom } from './hostRules';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { isAndroidBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { pillBottom } from './workoutWindow';
 
 export interface TrainPillProps {
   minimal: boolean;

@@ -1,9 +1,9 @@
 // The sheets and pickers the workout editor opens for a card, and what their answers send.
 import React from 'react';
-import { AppGlobals } from '../../AppGlobals';
-import type { LayerHandle } from '../../root/RootLayerHost';
+import { AppGlobals } from '@/AppGlobals';
+import type { LayerHandle } from '@/root/RootLayerHost';
 import type { LibraryItem } from '../NewMovement/libraryRules';
-import { getMoveVolume } from './editorRules';
+import { getMoveVolume } from './setEdits';
 import { rebuildHiitEntry } from './entries';
 import * as settingsOps from './movementSettings';
 import { CardioAccEditor } from './timers/CardioAccEditor';
@@ -193,4 +193,13 @@ export function onSetHiitItem(editor: TrainEditorView, { index, item }: { index:
       if (at >= 0) editor.onHiitItemDone(at, index, values);
     },
   });
+}
+
+/** A set's "杠铃片计算": the bar and its unit, once saved, go on every set of the movement. */
+export function caculateBarbell(editor: TrainEditorView, moveidx: number, setidx: number): void {
+  const args = settingsOps.barbellSheetArgs(editor.state.movement[moveidx], setidx, moveidx);
+  const sheet = editor.sheets.plateCalculator;
+  if (!args || !sheet) return;
+  editor.ports.dismissKeypad();
+  void sheet.open(args).then(([barWeight, barUnit]) => editor.onBarWeightDone(moveidx, barWeight, barUnit));
 }

@@ -1,8 +1,8 @@
 // What the workout editor's effects layer reaches: its save, the watches, the keypad, the rest
 // timer, personal records and alerts.
-import { AppGlobals } from '../../AppGlobals';
-import { removeBundlePR, removePR, startDatabase } from '../../models/workoutRecords';
-import { systemAlert } from '../../platform/alert';
+import { AppGlobals } from '@/AppGlobals';
+import { removeBundlePR, removePR, startDatabase } from '@/models/workoutRecords';
+import { systemAlert } from '@/platform/alert';
 import * as setOps from './setOps';
 import type { TrainEditorView } from './TrainEditor';
 import { SendMsgToWatch, sendAndroidWatch } from './watchLinks';

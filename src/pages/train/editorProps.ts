@@ -2,8 +2,8 @@
 // from the store.
 import type React from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { GrowthRule } from '../../database/templates';
-import type { StoreView } from '../../models/actions';
+import type { GrowthRule } from '@/database/templates';
+import type { StoreView } from '@/models/actions';
 import type { WorkoutEntry } from './types';
 
 export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;

@@ -1,10 +1,6 @@
+import { defaultGroupName, defaultUnitOf, hiitEntryOf, movementEntryOf, supersetEntryOf, tempSupersetEntry } from '../NewMovement/selectEntries';
 import {
-  buildHiitEntry,
-  buildMovementEntry,
-  buildSupersetFromGroup,
-  buildTempSuperset,
   cleanLoadedEntries,
-  defaultWeightUnit,
   entryKind,
   rebuildHiitEntry,
   writeDropWeight,
@@ -21,13 +17,13 @@ describe('default weight unit', () => {
     ['true', 'kg'],
     ['false', 'lbs'],
   ])('stored %p gives %s', (stored, unit) => {
-    expect(defaultWeightUnit(stored)).toBe(unit);
+    expect(defaultUnitOf(stored)).toBe(unit);
   });
 });
 
-describe('buildMovementEntry', () => {
+describe('movementEntryOf', () => {
   it('a weight movement gets one empty set in the default unit and the body weight', () => {
-    expect(buildMovementEntry(bench, 'lbs', 70)).toEqual({
+    expect(movementEntryOf(bench, 'lbs', 70)).toEqual({
       key: 'benchpress',
       label: '卧推',
       doneNumber: 0,
@@ -42,18 +38,18 @@ describe('buildMovementEntry', () => {
   });
 
   it('a cardio movement counts in km whatever the default unit', () => {
-    const e = buildMovementEntry({ id: 1700000000000, name: '跑步', type: '有氧', exetype: 'cardio', cardio: 1, url: 'u' }, 'lbs');
+    const e = movementEntryOf({ id: 1700000000000, name: '跑步', type: '有氧', exetype: 'cardio', cardio: 1, url: 'u' }, 'lbs', undefined);
     expect(e.sets).toEqual([{ weight: '', reps: '', unit: 'km' }]);
     expect(e.cardio).toBe(true);
     expect(e.url).toBe('u');
   });
 
   it('a tabata movement gets exactly the tabata set, without weight or reps', () => {
-    expect(buildMovementEntry({ id: 't', name: 'T', exetype: 'tabata' }, 'kg').sets).toEqual([{ restTime: 10, prepareTime: 5, performTime: 20, circle: 8 }]);
+    expect(movementEntryOf({ id: 't', name: 'T', exetype: 'tabata' }, 'kg', undefined).sets).toEqual([{ restTime: 10, prepareTime: 5, performTime: 20, circle: 8 }]);
   });
 
   it('a timed category marks the entry as timed', () => {
-    expect(buildMovementEntry({ id: 'plank', name: '平板支撑', type: '计时动作', exetype: 'record' }, 'kg').isTimer).toBe(true);
+    expect(movementEntryOf({ id: 'plank', name: '平板支撑', type: '计时动作', exetype: 'record' }, 'kg', undefined).isTimer).toBe(true);
   });
 });
 
@@ -71,29 +67,29 @@ describe('supersets', () => {
     [2, 'barbellrow', '划船', 'kg'],
     [3, 'curl', '弯举', 'lbs'],
   ])('member %i is %s "%s" in %s', (i, key, label, unit) => {
-    const group = buildSupersetFromGroup({ id: 42, name: '组合', type: members }, 'kg');
+    const group = supersetEntryOf({ id: 42, name: '组合', type: members }, 'kg');
     const m = group.moves[0][i];
     expect(m).toMatchObject({ key, label, doneNumber: 0, open: false, sets: { weight: null, reps: null, unit } });
   });
 
   it('a saved group keeps its id and name and starts with one cycle', () => {
-    const group = buildSupersetFromGroup({ id: 42, name: '组合', type: members.slice(0, 1) }, 'kg');
-    expect(group).toMatchObject({ superset: true, key: 42, label: '组合', open: false });
+    const group = supersetEntryOf({ id: 42, name: '组合', type: members.slice(0, 1) }, 'kg');
+    expect(group).toMatchObject({ superset: true, key: 42, label: '组合' });
     expect(group.moves).toHaveLength(1);
   });
 
   it('an unnamed temporary superset is named after the first two picks', () => {
     const picked = [bench, { id: 'squat', name: '深蹲' }, { id: 'deadlift', name: '硬拉' }];
-    expect(buildTempSuperset(picked, '', 'kg', 123)).toMatchObject({ key: 123, label: '卧推+深蹲' });
-    expect(buildTempSuperset(picked, '胸腿', 'kg', 123).label).toBe('胸腿');
+    expect(tempSupersetEntry(picked, '', defaultGroupName(picked), 'kg', 123)).toMatchObject({ key: 123, label: '卧推+深蹲' });
+    expect(tempSupersetEntry(picked, '胸腿', defaultGroupName(picked), 'kg', 123).label).toBe('胸腿');
   });
 });
 
 describe('interval circuits', () => {
   it('keep only name, type and id of their items, and lose settings when edited', () => {
-    const built = buildHiitEntry('循环', [{ name: '开合跳', exetype: 'times', id: 'jj', trainTime: '40' }], 5);
+    const built = hiitEntryOf({ name: '循环', type: [{ name: '开合跳', exetype: 'times', id: 'jj', trainTime: '40' } as { name: string }] }, 5);
     expect(built).toEqual({ key: 5, label: '循环', hiit: [{ name: '开合跳', exetype: 'times', id: 'jj' }], open: false });
-    const played: HiitEntry = { ...built, hiitDone: true, hiit: [{ ...built.hiit[0], restTime: '20' }] };
+    const played: HiitEntry = { ...built, hiitDone: true, hiit: [{ ...(built.hiit[0] as HiitEntry['hiit'][number]), restTime: '20' }] };
     expect(rebuildHiitEntry(played, '新', played.hiit)).toEqual({ key: 5, label: '新', hiit: [{ name: '开合跳', exetype: 'times', id: 'jj' }], open: false });
   });
 });

@@ -1,7 +1,7 @@
 // Finishing and deleting the open workout: the questions, the watches, the health store.
-import { localDateText } from '../../dates';
-import { AddHealthRecord } from '../../platform/health';
-import { dispatch } from '../../models/actions';
+import { localDateText } from '@/dates';
+import { AddHealthRecord } from '@/platform/health';
+import { dispatch } from '@/models/actions';
 import { rememberClockRunning } from './clockMemory';
 import { finishPath, healthWorkout } from './finishRules';
 import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';

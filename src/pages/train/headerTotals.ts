@@ -1,6 +1,6 @@
-import { GetMoveInfo } from '../../catalogue/moveInfo';
-import { CaculateVolume } from '../../catalogue/volume';
-import type { MovementEntry } from '../../database/types';
+import { GetMoveInfo } from '@/catalogue/moveInfo';
+import { CaculateVolume } from '@/catalogue/volume';
+import type { MovementEntry } from '@/domain/workouts';
 
 export interface HeaderTotals {
   doneSets: number;

@@ -1,8 +1,9 @@
 // The workout editor's operations on the movement list as a whole: adding (with the history copy
 // the settings ask for), deleting, replacing and the alternatives of a movement. Each answers new
 // entries and never changes one in place; the editor applies them, saves and tells the watches.
-import { CaculateOneMoveVolume } from '../../catalogue/volume';
-import type { MovementEntry, SetEntry, SupersetMember } from '../../database/types';
+import { CaculateOneMoveVolume } from '@/catalogue/volume';
+import type { MovementEntry, SetEntry, SupersetMember } from '@/domain/workouts';
+import { memberSetOrEmpty } from '@/domain/sets';
 
 type Entry = MovementEntry;
 
@@ -194,12 +195,6 @@ export function replaceWithPicked(old: Entry, picked: Entry, volumeOf?: (e: Entr
   return withVolume(next, volumeOf);
 }
 
-const memberSet = (m: SupersetMember | undefined): SetEntry => {
-  const sets = m?.sets;
-  if (Array.isArray(sets)) return sets[0] ?? {};
-  return sets ?? {};
-};
-
 /**
  * A member of a superset replaced by a pick, in every cycle; each cycle keeps the weight, reps
  * and unit it had for that member, and the other members keep theirs.
@@ -208,7 +203,7 @@ export function replaceSupersetMember(entry: Entry, member: number, picked: { ke
   if (!Array.isArray(entry.moves)) return entry;
   const moves = entry.moves.map((cycle) => {
     if (!Array.isArray(cycle) || !cycle[member]) return cycle;
-    const old = memberSet(cycle[member]);
+    const old = memberSetOrEmpty(cycle[member]);
     const next: SupersetMember = {
       label: picked.label,
       key: picked.key as string | number,

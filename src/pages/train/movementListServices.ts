@@ -1,9 +1,9 @@
 // The services the movement list operations use in the app, and the editor's "加动作" built on them.
-import { CleanSet } from '../../catalogue/historyCopy';
-import { showToast } from '../../components/Toast';
-import { fetchHistIndexMove, removeBundlePR, startDatabase } from '../../models/workoutRecords';
-import type { MovementEntry } from '../../database/types';
-import { systemAlert } from '../../platform/alert';
+import { CleanSet } from '@/models/historyCopy';
+import { showToast } from '@/components/Toast';
+import { fetchHistIndexMove, removeBundlePR, startDatabase } from '@/models/workoutRecords';
+import type { MovementEntry } from '@/domain/workouts';
+import { systemAlert } from '@/platform/alert';
 import type { MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { startToSelect, type AddDeps } from './movementListOps';
 

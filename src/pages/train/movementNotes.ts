@@ -1,7 +1,7 @@
 // A movement's pinned comments, notes and detail as the workout editor reads and answers them.
-import { catalogueItem } from '../../catalogue/catalog';
+import { catalogueItem } from '@/catalogue/catalog';
 import type { LibraryItem } from '../NewMovement/libraryRules';
-import { dispatch } from '../../models/actions';
+import { dispatch } from '@/models/actions';
 import * as settingsOps from './movementSettings';
 import type { TrainEditorView } from './TrainEditor';
 import type { WorkoutEntry } from './types';

@@ -1,7 +1,7 @@
 // The workout editor's per-movement settings and notes as pure functions: pinned comments,
 // notes of a movement, set or cycle, the preview's info, the plate calculator's bar weight,
 // rest and tabata settings, the template growth upgrade, difficulty and circuit items.
-import { catalogueItem } from '../../catalogue/catalog';
+import { catalogueItem } from '@/catalogue/catalog';
 import { grownWeight, readDecimal } from '../template/growthRules';
 import { entryKind, writeSetWeight } from './entries';
 import type { HiitEntry, HiitItem, SetEntry, SupersetEntry, TabataParams, WorkoutEntry } from './types';
@@ -128,16 +128,17 @@ export function barbellSheetArgs(entry: WorkoutEntry | null | undefined, setidx:
   if (!set) return undefined;
   const bar = set.barWeight;
   const barWeight = bar !== undefined && bar !== null && bar !== '' ? String(bar) : set.unit === 'lbs' ? '44' : '20';
-  return { barWeight, moveWeight: set.weight || 0, unit: set.unit, barUnit: set.unit, moveidx };
+  const barUnit = set.barUnit !== undefined && set.barUnit !== null && set.barUnit !== '' ? set.barUnit : set.unit;
+  return { barWeight, moveWeight: set.weight || 0, unit: set.unit, barUnit, moveidx };
 }
 
-/** Every set takes the bar and its unit; weights are relabelled, not converted, and old bar caches go. */
-export function applyBarWeight(entry: WorkoutEntry, barWeight: unknown, unit: string): WorkoutEntry | undefined {
+/** Every set takes the bar and the bar's unit; the sets keep their own unit (and volume), and old bar caches go. */
+export function applyBarWeight(entry: WorkoutEntry, barWeight: unknown, barUnit: string): WorkoutEntry | undefined {
   if (entryKind(entry) !== 'sets') return undefined;
   const sets = (entry.sets as SetEntry[]).map((s) => {
     if (!s) return s;
     const { kgBarWeight: _kg, lbsBarWeight: _lbs, ...rest } = s;
-    return { ...rest, barWeight, unit };
+    return { ...rest, barWeight, barUnit };
   });
   return { ...entry, sets };
 }

@@ -1,6 +1,6 @@
 // Stand-in until the universal plan lands: its day follow-up for a cancelled workout.
-import { setItem } from '../../platform/kv';
-import { FindPlanId, readUniversalPlanState, UNIVERSAL_PLAN_PREFIX } from '../../models/universalPlan';
+import { setItem } from '@/platform/kv';
+import { FindPlanId, readUniversalPlanState, UNIVERSAL_PLAN_PREFIX } from '@/models/universalPlan';
 
 /** The first stored plan holding a day of this template has each such "trained" day set back to "train". */
 export async function markAsUnTrain(templateId: unknown): Promise<void> {

@@ -1,9 +1,10 @@
 // The workout editor's operations on the sets of one movement, as pure functions over stored
 // entries: each answers a changed copy with its done volume recomputed, or nothing when the
 // indices name nothing or the change is refused. Sending, saving and sheets stay in the editor.
-import { getMoveVolume } from './editorRules';
-import { entryKind, memberSet, writeDropWeight, writeMemberWeight, writeSetWeight } from './entries';
+import { getMoveVolume } from './setEdits';
+import { entryKind, writeDropWeight, writeMemberWeight, writeSetWeight } from './entries';
 import type { DropEntry, SetEntry, SupersetEntry, SupersetMember, WorkoutEntry } from './types';
+import { memberSetOrEmpty } from '@/domain/sets';
 
 const WARM_UP = '热';
 const DROP = '递';
@@ -34,7 +35,7 @@ function withSet(entry: WorkoutEntry, sets: readonly SetEntry[], setidx: number,
 
 const drops = (set: SetEntry): DropEntry[] => (Array.isArray(set.dropset) ? (set.dropset as DropEntry[]) : []);
 
-const copyMember = (m: SupersetMember): SupersetMember => ({ ...m, sets: { ...memberSet(m) } });
+const copyMember = (m: SupersetMember): SupersetMember => ({ ...m, sets: { ...memberSetOrEmpty(m) } });
 
 // ---- per-cycle maps ----
 
@@ -277,11 +278,11 @@ export function onSetWhole(
   if (group) {
     const source = superidx === undefined || superidx < 0 ? undefined : group.moves[setidx][superidx];
     if (!source || superidx === undefined) return undefined;
-    const src = memberSet(source);
+    const src = memberSetOrEmpty(source);
     const moves = group.moves.map((cycle, c) => {
       const m = cycle[superidx];
       if (!inRange(c) || !m) return cycle;
-      const changed = type === 'reps' ? { ...m, sets: { ...memberSet(m), reps: src.reps } } : writeMemberWeight(m, (src.weight ?? null) as string | null);
+      const changed = type === 'reps' ? { ...m, sets: { ...memberSetOrEmpty(m), reps: src.reps } } : writeMemberWeight(m, (src.weight ?? null) as string | null);
       return cycle.map((x, i) => (i === superidx ? changed : x));
     });
     return withVolume({ ...group, moves });
@@ -356,7 +357,7 @@ export function onDelSuperItem(entry: WorkoutEntry | null | undefined, cycle: nu
 export function onSupersetSwitchDone(entry: WorkoutEntry | null | undefined, units: readonly (string | undefined | null)[]): WorkoutEntry | undefined {
   if (entryKind(entry) !== 'superset') return undefined;
   const group = entry as SupersetEntry;
-  const moves = group.moves.map((c) => c.map((m, i) => (units[i] ? { ...m, sets: { ...memberSet(m), unit: units[i] as string } } : m)));
+  const moves = group.moves.map((c) => c.map((m, i) => (units[i] ? { ...m, sets: { ...memberSetOrEmpty(m), unit: units[i] as string } } : m)));
   return withVolume({ ...group, moves });
 }
 
@@ -378,7 +379,7 @@ export function listWithReducedMemberReps(list: readonly WorkoutEntry[]): Workou
     const group = entry as SupersetEntry;
     const moves = group.moves.map((c) =>
       c.map((m) => {
-        const set = memberSet(m);
+        const set = memberSetOrEmpty(m);
         const n = parseInt(String(set.reps), 10);
         return Number.isNaN(n) || n <= 0 ? m : { ...m, sets: { ...set, reps: n - 1 } };
       }),

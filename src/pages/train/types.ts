@@ -1,7 +1,7 @@
 // The entries of a workout's movement list as the workout screens use them. The stored shapes
 // come from the database layer and stay loose (old rows lack fields); the kinds below narrow
 // them without changing what is stored.
-import type { MovementEntry, SetEntry, SupersetMember } from '../../database/types';
+import type { MovementEntry, SetEntry, SupersetMember } from '@/domain/workouts';
 
 export type { MovementEntry, SetEntry, SupersetMember };
 

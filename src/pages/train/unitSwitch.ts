@@ -1,13 +1,13 @@
 // "切换单位" of one movement. Converted weights keep only their whole part, so each conversion
 // leaves the value in the other unit cached beside it: switching back restores the typed value
 // exactly, and a weight typed after a switch (which drops the caches) is converted afresh.
-import { catalogueGroup } from '../../catalogue/catalog';
-import { getMoveVolume } from './editorRules';
+import { catalogueGroup } from '@/catalogue/catalog';
+import { getMoveVolume } from './setEdits';
 import { entryKind } from './entries';
 import type { SetEntry, WorkoutEntry } from './types';
+import { LBS_FACTOR } from '@/domain/weights';
 
 export const UNIT_FACTOR = 0.45;
-export const BAR_FACTOR = 0.4532;
 
 type Bag = Record<string, unknown>;
 
@@ -53,7 +53,7 @@ function switchBar(bag: Bag, toLbs: boolean): void {
     return;
   }
   bag[toLbs ? 'kgBarWeight' : 'lbsBarWeight'] = value;
-  bag.barWeight = converted(value, toLbs, BAR_FACTOR);
+  bag.barWeight = converted(value, toLbs, LBS_FACTOR);
 }
 
 // an entry without a category of its own has its catalogue group's
@@ -71,6 +71,8 @@ function switchSet(set: SetEntry, singleSide: boolean): SetEntry {
   switchWeight(next, toLbs);
   if (singleSide) switchLeft(next, toLbs);
   switchBar(next, toLbs);
+  // the set's bar is now counted in the set's new unit
+  if (present(next.barWeight)) next.barUnit = to;
   if (Array.isArray(set.dropset)) {
     next.dropset = set.dropset.map((d) => {
       const drop: Bag = { ...d };

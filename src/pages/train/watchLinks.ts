@@ -2,7 +2,7 @@
 // live activity): every watch answers as absent, so the workout runs on the phone alone and
 // messages to a watch go nowhere. Re-activating the Apple Watch connection is the watch layer's.
 
-export { EnsureWatch } from '../../platform/watch';
+export { EnsureWatch } from '@/platform/watch';
 
 /** An Apple Watch message {type, watchId, fields}. */
 export function SendMsgToWatch(_type: string, _fields?: Record<string, unknown>): void {}

@@ -1,7 +1,7 @@
 // The workout being edited as plain state, and every change to it as an action over the pure
 // operations. An action that the operation answers with nothing returns the state unchanged
 // (the same object), so whoever sends it can tell that nothing happened.
-import { applyChange, openControl, openNext, toggleDone, type SetChange } from './editorRules';
+import { applyChange, openControl, openNext, toggleDone, type SetChange } from './setEdits';
 import { deleteMovement, optionDel, replaceSupersetMember, replaceWithPicked, setOptions, sortOptions, switchOptions } from './movementListOps';
 import * as settingsOps from './movementSettings';
 import * as setOps from './setOps';

@@ -1,4 +1,4 @@
-import { CREATE_TRAIN_FAILED_TEXT, CREATE_TRAIN_FAILURE } from '../../models/train';
+import { CREATE_TRAIN_FAILED_TEXT, CREATE_TRAIN_FAILURE } from '@/models/train';
 import { createTrainRecord, ONE_AT_A_TIME, startWorkoutFromRecord, type StartDeps } from './workoutStart';
 
 function rig(open = false, over: Partial<StartDeps> = {}) {

@@ -1,8 +1,8 @@
 // The one road from a new workout record to the workout page. Every opener (Home, the workout
 // page, the history copy, the template library) creates through here, so a record the table
 // refused never opens an empty workout, and a start while a workout is open creates nothing.
-import { CREATE_TRAIN_FAILED_TEXT } from '../../models/train';
-import type { AppAction } from '../../models/actions';
+import { CREATE_TRAIN_FAILED_TEXT } from '@/models/train';
+import type { AppAction } from '@/models/actions';
 
 export const ONE_AT_A_TIME = '每次只能启动一个训练';
 

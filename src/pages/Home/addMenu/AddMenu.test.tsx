@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { localDateText } from '../../../dates';
-import { AppEventBus, EventNames } from '../../../events';
+import { AppGlobals } from '@/AppGlobals';
+import { localDateText } from '@/dates';
+import { AppEventBus, EventNames } from '@/events';
 import { attachIndexPageSelectListener } from '../homeCallbacks';
 import { AddMenu } from './AddMenu';
 

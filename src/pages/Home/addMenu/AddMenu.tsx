@@ -1,12 +1,12 @@
 import React from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
-import { CheckIcon } from '../../../components/widgets';
-import { localDateText } from '../../../dates';
-import { AppEventBus, EventNames } from '../../../events';
-import { isWeb } from '../../../platform/os';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { CheckIcon } from '@/components/widgets';
+import { localDateText } from '@/dates';
+import { AppEventBus, EventNames } from '@/events';
+import { isWeb } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { AddMenuIcon, ExitLightIcon } from './AddMenuIcons';
 import {
   ADD_MENU_ENTRIES,
@@ -21,7 +21,7 @@ import {
 } from './addMenuRules';
 import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
 import { FoodDiaryBlock } from './FoodDiaryBlockStandIn';
-import { DarkBackdrop } from '../../../platform/blur';
+import { DarkBackdrop } from '@/platform/blur';
 
 interface EntryButtonProps {
   testID: string;

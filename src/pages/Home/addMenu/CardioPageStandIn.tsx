@@ -2,10 +2,10 @@
 // onClose, outDatestr}) on a full-screen layer; it records nothing and only closes.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
 import { useBackCloses } from '../homeLayers';
-import type { SendAction } from '../../../models/actions';
+import type { SendAction } from '@/models/actions';
 
 export interface CardioPageProps {
   dispatch?: SendAction;

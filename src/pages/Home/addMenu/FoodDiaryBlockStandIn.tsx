@@ -3,8 +3,8 @@
 // FoodEditor with {limits, toDate, callback}); it shows the summary's cells without figures.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/AppText';
-import { localDateText } from '../../../dates';
+import { Text } from '@/components/AppText';
+import { localDateText } from '@/dates';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;

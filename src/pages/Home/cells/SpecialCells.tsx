@@ -2,11 +2,11 @@
 // day and a workout imported from the health store. Each shows one row and reports a press.
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../../components/AppText';
-import { DeferredRender } from '../../../components/images';
-import { IsRestDayConstantColor } from '../../../models/restDay';
+import { Text } from '@/components/AppText';
+import { DeferredRender } from '@/components/images';
+import { IsRestDayConstantColor } from '@/models/restDay';
 import type { HomeRecord } from '../homeOperations';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { CardioCellIcon, RestCupIcon } from './icons';
 import { calculateHeartRateStats, formatDuration, TimeFormat } from './neighbourStandIns';
 import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';

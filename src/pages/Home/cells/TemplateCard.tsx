@@ -5,11 +5,11 @@
 // templates tab's own tiles are the template library's (src/pages/template/TemplateLibrary.tsx).
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../../components/AppText';
-import { DeferredRender } from '../../../components/images';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
-import { useUserInfo } from '../../../userInfo';
+import { Text } from '@/components/AppText';
+import { DeferredRender } from '@/components/images';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { useUserInfo } from '@/userInfo';
 import { deepEqual } from '../../train/sets/rowRules';
 import { calculatePercent, progressFace } from './calculatePercent';
 import { AppSmallLogo, MovesCountIcon, PlanBadgeMark, SetsCountIcon } from './icons';

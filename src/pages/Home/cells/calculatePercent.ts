@@ -1,5 +1,5 @@
 // Progress of a workout as the share of its done sets, and the numbers the workout card shows.
-import { cardiofix } from '../../../catalogue/vocabularies';
+import { cardiofix } from '@/catalogue/vocabularies';
 
 export interface PercentResult {
   /** whole number; above 100 when a set counts more than once */

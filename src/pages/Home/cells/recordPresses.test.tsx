@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import type { LayerApi } from '../../../root/RootLayerHost';
-import { primeThemeCache } from '../../../theme/themeCache';
+import { AppGlobals } from '@/AppGlobals';
+import type { LayerApi } from '@/root/RootLayerHost';
+import { primeThemeCache } from '@/theme/themeCache';
 import { CARDIO_RECORD_NOT_BUILT, HEART_RATE_ZONES_NOT_BUILT, recordPresses } from './recordPresses';
 
 const record = { id: 8, datestr: '2026-12-28', title: '户外跑步', movement: [] };

@@ -2,10 +2,10 @@
 // the heart-rate zone view are not built yet: their stand-ins say so and close like the real ones.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
 import { useBackCloses } from '../homeLayers';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { HomeRecord } from '../homeOperations';
 
 export const CARDIO_RECORD_NOT_BUILT = '有氧记录页面尚未上线';

@@ -1,8 +1,8 @@
 // Which cell of today's list a record gets, its title, and where a plan badge points.
-import { IsEmpty } from '../../../format';
-import { IsRestDayConstant } from '../../../models/restDay';
-import { IsAppleHealthTrain } from '../../../models/trainNeighbours';
-import { sameWorkoutId } from '../../train/hostRules';
+import { IsEmpty } from '@/format';
+import { IsRestDayConstant } from '@/models/restDay';
+import { IsAppleHealthTrain } from '@/models/trainNeighbours';
+import { sameWorkoutId } from '../../train/workoutWindow';
 import { GIK_map, IsCardioTrain } from './neighbourStandIns';
 
 export type TodayCellKind = 'health' | 'rest' | 'cardio' | 'template';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { resetOsBranchForTests } from '../../../platform/os';
-import { scopePalette } from '../../../theme/palettes';
-import { uploadQueueState } from '../../../database/sync/uploadQueue';
+import { resetOsBranchForTests } from '@/platform/os';
+import { scopePalette } from '@/theme/palettes';
+import { uploadQueueState } from '@/database/sync/uploadQueue';
 import { HomeTopBar, homeMenu } from './HomeTopBar';
 import type { ScanLoginHint } from './qrLoginExpiry';
 

@@ -3,12 +3,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Text } from '../../../components/AppText';
-import { PopupMenu, type MenuItem } from '../../../components/menus';
-import { SyncProgressModal } from '../../../components/SyncProgressModal';
-import { uploadQueueState } from '../../../models/syncRuns';
-import { isAndroidBranch, isIOSBranch } from '../../../platform/os';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
+import { Text } from '@/components/AppText';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import { SyncProgressModal } from '@/components/SyncProgressModal';
+import { uploadQueueState } from '@/models/syncRuns';
+import { isAndroidBranch, isIOSBranch } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { Dots, HomeMenuIcon, PersonIcon, ScanPlanIcon, ScheduleCentreIcon } from './homeIcons';
 import type { ScanLoginHint } from './qrLoginExpiry';
 import { ScanLoginDaysBadge } from './ScanLoginDaysBadge';

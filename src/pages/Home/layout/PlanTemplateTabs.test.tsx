@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from '../../../components/AppText';
-import { scopePalette } from '../../../theme/palettes';
+import { Text } from '@/components/AppText';
+import { scopePalette } from '@/theme/palettes';
 import { pageOfStored, PLAN_AND_TEMPLATE_KEY } from './planTemplateTab';
 import { PlanTemplateTabs } from './PlanTemplateTabs';
 

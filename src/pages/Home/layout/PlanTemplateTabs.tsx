@@ -2,10 +2,10 @@
 // The template folders are built only while their tab is current.
 import React from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
-import { isAndroidBranch } from '../../../platform/os';
-import type { AppPalette } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { isAndroidBranch } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
 import { FolderIcon } from '../../template/icons';
 import { readTabChoice, storeTabChoice } from './planTemplateTab';
 

@@ -2,9 +2,9 @@
 // a round badge of the days left whose tap shows them in a one-entry menu.
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Text } from '../../../components/AppText';
-import { PopupMenu } from '../../../components/menus';
-import { isIOSBranch } from '../../../platform/os';
+import { Text } from '@/components/AppText';
+import { PopupMenu } from '@/components/menus';
+import { isIOSBranch } from '@/platform/os';
 import { themeBlue } from './homeIcons';
 import type { ScanLoginHint } from './qrLoginExpiry';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
-import { Text } from '../../../components/AppText';
+import { Text } from '@/components/AppText';
 import { WithPreventDoubleClick } from './WithPreventDoubleClick';
 
 function Button({ onPress, label }: { onPress?: (e?: unknown) => void; label: string }): React.ReactElement {

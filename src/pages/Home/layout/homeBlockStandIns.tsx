@@ -3,9 +3,9 @@
 // page keeps its order while they are missing.
 import React from 'react';
 import { View } from 'react-native';
-import { Text } from '../../../components/AppText';
-import { getItem } from '../../../platform/kv';
-import type { AppPalette } from '../../../theme/palettes';
+import { Text } from '@/components/AppText';
+import { getItem } from '@/platform/kv';
+import type { AppPalette } from '@/theme/palettes';
 import { ANONYMOUS_KEY } from '../../Login/signIn';
 
 interface Navigation {

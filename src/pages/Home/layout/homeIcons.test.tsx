@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Circle } from 'react-native-svg';
-import { AppGlobals } from '../../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { Dots } from './homeIcons';
 
 describe('Dots', () => {

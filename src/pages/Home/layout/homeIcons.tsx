@@ -3,7 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
-import { AppGlobals } from '../../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 
 interface IconProps {
   width?: number;

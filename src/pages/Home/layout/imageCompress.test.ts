@@ -1,4 +1,4 @@
-import { fitContain } from '../../../platform/imageResize';
+import { fitContain } from '@/platform/imageResize';
 import { ImageCompress, LARGE_COPY, SMALL_COPY } from './imageCompress';
 
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));

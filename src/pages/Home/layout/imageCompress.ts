@@ -1,5 +1,5 @@
 // A small and a large JPEG copy of a picture, made before it is shown, read or uploaded.
-import { resizeToJpeg, type ResizedPicture, type ResizeRequest } from '../../../platform/imageResize';
+import { resizeToJpeg, type ResizedPicture, type ResizeRequest } from '@/platform/imageResize';
 
 export const SMALL_COPY: ResizeRequest = { width: 200, height: 200, quality: 70 };
 export const LARGE_COPY: ResizeRequest = { width: 980, height: 980, quality: 90 };

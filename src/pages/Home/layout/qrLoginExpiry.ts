@@ -1,11 +1,11 @@
 // A QR-code sign-in lasts as many days as the server says, counted from the moment stored with
 // its scan token. While it lasts the top bar shows the days left; once it has run out the
 // account's local data is emptied and the app starts again at the sign-in page.
-import { AppGlobals } from '../../../AppGlobals';
-import { systemAlert } from '../../../platform/alert';
-import { getSecureItem } from '../../../platform/secureStore';
-import { QR_LOGIN_KEY } from '../../../session';
-import { wipeLocalAccount } from '../../../signOut';
+import { AppGlobals } from '@/AppGlobals';
+import { systemAlert } from '@/platform/alert';
+import { getSecureItem } from '@/platform/secureStore';
+import { QR_LOGIN_KEY } from '@/session';
+import { wipeLocalAccount } from '@/signOut';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

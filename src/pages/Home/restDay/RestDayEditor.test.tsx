@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { AppEventBus, EventNames } from '../../../events';
-import { pickDate } from '../../../platform/dateTimePicker';
-import { showToast } from '../../../components/Toast';
+import { AppGlobals } from '@/AppGlobals';
+import { AppEventBus, EventNames } from '@/events';
+import { pickDate } from '@/platform/dateTimePicker';
+import { showToast } from '@/components/Toast';
 import { RestDayEditor } from './RestDayEditor';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../platform/dateTimePicker', () => ({ pickDate: jest.fn() }));
-jest.mock('../../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/dateTimePicker', () => ({ pickDate: jest.fn() }));
+jest.mock('@/components/Toast', () => ({ showToast: jest.fn() }));
 
 type Action = { type: string; payload: { body: Record<string, unknown>; callback: (id?: unknown) => void } };
 let actions: Action[];

@@ -1,8 +1,8 @@
 // The full-screen camera modal that reads one shared plan's QR code for the Home page.
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../../components/AppText';
-import { QrScannerView } from '../../../platform/qrScanner';
+import { Text } from '@/components/AppText';
+import { QrScannerView } from '@/platform/qrScanner';
 import { readPlanText, WxSharePageType } from '../layout/planScan';
 import { ParseUrlParams } from './urlParams';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
-import { AppGlobals } from '../../../AppGlobals';
-import { systemAlert } from '../../../platform/alert';
-import { readClipboardText, writeClipboardText } from '../../../platform/clipboard';
+import { AppGlobals } from '@/AppGlobals';
+import { systemAlert } from '@/platform/alert';
+import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
 import { decodeShareCode, encodeShareCode } from '../layout/shareCode';
 import { TemplateShareChecker, type ShareCheckerHandle } from './TemplateShareChecker';
 
-jest.mock('../../../platform/alert', () => ({ systemAlert: jest.fn() }));
-jest.mock('../../../platform/clipboard', () => ({ readClipboardText: jest.fn(), writeClipboardText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ readClipboardText: jest.fn(), writeClipboardText: jest.fn(async () => undefined) }));
 
 const post = jest.fn();
 const dispatch = jest.fn();

@@ -1,7 +1,7 @@
 // Before a shared template or training is copied, the sharer's custom movements it uses are
 // copied too, so its entries show their names and pictures here.
-import { AppGlobals } from '../../../AppGlobals';
-import type { SendAction } from '../../../models/actions';
+import { AppGlobals } from '@/AppGlobals';
+import type { SendAction } from '@/models/actions';
 import { SelectCustomMove } from './shareReading';
 
 export interface CopySource {

@@ -1,7 +1,7 @@
 // What the share checker reads: the marks of codes in clipboard text, custom movement keys of a
 // shared list, and the date lines of lists of shared trainings.
-import { catalogueItem } from '../../../catalogue/catalog';
-import { localDateText, parseLocalDate } from '../../../dates';
+import { catalogueItem } from '@/catalogue/catalog';
+import { localDateText, parseLocalDate } from '@/dates';
 
 export const TEMPLATE_MARK = '\u00A2';
 export const FOLDER_MARK = '\u2605';

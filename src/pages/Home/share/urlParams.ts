@@ -1,5 +1,5 @@
 // The query of a scanned or returned share link.
-import { IsEmpty } from '../../../format';
+import { IsEmpty } from '@/format';
 
 export type UrlParams = Record<string, string | string[]>;
 

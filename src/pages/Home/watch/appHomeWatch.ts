@@ -1,14 +1,14 @@
 // The Home page's watch handling wired to the app: the workout host, the open editor, the
 // signed-in token, the picture alert and the database.
 import { AppState } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { queryLocalTrainsById } from '../../../models/workoutRecords';
-import { localDateText } from '../../../dates';
-import { getItem } from '../../../platform/kv';
+import { AppGlobals } from '@/AppGlobals';
+import { queryLocalTrainsById } from '@/models/workoutRecords';
+import { localDateText } from '@/dates';
+import { getItem } from '@/platform/kv';
 import { PictureAlert } from '../../train/PictureAlert';
 import { TrainHost } from '../../train/TrainHost';
 import type { HomeStoreState } from '../homeStore';
-import type { AppAction } from '../../../models/actions';
+import type { AppAction } from '@/models/actions';
 import { createHomeWatch, type HomeWatch } from './homeWatch';
 import { MengBSVG } from '../layout/homeIcons';
 import { createWatchInteraction, DataInsertOPPO } from './oppoStandIns';

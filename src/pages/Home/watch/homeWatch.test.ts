@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppGlobals } from '../../../AppGlobals';
-import { sql } from '../../../database/database';
-import { freshDatabase, move, set, settle } from '../../../database/fixtures';
-import { localDateText } from '../../../dates';
-import applewatch from '../../../models/applewatch';
-import { ModelContainer } from '../../../models/container';
-import train, { resetTrainModelForTests, type TrainState } from '../../../models/train';
-import { installWatchSimulatorForTests, type WatchSimulator } from '../../../platform/watch';
-import { OPENID_KEY } from '../../../session';
+import { AppGlobals } from '@/AppGlobals';
+import { sql } from '@/database/database';
+import { freshDatabase, move, set, settle } from '@/database/fixtures';
+import { localDateText } from '@/dates';
+import applewatch from '@/models/applewatch';
+import { ModelContainer } from '@/models/container';
+import train, { resetTrainModelForTests, type TrainState } from '@/models/train';
+import { installWatchSimulatorForTests, type WatchSimulator } from '@/platform/watch';
+import { OPENID_KEY } from '@/session';
 import type { HomeStoreState } from '../homeStore';
 import { CLASH_TITLE, createHomeWatch, DELETE_AND_USE_WATCH, type HomeWatchDeps } from './homeWatch';
 

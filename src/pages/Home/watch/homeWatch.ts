@@ -2,12 +2,12 @@
 // Watch's requests (token, templates, rest times, finished and running watch workouts) and,
 // on Android, the OPPO watch's heart-rate summary for the OPPO health store.
 import type React from 'react';
-import { CaculateVolume } from '../../../catalogue/volume';
-import { getReachability, sendMessage, subscribeToWatchMessages, EnsureWatch, type WatchMessage, type WatchReplyHandler } from '../../../platform/watch';
+import { CaculateVolume } from '@/catalogue/volume';
+import { getReachability, sendMessage, subscribeToWatchMessages, EnsureWatch, type WatchMessage, type WatchReplyHandler } from '@/platform/watch';
 import type { PictureAlertButton } from '../../train/PictureAlert';
 import type { HomeStoreState } from '../homeStore';
 import { selectTodayListOf, selectFolders, selectPlanlist } from '../homeStore';
-import type { TrainListEntry } from '../../../models/trainList';
+import type { TrainListEntry } from '@/models/trainList';
 import {
   APP_UP_REPLY,
   finishedWorkoutBody,
@@ -22,7 +22,7 @@ import {
   storedWarmUpRest,
   templatesReply,
 } from './watchMessages';
-import type { AppAction } from '../../../models/actions';
+import type { AppAction } from '@/models/actions';
 import type { WatchInteraction } from './oppoStandIns';
 
 export const CLASH_TITLE = '出现了一个小问题';

@@ -1,5 +1,5 @@
 // What the Home page reads out of the Apple Watch's messages and what it answers, without I/O.
-import type { MovementEntry } from '../../../database/types';
+import type { MovementEntry } from '@/domain/workouts';
 
 export const WARM_UP_MARK = '热';
 export const WARM_UP_REST_PREFIX = 'autotimer_warnup_';

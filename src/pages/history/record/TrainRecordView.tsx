@@ -2,25 +2,27 @@
 // with its sets, drop stages, comments and the day's personal-record marks.
 import React from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
-import { difficultyOf } from '../../../catalogue/difficultyTypes';
-import { GetMoveInfo } from '../../../catalogue/moveInfo';
-import { CaculateOneMoveVolume, CaculateVolume } from '../../../catalogue/volume';
-import { Text } from '../../../components/AppText';
-import { MovementThumb } from '../../../components/images';
-import { useDeferredDraw } from '../../../components/useDeferredDraw';
-import type { MovementEntry, SetEntry, SupersetMember } from '../../../database/types';
-import { Fsec, IsEmpty, reverseColor } from '../../../format';
-import { getHeartRateSamples } from '../../../platform/health';
-import { isIOSBranch } from '../../../platform/os';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { difficultyOf } from '@/catalogue/difficultyTypes';
+import { GetMoveInfo } from '@/catalogue/moveInfo';
+import { CaculateOneMoveVolume, CaculateVolume } from '@/catalogue/volume';
+import { Text } from '@/components/AppText';
+import { MovementThumb } from '@/components/images';
+import { useDeferredDraw } from '@/components/useDeferredDraw';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { Fsec, IsEmpty, reverseColor } from '@/format';
+import { getHeartRateSamples } from '@/platform/health';
+import { isIOSBranch } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { WithPreventDoubleClick } from '../../Home/layout/WithPreventDoubleClick';
 import { HeartRateGraph } from '../../SharePage/HeartRateGraph';
 import { WithInputPosition } from '../../train/sets/withInputPosition';
-import type { SendAction } from '../../../models/actions';
+import type { SendAction } from '@/models/actions';
 import { compareHeartRate, storedHeartRate, type HeartRateSample } from './heartRateNote';
 import { CrossMark, DoneMark, RestMark, TimerMark } from './recordIcons';
-import { chineseDate, hasOneRM, hasWeightPR, readRecordNote, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
+import { readRecordNote } from '@/domain/notes';
+import { chineseDate, hasOneRM, hasWeightPR, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
+import { memberSetOrEmpty } from '@/domain/sets';
 
 type Dispatch = SendAction;
 
@@ -139,7 +141,6 @@ function PlainSets({ entry, look, currentPR, currentOneRM, repsFirst }: MoveProp
   );
 }
 
-const memberSet = (member: SupersetMember): SetEntry => (Array.isArray(member.sets) ? member.sets[0] : member.sets) ?? {};
 
 function SupersetSets({ entry, look, currentPR, currentOneRM }: MoveProps): React.ReactElement {
   const doneMap = (entry.doneMap ?? {}) as Record<string, unknown>;
@@ -159,7 +160,7 @@ function SupersetSets({ entry, look, currentPR, currentOneRM }: MoveProps): Reac
             </View>
             {(cycle ?? []).map((member, m) => {
               if (!member) return null;
-              const set = memberSet(member);
+              const set = memberSetOrEmpty(member);
               const key = String(member.key);
               const label = member.label ?? GetMoveInfo(member.key, member as { label?: unknown }).label ?? key;
               return (

@@ -1,4 +1,4 @@
-import { CompressHeartRateData } from '../../../platform/health';
+import { CompressHeartRateData } from '@/platform/health';
 import { compareHeartRate, storedHeartRate } from './heartRateNote';
 
 const samples = [

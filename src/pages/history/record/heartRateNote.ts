@@ -2,8 +2,7 @@
 // samples into it (iOS): a record is rewritten only when the store's answer differs.
 import { DecompressedHeartRateData } from '../../Home/cells/neighbourStandIns';
 import { deepEqual } from '../../train/sets/rowRules';
-import { jsonNote } from '../../train/pageRules';
-import { writableNote } from './recordRules';
+import { jsonNote, writableNote } from '@/domain/notes';
 
 export interface HeartRateSample {
   start?: unknown;

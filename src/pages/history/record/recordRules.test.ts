@@ -1,6 +1,6 @@
 import { copiedNote } from '../calendarRules';
-import { noteColor } from '../marks';
-import { chineseDate, hasOneRM, hasWeightPR, readRecordNote, setDone, setRowPieces, writableNote, type RowPiece, type SetRowInput } from './recordRules';
+import { noteColor, readRecordNote, writableNote } from '@/domain/notes';
+import { chineseDate, hasOneRM, hasWeightPR, setDone, setRowPieces, type RowPiece, type SetRowInput } from './recordRules';
 
 const show = (pieces: RowPiece[]): string => pieces.map((p) => (p.kind === 'cross' ? '×' : p.text)).join(' ');
 const row = (exetype: unknown, set: SetRowInput['set'], more: Partial<SetRowInput> = {}) => (repsFirst: boolean) => show(setRowPieces({ set, exetype, index: '1', repsFirst, ...more }));

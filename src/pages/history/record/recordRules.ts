@@ -1,8 +1,7 @@
 // What a read-only workout record shows, worked out apart from the screen: the pieces of a set
 // row in either input order, the personal-record marks of a set, and the record's note.
-import type { SetEntry } from '../../../database/types';
-import { IsEmpty } from '../../../format';
-import { jsonNote } from '../../train/pageRules';
+import type { SetEntry } from '@/domain/workouts';
+import { IsEmpty } from '@/format';
 
 export type RowPiece =
   | { kind: 'index'; text: string }
@@ -90,25 +89,6 @@ export function hasOneRM(entry: DayRecordEntry | undefined, index: number, super
   return text(entry.setidx) === String(index) && inSuperset(entry, superset);
 }
 
-export interface RecordNote {
-  /** the note's JSON, when it is a JSON object */
-  json: Record<string, unknown> | undefined;
-  text: string;
-  color: string | undefined;
-}
-
-/** The note of a record: JSON {text, trainColor, heartRate}, or plain text shown unchanged. */
-export function readRecordNote(note: unknown): RecordNote {
-  const json = jsonNote(note);
-  if (!json) return { json, text: typeof note === 'string' ? note : '', color: undefined };
-  const color = json.trainColor;
-  return { json, text: typeof json.text === 'string' ? json.text : '', color: IsEmpty(color) ? undefined : String(color) };
-}
-
-/** The note to write a colour or a heart-rate series into: its JSON, or the plain text wrapped. */
-export function writableNote(note: unknown): Record<string, unknown> {
-  return jsonNote(note) ?? { text: typeof note === 'string' ? note : '', heartRate: [] };
-}
 
 /** "YYYY年M月D日" of a "YYYY-MM-DD" date. */
 export function chineseDate(date: string): string {

@@ -3,10 +3,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { catalogueItem } from '../../../catalogue/catalog';
-import { Text } from '../../../components/AppText';
-import { MovementThumb } from '../../../components/images';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
+import { catalogueItem } from '@/catalogue/catalog';
+import { Text } from '@/components/AppText';
+import { MovementThumb } from '@/components/images';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { SetValueCell } from '../sets/SetValueCell';
 import type { KeypadCard } from '../sets/keypadTypes';
 import type { DropEntry, HiitItem, SetEntry, TabataParams, WorkoutEntry } from '../types';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../../AppGlobals';
-import { scopePalette } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { scopePalette } from '@/theme/palettes';
 import { DefaultWeightHint, defaultWeightHintText } from './PlanHints';
 
-jest.mock('../../../config', () => ({ ...jest.requireActual('../../../config'), DEFAULT_WEIGHT_HELP_URL: 'https://cdn.quorvel.example/articles/default-weight.html' }));
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), DEFAULT_WEIGHT_HELP_URL: 'https://cdn.quorvel.example/articles/default-weight.html' }));
 
 describe('default-weight hint', () => {
   it.each([

@@ -3,13 +3,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { catalogueItem } from '../../../catalogue/catalog';
-import { Text } from '../../../components/AppText';
-import { SetCommentLine } from '../../../components/charts/SetCommentLine';
-import { PopupMenu, type MenuItem } from '../../../components/menus';
-import { CheckIcon } from '../../../components/widgets';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
-import { memberSet } from '../entries';
+import { catalogueItem } from '@/catalogue/catalog';
+import { Text } from '@/components/AppText';
+import { SetCommentLine } from '@/components/charts/SetCommentLine';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import { CheckIcon } from '@/components/widgets';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { memberSetOrEmpty } from '@/domain/sets';
 import { SetValueCell } from '../sets/SetValueCell';
 import type { KeypadCard } from '../sets/keypadTypes';
 import { WARM_UP_COLOR } from '../sets/rowRules';
@@ -73,7 +73,7 @@ export function SupersetCycles(props: SupersetCyclesProps): React.ReactElement {
   const first = entry.moves[0] ?? [];
 
   const cell = (member: SupersetMember, c: number, m: number, kind: 'rep' | 'weight') => {
-    const set = memberSet(member);
+    const set = memberSetOrEmpty(member);
     const filled = done[c] === true && !isEditPlan;
     return (
       <UnitContainer key={kind} unit={kind === 'rep' ? '次' : String(set.unit ?? '')} palette={palette} style={styles.unitCell}>

@@ -2,8 +2,8 @@
 // sends a control's name with its arguments, and the editor answers every control, a target
 // not built yet with a message of its own.
 import React from 'react';
-import type { GrowthRule } from '../../../database/templates';
-import type { SetChange } from '../editorRules';
+import type { GrowthRule } from '@/database/templates';
+import type { SetChange } from '../setEdits';
 import type { HiitItem, SupersetMember, WorkoutEntry } from '../types';
 
 type Pos = { pageX: number; pageY: number };
@@ -57,6 +57,7 @@ export interface CardHandlers {
   onHiitSort?(i: number): void;
   caculateBarbell?(i: number, setidx: number): void;
   onSwitchOptions?(i: number, option: WorkoutEntry, position: number): void;
+  onSortOptions?(i: number, list: WorkoutEntry[]): void;
   optionDel?(i: number): void;
   onChangeDifficulty?(difficulty: string, i: number): void;
 }

@@ -1,9 +1,9 @@
 // What a movement card shows, worked out from its entry: which body it draws, its flags,
 // its progress dots, its sizes and when it needs drawing again.
-import { catalogueItem } from '../../../catalogue/catalog';
-import { cardiofix } from '../../../catalogue/vocabularies';
+import { catalogueItem } from '@/catalogue/catalog';
+import { cardiofix } from '@/catalogue/vocabularies';
 import { deepEqual } from '../sets/rowRules';
-import type { GrowthRule } from '../../../database/templates';
+import type { GrowthRule } from '@/database/templates';
 import type { HiitItem, SetEntry, WorkoutEntry } from '../types';
 
 const WARM_UP = '热';

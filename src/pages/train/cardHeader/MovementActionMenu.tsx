@@ -2,9 +2,9 @@
 // sorting, replacing and deleting.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { PopupMenu, type MenuItem } from '../../../components/menus';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { CardioIcon, DeleteIcon, DetailIcon, OptionsIcon, RestIcon, SortIcon, SwapIcon, UnitIcon, type HeaderIconProps } from './headerIcons';
 
 export interface MovementActionHandlers {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../../AppGlobals';
-import { scopePalette } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { scopePalette } from '@/theme/palettes';
 import type { WorkoutEntry } from '../types';
 import { actionEntries } from './MovementActionMenu';
 import { CardActions, type CardSend } from '../card/cardActions';
 import { TitleComponent, titleTags, type TitleComponentProps } from './TitleComponent';
 
-jest.mock('../../../database/targets', () => ({ fetchTarget: jest.fn(() => Promise.resolve(undefined)), insertTarget: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../database/personalRecords', () => ({ fetchHistIndexMove: jest.fn(() => Promise.resolve({ nextData: [] })) }));
+jest.mock('@/database/targets', () => ({ fetchTarget: jest.fn(() => Promise.resolve(undefined)), insertTarget: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/database/personalRecords', () => ({ fetchHistIndexMove: jest.fn(() => Promise.resolve({ nextData: [] })) }));
 
 const palette = scopePalette('dark', false);
 const bench: WorkoutEntry = { key: 'benchpress', label: '杠铃卧推', sets: [{ weight: '100', reps: '5', unit: 'kg' }] };

@@ -2,11 +2,11 @@
 // movements, the key-metrics badge and the button that opens the movement's action menu.
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../../components/AppText';
-import { PopupMenu, type MenuItem } from '../../../components/menus';
-import { GearIcon } from '../../../components/smallIcons';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import { GearIcon } from '@/components/smallIcons';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { CardActions, type CardSend } from '../card/cardActions';
 import { KeyMetricsPopup } from '../metrics/KeyMetricsPopup';
 import type { WorkoutEntry } from '../types';

@@ -1,7 +1,9 @@
 // The per-movement sums a movement card's header hands to its key-metrics badge.
-import { GetMoveInfo } from '../../../catalogue/moveInfo';
-import { Calulator, LBS_FACTOR, memberCategory, R } from '../../../catalogue/volume';
+import { GetMoveInfo } from '@/catalogue/moveInfo';
+import { Calulator, memberCategory, R } from '@/catalogue/volume';
 import type { DropEntry, SetEntry, SupersetMember, WorkoutEntry } from '../types';
+import { memberSet } from '@/domain/sets';
+import { LBS_FACTOR } from '@/domain/weights';
 
 export interface HeaderFigures {
   planVolume: number;
@@ -35,7 +37,6 @@ export const oneDecimal = (x: number): string => R(x).toFixed(1);
 
 const isWorkSet = (set: SetEntry | null | undefined): set is SetEntry => !!set && set.setType !== WARM_UP;
 
-const memberSet = (m: SupersetMember): SetEntry | undefined => (Array.isArray(m.sets) ? m.sets[0] : (m.sets ?? undefined));
 
 /** Work sets of a plain entry; cycles of a superset. */
 export function workSetCount(move: WorkoutEntry): number {

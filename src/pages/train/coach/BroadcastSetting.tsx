@@ -3,11 +3,11 @@
 // drop it.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/AppText';
-import { CheckIcon } from '../../../components/widgets';
-import { KeyboardSpacer } from '../../../platform/KeyboardSpacer';
-import type { AppPalette } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { CheckIcon } from '@/components/widgets';
+import { KeyboardSpacer } from '@/platform/KeyboardSpacer';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { secondsCheck, type FieldCheck } from '../sheets/numberFields';
 import type { SupersetEntry, SupersetMember } from '../types';
 import { CloseCross } from './CloseCross';

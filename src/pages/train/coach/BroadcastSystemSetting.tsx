@@ -2,11 +2,11 @@
 // timings (written to the workout as typed), and "开始播报".
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/AppText';
-import { ThemedButton } from '../../../components/widgets';
-import { KeyboardSpacer } from '../../../platform/KeyboardSpacer';
-import type { AppPalette } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { Text } from '@/components/AppText';
+import { ThemedButton } from '@/components/widgets';
+import { KeyboardSpacer } from '@/platform/KeyboardSpacer';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { secondsCheck } from '../sheets/numberFields';
 import type { WorkoutEntry } from '../types';
 import { SecondsField } from './SecondsField';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { mediaAddress } from '../../../catalogue/media';
-import { catalogueItem, MovementCatalog } from '../../../catalogue/catalog';
-import { CachedVideoPlayer } from '../../../components/media/CachedVideoPlayer';
+import { mediaAddress } from '@/catalogue/media';
+import { catalogueItem, MovementCatalog } from '@/catalogue/catalog';
+import { CachedVideoPlayer } from '@/components/media/CachedVideoPlayer';
 
 /** The demonstration of a catalogue key: its video's address, else its animated picture. */
 export function coachMedia(key: unknown): { video?: string; picture?: ImageSourcePropType } | undefined {

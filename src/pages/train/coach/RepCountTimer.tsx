@@ -3,12 +3,12 @@
 import React from 'react';
 import { BackHandler, Image, Modal, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
-import { AppGlobals } from '../../../AppGlobals';
-import { catalogueItem } from '../../../catalogue/catalog';
-import { Text } from '../../../components/AppText';
-import { speak, stopSpeaking } from '../../../platform/speech';
-import type { SchemeName } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { catalogueItem } from '@/catalogue/catalog';
+import { Text } from '@/components/AppText';
+import { speak, stopSpeaking } from '@/platform/speech';
+import type { SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { systemClock, type Clock } from '../timers/clock';
 import type { SupersetEntry } from '../types';
 import { CloseCross } from './CloseCross';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Text, TextInput } from '../../../components/AppText';
-import type { AppPalette } from '../../../theme/palettes';
+import { Text, TextInput } from '@/components/AppText';
+import type { AppPalette } from '@/theme/palettes';
 import type { FieldCheck } from '../sheets/numberFields';
 
 export interface SecondsFieldProps {

@@ -2,17 +2,17 @@
 // the movement list and the controls, over the player of speakerCoach.ts.
 import React from 'react';
 import { ActivityIndicator, Animated, AppState, Image, Modal, Pressable, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { catalogueImages } from '../../../assets/catalogue';
-import { caridoPicture } from '../../../catalogue/caridoImage';
-import { Text } from '../../../components/AppText';
-import { NextIcon, PauseIcon, PlayIcon, PreviousIcon, StopIcon } from '../../../components/coachIcons';
-import { Fsec } from '../../../format';
-import { systemAlert } from '../../../platform/alert';
-import { isWeb } from '../../../platform/os';
-import { speak, stopSpeaking } from '../../../platform/speech';
-import type { AppPalette } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { catalogueImages } from '@/assets/catalogue';
+import { caridoPicture } from '@/catalogue/caridoImage';
+import { Text } from '@/components/AppText';
+import { NextIcon, PauseIcon, PlayIcon, PreviousIcon, StopIcon } from '@/components/coachIcons';
+import { Fsec } from '@/format';
+import { systemAlert } from '@/platform/alert';
+import { isWeb } from '@/platform/os';
+import { speak, stopSpeaking } from '@/platform/speech';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { systemClock, type Clock } from '../timers/clock';
 import type { WorkoutEntry } from '../types';
 import { CoachMedia, coachMedia } from './CoachMoveVideo';

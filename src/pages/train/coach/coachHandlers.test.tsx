@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../../AppGlobals';
-import { localDateText } from '../../../dates';
-import { systemAlert } from '../../../platform/alert';
-import { resetOsBranchForTests } from '../../../platform/os';
-import * as speech from '../../../platform/speech';
-import { RootLayerHost } from '../../../root/RootLayerHost';
+import { AppGlobals } from '@/AppGlobals';
+import { localDateText } from '@/dates';
+import { systemAlert } from '@/platform/alert';
+import { resetOsBranchForTests } from '@/platform/os';
+import * as speech from '@/platform/speech';
+import { RootLayerHost } from '@/root/RootLayerHost';
 import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from '../TrainEditor';
 import type { SupersetEntry, WorkoutEntry } from '../types';
 
-jest.mock('../../../platform/alert', () => ({ systemAlert: jest.fn() }));
-jest.mock('../../../platform/health', () => ({ AddHealthRecord: jest.fn() }));
-jest.mock('../../../database/database', () => ({ ...jest.requireActual('../../../database/database'), startDatabase: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/health', () => ({ AddHealthRecord: jest.fn() }));
+jest.mock('@/database/database', () => ({ ...jest.requireActual('@/database/database'), startDatabase: jest.fn(() => Promise.resolve(undefined)) }));
 
 const START = new Date(2026, 2, 1, 9, 0, 0).getTime();
 const alertTitles = () => (systemAlert as jest.Mock).mock.calls.map((c) => c[0] as string);

@@ -1,10 +1,10 @@
 // What the workout editor does for the voice coach, its settings and the rep-count timer.
 import React from 'react';
-import { AppGlobals } from '../../../AppGlobals';
-import type { LayerHandle } from '../../../root/RootLayerHost';
-import { systemAlert } from '../../../platform/alert';
-import { isAndroidBranch } from '../../../platform/os';
-import { speechEngineStatus } from '../../../platform/speech';
+import { AppGlobals } from '@/AppGlobals';
+import type { LayerHandle } from '@/root/RootLayerHost';
+import { systemAlert } from '@/platform/alert';
+import { isAndroidBranch } from '@/platform/os';
+import { speechEngineStatus } from '@/platform/speech';
 import type { TrainEditorView } from '../TrainEditor';
 import { systemClock } from '../timers/clock';
 import type { SupersetEntry } from '../types';

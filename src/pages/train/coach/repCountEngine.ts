@@ -2,8 +2,9 @@
 // reps or seconds, rests after it, and reports the cycle. The whole run is one chain of awaited
 // 50 ms waits through the clock, so closing cancels the one wait pending and nothing plays on.
 import type { Clock, TimerHandle } from '../timers/clock';
-import type { SetEntry, SupersetEntry, SupersetMember } from '../types';
+import type { SupersetEntry, SupersetMember } from '../types';
 import { DEFAULT_TTS, type TtsConfig } from './ttsSettings';
+import { memberSet } from '@/domain/sets';
 
 export interface RepCountView {
   cycle: number;
@@ -59,7 +60,6 @@ export function memberSettings(config: Partial<TtsConfig> | undefined): { trainT
   };
 }
 
-const memberSet = (m: SupersetMember | undefined): SetEntry | undefined => (Array.isArray(m?.sets) ? m?.sets[0] : (m?.sets ?? undefined));
 
 /** The leading whole number of a member's reps, or 0. */
 export function memberReps(m: SupersetMember | undefined): number {

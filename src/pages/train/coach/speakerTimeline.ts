@@ -1,7 +1,7 @@
 // The voice coach's whole workout as one flat queue of steps, built once per start: spoken texts
 // with their fixed waits, 50 ms slices (a second is 20 of them, so pause and jumps act within
 // 50 ms during counts and rests), state steps that the runner applies, and the skip marker.
-import { IsEmpty } from '../../../format';
+import { IsEmpty } from '@/format';
 import type { CardioAcc, SetEntry, WorkoutEntry } from '../types';
 
 export const SLICE_MS = 50;

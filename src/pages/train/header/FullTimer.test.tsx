@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { pickDateTime } from '../../../platform/dateTimePicker';
+import { pickDateTime } from '@/platform/dateTimePicker';
 import { FullTimer, type FullTimerProps } from './FullTimer';
 
-jest.mock('../../../platform/dateTimePicker', () => ({ pickDateTime: jest.fn() }));
+jest.mock('@/platform/dateTimePicker', () => ({ pickDateTime: jest.fn() }));
 
 const NOW = new Date(2026, 7, 10, 12, 0, 0).getTime();
 const at = (h: number, m: number) => new Date(2026, 7, 10, h, m, 0).getTime();

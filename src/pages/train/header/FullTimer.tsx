@@ -1,12 +1,12 @@
 import React from 'react';
 import { AppState, Modal, Pressable, StyleSheet, Switch, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
-import { ThemedButton } from '../../../components/widgets';
-import { pickDateTime } from '../../../platform/dateTimePicker';
-import type { AppPalette } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { ThemedButton } from '@/components/widgets';
+import { pickDateTime } from '@/platform/dateTimePicker';
+import type { AppPalette } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import {
   adoptStored,
   catchUpSeconds,

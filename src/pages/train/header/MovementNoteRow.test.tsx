@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { scopePalette } from '../../../theme/palettes';
+import { scopePalette } from '@/theme/palettes';
 import { MovementNoteRow, noteRowParts, RestBetweenSetsLabel, showsRestLine } from './MovementNoteRow';
 
 const palette = scopePalette('dark', false);

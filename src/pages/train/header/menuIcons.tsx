@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { AppGlobals } from '../../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 
 export interface IconProps {
   width?: number;

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../../AppGlobals';
-import { fetchHistIndexMove } from '../../../database/personalRecords';
-import { fetchTarget, insertTarget } from '../../../database/targets';
-import { scopePalette } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { fetchHistIndexMove } from '@/database/personalRecords';
+import { fetchTarget, insertTarget } from '@/database/targets';
+import { scopePalette } from '@/theme/palettes';
 import { KeyMetricsPopup } from './KeyMetricsPopup';
 
-jest.mock('../../../database/targets', () => ({ fetchTarget: jest.fn(), insertTarget: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../database/personalRecords', () => ({ fetchHistIndexMove: jest.fn() }));
+jest.mock('@/database/targets', () => ({ fetchTarget: jest.fn(), insertTarget: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/database/personalRecords', () => ({ fetchHistIndexMove: jest.fn() }));
 
 const palette = scopePalette('dark', false);
 const bench = { key: 'benchpress', sets: [] };

@@ -2,12 +2,12 @@
 // offers and the choice is kept per movement key.
 import React from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
-import { PopupMenu, type MenuItem } from '../../../components/menus';
-import { fetchHistIndexMove, fetchTarget, insertTarget } from '../../../models/workoutRecords';
-import { isWeb } from '../../../platform/os';
-import type { AppPalette } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import { fetchHistIndexMove, fetchTarget, insertTarget } from '@/models/workoutRecords';
+import { isWeb } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
 import type { WorkoutEntry } from '../types';
 import { defaultMetric, isMetricKey, METRIC_LABELS, metricText, offeredMetrics, type MetricFigures, type MetricKey } from './metricRules';
 

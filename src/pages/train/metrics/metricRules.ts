@@ -1,6 +1,6 @@
 // What the key-metrics badge offers for a movement and how each metric is written.
-import { catalogueItem } from '../../../catalogue/catalog';
-import { SectionContants } from '../../../catalogue/vocabularies';
+import { catalogueItem } from '@/catalogue/catalog';
+import { SectionContants } from '@/catalogue/vocabularies';
 import type { HeaderFigures } from '../cardHeader/headerFigures';
 import { oneDecimal } from '../cardHeader/headerFigures';
 import type { WorkoutEntry } from '../types';

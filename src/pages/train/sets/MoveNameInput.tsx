@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { TextInput } from '../../../components/AppText';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { TextInput } from '@/components/AppText';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface MoveNameInputProps {
   value?: string;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, BackHandler, Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text, TextInput } from '../../../components/AppText';
-import { isWeb } from '../../../platform/os';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text, TextInput } from '@/components/AppText';
+import { isWeb } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export type MovementNotesResult = { notes?: string; pinedText?: string } | { type: 'cancel' };
 

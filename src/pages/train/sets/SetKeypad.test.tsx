@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import type { SupersetEntry, WorkoutEntry } from '../types';
 import type { KeypadCard, KeypadCell } from './keypadTypes';
 import { focusedDetails, SetKeypad } from './SetKeypad';

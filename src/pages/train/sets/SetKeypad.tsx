@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
-import { isWeb } from '../../../platform/os';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { isWeb } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { entryKind } from '../entries';
 import type { SetEntry, SupersetEntry } from '../types';
 import type { CellKey } from './cellInput';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Text, TextInput } from '../../../components/AppText';
-import { ThemedButton } from '../../../components/widgets';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { Text, TextInput } from '@/components/AppText';
+import { ThemedButton } from '@/components/widgets';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { noteText } from './rowRules';
 
 /** The text saved, none when cleared with "清空", false when closed. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../../AppGlobals';
-import { scopePalette } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { scopePalette } from '@/theme/palettes';
 import type { MovementEntry, SetEntry } from '../types';
 import type { KeypadCard } from './keypadTypes';
 import { copySet, onRPE, onSetWhole, setClear, setInfo } from '../setOps';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppGlobals } from '../../../AppGlobals';
-import { scopePalette } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { scopePalette } from '@/theme/palettes';
 import { cellsOf } from './cellRegistry';
 import type { KeypadCard, KeypadHandle } from './keypadTypes';
 import { SetKeypad } from './SetKeypad';

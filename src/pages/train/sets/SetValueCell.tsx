@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
-import { isIOSBranch } from '../../../platform/os';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { isIOSBranch } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { cellAdd, cellClear, cellText, mountText } from './cellInput';
 import { appendCell, deleteCell, nextCellSerial } from './cellRegistry';
 import type { CellInput, FillPosition, KeypadCard, KeypadCell, KeypadHandle } from './keypadTypes';

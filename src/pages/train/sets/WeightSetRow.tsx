@@ -1,14 +1,14 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
-import { SetCommentLine } from '../../../components/charts/SetCommentLine';
-import { PopupMenu, type MenuItem } from '../../../components/menus';
-import { CheckIcon } from '../../../components/widgets';
-import { catalogueItem } from '../../../catalogue/catalog';
-import { isWeb } from '../../../platform/os';
-import type { AppPalette, SchemeName } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { SetCommentLine } from '@/components/charts/SetCommentLine';
+import { PopupMenu, type MenuItem } from '@/components/menus';
+import { CheckIcon } from '@/components/widgets';
+import { catalogueItem } from '@/catalogue/catalog';
+import { isWeb } from '@/platform/os';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
 import type { MovementEntry, SetEntry } from '../types';
 import type { KeypadCard } from './keypadTypes';
 import {

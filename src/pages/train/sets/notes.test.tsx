@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
+import { AppGlobals } from '@/AppGlobals';
 import { MovementNotesDialog, type MovementNotesResult } from './MovementNotesDialog';
 import { SetNoteEditor, type SetNoteResult } from './SetNoteEditor';
 

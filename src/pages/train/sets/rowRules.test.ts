@@ -1,4 +1,4 @@
-import { SectionContants } from '../../../catalogue/vocabularies';
+import { SectionContants } from '@/catalogue/vocabularies';
 import {
   badgeText,
   bounceSteps,

@@ -1,5 +1,5 @@
 // What a weight set row shows, worked out from its set and movement.
-import type { CatalogMove } from '../../../catalogue/types';
+import type { CatalogMove } from '@/catalogue/types';
 import type { SetEntry } from '../types';
 
 export type IconSize = 'default' | 'big' | 'large';

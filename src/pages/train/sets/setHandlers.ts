@@ -1,6 +1,6 @@
 // The set rows' and keypad's callbacks for one movement, bound to the workout editor's own
 // handlers (which change the workout, save it and tell the watches).
-import type { SetChange } from '../editorRules';
+import type { SetChange } from '../setEdits';
 import { entryKind } from '../entries';
 import type { FillPosition, FillType, SetMark } from '../setOps';
 import type { SetEntry, SupersetEntry, WorkoutEntry } from '../types';

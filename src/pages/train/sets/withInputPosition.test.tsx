@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from '../../../components/AppText';
+import { Text } from '@/components/AppText';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { inputPositionOf, WithInputPosition } from './withInputPosition';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import type { StoreView } from '../../../models/actions';
+import type { StoreView } from '@/models/actions';
 
 /** Whether the reps cell comes before the weight cells ("左次,右kg"). */
 export const inputPositionOf = (s: StoreView): boolean => s.setting?.default_inputposition?.current === true;

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { AutoTimerSetting } from './AutoTimerSetting';
 
 const mockStore = new Map<string, string>();
-jest.mock('../../../platform/kv', () => ({
+jest.mock('@/platform/kv', () => ({
   getItem: async (k: string) => mockStore.get(k) ?? null,
   setItem: async (k: string, v: string) => void mockStore.set(k, v),
 }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text, TextInput } from '../../../components/AppText';
+import { AppGlobals } from '@/AppGlobals';
+import { Text, TextInput } from '@/components/AppText';
 import { secondsCheck } from '../sheets/numberFields';
 import { CARDIO_ACC_NAMES, cardioTimeText, cardioTimeValue } from './cardioAcc';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, AppState, BackHandler, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
-import { showToast } from '../../../components/Toast';
-import { getItem, setItem } from '../../../platform/kv';
-import { cancelLocalNotification } from '../../../platform/localNotifications';
-import { scheduleLocalNotification } from '../../../platform/push';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { showToast } from '@/components/Toast';
+import { getItem, setItem } from '@/platform/kv';
+import { cancelLocalNotification } from '@/platform/localNotifications';
+import { scheduleLocalNotification } from '@/platform/push';
 import { MoveNameInput } from '../sets/MoveNameInput';
 import { systemClock, type Clock } from './clock';
 import { CountUpEngine, type CountUpPorts, type CountUpState } from './countUpEngine';

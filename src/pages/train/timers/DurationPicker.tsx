@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text, TextInput } from '../../../components/AppText';
+import { AppGlobals } from '@/AppGlobals';
+import { Text, TextInput } from '@/components/AppText';
 import { systemClock, type Clock, type TimerHandle } from './clock';
 import { durationCheck } from '../sheets/numberFields';
 import { durationTotal } from './restRules';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Text, TextInput } from '../../../components/AppText';
-import { isIOSBranch } from '../../../platform/os';
-import { ThemeScope } from '../../../theme/ThemeScope';
-import type { AppPalette } from '../../../theme/palettes';
+import { Text, TextInput } from '@/components/AppText';
+import { isIOSBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
+import type { AppPalette } from '@/theme/palettes';
 import type { HiitItem } from '../types';
 import { HIIT_FORM_DEFAULTS, checkForm, formOf, toggleSwitch, type HiitItemForm, type HiitSwitch } from './hiitItemForm';
 

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { AppGlobals } from '../../../AppGlobals';
-import { catalogueItem } from '../../../catalogue/catalog';
-import { mediaAddress } from '../../../catalogue/media';
-import { Text } from '../../../components/AppText';
-import { MovementThumb } from '../../../components/images';
-import { speak, stopSpeaking } from '../../../platform/speech';
-import { VideoSurface } from '../../../platform/video';
-import { ThemeScope } from '../../../theme/ThemeScope';
-import type { AppPalette } from '../../../theme/palettes';
+import { AppGlobals } from '@/AppGlobals';
+import { catalogueItem } from '@/catalogue/catalog';
+import { mediaAddress } from '@/catalogue/media';
+import { Text } from '@/components/AppText';
+import { MovementThumb } from '@/components/images';
+import { speak, stopSpeaking } from '@/platform/speech';
+import { VideoSurface } from '@/platform/video';
+import { ThemeScope } from '@/theme/ThemeScope';
+import type { AppPalette } from '@/theme/palettes';
 import type { HiitEntry, HiitItem } from '../types';
-import { dispatch } from '../../../models/actions';
+import { dispatch } from '@/models/actions';
 import { systemClock } from './clock';
 import { HiitEngine, initialHiitView, type HiitPorts, type HiitView } from './hiitEngine';
 

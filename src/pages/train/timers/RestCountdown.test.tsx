@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppEventBus, EventNames } from '../../../events';
+import { AppEventBus, EventNames } from '@/events';
 import { systemClock } from './clock';
 import { RestCountdown } from './RestCountdown';
 import type { RestPorts, TimerFinishReport } from './restEngine';
 import type { MovementEntry } from '../types';
 
-jest.mock('../../../platform/kv', () => ({ getItem: async () => null, setItem: async () => undefined }));
-jest.mock('../../../platform/localNotifications', () => ({ cancelLocalNotification: async () => undefined }));
-jest.mock('../../../platform/push', () => ({ scheduleLocalNotification: () => undefined, removeDeliveredNotifications: () => undefined }));
+jest.mock('@/platform/kv', () => ({ getItem: async () => null, setItem: async () => undefined }));
+jest.mock('@/platform/localNotifications', () => ({ cancelLocalNotification: async () => undefined }));
+jest.mock('@/platform/push', () => ({ scheduleLocalNotification: () => undefined, removeDeliveredNotifications: () => undefined }));
 
 const ports = (): RestPorts => ({
   clock: systemClock,

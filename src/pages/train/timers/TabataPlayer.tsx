@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { AppGlobals } from '../../../AppGlobals';
-import { Text } from '../../../components/AppText';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { ThemeScope } from '@/theme/ThemeScope';
 import type { TabataParams } from '../types';
 import { systemClock, type Clock, type TimerHandle } from './clock';
 import { doneCircles, ringShare, shownSeconds, tabataStart, tabataTick, type TabataPhase, type TabataRun } from './tabataTimeline';

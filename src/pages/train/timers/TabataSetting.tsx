@@ -1,9 +1,9 @@
 import React from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../components/AppText';
-import { ThemedButton } from '../../../components/widgets';
-import { isIOSBranch } from '../../../platform/os';
-import { ThemeScope } from '../../../theme/ThemeScope';
+import { Text, TextInput } from '@/components/AppText';
+import { ThemedButton } from '@/components/widgets';
+import { isIOSBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 import { MAX_SECONDS } from '../sheets/numberFields';
 import type { TabataOpenParams } from './TabataPlayer';
 

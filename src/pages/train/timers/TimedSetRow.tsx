@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../components/AppText';
-import type { AppPalette } from '../../../theme/palettes';
-import type { ThemeChooser } from '../../../theme/ThemeScope';
+import { Text, TextInput } from '@/components/AppText';
+import type { AppPalette } from '@/theme/palettes';
+import type { ThemeChooser } from '@/theme/ThemeScope';
 import type { MovementEntry, SetEntry } from '../types';
 import { formatClock } from './restRules';
 

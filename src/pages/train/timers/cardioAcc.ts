@@ -1,5 +1,5 @@
 // The between-set cardio value of a movement entry and the editor's changes to it.
-import { CaridoImage } from '../../../catalogue/caridoImage';
+import { CaridoImage } from '@/catalogue/caridoImage';
 import type { CardioAcc, MovementEntry } from '../types';
 
 /** The movements offered for between-set cardio, in the order the sheet shows them. */

@@ -1,7 +1,7 @@
 // The count-up rest timer's run: the seconds since a set was done, one reminder notification at
 // the chosen second, and the catch-up after the app was away. Effects go through the ports and
 // time through the clock, as with the countdown.
-import { Fsec } from '../../../format';
+import { Fsec } from '@/format';
 import { wholeSecondsCheck } from '../sheets/numberFields';
 import type { Clock, TimerHandle } from './clock';
 import type { TimerFinishReport, TimerRunOptions } from './restEngine';

@@ -1,8 +1,9 @@
 // The editor's side of the rest countdown as plain functions: the request a set sends and
 // what a finish report writes into the workout.
-import { catalogueItem } from '../../../catalogue/catalog';
+import { catalogueItem } from '@/catalogue/catalog';
 import type { MovementEntry, SetEntry, SupersetEntry, WorkoutEntry } from '../types';
 import type { TimerFinishReport, TimerRunOptions } from './restEngine';
+import { memberSet } from '@/domain/sets';
 
 /** The kind that decides timing: the catalogue's type of the key, else the entry's own. */
 export const timingKind = (entry: MovementEntry): string => String(catalogueItem(entry.key)?.exetype ?? entry.exetype ?? '');
@@ -17,11 +18,6 @@ export function isTimedSet(entry: MovementEntry, kind: string = timingKind(entry
 const isSuperset = (entry: WorkoutEntry): entry is SupersetEntry => Array.isArray((entry as SupersetEntry).moves);
 
 const setsOf = (entry: MovementEntry): SetEntry[] => (Array.isArray(entry.sets) ? entry.sets : []);
-
-const memberSet = (member: { sets?: SetEntry | SetEntry[] | null } | undefined): SetEntry | undefined => {
-  const s = member?.sets;
-  return Array.isArray(s) ? s[0] : (s ?? undefined);
-};
 
 /** The start request of the countdown for a set, a superset cycle or a timed superset member. */
 export function restTimerRequest(

@@ -1,5 +1,6 @@
 import { systemClock } from './clock';
-import { RestEngine, type BackgroundTaskPort, type RestInputs, type RestPorts, type TimerFinishReport } from './restEngine';
+import { type BackgroundTaskPort } from '@/platform/backgroundTask';
+import { RestEngine, type RestInputs, type RestPorts, type TimerFinishReport } from './restEngine';
 import type { MovementEntry } from '../types';
 
 interface Rig {

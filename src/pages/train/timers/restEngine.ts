@@ -16,6 +16,7 @@ import {
   volumeFactor,
   type NextSetInfo,
 } from './restRules';
+import type { BackgroundTaskPort, OngoingNotice } from '@/platform/backgroundTask';
 
 export const ANDROID_CHANEL_ID = 'android-quorvel-chanel';
 export const BACKGROUND_TASK_LINK = 'quorvellink://hm/quorvel';
@@ -59,24 +60,6 @@ export interface RestNotification {
   sound?: string;
   /** ms since the epoch */
   fireAt: number;
-}
-
-export interface OngoingNotice {
-  taskName: string;
-  taskTitle: string;
-  taskDesc: string;
-  linkingURI: string;
-  color: string;
-  progressBar?: { max: number; value: number; indeterminate: false };
-}
-
-export interface BackgroundTaskPort {
-  available(): boolean;
-  isRunning(): boolean;
-  start(body: () => Promise<void>, notice: OngoingNotice): Promise<void>;
-  update(notice: Partial<OngoingNotice>): Promise<void>;
-  stop(): Promise<void>;
-  sleep(ms: number): Promise<void>;
 }
 
 export interface RestPorts {

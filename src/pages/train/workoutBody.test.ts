@@ -1,4 +1,5 @@
-import { cutTitle, storedTitle, leavingEnd, noteText, noteWithText, savedBody, type PageRecord } from './pageRules';
+import { noteText, noteWithText } from '@/domain/notes';
+import { cutTitle, storedTitle, leavingEnd, savedBody, type PageRecord } from './workoutBody';
 
 describe('cutTitle', () => {
   it.each([

@@ -1,4 +1,4 @@
-// What the workout page writes, worked out apart from the screen.
+// What the workout page writes: its title and the body of the saved record, worked out apart from the screen.
 import type { WorkoutEntry } from './types';
 
 export const TITLE_LIMIT = 20;
@@ -74,35 +74,3 @@ export function leavingEnd(start: number, end: number, now: number): number | un
   return undefined;
 }
 
-/**
- * A workout note read as JSON {text, trainColor, heartRate, ...}: only a text that parses to an
- * object counts, so plain notes such as "100" or "true" stay plain text. Nothing otherwise.
- */
-export function jsonNote(note: unknown): Record<string, unknown> | undefined {
-  if (typeof note !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(note);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
-  } catch {
-    // older records keep the note as plain text
-  }
-  return undefined;
-}
-
-/** The note as an object: its JSON, or {text} of a plain-text note (older records). */
-function noteObject(note: unknown): Record<string, unknown> {
-  if (note === undefined || note === null || note === '') return { text: '' };
-  if (typeof note !== 'string') return { text: '' };
-  return jsonNote(note) ?? { text: note };
-}
-
-/** The text of a workout note: JSON {text, heartRate, ...}, or plain text in older records. */
-export function noteText(note: unknown): string {
-  const text = noteObject(note).text;
-  return typeof text === 'string' ? text : '';
-}
-
-/** The note with its text replaced and every other member (such as heart-rate data) kept. */
-export function noteWithText(note: unknown, text: string): string {
-  return JSON.stringify({ ...noteObject(note), text });
-}

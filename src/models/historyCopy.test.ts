@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppGlobals } from '../AppGlobals';
-import type { MovementEntry } from '../database/types';
-import { setItem } from '../platform/kv';
-import type { AlertButton } from '../platform/alert';
+import { AppGlobals } from '@/AppGlobals';
+import type { MovementEntry } from '@/domain/workouts';
+import { setItem } from '@/platform/kv';
+import type { AlertButton } from '@/platform/alert';
 import { CleanSet, CompareSet, type LastPerformance } from './historyCopy';
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { pillBottom, pillStartSeconds, startDecision, type OpenWorkout } from './hostRules';
+import { pillBottom, pillStartSeconds, startDecision, type OpenWorkout } from './workoutWindow';
 
 describe('startDecision', () => {
   const newWorkout: OpenWorkout = { id: 1700000000123, startedWithId: undefined };

@@ -1,8 +1,9 @@
 // The workout editor's changes to single entries, as pure functions: each answers a changed
 // copy (never the same object) or nothing when the indices name nothing.
-import { CaculateOneMoveVolume } from '../../catalogue/volume';
-import { entryKind, memberSet, writeMemberWeight, writeSetWeight } from './entries';
+import { CaculateOneMoveVolume } from '@/catalogue/volume';
+import { entryKind, writeMemberWeight, writeSetWeight } from './entries';
 import type { SetEntry, SupersetEntry, SupersetMember, WorkoutEntry } from './types';
+import { memberSetOrEmpty } from '@/domain/sets';
 
 export const getMoveVolume = (entry: WorkoutEntry): number => CaculateOneMoveVolume(entry);
 
@@ -63,7 +64,7 @@ function changeMember(entry: SupersetEntry, change: SetChange, superidx: number)
   const member = cycle?.[superidx];
   if (!member) return undefined;
   const changed: SupersetMember =
-    change.type === 'rep' ? { ...member, sets: { ...memberSet(member), reps: change.value } } : writeMemberWeight(member, change.value);
+    change.type === 'rep' ? { ...member, sets: { ...memberSetOrEmpty(member), reps: change.value } } : writeMemberWeight(member, change.value);
   const moves = [...entry.moves];
   moves[change.setidx] = cycle.map((m, i) => (i === superidx ? changed : m));
   return withVolume({ ...entry, moves });

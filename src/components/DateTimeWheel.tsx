@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Text } from '../../../components/AppText';
+import { Text } from './AppText';
 import { columnValues, fromParts, partsOf, type DateParts, type WheelColumn } from './wheelRules';
 
 const ROW = 36;

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { POST } from '../request';
+import { POST } from '@/request';
 
 export interface ArticleChapter {
   title: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/AppText';
+import { Text } from './AppText';
 
 export interface PickerSheetProps {
   onConfirm: () => void;

@@ -1,4 +1,4 @@
-import { applyChange, isLastSet, keypadScrollTarget, openControl, openNext, toggleDone } from './editorRules';
+import { applyChange, isLastSet, keypadScrollTarget, openControl, openNext, toggleDone } from './setEdits';
 import type { SupersetEntry, WorkoutEntry } from './types';
 
 const bench = (): WorkoutEntry => ({

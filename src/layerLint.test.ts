@@ -1,0 +1,29 @@
+/**
+ * @jest-environment node
+ */
+// The layer rules are kept by lint: each fixture breaks one, and ESLint must say so.
+import path from 'node:path';
+import { ESLint } from 'eslint';
+
+const root = path.resolve(__dirname, '..');
+// the config is handed in: ESLint's own loading needs dynamic import, which jest's sandbox lacks
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+
+async function problems(file: string): Promise<string[]> {
+  const eslint = new ESLint({ cwd: root, ignore: false, overrideConfigFile: true, overrideConfig: config });
+  const [result] = await eslint.lintFiles([path.join(root, file)]);
+  return result.messages.map((m) => `${m.line} ${m.ruleId}`);
+}
+
+it.each([
+  ['catalogue reads a model', 'src/catalogue/lintFixtures/readsModel.ts', ['2 import/no-restricted-paths']],
+  ['domain runs React (its types are allowed)', 'src/domain/lintFixtures/usesReact.ts', ['2 @typescript-eslint/no-restricted-imports']],
+  ['a component reads a page', 'src/components/lintFixtures/readsPage.ts', ['2 import/no-restricted-paths']],
+  ['the database reads a model', 'src/database/lintFixtures/readsModel.ts', ['2 import/no-restricted-paths']],
+  ['the server reads the database, and the domain', 'server/lintFixtures/readsDatabase.ts', ['2 import/no-restricted-paths']],
+  ['a deep climb, and a page reached through the alias', 'src/components/lintFixtures/climbs.ts', ['2 import/no-restricted-paths', '3 no-restricted-imports']],
+  ['two modules import each other', 'src/domain/lintFixtures/cycleA.ts', ['2 import/no-cycle']],
+])('%s is reported', async (_what, file, expected) => {
+  expect(await problems(file)).toEqual(expected);
+}, 120000);
