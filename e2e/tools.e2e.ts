@@ -59,6 +59,16 @@ describe('the tools menu', () => {
     expect(await toolRows(page)).toEqual(rows);
   });
 
+  it('swaps the row pictures when the phone changes its scheme', async () => {
+    const page = await open('?os=ios');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openTools(page);
+    await visibleTestId(page, 'tools-picture-light').waitFor();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await visibleTestId(page, 'tools-picture-dark').waitFor();
+    expect(await visibleTestId(page, 'tools-picture-light').count()).toBe(0);
+  });
+
   it('"增肌指南" opens the first chapter; the bar and the menu walk the chapters', async () => {
     const page = await open();
     await openTools(page);
