@@ -15,7 +15,7 @@ import type { TrainListEntry } from '@/models/trainList';
 import { SmallCalenderSync } from '@/models/trainNeighbours';
 import { windowSize } from '@/platform/device';
 import { systemAlert } from '@/platform/alert';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/historyViewPrefs';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import './calendarLocale';
