@@ -118,7 +118,7 @@ export function TestVolumeChart(): React.ReactElement {
   return (
     <ThemeScope>
       {(palette) => (
-        <View testID="test-volume-chart" data-active-key={activeKey} data-enable-move={String(enableMove)}>
+        <View testID="test-volume-chart">
           <PeriodTabSwitch onChangeKey={onChangeKey} />
           {renderHeader()}
           <View style={styles.chart}>{SAMPLE_SERIES.map((s) => renderSeries(s, SAMPLE_SERIES.length, palette.T_COLOR))}</View>
