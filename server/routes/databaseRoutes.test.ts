@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { gunzipSync } from 'node:zlib';
 import { AppGlobals } from '@/AppGlobals';
 import { freshDatabase, move, set } from '@/database/fixtures';
 import { deleteTrainByTemplateKey, insertTrain } from '@/database/localtrains';
@@ -130,6 +131,30 @@ describe('/student/train_create_v2 and /student/del_student_train_v3', () => {
   ])('refuses %s', async (_label, change) => {
     expect(await post(me, '/student/train_create_v2', { ...lesson(mine), start: 0, end: 0, ...change })).toMatchObject({ success: false });
     expect(classes()).toEqual([]);
+  });
+
+  it('answers a student\'s records of one movement only to that student\'s trainer', async () => {
+    const moveData = async (uid: number, body: unknown) => {
+      const r = await fetch(base + '/student/move_data', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, uid) },
+        body: JSON.stringify(body),
+      });
+      return JSON.parse(gunzipSync(Buffer.from(await r.arrayBuffer())).toString('utf8')) as unknown;
+    };
+    signIn(me);
+    await insertStudentTrain({ ...lesson(mine), localid: 'B', datestr: '2024-03-08', title: 'Later', movement: [move('squat', [set('60', '5')]), move("farmer's walk", [set('32', '20')])] });
+    await insertStudentTrain(lesson(mine));
+    signIn(other);
+    await insertStudentTrain(lesson(theirs));
+    signIn(me);
+    const mineReply = (await moveData(me, { studentid: mine, movekey: "farmer's walk" })) as [{ key: string; sets: { weight: string }[] }, string, string][];
+    expect(mineReply.map(([entry, date, title]) => [entry.key, entry.sets[0].weight, date, title])).toEqual([
+      ["farmer's walk", '30', '2024-03-01', 'Class'],
+      ["farmer's walk", '32', '2024-03-08', 'Later'],
+    ]);
+    expect(await moveData(me, { studentid: theirs, movekey: "farmer's walk" })).toEqual([]);
+    expect(await moveData(me, { studentid: mine, movekey: 'deadlift' })).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fail, ok, type RouteModule } from '../api';
+import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 
 /**
@@ -82,4 +82,31 @@ export const studentTrainRoutes: RouteModule = (api) => {
       .run(user.id, studentid, text(body.localid));
     return ok(info.changes);
   });
+
+  // A student's past records of one movement, oldest class first: [entry, date, title] each.
+  // Anyone but the trainer's own student gets an empty list, the same as a student with no records.
+  api.post('/student/move_data', ({ user, body, db }) => new GzipReply(studentMoveData(db, user.id, body.studentid, body.movekey)));
 };
+
+export function studentMoveData(db: ServerDb, trainerUid: number, studentid: unknown, movekey: unknown): [unknown, string, string][] {
+  const student = trainersStudent(db, trainerUid, studentid);
+  const key = text(movekey);
+  if (student === null || !key) return [];
+  const rows = studentStore(db)
+    .prepare('SELECT datestr, movement, title FROM student_trains WHERE trainer_uid = ? AND studentid = ? ORDER BY datestr, id')
+    .all(trainerUid, student) as { datestr: string; movement: string; title: string }[];
+  const out: [unknown, string, string][] = [];
+  for (const row of rows) {
+    let entries: unknown;
+    try {
+      entries = JSON.parse(row.movement);
+    } catch {
+      continue;
+    }
+    if (!Array.isArray(entries)) continue;
+    for (const entry of entries) {
+      if (entry && typeof entry === 'object' && text((entry as { key?: unknown }).key) === key) out.push([entry, row.datestr, row.title]);
+    }
+  }
+  return out;
+}

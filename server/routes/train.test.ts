@@ -171,3 +171,20 @@ describe('downloads', () => {
     expect(((await r.json()) as { res: unknown }).res).toEqual([{ id: 1, note: '{"text":"a"}' }]);
   });
 });
+
+describe('/trainV2/{date}', () => {
+  const get = async (uid: number, p: string) =>
+    (await (await s.app.request(p, { headers: { Authorization: 'Bearer ' + signToken(s.secret, uid) } })).json()) as { success: boolean; res: any };
+  const record = (id: number, datestr: string, key: string) => ({ id, datestr, start: 0, end: 0, movement: [{ key, sets: [] }], version: 1 });
+
+  it('answers the movements of the caller\'s newest workout of the day, and an empty list for a day without one', async () => {
+    await res(me, '/sync_train_with_version_v2', { list: [record(1000, '2026-03-01', 'old'), record(2000, '2026-03-01', 'new'), record(3000, '2026-03-02', 'other-day')] });
+    await res(other, '/sync_train_with_version_v2', { list: [record(4000, '2026-03-01', 'not-mine')] });
+    expect((await get(me, '/trainV2/2026-03-01')).res).toEqual({ movement: [{ key: 'new', sets: [] }] });
+    expect((await get(me, '/trainV2/2026-04-01')).res).toEqual({ movement: [] });
+  });
+
+  it.each(['2026-3-1', "2026-03-01' OR 1=1", '..%2F..%2Fetc'])('refuses the date %j', async (date) => {
+    expect((await get(me, '/trainV2/' + encodeURIComponent(date))).success).toBe(false);
+  });
+});

@@ -1,7 +1,7 @@
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
 import { versionAbove, type UploadOutcome } from '../versioned';
-import { compactTrain, type ServerTrainRow } from './trainCompact';
+import { compactTrain, parsedMovement, type ServerTrainRow } from './trainCompact';
 import { recordId, trainStore } from './trainRecords';
 
 // The workout records of each user with their versions. Every statement is scoped to the
@@ -10,6 +10,9 @@ import { recordId, trainStore } from './trainRecords';
 type Obj = Record<string, unknown>;
 
 const DELETED = -1;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
 
 interface StoredVersion {
   localid: number;
@@ -144,6 +147,16 @@ export const trainRoutes: RouteModule = (api) => {
       if (row) records.push(compactTrain(row));
     }
     return new GzipReply(records);
+  });
+
+  // The movements of the caller's newest workout of one day; the day must be a plain "YYYY-MM-DD".
+  api.get('/trainV2/:date', ({ user, db, hono }) => {
+    const date = hono.req.param('date') ?? '';
+    if (!DAY.test(date)) return fail('date invalid');
+    const row = trainStore(db)
+      .prepare('SELECT movement FROM trains WHERE uid = ? AND datestr = ? AND delflag = 0 ORDER BY localid DESC LIMIT 1')
+      .get(user.id, date) as { movement: string } | undefined;
+    return ok({ movement: row ? parsedMovement(row.movement) : [] });
   });
 
   // Notes kept on the server, for a phone that lost its own.

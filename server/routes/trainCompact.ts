@@ -79,7 +79,8 @@ export interface ServerTrainRow {
   version: number;
 }
 
-function parsedMovement(text: string): unknown[] {
+/** A stored movement list; text that is no list reads as an empty one. */
+export function parsedMovement(text: string): unknown[] {
   try {
     const v: unknown = JSON.parse(text);
     return Array.isArray(v) ? v : [];

@@ -10,7 +10,7 @@ export interface DifficultyType {
 
 export const DifficultyTypes: Readonly<Record<DifficultyKey, DifficultyType>> = {
   easy: { key: 'easy', label: '简单', color: '#52c41a' },
-  normal: { key: 'normal', label: '正常', color: '#4186e6' },
+  normal: { key: 'normal', label: '正常', color: '#faad14' },
   hard: { key: 'hard', label: '困难', color: '#f5222d' },
 };
 

@@ -41,10 +41,11 @@ const DIVIDER_COLOR = 'rgba(20,20,20,0.3)';
 const SHOW_MS = 150;
 const HIDE_MS = 120;
 const EDGE = 8;
+const MENU_MIN_WIDTH = 120;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill },
-  menu: { position: 'absolute', borderRadius: 8, overflow: 'hidden', minWidth: 120 },
+  menu: { position: 'absolute', borderRadius: 8, overflow: 'hidden', minWidth: MENU_MIN_WIDTH },
   divider: { height: 0.5, backgroundColor: DIVIDER_COLOR },
   item: { flexDirection: 'row', alignItems: 'center' },
   label: { fontWeight: 'bold' },
@@ -117,6 +118,8 @@ export function PopupMenu({
   const estimated = items.length * menuItemHeight;
   const top = below + estimated + EDGE > win.height ? Math.max(EDGE, frame.y - estimated) : below;
   const right = Math.max(EDGE, win.width - (frame.x + frame.width));
+  // an anchor near the left edge opens the menu rightwards, so that it stays on the screen
+  const place = frame.x + frame.width < MENU_MIN_WIDTH + EDGE ? { left: Math.max(EDGE, frame.x) } : { right };
 
   return (
     <>
@@ -129,7 +132,7 @@ export function PopupMenu({
           {(palette, scheme) => (
             <Animated.View
               testID="popup-menu"
-              style={[styles.menu, { top, right, backgroundColor: palette.THEME_BK_LIGHTER, opacity: shown }, style]}
+              style={[styles.menu, { top, ...place, backgroundColor: palette.THEME_BK_LIGHTER, opacity: shown }, style]}
             >
               {items.map((item, i) => (
                 <React.Fragment key={i}>

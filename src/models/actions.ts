@@ -44,6 +44,7 @@ export interface ActionPayloads {
   merge: { orginKey: unknown; toKey: unknown; toName: unknown; isDeleteOrigin: boolean; callback?: Callback };
   UpdateSuper: { id: unknown; name: unknown; type: unknown; callback?: Callback };
   createMovement: Body;
+  updateMovement: { id: unknown; callback?: Callback; [field: string]: unknown };
   createMovementOrUpdate: unknown;
   createMovementWithLocalidAndVersion: unknown;
   batchDelMovementLocal: unknown;
@@ -55,6 +56,11 @@ export interface ActionPayloads {
   createParts: { text: string };
   delparts: { id: string };
   reorderPart: unknown;
+  // note
+  fetchNotes: undefined;
+  createNote: { title: string; content: string; picture: string[] };
+  updateNote: { id: number; title: string; content: string; picture: string[] };
+  deleteNote: number;
   // schedule, setting, appstate
   fetchSchedule: { next?: Callback; callback?: Callback };
   orderSchedule: TemplateSchedule;

@@ -40,8 +40,8 @@ function spinner(initial: number, mode: 'datetime' | 'date', title?: string): Pr
   );
 }
 
-export function pickDateTime(initial: number): Promise<number | null> {
-  return Platform.OS === 'android' ? pickOnAndroid(initial) : spinner(initial, 'datetime');
+export function pickDateTime(initial: number, title?: string): Promise<number | null> {
+  return Platform.OS === 'android' ? pickOnAndroid(initial) : spinner(initial, 'datetime', title);
 }
 
 /** A day alone: the spinner in date mode under the header given ("选择一个日期" unless told). */

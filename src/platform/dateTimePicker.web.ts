@@ -3,8 +3,8 @@ import { DateTimeWheel } from '@/components/DateTimeWheel';
 import { pickInSheet } from './pickerSheetHost';
 
 /** The browser has no spinner picker, so it gets the app's own wheel. */
-export function pickDateTime(initial: number): Promise<number | null> {
-  return pickInSheet(initial, undefined, (onChange) => React.createElement(DateTimeWheel, { initial, onChange }));
+export function pickDateTime(initial: number, title?: string): Promise<number | null> {
+  return pickInSheet(initial, title, (onChange) => React.createElement(DateTimeWheel, { initial, onChange }));
 }
 
 /** A day alone: the wheel's year, month and day under the header given ("选择一个日期" unless told). */

@@ -32,7 +32,10 @@ import { MergeData } from '@/pages/NewMovement/MergeData';
 import { MoveSelectPage } from '@/pages/NewMovement/MoveSelect';
 import { NewMovementPage, NewMovementTab } from '@/pages/NewMovement/NewMovement';
 import { Substitution } from '@/pages/NewMovement/Substitution';
-import { NotesPlaceholder } from '@/pages/notes/NotesPlaceholder';
+import { Note } from '@/pages/notes/Note';
+import { NoteBook } from '@/pages/notes/NoteBook';
+import { NoteDetail } from '@/pages/notes/NoteDetail';
+import { NoteList } from '@/pages/notes/NoteList';
 import { Periods } from '@/pages/Periods/Periods';
 import { PeriodSetting } from '@/pages/Periods/PeriodSetting';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
@@ -60,13 +63,14 @@ import { EditTemplatePage } from '@/pages/template/EditTemplate';
 import { FromHistToTemplate } from '@/pages/template/FromHistToTemplate';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '@/pages/tools/ToolsPlaceholder';
-import { TrainPlaceholder } from '@/pages/train/TrainPlaceholder';
 import { TrainRoute } from '@/pages/train/TrainRoute';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
 import { WatchPlaceholder } from '@/pages/watch/WatchPlaceholder';
 import type { PageProps } from '@/pages/PlaceholderPage';
 import { setBackFallback } from '@/platform/backKey';
+import { EditHistory } from '@/pages/train/EditHistory';
+import { PickTime } from '@/pages/train/PickTime';
 import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
 import { CustomTabbar, tabOptions } from './TabBar';
 import { onTabPress } from './tabs';
@@ -86,8 +90,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   MoveSelect: MoveSelectPage,
   NewMovement: NewMovementPage,
   Substitution: Substitution,
-  EditHistory: TrainPlaceholder,
-  PickTime: TrainPlaceholder,
+  EditHistory,
+  PickTime,
   Train: TrainRoute,
   CopyToHist: CopyToHist,
   CreateFolder: TemplatePlaceholder,
@@ -225,10 +229,10 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   ImageGen: MePlaceholder,
   MovementSelection: MePlaceholder,
   NormalPeoplePlan: MePlaceholder,
-  Note: NotesPlaceholder,
-  NoteBook: NotesPlaceholder,
-  NoteDetail: NotesPlaceholder,
-  NoteList: NotesPlaceholder,
+  Note: Note,
+  NoteBook: NoteBook,
+  NoteDetail: NoteDetail,
+  NoteList: NoteList,
   NounExp: MePlaceholder,
   OneRmCaculatorPage: ToolsPlaceholder,
   PlanNotes: MePlaceholder,

@@ -21,6 +21,13 @@ export interface WorkoutHost {
 
 type Refresh = () => void;
 
+/** The movement detail overlay opened last: the hint page hides it and shows it again. */
+export interface MovementOverlaySlot {
+  visible: boolean;
+  setVisible(visible: boolean): void;
+  onCheck(options: { info: never; previewType?: string }): Promise<void>;
+}
+
 /**
  * What mounted screens publish for the others, by name. A slot is absent until its screen
  * mounts; callers test it before calling. Callbacks of screens still to come keep their names
@@ -79,7 +86,7 @@ export interface PublishedSlots {
   /** the programme pages refresh their routine before a workout is deleted */
   refershOfficialPlanRoutine: () => unknown;
   /** the movement detail overlay, which hides while a hint page shows */
-  MovementModal: unknown;
+  MovementModal: MovementOverlaySlot;
   /** the programme pages' accent colour */
   THEME_COLOR: string;
 }

@@ -27,19 +27,11 @@ interface State {
   loading: boolean;
 }
 
-interface DetailOverlay {
-  visible?: boolean;
-  setVisible?: (visible: boolean) => void;
-}
-
 const INITIAL: State = { visible: false, uri: '', videoMode: false, outerLink: '', videoSrc: '', extraLink: '', loading: false };
 
 /** The overlay hides while the hint page shows and comes back when it closes. */
 function setOverlayShown(shown: boolean): void {
-  const overlay = AppGlobals.MovementModal as DetailOverlay | undefined;
-  if (!overlay) return;
-  if (typeof overlay.setVisible === 'function') overlay.setVisible(shown);
-  else overlay.visible = shown;
+  AppGlobals.MovementModal?.setVisible(shown);
 }
 
 /** An outside site's page goes to the system browser; our own pages load in place. */

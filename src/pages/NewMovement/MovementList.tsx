@@ -1,12 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { getItem, setItem } from '@/platform/kv';
 import type { AppPalette } from '@/theme/palettes';
 import { groupSections, pinnedOf, type LibraryItem, type PinMap, type SelectMap } from './libraryRules';
 import { MovementCard, type CardFrame } from './MovementCard';
-import { readPinMap } from './pins';
+import { appPinDeps, readPinMap } from './pins';
 
 export interface PinnedSectionHandle {
   getPin(): void;
@@ -31,12 +29,6 @@ export interface MovementListProps {
 const NO_PICKS: SelectMap = {};
 const noop = () => undefined;
 
-const pinDeps = {
-  openid: () => AppGlobals.openid(),
-  getItem,
-  setItem,
-  get: (path: string) => AppGlobals.GET(path),
-};
 
 interface CardsProps extends Omit<MovementListProps, 'Movement' | 'getScrollViewRef' | 'getSectionRef' | 'getPinedRef' | 'addCustom' | 'placeholderHeight'> {
   items: readonly LibraryItem[];
@@ -68,7 +60,7 @@ const PinnedSection = React.forwardRef<PinnedSectionHandle, CardsProps>(function
   const latest = React.useRef(0);
   const getPin = React.useCallback(() => {
     const mine = ++latest.current;
-    readPinMap(pinDeps)
+    readPinMap(appPinDeps)
       .then((map) => {
         if (mine === latest.current) setPins(map);
       })

@@ -30,7 +30,8 @@ import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
-import { EditModal, MovementModal, type EditModalHandle, type MovementModalHandle } from './neighbourStandIns';
+import { EditModal, type EditModalHandle } from '../movement/EditModal';
+import { MovementModal } from '../movement/MovementModal';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
 import { useStoreValue } from './storeValue';
 
@@ -152,7 +153,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
   const scrollView = React.useRef<ScrollView | null>(null);
   const sectionOffsets = React.useRef<Record<string, number | undefined>>({});
   const pined = React.useRef<PinnedSectionHandle | null>(null);
-  const detail = React.useRef<MovementModalHandle>(null);
+  const detail = React.useRef<MovementModal>(null);
   const editor = React.useRef<EditModalHandle>(null);
   const sheet = React.useRef<ActionSheetHandle>(null);
   // taps can come faster than renders: each builds on the last tap's outcome

@@ -1,4 +1,6 @@
 // The user's pinned movements: a per-user copy on the phone, filled once from the server.
+import { AppGlobals } from '@/AppGlobals';
+import { getItem, setItem } from '@/platform/kv';
 import type { PinMap } from './libraryRules';
 
 export const PIN_CACHE_SUFFIX = '_pined_cached';
@@ -47,3 +49,11 @@ export async function readPinMap(deps: PinDeps): Promise<PinMap> {
   if (openid) await deps.setItem(key, JSON.stringify(map));
   return map;
 }
+
+/** The app's own stores and request helper for the pin map. */
+export const appPinDeps: PinDeps = {
+  openid: () => AppGlobals.openid(),
+  getItem,
+  setItem,
+  get: (path: string) => AppGlobals.GET(path),
+};

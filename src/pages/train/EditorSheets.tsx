@@ -3,18 +3,20 @@
 import React from 'react';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
-import { MovementModal, type MovementModalHandle } from '../NewMovement/neighbourStandIns';
+import { MovementModal, type MovementModalHandle } from '../movement/MovementModal';
 import { sendAction } from '@/models/actions';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
 import { BroadcastSystemSetting, type BroadcastSystemSettingProps } from './coach/BroadcastSystemSetting';
 import { Speakers, type SpeakersProps } from './coach/Speakers';
+import { PlateCalculator } from './plates/PlateCalculator';
 import { MovementNotesDialog } from './sets/MovementNotesDialog';
 import { SetKeypad } from './sets/SetKeypad';
 import { SetNoteEditor } from './sets/SetNoteEditor';
 import { BodyWeightDialog } from './sheets/BodyWeightDialog';
 import { MovementSortSheet } from './sheets/MovementSortSheet';
+import { SupersetUnitSheet } from './sheets/SupersetUnitSheet';
 import { AutoTimerSetting } from './timers/AutoTimerSetting';
 import { CountUpTimer } from './timers/CountUpTimer';
 import { HiitItemSetting } from './timers/HiitItemSetting';
@@ -24,6 +26,7 @@ import { RestCountdown } from './timers/RestCountdown';
 import type { TimerFinishReport } from './timers/restEngine';
 import { TabataPlayer } from './timers/TabataPlayer';
 import { TabataSetting } from './timers/TabataSetting';
+import { memberSetOrEmpty as memberSet } from '@/domain/sets';
 import type { WorkoutEntry } from './types';
 
 export interface EditorSheetRefs {
@@ -41,6 +44,8 @@ export interface EditorSheetRefs {
   handsettimer?: DurationPicker | null;
   hiitSheet?: ActionSheetHandle | null;
   sortSheet?: MovementSortSheet | null;
+  plateCalculator?: PlateCalculator | null;
+  supersetUnits?: SupersetUnitSheet | null;
   setweightModal?: BodyWeightDialog | null;
   movementModal?: MovementModalHandle | null;
   tabataPlayer?: TabataPlayer | null;
@@ -67,8 +72,9 @@ export interface EditorSheetsProps {
   showmoreinfo: boolean;
   onTimerFinish: (report: TimerFinishReport) => void;
   onKeypadShown: (shown: boolean) => void;
-  onSetWeightDone: (weight: number, options: { moveidx: number }) => void;
+  onSetWeightDone: (weight: string, options: { moveidx: number }) => void;
   onSortDone: (list: unknown[], moveidx?: number) => void;
+  onSupersetSwitchDone: (units: (string | undefined | null)[], moveidx: number) => void;
   onCommentsChanged: () => void;
   onVoiceSetting: () => void;
   onShowMoreInfo: () => void;
@@ -138,6 +144,13 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
     <MovementSortSheet
       ref={props.refTo('sortSheet')}
       onSortDone={props.onSortDone}
+    />
+    <SupersetUnitSheet
+      ref={props.refTo('supersetUnits')}
+      onSave={(members, moveidx) => props.onSupersetSwitchDone(members.map((m) => memberSet(m).unit), moveidx)}
+    />
+    <PlateCalculator
+      ref={props.refTo('plateCalculator')}
     />
     <MovementModal
       ref={props.refTo('movementModal')}

@@ -346,7 +346,24 @@ describe('movement list operations of the card', () => {
     expect(editor.state.movement[0]).toMatchObject({ key: 'squat', optionMain: { key: 'benchpress' } });
   });
 
-  it('the body-weight dialog writes the typed weight and ignores text that is no weight', async () => {
+  it('a superset\'s unit switch opens its unit sheet 400 ms later; the chosen unit goes to the member in every cycle, weights as typed', async () => {
+    const m = (key: string, weight: string) => ({ key, label: key, sets: { weight, reps: '8', unit: 'kg' } });
+    const group: WorkoutEntry = { key: 1, label: '组', moves: [[m('benchpress', '40'), m('row', '30')], [m('benchpress', '45'), m('row', '35')]] };
+    const { editor } = await editorWith([group], START, 0);
+    act(() => editor.onSwitchUnit(0));
+    expect(screen.queryByTestId('superset-units')).toBeNull();
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('superset-unit-0-lbs'));
+    expect((editor.state.movement[0] as { moves: { sets: { unit: string } }[][] }).moves[0][0].sets.unit).toBe('kg');
+    fireEvent.press(screen.getByTestId('superset-units-save'));
+    const moves = (editor.state.movement[0] as { moves: { sets: { unit: string; weight: string } }[][] }).moves;
+    expect(moves.map((c) => c.map((x) => [x.sets.weight, x.sets.unit]))).toEqual([
+      [['40', 'lbs'], ['30', 'kg']],
+      [['45', 'lbs'], ['35', 'kg']],
+    ]);
+  });
+
+  it('the body-weight dialog writes the text as typed, clears on empty and refuses text that is no weight', async () => {
     const assisted: WorkoutEntry = { key: 'machine-assisted-pullup', exetype: 'help', sets: [{ weight: '20', reps: '8', unit: 'kg', done: true }] };
     const { editor } = await editorWith([assisted], START, 0);
     act(() => editor.SetBody(0));
@@ -358,7 +375,12 @@ describe('movement list operations of the card', () => {
     fireEvent.changeText(screen.getByTestId('body-weight-input'), '70');
     fireEvent.press(screen.getByTestId('body-weight-done'));
     expect(screen.queryByTestId('body-weight')).toBeNull();
-    expect(editor.state.movement[0].currentWeight).toBe(70);
+    expect(editor.state.movement[0].currentWeight).toBe('70');
+    act(() => editor.SetBody(0));
+    expect(screen.getByTestId('body-weight-input').props.value).toBe('70');
+    fireEvent.changeText(screen.getByTestId('body-weight-input'), '');
+    fireEvent.press(screen.getByTestId('body-weight-done'));
+    expect(editor.state.movement[0].currentWeight).toBe('');
   });
 });
 
@@ -484,11 +506,16 @@ describe('the card controls', () => {
     expect(editor.state.movement).toBe(before);
   });
 
-  it('the barbell key of a set row says the plate calculator is not built', async () => {
-    const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+  it.each([
+    [['45', 'lbs'], { weight: '60', unit: 'kg', barWeight: '45', barUnit: 'lbs' }],
+    [[false, 'lbs'], { weight: '60', unit: 'kg' }],
+  ])('the barbell key of a set row opens the plate calculator; %j leaves the set %j', async (answer, set) => {
     const { editor } = await editorWith([bench], START, START + HALF_HOUR);
-    act(() => (editor as unknown as { setHost: Handlers }).setHost.caculateBarbell(0, 0));
-    expect(toast).toHaveBeenCalledWith({ text: '杠铃片计算暂不支持' });
+    const open = jest.fn(() => Promise.resolve(answer));
+    (editor.sheets as { plateCalculator: unknown }).plateCalculator = { open };
+    await act(async () => (editor as unknown as { setHost: Handlers }).setHost.caculateBarbell(0, 0));
+    expect(open).toHaveBeenCalledWith({ barWeight: '20', moveWeight: '60', unit: 'kg', barUnit: 'kg', moveidx: 0 });
+    expect(editor.state.movement[0].sets?.[0]).toEqual({ ...set, reps: '8', done: true });
   });
 
   it('a difficulty chosen on a card is stored in its movement and saved', async () => {
@@ -547,12 +574,14 @@ describe('every control a card sends', () => {
     ['onSetRestTime', [e, undefined, 0], 'openRestSetting', [e, 0]],
     ['onHandsetTimer', [0, 1, 2], 'onHandsetTimer', [0, 1, 2]],
     ['optionDel', [0], 'optionDel', [0]],
+    ['onSortOptions', [0, [e]], 'onSortOptions', [[e], 0]],
     ['EditComment', [{ moveidx: 0 }], 'EditComment', [0]],
     ['onChangeDifficulty', ['hard', 0], 'onChangeDifficulty', ['hard', 0]],
     ['onTTSSetting', [0], 'onTTSSetting', [0]],
     ['onMoveTTS', [0], 'onMoveTTS', [0]],
+    ['caculateBarbell', [0, 1], 'caculateBarbell', [0, 1]],
   ];
-  const notBuilt = ['onSuperItemPreview', 'caculateBarbell'];
+  const notBuilt = ['onSuperItemPreview'];
 
   it('the list covers every control the cards have, and nothing else', async () => {
     const { editor } = await editorWith([bench], START, START + HALF_HOUR);

@@ -13,7 +13,7 @@ import { readUniversalPlanState } from '@/models/universalPlan';
 import { dispatch } from '@/models/actions';
 import { publish, withdraw } from '@/root/slots';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
-import { cardControls, notBuilt } from './card/cardControls';
+import { cardControls } from './card/cardControls';
 import * as coach from './coach/coachHandlers';
 import type { VoiceField } from './coach/BroadcastSystemSetting';
 import { rememberClockRunning } from './clockMemory';
@@ -105,7 +105,7 @@ export class TrainEditorView extends WorkoutCommands {
     onSwitchUnit: (moveidx) => this.onSwitchUnit(moveidx),
     onSetNoteDone: (moveidx, setidx, text) => this.onSetNoteDone(moveidx, setidx, text === undefined ? '' : text),
     onTimer: (moveidx, setidx) => this.onTimer({ moveidx, setidx }),
-    caculateBarbell: () => notBuilt('caculateBarbell'),
+    caculateBarbell: (moveidx, setidx) => this.caculateBarbell(moveidx, setidx),
   };
   /** the set whose "本组操作" sheet is open */
   contextLongPressObj: { item: WorkoutEntry; moveidx: number; setidx: number } | undefined;
@@ -131,6 +131,7 @@ export class TrainEditorView extends WorkoutCommands {
   onLongPressHiitItem = ({ item, index }: { item: HiitItem; index: number }, moveidx: number): void => openers.onLongPressHiitItem(this, { item, index }, moveidx);
   onEditHiit = (moveidx: number): void => openers.onEditHiit(this, moveidx);
   openSetNote = (moveidx: number, setidx: number): void => openers.openSetNote(this, moveidx, setidx);
+  caculateBarbell = (moveidx: number, setidx: number): void => openers.caculateBarbell(this, moveidx, setidx);
 
   // ---- saving ----
 
@@ -515,6 +516,7 @@ export class TrainEditorView extends WorkoutCommands {
           onKeypadShown={this.onKeypadShown}
           onSetWeightDone={this.onSetWeightDone}
           onSortDone={this.onSortDone}
+          onSupersetSwitchDone={this.onSupersetSwitchDone}
           onCommentsChanged={this.getComment}
           onVoiceSetting={this.onVoiceSystemSetting}
           onShowMoreInfo={() => this.props.onShowMoreInfo?.()}

@@ -13,7 +13,8 @@ import { CardPicture, ButtonRow, DashedBox, DropLines, HiitItems, ProgressDots, 
 import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, lastIndex, progressDots, recommendationText, ruleAt, showsTimerSwitch, upgradeReady, type FiveFiveRule } from './card/cardRules';
 import { CardActions, type CardSend } from './card/cardActions';
 import { cardRevealQueue } from './card/revealQueue';
-import { AlternativeMovesBar, PlanHint } from './card/PlanHints';
+import { MoveOptionsPanel } from './card/MoveOptionsPanel';
+import { PlanHint } from './card/PlanHints';
 import { SupersetCycles } from './card/SupersetCycles';
 import { TitleComponent } from './cardHeader/TitleComponent';
 import { MovementNoteRow, RestBetweenSetsLabel } from './header/MovementNoteRow';
@@ -385,13 +386,13 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
             />
             {open ? this.renderOpenExtras(palette) : null}
             {open ? <View testID={'train-card-open-' + i}>{this.renderBody(palette, scheme)}</View> : null}
-            <AlternativeMovesBar
-              entry={moveData}
+            <MoveOptionsPanel
               activeOptionKey={moveData.key}
               optionMain={moveData.optionMain}
               moveOptions={moveData.moveOptions}
               palette={palette}
-              onSwitchOptions={(option, position) => this.send('onSwitchOptions', i, option, position)}
+              onSwitchOptions={(option, position) => this.send('onSwitchOptions', i, option, position ?? -1)}
+              onSortOptions={(list) => this.send('onSortOptions', i, list)}
               optionDel={() => this.send('optionDel', i)}
             />
           </Pressable>

@@ -194,3 +194,12 @@ export function onSetHiitItem(editor: TrainEditorView, { index, item }: { index:
     },
   });
 }
+
+/** A set's "杠铃片计算": the bar and its unit, once saved, go on every set of the movement. */
+export function caculateBarbell(editor: TrainEditorView, moveidx: number, setidx: number): void {
+  const args = settingsOps.barbellSheetArgs(editor.state.movement[moveidx], setidx, moveidx);
+  const sheet = editor.sheets.plateCalculator;
+  if (!args || !sheet) return;
+  editor.ports.dismissKeypad();
+  void sheet.open(args).then(([barWeight, barUnit]) => editor.onBarWeightDone(moveidx, barWeight, barUnit));
+}

@@ -59,11 +59,15 @@ describe('plate calculator', () => {
     expect(barbellSheetArgs(movement([{ unit, weight: '60', barWeight }]), 0, 3)).toEqual({ barWeight: bar, moveWeight: '60', unit, barUnit: unit, moveidx: 3 });
   });
 
-  it('relabels every set without converting', () => {
+  it('opens on the stored bar unit, else the set unit', () => {
+    expect(barbellSheetArgs(movement([{ unit: 'kg', weight: '60', barWeight: '45', barUnit: 'lbs' }]), 0, 0)?.barUnit).toBe('lbs');
+  });
+
+  it('stores the bar and its unit on every set; the sets keep their unit', () => {
     const out = setsOf(applyBarWeight(movement([{ unit: 'kg', weight: '60', kgBarWeight: 20 }, { unit: 'kg', weight: '50' }]), '44', 'lbs'));
     expect(out).toEqual([
-      { unit: 'lbs', weight: '60', barWeight: '44' },
-      { unit: 'lbs', weight: '50', barWeight: '44' },
+      { unit: 'kg', weight: '60', barWeight: '44', barUnit: 'lbs' },
+      { unit: 'kg', weight: '50', barWeight: '44', barUnit: 'lbs' },
     ]);
   });
 });

@@ -128,16 +128,17 @@ export function barbellSheetArgs(entry: WorkoutEntry | null | undefined, setidx:
   if (!set) return undefined;
   const bar = set.barWeight;
   const barWeight = bar !== undefined && bar !== null && bar !== '' ? String(bar) : set.unit === 'lbs' ? '44' : '20';
-  return { barWeight, moveWeight: set.weight || 0, unit: set.unit, barUnit: set.unit, moveidx };
+  const barUnit = set.barUnit !== undefined && set.barUnit !== null && set.barUnit !== '' ? set.barUnit : set.unit;
+  return { barWeight, moveWeight: set.weight || 0, unit: set.unit, barUnit, moveidx };
 }
 
-/** Every set takes the bar and its unit; weights are relabelled, not converted, and old bar caches go. */
-export function applyBarWeight(entry: WorkoutEntry, barWeight: unknown, unit: string): WorkoutEntry | undefined {
+/** Every set takes the bar and the bar's unit; the sets keep their own unit (and volume), and old bar caches go. */
+export function applyBarWeight(entry: WorkoutEntry, barWeight: unknown, barUnit: string): WorkoutEntry | undefined {
   if (entryKind(entry) !== 'sets') return undefined;
   const sets = (entry.sets as SetEntry[]).map((s) => {
     if (!s) return s;
     const { kgBarWeight: _kg, lbsBarWeight: _lbs, ...rest } = s;
-    return { ...rest, barWeight, unit };
+    return { ...rest, barWeight, barUnit };
   });
   return { ...entry, sets };
 }

@@ -71,6 +71,8 @@ function switchSet(set: SetEntry, singleSide: boolean): SetEntry {
   switchWeight(next, toLbs);
   if (singleSide) switchLeft(next, toLbs);
   switchBar(next, toLbs);
+  // the set's bar is now counted in the set's new unit
+  if (present(next.barWeight)) next.barUnit = to;
   if (Array.isArray(set.dropset)) {
     next.dropset = set.dropset.map((d) => {
       const drop: Bag = { ...d };

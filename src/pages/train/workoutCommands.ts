@@ -10,9 +10,12 @@ import type * as settingsOps from './movementSettings';
 import type * as setOps from './setOps';
 import type { TimerFinishReport } from './timers/restEngine';
 import type { HiitItem, WorkoutEntry } from './types';
+import { isSuperset } from './entries';
 import { EnsureWatch } from './watchLinks';
 import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from './workoutEffects';
 import { workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
+
+export const SUPERSET_UNIT_DELAY_MS = 400;
 
 export interface EditorState {
   movement: WorkoutEntry[];
@@ -105,8 +108,16 @@ export abstract class WorkoutCommands extends React.Component<TrainEditorProps, 
 
   onOneKeySet = (moveidx: number, setidx: number): void => void this.send({ type: 'oneKeySet', moveidx, setidx });
 
-  /** "切换单位"; a superset chooses its members' units in its own sheet instead. */
-  onSwitchUnit = (moveidx: number): void => void this.send({ type: 'switchUnit', moveidx });
+  /** "切换单位"; a superset chooses its members' units in its own sheet instead, once the menu or keypad has gone. */
+  onSwitchUnit = (moveidx: number): void => {
+    const entry = this.state.movement[moveidx];
+    if (!isSuperset(entry)) {
+      this.send({ type: 'switchUnit', moveidx });
+      return;
+    }
+    const members = entry.moves[0] ?? [];
+    setTimeout(() => this.sheets.supersetUnits?.open(members, moveidx), SUPERSET_UNIT_DELAY_MS);
+  };
   onSupersetSwitchDone = (units: (string | undefined | null)[], moveidx: number): void => void this.send({ type: 'supersetUnits', moveidx, units });
   onSetWeightDone = (weight: string | number, { moveidx }: { moveidx: number }): void => void this.send({ type: 'bodyWeight', moveidx, weight });
 

@@ -4,6 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { getItem } from '@/platform/kv';
 import { RE_put } from '@/userInfo';
 import { FindPlanId } from '@/models/universalPlan';
+import { showToast } from '@/components/Toast';
 import { wasClockRunning } from './clockMemory';
 import type { TrainEditorView } from './TrainEditor';
 import type { WorkoutEntry } from './types';
@@ -19,7 +20,13 @@ export function loadWorkout(editor: TrainEditorView): void {
     editor.props.fetchHook(editor.initMovement);
     return;
   }
-  Promise.resolve(AppGlobals.GET('/trainV2/' + editor.props.date))
+  const date = String(editor.props.date ?? '');
+  // only a plain day goes into the path
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+    showToast({ text: '训练日期格式不正确' });
+    return;
+  }
+  Promise.resolve(AppGlobals.GET('/trainV2/' + encodeURIComponent(date)))
     .then((reply: { movement?: unknown } | undefined) => {
       if (Array.isArray(reply?.movement)) editor.initMovement(reply.movement as WorkoutEntry[]);
     })

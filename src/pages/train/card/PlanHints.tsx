@@ -6,12 +6,10 @@ import { Text } from '@/components/AppText';
 import { WebSheetModal, type WebSheetModalHandle } from '@/components/consent/WebSheetModal';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { DEFAULT_WEIGHT_HELP_URL } from '@/config';
-import { systemAlert } from '@/platform/alert';
 import { windowSize } from '@/platform/device';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
-import type { WorkoutEntry } from '../types';
 
 export interface WeightHintComment {
   set?: unknown;
@@ -91,62 +89,9 @@ export function PlanHint({ templateid, moveKey, palette }: { templateid: unknown
   );
 }
 
-export interface AlternativeMovesBarProps {
-  /** the card's entry: the main movement while `optionMain` is true */
-  entry: WorkoutEntry;
-  activeOptionKey: unknown;
-  optionMain?: unknown;
-  moveOptions?: unknown;
-  palette: AppPalette;
-  onSwitchOptions?: (option: WorkoutEntry, position: number) => void;
-  optionDel?: () => void;
-}
-
-export const OPTION_DEL_QUESTION = '是否删除备选动作';
-
-/** A long press on a tab offers to drop the alternatives, after asking. */
-export function askOptionDel(optionDel: (() => void) | undefined): void {
-  if (!optionDel) return;
-  systemAlert(OPTION_DEL_QUESTION, undefined, [
-    { text: '取消', style: 'cancel' },
-    { text: '删除', style: 'destructive', onPress: optionDel },
-  ]);
-}
-
-/**
- * Stand-in until the alternatives tabs land: the main movement and its alternatives as tabs,
- * the active one highlighted; nothing without alternatives. A long press offers to drop them.
- */
-export function AlternativeMovesBar({ entry, activeOptionKey, optionMain, moveOptions, palette, onSwitchOptions, optionDel }: AlternativeMovesBarProps): React.ReactElement | null {
-  if (!Array.isArray(moveOptions) || moveOptions.length === 0) return null;
-  const main = optionMain && typeof optionMain === 'object' ? (optionMain as WorkoutEntry) : entry;
-  const options = [main, ...(moveOptions as WorkoutEntry[])];
-  return (
-    <View testID="alternative-moves" style={styles.tabs}>
-      {options.map((option, position) => {
-        const active = String(option?.key) === String(activeOptionKey);
-        return (
-          <Pressable
-            key={position}
-            onPress={() => !active && onSwitchOptions?.(option, position)}
-            onLongPress={() => askOptionDel(optionDel)}
-            style={[styles.tab, { backgroundColor: active ? palette.THEME_COLOR : palette.T_COLOR(0.06) }]}
-          >
-            <Text numberOfLines={1} style={[styles.small, { color: active ? 'white' : palette.T_COLOR(0.8) }]}>
-              {String(option?.label ?? '')}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { borderRadius: 6, padding: 8, marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
   bannerText: { flex: 1 },
   small: { fontSize: 12 },
   special: { color: '#fa8c16', marginTop: 8 },
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  tab: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12, marginRight: 6, marginBottom: 4, maxWidth: 120 },
 });

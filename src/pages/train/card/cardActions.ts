@@ -57,6 +57,7 @@ export interface CardHandlers {
   onHiitSort?(i: number): void;
   caculateBarbell?(i: number, setidx: number): void;
   onSwitchOptions?(i: number, option: WorkoutEntry, position: number): void;
+  onSortOptions?(i: number, list: WorkoutEntry[]): void;
   optionDel?(i: number): void;
   onChangeDifficulty?(difficulty: string, i: number): void;
 }

@@ -16,7 +16,7 @@ export function cardControls(editor: TrainEditorView): Required<CardHandlers> {
     onTabataSetting: (o) => editor.onTabataSetting(o),
     onSetHiitItem: (o, i) => editor.onSetHiitItem(o, i),
     onHiitStart: (i) => editor.onHiitStart(i),
-    caculateBarbell: () => notBuilt('caculateBarbell'),
+    caculateBarbell: (i, setidx) => editor.caculateBarbell(i, setidx),
     onChangeDifficulty: (difficulty, i) => editor.onChangeDifficulty(difficulty as Difficulty, i),
     onOpen: (i) => editor.onOpen(i),
     onTitlePress: (i) => editor.onTitlePress(i),
@@ -56,6 +56,7 @@ export function cardControls(editor: TrainEditorView): Required<CardHandlers> {
     onEditHiit: (i) => editor.onEditHiit(i),
     onSetRestTime: (entry, _event, i) => editor.openRestSetting(entry, i),
     onHandsetTimer: (i, setidx, member) => editor.onHandsetTimer(i, setidx, member),
+    onSortOptions: (i, list) => editor.onSortOptions(list, i),
     optionDel: (i) => editor.optionDel(i),
     EditComment: ({ moveidx }) => editor.EditComment(moveidx),
   };

@@ -2,7 +2,6 @@
 
 export const NOT_BUILT_TEXT = {
   onSuperItemPreview: '超级组动作详情暂不支持',
-  caculateBarbell: '杠铃片计算暂不支持',
 } as const;
 
 export type NotBuiltControl = keyof typeof NOT_BUILT_TEXT;

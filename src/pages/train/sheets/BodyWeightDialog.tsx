@@ -1,18 +1,19 @@
-// Stands in for the body-weight recorder until it lands: a number entry in kg whose "完成"
-// hands the weight to the host, as the recorder's dialog does.
+// The body weight an assisted movement is counted with. "完成" hands back the text as typed; an
+// empty text clears the weight, so the card asks for it again.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { ThemedButton } from '@/components/widgets';
 import { bodyWeightCheck } from './numberFields';
-import { bodyWeightText, bodyWeightValue } from './sheetRules';
+import { bodyWeightText } from './sheetRules';
 
 export interface BodyWeightOptions {
   moveidx: number;
 }
 
 export interface BodyWeightDialogProps {
-  onDone(weight: number, options: BodyWeightOptions): void;
+  onDone(text: string, options: BodyWeightOptions): void;
 }
 
 interface State {
@@ -30,79 +31,68 @@ export class BodyWeightDialog extends React.Component<BodyWeightDialogProps, Sta
     this.setState({ visible: true, text: bodyWeightText(current), error: '' });
   };
 
+  /** The back key and Escape leave the weight as it was. */
   close = (): void => {
     this.options = undefined;
     this.setState({ visible: false, text: '', error: '' });
   };
 
   private done = (): void => {
-    const check = bodyWeightCheck(this.state.text);
-    const weight = bodyWeightValue(this.state.text);
-    const options = this.options;
-    // the dialog stays open on text that is no weight, and says why
-    if (!check.ok) {
-      this.setState({ error: check.message });
-      return;
+    const { text } = this.state;
+    // empty clears the weight; other text must be a weight the volume can use
+    if (text.trim() !== '') {
+      const check = bodyWeightCheck(text);
+      if (!check.ok) {
+        this.setState({ error: check.message });
+        return;
+      }
     }
-    if (weight === undefined || !options) return;
+    const options = this.options;
     this.close();
-    this.props.onDone(weight, options);
+    if (options) this.props.onDone(text, options);
   };
 
   render(): React.ReactNode {
     if (!this.state.visible) return null;
-    const valid = bodyWeightCheck(this.state.text).ok;
     return (
-      <ThemeScope>
-        {(palette) => (
-          <View testID="body-weight" style={styles.mask}>
-            <Pressable testID="body-weight-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: palette.T_COLOR(0.3) }]} onPress={this.close} />
-            <View style={[styles.box, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-              <Text style={[styles.title, { color: palette.T_COLOR() }]}>设置体重</Text>
-              <View style={[styles.inputRow, { backgroundColor: palette.PAGE_BK }]}>
+      <Modal visible transparent animationType="slide" onRequestClose={this.close}>
+        <ThemeScope>
+          {(palette) => (
+            <View testID="body-weight" style={styles.mask}>
+              <View style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+                <Text style={styles.title}>设置体重</Text>
                 <TextInput
                   testID="body-weight-input"
                   value={this.state.text}
                   autoFocus
                   keyboardType="decimal-pad"
                   returnKeyType="done"
-                  placeholder="请输入体重"
-                  placeholderTextColor={palette.T_COLOR(0.4)}
+                  placeholder="输入体重（单位kg）"
+                  placeholderTextColor="rgba(255,255,255,0.4)"
                   onChangeText={(text) => this.setState({ text, error: '' })}
                   onSubmitEditing={this.done}
-                  style={[styles.input, { color: palette.T_COLOR() }]}
+                  style={styles.input}
                 />
-                <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>kg</Text>
-              </View>
-              {this.state.error ? (
-                <Text testID="body-weight-error" style={styles.error}>
-                  {this.state.error}
-                </Text>
-              ) : null}
-              <View style={styles.buttons}>
-                <Pressable testID="body-weight-cancel" onPress={this.close} style={styles.button}>
-                  <Text style={{ color: palette.T_COLOR(0.6), fontSize: 16 }}>取消</Text>
-                </Pressable>
-                <Pressable testID="body-weight-done" onPress={this.done} style={styles.button}>
-                  <Text style={{ color: valid ? palette.THEME_COLOR : palette.T_COLOR(0.3), fontSize: 16, fontWeight: 'bold' }}>完成</Text>
-                </Pressable>
+                {this.state.error ? (
+                  <Text testID="body-weight-error" style={styles.error}>
+                    {this.state.error}
+                  </Text>
+                ) : null}
+                <ThemedButton testID="body-weight-done" type="primay" title="完成" onPress={this.done} style={styles.button} />
               </View>
             </View>
-          </View>
-        )}
-      </ThemeScope>
+          )}
+        </ThemeScope>
+      </Modal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, zIndex: 1000, justifyContent: 'center', alignItems: 'center' },
-  box: { width: 280, borderRadius: 12, padding: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12 },
-  input: { flex: 1, fontSize: 18, paddingVertical: 10 },
-  unit: { fontSize: 15, marginLeft: 6 },
-  error: { color: '#ff4d4f', fontSize: 13, marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
-  button: { paddingHorizontal: 20, paddingVertical: 6 },
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center' },
+  card: { width: 300, minHeight: 140, marginTop: 140, borderRadius: 8, padding: 12 },
+  title: { color: 'white', fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  input: { backgroundColor: 'black', color: 'white', fontSize: 16, borderRadius: 4, paddingHorizontal: 10, height: 36 },
+  error: { color: '#ff4d4f', fontSize: 12, marginTop: 6 },
+  button: { marginTop: 10 },
 });

@@ -1,0 +1,458 @@
+import React from 'react';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { imageHosts } from '@/components/imageHosts';
+import { PinTopIcon, StatsIcon } from '@/components/media/MovementIcons';
+import { VideoDescriptionModal } from '@/components/media/VideoDescriptionModal';
+import { HistoryTabIcon, TrainTabIcon } from '@/components/TabIcons';
+import { showToast } from '@/components/Toast';
+import { catalogueItem, MovementCatalog } from '@/catalogue/catalog';
+import type { Section } from '@/catalogue/vocabularies';
+import { fetchMovementOne } from '@/database/movements';
+import type { TrainRecord } from '@/domain/workouts';
+import { AppEventBus, EventNames } from '@/events';
+import type { SendAction } from '@/models/actions';
+import { isIOSBranch } from '@/platform/os';
+import { clearSlot, publish, withdraw, type MovementOverlaySlot } from '@/root/slots';
+import { ThemeScope } from '@/theme/ThemeScope';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import { appPinDeps, readPinMap } from '../NewMovement/pins';
+import { EditModal, type EditModalHandle, type MovementRecord } from './EditModal';
+import { MovementHistory } from './MovementHistory';
+import { MovementRecordsPanel } from './MovementRecordsPanel';
+import { chartSeries, shiftYear } from './movementSeries';
+import { StudentMoveData } from './StudentMoveData';
+
+/** The record a host opens the overlay with: a catalogue entry, a custom movement, or one built from a workout entry. */
+export interface MovementInfo {
+  id?: unknown;
+  name?: unknown;
+  mp4?: unknown;
+  uri_360?: unknown;
+  uri?: unknown;
+  isCustom?: unknown;
+  type?: unknown;
+  description?: unknown;
+  exetype?: unknown;
+  official?: unknown;
+  section?: unknown;
+  MuscleData?: unknown;
+  degree?: unknown;
+  articleUri?: unknown;
+  outerLink?: unknown;
+  extraLink?: unknown;
+  mdDesc?: unknown;
+  parts?: unknown;
+}
+
+export const MovementPage = { Desc: 'Desc', Hist: 'Hist', Chart: 'Chart', Notes: 'Notes', Edit: 'Edit', Record: 'Record' } as const;
+export type MovementPageName = (typeof MovementPage)[keyof typeof MovementPage];
+
+export interface MovementModalHandle {
+  onCheck(options: { info: MovementInfo | null | undefined; previewType?: string; noDataTransfer?: unknown }): Promise<void>;
+}
+
+export type PublishedMovementModal = MovementOverlaySlot;
+
+export interface MovementModalProps {
+  trainlist?: unknown;
+  dispatch?: SendAction;
+  SuccessUploaded?(): void;
+  onClose?(): void;
+  onPinFire?(): void;
+  onUpdateMovementSmallType?(section: Section): void;
+  doneNeedComment?: boolean;
+  isTrainer?: boolean;
+  studentid?: unknown;
+  navigation?: unknown;
+  onCopy?: unknown;
+  refresh?: unknown;
+  movementTimes?: unknown;
+}
+
+interface State {
+  visible: boolean;
+  name: string;
+  uri: unknown;
+  description: unknown[];
+  currentMovementKey: unknown;
+  isCustom: boolean;
+  official: boolean;
+  isSuper: boolean;
+  superItem: MovementInfo | null;
+  exetype: unknown;
+  pagecontrol: MovementPageName;
+  pined: boolean;
+  currentSection?: Section;
+  currentCate: unknown;
+  MuscleData: unknown;
+  degree: unknown;
+  articleUri: unknown;
+  outerLink: unknown;
+  extraLink: unknown;
+  myDesc: string;
+  showCommentEditor: boolean;
+  smallTypeEditing: boolean;
+  loadingZindex: number;
+  kb: boolean;
+  filterTime: Date | null;
+  pageStack: unknown[];
+  mdDesc: unknown;
+  noDataTransfer: unknown;
+}
+
+/** The address to show: the first media field set; a video on the older media host moves to the current one. */
+export function mediaAddress(info: MovementInfo, hosts = imageHosts()): unknown {
+  const first = [info.mp4, info.uri_360, info.uri].find((v) => v !== undefined && v !== null && v !== '');
+  if (typeof first !== 'string' || !first.includes('mp4') || !hosts.olderImageHost || !hosts.currentImageHost) return first;
+  return first.replace(hosts.olderImageHost, hosts.currentImageHost);
+}
+
+const asText = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const asSection = (v: unknown): Section | undefined => (v && typeof v === 'object' && typeof (v as Section).key === 'string' ? (v as Section) : undefined);
+
+/** The Android video host: the explanation player for the address an `Open_Android_Video_Modal` names. */
+function AndroidVideoHost(): React.ReactElement | null {
+  const [uri, setUri] = React.useState('');
+  React.useEffect(() => {
+    const open = (payload: unknown) => setUri(asText((payload as { uri?: unknown } | undefined)?.uri));
+    const close = () => {
+      setUri('');
+      AppEventBus.emit(EventNames.Closing_Android_Video_Modal);
+    };
+    AppEventBus.on(EventNames.Open_Android_Video_Modal, open);
+    AppEventBus.on(EventNames.Close_Android_Video_Modal, close);
+    return () => {
+      AppEventBus.off(EventNames.Open_Android_Video_Modal, open);
+      AppEventBus.off(EventNames.Close_Android_Video_Modal, close);
+    };
+  }, []);
+  if (!uri) return null;
+  return <VideoDescriptionModal visible uri={uri} Close={() => AppEventBus.emit(EventNames.Close_Android_Video_Modal)} />;
+}
+
+/** The one sheet that shows a single movement: its points, its history and its charts. */
+export class MovementModal extends React.Component<MovementModalProps, State> implements MovementModalHandle {
+  state: State = {
+    visible: false,
+    name: '',
+    uri: undefined,
+    description: [],
+    currentMovementKey: '',
+    isCustom: false,
+    official: true,
+    isSuper: false,
+    superItem: null,
+    exetype: '',
+    pagecontrol: MovementPage.Desc,
+    pined: false,
+    currentSection: undefined,
+    currentCate: undefined,
+    MuscleData: undefined,
+    degree: undefined,
+    articleUri: undefined,
+    outerLink: undefined,
+    extraLink: undefined,
+    myDesc: '',
+    showCommentEditor: false,
+    smallTypeEditing: false,
+    loadingZindex: 0,
+    kb: false,
+    filterTime: new Date(),
+    pageStack: [],
+    mdDesc: undefined,
+    noDataTransfer: undefined,
+  };
+
+  private androidVideo = false;
+  private scroll = React.createRef<ScrollView>();
+  private editor = React.createRef<EditModalHandle>();
+  private keyboard: EmitterSubscription[] = [];
+  private published: PublishedMovementModal;
+
+  constructor(props: MovementModalProps) {
+    super(props);
+    const self = this;
+    this.published = {
+      onCheck: (options) => self.onCheck(options as { info: MovementInfo; previewType?: string }),
+      get visible() {
+        return self.state.visible;
+      },
+      set visible(shown: boolean) {
+        self.setState({ visible: shown });
+      },
+      setVisible: (shown: boolean) => self.setState({ visible: shown }),
+    };
+  }
+
+  componentDidMount(): void {
+    const [show, hide] = isIOSBranch() ? ['keyboardWillShow', 'keyboardWillHide'] : ['keyboardDidShow', 'keyboardDidHide'];
+    const flag = (kb: boolean) => () => {
+      if (this.state.isCustom && !this.state.isSuper) this.setState({ kb });
+    };
+    this.keyboard = [Keyboard.addListener(show as 'keyboardDidShow', flag(true)), Keyboard.addListener(hide as 'keyboardDidHide', flag(false))];
+    AppEventBus.on(EventNames.Open_Android_Video_Modal, this.videoOpened);
+    AppEventBus.on(EventNames.Closing_Android_Video_Modal, this.videoClosed);
+  }
+
+  componentWillUnmount(): void {
+    this.keyboard.forEach((sub) => sub.remove());
+    AppEventBus.off(EventNames.Open_Android_Video_Modal, this.videoOpened);
+    AppEventBus.off(EventNames.Closing_Android_Video_Modal, this.videoClosed);
+    withdraw('MovementModal', this.published);
+  }
+
+  private videoOpened = () => {
+    this.androidVideo = true;
+  };
+  private videoClosed = () => {
+    this.androidVideo = false;
+  };
+
+  onCheck = async ({ info, previewType, noDataTransfer }: { info: MovementInfo | null | undefined; previewType?: string; noDataTransfer?: unknown }): Promise<void> => {
+    if (!info) return;
+    const key = info.id;
+    const pins = await readPinMap(appPinDeps).catch(() => ({}) as Record<string, string>);
+    const rows = await fetchMovementOne({ id: key }).catch(() => []);
+    const isCustom = info.isCustom === true;
+    const official = catalogueItem(key);
+    this.setState(
+      (old) => ({
+        visible: true,
+        name: asText(info.name),
+        uri: mediaAddress(info),
+        description: Array.isArray(info.description) ? info.description : [],
+        mdDesc: info.mdDesc,
+        currentMovementKey: key,
+        isCustom,
+        official: !isCustom,
+        isSuper: Array.isArray(info.type),
+        superItem: info,
+        exetype: info.exetype ?? official?.exetype ?? '',
+        pagecontrol: previewType === 'hist' ? MovementPage.Hist : old.pagecontrol,
+        pined: pins[String(key)] === 'true',
+        currentSection: asSection(info.section),
+        currentCate: info.type,
+        MuscleData: info.MuscleData,
+        degree: info.degree,
+        articleUri: info.articleUri,
+        outerLink: info.outerLink,
+        extraLink: info.extraLink,
+        noDataTransfer,
+        myDesc: asText(rows[0]?.comment),
+      }),
+      () => this.getComments(key),
+    );
+    AppGlobals.vb_light?.();
+    publish('MovementModal', this.published);
+  };
+
+  private getComments(key: unknown): void {
+    this.props.dispatch?.({
+      type: 'fetchCommentFromDatabase',
+      payload: {
+        ids: [key],
+        callback: (found: { comment?: unknown }[] | undefined) => {
+          if (String(this.state.currentMovementKey) === String(key)) this.setState({ myDesc: asText(found?.[0]?.comment) });
+        },
+      },
+    });
+  }
+
+  onSwitch = (): void => {
+    if (this.state.kb) {
+      Keyboard.dismiss();
+      return;
+    }
+    this.setState({ visible: false, smallTypeEditing: false, pageStack: [] });
+    clearSlot('MovementModal');
+    this.props.onClose?.();
+  };
+
+  // the back key closes an explanation video first, the sheet after
+  private onBack = (): void => {
+    if (this.androidVideo) AppEventBus.emit(EventNames.Close_Android_Video_Modal);
+    else this.onSwitch();
+  };
+
+  onLinkPress = (key: unknown): void => {
+    const item = catalogueItem(key);
+    if (!item) return;
+    const current = this.state.currentMovementKey;
+    void this.onCheck({ info: item as unknown as MovementInfo }).then(() => this.setState((old) => ({ pageStack: [...old.pageStack, current] })));
+  };
+
+  onPreMovement = (): void => {
+    const stack = [...this.state.pageStack];
+    const key = stack.pop();
+    const item = catalogueItem(key);
+    if (item) void this.onCheck({ info: item as unknown as MovementInfo });
+    this.scroll.current?.scrollTo({ y: 0, animated: true });
+    this.setState({ pageStack: stack });
+  };
+
+  private select = (pagecontrol: MovementPageName) => () => this.setState({ pagecontrol });
+
+  renderTitle = (palette: AppPalette): React.ReactElement => {
+    const { name, pagecontrol, isCustom, pined } = this.state;
+    const button = (testID: string, caption: string, icon: React.ReactNode, onPress: () => void) => (
+      <Pressable key={caption} testID={testID} accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.titleButton}>
+        {icon}
+        <Text style={[styles.caption, { color: palette.T_COLOR(0.6) }]}>{caption}</Text>
+      </Pressable>
+    );
+    return (
+      <View testID="movement-title-row" style={[styles.titleRow, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+        <Text testID="movement-title" numberOfLines={2} style={[styles.name, { color: palette.T_COLOR(), fontSize: name.length > 12 ? 12 : 18 }]}>
+          {name}
+        </Text>
+        <View style={styles.titleButtons}>
+          {button('movement-page-desc', '要点', <TrainTabIcon width={24} height={24} active={pagecontrol === MovementPage.Desc} />, this.select(MovementPage.Desc))}
+          {button('movement-page-hist', '历史', <HistoryTabIcon width={24} height={24} active={pagecontrol === MovementPage.Hist} />, this.select(MovementPage.Hist))}
+          {this.props.isTrainer
+            ? null
+            : button(
+                'movement-page-chart',
+                '图表',
+                <StatsIcon width={24} height={24} color={pagecontrol === MovementPage.Chart ? palette.THEME_COLOR : palette.T_COLOR(0.2)} />,
+                this.select(MovementPage.Chart),
+              )}
+          {isCustom && !this.props.doneNeedComment
+            ? // waiting for the movement description page, which stores the pin
+              button('movement-pin', '置顶', <PinTopIcon width={24} height={24} active={pined} />, () => showToast({ text: '置顶暂不支持' }))
+            : null}
+        </View>
+      </View>
+    );
+  };
+
+  private renderChart(palette: AppPalette): React.ReactElement {
+    const list = Array.isArray(this.props.trainlist) ? (this.props.trainlist as TrainRecord[]) : [];
+    const { currentMovementKey, isSuper, filterTime } = this.state;
+    const series = chartSeries(list, currentMovementKey, isSuper, filterTime);
+    const width = AppGlobals.WIDTH - 32;
+    if (series.tabata) {
+      // a tabata movement has no charts; the title row stays so the user can leave the page
+      return (
+        <>
+          {this.renderTitle(palette)}
+          <View testID="movement-chart-empty" style={[styles.emptyPanel, { width, backgroundColor: palette.THEME_BK_LIGHTER }]}>
+            <Text style={{ color: palette.T_COLOR(0.5) }}>这个动作目前暂无图表</Text>
+          </View>
+        </>
+      );
+    }
+    const { tabata: _tabata, ...panel } = series;
+    return (
+      <>
+        {this.renderTitle(palette)}
+        <MovementRecordsPanel
+          {...panel}
+          width={width}
+          palette={palette}
+          filterTime={filterTime}
+          thisYear={() => this.setState({ filterTime: new Date() })}
+          preYear={() => this.setState((old) => ({ filterTime: old.filterTime ? shiftYear(old.filterTime, -1) : null }))}
+          nextYear={() => this.setState((old) => ({ filterTime: old.filterTime ? shiftYear(old.filterTime, 1) : null }))}
+          allYear={() => this.setState({ filterTime: null })}
+        />
+      </>
+    );
+  }
+
+  private renderPage(palette: AppPalette, scheme: SchemeName): React.ReactNode {
+    const { pagecontrol, currentMovementKey } = this.state;
+    if (pagecontrol === MovementPage.Hist) {
+      if (this.props.isTrainer) {
+        return <StudentMoveData studentid={this.props.studentid} movekey={currentMovementKey} outerData={() => this.renderTitle(palette)} app_color={palette} color_scheme={scheme} />;
+      }
+      return <MovementHistory trainlist={this.props.trainlist as TrainRecord[] | undefined} movementKey={currentMovementKey} renderTitle={() => this.renderTitle(palette)} palette={palette} scheme={scheme} />;
+    }
+    let content: React.ReactNode = null;
+    if (pagecontrol === MovementPage.Chart) content = this.renderChart(palette);
+    // waiting for the movement description page: until then the points page is its title row
+    else if (pagecontrol === MovementPage.Desc) content = this.renderTitle(palette);
+    else if (pagecontrol === MovementPage.Notes) content = <View style={{ width: AppGlobals.WIDTH, height: 250 }} />;
+    return (
+      <ScrollView ref={this.scroll} style={{ width: AppGlobals.WIDTH }} contentContainerStyle={{ paddingBottom: 64 }}>
+        {content}
+      </ScrollView>
+    );
+  }
+
+  private renderCloseBtn(palette: AppPalette): React.ReactElement {
+    const bottom = (AppGlobals.IsIphoneX ? 32 : 16) + (AppGlobals.isZoom ? 24 : 0);
+    const editable = this.state.isCustom && !this.props.doneNeedComment;
+    return (
+      <View style={[styles.closeBar, { bottom }]} pointerEvents="box-none">
+        <View style={styles.pill}>
+          <Pressable testID="movement-close" accessibilityRole="button" onPress={this.onSwitch} style={styles.half}>
+            <Text style={styles.white}>关闭</Text>
+          </Pressable>
+          {editable ? (
+            <>
+              <View style={[styles.split, { backgroundColor: palette.T_COLOR(0.3) }]} />
+              {/* waiting for the movement description page, which holds the edit menu */}
+              <Pressable testID="movement-edit" accessibilityRole="button" onPress={() => showToast({ text: '编辑动作暂不支持' })} style={styles.half}>
+                <Text style={styles.white}>编辑动作</Text>
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  private afterUpdate = (record: MovementRecord) => {
+    this.setState({ currentCate: record.type, name: record.name, MuscleData: record.MuscleData, currentSection: record.section });
+  };
+
+  render(): React.ReactNode {
+    const { visible, pageStack, isCustom } = this.state;
+    return (
+      <Modal
+        visible={visible}
+        animationType="slide"
+        transparent={!isIOSBranch()}
+        presentationStyle={isIOSBranch() ? 'pageSheet' : 'overFullScreen'}
+        onRequestClose={this.onBack}
+      >
+        <ThemeScope>
+          {(palette, scheme) => (
+            <View testID="movement-modal" style={[styles.fill, { backgroundColor: scheme === 'dark' ? palette.THEME_BK : palette.THEME_BK_LIGHTER }]}>
+              {isIOSBranch() ? null : <View style={{ height: 24 }} />}
+              {pageStack.length > 0 ? (
+                <Pressable testID="movement-pre" onPress={this.onPreMovement} style={styles.prePill}>
+                  <Text style={styles.white}>返回上个动作</Text>
+                </Pressable>
+              ) : null}
+              <View style={styles.fill}>{this.renderPage(palette, scheme)}</View>
+              {this.renderCloseBtn(palette)}
+              {isCustom ? (
+                <EditModal ref={this.editor} afterUpdate={this.afterUpdate} dispatch={this.props.dispatch} extraCate={MovementCatalog.cates.filter((c) => c !== '自重')} />
+              ) : null}
+              <AndroidVideoHost />
+            </View>
+          )}
+        </ThemeScope>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { color: 'white', fontWeight: 'bold' },
+  titleRow: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, padding: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { maxWidth: 150, fontWeight: 'bold' },
+  titleButtons: { flexDirection: 'row', gap: 12 },
+  titleButton: { alignItems: 'center' },
+  caption: { fontSize: 10, marginTop: 2 },
+  emptyPanel: { alignSelf: 'center', height: 250, marginTop: 12, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  closeBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pill: { flexDirection: 'row', backgroundColor: 'black', borderRadius: 24, overflow: 'hidden' },
+  half: { width: 108, height: 44, alignItems: 'center', justifyContent: 'center' },
+  split: { width: StyleSheet.hairlineWidth, marginVertical: 10 },
+  prePill: { position: 'absolute', top: 8, left: 8, zIndex: 2, backgroundColor: 'black', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
+});
