@@ -5,26 +5,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { ThemedButton, ThemedText } from '@/components/widgets';
-import { localDateText } from '@/dates';
 import { setItem } from '@/platform/kv';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DatePickerModal, type DatePickerTexts } from '../history/DatePickerModal';
 import type { PageProps } from '../PlaceholderPage';
-import { MAX_CYCLE_DAYS, readCycleLength } from './cycleDays';
+import { MAX_CYCLE_DAYS, readCycleLength, reportMessage } from './cycleDays';
 
 export const REPORT_DAY_KEY = 'report_day';
 export const REPORT_START_KEY = 'report_start';
 const DEFAULT_DAY = '7';
 const DEFAULT_START = '2019/08/26';
 const PICKER_TEXTS: DatePickerTexts = { cancel: '取消', confirm: '确认', heading: '选择一个日期' };
-
-/** The message under the fields, or nothing when the setting can be saved as it is. */
-export function reportMessage(length: number | undefined, start: string | undefined, today: string = localDateText()): string | undefined {
-  if (length !== undefined && length > MAX_CYCLE_DAYS) return '周期天数不能超过' + MAX_CYCLE_DAYS + '天';
-  if (length === undefined || !start) return '请完成第一和第二个步骤设置';
-  if (start > today) return '周期开始时间不要设定在未来';
-  return undefined;
-}
 
 const slashed = (date: string) => date.replace(/-/g, '/');
 

@@ -1,5 +1,5 @@
 import { localDateText } from '@/dates';
-import { getCycleDays, readCycleLength } from './cycleDays';
+import { getCycleDays, readCycleLength, reportMessage } from './cycleDays';
 
 const NOW = new Date(2024, 4, 20, 15, 30);
 const daysAgo = (n: number) => new Date(2024, 4, 20 - n, 9, 0);
@@ -32,4 +32,14 @@ describe('readCycleLength', () => {
     ['0', undefined],
     ['', undefined],
   ])('%j gives %p', (text, n) => expect(readCycleLength(text)).toBe(n));
+});
+
+describe('reportMessage', () => {
+  it.each([
+    [undefined, '2024-05-20', '请完成第一和第二个步骤设置'],
+    [4, undefined, '请完成第一和第二个步骤设置'],
+    [4, '2024-05-21', '周期开始时间不要设定在未来'],
+    [4, '2024-05-20', undefined],
+    [10000, '2024-05-20', '周期天数不能超过9999天'],
+  ])('length %p from %p', (length, start, message) => expect(reportMessage(length, start, '2024-05-20')).toBe(message));
 });

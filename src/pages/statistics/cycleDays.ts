@@ -1,3 +1,5 @@
+import { localDateText } from '@/dates';
+
 // Report cycles: the days of the running and the previous cycle, and the typed cycle length.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -38,3 +40,12 @@ export function readCycleLength(text: string): number | undefined {
   const n = Number(m[1]);
   return n > 0 ? n : undefined;
 }
+
+/** The message under the fields, or nothing when the setting can be saved as it is. */
+export function reportMessage(length: number | undefined, start: string | undefined, today: string = localDateText()): string | undefined {
+  if (length !== undefined && length > MAX_CYCLE_DAYS) return '周期天数不能超过' + MAX_CYCLE_DAYS + '天';
+  if (length === undefined || !start) return '请完成第一和第二个步骤设置';
+  if (start > today) return '周期开始时间不要设定在未来';
+  return undefined;
+}
+
