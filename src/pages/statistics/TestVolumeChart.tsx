@@ -100,8 +100,7 @@ export function TestVolumeChart(): React.ReactElement {
                     marginHorizontal: g.margins,
                     height: barHeight(p.value, row),
                     opacity: barOpacity(p.type),
-                    borderTopLeftRadius: barRadius(g.barWidth),
-                    borderTopRightRadius: barRadius(g.barWidth),
+                    borderRadius: barRadius(g.barWidth),
                     backgroundColor: 'red',
                   }}
                 />
