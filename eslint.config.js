@@ -24,6 +24,11 @@ const layerZones = [
   { target: ['src/models/**'], from: ['src/pages/**'], message: 'models import no pages' },
   { target: ['src/components/**'], from: ['src/pages/**'], message: 'components import no pages' },
   {
+    target: ['src/pages/**'],
+    from: ['src/platform/kv*'],
+    message: 'pages reach the key-value store through a model (src/models/)',
+  },
+  {
     target: ['server/**'],
     from: ['src/**'],
     except: rooted(['src/catalogue/**', 'src/domain/**', ...PURE_ROOT]),

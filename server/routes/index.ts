@@ -7,6 +7,7 @@ import { movementRoutes } from './movements';
 import { noteRoutes } from './notes';
 import { partRoutes } from './parts';
 import { periodRoutes } from './periods';
+import { recycleBinRoutes } from './recycleBin';
 import { pinRoutes } from './pins';
 import { scheduleRoutes } from './schedule';
 import { studentTrainRoutes } from './studentTrains';
@@ -21,4 +22,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, messengerRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, messengerRoutes];

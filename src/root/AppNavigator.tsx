@@ -16,6 +16,8 @@ import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { HistoryPlaceholder } from '@/pages/history/HistoryPlaceholder';
 import { HistoryRoute } from '@/pages/history/HistoryRoute';
 import { HistoryTabs } from '@/pages/history/HistoryTabs';
+import { RecycleBin } from '@/pages/history/RecycleBin';
+import { TrainDataPage } from '@/pages/history/TrainDataPage';
 import { Home } from '@/pages/Home/Home';
 import { GuidePage } from '@/pages/me/Guide';
 import { MePage } from '@/pages/me/MePage';
@@ -61,6 +63,7 @@ import { SearchPlan } from '@/pages/SearchPlan/SearchPlan';
 import { CopyToHist } from '@/pages/template/CopyToHist';
 import { EditTemplatePage } from '@/pages/template/EditTemplate';
 import { FromHistToTemplate } from '@/pages/template/FromHistToTemplate';
+import { ShareTemplate } from '@/pages/template/ShareTemplate';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '@/pages/tools/ToolsPlaceholder';
 import { TrainRoute } from '@/pages/train/TrainRoute';
@@ -99,10 +102,10 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FromHistToTemplate: FromHistToTemplate,
   ScanQrcode: ScanQrcode,
   SearchPlan: SearchPlan,
-  ShareTemplate: TemplatePlaceholder,
+  ShareTemplate: ShareTemplate,
   History: HistoryRoute,
-  RecycleBin: HistoryPlaceholder,
-  TrainDataPage: HistoryPlaceholder,
+  RecycleBin: RecycleBin,
+  TrainDataPage: TrainDataPage,
   YearStatement: HistoryPlaceholder,
   BodypartData: BodypartData,
   ComparePage: ComparePage,

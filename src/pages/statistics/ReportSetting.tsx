@@ -5,22 +5,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { ThemedButton, ThemedText } from '@/components/widgets';
-import { setItem } from '@/platform/kv';
+import { storeReportCycle } from '@/models/reportCycle';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DatePickerModal, type DatePickerTexts } from '../history/DatePickerModal';
 import type { PageProps } from '../PlaceholderPage';
 import { MAX_CYCLE_DAYS, readCycleLength, reportMessage } from './cycleDays';
 
-export const REPORT_DAY_KEY = 'report_day';
-export const REPORT_START_KEY = 'report_start';
 const DEFAULT_DAY = '7';
 const DEFAULT_START = '2019/08/26';
 const PICKER_TEXTS: DatePickerTexts = { cancel: '取消', confirm: '确认', heading: '选择一个日期' };
 
 const slashed = (date: string) => date.replace(/-/g, '/');
-
-// the writes are not awaited: the page goes back at once
-const store = (key: string, value: string) => void setItem(key, value).catch((e: unknown) => console.warn('report setting not stored', key, e));
 
 export function ReportSetting({ navigation, route }: PageProps): React.ReactElement {
   const [text, setText] = React.useState('');
@@ -31,8 +26,8 @@ export function ReportSetting({ navigation, route }: PageProps): React.ReactElem
   const canSave = length !== undefined && length <= MAX_CYCLE_DAYS && !!start;
 
   const finish = (day: string, first: string) => {
-    store(REPORT_DAY_KEY, day);
-    store(REPORT_START_KEY, first);
+    // not awaited: the page goes back at once
+    storeReportCycle(day, first);
     // the frame calls the route's callback once as the page closes
     (navigation as PageNavigation | undefined)?.goBack();
   };
