@@ -55,12 +55,15 @@ import { PartsChecker } from '@/pages/statistics/PartsCheckerStandIn';
 import { Statistics } from '@/pages/statistics/Statistics';
 import { BodypartData } from '@/pages/statistics/BodypartData';
 import { DataDetail } from '@/pages/statistics/DataDetail';
-import { StatisticsPlaceholder } from '@/pages/statistics/StatisticsPlaceholder';
+import { ComparePage } from '@/pages/statistics/ComparePage';
+import { ReportSetting } from '@/pages/statistics/ReportSetting';
+import { TestPage } from '@/pages/statistics/TestPage';
 import { TemplateLibraryPage } from '@/pages/template/TemplateLibraryPage';
 import { ScanQrcode } from '@/pages/ScanQrcode/ScanQrcode';
 import { SearchPlan } from '@/pages/SearchPlan/SearchPlan';
 import { CopyToHist } from '@/pages/template/CopyToHist';
 import { EditTemplatePage } from '@/pages/template/EditTemplate';
+import { FromHistToTemplate } from '@/pages/template/FromHistToTemplate';
 import { ShareTemplate } from '@/pages/template/ShareTemplate';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '@/pages/tools/ToolsPlaceholder';
@@ -101,7 +104,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   CopyToHist: CopyToHist,
   CreateFolder: TemplatePlaceholder,
   EditTemplate: EditTemplatePage,
-  FromHistToTemplate: TemplatePlaceholder,
+  FromHistToTemplate: FromHistToTemplate,
   ScanQrcode: ScanQrcode,
   SearchPlan: SearchPlan,
   ShareTemplate: ShareTemplate,
@@ -110,11 +113,12 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   TrainDataPage: TrainDataPage,
   YearStatement: HistoryPlaceholder,
   BodypartData: BodypartData,
-  ComparePage: StatisticsPlaceholder,
+  ComparePage: ComparePage,
   DataDetail: DataDetail,
   PartsChecker: PartsChecker,
-  ReportSetting: StatisticsPlaceholder,
+  ReportSetting: ReportSetting,
   Statistics: Statistics,
+  TestPage: TestPage,
   AskForLeave: UniversalPlanPlaceholder,
   ConfigSetting: UniversalPlanPlaceholder,
   DumbbellPage: UniversalPlanPlaceholder,
