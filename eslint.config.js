@@ -87,6 +87,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // pages reach stored workouts through the models; a stored shape's type may still be named
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/database', '@/database/*', '**/database/*'],
+              allowTypeImports: true,
+              message: 'pages reach the database through a model (src/models/)',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // tests drive the layers from outside: a server test may start the app's models, for example
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', '**/fixtures.ts', '**/testing/**'],
     rules: { 'import/no-restricted-paths': 'off' },

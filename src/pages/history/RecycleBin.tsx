@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
-import { SyncTrain } from '@/database/sync/trainSync';
+import { SyncTrain } from '@/models/syncRuns';
 import { postGzip } from '@/postGzip';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';

@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import { PageContainer } from '@/components/PageContainer';
 import { BottomFloatBtn } from '@/components/touch';
-import { StartToSyncNote } from '@/database/sync/noteSync';
+import { StartToSyncNote } from '@/models/syncRuns';
 import type { Memo } from '@/database/types';
 import { AppEventBus, EventNames } from '@/events';
 import { dispatch } from '@/models/actions';
