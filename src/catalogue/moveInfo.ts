@@ -85,6 +85,21 @@ export function ForceNumberToZeroFive(weight: unknown): number {
   return FindCorrectWeight(STANDARD_GRID, weight) as number;
 }
 
+/** The programmes' name for the same grid look-up (used for barbell and machine loads too). */
+export const findDumbbellCloseNum = ForceNumberToZeroFive;
+
+// a product such as 0.55 × 200 carries a tiny excess; its digits are those of the intended value
+export const wholePartOf = (w: number): number => Math.floor(Math.round(w * 1e6) / 1e6);
+
+/** The tens of the whole part, plus 5 when its units digit is 3 to 9 (8 gives 5, 2.5 gives 0); nothing for a non-number. */
+export function Bladefloor(weight: unknown): number | undefined {
+  const w = readNumber(typeof weight === 'string' ? weight.trim() : weight);
+  if (!Number.isFinite(w)) return undefined;
+  const W = wholePartOf(w);
+  const d = W % 10;
+  return d <= 2 ? W - d : W - d + 5;
+}
+
 /** A whole number ending in 0 or 5. */
 export function roundToNearest5(value: number): number {
   const n = Math.floor(value + 0.5);

@@ -1,3 +1,4 @@
 // What the screens look up about stored programmes.
 export { isPlatformplan } from '@/database/platformPlans';
 export { queryLastUniversalPlanById } from '@/database/programmeLookups';
+export { query55Last, query55Last4, query55LastTime } from '@/database/programmeLookups';

@@ -60,6 +60,15 @@ describe('movement card', () => {
     expect(screen.getByText('语音播报')).toBeTruthy();
   });
 
+  it.each([
+    ['pulldown', true],
+    ['Seated-Leg-Raise_waist_small', false],
+  ])('a classic 5x5 accessory %s shows the advice to raise its weight: %p', (key, shown) => {
+    card({ key, label: 'x', exetype: 'weight', open: true, recommandChangeWeight: { lastWeight: 40, unit: 'kg' }, sets: [{ weight: '40', reps: '8', unit: 'kg' }] });
+    const advice = '上次训练中，您完成了 40kg-12次-3组 的训练。在本次训练中，Quorvel推荐你提升训练重量，完成每组 8 次的训练。';
+    expect(screen.queryAllByText(advice, { exact: false })).toHaveLength(shown ? 1 : 0);
+  });
+
   it('the read-only plan view has no button row, no cycle done button and no cycle menu', () => {
     card(superset, { isSearchPlan: true });
     expect(screen.queryByText('新增一组')).toBeNull();

@@ -10,7 +10,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { loadExpForCustom } from '../template/growthProgress';
 import { CardPicture, ButtonRow, DashedBox, DropLines, HiitItems, ProgressDots, TabataRows, type ButtonRowItem } from './card/CardParts';
-import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, lastIndex, progressDots, recommendationText, ruleAt, showsTimerSwitch, upgradeReady, type FiveFiveRule } from './card/cardRules';
+import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, lastIndex, progressDots, recommendationText, ruleAt, showsTimerSwitch, upgradeReady } from './card/cardRules';
 import { CardActions, type CardSend } from './card/cardActions';
 import { cardRevealQueue } from './card/revealQueue';
 import { MoveOptionsPanel } from './card/MoveOptionsPanel';
@@ -22,6 +22,7 @@ import { keypadCard, setCallbacks, type SetCallbacks, type SetHost } from './set
 import type { KeypadCard } from './sets/keypadTypes';
 import { WeightSetRow } from './sets/WeightSetRow';
 import { TimedSetRow, TimerModeSwitch } from './timers/TimedSetRow';
+import { Rules } from '@/pages/FiveFive/fiveFiveData';
 import type { CardioAcc, HiitEntry, SetEntry, SupersetEntry, TabataParams, WorkoutEntry } from './types';
 
 export type { CardHandlers } from './card/cardActions';
@@ -52,9 +53,6 @@ interface State {
   render: boolean;
   hasUpgrade: boolean;
 }
-
-// Stand-in until the 5x5 programme lands: its accessory table of rep and set targets by movement key.
-const FIVE_FIVE_ACCESSORY_RULES: Readonly<Record<string, FiveFiveRule | undefined>> = {};
 
 const ASSISTED_NOTE = '注意：这个动作是辅助重量动作，容量计算会根据您的体重自动减去辅助的重量来计算，因此您填写的重量应该是辅助器的重量';
 const UPGRADE_BANNER = '根据过往历史，Quorvel推荐您提升重量了！';
@@ -233,7 +231,7 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
         </DeferredRender>
       ));
     }
-    const recommendation = recommendationText(moveData, FIVE_FIVE_ACCESSORY_RULES);
+    const recommendation = recommendationText(moveData, Rules);
     return (
       <View>
         {showsTimerSwitch(moveData) ? (

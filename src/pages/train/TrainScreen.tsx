@@ -24,6 +24,7 @@ import type { WorkoutEntry } from './types';
 import { EndAct, EnsureWatch, isAppleWatchAppInstalled } from './watchLinks';
 import { showToast } from '@/components/Toast';
 import { createTrainRecord } from './workoutStart';
+import { IsCanditoTemplate } from '@/pages/Candito/canditoIds';
 
 /** The opener's description of the workout; fields the page does not read pass on to the editor. */
 export interface PastProps {
@@ -288,6 +289,7 @@ export class TrainScreenView extends React.Component<Props, State> {
         note={note}
         delId={id}
         templateid={templateid}
+        isCandito={IsCanditoTemplate(templateid)}
         onSetTitle={this.onSetTitle}
         onNote={this.onNote}
         onShare={() => void this.onShare()}

@@ -4,6 +4,7 @@ import type React from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { GrowthRule } from '@/database/templates';
 import type { StoreView } from '@/models/actions';
+import { isFiveFiveTemplate } from '@/pages/FiveFive/fiveFiveData';
 import type { WorkoutEntry } from './types';
 
 export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;
@@ -69,8 +70,6 @@ export type StoreShape = StoreView;
 
 const settingOf = (s: StoreShape, key: string): unknown => s.setting?.[key]?.current;
 
-const FIVE_FIVE = ['55123551', '55123552'];
-
 export function editorStoreProps(s: StoreShape, templateid: unknown): TrainEditorStoreProps {
   return {
     trainlist: s.train?.train_list ?? [],
@@ -81,7 +80,7 @@ export function editorStoreProps(s: StoreShape, templateid: unknown): TrainEdito
     autoOpenNext: settingOf(s, 'default_autoopennext') === true,
     isCopyed: String(settingOf(s, 'defalut_copys') ?? 'direct'),
     default_auto_timer: settingOf(s, 'default_auto_timer') !== false,
-    is55: FIVE_FIVE.includes(String(templateid)),
+    is55: isFiveFiveTemplate(templateid),
     inputPosition: settingOf(s, 'default_inputposition') === true,
   };
 }

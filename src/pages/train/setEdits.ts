@@ -3,6 +3,7 @@
 import { CaculateOneMoveVolume } from '@/catalogue/volume';
 import { entryKind, writeMemberWeight, writeSetWeight } from './entries';
 import type { SetEntry, SupersetEntry, SupersetMember, WorkoutEntry } from './types';
+import { isFiveFiveElementalMove, isFiveFiveTemplate } from '@/pages/FiveFive/fiveFiveData';
 import { memberSetOrEmpty } from '@/domain/sets';
 
 export const getMoveVolume = (entry: WorkoutEntry): number => CaculateOneMoveVolume(entry);
@@ -54,9 +55,6 @@ export interface SetChange {
   fromwatch?: boolean;
 }
 
-// the two workouts of the classic 5x5 programme and its main lifts, whose work sets share one weight
-const FIVE_FIVE_TEMPLATES = ['55123551', '55123552'];
-const FIVE_FIVE_MAIN_LIFTS = ['benchpress', 'squat', 'barbellrow', 'barbell_showlderpress', 'deadlift'];
 const WARM_UP = '热';
 
 function changeMember(entry: SupersetEntry, change: SetChange, superidx: number): SupersetEntry | undefined {
@@ -82,10 +80,8 @@ function changeSet(entry: WorkoutEntry, change: SetChange, templateid: unknown):
   else {
     changed = { ...writeSetWeight(set, 'weight', change.value), user_weight: true };
     if (change.fromwatch && entry.singleSide === true) changed = writeSetWeight(changed, 'left_weight', change.value);
-    const mainLift =
-      set.setType !== WARM_UP &&
-      FIVE_FIVE_TEMPLATES.includes(String(templateid)) &&
-      FIVE_FIVE_MAIN_LIFTS.includes(String(entry.key));
+    // the classic 5x5 lifts share one weight over their work sets
+    const mainLift = set.setType !== WARM_UP && isFiveFiveTemplate(templateid) && isFiveFiveElementalMove(entry);
     if (mainLift) nextSets = nextSets.map((s) => (s && s.setType !== WARM_UP ? writeSetWeight(s, 'weight', change.value) : s));
   }
   nextSets[change.setidx] = changed;
