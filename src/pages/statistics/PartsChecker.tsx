@@ -40,13 +40,13 @@ export function PartsChecker({ navigation, route }: { navigation?: unknown; rout
   const trainlist = useSelector((s: PartsStore) => s.train?.train_list ?? NO_TRAINS);
   const allCustomMove = useSelector((s: PartsStore) => s.movement?.allMove ?? NO_MOVES);
   const params = (route?.params ?? {}) as { data?: unknown; cates?: unknown };
-  const [filterData, setFilterData] = React.useState<[string, PartsRow][]>([]);
+  // computed once on mount; later workouts do not change the page
+  const [filterData] = React.useState<[string, PartsRow][]>(() => [...partsCheck(params.data, String(params.cates ?? ''), allCustomMove)]);
   const [hints, setHints] = React.useState<Record<string, unknown>>({});
   const detail = React.useRef<MovementModal>(null);
 
   React.useEffect(() => {
-    const result = partsCheck(params.data, String(params.cates ?? ''), allCustomMove);
-    const ids = [...result.values()].map((r) => (Array.isArray(r.move.moves) ? { isSuper: true, key: r.move.key } : r.move.key));
+    const ids = filterData.map(([, r]) => (Array.isArray(r.move.moves) ? { isSuper: true, key: r.move.key } : r.move.key));
     sendAction({
       type: 'fetchCommentFromDatabase',
       payload: {
@@ -58,9 +58,7 @@ export function PartsChecker({ navigation, route }: { navigation?: unknown; rout
         },
       },
     });
-    setFilterData([...result]);
-    // computed once on mount; later workouts do not change the page
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [filterData]);
 
   return (
     <ThemeScope>
