@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { Text } from '@/components/AppText';
+import { Text, TextInput } from '@/components/AppText';
 import { ChangeToCDN } from '@/components/imageHosts';
 import { PinTopIcon } from '@/components/media/MovementIcons';
 import { MuscleMapFemale } from '@/components/media/MuscleMapFemale';
