@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { consentedAccount, eventually, pagesPerTest, signedInPage, visibleTestId } from './harness';
 
@@ -18,7 +16,33 @@ beforeAll(async () => {
 
 const visible = visibleTestId;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEnWAAAAEElEQVR4nGP4z8AARAwoFABE0AX7pM/egAAAAABJRU5ErkJggg==', 'base64');
-const VIDEO = fs.readFileSync(path.join(__dirname, '../server/cdn/catalogue/quorvelpro/benchpress_withnewquorvel.mp4'));
+
+/** A short WebM clip recorded from a canvas in the page: a format the test browser can decode. */
+async function recordedClip(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const ctx = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((r) => (recorder.onstop = r));
+    recorder.start();
+    for (let i = 0; i < 20; i++) {
+      ctx.fillStyle = `hsl(${i * 18}, 80%, 50%)`;
+      ctx.fillRect(0, 0, 64, 64);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -93,6 +117,11 @@ it('a note typed and closed from the backdrop shows on the card and after a relo
   await visible(page, 'movement-note-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(visible(page, 'movement-note-text').innerText()).resolves.toBe('肩胛后收 下放慢');
   await closeSheet(page);
+  // the note is in the store before the page goes
+  await eventually(
+    () => send(page, 'fetchCommentFromDatabase', { ids: ['benchpress'] }) as Promise<{ comment?: string }[]>,
+    (found) => found[0]?.comment === '肩胛后收 下放慢',
+  );
   await page.reload();
   await page.getByTestId('tab-bar').waitFor();
   await openFromLibrary(page, 'section-barbell', 'movement-card-benchpress');
@@ -103,7 +132,7 @@ it('a note typed and closed from the backdrop shows on the card and after a relo
 it('on a custom movement: the picture, the section, the editor and deletion', async () => {
   const own = await consentedAccount('movement-desc-custom', '自定义');
   const { page, errors } = await signedIn(own);
-  await send(page, 'createMovement', { name: '我的划船', type: '背', exetype: '', MuscleData: {} });
+  await send(page, 'createMovement', { name: '我的划船', type: '胸', exetype: '', MuscleData: {} });
   await openFromLibrary(page, 'section-other', /^movement-card-\d+$/);
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), modal(page).getByText('点击上传图片', { exact: true }).click()]);
@@ -135,11 +164,12 @@ it('on a custom movement: the picture, the section, the editor and deletion', as
 it('a video added through the file chooser shows, plays and is deleted; five leave no plus', async () => {
   const own = await consentedAccount('movement-desc-video', '视频');
   const { page, errors } = await signedIn(own);
+  const clip = await recordedClip(page);
   await openFromLibrary(page, 'section-barbell', 'movement-card-benchpress');
   const panel = modal(page).getByTestId('custom-video-panel');
   await panel.getByTestId('custom-video-plus').waitFor();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), panel.getByTestId('custom-video-add').click()]);
-  await chooser.setFiles({ name: 'bench.mp4', mimeType: 'video/mp4', buffer: VIDEO });
+  await chooser.setFiles({ name: 'bench.webm', mimeType: 'video/webm', buffer: clip });
   await panel.getByTestId('custom-video-thumb').waitFor();
   await panel.getByText('提示：长按可以删除视频', { exact: true }).waitFor();
 
