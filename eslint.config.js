@@ -24,6 +24,11 @@ const layerZones = [
   { target: ['src/models/**'], from: ['src/pages/**'], message: 'models import no pages' },
   { target: ['src/components/**'], from: ['src/pages/**'], message: 'components import no pages' },
   {
+    target: ['src/pages/**'],
+    from: ['src/platform/kv*'],
+    message: 'pages reach the key-value store through a model (src/models/)',
+  },
+  {
     target: ['server/**'],
     from: ['src/**'],
     except: rooted(['src/catalogue/**', 'src/domain/**', ...PURE_ROOT]),
@@ -75,6 +80,25 @@ module.exports = defineConfig([
               group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@react-native*/*', '@expo/*'],
               allowTypeImports: true,
               message: 'catalogue and domain are plain TypeScript: no React, no I/O',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // pages reach stored workouts through the models; a stored shape's type may still be named
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/database', '@/database/*', '**/database/*'],
+              allowTypeImports: true,
+              message: 'pages reach the database through a model (src/models/)',
             },
           ],
         },

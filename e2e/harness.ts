@@ -85,6 +85,16 @@ export async function hideKeypad(page: Page): Promise<void> {
   await page.getByTestId('keypad-hide').filter({ visible: true }).click();
 }
 
+/** Runs `run` on the test server's own database file, closed again afterwards. */
+export function withServerDb<T>(run: (db: Database.Database) => T): T {
+  const db = new Database(path.join(server().dataDir, 'server.db'));
+  try {
+    return run(db);
+  } finally {
+    db.close();
+  }
+}
+
 /** An account of one test file alone that has agreed to the policies, so no consent dialog covers its pages. */
 export async function consentedAccount(name: string, nickname: string): Promise<string> {
   const db = new Database(path.join(server().dataDir, 'server.db'));

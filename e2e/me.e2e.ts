@@ -1,9 +1,7 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { addMessengerIdentity } from '../server/routes/messengerBinding';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, visibleTestId } from './harness';
+import { appReady, eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The Me tab against the web build and the local server: the profile card and its edits, the
 // rows of each branch, the preferences page, the messenger binding through the test build's
@@ -18,14 +16,7 @@ interface Hooks {
 
 const pages = pagesPerTest();
 
-const withDb = <T>(run: (db: Database.Database) => T): T => {
-  const db = new Database(path.join(server().dataDir, 'server.db'));
-  try {
-    return run(db);
-  } finally {
-    db.close();
-  }
-};
+const withDb = withServerDb;
 
 let made = 0;
 /** A consented account of its own; an administrator or an Apple ID account when asked. */

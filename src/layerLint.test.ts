@@ -23,6 +23,8 @@ it.each([
   ['the database reads a model', 'src/database/lintFixtures/readsModel.ts', ['2 import/no-restricted-paths']],
   ['the server reads the database, and the domain', 'server/lintFixtures/readsDatabase.ts', ['2 import/no-restricted-paths']],
   ['a deep climb, and a page reached through the alias', 'src/components/lintFixtures/climbs.ts', ['2 import/no-restricted-paths', '3 no-restricted-imports']],
+  ['a page writes the key-value store', 'src/pages/lintFixtures/writesStore.ts', ['2 import/no-restricted-paths']],
+  ['a page reads the database (a stored type is allowed)', 'src/pages/lintFixtures/readsDatabase.ts', ['3 @typescript-eslint/no-restricted-imports']],
   ['two modules import each other', 'src/domain/lintFixtures/cycleA.ts', ['2 import/no-cycle']],
 ])('%s is reported', async (_what, file, expected) => {
   expect(await problems(file)).toEqual(expected);

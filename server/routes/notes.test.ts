@@ -2,7 +2,7 @@
 import type { ServerApp } from '../app';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';
-import { noteStore } from './notes';
+import { addDiaryEntry, noteStore } from './notes';
 
 let live: LiveServer;
 let s: ServerApp;
@@ -74,4 +74,13 @@ it('keeps each user’s memos to that user', async () => {
   expect(await compare(me, {})).toEqual({ 1: 1 });
   expect((await call(me, '/fetch_note_with_local', { localids: [1] }))[0].content).toBe('C1');
   expect(await compare(other, { 1: 5 })).toEqual({ 1: -1 });
+});
+
+it("answers the diary with the caller's own entries, in the order they were kept", async () => {
+  addDiaryEntry(s.db, me, '2024-03-01', '二');
+  addDiaryEntry(s.db, other, '2024-03-02', 'not mine');
+  addDiaryEntry(s.db, me, '2023-03-05', '一');
+  const headers = { Authorization: 'Bearer ' + signToken(s.secret, me) };
+  const reply = await (await fetch(base + '/note/all', { headers })).json();
+  expect(reply).toEqual({ success: true, msg: '', res: { content: [{ date: '2024-03-01', content: '二' }, { date: '2023-03-05', content: '一' }] } });
 });

@@ -24,6 +24,24 @@ CREATE TABLE IF NOT EXISTS user_notes (
 `;
 
 export const noteStore = tablesOnce(SCHEMA);
+
+// The older diary: entries are only read here; nothing in the app writes them.
+const DIARY_SCHEMA = `
+CREATE TABLE IF NOT EXISTS user_diary (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  date TEXT NOT NULL,
+  content TEXT NOT NULL DEFAULT ''
+);
+`;
+
+export const diaryStore = tablesOnce(DIARY_SCHEMA);
+
+/** Puts a diary entry into a user's diary (for tests and tools; the app has no way to write one). */
+export function addDiaryEntry(db: ServerDb, uid: number, date: string, content: string): void {
+  db.exec(DIARY_SCHEMA);
+  db.prepare('INSERT INTO user_diary (uid, date, content) VALUES (?, ?, ?)').run(uid, date, content);
+}
 type Item = Record<string, unknown>;
 
 interface NoteRow {
@@ -131,6 +149,11 @@ export const noteRoutes: RouteModule = (api) => {
       for (const n of items(body.notes)) saveNote(store, user.id, n);
     })();
     return ok(null);
+  });
+
+  api.get('/note/all', ({ user, db }) => {
+    const content = diaryStore(db).prepare('SELECT date, content FROM user_diary WHERE uid = ? ORDER BY id').all(user.id);
+    return ok({ content });
   });
 
   api.post('/delete_note_with_local', ({ user, body, db }) => {

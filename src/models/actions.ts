@@ -59,6 +59,11 @@ export interface ActionPayloads {
   createParts: { text: string };
   delparts: { id: string };
   reorderPart: unknown;
+  // note
+  fetchNotes: undefined;
+  createNote: { title: string; content: string; picture: string[] };
+  updateNote: { id: number; title: string; content: string; picture: string[] };
+  deleteNote: number;
   // schedule, setting, appstate
   fetchSchedule: { next?: Callback; callback?: Callback };
   orderSchedule: TemplateSchedule;

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { startDatabase } from '@/database/database';
 import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNote } from '@/database/notes';
 import { AddLocalToNetwork } from '@/database/sync/noteSync';
 import type { Memo } from '@/database/types';
@@ -33,6 +34,8 @@ const note: ModelDefinition<NoteState> = {
   state: { notelist: [] },
   effects: {
     *fetchNotes(api) {
+      // the memo book may open before anything else has opened the database
+      yield api.call(startDatabase);
       yield api.call(createNoteTable);
       yield* reload(api);
     },

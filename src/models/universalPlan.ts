@@ -1,5 +1,5 @@
 // The universal plans as the key-value store keeps them: one state per plan, its days in `seq`.
-import { getAllKeys, getItem } from '@/platform/kv';
+import { getAllKeys, getItem, setItem } from '@/platform/kv';
 
 export const UNIVERSAL_PLAN_PREFIX = 'universal_plan_';
 
@@ -24,6 +24,9 @@ export async function readUniversalPlanState(planId: string): Promise<UniversalP
     return null;
   }
 }
+
+export const writeUniversalPlanState = (planId: string, state: UniversalPlanState): Promise<void> =>
+  setItem(UNIVERSAL_PLAN_PREFIX + planId, JSON.stringify(state));
 
 /** The universal plan whose stored days hold the template id (compared as text), if any. */
 export async function FindPlanId(templateId: unknown): Promise<string | undefined> {

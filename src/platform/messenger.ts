@@ -19,6 +19,11 @@ export interface WebPageShare {
 export interface ImageShare {
   imageUrl: string;
   scene: 0 | 1;
+  /** the request's descriptive fields, as the share pages send them */
+  type?: string;
+  title?: string;
+  description?: string;
+  mediaTagName?: string;
 }
 
 export class MessengerUnavailable extends Error {

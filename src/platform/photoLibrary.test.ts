@@ -17,4 +17,14 @@ describe('saving a picture in the browser', () => {
     expect(clicks[0].download).not.toBe(clicks[1].download);
     expect(document.querySelectorAll('a').length).toBe(0);
   });
+
+  it('names a JPEG capture as a JPEG', async () => {
+    const names: string[] = [];
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    await savePictureToLibrary('data:image/jpeg;base64,AAAA');
+    click.mockRestore();
+    expect(names[0]).toMatch(/\.jpg$/);
+  });
 });

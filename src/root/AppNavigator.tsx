@@ -16,6 +16,8 @@ import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { HistoryPlaceholder } from '@/pages/history/HistoryPlaceholder';
 import { HistoryRoute } from '@/pages/history/HistoryRoute';
 import { HistoryTabs } from '@/pages/history/HistoryTabs';
+import { RecycleBin } from '@/pages/history/RecycleBin';
+import { TrainDataPage } from '@/pages/history/TrainDataPage';
 import { Home } from '@/pages/Home/Home';
 import { GuidePage } from '@/pages/me/Guide';
 import { MePage } from '@/pages/me/MePage';
@@ -32,7 +34,10 @@ import { MergeData } from '@/pages/NewMovement/MergeData';
 import { MoveSelectPage } from '@/pages/NewMovement/MoveSelect';
 import { NewMovementPage, NewMovementTab } from '@/pages/NewMovement/NewMovement';
 import { Substitution } from '@/pages/NewMovement/Substitution';
-import { NotesPlaceholder } from '@/pages/notes/NotesPlaceholder';
+import { Note } from '@/pages/notes/Note';
+import { NoteBook } from '@/pages/notes/NoteBook';
+import { NoteDetail } from '@/pages/notes/NoteDetail';
+import { NoteList } from '@/pages/notes/NoteList';
 import { Periods } from '@/pages/Periods/Periods';
 import { PeriodSetting } from '@/pages/Periods/PeriodSetting';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
@@ -55,6 +60,7 @@ import { ScanQrcode } from '@/pages/ScanQrcode/ScanQrcode';
 import { SearchPlan } from '@/pages/SearchPlan/SearchPlan';
 import { CopyToHist } from '@/pages/template/CopyToHist';
 import { EditTemplatePage } from '@/pages/template/EditTemplate';
+import { ShareTemplate } from '@/pages/template/ShareTemplate';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '@/pages/tools/ToolsPlaceholder';
 import { TrainRoute } from '@/pages/train/TrainRoute';
@@ -93,10 +99,10 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FromHistToTemplate: TemplatePlaceholder,
   ScanQrcode: ScanQrcode,
   SearchPlan: SearchPlan,
-  ShareTemplate: TemplatePlaceholder,
+  ShareTemplate: ShareTemplate,
   History: HistoryRoute,
-  RecycleBin: HistoryPlaceholder,
-  TrainDataPage: HistoryPlaceholder,
+  RecycleBin: RecycleBin,
+  TrainDataPage: TrainDataPage,
   YearStatement: HistoryPlaceholder,
   BodypartData: BodypartData,
   ComparePage: StatisticsPlaceholder,
@@ -222,10 +228,10 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   ImageGen: MePlaceholder,
   MovementSelection: MePlaceholder,
   NormalPeoplePlan: MePlaceholder,
-  Note: NotesPlaceholder,
-  NoteBook: NotesPlaceholder,
-  NoteDetail: NotesPlaceholder,
-  NoteList: NotesPlaceholder,
+  Note: Note,
+  NoteBook: NoteBook,
+  NoteDetail: NoteDetail,
+  NoteList: NoteList,
   NounExp: MePlaceholder,
   OneRmCaculatorPage: ToolsPlaceholder,
   PlanNotes: MePlaceholder,

@@ -8,6 +8,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames, type EventName } from '@/events';
 import type { NoteState } from '@/models/note';
 import { POST, POST_GZIP } from '@/request';
+import { resetDatabaseForTests } from '../database';
 import { freshDatabase } from '../fixtures';
 import { insertNoteFromNet, queryNotes, updateNote } from '../notes';
 import { StartToSyncNote } from './noteSync';
@@ -75,6 +76,13 @@ it('an empty phone takes the server’s memos with their versions, texts and tim
   expect(sorted(await phoneMemos())).toEqual([memo(1, 3), memo(2, 1)].map(({ belongto: _b, ...m }) => m));
   expect(events).toEqual(['Start_To_Load_note', 'Reload_note_page', 'Reload_note_page', 'Reload_note_page', 'End_Load_note']);
   expect(posts).toEqual(['/compare_note_version', '/fetch_note_with_local', '/update_note_with_local', '/fetch_note_with_local', '/update_note_with_local']);
+});
+
+it('a run before anything opened the database opens it, makes the table and takes the server’s memos', async () => {
+  await onServer(memo(1, 2));
+  resetDatabaseForTests();
+  await StartToSyncNote();
+  expect(await phoneMemos()).toEqual([memo(1, 2)].map(({ belongto: _b, ...m }) => m));
 });
 
 it.each([

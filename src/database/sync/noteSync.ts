@@ -1,6 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { deleteNote, insertNoteFromNet, queryNotes, updateNoteWithNet } from '../notes';
+import { startDatabase } from '../database';
+import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNoteWithNet } from '../notes';
 import { CompareTwoObject, type VersionMap } from './versionMaps';
 
 // The comparison and the fetch answer with the bare map or list, not the envelope: POST_GZIP
@@ -58,6 +59,9 @@ export async function StartToSyncNote(): Promise<void> {
   if (busy) return;
   busy = true;
   try {
+    // a run may start before anything else has opened the database or made the table
+    await startDatabase();
+    await createNoteTable();
     const local: VersionMap = {};
     for (const n of await queryNotes()) local[String(n.id)] = n.version;
     const server = serverMap(await AppGlobals.POST_GZIP('/compare_note_version', { versionmap: local }));

@@ -16,7 +16,7 @@ import { ShakeView, type ShakeViewHandle } from '@/components/consent/ShakeView'
 import { WebSheetModal, type WebSheetModalHandle } from '@/components/consent/WebSheetModal';
 import { CheckIcon } from '@/components/widgets';
 import { systemAlert } from '@/platform/alert';
-import { getItem } from '@/platform/kv';
+import { getItem } from '@/models/signInMemory';
 import * as messenger from '@/platform/messenger';
 import { isIOSBranch } from '@/platform/os';
 import { cameraPermissionStatus } from '@/platform/qrScanner';

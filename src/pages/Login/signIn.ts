@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { setItem } from '@/platform/kv';
+import { setItem } from '@/models/signInMemory';
 import * as messenger from '@/platform/messenger';
 import { getSecureItem, setSecureItem } from '@/platform/secureStore';
 import { ANONYMOUS_ID_KEY, ANONYMOUS_KEY, ANONYMOUS_SECRET_KEY, QR_LOGIN_KEY, TOKEN_KEY } from '@/session';

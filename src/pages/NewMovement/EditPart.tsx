@@ -5,7 +5,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { systemAlert } from '@/platform/alert';
-import { getItem, multiGet, setItem } from '@/platform/kv';
+import { getItem, multiGet, setItem } from '@/models/movementLibraryPrefs';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DragSortable } from '../template/DragSortable';
 import type { PageProps } from '../PlaceholderPage';

@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { MovementCatalog } from '@/catalogue/catalog';
 import type { MovementTypeInfo } from '@/catalogue/vocabularies';
 import { delMovement, deleteSuperById, IsOffline } from '@/models/legacyStores';
-import { getItem } from '@/platform/kv';
+import { getItem } from '@/models/movementLibraryPrefs';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';

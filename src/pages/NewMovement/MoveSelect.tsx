@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { getItem } from '@/platform/kv';
+import { getItem } from '@/models/movementLibraryPrefs';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { StoreView } from '@/models/actions';
 import { picksInOrder, type LibraryItem } from './libraryRules';

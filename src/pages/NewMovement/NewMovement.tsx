@@ -8,7 +8,7 @@ import { PopupMenu, type MenuItem } from '@/components/menus';
 import { notePageMounted } from '@/components/pageTestHook';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { cates_small_muscle } from '@/catalogue/vocabularies';
-import { multiGet } from '@/platform/kv';
+import { multiGet } from '@/models/movementLibraryPrefs';
 import { isIOSBranch, isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';

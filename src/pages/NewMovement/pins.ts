@@ -1,6 +1,6 @@
 // The user's pinned movements: a per-user copy on the phone, filled once from the server.
 import { AppGlobals } from '@/AppGlobals';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/movementLibraryPrefs';
 import type { PinMap } from './libraryRules';
 
 export const PIN_CACHE_SUFFIX = '_pined_cached';

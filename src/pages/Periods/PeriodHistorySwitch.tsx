@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { AppEventBus, EventNames } from '@/events';
 import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
 import { systemAlert } from '@/platform/alert';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/historyViewPrefs';
 import type { AppPalette } from '@/theme/palettes';
 
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));

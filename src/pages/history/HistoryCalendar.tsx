@@ -15,7 +15,7 @@ import type { TrainListEntry } from '@/models/trainList';
 import { SmallCalenderSync } from '@/models/trainNeighbours';
 import { windowSize } from '@/platform/device';
 import { systemAlert } from '@/platform/alert';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/historyViewPrefs';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import './calendarLocale';
@@ -41,7 +41,8 @@ import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
 import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
 import { useOptionalStore } from './historyStore';
-import { generateStatement, openMonthlyReport } from './laterPagesStandIns';
+import { generateStatement } from './laterPagesStandIns';
+import { MonthlySummaryReport, type MonthlySummaryReportHandle } from './MonthlySummaryReport';
 import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { useVisibleMonthsReport } from './useVisibleMonthsReport';
@@ -160,6 +161,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const visibleRef = React.useRef<DateData[] | undefined>(undefined);
   const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
   const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
+  const monthlyReport = React.useRef<MonthlySummaryReportHandle>(null);
   const timers = React.useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = React.useCallback((ms: number, fn: () => void) => {
@@ -417,7 +419,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const width = screenWidth();
 
   const menuReport: MenuItem[] = [
-    { key: 'month', label: '月报', center: true, onPress: () => openMonthlyReport(firstDay) },
+    { key: 'month', label: '月报', center: true, onPress: () => monthlyReport.current?.open() },
     { key: 'year', label: '年报', center: true, onPress: () => latest.current.navigation?.navigate('YearStatement') },
   ];
   const menuManage: MenuItem[] = [
@@ -506,6 +508,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     <>
       <ThemeScope onChangeScheme={() => rebuildList(REBUILD_MS.theme)}>{(palette, scheme) => renderPage(palette, scheme)}</ThemeScope>
       <FirstDayPicker ref={firstDayPicker} onSelectFirstDay={onSelectFirstDay} />
+      {props.insertToHist ? null : <MonthlySummaryReport ref={monthlyReport} firstDay={firstDay} />}
       <DatePickerModal
         visible={picker.visible}
         date={picker.date}

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { windowSize } from '@/platform/device';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/historyViewPrefs';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';

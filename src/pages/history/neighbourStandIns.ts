@@ -1,7 +1,7 @@
 // Stand-ins until the cardio and health-store pieces land: the record tests, colours, duration
 // text and settings that the calendar reads of them, written to the contract those pieces keep.
 // Each is replaced by an import from its own module when that piece lands.
-import { getItem } from '@/platform/kv';
+import { getItem } from '@/models/historyViewPrefs';
 
 export { IsAppleHealthTrain } from '@/models/trainNeighbours';
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { WechatIcon } from '../Login/icons';
-import { ShareBtn } from './ShareBtn';
+import { DownloadIcon, MomentsIcon, ShareBtn } from '../SharePage/ShareButtons';
 
 export interface AppShareSheetHandle {
   open(): void;
@@ -13,23 +12,6 @@ export interface AppShareSheetProps {
   /** a web-page share of the install guide: 0 to a chat, 1 to the moments */
   onShare(scene: 0 | 1): void;
   onCopyLink(): void;
-}
-
-function MomentsIcon(): React.ReactElement {
-  return (
-    <Svg width={32} height={32} viewBox="0 0 40 40">
-      <Circle cx={20} cy={20} r={15} stroke="#f5a623" strokeWidth={4} fill="none" />
-      <Circle cx={20} cy={20} r={5} fill="#4186e6" />
-    </Svg>
-  );
-}
-
-function DownloadIcon(): React.ReactElement {
-  return (
-    <Svg width={32} height={32} viewBox="0 0 40 40">
-      <Path d="M18 6h4v16l6-6 3 3-11 11L9 19l3-3 6 6zM6 30h4v4h20v-4h4v8H6z" fill="#333" />
-    </Svg>
-  );
 }
 
 /** The bottom panel that shares the install guide through the messenger or copies its link. */

@@ -9,7 +9,7 @@ import { VideoDescriptionModal } from '@/components/media/VideoDescriptionModal'
 import { HistoryTabIcon, TrainTabIcon } from '@/components/TabIcons';
 import { catalogueItem, MovementCatalog } from '@/catalogue/catalog';
 import type { Section } from '@/catalogue/vocabularies';
-import { fetchMovementOne } from '@/database/movements';
+import { fetchMovementOne } from '@/models/workoutRecords';
 import type { TrainRecord } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
 import type { SendAction } from '@/models/actions';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { MovementCatalog } from '@/catalogue/catalog';
-import { multiGet } from '@/platform/kv';
+import { multiGet } from '@/models/movementLibraryPrefs';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { siderEntries } from '../NewMovement/categoryCells';
 import { hiddenMap, hideKey } from '../NewMovement/libraryRules';

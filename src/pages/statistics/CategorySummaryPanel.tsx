@@ -7,7 +7,7 @@ import { showToast } from '@/components/Toast';
 import { GoldColors } from '@/components/widgets';
 import { catalogueGroup } from '@/catalogue/catalog';
 import { Fsec } from '@/format';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/historyViewPrefs';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { movementRecords, type CategoryStats, type MovementStats } from './basicAggregates';
 import type { PeriodKind } from './periods';

@@ -12,7 +12,7 @@ import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
 import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
 import { systemAlert } from '@/platform/alert';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/templateLibraryPrefs';
 import { isIOSBranch } from '@/platform/os';
 import { presentShortcutSheet } from '@/platform/shortcuts';
 import type { AppPalette, SchemeName } from '@/theme/palettes';

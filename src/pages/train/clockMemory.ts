@@ -1,7 +1,7 @@
 // Whether a workout's clock was running, kept beside its record: the record holds only start
 // and end (every save ends a running clock at "now"), so a reload could not tell a running
 // clock from a stopped one.
-import { getItem, removeItem, setItem } from '@/platform/kv';
+import { getItem, removeItem, setItem } from '@/models/workoutClockMemory';
 import { known } from './unsavedCopy';
 
 const PREFIX = 'train_clock_running_';

@@ -1,6 +1,5 @@
 // Stand-in until the universal plan lands: its day follow-up for a cancelled workout.
-import { setItem } from '@/platform/kv';
-import { FindPlanId, readUniversalPlanState, UNIVERSAL_PLAN_PREFIX } from '@/models/universalPlan';
+import { FindPlanId, readUniversalPlanState, writeUniversalPlanState } from '@/models/universalPlan';
 
 /** The first stored plan holding a day of this template has each such "trained" day set back to "train". */
 export async function markAsUnTrain(templateId: unknown): Promise<void> {
@@ -13,5 +12,5 @@ export async function markAsUnTrain(templateId: unknown): Promise<void> {
   const seq = state.seq.map((day) =>
     day?.template && String(day.template.templateid) === wanted && day.dayType === 'trained' ? { ...day, dayType: 'train' } : day,
   );
-  await setItem(UNIVERSAL_PLAN_PREFIX + planId, JSON.stringify({ ...state, seq }));
+  await writeUniversalPlanState(planId, { ...state, seq });
 }

@@ -2,7 +2,7 @@
 // The database write is asynchronous and a page reloaded or closed meanwhile drops it; the web
 // key-value store writes at once, so the copy outlives the page and the workout's next opening
 // takes it back.
-import { getItem, removeItem, setItem } from '@/platform/kv';
+import { getItem, removeItem, setItem } from '@/models/unsavedWorkoutCopies';
 import type { TrainBody } from './workoutBody';
 
 const PREFIX = 'train_unsaved_';

@@ -1,7 +1,7 @@
 // What the workout editor reads as it opens: the workout itself, the timer and tick-icon settings,
 // a plan day's comments, and a clock left running.
 import { AppGlobals } from '@/AppGlobals';
-import { getItem } from '@/platform/kv';
+import { getItem } from '@/models/restTimerSettings';
 import { RE_put } from '@/userInfo';
 import { FindPlanId } from '@/models/universalPlan';
 import { showToast } from '@/components/Toast';

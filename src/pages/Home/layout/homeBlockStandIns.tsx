@@ -4,7 +4,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { getItem } from '@/platform/kv';
+import { getItem } from '@/models/signInMemory';
 import type { AppPalette } from '@/theme/palettes';
 import { ANONYMOUS_KEY } from '../../Login/signIn';
 

@@ -1,5 +1,5 @@
 // The last chosen Home tab ("官方计划" or "个人模版"), kept across launches as its position.
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/templateLibraryPrefs';
 
 export const PLAN_AND_TEMPLATE_KEY = 'PlanAndTemplate_default';
 

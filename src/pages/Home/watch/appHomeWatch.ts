@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { localDateText } from '@/dates';
-import { getItem } from '@/platform/kv';
+import { getItem } from '@/models/restTimerSettings';
 import { PictureAlert } from '../../train/PictureAlert';
 import { TrainHost } from '../../train/TrainHost';
 import type { HomeStoreState } from '../homeStore';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 import { Text, TextInput } from '@/components/AppText';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/plateInventory';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { createSubsets, DEFAULT_PLATES, inventoryUnit, perSideWeight, PLATE_KEYS, plateLook, removeAllWeightToHalf } from './PlateMath';

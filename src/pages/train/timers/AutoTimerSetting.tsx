@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/restTimerSettings';
 import type { MovementEntry } from '../types';
 import { wholeSecondsCheck } from '../sheets/numberFields';
 import { restFieldText, restKey } from './restRules';

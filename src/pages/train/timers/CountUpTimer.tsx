@@ -3,7 +3,7 @@ import { Animated, AppState, BackHandler, Pressable, StyleSheet, View, type Nati
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/restTimerSettings';
 import { cancelLocalNotification } from '@/platform/localNotifications';
 import { scheduleLocalNotification } from '@/platform/push';
 import { MoveNameInput } from '../sets/MoveNameInput';

@@ -7,7 +7,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { AppEventBus, EventNames } from '@/events';
 import { backgroundTask } from '@/platform/backgroundTask';
 import { deviceInfo } from '@/platform/device';
-import { getItem, setItem } from '@/platform/kv';
+import { getItem, setItem } from '@/models/restTimerSettings';
 import { cancelLocalNotification } from '@/platform/localNotifications';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { removeDeliveredNotifications, scheduleLocalNotification } from '@/platform/push';

@@ -1,0 +1,2 @@
+// The copy of a workout being edited, kept until its save lands.
+export { getItem, removeItem, setItem } from '@/platform/kv';

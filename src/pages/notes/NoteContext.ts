@@ -1,0 +1,28 @@
+// The diary notebook's one store, shared by its year page and its month pages.
+import { AppGlobals } from '@/AppGlobals';
+import { createSharedStore } from '@/sharedState';
+import { diaryEntries, diaryMonths, type DiaryEntry, type DiaryMonth } from './diaryMonths';
+
+export interface NoteContextState {
+  notes: DiaryEntry[];
+  data: DiaryMonth[];
+}
+
+const store = createSharedStore<NoteContextState>({ notes: [], data: diaryMonths([]) });
+
+/** Fetches the diary and counts it by month; a failed request leaves every month at 0. */
+async function fetchNote(): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await AppGlobals.GET('/note/all');
+  } catch (e) {
+    console.warn('/note/all', e);
+  }
+  const notes = diaryEntries((reply as { content?: unknown } | null | undefined)?.content);
+  store.put((s) => {
+    s.notes = notes;
+    s.data = diaryMonths(notes);
+  });
+}
+
+export const NoteContext = { use: store.use, get: store.get, fetchNote };
