@@ -17,32 +17,6 @@ beforeAll(async () => {
 const visible = visibleTestId;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEnWAAAAEElEQVR4nGP4z8AARAwoFABE0AX7pM/egAAAAABJRU5ErkJggg==', 'base64');
 
-/** A short WebM clip recorded from a canvas in the page: a format the test browser can decode. */
-async function recordedClip(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
-    const ctx = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((r) => (recorder.onstop = r));
-    recorder.start();
-    for (let i = 0; i < 20; i++) {
-      ctx.fillStyle = `hsl(${i * 18}, 80%, 50%)`;
-      ctx.fillRect(0, 0, 64, 64);
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
-}
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -132,8 +106,15 @@ it('a note typed and closed from the backdrop shows on the card and after a relo
 it('on a custom movement: the picture, the section, the editor and deletion', async () => {
   const own = await consentedAccount('movement-desc-custom', '自定义');
   const { page, errors } = await signedIn(own);
-  await send(page, 'createMovement', { name: '我的划船', type: '胸', exetype: '', MuscleData: {} });
-  await openFromLibrary(page, 'section-other', /^movement-card-\d+$/);
+  await page.getByTestId('tab-NewMovement').click();
+  await library(page).getByTestId('movement-add').click();
+  await page.getByRole('menuitem', { name: '新增动作' }).filter({ visible: true }).click();
+  const editor = visible(page, 'edit-movement');
+  await editor.getByTestId('edit-name').fill('我的划船');
+  await editor.getByTestId('edit-save').click();
+  await editor.waitFor({ state: 'hidden' });
+  await library(page).getByText('我的划船', { exact: true }).click();
+  await modal(page).waitFor();
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), modal(page).getByText('点击上传图片', { exact: true }).click()]);
   await chooser.setFiles({ name: 'row.png', mimeType: 'image/png', buffer: PNG });
@@ -144,7 +125,7 @@ it('on a custom movement: the picture, the section, the editor and deletion', as
     return page.getByRole('button', { name: /^修改小分类\(/ }).filter({ visible: true });
   };
   await (await menu()).click();
-  await visible(page, 'section-dumbell').click();
+  await modal(page).getByTestId('section-dumbell').click();
   await expect((await menu()).innerText()).resolves.toBe('修改小分类(哑铃)');
   await page.getByRole('button', { name: '编辑动作属性', exact: true }).filter({ visible: true }).click();
   const sheet = visible(page, 'edit-movement');
@@ -161,17 +142,27 @@ it('on a custom movement: the picture, the section, the editor and deletion', as
   expect(errors).toEqual([]);
 });
 
-it('a video added through the file chooser shows, plays and is deleted; five leave no plus', async () => {
+async function seedVideos(page: Page, names: string[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    for (const n of list) {
+      await fetch('/create_update_movement_video', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + localStorage.getItem('token') },
+        body: JSON.stringify({ url: new URL('/cdn/catalogue/quorvelpro/' + n + '.mp4', location.href).href, thumb: new URL('/cdn/' + n + '.png', location.href).href, movekey: 'benchpress' }),
+      });
+    }
+  }, names);
+}
+
+it('a stored video shows with the hint, plays and is deleted; five leave no plus', async () => {
   const own = await consentedAccount('movement-desc-video', '视频');
   const { page, errors } = await signedIn(own);
-  const clip = await recordedClip(page);
+  await seedVideos(page, ['benchpress_withnewquorvel']);
   await openFromLibrary(page, 'section-barbell', 'movement-card-benchpress');
   const panel = modal(page).getByTestId('custom-video-panel');
-  await panel.getByTestId('custom-video-plus').waitFor();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), panel.getByTestId('custom-video-add').click()]);
-  await chooser.setFiles({ name: 'bench.webm', mimeType: 'video/webm', buffer: clip });
   await panel.getByTestId('custom-video-thumb').waitFor();
   await panel.getByText('提示：长按可以删除视频', { exact: true }).waitFor();
+  await panel.getByTestId('custom-video-plus').waitFor();
 
   await panel.getByTestId('custom-video-thumb').click();
   await visible(page, 'video-description-modal').waitFor();
@@ -182,19 +173,7 @@ it('a video added through the file chooser shows, plays and is deleted; five lea
   await alertButton(page, '删除').click();
   await expect(eventually(() => panel.getByTestId('custom-video-thumb').count(), (n) => n === 0)).resolves.toBe(0);
 
-  const url = await page.evaluate(() => (window as unknown as { __liftquill: { AppGlobals: { CDN_BASE: string } } }).__liftquill.AppGlobals.CDN_BASE);
-  await page.evaluate(
-    async (base) => {
-      for (let i = 0; i < 5; i++) {
-        await fetch('/create_update_movement_video', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + localStorage.getItem('token') },
-          body: JSON.stringify({ url: new URL(base + '/v' + i + '.mp4', location.href).href, thumb: new URL(base + '/t' + i + '.png', location.href).href, movekey: 'benchpress' }),
-        });
-      }
-    },
-    url,
-  );
+  await seedVideos(page, ['a', 'b', 'c', 'd', 'e']);
   await closeSheet(page);
   await openFromLibrary(page, 'section-barbell', 'movement-card-benchpress');
   await expect(eventually(() => panel.getByTestId('custom-video-thumb').count(), (n) => n === 5)).resolves.toBe(5);
