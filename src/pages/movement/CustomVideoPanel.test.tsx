@@ -2,13 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { systemAlert } from '@/platform/alert';
 import { compressVideo, localFileSize } from '@/platform/videoCompress';
+import { postGzip } from '@/postGzip';
 import { POST } from '@/request';
 import { fileUpload, openVideoPicker } from '@/upload';
 import { CustomVideoPanel } from './CustomVideoPanel';
 
 jest.mock('@/upload', () => ({ fileUpload: jest.fn(), openVideoPicker: jest.fn() }));
 jest.mock('@/platform/videoCompress', () => ({ compressVideo: jest.fn(async (uri: string) => uri + '.small'), localFileSize: jest.fn() }));
-jest.mock('@/request', () => ({ POST: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/postGzip', () => ({ postGzip: jest.fn(async () => []) }));
 
@@ -17,6 +18,7 @@ const video = (n: number) => ({ id: n, url: `https://cdn.example/v ${n}.mp4`, th
 
 async function mount(list: unknown[]) {
   (POST as jest.Mock).mockImplementation(async (path: string) => (path === '/fetch_movement_video_unzpg' ? list : null));
+  (postGzip as jest.Mock).mockResolvedValue(list);
   const ref = React.createRef<CustomVideoPanel>();
   render(<CustomVideoPanel ref={ref} id="benchpress" palette={palette} />);
   await act(async () => undefined);
