@@ -31,3 +31,24 @@ export const SUPPORT_EMAIL: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 's
 export const APP_STORE_REVIEW_URL: string =
   process.env.EXPO_PUBLIC_APP_STORE_REVIEW_URL ?? 'https://apps.apple.com/app/id0000000000?action=write-review';
 export const ANDROID_PUSH_HELP_URL: string = process.env.EXPO_PUBLIC_ANDROID_PUSH_HELP_URL ?? 'https://www.example.com/quorvel/android-push';
+
+// The plan-design guide's seven chapter articles, in chapter order.
+const GUIDE_CHAPTER_BASE: string = process.env.EXPO_PUBLIC_GUIDE_CHAPTER_BASE ?? CDN_BASE_URL + '/guide';
+export const GuideChapterLinks: readonly string[] = [0, 1, 2, 3, 4, 5, 6].map((n) => `${GUIDE_CHAPTER_BASE}/chapter-${n}.html`);
+
+// The fixed articles of the information pages: the glossary, the update log and the founder's page.
+export const NOUN_EXP_URL: string = process.env.EXPO_PUBLIC_NOUN_EXP_URL ?? CDN_BASE_URL + '/articles/glossary.html';
+export const UPDATE_LOG_URL: string = process.env.EXPO_PUBLIC_UPDATE_LOG_URL ?? CDN_BASE_URL + '/articles/update-log.html';
+export const ABOUT_URL: string = process.env.EXPO_PUBLIC_ABOUT_URL ?? CDN_BASE_URL + '/articles/about.html';
+
+// Pictures of the image server: the guide cover's creator pictures and closing picture, and the
+// three steps of following the official account.
+const IMAGE_BASE: string = process.env.EXPO_PUBLIC_IMAGE_BASE ?? CDN_BASE_URL + '/images';
+export const CREATOR_INTRO_PICTURE: string = IMAGE_BASE + '/creator_intro.jpeg';
+export const CREATOR_SECOND_PICTURE: string = IMAGE_BASE + '/creator_second.jpeg';
+export const GUIDE_CLOSING_PICTURE: string = IMAGE_BASE + '/whowilllove.png';
+export const FOLLOW_WECHAT_PICTURES: readonly string[] = ['/follo_wechet_1.jpeg', '/follow_wechat_two.jpeg', '/follow_Pelvarn_app.jpeg'].map((p) => IMAGE_BASE + p);
+
+// The official account's id that the follow page copies, and the messenger's own link scheme.
+export const OFFICIAL_ACCOUNT_ID: string = process.env.EXPO_PUBLIC_OFFICIAL_ACCOUNT_ID ?? 'Pelvarn_plus';
+export const MESSENGER_APP_URL: string = process.env.EXPO_PUBLIC_MESSENGER_APP_URL ?? 'weixin://';

@@ -99,10 +99,12 @@ export interface AutoHeightImageProps {
   source: PictureSource;
   width: number;
   style?: StyleProp<ImageStyle>;
+  /** the height drawn until the picture's size is known; without it nothing is drawn till then */
+  initialHeight?: number;
 }
 
-function AutoHeightImageView({ source, width, style }: AutoHeightImageProps): React.ReactElement | null {
-  const [height, setHeight] = React.useState(0);
+function AutoHeightImageView({ source, width, style, initialHeight = 0 }: AutoHeightImageProps): React.ReactElement | null {
+  const [height, setHeight] = React.useState(initialHeight);
   const mounted = React.useRef(true);
 
   const measure = React.useCallback(() => {

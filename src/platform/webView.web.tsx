@@ -8,6 +8,8 @@ export interface WebPageViewProps {
   renderToHardwareTextureAndroid?: boolean;
   /** Which addresses the view may go to by itself; any other link opens in the system browser. */
   isAllowed?: (url: string) => boolean;
+  /** Phones: a secure page may load plain pictures and media, never plain scripts. */
+  mixedContent?: boolean;
 }
 
 export const pageOrigin = (): string | undefined =>

@@ -9,7 +9,7 @@ const WEB_SCHEMES = ['http://*', 'https://*'];
  * The phones' web view. It stays on the addresses its caller allows: a link elsewhere opens in
  * the system browser, and an address that is not http(s) is not opened at all.
  */
-export function NativeWebPageView({ source, style, renderToHardwareTextureAndroid, isAllowed }: WebPageViewProps): React.ReactElement {
+export function NativeWebPageView({ source, style, renderToHardwareTextureAndroid, isAllowed, mixedContent }: WebPageViewProps): React.ReactElement {
   const shouldStart = (request: WebViewNavigation): boolean => {
     if (request.url === source || (isAllowed?.(request.url) ?? false)) return true;
     openInBrowser(request.url);
@@ -23,6 +23,7 @@ export function NativeWebPageView({ source, style, renderToHardwareTextureAndroi
       onShouldStartLoadWithRequest={shouldStart}
       setSupportMultipleWindows={false}
       androidLayerType={renderToHardwareTextureAndroid ? 'hardware' : undefined}
+      mixedContentMode={mixedContent ? 'compatibility' : 'never'}
     />
   );
 }

@@ -22,6 +22,7 @@ import { Home } from '@/pages/Home/Home';
 import { GuidePage } from '@/pages/me/Guide';
 import { MePage } from '@/pages/me/MePage';
 import { MePlaceholder } from '@/pages/me/MePlaceholder';
+import { AboutQuorvelPage, FollowWechatPage, MovementSelectionPage, NounExpPage, PlanNotesPage, UpdateLogPage, WebPage } from '@/pages/me/InfoPages';
 import { SettingPage } from '@/pages/me/Setting';
 import { AddExercise } from '@/pages/NewMovement/AddExercise';
 import { AddSupersetPage } from '@/pages/NewMovement/AddSuperset';
@@ -54,15 +55,22 @@ import { PartsChecker } from '@/pages/statistics/PartsChecker';
 import { Statistics } from '@/pages/statistics/Statistics';
 import { BodypartData } from '@/pages/statistics/BodypartData';
 import { DataDetail } from '@/pages/statistics/DataDetail';
-import { StatisticsPlaceholder } from '@/pages/statistics/StatisticsPlaceholder';
+import { ComparePage } from '@/pages/statistics/ComparePage';
+import { ReportSetting } from '@/pages/statistics/ReportSetting';
+import { TestPage } from '@/pages/statistics/TestPage';
 import { TemplateLibraryPage } from '@/pages/template/TemplateLibraryPage';
 import { ScanQrcode } from '@/pages/ScanQrcode/ScanQrcode';
 import { SearchPlan } from '@/pages/SearchPlan/SearchPlan';
 import { CopyToHist } from '@/pages/template/CopyToHist';
 import { EditTemplatePage } from '@/pages/template/EditTemplate';
+import { FromHistToTemplate } from '@/pages/template/FromHistToTemplate';
 import { ShareTemplate } from '@/pages/template/ShareTemplate';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '@/pages/tools/ToolsPlaceholder';
+import { ArticlePage, NormalPeoplePlanPage, QuorvelPlanPage } from '@/pages/tools/GuidePages';
+import { ImageGenPage } from '@/pages/tools/ImageGen';
+import { OneRmCaculatorPage } from '@/pages/tools/OneRmCalculator';
+import { ToolsPage } from '@/pages/tools/ToolsPage';
 import { TrainRoute } from '@/pages/train/TrainRoute';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -96,7 +104,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   CopyToHist: CopyToHist,
   CreateFolder: TemplatePlaceholder,
   EditTemplate: EditTemplatePage,
-  FromHistToTemplate: TemplatePlaceholder,
+  FromHistToTemplate: FromHistToTemplate,
   ScanQrcode: ScanQrcode,
   SearchPlan: SearchPlan,
   ShareTemplate: ShareTemplate,
@@ -105,11 +113,12 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   TrainDataPage: TrainDataPage,
   YearStatement: HistoryPlaceholder,
   BodypartData: BodypartData,
-  ComparePage: StatisticsPlaceholder,
+  ComparePage: ComparePage,
   DataDetail: DataDetail,
   PartsChecker: PartsChecker,
-  ReportSetting: StatisticsPlaceholder,
+  ReportSetting: ReportSetting,
   Statistics: Statistics,
+  TestPage: TestPage,
   AskForLeave: UniversalPlanPlaceholder,
   ConfigSetting: UniversalPlanPlaceholder,
   DumbbellPage: UniversalPlanPlaceholder,
@@ -217,32 +226,32 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   UniversalComunity: CommunityPlaceholder,
   UniversalMessagePage: CommunityPlaceholder,
   ViewTrainData: FriendsPlaceholder,
-  AboutQuorvel: MePlaceholder,
+  AboutQuorvel: AboutQuorvelPage,
   AccountPages: MePlaceholder,
-  Article: MePlaceholder,
+  Article: ArticlePage,
   BarbellTracker: ToolsPlaceholder,
   BarPathTracker: ToolsPlaceholder,
   DeleteUserPage: MePlaceholder,
-  FollowWechat: MePlaceholder,
+  FollowWechat: FollowWechatPage,
   Guide: GuidePage,
-  ImageGen: MePlaceholder,
-  MovementSelection: MePlaceholder,
-  NormalPeoplePlan: MePlaceholder,
+  ImageGen: ImageGenPage,
+  MovementSelection: MovementSelectionPage,
+  NormalPeoplePlan: NormalPeoplePlanPage,
   Note: Note,
   NoteBook: NoteBook,
   NoteDetail: NoteDetail,
   NoteList: NoteList,
-  NounExp: MePlaceholder,
-  OneRmCaculatorPage: ToolsPlaceholder,
-  PlanNotes: MePlaceholder,
-  QuorvelPlan: MePlaceholder,
+  NounExp: NounExpPage,
+  OneRmCaculatorPage: OneRmCaculatorPage,
+  PlanNotes: PlanNotesPage,
+  QuorvelPlan: QuorvelPlanPage,
   Setting: SettingPage,
   StaticServer: ToolsPlaceholder,
   SwitchUser: MePlaceholder,
   SyncData: MePlaceholder,
-  ToolsPage: ToolsPlaceholder,
-  UpdateLog: MePlaceholder,
-  Web: MePlaceholder,
+  ToolsPage: ToolsPage,
+  UpdateLog: UpdateLogPage,
+  Web: WebPage,
 };
 
 const TAB_PAGES: Record<TabRouteName, Page> = {

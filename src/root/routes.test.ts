@@ -7,7 +7,7 @@ const EXPECTED_GROUPS: [string, number, string][] = [
   ['workout recording', 3, 'EditHistory PickTime Train'],
   ['templates', 7, 'CopyToHist CreateFolder EditTemplate FromHistToTemplate ScanQrcode SearchPlan ShareTemplate'],
   ['history', 4, 'History RecycleBin TrainDataPage YearStatement'],
-  ['statistics', 6, 'BodypartData ComparePage DataDetail PartsChecker ReportSetting Statistics'],
+  ['statistics', 7, 'BodypartData ComparePage DataDetail PartsChecker ReportSetting Statistics TestPage'],
   [
     'universal plan',
     13,
@@ -49,10 +49,10 @@ describe('route table', () => {
     for (const name of list) expect(MAIN_PAGE_ROUTES).toContain(name);
   });
 
-  it('the Main stack holds Tabs first, then exactly the 164 page routes, each once', () => {
-    expect(expected).toHaveLength(164);
+  it('the Main stack holds Tabs first, then exactly the 165 page routes, each once', () => {
+    expect(expected).toHaveLength(165);
     expect(MAIN_ROUTES[0]).toBe('Tabs');
-    expect(MAIN_ROUTES).toHaveLength(165);
+    expect(MAIN_ROUTES).toHaveLength(166);
     expect(new Set(MAIN_PAGE_ROUTES).size).toBe(MAIN_PAGE_ROUTES.length);
     expect([...MAIN_PAGE_ROUTES].sort()).toEqual([...expected].sort());
   });

@@ -54,6 +54,7 @@ export const MAIN_PAGE_ROUTES = [
   'PartsChecker',
   'ReportSetting',
   'Statistics',
+  'TestPage',
   // universal plan
   'AskForLeave',
   'ConfigSetting',

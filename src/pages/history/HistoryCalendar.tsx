@@ -69,6 +69,10 @@ export interface HistoryCalendarProps {
   insertToHistDayPress?: (date: string) => void;
   templateid?: unknown;
   template?: InsertTemplate[];
+  /** pick mode: a tap reports the day, and the days given are drawn as chosen */
+  selectDay?: boolean;
+  selectedDays?: readonly string[];
+  onSelectDayPress?: (date: string) => void;
 }
 
 export interface HistoryCalendarHandle {
@@ -363,6 +367,10 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const onDayPress = (date?: DateData) => {
     if (!date) return;
     const p = latest.current;
+    if (p.selectDay) {
+      p.onSelectDayPress?.(date.dateString);
+      return;
+    }
     if (p.insertToHist) {
       p.insertToHistDayPress?.(date.dateString);
       return;
@@ -428,7 +436,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   ];
 
   const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => {
-    const ctx = cellContext({ easyShow, palette, scheme, width, marks });
+    const ctx = cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays });
     const text = palette.T_COLOR();
     return (
       <DayCellContext.Provider value={ctx}>
@@ -441,7 +449,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
               </Text>
               <ArrowButton testID="history-next-month" direction="right" color={text} onPress={() => stepMonth(1)} />
             </View>
-            {props.insertToHist ? null : (
+            {props.insertToHist || props.selectDay ? null : (
               <View style={styles.menus}>
                 <PopupMenu menu={menuReport}>
                   {(open) => (

@@ -18,6 +18,8 @@ export interface DayCellContextValue {
   /** the screen width the cells divide */
   width: number;
   marks: Readonly<Record<string, DayMark>>;
+  /** the days chosen in pick mode */
+  selected?: readonly string[];
 }
 
 export const DayCellContext = React.createContext<DayCellContextValue | null>(null);
@@ -127,12 +129,14 @@ export function HistoryDayCell({ date, state, onPress, onLongPress }: HistoryDay
   const ready = useDeferredDraw(DRAW_WITHIN_MS);
   const dateString = date?.dateString ?? '';
   const width = ctx?.width ?? 0;
+  const chosen = !!ctx?.selected?.includes(dateString);
   return (
     <Pressable
       testID={'day-' + dateString}
+      aria-selected={ctx?.selected ? chosen : undefined}
       onPress={() => onPress?.(date)}
       onLongPress={() => onLongPress?.(date)}
-      style={[styles.cell, { width: (width - 24) / 7 }]}
+      style={[styles.cell, { width: (width - 24) / 7 }, chosen && ctx ? { borderColor: ctx.palette.THEME_COLOR, borderWidth: 2, borderRadius: 6 } : null]}
     >
       {ready && ctx ? (
         <CellBody
