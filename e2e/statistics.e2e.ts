@@ -144,7 +144,7 @@ describe('the statistics board', () => {
 
     await board(page, 'volume-row-胸').click();
     await visibleTestId(page, 'page-PartsChecker').waitFor();
-    await expect(visibleTestId(page, 'parts-checker-cate').innerText()).resolves.toBe('胸');
+    await visibleTestId(page, 'parts-card-benchpress').waitFor();
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'statistics-board').waitFor();
     expect(errors).toEqual([]);

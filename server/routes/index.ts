@@ -4,6 +4,7 @@ import { customExerciseRoutes } from './customExercises';
 import { foodRoutes } from './food';
 import { messengerRoutes } from './messengerBinding';
 import { movementRoutes } from './movements';
+import { movementVideoRoutes } from './movementVideos';
 import { noteRoutes } from './notes';
 import { partRoutes } from './parts';
 import { periodRoutes } from './periods';
@@ -22,4 +23,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, messengerRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, messengerRoutes];

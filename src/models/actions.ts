@@ -51,6 +51,9 @@ export interface ActionPayloads {
   batchUpdateMovementLocal: unknown;
   fetchCommentFromDatabase: { ids?: unknown[]; callback?: Callback };
   editMovementComment: { text: unknown; key: unknown; isSystem?: boolean; callback?: Callback };
+  delMovement: unknown;
+  updateMovementSmallType: { id: number; section: unknown; callback?: Callback };
+  updateMovementWithPic: { id: number; uri: unknown; callback?: Callback };
   // part
   fetchparts: Next | undefined;
   createParts: { text: string };

@@ -1,7 +1,11 @@
-/**
- * A cover picture for a picked video. The phones need a thumbnail module that is not part of
- * this build yet, so they answer with no cover; callers treat a missing cover as a failed pick.
- */
-export async function videoCover(_uri: string): Promise<string | undefined> {
-  return undefined;
+import { getThumbnailAsync } from 'expo-video-thumbnails';
+
+/** A cover picture for a picked video, a tenth of a second in; no cover when the frame cannot be read. */
+export async function videoCover(uri: string): Promise<string | undefined> {
+  try {
+    return (await getThumbnailAsync(uri, { time: 100 })).uri;
+  } catch (e) {
+    console.warn('video cover', String(e));
+    return undefined;
+  }
 }

@@ -51,7 +51,7 @@ import { ShortCutTwoPlaceholder } from '@/pages/ShortCut2.0/ShortCutTwoPlacehold
 import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToShredPlaceholder';
 import { SinglePlanPlaceholder } from '@/pages/SinglePlan/SinglePlanPlaceholder';
 import { SmartFiveFivePlaceholder } from '@/pages/SmartFiveFive/SmartFiveFivePlaceholder';
-import { PartsChecker } from '@/pages/statistics/PartsCheckerStandIn';
+import { PartsChecker } from '@/pages/statistics/PartsChecker';
 import { Statistics } from '@/pages/statistics/Statistics';
 import { BodypartData } from '@/pages/statistics/BodypartData';
 import { DataDetail } from '@/pages/statistics/DataDetail';

@@ -57,3 +57,22 @@ export const appPinDeps: PinDeps = {
   setItem,
   get: (path: string) => AppGlobals.GET(path),
 };
+
+let pinChain: Promise<unknown> = Promise.resolve();
+
+/**
+ * Sets or clears one movement's pin in the stored map and hands back the whole map. Toggles
+ * queue up, so two quick ones each read what the one before stored.
+ */
+export function storePin(deps: PinDeps, key: unknown, pinned: boolean): Promise<PinMap> {
+  const run = pinChain.then(async () => {
+    const map = { ...(await readPinMap(deps)) };
+    if (pinned) map[String(key)] = 'true';
+    else delete map[String(key)];
+    const openid = (await deps.openid()) ?? '';
+    if (openid) await deps.setItem(openid + PIN_CACHE_SUFFIX, JSON.stringify(map));
+    return map;
+  });
+  pinChain = run.catch(() => undefined);
+  return run;
+}

@@ -14,7 +14,8 @@ jest.mock('@/postGzip', () => ({ postGzip: jest.fn(() => Promise.resolve([[{ key
 
 jest.mock('@/components/media/VideoDescriptionModal', () => {
   const { Text } = jest.requireActual('react-native');
-  return { VideoDescriptionModal: ({ uri }: { uri: string }) => <Text testID="explanation-video">{uri}</Text> };
+  // a hidden player draws nothing, as the real one does
+  return { VideoDescriptionModal: ({ uri, visible }: { uri: string; visible?: boolean }) => (visible === false ? null : <Text testID="explanation-video">{uri}</Text>) };
 });
 
 const store = createStore(() => ({ setting: {} }));

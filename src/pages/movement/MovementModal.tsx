@@ -1,23 +1,33 @@
 import React from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { imageHosts } from '@/components/imageHosts';
 import { PinTopIcon, StatsIcon } from '@/components/media/MovementIcons';
 import { VideoDescriptionModal } from '@/components/media/VideoDescriptionModal';
 import { HistoryTabIcon, TrainTabIcon } from '@/components/TabIcons';
-import { showToast } from '@/components/Toast';
 import { catalogueItem, MovementCatalog } from '@/catalogue/catalog';
 import type { Section } from '@/catalogue/vocabularies';
 import { fetchMovementOne } from '@/models/workoutRecords';
 import type { TrainRecord } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
 import type { SendAction } from '@/models/actions';
+import { systemAlert } from '@/platform/alert';
+import { openInBrowser } from '@/platform/links';
 import { isIOSBranch } from '@/platform/os';
+import { VideoShower } from '@/components/media/VideoShower';
+import { ShowerController } from '@/components/media/ShowerController';
+import { VideoDescriptionCover } from '@/components/media/VideoDescriptionCover';
+import { POST } from '@/request';
+import { fileUpload, setImage } from '@/upload';
 import { clearSlot, publish, withdraw, type MovementOverlaySlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
-import { appPinDeps, readPinMap } from '../NewMovement/pins';
+import { appPinDeps, readPinMap, storePin } from '../NewMovement/pins';
+import { CustomVideoPanel } from './CustomVideoPanel';
+import { iframeSources, pictureTooBig, rewriteEmbed } from './mediaRules';
+import { Bullet, Card, MuscleCard, NoteCard, NoteEditor, PictureBlock, PinChip, SectionChooser, UploadVeil, type ProgressHandle } from './MovementDesc';
 import { EditModal, type EditModalHandle, type MovementRecord } from './EditModal';
 import { MovementHistory } from './MovementHistory';
 import { MovementRecordsPanel } from './MovementRecordsPanel';
@@ -168,6 +178,8 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
   private androidVideo = false;
   private scroll = React.createRef<ScrollView>();
   private editor = React.createRef<EditModalHandle>();
+  private menu = React.createRef<ActionSheetHandle>();
+  private progress = React.createRef<ProgressHandle>();
   private keyboard: EmitterSubscription[] = [];
   private published: PublishedMovementModal;
 
@@ -273,6 +285,8 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
   // the back key closes an explanation video first, the sheet after
   private onBack = (): void => {
     if (this.androidVideo) AppEventBus.emit(EventNames.Close_Android_Video_Modal);
+    else if (this.state.showCommentEditor) this.determinCommentEditor();
+    else if (this.state.smallTypeEditing) this.setState({ smallTypeEditing: false });
     else this.onSwitch();
   };
 
@@ -318,10 +332,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
                 <StatsIcon width={24} height={24} color={pagecontrol === MovementPage.Chart ? palette.THEME_COLOR : palette.T_COLOR(0.2)} />,
                 this.select(MovementPage.Chart),
               )}
-          {isCustom && !this.props.doneNeedComment
-            ? // waiting for the movement description page, which stores the pin
-              button('movement-pin', '置顶', <PinTopIcon width={24} height={24} active={pined} />, () => showToast({ text: '置顶暂不支持' }))
-            : null}
+          {isCustom && !this.props.doneNeedComment ? button('movement-pin', '置顶', <PinTopIcon width={24} height={24} active={pined} />, this.onPined) : null}
         </View>
       </View>
     );
@@ -371,8 +382,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
     }
     let content: React.ReactNode = null;
     if (pagecontrol === MovementPage.Chart) content = this.renderChart(palette);
-    // waiting for the movement description page: until then the points page is its title row
-    else if (pagecontrol === MovementPage.Desc) content = this.renderTitle(palette);
+    else if (pagecontrol === MovementPage.Desc) content = this.renderDesc(palette);
     else if (pagecontrol === MovementPage.Notes) content = <View style={{ width: AppGlobals.WIDTH, height: 250 }} />;
     return (
       <ScrollView ref={this.scroll} style={{ width: AppGlobals.WIDTH }} contentContainerStyle={{ paddingBottom: 64 }}>
@@ -393,8 +403,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
           {editable ? (
             <>
               <View style={[styles.split, { backgroundColor: palette.T_COLOR(0.3) }]} />
-              {/* waiting for the movement description page, which holds the edit menu */}
-              <Pressable testID="movement-edit" accessibilityRole="button" onPress={() => showToast({ text: '编辑动作暂不支持' })} style={styles.half}>
+              <Pressable testID="movement-edit" accessibilityRole="button" onPress={this.openMenu} style={styles.half}>
                 <Text style={styles.white}>编辑动作</Text>
               </Pressable>
             </>
@@ -403,6 +412,221 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
       </View>
     );
   }
+
+  onPined = async (): Promise<void> => {
+    const key = this.state.currentMovementKey;
+    const pined = !this.state.pined;
+    this.setState({ pined });
+    try {
+      const pinData = await storePin(appPinDeps, key, pined);
+      AppGlobals.vb_light?.();
+      this.props.onPinFire?.();
+      void POST('/local_pined', { pinData }).catch(() => undefined);
+    } catch (e) {
+      console.warn('pin not stored', String(e));
+    }
+  };
+
+  determinCommentEditor = (): void => {
+    AppGlobals.vb_light?.();
+    const closing = this.state.showCommentEditor;
+    this.setState({ showCommentEditor: !closing });
+    if (!closing) return;
+    const key = this.state.currentMovementKey;
+    this.props.dispatch?.({ type: 'editMovementComment', payload: { text: this.state.myDesc, key, isSystem: catalogueItem(key) !== undefined } });
+  };
+
+  onSwitchSmallType = (section: Section): void => {
+    if (section.key === 'pined') {
+      void this.onPined();
+      this.setState({ smallTypeEditing: false });
+      setTimeout(() => this.props.onUpdateMovementSmallType?.(section), 200);
+      return;
+    }
+    const { key, label, order } = section;
+    const record = { key, label, order } as Section;
+    this.props.dispatch?.({
+      type: 'updateMovementSmallType',
+      payload: {
+        id: parseInt(String(this.state.currentMovementKey), 10),
+        section: record,
+        callback: () => {
+          this.setState({ smallTypeEditing: false, currentSection: record });
+          setTimeout(() => this.props.onUpdateMovementSmallType?.(record), 200);
+        },
+      },
+    });
+  };
+
+  private sectionLabel(): string {
+    return '修改小分类(' + (this.state.currentSection?.label ?? '') + ')';
+  }
+
+  private openEditor = (): void => {
+    const { currentCate, name, MuscleData, currentMovementKey, currentSection, exetype, uri, myDesc } = this.state;
+    this.editor.current?.onAdd({
+      cate: typeof currentCate === 'string' ? currentCate : '',
+      name,
+      MuscleData,
+      id: parseInt(String(currentMovementKey), 10),
+      section: currentSection,
+      exetype,
+      url: uri,
+      comment: myDesc,
+    });
+  };
+
+  openMenu = (): void => {
+    const items = this.state.isSuper ? [this.sectionLabel(), '删除'] : ['编辑动作属性', this.sectionLabel(), '删除'];
+    this.menu.current?.show({
+      title: '编辑动作',
+      options: [...items, '取消'],
+      cancelButtonIndex: items.length,
+      onPress: (index) => {
+        const chosen = items[index];
+        if (chosen === '编辑动作属性') setTimeout(this.openEditor, 288);
+        else if (chosen === '删除') this.del();
+        else if (chosen !== undefined) this.setState({ smallTypeEditing: true });
+      },
+    });
+  };
+
+  del = (): void => {
+    this.setState({ visible: false });
+    setTimeout(() => {
+      systemAlert('删除', '您确定删除吗？', [
+        { text: '取消', style: 'cancel', onPress: () => this.setState({ visible: true }) },
+        {
+          text: '确定',
+          onPress: () => {
+            this.props.dispatch?.({ type: 'delMovement', payload: this.state.currentMovementKey });
+            this.setState({ isSuper: false });
+            this.props.SuccessUploaded?.();
+          },
+        },
+      ]);
+    }, 400);
+  };
+
+  onUpload = async (): Promise<void> => {
+    if (this.state.loadingZindex === 105) return;
+    this.setState({ loadingZindex: 105 });
+    try {
+      const picked = await setImage();
+      if (!picked) return;
+      const tooBig = pictureTooBig(picked.size);
+      if (tooBig) {
+        systemAlert('图片大于2m', tooBig);
+        return;
+      }
+      this.progress.current?.set(0);
+      const address = await fileUpload(picked.uri, undefined, (fraction) => this.progress.current?.set(fraction));
+      if (address === 'error') return;
+      this.props.dispatch?.({
+        type: 'updateMovementWithPic',
+        payload: { id: parseInt(String(this.state.currentMovementKey), 10), uri: address, callback: () => this.props.SuccessUploaded?.() },
+      });
+      this.setState({ uri: address });
+    } catch (e) {
+      console.warn('picture not uploaded', String(e));
+    } finally {
+      this.setState({ loadingZindex: 0 });
+    }
+  };
+
+  onOuterLink = (): void => {
+    const code = rewriteEmbed(asText(this.state.outerLink));
+    const extraLink = asText(this.state.extraLink);
+    const browse = () => (extraLink ? openInBrowser(extraLink) : iframeSources(code).forEach(openInBrowser));
+    if (!isIOSBranch()) {
+      browse();
+      return;
+    }
+    systemAlert('外链视频', '声明：外链视频不属于「QuorvelAPP」的内容，视频版权归原UP主所有，与QuorvelAPP没有任何关系。', [
+      { text: '浏览器观看', style: 'destructive', onPress: browse },
+      { text: 'APP内观看', onPress: () => AppGlobals.MovementArticleWebview?.openOuterLink({ uri: code, extraLink }) },
+      { text: '取消', style: 'cancel' },
+    ]);
+  };
+
+  private renderColumn(palette: AppPalette): React.ReactElement {
+    const key = this.state.currentMovementKey;
+    return (
+      <>
+        <CustomVideoPanel key={String(key)} id={key} palette={palette} />
+        <NoteCard text={this.state.myDesc} palette={palette} onPress={this.determinCommentEditor} />
+      </>
+    );
+  }
+
+  renderDesc = (palette: AppPalette): React.ReactElement => {
+    const { official, currentMovementKey, uri, exetype, pined, description, degree, articleUri, outerLink, MuscleData, isSuper, loadingZindex, currentCate } = this.state;
+    const key = asText(currentMovementKey);
+    const link = outerLink ? (
+      <Pressable testID="movement-outer-link" accessibilityRole="link" onPress={this.onOuterLink} style={styles.outer}>
+        <Text style={{ color: palette.THEME_COLOR, textDecorationLine: 'underline' }}>外链视频</Text>
+      </Pressable>
+    ) : null;
+    if (!official) {
+      return (
+        <>
+          {uri || !isSuper ? <PictureBlock uri={uri} type={currentCate} uploading={loadingZindex === 105} onPress={() => void this.onUpload()} /> : null}
+          {this.renderTitle(palette)}
+          <View style={styles.column}>{this.renderColumn(palette)}</View>
+          {MuscleData ? (
+            <View style={styles.column}>
+              <MuscleCard data={MuscleData} palette={palette} />
+            </View>
+          ) : null}
+          {link}
+        </>
+      );
+    }
+    const c = catalogueItem(currentMovementKey);
+    const detailDesc = Array.isArray(c?.detailDesc) ? (c.detailDesc as string[]) : [];
+    const moreMP4 = Array.isArray(c?.moreMP4) ? c.moreMP4 : [];
+    return (
+      <>
+        <View style={[styles.media, { width: AppGlobals.WIDTH }]}>
+          <VideoShower movekey={key} uri={asText(uri)} exetype={asText(exetype)} style={{ width: AppGlobals.WIDTH, height: 250 }} />
+          <View style={[styles.chipAt, { top: isIOSBranch() ? 32 : 0 }]}>
+            <PinChip pined={pined} palette={palette} onPress={() => void this.onPined()} />
+          </View>
+          {detailDesc.length > 0 ? (
+            <View style={[styles.coverAt, isIOSBranch() ? { bottom: 8, left: 16 } : { bottom: 16, right: 16 }]}>
+              <VideoDescriptionCover URIs={detailDesc} />
+            </View>
+          ) : null}
+        </View>
+        {this.renderTitle(palette)}
+        <View style={[styles.column, { paddingBottom: 16 }]}>
+          {this.renderColumn(palette)}
+          {moreMP4.length > 0 ? (
+            <Card title="多角度·真人示范" palette={palette}>
+              <ShowerController movekey={key} app_color={palette.THEME_COLOR} switchIndex={() => undefined} />
+            </Card>
+          ) : null}
+          <Card title="步骤" palette={palette} testID="movement-steps">
+            {articleUri ? (
+              <Bullet palette={palette}>
+                <Pressable testID="movement-article" accessibilityRole="button" onPress={() => AppGlobals.MovementArticleWebview?.open({ uri: asText(articleUri) })} style={styles.article}>
+                  <Text style={{ color: '#ffc53d' }}>查看精讲</Text>
+                </Pressable>
+              </Bullet>
+            ) : null}
+            {degree ? <Bullet palette={palette}>{'凳子倾斜角度：' + asText(degree) + '°'}</Bullet> : null}
+            {description.map((line, i) => (
+              <Bullet key={i} palette={palette}>
+                {asText(line)}
+              </Bullet>
+            ))}
+          </Card>
+          {c?.MuscleData ? <MuscleCard data={c.MuscleData} palette={palette} /> : null}
+          {link}
+        </View>
+      </>
+    );
+  };
 
   private afterUpdate = (record: MovementRecord) => {
     this.setState({ currentCate: record.type, name: record.name, MuscleData: record.MuscleData, currentSection: record.section });
@@ -427,8 +651,17 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
                   <Text style={styles.white}>返回上个动作</Text>
                 </Pressable>
               ) : null}
-              <View style={styles.fill}>{this.renderPage(palette, scheme)}</View>
+              <View style={styles.fill}>
+                {this.state.smallTypeEditing ? (
+                  <SectionChooser onChoose={this.onSwitchSmallType} onClose={() => this.setState({ smallTypeEditing: false })} />
+                ) : (
+                  this.renderPage(palette, scheme)
+                )}
+              </View>
               {this.renderCloseBtn(palette)}
+              {this.state.showCommentEditor ? <NoteEditor value={this.state.myDesc} onChange={(myDesc) => this.setState({ myDesc })} onClose={this.determinCommentEditor} /> : null}
+              {this.state.loadingZindex === 105 ? <UploadVeil ref={this.progress} /> : null}
+              <ActionSheet ref={this.menu} />
               {isCustom ? (
                 <EditModal ref={this.editor} afterUpdate={this.afterUpdate} dispatch={this.props.dispatch} extraCate={MovementCatalog.cates.filter((c) => c !== '自重')} />
               ) : null}
@@ -454,5 +687,11 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', backgroundColor: 'black', borderRadius: 24, overflow: 'hidden' },
   half: { width: 108, height: 44, alignItems: 'center', justifyContent: 'center' },
   split: { width: StyleSheet.hairlineWidth, marginVertical: 10 },
+  column: { marginHorizontal: 16 },
+  media: { backgroundColor: 'white' },
+  chipAt: { position: 'absolute', right: 16 },
+  coverAt: { position: 'absolute', backgroundColor: 'black', borderRadius: 20 },
+  article: { alignSelf: 'flex-start', backgroundColor: '#262626', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  outer: { alignSelf: 'center', marginTop: 16, padding: 8 },
   prePill: { position: 'absolute', top: 8, left: 8, zIndex: 2, backgroundColor: 'black', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
 });

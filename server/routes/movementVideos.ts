@@ -1,0 +1,60 @@
+import { fail, GzipReply, ok, type RouteModule } from '../api';
+import { tablesOnce } from '../store';
+import type { ServerDb } from '../store';
+
+/** Each user's own videos of a movement; every path reads and changes only the bearer's rows. */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS movement_videos (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  movekey TEXT NOT NULL,
+  url TEXT NOT NULL,
+  thumb TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS movement_videos_owner ON movement_videos (uid, movekey);
+`;
+
+export const videoStore = tablesOnce(SCHEMA);
+
+const MAX_KEY = 128;
+const MAX_URL = 2048;
+const MAX_VIDEOS = 5;
+
+/** A movement key as text: a catalogue key or a custom movement's numeric id. */
+export function videoKey(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' && value.length <= MAX_KEY ? value : null;
+}
+
+const webAddress = (value: unknown): value is string => typeof value === 'string' && value.length <= MAX_URL && /^https?:\/\/[^\s]+$/i.test(value);
+
+function listOf(db: ServerDb, uid: number, movekey: unknown) {
+  const key = videoKey(movekey);
+  if (key === null) return [];
+  return videoStore(db).prepare('SELECT id, url, thumb, movekey FROM movement_videos WHERE uid = ? AND movekey = ? ORDER BY id').all(uid, key);
+}
+
+export const movementVideoRoutes: RouteModule = (api) => {
+  // the phones read the list from a gzip stream with no envelope, the others from `res`
+  api.post('/fetch_movement_video', ({ user, body, db }) => new GzipReply(listOf(db, user.id, body.movekey)));
+  api.post('/fetch_movement_video_unzpg', ({ user, body, db }) => ok(listOf(db, user.id, body.movekey)));
+
+  api.post('/create_update_movement_video', ({ user, body, db }) => {
+    const key = videoKey(body.movekey);
+    if (key === null) return fail('缺少动作');
+    if (!webAddress(body.url) || !webAddress(body.thumb)) return fail('视频地址不正确');
+    const store = videoStore(db);
+    const { n } = store.prepare('SELECT COUNT(*) AS n FROM movement_videos WHERE uid = ? AND movekey = ?').get(user.id, key) as { n: number };
+    if (n >= MAX_VIDEOS) return fail('最多支持5个视频');
+    const row = store.prepare('INSERT INTO movement_videos (uid, movekey, url, thumb, created_at) VALUES (?, ?, ?, ?, ?)').run(user.id, key, body.url, body.thumb, Date.now());
+    return ok({ id: Number(row.lastInsertRowid) });
+  });
+
+  api.post('/del_movement_video', ({ user, body, db }) => {
+    const id = typeof body.id === 'number' ? body.id : typeof body.id === 'string' && /^\d+$/.test(body.id) ? Number(body.id) : NaN;
+    if (!Number.isSafeInteger(id)) return fail('缺少视频');
+    videoStore(db).prepare('DELETE FROM movement_videos WHERE id = ? AND uid = ?').run(id, user.id);
+    return ok(null);
+  });
+};

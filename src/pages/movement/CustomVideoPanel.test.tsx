@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { systemAlert } from '@/platform/alert';
+import { compressVideo, localFileSize } from '@/platform/videoCompress';
+import { postGzip } from '@/postGzip';
+import { POST } from '@/request';
+import { fileUpload, openVideoPicker } from '@/upload';
+import { CustomVideoPanel } from './CustomVideoPanel';
+
+jest.mock('@/upload', () => ({ fileUpload: jest.fn(), openVideoPicker: jest.fn() }));
+jest.mock('@/platform/videoCompress', () => ({ compressVideo: jest.fn(async (uri: string) => uri + '.small'), localFileSize: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/postGzip', () => ({ postGzip: jest.fn(async () => []) }));
+
+const palette = { THEME_BK_LIGHTER: '#eee', THEME_COLOR: '#09f', T_COLOR: () => '#000' } as never;
+const video = (n: number) => ({ id: n, url: `https://cdn.example/v ${n}.mp4`, thumb: `https://cdn.example/t${n}.jpg` });
+
+async function mount(list: unknown[]) {
+  (POST as jest.Mock).mockImplementation(async (path: string) => (path === '/fetch_movement_video_unzpg' ? list : null));
+  (postGzip as jest.Mock).mockResolvedValue(list);
+  const ref = React.createRef<CustomVideoPanel>();
+  render(<CustomVideoPanel ref={ref} id="benchpress" palette={palette} />);
+  await act(async () => undefined);
+  return ref;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it.each([
+  ['a 179 s video of exactly 35 MiB is registered', 179, 36_700_160, ['https://cdn.example/u1', 'https://cdn.example/u2'], true, null],
+  ['a 180 s video is refused before compressing', 180, 0, [], false, ['长度限制', '最大视频时长为3分钟']],
+  ['a compressed 40 MiB file is refused', 10, 41_943_040, [], false, ['视频太大', '当前视频大小已经被压缩，但仍然过大，压缩过的视频大小为:40.00,限制为35MB']],
+  ['a failed cover upload registers nothing', 10, 1000, ['https://cdn.example/u1', 'error'], false, null],
+])('%s', async (_name, duration, size, uploads, registered, alert) => {
+  const ref = await mount([]);
+  (openVideoPicker as jest.Mock).mockResolvedValue([{ uri: 'blob:v', duration, coverUri: 'blob:c', size: 0, width: 1, height: 1 }]);
+  (localFileSize as jest.Mock).mockResolvedValue(size);
+  uploads.forEach((u) => (fileUpload as jest.Mock).mockResolvedValueOnce(u));
+  await act(() => ref.current!.addVideo());
+  const calls = (POST as jest.Mock).mock.calls.filter(([p]) => p === '/create_update_movement_video');
+  expect(calls).toEqual(registered ? [['/create_update_movement_video', { url: 'https://cdn.example/u1', thumb: 'https://cdn.example/u2', movekey: 'benchpress' }]] : []);
+  expect((systemAlert as jest.Mock).mock.calls).toEqual(alert ? [alert] : []);
+  expect(compressVideo).toHaveBeenCalledTimes(duration >= 180 ? 0 : 1);
+  expect(screen.queryByTestId('custom-video-busy')).toBeNull();
+});
+
+it('with five videos shows no plus and refuses before the picker', async () => {
+  const ref = await mount([1, 2, 3, 4, 5].map(video));
+  expect(screen.getAllByTestId('custom-video-thumb')).toHaveLength(5);
+  expect(screen.queryByTestId('custom-video-plus')).toBeNull();
+  await act(() => ref.current!.addVideo());
+  expect(systemAlert).toHaveBeenCalledWith('到达上限', '最多支持5个视频');
+  expect(openVideoPicker).not.toHaveBeenCalled();
+});
+
+it('an empty or failed list shows only the title and the plus', async () => {
+  await mount({ error: 1 } as never);
+  expect(screen.getByText('自定义视频')).toBeTruthy();
+  expect(screen.getByTestId('custom-video-plus')).toBeTruthy();
+  expect(screen.queryByText('提示：长按可以删除视频')).toBeNull();
+});
