@@ -31,12 +31,19 @@ const byPath = new Map(stubs.filter((s) => s.request.includes('/')).map((s) => [
 
 (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
 
+/** The module path below src/ a request names: relative to its importer, or through the @/ alias. */
+function appPathOf(request: string, importer: string | undefined): string | undefined {
+  if (request.startsWith('@/')) return path.join(APP, request.slice(2));
+  if (importer && request.startsWith('.')) return path.resolve(path.dirname(importer), request);
+  return undefined;
+}
+
 type Loader = (request: string, parent: { filename?: string } | null | undefined, isMain: boolean) => unknown;
 const nodeModule = Module as unknown as { _load: Loader };
 const load = nodeModule._load;
 
 nodeModule._load = function loadWithStubs(request, parent, isMain) {
-  const stub = byPackage.get(request) ?? (parent?.filename && request.startsWith('.') ? byPath.get(path.resolve(path.dirname(parent.filename), request)) : undefined);
+  const stub = byPackage.get(request) ?? byPath.get(appPathOf(request, parent?.filename) ?? '');
   if (stub) return stub.exports();
   return load.call(this, request, parent, isMain);
 };
