@@ -91,6 +91,17 @@ describe('the workout header', () => {
     expect(errors).toEqual([]);
   });
 
+  it('Escape closes the menu and leaves the workout open', async () => {
+    const { page, errors } = await openWorkout();
+    await visible(page, 'trainbar-设置').click();
+    const menu = visible(page, 'train-menu');
+    await menu.getByText('删除训练').waitFor();
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await visible(page, 'train-screen').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('the menu hides the totals, and 删除训练 asks before deleting', async () => {
     const { page, errors, id } = await openWorkout();
     // the header shows the volume block of an empty workout until the menu hides it

@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { TrainMenu, type TrainMenuProps } from './TrainMenu';
 
+let backListeners: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   AppGlobals.vb_light = jest.fn();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -56,6 +63,17 @@ describe('TrainMenu', () => {
     fireEvent.press(screen.getByTestId(target));
     settle();
     expect(screen.queryByTestId('train-menu')).toBeNull();
+    Object.values(calls).forEach((fn) => expect(fn).not.toHaveBeenCalled());
+  });
+
+  it('the back key closes the sheet without an action and is released', () => {
+    const calls = menu(true);
+    let taken: boolean | null | undefined;
+    act(() => void (taken = backListeners[backListeners.length - 1]?.()));
+    settle();
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('train-menu')).toBeNull();
+    expect(backListeners).toHaveLength(0);
     Object.values(calls).forEach((fn) => expect(fn).not.toHaveBeenCalled());
   });
 });

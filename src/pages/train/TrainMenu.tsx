@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { MicoSpeakerIcon } from '@/components/StretchView';
@@ -30,15 +30,28 @@ const CLOSE_SPRING = { stiffness: 150, damping: 300, mass: 0.1 };
 export class TrainMenu extends React.Component<TrainMenuProps, { visible: boolean }> {
   state = { visible: false };
   private readonly value = new Animated.Value(0);
+  private backKey: NativeEventSubscription | undefined;
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+  }
 
   open = (): void => {
     AppGlobals.vb_light();
+    // while the sheet is up the back key (Escape, the browser's back) closes it, not the workout
+    this.backKey?.remove();
+    this.backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+      this.close();
+      return true;
+    });
     this.setState({ visible: true }, () => {
       Animated.spring(this.value, { ...OPEN_SPRING, toValue: 1, useNativeDriver: !isWeb() }).start();
     });
   };
 
   close = (callback?: () => void): void => {
+    this.backKey?.remove();
+    this.backKey = undefined;
     Animated.spring(this.value, { ...CLOSE_SPRING, toValue: 0, useNativeDriver: !isWeb() }).start(() => {
       this.setState({ visible: false }, callback);
     });
