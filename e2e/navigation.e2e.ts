@@ -123,8 +123,8 @@ describe('navigation', () => {
     });
     await visible(page, 'page-Setting').waitFor();
     // opening a page above it does not close it
-    await openFromPage(page, 'Setting', 'Note');
-    await visible(page, 'page-Note').waitFor();
+    await openFromPage(page, 'Setting', 'Body');
+    await visible(page, 'page-Body').waitFor();
     await backArrow(page).click();
     await visible(page, 'page-Setting').waitFor();
     expect(await page.evaluate(() => (window as unknown as Hooks).__calls)).toEqual([]);
