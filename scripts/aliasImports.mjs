@@ -34,21 +34,21 @@ function topOf(file) {
   return rel.split(path.sep)[0];
 }
 
-const climbs = (spec) => spec.split('/').filter((p) => p === '..').length;
+const climbs = (request) => request.split('/').filter((p) => p === '..').length;
 
 // the server and scripts have aliases of their own, for the tests deep in src/ that start them
 const OTHER_ROOTS = ['server', 'scripts'];
 
-function aliased(file, spec) {
-  const target = path.resolve(path.dirname(file), spec);
+function aliased(file, request) {
+  const target = path.resolve(path.dirname(file), request);
   const other = OTHER_ROOTS.find((r) => !path.relative(path.join(root, r), target).startsWith('..'));
-  if (other) return climbs(spec) >= 3 ? '@/' + path.relative(root, target).split(path.sep).join('/') : undefined;
+  if (other) return climbs(request) >= 3 ? '@/' + path.relative(root, target).split(path.sep).join('/') : undefined;
   const targetTop = topOf(target);
   if (targetTop === undefined) return undefined;
   const fileTop = topOf(file);
-  if (fileTop === targetTop && climbs(spec) < 3) return undefined;
+  if (fileTop === targetTop && climbs(request) < 3) return undefined;
   // a file directly in src/ keeps its plain ./ imports
-  if (path.dirname(file) === src && !spec.startsWith('..')) return undefined;
+  if (path.dirname(file) === src && !request.startsWith('..')) return undefined;
   return '@/' + path.relative(src, target).split(path.sep).join('/');
 }
 
@@ -61,8 +61,8 @@ for (const folder of FOLDERS) {
   for (const file of codeFiles(dir)) {
     const text = fs.readFileSync(file, 'utf8');
     let count = 0;
-    const next = text.replace(SPECIFIER, (whole, lead, quote, spec) => {
-      const alias = aliased(file, spec);
+    const next = text.replace(SPECIFIER, (whole, lead, quote, request) => {
+      const alias = aliased(file, request);
       if (!alias) return whole;
       count++;
       return `${lead}${quote}${alias}${quote}`;

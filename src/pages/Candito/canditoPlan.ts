@@ -52,16 +52,16 @@ const upperAux = (hori: number[], press: number[], optional: Aux = OPTIONAL): Up
 const FOUR_SETS = upperAux([10, 10, 8, 6], [12, 12, 10, 8]);
 const THREE_SETS = upperAux([10, 10, 8], [12, 12, 10]);
 
-type DaySpec = { lower: true; squat?: Lift; dead: Lift } | { lower: false; bench: Lift; aux: UpperAux };
+type DayLayout = { lower: true; squat?: Lift; dead: Lift } | { lower: false; bench: Lift; aux: UpperAux };
 
-const lowerDay = (squat: Lift | undefined, dead: Lift): DaySpec => ({ lower: true, squat, dead });
-const upperDay = (bench: Lift, a: UpperAux): DaySpec => ({ lower: false, bench, aux: a });
+const lowerDay = (squat: Lift | undefined, dead: Lift): DayLayout => ({ lower: true, squat, dead });
+const upperDay = (bench: Lift, a: UpperAux): DayLayout => ({ lower: false, bench, aux: a });
 
 const week1Upper = upperDay(lift(4, [10, 10, 8, 6], [0.5, 0.675, 0.75, 0.775]), FOUR_SETS);
 const week2Upper = upperDay(lift(3, [10, 8, 6], [0.725, 0.775, 0.825]), THREE_SETS);
 const minusFive = { percent: 0.825, add: -5 };
 
-const WEEKS: readonly DaySpec[][] = [
+const WEEKS: readonly DayLayout[][] = [
   [
     lowerDay(lift(4, [6], [0.8]), lift(2, [6], [0.8])),
     week1Upper,
@@ -102,16 +102,16 @@ export function genCanditoWeeks(setting: CanditoSettingRecord): CanditoPlan {
   const sub = (type: CanditoAuxGroup): string => String(setting.subExe?.find((s) => s.type === type)?.key ?? '');
   const main = (key: string, l: Lift): MovementEntry => SetMaker(key, maxima, l.n, l.reps, l.pct, l.warm !== false);
   const side = (key: string, a: Aux): MovementEntry => SetMaker(key, [], a.n, a.reps, undefined, false);
-  const day = (spec: DaySpec): CanditoDayPlan => {
-    if (spec.lower) {
-      const lifts = [...(spec.squat ? [main(squat, spec.squat)] : []), main(dead, spec.dead)];
+  const day = (layout: DayLayout): CanditoDayPlan => {
+    if (layout.lower) {
+      const lifts = [...(layout.squat ? [main(squat, layout.squat)] : []), main(dead, layout.dead)];
       return { name: LOWER, movement: [...lifts, side(sub('upperbody'), OPTIONAL), side(sub('lowerbody'), OPTIONAL)] };
     }
-    const a = spec.aux;
+    const a = layout.aux;
     return {
       name: UPPER,
       movement: [
-        main(bench, spec.bench),
+        main(bench, layout.bench),
         side(sub('hori_back'), a.hori),
         side(sub('shoulder'), a.shoulder),
         side(sub('verti_back'), a.verti),
