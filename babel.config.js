@@ -1,4 +1,19 @@
+// Under jest (CommonJS, no VM modules) a dynamic import becomes a deferred require, so pages that
+// load on first use still load in unit tests; the web export keeps the import and splits on it.
+function deferredRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const req = t.callExpression(t.identifier('require'), path.node.arguments);
+        const later = t.arrowFunctionExpression([], req);
+        path.replaceWith(t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [later]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const jest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  return { presets: ['babel-preset-expo'], plugins: jest ? [deferredRequire] : [] };
 };

@@ -49,12 +49,15 @@ describe('AppNavigator', () => {
 
     act(() => home().navigate('Setting'));
     expect(topName(mainStack())).toBe('Setting');
+    // pages load on first use
+    await act(async () => { await new Promise((r) => setTimeout(r, 0)); });
     expect(screen.getByTestId('page-Setting')).toBeTruthy();
 
     // from a Main-stack page, History is the calendar page of the Main stack
     expect(mainStack().getState().routes.map((r) => r.name)).toEqual(['Tabs', 'Setting']);
     act(() => page('Setting').navigate('History'));
     expect(mainStack().getState().routes.map((r) => r.name)).toEqual(['Tabs', 'Setting', 'History']);
+    await act(async () => { await new Promise((r) => setTimeout(r, 0)); });
     expect(screen.getByTestId('page-History')).toBeTruthy();
 
     act(() => page('History').navigate('SharePage'));

@@ -14,33 +14,11 @@ import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { HistoryPlaceholder } from '@/pages/history/HistoryPlaceholder';
-import { HistoryRoute } from '@/pages/history/HistoryRoute';
 import { HistoryTabs } from '@/pages/history/HistoryTabs';
-import { RecycleBin } from '@/pages/history/RecycleBin';
-import { TrainDataPage } from '@/pages/history/TrainDataPage';
 import { Home } from '@/pages/Home/Home';
-import { GuidePage } from '@/pages/me/Guide';
 import { MePage } from '@/pages/me/MePage';
 import { MePlaceholder } from '@/pages/me/MePlaceholder';
-import { AboutQuorvelPage, FollowWechatPage, MovementSelectionPage, NounExpPage, PlanNotesPage, UpdateLogPage, WebPage } from '@/pages/me/InfoPages';
-import { SettingPage } from '@/pages/me/Setting';
-import { AddExercise } from '@/pages/NewMovement/AddExercise';
-import { AddSupersetPage } from '@/pages/NewMovement/AddSuperset';
-import { EditComment } from '@/pages/NewMovement/EditComment';
-import { EditMovement } from '@/pages/NewMovement/EditMovement';
-import { EditPart } from '@/pages/NewMovement/EditPart';
-import { ExeDatabase } from '@/pages/NewMovement/ExeDatabase';
-import { HandsetTimer } from '@/pages/NewMovement/HandsetTimer';
-import { MergeData } from '@/pages/NewMovement/MergeData';
-import { MoveSelectPage } from '@/pages/NewMovement/MoveSelect';
-import { NewMovementPage, NewMovementTab } from '@/pages/NewMovement/NewMovement';
-import { Substitution } from '@/pages/NewMovement/Substitution';
-import { Note } from '@/pages/notes/Note';
-import { NoteBook } from '@/pages/notes/NoteBook';
-import { NoteDetail } from '@/pages/notes/NoteDetail';
-import { NoteList } from '@/pages/notes/NoteList';
-import { Periods } from '@/pages/Periods/Periods';
-import { PeriodSetting } from '@/pages/Periods/PeriodSetting';
+import { NewMovementTab } from '@/pages/NewMovement/NewMovement';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '@/pages/PPL/PPLPlaceholder';
 import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
@@ -51,74 +29,54 @@ import { ShortCutTwoPlaceholder } from '@/pages/ShortCut2.0/ShortCutTwoPlacehold
 import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToShredPlaceholder';
 import { SinglePlanPlaceholder } from '@/pages/SinglePlan/SinglePlanPlaceholder';
 import { SmartFiveFivePlaceholder } from '@/pages/SmartFiveFive/SmartFiveFivePlaceholder';
-import { PartsChecker } from '@/pages/statistics/PartsChecker';
-import { Statistics } from '@/pages/statistics/Statistics';
-import { BodypartData } from '@/pages/statistics/BodypartData';
-import { DataDetail } from '@/pages/statistics/DataDetail';
-import { ComparePage } from '@/pages/statistics/ComparePage';
-import { ReportSetting } from '@/pages/statistics/ReportSetting';
-import { TestPage } from '@/pages/statistics/TestPage';
-import { TemplateLibraryPage } from '@/pages/template/TemplateLibraryPage';
-import { ScanQrcode } from '@/pages/ScanQrcode/ScanQrcode';
-import { SearchPlan } from '@/pages/SearchPlan/SearchPlan';
-import { CopyToHist } from '@/pages/template/CopyToHist';
-import { EditTemplatePage } from '@/pages/template/EditTemplate';
-import { FromHistToTemplate } from '@/pages/template/FromHistToTemplate';
-import { ShareTemplate } from '@/pages/template/ShareTemplate';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { ToolsPlaceholder } from '@/pages/tools/ToolsPlaceholder';
-import { ArticlePage, NormalPeoplePlanPage, QuorvelPlanPage } from '@/pages/tools/GuidePages';
-import { ImageGenPage } from '@/pages/tools/ImageGen';
-import { OneRmCaculatorPage } from '@/pages/tools/OneRmCalculator';
-import { ToolsPage } from '@/pages/tools/ToolsPage';
-import { TrainRoute } from '@/pages/train/TrainRoute';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
 import { WatchPlaceholder } from '@/pages/watch/WatchPlaceholder';
 import type { PageProps } from '@/pages/PlaceholderPage';
 import { setBackFallback } from '@/platform/backKey';
-import { EditHistory } from '@/pages/train/EditHistory';
-import { PickTime } from '@/pages/train/PickTime';
 import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
 import { CustomTabbar, tabOptions } from './TabBar';
 import { onTabPress } from './tabs';
+import { lazyPage } from './lazyPage';
 
 type Page = React.ComponentType<PageProps>;
 
 /** The page each route mounts; a family's placeholder stands in until its page is built. */
 const MAIN_PAGES: Record<MainPageRouteName, Page> = {
-  AddExercise: AddExercise,
-  AddSuperset: AddSupersetPage,
-  EditComment: EditComment,
-  EditMovement: EditMovement,
-  EditPart: EditPart,
-  ExeDatabase: ExeDatabase,
-  HandsetTimer: HandsetTimer,
-  MergeData: MergeData,
-  MoveSelect: MoveSelectPage,
-  NewMovement: NewMovementPage,
-  Substitution: Substitution,
-  EditHistory,
-  PickTime,
-  Train: TrainRoute,
-  CopyToHist: CopyToHist,
+  AddExercise: lazyPage(() => import('@/pages/NewMovement/AddExercise'), 'AddExercise'),
+  AddSuperset: lazyPage(() => import('@/pages/NewMovement/AddSuperset'), 'AddSupersetPage'),
+  EditComment: lazyPage(() => import('@/pages/NewMovement/EditComment'), 'EditComment'),
+  EditMovement: lazyPage(() => import('@/pages/NewMovement/EditMovement'), 'EditMovement'),
+  EditPart: lazyPage(() => import('@/pages/NewMovement/EditPart'), 'EditPart'),
+  ExeDatabase: lazyPage(() => import('@/pages/NewMovement/ExeDatabase'), 'ExeDatabase'),
+  HandsetTimer: lazyPage(() => import('@/pages/NewMovement/HandsetTimer'), 'HandsetTimer'),
+  MergeData: lazyPage(() => import('@/pages/NewMovement/MergeData'), 'MergeData'),
+  MoveSelect: lazyPage(() => import('@/pages/NewMovement/MoveSelect'), 'MoveSelectPage'),
+  NewMovement: lazyPage(() => import('@/pages/NewMovement/NewMovement'), 'NewMovementPage'),
+  Substitution: lazyPage(() => import('@/pages/NewMovement/Substitution'), 'Substitution'),
+  EditHistory: lazyPage(() => import('@/pages/train/EditHistory'), 'EditHistory'),
+  PickTime: lazyPage(() => import('@/pages/train/PickTime'), 'PickTime'),
+  Train: lazyPage(() => import('@/pages/train/TrainRoute'), 'TrainRoute'),
+  CopyToHist: lazyPage(() => import('@/pages/template/CopyToHist'), 'CopyToHist'),
   CreateFolder: TemplatePlaceholder,
-  EditTemplate: EditTemplatePage,
-  FromHistToTemplate: FromHistToTemplate,
-  ScanQrcode: ScanQrcode,
-  SearchPlan: SearchPlan,
-  ShareTemplate: ShareTemplate,
-  History: HistoryRoute,
-  RecycleBin: RecycleBin,
-  TrainDataPage: TrainDataPage,
+  EditTemplate: lazyPage(() => import('@/pages/template/EditTemplate'), 'EditTemplatePage'),
+  FromHistToTemplate: lazyPage(() => import('@/pages/template/FromHistToTemplate'), 'FromHistToTemplate'),
+  ScanQrcode: lazyPage(() => import('@/pages/ScanQrcode/ScanQrcode'), 'ScanQrcode'),
+  SearchPlan: lazyPage(() => import('@/pages/SearchPlan/SearchPlan'), 'SearchPlan'),
+  ShareTemplate: lazyPage(() => import('@/pages/template/ShareTemplate'), 'ShareTemplate'),
+  History: lazyPage(() => import('@/pages/history/HistoryRoute'), 'HistoryRoute'),
+  RecycleBin: lazyPage(() => import('@/pages/history/RecycleBin'), 'RecycleBin'),
+  TrainDataPage: lazyPage(() => import('@/pages/history/TrainDataPage'), 'TrainDataPage'),
   YearStatement: HistoryPlaceholder,
-  BodypartData: BodypartData,
-  ComparePage: ComparePage,
-  DataDetail: DataDetail,
-  PartsChecker: PartsChecker,
-  ReportSetting: ReportSetting,
-  Statistics: Statistics,
-  TestPage: TestPage,
+  BodypartData: lazyPage(() => import('@/pages/statistics/BodypartData'), 'BodypartData'),
+  ComparePage: lazyPage(() => import('@/pages/statistics/ComparePage'), 'ComparePage'),
+  DataDetail: lazyPage(() => import('@/pages/statistics/DataDetail'), 'DataDetail'),
+  PartsChecker: lazyPage(() => import('@/pages/statistics/PartsChecker'), 'PartsChecker'),
+  ReportSetting: lazyPage(() => import('@/pages/statistics/ReportSetting'), 'ReportSetting'),
+  Statistics: lazyPage(() => import('@/pages/statistics/Statistics'), 'Statistics'),
+  TestPage: lazyPage(() => import('@/pages/statistics/TestPage'), 'TestPage'),
   AskForLeave: UniversalPlanPlaceholder,
   ConfigSetting: UniversalPlanPlaceholder,
   DumbbellPage: UniversalPlanPlaceholder,
@@ -206,13 +164,13 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AppWatch: WatchPlaceholder,
   Body: BodyPlaceholder,
   HUAWEIWatchDesc: WatchPlaceholder,
-  Periods,
-  PeriodSetting,
+  Periods: lazyPage(() => import('@/pages/Periods/Periods'), 'Periods'),
+  PeriodSetting: lazyPage(() => import('@/pages/Periods/PeriodSetting'), 'PeriodSetting'),
   StudentSending: TrainerPlaceholder,
   StuHistory: TrainerPlaceholder,
   TrainerPage: TrainerPlaceholder,
   TrainerStudentManager: TrainerPlaceholder,
-  TrainerTemplate: TemplateLibraryPage,
+  TrainerTemplate: lazyPage(() => import('@/pages/template/TemplateLibraryPage'), 'TemplateLibraryPage'),
   TrainerTrain: TrainerPlaceholder,
   WeightAndBodyfat: TrainerPlaceholder,
   AcceptFriend: FriendsPlaceholder,
@@ -226,32 +184,32 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   UniversalComunity: CommunityPlaceholder,
   UniversalMessagePage: CommunityPlaceholder,
   ViewTrainData: FriendsPlaceholder,
-  AboutQuorvel: AboutQuorvelPage,
+  AboutQuorvel: lazyPage(() => import('@/pages/me/InfoPages'), 'AboutQuorvelPage'),
   AccountPages: MePlaceholder,
-  Article: ArticlePage,
+  Article: lazyPage(() => import('@/pages/tools/GuidePages'), 'ArticlePage'),
   BarbellTracker: ToolsPlaceholder,
   BarPathTracker: ToolsPlaceholder,
   DeleteUserPage: MePlaceholder,
-  FollowWechat: FollowWechatPage,
-  Guide: GuidePage,
-  ImageGen: ImageGenPage,
-  MovementSelection: MovementSelectionPage,
-  NormalPeoplePlan: NormalPeoplePlanPage,
-  Note: Note,
-  NoteBook: NoteBook,
-  NoteDetail: NoteDetail,
-  NoteList: NoteList,
-  NounExp: NounExpPage,
-  OneRmCaculatorPage: OneRmCaculatorPage,
-  PlanNotes: PlanNotesPage,
-  QuorvelPlan: QuorvelPlanPage,
-  Setting: SettingPage,
+  FollowWechat: lazyPage(() => import('@/pages/me/InfoPages'), 'FollowWechatPage'),
+  Guide: lazyPage(() => import('@/pages/me/Guide'), 'GuidePage'),
+  ImageGen: lazyPage(() => import('@/pages/tools/ImageGen'), 'ImageGenPage'),
+  MovementSelection: lazyPage(() => import('@/pages/me/InfoPages'), 'MovementSelectionPage'),
+  NormalPeoplePlan: lazyPage(() => import('@/pages/tools/GuidePages'), 'NormalPeoplePlanPage'),
+  Note: lazyPage(() => import('@/pages/notes/Note'), 'Note'),
+  NoteBook: lazyPage(() => import('@/pages/notes/NoteBook'), 'NoteBook'),
+  NoteDetail: lazyPage(() => import('@/pages/notes/NoteDetail'), 'NoteDetail'),
+  NoteList: lazyPage(() => import('@/pages/notes/NoteList'), 'NoteList'),
+  NounExp: lazyPage(() => import('@/pages/me/InfoPages'), 'NounExpPage'),
+  OneRmCaculatorPage: lazyPage(() => import('@/pages/tools/OneRmCalculator'), 'OneRmCaculatorPage'),
+  PlanNotes: lazyPage(() => import('@/pages/me/InfoPages'), 'PlanNotesPage'),
+  QuorvelPlan: lazyPage(() => import('@/pages/tools/GuidePages'), 'QuorvelPlanPage'),
+  Setting: lazyPage(() => import('@/pages/me/Setting'), 'SettingPage'),
   StaticServer: ToolsPlaceholder,
   SwitchUser: MePlaceholder,
   SyncData: MePlaceholder,
-  ToolsPage: ToolsPage,
-  UpdateLog: UpdateLogPage,
-  Web: WebPage,
+  ToolsPage: lazyPage(() => import('@/pages/tools/ToolsPage'), 'ToolsPage'),
+  UpdateLog: lazyPage(() => import('@/pages/me/InfoPages'), 'UpdateLogPage'),
+  Web: lazyPage(() => import('@/pages/me/InfoPages'), 'WebPage'),
 };
 
 const TAB_PAGES: Record<TabRouteName, Page> = {
