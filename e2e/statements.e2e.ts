@@ -71,6 +71,11 @@ describe('the year statement', () => {
     await visibleTestId(page, 'rating-explainer').getByText('努力:<104').waitFor();
     await visibleTestId(page, 'rating-explainer-back').click();
     await eventually(() => visibleTestId(page, 'rating-explainer').count(), (n) => n === 0);
+    // Escape closes it too
+    await visibleTestId(page, 'rating-chips').click();
+    await visibleTestId(page, 'rating-explainer').waitFor();
+    await page.keyboard.press('Escape');
+    await eventually(() => visibleTestId(page, 'rating-explainer').count(), (n) => n === 0);
 
     await visibleTestId(page, 'year-pill').click();
     await visibleTestId(page, 'year-option-2025').click();
@@ -148,6 +153,12 @@ describe('the training statement', () => {
     await page.getByText('已经保存到相册').waitFor();
     await page.locator('[data-system-alert]').getByText('OK').click();
     await visibleTestId(page, 'statement-close').click();
+    await eventually(() => visibleTestId(page, 'training-statement').count(), (n) => n === 0);
+    // the back key closes it as well
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.genOldStatement!());
+    await visibleTestId(page, 'statement-panel').waitFor();
+    await page.waitForTimeout(600);
+    await page.goBack();
     await eventually(() => visibleTestId(page, 'training-statement').count(), (n) => n === 0);
     expect(errors).toEqual([]);
   });

@@ -143,7 +143,7 @@ export const RatingExplainer = React.forwardRef<RatingExplainerHandle>(function 
     );
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => setVisible(false)}>
       <View style={styles.dim}>
         <View testID="rating-explainer" style={styles.explainBox}>
           <Text style={styles.cardTitle}>年度概况说明</Text>
