@@ -9,14 +9,13 @@ import type { CustomMovementType } from '@/catalogue/volume';
 import { Text } from '@/components/AppText';
 import { dispatch, type StoreView } from '@/models/actions';
 import { getItem, setItem } from '@/models/historyViewPrefs';
-import { shareImage } from '@/platform/messenger';
 import { windowSize } from '@/platform/device';
 import { colors as PALETTE_COLOURS } from '@/theme/templateColors';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { WechatIcon } from '../Login/icons';
-import { capturePicture, DownloadIcon, MomentsIcon, saveToCameraRoll, ShareBtn, shareFailed } from '../SharePage/ShareButtons';
+import { capturePicture, DownloadIcon, MomentsIcon, ShareBtn, ShareImageToWechat, type ShareScene } from '../SharePage/ShareButtons';
 import type { HistoryStore } from './historyStore';
 import { pictureSource } from './PRTracker';
 import {
@@ -51,6 +50,7 @@ interface StatementState extends StatementFigures {
 }
 
 type Where = 'chat' | 'moments' | 'album';
+const SCENES: Record<Where, ShareScene> = { chat: 0, moments: 1, album: 3 };
 
 const WEEK = ['一', '二', '三', '四', '五', '六', '日'];
 const PODIUM: Record<number, [string, string, string]> = {
@@ -320,16 +320,7 @@ export const TrainingStatement = React.forwardRef<TrainingStatementHandle, { sto
 
   const onShare = async (where: Where) => {
     const picture = await capturePicture(card, { format: 'png', quality: 1 });
-    if (!picture) return;
-    if (where === 'album') {
-      await saveToCameraRoll(picture);
-      return;
-    }
-    try {
-      await shareImage({ type: 'imageResource', title: 'resource image', description: 'share resource image to time line', mediaTagName: 'email signature', imageUrl: picture, scene: where === 'moments' ? 1 : 0 });
-    } catch (e) {
-      shareFailed(e);
-    }
+    if (picture) await ShareImageToWechat(SCENES[where], picture);
   };
 
   return (
