@@ -2,7 +2,8 @@
 // that no watch is paired. Test and development builds on the web (and unit tests that ask for
 // it) run an in-process watch instead, driven only through the object this module hands out:
 // nothing from a page's postMessage or the network reaches the phone's message events.
-import { isTestBuild, isWeb } from './os';
+import { NativeModules } from 'react-native';
+import { isIOSBranch, isTestBuild, isWeb } from './os';
 
 export type WatchMessage = Record<string, unknown>;
 export type WatchReplyHandler = (reply: WatchMessage) => void;
@@ -15,6 +16,8 @@ interface WatchSession {
   send(message: WatchMessage, reply?: WatchReplyHandler, error?: WatchErrorHandler): void;
   listen(listener: WatchMessageListener): () => void;
   activate(): void;
+  installed(): Promise<boolean>;
+  startWorkout(handler: (result: unknown) => void): void;
 }
 
 const noWatch: WatchSession = {
@@ -25,6 +28,11 @@ const noWatch: WatchSession = {
   },
   listen: () => () => undefined,
   activate: () => undefined,
+  installed: async () => false,
+  startWorkout: (handler) => {
+    const module = NativeModules.RNWorkoutSw as { StartWorkoutSw?: (h: (result: unknown) => void) => void } | undefined;
+    module?.StartWorkoutSw?.(handler);
+  },
 };
 
 /** A message as it crosses to the other device: a plain copy, never a shared object. */
@@ -47,6 +55,10 @@ export interface WatchSimulator {
   readonly sent: WatchMessage[];
   /** how often the phone re-activated the connection */
   readonly activations: number;
+  /** whether the watch app is installed */
+  installed: boolean;
+  /** how often the phone started the watch workout */
+  readonly workoutStarts: number;
   /** the watch sends a message; with `withReply` the phone can answer it */
   deliver(message: WatchMessage, withReply?: boolean): DeliveredMessage;
   reset(): void;
@@ -55,12 +67,17 @@ export interface WatchSimulator {
 function createSimulator(): { session: WatchSession; control: WatchSimulator } {
   const listeners = new Set<WatchMessageListener>();
   let activations = 0;
+  let workoutStarts = 0;
   const control: WatchSimulator = {
     reachable: false,
     answer: undefined,
     sent: [],
+    installed: false,
     get activations() {
       return activations;
+    },
+    get workoutStarts() {
+      return workoutStarts;
     },
     deliver(message, withReply = true) {
       const replies: WatchMessage[] = [];
@@ -83,7 +100,9 @@ function createSimulator(): { session: WatchSession; control: WatchSimulator } {
       control.reachable = false;
       control.answer = undefined;
       control.sent.length = 0;
+      control.installed = false;
       activations = 0;
+      workoutStarts = 0;
     },
   };
   const session: WatchSession = {
@@ -106,6 +125,10 @@ function createSimulator(): { session: WatchSession; control: WatchSimulator } {
     },
     activate() {
       activations += 1;
+    },
+    installed: async () => control.installed,
+    startWorkout() {
+      workoutStarts += 1;
     },
   };
   return { session, control };
@@ -160,4 +183,21 @@ export function subscribeToWatchMessages(listener: WatchMessageListener): () => 
 /** Re-activates the connection to the watch. */
 export function EnsureWatch(): void {
   current().activate();
+}
+
+/** Whether the watch app is installed on the paired watch. */
+export function isWatchAppInstalled(): Promise<boolean> {
+  return current().installed();
+}
+
+const BACKGROUND_START = 'Cannot start watch app when phone app is in background';
+
+function logBackgroundStart(result: unknown): void {
+  if (String(result ?? '').includes(BACKGROUND_START)) console.log('start-workout-from-app', result);
+}
+
+/** iOS: starts the workout in the watch app; nothing is awaited and nothing happens on Android. */
+export function startWorkout(handler: (result: unknown) => void = logBackgroundStart): void {
+  if (!isIOSBranch()) return;
+  current().startWorkout(handler);
 }
