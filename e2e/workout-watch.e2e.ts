@@ -63,6 +63,9 @@ const deliver = (page: Page, message: Dict) =>
     return Promise.race([sent.replied, new Promise<null>((r) => setTimeout(() => r(null), 3000))]);
   }, message);
 
+/** The watch sends a message that waits for no answer. */
+const post = (page: Page, message: Dict) => page.evaluate((m) => void (window as unknown as Hooks).__liftquill.watch.deliver(m, false), message);
+
 const alertButton = (page: Page, text: string) => page.locator('[data-system-alert]').getByRole('button', { name: text, exact: true });
 
 describe('the Apple Watch (iOS branch)', () => {
@@ -80,8 +83,8 @@ describe('the Apple Watch (iOS branch)', () => {
     );
     expect(await hooks(page, (h) => h.watch.workoutStarts)).toBe(1);
 
-    await deliver(page, { status: 'app-is-up' });
-    await deliver(page, { status: 'app-is-up' });
+    await post(page, { status: 'app-is-up' });
+    await post(page, { status: 'app-is-up' });
     const started = await eventually(
       () => hooks(page, (h) => h.watch.sent.filter((m) => m.type === 'start-from-app')),
       (list) => list.length > 0,
@@ -105,9 +108,10 @@ describe('the Apple Watch (iOS branch)', () => {
     );
     expect(rep.at(-1)).toMatchObject({ moveidx: 0, setidx: 0, watchId });
 
-    await deliver(page, { status: 'set-done', currentWatchId: 'another', moveIdx: 0, setIdx: 1, done: true });
+    await post(page, { status: 'set-done', currentWatchId: 'another', moveIdx: 0, setIdx: 1, done: true });
+    await page.waitForTimeout(300);
     expect(await setDone(page, 0, 1)).toBe(false);
-    await deliver(page, { status: 'set-done', currentWatchId: watchId, moveIdx: 0, setIdx: 1, done: true });
+    await post(page, { status: 'set-done', currentWatchId: watchId, moveIdx: 0, setIdx: 1, done: true });
     expect(await eventually(() => setDone(page, 0, 1), Boolean)).toBe(true);
 
     expect(await deliver(page, { status: 'on-finish', currentWatchId: watchId })).toEqual({ issuccess: 'data-save-success' });
