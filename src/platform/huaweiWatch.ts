@@ -3,7 +3,8 @@
 // that ask for it) run an in-process watch instead, driven only through the object this module
 // hands out.
 import { AppEventBus, EventNames } from '@/events';
-import { isAndroidBranch, isTestBuild, isWeb } from './os';
+import { inProcessService } from './inProcessService';
+import { isAndroidBranch } from './os';
 
 export type HuaweiDeviceKind = 'gt' | 'watch';
 type Dict = Record<string, unknown>;
@@ -95,36 +96,17 @@ function createSimulator(): { bridge: HuaweiBridge; control: HuaweiWatchSimulato
   return { bridge, control };
 }
 
-let bridge: HuaweiBridge | undefined;
-let simulator: HuaweiWatchSimulator | undefined;
-
-function current(): HuaweiBridge {
-  if (!bridge) {
-    if (isWeb() && isTestBuild()) {
-      const made = createSimulator();
-      simulator = made.control;
-      bridge = made.bridge;
-    } else {
-      bridge = noBridge;
-    }
-  }
-  return bridge;
-}
+const service = inProcessService<HuaweiBridge, HuaweiWatchSimulator>(noBridge, () => {
+  const made = createSimulator();
+  return { service: made.bridge, control: made.control };
+});
+const current = service.current;
 
 /** The in-process watch when this build runs one (web test and development builds). */
-export function huaweiWatchSimulator(): HuaweiWatchSimulator | undefined {
-  current();
-  return simulator;
-}
+export const huaweiWatchSimulator = (): HuaweiWatchSimulator | undefined => service.control();
 
 /** Unit tests: a fresh in-process watch; nothing in other builds. */
-export function installHuaweiWatchSimulatorForTests(): HuaweiWatchSimulator | undefined {
-  if (!isTestBuild()) return undefined;
-  const made = createSimulator();
-  simulator = made.control;
-  bridge = made.bridge;
-  return simulator;
-}
+export const installHuaweiWatchSimulatorForTests = (): HuaweiWatchSimulator | undefined => service.installForTests();
 
 /** The kind of the HUAWEI device whose watch app is installed; false when none (or the query fails); nothing on iOS. */
 export async function HUAWEIAPPIsInstallType(): Promise<HuaweiDeviceKind | false | undefined> {

@@ -2,7 +2,8 @@
 // no watch app and get no link. Test and development builds on the web (and unit tests that ask
 // for it) run an in-process watch instead, driven only through the object this module hands out.
 import { AppEventBus, EventNames } from '@/events';
-import { isAndroidBranch, isTestBuild, isWeb } from './os';
+import { inProcessService } from './inProcessService';
+import { isAndroidBranch } from './os';
 
 type Dict = Record<string, unknown>;
 
@@ -83,35 +84,16 @@ function createSimulator(): { bridge: OppoBridge; control: OppoWatchSimulator } 
   return { bridge, control };
 }
 
-let bridge: OppoBridge | undefined;
-let simulator: OppoWatchSimulator | undefined;
+const service = inProcessService<OppoBridge, OppoWatchSimulator>(noBridge, () => {
+  const made = createSimulator();
+  return { service: made.bridge, control: made.control };
+});
+const current = service.current;
 
-function current(): OppoBridge {
-  if (!bridge) {
-    if (isWeb() && isTestBuild()) {
-      const made = createSimulator();
-      simulator = made.control;
-      bridge = made.bridge;
-    } else {
-      bridge = noBridge;
-    }
-  }
-  return bridge;
-}
-
-export function oppoWatchSimulator(): OppoWatchSimulator | undefined {
-  current();
-  return simulator;
-}
+export const oppoWatchSimulator = (): OppoWatchSimulator | undefined => service.control();
 
 /** Unit tests: a fresh in-process watch; nothing in other builds. */
-export function installOppoWatchSimulatorForTests(): OppoWatchSimulator | undefined {
-  if (!isTestBuild()) return undefined;
-  const made = createSimulator();
-  simulator = made.control;
-  bridge = made.bridge;
-  return simulator;
-}
+export const installOppoWatchSimulatorForTests = (): OppoWatchSimulator | undefined => service.installForTests();
 
 export async function isOppoWatchAppInstalled(): Promise<boolean> {
   if (!isAndroidBranch()) return false;

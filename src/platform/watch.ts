@@ -3,7 +3,8 @@
 // it) run an in-process watch instead, driven only through the object this module hands out:
 // nothing from a page's postMessage or the network reaches the phone's message events.
 import { NativeModules } from 'react-native';
-import { isIOSBranch, isTestBuild, isWeb } from './os';
+import { inProcessService } from './inProcessService';
+import { isIOSBranch } from './os';
 
 export type WatchMessage = Record<string, unknown>;
 export type WatchReplyHandler = (reply: WatchMessage) => void;
@@ -134,36 +135,17 @@ function createSimulator(): { session: WatchSession; control: WatchSimulator } {
   return { session, control };
 }
 
-let session: WatchSession | undefined;
-let simulator: WatchSimulator | undefined;
-
-function current(): WatchSession {
-  if (!session) {
-    if (isWeb() && isTestBuild()) {
-      const made = createSimulator();
-      simulator = made.control;
-      session = made.session;
-    } else {
-      session = noWatch;
-    }
-  }
-  return session;
-}
+const service = inProcessService<WatchSession, WatchSimulator>(noWatch, () => {
+  const made = createSimulator();
+  return { service: made.session, control: made.control };
+});
+const current = service.current;
 
 /** The in-process watch when this build runs one (web test and development builds). */
-export function watchSimulator(): WatchSimulator | undefined {
-  current();
-  return simulator;
-}
+export const watchSimulator = (): WatchSimulator | undefined => service.control();
 
 /** Unit tests: a fresh in-process watch in place of the platform's; nothing in other builds. */
-export function installWatchSimulatorForTests(): WatchSimulator | undefined {
-  if (!isTestBuild()) return undefined;
-  const made = createSimulator();
-  simulator = made.control;
-  session = made.session;
-  return simulator;
-}
+export const installWatchSimulatorForTests = (): WatchSimulator | undefined => service.installForTests();
 
 /** Whether the watch app can be messaged now. */
 export function getReachability(): Promise<boolean> {

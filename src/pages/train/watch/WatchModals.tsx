@@ -23,6 +23,30 @@ function WatchGlyph(): React.ReactElement {
   return <View style={styles.glyph} />;
 }
 
+/** A centred card over the page, closed by the back key and Escape as by its own buttons. */
+function WatchCard({ testID, title, onClose, children }: { testID: string; title: string; onClose: () => void; children: React.ReactNode }): React.ReactElement {
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <View style={styles.mask}>
+        <View testID={testID} style={styles.card}>
+          <Text style={styles.title}>{title}</Text>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const Lines = ({ lines }: { lines: string[] }): React.ReactElement => (
+  <>
+    {lines.map((line) => (
+      <Text key={line} style={styles.line}>
+        {line}
+      </Text>
+    ))}
+  </>
+);
+
 interface GuideProps {
   /** sends one "is-watch-app-up" */
   sendingStartSync: () => void;
@@ -67,22 +91,13 @@ export class WatchSyncGuideModal extends React.Component<GuideProps, { visible: 
   render(): React.ReactNode {
     if (!this.state.visible) return null;
     return (
-      <Modal transparent animationType="fade" visible onRequestClose={this.cancel}>
-        <View style={styles.mask}>
-          <View testID="watch-sync-guide" style={styles.card}>
-            <Text style={styles.title}>正在连接 Apple Watch</Text>
-            {['1.请保持手机屏幕常亮', '2.请停留在当前训练页面', '3.请在 Apple Watch 上打开 Quorvel', '4.耐心等待数据同步完成'].map((line) => (
-              <Text key={line} style={styles.line}>
-                {line}
-              </Text>
-            ))}
-            <ActivityIndicator style={styles.spinner} />
-            <Pressable testID="watch-sync-guide-cancel" onPress={this.cancel} style={styles.button}>
-              <Text style={styles.buttonText}>取消</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <WatchCard testID="watch-sync-guide" title="正在连接 Apple Watch" onClose={this.cancel}>
+        <Lines lines={['1.请保持手机屏幕常亮', '2.请停留在当前训练页面', '3.请在 Apple Watch 上打开 Quorvel', '4.耐心等待数据同步完成']} />
+        <ActivityIndicator style={styles.spinner} />
+        <Pressable testID="watch-sync-guide-cancel" onPress={this.cancel} style={styles.button}>
+          <Text style={styles.buttonText}>取消</Text>
+        </Pressable>
+      </WatchCard>
     );
   }
 }
@@ -98,21 +113,12 @@ export function AppleWatchInstallHelp(): React.ReactElement | null {
   if (!open) return null;
   const close = (): void => setOpen(false);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
-      <View style={styles.mask}>
-        <View testID="apple-watch-install-help" style={styles.card}>
-          <Text style={styles.title}>未发现手表应用</Text>
-          {['1.在 iPhone 上打开“Watch”应用', '2.在“可安装的 App”中找到 Quorvel，点按“安装”', '3.安装完成后，回到训练页面再点“在表练”'].map((line) => (
-            <Text key={line} style={styles.line}>
-              {line}
-            </Text>
-          ))}
-          <Pressable testID="apple-watch-install-help-back" onPress={close} style={styles.button}>
-            <Text style={styles.buttonText}>返回</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <WatchCard testID="apple-watch-install-help" title="未发现手表应用" onClose={close}>
+      <Lines lines={['1.在 iPhone 上打开“Watch”应用', '2.在“可安装的 App”中找到 Quorvel，点按“安装”', '3.安装完成后，回到训练页面再点“在表练”']} />
+      <Pressable testID="apple-watch-install-help-back" onPress={close} style={styles.button}>
+        <Text style={styles.buttonText}>返回</Text>
+      </Pressable>
+    </WatchCard>
   );
 }
 
@@ -156,22 +162,17 @@ export function WatchDisconnectedModal(): React.ReactElement | null {
     AppEventBus.emit(EventNames.Reconnect_huawei_watch_app);
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
-      <View style={styles.mask}>
-        <View testID="watch-disconnected" style={styles.card}>
-          <Text style={styles.title}>手表应用断开</Text>
-          <Text style={styles.line}>您的手表应用已经断开连接，是否需要重新连接手表进行训练？</Text>
-          <View style={styles.row}>
-            <Pressable testID="watch-disconnected-cancel" onPress={close} style={[styles.button, styles.half]}>
-              <Text style={styles.buttonText}>取消</Text>
-            </Pressable>
-            <Pressable testID="watch-disconnected-reconnect" onPress={reconnect} style={[styles.button, styles.half, styles.primary]}>
-              <Text style={[styles.buttonText, styles.primaryText]}>重新连接</Text>
-            </Pressable>
-          </View>
-        </View>
+    <WatchCard testID="watch-disconnected" title="手表应用断开" onClose={close}>
+      <Text style={styles.line}>您的手表应用已经断开连接，是否需要重新连接手表进行训练？</Text>
+      <View style={styles.row}>
+        <Pressable testID="watch-disconnected-cancel" onPress={close} style={[styles.button, styles.half]}>
+          <Text style={styles.buttonText}>取消</Text>
+        </Pressable>
+        <Pressable testID="watch-disconnected-reconnect" onPress={reconnect} style={[styles.button, styles.half, styles.primary]}>
+          <Text style={[styles.buttonText, styles.primaryText]}>重新连接</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </WatchCard>
   );
 }
 
