@@ -141,7 +141,7 @@ export class TrainScreenView extends React.Component<Props, State> {
     withdraw('closeWatchLoading', this.closeWatchLoading);
     clearSlot('watch');
     EndAct();
-    dispatch('setWatchId', { watchId: undefined });
+    dispatch('setWatchId', { watchId: null });
     if (!this.left && isAndroidBranch()) this._update();
     if (this.state.movement.length > 0) callSlot('tempRefreshToday');
     const editor = this.editor;
