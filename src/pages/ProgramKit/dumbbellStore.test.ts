@@ -16,9 +16,9 @@ beforeEach(async () => {
   post.mockClear();
   get.mockReset();
   // the current lists belong to the process: each test starts a fresh one
-  jest.isolateModules(() => {
-    Object.assign((require('@/AppGlobals') as typeof import('@/AppGlobals')).AppGlobals, { POST: post, GET: get });
-    store = require('./dumbbellStore') as Store;
+  await jest.isolateModulesAsync(async () => {
+    Object.assign((await import('@/AppGlobals')).AppGlobals, { POST: post, GET: get });
+    store = await import('./dumbbellStore');
   });
 });
 
