@@ -73,6 +73,8 @@ describe('the plates page', () => {
     await visibleTestId(page, 'plate-editor-weight').fill('abc');
     await expect(visibleTestId(page, 'plate-editor-weight').inputValue()).resolves.toBe('');
     await expect(visibleTestId(page, 'plate-editor-save').isDisabled()).resolves.toBe(true);
+    // a sheet takes the back key once it has slid in
+    await page.locator('[aria-modal="true"][role="dialog"]').last().waitFor();
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'plate-editor').waitFor({ state: 'hidden' });
 
