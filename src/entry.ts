@@ -16,6 +16,7 @@ import { watchSimulator } from './platform/watch';
 import { messengerSimulator } from './platform/messenger';
 import { healthSimulator } from './platform/health';
 import { speechRecorder } from './platform/speech';
+import { trackingSimulator } from './platform/trackingSimulator';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { ImageUploader } from './upload';
@@ -59,5 +60,6 @@ function exposeForTests(): void {
     health: healthSimulator(),
     speech: speechRecorder(),
     messenger: messengerSimulator(),
+    tracking: trackingSimulator(),
   };
 }

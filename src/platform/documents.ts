@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import type { DocumentsFolder } from './documentsTypes';
 
 export type { DocumentsFolder, DownloadProgressReport } from './documentsTypes';
@@ -24,6 +24,16 @@ export const documentsFolder: DocumentsFolder = {
   },
   async remove(name) {
     const file = fileOf(name);
+    if (file.exists) file.delete();
+  },
+  async makeFolder(name) {
+    const folder = new Directory(Paths.document, name);
+    if (!folder.exists) folder.create({ intermediates: true });
+  },
+  async removePath(path) {
+    const uri = path.startsWith('/') ? 'file://' + path : path;
+    if (!uri.startsWith(Paths.document.uri)) throw new Error(`${path} is outside the documents folder`);
+    const file = new File(uri);
     if (file.exists) file.delete();
   },
   async download(url, name, onProgress) {
