@@ -170,7 +170,11 @@ export function BarPathTracker({ navigation, route }: PageProps): React.ReactEle
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
         onPanResponderGrant: () => setState((s) => ({ ...s, anchorX: s.circlePositionX, anchorY: s.circlePositionY })),
-        onPanResponderMove: (_e, g) => setState((s) => ({ ...s, circlePositionX: s.anchorX + g.dx, circlePositionY: s.anchorY + g.dy })),
+        onPanResponderMove: (_e, g) => {
+          // the responder reuses its gesture state, so the travel is read now, not in the update
+          const { dx, dy } = g;
+          setState((s) => ({ ...s, circlePositionX: s.anchorX + dx, circlePositionY: s.anchorY + dy }));
+        },
       }),
     [],
   );
@@ -249,7 +253,7 @@ export function BarPathTracker({ navigation, route }: PageProps): React.ReactEle
             {state.parsedVideoUri !== '' && (
               <View style={styles.result}>
                 <VideoSurface testID="barpath-result" source={state.parsedVideoUri} nativeControls contentFit="contain" style={{ width, height: 300 }} />
-                <Pressable testID="barpath-retrack" accessibilityRole="button" onPress={reSelect} style={[styles.button, styles.retrack, { borderColor: palette.THEME_COLOR }]}>
+                <Pressable testID="barpath-retrack" accessibilityRole="button" onPress={reSelect} style={[styles.retrack, { borderColor: palette.THEME_COLOR }]}>
                   <Text style={{ color: palette.THEME_COLOR }}>重新追踪</Text>
                 </Pressable>
               </View>
@@ -284,7 +288,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, marginHorizontal: 6, height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
   result: { alignItems: 'center' },
-  retrack: { flex: 0, width: 160, marginTop: 16 },
+  retrack: { width: 160, marginTop: 16, height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', zIndex: 200 },
   overlayText: { color: 'white', marginTop: 12, fontSize: 15 },
 });

@@ -176,12 +176,18 @@ export function BarbellTracker({ navigation, route }: PageProps): React.ReactEle
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
         onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => setState((s) => ({ ...s, pan: { x: g.dx, y: g.dy } })),
-        onPanResponderRelease: (_e, g) =>
+        onPanResponderMove: (_e, g) => {
+          const pan = { x: g.dx, y: g.dy };
+          setState((s) => ({ ...s, pan }));
+        },
+        onPanResponderRelease: (_e, g) => {
+          // the responder clears its gesture state once this returns, before the update runs
+          const { dx, dy } = g;
           setState((s) => {
-            const offset = { x: s.offset.x + g.dx, y: s.offset.y + g.dy };
+            const offset = { x: s.offset.x + dx, y: s.offset.y + dy };
             return { ...s, offset, point: pointInFrame(offset.x, offset.y, s), pan: { x: 0, y: 0 } };
-          }),
+          });
+        },
       }),
     [],
   );
@@ -224,7 +230,7 @@ export function BarbellTracker({ navigation, route }: PageProps): React.ReactEle
                     </View>
                   </View>
                 </ScrollView>
-                <Pressable testID="barbell-start" accessibilityRole="button" onPress={startProcessing} style={[styles.button, styles.wide, { backgroundColor: palette.THEME_COLOR }]}>
+                <Pressable testID="barbell-start" accessibilityRole="button" onPress={startProcessing} style={[styles.startButton, { backgroundColor: palette.THEME_COLOR }]}>
                   <Text style={styles.buttonText}>开始处理视频</Text>
                 </Pressable>
               </View>
@@ -268,7 +274,7 @@ const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: 'red' },
   buttons: { flexDirection: 'row', padding: 16 },
   button: { flex: 1, marginHorizontal: 6, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  wide: { flex: 0, margin: 16 },
+  startButton: { margin: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 200 },
   busyBox: { width: 160, height: 160, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center', padding: 8 },
