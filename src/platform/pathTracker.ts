@@ -19,11 +19,11 @@ const absent = (): Promise<never> => Promise.reject(new AbsentModuleError('RNPat
 
 export const RNPathTracker = {
   /** The first frame of the video as a picture file, and the video's frame size in pixels. */
-  get(videoPath: string): Promise<FirstFrame> {
+  async get(videoPath: string): Promise<FirstFrame> {
     const sim = activeSimulator();
     if (!sim) return absent();
     sim.record('get', [videoPath]);
-    return Promise.resolve(sim.firstFrame());
+    return sim.firstFrame();
   },
   /** Starts the analysis; progress and the end come through "imageProgress". */
   parseVideo(videoPath: string, x: string, y: string, red: number, green: number, blue: number, stamp: string): Promise<unknown> {
