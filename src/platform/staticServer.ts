@@ -1,45 +1,38 @@
-// A static HTTP file server. The server package needs a development build with its native
-// side, which this app's builds do not carry, and a browser cannot listen on a port: starting
-// is refused everywhere, which is the page's "no address" path.
-import { AbsentModuleError } from './trackingSimulator';
+// The phones' static file server (lighttpd through @dr.pogodin/react-native-static-server). It
+// needs a development build with the package's native side; the package is loaded only when a
+// server starts, so a build without it refuses the start instead of failing on load.
+import type { StaticServerFactory } from './staticServerTypes';
 
-export interface StaticServerOptions {
-  /** false: answer on the phone's network address, not only on the loopback address */
-  localOnly: boolean;
-}
-
-export interface StaticServer {
-  /** Starts serving; gives the address it is reachable at (scheme, host and port). */
-  start(): Promise<string>;
-  stop(): Promise<void>;
-}
-
-export type StaticServerFactory = (port: number, root: string, options: StaticServerOptions) => StaticServer;
+export type { StaticServer, StaticServerFactory, StaticServerOptions } from './staticServerTypes';
 
 /**
- * What a server of ours must refuse, whatever package serves it: anything but reading,
- * folder listings, and any path that leaves the root.
+ * The documents folder is opened to the local network, so the server only reads: GET and HEAD,
+ * no folder listings, no hidden files and no links leading out of the served folder.
  */
-export const SERVED_METHODS: readonly string[] = ['GET', 'HEAD'];
+const READ_ONLY = `
+server.modules += ("mod_access")
+server.follow-symlink = "disable"
+dir-listing.activate = "disable"
+$HTTP["request-method"] !~ "^(GET|HEAD)$" { url.access-deny = ("") }
+$HTTP["url"] =~ "(^|/)\\." { url.access-deny = ("") }
+`;
 
-/**
- * The file a request path names inside the root, or null when it must be refused: a folder,
- * a climb out of the root (also when its dots or slashes are escaped), a backslash or a NUL.
- */
-export function servedFile(root: string, requestPath: string): string | null {
-  let path: string;
-  try {
-    path = decodeURIComponent(requestPath.split('?')[0].split('#')[0]);
-  } catch {
-    return null;
-  }
-  if (!path.startsWith('/') || path.includes('\\') || path.includes('\0') || path.endsWith('/')) return null;
-  const parts = path.slice(1).split('/');
-  if (parts.some((part) => part === '' || part === '.' || part === '..' || part.startsWith('.'))) return null;
-  return root.replace(/\/+$/, '') + '/' + parts.join('/');
-}
+type ServerModule = typeof import('@dr.pogodin/react-native-static-server');
 
-export const createStaticServer: StaticServerFactory = () => ({
-  start: () => Promise.reject(new AbsentModuleError('static server')),
-  stop: () => Promise.resolve(),
-});
+export const createStaticServer: StaticServerFactory = (port, root, { localOnly }) => {
+  let server: InstanceType<ServerModule['default']> | null = null;
+  // a page left while the package loads must not find a server running afterwards
+  let stopped = false;
+  return {
+    async start() {
+      const { default: Server } = await import('@dr.pogodin/react-native-static-server');
+      if (stopped) throw new Error('the server was stopped before it started');
+      server = new Server({ port, fileDir: root, nonLocal: !localOnly, extraConfig: READ_ONLY, stopInBackground: false });
+      return server.start();
+    },
+    async stop() {
+      stopped = true;
+      await server?.stop();
+    },
+  };
+};

@@ -1,6 +1,6 @@
 import { OpenCVModule, addBarbellListener } from './barbellTracker';
 import { RNPathTracker, addImageProgressListener } from './pathTracker';
-import { createStaticServer } from './staticServer';
+import { createStaticServer } from './staticServer.web';
 import { AbsentModuleError, trackingSimulator } from './trackingSimulator';
 import { compressForTracking } from './videoCompress.web';
 

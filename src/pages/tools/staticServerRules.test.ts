@@ -1,5 +1,5 @@
 import { FakeDocumentsFolder } from '@/platform/documentsFake';
-import { servedFile, type StaticServerFactory, type StaticServerOptions } from '@/platform/staticServer';
+import type { StaticServerFactory, StaticServerOptions } from '@/platform/staticServer';
 import { copyAssetsToLocalStorage, defaultIndex, serveWhileOpen } from './staticServerRules';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -91,26 +91,5 @@ describe('the server while the page is open', () => {
     await flush();
     expect(made).toEqual([]);
     warn.mockRestore();
-  });
-});
-
-describe('what the server may hand out', () => {
-  it.each([
-    ['/index.html', '/docs/www/index.html'],
-    ['/data/2024%20log.csv', '/docs/www/data/2024 log.csv'],
-    ['/index.html?x=1', '/docs/www/index.html'],
-    ['/', null],
-    ['/data/', null],
-    ['/../secret.db', null],
-    ['/data/../../secret.db', null],
-    ['/%2e%2e/secret.db', null],
-    ['/..%2fsecret.db', null],
-    ['/.hidden', null],
-    ['/a\\b', null],
-    ['/a%00b', null],
-    ['/%E0%A4%A', null],
-    ['//etc/passwd', null],
-  ])('%p', (request, file) => {
-    expect(servedFile('/docs/www/', request)).toBe(file);
   });
 });
