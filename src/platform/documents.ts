@@ -32,7 +32,8 @@ export const documentsFolder: DocumentsFolder = {
   },
   async removePath(path) {
     const uri = path.startsWith('/') ? 'file://' + path : path;
-    if (!uri.startsWith(Paths.document.uri)) throw new Error(`${path} is outside the documents folder`);
+    // work files of native modules lie in the documents or the cache folder, nowhere else
+    if (!uri.startsWith(Paths.document.uri) && !uri.startsWith(Paths.cache.uri)) throw new Error(`${path} is outside the app's folders`);
     const file = new File(uri);
     if (file.exists) file.delete();
   },

@@ -14,7 +14,7 @@ export interface DocumentsFolder {
   remove(name: string): Promise<void>;
   /** Creates the folder (and those above it) when it is missing. */
   makeFolder(name: string): Promise<void>;
-  /** Deletes a file given by its full path; a path outside the folder is refused. */
+  /** Deletes a file given by its full path; a path outside the app's own folders is refused. */
   removePath(path: string): Promise<void>;
   /**
    * Streams one GET of the address into the named file. Rejects when the transfer fails or the

@@ -17,6 +17,9 @@ $HTTP["request-method"] !~ "^(GET|HEAD)$" { url.access-deny = ("") }
 $HTTP["url"] =~ "(^|/)\\." { url.access-deny = ("") }
 `;
 
+// the documents folder is named by a file: address; lighttpd takes a plain path
+const plainPath = (root: string): string => (root.startsWith('file://') ? decodeURI(root.slice('file://'.length)) : root);
+
 type ServerModule = typeof import('@dr.pogodin/react-native-static-server');
 
 export const createStaticServer: StaticServerFactory = (port, root, { localOnly }) => {
@@ -27,7 +30,7 @@ export const createStaticServer: StaticServerFactory = (port, root, { localOnly 
     async start() {
       const { default: Server } = await import('@dr.pogodin/react-native-static-server');
       if (stopped) throw new Error('the server was stopped before it started');
-      server = new Server({ port, fileDir: root, nonLocal: !localOnly, extraConfig: READ_ONLY, stopInBackground: false });
+      server = new Server({ port, fileDir: plainPath(root), nonLocal: !localOnly, extraConfig: READ_ONLY, stopInBackground: false });
       return server.start();
     },
     async stop() {
