@@ -214,10 +214,12 @@ export const headerMacro = (sectionTotal: number): number => Math.trunc(sectionT
 /** Meal-section header kcal: integer part of the unrounded section sums. */
 export const headerKcal = (sectionTotals: Macros): number => Math.trunc(kcalOf(sectionTotals));
 
+/** A figure with one decimal, as text. */
+export const oneDecimal = (x: number): string => (Math.round(x * 10) / 10).toFixed(1);
+
 /** Food row: each macro with one decimal, as text. */
 export function rowMacros(food: FoodItem): { carb: string; protein: string; fat: string } {
   const m = foodMacros(food);
-  const oneDecimal = (x: number) => (Math.round(x * 10) / 10).toFixed(1);
   return { carb: oneDecimal(m.carb), protein: oneDecimal(m.protein), fat: oneDecimal(m.fat) };
 }
 
