@@ -158,9 +158,10 @@ export const CalcKeypad = React.forwardRef<CalcKeypadHandle, CalcKeypadProps>(fu
   const [state, setState] = React.useState(() => keypadStart(defaultValue));
   // keys may come faster than renders: the reducer always runs on the newest state
   const latest = React.useRef(state);
-  latest.current = state;
   const defaults = React.useRef(defaultValue);
-  defaults.current = defaultValue;
+  React.useLayoutEffect(() => {
+    defaults.current = defaultValue;
+  });
 
   React.useImperativeHandle(ref, () => ({
     remount(value?: unknown) {

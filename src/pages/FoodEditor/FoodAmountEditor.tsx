@@ -1,6 +1,5 @@
 import React from 'react';
 import { Animated, BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { MacroProgressBar } from '@/components/food/MacroProgressBar';
 import { ChangeToCDN } from '@/components/imageHosts';
@@ -70,7 +69,9 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
   const [progress] = React.useState(() => new Animated.Value(0));
   const keypad = React.useRef<CalcKeypadHandle>(null);
   const latest = React.useRef(props);
-  latest.current = props;
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
   const day = useUserInfo().foods;
 
   const close = React.useCallback(
