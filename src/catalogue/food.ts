@@ -254,3 +254,19 @@ export function withMeals(record: DayFoods): DayFoods {
   if (MEALS.some((m) => record[m])) return record;
   return { ...record, ...emptyDayFoods() };
 }
+
+/** The water entries as the log shows them: newest first, entries of equal times in their stored order. */
+export function waterNewestFirst(values: readonly WaterEntry[] | null | undefined): WaterEntry[] {
+  return (values ?? [])
+    .map((entry, at) => ({ entry, at }))
+    .sort((a, b) => foodNumber(b.entry?.timestamp) - foodNumber(a.entry?.timestamp) || a.at - b.at)
+    .map((x) => x.entry);
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A water entry's time, "YYYY年M月D HH:mm:ss" (no 日 after the day). */
+export function waterTimeText(timestamp: number): string {
+  const d = new Date(timestamp);
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
+}
