@@ -16,7 +16,9 @@ jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toa
 const post = POST as jest.Mock;
 const egg = (): FoodItem => ({ uniquekey: '/shiwu/egg', name: '鸡蛋', addedValue: 0, ntr: { protein: 13.1, fat: 8.6, carb: 2.4 }, units: [{ unit: '只(中)', gram: 53 }] });
 
+// the sheet's slides run on animation frames: fake timers let a test play them out at once
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   post.mockReset();
   post.mockImplementation(async (path: string) => (path === '/check_food_collection' ? { isCollect: false } : { isCollect: path === '/save_food_collection' }));
@@ -38,6 +40,10 @@ function sheet(props: FoodAmountEditorProps = {}) {
   };
   return { ref, onFinished, open };
 }
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const shown = () => screen.getByTestId('keypad-value').props.children;
 const press = (...keys: string[]) => keys.forEach((k) => fireEvent.press(screen.getByLabelText(k)));

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Animated, BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { MacroProgressBar } from '@/components/food/MacroProgressBar';
 import { ChangeToCDN } from '@/components/imageHosts';
 import { CalcKeypad, type CalcKeypadHandle } from '@/components/numberKeypad';
-import { springConfig } from '@/components/spring';
+import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
 import { showToast } from '@/components/Toast';
 import { WheelSelect } from '@/components/WheelSelect';
 import { detailKey, foodNutrients, isCustomFood, typeColor, type FoodItem, type FoodNutrients } from '@/catalogue/food';
@@ -26,7 +26,6 @@ import {
 import { FOOD_SUPPORT_MESSENGER_ID } from '@/config';
 import { loadRememberedAmount, saveRememberedAmount } from '@/models/foodMemory';
 import { systemAlert } from '@/platform/alert';
-import { isWeb } from '@/platform/os';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
@@ -56,9 +55,6 @@ interface Session extends AmountState {
   custom: boolean;
 }
 
-const OPEN_SPRING = springConfig({ stiffness: 150, mass: 0.2, damping: 150, restThreshold: 0.001 });
-const CLOSE_MS = 188;
-const SLIDE = 800;
 
 /** The sheet in which the amount of one food is chosen; hosts mount it hidden and open it through its reference. */
 export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmountEditorProps>(function FoodAmountEditor(props, ref) {
@@ -66,7 +62,10 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
   const [wheels, setWheels] = React.useState(false);
   // the content is built anew at each opening and after the wheels hide
   const [build, setBuild] = React.useState(0);
-  const [progress] = React.useState(() => new Animated.Value(0));
+  const sheet = useSlideUpSheet(() => {
+    setSession(null);
+    setWheels(false);
+  });
   const keypad = React.useRef<CalcKeypadHandle>(null);
   const latest = React.useRef(props);
   React.useLayoutEffect(() => {
@@ -74,25 +73,7 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
   });
   const day = useUserInfo().foods;
 
-  const close = React.useCallback(
-    (then?: () => void) => {
-      Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: !isWeb() }).start(() => {
-        setSession(null);
-        setWheels(false);
-        then?.();
-      });
-    },
-    [progress],
-  );
-
-  React.useEffect(() => {
-    if (!session) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [session !== null, close]); // eslint-disable-line react-hooks/exhaustive-deps
+  const { close } = sheet;
 
   const open = async (food: FoodItem, addedList: FoodItem[] = [], meal = '', isAdded = false) => {
     let ntr: FoodNutrients | null | undefined = foodNutrients(food);
@@ -119,13 +100,12 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
     });
     setWheels(false);
     setBuild((n) => n + 1);
-    progress.setValue(0);
-    Animated.spring(progress, { ...OPEN_SPRING, toValue: 1, useNativeDriver: !isWeb() }).start();
+    sheet.show();
   };
 
   React.useImperativeHandle(ref, () => ({ open, close }));
 
-  if (!session) return null;
+  if (!session || !sheet.visible) return null;
 
   const update = (change: (s: Session) => Session) => setSession((s) => (s ? change(s) : s));
   const units = session.food.units ?? [];
@@ -166,7 +146,6 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
 
   const figures = amountFigures(foodNutrients(session.food), session.grams);
   const bars = dayMacroBars(day, session.food, session.existing, session.grams);
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
 
   return (
     <ThemeScope>
@@ -189,89 +168,91 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
           </Pressable>
         ) : null;
         return (
-          <View style={styles.layer} testID="food-amount-sheet">
-            <Animated.View style={[styles.backdrop, { opacity: progress }]}>
-              <Pressable testID="food-amount-backdrop" style={StyleSheet.absoluteFill} onPress={() => close()} />
+          <SlideUpFrame
+            sheet={sheet}
+            dimTestID="food-amount-backdrop"
+            testID="food-amount-sheet"
+            panelStyle={[styles.sheet, { backgroundColor: palette.THEME_BK }]}
+            overDim={
               <View style={styles.bars} pointerEvents="none">
                 {bars.map((bar) => (
                   <MacroProgressBar key={bar.type} {...bar} labelColor="white" />
                 ))}
               </View>
-            </Animated.View>
-            <Animated.View style={[styles.sheet, { backgroundColor: palette.THEME_BK, transform: [{ translateY: slide }] }]}>
-              <View style={styles.header}>
-                <View style={styles.headerSide}>{left}</View>
-                {props.canEditDate ? (
-                  <Pressable accessibilityRole="button" testID="food-date-pill" onPress={() => (wheels ? hideWheels() : setWheels(true))} style={[styles.pill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                    <Text style={{ color: palette.T_COLOR() }}>{datePillText(session.datestr, session.meal)}</Text>
-                  </Pressable>
-                ) : (
-                  <View />
-                )}
-                <View style={[styles.headerSide, styles.headerRight]}>
-                  <Pressable accessibilityRole="button" onPress={wheels ? confirm : () => close()}>
-                    <Text style={{ color: palette.THEME_COLOR, fontSize: 16 }}>{wheels ? '修改' : '返回'}</Text>
-                  </Pressable>
-                </View>
-              </View>
-              {wheels ? (
-                <View>
-                  <View style={styles.wheels}>
-                    <WheelSelect
-                      name="food-date"
-                      list={dateWheel(session.datestr)}
-                      defaultItem={Math.max(0, dateWheel(session.datestr).findIndex((d) => d.value === session.datestr))}
-                      onValueChange={(item) => update((s) => ({ ...s, datestr: String(item.value) }))}
-                    />
-                    <WheelSelect
-                      name="food-meal"
-                      list={MEAL_WHEEL}
-                      defaultItem={Math.max(0, MEAL_WHEEL.findIndex((m) => m.value === session.meal))}
-                      onValueChange={(item) => update((s) => ({ ...s, meal: String(item.value) }))}
-                    />
-                  </View>
-                  <Pressable accessibilityRole="button" onPress={hideWheels} style={[styles.wide, { backgroundColor: palette.THEME_COLOR }]}>
-                    <Text style={styles.wideText}>返回数字键盘</Text>
-                  </Pressable>
-                </View>
+            }
+          >
+            <View style={styles.header}>
+              <View style={styles.headerSide}>{left}</View>
+              {props.canEditDate ? (
+                <Pressable accessibilityRole="button" testID="food-date-pill" onPress={() => (wheels ? hideWheels() : setWheels(true))} style={[styles.pill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+                  <Text style={{ color: palette.T_COLOR() }}>{datePillText(session.datestr, session.meal)}</Text>
+                </Pressable>
               ) : (
-                <View key={build}>
-                  <View style={styles.foodLine}>
-                    {!!foodNutrients(session.food)?.foodpic && <Image source={{ uri: ChangeToCDN(foodNutrients(session.food)?.foodpic) }} style={styles.picture} />}
-                    <View style={styles.foodText}>
-                      <Text style={[styles.name, { color: palette.T_COLOR() }]} numberOfLines={1}>
-                        {session.food.name}
-                      </Text>
-                      <Text style={styles.energy}>{figures.kcalPer100 + ' 千卡/100 克'}</Text>
-                      <Text style={[styles.note, { color: palette.T_COLOR(0.4) }]}>可食用部分重量</Text>
-                    </View>
-                    <FavouriteToggle uniquekey={session.food.uniquekey} onRefreshCollection={() => latest.current.onRefreshCollection?.()} />
-                  </View>
-                  <View style={styles.nutrients}>
-                    <Cell label="当前重量" value={figures.weight} unit="g" />
-                    <Cell label="热量" value={String(figures.kcal)} unit="千卡" />
-                    <Cell label="蛋白质" value={figures.protein} unit="克" color={typeColor.protein} />
-                    <Cell label="碳水化合物" value={figures.carb} unit="克" color={typeColor.carb} />
-                    <Cell label="脂肪" value={figures.fat} unit="克" color={typeColor.fat} />
-                  </View>
-                  <CalcKeypad
-                    ref={keypad}
-                    caculator
-                    unit={session.unit === GRAMS ? '克' : session.unit}
-                    defaultValue={session.keypadValue}
-                    onChange={(value) => update((s) => ({ ...s, ...typedAmount(s, value) }))}
-                    onDone={confirm}
-                    renderBottomBtn={
-                      <View style={styles.unitRow}>
-                        {unitButton(GRAMS, '克')}
-                        {units.map((u) => unitButton(u.unit, u.unit))}
-                      </View>
-                    }
+                <View />
+              )}
+              <View style={[styles.headerSide, styles.headerRight]}>
+                <Pressable accessibilityRole="button" onPress={wheels ? confirm : () => close()}>
+                  <Text style={{ color: palette.THEME_COLOR, fontSize: 16 }}>{wheels ? '修改' : '返回'}</Text>
+                </Pressable>
+              </View>
+            </View>
+            {wheels ? (
+              <View>
+                <View style={styles.wheels}>
+                  <WheelSelect
+                    name="food-date"
+                    list={dateWheel(session.datestr)}
+                    defaultItem={Math.max(0, dateWheel(session.datestr).findIndex((d) => d.value === session.datestr))}
+                    onValueChange={(item) => update((s) => ({ ...s, datestr: String(item.value) }))}
+                  />
+                  <WheelSelect
+                    name="food-meal"
+                    list={MEAL_WHEEL}
+                    defaultItem={Math.max(0, MEAL_WHEEL.findIndex((m) => m.value === session.meal))}
+                    onValueChange={(item) => update((s) => ({ ...s, meal: String(item.value) }))}
                   />
                 </View>
-              )}
-            </Animated.View>
-          </View>
+                <Pressable accessibilityRole="button" onPress={hideWheels} style={[styles.wide, { backgroundColor: palette.THEME_COLOR }]}>
+                  <Text style={styles.wideText}>返回数字键盘</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <View key={build}>
+                <View style={styles.foodLine}>
+                  {!!foodNutrients(session.food)?.foodpic && <Image source={{ uri: ChangeToCDN(foodNutrients(session.food)?.foodpic) }} style={styles.picture} />}
+                  <View style={styles.foodText}>
+                    <Text style={[styles.name, { color: palette.T_COLOR() }]} numberOfLines={1}>
+                      {session.food.name}
+                    </Text>
+                    <Text style={styles.energy}>{figures.kcalPer100 + ' 千卡/100 克'}</Text>
+                    <Text style={[styles.note, { color: palette.T_COLOR(0.4) }]}>可食用部分重量</Text>
+                  </View>
+                  <FavouriteToggle uniquekey={session.food.uniquekey} onRefreshCollection={() => latest.current.onRefreshCollection?.()} />
+                </View>
+                <View style={styles.nutrients}>
+                  <Cell label="当前重量" value={figures.weight} unit="g" />
+                  <Cell label="热量" value={String(figures.kcal)} unit="千卡" />
+                  <Cell label="蛋白质" value={figures.protein} unit="克" color={typeColor.protein} />
+                  <Cell label="碳水化合物" value={figures.carb} unit="克" color={typeColor.carb} />
+                  <Cell label="脂肪" value={figures.fat} unit="克" color={typeColor.fat} />
+                </View>
+                <CalcKeypad
+                  ref={keypad}
+                  caculator
+                  unit={session.unit === GRAMS ? '克' : session.unit}
+                  defaultValue={session.keypadValue}
+                  onChange={(value) => update((s) => ({ ...s, ...typedAmount(s, value) }))}
+                  onDone={confirm}
+                  renderBottomBtn={
+                    <View style={styles.unitRow}>
+                      {unitButton(GRAMS, '克')}
+                      {units.map((u) => unitButton(u.unit, u.unit))}
+                    </View>
+                  }
+                />
+              </View>
+            )}
+          </SlideUpFrame>
         );
       }}
     </ThemeScope>
@@ -292,10 +273,8 @@ function Cell({ label, value, unit, color }: { label: string; value: string; uni
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 100 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   bars: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 60, paddingHorizontal: 16 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16, overflow: 'hidden' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 48 },
   headerSide: { flex: 1 },
   headerRight: { alignItems: 'flex-end' },

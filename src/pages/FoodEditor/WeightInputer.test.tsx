@@ -13,11 +13,17 @@ jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toa
 
 const post = POST as jest.Mock;
 
+// the sheet's slides run on animation frames: fake timers let a test play them out at once
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   post.mockReset();
   post.mockResolvedValue([]);
   (showToast as jest.Mock).mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function mount(storedUnit?: string) {
@@ -82,14 +88,12 @@ describe('WeightInputer', () => {
     expect(screen.queryByTestId('weight-inputer-current')).toBeNull();
   });
 
-  it('changing the unit keeps it under KEY_FOR_UNIT; a second opening starts at 65 in that unit', async () => {
+  it('changing the unit keeps it under KEY_FOR_UNIT; opening again without recording starts at 65 in that unit', async () => {
     await mount();
     await open();
     press('8', '0');
     await act(async () => screen.UNSAFE_getByProps({ testID: 'weight-inputer-unit' }).props.onChange({ nativeEvent: { selectedSegmentIndex: 1 } }));
     expect(await AsyncStorage.getItem('KEY_FOR_UNIT')).toBe('1');
-    fireEvent.press(screen.getByTestId('weight-inputer-dim'));
-    await waitFor(() => expect(screen.queryByTestId('weight-inputer')).toBeNull());
     const callback = await open();
     expect(shown()).toBe('65.00');
     fireEvent.press(screen.getByText('记录'));
@@ -129,4 +133,12 @@ describe('body weights', () => {
     expect(recordedWeight('131.00', 1)).toEqual({ value: 65.5, unit: 1 });
     expect(recordedWeight('65.25', 0)).toEqual({ value: '65.3', unit: 0 });
   });
+});
+
+it('a tap on the dim layer closes without a callback', async () => {
+  await mount();
+  const callback = await open();
+  fireEvent.press(screen.getByTestId('weight-inputer-dim'));
+  await waitFor(() => expect(screen.queryByTestId('weight-inputer')).toBeNull());
+  expect(callback).not.toHaveBeenCalled();
 });

@@ -1,15 +1,14 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import React from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { latestWeight, weightEntries } from '@/domain/bodyData';
 import { Text } from '@/components/AppText';
 import { CalcKeypad } from '@/components/numberKeypad';
-import { springConfig } from '@/components/spring';
+import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
 import { showToast } from '@/components/Toast';
 import { formatRulerValue, openingValue, roundHalfUp, rulerDateLine } from '@/components/weightRulerValue';
 import { AppEventBus, EventNames } from '@/events';
 import { loadWeightUnit, saveWeightUnit } from '@/models/foodMemory';
-import { isWeb } from '@/platform/os';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LogBodyWeight, setCurrentWeightSheet, type BodyWeightCallback } from './weightInputerHandle';
@@ -20,9 +19,6 @@ export interface WeightInputerProps {
   fixnumber?: number;
 }
 
-const OPEN_SPRING = springConfig({ stiffness: 150, mass: 0.2, damping: 150, restThreshold: 0.001 });
-const CLOSE_MS = 188;
-const SLIDE = 800;
 const UNITS = ['公斤', '斤'] as const;
 
 /** The latest weight on file, in the unit shown. */
@@ -35,23 +31,14 @@ export function recordedWeight(typed: unknown, unit: 0 | 1, fixnumber?: number):
 }
 
 function WeightInputerSheet({ hintText, fixnumber = 1 }: WeightInputerProps): React.ReactElement | null {
-  const [visible, setVisible] = React.useState(false);
+  const sheet = useSlideUpSheet();
   const [openings, setOpenings] = React.useState(0);
   const [unit, setUnit] = React.useState<0 | 1>(0);
   const [currentWeight, setCurrentWeight] = React.useState<number | string | undefined>(undefined);
-  const [progress] = React.useState(() => new Animated.Value(0));
   const gram = React.useRef<unknown>(65);
   const callback = React.useRef<BodyWeightCallback | undefined>(undefined);
 
-  const close = React.useCallback(
-    (then?: () => void) => {
-      Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: !isWeb() }).start(() => {
-        setVisible(false);
-        then?.();
-      });
-    },
-    [progress],
-  );
+  const { show, close } = sheet;
 
   React.useEffect(() => {
     let live = true;
@@ -63,9 +50,7 @@ function WeightInputerSheet({ hintText, fixnumber = 1 }: WeightInputerProps): Re
         callback.current = next;
         gram.current = openingValue(undefined, 65);
         setOpenings((n) => n + 1);
-        setVisible(true);
-        progress.setValue(0);
-        Animated.spring(progress, { ...OPEN_SPRING, toValue: 1, useNativeDriver: !isWeb() }).start();
+        show();
         // not awaited: a late reply still sets the weight the next opening shows
         void POST('/get_bodyall_limit', { type: 'weight', limit: 5 }).then((reply: unknown) => {
           const entries = weightEntries(reply);
@@ -82,18 +67,9 @@ function WeightInputerSheet({ hintText, fixnumber = 1 }: WeightInputerProps): Re
       live = false;
       setCurrentWeightSheet(null);
     };
-  }, [progress]);
+  }, [show]);
 
-  React.useEffect(() => {
-    if (!visible) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible, close]);
-
-  if (!visible) return null;
+  if (!sheet.visible) return null;
 
   const changeUnit = (index: number) => {
     const next: 0 | 1 = index === 1 ? 1 : 0;
@@ -112,49 +88,43 @@ function WeightInputerSheet({ hintText, fixnumber = 1 }: WeightInputerProps): Re
     close();
   };
 
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
   return (
     <ThemeScope>
       {(palette, scheme) => (
-        <View style={styles.layer} pointerEvents="box-none" testID="weight-inputer">
-          <Animated.View style={[styles.dim, { opacity: progress }]}>
-            <Pressable testID="weight-inputer-dim" style={StyleSheet.absoluteFill} onPress={() => close()} />
-          </Animated.View>
-          <Animated.View style={[styles.panel, { backgroundColor: palette.THEME_BK, transform: [{ translateY: slide }] }]}>
-            <View style={styles.top}>
-              <Pressable accessibilityRole="link" onPress={goBody}>
-                <Text style={{ color: palette.THEME_COLOR, fontSize: 14 }}>查看身体数据👉</Text>
-                {currentWeight !== undefined && (
-                  <Text testID="weight-inputer-current" style={[styles.current, { color: palette.T_COLOR(0.5) }]}>
-                    {'当前体重:' + shownWeight(currentWeight, unit) + UNITS[unit]}
-                  </Text>
-                )}
-              </Pressable>
-              <SegmentedControl
-                testID="weight-inputer-unit"
-                style={styles.segments}
-                appearance={scheme}
-                values={[...UNITS]}
-                selectedIndex={unit}
-                onChange={(e) => changeUnit(e.nativeEvent.selectedSegmentIndex)}
-              />
-            </View>
-            <Text style={[styles.heading, { color: palette.T_COLOR() }]}>{hintText || '记录当前体重'}</Text>
-            <Text style={[styles.date, { color: palette.T_COLOR(0.5) }]}>{rulerDateLine(new Date())}</Text>
-            <CalcKeypad
-              key={openings}
-              unit={UNITS[unit]}
-              defaultValue={String(gram.current)}
-              renderBottomBtn={<View style={styles.strip} />}
-              onChange={(v) => {
-                gram.current = v;
-              }}
-            />
-            <Pressable accessibilityRole="button" onPress={record} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
-              <Text style={styles.buttonText}>记录</Text>
+        <SlideUpFrame sheet={sheet} dimTestID="weight-inputer-dim" testID="weight-inputer" panelStyle={[styles.panel, { backgroundColor: palette.THEME_BK }]}>
+          <View style={styles.top}>
+            <Pressable accessibilityRole="link" onPress={goBody}>
+              <Text style={{ color: palette.THEME_COLOR, fontSize: 14 }}>查看身体数据👉</Text>
+              {currentWeight !== undefined && (
+                <Text testID="weight-inputer-current" style={[styles.current, { color: palette.T_COLOR(0.5) }]}>
+                  {'当前体重:' + shownWeight(currentWeight, unit) + UNITS[unit]}
+                </Text>
+              )}
             </Pressable>
-          </Animated.View>
-        </View>
+            <SegmentedControl
+              testID="weight-inputer-unit"
+              style={styles.segments}
+              appearance={scheme}
+              values={[...UNITS]}
+              selectedIndex={unit}
+              onChange={(e) => changeUnit(e.nativeEvent.selectedSegmentIndex)}
+            />
+          </View>
+          <Text style={[styles.heading, { color: palette.T_COLOR() }]}>{hintText || '记录当前体重'}</Text>
+          <Text style={[styles.date, { color: palette.T_COLOR(0.5) }]}>{rulerDateLine(new Date())}</Text>
+          <CalcKeypad
+            key={openings}
+            unit={UNITS[unit]}
+            defaultValue={String(gram.current)}
+            renderBottomBtn={<View style={styles.strip} />}
+            onChange={(v) => {
+              gram.current = v;
+            }}
+          />
+          <Pressable accessibilityRole="button" onPress={record} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
+            <Text style={styles.buttonText}>记录</Text>
+          </Pressable>
+        </SlideUpFrame>
       )}
     </ThemeScope>
   );
@@ -164,9 +134,7 @@ function WeightInputerSheet({ hintText, fixnumber = 1 }: WeightInputerProps): Re
 export const WeightInputer = { Component: WeightInputerSheet, LogBodyWeight };
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 100 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 16, paddingBottom: 24 },
+  panel: { borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 16, paddingBottom: 24 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: 16, marginBottom: 8 },
   current: { fontSize: 11, marginTop: 2 },
   segments: { width: 108 },
