@@ -89,7 +89,7 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
     }
     const existing = existingEntry(addedList, food.uniquekey);
     const remembered = await loadRememberedAmount(food.uniquekey);
-    const amount = openingAmount({ ...food, units: food.units ?? [] }, ntr, existing, remembered);
+    const amount = openingAmount(food, ntr, existing, remembered);
     setSession({
       ...amount,
       existing,
