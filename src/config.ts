@@ -55,3 +55,6 @@ export const FOLLOW_WECHAT_PICTURES: readonly string[] = ['/follo_wechet_1.jpeg'
 // The official account's id that the follow page copies, and the messenger's own link scheme.
 export const OFFICIAL_ACCOUNT_ID: string = process.env.EXPO_PUBLIC_OFFICIAL_ACCOUNT_ID ?? 'Pelvarn_plus';
 export const MESSENGER_APP_URL: string = process.env.EXPO_PUBLIC_MESSENGER_APP_URL ?? 'weixin://';
+
+// The support contact's messenger id named when a food's values cannot be fetched.
+export const FOOD_SUPPORT_MESSENGER_ID: string = process.env.EXPO_PUBLIC_FOOD_SUPPORT_MESSENGER_ID ?? 'Pelvarn_support';
