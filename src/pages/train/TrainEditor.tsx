@@ -374,9 +374,7 @@ export class TrainEditorView extends WorkoutCommands {
   onCancelTrain = (): void => this.sheets.menu?.open();
 
   onDaynotes = (): void => {
-    void this.sheets.daynotes?.open(this.props.note).then((note) => {
-      if (note !== false) this.onNote(note);
-    });
+    void this.sheets.daynotes?.open(this.props.note).then((note) => this.onNote(note));
   };
 
   getListRef = (): ScrollView | undefined => this.list ?? undefined;
