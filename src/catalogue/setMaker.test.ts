@@ -12,7 +12,7 @@ describe('SetMaker', () => {
     (SetMaker(key, base, n, reps, percents, warm).sets ?? []).map((s) => [s.weight, s.reps, s.setType ?? '']);
   const squat = (weight: number | string) => [{ key: 'squat', weight }];
 
-  it.each<[string, unknown[][], unknown[]]>([
+  it.each<[string, unknown[], unknown[]]>([
     [
       'base 100, percent and record entries, warm-ups',
       [squat(100), 3, [5], [0.7, { percent: 0.825, add: -5 }], true],
