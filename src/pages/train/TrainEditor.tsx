@@ -12,6 +12,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { readUniversalPlanState } from '@/models/universalPlan';
 import { dispatch } from '@/models/actions';
 import { publish, withdraw } from '@/root/slots';
+import type { CatalogMove } from '@/catalogue/types';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
 import { cardControls } from './card/cardControls';
 import * as coach from './coach/coachHandlers';
@@ -20,6 +21,7 @@ import { rememberClockRunning } from './clockMemory';
 import { trailingDebounce } from './debounce';
 import { EditorHead, HeadGradient, TitleAccessory } from './EditorHead';
 import * as openers from './editorOpeners';
+import * as replacing from './substitution/replaceFlow';
 import { editorPorts } from './editorPorts';
 import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps } from './editorProps';
 import { keypadScrollTarget } from './setEdits';
@@ -123,7 +125,13 @@ export class TrainEditorView extends WorkoutCommands {
   EditComment = (moveidx: number): void => openers.EditComment(this, moveidx);
   openRestSetting = (entry: WorkoutEntry, moveidx: number): void => openers.openRestSetting(this, entry, moveidx);
   onHandsetTimer = (moveidx: number, setidx: number, superIdx?: number): void => openers.onHandsetTimer(this, moveidx, setidx, superIdx);
-  onReplaceWith = (moveidx: number): void => openers.onReplaceWith(this, moveidx);
+  onReplaceWith = (moveidx: number): void => void replacing.openReplace(this, moveidx);
+  onReplaceExe = (key: unknown): void => replacing.replaceExe(this, key);
+  onSubs = (entry: CatalogMove): void => replacing.subs(this, entry);
+  onSwitchMove = (moveidx: number): void => void replacing.switchMove(this, moveidx);
+  private onLibraryFallback = (): void => {
+    if (this.replaceTarget !== undefined) this.onSwitchMove(this.replaceTarget);
+  };
   onReplaceSuperItem = (moveidx: number, _cycle: number, member: number): void => openers.onReplaceSuperItem(this, moveidx, _cycle, member);
   onOptionsMove = (moveidx: number): void => openers.onOptionsMove(this, moveidx);
   onCardioAccPress = (moveidx: number): void => openers.onCardioAccPress(this, moveidx);
@@ -521,6 +529,7 @@ export class TrainEditorView extends WorkoutCommands {
           onCancelTrain={this.onNewCancelTrain}
           onMenuFinish={this.onMenuFinish}
           coach={this.coachProps}
+          replace={{ onReplaceExe: this.onReplaceExe, onSubs: this.onSubs, onLibrary: this.onLibraryFallback }}
         />
       </View>
     );

@@ -17,7 +17,7 @@ describe('fetchRules', () => {
       return plan;
     });
     expect(answer).toMatchObject(out);
-    expect(asked).toEqual(out.hasrules && rules.includes(stored) ? [] : [templateid]);
+    expect(asked).toEqual(out.hasrules && (rules as object[]).includes(stored) ? [] : [templateid]);
   });
 });
 
