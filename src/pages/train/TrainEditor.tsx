@@ -22,6 +22,7 @@ import { trailingDebounce } from './debounce';
 import { EditorHead, HeadGradient, TitleAccessory } from './EditorHead';
 import * as openers from './editorOpeners';
 import * as replacing from './substitution/replaceFlow';
+import { canditoExtraMove } from './extraMoves';
 import { editorPorts } from './editorPorts';
 import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps } from './editorProps';
 import { keypadScrollTarget } from './setEdits';
@@ -457,8 +458,8 @@ export class TrainEditorView extends WorkoutCommands {
     if (Array.isArray(items)) this.sheets.sortSheet?.startToSort(items, moveidx);
   };
 
-  /** Stand-in until the Candito programme's extra movements land. */
-  CanditoExtraMove = (): void => {};
+  /** "+ 今日额外动作": a chosen extra routine is appended as closed cards. */
+  CanditoExtraMove = (): void => canditoExtraMove(this);
 
   // the head follows the page's scheme: AppGlobals' colours are written once at start
   private renderHead = (): React.ReactNode => (

@@ -1,0 +1,42 @@
+// "+ 今日额外动作" of a Candito workout: the extra routines on the floating layer; a chosen
+// routine's movements go through the same history copy and cleaning as picked ones, closed,
+// and the list scrolls to them.
+import React from 'react';
+import { AppGlobals } from '@/AppGlobals';
+import type { LayerHandle } from '@/root/RootLayerHost';
+import { addPicked } from './movementListOps';
+import { addServices } from './movementListServices';
+import { ExtraTraining } from './ExtraTraining';
+import type { TrainEditorView } from './TrainEditor';
+
+/** The routine's rows take this long to draw; the scroll waits for them to be laid out. */
+export const SCROLL_AFTER_ADD_MS = 388;
+
+export function canditoExtraMove(editor: TrainEditorView): void {
+  const host = AppGlobals.pvroot;
+  if (!host) return;
+  let layer: LayerHandle | undefined;
+  const remove = (): void => {
+    layer?.remove();
+    layer = undefined;
+  };
+  layer = host.addRoot(
+    <ExtraTraining.Modal
+      onClose={remove}
+      onAddTrain={(routine) => {
+        addPicked(routine.movement, {
+          ...addServices,
+          isTrainer: editor.props.isTrainer === true,
+          copyMode: editor.props.isCopyed,
+          date: editor.props.date,
+          isHUAWEIGT: editor.state.isHUAWEIGT === true,
+          listLength: () => editor.state.movement.length,
+          addMovement: (entries) => {
+            editor.addMovement(entries);
+            setTimeout(() => editor.getListRef()?.scrollToEnd({ animated: true }), SCROLL_AFTER_ADD_MS);
+          },
+        }).catch((e: unknown) => console.warn('extra movements', e));
+      }}
+    />,
+  );
+}
