@@ -7,20 +7,12 @@ import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 import { mountOverlay } from './OverlayHost';
-import { springConfig } from './spring';
+// the tip box moves as the toast does
+import { SPRING, TRAVEL, type ToastOptions } from './Toast';
 
-export interface TipOptions {
+export interface TipOptions extends ToastOptions {
   title?: string;
-  text?: string;
-  /** ms on screen */
-  duration?: number;
-  callback?: () => void;
-  /** "top"; anything else shows it at the bottom */
-  position?: string;
 }
-
-const TRAVEL = 30;
-const SPRING = springConfig({ stiffness: 150, mass: 0.7, damping: 300, restThreshold: 0.1 });
 
 let showing = false;
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import type { LayerHandle } from '@/root/RootLayerHost';
 import { addPicked } from './movementListOps';
-import { addServices } from './movementListServices';
+import { editorAddDeps } from './movementListServices';
 import { ExtraTraining } from './ExtraTraining';
 import type { TrainEditorView } from './TrainEditor';
 
@@ -24,18 +24,8 @@ export function canditoExtraMove(editor: TrainEditorView): void {
     <ExtraTraining.Modal
       onClose={remove}
       onAddTrain={(routine) => {
-        addPicked(routine.movement, {
-          ...addServices,
-          isTrainer: editor.props.isTrainer === true,
-          copyMode: editor.props.isCopyed,
-          date: editor.props.date,
-          isHUAWEIGT: editor.state.isHUAWEIGT === true,
-          listLength: () => editor.state.movement.length,
-          addMovement: (entries) => {
-            editor.addMovement(entries);
-            setTimeout(() => editor.getListRef()?.scrollToEnd({ animated: true }), SCROLL_AFTER_ADD_MS);
-          },
-        }).catch((e: unknown) => console.warn('extra movements', e));
+        const scroll = () => setTimeout(() => editor.getListRef()?.scrollToEnd({ animated: true }), SCROLL_AFTER_ADD_MS);
+        addPicked(routine.movement, editorAddDeps(editor, scroll)).catch((e: unknown) => console.warn('extra movements', e));
       }}
     />,
   );
