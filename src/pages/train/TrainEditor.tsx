@@ -459,7 +459,9 @@ export class TrainEditorView extends WorkoutCommands {
   };
 
   /** "+ 今日额外动作": a chosen extra routine is appended as closed cards. */
-  CanditoExtraMove = (): void => canditoExtraMove(this);
+  CanditoExtraMove = (): void => {
+    canditoExtraMove(this).catch((e: unknown) => console.warn('extra routines', e));
+  };
 
   // the head follows the page's scheme: AppGlobals' colours are written once at start
   private renderHead = (): React.ReactNode => (

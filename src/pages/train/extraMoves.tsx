@@ -6,15 +6,16 @@ import { AppGlobals } from '@/AppGlobals';
 import type { LayerHandle } from '@/root/RootLayerHost';
 import { addPicked } from './movementListOps';
 import { editorAddDeps } from './movementListServices';
-import { ExtraTraining } from './ExtraTraining';
 import type { TrainEditorView } from './TrainEditor';
 
 /** The routine's rows take this long to draw; the scroll waits for them to be laid out. */
 export const SCROLL_AFTER_ADD_MS = 388;
 
-export function canditoExtraMove(editor: TrainEditorView): void {
+export async function canditoExtraMove(editor: TrainEditorView): Promise<void> {
   const host = AppGlobals.pvroot;
   if (!host) return;
+  // the routines and their badges load with the first Candito extra, not with the workout page
+  const { ExtraTraining } = await import('./ExtraTraining');
   let layer: LayerHandle | undefined;
   const remove = (): void => {
     layer?.remove();
