@@ -6,6 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { scopePalette } from '@/theme/palettes';
 import * as lookups from '@/models/planLookups';
 import * as actions from '@/models/actions';
+import * as Toast from '@/components/Toast';
 import { DifficultyRulePanel } from './DifficultyRulePanel';
 
 jest.mock('@/models/planLookups', () => ({ isPlatformplan: jest.fn(async () => true) }));
@@ -100,4 +101,17 @@ describe('DifficultyRulePanel', () => {
     expect(sent).toHaveBeenCalledWith('updatePlatformRules', { templateid: 't1', movekey: 'squat', easy: -3, normal: '0', hard: '0', overSets: 4, overReps: 8 });
     sent.mockRestore();
   });
+});
+
+it('保存 refuses an increment that is no number, with a message', async () => {
+  const sent = jest.spyOn(actions, 'dispatch').mockImplementation(() => undefined);
+  const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  await show([squatRule], 'hard');
+  fireEvent.press(line()!);
+  fireEvent.changeText(screen.getByTestId('step-rule-hard'), '两公斤');
+  fireEvent.press(screen.getByText('保存'));
+  expect(sent).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalledWith({ text: '递增重量请填写数字' });
+  expect(screen.getByTestId('step-rule-sheet')).toBeTruthy();
+  jest.restoreAllMocks();
 });

@@ -2,11 +2,14 @@
 // sends the rule to the platform-plan model, which puts it in the store for the panel.
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { showToast } from '@/components/Toast';
 import { ThemedButton } from '@/components/widgets';
 import { dispatch } from '@/models/actions';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { madeNegative, ZERO_RULE, type StepValues } from './difficultyRules';
 import { StepRuleForm } from './StepRuleForm';
+
+export const BAD_INCREMENT = '递增重量请填写数字';
 
 export interface StepRuleSheetHandle {
   open(values: StepValues): void;
@@ -32,6 +35,11 @@ export const StepRuleSheet = React.forwardRef<StepRuleSheetHandle, StepRuleSheet
   const negative = (field: 'easy' | 'normal' | 'hard') => setCopy((c) => ({ ...c, [field]: madeNegative(c[field]) }));
 
   const save = () => {
+    // the plan reads the increments as numbers: a typed text that is none would be lost there
+    if ([copy.easy, copy.normal, copy.hard].some((v) => !Number.isFinite(Number(String(v).trim())))) {
+      showToast({ text: BAD_INCREMENT });
+      return;
+    }
     dispatch('updatePlatformRules', { templateid, movekey, ...copy });
     setVisible(false);
     setCopy(ZERO_RULE);
