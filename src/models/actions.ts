@@ -81,6 +81,8 @@ export interface ActionPayloads {
   fetchFriendRequestCount: undefined;
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };
+  // every model: back to the initial slices once the account's local data is wiped
+  resetAccountSlices: undefined;
 }
 
 export type ActionName = keyof ActionPayloads;

@@ -5,7 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { systemAlert } from '@/platform/alert';
 import { getSecureItem } from '@/platform/secureStore';
 import { QR_LOGIN_KEY } from '@/session';
-import { wipeLocalAccount } from '@/signOut';
+import { resetAccountState, wipeAccount } from '@/accountWipe';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -95,8 +95,11 @@ const appCheck = createQrLoginCheck({
   now: Date.now,
   hint: () => boundHint,
   confirm: (title, message, onOk) => systemAlert(title, message, [{ text: '确定', onPress: onOk }]),
-  wipe: () => wipeLocalAccount(),
-  relaunch: () => void AppGlobals.relaunch?.(),
+  wipe: () => wipeAccount('signOutOfThisAccount'),
+  relaunch: () => {
+    resetAccountState();
+    void AppGlobals.relaunch?.();
+  },
 });
 
 export const checkAppLoginState = appCheck.checkAppLoginState;
