@@ -1,9 +1,9 @@
 import { saltedDecrypt } from '@/server/routes/account';
 import { wholeUserInfoCheck } from './accountCheck';
 
-const check = (reply: unknown, openid: string | undefined = 'o-9') => {
+const check = (reply: unknown, openid: string | null = 'o-9') => {
   const post = jest.fn(async () => reply);
-  return { post, passed: wholeUserInfoCheck({ openid: async () => openid, post, now: () => 1767000000999 }) };
+  return { post, passed: wholeUserInfoCheck({ openid: async () => openid ?? undefined, post, now: () => 1767000000999 }) };
 };
 
 it.each([
@@ -24,7 +24,7 @@ it('sends the time in whole seconds enciphered with the openid, as the server re
 });
 
 it('fails without an openid: the server could not read it', async () => {
-  const { post, passed } = check({ error: 0 }, undefined);
+  const { post, passed } = check({ error: 0 }, null);
   await expect(passed).resolves.toBe(false);
   expect(post).not.toHaveBeenCalled();
 });
