@@ -3,18 +3,17 @@ import { AppGlobals } from './AppGlobals';
 import {
   ACCOUNT_TABLES,
   ALL_TABLES,
-  claimLocalRows,
   clearCache,
   DELETION_FAILED,
   deleteAccount,
   KEPT_TABLES,
-  ROWS_OWNER_KEY,
   signOutChecked,
   uploadBeforeWipe,
   wipeAccount,
   type WipeKind,
 } from './accountWipe';
 import { sql } from './database/database';
+import { claimLocalRows, ROWS_OWNER_KEY } from './localRowsOwner';
 import { freshDatabase } from './database/fixtures';
 import { createFolderTable } from './database/folders';
 import { createMovementTable } from './database/movements';

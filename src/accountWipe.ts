@@ -12,7 +12,7 @@ import { SyncFolderStart, SyncTemplate } from './database/sync/templateSync';
 import { SyncTrain } from './database/sync/trainSync';
 import { dispatch } from './models/actions';
 import { systemAlert } from './platform/alert';
-import { getAllKeys, getItem, multiRemove, removeItem, setItem } from './platform/kv';
+import { getAllKeys, getItem, multiRemove, removeItem } from './platform/kv';
 import { cancelAllLocalNotifications } from './platform/localNotifications';
 import { restartApp } from './platform/restart';
 import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
@@ -23,23 +23,19 @@ import {
   ANONYMOUS_SECRET_KEY,
   dropCachedOpenid,
   forgetSignIn,
-  openid,
   QR_LOGIN_KEY,
   removeScanCode,
   TOKEN_KEY,
 } from './session';
+import { KEPT_TABLES } from './localRowsOwner';
 import { initialUserInfo, RE_put } from './userInfo';
+
+export { KEPT_TABLES };
 
 /** The account's own rows: every sign-out empties them. */
 export const ACCOUNT_TABLES: readonly TableName[] = ['localtrains', 'movements', 'templates', 'folders', 'notetable', 'systemcomments'];
 
-/** Records, targets and students: an ordinary sign-out keeps them for the same account's return. */
-export const KEPT_TABLES: readonly TableName[] = ['prtables', 'histindex', 'targets', 'students', 'studenttrains'];
-
 export const ALL_TABLES: readonly TableName[] = [...ACCOUNT_TABLES, ...KEPT_TABLES];
-
-/** Whose rows the kept tables hold: the openid of the last account started on this phone. */
-export const ROWS_OWNER_KEY = 'local_rows_openid';
 
 /** Secure keys are part of "the whole store" although on a phone they live apart from it. */
 const SECURE_KEYS = [TOKEN_KEY, QR_LOGIN_KEY, ANONYMOUS_ID_KEY, ANONYMOUS_SECRET_KEY];
@@ -237,17 +233,4 @@ export function resetToDefault(): Promise<void> {
     await wipeAccount('resetToDefault');
     restartApp();
   });
-}
-
-/**
- * Run when an account starts: rows that a sign-out kept belong to the account that left them,
- * so another account's start empties them first. Without an openid nothing can be told.
- */
-export async function claimLocalRows(): Promise<void> {
-  const me = await openid();
-  if (!me) return;
-  const owner = await getItem(ROWS_OWNER_KEY);
-  if (owner === me) return;
-  if (owner) for (const table of KEPT_TABLES) await step(table, () => truncateTable(table));
-  await setItem(ROWS_OWNER_KEY, me);
 }
