@@ -17,7 +17,6 @@ import { HistoryPlaceholder } from '@/pages/history/HistoryPlaceholder';
 import { HistoryTabs } from '@/pages/history/HistoryTabs';
 import { Home } from '@/pages/Home/Home';
 import { MePage } from '@/pages/me/MePage';
-import { MePlaceholder } from '@/pages/me/MePlaceholder';
 import { NewMovementTab } from '@/pages/NewMovement/NewMovement';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '@/pages/PPL/PPLPlaceholder';
@@ -185,11 +184,11 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   UniversalMessagePage: CommunityPlaceholder,
   ViewTrainData: FriendsPlaceholder,
   AboutQuorvel: lazyPage(() => import('@/pages/me/InfoPages'), 'AboutQuorvelPage'),
-  AccountPages: MePlaceholder,
+  AccountPages: lazyPage(() => import('@/pages/me/AccountPages'), 'AccountPages'),
   Article: lazyPage(() => import('@/pages/tools/GuidePages'), 'ArticlePage'),
   BarbellTracker: ToolsPlaceholder,
   BarPathTracker: ToolsPlaceholder,
-  DeleteUserPage: MePlaceholder,
+  DeleteUserPage: lazyPage(() => import('@/pages/me/DeleteUserPage'), 'DeleteUserPage'),
   FollowWechat: lazyPage(() => import('@/pages/me/InfoPages'), 'FollowWechatPage'),
   Guide: lazyPage(() => import('@/pages/me/Guide'), 'GuidePage'),
   ImageGen: lazyPage(() => import('@/pages/tools/ImageGen'), 'ImageGenPage'),
@@ -205,8 +204,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   QuorvelPlan: lazyPage(() => import('@/pages/tools/GuidePages'), 'QuorvelPlanPage'),
   Setting: lazyPage(() => import('@/pages/me/Setting'), 'SettingPage'),
   StaticServer: ToolsPlaceholder,
-  SwitchUser: MePlaceholder,
-  SyncData: MePlaceholder,
+  SwitchUser: lazyPage(() => import('@/pages/me/SwitchUser'), 'SwitchUser'),
+  SyncData: lazyPage(() => import('@/pages/me/SyncData'), 'SyncData'),
   ToolsPage: lazyPage(() => import('@/pages/tools/ToolsPage'), 'ToolsPage'),
   UpdateLog: lazyPage(() => import('@/pages/me/InfoPages'), 'UpdateLogPage'),
   Web: lazyPage(() => import('@/pages/me/InfoPages'), 'WebPage'),
