@@ -172,17 +172,20 @@ function once(run: () => Promise<void>): Promise<void> {
   return flow;
 }
 
-/** The sign-out of the account page, after its confirmation. */
-export function signOutChecked(): Promise<void> {
+/** The server check and the uploads first; on failure nothing is touched and the alert says why. */
+function checkedWipe(kind: WipeKind | 'signOutOfThisAccount', pleaseDont: string, after: () => void): Promise<void> {
   return once(async () => {
     if (!(await serverHoldsEverything())) {
-      systemAlert(SERVER_DOWN, serverDownText('退出Quorvel'), [{ text: '好的' }]);
+      systemAlert(SERVER_DOWN, serverDownText(pleaseDont), [{ text: '好的' }]);
       return;
     }
-    await wipeAccount('signOutOfThisAccount');
-    relaunch();
+    await wipeAccount(kind);
+    after();
   });
 }
+
+/** The sign-out of the account page, after its confirmation. */
+export const signOutChecked = (): Promise<void> => checkedWipe('signOutOfThisAccount', '退出Quorvel', relaunch);
 
 /** The guest banner's log-out, after its confirmation: a guest's rows have nowhere to go. */
 export function guestLogout(): Promise<void> {
@@ -216,16 +219,7 @@ export function deleteAccount(): Promise<void> {
 }
 
 /** "清除缓存": everything but the sign-in goes, then the app starts again. */
-export function clearCache(): Promise<void> {
-  return once(async () => {
-    if (!(await serverHoldsEverything())) {
-      systemAlert(SERVER_DOWN, serverDownText('清空缓存'), [{ text: '好的' }]);
-      return;
-    }
-    await wipeAccount('clearCache');
-    restartApp();
-  });
-}
+export const clearCache = (): Promise<void> => checkedWipe('clearCache', '清空缓存', restartApp);
 
 /** "回到默认": the maintainer's own plain state, still signed in, after a restart. */
 export function resetToDefault(): Promise<void> {

@@ -3,9 +3,9 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
+import { GradientFill } from '@/components/GradientFill';
 import { getItem } from '@/models/signInMemory';
 import { systemAlert } from '@/platform/alert';
 import { isIOSBranch } from '@/platform/os';
@@ -50,15 +50,7 @@ export function GuestModeBanner(_props: { palette?: AppPalette }): React.ReactEl
   if (anonymous !== 'true') return null;
   return (
     <TouchableOpacity testID="home-guest-banner" accessibilityRole="button" onPress={confirmGuestLogout} style={styles.guestCard}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="guestBanner" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#096dd9" />
-            <Stop offset="1" stopColor="#69c0ff" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#guestBanner)" />
-      </Svg>
+      <GradientFill id="guestBanner" from="#096dd9" to="#69c0ff" />
       <Text style={styles.guestText}>{guestBannerText(isIOSBranch())}</Text>
     </TouchableOpacity>
   );
