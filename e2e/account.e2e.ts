@@ -125,7 +125,7 @@ describe('the guest banner', () => {
     await banner.waitFor();
     expect(await banner.innerText()).toContain('请尽快使用微信登录。');
     await page.getByTestId('tab-Me').click();
-    await visibleTestId(page, 'home-guest-banner').waitFor();
+    await page.getByTestId('tabpage-Me').getByTestId('home-guest-banner').waitFor();
   });
 
   it('logs the guest out, and "游客登录" returns to the same guest account (iOS)', async () => {
@@ -233,6 +233,8 @@ describe('the maintainers', () => {
     await visibleTestId(page, 'switch-user-id').fill('12');
     await visibleTestId(page, 'switch-user-switch').click();
     await page.getByText('正式模式下不允许这么操作').waitFor();
+    // the start-up synchronisation would bring the workouts back at once: held off here
+    await page.route('**/check_train_version_issame', (route) => route.abort());
     await visibleTestId(page, 'switch-user-reset').click();
     await eventually(() => storage(page, 'fake_token'), (v) => v === null);
     await page.getByTestId('tab-bar').waitFor();

@@ -1,6 +1,6 @@
 // Records, targets and students stay on the phone over an ordinary sign-out, for the same
 // account's return. They carry no owner of their own, so the phone keeps whose they are.
-import { truncateTable, type TableName } from './database/database';
+import { startDatabase, truncateTable, type TableName } from './database/database';
 import { getItem, setItem } from './platform/kv';
 import { openid } from './session';
 
@@ -18,6 +18,10 @@ export async function claimLocalRows(): Promise<void> {
   if (!me) return;
   const owner = await getItem(ROWS_OWNER_KEY);
   if (owner === me) return;
-  if (owner) for (const table of KEPT_TABLES) await truncateTable(table);
+  if (owner) {
+    // this runs before anything else at start-up has opened the database
+    await startDatabase();
+    for (const table of KEPT_TABLES) await truncateTable(table);
+  }
   await setItem(ROWS_OWNER_KEY, me);
 }
