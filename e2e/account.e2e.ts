@@ -46,7 +46,12 @@ const rows = (page: Page, table: string) =>
     table,
   );
 const run = (page: Page, statement: string) => page.evaluate((s) => (window as unknown as Hooks).__liftquill.database.getQueryLocal(s), statement);
-const serverTrains = (uid: number) => withServerDb((db) => (db.prepare('SELECT localid FROM trains WHERE uid = ?').all(uid) as { localid: number }[]).map((r) => r.localid));
+const serverTrains = (uid: number) =>
+  withServerDb((db) => {
+    // the server makes the table with the first workout it stores
+    if (!db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'trains'").get()) return [];
+    return (db.prepare('SELECT localid FROM trains WHERE uid = ?').all(uid) as { localid: number }[]).map((r) => r.localid);
+  });
 
 async function openMeRow(page: Page, title: string): Promise<void> {
   await page.getByTestId('tab-Me').click();
@@ -147,6 +152,8 @@ describe('the guest banner', () => {
     await page.getByTestId('login-page').waitFor();
     expect([await storage(page, 'token'), await storage(page, 'anonymous'), await storage(page, 'anonymous_id')]).toEqual([null, null, guestId]);
 
+    // the whole store went, the first start's consent with it
+    await page.getByText('同意', { exact: true }).click();
     await page.getByTestId('policy-check').click();
     await page.getByTestId('guest-login').click();
     await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
@@ -183,7 +190,7 @@ describe('account deletion', () => {
     await dialog(page).getByRole('button', { name: '是的' }).click();
     await dialog(page).getByText('注销失败，请稍后重试').waitFor();
     await dialog(page).getByRole('button', { name: '好的' }).click();
-    expect([await rows(page, 'localtrains'), await storage(page, 'token')]).toEqual([1, token]);
+    expect([await rows(page, 'prtables'), await storage(page, 'token')]).toEqual([1, token]);
 
     await page.unroute('**/delete_all_users');
     await confirm.click();
@@ -238,6 +245,7 @@ describe('the maintainers', () => {
     await visibleTestId(page, 'switch-user-reset').click();
     await eventually(() => storage(page, 'fake_token'), (v) => v === null);
     await page.getByTestId('tab-bar').waitFor();
+    await page.waitForLoadState('networkidle');
     expect([await storage(page, 'token'), await rows(page, 'localtrains'), await rows(page, 'prtables')]).toEqual([token, 0, 0]);
   });
 
