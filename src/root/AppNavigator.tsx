@@ -16,7 +16,6 @@ import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { HistoryTabs } from '@/pages/history/HistoryTabs';
 import { Home } from '@/pages/Home/Home';
 import { MePage } from '@/pages/me/MePage';
-import { MePlaceholder } from '@/pages/me/MePlaceholder';
 import { NewMovementTab } from '@/pages/NewMovement/NewMovement';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '@/pages/PPL/PPLPlaceholder';
@@ -183,11 +182,11 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   UniversalMessagePage: CommunityPlaceholder,
   ViewTrainData: FriendsPlaceholder,
   AboutQuorvel: lazyPage(() => import('@/pages/me/InfoPages'), 'AboutQuorvelPage'),
-  AccountPages: MePlaceholder,
+  AccountPages: lazyPage(() => import('@/pages/me/AccountPages'), 'AccountPages'),
   Article: lazyPage(() => import('@/pages/tools/GuidePages'), 'ArticlePage'),
   BarbellTracker: lazyPage(() => import('@/pages/tools/BarbellTracker'), 'BarbellTracker'),
   BarPathTracker: lazyPage(() => import('@/pages/tools/BarPathTracker'), 'BarPathTracker'),
-  DeleteUserPage: MePlaceholder,
+  DeleteUserPage: lazyPage(() => import('@/pages/me/DeleteUserPage'), 'DeleteUserPage'),
   FollowWechat: lazyPage(() => import('@/pages/me/InfoPages'), 'FollowWechatPage'),
   Guide: lazyPage(() => import('@/pages/me/Guide'), 'GuidePage'),
   ImageGen: lazyPage(() => import('@/pages/tools/ImageGen'), 'ImageGenPage'),
@@ -203,8 +202,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   QuorvelPlan: lazyPage(() => import('@/pages/tools/GuidePages'), 'QuorvelPlanPage'),
   Setting: lazyPage(() => import('@/pages/me/Setting'), 'SettingPage'),
   StaticServer: lazyPage(() => import('@/pages/tools/StaticServer'), 'StaticServer'),
-  SwitchUser: MePlaceholder,
-  SyncData: MePlaceholder,
+  SwitchUser: lazyPage(() => import('@/pages/me/SwitchUser'), 'SwitchUser'),
+  SyncData: lazyPage(() => import('@/pages/me/SyncData'), 'SyncData'),
   ToolsPage: lazyPage(() => import('@/pages/tools/ToolsPage'), 'ToolsPage'),
   UpdateLog: lazyPage(() => import('@/pages/me/InfoPages'), 'UpdateLogPage'),
   Web: lazyPage(() => import('@/pages/me/InfoPages'), 'WebPage'),

@@ -19,6 +19,7 @@ import { dropCachedOpenid, TOKEN_KEY } from '@/session';
 import { setColor } from '@/theme/setColor';
 import { AppNavigator } from './AppNavigator';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
+import { claimLocalRows } from '@/localRowsOwner';
 import { initApp } from './initApp';
 import { idelSetting } from './keepAwakeSetting';
 import { loadSharedSounds } from './sounds';
@@ -75,6 +76,7 @@ export function AppRoot(): React.ReactElement {
         readItem: getItem,
         registerMessenger,
         show,
+        claimLocalRows,
         NeedUpdate: UpdateCheck.NeedUpdate,
         ServerCheck: UpdateCheck.ServerCheck,
         android: isAndroidBranch(),

@@ -10,7 +10,6 @@ import { AppEventBus, EventNames } from '@/events';
 import { SmallCalenderSync } from '@/models/trainNeighbours';
 import { SetDataToAndroidWidget } from '@/widgets/widgetSync';
 import { getItem, setItem } from '@/models/restTimerSettings';
-import { getItem as readSignInMemory } from '@/models/signInMemory';
 import { createPushChanel, EndAct } from '@/platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { RE_put } from '@/userInfo';
@@ -104,7 +103,6 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
 
   const loadProfile = createProfileLoader({
     fetchProfile: () => AppGlobals.GET('/get_userinfo'),
-    readFakeToken: () => readSignInMemory('fake_token'),
     put: RE_put,
     now: Date.now,
   });
