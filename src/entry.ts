@@ -13,9 +13,12 @@ import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
+import { huaweiWatchSimulator } from './platform/huaweiWatch';
+import { oppoWatchSimulator } from './platform/oppoWatch';
 import { messengerSimulator } from './platform/messenger';
 import { healthSimulator } from './platform/health';
 import { speechRecorder } from './platform/speech';
+import { trackingSimulator } from './platform/trackingSimulator';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { ImageUploader } from './upload';
@@ -58,6 +61,9 @@ function exposeForTests(): void {
     media: { mountCachedVideoPlayer, mountExplanationPlayer },
     health: healthSimulator(),
     speech: speechRecorder(),
+    huaweiWatch: huaweiWatchSimulator(),
+    oppoWatch: oppoWatchSimulator(),
     messenger: messengerSimulator(),
+    tracking: trackingSimulator(),
   };
 }

@@ -16,7 +16,6 @@ import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { HistoryTabs } from '@/pages/history/HistoryTabs';
 import { Home } from '@/pages/Home/Home';
 import { MePage } from '@/pages/me/MePage';
-import { MePlaceholder } from '@/pages/me/MePlaceholder';
 import { NewMovementTab } from '@/pages/NewMovement/NewMovement';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '@/pages/PPL/PPLPlaceholder';
@@ -29,7 +28,6 @@ import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToSh
 import { SinglePlanPlaceholder } from '@/pages/SinglePlan/SinglePlanPlaceholder';
 import { SmartFiveFivePlaceholder } from '@/pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
-import { ToolsPlaceholder } from '@/pages/tools/ToolsPlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
 import { WatchPlaceholder } from '@/pages/watch/WatchPlaceholder';
@@ -95,7 +93,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   IncrementPage: SmartFiveFivePlaceholder,
   InitSetting: SmartFiveFivePlaceholder,
   NextFiveFiveWorkout: SmartFiveFivePlaceholder,
-  PlatesPage: ProgramKitPlaceholder,
+  PlatesPage: lazyPage(() => import('@/pages/ProgramKit/PlatesPage'), 'PlatesPage'),
   PreviewNext: FiveFivePlaceholder,
   SmartFiveFive: SmartFiveFivePlaceholder,
   TemplateEditPage: SmartFiveFivePlaceholder,
@@ -184,11 +182,11 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   UniversalMessagePage: CommunityPlaceholder,
   ViewTrainData: FriendsPlaceholder,
   AboutQuorvel: lazyPage(() => import('@/pages/me/InfoPages'), 'AboutQuorvelPage'),
-  AccountPages: MePlaceholder,
+  AccountPages: lazyPage(() => import('@/pages/me/AccountPages'), 'AccountPages'),
   Article: lazyPage(() => import('@/pages/tools/GuidePages'), 'ArticlePage'),
-  BarbellTracker: ToolsPlaceholder,
-  BarPathTracker: ToolsPlaceholder,
-  DeleteUserPage: MePlaceholder,
+  BarbellTracker: lazyPage(() => import('@/pages/tools/BarbellTracker'), 'BarbellTracker'),
+  BarPathTracker: lazyPage(() => import('@/pages/tools/BarPathTracker'), 'BarPathTracker'),
+  DeleteUserPage: lazyPage(() => import('@/pages/me/DeleteUserPage'), 'DeleteUserPage'),
   FollowWechat: lazyPage(() => import('@/pages/me/InfoPages'), 'FollowWechatPage'),
   Guide: lazyPage(() => import('@/pages/me/Guide'), 'GuidePage'),
   ImageGen: lazyPage(() => import('@/pages/tools/ImageGen'), 'ImageGenPage'),
@@ -203,9 +201,9 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   PlanNotes: lazyPage(() => import('@/pages/me/InfoPages'), 'PlanNotesPage'),
   QuorvelPlan: lazyPage(() => import('@/pages/tools/GuidePages'), 'QuorvelPlanPage'),
   Setting: lazyPage(() => import('@/pages/me/Setting'), 'SettingPage'),
-  StaticServer: ToolsPlaceholder,
-  SwitchUser: MePlaceholder,
-  SyncData: MePlaceholder,
+  StaticServer: lazyPage(() => import('@/pages/tools/StaticServer'), 'StaticServer'),
+  SwitchUser: lazyPage(() => import('@/pages/me/SwitchUser'), 'SwitchUser'),
+  SyncData: lazyPage(() => import('@/pages/me/SyncData'), 'SyncData'),
   ToolsPage: lazyPage(() => import('@/pages/tools/ToolsPage'), 'ToolsPage'),
   UpdateLog: lazyPage(() => import('@/pages/me/InfoPages'), 'UpdateLogPage'),
   Web: lazyPage(() => import('@/pages/me/InfoPages'), 'WebPage'),

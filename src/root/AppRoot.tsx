@@ -19,11 +19,15 @@ import { dropCachedOpenid, TOKEN_KEY } from '@/session';
 import { setColor } from '@/theme/setColor';
 import { AppNavigator } from './AppNavigator';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
+import { claimLocalRows } from '@/localRowsOwner';
 import { initApp } from './initApp';
 import { idelSetting } from './keepAwakeSetting';
 import { loadSharedSounds } from './sounds';
 import { laidOutHeight, SignInState, type SignInStateValue } from './startup';
 import { registerMessenger, UpdateCheck } from './startupServices';
+
+// the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
+const LazyWeightInputer = React.lazy(() => import('@/pages/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
 
 // the mount steps run once per process; a second mount restarts the app instead
 let mountedBefore = false;
@@ -72,6 +76,7 @@ export function AppRoot(): React.ReactElement {
         readItem: getItem,
         registerMessenger,
         show,
+        claimLocalRows,
         NeedUpdate: UpdateCheck.NeedUpdate,
         ServerCheck: UpdateCheck.ServerCheck,
         android: isAndroidBranch(),
@@ -128,7 +133,9 @@ export function AppRoot(): React.ReactElement {
         <AnimatedAlert ref={publishAlert} />
         <PublishedAddSuperset />
         <PolicyGrantModal />
-        {/* the body-weight recorder mounts before the rest-day editor when it lands */}
+        <React.Suspense fallback={null}>
+          <LazyWeightInputer />
+        </React.Suspense>
         <RestDayEditor />
       </View>
     );
