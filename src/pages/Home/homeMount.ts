@@ -16,7 +16,7 @@ import { RE_put } from '@/userInfo';
 import { TrainHost } from '../train/TrainHost';
 import { type ActionName, actionOf, type PayloadArgs } from '@/models/actions';
 import { publish } from '@/root/slots';
-import { mountCardioPage } from './addMenu/CardioPageStandIn';
+import { mountCardioPage } from '../CardioPage/mountCardio';
 import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
 import { checkAppLoginState } from './layout/qrLoginExpiry';
