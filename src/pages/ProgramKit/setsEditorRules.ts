@@ -9,16 +9,16 @@ const setsOf = (m: MovementEntry): SetEntry[] => (Array.isArray(m.sets) ? m.sets
 export interface AlternativeEntry {
   key: string | number;
   label?: string;
-  [field: string]: unknown;
 }
 
-export type AlternativesTable = Readonly<Record<string, readonly AlternativeEntry[]>> | readonly never[];
+/** Group name to its entries; an empty list stands for no alternatives at all. */
+export type AlternativesTable<E extends AlternativeEntry = AlternativeEntry> = Readonly<Record<string, readonly E[]>> | readonly never[];
 
 /** The group holding the key; where several do, the last of the table. */
-export function alternativesOf(key: unknown, table: AlternativesTable | null | undefined): readonly AlternativeEntry[] | undefined {
+export function alternativesOf<E extends AlternativeEntry>(key: unknown, table: AlternativesTable<E> | null | undefined): readonly E[] | undefined {
   if (!table || Array.isArray(table)) return undefined;
-  let found: readonly AlternativeEntry[] | undefined;
-  for (const group of Object.values(table as Record<string, readonly AlternativeEntry[]>)) {
+  let found: readonly E[] | undefined;
+  for (const group of Object.values(table as Record<string, readonly E[]>)) {
     if (Array.isArray(group) && group.some((e) => String(e?.key) === String(key))) found = group;
   }
   return found;

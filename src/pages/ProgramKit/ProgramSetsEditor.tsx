@@ -1,0 +1,297 @@
+import React from 'react';
+import { Animated, Dimensions, Keyboard, Modal, Pressable, ScrollView, StyleSheet, TextInput, View, type EmitterSubscription } from 'react-native';
+import { catalogueItem } from '@/catalogue/catalog';
+import { Text } from '@/components/AppText';
+import { BackArrowIcon } from '@/components/BackArrowIcon';
+import { acceptNumberText } from '@/components/numberText';
+import type { MovementEntry } from '@/domain/workouts';
+import { IsEmpty } from '@/format';
+import { replaces } from '@/pages/FiveFive/fiveFiveData';
+import { deepEqual } from '@/pages/train/sets/rowRules';
+import { isIOSBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { AlternativesList } from './AlternativesList';
+import {
+  addSet,
+  alternativesOf,
+  chooseAlternative,
+  deleteSet,
+  oneKeyCopy,
+  toggleWarmup,
+  typeReps,
+  typeWeight,
+  type AlternativeEntry,
+  type AlternativesTable,
+} from './setsEditorRules';
+
+export interface ProgramSetsEditorProps {
+  onChangeMovementSetting?(edited: MovementEntry, before: MovementEntry): void;
+  /** exactly false: view only */
+  canEdit?: boolean;
+  editSets?: boolean;
+  turnOffAutoChange55?: unknown;
+  /** absent: the classic 5x5 table; an empty list: no alternatives */
+  replacement?: AlternativesTable;
+}
+
+export interface ProgramSetsEditorHandle {
+  open(options: { move: MovementEntry }): void;
+  close(): void;
+}
+
+type FieldType = 'reps' | 'weight';
+interface Focus {
+  type: FieldType;
+  index: number;
+}
+interface KeyboardBody {
+  keyboardHeight: number;
+  screenHeight: number;
+  top: number;
+}
+interface Bubble {
+  x: number;
+  y: number;
+  index: number;
+}
+
+const WARM_UP = '热';
+const shown = (v: unknown): string => (IsEmpty(v) ? '' : String(v));
+const catalogueName = (key: string): string | undefined => catalogueItem(key)?.name;
+
+/** The full-screen editor of one programme movement's sets; its result goes to the callback when it closes. */
+export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, ProgramSetsEditorProps>(function ProgramSetsEditor(props, ref) {
+  const { canEdit, editSets, turnOffAutoChange55, replacement } = props;
+  const [visible, setVisible] = React.useState(false);
+  const [moveData, setMoveData] = React.useState<MovementEntry | undefined>(undefined);
+  const given = React.useRef<MovementEntry | undefined>(undefined);
+  const [focus, setFocus] = React.useState<Focus | undefined>(undefined);
+  // read by the pill on press-in, before the field's blur has cleared the focus
+  const lastFocus = React.useRef<Focus | undefined>(undefined);
+  const [keyboardBody, setKeyboardBody] = React.useState<KeyboardBody | undefined>(undefined);
+  const [bubble, setBubble] = React.useState<Bubble | undefined>(undefined);
+  const bubbleShow = React.useRef(new Animated.Value(0)).current;
+  const badges = React.useRef<(View | null)[]>([]);
+  const latest = React.useRef({ moveData, props });
+  latest.current = { moveData, props };
+
+  const editable = canEdit !== false;
+  const table = replacement ?? replaces;
+  const alternatives = moveData ? alternativesOf(moveData.key, table) : undefined;
+
+  const close = React.useCallback(() => {
+    const { moveData: edited, props: p } = latest.current;
+    const before = given.current;
+    if (edited && before && !deepEqual(edited, before)) p.onChangeMovementSetting?.(edited, before);
+    setVisible(false);
+    setFocus(undefined);
+    lastFocus.current = undefined;
+    setKeyboardBody(undefined);
+    setBubble(undefined);
+  }, []);
+
+  React.useImperativeHandle(
+    ref,
+    () => ({
+      open({ move }) {
+        given.current = move;
+        setMoveData(JSON.parse(JSON.stringify(move)) as MovementEntry);
+        setVisible(true);
+      },
+      close,
+    }),
+    [close],
+  );
+
+  React.useEffect(() => {
+    const subs: EmitterSubscription[] = [
+      Keyboard.addListener('keyboardDidShow', (e) => {
+        const screenHeight = Dimensions.get('window').height;
+        const keyboardHeight = e.endCoordinates.height;
+        setKeyboardBody({ keyboardHeight, screenHeight, top: screenHeight - keyboardHeight });
+      }),
+      Keyboard.addListener('keyboardDidHide', () => {
+        setFocus(undefined);
+        lastFocus.current = undefined;
+      }),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, []);
+
+  const edit = (change: (m: MovementEntry) => MovementEntry) => setMoveData((m) => (m ? change(m) : m));
+
+  const onFocusField = (next: Focus) => {
+    lastFocus.current = next;
+    setFocus(next);
+  };
+  const onBlurField = () => {
+    setFocus(undefined);
+    // the pill's press-in may still need it in this same gesture
+    setTimeout(() => (lastFocus.current = undefined), 0);
+  };
+
+  const oneKeyEdit = () => {
+    const f = lastFocus.current;
+    if (f) edit((m) => oneKeyCopy(m, f.index, f.type));
+  };
+
+  const openBubble = (index: number) => {
+    const badge = badges.current[index];
+    const show = (x: number, y: number) => {
+      setBubble({ x: Math.max(0, x - 24), y, index });
+      bubbleShow.setValue(0);
+      Animated.spring(bubbleShow, { toValue: 1, damping: 70, stiffness: 150, mass: 0.2, useNativeDriver: false }).start();
+    };
+    if (badge && typeof badge.measureInWindow === 'function') badge.measureInWindow((x, y) => show(x || 0, y || 0));
+    else show(0, 0);
+  };
+
+  const closeBubble = (then?: (m: MovementEntry, index: number) => MovementEntry) => {
+    const at = bubble;
+    Animated.timing(bubbleShow, { toValue: 0, duration: 188, useNativeDriver: false }).start(() => {
+      setBubble(undefined);
+      if (then && at) edit((m) => then(m, at.index));
+    });
+  };
+
+  const pillTop = isIOSBranch() ? (keyboardBody ? keyboardBody.top - 48 : -300) : undefined;
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+      <ThemeScope>
+        {(palette) => {
+          const input = [styles.input, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHTER }];
+          const sets = moveData?.sets ?? [];
+          return (
+            <View testID="sets-editor" style={[styles.fill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+              <View style={styles.header}>
+                <Pressable testID="sets-editor-back" accessibilityRole="button" onPress={close} style={styles.back}>
+                  <BackArrowIcon width={28} height={28} color={palette.T_COLOR()} />
+                </Pressable>
+                <Text numberOfLines={1} style={[styles.title, { color: palette.T_COLOR() }]}>
+                  {String(moveData?.label ?? '')}
+                </Text>
+              </View>
+              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+                {sets.map((s, i) => {
+                  const warm = s.setType === WARM_UP;
+                  return (
+                    <View key={i} style={styles.setRow}>
+                      <Pressable
+                        ref={(v) => {
+                          badges.current[i] = v;
+                        }}
+                        testID={`sets-editor-badge-${i}`}
+                        accessibilityRole="button"
+                        disabled={!editable}
+                        onPress={() => openBubble(i)}
+                        style={[styles.badge, { backgroundColor: palette.THEME_BK_LIGHTER }]}
+                      >
+                        <Text style={[styles.badgeText, { color: warm ? '#fa8c16' : palette.T_COLOR(0.7) }]}>{warm ? WARM_UP : String(i + 1)}</Text>
+                      </Pressable>
+                      <TextInput
+                        testID={`sets-editor-reps-${i}`}
+                        editable={editable}
+                        keyboardType="decimal-pad"
+                        placeholder="+"
+                        placeholderTextColor={palette.T_COLOR(0.4)}
+                        selectTextOnFocus
+                        value={shown(s.reps)}
+                        onFocus={() => onFocusField({ type: 'reps', index: i })}
+                        onBlur={onBlurField}
+                        onChangeText={(t) => acceptNumberText(t) && edit((m) => typeReps(m, i, t))}
+                        style={input}
+                      />
+                      <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>次</Text>
+                      <Text style={[styles.unit, { color: palette.T_COLOR(0.4) }]}>/</Text>
+                      <TextInput
+                        testID={`sets-editor-weight-${i}`}
+                        editable={editable}
+                        keyboardType="numeric"
+                        placeholder="+"
+                        placeholderTextColor={palette.T_COLOR(0.4)}
+                        selectTextOnFocus
+                        value={shown(s.weight)}
+                        onFocus={() => onFocusField({ type: 'weight', index: i })}
+                        onBlur={onBlurField}
+                        onChangeText={(t) => acceptNumberText(t) && edit((m) => typeWeight(m, i, t, turnOffAutoChange55))}
+                        style={input}
+                      />
+                      <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>{String(s.unit ?? '')}</Text>
+                    </View>
+                  );
+                })}
+                {canEdit && editSets === true ? (
+                  <>
+                    <Pressable testID="sets-editor-add" accessibilityRole="button" onPress={() => edit(addSet)} style={styles.add}>
+                      <Text style={{ color: palette.THEME_COLOR, fontSize: 15 }}>新增一组</Text>
+                    </Pressable>
+                    <Text style={[styles.hint, { color: palette.T_COLOR(0.3) }]}>点击序号可以删除组</Text>
+                  </>
+                ) : null}
+                {moveData && alternatives ? (
+                  <AlternativesList
+                    entries={alternatives}
+                    currentKey={moveData.key}
+                    disabled={!!focus}
+                    onChoose={(entry: AlternativeEntry) => edit((m) => chooseAlternative(m, entry, catalogueName))}
+                  />
+                ) : null}
+              </ScrollView>
+              {focus ? (
+                <Pressable
+                  testID="sets-editor-onekey"
+                  accessibilityRole="button"
+                  onPressIn={oneKeyEdit}
+                  style={[styles.pill, pillTop === undefined ? { bottom: 24 } : { top: pillTop }]}
+                >
+                  <Text style={styles.pillText}>一键修改</Text>
+                </Pressable>
+              ) : null}
+              {bubble ? (
+                <View style={StyleSheet.absoluteFill}>
+                  <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: bubbleShow }]}>
+                    <Pressable testID="sets-editor-bubble-backdrop" style={StyleSheet.absoluteFill} onPress={() => closeBubble()} />
+                  </Animated.View>
+                  <Animated.View
+                    style={[
+                      styles.bubble,
+                      { left: bubble.x, top: bubble.y, backgroundColor: palette.THEME_BK_LIGHTER, opacity: bubbleShow, transform: [{ scale: bubbleShow }] },
+                    ]}
+                  >
+                    <Pressable testID="sets-editor-warmup" accessibilityRole="button" onPress={() => closeBubble(toggleWarmup)} style={styles.bubbleButton}>
+                      <Text style={{ color: palette.T_COLOR() }}>{sets[bubble.index]?.setType === WARM_UP ? '取消热身组' : '设为热身组'}</Text>
+                    </Pressable>
+                    <Pressable testID="sets-editor-delete" accessibilityRole="button" onPress={() => closeBubble(deleteSet)} style={styles.bubbleButton}>
+                      <Text style={{ color: '#ff4d4f' }}>删除</Text>
+                    </Pressable>
+                  </Animated.View>
+                </View>
+              ) : null}
+            </View>
+          );
+        }}
+      </ThemeScope>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: 44, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 0, height: 44, width: 56, justifyContent: 'center', alignItems: 'center', zIndex: 2 },
+  title: { fontSize: 17, fontWeight: 'bold', maxWidth: '70%' },
+  content: { paddingBottom: 120 },
+  setRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, columnGap: 8 },
+  badge: { width: 32, height: 32, borderRadius: 16, justifyContent: 'center', alignItems: 'center' },
+  badgeText: { fontSize: 14, fontWeight: 'bold' },
+  input: { flex: 1, minWidth: 0, height: 40, borderRadius: 8, textAlign: 'center', fontSize: 16 },
+  unit: { fontSize: 14 },
+  add: { alignItems: 'center', paddingVertical: 12 },
+  hint: { textAlign: 'center', fontSize: 11 },
+  pill: { position: 'absolute', right: 16, width: 100, height: 32, borderRadius: 16, backgroundColor: 'black', justifyContent: 'center', alignItems: 'center' },
+  pillText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  bubble: { position: 'absolute', flexDirection: 'row', borderRadius: 8, overflow: 'hidden' },
+  bubbleButton: { paddingHorizontal: 14, paddingVertical: 10 },
+});
