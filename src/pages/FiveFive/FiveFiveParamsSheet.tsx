@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { Text } from '@/components/AppText';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Text, TextInput } from '@/components/AppText';
 import { acceptNumberText } from '@/components/numberText';
 import { getItem, setItem } from '@/models/programmeState';
 import type { AppPalette } from '@/theme/palettes';
@@ -46,7 +46,9 @@ export const FiveFiveParamsSheet = React.forwardRef<FiveFiveParamsSheetHandle, {
   const [visible, setVisible] = React.useState(false);
   const [fields, setFields] = React.useState<Fields>(EMPTY);
   const latest = React.useRef(fields);
-  latest.current = fields;
+  React.useLayoutEffect(() => {
+    latest.current = fields;
+  });
 
   const onClose = React.useCallback(() => setVisible(false), []);
   React.useImperativeHandle(

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { catalogueItem } from '@/catalogue/catalog';
-import { Text } from '@/components/AppText';
+import { Text, TextInput } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { acceptNumberText } from '@/components/numberText';
 import { CheckIcon } from '@/components/widgets';

@@ -3,6 +3,8 @@ import { WorkoutA, WorkoutB } from './fiveFiveData';
 import { previewBody, previewWeights } from './previewRules';
 import { assembleSets, autoFillWeights } from './setupRules';
 import { buildWarmupSets } from './warmupSets';
+import { movementRow } from './cardRules';
+import { barSetting, startingDay } from './startRules';
 
 const work = (weight: unknown, unit = 'kg'): SetEntry => ({ weight: weight as string, reps: '5', unit });
 const lift = (key: string, sets: SetEntry[]): MovementEntry => ({ key, sets });
@@ -72,4 +74,37 @@ describe('set-up', () => {
     ['a lift without a done work set is emptied, warm-ups never count', [row(55123551, '2024-05-10', [lift('squat', [done('40', '5', { setType: '热' }), work('60')])])], { squat: '70' }, { squat: '' }],
     ['a lift in neither row keeps its typed value', [row(55123551, '2024-05-10', [lift('squat', [done('60')]), lift('pulldown', [done('50')])])], { deadlift: '80' }, { deadlift: '80', squat: '60' }],
   ])('auto-fill: %s', (_n, rows, typed, out) => expect(autoFillWeights(rows, typed)).toEqual(out));
+});
+
+describe('the card rows', () => {
+  const ctx = { todayShown: true, increment: '2.5', deadliftIncrement: '', deloadMap: {} };
+  it.each<[string, MovementEntry, Partial<typeof ctx>, object]>([
+    ['a plan line', lift('benchpress', Array(5).fill(work('60'))), { todayShown: false }, { status: { kind: 'plan', reps: '5', label: '60kg', sets: 5 } }],
+    ['the empty bar', lift('squat', [work('0')]), { todayShown: false }, { status: { kind: 'plan', reps: '5', label: '空杆', sets: 1 } }],
+    ['five done sets of five', lift('squat', Array(5).fill(done('60'))), {}, { status: { kind: 'success', next: '62.5kg' } }],
+    ['a deadlift at 100 with the default increment', lift('deadlift', [done('100')]), {}, { status: { kind: 'success', next: '105kg' } }],
+    ['a failed set', lift('squat', [...Array(4).fill(done('60')), done('60', '3')]), {}, { status: { kind: 'failed', label: '60kg' } }],
+    ['marks, warm-ups included', lift('squat', [done(20, '5', { setType: '热' }), done(60), done(60, '3'), work(60)]), {}, { marks: ['warm', 'good', 'short', 'todo'] }],
+    ['a deload after two failures', lift('squat', [work('100')]), { todayShown: false, deloadMap: { squat: { counts: 2, weight: 100 } } }, { deload: true }],
+    ['no deload above the planned weight', lift('squat', [work('95')]), { todayShown: false, deloadMap: { squat: { counts: 2, weight: 100 } } }, { deload: false }],
+    ['accessory advice', lift('pulldown', [work('40')]), { todayShown: false }, { advice: undefined }],
+  ])('%s', (_n, m, over, out) => expect(movementRow(m, { ...ctx, ...over })).toMatchObject(out));
+
+  it('advises raising an accessory done at its top reps', () => {
+    expect(movementRow({ ...lift('pulldown', [work('40')]), recommandChangeWeight: { lastWeight: 40, unit: 'kg' } }, { ...ctx, todayShown: false }).advice).toBe('40kg');
+  });
+});
+
+describe('starting a day', () => {
+  const workout = { ...WorkoutA, movement: [{ ...lift('benchpress', [work('100')]), forceEditFor55: true }, lift('pulldown', [work('40')])] };
+  it.each<[string, boolean, number[]]>([
+    ['with warm-ups', true, [6, 1]],
+    ['without', false, [1, 1]],
+  ])('%s', (_n, warm, counts) => {
+    const { day, accessories } = startingDay(workout, barSetting('', null), warm);
+    expect(day.movement.map((m) => m.sets?.length)).toEqual(counts);
+    expect(day.movement[0]).toMatchObject({ barWeight: 20, barUnit: 'kg' });
+    expect(day.movement.some((m) => 'forceEditFor55' in m)).toBe(false);
+    expect(accessories.map((m) => m.key)).toEqual(['pulldown']);
+  });
 });

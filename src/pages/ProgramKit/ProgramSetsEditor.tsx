@@ -1,7 +1,7 @@
 import React from 'react';
-import { Animated, Dimensions, Keyboard, Modal, Pressable, ScrollView, StyleSheet, TextInput, View, type EmitterSubscription } from 'react-native';
+import { Animated, Dimensions, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { catalogueItem } from '@/catalogue/catalog';
-import { Text } from '@/components/AppText';
+import { Text, TextInput } from '@/components/AppText';
 import { BackArrowIcon } from '@/components/BackArrowIcon';
 import { acceptNumberText } from '@/components/numberText';
 import type { MovementEntry } from '@/domain/workouts';
@@ -73,7 +73,9 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
   const bubbleShow = React.useRef(new Animated.Value(0)).current;
   const badges = React.useRef<(View | null)[]>([]);
   const latest = React.useRef({ moveData, props });
-  latest.current = { moveData, props };
+  React.useLayoutEffect(() => {
+    latest.current = { moveData, props };
+  });
 
   const editable = canEdit !== false;
   const table = replacement ?? replaces;
