@@ -89,7 +89,7 @@ describe('the classic 5x5 page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('starts with smart warm-ups, reopens an untouched row of today and shows the done share', async () => {
+  it('starts a bench at 100 with smart warm-ups before its five work sets', async () => {
     const { page, errors } = await openFiveFive({ '55_warn_up_key': 'true' });
     await classicSlots(page, { benchpress: '100' });
     await visibleTestId(page, 'fivefive-start').click();
@@ -156,10 +156,10 @@ describe('the classic 5x5 page', () => {
     // the first accessory follows the three lifts
     await visibleTestId(page, 'fivefive-move-3').click();
     await page.getByText('编辑重量/次数').filter({ visible: true }).click();
-    await visibleTestId(page, 'sets-editor').waitFor();
+    // a click waits for the sheet to have slid in, so the field keeps its focus
+    await visibleTestId(page, 'sets-editor-weight-0').click();
     await visibleTestId(page, 'sets-editor-weight-0').fill('12');
     await expect(visibleTestId(page, 'sets-editor-weight-1').inputValue()).resolves.toBe('');
-    await visibleTestId(page, 'sets-editor-weight-0').focus();
     await visibleTestId(page, 'sets-editor-onekey').click();
     await expect(eventually(() => visibleTestId(page, 'sets-editor-weight-2').inputValue(), (v) => v === '12')).resolves.toBe('12');
     await visibleTestId(page, 'sets-editor-badge-0').click();
@@ -187,11 +187,12 @@ describe('the classic 5x5 page', () => {
     const values = await Promise.all(['increasement', 'deadliftIncreasement', 'W_A', 'W_B'].map((f) => visibleTestId(page, 'params-' + f).inputValue()));
     expect(values).toEqual(['2.5', '5', '5X5训练 A', '5X5训练 B']);
     await expect(visibleTestId(page, 'params-barWeight').inputValue()).resolves.toBe('15');
-    await expect(visibleTestId(page, 'params-unit-kg').getAttribute('aria-selected')).resolves.toBe('true');
-    await visibleTestId(page, 'params-sheet-close').click();
-    await visibleTestId(page, 'params-sheet').waitFor({ state: 'detached' });
-
-    await classicSlots(page, {});
+    await visibleTestId(page, 'params-sheet-save').click();
+    await expect(eventually(() => stored(page, 'default_bar_weight_unit'), (v) => v !== null)).resolves.toBe('kg');
+    await expect(stored(page, 'WORKOUTA_KEY')).resolves.toBe('5X5训练 A');
+    // the save regenerates, and a programme not set up asks for its set-up
+    await visibleTestId(page, 'setup-sheet-save').click();
+    await visibleTestId(page, 'fivefive-card').waitFor();
     const reset = async (choice: string) => {
       await visibleTestId(page, 'fivefive-menu').click();
       await visibleTestId(page, 'plan-menu-reset').click();

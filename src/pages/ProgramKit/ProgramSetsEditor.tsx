@@ -8,7 +8,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import { replaces } from '@/pages/FiveFive/fiveFiveData';
 import { deepEqual } from '@/pages/train/sets/rowRules';
-import { isIOSBranch } from '@/platform/os';
+import { isIOSBranch, isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AlternativesList } from './AlternativesList';
 import {
@@ -66,7 +66,6 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
   const [moveData, setMoveData] = React.useState<MovementEntry | undefined>(undefined);
   const given = React.useRef<MovementEntry | undefined>(undefined);
   const [focus, setFocus] = React.useState<Focus | undefined>(undefined);
-  // read by the pill on press-in, before the field's blur has cleared the focus
   const lastFocus = React.useRef<Focus | undefined>(undefined);
   const [keyboardBody, setKeyboardBody] = React.useState<KeyboardBody | undefined>(undefined);
   const [bubble, setBubble] = React.useState<Bubble | undefined>(undefined);
@@ -126,15 +125,19 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
     lastFocus.current = next;
     setFocus(next);
   };
-  const onBlurField = () => {
+  const pill = React.useRef<View>(null);
+  // in the browser a press on the pill moves the focus to it: the field's focus lasts until the press
+  const onBlurField = (e?: { nativeEvent?: unknown }) => {
+    const next = (e?.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+    const node = pill.current as unknown as { contains?(n: unknown): boolean } | null;
+    if (next && node?.contains?.(next)) return;
     setFocus(undefined);
-    // the pill's press-in may still need it in this same gesture
-    setTimeout(() => (lastFocus.current = undefined), 0);
   };
 
   const oneKeyEdit = () => {
     const f = lastFocus.current;
     if (f) edit((m) => oneKeyCopy(m, f.index, f.type));
+    if (isWeb()) setFocus(undefined);
   };
 
   const openBubble = (index: number) => {
@@ -242,9 +245,10 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
               </ScrollView>
               {focus ? (
                 <Pressable
+                  ref={pill}
                   testID="sets-editor-onekey"
                   accessibilityRole="button"
-                  onPressIn={oneKeyEdit}
+                  onPress={oneKeyEdit}
                   style={[styles.pill, pillTop === undefined ? { bottom: 24 } : { top: pillTop }]}
                 >
                   <Text style={styles.pillText}>一键修改</Text>
