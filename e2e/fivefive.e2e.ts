@@ -80,6 +80,11 @@ describe('the classic 5x5 page', () => {
     await visibleTestId(page, 'setup-sheet').waitFor();
     await expect(visibleTestId(page, 'setup-increment').inputValue()).resolves.toBe('2.5');
     await expect(visibleTestId(page, 'setup-autofill').count()).resolves.toBe(0);
+    await visibleTestId(page, 'setup-date').click();
+    const picker = visibleTestId(page, 'datetime-picker');
+    for (const text of ['选择开始计划的良辰吉日', '确认选择']) await picker.getByText(text).waitFor();
+    await picker.getByText('再想想').click();
+    await picker.waitFor({ state: 'detached' });
     await visibleTestId(page, 'setup-weight-benchpress').fill('60');
     await visibleTestId(page, 'setup-sheet-save').click();
     await expect(visibleTestId(page, 'fivefive-title').innerText()).resolves.toBe('5X5训练 A');
@@ -99,7 +104,7 @@ describe('the classic 5x5 page', () => {
     expect(errors).toEqual([]);
   });
 
-  it("reopens today's untouched row, and shows the share once some sets are done", async () => {
+  it("reopens today's untouched row instead of creating a second one", async () => {
     const { page, errors } = await openFiveFive();
     await classicSlots(page, { benchpress: '100' });
     const five = (w: string, n: number) => Array.from({ length: 5 }, (_x, i) => set(w, '5', i < n));

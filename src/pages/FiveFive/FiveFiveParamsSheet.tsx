@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
-import { Text, TextInput } from '@/components/AppText';
-import { acceptNumberText } from '@/components/numberText';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/AppText';
 import { getItem, setItem } from '@/models/programmeState';
 import type { AppPalette } from '@/theme/palettes';
 import { DEFAULT_DEADLIFT_INCREMENT, DEFAULT_INCREMENT, FiveFiveKeys } from './fiveFiveData';
-import { SheetFrame, SheetGroup, sheetStyles } from './SheetFrame';
+import { SheetField, SheetFrame, SheetGroup, SheetRow } from './SheetFrame';
 
 export interface FiveFiveParamsSheetHandle {
   open(): Promise<void>;
@@ -75,23 +74,15 @@ export const FiveFiveParamsSheet = React.forwardRef<FiveFiveParamsSheetHandle, {
     setVisible(false);
   };
 
-  const set = (field: keyof Fields, numeric: boolean) => (text: string) => {
-    if (numeric && !acceptNumberText(text)) return;
-    setFields((f) => ({ ...f, [field]: text }));
-  };
-
-  const field = (palette: AppPalette, name: keyof Fields, placeholder: string, numeric: boolean, extra?: TextInputProps) => (
-    <TextInput
+  const field = (palette: AppPalette, name: keyof Fields, placeholder: string, numeric: boolean, inRow?: boolean) => (
+    <SheetField
       testID={'params-' + name}
+      palette={palette}
       value={fields[name]}
-      onChangeText={set(name, numeric)}
       placeholder={placeholder}
-      placeholderTextColor={palette.T_COLOR(0.4)}
-      keyboardType={numeric ? 'decimal-pad' : 'default'}
-      returnKeyType="done"
-      selectTextOnFocus
-      style={[sheetStyles.field, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHTER }]}
-      {...extra}
+      numeric={numeric}
+      inRow={inRow}
+      onChange={(text) => setFields((f) => ({ ...f, [name]: text }))}
     />
   );
 
@@ -128,10 +119,9 @@ export const FiveFiveParamsSheet = React.forwardRef<FiveFiveParamsSheetHandle, {
             text="5x5 计划中独特的设置。每当你完成一个动作 5 组，每组 5 次时，下一次训练需要提升 2.5kg（官方推荐）。你可以在下方自由设置。"
           />
           {field(palette, 'increasement', '重量增量', true)}
-          <View style={styles.row}>
-            <Text style={{ color: palette.T_COLOR(), fontSize: 15 }}>硬拉增量</Text>
-            {field(palette, 'deadliftIncreasement', '硬拉重量增量', true, { style: [sheetStyles.field, styles.rowField, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHTER }] })}
-          </View>
+          <SheetRow label="硬拉增量" palette={palette}>
+            {field(palette, 'deadliftIncreasement', '硬拉重量增量', true, true)}
+          </SheetRow>
           <SheetGroup palette={palette} title="训练A的名字" text="训练 A 的默认名字，你可以在这里修改他的默认名字，也可以在训练结束后，修改训练的名字" />
           {field(palette, 'W_A', '训练 A 的名字', false)}
           <SheetGroup palette={palette} title="训练B的名字" text="训练 B 的默认名字，你可以在这里修改他的默认名字，也可以在训练结束后，修改训练的名字" />
@@ -145,6 +135,4 @@ export const FiveFiveParamsSheet = React.forwardRef<FiveFiveParamsSheetHandle, {
 const styles = StyleSheet.create({
   units: { flexDirection: 'row', columnGap: 12, paddingHorizontal: 16, marginTop: 12 },
   unit: { width: 72, height: 36, borderRadius: 18, justifyContent: 'center', alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, marginTop: 8 },
-  rowField: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import { query55Last4 } from '@/models/planLookups';
 import { setItem } from '@/models/programmeState';
 import { pickDate } from '@/platform/dateTimePicker';
 import { DEFAULT_DEADLIFT_INCREMENT, DEFAULT_INCREMENT, FiveFiveKeys, WorkoutA, WorkoutB, type FiveFiveTemplate } from './fiveFiveData';
-import { SheetFrame, SheetGroup, sheetStyles } from './SheetFrame';
+import { SheetField, SheetFrame, SheetGroup, SheetRow } from './SheetFrame';
 import { assembleSets, autoFillWeights, SETUP_LIFTS, slashDate, type InitialWeights } from './setupRules';
 
 export const SETUP_WEEKDAYS: readonly string[] = ['1', '3', '5'];
@@ -85,7 +85,6 @@ export const FiveFiveSetupSheet = React.forwardRef<FiveFiveSetupSheetHandle, Fiv
   return (
     <SheetFrame visible={visible} testID="setup-sheet" onClose={() => setVisible(false)} buttonText="生成初始计划" onButton={() => void onSave()}>
       {(palette) => {
-        const field = [sheetStyles.field, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHTER }];
         return (
           <>
             <SheetGroup palette={palette} title="1、设置开始时间" />
@@ -137,27 +136,18 @@ export const FiveFiveSetupSheet = React.forwardRef<FiveFiveSetupSheetHandle, Fiv
               title="4、设置重量增量（选填）"
               text="5x5 计划中独特的设置。每当你完成一个动作 5 组，每组 5 次时，下一次训练需要提升 2.5kg，硬拉提升 5kg（官方推荐）。你可以在下方自由设置。"
             />
-            <TextInput
-              testID="setup-increment"
-              value={increasement}
-              onChangeText={numberSetter(setIncreasement)}
-              placeholder="2.5kg（默认）"
-              placeholderTextColor={palette.T_COLOR(0.4)}
-              keyboardType="decimal-pad"
-              style={field}
-            />
-            <View style={styles.row}>
-              <Text style={{ color: palette.T_COLOR(), fontSize: 15 }}>硬拉增量：</Text>
-              <TextInput
+            <SheetField testID="setup-increment" palette={palette} value={increasement} placeholder="2.5kg（默认）" numeric onChange={setIncreasement} />
+            <SheetRow label="硬拉增量：" palette={palette}>
+              <SheetField
                 testID="setup-deadlift-increment"
+                palette={palette}
                 value={deadliftIncreasement}
-                onChangeText={numberSetter(setDeadliftIncreasement)}
                 placeholder="5kg（默认）"
-                placeholderTextColor={palette.T_COLOR(0.4)}
-                keyboardType="decimal-pad"
-                style={[field, styles.rowField]}
+                numeric
+                inRow
+                onChange={setDeadliftIncreasement}
               />
-            </View>
+            </SheetRow>
           </>
         );
       }}
@@ -172,6 +162,4 @@ const styles = StyleSheet.create({
   lift: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   liftName: { fontSize: 15, marginLeft: 12, width: 48 },
   liftField: { flex: 1, minWidth: 0, height: 40, textAlign: 'right', fontSize: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, marginTop: 8 },
-  rowField: { flex: 1 },
 });

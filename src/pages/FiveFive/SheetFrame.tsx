@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/AppText';
+import { Text, TextInput } from '@/components/AppText';
+import { acceptNumberText } from '@/components/numberText';
 import { KeyboardSpacer } from '@/platform/KeyboardSpacer';
 import { isIOSBranch } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
@@ -50,9 +51,44 @@ export function SheetGroup({ title, text, palette }: { title: string; text?: str
   );
 }
 
-export const sheetStyles = StyleSheet.create({
-  field: { height: 44, borderRadius: 8, paddingHorizontal: 12, fontSize: 16, marginHorizontal: 16, marginTop: 8 },
-});
+export interface SheetFieldProps {
+  testID: string;
+  palette: AppPalette;
+  value: string;
+  placeholder: string;
+  /** a number field refuses text it cannot hold */
+  numeric?: boolean;
+  /** beside a label in a row */
+  inRow?: boolean;
+  onChange(text: string): void;
+}
+
+/** A field of the sheets: its whole text selected on focus, the Done key as its return key. */
+export function SheetField({ testID, palette, value, placeholder, numeric, inRow, onChange }: SheetFieldProps): React.ReactElement {
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={(t) => (!numeric || acceptNumberText(t)) && onChange(t)}
+      placeholder={placeholder}
+      placeholderTextColor={palette.T_COLOR(0.4)}
+      keyboardType={numeric ? 'decimal-pad' : 'default'}
+      returnKeyType="done"
+      selectTextOnFocus
+      style={[styles.field, inRow ? styles.rowField : null, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHTER }]}
+    />
+  );
+}
+
+/** A label with its field to the right. */
+export function SheetRow({ label, palette, children }: { label: string; palette: AppPalette; children: React.ReactNode }): React.ReactElement {
+  return (
+    <View style={styles.row}>
+      <Text style={{ color: palette.T_COLOR(), fontSize: 15 }}>{label}</Text>
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -63,4 +99,7 @@ const styles = StyleSheet.create({
   groupText: { fontSize: 12, marginTop: 6, lineHeight: 18 },
   button: { height: 50, marginHorizontal: 16, marginBottom: 24, borderRadius: 25, justifyContent: 'center', alignItems: 'center' },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  field: { height: 44, borderRadius: 8, paddingHorizontal: 12, fontSize: 16, marginHorizontal: 16, marginTop: 8 },
+  rowField: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, marginTop: 8 },
 });

@@ -166,6 +166,21 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
       <ThemeScope>
         {(palette) => {
           const input = [styles.input, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHTER }];
+          const field = (type: FieldType, i: number, value: unknown, change: (m: MovementEntry, text: string) => MovementEntry) => (
+            <TextInput
+              testID={`sets-editor-${type}-${i}`}
+              editable={editable}
+              keyboardType={type === 'reps' ? 'decimal-pad' : 'numeric'}
+              placeholder="+"
+              placeholderTextColor={palette.T_COLOR(0.4)}
+              selectTextOnFocus
+              value={shown(value)}
+              onFocus={() => onFocusField({ type, index: i })}
+              onBlur={onBlurField}
+              onChangeText={(t) => acceptNumberText(t) && edit((m) => change(m, t))}
+              style={input}
+            />
+          );
           const sets = moveData?.sets ?? [];
           return (
             <View testID="sets-editor" style={[styles.fill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
@@ -194,34 +209,10 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
                       >
                         <Text style={[styles.badgeText, { color: warm ? '#fa8c16' : palette.T_COLOR(0.7) }]}>{warm ? WARM_UP : String(i + 1)}</Text>
                       </Pressable>
-                      <TextInput
-                        testID={`sets-editor-reps-${i}`}
-                        editable={editable}
-                        keyboardType="decimal-pad"
-                        placeholder="+"
-                        placeholderTextColor={palette.T_COLOR(0.4)}
-                        selectTextOnFocus
-                        value={shown(s.reps)}
-                        onFocus={() => onFocusField({ type: 'reps', index: i })}
-                        onBlur={onBlurField}
-                        onChangeText={(t) => acceptNumberText(t) && edit((m) => typeReps(m, i, t))}
-                        style={input}
-                      />
+                      {field('reps', i, s.reps, (m, t) => typeReps(m, i, t))}
                       <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>次</Text>
                       <Text style={[styles.unit, { color: palette.T_COLOR(0.4) }]}>/</Text>
-                      <TextInput
-                        testID={`sets-editor-weight-${i}`}
-                        editable={editable}
-                        keyboardType="numeric"
-                        placeholder="+"
-                        placeholderTextColor={palette.T_COLOR(0.4)}
-                        selectTextOnFocus
-                        value={shown(s.weight)}
-                        onFocus={() => onFocusField({ type: 'weight', index: i })}
-                        onBlur={onBlurField}
-                        onChangeText={(t) => acceptNumberText(t) && edit((m) => typeWeight(m, i, t, turnOffAutoChange55))}
-                        style={input}
-                      />
+                      {field('weight', i, s.weight, (m, t) => typeWeight(m, i, t, turnOffAutoChange55))}
                       <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>{String(s.unit ?? '')}</Text>
                     </View>
                   );
