@@ -12,7 +12,6 @@ import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
-import { HistoryPlaceholder } from '@/pages/history/HistoryPlaceholder';
 import { HistoryTabs } from '@/pages/history/HistoryTabs';
 import { Home } from '@/pages/Home/Home';
 import { MePage } from '@/pages/me/MePage';
@@ -68,7 +67,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   History: lazyPage(() => import('@/pages/history/HistoryRoute'), 'HistoryRoute'),
   RecycleBin: lazyPage(() => import('@/pages/history/RecycleBin'), 'RecycleBin'),
   TrainDataPage: lazyPage(() => import('@/pages/history/TrainDataPage'), 'TrainDataPage'),
-  YearStatement: HistoryPlaceholder,
+  YearStatement: lazyPage(() => import('@/pages/history/YearStatement'), 'YearStatement'),
   BodypartData: lazyPage(() => import('@/pages/statistics/BodypartData'), 'BodypartData'),
   ComparePage: lazyPage(() => import('@/pages/statistics/ComparePage'), 'ComparePage'),
   DataDetail: lazyPage(() => import('@/pages/statistics/DataDetail'), 'DataDetail'),
