@@ -207,6 +207,10 @@ describe('the classic 5x5 page', () => {
     await expect(stored(page, 'fivefive_key_0')).resolves.not.toBeNull();
     await visibleTestId(page, 'plan-menu-cancel').click();
     await visibleTestId(page, 'plan-menu').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'fivefive-menu').click();
+    await visibleTestId(page, 'plan-menu-params').waitFor();
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'plan-menu').waitFor({ state: 'detached' });
     await reset('重置');
     await visibleTestId(page, 'setup-sheet').waitFor();
     const keys = await page.evaluate(() => ['fivefive_key_0', 'StartSequence', 'WeightIncreasement_KEY', 'fivefive_start_date_key', '55_warn_up_key', 'default_bar_weight'].map((k) => localStorage.getItem(k)));
@@ -222,6 +226,10 @@ describe('the classic 5x5 page', () => {
     await page.getByText('生成计划').filter({ visible: true }).click();
     await visibleTestId(page, 'setup-autofill').click();
     await expect(eventually(() => visibleTestId(page, 'setup-weight-squat').inputValue(), (v) => v !== '')).resolves.toBe('100');
+    // Escape, as the back key, closes the sheet without saving
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'setup-sheet').waitFor({ state: 'detached' });
+    await expect(stored(page, 'fivefive_key_0')).resolves.toBeNull();
     expect(errors).toEqual([]);
   });
 });
