@@ -76,6 +76,11 @@ describe('the classic 5x5 page', () => {
     const { page, errors } = await openFiveFive();
     await visibleTestId(page, 'fivefive-intro').waitFor();
     await expect(visibleTestId(page, 'setup-sheet').count()).resolves.toBe(0);
+    // the article cells open our own articles inside the app
+    await visibleTestId(page, 'fivefive-intro-classic').click();
+    await visibleTestId(page, 'article-web').waitFor();
+    await visibleTestId(page, 'article-web-close').click();
+    await visibleTestId(page, 'article-web').waitFor({ state: 'detached' });
     await page.getByText('生成计划').filter({ visible: true }).click();
     await visibleTestId(page, 'setup-sheet').waitFor();
     await expect(visibleTestId(page, 'setup-increment').inputValue()).resolves.toBe('2.5');
@@ -145,6 +150,11 @@ describe('the classic 5x5 page', () => {
       row('55123551', localDay(-5), [lift('squat', '深蹲', failed)]),
     ]);
     await classicSlots(page, { squat: '100' });
+    // the warm-up rules open in the note card, which a tap outside it closes
+    await visibleTestId(page, 'fivefive-warmup-help').click();
+    await visibleTestId(page, 'markdown-note').getByText('智能热身组热身规则').waitFor();
+    await visibleTestId(page, 'markdown-note-backdrop').click({ position: { x: 5, y: 5 } });
+    await visibleTestId(page, 'markdown-note').waitFor({ state: 'detached' });
     const squatRow = 2;
     await visibleTestId(page, `fivefive-deload-${squatRow}`).waitFor();
     await visibleTestId(page, `fivefive-deload-ok-${squatRow}`).click();
