@@ -19,6 +19,9 @@ export const OUTER_FITNESS_HOST: string = process.env.EXPO_PUBLIC_OUTER_FITNESS_
 // The help article of the plan's default-weight hint.
 export const DEFAULT_WEIGHT_HELP_URL: string = process.env.EXPO_PUBLIC_DEFAULT_WEIGHT_HELP_URL ?? CDN_BASE_URL + '/articles/default-weight.html';
 
+// The article on keeping the rest timer running while the app is in the background (Android).
+export const BACKGROUND_TIMER_HELP_URL: string = process.env.EXPO_PUBLIC_BACKGROUND_TIMER_HELP_URL ?? CDN_BASE_URL + '/articles/background-timer.html';
+
 // The outside article that explains training volume, opened from the statistics board.
 export const VOLUME_ARTICLE_URL: string = process.env.EXPO_PUBLIC_VOLUME_ARTICLE_URL ?? `https://${OUTER_FITNESS_HOST}/volume`;
 

@@ -13,6 +13,8 @@ import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
+import { huaweiWatchSimulator } from './platform/huaweiWatch';
+import { oppoWatchSimulator } from './platform/oppoWatch';
 import { messengerSimulator } from './platform/messenger';
 import { healthSimulator } from './platform/health';
 import { speechRecorder } from './platform/speech';
@@ -58,6 +60,8 @@ function exposeForTests(): void {
     media: { mountCachedVideoPlayer, mountExplanationPlayer },
     health: healthSimulator(),
     speech: speechRecorder(),
+    huaweiWatch: huaweiWatchSimulator(),
+    oppoWatch: oppoWatchSimulator(),
     messenger: messengerSimulator(),
   };
 }

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../api';
 import { backupRoutes } from './backup';
 import { customExerciseRoutes } from './customExercises';
+import { equipmentRoutes } from './equipment';
 import { foodRoutes } from './food';
 import { messengerRoutes } from './messengerBinding';
 import { movementRoutes } from './movements';
@@ -23,4 +24,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, messengerRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, messengerRoutes, equipmentRoutes];

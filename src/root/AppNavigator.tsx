@@ -94,7 +94,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   IncrementPage: SmartFiveFivePlaceholder,
   InitSetting: SmartFiveFivePlaceholder,
   NextFiveFiveWorkout: SmartFiveFivePlaceholder,
-  PlatesPage: ProgramKitPlaceholder,
+  PlatesPage: lazyPage(() => import('@/pages/ProgramKit/PlatesPage'), 'PlatesPage'),
   PreviewNext: lazyPage(() => import('@/pages/FiveFive/PreviewNext'), 'PreviewNext'),
   SmartFiveFive: SmartFiveFivePlaceholder,
   TemplateEditPage: SmartFiveFivePlaceholder,

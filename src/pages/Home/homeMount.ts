@@ -20,7 +20,6 @@ import { publish } from '@/root/slots';
 import { mountCardioPage } from './addMenu/CardioPageStandIn';
 import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
-import { fetchBarbell, fetchDumbbellBackUp, FiveFiveLocalKey } from './homeStandIns';
 import { checkAppLoginState } from './layout/qrLoginExpiry';
 import { settingValue, type HomeStoreState } from './homeStore';
 import { createBackAction, createHoldOff, createThrottle } from './homeTimers';
@@ -118,11 +117,10 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     const steps: Step[] = [
       ['hideLoading', () => AppGlobals.hideLoading?.()],
       ['checkSync', () => send('checkSync')],
-      ['fetchDumbbellBackUp', fetchDumbbellBackUp],
-      ['fetchBarbell', async () => {
-        await fetchBarbell(FiveFiveLocalKey.localPlate_lbs);
-        await fetchBarbell(FiveFiveLocalKey.localPlate_kg);
-      }],
+      // the equipment restores load with the programme helpers; each touches only its own keys
+      ['fetchDumbbellBackUp', () => import('@/pages/ProgramKit/dumbbellStore').then((m) => m.fetchDumbbellBackUp())],
+      ['fetchBarbell lbs', () => import('@/pages/ProgramKit/plateStore').then((m) => m.fetchBarbell(m.PLATE_KEY_OF.lbs))],
+      ['fetchBarbell kg', () => import('@/pages/ProgramKit/plateStore').then((m) => m.fetchBarbell(m.PLATE_KEY_OF.kg))],
       ['checkAppLoginState', checkAppLoginState],
       ['fetchAppleWatch', HomeWatch.fetchAppleWatch],
       ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: () => AppGlobals.POST('/SCTS_backup', { type: 'autotimer_setting' }), getItem, setItem })],

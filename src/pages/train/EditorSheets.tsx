@@ -64,6 +64,10 @@ export interface EditorSheetsProps {
   movement: WorkoutEntry[];
   isEditPlan: boolean;
   watchId: unknown;
+  /** what drives the countdown: the Apple Watch id on iOS, the Android watch flag on Android */
+  watchMarker: unknown;
+  mutateMovementAutoTimer: (moveidx: number, seconds: number, warmUp: boolean) => void;
+  onAndroidHint: () => void;
   /** `default_timer` is "true": the count-up timer instead of the countdown */
   reverseTimer?: boolean;
   is55: boolean;
@@ -97,8 +101,10 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
       <RestCountdown
         ref={props.refTo('countdown')}
         movement={props.movement}
-        watchId={props.watchId}
+        watchId={props.watchMarker || undefined}
         is55={props.is55}
+        mutateMovementAutoTimer={props.mutateMovementAutoTimer}
+        onAndroidHint={props.onAndroidHint}
         onFinish={props.onTimerFinish}
       />
     )}

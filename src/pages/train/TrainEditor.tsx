@@ -5,7 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { KeyboardSpacer } from '@/platform/KeyboardSpacer';
-import { isAndroidBranch } from '@/platform/os';
+import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { onPageHidden } from '@/platform/pageHidden';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -31,11 +31,16 @@ import * as notes from './movementNotes';
 import { editorStartToSelect } from './movementListServices';
 import * as settingsOps from './movementSettings';
 import type { SetHost } from './sets/setHandlers';
-import { restTimerRequest } from './timers/editorTimers';
+import type { TimerFinishReport } from './timers/restEngine';
+import * as timers from './timers/timerHandlers';
 import { TrainHeaderCard } from './TrainHeaderCard';
 import { TrainMoveCard } from './TrainMoveCard';
 import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
-import { SendMsgToWatch } from './watchLinks';
+import type { WatchInteraction } from '@/platform/oppoWatch';
+import { connectAndroidWatches } from './watch/androidWatch';
+import * as appleWatch from './watch/appleWatchEditor';
+import { WatchDisconnectedModal } from './watch/WatchModals';
+import { SendMsgToWatch, sendListToAndroidWatch } from './watchLinks';
 import * as loading from './workoutLoading';
 import type { WorkoutPorts } from './workoutEffects';
 import { WorkoutCommands, type EditorState } from './workoutCommands';
@@ -158,13 +163,16 @@ export class TrainEditorView extends WorkoutCommands {
     publish('Keyboard', this.sheets.keypad ?? undefined);
     // a page reloaded or closed inside the debounce would lose the last edit
     this.stopFlushOnHide = onPageHidden(() => this.sync.flush());
+    this.releaseAndroidWatches = connectAndroidWatches(this);
   }
 
   private stopFlushOnHide: (() => void) | undefined;
+  private releaseAndroidWatches: (() => void) | undefined;
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.stopFlushOnHide?.();
+    this.releaseAndroidWatches?.();
     // a save still pending goes out with the last state
     this.sync.flush();
     (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
@@ -179,6 +187,7 @@ export class TrainEditorView extends WorkoutCommands {
   initMovement: InitMovement = (entries, start = 0, end = 0, after) => {
     this.setState({ start: ms(start), end: ms(end), movement: cleanLoadedEntries(entries) }, () => {
       after?.(entries);
+      void appleWatch.initWatch(this);
       this.getComment();
       void this.resumeClock();
     });
@@ -328,14 +337,38 @@ export class TrainEditorView extends WorkoutCommands {
     if (flag === true && !this.state.timerState) this.sheets.timer?.perform();
   };
 
-  /** Starts the rest after a ticked set (or a cycle), with the movement's own rest. */
-  onTimer = (options: { moveidx: number; setidx: number; superIdx?: number; cor?: { pageX: number; pageY: number } }): void => {
-    const entry = this.state.movement[options.moveidx];
-    if (!entry || !this.sheets.countdown) return;
-    AppGlobals.vb();
-    const { time, options: run } = restTimerRequest(entry, options.moveidx, options.setidx, { superIdx: options.superIdx, cor: options.cor });
-    void this.sheets.countdown.perform(time, run);
+  /** Starts (or stops) the countdown for a set, a cycle or a timed superset member; a watch may time it instead. */
+  onTimer = (options: timers.TimerRequest): void => timers.onTimer(this, options);
+
+  /** A run's measured seconds go into its set; the movement is found by its key. */
+  onTimerFinish = (report: TimerFinishReport): void => {
+    const fromWatch = this.watchEndingRun;
+    timers.onTimerFinish(this, fromWatch ? { ...report, options: { ...report.options, watchSkip: true } } : report);
   };
+
+  /** a watch is ending the countdown: its own report is not echoed */
+  private watchEndingRun = false;
+
+  skipTimer = (): void => timers.skipTimer(this);
+  skipWhenSafe = (): void => timers.skipWhenSafe(this);
+
+  /** The Apple Watch skipped a rest: the countdown ends and the watch's seconds are recorded. */
+  onWatchSkipTimer = (moveidx: number, setidx: number, leftTime: unknown): void => {
+    this.watchEndingRun = true;
+    try {
+      timers.skipTimer(this);
+    } finally {
+      this.watchEndingRun = false;
+    }
+    this.onTimerFinish({ time: Number(leftTime) || 0, options: { moveidx, setidx, watchSkip: true }, finishedInBackground: false });
+  };
+
+  onWatchRecordDone = (r: { time: unknown; moveidx: unknown; setidx: unknown; superIdx?: unknown }): void => timers.onWatchRecordDone(this, r);
+  setCountDownTime = (left: unknown, total: unknown, moveidx: unknown, setidx: unknown): void => timers.setCountDownTime(this, left, total, moveidx, setidx);
+  setAccCountDownTime = (left: unknown, total: unknown, moveidx: unknown, setidx: unknown, rest?: unknown): void => timers.setAccCountDownTime(this, left, total, moveidx, setidx, rest);
+  watchSyncTime = (seconds: unknown): void => timers.watchSyncTime(this, seconds);
+  mutateMovementAutoTimer = (moveidx: number, seconds: number, warmUp: boolean): void => timers.mutateMovementAutoTimer(this, moveidx, seconds, warmUp);
+  onAndroidHint = (): void => timers.onAndroidHint();
 
   // ---- voice coach and rep-count timer ----
 
@@ -362,8 +395,27 @@ export class TrainEditorView extends WorkoutCommands {
     onStartSpeak: this.onStartSpeak,
   };
 
-  /** Stand-in until the Apple Watch link lands: the watch app is never found. */
-  putToWatch = (): void => {};
+  // ---- watches ----
+
+  /** The editor's one Apple Watch sender: nothing on Android or while no watch runs the workout. */
+  SendMsgToWatch = (type: string, fields?: Record<string, unknown>, overrideId?: unknown): void => SendMsgToWatch(overrideId ?? this.props.watchId, type, fields, overrideId);
+
+  /** the OPPO link, made as the editor mounts */
+  watchInteractionInstance: WatchInteraction | undefined;
+
+  /** The whole list to the Android watch that runs the workout. */
+  refreshAndroidWatchMoves = (list: WorkoutEntry[] = this.state.movement): void => {
+    if (!this.state.isAndroidWatchOn) return;
+    const { start, end } = this.state;
+    sendListToAndroidWatch(this.watchInteractionInstance, list, { start, end, title: this.props.title ?? '' });
+  };
+
+  /** "在表练" on iOS. */
+  putToWatch = (): void => void appleWatch.putToWatch(this);
+  initFromAPP = (): void => appleWatch.initFromAPP(this);
+
+  /** The watch started a tabata set: it is done, without a toggle. */
+  onWatchStartTabata = ({ moveidx, setidx }: { moveidx: number; setidx: number }): void => void this.send({ type: 'tabataStarted', moveidx, setidx });
 
   // ---- host callbacks ----
 
@@ -403,7 +455,7 @@ export class TrainEditorView extends WorkoutCommands {
   onNewCancelTrain = (): void => askDelete(this);
 
   private onMenuFinish = (): void => {
-    SendMsgToWatch('workout-done');
+    this.SendMsgToWatch('workout-done');
     this.props.onWatchDone?.();
   };
 
@@ -507,6 +559,9 @@ export class TrainEditorView extends WorkoutCommands {
           movement={movement}
           isEditPlan={this.state.isEditPlan}
           watchId={this.props.watchId}
+          watchMarker={isIOSBranch() ? this.props.watchId : this.state.isAndroidWatchOn}
+          mutateMovementAutoTimer={this.mutateMovementAutoTimer}
+          onAndroidHint={this.onAndroidHint}
           reverseTimer={this.state.reverseTimer}
           is55={this.props.is55}
           isTrainer={this.props.isTrainer}
@@ -524,6 +579,7 @@ export class TrainEditorView extends WorkoutCommands {
           onMenuFinish={this.onMenuFinish}
           coach={this.coachProps}
         />
+        {this.state.isEditPlan ? null : <WatchDisconnectedModal />}
       </View>
     );
   }

@@ -134,6 +134,7 @@ export function runWorkoutEffects(ports: WorkoutPorts, action: WorkoutAction, pr
     case 'addMovements':
       ports.save();
       ports.refreshComments();
+      ports.listToWatches();
       return;
     case 'deleteMovement': {
       const removed = prev.movement[action.moveidx];
