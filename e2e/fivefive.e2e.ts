@@ -218,7 +218,8 @@ describe('the classic 5x5 page', () => {
     await visibleTestId(page, 'plan-menu-cancel').click();
     await visibleTestId(page, 'plan-menu').waitFor({ state: 'detached' });
     await visibleTestId(page, 'fivefive-menu').click();
-    await visibleTestId(page, 'plan-menu-params').waitFor();
+    // a trial click waits for the panel to have sprung into place
+    await visibleTestId(page, 'plan-menu-params').click({ trial: true });
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'plan-menu').waitFor({ state: 'detached' });
     await reset('重置');
