@@ -68,3 +68,6 @@ export const FiveFivePictures = {
 } as const;
 export const FIVE_FIVE_ARTICLE_URL: string = process.env.EXPO_PUBLIC_FIVE_FIVE_ARTICLE_URL ?? CDN_BASE_URL + '/articles/stronglifts-5x5.html';
 export const FIVE_FIVE_ICE_ARTICLE_URL: string = process.env.EXPO_PUBLIC_FIVE_FIVE_ICE_ARTICLE_URL ?? CDN_BASE_URL + '/articles/icecream-5x5.html';
+
+// The support contact's messenger id named when a food's values cannot be fetched.
+export const FOOD_SUPPORT_MESSENGER_ID: string = process.env.EXPO_PUBLIC_FOOD_SUPPORT_MESSENGER_ID ?? 'Pelvarn_support';

@@ -18,6 +18,7 @@ import { oppoWatchSimulator } from './platform/oppoWatch';
 import { messengerSimulator } from './platform/messenger';
 import { healthSimulator } from './platform/health';
 import { speechRecorder } from './platform/speech';
+import { trackingSimulator } from './platform/trackingSimulator';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { ImageUploader } from './upload';
@@ -63,5 +64,6 @@ function exposeForTests(): void {
     huaweiWatch: huaweiWatchSimulator(),
     oppoWatch: oppoWatchSimulator(),
     messenger: messengerSimulator(),
+    tracking: trackingSimulator(),
   };
 }

@@ -82,6 +82,7 @@ export interface ActionPayloads {
   fetchFriendRequestCount: undefined;
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };
+  updatePlatformRules: { templateid: unknown; movekey: unknown; easy: unknown; normal: unknown; hard: unknown; overSets: unknown; overReps: unknown };
 }
 
 export type ActionName = keyof ActionPayloads;

@@ -28,7 +28,6 @@ import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToSh
 import { SinglePlanPlaceholder } from '@/pages/SinglePlan/SinglePlanPlaceholder';
 import { SmartFiveFivePlaceholder } from '@/pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
-import { ToolsPlaceholder } from '@/pages/tools/ToolsPlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
 import { WatchPlaceholder } from '@/pages/watch/WatchPlaceholder';
@@ -185,8 +184,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AboutQuorvel: lazyPage(() => import('@/pages/me/InfoPages'), 'AboutQuorvelPage'),
   AccountPages: MePlaceholder,
   Article: lazyPage(() => import('@/pages/tools/GuidePages'), 'ArticlePage'),
-  BarbellTracker: ToolsPlaceholder,
-  BarPathTracker: ToolsPlaceholder,
+  BarbellTracker: lazyPage(() => import('@/pages/tools/BarbellTracker'), 'BarbellTracker'),
+  BarPathTracker: lazyPage(() => import('@/pages/tools/BarPathTracker'), 'BarPathTracker'),
   DeleteUserPage: MePlaceholder,
   FollowWechat: lazyPage(() => import('@/pages/me/InfoPages'), 'FollowWechatPage'),
   Guide: lazyPage(() => import('@/pages/me/Guide'), 'GuidePage'),
@@ -202,7 +201,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   PlanNotes: lazyPage(() => import('@/pages/me/InfoPages'), 'PlanNotesPage'),
   QuorvelPlan: lazyPage(() => import('@/pages/tools/GuidePages'), 'QuorvelPlanPage'),
   Setting: lazyPage(() => import('@/pages/me/Setting'), 'SettingPage'),
-  StaticServer: ToolsPlaceholder,
+  StaticServer: lazyPage(() => import('@/pages/tools/StaticServer'), 'StaticServer'),
   SwitchUser: MePlaceholder,
   SyncData: MePlaceholder,
   ToolsPage: lazyPage(() => import('@/pages/tools/ToolsPage'), 'ToolsPage'),

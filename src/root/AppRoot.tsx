@@ -25,6 +25,9 @@ import { loadSharedSounds } from './sounds';
 import { laidOutHeight, SignInState, type SignInStateValue } from './startup';
 import { registerMessenger, UpdateCheck } from './startupServices';
 
+// the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
+const LazyWeightInputer = React.lazy(() => import('@/pages/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
+
 // the mount steps run once per process; a second mount restarts the app instead
 let mountedBefore = false;
 
@@ -128,7 +131,9 @@ export function AppRoot(): React.ReactElement {
         <AnimatedAlert ref={publishAlert} />
         <PublishedAddSuperset />
         <PolicyGrantModal />
-        {/* the body-weight recorder mounts before the rest-day editor when it lands */}
+        <React.Suspense fallback={null}>
+          <LazyWeightInputer />
+        </React.Suspense>
         <RestDayEditor />
       </View>
     );

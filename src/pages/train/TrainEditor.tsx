@@ -12,6 +12,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { readUniversalPlanState } from '@/models/universalPlan';
 import { dispatch } from '@/models/actions';
 import { publish, withdraw } from '@/root/slots';
+import type { CatalogMove } from '@/catalogue/types';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
 import { cardControls } from './card/cardControls';
 import * as coach from './coach/coachHandlers';
@@ -20,6 +21,8 @@ import { rememberClockRunning } from './clockMemory';
 import { trailingDebounce } from './debounce';
 import { EditorHead, HeadGradient, TitleAccessory } from './EditorHead';
 import * as openers from './editorOpeners';
+import * as replacing from './substitution/replaceFlow';
+import { canditoExtraMove } from './extraMoves';
 import { editorPorts } from './editorPorts';
 import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps } from './editorProps';
 import { keypadScrollTarget } from './setEdits';
@@ -128,7 +131,13 @@ export class TrainEditorView extends WorkoutCommands {
   EditComment = (moveidx: number): void => openers.EditComment(this, moveidx);
   openRestSetting = (entry: WorkoutEntry, moveidx: number): void => openers.openRestSetting(this, entry, moveidx);
   onHandsetTimer = (moveidx: number, setidx: number, superIdx?: number): void => openers.onHandsetTimer(this, moveidx, setidx, superIdx);
-  onReplaceWith = (moveidx: number): void => openers.onReplaceWith(this, moveidx);
+  onReplaceWith = (moveidx: number): void => void replacing.openReplace(this, moveidx);
+  onReplaceExe = (key: unknown): void => replacing.replaceExe(this, key);
+  onSubs = (entry: CatalogMove): void => replacing.subs(this, entry);
+  onSwitchMove = (moveidx: number): void => void replacing.switchMove(this, moveidx);
+  private onLibraryFallback = (): void => {
+    if (this.replaceTarget !== undefined) this.onSwitchMove(this.replaceTarget);
+  };
   onReplaceSuperItem = (moveidx: number, _cycle: number, member: number): void => openers.onReplaceSuperItem(this, moveidx, _cycle, member);
   onOptionsMove = (moveidx: number): void => openers.onOptionsMove(this, moveidx);
   onCardioAccPress = (moveidx: number): void => openers.onCardioAccPress(this, moveidx);
@@ -426,9 +435,7 @@ export class TrainEditorView extends WorkoutCommands {
   onCancelTrain = (): void => this.sheets.menu?.open();
 
   onDaynotes = (): void => {
-    void this.sheets.daynotes?.open(this.props.note).then((note) => {
-      if (note !== false) this.onNote(note);
-    });
+    void this.sheets.daynotes?.open(this.props.note).then((note) => this.onNote(note));
   };
 
   getListRef = (): ScrollView | undefined => this.list ?? undefined;
@@ -503,8 +510,10 @@ export class TrainEditorView extends WorkoutCommands {
     if (Array.isArray(items)) this.sheets.sortSheet?.startToSort(items, moveidx);
   };
 
-  /** Stand-in until the Candito programme's extra movements land. */
-  CanditoExtraMove = (): void => {};
+  /** "+ 今日额外动作": a chosen extra routine is appended as closed cards. */
+  CanditoExtraMove = (): void => {
+    canditoExtraMove(this).catch((e: unknown) => console.warn('extra routines', e));
+  };
 
   // the head follows the page's scheme: AppGlobals' colours are written once at start
   private renderHead = (): React.ReactNode => (
@@ -578,6 +587,7 @@ export class TrainEditorView extends WorkoutCommands {
           onCancelTrain={this.onNewCancelTrain}
           onMenuFinish={this.onMenuFinish}
           coach={this.coachProps}
+          replace={{ onReplaceExe: this.onReplaceExe, onSubs: this.onSubs, onLibrary: this.onLibraryFallback }}
         />
         {this.state.isEditPlan ? null : <WatchDisconnectedModal />}
       </View>
