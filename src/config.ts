@@ -56,5 +56,18 @@ export const FOLLOW_WECHAT_PICTURES: readonly string[] = ['/follo_wechet_1.jpeg'
 export const OFFICIAL_ACCOUNT_ID: string = process.env.EXPO_PUBLIC_OFFICIAL_ACCOUNT_ID ?? 'Pelvarn_plus';
 export const MESSENGER_APP_URL: string = process.env.EXPO_PUBLIC_MESSENGER_APP_URL ?? 'weixin://';
 
+// The classic 5x5 page's pictures and its two introductory articles, all of our own on the CDN.
+const FIVE_FIVE_BASE: string = process.env.EXPO_PUBLIC_FIVE_FIVE_BASE ?? IMAGE_BASE + '/fivefive';
+export const FiveFivePictures = {
+  banner: FIVE_FIVE_BASE + '/stronglift_5x5s.jpg',
+  classic: FIVE_FIVE_BASE + '/normal_stronglift55.jpg',
+  ice: FIVE_FIVE_BASE + '/stronglift_ice.jpg',
+  backgroundLight: FIVE_FIVE_BASE + '/fivefive_bg_light.jpg',
+  backgroundDark: FIVE_FIVE_BASE + '/fivefive_bg_dark.jpg',
+  warmup: FIVE_FIVE_BASE + '/fivefive_warmup.jpg',
+} as const;
+export const FIVE_FIVE_ARTICLE_URL: string = process.env.EXPO_PUBLIC_FIVE_FIVE_ARTICLE_URL ?? CDN_BASE_URL + '/articles/stronglifts-5x5.html';
+export const FIVE_FIVE_ICE_ARTICLE_URL: string = process.env.EXPO_PUBLIC_FIVE_FIVE_ICE_ARTICLE_URL ?? CDN_BASE_URL + '/articles/icecream-5x5.html';
+
 // The support contact's messenger id named when a food's values cannot be fetched.
 export const FOOD_SUPPORT_MESSENGER_ID: string = process.env.EXPO_PUBLIC_FOOD_SUPPORT_MESSENGER_ID ?? 'Pelvarn_support';

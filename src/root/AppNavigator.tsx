@@ -9,7 +9,6 @@ import { BladesPlaceholder } from '@/pages/Blades/BladesPlaceholder';
 import { BodyPlaceholder } from '@/pages/Body/BodyPlaceholder';
 import { CanditoPlaceholder } from '@/pages/Candito/CanditoPlaceholder';
 import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
-import { FiveFivePlaceholder } from '@/pages/FiveFive/FiveFivePlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
@@ -87,14 +86,14 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   UniversalInitSetting: UniversalPlanPlaceholder,
   UniversalPlan: UniversalPlanPlaceholder,
   UniversalPlanMoveSetting: UniversalPlanPlaceholder,
-  FiveFive: FiveFivePlaceholder,
+  FiveFive: lazyPage(() => import('@/pages/FiveFive/FiveFive'), 'FiveFive'),
   FiveFiveArchive: SmartFiveFivePlaceholder,
   FiveFiveSetting: ProgramKitPlaceholder,
   IncrementPage: SmartFiveFivePlaceholder,
   InitSetting: SmartFiveFivePlaceholder,
   NextFiveFiveWorkout: SmartFiveFivePlaceholder,
   PlatesPage: lazyPage(() => import('@/pages/ProgramKit/PlatesPage'), 'PlatesPage'),
-  PreviewNext: FiveFivePlaceholder,
+  PreviewNext: lazyPage(() => import('@/pages/FiveFive/PreviewNext'), 'PreviewNext'),
   SmartFiveFive: SmartFiveFivePlaceholder,
   TemplateEditPage: SmartFiveFivePlaceholder,
   AtHomeSettingPage: AtHomePlaceholder,

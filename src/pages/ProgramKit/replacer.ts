@@ -1,6 +1,7 @@
 // The built-in swaps of programme movements: each main movement with the alternatives that suit
 // other equipment, the lift and fraction each starts from, and the rules it progresses by.
 import type { IncrementDeloadRules } from '@/pages/SmartFiveFive/smartFiveFiveData';
+import { alternativesOf } from './setsEditorRules';
 
 export interface ReplacerEntry {
   key: string;
@@ -114,9 +115,5 @@ export const replacer: Readonly<Record<string, readonly ReplacerEntry[]>> = {
 
 /** The alternatives of a movement: the list of the (one) group holding its key, whatever the group's name; nothing when none does. */
 export function findReplacerGroup(moveKey: unknown): readonly ReplacerEntry[] | undefined {
-  let found: readonly ReplacerEntry[] | undefined;
-  for (const list of Object.values(replacer)) {
-    if (list.some((entry) => entry.key === String(moveKey))) found = list;
-  }
-  return found;
+  return alternativesOf(moveKey, replacer);
 }
