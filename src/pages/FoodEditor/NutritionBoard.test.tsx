@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { CarbAdjustSheet } from './CarbAdjustSheet';
+import { CarbAdjustSheet, type CarbAdjustSheetHandle } from './CarbAdjustSheet';
 import { NtrCell } from './NtrCell';
 import { NutritionBoard } from './NutritionBoard';
 
@@ -17,7 +17,7 @@ const board = {
 const trackHeight = (label: string) =>
   screen
     .getByTestId(`ntr-cell-${label}`)
-    .findAll((n) => n.props.style && [n.props.style].flat(Infinity).some((s: { height?: number } | undefined) => s?.height === 6 || s?.height === 2.5))[0]
+    .findAll((n: { props: { style?: unknown } }) => n.props.style && [n.props.style].flat(Infinity).some((s: { height?: number } | undefined) => s?.height === 6 || s?.height === 2.5))[0]
     ?.props.style.flat(Infinity)
     .reduce((h: number | undefined, s: { height?: number } | undefined) => s?.height ?? h, undefined);
 
@@ -56,7 +56,7 @@ describe('NutritionBoard', () => {
 describe('CarbAdjustSheet', () => {
   const open = (planid: string | number) => {
     const onSave = jest.fn();
-    const ref = React.createRef<{ open(): void; close(): void }>();
+    const ref = React.createRef<CarbAdjustSheetHandle>();
     render(<CarbAdjustSheet ref={ref} planid={planid} onSave={onSave} />);
     React.act(() => ref.current?.open());
     return onSave;
@@ -77,7 +77,7 @@ describe('CarbAdjustSheet', () => {
     fireEvent.press(screen.getByText('保存'));
     expect(onSave).toHaveBeenLastCalledWith(2);
     expect(screen.queryByTestId('carb-adjust-sheet')).toBeNull();
-    const ref = React.createRef<{ open(): void }>();
+    const ref = React.createRef<CarbAdjustSheetHandle>();
     const onSave2 = jest.fn();
     screen.rerender(<CarbAdjustSheet ref={ref} planid="5" onSave={onSave2} />);
     React.act(() => ref.current?.open());
