@@ -102,7 +102,7 @@ function MealSplit({ list, title, listKey, onRef, onDel, onFoodPress, onSaveToTe
 }
 
 /** The six food lists of one day, each a section when it holds a food. */
-class MealListView extends React.Component<MealListProps> {
+export class MealList extends React.Component<MealListProps> {
   static MealSplit = MealSplit;
   /** Drawn rows by list key and position. */
   private rows: Record<string, Map<number, SwipeRowRef>> = {};
@@ -147,8 +147,6 @@ class MealListView extends React.Component<MealListProps> {
     );
   }
 }
-
-export const MealList = MealListView;
 
 const styles = StyleSheet.create({
   card: { marginTop: 16, marginHorizontal: 16, padding: 16, borderRadius: 16 },
