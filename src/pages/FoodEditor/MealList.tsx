@@ -71,8 +71,8 @@ function MealSplit({ list, title, listKey, onRef, onDel, onFoodPress, onSaveToTe
             const pic = foodNutrients(food)?.foodpic;
             return (
               <View key={idx} style={idx > 0 ? styles.rowGap : null}>
-                <SwipeDeleteRow idx={idx} onRef={onRef} onDel={() => onDel?.(food)}>
-                  <Pressable testID={`food-row-${listKey}-${idx}`} onPress={() => onFoodPress?.(food)} style={[styles.row, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+                <SwipeDeleteRow idx={idx} onRef={onRef} onDel={() => onDel?.(food)} onPress={() => onFoodPress?.(food)} testID={`food-row-${listKey}-${idx}`}>
+                  <View style={[styles.row, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
                     <Image source={pic ? { uri: ChangeToCDN(pic) } : undefined} style={[styles.pic, { borderColor: palette.T_COLOR(0.1) }]} />
                     <View style={[styles.nameBlock, { maxWidth: (AppGlobals.WIDTH || 375) / 3 }]}>
                       <Text numberOfLines={1} style={{ color: palette.T_COLOR() }}>
@@ -90,7 +90,7 @@ function MealSplit({ list, title, listKey, onRef, onDel, onFoodPress, onSaveToTe
                     </Text>
                     <Text style={[styles.rowKcal, { color: palette.T_COLOR() }]}>{rowKcal(food)}千卡</Text>
                     <Image source={scheme === 'light' ? RIGHT.light : RIGHT.dark} style={styles.smallArrow} />
-                  </Pressable>
+                  </View>
                 </SwipeDeleteRow>
               </View>
             );

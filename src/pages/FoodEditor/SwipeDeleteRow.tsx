@@ -12,6 +12,9 @@ export interface SwipeDeleteRowProps {
   children: React.ReactNode;
   onRef?: (row: SwipeRowRef | null, idx: number) => void;
   onDel?: () => void;
+  /** A tap on the row; a swipe's own release is no tap. */
+  onPress?: () => void;
+  testID?: string;
   idx: number;
 }
 
@@ -30,9 +33,14 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps, State> 
   private offset = 0;
   private mounted = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  // set while a swipe runs, so the click that ends it on the web opens nothing
+  private swiped = false;
   private readonly pan: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => g.dx < -8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
     onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      this.swiped = true;
+    },
     onPanResponderMove: (_e, g) => {
       const at = Math.min(0, g.dx);
       this.offset = at;
@@ -89,7 +97,19 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps, State> 
             </Text>
           </Pressable>
         </Animated.View>
-        <Animated.View style={{ transform: [{ translateX: this.dx }] }}>{this.props.children}</Animated.View>
+        <Animated.View style={{ transform: [{ translateX: this.dx }] }}>
+          <Pressable
+            testID={this.props.testID}
+            onPressIn={() => {
+              this.swiped = false;
+            }}
+            onPress={() => {
+              if (!this.swiped) this.props.onPress?.();
+            }}
+          >
+            {this.props.children}
+          </Pressable>
+        </Animated.View>
       </Animated.View>
     );
   }
