@@ -14,7 +14,8 @@ const today = localDateText();
 const pillOf = (date: string) => `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日`;
 
 const egg = (addedValue: number | string, key = '/foods/egg') => ({ uniquekey: key, name: '鸡蛋', addedValue, ntr: { protein: 20.2, fat: 7.2, carb: 0 } });
-const meals = () => ({ morning: { normal: [] as unknown[], added: [] as unknown[] }, noon: { normal: [], added: [] }, night: { normal: [], added: [] } });
+const list = (): unknown[] => [];
+const meals = () => ({ morning: { normal: list(), added: list() }, noon: { normal: list(), added: list() }, night: { normal: list(), added: list() } });
 
 async function api(token: string, path: string, body: unknown): Promise<any> {
   const r = await fetch(server().baseUrl + path, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -46,7 +47,7 @@ async function drag(page: Page, testId: string, fraction: number): Promise<void>
   for (let i = 1; i <= 10; i++) await page.mouse.move(x - (width * fraction * i) / 10, y);
   await page.mouse.up();
 }
-const pill = (page: Page) => visibleTestId(page, 'food-date-pill');
+const pill = (page: Page) => visibleTestId(page, 'food-day-pill');
 
 describe('food diary', () => {
   it('switches days with the arrows and the calendar', async () => {
@@ -137,6 +138,40 @@ describe('food diary', () => {
     } else {
       await visibleTestId(page, shows).waitFor();
     }
+  });
+
+  it('a row opens the amount sheet, whose "删除" removes the food', async () => {
+    const { page, token } = await diary('fd-amount');
+    const m = meals();
+    m.night.normal = [egg(50), egg(30, '/foods/milk')];
+    await seed(token, today, m);
+    await open(page);
+    await visibleTestId(page, 'food-row-night-0').click();
+    const sheet = visibleTestId(page, 'food-amount-sheet');
+    await sheet.waitFor();
+    await sheet.getByText('删除', { exact: true }).click();
+    await page.locator('[data-system-alert]').getByText('是的').click();
+    await sheet.waitFor({ state: 'detached' });
+    const saved = await eventually(() => stored(token, today), (d) => d.foods?.night?.normal?.length === 1);
+    expect(saved.foods.night.normal[0].uniquekey).toBe('/foods/milk');
+  });
+
+  it('calendar cells show the macro bars and the template names', async () => {
+    const { page, token } = await diary('fd-calendar');
+    const id = withServerDb((db) => {
+      const uid = (db.prepare("SELECT id FROM users WHERE email LIKE 'fd-calendar-%' ORDER BY id DESC LIMIT 1").get() as { id: number }).id;
+      return Number(db.prepare("INSERT INTO food_templates (uid, name, pro, carb, fat, created_at) VALUES (?, '减脂日', '100', '200', '50', 0)").run(uid).lastInsertRowid);
+    });
+    const m = meals();
+    m.morning.normal = [egg(100)];
+    await seed(token, today, { ...m, limits: { protein: 100, carb: 200, fat: 50 } }, id);
+    await open(page);
+    await visibleTestId(page, 'food-day-pill').click();
+    const cell = visibleTestId(page, 'food-calendar-day-' + today);
+    expect(await eventually(() => cell.innerText(), (t) => t.includes('减脂日'))).toContain('减脂日');
+    expect(await visibleTestId(page, `food-calendar-${today}-protein`).innerText()).toBe('20');
+    expect(await visibleTestId(page, `food-calendar-${today}-fat`).innerText()).toBe('7');
+    expect(await visibleTestId(page, `food-calendar-${today}-carb`).count()).toBe(0);
   });
 
   it('merges a friend\'s day handed in as otherFoods and saves it', async () => {

@@ -166,7 +166,7 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
                 <Image source={scheme === 'light' ? ARROW.light : ARROW.dark} style={[styles.arrow, styles.flip]} />
               </Pressable>
               <Pressable
-                testID="food-date-pill"
+                testID="food-day-pill"
                 onPress={() => calendar.current?.open({ currentDate: datestr || today })}
                 style={[styles.pill, { backgroundColor: palette.T_COLOR(0.06) }]}
               >

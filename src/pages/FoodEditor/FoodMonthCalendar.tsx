@@ -128,6 +128,8 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
   const [marks, setMarks] = React.useState<Record<string, DayMarking>>({});
   const [visibleMonth, setVisibleMonth] = React.useState<string | null>(null);
   const visible = React.useRef<DateData[]>([]);
+  // the first report after an opening is applied at once, later ones once a swipe has settled
+  const freshOpen = React.useRef(false);
   const [anim] = React.useState(() => new Animated.Value(0));
   const alive = React.useRef(true);
   const propsRef = React.useRef(props);
@@ -167,8 +169,13 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
     ref,
     () => ({
       open({ currentDate }) {
-        visible.current = [];
+        // the opened month is fetched at once; the view's own reports follow its paging
+        const [year, month, day] = currentDate.split('-').map(Number);
+        visible.current = [{ dateString: currentDate, year, month, day, timestamp: 0 }];
+        freshOpen.current = true;
         setCurrent(currentDate);
+        setVisibleMonth(currentDate);
+        void fetchData();
         anim.setValue(0);
         Animated.spring(anim, { ...OPEN_SPRING, toValue: 1, useNativeDriver: false }).start();
       },
@@ -180,12 +187,18 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
 
   const onVisibleMonthsChange = React.useCallback(
     (months: DateData[]) => {
-      InteractionManager.runAfterInteractions(() => {
+      const apply = () => {
         if (!alive.current || months.length === 0) return;
         visible.current = months;
         setVisibleMonth(months[0].dateString);
         void fetchData();
-      });
+      };
+      if (freshOpen.current) {
+        freshOpen.current = false;
+        apply();
+      } else {
+        InteractionManager.runAfterInteractions(apply);
+      }
     },
     [fetchData],
   );
