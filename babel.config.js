@@ -14,6 +14,8 @@ function deferredRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const jest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // babel-jest names itself; Metro's transform workers run under jest-worker too, so the worker id
+  // would wrongly turn the export's split points into plain requires
+  const jest = api.caller((caller) => Boolean(caller && caller.name === 'babel-jest'));
   return { presets: ['babel-preset-expo'], plugins: jest ? [deferredRequire] : [] };
 };

@@ -6,8 +6,6 @@ import { provideStretchLookups } from './components/StretchView';
 import { SyncProgressModal } from './components/SyncProgressModal';
 import { provideSyncProgress } from './database/sync/trainSync';
 import { installAppGlobals } from './installGlobals';
-import * as trainKit from './models/trainTestKit';
-import { mountCachedVideoPlayer, mountExplanationPlayer } from './components/media/testMounts';
 import { postGzip } from './postGzip';
 import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
@@ -19,7 +17,7 @@ import { speechRecorder } from './platform/speech';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { ImageUploader } from './upload';
-import { startRestTimer } from './pages/train/timers/RestCountdown';
+import type { StartRestTimerRequest } from './pages/train/timers/RestCountdown';
 
 export const ROOT_NAME = 'liftquill';
 
@@ -50,14 +48,25 @@ export function AppEntry(Root: React.ComponentType): void {
   registerRoot(ROOT_NAME, Root);
 }
 
-/** Browser tests reach the services through the page; only test and development builds expose them. */
+/**
+ * Browser tests reach the services through the page; only test and development builds expose them.
+ * The workout kit, the rest timer and the players load after start, outside the first bundle.
+ */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
-  (window as unknown as { __liftquill: unknown }).__liftquill = {
-    AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer, watch: watchSimulator(),
-    media: { mountCachedVideoPlayer, mountExplanationPlayer },
+  const hooks: Record<string, unknown> = {
+    AppGlobals, postGzip, ImageUploader, database: LocalDatabase, watch: watchSimulator(),
+    startRestTimer: (request: StartRestTimerRequest) => import('./pages/train/timers/RestCountdown').then((m) => m.startRestTimer(request)),
+    media: {
+      mountCachedVideoPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountCachedVideoPlayer(uri)),
+      mountExplanationPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountExplanationPlayer(uri)),
+    },
     health: healthSimulator(),
     speech: speechRecorder(),
     messenger: messengerSimulator(),
   };
+  (window as unknown as { __liftquill: unknown }).__liftquill = hooks;
+  void import('./models/trainTestKit').then((kit) => {
+    hooks.trainKit = kit;
+  });
 }

@@ -5,9 +5,7 @@ import { AnimatedAlert, type AnimatedAlertHandle } from '@/components/AnimatedAl
 import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '@/components/GlobalBottomSheet';
 import { PolicyGrantModal } from '@/components/consent/PolicyGrantModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { LoginPage } from '@/pages/Login/LoginPage';
-import { RestDayEditor } from '@/pages/Home/restDay/RestDayEditor';
-import { PublishedAddSuperset } from '@/pages/NewMovement/AddSuperset';
+import { lazyComponent } from '@/components/lazyComponent';
 import { getItem } from '@/platform/kv';
 import { letScreenSleep } from '@/platform/keepAwake';
 import { lockPortrait } from '@/platform/orientation';
@@ -24,6 +22,12 @@ import { idelSetting } from './keepAwakeSetting';
 import { loadSharedSounds } from './sounds';
 import { laidOutHeight, SignInState, type SignInStateValue } from './startup';
 import { registerMessenger, UpdateCheck } from './startupServices';
+
+// Signed-in users never see the sign-in page; the superset picker and the rest-day form wait
+// hidden for their first use. None of them is in the first bundle.
+const LoginPage = lazyComponent<typeof import('@/pages/Login/LoginPage'), object>(() => import('@/pages/Login/LoginPage'), 'LoginPage');
+const RestDayEditor = lazyComponent<typeof import('@/pages/Home/restDay/RestDayEditor'), object>(() => import('@/pages/Home/restDay/RestDayEditor'), 'RestDayEditor');
+const PublishedAddSuperset = lazyComponent<typeof import('@/pages/NewMovement/AddSuperset'), object>(() => import('@/pages/NewMovement/AddSuperset'), 'PublishedAddSuperset');
 
 // the mount steps run once per process; a second mount restarts the app instead
 let mountedBefore = false;

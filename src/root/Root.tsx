@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { API_BASE } from '@/config';
-import { MovementArticleWebview } from '@/components/media/MovementArticleWebview';
+import type { MovementArticleWebview as ArticleView } from '@/components/media/MovementArticleWebview';
 import { OverlayHost } from '@/components/OverlayHost';
 import { ModelContainer } from '@/models/container';
 import { installBackKey } from '@/platform/backKey';
@@ -27,7 +27,10 @@ const publishLayerHost = (instance: RootLayerHost | null) => {
   AppGlobals.pvroot = instance ?? undefined;
 };
 
-const publishArticleView = (instance: MovementArticleWebview | null) => {
+// the article viewer's code (its web view and highlighter) loads beside the first screen, not in it
+const MovementArticleWebview = React.lazy(() => import('@/components/media/MovementArticleWebview').then((m) => ({ default: m.MovementArticleWebview })));
+
+const publishArticleView = (instance: ArticleView | null) => {
   AppGlobals.MovementArticleWebview = instance ?? undefined;
 };
 
@@ -39,7 +42,9 @@ function RootTree(): React.ReactElement {
       <View testID="app-root" style={[styles.fill, { backgroundColor: AppGlobals.THEME_BK }]}>
         <AppRoot />
         <RootLayerHost ref={publishLayerHost} />
-        <MovementArticleWebview ref={publishArticleView} />
+        <React.Suspense fallback={null}>
+          <MovementArticleWebview ref={publishArticleView} />
+        </React.Suspense>
       </View>
     </OverlayHost>
   );

@@ -24,7 +24,6 @@ import { dispatch, sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from './DragSortable';
-import { openTemplateEditor } from './EditTemplate';
 import { FolderRow } from './FolderRow';
 import { startGrowthCheck } from './growthCheck';
 import { loadExpForCustom } from './growthProgress';
@@ -218,7 +217,10 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
 
   const openEditor = (t: WorkoutTemplate) => {
     AppGlobals.vb_light();
-    if (!openTemplateEditor(t, navigation)) navigation?.navigate('EditTemplate', { template: t });
+    // the editor's code loads on the first tap, not with Home
+    void import('./EditTemplate').then(({ openTemplateEditor }) => {
+      if (!openTemplateEditor(t, navigation)) navigation?.navigate('EditTemplate', { template: t });
+    });
   };
 
   const onStartTemp = async (t: WorkoutTemplate) => {
