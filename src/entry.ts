@@ -17,6 +17,7 @@ import { speechRecorder } from './platform/speech';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { ImageUploader } from './upload';
+import { loadCatalogue } from './catalogue/catalog';
 import type { StartRestTimerRequest } from './pages/train/timers/RestCountdown';
 
 export const ROOT_NAME = 'liftquill';
@@ -38,6 +39,8 @@ export function onAppError(e: unknown): void {
  * through components/AppText, which switches font scaling off and sets the Android default.
  */
 export function AppEntry(Root: React.ComponentType): void {
+  // the catalogue's chunk loads while the rest of the start runs; the signed-in tree waits for it
+  void loadCatalogue();
   configurePush();
   installAppGlobals();
   provideStretchLookups({ getStretchIdFor, isPlatformplan });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { catalogueImages } from '@/assets/catalogue';
+import { catalogueImages } from '@/catalogue/catalog';
 import { oldPlanStretchKey, routinesFor, type StretchItem, type StretchKey } from '@/catalogue/stretchRoutines';
 import { isIOSBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';

@@ -6,6 +6,7 @@ import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '@/components/Gl
 import { PolicyGrantModal } from '@/components/consent/PolicyGrantModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { lazyComponent } from '@/components/lazyComponent';
+import { loadCatalogue } from '@/catalogue/catalog';
 import { getItem } from '@/platform/kv';
 import { letScreenSleep } from '@/platform/keepAwake';
 import { lockPortrait } from '@/platform/orientation';
@@ -53,9 +54,11 @@ export function AppRoot(): React.ReactElement {
   const waiting = React.useRef<(() => void)[]>([]);
 
   // resolves once the requested tree is on screen, so the update prompts find Alert mounted
-  const show = React.useCallback((state: SignInStateValue) => {
-    if (shown.current === state) return Promise.resolve();
-    return new Promise<void>((resolve) => {
+  // the signed-in tree reads the catalogue as it draws: its load (started by the entry) comes first
+  const show = React.useCallback(async (state: SignInStateValue) => {
+    if (shown.current === state) return;
+    if (state === SignInState.Logined) await loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e)));
+    await new Promise<void>((resolve) => {
       waiting.current.push(resolve);
       setRegister(state);
     });
