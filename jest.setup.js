@@ -90,4 +90,4 @@ jest.mock('expo-video', () => {
 jest.mock('./src/platform/documents', () => ({ documentsFolder: new (require('./src/platform/documentsFake').FakeDocumentsFolder)() }));
 
 // The app loads the catalogue's data as a chunk while it starts; tests have it at once.
-globalThis.__loadCatalogueNow = () => require('./src/catalogue/catalogueData');
+globalThis.__catalogueDataNow = () => require('./src/catalogue/catalogueData');

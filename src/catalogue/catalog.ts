@@ -39,9 +39,16 @@ export function installCatalogue(built: BuiltCatalog, images: Readonly<Record<st
   for (const t of [movement, cates, movementMap, keyToItem, keyToUrl, systemMove, pictures]) Object.freeze(t);
 }
 
-// Node and jest load the data at once through this hook (see jest.setup.js); the app never sets it.
+interface CatalogueData {
+  built: BuiltCatalog;
+  images: Readonly<Record<string, ImageSourcePropType>>;
+}
+
+// Node and jest take the data at once through this hook (see jest.setup.js); the app never sets it.
 const loadNow = (): void => {
-  if (!installed) (globalThis as { __loadCatalogueNow?: () => void }).__loadCatalogueNow?.();
+  if (installed) return;
+  const data = (globalThis as { __catalogueDataNow?: () => CatalogueData }).__catalogueDataNow?.();
+  if (data) installCatalogue(data.built, data.images);
 };
 
 let loading: Promise<void> | undefined;
@@ -50,7 +57,7 @@ let loading: Promise<void> | undefined;
 export function loadCatalogue(): Promise<void> {
   loadNow();
   if (installed) return Promise.resolve();
-  loading ??= import('./catalogueData').then(() => undefined);
+  loading ??= import('./catalogueData').then((data) => installCatalogue(data.built, data.images));
   return loading;
 }
 
