@@ -48,8 +48,8 @@ describe('downloaded records', () => {
       movement: (r.movement as MovementEntry[]).map((m) => (Array.isArray(m.sets) ? { ...m, sets: m.sets.map((x) => ({ ...x, weight: Number(x.weight) + 5 })) } : m)),
     }));
     await freshDatabase();
-    for (const r of [...history, ...copies]) {
-      await insertTrainWithVersion({ ...r, id: Number(r.id) + (copies.includes(r) ? 1 : 0), movement: cleanSyncedMovement(r.movement) as MovementEntry[], version: 3, watch: -1 });
+    for (const r of [...history, ...copies.map((c) => ({ ...c, id: Number(c.id) + 1 }))]) {
+      await insertTrainWithVersion({ ...r, movement: cleanSyncedMovement(r.movement) as MovementEntry[], version: 3, watch: -1 });
     }
     const expected = { pr: await prRows(), hist: await histRows() };
 
