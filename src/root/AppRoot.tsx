@@ -5,6 +5,7 @@ import { AnimatedAlert, type AnimatedAlertHandle } from '@/components/AnimatedAl
 import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '@/components/GlobalBottomSheet';
 import { PolicyGrantModal } from '@/components/consent/PolicyGrantModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadCatalogue } from '@/catalogue/catalog';
 import { getItem } from '@/platform/kv';
@@ -133,10 +134,14 @@ export function AppRoot(): React.ReactElement {
         <LoadingOverlay visible={spinner} loadingText={loadingText} />
         <GlobalBottomSheet ref={publishBottomSheet} />
         <AnimatedAlert ref={publishAlert} />
-        <PublishedAddSuperset />
+        <AfterFirstScreen>
+          <PublishedAddSuperset />
+        </AfterFirstScreen>
         <PolicyGrantModal />
         {/* the body-weight recorder mounts before the rest-day editor when it lands */}
-        <RestDayEditor />
+        <AfterFirstScreen>
+          <RestDayEditor />
+        </AfterFirstScreen>
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { API_BASE } from '@/config';
 import type { MovementArticleWebview as ArticleView } from '@/components/media/MovementArticleWebview';
+import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { OverlayHost } from '@/components/OverlayHost';
 import { ModelContainer } from '@/models/container';
 import { installBackKey } from '@/platform/backKey';
@@ -42,9 +43,11 @@ function RootTree(): React.ReactElement {
       <View testID="app-root" style={[styles.fill, { backgroundColor: AppGlobals.THEME_BK }]}>
         <AppRoot />
         <RootLayerHost ref={publishLayerHost} />
-        <React.Suspense fallback={null}>
-          <MovementArticleWebview ref={publishArticleView} />
-        </React.Suspense>
+        <AfterFirstScreen>
+          <React.Suspense fallback={null}>
+            <MovementArticleWebview ref={publishArticleView} />
+          </React.Suspense>
+        </AfterFirstScreen>
       </View>
     </OverlayHost>
   );
