@@ -1,5 +1,6 @@
 import { benchBrowser } from './bench/browser';
 import { benchOptions, type BenchEntry } from './bench/options';
+import { benchStatements } from './bench/statements';
 import { benchStatistics } from './bench/statistics';
 import { benchTrainDatabase } from './bench/trainDatabase';
 import { benchTrainModel } from './bench/trainModel';
@@ -11,6 +12,7 @@ const benches: BenchEntry[] = [
   { name: 'SQLite layer: workout records', run: benchTrainDatabase },
   { name: 'train model: saving a workout (updateTrain)', run: benchTrainModel },
   { name: 'statistics board: walk and aggregation of a week, a month and a year', run: benchStatistics },
+  { name: 'statements: the year statement, its PR card and the training statement', run: benchStatements },
   { name: 'web build in Chromium: a save, the first download, the start', run: benchBrowser },
 ];
 

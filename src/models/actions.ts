@@ -74,6 +74,7 @@ export interface ActionPayloads {
   fetchBody: undefined;
   checkSync: undefined;
   changeDaystr: { datestr?: string } | undefined;
+  changeYearStatement: { year: Date };
   // watch, health, friends, siri, platform plans (models still waiting for their features)
   setWatchId: { watchId: unknown; callback?: Callback };
   setReachable: boolean;

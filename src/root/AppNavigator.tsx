@@ -13,7 +13,6 @@ import { FiveFivePlaceholder } from '@/pages/FiveFive/FiveFivePlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
-import { HistoryPlaceholder } from '@/pages/history/HistoryPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { MePlaceholder } from '@/pages/me/MePlaceholder';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
@@ -66,7 +65,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   History: lazyPage(() => import('@/pages/history/HistoryRoute'), 'HistoryRoute'),
   RecycleBin: lazyPage(() => import('@/pages/history/RecycleBin'), 'RecycleBin'),
   TrainDataPage: lazyPage(() => import('@/pages/history/TrainDataPage'), 'TrainDataPage'),
-  YearStatement: HistoryPlaceholder,
+  YearStatement: lazyPage(() => import('@/pages/history/YearStatement'), 'YearStatement'),
   BodypartData: lazyPage(() => import('@/pages/statistics/BodypartData'), 'BodypartData'),
   ComparePage: lazyPage(() => import('@/pages/statistics/ComparePage'), 'ComparePage'),
   DataDetail: lazyPage(() => import('@/pages/statistics/DataDetail'), 'DataDetail'),

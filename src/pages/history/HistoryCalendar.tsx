@@ -41,7 +41,8 @@ import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
 import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
 import { useOptionalStore } from './historyStore';
-import { generateStatement } from './laterPagesStandIns';
+import { isTestBuild } from '@/platform/os';
+import { TrainingStatement, type TrainingStatementHandle } from './TrainingStatement';
 import { MonthlySummaryReport, type MonthlySummaryReportHandle } from './MonthlySummaryReport';
 import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
@@ -166,6 +167,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
   const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
   const monthlyReport = React.useRef<MonthlySummaryReportHandle>(null);
+  const statement = React.useRef<TrainingStatementHandle>(null);
   const timers = React.useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = React.useCallback((ms: number, fn: () => void) => {
@@ -321,7 +323,18 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     [dispatch],
   );
 
-  const genOldStatement = React.useCallback(() => generateStatement(visibleRef.current ?? []), []);
+  const genOldStatement = React.useCallback(() => void statement.current?.generate({ currentMonthInfo: visibleRef.current ?? [] }), []);
+
+  // no control opens the statement; test builds reach it through the page's hook
+  React.useEffect(() => {
+    if (!isTestBuild() || typeof window === 'undefined') return;
+    const hooks = (window as unknown as { __liftquill?: { genOldStatement?: () => void } }).__liftquill;
+    if (!hooks) return;
+    hooks.genOldStatement = genOldStatement;
+    return () => {
+      if (hooks.genOldStatement === genOldStatement) delete hooks.genOldStatement;
+    };
+  }, [genOldStatement]);
 
   React.useImperativeHandle(ref, () => ({ refresh: () => refreshRef.current(), onInsertToHist, copy2Any, Move2Any, backToFirstPage, genOldStatement }), [
     onInsertToHist,
@@ -517,6 +530,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       <ThemeScope onChangeScheme={() => rebuildList(REBUILD_MS.theme)}>{(palette, scheme) => renderPage(palette, scheme)}</ThemeScope>
       <FirstDayPicker ref={firstDayPicker} onSelectFirstDay={onSelectFirstDay} />
       {props.insertToHist ? null : <MonthlySummaryReport ref={monthlyReport} firstDay={firstDay} />}
+      {props.insertToHist ? null : <TrainingStatement ref={statement} store={store} />}
       <DatePickerModal
         visible={picker.visible}
         date={picker.date}
