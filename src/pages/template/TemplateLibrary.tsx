@@ -44,10 +44,18 @@ import {
   weekdayText,
   workoutBody,
 } from './libraryRules';
-import { ScheduleTemplateModal, type ScheduleTemplateModalHandle } from './ScheduleTemplateModal';
+import type { ScheduleTemplateModalHandle, ScheduleTemplateModalProps } from './ScheduleTemplateModal';
+import { AfterFirstScreen } from '@/components/AfterFirstScreen';
+import { lazyComponent } from '@/components/lazyComponent';
 import { TemplatePreview, type TemplatePreviewHandle } from './TemplatePreview';
 import { TemplateTile, TILE_GAP, TILE_HEIGHT, tileWidth } from './TemplateTile';
 import { workoutOpener } from './workoutOpener';
+
+// the schedule sheet's code loads once Home has drawn, not with it
+const ScheduleTemplateModal = lazyComponent<typeof import('./ScheduleTemplateModal'), ScheduleTemplateModalProps & React.RefAttributes<ScheduleTemplateModalHandle>>(
+  () => import('./ScheduleTemplateModal'),
+  'ScheduleTemplateModal',
+);
 
 const OPEN_CACHE_KEY = 'folder_open_cache';
 const EMPTY: never[] = [];
@@ -393,7 +401,9 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
             }}
           />
           <GrowthRuleChecker ref={checker} />
-          <ScheduleTemplateModal ref={schedule} onSave={() => latest.current.onScheduleSave?.()} onStop={() => latest.current.onScheduleStop?.()} />
+          <AfterFirstScreen>
+            <ScheduleTemplateModal ref={schedule} onSave={() => latest.current.onScheduleSave?.()} onStop={() => latest.current.onScheduleStop?.()} />
+          </AfterFirstScreen>
         </View>
       )}
     </ThemeScope>
