@@ -3,8 +3,7 @@
 // the user's own templates and folders.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { QRCodeProps } from 'react-native-qrcode-svg';
-import { lazyComponent } from '@/components/lazyComponent';
+import QRCode from 'react-native-qrcode-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
@@ -21,9 +20,6 @@ import type { ShareChecker } from '../wechatLinking';
 import type { SendAction } from '@/models/actions';
 import { CreateMovementBeforeCopy } from './createMovementBeforeCopy';
 import { findInClipboard } from './shareReading';
-
-// the code drawer loads when a share sheet first shows a code, not with Home
-const QRCode = lazyComponent<typeof import('react-native-qrcode-svg'), QRCodeProps>(() => import('react-native-qrcode-svg'), 'default');
 
 export interface ShareCheckerHandle extends ShareChecker, PlanCodeChecker {
   onShare(template: WorkoutTemplate): void;
