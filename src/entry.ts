@@ -16,7 +16,6 @@ import { healthSimulator } from './platform/health';
 import { speechRecorder } from './platform/speech';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
-import { ImageUploader } from './upload';
 import { loadCatalogue } from './catalogue/catalog';
 import type { StartRestTimerRequest } from './pages/train/timers/RestCountdown';
 
@@ -53,12 +52,13 @@ export function AppEntry(Root: React.ComponentType): void {
 
 /**
  * Browser tests reach the services through the page; only test and development builds expose them.
- * The workout kit, the rest timer and the players load after start, outside the first bundle.
+ * The workout kit, the uploader, the rest timer and the players load after start, outside the
+ * first bundle.
  */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
   const hooks: Record<string, unknown> = {
-    AppGlobals, postGzip, ImageUploader, database: LocalDatabase, watch: watchSimulator(),
+    AppGlobals, postGzip, database: LocalDatabase, watch: watchSimulator(),
     startRestTimer: (request: StartRestTimerRequest) => import('./pages/train/timers/RestCountdown').then((m) => m.startRestTimer(request)),
     media: {
       mountCachedVideoPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountCachedVideoPlayer(uri)),
@@ -71,5 +71,8 @@ function exposeForTests(): void {
   (window as unknown as { __liftquill: unknown }).__liftquill = hooks;
   void import('./models/trainTestKit').then((kit) => {
     hooks.trainKit = kit;
+  });
+  void import('./upload').then(({ ImageUploader }) => {
+    hooks.ImageUploader = ImageUploader;
   });
 }
