@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { AppGlobals } from './AppGlobals';
 import * as LocalDatabase from './database';
 import { getStretchIdFor, isPlatformplan } from './database/platformPlans';
-import { provideStretchLookups } from './components/StretchView';
+import { provideStretchLookups } from './components/stretchLookups';
 import { SyncProgressModal } from './components/SyncProgressModal';
 import { provideSyncProgress } from './database/sync/trainSync';
 import { installAppGlobals } from './installGlobals';
