@@ -14,3 +14,6 @@ nodeModule._load = function loadPicturesAsNumbers(request, parent, isMain) {
   if (request === 'expo-constants') return { __esModule: true, default: { expoConfig: null } };
   return load.call(this, request, parent, isMain);
 };
+
+// The app loads the catalogue's data as a chunk while it starts; under Node it is there at once.
+(globalThis as { __catalogueDataNow?: () => unknown }).__catalogueDataNow = () => require('../../src/catalogue/catalogueData');
