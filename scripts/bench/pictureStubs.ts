@@ -16,4 +16,5 @@ nodeModule._load = function loadPicturesAsNumbers(request, parent, isMain) {
 };
 
 // The app loads the catalogue's data as a chunk while it starts; under Node it is there at once.
-(globalThis as { __catalogueDataNow?: () => unknown }).__catalogueDataNow = () => require('../../src/catalogue/catalogueData');
+const requireHere = Module.createRequire(__filename);
+(globalThis as { __catalogueDataNow?: () => unknown }).__catalogueDataNow = () => requireHere('../../src/catalogue/catalogueData');
