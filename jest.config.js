@@ -16,6 +16,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux|react-redux|redux-saga|@redux-saga/.*|immer|reselect|hono|@hono/.*|fflate|@ronradtke/.*|gifted-charts-core|markdown-it|entities|linkify-it|mdurl|uc.micro|punycode))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux|react-redux|redux-saga|@redux-saga/.*|immer|reselect|hono|@hono/.*|fflate|@ronradtke/.*|gifted-charts-core|markdown-it|entities|linkify-it|mdurl|uc.micro|punycode|@noble/.*))',
   ],
 };

@@ -98,7 +98,7 @@ describe('the today card', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a cardio record opens its record page and a health-store workout its sheet; each closes again', async () => {
+  it('a cardio record opens its poster and a health-store workout its sheet; each closes again', async () => {
     const { page, errors } = await signedIn();
     await page.evaluate(
       () =>
@@ -114,9 +114,9 @@ describe('the today card', () => {
         }),
     );
     await visible(page, 'home-cardio-cell').click();
-    await visible(page, 'cardio-record-page').getByText('有氧记录页面尚未上线').waitFor();
-    await visible(page, 'cardio-record-close').click();
-    await page.getByTestId('cardio-record-page').waitFor({ state: 'detached' });
+    await visible(page, 'cardio-poster').getByText('训练海报').waitFor();
+    await visible(page, 'cardio-poster-close').click();
+    await page.getByTestId('cardio-poster').waitFor({ state: 'detached' });
 
     await visible(page, 'home-health-cell').click();
     await visible(page, 'health-record-sheet').getByText('心率区间图尚未上线').waitFor();

@@ -11,7 +11,9 @@ const root = path.resolve(__dirname, '..');
 const port = Number(arg('port') ?? process.env.PORT ?? 8723);
 const dataDir = path.resolve(arg('data') ?? process.env.LIFTQUILL_DATA ?? path.join(root, 'data'));
 const webDir = path.resolve(arg('web') ?? path.join(root, 'dist', 'web'));
-// --admin a@x,b@y (or LIFTQUILL_ADMINS): accounts marked as administrators at start
+// --admin a@x,b@y (or LIFTQUILL_ADMINS): accounts marked as administrators at start; the data
+// folder's certificates.json ({"host": "expiry date"}) names the hosts whose certificate
+// expiry administrators may ask for
 const admins = (arg('admin') ?? process.env.LIFTQUILL_ADMINS ?? '').split(',').filter(Boolean);
 
 function start(): ReturnType<typeof createServerApp> {

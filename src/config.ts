@@ -19,6 +19,9 @@ export const OUTER_FITNESS_HOST: string = process.env.EXPO_PUBLIC_OUTER_FITNESS_
 // The help article of the plan's default-weight hint.
 export const DEFAULT_WEIGHT_HELP_URL: string = process.env.EXPO_PUBLIC_DEFAULT_WEIGHT_HELP_URL ?? CDN_BASE_URL + '/articles/default-weight.html';
 
+// The article on keeping the rest timer running while the app is in the background (Android).
+export const BACKGROUND_TIMER_HELP_URL: string = process.env.EXPO_PUBLIC_BACKGROUND_TIMER_HELP_URL ?? CDN_BASE_URL + '/articles/background-timer.html';
+
 // The outside article that explains training volume, opened from the statistics board.
 export const VOLUME_ARTICLE_URL: string = process.env.EXPO_PUBLIC_VOLUME_ARTICLE_URL ?? `https://${OUTER_FITNESS_HOST}/volume`;
 
@@ -52,3 +55,19 @@ export const FOLLOW_WECHAT_PICTURES: readonly string[] = ['/follo_wechet_1.jpeg'
 // The official account's id that the follow page copies, and the messenger's own link scheme.
 export const OFFICIAL_ACCOUNT_ID: string = process.env.EXPO_PUBLIC_OFFICIAL_ACCOUNT_ID ?? 'Pelvarn_plus';
 export const MESSENGER_APP_URL: string = process.env.EXPO_PUBLIC_MESSENGER_APP_URL ?? 'weixin://';
+
+// The classic 5x5 page's pictures and its two introductory articles, all of our own on the CDN.
+const FIVE_FIVE_BASE: string = process.env.EXPO_PUBLIC_FIVE_FIVE_BASE ?? IMAGE_BASE + '/fivefive';
+export const FiveFivePictures = {
+  banner: FIVE_FIVE_BASE + '/stronglift_5x5s.jpg',
+  classic: FIVE_FIVE_BASE + '/normal_stronglift55.jpg',
+  ice: FIVE_FIVE_BASE + '/stronglift_ice.jpg',
+  backgroundLight: FIVE_FIVE_BASE + '/fivefive_bg_light.jpg',
+  backgroundDark: FIVE_FIVE_BASE + '/fivefive_bg_dark.jpg',
+  warmup: FIVE_FIVE_BASE + '/fivefive_warmup.jpg',
+} as const;
+export const FIVE_FIVE_ARTICLE_URL: string = process.env.EXPO_PUBLIC_FIVE_FIVE_ARTICLE_URL ?? CDN_BASE_URL + '/articles/stronglifts-5x5.html';
+export const FIVE_FIVE_ICE_ARTICLE_URL: string = process.env.EXPO_PUBLIC_FIVE_FIVE_ICE_ARTICLE_URL ?? CDN_BASE_URL + '/articles/icecream-5x5.html';
+
+// The support contact's messenger id named when a food's values cannot be fetched.
+export const FOOD_SUPPORT_MESSENGER_ID: string = process.env.EXPO_PUBLIC_FOOD_SUPPORT_MESSENGER_ID ?? 'Pelvarn_support';

@@ -11,9 +11,12 @@ import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
+import { huaweiWatchSimulator } from './platform/huaweiWatch';
+import { oppoWatchSimulator } from './platform/oppoWatch';
 import { messengerSimulator } from './platform/messenger';
 import { healthSimulator } from './platform/health';
 import { speechRecorder } from './platform/speech';
+import { trackingSimulator } from './platform/trackingSimulator';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { loadCatalogue } from './catalogue/catalog';
@@ -66,7 +69,10 @@ function exposeForTests(): void {
     },
     health: healthSimulator(),
     speech: speechRecorder(),
+    huaweiWatch: huaweiWatchSimulator(),
+    oppoWatch: oppoWatchSimulator(),
     messenger: messengerSimulator(),
+    tracking: trackingSimulator(),
   };
   (window as unknown as { __liftquill: unknown }).__liftquill = hooks;
   void import('./models/trainTestKit').then((kit) => {

@@ -8,10 +8,10 @@ import { createTemplateTable } from './database/templates';
 import { getItem, setItem } from './platform/kv';
 import { setRestartHandler } from './platform/restart';
 import { getSecureItem, setSecureItem } from './platform/secureStore';
-import { GUEST_LOGOUT_TABLES, LOGOUT_TABLES, resetSignOutForTests, signOutOnInvalidSignIn, wipeLocalAccount } from './signOut';
+import { ACCOUNT_TABLES as LOGOUT_TABLES, ALL_TABLES, wipeAccount } from './accountWipe';
+import { resetSignOutForTests, signOutOnInvalidSignIn } from './signOut';
 import { createQrLoginCheck } from './pages/Home/layout/qrLoginExpiry';
 
-const ALL_TABLES = [...LOGOUT_TABLES, ...GUEST_LOGOUT_TABLES];
 
 async function fillEveryTable(): Promise<void> {
   for (const table of ALL_TABLES) await sql(`INSERT INTO ${table} (rowid) VALUES (7)`);
@@ -46,9 +46,9 @@ beforeEach(async () => {
   restart.mockClear();
 });
 
-describe('wipeLocalAccount', () => {
+describe('the sign-out wipe', () => {
   it("empties the account's own tables, forgets the sign-in and keeps settings and records", async () => {
-    await wipeLocalAccount();
+    await wipeAccount('signOutOfThisAccount');
     expect(await rowCounts()).toEqual(counts(LOGOUT_TABLES));
     expect(await getSecureItem('token')).toBeNull();
     expect(await getItem('____openid_____')).toBeNull();
@@ -60,7 +60,7 @@ describe('wipeLocalAccount', () => {
     await setItem('anonymous', 'true');
     await setSecureItem('anonymous_id', 'g-1');
     await setSecureItem('anonymous_secret', 's-1');
-    await wipeLocalAccount();
+    await wipeAccount('signOutOfThisAccount');
     expect(await rowCounts()).toEqual(counts(ALL_TABLES));
     expect(await getItem('weightUnit')).toBeNull();
     expect(await getItem('anonymous')).toBeNull();
@@ -81,7 +81,7 @@ describe('every way out wipes the same', () => {
           now: Date.now,
           hint: () => null,
           confirm: (_t, _m, ok) => ok(),
-          wipe: () => wipeLocalAccount(),
+          wipe: () => wipeAccount('signOutOfThisAccount'),
           relaunch: () => undefined,
         }).checkAppLoginState(),
       'ft-gone',

@@ -1,7 +1,10 @@
 import type { RouteModule } from '../api';
+import { accountRoutes } from './account';
 import { backupRoutes } from './backup';
 import { customExerciseRoutes } from './customExercises';
+import { equipmentRoutes } from './equipment';
 import { foodRoutes } from './food';
+import { foodLibraryRoutes } from './foodLibrary';
 import { messengerRoutes } from './messengerBinding';
 import { movementRoutes } from './movements';
 import { movementVideoRoutes } from './movementVideos';
@@ -23,4 +26,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, messengerRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes];

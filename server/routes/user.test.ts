@@ -20,7 +20,7 @@ describe('/get_userinfo', () => {
     const profileOf = async (uid: number) => {
       AppGlobals.token = signToken(live.s.secret, uid);
       const state = initialUserInfo();
-      await createProfileLoader({ fetchProfile: () => AppGlobals.GET('/get_userinfo'), readFakeToken: async () => null, put: (m) => m(state), now: Date.now })();
+      await createProfileLoader({ fetchProfile: () => AppGlobals.GET('/get_userinfo'), put: (m) => m(state), now: Date.now })();
       return state;
     };
     expect(await profileOf(live.other)).toMatchObject({

@@ -214,10 +214,12 @@ export const headerMacro = (sectionTotal: number): number => Math.trunc(sectionT
 /** Meal-section header kcal: integer part of the unrounded section sums. */
 export const headerKcal = (sectionTotals: Macros): number => Math.trunc(kcalOf(sectionTotals));
 
+/** A figure with one decimal, as text. */
+export const oneDecimal = (x: number): string => (Math.round(x * 10) / 10).toFixed(1);
+
 /** Food row: each macro with one decimal, as text. */
 export function rowMacros(food: FoodItem): { carb: string; protein: string; fat: string } {
   const m = foodMacros(food);
-  const oneDecimal = (x: number) => (Math.round(x * 10) / 10).toFixed(1);
   return { carb: oneDecimal(m.carb), protein: oneDecimal(m.protein), fat: oneDecimal(m.fat) };
 }
 
@@ -251,4 +253,20 @@ export function waterTargetOf(limits: DayLimits | null | undefined): number {
 export function withMeals(record: DayFoods): DayFoods {
   if (MEALS.some((m) => record[m])) return record;
   return { ...record, ...emptyDayFoods() };
+}
+
+/** The water entries as the log shows them: newest first, entries of equal times in their stored order. */
+export function waterNewestFirst(values: readonly WaterEntry[] | null | undefined): WaterEntry[] {
+  return (values ?? [])
+    .map((entry, at) => ({ entry, at }))
+    .sort((a, b) => foodNumber(b.entry?.timestamp) - foodNumber(a.entry?.timestamp) || a.at - b.at)
+    .map((x) => x.entry);
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A water entry's time, "YYYY年M月D HH:mm:ss" (no 日 after the day). */
+export function waterTimeText(timestamp: number): string {
+  const d = new Date(timestamp);
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
 }

@@ -9,7 +9,8 @@ export function getFiveOrZerofloor(value: number): number {
 
 export interface OneRepMax {
   key: string;
-  weight: number;
+  /** a number, or the text of one as the user typed it */
+  weight: number | string;
 }
 
 export type SetPercent = number | { percent: number; add: number };
@@ -23,10 +24,13 @@ const HEAVY_WARM_UPS: readonly [reps: number, share: number][] = [
   [2, 0.8],
 ];
 
-function warmUpSets(top: number): SetEntry[] {
-  const set = (reps: number, weight: number): SetEntry => ({ weight, reps, unit: 'kg', setType: WARM_UP });
-  if (top < 30) return [set(3, 20), set(3, 20), set(3, 20)];
-  if (top < 40) return [set(8, 20), set(8, 20), set(8, 20)];
+/** The warm-up ladder before a first work weight; without one the five-set ladder with empty weights. */
+export function warmUpSets(top: number | undefined): SetEntry[] {
+  const set = (reps: number, weight: number | string): SetEntry => ({ weight, reps, unit: 'kg', setType: WARM_UP });
+  if (top === undefined) return HEAVY_WARM_UPS.map(([reps]) => set(reps, ''));
+  const whole = Math.trunc(top);
+  if (whole < 30) return [set(3, 20), set(3, 20), set(3, 20)];
+  if (whole < 40) return [set(8, 20), set(8, 20), set(8, 20)];
   return HEAVY_WARM_UPS.map(([reps, share]) => {
     const w = top * share;
     return set(reps, w <= 20 ? 20 : getFiveOrZerofloor(w));
@@ -39,19 +43,20 @@ export function SetMaker(
   maxima: readonly OneRepMax[],
   n: number,
   reps: readonly number[],
-  percents: readonly SetPercent[] | undefined,
-  warmUp: boolean,
+  percents: readonly SetPercent[] = [],
+  warmUp = false,
 ): MovementEntry {
-  const max = maxima.find((m) => m.key === key)?.weight;
+  const given = maxima.find((m) => m.key === key)?.weight;
+  const max = given === undefined || given === '' ? undefined : Number(given);
   const work: SetEntry[] = Array.from({ length: n }, (_, i) => {
-    const p = percents?.[i] ?? percents?.[0];
+    const p = percents[i] ?? percents[0];
     let weight: number | string = '';
-    if (p !== undefined && typeof max === 'number') {
+    if (p !== undefined && max !== undefined && Number.isFinite(max)) {
       weight = getFiveOrZerofloor(typeof p === 'number' ? max * p : max * p.percent + p.add);
     }
     return { weight, reps: reps[i] ?? reps[0], unit: 'kg' };
   });
   const top = work[0]?.weight;
-  const sets = warmUp && typeof top === 'number' ? [...warmUpSets(top), ...work] : work;
+  const sets = warmUp ? [...warmUpSets(typeof top === 'number' ? top : undefined), ...work] : work;
   return { key, sets, label: catalogueItem(key)?.name };
 }

@@ -7,22 +7,24 @@ export interface PickerSheetProps {
   onCancel: () => void;
   /** the header between the buttons */
   title?: string;
+  confirmText?: string;
+  cancelText?: string;
   children?: React.ReactNode;
 }
 
-/** The bottom sheet around a spinner picker: "选择一个时间" (or the given header) with "取消" and "确定". */
-export function PickerSheet({ onConfirm, onCancel, title = '选择一个时间', children }: PickerSheetProps): React.ReactElement {
+/** The bottom sheet around a spinner picker: "选择一个时间" (or the given header) with "取消" and "确定" (or the given texts). */
+export function PickerSheet({ onConfirm, onCancel, title = '选择一个时间', confirmText = '确定', cancelText = '取消', children }: PickerSheetProps): React.ReactElement {
   return (
     <View style={styles.layer} testID="datetime-picker">
       <Pressable style={styles.backdrop} onPress={onCancel} />
       <View style={styles.sheet}>
         <View style={styles.bar}>
           <Pressable testID="datetime-picker-cancel" onPress={onCancel} hitSlop={8}>
-            <Text style={styles.cancel}>取消</Text>
+            <Text style={styles.cancel}>{cancelText}</Text>
           </Pressable>
           <Text style={styles.header}>{title}</Text>
           <Pressable testID="datetime-picker-confirm" onPress={onConfirm} hitSlop={8}>
-            <Text style={styles.confirm}>确定</Text>
+            <Text style={styles.confirm}>{confirmText}</Text>
           </Pressable>
         </View>
         {children}

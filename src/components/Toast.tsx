@@ -16,8 +16,8 @@ export interface ToastOptions {
   position?: string;
 }
 
-const TRAVEL = 30;
-const SPRING = springConfig({ stiffness: 150, mass: 0.7, damping: 300, restThreshold: 0.1 });
+export const TRAVEL = 30;
+export const SPRING = springConfig({ stiffness: 150, mass: 0.7, damping: 300, restThreshold: 0.1 });
 
 // one toast at a time for the whole app: set from its appearance until its removal
 let showing = false;

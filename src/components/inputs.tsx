@@ -1,10 +1,9 @@
 import React from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { isWeb } from '@/platform/os';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 import { CalcKeypad } from './numberKeypad';
-import { springConfig } from './spring';
+import { SlideUpFrame, useSlideUpSheet } from './SlideUpSheet';
 import { formatRulerValue, openingValue, rulerDateLine } from './weightRulerValue';
 
 export interface WeightRulerResult {
@@ -34,23 +33,8 @@ export interface WeightRulerSheetHandle {
   close(then?: () => void): void;
 }
 
-const OPEN_SPRING = springConfig({ stiffness: 150, mass: 0.2, damping: 150, restThreshold: 0.001 });
-const CLOSE_MS = 188;
-const SLIDE = 800;
-
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 100 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    paddingTop: 16,
-    paddingBottom: 24,
-  },
+  panel: { borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 16, paddingBottom: 24 },
   heading: { fontSize: 16, textAlign: 'center', fontWeight: 'bold' },
   date: { fontSize: 12, textAlign: 'center', marginTop: 4 },
   spacer: { height: 8 },
@@ -71,11 +55,10 @@ export const WeightRulerSheet = React.forwardRef<WeightRulerSheetHandle, WeightR
   { unit = '公斤', hintText, fixnumber = 1, onFinished },
   ref,
 ) {
-  const [visible, setVisible] = React.useState(false);
+  const sheet = useSlideUpSheet(() => setOpened((o) => ({ ...o, unit: '', hintText: '', useStateOption: false })));
   const [opened, setOpened] = React.useState<Opened>({ value: 65, uniqueKey: '', unit: '', hintText: '', useStateOption: false });
   // each opening makes a fresh keypad, so the opening value starts selected
   const [openings, setOpenings] = React.useState(0);
-  const [progress] = React.useState(() => new Animated.Value(0));
   const current = React.useRef<number | string>(65);
   const key = React.useRef('');
   const finished = React.useRef(onFinished);
@@ -86,32 +69,10 @@ export const WeightRulerSheet = React.forwardRef<WeightRulerSheetHandle, WeightR
     key.current = next.uniqueKey;
     setOpened(next);
     setOpenings((n) => n + 1);
-    setVisible(true);
-    progress.setValue(0);
-    Animated.spring(progress, { ...OPEN_SPRING, toValue: 1, useNativeDriver: !isWeb() }).start();
+    sheet.show();
   };
 
-  const close = React.useCallback(
-    (then?: () => void) => {
-      Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: !isWeb() }).start(() => {
-        setVisible(false);
-        progress.setValue(0);
-        setOpened((o) => ({ ...o, unit: '', hintText: '', useStateOption: false }));
-        then?.();
-      });
-    },
-    [progress],
-  );
-
-  // an open sheet takes the back key before the page beneath it
-  React.useEffect(() => {
-    if (!visible) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible, close]);
+  const { close } = sheet;
 
   React.useImperativeHandle(ref, () => ({
     open(value?: unknown, uniqueKey = '') {
@@ -129,38 +90,31 @@ export const WeightRulerSheet = React.forwardRef<WeightRulerSheetHandle, WeightR
     close,
   }));
 
-  if (!visible) return null;
+  if (!sheet.visible) return null;
 
   const record = () =>
     close(() => finished.current?.({ value: formatRulerValue(current.current, fixnumber), uniqueKey: key.current }));
   const shownUnit = opened.useStateOption ? opened.unit : unit;
   const heading = opened.useStateOption ? opened.hintText : hintText || '记录当前体重';
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
-
   return (
     <ThemeScope>
       {(palette) => (
-        <View style={styles.layer} pointerEvents="box-none">
-          <Animated.View style={[styles.dim, { opacity: progress }]}>
-            <Pressable testID="weight-ruler-dim" style={StyleSheet.absoluteFill} onPress={() => close()} />
-          </Animated.View>
-          <Animated.View testID="weight-ruler-panel" style={[styles.panel, { backgroundColor: palette.THEME_BK, transform: [{ translateY: slide }] }]}>
-            <Text style={[styles.heading, { color: palette.T_COLOR() }]}>{heading}</Text>
-            {!opened.useStateOption && <Text style={[styles.date, { color: palette.T_COLOR(0.5) }]}>{rulerDateLine(new Date())}</Text>}
-            <CalcKeypad
-              key={openings}
-              unit={shownUnit}
-              defaultValue={String(opened.value)}
-              renderBottomBtn={<View style={styles.spacer} />}
-              onChange={(v) => {
-                current.current = v;
-              }}
-            />
-            <Pressable accessibilityRole="button" onPress={record} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
-              <Text style={styles.buttonText}>记录</Text>
-            </Pressable>
-          </Animated.View>
-        </View>
+        <SlideUpFrame sheet={sheet} dimTestID="weight-ruler-dim" testID="weight-ruler-panel" panelStyle={[styles.panel, { backgroundColor: palette.THEME_BK }]}>
+          <Text style={[styles.heading, { color: palette.T_COLOR() }]}>{heading}</Text>
+          {!opened.useStateOption && <Text style={[styles.date, { color: palette.T_COLOR(0.5) }]}>{rulerDateLine(new Date())}</Text>}
+          <CalcKeypad
+            key={openings}
+            unit={shownUnit}
+            defaultValue={String(opened.value)}
+            renderBottomBtn={<View style={styles.spacer} />}
+            onChange={(v) => {
+              current.current = v;
+            }}
+          />
+          <Pressable accessibilityRole="button" onPress={record} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
+            <Text style={styles.buttonText}>记录</Text>
+          </Pressable>
+        </SlideUpFrame>
       )}
     </ThemeScope>
   );

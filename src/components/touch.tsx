@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { GradientFill } from './GradientFill';
 import { AppGlobals } from '@/AppGlobals';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -65,15 +65,7 @@ export function BottomFloatBtn({ onPress, title = '生成计划', gradient = fal
           ]}
         >
           {gradient && (
-            <Svg testID="float-btn-gradient" style={StyleSheet.absoluteFill} width="100%" height="100%">
-              <Defs>
-                <LinearGradient id="floatBtn" x1="0" y1="0" x2="1" y2="1">
-                  <Stop offset="0" stopColor="#f56781" />
-                  <Stop offset="1" stopColor="#f56d6c" />
-                </LinearGradient>
-              </Defs>
-              <Rect x="0" y="0" width="100%" height="100%" fill="url(#floatBtn)" />
-            </Svg>
+            <GradientFill testID="float-btn-gradient" id="floatBtn" from="#f56781" to="#f56d6c" />
           )}
           <Text style={floatStyles.title}>{title}</Text>
         </Pressable>

@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { errorCB, logFailure, sql, textValue } from './database';
+import { isFailedReply } from './sync/versionMaps';
 
 /** A custom movement as the writers take it. */
 export interface MovementRecord {
@@ -171,5 +172,6 @@ export async function UpdateToNetwork(map: Record<string, unknown>): Promise<voi
   const found = await Promise.all(Object.keys(map).map((id) => fetchMovementOne({ id })));
   const data = found.filter((rows) => rows.length > 0).map((rows) => rows[0]);
   if (data.length === 0) return;
-  await AppGlobals.POST('/update_movev3_to_net', { data });
+  const reply: unknown = await AppGlobals.POST('/update_movev3_to_net', { data });
+  if (isFailedReply(reply)) throw new Error('/update_movev3_to_net did not reach the server');
 }

@@ -10,3 +10,19 @@ export function weightInKg(set: SetEntry | null | undefined): number {
   if (!Number.isFinite(typed)) return 0;
   return set.unit === 'lbs' ? typed * LBS_FACTOR : typed;
 }
+
+/**
+ * A stored list of weights (dumbbells or plates, JSON of a number array): nothing when the text is
+ * absent or is not such a list, so that a damaged value reads as missing rather than breaking a page.
+ */
+export function readWeightList(text: string | null | undefined): number[] | null {
+  if (text === null || text === undefined) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value)) return null;
+  return value.filter((v): v is number => typeof v === 'number' && Number.isFinite(v));
+}

@@ -82,6 +82,9 @@ export interface ActionPayloads {
   fetchFriendRequestCount: undefined;
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };
+  updatePlatformRules: { templateid: unknown; movekey: unknown; easy: unknown; normal: unknown; hard: unknown; overSets: unknown; overReps: unknown };
+  // every model: back to the initial slices once the account's local data is wiped
+  resetAccountSlices: undefined;
 }
 
 export type ActionName = keyof ActionPayloads;

@@ -34,6 +34,9 @@ export interface ModelDefinition<S = any> {
   reducers: Record<string, ModelReducer<S>>;
 }
 
+/** The action that returns every model's slice to its initial state (sign-out and other wipes). */
+export const RESET_ACCOUNT_SLICES = 'resetAccountSlices';
+
 const effectApi: EffectApi = {
   fork,
   take,
@@ -115,7 +118,10 @@ export class ModelContainer {
     if (debug) this.isDebug = true;
     if (!this.sagaMiddleware) this.init();
     const saga = this.sagaMiddleware as SagaMiddleware;
-    const store = createStore(combineReducers(this.appReducers), applyMiddleware(saga));
+    const slices = combineReducers(this.appReducers);
+    // a wipe of the account puts every slice back to its initial state in one step
+    const root: Reducer = (state, action) => slices(action.type === RESET_ACCOUNT_SLICES ? undefined : state, action);
+    const store = createStore(root, applyMiddleware(saga));
     this._store = store;
     AppGlobals.dispatch = store.dispatch;
     saga.run(() => this.rootSaga());

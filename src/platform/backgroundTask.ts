@@ -1,3 +1,4 @@
+import { isTestBuild, isWeb } from './os';
 // The Android background task that keeps an ongoing notification with the seconds left.
 // No background-task module is part of the build yet, so the task answers as unavailable
 // everywhere (the web has none at all); the rest countdown then relies on its notification.
@@ -31,3 +32,41 @@ export const backgroundTask: BackgroundTaskPort = {
   },
   sleep: (ms: number) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
+
+interface SimulatedNotices {
+  backgroundNotices?: Partial<OngoingNotice>[];
+}
+
+let simulated: BackgroundTaskPort | undefined;
+
+// Development and test builds in the browser run the notice's task in-process and record each
+// notice, so the answers of a screen can be tested; other builds have no task at all.
+function simulatedTask(): BackgroundTaskPort {
+  let on = false;
+  const record = (notice: Partial<OngoingNotice>) => {
+    const hooks = (window as unknown as { __liftquill?: SimulatedNotices }).__liftquill;
+    if (hooks) hooks.backgroundNotices = [...(hooks.backgroundNotices ?? []), notice];
+  };
+  return {
+    available: () => true,
+    isRunning: () => on,
+    start: async (body, notice) => {
+      on = true;
+      record(notice);
+      void body();
+    },
+    update: async (notice) => {
+      if (on) record(notice);
+    },
+    stop: async () => {
+      on = false;
+    },
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+/** The task of an ongoing notice: the platform's, or in test builds on the web a recording simulation. */
+export function backgroundNoticeTask(): BackgroundTaskPort {
+  if (isTestBuild() && isWeb() && typeof window !== 'undefined') return (simulated ??= simulatedTask());
+  return backgroundTask;
+}

@@ -1,7 +1,9 @@
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React from 'react';
 import { Platform } from 'react-native';
-import { pickInSheet } from './pickerSheetHost';
+import { dayPickerTexts, pickInSheet, type PickerTexts } from './pickerSheetHost';
+
+export type { PickerTexts };
 
 // A modal date-and-time spinner. Resolves with the picked moment in ms, or null when cancelled.
 
@@ -26,8 +28,8 @@ function pickOnAndroid(initial: number): Promise<number | null> {
   });
 }
 
-function spinner(initial: number, mode: 'datetime' | 'date', title?: string): Promise<number | null> {
-  return pickInSheet(initial, title, (onChange) =>
+function spinner(initial: number, mode: 'datetime' | 'date', texts?: string | PickerTexts): Promise<number | null> {
+  return pickInSheet(initial, texts, (onChange) =>
     React.createElement(RNDateTimePicker, {
       value: new Date(initial),
       mode,
@@ -44,8 +46,8 @@ export function pickDateTime(initial: number, title?: string): Promise<number | 
   return Platform.OS === 'android' ? pickOnAndroid(initial) : spinner(initial, 'datetime', title);
 }
 
-/** A day alone: the spinner in date mode under the header given ("选择一个日期" unless told). */
-export function pickDate(initial: number, title = '选择一个日期'): Promise<number | null> {
+/** A day alone: the spinner in date mode under the header given ("选择一个日期" unless told), with the button texts given. */
+export function pickDate(initial: number, texts?: string | PickerTexts): Promise<number | null> {
   if (Platform.OS === 'android') {
     return new Promise((resolve) => {
       DateTimePickerAndroid.open({
@@ -56,5 +58,5 @@ export function pickDate(initial: number, title = '选择一个日期'): Promise
       });
     });
   }
-  return spinner(initial, 'date', title);
+  return spinner(initial, 'date', dayPickerTexts(texts));
 }

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import type { DocumentsFolder } from './documentsTypes';
 
 export type { DocumentsFolder, DownloadProgressReport } from './documentsTypes';
@@ -24,6 +24,17 @@ export const documentsFolder: DocumentsFolder = {
   },
   async remove(name) {
     const file = fileOf(name);
+    if (file.exists) file.delete();
+  },
+  async makeFolder(name) {
+    const folder = new Directory(Paths.document, name);
+    if (!folder.exists) folder.create({ intermediates: true });
+  },
+  async removePath(path) {
+    const uri = path.startsWith('/') ? 'file://' + path : path;
+    // work files of native modules lie in the documents or the cache folder, nowhere else
+    if (!uri.startsWith(Paths.document.uri) && !uri.startsWith(Paths.cache.uri)) throw new Error(`${path} is outside the app's folders`);
+    const file = new File(uri);
     if (file.exists) file.delete();
   },
   async download(url, name, onProgress) {

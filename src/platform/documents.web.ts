@@ -11,11 +11,22 @@ async function directory(): Promise<FileSystemDirectoryHandle> {
   return root.getDirectoryHandle(DIRECTORY, { create: true });
 }
 
+const notFound = (e: unknown): boolean => e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
+
+/** The folder holding a name's last part ("www/index.html" lies in "www"). */
+async function parentOf(name: string, create = false): Promise<{ folder: FileSystemDirectoryHandle; last: string }> {
+  const parts = name.split('/');
+  let folder = await directory();
+  for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part, { create });
+  return { folder, last: parts[parts.length - 1] };
+}
+
 async function handle(name: string, create = false): Promise<FileSystemFileHandle | null> {
   try {
-    return await (await directory()).getFileHandle(name, { create });
+    const { folder, last } = await parentOf(name);
+    return await folder.getFileHandle(last, { create });
   } catch (e) {
-    if (!create && e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError')) return null;
+    if (!create && notFound(e)) return null;
     throw e;
   }
 }
@@ -58,9 +69,19 @@ export const documentsFolder: DocumentsFolder = {
     await writeAll(name, text);
   },
   async remove(name) {
-    await (await directory()).removeEntry(name).catch((e: unknown) => {
-      if (!(e instanceof DOMException && e.name === 'NotFoundError')) throw e;
-    });
+    try {
+      const { folder, last } = await parentOf(name);
+      await folder.removeEntry(last);
+    } catch (e) {
+      if (!notFound(e)) throw e;
+    }
+  },
+  async makeFolder(name) {
+    await parentOf(name + '/', true);
+  },
+  async removePath(path) {
+    if (!path.startsWith(FOLDER + '/')) throw new Error(`${path} is outside the documents folder`);
+    await documentsFolder.remove(path.slice(FOLDER.length + 1));
   },
   async download(url, name, onProgress) {
     try {

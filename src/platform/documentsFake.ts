@@ -32,12 +32,27 @@ export class FakeDocumentsFolder implements DocumentsFolder {
   async writeText(name: string, text: string): Promise<void> {
     await Promise.resolve();
     if (this.writeError) throw this.writeError;
+    const folder = name.includes('/') ? name.slice(0, name.lastIndexOf('/')) : '';
+    if (folder && !this.folders.has(folder)) throw new Error(`no folder ${folder}`);
     this.files.set(name, text);
   }
 
   async remove(name: string): Promise<void> {
     await Promise.resolve();
     this.files.delete(name);
+  }
+
+  folders = new Set<string>();
+
+  async makeFolder(name: string): Promise<void> {
+    await Promise.resolve();
+    if (this.writeError) throw this.writeError;
+    this.folders.add(name);
+  }
+
+  async removePath(path: string): Promise<void> {
+    if (!path.startsWith(this.path + '/')) throw new Error(`${path} is outside the documents folder`);
+    await this.remove(path.slice(this.path.length + 1));
   }
 
   async download(url: string, name: string, onProgress: DownloadProgressReport): Promise<void> {

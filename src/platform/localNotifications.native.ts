@@ -8,3 +8,12 @@ export async function cancelLocalNotification(id: string): Promise<void> {
     console.warn('notification cancel failed', id, String(e));
   }
 }
+
+/** Cancels every scheduled local notification of the app (rest timers, schedules). */
+export async function cancelAllLocalNotifications(): Promise<void> {
+  try {
+    await Notifications.cancelAllScheduledNotificationsAsync();
+  } catch (e) {
+    console.warn('notification cancel failed', String(e));
+  }
+}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { savePictureToLibrary } from './photoLibrary.web';
+import { savePictureToLibrary, saveVideoToLibrary } from './photoLibrary.web';
 
 describe('saving a picture in the browser', () => {
   it('downloads it as a PNG and reports it saved', async () => {
@@ -18,13 +18,16 @@ describe('saving a picture in the browser', () => {
     expect(document.querySelectorAll('a').length).toBe(0);
   });
 
-  it('names a JPEG capture as a JPEG', async () => {
+  it.each([
+    ['a JPEG capture', () => savePictureToLibrary('data:image/jpeg;base64,AAAA'), /\.jpg$/],
+    ['a video', () => saveVideoToLibrary('/cdn/tracker/result.mp4'), /\.mp4$/],
+  ])('names %s by what it holds', async (_what, save, name) => {
     const names: string[] = [];
     const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       names.push(this.download);
     });
-    await savePictureToLibrary('data:image/jpeg;base64,AAAA');
+    await expect(save()).resolves.toBe('saved');
     click.mockRestore();
-    expect(names[0]).toMatch(/\.jpg$/);
+    expect(names[0]).toMatch(name);
   });
 });

@@ -1,4 +1,4 @@
-// Saving posters to the phone's photo library; a refused permission is an answer, not an error.
+// Saving posters and videos to the phone's photo library; a refused permission is an answer, not an error.
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import type { PhotoSaveResult } from './photoLibraryTypes';
@@ -11,4 +11,9 @@ export async function savePictureToLibrary(uri: string): Promise<PhotoSaveResult
   if (!permission.granted) return 'denied';
   await MediaLibrary.saveToLibraryAsync(uri);
   return 'saved';
+}
+
+/** Saves the video at a file address to the library, as a picture is saved. */
+export async function saveVideoToLibrary(uri: string): Promise<PhotoSaveResult> {
+  return savePictureToLibrary(uri);
 }

@@ -1,4 +1,4 @@
-// Browsers have no photo library: the picture is downloaded as a PNG file instead.
+// Browsers have no photo library: the picture or video is downloaded as a file instead.
 import type { PhotoSaveResult } from './photoLibraryTypes';
 
 export type { PhotoSaveResult } from './photoLibraryTypes';
@@ -8,12 +8,11 @@ let saved = 0;
 // a JPEG capture keeps its own extension, so the file opens as what it holds
 const extensionOf = (uri: string): string => (/^data:image\/jpe?g[;,]/i.test(uri) ? 'jpg' : 'png');
 
-/** Downloads the picture (a data: URI or address) under a name of its own. */
-export async function savePictureToLibrary(uri: string): Promise<PhotoSaveResult> {
+function download(uri: string, extension: string): PhotoSaveResult {
   const link = document.createElement('a');
   link.href = uri;
   saved += 1;
-  link.download = `liftquill-${Date.now()}-${saved}.${extensionOf(uri)}`;
+  link.download = `liftquill-${Date.now()}-${saved}.${extension}`;
   link.rel = 'noopener';
   document.body.appendChild(link);
   try {
@@ -22,4 +21,14 @@ export async function savePictureToLibrary(uri: string): Promise<PhotoSaveResult
     link.remove();
   }
   return 'saved';
+}
+
+/** Downloads the picture (a data: URI or address) under a name of its own. */
+export async function savePictureToLibrary(uri: string): Promise<PhotoSaveResult> {
+  return download(uri, extensionOf(uri));
+}
+
+/** Downloads the video under a name of its own. */
+export async function saveVideoToLibrary(uri: string): Promise<PhotoSaveResult> {
+  return download(uri, 'mp4');
 }

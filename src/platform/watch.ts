@@ -2,7 +2,9 @@
 // that no watch is paired. Test and development builds on the web (and unit tests that ask for
 // it) run an in-process watch instead, driven only through the object this module hands out:
 // nothing from a page's postMessage or the network reaches the phone's message events.
-import { isTestBuild, isWeb } from './os';
+import { NativeModules } from 'react-native';
+import { inProcessService } from './inProcessService';
+import { isIOSBranch } from './os';
 
 export type WatchMessage = Record<string, unknown>;
 export type WatchReplyHandler = (reply: WatchMessage) => void;
@@ -15,6 +17,8 @@ interface WatchSession {
   send(message: WatchMessage, reply?: WatchReplyHandler, error?: WatchErrorHandler): void;
   listen(listener: WatchMessageListener): () => void;
   activate(): void;
+  installed(): Promise<boolean>;
+  startWorkout(handler: (result: unknown) => void): void;
 }
 
 const noWatch: WatchSession = {
@@ -25,6 +29,11 @@ const noWatch: WatchSession = {
   },
   listen: () => () => undefined,
   activate: () => undefined,
+  installed: async () => false,
+  startWorkout: (handler) => {
+    const module = NativeModules.RNWorkoutSw as { StartWorkoutSw?: (h: (result: unknown) => void) => void } | undefined;
+    module?.StartWorkoutSw?.(handler);
+  },
 };
 
 /** A message as it crosses to the other device: a plain copy, never a shared object. */
@@ -47,6 +56,10 @@ export interface WatchSimulator {
   readonly sent: WatchMessage[];
   /** how often the phone re-activated the connection */
   readonly activations: number;
+  /** whether the watch app is installed */
+  installed: boolean;
+  /** how often the phone started the watch workout */
+  readonly workoutStarts: number;
   /** the watch sends a message; with `withReply` the phone can answer it */
   deliver(message: WatchMessage, withReply?: boolean): DeliveredMessage;
   reset(): void;
@@ -55,12 +68,17 @@ export interface WatchSimulator {
 function createSimulator(): { session: WatchSession; control: WatchSimulator } {
   const listeners = new Set<WatchMessageListener>();
   let activations = 0;
+  let workoutStarts = 0;
   const control: WatchSimulator = {
     reachable: false,
     answer: undefined,
     sent: [],
+    installed: false,
     get activations() {
       return activations;
+    },
+    get workoutStarts() {
+      return workoutStarts;
     },
     deliver(message, withReply = true) {
       const replies: WatchMessage[] = [];
@@ -83,7 +101,9 @@ function createSimulator(): { session: WatchSession; control: WatchSimulator } {
       control.reachable = false;
       control.answer = undefined;
       control.sent.length = 0;
+      control.installed = false;
       activations = 0;
+      workoutStarts = 0;
     },
   };
   const session: WatchSession = {
@@ -107,40 +127,25 @@ function createSimulator(): { session: WatchSession; control: WatchSimulator } {
     activate() {
       activations += 1;
     },
+    installed: async () => control.installed,
+    startWorkout() {
+      workoutStarts += 1;
+    },
   };
   return { session, control };
 }
 
-let session: WatchSession | undefined;
-let simulator: WatchSimulator | undefined;
-
-function current(): WatchSession {
-  if (!session) {
-    if (isWeb() && isTestBuild()) {
-      const made = createSimulator();
-      simulator = made.control;
-      session = made.session;
-    } else {
-      session = noWatch;
-    }
-  }
-  return session;
-}
+const service = inProcessService<WatchSession, WatchSimulator>(noWatch, () => {
+  const made = createSimulator();
+  return { service: made.session, control: made.control };
+});
+const current = service.current;
 
 /** The in-process watch when this build runs one (web test and development builds). */
-export function watchSimulator(): WatchSimulator | undefined {
-  current();
-  return simulator;
-}
+export const watchSimulator = (): WatchSimulator | undefined => service.control();
 
 /** Unit tests: a fresh in-process watch in place of the platform's; nothing in other builds. */
-export function installWatchSimulatorForTests(): WatchSimulator | undefined {
-  if (!isTestBuild()) return undefined;
-  const made = createSimulator();
-  simulator = made.control;
-  session = made.session;
-  return simulator;
-}
+export const installWatchSimulatorForTests = (): WatchSimulator | undefined => service.installForTests();
 
 /** Whether the watch app can be messaged now. */
 export function getReachability(): Promise<boolean> {
@@ -160,4 +165,21 @@ export function subscribeToWatchMessages(listener: WatchMessageListener): () => 
 /** Re-activates the connection to the watch. */
 export function EnsureWatch(): void {
   current().activate();
+}
+
+/** Whether the watch app is installed on the paired watch. */
+export function isWatchAppInstalled(): Promise<boolean> {
+  return current().installed();
+}
+
+const BACKGROUND_START = 'Cannot start watch app when phone app is in background';
+
+function logBackgroundStart(result: unknown): void {
+  if (String(result ?? '').includes(BACKGROUND_START)) console.log('start-workout-from-app', result);
+}
+
+/** iOS: starts the workout in the watch app; nothing is awaited and nothing happens on Android. */
+export function startWorkout(handler: (result: unknown) => void = logBackgroundStart): void {
+  if (!isIOSBranch()) return;
+  current().startWorkout(handler);
 }

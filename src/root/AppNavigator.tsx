@@ -9,12 +9,10 @@ import { BladesPlaceholder } from '@/pages/Blades/BladesPlaceholder';
 import { BodyPlaceholder } from '@/pages/Body/BodyPlaceholder';
 import { CanditoPlaceholder } from '@/pages/Candito/CanditoPlaceholder';
 import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
-import { FiveFivePlaceholder } from '@/pages/FiveFive/FiveFivePlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { Home } from '@/pages/Home/Home';
-import { MePlaceholder } from '@/pages/me/MePlaceholder';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '@/pages/PPL/PPLPlaceholder';
 import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
@@ -26,7 +24,6 @@ import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToSh
 import { SinglePlanPlaceholder } from '@/pages/SinglePlan/SinglePlanPlaceholder';
 import { SmartFiveFivePlaceholder } from '@/pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
-import { ToolsPlaceholder } from '@/pages/tools/ToolsPlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
 import { WatchPlaceholder } from '@/pages/watch/WatchPlaceholder';
@@ -86,14 +83,14 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   UniversalInitSetting: UniversalPlanPlaceholder,
   UniversalPlan: UniversalPlanPlaceholder,
   UniversalPlanMoveSetting: UniversalPlanPlaceholder,
-  FiveFive: FiveFivePlaceholder,
+  FiveFive: lazyPage(() => import('@/pages/FiveFive/FiveFive'), 'FiveFive'),
   FiveFiveArchive: SmartFiveFivePlaceholder,
   FiveFiveSetting: ProgramKitPlaceholder,
   IncrementPage: SmartFiveFivePlaceholder,
   InitSetting: SmartFiveFivePlaceholder,
   NextFiveFiveWorkout: SmartFiveFivePlaceholder,
-  PlatesPage: ProgramKitPlaceholder,
-  PreviewNext: FiveFivePlaceholder,
+  PlatesPage: lazyPage(() => import('@/pages/ProgramKit/PlatesPage'), 'PlatesPage'),
+  PreviewNext: lazyPage(() => import('@/pages/FiveFive/PreviewNext'), 'PreviewNext'),
   SmartFiveFive: SmartFiveFivePlaceholder,
   TemplateEditPage: SmartFiveFivePlaceholder,
   AtHomeSettingPage: AtHomePlaceholder,
@@ -181,11 +178,11 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   UniversalMessagePage: CommunityPlaceholder,
   ViewTrainData: FriendsPlaceholder,
   AboutQuorvel: lazyPage(() => import('@/pages/me/InfoPages'), 'AboutQuorvelPage'),
-  AccountPages: MePlaceholder,
+  AccountPages: lazyPage(() => import('@/pages/me/AccountPages'), 'AccountPages'),
   Article: lazyPage(() => import('@/pages/tools/GuidePages'), 'ArticlePage'),
-  BarbellTracker: ToolsPlaceholder,
-  BarPathTracker: ToolsPlaceholder,
-  DeleteUserPage: MePlaceholder,
+  BarbellTracker: lazyPage(() => import('@/pages/tools/BarbellTracker'), 'BarbellTracker'),
+  BarPathTracker: lazyPage(() => import('@/pages/tools/BarPathTracker'), 'BarPathTracker'),
+  DeleteUserPage: lazyPage(() => import('@/pages/me/DeleteUserPage'), 'DeleteUserPage'),
   FollowWechat: lazyPage(() => import('@/pages/me/InfoPages'), 'FollowWechatPage'),
   Guide: lazyPage(() => import('@/pages/me/Guide'), 'GuidePage'),
   ImageGen: lazyPage(() => import('@/pages/tools/ImageGen'), 'ImageGenPage'),
@@ -200,9 +197,9 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   PlanNotes: lazyPage(() => import('@/pages/me/InfoPages'), 'PlanNotesPage'),
   QuorvelPlan: lazyPage(() => import('@/pages/tools/GuidePages'), 'QuorvelPlanPage'),
   Setting: lazyPage(() => import('@/pages/me/Setting'), 'SettingPage'),
-  StaticServer: ToolsPlaceholder,
-  SwitchUser: MePlaceholder,
-  SyncData: MePlaceholder,
+  StaticServer: lazyPage(() => import('@/pages/tools/StaticServer'), 'StaticServer'),
+  SwitchUser: lazyPage(() => import('@/pages/me/SwitchUser'), 'SwitchUser'),
+  SyncData: lazyPage(() => import('@/pages/me/SyncData'), 'SyncData'),
   ToolsPage: lazyPage(() => import('@/pages/tools/ToolsPage'), 'ToolsPage'),
   UpdateLog: lazyPage(() => import('@/pages/me/InfoPages'), 'UpdateLogPage'),
   Web: lazyPage(() => import('@/pages/me/InfoPages'), 'WebPage'),

@@ -19,6 +19,7 @@ import { dropCachedOpenid, TOKEN_KEY } from '@/session';
 import { setColor } from '@/theme/setColor';
 import { AppNavigator } from './AppNavigator';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
+import { claimLocalRows } from '@/localRowsOwner';
 import { initApp } from './initApp';
 import { idelSetting } from './keepAwakeSetting';
 import { loadSharedSounds } from './sounds';
@@ -30,6 +31,8 @@ import { registerMessenger, UpdateCheck } from './startupServices';
 const LoginPage = lazyComponent<typeof import('@/pages/Login/LoginPage'), object>(() => import('@/pages/Login/LoginPage'), 'LoginPage');
 const RestDayEditor = lazyComponent<typeof import('@/pages/Home/restDay/RestDayEditor'), object>(() => import('@/pages/Home/restDay/RestDayEditor'), 'RestDayEditor');
 const PublishedAddSuperset = lazyComponent<typeof import('@/pages/NewMovement/AddSuperset'), object>(() => import('@/pages/NewMovement/AddSuperset'), 'PublishedAddSuperset');
+// the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
+const LazyWeightInputer = React.lazy(() => import('@/pages/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
 
 // the mount steps run once per process; a second mount restarts the app instead
 let mountedBefore = false;
@@ -80,6 +83,7 @@ export function AppRoot(): React.ReactElement {
         readItem: getItem,
         registerMessenger,
         show,
+        claimLocalRows,
         NeedUpdate: UpdateCheck.NeedUpdate,
         ServerCheck: UpdateCheck.ServerCheck,
         android: isAndroidBranch(),
@@ -138,8 +142,11 @@ export function AppRoot(): React.ReactElement {
           <PublishedAddSuperset />
         </AfterFirstScreen>
         <PolicyGrantModal />
-        {/* the body-weight recorder mounts before the rest-day editor when it lands */}
+        {/* the body-weight recorder mounts before the rest-day editor */}
         <AfterFirstScreen>
+          <React.Suspense fallback={null}>
+            <LazyWeightInputer />
+          </React.Suspense>
           <RestDayEditor />
         </AfterFirstScreen>
       </View>

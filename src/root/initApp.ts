@@ -8,6 +8,8 @@ export interface InitAppDeps {
   registerMessenger(): void;
   /** Switches the root to a sign-in state; resolves once that tree is on screen. */
   show(state: SignInStateValue): Promise<void>;
+  /** Settles whose rows the phone keeps, before the signed-in pages read them. */
+  claimLocalRows(): Promise<void>;
   NeedUpdate(): Promise<void>;
   ServerCheck(): Promise<void>;
   android: boolean;
@@ -31,6 +33,11 @@ export async function initApp(deps: InitAppDeps): Promise<void> {
     AppGlobals.token = token;
     AppGlobals.name = nickname ?? '';
     AppGlobals.avatar = publishedAvatar(avatar ?? '', deps.android);
+    try {
+      await deps.claimLocalRows();
+    } catch (e) {
+      console.warn('kept rows not settled', String(e));
+    }
     await deps.show(SignInState.Logined);
     await deps.NeedUpdate();
     await deps.ServerCheck();

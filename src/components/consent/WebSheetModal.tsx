@@ -3,7 +3,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { openInBrowser } from '@/platform/links';
 import { pageOrigin, WebPageView } from '@/platform/webView';
-import { ThemeScope } from '@/theme/ThemeScope';
+import { ThemeScope, type ThemeChooser } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 import { isOwnPage } from './ownPages';
 
@@ -33,9 +33,12 @@ const ownPage = (url: string): boolean => isOwnPage(url, [AppGlobals.URL_QUORVEL
 export interface WebSheetModalProps {
   /** the text of the bar's close button */
   closeText?: string;
+  /** drawn in place of the close text */
+  renderClose?: (choose: ThemeChooser) => React.ReactNode;
+  testID?: string;
 }
 
-export const WebSheetModal = React.forwardRef<WebSheetModalHandle, WebSheetModalProps>(function WebSheetModal({ closeText = '关闭' }, ref) {
+export const WebSheetModal = React.forwardRef<WebSheetModalHandle, WebSheetModalProps>(function WebSheetModal({ closeText = '关闭', renderClose, testID = 'web-sheet' }, ref) {
   const [visible, setVisible] = React.useState(false);
   const [source, setSource] = React.useState<string | undefined>(undefined);
   // each opening loads the page in a fresh web view
@@ -62,11 +65,11 @@ export const WebSheetModal = React.forwardRef<WebSheetModalHandle, WebSheetModal
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={close}>
       <ThemeScope>
-        {(palette) => (
-          <View testID="web-sheet" style={{ flex: 1, backgroundColor: palette.THEME_BK_LIGHT }}>
+        {(palette, _scheme, choose) => (
+          <View testID={testID} style={{ flex: 1, backgroundColor: palette.THEME_BK_LIGHT }}>
             <View style={[styles.bar, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-              <TouchableOpacity accessibilityRole="button" onPress={close}>
-                <Text style={[styles.close, { color: palette.THEME_COLOR }]}>{closeText}</Text>
+              <TouchableOpacity testID={testID + '-close'} accessibilityRole="button" onPress={close}>
+                {renderClose ? renderClose(choose) : <Text style={[styles.close, { color: palette.THEME_COLOR }]}>{closeText}</Text>}
               </TouchableOpacity>
             </View>
             {source ? (

@@ -2,7 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
 import { leadingInteger } from '../database';
 import { fetchMovementAll, UpdateToNetwork, type StoredMovement } from '../movements';
-import { CompareTwoObject, type VersionMap } from './versionMaps';
+import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
 
 // Nothing is written on the phone from here: what must change locally goes out as events, which
 // the Home page turns into actions of the movement model.
@@ -35,14 +35,17 @@ let busy = false;
 /** Whether a comparison is running (tests wait for it to end). */
 export const isMovementSyncRunning = (): boolean => busy;
 
-/** Compares the given movements with the server's by version; a start during a run returns at once. Never raises. */
-export async function CompareMove(list: MovementVersion[]): Promise<void> {
-  if (busy) return;
+/**
+ * Compares the given movements with the server's by version; a start during a run returns at
+ * once. Never raises; answers whether the comparison went through.
+ */
+export async function CompareMove(list: MovementVersion[]): Promise<boolean> {
+  if (busy) return false;
   busy = true;
   try {
     const localmaps = localMaps(list);
     const differs: unknown = await AppGlobals.POST('/CheckLocalNetworkSame', { localmaps });
-    if (differs !== SAME_TEXT) return;
+    if (differs !== SAME_TEXT) return differs !== undefined && !isFailedReply(differs);
     const diff = CompareTwoObject(localmaps, plainObject(await AppGlobals.GET('/fetchCompareMoveObject')));
 
     const adding = Object.keys(diff.addLocalMap);
@@ -64,8 +67,10 @@ export async function CompareMove(list: MovementVersion[]): Promise<void> {
     }
 
     await UpdateToNetwork(diff.updateNetworkMap);
+    return true;
   } catch (e) {
     console.warn('Error in CompareMove:', e);
+    return false;
   } finally {
     busy = false;
   }

@@ -2,7 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
 import { startDatabase } from '../database';
 import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNoteWithNet } from '../notes';
-import { CompareTwoObject, type VersionMap } from './versionMaps';
+import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
 
 // The comparison and the fetch answer with the bare map or list, not the envelope: POST_GZIP
 // hands that value back as it came.
@@ -17,7 +17,8 @@ const counts = (v: unknown): boolean => v !== undefined && v !== null && v !== '
 export async function AddLocalToNetwork(map: VersionMap): Promise<void> {
   const given = map ?? {};
   const notes = (await queryNotes()).filter((n) => has(given, String(n.id)) && counts(given[String(n.id)]));
-  await AppGlobals.POST('/update_note_with_local', { notes });
+  const reply: unknown = await AppGlobals.POST('/update_note_with_local', { notes });
+  if (isFailedReply(reply)) throw new Error('/update_note_with_local did not reach the server');
 }
 
 /** The upload of memos that are newer on the phone. */
@@ -54,9 +55,9 @@ const fromServer = (row: Row) => ({
 
 let busy = false;
 
-/** One run of the memo synchronisation; a run asked for during another is dropped. Never raises. */
-export async function StartToSyncNote(): Promise<void> {
-  if (busy) return;
+/** One run of the memo synchronisation; a run asked for during another is dropped. Never raises; answers whether the run went through. */
+export async function StartToSyncNote(): Promise<boolean> {
+  if (busy) return false;
   busy = true;
   try {
     // a run may start before anything else has opened the database or made the table
@@ -64,8 +65,9 @@ export async function StartToSyncNote(): Promise<void> {
     await createNoteTable();
     const local: VersionMap = {};
     for (const n of await queryNotes()) local[String(n.id)] = n.version;
-    const server = serverMap(await AppGlobals.POST_GZIP('/compare_note_version', { versionmap: local }));
-    if (!server) return;
+    const reply: unknown = await AppGlobals.POST_GZIP('/compare_note_version', { versionmap: local });
+    const server = serverMap(reply);
+    if (!server) return reply !== undefined && !isFailedReply(reply);
     AppEventBus.emit(EventNames.Start_To_Load_note);
     const diff = CompareTwoObject(local, server);
 
@@ -84,8 +86,10 @@ export async function StartToSyncNote(): Promise<void> {
     AppEventBus.emit(EventNames.Reload_note_page);
 
     await UpdateNetwork(diff.updateNetworkMap);
+    return true;
   } catch (e) {
     console.warn('StartToSyncNote', e);
+    return false;
   } finally {
     busy = false;
     AppEventBus.emit(EventNames.End_Load_note);

@@ -285,14 +285,14 @@ it('a second run while one is in progress returns at once', async () => {
   expect(log).toHaveBeenCalledTimes(1);
 });
 
-it('a reply that is no list ends the run: the template run logs it, the folder run passes it on, and both can run again', async () => {
+it('a reply that is no list ends the run: the template run logs it and answers false, the folder run passes it on, and both can run again', async () => {
   switchTo(await phone());
   AppGlobals.POST_GZIP = async () => ({ error: 1, msg: 'network_failed' });
-  await expect(SyncTemplate()).resolves.toBeUndefined();
+  await expect(SyncTemplate()).resolves.toBe(false);
   expect(console.warn).toHaveBeenCalledWith('Error during SyncTemplate execution:', expect.any(Error));
   await expect(SyncFolderStart()).rejects.toThrow();
   AppGlobals.POST_GZIP = async () => '';
-  await expect(SyncFolderStart()).resolves.toBeUndefined();
+  await expect(SyncFolderStart()).resolves.toBe(true);
 });
 
 it("never hands one user's rows to another", async () => {

@@ -2,7 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { delFolder, insertFolderWithVersion, queryFolders, updateFolderWithVersion } from '../folders';
 import { delTemplate, insertTemplateWithVersion, queryTemplates, queryTemplatesVersionAndId, updateTemplateWithVersion } from '../templates';
 import { applyOutcomes, outcomesOf } from './uploadQueue';
-import { CompareTwoObject, type VersionMap } from './versionMaps';
+import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
 
 // The comparison endpoints and the fetches below answer with a bare value, not the envelope:
 // POST_GZIP hands that value back as it came.
@@ -39,23 +39,24 @@ export async function updateTemplateToNet(map: VersionMap): Promise<void> {
   const list = templates.filter((t) => has(map, String(t.id))).map((t) => ({ ...t, order: t.local_order }));
   if (list.length === 0) return;
   const reply: unknown = await AppGlobals.POST('/convertLocalToV3', { list, folders: [] });
+  if (isFailedReply(reply)) throw new Error('/convertLocalToV3 did not reach the server');
   await applyOutcomes('template', outcomesOf(reply), new Map(list.map((t) => [String(t.id), t.version])));
 }
 
 let templateBusy = false;
 
-/** Brings the templates table and the server's templates together by version; never raises. */
-export async function SyncTemplate(): Promise<void> {
+/** Brings the templates table and the server's templates together by version; never raises. Answers whether the run went through. */
+export async function SyncTemplate(): Promise<boolean> {
   if (templateBusy) {
     console.log('Sync already in progress.');
-    return;
+    return false;
   }
   templateBusy = true;
   try {
     const local: VersionMap = {};
     for (const row of await queryTemplatesVersionAndId()) local[String(row.id)] = row.version;
     const reply: unknown = await AppGlobals.POST_GZIP('/TemplateV3CompareLocalAndNet', { version: local });
-    if (reply === '') return;
+    if (reply === '') return true;
     const diff = CompareTwoObject(local, serverTemplateMap(listReply(reply, '/TemplateV3CompareLocalAndNet')));
 
     const adding = Object.keys(diff.addLocalMap);
@@ -74,8 +75,10 @@ export async function SyncTemplate(): Promise<void> {
       // the server's copy keeps the server's version and is not sent back
       await Promise.all(rows.map((row) => updateTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.order })));
     }
+    return true;
   } catch (e) {
     console.warn('Error during SyncTemplate execution:', e);
+    return false;
   } finally {
     templateBusy = false;
   }
@@ -84,22 +87,26 @@ export async function SyncTemplate(): Promise<void> {
 /** Uploads the folders whose uniqueIds are the map's keys; the request goes out even when none matches. */
 export async function AddFolderToNetwork(map: VersionMap): Promise<void> {
   const folders = (await queryFolders()).filter((f) => has(map ?? {}, String(f.uniqueid))).map((f) => ({ ...f, uniqueId: f.uniqueid }));
-  await AppGlobals.POST('/convertLocalToV3', { list: [], folders });
+  const reply: unknown = await AppGlobals.POST('/convertLocalToV3', { list: [], folders });
+  if (isFailedReply(reply)) throw new Error('/convertLocalToV3 did not reach the server');
 }
 
 export const UpdateFolderToNetwork = AddFolderToNetwork;
 
 let folderBusy = false;
 
-/** Brings the folders table and the server's folders together by version; a failure reaches the caller. */
-export async function SyncFolderStart(): Promise<void> {
-  if (folderBusy) return;
+/**
+ * Brings the folders table and the server's folders together by version; a failure reaches the
+ * caller. Answers whether a run took place (false while another runs).
+ */
+export async function SyncFolderStart(): Promise<boolean> {
+  if (folderBusy) return false;
   folderBusy = true;
   try {
     const local: VersionMap = {};
     for (const row of await queryFolders()) local[String(row.uniqueid)] = row.version;
     const reply: unknown = await AppGlobals.POST_GZIP('/FolderV3CompareLocalAndNet', { version: local });
-    if (reply === '') return;
+    if (reply === '') return true;
     const server: VersionMap = {};
     for (const row of listReply(reply, '/FolderV3CompareLocalAndNet')) {
       if (row) server[String(row.uniqueId ?? row.uniqueid)] = row.version;
@@ -123,6 +130,7 @@ export async function SyncFolderStart(): Promise<void> {
     await UpdateFolderToNetwork(diff.updateNetworkMap);
     // the templates of a deleted folder stay; the template synchronisation settles them
     await Promise.all(Object.keys(diff.delLocalMap).map((id) => delFolder({ id })));
+    return true;
   } finally {
     folderBusy = false;
   }

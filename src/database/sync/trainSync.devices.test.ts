@@ -65,7 +65,9 @@ async function phone(uid: number): Promise<Device> {
     device = {
       send,
       list: () => (store.getState() as { train: TrainState }).train.train_list,
-      sync: () => SyncTrain(true),
+      sync: async () => {
+        await SyncTrain(true);
+      },
       rows: async () =>
         (await sql('SELECT id, datestr, title, movement, version FROM localtrains ORDER BY id')).rows.map((r) => ({ ...r, movement: JSON.parse(String(r.movement)) })),
     };

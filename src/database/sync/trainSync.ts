@@ -7,7 +7,7 @@ import type { StoredTrain } from '@/domain/workouts';
 import { decodeSyncRecords } from './compactTrain';
 import { storeSyncedRecords } from './syncedRecords';
 import { applyOutcomes, outcomesOf } from './uploadQueue';
-import { CompareTwoObject, type VersionMap } from './versionMaps';
+import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
 
 const QUIET_PERIOD_MS = 10000;
 const UPLOAD_BATCH = 10;
@@ -36,8 +36,7 @@ export function resetTrainSyncForTests(): void {
 /** A request that failed: the run stops here and the next run starts again from the beginning. */
 class StepFailed extends Error {}
 
-const isFailure = (reply: unknown): boolean =>
-  reply !== null && typeof reply === 'object' && typeof (reply as { error?: unknown }).error === 'number' && ((reply as { error: number }).error > 0);
+const isFailure = isFailedReply;
 
 /** The server's id → version map, told apart from a failure or from no answer at all (a sign-out). */
 function serverMapOf(reply: unknown, what: string): VersionMap {
@@ -55,15 +54,21 @@ const localMapOf = (rows: VersionRow[]): VersionMap => {
   return map;
 };
 
+type VersionCheck = 'same' | 'differs' | 'failed';
+
 /** Only ids and versions travel: the check that ends most runs must stay small. */
-export async function isTrainVersionSame(local: VersionMap): Promise<boolean> {
+async function checkTrainVersions(local: VersionMap): Promise<VersionCheck> {
   const maps: Record<string, string> = {};
   for (const id of Object.keys(local)) maps[id] = local[id] === null || local[id] === undefined ? 'null' : String(local[id]);
   const res: unknown = await AppGlobals.POST('/check_train_version_issame', { maps });
-  // a failed check is taken as agreement: nothing is at stake and the next run asks again
-  if (isFailure(res)) return true;
+  if (isFailure(res)) return 'failed';
   if (res === undefined) throw new StepFailed('/check_train_version_issame gave no answer');
-  return res === 1;
+  return res === 1 ? 'same' : 'differs';
+}
+
+export async function isTrainVersionSame(local: VersionMap): Promise<boolean> {
+  // a failed check is taken as agreement: nothing is at stake and the next run asks again
+  return (await checkTrainVersions(local)) !== 'differs';
 }
 
 /** Posts the rows of the map with the map's versions, 10 to a request; health-store records stay local. */
@@ -82,6 +87,7 @@ export async function uploadTrainsWithVersion(map: VersionMap): Promise<void> {
   for (let i = 0; i < rows.length; i += UPLOAD_BATCH) {
     const batch = rows.slice(i, i + UPLOAD_BATCH);
     const reply: unknown = await AppGlobals.POST('/sync_train_with_version_v2', { list: batch });
+    if (isFailure(reply)) throw new StepFailed('/sync_train_with_version_v2');
     // accepted records take the server's version; overtaken ones take the server's copy
     await applyOutcomes('train', outcomesOf(reply), new Map(batch.map((r) => [String(r.id), r.version])));
   }
@@ -148,15 +154,17 @@ async function firstUpload(): Promise<void> {
 
 /**
  * The versioned two-way synchronisation of workout records. Mode false is skipped within 10 s
- * of the last run; a call while a run works returns at once. It never fails its caller.
+ * of the last run; a call while a run works returns at once. It never fails its caller: it
+ * answers whether a run went through to the end (false for a failed or skipped one).
  */
-export async function SyncTrain(mode: unknown): Promise<void> {
-  if (mode === false && Date.now() - lastFinish < QUIET_PERIOD_MS) return;
-  if (busy) return;
+export async function SyncTrain(mode: unknown): Promise<boolean> {
+  if (mode === false && Date.now() - lastFinish < QUIET_PERIOD_MS) return true;
+  if (busy) return false;
   busy = true;
   try {
     const localRows = await queryTrainVersionAndId();
-    if (await isTrainVersionSame(localMapOf(localRows))) return;
+    const check = await checkTrainVersions(localMapOf(localRows));
+    if (check !== 'differs') return check === 'same';
     progress.showLoaidng();
     const serverMap = serverMapOf(await postGzip('/check_train_version_GZIP', {}), '/check_train_version_GZIP');
     if (Object.keys(serverMap).length === 0) {
@@ -165,8 +173,10 @@ export async function SyncTrain(mode: unknown): Promise<void> {
       await reconcileTrainVersions(serverMap, localRows);
       progress.hideLoaidng();
     }
+    return true;
   } catch (e) {
     console.log('同步错误', e);
+    return false;
   } finally {
     busy = false;
     progress.hideLoaidng();

@@ -11,6 +11,7 @@ import { queryLocalTrainsById } from '../localtrains';
 import { queryTemplates, updateTemplateWithVersion } from '../templates';
 import { decodeSyncRecords } from './compactTrain';
 import { storeSyncedRecords } from './syncedRecords';
+import { isFailedReply } from './versionMaps';
 
 export type UploadKind = 'train' | 'template';
 
@@ -42,8 +43,7 @@ function publish(failing: boolean): void {
   });
 }
 
-const isFailure = (reply: unknown): boolean =>
-  reply !== null && typeof reply === 'object' && typeof (reply as { error?: unknown }).error === 'number' && (reply as { error: number }).error > 0;
+const isFailure = isFailedReply;
 
 function outcomeOf(value: unknown): UploadOutcome | null {
   if (!value || typeof value !== 'object') return null;

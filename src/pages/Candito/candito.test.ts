@@ -46,7 +46,8 @@ describe('set maker', () => {
   ])('warm-ups before a first set of %p', (max, sets) => expect(weights(SetMaker('squat', [{ key: 'squat', weight: max }], 1, [6], [1], true))).toEqual(sets));
 
   it('leaves the weight empty without a maximum or percentages', () => {
-    expect(SetMaker('squat', [], 2, [8], [0.8], true).sets).toEqual([{ weight: '', reps: 8, unit: 'kg' }, { weight: '', reps: 8, unit: 'kg' }]);
+    const warm = [5, 5, 5, 3, 2].map((reps) => ({ weight: '', reps, unit: 'kg', setType: '热' }));
+    expect(SetMaker('squat', [], 2, [8], [0.8], true).sets).toEqual([...warm, { weight: '', reps: 8, unit: 'kg' }, { weight: '', reps: 8, unit: 'kg' }]);
     expect(SetMaker('squat', [{ key: 'squat', weight: 100 }], 1, [8], undefined, false).sets).toEqual([{ weight: '', reps: 8, unit: 'kg' }]);
   });
 });

@@ -192,7 +192,7 @@ export const DEFAULT_DEADLIFT_INCREMENT = '5';
 // the set-up's stated default, read also where the stored increment is empty or not a number
 export const DEFAULT_INCREMENT = '2.5';
 
-/** The keys a reset removes; the switches and the bar weight stay. */
+/** The keys a reset removes, in the order it removes them; the switches and the bar weight stay. */
 export const FIVE_FIVE_RESET_KEYS: readonly string[] = [
   fiveFiveSlotKey(0),
   fiveFiveSlotKey(1),
@@ -200,12 +200,12 @@ export const FIVE_FIVE_RESET_KEYS: readonly string[] = [
   FiveFiveKeys.StartSequence,
   FiveFiveKeys.WeekDate,
   FiveFiveKeys.Increment,
-  FiveFiveKeys.DeadliftIncrement,
   FiveFiveKeys.NameA,
   FiveFiveKeys.NameB,
+  FiveFiveKeys.DeadliftIncrement,
   FiveFiveKeys.StartDate,
-  FiveFiveKeys.IceA,
   FiveFiveKeys.IceB,
+  FiveFiveKeys.IceA,
 ];
 
 export const isFiveFiveElementalMove = (movement: { key?: unknown } | null | undefined): boolean => ELEMENTAL_LIFTS.includes(String(movement?.key));

@@ -25,11 +25,10 @@ import { openActionSheet, openShare } from './homeLayers';
 import { mountHome, type HomeHandles, type StoreAction } from './homeMount';
 import { createHomeOperations } from './homeOperations';
 import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, settingValue, type HomeStoreState } from './homeStore';
+import { CertificateDaysBanner, GuestModeBanner } from './layout/accountNotices';
 import {
   ActivePlanPanel,
-  CertificateDaysBanner,
   FoodWidget,
-  GuestModeBanner,
   OfficialPlanList,
   ScheduledTrainingList,
   TrainerSyncBanner,

@@ -10,6 +10,12 @@ jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => u
 jest.mock('@/database/sync/templateSync', () => ({ SyncTemplate: jest.fn(async () => undefined), SyncFolderStart: jest.fn(async () => undefined) }));
 jest.mock('@/database/sync/movementSync', () => ({ StartToSyncMove: jest.fn(async () => []), CompareMove: jest.fn(async () => undefined) }));
 jest.mock('@/models/trainNeighbours', () => ({ SmallCalenderSync: jest.fn(async () => undefined) }));
+// restores that never answer: the stages after them must start all the same
+jest.mock('@/pages/ProgramKit/dumbbellStore', () => ({ fetchDumbbellBackUp: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('@/pages/ProgramKit/plateStore', () => ({
+  PLATE_KEY_OF: { kg: 'localPlate_kg', lbs: 'localPlate_lbs' },
+  fetchBarbell: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const { TrainHost } = jest.requireMock('../train/TrainHost') as { TrainHost: { StartTrain: jest.Mock } };
 const { SyncTrain } = jest.requireMock('@/database/sync/trainSync') as { SyncTrain: jest.Mock };
@@ -175,5 +181,18 @@ describe('mounting the Home page', () => {
     expect(backHandlers[0]()).toBe(false);
     unmount();
     expect(backHandlers).toHaveLength(0);
+  });
+
+  it('starts the dumbbell restore and both plate restores side by side', async () => {
+    const { fetchDumbbellBackUp } = jest.requireMock('@/pages/ProgramKit/dumbbellStore') as { fetchDumbbellBackUp: jest.Mock };
+    const { fetchBarbell } = jest.requireMock('@/pages/ProgramKit/plateStore') as { fetchBarbell: jest.Mock };
+    fetchDumbbellBackUp.mockClear();
+    fetchBarbell.mockClear();
+    const unmount = mountHome(setup().deps);
+    await flush();
+    await flush();
+    expect(fetchDumbbellBackUp).toHaveBeenCalledTimes(1);
+    expect(fetchBarbell.mock.calls).toEqual([['localPlate_lbs'], ['localPlate_kg']]);
+    unmount();
   });
 });

@@ -10,17 +10,15 @@ import { AppEventBus, EventNames } from '@/events';
 import { SmallCalenderSync } from '@/models/trainNeighbours';
 import { SetDataToAndroidWidget } from '@/widgets/widgetSync';
 import { getItem, setItem } from '@/models/restTimerSettings';
-import { getItem as readSignInMemory } from '@/models/signInMemory';
 import { createPushChanel, EndAct } from '@/platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { RE_put } from '@/userInfo';
 import { TrainHost } from '../train/TrainHost';
 import { type ActionName, actionOf, type PayloadArgs } from '@/models/actions';
 import { publish } from '@/root/slots';
-import { mountCardioPage } from './addMenu/CardioPageStandIn';
+import { mountCardioPage } from '../CardioPage/mountCardio';
 import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
-import { fetchBarbell, fetchDumbbellBackUp, FiveFiveLocalKey } from './homeStandIns';
 import { checkAppLoginState } from './layout/qrLoginExpiry';
 import { settingValue, type HomeStoreState } from './homeStore';
 import { createBackAction, createHoldOff, createThrottle } from './homeTimers';
@@ -105,7 +103,6 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
 
   const loadProfile = createProfileLoader({
     fetchProfile: () => AppGlobals.GET('/get_userinfo'),
-    readFakeToken: () => readSignInMemory('fake_token'),
     put: RE_put,
     now: Date.now,
   });
@@ -118,11 +115,10 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     const steps: Step[] = [
       ['hideLoading', () => AppGlobals.hideLoading?.()],
       ['checkSync', () => send('checkSync')],
-      ['fetchDumbbellBackUp', fetchDumbbellBackUp],
-      ['fetchBarbell', async () => {
-        await fetchBarbell(FiveFiveLocalKey.localPlate_lbs);
-        await fetchBarbell(FiveFiveLocalKey.localPlate_kg);
-      }],
+      // the equipment restores load with the programme helpers; each touches only its own keys
+      ['fetchDumbbellBackUp', () => import('@/pages/ProgramKit/dumbbellStore').then((m) => m.fetchDumbbellBackUp())],
+      ['fetchBarbell lbs', () => import('@/pages/ProgramKit/plateStore').then((m) => m.fetchBarbell(m.PLATE_KEY_OF.lbs))],
+      ['fetchBarbell kg', () => import('@/pages/ProgramKit/plateStore').then((m) => m.fetchBarbell(m.PLATE_KEY_OF.kg))],
       ['checkAppLoginState', checkAppLoginState],
       ['fetchAppleWatch', HomeWatch.fetchAppleWatch],
       ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: () => AppGlobals.POST('/SCTS_backup', { type: 'autotimer_setting' }), getItem, setItem })],

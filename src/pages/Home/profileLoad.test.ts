@@ -3,14 +3,13 @@ import { createProfileLoader, PROFILE_FAILED_ID, PROFILE_FAILED_NAME } from './p
 
 const PROFILE = { id: 42, name: '小明', avatar: 'a.png', gender: '1', email: 'a@b.c', is_email_acc: true, isApple: false, bindwechat: true, isAdmin: false };
 
-function setup(reply: unknown, fakeToken: string | null = null) {
+function setup(reply: unknown) {
   const state: UserInfoState = initialUserInfo();
   const loading: string[] = [];
   let clock = 0;
   const fetchProfile = jest.fn(async () => (reply instanceof Error ? Promise.reject(reply) : reply));
   const load = createProfileLoader({
     fetchProfile,
-    readFakeToken: async () => fakeToken,
     put: (mutate) => {
       mutate(state);
       loading.push(state.userInfoLoading);
@@ -30,10 +29,14 @@ describe('the profile load', () => {
     expect(followUp).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the administrator flag when a fake_token is stored', async () => {
-    const { state, load } = setup(PROFILE, 'maintainer');
+  it.each([
+    ['the server says so', true, true],
+    ['the server says no', false, false],
+    ['the server sends no boolean', 'yes', false],
+  ])('shows the administrator flag only when %s', async (_what, isAdmin, shown) => {
+    const { state, load } = setup({ ...PROFILE, isAdmin });
     await load();
-    expect(state.isAdmin).toBe(true);
+    expect(state.isAdmin).toBe(shown);
   });
 
   it.each([

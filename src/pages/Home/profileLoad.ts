@@ -10,7 +10,6 @@ const WINDOW_MS = 60_000;
 export interface ProfileLoadDeps {
   /** GET "/get_userinfo": the profile, or nothing / an empty object when none came back */
   fetchProfile(): Promise<unknown>;
-  readFakeToken(): Promise<string | null>;
   put(mutator: (draft: UserInfoState) => void): void;
   now(): number;
 }
@@ -50,8 +49,6 @@ export function createProfileLoader(deps: ProfileLoadDeps): (followUp?: () => vo
       });
       return;
     }
-    // a maintainer's sign-in only changes what the app shows; the server decides from the token
-    const fakeToken = await deps.readFakeToken();
     const p = profile;
     deps.put((d) => {
       d.name = p.name as string;
@@ -62,7 +59,8 @@ export function createProfileLoader(deps: ProfileLoadDeps): (followUp?: () => vo
       d.isEmailAcc = p.is_email_acc as boolean;
       d.isApple = p.isApple as boolean;
       d.hasBindWechat = p.bindwechat as boolean;
-      d.isAdmin = fakeToken ? true : (p.isAdmin as boolean);
+      // only the server's word: no stored marker makes an administrator
+      d.isAdmin = p.isAdmin === true;
       d.userInfoLoading = UserInfoLoading.Done;
     });
     followUp?.();

@@ -4,7 +4,8 @@
 import { IsEmpty } from '@/format';
 import { IsRestDayConstant } from '@/models/restDay';
 import type { TrainListEntry } from '@/models/trainList';
-import { IsAppleHealthTrain, IsCardioTrain } from './neighbourStandIns';
+import { IsCardioTrain } from '@/pages/CardioPage/CardioHelpers';
+import { IsAppleHealthTrain } from './neighbourStandIns';
 
 export type RecordKind = 'cardio' | 'rest' | 'health' | 'strength';
 

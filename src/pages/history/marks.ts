@@ -6,7 +6,8 @@ import { Calulator, plainSetVolume } from '@/catalogue/volume';
 import type { MovementEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
 import { IsRestDayConstantColor } from '@/models/restDay';
-import { clockOfMs, formatDuration, FromOtherApp, IsAppleHealthTrain, IsCardioTrain } from './neighbourStandIns';
+import { FromOtherApp, IsCardioTrain } from '@/pages/CardioPage/CardioHelpers';
+import { clockOfMs, formatDuration, IsAppleHealthTrain } from './neighbourStandIns';
 import { noteColor } from '@/domain/notes';
 import { memberSet } from '@/domain/sets';
 

@@ -1,36 +1,9 @@
-// Stand-ins until the cardio and health-store pieces land: the record tests, colours, duration
-// text and settings that the calendar reads of them, written to the contract those pieces keep.
-// Each is replaced by an import from its own module when that piece lands.
+// Stand-ins until the health-store pieces land: the duration text and settings that the calendar
+// reads of them, written to the contract those pieces keep. Each is replaced by an import from its
+// own module when that piece lands.
 import { getItem } from '@/models/historyViewPrefs';
 
 export { IsAppleHealthTrain } from '@/models/trainNeighbours';
-
-export const CARDIO_KEY = 'this-is-cardio';
-
-type RecordLike = { movement?: unknown } | null | undefined;
-
-function firstMovement(record: RecordLike): Record<string, unknown> | undefined {
-  const movement = record?.movement;
-  if (!Array.isArray(movement) || movement.length === 0) return undefined;
-  const first: unknown = movement[0];
-  return first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
-}
-
-/** A cardio record: its first movement is the cardio marker. */
-export function IsCardioTrain(record: RecordLike): boolean {
-  return firstMovement(record)?.key === CARDIO_KEY;
-}
-
-/** A cardio record imported from another app: its first movement names the app it came from. */
-export function FromOtherApp(record: RecordLike): boolean {
-  if (!IsCardioTrain(record)) return false;
-  const source = firstMovement(record)?.sourceName;
-  return typeof source === 'string' && source.trim() !== '';
-}
-
-export function CardioHistoryColor(fromOtherApp: unknown): string {
-  return fromOtherApp ? '#389e0d' : '#eb5d58';
-}
 
 const two = (n: number): string => (n < 10 ? '0' + n : String(n));
 

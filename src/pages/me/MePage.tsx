@@ -17,7 +17,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
 import { UserInfoLoading, useUserInfo, type UserInfoState } from '@/userInfo';
-import { GuestModeBanner } from '../Home/layout/homeBlockStandIns';
+import { GuestModeBanner } from '../Home/layout/accountNotices';
 import { useStoreValue } from '../NewMovement/storeValue';
 import type { PageProps } from '../PlaceholderPage';
 import { AppShareSheet, type AppShareSheetHandle } from './AppShareSheet';

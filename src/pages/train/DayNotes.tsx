@@ -1,26 +1,29 @@
-// Stand-in until the day-notes dialog lands: a page over the workout with the note's text,
-// answering the new note (its text replaced, its other members kept) when left by "返回".
+// The notes of the workout being recorded: a page with the note's text, answering the note (its
+// text replaced, every other member such as the colour and heart rate kept) when it closes.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '@/components/AppText';
-import { ThemeScope } from '@/theme/ThemeScope';
+import { Modal, StyleSheet, View } from 'react-native';
+import { TextInput } from '@/components/AppText';
+import { ThemedButton } from '@/components/widgets';
 import { noteText, noteWithText } from '@/domain/notes';
+import { isIOSBranch } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
 
-const PLACEHOLDER = '1.您可以输入一些今天的感悟\n\n2.还可以输入一些训练的注意事项';
+export const DAY_NOTES_PLACEHOLDER = '1.您可以输入一些今天的感悟\n\n2.还可以输入一些训练的注意事项';
 
 export interface DayNotesHandle {
-  open(note: unknown): Promise<string | false>;
+  /** Shows the page; the answer is the note as JSON text once the page closes. */
+  open(note: unknown): Promise<string>;
 }
 
 export const DayNotes = React.forwardRef<DayNotesHandle>(function DayNotes(_props, ref) {
   const [visible, setVisible] = React.useState(false);
   const [text, setText] = React.useState('');
-  const opened = React.useRef<{ note: unknown; answer: (note: string | false) => void } | undefined>(undefined);
+  const opened = React.useRef<{ note: unknown; answer: (note: string) => void } | undefined>(undefined);
 
   React.useImperativeHandle(ref, () => ({
     open: (note) => {
-      setVisible(true);
       setText(noteText(note));
+      setVisible(true);
       return new Promise((resolve) => {
         opened.current = { note, answer: resolve };
       });
@@ -34,30 +37,39 @@ export const DayNotes = React.forwardRef<DayNotesHandle>(function DayNotes(_prop
     was?.answer(noteWithText(was.note, text));
   };
 
-  if (!visible) return null;
   return (
-    <ThemeScope>
-      {(palette) => (
-        <View style={[styles.layer, { backgroundColor: palette.THEME_BK }]} testID="train-daynotes">
-          <Pressable onPress={leave} style={styles.back}>
-            <Text style={{ color: palette.T_COLOR() }}>返回</Text>
-          </Pressable>
-          <TextInput
-            multiline
-            value={text}
-            placeholder={PLACEHOLDER}
-            placeholderTextColor={palette.T_COLOR(0.4)}
-            onChangeText={setText}
-            style={[styles.input, { color: palette.T_COLOR() }]}
-          />
-        </View>
-      )}
-    </ThemeScope>
+    <Modal visible={visible} animationType="slide" presentationStyle={isIOSBranch() ? 'pageSheet' : 'fullScreen'} onRequestClose={leave}>
+      <ThemeScope>
+        {(palette) => (
+          <View style={[styles.page, { backgroundColor: palette.THEME_BK }]} testID="train-daynotes">
+            <View style={styles.head}>
+              <ThemedButton testID="daynotes-back" title="返回" onPress={leave} style={styles.back} textStyle={styles.backText} />
+            </View>
+            <View style={[styles.area, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+              <TextInput
+                testID="daynotes-input"
+                multiline
+                numberOfLines={4}
+                autoFocus
+                value={text}
+                placeholder={DAY_NOTES_PLACEHOLDER}
+                placeholderTextColor={palette.T_COLOR(0.4)}
+                onChangeText={setText}
+                style={[styles.input, { color: palette.T_COLOR() }]}
+              />
+            </View>
+          </View>
+        )}
+      </ThemeScope>
+    </Modal>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, padding: 16 },
-  back: { paddingVertical: 12 },
-  input: { flex: 1, fontSize: 16, textAlignVertical: 'top' },
+  page: { flex: 1, padding: 16 },
+  head: { flexDirection: 'row', marginBottom: 12 },
+  back: { paddingVertical: 6, paddingHorizontal: 14 },
+  backText: { fontSize: 13 },
+  area: { maxHeight: 320, borderRadius: 8, padding: 8 },
+  input: { minHeight: 96, fontSize: 16, textAlignVertical: 'top' },
 });

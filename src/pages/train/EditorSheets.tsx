@@ -6,6 +6,11 @@ import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { MovementModal, type MovementModalHandle } from '../movement/MovementModal';
 import { sendAction } from '@/models/actions';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
+import type { CatalogMove } from '@/catalogue/types';
+import type { ModalPageHeader } from '@/components/StretchView';
+import { ReplaceWith } from './substitution/ReplaceWith';
+import { SubstituteList, type SubstituteListHandle } from './substitution/SubstituteList';
+import { SubstitutionSheet } from './substitution/SubstitutionSheet';
 import type { FullTimer } from './TrainHeaderCard';
 import { TrainMenu } from './TrainMenu';
 import { BroadcastSystemSetting, type BroadcastSystemSettingProps } from './coach/BroadcastSystemSetting';
@@ -54,6 +59,9 @@ export interface EditorSheetRefs {
   hiitItemSetting?: HiitItemSetting | null;
   speakers?: Speakers | null;
   voiceSystemSetting?: BroadcastSystemSetting | null;
+  replaceWith?: ReplaceWith | null;
+  substitution?: ModalPageHeader<unknown> | null;
+  substituteList?: SubstituteListHandle | null;
 }
 
 /** The ref callback that keeps one sheet in its slot. */
@@ -64,6 +72,10 @@ export interface EditorSheetsProps {
   movement: WorkoutEntry[];
   isEditPlan: boolean;
   watchId: unknown;
+  /** what drives the countdown: the Apple Watch id on iOS, the Android watch flag on Android */
+  watchMarker: unknown;
+  mutateMovementAutoTimer: (moveidx: number, seconds: number, warmUp: boolean) => void;
+  onAndroidHint: () => void;
   /** `default_timer` is "true": the count-up timer instead of the countdown */
   reverseTimer?: boolean;
   is55: boolean;
@@ -82,6 +94,8 @@ export interface EditorSheetsProps {
   onMenuFinish: () => void;
   /** the voice coach and its settings sheet; neither is held while a template is edited */
   coach: Omit<SpeakersProps, 'movement'> & Omit<BroadcastSystemSettingProps, 'movement'>;
+  /** the movement substitution pieces: a chosen catalogue key, a confirmed substitute, the library fallback */
+  replace: { onReplaceExe(key: string): void; onSubs(entry: CatalogMove): void; onLibrary(): void };
 }
 
 export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
@@ -97,8 +111,10 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
       <RestCountdown
         ref={props.refTo('countdown')}
         movement={props.movement}
-        watchId={props.watchId}
+        watchId={props.watchMarker || undefined}
         is55={props.is55}
+        mutateMovementAutoTimer={props.mutateMovementAutoTimer}
+        onAndroidHint={props.onAndroidHint}
         onFinish={props.onTimerFinish}
       />
     )}
@@ -161,6 +177,20 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
     />
     <DayNotes
       ref={props.refTo('daynotes')}
+    />
+    <ReplaceWith
+      ref={props.refTo('replaceWith')}
+      onReplaceExe={props.replace.onReplaceExe}
+      onswitchtoDatabase={props.replace.onLibrary}
+    />
+    <SubstitutionSheet
+      getRef={props.refTo('substitution')}
+      outerMovements={props.movement}
+      onSubs={props.replace.onSubs}
+      onDatabase={props.replace.onLibrary}
+    />
+    <SubstituteList
+      ref={props.refTo('substituteList')}
     />
     <MoveSelect
       ref={props.refTo('moveSelect')}

@@ -315,10 +315,10 @@ describe('movement list operations of the card', () => {
     expect((editor.state.movement[0].hiit as { name: string }[]).map((h) => h.name)).toEqual(['波比跳', '开合跳']);
   });
 
-  it('"替换动作" puts the pick in place with the old sets and no weights', async () => {
+  it('the library fallback of "替换动作" puts the pick in place with the old sets and no weights', async () => {
     const { editor } = await editorWith([benchNamed, squat], START, 0);
     stubPicker(editor, [{ key: 'dumbbell-press', label: '哑铃卧推', sets: [{ weight: '', reps: '10', unit: 'kg' }] }]);
-    act(() => editor.onReplaceWith(0));
+    await act(async () => editor.onSwitchMove(0));
     expect(editor.state.movement[0]).toMatchObject({ key: 'dumbbell-press', label: '哑铃卧推', sets: [{ weight: '', reps: '8', unit: 'kg' }] });
     expect(editor.state.movement[1].key).toBe('squat');
   });

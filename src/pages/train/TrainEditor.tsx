@@ -5,13 +5,14 @@ import { AppGlobals } from '@/AppGlobals';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { KeyboardSpacer } from '@/platform/KeyboardSpacer';
-import { isAndroidBranch } from '@/platform/os';
+import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { onPageHidden } from '@/platform/pageHidden';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { readUniversalPlanState } from '@/models/universalPlan';
 import { dispatch } from '@/models/actions';
 import { publish, withdraw } from '@/root/slots';
+import type { CatalogMove } from '@/catalogue/types';
 import { channelTo, type CardHandlers, type CardSend } from './card/cardActions';
 import { cardControls } from './card/cardControls';
 import * as coach from './coach/coachHandlers';
@@ -20,6 +21,8 @@ import { rememberClockRunning } from './clockMemory';
 import { trailingDebounce } from './debounce';
 import { EditorHead, HeadGradient, TitleAccessory } from './EditorHead';
 import * as openers from './editorOpeners';
+import * as replacing from './substitution/replaceFlow';
+import { canditoExtraMove } from './extraMoves';
 import { editorPorts } from './editorPorts';
 import { editorStoreProps, type InitMovement, type StoreShape, type TrainEditorOwnProps } from './editorProps';
 import { keypadScrollTarget } from './setEdits';
@@ -31,11 +34,16 @@ import * as notes from './movementNotes';
 import { editorStartToSelect } from './movementListServices';
 import * as settingsOps from './movementSettings';
 import type { SetHost } from './sets/setHandlers';
-import { restTimerRequest } from './timers/editorTimers';
+import type { TimerFinishReport } from './timers/restEngine';
+import * as timers from './timers/timerHandlers';
 import { TrainHeaderCard } from './TrainHeaderCard';
 import { TrainMoveCard } from './TrainMoveCard';
 import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
-import { SendMsgToWatch } from './watchLinks';
+import type { WatchInteraction } from '@/platform/oppoWatch';
+import { connectAndroidWatches } from './watch/androidWatch';
+import * as appleWatch from './watch/appleWatchEditor';
+import { WatchDisconnectedModal } from './watch/WatchModals';
+import { SendMsgToWatch, sendListToAndroidWatch } from './watchLinks';
 import * as loading from './workoutLoading';
 import type { WorkoutPorts } from './workoutEffects';
 import { WorkoutCommands, type EditorState } from './workoutCommands';
@@ -123,7 +131,13 @@ export class TrainEditorView extends WorkoutCommands {
   EditComment = (moveidx: number): void => openers.EditComment(this, moveidx);
   openRestSetting = (entry: WorkoutEntry, moveidx: number): void => openers.openRestSetting(this, entry, moveidx);
   onHandsetTimer = (moveidx: number, setidx: number, superIdx?: number): void => openers.onHandsetTimer(this, moveidx, setidx, superIdx);
-  onReplaceWith = (moveidx: number): void => openers.onReplaceWith(this, moveidx);
+  onReplaceWith = (moveidx: number): void => void replacing.openReplace(this, moveidx);
+  onReplaceExe = (key: unknown): void => replacing.replaceExe(this, key);
+  onSubs = (entry: CatalogMove): void => replacing.subs(this, entry);
+  onSwitchMove = (moveidx: number): void => void replacing.switchMove(this, moveidx);
+  private onLibraryFallback = (): void => {
+    if (this.replaceTarget !== undefined) this.onSwitchMove(this.replaceTarget);
+  };
   onReplaceSuperItem = (moveidx: number, _cycle: number, member: number): void => openers.onReplaceSuperItem(this, moveidx, _cycle, member);
   onOptionsMove = (moveidx: number): void => openers.onOptionsMove(this, moveidx);
   onCardioAccPress = (moveidx: number): void => openers.onCardioAccPress(this, moveidx);
@@ -158,13 +172,16 @@ export class TrainEditorView extends WorkoutCommands {
     publish('Keyboard', this.sheets.keypad ?? undefined);
     // a page reloaded or closed inside the debounce would lose the last edit
     this.stopFlushOnHide = onPageHidden(() => this.sync.flush());
+    this.releaseAndroidWatches = connectAndroidWatches(this);
   }
 
   private stopFlushOnHide: (() => void) | undefined;
+  private releaseAndroidWatches: (() => void) | undefined;
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.stopFlushOnHide?.();
+    this.releaseAndroidWatches?.();
     // a save still pending goes out with the last state
     this.sync.flush();
     (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.();
@@ -179,6 +196,7 @@ export class TrainEditorView extends WorkoutCommands {
   initMovement: InitMovement = (entries, start = 0, end = 0, after) => {
     this.setState({ start: ms(start), end: ms(end), movement: cleanLoadedEntries(entries) }, () => {
       after?.(entries);
+      void appleWatch.initWatch(this);
       this.getComment();
       void this.resumeClock();
     });
@@ -328,14 +346,38 @@ export class TrainEditorView extends WorkoutCommands {
     if (flag === true && !this.state.timerState) this.sheets.timer?.perform();
   };
 
-  /** Starts the rest after a ticked set (or a cycle), with the movement's own rest. */
-  onTimer = (options: { moveidx: number; setidx: number; superIdx?: number; cor?: { pageX: number; pageY: number } }): void => {
-    const entry = this.state.movement[options.moveidx];
-    if (!entry || !this.sheets.countdown) return;
-    AppGlobals.vb();
-    const { time, options: run } = restTimerRequest(entry, options.moveidx, options.setidx, { superIdx: options.superIdx, cor: options.cor });
-    void this.sheets.countdown.perform(time, run);
+  /** Starts (or stops) the countdown for a set, a cycle or a timed superset member; a watch may time it instead. */
+  onTimer = (options: timers.TimerRequest): void => timers.onTimer(this, options);
+
+  /** A run's measured seconds go into its set; the movement is found by its key. */
+  onTimerFinish = (report: TimerFinishReport): void => {
+    const fromWatch = this.watchEndingRun;
+    timers.onTimerFinish(this, fromWatch ? { ...report, options: { ...report.options, watchSkip: true } } : report);
   };
+
+  /** a watch is ending the countdown: its own report is not echoed */
+  private watchEndingRun = false;
+
+  skipTimer = (): void => timers.skipTimer(this);
+  skipWhenSafe = (): void => timers.skipWhenSafe(this);
+
+  /** The Apple Watch skipped a rest: the countdown ends and the watch's seconds are recorded. */
+  onWatchSkipTimer = (moveidx: number, setidx: number, leftTime: unknown): void => {
+    this.watchEndingRun = true;
+    try {
+      timers.skipTimer(this);
+    } finally {
+      this.watchEndingRun = false;
+    }
+    this.onTimerFinish({ time: Number(leftTime) || 0, options: { moveidx, setidx, watchSkip: true }, finishedInBackground: false });
+  };
+
+  onWatchRecordDone = (r: { time: unknown; moveidx: unknown; setidx: unknown; superIdx?: unknown }): void => timers.onWatchRecordDone(this, r);
+  setCountDownTime = (left: unknown, total: unknown, moveidx: unknown, setidx: unknown): void => timers.setCountDownTime(this, left, total, moveidx, setidx);
+  setAccCountDownTime = (left: unknown, total: unknown, moveidx: unknown, setidx: unknown, rest?: unknown): void => timers.setAccCountDownTime(this, left, total, moveidx, setidx, rest);
+  watchSyncTime = (seconds: unknown): void => timers.watchSyncTime(this, seconds);
+  mutateMovementAutoTimer = (moveidx: number, seconds: number, warmUp: boolean): void => timers.mutateMovementAutoTimer(this, moveidx, seconds, warmUp);
+  onAndroidHint = (): void => timers.onAndroidHint();
 
   // ---- voice coach and rep-count timer ----
 
@@ -362,8 +404,27 @@ export class TrainEditorView extends WorkoutCommands {
     onStartSpeak: this.onStartSpeak,
   };
 
-  /** Stand-in until the Apple Watch link lands: the watch app is never found. */
-  putToWatch = (): void => {};
+  // ---- watches ----
+
+  /** The editor's one Apple Watch sender: nothing on Android or while no watch runs the workout. */
+  SendMsgToWatch = (type: string, fields?: Record<string, unknown>, overrideId?: unknown): void => SendMsgToWatch(overrideId ?? this.props.watchId, type, fields, overrideId);
+
+  /** the OPPO link, made as the editor mounts */
+  watchInteractionInstance: WatchInteraction | undefined;
+
+  /** The whole list to the Android watch that runs the workout. */
+  refreshAndroidWatchMoves = (list: WorkoutEntry[] = this.state.movement): void => {
+    if (!this.state.isAndroidWatchOn) return;
+    const { start, end } = this.state;
+    sendListToAndroidWatch(this.watchInteractionInstance, list, { start, end, title: this.props.title ?? '' });
+  };
+
+  /** "在表练" on iOS. */
+  putToWatch = (): void => void appleWatch.putToWatch(this);
+  initFromAPP = (): void => appleWatch.initFromAPP(this);
+
+  /** The watch started a tabata set: it is done, without a toggle. */
+  onWatchStartTabata = ({ moveidx, setidx }: { moveidx: number; setidx: number }): void => void this.send({ type: 'tabataStarted', moveidx, setidx });
 
   // ---- host callbacks ----
 
@@ -374,9 +435,7 @@ export class TrainEditorView extends WorkoutCommands {
   onCancelTrain = (): void => this.sheets.menu?.open();
 
   onDaynotes = (): void => {
-    void this.sheets.daynotes?.open(this.props.note).then((note) => {
-      if (note !== false) this.onNote(note);
-    });
+    void this.sheets.daynotes?.open(this.props.note).then((note) => this.onNote(note));
   };
 
   getListRef = (): ScrollView | undefined => this.list ?? undefined;
@@ -403,7 +462,7 @@ export class TrainEditorView extends WorkoutCommands {
   onNewCancelTrain = (): void => askDelete(this);
 
   private onMenuFinish = (): void => {
-    SendMsgToWatch('workout-done');
+    this.SendMsgToWatch('workout-done');
     this.props.onWatchDone?.();
   };
 
@@ -451,8 +510,10 @@ export class TrainEditorView extends WorkoutCommands {
     if (Array.isArray(items)) this.sheets.sortSheet?.startToSort(items, moveidx);
   };
 
-  /** Stand-in until the Candito programme's extra movements land. */
-  CanditoExtraMove = (): void => {};
+  /** "+ 今日额外动作": a chosen extra routine is appended as closed cards. */
+  CanditoExtraMove = (): void => {
+    canditoExtraMove(this).catch((e: unknown) => console.warn('extra routines', e));
+  };
 
   // the head follows the page's scheme: AppGlobals' colours are written once at start
   private renderHead = (): React.ReactNode => (
@@ -507,6 +568,9 @@ export class TrainEditorView extends WorkoutCommands {
           movement={movement}
           isEditPlan={this.state.isEditPlan}
           watchId={this.props.watchId}
+          watchMarker={isIOSBranch() ? this.props.watchId : this.state.isAndroidWatchOn}
+          mutateMovementAutoTimer={this.mutateMovementAutoTimer}
+          onAndroidHint={this.onAndroidHint}
           reverseTimer={this.state.reverseTimer}
           is55={this.props.is55}
           isTrainer={this.props.isTrainer}
@@ -523,7 +587,9 @@ export class TrainEditorView extends WorkoutCommands {
           onCancelTrain={this.onNewCancelTrain}
           onMenuFinish={this.onMenuFinish}
           coach={this.coachProps}
+          replace={{ onReplaceExe: this.onReplaceExe, onSubs: this.onSubs, onLibrary: this.onLibraryFallback }}
         />
+        {this.state.isEditPlan ? null : <WatchDisconnectedModal />}
       </View>
     );
   }

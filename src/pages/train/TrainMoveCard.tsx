@@ -13,6 +13,7 @@ import { CardPicture, ButtonRow, DashedBox, DropLines, HiitItems, ProgressDots, 
 import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, lastIndex, progressDots, recommendationText, ruleAt, showsTimerSwitch, upgradeReady } from './card/cardRules';
 import { CardActions, type CardSend } from './card/cardActions';
 import { cardRevealQueue } from './card/revealQueue';
+import { DifficultyRulePanel } from './card/DifficultyRulePanel';
 import { MoveOptionsPanel } from './card/MoveOptionsPanel';
 import { PlanHint } from './card/PlanHints';
 import { SupersetCycles } from './card/SupersetCycles';
@@ -393,6 +394,16 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
               onSortOptions={(list) => this.send('onSortOptions', i, list)}
               optionDel={() => this.send('optionDel', i)}
             />
+            {isEditPlan || isSearchPlan ? null : (
+              <DifficultyRulePanel
+                movekey={moveData.key}
+                templateid={this.props.templateid}
+                moveData={moveData}
+                difficulty={moveData.difficulty}
+                onChangeDifficulty={(key) => this.send('onChangeDifficulty', key, i)}
+                palette={palette}
+              />
+            )}
           </Pressable>
         </View>
         {upgrade ? (

@@ -2,12 +2,13 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
-import { Text } from '@/components/AppText';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
-import { isAndroidBranch } from '@/platform/os';
+import { HUAWEISendMessageShort, HUAWEI_RUNNING } from '@/platform/huaweiWatch';
+import { isAndroidBranch, isIOSBranch } from '@/platform/os';
+import { subscribeToWatchMessages, type WatchMessage, type WatchReplyHandler } from '@/platform/watch';
 import { setRootViewBackgroundColor } from '@/platform/rootViewColor';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -21,7 +22,10 @@ import { ShareLayer } from '../SharePage/SharePage';
 import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
 import type { WorkoutEntry } from './types';
-import { EndAct, EnsureWatch, isAppleWatchAppInstalled } from './watchLinks';
+import { EndAct, EnsureWatch, sendToReachableWatch } from './watchLinks';
+import { FALLBACK_MS, GUIDE_DELAY_MS, handleAppleWatchMessage, type AppleWatchPage } from './watch/appleWatchPage';
+import { ON_WATCH_TEXT } from './watch/androidWatch';
+import { AppleWatchInstallHelp, WatchSyncGuideModal, WatchSyncingOverlay, WatchSyncingView } from './watch/WatchModals';
 import { showToast } from '@/components/Toast';
 import { createTrainRecord } from './workoutStart';
 import { IsCanditoTemplate } from '@/pages/Candito/canditoIds';
@@ -102,7 +106,22 @@ export class TrainScreenView extends React.Component<Props, State> {
   private left = false;
   private entriesTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** the watch has confirmed the start */
+  private startFromAppDone = false;
+  private guide: WatchSyncGuideModal | null = null;
+  private stopWatchMessages: (() => void) | undefined;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private later = (ms: number, run: () => void): void => {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  };
+
   componentDidMount(): void {
+    if (isIOSBranch()) this.stopWatchMessages = subscribeToWatchMessages(this.subscribeToMessages);
     EnsureWatch();
     publish('closeWatchLoading', this.closeWatchLoading);
     this.setState({ date: this.props.datestr || localDateText() });
@@ -116,10 +135,13 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     if (this.entriesTimer) clearTimeout(this.entriesTimer);
+    this.stopWatchMessages?.();
+    this.timers.forEach(clearTimeout);
+    this.guide?.closeAll();
     withdraw('closeWatchLoading', this.closeWatchLoading);
     clearSlot('watch');
     EndAct();
-    dispatch('setWatchId', { watchId: undefined });
+    dispatch('setWatchId', { watchId: null });
     if (!this.left && isAndroidBranch()) this._update();
     if (this.state.movement.length > 0) callSlot('tempRefreshToday');
     const editor = this.editor;
@@ -130,7 +152,49 @@ export class TrainScreenView extends React.Component<Props, State> {
     setTimeout(() => callSlot('smart55Gen'), 600);
   }
 
-  private closeWatchLoading = (): void => this.setState({ watchLoading: false });
+  private closeWatchLoading = (): void => {
+    this.startFromAppDone = true;
+    this.setState({ watchLoading: false });
+  };
+
+  // ---- the Apple Watch ----
+
+  private applePage: AppleWatchPage = {
+    editor: () => (this.editor?.mounted ? this.editor : null),
+    watchId: () => this.props.watchId,
+    startTrainFromAppNeedsLoading: () => {
+      // a watch that crashed after a confirmed start runs the handshake again
+      this.startFromAppDone = false;
+      if (this.guide) this.guide.appIsUp = false;
+      this.startTrainFromAppNeedsLoading();
+    },
+    closeWatchLoading: () => this.closeWatchLoading(),
+    hideWatchLoading: () => this.setState({ watchLoading: false }),
+    isAppUp: () => this.guide?.appIsUp === true,
+    markAppUp: () => {
+      if (this.guide) this.guide.appIsUp = true;
+    },
+    close: () => this.props.onClose(),
+    gobackCheck: () => this.gobackCheck(),
+    later: this.later,
+  };
+
+  private subscribeToMessages = (message: WatchMessage, reply?: WatchReplyHandler): void => handleAppleWatchMessage(this.applePage, message, reply);
+
+  /** One "is-watch-app-up", while the watch is reachable. */
+  private sendingStartSync = (): void => sendToReachableWatch('is-watch-app-up');
+
+  /** The overlay, the repeated question, and after 10 s without an answer the instructions. */
+  private startTrainFromAppNeedsLoading = (): void => {
+    this.setState({ watchLoading: true }, () => {
+      this.guide?.startToSendMsgUntilCancel(false);
+      this.later(FALLBACK_MS, () => {
+        if (this.startFromAppDone) return;
+        this.setState({ watchLoading: false });
+        this.later(GUIDE_DELAY_MS, () => this.guide?.startToSendMsgUntilCancel(true));
+      });
+    });
+  };
 
   private record(): PageRecord {
     const { id, date, title, note, templateid } = this.state;
@@ -239,22 +303,39 @@ export class TrainScreenView extends React.Component<Props, State> {
     const handle = host.addRoot(<ShareLayer train={train} kind={kind} onClose={() => handle.remove()} />);
   };
 
-  private startTrainFromAppNeedsLoading = (visible: boolean): void => this.setState({ watchLoading: visible });
-
   // ---- the bar ----
 
-  private onAppleWatch = async (): Promise<void> => {
-    if (!(await isAppleWatchAppInstalled())) {
-      AppEventBus.emit(EventNames.Open_AppleWatch_Hint_Modal);
+  private onAppleWatch = (): void => this.editor?.putToWatch();
+
+  /** "启动手表": answers whether the user agreed. */
+  private Hints = (): Promise<boolean> =>
+    new Promise((resolve) =>
+      systemAlert('启动手表', '将把训练传送到手表上训练', [
+        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
+        { text: '好的', onPress: () => resolve(true) },
+      ]),
+    );
+
+  /** "在HW表练": a watch that already runs the workout is asked first. */
+  private startHuweiWatchTrain = async (): Promise<void> => {
+    if (!(await this.Hints())) return;
+    if (!this.editor?.state.isAndroidWatchOn) {
+      AppEventBus.emit(EventNames.HUAWEI_lift_watch_on_train);
       return;
     }
-    if (this.props.watchId) return;
-    this.editor?.putToWatch();
+    HUAWEISendMessageShort({ command: 'isTrainRunning' }, (code) => {
+      if (code !== HUAWEI_RUNNING) AppEventBus.emit(EventNames.HUAWEI_lift_watch_on_train);
+    });
   };
 
-  private askStartOnWatch = (): void => {
-    // the HUAWEI and OPPO starts come with the watch links; until then only the question exists
-    systemAlert('启动手表', '将把训练传送到手表上训练', [{ text: '取消', style: 'cancel' }, { text: '好的' }]);
+  /** "在表练" of the OPPO watch. */
+  private startOPPOWatchTrain = async (): Promise<void> => {
+    if (!(await this.Hints())) return;
+    if (this.editor?.state.isAndroidWatchOn) {
+      showToast({ text: ON_WATCH_TEXT, duration: 800 });
+      return;
+    }
+    AppEventBus.emit(EventNames.Android_on_watch_train);
   };
 
   private setEditor = (editor: TrainEditorView | null): void => {
@@ -306,12 +387,15 @@ export class TrainScreenView extends React.Component<Props, State> {
     return (
       <View testID="train-screen" style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
         <View style={styles.fill}>{this.renderEditor(this.renderBar(palette))}</View>
-        {this.state.watchLoading ? (
-          <View style={styles.watchLoading}>
-            <ActivityIndicator color="white" />
-            <Text style={styles.watchLoadingText}>手表数据同步中...</Text>
-          </View>
-        ) : null}
+        {this.state.watchLoading ? <WatchSyncingView /> : null}
+        {isIOSBranch() ? (
+          <>
+            <WatchSyncGuideModal ref={(g) => void (this.guide = g)} sendingStartSync={this.sendingStartSync} />
+            <AppleWatchInstallHelp />
+          </>
+        ) : (
+          <WatchSyncingOverlay />
+        )}
       </View>
     );
   }
@@ -324,10 +408,10 @@ export class TrainScreenView extends React.Component<Props, State> {
         onMenu={() => this.editor?.onCancelTrain()}
         onAdd={() => this.editor?.startToSelect()}
         onNotes={() => this.editor?.onDaynotes()}
-        onAppleWatch={() => void this.onAppleWatch()}
+        onAppleWatch={this.onAppleWatch}
         watchLinked={Boolean(this.props.watchId)}
-        onHuaweiWatch={this.askStartOnWatch}
-        onOppoWatch={this.askStartOnWatch}
+        onHuaweiWatch={() => void this.startHuweiWatchTrain()}
+        onOppoWatch={() => void this.startOPPOWatchTrain()}
       />
     );
   }
@@ -362,6 +446,4 @@ export function TrainScreen(props: PastProps & HostInputs): React.ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { marginTop: 80 },
-  watchLoading: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  watchLoadingText: { color: 'white', marginTop: 8 },
 });

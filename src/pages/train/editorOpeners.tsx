@@ -3,7 +3,6 @@ import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import type { LayerHandle } from '@/root/RootLayerHost';
 import type { LibraryItem } from '../NewMovement/libraryRules';
-import { getMoveVolume } from './setEdits';
 import { rebuildHiitEntry } from './entries';
 import * as settingsOps from './movementSettings';
 import { CardioAccEditor } from './timers/CardioAccEditor';
@@ -29,23 +28,6 @@ export function openRestSetting(editor: TrainEditorView, entry: WorkoutEntry, mo
 /** A timed set's "手动记录": the picked duration is recorded as a finished run. */
 export function onHandsetTimer(editor: TrainEditorView, moveidx: number, setidx: number, superIdx?: number): void {
   editor.sheets.handsettimer?.open((time) => editor.onTimerFinish({ time, options: { moveidx, setidx, superIdx }, finishedInBackground: false }));
-}
-
-/**
- * "替换动作": the first movement picked in the library takes the place and the sets (weights
- * emptied) of the movement.
- */
-export function onReplaceWith(editor: TrainEditorView, moveidx: number): void {
-  const target = editor.state.movement[moveidx];
-  if (!target) return;
-  editor.replaceTarget = moveidx;
-  editor.sheets.moveSelect?.selectModalShow((picked) => {
-    const first = picked[0];
-    const i = editor.replaceTarget;
-    const old = i === undefined ? undefined : editor.state.movement[i];
-    if (!first || i === undefined || !old || old.key !== target.key) return;
-    editor.send({ type: 'replaceWith', moveidx: i, picked: first, volumeOf: getMoveVolume });
-  });
 }
 
 /** A superset member's "替换当前动作": the first pick takes that member's place in every cycle. */

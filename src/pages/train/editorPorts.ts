@@ -5,18 +5,18 @@ import { removeBundlePR, removePR, startDatabase } from '@/models/workoutRecords
 import { systemAlert } from '@/platform/alert';
 import * as setOps from './setOps';
 import type { TrainEditorView } from './TrainEditor';
-import { SendMsgToWatch, sendAndroidWatch } from './watchLinks';
+import { sendAndroidWatch } from './watchLinks';
 import type { WorkoutPorts } from './workoutEffects';
 
 export function editorPorts(editor: TrainEditorView): WorkoutPorts {
   return {
     save: () => editor.sync(),
-    appleWatch: (name, fields) => SendMsgToWatch(name, fields),
-    androidWatch: (name, fields) => sendAndroidWatch(name, fields),
+    appleWatch: (name, fields) => editor.SendMsgToWatch(name, fields),
+    androidWatch: (name, fields) => sendAndroidWatch(editor.watchInteractionInstance, name, fields),
     listToWatches: ({ reducedMemberReps = false, apple = true, android = true } = {}) => {
       const list = editor.state.movement;
-      if (apple && editor.props.watchId) SendMsgToWatch('on-add-moves', { movement: reducedMemberReps ? setOps.listWithReducedMemberReps(list) : list });
-      if (android && editor.state.isAndroidWatchOn) sendAndroidWatch('on-add-moves-phone', { moves: list });
+      if (apple && editor.props.watchId) editor.SendMsgToWatch('on-add-moves', { moves: reducedMemberReps ? setOps.listWithReducedMemberReps(list) : list });
+      if (android) editor.refreshAndroidWatchMoves(list);
     },
     watchLinked: () => Boolean(editor.props.watchId),
     vibrate: (kind) => (kind === 'light' ? AppGlobals.vb_light() : AppGlobals.vb()),

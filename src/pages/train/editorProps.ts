@@ -37,7 +37,8 @@ export interface TrainEditorOwnProps {
   delTrainFromTrainer?: () => void;
   studentid?: unknown;
   navigation?: { navigate: (...args: unknown[]) => void };
-  startTrainFromAppNeedsLoading?: (visible: boolean) => void;
+  /** the page shows its watch overlay and starts the handshake's sender */
+  startTrainFromAppNeedsLoading?: () => void;
   /** the host's growth rules by movement key (template editing) */
   rules?: Record<string, GrowthRule | undefined> | null;
   renderRulesText?: (i: number) => React.ReactNode;

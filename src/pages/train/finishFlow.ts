@@ -8,14 +8,14 @@ import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './
 import { markAsUnTrain } from './planFollowUp';
 import type { TrainEditorView } from './TrainEditor';
 import { forgetUnsaved } from './unsavedCopy';
-import { SendMsgToWatch, sendAndroidWatch } from './watchLinks';
+import { sendAndroidWatch } from './watchLinks';
 
 /** Tells the watches, writes the health-store workout (unless told not to), then leaves. */
 function finishStep(editor: TrainEditorView, writeHealth: boolean): void {
   const { props, state } = editor;
   void rememberClockRunning(props.id, false);
-  SendMsgToWatch('workout-done');
-  sendAndroidWatch('on-train-finished-phone');
+  editor.SendMsgToWatch('workout-done');
+  sendAndroidWatch(editor.watchInteractionInstance, 'on-train-finished-phone');
   if (props.isTrainer) {
     props.delTrainFromTrainer?.();
   } else if (writeHealth) {
@@ -66,7 +66,7 @@ export function askDelete(editor: TrainEditorView): void {
       onPress: () => {
         const { props } = editor;
         void rememberClockRunning(props.id, false);
-        SendMsgToWatch('workout-done');
+        editor.SendMsgToWatch('workout-done');
         props.onWatchDone?.();
         setTimeout(() => {
           if (props.isTrainer) {

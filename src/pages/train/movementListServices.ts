@@ -26,15 +26,23 @@ export interface SelectingEditor {
   addMovement(entries: MovementEntry[]): void;
 }
 
-/** The editor's `startToSelect`: opens its movement picker and adds the picks as the settings say. */
-export function editorStartToSelect(editor: SelectingEditor, picker: MoveSelectHandle | null | undefined): void {
-  startToSelect((onPicked) => picker?.selectModalShow(onPicked), {
+/** How movements are added to this editor's list under its settings; `afterAdd` follows the append. */
+export function editorAddDeps(editor: SelectingEditor, afterAdd?: () => void): AddDeps {
+  return {
     ...addServices,
     isTrainer: editor.props.isTrainer === true,
     copyMode: editor.props.isCopyed,
     date: editor.props.date,
     isHUAWEIGT: editor.state.isHUAWEIGT === true,
     listLength: () => editor.state.movement.length,
-    addMovement: (entries) => editor.addMovement(entries),
-  });
+    addMovement: (entries) => {
+      editor.addMovement(entries);
+      afterAdd?.();
+    },
+  };
+}
+
+/** The editor's `startToSelect`: opens its movement picker and adds the picks as the settings say. */
+export function editorStartToSelect(editor: SelectingEditor, picker: MoveSelectHandle | null | undefined): void {
+  startToSelect((onPicked) => picker?.selectModalShow(onPicked), editorAddDeps(editor));
 }

@@ -5,7 +5,6 @@ import { dispatch } from '@/models/actions';
 import * as settingsOps from './movementSettings';
 import type { TrainEditorView } from './TrainEditor';
 import type { WorkoutEntry } from './types';
-import { SendMsgToWatch } from './watchLinks';
 
 /** Reloads the pinned comments (and custom pictures) of every entry and circuit item. */
 export function reloadComments(editor: TrainEditorView): void {
@@ -23,7 +22,7 @@ export function commentToWatch(editor: TrainEditorView, moveidx: number): void {
   const id = Array.isArray(entry.moves) ? { isSuper: true, key: entry.key } : entry.key;
   const callback = (rows: settingsOps.CommentRow[]) => {
     const comment = rows?.[0]?.comment;
-    SendMsgToWatch('sync-pin-comment-from-app', { comment: typeof comment === 'string' ? comment : '' });
+    editor.SendMsgToWatch('sync-pin-comment-from-app', { comment: typeof comment === 'string' ? comment : '' });
   };
   dispatch('fetchCommentFromDatabase', { ids: [id], callback });
 }

@@ -8,10 +8,9 @@ import type { EditorSheetRefs } from './EditorSheets';
 import type { SetChange } from './setEdits';
 import type * as settingsOps from './movementSettings';
 import type * as setOps from './setOps';
-import type { TimerFinishReport } from './timers/restEngine';
 import type { HiitItem, WorkoutEntry } from './types';
 import { isSuperset } from './entries';
-import { EnsureWatch } from './watchLinks';
+import { EnsureWatch, IsReachHUAWEIGTLimitSet } from './watchLinks';
 import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from './workoutEffects';
 import { workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
 
@@ -74,9 +73,7 @@ export abstract class WorkoutCommands extends React.Component<TrainEditorProps, 
   };
 
   onCopy = (moveidx: number, setidx: number, dismissKeypad = true, fromWatch = false): void => {
-    const entry = this.state.movement[moveidx];
-    const count = (entry?.moves ?? entry?.sets ?? []).length;
-    if (this.state.isHUAWEIGT && count > 9) {
+    if (this.state.isHUAWEIGT && IsReachHUAWEIGTLimitSet(this.state.movement, moveidx, 9)) {
       showToast({ text: '每个动作最多10组' });
       return;
     }
@@ -169,9 +166,6 @@ export abstract class WorkoutCommands extends React.Component<TrainEditorProps, 
   _openControll = (i: number): void => void this.send({ type: 'openCard', moveidx: i });
 
   onTitlePress = (i: number): void => this._openControll(i);
-
-  /** A finished run's seconds go into its set; the movement is found by its key. */
-  onTimerFinish = (report: TimerFinishReport): void => void this.send({ type: 'timerFinish', report, fsec: (sec) => AppGlobals.Fsec(sec) });
 
   /** "正计时" / "倒计时": how the movement's timed sets count. */
   onSwitchTimer = (moveidx: number, countDown: boolean): void => void this.send({ type: 'switchTimer', moveidx, countDown });

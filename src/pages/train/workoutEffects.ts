@@ -112,6 +112,7 @@ export function runWorkoutEffects(ports: WorkoutPorts, action: WorkoutAction, pr
     case 'cardioAcc':
     case 'dropCardioAcc':
     case 'replaceWith':
+    case 'replaceCatalogue':
     case 'sortMovements':
       if (action.type === 'sortMovements') ports.pruneKeypadCells();
       ports.save();
@@ -134,6 +135,7 @@ export function runWorkoutEffects(ports: WorkoutPorts, action: WorkoutAction, pr
     case 'addMovements':
       ports.save();
       ports.refreshComments();
+      ports.listToWatches();
       return;
     case 'deleteMovement': {
       const removed = prev.movement[action.moveidx];

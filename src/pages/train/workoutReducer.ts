@@ -2,7 +2,7 @@
 // operations. An action that the operation answers with nothing returns the state unchanged
 // (the same object), so whoever sends it can tell that nothing happened.
 import { applyChange, openControl, openNext, toggleDone, type SetChange } from './setEdits';
-import { deleteMovement, optionDel, replaceSupersetMember, replaceWithPicked, setOptions, sortOptions, switchOptions } from './movementListOps';
+import { deleteMovement, optionDel, replaceSupersetMember, replaceWithCatalogue, replaceWithPicked, setOptions, sortOptions, switchOptions, type CatalogueLookup } from './movementListOps';
 import * as settingsOps from './movementSettings';
 import * as setOps from './setOps';
 import { withCardioSaved, withoutCardio } from './timers/cardioAcc';
@@ -62,6 +62,7 @@ export type EntryAction =
   | ({ type: 'sortHiitItems'; items: HiitItem[] } & At)
   | ({ type: 'switchTimer'; countDown: boolean } & At)
   | ({ type: 'replaceWith'; picked: WorkoutEntry; volumeOf?: (e: WorkoutEntry) => number } & At)
+  | ({ type: 'replaceCatalogue'; key: string; catalogue: CatalogueLookup; volumeOf?: (e: WorkoutEntry) => number } & At)
   | ({ type: 'replaceMember'; member: number; picked: { key: unknown; label?: unknown } } & At)
   | ({ type: 'setOptions'; picks: WorkoutEntry[] } & At)
   | ({ type: 'switchOption'; option: WorkoutEntry } & At)
@@ -134,6 +135,10 @@ const ENTRY_OPS: EntryOps = {
   sortHiitItems: (e, a) => settingsOps.sortHiitItems(e, a.items),
   switchTimer: (e, a) => e && { ...e, timerIsCountDown: a.countDown },
   replaceWith: (e, a) => e && replaceWithPicked(e, a.picked, a.volumeOf),
+  replaceCatalogue: (e, a) => {
+    const replaced = e && replaceWithCatalogue(e, a.key, a.catalogue, a.volumeOf);
+    return replaced && 'entry' in replaced ? replaced.entry : undefined;
+  },
   replaceMember: (e, a) => e && replaceSupersetMember(e, a.member, a.picked),
   setOptions: (e, a) => (e && a.picks.length > 0 ? setOptions(e, a.picks) : undefined),
   switchOption: (e, a) => e && switchOptions(e, a.option),

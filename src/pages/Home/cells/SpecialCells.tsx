@@ -8,7 +8,8 @@ import { IsRestDayConstantColor } from '@/models/restDay';
 import type { HomeRecord } from '../homeOperations';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CardioCellIcon, RestCupIcon } from './icons';
-import { calculateHeartRateStats, formatDuration, TimeFormat } from './neighbourStandIns';
+import { TimeFormat } from '@/pages/CardioPage/CardioHelpers';
+import { calculateHeartRateStats, formatDuration } from './neighbourStandIns';
 import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
 
 export interface SpecialCellProps {

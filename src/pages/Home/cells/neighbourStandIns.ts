@@ -3,7 +3,7 @@
 // the contract those pieces keep. Each is replaced by an import from its own module then.
 import { strFromU8, unzlibSync } from 'fflate';
 
-export { formatDuration, IsCardioTrain } from '../../history/neighbourStandIns';
+export { formatDuration } from '../../history/neighbourStandIns';
 
 /**
  * Universal-plan id to the programme key its page opens with. The plans and their keys come
@@ -11,15 +11,6 @@ export { formatDuration, IsCardioTrain } from '../../history/neighbourStandIns';
  * platform plan's page.
  */
 export const GIK_map: Readonly<Record<string, string>> = {};
-
-const two = (n: number): string => (n < 10 ? '0' : '') + n;
-
-/** A cardio duration in ms as "00:SS" under a minute, else minutes (not capped at 60) and seconds. */
-export function TimeFormat(ms: number): string {
-  const seconds = Number.isFinite(ms) && ms > 0 ? ms / 1000 : 0;
-  if (seconds < 60) return '00:' + two(Math.floor(seconds));
-  return two(Math.floor(seconds / 60)) + ':' + two(Math.floor(seconds % 60));
-}
 
 interface HeartRateSample {
   start?: unknown;

@@ -1,33 +1,14 @@
-// What a tap on a cardio or health-store cell of today's list opens. The cardio record page and
-// the heart-rate zone view are not built yet: their stand-ins say so and close like the real ones.
+// What a tap on a cardio or health-store cell of today's list opens: the cardio poster, and the
+// health-store sheet, whose heart-rate zone view is not built yet and says so.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { useBackCloses } from '../homeLayers';
+import { mountCardioPoster } from '../../CardioPage/mountCardio';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { HomeRecord } from '../homeOperations';
 
-export const CARDIO_RECORD_NOT_BUILT = '有氧记录页面尚未上线';
 export const HEART_RATE_ZONES_NOT_BUILT = '心率区间图尚未上线';
-
-/** The cardio record page's stand-in: {id, onClose} on a full-screen layer; the system back closes it. */
-export function CardioRecordStandIn({ id, onClose }: { id: unknown; onClose: () => void }): React.ReactElement {
-  useBackCloses(onClose);
-  return (
-    <ThemeScope>
-      {(palette) => (
-        <View testID="cardio-record-page" accessibilityLabel={'有氧记录 ' + String(id)} style={[styles.page, { backgroundColor: palette.THEME_BK }]}>
-          <Pressable testID="cardio-record-close" accessibilityRole="button" onPress={() => onClose()} style={styles.back}>
-            <Text style={[styles.backText, { color: palette.T_COLOR() }]}>返回</Text>
-          </Pressable>
-          <Text style={[styles.title, { color: palette.T_COLOR() }]}>有氧记录</Text>
-          <Text style={[styles.note, { color: palette.T_COLOR(0.5) }]}>{CARDIO_RECORD_NOT_BUILT}</Text>
-        </View>
-      )}
-    </ThemeScope>
-  );
-}
 
 /** The global sheet's content for a health-store workout, with its close at the top right. */
 function HealthRecordSheet({ record }: { record: HomeRecord }): React.ReactElement {
@@ -56,7 +37,7 @@ function HealthRecordSheet({ record }: { record: HomeRecord }): React.ReactEleme
 /** The handlers of today's cardio and health-store cells. */
 export const recordPresses = {
   onCardioRoutinePress(record: HomeRecord): void {
-    AppGlobals.pvroot?.addRoot(({ removeRoot }) => <CardioRecordStandIn id={record.id} onClose={removeRoot} />);
+    mountCardioPoster(record.id);
   },
   onAppleHealthRoutinePress(record: HomeRecord): void {
     AppGlobals.bottomsheet?.onOpen({ children: () => <HealthRecordSheet record={record} /> });

@@ -1,6 +1,7 @@
 import { RestDayConstantCode } from '@/models/restDay';
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
-import { calculateHeartRateStats, TimeFormat } from './neighbourStandIns';
+import { TimeFormat } from '@/pages/CardioPage/CardioHelpers';
+import { calculateHeartRateStats } from './neighbourStandIns';
 import { findPlanBadge, NO_PLAN, planBadgeRoute, todayCardTitle, todayCellKind } from './todayCells';
 import { zlibSync, strToU8 } from 'fflate';
 

@@ -3,7 +3,8 @@ import { IsEmpty } from '@/format';
 import { IsRestDayConstant } from '@/models/restDay';
 import { IsAppleHealthTrain } from '@/models/trainNeighbours';
 import { sameWorkoutId } from '../../train/workoutWindow';
-import { GIK_map, IsCardioTrain } from './neighbourStandIns';
+import { IsCardioTrain } from '@/pages/CardioPage/CardioHelpers';
+import { GIK_map } from './neighbourStandIns';
 
 export type TodayCellKind = 'health' | 'rest' | 'cardio' | 'template';
 

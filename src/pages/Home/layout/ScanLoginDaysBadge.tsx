@@ -1,5 +1,5 @@
-// Stands in for the Me page's QR sign-in hint until it lands: the same `open` (days) handle,
-// a round badge of the days left whose tap shows them in a one-entry menu.
+// The days left of a QR-code sign-in: nothing until `open` gives the count, then a round badge
+// whose tap shows the count in a one-line menu. Nothing hides it while the page stays mounted.
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@/components/AppText';

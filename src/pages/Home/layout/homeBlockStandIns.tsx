@@ -3,18 +3,10 @@
 // page keeps its order while they are missing.
 import React from 'react';
 import { View } from 'react-native';
-import { Text } from '@/components/AppText';
-import { getItem } from '@/models/signInMemory';
 import type { AppPalette } from '@/theme/palettes';
-import { ANONYMOUS_KEY } from '../../Login/signIn';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
-}
-
-/** The administrator banner (Me page); shown only to administrators by its holder. */
-export function CertificateDaysBanner(): React.ReactElement {
-  return <View testID="home-admin-banner" />;
 }
 
 /** The student-inbox banner ("教练同步了训练"): nothing arrives until the trainer pieces land. */
@@ -22,26 +14,6 @@ export const TrainerSyncBanner = React.forwardRef<{ fetchStudentTrain(): void },
   React.useImperativeHandle(ref, () => ({ fetchStudentTrain: () => undefined }), []);
   return <View testID="home-student-banner" />;
 });
-
-/** The guest banner: shown while the sign-in is a guest's. */
-export function GuestModeBanner({ palette }: { palette: AppPalette }): React.ReactElement | null {
-  const [guest, setGuest] = React.useState(false);
-  React.useEffect(() => {
-    let live = true;
-    getItem(ANONYMOUS_KEY)
-      .then((v) => live && setGuest(v === 'true'))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!guest) return null;
-  return (
-    <View testID="home-guest-banner" style={{ paddingHorizontal: 16, paddingVertical: 6 }}>
-      <Text style={{ color: palette.T_COLOR(0.6), fontSize: 12 }}>游客模式</Text>
-    </View>
-  );
-}
 
 /** The food block of the food diary. */
 export function FoodWidget(_props: { navigation: Navigation }): React.ReactElement {

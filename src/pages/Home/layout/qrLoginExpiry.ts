@@ -5,7 +5,6 @@ import { AppGlobals } from '@/AppGlobals';
 import { systemAlert } from '@/platform/alert';
 import { getSecureItem } from '@/platform/secureStore';
 import { QR_LOGIN_KEY } from '@/session';
-import { wipeLocalAccount } from '@/signOut';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -95,8 +94,14 @@ const appCheck = createQrLoginCheck({
   now: Date.now,
   hint: () => boundHint,
   confirm: (title, message, onOk) => systemAlert(title, message, [{ text: '确定', onPress: onOk }]),
-  wipe: () => wipeLocalAccount(),
-  relaunch: () => void AppGlobals.relaunch?.(),
+  // loaded when a sign-in runs out: the wipe and its server check are not needed before
+  wipe: () => import('@/accountWipe').then((m) => m.wipeAccount('signOutOfThisAccount')),
+  relaunch: () => {
+    void import('@/accountWipe').then((m) => {
+      m.resetAccountState();
+      return AppGlobals.relaunch?.();
+    });
+  },
 });
 
 export const checkAppLoginState = appCheck.checkAppLoginState;

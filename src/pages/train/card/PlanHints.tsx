@@ -1,5 +1,5 @@
-// Pieces an open card borrows from the template and programme screens. They stand in until
-// those screens land, keeping the names, inputs and texts the card relies on.
+// Pieces an open card borrows from the template screens. They stand in until those screens land,
+// keeping the names, inputs and texts the card relies on; the movement notes are the programme helpers'.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
@@ -9,6 +9,7 @@ import { DEFAULT_WEIGHT_HELP_URL } from '@/config';
 import { windowSize } from '@/platform/device';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { SpecialHints } from '@/pages/ProgramKit/dumbbellStore';
 import { useUserInfo } from '@/userInfo';
 
 export interface WeightHintComment {
@@ -72,9 +73,6 @@ export function DefaultWeightHint({ comment, isTrain, palette }: { comment?: Wei
     </ThemeScope>
   );
 }
-
-/** Stand-in until the 5x5 programme lands: its special hints by movement key. */
-export const SpecialHints: Readonly<Record<string, string | undefined>> = {};
 
 /** The plan comment table of this template (filled by the editor from the plan document) at the movement key. */
 export function PlanHint({ templateid, moveKey, palette }: { templateid: unknown; moveKey: unknown; palette: AppPalette }): React.ReactElement | null {

@@ -13,7 +13,7 @@ import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { removeDeliveredNotifications, scheduleLocalNotification } from '@/platform/push';
 import type { LayerHandle } from '@/root/RootLayerHost';
 import type { CardioAcc, MovementEntry } from '../types';
-import { EndAct } from '../watchLinks';
+import { EndAct, LiveAct, UpdateAct } from '@/platform/liveActivity';
 import { systemClock, type Clock } from './clock';
 import { RestEngine, type RestInputs, type RestPorts, type RestState, type TimerFinishReport, type TimerRunOptions } from './restEngine';
 import { cardioSeconds, type NextSetInfo } from './restRules';
@@ -50,8 +50,7 @@ function appPorts(clock: Clock): RestPorts {
     successHaptic: () => safe(() => AppGlobals.successvb()),
     tapHaptic: () => safe(() => AppGlobals.vb()),
     vibrate: (ms) => safe(() => Vibration.vibrate(ms)),
-    // the live activity belongs to the iOS bridge; until it lands only its end is wired
-    liveAct: { start: () => undefined, update: () => undefined, end: () => EndAct() },
+    liveAct: { start: (p) => LiveAct(p), update: (p) => UpdateAct(p), end: () => EndAct() },
     background: backgroundTask,
     emitSkip: () => AppEventBus.emit(EventNames.On_PhoneSkip_Timer),
     isAndroid: isAndroidBranch(),

@@ -37,7 +37,7 @@ export interface TimerRunOptions {
 }
 
 export interface TimerFinishReport {
-  options: { moveidx?: number; setidx?: number; superIdx?: number; movekey?: string | number };
+  options: { moveidx?: number; setidx?: number; superIdx?: number; movekey?: string | number; /** a watch caused the end */ watchSkip?: boolean };
   time: number;
   finishedInBackground: boolean;
 }

@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { saltedEncrypt } from '@/accountCheck';
+import { signToken } from '../auth';
+import { createUser } from '../store';
+import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { CERTIFICATES_FILE, checksumHolds, saltedDecrypt } from './account';
+
+let live: LiveServer;
+
+beforeAll(async () => {
+  live = await startLiveServer('lq-account-');
+});
+afterAll(() => live.close());
+
+const call = async (uid: number, method: 'GET' | 'POST', p: string, body?: object) =>
+  (await fetch(live.base + p, {
+    method,
+    headers: { Authorization: 'Bearer ' + signToken(live.s.secret, uid), 'Content-Type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  })).json();
+
+const openidOf = (uid: number) => (live.s.db.prepare('SELECT openid FROM users WHERE id = ?').get(uid) as { openid: string }).openid;
+const nowS = () => Math.floor(Date.now() / 1000);
+
+describe('the salted checksum', () => {
+  it('is what openssl enc -aes-256-cbc -md md5 reads, each time with a new salt', () => {
+    const a = saltedEncrypt('1767000000', 'o-秘密');
+    expect(a).not.toBe(saltedEncrypt('1767000000', 'o-秘密'));
+    expect(saltedDecrypt(a, 'o-秘密')).toBe('1767000000');
+    let openssl: string | null = null;
+    try {
+      openssl = execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'pass:o-secret'], { input: saltedEncrypt('42', 'o-secret') }).toString();
+    } catch {
+      // no openssl on this machine: the server's own reading above stands
+    }
+    if (openssl !== null) expect(openssl).toBe('42');
+  });
+
+  it.each([
+    ['the caller, now', (o: string) => saltedEncrypt(String(nowS()), o), true],
+    ['the caller, 299 s ago', (o: string) => saltedEncrypt(String(nowS() - 299), o), true],
+    ['the caller, 400 s ago', (o: string) => saltedEncrypt(String(nowS() - 400), o), false],
+    ['another openid', () => saltedEncrypt(String(nowS()), 'someone-else'), false],
+    ['not a time', (o: string) => saltedEncrypt('soon', o), false],
+    ['not the salted form', () => 'aGVsbG8=', false],
+  ])('%s', (_what, make, holds) => {
+    expect(checksumHolds(make('o-1'), 'o-1', Date.now())).toBe(holds);
+  });
+});
+
+describe('/whole_user_info_checks_2', () => {
+  it("passes with the caller's own openid only", async () => {
+    const mine = saltedEncrypt(String(nowS()), openidOf(live.me));
+    expect((await call(live.me, 'POST', '/whole_user_info_checks_2', { checksum: mine })).res).toEqual({ error: 0 });
+    expect((await call(live.other, 'POST', '/whole_user_info_checks_2', { checksum: mine })).res).toMatchObject({ error: 1 });
+  });
+});
+
+describe('/delete_all_users', () => {
+  it("removes the caller's account, rows and tokens and nobody else's", async () => {
+    const doomed = createUser(live.s.db, `doomed-${Date.now()}@example.com`, 'pw', '走');
+    for (const uid of [doomed, live.other]) {
+      await call(uid, 'POST', '/update_note_with_local', { notes: [{ id: 1, title: 't', content: 'c', picture: '[]', version: 1 }] });
+    }
+    const notes = (uid: number) => (live.s.db.prepare('SELECT COUNT(*) AS n FROM user_notes WHERE uid = ?').get(uid) as { n: number }).n;
+    expect([notes(doomed), notes(live.other)]).toEqual([1, 1]);
+    expect((await call(doomed, 'GET', '/delete_all_users')).success).toBe(true);
+    expect([notes(doomed), notes(live.other)]).toEqual([0, 1]);
+    expect(live.s.db.prepare('SELECT 1 FROM users WHERE id = ?').get(doomed)).toBeUndefined();
+    expect((await call(doomed, 'GET', '/get_userinfo')).msg).toBe('jwt-error');
+    expect((await call(live.other, 'GET', '/get_userinfo')).res.id).toBe(live.other);
+  });
+});
+
+describe('/app/admin/http_certificate_time', () => {
+  it("answers administrators for the server's own hosts only", async () => {
+    fs.writeFileSync(path.join(live.dir, 'data', CERTIFICATES_FILE), JSON.stringify({ 'api.example': '2027-01-22' }));
+    live.s.db.prepare('UPDATE users SET is_admin = 1 WHERE id = ?').run(live.me);
+    expect(await call(live.me, 'POST', '/app/admin/http_certificate_time', { url: 'api.example' })).toMatchObject({ success: true, res: '2027-01-22' });
+    for (const url of ['elsewhere.example', 'constructor', 42]) {
+      expect((await call(live.me, 'POST', '/app/admin/http_certificate_time', { url })).success).toBe(false);
+    }
+    expect((await call(live.other, 'POST', '/app/admin/http_certificate_time', { url: 'api.example' })).success).toBe(false);
+  });
+});

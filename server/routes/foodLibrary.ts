@@ -1,0 +1,146 @@
+import { fail, ok, type RouteModule } from '../api';
+import { tablesOnce, type ServerDb } from '../store';
+
+/**
+ * The server's foods with their values per 100 g and serving units, the users' favourites and
+ * their requests for serving units. A food of the outside site has two key forms, "/foods/" and
+ * the older "/shiwu/" with the same code; a lookup accepts either.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS foods (
+  uniquekey TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  smallimg TEXT NOT NULL DEFAULT '',
+  ntr TEXT NOT NULL,
+  units TEXT NOT NULL DEFAULT '[]'
+);
+CREATE TABLE IF NOT EXISTS food_collections (
+  uid INTEGER NOT NULL,
+  uniquekey TEXT NOT NULL,
+  food TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (uid, uniquekey)
+);
+CREATE TABLE IF NOT EXISTS food_unit_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  uniquekey TEXT NOT NULL,
+  name TEXT NOT NULL DEFAULT '',
+  smallimg TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL
+);
+`;
+
+interface SeedFood {
+  uniquekey: string;
+  name: string;
+  ntr: { protein: number; fat: number; carb: number; foodpic?: string };
+  units: { unit: string; gram: number }[];
+}
+
+// a few everyday foods, some stored under each key form
+const SEED: SeedFood[] = [
+  { uniquekey: '/foods/jidan', name: '鸡蛋', ntr: { protein: 13.1, fat: 8.6, carb: 2.4 }, units: [{ unit: '只(中)', gram: 53 }] },
+  { uniquekey: '/foods/mifan', name: '米饭', ntr: { protein: 2.6, fat: 0.3, carb: 25.9 }, units: [{ unit: '碗', gram: 150 }] },
+  { uniquekey: '/shiwu/jixiongrou', name: '鸡胸肉', ntr: { protein: 24.6, fat: 1.9, carb: 0.6 }, units: [] },
+  { uniquekey: '/shiwu/niunai', name: '牛奶', ntr: { protein: 3.0, fat: 3.2, carb: 3.4 }, units: [{ unit: '盒', gram: 250 }] },
+  { uniquekey: '/foods/pingguo', name: '苹果', ntr: { protein: 0.2, fat: 0.2, carb: 13.5 }, units: [{ unit: '个(中)', gram: 200 }] },
+];
+
+const prepare = tablesOnce(SCHEMA);
+const seeded = new WeakSet<ServerDb>();
+
+export function foodLibraryStore(db: ServerDb): ServerDb {
+  prepare(db);
+  if (!seeded.has(db)) {
+    const insert = db.prepare('INSERT OR IGNORE INTO foods (uniquekey, name, smallimg, ntr, units) VALUES (?, ?, ?, ?, ?)');
+    for (const f of SEED) insert.run(f.uniquekey, f.name, '', JSON.stringify(f.ntr), JSON.stringify(f.units));
+    seeded.add(db);
+  }
+  return db;
+}
+
+const KEY = /^\/(foods|shiwu)\/[^/]{1,120}$/;
+const MAX_KEY = 160;
+
+/** The key as sent, when it is a text a food could carry. */
+function keyOf(v: unknown): string | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
+  if (typeof v !== 'string' || v.length === 0 || v.length > MAX_KEY) return null;
+  return v;
+}
+
+const otherForm = (key: string): string | null => {
+  const m = KEY.exec(key);
+  if (!m) return null;
+  return key.replace(m[1] === 'foods' ? '/foods/' : '/shiwu/', m[1] === 'foods' ? '/shiwu/' : '/foods/');
+};
+
+interface FoodRow {
+  uniquekey: string;
+  name: string;
+  smallimg: string;
+  ntr: string;
+  units: string;
+}
+
+function findFood(db: ServerDb, key: string) {
+  const get = db.prepare('SELECT uniquekey, name, smallimg, ntr, units FROM foods WHERE uniquekey = ?');
+  const other = otherForm(key);
+  const row = (get.get(key) ?? (other ? get.get(other) : undefined)) as FoodRow | undefined;
+  if (!row) return null;
+  return { uniquekey: row.uniquekey, name: row.name, smallimg: row.smallimg, ntr: JSON.parse(row.ntr) as unknown, units: JSON.parse(row.units) as unknown };
+}
+
+const NO_FOOD = '没有找到这个食物';
+const BAD_KEY = '食物编号不对';
+
+export const foodLibraryRoutes: RouteModule = (api, env) => {
+  const now = env.now ?? Date.now;
+
+  api.post('/food_detail', ({ body, db }) => {
+    const key = keyOf(body.uniquekey);
+    if (!key) return fail(BAD_KEY);
+    const food = findFood(foodLibraryStore(db), key);
+    return food ? ok(food) : fail(NO_FOOD);
+  });
+
+  const isCollected = (db: ServerDb, uid: number, key: string) =>
+    db.prepare('SELECT 1 FROM food_collections WHERE uid = ? AND uniquekey = ?').get(uid, key) !== undefined;
+
+  api.post('/check_food_collection', ({ user, body, db }) => {
+    const key = keyOf(body.uniquekey);
+    if (!key) return fail(BAD_KEY);
+    return ok({ isCollect: isCollected(foodLibraryStore(db), user.id, key) });
+  });
+
+  // only the key comes: the favourite is filled in from the food table, never from the phone
+  api.post('/save_food_collection', ({ user, body, db }) => {
+    const key = keyOf(body.uniquekey);
+    if (!key) return fail(BAD_KEY);
+    const store = foodLibraryStore(db);
+    const food = findFood(store, key);
+    if (!food) return fail(NO_FOOD);
+    store
+      .prepare('INSERT INTO food_collections (uid, uniquekey, food, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (uid, uniquekey) DO NOTHING')
+      .run(user.id, key, JSON.stringify({ ...food, uniquekey: key }), now());
+    return ok({ isCollect: true });
+  });
+
+  api.post('/del_food_collection', ({ user, body, db }) => {
+    const key = keyOf(body.uniquekey);
+    if (!key) return fail(BAD_KEY);
+    foodLibraryStore(db).prepare('DELETE FROM food_collections WHERE uid = ? AND uniquekey = ?').run(user.id, key);
+    return ok({ isCollect: false });
+  });
+
+  api.post('/upload_units', ({ user, body, db }) => {
+    const key = keyOf(body.uniquekey);
+    if (!key || !KEY.test(key)) return fail(BAD_KEY);
+    const text = (v: unknown, max: number) => (typeof v === 'string' ? v.slice(0, max) : '');
+    foodLibraryStore(db)
+      .prepare('INSERT INTO food_unit_requests (uid, uniquekey, name, smallimg, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(user.id, key, text(body.name, 100), text(body.smallimg, 500), now());
+    return ok(true);
+  });
+};

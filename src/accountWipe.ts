@@ -1,0 +1,230 @@
+// The one wipe of the phone's copy of an account. Every way out (sign-out, the guest log-out,
+// account deletion, a refused sign-in, an expired QR sign-in) and every reset that keeps the
+// sign-in (clearing the cache, the maintainers' return to default) runs one of the plans below.
+import { AppGlobals } from './AppGlobals';
+import { wholeUserInfoCheck } from './accountCheck';
+import { truncateTable, type TableName } from './database/database';
+import { fetchMovementAll } from './database/movements';
+import { RemovePlatformPlanWhenLogout } from './database/planRemoval';
+import { CompareMove } from './database/sync/movementSync';
+import { StartToSyncNote } from './database/sync/noteSync';
+import { SyncFolderStart, SyncTemplate } from './database/sync/templateSync';
+import { SyncTrain } from './database/sync/trainSync';
+import { dispatch } from './models/actions';
+import { systemAlert } from './platform/alert';
+import { getAllKeys, getItem, multiRemove, removeItem } from './platform/kv';
+import { cancelAllLocalNotifications } from './platform/localNotifications';
+import { restartApp } from './platform/restart';
+import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
+import { GET_GZIP } from './request';
+import {
+  ANONYMOUS_ID_KEY,
+  ANONYMOUS_KEY,
+  ANONYMOUS_SECRET_KEY,
+  dropCachedOpenid,
+  forgetSignIn,
+  QR_LOGIN_KEY,
+  removeScanCode,
+  TOKEN_KEY,
+} from './session';
+import { KEPT_TABLES } from './localRowsOwner';
+import { initialUserInfo, RE_put } from './userInfo';
+
+export { KEPT_TABLES };
+
+/** The account's own rows: every sign-out empties them. */
+export const ACCOUNT_TABLES: readonly TableName[] = ['localtrains', 'movements', 'templates', 'folders', 'notetable', 'systemcomments'];
+
+export const ALL_TABLES: readonly TableName[] = [...ACCOUNT_TABLES, ...KEPT_TABLES];
+
+/** Secure keys are part of "the whole store" although on a phone they live apart from it. */
+const SECURE_KEYS = [TOKEN_KEY, QR_LOGIN_KEY, ANONYMOUS_ID_KEY, ANONYMOUS_SECRET_KEY];
+
+/** The guest account stays reachable for the next guest sign-in: its id and its secret. */
+const GUEST_KEYS = [ANONYMOUS_ID_KEY, ANONYMOUS_SECRET_KEY];
+
+export interface WipePlan {
+  tables: readonly TableName[];
+  /** ends a QR sign-in at the server and forgets its scan token */
+  endScanSignIn: boolean;
+  /** removes `token`, `anonymous`, the openid and the maintainers' `fake_token` */
+  forgetSignIn: boolean;
+  /** null keeps the store; else the whole store goes but for these secure keys */
+  clearStoreKeeping: readonly string[] | null;
+  cancelNotifications: boolean;
+}
+
+export type WipeKind = 'signOut' | 'guestSignOut' | 'guestLogout' | 'deletion' | 'clearCache' | 'resetToDefault';
+
+export const WIPE_PLANS: Record<WipeKind, WipePlan> = {
+  signOut: { tables: ACCOUNT_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: null, cancelNotifications: false },
+  guestSignOut: { tables: ALL_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: GUEST_KEYS, cancelNotifications: false },
+  guestLogout: { tables: ALL_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: GUEST_KEYS, cancelNotifications: true },
+  // the account is gone: nothing of it may fire or remain
+  deletion: { tables: ALL_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: [], cancelNotifications: true },
+  clearCache: { tables: ALL_TABLES, endScanSignIn: false, forgetSignIn: false, clearStoreKeeping: [TOKEN_KEY, QR_LOGIN_KEY], cancelNotifications: true },
+  resetToDefault: { tables: ALL_TABLES, endScanSignIn: false, forgetSignIn: false, clearStoreKeeping: [TOKEN_KEY], cancelNotifications: false },
+};
+
+async function step(what: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    console.warn('account wipe:', what, e);
+  }
+}
+
+async function clearWholeStore(keeping: readonly string[]): Promise<void> {
+  const kept = await Promise.all(keeping.map(async (key) => [key, await getSecureItem(key)] as const));
+  await step('key-value store', async () => multiRemove(await getAllKeys()));
+  for (const key of SECURE_KEYS) await step(key, () => removeSecureItem(key));
+  for (const [key, value] of kept) if (value) await step(key, () => setSecureItem(key, value));
+}
+
+async function runPlan(plan: WipePlan, keepFakeToken: boolean): Promise<void> {
+  for (const table of plan.tables) await step(table, () => truncateTable(table));
+  if (plan.endScanSignIn) await step('scan sign-in', removeScanCode);
+  if (plan.forgetSignIn) {
+    await step('sign-in keys', () => forgetSignIn(keepFakeToken));
+    await step('guest mark', () => removeItem(ANONYMOUS_KEY));
+  }
+  if (plan.cancelNotifications) await step('notifications', cancelAllLocalNotifications);
+  if (plan.clearStoreKeeping) await clearWholeStore(plan.clearStoreKeeping);
+  await step('programme plans', () => RemovePlatformPlanWhenLogout(true));
+  dropCachedOpenid();
+}
+
+/** The kind a sign-out runs: a guest account takes everything with it. */
+async function signOutKind(): Promise<WipeKind> {
+  return (await getItem(ANONYMOUS_KEY)) === 'true' ? 'guestSignOut' : 'signOut';
+}
+
+let wiping: Promise<void> | null = null;
+
+/**
+ * Runs one plan; a wipe asked for while another runs joins it. Each step runs even when an
+ * earlier one failed, so that no half of an account is left for the next one.
+ */
+export function wipeAccount(kind: WipeKind | 'signOutOfThisAccount', options: { keepFakeToken?: boolean } = {}): Promise<void> {
+  if (wiping) return wiping;
+  wiping = (async () => {
+    const resolved = kind === 'signOutOfThisAccount' ? await signOutKind() : kind;
+    await runPlan(WIPE_PLANS[resolved], options.keepFakeToken === true);
+  })().finally(() => {
+    wiping = null;
+  });
+  return wiping;
+}
+
+/** What the screens hold of the old account goes before the next one starts. */
+export function resetAccountState(): void {
+  RE_put((draft) => {
+    Object.assign(draft, initialUserInfo());
+  });
+  dispatch('resetAccountSlices');
+}
+
+function relaunch(): void {
+  resetAccountState();
+  void AppGlobals.relaunch?.();
+}
+
+/** The runs that send what the server lacks; each answers whether it went through. */
+export type SyncRun = () => Promise<boolean>;
+
+const BEFORE_WIPE_RUNS: SyncRun[] = [
+  () => SyncTrain(true),
+  async () => CompareMove((await fetchMovementAll()).map((m) => ({ id: m.id, version: m.version }))),
+  SyncTemplate,
+  async () => {
+    try {
+      return await SyncFolderStart();
+    } catch (e) {
+      console.warn('folders before the wipe', e);
+      return false;
+    }
+  },
+  StartToSyncNote,
+];
+
+/** Workouts, movements, templates, folders and memos, in that order; the first that fails stops them. */
+export async function uploadBeforeWipe(runs: SyncRun[] = BEFORE_WIPE_RUNS): Promise<boolean> {
+  for (const run of runs) if (!(await run())) return false;
+  return true;
+}
+
+/** The server answers and holds what this phone recorded: only then may the phone forget it. */
+async function serverHoldsEverything(): Promise<boolean> {
+  return (await wholeUserInfoCheck()) && (await uploadBeforeWipe());
+}
+
+const SERVER_DOWN = '服务器飞了～';
+const serverDownText = (what: string) => `当前服务器有点小问题，请不要${what}，耐心等待创始人修复，非常抱歉，感谢理解！`;
+
+let flow: Promise<void> | null = null;
+
+/** One account operation at a time: a second tap joins the running one. */
+function once(run: () => Promise<void>): Promise<void> {
+  if (flow) return flow;
+  flow = run().finally(() => {
+    flow = null;
+  });
+  return flow;
+}
+
+/** The server check and the uploads first; on failure nothing is touched and the alert says why. */
+function checkedWipe(kind: WipeKind | 'signOutOfThisAccount', pleaseDont: string, after: () => void): Promise<void> {
+  return once(async () => {
+    if (!(await serverHoldsEverything())) {
+      systemAlert(SERVER_DOWN, serverDownText(pleaseDont), [{ text: '好的' }]);
+      return;
+    }
+    await wipeAccount(kind);
+    after();
+  });
+}
+
+/** The sign-out of the account page, after its confirmation. */
+export const signOutChecked = (): Promise<void> => checkedWipe('signOutOfThisAccount', '退出Quorvel', relaunch);
+
+/** The guest banner's log-out, after its confirmation: a guest's rows have nowhere to go. */
+export function guestLogout(): Promise<void> {
+  return once(async () => {
+    await wipeAccount('guestLogout');
+    relaunch();
+  });
+}
+
+export const DELETION_FAILED = '注销失败，请稍后重试';
+
+/** Deletes the account on the server and, only once the server has done so, wipes the phone. */
+export function deleteAccount(): Promise<void> {
+  return once(async () => {
+    AppGlobals.showLoading?.('注销中...');
+    let reply: unknown;
+    try {
+      reply = await GET_GZIP('/delete_all_users');
+    } catch (e) {
+      console.warn('/delete_all_users', e);
+    }
+    if (!(reply && typeof reply === 'object' && (reply as { success?: unknown }).success === true)) {
+      AppGlobals.hideLoading?.();
+      systemAlert('', DELETION_FAILED, [{ text: '好的' }]);
+      return;
+    }
+    await wipeAccount('deletion');
+    AppGlobals.hideLoading?.();
+    relaunch();
+  });
+}
+
+/** "清除缓存": everything but the sign-in goes, then the app starts again. */
+export const clearCache = (): Promise<void> => checkedWipe('clearCache', '清空缓存', restartApp);
+
+/** "回到默认": the maintainer's own plain state, still signed in, after a restart. */
+export function resetToDefault(): Promise<void> {
+  return once(async () => {
+    await wipeAccount('resetToDefault');
+    restartApp();
+  });
+}

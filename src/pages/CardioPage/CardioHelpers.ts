@@ -1,0 +1,128 @@
+// How a cardio training is stored and read: a workout record whose one movement is the cardio
+// marker. Every screen that writes, recognises or shows cardio records goes through these.
+import type { ImageSourcePropType } from 'react-native';
+import { app128Icon, cardioBackgrounds, cardioPicture } from '@/assets/cardio';
+import { convertMsToTimeStringNoHour, IsEmpty } from '@/format';
+
+export { convertMsToTimeStringNoHour };
+export { useModal } from '@/components/useModal';
+
+export const CARDIO_KEY = 'this-is-cardio';
+
+export interface CardioEntry {
+  key: typeof CARDIO_KEY;
+  distance: unknown;
+  kcal: unknown;
+  bpm: unknown;
+  sourceName?: string;
+}
+
+export interface CardioSummary {
+  id: unknown;
+  name: unknown;
+  start: unknown;
+  end: unknown;
+  datestr: unknown;
+  distance: unknown;
+  kcal: unknown;
+  bmp: unknown;
+  sourceName: unknown;
+}
+
+type RecordLike = { movement?: unknown } | null | undefined;
+
+function firstMovement(record: RecordLike): Record<string, unknown> | undefined {
+  const movement = record?.movement;
+  if (!Array.isArray(movement) || movement.length === 0) return undefined;
+  const first: unknown = movement[0];
+  return first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
+}
+
+export function IsCardioTrain(record: RecordLike): boolean {
+  return firstMovement(record)?.key === CARDIO_KEY;
+}
+
+/** A cardio record imported from another app: its marker names the app. */
+export function FromOtherApp(record: RecordLike): boolean {
+  const first = firstMovement(record);
+  return first?.key === CARDIO_KEY && !IsEmpty(first.sourceName);
+}
+
+/** The one-entry movement list of a cardio record; an argument not given is 0, a given one kept as it is. */
+export function CARDIO_TEMPLATE_CODE(...args: unknown[]): CardioEntry[] {
+  const [distance, kcal, bpm] = [0, 1, 2].map((i) => (i < args.length ? args[i] : 0));
+  return [{ key: CARDIO_KEY, distance, kcal, bpm }];
+}
+
+interface StoreWithTrains {
+  train?: { train_list?: ({ id?: unknown; title?: unknown; start?: unknown; end?: unknown; datestr?: unknown; movement?: unknown } | null | undefined)[] };
+}
+
+/** The flat view of the record with exactly this id (same type and value) in the workout list. */
+export function mapCardioTrain(state: StoreWithTrains, { id }: { id: unknown }): CardioSummary | undefined {
+  const record = (state.train?.train_list ?? []).find((r) => r?.id === id);
+  if (!record) return undefined;
+  const first = firstMovement(record) ?? {};
+  return {
+    id: record.id,
+    name: record.title,
+    start: record.start,
+    end: record.end,
+    datestr: record.datestr,
+    distance: first.distance,
+    kcal: first.kcal,
+    bmp: first.bpm,
+    sourceName: first.sourceName,
+  };
+}
+
+export const CardioType = {
+  Static_State: { key: 'Static_State', label: '匀速有氧', index: 0 },
+  Dynamic: { key: 'Dynamic', label: '变速有氧', index: 1 },
+} as const;
+export type CardioTypeKey = keyof typeof CardioType;
+
+export const LabelFrom = (key: CardioTypeKey): string => CardioType[key]?.label ?? '';
+export const isDynamic = (key: unknown): boolean => key === 'Dynamic';
+
+export const CardioState = { START: 'start' } as const;
+
+export function CardioHistoryColor(fromOtherApp: unknown): string {
+  return fromOtherApp ? '#389e0d' : '#eb5d58';
+}
+
+const two = (n: number): string => (n < 10 ? '0' : '') + n;
+
+/** Minutes and seconds, the minutes not wrapped: "00:SS" under a minute. */
+export function TimeFormat(ms: number): string {
+  const S = ms / 1000;
+  if (!(S >= 60)) return '00:' + two(Math.trunc(Number.isFinite(S) ? Math.max(0, S) : 0));
+  const minutes = Math.trunc(S / 60);
+  return two(minutes) + ':' + two(Math.trunc(S - 60 * minutes));
+}
+
+/** {hours mod 24, minutes mod 60, seconds mod 60} of a duration. */
+export function convertMsToTime(ms: number): { hours: number; minutes: number; seconds: number } {
+  const s = Math.floor(ms / 1000);
+  const m = Math.floor(s / 60);
+  const h = Math.floor(m / 60);
+  return { hours: h % 24, minutes: m % 60, seconds: s % 60 };
+}
+
+export function convertMsToTimeString(ms: number): string {
+  const { hours, minutes, seconds } = convertMsToTime(ms);
+  return [hours, minutes, seconds].map((n) => String(n).padStart(2, '0')).join(':');
+}
+
+/** Whole km/h, halves up; 0 for no time, NaN for a missing distance. */
+export function AvagerSpeed({ distance, time }: { distance: unknown; time: number }): number {
+  if (!time) return 0;
+  const km = distance === '' ? 0 : typeof distance === 'number' ? distance : parseFloat(String(distance));
+  return Math.floor(km / (time / 3_600_000) + 0.5);
+}
+
+export const GetBackground = (): readonly ImageSourcePropType[] => cardioBackgrounds;
+export const GetApp128Icon = (): ImageSourcePropType => app128Icon;
+export const CardioIcon = (): ImageSourcePropType => cardioPicture;
+
+export const COLORS = { text: 'white', hint: '#cbcbcb', light: 'rgba(255,255,255,0.4)', backgroundColor: 'rgba(0,0,0,0.45)' } as const;

@@ -1,0 +1,15 @@
+// The cardio screens open as layers of the floating-layer host; their code loads on first use,
+// since the Home page that offers them does not need it to draw.
+import React from 'react';
+import { AppGlobals } from '@/AppGlobals';
+import type { SendAction } from '@/models/actions';
+
+/** The new-cardio sheet on the floating-layer host; its close removes the layer. */
+export function mountCardioPage(dispatch: SendAction | undefined, outDatestr?: string): void {
+  void import('./CardioPage').then(({ CardioPage }) => AppGlobals.pvroot?.addRoot(({ removeRoot }) => <CardioPage dispatch={dispatch} onClose={removeRoot} outDatestr={outDatestr} />));
+}
+
+/** The poster of a cardio record, as Home's cardio cell opens it. */
+export function mountCardioPoster(id: unknown): void {
+  void import('./CardioViews').then(({ CardioPoster }) => AppGlobals.pvroot?.addRoot(({ removeRoot }) => <CardioPoster id={id} onClose={removeRoot} />));
+}

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppGlobals } from '@/AppGlobals';
+import { arry, arrylbs, fetchBarbell, FIRST_USE_PLATES } from './plateStore';
+
+const post = jest.fn((_path: string, _body?: unknown): Promise<unknown> => Promise.resolve(undefined));
+const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  post.mockReset();
+  Object.assign(AppGlobals, { POST: post });
+});
+
+describe('reading the plates', () => {
+  it('stores the first-use set without uploading it, then returns what is stored', async () => {
+    const kg = await arry();
+    expect(kg).toHaveLength(24);
+    expect(kg.filter((w) => w === 20)).toHaveLength(8);
+    expect(await stored('localPlate_kg')).toEqual(kg);
+    expect(await arrylbs()).toEqual(FIRST_USE_PLATES.lbs);
+    expect(post).not.toHaveBeenCalled();
+    await AsyncStorage.setItem('localPlate_kg', '[20,20]');
+    expect(await arry()).toEqual([20, 20]);
+  });
+
+  it('never replaces a list another screen wrote', async () => {
+    await AsyncStorage.setItem('localPlate_lbs', '[45,45,0.5]');
+    expect(await arrylbs()).toEqual([45, 45, 0.5]);
+    expect(await stored('localPlate_lbs')).toEqual([45, 45, 0.5]);
+  });
+});
+
+describe('fetchBarbell', () => {
+  const kgDefaults = [...FIRST_USE_PLATES.kg];
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a list', [20, 20, 10, 10], [20, 20, 10, 10], false],
+    ['no value', undefined, kgDefaults, true],
+    ['an empty list', [], null, false],
+    ['a failed request', { error: 1, msg: 'network_timeout' }, null, false],
+  ])('with the key absent and a reply of %s', async (_name, reply, after, uploaded) => {
+    post.mockImplementation((path) => Promise.resolve(path === '/backup_barbell' ? reply : true));
+    await fetchBarbell('localPlate_kg');
+    expect(post.mock.calls[0]).toEqual(['/backup_barbell', { type: 'localPlate_kg' }]);
+    expect(await stored('localPlate_kg')).toEqual(after);
+    expect(post.mock.calls.slice(1)).toEqual(uploaded ? [['/backup_barbell_to_remove', { data: kgDefaults, type: 'localPlate_kg' }]] : []);
+  });
+
+  it('asks nothing when the key holds a list', async () => {
+    await AsyncStorage.setItem('localPlate_lbs', '[45]');
+    await fetchBarbell('localPlate_lbs');
+    expect(post).not.toHaveBeenCalled();
+  });
+});

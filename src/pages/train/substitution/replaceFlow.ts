@@ -1,0 +1,88 @@
+// How the workout editor swaps a movement: the menu entry picks the plan's substitution sheet or
+// the same-muscle picker, a chosen catalogue key replaces the remembered movement and shows the
+// weight tip, and the library fallback tries a universal plan's alternatives before the picker.
+import { catalogueItem } from '@/catalogue/catalog';
+import type { CatalogMove } from '@/catalogue/types';
+import { Bladefloor, findDumbbellCloseNum } from '@/catalogue/moveInfo';
+import { showToast } from '@/components/Toast';
+import { TipOverlay } from '@/components/TipOverlay';
+import { isPlatformplan } from '@/models/planLookups';
+import { FindPlanId, readUniversalPlanState, writeUniversalPlanState } from '@/models/universalPlan';
+import { localDateText } from '@/dates';
+import { getMoveVolume } from '../setEdits';
+import { replaceHint, replacerMove, TOAST_CUSTOM_REPLACE, type PlanReplaceDeps, type ReplacerGroups } from '../movementListOps';
+import type { TrainEditorView } from '../TrainEditor';
+
+const catalogue = { item: (key: unknown) => catalogueItem(key) };
+
+/** "替换动作": the plan's substitution sheet for a platform-plan workout, else the same-muscle picker. */
+export async function openReplace(editor: TrainEditorView, moveidx: number): Promise<void> {
+  const entry = editor.state.movement[moveidx];
+  if (!entry) return;
+  editor.replaceTarget = moveidx;
+  const templateid = editor.props.templateid;
+  const plan = templateid !== undefined && templateid !== null && templateid !== '' && (await isPlatformplan({ templateid: String(templateid) }));
+  if (plan) editor.sheets.substitution?.open(entry.key);
+  else editor.sheets.replaceWith?.open({ movekey: entry.key });
+}
+
+/** A catalogue key takes the remembered movement's place; a plain movement then shows the weight tip. */
+export function replaceExe(editor: TrainEditorView, key: unknown): void {
+  const at = editor.replaceTarget;
+  const entry = at === undefined ? undefined : editor.state.movement[at];
+  if (at === undefined || !entry) return;
+  if (!catalogueItem(key)) {
+    showToast({ text: TOAST_CUSTOM_REPLACE });
+    return;
+  }
+  editor.send({ type: 'replaceCatalogue', moveidx: at, key: String(key), catalogue, volumeOf: getMoveVolume });
+  if (Array.isArray(entry.moves)) return;
+  const { title, text } = replaceHint(entry);
+  TipOverlay.showToast({ title, text, duration: 25000 });
+}
+
+export const subs = (editor: TrainEditorView, entry: CatalogMove): void => replaceExe(editor, entry.id);
+
+// Stand-in until the universal-plan pages land: their plan documents, which hold the
+// alternatives of each template, are not read on the phone yet, so no plan has any.
+const readReplacer = async (_planId: string): Promise<Record<string, ReplacerGroups | undefined> | undefined> => undefined;
+
+function planReplaceDeps(editor: TrainEditorView): PlanReplaceDeps {
+  return {
+    templateid: editor.props.templateid,
+    today: editor.props.date ?? localDateText(),
+    FindPlanId,
+    readReplacer,
+    openSubstituteList: async (items, currentKey) => (await editor.sheets.substituteList?.open(items, currentKey)) ?? 'cancel',
+    // stand-in with readReplacer: a plan replacement is reached only once plan documents are read
+    bestOneRM: async () => undefined,
+    // the plan state is the stored universal-plan state, read with the day shape the replacement needs
+    readPlanState: async (planId) => (await readUniversalPlanState(planId)) as Awaited<ReturnType<PlanReplaceDeps['readPlanState']>>,
+    writePlanState: (planId, state) => writeUniversalPlanState(planId, state as Parameters<typeof writeUniversalPlanState>[1]),
+    catalogue,
+    round: (weight, _unit, dumbbell) => (dumbbell ? findDumbbellCloseNum(weight) : (Bladefloor(weight) ?? weight)),
+    warmups: async () => [],
+  };
+}
+
+/** "动作库": a universal plan's alternatives first; otherwise, or when that fails, the first movement picked. */
+export async function switchMove(editor: TrainEditorView, moveidx: number): Promise<void> {
+  const entry = editor.state.movement[moveidx];
+  if (!entry) return;
+  try {
+    const answer = await replacerMove(entry, planReplaceDeps(editor));
+    if (answer.result === 'cancel') return;
+    if (answer.result === true) {
+      if (editor.state.movement[moveidx]?.key === entry.key) editor.send({ type: 'putEntry', moveidx, entry: answer.entry });
+      return;
+    }
+  } catch (e) {
+    console.warn('plan alternatives', e);
+  }
+  editor.sheets.moveSelect?.selectModalShow((picked) => {
+    const first = picked[0];
+    const old = editor.state.movement[moveidx];
+    if (!first || !old || old.key !== entry.key) return;
+    editor.send({ type: 'replaceWith', moveidx, picked: first, volumeOf: getMoveVolume });
+  });
+}
