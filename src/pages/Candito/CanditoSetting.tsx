@@ -95,13 +95,12 @@ export function CanditoSetting({ navigation, route }: { navigation?: PageNavigat
     else setWeight(i, String(Math.trunc(v)));
   };
 
-  const onPick = (key: string) => {
-    if (!picking) return;
-    if (picking.slot === 'deadlift') {
+  const onItemPress = (key: string, slot: 'deadlift' | number, _index: number) => {
+    if (slot === 'deadlift') {
       setLifts((ls) => ls.map((l, j) => (j === 2 ? { key, weight: '' } : l)));
       flashDead();
     } else {
-      const g = picking.slot;
+      const g = slot;
       setGroups((gs) => gs.map((x, j) => (j === g ? { ...x, list: chooseFirst(x.list, key) } : x)));
       groupFlashes[g][1]();
     }
@@ -159,7 +158,7 @@ export function CanditoSetting({ navigation, route }: { navigation?: PageNavigat
                     </Pressable>
                   </View>
                   {i === 2 ? (
-                    <Pressable testID="candito-deadlift-swap" accessibilityRole="button" style={styles.swap} onPress={() => openPicker({ slot: 'deadlift', list: DEADLIFT_CANDIDATES })}>
+                    <Pressable testID="candito-deadlift-swap" accessibilityRole="button" style={styles.swap} onPress={() => openSelector({ slot: 'deadlift', list: DEADLIFT_CANDIDATES })}>
                       <Text style={{ color: palette.THEME_COLOR }}>⇄ 硬拉的替换动作</Text>
                     </Pressable>
                   ) : null}
@@ -173,7 +172,7 @@ export function CanditoSetting({ navigation, route }: { navigation?: PageNavigat
               />
               {groups.map((g, i) => (
                 <Animated.View key={g.type} style={{ backgroundColor: groupFlashes[i][0].interpolate({ inputRange: [0, 1], outputRange: ['transparent', palette.THEME_COLOR] }) }}>
-                  <Pressable testID={`candito-group-${g.type}`} accessibilityRole="button" style={styles.row} onPress={() => openPicker({ slot: i, list: g.list })}>
+                  <Pressable testID={`candito-group-${g.type}`} accessibilityRole="button" style={styles.row} onPress={() => openSelector({ slot: i, list: g.list })}>
                     <Thumb k={g.list[0]} palette={palette} />
                     <Text style={[styles.name, { color: palette.T_COLOR() }]}>{moveName(g.list[0])}</Text>
                     <Text style={{ color: palette.T_COLOR(0.6) }}>{g.label} ›</Text>
@@ -205,7 +204,7 @@ export function CanditoSetting({ navigation, route }: { navigation?: PageNavigat
             <Text style={[styles.cardTitle, styles.pickerHead, { color: palette.T_COLOR() }]}>选择一个备选动作</Text>
             <ScrollView>
               {(picking?.list ?? []).map((k, idx) => (
-                <Pressable key={k} testID={`candito-pick-${k}`} accessibilityRole="button" style={styles.row} onPress={() => onPick(k)} accessibilityHint={String(idx)}>
+                <Pressable key={k} testID={`candito-pick-${k}`} accessibilityRole="button" style={styles.row} onPress={() => picking && onItemPress(k, picking.slot, idx)}>
                   <Thumb k={k} palette={palette} />
                   <Text style={[styles.name, { color: palette.T_COLOR() }]}>{moveName(k)}</Text>
                 </Pressable>
@@ -218,7 +217,7 @@ export function CanditoSetting({ navigation, route }: { navigation?: PageNavigat
     </ThemeScope>
   );
 
-  function openPicker(p: { slot: 'deadlift' | number; list: string[] }) {
+  function openSelector(p: { slot: 'deadlift' | number; list: string[] }) {
     setPicking(p);
     picker.current?.openSheet();
   }

@@ -81,7 +81,7 @@ describe('the server copy', () => {
     [{ backup: { Candito_Sequnce_KEY: '7' } }, false, '7'],
     [{ backup: { Candito_Sequnce_KEY: '1; DROP' } }, false, '0'],
     [{ backup: {} }, false, '0'],
-    [{}, false, '0'],
+    [{}, false, undefined],
     [{ error: 1 }, true, undefined],
   ])('a restored cycle number from %p', (reply, failed, stored) => {
     expect(restoredCycle(reply, failed)).toBe(stored);

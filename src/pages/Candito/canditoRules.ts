@@ -114,12 +114,12 @@ export function restoredEntries(backup: unknown): [string, string][] {
 const hasBackup = (reply: unknown): reply is { backup: unknown } => !!reply && typeof reply === 'object' && 'backup' in reply && typeof (reply as { backup: unknown }).backup === 'object' && (reply as { backup: unknown }).backup !== null;
 
 /**
- * The cycle number to store from the server's reply; undefined for a failed request.
- * Digits only, since the number enters every day id and key name.
+ * The cycle number to store from the server's reply; undefined for a failed request and for an
+ * account without a copy, so that its first generation is cycle 0. Digits only, since the number
+ * enters every day id and key name.
  */
 export function restoredCycle(reply: unknown, failed: boolean): string | undefined {
-  if (failed) return undefined;
-  if (!hasBackup(reply)) return '0';
+  if (failed || !hasBackup(reply)) return undefined;
   const v = (reply.backup as Record<string, unknown>).Candito_Sequnce_KEY;
   const text = v === undefined || v === null ? '' : String(v);
   return /^\d+$/.test(text) ? text : '0';
