@@ -137,7 +137,7 @@ describe('the six-week programme page', () => {
     await saved;
     await page.route('**/SCTS_backup', async (r) => {
       await new Promise((done) => setTimeout(done, 800));
-      await r.continue();
+      await r.continue().catch(() => undefined);
     });
     await signIn(page, token);
     await navigate(page, 'CanditoSix');
