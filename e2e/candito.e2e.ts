@@ -152,4 +152,54 @@ describe('the six-week programme page', () => {
     await expect(fresh.page.locator('[data-system-alert]').count()).resolves.toBe(0);
     expect([...errors, ...fresh.errors]).toEqual([]);
   });
+
+  it('estimates a maximum with the calculator, swaps the deadlift and closes its sheets', async () => {
+    const { page, errors } = await openCandito('candito-setup');
+    await page.getByText('生成计划').filter({ visible: true }).click();
+    await visibleTestId(page, 'page-CanditoSetting').waitFor();
+    await visibleTestId(page, 'candito-predict-0').click();
+    await visibleTestId(page, 'candito-use-history').click();
+    await page.getByText('还未有训练记录').filter({ visible: true }).waitFor();
+
+    // a tap on the panel keeps the sheet, one above it closes it, and so does Escape
+    await visibleTestId(page, 'candito-predict-0').click();
+    await visibleTestId(page, 'candito-ways').click({ position: { x: 5, y: 5 } });
+    await expect(visibleTestId(page, 'candito-ways').count()).resolves.toBe(1);
+    await visibleTestId(page, 'candito-ways-dim').click({ position: { x: 10, y: 10 } });
+    await visibleTestId(page, 'candito-ways').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'candito-predict-0').click();
+    await visibleTestId(page, 'candito-ways').waitFor();
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'candito-ways').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'page-CanditoSetting').waitFor();
+
+    await visibleTestId(page, 'candito-predict-0').click();
+    await visibleTestId(page, 'candito-use-formula').click();
+    await visibleTestId(page, 'candito-calc-weight').fill('100');
+    await visibleTestId(page, 'candito-calc-reps').fill('37');
+    expect(await visibleTestId(page, 'candito-formula-B').innerText()).toContain('--');
+    await visibleTestId(page, 'candito-calc-reps').fill('10');
+    const shown = await Promise.all(['B', 'E', 'La', 'O'].map((l) => visibleTestId(page, 'candito-formula-' + l).innerText()));
+    expect(shown.map((t) => t.match(/\d{2,}/)?.[0])).toEqual(['135', '135', '135', '125']);
+    await visibleTestId(page, 'candito-formula-O').click();
+    await visibleTestId(page, 'candito-calculator').waitFor({ state: 'detached' });
+    await expect(visibleTestId(page, 'candito-weight-0').inputValue()).resolves.toBe('125');
+
+    await visibleTestId(page, 'candito-weight-2').fill('150');
+    await visibleTestId(page, 'candito-deadlift-swap').click();
+    await visibleTestId(page, 'candito-pick-legpress').click();
+    await expect(visibleTestId(page, 'candito-weight-2').inputValue()).resolves.toBe('');
+    await visibleTestId(page, 'candito-group-hori_back').click();
+    await visibleTestId(page, 'candito-pick-barbellrow').click();
+    await page.getByText('生成', { exact: true }).filter({ visible: true }).click();
+    await visibleTestId(page, 'candito-day-1').waitFor();
+    const setting = JSON.parse((await stored(page, 'Candito_SettingData')) ?? '{}');
+    expect(setting.threeExe).toEqual([
+      { key: 'benchpress', weight: 125 },
+      { key: 'squat', weight: 20 },
+      { key: 'legpress', weight: 20 },
+    ]);
+    expect(setting.subExe[0]).toEqual({ key: 'barbellrow', type: 'hori_back' });
+    expect(errors).toEqual([]);
+  });
 });
