@@ -132,7 +132,7 @@ describe('the six-week programme page', () => {
   it('gets the plan back on a fresh store of the same account, and alerts nothing for a new account', async () => {
     const { page, errors, token } = await openCandito('candito-restore');
     // the copy goes out after each change, without waiting
-    const saved = page.waitForResponse((r) => r.url().includes('/SCTS_save_backup'));
+    const saved = page.waitForResponse((r) => r.url().includes('/SCTS_save_backup') && !!r.request().postData()?.includes('"type":"Candito_Sequnce_KEY"'));
     await generate(page);
     await saved;
     await page.route('**/SCTS_backup', async (r) => {
@@ -146,11 +146,17 @@ describe('the six-week programme page', () => {
     await expect(stored(page, 'Candito_Sequnce_KEY')).resolves.toBe('0');
     await page.unroute('**/SCTS_backup');
 
-    const fresh = await openCandito('candito-new');
-    await visibleTestId(fresh.page, 'candito-intro').waitFor();
-    await fresh.page.waitForTimeout(300);
-    await expect(fresh.page.locator('[data-system-alert]').count()).resolves.toBe(0);
-    expect([...errors, ...fresh.errors]).toEqual([]);
+    const other = await consentedAccount('candito-new', '新人');
+    const restored = page.waitForResponse((r) => r.url().includes('/SCTS_backup') && !!r.request().postData()?.includes('candito_setting_backup'));
+    await signIn(page, other);
+    await navigate(page, 'CanditoSix');
+    await restored;
+    // the overlay goes once the restore is over, after any alert it raises
+    await page.getByText('读取中...').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'candito-intro').waitFor();
+    await expect(stored(page, 'Candito_HasLocalData')).resolves.toBeNull();
+    await expect(page.locator('[data-system-alert]').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
   });
 
   it('estimates a maximum with the calculator, swaps the deadlift and closes its sheets', async () => {
@@ -173,6 +179,12 @@ describe('the six-week programme page', () => {
     await visibleTestId(page, 'candito-ways').waitFor({ state: 'detached' });
     await visibleTestId(page, 'page-CanditoSetting').waitFor();
 
+    await visibleTestId(page, 'candito-predict-0').click();
+    await visibleTestId(page, 'candito-use-formula').click();
+    await visibleTestId(page, 'candito-calculator').waitFor();
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'candito-calculator').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'page-CanditoSetting').waitFor();
     await visibleTestId(page, 'candito-predict-0').click();
     await visibleTestId(page, 'candito-use-formula').click();
     await visibleTestId(page, 'candito-calc-weight').fill('100');
