@@ -129,7 +129,7 @@ describe('the six-week programme page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('gets the plan back on a fresh store of the same account, and alerts nothing for a new account', async () => {
+  it('gets the plan back on a fresh store of the same account; a new account gets no alert, a failed request does', async () => {
     const { page, errors, token } = await openCandito('candito-restore');
     // the copy goes out after each change, without waiting
     const saved = page.waitForResponse((r) => r.url().includes('/SCTS_save_backup') && !!r.request().postData()?.includes('"type":"Candito_Sequnce_KEY"'));
@@ -156,7 +156,14 @@ describe('the six-week programme page', () => {
     await visibleTestId(page, 'candito-intro').waitFor();
     await expect(stored(page, 'Candito_HasLocalData')).resolves.toBeNull();
     await expect(page.locator('[data-system-alert]').count()).resolves.toBe(0);
-    expect(errors).toEqual([]);
+
+    // a request that fails is what the alert is for
+    await page.route('**/SCTS_backup', (r) => r.abort());
+    await signIn(page, other);
+    await navigate(page, 'CanditoSix');
+    await expect(page.locator('[data-system-alert]').innerText()).resolves.toContain('网络不稳定，请检查网络是否开启');
+    await page.unroute('**/SCTS_backup');
+    expect(errors.filter((e) => !e.includes('Failed to fetch') && !e.includes('ERR_FAILED'))).toEqual([]);
   });
 
   it('estimates a maximum with the calculator, swaps the deadlift and closes its sheets', async () => {
