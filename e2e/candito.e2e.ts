@@ -99,6 +99,8 @@ describe('the six-week programme page', () => {
     await refresh(page);
     await visibleTestId(page, 'candito-day-15').waitFor();
     await expect(visibleTestId(page, 'candito-day-1').count()).resolves.toBe(0);
+    await visibleTestId(page, 'candito-day-15').click();
+    await visibleTestId(page, 'page-CanditoDay').waitFor();
     expect(errors).toEqual([]);
   });
 
