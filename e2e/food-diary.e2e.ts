@@ -172,6 +172,8 @@ describe('food diary', () => {
     expect(await visibleTestId(page, `food-calendar-${today}-protein`).innerText()).toBe('20');
     expect(await visibleTestId(page, `food-calendar-${today}-fat`).innerText()).toBe('7');
     expect(await visibleTestId(page, `food-calendar-${today}-carb`).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'food-month-calendar').waitFor({ state: 'detached' });
   });
 
   it('merges a friend\'s day handed in as otherFoods and saves it', async () => {

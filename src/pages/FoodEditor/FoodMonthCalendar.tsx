@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Easing, InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, InteractionManager, Pressable, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { AppGlobals } from '@/AppGlobals';
 import { foodNumber, typeColor } from '@/catalogue/food';
@@ -202,6 +202,16 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
     },
     [fetchData],
   );
+
+  // the back key and Escape close the calendar while it is shown
+  React.useEffect(() => {
+    if (!current) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [current, close]);
 
   const today = localDateText();
   const markedDates = React.useMemo(() => {
