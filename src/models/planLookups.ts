@@ -2,3 +2,5 @@
 export { isPlatformplan } from '@/database/platformPlans';
 export { queryLastUniversalPlanById } from '@/database/programmeLookups';
 export { query55Last, query55Last4, query55LastTime } from '@/database/programmeLookups';
+export { queryLastPPLTrian } from '@/database/programmeLookups';
+export { queryLocalTrainsWithDate } from '@/database/localtrains';

@@ -17,7 +17,6 @@ import { Home } from '@/pages/Home/Home';
 import { MePage } from '@/pages/me/MePage';
 import { NewMovementTab } from '@/pages/NewMovement/NewMovement';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
-import { PPLPlaceholder } from '@/pages/PPL/PPLPlaceholder';
 import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { ProgramKitPlaceholder } from '@/pages/ProgramKit/ProgramKitPlaceholder';
@@ -106,9 +105,9 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   CanditoIntroPage: CanditoPlaceholder,
   CanditoSetting: CanditoPlaceholder,
   CanditoSix: CanditoPlaceholder,
-  DataPPL: PPLPlaceholder,
+  DataPPL: lazyPage(() => import('@/pages/PPL/DataPPL'), 'DataPPL'),
   PicArticle: PPLBarbellPlaceholder,
-  PPL: PPLPlaceholder,
+  PPL: lazyPage(() => import('@/pages/PPL/PPL'), 'PPL'),
   PPLBarbell: PPLBarbellPlaceholder,
   PPLBarbellDays: PPLBarbellPlaceholder,
   AddExePage: HiitPlaceholder,
