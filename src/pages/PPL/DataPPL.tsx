@@ -109,7 +109,7 @@ export function DataPPL({ navigation, route }: { navigation?: PageNavigation; ro
                   key={l.key}
                   testID={'ppl-lift-' + l.key}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: activeTarget === l.key }}
+                  aria-selected={activeTarget === l.key}
                   onPress={() => setActiveTarget(l.key)}
                   style={[styles.tab, { backgroundColor: activeTarget === l.key ? palette.T_COLOR(0.15) : palette.T_COLOR(0.04) }]}
                 >
