@@ -47,6 +47,8 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const storedRow = (page: Page, id: number) => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id);
 const editorId = async (page: Page) => (await (await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id)).jsonValue()) as number;
 const editorMoves = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.state.movement);
+/** A sheet takes the back key once it has slid in. */
+const sheetShown = (page: Page) => page.locator('[aria-modal="true"][role="dialog"]').last().waitFor();
 const dayName = (page: Page) => visibleTestId(page, 'ppl-day-name').innerText();
 const startText = (page: Page) => visibleTestId(page, 'ppl-start').innerText();
 const row = (templateid: string, datestr: string, title: string, movement: object[]) => ({ movement, datestr, start: 0, end: 0, types: [], title, templateid });
@@ -112,8 +114,7 @@ describe('the push/pull/legs page', () => {
     await visibleTestId(page, 'ppl-selector').waitFor();
     await visibleTestId(page, 'ppl-week-' + localDay(-1)).getByTestId('ppl-week-icon-pull2').waitFor();
     await expect(visibleTestId(page, 'ppl-week-' + localDay()).getByTestId(/ppl-week-icon/).count()).resolves.toBe(0);
-    // a sheet takes the back key once it has slid in
-    await page.locator('[aria-modal="true"][role="dialog"]').last().waitFor();
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await expect(eventually(() => visibleTestId(page, 'ppl-selector').count(), (n) => n === 0)).resolves.toBe(0);
     expect(errors).toEqual([]);
@@ -125,7 +126,18 @@ describe('the push/pull/legs page', () => {
     await page.evaluate((args) => (window as unknown as Hooks).__liftquill.database.insertBundlePR(args), { movement: [squat], datestr: localDay(-2) });
     await refresh(page);
     await eventually(() => dayName(page), (t) => t === '腿1');
+    // the back key closes the sheet and saves nothing
     await visibleTestId(page, 'ppl-copy-settings').click();
+    await visibleTestId(page, 'ppl-copy-switch-deadlift').click();
+    await visibleTestId(page, 'ppl-copy-switch-deadlift').click();
+    await visibleTestId(page, 'ppl-copy-row-deadlift').getByText('不复制').waitFor();
+    await sheetShown(page);
+    await page.keyboard.press('Escape');
+    await expect(eventually(() => visibleTestId(page, 'ppl-copy').count(), (n) => n === 0)).resolves.toBe(0);
+    await expect(stored(page, 'ppl_template_copy_map_88600886011')).resolves.toBeNull();
+    await visibleTestId(page, 'ppl-copy-settings').click();
+    await visibleTestId(page, 'ppl-copy-row-deadlift').waitFor();
+    await expect(visibleTestId(page, 'ppl-copy-row-deadlift').getByText('不复制').count()).resolves.toBe(0);
     await visibleTestId(page, 'ppl-copy-switch-squat').click();
     await visibleTestId(page, 'ppl-copy-save').click();
     await expect(eventually(() => stored(page, 'ppl_template_copy_map_88600886011'), (v) => !!v)).resolves.toBe('{"squat":true}');
@@ -149,7 +161,9 @@ describe('the push/pull/legs page', () => {
     await visibleTestId(page, 'ppl-reading').getByText('五分化为什么低效').first().waitFor();
     await visibleTestId(page, 'ppl-reading').getByText('什么是腿推拉？', { exact: true }).click();
     await visibleTestId(page, 'ppl-reading').getByText('三类训练日').waitFor();
-    await visibleTestId(page, 'ppl-reading-close').click();
+    await sheetShown(page);
+    await page.keyboard.press('Escape');
+    await expect(eventually(() => visibleTestId(page, 'ppl-reading').count(), (n) => n === 0)).resolves.toBe(0);
     await visibleTestId(page, 'ppl-reading-toggle').click();
     await expect(eventually(() => visibleTestId(page, 'ppl-reading-banner').count(), (n) => n === 0)).resolves.toBe(0);
     await expect(stored(page, 'showReading')).resolves.toBe('false');

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { dateAxisLabel, sameSeries, tooltipDate } from '@/components/charts/chartRules';
+import { sameSeries, tooltipDate } from '@/components/charts/chartRules';
 import { KitLineChart } from '@/components/charts/KitLineChart';
 import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
@@ -126,8 +126,6 @@ export function DataPPL({ navigation, route }: { navigation?: PageNavigation; ro
     </ThemeScope>
   );
 }
-
-export const exampleSeries = { data: EXAMPLE, labels: EXAMPLE_DATES, dateLabels: EXAMPLE_DATES.map(dateAxisLabel) };
 
 const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 16, paddingBottom: 40 },
