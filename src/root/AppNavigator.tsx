@@ -142,7 +142,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   CopyFood: FoodPlaceholder,
   CopyFoodDetail: FoodPlaceholder,
   FoodChart: FoodPlaceholder,
-  FoodEditor: FoodPlaceholder,
+  FoodEditor: lazyPage(() => import('@/pages/FoodEditor/FoodEditor'), 'FoodEditor'),
   FoodRecommand: FoodPlaceholder,
   FoodScanPage: FoodPlaceholder,
   FoodSearch: FoodPlaceholder,
