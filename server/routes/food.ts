@@ -1,5 +1,5 @@
 import { fail, GzipReply, ok, type RouteModule } from '../api';
-import { dayTotals, type DayFoods } from '../../src/catalogue/food';
+import { dayTotals, type DayFoods } from '@/catalogue/food';
 import { tablesOnce, type ServerDb } from '../store';
 
 /**
