@@ -323,7 +323,12 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     [dispatch],
   );
 
-  const genOldStatement = React.useCallback(() => void statement.current?.generate({ currentMonthInfo: visibleRef.current ?? [] }), []);
+  // before the list has reported its months it shows the current one
+  const genOldStatement = React.useCallback(() => {
+    const now = new Date();
+    const months = visibleRef.current?.length ? visibleRef.current : [{ year: now.getFullYear(), month: now.getMonth() + 1 }];
+    void statement.current?.generate({ currentMonthInfo: months });
+  }, []);
 
   // no control opens the statement; test builds reach it through the page's hook
   React.useEffect(() => {

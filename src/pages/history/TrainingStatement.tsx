@@ -62,13 +62,23 @@ const PODIUM: Record<number, [string, string, string]> = {
 const screenWidth = (): number => AppGlobals.WIDTH || windowSize().width;
 const pad = (n: number) => String(n).padStart(2, '0');
 
+const PICTURE_WAIT_MS = 1500;
+
 function askPictures(keys: string[]): Promise<{ key?: unknown; uri?: unknown }[]> {
   return new Promise((resolve) => {
     if (!AppGlobals.dispatch) {
       resolve([]);
       return;
     }
-    dispatch('fetchCommentFromDatabase', { ids: keys, callback: (found: unknown) => resolve(Array.isArray(found) ? found : []) });
+    // the pictures are a nicety: a store that does not answer leaves the podium without them
+    const giveUp = setTimeout(() => resolve([]), PICTURE_WAIT_MS);
+    dispatch('fetchCommentFromDatabase', {
+      ids: keys,
+      callback: (found: unknown) => {
+        clearTimeout(giveUp);
+        resolve(Array.isArray(found) ? found : []);
+      },
+    });
   });
 }
 
