@@ -1,6 +1,6 @@
 // The smart 5x5 set-up: the five-rep maximum of each key lift, one after another, and the variant.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, TextInput as RNTextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { catalogueItem } from '@/catalogue/catalog';
 import { findDumbbellCloseNum } from '@/catalogue/moveInfo';
 import { Text, TextInput } from '@/components/AppText';
@@ -54,12 +54,12 @@ export function InitSetting({ navigation, route }: { navigation?: PageNavigation
   const [index, setIndex] = React.useState(0);
   const [movement, setMovement] = React.useState<Record<string, string>>({});
   const [useTradition, setUseTradition] = React.useState(false);
-  const field = React.useRef<RNTextInput>(null);
+  const field = React.useRef<React.ComponentRef<typeof TextInput>>(null);
 
   React.useEffect(() => {
     let alive = true;
-    setLifts(FiveInitWorkout);
     void (async () => {
+      setLifts(FiveInitWorkout);
       await startDatabase().catch(() => undefined);
       const proposed = await proposals();
       if (!alive) return;

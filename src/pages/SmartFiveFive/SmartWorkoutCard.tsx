@@ -49,7 +49,7 @@ export function SmartWorkoutCard({ item, index, isActive, onPress, onLongPress, 
             style={[styles.card, index === 0 ? styles.first : null, { backgroundColor: isActive ? palette.THEME_BK_LIGHT : 'transparent' }]}
           >
             <View style={[styles.vline, { backgroundColor: palette.T_COLOR(0.1) }]} />
-            <Pressable testID={`smart-card-press-${index}`} accessibilityRole="button" onPress={onPress} onLongPress={onLongPress} style={styles.row} {...handle}>
+            <Row testID={`smart-card-press-${index}`} handle={handle} onPress={onPress} onLongPress={onLongPress}>
               {uri ? <MovementThumb uri={uri} size={64} disable /> : null}
               <View style={styles.texts}>
                 <Text style={[styles.label, { color: palette.T_COLOR() }]}>{String(item.label ?? '')}</Text>
@@ -61,12 +61,28 @@ export function SmartWorkoutCard({ item, index, isActive, onPress, onLongPress, 
                   {hasValue(first.weight) ? String(first.weight) + String(first.unit ?? '') : null}
                 </Text>
               </View>
-            </Pressable>
+            </Row>
             {extraComponent}
           </View>
         );
       }}
     </ThemeScope>
+  );
+}
+
+/** The touchable row: the drag list's handlers when it is in one, else its own taps. */
+function Row({ testID, handle, onPress, onLongPress, children }: { testID: string; handle?: object; onPress?(): void; onLongPress?(): void; children: React.ReactNode }) {
+  if (handle) {
+    return (
+      <View testID={testID} accessibilityRole="button" style={styles.row} {...handle}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} onLongPress={onLongPress} style={styles.row}>
+      {children}
+    </Pressable>
   );
 }
 

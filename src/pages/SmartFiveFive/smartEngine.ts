@@ -245,6 +245,7 @@ export async function initGen(deps: SmartDeps, returnOnly = false, force = false
 export interface SwitchChoice {
   label: string;
   value: string;
+  [field: string]: unknown;
 }
 
 /** The rotation's workouts to switch to, by ascending id; null (after an alert) without a rotation. */
