@@ -146,4 +146,25 @@ describe('the smart 5x5 page', () => {
     expect(order).toEqual(['deadlift', 'squat', 'barbell_showlderpress']);
     expect(errors).toEqual([]);
   });
+  it('appends a picked movement with the default rules over a stored one', async () => {
+    const { page, errors } = await openSmart({ move_Rule_Prefix_dumbellpress: '{"lock":false}' });
+    await setUp(page);
+    await visibleTestId(page, 'smart-add').click();
+    const picker = visibleTestId(page, 'move-select');
+    await picker.waitFor();
+    await picker.getByTestId('section-dumbell').getByTestId('movement-card-dumbellpress').click();
+    await picker.getByTestId('move-select-done').click();
+    await visibleTestId(page, 'smart-card-3').waitFor();
+    const keys = await eventually(
+      async () => JSON.parse((await stored(page, '55_workout_556655771')) ?? '{}').template?.movement?.map((m: { key: string }) => m.key),
+      (k) => k?.length === 4,
+    );
+    expect(keys?.[3]).toBe('dumbellpress');
+    expect(JSON.parse((await stored(page, 'move_Rule_Prefix_dumbellpress')) ?? '{}')).toEqual({
+      increment: { weight: '2.5', unit: 'kg', frequency: 1, overReps: 8, overSets: 3, has: true },
+      deload: { percent: 0.9, frequency: 3, incrementReps: 12, has: true },
+      lock: true,
+    });
+    expect(errors).toEqual([]);
+  });
 });
