@@ -71,7 +71,8 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
 
   const runInit = React.useCallback(
     async (force = false) => {
-      const shown = await initGen(deps, false, force);
+      // a failed read keeps what is shown
+      const shown = await initGen(deps, false, force).catch(() => null);
       if (shown) show(shown.workout, shown.started);
     },
     [deps, show],
@@ -101,7 +102,9 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
     navigation?.navigate?.('InitSetting', {
       callback: (answer?: InitSettingAnswer) => {
         if (!answer?.settingData) return;
-        void GenFirstWorkout(deps, { settingData: answer.settingData.movement, useTradition: answer.useTradition }).then((a) => show(a, false));
+        void GenFirstWorkout(deps, { settingData: answer.settingData.movement, useTradition: answer.useTradition })
+          .then((a) => show(a, false))
+          .catch(() => showToast({ text: '生成计划失败，请重试' }));
       },
     });
 
@@ -110,14 +113,16 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
       showToast({ text: '训练已开始，不能切换模版' });
       return;
     }
-    const choices = await switchChoices(deps);
+    const choices = await switchChoices(deps).catch(() => null);
     if (!choices) return;
     picker.current?.open({
       title: '切换模版',
       desc: '您可以切换以下任意一个模版开始训练',
       data: choices,
       callback: (choice) => {
-        void switchTo(deps, String(choice.value)).then((w) => w && show(w, false));
+        void switchTo(deps, String(choice.value))
+          .then((w) => w && show(w, false))
+          .catch(() => showToast({ text: '切换模版失败，请重试' }));
       },
     });
   };
@@ -152,7 +157,7 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
   };
 
   const genNext = async () => {
-    const next = await initGen(deps, true);
+    const next = await initGen(deps, true).catch(() => null);
     if (next) navigation?.navigate?.('NextFiveFiveWorkout', { data: next.workout });
   };
 
