@@ -78,6 +78,17 @@ describe('the smart 5x5 page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('generates nothing when the set-up is left with Escape', async () => {
+    const { page, errors } = await openSmart();
+    await page.getByText('生成计划').filter({ visible: true }).click();
+    await visibleTestId(page, 'page-InitSetting').waitFor();
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'page-InitSetting').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'smart-intro').waitFor();
+    await expect(stored(page, '55_templateSeq')).resolves.toBeNull();
+    expect(errors).toEqual([]);
+  });
+
   it('starts workout A with warm-ups on the grid and on the owned dumbbells', async () => {
     const { page, errors } = await openSmart({ Dumbbell_store_key: '[10,17.5,20]' });
     await setUp(page);
