@@ -14,6 +14,9 @@ function deferredRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const jest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // Metro's transform workers run under jest-worker too, so the worker id alone would turn the
+  // export's split points into plain requires: only Metro's own caller says what kind of source
+  // it hands over (jest-expo calls itself metro as well, but says nothing of the kind)
+  const jest = api.caller((caller) => process.env.JEST_WORKER_ID !== undefined && !(caller && caller.metroSourceType));
   return { presets: ['babel-preset-expo'], plugins: jest ? [deferredRequire] : [] };
 };

@@ -88,3 +88,6 @@ jest.mock('expo-video', () => {
 
 // the documents folder in memory
 jest.mock('./src/platform/documents', () => ({ documentsFolder: new (require('./src/platform/documentsFake').FakeDocumentsFolder)() }));
+
+// The app loads the catalogue's data as a chunk while it starts; tests have it at once.
+globalThis.__catalogueDataNow = () => require('./src/catalogue/catalogueData');

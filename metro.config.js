@@ -1,7 +1,31 @@
+const fs = require('node:fs');
+const Module = require('node:module');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on the web loads wa-sqlite as a .wasm asset
 config.resolver.assetExts.push('wasm');
+
+/**
+ * The web export moves every module that two split chunks share into one chunk that loads with
+ * the first page, so a page loaded on first use takes its whole library with it into the first
+ * bundle. Here each split chunk keeps what it needs instead: a module a second chunk brings again
+ * is skipped by the runtime, which defines each module once.
+ */
+function keepSharedModulesInTheirChunks() {
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
+  const shared = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  const source = fs.readFileSync(file, 'utf8');
+  if (!source.includes(shared)) {
+    console.warn('metro.config.js: the export serializer changed; split chunks share one common chunk again');
+    return;
+  }
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(require('node:path').dirname(file));
+  patched._compile(source.replace(shared, 'const commonChunk = undefined;'), file);
+  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+}
+keepSharedModulesInTheirChunks();
 
 module.exports = config;

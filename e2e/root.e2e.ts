@@ -62,7 +62,8 @@ describe('start-up', () => {
   });
 
   it('signs out on a "jwt-error" reply to a request of the signed-in tree, and restarts signed out', async () => {
-    const { page } = await startWith({ token: 'stale', fake_token: 'x' });
+    // the openid is known, so the start-up asks the server nothing before the tree shows
+    const { page } = await startWith({ token: 'stale', fake_token: 'x', ____openid_____: 'stale-openid' });
     await page.getByTestId('tab-bar').waitFor();
     await page.evaluate(() => void (window as unknown as Hooks).__liftquill.AppGlobals.GET('/get_userinfo'));
     const dialog = page.getByRole('alertdialog');

@@ -2,12 +2,10 @@ import { AppRegistry } from 'react-native';
 import { AppGlobals } from './AppGlobals';
 import * as LocalDatabase from './database';
 import { getStretchIdFor, isPlatformplan } from './database/platformPlans';
-import { provideStretchLookups } from './components/StretchView';
+import { provideStretchLookups } from './components/stretchLookups';
 import { SyncProgressModal } from './components/SyncProgressModal';
 import { provideSyncProgress } from './database/sync/trainSync';
 import { installAppGlobals } from './installGlobals';
-import * as trainKit from './models/trainTestKit';
-import { mountCachedVideoPlayer, mountExplanationPlayer } from './components/media/testMounts';
 import { postGzip } from './postGzip';
 import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
@@ -21,8 +19,8 @@ import { speechRecorder } from './platform/speech';
 import { trackingSimulator } from './platform/trackingSimulator';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
-import { ImageUploader } from './upload';
-import { startRestTimer } from './pages/train/timers/RestCountdown';
+import { loadCatalogue } from './catalogue/catalog';
+import type { StartRestTimerRequest } from './pages/train/timers/RestCountdown';
 
 export const ROOT_NAME = 'liftquill';
 
@@ -43,6 +41,8 @@ export function onAppError(e: unknown): void {
  * through components/AppText, which switches font scaling off and sets the Android default.
  */
 export function AppEntry(Root: React.ComponentType): void {
+  // the catalogue's chunk loads while the rest of the start runs; the signed-in tree waits for it
+  void loadCatalogue();
   configurePush();
   installAppGlobals();
   provideStretchLookups({ getStretchIdFor, isPlatformplan });
@@ -53,12 +53,20 @@ export function AppEntry(Root: React.ComponentType): void {
   registerRoot(ROOT_NAME, Root);
 }
 
-/** Browser tests reach the services through the page; only test and development builds expose them. */
+/**
+ * Browser tests reach the services through the page; only test and development builds expose them.
+ * The workout kit, the uploader, the rest timer and the players load after start, outside the
+ * first bundle.
+ */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
-  (window as unknown as { __liftquill: unknown }).__liftquill = {
-    AppGlobals, postGzip, ImageUploader, database: LocalDatabase, trainKit, startRestTimer, watch: watchSimulator(),
-    media: { mountCachedVideoPlayer, mountExplanationPlayer },
+  const hooks: Record<string, unknown> = {
+    AppGlobals, postGzip, database: LocalDatabase, watch: watchSimulator(),
+    startRestTimer: (request: StartRestTimerRequest) => import('./pages/train/timers/RestCountdown').then((m) => m.startRestTimer(request)),
+    media: {
+      mountCachedVideoPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountCachedVideoPlayer(uri)),
+      mountExplanationPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountExplanationPlayer(uri)),
+    },
     health: healthSimulator(),
     speech: speechRecorder(),
     huaweiWatch: huaweiWatchSimulator(),
@@ -66,4 +74,11 @@ function exposeForTests(): void {
     messenger: messengerSimulator(),
     tracking: trackingSimulator(),
   };
+  (window as unknown as { __liftquill: unknown }).__liftquill = hooks;
+  void import('./models/trainTestKit').then((kit) => {
+    hooks.trainKit = kit;
+  });
+  void import('./upload').then(({ ImageUploader }) => {
+    hooks.ImageUploader = ImageUploader;
+  });
 }

@@ -14,3 +14,7 @@ nodeModule._load = function loadPicturesAsNumbers(request, parent, isMain) {
   if (request === 'expo-constants') return { __esModule: true, default: { expoConfig: null } };
   return load.call(this, request, parent, isMain);
 };
+
+// The app loads the catalogue's data as a chunk while it starts; under Node it is there at once.
+const requireHere = Module.createRequire(__filename);
+(globalThis as { __catalogueDataNow?: () => unknown }).__catalogueDataNow = () => requireHere('../../src/catalogue/catalogueData');

@@ -333,3 +333,28 @@ describe('substitution groups', () => {
     }
   });
 });
+
+describe('loading the catalogue', () => {
+  type Hooked = { __catalogueDataNow?: () => unknown };
+  it('starts empty and fills the tables a reader already holds once its data has loaded', async () => {
+    const hook = (globalThis as Hooked).__catalogueDataNow;
+    delete (globalThis as Hooked).__catalogueDataNow;
+    const key = Object.keys(MovementCatalog.keyToItem)[0];
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const fresh = await import('./catalog');
+        const held = { cates: fresh.MovementCatalog.cates, systemMove: fresh.MovementCatalog.systemMove, images: fresh.catalogueImages };
+        expect([fresh.catalogueLoaded(), fresh.catalogueItem(key), held.cates.length, fresh.MovementCatalog.sysLength]).toEqual([false, undefined, 0, 0]);
+        await Promise.all([fresh.loadCatalogue(), fresh.loadCatalogue()]);
+        expect(fresh.catalogueLoaded()).toBe(true);
+        expect(fresh.catalogueItem(key)).toEqual(catalogueItem(key));
+        expect(held.cates).toEqual(MovementCatalog.cates);
+        expect(held.systemMove).toHaveLength(MovementCatalog.sysLength);
+        expect(Object.keys(held.images)).toEqual(Object.keys(catalogueImages));
+        expect(Object.isFrozen(held.cates)).toBe(true);
+      });
+    } finally {
+      (globalThis as Hooked).__catalogueDataNow = hook;
+    }
+  });
+});

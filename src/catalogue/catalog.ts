@@ -1,28 +1,99 @@
-import { catalogueImages } from '@/assets/catalogue';
-import { CDN_BASE_URL } from '@/config';
-import { buildCatalog } from './build';
-import { GROUPS, STRETCH_GROUP } from './data';
+import type { ImageSourcePropType } from 'react-native';
+import type { BuiltCatalog } from './build';
 import { makeSubstitutionQuery, SubAry } from './substitution';
-import type { CatalogMove } from './types';
+import type { CatalogMove, SystemMove } from './types';
 import { cardiofix, cates_small_muscle, makeUpSection, MovementType, MuscleKey, SectionContants } from './vocabularies';
 
-const built = buildCatalog(GROUPS, catalogueImages, CDN_BASE_URL, STRETCH_GROUP);
+// The catalogue's data and pictures are not in the first bundle: `loadCatalogue` brings them
+// while the app starts, and start-up waits for it before the first screen reads a movement.
+// Until then the tables are empty; they are filled in place, so a reader holding a table sees
+// the whole catalogue once it is there.
+
+const table = <V,>(): Record<string, V | undefined> => Object.create(null) as Record<string, V | undefined>;
+
+const movement = table<readonly CatalogMove[]>();
+const cates: string[] = [];
+const movementMap = table<string>();
+const keyToItem = table<CatalogMove>();
+const keyToUrl = table<ImageSourcePropType>();
+const systemMove: SystemMove[] = [];
+const pictures = table<ImageSourcePropType>();
+let CDN = '';
+let installed = false;
+
+/** The bundled catalogue pictures by name (filled with the catalogue). */
+export const catalogueImages: Readonly<Record<string, ImageSourcePropType | undefined>> = pictures;
+
+/** Fills the tables from a built catalogue and its pictures; later calls change nothing. */
+export function installCatalogue(built: BuiltCatalog, images: Readonly<Record<string, ImageSourcePropType>>): void {
+  if (installed) return;
+  installed = true;
+  Object.assign(movement, built.movement);
+  cates.push(...built.cates);
+  Object.assign(movementMap, built.movementMap);
+  Object.assign(keyToItem, built.keyToItem);
+  Object.assign(keyToUrl, built.keyToUrl);
+  systemMove.push(...built.systemMove);
+  Object.assign(pictures, images);
+  CDN = built.CDN;
+  for (const t of [movement, cates, movementMap, keyToItem, keyToUrl, systemMove, pictures]) Object.freeze(t);
+}
+
+interface CatalogueData {
+  built: BuiltCatalog;
+  images: Readonly<Record<string, ImageSourcePropType>>;
+}
+
+// Node and jest take the data at once through this hook (see jest.setup.js); the app never sets it.
+const loadNow = (): void => {
+  if (installed) return;
+  const data = (globalThis as { __catalogueDataNow?: () => CatalogueData }).__catalogueDataNow?.();
+  if (data) installCatalogue(data.built, data.images);
+};
+
+let loading: Promise<void> | undefined;
+
+/** Loads the catalogue's data and pictures once; every caller waits for the same load. */
+export function loadCatalogue(): Promise<void> {
+  loadNow();
+  if (installed) return Promise.resolve();
+  loading ??= import('./catalogueData').then((data) => installCatalogue(data.built, data.images));
+  return loading;
+}
+
+/** Whether the catalogue is there to read. */
+export const catalogueLoaded = (): boolean => installed;
 
 /** The built-in entry of a movement key; numbers are custom movements and never match. */
 export function catalogueItem(key: unknown): CatalogMove | undefined {
-  return typeof key === 'string' ? built.keyToItem[key] : undefined;
+  loadNow();
+  return typeof key === 'string' ? keyToItem[key] : undefined;
 }
 
 /** The catalogue group of a key, or nothing for a custom or unknown key. */
 export function catalogueGroup(key: unknown): string | undefined {
-  return typeof key === 'string' ? built.movementMap[key] : undefined;
+  loadNow();
+  return typeof key === 'string' ? movementMap[key] : undefined;
 }
 
 export const getSubstitutionMoves = makeSubstitutionQuery(SubAry, catalogueItem);
 
-/** The built-in exercise library: built once at start, read-only for the life of the process. */
+loadNow();
+
+/** The built-in exercise library: read-only for the life of the process. */
 export const MovementCatalog = Object.freeze({
-  ...built,
+  movement,
+  cates: cates as readonly string[],
+  movementMap,
+  keyToItem,
+  keyToUrl,
+  systemMove: systemMove as readonly SystemMove[],
+  get sysLength(): number {
+    return systemMove.length;
+  },
+  get CDN(): string {
+    return CDN;
+  },
   SectionContants,
   makeUpSection,
   MovementType,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { catalogueImages } from '@/assets/catalogue';
+import { catalogueImages } from '@/catalogue/catalog';
 import { oldPlanStretchKey, routinesFor, type StretchItem, type StretchKey } from '@/catalogue/stretchRoutines';
 import { isIOSBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
@@ -9,6 +9,9 @@ import { ThemeScope, type ThemeChooser } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 import { DeferredRender } from './images';
 import { ScaleTouchable } from './touch';
+import { stretchLookups } from './stretchLookups';
+
+export { provideStretchLookups, type StretchLookups } from './stretchLookups';
 
 export interface ModalPageBody {
   app_color: AppPalette;
@@ -94,22 +97,6 @@ function Segments({ titles, index, onChange, palette }: { titles: string[]; inde
   );
 }
 
-/** The plan-table lookups the stretch page needs; the app provides them at start-up. */
-export interface StretchLookups {
-  getStretchIdFor(args: { templateid: string }): Promise<StretchKey | null>;
-  isPlatformplan(args: { templateid: string }): Promise<boolean>;
-}
-
-// without lookups no template counts as a plan one, so the button stays hidden
-let lookups: StretchLookups = {
-  getStretchIdFor: async () => null,
-  isPlatformplan: async () => false,
-};
-
-export function provideStretchLookups(given: StretchLookups): void {
-  lookups = given;
-}
-
 export interface StretchViewProps {
   getRef?: (view: StretchView | null) => void;
 }
@@ -144,7 +131,7 @@ export class StretchView extends React.Component<StretchViewProps, StretchViewSt
       this.setState({ key: known });
       return;
     }
-    lookups.getStretchIdFor({ templateid: String(templateid) }).then(
+    stretchLookups().getStretchIdFor({ templateid: String(templateid) }).then(
       (key) => this.mounted && this.setState({ key }),
       (e: unknown) => console.warn('getStretchIdFor', e),
     );
@@ -231,7 +218,7 @@ export class StretchButton extends React.PureComponent<StretchButtonProps, { ans
     if (templateid === undefined || templateid === null || templateid === '') return this.setState({ answer: 'no' });
     if (oldPlanStretchKey(templateid) !== undefined) return this.setState({ answer: 'yes' });
     this.setState({ answer: 'undecided' });
-    lookups.isPlatformplan({ templateid: String(templateid) }).then(
+    stretchLookups().isPlatformplan({ templateid: String(templateid) }).then(
       (yes) => {
         // an answer for an earlier id, or for a button already gone, is dropped
         if (this.mounted && ask === this.asked) this.setState({ answer: yes ? 'yes' : 'no' });

@@ -47,8 +47,24 @@ export interface ExpoConnectionOptions {
 }
 
 /** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
+// After a reload the page going away can still hold the web database's files for a moment, and
+// an open meanwhile fails ("Access Handles cannot be created"): the open is tried again.
+const OPEN_TRIES = 12;
+const OPEN_RETRY_MS = 250;
+
+async function openWithRetries(name: string): Promise<SQLite.SQLiteDatabase> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await SQLite.openDatabaseAsync(name);
+    } catch (e) {
+      if (attempt >= OPEN_TRIES) throw e;
+      await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS));
+    }
+  }
+}
+
 export async function openExpoConnection(name: string, options: ExpoConnectionOptions): Promise<SqlConnection> {
-  const db = await SQLite.openDatabaseAsync(name);
+  const db = await openWithRetries(name);
   const journalMode = await chooseJournalMode(db);
   // ten years of workouts and their indexes outgrow SQLite's default 2 MB page cache, and every
   // page read again is a file read (on the web a read of the origin's private file system)

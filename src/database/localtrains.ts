@@ -14,7 +14,7 @@ import {
 } from './database';
 import type { SqlStatement } from './driver';
 import { addColumnIfMissing } from './migrations';
-import { bundlePRStatements, insertBundlePR, removeBundlePR } from './personalRecords';
+import { bundlePRStatements, groupedRecordStatements, insertBundlePR, removeBundlePR } from './personalRecords';
 import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
 import { storedNote } from '@/domain/notes';
 
@@ -192,6 +192,19 @@ export function storedWithVersion(record: TrainRecord, variant: 'insert' | 'upda
 }
 
 /**
+ * A group of downloaded records as few statements: the rows (new ones several to an INSERT),
+ * then the group's record rewrites, built together in memory as one after the other would.
+ */
+async function groupStatements(group: TrainRecord[], variant: 'insert' | 'update'): Promise<SqlStatement[]> {
+  const rows: SqlStatement[] =
+    variant === 'insert'
+      ? [{ sql: `INSERT INTO localtrains (${COLUMNS}, version) VALUES ${group.map(() => '(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}`, params: group.flatMap(insertWithVersionValues) }]
+      : group.map((r) => ({ sql: UPDATE_WITH_VERSION, params: updateWithVersionValues(r) }));
+  const records = await groupedRecordStatements(group.map((r) => ({ movement: r.movement, datestr: String(r.datestr) })));
+  return [...rows, ...records];
+}
+
+/**
  * Stores downloaded records in list order, each followed by its record rewrite, as
  * insertTrainWithVersion / updateTrainWithVersion would one after the other, a group of them per
  * transaction. A group the database refuses (a record already stored, say) is stored again one
@@ -202,7 +215,7 @@ export async function storeTrainsWithVersion(records: TrainRecord[], variant: 'i
   for (let i = 0; i < kept.length; i += DOWNLOAD_GROUP) {
     const group = kept.slice(i, i + DOWNLOAD_GROUP);
     try {
-      await sqlTransaction(group.flatMap((r) => storedWithVersion(r, variant)));
+      await sqlTransaction(await groupStatements(group, variant));
     } catch {
       for (const r of group) {
         try {

@@ -109,13 +109,15 @@ export async function insertHistIndex(args: { datestr: string; key: string | num
   await sqlTransaction(histIndexStatements(args));
 }
 
-/** The statements that rewrite a day's records and last performances from a workout's movement list. */
-export function bundlePRStatements({ movement = [], datestr }: { movement?: MovementEntry[] | null; datestr: string }): SqlStatement[] {
-  const out: SqlStatement[] = [];
-  const record = (write: PRWrite) => out.push(...prStatements(write));
+type RecordWrite = { hist: { datestr: string; key: string | number; movement: MovementEntry } } | { pr: PRWrite };
+
+/** What a workout's movement list writes for its day, in order: last performances and records. */
+function bundleWrites({ movement = [], datestr }: { movement?: MovementEntry[] | null; datestr: string }): RecordWrite[] {
+  const out: RecordWrite[] = [];
+  const record = (pr: PRWrite) => out.push({ pr });
   for (const entry of movement ?? []) {
     if (!entry) continue;
-    out.push(...histIndexStatements({ datestr, key: entry.key, movement: entry }));
+    out.push({ hist: { datestr, key: entry.key, movement: entry } });
     let heaviest = 0;
     let heaviestAt = 0;
     let best = 0;
@@ -149,6 +151,156 @@ export function bundlePRStatements({ movement = [], datestr }: { movement?: Move
     if (best !== 0) record({ datestr, key: entry.key, value: String(best), type: 'MaxOneRM', setidx: heaviestAt, isSuperSet: 0 });
     if (heaviest !== 0) record({ datestr, key: entry.key, value: String(heaviest), type: 'MaxWeight', setidx: heaviestAt, isSuperSet: 0 });
   }
+  return out;
+}
+
+/** The statements that rewrite a day's records and last performances from a workout's movement list. */
+export function bundlePRStatements(args: { movement?: MovementEntry[] | null; datestr: string }): SqlStatement[] {
+  return bundleWrites(args).flatMap((w) => ('hist' in w ? histIndexStatements(w.hist) : prStatements(w.pr)));
+}
+
+interface PRRow {
+  id?: number;
+  datestr: string;
+  key: string | null;
+  value: string;
+  type: string;
+  setidx: number;
+  issuperset: number | null;
+  changed?: boolean;
+}
+
+interface HistRow {
+  /** the stored rows of the day and key: an UPDATE rewrites them all */
+  ids: number[];
+  move: string;
+  changed?: boolean;
+}
+
+// SQL's = : NULL equals nothing
+const same = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && a === b;
+
+// rows per INSERT: well under SQLite's limit on bound values
+const ROWS_PER_INSERT = 400;
+
+function multiRowInserts(head: string, width: number, rows: unknown[][]): SqlStatement[] {
+  const out: SqlStatement[] = [];
+  const one = '(' + new Array(width).fill('?').join(', ') + ')';
+  for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) {
+    const part = rows.slice(i, i + ROWS_PER_INSERT);
+    out.push({ sql: head + ' VALUES ' + part.map(() => one).join(', '), params: part.flat() });
+  }
+  return out;
+}
+
+/**
+ * The record rewrites of several workouts, in order, as few statements: the rows already stored
+ * for the workouts' movements and days are read once, the rewrites run on them in memory exactly
+ * as bundlePRStatements' statements would one workout after another, and what changed is written
+ * back (changed rows by id, new rows in the order they arose, several to a statement).
+ */
+export async function groupedRecordStatements(workouts: { movement?: MovementEntry[] | null; datestr: string }[]): Promise<SqlStatement[]> {
+  const writes = workouts.flatMap(bundleWrites);
+  const keys = new Set<string>();
+  const days = new Set<string>();
+  for (const w of writes) {
+    const key = textValue('hist' in w ? w.hist.key : w.pr.key);
+    if (key !== null) keys.add(key);
+    days.add('hist' in w ? w.hist.datestr : w.pr.datestr);
+  }
+  if (writes.length === 0) return [];
+  const prs: PRRow[] = [];
+  const keyList = [...keys];
+  for (let i = 0; i < keyList.length; i += ROWS_PER_INSERT) {
+    const part = keyList.slice(i, i + ROWS_PER_INSERT);
+    const { rows } = await sql(`SELECT id, datestr, key, value, type, setidx, issuperset FROM prtables WHERE key IN (${part.map(() => '?').join(', ')}) ORDER BY id`, part);
+    for (const r of rows) prs.push({ id: Number(r.id), datestr: r.datestr as string, key: r.key as string | null, value: r.value as string, type: r.type as string, setidx: r.setidx as number, issuperset: r.issuperset as number | null });
+  }
+  const hist = new Map<string, HistRow>();
+  const dayList = [...days];
+  for (let i = 0; i < dayList.length; i += ROWS_PER_INSERT) {
+    const part = dayList.slice(i, i + ROWS_PER_INSERT);
+    const { rows } = await sql(`SELECT id, datestr, key FROM histindex WHERE datestr IN (${part.map(() => '?').join(', ')}) ORDER BY id`, part);
+    for (const r of rows) {
+      if (r.key === null || r.datestr === null) continue;
+      const at = JSON.stringify([r.datestr, r.key]);
+      const row = hist.get(at);
+      if (row) row.ids.push(Number(r.id));
+      else hist.set(at, { ids: [Number(r.id)], move: '' });
+    }
+  }
+  const newHist: { datestr: string; key: string | null; row: HistRow }[] = [];
+  const newPR: PRRow[] = [];
+  // how many rows, stored or new, hold each value of a key and type
+  const known = new Map<string, number>();
+  const knownAt = (key: string | null, type: string, value: string) => JSON.stringify([key, type, value]);
+  const count = (r: PRRow, by: number) => {
+    if (r.key === null) return;
+    const at = knownAt(r.key, r.type, r.value);
+    known.set(at, (known.get(at) ?? 0) + by);
+  };
+  for (const r of prs) count(r, 1);
+  const byDay = new Map<string, PRRow[]>();
+  const dayAt = (datestr: string, key: string | null, type: string) => JSON.stringify([datestr, key, type]);
+  const addToDay = (r: PRRow) => {
+    if (r.key === null) return;
+    const at = dayAt(r.datestr, r.key, r.type);
+    const list = byDay.get(at);
+    if (list) list.push(r);
+    else byDay.set(at, [r]);
+  };
+  for (const r of prs) addToDay(r);
+
+  for (const w of writes) {
+    if ('hist' in w) {
+      const key = textValue(w.hist.key);
+      const move = storedJson(w.hist.movement);
+      const at = JSON.stringify([w.hist.datestr, key]);
+      const row = key === null ? undefined : hist.get(at);
+      if (row) {
+        row.move = move;
+        row.changed = true;
+      } else {
+        const created: HistRow = { ids: [], move };
+        newHist.push({ datestr: w.hist.datestr, key, row: created });
+        if (key !== null) hist.set(at, created);
+      }
+      continue;
+    }
+    const { datestr, value, type, setidx, isSuperSet = 0 } = w.pr;
+    const key = textValue(w.pr.key);
+    if (key !== null && (known.get(knownAt(key, type, value)) ?? 0) > 0) {
+      for (const r of byDay.get(dayAt(datestr, key, type)) ?? []) {
+        if (!same(r.issuperset, isSuperSet)) continue;
+        count(r, -1);
+        r.value = value;
+        count(r, 1);
+        r.setidx = setidx;
+        r.changed = true;
+      }
+    } else {
+      const created: PRRow = { datestr, key, value, type, setidx, issuperset: isSuperSet };
+      newPR.push(created);
+      addToDay(created);
+      count(created, 1);
+    }
+  }
+
+  const out: SqlStatement[] = [];
+  for (const r of hist.values()) {
+    for (const id of r.changed ? r.ids : []) out.push({ sql: 'UPDATE histindex SET move = ? WHERE id = ?', params: [r.move, id] });
+  }
+  out.push(...multiRowInserts('INSERT INTO histindex (datestr, key, move)', 3, newHist.map((h) => [h.datestr, h.key, h.row.move])));
+  for (const r of prs) {
+    if (r.changed) out.push({ sql: 'UPDATE prtables SET value = ?, setidx = ? WHERE id = ?', params: [r.value, r.setidx, r.id] });
+  }
+  out.push(
+    ...multiRowInserts(
+      'INSERT INTO prtables (datestr, key, value, type, setidx, issuperset)',
+      6,
+      newPR.map((r) => [r.datestr, r.key, r.value, r.type, r.setidx, r.issuperset]),
+    ),
+  );
   return out;
 }
 

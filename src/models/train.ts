@@ -18,7 +18,7 @@ import { createTargetTable } from '@/database/targets';
 import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
 import { localDateText } from '@/dates';
 import { nextMonotonicId } from '@/ids';
-import { afterNextPaint } from '@/platform/frames';
+import { afterNextPaint, markFirstScreenShown } from '@/platform/frames';
 import { getAllKeys, getItem, setItem } from '@/platform/kv';
 import type { EffectApi, ModelDefinition } from './container';
 import { compareHist, locateRecord, markAllDone, withEditedFields, type TrainList, type TrainListEntry } from './trainList';
@@ -215,9 +215,11 @@ const train: ModelDefinition<TrainState> = {
         if (recent.length > 0) {
           yield api.puts('mutateTrainDataWithToday', { train: recent, todayMap: {} });
           yield call(afterNextPaint);
+          markFirstScreenShown();
         }
       }
       yield* putLoadedList(api);
+      markFirstScreenShown();
       payload?.next?.();
     },
 

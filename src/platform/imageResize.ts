@@ -1,6 +1,5 @@
 // The image resizer: a JPEG copy of a picture fitted inside a box, written to the resizer's own
 // cache folder.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 export interface ResizeRequest {
   /** the box in pixels */
@@ -28,6 +27,8 @@ export function fitContain(width: number, height: number, boxW: number, boxH: nu
 export const pathOfUri = (uri: string): string => (uri.startsWith('file://') ? uri.slice('file://'.length) : uri);
 
 export async function resizeToJpeg(source: string, { width, height, quality }: ResizeRequest): Promise<ResizedPicture> {
+  // the manipulator loads with the first picture resized, outside the first bundle
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const original = await ImageManipulator.manipulate(source).renderAsync();
   const size = fitContain(original.width, original.height, width, height);
   const resized = await ImageManipulator.manipulate(source).resize(size).renderAsync();

@@ -1,4 +1,8 @@
-import { createAudioPlayer, setIsAudioActiveAsync, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
+
+// the audio module loads after start, outside the first bundle; a sound asked for before it is
+// there plays once it is
+const audio = () => import('expo-audio');
 
 /** A loaded sound that can be stopped, set to a volume and played again. */
 export interface AppSound {
@@ -8,30 +12,42 @@ export interface AppSound {
 }
 
 class PlayerSound implements AppSound {
-  constructor(private readonly player: AudioPlayer) {}
+  private readonly player: Promise<AudioPlayer>;
+  private volume: number | undefined;
+
+  constructor(source: number | string) {
+    this.player = audio().then(({ createAudioPlayer }) => {
+      const player = createAudioPlayer(source);
+      if (this.volume !== undefined) player.volume = this.volume;
+      return player;
+    });
+  }
 
   async stop(): Promise<void> {
-    this.player.pause();
-    await this.player.seekTo(0);
+    const player = await this.player;
+    player.pause();
+    await player.seekTo(0);
   }
 
   setVolume(volume: number): void {
-    // players take 0..1; louder requests play at full volume
-    this.player.volume = Math.max(0, Math.min(1, volume));
+    this.volume = Math.max(0, Math.min(1, volume));
+    void this.player.then((p) => {
+      p.volume = this.volume!;
+    });
   }
 
   play(): void {
-    this.player.play();
+    void this.player.then((p) => p.play());
   }
 }
 
 export function loadSound(source: number | string): AppSound {
-  return new PlayerSound(createAudioPlayer(source));
+  return new PlayerSound(source);
 }
 
 export async function activateAudio(): Promise<void> {
   try {
-    await setIsAudioActiveAsync(true);
+    await (await audio()).setIsAudioActiveAsync(true);
   } catch {
     // no audio session on this platform
   }

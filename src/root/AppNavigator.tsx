@@ -12,10 +12,7 @@ import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
-import { HistoryTabs } from '@/pages/history/HistoryTabs';
 import { Home } from '@/pages/Home/Home';
-import { MePage } from '@/pages/me/MePage';
-import { NewMovementTab } from '@/pages/NewMovement/NewMovement';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLPlaceholder } from '@/pages/PPL/PPLPlaceholder';
 import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
@@ -210,9 +207,10 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
 
 const TAB_PAGES: Record<TabRouteName, Page> = {
   Home: Home,
-  NewMovement: NewMovementTab,
-  History: HistoryTabs,
-  Me: MePage,
+  // the other tabs load when first shown; Home is the first screen
+  NewMovement: lazyPage(() => import('@/pages/NewMovement/NewMovement'), 'NewMovementTab'),
+  History: lazyPage(() => import('@/pages/history/HistoryTabs'), 'HistoryTabs'),
+  Me: lazyPage(() => import('@/pages/me/MePage'), 'MePage'),
 };
 
 const RootStack = createNativeStackNavigator();

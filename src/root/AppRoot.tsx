@@ -5,9 +5,9 @@ import { AnimatedAlert, type AnimatedAlertHandle } from '@/components/AnimatedAl
 import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '@/components/GlobalBottomSheet';
 import { PolicyGrantModal } from '@/components/consent/PolicyGrantModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { LoginPage } from '@/pages/Login/LoginPage';
-import { RestDayEditor } from '@/pages/Home/restDay/RestDayEditor';
-import { PublishedAddSuperset } from '@/pages/NewMovement/AddSuperset';
+import { AfterFirstScreen } from '@/components/AfterFirstScreen';
+import { lazyComponent } from '@/components/lazyComponent';
+import { loadCatalogue } from '@/catalogue/catalog';
 import { getItem } from '@/platform/kv';
 import { letScreenSleep } from '@/platform/keepAwake';
 import { lockPortrait } from '@/platform/orientation';
@@ -26,6 +26,11 @@ import { loadSharedSounds } from './sounds';
 import { laidOutHeight, SignInState, type SignInStateValue } from './startup';
 import { registerMessenger, UpdateCheck } from './startupServices';
 
+// Signed-in users never see the sign-in page; the superset picker and the rest-day form wait
+// hidden for their first use. None of them is in the first bundle.
+const LoginPage = lazyComponent<typeof import('@/pages/Login/LoginPage'), object>(() => import('@/pages/Login/LoginPage'), 'LoginPage');
+const RestDayEditor = lazyComponent<typeof import('@/pages/Home/restDay/RestDayEditor'), object>(() => import('@/pages/Home/restDay/RestDayEditor'), 'RestDayEditor');
+const PublishedAddSuperset = lazyComponent<typeof import('@/pages/NewMovement/AddSuperset'), object>(() => import('@/pages/NewMovement/AddSuperset'), 'PublishedAddSuperset');
 // the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
 const LazyWeightInputer = React.lazy(() => import('@/pages/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
 
@@ -53,9 +58,11 @@ export function AppRoot(): React.ReactElement {
   const waiting = React.useRef<(() => void)[]>([]);
 
   // resolves once the requested tree is on screen, so the update prompts find Alert mounted
-  const show = React.useCallback((state: SignInStateValue) => {
-    if (shown.current === state) return Promise.resolve();
-    return new Promise<void>((resolve) => {
+  // the signed-in tree reads the catalogue as it draws: its load (started by the entry) comes first
+  const show = React.useCallback(async (state: SignInStateValue) => {
+    if (shown.current === state) return;
+    if (state === SignInState.Logined) await loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e)));
+    await new Promise<void>((resolve) => {
       waiting.current.push(resolve);
       setRegister(state);
     });
@@ -131,12 +138,17 @@ export function AppRoot(): React.ReactElement {
         <LoadingOverlay visible={spinner} loadingText={loadingText} />
         <GlobalBottomSheet ref={publishBottomSheet} />
         <AnimatedAlert ref={publishAlert} />
-        <PublishedAddSuperset />
+        <AfterFirstScreen>
+          <PublishedAddSuperset />
+        </AfterFirstScreen>
         <PolicyGrantModal />
-        <React.Suspense fallback={null}>
-          <LazyWeightInputer />
-        </React.Suspense>
-        <RestDayEditor />
+        {/* the body-weight recorder mounts before the rest-day editor */}
+        <AfterFirstScreen>
+          <React.Suspense fallback={null}>
+            <LazyWeightInputer />
+          </React.Suspense>
+          <RestDayEditor />
+        </AfterFirstScreen>
       </View>
     );
   }

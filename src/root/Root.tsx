@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { API_BASE } from '@/config';
-import { MovementArticleWebview } from '@/components/media/MovementArticleWebview';
+import type { MovementArticleWebview as ArticleView } from '@/components/media/MovementArticleWebview';
+import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { OverlayHost } from '@/components/OverlayHost';
 import { ModelContainer } from '@/models/container';
 import { installBackKey } from '@/platform/backKey';
@@ -27,7 +28,10 @@ const publishLayerHost = (instance: RootLayerHost | null) => {
   AppGlobals.pvroot = instance ?? undefined;
 };
 
-const publishArticleView = (instance: MovementArticleWebview | null) => {
+// the article viewer's code (its web view and highlighter) loads beside the first screen, not in it
+const MovementArticleWebview = React.lazy(() => import('@/components/media/MovementArticleWebview').then((m) => ({ default: m.MovementArticleWebview })));
+
+const publishArticleView = (instance: ArticleView | null) => {
   AppGlobals.MovementArticleWebview = instance ?? undefined;
 };
 
@@ -39,7 +43,11 @@ function RootTree(): React.ReactElement {
       <View testID="app-root" style={[styles.fill, { backgroundColor: AppGlobals.THEME_BK }]}>
         <AppRoot />
         <RootLayerHost ref={publishLayerHost} />
-        <MovementArticleWebview ref={publishArticleView} />
+        <AfterFirstScreen>
+          <React.Suspense fallback={null}>
+            <MovementArticleWebview ref={publishArticleView} />
+          </React.Suspense>
+        </AfterFirstScreen>
       </View>
     </OverlayHost>
   );

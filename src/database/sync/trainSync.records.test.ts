@@ -21,13 +21,41 @@ async function builtOneAtATime(history: ReturnType<typeof generateHistory>) {
 describe('downloaded records', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
-  it('give the same personal records and last performances as storing the workouts one at a time', async () => {
+  // [what is stored before, what is downloaded]: a first download, and one over stored workouts
+  // whose records the download's days and movements meet again
+  it.each([
+    ['nothing stored', 0],
+    ['the first half stored one at a time', 120],
+  ])('give the same personal records and last performances as storing the workouts one at a time (%s)', async (_name, stored) => {
     const history = generateHistory(240, 7);
     const expected = await builtOneAtATime(history);
     expect(expected.pr.length).toBeGreaterThan(100);
 
     await freshDatabase();
-    await storeSyncedRecords(asDownloaded(history), 'bench-user', 'insert');
+    for (const r of history.slice(0, stored)) {
+      await insertTrainWithVersion({ ...r, movement: cleanSyncedMovement(r.movement) as MovementEntry[], version: 3, watch: -1 });
+    }
+    await storeSyncedRecords(asDownloaded(history.slice(stored)), 'bench-user', 'insert');
+    expect(await prRows()).toEqual(expected.pr);
+    expect(await histRows()).toEqual(expected.hist);
+  });
+
+  it('give the same records when the server copies replace stored workouts of the same days', async () => {
+    const history = generateHistory(60, 3);
+    // the server's copies: the same days with every set's weight raised by 5
+    const copies = history.map((r) => ({
+      ...r,
+      movement: (r.movement as MovementEntry[]).map((m) => (Array.isArray(m.sets) ? { ...m, sets: m.sets.map((x) => ({ ...x, weight: Number(x.weight) + 5 })) } : m)),
+    }));
+    await freshDatabase();
+    for (const r of [...history, ...copies.map((c) => ({ ...c, id: Number(c.id) + 1 }))]) {
+      await insertTrainWithVersion({ ...r, movement: cleanSyncedMovement(r.movement) as MovementEntry[], version: 3, watch: -1 });
+    }
+    const expected = { pr: await prRows(), hist: await histRows() };
+
+    await freshDatabase();
+    for (const r of history) await insertTrainWithVersion({ ...r, movement: cleanSyncedMovement(r.movement) as MovementEntry[], version: 3, watch: -1 });
+    await storeSyncedRecords(asDownloaded(copies.map((r) => ({ ...r, id: Number(r.id) + 1 }))), 'bench-user', 'insert');
     expect(await prRows()).toEqual(expected.pr);
     expect(await histRows()).toEqual(expected.hist);
   });

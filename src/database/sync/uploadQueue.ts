@@ -79,7 +79,8 @@ export async function takeServerTrains(ids: string[]): Promise<void> {
   const openid = await AppGlobals.openid();
   if (!openid) return;
   const records = decodeSyncRecords(await postGzip('/get_network_train_with_id_ary_v3', { ids }));
-  storeSyncedRecords(records, openid, 'update');
+  // the list is read again only once the copies are stored
+  await storeSyncedRecords(records, openid, 'update');
   AppGlobals.dispatch?.({ type: 'onlyPutTrainData', payload: {} });
   AppEventBus.emit(EventNames.refreshAllTrain);
 }

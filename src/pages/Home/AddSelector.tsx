@@ -1,8 +1,12 @@
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
-import { AddMenu as AddMenuView } from './addMenu/AddMenu';
+import { lazyComponent } from '@/components/lazyComponent';
 import { iconSizeFor, IndexPageSelectorConstants } from './addMenu/addMenuRules';
 import { useStoreValue } from '../NewMovement/storeValue';
+
+type MenuModule = typeof import('./addMenu/AddMenu');
+// the menu's code loads with its first opening, not with Home
+const AddMenuView = lazyComponent<MenuModule, React.ComponentProps<MenuModule['AddMenu']>>(() => import('./addMenu/AddMenu'), 'AddMenu');
 
 interface SettingSlice {
   setting?: Record<string, { current?: unknown } | undefined>;

@@ -15,7 +15,6 @@ import { readQrFromPicture } from '@/platform/qrFromPicture';
 import { setRootViewBackgroundColor } from '@/platform/rootViewColor';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { setImageWithBase64 } from '@/upload';
 import { useUserInfo } from '@/userInfo';
 import type { PageProps } from '../PlaceholderPage';
 import { TemplateLibrary, type TemplateLibraryHandle } from '../template/TemplateLibrary';
@@ -138,7 +137,8 @@ export function Home({ navigation }: PageProps): React.ReactElement {
         text: '相册',
         onPress: () =>
           void scanPlanFromPicture({
-            pick: setImageWithBase64,
+            // the picker and uploader load with this first use, not with Home
+            pick: () => import('@/upload').then((m) => m.setImageWithBase64()),
             compress: ImageCompress,
             readQr: readQrFromPicture,
             ios: isIOSBranch(),

@@ -7,7 +7,6 @@ import { Text } from '@/components/AppText';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
 import type { StoredTrain } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { ShareLayer } from '../SharePage/SharePage';
 import type { HomeRecord } from './homeOperations';
 
 interface SheetOption {
@@ -78,6 +77,8 @@ export function openActionSheet(onChoose: (choice: 'share' | 'delete') => void):
 export async function openShare(record: HomeRecord, sharePage: unknown): Promise<void> {
   const train: StoredTrain | null = await queryLocalTrainsById(record.id);
   const kind = sharePage === 'new' ? 'poster' : 'page';
+  // the share page's code loads with its first opening, not with Home
+  const { ShareLayer } = await import('../SharePage/SharePage');
   AppGlobals.pvroot?.addRoot(({ removeRoot }) => <ShareLayer train={train} kind={kind} onClose={removeRoot} />);
 }
 

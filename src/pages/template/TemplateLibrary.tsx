@@ -24,7 +24,6 @@ import { dispatch, sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from './DragSortable';
-import { openTemplateEditor } from './EditTemplate';
 import { FolderRow } from './FolderRow';
 import { startGrowthCheck } from './growthCheck';
 import { loadExpForCustom } from './growthProgress';
@@ -45,10 +44,18 @@ import {
   weekdayText,
   workoutBody,
 } from './libraryRules';
-import { ScheduleTemplateModal, type ScheduleTemplateModalHandle } from './ScheduleTemplateModal';
+import type { ScheduleTemplateModalHandle, ScheduleTemplateModalProps } from './ScheduleTemplateModal';
+import { AfterFirstScreen } from '@/components/AfterFirstScreen';
+import { lazyComponent } from '@/components/lazyComponent';
 import { TemplatePreview, type TemplatePreviewHandle } from './TemplatePreview';
 import { TemplateTile, TILE_GAP, TILE_HEIGHT, tileWidth } from './TemplateTile';
 import { workoutOpener } from './workoutOpener';
+
+// the schedule sheet's code loads once Home has drawn, not with it
+const ScheduleTemplateModal = lazyComponent<typeof import('./ScheduleTemplateModal'), ScheduleTemplateModalProps & React.RefAttributes<ScheduleTemplateModalHandle>>(
+  () => import('./ScheduleTemplateModal'),
+  'ScheduleTemplateModal',
+);
 
 const OPEN_CACHE_KEY = 'folder_open_cache';
 const EMPTY: never[] = [];
@@ -218,7 +225,10 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
 
   const openEditor = (t: WorkoutTemplate) => {
     AppGlobals.vb_light();
-    if (!openTemplateEditor(t, navigation)) navigation?.navigate('EditTemplate', { template: t });
+    // the editor's code loads on the first tap, not with Home
+    void import('./EditTemplate').then(({ openTemplateEditor }) => {
+      if (!openTemplateEditor(t, navigation)) navigation?.navigate('EditTemplate', { template: t });
+    });
   };
 
   const onStartTemp = async (t: WorkoutTemplate) => {
@@ -391,7 +401,9 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
             }}
           />
           <GrowthRuleChecker ref={checker} />
-          <ScheduleTemplateModal ref={schedule} onSave={() => latest.current.onScheduleSave?.()} onStop={() => latest.current.onScheduleStop?.()} />
+          <AfterFirstScreen>
+            <ScheduleTemplateModal ref={schedule} onSave={() => latest.current.onScheduleSave?.()} onStop={() => latest.current.onScheduleStop?.()} />
+          </AfterFirstScreen>
         </View>
       )}
     </ThemeScope>

@@ -8,8 +8,12 @@ import type { LayerHandle } from '@/root/RootLayerHost';
 import { publish } from '@/root/slots';
 import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from './workoutWindow';
 import { TrainPill } from './TrainPill';
-import { TrainScreen, type PastProps } from './TrainScreen';
+import { lazyComponent } from '@/components/lazyComponent';
+import type { HostInputs, PastProps } from './TrainScreen';
 import { ONE_AT_A_TIME } from './workoutStart';
+
+// the workout page's code loads with the first workout opened, not with Home
+const TrainScreen = lazyComponent<typeof import('./TrainScreen'), PastProps & HostInputs>(() => import('./TrainScreen'), 'TrainScreen');
 
 const SPRING = springConfig({ stiffness: 200, mass: 0.7, damping: 300, restThreshold: 0.1 });
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ActivityIndicator, Animated, AppState, Image, Modal, Pressable, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { catalogueImages } from '@/assets/catalogue';
+import { catalogueImages } from '@/catalogue/catalog';
 import { caridoPicture } from '@/catalogue/caridoImage';
 import { Text } from '@/components/AppText';
 import { NextIcon, PauseIcon, PlayIcon, PreviousIcon, StopIcon } from '@/components/coachIcons';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
-import { catalogueImages } from '@/assets/catalogue';
+import { catalogueImages } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { caridoPicture } from '@/catalogue/caridoImage';
 import type { AppPalette } from '@/theme/palettes';
