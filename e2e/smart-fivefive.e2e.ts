@@ -36,10 +36,6 @@ async function openSmart(stored: Record<string, string> = {}): Promise<{ page: P
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const localDay = (): string => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 /** The set-up with bench 80, squat 100 and deadlift 120. */
 async function setUp(page: Page): Promise<void> {
@@ -104,15 +100,20 @@ describe('the smart 5x5 page', () => {
   });
 
   it("shows today's finished workout with its outcomes, the next workout and the started guards", async () => {
-    const { page, errors } = await openSmart();
+    const { page, errors } = await openSmart({ useWarnup: 'false' });
     await setUp(page);
-    const record = JSON.parse((await stored(page, '55_workout_556655771')) ?? '{}');
-    const movement = record.template.movement.map((m: { sets: object[] }) => ({ ...m, sets: m.sets.map((s) => ({ ...s, reps: '5', done: true })) }));
-    await page.evaluate(
-      (b) => new Promise((resolve) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'createTrain', payload: { body: b, callback: resolve } })),
-      { movement, datestr: localDay(), start: 0, end: 0, types: [], title: '5x5 A', templateid: '556655771' },
-    );
-    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.smart55Gen?.());
+    await page.getByText('开始训练').filter({ visible: true }).click();
+    await visibleTestId(page, 'train-screen').waitFor();
+    await page.waitForFunction(() => ((window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.state.movement.length ?? 0) > 0);
+    // every work set done with 5 reps, then the workout finished
+    await page.evaluate(() => {
+      const editor = (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor as unknown as { state: { movement: { sets: object[] }[] }; setState(s: object): void };
+      editor.setState({ movement: editor.state.movement.map((m) => ({ ...m, sets: m.sets.map((s) => ({ ...s, reps: '5', done: true })) })) });
+    });
+    await visibleTestId(page, 'train-finish').click();
+    await page.getByText('是否已经完成训练？').waitFor();
+    await page.getByTestId('picture-alert').getByText('完成训练', { exact: true }).last().click();
+    await page.getByTestId('train-host').waitFor({ state: 'detached' });
     await visibleTestId(page, 'badge-line-benchpress').waitFor();
     await expect(visibleTestId(page, 'badge-line-benchpress').innerText()).resolves.toBe('👍 成功完成5x5，下次训练递增2.5kg');
     await expect(visibleTestId(page, 'badge-dot-barbellrow-good').count()).resolves.toBe(5);
