@@ -80,6 +80,14 @@ export const SmartFiveFivePictures = {
 } as const;
 export const SMART_FIVE_FIVE_ARTICLE_URL: string = process.env.EXPO_PUBLIC_SMART_FIVE_FIVE_ARTICLE_URL ?? CDN_BASE_URL + '/articles/smart-5x5.html';
 export const SMART_FIVE_FIVE_DIET_URL: string = process.env.EXPO_PUBLIC_SMART_FIVE_FIVE_DIET_URL ?? CDN_BASE_URL + '/articles/muscle-gain-diet.html';
+// The six-week programme's pictures and its two help articles, of our own on the CDN.
+const CANDITO_BASE: string = process.env.EXPO_PUBLIC_CANDITO_BASE ?? IMAGE_BASE + '/candito';
+export const CanditoPictures = {
+  banner: CANDITO_BASE + '/candito_small_size.jpg',
+  guide: CANDITO_BASE + '/candito_quorvel_setting.jpg',
+} as const;
+export const CANDITO_ARTICLE_URL: string = process.env.EXPO_PUBLIC_CANDITO_ARTICLE_URL ?? CDN_BASE_URL + '/articles/candito-6-weeks.html';
+export const CANDITO_GUIDE_URL: string = process.env.EXPO_PUBLIC_CANDITO_GUIDE_URL ?? CDN_BASE_URL + '/articles/candito-guide.html';
 
 // The support contact's messenger id named when a food's values cannot be fetched.
 export const FOOD_SUPPORT_MESSENGER_ID: string = process.env.EXPO_PUBLIC_FOOD_SUPPORT_MESSENGER_ID ?? 'Pelvarn_support';

@@ -57,7 +57,8 @@ async function openWithRetries(name: string): Promise<SQLite.SQLiteDatabase> {
     try {
       return await SQLite.openDatabaseAsync(name);
     } catch (e) {
-      if (attempt >= OPEN_TRIES) throw e;
+      // only the held files are worth waiting for; any other failure is final at once
+      if (attempt >= OPEN_TRIES || !/Access Handle/i.test(String((e as Error)?.message ?? e))) throw e;
       await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS));
     }
   }

@@ -84,6 +84,9 @@ export const queryCandito = async (templateid: number | string): Promise<StoredT
 
 export const queryCanditoLast = (prefix: number | string): Promise<StoredTrain | null> => lastWithPrefix(prefix);
 
+/** Every row of a cycle prefix, newest first: prefixes of other cycles can match too, so callers check the rest. */
+export const queryCanditoCycle = (prefix: number | string): Promise<StoredTrain[]> => allWithPrefix(prefix);
+
 /** Compares the id's text, for programme ids that are not numbers. */
 export const queryBladeLast = async (templateid: number | string): Promise<StoredTrain | null> =>
   first(await getQueryLocal(`SELECT * FROM localtrains WHERE CAST(templateid AS TEXT) = ? ${NEWEST_FIRST} LIMIT 1`, [String(templateid)]));

@@ -4,7 +4,8 @@ import type { MovementEntry } from '@/domain/workouts';
 import { InitSetting } from './InitSetting';
 import { SmartWorkoutCard } from './SmartWorkoutCard';
 
-jest.mock('@/models/workoutRecords', () => ({ startDatabase: async () => undefined, fetchPRLast: async () => ({}) }));
+jest.mock('@/models/workoutRecords', () => ({ startDatabase: async () => undefined }));
+jest.mock('@/models/planLookups', () => ({ fetchPRLast: async () => ({}) }));
 
 describe('SmartWorkoutCard', () => {
   it.each<[string, MovementEntry, string | null]>([
