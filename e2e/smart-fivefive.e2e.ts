@@ -74,11 +74,13 @@ describe('the smart 5x5 page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('generates nothing when the set-up is left with Escape', async () => {
+  it('generates nothing when the set-up is left by its back control', async () => {
     const { page, errors } = await openSmart();
     await page.getByText('生成计划').filter({ visible: true }).click();
     await visibleTestId(page, 'page-InitSetting').waitFor();
-    await page.keyboard.press('Escape');
+    // once the proposals are in, the page is fully mounted
+    await expect(eventually(() => visibleTestId(page, 'init-weight').inputValue(), (v) => v === '20')).resolves.toBe('20');
+    await visibleTestId(page, 'page-back').click();
     await visibleTestId(page, 'page-InitSetting').waitFor({ state: 'detached' });
     await visibleTestId(page, 'smart-intro').waitFor();
     await expect(stored(page, '55_templateSeq')).resolves.toBeNull();
