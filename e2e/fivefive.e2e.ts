@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appReady, consentedAccount, eventually, pagesPerTest, visibleTestId } from './harness';
+import { consentedAccount, eventually, localDay, pagesPerTest, programmePage, seedWorkout, visibleTestId } from './harness';
 
 // The classic 5x5 page in the web build: the introduction and set-up, the card with its switches,
 // deloads and sets editor, the start and reopening of today's workout, the plan menu and the preview.
@@ -18,36 +18,13 @@ interface Hooks {
 const pages = pagesPerTest();
 
 async function openFiveFive(stored: Record<string, string> = {}, rows: object[] = []): Promise<{ page: Page; errors: string[] }> {
-  const token = await consentedAccount('fivefive', '五五');
-  const { page, errors } = await pages.open();
-  await appReady(page);
-  await page.evaluate(
-    ({ t, s }) => {
-      localStorage.setItem('token', t);
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    },
-    { t: token, s: stored },
-  );
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor();
-  for (const row of rows) await seedRow(page, row);
-  await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('FiveFive'));
-  await visibleTestId(page, 'page-FiveFive').waitFor();
-  return { page, errors };
+  return programmePage(pages, await consentedAccount('fivefive', '五五'), 'FiveFive', stored, rows);
 }
 
-const seedRow = (page: Page, body: object) =>
-  page.evaluate(
-    (b) => new Promise<number>((resolve) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'createTrain', payload: { body: b, callback: resolve } })),
-    body,
-  );
+const seedRow = seedWorkout;
 
 const refresh = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.refresh55?.());
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const localDay = (offset = 0): string => {
-  const d = new Date(Date.now() + offset * 86400000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 const set = (weight: string, reps: string, done: boolean, extra: object = {}) => ({ weight, reps, unit: 'kg', done, ...extra });
 const lift = (key: string, label: string, sets: object[]) => ({ key, label, exetype: 'weight', open: true, sets });

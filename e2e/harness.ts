@@ -195,3 +195,44 @@ export function pagesPerTest(): { browser(): Browser; open(): Promise<{ page: Pa
     },
   };
 }
+
+/**
+ * A new tab of the file's pages, signed in as the token with the key-value entries stored, its
+ * workout rows created, then on the route given (waits for its "page-" test id).
+ */
+export async function programmePage(
+  pages: { open(): Promise<{ page: Page; errors: string[] }> },
+  token: string,
+  route: string,
+  stored: Record<string, string> = {},
+  rows: object[] = [],
+): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await pages.open();
+  await appReady(page);
+  await page.evaluate(
+    ({ t, s }) => {
+      localStorage.setItem('token', t);
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    },
+    { t: token, s: stored },
+  );
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  for (const row of rows) await seedWorkout(page, row);
+  await page.evaluate((r) => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.globalNavigation!.navigate(r), route);
+  await visibleTestId(page, 'page-' + route).waitFor();
+  return { page, errors };
+}
+
+/** Creates a workout row through the store; resolves with its id. */
+export const seedWorkout = (page: Page, body: object): Promise<number> =>
+  page.evaluate(
+    (b) => new Promise<number>((resolve) => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.dispatch({ type: 'createTrain', payload: { body: b, callback: resolve } })),
+    body,
+  );
+
+/** The local date `offset` days from today, "YYYY-MM-DD". */
+export const localDay = (offset = 0): string => {
+  const d = new Date(Date.now() + offset * 86400000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};

@@ -91,3 +91,10 @@ export const CANDITO_GUIDE_URL: string = process.env.EXPO_PUBLIC_CANDITO_GUIDE_U
 
 // The support contact's messenger id named when a food's values cannot be fetched.
 export const FOOD_SUPPORT_MESSENGER_ID: string = process.env.EXPO_PUBLIC_FOOD_SUPPORT_MESSENGER_ID ?? 'Pelvarn_support';
+
+// The push/pull/legs reading articles' covers and pictures, our own on the CDN.
+const PPL_BASE: string = process.env.EXPO_PUBLIC_PPL_BASE ?? IMAGE_BASE + '/ppl';
+export const PPLPictures = {
+  covers: [1, 2, 3, 4, 5].map((n) => `${PPL_BASE}/cover${n}.svg`),
+  cycle: PPL_BASE + '/cycle.svg',
+} as const;

@@ -111,3 +111,27 @@ describe('body weights', () => {
     expect((await call(me, '/get_bodyall_limit', { type: 'weight', limit: 5 })).res).toEqual([]);
   });
 });
+
+describe('/fetch_month_list_v2', () => {
+  const food = (addedValue: number, protein: number, fat: number, carb: number) => ({ uniquekey: '/foods/x', name: 'x', addedValue, ntr: { protein, fat, carb } });
+  it('marks each recorded day of the month with grams eaten, targets and its template name', async () => {
+    foodStore(s.db).prepare("INSERT INTO food_templates (uid, name, created_at) VALUES (?, '增肌', 0)").run(me);
+    const stored = foodStore(s.db).prepare('SELECT id FROM food_templates WHERE uid = ?').get(me) as { id: number };
+    const days = [
+      ['2024-05-02', { morning: { normal: [food(200, 10, 5, 20)], added: [food(100, 1, 0, 0)] }, limits: { protein: '120', carb: 200, fat: 0 } }, '9'],
+      ['2024-05-31', { noon: { normal: [], added: [] } }, stored.id],
+      ['2024-06-01', { morning: { normal: [food(100, 1, 1, 1)], added: [] } }, undefined],
+    ] as const;
+    for (const [datestr, foods, templateid] of days) await call(me, '/sycn_new_food', { datestr, foods, templateid });
+    await call(other, '/sycn_new_food', { datestr: '2024-05-03', foods: days[0][1] });
+    const reply = await call(me, '/fetch_month_list_v2', { month: '2024-05', templateName: { 9: { id: 9, name: '减脂' } } });
+    expect(reply.res).toEqual({
+      '2024-05-02': { ntr: { protein: 21, carb: 40, fat: 10, limits: { protein: 120, carb: 200, fat: 0 } }, templateName: '减脂' },
+      '2024-05-31': { ntr: { protein: 0, carb: 0, fat: 0, limits: { protein: 0, carb: 0, fat: 0 } }, templateName: '增肌' },
+    });
+  });
+
+  it.each([['2024-5'], ['2024-13'], [null], ["2024-05' OR 1=1"]])('refuses the month %p', async (month) => {
+    expect((await call(me, '/fetch_month_list_v2', { month, templateName: {} })).success).toBe(false);
+  });
+});

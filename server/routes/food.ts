@@ -1,4 +1,5 @@
 import { fail, GzipReply, ok, type RouteModule } from '../api';
+import { dayTotals, type DayFoods } from '@/catalogue/food';
 import { tablesOnce, type ServerDb } from '../store';
 
 /**
@@ -119,6 +120,21 @@ const dayRead = (db: ServerDb, uid: number, datestr: string) => ({
 });
 
 const BAD_DATE = '日期格式不对';
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+/** One calendar day: grams eaten and the day's targets, with the name of the template it used. */
+function monthMarking(foods: unknown, templateid: unknown, names: Map<string, string>) {
+  const record = isRecord(foods) ? (foods as DayFoods) : {};
+  const t = dayTotals(record);
+  const limits = isRecord(record.limits) ? record.limits : {};
+  const limit = (k: string) => (Number.isFinite(Number(limits[k])) ? Number(limits[k]) : 0);
+  const marking: { ntr: unknown; templateName?: string } = {
+    ntr: { protein: t.protein, carb: t.carb, fat: t.fat, limits: { protein: limit('protein'), carb: limit('carb'), fat: limit('fat') } },
+  };
+  const name = templateid === undefined || templateid === null ? undefined : names.get(String(templateid));
+  if (name) marking.templateName = name;
+  return marking;
+}
 const MAX_WEIGHTS_ASKED = 100;
 // no body weighs this much; a larger figure is a typing slip
 const MAX_WEIGHT_KG = 500;
@@ -153,6 +169,22 @@ export const foodRoutes: RouteModule = (api) => {
       )
       .run(user.id, datestr, foods, id === undefined || id === null ? null : JSON.stringify(id), Date.now());
     return ok(true);
+  });
+
+  api.post('/fetch_month_list_v2', ({ user, body, db }) => {
+    const month = typeof body.month === 'string' && MONTH.test(body.month) ? body.month : null;
+    if (!month) return fail('月份格式不对');
+    // the caller's template records name the days; the stored templates fill in the rest
+    const names = new Map<string, string>(templates(db, user.id).map((t) => [String(t.id), t.name]));
+    if (isRecord(body.templateName)) {
+      for (const [id, t] of Object.entries(body.templateName)) if (isRecord(t) && typeof t.name === 'string') names.set(id, t.name);
+    }
+    const rows = foodStore(db)
+      .prepare('SELECT datestr, foods, templateid FROM food_days WHERE uid = ? AND datestr >= ? AND datestr <= ? ORDER BY datestr')
+      .all(user.id, `${month}-01`, `${month}-31`) as { datestr: string; foods: string; templateid: string | null }[];
+    const out: Record<string, unknown> = {};
+    for (const r of rows) out[r.datestr] = monthMarking(parsed(r.foods), parsed(r.templateid), names);
+    return ok(out);
   });
 
   api.post('/get_new_food', ({ user, body, db }) => {

@@ -14,7 +14,6 @@ import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
-import { PPLPlaceholder } from '@/pages/PPL/PPLPlaceholder';
 import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { ProgramKitPlaceholder } from '@/pages/ProgramKit/ProgramKitPlaceholder';
@@ -103,9 +102,9 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   CanditoIntroPage: CanditoPlaceholder,
   CanditoSetting: lazyPage(() => import('@/pages/Candito/CanditoSetting'), 'CanditoSetting'),
   CanditoSix: lazyPage(() => import('@/pages/Candito/CanditoSix'), 'CanditoSix'),
-  DataPPL: PPLPlaceholder,
+  DataPPL: lazyPage(() => import('@/pages/PPL/DataPPL'), 'DataPPL'),
   PicArticle: PPLBarbellPlaceholder,
-  PPL: PPLPlaceholder,
+  PPL: lazyPage(() => import('@/pages/PPL/PPL'), 'PPL'),
   PPLBarbell: PPLBarbellPlaceholder,
   PPLBarbellDays: PPLBarbellPlaceholder,
   AddExePage: HiitPlaceholder,
@@ -143,7 +142,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   CopyFood: FoodPlaceholder,
   CopyFoodDetail: FoodPlaceholder,
   FoodChart: FoodPlaceholder,
-  FoodEditor: FoodPlaceholder,
+  FoodEditor: lazyPage(() => import('@/pages/FoodEditor/FoodEditor'), 'FoodEditor'),
   FoodRecommand: FoodPlaceholder,
   FoodScanPage: FoodPlaceholder,
   FoodSearch: FoodPlaceholder,

@@ -1,0 +1,201 @@
+import type { Page } from 'playwright-core';
+import { localDateText, shiftedDate } from '@/dates';
+import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId, withServerDb } from './harness';
+
+// The food diary page against the web build and the local server: days seeded through the save
+// endpoint, then the date switcher, the board and lists, swipes, sheets and failures.
+
+interface Hooks {
+  __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string, params?: object): void } } };
+}
+
+const pages = pagesPerTest();
+const today = localDateText();
+const pillOf = (date: string) => `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日`;
+
+const egg = (addedValue: number | string, key = '/foods/egg') => ({ uniquekey: key, name: '鸡蛋', addedValue, ntr: { protein: 20.2, fat: 7.2, carb: 0 } });
+const list = (): unknown[] => [];
+const meals = () => ({ morning: { normal: list(), added: list() }, noon: { normal: list(), added: list() }, night: { normal: list(), added: list() } });
+
+async function api(token: string, path: string, body: unknown): Promise<any> {
+  const r = await fetch(server().baseUrl + path, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return ((await r.json()) as { res: unknown }).res;
+}
+const seed = (token: string, datestr: string, foods: object, templateid?: number) => api(token, '/sycn_new_food', { datestr, foods, templateid });
+const stored = async (token: string, datestr: string) => (await api(token, '/get_new_food', { datestr })) as { foods?: any; templateid?: unknown };
+
+async function diary(name: string, params: object = {}, before?: (page: Page) => Promise<void>): Promise<{ page: Page; token: string; errors: string[] }> {
+  const token = await consentedAccount(name, '饮食');
+  const { page, errors } = await signedInPage(pages.browser(), token);
+  pages.track(page);
+  await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+  await before?.(page);
+  return { page, token, errors };
+}
+const open = async (page: Page, params: object = {}) => {
+  await page.evaluate((p) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('FoodEditor', { limits: {}, ...p }), params);
+  await visibleTestId(page, 'page-FoodEditor').waitFor();
+};
+/** Swipes a row left by a fraction of the screen width and lets go. */
+async function drag(page: Page, testId: string, fraction: number): Promise<void> {
+  const box = (await visibleTestId(page, testId).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - (width * fraction * i) / 10, y);
+  await page.mouse.up();
+}
+const pill = (page: Page) => visibleTestId(page, 'food-day-pill');
+
+describe('food diary', () => {
+  it('switches days with the arrows and the calendar', async () => {
+    const { page, token } = await diary('fd-days');
+    await seed(token, today, { ...meals(), limits: { protein: 100, carb: 200, fat: 50 } });
+    await open(page);
+    await eventually(() => pill(page).innerText(), (t) => t === '今天');
+    await visibleTestId(page, 'food-next-day').click();
+    await eventually(() => pill(page).innerText(), (t) => t === pillOf(shiftedDate(today, 1)));
+    await pill(page).click();
+    const day = shiftedDate(today, 1) === today.slice(0, 8) + '01' ? today : today.slice(0, 8) + '01';
+    await visibleTestId(page, 'food-calendar-day-' + day).click();
+    await eventually(() => pill(page).innerText(), (t) => t === (day === today ? '今天' : pillOf(day)));
+    await pill(page).click();
+    await visibleTestId(page, 'food-calendar-today').click();
+    await eventually(() => pill(page).innerText(), (t) => t === '今天');
+    await visibleTestId(page, 'food-month-calendar').waitFor({ state: 'detached' });
+  });
+
+  it('shows a breakfast with its roundings and the target only with three targets', async () => {
+    const { page, token } = await diary('fd-board');
+    const m = meals();
+    m.morning.normal = [egg(83)];
+    await seed(token, today, { ...m, limits: { protein: 100, carb: 200, fat: 50 } });
+    await seed(token, shiftedDate(today, 1), { ...m, limits: { protein: 150, carb: 200, fat: 0 } });
+    await open(page);
+    const row = visibleTestId(page, 'food-row-morning-0');
+    await row.waitFor();
+    expect(await row.innerText()).toContain('83克');
+    expect((await visibleTestId(page, 'food-row-morning-0-macros').innerText()).trim()).toBe('16.8 | 0.0 | 6.0');
+    expect(await row.innerText()).toContain('121千卡');
+    expect((await visibleTestId(page, 'meal-split-morning-header').innerText()).replace(/\s/g, '')).toBe('早餐16克0克5克120千卡');
+    for (const [label, v] of [['蛋白', '17'], ['碳水', '0'], ['脂肪', '6']]) expect(await visibleTestId(page, `ntr-cell-${label}-value`).innerText()).toBe(v);
+    expect((await visibleTestId(page, 'food-board-kcal').innerText()).trim()).toBe('120 / 目标 1650千卡');
+    await visibleTestId(page, 'food-next-day').click();
+    await eventually(() => visibleTestId(page, 'food-board-kcal').innerText().catch(() => ''), (t) => t.trim() === '120');
+    await page.getByText('智能食谱').click();
+    expect(await page.locator('[data-system-alert]').innerText()).toContain('请先设置营养');
+  });
+
+  it('deletes past half the width, both entries of the key, and springs back from a third', async () => {
+    const { page, token } = await diary('fd-swipe');
+    const m = meals();
+    m.morning.normal = [egg(50), egg(60, '/foods/milk'), egg(70)];
+    await seed(token, today, m);
+    await open(page);
+    await visibleTestId(page, 'food-row-morning-1').waitFor();
+    await drag(page, 'food-row-morning-1', 1 / 3);
+    expect(await visibleTestId(page, 'food-row-morning-2').count()).toBe(1);
+    await drag(page, 'food-row-morning-0', 0.6);
+    await eventually(() => visibleTestId(page, 'food-row-morning-1').count(), (n) => n === 0);
+    const saved = await eventually(() => stored(token, today), (d) => d.foods?.morning?.normal?.length === 1);
+    expect(saved.foods.morning.normal.map((f: { uniquekey: string }) => f.uniquekey)).toEqual(['/foods/milk']);
+  });
+
+  it('a failed load shows the failure bar alone and its tap reloads; a failed save retries on a tap', async () => {
+    const { page, token } = await diary('fd-fail');
+    const m = meals();
+    m.morning.normal = [egg(50)];
+    await seed(token, today, m);
+    await page.route('**/get_eating_trible_encry', (route) => route.abort());
+    await open(page);
+    await visibleTestId(page, 'food-load-failed').waitFor();
+    expect(await visibleTestId(page, 'food-load-failed').innerText()).toBe('网络请求失败，点击重试');
+    for (const id of ['food-day-board', 'meal-list', 'food-bottom-bar']) expect(await visibleTestId(page, id).count()).toBe(0);
+    await page.unroute('**/get_eating_trible_encry');
+    await visibleTestId(page, 'food-load-failed').click();
+    await visibleTestId(page, 'food-row-morning-0').waitFor();
+    await page.route('**/sycn_new_food', (route) => route.abort());
+    await drag(page, 'food-row-morning-0', 0.6);
+    await visibleTestId(page, 'food-sync-failed').waitFor();
+    await page.unroute('**/sycn_new_food');
+    await visibleTestId(page, 'food-sync-failed').click();
+    await eventually(() => stored(token, today), (d) => d.foods?.morning?.normal?.length === 0);
+    await visibleTestId(page, 'food-sync-failed').waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['added', '选择加餐的时间'],
+    ['addwater', 'water-log-sheet'],
+  ])('toPage %s opens its sheet after the load', async (toPage, shows) => {
+    const { page } = await diary('fd-topage-' + toPage);
+    await open(page, { toPage });
+    if (toPage === 'added') {
+      await page.getByText(shows).waitFor();
+      await page.getByText('返回', { exact: true }).click();
+      await page.getByText(shows).waitFor({ state: 'detached' });
+    } else {
+      await visibleTestId(page, shows).waitFor();
+    }
+  });
+
+  it('a row opens the amount sheet, whose "删除" removes the food', async () => {
+    const { page, token } = await diary('fd-amount');
+    const m = meals();
+    m.night.normal = [egg(50), egg(30, '/foods/milk')];
+    await seed(token, today, m);
+    await open(page);
+    await visibleTestId(page, 'food-row-night-0').click();
+    const sheet = visibleTestId(page, 'food-amount-sheet');
+    await sheet.waitFor();
+    await sheet.getByText('删除', { exact: true }).click();
+    await page.locator('[data-system-alert]').getByText('是的').click();
+    await sheet.waitFor({ state: 'detached' });
+    const saved = await eventually(() => stored(token, today), (d) => d.foods?.night?.normal?.length === 1);
+    expect(saved.foods.night.normal[0].uniquekey).toBe('/foods/milk');
+  });
+
+  it('calendar cells show the macro bars and the template names', async () => {
+    const { page, token } = await diary('fd-calendar');
+    const id = withServerDb((db) => {
+      const uid = (db.prepare("SELECT id FROM users WHERE email LIKE 'fd-calendar-%' ORDER BY id DESC LIMIT 1").get() as { id: number }).id;
+      return Number(db.prepare("INSERT INTO food_templates (uid, name, pro, carb, fat, created_at) VALUES (?, '减脂日', '100', '200', '50', 0)").run(uid).lastInsertRowid);
+    });
+    const m = meals();
+    m.morning.normal = [egg(100)];
+    await seed(token, today, { ...m, limits: { protein: 100, carb: 200, fat: 50 } }, id);
+    await open(page);
+    await visibleTestId(page, 'food-day-pill').click();
+    const cell = visibleTestId(page, 'food-calendar-day-' + today);
+    expect(await eventually(() => cell.innerText(), (t) => t.includes('减脂日'))).toContain('减脂日');
+    expect(await visibleTestId(page, `food-calendar-${today}-protein`).innerText()).toBe('20');
+    expect(await visibleTestId(page, `food-calendar-${today}-fat`).innerText()).toBe('7');
+    expect(await visibleTestId(page, `food-calendar-${today}-carb`).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'food-month-calendar').waitFor({ state: 'detached' });
+  });
+
+  it('merges a friend\'s day handed in as otherFoods and saves it', async () => {
+    const { page, token } = await diary('fd-other');
+    await open(page, { otherFoods: { noon: { normal: [egg(40)], added: [] } } });
+    await page.getByText('复制并合并成功').waitFor();
+    await visibleTestId(page, 'food-row-noon-0').waitFor();
+    await eventually(() => stored(token, today), (d) => d.foods?.noon?.normal?.length === 1);
+  });
+
+  it('the template pill alerts "操作" and "撤销模版" stores zero targets with -1', async () => {
+    const { page, token } = await diary('fd-template');
+    const id = withServerDb((db) => {
+      const uid = (db.prepare("SELECT id FROM users WHERE email LIKE 'fd-template-%' ORDER BY id DESC LIMIT 1").get() as { id: number }).id;
+      return Number(db.prepare("INSERT INTO food_templates (uid, name, pro, carb, fat, created_at) VALUES (?, '增肌', '120', '200', '50', 0)").run(uid).lastInsertRowid);
+    });
+    await seed(token, today, { ...meals(), limits: { protein: 120, carb: 200, fat: 50 } }, id);
+    await open(page);
+    await visibleTestId(page, 'food-template-pill').click();
+    expect(await page.locator('[data-system-alert]').innerText()).toContain('当前正在使用增肌');
+    await page.locator('[data-system-alert]').getByText('撤销模版').click();
+    const saved = await eventually(() => stored(token, today), (d) => d.templateid === -1);
+    expect(saved.foods.limits).toEqual({ protein: 0, carb: 0, fat: 0 });
+  });
+});
