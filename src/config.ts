@@ -69,6 +69,17 @@ export const FiveFivePictures = {
 export const FIVE_FIVE_ARTICLE_URL: string = process.env.EXPO_PUBLIC_FIVE_FIVE_ARTICLE_URL ?? CDN_BASE_URL + '/articles/stronglifts-5x5.html';
 export const FIVE_FIVE_ICE_ARTICLE_URL: string = process.env.EXPO_PUBLIC_FIVE_FIVE_ICE_ARTICLE_URL ?? CDN_BASE_URL + '/articles/icecream-5x5.html';
 
+// The smart 5x5 page's pictures and its two introductory articles, of our own on the CDN.
+const SMART_FIVE_FIVE_BASE: string = process.env.EXPO_PUBLIC_SMART_FIVE_FIVE_BASE ?? IMAGE_BASE + '/smartfivefive';
+export const SmartFiveFivePictures = {
+  header: SMART_FIVE_FIVE_BASE + '/smart55_header.jpg',
+  intro: SMART_FIVE_FIVE_BASE + '/smart55_intro.jpg',
+  diet: SMART_FIVE_FIVE_BASE + '/smart55_diet.jpg',
+  backgroundLight: SMART_FIVE_FIVE_BASE + '/smart55_bg_light.jpg',
+  backgroundDark: SMART_FIVE_FIVE_BASE + '/smart55_bg_dark.jpg',
+} as const;
+export const SMART_FIVE_FIVE_ARTICLE_URL: string = process.env.EXPO_PUBLIC_SMART_FIVE_FIVE_ARTICLE_URL ?? CDN_BASE_URL + '/articles/smart-5x5.html';
+export const SMART_FIVE_FIVE_DIET_URL: string = process.env.EXPO_PUBLIC_SMART_FIVE_FIVE_DIET_URL ?? CDN_BASE_URL + '/articles/muscle-gain-diet.html';
 // The six-week programme's pictures and its two help articles, of our own on the CDN.
 const CANDITO_BASE: string = process.env.EXPO_PUBLIC_CANDITO_BASE ?? IMAGE_BASE + '/candito';
 export const CanditoPictures = {

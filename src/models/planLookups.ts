@@ -2,6 +2,7 @@
 export { isPlatformplan } from '@/database/platformPlans';
 export { queryLastUniversalPlanById } from '@/database/programmeLookups';
 export { query55Last, query55Last4, query55LastTime } from '@/database/programmeLookups';
+export { querySmart55All, querySmart55Last, querySmart55LastById } from '@/database/programmeLookups';
 export { queryLastPPLTrian } from '@/database/programmeLookups';
 export { queryLocalTrainsWithDate } from '@/database/localtrains';
 export { queryCandito, queryCanditoCycle, queryCanditoLast } from '@/database/programmeLookups';
