@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appReady, consentedAccount, eventually, pagesPerTest, visibleTestId } from './harness';
+import { consentedAccount, eventually, pagesPerTest, programmePage, visibleTestId } from './harness';
 
 // The smart 5x5 page in the web build: the set-up, the start with warm-ups, today's workout with
 // its outcome badges and the next workout, the switch and the movement list.
@@ -19,20 +19,7 @@ const pages = pagesPerTest();
 
 async function openSmart(stored: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
   const token = await consentedAccount('smartfivefive', '智能五五');
-  const { page, errors } = await pages.open();
-  await appReady(page);
-  await page.evaluate(
-    ({ t, s }) => {
-      localStorage.setItem('token', t);
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    },
-    { t: token, s: stored },
-  );
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor();
-  await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('SmartFiveFive'));
-  await visibleTestId(page, 'page-SmartFiveFive').waitFor();
-  return { page, errors };
+  return programmePage(pages, token, 'SmartFiveFive', stored);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
