@@ -79,3 +79,20 @@ describe('checkAppLoginState', () => {
     expect(f.log.slice(f.log.indexOf('wipe'))).toEqual(['wipe', 'relaunch']);
   });
 });
+
+describe('the app check and the top bar', () => {
+  it('keeps the days for a bar drawn after the answer, and forgets them when the page goes', async () => {
+    jest.resetModules();
+    jest.doMock('@/platform/secureStore', () => ({ getSecureItem: async () => `${Date.now() - 10 * DAY - 3600_000}.x7Kq` }));
+    jest.doMock('@/AppGlobals', () => ({ AppGlobals: { POST: async () => 30 } }));
+    const m = await import('./qrLoginExpiry');
+    await m.checkAppLoginState();
+    const first = { open: jest.fn() };
+    m.bindScanLoginHint(first);
+    expect(first.open).toHaveBeenCalledWith(19);
+    m.bindScanLoginHint(null);
+    const next = { open: jest.fn() };
+    m.bindScanLoginHint(next);
+    expect(next.open).not.toHaveBeenCalled();
+  });
+});

@@ -82,17 +82,27 @@ export function createQrLoginCheck(deps: QrLoginDeps): { checkAppLoginState(): P
 }
 
 let boundHint: ScanLoginHint | null = null;
+// the check can answer before the top bar is drawn: the days wait here for it, until the page goes
+let shownDays: number | null = null;
+const hintSink: ScanLoginHint = {
+  open(days) {
+    shownDays = days;
+    boundHint?.open(days);
+  },
+};
 
-/** The Home page's QR sign-in hint, once it is drawn. */
+/** The Home page's QR sign-in hint, once it is drawn; null when it goes. */
 export function bindScanLoginHint(hint: ScanLoginHint | null): void {
   boundHint = hint;
+  if (!hint) shownDays = null;
+  else if (shownDays !== null) hint.open(shownDays);
 }
 
 const appCheck = createQrLoginCheck({
   readScanToken: () => getSecureItem(QR_LOGIN_KEY),
   post: (path, body) => AppGlobals.POST(path, body),
   now: Date.now,
-  hint: () => boundHint,
+  hint: () => hintSink,
   confirm: (title, message, onOk) => systemAlert(title, message, [{ text: '确定', onPress: onOk }]),
   // loaded when a sign-in runs out: the wipe and its server check are not needed before
   wipe: () => import('@/accountWipe').then((m) => m.wipeAccount('signOutOfThisAccount')),
