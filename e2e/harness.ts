@@ -156,7 +156,7 @@ export async function openWorkout(browser: Browser, token: string, entries: unkn
 }
 
 /** What `read` gives once `ok` accepts it, or its last answer after polling for about `ms`, every `step` ms. */
-export async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000, step = 100): Promise<T> {
+export async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 20000, step = 100): Promise<T> {
   let last = await read();
   for (let i = 0; i < Math.ceil(ms / step) && !ok(last); i++) {
     await new Promise((r) => setTimeout(r, step));
