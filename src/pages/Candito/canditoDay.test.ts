@@ -2,7 +2,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { delMove, loadTemplate, movementLine, startBody, type DayDataDeps } from './canditoDayData';
 import { DayDesc } from './dayDesc';
 
-const m = (key: string, reps = 5, weight: unknown = 100): MovementEntry => ({ key, sets: [{ reps, weight, setType: '热' }, { reps, weight }, { reps, weight }] });
+const m = (key: string, reps = 5, weight: string | number = 100): MovementEntry => ({ key, sets: [{ reps, weight, setType: '热' }, { reps, weight }, { reps, weight }] });
 
 function fakeDeps(stored: Record<string, unknown>, history: Record<string, MovementEntry> = {}) {
   const asked: unknown[] = [];

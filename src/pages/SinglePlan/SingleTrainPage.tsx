@@ -65,15 +65,18 @@ export function SingleTrainPage({ navigation, route }: { navigation?: PageNaviga
     setPaused(false);
   }, []);
 
+  // registered once, so that the viewer opened later takes the back key before the page
+  const backState = React.useRef({ asking, explaining });
+  backState.current = { asking, explaining };
   React.useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (explaining) setExplaining(null);
-      else if (asking) keepOn();
+      if (backState.current.explaining) setExplaining(null);
+      else if (backState.current.asking) keepOn();
       else navigation?.goBack();
       return true;
     });
     return () => sub.remove();
-  }, [asking, explaining, keepOn, navigation]);
+  }, [keepOn, navigation]);
 
   const step = currentStep(params.data, elapsed);
 
