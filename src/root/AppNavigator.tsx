@@ -7,7 +7,6 @@ import { AppleHealthPlaceholder } from '@/pages/AppleHealth/AppleHealthPlacehold
 import { AtHomePlaceholder } from '@/pages/atHome/AtHomePlaceholder';
 import { BladesPlaceholder } from '@/pages/Blades/BladesPlaceholder';
 import { BodyPlaceholder } from '@/pages/Body/BodyPlaceholder';
-import { CanditoPlaceholder } from '@/pages/Candito/CanditoPlaceholder';
 import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
@@ -20,7 +19,6 @@ import { ProgramKitPlaceholder } from '@/pages/ProgramKit/ProgramKitPlaceholder'
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { ShortCutTwoPlaceholder } from '@/pages/ShortCut2.0/ShortCutTwoPlaceholder';
 import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToShredPlaceholder';
-import { SinglePlanPlaceholder } from '@/pages/SinglePlan/SinglePlanPlaceholder';
 import { SmartFiveFivePlaceholder } from '@/pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
@@ -98,8 +96,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   Blades: BladesPlaceholder,
   BladesDay: BladesPlaceholder,
   BladeSetting: BladesPlaceholder,
-  CanditoDay: CanditoPlaceholder,
-  CanditoIntroPage: CanditoPlaceholder,
+  CanditoDay: lazyPage(() => import('@/pages/Candito/CanditoDay'), 'CanditoDay'),
+  CanditoIntroPage: lazyPage(() => import('@/pages/Candito/CanditoIntroPage'), 'CanditoIntroPage'),
   CanditoSetting: lazyPage(() => import('@/pages/Candito/CanditoSetting'), 'CanditoSetting'),
   CanditoSix: lazyPage(() => import('@/pages/Candito/CanditoSix'), 'CanditoSix'),
   DataPPL: lazyPage(() => import('@/pages/PPL/DataPPL'), 'DataPPL'),
@@ -115,8 +113,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   ShortCutToShred: ShortCutToShredPlaceholder,
   ShortCutTwo: ShortCutTwoPlaceholder,
   ShortCutTwoDay: ShortCutTwoPlaceholder,
-  SinglePlan: SinglePlanPlaceholder,
-  SingleTrainPage: SinglePlanPlaceholder,
+  SinglePlan: lazyPage(() => import('@/pages/SinglePlan/SinglePlan'), 'SinglePlan'),
+  SingleTrainPage: lazyPage(() => import('@/pages/SinglePlan/SingleTrainPage'), 'SingleTrainPage'),
   ArticleEditor: PlatformPlanPlaceholder,
   EquipmentPage: PlatformPlanPlaceholder,
   GuideBook: PlatformPlanPlaceholder,
