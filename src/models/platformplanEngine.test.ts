@@ -16,10 +16,10 @@ import {
   insertPlatformPlan,
 } from '@/database/platformPlans';
 import { signToken } from '@/server/auth';
-import { platformPlanStore } from '@/server/routes/platformPlan';
+import { platformPlanStore, seedPlanDocuments } from '@/server/routes/platformPlan';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { ModelContainer, type EffectApi } from './container';
-import platformplan, { backupPlatformPlan, buildPlanWorkout, loadPlanEquipment, planTurn, type PlatformPlanState } from './platformplan';
+import platformplan, { DefaultPlanEquipment, backupPlatformPlan, buildPlanWorkout, isTemplateSort, loadPlanEquipment, planTurn, relativeStore, type PlatformPlanState } from './platformplan';
 
 const api: EffectApi = { fork, take, select, call, put, race, takeEvery, takeLatest, puts: (type, payload) => put({ type, payload }) };
 const NOW = new Date(2026, 2, 2, 9, 30).getTime();
@@ -277,4 +277,36 @@ describe('the open plan in the store', () => {
     store.dispatch({ type: 'resetPlatformPlan', payload: { anything: 1 } });
     expect(state()).toEqual(platformplan.state);
   });
+});
+
+describe('plan records', () => {
+  it('writes the default equipment only for a plan with no equipment row at all', async () => {
+    const { barbells, dumbbells } = await loadPlanEquipment(PLAN);
+    expect(barbells.length + dumbbells.length).toBe(DefaultPlanEquipment.length);
+    expect(DefaultPlanEquipment.filter((r) => r.equiptype === 'dumbbell' && r.unit === 'lbs').map((r) => r.value)).toEqual([5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 60, 75, 80, 90, 100]);
+    await insertEquipment('901', 'dumbbell', 'kg', 8);
+    expect(await loadPlanEquipment('901')).toEqual({ barbells: [], dumbbells: [expect.objectContaining({ value: '8' })] });
+  });
+
+  it('knows the calendar-ordered plans by their id text, and a plan without key lifts has none', async () => {
+    expect([isTemplateSort.has('100'), isTemplateSort.has('101'), isTemplateSort.has('112'), isTemplateSort.size]).toEqual([false, true, false, 17]);
+    expect(await relativeStore.get('901')).toEqual({});
+    await relativeStore.save('901', LIFTS);
+    expect(await relativeStore.get('901')).toEqual(LIFTS);
+  });
+
+  it.each(['68', '70', '73', '96', '97', '98', '99', '101', '102', '103', '104', '105', '106', '107', '109', '110', '111', '117', '118', '119'])(
+    'expands the shipped plan %s with a load on every set of its filled days',
+    async (planid) => {
+      seedPlanDocuments(live.s.db);
+      container._store!.dispatch({ type: 'openPlatformPlan', payload: { planid } });
+      const lifts = { ...LIFTS, deadlift: { weight: 120, unit: 'kg' } };
+      await run('RawTemplateToWorkout', { planid, relativeMove: lifts, needDeload: true });
+      const days = state().platformPlanSeq;
+      expect(days.length).toBeGreaterThan(7);
+      const sets = days.flatMap((d) => d.workout?.movement ?? []).flatMap((m) => m.sets ?? []);
+      expect(sets.length).toBeGreaterThan(0);
+      for (const set of sets) expect(typeof set.weight).toBe('number');
+    },
+  );
 });
