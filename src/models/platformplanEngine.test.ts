@@ -279,6 +279,19 @@ describe('the open plan in the store', () => {
   });
 });
 
+describe('one plan at a time', () => {
+  it("runs a plan's effects one after another", async () => {
+    serve(doc({ weeknumber: 1 }));
+    const release = await planTurn(PLAN);
+    const expanding = run('RawTemplateToWorkout', { planid: PLAN, relativeMove: LIFTS, needDeload: true });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await getAllPlanWithID({ planid: PLAN })).toEqual([]);
+    release();
+    await expanding;
+    expect(letters(await getAllPlanWithID({ planid: PLAN }))).toBe('ABRABRCD');
+  });
+});
+
 describe('plan records', () => {
   it('writes the default equipment only for a plan with no equipment row at all', async () => {
     const { barbells, dumbbells } = await loadPlanEquipment(PLAN);
