@@ -67,7 +67,9 @@ export function SingleTrainPage({ navigation, route }: { navigation?: PageNaviga
 
   // registered once, so that the viewer opened later takes the back key before the page
   const backState = React.useRef({ asking, explaining });
-  backState.current = { asking, explaining };
+  React.useLayoutEffect(() => {
+    backState.current = { asking, explaining };
+  });
   React.useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (backState.current.explaining) setExplaining(null);
