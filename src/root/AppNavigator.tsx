@@ -11,7 +11,6 @@ import { CanditoPlaceholder } from '@/pages/Candito/CanditoPlaceholder';
 import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
-import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
@@ -107,10 +106,10 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   PPL: lazyPage(() => import('@/pages/PPL/PPL'), 'PPL'),
   PPLBarbell: PPLBarbellPlaceholder,
   PPLBarbellDays: PPLBarbellPlaceholder,
-  AddExePage: HiitPlaceholder,
-  ExePage: HiitPlaceholder,
-  HIITTemplate: HiitPlaceholder,
-  NewHiitTrainer: HiitPlaceholder,
+  AddExePage: lazyPage(() => import('@/pages/HIIT/AddExePage'), 'AddExePage'),
+  ExePage: lazyPage(() => import('@/pages/HIIT/ExePage'), 'ExePage'),
+  HIITTemplate: lazyPage(() => import('@/pages/HIIT/HIITTemplate'), 'HIITTemplate'),
+  NewHiitTrainer: lazyPage(() => import('@/pages/HIIT/NewHiitTrainer'), 'NewHiitTrainer'),
   ShortCutSetting2: ShortCutTwoPlaceholder,
   ShortCutToShred: ShortCutToShredPlaceholder,
   ShortCutTwo: ShortCutTwoPlaceholder,
