@@ -83,10 +83,22 @@ describe('the routine a phone opens', () => {
   it('a fresh account gets the default routine from the Home menu and the server keeps it; a second phone opens it and creates none', async () => {
     const token = await consentedAccount('hiit-fresh', '间歇');
     const first = await phone(token);
+    // the first restore is held until the loading layer has been seen
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await first.page.route('**/SCTS_backup', async (route) => {
+      if (route.request().postData()?.includes('"HIIT_LOCAL_KEY"')) await held;
+      await route.continue();
+    });
     await first.page.getByTestId('home-menu-button').click();
     await first.page.getByText('HIIT工具', { exact: true }).click();
+    await visible(first.page, 'loading-overlay').getByText('加载中...').waitFor();
+    release();
     await visible(first.page, 'page-NewHiitTrainer').getByText('Quorvel默认模版', { exact: true }).waitFor();
     await expect(text(first.page, 'hiit-total')).resolves.toBe('02:50');
+    // the keep-screen switch only changes the setting
+    await visible(first.page, 'hiit-keep-awake').click();
+    await eventually(() => stored(first.page, 'default_Idel'), (v) => v === 'true');
     const id = await eventually(
       () => serverCopy(token, 'Default_hiit_template'),
       (b) => !!b?.Default_hiit_template,
@@ -107,6 +119,8 @@ describe('the routine a phone opens', () => {
     await expect(stored(second.page, 'Default_hiit_template')).resolves.toBe(current);
     expect(Object.keys(JSON.parse((await stored(second.page, 'HIIT_LOCAL_KEY'))!))).toEqual([current]);
     expect(Object.keys((await serverCopy(token, 'HIIT_LOCAL_KEY')).HIIT_LOCAL_KEY)).toEqual([current]);
+    await second.page.keyboard.press('Escape');
+    await second.page.getByTestId('page-NewHiitTrainer').waitFor({ state: 'detached' });
     expect(second.errors).toEqual([]);
   });
 });
@@ -132,6 +146,13 @@ describe('a run', () => {
       (w) => w === 3,
     );
     await expect(text(page, 'hiit-total')).resolves.toBe('00:08');
+    // the sheet closes with the back key, and the page with it
+    await visible(page, 'hiit-name').click();
+    await visible(page, 'value-sheet-input').waitFor();
+    await page.locator('[aria-modal="true"][role="dialog"]').last().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('value-sheet').waitFor({ state: 'detached' });
+    await expect(text(page, 'hiit-name')).resolves.toBe('跑一跑');
 
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.speech.reset());
