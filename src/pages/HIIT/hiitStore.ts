@@ -151,8 +151,9 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
     });
 
   const store: HiitStore = {
-    GetALLHiitTemplate: async () => (await readHiitRoutines()).map,
-    GetLocalForId: async (id) => (await readHiitRoutines()).map.get(String(id)),
+    // reads wait for the writes queued before them
+    GetALLHiitTemplate: () => serial(async () => (await readHiitRoutines()).map),
+    GetLocalForId: (id) => serial(async () => (await readHiitRoutines()).map.get(String(id))),
     SaveToLocalForID: (id, routine) => changeMap((map) => void map.set(String(id), toRoutine(routine))),
     DelLocalForID: (id) => changeMap((map) => void map.delete(String(id))),
 
