@@ -110,7 +110,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   ExePage: lazyPage(() => import('@/pages/HIIT/ExePage'), 'ExePage'),
   HIITTemplate: lazyPage(() => import('@/pages/HIIT/HIITTemplate'), 'HIITTemplate'),
   NewHiitTrainer: lazyPage(() => import('@/pages/HIIT/NewHiitTrainer'), 'NewHiitTrainer'),
-  ShortCutSetting2: ShortCutTwoPlaceholder,
+  ShortCutSetting2: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutSetting2'), 'ShortCutSetting2'),
   ShortCutToShred: ShortCutToShredPlaceholder,
   ShortCutTwo: ShortCutTwoPlaceholder,
   ShortCutTwoDay: ShortCutTwoPlaceholder,
