@@ -10,7 +10,6 @@ import { BodyPlaceholder } from '@/pages/Body/BodyPlaceholder';
 import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
-import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
@@ -105,10 +104,10 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   PPL: lazyPage(() => import('@/pages/PPL/PPL'), 'PPL'),
   PPLBarbell: PPLBarbellPlaceholder,
   PPLBarbellDays: PPLBarbellPlaceholder,
-  AddExePage: HiitPlaceholder,
-  ExePage: HiitPlaceholder,
-  HIITTemplate: HiitPlaceholder,
-  NewHiitTrainer: HiitPlaceholder,
+  AddExePage: lazyPage(() => import('@/pages/HIIT/AddExePage'), 'AddExePage'),
+  ExePage: lazyPage(() => import('@/pages/HIIT/ExePage'), 'ExePage'),
+  HIITTemplate: lazyPage(() => import('@/pages/HIIT/HIITTemplate'), 'HIITTemplate'),
+  NewHiitTrainer: lazyPage(() => import('@/pages/HIIT/NewHiitTrainer'), 'NewHiitTrainer'),
   ShortCutSetting2: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutSetting2'), 'ShortCutSetting2'),
   ShortCutToShred: ShortCutToShredPlaceholder,
   ShortCutTwo: ShortCutTwoPlaceholder,
