@@ -63,7 +63,7 @@ describe('the fat-loss programme', () => {
     await openCard(page, 0);
     await visibleTestId(page, 'train-card-0').getByTestId('card-gear').click();
     await page.getByRole('menuitem').filter({ visible: true }).getByText('设置组间有氧').click();
-    const cells = visibleTestId(page, 'cardio-choices').locator('[data-testid^="cardio-"]');
+    const cells = visibleTestId(page, 'acc-choices').locator('[data-testid^="cardio-"]');
     await cells.first().waitFor();
     const names = (await cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((id) => String(id).slice('cardio-'.length));
     expect(names).toEqual(['原地跑', '箭步跳', '高抬腿', '壶铃甩', '哑铃甩', '上台阶', '登山者', '箭步走', '开合跳', '左右跳', '自重深蹲', '岔腿蹲', '砸药球', '战绳', '波比跳']);

@@ -122,7 +122,7 @@ export class CardioAccEditor extends React.Component<CardioAccEditorProps, State
             </Text>
           ) : null}
           {this.props.notChooseCardio ? null : (
-            <ScrollView testID="cardio-choices" contentContainerStyle={styles.grid}>
+            <ScrollView testID="acc-choices" contentContainerStyle={styles.grid}>
               {Object.entries(CaridoImage).map(([n, picture]) => (
                 <Pressable key={n} testID={'cardio-' + n} onPress={() => this.setState({ name: n })} style={styles.cell}>
                   <View style={styles.picture}>
