@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, type RouteModule } from '../api';
-import { tablesOnce, type ServerDb } from '../store';
+import { tablesOnce } from '../store';
 import { dateText } from './food';
 
 /**

@@ -32,9 +32,9 @@ function harness(replies: { trainTime?: unknown; backup?: unknown; selection?: u
     showLoading: (text) => log.push('show ' + text),
     hideLoading: () => log.push('hide'),
     toast: (text) => log.push('toast ' + text),
-    askTrainTime: () => log.push('ask'),
   };
   const c = new SmartRecipeController(deps, '2024-03-06', { protein: 50, fat: 60, carb: 200 });
+  c.setTrainTimeAsker(() => log.push('ask'));
   return { c, log, posted };
 }
 

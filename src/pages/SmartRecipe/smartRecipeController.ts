@@ -28,8 +28,6 @@ export interface SmartRecipeDeps {
   showLoading(text: string): void;
   hideLoading(): void;
   toast(text: string): void;
-  /** Opens the training-time choice. */
-  askTrainTime(): void;
 }
 
 export const COMPUTING_TEXT = '计算中';
@@ -42,6 +40,7 @@ const segment = (v: unknown) => encodeURIComponent(String(v));
 export class SmartRecipeController {
   private state: RecipeDayPlan = emptyPlan();
   private listeners = new Set<() => void>();
+  private askTrainTime: () => void = () => undefined;
 
   constructor(
     private readonly deps: SmartRecipeDeps,
@@ -56,6 +55,11 @@ export class SmartRecipeController {
 
   getState = (): RecipeDayPlan => this.state;
 
+  /** What opens the training-time choice; the page hands it in once mounted. */
+  setTrainTimeAsker(ask: () => void): void {
+    this.askTrainTime = ask;
+  }
+
   private set(next: Partial<RecipeDayPlan>): void {
     this.state = { ...this.state, ...next };
     for (const l of this.listeners) l();
@@ -69,7 +73,7 @@ export class SmartRecipeController {
   loadTrainTime = async (): Promise<void> => {
     const reply: unknown = await this.deps.POST('/fetch_recipe_traintime', { datestr: this.datestr });
     if (isRequestFailure(reply) || typeof reply !== 'string' || this.deps.isEmpty(reply)) {
-      this.deps.askTrainTime();
+      this.askTrainTime();
       return;
     }
     this.set({ trainTime: reply });
