@@ -77,6 +77,15 @@ describe('smart recipe', () => {
     expect(await visibleTestId(page, 'recipe-foods-breakfirst').innerText()).toMatch(/鸡蛋\s*\d+g\(\d+个\)/);
     expect(await visibleTestId(page, 'recipe-foods-preworkout').innerText()).toMatch(/^香蕉/);
     expect(await visibleTestId(page, 'recipe-foods-postworkout').innerText()).toMatch(/^乳清蛋白/);
+    // a snack slot holding a food at 0 g takes no tap; another opens its menu
+    await visibleTestId(page, 'recipe-foods-postworkout-press').click();
+    await visibleTestId(page, 'recipe-foods-extrafat-press').click();
+    const alert = page.locator('[data-system-alert]');
+    await alert.waitFor();
+    expect(await alert.count()).toBe(1);
+    expect(await alert.innerText()).toMatch(/操作[\s\S]*查看详情[\s\S]*替换食物[\s\S]*返回/);
+    await alert.getByText('返回').click();
+    await alert.waitFor({ state: 'detached' });
   });
 
   it('records lunch into the chosen meal: back on the diary, appended and saved, with its notice', async () => {

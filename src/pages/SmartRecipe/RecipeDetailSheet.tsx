@@ -32,9 +32,8 @@ export const RecipeDetailSheet = React.forwardRef<RecipeDetailSheetHandle>(funct
   }));
 
   const add = () => {
-    const foods = wholeGramFoods(recipe ?? undefined);
+    onAdd.current?.(wholeGramFoods(recipe ?? undefined));
     close();
-    onAdd.current?.(foods);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setPage(Math.trunc(e.nativeEvent.contentOffset.x / width));
 

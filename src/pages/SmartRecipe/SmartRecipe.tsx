@@ -41,7 +41,8 @@ interface SmartRecipeParams {
 type Navigation = { goBack(): void };
 
 const ADDED_TEXT = '已添加完成';
-const NOTHING_TO_ADD_TEXT = '暂无食谱，没有可添加的食物';
+const NOTHING_TO_RECORD_TEXT = '暂无食谱，没有可记录的食物';
+const NO_RECIPE_TEXT = '暂无食谱，可点击替换选择';
 const ADDED_TOAST_MS = 500;
 const CHOICE_AFTER_DETAIL_MS = 388;
 
@@ -100,7 +101,7 @@ export function SmartRecipe({ navigation, route }: PageProps): React.ReactElemen
 
   const onRecord = (foods: FoodItem[]) => {
     if (foods.length === 0) {
-      showToast({ text: NOTHING_TO_ADD_TEXT });
+      showToast({ text: NOTHING_TO_RECORD_TEXT });
       return;
     }
     pending.current = foods;
@@ -110,7 +111,7 @@ export function SmartRecipe({ navigation, route }: PageProps): React.ReactElemen
   const onFoodCheck = (slot: RecipeSlot) => {
     const doc = plan[slot];
     if (!hasRecipe(doc)) {
-      showToast({ text: NOTHING_TO_ADD_TEXT });
+      showToast({ text: NO_RECIPE_TEXT });
       return;
     }
     detail.current?.open(doc, (foods) => {
