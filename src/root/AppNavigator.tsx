@@ -146,7 +146,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FoodTemplate: FoodPlaceholder,
   FoodUnitEditor: FoodPlaceholder,
   NtrSetting: FoodPlaceholder,
-  SmartRecipe: FoodPlaceholder,
+  SmartRecipe: lazyPage(() => import('@/pages/SmartRecipe/SmartRecipe'), 'SmartRecipe'),
   AppleHealthWorkout: AppleHealthPlaceholder,
   AppleHealthWorkoutSetting: AppleHealthPlaceholder,
   AppleWatchDesc: WatchPlaceholder,
