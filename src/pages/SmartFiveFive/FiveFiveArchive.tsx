@@ -27,7 +27,12 @@ export function FiveFiveArchive({ navigation, route }: { navigation?: PageNaviga
   const alive = React.useRef(true);
 
   const load = React.useCallback(async () => {
-    const reply: unknown = await AppGlobals.GET('/fivefivearchive_list').catch(() => undefined);
+    let reply: unknown;
+    try {
+      reply = await AppGlobals.GET('/fivefivearchive_list');
+    } catch (e) {
+      console.warn('archive list', e);
+    }
     const entries = Array.isArray(reply) ? (reply as ArchiveEntry[]).filter((e) => e && typeof e === 'object') : [];
     if (alive.current) setList([...entries].reverse());
   }, []);

@@ -238,7 +238,7 @@ export function TemplateEditPage({ navigation, route }: { navigation?: Nav; rout
                     title="存档当前数据"
                     desc="让你可以在未来的某天恢复"
                     border
-                    onPress={() => dialog.current?.open({ name: archiveName(new Date()), onsave: (name) => void archiveCurrent(name) })}
+                    onPress={() => dialog.current?.open({ name: archiveName(new Date()), onsave: (name) => void archiveCurrent(name).catch((e: unknown) => console.warn('archive', e)) })}
                   />
                   <SettingOptionRow testID="template-archives" title="存档" desc="已存档的设置" options={<RowChevron />} onPress={openArchives} />
                 </View>
