@@ -14,11 +14,9 @@ import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
-import { ProgramKitPlaceholder } from '@/pages/ProgramKit/ProgramKitPlaceholder';
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { ShortCutTwoPlaceholder } from '@/pages/ShortCut2.0/ShortCutTwoPlaceholder';
 import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToShredPlaceholder';
-import { SmartFiveFivePlaceholder } from '@/pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -80,15 +78,15 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   UniversalPlan: UniversalPlanPlaceholder,
   UniversalPlanMoveSetting: UniversalPlanPlaceholder,
   FiveFive: lazyPage(() => import('@/pages/FiveFive/FiveFive'), 'FiveFive'),
-  FiveFiveArchive: SmartFiveFivePlaceholder,
-  FiveFiveSetting: ProgramKitPlaceholder,
-  IncrementPage: SmartFiveFivePlaceholder,
+  FiveFiveArchive: lazyPage(() => import('@/pages/SmartFiveFive/FiveFiveArchive'), 'FiveFiveArchive'),
+  FiveFiveSetting: lazyPage(() => import('@/pages/ProgramKit/FiveFiveSetting'), 'FiveFiveSetting'),
+  IncrementPage: lazyPage(() => import('@/pages/ProgramKit/IncrementPage'), 'IncrementPage'),
   InitSetting: lazyPage(() => import('@/pages/SmartFiveFive/InitSetting'), 'InitSetting'),
   NextFiveFiveWorkout: lazyPage(() => import('@/pages/SmartFiveFive/NextFiveFiveWorkout'), 'NextFiveFiveWorkout'),
   PlatesPage: lazyPage(() => import('@/pages/ProgramKit/PlatesPage'), 'PlatesPage'),
   PreviewNext: lazyPage(() => import('@/pages/FiveFive/PreviewNext'), 'PreviewNext'),
   SmartFiveFive: lazyPage(() => import('@/pages/SmartFiveFive/SmartFiveFive'), 'SmartFiveFive'),
-  TemplateEditPage: SmartFiveFivePlaceholder,
+  TemplateEditPage: lazyPage(() => import('@/pages/SmartFiveFive/TemplateEditPage'), 'TemplateEditPage'),
   AtHomeSettingPage: AtHomePlaceholder,
   AtHomeWorkout: AtHomePlaceholder,
   AtHomeWorkoutDay: AtHomePlaceholder,
