@@ -5,6 +5,7 @@ import { customExerciseRoutes } from './customExercises';
 import { equipmentRoutes } from './equipment';
 import { foodRoutes } from './food';
 import { foodLibraryRoutes } from './foodLibrary';
+import { foodSearchRoutes } from './foodSearch';
 import { messengerRoutes } from './messengerBinding';
 import { movementRoutes } from './movements';
 import { movementVideoRoutes } from './movementVideos';
@@ -26,4 +27,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, foodSearchRoutes, messengerRoutes, equipmentRoutes, accountRoutes];
