@@ -16,6 +16,7 @@ async function api(token: string, path: string, body: unknown = {}): Promise<any
   const r = await fetch(server().baseUrl + path, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return ((await r.json()) as { res: unknown }).res;
 }
+const customFoods = async (token: string) => ((await (await fetch(server().baseUrl + '/custom_foods_list', { headers: { Authorization: 'Bearer ' + token } })).json()) as { res: unknown }).res;
 const breakfast = async (token: string) => ((await api(token, '/get_new_food', { datestr: today })) as { foods?: any }).foods?.morning?.normal ?? [];
 
 async function searchPage(name: string, before?: (page: Page, token: string) => Promise<void>): Promise<{ page: Page; token: string }> {
@@ -119,14 +120,15 @@ describe('food search', () => {
   });
 
   it('deletes a custom food after "你要删除…吗？", and a star set on the sheet lists the food under "收藏"', async () => {
-    const { page } = await searchPage('fs-custom', (_, t) =>
+    const { page, token } = await searchPage('fs-custom', (_, t) =>
       api(t, '/custom_foods', { name: '自制蛋饼', uniquekey: Date.now(), ntr: { carb: 20, protein: 10, fat: 5, cal: 165, foodpic: '' } }),
     );
     await visibleTestId(page, 'food-search-tab-1').click();
     await visibleTestId(page, 'custom-food-0-delete').click();
     expect(await page.locator('[data-system-alert]').innerText()).toContain('你要删除自制蛋饼吗？');
-    await page.locator('[data-system-alert]').getByText('删除', { exact: true }).click();
+    await page.locator('[data-system-alert]').getByRole('button', { name: '删除' }).click();
     await visibleTestId(page, 'custom-food-0').waitFor({ state: 'detached' });
+    expect(await customFoods(token)).toEqual([]);
 
     await visibleTestId(page, 'food-search-tab-0').click();
     await search(page, '牛奶');

@@ -1,4 +1,5 @@
-import { BoheeParse, searchFoodRace, type SearchDeps } from './foodSearchEngine';
+import { BoheeParse } from './foodPageParser';
+import { searchFoodRace, type SearchDeps } from './foodSearchEngine';
 
 const item = (code: string, title: string, cals = '139 大卡/100克') => `<li><a href="/foods/${code}"><img src="/p/${code}.png"><h3>${title}</h3></a><p>${cals}</p></li>`;
 const page = (...items: string[]) => `<html><body><ul id="food-search-list">\n  ${items.join('\n  ')}\n</ul></body></html>`;

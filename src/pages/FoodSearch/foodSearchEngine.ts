@@ -1,21 +1,11 @@
 // The name search: the outside site's result page completed with the server's values, and the
 // server's own search when that path fails or takes longer than 4 s.
-import { findOne, getAttributeValue, getElementById, getElementsByTagName, textContent } from 'domutils';
-import { parseDocument } from 'htmlparser2';
 import type { FoodItem } from '@/catalogue/food';
 import { FOOD_SITE_BASE } from '@/config';
 import { fetchOutsidePage } from '@/platform/outsidePage';
 import { GET, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
-
-type Element = ReturnType<typeof getElementsByTagName>[number];
-
-export interface ParsedFood {
-  name: string;
-  cals: string;
-  smallimg: string;
-  uniquekey: string;
-}
+import { BoheeParse, type ParsedFood } from './foodPageParser';
 
 export interface SearchDeps {
   fetchPage(url: string): Promise<string>;
@@ -26,34 +16,6 @@ export interface SearchDeps {
 const appDeps: SearchDeps = { fetchPage: fetchOutsidePage, post: (p, b) => POST(p, b), get: (p) => GET(p) };
 
 export const CLIENT_TIME_LIMIT_MS = 4000;
-const FOODS_PREFIX = '/foods/';
-
-const first = (tag: string, within: Element): Element | null => findOne((e) => e.name === tag, within.children, true);
-
-/** Cuts the result page into foods, each read from its own item alone. */
-export function BoheeParse(page: string): { res: ParsedFood[]; urls: string[] } {
-  const doc = parseDocument(page);
-  const list = getElementById('food-search-list', doc.children, true);
-  const items = list ? getElementsByTagName('li', list.children, true) : [];
-  const res: ParsedFood[] = [];
-  const urls: string[] = [];
-  for (const item of items) {
-    const link = first('a', item);
-    if (!link) throw new Error('a food of the page has no link');
-    const title = first('h3', link);
-    const img = first('img', link);
-    const p = first('p', item);
-    const href = getAttributeValue(link, 'href') ?? '';
-    res.push({
-      name: (title ? textContent(title).trim() : '').split('，')[0],
-      cals: p ? textContent(p).trim() : '',
-      smallimg: (img && getAttributeValue(img, 'src')) || '',
-      uniquekey: href,
-    });
-    urls.push(href.replace(FOODS_PREFIX, ''));
-  }
-  return { res, urls };
-}
 
 interface Detail {
   l?: unknown;
