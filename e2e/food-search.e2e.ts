@@ -135,7 +135,7 @@ describe('food search', () => {
     await visibleTestId(page, 'food-result-0').click();
     await visibleTestId(page, 'favourite-toggle').click();
     await visibleTestId(page, 'favourite-star-active').waitFor();
-    await visibleTestId(page, 'food-amount-backdrop').click();
+    await page.keyboard.press('Escape');
     await visibleTestId(page, 'food-amount-sheet').waitFor({ state: 'detached' });
     await visibleTestId(page, 'food-search-tab-2').click();
     await tab(page, '收藏').getByText('牛奶').waitFor();
