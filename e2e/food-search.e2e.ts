@@ -88,6 +88,9 @@ describe('food search', () => {
     await visibleTestId(page, 'picked-foods-button').click();
     expect(await visibleTestId(page, 'toast').innerText()).toBe('请先添加食物');
     expect(await visibleTestId(page, 'picked-foods-sheet').count()).toBe(0);
+    // the four tabs sit side by side inside the pager, never beside the page
+    const overflow = await page.evaluate(() => (document.scrollingElement ?? document.documentElement).scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
   });
 
   it('a dish template at 1.5 servings reaches the diary at "完成" and not after the back arrow', async () => {
