@@ -140,7 +140,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FoodEditor: lazyPage(() => import('@/pages/FoodEditor/FoodEditor'), 'FoodEditor'),
   FoodRecommand: FoodPlaceholder,
   FoodScanPage: FoodPlaceholder,
-  FoodSearch: FoodPlaceholder,
+  FoodSearch: lazyPage(() => import('@/pages/FoodSearch/FoodSearch'), 'FoodSearch'),
   FoodTemplate: FoodPlaceholder,
   FoodUnitEditor: FoodPlaceholder,
   NtrSetting: FoodPlaceholder,
