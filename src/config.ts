@@ -98,3 +98,6 @@ export const PPLPictures = {
   covers: [1, 2, 3, 4, 5].map((n) => `${PPL_BASE}/cover${n}.svg`),
   cycle: PPL_BASE + '/cycle.svg',
 } as const;
+
+// The diet article's cover on the weekly-split pages, our own on the CDN.
+export const SPLIT_DIET_PICTURE: string = process.env.EXPO_PUBLIC_SPLIT_DIET_PICTURE ?? CDN_BASE_URL + '/diet-plan-for-short-cut-to-shred.png';

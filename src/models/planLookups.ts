@@ -7,3 +7,4 @@ export { queryLastPPLTrian } from '@/database/programmeLookups';
 export { queryLocalTrainsWithDate } from '@/database/localtrains';
 export { queryCandito, queryCanditoCycle, queryCanditoLast } from '@/database/programmeLookups';
 export { fetchPRLast } from '@/database/personalRecords';
+export { queryBladeLast, queryBladeLength } from '@/database/programmeLookups';

@@ -14,7 +14,6 @@ import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
-import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { ProgramKitPlaceholder } from '@/pages/ProgramKit/ProgramKitPlaceholder';
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
@@ -97,16 +96,16 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AtHomeWorkoutDay: AtHomePlaceholder,
   Blades: BladesPlaceholder,
   BladesDay: BladesPlaceholder,
-  BladeSetting: BladesPlaceholder,
+  BladeSetting: lazyPage(() => import('@/pages/WeeklySplit/BladeSetting'), 'BladeSetting'),
   CanditoDay: CanditoPlaceholder,
   CanditoIntroPage: CanditoPlaceholder,
   CanditoSetting: lazyPage(() => import('@/pages/Candito/CanditoSetting'), 'CanditoSetting'),
   CanditoSix: lazyPage(() => import('@/pages/Candito/CanditoSix'), 'CanditoSix'),
   DataPPL: lazyPage(() => import('@/pages/PPL/DataPPL'), 'DataPPL'),
-  PicArticle: PPLBarbellPlaceholder,
+  PicArticle: lazyPage(() => import('@/pages/WeeklySplit/PicArticle'), 'PicArticle'),
   PPL: lazyPage(() => import('@/pages/PPL/PPL'), 'PPL'),
-  PPLBarbell: PPLBarbellPlaceholder,
-  PPLBarbellDays: PPLBarbellPlaceholder,
+  PPLBarbell: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbell'), 'PPLBarbell'),
+  PPLBarbellDays: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbellDays'), 'PPLBarbellDays'),
   AddExePage: HiitPlaceholder,
   ExePage: HiitPlaceholder,
   HIITTemplate: HiitPlaceholder,
