@@ -39,6 +39,8 @@ export const ViewPageComponent = React.forwardRef<ViewPageHandle, ViewPageCompon
   const settle = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = React.useRef(-1);
   const widthRef = React.useRef(0);
+  // only a scroll the user's hand began counts as a page change; layout moves the offset too
+  const touched = React.useRef(false);
 
   const show = React.useCallback((next: number, animated: boolean) => {
     const p = clampPage(next);
@@ -100,8 +102,10 @@ export const ViewPageComponent = React.forwardRef<ViewPageHandle, ViewPageCompon
     settle.current = setTimeout(() => {
       const at = x / w;
       const resting = clampPage(at);
-      if (Math.abs(at - resting) > 0.01 || resting === shown.current) return;
-      switchPage(resting);
+      if (Math.abs(at - resting) > 0.01) return;
+      const byUser = touched.current;
+      touched.current = false;
+      if (byUser && resting !== shown.current) switchPage(resting);
     }, SETTLE_MS);
   };
 
@@ -130,6 +134,8 @@ export const ViewPageComponent = React.forwardRef<ViewPageHandle, ViewPageCompon
             scrollEnabled={scrollEnabled}
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
+            onScrollBeginDrag={() => (touched.current = true)}
+            onTouchStart={() => (touched.current = true)}
             scrollEventThrottle={16}
             style={styles.fill}
           >
