@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, localDay, pagesPerTest, programmePage, seedWorkout, visibleTestId } from './harness';
+import { consentedAccount, eventually, localDay, pagesPerTest, programmePage, visibleTestId } from './harness';
 
 // The barbell-dumbbell push/pull/legs programme in the web build: generation from the maxima
 // page, its calculator, a day started and counted, the weight advice, the remembered pager

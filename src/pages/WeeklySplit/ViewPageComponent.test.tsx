@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/AppText';
 import { MISSING_KEY, ViewPageComponent, type ViewPageHandle } from './ViewPageComponent';
 
 const KEY = 'default-test-page';
