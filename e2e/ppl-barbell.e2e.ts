@@ -116,6 +116,13 @@ describe('the push/pull/legs programme', () => {
     await dayRow(page, PUSH_A).click();
     await visibleTestId(page, 'page-PPLBarbellDays').waitFor();
     await expect(visibleTestId(page, 'ppl-barbell-move-0-sets').innerText()).resolves.toBe('35kg|8组|10次');
+    // the sets open read-only
+    await visibleTestId(page, 'ppl-barbell-move-0').click();
+    await visibleTestId(page, 'sets-editor').waitFor();
+    await expect(visibleTestId(page, 'sets-editor-weight-3').isEditable()).resolves.toBe(false);
+    await expect(visibleTestId(page, 'sets-editor-add').count()).resolves.toBe(0);
+    await visibleTestId(page, 'sets-editor-back').click();
+    await visibleTestId(page, 'sets-editor').waitFor({ state: 'detached' });
     await page.getByText('开始训练').filter({ visible: true }).click();
     await visibleTestId(page, 'train-screen').waitFor();
     const handle = await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id);
