@@ -156,6 +156,81 @@ describe('food diary', () => {
     expect(saved.foods.night.normal[0].uniquekey).toBe('/foods/milk');
   });
 
+  it('in the amount sheet, new grams replace the row in place and the wheels move a food to dinner', async () => {
+    const { page, token } = await diary('fd-regrams');
+    const m = meals();
+    m.morning.normal = [egg(50), egg(30, '/foods/milk')];
+    await seed(token, today, m);
+    await open(page);
+    await visibleTestId(page, 'food-row-morning-0').click();
+    const sheet = visibleTestId(page, 'food-amount-sheet');
+    for (const key of ['1', '0', '0', '完成']) await sheet.getByLabel(key, { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await eventually(() => visibleTestId(page, 'food-row-morning-0').innerText(), (t) => t.includes('100克'));
+    const regrammed = await eventually(() => stored(token, today), (d) => Number(d.foods?.morning?.normal?.[0]?.addedValue) === 100);
+    expect(regrammed.foods.morning.normal.map((f: { uniquekey: string; addedValue: unknown }) => [f.uniquekey, Number(f.addedValue)])).toEqual([
+      ['/foods/egg', 100],
+      ['/foods/milk', 30],
+    ]);
+
+    await visibleTestId(page, 'food-row-morning-1').click();
+    await sheet.waitFor();
+    await visibleTestId(page, 'food-date-pill').click();
+    await visibleTestId(page, 'picker-food-meal-2').click();
+    await sheet.getByText('修改', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await visibleTestId(page, 'food-row-night-0').waitFor();
+    expect(await visibleTestId(page, 'food-row-morning-1').count()).toBe(0);
+    const moved = await eventually(() => stored(token, today), (d) => d.foods?.night?.normal?.length === 1);
+    expect(moved.foods.night.normal[0]).toMatchObject({ uniquekey: '/foods/milk', addedValue: 30 });
+    expect(moved.foods.morning.normal.map((f: { uniquekey: string }) => f.uniquekey)).toEqual(['/foods/egg']);
+  });
+
+  it('two drinks of water list newest first and count on the tile; deleting the first removes the later', async () => {
+    const { page, token } = await diary('fd-water');
+    await seed(token, today, meals());
+    await open(page);
+    await visibleTestId(page, 'food-board-water').click();
+    const sheet = visibleTestId(page, 'water-log-sheet');
+    await sheet.getByText('添加饮水').click();
+    await eventually(() => visibleTestId(page, 'water-row-0').count(), (n) => n === 1);
+    for (const key of ['2', '5', '0']) await sheet.getByLabel(key, { exact: true }).click();
+    await sheet.getByText('添加饮水').click();
+    await eventually(() => visibleTestId(page, 'water-row-1').count(), (n) => n === 1);
+    expect(await visibleTestId(page, 'water-row-0').innerText()).toContain('250ml');
+    expect(await visibleTestId(page, 'water-row-1').innerText()).toContain('400ml');
+    await sheet.getByText('返回', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await visibleTestId(page, 'ntr-cell-饮水-value').innerText()).toBe('650');
+    await eventually(() => stored(token, today), (d) => d.foods?.water?.values?.length === 2);
+
+    await visibleTestId(page, 'food-board-water').click();
+    await visibleTestId(page, 'water-delete-0').click();
+    await page.locator('[data-system-alert]').getByRole('button', { name: '删除', exact: true }).click();
+    await eventually(() => visibleTestId(page, 'water-row-1').count(), (n) => n === 0);
+    expect(await visibleTestId(page, 'water-row-0').innerText()).toContain('400ml');
+    const saved = await eventually(() => stored(token, today), (d) => d.foods?.water?.values?.length === 1);
+    expect(saved.foods.water.values.map((w: { value: unknown }) => w.value)).toEqual([400]);
+  });
+
+  it('a month paged to in the calendar gets its marks', async () => {
+    const { page, token } = await diary('fd-paging');
+    const earlier = shiftedDate(today.slice(0, 8) + '01', -1).slice(0, 8) + '15';
+    const m = meals();
+    m.morning.normal = [egg(100)];
+    await seed(token, earlier, { ...m, limits: { protein: 100, carb: 200, fat: 50 } });
+    await open(page);
+    await pill(page).click();
+    await visibleTestId(page, 'food-calendar-day-' + today).waitFor();
+    await page.getByTestId('food-calendar-list.list').evaluate((el) => {
+      el.scrollLeft -= el.clientWidth;
+    });
+    const bar = visibleTestId(page, `food-calendar-${earlier}-protein`);
+    expect(await eventually(() => bar.innerText().catch(() => ''), (t) => t === '20')).toBe('20');
+    const title = `${Number(earlier.slice(0, 4))}年${Number(earlier.slice(5, 7))}月`;
+    expect(await eventually(() => visibleTestId(page, 'food-calendar-month').innerText(), (t) => t === title)).toBe(title);
+  });
+
   it('calendar cells show the macro bars and the template names', async () => {
     const { page, token } = await diary('fd-calendar');
     const id = withServerDb((db) => {

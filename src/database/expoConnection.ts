@@ -48,8 +48,10 @@ export interface ExpoConnectionOptions {
 
 /** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
 // After a reload the page going away can still hold the web database's files for a moment, and
-// an open meanwhile fails ("Access Handles cannot be created"): the open is tried again.
-const OPEN_TRIES = 12;
+// an open meanwhile fails ("Access Handles cannot be created"): the open is tried again. A slow
+// phone or a busy page going away can hold them for seconds, and a failed open leaves the app
+// without its data, so the tries span 20 s.
+const OPEN_TRIES = 80;
 const OPEN_RETRY_MS = 250;
 
 async function openWithRetries(name: string): Promise<SQLite.SQLiteDatabase> {

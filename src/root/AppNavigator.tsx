@@ -110,7 +110,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   ExePage: HiitPlaceholder,
   HIITTemplate: HiitPlaceholder,
   NewHiitTrainer: HiitPlaceholder,
-  ShortCutSetting2: ShortCutTwoPlaceholder,
+  ShortCutSetting2: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutSetting2'), 'ShortCutSetting2'),
   ShortCutToShred: ShortCutToShredPlaceholder,
   ShortCutTwo: ShortCutTwoPlaceholder,
   ShortCutTwoDay: ShortCutTwoPlaceholder,

@@ -8,10 +8,11 @@ import { Text } from '@/components/AppText';
 import { springConfig } from '@/components/spring';
 import { localDateText } from '@/dates';
 import { POST } from '@/request';
+import { watchPagedScroll } from '@/platform/pagedScroll';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import '../history/calendarLocale';
-import { monthOf, monthTitle } from '../history/calendarRules';
+import { monthOf, monthTitle, shiftedMonthStart } from '../history/calendarRules';
 
 export interface DayMarking {
   ntr?: { protein?: unknown; carb?: unknown; fat?: unknown; limits?: { protein?: unknown; carb?: unknown; fat?: unknown } | null };
@@ -38,6 +39,7 @@ const MONTHS_EACH_WAY = 50;
 const CALENDAR_HEIGHT = 485;
 const OPEN_SPRING = springConfig({ stiffness: 150, damping: 80, mass: 0.2, restThreshold: 0.001 });
 const CLOSE_MS = 233;
+const THEME_REBUILD_MS = 100;
 const FRAME_WINDOW_MS = 70;
 const MACROS = ['protein', 'carb', 'fat'] as const;
 const noHeader = () => null;
@@ -48,6 +50,11 @@ const CALENDAR_THEME = {
 
 const cellWidth = () => ((AppGlobals.WIDTH || 375) - 64) / 7;
 const cellHeight = () => (AppGlobals.HEIGHT || 720) / 13;
+
+const dayData = (dateString: string): DateData => {
+  const [year, month, day] = dateString.split('-').map(Number);
+  return { dateString, year, month, day, timestamp: 0 };
+};
 
 /** The request's template map: every template by its id. */
 export function templateMap(foodTemp: NutritionTemplate[] | null | undefined): Record<string, NutritionTemplate> {
@@ -128,6 +135,10 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
   const [marks, setMarks] = React.useState<Record<string, DayMarking>>({});
   const [visibleMonth, setVisibleMonth] = React.useState<string | null>(null);
   const visible = React.useRef<DateData[]>([]);
+  // a theme change removes the shown calendar for a moment and builds it anew
+  const [rebuilding, setRebuilding] = React.useState(false);
+  const rebuildTimer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const listBox = React.useRef<View>(null);
   // the first report after an opening is applied at once, later ones once a swipe has settled
   const freshOpen = React.useRef(false);
   const [anim] = React.useState(() => new Animated.Value(0));
@@ -139,6 +150,7 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
   React.useEffect(
     () => () => {
       alive.current = false;
+      clearTimeout(rebuildTimer.current);
     },
     [],
   );
@@ -157,6 +169,8 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
     (then?: () => void) => {
       Animated.timing(anim, { toValue: 0, duration: CLOSE_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(() => {
         if (!alive.current) return;
+        clearTimeout(rebuildTimer.current);
+        setRebuilding(false);
         setCurrent(null);
         setVisibleMonth(null);
         then?.();
@@ -170,9 +184,10 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
     () => ({
       open({ currentDate }) {
         // the opened month is fetched at once; the view's own reports follow its paging
-        const [year, month, day] = currentDate.split('-').map(Number);
-        visible.current = [{ dateString: currentDate, year, month, day, timestamp: 0 }];
+        visible.current = [dayData(currentDate)];
         freshOpen.current = true;
+        clearTimeout(rebuildTimer.current);
+        setRebuilding(false);
         setCurrent(currentDate);
         setVisibleMonth(currentDate);
         void fetchData();
@@ -185,14 +200,21 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
     [anim, close, fetchData],
   );
 
+  // a month already shown is not fetched again for a second report of it
+  const showMonths = React.useCallback(
+    (months: DateData[]) => {
+      if (!alive.current || months.length === 0) return;
+      const sameMonth = visible.current[0]?.dateString.slice(0, 7) === months[0].dateString.slice(0, 7);
+      visible.current = months;
+      setVisibleMonth(months[0].dateString);
+      if (!sameMonth) void fetchData();
+    },
+    [fetchData],
+  );
+
   const onVisibleMonthsChange = React.useCallback(
     (months: DateData[]) => {
-      const apply = () => {
-        if (!alive.current || months.length === 0) return;
-        visible.current = months;
-        setVisibleMonth(months[0].dateString);
-        void fetchData();
-      };
+      const apply = () => showMonths(months);
       if (freshOpen.current) {
         freshOpen.current = false;
         apply();
@@ -200,8 +222,32 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
         InteractionManager.runAfterInteractions(apply);
       }
     },
-    [fetchData],
+    [showMonths],
   );
+
+  // the page the list settles on names the month as well, where the list's own report may not come
+  const width = AppGlobals.WIDTH || 375;
+  React.useEffect(() => {
+    if (!current || rebuilding) return;
+    const first = monthOf(current);
+    return watchPagedScroll(listBox.current, width, (index) => showMonths([dayData(shiftedMonthStart(first, index - MONTHS_EACH_WAY))]));
+  }, [current, rebuilding, width, showMonths]);
+
+  const rebuild = React.useCallback(() => {
+    if (!current) return;
+    setRebuilding(true);
+    clearTimeout(rebuildTimer.current);
+    rebuildTimer.current = setTimeout(() => {
+      if (!alive.current) return;
+      anim.stopAnimation();
+      anim.setValue(1);
+      freshOpen.current = true;
+      setVisibleMonth(current);
+      visible.current = [dayData(current)];
+      setRebuilding(false);
+      void fetchData();
+    }, THEME_REBUILD_MS);
+  }, [anim, current, fetchData]);
 
   // the back key and Escape close the calendar while it is shown
   React.useEffect(() => {
@@ -223,55 +269,58 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
   }, [marks, current, today]);
 
   if (!current) return null;
-  const width = AppGlobals.WIDTH || 375;
   const pressDay = (day?: DateData) => {
     if (!day) return;
     if (!dayPressNotClose) close();
     onDayPress?.(day);
   };
   return (
-    <ThemeScope>
-      {(palette) => (
-        <View testID="food-month-calendar" style={StyleSheet.absoluteFill}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: anim }]}>
-            <Pressable testID="food-calendar-dim" style={StyleSheet.absoluteFill} onPress={() => close()} />
-          </Animated.View>
-          <Animated.View
-            style={[styles.panel, { backgroundColor: palette.THEME_BK_LIGHT, transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [-400, 0] }) }] }]}
-          >
-            <Text testID="food-calendar-month" style={[styles.month, { color: palette.T_COLOR() }]}>
-              {visibleMonth ? monthTitle(monthOf(visibleMonth)) : ''}
-            </Text>
-            <CalendarList
-              testID="food-calendar-list"
-              horizontal
-              pagingEnabled
-              removeClippedSubviews
-              calendarWidth={width}
-              calendarHeight={CALENDAR_HEIGHT}
-              style={{ width, height: CALENDAR_HEIGHT }}
-              current={current}
-              pastScrollRange={MONTHS_EACH_WAY}
-              futureScrollRange={MONTHS_EACH_WAY}
-              firstDay={0}
-              hideArrows
-              renderHeader={noHeader}
-              markedDates={markedDates as never}
-              dayComponent={FoodCalendarDay as never}
-              onDayPress={pressDay}
-              onVisibleMonthsChange={onVisibleMonthsChange}
-              theme={CALENDAR_THEME as never}
-            />
-            {renderHint ?? (
-              <View style={styles.bottom}>
-                <Pressable testID="food-calendar-today" accessibilityRole="button" onPress={() => close(() => backToToday?.(localDateText()))} style={styles.todayButton}>
-                  <Text style={{ color: palette.THEME_COLOR }}>回到今天</Text>
-                </Pressable>
+    <ThemeScope onChangeScheme={rebuild}>
+      {(palette) =>
+        rebuilding ? null : (
+          <View testID="food-month-calendar" style={StyleSheet.absoluteFill}>
+            <Animated.View testID="food-calendar-dim-layer" style={[StyleSheet.absoluteFill, styles.dim, { opacity: anim }]}>
+              <Pressable testID="food-calendar-dim" style={StyleSheet.absoluteFill} onPress={() => close()} />
+            </Animated.View>
+            <Animated.View
+              style={[styles.panel, { backgroundColor: palette.THEME_BK_LIGHT, transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [-400, 0] }) }] }]}
+            >
+              <Text testID="food-calendar-month" style={[styles.month, { color: palette.T_COLOR() }]}>
+                {visibleMonth ? monthTitle(monthOf(visibleMonth)) : ''}
+              </Text>
+              <View ref={listBox}>
+                <CalendarList
+                  testID="food-calendar-list"
+                  horizontal
+                  pagingEnabled
+                  removeClippedSubviews
+                  calendarWidth={width}
+                  calendarHeight={CALENDAR_HEIGHT}
+                  style={{ width, height: CALENDAR_HEIGHT }}
+                  current={current}
+                  pastScrollRange={MONTHS_EACH_WAY}
+                  futureScrollRange={MONTHS_EACH_WAY}
+                  firstDay={0}
+                  hideArrows
+                  renderHeader={noHeader}
+                  markedDates={markedDates as never}
+                  dayComponent={FoodCalendarDay as never}
+                  onDayPress={pressDay}
+                  onVisibleMonthsChange={onVisibleMonthsChange}
+                  theme={CALENDAR_THEME as never}
+                />
               </View>
-            )}
-          </Animated.View>
-        </View>
-      )}
+              {renderHint ?? (
+                <View style={styles.bottom}>
+                  <Pressable testID="food-calendar-today" accessibilityRole="button" onPress={() => close(() => backToToday?.(localDateText()))} style={styles.todayButton}>
+                    <Text style={{ color: palette.THEME_COLOR }}>回到今天</Text>
+                  </Pressable>
+                </View>
+              )}
+            </Animated.View>
+          </View>
+        )
+      }
     </ThemeScope>
   );
 });

@@ -96,6 +96,16 @@ describe('the reader', () => {
     expect(Reading[1].content).toContain('quorvel://5-split');
   });
 
+  it.each(Reading.map((a) => [a.title, a.content] as const))('%s is a full article of its own form', (title, content) => {
+    expect(content.length).toBeGreaterThanOrEqual(1000);
+    expect(content.length).toBeLessThanOrEqual(2500);
+    expect(content.startsWith('# ' + title + '\n')).toBe(true);
+    expect(content).toMatch(/^### /m);
+    expect(content).toMatch(/^##### /m);
+    expect(content).toMatch(/^\| --- \| --- \|$/m);
+    expect(content).toMatch(/!\[[^\]]+\]\([^)]+\.svg\)/);
+  });
+
   it.each([
     ['quorvel://what-ppl', { kind: 'article', key: 'what-ppl' }],
     ['quorvel://nothing', { kind: 'none' }],
