@@ -36,7 +36,20 @@ async function generate(page: Page, maxima: string[] = ['100', '140', '180']): P
   await page.getByText('生成计划', { exact: true }).filter({ visible: true }).click();
   await visibleTestId(page, 'page-BladeSetting').waitFor();
   await eventually(() => fieldValues(page), (v) => v.every((x) => x === '20'));
-  for (const [i, k] of ['benchpress', 'squat', 'deadlift'].entries()) await visibleTestId(page, `one-rm-${k}`).fill(maxima[i]);
+  for (const [i, k] of ['benchpress', 'squat', 'deadlift'].entries()) {
+    const field = visibleTestId(page, `one-rm-${k}`);
+    // a field selects its text on focus; a fill landing before that selection adds to "20", so it is filled again
+    await eventually(
+      async () => {
+        if ((await field.inputValue()) !== maxima[i]) await field.fill(maxima[i]);
+        return field.inputValue();
+      },
+      (v) => v === maxima[i],
+      5000,
+      200,
+    );
+  }
+  await expect(fieldValues(page)).resolves.toEqual(maxima);
   await page.getByText('生成', { exact: true }).filter({ visible: true }).click();
   await dayRow(page, '77625523007').waitFor();
 }

@@ -35,10 +35,11 @@ export function BladeSetting({ navigation, route }: { navigation?: PageNavigatio
 
   React.useEffect(() => {
     let live = true;
-    void (async () => {
+    const loadWeight = async () => {
       const best = await fetchPRLast({ type: 'MaxOneRM', movement: content.map((l) => ({ key: l.key })) }).catch(() => ({}) as Record<string, number>);
       if (live) setContent((c) => fillFromRecords(c, best, touched.current));
-    })();
+    };
+    void loadWeight();
     return () => {
       live = false;
       clearTimeout(alertTimer.current);
