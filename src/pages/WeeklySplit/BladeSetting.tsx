@@ -90,7 +90,7 @@ export function BladeSetting({ navigation, route }: { navigation?: PageNavigatio
                     placeholder="+"
                     onChangeText={(t) => acceptNumberText(t) && setValue(l.key, t)}
                     boxStyle={[styles.field, { borderColor: palette.T_COLOR(0.2) }]}
-                    inputStyle={{ color: palette.T_COLOR() }}
+                    inputStyle={[styles.fieldInput, { color: palette.T_COLOR() }]}
                     unitStyle={{ color: palette.T_COLOR(0.6) }}
                   />
                 </View>
@@ -152,7 +152,7 @@ function OneRmCalculator({ palette, close, pick }: { palette: AppPalette; close(
                 keyboardType={f.id === 'reps' ? 'number-pad' : 'decimal-pad'}
                 onChangeText={f.set}
                 boxStyle={[styles.field, { borderColor: palette.T_COLOR(0.2) }]}
-                inputStyle={{ color: palette.T_COLOR() }}
+                inputStyle={[styles.fieldInput, { color: palette.T_COLOR() }]}
                 unitStyle={{ color: palette.T_COLOR(0.6) }}
               />
             </View>
@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   name: { flex: 1, marginLeft: 12, fontSize: 16 },
-  field: { width: 110, borderWidth: 1, borderRadius: 8 },
+  field: { width: 110, height: 44, borderWidth: 1, borderRadius: 8 },
+  fieldInput: { height: 44, fontSize: 18 },
   link: { paddingHorizontal: 16, paddingVertical: 12 },
   emptyThumb: { width: 48, height: 48, borderRadius: 24, borderWidth: 1 },
   close: { padding: 14, alignSelf: 'flex-start' },
