@@ -46,6 +46,27 @@ describe('ViewPageComponent', () => {
     expect(await AsyncStorage.getItem(KEY)).toBe('0');
   });
 
+  it.each([
+    ['a swipe the hand began is remembered', true, '2'],
+    ['a scroll that layout made is not', false, null],
+  ])('%s', async (_name, byHand, expected) => {
+    mount();
+    await screen.findByText('page-a');
+    fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+    const scroller = screen.UNSAFE_getByProps({ pagingEnabled: true });
+    jest.useFakeTimers();
+    try {
+      if (byHand) fireEvent(scroller, 'touchStart');
+      fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 600, y: 0 } } });
+      act(() => jest.advanceTimersByTime(200));
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem(KEY)).toBe(expected);
+    if (byHand) await screen.findByText('page-c');
+  });
+
   it('without a key reports it and stays empty', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mount('');
