@@ -45,6 +45,8 @@ export interface ApiRouter {
 export interface ServerEnv {
   dataDir: string;
   uploadDir: string;
+  /** The folder of documents kept with the server, served at /cdn. */
+  cdnDir?: string;
   /** The server's clock (tests move it). */
   now?: () => number;
 }

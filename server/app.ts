@@ -137,6 +137,14 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     await next();
     for (const [k, v] of Object.entries(CDN_HEADERS)) c.res.headers.set(k, v);
   });
+  // before the CDN files: a family may serve documents of its own under /cdn
+  const router: ApiRouter = {
+    post: (p, h) => void app.post(p, signedIn(h)),
+    get: (p, h) => void app.get(p, signedIn(h)),
+    publicPost: (p, h) => void app.post(p, open(h)),
+    publicGet: (p, h) => void app.get(p, open(h)),
+  };
+  for (const register of routeModules) register(router, { dataDir: opts.dataDir, uploadDir, cdnDir, now });
   app.get('/cdn/*', (c) => {
     const rest = c.req.path.slice('/cdn'.length);
     // users' uploads, then the documents kept with the server, then the catalogue's media
@@ -163,13 +171,6 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     });
   }
 
-  const router: ApiRouter = {
-    post: (p, h) => void app.post(p, signedIn(h)),
-    get: (p, h) => void app.get(p, signedIn(h)),
-    publicPost: (p, h) => void app.post(p, open(h)),
-    publicGet: (p, h) => void app.get(p, open(h)),
-  };
-  for (const register of routeModules) register(router, { dataDir: opts.dataDir, uploadDir, now });
 
   // An endpoint that no family serves yet still answers a well-formed empty reply to a signed-in caller.
   app.all('*', signedIn(() => ok(null)));

@@ -1,14 +1,15 @@
-// Dates in this app are local calendar dates: "YYYY-MM-DD" is never read as UTC.
-const BARE_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+// Dates in this app are local calendar dates: "YYYY-MM-DD" (or "YYYY/MM/DD", as some settings
+// store them) is never read as UTC nor left to the engine's own parser.
+const BARE_DATE = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})$/;
 
 const pad2 = (n: number): string => (n < 10 ? '0' + n : String(n));
 
-/** Reads a date value or text; a bare "YYYY-MM-DD" is midnight local time. */
+/** Reads a date value or text; a bare "YYYY-MM-DD" or "YYYY/MM/DD" is midnight local time. */
 export function parseLocalDate(value: Date | string | number): Date {
   if (value instanceof Date) return new Date(value.getTime());
   if (typeof value === 'number') return new Date(value);
   const m = BARE_DATE.exec(value.trim());
-  if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (m) return new Date(Number(m[1]), Number(m[3]) - 1, Number(m[4]));
   return new Date(value);
 }
 

@@ -55,14 +55,16 @@ export function AppEntry(Root: React.ComponentType): void {
 
 /**
  * Browser tests reach the services through the page; only test and development builds expose them.
- * The workout kit, the uploader, the rest timer and the players load after start, outside the
- * first bundle.
+ * The workout kit, the uploader, the rest timer, the players and the programme engines load after
+ * start, outside the first bundle.
  */
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
   const hooks: Record<string, unknown> = {
     AppGlobals, postGzip, database: LocalDatabase, watch: watchSimulator(),
     startRestTimer: (request: StartRestTimerRequest) => import('./pages/train/timers/RestCountdown').then((m) => m.startRestTimer(request)),
+    // the fat-loss programme's engine as its page mounts it, until that page lands
+    mountShortCutToShred: () => import('./pages/ShortCutToShred/shredDeps').then((m) => m.mountedShortCutToShred()),
     media: {
       mountCachedVideoPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountCachedVideoPlayer(uri)),
       mountExplanationPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountExplanationPlayer(uri)),

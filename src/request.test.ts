@@ -2,7 +2,7 @@
 import { gzipSync } from 'node:zlib';
 import { AppGlobals } from './AppGlobals';
 import { postGzip } from './postGzip';
-import { NetworkError, RequestPOST } from './request';
+import { GETCDNWithToken, NetworkError, RequestPOST } from './request';
 import { json, startTestServer } from './testing/httpServer';
 
 import { Alert } from 'react-native';
@@ -72,6 +72,12 @@ describe('the reply table', () => {
     expect(await AppGlobals.GETCDN('/ok')).toEqual(accepted);
     expect(srv.seen[0].headers.authorization).toBeUndefined();
     expect(srv.seen[0].headers['cache-control']).toBe('no-cache');
+  });
+
+  it('GETCDNWithToken sends the token and gives the document unchanged', async () => {
+    expect(await GETCDNWithToken('/refused')).toEqual(refused);
+    expect(srv.seen[0].headers.authorization).toBe('Bearer tok');
+    expect(await GETCDNWithToken('/html')).toEqual({});
   });
 
   it('a body that is not JSON is a failure, whatever the status', async () => {

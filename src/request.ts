@@ -167,15 +167,22 @@ export async function GET_GZIP(path: string, log?: boolean): Promise<any> {
   return out.reply;
 }
 
-export async function GETCDN(path: string, log?: boolean): Promise<any> {
-  const url = AppGlobals.CDN_BASE + path;
-  const out = await timedGet(url, { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' }, path, log);
+const CDN_HEADERS = { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
+
+async function cdnRead(path: string, headers: Record<string, string>, log?: boolean): Promise<any> {
+  const out = await timedGet(AppGlobals.CDN_BASE + path, headers, path, log);
   if (!out.ok) {
     console.warn('GETCDN failed', path, out.error);
     return {};
   }
   return out.reply;
 }
+
+export const GETCDN = (path: string, log?: boolean): Promise<any> => cdnRead(path, CDN_HEADERS, log);
+
+/** A CDN document that belongs to the signed-in user: read with the bearer token, given unchanged. */
+export const GETCDNWithToken = (path: string, log?: boolean): Promise<any> =>
+  cdnRead(path, { ...CDN_HEADERS, Authorization: 'Bearer ' + AppGlobals.token }, log);
 
 /**
  * The one request that lets failures reach its caller. The slow notice fires once when no

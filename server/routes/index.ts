@@ -11,8 +11,10 @@ import { movementVideoRoutes } from './movementVideos';
 import { noteRoutes } from './notes';
 import { partRoutes } from './parts';
 import { periodRoutes } from './periods';
+import { recipeRoutes } from './recipe';
 import { recycleBinRoutes } from './recycleBin';
 import { pinRoutes } from './pins';
+import { platformPlanRoutes } from './platformPlan';
 import { scheduleRoutes } from './schedule';
 import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
@@ -20,10 +22,11 @@ import { templateRoutes } from './templates';
 import { shareCodeRoutes } from './shareCodes';
 import { sharingRoutes } from './sharing';
 import { signinRoutes } from './signin';
+import { smartPlanRoutes } from './smartPlan';
 import { trainRoutes } from './train';
 import { trainRecordRoutes } from './trainRecords';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes];

@@ -13,7 +13,7 @@ export const PlanColors = { warnupcolor: '#fa8c16' } as const;
 export interface PlatformPlanDay {
   datestr: string;
   dayType?: string;
-  workout?: { templateid?: unknown; movement?: MovementEntry[] } | null;
+  workout?: { name?: string; templateid?: unknown; movement?: MovementEntry[] } | null;
   [field: string]: unknown;
 }
 

@@ -7,6 +7,8 @@ export interface ActionSheetOptions {
   title?: string;
   options: string[];
   cancelButtonIndex: number;
+  /** an option drawn as destructive */
+  destructiveButtonIndex?: number;
   /** called with the index of the chosen option, after the sheet has closed */
   onPress(index: number): void;
 }
@@ -45,7 +47,7 @@ export const ActionSheet = React.forwardRef<ActionSheetHandle>(function ActionSh
               {options.map((label, i) =>
                 i === cancel ? null : (
                   <Pressable key={i} accessibilityRole="button" onPress={() => choose(i)} style={styles.option}>
-                    <Text style={[styles.optionText, { color: palette.T_COLOR() }]}>{label}</Text>
+                    <Text style={[styles.optionText, { color: i === shown?.destructiveButtonIndex ? DESTRUCTIVE : palette.T_COLOR() }]}>{label}</Text>
                   </Pressable>
                 ),
               )}
@@ -61,6 +63,8 @@ export const ActionSheet = React.forwardRef<ActionSheetHandle>(function ActionSh
     </Modal>
   );
 });
+
+const DESTRUCTIVE = '#ff3b30';
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },

@@ -91,16 +91,26 @@ describe('creation', () => {
 });
 
 describe('plan days', () => {
-  it('keeps one row per (templateid, datestr); an update changes only the workout', async () => {
+  it('keeps one row per (plan, templateid, datestr); an update changes only the workout', async () => {
     await insertPlatformPlan({ templateid: 't1', datestr: '2024-03-02', planid: 'p1', workout: workout('A'), dayType: 'train', color: 'red' });
-    await insertPlatformPlan({ templateid: 't1', datestr: '2024-03-02', planid: 'p2', workout: workout("Bob's B"), dayType: 'trained', color: 'blue' });
+    await insertPlatformPlan({ templateid: 't1', datestr: '2024-03-02', planid: 'p1', workout: workout("Bob's B"), dayType: 'trained', color: 'blue' });
     await insertPlatformPlan({ templateid: 't1', datestr: '2024-03-01', planid: 'p1', workout: workout('C'), dayType: 'train', color: 'red' });
     expect(await count('platformPlans')).toBe(2);
     expect(await getAllPlanWithID({ planid: 'p1' })).toEqual([
       { datestr: '2024-03-01', workout: workout('C'), dayType: 'train', color: 'red' },
       { datestr: '2024-03-02', workout: workout('Bob.s B'), dayType: 'train', color: 'red' },
     ]);
-    expect(await getAllPlanWithID({ planid: 'p2' })).toEqual([]);
+  });
+
+  it('keeps the rest days of two plans on one date apart; without a plan id the day is found in any plan', async () => {
+    const rest = { name: '休息日' };
+    await insertPlatformPlan({ templateid: -1, datestr: '2024-03-02', planid: 'p1', workout: rest, dayType: 'rest', color: 'grey' });
+    await insertPlatformPlan({ templateid: -1, datestr: '2024-03-02', planid: 'p2', workout: rest, dayType: 'rest', color: 'white' });
+    expect(await getAllPlanWithID({ planid: 'p2' })).toEqual([{ datestr: '2024-03-02', workout: rest, dayType: 'rest', color: 'white' }]);
+    await insertPlatformPlan({ templateid: 't1', datestr: '2024-03-03', planid: 'p1', workout: workout('A'), dayType: 'train', color: 'red' });
+    await insertPlatformPlan({ templateid: 't1', datestr: '2024-03-03', workout: workout('D') });
+    expect((await getAllPlanWithID({ planid: 'p1' }))[1].workout).toEqual(workout('D'));
+    expect(await count('platformPlans')).toBe(3);
   });
 
   it('stores nothing without a plan id', async () => {

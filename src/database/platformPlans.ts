@@ -93,9 +93,13 @@ export async function insertPlatformPlan({
   color?: string | null;
 }): Promise<void> {
   const key = [textValue(templateid), textValue(datestr)];
-  const { rows } = await sql('SELECT id FROM platformPlans WHERE templateid = ? AND datestr = ?', key);
+  // rest days of every plan share template id -1, so a plan's day is looked up within its plan
+  const inPlan = hasPlan(planid);
+  const where = inPlan ? 'templateid = ? AND datestr = ? AND planid = ?' : 'templateid = ? AND datestr = ?';
+  const match = inPlan ? [...key, textValue(planid)] : key;
+  const { rows } = await sql(`SELECT id FROM platformPlans WHERE ${where}`, match);
   if (rows.length === 0) {
-    if (!hasPlan(planid)) return;
+    if (!inPlan) return;
     await sql('INSERT INTO platformPlans (templateid, datestr, planid, dayType, color, workout) VALUES (?, ?, ?, ?, ?, ?)', [
       ...key,
       textValue(planid),
@@ -105,8 +109,8 @@ export async function insertPlatformPlan({
     ]);
     return;
   }
-  // a day already planned keeps its plan, type and colour; only its workout changes
-  await sql('UPDATE platformPlans SET workout = ? WHERE templateid = ? AND datestr = ?', [storedJson(workout), ...key]);
+  // a day already planned keeps its type and colour; only its workout changes
+  await sql(`UPDATE platformPlans SET workout = ? WHERE ${where}`, [storedJson(workout), ...match]);
 }
 
 export async function getAllPlanWithID({ planid }: { planid: Key }): Promise<PlanDay[]> {

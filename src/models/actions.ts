@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import type { PlanEntry, RelativeMoves } from '@/catalogue/planExpansion';
 import type { MovementEntry } from '@/domain/workouts';
 import type { ModelDefinition } from './container';
 import type { registeredModels } from './registered';
@@ -82,6 +83,18 @@ export interface ActionPayloads {
   fetchFriendRequestCount: undefined;
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };
+  getPlatformPlan: { planid: unknown; afterLoadPlan?: Callback; onError?: (e: unknown) => unknown };
+  RawTemplateToWorkout: {
+    planid: unknown;
+    relativeMove: RelativeMoves;
+    needDeload?: boolean;
+    reorderData?: Record<string, PlanEntry[]> | null;
+    afterGenarate?: Callback;
+    onError?: (e: unknown) => unknown;
+  };
+  reGenOneDay: { relative: RelativeMoves; planid: unknown; templateid: unknown; targetDatestr: string };
+  removePlatformPlan: undefined;
+  resetPlatformPlan: unknown;
   updatePlatformRules: { templateid: unknown; movekey: unknown; easy: unknown; normal: unknown; hard: unknown; overSets: unknown; overReps: unknown };
   // every model: back to the initial slices once the account's local data is wiped
   resetAccountSlices: undefined;

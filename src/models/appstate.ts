@@ -34,15 +34,18 @@ async function restTimerKeys(): Promise<string[]> {
   return (await getAllKeys()).filter((k) => k.includes(REST_TIMER_MARK));
 }
 
-/** Every rest-timer setting in one request. Stands in for the rest-timer family's own until it lands. */
-async function backUpRestSettingStandIn(): Promise<void> {
+/**
+ * Every rest preset ("autotimer_" and "autotimer_warnup_" + movement key) in one typed backup,
+ * so a new phone gets them back at start-up.
+ */
+export async function BackUpRestSetting(): Promise<void> {
   const rows = await multiGet(await restTimerKeys());
-  const data: Record<string, string | null> = {};
-  for (const [key, value] of rows) data[key] = value;
+  const data: Record<string, string> = {};
+  for (const [key, value] of rows) if (value !== null) data[key] = value;
   await AppGlobals.POST('/SCTS_save_backup', { type: 'autotimer_setting', data });
 }
 
-/** What the daily backup takes from other families; replaced when theirs land. */
+/** What the daily backup takes from other families; tests replace them. */
 export const dailySyncServices: {
   isTodaySync: (now: Date) => Promise<boolean>;
   backupTargetTable: () => Promise<void>;
@@ -50,7 +53,7 @@ export const dailySyncServices: {
 } = {
   isTodaySync,
   backupTargetTable,
-  BackUpRestSetting: backUpRestSettingStandIn,
+  BackUpRestSetting,
 };
 
 /** One step of the backup: a failure is logged and the next step still runs. */

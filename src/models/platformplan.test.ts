@@ -2,7 +2,7 @@ import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redu
 import { resetDatabaseForTests, sql, startDatabase } from '@/database/database';
 import { createPlatformPlans, createPlatformplanRules, fetchRulesFromDB, insertPlatformPlan, insertRules } from '@/database/platformPlans';
 import { ModelContainer, type EffectApi } from './container';
-import platformplan from './platformplan';
+import platformplan, { planTurn } from './platformplan';
 
 const api: EffectApi = { fork, take, select, call, put, race, takeEvery, takeLatest, puts: (type, payload) => put({ type, payload }) };
 
@@ -30,6 +30,8 @@ beforeEach(async () => {
   container.model(platformplan, 'platformplan');
   container.run(() => null);
 });
+// a rule change backs its plan up after the effect; let it finish while the database is open
+afterEach(async () => (await planTurn('p1'))());
 
 it('getPlatformRules puts every rule of the plan that holds the template', async () => {
   await run('getPlatformRules', { templateid: 't1' });

@@ -1,9 +1,66 @@
-import { createPlatformplanRules, fetchAllRulesFromDBWithTemplateid, fetchPlatformPlanidForTemplateid, insertRules } from '@/database/platformPlans';
-import type { EffectApi, ModelDefinition } from './container';
-import { idleEffects, replaceField, resetTo } from './laterModel';
+import { AppGlobals } from '@/AppGlobals';
+import { loadCatalogue } from '@/catalogue/catalog';
+import { GetMoveInfo } from '@/catalogue/moveInfo';
+import { PlanType, type PlatformPlanDay } from '@/catalogue/planDay';
+import {
+  REST_WORKOUT,
+  datedPlanDays,
+  lockPlanDays,
+  planLayout,
+  planMoveRule,
+  planMovementEntry,
+  planStretches,
+  type BuiltWorkout,
+  type PlanDefinition,
+  type PlanEntry,
+  type PlanEquipment,
+  type PlanTemplate,
+  type RelativeMoves,
+} from '@/catalogue/planExpansion';
+import { RemovePlatformPlan, createAllUsedTable } from '@/database/planRemoval';
+import {
+  clearAllPlanWithID,
+  clearEquipWithID,
+  createAutoWarnupMap,
+  createEquipment,
+  createPlatformPlans,
+  createPlatformRelative,
+  createPlatformplanRules,
+  createStretchMap,
+  fetchAllRulesFromDB,
+  fetchAllRulesFromDBWithTemplateid,
+  fetchPlatformPlanidForTemplateid,
+  getAllPlanWithID,
+  getAutowarnupMovement,
+  getEquipmentWithID,
+  getEquipmentWithType,
+  getPlanVersions,
+  getPlatformRelative,
+  getStretchIdPlanid,
+  insertAutoWarnupMap,
+  insertEquipment,
+  insertPlanVersionWidthNetworkVersion,
+  insertPlanVersions,
+  insertPlatformPlan,
+  insertPlatformRelative,
+  insertRules,
+  insertStretchMap,
+  type AutoWarnupRow,
+  type EquipmentRow,
+  type PlanRule,
+  type StretchRow,
+} from '@/database/platformPlans';
+import { POST } from '@/request';
+import type { EffectApi, ModelDefinition, ModelReducer, StoreAction } from './container';
+import { idleEffects } from './laterModel';
 
-// The platform plans of the phone. Only the progression rules of the workout's difficulty panel
-// are built yet; the other effects wait for the plan pages.
+// The one platform plan the plan home has open, and the plan engine around the plan tables:
+// loading with the server's version check, expansion from the plan document, backup and restore.
+
+export type { PlanDefinition, RelativeMoves } from '@/catalogue/planExpansion';
+export type PlanEquipmentRow = EquipmentRow;
+export type StepRule = PlanRule;
+export type { AutoWarnupRow, StretchRow as StretchMapRow };
 
 export interface RuleRow {
   id?: number;
@@ -21,26 +78,273 @@ export interface RuleValues {
   overReps: unknown;
 }
 
-const same = (a: unknown, b: unknown): boolean => String(a) === String(b);
-
-/** Stand-in until the platform-plan pages land: the plan's server copy is not written yet. */
-export function backupPlatformPlan(_planid: unknown): void {}
-
-function* putRules(api: EffectApi, rules: RuleRow[]): Generator<unknown, void, any> {
-  yield api.puts('mutatePartsRules', rules);
+export interface PlatformPlanState {
+  /** the plan whose data the slices hold; puts of another plan's effects are dropped */
+  planid: string;
+  platformPlanSeq: PlatformPlanDay[];
+  rules: RuleRow[];
+  initRelative: RelativeMoves;
+  barbell: PlanEquipmentRow[];
+  dumbbell: PlanEquipmentRow[];
+  planStart: (typeof PlanType)[keyof typeof PlanType];
+  autowarnup: AutoWarnupRow[];
+  foods: { protein: number; water: number; fat: number; carb: number };
+  foodLimit: Record<string, unknown>;
+  bodyweight: unknown[];
+  bkurls: Record<string, unknown>;
 }
 
-const platformplan: ModelDefinition<Record<string, unknown>> = {
+const initialState = (): PlatformPlanState => ({
+  planid: '',
+  platformPlanSeq: [],
+  rules: [],
+  initRelative: {},
+  barbell: [],
+  dumbbell: [],
+  planStart: PlanType.init,
+  autowarnup: [],
+  foods: { protein: 0, water: 0, fat: 0, carb: 0 },
+  foodLimit: {},
+  bodyweight: [],
+  bkurls: {},
+});
+
+/** Plans whose days are reordered on a calendar and whose next cycle starts from each template's last training. */
+export const isTemplateSort: ReadonlySet<string> = new Set(
+  ['98', '99', '101', '102', '103', '104', '105', '106', '107', '108', '109', '110', '111', '113', '117', '118', '119'],
+);
+
+const run = (from: number, to: number, step: number): number[] => Array.from({ length: Math.round((to - from) / step) + 1 }, (_, i) => from + i * step);
+
+/** The equipment of a plan that has none, in the order it is written. */
+export const DefaultPlanEquipment: readonly { equiptype: 'barbell' | 'dumbbell'; unit: 'kg' | 'lbs'; value: number }[] = [
+  ...[1.25, 1.25, 2.5, 2.5, 5, 5, 10, 10, 20, 20, 20, 20].map((value) => ({ equiptype: 'barbell' as const, unit: 'kg' as const, value })),
+  ...[...run(2.5, 35, 2.5), 40, 45, 50, 55, 60].map((value) => ({ equiptype: 'dumbbell' as const, unit: 'kg' as const, value })),
+  ...[...run(5, 50, 5), 60, 75, 80, 90, 100].map((value) => ({ equiptype: 'dumbbell' as const, unit: 'lbs' as const, value })),
+  ...[2.5, 2.5, 5, 5, 15, 15, 25, 25, 35, 35, 45, 45, 45, 45].map((value) => ({ equiptype: 'barbell' as const, unit: 'lbs' as const, value })),
+];
+
+const same = (a: unknown, b: unknown): boolean => String(a) === String(b);
+const hasId = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+// --- records
+
+/** Writes one day; a rest day is always the bare rest workout under template id -1. */
+export async function savePlanDay(planid: string, day: PlatformPlanDay): Promise<void> {
+  const { datestr, dayType } = day;
+  const color = day.color as string | undefined;
+  if (dayType === 'rest') {
+    await insertPlatformPlan({ planid, templateid: -1, workout: { ...REST_WORKOUT }, datestr, dayType, color });
+    return;
+  }
+  await insertPlatformPlan({ planid, templateid: day.workout?.templateid as string, workout: day.workout, datestr, dayType, color });
+}
+
+/** The plan's dumbbells and plates; a plan without any equipment gets the default set first. */
+export async function loadPlanEquipment(planid: string): Promise<{ dumbbells: PlanEquipmentRow[]; barbells: PlanEquipmentRow[] }> {
+  await createEquipment();
+  if ((await getEquipmentWithID({ planid })).length === 0) {
+    for (const row of DefaultPlanEquipment) await insertEquipment(planid, row.equiptype, row.unit, row.value);
+  }
+  return { dumbbells: await getEquipmentWithType({ planid, type: 'dumbbell' }), barbells: await getEquipmentWithType({ planid, type: 'barbell' }) };
+}
+
+/** The key-lift weights a plan was generated from. */
+export const relativeStore = {
+  async save(planid: string, relative: RelativeMoves): Promise<void> {
+    await createPlatformRelative();
+    await insertPlatformRelative(planid, relative);
+  },
+  async get(planid: string): Promise<RelativeMoves> {
+    await createPlatformRelative();
+    return (await getPlatformRelative(planid)) as RelativeMoves;
+  },
+};
+
+// --- one plan's effects run one after another
+
+const turns = new Map<string, Promise<void>>();
+
+/** Waits for the plan's earlier effects; the answer releases the next one. */
+export function planTurn(planid: string): Promise<() => void> {
+  const before = turns.get(planid) ?? Promise.resolve();
+  let release: () => void = () => undefined;
+  const mine = new Promise<void>((r) => (release = r));
+  const tail = before.then(() => mine);
+  turns.set(planid, tail);
+  void tail.then(() => {
+    if (turns.get(planid) === tail) turns.delete(planid);
+  });
+  return before.then(() => release);
+}
+
+/** A backup started without waiting, run once the plan's running effect is done. */
+export function queueBackup(planid: string): Promise<void> {
+  return planTurn(planid).then((release) =>
+    backupPlatformPlan(planid)
+      .catch((e: unknown) => console.warn('plan backup failed', planid, e))
+      .finally(release),
+  );
+}
+
+// --- versions, backup and restore
+
+export interface PlatformPlanBackup {
+  platformPlanSeq: PlatformPlanDay[];
+  rules: PlanRule[];
+  initRelative: RelativeMoves;
+  barbell: PlanEquipmentRow[];
+  dumbbell: PlanEquipmentRow[];
+  planStart: string;
+  autowarnup: AutoWarnupRow[];
+  stretchmap?: StretchRow[] | null;
+}
+
+/** Raises the plan's version and posts the whole plan; a plan without days is not backed up. */
+export async function backupPlatformPlan(planid: string): Promise<void> {
+  await createAllUsedTable();
+  const platformPlanSeq = (await getAllPlanWithID({ planid })) as unknown as PlatformPlanDay[];
+  if (platformPlanSeq.length === 0) return;
+  const { dumbbells, barbells } = await loadPlanEquipment(planid);
+  const data: PlatformPlanBackup = {
+    platformPlanSeq,
+    rules: await fetchAllRulesFromDB({ planid }),
+    initRelative: await relativeStore.get(planid),
+    barbell: barbells,
+    dumbbell: dumbbells,
+    planStart: PlanType.init,
+    autowarnup: await getAutowarnupMovement({ planid }),
+    stretchmap: await getStretchIdPlanid({ planid }),
+  };
+  await insertPlanVersions(planid);
+  const version = await getPlanVersions(planid);
+  await POST('/backup_platform_plan', { planid, data, version });
+}
+
+type LoadedPlan = Pick<PlatformPlanState, 'rules' | 'barbell' | 'dumbbell' | 'autowarnup' | 'planStart'> & { seq: PlatformPlanDay[]; relative: RelativeMoves };
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/**
+ * Replaces the plan's local copy by the server's. The version is written last, so a restore that
+ * fails part-way leaves the old version and the next opening compares again.
+ */
+export async function restorePlatformPlan(planid: string, reply: { data?: Partial<PlatformPlanBackup> | null; version?: unknown }): Promise<LoadedPlan> {
+  const data = reply.data;
+  if (!data || typeof data !== 'object' || !Array.isArray(data.platformPlanSeq)) throw new Error('计划备份不完整');
+  await clearAllPlanWithID({ planid });
+  for (const day of data.platformPlanSeq) await savePlanDay(planid, day);
+  const rules = listOf<PlanRule>(data.rules);
+  for (const r of rules) await insertRules({ templateid: r.templateid, movekey: r.movekey, rules: r.rules, planid });
+  const relative = (data.initRelative ?? {}) as RelativeMoves;
+  await relativeStore.save(planid, relative);
+  await clearEquipWithID({ planid });
+  const barbell = listOf<PlanEquipmentRow>(data.barbell);
+  const dumbbell = listOf<PlanEquipmentRow>(data.dumbbell);
+  for (const row of barbell) await insertEquipment(planid, 'barbell', row.unit, row.value);
+  for (const row of dumbbell) await insertEquipment(planid, 'dumbbell', row.unit, row.value);
+  const autowarnup = listOf<AutoWarnupRow>(data.autowarnup);
+  for (const row of autowarnup) await insertAutoWarnupMap(planid, row.templateid, row.movekey);
+  for (const row of listOf<StretchRow>(data.stretchmap)) await insertStretchMap(planid, row.templateid, row.stretchid);
+  await insertPlanVersionWidthNetworkVersion(planid, reply.version as number);
+  return { seq: data.platformPlanSeq, rules: rules as unknown as RuleRow[], relative, barbell, dumbbell, autowarnup, planStart: PlanType.started };
+}
+
+// --- expansion
+
+/** The plan document as the server gives it; nothing when the reply holds none. */
+export async function fetchPlanDefinition(planid: string): Promise<PlanDefinition | undefined> {
+  const def = (await POST('/fetch_universal_plan_id', { id: planid })) as PlanDefinition | undefined;
+  return def && Array.isArray(def.originTemplates) ? def : undefined;
+}
+
+/**
+ * A plan template as a workout: stores each movement's rule (and warm-up row), then builds its
+ * sets at the work weight fitted to the plan's equipment. Nothing for an absent or empty template.
+ */
+export async function buildPlanWorkout(relative: RelativeMoves, template: PlanTemplate | null | undefined, planid: string, equipment: PlanEquipment): Promise<BuiltWorkout | undefined> {
+  if (!template || Object.keys(template).length === 0) return undefined;
+  await loadCatalogue();
+  await createPlatformplanRules();
+  await createAutoWarnupMap();
+  const movement = [];
+  for (const move of template.movement ?? []) {
+    await insertRules({ templateid: String(template.templateid), movekey: move.key, rules: planMoveRule(move), planid });
+    if (move.warnup === true) await insertAutoWarnupMap(planid, String(template.templateid), move.key);
+    movement.push(planMovementEntry(move, GetMoveInfo(move.key), relative, equipment));
+  }
+  return { movement, name: template.name, templateid: template.templateid };
+}
+
+// --- the model
+
+type PlatformState = { platformplan?: PlatformPlanState };
+
+/** A put of one plan's effect: the reducers drop it once another plan is open. */
+const putFor = (api: EffectApi, planid: string, type: string, payload: unknown) => api.put({ type, payload, planid } as StoreAction);
+
+/** The plan's plates and dumbbells, read from its rows: the store's lists are the same rows once it is open. */
+function* equipmentOf(api: EffectApi, planid: string): Generator<unknown, PlanEquipment, any> {
+  const { barbells, dumbbells } = yield api.call(loadPlanEquipment, planid);
+  return { barbell: barbells, dumbbell: dumbbells };
+}
+
+/** Runs `body` in the plan's turn; a failed step is handed to `onError` and then to the store. */
+function* inPlanTurn(api: EffectApi, planid: string, onError: unknown, body: () => Generator<unknown, void, any>): Generator<unknown, void, any> {
+  const release: () => void = yield api.call(planTurn, planid);
+  try {
+    yield* body();
+  } catch (e) {
+    if (typeof onError === 'function') onError(e);
+    throw e;
+  } finally {
+    release();
+  }
+}
+
+interface LoadPayload {
+  planid?: unknown;
+  afterLoadPlan?: () => unknown;
+  onError?: (e: unknown) => unknown;
+}
+
+interface ExpandPayload {
+  planid?: unknown;
+  relativeMove?: RelativeMoves;
+  needDeload?: boolean;
+  reorderData?: Record<string, PlanEntry[]> | null;
+  afterGenarate?: () => unknown;
+  onError?: (e: unknown) => unknown;
+}
+
+interface RegenPayload {
+  relative?: RelativeMoves;
+  planid?: unknown;
+  templateid?: unknown;
+  targetDatestr?: string;
+}
+
+function* putRules(api: EffectApi, rules: RuleRow[]): Generator<unknown, void, any> {
+  yield api.puts('mutatePartsRules', { rules });
+}
+
+/** A reducer of the open plan: a put tagged with another plan's id leaves the state alone. */
+const ofOpenPlan =
+  (reduce: (state: PlatformPlanState, payload: any) => Partial<PlatformPlanState>): ModelReducer<PlatformPlanState> =>
+  (state, action) => {
+    const planid = (action as StoreAction & { planid?: unknown }).planid;
+    if (planid !== undefined && String(planid) !== state.planid) return state;
+    return { ...state, ...reduce(state, action.payload) };
+  };
+
+const platformplan: ModelDefinition<PlatformPlanState> = {
   namespace: 'platformplan',
-  state: {},
+  state: initialState(),
   effects: {
     ...idleEffects([
-      'getPlatformPlan',
       'makedefaultequip',
       'deldumbell',
       'genNextCircle',
-      'reGenOneDay',
-      'RawTemplateToWorkout',
       'editPlatformplanOnlyMoveBatch',
       'deletePlatformplanMove',
       'editPlatformplanOnlyMove',
@@ -58,9 +362,93 @@ const platformplan: ModelDefinition<Record<string, unknown>> = {
       'setAutoWarnup',
     ]),
 
+    *getPlatformPlan(api, { payload }) {
+      const { planid, afterLoadPlan, onError } = (payload ?? {}) as LoadPayload;
+      if (!hasId(planid)) return;
+      const id = String(planid);
+      yield* inPlanTurn(api, id, onError, function* load() {
+        yield api.puts('openPlatformPlan', { planid: id });
+        AppGlobals.showLoading?.('同步数据中');
+        try {
+          yield api.call(createAllUsedTable);
+          const version: number = yield api.call(getPlanVersions, id);
+          const reply: { update?: unknown; remove?: unknown; data?: PlatformPlanBackup; version?: unknown } | undefined = yield api.call(POST, '/compare_plan', { planid: id, version });
+          if (reply?.update === true) {
+            const restored: LoadedPlan = yield api.call(restorePlatformPlan, id, reply);
+            yield putFor(api, id, 'mutateSeq_Rules_relative_Equip', restored);
+            afterLoadPlan?.();
+            return;
+          }
+          if (reply?.update === false && reply?.remove === true) yield api.call(RemovePlatformPlan, id);
+        } finally {
+          AppGlobals.hideLoading?.();
+        }
+        const seq: PlatformPlanDay[] = yield api.call(getAllPlanWithID, { planid: id });
+        const { dumbbells, barbells } = yield api.call(loadPlanEquipment, id);
+        if (seq.length === 0) {
+          yield putFor(api, id, 'mutateSeq_Equip', { barbell: barbells, dumbbell: dumbbells });
+          yield putFor(api, id, 'mutatePlanType', { planStart: PlanType.notStarted });
+          return;
+        }
+        const rules: PlanRule[] = yield api.call(fetchAllRulesFromDB, { planid: id });
+        const relative: RelativeMoves = yield api.call(relativeStore.get, id);
+        const autowarnup: AutoWarnupRow[] = yield api.call(getAutowarnupMovement, { planid: id });
+        yield putFor(api, id, 'mutateSeq_Rules_relative_Equip', { seq, rules, relative, barbell: barbells, dumbbell: dumbbells, autowarnup, planStart: PlanType.started });
+        afterLoadPlan?.();
+      });
+    },
+
+    *RawTemplateToWorkout(api, { payload }) {
+      const { planid, relativeMove = {}, needDeload, reorderData, afterGenarate, onError } = (payload ?? {}) as ExpandPayload;
+      if (!hasId(planid)) return;
+      const id = String(planid);
+      yield* inPlanTurn(api, id, onError, function* expand() {
+        const def: PlanDefinition | undefined = yield api.call(fetchPlanDefinition, id);
+        yield api.call(createStretchMap);
+        const equipment: PlanEquipment = yield* equipmentOf(api, id);
+        const start = Date.now();
+        yield api.call(relativeStore.save, id, relativeMove);
+        if (!def) throw new Error('计划获取失败');
+        for (const s of planStretches(def)) yield api.call(insertStretchMap, id, s.templateid, s.stretchid);
+        const entries = planLayout(def, needDeload === true, reorderData);
+        const workouts: (BuiltWorkout | undefined)[] = [];
+        for (const e of entries) workouts.push(e.dayType === 'rest' ? undefined : yield api.call(buildPlanWorkout, relativeMove, e.template, id, equipment));
+        const days = lockPlanDays(datedPlanDays(entries, workouts, start), new Date(start));
+        yield api.call(createPlatformPlans);
+        const rules: PlanRule[] = yield api.call(fetchAllRulesFromDB, { planid: id });
+        for (const day of days) yield api.call(savePlanDay, id, day);
+        yield putFor(api, id, 'mutateSeqAndRules', { seq: days, rules });
+        yield putFor(api, id, 'mutatePlanType', { planStart: PlanType.started });
+        const autowarnup: AutoWarnupRow[] = yield api.call(getAutowarnupMovement, { planid: id });
+        yield putFor(api, id, 'mutate_autowarnup', { autowarnup });
+        yield api.call(backupPlatformPlan, id);
+        afterGenarate?.();
+      });
+    },
+
+    *reGenOneDay(api, { payload }) {
+      const { relative = {}, planid, templateid, targetDatestr } = (payload ?? {}) as RegenPayload;
+      if (!hasId(planid)) return;
+      const id = String(planid);
+      yield* inPlanTurn(api, id, undefined, function* regen() {
+        const state: PlatformPlanState | undefined = yield api.select((s: PlatformState) => s.platformplan);
+        const seq = state?.planid === id ? state.platformPlanSeq : [];
+        const def: PlanDefinition | undefined = yield api.call(fetchPlanDefinition, id);
+        const entry = def?.originTemplates?.find((e) => e && same(e.template?.templateid, templateid));
+        if (!entry) return;
+        const equipment: PlanEquipment = yield* equipmentOf(api, id);
+        const built: BuiltWorkout | undefined = yield api.call(buildPlanWorkout, relative, entry.template, id, equipment);
+        const at = seq.findIndex((d) => d.datestr === targetDatestr && same(d.workout?.templateid, templateid));
+        const next = seq.map((d, i) => (i === at ? { ...d, workout: { ...d.workout, movement: built?.movement ?? [] } } : d));
+        if (at >= 0) yield api.call(insertPlatformPlan, { templateid: String(templateid), datestr: String(targetDatestr), workout: next[at].workout });
+        yield putFor(api, id, 'mutatePlatformPlanSeq', next);
+        void queueBackup(id);
+      });
+    },
+
     *getPlatformRules(api, { payload }) {
       const { templateid } = (payload ?? {}) as { templateid?: unknown };
-      if (templateid === undefined || templateid === null || templateid === '') return;
+      if (!hasId(templateid)) return;
       yield api.call(createPlatformplanRules);
       const rows: RuleRow[] = yield api.call(fetchAllRulesFromDBWithTemplateid, { templateid: String(templateid) });
       yield* putRules(api, rows);
@@ -69,7 +457,7 @@ const platformplan: ModelDefinition<Record<string, unknown>> = {
     *updatePlatformRules(api, { payload }) {
       const { templateid, movekey, ...given } = (payload ?? {}) as RuleValues & { templateid: unknown; movekey: unknown };
       const five: RuleValues = { easy: given.easy, normal: given.normal, hard: given.hard, overSets: given.overSets, overReps: given.overReps };
-      const current: unknown = yield api.select((s: { platformplan?: { rules?: unknown } }) => s.platformplan?.rules);
+      const current: unknown = yield api.select((s: PlatformState) => s.platformplan?.rules);
       const rules = Array.isArray(current) ? (current as RuleRow[]) : [];
       const at = rules.findIndex((r) => r && same(r.templateid, templateid) && same(r.movekey, movekey));
       const planid: string | undefined = yield api.call(fetchPlatformPlanidForTemplateid, { templateid: String(templateid) });
@@ -85,22 +473,35 @@ const platformplan: ModelDefinition<Record<string, unknown>> = {
         yield api.call(insertRules, { templateid: String(templateid), movekey: String(movekey), rules: row.rules });
         yield* putRules(api, rules.map((r, i) => (i === at ? row : r)));
       }
-      if (planid) backupPlatformPlan(planid);
+      if (planid) void queueBackup(planid);
     },
   },
   reducers: {
-    removePlatformPlan: resetTo({}),
-    mutatePlanType: replaceField('planType'),
-    mutateSeq_Rules_relative_Equip: replaceField('seqRulesRelativeEquip'),
-    mutateSeq_Equip: replaceField('seqEquip'),
-    mutatePlatformPlanSeq: replaceField('seq'),
-    mutateSeqAndRules: replaceField('seqAndRules'),
-    mutatePartsRules: replaceField('rules'),
-    mutate_autowarnup: replaceField('autowarnup'),
-    mutate_infos: replaceField('infos'),
-    mutate_weights: replaceField('weights'),
-    mutate_bkurl: replaceField('bkurl'),
-    resetPlatformPlan: resetTo({}),
+    openPlatformPlan: (state, { payload }) => ({ ...state, planid: String((payload as { planid: unknown }).planid) }),
+    removePlatformPlan: (state) => ({ ...initialState(), planid: state.planid, planStart: PlanType.notStarted, barbell: state.barbell, dumbbell: state.dumbbell, bkurls: state.bkurls }),
+    mutatePlanType: ofOpenPlan((_s, p: { planStart: PlatformPlanState['planStart'] }) => ({ planStart: p.planStart })),
+    mutateSeq_Rules_relative_Equip: ofOpenPlan((_s, p: LoadedPlan) => ({
+      platformPlanSeq: p.seq,
+      rules: p.rules,
+      initRelative: p.relative,
+      barbell: p.barbell,
+      dumbbell: p.dumbbell,
+      autowarnup: p.autowarnup,
+      planStart: p.planStart,
+    })),
+    mutateSeq_Equip: ofOpenPlan((_s, p: { barbell: PlanEquipmentRow[]; dumbbell: PlanEquipmentRow[] }) => ({ barbell: p.barbell, dumbbell: p.dumbbell })),
+    mutatePlatformPlanSeq: ofOpenPlan((_s, seq: PlatformPlanDay[]) => ({ platformPlanSeq: seq })),
+    mutateSeqAndRules: ofOpenPlan((_s, p: { seq: PlatformPlanDay[]; rules: RuleRow[] }) => ({ platformPlanSeq: p.seq, rules: p.rules })),
+    mutatePartsRules: ofOpenPlan((_s, p: { rules: RuleRow[] }) => ({ rules: p.rules })),
+    mutate_autowarnup: ofOpenPlan((_s, p: { autowarnup: AutoWarnupRow[] }) => ({ autowarnup: p.autowarnup })),
+    mutate_infos: ofOpenPlan((_s, p: { water: number; protein: number; fat: number; carb: number; limit: Record<string, unknown>; bodyweight: unknown[] }) => ({
+      foods: { water: p.water, protein: p.protein, fat: p.fat, carb: p.carb },
+      foodLimit: p.limit,
+      bodyweight: p.bodyweight,
+    })),
+    mutate_weights: ofOpenPlan((_s, p: { bodyweight: unknown[] }) => ({ bodyweight: p.bodyweight })),
+    mutate_bkurl: ofOpenPlan((_s, bkurls: Record<string, unknown>) => ({ bkurls })),
+    resetPlatformPlan: () => initialState(),
   },
 };
 

@@ -53,6 +53,7 @@ export const ArticleFrame = React.forwardRef<ArticleFrameHandle, ArticleFramePro
         inject();
         props.onLoadEnd?.();
       }}
+      onError={() => props.onLoadError?.()}
       onMessage={(e: WebViewMessageEvent) => props.onMessage?.(e.nativeEvent.data, e.nativeEvent.url)}
     />
   );

@@ -59,6 +59,7 @@ export const ArticleFrame = React.forwardRef<ArticleFrameHandle, ArticleFramePro
       (e: unknown) => {
         if (!live) return;
         console.warn('article not loaded', address, e);
+        latest.current.onLoadError?.();
         setPage({ address, html: '<p style="font:16px sans-serif;text-align:center;margin-top:40px">页面加载失败</p>' });
       },
     );

@@ -14,6 +14,8 @@ export interface ArticleFrameProps {
   onLoadStart?: () => void;
   onProgress?: (fraction: number) => void;
   onLoadEnd?: () => void;
+  /** The page could not be loaded. */
+  onLoadError?: () => void;
   /** Addresses the frame may go to by itself. */
   isAllowed: (url: string) => boolean;
   /** Phones: addresses an embedded frame of the page may load (the outside video's player). */

@@ -1,17 +1,18 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 // Browsers without the wake-lock API (and phones that refuse) simply let the screen sleep.
-export async function keepScreenOn(): Promise<void> {
+// A tag keeps one holder's request apart from the others (the "屏幕常亮" setting's among them).
+export async function keepScreenOn(tag?: string): Promise<void> {
   try {
-    await activateKeepAwakeAsync();
+    await activateKeepAwakeAsync(tag);
   } catch (e) {
     console.warn('keep-screen-on unavailable', String(e));
   }
 }
 
-export async function letScreenSleep(): Promise<void> {
+export async function letScreenSleep(tag?: string): Promise<void> {
   try {
-    await deactivateKeepAwake();
+    await deactivateKeepAwake(tag);
   } catch {
     // nothing was held
   }

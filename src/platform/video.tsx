@@ -18,6 +18,8 @@ export interface VideoSurfaceProps {
   /** Duration and position in seconds, once the video is ready. */
   onLoad?: (duration: number, currentTime: number) => void;
   onProgress?: (currentTime: number, duration: number) => void;
+  /** The video played to its end (never while it loops). */
+  onEnd?: () => void;
   onError?: (report: { message?: string; [field: string]: unknown }) => void;
   onFullscreenExit?: () => void;
 }
@@ -25,6 +27,8 @@ export interface VideoSurfaceProps {
 export interface VideoSurfaceHandle {
   seek(seconds: number): void;
   enterFullscreen(): void;
+  play(): void;
+  pause(): void;
 }
 
 const isLocal = (source: string): boolean => source.startsWith(documentsFolder.path + '/');
@@ -97,7 +101,11 @@ export const VideoSurface = React.forwardRef<VideoSurfaceHandle, VideoSurfacePro
 
   React.useEffect(() => {
     const sub = player.addListener('timeUpdate', ({ currentTime }) => latest.current.onProgress?.(currentTime, player.duration));
-    return () => sub.remove();
+    const end = player.addListener('playToEnd', () => latest.current.onEnd?.());
+    return () => {
+      sub.remove();
+      end.remove();
+    };
   }, [player]);
 
   React.useImperativeHandle(
@@ -106,6 +114,8 @@ export const VideoSurface = React.forwardRef<VideoSurfaceHandle, VideoSurfacePro
       seek: (seconds: number) => {
         player.currentTime = seconds;
       },
+      play: () => player.play(),
+      pause: () => player.pause(),
       enterFullscreen: () => void view.current?.enterFullscreen().catch((e: unknown) => console.warn('full screen refused', e)),
     }),
     [player],

@@ -7,11 +7,9 @@ import { AppleHealthPlaceholder } from '@/pages/AppleHealth/AppleHealthPlacehold
 import { AtHomePlaceholder } from '@/pages/atHome/AtHomePlaceholder';
 import { BladesPlaceholder } from '@/pages/Blades/BladesPlaceholder';
 import { BodyPlaceholder } from '@/pages/Body/BodyPlaceholder';
-import { CanditoPlaceholder } from '@/pages/Candito/CanditoPlaceholder';
 import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
-import { HiitPlaceholder } from '@/pages/HIIT/HiitPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
@@ -19,7 +17,6 @@ import { ProgramKitPlaceholder } from '@/pages/ProgramKit/ProgramKitPlaceholder'
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { ShortCutTwoPlaceholder } from '@/pages/ShortCut2.0/ShortCutTwoPlaceholder';
 import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToShredPlaceholder';
-import { SinglePlanPlaceholder } from '@/pages/SinglePlan/SinglePlanPlaceholder';
 import { SmartFiveFivePlaceholder } from '@/pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
@@ -97,8 +94,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   Blades: BladesPlaceholder,
   BladesDay: BladesPlaceholder,
   BladeSetting: lazyPage(() => import('@/pages/WeeklySplit/BladeSetting'), 'BladeSetting'),
-  CanditoDay: CanditoPlaceholder,
-  CanditoIntroPage: CanditoPlaceholder,
+  CanditoDay: lazyPage(() => import('@/pages/Candito/CanditoDay'), 'CanditoDay'),
+  CanditoIntroPage: lazyPage(() => import('@/pages/Candito/CanditoIntroPage'), 'CanditoIntroPage'),
   CanditoSetting: lazyPage(() => import('@/pages/Candito/CanditoSetting'), 'CanditoSetting'),
   CanditoSix: lazyPage(() => import('@/pages/Candito/CanditoSix'), 'CanditoSix'),
   DataPPL: lazyPage(() => import('@/pages/PPL/DataPPL'), 'DataPPL'),
@@ -106,16 +103,16 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   PPL: lazyPage(() => import('@/pages/PPL/PPL'), 'PPL'),
   PPLBarbell: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbell'), 'PPLBarbell'),
   PPLBarbellDays: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbellDays'), 'PPLBarbellDays'),
-  AddExePage: HiitPlaceholder,
-  ExePage: HiitPlaceholder,
-  HIITTemplate: HiitPlaceholder,
-  NewHiitTrainer: HiitPlaceholder,
+  AddExePage: lazyPage(() => import('@/pages/HIIT/AddExePage'), 'AddExePage'),
+  ExePage: lazyPage(() => import('@/pages/HIIT/ExePage'), 'ExePage'),
+  HIITTemplate: lazyPage(() => import('@/pages/HIIT/HIITTemplate'), 'HIITTemplate'),
+  NewHiitTrainer: lazyPage(() => import('@/pages/HIIT/NewHiitTrainer'), 'NewHiitTrainer'),
   ShortCutSetting2: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutSetting2'), 'ShortCutSetting2'),
   ShortCutToShred: ShortCutToShredPlaceholder,
   ShortCutTwo: ShortCutTwoPlaceholder,
   ShortCutTwoDay: ShortCutTwoPlaceholder,
-  SinglePlan: SinglePlanPlaceholder,
-  SingleTrainPage: SinglePlanPlaceholder,
+  SinglePlan: lazyPage(() => import('@/pages/SinglePlan/SinglePlan'), 'SinglePlan'),
+  SingleTrainPage: lazyPage(() => import('@/pages/SinglePlan/SingleTrainPage'), 'SingleTrainPage'),
   ArticleEditor: PlatformPlanPlaceholder,
   EquipmentPage: PlatformPlanPlaceholder,
   GuideBook: PlatformPlanPlaceholder,
@@ -148,7 +145,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FoodTemplate: FoodPlaceholder,
   FoodUnitEditor: FoodPlaceholder,
   NtrSetting: FoodPlaceholder,
-  SmartRecipe: FoodPlaceholder,
+  SmartRecipe: lazyPage(() => import('@/pages/SmartRecipe/SmartRecipe'), 'SmartRecipe'),
   AppleHealthWorkout: AppleHealthPlaceholder,
   AppleHealthWorkoutSetting: AppleHealthPlaceholder,
   AppleWatchDesc: WatchPlaceholder,

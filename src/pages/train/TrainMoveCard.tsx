@@ -18,6 +18,7 @@ import { MoveOptionsPanel } from './card/MoveOptionsPanel';
 import { PlanHint } from './card/PlanHints';
 import { SupersetCycles } from './card/SupersetCycles';
 import { TitleComponent } from './cardHeader/TitleComponent';
+import { CheckIsShortCutToShred } from '@/pages/ShortCutToShred/shredIds';
 import { MovementNoteRow, RestBetweenSetsLabel } from './header/MovementNoteRow';
 import { keypadCard, setCallbacks, type SetCallbacks, type SetHost } from './sets/setHandlers';
 import type { KeypadCard } from './sets/keypadTypes';
@@ -307,13 +308,15 @@ export class TrainMoveCard extends React.Component<TrainMoveCardProps, State> {
     return (
       <View>
         <PlanHint templateid={this.props.templateid} moveKey={moveData.key} palette={palette} />
-        <RestBetweenSetsLabel
-          data={moveData.cardioAcc as CardioAcc | undefined}
-          exetype={moveData.exetype}
-          palette={palette}
-          onCardioAccPress={() => this.send('onCardioAccPress', i)}
-          onSetRestTime={(e) => this.send('onSetRestTime', moveData, e, i)}
-        />
+        {CheckIsShortCutToShred(this.props.templateid) ? (
+          <RestBetweenSetsLabel
+            data={moveData.cardioAcc as CardioAcc | undefined}
+            exetype={moveData.exetype}
+            palette={palette}
+            onCardioAccPress={() => this.send('onCardioAccPress', i)}
+            onSetRestTime={(e) => this.send('onSetRestTime', moveData, e, i)}
+          />
+        ) : null}
         {present(item?.athomeTip) ? <DashedBox text={String(item?.athomeTip)} palette={palette} /> : null}
         {flags.dumbbell ? (
           <Pressable

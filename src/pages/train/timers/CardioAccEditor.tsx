@@ -1,9 +1,11 @@
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { secondsCheck } from '../sheets/numberFields';
-import { CARDIO_ACC_NAMES, cardioTimeText, cardioTimeValue } from './cardioAcc';
+import { catalogueImages } from '@/catalogue/catalog';
+import { CaridoImage } from '@/catalogue/caridoImage';
+import { cardioTimeText, cardioTimeValue } from './cardioAcc';
 
 export interface CardioAccEditorProps {
   defaultVisible?: boolean;
@@ -120,11 +122,11 @@ export class CardioAccEditor extends React.Component<CardioAccEditorProps, State
             </Text>
           ) : null}
           {this.props.notChooseCardio ? null : (
-            <ScrollView contentContainerStyle={styles.grid}>
-              {CARDIO_ACC_NAMES.map((n) => (
+            <ScrollView testID="acc-choices" contentContainerStyle={styles.grid}>
+              {Object.entries(CaridoImage).map(([n, picture]) => (
                 <Pressable key={n} testID={'cardio-' + n} onPress={() => this.setState({ name: n })} style={styles.cell}>
                   <View style={styles.picture}>
-                    <Text style={styles.pictureText}>{n.slice(0, 1)}</Text>
+                    {catalogueImages[picture] ? <Image source={catalogueImages[picture]} style={styles.pictureImage} /> : null}
                     {this.state.name === n ? (
                       <View style={[styles.badge, { backgroundColor: theme }]}>
                         <Text style={styles.check}>✓</Text>
@@ -161,7 +163,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   cell: { width: '25%', alignItems: 'center', marginVertical: 8 },
   picture: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#ffc53d', alignItems: 'center', justifyContent: 'center' },
-  pictureText: { color: 'black', fontSize: 18, fontWeight: 'bold' },
+  pictureImage: { width: 48, height: 48, borderRadius: 24 },
   badge: { position: 'absolute', right: -8, top: -8, width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   check: { color: 'white', fontSize: 14, fontWeight: 'bold' },
   name: { fontSize: 12, textAlign: 'center', marginTop: 4, color: 'gray' },

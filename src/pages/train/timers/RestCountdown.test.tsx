@@ -56,15 +56,19 @@ it('shows the rest, adds ten seconds and ends with "完成"', async () => {
   AppEventBus.off(EventNames.On_PhoneSkip_Timer, skipped);
 });
 
-it('shows the cardio phase first', async () => {
+it.each([
+  ['开合跳', 1],
+  ['跳绳机', 0],
+])('shows the cardio phase first, with the picture of %s', async (name, pictures) => {
   const ref = React.createRef<RestCountdown>();
-  const list: MovementEntry[] = [{ ...movement[0]!, cardioAcc: { name: '开合跳', time: 15 } }];
+  const list: MovementEntry[] = [{ ...movement[0]!, cardioAcc: { name, time: 15 } }];
   render(<RestCountdown ref={ref} movement={list} ports={ports()} />);
   await act(async () => {
     await ref.current!.perform(undefined, { moveidx: 0, setidx: 0, key: 'bench', hasAcc: true });
   });
   expect(screen.getByText('组间有氧')).toBeTruthy();
-  expect(screen.getByText('开合跳')).toBeTruthy();
+  expect(screen.getByText(name)).toBeTruthy();
+  expect(screen.queryAllByTestId('rest-cardio-picture')).toHaveLength(pictures);
   expect(screen.queryByText('+10s')).toBeNull();
 });
 

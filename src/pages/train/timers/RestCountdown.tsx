@@ -1,9 +1,10 @@
 import React from 'react';
-import { Animated, AppState, Dimensions, PanResponder, Pressable, StyleSheet, Vibration, View, type AppStateStatus, type PanResponderInstance } from 'react-native';
+import { Animated, AppState, Dimensions, Image, PanResponder, Pressable, StyleSheet, Vibration, View, type AppStateStatus, type PanResponderInstance } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
-import { catalogueItem } from '@/catalogue/catalog';
+import { catalogueImages, catalogueItem } from '@/catalogue/catalog';
+import { caridoPicture } from '@/catalogue/caridoImage';
 import { AppEventBus, EventNames } from '@/events';
 import { backgroundTask } from '@/platform/backgroundTask';
 import { deviceInfo } from '@/platform/device';
@@ -27,6 +28,12 @@ const TIMED_TYPES = ['tabata', 'record', 'stretch', 'cardio'];
 /** Movements timed rather than counted show no rest header and a large clock. */
 export function isTimedCatalogType(key: unknown): boolean {
   return TIMED_TYPES.includes(String(catalogueItem(key)?.exetype ?? ''));
+}
+
+/** The between-set cardio's picture in the ring; a name outside the cardio table shows none. */
+function CardioPicture({ name }: { name: unknown }): React.ReactElement {
+  const picture = catalogueImages[caridoPicture(name) ?? ''];
+  return <View style={styles.cardioPicture}>{picture ? <Image testID="rest-cardio-picture" source={picture} style={styles.cardioImage} /> : null}</View>;
 }
 
 const safe = (fn: () => unknown): void => {
@@ -273,7 +280,7 @@ export class RestCountdown extends React.Component<RestCountdownProps, ViewState
           {this.renderRing(run, ringSize, 8)}
           {run.hasAcc ? (
             <>
-              {cardioPending ? <View style={styles.cardioPicture}><Text style={styles.cardioLetter}>{String(run.cardioAcc?.name ?? '').slice(0, 1)}</Text></View> : null}
+              {cardioPending ? <CardioPicture name={run.cardioAcc?.name} /> : null}
               {timed ? null : <Text style={styles.small}>{cardioPending ? String(run.cardioAcc?.name ?? '') : '正在休息'}</Text>}
               <Text testID="rest-clock" style={timed ? styles.clock : styles.clockSmall}>
                 {cardioPending ? safeFsec(run.cardioAccTime) : run.label}
@@ -421,8 +428,8 @@ const styles = StyleSheet.create({
   red: { color: 'red', fontWeight: 'bold' },
   androidHint: { marginTop: 12, borderRadius: 8, backgroundColor: '#fa8c16', padding: 8 },
   androidHintText: { color: 'white', fontSize: 12 },
-  cardioPicture: { width: 48, height: 48, borderRadius: 24, backgroundColor: AMBER, alignItems: 'center', justifyContent: 'center' },
-  cardioLetter: { color: 'black', fontSize: 20, fontWeight: 'bold' },
+  cardioPicture: { width: 48, height: 48, borderRadius: 24, backgroundColor: AMBER, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cardioImage: { width: 48, height: 48 },
   back: { alignSelf: 'flex-start', padding: 4 },
   backText: { color: 'white', fontSize: 28 },
   input: { marginTop: 24, width: 220, height: 44, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.1)', color: 'white', paddingHorizontal: 12, fontSize: 16 },

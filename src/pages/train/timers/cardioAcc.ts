@@ -1,9 +1,5 @@
 // The between-set cardio value of a movement entry and the editor's changes to it.
-import { CaridoImage } from '@/catalogue/caridoImage';
 import type { CardioAcc, MovementEntry } from '../types';
-
-/** The movements offered for between-set cardio, in the order the sheet shows them. */
-export const CARDIO_ACC_NAMES: readonly string[] = Object.keys(CaridoImage);
 
 /** What the sheet hands over as the time: the typed text unchanged, or 0 when it is blank. */
 export function cardioTimeValue(text: string | undefined | null): string | number {

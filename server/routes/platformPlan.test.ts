@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+import { catalogueItem, loadCatalogue } from '@/catalogue/catalog';
+import { planLayout, type PlanDefinition } from '@/catalogue/planExpansion';
+import type { ServerApp } from '../app';
+import { signToken } from '../auth';
+import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { PLAN_DOCUMENT_DIR, platformPlanStore } from './platformPlan';
+
+let live: LiveServer;
+let s: ServerApp;
+
+beforeAll(async () => {
+  live = await startLiveServer('lq-plan-routes-');
+  s = live.s;
+});
+afterAll(() => live.close());
+beforeEach(() => platformPlanStore(s.db).exec('DELETE FROM platform_plan_backups;'));
+
+const call = async (uid: number, p: string, body: unknown) => {
+  const r = await fetch(live.base + p, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, uid) },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as { success: boolean; msg: string; res: any };
+};
+const backup = (uid: number, version: number, tag: string) => call(uid, '/backup_platform_plan', { planid: '96', version, data: { platformPlanSeq: [{ datestr: tag }] } });
+const compare = async (uid: number, version: number) => (await call(uid, '/compare_plan', { planid: '96', version })).res;
+
+describe('plan backups', () => {
+  it.each<[string, (me: number) => Promise<unknown>, number, { update: boolean; remove: boolean; version?: number }]>([
+    ['nothing kept', async () => undefined, -1, { update: false, remove: false }],
+    ['a newer backup', (me) => backup(me, 10, 'a'), 9, { update: true, remove: false, version: 10 }],
+    ['the same version', (me) => backup(me, 10, 'a'), 10, { update: false, remove: false }],
+    ['an older backup', (me) => backup(me, 10, 'a'), 11, { update: false, remove: false }],
+    ['removed after the phone version', (me) => call(me, '/remove_platformplanbackup', { planid: '96' }), 10, { update: false, remove: true }],
+    ['removed, then backed up again later', async (me) => (await call(me, '/remove_platformplanbackup', { planid: '96' }), backup(me, Date.now() + 1000, 'b')), 10, { update: true, remove: false }],
+  ])('compare: %s', async (_name, before, version, answer) => {
+    await before(live.me);
+    expect(await compare(live.me, version)).toMatchObject(answer);
+  });
+
+  it('keeps the higher version and refuses a copy older than the removal', async () => {
+    await backup(live.me, 10, 'a');
+    expect((await backup(live.me, 9, 'old')).res).toEqual({ kept: false });
+    expect((await compare(live.me, -1)).data).toEqual({ platformPlanSeq: [{ datestr: 'a' }] });
+    await call(live.me, '/remove_platformplanbackup', { planid: '96' });
+    expect((await backup(live.me, 11, 'stale')).res).toEqual({ kept: false });
+    expect(await compare(live.me, 11)).toMatchObject({ remove: true });
+  });
+
+  it("never reads, replaces or removes another user's backup of the plan", async () => {
+    await backup(live.other, 50, 'theirs');
+    expect(await compare(live.me, -1)).toEqual({ update: false, remove: false });
+    await backup(live.me, 60, 'mine');
+    await call(live.me, '/remove_platformplanbackup', { planid: '96' });
+    expect(await compare(live.other, -1)).toMatchObject({ update: true, version: 50, data: { platformPlanSeq: [{ datestr: 'theirs' }] } });
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a plan id that is no digit text', '/compare_plan', { planid: '../96', version: 1 }],
+    ['a version that is no whole number', '/compare_plan', { planid: '96', version: '1' }],
+    ['a backup without data', '/backup_platform_plan', { planid: '96', version: 1 }],
+    ['a removal without a plan id', '/remove_platformplanbackup', {}],
+    ['a document id that is no digit text', '/fetch_universal_plan_id', { id: '96.json' }],
+  ])('refuses %s', async (_name, p, body) => {
+    expect(await call(live.me, p, body)).toMatchObject({ success: false });
+    expect(platformPlanStore(s.db).prepare('SELECT COUNT(*) AS n FROM platform_plan_backups').get()).toEqual({ n: 0 });
+  });
+});
+
+describe('shipped plan documents', () => {
+  const PLANS = ['68', '70', '73', '96', '97', '98', '99', '101', '102', '103', '104', '105', '106', '107', '109', '110', '111', '117', '118', '119'];
+  const docs = Object.fromEntries(PLANS.map((id) => [id, JSON.parse(fs.readFileSync(path.join(PLAN_DOCUMENT_DIR, id + '.json'), 'utf8')) as PlanDefinition]));
+
+  it('are served by plan id', async () => {
+    expect((await call(live.me, '/fetch_universal_plan_id', { id: '96' })).res).toEqual(docs['96']);
+    expect(await call(live.me, '/fetch_universal_plan_id', { id: '4242' })).toMatchObject({ success: false });
+  });
+
+  it.each(PLANS)('plan %s lays out days of known movements with whole sets and reps, ids of its own', async (id) => {
+    await loadCatalogue();
+    const days = planLayout(docs[id], true);
+    expect(days.length).toBeGreaterThan(7);
+    const lifts = new Set<string>();
+    for (const e of docs[id].originTemplates ?? []) {
+      if (e.dayType === 'rest') continue;
+      expect(e.template.templateid).toMatch(new RegExp(`^${id}0\\d$`));
+      for (const m of e.template.movement ?? []) {
+        expect(catalogueItem(m.key)).toBeDefined();
+        expect(Number.isInteger(m.rules?.increment?.overSets) && Number.isInteger(m.rules?.increment?.overReps)).toBe(true);
+        lifts.add(String(m.relative));
+      }
+    }
+    if (['68', '70', '73', '96'].includes(id)) expect([...lifts].sort()).toEqual(['benchpress', 'squat']);
+  });
+
+  it('plan 96 has a deload block, a block laid out twice, a block of A, B, C twice over, two cycles, rest days and stretching routines', () => {
+    const d = docs['96'];
+    const entries = d.originTemplates ?? [];
+    const names = (block: number) => entries.filter((e) => e.block === block && e.dayType !== 'rest').map((e) => e.template.templateid);
+    expect(d.weeknumber).toBe(2);
+    expect(d.block).toMatchObject({ '1': 2, '-1': 1 });
+    expect(names(-1).length).toBeGreaterThan(0);
+    expect(names(2)).toEqual(['9601', '9602', '9603', '9601', '9602', '9603']);
+    expect(entries.some((e) => e.dayType === 'rest')).toBe(true);
+    expect(entries.filter((e) => e.stretch_id).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,117 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fail, ok, type RouteModule } from '../api';
+import { tablesOnce, type ServerDb } from '../store';
+
+/**
+ * Programme plans: the plan documents (one store, seeded from server/plans the first time and
+ * changed later by the maintainers' editors) and each user's backup of each plan they run.
+ * A backup belongs to (user, plan id); a user reads, replaces and removes only their own.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS plan_documents (
+  planid TEXT PRIMARY KEY NOT NULL,
+  data TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS platform_plan_backups (
+  uid INTEGER NOT NULL,
+  planid TEXT NOT NULL,
+  version INTEGER NOT NULL,
+  data TEXT,
+  removed_at INTEGER,
+  PRIMARY KEY (uid, planid)
+);
+`;
+
+export const platformPlanStore = tablesOnce(SCHEMA);
+
+export const PLAN_DOCUMENT_DIR = path.join(__dirname, '..', 'plans');
+
+// plan ids are short digit texts
+const PLAN_ID = /^\d{1,6}$/;
+const planIdOf = (v: unknown): string | null => {
+  const text = typeof v === 'number' && Number.isInteger(v) ? String(v) : v;
+  return typeof text === 'string' && PLAN_ID.test(text) ? text : null;
+};
+const versionOf = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
+
+/** Puts the shipped documents into the store where it holds none for that plan. */
+export function seedPlanDocuments(db: ServerDb, dir: string = PLAN_DOCUMENT_DIR): void {
+  const store = platformPlanStore(db);
+  const insert = store.prepare('INSERT OR IGNORE INTO plan_documents (planid, data) VALUES (?, ?)');
+  if (!fs.existsSync(dir)) return;
+  for (const name of fs.readdirSync(dir)) {
+    const m = /^(\d{1,6})\.json$/.exec(name);
+    if (!m) continue;
+    const text = fs.readFileSync(path.join(dir, name), 'utf8');
+    JSON.parse(text);
+    insert.run(m[1], text);
+  }
+}
+
+interface BackupRow {
+  version: number;
+  data: string | null;
+  removed_at: number | null;
+}
+
+const seeded = new WeakSet<ServerDb>();
+
+export const platformPlanRoutes: RouteModule = (api, env) => {
+  const now = env.now ?? Date.now;
+  const documents = (db: ServerDb) => {
+    if (!seeded.has(db)) {
+      seedPlanDocuments(db);
+      seeded.add(db);
+    }
+    return platformPlanStore(db);
+  };
+  const backupOf = (db: ServerDb, uid: number, planid: string) =>
+    platformPlanStore(db).prepare('SELECT version, data, removed_at FROM platform_plan_backups WHERE uid = ? AND planid = ?').get(uid, planid) as BackupRow | undefined;
+
+  api.post('/fetch_universal_plan_id', ({ body, db }) => {
+    const planid = planIdOf(body.id);
+    if (!planid) return fail('id invalid');
+    const row = documents(db).prepare('SELECT data FROM plan_documents WHERE planid = ?').get(planid) as { data: string } | undefined;
+    return row ? ok(JSON.parse(row.data)) : fail('没有这个计划');
+  });
+
+  // the phone sends its version; a newer backup replaces its copy, a later removal removes it
+  api.post('/compare_plan', ({ user, body, db }) => {
+    const planid = planIdOf(body.planid);
+    const version = versionOf(body.version);
+    if (!planid || version === null) return fail('planid invalid');
+    const row = backupOf(db, user.id, planid);
+    if (row && row.data !== null && row.version > version) return ok({ update: true, remove: false, data: JSON.parse(row.data), version: row.version });
+    if (row && row.data === null && row.removed_at !== null && row.removed_at > version) return ok({ update: false, remove: true });
+    return ok({ update: false, remove: false });
+  });
+
+  // a higher version wins; a copy older than the plan's removal is not taken
+  api.post('/backup_platform_plan', ({ user, body, db }) => {
+    const planid = planIdOf(body.planid);
+    const version = versionOf(body.version);
+    const data = body.data;
+    if (!planid || version === null || !data || typeof data !== 'object' || Array.isArray(data)) return fail('backup invalid');
+    const row = backupOf(db, user.id, planid);
+    const newest = row ? Math.max(row.data === null ? -Infinity : row.version, row.removed_at ?? -Infinity) : -Infinity;
+    if (version <= newest) return ok({ kept: false });
+    platformPlanStore(db)
+      .prepare(
+        'INSERT INTO platform_plan_backups (uid, planid, version, data, removed_at) VALUES (?, ?, ?, ?, NULL) ON CONFLICT (uid, planid) DO UPDATE SET version = excluded.version, data = excluded.data, removed_at = NULL',
+      )
+      .run(user.id, planid, version, JSON.stringify(data));
+    return ok({ kept: true });
+  });
+
+  api.post('/remove_platformplanbackup', ({ user, body, db }) => {
+    const planid = planIdOf(body.planid);
+    if (!planid) return fail('planid invalid');
+    platformPlanStore(db)
+      .prepare(
+        'INSERT INTO platform_plan_backups (uid, planid, version, data, removed_at) VALUES (?, ?, -1, NULL, ?) ON CONFLICT (uid, planid) DO UPDATE SET data = NULL, removed_at = excluded.removed_at',
+      )
+      .run(user.id, planid, now());
+    return ok(true);
+  });
+};

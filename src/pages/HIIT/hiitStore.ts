@@ -1,0 +1,273 @@
+// The interval routines, the current routine and the custom moves, kept in the key-value store
+// and copied to the server through the typed backups. The phone's keys are the copy of record;
+// the server is read only when a key holds no text.
+import { AppGlobals } from '@/AppGlobals';
+import { nextMonotonicId } from '@/ids';
+import { getItem, setItem } from '@/models/programmeState';
+import { isRequestFailure } from '@/requestTypes';
+import {
+  Default_hiit_template,
+  defaultRoutine,
+  HIIT_BUILTIN_MOVES,
+  HIIT_CUSTOM_MOVE,
+  HIIT_LOCAL_KEY,
+  keyText,
+  readMoves,
+  readRoutine,
+  toRoutine,
+  type HiitMove,
+  type HiitRoutine,
+} from './hiitRoutines';
+
+export interface HiitStorePorts {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  /** the request function: `res` of the reply, or {error: 1} when no reply came */
+  post(path: string, body: object): Promise<unknown>;
+  now(): number;
+}
+
+/** What a restore request found: a copy, no copy on the server, or no answer at all. */
+export type Restored = { kind: 'copy'; value: unknown } | { kind: 'none' } | { kind: 'failed' };
+
+/** Routines by id text, in the order of first insertion. */
+export type RoutineMap = Map<string, HiitRoutine>;
+
+const INDEX_KEY = /^(0|[1-9]\d*)$/;
+
+/**
+ * The member names of a JSON object text in their written order. JSON.parse puts names that
+ * read as array indices first, so the order of first insertion is taken from the text itself.
+ */
+export function memberOrder(text: string): string[] {
+  const names: string[] = [];
+  let depth = 0;
+  let expectName = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '"') {
+      let j = i + 1;
+      while (j < text.length && text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+      if (depth === 1 && expectName) names.push(JSON.parse(text.slice(i, j + 1)) as string);
+      expectName = false;
+      i = j;
+    } else if (ch === '{' || ch === '[') {
+      depth++;
+      expectName = ch === '{' && depth === 1;
+    } else if (ch === '}' || ch === ']') depth--;
+    else if (ch === ',' && depth === 1) expectName = true;
+  }
+  return names;
+}
+
+function mapFrom(obj: unknown, order?: string[]): RoutineMap {
+  const map: RoutineMap = new Map();
+  if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return map;
+  const o = obj as Record<string, unknown>;
+  const keys = Object.keys(o);
+  const names = order && keys.some((k) => INDEX_KEY.test(k)) ? order.filter((k) => k in o) : keys;
+  for (const k of names) {
+    const r = readRoutine(o[k], k);
+    if (r) map.set(k, r);
+  }
+  return map;
+}
+
+export function parseRoutineMap(text: string): RoutineMap {
+  try {
+    return mapFrom(JSON.parse(text), memberOrder(text));
+  } catch {
+    return new Map();
+  }
+}
+
+export function routineMapText(map: RoutineMap): string {
+  return '{' + [...map].map(([k, v]) => JSON.stringify(k) + ':' + JSON.stringify(v)).join(',') + '}';
+}
+
+const mapObject = (map: RoutineMap): Record<string, HiitRoutine> => Object.fromEntries(map);
+
+/** A reply of `/SCTS_backup`: a failure carries no `backup` but is not an empty answer either. */
+export function readRestore(reply: unknown, member: string): Restored {
+  if (reply === undefined || reply === null || isRequestFailure(reply)) return { kind: 'failed' };
+  if (typeof reply !== 'object') return { kind: 'failed' };
+  const backup = (reply as { backup?: unknown }).backup;
+  if (backup === undefined) return Object.keys(reply).length === 0 ? { kind: 'none' } : { kind: 'failed' };
+  if (!backup || typeof backup !== 'object') return { kind: 'none' };
+  const value = (backup as Record<string, unknown>)[member];
+  return value === undefined ? { kind: 'none' } : { kind: 'copy', value };
+}
+
+export interface HiitStore {
+  GetALLHiitTemplate(): Promise<RoutineMap>;
+  GetLocalForId(id: number | string): Promise<HiitRoutine | undefined>;
+  SaveToLocalForID(id: number | string, routine: HiitRoutine): Promise<void>;
+  DelLocalForID(id: number | string): Promise<void>;
+  LoadDataFromNet(): Promise<string | undefined>;
+  currentId(): Promise<string | null>;
+  setCurrentId(id: number | string, backup?: boolean): Promise<void>;
+  /** the routine the timer opens; `loading` runs while the server is asked */
+  loadDefaultTemplate(loading: (on: boolean) => void): Promise<HiitRoutine | undefined>;
+  syncToCurrentTemplate(routine: HiitRoutine): Promise<void>;
+  /** the picker's library: built-in moves, then the custom ones marked `custom` */
+  moveLibrary(): Promise<HiitMove[]>;
+  addCustomMove(move: HiitMove): Promise<void>;
+  deleteCustomMove(key: string | number): Promise<void>;
+  SaveMove(list: HiitMove[]): Promise<void>;
+  /** resolves once every write queued so far has landed */
+  settled(): Promise<void>;
+}
+
+export function createHiitStore(ports: HiitStorePorts): HiitStore {
+  // one queue for every write of the map and of the move list, so that each starts from what
+  // the last one wrote and two saves in flight both land
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(step: () => Promise<T>): Promise<T> => {
+    const run = queue.then(step, step);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
+  const saveCopy = (type: string, data: object): void => {
+    ports.post('/SCTS_save_backup', { type, data }).catch(() => undefined);
+  };
+  const restore = async (type: string): Promise<Restored> => readRestore(await ports.post('/SCTS_backup', { type }).catch(() => undefined), type);
+
+  /** The map, from the key or else from the server; `failed` when the server gave no answer. */
+  async function readHiitRoutines(): Promise<{ map: RoutineMap; failed: boolean }> {
+    const text = await ports.getItem(HIIT_LOCAL_KEY);
+    if (text !== null) return { map: parseRoutineMap(text), failed: false };
+    const got = await restore(HIIT_LOCAL_KEY);
+    return { map: got.kind === 'copy' ? mapFrom(got.value) : new Map(), failed: got.kind === 'failed' };
+  }
+
+  const changeMap = (change: (map: RoutineMap) => void): Promise<void> =>
+    serial(async () => {
+      const { map, failed } = await readHiitRoutines();
+      change(map);
+      await ports.setItem(HIIT_LOCAL_KEY, routineMapText(map));
+      // a map built after an unanswered restore must not replace the server's copy
+      if (!failed) saveCopy(HIIT_LOCAL_KEY, { HIIT_LOCAL_KEY: mapObject(map) });
+    });
+
+  const store: HiitStore = {
+    // reads wait for the writes queued before them
+    GetALLHiitTemplate: () => serial(async () => (await readHiitRoutines()).map),
+    GetLocalForId: (id) => serial(async () => (await readHiitRoutines()).map.get(String(id))),
+    SaveToLocalForID: (id, routine) => changeMap((map) => void map.set(String(id), toRoutine(routine))),
+    DelLocalForID: (id) => changeMap((map) => void map.delete(String(id))),
+
+    LoadDataFromNet: async () => (await loadFromNet()).id,
+
+    currentId: () => ports.getItem(Default_hiit_template),
+    async setCurrentId(id, backup = true) {
+      await ports.setItem(Default_hiit_template, String(id));
+      if (backup) saveCopy(Default_hiit_template, { Default_hiit_template: String(id) });
+    },
+
+    async loadDefaultTemplate(loading) {
+      const stored = await ports.getItem(Default_hiit_template);
+      if (stored !== null) return store.GetLocalForId(stored);
+      loading(true);
+      const { id, failed } = await loadFromNet();
+      if (id !== undefined && Number(id) > 0) {
+        const found = await store.GetLocalForId(id);
+        await store.setCurrentId(id);
+        loading(false);
+        return found;
+      }
+      loading(false);
+      const made = defaultRoutine(nextMonotonicId(ports.now()));
+      await store.setCurrentId(made.id, false);
+      await store.SaveToLocalForID(made.id, made);
+      // no answer from the server: its current id is left as it was
+      if (!failed) saveCopy(Default_hiit_template, { Default_hiit_template: String(made.id) });
+      return made;
+    },
+
+    async syncToCurrentTemplate(routine) {
+      await store.SaveToLocalForID(routine.id, routine);
+      await store.setCurrentId(routine.id);
+    },
+
+    async moveLibrary() {
+      const builtIn = HIIT_BUILTIN_MOVES.map((m) => ({ ...m }));
+      const text = await ports.getItem(HIIT_CUSTOM_MOVE);
+      let custom: HiitMove[];
+      if (text !== null) custom = parseMoves(text);
+      else {
+        const got = await restore(HIIT_CUSTOM_MOVE);
+        if (got.kind === 'failed') return builtIn;
+        if (got.kind === 'copy' && !Array.isArray(got.value)) return builtIn;
+        custom = got.kind === 'copy' ? readMoves(got.value) : [];
+        await store.SaveMove(custom);
+      }
+      return [...builtIn, ...custom.map((m) => ({ ...m, custom: true }))];
+    },
+
+    addCustomMove: (move) =>
+      serial(async () => {
+        const { list, failed } = await storedMoves();
+        list.push({ name: move.name, key: move.key });
+        await writeMoves(list, !failed);
+      }),
+
+    deleteCustomMove: (key) =>
+      serial(async () => {
+        const text = await ports.getItem(HIIT_CUSTOM_MOVE);
+        if (text === null) return;
+        await writeMoves(
+          parseMoves(text).filter((m) => keyText(m) !== String(key)),
+          true,
+        );
+      }),
+
+    SaveMove: (list) => serial(() => writeMoves(list, true)),
+    settled: () => serial(async () => undefined),
+  };
+
+  /** The server's map into the key (only a map it returned) and its current id. */
+  function loadFromNet(): Promise<{ id?: string; failed: boolean }> {
+    return serial(async () => {
+      const routines = await restore(HIIT_LOCAL_KEY);
+      const current = await restore(Default_hiit_template);
+      if (routines.kind === 'failed') return { failed: true };
+      if (routines.kind === 'copy') await ports.setItem(HIIT_LOCAL_KEY, routineMapText(mapFrom(routines.value)));
+      if (current.kind !== 'copy' || current.value === null || current.value === undefined) return { failed: current.kind === 'failed' };
+      return { id: String(current.value), failed: false };
+    });
+  }
+
+  /** The stored custom moves; with no text, the server's (a failed request gives none). */
+  async function storedMoves(): Promise<{ list: HiitMove[]; failed: boolean }> {
+    const text = await ports.getItem(HIIT_CUSTOM_MOVE);
+    if (text !== null) return { list: parseMoves(text), failed: false };
+    const got = await restore(HIIT_CUSTOM_MOVE);
+    return { list: got.kind === 'copy' ? readMoves(got.value) : [], failed: got.kind === 'failed' };
+  }
+
+  async function writeMoves(list: HiitMove[], backup: boolean): Promise<void> {
+    // the flag belongs to the picker's listing, never to what is stored
+    const plain = list.map((m) => ({ name: m.name, key: m.key }));
+    await ports.setItem(HIIT_CUSTOM_MOVE, JSON.stringify(plain));
+    if (backup) saveCopy(HIIT_CUSTOM_MOVE, { HIIT_CUSTOM_MOVE: plain });
+  }
+
+  return store;
+}
+
+function parseMoves(text: string): HiitMove[] {
+  try {
+    return readMoves(JSON.parse(text));
+  } catch {
+    return [];
+  }
+}
+
+/** The store of the running app. */
+export const hiitStore: HiitStore = createHiitStore({
+  getItem,
+  setItem,
+  post: (path, body) => AppGlobals.POST(path, body),
+  now: () => Date.now(),
+});

@@ -1,0 +1,27 @@
+// The smart recipe's requests through the app's own services.
+import { AppGlobals } from '@/AppGlobals';
+import { showToast } from '@/components/Toast';
+import { GET, GETCDN, GETCDNWithToken, POST } from '@/request';
+import { isRequestFailure } from '@/requestTypes';
+import { RE_Store } from '@/userInfo';
+import type { RecipeDocument } from './recipePlan';
+import type { SmartRecipeDeps } from './smartRecipeController';
+
+export const appRecipeDeps = (): SmartRecipeDeps => ({
+  POST: (path, body) => POST(path, body),
+  GET: (path) => GET(path),
+  GETCDN: (path) => GETCDN(path),
+  readOwnDocument: (path) => GETCDNWithToken(path),
+  userId: () => RE_Store().userId,
+  isEmpty: (v) => AppGlobals.IsEmpty(v),
+  showLoading: (text) => AppGlobals.showLoading?.(text),
+  hideLoading: () => AppGlobals.hideLoading?.(),
+  toast: (text) => showToast({ text }),
+});
+
+/** The recipes of one slot type; null when the list could not be read. */
+export async function recipesOfType(type: string): Promise<RecipeDocument[] | null> {
+  const reply: unknown = await POST('/fetch_recipe_by_type', { type });
+  if (isRequestFailure(reply) || !Array.isArray(reply)) return null;
+  return reply.filter((r): r is RecipeDocument => !!r && typeof r === 'object' && !Array.isArray(r));
+}

@@ -1,0 +1,148 @@
+// Loading, balancing and backing up one date's recipe plan; the page draws what this holds.
+import { isRequestFailure } from '@/requestTypes';
+import {
+  caculation,
+  emptyPlan,
+  emptySlots,
+  hasRecipe,
+  isRecipeSlot,
+  isRestorable,
+  RECIPE_SLOTS,
+  slotsOf,
+  type RecipeDayPlan,
+  type RecipeDocument,
+  type RecipeSlot,
+  type RecipeSlots,
+  type RecipeTargets,
+  type RecipeTrainTime,
+} from './recipePlan';
+
+export interface SmartRecipeDeps {
+  POST(path: string, body: unknown): Promise<any>;
+  GET(path: string): Promise<any>;
+  GETCDN(path: string): Promise<any>;
+  /** The user's own CDN documents, read with the token. */
+  readOwnDocument(path: string): Promise<any>;
+  userId(): number | string;
+  isEmpty(value: unknown): boolean;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  toast(text: string): void;
+}
+
+export const COMPUTING_TEXT = '计算中';
+export const NO_RECIPES_TEXT = '食谱获取失败，请稍后再试';
+export const SOME_RECIPES_MISSING_TEXT = '部分食谱获取失败，请稍后再试';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const segment = (v: unknown) => encodeURIComponent(String(v));
+
+export class SmartRecipeController {
+  private state: RecipeDayPlan = emptyPlan();
+  private listeners = new Set<() => void>();
+  private askTrainTime: () => void = () => undefined;
+
+  constructor(
+    private readonly deps: SmartRecipeDeps,
+    private readonly datestr: string,
+    private readonly targets: RecipeTargets,
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): RecipeDayPlan => this.state;
+
+  /** What opens the training-time choice; the page hands it in once mounted. */
+  setTrainTimeAsker(ask: () => void): void {
+    this.askTrainTime = ask;
+  }
+
+  private set(next: Partial<RecipeDayPlan>): void {
+    this.state = { ...this.state, ...next };
+    for (const l of this.listeners) l();
+  }
+
+  private slots(): RecipeSlots {
+    return Object.fromEntries(RECIPE_SLOTS.map((k) => [k, this.state[k]])) as RecipeSlots;
+  }
+
+  /** A failed read counts as no training time: the choice opens. */
+  loadTrainTime = async (): Promise<void> => {
+    const reply: unknown = await this.deps.POST('/fetch_recipe_traintime', { datestr: this.datestr });
+    if (isRequestFailure(reply) || typeof reply !== 'string' || this.deps.isEmpty(reply)) {
+      this.askTrainTime();
+      return;
+    }
+    this.set({ trainTime: reply });
+    await this.rcp();
+  };
+
+  selectTrainTime = async (entry: RecipeTrainTime): Promise<void> => {
+    this.set({ trainTime: entry.key });
+    await this.deps.POST('/create_recipe_traintime', { datestr: this.datestr, type: entry.key, isDefault: false });
+    await this.rcp();
+  };
+
+  rcp = async (): Promise<void> => {
+    this.deps.showLoading(COMPUTING_TEXT);
+    let hidden = false;
+    const hide = () => {
+      if (!hidden) this.deps.hideLoading();
+      hidden = true;
+    };
+    try {
+      const backup: unknown = await this.deps.readOwnDocument(`/backup_recipt/${segment(this.deps.userId())}/${segment(this.datestr)}`);
+      if (isRestorable(backup)) {
+        hide();
+        await this.caculation(slotsOf(backup), this.backupres);
+        return;
+      }
+      const chosen: unknown = await this.deps.GET('/select_recipe_v3');
+      const collected = emptySlots();
+      const found = new Set<RecipeSlot>();
+      if (isRecord(chosen)) {
+        for (const [key, id] of Object.entries(chosen)) {
+          if (!isRecipeSlot(key)) continue;
+          const doc: unknown = await this.deps.GETCDN(`/recipt/${segment(id)}`);
+          if (isRecord(doc) && hasRecipe(doc)) {
+            collected[key] = doc as RecipeDocument;
+            found.add(key);
+          }
+        }
+      }
+      hide();
+      if (found.size === 0) {
+        this.deps.toast(NO_RECIPES_TEXT);
+        return;
+      }
+      // an incomplete plan is not kept, so the next opening of the date chooses again
+      const complete = found.size === RECIPE_SLOTS.length;
+      await this.caculation(collected, complete ? this.backupres : undefined);
+      if (!complete) this.deps.toast(SOME_RECIPES_MISSING_TEXT);
+    } finally {
+      hide();
+    }
+  };
+
+  caculation = async (slots: RecipeSlots, followUp?: () => Promise<void>): Promise<void> => {
+    this.set(caculation(slots, this.targets));
+    await followUp?.();
+  };
+
+  backupres = async (): Promise<void> => {
+    this.deps.showLoading(COMPUTING_TEXT);
+    try {
+      await this.deps.POST('/backup_recipe_v2', { data: this.state, datestr: this.datestr });
+    } finally {
+      this.deps.hideLoading();
+    }
+  };
+
+  /** The picked recipe takes the slot; the others start from their balanced amounts. */
+  replace = async (slot: RecipeSlot, doc: RecipeDocument): Promise<void> => {
+    await this.caculation({ ...this.slots(), [slot]: doc }, this.backupres);
+  };
+}
