@@ -103,3 +103,6 @@ export const PPLPictures = {
 // builds read the local server's stand-in of it (Node tools define no __DEV__).
 const DEV_OR_TEST = (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 export const FOOD_SITE_BASE: string = process.env.EXPO_PUBLIC_FOOD_SITE_BASE ?? (DEV_OR_TEST ? API_BASE : 'https://food.example.com');
+
+// The diet article's cover on the weekly-split pages, our own on the CDN.
+export const SPLIT_DIET_PICTURE: string = process.env.EXPO_PUBLIC_SPLIT_DIET_PICTURE ?? CDN_BASE_URL + '/diet-plan-for-short-cut-to-shred.png';

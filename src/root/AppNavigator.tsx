@@ -12,7 +12,6 @@ import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
-import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { ShortCutTwoPlaceholder } from '@/pages/ShortCut2.0/ShortCutTwoPlaceholder';
@@ -92,16 +91,16 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AtHomeWorkoutDay: AtHomePlaceholder,
   Blades: BladesPlaceholder,
   BladesDay: BladesPlaceholder,
-  BladeSetting: BladesPlaceholder,
+  BladeSetting: lazyPage(() => import('@/pages/WeeklySplit/BladeSetting'), 'BladeSetting'),
   CanditoDay: lazyPage(() => import('@/pages/Candito/CanditoDay'), 'CanditoDay'),
   CanditoIntroPage: lazyPage(() => import('@/pages/Candito/CanditoIntroPage'), 'CanditoIntroPage'),
   CanditoSetting: lazyPage(() => import('@/pages/Candito/CanditoSetting'), 'CanditoSetting'),
   CanditoSix: lazyPage(() => import('@/pages/Candito/CanditoSix'), 'CanditoSix'),
   DataPPL: lazyPage(() => import('@/pages/PPL/DataPPL'), 'DataPPL'),
-  PicArticle: PPLBarbellPlaceholder,
+  PicArticle: lazyPage(() => import('@/pages/WeeklySplit/PicArticle'), 'PicArticle'),
   PPL: lazyPage(() => import('@/pages/PPL/PPL'), 'PPL'),
-  PPLBarbell: PPLBarbellPlaceholder,
-  PPLBarbellDays: PPLBarbellPlaceholder,
+  PPLBarbell: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbell'), 'PPLBarbell'),
+  PPLBarbellDays: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbellDays'), 'PPLBarbellDays'),
   AddExePage: lazyPage(() => import('@/pages/HIIT/AddExePage'), 'AddExePage'),
   ExePage: lazyPage(() => import('@/pages/HIIT/ExePage'), 'ExePage'),
   HIITTemplate: lazyPage(() => import('@/pages/HIIT/HIITTemplate'), 'HIITTemplate'),
