@@ -56,6 +56,8 @@ async function startDay1(page: Page): Promise<Record<string, any> | null> {
   const id = (await handle.jsonValue()) as number;
   const row = await eventually(() => storedRow(page, id), (r) => !!r);
   await visibleTestId(page, 'page-ShortCutTwoDay').waitFor({ state: 'detached' });
+  await visibleTestId(page, 'trainbar-最小化').click();
+  await visibleTestId(page, 'train-screen').waitFor({ state: 'detached' });
   return row;
 }
 
@@ -72,8 +74,13 @@ describe('the fat-loss programme 2.0', () => {
     await visibleTestId(page, 'sc2-count').click();
     await visibleTestId(page, 'sc2-calendar').waitFor();
     await expect(eventually(() => text(page, 'sc2-calendar-month'), (v) => /^\d{4}年\d{1,2}月$/.test(v))).resolves.toBeTruthy();
-    await page.keyboard.press('Escape');
-    await visibleTestId(page, 'sc2-calendar').waitFor({ state: 'detached' });
+    // a modal still fading in takes Escape without closing: press until it has gone
+    const shown = async () => {
+      const n = await visibleTestId(page, 'sc2-calendar').count();
+      if (n > 0) await page.keyboard.press('Escape');
+      return n;
+    };
+    await expect(eventually(shown, (n) => n === 0, 10000, 400)).resolves.toBe(0);
 
     await generate(page, '切换计划');
     await countSays(page, '已训练1/18天');

@@ -93,7 +93,9 @@ export const ShortCutTwoCalendar = React.forwardRef<ShortCutTwoCalendarHandle, o
           const m: Record<string, { marked: true; dotColor: string }> = {};
           for (const r of rows) if (r.datestr) m[String(r.datestr)] = { marked: true, dotColor: 'red' };
           setMarks(m);
-          setMonth('');
+          // the web calendar reports no visible months on its first page, so the header starts there
+          const [y, mo] = currentDate.split('-').map(Number);
+          setMonth(y && mo ? monthTitle({ year: y, month: mo }) : '');
           setOpened(currentDate);
         });
     },
