@@ -73,6 +73,7 @@ describe('the fat-loss programme 2.0', () => {
     await countSays(page, '已训练1/18天');
     await visibleTestId(page, 'sc2-count').click();
     await visibleTestId(page, 'sc2-calendar').waitFor();
+    await visibleTestId(page, 'sc2-calendar').getByLabel(`${localDay()} 已训练`).first().waitFor();
     await expect(eventually(() => text(page, 'sc2-calendar-month'), (v) => /^\d{4}年\d{1,2}月$/.test(v))).resolves.toBeTruthy();
     // a modal still fading in takes Escape without closing: press until it has gone
     const shown = async () => {

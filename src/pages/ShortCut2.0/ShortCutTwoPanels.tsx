@@ -77,12 +77,14 @@ export interface ShortCutTwoCalendarHandle {
   open(options: { currentDate: string }): void;
 }
 
+type Mark = { marked: true; dotColor: string; accessibilityLabel: string };
+
 const monthTitle = (d: { year: number; month: number }): string => `${d.year}年${d.month}月`;
 
 /** The overlay marking each day that has a 2.0 workout of any cycle. */
 export const ShortCutTwoCalendar = React.forwardRef<ShortCutTwoCalendarHandle, object>(function ShortCutTwoCalendar(_props, ref) {
   const [opened, setOpened] = React.useState<string | null>(null);
-  const [marks, setMarks] = React.useState<Record<string, { marked: true; dotColor: string }>>({});
+  const [marks, setMarks] = React.useState<Record<string, Mark>>({});
   const [month, setMonth] = React.useState('');
 
   React.useImperativeHandle(ref, () => ({
@@ -90,8 +92,8 @@ export const ShortCutTwoCalendar = React.forwardRef<ShortCutTwoCalendarHandle, o
       void queryAllShortCutTwo()
         .catch(() => [])
         .then((rows) => {
-          const m: Record<string, { marked: true; dotColor: string }> = {};
-          for (const r of rows) if (r.datestr) m[String(r.datestr)] = { marked: true, dotColor: 'red' };
+          const m: Record<string, Mark> = {};
+          for (const r of rows) if (r.datestr) m[String(r.datestr)] = { marked: true, dotColor: 'red', accessibilityLabel: `${String(r.datestr)} 已训练` };
           setMarks(m);
           // the web calendar reports no visible months on its first page, so the header starts there
           const [y, mo] = currentDate.split('-').map(Number);
