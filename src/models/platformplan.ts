@@ -196,6 +196,19 @@ export function queueBackup(planid: string): Promise<void> {
   );
 }
 
+/**
+ * Revokes a plan: its local rows go (equipment and trainings stay) and the server drops its
+ * backup. Runs in the plan's turn, so no backup of an earlier edit posts the plan again after.
+ */
+export async function revokePlatformPlan(planid: string): Promise<void> {
+  const release = await planTurn(planid);
+  try {
+    await RemovePlatformPlan(planid);
+  } finally {
+    release();
+  }
+}
+
 // --- versions, backup and restore
 
 export interface PlatformPlanBackup {
