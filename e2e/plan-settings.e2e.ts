@@ -120,6 +120,9 @@ describe('plan equipment page', () => {
     await visibleTestId(page, 'plate-add').click();
     expect(await visibleTestId(page, 'equip-weight-input').inputValue()).toBe('3.5');
     expect(await visibleTestId(page, 'equip-count').innerText()).toBe('4片');
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'equip-dialog').waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'page-EquipmentPage').waitFor();
   });
 });
 

@@ -8,6 +8,7 @@ import { createAllUsedTable } from '@/database/planRemoval';
 import { fetchRulesFromDB, getAllPlanWithID, getEquipmentWithID, getPlanVersions, insertEquipment, insertRules } from '@/database/platformPlans';
 import type { MovementEntry } from '@/domain/workouts';
 import { signToken } from '@/server/auth';
+import { foodStore } from '@/server/routes/food';
 import { platformPlanStore } from '@/server/routes/platformPlan';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { ModelContainer, type EffectApi } from './container';
@@ -217,5 +218,25 @@ describe('day edits', () => {
     const version = await getPlanVersions(PLAN);
     await run('setPlatformPlan', { seq: [], planid: PLAN, callback });
     expect([await getAllPlanWithID({ planid: PLAN }), await getPlanVersions(PLAN), callback.mock.calls.length]).toEqual([[], version, 2]);
+  });
+});
+
+describe('plan figures', () => {
+  it('totals the day food record and keeps the limits and weights as the server gives them', async () => {
+    platformPlanStore(live.s.db)
+      .prepare('INSERT OR REPLACE INTO plan_documents (planid, data) VALUES (?, ?)')
+      .run(PLAN, JSON.stringify({ weeknumber: 1, block: { 1: 1 }, originTemplates: [{ dayType: 'rest', block: 1, template: {}, limit: { protein: 1, fat: 1, carb: 2, water: 2000 } }] }));
+    foodStore(live.s.db).prepare("INSERT OR REPLACE INTO food_days (uid, datestr, foods, updated_at) VALUES (?, '2026-03-04', ?, 1)").run(live.me, JSON.stringify({ water: { values: [{ value: 300 }, { value: 200 }] } }));
+    foodStore(live.s.db).prepare("INSERT INTO body_weights (uid, datestr, weight, created_at) VALUES (?, '2026-03-04', '70', 1)").run(live.me);
+    container._store!.dispatch({ type: 'openPlatformPlan', payload: { planid: PLAN } });
+    await run('getEatingAndWeight', { datestr: '2026-03-04', planid: PLAN });
+    expect([state().foods, state().foodLimit, state().bodyweight]).toEqual([
+      { water: 500, protein: 0, fat: 0, carb: 0 },
+      { rest: { protein: 1, fat: 1, carb: 2, water: 2000 } },
+      [{ datestr: '2026-03-04', weight: 70 }],
+    ]);
+    await run('updatePlatformWeight', undefined);
+    await run('fetchPlatfromPlanPicture', PLAN);
+    expect([state().bodyweight, state().bkurls]).toEqual([[{ datestr: '2026-03-04', weight: 70 }], {}]);
   });
 });
