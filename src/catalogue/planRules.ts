@@ -46,7 +46,7 @@ function nextMovement(move: MovementEntry, rule: PlatformPlanRule): MovementEntr
     });
   }
   const { difficulty: _dropped, ...rest } = move;
-  if (setsOf(move).length === 0) return { ...rest, sets };
+  if (setsOf(move).length === 0) return rest;
   const working = sets.filter(isWorking);
   const last = working[working.length - 1];
   const count = wholeNumber(rule.overSets);
