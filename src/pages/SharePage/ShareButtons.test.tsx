@@ -6,7 +6,8 @@ import { systemAlert } from '@/platform/alert';
 import { shareImage } from '@/platform/messenger';
 import { savePictureToLibrary } from '@/platform/photoLibrary';
 import { primeThemeCache } from '@/theme/themeCache';
-import { ShareBtn, ShareImageToWechat, WechatShareButtonSet, saveToCameraRoll } from './ShareButtons';
+import { ShareBtn, ShareImageToWechat, WechatShareButtonSet, saveToCameraRoll, sharePicturePath } from './ShareButtons';
+import { AccentIcon, BulletIcon, CrossIcon } from './icons';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/platform/messenger', () => ({ shareImage: jest.fn() }));
@@ -91,4 +92,22 @@ describe('buttons', () => {
     for (const t of ['分享微信', '分享朋友圈', '保存到相册']) fireEvent.press(screen.getByText(t));
     expect(onPress.mock.calls).toEqual([[0], [1], [3]]);
   });
+});
+
+it.each([
+  ['/var/tmp/p.png', true, 'File:///var/tmp/p.png'],
+  ['file:///var/tmp/p.png', true, 'file:///var/tmp/p.png'],
+  ['/data/p.png', false, '/data/p.png'],
+  ['data:image/png;base64,AA', true, 'data:image/png;base64,AA'],
+])('hands %p on (iOS %p) as %p', (path, ios, expected) => expect(sharePicturePath(path, ios)).toBe(expected));
+
+it('draws the glyphs 40 across unless told, the cross also as BulletIcon', () => {
+  render(
+    <>
+      <CrossIcon />
+      <AccentIcon width={18} height={18} THEME_COLOR="#ff0000" />
+    </>,
+  );
+  expect(BulletIcon).toBe(CrossIcon);
+  expect([screen.getByTestId('cross-icon').props.width, screen.getByTestId('accent-icon').props.width]).toEqual([40, 18]);
 });

@@ -6,6 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { systemAlert } from '@/platform/alert';
 import { shareImage } from '@/platform/messenger';
+import { isIOSBranch } from '@/platform/os';
 import { savePictureToLibrary } from '@/platform/photoLibrary';
 import { captureView, type CaptureOptions } from '@/platform/viewCapture';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -56,10 +57,13 @@ export function shareFailed(e: unknown): void {
   systemAlert('分享出错', errorText(e));
 }
 
+/** iOS hands back a bare file path; the library and the messenger want it as a file address. */
+export const sharePicturePath = (path: string, ios: boolean): string => (ios && !/^[a-z][a-z0-9+.-]*:/i.test(path) ? 'File://' + path : path);
+
 /** A picture of the view, or nothing after the capture's failure was shown. */
-export async function capturePicture(view: React.RefObject<unknown>, options: CaptureOptions): Promise<string | undefined> {
+export async function capturePicture(view: React.RefObject<unknown>, options: CaptureOptions = { format: 'png', quality: 1 }): Promise<string | undefined> {
   try {
-    return await captureView(view, options);
+    return sharePicturePath(await captureView(view, options), isIOSBranch());
   } catch (e) {
     shareFailed(e);
     return undefined;
