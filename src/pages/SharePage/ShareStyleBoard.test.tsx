@@ -34,7 +34,10 @@ it('offers the share targets on its first face and the styles on its second', ()
   fireEvent.press(screen.getByText('取消'));
   expect([on.onShare.mock.calls, on.onClose.mock.calls.length]).toEqual([[['session'], ['timeline'], ['CameraRoll']], 1]);
 
-  turn('board-more');
+  // the face switches once the board has dropped out of sight
+  fireEvent.press(screen.getByTestId('board-more'));
+  screen.getByTestId('board-share-face');
+  act(() => jest.runAllTimers());
   expect(screen.queryByTestId('board-share-face')).toBeNull();
   for (const t of ['字体', '跟随系统', '萌萌哒', '颜色', '选项', '返回']) screen.getByText(t);
   expect(screen.queryAllByTestId(/^board-theme-/).map((n) => n.props.testID)).toEqual(Object.keys(SHARE_THEMES).map((k) => 'board-theme-' + k));
