@@ -157,6 +157,10 @@ describe('plan settings page', () => {
     await openPlan(page, '902');
     await navigate(page, 'SettingPage', '902');
     await visibleTestId(page, 'page-SettingPage').waitFor();
+    await visibleTestId(page, 'plan-setting-equipment').click();
+    await visibleTestId(page, 'plate-20-count').waitFor();
+    await visibleTestId(page, 'page-back').click();
+    await visibleTestId(page, 'page-SettingPage').waitFor();
 
     await visibleTestId(page, 'plan-setting-next-cycle').click();
     await alertButton(page, '取消');
