@@ -192,6 +192,18 @@ describe('day edits', () => {
     expect(state().platformPlanSeq[0].workout?.movement?.[0].key).toBe('frontsquat');
   });
 
+  it('editPlatformplanMove stores the new rule and editPlatformplanOnlyMoveBatch the whole list', async () => {
+    await planOf(days());
+    const rules = { overSets: 4, overReps: 6, easy: 5, normal: 2.5, hard: 0 };
+    await run('editPlatformplanMove', { moveData: { key: 'deadlift', sets: sets(1, 100, 5) }, templateid: T1, datestr: '2026-03-06', moveidx: 0, rules, planid: PLAN });
+    expect(await fetchRulesFromDB({ templateid: T1, movekey: 'deadlift' })).toEqual(rules);
+    expect(state().rules.map((r) => r.movekey).sort()).toEqual(['deadlift', 'squat']);
+    await run('editPlatformplanOnlyMoveBatch', { movement: [squat(1, 80, 3)], templateid: T1, datestr: '2026-03-04' });
+    const stored = (await getAllPlanWithID({ planid: PLAN })) as unknown as PlatformPlanDay[];
+    expect([stored[0], stored[2]].map(shape)).toEqual(['2026-03-04 train 80x3', '2026-03-06 train 100x5']);
+    expect(state().platformPlanSeq.map(shape)).toEqual(stored.map(shape));
+  });
+
   it('removeOnePlatformPlan of a rest day keeps the other dates', async () => {
     await planOf(days());
     await run('removeOnePlatformPlan', { datestr: '2026-03-05', planid: PLAN });
