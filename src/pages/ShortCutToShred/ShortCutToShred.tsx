@@ -1,6 +1,7 @@
 import Markdown from '@ronradtke/react-native-markdown-display';
 import { Image } from 'expo-image';
 import React from 'react';
+import { useSelector } from 'react-redux';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { ShortCutArticleModal, type ArticleWebModalHandle } from '@/components/ArticleWebModal';
@@ -42,6 +43,10 @@ export const WTDIR = `## 休息日该做些什么？
 ### 3. 第三阶段的碳水
 第三阶段在休息日提高碳水，不需要靠减少其他摄入来抵消。`;
 
+interface TrainStore {
+  train?: { train_list?: unknown };
+}
+
 const PREVIEW_TOAST = '您当前处于预览模式，请返回当天训练进行修改。';
 
 /** The fat-loss programme 1.0: its introduction, or the current day with its settings and start. */
@@ -68,6 +73,16 @@ export function ShortCutToShred({ navigation, route }: { navigation?: PageNaviga
   const diet = React.useRef<ShortCutDietCalculatorHandle>(null);
   const video = React.useRef<ShortCutVideoModal>(null);
   const editor = React.useRef<ProgramSetsEditorHandle>(null);
+
+  // a workout recorded, changed or deleted while the page is open (a minimised workout never
+  // closes, so the refresh hook alone would miss it)
+  const trainlist = useSelector((st: TrainStore) => st.train?.train_list);
+  const seenList = React.useRef(trainlist);
+  React.useEffect(() => {
+    if (seenList.current === trainlist) return;
+    seenList.current = trainlist;
+    if (!engine.state.preview) void engine.genPlan();
+  }, [engine, trainlist]);
 
   React.useEffect(() => {
     const off = engine.subscribe((next) => {

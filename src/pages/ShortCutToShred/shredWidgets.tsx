@@ -33,7 +33,7 @@ export function RoundSettingButton({ caption, title, size = 60, disabled, disabl
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
-      onPress={() => (disabled ? systemAlert(disabledTitle, disabledText) : onPress())}
+      onPress={() => (disabled ? systemAlert(disabledTitle, disabledText, [{ text: '确定' }]) : onPress())}
       style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.THEME_BK_LIGHT, opacity: disabled ? 0.55 : 1 }]}
     >
       <Text style={[styles.caption, { color: palette.T_COLOR() }]}>{caption}</Text>
