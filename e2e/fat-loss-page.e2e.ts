@@ -74,6 +74,11 @@ describe('the fat-loss programme page', () => {
   it('previews day 22 from the overview and goes back to today', async () => {
     const { page, errors } = await openShred('preview');
     await generate(page);
+    // the explanation view shows the introduction again, with 返回 to leave it
+    await visibleTestId(page, 'shred-explain').click();
+    await visibleTestId(page, 'shred-intro').waitFor();
+    await expect(text(page, 'shred-bar')).resolves.toBe('返回');
+    await visibleTestId(page, 'shred-bar').click();
     await visibleTestId(page, 'shred-ring').click();
     await visibleTestId(page, 'summary-day-22').click();
     await expect(until(page, 'shred-ring-text', (t) => t === '22/42')).resolves.toBe('22/42');
@@ -91,6 +96,24 @@ describe('the fat-loss programme page', () => {
     await expect(until(page, 'shred-bar', (t) => t.startsWith('计划将在'))).resolves.toMatch(/^计划将在(2[4-9]|3\d|4[0-8])小时后开始$/);
     await visibleTestId(page, 'shred-veil').waitFor();
     await expect(text(page, 'shred-day-name')).resolves.toBe('胸,三头,腹');
+
+    // the menu's start date: the picker opens on the stored date; 再想想 keeps it, 确认选择 sets it again
+    const pick = async () => {
+      await visibleTestId(page, 'shred-menu').click();
+      await visibleTestId(page, 'plan-menu-params').click();
+      await visibleTestId(page, 'date-picker').getByText('选择开始计划的良辰吉日').waitFor();
+    };
+    await pick();
+    await visibleTestId(page, 'date-picker').getByText('再想想').click();
+    await visibleTestId(page, 'date-picker').waitFor({ state: 'detached' });
+    await page.evaluate(() => localStorage.setItem('short_cut_skip_key_2000-01-01', 'true'));
+    await pick();
+    await visibleTestId(page, 'date-picker').getByText('确认选择').click();
+    await visibleTestId(page, 'date-picker').waitFor({ state: 'detached' });
+    // a new start clears the per-day state and stores the picked date
+    await eventually(() => page.evaluate(() => localStorage.getItem('short_cut_skip_key_2000-01-01')), (v) => v === null);
+    await expect(page.evaluate(() => localStorage.getItem('short-cut-to-shred-start-date'))).resolves.toBe(slash(localDay(2)));
+    await visibleTestId(page, 'shred-veil').waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -266,13 +266,15 @@ export function ShortCutToShred({ navigation, route }: { navigation?: PageNaviga
           navigation={navigation}
           route={route}
           backgroundColor={palette.THEME_BK}
+          title={
+            isInit === 'yes' && !checkingSum ? (
+              <Pressable testID="shred-explain" accessibilityRole="button" onPress={() => setCheckingSum(true)} style={[styles.pill, { borderColor: palette.THEME_COLOR }]}>
+                <Text style={{ color: palette.THEME_COLOR, fontSize: 12 }}>《减脂捷径》科普</Text>
+              </Pressable>
+            ) : null
+          }
           renderRight={() => (
             <View style={styles.right}>
-              {isInit === 'yes' && !checkingSum ? (
-                <Pressable testID="shred-explain" accessibilityRole="button" onPress={() => setCheckingSum(true)} style={[styles.pill, { borderColor: palette.THEME_COLOR }]}>
-                  <Text style={{ color: palette.THEME_COLOR, fontSize: 12 }}>《减脂捷径》科普</Text>
-                </Pressable>
-              ) : null}
               <Pressable testID="shred-menu" accessibilityRole="button" accessibilityLabel="菜单" onPress={() => menu.current?.open()} style={styles.dots}>
                 <Dots color={palette.T_COLOR()} />
               </Pressable>
@@ -336,7 +338,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   half: { opacity: 0.5 },
   right: { position: 'absolute', right: 0, height: 44, flexDirection: 'row', alignItems: 'center' },
-  pill: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginRight: 4 },
+  pill: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   dots: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
   scroll: { paddingBottom: 110 },
   banner: { height: 200, justifyContent: 'flex-end', padding: 16, overflow: 'hidden' },
