@@ -60,7 +60,8 @@ describe('the fat-loss programme page', () => {
 
   it('shows the rest article the day after day 6, and skipping it leads to day 8', async () => {
     const day6 = { movement: [{ key: 'benchpress', label: '杠铃卧推', sets: [{ reps: 10, weight: 40, unit: 'kg', done: true }] }], datestr: localDay(-1), start: 0, end: 0, types: [], title: '第6天', templateid: '3344558000016' };
-    const { page, errors } = await openShred('rest', { 'short-cut-to-shred-start-date': slash(localDay(-6)) }, [day6]);
+    const day1 = { ...day6, datestr: localDay(-6), title: '第1天', templateid: '3344558000011' };
+    const { page, errors } = await openShred('rest', { 'short-cut-to-shred-start-date': slash(localDay(-6)) }, [day1, day6]);
     await visibleTestId(page, 'shred-rest-article').getByText('休息日该做些什么？').waitFor();
     await expect(until(page, 'shred-ring-text', (t) => t === '7/42')).resolves.toBe('7/42');
     await expect(text(page, 'shred-set-diet')).resolves.toContain('2-2.5g碳');
@@ -68,6 +69,11 @@ describe('the fat-loss programme page', () => {
     await visibleTestId(page, 'shred-bar').click();
     await expect(until(page, 'shred-ring-text', (t) => t === '8/42')).resolves.toBe('8/42');
     await expect(text(page, 'shred-bar')).resolves.toBe('开始训练');
+    // day 8 offers day 1's 40 kg raised and rounded to 50 kg
+    await visibleTestId(page, 'shred-suggest').getByText('是否根据上次的记录自动生成参考重量?').waitFor();
+    await visibleTestId(page, 'shred-suggest-apply').click();
+    await visibleTestId(page, 'shred-suggest').waitFor({ state: 'detached' });
+    await expect(text(page, 'shred-move-sub-0')).resolves.toMatch(/^50 kg \| /);
     expect(errors).toEqual([]);
   });
 
