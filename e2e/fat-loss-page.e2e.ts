@@ -123,9 +123,16 @@ describe('the fat-loss programme page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('sets an empty one-key rest as 0 s on every row, switches the edition and resets to the introduction', async () => {
+  it('sets one movement’s cardio and an empty one-key rest, switches the edition and resets to the introduction', async () => {
     const { page, errors } = await openShred('settings');
     await generate(page);
+    // one movement's between-set cardio, chosen and timed in its own editor
+    await expect(text(page, 'shred-cardio-0')).resolves.toContain('15s 组间有氧');
+    await visibleTestId(page, 'shred-cardio-0').click();
+    await visibleTestId(page, 'cardio-高抬腿').click();
+    await visibleTestId(page, 'cardio-time').fill('20');
+    await visibleTestId(page, 'cardio-save').click();
+    await expect(until(page, 'shred-cardio-0', (t) => t.includes('20s'))).resolves.toMatch(/高抬腿\s+20s 组间有氧/);
     await visibleTestId(page, 'shred-set-rest').click();
     await visibleTestId(page, 'cardio-time').fill('');
     await visibleTestId(page, 'cardio-save').click();
