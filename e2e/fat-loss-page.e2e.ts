@@ -123,7 +123,7 @@ describe('the fat-loss programme page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('sets one movement’s cardio and an empty one-key rest, switches the edition and resets to the introduction', async () => {
+  it('edits one movement’s cardio and sets, sets an empty one-key rest, switches the edition and resets to the introduction', async () => {
     const { page, errors } = await openShred('settings');
     await generate(page);
     // one movement's between-set cardio, chosen and timed in its own editor
@@ -133,6 +133,14 @@ describe('the fat-loss programme page', () => {
     await visibleTestId(page, 'cardio-time').fill('20');
     await visibleTestId(page, 'cardio-save').click();
     await expect(until(page, 'shred-cardio-0', (t) => t.includes('20s'))).resolves.toMatch(/高抬腿\s+20s 组间有氧/);
+    // the sets editor stores the edited movement as the day's own
+    await visibleTestId(page, 'shred-move-0').click();
+    await visibleTestId(page, 'sets-editor-weight-0').click();
+    await visibleTestId(page, 'sets-editor-weight-0').fill('42.5');
+    await expect(visibleTestId(page, 'sets-editor-weight-1').inputValue()).resolves.toBe('');
+    await visibleTestId(page, 'sets-editor-back').click();
+    await expect(until(page, 'shred-move-sub-0', (t) => t.startsWith('42.5'))).resolves.toMatch(/^42\.5 kg \| /);
+    await expect(page.evaluate(() => localStorage.getItem('movement_user_settting_3344558000011'))).resolves.toContain('"benchpress"');
     await visibleTestId(page, 'shred-set-rest').click();
     await visibleTestId(page, 'cardio-time').fill('');
     await visibleTestId(page, 'cardio-save').click();
