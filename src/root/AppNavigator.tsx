@@ -12,12 +12,9 @@ import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
-import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
-import { ProgramKitPlaceholder } from '@/pages/ProgramKit/ProgramKitPlaceholder';
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { ShortCutTwoPlaceholder } from '@/pages/ShortCut2.0/ShortCutTwoPlaceholder';
-import { SmartFiveFivePlaceholder } from '@/pages/SmartFiveFive/SmartFiveFivePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -79,30 +76,30 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   UniversalPlan: UniversalPlanPlaceholder,
   UniversalPlanMoveSetting: UniversalPlanPlaceholder,
   FiveFive: lazyPage(() => import('@/pages/FiveFive/FiveFive'), 'FiveFive'),
-  FiveFiveArchive: SmartFiveFivePlaceholder,
-  FiveFiveSetting: ProgramKitPlaceholder,
-  IncrementPage: SmartFiveFivePlaceholder,
+  FiveFiveArchive: lazyPage(() => import('@/pages/SmartFiveFive/FiveFiveArchive'), 'FiveFiveArchive'),
+  FiveFiveSetting: lazyPage(() => import('@/pages/ProgramKit/FiveFiveSetting'), 'FiveFiveSetting'),
+  IncrementPage: lazyPage(() => import('@/pages/ProgramKit/IncrementPage'), 'IncrementPage'),
   InitSetting: lazyPage(() => import('@/pages/SmartFiveFive/InitSetting'), 'InitSetting'),
   NextFiveFiveWorkout: lazyPage(() => import('@/pages/SmartFiveFive/NextFiveFiveWorkout'), 'NextFiveFiveWorkout'),
   PlatesPage: lazyPage(() => import('@/pages/ProgramKit/PlatesPage'), 'PlatesPage'),
   PreviewNext: lazyPage(() => import('@/pages/FiveFive/PreviewNext'), 'PreviewNext'),
   SmartFiveFive: lazyPage(() => import('@/pages/SmartFiveFive/SmartFiveFive'), 'SmartFiveFive'),
-  TemplateEditPage: SmartFiveFivePlaceholder,
+  TemplateEditPage: lazyPage(() => import('@/pages/SmartFiveFive/TemplateEditPage'), 'TemplateEditPage'),
   AtHomeSettingPage: AtHomePlaceholder,
   AtHomeWorkout: AtHomePlaceholder,
   AtHomeWorkoutDay: AtHomePlaceholder,
   Blades: BladesPlaceholder,
   BladesDay: BladesPlaceholder,
-  BladeSetting: BladesPlaceholder,
+  BladeSetting: lazyPage(() => import('@/pages/WeeklySplit/BladeSetting'), 'BladeSetting'),
   CanditoDay: lazyPage(() => import('@/pages/Candito/CanditoDay'), 'CanditoDay'),
   CanditoIntroPage: lazyPage(() => import('@/pages/Candito/CanditoIntroPage'), 'CanditoIntroPage'),
   CanditoSetting: lazyPage(() => import('@/pages/Candito/CanditoSetting'), 'CanditoSetting'),
   CanditoSix: lazyPage(() => import('@/pages/Candito/CanditoSix'), 'CanditoSix'),
   DataPPL: lazyPage(() => import('@/pages/PPL/DataPPL'), 'DataPPL'),
-  PicArticle: PPLBarbellPlaceholder,
+  PicArticle: lazyPage(() => import('@/pages/WeeklySplit/PicArticle'), 'PicArticle'),
   PPL: lazyPage(() => import('@/pages/PPL/PPL'), 'PPL'),
-  PPLBarbell: PPLBarbellPlaceholder,
-  PPLBarbellDays: PPLBarbellPlaceholder,
+  PPLBarbell: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbell'), 'PPLBarbell'),
+  PPLBarbellDays: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbellDays'), 'PPLBarbellDays'),
   AddExePage: lazyPage(() => import('@/pages/HIIT/AddExePage'), 'AddExePage'),
   ExePage: lazyPage(() => import('@/pages/HIIT/ExePage'), 'ExePage'),
   HIITTemplate: lazyPage(() => import('@/pages/HIIT/HIITTemplate'), 'HIITTemplate'),
@@ -141,7 +138,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FoodEditor: lazyPage(() => import('@/pages/FoodEditor/FoodEditor'), 'FoodEditor'),
   FoodRecommand: FoodPlaceholder,
   FoodScanPage: FoodPlaceholder,
-  FoodSearch: FoodPlaceholder,
+  FoodSearch: lazyPage(() => import('@/pages/FoodSearch/FoodSearch'), 'FoodSearch'),
   FoodTemplate: FoodPlaceholder,
   FoodUnitEditor: FoodPlaceholder,
   NtrSetting: FoodPlaceholder,
