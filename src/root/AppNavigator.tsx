@@ -14,7 +14,6 @@ import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
-import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToShredPlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -105,13 +104,13 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   HIITTemplate: lazyPage(() => import('@/pages/HIIT/HIITTemplate'), 'HIITTemplate'),
   NewHiitTrainer: lazyPage(() => import('@/pages/HIIT/NewHiitTrainer'), 'NewHiitTrainer'),
   ShortCutSetting2: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutSetting2'), 'ShortCutSetting2'),
-  ShortCutToShred: ShortCutToShredPlaceholder,
+  ShortCutToShred: lazyPage(() => import('@/pages/ShortCutToShred/ShortCutToShred'), 'ShortCutToShred'),
   ShortCutTwo: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutTwo'), 'ShortCutTwo'),
   ShortCutTwoDay: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutTwoDay'), 'ShortCutTwoDay'),
   SinglePlan: lazyPage(() => import('@/pages/SinglePlan/SinglePlan'), 'SinglePlan'),
   SingleTrainPage: lazyPage(() => import('@/pages/SinglePlan/SingleTrainPage'), 'SingleTrainPage'),
   ArticleEditor: PlatformPlanPlaceholder,
-  EquipmentPage: PlatformPlanPlaceholder,
+  EquipmentPage: lazyPage(() => import('@/pages/PlatformPlan/EquipmentPage'), 'EquipmentPage'),
   GuideBook: PlatformPlanPlaceholder,
   MealAdding: PlatformPlanPlaceholder,
   MovePage: PlatformPlanPlaceholder,
@@ -127,7 +126,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   RoutineSetting: PlatformPlanPlaceholder,
   ScheduleCenter: PlatformPlanPlaceholder,
   SelectDate: PlatformPlanPlaceholder,
-  SettingPage: PlatformPlanPlaceholder,
+  SettingPage: lazyPage(() => import('@/pages/PlatformPlan/SettingPage'), 'SettingPage'),
   Template: PlatformPlanPlaceholder,
   UniversalPlanEditor: PlatformPlanPlaceholder,
   UniversalPlanEditor_PlanEditor: PlatformPlanPlaceholder,
