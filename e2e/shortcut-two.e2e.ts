@@ -109,7 +109,7 @@ describe('the fat-loss programme 2.0', () => {
     expect(errors).toEqual([]);
   });
 
-  it('merges the last workout, drops its addition, and sets the rest of all movements', async () => {
+  it('merges the last workout, drops its addition, sets the rest of all movements and opens a detail', async () => {
     const { page, errors } = await open('sc2-merge');
     await visibleTestId(page, 'pager-title-1').click();
     await generate(page, '生成计划');
@@ -134,6 +134,8 @@ describe('the fat-loss programme 2.0', () => {
     await page.getByText('保存', { exact: true }).filter({ visible: true }).click();
     await page.getByText('休息时间设置完成').waitFor();
     await expect(eventually(() => text(page, 'sc2-day-summary-0'), (v) => v.includes('间歇 01:30'))).resolves.toContain('间歇 01:30');
+    await visibleTestId(page, 'sc2-day-detail-0').click();
+    await visibleTestId(page, 'movement-modal').waitFor();
     expect(errors).toEqual([]);
   });
 

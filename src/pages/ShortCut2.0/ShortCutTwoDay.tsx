@@ -3,6 +3,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { defaultExerciseIcon } from '@/assets/pplBarbell';
 import { catalogueItem } from '@/catalogue/catalog';
 import { caridoPicture } from '@/catalogue/caridoImage';
@@ -13,9 +14,12 @@ import { PageContainer, type PageNavigation, type PageRoute } from '@/components
 import { VerticalLine } from '@/components/textPieces';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
+import type { TrainRecord } from '@/domain/workouts';
+import { sendAction } from '@/models/actions';
 import { CleanSet } from '@/models/historyCopy';
 import { queryShortcuttwoLast } from '@/models/planLookups';
 import { getItem, setItem } from '@/models/restTimerSettings';
+import { MovementModal, type MovementInfo } from '@/pages/movement/MovementModal';
 import { startProgramDay } from '@/pages/ProgramKit/programDay';
 import { CardioAccEditor } from '@/pages/train/timers/CardioAccEditor';
 import { restKey } from '@/pages/train/timers/restRules';
@@ -40,6 +44,7 @@ const BACK_AFTER_START_MS = 2000;
 // rows are taken down this long so they read their presets anew
 const REDRAW_MS = 150;
 const NO_REST_PRESET = new Set(['cardio', 'record', 'tabata']);
+const NO_TRAINS: TrainRecord[] = [];
 
 /** The shown day: the route's day, or its last workout merged with it. */
 export async function loadShortCutTwoDay(template: ShortCutTwoDayTemplate): Promise<{ current: Current; extra: boolean }> {
@@ -56,6 +61,8 @@ export function ShortCutTwoDay({ navigation, route }: { navigation?: PageNavigat
   const [prompt, setPrompt] = React.useState(false);
   const [rowsShown, setRowsShown] = React.useState(true);
   const editor = React.useRef<CardioAccEditor>(null);
+  const detail = React.useRef<MovementModal>(null);
+  const trainlist = useSelector((st: { train?: { train_list?: TrainRecord[] } }) => st.train?.train_list ?? NO_TRAINS);
   const timers = React.useRef<ReturnType<typeof setTimeout>[]>([]);
 
   React.useEffect(() => {
@@ -152,7 +159,7 @@ export function ShortCutTwoDay({ navigation, route }: { navigation?: PageNavigat
                   <VerticalLine color={palette.T_COLOR(0.1)} left={28} />
                   {current.movement.map((m, i) => (
                     <DeferredRender key={`${String(m.key)}-${i}`}>
-                      <MoveRow index={i} move={m} palette={palette} fallbackIcon={choose({ light: defaultExerciseIcon.light, dark: defaultExerciseIcon.dark })} />
+                      <MoveRow index={i} move={m} palette={palette} onDetail={(info) => void detail.current?.onCheck({ info: info as unknown as MovementInfo })} fallbackIcon={choose({ light: defaultExerciseIcon.light, dark: defaultExerciseIcon.dark })} />
                     </DeferredRender>
                   ))}
                 </View>
@@ -161,13 +168,22 @@ export function ShortCutTwoDay({ navigation, route }: { navigation?: PageNavigat
             {current ? <BottomFloatBtn title="开始训练" onPress={start} /> : null}
           </View>
           <CardioAccEditor ref={editor} notChooseCardio onTimeSettingDone={onTimeSet} />
+          <MovementModal ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} />
         </PageContainer>
       )}
     </ThemeScope>
   );
 }
 
-function MoveRow({ index, move, palette, fallbackIcon }: { index: number; move: ShortCutTwoMovement; palette: AppPalette; fallbackIcon: unknown }): React.ReactElement {
+interface MoveRowProps {
+  index: number;
+  move: ShortCutTwoMovement;
+  palette: AppPalette;
+  fallbackIcon: unknown;
+  onDetail(item: object): void;
+}
+
+function MoveRow({ index, move, palette, fallbackIcon, onDetail }: MoveRowProps): React.ReactElement {
   const item = catalogueItem(move.key);
   const [rest, setRest] = React.useState<string | undefined>(undefined);
   React.useEffect(() => {
@@ -192,7 +208,8 @@ function MoveRow({ index, move, palette, fallbackIcon }: { index: number; move: 
             上次训练新增动作，非当前计划内动作
           </Text>
         ) : null}
-        <View style={styles.rowMain}>
+        {/* a movement outside the catalogue has no detail to open */}
+        <Pressable testID={`sc2-day-detail-${index}`} disabled={!item} onPress={() => item && onDetail(item)} style={styles.rowMain}>
           {item?.uri ? <MovementThumb uri={item.uri} size={48} disable /> : <Image source={fallbackIcon as PictureSource} style={styles.fallback} />}
           <View style={styles.texts}>
             <Text style={[styles.name, { color: palette.T_COLOR() }]}>{String(move.label ?? item?.name ?? move.key)}</Text>
@@ -206,7 +223,7 @@ function MoveRow({ index, move, palette, fallbackIcon }: { index: number; move: 
               ))}
             </Text>
           </View>
-        </View>
+        </Pressable>
         {move.cardioAcc ? (
           <View style={styles.cardio}>
             {cardioPic ? <MovementThumb uri={cardioPic} size={28} disable /> : null}
