@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { eventually, grantPolicy, pagesPerTest, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { appReady, eventually, grantPolicy, pagesPerTest, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The older server plans against the web build and the local server: the plan grid and its
 // maker, a plan's days with the workout editor, starting and stopping a planning, and the
@@ -90,5 +90,194 @@ describe('the plan grid and its maker', () => {
     await visibleTestId(page, 'routine-save').click();
     await visibleTestId(page, 'page-RoutineSetting').waitFor();
     expect(await eventually(async () => serverPlans(uid)[0], (p) => p.name === '新名字')).toEqual({ ...plan, name: '新名字' });
+  });
+});
+
+// ---- a plan's days and its planning ----
+
+type Day = { id: number; name: string; movement: string };
+const BENCH = [{ key: 'benchpress', label: '卧推', sets: [{ weight: '60', reps: '5', unit: 'kg', done: false }] }];
+const SQUAT = [{ key: 'squat', label: '深蹲', sets: [{ weight: '100', reps: '5', unit: 'kg', done: false }] }];
+
+/** A plan of the user's with the days given (name and movements), made on the server. */
+function seedPlan(uid: number, days: [string, unknown[]][]): number {
+  return withServerDb((db) => {
+    // the server makes its tables on first use; a request has not necessarily come yet
+    db.exec(`CREATE TABLE IF NOT EXISTS server_plans (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER NOT NULL, name TEXT NOT NULL DEFAULT '', image TEXT NOT NULL DEFAULT '');
+      CREATE TABLE IF NOT EXISTS server_plan_days (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER NOT NULL, planid INTEGER NOT NULL, name TEXT NOT NULL DEFAULT '', movement TEXT NOT NULL DEFAULT '[]');`);
+    const planid = Number(db.prepare("INSERT INTO server_plans (uid, name, image) VALUES (?, '五分化', '')").run(uid).lastInsertRowid);
+    for (const [name, movement] of days) db.prepare('INSERT INTO server_plan_days (uid, planid, name, movement) VALUES (?, ?, ?, ?)').run(uid, planid, name, JSON.stringify(movement));
+    return planid;
+  });
+}
+const serverDays = (uid: number, planid: number): Day[] =>
+  withServerDb((db) => db.prepare('SELECT id, name, movement FROM server_plan_days WHERE uid = ? AND planid = ? ORDER BY id').all(uid, planid) as Day[]);
+const labelsOf = (d: Day | undefined) => {
+  const m = d ? (JSON.parse(d.movement) as unknown) : [];
+  const list = (Array.isArray(m) ? m : (m as { movements: unknown[] }).movements) as { label: string }[];
+  return list.map((x) => x.label);
+};
+
+async function openDays(page: Page, planid: number, name = '五分化'): Promise<void> {
+  await go(page, 'RoutineDays', { id: planid, name, image: '' });
+  await visibleTestId(page, 'page-RoutineDays').waitFor();
+}
+const dayButton = (page: Page, i: number) => visibleTestId(page, 'routine-day-' + i);
+const title = (page: Page) => visibleTestId(page, 'train-title');
+
+describe("a plan's days", () => {
+  it('"+ 新增一天" on a plan without days; an edit is saved 600 ms later, and one followed at once by another day stays on its day', async () => {
+    const { uid, token } = await account();
+    const planid = seedPlan(uid, []);
+    const page = await open(token);
+    await openDays(page, planid);
+    await visibleTestId(page, 'routine-add-day').waitFor();
+    expect(await page.getByText('开始计划').filter({ visible: true }).count()).toBe(0);
+
+    await visibleTestId(page, 'routine-add-day').click();
+    await dayButton(page, 0).getByText('第1天').waitFor();
+    await visibleTestId(page, 'routine-start').waitFor();
+    await title(page).fill('胸');
+    expect((await eventually(async () => serverDays(uid, planid), (d) => d[0]?.name === '胸'))[0].name).toBe('胸');
+
+    await visibleTestId(page, 'routine-add-day').click();
+    await dayButton(page, 1).getByText('第2天').waitFor();
+    await title(page).fill('胸和肩');
+    await dayButton(page, 1).click();
+    await eventually(() => title(page).inputValue(), (v) => v === '');
+    const days = await eventually(async () => serverDays(uid, planid), (d) => d[0]?.name === '胸和肩');
+    expect(days.map((d) => d.name)).toEqual(['胸和肩', '']);
+    await dayButton(page, 0).getByText('胸和肩').waitFor();
+  });
+
+  it('"导入模版" fills the day and its name; deleting the first of three selects the former second', async () => {
+    const { uid, token } = await account();
+    withServerDb((db) =>
+      db
+        .prepare("INSERT INTO user_templates (uid, localid, name, movement, rules, belongto, color, local_order, version, updated_at) VALUES (?, ?, ?, ?, '{}', '', '', NULL, 1, 0)")
+        .run(uid, '1700000000001', '腿日', JSON.stringify(SQUAT)),
+    );
+    const planid = seedPlan(uid, [
+      ['一', BENCH],
+      ['二', SQUAT],
+      ['三', BENCH],
+    ]);
+    const page = await open(token);
+    await openDays(page, planid);
+    await visibleTestId(page, 'train-card-0').getByText('卧推').waitFor();
+
+    await dayButton(page, 2).click();
+    await eventually(() => title(page).inputValue(), (v) => v === '三');
+    await visibleTestId(page, 'routine-import-template').click();
+    await visibleTestId(page, 'page-Template').getByText('腿日').click();
+    await dayButton(page, 2).getByText('腿日').waitFor();
+    await visibleTestId(page, 'train-card-0').getByText('深蹲').waitFor();
+    const third = await eventually(async () => serverDays(uid, planid)[2], (d) => d.name === '腿日');
+    expect([third.name, labelsOf(third)]).toEqual(['腿日', ['深蹲']]);
+
+    await dayButton(page, 0).click();
+    await eventually(() => title(page).inputValue(), (v) => v === '一');
+    await visibleTestId(page, 'routine-day-delete').click();
+    const dialog = page.locator('[data-system-alert]');
+    expect(await dialog.innerText()).toContain('您确定要删除吗');
+    await dialog.getByText('删除', { exact: true }).click();
+    await eventually(() => title(page).inputValue(), (v) => v === '二');
+    await visibleTestId(page, 'train-card-0').getByText('深蹲').waitFor();
+    expect(await dayButton(page, 0).getAttribute('aria-selected')).toBe('true');
+    expect(serverDays(uid, planid).map((d) => d.name)).toEqual(['二', '腿日']);
+  });
+});
+
+/** A signed-in tab whose clock starts at `time` and runs on. */
+async function openAt(token: string, time: Date): Promise<Page> {
+  const { page } = await pages.open();
+  await page.clock.install({ time });
+  await appReady(page);
+  await page.evaluate((t) => localStorage.setItem('token', t), token);
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  return page;
+}
+
+const planningRows = (uid: number, planid: number) =>
+  withServerDb((db) =>
+    db
+      .prepare('SELECT t.localid, t.datestr, t.delflag FROM server_plannings p JOIN trains t ON t.uid = p.uid AND t.localid = p.localid WHERE p.uid = ? AND p.planid = ? ORDER BY p.pos')
+      .all(uid, planid) as { localid: number; datestr: string; delflag: number }[],
+  );
+const trainRow = (uid: number, localid: number) =>
+  withServerDb((db) => db.prepare('SELECT delflag FROM trains WHERE uid = ? AND localid = ?').get(uid, localid) as { delflag: number });
+
+describe('starting and stopping a plan', () => {
+  it('on 2024-12-30 a 4-day plan shows 12月30日 周一 to 01月02日 周四, sends 2024/12/30 and lists its days', async () => {
+    const { uid, token } = await account();
+    const planid = seedPlan(uid, [
+      ['', BENCH],
+      ['', SQUAT],
+      ['', BENCH],
+      ['', SQUAT],
+    ]);
+    const page = await openAt(token, new Date(2024, 11, 30, 9));
+    await openDays(page, planid);
+    await visibleTestId(page, 'routine-start').click();
+    await visibleTestId(page, 'page-SelectDate').waitFor();
+    await visibleTestId(page, 'select-day-2024/12/30').click();
+    expect(await visibleTestId(page, 'select-date-start').innerText()).toBe('12月30日\n周一\n开始');
+    expect(await visibleTestId(page, 'select-date-end').innerText()).toBe('01月02日\n周四\n结束');
+    expect(await visibleTestId(page, 'select-day-2024/12/29').isDisabled()).toBe(true);
+    await visibleTestId(page, 'select-date-save').click();
+
+    await visibleTestId(page, 'planning-card-0').getByText('计划第1天(2024-12-30)').waitFor();
+    expect(planningRows(uid, planid).map((r) => r.datestr)).toEqual(['2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02']);
+    await visibleTestId(page, 'planning-card-3').getByText('计划第4天(2025-01-02)').waitFor();
+    expect(await visibleTestId(page, 'routine-stop').innerText()).toBe('停止计划');
+  });
+
+  it('a one-day planning trained to 100 % shows "计划完成", and "好的" stops it', async () => {
+    const { uid, token } = await account();
+    const planid = seedPlan(uid, [['', BENCH]]);
+    const page = await open(token);
+    await openDays(page, planid);
+    await visibleTestId(page, 'routine-start').click();
+    await visibleTestId(page, 'select-date-save').click();
+    await visibleTestId(page, 'planning-card-0').waitFor();
+    const [row] = planningRows(uid, planid);
+    const done = BENCH.map((m) => ({ ...m, sets: m.sets.map((x) => ({ ...x, done: true })) }));
+    withServerDb((db) => db.prepare("UPDATE trains SET movement = ?, end = '1735520000000' WHERE uid = ? AND localid = ?").run(JSON.stringify(done), uid, row.localid));
+
+    await page.goBack();
+    await openDays(page, planid);
+    const card = alertCard(page);
+    await card.getByText('恭喜，您这个周期的「五分化」已经完成').waitFor();
+    expect(await card.innerText()).toContain('计划完成');
+    await visibleTestId(page, 'routine-stop').getByText('计划已完成').waitFor();
+    await card.getByText('好的').click();
+    await visibleTestId(page, 'routine-start').waitFor();
+    // without a stop type the records stay
+    expect([planningRows(uid, planid), trainRow(uid, row.localid)]).toEqual([[], { delflag: 0 }]);
+  });
+
+  it('"仅删除未完成的记录", kept across a cancel, removes only the unfinished workouts', async () => {
+    const { uid, token } = await account();
+    const planid = seedPlan(uid, [
+      ['', BENCH],
+      ['', SQUAT],
+    ]);
+    const page = await open(token);
+    await openDays(page, planid);
+    await visibleTestId(page, 'routine-start').click();
+    await visibleTestId(page, 'select-date-save').click();
+    await visibleTestId(page, 'planning-card-1').waitFor();
+    const rows = planningRows(uid, planid);
+    withServerDb((db) => db.prepare("UPDATE trains SET end = '1735520000000' WHERE uid = ? AND localid = ?").run(uid, rows[0].localid));
+
+    await visibleTestId(page, 'routine-stop').click();
+    await visibleTestId(page, 'stop-type-none_finish').click();
+    await visibleTestId(page, 'routine-stop-cancel').click();
+    await visibleTestId(page, 'routine-stop').click();
+    expect(await visibleTestId(page, 'stop-type-none_finish').getAttribute('aria-checked')).toBe('true');
+    await visibleTestId(page, 'routine-stop-confirm').click();
+    await visibleTestId(page, 'routine-start').waitFor();
+    expect(rows.map((r) => trainRow(uid, r.localid))).toEqual([{ delflag: 0 }, { delflag: 1 }]);
   });
 });

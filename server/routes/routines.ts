@@ -188,11 +188,11 @@ export const routineRoutes: RouteModule = (api, env) => {
     const plan = ownPlan(db, user.id, body.planid);
     if (!plan) return fail('计划不存在');
     const rows = planningRows(db, user.id, plan.id);
-    const read = db.prepare('SELECT localid, datestr, start, end, movement, title FROM trains WHERE uid = ? AND localid = ? AND delflag = 0');
+    const read = db.prepare('SELECT localid, datestr, start, end, movement, title, version FROM trains WHERE uid = ? AND localid = ? AND delflag = 0');
     const trainList: unknown[] = [];
     for (const r of rows) {
-      const t = read.get(user.id, r.localid) as { localid: number; datestr: string; start: string; end: string; movement: string; title: string } | undefined;
-      if (t) trainList.push({ id: t.localid, datestr: t.datestr, start: Number(t.start) || 0, end: Number(t.end) || 0, movement: parsedJson(t.movement), title: t.title, planid: plan.id, plandayid: r.plandayid });
+      const t = read.get(user.id, r.localid) as { localid: number; datestr: string; start: string; end: string; movement: string; title: string; version: number } | undefined;
+      if (t) trainList.push({ id: t.localid, datestr: t.datestr, start: Number(t.start) || 0, end: Number(t.end) || 0, movement: parsedJson(t.movement), title: t.title, version: t.version, planid: plan.id, plandayid: r.plandayid });
     }
     return ok({ list: days(db, user.id, plan.id), startedPlan: rows.length > 0, trainList });
   });

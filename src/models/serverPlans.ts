@@ -32,6 +32,7 @@ export interface PlanningWorkout {
   end: number;
   movement: MovementEntry[];
   title: string;
+  version?: number;
   planid: number;
   plandayid: number;
 }

@@ -5,6 +5,7 @@ import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { CheckIcon, ThemedButton } from '@/components/widgets';
 import type { MovementEntry } from '@/domain/workouts';
+import { dispatch } from '@/models/actions';
 import { dayCaption, dayMovements, fetchDaylist, planPost, type PlanningWorkout, type ServerPlanDay } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -184,19 +185,24 @@ export function RoutineDays(props: PageProps): React.ReactElement {
       },
     });
 
+  // the workout is kept in the phone's table first, so the workout page's saves reach a row
   const selectTrain = (t: PlanningWorkout) =>
-    TrainHost.StartTrain({
-      pastProps: {
-        movement: t.movement,
-        id: t.id,
-        start: t.start,
-        end: t.end,
-        title: t.title,
-        datestr: t.datestr,
-        planid: t.planid,
-        plandayid: t.plandayid,
-        callback: () => void fetchData(),
-      } as never,
+    dispatch('keepServerTrain', {
+      body: { id: t.id, datestr: t.datestr, start: t.start, end: t.end, movement: t.movement, title: t.title, templateid: -1, note: '', version: t.version ?? 1 },
+      callback: () =>
+        TrainHost.StartTrain({
+          pastProps: {
+            movement: t.movement as never,
+            id: t.id,
+            start: t.start,
+            end: t.end,
+            title: t.title,
+            datestr: t.datestr,
+            planid: t.planid,
+            plandayid: t.plandayid,
+            callback: () => void fetchData(),
+          },
+        }),
     });
 
   const stopWith = async (body: Record<string, unknown>) => {
