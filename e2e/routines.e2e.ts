@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, pagesPerTest, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { appReady, eventually, grantPolicy, openWorkout, pagesPerTest, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The older server plans against the web build and the local server: the plan grid and its
 // maker, a plan's days with the workout editor, starting and stopping a planning, and the
@@ -279,5 +279,35 @@ describe('starting and stopping a plan', () => {
     await visibleTestId(page, 'routine-stop-confirm').click();
     await visibleTestId(page, 'routine-start').waitFor();
     expect(rows.map((r) => trainRow(uid, r.localid))).toEqual([{ delflag: 0 }, { delflag: 1 }]);
+  });
+});
+
+describe('the older plan page', () => {
+  const openDayMenu = async (page: Page, entry: string) => {
+    await visibleTestId(page, 'plan-header-0').click();
+    await visibleTestId(page, 'plan-day-0-0').click();
+    await page.getByRole('menuitem', { name: entry }).filter({ visible: true }).click();
+  };
+
+  it('"开始训练" appends the day\'s movements to the open workout; "转成新模版" shows "转换完成"', async () => {
+    const { uid, token } = await account();
+    seedPlan(uid, [['', BENCH]]);
+    const { page } = await openWorkout(pages.browser(), token);
+    pages.track(page);
+    await visibleTestId(page, 'trainbar-最小化').click();
+    await visibleTestId(page, 'train-pill').waitFor();
+    await page.evaluate(() => (window as unknown as { __liftquill: { AppGlobals: { trainEditor: { onPlan(): void } } } }).__liftquill.AppGlobals.trainEditor.onPlan());
+    await visibleTestId(page, 'page-Plan').getByText('本功能后续版本将会删除，请使用首页的《创建模版》功能').waitFor();
+    await openDayMenu(page, '开始训练');
+    await visibleTestId(page, 'page-Plan').waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'train-pill').click();
+    await visibleTestId(page, 'train-card-0').getByText('卧推').waitFor();
+
+    await visibleTestId(page, 'trainbar-最小化').click();
+    await go(page, 'Plan');
+    await openDayMenu(page, '转成新模版');
+    await alertCard(page).getByText('转换完成').waitFor();
+    const names = withServerDb((db) => db.prepare('SELECT name, movement FROM user_templates WHERE uid = ?').all(uid) as { name: string; movement: string }[]);
+    expect(names.map((t) => [t.name, JSON.parse(t.movement)])).toEqual([['新的模版', BENCH]]);
   });
 });

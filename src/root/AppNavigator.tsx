@@ -120,7 +120,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   MealAdding: PlatformPlanPlaceholder,
   MovePage: PlatformPlanPlaceholder,
   NewPlanEditor: PlatformPlanPlaceholder,
-  Plan: PlatformPlanPlaceholder,
+  Plan: lazyPage(() => import('@/pages/routines/PlanPage'), 'Plan'),
   PlanMovement: PlatformPlanPlaceholder,
   PlanPage: PlatformPlanPlaceholder,
   PlatformPlan: PlatformPlanPlaceholder,
@@ -255,6 +255,9 @@ function goBackAPage(): boolean {
  * The navigation container of the signed-in app. Its state is kept nowhere: every sign-in
  * starts at the Home tab with nothing opened above it.
  */
+// the day editor of the older plans covers the tab bar too
+const EditPlanPage = lazyPage(() => import('@/pages/routines/PlanPage'), 'EditPlan');
+
 export function AppNavigator(): React.ReactElement {
   React.useEffect(() => {
     setBackFallback(goBackAPage);
@@ -265,7 +268,7 @@ export function AppNavigator(): React.ReactElement {
       <NavigationContainer ref={navigationRef}>
         <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Main" component={MainStack} />
-          <RootStack.Screen name="EditPlan" component={PlatformPlanPlaceholder} />
+          <RootStack.Screen name="EditPlan" component={EditPlanPage} />
           <RootStack.Screen name="SharePage" component={SharePlaceholder} />
         </RootStack.Navigator>
       </NavigationContainer>

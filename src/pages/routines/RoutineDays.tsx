@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Alert, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { CheckIcon, ThemedButton } from '@/components/widgets';
 import type { MovementEntry } from '@/domain/workouts';
 import { dispatch } from '@/models/actions';
+import { systemAlert } from '@/platform/alert';
 import { dayCaption, dayMovements, fetchDaylist, planPost, type PlanningWorkout, type ServerPlanDay } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -147,7 +148,7 @@ export function RoutineDays(props: PageProps): React.ReactElement {
     const position = activeRef.current;
     const day = listRef.current[position];
     if (!day) return;
-    Alert.alert(dayCaption(day.name, position), '您确定要删除吗', [
+    systemAlert(dayCaption(day.name, position), '您确定要删除吗', [
       { text: '取消', style: 'cancel' },
       {
         text: '删除',
@@ -251,7 +252,7 @@ export function RoutineDays(props: PageProps): React.ReactElement {
                           <Pressable
                             testID={'routine-day-' + i}
                             accessibilityRole="button"
-                            accessibilityState={{ selected: active }}
+                            aria-selected={active}
                             onPress={() => setActive(i)}
                             style={[
                               styles.dayBtn,
@@ -335,7 +336,7 @@ export function RoutineDays(props: PageProps): React.ReactElement {
                 <View testID="routine-stop-dialog" style={[styles.dialog, { backgroundColor: palette.THEME_BK }]}>
                   <Text style={[styles.question, { color: palette.T_COLOR() }]}>确定要停止该计划吗？</Text>
                   {STOP_CHOICES.map(([type, label]) => (
-                    <Pressable key={type} testID={'stop-type-' + type} accessibilityRole="radio" accessibilityState={{ checked: stopType === type }} onPress={() => setStopType(type)} style={styles.choice}>
+                    <Pressable key={type} testID={'stop-type-' + type} role="radio" aria-checked={stopType === type} onPress={() => setStopType(type)} style={styles.choice}>
                       <CheckIcon iconSize={{ width: 18, height: 18 }} active={stopType === type} />
                       <Text style={{ marginLeft: 8, color: palette.T_COLOR() }}>{label}</Text>
                     </Pressable>
