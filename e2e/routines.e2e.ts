@@ -231,6 +231,16 @@ describe('starting and stopping a plan', () => {
     expect(planningRows(uid, planid).map((r) => r.datestr)).toEqual(['2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02']);
     await visibleTestId(page, 'planning-card-3').getByText('计划第4天(2025-01-02)').waitFor();
     expect(await visibleTestId(page, 'routine-stop').innerText()).toBe('停止计划');
+
+    // a planning workout opens from the phone's own table, so the workout page's saves have a row
+    const first = planningRows(uid, planid)[0].localid;
+    await visibleTestId(page, 'planning-train-0').click();
+    await visibleTestId(page, 'train-card-0').getByText('卧推').waitFor();
+    const local = await page.evaluate(
+      async (id) => (window as unknown as { __liftquill: { database: { getQueryLocal(q: string): Promise<{ id: number; datestr: string; movement: string }[]> } } }).__liftquill.database.getQueryLocal(`SELECT id, datestr, movement FROM localtrains WHERE id = ${id}`),
+      first,
+    );
+    expect(local.map((r) => [Number(r.id), r.datestr])).toEqual([[first, '2024-12-30']]);
   });
 
   it('a one-day planning trained to 100 % shows "计划完成", and "好的" stops it', async () => {

@@ -62,6 +62,7 @@ export function RoutineDays(props: PageProps): React.ReactElement {
   const listRef = React.useRef<ServerPlanDay[]>([]);
   const activeRef = React.useRef(-1);
   const isLastDateFinish = React.useRef(false);
+  const startedRef = React.useRef<boolean | 'init'>('init');
   const alive = React.useRef(true);
   React.useEffect(() => {
     alive.current = true;
@@ -80,11 +81,10 @@ export function RoutineDays(props: PageProps): React.ReactElement {
     if (!alive.current) return r;
     listRef.current = r.list;
     setList(r.list);
-    setStarted((was) => {
-      // leaving the started view loads the selected day again
-      if (was === true && !r.started) setLoadTick((t) => t + 1);
-      return r.started;
-    });
+    // leaving the started view loads the selected day again
+    if (startedRef.current === true && !r.started) setLoadTick((t) => t + 1);
+    startedRef.current = r.started;
+    setStarted(r.started);
     setTrainList(r.trainList);
     if (activeRef.current === -1) {
       activeRef.current = 0;
