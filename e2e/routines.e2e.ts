@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, openWorkout, pagesPerTest, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { appReady, eventually, grantPolicy, localDay, openWorkout, pagesPerTest, seedWorkout, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The older server plans against the web build and the local server: the plan grid and its
 // maker, a plan's days with the workout editor, starting and stopping a planning, and the
@@ -185,6 +185,25 @@ describe("a plan's days", () => {
     await visibleTestId(page, 'train-card-0').getByText('深蹲').waitFor();
     expect(await dayButton(page, 0).getAttribute('aria-selected')).toBe('true');
     expect(serverDays(uid, planid).map((d) => d.name)).toEqual(['二', '腿日']);
+  });
+
+  it('"导入历史" takes the tapped day\'s workout: its movements, and no name', async () => {
+    // a workout has no name: the caption falls back to the position and the save carries no name
+    const { uid, token } = await account();
+    const planid = seedPlan(uid, [['一', BENCH]]);
+    const page = await open(token);
+    await seedWorkout(page, { datestr: localDay(), start: 0, end: 0, title: '', movement: SQUAT.map((m) => ({ ...m, sets: m.sets.map((x) => ({ ...x, done: true })) })) });
+    await openDays(page, planid);
+    await eventually(() => title(page).inputValue(), (v) => v === '一');
+    await visibleTestId(page, 'routine-import-history').click();
+    await visibleTestId(page, 'page-History').waitFor();
+    await page.getByTestId(`history-calendar.item_${localDay().slice(0, 7)}`).getByTestId('day-' + localDay()).click();
+    await page.keyboard.press('Escape');
+    await dayButton(page, 0).getByText('第1天').waitFor();
+    await visibleTestId(page, 'train-card-0').getByText('深蹲').waitFor();
+    const [day] = await eventually(async () => serverDays(uid, planid), (d) => labelsOf(d[0])[0] === '深蹲');
+    const stored = JSON.parse(day.movement) as { movements: { sets: { done: boolean }[] }[] };
+    expect([day.name, labelsOf(day), stored.movements[0].sets.map((x) => x.done)]).toEqual(['一', ['深蹲'], [false]]);
   });
 });
 
