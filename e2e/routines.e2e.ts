@@ -90,6 +90,13 @@ describe('the plan grid and its maker', () => {
     await visibleTestId(page, 'routine-save').click();
     await visibleTestId(page, 'page-RoutineSetting').waitFor();
     expect(await eventually(async () => serverPlans(uid)[0], (p) => p.name === '新名字')).toEqual({ ...plan, name: '新名字' });
+
+    await visibleTestId(page, 'routine-delete').click();
+    await alertCard(page).getByText('您确定删除该计划吗？').waitFor();
+    await alertCard(page).getByText('删除', { exact: true }).last().click();
+    await visibleTestId(page, 'page-Routines').waitFor();
+    await visibleTestId(page, 'routine-card-' + plan.id).waitFor({ state: 'detached' });
+    expect(serverPlans(uid)).toEqual([]);
   });
 });
 
