@@ -9,3 +9,4 @@ export { queryLocalTrainsWithDate } from '@/database/localtrains';
 export { queryCandito, queryCanditoCycle, queryCanditoLast } from '@/database/programmeLookups';
 export { fetchPRLast } from '@/database/personalRecords';
 export { queryBladeLast, queryBladeLength } from '@/database/programmeLookups';
+export { queryAllShortCutTwo, queryShortcuttwoLast, queryThisStepLength } from '@/database/programmeLookups';

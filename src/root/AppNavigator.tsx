@@ -14,7 +14,6 @@ import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
-import { ShortCutTwoPlaceholder } from '@/pages/ShortCut2.0/ShortCutTwoPlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -106,8 +105,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   NewHiitTrainer: lazyPage(() => import('@/pages/HIIT/NewHiitTrainer'), 'NewHiitTrainer'),
   ShortCutSetting2: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutSetting2'), 'ShortCutSetting2'),
   ShortCutToShred: lazyPage(() => import('@/pages/ShortCutToShred/ShortCutToShred'), 'ShortCutToShred'),
-  ShortCutTwo: ShortCutTwoPlaceholder,
-  ShortCutTwoDay: ShortCutTwoPlaceholder,
+  ShortCutTwo: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutTwo'), 'ShortCutTwo'),
+  ShortCutTwoDay: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutTwoDay'), 'ShortCutTwoDay'),
   SinglePlan: lazyPage(() => import('@/pages/SinglePlan/SinglePlan'), 'SinglePlan'),
   SingleTrainPage: lazyPage(() => import('@/pages/SinglePlan/SingleTrainPage'), 'SingleTrainPage'),
   ArticleEditor: PlatformPlanPlaceholder,

@@ -1,0 +1,189 @@
+// The small panels of the fat-loss 2.0 page: the current body weight, the calendar of 2.0
+// workouts and the programme's articles. Each loads its own data.
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { IntroCell } from '@/components/IntroCell';
+import { queryAllShortCutTwo } from '@/models/planLookups';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { latestWeight } from './shortCutTwoDayPlan';
+
+export interface ShortCutTwoWeightRowHandle {
+  readonly currentWeight: string;
+  fetchBody(): Promise<void>;
+}
+
+interface WeightRowProps {
+  /** opens the page's weight ruler at the current weight */
+  onOpen(weight: string): void;
+  onAfterFetchBody?(): void;
+}
+
+export const ShortCutTwoWeightRow = React.forwardRef<ShortCutTwoWeightRowHandle, WeightRowProps>(function ShortCutTwoWeightRow({ onOpen, onAfterFetchBody }, ref) {
+  const [weight, setWeight] = React.useState('');
+  const current = React.useRef('');
+  const after = React.useRef(onAfterFetchBody);
+  React.useEffect(() => {
+    after.current = onAfterFetchBody;
+  }, [onAfterFetchBody]);
+
+  const fetchBody = React.useCallback(async () => {
+    const reply: unknown = await AppGlobals.POST('/get_bodyall_limit', { type: 'weight', limit: 30 }).catch(() => undefined);
+    const latest = latestWeight(reply);
+    if (latest === undefined) {
+      console.log(reply);
+      return;
+    }
+    current.current = latest;
+    setWeight(latest);
+    after.current?.();
+  }, []);
+
+  React.useImperativeHandle(
+    ref,
+    () => ({
+      get currentWeight() {
+        return current.current;
+      },
+      fetchBody,
+    }),
+    [fetchBody],
+  );
+
+  React.useEffect(() => {
+    void Promise.resolve().then(fetchBody);
+  }, [fetchBody]);
+
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <Pressable testID="sc2-weight-row" accessibilityRole="button" onPress={() => onOpen(current.current)} style={styles.weightRow}>
+          <Text style={{ color: palette.T_COLOR(0.8) }}>当前体重 ›</Text>
+          <Text style={{ color: palette.T_COLOR() }}>
+            <Text testID="sc2-weight-value" style={styles.bold}>
+              {weight === '' ? '-' : weight}
+            </Text>
+            <Text style={styles.small}> 公斤</Text>
+          </Text>
+        </Pressable>
+      )}
+    </ThemeScope>
+  );
+});
+
+export interface ShortCutTwoCalendarHandle {
+  open(options: { currentDate: string }): void;
+}
+
+type Mark = { marked: true; dotColor: string; accessibilityLabel: string };
+
+const monthTitle = (d: { year: number; month: number }): string => `${d.year}年${d.month}月`;
+
+/** The overlay marking each day that has a 2.0 workout of any cycle. */
+export const ShortCutTwoCalendar = React.forwardRef<ShortCutTwoCalendarHandle, object>(function ShortCutTwoCalendar(_props, ref) {
+  const [opened, setOpened] = React.useState<string | null>(null);
+  const [marks, setMarks] = React.useState<Record<string, Mark>>({});
+  const [month, setMonth] = React.useState('');
+
+  React.useImperativeHandle(ref, () => ({
+    open: ({ currentDate }) => {
+      void queryAllShortCutTwo()
+        .catch(() => [])
+        .then((rows) => {
+          const m: Record<string, Mark> = {};
+          for (const r of rows) if (r.datestr) m[String(r.datestr)] = { marked: true, dotColor: 'red', accessibilityLabel: `${String(r.datestr)} 已训练` };
+          setMarks(m);
+          // the web calendar reports no visible months on its first page, so the header starts there
+          const [y, mo] = currentDate.split('-').map(Number);
+          setMonth(y && mo ? monthTitle({ year: y, month: mo }) : '');
+          setOpened(currentDate);
+        });
+    },
+  }));
+
+  const close = () => setOpened(null);
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <Modal visible={opened !== null} transparent animationType="fade" onRequestClose={close}>
+          <Pressable testID="sc2-calendar-backdrop" accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.backdrop} />
+          {opened ? (
+            <View testID="sc2-calendar" style={[styles.panel, { backgroundColor: palette.THEME_BK }]}>
+              <Text testID="sc2-calendar-month" style={[styles.month, { color: palette.T_COLOR() }]}>
+                {month}
+              </Text>
+              <CalendarList
+                current={opened}
+                horizontal
+                pagingEnabled
+                pastScrollRange={50}
+                futureScrollRange={50}
+                calendarHeight={320}
+                hideExtraDays={false}
+                markedDates={marks}
+                onVisibleMonthsChange={(months: DateData[]) => months[0] && setMonth(monthTitle(months[0]))}
+                theme={{ calendarBackground: palette.THEME_BK, todayBackgroundColor: '#40a9ff', todayTextColor: 'white', dayTextColor: palette.T_COLOR() }}
+              />
+              <Text style={[styles.calendarHint, { color: palette.T_COLOR(0.6) }]}>提示：当前日历仅显示减脂捷径2.0的训练，以小红点标记。</Text>
+            </View>
+          ) : null}
+        </Modal>
+      )}
+    </ThemeScope>
+  );
+});
+
+interface Article {
+  uri: string;
+  cover?: string;
+  title?: string;
+  desc?: string;
+}
+
+// an address from the server opens in a web view, so only web pages (or our own paths) are taken
+const WEB_ADDRESS = /^(https?:\/\/|\/(?!\/))/i;
+const webOrNothing = (v: unknown): string | undefined => (typeof v === 'string' && WEB_ADDRESS.test(v) ? v : undefined);
+
+/** The server's article list, kept to entries with a web address. */
+export function usableArticles(reply: unknown): Article[] {
+  if (!Array.isArray(reply)) return [];
+  const out: Article[] = [];
+  for (const a of reply as Record<string, unknown>[]) {
+    const uri = webOrNothing(a?.uri);
+    if (!uri) continue;
+    out.push({ uri, cover: webOrNothing(a.cover), title: typeof a.title === 'string' ? a.title : '', desc: typeof a.desc === 'string' ? a.desc : '' });
+  }
+  return out;
+}
+
+export function ShortCutTwoArticles({ onOpen }: { onOpen(uri: string): void }): React.ReactElement {
+  const [list, setList] = React.useState<Article[]>([]);
+  React.useEffect(() => {
+    let live = true;
+    AppGlobals.POST('/fetch_plan_article', { type: 'shortcuttwo' })
+      .then((reply: unknown) => live && setList(usableArticles(reply)))
+      .catch(() => console.log('网络请求失败'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <ScrollView testID="sc2-articles">
+      {list.map((a, i) => (
+        <IntroCell key={`${a.uri}-${i}`} testID={`sc2-article-${i}`} uri={a.cover} title={a.title} desc={a.desc} onPress={() => onOpen(a.uri)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  weightRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, marginTop: 8 },
+  bold: { fontWeight: 'bold', fontSize: 18 },
+  small: { fontSize: 12 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 48, paddingBottom: 16 },
+  month: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', minHeight: 24 },
+  calendarHint: { marginHorizontal: 16, marginTop: 8, fontSize: 12 },
+});
