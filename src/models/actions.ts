@@ -22,6 +22,7 @@ export interface ActionPayloads {
   onlyPutTrainData: Next | undefined;
   compareHist: { targetMovement: readonly MovementEntry[]; targetDate: string; callback?: Callback };
   createTrain: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };
+  createTrainWithUpload: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };
   delTrain: { id: unknown; callback?: Callback };
   delTrainAry: { ids: unknown[]; idmap: Record<string, unknown>; next?: Callback };
   cleanOneDayTrain: { datestr: string; templateid?: unknown; callback?: Callback };
@@ -79,7 +80,8 @@ export interface ActionPayloads {
   // watch, health, friends, siri, platform plans (models still waiting for their features)
   setWatchId: { watchId: unknown; callback?: Callback };
   setReachable: boolean;
-  fetchAppleTrain: { next?: Callback; afterNext?: Callback };
+  fetchAppleTrain: { next?: Callback; afterNext?: Callback } | undefined;
+  RemoveFromAppleWorkoutList: unknown;
   fetchFriendRequestCount: undefined;
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };
