@@ -94,18 +94,40 @@ interface Store {
 
 const store: Store = { workouts: [], bodyMass: [], auth: 'grant', asked: 0, authAsked: 0 };
 
+// what a test seeded outlives a reload of its tab, so the start-up import finds it
+const SEED_KEY = '__liftquill_health_seed';
+
+function seedStorage(): Storage | undefined {
+  return isTestBuild() && typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : undefined;
+}
+
+function keepSeed(): void {
+  seedStorage()?.setItem(SEED_KEY, JSON.stringify({ heartRates: store.heartRates, workouts: store.workouts, bodyMass: store.bodyMass, auth: store.auth }));
+}
+
+try {
+  const kept = seedStorage()?.getItem(SEED_KEY);
+  if (kept) Object.assign(store, JSON.parse(kept));
+} catch {
+  // an unreadable seed: the store starts empty
+}
+
 const simulatorControl: HealthSimulator = {
   setHeartRateSamples: (samples) => {
     store.heartRates = samples;
+    keepSeed();
   },
   setWorkouts: (samples) => {
     store.workouts = samples;
+    keepSeed();
   },
   setBodyMass: (samples) => {
     store.bodyMass = samples;
+    keepSeed();
   },
   setAuth: (mode) => {
     store.auth = mode;
+    keepSeed();
   },
   requests: () => store.asked,
   authRequests: () => store.authAsked,
