@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
+import type { HealthWorkoutSample } from '@/platform/health';
 import { eventually, pagesPerTest, seedWorkout, signedInPage, consentedAccount, visibleTestId as visible, withServerDb } from './harness';
 
 // The health-store import pages on the iOS branch against the test build's simulated store.
 
 type Dict = Record<string, unknown>;
 
-interface Sample {
-  id: string;
-  sourceName: string;
-  activityName: string;
-  calories: number;
-  distance: number;
-  start: string;
-  end: string;
-}
+type Sample = HealthWorkoutSample;
 
 interface Hooks {
   __liftquill: {
@@ -169,6 +162,8 @@ describe('the Apple Watch install help (iOS branch)', () => {
     for (const close of [() => visible(page, 'apple-watch-install-help-back').click(), () => page.keyboard.press('Escape')]) {
       await visible(page, 'trainbar-在表练').click();
       await visible(page, 'apple-watch-install-help').getByText('请确保安装了手表端的Quorvel').waitFor();
+      // a sheet takes the back key once it has slid in
+      await page.locator('[aria-modal="true"][role="dialog"]').last().waitFor();
       await close();
       await help.waitFor({ state: 'detached' });
     }

@@ -12,7 +12,14 @@ import {
 } from '@/domain/healthRecords';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { nextMonotonicId } from '@/ids';
-import { getHeartRateSamples, readWorkoutSamples, requestHealthPermissions, type HealthWorkoutSample } from '@/platform/health';
+import {
+  getHeartRateSamples,
+  HEALTH_READ_PERMISSIONS,
+  HEALTH_WRITE_PERMISSIONS,
+  readWorkoutSamples,
+  requestHealthPermissions,
+  type HealthWorkoutSample,
+} from '@/platform/health';
 import { getItem, removeItem, setItem } from '@/platform/kv';
 import { isAndroidBranch } from '@/platform/os';
 import { openid } from '@/session';
@@ -57,7 +64,7 @@ export const easyShowState = (): Promise<boolean> => EasyShow.getState();
 
 /** Asks for the store's read and write permissions; fails with the store's error. */
 export function AppleHealthAuth(): Promise<void> {
-  return requestHealthPermissions();
+  return requestHealthPermissions(HEALTH_READ_PERMISSIONS, HEALTH_WRITE_PERMISSIONS);
 }
 
 // the app's own name in the store: what it wrote itself is never offered back

@@ -65,7 +65,7 @@ export interface HealthValueSample {
   value: number;
 }
 
-export const HEALTH_READ_PERMISSIONS = ['Workout', 'WorkoutRoute', 'HeartRate', 'StepCount', 'ActiveEnergyBurned', 'DistanceWalkingRunning', 'BodyMass'];
+export const HEALTH_READ_PERMISSIONS = ['Workout', 'WorkoutRoute', 'HeartRate', 'StepCount', 'ActiveEnergyBurned', 'DistanceWalkingRunning'];
 export const HEALTH_WRITE_PERMISSIONS = ['Workout', 'WorkoutRoute', 'ActiveEnergyBurned', 'DistanceWalkingRunning'];
 
 /** grant: answers with data; deny: asking succeeds, reads answer nothing; fail: every call fails */
@@ -150,9 +150,10 @@ const within = (iso: string, from: number, to: number): boolean => {
   return t >= from && t <= to;
 };
 
-/** Asks for the read and write permissions; fails with the store's error. */
-export async function requestHealthPermissions(): Promise<void> {
+/** Asks for read and write permissions of the sample types named; fails with the store's error. */
+export async function requestHealthPermissions(read: readonly string[], write: readonly string[]): Promise<void> {
   store.authAsked += 1;
+  if (read.length + write.length === 0) return;
   simulated();
 }
 

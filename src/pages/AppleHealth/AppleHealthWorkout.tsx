@@ -7,6 +7,7 @@ import { PageContainer, type PageNavigation, type PageRoute } from '@/components
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { kilometresText, wholeCalories } from '@/domain/healthRecords';
 import { dispatch } from '@/models/actions';
+import { CREATE_TRAIN_FAILED_TEXT } from '@/models/train';
 import {
   AppleHealthAuth,
   AppleHealthAuthMethod,
@@ -101,9 +102,14 @@ export function AppleHealthWorkout({ navigation, route }: { navigation?: Nav; ro
     }
     dispatch('createTrainWithUpload', {
       body,
-      callback: () => {
-        dispatch('RemoveFromAppleWorkoutList', w.id);
+      callback: (_id, failure) => {
         AppGlobals.hideLoading?.();
+        // a record the table refused stays offered
+        if (failure) {
+          systemAlert(CREATE_TRAIN_FAILED_TEXT);
+          return;
+        }
+        dispatch('RemoveFromAppleWorkoutList', w.id);
       },
     });
   };

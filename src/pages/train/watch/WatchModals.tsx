@@ -109,7 +109,7 @@ const HINT_PICTURE = require('./img/hints.jpg');
 const HINT_ASPECT = 900 / 750;
 
 /** Help on installing the watch app: a page sheet opened by the named event while mounted. */
-export function AppleWatchInstallHelp(): React.ReactElement {
+export function AppleWatchInstallHelp(): React.ReactElement | null {
   const { visible, open, close } = useModal();
   const { width } = useWindowDimensions();
   React.useEffect(() => {
@@ -117,8 +117,9 @@ export function AppleWatchInstallHelp(): React.ReactElement {
     return () => AppEventBus.off(EventNames.Open_AppleWatch_Hint_Modal, open);
   }, [open]);
   const shut = (): void => close();
+  if (!visible) return null;
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={shut}>
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={shut}>
       <ThemeScope>
         {(palette) => (
           <ScrollView testID="apple-watch-install-help" style={{ backgroundColor: palette.THEME_BK }} contentContainerStyle={styles.helpContent}>
