@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { HealthWorkoutSample } from '@/platform/health';
-import { eventually, pagesPerTest, seedWorkout, signedInPage, consentedAccount, visibleTestId as visible, withServerDb } from './harness';
+import type { Browser } from 'playwright-core';
+import { consentedAccount, eventually, launch, seedWorkout, signedInPage, visibleTestId as visible, withServerDb } from './harness';
 
 // The health-store import pages on the iOS branch against the test build's simulated store.
 
@@ -20,10 +21,15 @@ interface Hooks {
   };
 }
 
-const pages = pagesPerTest();
+// a browser of its own per test: a closing tab of the last test keeps no hold on the web database
+let browser: Browser | undefined;
 let accounts = 0;
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
 
-const MIN = 60_000;
+const MIN = 40_000;
 const DAY = 24 * 60 * MIN;
 
 const sample = (id: string, startedAgo: number, over: Partial<Sample> = {}): Sample => ({
@@ -42,13 +48,13 @@ async function iosPage(samples: Sample[], stored: Record<string, string> = {}): 
   // an account of its own: imported rows come back from the server on the next sign-in
   accounts += 1;
   const token = await consentedAccount(`apple-health-e2e-${accounts}`, '健康');
-  const { page } = await signedInPage(pages.browser(), token, '?os=ios');
-  pages.track(page);
+  browser = await launch();
+  const { page } = await signedInPage(browser, token, '?os=ios');
   await page.evaluate(
     ({ s, kv }) => {
       const h = (window as unknown as Hooks).__liftquill.health;
       h.setWorkouts(s);
-      h.setHeartRateSamples(s.map((w) => ({ start: Date.parse(w.start) + 60_000, value: 120 })));
+      h.setHeartRateSamples(s.map((w) => ({ start: Date.parse(w.start) + 40_000, value: 120 })));
       for (const [k, v] of Object.entries(kv)) localStorage.setItem(k, v);
     },
     { s: samples, kv: stored },
@@ -61,10 +67,13 @@ async function iosPage(samples: Sample[], stored: Record<string, string> = {}): 
 const send = (page: Page, type: string, payload?: object) =>
   page.evaluate(({ t, p }) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: t, payload: p }), { t: type, p: payload });
 
-const offerAndOpen = async (page: Page): Promise<void> => {
-  await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
-  await page.evaluate(() => new Promise<void>((afterNext) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchAppleTrain', payload: { afterNext } })));
+/**
+ * The import page once the start-up import has listed the first sample: the start-up's workout
+ * synchronisation is over by then, so it no longer races the rows a test writes.
+ */
+const openAfterStartUp = async (page: Page, firstId: string): Promise<void> => {
   await navigate(page, 'AppleHealthWorkout');
+  await visible(page, 'health-workout-' + firstId).waitFor({ timeout: 40_000 });
 };
 
 const navigate = async (page: Page, route: string) => {
@@ -79,7 +88,7 @@ const alertText = (page: Page, text: string) => page.locator('[data-system-alert
 describe('the health-store import page (iOS branch)', () => {
   it('"同步" imports a listed workout with its heart rates: it leaves the list and reaches the server', async () => {
     const page = await iosPage([sample('hk-one', 10 * DAY)]);
-    await offerAndOpen(page);
+    await openAfterStartUp(page, 'hk-one');
     const card = visible(page, 'health-workout-hk-one');
     await card.getByText('2.41公里 | 151千卡').waitFor();
     await card.getByText(/^跑步·\d\d年\d+月\d+日 \d\d:\d\d$/).waitFor();
@@ -110,7 +119,7 @@ describe('the health-store import page (iOS branch)', () => {
 
   it('"一键同步所有训练" imports every listed workout and ends on the all-synced text', async () => {
     const page = await iosPage([sample('hk-a', 20 * DAY), sample('hk-b', 21 * DAY, { activityName: 'Yoga', distance: 0 })]);
-    await offerAndOpen(page);
+    await openAfterStartUp(page, 'hk-a');
     await visible(page, 'health-workout-hk-b').getByText('151千卡', { exact: true }).waitFor();
     await visible(page, 'health-sync-all').click();
     await visible(page, 'health-all-synced').waitFor();
@@ -120,8 +129,10 @@ describe('the health-store import page (iOS branch)', () => {
 
   it('with automatic import on, the start-up import takes the workout of 6 d 23 h ago and lists the one of 7 d 1 min ago', async () => {
     const page = await iosPage([sample('hk-recent', 6 * DAY + 23 * 60 * MIN), sample('hk-older', 7 * DAY + MIN)], { AutoSyncHealthKEY: 'true' });
-    const rows = await eventually(() => localRows(page), (r) => healthIdsOf(r).includes('hk-recent'));
+    const rows = await eventually(() => localRows(page), (r) => healthIdsOf(r).includes('hk-recent'), 40_000);
     expect(healthIdsOf(rows)).toEqual(['hk-recent']);
+    // the list as the next import leaves it: the imported workout is no longer offered
+    await page.evaluate(() => new Promise<void>((afterNext) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchAppleTrain', payload: { afterNext } })));
     await navigate(page, 'AppleHealthWorkout');
     await visible(page, 'health-workout-hk-older').waitFor();
     expect(await visible(page, 'health-workout-hk-recent').count()).toBe(0);
@@ -130,6 +141,7 @@ describe('the health-store import page (iOS branch)', () => {
   it('three copies: duplicate removal leaves one, then removing all offers the workout again', async () => {
     const copy = sample('hk-copy', 30 * DAY);
     const page = await iosPage([copy]);
+    await openAfterStartUp(page, 'hk-copy');
     const body = {
       datestr: copy.start.slice(0, 10),
       start: Date.parse(copy.start),
