@@ -1,4 +1,5 @@
 import { benchBrowser } from './bench/browser';
+import { benchFoodSearch } from './bench/foodSearch';
 import { benchOptions, type BenchEntry } from './bench/options';
 import { benchStatements } from './bench/statements';
 import { benchStatistics } from './bench/statistics';
@@ -13,6 +14,7 @@ const benches: BenchEntry[] = [
   { name: 'train model: saving a workout (updateTrain)', run: benchTrainModel },
   { name: 'statistics board: walk and aggregation of a week, a month and a year', run: benchStatistics },
   { name: 'statements: the year statement, its PR card and the training statement', run: benchStatements },
+  { name: 'food search: the server\'s name search and the result-page parser', run: benchFoodSearch },
   { name: 'web build in Chromium: a save, the first download, the start', run: benchBrowser },
 ];
 

@@ -1,5 +1,6 @@
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
+import { FOOD_TABLE, tableName, type TableFood } from './foodTable';
 
 /**
  * The server's foods with their values per 100 g and serving units, the users' favourites and
@@ -31,21 +32,14 @@ CREATE TABLE IF NOT EXISTS food_unit_requests (
 );
 `;
 
-interface SeedFood {
-  uniquekey: string;
-  name: string;
-  ntr: { protein: number; fat: number; carb: number; foodpic?: string };
-  units: { unit: string; gram: number }[];
-}
-
-// a few everyday foods, some stored under each key form
-const SEED: SeedFood[] = [
-  { uniquekey: '/foods/jidan', name: '鸡蛋', ntr: { protein: 13.1, fat: 8.6, carb: 2.4 }, units: [{ unit: '只(中)', gram: 53 }] },
-  { uniquekey: '/foods/mifan', name: '米饭', ntr: { protein: 2.6, fat: 0.3, carb: 25.9 }, units: [{ unit: '碗', gram: 150 }] },
-  { uniquekey: '/shiwu/jixiongrou', name: '鸡胸肉', ntr: { protein: 24.6, fat: 1.9, carb: 0.6 }, units: [] },
-  { uniquekey: '/shiwu/niunai', name: '牛奶', ntr: { protein: 3.0, fat: 3.2, carb: 3.4 }, units: [{ unit: '盒', gram: 250 }] },
-  { uniquekey: '/foods/pingguo', name: '苹果', ntr: { protein: 0.2, fat: 0.2, carb: 13.5 }, units: [{ unit: '个(中)', gram: 200 }] },
-];
+/** A food of the table as the food sheets read it: values per 100 g under `ntr`, its picture as `foodpic`. */
+export const tableEntry = (f: TableFood) => ({
+  uniquekey: '/foods/' + f.code,
+  name: tableName(f.title),
+  smallimg: f.picture,
+  ntr: { cal: f.kcal, protein: f.protein, fat: f.fat, carb: f.carb, foodpic: f.picture },
+  units: f.units,
+});
 
 const prepare = tablesOnce(SCHEMA);
 const seeded = new WeakSet<ServerDb>();
@@ -54,7 +48,7 @@ export function foodLibraryStore(db: ServerDb): ServerDb {
   prepare(db);
   if (!seeded.has(db)) {
     const insert = db.prepare('INSERT OR IGNORE INTO foods (uniquekey, name, smallimg, ntr, units) VALUES (?, ?, ?, ?, ?)');
-    for (const f of SEED) insert.run(f.uniquekey, f.name, '', JSON.stringify(f.ntr), JSON.stringify(f.units));
+    for (const f of FOOD_TABLE.map(tableEntry)) insert.run(f.uniquekey, f.name, f.smallimg, JSON.stringify(f.ntr), JSON.stringify(f.units));
     seeded.add(db);
   }
   return db;

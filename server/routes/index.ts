@@ -3,8 +3,10 @@ import { accountRoutes } from './account';
 import { backupRoutes } from './backup';
 import { customExerciseRoutes } from './customExercises';
 import { equipmentRoutes } from './equipment';
+import { fiveFiveArchiveRoutes } from './fiveFiveArchives';
 import { foodRoutes } from './food';
 import { foodLibraryRoutes } from './foodLibrary';
+import { foodSearchRoutes } from './foodSearch';
 import { messengerRoutes } from './messengerBinding';
 import { movementRoutes } from './movements';
 import { movementVideoRoutes } from './movementVideos';
@@ -29,4 +31,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes];

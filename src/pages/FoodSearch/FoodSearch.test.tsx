@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { GET, POST } from '@/request';
+import { FoodSearch } from './FoodSearch';
+import { searchFoodRace } from './foodSearchEngine';
+
+jest.mock('./foodSearchEngine', () => ({ searchFoodRace: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(async () => []), POST: jest.fn(async () => []) }));
+jest.mock('@/postGzip', () => ({ postGzip: jest.fn(async () => []) }));
+
+const race = searchFoodRace as jest.Mock;
+const food = (name: string) => ({ uniquekey: '/foods/' + name, name, ntr: { protein: 10, fat: 1, carb: 1 } });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  race.mockReset();
+  (GET as jest.Mock).mockClear();
+  (POST as jest.Mock).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+function page() {
+  render(<FoodSearch route={{ key: 'k', name: 'FoodSearch', params: { title: '记录早餐', foodType: 'morning' } }} navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never} />);
+}
+
+it('drops the outcome of a text no longer in the field, and makes no request for blanks', async () => {
+  const answers: Record<string, (v: unknown) => void> = {};
+  race.mockImplementation((text: string) => new Promise((resolve) => (answers[text] = resolve)));
+  page();
+  const input = screen.getByTestId('food-search-input');
+  fireEvent.changeText(input, '鸡');
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  fireEvent.changeText(input, '鸡蛋');
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(screen.getByText('搜索中...')).toBeTruthy();
+  await act(async () => answers['鸡蛋']([food('鸡蛋')]));
+  expect(screen.getByText('搜索中...')).toBeTruthy();
+  await act(async () => answers['鸡']([food('鸡腿')]));
+  expect(screen.queryByText('搜索中...')).toBeNull();
+  expect(screen.getByTestId('food-result-0')).toHaveTextContent(/鸡蛋/);
+  expect(screen.queryByTestId('food-result-1')).toBeNull();
+
+  fireEvent.changeText(input, '   ');
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(race).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('food-result-0')).toBeNull();
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/AppText';
+import { typeColor, type FoodItem, type FoodNutrients } from '@/catalogue/food';
+import { kcalPer100 } from '@/catalogue/foodSearch';
+import { ThemeScope } from '@/theme/ThemeScope';
+
+export interface FoodSearchRowProps {
+  food: FoodItem;
+  /** the food's values per 100 g */
+  ntr: FoodNutrients | null | undefined;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One food of a search list: picture, name, kcal per 100 g and, when known, its three macros. */
+export function FoodSearchRow({ food, ntr, onPress, testID }: FoodSearchRowProps): React.ReactElement {
+  const picture = ntr?.foodpic || food.smallimg;
+  const protein = ntr?.protein;
+  const showMacros = protein !== undefined && protein !== null && protein !== '' && Number(protein) >= 0;
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { borderBottomColor: palette.T_COLOR(0.1) }]}>
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
+          <View style={styles.text}>
+            <Text style={[styles.name, { color: palette.T_COLOR() }]} numberOfLines={1}>
+              {food.name}
+            </Text>
+            <View style={styles.line}>
+              <Text style={[styles.small, { color: palette.T_COLOR(0.6) }]}>
+                <Text style={styles.kcal}>{kcalPer100(ntr)}</Text> 千卡/100 克
+              </Text>
+              {showMacros ? (
+                <View style={styles.macros}>
+                  {(['protein', 'carb', 'fat'] as const).map((k, i) => (
+                    <React.Fragment key={k}>
+                      {i > 0 ? <View style={[styles.bar, { backgroundColor: palette.T_COLOR(0.2) }]} /> : null}
+                      <Text style={[styles.small, { color: typeColor[k] }]}>{Math.trunc(Number(ntr?.[k] ?? 0))}</Text>
+                    </React.Fragment>
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </Pressable>
+      )}
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  picture: { width: 40, height: 40, borderRadius: 6, marginRight: 10 },
+  text: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 15 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  small: { fontSize: 12 },
+  kcal: { color: '#ff4d4f' },
+  macros: { flexDirection: 'row', alignItems: 'center' },
+  bar: { width: 1, height: 8, marginHorizontal: 6 },
+});

@@ -1,0 +1,67 @@
+// The name search: the outside site's result page completed with the server's values, and the
+// server's own search when that path fails or takes longer than 4 s.
+import type { FoodItem } from '@/catalogue/food';
+import { FOOD_SITE_BASE } from '@/config';
+import { fetchOutsidePage } from '@/platform/outsidePage';
+import { GET, POST } from '@/request';
+import { isRequestFailure } from '@/requestTypes';
+import { BoheeParse, type ParsedFood } from './foodPageParser';
+
+export interface SearchDeps {
+  fetchPage(url: string): Promise<string>;
+  post(path: string, body: unknown): Promise<unknown>;
+  get(path: string): Promise<unknown>;
+}
+
+const appDeps: SearchDeps = { fetchPage: fetchOutsidePage, post: (p, b) => POST(p, b), get: (p) => GET(p) };
+
+export const CLIENT_TIME_LIMIT_MS = 4000;
+
+interface Detail {
+  l?: unknown;
+  c?: unknown;
+  p?: unknown;
+  f?: unknown;
+  u?: unknown;
+}
+
+/** The site's result page for the name, with one detail request for all its foods. */
+export async function searchFoodFromClient(name = '', deps: SearchDeps = appDeps): Promise<FoodItem[]> {
+  // escaped whole: a typed "&" or "#" must not change the query the site receives
+  const page = await deps.fetchPage(`${FOOD_SITE_BASE}/foods/search?keyword=${encodeURIComponent(name)}`);
+  const { res, urls } = BoheeParse(page);
+  if (res.length === 0) return [];
+  const reply = await deps.post('/search_food_detail_ary_v2', { foodary: urls, foodname: res.map((f) => f.name) });
+  // results carry no grams yet: the amount sheet sets them
+  const plain = (f: ParsedFood) => ({ ...f }) as FoodItem;
+  if (isRequestFailure(reply)) return res.map(plain);
+  if (!reply || typeof reply !== 'object') throw new Error('the detail reply has no result');
+  const details = reply as Record<string, Detail | undefined>;
+  return res.map((f, i) => {
+    const d = Object.prototype.hasOwnProperty.call(details, urls[i]) ? details[urls[i]] : undefined;
+    if (!d || typeof d !== 'object') return plain(f);
+    const food = plain(f);
+    food.ntr = { cal: d.l as number, carb: d.c as number, protein: d.p as number, fat: d.f as number, foodpic: f.smallimg };
+    if (d.u) food.units = d.u as FoodItem['units'];
+    return food;
+  });
+}
+
+/**
+ * The client path raced against 4 s; a failure or the timer hands the name to the server's own
+ * search. The losing client path runs on, and its result is dropped.
+ */
+export async function searchFoodRace(name: string, deps: SearchDeps = appDeps): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('Request timed out')), CLIENT_TIME_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([searchFoodFromClient(name, deps), timedOut]);
+  } catch {
+    // the name is one path segment: escaped so that "/", "?" or "#" cannot reach another endpoint
+    return deps.get('/new_search_food_v3/' + encodeURIComponent(name));
+  } finally {
+    clearTimeout(timer);
+  }
+}

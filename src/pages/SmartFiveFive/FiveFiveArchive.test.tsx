@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppGlobals } from '@/AppGlobals';
+import { showToast } from '@/components/Toast';
+import { systemAlert } from '@/platform/alert';
+import { FiveFiveArchive, isFailedReply } from './FiveFiveArchive';
+
+jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const pressAlertButton = async (text: string) => {
+  const buttons = (systemAlert as jest.Mock).mock.calls.at(-1)[2] as { text: string; onPress?: () => void }[];
+  await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+it.each([
+  [{ id: 3 }, false],
+  [{ error: 1, msg: 'network_failed' }, true],
+  [null, true],
+  [undefined, true],
+])('reply %j counts as failed: %p', (reply, failed) => {
+  expect(isFailedReply(reply)).toBe(failed);
+});
+
+it.each([
+  [{ id: 1 }, '已删除'],
+  [null, '删除失败'],
+])('lists the newest archive first; a deletion answered %j shows %s', async (reply, text) => {
+  AppGlobals.GET = jest.fn(async () => [
+    { id: 1, name: '一月' },
+    { id: 2, name: '二月' },
+  ]);
+  AppGlobals.POST = jest.fn(async () => reply);
+  render(<FiveFiveArchive navigation={{ goBack: jest.fn() }} route={{ key: 'r', name: 'FiveFiveArchive' }} />);
+  expect(await screen.findByTestId('archive-row-0')).toHaveTextContent('二月');
+  fireEvent.press(screen.getByTestId('archive-delete-1'));
+  expect(systemAlert).toHaveBeenCalledWith('删除', '是否要删除这个存档？', expect.any(Array));
+  await pressAlertButton('删除');
+  expect(AppGlobals.POST).toHaveBeenCalledWith('/fivefivearchive_del', { id: 1 });
+  expect(AppGlobals.GET).toHaveBeenCalledTimes(2);
+  expect(showToast).toHaveBeenCalledWith({ text });
+});
