@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import type { HealthWorkoutSample } from '@/platform/health';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { consentedAccount, eventually, launch, seedWorkout, signedInPage, visibleTestId as visible, withServerDb } from './harness';
 
 // The health-store import pages on the iOS branch against the test build's simulated store.
