@@ -24,6 +24,8 @@ export interface ActionPayloads {
   compareHist: { targetMovement: readonly MovementEntry[]; targetDate: string; callback?: Callback };
   createTrain: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };
   createTrainWithUpload: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };
+  /** keeps a server-made workout (id and version given) in the phone's table before it opens */
+  keepServerTrain: { body: Body; callback?: Callback };
   delTrain: { id: unknown; callback?: Callback };
   delTrainAry: { ids: unknown[]; idmap: Record<string, unknown>; next?: Callback };
   cleanOneDayTrain: { datestr: string; templateid?: unknown; callback?: Callback };
