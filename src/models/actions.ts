@@ -23,6 +23,7 @@ export interface ActionPayloads {
   onlyPutTrainData: Next | undefined;
   compareHist: { targetMovement: readonly MovementEntry[]; targetDate: string; callback?: Callback };
   createTrain: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };
+  createTrainWithUpload: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };
   /** keeps a server-made workout (id and version given) in the phone's table before it opens */
   keepServerTrain: { body: Body; callback?: Callback };
   delTrain: { id: unknown; callback?: Callback };
@@ -82,7 +83,8 @@ export interface ActionPayloads {
   // watch, health, friends, siri, platform plans (models still waiting for their features)
   setWatchId: { watchId: unknown; callback?: Callback };
   setReachable: boolean;
-  fetchAppleTrain: { next?: Callback; afterNext?: Callback };
+  fetchAppleTrain: { next?: Callback; afterNext?: Callback } | undefined;
+  RemoveFromAppleWorkoutList: unknown;
   fetchFriendRequestCount: undefined;
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };

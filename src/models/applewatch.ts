@@ -1,13 +1,17 @@
 import type { ModelDefinition } from './container';
-import { replaceField } from './laterModel';
 
 // The definition carries no namespace of its own; the root registers it by name.
 // `mutateReachable` is also a reducer of appleHealth: the one action changes both slices.
-const applewatch: ModelDefinition<Record<string, unknown>> = {
-  state: {},
+export interface AppleWatchState {
+  isReachable: boolean;
+  watchId?: unknown;
+}
+
+const applewatch: ModelDefinition<AppleWatchState> = {
+  state: { isReachable: false, watchId: undefined },
   effects: {
     *setReachable({ puts }, { payload }) {
-      yield puts('mutateReachable', payload === true);
+      yield puts('mutateReachable', payload);
     },
     // the workout screen reads the id to know which watch workout it mirrors, so it is in place before the callback
     *setWatchId({ puts }, { payload }) {
@@ -16,8 +20,8 @@ const applewatch: ModelDefinition<Record<string, unknown>> = {
     },
   },
   reducers: {
-    mutateWatchId: replaceField('watchId'),
-    mutateReachable: replaceField('reachable'),
+    mutateWatchId: (state, { payload }) => ({ ...state, watchId: payload }),
+    mutateReachable: (state, { payload }) => ({ ...state, isReachable: payload === true }),
   },
 };
 

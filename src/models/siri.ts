@@ -11,11 +11,12 @@ const siri: ModelDefinition<SiriState> = {
   state: { schedule: [] },
   effects: {
     *fetchsiri({ call, puts }) {
-      const list: ShortcutEntry[] = yield call(getShortcuts);
-      yield puts('mutateSiri', list);
+      // a failure ends here: the container logs it and the old list stays
+      const answer: unknown = yield call(getShortcuts);
+      yield puts('mutateSiri', answer);
     },
   },
-  reducers: { mutateSiri: (state, { payload }) => ({ ...state, schedule: payload as ShortcutEntry[] }) },
+  reducers: { mutateSiri: (state, { payload }) => ({ ...state, schedule: Array.isArray(payload) ? (payload as ShortcutEntry[]) : [] }) },
 };
 
 export default siri;

@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppleHealthPlaceholder } from '@/pages/AppleHealth/AppleHealthPlaceholder';
 import { AtHomePlaceholder } from '@/pages/atHome/AtHomePlaceholder';
 import { BladesPlaceholder } from '@/pages/Blades/BladesPlaceholder';
 import { BodyPlaceholder } from '@/pages/Body/BodyPlaceholder';
@@ -142,8 +141,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FoodUnitEditor: FoodPlaceholder,
   NtrSetting: FoodPlaceholder,
   SmartRecipe: lazyPage(() => import('@/pages/SmartRecipe/SmartRecipe'), 'SmartRecipe'),
-  AppleHealthWorkout: AppleHealthPlaceholder,
-  AppleHealthWorkoutSetting: AppleHealthPlaceholder,
+  AppleHealthWorkout: lazyPage(() => import('@/pages/AppleHealth/AppleHealthWorkout'), 'AppleHealthWorkout'),
+  AppleHealthWorkoutSetting: lazyPage(() => import('@/pages/AppleHealth/AppleHealthWorkoutSetting'), 'AppleHealthWorkoutSetting'),
   AppleWatchDesc: WatchPlaceholder,
   AppWatch: WatchPlaceholder,
   Body: BodyPlaceholder,

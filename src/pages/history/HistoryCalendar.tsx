@@ -47,7 +47,7 @@ import { MonthlySummaryReport, type MonthlySummaryReportHandle } from './Monthly
 import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { useVisibleMonthsReport } from './useVisibleMonthsReport';
-import { easyShowState, mergeHealthState } from './neighbourStandIns';
+import { easyShowState, mergeHealthState } from '@/models/appleHealthBridge';
 import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
 import { createTrainRecord } from '../train/workoutStart';
 

@@ -5,7 +5,7 @@ import { IsEmpty } from '@/format';
 import { IsRestDayConstant } from '@/models/restDay';
 import type { TrainListEntry } from '@/models/trainList';
 import { IsCardioTrain } from '@/pages/CardioPage/CardioHelpers';
-import { IsAppleHealthTrain } from './neighbourStandIns';
+import { IsAppleHealthTrain } from '@/domain/healthRecords';
 
 export type RecordKind = 'cardio' | 'rest' | 'health' | 'strength';
 

@@ -7,7 +7,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
 import { IsRestDayConstantColor } from '@/models/restDay';
 import { FromOtherApp, IsCardioTrain } from '@/pages/CardioPage/CardioHelpers';
-import { clockOfMs, formatDuration, IsAppleHealthTrain } from './neighbourStandIns';
+import { clockOfMs, formatDuration, IsAppleHealthTrain } from '@/domain/healthRecords';
 import { noteColor } from '@/domain/notes';
 import { memberSet } from '@/domain/sets';
 

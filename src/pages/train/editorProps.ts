@@ -75,7 +75,7 @@ export function editorStoreProps(s: StoreShape, templateid: unknown): TrainEdito
   return {
     trainlist: s.train?.train_list ?? [],
     onTimerShouldDone: settingOf(s, 'default_ontimershoulddone') === true,
-    isReachable: (s.applewatch?.isReachable ?? s.applewatch?.reachable) === true,
+    isReachable: s.applewatch?.isReachable === true,
     watchId: s.applewatch?.watchId ?? null,
     showmoreinfo: settingOf(s, 'default_showmoreinfo') !== false,
     autoOpenNext: settingOf(s, 'default_autoopennext') === true,

@@ -9,7 +9,7 @@ import type { HomeRecord } from '../homeOperations';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CardioCellIcon, RestCupIcon } from './icons';
 import { TimeFormat } from '@/pages/CardioPage/CardioHelpers';
-import { calculateHeartRateStats, formatDuration } from './neighbourStandIns';
+import { calculateHeartRateStats, formatDuration } from '@/domain/healthRecords';
 import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
 
 export interface SpecialCellProps {

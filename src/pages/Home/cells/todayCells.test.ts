@@ -1,9 +1,8 @@
 import { RestDayConstantCode } from '@/models/restDay';
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
 import { TimeFormat } from '@/pages/CardioPage/CardioHelpers';
-import { calculateHeartRateStats } from './neighbourStandIns';
+import { calculateHeartRateStats, CompressHeartRateData } from '@/domain/healthRecords';
 import { findPlanBadge, NO_PLAN, planBadgeRoute, todayCardTitle, todayCellKind } from './todayCells';
-import { zlibSync, strToU8 } from 'fflate';
 
 describe('the cell of a record', () => {
   it.each([
@@ -73,7 +72,7 @@ describe('cell texts', () => {
   const series = [{ start: 1, value: 100 }, { start: 2, value: 120 }, { start: 3, value: 141 }];
   it.each([
     ['a list', series],
-    ['compressed text', btoa(String.fromCharCode(...zlibSync(strToU8(JSON.stringify(series)))))],
+    ['compressed text', CompressHeartRateData(series.map((p) => ({ startDate: new Date(p.start).toISOString(), value: p.value })).reverse())],
   ])('heart-rate figures from %s', (_name, heartRates) => {
     expect(calculateHeartRateStats(heartRates)).toEqual({ averageHeartRate: 120, maxHeartRate: 141 });
   });

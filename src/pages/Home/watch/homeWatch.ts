@@ -270,7 +270,7 @@ export function createHomeWatch(deps: HomeWatchDeps) {
   /** Asks a reachable watch for its status; its answer is handled as one of its messages. */
   async function fetchAppleWatch(): Promise<void> {
     const watch = deps.getState().applewatch;
-    if (!(watch?.reachable ?? watch?.isReachable)) return;
+    if (!watch?.isReachable) return;
     sendMessage(
       { type: 'status' },
       (answer) => subscribeToMessages(answer),

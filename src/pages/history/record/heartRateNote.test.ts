@@ -1,11 +1,11 @@
-import { CompressHeartRateData } from '@/platform/health';
+import { CompressHeartRateData } from '@/domain/healthRecords';
 import { compareHeartRate, storedHeartRate } from './heartRateNote';
 
 const samples = [
   { start: 2000, value: 120 },
   { start: 1000, value: 110 },
 ];
-const answer = CompressHeartRateData(samples);
+const answer = CompressHeartRateData(samples.map((p) => ({ startDate: new Date(p.start).toISOString(), value: p.value })));
 const empty = CompressHeartRateData([]);
 
 function rig(reply: string | Error, withStore = true) {

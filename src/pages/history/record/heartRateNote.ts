@@ -1,8 +1,8 @@
 // The heart-rate series a record keeps in its note, and the one-time merge of the health store's
 // samples into it (iOS): a record is rewritten only when the store's answer differs.
-import { DecompressedHeartRateData } from '../../Home/cells/neighbourStandIns';
 import { deepEqual } from '../../train/sets/rowRules';
 import { jsonNote, writableNote } from '@/domain/notes';
+import { readHeartRateSeries } from '@/domain/healthRecords';
 
 export interface HeartRateSample {
   start?: unknown;
@@ -11,10 +11,7 @@ export interface HeartRateSample {
 
 /** The series of a note: compressed text, or a plain list in older notes; none otherwise. */
 export function storedHeartRate(note: unknown): HeartRateSample[] {
-  const heartRate = jsonNote(note)?.heartRate;
-  if (typeof heartRate === 'string' && heartRate !== '') return DecompressedHeartRateData(heartRate);
-  if (Array.isArray(heartRate)) return heartRate as HeartRateSample[];
-  return [];
+  return readHeartRateSeries(jsonNote(note)?.heartRate);
 }
 
 export interface MergePorts {
@@ -41,6 +38,6 @@ export async function compareHeartRate(ports: MergePorts, note: unknown, startTi
   const next = writableNote(note);
   if (deepEqual(next.heartRate, answer)) return;
   if (!answer) return;
-  ports.show(DecompressedHeartRateData(answer));
+  ports.show(readHeartRateSeries(answer));
   ports.store?.(JSON.stringify({ ...next, heartRate: answer }));
 }

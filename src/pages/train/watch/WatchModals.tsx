@@ -1,9 +1,11 @@
 // The workout's watch overlays and dialogs: the Apple Watch start guide and install help, the
 // syncing overlay of the Android watches and the dialog of a lost Android watch.
 import React from 'react';
-import { ActivityIndicator, BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/AppText';
+import { useModal } from '@/components/useModal';
 import { AppEventBus, EventNames } from '@/events';
+import { ThemeScope } from '@/theme/ThemeScope';
 
 export const SYNCING_TEXT = '手表数据同步中...';
 export const START_SYNC_INTERVAL_MS = 300;
@@ -102,23 +104,40 @@ export class WatchSyncGuideModal extends React.Component<GuideProps, { visible: 
   }
 }
 
-/** Help on installing the watch app, opened by the named event while mounted. */
+const HINT_PICTURE = require('./img/hints.jpg');
+// the picture's own size: its height follows the screen width
+const HINT_ASPECT = 900 / 750;
+
+/** Help on installing the watch app: a page sheet opened by the named event while mounted. */
 export function AppleWatchInstallHelp(): React.ReactElement | null {
-  const [open, setOpen] = React.useState(false);
+  const { visible, open, close } = useModal();
+  const { width } = useWindowDimensions();
   React.useEffect(() => {
-    const show = (): void => setOpen(true);
-    AppEventBus.on(EventNames.Open_AppleWatch_Hint_Modal, show);
-    return () => AppEventBus.off(EventNames.Open_AppleWatch_Hint_Modal, show);
-  }, []);
-  if (!open) return null;
-  const close = (): void => setOpen(false);
+    AppEventBus.on(EventNames.Open_AppleWatch_Hint_Modal, open);
+    return () => AppEventBus.off(EventNames.Open_AppleWatch_Hint_Modal, open);
+  }, [open]);
+  const shut = (): void => close();
+  if (!visible) return null;
   return (
-    <WatchCard testID="apple-watch-install-help" title="未发现手表应用" onClose={close}>
-      <Lines lines={['1.在 iPhone 上打开“Watch”应用', '2.在“可安装的 App”中找到 Quorvel，点按“安装”', '3.安装完成后，回到训练页面再点“在表练”']} />
-      <Pressable testID="apple-watch-install-help-back" onPress={close} style={styles.button}>
-        <Text style={styles.buttonText}>返回</Text>
-      </Pressable>
-    </WatchCard>
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={shut}>
+      <ThemeScope>
+        {(palette) => (
+          <ScrollView testID="apple-watch-install-help" style={{ backgroundColor: palette.THEME_BK }} contentContainerStyle={styles.helpContent}>
+            <Pressable testID="apple-watch-install-help-back" accessibilityRole="button" onPress={shut} style={styles.helpBack}>
+              <Text style={[styles.helpText, { color: palette.THEME_COLOR }]}>返回</Text>
+            </Pressable>
+            <Text style={[styles.helpTitle, { color: palette.T_COLOR() }]}>请确保安装了手表端的Quorvel</Text>
+            <Text style={[styles.helpText, styles.helpPadded, { color: palette.T_COLOR() }]}>
+              请查看 iPhone 手机端的 Watch App，下拉到最底部，确保QuorvelAPP不是在“转圈”的状态：
+            </Text>
+            <Image source={HINT_PICTURE} style={{ width, height: width * HINT_ASPECT }} resizeMode="contain" />
+            <Text style={[styles.helpText, styles.helpPadded, { color: palette.T_COLOR() }]}>
+              如果QuorvelAPP一直在“转圈”的状态，无法安装，请尝试删除Quorvel手表上的APP，通过手表上的 Appstore 下载Quorvel手表 APP。
+            </Text>
+          </ScrollView>
+        )}
+      </ThemeScope>
+    </Modal>
   );
 }
 
@@ -177,6 +196,11 @@ export function WatchDisconnectedModal(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
+  helpContent: { paddingBottom: 40 },
+  helpBack: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingVertical: 16 },
+  helpTitle: { fontSize: 24, fontWeight: 'bold', paddingHorizontal: 20 },
+  helpText: { fontSize: 16, lineHeight: 28.8 },
+  helpPadded: { paddingHorizontal: 20, marginVertical: 12 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   overlayText: { color: 'white', marginVertical: 10 },
   glyph: { width: 28, height: 36, borderRadius: 8, borderWidth: 2, borderColor: 'white' },

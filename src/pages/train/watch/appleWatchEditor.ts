@@ -3,8 +3,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
 import { dispatch } from '@/models/actions';
-import { healthAuthAsked, markHealthAuthAsked } from '@/models/watchPrefs';
-import { AppleHealthAuth } from '@/platform/appleHealthAuth';
+import { AppleHealthAuth, AppleHealthAuthMethod } from '@/models/appleHealthBridge';
 import { systemAlert } from '@/platform/alert';
 import { isIOSBranch } from '@/platform/os';
 import type { TrainEditorView } from '../TrainEditor';
@@ -20,8 +19,8 @@ export async function putToWatch(editor: TrainEditorView): Promise<void> {
     AppEventBus.emit(EventNames.Open_AppleWatch_Hint_Modal);
     return;
   }
-  if (!(await healthAuthAsked())) {
-    await markHealthAuthAsked().catch(() => undefined);
+  if (!(await AppleHealthAuthMethod.getState())) {
+    await AppleHealthAuthMethod.setTrue().catch(() => undefined);
     // the handshake goes on whatever the health store answers
     void AppleHealthAuth().catch(() => false);
   }
