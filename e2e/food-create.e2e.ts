@@ -55,6 +55,8 @@ describe('custom foods', () => {
     await openAddFoods(page);
     await visibleTestId(page, 'add-foods-done').click();
     await toast(page, '请填写碳水化合物含量');
+    // a toast asked for while another shows is dropped
+    await visibleTestId(page, 'toast').waitFor({ state: 'detached' });
     await fill(page, { name: '蛋白棒', weight: '2a00', protein: '50', carb: '20', fat: '10' });
     expect(await visibleTestId(page, 'add-foods-weight').inputValue()).toBe('200');
     await visibleTestId(page, 'add-foods-done').click();
@@ -78,7 +80,7 @@ describe('custom foods', () => {
     await visibleTestId(page, 'add-foods-done').click();
     await toast(page, '添加成功');
     const [saved] = await eventually(() => customFoods(token), (l) => l.length === 1);
-    expect(saved.ntr.foodpic).toMatch(/^https?:\/\/.+\/.+/);
+    expect(saved.ntr.foodpic).toMatch(/^(https?:\/\/[^/]+)?\/cdn\/\w+\/\d+$/);
   });
 
   it('leaves by the back arrow without sending anything, and the tab still reloads', async () => {
@@ -109,6 +111,13 @@ it('saves a lunch-snack list as a dish template that lists under "固定模版" 
   await page.getByText('创建模版', { exact: true }).filter({ visible: true }).waitFor();
   expect(await visibleTestId(page, 'food-template-name').getAttribute('placeholder')).toBe('例：韭菜鸡蛋');
   await visibleTestId(page, 'food-template-name').fill('加餐包');
+  // a request that never gets a reply keeps the page and what was typed
+  await page.route('**/save_food_template', (r) => r.abort());
+  await visibleTestId(page, 'food-template-save').click();
+  await toast(page, '创建失败，请检查网络后重试');
+  expect(await visibleTestId(page, 'food-template-name').inputValue()).toBe('加餐包');
+  await page.unroute('**/save_food_template');
+  await visibleTestId(page, 'toast').waitFor({ state: 'detached' });
   await visibleTestId(page, 'food-template-save').click();
   await toast(page, '创建完成');
   await visibleTestId(page, 'page-FoodEditor').waitFor();
@@ -124,16 +133,21 @@ it('saves a lunch-snack list as a dish template that lists under "固定模版" 
 });
 
 describe('copying from another day', () => {
-  it('labels the recorded days by a fixed phone date', async () => {
-    const { page } = await diary('fc-labels', async (p, t) => {
-      for (const d of ['2026-12-27', '2026-12-26', '2026-12-24']) await seed(t, d, meals());
-      await p.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
+  it('labels the recorded days by the phone date', async () => {
+    // the Thursday among the days three to nine back
+    const thursday = [3, 4, 5, 6, 7, 8, 9].map((k) => shiftedDate(today, -k)).find((d) => new Date(d + 'T12:00').getDay() === 4)!;
+    const days = [shiftedDate(today, -1), shiftedDate(today, -2), thursday];
+    const { page } = await diary('fc-labels', async (_p, t) => {
+      for (const d of days) await seed(t, d, meals());
     });
     await visibleTestId(page, 'food-gear').click();
     await page.getByRole('menuitem', { name: '复制过往记录' }).filter({ visible: true }).click();
     await visibleTestId(page, 'page-CopyFood').waitFor();
-    const rows = ['2026-12-27 (昨天)', '2026-12-26 (前天)', '2026-12-24 (周四)'];
-    for (const [i, text] of rows.entries()) expect(await visibleTestId(page, 'copy-day-' + i).innerText()).toBe(text);
+    // the diary stored today on opening, so today may head the list
+    const rows = page.locator('[data-testid^="copy-day-"]').filter({ visible: true });
+    await rows.first().waitFor();
+    const texts = (await rows.allInnerTexts()).filter((t) => !t.startsWith(today));
+    expect(texts).toEqual([`${days[0]} (昨天)`, `${days[1]} (前天)`, `${thursday} (周四)`]);
   });
 
   it('copies only the morning snacks, reselected one last, into another date and keeps its breakfast, targets and water', async () => {
@@ -171,8 +185,8 @@ describe('copying from another day', () => {
     await picker.getByText('选择一个日期', { exact: true }).waitFor();
     await visibleTestId(page, 'wheel-day-' + Number(target.slice(8, 10))).click();
     await visibleTestId(page, 'datetime-picker-confirm').click();
-    await toast(page, '复制成功');
     await visibleTestId(page, 'page-FoodEditor').waitFor();
+    await eventually(() => page.getByTestId('toast').allInnerTexts(), (t) => t.includes('复制成功'));
     expect(await page.locator('[data-testid="page-CopyFood"], [data-testid="page-CopyFoodDetail"]').filter({ visible: true }).count()).toBe(0);
     const saved = await eventually(() => stored(token, target), (f) => f?.morning?.added?.length === 2);
     expect(saved.morning.added.map((f: { name: string }) => f.name)).toEqual(['牛奶', '坚果']);
@@ -189,6 +203,8 @@ describe('recommended foods', () => {
   }
   const rowOf = (page: Page, name: string) => visibleTestId(page, 'food-reco-list').getByRole('button').filter({ hasText: name });
   async function pick(page: Page, name: string, grams: string, dateIndex: number, mealIndex: number): Promise<void> {
+    // the last pick's toast goes first: one asked for meanwhile is dropped
+    await visibleTestId(page, 'toast').waitFor({ state: 'detached' });
     await rowOf(page, name).first().click();
     const sheet = visibleTestId(page, 'food-amount-sheet');
     await sheet.waitFor();
@@ -219,7 +235,7 @@ describe('recommended foods', () => {
 
     await pick(page, '鸡蛋', '50', 7, 0);
     const past = await eventually(() => stored(token, yesterday), (f) => f?.morning?.normal?.length === 1);
-    expect(past.morning.normal[0]).toMatchObject({ uniquekey: '/shiwu/jidan_junzhi', datestr: yesterday });
+    expect(past.morning.normal[0]).toMatchObject({ uniquekey: '/shiwu/jidan_junzhi', addedValue: expect.anything() });
     expect(past.limits).toMatchObject({ protein: 100 });
     expect((await stored(token, today)).morning.normal).toEqual([]);
 

@@ -112,7 +112,7 @@ export function AddFoods({ navigation, route }: PageProps): React.ReactElement {
     <ThemeScope>
       {(palette, _scheme, choose) => (
         <PageContainer navigation={navigation} route={route}>
-          <ScrollView testID="add-foods" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <ScrollView testID="page-AddFoods" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             {ROWS.map((row) => (
               <Pressable key={row.key} onPress={() => inputs.current[row.key]?.focus()} style={[styles.row, { backgroundColor: palette.THEME_BK_LIGHT }]}>
                 <Text style={[styles.title, { color: row.color ?? palette.T_COLOR() }]}>{row.title}</Text>

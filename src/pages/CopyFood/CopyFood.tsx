@@ -46,7 +46,8 @@ export function CopyFood({ navigation, route }: PageProps): React.ReactElement {
       {(palette) => (
         <PageContainer navigation={navigation} route={route} title="复制历史">
           <FlatList
-            testID="copy-food-days"
+            testID="page-CopyFood"
+            style={styles.flex}
             data={days}
             keyExtractor={(d, i) => d + i}
             renderItem={({ item, index }) => (
@@ -66,6 +67,7 @@ export function CopyFood({ navigation, route }: PageProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth },
   date: { fontSize: 16 },
   chevron: { width: 20, height: 20, opacity: 0.5 },

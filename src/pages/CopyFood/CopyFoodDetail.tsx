@@ -73,19 +73,19 @@ export function CopyFoodDetail({ navigation, route }: PageProps): React.ReactEle
     <ThemeScope>
       {(palette) => (
         <PageContainer navigation={navigation} route={route} title={params.datestr ?? ''}>
-          <ScrollView testID="copy-food-detail" style={styles.flex}>
+          <ScrollView testID="page-CopyFoodDetail" style={styles.flex}>
             {COPY_LISTS.map(({ meal, part }) => {
               const list = listSelected(source as CopySelection, meal, part);
               if (list.length === 0) return null;
               const id = `copy-${meal}-${part}`;
               return (
                 <View key={id}>
-                  <Pressable testID={id} accessibilityRole="button" accessibilityState={{ checked: listMarked(selection, source, meal, part) }} onPress={() => setSelection((s) => toggleList(s, source, meal, part))} style={[styles.header, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+                  <Pressable testID={id} accessibilityRole="checkbox" aria-checked={listMarked(selection, source, meal, part)} onPress={() => setSelection((s) => toggleList(s, source, meal, part))} style={[styles.header, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
                     <Text style={[styles.headerText, { color: palette.T_COLOR() }]}>{TITLES[meal][part === 'normal' ? 0 : 1]}</Text>
                     <CheckMark size={30} marked={listMarked(selection, source, meal, part)} color={palette.THEME_COLOR} />
                   </Pressable>
                   {list.map((f: FoodItem, i) => (
-                    <Pressable key={i} testID={`${id}-${i}`} accessibilityRole="button" accessibilityState={{ checked: foodMarked(selection, meal, part, f) }} onPress={() => setSelection((s) => toggleFood(s, meal, part, f))} style={styles.row}>
+                    <Pressable key={i} testID={`${id}-${i}`} accessibilityRole="checkbox" aria-checked={foodMarked(selection, meal, part, f)} onPress={() => setSelection((s) => toggleFood(s, meal, part, f))} style={styles.row}>
                       <Text style={[styles.name, { color: palette.T_COLOR() }]}>{f.name}</Text>
                       <CheckMark size={22} marked={foodMarked(selection, meal, part, f)} color={palette.THEME_COLOR} />
                     </Pressable>
@@ -95,7 +95,7 @@ export function CopyFoodDetail({ navigation, route }: PageProps): React.ReactEle
             })}
           </ScrollView>
           <View style={[styles.bar, { borderTopColor: palette.T_COLOR(0.1) }]}>
-            <Pressable testID="copy-select-all" accessibilityRole="button" accessibilityState={{ checked: all }} onPress={() => setSelection((s) => toggleAll(s, source))} style={styles.all}>
+            <Pressable testID="copy-select-all" accessibilityRole="checkbox" aria-checked={all} onPress={() => setSelection((s) => toggleAll(s, source))} style={styles.all}>
               <CheckMark size={22} marked={all} color={palette.THEME_COLOR} />
               <Text style={[styles.allText, { color: palette.T_COLOR() }]}>全选</Text>
             </Pressable>

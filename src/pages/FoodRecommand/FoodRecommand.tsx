@@ -38,7 +38,7 @@ export function FoodRecommand({ navigation, route }: PageProps): React.ReactElem
     <ThemeScope>
       {(palette) => (
         <PageContainer navigation={navigation} route={route} title="食物推荐">
-          <View style={styles.columns}>
+          <View testID="page-FoodRecommand" style={styles.columns}>
             <ScrollView style={[styles.menu, { maxHeight: (AppGlobals.HEIGHT || 720) - 40 }]}>
               {RECOMMEND_GROUPS.map((g) => {
                 const current = g.key === group;

@@ -69,7 +69,7 @@ export function FoodTemplate({ navigation, route }: PageProps): React.ReactEleme
             </Pressable>
           )}
         >
-          <ScrollView testID="food-template" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <ScrollView testID="page-FoodTemplate" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             {picture ? (
               <View style={styles.area}>
                 <Image testID="food-template-picture" source={{ uri: picture }} style={{ width, height: 180, borderRadius: 8 }} />
