@@ -12,11 +12,9 @@ import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
-import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { ShortCutTwoPlaceholder } from '@/pages/ShortCut2.0/ShortCutTwoPlaceholder';
-import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToShredPlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -92,45 +90,45 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AtHomeWorkoutDay: AtHomePlaceholder,
   Blades: BladesPlaceholder,
   BladesDay: BladesPlaceholder,
-  BladeSetting: BladesPlaceholder,
+  BladeSetting: lazyPage(() => import('@/pages/WeeklySplit/BladeSetting'), 'BladeSetting'),
   CanditoDay: lazyPage(() => import('@/pages/Candito/CanditoDay'), 'CanditoDay'),
   CanditoIntroPage: lazyPage(() => import('@/pages/Candito/CanditoIntroPage'), 'CanditoIntroPage'),
   CanditoSetting: lazyPage(() => import('@/pages/Candito/CanditoSetting'), 'CanditoSetting'),
   CanditoSix: lazyPage(() => import('@/pages/Candito/CanditoSix'), 'CanditoSix'),
   DataPPL: lazyPage(() => import('@/pages/PPL/DataPPL'), 'DataPPL'),
-  PicArticle: PPLBarbellPlaceholder,
+  PicArticle: lazyPage(() => import('@/pages/WeeklySplit/PicArticle'), 'PicArticle'),
   PPL: lazyPage(() => import('@/pages/PPL/PPL'), 'PPL'),
-  PPLBarbell: PPLBarbellPlaceholder,
-  PPLBarbellDays: PPLBarbellPlaceholder,
+  PPLBarbell: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbell'), 'PPLBarbell'),
+  PPLBarbellDays: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbellDays'), 'PPLBarbellDays'),
   AddExePage: lazyPage(() => import('@/pages/HIIT/AddExePage'), 'AddExePage'),
   ExePage: lazyPage(() => import('@/pages/HIIT/ExePage'), 'ExePage'),
   HIITTemplate: lazyPage(() => import('@/pages/HIIT/HIITTemplate'), 'HIITTemplate'),
   NewHiitTrainer: lazyPage(() => import('@/pages/HIIT/NewHiitTrainer'), 'NewHiitTrainer'),
   ShortCutSetting2: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutSetting2'), 'ShortCutSetting2'),
-  ShortCutToShred: ShortCutToShredPlaceholder,
+  ShortCutToShred: lazyPage(() => import('@/pages/ShortCutToShred/ShortCutToShred'), 'ShortCutToShred'),
   ShortCutTwo: ShortCutTwoPlaceholder,
   ShortCutTwoDay: ShortCutTwoPlaceholder,
   SinglePlan: lazyPage(() => import('@/pages/SinglePlan/SinglePlan'), 'SinglePlan'),
   SingleTrainPage: lazyPage(() => import('@/pages/SinglePlan/SingleTrainPage'), 'SingleTrainPage'),
   ArticleEditor: PlatformPlanPlaceholder,
-  EquipmentPage: PlatformPlanPlaceholder,
+  EquipmentPage: lazyPage(() => import('@/pages/PlatformPlan/EquipmentPage'), 'EquipmentPage'),
   GuideBook: PlatformPlanPlaceholder,
   MealAdding: PlatformPlanPlaceholder,
   MovePage: PlatformPlanPlaceholder,
   NewPlanEditor: PlatformPlanPlaceholder,
-  Plan: PlatformPlanPlaceholder,
+  Plan: lazyPage(() => import('@/pages/routines/PlanPage'), 'Plan'),
   PlanMovement: PlatformPlanPlaceholder,
   PlanPage: PlatformPlanPlaceholder,
   PlatformPlan: PlatformPlanPlaceholder,
   QuestionnarePage: PlatformPlanPlaceholder,
-  RoutineDays: PlatformPlanPlaceholder,
-  RoutineMaker: PlatformPlanPlaceholder,
-  Routines: PlatformPlanPlaceholder,
-  RoutineSetting: PlatformPlanPlaceholder,
+  RoutineDays: lazyPage(() => import('@/pages/routines/RoutineDays'), 'RoutineDays'),
+  RoutineMaker: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineMaker'),
+  Routines: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Routines'),
+  RoutineSetting: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineSetting'),
   ScheduleCenter: PlatformPlanPlaceholder,
-  SelectDate: PlatformPlanPlaceholder,
-  SettingPage: PlatformPlanPlaceholder,
-  Template: PlatformPlanPlaceholder,
+  SelectDate: lazyPage(() => import('@/pages/routines/SelectDate'), 'SelectDate'),
+  SettingPage: lazyPage(() => import('@/pages/PlatformPlan/SettingPage'), 'SettingPage'),
+  Template: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Template'),
   UniversalPlanEditor: PlatformPlanPlaceholder,
   UniversalPlanEditor_PlanEditor: PlatformPlanPlaceholder,
   AddFoods: lazyPage(() => import('@/pages/AddFoods/AddFoods'), 'AddFoods'),
@@ -253,6 +251,9 @@ function goBackAPage(): boolean {
  * The navigation container of the signed-in app. Its state is kept nowhere: every sign-in
  * starts at the Home tab with nothing opened above it.
  */
+// the day editor of the older plans covers the tab bar too
+const EditPlanPage = lazyPage(() => import('@/pages/routines/PlanPage'), 'EditPlan');
+
 export function AppNavigator(): React.ReactElement {
   React.useEffect(() => {
     setBackFallback(goBackAPage);
@@ -263,7 +264,7 @@ export function AppNavigator(): React.ReactElement {
       <NavigationContainer ref={navigationRef}>
         <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Main" component={MainStack} />
-          <RootStack.Screen name="EditPlan" component={PlatformPlanPlaceholder} />
+          <RootStack.Screen name="EditPlan" component={EditPlanPage} />
           <RootStack.Screen name="SharePage" component={SharePlaceholder} />
         </RootStack.Navigator>
       </NavigationContainer>
