@@ -102,3 +102,11 @@ it('saves, lists and deletes dish templates of their owner', async () => {
   await post(me, '/del_food_template', { id: t.id });
   expect((await post(me, '/fetch_food_template')).res).toEqual([]);
 });
+
+it('keeps a dish template without a name', async () => {
+  const food = [{ uniquekey: '/foods/mifan', name: '米饭', addedValue: 100 }];
+  expect((await post(me, '/save_food_template', { name: '', desc: '', food, url: '' })).success).toBe(true);
+  const list = (await post(me, '/fetch_food_template')).res;
+  expect(list[0]).toMatchObject({ name: '', food });
+  for (const t of list) await post(me, '/del_food_template', { id: t.id });
+});

@@ -175,11 +175,12 @@ export const foodSearchRoutes: RouteModule = (api, env) => {
   api.post('/fetch_food_template', ({ user, db }) => ok(listTemplates(db, user.id)));
 
   api.post('/save_food_template', ({ user, body, db }) => {
-    const name = text(body.name, MAX_NAME)?.trim();
+    // a template may go without a name
+    const name = text(body.name ?? '', MAX_NAME);
     const desc = text(body.desc ?? '', MAX_TEXT);
     const url = text(body.url ?? '', MAX_TEXT);
     const food = body.food;
-    if (!name) return fail('请输入模版名称');
+    if (name === null) return fail('模版名称太长');
     if (desc === null || url === null) return fail('模版内容不对');
     if (!Array.isArray(food) || food.length === 0 || food.length > MAX_TEMPLATE_FOODS) return fail('模版里没有食物');
     if (!food.every((f) => f && typeof f === 'object' && !Array.isArray(f) && typeof (f as { name?: unknown }).name === 'string')) return fail('模版里的食物不对');
