@@ -68,6 +68,20 @@ describe('custom foods', () => {
     expect(typeof saved.uniquekey).toBe('number');
   });
 
+  it('keeps what was typed when the server refuses the food', async () => {
+    const { page, token } = await diary('fc-refused');
+    await openAddFoods(page);
+    await fill(page, { name: '燕麦棒', weight: '100', protein: '10', carb: '60', fat: '8' });
+    await page.route('**/custom_foods', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ error: 1 }) }));
+    await visibleTestId(page, 'add-foods-done').click();
+    await page.getByRole('alertdialog').getByText('出错').waitFor();
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    await page.unroute('**/custom_foods');
+    await visibleTestId(page, 'page-AddFoods').waitFor();
+    expect(await visibleTestId(page, 'add-foods-name').inputValue()).toBe('燕麦棒');
+    expect(await customFoods(token)).toEqual([]);
+  });
+
   it('uploads a photo picked through the file input and stores its address', async () => {
     const { page, token } = await diary('fc-photo');
     await openAddFoods(page);
