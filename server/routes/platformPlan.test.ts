@@ -147,4 +147,17 @@ describe('plan figures', () => {
     expect((await call(live.me, '/platform_bk_url_all', { planid: '950' })).res).toEqual({ f1: '/cdn/images/whowilllove.png' });
     expect((await call(live.me, '/platform_bk_url_all', { planid: '../x' })).success).toBe(false);
   });
+
+  it('gives every shipped plan a picture of this server and nutrition limits for each template and the rest day', async () => {
+    for (const file of fs.readdirSync(PLAN_DOCUMENT_DIR).filter((f) => f.endsWith('.json'))) {
+      const doc = JSON.parse(fs.readFileSync(path.join(PLAN_DOCUMENT_DIR, file), 'utf8')) as PlanDefinition;
+      const { res } = await call(live.me, '/platform_bk_url_all', { planid: doc.planid });
+      const ids = doc.originTemplates.map((e) => (e.dayType === 'rest' ? 'rest' : String(e.template?.templateid)));
+      expect([file, Object.keys(res).sort()]).toEqual([file, [...new Set(ids)].sort()]);
+      for (const picture of Object.values(res) as string[]) expect(fs.existsSync(path.join(__dirname, '..', picture))).toBe(true);
+      const limits = (await call(live.me, '/get_platform_info', { planid: doc.planid, datestr: '2026-03-02' })).res.templateToLimit;
+      expect([file, Object.keys(limits).sort()]).toEqual([file, [...new Set(ids)].sort()]);
+      for (const l of Object.values(limits) as Record<string, number>[]) expect(Object.keys(l).sort()).toEqual(['carb', 'fat', 'protein', 'water']);
+    }
+  });
 });
