@@ -31,6 +31,8 @@ interface FoodEditorParams {
   forceToUpdate?: boolean;
   toSmart?: boolean;
   toPage?: string;
+  /** Called when the diary closes; the Home food block reloads its day. */
+  callback?: () => void;
   otherFoods?: Partial<Record<string, Partial<Meal>>> | null;
 }
 
@@ -123,7 +125,10 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
       else if (p.toPage === 'addwater') water.current?.open();
       else if (p.toPage && MAIN_TITLES[p.toPage]) openSearch(p.toPage, false);
     });
-    return off;
+    return () => {
+      off();
+      p.callback?.();
+    };
   }, [controller, openSearch, openSmart, openSnackSheet]);
 
   const { datestr, foods, render, fetchFailed, templateid, foodtemp, sync } = state;
