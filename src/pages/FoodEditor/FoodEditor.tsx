@@ -31,8 +31,6 @@ interface FoodEditorParams {
   forceToUpdate?: boolean;
   toSmart?: boolean;
   toPage?: string;
-  /** Called when the diary closes; the Home food block reloads its day. */
-  callback?: () => void;
   otherFoods?: Partial<Record<string, Partial<Meal>>> | null;
 }
 
@@ -125,10 +123,7 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
       else if (p.toPage === 'addwater') water.current?.open();
       else if (p.toPage && MAIN_TITLES[p.toPage]) openSearch(p.toPage, false);
     });
-    return () => {
-      off();
-      p.callback?.();
-    };
+    return off;
   }, [controller, openSearch, openSmart, openSnackSheet]);
 
   const { datestr, foods, render, fetchFailed, templateid, foodtemp, sync } = state;
