@@ -143,7 +143,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FoodSearch: lazyPage(() => import('@/pages/FoodSearch/FoodSearch'), 'FoodSearch'),
   FoodTemplate: FoodPlaceholder,
   FoodUnitEditor: FoodPlaceholder,
-  NtrSetting: FoodPlaceholder,
+  NtrSetting: lazyPage(() => import('@/pages/FoodEditor/NtrSetting'), 'NtrSetting'),
   SmartRecipe: lazyPage(() => import('@/pages/SmartRecipe/SmartRecipe'), 'SmartRecipe'),
   AppleHealthWorkout: AppleHealthPlaceholder,
   AppleHealthWorkoutSetting: AppleHealthPlaceholder,
