@@ -63,13 +63,22 @@ describe('Home food block', () => {
 
   it('records 131 jin as 65.5 kg', async () => {
     const { page, token } = await home('fp-weight');
-    await block(page).getByTestId('add-meal-weightscale').click();
+    // with a weight on record the sheet opens without its own toast
+    await api(token, '/log_bodydata', { value: 70, type: 'weight', datestr: '2024-01-01' });
     const sheet = visibleTestId(page, 'weight-inputer');
-    await sheet.waitFor();
+    // the app-wide sheet loads after the first screen
+    await eventually(
+      async () => {
+        await block(page).getByTestId('add-meal-weightscale').click();
+        return sheet.waitFor({ timeout: 2000 }).then(() => true, () => false);
+      },
+      (shown) => shown,
+    );
     await sheet.getByText('斤', { exact: true }).click();
     await record(page, 'weight-inputer', '131');
-    await toast(page, '体重已记录:131');
-    expect((await api(token, '/get_bodyall_limit', { type: 'weight', limit: 5 }))[0].weight).toBe(65.5);
+    const weights = await eventually(() => api(token, '/get_bodyall_limit', { type: 'weight', limit: 5 }), (l) => l.length > 1, 5000);
+    expect(weights[0].weight).toBe(65.5);
+    await page.getByText('体重已记录:131', { exact: true }).waitFor();
   });
 
   it('undoes a scheduled template: zeros and -1 are stored and the pill returns', async () => {

@@ -316,7 +316,7 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
     <ThemeScope>
       {(palette) => (
         <PageContainer title="营养素设置" navigation={navigation as never} route={route as never}>
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView testID="page-NtrSetting" contentContainerStyle={styles.content}>
             <View style={styles.row}>
               <Pressable testID="ntr-body-weight" accessibilityRole="button" style={[styles.weightCard, { backgroundColor: palette.THEME_BK_LIGHT }]} onPress={() => bodySheet.current?.open(foodNumber(bodyWeight) || 65)}>
                 <Text style={[styles.small, { color: palette.T_COLOR(0.6) }]}>当前体重</Text>
