@@ -156,6 +156,8 @@ describe('the hint page', () => {
     await article.locator('#article-picture').click();
     await page.getByTestId('article-image-viewer').waitFor();
     await page.getByTestId('article-image-viewer').click({ position: { x: 10, y: 300 } });
+    // a web modal takes Escape once it is the active dialog
+    await page.getByRole('dialog').filter({ has: page.getByTestId('article-image-viewer') }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('article-image-viewer').waitFor({ state: 'detached' });
 

@@ -103,3 +103,25 @@ export const PPLPictures = {
 // builds read the local server's stand-in of it (Node tools define no __DEV__).
 const DEV_OR_TEST = (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 export const FOOD_SITE_BASE: string = process.env.EXPO_PUBLIC_FOOD_SITE_BASE ?? (DEV_OR_TEST ? API_BASE : 'https://food.example.com');
+
+// The diet article's cover on the weekly-split pages, our own on the CDN.
+export const SPLIT_DIET_PICTURE: string = process.env.EXPO_PUBLIC_SPLIT_DIET_PICTURE ?? CDN_BASE_URL + '/diet-plan-for-short-cut-to-shred.png';
+
+// The fat-loss programme 1.0: its three help articles and its pictures, our own on the CDN.
+const SHRED_BASE: string = process.env.EXPO_PUBLIC_SHRED_BASE ?? IMAGE_BASE + '/shred';
+export const ShredPictures = {
+  banner: SHRED_BASE + '/new_short_cut_to_shred.svg',
+  logo: SHRED_BASE + '/shor-cut-to-shred-logo.svg',
+  diet: SPLIT_DIET_PICTURE,
+  founder: SHRED_BASE + '/shortcuttohm.svg',
+  drumstickLight: SHRED_BASE + '/drumpstick_light.svg',
+  drumstickDark: SHRED_BASE + '/drumpstick.svg',
+  editions: {
+    gym: CDN_BASE_URL + '/quorvelpro/gym-workout.png',
+    home: CDN_BASE_URL + '/quorvelpro/home-workout.png',
+    dbbb: CDN_BASE_URL + '/quorvelpro/barbell-dumbbell-workout.png',
+  },
+} as const;
+export const SHRED_INTRO_ARTICLE_URL: string = process.env.EXPO_PUBLIC_SHRED_INTRO_ARTICLE_URL ?? CDN_BASE_URL + '/articles/shred-intro.html';
+export const SHRED_DIET_ARTICLE_URL: string = process.env.EXPO_PUBLIC_SHRED_DIET_ARTICLE_URL ?? CDN_BASE_URL + '/articles/shred-diet.html';
+export const SHRED_FOUNDER_ARTICLE_URL: string = process.env.EXPO_PUBLIC_SHRED_FOUNDER_ARTICLE_URL ?? CDN_BASE_URL + '/articles/shred-founder.html';

@@ -77,7 +77,7 @@ interface DayRow {
   templateid: string | null;
 }
 
-function storedDay(db: ServerDb, uid: number, datestr: string): { foods: unknown; templateid?: unknown } | null {
+export function storedDay(db: ServerDb, uid: number, datestr: string): { foods: unknown; templateid?: unknown } | null {
   const row = foodStore(db).prepare('SELECT foods, templateid FROM food_days WHERE uid = ? AND datestr = ?').get(uid, datestr) as DayRow | undefined;
   if (!row) return null;
   const templateid = parsed(row.templateid);

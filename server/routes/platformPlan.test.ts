@@ -6,6 +6,7 @@ import { planLayout, type PlanDefinition } from '@/catalogue/planExpansion';
 import type { ServerApp } from '../app';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { foodStore } from './food';
 import { PLAN_DOCUMENT_DIR, platformPlanStore } from './platformPlan';
 
 let live: LiveServer;
@@ -107,5 +108,43 @@ describe('shipped plan documents', () => {
     expect(names(2)).toEqual(['9601', '9602', '9603', '9601', '9602', '9603']);
     expect(entries.some((e) => e.dayType === 'rest')).toBe(true);
     expect(entries.filter((e) => e.stretch_id).length).toBeGreaterThan(0);
+  });
+});
+
+describe('plan figures', () => {
+  const DOC = {
+    weeknumber: 1,
+    block: { 1: 1 },
+    originTemplates: [
+      { dayType: 'train', block: 1, template: { templateid: 'f1', name: 'A', movement: [] }, limit: { protein: 2, fat: 1, carb: 4, water: 3000 }, bkurl: '/cdn/images/whowilllove.png' },
+      { dayType: 'train', block: 1, template: { templateid: 'f2', name: 'B', movement: [] }, bkurl: 'https://elsewhere.example/x.png' },
+      { dayType: 'rest', block: 1, template: {}, limit: { protein: 1.5, fat: 1, carb: 2, water: 2500 } },
+    ],
+  };
+  beforeAll(() => {
+    platformPlanStore(s.db).prepare('INSERT OR REPLACE INTO plan_documents (planid, data) VALUES (?, ?)').run('950', JSON.stringify(DOC));
+    const food = foodStore(s.db);
+    food.prepare("INSERT INTO body_weights (uid, datestr, weight, created_at) VALUES (?, '2026-03-02', '71.5', 1), (?, '2026-03-01', '72', 1)").run(live.me, live.me);
+    food.prepare("INSERT INTO food_days (uid, datestr, foods, updated_at) VALUES (?, '2026-03-02', ?, 1)").run(live.me, JSON.stringify({ water: { values: [{ value: 500 }] } }));
+  });
+
+  it('answers the day food record, the limits per template and rest, and the weights latest last', async () => {
+    const { res } = await call(live.me, '/get_platform_info', { planid: '950', datestr: '2026-03-02' });
+    expect(res).toEqual({
+      eating: { foods: { water: { values: [{ value: 500 }] } } },
+      templateToLimit: { f1: DOC.originTemplates[0].limit, rest: DOC.originTemplates[2].limit },
+      bodyweight: [
+        { datestr: '2026-03-01', weight: 72 },
+        { datestr: '2026-03-02', weight: 71.5 },
+      ],
+    });
+    expect((await call(live.me, '/get_platform_info', { planid: '950', datestr: '2026-03-03' })).res.eating).toEqual({ foods: null });
+    expect((await call(live.me, '/get_platform_weight', {})).res).toHaveLength(2);
+    expect((await call(live.other, '/get_platform_weight', {})).res).toEqual([]);
+  });
+
+  it('lists only pictures kept with this server', async () => {
+    expect((await call(live.me, '/platform_bk_url_all', { planid: '950' })).res).toEqual({ f1: '/cdn/images/whowilllove.png' });
+    expect((await call(live.me, '/platform_bk_url_all', { planid: '../x' })).success).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
+import { dateText, foodStore, storedDay } from './food';
 
 /**
  * Programme plans: the plan documents (one store, seeded from server/plans the first time and
@@ -102,6 +103,53 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
       )
       .run(user.id, planid, version, JSON.stringify(data));
     return ok({ kept: true });
+  });
+
+  const documentOf = (db: ServerDb, planid: string): { originTemplates?: unknown[] } | null => {
+    const row = documents(db).prepare('SELECT data FROM plan_documents WHERE planid = ?').get(planid) as { data: string } | undefined;
+    return row ? (JSON.parse(row.data) as { originTemplates?: unknown[] }) : null;
+  };
+  // a document entry: its template id, or "rest" for a rest day
+  const entryKey = (e: unknown): string | null => {
+    if (!e || typeof e !== 'object') return null;
+    const entry = e as { dayType?: unknown; template?: { templateid?: unknown } };
+    if (entry.dayType === 'rest') return 'rest';
+    const id = entry.template?.templateid;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  };
+  /** Per template id (and "rest"), what the document's entries carry under `field`. */
+  const perTemplate = (db: ServerDb, planid: string, field: string, keep: (v: unknown) => unknown): Record<string, unknown> => {
+    const out: Record<string, unknown> = {};
+    for (const e of documentOf(db, planid)?.originTemplates ?? []) {
+      const key = entryKey(e);
+      const value = key === null ? undefined : keep((e as Record<string, unknown>)[field]);
+      if (key !== null && value !== undefined && !(key in out)) out[key] = value;
+    }
+    return out;
+  };
+  const limitOf = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? v : undefined);
+  // only pictures kept with this server, by their path under /cdn
+  const pictureOf = (v: unknown) => (typeof v === 'string' && /^\/cdn\/[\w./-]+$/.test(v) && !v.includes('..') ? v : undefined);
+  const WEIGHTS_SENT = 30;
+  const weightsOf = (db: ServerDb, uid: number) =>
+    (foodStore(db).prepare('SELECT datestr, weight FROM body_weights WHERE uid = ? ORDER BY datestr DESC, id DESC LIMIT ?').all(uid, WEIGHTS_SENT) as { datestr: string; weight: string }[])
+      .map((r) => ({ datestr: r.datestr, weight: Number(r.weight) }))
+      .reverse();
+
+  api.post('/get_platform_info', ({ user, body, db }) => {
+    const planid = planIdOf(body.planid);
+    const datestr = dateText(body.datestr);
+    if (!planid || !datestr) return fail('planid invalid');
+    const day = storedDay(db, user.id, datestr);
+    return ok({ eating: { foods: day?.foods ?? null }, templateToLimit: perTemplate(db, planid, 'limit', limitOf), bodyweight: weightsOf(db, user.id) });
+  });
+
+  api.post('/get_platform_weight', ({ user, db }) => ok(weightsOf(db, user.id)));
+
+  api.post('/platform_bk_url_all', ({ body, db }) => {
+    const planid = planIdOf(body.planid);
+    if (!planid) return fail('planid invalid');
+    return ok(perTemplate(db, planid, 'bkurl', pictureOf));
   });
 
   api.post('/remove_platformplanbackup', ({ user, body, db }) => {

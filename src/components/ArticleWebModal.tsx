@@ -19,3 +19,21 @@ export const ArticleWebModal = React.forwardRef<ArticleWebModalHandle>(function 
     />
   );
 });
+
+/**
+ * The fat-loss programme's article sheet: its frame follows the phone's light or dark setting,
+ * the page the app's palette; plain media may load into secure pages, plain scripts never.
+ */
+export const ShortCutArticleModal = React.forwardRef<ArticleWebModalHandle>(function ShortCutArticleModal(_props, ref) {
+  const sheet = React.useRef<WebSheetModalHandle>(null);
+  React.useImperativeHandle(ref, () => ({ open: ({ uri }) => sheet.current?.open(uri), close: () => sheet.current?.close() }), []);
+  return (
+    <WebSheetModal
+      ref={sheet}
+      testID="shred-article"
+      phoneFrame
+      mixedContent
+      renderClose={(choose) => <CloseIcon width={20} height={20} color={choose({ light: '#333', dark: 'white' })} />}
+    />
+  );
+});

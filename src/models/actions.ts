@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import type { PlatformPlanDay } from '@/catalogue/planDay';
 import type { PlanEntry, RelativeMoves } from '@/catalogue/planExpansion';
 import type { MovementEntry } from '@/domain/workouts';
 import type { ModelDefinition } from './container';
@@ -95,6 +96,24 @@ export interface ActionPayloads {
   reGenOneDay: { relative: RelativeMoves; planid: unknown; templateid: unknown; targetDatestr: string };
   removePlatformPlan: undefined;
   resetPlatformPlan: unknown;
+  setWorkoutUseRules: { datestr: string };
+  genNextCircle: { planid: unknown; currentDay?: boolean; afterGen?: Callback };
+  editPlatformplanOnlyMoveBatch: { movement: MovementEntry[]; templateid: unknown; datestr: string };
+  deletePlatformplanMove: { templateid: unknown; datestr: string; moveidx: number };
+  editPlatformplanOnlyMove: { moveData: MovementEntry; templateid: unknown; datestr: string; moveidx: number; originMovekey?: unknown };
+  editPlatformplanMove: { moveData: MovementEntry; templateid: unknown; datestr: string; moveidx: number; rules: Record<string, unknown>; planid: unknown };
+  removeOnePlatformPlan: { datestr: string; templateid?: unknown; planid: unknown };
+  setPlatformPlan: { seq: PlatformPlanDay[]; planid: unknown; callback?: Callback };
+  setAutoWarnup: { planid: unknown; movekey: unknown; templateid: unknown };
+  makedefaultequip: { planid: unknown };
+  deldumbell: { id: unknown; planid: unknown };
+  addDumbbellWeight: { planid: unknown; unit: string; weight: string };
+  addBarbellWeight: { planid: unknown; unit: string; weight: string; platenumber: number };
+  addTwoPlatesaga: { planid: unknown; value: string; unit: string };
+  removeTwoPlatesaga: { planid: unknown; value: string; unit: string };
+  getEatingAndWeight: { datestr: string; planid: unknown };
+  updatePlatformWeight: undefined;
+  fetchPlatfromPlanPicture: unknown;
   updatePlatformRules: { templateid: unknown; movekey: unknown; easy: unknown; normal: unknown; hard: unknown; overSets: unknown; overReps: unknown };
   // every model: back to the initial slices once the account's local data is wiped
   resetAccountSlices: undefined;

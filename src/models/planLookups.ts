@@ -8,3 +8,4 @@ export { queryShortCutToShredForId, queryShortCutToShredLastTime } from '@/datab
 export { queryLocalTrainsWithDate } from '@/database/localtrains';
 export { queryCandito, queryCanditoCycle, queryCanditoLast } from '@/database/programmeLookups';
 export { fetchPRLast } from '@/database/personalRecords';
+export { queryBladeLast, queryBladeLength } from '@/database/programmeLookups';

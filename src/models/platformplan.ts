@@ -16,12 +16,22 @@ import {
   type PlanEquipment,
   type PlanTemplate,
   type RelativeMoves,
+  wholeNumber,
 } from '@/catalogue/planExpansion';
+import { deriveRule, applyRulesToTraining, latestFilledDays, nextCycleDays, previousFilledOccurrence, type PlatformPlanRule } from '@/catalogue/planRules';
+import { GetFoodValues, IsUnlockWorkout } from '@/catalogue/planDay';
+import type { DayFoods } from '@/catalogue/food';
+import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import { RemovePlatformPlan, createAllUsedTable } from '@/database/planRemoval';
+import { queryLastLocalTrainsWithTemplateid, queryLocalTrainsWidthDateAndTemplateid } from '@/database/programmeLookups';
 import {
   clearAllPlanWithID,
   clearEquipWithID,
   createAutoWarnupMap,
+  deleteAutoWarnmap,
+  deleteEquipForid,
+  deletePlatformPlanSeq,
+  fetchRulesFromDB,
   createEquipment,
   createPlatformPlans,
   createPlatformRelative,
@@ -51,8 +61,7 @@ import {
   type StretchRow,
 } from '@/database/platformPlans';
 import { POST } from '@/request';
-import type { EffectApi, ModelDefinition, ModelReducer, StoreAction } from './container';
-import { idleEffects } from './laterModel';
+import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer, StoreAction } from './container';
 
 // The one platform plan the plan home has open, and the plan engine around the plan tables:
 // loading with the server's version check, expansion from the plan document, backup and restore.
@@ -185,6 +194,19 @@ export function queueBackup(planid: string): Promise<void> {
       .catch((e: unknown) => console.warn('plan backup failed', planid, e))
       .finally(release),
   );
+}
+
+/**
+ * Revokes a plan: its local rows go (equipment and trainings stay) and the server drops its
+ * backup. Runs in the plan's turn, so no backup of an earlier edit posts the plan again after.
+ */
+export async function revokePlatformPlan(planid: string): Promise<void> {
+  const release = await planTurn(planid);
+  try {
+    await RemovePlatformPlan(planid);
+  } finally {
+    release();
+  }
 }
 
 // --- versions, backup and restore
@@ -337,30 +359,338 @@ const ofOpenPlan =
     return { ...state, ...reduce(state, action.payload) };
   };
 
+
+// --- edits of the open plan
+
+type Gen = Generator<unknown, void, any>;
+type PayloadOf = Record<string, any>;
+
+function* openPlan(api: EffectApi): Generator<unknown, PlatformPlanState | undefined, any> {
+  return yield api.select((s: PlatformState) => s.platformplan);
+}
+
+/** One equipment change in the plan's turn, then the reloaded lists and a backup. */
+function* equipmentEdit(api: EffectApi, planid: unknown, change: (id: string) => Gen): Gen {
+  if (!hasId(planid)) return;
+  const id = String(planid);
+  yield* inPlanTurn(api, id, undefined, function* edit() {
+    yield api.call(createEquipment);
+    yield* change(id);
+    const { barbells, dumbbells } = yield api.call(loadPlanEquipment, id);
+    yield putFor(api, id, 'mutateSeq_Equip', { barbell: barbells, dumbbell: dumbbells });
+  });
+  void queueBackup(id);
+}
+
+const UNITS = new Set(['kg', 'lbs']);
+const weightText = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim());
+// the page's stepper has no top, but the table keeps at most ten equal plates per plan
+const PLATE_LIMIT = 10;
+
+function* addPlates(api: EffectApi, id: string, unit: unknown, value: unknown, count: number): Gen {
+  const weight = weightText(value);
+  if (!UNITS.has(String(unit)) || weight === '') return;
+  for (let i = 0; i < Math.min(count, PLATE_LIMIT); i++) yield api.call(insertEquipment, id, 'barbell', String(unit), weight);
+}
+
+const movesOf = (d: PlatformPlanDay | undefined): MovementEntry[] => (Array.isArray(d?.workout?.movement) ? (d?.workout?.movement as MovementEntry[]) : []);
+
+/**
+ * Changes the movements of the first day of that date when it holds that template, stores the
+ * day (within this plan only) and puts the list; `after` puts or backs up what else the edit needs.
+ */
+function* dayEdit(
+  api: EffectApi,
+  payload: PayloadOf,
+  change: (moves: MovementEntry[]) => MovementEntry[],
+  after: (id: string, seq: PlatformPlanDay[], found: boolean) => Gen,
+  before?: (id: string) => Gen,
+): Gen {
+  const state = yield* openPlan(api);
+  if (!state || !hasId(state.planid)) return;
+  const id = state.planid;
+  yield* inPlanTurn(api, id, undefined, function* edit() {
+    if (before) yield* before(id);
+    const { platformPlanSeq: seq } = (yield* openPlan(api)) as PlatformPlanState;
+    const at = seq.findIndex((d) => d.datestr === payload.datestr);
+    const day = seq[at];
+    const next = at >= 0 && same(day.workout?.templateid, payload.templateid) ? seq.map((d, i) => (i === at ? { ...d, workout: { ...d.workout, movement: change(movesOf(d)) } } : d)) : seq;
+    if (at >= 0 && day.dayType !== 'rest' && hasId(day.workout?.templateid)) {
+      yield api.call(insertPlatformPlan, { planid: id, templateid: String(day.workout?.templateid), datestr: day.datestr, workout: next[at].workout, dayType: day.dayType, color: day.color as string });
+    }
+    yield* after(id, next, at >= 0);
+  });
+}
+
+function* putSeq(api: EffectApi, id: string, seq: PlatformPlanDay[], found: boolean): Gen {
+  yield putFor(api, id, 'mutatePlatformPlanSeq', seq);
+  if (found) void queueBackup(id);
+}
+
+const isRestDay = (d: PlatformPlanDay): boolean => d.dayType === 'rest';
+
+/** The movements a due, empty day is filled with; nothing when it stays as it is. */
+function* dueDayMovements(api: EffectApi, seq: PlatformPlanDay[], at: number): Generator<unknown, MovementEntry[] | undefined, any> {
+  const day = seq[at];
+  const templateid = day.workout?.templateid;
+  const sameTemplate = seq.filter((d) => !isRestDay(d) && same(d.workout?.templateid, templateid));
+  const earlier = () => previousFilledOccurrence(sameTemplate, sameTemplate.indexOf(day));
+  const last: StoredTrain | null = yield api.call(queryLastLocalTrainsWithTemplateid, String(templateid));
+  if (last && Array.isArray(last.movement) && last.movement.length > 0 && last.datestr >= seq[0].datestr) {
+    return yield* rulesApplied(api, last.movement, String(templateid));
+  }
+  const from = earlier();
+  return from ? movesOf(from) : undefined;
+}
+
+/** A logged training carried forward; a movement without a rule gets one derived from it. */
+function* rulesApplied(api: EffectApi, movement: MovementEntry[], templateid: string): Generator<unknown, MovementEntry[], any> {
+  yield api.call(createPlatformplanRules);
+  const rules: (PlatformPlanRule | undefined)[] = [];
+  let planid: string | undefined | null = null;
+  for (const m of movement) {
+    const stored: unknown = m ? yield api.call(fetchRulesFromDB, { templateid, movekey: String(m.key) }) : undefined;
+    if (stored && typeof stored === 'object') {
+      rules.push(stored as PlatformPlanRule);
+      continue;
+    }
+    const derived = m ? deriveRule(m) : undefined;
+    if (derived) {
+      if (planid === null) planid = yield api.call(fetchPlatformPlanidForTemplateid, { templateid });
+      if (planid) yield api.call(insertRules, { templateid, movekey: String(m.key), rules: derived, planid });
+    }
+    rules.push(derived);
+  }
+  return applyRulesToTraining(movement, rules);
+}
+
+function planEdits(): Record<string, ModelEffect> {
+  return {
+    *makedefaultequip(api, { payload }) {
+      const { planid } = (payload ?? {}) as PayloadOf;
+      yield* equipmentEdit(api, planid, function* restore(id) {
+        yield api.call(clearEquipWithID, { planid: id });
+      });
+    },
+
+    *deldumbell(api, { payload }) {
+      const { planid, id: rowid } = (payload ?? {}) as PayloadOf;
+      yield* equipmentEdit(api, planid, function* remove() {
+        if (hasId(rowid)) yield api.call(deleteEquipForid, { id: rowid });
+      });
+    },
+
+    *addDumbbellWeight(api, { payload }) {
+      const { planid, unit, weight } = (payload ?? {}) as PayloadOf;
+      yield* equipmentEdit(api, planid, function* add(id) {
+        if (UNITS.has(String(unit)) && weightText(weight) !== '') yield api.call(insertEquipment, id, 'dumbbell', String(unit), weightText(weight));
+      });
+    },
+
+    *addBarbellWeight(api, { payload }) {
+      const { planid, unit, weight, platenumber } = (payload ?? {}) as PayloadOf;
+      const count = wholeNumber(platenumber);
+      yield* equipmentEdit(api, planid, (id) => addPlates(api, id, unit, weight, count > 0 ? count : 0));
+    },
+
+    *addTwoPlatesaga(api, { payload }) {
+      const { planid, unit, value } = (payload ?? {}) as PayloadOf;
+      yield* equipmentEdit(api, planid, (id) => addPlates(api, id, unit, value, 2));
+    },
+
+    *removeTwoPlatesaga(api, { payload }) {
+      const { planid, unit, value } = (payload ?? {}) as PayloadOf;
+      yield* equipmentEdit(api, planid, function* remove(id) {
+        const plates: PlanEquipmentRow[] = yield api.call(getEquipmentWithType, { planid: id, type: 'barbell' });
+        let removed = 0;
+        for (const row of plates) {
+          if (removed >= 2) break;
+          if (String(row.value) !== String(value) || row.unit !== unit) continue;
+          yield api.call(deleteEquipForid, { id: row.id });
+          removed++;
+        }
+      });
+    },
+
+    *editPlatformplanOnlyMoveBatch(api, { payload }) {
+      const p = (payload ?? {}) as PayloadOf;
+      yield* dayEdit(api, p, () => (Array.isArray(p.movement) ? p.movement : []), (id, seq, found) => putSeq(api, id, seq, found));
+    },
+
+    *deletePlatformplanMove(api, { payload }) {
+      const p = (payload ?? {}) as PayloadOf;
+      yield* dayEdit(api, p, (moves) => moves.filter((_, i) => i !== Number(p.moveidx)), (id, seq, found) => putSeq(api, id, seq, found));
+    },
+
+    *editPlatformplanOnlyMove(api, { payload }) {
+      const p = (payload ?? {}) as PayloadOf;
+      const replace = (moves: MovementEntry[]) => moves.map((m, i) => (i === Number(p.moveidx) ? (p.moveData as MovementEntry) : m));
+      yield* dayEdit(api, p, replace, function* after(id, seq, found) {
+        if (!found) return;
+        if (hasId(p.originMovekey)) {
+          const { rules } = (yield* openPlan(api)) as PlatformPlanState;
+          // the stored row keeps its key: only the store follows the substitution
+          const renamed = rules.map((r) => (same(r.templateid, p.templateid) && same(r.movekey, p.originMovekey) ? { ...r, movekey: p.moveData?.key } : r));
+          yield putFor(api, id, 'mutateSeqAndRules', { seq, rules: renamed });
+        } else {
+          yield putFor(api, id, 'mutatePlatformPlanSeq', seq);
+        }
+        void queueBackup(id);
+      });
+    },
+
+    *editPlatformplanMove(api, { payload }) {
+      const p = (payload ?? {}) as PayloadOf;
+      let rules: PlanRule[] = [];
+      const replace = (moves: MovementEntry[]) => moves.map((m, i) => (i === Number(p.moveidx) ? (p.moveData as MovementEntry) : m));
+      yield* dayEdit(
+        api,
+        p,
+        replace,
+        function* after(id, seq) {
+          yield putFor(api, id, 'mutateSeqAndRules', { seq, rules });
+          void queueBackup(id);
+        },
+        function* storeRule(id) {
+          yield api.call(createPlatformplanRules);
+          yield api.call(insertRules, { templateid: String(p.templateid), movekey: String(p.moveData?.key), rules: p.rules ?? {}, planid: id });
+          rules = yield api.call(fetchAllRulesFromDB, { planid: id });
+        },
+      );
+    },
+
+    *removeOnePlatformPlan(api, { payload }) {
+      const { datestr, templateid, planid } = (payload ?? {}) as PayloadOf;
+      if (!hasId(planid)) return;
+      const id = String(planid);
+      yield* inPlanTurn(api, id, undefined, function* remove() {
+        const state = yield* openPlan(api);
+        const seq = state?.planid === id ? state.platformPlanSeq : [];
+        const gone = (d: PlatformPlanDay) => d.datestr === datestr && (hasId(templateid) ? same(d.workout?.templateid, templateid) : !hasId(d.workout?.templateid));
+        const next = seq.filter((d) => !gone(d));
+        const rules: PlanRule[] = yield api.call(fetchAllRulesFromDB, { planid: id });
+        yield putFor(api, id, 'mutateSeqAndRules', { seq: next, rules });
+        if (hasId(templateid)) {
+          yield api.call(deletePlatformPlanSeq, { planid: id, datestr: String(datestr), templateid: String(templateid) });
+        } else {
+          yield api.call(clearAllPlanWithID, { planid: id });
+          for (const d of next) yield api.call(savePlanDay, id, d);
+        }
+      });
+      void queueBackup(id);
+    },
+
+    *setPlatformPlan(api, { payload }) {
+      const { seq, planid, callback } = (payload ?? {}) as PayloadOf;
+      if (!hasId(planid) || !Array.isArray(seq)) return;
+      const id = String(planid);
+      yield* inPlanTurn(api, id, undefined, function* store() {
+        yield api.call(createPlatformPlans);
+        yield api.call(clearAllPlanWithID, { planid: id });
+        for (const d of seq as PlatformPlanDay[]) yield api.call(savePlanDay, id, d);
+        yield putFor(api, id, 'mutatePlatformPlanSeq', seq);
+        yield api.call(backupPlatformPlan, id);
+      });
+      if (typeof callback === 'function') callback();
+    },
+
+    *setAutoWarnup(api, { payload }) {
+      const { planid, movekey, templateid } = (payload ?? {}) as PayloadOf;
+      if (!hasId(planid)) return;
+      const id = String(planid);
+      yield* inPlanTurn(api, id, undefined, function* flip() {
+        yield api.call(createAutoWarnupMap);
+        const rows: AutoWarnupRow[] = yield api.call(getAutowarnupMovement, { planid: id });
+        const on = rows.some((r) => same(r.movekey, movekey) && same(r.templateid, templateid));
+        if (on) yield api.call(deleteAutoWarnmap, { planid: id, templateid: String(templateid), movekey: String(movekey) });
+        else yield api.call(insertAutoWarnupMap, id, String(templateid), String(movekey));
+        const autowarnup: AutoWarnupRow[] = yield api.call(getAutowarnupMovement, { planid: id });
+        yield putFor(api, id, 'mutate_autowarnup', { autowarnup });
+      });
+      void queueBackup(id);
+    },
+
+    *setWorkoutUseRules(api, { payload }) {
+      const { datestr } = (payload ?? {}) as PayloadOf;
+      const state = yield* openPlan(api);
+      if (!state || !hasId(state.planid)) return;
+      const id = state.planid;
+      let filledDay = false;
+      yield* inPlanTurn(api, id, undefined, function* fill() {
+        const { platformPlanSeq: seq } = (yield* openPlan(api)) as PlatformPlanState;
+        const at = seq.findIndex((d) => d.datestr === datestr);
+        const day = seq[at];
+        if (!day || isRestDay(day) || !day.workout) return;
+        const templateid = day.workout.templateid;
+        if (IsUnlockWorkout({ templateid, datestr: day.datestr, seq }).lock) return;
+        if (movesOf(day).length > 0) return;
+        const movement: MovementEntry[] | undefined = yield* dueDayMovements(api, seq, at);
+        if (!movement || movement.length === 0) return;
+        const workout = { ...day.workout, movement };
+        yield api.call(insertPlatformPlan, { planid: id, templateid: String(templateid), datestr: day.datestr, workout, dayType: day.dayType, color: day.color as string });
+        yield putFor(api, id, 'mutatePlatformPlanSeq', seq.map((d, i) => (i === at ? { ...d, workout } : d)));
+        const rules: PlanRule[] = yield api.call(fetchAllRulesFromDB, { planid: id });
+        yield putFor(api, id, 'mutatePartsRules', { rules });
+        filledDay = true;
+      });
+      if (filledDay) void queueBackup(id);
+    },
+
+    *genNextCircle(api, { payload }) {
+      const { planid, currentDay, afterGen } = (payload ?? {}) as PayloadOf;
+      if (!hasId(planid)) return;
+      const id = String(planid);
+      let made = false;
+      yield* inPlanTurn(api, id, undefined, function* generate() {
+        const days: PlatformPlanDay[] = yield api.call(getAllPlanWithID, { planid: id });
+        if (days.length === 0) return;
+        const next = new Map<string, MovementEntry[]>();
+        for (const [templateid, latest] of latestFilledDays(days)) {
+          const source: StoredTrain | null | undefined = isTemplateSort.has(id)
+            ? yield api.call(queryLastLocalTrainsWithTemplateid, templateid)
+            : ((yield api.call(queryLocalTrainsWidthDateAndTemplateid, latest.datestr, templateid)) as StoredTrain[])[0];
+          next.set(templateid, source ? yield* rulesApplied(api, Array.isArray(source.movement) ? source.movement : [], templateid) : movesOf(latest));
+        }
+        const cycle = nextCycleDays(days, next, currentDay === true, new Date());
+        yield api.call(clearAllPlanWithID, { planid: id });
+        for (const d of cycle) yield api.call(savePlanDay, id, d);
+        yield putFor(api, id, 'mutatePlatformPlanSeq', cycle);
+        made = true;
+      });
+      if (!made) return;
+      if (typeof afterGen === 'function') afterGen();
+      void queueBackup(id);
+    },
+
+    *getEatingAndWeight(api, { payload }) {
+      const { datestr, planid } = (payload ?? {}) as PayloadOf;
+      const reply: PayloadOf | undefined = yield api.call(POST, '/get_platform_info', { datestr, planid });
+      const answered = !!reply && typeof reply === 'object' && ('templateToLimit' in reply || 'bodyweight' in reply || 'eating' in reply);
+      const totals = GetFoodValues(answered ? (reply?.eating?.foods as DayFoods | undefined) : undefined);
+      yield api.puts('mutate_infos', {
+        ...totals,
+        limit: answered && reply?.templateToLimit && typeof reply.templateToLimit === 'object' ? reply.templateToLimit : {},
+        bodyweight: answered && Array.isArray(reply?.bodyweight) ? reply.bodyweight : [],
+      });
+    },
+
+    *updatePlatformWeight(api) {
+      const reply: unknown = yield api.call(POST, '/get_platform_weight');
+      yield api.puts('mutate_weights', { bodyweight: Array.isArray(reply) ? reply : [] });
+    },
+
+    *fetchPlatfromPlanPicture(api, { payload }) {
+      const reply: unknown = yield api.call(POST, '/platform_bk_url_all', { planid: payload });
+      yield api.puts('mutate_bkurl', reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {});
+    },
+  };
+}
+
 const platformplan: ModelDefinition<PlatformPlanState> = {
   namespace: 'platformplan',
   state: initialState(),
   effects: {
-    ...idleEffects([
-      'makedefaultequip',
-      'deldumbell',
-      'genNextCircle',
-      'editPlatformplanOnlyMoveBatch',
-      'deletePlatformplanMove',
-      'editPlatformplanOnlyMove',
-      'removeOnePlatformPlan',
-      'editPlatformplanMove',
-      'updatePlatformWeight',
-      'getEatingAndWeight',
-      'setWorkoutUseRules',
-      'setPlatformPlan',
-      'addDumbbellWeight',
-      'addBarbellWeight',
-      'addTwoPlatesaga',
-      'removeTwoPlatesaga',
-      'fetchPlatfromPlanPicture',
-      'setAutoWarnup',
-    ]),
+    ...planEdits(),
 
     *getPlatformPlan(api, { payload }) {
       const { planid, afterLoadPlan, onError } = (payload ?? {}) as LoadPayload;

@@ -12,11 +12,9 @@ import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
-import { PPLBarbellPlaceholder } from '@/pages/PPLBarbell/PPLBarbellPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { ShortCutTwoPlaceholder } from '@/pages/ShortCut2.0/ShortCutTwoPlaceholder';
-import { ShortCutToShredPlaceholder } from '@/pages/ShortCutToShred/ShortCutToShredPlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -92,28 +90,28 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AtHomeWorkoutDay: AtHomePlaceholder,
   Blades: BladesPlaceholder,
   BladesDay: BladesPlaceholder,
-  BladeSetting: BladesPlaceholder,
+  BladeSetting: lazyPage(() => import('@/pages/WeeklySplit/BladeSetting'), 'BladeSetting'),
   CanditoDay: lazyPage(() => import('@/pages/Candito/CanditoDay'), 'CanditoDay'),
   CanditoIntroPage: lazyPage(() => import('@/pages/Candito/CanditoIntroPage'), 'CanditoIntroPage'),
   CanditoSetting: lazyPage(() => import('@/pages/Candito/CanditoSetting'), 'CanditoSetting'),
   CanditoSix: lazyPage(() => import('@/pages/Candito/CanditoSix'), 'CanditoSix'),
   DataPPL: lazyPage(() => import('@/pages/PPL/DataPPL'), 'DataPPL'),
-  PicArticle: PPLBarbellPlaceholder,
+  PicArticle: lazyPage(() => import('@/pages/WeeklySplit/PicArticle'), 'PicArticle'),
   PPL: lazyPage(() => import('@/pages/PPL/PPL'), 'PPL'),
-  PPLBarbell: PPLBarbellPlaceholder,
-  PPLBarbellDays: PPLBarbellPlaceholder,
+  PPLBarbell: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbell'), 'PPLBarbell'),
+  PPLBarbellDays: lazyPage(() => import('@/pages/PPLBarbell/PPLBarbellDays'), 'PPLBarbellDays'),
   AddExePage: lazyPage(() => import('@/pages/HIIT/AddExePage'), 'AddExePage'),
   ExePage: lazyPage(() => import('@/pages/HIIT/ExePage'), 'ExePage'),
   HIITTemplate: lazyPage(() => import('@/pages/HIIT/HIITTemplate'), 'HIITTemplate'),
   NewHiitTrainer: lazyPage(() => import('@/pages/HIIT/NewHiitTrainer'), 'NewHiitTrainer'),
   ShortCutSetting2: lazyPage(() => import('@/pages/ShortCut2.0/ShortCutSetting2'), 'ShortCutSetting2'),
-  ShortCutToShred: ShortCutToShredPlaceholder,
+  ShortCutToShred: lazyPage(() => import('@/pages/ShortCutToShred/ShortCutToShred'), 'ShortCutToShred'),
   ShortCutTwo: ShortCutTwoPlaceholder,
   ShortCutTwoDay: ShortCutTwoPlaceholder,
   SinglePlan: lazyPage(() => import('@/pages/SinglePlan/SinglePlan'), 'SinglePlan'),
   SingleTrainPage: lazyPage(() => import('@/pages/SinglePlan/SingleTrainPage'), 'SingleTrainPage'),
   ArticleEditor: PlatformPlanPlaceholder,
-  EquipmentPage: PlatformPlanPlaceholder,
+  EquipmentPage: lazyPage(() => import('@/pages/PlatformPlan/EquipmentPage'), 'EquipmentPage'),
   GuideBook: PlatformPlanPlaceholder,
   MealAdding: PlatformPlanPlaceholder,
   MovePage: PlatformPlanPlaceholder,
@@ -129,7 +127,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   RoutineSetting: PlatformPlanPlaceholder,
   ScheduleCenter: PlatformPlanPlaceholder,
   SelectDate: PlatformPlanPlaceholder,
-  SettingPage: PlatformPlanPlaceholder,
+  SettingPage: lazyPage(() => import('@/pages/PlatformPlan/SettingPage'), 'SettingPage'),
   Template: PlatformPlanPlaceholder,
   UniversalPlanEditor: PlatformPlanPlaceholder,
   UniversalPlanEditor_PlanEditor: PlatformPlanPlaceholder,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, useColorScheme, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { openInBrowser } from '@/platform/links';
 import { pageOrigin, WebPageView } from '@/platform/webView';
@@ -22,6 +22,8 @@ const styles = StyleSheet.create({
   },
   close: { fontSize: 18, fontWeight: 'bold' },
   page: { flex: 1, opacity: 0.99 },
+  phoneBar: { borderBottomColor: 'rgba(180,180,180,0.2)' },
+  round: { width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(200,200,200,0.6)', opacity: 0.9, alignItems: 'center', justifyContent: 'center' },
 });
 
 /**
@@ -36,9 +38,16 @@ export interface WebSheetModalProps {
   /** drawn in place of the close text */
   renderClose?: (choose: ThemeChooser) => React.ReactNode;
   testID?: string;
+  /** the header and frame follow the phone's own scheme rather than the app's theme */
+  phoneFrame?: boolean;
+  /** phones: a secure page may load plain media (never plain scripts) */
+  mixedContent?: boolean;
 }
 
-export const WebSheetModal = React.forwardRef<WebSheetModalHandle, WebSheetModalProps>(function WebSheetModal({ closeText = '关闭', renderClose, testID = 'web-sheet' }, ref) {
+const PHONE_FRAME = { light: 'white', dark: 'rgb(20,20,20)' };
+
+export const WebSheetModal = React.forwardRef<WebSheetModalHandle, WebSheetModalProps>(function WebSheetModal({ closeText = '关闭', renderClose, testID = 'web-sheet', phoneFrame = false, mixedContent = false }, ref) {
+  const phoneScheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const [visible, setVisible] = React.useState(false);
   const [source, setSource] = React.useState<string | undefined>(undefined);
   // each opening loads the page in a fresh web view
@@ -65,18 +74,29 @@ export const WebSheetModal = React.forwardRef<WebSheetModalHandle, WebSheetModal
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={close}>
       <ThemeScope>
-        {(palette, _scheme, choose) => (
-          <View testID={testID} style={{ flex: 1, backgroundColor: palette.THEME_BK_LIGHT }}>
-            <View style={[styles.bar, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-              <TouchableOpacity testID={testID + '-close'} accessibilityRole="button" onPress={close}>
+        {(palette, _scheme, appChoose) => {
+          const choose: ThemeChooser = phoneFrame ? (c) => c[phoneScheme] : appChoose;
+          const frame = phoneFrame ? PHONE_FRAME[phoneScheme] : palette.THEME_BK_LIGHT;
+          return (
+          <View testID={testID} style={{ flex: 1, backgroundColor: frame }}>
+            <View testID={testID + '-bar'} style={[styles.bar, phoneFrame ? styles.phoneBar : null, { backgroundColor: frame }]}>
+              <TouchableOpacity testID={testID + '-close'} accessibilityRole="button" onPress={close} style={phoneFrame ? styles.round : null}>
                 {renderClose ? renderClose(choose) : <Text style={[styles.close, { color: palette.THEME_COLOR }]}>{closeText}</Text>}
               </TouchableOpacity>
             </View>
             {source ? (
-              <WebPageView key={opening} source={source} style={styles.page} renderToHardwareTextureAndroid isAllowed={ownPage} />
+              <WebPageView
+                key={opening}
+                source={source}
+                style={[styles.page, phoneFrame ? { backgroundColor: palette.THEME_BK } : null]}
+                renderToHardwareTextureAndroid
+                isAllowed={ownPage}
+                mixedContent={mixedContent}
+              />
             ) : null}
           </View>
-        )}
+          );
+        }}
       </ThemeScope>
     </Modal>
   );

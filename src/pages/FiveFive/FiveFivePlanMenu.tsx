@@ -15,13 +15,15 @@ export interface FiveFivePlanMenuHandle {
 export interface FiveFivePlanMenuProps {
   onSettingParams?(): void;
   onReset?(): void;
+  /** the caption of the first button */
+  settingLabel?: string;
 }
 
 const OPEN_SPRING = springConfig({ stiffness: 50, damping: 100, mass: 0.1, restThreshold: 0.01 });
 const CLOSE_SPRING = springConfig({ stiffness: 150, damping: 300, mass: 0.1, restThreshold: 0.01 });
 
 /** The bottom menu of the programme page: its parameters and the reset of the plan. */
-export const FiveFivePlanMenu = React.forwardRef<FiveFivePlanMenuHandle, FiveFivePlanMenuProps>(function FiveFivePlanMenu({ onSettingParams, onReset }, ref) {
+export const FiveFivePlanMenu = React.forwardRef<FiveFivePlanMenuHandle, FiveFivePlanMenuProps>(function FiveFivePlanMenu({ onSettingParams, onReset, settingLabel = '设置参数' }, ref) {
   const [mounted, setMounted] = React.useState(false);
   const progress = React.useRef(new Animated.Value(0)).current;
 
@@ -80,7 +82,7 @@ export const FiveFivePlanMenu = React.forwardRef<FiveFivePlanMenuHandle, FiveFiv
                   <View style={[styles.iconBox, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
                     <PlanSettingIcon width={32} height={32} color={palette.T_COLOR()} />
                   </View>
-                  <Text style={[styles.label, { color: palette.T_COLOR() }]}>设置参数</Text>
+                  <Text style={[styles.label, { color: palette.T_COLOR() }]}>{settingLabel}</Text>
                 </Pressable>
                 <Pressable testID="plan-menu-reset" accessibilityRole="button" onPress={askReset} style={styles.item}>
                   <View style={[styles.iconBox, { backgroundColor: palette.THEME_BK_LIGHTER }]}>

@@ -37,9 +37,12 @@ export const appShredDeps: ShredDeps = {
  * What the page does when it mounts: computes the day and lets the workout screen ask for a new
  * computation after a workout closes. The function returned is the unmount.
  */
-export function mountShortCutToShred(engine: ShortCutToShredEngine): () => void {
+export function mountShortCutToShred(engine: ShortCutToShredEngine, onFirstComputed?: () => void): () => void {
   const unpublish = publish('refreshShortCutToShred', () => void engine.genPlan());
-  void engine.genPlan();
+  void engine
+    .genPlan()
+    .catch((e: unknown) => console.warn('fat-loss programme', e))
+    .finally(() => onFirstComputed?.());
   return unpublish;
 }
 
