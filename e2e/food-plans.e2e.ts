@@ -136,4 +136,33 @@ describe('nutrition targets page', () => {
     const s = await eventually(() => stored(token), (x) => String(x.templateid) === String(id));
     expect([s.foods.limits.protein, s.foods.limits.carb, s.foods.limits.fat].map(Number)).toEqual([145, 109, 58]);
   });
+
+  it('"+新建" 休息日 on 周一 周三 shows "周一,周三" and ends the schedule lists "1" and "3"; "删除" removes its entries', async () => {
+    const { page, token } = await home('fp-editor');
+    await api(token, '/create_food_sche', { custom: [], weekday: { 1: [{ day: 1, belongto: 99 }] } });
+    await targetsFromDiary(page);
+    await page.getByText('+新建', { exact: true }).click();
+    const editor = visibleTestId(page, 'nutrition-template-editor');
+    await editor.getByTestId('template-name').fill('休息日');
+    await editor.getByTestId('macro-cell-蛋白质').click();
+    await record(page, 'weight-ruler-panel', '120');
+    await editor.getByTestId('template-repeat').click();
+    await page.getByText('按每周来安排', { exact: true }).click();
+    await visibleTestId(page, 'repeat-week-周三').click();
+    await visibleTestId(page, 'repeat-week-周一').click();
+    await visibleTestId(page, 'repeat-done').click();
+    expect(await editor.getByTestId('template-repeat-summary').innerText()).toContain('周一 周三');
+    await editor.getByText('保存', { exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    const [t] = await api(token, '/fetch_food_temp');
+    expect([t.name, t.pro]).toEqual(['休息日', '120']);
+    await visibleTestId(page, `ntr-template-${t.id}`).getByText('周一,周三', { exact: true }).waitFor();
+    const s = await api(token, '/fetch_food_sche');
+    expect([s.weekday['1'], s.weekday['3']]).toEqual([[{ day: 1, belongto: 99 }, { day: 1, belongto: t.id }], [{ day: 3, belongto: t.id }]]);
+    await visibleTestId(page, `ntr-template-${t.id}`).click();
+    await page.getByText('删除', { exact: true }).click();
+    await page.getByRole('button', { name: '删除' }).last().click();
+    await eventually(() => api(token, '/fetch_food_temp'), (l) => l.length === 0);
+    expect((await api(token, '/fetch_food_sche')).weekday).toMatchObject({ 1: [{ day: 1, belongto: 99 }], 3: [] });
+  });
 });

@@ -26,6 +26,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 import { MacroGramCell } from './MacroGramCell';
+import { NutritionTemplateEditor, type NutritionTemplateEditorHandle } from './NutritionTemplateEditor';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today } from './ntrTargets';
 
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
@@ -166,6 +167,7 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
   const valueSheet = React.useRef<WeightRulerSheetHandle>(null);
   const confirm = React.useRef<ConfirmSheetHandle>(null);
   const calendar = React.useRef<FoodMonthCalendarHandle>(null);
+  const editor = React.useRef<NutritionTemplateEditorHandle>(null);
   const targetWeightRef = React.useRef<number | null>(null);
 
   const show = React.useCallback(
@@ -310,7 +312,6 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
     handOver(show({ [uniqueKey]: value }));
   };
 
-  const notYet = () => showToast({ text: '模版编辑暂不支持' });
 
   return (
     <ThemeScope>
@@ -352,7 +353,7 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
                 </Pressable>
               ))}
               <View style={styles.grow} />
-              <Pressable accessibilityRole="button" onPress={notYet}>
+              <Pressable accessibilityRole="button" onPress={() => editor.current?.open()}>
                 <Text style={{ color: palette.THEME_COLOR }}>+新建</Text>
               </Pressable>
             </View>
@@ -375,7 +376,7 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
                             calendar.current?.open({ currentDate: today() });
                           },
                         },
-                        { key: 'edit', label: '编辑', center: true, onPress: notYet },
+                        { key: 'edit', label: '编辑', center: true, onPress: () => editor.current?.open({ ...t, schedule: isScheduled(entry) ? entry : null }) },
                         { key: 'del', label: '删除', type: 'del', center: true, onPress: () => onDelTemplate(t) },
                       ]}
                     >
@@ -421,6 +422,7 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
           <WeightRulerSheet ref={targetSheet} unit="公斤" hintText="设置目标体重" onFinished={(r) => void onTargetFinished(r)} />
           <WeightRulerSheet ref={valueSheet} onFinished={onValue} />
           <ConfirmSheet ref={confirm} />
+          <NutritionTemplateEditor ref={editor} onDoneSaveTemp={() => void fetchFoodTemplate()} />
           <FoodMonthCalendar
             ref={calendar}
             foodTemp={templates}
