@@ -152,6 +152,7 @@ describe('nutrition targets page', () => {
     await visibleTestId(page, 'repeat-week-周一').click();
     await visibleTestId(page, 'repeat-done').click();
     expect(await editor.getByTestId('template-repeat-summary').innerText()).toContain('周一 周三');
+    await editor.getByTestId('template-preview').waitFor();
     await editor.getByText('保存', { exact: true }).click();
     await editor.waitFor({ state: 'detached' });
     const [t] = await api(token, '/fetch_food_temp');

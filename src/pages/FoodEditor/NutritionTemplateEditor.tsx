@@ -1,6 +1,7 @@
 // The full-screen editor of one nutrition template: name, four values, per kg, and its repeat.
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { AppGlobals } from '@/AppGlobals';
 import { typeColor } from '@/catalogue/food';
 import { repeatSummary, setTemplateRepeat, sortWeekdayLabels, type NutritionTemplate, type TemplateScheduleEntry } from '@/catalogue/foodSchedules';
 import { Text, TextInput } from '@/components/AppText';
@@ -11,6 +12,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { LazyScheduleCalendar } from '../template/LazyScheduleCalendar';
 import { RepeatSelector, type RepeatSelectorHandle } from '../template/RepeatSelector';
 import type { CustomChoice } from '../template/scheduleSheetRules';
 import { MacroGramCell } from './MacroGramCell';
@@ -48,6 +50,7 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
   const [visible, setVisible] = React.useState(false);
   const [saving, setSaving] = React.useState(false);
   const [f, setF] = React.useState<Fields>(EMPTY);
+  const [month, setMonth] = React.useState<{ year: number; month: number } | undefined>(undefined);
   const valueSheet = React.useRef<WeightRulerSheetHandle>(null);
   const repeat = React.useRef<RepeatSelectorHandle>(null);
   const close = React.useCallback(() => {
@@ -157,6 +160,12 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
                 </View>
                 <Text testID="template-repeat-summary" style={{ color: palette.T_COLOR(0.6) }}>{summary} ›</Text>
               </Pressable>
+              {hasRepeat ? (
+                <View testID="template-preview" style={styles.preview}>
+                  <Text style={[styles.bold, { color: palette.T_COLOR() }]}>{month ? `${month.year}年${month.month}月` : ' '}</Text>
+                  <LazyScheduleCalendar weekday={f.weekday} custom={selectorCustom} palette={palette} width={AppGlobals.WIDTH || 375} onVisibleMonthsChange={(m) => setMonth(m[0])} />
+                </View>
+              ) : null}
             </ScrollView>
             <WeightRulerSheet ref={valueSheet} onFinished={({ value, uniqueKey }) => setF((x) => ({ ...x, [uniqueKey]: value }))} />
             <RepeatSelector
@@ -192,5 +201,6 @@ const styles = StyleSheet.create({
   note: { fontSize: 12, marginTop: 6 },
   clear: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   clearText: { fontSize: 10, lineHeight: 12 },
+  preview: { marginTop: 16, marginHorizontal: -16 },
   saving: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
 });
