@@ -16,6 +16,7 @@ import { partRoutes } from './parts';
 import { periodRoutes } from './periods';
 import { recipeRoutes } from './recipe';
 import { recycleBinRoutes } from './recycleBin';
+import { routineRoutes } from './routines';
 import { pinRoutes } from './pins';
 import { platformPlanRoutes } from './platformPlan';
 import { scheduleRoutes } from './schedule';
@@ -32,4 +33,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, foodPlanRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, foodPlanRoutes];

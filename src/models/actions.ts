@@ -23,6 +23,8 @@ export interface ActionPayloads {
   onlyPutTrainData: Next | undefined;
   compareHist: { targetMovement: readonly MovementEntry[]; targetDate: string; callback?: Callback };
   createTrain: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };
+  /** keeps a server-made workout (id and version given) in the phone's table before it opens */
+  keepServerTrain: { body: Body; callback?: Callback };
   delTrain: { id: unknown; callback?: Callback };
   delTrainAry: { ids: unknown[]; idmap: Record<string, unknown>; next?: Callback };
   cleanOneDayTrain: { datestr: string; templateid?: unknown; callback?: Callback };

@@ -6,6 +6,7 @@ import {
   deleteTrain,
   deleteTrainWithoutRefresh,
   insertTrain,
+  insertTrainWithVersion,
   queryLocalTrains,
   queryLocalTrainsById,
   queryRecentTrains,
@@ -236,6 +237,19 @@ const train: ModelDefinition<TrainState> = {
 
     *createTrain(api, { payload }) {
       yield* create(api, payload?.body ?? {}, payload?.callback);
+    },
+
+    *keepServerTrain({ select, call, puts }, { payload }) {
+      const body = payload?.body ?? {};
+      const list: TrainList = yield* selectList(select);
+      if (!list.some((r) => r && String(r.id) === String(body.id))) {
+        const openid: string | undefined = yield call(ownerOpenid);
+        if (openid) {
+          yield call(insertTrainWithVersion, { openid, ...body } as TrainRecord);
+          yield puts('mutateTrainData', { train: [...list, body as TrainListEntry] });
+        }
+      }
+      payload?.callback?.();
     },
 
     *createTrainWithUpload(api, { payload }) {

@@ -116,19 +116,19 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   MealAdding: PlatformPlanPlaceholder,
   MovePage: PlatformPlanPlaceholder,
   NewPlanEditor: PlatformPlanPlaceholder,
-  Plan: PlatformPlanPlaceholder,
+  Plan: lazyPage(() => import('@/pages/routines/PlanPage'), 'Plan'),
   PlanMovement: PlatformPlanPlaceholder,
   PlanPage: PlatformPlanPlaceholder,
   PlatformPlan: PlatformPlanPlaceholder,
   QuestionnarePage: PlatformPlanPlaceholder,
-  RoutineDays: PlatformPlanPlaceholder,
-  RoutineMaker: PlatformPlanPlaceholder,
-  Routines: PlatformPlanPlaceholder,
-  RoutineSetting: PlatformPlanPlaceholder,
+  RoutineDays: lazyPage(() => import('@/pages/routines/RoutineDays'), 'RoutineDays'),
+  RoutineMaker: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineMaker'),
+  Routines: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Routines'),
+  RoutineSetting: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineSetting'),
   ScheduleCenter: PlatformPlanPlaceholder,
-  SelectDate: PlatformPlanPlaceholder,
+  SelectDate: lazyPage(() => import('@/pages/routines/SelectDate'), 'SelectDate'),
   SettingPage: lazyPage(() => import('@/pages/PlatformPlan/SettingPage'), 'SettingPage'),
-  Template: PlatformPlanPlaceholder,
+  Template: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Template'),
   UniversalPlanEditor: PlatformPlanPlaceholder,
   UniversalPlanEditor_PlanEditor: PlatformPlanPlaceholder,
   AddFoods: FoodPlaceholder,
@@ -251,6 +251,9 @@ function goBackAPage(): boolean {
  * The navigation container of the signed-in app. Its state is kept nowhere: every sign-in
  * starts at the Home tab with nothing opened above it.
  */
+// the day editor of the older plans covers the tab bar too
+const EditPlanPage = lazyPage(() => import('@/pages/routines/PlanPage'), 'EditPlan');
+
 export function AppNavigator(): React.ReactElement {
   React.useEffect(() => {
     setBackFallback(goBackAPage);
@@ -261,7 +264,7 @@ export function AppNavigator(): React.ReactElement {
       <NavigationContainer ref={navigationRef}>
         <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Main" component={MainStack} />
-          <RootStack.Screen name="EditPlan" component={PlatformPlanPlaceholder} />
+          <RootStack.Screen name="EditPlan" component={EditPlanPage} />
           <RootStack.Screen name="SharePage" component={SharePlaceholder} />
         </RootStack.Navigator>
       </NavigationContainer>

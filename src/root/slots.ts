@@ -83,6 +83,8 @@ export interface PublishedSlots {
   smart55Gen: Refresh;
   /** Recomputes the statistics board; present while a board is mounted. */
   BarGraphicGetData: Refresh;
+  /** reloads the older server plans' list page; set once that page first shows */
+  REFRESH_ROUTINE: Refresh;
   /** the programme pages refresh their routine before a workout is deleted */
   refershOfficialPlanRoutine: () => unknown;
   /** the movement detail overlay, which hides while a hint page shows */

@@ -183,6 +183,18 @@ describe('copy and move', () => {
   });
 });
 
+describe('picking mode', () => {
+  it('a day tap hands back that day\'s first workout, or nothing, and opens no sheet', async () => {
+    const callback = jest.fn();
+    await mount({ route: { key: 'h', name: 'History', params: { insertToTemplate: true, callback } } });
+    const list = screen.UNSAFE_getByType(CalendarList);
+    act(() => list.props.onDayPress({ dateString: RECORD.datestr }));
+    act(() => list.props.onDayPress({ dateString: '2001-01-01' }));
+    expect(callback.mock.calls).toEqual([[RECORD], [undefined]]);
+    expect(AppGlobals.bottomsheet!.onOpen).not.toHaveBeenCalled();
+  });
+});
+
 describe('insert mode', () => {
   it('a day tap goes to the host; a long press clears the day after the confirmation', async () => {
     const dayPress = jest.fn();

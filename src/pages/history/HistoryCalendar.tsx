@@ -393,6 +393,13 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       p.insertToHistDayPress?.(date.dateString);
       return;
     }
+    // picking mode: the day's first workout goes back to the page that opened the calendar, which stays open
+    const pick = p.route?.params as { insertToTemplate?: unknown; callback?: unknown } | undefined;
+    if (pick?.insertToTemplate === true && typeof pick.callback === 'function') {
+      const records = (store?.getState()?.train?.train_list ?? []) as { datestr?: unknown }[];
+      (pick.callback as (record?: unknown) => void)(records.find((r) => r?.datestr === date.dateString));
+      return;
+    }
     AppGlobals.bottomsheet?.onOpen({
       children: () => (
         <ThemeScope>

@@ -159,6 +159,16 @@ export class TrainEditorView extends WorkoutCommands {
   /** Asks for a save: the last of a burst of calls saves, 600 ms after it, with its own callback. */
   sync = trailingDebounce<() => void>((afterupdate) => this._sync(afterupdate), SAVE_DEBOUNCE_MS);
 
+  /** Opens the older plan page; the day's movements it hands back are appended to this workout. */
+  onPlan = (): void => {
+    const nav = AppGlobals.globalNavigation as { navigate?: (name: string, params?: object) => void } | undefined;
+    nav?.navigate?.('Plan', {
+      callback: (list?: WorkoutEntry[]) => {
+        if (Array.isArray(list) && list.length) this.addMovement(list);
+      },
+    });
+  };
+
   // ---- lifecycle ----
 
   componentDidMount(): void {

@@ -1,0 +1,94 @@
+import { AppGlobals } from '@/AppGlobals';
+import type { MovementEntry } from '@/domain/workouts';
+
+/** One of the older plans kept on the server only. */
+export interface ServerPlan {
+  id: number;
+  name: string;
+  image: string;
+  /** only in the reply of GET /newplan */
+  day?: ServerPlanDay[];
+}
+
+/** The workout editor's save record, as the days page stores it. */
+export interface DaySaveRecord {
+  movements: MovementEntry[];
+  date?: unknown;
+  start?: unknown;
+  end?: unknown;
+}
+
+export interface ServerPlanDay {
+  id: number;
+  name: string;
+  movement: MovementEntry[] | DaySaveRecord;
+}
+
+/** One dated workout of a started plan. */
+export interface PlanningWorkout {
+  id: number;
+  datestr: string;
+  start: number;
+  end: number;
+  movement: MovementEntry[];
+  title: string;
+  version?: number;
+  planid: number;
+  plandayid: number;
+}
+
+export interface ServerTemplate {
+  id: unknown;
+  name: string;
+  movement: MovementEntry[];
+}
+
+export interface Daylist {
+  list: ServerPlanDay[];
+  started: boolean;
+  trainList: PlanningWorkout[];
+}
+
+type Obj = Record<string, unknown>;
+const record = (v: unknown): Obj => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
+const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** A day's movements in either stored form. */
+export function dayMovements(day: ServerPlanDay | undefined): MovementEntry[] {
+  if (!day) return [];
+  const m = day.movement as unknown;
+  if (Array.isArray(m)) return m as MovementEntry[];
+  return listOf<MovementEntry>(record(m).movements);
+}
+
+/** "第N天" for an unnamed day at 0-based position i. */
+export const dayCaption = (name: string | undefined, i: number): string => (name ? name : `第${i + 1}天`);
+
+export async function fetchPlanList(): Promise<ServerPlan[]> {
+  return listOf<ServerPlan>(record(await AppGlobals.GET('/plan')).list);
+}
+
+export async function fetchNewplan(): Promise<{ plan: ServerPlan[]; list: ServerTemplate[] }> {
+  const res = record(await AppGlobals.GET('/newplan'));
+  return { plan: listOf<ServerPlan>(res.plan), list: listOf<ServerTemplate>(res.list) };
+}
+
+/** Only named templates are offered for import. */
+export const namedTemplates = (list: ServerTemplate[]): ServerTemplate[] => list.filter((t) => typeof t?.name === 'string' && t.name !== '');
+
+export async function fetchDaylist(planid: unknown): Promise<Daylist> {
+  const res = record(await AppGlobals.POST('/planning/daylist', { planid }));
+  return { list: listOf<ServerPlanDay>(res.list), started: res.startedPlan === true, trainList: listOf<PlanningWorkout>(res.trainList) };
+}
+
+/** POST of a write of the family: the reply's `res`; callers reload instead of reading it. */
+export const planPost = (path: string, body: Obj): Promise<unknown> => AppGlobals.POST(path, body);
+
+/** A write whose outcome the page reports: true only when the server says success. */
+export async function planPostSucceeded(path: string, body: Obj): Promise<boolean> {
+  const reply = record(await AppGlobals.POST_GZIP(path, body));
+  return reply.success === true;
+}
+
+/** A cover address with the plain HTTP scheme is loaded over HTTPS. */
+export const coverUri = (image: string): string => image.replace(/^http:\/\//i, 'https://');
