@@ -139,7 +139,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FoodSearch: lazyPage(() => import('@/pages/FoodSearch/FoodSearch'), 'FoodSearch'),
   FoodTemplate: lazyPage(() => import('@/pages/FoodTemplate/FoodTemplate'), 'FoodTemplate'),
   FoodUnitEditor: FoodPlaceholder,
-  NtrSetting: FoodPlaceholder,
+  NtrSetting: lazyPage(() => import('@/pages/FoodEditor/NtrSetting'), 'NtrSetting'),
   SmartRecipe: lazyPage(() => import('@/pages/SmartRecipe/SmartRecipe'), 'SmartRecipe'),
   AppleHealthWorkout: lazyPage(() => import('@/pages/AppleHealth/AppleHealthWorkout'), 'AppleHealthWorkout'),
   AppleHealthWorkoutSetting: lazyPage(() => import('@/pages/AppleHealth/AppleHealthWorkoutSetting'), 'AppleHealthWorkoutSetting'),

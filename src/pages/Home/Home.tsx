@@ -17,6 +17,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import type { PageProps } from '../PlaceholderPage';
+import { FoodDiaryBlock } from '@/pages/FoodEditor/FoodDiaryBlock';
 import { TemplateLibrary, type TemplateLibraryHandle } from '../template/TemplateLibrary';
 import { TrainHost } from '../train/TrainHost';
 import { markAsUnTrain } from '../train/planFollowUp';
@@ -28,7 +29,6 @@ import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, setti
 import { CertificateDaysBanner, GuestModeBanner } from './layout/accountNotices';
 import {
   ActivePlanPanel,
-  FoodWidget,
   OfficialPlanList,
   ScheduledTrainingList,
   TrainerSyncBanner,
@@ -187,7 +187,11 @@ export function Home({ navigation }: PageProps): React.ReactElement {
           />
           <GuestModeBanner palette={palette} />
           <ScrollView testID="home-scroll" scrollEnabled={scrollEnabled} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {!hideFood && <FoodWidget navigation={nav} />}
+            {!hideFood && (
+              <View testID="home-food-block">
+                <FoodDiaryBlock navigation={nav} />
+              </View>
+            )}
             <View style={styles.section}>
               <ScheduledTrainingList
                 ref={slots.scheduleTab}

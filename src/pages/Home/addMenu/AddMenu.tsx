@@ -20,7 +20,7 @@ import {
   type IndexPageSelection,
 } from './addMenuRules';
 import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
-import { FoodDiaryBlock } from './FoodDiaryBlockStandIn';
+import { FoodDiaryBlock } from '@/pages/FoodEditor/FoodDiaryBlock';
 import { DarkBackdrop } from '@/platform/blur';
 
 interface EntryButtonProps {

@@ -15,11 +15,6 @@ export const TrainerSyncBanner = React.forwardRef<{ fetchStudentTrain(): void },
   return <View testID="home-student-banner" />;
 });
 
-/** The food block of the food diary. */
-export function FoodWidget(_props: { navigation: Navigation }): React.ReactElement {
-  return <View testID="home-food-block" />;
-}
-
 /** The schedule tab; the start-up chain fills it through `open`. */
 export const ScheduledTrainingList = React.forwardRef<{ open(list: unknown): void }, { onGoScheduleCenter(): void; onCancelToday(): void }>(
   function ScheduledTrainingList(_props, ref) {

@@ -1,0 +1,227 @@
+// The food card of the Home page and its add menu: one day's intake against its targets, the
+// template in use, and buttons into the food diary. Follows the week strip's day.
+import React from 'react';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { foodNumber, typeColor, type DayLimits } from '@/catalogue/food';
+import { sameTemplateId } from '@/catalogue/foodSchedules';
+import { Text } from '@/components/AppText';
+import { showToast } from '@/components/Toast';
+import { localDateText, parseLocalDate } from '@/dates';
+import { AppEventBus, EventNames } from '@/events';
+import { systemAlert } from '@/platform/alert';
+import { POST } from '@/request';
+import { isRequestFailure } from '@/requestTypes';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { AddMealBtn } from './AddMealBtn';
+import { blockDayOf, blockTotals, undoneTemplate, withNewTargets, type FoodBlockDay } from './foodBlockState';
+import { GradientPill } from './GradientPill';
+import { NtrCell } from './NtrCell';
+import { LogBodyWeight } from './weightInputerHandle';
+
+interface Navigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+}
+
+export interface FoodDiaryBlockProps {
+  navigation?: unknown;
+  onPress?: () => void;
+  hideAddFood?: boolean;
+  hide_food_widget?: unknown;
+}
+
+const HIDE_MESSAGE = '「饮食记录」模块可以被隐藏，您可以在「Quorvel - 我的 - 偏好设置」里，打开或者关闭';
+
+const MEAL_BUTTONS: { label: string; type: string; toPage?: string }[] = [
+  { label: '早餐', type: 'breakfirst', toPage: 'morning' },
+  { label: '午餐', type: 'noon', toPage: 'noon' },
+  { label: '晚餐', type: 'night', toPage: 'night' },
+  { label: '加餐', type: 'addmeal', toPage: 'added' },
+  { label: '喝水', type: 'addwater', toPage: 'addwater' },
+  { label: '记体重', type: 'weightscale' },
+];
+
+const EMPTY: FoodBlockDay = { foods: {}, schedules: [], templateid: -1, food_temp: [], datestr: '' };
+
+const asNavigation = (n: unknown): Navigation | undefined => (n && typeof (n as Navigation).navigate === 'function' ? (n as Navigation) : undefined);
+
+interface BlockState {
+  day: FoodBlockDay;
+  loading: boolean;
+}
+
+/** The block's record keeping, outside React so loads that end after unmount touch nothing. */
+class FoodBlockModel {
+  private state: BlockState = { day: EMPTY, loading: false };
+  private listeners = new Set<() => void>();
+  private mounted = false;
+
+  getState = (): BlockState => this.state;
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private set(change: Partial<BlockState>): void {
+    if (!this.mounted) return;
+    this.state = { ...this.state, ...change };
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Mount: today, then the week strip's day and a return to the foreground (today). */
+  mount = (): (() => void) => {
+    this.mounted = true;
+    const onDate = (date: unknown) => void this.load(date ? localDateText(parseLocalDate(date as string)) : undefined);
+    AppEventBus.on(EventNames.ON_CHANGE_DATE, onDate);
+    const sub = AppState.addEventListener('change', (s) => {
+      if (s === 'active') void this.load();
+    });
+    void this.load();
+    return () => {
+      this.mounted = false;
+      AppEventBus.off(EventNames.ON_CHANGE_DATE, onDate);
+      sub.remove();
+    };
+  };
+
+  /** A failed read keeps what is shown, its date included. */
+  load = async (date?: string): Promise<void> => {
+    if (!this.mounted) return;
+    const datestr = date || localDateText();
+    this.set({ loading: true });
+    try {
+      const next = blockDayOf(await POST('/get_eating_trible_v2', { datestr }), datestr);
+      if (!next) throw new Error('day read failed');
+      this.set({ day: next });
+    } catch (e) {
+      console.warn('food block load failed', e);
+    } finally {
+      this.set({ loading: false });
+    }
+  };
+
+  reloadShown = (): void => void this.load(this.state.day.datestr || undefined);
+
+  onSetLimits = (limits: DayLimits, templateid?: number | string): void => {
+    const { datestr, foods } = this.state.day;
+    const next = withNewTargets(foods, limits);
+    // the applied template's id, else none: the diary's next load must not bring an old template back
+    this.set({ day: { ...this.state.day, foods: next, templateid: templateid ?? -1 } });
+    const body: Record<string, unknown> = { datestr, foods: next };
+    if (templateid !== undefined && templateid !== null) body.templateid = templateid;
+    void POST('/sycn_new_food', body);
+  };
+
+  undo = async (): Promise<void> => {
+    const { datestr, foods } = this.state.day;
+    await POST('/sycn_new_food', { datestr, foods: undoneTemplate(foods), templateid: -1 });
+    await this.load(datestr);
+  };
+}
+
+function logWeight(): void {
+  LogBodyWeight(async ({ value, unit }) => {
+    const reply: unknown = await POST('/log_bodydata', { value, type: 'weight', datestr: localDateText() });
+    if (isRequestFailure(reply) || reply === null || reply === undefined || reply === '') {
+      showToast({ text: '体重记录失败，请稍后再试' });
+      return;
+    }
+    showToast({ text: `体重已记录:${unit === 1 ? 2 * foodNumber(value) : value}` });
+  });
+}
+
+export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_widget }: FoodDiaryBlockProps): React.ReactElement {
+  const [model] = React.useState(() => new FoodBlockModel());
+  const { day, loading } = React.useSyncExternalStore(model.subscribe, model.getState);
+  React.useEffect(() => model.mount(), [model]);
+
+  const openEditor = (toPage?: string) => {
+    onPress?.();
+    const params: Record<string, unknown> = { limits: {}, toDate: day.datestr || localDateText(), callback: model.reloadShown };
+    if (toPage) params.toPage = toPage;
+    asNavigation(navigation)?.navigate('FoodEditor', params);
+  };
+
+  const openTargets = () => {
+    const { foods } = model.getState().day;
+    asNavigation(navigation)?.navigate('NtrSetting', { limits: foods.limits, water: foods.water?.limit, onSetLimits: model.onSetLimits });
+  };
+
+  const undo = () => void model.undo();
+
+  const { foods, templateid, food_temp } = day;
+  const totals = blockTotals(foods);
+  const limits = foods.limits ?? {};
+  const inUse = Math.trunc(foodNumber(templateid)) > 0;
+  const template = food_temp.find((t) => sameTemplateId(t.id, templateid));
+  const templateName = template?.name ?? '已删除的模版';
+  const waterLimit = Math.trunc(Number(foods.water?.limit));
+
+  const onPill = () =>
+    systemAlert('操作', `当前正在使用${templateName}`, [
+      { text: '查看模版', onPress: openTargets },
+      { text: '撤销模版', onPress: undo },
+      { text: '返回', style: 'cancel' },
+    ]);
+
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <View testID="food-diary-block" style={styles.wrap}>
+          <Pressable accessibilityRole="button" onPress={() => systemAlert('隐藏', HIDE_MESSAGE, [{ text: '明白了' }])}>
+            <Text style={[styles.title, { color: hide_food_widget !== undefined ? 'white' : palette.T_COLOR(0.85) }]}>饮食记录</Text>
+          </Pressable>
+          <Pressable
+            testID="food-block-card"
+            accessibilityRole="button"
+            onPress={() => openEditor()}
+            style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }, hideAddFood ? styles.allCorners : null]}
+          >
+            <View style={styles.firstLine}>
+              <Text testID="food-block-kcal" style={[styles.line, { color: palette.T_COLOR() }]}>
+                已进食 <Text style={styles.big}>{totals.kcal}</Text>
+                <Text style={styles.small}>/{totals.kcalTarget}</Text> 大卡
+              </Text>
+              {inUse ? (
+                <Pressable testID="food-block-template" accessibilityRole="button" disabled={loading} onPress={onPill}>
+                  <GradientPill>
+                    <Text numberOfLines={1} style={[styles.pill, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK }]}>
+                      {templateName}
+                    </Text>
+                  </GradientPill>
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.cells}>
+              <NtrCell hasWater label="蛋白" value={totals.protein} limit={limits.protein as number} barColor={typeColor.protein} />
+              <NtrCell hasWater label="碳水" value={totals.carb} limit={limits.carb as number} barColor={typeColor.carb} />
+              <NtrCell hasWater label="脂肪" value={totals.fat} limit={limits.fat as number} barColor={typeColor.fat} />
+              <NtrCell hasWater label="饮水" unit="ml" value={totals.water} limit={Number.isFinite(waterLimit) ? waterLimit : 0} barColor={typeColor.water} />
+            </View>
+          </Pressable>
+          {hideAddFood ? null : (
+            <View style={[styles.buttons, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+              {MEAL_BUTTONS.map((b) => (
+                <AddMealBtn key={b.type} label={b.label} type={b.type} onPress={() => (b.toPage ? openEditor(b.toPage) : logWeight())} />
+              ))}
+            </View>
+          )}
+        </View>
+      )}
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 16, marginTop: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  card: { padding: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  allCorners: { borderRadius: 12 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { fontSize: 12 },
+  big: { fontSize: 24, fontFamily: 'Oswald-Medium' },
+  small: { fontSize: 12 },
+  pill: { fontSize: 11, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, maxWidth: 120, overflow: 'hidden' },
+  cells: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  buttons: { flexDirection: 'row', paddingVertical: 10, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginTop: 1 },
+});

@@ -1,0 +1,75 @@
+// The Home food block's reading of a day: the stored record, or the scheduled template's targets
+// laid over it for display. Pure, so the block and its tests share it.
+import { boardValue, CalorieCaculator, cloneDayFoods, dayTotals, foodNumber, type DayFoods, type DayLimits } from '@/catalogue/food';
+import { clearTargets, templateTargets } from '@/catalogue/foodEdits';
+import { assembleSchedules, type NutritionTemplate } from '@/catalogue/foodSchedules';
+import { DefaultFoods } from '@/catalogue/food';
+
+export interface FoodBlockDay {
+  foods: DayFoods;
+  schedules: NutritionTemplate[];
+  templateid: unknown;
+  food_temp: NutritionTemplate[];
+  datestr: string;
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** What a day read shows, or null when the reply is not a day read (a failed request). */
+export function blockDayOf(reply: unknown, datestr: string): FoodBlockDay | null {
+  if (!isRecord(reply) || !Array.isArray(reply.currentWeights)) return null;
+  const first = reply.currentWeights[0];
+  const w = foodNumber(first?.weight);
+  const weight = w > 0 ? w : null;
+  const foodtemp: NutritionTemplate[] = Array.isArray(reply.foodtemp) ? reply.foodtemp : [];
+  const eating = isRecord(reply.eating) ? reply.eating : null;
+  const L = assembleSchedules(reply.schedule, foodtemp, datestr);
+  if (L.length > 0) {
+    const T = L[0];
+    const foods: DayFoods = cloneDayFoods(isRecord(eating?.foods) ? eating.foods : {});
+    // per kg without a body weight: no macro targets can be given
+    foods.limits = templateTargets(T, weight, false) ?? {};
+    foods.water = { ...(foods.water ?? {}), limit: T.water as number };
+    return { foods, schedules: L, templateid: T.id, food_temp: foodtemp, datestr };
+  }
+  if (eating) return { foods: isRecord(eating.foods) ? (eating.foods as DayFoods) : {}, schedules: [], templateid: eating.templateid, food_temp: foodtemp, datestr };
+  return { foods: {}, schedules: [], templateid: -1, food_temp: [], datestr };
+}
+
+export interface BlockTotals {
+  protein: number;
+  carb: number;
+  fat: number;
+  water: number;
+  kcal: string;
+  kcalTarget: string;
+}
+
+/** The figures the block shows: macros rounded as the diary's board does, energy from the rounded values. */
+export function blockTotals(foods: DayFoods): BlockTotals {
+  const t = dayTotals(foods);
+  const protein = boardValue(t.protein);
+  const carb = boardValue(t.carb);
+  const fat = boardValue(t.fat);
+  const kcal = CalorieCaculator({ protein, carb, fat });
+  const l = foods.limits ?? {};
+  const target = Math.trunc(4 * Number(l.carb) + 9 * Number(l.fat) + 4 * Number(l.protein));
+  return { protein, carb, fat, water: t.water, kcal: kcal > 0 ? String(kcal) : '0', kcalTarget: target > 0 ? String(target) : '--' };
+}
+
+/** "撤销模版": zero targets and water target, foods and water entries kept. */
+export function undoneTemplate(foods: DayFoods): DayFoods {
+  const base = isRecord(foods.limits) ? foods : cloneDayFoods(DefaultFoods);
+  const next = clearTargets(base);
+  if (!Array.isArray(next.water?.values)) next.water = { ...(next.water ?? {}), values: [] };
+  return next;
+}
+
+/** A change from the targets page: its targets as received, the water target from them. */
+export function withNewTargets(foods: DayFoods, limits: DayLimits): DayFoods {
+  const next = cloneDayFoods(foods);
+  next.limits = cloneDayFoods(limits);
+  const water = limits.water;
+  next.water = { limit: water === undefined || water === null || water === '' ? 0 : (water as number), values: Array.isArray(foods.water?.values) ? foods.water.values : [] };
+  return next;
+}

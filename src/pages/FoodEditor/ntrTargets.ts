@@ -1,0 +1,59 @@
+// The targets page's server reads and writes, kept apart from its drawing.
+import { cloneDayFoods, emptyDayFoods, foodNumber, withMeals, type DayFoods } from '@/catalogue/food';
+import { removeTemplateFromSchedule, type FoodSchedule, type NutritionTemplate } from '@/catalogue/foodSchedules';
+import { localDateText } from '@/dates';
+import { GET, POST } from '@/request';
+import { isRequestFailure } from '@/requestTypes';
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** Newest first by whole days; the later of one day's entries first. */
+export function newestWeight(list: unknown): number | null | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const weights = list.filter((e) => isRecord(e) && e.type === 'weight');
+  if (weights.length === 0) return null;
+  const day = (e: Record<string, any>) => Math.floor(new Date(String(e.datestr ?? e.date ?? '')).getTime() / 86400000) || 0;
+  const sorted = weights.map((e, i) => ({ e, i })).sort((a, b) => day(b.e) - day(a.e) || a.i - b.i);
+  return foodNumber(sorted[0].e.weight);
+}
+
+/** The latest body weights; a reply that is not a list gives undefined. */
+export const bodyWeights = async (): Promise<unknown> => POST('/get_bodyall_limit', { type: 'weight', limit: 30 });
+
+/** The schedule as read, or undefined when the read failed (so no rewrite follows). */
+export async function readSchedule(): Promise<FoodSchedule | undefined> {
+  const reply: unknown = await POST('/fetch_food_sche');
+  if (isRequestFailure(reply)) return undefined;
+  return isRecord(reply) && ('weekday' in reply || 'custom' in reply) ? (reply as FoodSchedule) : {};
+}
+
+/** Deletes a template, its schedule entries first; no rewrite from a failed read. */
+export async function deleteTemplate(id: number | string): Promise<void> {
+  const schedule = await readSchedule();
+  if (schedule) await POST('/create_food_sche', removeTemplateFromSchedule(schedule, id));
+  await POST('/del_food_temp', { id });
+}
+
+export type OtherDateResult = 'done' | 'no-weight' | 'read-failed';
+
+/** A template written into another date's record: targets truncated, meals and water entries kept. */
+export async function applyToDate(template: NutritionTemplate, datestr: string): Promise<OtherDateResult> {
+  const reply: unknown = await POST('/get_eating_trible', { datestr });
+  if (isRequestFailure(reply) || !isRecord(reply) || !('eating' in reply)) return 'read-failed';
+  let factor = 1;
+  if (template.useWeight) {
+    const current: unknown = await GET('/get_bodyall_current');
+    const w = isRecord(current) && isRecord(current.weight) ? foodNumber(current.weight.weight) : 0;
+    if (!(w > 0)) return 'no-weight';
+    factor = w;
+  }
+  const grams = (v: unknown) => (template.useWeight ? Math.trunc(foodNumber(v) * factor) : (v as number));
+  const stored = isRecord(reply.eating) && isRecord(reply.eating.foods) ? (reply.eating.foods as DayFoods) : null;
+  const foods = stored ? withMeals(cloneDayFoods(stored)) : emptyDayFoods();
+  foods.limits = { carb: grams(template.carb), protein: grams(template.pro), fat: grams(template.fat) };
+  foods.water = { ...(foods.water ?? {}), values: Array.isArray(foods.water?.values) ? foods.water.values : [], limit: template.water as number };
+  await POST('/sycn_new_food', { datestr, foods, templateid: template.id });
+  return 'done';
+}
+
+export const today = (): string => localDateText();
