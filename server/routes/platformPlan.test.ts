@@ -152,7 +152,7 @@ describe('plan figures', () => {
     for (const file of fs.readdirSync(PLAN_DOCUMENT_DIR).filter((f) => f.endsWith('.json'))) {
       const doc = JSON.parse(fs.readFileSync(path.join(PLAN_DOCUMENT_DIR, file), 'utf8')) as PlanDefinition;
       const { res } = await call(live.me, '/platform_bk_url_all', { planid: doc.planid });
-      const ids = doc.originTemplates.map((e) => (e.dayType === 'rest' ? 'rest' : String(e.template?.templateid)));
+      const ids = (doc.originTemplates ?? []).map((e) => (e.dayType === 'rest' ? 'rest' : String(e.template?.templateid)));
       expect([file, Object.keys(res).sort()]).toEqual([file, [...new Set(ids)].sort()]);
       for (const picture of Object.values(res) as string[]) expect(fs.existsSync(path.join(__dirname, '..', picture))).toBe(true);
       const limits = (await call(live.me, '/get_platform_info', { planid: doc.planid, datestr: '2026-03-02' })).res.templateToLimit;
