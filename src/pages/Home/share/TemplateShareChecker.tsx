@@ -3,9 +3,9 @@
 // the user's own templates and folders.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { lazyComponent } from '@/components/lazyComponent';
 import { showToast } from '@/components/Toast';
 import type { MovementEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
@@ -20,18 +20,6 @@ import type { ShareChecker } from '../wechatLinking';
 import type { SendAction } from '@/models/actions';
 import { CreateMovementBeforeCopy } from './createMovementBeforeCopy';
 import { findInClipboard } from './shareReading';
-
-interface QrProps {
-  value: string;
-  size: number;
-  backgroundColor: string;
-  color: string;
-}
-// the code is drawn only when the user shows a QR code: its library stays out of the first bundle
-const QRCode = lazyComponent<{ QRCode: React.ComponentType<QrProps> }, QrProps>(
-  () => import('react-native-qrcode-svg').then((m) => ({ QRCode: m.default as unknown as React.ComponentType<QrProps> })),
-  'QRCode',
-);
 
 export interface ShareCheckerHandle extends ShareChecker, PlanCodeChecker {
   onShare(template: WorkoutTemplate): void;
