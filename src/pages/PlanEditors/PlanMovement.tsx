@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
+import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import type { PageProps } from '../PlaceholderPage';
 import { dayListSaver, fetchDocuments } from './editorRequests';
@@ -107,7 +108,7 @@ export function PlanMovement({ navigation, route }: PageProps): React.ReactEleme
                     {
                       label: '动作修改',
                       // a rest day has no movement groups to edit
-                      onPress: () => (day.dayType === 'rest' ? systemAlert('休息日没有动作') : setSheet({ kind: 'moves', d })),
+                      onPress: () => (day.dayType === 'rest' ? showToast({ text: '休息日没有动作可修改' }) : setSheet({ kind: 'moves', d })),
                     },
                   ]}
                 >

@@ -3,6 +3,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
+import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { fileUpload, setImage } from '@/upload';
 import type { PageProps } from '../PlaceholderPage';
@@ -84,7 +85,8 @@ export function UniversalPlanEditor_PlanEditor({ navigation, route }: PageProps)
   };
   const openMoves = (day: PlanDocumentDay) => {
     // rest days and new-style groups have no flat movement list to edit here
-    if (day.dayType === 'rest' || doc.newPlan === true || !Array.isArray(day.template?.movement)) return;
+    if (day.dayType === 'rest' || !Array.isArray(day.template?.movement)) return showToast({ text: '休息日没有动作可修改' });
+    if (doc.newPlan === true) return showToast({ text: '新计划请在新计划编辑中修改动作' });
     setSelected(String(day.template.templateid ?? ''));
     setMoveShown(true);
   };
