@@ -7,7 +7,7 @@ import { eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, 
 
 interface Hooks {
   __liftquill: {
-    AppGlobals: { globalNavigation?: { navigate(name: string, params?: object): void } };
+    AppGlobals: { globalNavigation?: { navigate(name: string, params?: object): void }; dispatch(action: { type: string; payload?: object }): void };
     database: { getQueryLocal(sql: string): Promise<unknown[]> };
   };
 }
@@ -99,6 +99,26 @@ describe('the plan document editor', () => {
     );
     expect(saved.originTemplates[0].template.name).toBe('卧推日 新');
     expect(await visible(page, 'day-count-0').textContent()).toBe('3个动作');
+    // the plan engine expands the document as it now stands
+    const lifts = Object.fromEntries(
+      (saved.originTemplates as { template: { movement?: { relative: string }[] } }[]).flatMap((d) => (d.template.movement ?? []).map((m) => [m.relative, { weight: 100, unit: 'kg' }])),
+    );
+    const failure = await page.evaluate(
+      ({ planid, relativeMove }) =>
+        new Promise<string>((done) =>
+          (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({
+            type: 'RawTemplateToWorkout',
+            payload: { planid, relativeMove, afterGenarate: () => done(''), onError: (e: unknown) => done(String(e)) },
+          }),
+        ),
+      { planid: id, relativeMove: lifts },
+    );
+    expect(failure).toBe('');
+    const rows = (await page.evaluate(
+      (planid) => (window as unknown as Hooks).__liftquill.database.getQueryLocal(`SELECT workout, '[]' AS movement FROM platformPlans WHERE planid = '${planid}' AND dayType = 'train' ORDER BY datestr`),
+      id,
+    )) as { workout: string }[];
+    expect(JSON.parse(rows[0].workout).name).toBe('卧推日 新');
   });
 });
 
@@ -225,6 +245,25 @@ describe('the article and recipe editors', () => {
     await visible(page, 'meal-save').click();
     await page.getByText('请输入名字').waitFor();
     expect(await visible(page, 'page-MealAdding').count()).toBe(1);
+  });
+
+  it('keeps the page and what was entered after a refused save, and goes back after a stored one', async () => {
+    const token = await account(true);
+    const page = await open(token);
+    const rice = { uniquekey: 'r', name: '米饭', addedValue: 150, ntr: { cal: 116, protein: 2.6, fat: 0.3, carb: 25.9 } };
+    const body = { name: '米饭便当', foods: [rice], images: ['ftp://example.com/a.png'], desc: '蒸熟' };
+    await go(page, 'MealAdding', { label: '午餐', type: 'noon', body });
+    await visible(page, 'meal-save').click();
+    await page.getByText('保存失败，请检查网络后重试').waitFor();
+    expect(await valueOf(page, 'meal-name')).toBe('米饭便当');
+    await page.keyboard.press('Escape');
+    await visible(page, 'page-MealAdding').waitFor({ state: 'hidden' });
+
+    await go(page, 'MealAdding', { label: '午餐', type: 'noon', body: { ...body, images: ['/cdn/plan-covers/cover2.svg'] } });
+    await visible(page, 'meal-save').click();
+    await visible(page, 'page-MealAdding').waitFor({ state: 'hidden' });
+    const noon = (await api(token, '/fetch_recipe_by_type', { type: 'noon' })) as { name: string; desc: string; mix: unknown[] }[];
+    expect(noon.find((r) => r.name === '米饭便当')).toMatchObject({ desc: '蒸熟', mix: [], steps: [] });
   });
 
   it('draws nothing of an editor for an account without the maintainer right', async () => {

@@ -136,7 +136,7 @@ export const planEditorRoutes: RouteModule = (api) => {
       const last = planDocuments(db).prepare('SELECT MAX(CAST(planid AS INTEGER)) AS n FROM plan_documents').get() as { n: number };
       const copyId = String(last.n + 1);
       const title = typeof doc.planTitle === 'string' ? doc.planTitle + ' 副本' : '副本';
-      planDocuments(db).prepare('INSERT INTO plan_documents (planid, data) VALUES (?, ?)').run(copyId, JSON.stringify({ ...doc, id: copyId, planTitle: title }));
+      planDocuments(db).prepare('INSERT INTO plan_documents (planid, data) VALUES (?, ?)').run(copyId, JSON.stringify({ ...doc, ...('planid' in doc ? { planid: copyId } : {}), id: copyId, planTitle: title }));
       return ok({ id: copyId });
     }),
   );
