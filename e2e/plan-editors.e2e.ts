@@ -122,6 +122,46 @@ describe('the plan document editor', () => {
   });
 });
 
+// a 2 × 3 red PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEnWAAAAEElEQVR4nGP4z8AARAwoFABE0AX7pM/egAAAAABJRU5ErkJggg==', 'base64');
+
+describe('the plan document list and its card buttons', () => {
+  it('copies a document; copies, copies all, sets the same texts, deletes after asking and uploads a cover', async () => {
+    const token = await account(true);
+    const id = await copyOf(token, '131');
+    const page = await open(token);
+    await go(page, 'UniversalPlanEditor');
+    const newest = async () => Math.max(...((await api(token, '/fetch_universal_plan')) as { id: string }[]).map((d) => Number(d.id)));
+    const before = await newest();
+    await visible(page, 'plan-doc-copy-' + id).click();
+    const copied = String(await eventually(newest, (n) => n > before));
+    await visible(page, 'plan-doc-' + copied).getByText(`(${copied}) 空白新计划 副本 副本`).waitFor();
+
+    await visible(page, 'plan-doc-' + id).click();
+    await visible(page, 'plan-add-template').click();
+    await alertButton(page, '训练模版').click();
+    await visible(page, 'day-copy-0').click();
+    await visible(page, 'plan-copy-all').click();
+    await visible(page, 'plan-set-same').click();
+    await visible(page, 'day-del-3').click();
+    await page.locator('[data-system-alert]').getByText('是否删除').waitFor();
+    await alertButton(page, '删除').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'day-upload-0').click();
+    await (await chooser).setFiles({ name: 'c.png', mimeType: 'image/png', buffer: PNG });
+    const saved = await eventually(
+      () => storedDoc(token, id),
+      (d) => !!d.originTemplates?.[0]?.backgroundurl,
+    );
+    expect(saved.originTemplates.map((d: { template: { templateid: string }; desc: string }) => [d.template.templateid, d.desc.startsWith('哑铃的提示重量都是单边重量。')])).toEqual([
+      ['331832001', true],
+      ['331832001', true],
+      ['331832001', true],
+    ]);
+    expect(await (await fetch(new URL(saved.originTemplates[0].backgroundurl, server().baseUrl))).arrayBuffer()).toEqual(PNG.buffer.slice(PNG.byteOffset, PNG.byteOffset + PNG.length));
+  });
+});
+
 describe('the day movement editor', () => {
   it('previews a new item from the best bench maximum and keeps alternatives in the order marked', async () => {
     const token = await account(true);
@@ -158,6 +198,9 @@ describe('the day movement editor', () => {
 
     for (const row of [2, 1, 0]) await visible(page, `replacer-del-3-${row}`).click();
     expect(await eventually(replacer, (r) => !!r && !('benchpress' in r))).toEqual({});
+    await page.keyboard.press('Escape');
+    await visible(page, 'temp-move-modal').waitFor({ state: 'hidden' });
+    await visible(page, 'day-count-0').getByText('4个动作').waitFor();
   });
 });
 
