@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
+import { acceptNumberText } from '@/components/numberText';
 import { systemAlert } from '@/platform/alert';
 import { EditorSheet, NumberField, styles } from './editorParts';
 import { MovePicture } from './moveLabels';
@@ -38,7 +39,7 @@ export function OneMoveEdit({ slot, visible, onClose, ops }: { slot?: MovementSl
             <TextInput
               testID={`relative-percent-${r}`}
               value={String(entry.percent)}
-              onChangeText={(t) => ops.onChangeRelative(t, r)}
+              onChangeText={(t) => acceptNumberText(t) && ops.onChangeRelative(t, r)}
               keyboardType="numeric"
               selectTextOnFocus
               style={styles.input}

@@ -86,3 +86,11 @@ describe('TempMoveModal', () => {
     expect([id, list.map((e: PlanMoveItem) => e.percent), key]).toEqual(['t1', [1, '0.6'], 'benchpress']);
   });
 });
+
+it('refuses a percent that is no number, keeping the stored one', () => {
+  const props = setup([newMoveItem('benchpress')]);
+  openFold();
+  fireEvent.changeText(screen.getByTestId('move-percent-0'), '0.7a');
+  expect(props.DoneEdit).not.toHaveBeenCalled();
+  expect(screen.getByTestId('move-percent-0').props.value).toBe('1');
+});

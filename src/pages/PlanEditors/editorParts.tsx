@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
+import { acceptNumberText } from '@/components/numberText';
 import { useUserInfo } from '@/userInfo';
 
 /** The editors draw only for an account with the maintainer right. */
@@ -39,7 +40,7 @@ export function NumberField({ caption, value, onChange, testID }: { caption: str
       <TextInput
         testID={testID}
         value={value === undefined || value === null ? '' : String(value)}
-        onChangeText={onChange}
+        onChangeText={(t) => acceptNumberText(t) && onChange(t)}
         keyboardType="numeric"
         selectTextOnFocus
         style={styles.numberInput}
