@@ -132,7 +132,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AddFoods: lazyPage(() => import('@/pages/AddFoods/AddFoods'), 'AddFoods'),
   CopyFood: lazyPage(() => import('@/pages/CopyFood/CopyFood'), 'CopyFood'),
   CopyFoodDetail: lazyPage(() => import('@/pages/CopyFood/CopyFoodDetail'), 'CopyFoodDetail'),
-  FoodChart: FoodPlaceholder,
+  FoodChart: lazyPage(() => import('@/pages/FoodEditor/FoodChart'), 'FoodChart'),
   FoodEditor: lazyPage(() => import('@/pages/FoodEditor/FoodEditor'), 'FoodEditor'),
   FoodRecommand: lazyPage(() => import('@/pages/FoodRecommand/FoodRecommand'), 'FoodRecommand'),
   FoodScanPage: FoodPlaceholder,
