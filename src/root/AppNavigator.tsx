@@ -138,7 +138,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FoodScanPage: FoodPlaceholder,
   FoodSearch: lazyPage(() => import('@/pages/FoodSearch/FoodSearch'), 'FoodSearch'),
   FoodTemplate: lazyPage(() => import('@/pages/FoodTemplate/FoodTemplate'), 'FoodTemplate'),
-  FoodUnitEditor: FoodPlaceholder,
+  FoodUnitEditor: lazyPage(() => import('@/pages/FoodEditor/FoodUnitEditor'), 'FoodUnitEditor'),
   NtrSetting: lazyPage(() => import('@/pages/FoodEditor/NtrSetting'), 'NtrSetting'),
   SmartRecipe: lazyPage(() => import('@/pages/SmartRecipe/SmartRecipe'), 'SmartRecipe'),
   AppleHealthWorkout: lazyPage(() => import('@/pages/AppleHealth/AppleHealthWorkout'), 'AppleHealthWorkout'),

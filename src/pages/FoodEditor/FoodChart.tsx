@@ -116,7 +116,7 @@ export function FoodChart({ navigation, route }: PageProps): React.ReactElement 
           <Text testID="food-chart-total" style={[styles.total, { color: chartInk(0.7) }]}>
             {`总热量：${summary.totalCalories}kcal`}
           </Text>
-          <View style={styles.rangeRow}>
+          <View testID="food-chart-range" style={styles.rangeRow}>
             <Pressable testID="food-chart-start" accessibilityRole="button" disabled={loading} onPress={() => void pick('startDate')} style={loading && styles.disabled}>
               <Text style={[styles.rangeText, { color: chartInk() }]}>{monthDayLabel(range.startDate)}</Text>
             </Pressable>
