@@ -68,6 +68,7 @@ describe('food chart', () => {
     // no fat on any day: every bar full, every label 0
     expect(await barHeights(page, 'food-chart-totalFat')).toEqual([100, 100, 100, 100, 100, 100, 100]);
     expect(await labels(page, 'food-chart-totalFat')).toEqual(['0', '0', '0', '0', '0', '0']);
+    expect(await page.evaluate(() => (document.scrollingElement ?? document.documentElement).scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
   });
 
   it('takes this month from the quick menu and draws no chart for a start after the end', async () => {

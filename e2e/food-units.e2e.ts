@@ -92,8 +92,9 @@ describe('food units', () => {
   });
 
   it('sends an added row under the "/shiwu/" key, and the amount sheet then offers it', async () => {
-    withServerDb((db) => db.prepare("UPDATE foods SET units = '[]' WHERE uniquekey = '/foods/limai'").run());
     const token = await account('fu-send', true);
+    // a retried run starts from a food without units again
+    expect((await api(token, '/updateFoodUnit', { uniquekey: '/shiwu/limai', units: [] })).success).toBe(true);
     const page = await unitPage(token);
     const sent: unknown[] = [];
     page.on('request', (r) => {
@@ -107,11 +108,14 @@ describe('food units', () => {
     await visibleTestId(page, 'unit-plan-gram-0').fill('80');
     await visibleTestId(page, 'unit-plan-choose-0').click();
     await page.getByRole('menuitem', { name: '个(大)' }).click();
-    expect(await nameValues(page)).toEqual(['个(大)']);
+    // the item acts once the menu has slid away
+    expect(await eventually(() => nameValues(page), (v) => v[0] === '个(大)')).toEqual(['个(大)']);
     await visibleTestId(page, 'unit-plan-gram-0').fill('8x');
     await visibleTestId(page, 'toast').getByText('克数只能填数字，最多两位小数').waitFor();
     expect(await gramValues(page)).toEqual(['80']);
 
+    // one toast at a time: the next waits for this one to go
+    await eventually(() => visibleTestId(page, 'toast').count(), (n) => n === 0);
     // a failed send keeps the rows for another try
     await page.route('**/updateFoodUnit', (r) => r.abort());
     await visibleTestId(page, 'unit-plan-send').click();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { typeColor } from '@/catalogue/food';
+import { foodNumber, typeColor } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { GradientFill } from '@/components/GradientFill';
 import { PopupMenu } from '@/components/menus';
@@ -34,11 +34,6 @@ const CHARTS = [
   { key: 'totalCarb', title: '每日碳水', color: typeColor.carb },
   { key: 'totalFat', title: '每日脂肪', color: typeColor.fat },
 ] as const;
-
-const chartValue = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? parseFloat(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Average intake over a range of days, with each day's macros as bars. */
 export function FoodChart({ navigation, route }: PageProps): React.ReactElement {
@@ -132,7 +127,7 @@ export function FoodChart({ navigation, route }: PageProps): React.ReactElement 
           </View>
           {datas.length > 0 &&
             CHARTS.map((c) => (
-              <FoodBarChart key={c.key} testID={'food-chart-' + c.key} title={c.title} color={c.color} width={width} values={datas.map((d) => chartValue(d[c.key]))} />
+              <FoodBarChart key={c.key} testID={'food-chart-' + c.key} title={c.title} color={c.color} width={width} values={datas.map((d) => foodNumber(d[c.key]))} />
             ))}
           <Text style={[styles.note, { color: chartInk(0.5) }]}>说明:平均热量、总热量、平均蛋白、平均碳水、平均脂肪仅统计有数据的日期</Text>
         </ScrollView>
