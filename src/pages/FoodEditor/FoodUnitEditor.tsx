@@ -7,7 +7,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useUserInfo } from '@/userInfo';
+import { UserInfoLoading, useUserInfo } from '@/userInfo';
 import type { PageProps } from '../PlaceholderPage';
 import { FoodUnitEditModal, type UnitFood } from './FoodUnitEditModal';
 
@@ -24,7 +24,7 @@ interface Paging {
 
 /** Administrators page through the server's foods and open the unit sheet of one. */
 export function FoodUnitEditor({ navigation, route }: PageProps): React.ReactElement {
-  const { isAdmin } = useUserInfo();
+  const { isAdmin, userInfoLoading } = useUserInfo();
   const [paging, setPaging] = React.useState<Paging>({ units: [], page: 1, total: 0 });
   // the first page is asked for as soon as the account reads as an administrator
   const [loading, setLoading] = React.useState(true);
@@ -71,7 +71,9 @@ export function FoodUnitEditor({ navigation, route }: PageProps): React.ReactEle
       {(palette) => (
         <PageContainer navigation={navigation} route={route}>
           <View testID="page-FoodUnitEditor" style={styles.fill}>
-            {!isAdmin ? (
+            {!isAdmin && userInfoLoading === UserInfoLoading.Loading ? (
+              <ActivityIndicator size="large" style={styles.waiting} />
+            ) : !isAdmin ? (
               <Text style={[styles.notice, { color: palette.T_COLOR(0.6) }]}>仅管理员可以规划食物单位</Text>
             ) : (
               <FlatList
@@ -123,6 +125,7 @@ export function FoodUnitEditor({ navigation, route }: PageProps): React.ReactEle
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  waiting: { marginTop: 60 },
   notice: { textAlign: 'center', marginTop: 60, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   picture: { width: 40, height: 40, borderRadius: 8, marginRight: 12 },
