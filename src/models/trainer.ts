@@ -1,6 +1,77 @@
-import { laterModel, replaceField } from './laterModel';
+import { AppGlobals } from '@/AppGlobals';
+import { startDatabase } from '@/database/database';
+import { createStudentTable, createStudentTrainTable } from '@/database/students';
+import { isRequestFailure } from '@/requestTypes';
+import { studentsInGridOrder, withoutSelected, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
+import type { ModelDefinition } from './container';
 
-export default laterModel('trainer', ['updateStudentTags', 'delStudent', 'fetchTags', 'fetchStudent', 'switchCurrentStudent'], {
-  mutateStudent: replaceField('student'),
-  mutateTags: replaceField('tags'),
-});
+export interface TrainerState {
+  /** "add" then the students in grid order, once loaded */
+  students: StudentEntry[];
+  tags: StudentTag[];
+}
+
+const tagsOf = (reply: unknown): StudentTag[] | undefined => {
+  const tags = (reply as { tags?: unknown } | null | undefined)?.tags;
+  return Array.isArray(tags) ? [...(tags as StudentTag[])] : undefined;
+};
+
+async function readStudents(): Promise<StudentEntry[]> {
+  const reply: unknown = await AppGlobals.GET('/student/get');
+  if (!Array.isArray(reply)) throw new Error('student list not loaded');
+  return studentsInGridOrder(reply as Student[]);
+}
+
+// Loading the model readies the class records' tables (the students live only on the server);
+// nothing waits for them.
+export function openLocalTables(): void {
+  startDatabase()
+    .then(() => {
+      void createStudentTable();
+      void createStudentTrainTable();
+    })
+    .catch((e: unknown) => console.warn('trainer tables', e));
+}
+
+openLocalTables();
+
+const trainer: ModelDefinition<TrainerState> = {
+  namespace: 'trainer',
+  state: { students: [], tags: [] },
+  effects: {
+    *fetchStudent(api, { payload }) {
+      const students: StudentEntry[] = yield api.call(readStudents);
+      yield api.puts('mutateStudent', students);
+      payload?.callback?.();
+    },
+
+    *fetchTags(api) {
+      const tags = tagsOf(yield api.call(() => AppGlobals.GET('/student/tags')));
+      if (tags) yield api.puts('mutateTags', tags);
+    },
+
+    *updateStudentTags(api, { payload }) {
+      yield api.call(() => AppGlobals.POST('/student/tags/update', { tags: payload }));
+      const tags = tagsOf(yield api.call(() => AppGlobals.GET('/student/tags')));
+      if (tags) yield api.puts('mutateTags', tags);
+    },
+
+    *delStudent(api, { payload }) {
+      const before: StudentEntry[] = yield api.select((s: { trainer: TrainerState }) => s.trainer.students);
+      const { kept, ids } = withoutSelected(before, payload ?? {});
+      yield api.puts('mutateStudent', kept);
+      const reply: unknown = yield api.call(() => AppGlobals.POST('/student/delete_all', { data: ids }));
+      // a delete the server did not take must not look done
+      if (isRequestFailure(reply) || reply === undefined) yield api.puts('mutateStudent', before);
+    },
+
+    // trainer mode keeps no current student of its own
+    *switchCurrentStudent() {},
+  },
+  reducers: {
+    mutateStudent: (state, { payload }) => ({ ...state, students: payload }),
+    mutateTags: (state, { payload }) => ({ ...state, tags: payload }),
+  },
+};
+
+export default trainer;
