@@ -2,7 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { startDatabase } from '@/database/database';
 import { createStudentTable, createStudentTrainTable } from '@/database/students';
 import { isRequestFailure } from '@/requestTypes';
-import { studentsInGridOrder, withoutSelected, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
+import { isStudent, studentsInGridOrder, withoutSelected, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
 import type { ModelDefinition } from './container';
 
 export interface TrainerState {
@@ -35,6 +35,29 @@ export function openLocalTables(): void {
 
 openLocalTables();
 
+/** What the student editor sends for a new or changed student. */
+export interface StudentFields {
+  name: string;
+  localid: number;
+  gender: number;
+  avatar: string;
+  combindid?: string;
+  tags: StudentTag[];
+}
+
+// a refusal comes back as no result, a lost request as a failure object
+const taken = (reply: unknown): boolean => reply !== undefined && reply !== null && !isRequestFailure(reply);
+
+/** Sends a student to the server; true when the server took it. */
+export async function saveStudent(fields: StudentFields): Promise<boolean> {
+  return taken(await AppGlobals.POST('/student/create_v3', fields));
+}
+
+/** Sends the grid's new order; the model follows at its next load. */
+export async function reorderStudents(list: readonly StudentEntry[]): Promise<void> {
+  await AppGlobals.POST('/student/reorder', { data: list.filter(isStudent) });
+}
+
 const trainer: ModelDefinition<TrainerState> = {
   namespace: 'trainer',
   state: { students: [], tags: [] },
@@ -62,7 +85,7 @@ const trainer: ModelDefinition<TrainerState> = {
       yield api.puts('mutateStudent', kept);
       const reply: unknown = yield api.call(() => AppGlobals.POST('/student/delete_all', { data: ids }));
       // a delete the server did not take must not look done
-      if (isRequestFailure(reply) || reply === undefined) yield api.puts('mutateStudent', before);
+      if (!taken(reply)) yield api.puts('mutateStudent', before);
     },
 
     // trainer mode keeps no current student of its own
