@@ -34,14 +34,19 @@ export function StudentGroupRow({ tags, onSelectTags }: StudentGroupRowProps): R
               )}
             </View>
           </Pressable>
-          <Modal visible={picking} animationType="slide" onRequestClose={close}>
-            <SafeAreaView style={[styles.sheet, { backgroundColor: palette.PAGE_BK }]}>
-              <Pressable testID="group-picker-back" accessibilityRole="button" onPress={close} style={styles.back}>
-                <Text style={{ color: palette.THEME_COLOR, fontSize: 16 }}>返回</Text>
-              </Pressable>
-              <ScrollView keyboardShouldPersistTaps="handled">{picking ? <StudentTagEditor tags={tags} onSelectTags={onSelectTags} /> : null}</ScrollView>
-            </SafeAreaView>
-          </Modal>
+          {/* unmounted on close: a nested sheet still sliding out when its form closes would stay on screen */}
+          {picking ? (
+            <Modal visible animationType="slide" onRequestClose={close}>
+              <SafeAreaView style={[styles.sheet, { backgroundColor: palette.PAGE_BK }]}>
+                <Pressable testID="group-picker-back" accessibilityRole="button" onPress={close} style={styles.back}>
+                  <Text style={{ color: palette.THEME_COLOR, fontSize: 16 }}>返回</Text>
+                </Pressable>
+                <ScrollView keyboardShouldPersistTaps="handled">
+                  <StudentTagEditor tags={tags} onSelectTags={onSelectTags} />
+                </ScrollView>
+              </SafeAreaView>
+            </Modal>
+          ) : null}
         </>
       )}
     </ThemeScope>
