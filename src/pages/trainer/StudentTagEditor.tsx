@@ -7,6 +7,7 @@ import { IsEmpty } from '@/format';
 import { nextMonotonicId } from '@/ids';
 import { dispatch, type StoreView } from '@/models/actions';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { TagChips } from './TagChips';
 
 const NO_TAGS: StudentTag[] = [];
 
@@ -71,22 +72,14 @@ export function StudentTagEditor({ tags, onSelectTags }: StudentTagEditorProps):
           </View>
           {working.length > 0 ? <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>注意：点击下列分组，可以选择多个分组；长按可以删除标签</Text> : null}
           <View style={styles.chips}>
-            {working.map((t) => {
-              const on = selection[String(t.id)] === true;
-              return (
-                <Pressable
-                  key={t.id}
-                  testID={'tag-chip-' + t.id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  onPress={() => setSelection((m) => ({ ...m, [String(t.id)]: !on }))}
-                  onLongPress={() => changeList(working.filter((w) => w.id !== t.id))}
-                  style={[styles.chip, { backgroundColor: on ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
-                >
-                  <Text style={{ color: on ? 'white' : palette.T_COLOR() }}>{t.label}</Text>
-                </Pressable>
-              );
-            })}
+            <TagChips
+              tags={working}
+              palette={palette}
+              isOn={(t) => selection[String(t.id)] === true}
+              onPress={(t) => setSelection((m) => ({ ...m, [String(t.id)]: m[String(t.id)] !== true }))}
+              onLongPress={(t) => changeList(working.filter((w) => w.id !== t.id))}
+              testPrefix="tag-chip-"
+            />
           </View>
         </View>
       )}
@@ -101,6 +94,5 @@ const styles = StyleSheet.create({
   create: { marginLeft: 10, height: 40, paddingHorizontal: 14, borderRadius: 6, justifyContent: 'center' },
   createText: { color: 'white', fontSize: 14 },
   hint: { fontSize: 12, marginTop: 14 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, marginRight: 8, marginBottom: 8 },
+  chips: { marginTop: 10 },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/components/AppText';
 import type { StudentTag } from '@/domain/students';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { TagChips } from './TagChips';
 
 export interface TagFilterSheetControls {
   open(): void;
@@ -48,23 +49,7 @@ export function TagFilterSheet({ tags, filter, onSelectTags, onRef }: TagFilterS
                   <Text style={[styles.emptyHint, { color: palette.T_COLOR(0.5) }]}>请到每个学员的个人页面创建标签</Text>
                 </View>
               ) : (
-                <View style={styles.chips}>
-                  {tags.map((t) => {
-                    const on = chosen.has(t.id);
-                    return (
-                      <Pressable
-                        key={t.id}
-                        testID={'filter-tag-' + t.id}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: on }}
-                        onPress={() => onSelectTags(t)}
-                        style={[styles.chip, { backgroundColor: on ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
-                      >
-                        <Text style={{ color: on ? 'white' : palette.T_COLOR() }}>{t.label}</Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
+                <TagChips tags={tags} palette={palette} isOn={(t) => chosen.has(t.id)} onPress={onSelectTags} testPrefix="filter-tag-" />
               )}
             </ScrollView>
           </SafeAreaView>
@@ -82,6 +67,4 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   empty: { alignItems: 'center', marginTop: 60 },
   emptyHint: { marginTop: 8, fontSize: 13 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, marginRight: 8, marginBottom: 8 },
 });
