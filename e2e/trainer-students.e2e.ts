@@ -110,6 +110,22 @@ describe('student manager', () => {
     fs.rmSync(path.join(server().dataDir, 'cdn', openid), { recursive: true, force: true });
   });
 
+  it('Escape closes the tag sheet and the group picker', async () => {
+    const page = await manager(await trainer('tr-escape', [['甲', [1]]]));
+    await visibleTestId(page, 'students-filter').click();
+    await visibleTestId(page, 'filter-tag-1').waitFor();
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'tag-filter-sheet').waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'student-add').click();
+    await visibleTestId(page, 'student-groups').click();
+    await visibleTestId(page, 'student-tag-editor').waitFor();
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'student-tag-editor').waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'student-editor').waitFor();
+  });
+
   it('a name of blanks sends nothing and keeps the form', async () => {
     const page = await manager(await trainer('tr-blank'));
     const sent: string[] = [];
@@ -130,9 +146,15 @@ describe('student manager', () => {
       await visibleTestId(page, 'students-filter').click();
       await visibleTestId(page, 'filter-tag-' + id).click();
       await visibleTestId(page, 'tag-filter-done').click();
+      await visibleTestId(page, 'tag-filter-sheet').waitFor({ state: 'hidden' });
     };
     await pick(1);
     await gridIs(page, ['甲', '丙']);
+    // no drag while a filter is set
+    const cells = await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="student-cell-"]')).map((e) => e.getAttribute('data-testid')!));
+    await drag(page, cells[1], cells[0]);
+    await gridIs(page, ['甲', '丙']);
+    expect(await visibleTestId(page, 'students-finish-edit').count()).toBe(0);
     await visibleTestId(page, 'filter-chip-1').click();
     await pick(3);
     await visibleTestId(page, 'no-students').getByText('没有学员', { exact: true }).waitFor();
@@ -172,5 +194,13 @@ describe('student manager', () => {
     await gridIs(page, ['+', '丙']);
     await visibleTestId(page, 'students-finish-edit').waitFor();
     expect((await listed(token)).map((s) => s.name)).toEqual(['丙']);
+
+    // "完成" leaves edit mode and clears the choice
+    const [c] = await listed(token);
+    await visibleTestId(page, 'student-select-' + c.id).click();
+    await visibleTestId(page, 'students-finish-edit').click();
+    expect(await visibleTestId(page, 'student-select-' + c.id).count()).toBe(0);
+    await drag(page, 'student-cell-' + c.id, 'student-cell-' + c.id);
+    expect(await visibleTestId(page, 'student-select-' + c.id).getAttribute('aria-checked')).toBe('false');
   });
 });

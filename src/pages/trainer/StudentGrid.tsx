@@ -67,7 +67,7 @@ const StudentGridCell = React.memo(
               {student.name}
             </Text>
             {editMode ? (
-              <Pressable testID={'student-select-' + student.id} accessibilityRole="checkbox" accessibilityState={{ checked: selected }} onPress={() => onStudentSelect(student)} style={styles.circleDisc}>
+              <Pressable testID={'student-select-' + student.id} role="checkbox" aria-checked={selected} onPress={() => onStudentSelect(student)} style={styles.circleDisc}>
                 <View style={[styles.circle, selected ? { backgroundColor: palette.THEME_COLOR, borderColor: palette.THEME_COLOR } : null]}>
                   {selected ? <CheckIcon iconSize={{ width: 16, height: 16 }} active /> : null}
                 </View>
