@@ -25,12 +25,13 @@ async function readStudents(): Promise<StudentEntry[]> {
 // Loading the model readies the class records' tables (the students live only on the server);
 // nothing waits for them.
 export function openLocalTables(): void {
+  const failed = (e: unknown) => console.warn('trainer tables', e);
   startDatabase()
     .then(() => {
-      void createStudentTable();
-      void createStudentTrainTable();
+      createStudentTable().catch(failed);
+      createStudentTrainTable().catch(failed);
     })
-    .catch((e: unknown) => console.warn('trainer tables', e));
+    .catch(failed);
 }
 
 openLocalTables();
