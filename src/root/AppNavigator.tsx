@@ -152,7 +152,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   StudentSending: TrainerPlaceholder,
   StuHistory: TrainerPlaceholder,
   TrainerPage: TrainerPlaceholder,
-  TrainerStudentManager: TrainerPlaceholder,
+  TrainerStudentManager: lazyPage(() => import('@/pages/trainer/TrainerStudentManager'), 'TrainerStudentManager'),
   TrainerTemplate: lazyPage(() => import('@/pages/template/TemplateLibraryPage'), 'TemplateLibraryPage'),
   TrainerTrain: TrainerPlaceholder,
   WeightAndBodyfat: TrainerPlaceholder,
