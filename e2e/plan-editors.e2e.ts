@@ -249,6 +249,19 @@ describe('the new plan editor', () => {
     await page.keyboard.press('Escape');
     await visible(page, 'edit-move-modal').waitFor({ state: 'hidden' });
     await visible(page, 'pm-day-0').waitFor();
+
+    await visible(page, 'pm-day-1').click();
+    await page.getByText('模版信息', { exact: true }).click();
+    await visible(page, 'template-info-modal').waitFor();
+    await visible(page, 'info-name').fill('推');
+    await visible(page, 'info-cover-2').click();
+    await visible(page, 'template-info-modal-close').click();
+    await visible(page, 'pm-day-name-1').getByText('推').waitFor();
+    const info = await eventually(
+      () => storedDoc(token, id),
+      (d) => d.originTemplates?.[1]?.backgroundurl === '/cdn/plan-covers/cover3.svg',
+    );
+    expect(info.originTemplates[1]).toMatchObject({ template: { name: '推', templateid: 'P2' }, backgroundurl: '/cdn/plan-covers/cover3.svg' });
   });
 });
 
