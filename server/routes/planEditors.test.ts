@@ -100,6 +100,10 @@ describe('articles and recipes', () => {
     await call(maintainer, '/update_recipe', { id: shipped.id, ...recipe, name: '改过的' });
     const again = (await call(live.me, '/fetch_recipe_by_type', { type: 'noon' })).res as { id: string; name: string }[];
     expect(again.filter((r) => String(r.id) === String(shipped.id)).map((r) => r.name)).toEqual(['改过的']);
+    const cdn = async (rid: string) => (await fetch(`${live.base}/cdn/recipt/${rid}`)).json() as Promise<{ name?: string }>;
+    expect((await cdn(String(shipped.id))).name).toBe('改过的');
+    expect((await cdn(id)).name).toBe('鸡胸饭');
+    expect((await cdn('2002')).name).toEqual(expect.any(String));
   });
 });
 

@@ -106,7 +106,8 @@ const docId = (v: unknown): string | null => {
   return typeof text === 'string' && /^\d{1,6}$/.test(text) ? text : null;
 };
 
-export const planEditorRoutes: RouteModule = (api) => {
+export const planEditorRoutes: RouteModule = (api, env) => {
+  const recipeDir = path.join(env.cdnDir ?? path.join(__dirname, '..', 'cdn'), 'recipt');
   const maintainers =
     (handler: ApiHandler): ApiHandler =>
     (ctx) =>
@@ -221,6 +222,16 @@ export const planEditorRoutes: RouteModule = (api) => {
   api.post('/fetch_universal_article', ({ body, db }) => {
     const planid = body.planid === undefined || body.planid === null ? '' : String(body.planid);
     return ok(allArticles(db).filter((a) => String((a as { belongto?: unknown }).belongto ?? '') === planid));
+  });
+
+  // a recipe document as the smart recipe reads it: the maintainers' version first, else the shipped file
+  api.publicGet('/cdn/recipt/:id', ({ db, hono }) => {
+    const id = hono.req.param('id') ?? '';
+    if (!/^[\w-]{1,40}$/.test(id)) return hono.json({}, 404);
+    const row = editorStore(db).prepare('SELECT data FROM recipe_documents WHERE id = ?').get(id) as { data: string } | undefined;
+    if (row) return hono.json({ ...(JSON.parse(row.data) as object), id });
+    const file = path.join(recipeDir, id);
+    return fs.existsSync(file) ? hono.body(fs.readFileSync(file), 200, { 'Content-Type': 'application/json; charset=utf-8' }) : hono.json({}, 404);
   });
 
   // the published copy the universal plan reads: the stored document as it stands now

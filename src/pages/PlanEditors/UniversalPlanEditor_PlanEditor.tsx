@@ -55,9 +55,10 @@ export function UniversalPlanEditor_PlanEditor({ navigation, route }: PageProps)
     setDoc(latest.current);
     void saveReplacer(table);
   };
-  const atSelected = (change: (day: PlanDocumentDay) => PlanDocumentDay) =>
+  // the first day holding that template id is the one meant
+  const atDay = (templateid: string, change: (day: PlanDocumentDay) => PlanDocumentDay) =>
     apply((d) => {
-      const i = dayIndexOf(d, selected);
+      const i = dayIndexOf(d, templateid);
       return i < 0 ? d : changeDay(d, i, change);
     });
 
@@ -152,8 +153,8 @@ export function UniversalPlanEditor_PlanEditor({ navigation, route }: PageProps)
           onClose={() => setMoveShown(false)}
           template={selectedDay?.template ?? {}}
           replacer={doc.replacer}
-          DoneEdit={(_id, movement: PlanMoveItem[]) => atSelected((day) => ({ ...day, template: { ...day.template, movement } }))}
-          DoneSelect={(_id, items: PlanMoveItem[]) => atSelected((day) => ({ ...day, template: { ...day.template, movement: [...(day.template.movement ?? []), ...items] } }))}
+          DoneEdit={(templateid, movement: PlanMoveItem[]) => atDay(templateid, (day) => ({ ...day, template: { ...day.template, movement } }))}
+          DoneSelect={(templateid, items: PlanMoveItem[]) => atDay(templateid, (day) => ({ ...day, template: { ...day.template, movement: [...(day.template.movement ?? []), ...items] } }))}
           DoneEditReplacer={(_id, list, key) => {
             apply((d) => d);
             syncReplacer({ ...(latest.current.replacer ?? {}), [key]: list });
