@@ -72,6 +72,11 @@ describe('alternatives', () => {
     expect(twice.benchpress[1].rules).toEqual(bench.rules);
   });
 
+  it('marks alternatives for an item without rules', () => {
+    const bare = { key: 'squat', relative: 'squat', percent: 0.8 };
+    expect(addAlternatives(undefined, bare, ['smithsquat']).squat).toEqual([bare, { key: 'smithsquat', relative: 'squat', percent: 0.8, rules: undefined }]);
+  });
+
   it('drops every row of the key and the whole key with its last row', () => {
     const table = addAlternatives(undefined, bench, ['dumbellpress']);
     const first = killReplace(table, 'benchpress', 'benchpress');

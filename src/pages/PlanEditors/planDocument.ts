@@ -1,5 +1,8 @@
 // The plan documents as the maintainers' editors change them; every change returns a new copy.
 
+// documents are plain JSON, so a JSON round trip copies them whole on every engine
+const copyOf = <T,>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+
 export interface IncrementDeloadRules {
   increment?: { weight?: unknown; unit?: string; frequency?: unknown; overReps?: unknown; overSets?: unknown; has?: boolean };
   deload?: { percent?: unknown; frequency?: unknown; incrementReps?: unknown; has?: boolean };
@@ -81,8 +84,8 @@ export const addRest = (doc: PlanDocument, prefix?: string): PlanDocument =>
   withDays(doc, [...days(doc), restDay(prefix === undefined ? undefined : prefix + (days(doc).length + 1))]);
 
 export const removeDay = (doc: PlanDocument, d: number): PlanDocument => withDays(doc, days(doc).filter((_, i) => i !== d));
-export const copyDay = (doc: PlanDocument, d: number): PlanDocument => (days(doc)[d] ? withDays(doc, [...days(doc), structuredClone(days(doc)[d])]) : doc);
-export const copyAll = (doc: PlanDocument): PlanDocument => (doc.originTemplates ? withDays(doc, [...days(doc), ...structuredClone(days(doc))]) : doc);
+export const copyDay = (doc: PlanDocument, d: number): PlanDocument => (days(doc)[d] ? withDays(doc, [...days(doc), copyOf(days(doc)[d])]) : doc);
+export const copyAll = (doc: PlanDocument): PlanDocument => (doc.originTemplates ? withDays(doc, [...days(doc), ...copyOf(days(doc))]) : doc);
 export const changeDay = (doc: PlanDocument, d: number, change: (day: PlanDocumentDay) => PlanDocumentDay): PlanDocument =>
   withDays(
     doc,
@@ -137,10 +140,10 @@ export const newMoveItem = (key: string): PlanMoveItem => ({
 
 /** The table after alternatives are marked for `item`: appended to its list, or a new list that starts with the item. */
 export function addAlternatives(table: ReplacerTable | undefined, item: PlanMoveItem, keys: readonly string[]): ReplacerTable {
-  const alternatives = keys.map((key) => ({ key, relative: item.relative, percent: item.percent, rules: structuredClone(item.rules) }));
+  const alternatives = keys.map((key) => ({ key, relative: item.relative, percent: item.percent, rules: copyOf(item.rules) }));
   const out = { ...(table ?? {}) };
   const list = out[item.key];
-  out[item.key] = list ? [...list, ...alternatives] : [structuredClone(item), ...alternatives];
+  out[item.key] = list ? [...list, ...alternatives] : [copyOf(item), ...alternatives];
   return out;
 }
 
