@@ -162,6 +162,32 @@ describe('the plan document list and its card buttons', () => {
   });
 });
 
+describe('reordering days', () => {
+  it('a card dragged by its handle above the first saves the new order', async () => {
+    const token = await account(true);
+    const id = await copyOf(token, '131');
+    const page = await open(token);
+    await openDocument(page, id);
+    for (let i = 0; i < 2; i++) {
+      await visible(page, 'plan-add-template').click();
+      await alertButton(page, '训练模版').click();
+    }
+    const second = (await visible(page, 'day-handle-1').boundingBox())!;
+    const first = (await visible(page, 'day-handle-0').boundingBox())!;
+    await page.mouse.move(second.x + second.width / 2, second.y + second.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.move(first.x + first.width / 2, first.y + 2, { steps: 12 });
+    await page.mouse.up();
+    const saved = await eventually(
+      () => storedDoc(token, id),
+      (d) => d.originTemplates?.[0]?.template?.templateid === '331832002',
+    );
+    expect(saved.originTemplates.map((d: { template: { templateid: string } }) => d.template.templateid)).toEqual(['331832002', '331832001']);
+    expect(await valueOf(page, 'day-name-0')).toBe('模版2');
+  });
+});
+
 describe('the day movement editor', () => {
   it('previews a new item from the best bench maximum and keeps alternatives in the order marked', async () => {
     const token = await account(true);
