@@ -51,7 +51,7 @@ describe('the next at-home day', () => {
   });
 
   // day, key, sets: the advice it gets, the reps offered next
-  it.each<[string, string, keyof typeof T, string, SetEntry[], string | undefined, (number | string)[]]>([
+  it.each<[string, keyof typeof T, string, SetEntry[], string | undefined, (number | string)[]]>([
     ['4 × 8 done', 'D1', 'knee-push-up-hm', done([8, 8, 8, 8]), 'bump-reps', [9, 9, 9, 9]],
     ['4 × 30 done', 'D1', 'knee-push-up-hm', done([30, 30, 30, 30]), 'bump-weights', [30, 30, 30, 30]],
     ['pushup-quorvel 4 × 30', 'D1', 'pushup-quorvel', done([30, 30, 30, 30]), 'bump-weights', [30, 30, 30, 30]],
