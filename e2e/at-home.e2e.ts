@@ -85,7 +85,7 @@ describe('the at-home programme', () => {
     const row = await startedRow(page);
     expect([String(row?.templateid), row?.title]).toEqual([DAY_1, '胸肌、三头、腹肌']);
     const first = movesOf(row)[0];
-    expect([first.key, first.sets.length, ...first.sets.map((s: { reps: unknown }) => s.reps)]).toEqual(['pushup-quorvel', 4, 15, 15, 15, 15]);
+    expect([first.key, first.sets.length, ...first.sets.map((s: { reps: unknown }) => String(s.reps))]).toEqual(['pushup-quorvel', 4, '15', '15', '15', '15']);
     await visibleTestId(page, 'page-AtHomeWorkoutDay').waitFor({ state: 'detached' });
     await expect(eventually(() => dayRow(page, DAY_1).innerText(), (t) => t.includes('已训练1次'))).resolves.toContain('已训练1次');
     expect(errors).toEqual([]);
@@ -101,7 +101,7 @@ describe('the at-home programme', () => {
     await expect(visibleTestId(page, 'at-home-move-0-name').innerText()).resolves.toBe('俯卧撑');
     await expect(visibleTestId(page, 'at-home-move-0-sets').innerText()).resolves.toBe('4组|10次');
     const first = movesOf(await startedRow(page))[0];
-    expect([first.key, first.label, ...first.sets.map((s: { reps: unknown }) => s.reps)]).toEqual(['pushup-quorvel', '俯卧撑', 10, 10, 10, 10]);
+    expect([first.key, first.label, ...first.sets.map((s: { reps: unknown }) => String(s.reps))]).toEqual(['pushup-quorvel', '俯卧撑', '10', '10', '10', '10']);
     expect(errors).toEqual([]);
   });
 
