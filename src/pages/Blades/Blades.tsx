@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { bladesDescPicture } from '@/assets/blades';
 import { Text } from '@/components/AppText';
 import { AutoHeightImage, type PictureSource } from '@/components/images';
@@ -7,7 +7,6 @@ import { MuscleFigures, PartBadge } from '@/components/muscleMaps';
 import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import { VerticalLine } from '@/components/textPieces';
 import { BottomFloatBtn } from '@/components/touch';
-import { queryBladeLength } from '@/models/planLookups';
 import { getItem, removeItem, setItem } from '@/models/programmeState';
 import { systemAlert } from '@/platform/alert';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
@@ -15,30 +14,15 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { ViewPageComponent, type ViewPageHandle } from '@/pages/WeeklySplit/ViewPageComponent';
 import { BLADES_DAY_ORDER, generateBladesWeek, type BladesDayTemplate, type BladesMax } from './bladesPlan';
+import { countTrained, parseStoredDays, SplitDayRow } from './splitKit';
 
 export const BladesKey = 'FirstTimeGenKey';
 const PAGER_KEY = 'default-blades-page';
 
 type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
 
-function loadBladesData(text: string | null): ProgramDayTemplate[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as ProgramDayTemplate[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-async function loadTrainTimes(): Promise<Record<string, number>> {
-  const counts: Record<string, number> = {};
-  for (const t of BLADES_DAY_ORDER) {
-    const n = await queryBladeLength(t.id).catch(() => 0);
-    if (n > 0) counts[t.id] = n;
-  }
-  return counts;
-}
+const loadBladesData = parseStoredDays;
+const loadTrainTimes = () => countTrained(BLADES_DAY_ORDER.map((t) => t.id));
 
 /** The Blades split: its picture, its week with the trained counts, generated from the maxima. */
 export function Blades({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
@@ -103,9 +87,12 @@ export function Blades({ navigation, route }: { navigation?: Nav; route?: PageRo
                   <View>
                     <VerticalLine color={palette.T_COLOR(0.1)} left={48} />
                     {BLADES_DAY_ORDER.map((t) => (
-                      <DayRow
+                      <SplitDayRow
                         key={t.id}
-                        template={t}
+                        testID={`blades-day-${t.id}`}
+                        figure={<DayFigure part={t.part} palette={palette} />}
+                        label={t.descTitle}
+                        name={t.name}
                         count={counts[t.id]}
                         palette={palette}
                         onPress={() =>
@@ -144,25 +131,9 @@ function DayFigure({ part, palette }: { part: BladesDayTemplate['part']; palette
   return <Figure />;
 }
 
-function DayRow({ template, count, palette, onPress }: { template: BladesDayTemplate; count?: number; palette: AppPalette; onPress(): void }): React.ReactElement {
-  return (
-    <Pressable testID={`blades-day-${template.id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <DayFigure part={template.part} palette={palette} />
-      <View style={styles.rowTexts}>
-        <Text style={{ color: palette.T_COLOR(0.5) }}>{template.descTitle}</Text>
-        <Text style={[styles.dayName, { color: palette.T_COLOR() }]}>{template.name}</Text>
-      </View>
-      {count && count > 0 ? <Text style={{ color: palette.THEME_COLOR }}>{`已训练${count}次`}</Text> : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 120 },
   article: { flex: 1, padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  rowTexts: { flex: 1, marginLeft: 12 },
-  dayName: { fontSize: 16, fontWeight: 'bold' },
   badge: { width: 64, height: 64, borderRadius: 32, borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
 });

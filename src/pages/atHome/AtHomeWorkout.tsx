@@ -11,9 +11,9 @@ import { PageContainer, type PageNavigation, type PageRoute } from '@/components
 import { TitleComponent, VerticalLine } from '@/components/textPieces';
 import { BottomFloatBtn } from '@/components/touch';
 import { CDN_BASE_URL, SPLIT_DIET_PICTURE } from '@/config';
-import { queryBladeLength } from '@/models/planLookups';
 import { getItem, removeItem, setItem } from '@/models/programmeState';
 import { systemAlert } from '@/platform/alert';
+import { countTrained, parseStoredDays, SplitDayRow } from '@/pages/Blades/splitKit';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -29,24 +29,7 @@ const ARROW_MS = 150;
 
 type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
 
-function parseDays(text: string | null): ProgramDayTemplate[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as ProgramDayTemplate[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-async function trainedCounts(): Promise<Record<string, number>> {
-  const counts: Record<string, number> = {};
-  for (const t of AT_HOME_DAY_ORDER) {
-    const n = await queryBladeLength(t.id).catch(() => 0);
-    if (n > 0) counts[t.id] = n;
-  }
-  return counts;
-}
+const trainedCounts = () => countTrained(AT_HOME_DAY_ORDER.map((t) => t.id));
 
 /** The at-home programme: its pictures, its three days with their counts, and the weekly orders. */
 export function AtHomeWorkout({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
@@ -55,7 +38,7 @@ export function AtHomeWorkout({ navigation, route }: { navigation?: Nav; route?:
   const alive = React.useRef(true);
 
   const loadDays = React.useCallback(async () => {
-    const list = parseDays(await getItem(AT_HOME_KEY).catch(() => null));
+    const list = parseStoredDays(await getItem(AT_HOME_KEY).catch(() => null));
     if (alive.current) setDays(list);
   }, []);
   const loadCounts = React.useCallback(async () => {
@@ -119,9 +102,12 @@ export function AtHomeWorkout({ navigation, route }: { navigation?: Nav; route?:
                     <View>
                       <VerticalLine color={palette.T_COLOR(0.1)} left={48} />
                       {days.map((d) => (
-                        <DayRow
+                        <SplitDayRow
                           key={String(d.id)}
-                          day={d}
+                          testID={`at-home-day-${String(d.id)}`}
+                          figure={<DayFigure id={d.id} />}
+                          label={atHomeTemplateOf(d.id)?.descTitle ?? ''}
+                          name={d.name}
                           count={counts[String(d.id)]}
                           palette={palette}
                           onPress={() => navigation?.navigate?.('AtHomeWorkoutDay', { data: d, refresh: () => void loadCounts() })}
@@ -163,19 +149,9 @@ export function AtHomeWorkout({ navigation, route }: { navigation?: Nav; route?:
   );
 }
 
-function DayRow({ day, count, palette, onPress }: { day: ProgramDayTemplate; count?: number; palette: AppPalette; onPress(): void }): React.ReactElement {
-  const template = atHomeTemplateOf(day.id);
-  const part = template?.part;
-  return (
-    <Pressable testID={`at-home-day-${String(day.id)}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      {part ? <MuscleBadge name={PartBadge[part]} /> : <View style={styles.badgeSpace} />}
-      <View style={styles.rowTexts}>
-        <Text style={{ color: palette.T_COLOR(0.5) }}>{template?.descTitle ?? ''}</Text>
-        <Text style={[styles.dayName, { color: palette.T_COLOR() }]}>{day.name}</Text>
-      </View>
-      {count && count > 0 ? <Text style={{ color: palette.THEME_COLOR }}>{`已训练${count}次`}</Text> : null}
-    </Pressable>
-  );
+function DayFigure({ id }: { id: unknown }): React.ReactElement {
+  const part = atHomeTemplateOf(id)?.part;
+  return part ? <MuscleBadge name={PartBadge[part]} /> : <View style={styles.badgeSpace} />;
 }
 
 function ArrangementSection({ palette }: { palette: AppPalette }): React.ReactElement {
@@ -262,8 +238,6 @@ const styles = StyleSheet.create({
   headerAction: { paddingHorizontal: 16, paddingVertical: 8 },
   title: { marginTop: 12, marginBottom: 8 },
   hint: { margin: 16, padding: 16, borderWidth: 1, borderStyle: 'dashed', borderRadius: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  rowTexts: { flex: 1, marginLeft: 12 },
   dayName: { fontSize: 16, fontWeight: 'bold' },
   badgeSpace: { width: 64, height: 64 },
   icon: { width: 16, height: 16 },
