@@ -2,6 +2,7 @@ import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { BladesDayTemplates as T, generateBladesWeek } from './bladesPlan';
 import { nextBladesDay, onPreMode, repProgressAdvice } from './bladesProgress';
 import { loadRepsSets } from './repProgress';
+import { parseStoredDays } from './splitKit';
 
 const week = generateBladesWeek([
   { key: 'benchpress', value: 100 },
@@ -105,4 +106,13 @@ it.each([
   ['no sets', { key: 'benchpress', sets: [] }, ''],
 ])('the row text of %s', (_name, m, text) => {
   expect(loadRepsSets(m)).toBe(text);
+});
+
+it.each([
+  ['nothing stored', null, 0],
+  ['a value that is not JSON', '{oops', 0],
+  ['JSON that is not a list', '{"id":"67882001"}', 0],
+  ['a stored week', JSON.stringify(week), 7],
+])('parseStoredDays: %s', (_name, text, n) => {
+  expect(parseStoredDays(text)).toHaveLength(n);
 });
