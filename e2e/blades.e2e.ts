@@ -88,6 +88,11 @@ describe('the Blades programme', () => {
     await page.getByText('重置计划', { exact: true }).filter({ visible: true }).waitFor();
     await visibleTestId(page, 'pager-title-2').click();
     await visibleTestId(page, 'blades-article').getByText('p3', { exact: true }).waitFor();
+    // a rest day opens with nothing to start
+    await visibleTestId(page, 'pager-title-1').click();
+    await dayRow(page, '67882004').click();
+    await visibleTestId(page, 'blades-video').waitFor();
+    await expect(page.getByText('开始训练').filter({ visible: true }).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });
 
