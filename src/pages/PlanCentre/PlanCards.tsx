@@ -29,7 +29,7 @@ export function PlanTabPill({ label, active, onPress, palette, scheme, testID }:
   const fill = active ? (dark ? 'white' : palette.T_COLOR(0.85)) : 'rgba(128,128,128,0.12)';
   const color = active ? (dark ? 'black' : 'white') : palette.T_COLOR(0.5);
   return (
-    <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={onPress} style={[styles.pill, { backgroundColor: fill }]}>
+    <Pressable testID={testID} accessibilityRole="tab" aria-selected={active} onPress={onPress} style={[styles.pill, { backgroundColor: fill }]}>
       <Text style={[styles.pillText, { color }]}>{label}</Text>
     </Pressable>
   );

@@ -61,7 +61,7 @@ export function ScheduleCenter({ navigation, route }: PageProps): React.ReactEle
                     key={t.key}
                     testID={'schedule-tab-' + t.key}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => {
                       AppGlobals.vb_light();
                       setTab(t.key);
