@@ -124,6 +124,17 @@ describe('the plan centre', () => {
     await page.getByTestId('question-picker').waitFor({ state: 'hidden' });
   });
 
+  it('opens the plan-choice help in a sheet that "返回" closes', async () => {
+    const page = await open();
+    await visibleTestId(page, 'plan-tab-buildmuscle_girl').click();
+    await visibleTestId(page, 'plan-card-girlBuildMuscle_beginer-0').getByText('选择指南').click();
+    const sheet = visibleTestId(page, 'plan-guide-sheet');
+    await sheet.locator('iframe[src*="/articles/plan-choice.html"]').waitFor();
+    await sheet.getByText('返回', { exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await topRoute(page)).toEqual({ name: 'Tabs', params: {} });
+  });
+
   it('leaves the picker by "返回" opening nothing', async () => {
     const page = await open();
     await visibleTestId(page, 'plan-card-ultimateshred-0').click();

@@ -14,7 +14,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { FiveFiveVersionModal, type FiveFiveVersionModalHandle } from './FiveFiveVersionModal';
 import { CardGrid, PlanCentreSectionTitle, PlanFeatureCard, PlanTabPill, type CardPress } from './PlanCards';
 import { createPlanCentreActions } from './planCentreActions';
-import { FIRST_TAB, getSectionData, OLD_PLAN_TAB, shownTabs, type PlanCard } from './planCentreData';
+import { FIRST_TAB, getSectionData, OLD_PLAN_TAB, shownTabs, tabGrids, type PlanCard } from './planCentreData';
 import { showVersionSheet } from './PlanVersionSheet';
 import { QuestionPicker, type QuestionPickerHandle } from './QuestionPicker';
 
@@ -98,37 +98,6 @@ export function PlanCentre({ app_color, navigation, fivefivesetting, hideOldPlan
             )}
           </View>
         );
-      case 'bodyparts':
-        return (
-          <View>
-            <PlanCentreSectionTitle title="力量专攻训练" palette={palette} />
-            <CardGrid cards={sections.bodyparts.weightTraining} press={press} prefix="weightTraining" />
-            <PlanCentreSectionTitle title="功能性训练" palette={palette} />
-            <CardGrid cards={sections.bodyparts.functional} press={press} prefix="functional" />
-          </View>
-        );
-      case 'buildmuscle':
-        return (
-          <View>
-            <PlanCentreSectionTitle title="新手" palette={palette} />
-            <CardGrid cards={sections.buildmuscle_beginer} press={press} prefix="buildmuscle_beginer" />
-            <PlanCentreSectionTitle title="中高级" palette={palette} />
-            <CardGrid cards={sections.buildmuscle} press={press} prefix="buildmuscle" />
-            <PlanCentreSectionTitle title="偏高级" palette={palette} />
-            <CardGrid cards={sections.buildmuscle_pro} press={press} prefix="buildmuscle_pro" />
-          </View>
-        );
-      case 'buildmuscle_girl':
-        return (
-          <View>
-            <PlanCentreSectionTitle title="新手" palette={palette} />
-            <CardGrid cards={sections.girlBuildMuscle_beginer} press={press} prefix="girlBuildMuscle_beginer" />
-            <PlanCentreSectionTitle title="中高级" palette={palette} />
-            <CardGrid cards={sections.girlBuildMuscle} press={press} prefix="girlBuildMuscle" />
-          </View>
-        );
-      case 'powerlifting':
-        return <CardGrid cards={sections.powerlifting} press={press} prefix="powerlifting" />;
       case OLD_PLAN_TAB:
         if (hideOldPlan) return null;
         return (
@@ -140,7 +109,12 @@ export function PlanCentre({ app_color, navigation, fivefivesetting, hideOldPlan
           </View>
         );
       default:
-        return null;
+        return tabGrids(sections, currentActiveTab).map((b) => (
+          <View key={b.prefix}>
+            {b.title ? <PlanCentreSectionTitle title={b.title} palette={palette} /> : null}
+            <CardGrid cards={b.cards} press={press} prefix={b.prefix} />
+          </View>
+        ));
     }
   };
 

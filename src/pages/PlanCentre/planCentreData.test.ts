@@ -9,9 +9,11 @@ import {
   gridCardMargin,
   gridCardWidth,
   joinAnswerKeys,
+  getSectionData,
   pictureFiles,
   readyChooser,
   shownTabs,
+  tabGrids,
   type Question,
 } from './planCentreData';
 
@@ -86,6 +88,15 @@ describe('tabs and choosers', () => {
   it('leaves the old programmes tab out while default_old_plan is on', () => {
     expect(shownTabs(false).map((t) => t.label)).toEqual(['减脂塑形', '部位专攻', '增肌·男', '增肌·女', '力量举', '旧计划']);
     expect(shownTabs(true).map((t) => t.label)).not.toContain('旧计划');
+  });
+
+  it.each([
+    ['bodyparts', [['力量专攻训练', ['丰圆翘臀', '鬼背倒三角', '铠甲胸型']], ['功能性训练', ['肩肘灵柔']]]],
+    ['buildmuscle_girl', [['新手', ['选择指南', '女生·一练一休', '全身基础·女']], ['中高级', ['女生·三分化', '6练·腿推拉', '高频5日·女', '沙漏2分化']]]],
+    ['powerlifting', [[undefined, ['5x5[2024]', 'Candito 6周']]]],
+    ['a key no tab has', []],
+  ])('the grids of %s', (tab, blocks) => {
+    expect(tabGrids(getSectionData(), tab).map((b) => [b.title, b.cards.map((c) => c.title)])).toEqual(blocks);
   });
 
   it.each([

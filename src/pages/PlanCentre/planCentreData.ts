@@ -329,6 +329,34 @@ export function getSectionData(): PlanSections {
   };
 }
 
+export interface GridBlock {
+  title?: string;
+  /** names the block's cards in test ids */
+  prefix: string;
+  cards: PlanCard[];
+}
+
+/** The headed grids of the tabs that hold only grids, in display order. */
+export function tabGrids(s: PlanSections, tab: string): GridBlock[] {
+  const blocks: Record<string, GridBlock[]> = {
+    bodyparts: [
+      { title: '力量专攻训练', prefix: 'weightTraining', cards: s.bodyparts.weightTraining },
+      { title: '功能性训练', prefix: 'functional', cards: s.bodyparts.functional },
+    ],
+    buildmuscle: [
+      { title: '新手', prefix: 'buildmuscle_beginer', cards: s.buildmuscle_beginer },
+      { title: '中高级', prefix: 'buildmuscle', cards: s.buildmuscle },
+      { title: '偏高级', prefix: 'buildmuscle_pro', cards: s.buildmuscle_pro },
+    ],
+    buildmuscle_girl: [
+      { title: '新手', prefix: 'girlBuildMuscle_beginer', cards: s.girlBuildMuscle_beginer },
+      { title: '中高级', prefix: 'girlBuildMuscle', cards: s.girlBuildMuscle },
+    ],
+    powerlifting: [{ prefix: 'powerlifting', cards: s.powerlifting }],
+  };
+  return blocks[tab] ?? [];
+}
+
 /** Every picture file the catalogue names, for the picture server's own set. */
 export function pictureFiles(): string[] {
   const s = getSectionData();

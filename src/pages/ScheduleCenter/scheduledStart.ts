@@ -1,22 +1,13 @@
 // The start of a training scheduled for today: the growth check, the (possibly raised) body
 // cleaned once more, the record created, the list refreshed, then the workout opened.
 import type { MovementEntry } from '@/domain/workouts';
+import type { ProposedWorkout } from '@/models/schedule';
 import { startGrowthCheck, type GrowthCheckDeps } from '../template/growthCheck';
 import type { GrowthTemplate } from '../template/growthRules';
 import { startWorkoutFromRecord, type StartDeps } from '../train/workoutStart';
 
 /** One training scheduled for today and still pending, as the schedule model builds it. */
-export interface ScheduledItem {
-  movement: MovementEntry[];
-  datestr: string;
-  start: 0;
-  end: 0;
-  types: [];
-  title: unknown;
-  templateid: unknown;
-  rules: unknown;
-  color: unknown;
-}
+export type ScheduledItem = ProposedWorkout;
 
 export interface ScheduledStartDeps {
   /** false while a workout is open: then nothing is created (the host says why) */
