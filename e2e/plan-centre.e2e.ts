@@ -142,6 +142,12 @@ describe('the plan centre', () => {
     await picker.getByText('没有', { exact: true }).click();
     await picker.getByText('返回', { exact: true }).click();
     await picker.waitFor({ state: 'hidden' });
+    // every opening starts again at the first question; Escape leaves it too
+    await visibleTestId(page, 'plan-card-ultimateshred-0').click();
+    await picker.getByText('您是否有腰的病痛？').waitFor();
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'hidden' });
     expect(await topRoute(page)).toEqual({ name: 'Tabs', params: {} });
   });
 
@@ -157,6 +163,10 @@ describe('the plan centre', () => {
     await card.click();
     const modal = visibleTestId(page, 'fivefive-version');
     await modal.getByText('Quorvel5x5', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await modal.waitFor({ state: 'hidden' });
+    await card.click();
     await modal.getByText('老版本5x5', { exact: true }).click();
     await routeIs(page, 'FiveFive');
     await page.getByTestId('fivefive-version').waitFor({ state: 'hidden' });

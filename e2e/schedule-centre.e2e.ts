@@ -98,12 +98,22 @@ describe('scheduled trainings and the schedule centre', () => {
     await visibleTestId(page, 'schedule-tab--1').click();
     expect(await centre.getByTestId('schedule-row-0').innerText()).toBe('腿日\n' + localDay(-3) + '起每3天');
 
-    // the add button's picker lists the built-in folder and opens the arrangement editor
-    await visibleTestId(page, 'schedule-center-add').click();
-    const picker = visibleTestId(page, 'template-folder-picker');
-    await picker.getByText('我的模版集', { exact: true }).waitFor();
-    await picker.getByTestId('pick-template-' + weekly.id).click();
+    // a card opens its arrangement in the editor
     const sheet = visibleTestId(page, 'schedule-sheet');
+    await centre.getByTestId('schedule-row-0').click();
+    await sheet.getByText('安排周期', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+
+    // the add button's picker lists the built-in folder, closes by its button, and opens the editor
+    const picker = visibleTestId(page, 'template-folder-picker');
+    await visibleTestId(page, 'schedule-center-add').click();
+    await picker.getByText('我的模版集', { exact: true }).waitFor();
+    await picker.getByTestId('template-folder-picker-close').click();
+    await picker.waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'schedule-center-add').click();
+    await picker.getByTestId('pick-template-' + weekly.id).click();
     await sheet.getByText('安排周期', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await page.keyboard.press('Escape');
