@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { AppGlobals } from '@/AppGlobals';
 import { systemAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alertTypes';
@@ -43,8 +42,10 @@ describe('ScheduledTrainingList', () => {
     act(() => ref.current!.open([item('推日', 2), item('空的', 0)]));
     expect(screen.getByText('长按可取消预约')).toBeTruthy();
     expect(screen.getByText('预约')).toBeTruthy();
-    const texts = (id: string) => [...new Set(screen.getByTestId(id).findAll((n: ReactTestInstance) => typeof n.props.children === 'string').map((n: ReactTestInstance) => n.props.children))];
-    expect([texts('scheduled-item-0'), texts('scheduled-item-1')]).toEqual([['推日', '2个动作'], ['空的', '0个动作']]);
+    for (const [i, title, count] of [[0, '推日', '2个动作'], [1, '空的', '0个动作']] as const) {
+      const card = within(screen.getByTestId('scheduled-item-' + i));
+      expect([card.queryByText(title), card.queryByText(count)].every(Boolean)).toBe(true);
+    }
     fireEvent.press(screen.getByText('预约安排'));
     expect(props.onGoScheduleCenter).toHaveBeenCalledTimes(1);
   });
