@@ -121,7 +121,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   RoutineMaker: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineMaker'),
   Routines: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Routines'),
   RoutineSetting: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineSetting'),
-  ScheduleCenter: PlatformPlanPlaceholder,
+  ScheduleCenter: lazyPage(() => import('@/pages/ScheduleCenter/ScheduleCenter'), 'ScheduleCenter'),
   SelectDate: lazyPage(() => import('@/pages/routines/SelectDate'), 'SelectDate'),
   SettingPage: lazyPage(() => import('@/pages/PlatformPlan/SettingPage'), 'SettingPage'),
   Template: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Template'),
