@@ -129,6 +129,30 @@ describe('plan home', () => {
     expect(await eventually(() => storedDays(page, '906'), (d) => d.length === 6)).toEqual(before);
   });
 
+  it('goes straight into a training date, not a rest date, and tells the Home panel when left', async () => {
+    const { token } = await account('ph-goin');
+    await postPlan(token, '909', [rest(day(0)), train(day(1), '10601', '推 A')]);
+    const page = await signedIn(token);
+    const go = (datestr: string) =>
+      page.evaluate(
+        ({ d }) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('PlatformPlan', { planid: '909', goInTodayTrainImmediately: true, goInDatestr: d }),
+        { d: datestr },
+      );
+    await go(day(0));
+    await visibleTestId(page, 'plan-card-rest').waitFor();
+    expect(await visibleTestId(page, 'page-PlanPage').count()).toBe(0);
+    await page.evaluate(() => {
+      const g = (window as unknown as { __liftquill: { AppGlobals: Record<string, unknown> } }).__liftquill.AppGlobals;
+      g.refershOfficialPlanRoutine = () => ((g as { reloaded?: number }).reloaded = ((g as { reloaded?: number }).reloaded ?? 0) + 1);
+    });
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'page-PlatformPlan').waitFor({ state: 'hidden' });
+    const reloaded = () => page.evaluate(() => (window as unknown as { __liftquill: { AppGlobals: { reloaded?: number } } }).__liftquill.AppGlobals.reloaded ?? 0);
+    expect(await eventually(reloaded, (n) => n === 1)).toBe(1);
+    await go(day(1));
+    await visibleTestId(page, 'page-PlanPage').waitFor();
+  });
+
   it('an ended plan offers the next cycle', async () => {
     const { token } = await account('ph-ended');
     await postPlan(token, '907', [train(day(-4), '10601', '推 A'), rest(day(-3)), train(day(-2), '10602', '综合 M')]);
@@ -172,6 +196,10 @@ describe('plan home', () => {
     await visibleTestId(page, 'guide-next').click();
     expect(await shows(page, 'guide-prev', '重量从哪里来')).toContain('上一章');
     expect(await text(page, 'guide-next')).toContain('饮食与体重');
+    await visibleTestId(page, 'guide-contents').click();
+    await visibleTestId(page, 'guide-contents-panel').waitFor();
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'guide-contents-panel').waitFor({ state: 'hidden' });
     await visibleTestId(page, 'guide-contents').click();
     await visibleTestId(page, 'guide-entry-恢复与休息').click();
     await shows(page, 'guide-prev', '饮食与体重');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
@@ -28,6 +28,15 @@ function Step({ side, title, onPress, palette }: { side: 'prev' | 'next'; title:
       </Text>
     </Pressable>
   );
+}
+
+/** Fades its content in when it mounts; the modal itself shows at once, so the back key reaches it. */
+function FadeIn({ children }: { children: React.ReactNode }): React.ReactElement {
+  const [opacity] = React.useState(() => new Animated.Value(0));
+  React.useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [opacity]);
+  return <Animated.View style={[styles.dimmed, { opacity }]}>{children}</Animated.View>;
 }
 
 /** A plan's guide read article by article, across chapters, with a table of contents. */
@@ -62,8 +71,8 @@ export function GuideBook({ navigation, route }: PageProps): React.ReactElement 
               <View style={styles.slot}>{place.next ? <Step side="next" title={place.next.title} onPress={() => setUri(place.next!.uri)} palette={palette} /> : null}</View>
             </View>
           </View>
-          <Modal visible={contents} transparent animationType="fade" onRequestClose={() => setContents(false)}>
-            <View style={styles.dimmed}>
+          <Modal visible={contents} transparent animationType="none" onRequestClose={() => setContents(false)}>
+            <FadeIn>
               <Pressable testID="guide-contents-dim" style={styles.fill} onPress={() => setContents(false)} />
               <ScrollView testID="guide-contents-panel" style={[styles.panel, { backgroundColor: palette.THEME_BK }]}>
                 {articles.map((chapter, c) => (
@@ -78,7 +87,7 @@ export function GuideBook({ navigation, route }: PageProps): React.ReactElement 
                   </View>
                 ))}
               </ScrollView>
-            </View>
+            </FadeIn>
           </Modal>
         </PageContainer>
       )}
