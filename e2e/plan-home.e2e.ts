@@ -127,6 +127,11 @@ describe('plan home', () => {
     await visibleTestId(page, 'plan-hint-cancelRest').click();
     await alertButton(page, '取消休息');
     expect(await eventually(() => storedDays(page, '906'), (d) => d.length === 6)).toEqual(before);
+
+    // the day's logged workout opens again from its card
+    await visibleTestId(page, `strip-${day(0)}`).click();
+    await visibleTestId(page, 'plan-card-train').click();
+    await visibleTestId(page, 'train-screen').waitFor();
   });
 
   it('goes straight into a training date, not a rest date, and tells the Home panel when left', async () => {
@@ -236,5 +241,7 @@ describe('plan home', () => {
       (l) => l[0] !== '',
     );
     expect(limits).toEqual(['145', '254', '58', '2500']);
+    await visibleTestId(page, 'plan-nutrition-card').click();
+    await visibleTestId(page, 'page-FoodEditor').waitFor();
   });
 });
