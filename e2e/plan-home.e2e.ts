@@ -214,7 +214,8 @@ describe('plan home', () => {
     expect(await shows(page, 'guide-prev', '重量从哪里来')).toContain('上一章');
     expect(await text(page, 'guide-next')).toContain('饮食与体重');
     await visibleTestId(page, 'guide-contents').click();
-    await visibleTestId(page, 'guide-contents-panel').waitFor();
+    // the contents take the key once they are the active dialog
+    await page.locator('[aria-modal="true"][role="dialog"]').getByTestId('guide-contents-panel').waitFor();
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'guide-contents-panel').waitFor({ state: 'hidden' });
     await visibleTestId(page, 'guide-contents').click();
