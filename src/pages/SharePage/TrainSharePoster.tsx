@@ -310,7 +310,7 @@ function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose:
             </View>
             {showQr ? (
               <View testID="poster-qr" style={[styles.qrFooter, { backgroundColor: theme.cardBK }]}>
-                <View style={styles.qrBox}>
+                <View testID="poster-qr-code" style={styles.qrBox}>
                   <QRCode value={shareLink(serverAddress(), train.openid, train.id)} size={55} color={theme.qrcode ?? theme.textColor} backgroundColor="white" />
                 </View>
                 <View style={styles.qrTexts}>
