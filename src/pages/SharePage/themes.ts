@@ -49,18 +49,8 @@ export type ShareThemeKey = keyof typeof SHARE_THEMES;
 type FoodColours = [string, string, [string, string], string, string];
 
 // the food card reads only the name, text, gradient, card and rule colours
-const foodTheme = ([name, textColor, grandientBK, cardBK, bodyBorderColor]: FoodColours): ShareTheme => ({
-  name,
-  pageBk: 'white',
-  pageMargin: 16,
-  grandientBK,
-  cardBK,
-  textColor,
-  bodyColor_active: textColor,
-  bodyColor_active_light: textColor,
-  bodyColor_inactive: bodyBorderColor,
-  bodyBorderColor,
-});
+const foodTheme = ([name, textColor, grandientBK, cardBK, border]: FoodColours): ShareTheme =>
+  theme([name, grandientBK, cardBK, textColor, textColor, textColor, border, border]);
 
 /** The food-day card's own themes, in the order the board offers them. */
 export const FOOD_SHARE_THEMES = {
