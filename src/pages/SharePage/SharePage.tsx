@@ -55,14 +55,16 @@ export interface ShareLayerProps {
   /** "poster" shows the share poster, "page" the older share page */
   kind: 'poster' | 'page';
   onClose: () => void;
+  /** the workout page and Home read the health store's series on iOS */
+  checkHeartRate?: boolean;
 }
 
 /** The full-screen sliding layer of a workout's share picture; the system back closes it. */
-export function ShareLayer({ train, kind, onClose }: ShareLayerProps): React.ReactElement {
+export function ShareLayer({ train, kind, onClose, checkHeartRate }: ShareLayerProps): React.ReactElement {
   return (
     <Modal visible animationType="slide" transparent onRequestClose={onClose}>
       {kind === 'poster' && train && Array.isArray(train.movement) ? (
-        <TrainSharePoster train={train} onClose={onClose} />
+        <TrainSharePoster train={train} onClose={onClose} checkHeartRate={checkHeartRate} />
       ) : (
         <SharePage route={{ params: { id: train?.id, date: train?.datestr } }} navigation={{ goBack: onClose }} />
       )}
