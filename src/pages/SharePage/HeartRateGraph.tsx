@@ -59,9 +59,10 @@ export function HeartRateGraph(props: HeartRateGraphProps): React.ReactElement |
   );
   const right = width - PLOT.left;
   return (
-    <View testID="heart-rate-graph" style={[{ marginTop: graphicMarginTop, marginBottom: 16 }, shadowConfig]}>
+    <View testID="heart-rate-graph" style={{ marginTop: graphicMarginTop, marginBottom: 16 }}>
       {wrapTitle ? null : title}
-      <View style={[styles.card, { marginHorizontal: graphicMargin, backgroundColor: graphicBackgroundColor }]}>
+      {/* the shadow goes with the card: a shadow on a bare row draws a band across the screen on the web */}
+      <View style={[styles.card, shadowConfig, { marginHorizontal: graphicMargin, backgroundColor: graphicBackgroundColor }]}>
         {wrapTitle ? title : null}
         <Svg width={width} height={GRAPH_HEIGHT}>
           {layout.ticks.map((t, i) => (
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 16, fontWeight: 'bold' },
   range: { fontSize: 12 },
-  card: { borderRadius: 12, overflow: 'hidden' },
+  card: { borderRadius: 12 },
 });

@@ -237,7 +237,7 @@ function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose:
                   />
                 </View>
                 <View style={styles.infoRow}>
-                  <DeferredRender deffer={288} animated>
+                  <DeferredRender deffer={288} animated style={styles.figureArea}>
                     <Figure
                       width={270 * small}
                       height={270 * small}
@@ -382,6 +382,8 @@ const styles = StyleSheet.create({
   counterBox: { position: 'absolute', right: 16, top: 12 },
   counter: { fontSize: 8, opacity: 0.3 },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // the drawing is wider than its box and spills evenly to both sides
+  figureArea: { flex: 1, alignItems: 'center' },
   figures: { width: 64 },
   figure: { marginVertical: 6 },
   figureValue: { fontSize: 16, fontWeight: '900' },
