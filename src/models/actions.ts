@@ -1,6 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { PlatformPlanDay } from '@/catalogue/planDay';
 import type { PlanEntry, RelativeMoves } from '@/catalogue/planExpansion';
+import type { StudentTag } from '@/domain/students';
 import type { MovementEntry } from '@/domain/workouts';
 import type { ModelDefinition } from './container';
 import type { registeredModels } from './registered';
@@ -119,6 +120,12 @@ export interface ActionPayloads {
   updatePlatformWeight: undefined;
   fetchPlatfromPlanPicture: unknown;
   updatePlatformRules: { templateid: unknown; movekey: unknown; easy: unknown; normal: unknown; hard: unknown; overSets: unknown; overReps: unknown };
+  // trainer
+  fetchStudent: { callback?: () => void } | undefined;
+  fetchTags: undefined;
+  updateStudentTags: StudentTag[];
+  delStudent: Record<string, boolean>;
+  switchCurrentStudent: unknown;
   // every model: back to the initial slices once the account's local data is wiped
   resetAccountSlices: undefined;
 }
