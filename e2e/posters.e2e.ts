@@ -10,6 +10,7 @@ type Hooks = {
   __liftquill: {
     AppGlobals: { dispatch(action: { type: string; payload?: object }): void; refreshHistoty(): void; globalNavigation?: { navigate(name: string, params?: object): void } };
     database: Record<string, (...args: unknown[]) => Promise<any>>;
+    health: { setHeartRateSamples(s: { start: number; value: number }[]): void };
   };
 };
 
@@ -30,14 +31,14 @@ afterAll(async () => {
 });
 
 // a denser screen, so that the poster's small QR code reads back from a screenshot
-async function signedIn(name: string): Promise<{ page: Page; errors: string[]; token: string }> {
+async function signedIn(name: string, query = ''): Promise<{ page: Page; errors: string[]; token: string }> {
   const token = await consentedAccount(name, '海报');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 4, acceptDownloads: true });
   contexts.push(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await appReady(page);
+  await appReady(page, query);
   await page.evaluate((t) => localStorage.setItem('token', t), token);
   await page.reload();
   await page.getByTestId('tab-bar').waitFor();
@@ -135,6 +136,32 @@ describe('the workout poster', () => {
     await poster.getByText('心率训练区间').waitFor();
     await poster.getByText('110 - 158 BPM').waitFor();
     expect(await poster.getByText('今日心得').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the workout poster on iOS', () => {
+  it('reads the heart rate of the workout\'s span from the health store when finishing with a share', async () => {
+    const { page, errors } = await signedIn('poster-ios-e2e', '?os=ios');
+    await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train'));
+    await visibleTestId(page, 'train-screen').waitFor();
+    await page.waitForFunction(() => (window as unknown as { __liftquill: { AppGlobals: { trainEditor?: { props: { id?: number } } } } }).__liftquill.AppGlobals.trainEditor?.props.id);
+    await page.evaluate(
+      (moves) => (window as unknown as { __liftquill: { AppGlobals: { trainEditor: { addMovement(m: unknown[]): void } } } }).__liftquill.AppGlobals.trainEditor.addMovement(moves),
+      bench('60', '10'),
+    );
+    // samples inside the workout's span, which ends when it is finished below
+    await page.evaluate(() => {
+      const now = Date.now();
+      (window as unknown as Hooks).__liftquill.health.setHeartRateSamples(Array.from({ length: 10 }, (_, i) => ({ start: now + i * 20, value: 100 + i * 8 })));
+    });
+    await page.waitForTimeout(400);
+    await visibleTestId(page, 'train-finish').click();
+    await visibleTestId(page, 'picture-alert').getByText('完成并生成分享图', { exact: true }).click();
+    const poster = page.getByTestId('train-share-poster');
+    await poster.getByText('心率训练区间').waitFor();
+    await poster.getByText('100 - 172 BPM').waitFor();
     expect(errors).toEqual([]);
   });
 });
