@@ -3,8 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { AtHomePlaceholder } from '@/pages/atHome/AtHomePlaceholder';
-import { BladesPlaceholder } from '@/pages/Blades/BladesPlaceholder';
 import { BodyPlaceholder } from '@/pages/Body/BodyPlaceholder';
 import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
@@ -83,11 +81,11 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   PreviewNext: lazyPage(() => import('@/pages/FiveFive/PreviewNext'), 'PreviewNext'),
   SmartFiveFive: lazyPage(() => import('@/pages/SmartFiveFive/SmartFiveFive'), 'SmartFiveFive'),
   TemplateEditPage: lazyPage(() => import('@/pages/SmartFiveFive/TemplateEditPage'), 'TemplateEditPage'),
-  AtHomeSettingPage: AtHomePlaceholder,
-  AtHomeWorkout: AtHomePlaceholder,
-  AtHomeWorkoutDay: AtHomePlaceholder,
-  Blades: BladesPlaceholder,
-  BladesDay: BladesPlaceholder,
+  AtHomeSettingPage: lazyPage(() => import('@/pages/atHome/AtHomeWorkout'), 'AtHomeSettingPage'),
+  AtHomeWorkout: lazyPage(() => import('@/pages/atHome/AtHomeWorkout'), 'AtHomeWorkout'),
+  AtHomeWorkoutDay: lazyPage(() => import('@/pages/atHome/AtHomeWorkoutDay'), 'AtHomeWorkoutDay'),
+  Blades: lazyPage(() => import('@/pages/Blades/Blades'), 'Blades'),
+  BladesDay: lazyPage(() => import('@/pages/Blades/BladesDay'), 'BladesDay'),
   BladeSetting: lazyPage(() => import('@/pages/WeeklySplit/BladeSetting'), 'BladeSetting'),
   CanditoDay: lazyPage(() => import('@/pages/Candito/CanditoDay'), 'CanditoDay'),
   CanditoIntroPage: lazyPage(() => import('@/pages/Candito/CanditoIntroPage'), 'CanditoIntroPage'),
@@ -123,7 +121,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   RoutineMaker: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineMaker'),
   Routines: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Routines'),
   RoutineSetting: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineSetting'),
-  ScheduleCenter: PlatformPlanPlaceholder,
+  ScheduleCenter: lazyPage(() => import('@/pages/ScheduleCenter/ScheduleCenter'), 'ScheduleCenter'),
   SelectDate: lazyPage(() => import('@/pages/routines/SelectDate'), 'SelectDate'),
   SettingPage: lazyPage(() => import('@/pages/PlatformPlan/SettingPage'), 'SettingPage'),
   Template: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Template'),
