@@ -74,6 +74,7 @@ export interface ActionPayloads {
   fetchSchedule: { next?: Callback; callback?: Callback };
   orderSchedule: TemplateSchedule;
   cancelSchedule: { id: unknown; callback?: Callback };
+  cancelScheduleToday: { templateid: unknown; callback?: Callback };
   changeSetting: { key: string; value: boolean | string };
   initSetting: undefined;
   config: undefined;

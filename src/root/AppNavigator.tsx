@@ -3,8 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { AtHomePlaceholder } from '@/pages/atHome/AtHomePlaceholder';
-import { BladesPlaceholder } from '@/pages/Blades/BladesPlaceholder';
 import { BodyPlaceholder } from '@/pages/Body/BodyPlaceholder';
 import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
@@ -68,7 +66,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   Profile: ProfilePlaceholder,
   SnapshotCollection: UniversalPlanPlaceholder,
   TemplatePage: UniversalPlanPlaceholder,
-  TemplateSort: UniversalPlanPlaceholder,
+  TemplateSort: lazyPage(() => import('@/pages/PlatformPlan/TemplateSort'), 'TemplateSort'),
   UniversalIncrementPage: UniversalPlanPlaceholder,
   UniversalInitSetting: UniversalPlanPlaceholder,
   UniversalPlan: UniversalPlanPlaceholder,
@@ -83,11 +81,11 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   PreviewNext: lazyPage(() => import('@/pages/FiveFive/PreviewNext'), 'PreviewNext'),
   SmartFiveFive: lazyPage(() => import('@/pages/SmartFiveFive/SmartFiveFive'), 'SmartFiveFive'),
   TemplateEditPage: lazyPage(() => import('@/pages/SmartFiveFive/TemplateEditPage'), 'TemplateEditPage'),
-  AtHomeSettingPage: AtHomePlaceholder,
-  AtHomeWorkout: AtHomePlaceholder,
-  AtHomeWorkoutDay: AtHomePlaceholder,
-  Blades: BladesPlaceholder,
-  BladesDay: BladesPlaceholder,
+  AtHomeSettingPage: lazyPage(() => import('@/pages/atHome/AtHomeWorkout'), 'AtHomeSettingPage'),
+  AtHomeWorkout: lazyPage(() => import('@/pages/atHome/AtHomeWorkout'), 'AtHomeWorkout'),
+  AtHomeWorkoutDay: lazyPage(() => import('@/pages/atHome/AtHomeWorkoutDay'), 'AtHomeWorkoutDay'),
+  Blades: lazyPage(() => import('@/pages/Blades/Blades'), 'Blades'),
+  BladesDay: lazyPage(() => import('@/pages/Blades/BladesDay'), 'BladesDay'),
   BladeSetting: lazyPage(() => import('@/pages/WeeklySplit/BladeSetting'), 'BladeSetting'),
   CanditoDay: lazyPage(() => import('@/pages/Candito/CanditoDay'), 'CanditoDay'),
   CanditoIntroPage: lazyPage(() => import('@/pages/Candito/CanditoIntroPage'), 'CanditoIntroPage'),
@@ -110,20 +108,20 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   SingleTrainPage: lazyPage(() => import('@/pages/SinglePlan/SingleTrainPage'), 'SingleTrainPage'),
   ArticleEditor: lazyPage(() => import('@/pages/PlanEditors/ArticleEditor'), 'ArticleEditor'),
   EquipmentPage: lazyPage(() => import('@/pages/PlatformPlan/EquipmentPage'), 'EquipmentPage'),
-  GuideBook: PlatformPlanPlaceholder,
+  GuideBook: lazyPage(() => import('@/pages/PlatformPlan/GuideBook'), 'GuideBook'),
   MealAdding: lazyPage(() => import('@/pages/PlanEditors/MealAdding'), 'MealAdding'),
   MovePage: PlatformPlanPlaceholder,
   NewPlanEditor: lazyPage(() => import('@/pages/PlanEditors/NewPlanEditor'), 'NewPlanEditor'),
   Plan: lazyPage(() => import('@/pages/routines/PlanPage'), 'Plan'),
   PlanMovement: lazyPage(() => import('@/pages/PlanEditors/PlanMovement'), 'PlanMovement'),
   PlanPage: PlatformPlanPlaceholder,
-  PlatformPlan: PlatformPlanPlaceholder,
+  PlatformPlan: lazyPage(() => import('@/pages/PlatformPlan/PlatformPlan'), 'PlatformPlan'),
   QuestionnarePage: PlatformPlanPlaceholder,
   RoutineDays: lazyPage(() => import('@/pages/routines/RoutineDays'), 'RoutineDays'),
   RoutineMaker: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineMaker'),
   Routines: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Routines'),
   RoutineSetting: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineSetting'),
-  ScheduleCenter: PlatformPlanPlaceholder,
+  ScheduleCenter: lazyPage(() => import('@/pages/ScheduleCenter/ScheduleCenter'), 'ScheduleCenter'),
   SelectDate: lazyPage(() => import('@/pages/routines/SelectDate'), 'SelectDate'),
   SettingPage: lazyPage(() => import('@/pages/PlatformPlan/SettingPage'), 'SettingPage'),
   Template: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Template'),
