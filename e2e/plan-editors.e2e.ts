@@ -348,6 +348,25 @@ describe('the article and recipe editors', () => {
     expect(noon.find((r) => r.name === '米饭便当')).toMatchObject({ desc: '蒸熟', mix: [], steps: [] });
   });
 
+  it('takes the food search list back as the whole food list, starting from the foods passed in', async () => {
+    const token = await account(true);
+    const page = await open(token);
+    const rice = { uniquekey: 'r', name: '米饭', addedValue: 100, ntr: { cal: 116, protein: 2.6, fat: 0.3, carb: 25.9 } };
+    await go(page, 'MealAdding', { label: '午餐', type: 'noon', body: { name: '便当', foods: [rice], images: ['/cdn/plan-covers/cover1.svg'] } });
+    await visible(page, 'page-MealAdding').waitFor();
+    await page.getByText('添加食物', { exact: true }).click();
+    await visible(page, 'page-FoodSearch').waitFor();
+    await visible(page, 'food-search-input').fill('鸡蛋');
+    await visible(page, 'food-result-0').click();
+    const sheet = visible(page, 'food-amount-sheet');
+    await sheet.getByLabel('完成', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await visible(page, 'food-search-done').click();
+    await visible(page, 'page-MealAdding').waitFor();
+    await visible(page, 'meal-food-name-1').getByText('鸡蛋').waitFor();
+    expect(await visible(page, 'meal-food-name-0').textContent()).toBe('米饭');
+  });
+
   it('draws nothing of an editor for an account without the maintainer right', async () => {
     const page = await open(await account(false));
     await go(page, 'UniversalPlanEditor');
