@@ -11,7 +11,6 @@ import {
   bodyPeriodLabel,
   healthWeightEntry,
   healthWeightsByPeriod,
-  HEALTH_SOURCE,
   shownWeight,
   storedWeight,
   tileDate,
@@ -23,7 +22,7 @@ import {
   type BodyPeriod,
   type WeightUnit,
 } from '@/domain/bodyData';
-import { localDateText, parseLocalDate } from '@/dates';
+import { localDateText } from '@/dates';
 import { IsEmpty } from '@/format';
 import { dispatch } from '@/models/actions';
 import { readWeightUnit, storeWeightUnit } from '@/models/bodyUnit';
@@ -38,8 +37,8 @@ import type { PageProps } from '../PlaceholderPage';
 import { BodyDataChart } from './BodyDataChart';
 import { BodyMeasureFigure } from './BodyMeasureFigure';
 import { BodyRecordSheet, type BodyRecordSheetHandle, type BodySheetRecord } from './BodyRecordSheet';
+import { chartSeries, withHealthWeight, type Current } from './bodyPageRules';
 
-type Current = Record<string, BodyDataEntry | undefined>;
 
 const HEALTH_DAYS = 100;
 const DAY_MS = 86_400_000;
@@ -61,23 +60,6 @@ const measureOf = (key: string): BodyMeasure => BODY_MEASURES.find((m) => m.key 
 async function appleHealth(): Promise<BodyMassSample[]> {
   await requestHealthPermissions(BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS);
   return readBodyWeightSamples(new Date(Date.now() - HEALTH_DAYS * DAY_MS).toISOString());
-}
-
-/** The newest sample becomes the current weight unless the server's is dated after its day. */
-export function withHealthWeight(current: Current, samples: readonly BodyMassSample[]): Current {
-  const newest = samples.reduce<BodyMassSample | undefined>((a, s) => (!a || Date.parse(s.startDate) > Date.parse(a.startDate) ? s : a), undefined);
-  if (!newest) return current;
-  const held = current.weight;
-  if (held && parseLocalDate(String(held.datestr ?? '')).getTime() >= Date.parse(newest.startDate)) return current;
-  return { ...current, weight: { datestr: newest.startDate, weight: newest.value, type: 'weight', source: HEALTH_SOURCE } };
-}
-
-/** The list in date order, oldest first, split into the main series and, for a two-sided measure, the right one. */
-export function chartSeries(list: readonly BodyDataEntry[], measure: BodyMeasure, unit: WeightUnit): { main: BodyDataEntry[]; right: BodyDataEntry[]; value(e: BodyDataEntry): number } {
-  const sorted = list.map((e, i) => ({ e, i })).sort((a, b) => String(a.e.datestr ?? '').localeCompare(String(b.e.datestr ?? '')) || a.i - b.i).map(({ e }) => e);
-  const value = (e: BodyDataEntry) => (measure.key === 'weight' ? shownWeight(Number(e.weight), unit) : Number(e.weight));
-  if (!measure.double) return { main: sorted, right: [], value };
-  return { main: sorted.filter((e) => e.type.endsWith('_left')), right: sorted.filter((e) => e.type.endsWith('_right')), value };
 }
 
 export function Body({ navigation, route }: PageProps): React.ReactElement {
