@@ -360,9 +360,8 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
               route={route}
               backgroundColor={background}
               renderRight={() => (
-                <View style={styles.unitSwitch}>
+                <View testID="body-unit" style={styles.unitSwitch}>
                   <SegmentedControl
-                    testID="body-unit"
                     appearance={scheme}
                     values={['公斤', '斤']}
                     selectedIndex={unit === 'jin' ? 1 : 0}
@@ -372,9 +371,8 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
               )}
             >
               <View testID="page-Body" style={styles.fill}>
-                <View style={styles.viewSwitch}>
+                <View testID="body-view" style={styles.viewSwitch}>
                   <SegmentedControl
-                    testID="body-view"
                     appearance={scheme}
                     values={['数据', '图表']}
                     selectedIndex={showBody ? 0 : 1}
