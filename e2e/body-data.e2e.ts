@@ -122,6 +122,27 @@ describe('records view', () => {
     expect(await rowTexts(page, 'body-record-group')).toEqual([expect.stringMatching(/右 30cm.*左 29.8cm/)]);
   });
 
+  it('the record date comes from the date picker and returns to today on the next opening', async () => {
+    const { page, token } = await bodyPage();
+    await openBody(page);
+    await openSheet(page, 'body-tile-weight');
+    await sheet(page).getByTestId('body-sheet-date').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.getByText('选择一个日期进行粘贴', { exact: true }).waitFor();
+    await picker.getByTestId('date-picker-cancel').getByText('取消', { exact: true }).waitFor();
+    const lastYear = String(new Date().getFullYear() - 1);
+    await page.getByTestId('picker-year-' + lastYear).click();
+    await picker.getByTestId('date-picker-confirm').getByText('确认', { exact: true }).click();
+    const shown = () => sheet(page).getByTestId('body-sheet-date').innerText();
+    await eventually(shown, (t) => t.includes(lastYear + '-'));
+    await type(page, ['6', '8', '完成']);
+    const stored = await eventually(() => api(token, '/get_bodyall_limit', { type: 'weight', limit: 30 }), (l: any[]) => l.length === 1);
+    expect(stored[0].datestr.slice(0, 4)).toBe(lastYear);
+    await idle(page);
+    await openSheet(page, 'body-tile-weight');
+    expect(await shown()).toContain(today);
+  });
+
   it('the dim layer keeps the typed number and side; "完成" empties them', async () => {
     const { page } = await bodyPage();
     await openBody(page);
