@@ -101,6 +101,10 @@ describe('records view', () => {
     await eventually(() => rowTexts(page, 'body-record-row'), (r) => r.length === 1);
     expect(await rowTexts(page, 'body-record-row')).toEqual([expect.stringContaining('2024年3月1日')]);
     expect(await weights(token)).toEqual([70]);
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await visible(page, 'page-Body').waitFor({ state: 'detached' });
   });
 
   it('"臂围" on the figure opens the arm sheet; a right and a left value of one date form one group and show on the figure', async () => {

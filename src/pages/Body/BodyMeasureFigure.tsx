@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Text as SvgText } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
-import { BranchTheme } from '@/components/widgets';
 import type { BodyDataEntry } from '@/domain/bodyData';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_ctx } from '@/userInfo';
@@ -29,7 +28,7 @@ export const BODYPART_NAME: Record<string, { key: string }> = {
 };
 
 export const SVG_CONFIG = {
-  bodyFill: () => BranchTheme({ light: '#eaeef3', dark: '#acbccb' }),
+  bodyFill: { light: '#eaeef3', dark: '#acbccb' },
   line: { color: '#d1dde8', width: 4 },
   circle: { one: '#acbccb', two: '#ccd7e1', three: '#dfe6ed' },
 };
@@ -198,13 +197,12 @@ export function BodyMeasureFigure({ data, onPress }: BodyMeasureFigureProps): Re
       {({ gender }) => {
         const male = gender === 1;
         const body = male ? MALE : FEMALE;
-        const fill = SVG_CONFIG.bodyFill();
         return (
           <ThemeScope>
-            {(palette) => (
+            {(palette, _scheme, themed) => (
               <View testID={male ? 'body-figure-male' : 'body-figure-female'} style={[styles.frame, { width }]}>
                 <Svg width={width} height={HEIGHT} viewBox={`0 0 ${VIEW_W} ${VIEW_H}`} preserveAspectRatio="xMidYMid meet">
-                  <G fill={fill}>
+                  <G fill={themed(SVG_CONFIG.bodyFill)}>
                     <Ellipse cx={MIDDLE} cy={105} rx={62} ry={83} />
                     {[...withMirror(body.arm), ...withMirror(body.leg), polygon(body.torso)].map((d) => (
                       <Path key={d} d={d} />
