@@ -28,7 +28,7 @@ afterEach(async () => {
   browser = undefined;
 });
 
-const MIN = 40_000;
+const MIN = 60_000;
 const DAY = 24 * 60 * MIN;
 
 const sample = (id: string, startedAgo: number, over: Partial<Sample> = {}): Sample => ({
@@ -126,10 +126,13 @@ describe('the health-store import page (iOS branch)', () => {
     expect(healthIdsOf(rows).sort()).toEqual(['hk-a', 'hk-b']);
   });
 
-  it('with automatic import on, the start-up import takes the workout of 6 d 23 h ago and leaves the one of 7 d 1 min ago', async () => {
+  it('with automatic import on, the start-up import takes the workout of 6 d 23 h ago and lists the one of 7 d 1 min ago', async () => {
     const page = await iosPage([sample('hk-recent', 6 * DAY + 23 * 60 * MIN), sample('hk-older', 7 * DAY + MIN)], { AutoSyncHealthKEY: 'true' });
     const rows = await eventually(() => localRows(page), (r) => healthIdsOf(r).includes('hk-recent'), 40_000);
     expect(healthIdsOf(rows)).toEqual(['hk-recent']);
+    await navigate(page, 'AppleHealthWorkout');
+    await visible(page, 'health-workout-hk-older').waitFor({ timeout: 40_000 });
+    expect(await page.getByTestId('health-workout-hk-recent').count()).toBe(0);
   });
 
   it('three copies: duplicate removal leaves one, then removing all offers the workout again', async () => {

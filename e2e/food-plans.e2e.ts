@@ -137,6 +137,40 @@ describe('nutrition targets page', () => {
     expect([s.foods.limits.protein, s.foods.limits.carb, s.foods.limits.fat].map(Number)).toEqual([145, 109, 58]);
   });
 
+  it('"应用到某天" on another date truncates the per-kg values and keeps its meals and water entries', async () => {
+    const { page, token } = await home('fp-other-day');
+    const id = await api(token, '/create_food_template', { useWeight: true, pro: '2', carb: '1.5', water: '2500', fat: '0.8', name: '训练日' });
+    await api(token, '/log_bodydata', { value: 72.5, type: 'weight', datestr: today });
+    // another day of this month, shown without paging
+    const other = today.slice(0, 8) + (today.endsWith('-01') ? '02' : '01');
+    const m = meals();
+    m.morning.normal = [egg];
+    await api(token, '/sycn_new_food', { datestr: other, foods: { ...m, water: { limit: 1000, values: [{ value: 300, timestamp: 1 }] } } });
+    await targetsFromDiary(page);
+    await visibleTestId(page, `ntr-template-${id}`).click();
+    await page.getByText('应用到某天', { exact: true }).click();
+    await visibleTestId(page, `food-calendar-day-${other}`).click();
+    const s = await eventually(() => stored(token, other), (x) => String(x.templateid) === String(id));
+    expect([s.foods.limits.protein, s.foods.limits.carb, s.foods.limits.fat].map(Number)).toEqual([145, 108, 58]);
+    expect(s.foods.morning.normal.map((f: { name: string }) => f.name)).toEqual(['鸡蛋']);
+    expect([Number(s.foods.water.limit), s.foods.water.values]).toEqual([2500, [{ value: 300, timestamp: 1 }]]);
+  });
+
+  it('with "同步健康中读取体重" on (iOS), the health store\'s newer weight is the body weight shown', async () => {
+    const token = await consentedAccount('fp-health', '饮食');
+    const { page } = await signedInPage(pages.browser(), token, '?os=ios');
+    pages.track(page);
+    await api(token, '/log_bodydata', { value: 70, type: 'weight', datestr: localDateText(new Date(Date.now() - 3 * 86400000)) });
+    await page.evaluate(() => {
+      (window as unknown as { __liftquill: { health: { setBodyMass(s: object[]): void } } }).__liftquill.health.setBodyMass([{ startDate: new Date().toISOString(), value: 71.26 }]);
+      localStorage.setItem('default_read_from_health', 'true');
+    });
+    await page.reload();
+    await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+    await targetsFromDiary(page);
+    await eventually(() => visibleTestId(page, 'ntr-body-weight').innerText(), (t) => t.includes('71.3'));
+  });
+
   it('"+新建" 休息日 on 周一 周三 shows "周一,周三" and ends the schedule lists "1" and "3"; "删除" removes its entries', async () => {
     const { page, token } = await home('fp-editor');
     await api(token, '/create_food_sche', { custom: [], weekday: { 1: [{ day: 1, belongto: 99 }] } });

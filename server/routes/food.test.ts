@@ -110,3 +110,15 @@ describe('/fetch_month_list_v2', () => {
     expect((await call(me, '/fetch_month_list_v2', { month, templateName: {} })).success).toBe(false);
   });
 });
+
+it('sums each stored day of the range for the caller alone', async () => {
+  const food = (protein: number, carb: number, fat: number) => ({ uniquekey: '/foods/x', name: 'x', addedValue: '50.00', ntr: { protein, carb, fat } });
+  const record = { morning: { normal: [food(20, 10, 4)], added: [food(2, 0, 0)] }, night: { normal: [food(10, 0, 2)], added: [] } };
+  for (const d of ['2024-03-03', '2024-03-05', '2024-03-11']) await call(me, '/sycn_new_food', { datestr: d, foods: record });
+  await call(other, '/sycn_new_food', { datestr: '2024-03-06', foods: record });
+  const summed = { totalProtein: 16, totalCarb: 5, totalFat: 3 };
+  expect((await call(me, '/datestr_data_for_foods', { startDate: '2024-03-04', endDate: '2024-03-10' })).res).toEqual([{ datestr: '2024-03-05', ...summed }]);
+  expect((await call(me, '/datestr_data_for_foods', { startDate: '2024-03-03', endDate: '2024-03-11' })).res).toHaveLength(3);
+  expect((await call(me, '/datestr_data_for_foods', { startDate: '2024-03-10', endDate: '2024-03-04' })).res).toEqual([]);
+  expect((await call(me, '/datestr_data_for_foods', { startDate: '2024-03-04', endDate: 'x' })).success).toBe(false);
+});

@@ -185,6 +185,23 @@ export const foodRoutes: RouteModule = (api) => {
     return ok(out);
   });
 
+  // each stored day of the range summed; days without a record are left out
+  api.post('/datestr_data_for_foods', ({ user, body, db }) => {
+    const startDate = dateText(body.startDate);
+    const endDate = dateText(body.endDate);
+    if (!startDate || !endDate) return fail(BAD_DATE);
+    const rows = foodStore(db)
+      .prepare('SELECT datestr, foods FROM food_days WHERE uid = ? AND datestr >= ? AND datestr <= ? ORDER BY datestr')
+      .all(user.id, startDate, endDate) as { datestr: string; foods: string }[];
+    return ok(
+      rows.map((r) => {
+        const foods = parsed(r.foods);
+        const t = dayTotals(isRecord(foods) ? (foods as DayFoods) : {});
+        return { datestr: r.datestr, totalProtein: t.protein, totalCarb: t.carb, totalFat: t.fat };
+      }),
+    );
+  });
+
   api.post('/get_new_food', ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
     if (!datestr) return fail(BAD_DATE);

@@ -35,6 +35,25 @@ describe('DeferredRender', () => {
     expect(frames).toBe(tests);
   });
 
+  it.each([
+    ['the defaults', {}, 9],
+    ['a 40 ms budget without a retry limit', { frameBudget: 40, maxRetries: Infinity }, 21],
+  ])('with 20 frames of 50 ms, then 35 ms ones, %s show it after %p tests', (_name, options, tests) => {
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb: FrameRequestCallback) => {
+      frames += 1;
+      now += frames <= 20 ? 50 : 35;
+      cb(now);
+      return frames;
+    });
+    render(
+      <DeferredRender {...options}>
+        <Text>重内容</Text>
+      </DeferredRender>,
+    );
+    expect(screen.getByText('重内容')).toBeTruthy();
+    expect(frames).toBe(tests);
+  });
+
   it('without animated it draws the children themselves', () => {
     frameCost = 1;
     const { toJSON } = render(

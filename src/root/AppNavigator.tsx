@@ -3,8 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { AtHomePlaceholder } from '@/pages/atHome/AtHomePlaceholder';
-import { BladesPlaceholder } from '@/pages/Blades/BladesPlaceholder';
 import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
@@ -82,11 +80,11 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   PreviewNext: lazyPage(() => import('@/pages/FiveFive/PreviewNext'), 'PreviewNext'),
   SmartFiveFive: lazyPage(() => import('@/pages/SmartFiveFive/SmartFiveFive'), 'SmartFiveFive'),
   TemplateEditPage: lazyPage(() => import('@/pages/SmartFiveFive/TemplateEditPage'), 'TemplateEditPage'),
-  AtHomeSettingPage: AtHomePlaceholder,
-  AtHomeWorkout: AtHomePlaceholder,
-  AtHomeWorkoutDay: AtHomePlaceholder,
-  Blades: BladesPlaceholder,
-  BladesDay: BladesPlaceholder,
+  AtHomeSettingPage: lazyPage(() => import('@/pages/atHome/AtHomeWorkout'), 'AtHomeSettingPage'),
+  AtHomeWorkout: lazyPage(() => import('@/pages/atHome/AtHomeWorkout'), 'AtHomeWorkout'),
+  AtHomeWorkoutDay: lazyPage(() => import('@/pages/atHome/AtHomeWorkoutDay'), 'AtHomeWorkoutDay'),
+  Blades: lazyPage(() => import('@/pages/Blades/Blades'), 'Blades'),
+  BladesDay: lazyPage(() => import('@/pages/Blades/BladesDay'), 'BladesDay'),
   BladeSetting: lazyPage(() => import('@/pages/WeeklySplit/BladeSetting'), 'BladeSetting'),
   CanditoDay: lazyPage(() => import('@/pages/Candito/CanditoDay'), 'CanditoDay'),
   CanditoIntroPage: lazyPage(() => import('@/pages/Candito/CanditoIntroPage'), 'CanditoIntroPage'),
@@ -122,7 +120,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   RoutineMaker: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineMaker'),
   Routines: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Routines'),
   RoutineSetting: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineSetting'),
-  ScheduleCenter: PlatformPlanPlaceholder,
+  ScheduleCenter: lazyPage(() => import('@/pages/ScheduleCenter/ScheduleCenter'), 'ScheduleCenter'),
   SelectDate: lazyPage(() => import('@/pages/routines/SelectDate'), 'SelectDate'),
   SettingPage: lazyPage(() => import('@/pages/PlatformPlan/SettingPage'), 'SettingPage'),
   Template: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Template'),
@@ -131,13 +129,13 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AddFoods: lazyPage(() => import('@/pages/AddFoods/AddFoods'), 'AddFoods'),
   CopyFood: lazyPage(() => import('@/pages/CopyFood/CopyFood'), 'CopyFood'),
   CopyFoodDetail: lazyPage(() => import('@/pages/CopyFood/CopyFoodDetail'), 'CopyFoodDetail'),
-  FoodChart: FoodPlaceholder,
+  FoodChart: lazyPage(() => import('@/pages/FoodEditor/FoodChart'), 'FoodChart'),
   FoodEditor: lazyPage(() => import('@/pages/FoodEditor/FoodEditor'), 'FoodEditor'),
   FoodRecommand: lazyPage(() => import('@/pages/FoodRecommand/FoodRecommand'), 'FoodRecommand'),
   FoodScanPage: FoodPlaceholder,
   FoodSearch: lazyPage(() => import('@/pages/FoodSearch/FoodSearch'), 'FoodSearch'),
   FoodTemplate: lazyPage(() => import('@/pages/FoodTemplate/FoodTemplate'), 'FoodTemplate'),
-  FoodUnitEditor: FoodPlaceholder,
+  FoodUnitEditor: lazyPage(() => import('@/pages/FoodEditor/FoodUnitEditor'), 'FoodUnitEditor'),
   NtrSetting: lazyPage(() => import('@/pages/FoodEditor/NtrSetting'), 'NtrSetting'),
   SmartRecipe: lazyPage(() => import('@/pages/SmartRecipe/SmartRecipe'), 'SmartRecipe'),
   AppleHealthWorkout: lazyPage(() => import('@/pages/AppleHealth/AppleHealthWorkout'), 'AppleHealthWorkout'),
@@ -151,7 +149,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   StudentSending: TrainerPlaceholder,
   StuHistory: TrainerPlaceholder,
   TrainerPage: TrainerPlaceholder,
-  TrainerStudentManager: TrainerPlaceholder,
+  TrainerStudentManager: lazyPage(() => import('@/pages/trainer/TrainerStudentManager'), 'TrainerStudentManager'),
   TrainerTemplate: lazyPage(() => import('@/pages/template/TemplateLibraryPage'), 'TemplateLibraryPage'),
   TrainerTrain: TrainerPlaceholder,
   WeightAndBodyfat: TrainerPlaceholder,

@@ -1,7 +1,7 @@
 // "营养素设置": the opener's daily targets, typed, from a ratio preset or from a template, and the
 // user's nutrition templates. Every change goes back through the opener's onSetLimits.
 import React from 'react';
-import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { foodNumber, typeColor, type DayLimits } from '@/catalogue/food';
 import {
   isScheduled,
@@ -16,10 +16,12 @@ import { Text } from '@/components/AppText';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inputs';
 import { PopupMenu } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
+import { springConfig } from '@/components/spring';
 import { showToast } from '@/components/Toast';
 import { AppEventBus, EventNames } from '@/events';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
+import { isWeb } from '@/platform/os';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -27,7 +29,8 @@ import type { PageProps } from '../PlaceholderPage';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 import { MacroGramCell } from './MacroGramCell';
 import { NutritionTemplateEditor, type NutritionTemplateEditorHandle } from './NutritionTemplateEditor';
-import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today } from './ntrTargets';
+import { useStoreValue } from '@/pages/NewMovement/storeValue';
+import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today, weightForTemplates } from './ntrTargets';
 
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
 type OnSetLimits = (values: DayLimits, templateid?: number | string) => void;
@@ -88,25 +91,38 @@ export interface ConfirmSheetHandle {
   isOpen(): boolean;
 }
 
+const SHEET_RISE = 400;
+const SHEET_SPRING = springConfig({ stiffness: 150, damping: 150, mass: 0.2, restThreshold: 0.5 });
+const SHEET_OUT_MS = 188;
+
 /** The preset panel: "取消" / "确认" on top; the result arrives once the sheet has closed. */
 export const ConfirmSheet = React.forwardRef<ConfirmSheetHandle>(function ConfirmSheet(_props, ref) {
   const [content, setContent] = React.useState<React.ReactNode>(null);
   const [visible, setVisible] = React.useState(false);
+  const [rise] = React.useState(() => new Animated.Value(SHEET_RISE));
   const pending = React.useRef<((ok: boolean) => void) | null>(null);
   const openRef = React.useRef(false);
-  const close = React.useCallback((result: boolean) => {
-    openRef.current = false;
-    setVisible(false);
-    const done = pending.current;
-    pending.current = null;
-    done?.(result);
-  }, []);
+  const close = React.useCallback(
+    (result: boolean) => {
+      if (!openRef.current) return;
+      openRef.current = false;
+      const done = pending.current;
+      pending.current = null;
+      Animated.timing(rise, { toValue: SHEET_RISE, duration: SHEET_OUT_MS, useNativeDriver: !isWeb() }).start(() => {
+        setVisible(false);
+        done?.(result);
+      });
+    },
+    [rise],
+  );
   React.useImperativeHandle(ref, () => ({
     open(next) {
       pending.current?.(false);
       setContent(next);
       setVisible(true);
       openRef.current = true;
+      rise.setValue(SHEET_RISE);
+      Animated.spring(rise, { ...SHEET_SPRING, toValue: 0, useNativeDriver: !isWeb() }).start();
       return new Promise<boolean>((resolve) => {
         pending.current = resolve;
       });
@@ -114,12 +130,15 @@ export const ConfirmSheet = React.forwardRef<ConfirmSheetHandle>(function Confir
     close,
     isOpen: () => openRef.current,
   }));
+  const dim = rise.interpolate({ inputRange: [0, SHEET_RISE], outputRange: [1, 0] });
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => close(false)}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => close(false)}>
       <ThemeScope>
         {(palette) => (
-          <View style={styles.dim}>
-            <View testID="confirm-sheet" style={[styles.sheet, { backgroundColor: palette.THEME_BK }]}>
+          <View style={styles.fill}>
+            {/* a tap on the dim layer does nothing */}
+            <Animated.View style={[styles.dim, { opacity: dim }]} />
+            <Animated.View testID="confirm-sheet" style={[styles.sheet, { backgroundColor: palette.THEME_BK, transform: [{ translateY: rise }] }]}>
               <View style={styles.sheetTop}>
                 <Pressable accessibilityRole="button" onPress={() => close(false)}>
                   <Text style={[styles.sheetButton, { color: palette.T_COLOR(0.6) }]}>取消</Text>
@@ -129,7 +148,7 @@ export const ConfirmSheet = React.forwardRef<ConfirmSheetHandle>(function Confir
                 </Pressable>
               </View>
               {content}
-            </View>
+            </Animated.View>
           </View>
         )}
       </ThemeScope>
@@ -158,6 +177,13 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
   }));
   const targetsRef = React.useRef(targets);
   const [bodyWeight, setBodyWeightShown] = React.useState<number | null | undefined>(undefined);
+  // followed live: a change in the settings applies to the next read
+  const fromHealth = useStoreValue((s: { setting?: { default_read_from_health?: { current?: unknown } } }) => s.setting?.default_read_from_health?.current === true, false);
+  const readFromHealth = React.useRef(fromHealth);
+  const healthSeen = React.useRef(fromHealth);
+  React.useEffect(() => {
+    readFromHealth.current = fromHealth;
+  }, [fromHealth]);
   const [targetWeight, setTargetWeight] = React.useState<number | null>(null);
   const [templates, setTemplates] = React.useState<NutritionTemplate[]>([]);
   const [map, setMap] = React.useState<Record<string, TemplateScheduleEntry>>({});
@@ -182,7 +208,7 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
   const handOver = (t: Targets, id?: number | string) => params.onSetLimits?.({ carb: t.carb, fat: t.fat, protein: t.protein, water: t.water } as DayLimits, id);
 
   const setBodyWeight = React.useCallback(async () => {
-    const w = newestWeight(await bodyWeights());
+    const w = newestWeight(await bodyWeights(readFromHealth.current));
     if (w !== undefined && visit.current.mounted) setBodyWeightShown(w);
   }, [visit]);
 
@@ -229,6 +255,12 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
     };
   }, [fetchFoodTemplate, fetchTargetWeight, setBodyWeight, show, visit]);
 
+  React.useEffect(() => {
+    if (healthSeen.current === fromHealth) return;
+    healthSeen.current = fromHealth;
+    void setBodyWeight();
+  }, [fromHealth, setBodyWeight]);
+
   const onSetShotCutTwo = async (key: PresetKey) => {
     const p = ALL_PRESETS.find((x) => x.key === key)!;
     const ok = await confirm.current?.open(
@@ -249,7 +281,7 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
 
   /** Body weight for per-kg templates, or null (the body-weight sheet opens). */
   const fetchBody = async (): Promise<number | null> => {
-    const w = newestWeight(await bodyWeights());
+    const w = await weightForTemplates(readFromHealth.current);
     if (w === null) showToast({ text: '请先填写体重', position: 'top' });
     if (w === null || w === undefined || !(w > 0)) {
       bodySheet.current?.open(65);
@@ -456,7 +488,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   preset: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
   hint: { fontSize: 12, textAlign: 'center', padding: 12 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { minHeight: 300, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
   sheetTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   sheetButton: { fontSize: 18 },

@@ -35,6 +35,7 @@ interface Fields {
   custom: { start: string; repeat: string } | null;
 }
 
+const PREVIEW_REBUILD_MS = 100;
 const EMPTY: Fields = { name: '', protein: '', carb: '', fat: '', water: '', useWeight: false, id: null, weekday: [], custom: null };
 
 const CELLS: { key: 'protein' | 'carb' | 'fat' | 'water'; title: string; sheet: string; unit: string; color: string }[] = [
@@ -51,6 +52,15 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
   const [saving, setSaving] = React.useState(false);
   const [f, setF] = React.useState<Fields>(EMPTY);
   const [month, setMonth] = React.useState<{ year: number; month: number } | undefined>(undefined);
+  const [previewShown, setPreviewShown] = React.useState(true);
+  const rebuildTimer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // the preview is hidden and shown again so every day cell is drawn anew
+  const rebuildPreview = React.useCallback(() => {
+    clearTimeout(rebuildTimer.current);
+    setPreviewShown(false);
+    rebuildTimer.current = setTimeout(() => setPreviewShown(true), PREVIEW_REBUILD_MS);
+  }, []);
+  React.useEffect(() => () => clearTimeout(rebuildTimer.current), []);
   const valueSheet = React.useRef<WeightRulerSheetHandle>(null);
   const repeat = React.useRef<RepeatSelectorHandle>(null);
   const close = React.useCallback(() => {
@@ -160,7 +170,7 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
                 </View>
                 <Text testID="template-repeat-summary" style={{ color: palette.T_COLOR(0.6) }}>{summary} ›</Text>
               </Pressable>
-              {hasRepeat ? (
+              {hasRepeat && previewShown ? (
                 <View testID="template-preview" style={styles.preview}>
                   <Text style={[styles.bold, { color: palette.T_COLOR() }]}>{month ? `${month.year}年${month.month}月` : ' '}</Text>
                   <LazyScheduleCalendar weekday={f.weekday} custom={selectorCustom} palette={palette} width={AppGlobals.WIDTH || 375} onVisibleMonthsChange={(m) => setMonth(m[0])} />
@@ -175,8 +185,11 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
               onWeekPress={(name) =>
                 setF((x) => ({ ...x, custom: null, weekday: x.weekday.includes(name) ? x.weekday.filter((w) => w !== name) : sortWeekdayLabels([...x.weekday, name]) }))
               }
-              onWeekDone={() => undefined}
-              onSaveCustom={(start, n) => setF((x) => ({ ...x, weekday: [], custom: { start: localDateText(start), repeat: String(n) } }))}
+              onWeekDone={rebuildPreview}
+              onSaveCustom={(start, n) => {
+                setF((x) => ({ ...x, weekday: [], custom: { start: localDateText(start), repeat: String(n) } }));
+                rebuildPreview();
+              }}
             />
             {saving ? (
               <View style={styles.saving}>

@@ -2,10 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { GET, POST } from '@/request';
 import { MacroGramCell } from './MacroGramCell';
-import { applyToDate, deleteTemplate } from './ntrTargets';
+import { readBodyMassSamples } from '@/platform/health';
+import { applyToDate, bodyWeights, deleteTemplate, newestWeight, weightForTemplates } from './ntrTargets';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn(), GET: jest.fn() }));
+jest.mock('@/platform/health', () => ({ readBodyMassSamples: jest.fn() }));
 const post = POST as jest.Mock;
+const bodyMass = readBodyMassSamples as jest.Mock;
 const get = GET as jest.Mock;
 const tpl = { id: 4, name: '训练日', pro: 2, carb: 1.5, fat: 0.8, water: 2500, useWeight: true };
 
@@ -51,4 +54,39 @@ test('a delete after a failed schedule read deletes the template without rewriti
   post.mockImplementation(async (path: string) => (path === '/fetch_food_sche' ? { weekday: { 1: [{ day: 1, belongto: 4 }, { day: 1, belongto: 5 }] }, custom: [{ belongto: 4 }] } : true));
   await deleteTemplate(4);
   expect(post.mock.calls[1]).toEqual(['/create_food_sche', { weekday: { 1: [{ day: 1, belongto: 5 }] }, custom: [] }]);
+});
+
+describe('body weights with the health store', () => {
+  const server = [{ type: 'weight', weight: 70, datestr: '2024-03-01' }];
+  const samples = [{ startDate: '2024-03-03T07:00:00.000Z', value: 71.26 }];
+
+  test.each([
+    ['off: the server list alone', false, server, samples, server, 70],
+    ['on: the server list followed by the samples', true, server, samples, [...server, { weight: 71.3, date: samples[0].startDate, type: 'weight' }], 71.3],
+    ['on, no samples: the server list', true, server, [], server, 70],
+    ['on, a reply that is not a list: the samples alone', true, { error: 1 }, samples, [{ weight: 71.3, date: samples[0].startDate, type: 'weight' }], 71.3],
+  ])('%s', async (_n, fromHealth, reply, stored, list, newest) => {
+    post.mockResolvedValue(reply);
+    bodyMass.mockResolvedValue(stored);
+    const got = await bodyWeights(fromHealth);
+    expect(got).toEqual(list);
+    expect(newestWeight(got)).toBe(newest);
+  });
+
+  test.each([
+    ['the newest sample, without asking the server', true, samples, 71.3, 0],
+    ['the server when the store has none', true, [], 70, 1],
+    ['the server when the store is not read', false, samples, 70, 1],
+  ])('per-kg templates take %s', async (_n, fromHealth, stored, weight, asked) => {
+    post.mockResolvedValue(server);
+    bodyMass.mockResolvedValue(stored);
+    expect(await weightForTemplates(fromHealth)).toBe(weight);
+    expect(post).toHaveBeenCalledTimes(asked);
+  });
+
+  test('a store that cannot answer counts as no samples', async () => {
+    post.mockResolvedValue(server);
+    bodyMass.mockRejectedValue(new Error('absent'));
+    expect(await bodyWeights(true)).toEqual(server);
+  });
 });

@@ -4,6 +4,7 @@ import { removeTemplateFromSchedule, type FoodSchedule, type NutritionTemplate }
 import { localDateText } from '@/dates';
 import { GET, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
+import { readBodyMassSamples } from '@/platform/health';
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -17,8 +18,35 @@ export function newestWeight(list: unknown): number | null | undefined {
   return foodNumber(sorted[0].e.weight);
 }
 
-/** The latest body weights; a reply that is not a list gives undefined. */
-export const bodyWeights = async (): Promise<unknown> => POST('/get_bodyall_limit', { type: 'weight', limit: 30 });
+const HEALTH_DAYS_MS = 60 * 86400000;
+const oneDecimal = (v: number): number => Math.round(v * 10) / 10;
+
+/** The health store's weights of the last 60 days, newest first; none when it cannot answer. */
+export async function healthWeights(now = Date.now()): Promise<{ weight: number; date: string; type: 'weight' }[]> {
+  const samples = await readBodyMassSamples(now - HEALTH_DAYS_MS, now).catch(() => []);
+  return samples.filter((s) => Number.isFinite(s.value) && s.value > 0).map((s) => ({ weight: oneDecimal(s.value), date: s.startDate, type: 'weight' }));
+}
+
+/**
+ * The latest body weights, followed by the health store's when it is read too; a server reply
+ * that is not a list gives undefined unless the store had some.
+ */
+export async function bodyWeights(fromHealth = false): Promise<unknown> {
+  const server: unknown = await POST('/get_bodyall_limit', { type: 'weight', limit: 30 });
+  if (!fromHealth) return server;
+  const samples = await healthWeights();
+  if (samples.length === 0) return server;
+  return Array.isArray(server) ? [...server, ...samples] : samples;
+}
+
+/** The newest health-store weight when the store is read, else the server's newest (as `newestWeight`). */
+export async function weightForTemplates(fromHealth: boolean): Promise<number | null | undefined> {
+  if (fromHealth) {
+    const [newest] = await healthWeights();
+    if (newest) return newest.weight;
+  }
+  return newestWeight(await bodyWeights());
+}
 
 /** The schedule as read, or undefined when the read failed (so no rewrite follows). */
 export async function readSchedule(): Promise<FoodSchedule | undefined> {

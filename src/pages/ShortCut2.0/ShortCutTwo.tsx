@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { catalogueItem } from '@/catalogue/catalog';
+import { typeColor } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inputs';
@@ -293,9 +294,6 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   );
 }
 
-// Waits for the food diary's own macro colours; these are its usual protein, carb and fat hues.
-const typeColor = (key: 'protein' | 'carb' | 'fat'): string => ({ protein: '#f5222d', carb: '#1890ff', fat: '#faad14' })[key];
-
 const MACROS = [
   { key: 'protein', label: '蛋白' },
   { key: 'carb', label: '碳水' },
@@ -310,7 +308,7 @@ function DietRow({ foods, palette, onPress }: { foods: FoodRecord; palette: AppP
       <View style={styles.bars}>
         {MACROS.map(({ key, label }) => {
           const target = Number(foods.limits?.[key]) || 0;
-          const color = typeColor(key);
+          const color = typeColor[key];
           return (
             <View key={key} style={styles.bar}>
               {target > 0 ? (

@@ -45,6 +45,8 @@ const BACK_AFTER_START_MS = 2000;
 const REDRAW_MS = 150;
 const NO_REST_PRESET = new Set(['cardio', 'record', 'tabata']);
 const NO_TRAINS: TrainRecord[] = [];
+// rows come up one by one without holding input, each sliding into place
+const ROW_SPRING = { stiffness: 150, damping: 70, mass: 0.5, restThreshold: 0.01 };
 
 /** The shown day: the route's day, or its last workout merged with it. */
 export async function loadShortCutTwoDay(template: ShortCutTwoDayTemplate): Promise<{ current: Current; extra: boolean }> {
@@ -158,7 +160,7 @@ export function ShortCutTwoDay({ navigation, route }: { navigation?: PageNavigat
                 <View>
                   <VerticalLine color={palette.T_COLOR(0.1)} left={28} />
                   {current.movement.map((m, i) => (
-                    <DeferredRender key={`${String(m.key)}-${i}`}>
+                    <DeferredRender key={`${String(m.key)}-${i}`} frameBudget={40} maxRetries={Infinity} slideFrom={50} enterSpring={ROW_SPRING}>
                       <MoveRow index={i} move={m} palette={palette} onDetail={(info) => void detail.current?.onCheck({ info: info as unknown as MovementInfo })} fallbackIcon={choose({ light: defaultExerciseIcon.light, dark: defaultExerciseIcon.dark })} />
                     </DeferredRender>
                   ))}

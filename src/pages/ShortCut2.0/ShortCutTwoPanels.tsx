@@ -1,12 +1,17 @@
 // The small panels of the fat-loss 2.0 page: the current body weight, the calendar of 2.0
 // workouts and the programme's articles. Each loads its own data.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
+import { DeferredRender } from '@/components/images';
+import { springConfig } from '@/components/spring';
 import { IntroCell } from '@/components/IntroCell';
 import { queryAllShortCutTwo } from '@/models/planLookups';
+import { isWeb } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { latestWeight } from './shortCutTwoDayPlan';
 
@@ -81,11 +86,35 @@ type Mark = { marked: true; dotColor: string; accessibilityLabel: string };
 
 const monthTitle = (d: { year: number; month: number }): string => `${d.year}年${d.month}月`;
 
+const DROP = 400;
+const DROP_SPRING = springConfig({ stiffness: 150, damping: 80, mass: 0.2, restThreshold: 0.5 });
+const CLOSE_MS = 233;
+
+/** One day: a circle with its number, blue today, faint outside the month, a red dot when trained. */
+function DayCell({ date, state, marking, palette }: DayProps & { date?: DateData; palette: AppPalette }) {
+  if (!date) return <View style={styles.day} />;
+  const today = state === 'today';
+  const color = today ? 'white' : state === 'disabled' || state === 'inactive' ? palette.T_COLOR(0.3) : palette.T_COLOR();
+  return (
+    <View style={styles.day}>
+      {/* paging through months stays responsive: a cell waits for a prompt frame, however long */}
+      <DeferredRender frameBudget={70} maxRetries={Infinity}>
+        <View accessibilityLabel={marking?.marked ? `${date.dateString} 已训练` : undefined} style={[styles.dayCircle, { backgroundColor: today ? '#40a9ff' : palette.THEME_BK }]}>
+          <Text style={{ color, fontSize: 14 }}>{date.day}</Text>
+          {marking?.marked ? <View style={styles.dot} /> : null}
+        </View>
+      </DeferredRender>
+    </View>
+  );
+}
+
 /** The overlay marking each day that has a 2.0 workout of any cycle. */
 export const ShortCutTwoCalendar = React.forwardRef<ShortCutTwoCalendarHandle, object>(function ShortCutTwoCalendar(_props, ref) {
   const [opened, setOpened] = React.useState<string | null>(null);
   const [marks, setMarks] = React.useState<Record<string, Mark>>({});
   const [month, setMonth] = React.useState('');
+  const [drop] = React.useState(() => new Animated.Value(-DROP));
+  const closing = React.useRef(false);
 
   React.useImperativeHandle(ref, () => ({
     open: ({ currentDate }) => {
@@ -98,19 +127,31 @@ export const ShortCutTwoCalendar = React.forwardRef<ShortCutTwoCalendarHandle, o
           // the web calendar reports no visible months on its first page, so the header starts there
           const [y, mo] = currentDate.split('-').map(Number);
           setMonth(y && mo ? monthTitle({ year: y, month: mo }) : '');
+          closing.current = false;
+          drop.setValue(-DROP);
           setOpened(currentDate);
+          Animated.spring(drop, { ...DROP_SPRING, toValue: 0, useNativeDriver: !isWeb() }).start();
         });
     },
   }));
 
-  const close = () => setOpened(null);
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(drop, { toValue: -DROP, duration: CLOSE_MS, useNativeDriver: !isWeb() }).start(() => {
+      if (closing.current) setOpened(null);
+    });
+  };
+  const backdropOpacity = drop.interpolate({ inputRange: [-DROP, 0], outputRange: [0, 1] });
   return (
     <ThemeScope>
       {(palette) => (
-        <Modal visible={opened !== null} transparent animationType="fade" onRequestClose={close}>
-          <Pressable testID="sc2-calendar-backdrop" accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.backdrop} />
+        <Modal visible={opened !== null} transparent animationType="none" onRequestClose={close}>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
+            <Pressable testID="sc2-calendar-backdrop" accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.backdrop} />
+          </Animated.View>
           {opened ? (
-            <View testID="sc2-calendar" style={[styles.panel, { backgroundColor: palette.THEME_BK }]}>
+            <Animated.View testID="sc2-calendar" style={[styles.panel, { backgroundColor: palette.THEME_BK, transform: [{ translateY: drop }] }]}>
               <Text testID="sc2-calendar-month" style={[styles.month, { color: palette.T_COLOR() }]}>
                 {month}
               </Text>
@@ -123,11 +164,12 @@ export const ShortCutTwoCalendar = React.forwardRef<ShortCutTwoCalendarHandle, o
                 calendarHeight={320}
                 hideExtraDays={false}
                 markedDates={marks}
+                dayComponent={(p: DayProps & { date?: DateData }) => <DayCell {...p} palette={palette} />}
                 onVisibleMonthsChange={(months: DateData[]) => months[0] && setMonth(monthTitle(months[0]))}
                 theme={{ calendarBackground: palette.THEME_BK, todayBackgroundColor: '#40a9ff', todayTextColor: 'white', dayTextColor: palette.T_COLOR() }}
               />
               <Text style={[styles.calendarHint, { color: palette.T_COLOR(0.6) }]}>提示：当前日历仅显示减脂捷径2.0的训练，以小红点标记。</Text>
-            </View>
+            </Animated.View>
           ) : null}
         </Modal>
       )}
@@ -186,4 +228,7 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 48, paddingBottom: 16 },
   month: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', minHeight: 24 },
   calendarHint: { marginHorizontal: 16, marginTop: 8, fontSize: 12 },
+  day: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  dayCircle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', bottom: 2, width: 4, height: 4, borderRadius: 2, backgroundColor: 'red' },
 });
