@@ -1,6 +1,7 @@
 import type { RouteModule } from '../api';
 import { accountRoutes } from './account';
 import { backupRoutes } from './backup';
+import { bodyRoutes } from './body';
 import { customExerciseRoutes } from './customExercises';
 import { equipmentRoutes } from './equipment';
 import { fiveFiveArchiveRoutes } from './fiveFiveArchives';
@@ -36,4 +37,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, studentRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, planArticleRoutes, foodPlanRoutes, planEditorRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, studentRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, planArticleRoutes, foodPlanRoutes, bodyRoutes, planEditorRoutes];

@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { BodyPlaceholder } from '@/pages/Body/BodyPlaceholder';
 import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
@@ -143,7 +142,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   AppleHealthWorkoutSetting: lazyPage(() => import('@/pages/AppleHealth/AppleHealthWorkoutSetting'), 'AppleHealthWorkoutSetting'),
   AppleWatchDesc: WatchPlaceholder,
   AppWatch: WatchPlaceholder,
-  Body: BodyPlaceholder,
+  Body: lazyPage(() => import('@/pages/Body/Body'), 'Body'),
   HUAWEIWatchDesc: WatchPlaceholder,
   Periods: lazyPage(() => import('@/pages/Periods/Periods'), 'Periods'),
   PeriodSetting: lazyPage(() => import('@/pages/Periods/PeriodSetting'), 'PeriodSetting'),
