@@ -6,6 +6,7 @@ import { customExerciseRoutes } from './customExercises';
 import { equipmentRoutes } from './equipment';
 import { fiveFiveArchiveRoutes } from './fiveFiveArchives';
 import { foodRoutes } from './food';
+import { friendRoutes } from './friends';
 import { foodLibraryRoutes } from './foodLibrary';
 import { foodPlanRoutes } from './foodPlans';
 import { foodSearchRoutes } from './foodSearch';
@@ -37,4 +38,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, studentRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, planArticleRoutes, foodPlanRoutes, bodyRoutes, planEditorRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, studentRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, planArticleRoutes, foodPlanRoutes, bodyRoutes, planEditorRoutes, friendRoutes];
