@@ -1,6 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { TrainRecord } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
+import { IsEmpty } from '@/format';
 import type { ModelDefinition } from './container';
 
 /** A friend as the server lists it. */
@@ -22,6 +23,9 @@ export interface FriendRequest {
 
 /** A friend's workout as the server sends it: the movements arrive as a list. */
 export type FriendTrainRecord = Omit<TrainRecord, 'movement'> & { openid: string; movement: unknown[] };
+
+/** The remark when there is one, else the friend's own nickname. */
+export const displayName = (f: Pick<Friend, 'remark' | 'friend_nickname'>): string => (IsEmpty(f.remark) ? (f.friend_nickname ?? '') : String(f.remark));
 
 export interface FriendsState {
   pending: FriendRequest[];
