@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import type { TrainRecord } from '@/domain/workouts';
+import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
 import { IsEmpty } from '@/format';
 import type { ModelDefinition } from './container';
@@ -22,7 +22,11 @@ export interface FriendRequest {
 }
 
 /** A friend's workout as the server sends it: the movements arrive as a list. */
-export type FriendTrainRecord = Omit<TrainRecord, 'movement'> & { openid: string; movement: unknown[] };
+export interface FriendTrainRecord extends TrainRecord {
+  openid: string;
+  datestr: string;
+  movement: MovementEntry[];
+}
 
 /** The remark when there is one, else the friend's own nickname. */
 export const displayName = (f: Pick<Friend, 'remark' | 'friend_nickname'>): string => (IsEmpty(f.remark) ? (f.friend_nickname ?? '') : String(f.remark));

@@ -6,7 +6,7 @@ import { groupDataByDate } from '@/pages/Home/share/shareReading';
 import { calculatePercent } from '@/pages/Home/cells/calculatePercent';
 
 type Entry = Record<string, unknown>;
-const entries = (r: FriendTrainRecord): Entry[] => (Array.isArray(r.movement) ? r.movement.filter((m): m is Entry => !!m && typeof m === 'object') : []);
+const entries = (r: FriendTrainRecord): Entry[] => (Array.isArray(r.movement) ? (r.movement as unknown[]).filter((m): m is Entry => !!m && typeof m === 'object') : []);
 
 /** Each kind of the workout once, in order: its type or its catalogue group, "有氧" for cardio. */
 export function kindsLine(record: FriendTrainRecord, groups: Readonly<Record<string, string | undefined>> = MovementCatalog.movementMap): string {
