@@ -107,18 +107,23 @@ describe('requests', () => {
 });
 
 describe('the feed', () => {
-  it("sends accepted friends' live records of the last 3 days only", async () => {
+  it("sends accepted friends' live records of the last 3 days only, give or take the phone's time zone", async () => {
     await befriend(a, b);
     seedTrain(b, 1, '2026-05-10');
     seedTrain(b, 2, '2026-05-08');
     seedTrain(b, 3, '2026-05-07');
+    seedTrain(b, 7, '2026-05-06');
+    seedTrain(b, 6, '2026-05-12');
+    seedTrain(b, 8, '2026-05-11');
     seedTrain(b, 4, '2026-05-09');
     trainStore(s.db).prepare('UPDATE trains SET delflag = 1 WHERE localid = 4').run();
     seedTrain(c, 5, '2026-05-10');
     const feed = await gz(a, '/friends/fetch_friend_trains');
     expect(feed.trainRecords.map((r: any) => [r.id, r.datestr, r.openid])).toEqual([
+      [8, '2026-05-11', openidOf(b)],
       [1, '2026-05-10', openidOf(b)],
       [2, '2026-05-08', openidOf(b)],
+      [3, '2026-05-07', openidOf(b)],
     ]);
     expect(feed.trainRecords[0].movement).toEqual([{ key: 'k' }]);
     expect(await gz(c, '/friends/fetch_friend_trains')).toEqual({ friends: [], trainRecords: [] });

@@ -38,6 +38,8 @@ export const FRIEND_LIMIT = 50;
 export const FEED_DAYS = 3;
 
 const DAY_MS = 24 * 3600 * 1000;
+// the phone's date may run up to 14 hours ahead of or behind the server's
+const ZONE_SLACK_MS = 14 * 3600 * 1000;
 
 type UserRow = Pick<User, 'id' | 'openid' | 'nickname' | 'avatar' | 'gender'>;
 
@@ -166,8 +168,8 @@ export const friendRoutes: RouteModule = (api, env) => {
       .all(user.id) as FriendRow[];
     const friends = rows.map((r) => ({ friend_openid: r.openid, friend_id: r.friend_uid, friend_nickname: r.nickname, friend_avatar: r.avatar, gender: r.gender, remark: r.remark }));
     const openidOf = new Map(rows.map((r) => [r.friend_uid, r.openid]));
-    const first = dayText(now() - (FEED_DAYS - 1) * DAY_MS);
-    const last = dayText(now());
+    const first = dayText(now() - (FEED_DAYS - 1) * DAY_MS - ZONE_SLACK_MS);
+    const last = dayText(now() + ZONE_SLACK_MS);
     const read = trainStore(db).prepare(
       'SELECT uid, localid, datestr, start, end, movement, title, templateid, note FROM trains WHERE uid = ? AND delflag = 0 AND datestr >= ? AND datestr <= ? ORDER BY datestr DESC, localid DESC',
     );

@@ -6,16 +6,17 @@ import { AppEventBus, EventNames } from '@/events';
 import { ModelContainer, type EffectApi } from './container';
 import friends, { type Friend, type FriendsState } from './friends';
 
-// Each effect against canned replies of the request functions.
+jest.mock('@/postGzip', () => ({ postGzip: (p: string) => Promise.resolve(mockReplies[p]) }));
+
+// Each effect against canned mockReplies of the request functions.
 let store: Store;
 let container: ModelContainer;
-let replies: Record<string, unknown>;
+let mockReplies: Record<string, unknown>;
 
 beforeEach(() => {
-  replies = {};
-  const reply = (p: string) => Promise.resolve(replies[p]);
+  mockReplies = {};
+  const reply = (p: string) => Promise.resolve(mockReplies[p]);
   AppGlobals.POST = reply;
-  AppGlobals.POST_GZIP = reply;
   container = new ModelContainer();
   container.init();
   container.model(friends, 'friends');
@@ -41,7 +42,7 @@ it.each([
   ['no reply', undefined, 0],
 ])('fetchFriendRequestCount with %s', async (_case, reply, count) => {
   store.dispatch({ type: 'mutateCount', payload: 9 });
-  replies['/friends/fetch_pending_for_accept_count'] = reply;
+  mockReplies['/friends/fetch_pending_for_accept_count'] = reply;
   await send('fetchFriendRequestCount');
   expect(state().friendRequestCount).toBe(count);
 });
@@ -54,8 +55,8 @@ it.each([
   ['a reply that is no list', { odd: true }, { count: 4 }, ['kept'], 5],
 ])('fetchPendingFriendForAccept with %s, then calls back', async (_case, list, count, pending, expected) => {
   store.dispatch({ type: 'mutatePending', payload: { pendingList: ['kept'], count: 5 } });
-  replies['/friends/fetch_pending_for_accept_not_zip'] = list;
-  replies['/friends/fetch_pending_for_accept_count'] = count;
+  mockReplies['/friends/fetch_pending_for_accept_not_zip'] = list;
+  mockReplies['/friends/fetch_pending_for_accept_count'] = count;
   const callback = jest.fn(() => expect(state().pending).toEqual(pending));
   await send('fetchPendingFriendForAccept', { callback });
   expect(callback).toHaveBeenCalledWith();
@@ -68,7 +69,7 @@ it.each([
   ['an empty object', {}, 0, 0],
 ])('fetchFriendAndTrain with %s signals loading around its put and calls next', async (_case, reply, nFriends, nRecords) => {
   store.dispatch({ type: 'mutateFriend', payload: { friends: [friend('x', 'X')], trainRecords: [{}] } });
-  replies['/friends/fetch_friend_trains'] = reply;
+  mockReplies['/friends/fetch_friend_trains'] = reply;
   const seen: unknown[] = [];
   const listen = (v: unknown) => seen.push([v, state().friends.length]);
   AppEventBus.on(EventNames.FriendShipLoading, listen);

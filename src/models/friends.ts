@@ -2,6 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
 import { IsEmpty } from '@/format';
+import { postGzip } from '@/postGzip';
 import type { ModelDefinition } from './container';
 
 /** A friend as the server lists it. */
@@ -80,7 +81,7 @@ const friends: ModelDefinition<FriendsState> = {
 
     *fetchFriendAndTrain(api, { payload }) {
       AppEventBus.emit(EventNames.FriendShipLoading, true);
-      const reply: unknown = yield api.call(() => AppGlobals.POST_GZIP('/friends/fetch_friend_trains'));
+      const reply: unknown = yield api.call(() => postGzip('/friends/fetch_friend_trains'));
       yield api.puts('mutateFriend', { friends: listOr<Friend>(field(reply, 'friends')), trainRecords: listOr<FriendTrainRecord>(field(reply, 'trainRecords')) });
       AppEventBus.emit(EventNames.FriendShipLoading, false);
       payload?.next?.();

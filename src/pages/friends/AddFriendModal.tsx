@@ -110,6 +110,7 @@ export function AddFriendModal(): React.ReactElement {
                 testID="add-friend-request"
                 accessibilityRole="button"
                 disabled={requested}
+                accessibilityState={{ disabled: requested }}
                 onPress={() => void ask()}
                 style={[styles.request, requested && styles.requestDone]}
               >

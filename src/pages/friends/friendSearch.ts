@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { postGzip } from '@/postGzip';
 
 /** A user found by app id. */
 export interface SearchedUser {
@@ -17,7 +18,7 @@ export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
  */
 export async function searchFriend(id: string): Promise<{ user: SearchedUser; requested: boolean } | undefined> {
   const found: unknown = await AppGlobals.POST('/friends/search_friend', { id });
-  const waiting: unknown = await AppGlobals.POST_GZIP('/friends/fetch_pending_friend', { id });
+  const waiting: unknown = await postGzip('/friends/fetch_pending_friend', { id });
   if (!found || typeof found !== 'object' || (found as SearchedUser).error !== undefined) return undefined;
   const user = found as SearchedUser;
   const asked = Array.isArray(waiting) && waiting.some((w: { friend_id?: unknown }) => String(w?.friend_id) === String(user.id));
