@@ -26,6 +26,14 @@ const ask = (nickname: string): Promise<boolean> =>
     ]),
   );
 
+/** What the page does after the server answered an acceptance. */
+export function acceptOutcome(reply: unknown): 'limit' | 'failed' | 'added' {
+  if ((reply as { reachLimit?: unknown } | undefined)?.reachLimit === true) return 'limit';
+  // a refused or lost acceptance made no friend: there is no page of one to open
+  if (!reply || isRequestFailure(reply)) return 'failed';
+  return 'added';
+}
+
 const reloadPending = () => new Promise<void>((resolve) => dispatch('fetchPendingFriendForAccept', { callback: resolve }));
 const reloadFriends = () => new Promise<void>((resolve) => dispatch('fetchFriendAndTrain', { next: resolve }));
 
@@ -40,12 +48,12 @@ export function AcceptFriend({ navigation, route }: PageProps): React.ReactEleme
   const accept = async (request: FriendRequest) => {
     if (!(await ask(request.user?.nickname ?? ''))) return;
     const reply: unknown = await AppGlobals.POST('/friends/accept_friend', { accept_id: request.id, request_openid: request.openid });
-    if ((reply as { reachLimit?: unknown } | undefined)?.reachLimit === true) {
+    const outcome = acceptOutcome(reply);
+    if (outcome === 'limit') {
       systemAlert('到达限制', '最多支持50位好友', [{ text: '返回' }]);
       return;
     }
-    // a refused or lost acceptance made no friend: there is no page of one to open
-    if (!reply || isRequestFailure(reply)) {
+    if (outcome === 'failed') {
       showToast({ text: '添加失败，请稍后重试' });
       return;
     }
