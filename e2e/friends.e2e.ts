@@ -99,6 +99,9 @@ describe('friends between two accounts', () => {
     await visibleTestId(page, 'add-friend-button').click();
     expect(await visibleTestId(page, 'add-friend-input').inputValue()).toBe('');
     expect(await visibleTestId(page, 'add-friend-found').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'add-friend-modal').waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'friends-tab-Contacts').waitFor();
   });
 
   it('B sees the request on Home and on the contacts tab, declines once, then accepts', async () => {
