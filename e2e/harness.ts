@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import jsQR from 'jsqr';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -236,3 +237,19 @@ export const localDay = (offset = 0): string => {
   const d = new Date(Date.now() + offset * 86400000);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
+
+/** The text of the QR code in a screenshot, its pixels read by the page's own image decoder. */
+export async function readQr(page: Page, png: Buffer): Promise<string | undefined> {
+  const image = await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + b64;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    return { width: img.width, height: img.height, data: Array.from(context.getImageData(0, 0, img.width, img.height).data) };
+  }, png.toString('base64'));
+  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
+}

@@ -1,10 +1,9 @@
 import Database from 'better-sqlite3';
-import jsQR from 'jsqr';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { flagFolderPublic } from '../server/routes/sharing';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, grantPolicy, launch, phonePage, readQr, server, tokenFor } from './harness';
 
 // Sharing between two accounts in the web build: own QR codes, codes on the clipboard, scans,
 // a shared training's page, voice shortcuts on the iOS branch and the user search.
@@ -99,22 +98,6 @@ async function waitForServer(check: () => Promise<boolean>): Promise<void> {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error('the server never held what the app sent');
-}
-
-/** The text of the QR code in a screenshot, its pixels read by the page's own image decoder. */
-async function readQr(page: Page, png: Buffer): Promise<string | undefined> {
-  const image = await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    return { width: img.width, height: img.height, data: Array.from(context.getImageData(0, 0, img.width, img.height).data) };
-  }, png.toString('base64'));
-  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
 }
 
 const code = (uid: number, id: string | number) => Buffer.from(`${uid}$pv$${id}`).toString('base64');

@@ -125,3 +125,8 @@ export const ShredPictures = {
 export const SHRED_INTRO_ARTICLE_URL: string = process.env.EXPO_PUBLIC_SHRED_INTRO_ARTICLE_URL ?? CDN_BASE_URL + '/articles/shred-intro.html';
 export const SHRED_DIET_ARTICLE_URL: string = process.env.EXPO_PUBLIC_SHRED_DIET_ARTICLE_URL ?? CDN_BASE_URL + '/articles/shred-diet.html';
 export const SHRED_FOUNDER_ARTICLE_URL: string = process.env.EXPO_PUBLIC_SHRED_FOUNDER_ARTICLE_URL ?? CDN_BASE_URL + '/articles/shred-founder.html';
+
+// The plan centre's card and version pictures, and the help article of both "选择指南" cards,
+// all of our own on the CDN.
+export const PLAN_CENTRE_PICTURE_BASE: string = process.env.EXPO_PUBLIC_PLAN_CENTRE_PICTURE_BASE ?? IMAGE_BASE + '/plancentre';
+export const PLAN_CHOICE_HELP_URL: string = process.env.EXPO_PUBLIC_PLAN_CHOICE_HELP_URL ?? CDN_BASE_URL + '/articles/plan-choice.html';

@@ -87,31 +87,6 @@ it('refuses a day read of a bad date and reads nothing without a sign-in', async
   expect((await anon.json()).msg).toBe('jwt-error');
 });
 
-describe('body weights', () => {
-  it('logs weights and lists the newest first, up to the limit, only the caller’s', async () => {
-    for (const [datestr, value] of [['2024-03-01', '64'], ['2024-03-03', 63.5], ['2024-03-02', '65.2']] as const) {
-      expect((await call(me, '/log_bodydata', { value, type: 'weight', datestr })).success).toBe(true);
-    }
-    await call(other, '/log_bodydata', { value: 80, type: 'weight', datestr: '2024-03-04' });
-    expect((await call(me, '/get_bodyall_limit', { type: 'weight', limit: 2 })).res).toEqual([
-      { type: 'weight', weight: 63.5, datestr: '2024-03-03' },
-      { type: 'weight', weight: 65.2, datestr: '2024-03-02' },
-    ]);
-    expect((await call(me, '/get_bodyall_limit', { type: 'weight', limit: 'x' })).res).toHaveLength(3);
-    expect((await gz(me, '2024-03-04')).currentWeights[0].weight).toBe(63.5);
-  });
-
-  it.each([
-    ['a weight that is not a number', { value: 'abc', type: 'weight', datestr: '2024-03-01' }],
-    ['a weight of 0', { value: 0, type: 'weight', datestr: '2024-03-01' }],
-    ['a bad date', { value: 60, type: 'weight', datestr: '2024-13-01' }],
-    ['another kind of body data', { value: 60, type: 'fat', datestr: '2024-03-01' }],
-  ])('refuses %s and stores nothing', async (_name, body) => {
-    expect((await call(me, '/log_bodydata', body)).success).toBe(false);
-    expect((await call(me, '/get_bodyall_limit', { type: 'weight', limit: 5 })).res).toEqual([]);
-  });
-});
-
 describe('/fetch_month_list_v2', () => {
   const food = (addedValue: number, protein: number, fat: number, carb: number) => ({ uniquekey: '/foods/x', name: 'x', addedValue, ntr: { protein, fat, carb } });
   it('marks each recorded day of the month with grams eaten, targets and its template name', async () => {
@@ -134,4 +109,16 @@ describe('/fetch_month_list_v2', () => {
   it.each([['2024-5'], ['2024-13'], [null], ["2024-05' OR 1=1"]])('refuses the month %p', async (month) => {
     expect((await call(me, '/fetch_month_list_v2', { month, templateName: {} })).success).toBe(false);
   });
+});
+
+it('sums each stored day of the range for the caller alone', async () => {
+  const food = (protein: number, carb: number, fat: number) => ({ uniquekey: '/foods/x', name: 'x', addedValue: '50.00', ntr: { protein, carb, fat } });
+  const record = { morning: { normal: [food(20, 10, 4)], added: [food(2, 0, 0)] }, night: { normal: [food(10, 0, 2)], added: [] } };
+  for (const d of ['2024-03-03', '2024-03-05', '2024-03-11']) await call(me, '/sycn_new_food', { datestr: d, foods: record });
+  await call(other, '/sycn_new_food', { datestr: '2024-03-06', foods: record });
+  const summed = { totalProtein: 16, totalCarb: 5, totalFat: 3 };
+  expect((await call(me, '/datestr_data_for_foods', { startDate: '2024-03-04', endDate: '2024-03-10' })).res).toEqual([{ datestr: '2024-03-05', ...summed }]);
+  expect((await call(me, '/datestr_data_for_foods', { startDate: '2024-03-03', endDate: '2024-03-11' })).res).toHaveLength(3);
+  expect((await call(me, '/datestr_data_for_foods', { startDate: '2024-03-10', endDate: '2024-03-04' })).res).toEqual([]);
+  expect((await call(me, '/datestr_data_for_foods', { startDate: '2024-03-04', endDate: 'x' })).success).toBe(false);
 });

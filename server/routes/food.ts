@@ -5,7 +5,8 @@ import { tablesOnce, type ServerDb } from '../store';
 /**
  * The food diary's server side: one record per user and date, kept whole as the phone sent it,
  * and the nutrition templates, the food schedule and the body weights that a day read hands along.
- * Templates, schedule and weights are written by their own endpoints; the day reads only read them.
+ * Templates, schedule and weights are written by their own endpoints (weights by the body routes);
+ * the day reads only read them.
  */
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS food_days (
@@ -135,9 +136,6 @@ function monthMarking(foods: unknown, templateid: unknown, names: Map<string, st
   if (name) marking.templateName = name;
   return marking;
 }
-const MAX_WEIGHTS_ASKED = 100;
-// no body weighs this much; a larger figure is a typing slip
-const MAX_WEIGHT_KG = 500;
 
 export const foodRoutes: RouteModule = (api) => {
   api.post('/get_eating_trible_encry', ({ user, body, db }) => {
@@ -187,6 +185,23 @@ export const foodRoutes: RouteModule = (api) => {
     return ok(out);
   });
 
+  // each stored day of the range summed; days without a record are left out
+  api.post('/datestr_data_for_foods', ({ user, body, db }) => {
+    const startDate = dateText(body.startDate);
+    const endDate = dateText(body.endDate);
+    if (!startDate || !endDate) return fail(BAD_DATE);
+    const rows = foodStore(db)
+      .prepare('SELECT datestr, foods FROM food_days WHERE uid = ? AND datestr >= ? AND datestr <= ? ORDER BY datestr')
+      .all(user.id, startDate, endDate) as { datestr: string; foods: string }[];
+    return ok(
+      rows.map((r) => {
+        const foods = parsed(r.foods);
+        const t = dayTotals(isRecord(foods) ? (foods as DayFoods) : {});
+        return { datestr: r.datestr, totalProtein: t.protein, totalCarb: t.carb, totalFat: t.fat };
+      }),
+    );
+  });
+
   api.post('/get_new_food', ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
     if (!datestr) return fail(BAD_DATE);
@@ -201,26 +216,5 @@ export const foodRoutes: RouteModule = (api) => {
       .prepare('SELECT datestr FROM food_days WHERE uid = ? ORDER BY datestr DESC LIMIT ?')
       .all(user.id, limit) as { datestr: string }[];
     return ok(rows);
-  });
-
-  // only weights are kept here so far; the body page's other kinds arrive with that page
-  api.post('/get_bodyall_limit', ({ user, body, db }) => {
-    if (body.type !== 'weight') return ok([]);
-    const asked = Number(body.limit);
-    const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_WEIGHTS_ASKED) : 5;
-    const rows = foodStore(db)
-      .prepare('SELECT datestr, weight FROM body_weights WHERE uid = ? ORDER BY datestr DESC, id DESC LIMIT ?')
-      .all(user.id, limit) as { datestr: string; weight: string }[];
-    return ok(rows.map((r) => ({ type: 'weight', weight: Number(r.weight), datestr: r.datestr })));
-  });
-
-  api.post('/log_bodydata', ({ user, body, db }) => {
-    if (body.type !== 'weight') return fail('暂不支持这种身体数据');
-    const datestr = dateText(body.datestr);
-    if (!datestr) return fail(BAD_DATE);
-    const value = typeof body.value === 'number' || typeof body.value === 'string' ? Number(body.value) : NaN;
-    if (!Number.isFinite(value) || value <= 0 || value > MAX_WEIGHT_KG) return fail('体重数值不对');
-    foodStore(db).prepare('INSERT INTO body_weights (uid, datestr, weight, created_at) VALUES (?, ?, ?, ?)').run(user.id, datestr, String(value), Date.now());
-    return ok(true);
   });
 };

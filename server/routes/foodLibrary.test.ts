@@ -65,3 +65,53 @@ it('a units request is kept for the food in the older key form and refused for o
   const rows = foodLibraryStore(s.db).prepare('SELECT uid, uniquekey, name FROM food_unit_requests').all();
   expect(rows).toEqual([{ uid: me, uniquekey: '/shiwu/jixiongrou', name: '鸡胸肉' }]);
 });
+
+describe('serving units planned by an administrator', () => {
+  beforeAll(() => {
+    s.db.prepare('UPDATE users SET is_admin = 1 WHERE id = ?').run(me);
+  });
+
+  const get = async (uid: number, p: string): Promise<any> => (await fetch(live.base + p, { headers: { Authorization: 'Bearer ' + signToken(s.secret, uid) } })).json();
+
+  it('pages through the foods table with the total of the whole list', async () => {
+    const { total } = foodLibraryStore(s.db).prepare('SELECT COUNT(*) AS total FROM foods').get() as { total: number };
+    const first = (await call(me, '/fetch_units', { page: 1, limit: 10 })).res;
+    const second = (await call(me, '/fetch_units', { page: 2, limit: 10 })).res;
+    const last = (await call(me, '/fetch_units', { page: Math.ceil(total / 10), limit: 10 })).res;
+    expect([first.total, first.data.length, second.data.length, last.data.length]).toEqual([total, 10, 10, total % 10 || 10]);
+    expect(first.data[0]).toEqual({ uniquekey: '/foods/mifan', name: '米饭', smallimg: expect.any(String), units: [{ unit: '碗', gram: 150 }] });
+    expect(second.data.map((f: { uniquekey: string }) => f.uniquekey)).not.toContain(first.data[9].uniquekey);
+  });
+
+  it('replaces a food’s units, which the search and the detail then serve', async () => {
+    const units = [
+      { gram: '50', unit: '个' },
+      { gram: 120, unit: '盒' },
+    ];
+    expect((await call(me, '/updateFoodUnit', { uniquekey: '/shiwu/limai', units })).success).toBe(true);
+    expect((await call(me, '/food_detail', { uniquekey: '/foods/limai' })).res.units).toEqual(units);
+    expect((await call(other, '/search_food_detail_ary_v2', { foodary: ['limai'] })).res.limai.u).toEqual(units);
+    const found = (await get(other, '/new_search_food_v3/' + encodeURIComponent('藜麦'))).res;
+    expect(found[0]).toMatchObject({ uniquekey: '/foods/limai', units });
+    await call(me, '/updateFoodUnit', { uniquekey: '/shiwu/limai', units: [] });
+    expect((await call(other, '/search_food_detail_ary_v2', { foodary: ['limai'] })).res.limai.u).toBeUndefined();
+  });
+
+  it.each([
+    ['a key outside both folders', { uniquekey: '/other/limai', units: [] }],
+    ['a food that does not exist', { uniquekey: '/shiwu/nothing', units: [] }],
+    ['units that are not a list', { uniquekey: '/shiwu/limai', units: { gram: 1 } }],
+    ['a row without a unit name', { uniquekey: '/shiwu/limai', units: [{ gram: 1 }] }],
+    ['a row whose grams are an object', { uniquekey: '/shiwu/limai', units: [{ gram: {}, unit: '个' }] }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await call(me, '/updateFoodUnit', body)).success).toBe(false);
+  });
+
+  it.each([
+    ['/fetch_units', { page: 1, limit: 10 }],
+    ['/updateFoodUnit', { uniquekey: '/shiwu/mifan', units: [] }],
+  ])('%s answers only meistrators', async (path, body) => {
+    expect(await call(other, path, body)).toMatchObject({ success: false, msg: '没有权限' });
+    expect((await call(me, '/food_detail', { uniquekey: '/foods/mifan' })).res.units).toEqual([{ unit: '碗', gram: 150 }]);
+  });
+});

@@ -86,6 +86,29 @@ function findFood(db: ServerDb, key: string) {
   return { uniquekey: row.uniquekey, name: row.name, smallimg: row.smallimg, ntr: JSON.parse(row.ntr) as unknown, units: JSON.parse(row.units) as unknown };
 }
 
+/** The serving units the foods table holds for a code of the outside site; undefined when it holds none. */
+export function storedUnits(db: ServerDb, code: string): unknown[] | undefined {
+  const row = foodLibraryStore(db).prepare('SELECT units FROM foods WHERE uniquekey = ?').get('/foods/' + code) as { units: string } | undefined;
+  const units = row ? (JSON.parse(row.units) as unknown) : undefined;
+  return Array.isArray(units) && units.length ? units : undefined;
+}
+
+const MAX_PAGE_SIZE = 50;
+const MAX_UNITS = 20;
+const MAX_UNIT_TEXT = 20;
+
+/** A unit row as the editor sends it, grams as typed; null when it is not one. */
+function unitRow(v: unknown): { gram: string | number; unit: string } | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const { gram, unit } = v as { gram?: unknown; unit?: unknown };
+  if (typeof unit !== 'string' || unit.length > MAX_UNIT_TEXT) return null;
+  if (typeof gram === 'number' && Number.isFinite(gram)) return { gram, unit };
+  if (typeof gram === 'string' && gram.length <= MAX_UNIT_TEXT) return { gram, unit };
+  return null;
+}
+
+const NOT_ADMIN = '没有权限';
+
 const NO_FOOD = '没有找到这个食物';
 const BAD_KEY = '食物编号不对';
 
@@ -126,6 +149,33 @@ export const foodLibraryRoutes: RouteModule = (api, env) => {
     if (!key) return fail(BAD_KEY);
     foodLibraryStore(db).prepare('DELETE FROM food_collections WHERE uid = ? AND uniquekey = ?').run(user.id, key);
     return ok({ isCollect: false });
+  });
+
+  // only administrators plan the units every user is served
+  api.post('/fetch_units', ({ user, body, db }) => {
+    if (user.is_admin !== 1) return fail(NOT_ADMIN);
+    const page = Number(body.page);
+    const limit = Number(body.limit);
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_SIZE) return fail('页码不对');
+    const store = foodLibraryStore(db);
+    const rows = store.prepare('SELECT uniquekey, name, smallimg, units FROM foods ORDER BY rowid LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Omit<FoodRow, 'ntr'>[];
+    const { total } = store.prepare('SELECT COUNT(*) AS total FROM foods').get() as { total: number };
+    return ok({ data: rows.map((r) => ({ uniquekey: r.uniquekey, name: r.name, smallimg: r.smallimg, units: JSON.parse(r.units) as unknown })), total });
+  });
+
+  api.post('/updateFoodUnit', ({ user, body, db }) => {
+    if (user.is_admin !== 1) return fail(NOT_ADMIN);
+    const key = keyOf(body.uniquekey);
+    if (!key || !KEY.test(key)) return fail(BAD_KEY);
+    const sent = body.units;
+    if (!Array.isArray(sent) || sent.length > MAX_UNITS) return fail('单位不对');
+    const units = sent.map(unitRow);
+    if (units.some((u) => u === null)) return fail('单位不对');
+    const store = foodLibraryStore(db);
+    const food = findFood(store, key);
+    if (!food) return fail(NO_FOOD);
+    store.prepare('UPDATE foods SET units = ? WHERE uniquekey = ?').run(JSON.stringify(units), food.uniquekey);
+    return ok(true);
   });
 
   api.post('/upload_units', ({ user, body, db }) => {

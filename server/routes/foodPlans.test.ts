@@ -57,15 +57,3 @@ it('stores the schedule whole, with seven weekday lists, and refuses a malformed
     expect((await call(me, '/create_food_sche', bad)).success).toBe(false);
   expect((await call(other, '/fetch_food_sche')).res).toBeNull();
 });
-
-it('keeps the target weight and answers the latest body weight', async () => {
-  expect((await call(me, '/fetch_target_weight')).res).toBeNull();
-  expect((await call(me, '/log_target_weight', { value: '65.5', datestr: '2024-03-04' })).success).toBe(true);
-  expect((await call(me, '/log_target_weight', { value: 'x', datestr: '2024-03-04' })).success).toBe(false);
-  expect((await call(me, '/fetch_target_weight')).res).toEqual({ weight: 65.5 });
-  const current = async () => (await (await fetch(base + '/get_bodyall_current', { headers: headers(me) })).json()).res;
-  expect(await current()).toEqual({});
-  await call(me, '/log_bodydata', { value: 70, type: 'weight', datestr: '2024-03-03' });
-  await call(me, '/log_bodydata', { value: 72.5, type: 'weight', datestr: '2024-03-04' });
-  expect((await current()).weight.weight).toBe(72.5);
-});

@@ -1,25 +1,13 @@
 import { fail, ok, type RouteModule } from '../api';
-import { tablesOnce, type ServerDb } from '../store';
+import type { ServerDb } from '../store';
 import { dateText, foodStore } from './food';
 
 /**
- * Nutrition templates, the food schedule and the target weight. Templates and the schedule live in
- * the food diary's tables, so its day reads hand them along.
+ * Nutrition templates and the food schedule (the target weight is kept by the body routes). They
+ * live in the food diary's tables, so its day reads hand them along.
  */
-const targetStore = tablesOnce(`
-CREATE TABLE IF NOT EXISTS target_weights (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  uid INTEGER NOT NULL,
-  datestr TEXT NOT NULL,
-  weight TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS target_weights_uid ON target_weights (uid);
-`);
-
 const MAX_NAME = 40;
 const MAX_SCHEDULE_TEXT = 64 * 1024;
-const MAX_WEIGHT_KG = 500;
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A template value as stored text: a finite number 0 … 100000, empty counting 0; null when it is no number. */
@@ -125,27 +113,5 @@ export const foodPlanRoutes: RouteModule = (api) => {
       .prepare('INSERT INTO food_schedules (uid, data, updated_at) VALUES (?, ?, ?) ON CONFLICT (uid) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at')
       .run(user.id, text, Date.now());
     return ok(true);
-  });
-
-  api.post('/log_target_weight', ({ user, body, db }) => {
-    const datestr = dateText(body.datestr);
-    if (!datestr) return fail('日期格式不对');
-    const value = typeof body.value === 'number' || typeof body.value === 'string' ? Number(body.value) : NaN;
-    if (!Number.isFinite(value) || value <= 0 || value > MAX_WEIGHT_KG) return fail('体重数值不对');
-    targetStore(db).prepare('INSERT INTO target_weights (uid, datestr, weight, created_at) VALUES (?, ?, ?, ?)').run(user.id, datestr, String(value), Date.now());
-    return ok(true);
-  });
-
-  api.post('/fetch_target_weight', ({ user, db }) => {
-    const row = targetStore(db).prepare('SELECT weight FROM target_weights WHERE uid = ? ORDER BY id DESC LIMIT 1').get(user.id) as { weight: string } | undefined;
-    return ok(row ? { weight: Number(row.weight) } : null);
-  });
-
-  // only weights are kept so far; the body page's other measures arrive with that page
-  api.get('/get_bodyall_current', ({ user, db }) => {
-    const row = foodStore(db)
-      .prepare('SELECT datestr, weight FROM body_weights WHERE uid = ? ORDER BY datestr DESC, id DESC LIMIT 1')
-      .get(user.id) as { datestr: string; weight: string } | undefined;
-    return ok(row ? { weight: { type: 'weight', weight: Number(row.weight), datestr: row.datestr } } : {});
   });
 };

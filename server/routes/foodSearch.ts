@@ -1,6 +1,6 @@
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { foodLibraryStore } from './foodLibrary';
+import { foodLibraryStore, storedUnits } from './foodLibrary';
 import { FOOD_TABLE, searchTable, tableName, type TableFood } from './foodTable';
 
 /**
@@ -54,10 +54,11 @@ export function searchPage(foods: readonly TableFood[]): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>食物搜索</title></head><body>\n<ul id="food-search-list">\n${items}\n</ul>\n</body></html>`;
 }
 
-const detailOf = (f: TableFood) => ({ l: f.kcal, c: f.carb, p: f.protein, f: f.fat, ...(f.units.length ? { u: f.units } : {}) });
+// units come from the foods table, where administrators replace them
+const detailOf = (f: TableFood, units: unknown[] | undefined) => ({ l: f.kcal, c: f.carb, p: f.protein, f: f.fat, ...(units ? { u: units } : {}) });
 
 /** A result of the server's own search; every third in the older `nutrition` form. */
-function searchResult(f: TableFood, at: number) {
+function searchResult(f: TableFood, at: number, units: unknown[] | undefined) {
   const values = { cal: f.kcal, carb: f.carb, protein: f.protein, fat: f.fat, foodpic: f.picture };
   return {
     uniquekey: '/foods/' + f.code,
@@ -65,7 +66,7 @@ function searchResult(f: TableFood, at: number) {
     smallimg: f.picture,
     cals: `${f.kcal} 大卡/100克`,
     ...(at % 3 === 2 ? { nutrition: values } : { ntr: values }),
-    ...(f.units.length ? { units: f.units } : {}),
+    ...(units ? { units } : {}),
   };
 }
 
@@ -126,22 +127,22 @@ export const foodSearchRoutes: RouteModule = (api, env) => {
     });
   });
 
-  api.post('/search_food_detail_ary_v2', ({ body }) => {
+  api.post('/search_food_detail_ary_v2', ({ body, db }) => {
     const codes = body.foodary;
     if (!Array.isArray(codes) || codes.length > MAX_CODES) return fail('食物列表不对');
     const res: Record<string, unknown> = {};
     for (const code of codes) {
       const food = typeof code === 'string' ? BY_CODE.get(code) : undefined;
-      if (food) res[food.code] = detailOf(food);
+      if (food) res[food.code] = detailOf(food, storedUnits(db, food.code));
     }
     return ok(res);
   });
 
   // the name is the path's last segment, sent escaped; hono hands it back decoded
-  api.get('/new_search_food_v3/:name', ({ hono }) => {
+  api.get('/new_search_food_v3/:name', ({ hono, db }) => {
     const name = hono.req.param('name') ?? '';
     if (name.length > MAX_NAME) return fail('名称太长');
-    return ok(searchTable(FOOD_TABLE, name, PAGE_SIZE).map(searchResult));
+    return ok(searchTable(FOOD_TABLE, name, PAGE_SIZE).map((f, at) => searchResult(f, at, storedUnits(db, f.code))));
   });
 
   api.get('/custom_foods_list', ({ user, db }) => ok(listCustomFoods(db, user.id)));

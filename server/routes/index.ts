@@ -1,6 +1,7 @@
 import type { RouteModule } from '../api';
 import { accountRoutes } from './account';
 import { backupRoutes } from './backup';
+import { bodyRoutes } from './body';
 import { customExerciseRoutes } from './customExercises';
 import { equipmentRoutes } from './equipment';
 import { fiveFiveArchiveRoutes } from './fiveFiveArchives';
@@ -19,8 +20,10 @@ import { recycleBinRoutes } from './recycleBin';
 import { routineRoutes } from './routines';
 import { pinRoutes } from './pins';
 import { planArticleRoutes } from './planArticles';
+import { planEditorRoutes } from './planEditors';
 import { platformPlanRoutes } from './platformPlan';
 import { scheduleRoutes } from './schedule';
+import { studentRoutes } from './students';
 import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
 import { templateRoutes } from './templates';
@@ -34,4 +37,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, planArticleRoutes, foodPlanRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, studentRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, planArticleRoutes, foodPlanRoutes, bodyRoutes, planEditorRoutes];

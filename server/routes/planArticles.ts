@@ -1,20 +1,35 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ok, type RouteModule } from '../api';
+import { PLAN_DOCUMENT_DIR } from './platformPlan';
 
 // One article list per programme, read from the CDN folder; the type only names a file.
 const TYPE = /^[a-z0-9_]{1,40}$/;
+const PLAN_ID = /^\d{1,6}$/;
+
+const listIn = (file: string): unknown[] => {
+  try {
+    const list: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+};
 
 export const planArticleRoutes: RouteModule = (api, env) => {
   const dir = path.join(env.cdnDir ?? path.join(__dirname, '..', 'cdn'), 'plan-articles');
   api.post('/fetch_plan_article', ({ body }) => {
     const type = typeof body.type === 'string' && TYPE.test(body.type) ? body.type : null;
     if (!type) return ok([]);
-    try {
-      const list: unknown = JSON.parse(fs.readFileSync(path.join(dir, type + '.json'), 'utf8'));
-      return ok(Array.isArray(list) ? list : []);
-    } catch {
-      return ok([]);
-    }
+    return ok(listIn(path.join(dir, type + '.json')));
+  });
+
+  // a shipped platform plan's guide chapters: its own list, else the common one
+  const guides = path.join(env.cdnDir ?? path.join(__dirname, '..', 'cdn'), 'platform-guide');
+  api.post('/fetch_platform_articles', ({ body }) => {
+    const planid = typeof body.planid === 'number' && Number.isInteger(body.planid) ? String(body.planid) : body.planid;
+    if (typeof planid !== 'string' || !PLAN_ID.test(planid) || !fs.existsSync(path.join(PLAN_DOCUMENT_DIR, planid + '.json'))) return ok([]);
+    const own = path.join(guides, planid + '.json');
+    return ok(listIn(fs.existsSync(own) ? own : path.join(guides, 'default.json')));
   });
 };

@@ -58,15 +58,18 @@ interface BackupRow {
 
 const seeded = new WeakSet<ServerDb>();
 
+/** The document store, seeded with the shipped documents on first use. */
+export const planDocuments = (db: ServerDb): ServerDb => {
+  if (!seeded.has(db)) {
+    seedPlanDocuments(db);
+    seeded.add(db);
+  }
+  return platformPlanStore(db);
+};
+
 export const platformPlanRoutes: RouteModule = (api, env) => {
   const now = env.now ?? Date.now;
-  const documents = (db: ServerDb) => {
-    if (!seeded.has(db)) {
-      seedPlanDocuments(db);
-      seeded.add(db);
-    }
-    return platformPlanStore(db);
-  };
+  const documents = planDocuments;
   const backupOf = (db: ServerDb, uid: number, planid: string) =>
     platformPlanStore(db).prepare('SELECT version, data, removed_at FROM platform_plan_backups WHERE uid = ? AND planid = ?').get(uid, planid) as BackupRow | undefined;
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 import { dateText } from './food';
+import { storedRecipes } from './planEditors';
 
 /**
  * The smart recipe's server side: the training time of each date, the recipes of each slot (the
@@ -100,7 +101,12 @@ export const recipeRoutes: RouteModule = (api, env) => {
     return ok(chosen);
   });
 
-  api.post('/fetch_recipe_by_type', ({ body }) => ok(recipes().filter((r) => r.type === body.type)));
+    // the maintainers' recipes stand over shipped ones of the same id
+  api.post('/fetch_recipe_by_type', ({ body, db }) => {
+    const written = storedRecipes(db) as Recipe[];
+    const ids = new Set(written.map((r) => String(r.id)));
+    return ok([...recipes().filter((r) => !ids.has(String(r.id))), ...written].filter((r) => r.type === body.type));
+  });
 
   api.post('/backup_recipe_v2', ({ user, body, db }) => {
     const datestr = dateText(body.datestr);

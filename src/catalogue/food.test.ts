@@ -136,6 +136,9 @@ test.each([
   ['/shiwu/jidan_junzhi', '/foods/jidan_junzhi', '/shiwu/jidan_junzhi', '/shiwu/jidan_junzhi', false],
   ['/foods/mifan', '/foods/mifan', '/shiwu/mifan', '/shiwu/mifan', false],
   ['1709712000000', '1709712000000', '1709712000000', '1709712000000', true],
+  ['/foods/abc', '/foods/abc', '/shiwu/abc', '/shiwu/abc', false],
+  ['/shiwu/abc', '/foods/abc', '/shiwu/abc', '/shiwu/abc', false],
+  ['/shiwu/seafoods1', '/foods/seafoods1', '/shiwu/seafoods1', '/shiwu/seafoods1', false],
 ])('the key %s: detail %s, units %s, unit update %s, custom %p', (key, detail, units, update, custom) => {
   expect([detailKey(key), unitsKey(key), unitUpdateKey(key), isCustomFood(key)]).toEqual([detail, units, update, custom]);
 });

@@ -90,8 +90,8 @@ export const detailKey = (uniquekey: string): string => uniquekey.replace('/shiw
 /** The key /upload_units is asked under: "/foods/" becomes the older "/shiwu/". */
 export const unitsKey = (uniquekey: string): string => uniquekey.replace('/foods/', '/shiwu/');
 
-/** The key a unit update (/updateFoodUnit) carries: "foods" becomes "shiwu". */
-export const unitUpdateKey = (uniquekey: string): string => uniquekey.replace('foods', 'shiwu');
+/** The key a unit update (/updateFoodUnit) carries: only a leading "/foods/" becomes "/shiwu/", so a code holding "foods" stays whole. */
+export const unitUpdateKey = (uniquekey: string): string => (uniquekey.startsWith('/foods/') ? '/shiwu/' + uniquekey.slice('/foods/'.length) : uniquekey);
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {

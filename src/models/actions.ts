@@ -1,6 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { PlatformPlanDay } from '@/catalogue/planDay';
 import type { PlanEntry, RelativeMoves } from '@/catalogue/planExpansion';
+import type { StudentTag } from '@/domain/students';
 import type { MovementEntry } from '@/domain/workouts';
 import type { ModelDefinition } from './container';
 import type { registeredModels } from './registered';
@@ -73,6 +74,7 @@ export interface ActionPayloads {
   fetchSchedule: { next?: Callback; callback?: Callback };
   orderSchedule: TemplateSchedule;
   cancelSchedule: { id: unknown; callback?: Callback };
+  cancelScheduleToday: { templateid: unknown; callback?: Callback };
   changeSetting: { key: string; value: boolean | string };
   initSetting: undefined;
   config: undefined;
@@ -119,6 +121,12 @@ export interface ActionPayloads {
   updatePlatformWeight: undefined;
   fetchPlatfromPlanPicture: unknown;
   updatePlatformRules: { templateid: unknown; movekey: unknown; easy: unknown; normal: unknown; hard: unknown; overSets: unknown; overReps: unknown };
+  // trainer
+  fetchStudent: { callback?: () => void } | undefined;
+  fetchTags: undefined;
+  updateStudentTags: StudentTag[];
+  delStudent: Record<string, boolean>;
+  switchCurrentStudent: unknown;
   // every model: back to the initial slices once the account's local data is wiped
   resetAccountSlices: undefined;
 }

@@ -1,6 +1,101 @@
-import { laterModel, replaceField } from './laterModel';
+import { AppGlobals } from '@/AppGlobals';
+import { startDatabase } from '@/database/database';
+import { createStudentTable, createStudentTrainTable } from '@/database/students';
+import { isRequestFailure } from '@/requestTypes';
+import { isStudent, studentsInGridOrder, withoutSelected, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
+import type { ModelDefinition } from './container';
 
-export default laterModel('trainer', ['updateStudentTags', 'delStudent', 'fetchTags', 'fetchStudent', 'switchCurrentStudent'], {
-  mutateStudent: replaceField('student'),
-  mutateTags: replaceField('tags'),
-});
+export interface TrainerState {
+  /** "add" then the students in grid order, once loaded */
+  students: StudentEntry[];
+  tags: StudentTag[];
+}
+
+const tagsOf = (reply: unknown): StudentTag[] | undefined => {
+  const tags = (reply as { tags?: unknown } | null | undefined)?.tags;
+  return Array.isArray(tags) ? [...(tags as StudentTag[])] : undefined;
+};
+
+async function readStudents(): Promise<StudentEntry[]> {
+  const reply: unknown = await AppGlobals.GET('/student/get');
+  if (!Array.isArray(reply)) throw new Error('student list not loaded');
+  return studentsInGridOrder(reply as Student[]);
+}
+
+// Loading the model readies the class records' tables (the students live only on the server);
+// nothing waits for them.
+export function openLocalTables(): void {
+  const failed = (e: unknown) => console.warn('trainer tables', e);
+  startDatabase()
+    .then(() => {
+      createStudentTable().catch(failed);
+      createStudentTrainTable().catch(failed);
+    })
+    .catch(failed);
+}
+
+openLocalTables();
+
+/** What the student editor sends for a new or changed student. */
+export interface StudentFields {
+  name: string;
+  localid: number;
+  gender: number;
+  avatar: string;
+  combindid?: string;
+  tags: StudentTag[];
+}
+
+// a refusal comes back as no result, a lost request as a failure object
+const taken = (reply: unknown): boolean => reply !== undefined && reply !== null && !isRequestFailure(reply);
+
+/** Sends a student to the server; true when the server took it. */
+export async function saveStudent(fields: StudentFields): Promise<boolean> {
+  return taken(await AppGlobals.POST('/student/create_v3', fields));
+}
+
+/** Sends the grid's new order; the model follows at its next load. */
+export async function reorderStudents(list: readonly StudentEntry[]): Promise<void> {
+  await AppGlobals.POST('/student/reorder', { data: list.filter(isStudent) });
+}
+
+const trainer: ModelDefinition<TrainerState> = {
+  namespace: 'trainer',
+  state: { students: [], tags: [] },
+  effects: {
+    *fetchStudent(api, { payload }) {
+      const students: StudentEntry[] = yield api.call(readStudents);
+      yield api.puts('mutateStudent', students);
+      payload?.callback?.();
+    },
+
+    *fetchTags(api) {
+      const tags = tagsOf(yield api.call(() => AppGlobals.GET('/student/tags')));
+      if (tags) yield api.puts('mutateTags', tags);
+    },
+
+    *updateStudentTags(api, { payload }) {
+      yield api.call(() => AppGlobals.POST('/student/tags/update', { tags: payload }));
+      const tags = tagsOf(yield api.call(() => AppGlobals.GET('/student/tags')));
+      if (tags) yield api.puts('mutateTags', tags);
+    },
+
+    *delStudent(api, { payload }) {
+      const before: StudentEntry[] = yield api.select((s: { trainer: TrainerState }) => s.trainer.students);
+      const { kept, ids } = withoutSelected(before, payload ?? {});
+      yield api.puts('mutateStudent', kept);
+      const reply: unknown = yield api.call(() => AppGlobals.POST('/student/delete_all', { data: ids }));
+      // a delete the server did not take must not look done
+      if (!taken(reply)) yield api.puts('mutateStudent', before);
+    },
+
+    // trainer mode keeps no current student of its own
+    *switchCurrentStudent() {},
+  },
+  reducers: {
+    mutateStudent: (state, { payload }) => ({ ...state, students: payload }),
+    mutateTags: (state, { payload }) => ({ ...state, tags: payload }),
+  },
+};
+
+export default trainer;

@@ -1,3 +1,4 @@
+import type { BodyMassSample } from '@/domain/bodyData';
 import { CompressHeartRateData } from '@/domain/healthRecords';
 import { isIOSBranch, isTestBuild } from './os';
 
@@ -18,12 +19,18 @@ export interface HealthWorkoutSample {
 }
 
 export interface HealthValueSample {
+  /** the store's sample id; the start time stands in for it where a sample was seeded without one */
+  id?: string;
   startDate: string;
   value: number;
 }
 
 export const HEALTH_READ_PERMISSIONS = ['Workout', 'WorkoutRoute', 'HeartRate', 'StepCount', 'ActiveEnergyBurned', 'DistanceWalkingRunning'];
 export const HEALTH_WRITE_PERMISSIONS = ['Workout', 'WorkoutRoute', 'ActiveEnergyBurned', 'DistanceWalkingRunning'];
+
+/** What the body page asks for before it reads body mass. */
+export const BODY_READ_PERMISSIONS = ['BodyMass', 'HeartRate', 'ActiveEnergyBurned', 'DistanceWalkingRunning'];
+export const BODY_WRITE_PERMISSIONS = ['BodyMass', 'ActiveEnergyBurned', 'DistanceWalkingRunning'];
 
 /** grant: answers with data; deny: asking succeeds, reads answer nothing; fail: every call fails */
 export type SimulatedAuth = 'grant' | 'deny' | 'fail';
@@ -125,6 +132,12 @@ export async function readBodyMassSamples(from: number, to: number): Promise<Hea
   const s = simulated();
   if (s.auth === 'deny') return [];
   return s.bodyMass.filter((b) => within(b.startDate, from, to)).sort((a, b) => Date.parse(b.startDate) - Date.parse(a.startDate));
+}
+
+/** Body-mass samples (kg) from an ISO start time until now, newest first, each with its id. */
+export async function readBodyWeightSamples(startDate: string): Promise<BodyMassSample[]> {
+  const samples = await readBodyMassSamples(Date.parse(startDate), Date.now());
+  return samples.map((b) => ({ id: b.id ?? b.startDate, value: b.value, startDate: b.startDate }));
 }
 
 const MAX_SAMPLES = 3000;

@@ -53,6 +53,10 @@ export interface KitLineChartProps {
   onPan?: (point: ActivePoint) => void;
   onRelease?: () => void;
   testID?: string;
+  /** the date axis's text of a label; "MM/DD" by default */
+  dateLabel?: (label: string) => string;
+  /** the value axis's text of a value; the whole part, or thousands with a "k", by default */
+  valueLabel?: (value: number) => string;
 }
 
 interface Row extends Record<string, unknown> {
@@ -133,8 +137,8 @@ export const KitLineChart = React.forwardRef<KitLineChartHandle, KitLineChartPro
       showVerticalGridLines={false}
       yDomain={props.yDomain ?? { includeZero: true, nice: true }}
       labelStrategy={props.showDateLabels ? 'auto' : 'hide'}
-      formatXLabel={(_value, index) => (props.showDateLabels ? dateAxisLabel(labels[index]) : '')}
-      formatYLabel={(value) => (props.showValueLabels ? valueAxisLabel(value) : '')}
+      formatXLabel={(_value, index) => (props.showDateLabels ? (props.dateLabel ?? dateAxisLabel)(labels[index] ?? '') : '')}
+      formatYLabel={(value) => (props.showValueLabels ? (props.valueLabel ?? valueAxisLabel)(value) : '')}
       legend={false}
       decimation={false}
       crosshair={{ visible: true, color: props.crosshairColor, strokeWidth: 2, opacity: 1 }}

@@ -8,7 +8,7 @@ import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { NtrInput } from '@/widgets/widgetDocuments';
 import { SYNC_FAILED_TEXT, SYNCING_TEXT, type SyncState, type TemplateId } from './foodDayController';
-import { FoodShareCard, type FoodShareCardHandle } from './FoodShareCardStandIn';
+import { FoodShareCard, type FoodShareCardHandle } from '../SharePage/FoodShareCard';
 import { GradientPill } from './GradientPill';
 import { NtrCell } from './NtrCell';
 

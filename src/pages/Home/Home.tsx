@@ -27,12 +27,9 @@ import { mountHome, type HomeHandles, type StoreAction } from './homeMount';
 import { createHomeOperations } from './homeOperations';
 import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, settingValue, type HomeStoreState } from './homeStore';
 import { CertificateDaysBanner, GuestModeBanner } from './layout/accountNotices';
-import {
-  ActivePlanPanel,
-  OfficialPlanList,
-  ScheduledTrainingList,
-  TrainerSyncBanner,
-} from './layout/homeBlockStandIns';
+import { ActivePlanPanel, TrainerSyncBanner } from './layout/homeBlockStandIns';
+import { LazyPlanCentre } from '@/pages/PlanCentre/LazyPlanCentre';
+import { ScheduledTrainingList } from '@/pages/ScheduleCenter/ScheduledTrainingList';
 import { HomeTopBar } from './layout/HomeTopBar';
 import { ImageCompress } from './layout/imageCompress';
 import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from './layout/planScan';
@@ -81,6 +78,8 @@ export function Home({ navigation }: PageProps): React.ReactElement {
   const hideFood = useStoreValue(store, (s) => settingValue(s, 'default_hide_food_widget') === true);
   const hideNextDay = useStoreValue(store, (s) => settingValue(s, 'next_day_hide') === true);
   const hideFriends = useStoreValue(store, (s) => settingValue(s, 'friends_hide') === true);
+  const fiveFiveSetting = useStoreValue(store, (s) => settingValue(s, 'default_fivefive_setting'));
+  const hideOldPlan = useStoreValue(store, (s) => settingValue(s, 'default_old_plan') === true);
   const folders = useStoreValue(store, selectFolders);
   const friendRequestCount = useStoreValue(store, (s) => Number(s.friends?.friendRequestCount ?? 0) || 0);
   const { isAdmin, userId } = useUserInfo();
@@ -217,7 +216,7 @@ export function Home({ navigation }: PageProps): React.ReactElement {
               {!hideNextDay && <ActivePlanPanel upcoming />}
             </View>
             <PlanTemplateTabs scrollEnabled={scrollEnabled} app_color={palette} onCreateFolder={() => library.current?.onCreateFolder()}>
-              <OfficialPlanList app_color={palette} color_scheme={scheme} />
+              <LazyPlanCentre app_color={palette} navigation={nav} fivefivesetting={fiveFiveSetting} hideOldPlan={hideOldPlan} />
               <TemplateLibrary
                 ref={library}
                 navigation={nav}

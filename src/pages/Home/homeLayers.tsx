@@ -5,6 +5,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
+import { isIOSBranch } from '@/platform/os';
 import type { StoredTrain } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { HomeRecord } from './homeOperations';
@@ -79,7 +80,7 @@ export async function openShare(record: HomeRecord, sharePage: unknown): Promise
   const kind = sharePage === 'new' ? 'poster' : 'page';
   // the share page's code loads with its first opening, not with Home
   const { ShareLayer } = await import('../SharePage/SharePage');
-  AppGlobals.pvroot?.addRoot(({ removeRoot }) => <ShareLayer train={train} kind={kind} onClose={removeRoot} />);
+  AppGlobals.pvroot?.addRoot(({ removeRoot }) => <ShareLayer train={train} kind={kind} checkHeartRate={isIOSBranch()} onClose={removeRoot} />);
 }
 
 const styles = StyleSheet.create({

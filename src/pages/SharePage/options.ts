@@ -2,7 +2,7 @@
 // field laid over the defaults.
 import { SHARE_THEMES, type ShareTheme } from './themes';
 
-export const POSTER_OPTIONS_KEY = 'VerticleSharePageKey_v3_4';
+export { POSTER_OPTIONS_KEY } from '@/models/sharePrefs';
 
 export type PosterFont = 'System' | 'HappyZcool-2016';
 export type TrainTimesType = 'show_all_year' | 'show_current_year';

@@ -45,3 +45,23 @@ export const SHARE_THEMES = {
 } as const satisfies Record<string, ShareTheme>;
 
 export type ShareThemeKey = keyof typeof SHARE_THEMES;
+
+type FoodColours = [string, string, [string, string], string, string];
+
+// the food card reads only the name, text, gradient, card and rule colours
+const foodTheme = ([name, textColor, grandientBK, cardBK, border]: FoodColours): ShareTheme =>
+  theme([name, grandientBK, cardBK, textColor, textColor, textColor, border, border]);
+
+/** The food-day card's own themes, in the order the board offers them. */
+export const FOOD_SHARE_THEMES = {
+  normal: foodTheme(['基础', 'rgba(20,20,20,1)', ['#ffffff', 'rgb(230,230,230)'], 'white', 'rgba(0,0,0,0.1)']),
+  pink: foodTheme(['她', '#7d0f80', ['#f5ebed', '#f2d2f3'], 'rgba(255,255,255,0.8)', 'rgba(125,15,128,0.1)']),
+  darkGreen: foodTheme(['墨绿', '#293731', ['#709a8a', '#cfdecd'], 'rgba(255,255,255,0.5)', 'rgba(41,55,49,0.1)']),
+  Mojito: foodTheme(['Mojito', '#495223', ['#d6d9c4', '#c3c9b5'], 'rgba(255,255,255,0.5)', 'rgba(41,55,49,0.1)']),
+  skyBlue: foodTheme(['天蓝', '#1d2a41', ['#a0b2d2', '#6a85b6'], '#b0c5eb', 'rgba(41,55,49,0.1)']),
+  darkBlue: foodTheme(['邃森', 'white', ['#131530', '#192142'], '#212a4f', 'rgba(255,255,255,0.1)']),
+  darkGold: foodTheme(['暗阳', '#ecd8ac', ['#1b1c1f', '#282a30'], '#303137', 'rgba(255,255,255,0.1)']),
+  trueWhite: foodTheme(['纯白', '#0d152d', ['#e3eeff', '#f5ebed'], 'rgba(255,255,255,0.5)', 'rgba(0,0,0,0.1)']),
+} as const satisfies Record<string, ShareTheme>;
+
+export type FoodShareThemeKey = keyof typeof FOOD_SHARE_THEMES;

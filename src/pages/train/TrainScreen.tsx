@@ -300,7 +300,7 @@ export class TrainScreenView extends React.Component<Props, State> {
     const host = AppGlobals.pvroot;
     if (!host) return;
     const kind = this.props.default_share_page === 'new' ? 'poster' : 'page';
-    const handle = host.addRoot(<ShareLayer train={train} kind={kind} onClose={() => handle.remove()} />);
+    const handle = host.addRoot(<ShareLayer train={train} kind={kind} checkHeartRate={isIOSBranch()} onClose={() => handle.remove()} />);
   };
 
   // ---- the bar ----

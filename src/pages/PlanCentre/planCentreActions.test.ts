@@ -1,0 +1,78 @@
+import { createPlanCentreActions, type PlanCentreDeps } from './planCentreActions';
+import type { PlanAction } from './planCentreData';
+
+function rig(over: Partial<PlanCentreDeps> = {}) {
+  const calls: unknown[][] = [];
+  const log = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
+  let answer: ((key: string) => void) | undefined;
+  let versions: { title: string; onPress(): void }[] = [];
+  const actions = createPlanCentreActions({
+    navigate: log('navigate'),
+    showSheet: (p) => {
+      versions = p.versions;
+      calls.push(['sheet', p.getInKey, p.hints, p.versions.map((v) => v.title)]);
+    },
+    openQuestions: ({ cb }) => (answer = cb),
+    openFiveFiveModal: log('modal'),
+    openGuide: log('guide'),
+    haptic: log('haptic'),
+    readStored: async () => null,
+    hasClassicFiveFive: async () => false,
+    fiveFiveSetting: () => 'ask',
+    warn: log('warn'),
+    ...over,
+  });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return { actions, calls, answer: (key: string) => answer?.(key), versions: () => versions, settle };
+}
+
+describe('plan centre actions', () => {
+  it.each([
+    ['men', '5bar-dumb', [['navigate', 'UniversalPlan', { planid: '50', getInKey: 'short_cuttoshred_body_final' }]]],
+    ['women', 'yes6gym', [['navigate', 'UniversalPlan', { planid: '79', getInKey: 'short_cuttoshred_body_final' }]]],
+    ['men', 'yes7gym', [['warn', '还没设置', 'yes7gym']]],
+  ] as const)('the %s questions answered %s', (table, key, calls) => {
+    const r = rig();
+    r.actions.run({ kind: 'questions', table });
+    r.answer(key);
+    expect(r.calls).toEqual(calls);
+  });
+
+  it('runs a chosen version row through the same road', () => {
+    const r = rig();
+    r.actions.run({ kind: 'chooser', chooser: 'A' });
+    expect(r.calls).toEqual([['sheet', 'sanfenhua', '效果：健身房 = 杠铃-哑铃 > 哑铃版', ['健身房', '杠铃-哑铃', '哑铃版', '健身房·无腿版本']]]);
+    r.versions()[0].onPress();
+    expect(r.calls[1]).toEqual(['navigate', 'UniversalPlan', { planid: '1', getInKey: 'sanfenhua' }]);
+  });
+
+  it.each([
+    ['ask', true, [['modal']]],
+    ['ask', false, [['navigate', 'SmartFiveFive']]],
+    ['old', false, [['navigate', 'FiveFive']]],
+  ])('the old 5x5 card with %s and a classic workout %s', async (setting, has, calls) => {
+    const r = rig({ fiveFiveSetting: () => setting, hasClassicFiveFive: async () => has });
+    r.actions.run({ kind: 'fivefive' });
+    await r.settle();
+    expect(r.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['a stored plan opens at once', async () => '18', [['navigate', 'UniversalPlan', { planid: '18', getInKey: 'five_day_girl_select' }]]],
+    ['nothing stored offers the chooser', async () => '', [['sheet', 'five_day_girl_select', '效果：健身房 = 杠铃-哑铃 > 哑铃版', ['健身房', '杠铃-哑铃', '哑铃版']]]],
+    ['an unreadable store does nothing', () => Promise.reject(new Error('x')), [['warn', 'five_day_girl_select', new Error('x')]]],
+  ])('"高频5日·女": %s', async (_name, readStored, calls) => {
+    const r = rig({ readStored });
+    r.actions.run({ kind: 'girlFiveDay' });
+    await r.settle();
+    expect(r.calls).toEqual(calls);
+  });
+
+  it('ticks before the action only for cards marked so, and a long press runs only its own action', () => {
+    const r = rig();
+    const go: PlanAction = { kind: 'route', route: 'PlatformPlan', params: { planid: '70' } };
+    r.actions.onPress({ title: 'a', bk: '', onPress: go, haptic: true });
+    r.actions.onLongPress({ title: 'b', bk: '', onPress: go });
+    expect(r.calls).toEqual([['haptic'], ['navigate', 'PlatformPlan', { planid: '70' }]]);
+  });
+});

@@ -1,0 +1,113 @@
+// What a card or a version row of the plan centre does. Everything outside (navigation, the
+// choosers and modals, storage, the log lookup) comes in as deps, so each road is testable.
+import {
+  CHOOSERS,
+  FAT_LOSS_ENTRY_KEY,
+  FAT_LOSS_PLANS,
+  fatLossQuestions,
+  fiveFiveTarget,
+  readyChooser,
+  type ChooserData,
+  type PlanAction,
+  type PlanCard,
+  type Question,
+} from './planCentreData';
+import type { VersionRow } from './PlanVersionSheet';
+
+export interface PlanCentreDeps {
+  navigate(route: string, params?: Record<string, unknown>): void;
+  showSheet(props: { getInKey?: string; hints: string; versions: VersionRow[] }): void;
+  openQuestions(args: { list: Question[]; cb(key: string): void }): void;
+  openFiveFiveModal(): void;
+  openGuide(): void;
+  haptic(): void;
+  /** the text stored under a key; rejects when the store cannot be read */
+  readStored(key: string): Promise<string | null>;
+  /** whether a classic 5x5 workout is dated on or before today */
+  hasClassicFiveFive(): Promise<boolean>;
+  fiveFiveSetting(): unknown;
+  warn(...args: unknown[]): void;
+}
+
+export const GIRL_FIVE_DAY_KEY = 'five_day_girl_select';
+
+export function createPlanCentreActions(deps: PlanCentreDeps) {
+  function openChooser(data: ChooserData): void {
+    deps.showSheet({
+      getInKey: data.entryKey,
+      hints: data.hints,
+      versions: data.rows.map((r) => ({ title: r.title, icon: r.icon, desc: r.desc, planid: r.planid, onPress: () => run(r.action) })),
+    });
+  }
+
+  function openFatLossPlan(table: 'men' | 'women', key: string): void {
+    const planid = FAT_LOSS_PLANS[table][key];
+    if (!planid) {
+      deps.warn('还没设置', key);
+      return;
+    }
+    deps.navigate('UniversalPlan', { planid, getInKey: FAT_LOSS_ENTRY_KEY });
+  }
+
+  async function ToFiveFive(): Promise<void> {
+    const has = await deps.hasClassicFiveFive().catch(() => false);
+    const target = fiveFiveTarget(deps.fiveFiveSetting(), has);
+    if (target === 'ask') deps.openFiveFiveModal();
+    else deps.navigate(target);
+  }
+
+  async function girlFiveDay(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await deps.readStored(GIRL_FIVE_DAY_KEY);
+    } catch (e) {
+      // an unreadable store leaves the card without an action
+      deps.warn(GIRL_FIVE_DAY_KEY, e);
+      return;
+    }
+    if (stored) deps.navigate('UniversalPlan', { planid: stored, getInKey: GIRL_FIVE_DAY_KEY });
+    else openChooser(readyChooser('FiveDaySelectorGirl', GIRL_FIVE_DAY_KEY));
+  }
+
+  function run(action: PlanAction): void {
+    switch (action.kind) {
+      case 'route':
+        deps.navigate(action.route, action.params);
+        return;
+      case 'chooser':
+        openChooser(CHOOSERS[action.chooser]);
+        return;
+      case 'ready':
+        openChooser(readyChooser(action.selector, action.entryKey));
+        return;
+      case 'questions': {
+        const table = action.table;
+        deps.openQuestions({ list: fatLossQuestions(table), cb: (key) => openFatLossPlan(table, key) });
+        return;
+      }
+      case 'guide':
+        deps.openGuide();
+        return;
+      case 'fivefive':
+        void ToFiveFive();
+        return;
+      case 'girlFiveDay':
+        void girlFiveDay();
+        return;
+    }
+  }
+
+  return {
+    run,
+    ToFiveFive,
+    onPress(card: PlanCard): void {
+      if (card.haptic) deps.haptic();
+      run(card.onPress);
+    },
+    onLongPress(card: PlanCard): void {
+      if (card.onLongPress) run(card.onLongPress);
+    },
+  };
+}
+
+export type PlanCentreActions = ReturnType<typeof createPlanCentreActions>;
