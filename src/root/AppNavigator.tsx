@@ -146,7 +146,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   HUAWEIWatchDesc: lazyPage(() => import('@/pages/watch/HUAWEIWatchDesc'), 'HUAWEIWatchDesc'),
   Periods: lazyPage(() => import('@/pages/Periods/Periods'), 'Periods'),
   PeriodSetting: lazyPage(() => import('@/pages/Periods/PeriodSetting'), 'PeriodSetting'),
-  StudentSending: TrainerPlaceholder,
+  StudentSending: lazyPage(() => import('@/pages/trainer/StudentSending'), 'StudentSending'),
   StuHistory: TrainerPlaceholder,
   TrainerPage: TrainerPlaceholder,
   TrainerStudentManager: lazyPage(() => import('@/pages/trainer/TrainerStudentManager'), 'TrainerStudentManager'),
