@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { dispatch } from '@/models/actions';
+import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
 import { QuestionnarePage } from './QuestionnarePage';
 
@@ -11,6 +12,7 @@ jest.mock('@/models/actions', () => ({ dispatch: jest.fn() }));
 jest.mock('@/models/planLookups', () => ({ fetchPRLast: async () => ({ benchpress: 100 }) }));
 jest.mock('@/models/workoutRecords', () => ({ startDatabase: async () => undefined }));
 jest.mock('@/components/media/CachedVideoPlayer', () => ({ CachedVideoPlayer: () => null }));
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
 const stored = { squat: { weight: 100, unit: 'lbs' }, benchpress: { weight: 60, unit: 'kg' } };
 
@@ -64,21 +66,46 @@ describe('QuestionnarePage handing the weights back', () => {
   });
 });
 
+type Expand = { relativeMove: unknown; reorderData?: unknown; needDeload: boolean; afterGenarate(): void; onError(e: unknown): void };
+const expandCall = () => jest.mocked(dispatch).mock.calls[0] as [string, Expand];
+
 describe('QuestionnarePage starting a plan with a level', () => {
-  it('generates from the preset in the document order and goes back when done', async () => {
+  it.each([true, false])('with deload weeks %p: generates from the preset in the document order and goes back when done', async (hasDeload) => {
+    jest.mocked(POST).mockResolvedValue({ relativeMove: [{ key: 'benchpress' }, { key: 'squat' }], hasDeload });
     const { goBack } = open({});
     await screen.findByTestId('noob-modal', {}, { timeout: 3000 });
     fireEvent.press(screen.getByTestId('noob-level-2-3-year'));
     fireEvent.press(screen.getByTestId('noob-select'));
-    const [type, payload] = jest.mocked(dispatch).mock.calls[0] as [string, { relativeMove: unknown; reorderData?: unknown; needDeload: boolean; afterGenarate(): void }];
+    const [type, payload] = expandCall();
     expect([type, payload.relativeMove, payload.reorderData, payload.needDeload]).toEqual([
       'RawTemplateToWorkout',
       { benchpress: { weight: 80, unit: 'kg' }, squat: { weight: 100, unit: 'kg' } },
       undefined,
-      true,
+      hasDeload,
     ]);
     act(() => payload.afterGenarate());
     expect(jest.mocked(dispatch).mock.calls[1]).toEqual(['fetchPlatfromPlanPicture', '70']);
     expect(goBack).toHaveBeenCalledTimes(1);
+    await screen.findByTestId('questionnaire-body', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('deload-row') !== null).toBe(hasDeload);
+  });
+
+  it('says so when the generation fails and stays on the page', async () => {
+    const { goBack } = open({});
+    await screen.findByTestId('noob-modal', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('noob-level-noob'));
+    fireEvent.press(screen.getByTestId('noob-select'));
+    act(() => expandCall()[1].onError(new Error('x')));
+    expect(systemAlert).toHaveBeenCalledWith('计划生成失败', expect.stringContaining('计划没有生成'));
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('"自定义" only closes the chooser', async () => {
+    open({});
+    await screen.findByTestId('noob-modal', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('noob-select'));
+    await screen.findByTestId('questionnaire-body', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('noob-modal')).toBeNull();
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });
