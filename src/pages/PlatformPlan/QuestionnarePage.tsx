@@ -168,7 +168,7 @@ export function QuestionnarePage({ navigation, route }: PageProps): React.ReactE
               <ScrollView testID="questionnaire-body" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
                 <View style={{ width, height: VIDEO_HEIGHT }}>
                   <LiftVideo moveKey={lift.key} width={width} />
-                  <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.chipRow}>
+                  <View style={styles.chips}>
                     {lifts.map((l, i) => (
                       <Pressable
                         key={l.key}
@@ -180,7 +180,7 @@ export function QuestionnarePage({ navigation, route }: PageProps): React.ReactE
                         <Text style={styles.chipText}>{`${catalogueItem(l.key)?.name ?? l.key} ${String(l.value)}${l.unit}`}</Text>
                       </Pressable>
                     ))}
-                  </ScrollView>
+                  </View>
                 </View>
                 <View style={styles.form}>
                   <Text style={[styles.question, { color: palette.T_COLOR() }]}>
@@ -251,9 +251,8 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 12, marginHorizontal: 8 },
   busy: { marginTop: 48 },
   body: { paddingBottom: 64 },
-  chips: { position: 'absolute', left: 0, bottom: 8, right: 0 },
-  chipRow: { paddingHorizontal: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 8, height: 32, marginRight: 8, backgroundColor: 'rgba(255,255,255,0.9)' },
+  chips: { position: 'absolute', left: 12, right: 12, bottom: 8, flexDirection: 'row', flexWrap: 'wrap-reverse' },
+  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 8, height: 32, marginRight: 8, marginTop: 6, backgroundColor: 'rgba(255,255,255,0.9)' },
   chipText: { fontSize: 12, color: '#262626', marginLeft: 4 },
   form: { padding: 16 },
   question: { fontSize: 18, marginTop: 8 },
