@@ -115,7 +115,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   PlanMovement: lazyPage(() => import('@/pages/PlanEditors/PlanMovement'), 'PlanMovement'),
   PlanPage: PlatformPlanPlaceholder,
   PlatformPlan: lazyPage(() => import('@/pages/PlatformPlan/PlatformPlan'), 'PlatformPlan'),
-  QuestionnarePage: PlatformPlanPlaceholder,
+  QuestionnarePage: lazyPage(() => import('@/pages/PlatformPlan/QuestionnarePage'), 'QuestionnarePage'),
   RoutineDays: lazyPage(() => import('@/pages/routines/RoutineDays'), 'RoutineDays'),
   RoutineMaker: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineMaker'),
   Routines: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Routines'),
