@@ -41,23 +41,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Signs in, loads the templates into the store and opens the library page. */
+/** Signs in, loads the templates into the store and opens the Home page's templates tab. */
 async function openLibrary(page: Page): Promise<void> {
   await appReady(page);
   await page.evaluate((t) => localStorage.setItem('token', t), token);
   await appReady(page);
-  await page.waitForFunction(() => {
-    const h = (window as unknown as Hooks).__liftquill;
-    return Boolean(h.AppGlobals.dispatch) && (Boolean(h.pages?.length) || Boolean(h.AppGlobals.globalNavigation));
-  });
+  await page.waitForFunction(() => Boolean((window as unknown as Hooks).__liftquill.AppGlobals.dispatch));
   await page.evaluate(async () => {
-    const h = (window as unknown as Hooks).__liftquill;
     await new Promise((r) => setTimeout(r, 300));
-    h.AppGlobals.dispatch({ type: 'loadDatabaseTemplate' });
-    const nav = h.pages?.length ? h.pages[h.pages.length - 1].navigation : h.AppGlobals.globalNavigation;
-    nav.navigate('TrainerTemplate');
+    (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'loadDatabaseTemplate' });
   });
-  await page.getByTestId('template-library').waitFor();
+  await visibleTestId(page, 'plan-template-tab-1').click();
+  await visibleTestId(page, 'template-library').waitFor();
 }
 
 function dispatch<T>(p: Page, type: string, payload: Record<string, unknown>): Promise<T> {
@@ -98,7 +93,7 @@ async function pick(p: Page, label: string): Promise<void> {
 }
 
 async function newFolder(page: Page, name: string): Promise<string> {
-  await page.getByTestId('create-folder-button').click();
+  await visibleTestId(page, 'home-create-folder').click();
   await page.getByPlaceholder('输入文件夹名称').fill(name);
   await page.getByText('保存', { exact: true }).click();
   const row = page.locator('[data-testid^="folder-row-"]', { hasText: name });
