@@ -196,14 +196,14 @@ describe('the template picker', () => {
     await visible(page, 'folder-menu-' + folderId).click();
     await page.getByTestId('popup-menu').waitFor();
     await expect(page.getByTestId('popup-menu').getByText('分享给别人').count()).resolves.toBe(0);
-    await page.keyboard.press('Escape');
+    await page.getByTestId('popup-menu-backdrop').click({ position: { x: 5, y: 5 } });
     await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
 
     await visible(page, 'folder-row-' + folderId).click();
     await visible(page, 'template-menu-' + String(templateid)).click();
     await page.getByTestId('popup-menu').waitFor();
     for (const share of ['分享', '生成分享二维码']) await expect(page.getByTestId('popup-menu').getByText(share, { exact: true }).count()).resolves.toBe(0);
-    await page.keyboard.press('Escape');
+    await page.getByTestId('popup-menu-backdrop').click({ position: { x: 5, y: 5 } });
     await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
 
     await visible(page, 'template-tile-' + String(templateid)).click();
