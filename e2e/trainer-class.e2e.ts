@@ -43,13 +43,17 @@ const serverClasses = (localid: string) => withServerDb((db) => db.prepare('SELE
 const localClasses = (page: Page, studentid: number) => page.evaluate((id) => (window as unknown as Hooks).__liftquill.database.fetchStudentTrain({ id }), studentid);
 
 /** Opens a new class of the student, as the day sheet will. */
-async function openClass(token: string, studentid: number, over: Partial<ClassParams> = {}): Promise<{ page: Page; errors: string[]; params: ClassParams }> {
+async function openClass(token: string, studentid: number): Promise<{ page: Page; errors: string[]; params: ClassParams }> {
   const { page, errors } = await signedInPage(pages.browser(), token);
   pages.track(page);
-  const params: ClassParams = { id: String(Date.now()), studentid, datestr: today(), movement: [], title: '', note: '', start: '', end: '', ...over };
+  return { page, errors, params: await navigateToClass(page, studentid) };
+}
+
+async function navigateToClass(page: Page, studentid: number): Promise<ClassParams> {
+  const params: ClassParams = { id: String(Date.now()), studentid, datestr: today(), movement: [], title: '', note: '', start: '', end: '' };
   await page.evaluate((p) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('TrainerTrain', p), params);
   await visible(page, 'page-TrainerTrain').waitFor();
-  return { page, errors, params };
+  return params;
 }
 
 async function finish(page: Page): Promise<void> {
@@ -106,8 +110,10 @@ describe('a class of a student', () => {
   it('"取消本次训练" on an empty class stores it once with no movements and an unset clock', async () => {
     const { token, studentid } = await trainerWithStudent('class-empty');
     const { page, errors, params } = await openClass(token, studentid);
-    await visible(page, 'train-finish').click();
+    // the back key runs the finish flow rather than leaving unsaved
+    await page.keyboard.press('Escape');
     await page.getByText('您还未添加任何动作').waitFor();
+    await expect(visible(page, 'page-TrainerTrain').count()).resolves.toBe(1);
     await visible(page, 'picture-alert').getByText('取消本次训练', { exact: true }).click();
     await visible(page, 'page-TrainerTrain').waitFor({ state: 'detached' });
     const local = await localClasses(page, studentid);
@@ -153,11 +159,11 @@ describe('a class of a student', () => {
     await visible(page, 'page-TrainerTrain').waitFor({ state: 'detached' });
     expect(serverClass(params.id)?.note).toBe(composeClassNote({ ...DEFAULT_CLASS_NOTE, warnupText: '深蹲' }));
 
-    const again = await openClass(token, studentid);
-    await visible(again.page, 'trainer-class-note').click();
-    await again.page.getByText('教练备注模版', { exact: true }).click();
-    await expect(visible(again.page, 'coach-note-warnupText').inputValue()).resolves.toBe('深蹲');
-    await expect(visible(again.page, 'coach-note-todayRate').innerText()).resolves.toBe('今日训练状态 5分');
+    // another class of the same student and day shares the draft
+    await navigateToClass(page, studentid);
+    await notes('教练备注模版');
+    await expect(visible(page, 'coach-note-warnupText').inputValue()).resolves.toBe('深蹲');
+    await expect(visible(page, 'coach-note-todayRate').innerText()).resolves.toBe('今日训练状态 5分');
   });
 });
 

@@ -87,7 +87,7 @@ export function TrainerTrain({ navigation, route }: PageProps): React.ReactEleme
   );
 
   const syncHook = React.useCallback(
-    ({ movements, start, end }: SyncArgs) => {
+    ({ movements, start, end, afterupdate }: SyncArgs) => {
       if (finished.current) return;
       const list = (movements ?? []) as MovementEntry[];
       const record: ClassRecord = {
@@ -103,7 +103,7 @@ export function TrainerTrain({ navigation, route }: PageProps): React.ReactEleme
       lastWritten.current = record;
       lastMovement.current = list;
       // silent: a failed upload is mended by a later write
-      void enqueue(() => saveStudentClass(record));
+      void enqueue(() => saveStudentClass(record)).then(() => afterupdate?.(), () => undefined);
       setMovement(list);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
