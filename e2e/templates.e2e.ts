@@ -101,6 +101,13 @@ async function newFolder(page: Page, name: string): Promise<string> {
   return ((await row.getAttribute('data-testid')) ?? '').replace('folder-row-', '');
 }
 
+/** Opens the folder unless it is open already (the library remembers open folders). */
+async function openFolder(page: Page, folderId: string): Promise<void> {
+  const grid = visibleTestId(page, 'folder-grid-' + folderId);
+  if ((await grid.count()) === 0) await visibleTestId(page, 'folder-row-' + folderId).click();
+  await grid.waitFor();
+}
+
 async function startFrom(page: Page, templateid: unknown): Promise<void> {
   await page.getByTestId('template-tile-' + String(templateid)).click();
   await page.getByText('用模版开始训练').click();
@@ -156,7 +163,7 @@ describe('template library in the browser', () => {
     await serverVersions(ids, 1);
     await openLibrary(page);
     await page.waitForTimeout(1000);
-    await page.getByTestId('folder-row-' + folderId).click();
+    await openFolder(page, folderId);
     const third = (await page.getByTestId('template-tile-' + ids[2]).boundingBox())!;
     const first = (await page.getByTestId('template-tile-' + ids[0]).boundingBox())!;
     await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
