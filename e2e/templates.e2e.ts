@@ -164,6 +164,8 @@ describe('template library in the browser', () => {
     await openLibrary(page);
     await page.waitForTimeout(1000);
     await openFolder(page, folderId);
+    // the Home page above the library grows with the day's workouts
+    await page.getByTestId('folder-grid-' + folderId).scrollIntoViewIfNeeded();
     const third = (await page.getByTestId('template-tile-' + ids[2]).boundingBox())!;
     const first = (await page.getByTestId('template-tile-' + ids[0]).boundingBox())!;
     await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
