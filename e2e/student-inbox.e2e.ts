@@ -11,7 +11,7 @@ interface Hooks {
 const pages = pagesPerTest();
 
 async function api(token: string, path: string, body: unknown = {}, method = 'POST'): Promise<any> {
-  const init = method === 'GET' ? { headers: { Authorization: 'Bearer ' + token } } : { method, headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+  const init: RequestInit = method === 'GET' ? { headers: { Authorization: 'Bearer ' + token } } : { method, headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
   return (await (await fetch(server().baseUrl + path, init)).json()) as { res: any; success?: boolean };
 }
 
