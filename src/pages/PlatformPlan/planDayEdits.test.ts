@@ -5,7 +5,7 @@ const equipment = {
   barbell: DefaultPlanEquipment.filter((e) => e.equiptype === 'barbell'),
   dumbbell: DefaultPlanEquipment.filter((e) => e.equiptype === 'dumbbell'),
 };
-const one = (key: string, weight: unknown, unit = 'kg', extra: object = {}) => ({ key, label: key, sets: [{ weight, reps: 8, unit }], ...extra });
+const one = (key: string, weight: string | number, unit = 'kg', extra: object = {}) => ({ key, label: key, sets: [{ weight, reps: 8, unit }], ...extra });
 
 describe('one-key unit change', () => {
   it.each([

@@ -76,3 +76,9 @@ export function platesPerSide(rows: readonly EquipmentItem[], unit: 'kg' | 'lbs'
   if (!(load > 0)) return [];
   return createSubsets(available, load) ?? [];
 }
+
+const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/** A working copy counts as edited once it differs both from the store's and from its previous value. */
+export const becomesEdited = (edited: boolean, next: unknown, previous: unknown, stored: unknown): boolean =>
+  edited || (!sameValue(next, stored) && !sameValue(next, previous));
