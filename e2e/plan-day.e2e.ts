@@ -132,6 +132,35 @@ describe('plan day page', () => {
     expect(await storedDays(page, '933')).toEqual([`${day(0).slice(5)} 93302`, `${day(1).slice(5)} 93301`]);
   });
 
+  it('with another workout open, the early unlock and the make-up on its date create nothing', async () => {
+    const token = await account('pd-open');
+    await postPlan(token, '937', [train(day(-1), '93701', '推 A'), train(day(0), '93702', '综合 M'), train(day(1), '93701', '推 A')]);
+    const page = await signedIn(token);
+    await openDay(page, '937', day(0));
+    await visibleTestId(page, 'plan-day-start').click();
+    await visibleTestId(page, 'train-screen').waitFor();
+    await visibleTestId(page, 'trainbar-最小化').click();
+    await visibleTestId(page, 'train-pill').waitFor();
+    await visibleTestId(page, 'page-PlanPage').waitFor({ state: 'hidden' });
+    const before = await storedDays(page, '937');
+
+    await visibleTestId(page, `strip-${day(1)}`).click();
+    await visibleTestId(page, 'plan-card-day').click();
+    await visibleTestId(page, 'plan-day-start').click();
+    await alertButton(page, '确定');
+    await visibleTestId(page, 'toast').getByText('每次只能启动一个训练').waitFor();
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'page-PlanPage').waitFor({ state: 'hidden' });
+
+    await visibleTestId(page, `strip-${day(-1)}`).click();
+    await visibleTestId(page, 'plan-card-day').click();
+    await visibleTestId(page, 'plan-day-start').click();
+    await page.getByText('补练到' + day(-1), { exact: true }).click();
+    await visibleTestId(page, 'toast').getByText('每次只能启动一个训练').waitFor();
+    expect(await trains(page)).toEqual([`${day(0).slice(5)} 93702`]);
+    expect(await storedDays(page, '937')).toEqual(before);
+  });
+
   it.each([
     ['补练到', 'on its own date', (d: string) => [`${d.slice(5)} 93401`], [`${day(-1).slice(5)} 93401`, `${day(0).slice(5)} 93402`]],
     ['补练到今天', 'moved to today', () => [`${day(0).slice(5)} 93401`], [`${day(0).slice(5)} 93401`, `${day(1).slice(5)} 93402`]],
@@ -174,8 +203,11 @@ describe('plan day page', () => {
     await alertButton(page, '是的');
     const moves = await eventually(() => storedMoves(page, '935', day(0)), (m) => m[0]?.key === key);
     expect(moves[0]).toMatchObject({ key, restTime: 90, sets: [{ weight: '60', reps: '8', unit: 'kg' }, { weight: '60', reps: '8', unit: 'kg' }] });
-    const rules = await sql(page, 'SELECT movekey, rules FROM platformplanrules WHERE templateid = ?', ['93502']);
-    expect(rules.map((r) => [r.movekey, JSON.parse(String(r.rules))])).toEqual([[key, rule]]);
+    // the rule follows the movement: its page shows it under the new key
+    await visibleTestId(page, 'plan-move-0').click();
+    await visibleTestId(page, 'page-MovePage').waitFor();
+    expect(await visibleTestId(page, 'step-rule-easy').inputValue()).toBe('2.5');
+    expect(await text(page, 'step-rule-sets')).toContain('2组');
   });
 });
 

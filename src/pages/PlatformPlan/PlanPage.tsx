@@ -116,9 +116,8 @@ export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
     setTimeout(after, TODAY_CLOSE_MS);
   };
 
-  /** Creates the record first, then opens it; nothing is created while another workout is open. */
+  /** Creates the record first, then opens it; callers first make sure no other workout is open. */
   const recordAndOpen = async (on: string, delay: number, after: () => void) => {
-    if (TrainHost.canStart() !== undefined) return;
     const workout = await makeWorkout();
     const moves = await CleanSet((workout.movement ?? []) as MovementEntry[]);
     const body = { movement: moves, datestr: on, start: 0, end: 0, types: [], title: workout.name, templateid: workout.templateid };
@@ -151,7 +150,7 @@ export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
 
   const makeUp = (index: number) => {
     if (!latest.current.day) return;
-    if (index === 1) void recordAndOpen(datestr, MAKE_UP_CLOSE_MS, () => nav?.goBack());
+    if (index === 1 && TrainHost.canStart() === undefined) void recordAndOpen(datestr, MAKE_UP_CLOSE_MS, () => nav?.goBack());
     if (index === 2) {
       void (async () => {
         if (!(await todayFree())) return;
