@@ -11,7 +11,7 @@ import { ChangeToCDN } from '@/components/imageHosts';
 import { DeferredRender, MovementThumb } from '@/components/images';
 import { PopupMenu, type MenuItem } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
-import type { ModalPageHeader } from '@/components/StretchView';
+import { StretchButton, type ModalPageHeader } from '@/components/StretchView';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
@@ -43,7 +43,7 @@ interface Params {
   earlyUnlock?: boolean;
 }
 
-type Slices = { platformplan?: { platformPlanSeq?: PlatformPlanDay[]; autowarnup?: AutoWarnupRow[]; barbell?: EquipmentItem[]; dumbbell?: EquipmentItem[]; bkurls?: Record<string, unknown> } };
+type Slices = { movement?: { allMove?: { id: unknown; uri?: unknown }[] }; platformplan?: { platformPlanSeq?: PlatformPlanDay[]; autowarnup?: AutoWarnupRow[]; barbell?: EquipmentItem[]; dumbbell?: EquipmentItem[]; bkurls?: Record<string, unknown> } };
 const NONE: never[] = [];
 const NO_URLS: Record<string, unknown> = {};
 const selectSeq = (s: Slices) => s.platformplan?.platformPlanSeq ?? NONE;
@@ -51,6 +51,7 @@ const selectWarm = (s: Slices) => s.platformplan?.autowarnup ?? NONE;
 const selectBarbell = (s: Slices) => s.platformplan?.barbell ?? NONE;
 const selectDumbbell = (s: Slices) => s.platformplan?.dumbbell ?? NONE;
 const selectUrls = (s: Slices) => s.platformplan?.bkurls ?? NO_URLS;
+const selectCustom = (s: Slices) => s.movement?.allMove ?? NONE;
 
 const WARM_COLOR = '#fa8c16';
 const TODAY_CLOSE_MS = 200;
@@ -72,6 +73,7 @@ export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
   const barbell = useStoreValue(selectBarbell, NONE as EquipmentItem[]);
   const dumbbell = useStoreValue(selectDumbbell, NONE as EquipmentItem[]);
   const bkurls = useStoreValue(selectUrls, NO_URLS);
+  const custom = useStoreValue(selectCustom, NONE as { id: unknown; uri?: unknown }[]);
   const day = findPlanDay(seq, templateid, datestr);
   const movement = React.useMemo(() => (Array.isArray(day?.workout?.movement) ? (day.workout.movement as MovementEntry[]) : []), [day]);
   const warm = React.useMemo(() => AutoWarnupExtractor(warmRows, templateid, planid), [warmRows, templateid, planid]);
@@ -301,12 +303,14 @@ export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
               <Text testID="plan-day-hint" style={styles.hint}>
                 {weightHintText(templateid)}
               </Text>
+              <StretchButton templateid={templateid} square iconSize={12} boxSize={{ width: 136, height: 32 }} />
               {movement.map((entry, index) => (
                 <DeferredRender key={String(entry.key) + ':' + index}>
                   <MoveRow
                     entry={entry}
                     index={index}
                     warm={warm[String(entry.key)] === true}
+                    customUri={customPicture(custom, entry.key)}
                     onPress={() => openMove(entry, index)}
                     menu={[
                       { key: 'edit', label: '编辑动作', onPress: () => openMove(entry, index) },
@@ -332,12 +336,18 @@ export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
   );
 }
 
-function MoveRow({ entry, index, warm, onPress, menu }: { entry: MovementEntry; index: number; warm: boolean; onPress: () => void; menu: MenuItem[] }): React.ReactElement {
+/** A custom movement's own picture, when it has one on the web. */
+function customPicture(custom: readonly { id: unknown; uri?: unknown }[], key: unknown): string | undefined {
+  const uri = custom.find((m) => String(m.id) === String(key))?.uri;
+  return typeof uri === 'string' && uri.includes('https') ? uri : undefined;
+}
+
+function MoveRow({ entry, index, warm, customUri, onPress, menu }: { entry: MovementEntry; index: number; warm: boolean; customUri?: string; onPress: () => void; menu: MenuItem[] }): React.ReactElement {
   const info = GetMoveInfo(entry.key, entry);
   const hint = SpecialHints[String(entry.key)];
   return (
     <Pressable testID={'plan-move-' + index} onPress={onPress} style={styles.row}>
-      <MovementThumb uri={info.uri as never} size={56} disable />
+      <MovementThumb uri={(customUri ?? info.uri) as never} size={56} disable />
       <View style={styles.rowBody}>
         <View style={styles.rowHead}>
           <Text numberOfLines={3} style={styles.moveName}>
