@@ -184,6 +184,10 @@ describe('plan day page', () => {
     await postPlan(token, '935', [train(day(0), '93502', '综合 M')], { rules: [{ templateid: '93502', movekey: 'benchpress', rules: rule }] });
     const page = await signedIn(token);
     await openDay(page, '935', day(0));
+    await visibleTestId(page, 'plan-day-reset').click();
+    await visibleTestId(page, 'page-QuestionnarePage').waitFor();
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'page-QuestionnarePage').waitFor({ state: 'hidden' });
     await visibleTestId(page, 'plan-move-menu-1').click();
     await menuItem(page, '删除');
     await page.locator('[data-system-alert]').getByText('是否将「深蹲」从本计划中删除？').waitFor();

@@ -126,6 +126,8 @@ describe('plan home', () => {
     await visibleTestId(page, `strip-${day(3)}`).click();
     await visibleTestId(page, 'plan-hint-unlock').click();
     await visibleTestId(page, 'page-PlanPage').waitFor();
+    await page.locator('[data-system-alert]').getByText('该计划提前解锁之后，会和今天原本的计划交换。您确定要这么做吗？').waitFor();
+    await alertButton(page, '取消');
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'page-PlanPage').waitFor({ state: 'hidden' });
 

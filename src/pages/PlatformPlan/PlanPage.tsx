@@ -180,6 +180,7 @@ export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
   });
 
   const resetDay = () =>
+    latest.current.day &&
     nav?.navigate('QuestionnarePage', {
       planid,
       returnData: true,
