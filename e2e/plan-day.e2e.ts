@@ -123,7 +123,7 @@ describe('plan day page', () => {
     expect(await storedDays(page, '933')).toEqual([`${day(0).slice(5)} 93302`, `${day(1).slice(5)} 93301`]);
   });
 
-  it('with another workout open, the early unlock and the make-up on its date create nothing', async () => {
+  it('with another workout open, the early unlock and both make-ups create nothing and move no day', async () => {
     const token = await account('pd-open');
     await postPlan(token, '937', [train(day(-1), '93701', '推 A'), train(day(0), '93702', '综合 M'), train(day(1), '93701', '推 A')]);
     const page = await signedIn(token);
@@ -148,6 +148,12 @@ describe('plan day page', () => {
     await visibleTestId(page, 'plan-day-start').click();
     await page.getByText('补练到' + day(-1), { exact: true }).click();
     await visibleTestId(page, 'toast').getByText('每次只能启动一个训练').waitFor();
+    await visibleTestId(page, 'toast').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'plan-day-start').click();
+    await page.getByText('补练到今天', { exact: true }).click();
+    await visibleTestId(page, 'toast').getByText('每次只能启动一个训练').waitFor();
+    await page.waitForTimeout(400);
+    expect(await visibleTestId(page, 'page-PlanPage').count()).toBe(1);
     expect(await trains(page)).toEqual([`${day(0).slice(5)} 93702`]);
     expect(await storedDays(page, '937')).toEqual(before);
   });

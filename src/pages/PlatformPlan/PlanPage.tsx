@@ -153,7 +153,8 @@ export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
   const makeUp = (index: number) => {
     if (!latest.current.day) return;
     if (index === 1 && TrainHost.canStart() === undefined) void recordAndOpen(datestr, MAKE_UP_CLOSE_MS, () => nav?.goBack());
-    if (index === 2) {
+    // the sequence moves the day only after a workout was really started
+    if (index === 2 && TrainHost.canStart() === undefined) {
       void (async () => {
         if (!(await todayFree())) return;
         await startToday(() => {
