@@ -95,7 +95,7 @@ describe('plan day page', () => {
     await eventually(() => text(page, 'plan-progress'), (t) => t.replace(/\s+/g, '') === '已完成13');
   });
 
-  it('a future day unlocked early is trained today and exchanged with today; a trained today refuses', async () => {
+  it('a future day unlocked early is trained today and exchanged with today', async () => {
     const token = await account('pd-future');
     await postPlan(token, '932', [train(day(0), '93202', '综合 M'), train(day(1), '93201', '推 A')]);
     const page = await signedIn(token);
@@ -152,7 +152,8 @@ describe('plan day page', () => {
     await visibleTestId(page, 'plan-day-start').click();
     await page.getByText('补练到今天', { exact: true }).click();
     await visibleTestId(page, 'toast').getByText('每次只能启动一个训练').waitFor();
-    await page.waitForTimeout(400);
+    // past the page's 200 ms step: it stays, and nothing moved
+    await page.clock.runFor(1000);
     expect(await visibleTestId(page, 'page-PlanPage').count()).toBe(1);
     expect(await trains(page)).toEqual([`${day(0).slice(5)} 93702`]);
     expect(await storedDays(page, '937')).toEqual(before);
