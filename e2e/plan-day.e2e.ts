@@ -211,6 +211,21 @@ describe('plan day page', () => {
     expect(await visibleTestId(page, 'step-rule-easy').inputValue()).toBe('2.5');
     expect(await text(page, 'step-rule-sets')).toContain('2组');
   });
+
+  it('"+ 新动作" appends the picked movement to the day', async () => {
+    const token = await account('pd-add');
+    await postPlan(token, '938', [train(day(0), '93802', '综合 M')]);
+    const page = await signedIn(token);
+    await openDay(page, '938', day(0));
+    await visibleTestId(page, 'plan-day-add').click();
+    const picker = visibleTestId(page, 'move-select');
+    await picker.getByTestId('section-dumbell').getByTestId('movement-card-dumbellpress').click();
+    await picker.getByTestId('move-select-done').click();
+    const moves = await eventually(() => storedMoves(page, '938', day(0)), (m) => m.length === 3);
+    expect(moves.map((m: { key: string }) => m.key)).toEqual(['benchpress', 'squat', 'dumbellpress']);
+    await visibleTestId(page, 'plan-move-2').waitFor();
+    expect(await text(page, 'plan-day-counts')).toMatch(/^3个动作·共\d+组$/);
+  });
 });
 
 describe('plan movement page', () => {
