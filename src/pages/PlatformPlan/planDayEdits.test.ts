@@ -22,6 +22,8 @@ describe('one-key unit change', () => {
     ['empty weight', one('benchpress', '')],
     ['already lbs', one('benchpress', 100, 'lbs')],
     ['record movement', one('runningtimer_recorder', 50)],
+    ['stretch movement', one('07941301-Standing-Lateral-Stretch_Back', 50)],
+    ['cardio movement', one('treadmill-incline-walk', 50)],
     ['timed movement', one('machinepress', 50, 'kg', { isTimer: true })],
   ])('%s stays as it is', (_name, entry) => {
     expect(convertDayUnits([entry], 'lbs', equipment)[0]).toEqual(entry);
