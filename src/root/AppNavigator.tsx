@@ -7,7 +7,6 @@ import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
-import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
