@@ -7,7 +7,6 @@ import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
-import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
@@ -109,11 +108,11 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   EquipmentPage: lazyPage(() => import('@/pages/PlatformPlan/EquipmentPage'), 'EquipmentPage'),
   GuideBook: lazyPage(() => import('@/pages/PlatformPlan/GuideBook'), 'GuideBook'),
   MealAdding: lazyPage(() => import('@/pages/PlanEditors/MealAdding'), 'MealAdding'),
-  MovePage: PlatformPlanPlaceholder,
+  MovePage: lazyPage(() => import('@/pages/PlatformPlan/MovePage'), 'MovePage'),
   NewPlanEditor: lazyPage(() => import('@/pages/PlanEditors/NewPlanEditor'), 'NewPlanEditor'),
   Plan: lazyPage(() => import('@/pages/routines/PlanPage'), 'Plan'),
   PlanMovement: lazyPage(() => import('@/pages/PlanEditors/PlanMovement'), 'PlanMovement'),
-  PlanPage: PlatformPlanPlaceholder,
+  PlanPage: lazyPage(() => import('@/pages/PlatformPlan/PlanPage'), 'PlanPage'),
   PlatformPlan: lazyPage(() => import('@/pages/PlatformPlan/PlatformPlan'), 'PlatformPlan'),
   QuestionnarePage: lazyPage(() => import('@/pages/PlatformPlan/QuestionnarePage'), 'QuestionnarePage'),
   RoutineDays: lazyPage(() => import('@/pages/routines/RoutineDays'), 'RoutineDays'),
