@@ -69,6 +69,7 @@ export function UniversalComunity({ navigation, route }: PageProps): React.React
       setRules(true);
       return;
     }
+    agreed.current = true;
     void fetchNotPass();
     void fetchReplyAuditing();
     state.current.page = 0;
@@ -81,6 +82,18 @@ export function UniversalComunity({ navigation, route }: PageProps): React.React
     return () => clearTimeout(start);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // the profile may arrive after the board opened: an administrator's lists load then
+  const agreed = React.useRef(false);
+  const adminSeen = React.useRef(isAdmin);
+  React.useEffect(() => {
+    if (adminSeen.current === isAdmin) return;
+    adminSeen.current = isAdmin;
+    if (!agreed.current) return;
+    void fetchNotPass();
+    void fetchReplyAuditing();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isAdmin]);
 
   const setAgree = async () => {
     setRules(false);

@@ -65,6 +65,15 @@ export function UniversalMessagePage({ navigation, route }: PageProps): React.Re
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the profile may arrive after the thread opened: an administrator's waiting list loads then
+  const adminSeen = React.useRef(isAdmin);
+  React.useEffect(() => {
+    if (adminSeen.current === isAdmin) return;
+    adminSeen.current = isAdmin;
+    void fetchReplyAuditing();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isAdmin]);
+
   const reloadBoth = async () => {
     await fetchReply();
     await fetchReplyAuditing();
