@@ -112,6 +112,8 @@ it('holds a sent post for review until the administrator passes it, then shows i
   await visibleTestId(admin, 'community-pass-' + waiting.id).click();
   await eventually(() => api(U, '/comunity/fetch_not_pass', {}), (l) => l.length === 0);
 
+  // "刚刚" lasts a second: the post counts as written just now
+  withServerDb((db) => db.prepare('UPDATE comunity_posts SET created_at = ? WHERE id = ?').run(Date.now() + 500, waiting.id));
   await back(page);
   await openBoard(page, planid);
   const card = visibleTestId(page, 'community-post-' + waiting.id);

@@ -18,6 +18,8 @@ import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } 
 import { FloatingCount } from './FloatingCount';
 import { TimeAgo } from './TimeAgo';
 
+const TOAST_WAIT_MS = 1500;
+
 /** A post in full with its published replies; the user's own waiting replies show under review. */
 export function UniversalMessagePage({ navigation, route }: PageProps): React.ReactElement {
   const isAdmin = useUserInfo().isAdmin;
@@ -91,9 +93,14 @@ export function UniversalMessagePage({ navigation, route }: PageProps): React.Re
       {
         text: '删除',
         onPress: async () => {
-          showToast({ text: '正在删除', duration: 500 });
+          // a toast asked for while another shows is dropped: "完毕" waits for "正在删除" to go
+          const gone = new Promise<void>((resolve) => {
+            showToast({ text: '正在删除', duration: 500, callback: resolve });
+            setTimeout(resolve, TOAST_WAIT_MS);
+          });
           await POST('/comunity/del_reply', { id: reply.id, belongto: reply.belongto });
           await fetchReply();
+          await gone;
           showToast({ text: '完毕' });
         },
       },
