@@ -94,7 +94,16 @@ it('asks for the agreement on every opening until it is given, and "返回" leav
 it('holds a sent post for review until the administrator passes it, then shows it as typed', async () => {
   const planid = plan();
   const page = await agreedBoard(U, planid);
+  // Escape closes the composer and drops its text
   await visibleTestId(page, 'community-compose').click();
+  await visibleTestId(page, 'community-composer-input').fill('草稿');
+  // a focused web text field keeps Escape to itself; a Modal takes it once it has slid in
+  await visibleTestId(page, 'community-composer-input').blur();
+  await page.locator('[aria-modal="true"][role="dialog"]').last().waitFor();
+  await page.keyboard.press('Escape');
+  await visibleTestId(page, 'community-composer').waitFor({ state: 'detached' });
+  await visibleTestId(page, 'community-compose').click();
+  expect(await visibleTestId(page, 'community-composer-input').inputValue()).toBe('');
   const send = visibleTestId(page, 'community-composer-send');
   await visibleTestId(page, 'community-composer-input').fill('  \n  ');
   expect(await send.getAttribute('aria-disabled')).toBe('true');
@@ -130,8 +139,18 @@ it('runs the thread: replies to the post and to a reply, review, deletion and pa
   await navigate(page, 'UniversalMessagePage', { data: post });
   await page.getByText('期待您的评论哦～').filter({ visible: true }).waitFor();
 
+  // the backdrop and Escape hide the sheet and keep the draft
   await visibleTestId(page, 'community-reply-open').click();
   expect(await visibleTestId(page, 'community-reply-target').count()).toBe(0);
+  await visibleTestId(page, 'community-reply-input').fill('第一条');
+  await visibleTestId(page, 'community-reply-dim').click({ position: { x: 20, y: 20 } });
+  await visibleTestId(page, 'community-reply-sheet').waitFor({ state: 'detached' });
+  await visibleTestId(page, 'community-reply-open').click();
+  expect(await visibleTestId(page, 'community-reply-input').inputValue()).toBe('第一条');
+  await visibleTestId(page, 'community-reply-input').blur();
+  await page.keyboard.press('Escape');
+  await visibleTestId(page, 'community-reply-sheet').waitFor({ state: 'detached' });
+  await visibleTestId(page, 'community-reply-open').click();
   await visibleTestId(page, 'community-reply-input').fill('第一条回复');
   await visibleTestId(page, 'community-reply-send').click();
   await visibleTestId(page, 'community-reply-sheet').waitFor({ state: 'detached' });

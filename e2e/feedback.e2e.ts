@@ -80,6 +80,13 @@ it('marks the founder post, takes a comment, and the Me badge follows the unread
   await page.getByTestId('tab-badge').getByText('1').waitFor({ state: 'attached' });
 
   await visibleTestId(page, 'feedback-reply-open').click();
+  await visibleTestId(page, 'feedback-reply-input').fill('一条');
+  // a focused web text field keeps Escape to itself
+  await visibleTestId(page, 'feedback-reply-input').blur();
+  await page.keyboard.press('Escape');
+  await visibleTestId(page, 'feedback-reply-sheet').waitFor({ state: 'detached' });
+  await visibleTestId(page, 'feedback-reply-open').click();
+  expect(await visibleTestId(page, 'feedback-reply-input').inputValue()).toBe('一条');
   await visibleTestId(page, 'feedback-reply-input').fill('一条评论');
   await visibleTestId(page, 'feedback-reply-send').click();
   await visibleTestId(page, 'feedback-reply-sheet').waitFor({ state: 'detached' });
