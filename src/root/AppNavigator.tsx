@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
@@ -153,15 +152,15 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   TrainerTrain: lazyPage(() => import('@/pages/trainer/TrainerTrain'), 'TrainerTrain'),
   WeightAndBodyfat: TrainerPlaceholder,
   AcceptFriend: FriendsPlaceholder,
-  BBS: CommunityPlaceholder,
+  BBS: lazyPage(() => import('@/pages/feedback/BBS'), 'BBS'),
   FriendFoodDetail: FriendsPlaceholder,
   Friends: FriendsPlaceholder,
-  NotificationComment: CommunityPlaceholder,
+  NotificationComment: lazyPage(() => import('@/pages/feedback/NotificationComment'), 'NotificationComment'),
   PersonDetail: FriendsPlaceholder,
   PersonProfile: FriendsPlaceholder,
-  Posting: CommunityPlaceholder,
-  UniversalComunity: CommunityPlaceholder,
-  UniversalMessagePage: CommunityPlaceholder,
+  Posting: lazyPage(() => import('@/pages/feedback/Posting'), 'Posting'),
+  UniversalComunity: lazyPage(() => import('@/pages/community/UniversalComunity'), 'UniversalComunity'),
+  UniversalMessagePage: lazyPage(() => import('@/pages/community/UniversalMessagePage'), 'UniversalMessagePage'),
   ViewTrainData: FriendsPlaceholder,
   AboutQuorvel: lazyPage(() => import('@/pages/me/InfoPages'), 'AboutQuorvelPage'),
   AccountPages: lazyPage(() => import('@/pages/me/AccountPages'), 'AccountPages'),
