@@ -175,10 +175,10 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
               >
                 <View style={styles.optionRow}>
                   <Text style={styles.rowLabel}>字体</Text>
-                  <Pressable testID="font-system" style={[styles.box, boxOn(template.fontFamily === '')]} onPress={() => setTemplate({ ...template, fontFamily: '' })}>
+                  <Pressable testID="font-system" accessibilityRole="button" aria-selected={template.fontFamily === ''} style={[styles.box, boxOn(template.fontFamily === '')]} onPress={() => setTemplate({ ...template, fontFamily: '' })}>
                     <Text style={styles.boxText}>系统字体</Text>
                   </Pressable>
-                  <Pressable testID="font-happy" style={[styles.box, boxOn(template.fontFamily === CARD_FONT)]} onPress={() => setTemplate({ ...template, fontFamily: CARD_FONT })}>
+                  <Pressable testID="font-happy" accessibilityRole="button" aria-selected={template.fontFamily === CARD_FONT} style={[styles.box, boxOn(template.fontFamily === CARD_FONT)]} onPress={() => setTemplate({ ...template, fontFamily: CARD_FONT })}>
                     <Text style={[styles.boxText, { fontFamily: CARD_FONT }]}>猛男猛女</Text>
                   </Pressable>
                 </View>
@@ -189,7 +189,8 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
                       <Pressable
                         key={n}
                         testID={'preset-' + n}
-                        accessibilityState={{ selected: template.backgroundColor[0] === p.backgroundColor[0] }}
+                        accessibilityRole="button"
+                        aria-selected={template.backgroundColor[0] === p.backgroundColor[0]}
                         style={[styles.box, styles.swatch, boxOn(template.backgroundColor[0] === p.backgroundColor[0])]}
                         onPress={() => setBackground(n)}
                       >
@@ -209,7 +210,7 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
                         ['隐藏未完成', template.hideNotDone, () => setTemplate({ ...template, hideNotDone: !template.hideNotDone })],
                       ] as const
                     ).map(([label, on, press]) => (
-                      <Pressable key={label} testID={'card-option-' + label} accessibilityState={{ selected: on }} style={[styles.box, boxOn(on)]} onPress={press}>
+                      <Pressable key={label} testID={'card-option-' + label} accessibilityRole="button" aria-selected={on} style={[styles.box, boxOn(on)]} onPress={press}>
                         <Text style={styles.boxText}>{label}</Text>
                       </Pressable>
                     ))}
