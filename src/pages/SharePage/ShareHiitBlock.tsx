@@ -17,12 +17,12 @@ export function ShareHiitBlock({ move, style }: { move: MovementEntry; style: Ro
         {/* both gradient points at (1, 1): the block shows the second colour */}
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
-            <LinearGradient id="hiitHead" x1="1" y1="1" x2="1" y2="1">
+            <LinearGradient id={"hiitHead" + String(move.key)} x1="1" y1="1" x2="1" y2="1">
               <Stop offset="0" stopColor={style.backgroundColor[0]} />
               <Stop offset="1" stopColor={style.backgroundColor[1]} />
             </LinearGradient>
           </Defs>
-          <Rect width="100%" height="100%" fill="url(#hiitHead)" />
+          <Rect width="100%" height="100%" fill={`url(#hiitHead${String(move.key)})`} />
         </Svg>
         <Text style={text}>{String(move.label ?? '')}</Text>
       </View>
