@@ -23,6 +23,7 @@ import { planArticleRoutes } from './planArticles';
 import { planEditorRoutes } from './planEditors';
 import { platformPlanRoutes } from './platformPlan';
 import { scheduleRoutes } from './schedule';
+import { studentDataRoutes } from './studentData';
 import { studentRoutes } from './students';
 import { studentTrainRoutes } from './studentTrains';
 import { targetRoutes } from './targets';
@@ -37,4 +38,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, studentRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, planArticleRoutes, foodPlanRoutes, bodyRoutes, planEditorRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, studentRoutes, studentDataRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, planArticleRoutes, foodPlanRoutes, bodyRoutes, planEditorRoutes];

@@ -266,17 +266,7 @@ export function SwitchChangeIcon({ width = 40, height = 40, color = 'black' }: I
   );
 }
 
-/** Waits for the body-data pieces' tiles icon; the same props. */
-export function ChevronIcon({ width = 40, height = 40, color = 'black' }: IconProps): React.ReactElement {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 40 40">
-      <Rect x={6} y={6} width={12} height={12} rx={3} fill={color} />
-      <Rect x={22} y={6} width={12} height={12} rx={3} fill={color} />
-      <Rect x={6} y={22} width={12} height={12} rx={3} fill={color} />
-      <Rect x={22} y={22} width={12} height={12} rx={3} fill={color} />
-    </Svg>
-  );
-}
+export { ChevronIcon } from '@/components/watchIcons';
 
 const styles = StyleSheet.create({
   sheet: { zIndex: 1000 },

@@ -1,6 +1,6 @@
 // Finishing and deleting the open workout: the questions, the watches, the health store.
 import { localDateText } from '@/dates';
-import { AddHealthRecord } from '@/platform/health';
+import { AddHealthRecord } from '@/platform/huaweiWatch';
 import { dispatch } from '@/models/actions';
 import { rememberClockRunning } from './clockMemory';
 import { finishPath, healthWorkout } from './finishRules';

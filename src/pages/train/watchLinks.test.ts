@@ -76,9 +76,9 @@ describe('the senders', () => {
   ])('the OPPO command %s goes to HUAWEI as %p', async (command, huawei) => {
     resetOsBranchForTests('android');
     const hw = installHuaweiWatchSimulatorForTests()!;
-    const oppo = { SendMsg: jest.fn(), startAwaken: jest.fn(), cleanup: jest.fn() };
+    const oppo = { SendMsg: jest.fn().mockResolvedValue('sent'), startAwaken: jest.fn(), cleanup: jest.fn() };
     sendAndroidWatch(oppo, command, { moveidx: 1, setidx: 0 });
-    await Promise.resolve();
+    await new Promise((next) => setTimeout(next, 0));
     expect(oppo.SendMsg).toHaveBeenCalledWith({ command, moveidx: 1, setidx: 0 });
     expect(hw.short).toEqual(huawei ? [{ command: huawei, moveidx: 1, setidx: 0 }] : []);
   });

@@ -88,7 +88,7 @@ export const huaweiShortCommand = (oppoCommand: string): string | undefined => H
 /** A command to both Android links (the OPPO name; HUAWEI gets its own name where it has one). */
 export function sendAndroidWatch(oppo: WatchInteraction | undefined, command: string, fields: Dict = {}): void {
   if (!isAndroidBranch()) return;
-  oppo?.SendMsg({ command, ...fields });
+  oppo?.SendMsg({ command, ...fields }).catch((e: unknown) => console.log('OPPO', e));
   const short = huaweiShortCommand(command);
   if (short) HUAWEISendMessageShort({ command: short, ...fields }, undefined, (e) => console.log('HUAWEI', e));
 }
@@ -97,7 +97,7 @@ export function sendAndroidWatch(oppo: WatchInteraction | undefined, command: st
 export function sendListToAndroidWatch(oppo: WatchInteraction | undefined, list: readonly WorkoutEntry[], workout: { start: unknown; end: unknown; title: unknown }): void {
   if (!isAndroidBranch()) return;
   const moves = cleanForWatch([...list]);
-  oppo?.SendMsg({ command: 'on-add-moves-phone', moves });
+  oppo?.SendMsg({ command: 'on-add-moves-phone', moves }).catch((e: unknown) => console.log('OPPO', e));
   HUAWEISendMessageLong({ movement: moves, start: workout.start, end: workout.end, title: workout.title });
 }
 

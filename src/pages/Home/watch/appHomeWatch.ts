@@ -11,7 +11,7 @@ import type { HomeStoreState } from '../homeStore';
 import type { AppAction } from '@/models/actions';
 import { createHomeWatch, type HomeWatch } from './homeWatch';
 import { MengBSVG } from '../layout/homeIcons';
-import { createWatchInteraction, DataInsertOPPO } from './oppoStandIns';
+import { createWatchInteraction, DataInsertOPPO } from '@/platform/oppoWatch';
 
 export interface AppHomeWatchDeps {
   dispatch(action: AppAction): void;

@@ -23,7 +23,7 @@ import {
   templatesReply,
 } from './watchMessages';
 import type { AppAction } from '@/models/actions';
-import type { WatchInteraction } from './oppoStandIns';
+import type { WatchInteraction } from '@/platform/oppoWatch';
 
 export const CLASH_TITLE = '出现了一个小问题';
 export const CLASH_TEXT = '您已经在手机上开启一个训练，现在又在手表上开启一个训练，让Quorvel君不知道你想干嘛，您想的是？';

@@ -1,11 +1,11 @@
 import { oppoRecord } from './watchMessages';
 
 it('the OPPO health record adds volume, calories, rates and the start in whole seconds', () => {
-  const record = { id: 5, start: '1700000000123', end: String(1700000000123 + 3_600_000), title: 'T' };
+  const record = { id: 5, start: '1700000000987', end: String(1700000000987 + 3_600_000), title: 'T' };
   const built = oppoRecord(record, { avg: '120.9', all: ['110-1700000001000', '130-1700000002000'] }, 2500, 1700000099999);
   expect(built).toEqual({
     id: 5,
-    end: String(1700000000123 + 3_600_000),
+    end: String(1700000000987 + 3_600_000),
     title: 'T',
     totalVolume: 2500,
     client: '1700000099999',

@@ -11,7 +11,7 @@ import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from '../
 import type { SupersetEntry, WorkoutEntry } from '../types';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
-jest.mock('@/platform/health', () => ({ AddHealthRecord: jest.fn() }));
+jest.mock('@/platform/huaweiWatch', () => ({ ...jest.requireActual('@/platform/huaweiWatch'), AddHealthRecord: jest.fn() }));
 jest.mock('@/database/database', () => ({ ...jest.requireActual('@/database/database'), startDatabase: jest.fn(() => Promise.resolve(undefined)) }));
 
 const START = new Date(2026, 2, 1, 9, 0, 0).getTime();

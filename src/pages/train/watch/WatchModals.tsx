@@ -1,53 +1,34 @@
 // The workout's watch overlays and dialogs: the Apple Watch start guide and install help, the
 // syncing overlay of the Android watches and the dialog of a lost Android watch.
 import React from 'react';
-import { ActivityIndicator, BackHandler, Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/AppText';
+import { BackArrowIcon } from '@/components/BackArrowIcon';
+import { WatchIcon } from '@/components/watchIcons';
 import { useModal } from '@/components/useModal';
 import { AppEventBus, EventNames } from '@/events';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 export const SYNCING_TEXT = '手表数据同步中...';
 export const START_SYNC_INTERVAL_MS = 300;
+const GUIDE_LINES = ['1、请不要关闭手机屏幕', '2、也请不要切换APP，保持这个界面', '3、打开手表上的QuorvelAPP ', '4、等待数据同步'];
 
 /** The full-screen overlay while the watch takes the workout. */
 export function WatchSyncingView({ testID = 'watch-syncing' }: { testID?: string }): React.ReactElement {
   return (
-    <View testID={testID} style={styles.overlay}>
-      <WatchGlyph />
-      <Text style={styles.overlayText}>{SYNCING_TEXT}</Text>
-      <ActivityIndicator color="white" />
-    </View>
-  );
-}
-
-function WatchGlyph(): React.ReactElement {
-  return <View style={styles.glyph} />;
-}
-
-/** A centred card over the page, closed by the back key and Escape as by its own buttons. */
-function WatchCard({ testID, title, onClose, children }: { testID: string; title: string; onClose: () => void; children: React.ReactNode }): React.ReactElement {
-  return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <View style={styles.mask}>
-        <View testID={testID} style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          {children}
+    <ThemeScope>
+      {(palette) => (
+        <View testID={testID} style={styles.overlay}>
+          <View style={[styles.syncBox, { backgroundColor: palette.THEME_BK }]}>
+            <WatchIcon width={56} height={56} color={palette.T_COLOR()} />
+            <Text style={[styles.overlayText, { color: palette.T_COLOR() }]}>{SYNCING_TEXT}</Text>
+            <ActivityIndicator size="large" color={palette.T_COLOR()} />
+          </View>
         </View>
-      </View>
-    </Modal>
+      )}
+    </ThemeScope>
   );
 }
-
-const Lines = ({ lines }: { lines: string[] }): React.ReactElement => (
-  <>
-    {lines.map((line) => (
-      <Text key={line} style={styles.line}>
-        {line}
-      </Text>
-    ))}
-  </>
-);
 
 interface GuideProps {
   /** sends one "is-watch-app-up" */
@@ -93,13 +74,32 @@ export class WatchSyncGuideModal extends React.Component<GuideProps, { visible: 
   render(): React.ReactNode {
     if (!this.state.visible) return null;
     return (
-      <WatchCard testID="watch-sync-guide" title="正在连接 Apple Watch" onClose={this.cancel}>
-        <Lines lines={['1.请保持手机屏幕常亮', '2.请停留在当前训练页面', '3.请在 Apple Watch 上打开 Quorvel', '4.耐心等待数据同步完成']} />
-        <ActivityIndicator style={styles.spinner} />
-        <Pressable testID="watch-sync-guide-cancel" onPress={this.cancel} style={styles.button}>
-          <Text style={styles.buttonText}>取消</Text>
-        </Pressable>
-      </WatchCard>
+      <Modal transparent animationType="fade" visible onRequestClose={this.closeAll}>
+        <ThemeScope>
+          {(palette) => (
+            <View style={styles.guideMask}>
+              <View testID="watch-sync-guide" style={[styles.guideCard, { width: Dimensions.get('window').width - 64, backgroundColor: palette.THEME_BK }]}>
+                <View style={styles.guideRow}>
+                  <Text style={styles.guideEmoji}>📱</Text>
+                  <Text style={[styles.guideEmoji, { color: palette.T_COLOR() }]}>•••••</Text>
+                  <View style={styles.turned}>
+                    <BackArrowIcon width={32} height={32} color={palette.T_COLOR()} />
+                  </View>
+                  <Text style={styles.guideEmoji}>{'\u231A\uFE0F'}</Text>
+                </View>
+                {GUIDE_LINES.map((line) => (
+                  <Text key={line} style={[styles.guideLine, { color: palette.T_COLOR() }]}>
+                    {line}
+                  </Text>
+                ))}
+                <Pressable testID="watch-sync-guide-cancel" accessibilityRole="button" onPress={this.cancel} style={styles.button}>
+                  <Text style={styles.buttonText}>取消</Text>
+                </Pressable>
+              </View>
+            </View>
+          )}
+        </ThemeScope>
+      </Modal>
     );
   }
 }
@@ -181,17 +181,26 @@ export function WatchDisconnectedModal(): React.ReactElement | null {
     AppEventBus.emit(EventNames.Reconnect_huawei_watch_app);
   };
   return (
-    <WatchCard testID="watch-disconnected" title="手表应用断开" onClose={close}>
-      <Text style={styles.line}>您的手表应用已经断开连接，是否需要重新连接手表进行训练？</Text>
-      <View style={styles.row}>
-        <Pressable testID="watch-disconnected-cancel" onPress={close} style={[styles.button, styles.half]}>
-          <Text style={styles.buttonText}>取消</Text>
-        </Pressable>
-        <Pressable testID="watch-disconnected-reconnect" onPress={reconnect} style={[styles.button, styles.half, styles.primary]}>
-          <Text style={[styles.buttonText, styles.primaryText]}>重新连接</Text>
-        </Pressable>
-      </View>
-    </WatchCard>
+    <Modal transparent animationType="fade" visible onRequestClose={close}>
+      <ThemeScope>
+        {(palette) => (
+          <View style={styles.mask}>
+            <View testID="watch-disconnected" style={[styles.lostCard, { backgroundColor: palette.THEME_BK }]}>
+              <Text style={[styles.title, { color: palette.T_COLOR() }]}>手表应用断开</Text>
+              <Text style={[styles.line, { color: palette.T_COLOR(0.8) }]}>您的手表应用已经断开连接，是否需要重新连接手表进行训练？</Text>
+              <View style={styles.row}>
+                <Pressable testID="watch-disconnected-cancel" accessibilityRole="button" onPress={close} style={[styles.button, styles.lostButton]}>
+                  <Text style={styles.buttonText}>取消</Text>
+                </Pressable>
+                <Pressable testID="watch-disconnected-reconnect" accessibilityRole="button" onPress={reconnect} style={[styles.button, styles.lostButton, styles.primary]}>
+                  <Text style={[styles.buttonText, styles.primaryText]}>重新连接</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        )}
+      </ThemeScope>
+    </Modal>
   );
 }
 
@@ -202,8 +211,16 @@ const styles = StyleSheet.create({
   helpText: { fontSize: 16, lineHeight: 28.8 },
   helpPadded: { paddingHorizontal: 20, marginVertical: 12 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  overlayText: { color: 'white', marginVertical: 10 },
-  glyph: { width: 28, height: 36, borderRadius: 8, borderWidth: 2, borderColor: 'white' },
+  overlayText: { fontSize: 16, fontWeight: 'bold', marginVertical: 10 },
+  syncBox: { width: 180, height: 180, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  guideMask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  guideCard: { borderRadius: 16, padding: 20 },
+  guideRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  guideEmoji: { fontSize: 32 },
+  guideLine: { fontSize: 16, lineHeight: 28 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  lostCard: { width: 325, maxWidth: '100%', borderRadius: 12, padding: 20 },
+  lostButton: { width: 140 },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 12, textAlign: 'center' },

@@ -165,7 +165,8 @@ export function handleWatchUp(editor: TrainEditorView): void {
     datestr: editor.props.date,
     start: timeOrNow(editor.state.start, now),
     end: timeOrNow(editor.state.end, now),
-  });
+  })
+    ?.catch((e: unknown) => console.log('OPPO', e));
 }
 
 const changeType = (v: unknown): string => (v === 'reps' ? 'rep' : text(v));
@@ -209,7 +210,7 @@ export function handleAndroidWatchMessage(editor: TrainEditorView, message: { co
       followWatchClock(editor, message.content, true);
       return;
     case 'On_Finish':
-      editor.watchInteractionInstance?.SendMsg({ command: 'On_Phone_Receive_Finish_command' });
+      editor.watchInteractionInstance?.SendMsg({ command: 'On_Phone_Receive_Finish_command' }).catch((e: unknown) => console.log('OPPO', e));
       editor.props.onWatchDone?.();
       return;
     case 'SKIP_TIMER':

@@ -1,0 +1,85 @@
+/** @jest-environment node */
+import type { ServerApp } from '../app';
+import { signToken } from '../auth';
+import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { studentDataStore } from './studentData';
+import { studentStore } from './studentTrains';
+
+let live: LiveServer;
+let s: ServerApp;
+let me: number;
+let other: number;
+
+beforeAll(async () => {
+  live = await startLiveServer('lq-student-data-');
+  ({ s, me, other } = live);
+});
+afterAll(() => live.close());
+beforeEach(() => {
+  studentStore(s.db).exec('DELETE FROM students; DELETE FROM student_trains');
+  studentDataStore(s.db).exec('DELETE FROM student_measures; DELETE FROM sent_trainings');
+});
+
+async function call(uid: number, path: string, body: unknown = {}): Promise<any> {
+  const r = await fetch(live.base + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, uid) }, body: JSON.stringify(body) });
+  return r.json();
+}
+const res = async (uid: number, path: string, body?: unknown) => (await call(uid, path, body)).res;
+async function student(uid: number): Promise<number> {
+  await call(uid, '/student/create_v3', { name: '张三', localid: 1, gender: 1, avatar: '', tags: [] });
+  return ((await (await fetch(live.base + '/student/get', { headers: { Authorization: 'Bearer ' + signToken(s.secret, uid) } })).json()).res as { id: number }[])[0].id;
+}
+
+it("answers a month's classes only to the student's trainer", async () => {
+  const id = await student(me);
+  const entry = { key: 'benchpress', sets: [{ reps: '8', weight: '60' }] };
+  for (const [localid, datestr] of [['a', '2024-03-05'], ['b', '2024-04-01']]) {
+    await call(me, '/student/train_create_v2', { studentid: id, localid, datestr, movement: [entry], title: '课', note: '', start: 1, end: 2 });
+  }
+  const march = await res(me, '/student/get_train_by_month', { datestr: '2024-03-20', studentid: id });
+  expect(march).toEqual([expect.objectContaining({ localid: 'a', datestr: '2024-03-05', movement: [entry], title: '课' })]);
+  expect(await res(other, '/student/get_train_by_month', { datestr: '2024-03-20', studentid: id })).toEqual([]);
+});
+
+it('keeps measures per student of the trainer: the latest of each, and one measure over time', async () => {
+  const id = await student(me);
+  for (const [key, value, datestr] of [
+    ['weight', '60.5', '2024-03-01'],
+    ['weight', '61.0', '2024-03-08'],
+    ['bodyfat', '18.0', '2024-03-08'],
+  ]) {
+    expect((await call(me, '/student/logbody', { id, key, value, datestr })).res).toBe(true);
+  }
+  expect(await res(me, '/student/fetchCurrentStudentData', { id })).toEqual({ weight: { weight: '61.0' }, bodyfat: { bodyfat: '18.0' } });
+  expect(await res(me, '/student/fetchStudentData', { id, key: 'weight' })).toEqual([
+    { v: '60.5', d: '2024-03-01' },
+    { v: '61.0', d: '2024-03-08' },
+  ]);
+  for (const bad of [{ key: 'height', value: '170' }, { key: 'weight', value: 'x' }, { key: 'weight', value: '0' }]) {
+    expect((await call(me, '/student/logbody', { id, datestr: '2024-03-09', ...bad })).success).toBe(false);
+  }
+  expect((await call(other, '/student/logbody', { id, key: 'weight', value: '90', datestr: '2024-03-09' })).success).toBe(false);
+  expect(await res(other, '/student/fetchCurrentStudentData', { id })).toEqual({});
+  expect(await res(other, '/student/fetchStudentData', { id, key: 'weight' })).toEqual([]);
+  expect(await res(me, '/student/fetchStudentData', { id, key: 'weight' })).toHaveLength(2);
+});
+
+it('sends a class to an existing user, keeping only its known fields; only the receiver reads or deletes it', async () => {
+  const data = { localid: 7, datestr: '2024-03-05', title: '胸', movement: [{ key: 'benchpress', sets: [] }], note: 'n', start: 10, end: '', studentid: 3, script: '<x>', templateid: 99 };
+  expect((await call(me, '/student/senddata', { id: String(other), data })).res).toBe(true);
+  for (const [to, body] of [
+    ['12a', data],
+    ['999999', data],
+    [String(other), { ...data, movement: 'x' }],
+    [String(other), { ...data, movement: [1] }],
+    [String(other), { ...data, datestr: 'today' }],
+  ] as const) {
+    expect((await call(me, '/student/senddata', { id: to, data: body })).success).toBe(false);
+  }
+  const [item] = await res(other, '/student/fetchsenddata');
+  expect(item).toEqual({ id: expect.any(Number), data: { localid: '7', datestr: '2024-03-05', title: '胸', movement: [{ key: 'benchpress', sets: [] }], note: 'n', start: 10, end: '', studentid: '3' } });
+  expect(await res(me, '/student/fetchsenddata')).toEqual([]);
+  await call(me, '/student/delsendingdata', { id: item.id });
+  expect(await res(other, '/student/fetchsenddata')).toHaveLength(1);
+  expect(await res(other, '/student/delsendingdata', { id: item.id })).toEqual([]);
+});

@@ -1,0 +1,148 @@
+import { fail, ok, type RouteModule } from '../api';
+import { tablesOnce, type ServerDb } from '../store';
+import { studentStore, trainersStudent } from './studentTrains';
+
+/**
+ * A trainer's month of classes and body measures of a student, and the inbox of classes a trainer
+ * sends to an app user. Measures and months answer only for a student of the signed-in trainer;
+ * the sender of an inbox item is always the signed-in user.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS student_measures (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  trainer_uid INTEGER NOT NULL,
+  studentid INTEGER NOT NULL,
+  key TEXT NOT NULL,
+  value TEXT NOT NULL,
+  datestr TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS student_measures_index ON student_measures (trainer_uid, studentid, key, datestr);
+CREATE TABLE IF NOT EXISTS sent_trainings (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  receiver_uid INTEGER NOT NULL,
+  sender_uid INTEGER NOT NULL,
+  data TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sent_trainings_receiver ON sent_trainings (receiver_uid, id);
+`;
+
+export const studentDataStore = tablesOnce(SCHEMA);
+
+export const STUDENT_MEASURE_KEYS = ['weight', 'bodyfat', 'muscle', 'waist', 'legsize', 'calfsize', 'glutesize', 'chestsize', 'armsize'] as const;
+const MAX_MEASURE = 1000;
+const MAX_INBOX = 200;
+const MAX_CLASS_TEXT = 20_000;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The month's classes of a student of this trainer, whole; nothing for anyone else. */
+function monthOfClasses(db: ServerDb, trainerUid: number, studentid: unknown, datestr: unknown): unknown[] {
+  const student = trainersStudent(db, trainerUid, studentid);
+  const day = text(datestr);
+  if (student === null || !DAY.test(day)) return [];
+  const rows = studentStore(db)
+    .prepare('SELECT localid, datestr, title, movement, note, start, end, studentid FROM student_trains WHERE trainer_uid = ? AND studentid = ? AND substr(datestr, 1, 7) = ? ORDER BY datestr, id')
+    .all(trainerUid, student, day.slice(0, 7)) as { movement: string }[];
+  return rows.map((r) => {
+    let movement: unknown = [];
+    try {
+      movement = JSON.parse(r.movement);
+    } catch {
+      movement = [];
+    }
+    return { ...r, movement };
+  });
+}
+
+/** The inbox copy of a sent class: only the known fields, each of its own type. */
+export function keptClass(data: unknown): Record<string, unknown> | null {
+  if (!isRecord(data)) return null;
+  if (!Array.isArray(data.movement) || !data.movement.every(isRecord)) return null;
+  const datestr = text(data.datestr);
+  if (!DAY.test(datestr)) return null;
+  const time = (v: unknown): number | '' => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : '');
+  const kept: Record<string, unknown> = {
+    localid: text(data.localid),
+    datestr,
+    title: text(data.title).slice(0, 200),
+    movement: data.movement,
+    note: text(data.note).slice(0, MAX_CLASS_TEXT),
+    start: time(data.start),
+    end: time(data.end),
+  };
+  if (data.studentid !== undefined) kept.studentid = text(data.studentid);
+  return kept;
+}
+
+function inbox(db: ServerDb, uid: number): { id: number; data: unknown }[] {
+  const rows = studentDataStore(db).prepare('SELECT id, data FROM sent_trainings WHERE receiver_uid = ? ORDER BY id').all(uid) as { id: number; data: string }[];
+  return rows.map((r) => ({ id: r.id, data: JSON.parse(r.data) as unknown }));
+}
+
+export const studentDataRoutes: RouteModule = (api) => {
+  api.post('/student/get_train_by_month', ({ user, body, db }) => ok(monthOfClasses(db, user.id, body.studentid, body.datestr)));
+
+  api.post('/student/logbody', ({ user, body, db }) => {
+    const student = trainersStudent(db, user.id, body.id);
+    if (student === null) return fail('student not found');
+    const key = text(body.key);
+    if (!(STUDENT_MEASURE_KEYS as readonly string[]).includes(key)) return fail('key invalid');
+    const value = Number(text(body.value));
+    if (!Number.isFinite(value) || value <= 0 || value > MAX_MEASURE) return fail('value invalid');
+    const datestr = text(body.datestr);
+    if (!DAY.test(datestr)) return fail('datestr invalid');
+    studentDataStore(db)
+      .prepare('INSERT INTO student_measures (trainer_uid, studentid, key, value, datestr, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(user.id, student, key, text(body.value), datestr, Date.now());
+    return ok(true);
+  });
+
+  // the latest value of each measure; body fat under `bodyfat`, the others under `weight`
+  api.post('/student/fetchCurrentStudentData', ({ user, body, db }) => {
+    const student = trainersStudent(db, user.id, body.id);
+    if (student === null) return ok({});
+    const rows = studentDataStore(db)
+      .prepare('SELECT key, value FROM student_measures WHERE trainer_uid = ? AND studentid = ? ORDER BY datestr DESC, id DESC')
+      .all(user.id, student) as { key: string; value: string }[];
+    const current: Record<string, Record<string, string>> = {};
+    for (const r of rows) if (!current[r.key]) current[r.key] = r.key === 'bodyfat' ? { bodyfat: r.value } : { weight: r.value };
+    return ok(current);
+  });
+
+  api.post('/student/fetchStudentData', ({ user, body, db }) => {
+    const student = trainersStudent(db, user.id, body.id);
+    if (student === null) return ok([]);
+    const rows = studentDataStore(db)
+      .prepare('SELECT value AS v, datestr AS d FROM student_measures WHERE trainer_uid = ? AND studentid = ? AND key = ? ORDER BY datestr, id')
+      .all(user.id, student, text(body.key));
+    return ok(rows);
+  });
+
+  api.post('/student/senddata', ({ user, body, db }) => {
+    const to = text(body.id).trim();
+    if (!/^\d{1,15}$/.test(to)) return fail('用户不存在');
+    const receiver = db.prepare('SELECT id FROM users WHERE id = ?').get(Number(to)) as { id: number } | undefined;
+    if (!receiver) return fail('用户不存在');
+    const data = keptClass(body.data);
+    if (!data) return fail('训练数据不完整');
+    const json = JSON.stringify(data);
+    if (json.length > 500_000) return fail('训练数据太大');
+    const store = studentDataStore(db);
+    const waiting = store.prepare('SELECT COUNT(*) AS n FROM sent_trainings WHERE receiver_uid = ?').get(receiver.id) as { n: number };
+    if (waiting.n >= MAX_INBOX) return fail('对方的待同步训练太多');
+    store.prepare('INSERT INTO sent_trainings (receiver_uid, sender_uid, data, created_at) VALUES (?, ?, ?, ?)').run(receiver.id, user.id, json, Date.now());
+    return ok(true);
+  });
+
+  api.post('/student/fetchsenddata', ({ user, db }) => ok(inbox(db, user.id)));
+
+  api.post('/student/delsendingdata', ({ user, body, db }) => {
+    const id = Number(text(body.id));
+    if (Number.isSafeInteger(id)) studentDataStore(db).prepare('DELETE FROM sent_trainings WHERE id = ? AND receiver_uid = ?').run(id, user.id);
+    return ok(inbox(db, user.id));
+  });
+};
