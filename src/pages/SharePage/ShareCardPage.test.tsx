@@ -44,3 +44,19 @@ it('its back control closes the page', async () => {
   fireEvent.press(screen.getByTestId('share-card-back'));
   expect(goBack).toHaveBeenCalledTimes(1);
 });
+
+it('the back key slides the page out and goes back once, however often it is pressed', async () => {
+  const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
+  const listeners: (() => boolean)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    listeners.push(handler as () => boolean);
+    return { remove: jest.fn() };
+  });
+  const goBack = await mount('7');
+  expect([listeners[0](), listeners[0]()]).toEqual([true, true]);
+  await act(async () => {
+    jest.advanceTimersByTime(60000);
+  });
+  expect(goBack).toHaveBeenCalledTimes(1);
+  spy.mockRestore();
+});

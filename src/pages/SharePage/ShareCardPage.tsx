@@ -76,7 +76,11 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
       },
       (e: unknown) => console.warn('share card style', e),
     );
+    let leaving = false;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      // a second press while sliding out must not go back twice
+      if (leaving) return true;
+      leaving = true;
       Animated.spring(slide, { ...SPRING, toValue: screenH }).start(() => navigation.goBack());
       return true;
     });
