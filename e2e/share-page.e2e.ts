@@ -5,7 +5,9 @@ import { appReady, consentedAccount, eventually, launch } from './harness';
 // The older share page, opened from the History tab's day sheet with default_share_page "old":
 // its default style, the colour presets and switches, and saving the card's picture.
 
-type Hooks = { __liftquill: { AppGlobals: { dispatch(action: { type: string; payload?: object }): void; refreshHistoty(): void } } };
+type Hooks = {
+  __liftquill: { AppGlobals: { dispatch(action: { type: string; payload?: object }): void; refreshHistoty(): void; globalNavigation?: { navigate(name: string, params?: object): void } } };
+};
 
 const today = localDateText();
 let browser: Browser;
@@ -171,6 +173,26 @@ describe('the older share page', () => {
     await tap(page, 'card-option-隐藏备注');
     await share.getByTestId('share-movement-note').waitFor({ state: 'detached' });
     await share.getByText('重量.PR').waitFor();
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('is the root route SharePage: a workout by its id, an unknown id an empty card, 返回 closes it', async () => {
+    const page = await signedIn('old-share-route');
+    const id = await createWorkout(page, { movement: [bench] });
+    const open = (routeId: unknown) => page.evaluate(([i, d]) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation?.navigate('SharePage', { id: i, date: d }), [routeId, today] as const);
+    await open(id);
+    const share = page.getByTestId('share-card-page');
+    await share.getByTestId('share-card-grid').getByText('卧推').waitFor();
+    await share.getByText('旧版日').waitFor();
+    await tap(page, 'share-card-back');
+    await share.waitFor({ state: 'detached' });
+
+    await open(-1);
+    await share.getByText('QuorvelAPP • 扫码查看').waitFor();
+    await share.getByTestId('share-card-grid').waitFor({ state: 'attached' });
+    expect(await share.getByTestId('share-tile').count()).toBe(0);
+    await tap(page, 'share-card-back');
+    await share.waitFor({ state: 'detached' });
     expect(errorsOf(page)).toEqual([]);
   });
 });

@@ -16,9 +16,9 @@ describe('set row texts', () => {
   });
 
   it('bodyweight drops keep their reps with 次 and no weight', () => {
-    const set = { reps: 12, dropset: [{ reps: 8, weight: '10' }, { reps: 6 }] };
+    const set = { reps: 12, dropset: [{ reps: 8, weight: '10' }, { reps: 6, weight: '5' }] };
     expect(dropLines(set, { type: '自重' }).map(rowText)).toEqual(['8次 （递1）', '6次 （递2）']);
-    expect(dropLines({ ...set, unit: 'kg' }, { exetype: 'weight' }).map(rowText)).toEqual(['8 × 10kg （递1）', '6 × kg （递2）']);
+    expect(dropLines({ ...set, unit: 'lbs' }, { exetype: 'weight' }).map(rowText)).toEqual(['8 × 10lbs （递1）', '6 × 5lbs （递2）']);
   });
 
   it.each([
