@@ -67,13 +67,14 @@ async function openSharePage(page: Page): Promise<Locator> {
   return share;
 }
 
-/** Taps a control of a sheet once the slow spring has brought it fully on screen. */
+/** Taps a control of a sheet once the slow spring has brought its centre on screen. */
 async function tap(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId);
   const height = page.viewportSize()!.height;
   await eventually(
     () => target.boundingBox(),
-    (b) => !!b && b.y >= 0 && b.y + b.height <= height - 1,
+    // the click lands on the centre
+    (b) => !!b && b.y >= 0 && b.y + b.height / 2 <= height - 4,
   );
   await target.click({ force: true });
 }
