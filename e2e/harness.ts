@@ -253,3 +253,20 @@ export async function readQr(page: Page, png: Buffer): Promise<string | undefine
   }, png.toString('base64'));
   return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
 }
+
+/** Signs the token in on an open tab, with the page's clock fixed at `now` when given; resolves at Home with the local database started. */
+export async function signInOn(page: Page, token: string, now?: Date): Promise<void> {
+  if (now) await page.clock.install({ time: now });
+  await appReady(page);
+  await page.evaluate((t) => localStorage.setItem('token', t), token);
+  await page.reload();
+  await page.getByTestId('tabpage-Home').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+  await page.evaluate(() => (window as unknown as { __liftquill: { database: { startDatabase(): Promise<void> } } }).__liftquill.database.startDatabase());
+}
+
+/** The local date `offset` days from `base`, "YYYY-MM-DD" (for pages whose clock is fixed). */
+export const dateFrom = (base: Date, offset: number): string => {
+  const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};

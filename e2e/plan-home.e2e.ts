@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, pagesPerTest, seedWorkout, server, tokenFor, visibleTestId, withServerDb } from './harness';
+import { dateFrom, eventually, grantPolicy, pagesPerTest, seedWorkout, server, signInOn, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The platform plan home against the web build and the local server, on plans restored from
 // backups posted for the test user, with the page's clock fixed on one morning.
@@ -14,10 +14,7 @@ type Hooks = {
 
 const pages = pagesPerTest();
 const NOW = new Date(2026, 4, 6, 10, 0, 0);
-const day = (offset: number): string => {
-  const d = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const day = (offset: number): string => dateFrom(NOW, offset);
 
 const sets = (n: number, warm = 0) => [
   ...Array.from({ length: warm }, () => ({ weight: '20', reps: '5', unit: 'kg', setType: '热' })),
@@ -49,13 +46,7 @@ const postPlan = (token: string, planid: string, platformPlanSeq: object[]) =>
 
 async function signedIn(token: string): Promise<Page> {
   const { page } = await pages.open();
-  await page.clock.install({ time: NOW });
-  await appReady(page);
-  await page.evaluate((t) => localStorage.setItem('token', t), token);
-  await page.reload();
-  await page.getByTestId('tabpage-Home').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
-  await page.evaluate(() => (window as unknown as Hooks).__liftquill.database.startDatabase());
+  await signInOn(page, token, NOW);
   return page;
 }
 
@@ -126,6 +117,8 @@ describe('plan home', () => {
     await visibleTestId(page, `strip-${day(3)}`).click();
     await visibleTestId(page, 'plan-hint-unlock').click();
     await visibleTestId(page, 'page-PlanPage').waitFor();
+    await page.locator('[data-system-alert]').getByText('该计划提前解锁之后，会和今天原本的计划交换。您确定要这么做吗？').waitFor();
+    await alertButton(page, '取消');
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'page-PlanPage').waitFor({ state: 'hidden' });
 

@@ -41,23 +41,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Signs in, loads the templates into the store and opens the library page. */
+/** Signs in, loads the templates into the store and opens the Home page's templates tab. */
 async function openLibrary(page: Page): Promise<void> {
   await appReady(page);
   await page.evaluate((t) => localStorage.setItem('token', t), token);
   await appReady(page);
-  await page.waitForFunction(() => {
-    const h = (window as unknown as Hooks).__liftquill;
-    return Boolean(h.AppGlobals.dispatch) && (Boolean(h.pages?.length) || Boolean(h.AppGlobals.globalNavigation));
-  });
+  await page.waitForFunction(() => Boolean((window as unknown as Hooks).__liftquill.AppGlobals.dispatch));
   await page.evaluate(async () => {
-    const h = (window as unknown as Hooks).__liftquill;
     await new Promise((r) => setTimeout(r, 300));
-    h.AppGlobals.dispatch({ type: 'loadDatabaseTemplate' });
-    const nav = h.pages?.length ? h.pages[h.pages.length - 1].navigation : h.AppGlobals.globalNavigation;
-    nav.navigate('TrainerTemplate');
+    (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'loadDatabaseTemplate' });
   });
-  await page.getByTestId('template-library').waitFor();
+  await visibleTestId(page, 'plan-template-tab-1').click();
+  await visibleTestId(page, 'template-library').waitFor();
 }
 
 function dispatch<T>(p: Page, type: string, payload: Record<string, unknown>): Promise<T> {
@@ -98,12 +93,19 @@ async function pick(p: Page, label: string): Promise<void> {
 }
 
 async function newFolder(page: Page, name: string): Promise<string> {
-  await page.getByTestId('create-folder-button').click();
+  await visibleTestId(page, 'home-create-folder').click();
   await page.getByPlaceholder('输入文件夹名称').fill(name);
   await page.getByText('保存', { exact: true }).click();
   const row = page.locator('[data-testid^="folder-row-"]', { hasText: name });
   await row.waitFor();
   return ((await row.getAttribute('data-testid')) ?? '').replace('folder-row-', '');
+}
+
+/** Opens the folder unless it is open already (the library remembers open folders). */
+async function openFolder(page: Page, folderId: string): Promise<void> {
+  const grid = visibleTestId(page, 'folder-grid-' + folderId);
+  if ((await grid.count()) === 0) await visibleTestId(page, 'folder-row-' + folderId).click();
+  await grid.waitFor();
 }
 
 async function startFrom(page: Page, templateid: unknown): Promise<void> {
@@ -161,7 +163,9 @@ describe('template library in the browser', () => {
     await serverVersions(ids, 1);
     await openLibrary(page);
     await page.waitForTimeout(1000);
-    await page.getByTestId('folder-row-' + folderId).click();
+    await openFolder(page, folderId);
+    // the Home page above the library grows with the day's workouts
+    await page.getByTestId('folder-grid-' + folderId).scrollIntoViewIfNeeded();
     const third = (await page.getByTestId('template-tile-' + ids[2]).boundingBox())!;
     const first = (await page.getByTestId('template-tile-' + ids[0]).boundingBox())!;
     await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);

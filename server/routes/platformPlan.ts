@@ -155,6 +155,26 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
     return ok(perTemplate(db, planid, 'bkurl', pictureOf));
   });
 
+  // the key lifts a plan's loads are read from, in first-seen order, and whether it has deload weeks
+  api.post('/platformplan/relative', ({ body, db }) => {
+    const planid = planIdOf(body.planid);
+    if (!planid) return fail('planid invalid');
+    const doc = documentOf(db, planid);
+    if (!doc) return fail('没有这个计划');
+    const keys: string[] = [];
+    let hasDeload = false;
+    for (const e of Array.isArray(doc.originTemplates) ? doc.originTemplates : []) {
+      if (!e || typeof e !== 'object') continue;
+      const entry = e as { block?: unknown; template?: { movement?: unknown } };
+      if (Number(entry.block) === -1) hasDeload = true;
+      for (const m of Array.isArray(entry.template?.movement) ? entry.template.movement : []) {
+        const key = (m as { relative?: unknown } | null)?.relative;
+        if (typeof key === 'string' && key !== '' && !keys.includes(key)) keys.push(key);
+      }
+    }
+    return ok({ relativeMove: keys.map((key) => ({ key })), hasDeload });
+  });
+
   api.post('/remove_platformplanbackup', ({ user, body, db }) => {
     const planid = planIdOf(body.planid);
     if (!planid) return fail('planid invalid');

@@ -1,6 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { startDatabase } from '@/database/database';
-import { createStudentTable, createStudentTrainTable } from '@/database/students';
+import { createStudentTable, createStudentTrainTable, insertStudentTrain, type StudentTrainInput } from '@/database/students';
+import { getItem, setItem } from '@/platform/kv';
 import { isRequestFailure } from '@/requestTypes';
 import { isStudent, studentsInGridOrder, withoutSelected, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
 import type { ModelDefinition } from './container';
@@ -57,6 +58,31 @@ export async function saveStudent(fields: StudentFields): Promise<boolean> {
 /** Sends the grid's new order; the model follows at its next load. */
 export async function reorderStudents(list: readonly StudentEntry[]): Promise<void> {
   await AppGlobals.POST('/student/reorder', { data: list.filter(isStudent) });
+}
+
+/** Stores a class here and at the server; resolves false (after `onError`) when the server did not take it. */
+export async function saveStudentClass(record: StudentTrainInput, onError?: (msg: string) => void): Promise<boolean> {
+  let failed = false;
+  await insertStudentTrain(record, (msg) => {
+    failed = true;
+    onError?.(msg);
+  });
+  return !failed;
+}
+
+/** A stored text of the key-value store; null when none or unreadable. */
+export async function readTrainerItem(key: string): Promise<string | null> {
+  try {
+    return await getItem(key);
+  } catch (e) {
+    console.warn('trainer item', e);
+    return null;
+  }
+}
+
+/** Written without a report: a failed write leaves the previous text. */
+export function writeTrainerItem(key: string, value: string): void {
+  setItem(key, value).catch((e: unknown) => console.warn('trainer item', e));
 }
 
 const trainer: ModelDefinition<TrainerState> = {

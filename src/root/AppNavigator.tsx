@@ -7,7 +7,6 @@ import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
-import { PlatformPlanPlaceholder } from '@/pages/PlatformPlan/PlatformPlanPlaceholder';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
@@ -108,13 +107,13 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   EquipmentPage: lazyPage(() => import('@/pages/PlatformPlan/EquipmentPage'), 'EquipmentPage'),
   GuideBook: lazyPage(() => import('@/pages/PlatformPlan/GuideBook'), 'GuideBook'),
   MealAdding: lazyPage(() => import('@/pages/PlanEditors/MealAdding'), 'MealAdding'),
-  MovePage: PlatformPlanPlaceholder,
+  MovePage: lazyPage(() => import('@/pages/PlatformPlan/MovePage'), 'MovePage'),
   NewPlanEditor: lazyPage(() => import('@/pages/PlanEditors/NewPlanEditor'), 'NewPlanEditor'),
   Plan: lazyPage(() => import('@/pages/routines/PlanPage'), 'Plan'),
   PlanMovement: lazyPage(() => import('@/pages/PlanEditors/PlanMovement'), 'PlanMovement'),
-  PlanPage: PlatformPlanPlaceholder,
+  PlanPage: lazyPage(() => import('@/pages/PlatformPlan/PlanPage'), 'PlanPage'),
   PlatformPlan: lazyPage(() => import('@/pages/PlatformPlan/PlatformPlan'), 'PlatformPlan'),
-  QuestionnarePage: PlatformPlanPlaceholder,
+  QuestionnarePage: lazyPage(() => import('@/pages/PlatformPlan/QuestionnarePage'), 'QuestionnarePage'),
   RoutineDays: lazyPage(() => import('@/pages/routines/RoutineDays'), 'RoutineDays'),
   RoutineMaker: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'RoutineMaker'),
   Routines: lazyPage(() => import('@/pages/routines/RoutinesPages'), 'Routines'),
@@ -145,12 +144,12 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   HUAWEIWatchDesc: lazyPage(() => import('@/pages/watch/HUAWEIWatchDesc'), 'HUAWEIWatchDesc'),
   Periods: lazyPage(() => import('@/pages/Periods/Periods'), 'Periods'),
   PeriodSetting: lazyPage(() => import('@/pages/Periods/PeriodSetting'), 'PeriodSetting'),
-  StudentSending: TrainerPlaceholder,
+  StudentSending: lazyPage(() => import('@/pages/trainer/StudentSending'), 'StudentSending'),
   StuHistory: TrainerPlaceholder,
   TrainerPage: TrainerPlaceholder,
   TrainerStudentManager: lazyPage(() => import('@/pages/trainer/TrainerStudentManager'), 'TrainerStudentManager'),
-  TrainerTemplate: lazyPage(() => import('@/pages/template/TemplateLibraryPage'), 'TemplateLibraryPage'),
-  TrainerTrain: TrainerPlaceholder,
+  TrainerTemplate: lazyPage(() => import('@/pages/trainer/TrainerTemplate'), 'TrainerTemplate'),
+  TrainerTrain: lazyPage(() => import('@/pages/trainer/TrainerTrain'), 'TrainerTrain'),
   WeightAndBodyfat: TrainerPlaceholder,
   AcceptFriend: FriendsPlaceholder,
   BBS: CommunityPlaceholder,

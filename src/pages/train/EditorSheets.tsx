@@ -80,6 +80,8 @@ export interface EditorSheetsProps {
   reverseTimer?: boolean;
   is55: boolean;
   isTrainer?: boolean;
+  /** the student whose class is open, in trainer mode */
+  studentid?: unknown;
   trainlist: unknown[];
   showmoreinfo: boolean;
   onTimerFinish: (report: TimerFinishReport) => void;
@@ -171,6 +173,7 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
     <MovementModal
       ref={props.refTo('movementModal')}
       isTrainer={props.isTrainer}
+      studentid={props.studentid}
       trainlist={props.trainlist}
       dispatch={sendAction}
       SuccessUploaded={props.onCommentsChanged}

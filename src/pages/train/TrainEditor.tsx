@@ -584,6 +584,7 @@ export class TrainEditorView extends WorkoutCommands {
           reverseTimer={this.state.reverseTimer}
           is55={this.props.is55}
           isTrainer={this.props.isTrainer}
+          studentid={this.props.studentid}
           trainlist={this.props.trainlist}
           showmoreinfo={this.props.showmoreinfo}
           onTimerFinish={this.onTimerFinish}

@@ -27,11 +27,14 @@ export function editorPorts(editor: TrainEditorView): WorkoutPorts {
     },
     dismissKeypad: () => (AppGlobals.Keyboard as { dismiss?: () => void } | undefined)?.dismiss?.(),
     pruneKeypadCells: () => (AppGlobals.Keyboard as { deleteInstance?: () => void } | undefined)?.deleteInstance?.(),
+    // a student's class touches none of the trainer's own records
     removeSetRecord: (entry, setidx) => {
+      if (editor.props.isTrainer) return;
       const set = entry.sets?.[setidx];
       removePR({ datestr: String(editor.props.date ?? ''), value: set?.weight, key: entry.key, setidx, type: 'MaxWeight' }).catch((e: unknown) => console.warn('removePR', e));
     },
     removeMovementRecords: (entry) => {
+      if (editor.props.isTrainer) return;
       const datestr = String(editor.props.date ?? '');
       startDatabase()
         .then(() => removeBundlePR({ datestr, movement: [entry] }))

@@ -4,16 +4,6 @@
 import React from 'react';
 import { View } from 'react-native';
 
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-}
-
-/** The student-inbox banner ("教练同步了训练"): nothing arrives until the trainer pieces land. */
-export const TrainerSyncBanner = React.forwardRef<{ fetchStudentTrain(): void }, { navigation: Navigation }>(function TrainerSyncBanner(_props, ref) {
-  React.useImperativeHandle(ref, () => ({ fetchStudentTrain: () => undefined }), []);
-  return <View testID="home-student-banner" />;
-});
-
 /** The panel of today's (or, with `upcoming`, tomorrow's) programme days. */
 export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.ReactElement {
   return <View testID={upcoming ? 'home-plan-panel-upcoming' : 'home-plan-panel-today'} />;

@@ -1,0 +1,34 @@
+// The inbox of classes a trainer sent to this user, and which of them were already copied here.
+import { getItem, setItem } from '@/platform/kv';
+import { POST } from '@/request';
+
+const COPIED_KEY = 'student_inbox_copied';
+
+export const fetchSendData = (): Promise<unknown> => POST('/student/fetchsenddata').catch(() => undefined);
+export const delSendingData = (id: unknown): Promise<unknown> => POST('/student/delsendingdata', { id }).catch(() => undefined);
+
+type CopiedMap = Record<string, string[]>;
+
+async function readCopied(): Promise<CopiedMap> {
+  try {
+    const value: unknown = JSON.parse((await getItem(COPIED_KEY)) ?? '{}');
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as CopiedMap) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Whether this user already copied the item (its delete on the server may have failed). */
+export async function wasCopied(uid: number, id: unknown): Promise<boolean> {
+  return ((await readCopied())[String(uid)] ?? []).includes(String(id));
+}
+
+/** Marks an item copied; the marks of items no longer in the inbox are dropped. */
+export async function markCopied(uid: number, id: unknown, inboxIds: readonly unknown[]): Promise<void> {
+  const map = await readCopied();
+  const waiting = new Set(inboxIds.map(String));
+  const kept = (map[String(uid)] ?? []).filter((x) => waiting.has(x));
+  if (!kept.includes(String(id))) kept.push(String(id));
+  map[String(uid)] = kept;
+  await setItem(COPIED_KEY, JSON.stringify(map));
+}
