@@ -7,7 +7,6 @@ import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
-import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -246,6 +245,7 @@ function goBackAPage(): boolean {
  */
 // the day editor of the older plans covers the tab bar too
 const EditPlanPage = lazyPage(() => import('@/pages/routines/PlanPage'), 'EditPlan');
+const SharePageRoute = lazyPage(() => import('@/pages/SharePage/SharePage'), 'SharePage');
 
 export function AppNavigator(): React.ReactElement {
   React.useEffect(() => {
@@ -258,7 +258,7 @@ export function AppNavigator(): React.ReactElement {
         <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Main" component={MainStack} />
           <RootStack.Screen name="EditPlan" component={EditPlanPage} />
-          <RootStack.Screen name="SharePage" component={SharePlaceholder} />
+          <RootStack.Screen name="SharePage" component={SharePageRoute} />
         </RootStack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
