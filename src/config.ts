@@ -130,3 +130,10 @@ export const SHRED_FOUNDER_ARTICLE_URL: string = process.env.EXPO_PUBLIC_SHRED_F
 // all of our own on the CDN.
 export const PLAN_CENTRE_PICTURE_BASE: string = process.env.EXPO_PUBLIC_PLAN_CENTRE_PICTURE_BASE ?? IMAGE_BASE + '/plancentre';
 export const PLAN_CHOICE_HELP_URL: string = process.env.EXPO_PUBLIC_PLAN_CHOICE_HELP_URL ?? CDN_BASE_URL + '/articles/plan-choice.html';
+
+// The community boards' two documents, pages of our own on the CDN.
+export const COMMUNITY_CONVENTION_URL: string = process.env.EXPO_PUBLIC_COMMUNITY_CONVENTION_URL ?? CDN_BASE_URL + '/community/convention.html';
+export const COMMUNITY_RULES_URL: string = process.env.EXPO_PUBLIC_COMMUNITY_RULES_URL ?? CDN_BASE_URL + '/community/rules.html';
+
+// The founder's account: its feedback posts and comments are marked as the founder's.
+export const FOUNDER_OPENID: string = process.env.EXPO_PUBLIC_FOUNDER_OPENID ?? 'founder-openid';

@@ -21,3 +21,17 @@ export async function loadFoodShareChoice(): Promise<{ theme: string | null; fon
 export function saveFoodShareChoice(key: typeof FOOD_SHARE_KEY | typeof FOOD_SHARE_FONT, value: string): void {
   setItem(key, value).catch((e: unknown) => console.warn('food share choice', e));
 }
+
+export const CARD_TEMPLATE_KEY = 'currentTemp_quorvel';
+export const HIDE_COMMENT_KEY = 'share-hide-comment';
+
+/** The older share page's card style and its hide-notes flag, as stored. */
+export async function loadShareCardStyle(): Promise<{ template: string | null; hideComment: boolean }> {
+  const [template, hide] = await Promise.all([getItem(CARD_TEMPLATE_KEY), getItem(HIDE_COMMENT_KEY)]);
+  return { template, hideComment: hide === 'true' };
+}
+
+/** Not awaited by the page: the last write holds. */
+export function saveShareCardStyle(key: typeof CARD_TEMPLATE_KEY | typeof HIDE_COMMENT_KEY, value: string): void {
+  setItem(key, value).catch((e: unknown) => console.warn('share card style', e));
+}

@@ -4,6 +4,8 @@ import { Dimensions } from 'react-native';
 export interface DeviceInfo {
   model: string;
   brand: string;
+  /** "iOS", "Android", or the browser's system on the web */
+  systemName: string;
   systemVersion: string;
 }
 
@@ -11,6 +13,7 @@ export function deviceInfo(): DeviceInfo {
   return {
     model: Device.modelName ?? '',
     brand: Device.brand ?? '',
+    systemName: Device.osName ?? '',
     systemVersion: Device.osVersion ?? '',
   };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { AppNavigator } from './AppNavigator';
@@ -62,7 +62,8 @@ describe('AppNavigator', () => {
 
     act(() => page('History').navigate('SharePage'));
     expect(rootStack().getState().routes.map((r) => r.name)).toEqual(['Main', 'SharePage']);
-    act(() => page('SharePage').goBack());
+    // the share page's own back control closes it
+    fireEvent.press(await screen.findByTestId('share-card-back'));
     expect(rootStack().getState().routes.map((r) => r.name)).toEqual(['Main']);
     expect(topName(mainStack())).toBe('History');
   });

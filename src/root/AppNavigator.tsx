@@ -3,12 +3,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { CommunityPlaceholder } from '@/pages/community/CommunityPlaceholder';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
-import { SharePlaceholder } from '@/pages/SharePage/SharePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -153,15 +151,15 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   TrainerTrain: lazyPage(() => import('@/pages/trainer/TrainerTrain'), 'TrainerTrain'),
   WeightAndBodyfat: TrainerPlaceholder,
   AcceptFriend: lazyPage(() => import('@/pages/friends/AcceptFriend'), 'AcceptFriend'),
-  BBS: CommunityPlaceholder,
+  BBS: lazyPage(() => import('@/pages/feedback/BBS'), 'BBS'),
   FriendFoodDetail: FriendsPlaceholder,
   Friends: lazyPage(() => import('@/pages/friends/Friends'), 'Friends'),
-  NotificationComment: CommunityPlaceholder,
+  NotificationComment: lazyPage(() => import('@/pages/feedback/NotificationComment'), 'NotificationComment'),
   PersonDetail: FriendsPlaceholder,
   PersonProfile: FriendsPlaceholder,
-  Posting: CommunityPlaceholder,
-  UniversalComunity: CommunityPlaceholder,
-  UniversalMessagePage: CommunityPlaceholder,
+  Posting: lazyPage(() => import('@/pages/feedback/Posting'), 'Posting'),
+  UniversalComunity: lazyPage(() => import('@/pages/community/UniversalComunity'), 'UniversalComunity'),
+  UniversalMessagePage: lazyPage(() => import('@/pages/community/UniversalMessagePage'), 'UniversalMessagePage'),
   ViewTrainData: FriendsPlaceholder,
   AboutQuorvel: lazyPage(() => import('@/pages/me/InfoPages'), 'AboutQuorvelPage'),
   AccountPages: lazyPage(() => import('@/pages/me/AccountPages'), 'AccountPages'),
@@ -247,6 +245,7 @@ function goBackAPage(): boolean {
  */
 // the day editor of the older plans covers the tab bar too
 const EditPlanPage = lazyPage(() => import('@/pages/routines/PlanPage'), 'EditPlan');
+const SharePageRoute = lazyPage(() => import('@/pages/SharePage/SharePage'), 'SharePage');
 
 export function AppNavigator(): React.ReactElement {
   React.useEffect(() => {
@@ -259,7 +258,7 @@ export function AppNavigator(): React.ReactElement {
         <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Main" component={MainStack} />
           <RootStack.Screen name="EditPlan" component={EditPlanPage} />
-          <RootStack.Screen name="SharePage" component={SharePlaceholder} />
+          <RootStack.Screen name="SharePage" component={SharePageRoute} />
         </RootStack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

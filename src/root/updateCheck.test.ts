@@ -66,7 +66,7 @@ describe('the prompts', () => {
 
   it('"升级" opens the store page for the brand', async () => {
     version = '1.0.0';
-    jest.spyOn(device, 'deviceInfo').mockReturnValue({ model: '', brand: 'xiaomi', systemVersion: '' });
+    jest.spyOn(device, 'deviceInfo').mockReturnValue({ model: '', brand: 'xiaomi', systemName: '', systemVersion: '' });
     const open = jest.spyOn(links, 'openInBrowser').mockImplementation(() => undefined);
     await NeedUpdate();
     const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
