@@ -88,6 +88,9 @@ export interface ActionPayloads {
   fetchAppleTrain: { next?: Callback; afterNext?: Callback } | undefined;
   RemoveFromAppleWorkoutList: unknown;
   fetchFriendRequestCount: undefined;
+  fetchPendingFriendForAccept: { callback?: Callback } | undefined;
+  fetchFriendAndTrain: Next | undefined;
+  changeUserRemark: { friend_openid: string; remark: string };
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };
   getPlatformPlan: { planid: unknown; afterLoadPlan?: Callback; onError?: (e: unknown) => unknown };

@@ -1,24 +1,109 @@
+import { AppGlobals } from '@/AppGlobals';
+import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
-import { idleEffects, replaceField } from './laterModel';
+import { IsEmpty } from '@/format';
+import { postGzip } from '@/postGzip';
 import type { ModelDefinition } from './container';
 
-const friends: ModelDefinition<Record<string, unknown>> = {
+/** A friend as the server lists it. */
+export interface Friend {
+  friend_openid: string;
+  friend_id: string | number;
+  friend_nickname: string;
+  friend_avatar: string;
+  gender?: unknown;
+  remark?: string;
+}
+
+/** An incoming friend request. */
+export interface FriendRequest {
+  id: number | string;
+  openid: string;
+  user: { id: number | string; nickname: string; avatar: string };
+}
+
+/** A friend's workout as the server sends it: the movements arrive as a list. */
+export interface FriendTrainRecord extends TrainRecord {
+  openid: string;
+  datestr: string;
+  movement: MovementEntry[];
+}
+
+/** The remark when there is one, else the friend's own nickname. */
+export const displayName = (f: Pick<Friend, 'remark' | 'friend_nickname'>): string => (IsEmpty(f.remark) ? (f.friend_nickname ?? '') : String(f.remark));
+
+export interface FriendsState {
+  pending: FriendRequest[];
+  friends: Friend[];
+  trainRecords: FriendTrainRecord[];
+  friendRequestCount: number;
+}
+
+export const initialFriendsState: FriendsState = { pending: [], friends: [], trainRecords: [], friendRequestCount: 0 };
+
+const field = (reply: unknown, name: string): unknown =>
+  reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>)[name] : undefined;
+
+const listOr = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** The pending list to store for a reply, or undefined when the reply says nothing usable. */
+export function pendingOf(reply: unknown): FriendRequest[] | undefined {
+  if (Array.isArray(reply)) return reply as FriendRequest[];
+  if (field(reply, 'error') !== undefined) return [];
+  return undefined;
+}
+
+/** The count to store: a missing or unreadable count means no requests. */
+export const countOf = (reply: unknown): number => Number(field(reply, 'count')) || 0;
+
+/** The friends list with one friend's remark replaced; the old list and entries stay as they were. */
+export function withRemark(list: readonly Friend[], friendOpenid: string, remark: string): Friend[] {
+  const at = list.findIndex((f) => f.friend_openid === friendOpenid);
+  return list.map((f, i) => (i === at ? { ...f, remark } : f));
+}
+
+const friends: ModelDefinition<FriendsState> = {
   namespace: 'friends',
-  state: {},
+  state: initialFriendsState,
   effects: {
-    ...idleEffects(['fetchPendingFriendForAccept', 'fetchFriendRequestCount', 'changeUserRemark']),
-    // the friends page shows its loading state between the two signals
-    *fetchFriendAndTrain() {
+    *fetchFriendRequestCount(api) {
+      const reply: unknown = yield api.call(() => AppGlobals.POST('/friends/fetch_pending_for_accept_count'));
+      yield api.puts('mutateCount', countOf(reply));
+    },
+
+    *fetchPendingFriendForAccept(api, { payload }) {
+      const list: unknown = yield api.call(() => AppGlobals.POST('/friends/fetch_pending_for_accept_not_zip'));
+      const count: unknown = yield api.call(() => AppGlobals.POST('/friends/fetch_pending_for_accept_count'));
+      const pendingList = pendingOf(list);
+      if (pendingList) yield api.puts('mutatePending', { pendingList, count: field(count, 'count') });
+      payload?.callback?.();
+    },
+
+    *fetchFriendAndTrain(api, { payload }) {
       AppEventBus.emit(EventNames.FriendShipLoading, true);
+      const reply: unknown = yield api.call(() => postGzip('/friends/fetch_friend_trains'));
+      yield api.puts('mutateFriend', { friends: listOr<Friend>(field(reply, 'friends')), trainRecords: listOr<FriendTrainRecord>(field(reply, 'trainRecords')) });
       AppEventBus.emit(EventNames.FriendShipLoading, false);
+      payload?.next?.();
+    },
+
+    *changeUserRemark(api, { payload }) {
+      const list: Friend[] = yield api.select((s: { friends?: FriendsState }) => s.friends?.friends ?? []);
+      yield api.puts('mutateOnlyFriend', withRemark(list, payload.friend_openid, payload.remark));
     },
   },
   // `mutateFriend` is also a reducer of singleplan: the one action changes both slices.
   reducers: {
-    mutateCount: replaceField('count'),
-    mutateOnlyFriend: replaceField('onlyFriend'),
-    mutateFriend: replaceField('friend'),
-    mutatePending: replaceField('pending'),
+    mutateCount: (state, { payload }) => ({ ...state, friendRequestCount: payload as number }),
+    mutateOnlyFriend: (state, { payload }) => ({ ...state, friends: payload as Friend[] }),
+    mutateFriend: (state, { payload }) => {
+      const p = payload as { friends: Friend[]; trainRecords: FriendTrainRecord[] };
+      return { ...state, friends: p.friends, trainRecords: p.trainRecords };
+    },
+    mutatePending: (state, { payload }) => {
+      const p = payload as { pendingList: FriendRequest[]; count?: unknown };
+      return { ...state, pending: p.pendingList, friendRequestCount: Number(p.count) || 0 };
+    },
   },
 };
 

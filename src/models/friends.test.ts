@@ -1,0 +1,98 @@
+/** @jest-environment node */
+import type { Store } from 'redux';
+import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { AppGlobals } from '@/AppGlobals';
+import { AppEventBus, EventNames } from '@/events';
+import { ModelContainer, type EffectApi } from './container';
+import friends, { type Friend, type FriendsState } from './friends';
+
+jest.mock('@/postGzip', () => ({ postGzip: (p: string) => Promise.resolve(mockReplies[p]) }));
+
+// Each effect against canned mockReplies of the request functions.
+let store: Store;
+let container: ModelContainer;
+let mockReplies: Record<string, unknown>;
+
+beforeEach(() => {
+  mockReplies = {};
+  const reply = (p: string) => Promise.resolve(mockReplies[p]);
+  AppGlobals.POST = reply;
+  container = new ModelContainer();
+  container.init();
+  container.model(friends, 'friends');
+  container.run(() => null);
+  store = container._store!;
+});
+
+const state = (): FriendsState => store.getState().friends;
+const api: EffectApi = { fork, take, select, call, put, race, takeEvery, takeLatest, puts: (type, payload) => put({ type, payload }) };
+function send(effect: keyof typeof friends.effects, payload?: unknown): Promise<unknown> {
+  const saga = friends.effects[effect] as (a: EffectApi, action: { payload?: unknown }) => Generator;
+  return container.sagaMiddleware!.run(saga, api, { payload }).toPromise();
+}
+
+const FAILED = { error: 1, msg: 'Network request failed' };
+const friend = (openid: string, nickname: string, remark = ''): Friend => ({ friend_openid: openid, friend_id: 1, friend_nickname: nickname, friend_avatar: '', remark });
+const REQUEST = { id: 7, openid: 'oa', user: { id: 1, nickname: 'A', avatar: '' } };
+
+it.each([
+  ['a count', { count: 3 }, 3],
+  ['a missing count', {}, 0],
+  ['a failure', FAILED, 0],
+  ['no reply', undefined, 0],
+])('fetchFriendRequestCount with %s', async (_case, reply, count) => {
+  store.dispatch({ type: 'mutateCount', payload: 9 });
+  mockReplies['/friends/fetch_pending_for_accept_count'] = reply;
+  await send('fetchFriendRequestCount');
+  expect(state().friendRequestCount).toBe(count);
+});
+
+it.each([
+  ['a list', [REQUEST], { count: 1 }, [REQUEST], 1],
+  ['an empty list with a count', [], { count: 2 }, [], 2],
+  ['a failed list', FAILED, { count: 1 }, [], 1],
+  ['a missing count', [REQUEST], FAILED, [REQUEST], 0],
+  ['a reply that is no list', { odd: true }, { count: 4 }, ['kept'], 5],
+])('fetchPendingFriendForAccept with %s, then calls back', async (_case, list, count, pending, expected) => {
+  store.dispatch({ type: 'mutatePending', payload: { pendingList: ['kept'], count: 5 } });
+  mockReplies['/friends/fetch_pending_for_accept_not_zip'] = list;
+  mockReplies['/friends/fetch_pending_for_accept_count'] = count;
+  const callback = jest.fn(() => expect(state().pending).toEqual(pending));
+  await send('fetchPendingFriendForAccept', { callback });
+  expect(callback).toHaveBeenCalledWith();
+  expect(state().friendRequestCount).toBe(expected);
+});
+
+it.each([
+  ['a reply', { friends: [friend('o1', 'B')], trainRecords: [{ openid: 'o1', datestr: '2026-01-01', movement: [] }] }, 1, 1],
+  ['a failure', FAILED, 0, 0],
+  ['an empty object', {}, 0, 0],
+])('fetchFriendAndTrain with %s signals loading around its put and calls next', async (_case, reply, nFriends, nRecords) => {
+  store.dispatch({ type: 'mutateFriend', payload: { friends: [friend('x', 'X')], trainRecords: [{}] } });
+  mockReplies['/friends/fetch_friend_trains'] = reply;
+  const seen: unknown[] = [];
+  const listen = (v: unknown) => seen.push([v, state().friends.length]);
+  AppEventBus.on(EventNames.FriendShipLoading, listen);
+  const next = jest.fn();
+  await send('fetchFriendAndTrain', { next });
+  AppEventBus.off(EventNames.FriendShipLoading, listen);
+  expect(seen).toEqual([
+    [true, 1],
+    [false, nFriends],
+  ]);
+  expect(state().trainRecords).toHaveLength(nRecords);
+  expect(next).toHaveBeenCalledWith();
+});
+
+it.each([
+  ['a known openid', 'o2', 'Bob', ['', 'Bob']],
+  ['an unknown openid', 'zz', 'Bob', ['', 'old']],
+  ['an empty remark', 'o2', '', ['', '']],
+])('changeUserRemark for %s', async (_case, openid, remark, remarks) => {
+  const before = [friend('o1', 'A'), friend('o2', 'B', 'old')];
+  store.dispatch({ type: 'mutateOnlyFriend', payload: before });
+  await send('changeUserRemark', { friend_openid: openid, remark });
+  expect(state().friends.map((f) => f.remark)).toEqual(remarks);
+  expect(state().friends).not.toBe(before);
+  expect(before[1].remark).toBe('old');
+});
