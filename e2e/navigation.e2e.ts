@@ -100,17 +100,17 @@ describe('navigation', () => {
   it('SharePage covers the tab bar, and closing it returns to the page that opened it', async () => {
     const { page } = await signedIn();
     await openFromHome(page, 'SharePage');
-    await visible(page, 'page-SharePage').waitFor();
+    await visible(page, 'share-card-page').waitFor();
     expect(await page.getByTestId('tab-bar').isVisible()).toBe(false);
-    await backArrow(page).click();
+    await visible(page, 'share-card-back').click();
     await visible(page, 'tabpage-Home').waitFor();
     expect(await page.getByTestId('tab-bar').isVisible()).toBe(true);
 
     await openFromHome(page, 'Body');
     await visible(page, 'page-Body').waitFor();
     await openFromPage(page, 'Body', 'SharePage');
-    await visible(page, 'page-SharePage').waitFor();
-    await backArrow(page).click();
+    await visible(page, 'share-card-page').waitFor();
+    await visible(page, 'share-card-back').click();
     await visible(page, 'page-Body').waitFor();
   });
 

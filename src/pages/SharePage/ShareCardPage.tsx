@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, BackHandler, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
+import { springConfig } from '@/components/spring';
 import { GradientFill } from '@/components/GradientFill';
 import { readRecordNote } from '@/domain/notes';
 import type { MovementEntry } from '@/domain/workouts';
@@ -29,7 +30,8 @@ export interface SharePageProps {
 }
 
 const SHEET = 260;
-const SPRING = { mass: 0.7, stiffness: 150, damping: 300, restDisplacementThreshold: 0.1, restSpeedThreshold: 0.1, useNativeDriver: false } as const;
+// the app's springs cap damping at the critical value, so the page settles instead of creeping
+const SPRING = { ...springConfig({ mass: 0.7, stiffness: 150, damping: 300, restThreshold: 0.1 }), useNativeDriver: false } as const;
 const EMPTY: readonly Record<string, unknown>[] = [];
 type Train = { id?: unknown; datestr?: string; movement?: unknown; title?: unknown; start?: unknown; end?: unknown; note?: unknown };
 
