@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CaculateVolume } from '@/catalogue/volume';
 import { Text } from '@/components/AppText';
+import { CategoryRegionMap } from '@/components/charts/bodyColors';
 import { FemaleBackMuscleMap } from '@/components/charts/FemaleBackMuscleMap';
 import { FemaleFrontMuscleMap } from '@/components/charts/FemaleFrontMuscleMap';
 import { GradientFill } from '@/components/GradientFill';
@@ -25,25 +26,11 @@ const QR = require('./img/quorvel_qrcode.png');
 
 export const RELAYOUT_MS = 100;
 
-const PART_REGIONS: Record<string, string> = {
-  胸: 'chest',
-  背: 'back',
-  腿: 'leg',
-  肩: 'shoulder',
-  二头: 'bicep',
-  三头: 'tricep',
-  小腿: 'calf',
-  前臂: 'forearm',
-  腹部: 'abs',
-  臀部: 'bottom',
-  斜方肌: 'traps',
-};
-
 /** The regions of the trained groups in the active colour; groups outside the table colour nothing. */
 export function partColours(partSetsSplit: Record<string, number>, body: ShareCardTemplate['BodyColor']): Record<string, string> {
   const out: Record<string, string> = {};
   for (const group of Object.keys(partSetsSplit)) {
-    const region = PART_REGIONS[group];
+    const region = CategoryRegionMap[group];
     if (region) out[region] = body.active;
   }
   return out;
