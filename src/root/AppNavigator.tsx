@@ -144,7 +144,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   Periods: lazyPage(() => import('@/pages/Periods/Periods'), 'Periods'),
   PeriodSetting: lazyPage(() => import('@/pages/Periods/PeriodSetting'), 'PeriodSetting'),
   StudentSending: lazyPage(() => import('@/pages/trainer/StudentSending'), 'StudentSending'),
-  StuHistory: TrainerPlaceholder,
+  StuHistory: lazyPage(() => import('@/pages/trainer/StuHistory'), 'StuHistory'),
   TrainerPage: TrainerPlaceholder,
   TrainerStudentManager: lazyPage(() => import('@/pages/trainer/TrainerStudentManager'), 'TrainerStudentManager'),
   TrainerTemplate: lazyPage(() => import('@/pages/trainer/TrainerTemplate'), 'TrainerTemplate'),

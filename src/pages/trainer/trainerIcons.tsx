@@ -46,3 +46,18 @@ export const PlusIcon = icon((c) => (
     <Rect x={10} y={45} width={80} height={10} rx={5} fill={c} />
   </>
 ));
+
+export const DocumentLinesIcon = icon((c) => (
+  <>
+    <Rect x={18} y={8} width={64} height={84} rx={12} fill="none" stroke={c} strokeWidth={7} />
+    <Path d="M34 32h20M34 50h32M34 66h32" stroke={c} strokeWidth={7} strokeLinecap="round" />
+  </>
+));
+
+export const BarChartIcon = icon((c) => (
+  <>
+    <Rect x={14} y={46} width={16} height={42} rx={8} fill={c} />
+    <Rect x={42} y={12} width={16} height={76} rx={8} fill={c} />
+    <Rect x={70} y={32} width={16} height={56} rx={8} fill={c} />
+  </>
+));
