@@ -6,6 +6,7 @@ import type { FoodDiaryBlock as FoodDiaryBlockType } from '@/pages/FoodEditor/Fo
 import type { ScheduledTrainingList as ScheduledTrainingListType } from '@/pages/ScheduleCenter/ScheduledTrainingList';
 import type { TemplateLibrary as TemplateLibraryType } from '@/pages/template/TemplateLibrary';
 import type { TrainerSyncBanner as TrainerSyncBannerType } from '@/pages/trainer/TrainerSyncBanner';
+import type { HealthTrainCell as HealthTrainCellType } from './cells/HealthTrainCell';
 import type { ShareCodeScanner as ShareCodeScannerType } from './share/ShareCodeScanner';
 import type { TemplateShareChecker as TemplateShareCheckerType } from './share/TemplateShareChecker';
 
@@ -33,8 +34,12 @@ export const ShareCodeScanner = preloadedComponent<{ ShareCodeScanner: unknown }
   () => import('./share/ShareCodeScanner'),
   'ShareCodeScanner',
 );
+export const HealthTrainCell = preloadedComponent<{ HealthTrainCell: unknown }, React.ComponentProps<typeof HealthTrainCellType>>(
+  () => import('./cells/HealthTrainCell'),
+  'HealthTrainCell',
+);
 
-const BLOCKS = [TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
+const BLOCKS = [HealthTrainCell, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
 
 /** Fetches every block's code; a block that fails to load is left to load when drawn. */
 export function preloadHomeBlocks(): Promise<void> {
