@@ -220,5 +220,10 @@ describe('the student day sheet', () => {
     await visible(page, 'trainer-toast').getByText('发送失败').waitFor();
     await expect(visible(page, 'stu-send-id').inputValue()).resolves.toBe('999999999');
     expect(await api(studentToken, '/student/fetchsenddata', {})).toHaveLength(1);
+    // the back key closes the dialog, then the sheet
+    await page.keyboard.press('Escape');
+    await visible(page, 'stu-send-dialog').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
   });
 });
