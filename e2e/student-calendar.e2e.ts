@@ -28,6 +28,11 @@ async function userid(token: string): Promise<number> {
   return ((await r.json()) as { res: { userid: number } }).res.userid;
 }
 
+async function studentNames(token: string): Promise<string[]> {
+  const r = await fetch(server().baseUrl + '/student/get', { headers: { Authorization: 'Bearer ' + token } });
+  return ((await r.json()) as { res: Row[] }).res.map((s) => s.name as string);
+}
+
 const serverClasses = (studentid: number): Row[] =>
   withServerDb((db) => db.prepare('SELECT localid, datestr, title, movement, note FROM student_trains WHERE studentid = ? ORDER BY datestr, id').all(studentid) as Row[]).map((r) => ({
     ...r,
@@ -82,7 +87,7 @@ const alertButton = (page: Page, text: string) => page.locator('[data-system-ale
 
 describe('the student calendar', () => {
   it('opens on this month without "回到本月", with its classes after one request; paging away and back asks once per month', async () => {
-    const { page, months } = await studentPage('stu-cal-open', [{ localid: 'a', datestr: thisMonth(10), title: '胸' }, { localid: 'b', datestr: nextMonth(3), title: '' }]);
+    const { page, months, token } = await studentPage('stu-cal-open', [{ localid: 'a', datestr: thisMonth(10), title: '胸' }, { localid: 'b', datestr: nextMonth(3), title: '' }]);
     await expect(visible(page, 'stu-month-title').innerText()).resolves.toBe(titleOf(thisMonth(1)));
     await expect(eventually(() => chips(page, thisMonth(10)), (c) => c.length > 0)).resolves.toEqual(['胸']);
     await expect(page.getByText('回到本月').count()).resolves.toBe(0);
@@ -98,6 +103,14 @@ describe('the student calendar', () => {
     await visible(page, 'stu-month-title').getByText(titleOf(thisMonth(1))).waitFor();
     await page.getByText('回到本月').waitFor({ state: 'detached' });
     expect(months).toEqual([thisMonth(1).slice(0, 7), nextMonth(1).slice(0, 7)]);
+
+    // the avatar opens the student editor on this student
+    await visible(page, 'stu-avatar').click();
+    await expect(visible(page, 'student-name').inputValue()).resolves.toBe('小王');
+    await visible(page, 'student-name').fill('小李');
+    await visible(page, 'student-editor-done').click();
+    await visible(page, 'student-editor').waitFor({ state: 'detached' });
+    await expect(eventually(() => studentNames(token), (n) => n[0] === '小李')).resolves.toEqual(['小李']);
   });
 
   it('"添加训练" on an empty day records a class whose chip shows once it is finished', async () => {
