@@ -190,10 +190,16 @@ describe('the student day sheet', () => {
     await expect(eventually(() => chips(page, day), (c) => c[0] === '腿日')).resolves.toEqual(['腿日']);
   });
 
-  it('"删除" on a day of two classes removes only the one shown', async () => {
+  it('"生成分享" shows the class on a poster under the student\'s name; "删除" on a day of two classes removes only the one shown', async () => {
     const day = thisMonth(14);
     const { page, studentid } = await studentPage('stu-sheet-delete', [{ localid: 'f', datestr: day, title: '一' }, { localid: 'g', datestr: day, title: '二' }]);
     await expect(eventually(() => chips(page, day), (c) => c.length === 2)).resolves.toEqual(['一', '二']);
+    await (await openDay(page, day)).getByTestId('stu-sheet-share').click();
+    const poster = visible(page, 'train-share-poster');
+    await expect(poster.getByTestId('poster-title').innerText()).resolves.toBe('一');
+    await expect(poster.getByTestId('poster-name').innerText()).resolves.toBe('小王');
+    await visible(page, 'board-cancel').click();
+    await poster.waitFor({ state: 'detached' });
     const sheet = await openDay(page, day);
     await sheet.getByTestId('stu-class-g').waitFor({ state: 'attached' });
     const scrolled = () =>
