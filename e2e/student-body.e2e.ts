@@ -62,6 +62,10 @@ describe('a student body measures', () => {
     await page.getByRole('button', { name: '保存腰围' }).click();
     await eventually(async () => measures(studentid).length, (n) => n === 2);
     expect(measures(studentid)[1]).toMatchObject({ key: 'waist', value: '60.0' });
+
+    // the tab's own back arrow leaves the student page
+    await visible(page, 'student-body-tab').getByTestId('page-back').click();
+    await page.getByTestId('stu-history').waitFor({ state: 'detached' });
   });
 
   it('the chart link opens the chart page; "记录" there adds an entry to its list', async () => {

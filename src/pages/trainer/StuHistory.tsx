@@ -33,7 +33,8 @@ export function StuHistory({ navigation, route }: { navigation?: PageNavigation;
             </PageContainer>
           </View>
           {/* body tab */}
-          <View style={[StyleSheet.absoluteFill, activePage !== 2 && styles.hidden]}>
+          {/* in the flow, so that it takes the calendar's place above the tab bar */}
+          <View style={[styles.fill, activePage !== 2 && styles.hidden]}>
             <StudentBodyTab student={params.student} studentID={studentID} navigation={navigation} />
           </View>
           <RulerPoper />
