@@ -18,6 +18,7 @@ import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import '../history/calendarLocale';
 import { monthOf, monthTitle, sameMonth, weekHeader } from '../history/calendarRules';
+import { RulerPoper } from './RulerPoper';
 import { StudentBodyTab } from './StudentBodyTab';
 import { StudentDaySheet, type StudentDaySheetHandle } from './StudentDaySheet';
 import { StudentEditor, type StudentEditorHandle } from './StudentEditor';
@@ -258,9 +259,11 @@ export function StuHistory({ navigation, route }: { navigation?: Navigation; rou
             <StudentEditor ref={editor} onUploadSuccess={onStudentSaved} />
           </View>
           {/* body tab */}
-          <View style={[StyleSheet.absoluteFill, activePage !== 2 && styles.hidden]}>
+          {/* in the flow, so that it takes the calendar's place above the tab bar */}
+          <View style={[styles.fill, activePage !== 2 && styles.hidden]}>
             <StudentBodyTab student={params.student} studentID={studentID} navigation={navigation} />
           </View>
+          <RulerPoper />
           {/* end body tab */}
           <View style={[styles.bar, { backgroundColor: palette.PAGE_BK }]}>
             {(
