@@ -104,15 +104,20 @@ export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDa
   const onCopy = async (T: string) => {
     const R = shown();
     if (!R) return;
-    const movement = await CleanSet(R.movement ?? []);
-    await saveStudentClass(newClass(R.title, movement, T, latest.current.props.studentid, Date.now()));
+    try {
+      const movement = await CleanSet(R.movement ?? []);
+      await saveStudentClass(newClass(R.title, movement, T, latest.current.props.studentid, Date.now()));
+    } catch (e) {
+      console.warn('copy class', e);
+    }
     refresh();
     setPicking(false);
     hide();
   };
 
   const writeImport = async (record: Parameters<typeof saveStudentClass>[0]) => {
-    await saveStudentClass(record);
+    // the local row is kept whatever the server did; the refresh shows what the server holds
+    await saveStudentClass(record).catch((e: unknown) => console.warn('import class', e));
     refresh();
     hide();
   };
