@@ -133,8 +133,19 @@ describe("a friend's training", () => {
   it('saves into "我的模版集" under the title with the cloud mark, sets as recorded', async () => {
     const page = await open(b);
     await openTraining(page);
-    await visibleTestId(page, 'save-as-template').click();
     const picker = visibleTestId(page, 'friend-folder-selector');
+    // "取消" and Escape close the picker without saving
+    await visibleTestId(page, 'save-as-template').click();
+    await picker.getByText('取消').click();
+    await picker.waitFor({ state: 'detached' });
+    await visibleTestId(page, 'save-as-template').click();
+    await picker.waitFor();
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    expect((await rows(page)).templates.filter((t) => t.name === '推胸日\u2601\uFE0F')).toEqual([]);
+
+    await visibleTestId(page, 'save-as-template').click();
     await picker.getByText('选择您要保存到的文件夹').waitFor();
     await picker.getByText('我的模版集').click();
     await page.getByText('已经保存到我的模版集').waitFor();
