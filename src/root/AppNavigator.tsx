@@ -149,7 +149,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   TrainerStudentManager: lazyPage(() => import('@/pages/trainer/TrainerStudentManager'), 'TrainerStudentManager'),
   TrainerTemplate: lazyPage(() => import('@/pages/trainer/TrainerTemplate'), 'TrainerTemplate'),
   TrainerTrain: lazyPage(() => import('@/pages/trainer/TrainerTrain'), 'TrainerTrain'),
-  WeightAndBodyfat: TrainerPlaceholder,
+  WeightAndBodyfat: lazyPage(() => import('@/pages/trainer/WeightAndBodyfat'), 'WeightAndBodyfat'),
   AcceptFriend: lazyPage(() => import('@/pages/friends/AcceptFriend'), 'AcceptFriend'),
   BBS: lazyPage(() => import('@/pages/feedback/BBS'), 'BBS'),
   FriendFoodDetail: lazyPage(() => import('@/pages/friends/FriendFoodDetail'), 'FriendFoodDetail'),

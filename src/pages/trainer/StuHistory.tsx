@@ -5,6 +5,7 @@ import { Text } from '@/components/AppText';
 import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import type { Student } from '@/domain/students';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { RulerPoper } from './RulerPoper';
 import { StudentBodyTab } from './StudentBodyTab';
 import { BarChartIcon, DocumentLinesIcon } from './trainerIcons';
 
@@ -32,9 +33,11 @@ export function StuHistory({ navigation, route }: { navigation?: PageNavigation;
             </PageContainer>
           </View>
           {/* body tab */}
-          <View style={[StyleSheet.absoluteFill, activePage !== 2 && styles.hidden]}>
+          {/* in the flow, so that it takes the calendar's place above the tab bar */}
+          <View style={[styles.fill, activePage !== 2 && styles.hidden]}>
             <StudentBodyTab student={params.student} studentID={studentID} navigation={navigation} />
           </View>
+          <RulerPoper />
           {/* end body tab */}
           <View style={[styles.bar, { backgroundColor: palette.PAGE_BK }]}>
             {(
