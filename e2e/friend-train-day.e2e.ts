@@ -188,7 +188,7 @@ describe("a friend's training", () => {
 });
 
 describe("a friend's food day", () => {
-  it('shows the seeded day with its totals, as the food calendar opens it', async () => {
+  it('shows the seeded day with its totals, as the food calendar opens it, and hands it to the food diary', async () => {
     const page = await open(b);
     await page.evaluate(
       (params) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation.navigate('FriendFoodDetail', params),
@@ -198,7 +198,8 @@ describe("a friend's food day", () => {
     await card.getByText('总热量').waitFor();
     const text = await card.innerText();
     for (const part of ['Alice', '早餐', '燕麦150g', '晚上加餐', '香蕉50g', '595']) expect(text).toContain(part);
-    await visibleTestId(page, 'friend-food-copy').waitFor();
+    await visibleTestId(page, 'friend-food-copy').click();
+    await page.getByText('复制并合并成功').waitFor();
   });
 
   it('stays empty for a day without a record', async () => {
