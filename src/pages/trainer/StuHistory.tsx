@@ -261,7 +261,7 @@ export function StuHistory({ navigation, route }: { navigation?: Navigation; rou
           {/* body tab */}
           {/* in the flow, so that it takes the calendar's place above the tab bar */}
           <View style={[styles.fill, activePage !== 2 && styles.hidden]}>
-            <StudentBodyTab student={params.student} studentID={studentID} navigation={navigation} />
+            <StudentBodyTab student={student} studentID={studentID} navigation={navigation} />
           </View>
           <RulerPoper />
           {/* end body tab */}
