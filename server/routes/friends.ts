@@ -51,7 +51,8 @@ const userId = (v: unknown): number | null => {
 const userById = (db: ServerDb, id: number): UserRow | undefined =>
   db.prepare('SELECT id, openid, nickname, avatar, gender FROM users WHERE id = ?').get(id) as UserRow | undefined;
 
-const areFriends = (db: ServerDb, a: number, b: number): boolean => !!db.prepare('SELECT 1 FROM friendships WHERE uid = ? AND friend_uid = ?').get(a, b);
+/** Whether `b` is an accepted friend of `a`. */
+export const areFriends = (db: ServerDb, a: number, b: number): boolean => !!db.prepare('SELECT 1 FROM friendships WHERE uid = ? AND friend_uid = ?').get(a, b);
 
 const friendCount = (db: ServerDb, uid: number): number => (db.prepare('SELECT COUNT(*) AS n FROM friendships WHERE uid = ?').get(uid) as { n: number }).n;
 
