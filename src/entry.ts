@@ -1,6 +1,5 @@
 import { AppRegistry } from 'react-native';
 import { AppGlobals } from './AppGlobals';
-import * as LocalDatabase from './database';
 import { getStretchIdFor, isPlatformplan } from './database/platformPlans';
 import { provideStretchLookups } from './components/stretchLookups';
 import { SyncProgressModal } from './components/SyncProgressModal';
@@ -11,8 +10,6 @@ import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
-import { huaweiWatchSimulator } from './platform/huaweiWatch';
-import { oppoWatchSimulator } from './platform/oppoWatch';
 import { messengerSimulator } from './platform/messenger';
 import { healthSimulator } from './platform/health';
 import { speechRecorder } from './platform/speech';
@@ -61,7 +58,7 @@ export function AppEntry(Root: React.ComponentType): void {
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
   const hooks: Record<string, unknown> = {
-    AppGlobals, postGzip, database: LocalDatabase, watch: watchSimulator(),
+    AppGlobals, postGzip, watch: watchSimulator(),
     startRestTimer: (request: StartRestTimerRequest) => import('./pages/train/timers/RestCountdown').then((m) => m.startRestTimer(request)),
     // the fat-loss programme's engine as its page mounts it, until that page lands
     mountShortCutToShred: () => import('./pages/ShortCutToShred/shredDeps').then((m) => m.mountedShortCutToShred()),
@@ -71,12 +68,19 @@ function exposeForTests(): void {
     },
     health: healthSimulator(),
     speech: speechRecorder(),
-    huaweiWatch: huaweiWatchSimulator(),
-    oppoWatch: oppoWatchSimulator(),
     messenger: messengerSimulator(),
     tracking: trackingSimulator(),
   };
   (window as unknown as { __liftquill: unknown }).__liftquill = hooks;
+  // the whole database layer and the Android watch simulators are test hooks only: they load
+  // beside the first screen, long before a test reaches them
+  void import('./database').then((database) => {
+    hooks.database = database;
+  });
+  void Promise.all([import('./platform/huaweiWatch'), import('./platform/oppoWatch')]).then(([huawei, oppo]) => {
+    hooks.huaweiWatch = huawei.huaweiWatchSimulator();
+    hooks.oppoWatch = oppo.oppoWatchSimulator();
+  });
   void import('./models/trainTestKit').then((kit) => {
     hooks.trainKit = kit;
   });

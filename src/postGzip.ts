@@ -1,4 +1,3 @@
-import { gunzipSync, strFromU8 } from 'fflate';
 import { AppGlobals } from './AppGlobals';
 import type { OnRequestDone, OnRequestError } from './requestTypes';
 
@@ -28,6 +27,8 @@ export async function postGzip(
       body: JSON.stringify(body ?? {}),
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
+    // the inflater loads with the first such reply, not with the app
+    const { gunzipSync, strFromU8 } = await import('fflate');
     const reply = JSON.parse(strFromU8(gunzipSync(bytes)));
     onDone?.(reply);
     return reply;

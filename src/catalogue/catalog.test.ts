@@ -343,14 +343,24 @@ describe('loading the catalogue', () => {
     try {
       await jest.isolateModulesAsync(async () => {
         const fresh = await import('./catalog');
-        const held = { cates: fresh.MovementCatalog.cates, systemMove: fresh.MovementCatalog.systemMove, images: fresh.catalogueImages };
-        expect([fresh.catalogueLoaded(), fresh.catalogueItem(key), held.cates.length, fresh.MovementCatalog.sysLength]).toEqual([false, undefined, 0, 0]);
+        const held = { cates: fresh.MovementCatalog.cates, systemMove: fresh.MovementCatalog.systemMove, images: fresh.catalogueImages, groups: fresh.MovementCatalog.SubAry };
+        const member = MovementCatalog.SubAry[0][0].key;
+        expect([fresh.catalogueLoaded(), fresh.catalogueItem(key), held.cates.length, fresh.MovementCatalog.sysLength, held.groups.length, fresh.getSubstitutionMoves(member)]).toEqual([
+          false,
+          undefined,
+          0,
+          0,
+          0,
+          [],
+        ]);
         await Promise.all([fresh.loadCatalogue(), fresh.loadCatalogue()]);
         expect(fresh.catalogueLoaded()).toBe(true);
         expect(fresh.catalogueItem(key)).toEqual(catalogueItem(key));
         expect(held.cates).toEqual(MovementCatalog.cates);
         expect(held.systemMove).toHaveLength(MovementCatalog.sysLength);
         expect(Object.keys(held.images)).toEqual(Object.keys(catalogueImages));
+        expect(held.groups).toEqual(MovementCatalog.SubAry);
+        expect(fresh.getSubstitutionMoves(member)).toEqual(getSubstitutionMoves(member));
         expect(Object.isFrozen(held.cates)).toBe(true);
       });
     } finally {

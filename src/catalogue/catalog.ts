@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { BuiltCatalog } from './build';
-import { makeSubstitutionQuery, SubAry } from './substitution';
+import { makeSubstitutionQuery } from './substitution';
+import type { SubstitutionMember } from './substitutionGroups';
 import type { CatalogMove, SystemMove } from './types';
 import { cardiofix, cates_small_muscle, makeUpSection, MovementType, MuscleKey, SectionContants } from './vocabularies';
 
@@ -17,6 +18,7 @@ const movementMap = table<string>();
 const keyToItem = table<CatalogMove>();
 const keyToUrl = table<ImageSourcePropType>();
 const systemMove: SystemMove[] = [];
+const SubAry: (readonly SubstitutionMember[])[] = [];
 const pictures = table<ImageSourcePropType>();
 let CDN = '';
 let installed = false;
@@ -25,7 +27,11 @@ let installed = false;
 export const catalogueImages: Readonly<Record<string, ImageSourcePropType | undefined>> = pictures;
 
 /** Fills the tables from a built catalogue and its pictures; later calls change nothing. */
-export function installCatalogue(built: BuiltCatalog, images: Readonly<Record<string, ImageSourcePropType>>): void {
+export function installCatalogue(
+  built: BuiltCatalog,
+  images: Readonly<Record<string, ImageSourcePropType>>,
+  substitutionGroups: readonly (readonly SubstitutionMember[])[],
+): void {
   if (installed) return;
   installed = true;
   Object.assign(movement, built.movement);
@@ -35,20 +41,22 @@ export function installCatalogue(built: BuiltCatalog, images: Readonly<Record<st
   Object.assign(keyToUrl, built.keyToUrl);
   systemMove.push(...built.systemMove);
   Object.assign(pictures, images);
+  SubAry.push(...substitutionGroups);
   CDN = built.CDN;
-  for (const t of [movement, cates, movementMap, keyToItem, keyToUrl, systemMove, pictures]) Object.freeze(t);
+  for (const t of [movement, cates, movementMap, keyToItem, keyToUrl, systemMove, pictures, SubAry]) Object.freeze(t);
 }
 
 interface CatalogueData {
   built: BuiltCatalog;
   images: Readonly<Record<string, ImageSourcePropType>>;
+  substitutionGroups: readonly (readonly SubstitutionMember[])[];
 }
 
 // Node and jest take the data at once through this hook (see jest.setup.js); the app never sets it.
 const loadNow = (): void => {
   if (installed) return;
   const data = (globalThis as { __catalogueDataNow?: () => CatalogueData }).__catalogueDataNow?.();
-  if (data) installCatalogue(data.built, data.images);
+  if (data) installCatalogue(data.built, data.images, data.substitutionGroups);
 };
 
 let loading: Promise<void> | undefined;
@@ -57,7 +65,7 @@ let loading: Promise<void> | undefined;
 export function loadCatalogue(): Promise<void> {
   loadNow();
   if (installed) return Promise.resolve();
-  loading ??= import('./catalogueData').then((data) => installCatalogue(data.built, data.images));
+  loading ??= import('./catalogueData').then((data) => installCatalogue(data.built, data.images, data.substitutionGroups));
   return loading;
 }
 
@@ -100,7 +108,7 @@ export const MovementCatalog = Object.freeze({
   MuscleKey,
   cates_small_muscle,
   cardiofix,
-  SubAry,
+  SubAry: SubAry as readonly (readonly SubstitutionMember[])[],
   getSubstitutionMoves,
 });
 

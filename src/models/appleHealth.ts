@@ -1,4 +1,4 @@
-import { IsAppleHealthTrain } from '@/domain/healthRecords';
+import { IsAppleHealthTrain } from '@/domain/healthWorkouts';
 import { isAndroidBranch } from '@/platform/os';
 import type { EffectApi, ModelDefinition } from './container';
 import { AutoSyncHealth, FetchAppleWorkout, SyncAllToLocal, type HealthWorkoutSample } from './appleHealthBridge';

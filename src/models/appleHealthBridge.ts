@@ -9,7 +9,7 @@ import {
   kilometresText,
   Quorvel_Apple_Health_Key,
   wholeCalories,
-} from '@/domain/healthRecords';
+} from '@/domain/healthWorkouts';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { nextMonotonicId } from '@/ids';
 import {
@@ -25,16 +25,13 @@ import { isAndroidBranch } from '@/platform/os';
 import { openid } from '@/session';
 
 export {
-  calculateHeartRateStats,
-  CompressHeartRateData,
-  DecompressedHeartRateData,
   formatDuration,
   GetWorkoutName,
   IsAppleHealthTrain,
   isEmpty,
   Quorvel_Apple_Health_Key,
   workoutmap,
-} from '@/domain/healthRecords';
+} from '@/domain/healthWorkouts';
 export { getHeartRateSamples, type HealthWorkoutSample } from '@/platform/health';
 
 export interface HealthFlag {

@@ -62,6 +62,8 @@ import {
 } from '@/database/platformPlans';
 import { POST } from '@/request';
 import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer, StoreAction } from './container';
+import { provideModel } from './lazyModel';
+import { initialState } from './platformplanShape';
 
 // The one platform plan the plan home has open, and the plan engine around the plan tables:
 // loading with the server's version check, expansion from the plan document, backup and restore.
@@ -103,20 +105,6 @@ export interface PlatformPlanState {
   bkurls: Record<string, unknown>;
 }
 
-const initialState = (): PlatformPlanState => ({
-  planid: '',
-  platformPlanSeq: [],
-  rules: [],
-  initRelative: {},
-  barbell: [],
-  dumbbell: [],
-  planStart: PlanType.init,
-  autowarnup: [],
-  foods: { protein: 0, water: 0, fat: 0, carb: 0 },
-  foodLimit: {},
-  bodyweight: [],
-  bkurls: {},
-});
 
 /** Plans whose days are reordered on a calendar and whose next cycle starts from each template's last training. */
 export const isTemplateSort: ReadonlySet<string> = new Set(
@@ -834,5 +822,7 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     resetPlatformPlan: () => initialState(),
   },
 };
+
+provideModel('platformplan', platformplan);
 
 export default platformplan;

@@ -1,6 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from './historyCopy';
-import { LocalDatabase } from '@/database';
+import * as folderRows from '@/database/folders';
+import * as templateRows from '@/database/templates';
 import { sqliteEscape, startDatabase } from '@/database/database';
 import { AddFolderToNetwork, UpdateFolderToNetwork, updateTemplateToNet } from '@/database/sync/templateSync';
 import { queueUpload } from '@/database/sync/uploadQueue';
@@ -62,7 +63,8 @@ const FETCHED_FLAG = 'isNeedFetchTemplate';
 // fields of the server's rows that a template kept on the phone does not carry
 const SERVER_ONLY_FIELDS = ['authorid', 'created_at', 'updated_at', 'openid', 'types'];
 
-const db = new LocalDatabase();
+// the two tables this model keeps, not the whole database layer
+const db = { ...templateRows, ...folderRows };
 
 type Select = (fn: (s: { template: TemplateState; train: TrainState }) => unknown) => unknown;
 type Callback = ((...args: unknown[]) => unknown) | undefined;

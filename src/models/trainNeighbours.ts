@@ -3,5 +3,5 @@
 export { CaculateOneMoveVolume } from '@/catalogue/volume';
 export { SmallCalenderSync } from '@/widgets/widgetSync';
 
-export { IsAppleHealthTrain, Quorvel_Apple_Health_Key } from '@/domain/healthRecords';
+export { IsAppleHealthTrain, Quorvel_Apple_Health_Key } from '@/domain/healthWorkouts';
 

@@ -1,5 +1,4 @@
 import type { BodyMassSample } from '@/domain/bodyData';
-import { CompressHeartRateData } from '@/domain/healthRecords';
 import { isIOSBranch, isTestBuild } from './os';
 
 // The iOS health store (HealthKit). No build here carries a HealthKit binding, so phones answer
@@ -156,5 +155,7 @@ export async function getHeartRateSamples({ start, end }: { start: number | stri
   const from = msOf(start);
   const to = msOf(end);
   const points = s.auth === 'deny' ? [] : s.heartRates.filter((p) => p.start >= from && p.start <= to).sort((a, b) => b.start - a.start);
+  // the series' zlib code loads with the first series asked for, not with the app
+  const { CompressHeartRateData } = await import('@/domain/healthRecords');
   return CompressHeartRateData(points.slice(0, MAX_SAMPLES).map((p) => ({ startDate: new Date(p.start).toISOString(), value: p.value })));
 }

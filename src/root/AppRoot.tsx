@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadCatalogue } from '@/catalogue/catalog';
+import { preloadHomeBlocks } from '@/pages/Home/homeBlocks';
 import { getItem } from '@/platform/kv';
 import { letScreenSleep } from '@/platform/keepAwake';
 import { lockPortrait } from '@/platform/orientation';
@@ -58,10 +59,12 @@ export function AppRoot(): React.ReactElement {
   const waiting = React.useRef<(() => void)[]>([]);
 
   // resolves once the requested tree is on screen, so the update prompts find Alert mounted
-  // the signed-in tree reads the catalogue as it draws: its load (started by the entry) comes first
+  // the signed-in tree reads the catalogue as it draws: its load (started by the entry) comes first,
+  // with the code of Home's blocks (started at mount) so Home's first frame has them
   const show = React.useCallback(async (state: SignInStateValue) => {
     if (shown.current === state) return;
-    if (state === SignInState.Logined) await loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e)));
+    if (state === SignInState.Logined)
+      await Promise.all([loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e))), preloadHomeBlocks()]);
     await new Promise<void>((resolve) => {
       waiting.current.push(resolve);
       setRegister(state);
@@ -99,6 +102,7 @@ export function AppRoot(): React.ReactElement {
       return;
     }
     mountedBefore = true;
+    void preloadHomeBlocks();
     closeSplash(250, 50);
     void loadSharedSounds();
     idelSetting().catch((e) => console.warn('keep-screen-on setting not applied', String(e)));

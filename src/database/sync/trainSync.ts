@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { IsAppleHealthTrain } from '@/domain/healthRecords';
+import { IsAppleHealthTrain } from '@/domain/healthWorkouts';
 import { postGzip } from '@/postGzip';
 import { queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId } from '../localtrains';
 import type { StoredTrain } from '@/domain/workouts';

@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
-import { CardioTrainCell, HealthTrainCell, RestDayCell } from './cells/SpecialCells';
+import { CardioTrainCell, RestDayCell } from './cells/SpecialCells';
 import { TemplateCard, type CardNavigation } from './cells/TemplateCard';
 import { todayCardTitle, todayCellKind } from './cells/todayCells';
+import { HealthTrainCell } from './homeBlocks';
 import type { CardHandle, HomeRecord } from './homeOperations';
 
 type Handler = (record: HomeRecord, index: number) => void;

@@ -26,7 +26,7 @@ import { createProfileLoader } from './profileLoad';
 import { fetchTrainall, startInOrder, type Step } from './startupChain';
 import { attachSyncListeners } from './syncListeners';
 import { syncAutoTimer } from './syncAutoTimer';
-import { createAppHomeWatch } from './watch/appHomeWatch';
+import type { HomeWatch as HomeWatchBridge } from './watch/homeWatch';
 import { androidWechatJump, HandleWechatLinking, onMessengerResponse, type ShareChecker } from './wechatLinking';
 
 export interface StoreAction {
@@ -68,7 +68,13 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     timers.add(t);
   };
   const send = <K extends ActionName>(type: K, ...payload: PayloadArgs<K>) => dispatch(actionOf(type, ...payload));
-  const HomeWatch = createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later });
+  // the watch bridges load after the first screen; what they serve waits for them
+  const watch: Promise<HomeWatchBridge> = import('./watch/appHomeWatch').then((m) =>
+    m.createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later }),
+  );
+  const withWatch = (run: (w: HomeWatchBridge) => unknown) =>
+    watch.then((w) => (alive ? run(w) : undefined)).catch((e: unknown) => console.warn('watch bridge', String(e)));
+  const fetchAppleWatch = () => withWatch((w) => w.fetchAppleWatch());
 
   const createScheduleTrain = (list: unknown) => handles.scheduleTab?.open(list);
   const fetchSchedules = () => send('fetchSchedule', { next: noop, callback: createScheduleTrain });
@@ -120,7 +126,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
       ['fetchBarbell lbs', () => import('@/pages/ProgramKit/plateStore').then((m) => m.fetchBarbell(m.PLATE_KEY_OF.lbs))],
       ['fetchBarbell kg', () => import('@/pages/ProgramKit/plateStore').then((m) => m.fetchBarbell(m.PLATE_KEY_OF.kg))],
       ['checkAppLoginState', checkAppLoginState],
-      ['fetchAppleWatch', HomeWatch.fetchAppleWatch],
+      ['fetchAppleWatch', fetchAppleWatch],
       ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: () => AppGlobals.POST('/SCTS_backup', { type: 'autotimer_setting' }), getItem, setItem })],
       ['start-up time', () => console.log('start-up data chain', Date.now() - startedAt, 'ms')],
       ['profile', () => loadProfile(WidgetTap)],
@@ -143,7 +149,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
       ['onAutoSyncAppleTrain', onAutoSyncAppleTrain],
       ['checkCountFriendRequestCount', checkCountFriendRequestCount],
       ['syncTemplateAndFolder', syncTemplateAndFolder],
-      ['fetchAppleWatch', HomeWatch.fetchAppleWatch],
+      ['fetchAppleWatch', fetchAppleWatch],
       ['fetchSchedules', fetchSchedules],
       ['checkAppLoginState', checkAppLoginState],
       ['fetchStudentTrain', () => handles.studentBanner?.fetchStudentTrain()],
@@ -161,7 +167,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   AppEventBus.on(EventNames.GO_BODY_PAGE, GoBodyPage);
   // 2.-3. the messenger's responses and the OPPO watch link (Android)
   const stopMessenger = isAndroidBranch() ? onMessengerResponse((resp) => androidWechatJump(resp, handles, (text) => showToast({ text }))) : noop;
-  const stopAndroidWatch = isAndroidBranch() ? HomeWatch.androidWatchInteraction() : noop;
+  if (isAndroidBranch()) void withWatch((w) => releases.push(w.androidWatchInteraction()));
   // 4. a live activity left over from an earlier run
   if (isIOSBranch()) EndAct();
   // 5.
@@ -175,7 +181,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   publish('SmallCalenderSync', SmallCalenderSync);
   // 7.-8.
   SetDataToAndroidWidget({ data: '开发中' });
-  if (isIOSBranch()) HomeWatch.EnsureWatch();
+  if (isIOSBranch()) void withWatch((w) => w.EnsureWatch());
   // 9.
   const detachAddMenu = attachIndexPageSelectListener({
     startTrain: () => TrainHost.StartTrain({ pastProps: {} }),
@@ -187,7 +193,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   publish('onStartTemplate', ops.onStartTemplate);
   publish('fetchVIP', fetchVIP);
   // 11.
-  const stopAppleWatch = isIOSBranch() ? HomeWatch.initAppWatch() : noop;
+  if (isIOSBranch()) void withWatch((w) => releases.push(w.initAppWatch()));
   // 12.-14.
   send('fetchBody');
   fetchTrainall({
@@ -213,13 +219,11 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     AppEventBus.off(EventNames.refreshAllTrain, refreshAllTrain);
     AppEventBus.off(EventNames.GO_BODY_PAGE, GoBodyPage);
     appState.remove();
-    stopAndroidWatch();
     detachSyncListeners();
     back.remove();
     backaction.cancel();
     stopMessenger();
     for (const release of releases) release();
-    stopAppleWatch();
     detachAddMenu();
     checkCountFriendRequestCount.cancel();
     for (const t of timers) clearTimeout(t);

@@ -1,5 +1,5 @@
 // The cells of today's list for records that are not workouts of sets: a cardio record, a rest
-// day and a workout imported from the health store. Each shows one row and reports a press.
+// day (the health-store workout's cell is in HealthTrainCell). Each shows one row and reports a press.
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/AppText';
@@ -9,7 +9,6 @@ import type { HomeRecord } from '../homeOperations';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CardioCellIcon, RestCupIcon } from './icons';
 import { TimeFormat } from '@/pages/CardioPage/CardioHelpers';
-import { calculateHeartRateStats, formatDuration } from '@/domain/healthRecords';
 import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
 
 export interface SpecialCellProps {
@@ -32,14 +31,14 @@ function CellTouch({ onPress, style, testID, children }: TouchProps): React.Reac
   );
 }
 
-const GuardedTouch = WithPreventDoubleClick(CellTouch);
+export const GuardedTouch = WithPreventDoubleClick(CellTouch);
 
-const firstMovement = (record: HomeRecord): Record<string, unknown> => {
+export const firstMovement = (record: HomeRecord): Record<string, unknown> => {
   const first = Array.isArray(record.movement) ? record.movement[0] : undefined;
   return first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : {};
 };
 
-const titleOf = (record: HomeRecord): string => (record.title === undefined || record.title === null ? '' : String(record.title));
+export const titleOf = (record: HomeRecord): string => (record.title === undefined || record.title === null ? '' : String(record.title));
 
 /** The cardio duration: end − start once it has ended, 00:00 while its timer still runs. */
 export function cardioDurationText(start: unknown, end: unknown): string {
@@ -48,32 +47,22 @@ export function cardioDurationText(start: unknown, end: unknown): string {
   return TimeFormat(e - (Number(start) || 0));
 }
 
-/** The faint line under a health-store workout's title. */
-export function healthSummary(record: HomeRecord): string {
-  const move = firstMovement(record);
-  const { averageHeartRate, maxHeartRate } = calculateHeartRateStats(move.heartRates);
-  let text = String(move.calories ?? 0) + '千卡 · ' + formatDuration(record.start, record.end);
-  if (averageHeartRate > 0) text += ' · ' + Math.round(averageHeartRate) + '平均心率';
-  if (maxHeartRate > 0) text += ' · ' + Math.round(maxHeartRate) + '最大心率';
-  return text;
-}
-
 export const CardioTrainCell = React.memo(function CardioTrainCell({ trainData, onPress }: SpecialCellProps) {
   const press = React.useCallback(() => onPress?.(trainData), [onPress, trainData]);
   return (
     <ThemeScope>
       {(palette) => (
-        <GuardedTouch testID="home-cardio-cell" onPress={press} style={[styles.cell, styles.gap8, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-          <View style={[styles.tile, { backgroundColor: '#fceeee' }]}>
+        <GuardedTouch testID="home-cardio-cell" onPress={press} style={[cellStyles.cell, cellStyles.gap8, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+          <View style={[cellStyles.tile, { backgroundColor: '#fceeee' }]}>
             <DeferredRender animated>
               <CardioCellIcon width={24} height={24} />
             </DeferredRender>
           </View>
-          <View style={styles.texts}>
-            <Text numberOfLines={1} style={[styles.title, { color: palette.T_COLOR() }]}>
+          <View style={cellStyles.texts}>
+            <Text numberOfLines={1} style={[cellStyles.title, { color: palette.T_COLOR() }]}>
               {titleOf(trainData)}
             </Text>
-            <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>{cardioDurationText(trainData.start, trainData.end)}</Text>
+            <Text style={[cellStyles.small, { color: palette.T_COLOR(0.5) }]}>{cardioDurationText(trainData.start, trainData.end)}</Text>
           </View>
         </GuardedTouch>
       )}
@@ -92,16 +81,16 @@ export const RestDayCell = React.memo(function RestDayCell({ trainData, onPress 
         <GuardedTouch
           testID="home-rest-cell"
           onPress={press}
-          style={[styles.cell, styles.gap16, { backgroundColor: typeof color === 'string' && color !== '' ? color : palette.THEME_BK_LIGHTER }]}
+          style={[cellStyles.cell, cellStyles.gap16, { backgroundColor: typeof color === 'string' && color !== '' ? color : palette.THEME_BK_LIGHTER }]}
         >
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: palette.THEME_BK_LIGHTER, opacity: 0.75 }]} />
-          <View style={[styles.tile, { backgroundColor: '#e6f2fe' }]}>
+          <View style={[cellStyles.tile, { backgroundColor: '#e6f2fe' }]}>
             <DeferredRender animated>
               <RestCupIcon width={24} height={24} />
             </DeferredRender>
           </View>
-          <View style={styles.texts}>
-            <Text numberOfLines={1} style={[styles.title, { color: palette.T_COLOR() }]}>
+          <View style={cellStyles.texts}>
+            <Text numberOfLines={1} style={[cellStyles.title, { color: palette.T_COLOR() }]}>
               {titleOf(trainData)}
             </Text>
           </View>
@@ -111,27 +100,7 @@ export const RestDayCell = React.memo(function RestDayCell({ trainData, onPress 
   );
 });
 
-export const HealthTrainCell = React.memo(function HealthTrainCell({ trainData, onPress }: SpecialCellProps) {
-  const press = React.useCallback(() => onPress?.(trainData), [onPress, trainData]);
-  return (
-    <ThemeScope>
-      {(palette, scheme) => (
-        <GuardedTouch testID="home-health-cell" onPress={press} style={[styles.cell, styles.health, styles.gap8, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-          <View style={[styles.texts, styles.noTile]}>
-            <Text numberOfLines={1} style={[styles.healthTitle, { color: scheme === 'dark' ? palette.THEME_COLOR : 'rgba(26, 30, 94, 0.9)' }]}>
-              {titleOf(trainData)}
-            </Text>
-            <Text numberOfLines={1} style={[styles.small, { color: palette.T_COLOR(0.5) }]}>
-              {healthSummary(trainData)}
-            </Text>
-          </View>
-        </GuardedTouch>
-      )}
-    </ThemeScope>
-  );
-});
-
-const styles = StyleSheet.create({
+export const cellStyles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden', padding: 12 },
   gap8: { marginBottom: 8 },
   gap16: { marginBottom: 16 },

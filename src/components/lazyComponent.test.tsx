@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from './AppText';
+import { preloadedComponent } from './lazyComponent';
+
+interface Handle {
+  hello(): string;
+}
+
+let mounts = 0;
+
+const Block = React.forwardRef<Handle, { label: string }>(function Block({ label }, ref) {
+  const [mount] = React.useState(() => (mounts += 1));
+  React.useImperativeHandle(ref, () => ({ hello: () => 'hi ' + label }));
+  return <Text testID="block">{`${label} ${mount}`}</Text>;
+});
+
+function deferredModule() {
+  let resolve!: () => void;
+  const gate = new Promise<void>((r) => (resolve = r));
+  const load = jest.fn(() => gate.then(() => ({ Block })));
+  return { load, resolve };
+}
+
+beforeEach(() => {
+  mounts = 0;
+});
+
+describe('preloadedComponent', () => {
+  it('draws in the first frame, with its ref, once preloaded; loads once', async () => {
+    const { load, resolve } = deferredModule();
+    const Lazy = preloadedComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block');
+    const ready = Promise.all([Lazy.preload(), Lazy.preload()]);
+    resolve();
+    await ready;
+    const ref = React.createRef<Handle>();
+    render(<Lazy ref={ref} label="a" />);
+    expect(screen.getByTestId('block').props.children).toBe('a 1');
+    expect(ref.current?.hello()).toBe('hi a');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn before its code is there shows the fallback, then the block, mounted once across redraws', async () => {
+    const { load, resolve } = deferredModule();
+    const Lazy = preloadedComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block', <Text testID="wait" />);
+    const ref = React.createRef<Handle>();
+    const view = render(<Lazy ref={ref} label="b" />);
+    expect(screen.getByTestId('wait')).toBeTruthy();
+    await act(async () => resolve());
+    expect((await screen.findByTestId('block')).props.children).toBe('b 1');
+    view.rerender(<Lazy ref={ref} label="c" />);
+    expect(screen.getByTestId('block').props.children).toBe('c 1');
+    expect(ref.current?.hello()).toBe('hi c');
+  });
+
+  it('a failed load is tried again by the next preload', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Block });
+    const Lazy = preloadedComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block');
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    await Lazy.preload();
+    render(<Lazy label="d" />);
+    expect(screen.getByTestId('block').props.children).toBe('d 1');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

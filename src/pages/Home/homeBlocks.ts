@@ -1,0 +1,47 @@
+// Home's blocks whose code is not in the first bundle. Start-up preloads them before Home is
+// first drawn, so they appear in its first frame as before.
+import type React from 'react';
+import { preloadedComponent } from '@/components/lazyComponent';
+import type { FoodDiaryBlock as FoodDiaryBlockType } from '@/pages/FoodEditor/FoodDiaryBlock';
+import type { ScheduledTrainingList as ScheduledTrainingListType } from '@/pages/ScheduleCenter/ScheduledTrainingList';
+import type { TemplateLibrary as TemplateLibraryType } from '@/pages/template/TemplateLibrary';
+import type { TrainerSyncBanner as TrainerSyncBannerType } from '@/pages/trainer/TrainerSyncBanner';
+import type { HealthTrainCell as HealthTrainCellType } from './cells/HealthTrainCell';
+import type { ShareCodeScanner as ShareCodeScannerType } from './share/ShareCodeScanner';
+import type { TemplateShareChecker as TemplateShareCheckerType } from './share/TemplateShareChecker';
+
+export const TrainerSyncBanner = preloadedComponent<{ TrainerSyncBanner: unknown }, React.ComponentProps<typeof TrainerSyncBannerType>>(
+  () => import('@/pages/trainer/TrainerSyncBanner'),
+  'TrainerSyncBanner',
+);
+export const FoodDiaryBlock = preloadedComponent<{ FoodDiaryBlock: unknown }, React.ComponentProps<typeof FoodDiaryBlockType>>(
+  () => import('@/pages/FoodEditor/FoodDiaryBlock'),
+  'FoodDiaryBlock',
+);
+export const ScheduledTrainingList = preloadedComponent<{ ScheduledTrainingList: unknown }, React.ComponentProps<typeof ScheduledTrainingListType>>(
+  () => import('@/pages/ScheduleCenter/ScheduledTrainingList'),
+  'ScheduledTrainingList',
+);
+export const TemplateLibrary = preloadedComponent<{ TemplateLibrary: unknown }, React.ComponentProps<typeof TemplateLibraryType>>(
+  () => import('@/pages/template/TemplateLibrary'),
+  'TemplateLibrary',
+);
+export const TemplateShareChecker = preloadedComponent<{ TemplateShareChecker: unknown }, React.ComponentProps<typeof TemplateShareCheckerType>>(
+  () => import('./share/TemplateShareChecker'),
+  'TemplateShareChecker',
+);
+export const ShareCodeScanner = preloadedComponent<{ ShareCodeScanner: unknown }, React.ComponentProps<typeof ShareCodeScannerType>>(
+  () => import('./share/ShareCodeScanner'),
+  'ShareCodeScanner',
+);
+export const HealthTrainCell = preloadedComponent<{ HealthTrainCell: unknown }, React.ComponentProps<typeof HealthTrainCellType>>(
+  () => import('./cells/HealthTrainCell'),
+  'HealthTrainCell',
+);
+
+const BLOCKS = [HealthTrainCell, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
+
+/** Fetches every block's code; a block that fails to load is left to load when drawn. */
+export function preloadHomeBlocks(): Promise<void> {
+  return Promise.all(BLOCKS.map((b) => b.preload().catch((e: unknown) => console.warn('home block not preloaded', String(e))))).then(() => undefined);
+}
