@@ -63,8 +63,12 @@ export function tokenFor(uid: number): string {
 
 export async function appReady(page: Page, query = ''): Promise<void> {
   await page.goto(server().baseUrl + '/' + query);
-  await page.waitForFunction(() => Boolean((window as unknown as { __liftquill?: unknown }).__liftquill));
+  await hooksReady(page);
 }
+
+/** The test hooks, with the database layer that loads just after them. */
+export const hooksReady = (page: Page) =>
+  page.waitForFunction(() => Boolean((window as unknown as { __liftquill?: { database?: unknown } }).__liftquill?.database));
 
 /** Records the account's consent to the policies, as its first signed-in start would ask. */
 export async function grantPolicy(token: string): Promise<void> {
@@ -262,6 +266,7 @@ export async function signInOn(page: Page, token: string, now?: Date): Promise<v
   await page.reload();
   await page.getByTestId('tabpage-Home').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+  await hooksReady(page);
   await page.evaluate(() => (window as unknown as { __liftquill: { database: { startDatabase(): Promise<void> } } }).__liftquill.database.startDatabase());
 }
 
