@@ -9,6 +9,7 @@ import { feedbackRoutes } from './feedback';
 import { fiveFiveArchiveRoutes } from './fiveFiveArchives';
 import { foodRoutes } from './food';
 import { friendRoutes } from './friends';
+import { friendDataRoutes } from './friendData';
 import { foodLibraryRoutes } from './foodLibrary';
 import { foodPlanRoutes } from './foodPlans';
 import { foodSearchRoutes } from './foodSearch';
@@ -41,4 +42,4 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 // Each family of endpoints registers itself here.
-export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, studentRoutes, studentDataRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, planArticleRoutes, foodPlanRoutes, bodyRoutes, planEditorRoutes, communityRoutes, feedbackRoutes, friendRoutes];
+export const routeModules: RouteModule[] = [userRoutes, trainRoutes, uploadRoutes, trainRecordRoutes, recycleBinRoutes, studentTrainRoutes, studentRoutes, studentDataRoutes, targetRoutes, signinRoutes, templateRoutes, movementRoutes, movementVideoRoutes, noteRoutes, partRoutes, scheduleRoutes, backupRoutes, periodRoutes, pinRoutes, shareCodeRoutes, customExerciseRoutes, sharingRoutes, foodRoutes, foodLibraryRoutes, messengerRoutes, equipmentRoutes, accountRoutes, platformPlanRoutes, smartPlanRoutes, recipeRoutes, fiveFiveArchiveRoutes, foodSearchRoutes, routineRoutes, planArticleRoutes, foodPlanRoutes, bodyRoutes, planEditorRoutes, communityRoutes, feedbackRoutes, friendRoutes, friendDataRoutes];
