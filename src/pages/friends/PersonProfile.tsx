@@ -29,6 +29,8 @@ interface Navigation {
 }
 
 const NO_FRIENDS: Friend[] = [];
+// half of the list's visible height from its end
+const NEAR_END = 0.5;
 const EMPTY_FRIEND: Friend = { friend_openid: '', friend_id: '', friend_nickname: '', friend_avatar: '', remark: '' };
 
 /** The friends-list entry of the parameter's openid, or an empty one. */
@@ -88,7 +90,12 @@ function TrainingsPage({ user, friend, navigate, app_color }: { user: ProfileUse
       data={days}
       keyExtractor={([datestr]) => datestr}
       onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={NEAR_END}
+      // the list's own end report comes once per content length; every scroll near the end asks too
+      onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+        if (contentSize.height - contentOffset.y - layoutMeasurement.height <= NEAR_END * layoutMeasurement.height) handleLoadMore();
+      }}
+      scrollEventThrottle={100}
       renderItem={({ item: [datestr, trains] }) => (
         <View testID={`profile-day-${datestr}`}>
           <Text style={[styles.dayHeader, { color: dim }]}>{formatDate(datestr)}</Text>
