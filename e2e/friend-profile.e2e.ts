@@ -19,6 +19,10 @@ async function account(nickname: string): Promise<Account> {
   return { id, token };
 }
 
+interface Hooks {
+  __liftquill: { AppGlobals: { globalNavigation: { navigate(name: string, params?: object): void } } };
+}
+
 let a: Account;
 let b: Account;
 
@@ -94,6 +98,16 @@ describe("a friend's profile", () => {
 
     await rows(page).first().click();
     await visibleTestId(page, 'page-ViewTrainData').waitFor();
+
+    // a training's page opens the profile on its foods with the short form of the friend
+    const openid = asked[0].body.friend_openid;
+    await page.evaluate(
+      (user) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation.navigate('PersonProfile', { user, initPage: 1 }),
+      { friend_openid: openid, friend_nickname: 'Alice', friend_avatar: '' },
+    );
+    await visibleTestId(page, 'friend-food-calendar').waitFor();
+    expect(await visibleTestId(page, 'profile-tab-1').getAttribute('aria-selected')).toBe('true');
+    expect(await visibleTestId(page, 'profile-trainings').count()).toBe(0);
   });
 
   it("shows the month's food bars under 饮食 and opens the tapped day", async () => {

@@ -19,8 +19,8 @@ export function ProfileTabBar({ page, onSelect, app_color }: ProfileTabBarProps)
         <Pressable
           key={label}
           testID={`profile-tab-${i}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: page === i }}
+          role="tab"
+          aria-selected={page === i}
           onPress={() => onSelect(i)}
           style={styles.tab}
         >
