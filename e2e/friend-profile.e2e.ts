@@ -58,7 +58,7 @@ async function openContacts(): Promise<Page> {
 async function openProfile(): Promise<Page> {
   const page = await openContacts();
   await visibleTestId(page, `contact-${a.id}`).click();
-  await visibleTestId(page, 'person-profile').waitFor();
+  await visibleTestId(page, 'page-PersonProfile').waitFor();
   return page;
 }
 
@@ -140,13 +140,13 @@ describe("a friend's profile", () => {
     await page.waitForTimeout(200);
     const left = Date.now();
     await visibleTestId(page, 'page-back').click();
-    await visibleTestId(page, 'person-profile').waitFor();
+    await visibleTestId(page, 'page-PersonProfile').waitFor();
     await eventually(() => visibleTestId(page, 'profile-name').textContent(), (t) => t === 'abc');
     await page.waitForTimeout(600);
     expect(sent.map((r) => r.body)).toEqual([{ friend_openid: expect.any(String), remark: 'abc' }]);
     expect(sent[0].at).toBeGreaterThan(left);
 
-    await visibleTestId(page, 'page-back').click();
+    await page.keyboard.press('Escape');
     expect(await visibleTestId(page, `contact-${a.id}`).textContent()).toContain('abc');
     await visibleTestId(page, 'friends-tab-Friends').click();
     await eventually(() => visibleTestId(page, 'friend-feed').textContent(), (t) => !!t?.includes('abc'));

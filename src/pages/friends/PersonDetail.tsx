@@ -33,7 +33,7 @@ export function PersonDetail({ navigation, route }: PageProps): React.ReactEleme
     <ThemeScope>
       {(palette) => (
         <PageContainer title="好友详情" navigation={navigation} route={route}>
-          <View testID="person-detail" style={styles.body}>
+          <View testID="page-PersonDetail" style={styles.body}>
             <View style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
               <Avatar uri={friend.friend_avatar} size={60} />
               <View style={styles.names}>

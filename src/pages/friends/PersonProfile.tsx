@@ -164,7 +164,7 @@ export function PersonProfile({ navigation, route }: PageProps): React.ReactElem
               </PopupMenu>
             )}
           >
-            <View testID="person-profile" style={styles.fill}>
+            <View testID="page-PersonProfile" style={styles.fill}>
               {/* both pages stay mounted; only the tab bar changes which one shows */}
               <View style={[styles.fill, page !== 0 && styles.hidden]}>
                 <TrainingsPage user={user} friend={friend} navigate={navigate} app_color={palette} />
