@@ -73,6 +73,8 @@ const bodies = (page: Page, path: string): { body: Record<string, unknown>; at: 
 const rows = (page: Page) => visibleTestId(page, 'profile-trainings').getByTestId('friend-card-row');
 async function scrollToEnd(page: Page): Promise<void> {
   await visibleTestId(page, 'profile-trainings').hover();
+  // a step back first, so that a list already at its end still hears a scroll
+  await page.mouse.wheel(0, -100);
   await page.mouse.wheel(0, 3000);
 }
 
@@ -126,7 +128,7 @@ describe("a friend's profile", () => {
     expect(asked[0].body).toMatchObject({ endDate: expect.stringMatching(new RegExp(`^${localDay().slice(0, 7)}-\\d\\d$`)), startDate: expect.stringMatching(/-20$/) });
 
     await month.getByTestId(`friend-food-day-${localDay()}`).click();
-    await visibleTestId(page, 'page-FriendFoodDetail').waitFor();
+    await visibleTestId(page, 'page-FriendFoodDetail').getByText('总热量').waitFor();
   });
 
   it('sends the remark once after typing stops, even after leaving; every name follows, and an empty remark brings the nickname back', async () => {

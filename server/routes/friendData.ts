@@ -1,7 +1,7 @@
 import { fail, GzipReply, ok, type RouteModule } from '../api';
-import type { ServerDb } from '../store';
 import { dayMarks } from './food';
-import { areFriends, friendStore, friendTrain, TRAIN_COLUMNS, type TrainRow, userById, type UserRow } from './friends';
+import { friendIdByOpenid } from './friendFood';
+import { areFriends, friendStore, friendTrain, TRAIN_COLUMNS, type TrainRow, userById } from './friends';
 import { trainStore } from './trainRecords';
 
 /**
@@ -19,15 +19,6 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const NOT_FRIEND = 'not a friend';
 const refusal = (msg: string) => fail(msg, { error: 1, msg });
 
-const userByOpenid = (db: ServerDb, openid: unknown): UserRow | undefined =>
-  typeof openid === 'string' && openid !== '' ? (db.prepare('SELECT id, openid, nickname, avatar, gender FROM users WHERE openid = ?').get(openid) as UserRow | undefined) : undefined;
-
-/** The accepted friend of `uid` with this openid, if there is one. */
-function friendByOpenid(db: ServerDb, uid: number, openid: unknown): UserRow | undefined {
-  const found = userByOpenid(db, openid);
-  return found && found.id !== uid && areFriends(friendStore(db), uid, found.id) ? found : undefined;
-}
-
 const whole = (v: unknown, fallback: number, max: number): number => {
   const n = Number(v);
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
@@ -35,23 +26,24 @@ const whole = (v: unknown, fallback: number, max: number): number => {
 
 export const friendDataRoutes: RouteModule = (api) => {
   api.post('/friends/search_friend_train_page', ({ user, body, db }) => {
-    const friend = friendByOpenid(db, user.id, body.friend_openid);
-    if (!friend) return new GzipReply(refusal(NOT_FRIEND));
+    const friend = friendIdByOpenid(db, user.id, body.friend_openid);
+    if (friend === null) return new GzipReply(refusal(NOT_FRIEND));
+    const openid = String(body.friend_openid);
     const page = whole(body.page, 1, Number.MAX_SAFE_INTEGER);
     const size = whole(body.pageSize, 10, MAX_PAGE_SIZE);
     const store = trainStore(db);
     const where = 'FROM trains WHERE uid = ? AND delflag = 0 AND datestr >= ?';
-    const total = (store.prepare(`SELECT COUNT(*) AS n ${where}`).get(friend.id, FIRST_TRAIN_DAY) as { n: number }).n;
-    const rows = store.prepare(`SELECT ${TRAIN_COLUMNS} ${where} ORDER BY datestr DESC, localid DESC LIMIT ? OFFSET ?`).all(friend.id, FIRST_TRAIN_DAY, size, (page - 1) * size) as TrainRow[];
-    return new GzipReply({ data: rows.map((t) => friendTrain(t, friend.openid)), total });
+    const total = (store.prepare(`SELECT COUNT(*) AS n ${where}`).get(friend, FIRST_TRAIN_DAY) as { n: number }).n;
+    const rows = store.prepare(`SELECT ${TRAIN_COLUMNS} ${where} ORDER BY datestr DESC, localid DESC LIMIT ? OFFSET ?`).all(friend, FIRST_TRAIN_DAY, size, (page - 1) * size) as TrainRow[];
+    return new GzipReply({ data: rows.map((t) => friendTrain(t, openid)), total });
   });
 
   api.post('/fetch_month_list_other', ({ user, body, db }) => {
-    const friend = friendByOpenid(db, user.id, body.openid);
-    if (!friend) return refusal(NOT_FRIEND);
+    const friend = friendIdByOpenid(db, user.id, body.openid);
+    if (friend === null) return refusal(NOT_FRIEND);
     const { startDate, endDate } = body;
     if (typeof startDate !== 'string' || typeof endDate !== 'string' || !DATE.test(startDate) || !DATE.test(endDate)) return refusal('日期格式不对');
-    return ok(dayMarks(db, friend.id, startDate, endDate));
+    return ok(dayMarks(db, friend, startDate, endDate));
   });
 
   // both sides of the caller's own friendship end; nobody else's is touched
@@ -66,12 +58,12 @@ export const friendDataRoutes: RouteModule = (api) => {
 
   // the remark is the caller's name for the friend: only the caller's row changes
   api.post('/update_remark', ({ user, body, db }) => {
-    const friend = friendByOpenid(db, user.id, body.friend_openid);
-    if (!friend) return refusal(NOT_FRIEND);
+    const friend = friendIdByOpenid(db, user.id, body.friend_openid);
+    if (friend === null) return refusal(NOT_FRIEND);
     if (typeof body.remark !== 'string') return refusal('备注不对');
     const remark = body.remark.trim();
     if ([...remark].length > MAX_REMARK) return refusal(`备注最多${MAX_REMARK}个字`);
-    friendStore(db).prepare('UPDATE friendships SET remark = ? WHERE uid = ? AND friend_uid = ?').run(remark, user.id, friend.id);
+    friendStore(db).prepare('UPDATE friendships SET remark = ? WHERE uid = ? AND friend_uid = ?').run(remark, user.id, friend);
     return ok(true);
   });
 };

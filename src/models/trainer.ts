@@ -1,6 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { startDatabase } from '@/database/database';
-import { createStudentTable, createStudentTrainTable, insertStudentTrain, type StudentTrainInput } from '@/database/students';
+import { createStudentTable, createStudentTrainTable, delStudentTrain, insertStudentTrain, type StudentTrainInput } from '@/database/students';
+import type { StudentTrain } from '@/database/types';
 import { getItem, setItem } from '@/platform/kv';
 import { isRequestFailure } from '@/requestTypes';
 import { isStudent, studentsInGridOrder, withoutSelected, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
@@ -125,3 +126,24 @@ const trainer: ModelDefinition<TrainerState> = {
 };
 
 export default trainer;
+
+export type { StudentTrain } from '@/database/types';
+
+/** A class as the month reply carries it: the stored fields and whatever else the server's row held. */
+export type StudentClassRow = StudentTrain & { title?: string; [field: string]: unknown };
+
+/** The classes the server holds for the month of `datestr`; undefined when the reply is not a list. */
+export async function fetchStudentMonth(datestr: string, studentid: string | number): Promise<StudentClassRow[] | undefined> {
+  const reply: unknown = await AppGlobals.POST('/student/get_train_by_month', { datestr, studentid });
+  return Array.isArray(reply) ? (reply as StudentClassRow[]) : undefined;
+}
+
+/** Deletes a class here and at the server; resolves once the server has answered. */
+export function deleteStudentClass(localid: string | number, studentid: string | number): Promise<void> {
+  return delStudentTrain({ localid, studentid });
+}
+
+/** Sends a class to another user's inbox; true only when the server took it. */
+export async function sendTraining(id: string, data: object): Promise<boolean> {
+  return (await AppGlobals.POST('/student/senddata', { id, data })) === true;
+}

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
-import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
@@ -149,10 +148,10 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   TrainerStudentManager: lazyPage(() => import('@/pages/trainer/TrainerStudentManager'), 'TrainerStudentManager'),
   TrainerTemplate: lazyPage(() => import('@/pages/trainer/TrainerTemplate'), 'TrainerTemplate'),
   TrainerTrain: lazyPage(() => import('@/pages/trainer/TrainerTrain'), 'TrainerTrain'),
-  WeightAndBodyfat: TrainerPlaceholder,
+  WeightAndBodyfat: lazyPage(() => import('@/pages/trainer/WeightAndBodyfat'), 'WeightAndBodyfat'),
   AcceptFriend: lazyPage(() => import('@/pages/friends/AcceptFriend'), 'AcceptFriend'),
   BBS: lazyPage(() => import('@/pages/feedback/BBS'), 'BBS'),
-  FriendFoodDetail: FriendsPlaceholder,
+  FriendFoodDetail: lazyPage(() => import('@/pages/friends/FriendFoodDetail'), 'FriendFoodDetail'),
   Friends: lazyPage(() => import('@/pages/friends/Friends'), 'Friends'),
   NotificationComment: lazyPage(() => import('@/pages/feedback/NotificationComment'), 'NotificationComment'),
   PersonDetail: lazyPage(() => import('@/pages/friends/PersonDetail'), 'PersonDetail'),
@@ -160,7 +159,7 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   Posting: lazyPage(() => import('@/pages/feedback/Posting'), 'Posting'),
   UniversalComunity: lazyPage(() => import('@/pages/community/UniversalComunity'), 'UniversalComunity'),
   UniversalMessagePage: lazyPage(() => import('@/pages/community/UniversalMessagePage'), 'UniversalMessagePage'),
-  ViewTrainData: FriendsPlaceholder,
+  ViewTrainData: lazyPage(() => import('@/pages/friends/ViewTrainData'), 'ViewTrainData'),
   AboutQuorvel: lazyPage(() => import('@/pages/me/InfoPages'), 'AboutQuorvelPage'),
   AccountPages: lazyPage(() => import('@/pages/me/AccountPages'), 'AccountPages'),
   Article: lazyPage(() => import('@/pages/tools/GuidePages'), 'ArticlePage'),

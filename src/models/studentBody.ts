@@ -1,0 +1,27 @@
+// A trainer's body measures of one student on the server, and the notice that a logged value is in.
+import { localDateText } from '@/dates';
+import { POST } from '@/request';
+
+type Listener = (log: { id: number; key: string }) => void;
+const listeners = new Set<Listener>();
+
+export const fetchCurrentStudentData = (id: number): Promise<unknown> => POST('/student/fetchCurrentStudentData', { id }).catch(() => undefined);
+
+export const fetchStudentData = (id: number, key: string): Promise<unknown> => POST('/student/fetchStudentData', { id, key }).catch(() => undefined);
+
+/**
+ * Logs a value for today. Failures are not reported: whoever listens reads the server again
+ * once the request has completed, either way.
+ */
+export async function logStudentBody(id: number, key: string, value: string, now = new Date()): Promise<void> {
+  await POST('/student/logbody', { id: Math.trunc(id), value, key, datestr: localDateText(now) }).catch(() => undefined);
+  for (const l of [...listeners]) l({ id, key });
+}
+
+/** Called after each logged value's request has completed; returns the unsubscribe. */
+export function onStudentBodyLogged(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
