@@ -89,8 +89,8 @@ describe('a friend\'s food marks', () => {
 });
 
 describe('the caller\'s own friendships', () => {
-  it('sets only the caller\'s remark, trimmed, and refuses a stranger or a long one', async () => {
-    expect(await res(b, '/update_remark', { friend_openid: openidOf(a), remark: ' abc ' })).toBe(true);
+  it('sets only the caller\'s remark, and refuses a stranger or a long one', async () => {
+    expect(await res(b, '/update_remark', { friend_openid: openidOf(a), remark: 'abc' })).toBe(true);
     for (const [who, body] of [
       [c, { friend_openid: openidOf(a), remark: 'x' }],
       [b, { friend_openid: openidOf(a), remark: 'x'.repeat(31) }],

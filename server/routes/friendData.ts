@@ -61,7 +61,7 @@ export const friendDataRoutes: RouteModule = (api) => {
     const friend = friendIdByOpenid(db, user.id, body.friend_openid);
     if (friend === null) return refusal(NOT_FRIEND);
     if (typeof body.remark !== 'string') return refusal('备注不对');
-    const remark = body.remark.trim();
+    const remark = body.remark;
     if ([...remark].length > MAX_REMARK) return refusal(`备注最多${MAX_REMARK}个字`);
     friendStore(db).prepare('UPDATE friendships SET remark = ? WHERE uid = ? AND friend_uid = ?').run(remark, user.id, friend);
     return ok(true);

@@ -81,8 +81,10 @@ function TrainingsPage({ user, friend, navigate, app_color }: { user: ProfileUse
 
   const days = React.useMemo(() => groupDataByDate(pages.data), [pages.data]);
   const dim = app_color.T_COLOR(0.5);
+  // a friend missing from the list is still named by the parameter
+  const who: ProfileUser = friend.friend_openid ? friend : user;
   const open = (train: FriendTrainRecord) =>
-    navigate('ViewTrainData', { train, user: { nickname: friend.friend_nickname, avatar: friend.friend_avatar, gender: friend.gender, openid: friend.friend_openid } });
+    navigate('ViewTrainData', { train, user: { nickname: who.friend_nickname, avatar: who.friend_avatar, gender: who.gender, openid: who.friend_openid } });
 
   return (
     <FlatList
