@@ -137,6 +137,16 @@ function monthMarking(foods: unknown, templateid: unknown, names: Map<string, st
   return marking;
 }
 
+/** Each stored day of one user from `first` to `last` (both "YYYY-MM-DD"), as its calendar mark. */
+export function dayMarks(db: ServerDb, uid: number, first: string, last: string, names: Map<string, string> = new Map()): Record<string, unknown> {
+  const rows = foodStore(db)
+    .prepare('SELECT datestr, foods, templateid FROM food_days WHERE uid = ? AND datestr >= ? AND datestr <= ? ORDER BY datestr')
+    .all(uid, first, last) as { datestr: string; foods: string; templateid: string | null }[];
+  const out: Record<string, unknown> = {};
+  for (const r of rows) out[r.datestr] = monthMarking(parsed(r.foods), parsed(r.templateid), names);
+  return out;
+}
+
 export const foodRoutes: RouteModule = (api) => {
   api.post('/get_eating_trible_encry', ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
@@ -177,12 +187,7 @@ export const foodRoutes: RouteModule = (api) => {
     if (isRecord(body.templateName)) {
       for (const [id, t] of Object.entries(body.templateName)) if (isRecord(t) && typeof t.name === 'string') names.set(id, t.name);
     }
-    const rows = foodStore(db)
-      .prepare('SELECT datestr, foods, templateid FROM food_days WHERE uid = ? AND datestr >= ? AND datestr <= ? ORDER BY datestr')
-      .all(user.id, `${month}-01`, `${month}-31`) as { datestr: string; foods: string; templateid: string | null }[];
-    const out: Record<string, unknown> = {};
-    for (const r of rows) out[r.datestr] = monthMarking(parsed(r.foods), parsed(r.templateid), names);
-    return ok(out);
+    return ok(dayMarks(db, user.id, `${month}-01`, `${month}-31`, names));
   });
 
   // each stored day of the range summed; days without a record are left out

@@ -41,14 +41,14 @@ const DAY_MS = 24 * 3600 * 1000;
 // the phone's date may run up to 14 hours ahead of or behind the server's
 const ZONE_SLACK_MS = 14 * 3600 * 1000;
 
-type UserRow = Pick<User, 'id' | 'openid' | 'nickname' | 'avatar' | 'gender'>;
+export type UserRow = Pick<User, 'id' | 'openid' | 'nickname' | 'avatar' | 'gender'>;
 
 const userId = (v: unknown): number | null => {
   const n = typeof v === 'string' && /^\d{1,15}$/.test(v.trim()) ? Number(v.trim()) : v;
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
 };
 
-const userById = (db: ServerDb, id: number): UserRow | undefined =>
+export const userById = (db: ServerDb, id: number): UserRow | undefined =>
   db.prepare('SELECT id, openid, nickname, avatar, gender FROM users WHERE id = ?').get(id) as UserRow | undefined;
 
 /** Whether `b` is an accepted friend of `a`. */
@@ -68,7 +68,7 @@ function dayText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-function parsedList(text: string): unknown[] {
+export function parsedList(text: string): unknown[] {
   try {
     const v: unknown = JSON.parse(text);
     return Array.isArray(v) ? v : [];
@@ -86,7 +86,7 @@ interface FriendRow {
   gender: number;
 }
 
-interface TrainRow {
+export interface TrainRow {
   uid: number;
   localid: number;
   datestr: string;
@@ -97,6 +97,22 @@ interface TrainRow {
   templateid: string;
   note: string;
 }
+
+/** The columns of the trains table that a friend's workout is read from. */
+export const TRAIN_COLUMNS = 'uid, localid, datestr, start, end, movement, title, templateid, note';
+
+/** A stored workout as a friend receives it. */
+export const friendTrain = (t: TrainRow, openid: string) => ({
+  id: t.localid,
+  openid,
+  datestr: t.datestr,
+  start: Number(t.start) || 0,
+  end: Number(t.end) || 0,
+  title: t.title,
+  templateid: t.templateid,
+  note: t.note,
+  movement: parsedList(t.movement),
+});
 
 export const friendRoutes: RouteModule = (api, env) => {
   const now = () => (env.now ? env.now() : Date.now());
@@ -172,21 +188,9 @@ export const friendRoutes: RouteModule = (api, env) => {
     const first = dayText(now() - (FEED_DAYS - 1) * DAY_MS - ZONE_SLACK_MS);
     const last = dayText(now() + ZONE_SLACK_MS);
     const read = trainStore(db).prepare(
-      'SELECT uid, localid, datestr, start, end, movement, title, templateid, note FROM trains WHERE uid = ? AND delflag = 0 AND datestr >= ? AND datestr <= ? ORDER BY datestr DESC, localid DESC',
+      `SELECT ${TRAIN_COLUMNS} FROM trains WHERE uid = ? AND delflag = 0 AND datestr >= ? AND datestr <= ? ORDER BY datestr DESC, localid DESC`,
     );
-    const trainRecords = rows.flatMap((r) =>
-      (read.all(r.friend_uid, first, last) as TrainRow[]).map((t) => ({
-        id: t.localid,
-        openid: openidOf.get(t.uid) ?? '',
-        datestr: t.datestr,
-        start: Number(t.start) || 0,
-        end: Number(t.end) || 0,
-        title: t.title,
-        templateid: t.templateid,
-        note: t.note,
-        movement: parsedList(t.movement),
-      })),
-    );
+    const trainRecords = rows.flatMap((r) => (read.all(r.friend_uid, first, last) as TrainRow[]).map((t) => friendTrain(t, openidOf.get(t.uid) ?? '')));
     return new GzipReply({ friends, trainRecords });
   });
 

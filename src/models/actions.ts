@@ -91,6 +91,8 @@ export interface ActionPayloads {
   fetchPendingFriendForAccept: { callback?: Callback } | undefined;
   fetchFriendAndTrain: Next | undefined;
   changeUserRemark: { friend_openid: string; remark: string };
+  updateRemark: { friend_openid: string; remark: string };
+  deleteFriend: { id: string | number; next?: Callback };
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };
   getPlatformPlan: { planid: unknown; afterLoadPlan?: Callback; onError?: (e: unknown) => unknown };

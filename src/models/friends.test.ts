@@ -96,3 +96,32 @@ it.each([
   expect(state().friends).not.toBe(before);
   expect(before[1].remark).toBe('old');
 });
+
+it.each([
+  ['an accepted update', true, 'abc'],
+  ['a refusal', { error: 1, msg: 'not a friend' }, 'old'],
+  ['a failed request', FAILED, 'old'],
+])('updateRemark with %s', async (_case, reply, remark) => {
+  store.dispatch({ type: 'mutateOnlyFriend', payload: [friend('o2', 'B', 'old')] });
+  const sent: unknown[] = [];
+  AppGlobals.POST = (p: string, body?: unknown) => (sent.push([p, body]), Promise.resolve(reply));
+  await send('updateRemark', { friend_openid: 'o2', remark: 'abc' });
+  expect(sent).toEqual([['/update_remark', { friend_openid: 'o2', remark: 'abc' }]]);
+  expect(state().friends[0].remark).toBe(remark);
+});
+
+it.each([
+  ['a reply', true],
+  ['a failure', FAILED],
+])('deleteFriend with %s calls next, then reloads the friends', async (_case, reply) => {
+  store.dispatch({ type: 'mutateFriend', payload: { friends: [friend('o1', 'A')], trainRecords: [] } });
+  const sent: unknown[] = [];
+  AppGlobals.POST = (p: string, body?: unknown) => (sent.push([p, body]), Promise.resolve(reply));
+  mockReplies['/friends/fetch_friend_trains'] = { friends: [], trainRecords: [] };
+  const next = jest.fn(() => expect(state().friends).toHaveLength(1));
+  await send('deleteFriend', { id: 7, next });
+  expect(sent).toEqual([['/friends/del_friend', { id: 7 }]]);
+  expect(next).toHaveBeenCalledWith();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(state().friends).toEqual([]);
+});

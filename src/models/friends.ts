@@ -3,6 +3,7 @@ import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
 import { IsEmpty } from '@/format';
 import { postGzip } from '@/postGzip';
+import { isRequestFailure } from '@/requestTypes';
 import type { ModelDefinition } from './container';
 
 /** A friend as the server lists it. */
@@ -85,6 +86,20 @@ const friends: ModelDefinition<FriendsState> = {
       yield api.puts('mutateFriend', { friends: listOr<Friend>(field(reply, 'friends')), trainRecords: listOr<FriendTrainRecord>(field(reply, 'trainRecords')) });
       AppEventBus.emit(EventNames.FriendShipLoading, false);
       payload?.next?.();
+    },
+
+    // a refused or failed update leaves the old remark in place
+    *updateRemark(api, { payload }) {
+      const reply: unknown = yield api.call(() => AppGlobals.POST('/update_remark', { friend_openid: payload.friend_openid, remark: payload.remark }));
+      if (reply === undefined || isRequestFailure(reply)) return;
+      yield api.puts('changeUserRemark', { friend_openid: payload.friend_openid, remark: payload.remark });
+    },
+
+    // the reply is not read: the list is reloaded either way and shows what the server kept
+    *deleteFriend(api, { payload }) {
+      yield api.call(() => AppGlobals.POST('/friends/del_friend', { id: payload.id }));
+      payload.next?.();
+      yield api.puts('fetchFriendAndTrain');
     },
 
     *changeUserRemark(api, { payload }) {

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
-import { FriendsPlaceholder } from '@/pages/friends/FriendsPlaceholder';
 import { Home } from '@/pages/Home/Home';
 import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
@@ -155,8 +154,8 @@ const MAIN_PAGES: Record<MainPageRouteName, Page> = {
   FriendFoodDetail: lazyPage(() => import('@/pages/friends/FriendFoodDetail'), 'FriendFoodDetail'),
   Friends: lazyPage(() => import('@/pages/friends/Friends'), 'Friends'),
   NotificationComment: lazyPage(() => import('@/pages/feedback/NotificationComment'), 'NotificationComment'),
-  PersonDetail: FriendsPlaceholder,
-  PersonProfile: FriendsPlaceholder,
+  PersonDetail: lazyPage(() => import('@/pages/friends/PersonDetail'), 'PersonDetail'),
+  PersonProfile: lazyPage(() => import('@/pages/friends/PersonProfile'), 'PersonProfile'),
   Posting: lazyPage(() => import('@/pages/feedback/Posting'), 'Posting'),
   UniversalComunity: lazyPage(() => import('@/pages/community/UniversalComunity'), 'UniversalComunity'),
   UniversalMessagePage: lazyPage(() => import('@/pages/community/UniversalMessagePage'), 'UniversalMessagePage'),

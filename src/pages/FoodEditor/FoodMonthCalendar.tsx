@@ -2,7 +2,6 @@ import React from 'react';
 import { Animated, BackHandler, Easing, InteractionManager, Pressable, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { AppGlobals } from '@/AppGlobals';
-import { foodNumber, typeColor } from '@/catalogue/food';
 import type { NutritionTemplate } from '@/catalogue/foodSchedules';
 import { Text } from '@/components/AppText';
 import { springConfig } from '@/components/spring';
@@ -11,6 +10,7 @@ import { POST } from '@/request';
 import { watchPagedScroll } from '@/platform/pagedScroll';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { dayBars } from '@/pages/friends/foodMonthRange';
 import '../history/calendarLocale';
 import { monthOf, monthTitle, shiftedMonthStart } from '../history/calendarRules';
 
@@ -41,7 +41,6 @@ const OPEN_SPRING = springConfig({ stiffness: 150, damping: 80, mass: 0.2, restT
 const CLOSE_MS = 233;
 const THEME_REBUILD_MS = 100;
 const FRAME_WINDOW_MS = 70;
-const MACROS = ['protein', 'carb', 'fat'] as const;
 const noHeader = () => null;
 const CALENDAR_THEME = {
   calendarBackground: 'transparent',
@@ -106,20 +105,12 @@ function FoodCalendarDay({ date, state, marking, onPress }: DayCellProps): React
                   {food.templateName}
                 </Text>
               ) : null}
-              {ntr
-                ? MACROS.map((m) => {
-                    const eaten = foodNumber(ntr[m]);
-                    if (!(eaten > 0)) return null;
-                    const limit = foodNumber(ntr.limits?.[m]);
-                    const fill = limit > 0 ? Math.min(w, (w * eaten) / limit) : 0;
-                    return (
-                      <View key={m} testID={`food-calendar-${date?.dateString}-${m}`} style={[styles.track, { width: w, backgroundColor: palette.T_COLOR(0.06) }]}>
-                        <View style={[styles.fill, { width: fill, backgroundColor: typeColor[m] }]} />
-                        <Text style={[styles.tiny, styles.barText, { color: limit > 0 ? palette.T_COLOR() : typeColor[m] }]}>{Math.trunc(eaten)}</Text>
-                      </View>
-                    );
-                  })
-                : null}
+              {dayBars(food, w).map((bar) => (
+                <View key={bar.macro} testID={`food-calendar-${date?.dateString}-${bar.macro}`} style={[styles.track, { width: w, backgroundColor: palette.T_COLOR(0.06) }]}>
+                  <View style={[styles.fill, { width: bar.fill, backgroundColor: bar.color }]} />
+                  <Text style={[styles.tiny, styles.barText, { color: bar.hasLimit ? palette.T_COLOR() : bar.color }]}>{bar.value}</Text>
+                </View>
+              ))}
             </View>
           )}
         </ThemeScope>

@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
+import { dispatch } from '@/models/actions';
+import type { PageProps } from '@/pages/PlaceholderPage';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { Avatar } from './ContactCell';
+import { useFriendEntry } from './PersonProfile';
+
+export const REMARK_DEBOUNCE_MS = 500;
+
+const updateProfile = (friend_openid: string, remark: string) => dispatch('updateRemark', { friend_openid, remark });
+
+/** A friend's avatar, nickname and id, and the remark saved as it is typed. */
+export function PersonDetail({ navigation, route }: PageProps): React.ReactElement {
+  const params = (route?.params ?? {}) as { user?: { friend_openid?: string } };
+  const openid = params.user?.friend_openid;
+  const friend = useFriendEntry(openid);
+  const [remark, setRemark] = React.useState(() => friend.remark || friend.friend_nickname || '');
+  // not cleared on unmount: a change typed just before leaving is still sent
+  const timer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const onChange = (text: string) => {
+    setRemark(text);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (openid) updateProfile(openid, text);
+    }, REMARK_DEBOUNCE_MS);
+  };
+
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <PageContainer title="好友详情" navigation={navigation} route={route}>
+          <View testID="page-PersonDetail" style={styles.body}>
+            <View style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+              <Avatar uri={friend.friend_avatar} size={60} />
+              <View style={styles.names}>
+                <Text testID="person-detail-nickname" style={[styles.line, { color: palette.T_COLOR() }]}>{'昵称：' + friend.friend_nickname}</Text>
+                <Text testID="person-detail-id" style={[styles.line, { color: palette.T_COLOR(0.6) }]}>{'QuorvelID: ' + String(friend.friend_id)}</Text>
+              </View>
+            </View>
+            <Text style={[styles.label, { color: palette.T_COLOR(0.6) }]}>备注昵称</Text>
+            <TextInput
+              testID="person-detail-remark"
+              value={remark}
+              onChangeText={onChange}
+              placeholder="点击输入备注昵称"
+              placeholderTextColor={palette.T_COLOR(0.3)}
+              style={[styles.input, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHT }]}
+            />
+          </View>
+        </PageContainer>
+      )}
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 10 },
+  names: { marginLeft: 14, flex: 1 },
+  line: { fontSize: 15, marginVertical: 3 },
+  label: { fontSize: 13, marginTop: 20, marginBottom: 8, marginLeft: 4 },
+  input: { height: 44, borderRadius: 8, paddingHorizontal: 12, fontSize: 15 },
+});
