@@ -1,6 +1,7 @@
 const fs = require('node:fs');
 const Module = require('node:module');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withoutDevtools } = require('./scripts/shippedResolver');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on the web loads wa-sqlite as a .wasm asset
@@ -27,5 +28,7 @@ function keepSharedModulesInTheirChunks() {
   require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
 }
 keepSharedModulesInTheirChunks();
+
+config.resolver.resolveRequest = withoutDevtools(config.resolver.resolveRequest);
 
 module.exports = config;

@@ -1,7 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { AppGlobals } from './AppGlobals';
-import { getStretchIdFor, isPlatformplan } from './database/platformPlans';
-import { provideStretchLookups } from './components/stretchLookups';
+import { provideStretchLookups, type StretchLookups } from './components/stretchLookups';
 import { SyncProgressModal } from './components/SyncProgressModal';
 import { provideSyncProgress } from './database/sync/trainSync';
 import { installAppGlobals } from './installGlobals';
@@ -33,6 +32,13 @@ export function onAppError(e: unknown): void {
   systemAlert('界面崩溃了', '错误信息：' + text);
 }
 
+// the plan tables' code loads with the first stretch lookup, not with the first screen
+const planTables = () => import('./database/platformPlans');
+export const planTableLookups: StretchLookups = {
+  getStretchIdFor: (args) => planTables().then((m) => m.getStretchIdFor(args)),
+  isPlatformplan: (args) => planTables().then((m) => m.isPlatformplan(args)),
+};
+
 /**
  * The first code of the process. Text rendering needs no patch here: every screen draws text
  * through components/AppText, which switches font scaling off and sets the Android default.
@@ -42,7 +48,7 @@ export function AppEntry(Root: React.ComponentType): void {
   void loadCatalogue();
   configurePush();
   installAppGlobals();
-  provideStretchLookups({ getStretchIdFor, isPlatformplan });
+  provideStretchLookups(planTableLookups);
   provideSyncProgress(SyncProgressModal);
   installCrashHandlers(onAppError);
   exposeForTests();

@@ -1,21 +1,11 @@
-import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
+import { readDeviceInfo } from './deviceModel';
+import type { DeviceInfo } from './deviceTypes';
 
-export interface DeviceInfo {
-  model: string;
-  brand: string;
-  /** "iOS", "Android", or the browser's system on the web */
-  systemName: string;
-  systemVersion: string;
-}
+export type { DeviceInfo };
 
 export function deviceInfo(): DeviceInfo {
-  return {
-    model: Device.modelName ?? '',
-    brand: Device.brand ?? '',
-    systemName: Device.osName ?? '',
-    systemVersion: Device.osVersion ?? '',
-  };
+  return readDeviceInfo();
 }
 
 export const screenSize = (): { width: number; height: number } => Dimensions.get('screen');
