@@ -87,9 +87,16 @@ describe("a friend's profile", () => {
     await visibleTestId(page, `contact-${a.id}`).click();
     expect(await eventually(() => rows(page).count(), (n) => n === 10)).toBe(10);
     expect(await visibleTestId(page, 'profile-name').textContent()).toBe('Alice');
-    for (const n of [20, 25]) {
-      expect(await eventually(async () => (await scrollToEnd(page), rows(page).count()), (c) => c === n)).toBe(n);
-    }
+    // two pages may land between two looks, so only what is seen on the way is checked
+    const seen = new Set<number>();
+    const grow = async (): Promise<number> => {
+      await scrollToEnd(page);
+      const c = await rows(page).count();
+      seen.add(c);
+      return c;
+    };
+    expect(await eventually(grow, (c) => c === 25)).toBe(25);
+    expect([...seen].filter((c) => ![10, 20, 25].includes(c))).toEqual([]);
     await scrollToEnd(page);
     await visibleTestId(page, 'profile-footer').waitFor();
     expect(await visibleTestId(page, 'profile-footer').textContent()).toBe(' - 仅显示天从2023-01-01开始的训练 - ');
