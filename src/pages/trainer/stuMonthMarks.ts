@@ -1,5 +1,6 @@
 // The student calendar's day lists and the classes the day sheet writes: pure, dates "YYYY-MM-DD".
 import type { MovementEntry } from '@/domain/workouts';
+import { createPostQueue } from '@/pages/PlanEditors/postQueue';
 import type { StudentClassRow, StudentTrain } from '@/models/trainer';
 
 export type StuMark = Readonly<Record<string, readonly StudentClassRow[]>>;
@@ -29,27 +30,12 @@ export function clearedMonth(mark: StuMark, datestr: string): StuMark {
 }
 
 /**
- * Runs one request at a time: a call made while one runs waits, and only the latest waiting call
- * runs when the current one has finished.
+ * Runs one month request at a time on the plan editors' post queue: a call made while one runs
+ * waits, and only the latest waiting call runs when the current one has finished.
  */
 export function oneAtATime(run: (arg: string) => Promise<void>): (arg: string) => void {
-  let busy = false;
-  let waiting: string | undefined;
-  const start = (arg: string): void => {
-    busy = true;
-    run(arg)
-      .catch((e: unknown) => console.warn('month request', e))
-      .finally(() => {
-        busy = false;
-        const next = waiting;
-        waiting = undefined;
-        if (next !== undefined) start(next);
-      });
-  };
-  return (arg) => {
-    if (busy) waiting = arg;
-    else start(arg);
-  };
+  const queue = createPostQueue((arg: string) => run(arg).catch((e: unknown) => console.warn('month request', e)));
+  return (arg) => void queue(arg);
 }
 
 /** A new class of a day (a template's or a copy's cleaned movements): no note and no times. */
