@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch } from '../../e2e/harness';
 import { signToken } from '../../server/auth';
 import { createUser } from '../../server/store';
@@ -233,11 +233,20 @@ async function starts(first: Page, url: string, selector: string): Promise<{ sho
   await first.close();
   const shown: number[] = [];
   let page: Page | undefined;
+  // LIFTQUILL_BENCH_PROFILE=<folder> keeps the last start's CPU profile and heap snapshot there
+  const profileDir = process.env.LIFTQUILL_BENCH_PROFILE;
+  let profiler: CDPSession | undefined;
   for (let i = 0; i < STARTS; i++) {
     if (page) await page.close();
     // the closed tab's SQLite worker lets go of its files
     await new Promise((r) => setTimeout(r, 2000));
     page = await context.newPage();
+    if (profileDir && i === STARTS - 1) {
+      profiler = await context.newCDPSession(page);
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+      await profiler.send('Profiler.start');
+    }
     await page.goto(url);
     try {
       await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
@@ -251,6 +260,17 @@ async function starts(first: Page, url: string, selector: string): Promise<{ sho
   }
   const cdp = await context.newCDPSession(page!);
   await cdp.send('HeapProfiler.collectGarbage');
+  if (profiler && profileDir) {
+    const name = new URL(url).port;
+    const { profile } = (await profiler.send('Profiler.stop')) as { profile: unknown };
+    fs.mkdirSync(profileDir, { recursive: true });
+    fs.writeFileSync(path.join(profileDir, `start-${name}.cpuprofile`), JSON.stringify(profile));
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    fs.writeFileSync(path.join(profileDir, `start-${name}.heapsnapshot`), chunks.join(''));
+    await profiler.detach();
+  }
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
   return { shown, heap: usedSize };

@@ -11,12 +11,14 @@ import {
   insertTrainWithVersion,
   queryCurrentMonthTrain,
   queryLocalTrains,
+  queryLocalTrainsToKeep,
   queryLocalTrainsByDate,
   queryLocalTrainsById,
   queryLocalTrainsWithDate,
   queryLocalTrainsWithId,
   queryRecentTrains,
   queryTrainVersionAndId,
+  queryTrainVersions,
   updateTrain,
   updateTrainWithDate,
   updateTrainWithVersion,
@@ -233,6 +235,15 @@ describe('reading records', () => {
     expect({ ...good }).toMatchObject({ id: 34, movement: [] });
   });
 
+  it('the list kept in memory is parsed at once; a broken list-shaped text reads as empty and is logged', async () => {
+    await insertTrain(base(36, { datestr: '2024-01-01' }));
+    await sql("INSERT INTO localtrains (id, datestr, movement) VALUES (37, '2024-01-02', '[{\"key\":]')");
+    const [good, broken] = await queryLocalTrainsToKeep();
+    expect(Object.getOwnPropertyDescriptor(good, 'movement')).toMatchObject({ value: base(36).movement, writable: true });
+    expect(broken).toMatchObject({ id: 37, movement: [] });
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('workout 37'), expect.any(String));
+  });
+
   it('the recent workouts are those from the given number of days before today on, later days included', async () => {
     for (const [id, datestr] of [[51, '2024-03-01'], [52, '2024-03-08'], [53, '2024-03-15'], [54, '2024-03-20'], [55, '2024-03-15']] as const) {
       await insertTrain(base(id, { datestr }));
@@ -266,8 +277,10 @@ describe('reading records', () => {
   it('queryTrainVersionAndId hands back raw rows, and its failure reaches the caller', async () => {
     await insertTrain(base(60));
     expect(await queryTrainVersionAndId()).toEqual([{ id: 60, version: 1, movement: expect.stringContaining('"squat"') }]);
+    expect(await queryTrainVersions()).toEqual([{ id: 60, version: 1 }]);
     await sql('DROP TABLE localtrains');
     await expect(queryTrainVersionAndId()).rejects.toThrow();
+    await expect(queryTrainVersions()).rejects.toThrow();
   });
 });
 

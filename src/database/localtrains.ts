@@ -248,9 +248,18 @@ const looksLikeList = (text: unknown): text is string => typeof text === 'string
  * draws only a few. A text that is not even shaped as a list is parsed at once, so that the row
  * can be left out; one that still fails later reads as an empty list, and is logged.
  */
-function withMovement(record: Record<string, unknown>, text: unknown): void {
+function withMovement(record: Record<string, unknown>, text: unknown, now = false): void {
   if (!looksLikeList(text)) {
     record.movement = parseMovement(text);
+    return;
+  }
+  if (now) {
+    try {
+      record.movement = parseMovement(text);
+    } catch (e) {
+      logFailure(`workout ${String(record.id)} has an unreadable movement list`, e);
+      record.movement = [];
+    }
     return;
   }
   let parsed: MovementEntry[] | undefined;
@@ -282,7 +291,7 @@ function withMovement(record: Record<string, unknown>, text: unknown): void {
  * Runs one SELECT on localtrains and shapes its rows as records. A row whose movement text is
  * not JSON is logged and left out; the rows after it are still read.
  */
-export async function getQueryLocal(statement: string, params: unknown[] = []): Promise<StoredTrain[]> {
+export async function getQueryLocal(statement: string, params: unknown[] = [], parseNow = false): Promise<StoredTrain[]> {
   let rows: Record<string, unknown>[];
   try {
     rows = (await sql(statement, params)).rows;
@@ -294,7 +303,7 @@ export async function getQueryLocal(statement: string, params: unknown[] = []): 
   for (const row of rows) {
     try {
       const record: Record<string, unknown> = { ...row, title: cleanText(row.title), note: cleanText(row.note) };
-      withMovement(record, row.movement);
+      withMovement(record, row.movement, parseNow);
       records.push(record as StoredTrain);
     } catch (e) {
       logFailure(`workout ${String(row.id)} has an unreadable movement list`, e);
@@ -304,6 +313,12 @@ export async function getQueryLocal(statement: string, params: unknown[] = []): 
 }
 
 export const queryLocalTrains = (): Promise<StoredTrain[]> => getQueryLocal('SELECT * FROM localtrains ORDER BY datestr, id');
+
+/**
+ * The whole table for a list kept in memory: parsed at once, since a held movement text takes
+ * about twice the memory of its parsed list. Read after the first screen has drawn.
+ */
+export const queryLocalTrainsToKeep = (): Promise<StoredTrain[]> => getQueryLocal('SELECT * FROM localtrains ORDER BY datestr, id', [], true);
 
 /** The workouts from `days` days before today on (later days included), in the order of the full list. */
 export const queryRecentTrains = (days: number, now: Date = new Date()): Promise<StoredTrain[]> =>
@@ -329,7 +344,13 @@ export const queryLocalTrainsWithDate = (datestr: string): Promise<StoredTrain[]
 export const queryCurrentMonthTrain = (now: Date = new Date()): Promise<StoredTrain[]> =>
   getQueryLocal('SELECT * FROM localtrains WHERE substr(datestr, 1, 7) = ? ORDER BY id', [localDateText(now).slice(0, 7)]);
 
-/** Ids, versions and raw movement texts for the synchronisation; a failure reaches the caller. */
+/** Ids and versions of every row, for the synchronisation's version maps; a failure reaches the caller. */
+export async function queryTrainVersions(): Promise<{ id: number; version: number | null }[]> {
+  const { rows } = await sql('SELECT id, version FROM localtrains ORDER BY id');
+  return rows as { id: number; version: number | null }[];
+}
+
+/** Ids, versions and raw movement texts; a failure reaches the caller. */
 export async function queryTrainVersionAndId(): Promise<{ id: number; version: number | null; movement: string }[]> {
   const { rows } = await sql('SELECT id, version, movement FROM localtrains ORDER BY id');
   return rows as { id: number; version: number | null; movement: string }[];

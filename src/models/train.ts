@@ -7,8 +7,8 @@ import {
   deleteTrainWithoutRefresh,
   insertTrain,
   insertTrainWithVersion,
-  queryLocalTrains,
   queryLocalTrainsById,
+  queryLocalTrainsToKeep,
   queryRecentTrains,
   updateTrain as updateTrainRow,
   updateTrainWithDate,
@@ -98,7 +98,7 @@ function* selectList(select: EffectApi['select']): Generator<unknown, TrainList,
 
 /** Both load paths: the whole table in date order, and today's map emptied. */
 function* putLoadedList({ call, puts }: EffectApi): Generator<unknown, void, any> {
-  const rows: StoredTrain[] = yield call(queryLocalTrains);
+  const rows: StoredTrain[] = yield call(queryLocalTrainsToKeep);
   yield puts('mutateTrainDataWithToday', { train: [...rows], todayMap: {} });
 }
 

@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadCatalogue } from '@/catalogue/catalog';
+import { startDatabase } from '@/database/database';
 import { preloadHomeBlocks } from '@/pages/Home/homeBlocks';
 import { getItem } from '@/platform/kv';
 import { letScreenSleep } from '@/platform/keepAwake';
@@ -22,16 +23,16 @@ import { AppNavigator } from './AppNavigator';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
 import { claimLocalRows } from '@/localRowsOwner';
 import { initApp } from './initApp';
+import { OnDemandAddSuperset } from './OnDemandAddSuperset';
 import { idelSetting } from './keepAwakeSetting';
 import { loadSharedSounds } from './sounds';
 import { laidOutHeight, SignInState, type SignInStateValue } from './startup';
 import { registerMessenger, UpdateCheck } from './startupServices';
 
-// Signed-in users never see the sign-in page; the superset picker and the rest-day form wait
-// hidden for their first use. None of them is in the first bundle.
+// Signed-in users never see the sign-in page; the rest-day form waits hidden for its first use
+// and the superset picker loads on its first call. None of them is in the first bundle.
 const LoginPage = lazyComponent<typeof import('@/pages/Login/LoginPage'), object>(() => import('@/pages/Login/LoginPage'), 'LoginPage');
 const RestDayEditor = lazyComponent<typeof import('@/pages/Home/restDay/RestDayEditor'), object>(() => import('@/pages/Home/restDay/RestDayEditor'), 'RestDayEditor');
-const PublishedAddSuperset = lazyComponent<typeof import('@/pages/NewMovement/AddSuperset'), object>(() => import('@/pages/NewMovement/AddSuperset'), 'PublishedAddSuperset');
 // the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
 const LazyWeightInputer = React.lazy(() => import('@/pages/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
 
@@ -85,6 +86,7 @@ export function AppRoot(): React.ReactElement {
         readToken: () => getSecureItem(TOKEN_KEY),
         readItem: getItem,
         registerMessenger,
+        warmDatabase: () => void startDatabase(),
         show,
         claimLocalRows,
         NeedUpdate: UpdateCheck.NeedUpdate,
@@ -142,9 +144,7 @@ export function AppRoot(): React.ReactElement {
         <LoadingOverlay visible={spinner} loadingText={loadingText} />
         <GlobalBottomSheet ref={publishBottomSheet} />
         <AnimatedAlert ref={publishAlert} />
-        <AfterFirstScreen>
-          <PublishedAddSuperset />
-        </AfterFirstScreen>
+        <OnDemandAddSuperset />
         <PolicyGrantModal />
         {/* the body-weight recorder mounts before the rest-day editor */}
         <AfterFirstScreen>

@@ -2,7 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
 import { IsAppleHealthTrain } from '@/domain/healthWorkouts';
 import { postGzip } from '@/postGzip';
-import { queryLocalTrains, queryLocalTrainsById, queryTrainVersionAndId } from '../localtrains';
+import { queryLocalTrains, queryLocalTrainsById, queryTrainVersions } from '../localtrains';
 import type { StoredTrain } from '@/domain/workouts';
 import { decodeSyncRecords } from './compactTrain';
 import { storeSyncedRecords } from './syncedRecords';
@@ -146,7 +146,7 @@ async function firstUpload(): Promise<void> {
   const stored: unknown = await AppGlobals.POST('/sync_train_set_version_one_v2', { list: all });
   if (isFailure(stored)) throw new StepFailed('/sync_train_set_version_one_v2');
   const serverMap = serverMapOf(await AppGlobals.POST('/check_train_version'), '/check_train_version');
-  await reconcileTrainVersions(serverMap, await queryTrainVersionAndId());
+  await reconcileTrainVersions(serverMap, await queryTrainVersions());
   progress.showLoaidng('完成同步');
   AppGlobals.dispatch?.({ type: 'AssembleTrain' });
   progress.hideLoaidng();
@@ -162,7 +162,7 @@ export async function SyncTrain(mode: unknown): Promise<boolean> {
   if (busy) return false;
   busy = true;
   try {
-    const localRows = await queryTrainVersionAndId();
+    const localRows = await queryTrainVersions();
     const check = await checkTrainVersions(localMapOf(localRows));
     if (check !== 'differs') return check === 'same';
     progress.showLoaidng();

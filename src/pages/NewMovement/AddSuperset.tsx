@@ -6,7 +6,6 @@ import type { AddSupersetHandle, SupersetData } from '@/components/supersetDialo
 import { MovementThumb } from '@/components/images';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch } from '@/models/actions';
-import { clearSlot, publish } from '@/root/slots';
 import type { LibraryItem } from './libraryRules';
 import { NameInput } from './NameInput';
 import { NewMovement } from './NewMovement';
@@ -226,12 +225,3 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 12, padding: 16 },
   panelRow: { flexDirection: 'row', marginTop: 12 },
 });
-
-/** The instance of the signed-in tree: published as AddSuperset on AppGlobals while it is mounted. */
-export function PublishedAddSuperset(): React.ReactElement {
-  const hold = React.useCallback((handle: AddSupersetHandle | null) => {
-    if (handle) publish('AddSuperset', handle);
-    else clearSlot('AddSuperset');
-  }, []);
-  return <AddSuperset ref={hold} />;
-}
