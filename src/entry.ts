@@ -7,6 +7,7 @@ import { installAppGlobals } from './installGlobals';
 import { postGzip } from './postGzip';
 import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
+import { firstScreenShown } from './platform/frames';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
 import { messengerSimulator } from './platform/messenger';
@@ -79,18 +80,14 @@ function exposeForTests(): void {
   };
   (window as unknown as { __liftquill: unknown }).__liftquill = hooks;
   // the whole database layer and the Android watch simulators are test hooks only: they load
-  // beside the first screen, long before a test reaches them
-  void import('./database').then((database) => {
-    hooks.database = database;
-  });
-  void Promise.all([import('./platform/huaweiWatch'), import('./platform/oppoWatch')]).then(([huawei, oppo]) => {
-    hooks.huaweiWatch = huawei.huaweiWatchSimulator();
-    hooks.oppoWatch = oppo.oppoWatchSimulator();
-  });
-  void import('./models/trainTestKit').then((kit) => {
-    hooks.trainKit = kit;
-  });
-  void import('./upload').then(({ ImageUploader }) => {
-    hooks.ImageUploader = ImageUploader;
-  });
+  // once the first screen has drawn, and the database hook, which tests wait for, comes last
+  void firstScreenShown()
+    .then(() => Promise.all([import('./database'), import('./platform/huaweiWatch'), import('./platform/oppoWatch'), import('./models/trainTestKit'), import('./upload')]))
+    .then(([database, huawei, oppo, kit, upload]) => {
+      hooks.huaweiWatch = huawei.huaweiWatchSimulator();
+      hooks.oppoWatch = oppo.oppoWatchSimulator();
+      hooks.trainKit = kit;
+      hooks.ImageUploader = upload.ImageUploader;
+      hooks.database = database;
+    });
 }

@@ -248,14 +248,34 @@ const looksLikeList = (text: unknown): text is string => typeof text === 'string
  * draws only a few. A text that is not even shaped as a list is parsed at once, so that the row
  * can be left out; one that still fails later reads as an empty list, and is logged.
  */
-function withMovement(record: Record<string, unknown>, text: unknown, now = false): void {
+// Short texts repeat across a long history ("kg", "weight", "10"): in a list kept in memory one
+// copy of each serves every set.
+const SHARED_TEXT_MAX = 32;
+
+function shareTexts<T>(value: T, seen: Map<string, string>): T {
+  const node = value as Record<string, unknown>;
+  for (const key in node) {
+    const v = node[key];
+    if (typeof v === 'string') {
+      if (v.length > SHARED_TEXT_MAX) continue;
+      const kept = seen.get(v);
+      if (kept === undefined) seen.set(v, v);
+      else node[key] = kept;
+    } else if (v !== null && typeof v === 'object') {
+      shareTexts(v, seen);
+    }
+  }
+  return value;
+}
+
+function withMovement(record: Record<string, unknown>, text: unknown, now?: Map<string, string>): void {
   if (!looksLikeList(text)) {
     record.movement = parseMovement(text);
     return;
   }
   if (now) {
     try {
-      record.movement = parseMovement(text);
+      record.movement = shareTexts(parseMovement(text), now);
     } catch (e) {
       logFailure(`workout ${String(record.id)} has an unreadable movement list`, e);
       record.movement = [];
@@ -292,6 +312,7 @@ function withMovement(record: Record<string, unknown>, text: unknown, now = fals
  * not JSON is logged and left out; the rows after it are still read.
  */
 export async function getQueryLocal(statement: string, params: unknown[] = [], parseNow = false): Promise<StoredTrain[]> {
+  const shared = parseNow ? new Map<string, string>() : undefined;
   let rows: Record<string, unknown>[];
   try {
     rows = (await sql(statement, params)).rows;
@@ -303,7 +324,7 @@ export async function getQueryLocal(statement: string, params: unknown[] = [], p
   for (const row of rows) {
     try {
       const record: Record<string, unknown> = { ...row, title: cleanText(row.title), note: cleanText(row.note) };
-      withMovement(record, row.movement, parseNow);
+      withMovement(record, row.movement, shared);
       records.push(record as StoredTrain);
     } catch (e) {
       logFailure(`workout ${String(row.id)} has an unreadable movement list`, e);

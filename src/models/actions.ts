@@ -21,6 +21,7 @@ export interface ActionPayloads {
   // train
   AssembleTrain: undefined;
   fetchTrainData: Next | undefined;
+  loadRecentTrains: Next | undefined;
   onlyPutTrainData: Next | undefined;
   compareHist: { targetMovement: readonly MovementEntry[]; targetDate: string; callback?: Callback };
   createTrain: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };

@@ -89,6 +89,27 @@ describe('start-up load', () => {
     await send('fetchTrainData', {}, 'next');
     expect(seen).toEqual([[1, 2]]);
   });
+
+  it('the rows read ahead of the first screen fill only an empty list; the next load reads the whole table', async () => {
+    const today = localDateText();
+    await insertTrain(record(1, '2020-01-01'));
+    await insertTrain(record(2, today));
+    const { state, send } = start();
+    await send('loadRecentTrains', {}, 'next');
+    expect(state().train_list.map((r) => r?.id)).toEqual([2]);
+    await send('fetchTrainData', {}, 'next');
+    expect(state().train_list.map((r) => r?.id)).toEqual([1, 2]);
+    await sql('DELETE FROM localtrains WHERE id = 1');
+    await send('loadRecentTrains', {}, 'next');
+    expect(state().train_list.map((r) => r?.id)).toEqual([1, 2]);
+  });
+
+  it('a read ahead that fails still answers, and leaves the list empty', async () => {
+    await sql('DROP TABLE localtrains');
+    const { state, send } = start();
+    await send('loadRecentTrains', {}, 'next');
+    expect(state().train_list).toEqual([]);
+  });
 });
 
 describe('createTrain', () => {

@@ -47,9 +47,13 @@ type Callback = ((...args: unknown[]) => unknown) | undefined;
 // The position of the record the workout screen edits, checked against its id before use.
 let lastUpdatedIndex = -1;
 
+// the last days' rows were put in the store before the signed-in tree drew (`loadRecentTrains`)
+let readAhead = false;
+
 export function resetTrainModelForTests(): void {
   lastUpdatedIndex = -1;
   allKeys = undefined;
+  readAhead = false;
 }
 
 function locate(list: TrainList, id: unknown): number {
@@ -201,6 +205,23 @@ const train: ModelDefinition<TrainState> = {
       payload?.next?.();
     },
 
+    /** Puts the last days' rows in an empty list before the signed-in tree draws, so Home's first frame has today's card. */
+    *loadRecentTrains({ call, select, puts }, { payload }) {
+      try {
+        yield call(startDatabase);
+        if ((yield* selectList(select)).length === 0) {
+          const recent: StoredTrain[] = yield call(queryRecentTrains, RECENT_DAYS);
+          // a load that came first wins
+          if (recent.length > 0 && (yield* selectList(select)).length === 0) {
+            yield puts('mutateTrainDataWithToday', { train: recent, todayMap: {} });
+            readAhead = true;
+          }
+        }
+      } finally {
+        payload?.next?.();
+      }
+    },
+
     *fetchTrainData(api, { payload }) {
       const { call } = api;
       // the handle first: a table created before it is open would fail quietly
@@ -218,6 +239,10 @@ const train: ModelDefinition<TrainState> = {
           yield call(afterNextPaint);
           markFirstScreenShown();
         }
+      } else if (readAhead) {
+        readAhead = false;
+        yield call(afterNextPaint);
+        markFirstScreenShown();
       }
       yield* putLoadedList(api);
       markFirstScreenShown();

@@ -1,12 +1,13 @@
 import { fromExpoDevice, type DeviceInfo } from './deviceTypes';
+import { firstScreenShown } from './frames';
 
-// On the web expo-device parses the user agent with a library of its own; that parser loads just
-// after start instead of with the first screen. Nothing on the web reads these before a later page
+// On the web expo-device parses the user agent with a library of its own; that parser loads once
+// the first screen has drawn instead of before it. Nothing on the web reads these before a later page
 // (the brand is always empty there), so until it arrives the fields are empty.
 const EMPTY: DeviceInfo = { model: '', brand: '', systemName: '', systemVersion: '' };
 let loaded: DeviceInfo | null = null;
 
-export const deviceInfoLoaded: Promise<void> = import('expo-device').then(
+export const deviceInfoLoaded: Promise<void> = firstScreenShown().then(() => import('expo-device')).then(
   (Device) => {
     loaded = fromExpoDevice(Device);
   },

@@ -9,8 +9,10 @@ import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadCatalogue } from '@/catalogue/catalog';
 import { startDatabase } from '@/database/database';
+import { dispatch } from '@/models/actions';
 import { preloadHomeBlocks } from '@/pages/Home/homeBlocks';
 import { getItem } from '@/platform/kv';
+import { markFirstScreenShown } from '@/platform/frames';
 import { letScreenSleep } from '@/platform/keepAwake';
 import { lockPortrait } from '@/platform/orientation';
 import { isAndroidBranch } from '@/platform/os';
@@ -35,6 +37,18 @@ const LoginPage = lazyComponent<typeof import('@/pages/Login/LoginPage'), object
 const RestDayEditor = lazyComponent<typeof import('@/pages/Home/restDay/RestDayEditor'), object>(() => import('@/pages/Home/restDay/RestDayEditor'), 'RestDayEditor');
 // the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
 const LazyWeightInputer = React.lazy(() => import('@/pages/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
+
+// Home's first frame shows today's card when the last days' rows come in time; a database slow to
+// open (held by another tab) does not keep the signed-in tree from drawing
+const RECENT_ROWS_WAIT_MS = 1000;
+function readRecentTrains(): Promise<void> {
+  // without a running store (a root drawn on its own) there is nothing to read into
+  if (!AppGlobals.dispatch) return Promise.resolve();
+  return Promise.race([
+    new Promise<void>((resolve) => dispatch('loadRecentTrains', { next: () => resolve() })),
+    new Promise<void>((resolve) => setTimeout(resolve, RECENT_ROWS_WAIT_MS)),
+  ]);
+}
 
 // the mount steps run once per process; a second mount restarts the app instead
 let mountedBefore = false;
@@ -65,11 +79,13 @@ export function AppRoot(): React.ReactElement {
   const show = React.useCallback(async (state: SignInStateValue) => {
     if (shown.current === state) return;
     if (state === SignInState.Logined)
-      await Promise.all([loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e))), preloadHomeBlocks()]);
+      await Promise.all([loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e))), preloadHomeBlocks(), readRecentTrains()]);
     await new Promise<void>((resolve) => {
       waiting.current.push(resolve);
       setRegister(state);
     });
+    // the sign-in page has no rows to wait for: what waits for the first screen may load
+    if (state === SignInState.Not_Login) markFirstScreenShown();
   }, []);
 
   React.useEffect(() => {
