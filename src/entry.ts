@@ -7,7 +7,6 @@ import { installAppGlobals } from './installGlobals';
 import { postGzip } from './postGzip';
 import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
-import { firstScreenShown } from './platform/frames';
 import { isTestBuild } from './platform/os';
 import { watchSimulator } from './platform/watch';
 import { messengerSimulator } from './platform/messenger';
@@ -17,6 +16,10 @@ import { trackingSimulator } from './platform/trackingSimulator';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { loadCatalogue } from './catalogue/catalog';
+import { startDatabase } from './database/database';
+import { preloadHomeBlocks } from './pages/Home/homeBlocks';
+import { getSecureItem } from './platform/secureStore';
+import { TOKEN_KEY } from './session';
 import type { StartRestTimerRequest } from './pages/train/timers/RestCountdown';
 
 export const ROOT_NAME = 'liftquill';
@@ -45,8 +48,13 @@ export const planTableLookups: StretchLookups = {
  * through components/AppText, which switches font scaling off and sets the Android default.
  */
 export function AppEntry(Root: React.ComponentType): void {
-  // the catalogue's chunk loads while the rest of the start runs; the signed-in tree waits for it
+  // the catalogue's and Home's blocks' chunks load while the rest of the start runs (the signed-in
+  // tree waits for both), and a signed-in start opens the database meanwhile
   void loadCatalogue();
+  void preloadHomeBlocks();
+  void getSecureItem(TOKEN_KEY).then((token) => {
+    if (token) void startDatabase();
+  });
   configurePush();
   installAppGlobals();
   provideStretchLookups(planTableLookups);
@@ -80,14 +88,18 @@ function exposeForTests(): void {
   };
   (window as unknown as { __liftquill: unknown }).__liftquill = hooks;
   // the whole database layer and the Android watch simulators are test hooks only: they load
-  // once the first screen has drawn, and the database hook, which tests wait for, comes last
-  void firstScreenShown()
-    .then(() => Promise.all([import('./database'), import('./platform/huaweiWatch'), import('./platform/oppoWatch'), import('./models/trainTestKit'), import('./upload')]))
-    .then(([database, huawei, oppo, kit, upload]) => {
-      hooks.huaweiWatch = huawei.huaweiWatchSimulator();
-      hooks.oppoWatch = oppo.oppoWatchSimulator();
-      hooks.trainKit = kit;
-      hooks.ImageUploader = upload.ImageUploader;
-      hooks.database = database;
-    });
+  // beside the first screen, long before a test reaches them
+  void import('./database').then((database) => {
+    hooks.database = database;
+  });
+  void Promise.all([import('./platform/huaweiWatch'), import('./platform/oppoWatch')]).then(([huawei, oppo]) => {
+    hooks.huaweiWatch = huawei.huaweiWatchSimulator();
+    hooks.oppoWatch = oppo.oppoWatchSimulator();
+  });
+  void import('./models/trainTestKit').then((kit) => {
+    hooks.trainKit = kit;
+  });
+  void import('./upload').then(({ ImageUploader }) => {
+    hooks.ImageUploader = ImageUploader;
+  });
 }

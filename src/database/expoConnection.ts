@@ -15,9 +15,9 @@ function bindable(v: unknown): Bindable {
 const JOURNAL_MODES = ['wal', 'truncate'];
 
 /** Sets the first journal mode the platform accepts and answers the mode in force. */
-export async function chooseJournalMode(db: Pick<SQLite.SQLiteDatabase, 'getFirstAsync'>): Promise<string> {
+export async function chooseJournalMode(db: Pick<SQLite.SQLiteDatabase, 'getFirstAsync'>, modes: readonly string[] = JOURNAL_MODES): Promise<string> {
   let mode = '';
-  for (const wanted of JOURNAL_MODES) {
+  for (const wanted of modes) {
     try {
       const row = await db.getFirstAsync<{ journal_mode?: unknown }>(`PRAGMA journal_mode = ${wanted}`);
       mode = String(row?.journal_mode ?? '').toLowerCase();
@@ -44,6 +44,8 @@ const WRITES = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 export interface ExpoConnectionOptions {
   /** send a batch as one script where its values can be written as literals (the web's worker) */
   scriptBatches: boolean;
+  /** the journal modes to try, in order, where not all of JOURNAL_MODES can take */
+  journalModes?: readonly string[];
 }
 
 /** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
@@ -68,10 +70,11 @@ async function openWithRetries(name: string): Promise<SQLite.SQLiteDatabase> {
 
 export async function openExpoConnection(name: string, options: ExpoConnectionOptions): Promise<SqlConnection> {
   const db = await openWithRetries(name);
-  const journalMode = await chooseJournalMode(db);
+  const journalMode = await chooseJournalMode(db, options.journalModes);
   // ten years of workouts and their indexes outgrow SQLite's default 2 MB page cache, and every
-  // page read again is a file read (on the web a read of the origin's private file system)
-  await db.execAsync(`PRAGMA cache_size = -${PAGE_CACHE_KB}`).catch(() => undefined);
+  // page read again is a file read (on the web a read of the origin's private file system);
+  // statements sent after it run after it, so the start need not wait for its answer
+  void db.execAsync(`PRAGMA cache_size = -${PAGE_CACHE_KB}`).catch(() => undefined);
   exposeForBenchmarks(db, journalMode);
   const prepared = new Map<string, SQLite.SQLiteStatement>();
   const statement = async (sql: string): Promise<SQLite.SQLiteStatement> => {

@@ -8,7 +8,6 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadCatalogue } from '@/catalogue/catalog';
-import { startDatabase } from '@/database/database';
 import { dispatch } from '@/models/actions';
 import { preloadHomeBlocks } from '@/pages/Home/homeBlocks';
 import { getItem } from '@/platform/kv';
@@ -102,7 +101,6 @@ export function AppRoot(): React.ReactElement {
         readToken: () => getSecureItem(TOKEN_KEY),
         readItem: getItem,
         registerMessenger,
-        warmDatabase: () => void startDatabase(),
         show,
         claimLocalRows,
         NeedUpdate: UpdateCheck.NeedUpdate,

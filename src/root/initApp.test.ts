@@ -12,7 +12,6 @@ function deps(stored: Record<string, string>, overrides: Partial<InitAppDeps> = 
     },
     readItem: async (key) => stored[key] ?? null,
     registerMessenger: () => void log.push('messenger'),
-    warmDatabase: () => void log.push('database'),
     show: async (state) => void log.push('show ' + state),
     claimLocalRows: async () => void log.push('claimLocalRows'),
     NeedUpdate: async () => void log.push('NeedUpdate'),
@@ -39,7 +38,7 @@ describe('initApp', () => {
   it('publishes the sign-in and shows the signed-in tree before the update checks', async () => {
     const { d, log } = deps({ token: 't1', nickname: '小明', avatar: 'http://cdn/a.png' });
     await initApp(d);
-    expect(log).toEqual(['setColor', 'readToken', 'messenger', 'database', 'claimLocalRows', 'show ' + SignInState.Logined, 'NeedUpdate', 'ServerCheck']);
+    expect(log).toEqual(['setColor', 'readToken', 'messenger', 'claimLocalRows', 'show ' + SignInState.Logined, 'NeedUpdate', 'ServerCheck']);
     expect([AppGlobals.token, AppGlobals.name, AppGlobals.avatar]).toEqual(['t1', '小明', 'https://cdn/a.png']);
   });
 
@@ -47,7 +46,7 @@ describe('initApp', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { d, log } = deps({ token: 't1' }, { NeedUpdate: async () => Promise.reject(new Error('offline')) });
     await initApp(d);
-    expect(log).toEqual(['setColor', 'readToken', 'messenger', 'database', 'claimLocalRows', 'show ' + SignInState.Logined]);
+    expect(log).toEqual(['setColor', 'readToken', 'messenger', 'claimLocalRows', 'show ' + SignInState.Logined]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });

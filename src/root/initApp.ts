@@ -6,8 +6,6 @@ export interface InitAppDeps {
   readToken(): Promise<string | null>;
   readItem(key: string): Promise<string | null>;
   registerMessenger(): void;
-  /** Starts opening the database, which Home's first rows wait for, beside the rest of the start. */
-  warmDatabase(): void;
   /** Switches the root to a sign-in state; resolves once that tree is on screen. */
   show(state: SignInStateValue): Promise<void>;
   /** Settles whose rows the phone keeps, before the signed-in pages read them. */
@@ -31,7 +29,6 @@ export async function initApp(deps: InitAppDeps): Promise<void> {
       return;
     }
     deps.registerMessenger();
-    deps.warmDatabase();
     const [nickname, avatar] = await Promise.all([deps.readItem('nickname'), deps.readItem('avatar')]);
     AppGlobals.token = token;
     AppGlobals.name = nickname ?? '';
