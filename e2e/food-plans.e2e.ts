@@ -39,6 +39,8 @@ async function record(page: Page, panelId: string, keys: string): Promise<void> 
 }
 
 async function targetsFromDiary(page: Page): Promise<void> {
+  // Home publishes its navigation once it has mounted
+  await page.waitForFunction(() => Boolean((window as unknown as Hooks).__liftquill?.AppGlobals?.globalNavigation));
   await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('FoodEditor', { limits: {} }));
   await visibleTestId(page, 'food-board-set-template').click();
   await visibleTestId(page, 'page-NtrSetting').waitFor();
