@@ -85,6 +85,8 @@ describe('the cached video player', () => {
     expect(first.names).toContain(copy);
 
     await page.reload();
+    // the signed-in tree first: a layer mounted before it would sit under the tree's own back handlers
+    await page.getByTestId('tab-bar').waitFor();
     await page.waitForFunction(() => Boolean((window as unknown as Hooks).__liftquill?.AppGlobals.pvroot));
     await mount(page, 'mountCachedVideoPlayer', VIDEO);
     expect(await playing(page, 'cached-video')).toMatch(/^blob:/);
@@ -122,6 +124,8 @@ describe('the explanation player', () => {
 
     await page.getByText('1.5X', { exact: true }).click();
     await page.reload();
+    // the signed-in tree first: a layer mounted before it would sit under the tree's own back handlers
+    await page.getByTestId('tab-bar').waitFor();
     await page.waitForFunction(() => Boolean((window as unknown as Hooks).__liftquill?.AppGlobals.pvroot));
     await mount(page, 'mountExplanationPlayer', VIDEO);
     await playing(page, 'explanation-video');

@@ -25,6 +25,7 @@ async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   await appReady(page);
   await page.evaluate((t) => localStorage.setItem('token', t), token);
   await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
   // the signed-in tree is up once its floating-layer host is published
   await page.waitForFunction(() => Boolean((window as unknown as { __liftquill?: { AppGlobals: { pvroot?: unknown; token?: string } } }).__liftquill?.AppGlobals.token));
   await page.waitForFunction(() => Boolean((window as unknown as { __liftquill?: { AppGlobals: { pvroot?: unknown } } }).__liftquill?.AppGlobals.pvroot));

@@ -39,7 +39,7 @@ const LazyWeightInputer = React.lazy(() => import('@/pages/FoodEditor/WeightInpu
 
 // Home's first frame shows today's card when the last days' rows come in time; a database slow to
 // open (held by another tab) does not keep the signed-in tree from drawing
-const RECENT_ROWS_WAIT_MS = 1000;
+const RECENT_ROWS_WAIT_MS = 500;
 function readRecentTrains(): Promise<void> {
   // without a running store (a root drawn on its own) there is nothing to read into
   if (!AppGlobals.dispatch) return Promise.resolve();
