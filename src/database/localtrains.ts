@@ -243,11 +243,6 @@ function parseMovement(text: unknown): MovementEntry[] {
 
 const looksLikeList = (text: unknown): text is string => typeof text === 'string' && text.startsWith('[') && text.endsWith(']');
 
-/**
- * Gives the record its movement list, parsed when first read: a start reads every workout but
- * draws only a few. A text that is not even shaped as a list is parsed at once, so that the row
- * can be left out; one that still fails later reads as an empty list, and is logged.
- */
 // Short texts repeat across a long history ("kg", "weight", "10"): in a list kept in memory one
 // copy of each serves every set.
 const SHARED_TEXT_MAX = 32;
@@ -268,18 +263,29 @@ function shareTexts<T>(value: T, seen: Map<string, string>): T {
   return value;
 }
 
-function withMovement(record: Record<string, unknown>, text: unknown, now?: Map<string, string>): void {
+/** A list-shaped text's movements; one that fails reads as an empty list, and is logged. */
+function listOrEmpty(record: Record<string, unknown>, text: string): MovementEntry[] {
+  try {
+    return parseMovement(text);
+  } catch (e) {
+    logFailure(`workout ${String(record.id)} has an unreadable movement list`, e);
+    return [];
+  }
+}
+
+/**
+ * Gives the record its movement list, parsed when first read: a start reads every workout but
+ * draws only a few. A text that is not even shaped as a list is parsed at once, so that the row
+ * can be left out; one that still fails later reads as an empty list, and is logged.
+ * With `shared` (a list kept in memory) every list-shaped text is parsed at once, its short texts shared.
+ */
+function withMovement(record: Record<string, unknown>, text: unknown, shared?: Map<string, string>): void {
   if (!looksLikeList(text)) {
     record.movement = parseMovement(text);
     return;
   }
-  if (now) {
-    try {
-      record.movement = shareTexts(parseMovement(text), now);
-    } catch (e) {
-      logFailure(`workout ${String(record.id)} has an unreadable movement list`, e);
-      record.movement = [];
-    }
+  if (shared) {
+    record.movement = shareTexts(listOrEmpty(record, text), shared);
     return;
   }
   let parsed: MovementEntry[] | undefined;
@@ -289,12 +295,7 @@ function withMovement(record: Record<string, unknown>, text: unknown, now?: Map<
     configurable: true,
     get() {
       if (parsed === undefined) {
-        try {
-          parsed = parseMovement(pending);
-        } catch (e) {
-          logFailure(`workout ${String(record.id)} has an unreadable movement list`, e);
-          parsed = [];
-        }
+        parsed = listOrEmpty(record, pending!);
         // the text is not needed once parsed
         pending = undefined;
       }
@@ -333,13 +334,15 @@ export async function getQueryLocal(statement: string, params: unknown[] = [], p
   return records;
 }
 
-export const queryLocalTrains = (): Promise<StoredTrain[]> => getQueryLocal('SELECT * FROM localtrains ORDER BY datestr, id');
+const WHOLE_TABLE = 'SELECT * FROM localtrains ORDER BY datestr, id';
+
+export const queryLocalTrains = (): Promise<StoredTrain[]> => getQueryLocal(WHOLE_TABLE);
 
 /**
  * The whole table for a list kept in memory: parsed at once, since a held movement text takes
  * about twice the memory of its parsed list. Read after the first screen has drawn.
  */
-export const queryLocalTrainsToKeep = (): Promise<StoredTrain[]> => getQueryLocal('SELECT * FROM localtrains ORDER BY datestr, id', [], true);
+export const queryLocalTrainsToKeep = (): Promise<StoredTrain[]> => getQueryLocal(WHOLE_TABLE, [], true);
 
 /** The workouts from `days` days before today on (later days included), in the order of the full list. */
 export const queryRecentTrains = (days: number, now: Date = new Date()): Promise<StoredTrain[]> =>

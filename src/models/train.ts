@@ -109,6 +109,15 @@ function* putLoadedList({ call, puts }: EffectApi): Generator<unknown, void, any
 // days before today whose workouts a start shows before the whole list is read (Home's week)
 const RECENT_DAYS = 14;
 
+/** Puts the last days' rows in the list unless a load filled it meanwhile; answers whether it did. */
+function* putRecentRows({ call, select, puts }: EffectApi): Generator<unknown, boolean, any> {
+  const recent: StoredTrain[] = yield call(queryRecentTrains, RECENT_DAYS);
+  // a load that came first wins
+  if (recent.length === 0 || (yield* selectList(select)).length > 0) return false;
+  yield puts('mutateTrainDataWithToday', { train: recent, todayMap: {} });
+  return true;
+}
+
 /** What createTrain's callback gets as its second argument when the record could not be stored. */
 export const CREATE_TRAIN_FAILURE = { error: 1, msg: 'insert failed' } as const;
 
@@ -206,17 +215,10 @@ const train: ModelDefinition<TrainState> = {
     },
 
     /** Puts the last days' rows in an empty list before the signed-in tree draws, so Home's first frame has today's card. */
-    *loadRecentTrains({ call, select, puts }, { payload }) {
+    *loadRecentTrains(api, { payload }) {
       try {
-        yield call(startDatabase);
-        if ((yield* selectList(select)).length === 0) {
-          const recent: StoredTrain[] = yield call(queryRecentTrains, RECENT_DAYS);
-          // a load that came first wins
-          if (recent.length > 0 && (yield* selectList(select)).length === 0) {
-            yield puts('mutateTrainDataWithToday', { train: recent, todayMap: {} });
-            readAhead = true;
-          }
-        }
+        yield api.call(startDatabase);
+        if ((yield* selectList(api.select)).length === 0 && (yield* putRecentRows(api))) readAhead = true;
       } finally {
         payload?.next?.();
       }
@@ -231,15 +233,10 @@ const train: ModelDefinition<TrainState> = {
       yield call(createTargetTable);
       yield call(createTrainTable);
       const list: TrainList = yield* selectList(api.select);
-      if (list.length === 0) {
-        // a start: today's card draws from the last days' rows before the whole table is read
-        const recent: StoredTrain[] = yield call(queryRecentTrains, RECENT_DAYS);
-        if (recent.length > 0) {
-          yield api.puts('mutateTrainDataWithToday', { train: recent, todayMap: {} });
-          yield call(afterNextPaint);
-          markFirstScreenShown();
-        }
-      } else if (readAhead) {
+      // a start: today's card draws from the last days' rows (read now, or ahead of the tree)
+      // before the whole table is read
+      const recentShown: boolean = list.length === 0 ? yield* putRecentRows(api) : readAhead;
+      if (recentShown) {
         readAhead = false;
         yield call(afterNextPaint);
         markFirstScreenShown();

@@ -118,7 +118,6 @@ export function AppRoot(): React.ReactElement {
       return;
     }
     mountedBefore = true;
-    void preloadHomeBlocks();
     closeSplash(250, 50);
     void loadSharedSounds();
     idelSetting().catch((e) => console.warn('keep-screen-on setting not applied', String(e)));
