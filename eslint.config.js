@@ -45,6 +45,12 @@ const textRule = {
   message: 'draw text through src/components/AppText (no font scaling, Android default style)',
 };
 
+const modalRule = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'open dialogs through src/components/AppModal (no container on the page while hidden)',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -63,7 +69,7 @@ module.exports = defineConfig([
     rules: {
       // platform differences go through src/platform/os.ts
       'no-restricted-properties': ['error', { object: 'Platform', property: 'OS', message: 'use src/platform/os.ts' }],
-      'no-restricted-imports': ['error', { paths: [textRule], patterns: [noDeepClimb] }],
+      'no-restricted-imports': ['error', { paths: [textRule, modalRule], patterns: [noDeepClimb] }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },

@@ -1,4 +1,11 @@
-import { AppEntry } from './src/entry';
-import Root from './src/root/Root';
+// first: what the start waits for longest is asked for before the rest of the code runs
+import './src/earlyStart';
+import { startSoon } from './src/platform/startSoon';
 
-AppEntry(Root);
+startSoon(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- these modules run after the first asks have gone out */
+  const { AppEntry } = require('./src/entry') as typeof import('./src/entry');
+  const Root = (require('./src/root/Root') as typeof import('./src/root/Root')).default;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  AppEntry(Root);
+});

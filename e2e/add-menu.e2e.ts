@@ -111,10 +111,15 @@ describe('the add menu', () => {
 describe('the rest-day editor', () => {
   it('a rest day saved with a reason and a colour shows tinted on Home and on the calendar day; one on a picked date lands there', async () => {
     const { page, errors } = await signedIn('add-menu-rest');
+    // a hidden dialog puts no container on the page; a shown one has its own until it has closed
+    const containers = () => page.evaluate(() => document.body.children.length);
+    const before = await containers();
+    expect(before).toBeLessThan(12);
     await openMenu(page);
     await page.getByTestId('add-menu-entry-REST').click();
     const editor = visible(page, 'rest-day-editor');
     await editor.waitFor();
+    expect(await containers()).toBeGreaterThan(before);
     await expect(editor.getByTestId('rest-day-date').innerText()).resolves.toBe(today);
 
     // a typed title gives way to a reason tapped after it
@@ -124,6 +129,7 @@ describe('the rest-day editor', () => {
     await editor.getByTestId('rest-color-#800080').click();
     await editor.getByTestId('rest-day-save').click();
     await editor.waitFor({ state: 'hidden' });
+    expect(await eventually(containers, (n) => n === before)).toBe(before);
 
     const rows = await eventually(() => rowsOf(page), (r) => r.length === 1);
     expect(rows[0]).toMatchObject({ datestr: today, title: '生病', templateid: -1, movement: [{ key: 'Rest_Day_Constant_Code', rest_day_color: '#800080' }] });

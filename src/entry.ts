@@ -15,11 +15,7 @@ import { speechRecorder } from './platform/speech';
 import { trackingSimulator } from './platform/trackingSimulator';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
-import { loadCatalogue } from './catalogue/catalog';
-import { startDatabase } from './database/database';
 import { preloadHomeBlocks } from './pages/Home/homeBlocks';
-import { getSecureItem } from './platform/secureStore';
-import { TOKEN_KEY } from './session';
 import type { StartRestTimerRequest } from './pages/train/timers/RestCountdown';
 
 export const ROOT_NAME = 'liftquill';
@@ -48,13 +44,9 @@ export const planTableLookups: StretchLookups = {
  * through components/AppText, which switches font scaling off and sets the Android default.
  */
 export function AppEntry(Root: React.ComponentType): void {
-  // the catalogue's and Home's blocks' chunks load while the rest of the start runs (the signed-in
-  // tree waits for both), and a signed-in start opens the database meanwhile
-  void loadCatalogue();
+  // Home's blocks' chunks load while the rest of the start runs (the signed-in tree waits for them,
+  // and for the catalogue and the database that src/earlyStart asked for)
   void preloadHomeBlocks();
-  void getSecureItem(TOKEN_KEY).then((token) => {
-    if (token) void startDatabase();
-  });
   configurePush();
   installAppGlobals();
   provideStretchLookups(planTableLookups);

@@ -1,20 +1,33 @@
 import React from 'react';
-import { firstScreenShown } from '@/platform/frames';
+import { afterNextPaint, firstScreenShown } from '@/platform/frames';
+
+/** Mounts its children once `wait` (asked at its own mount) has resolved. */
+function MountAfter({ wait, children }: { wait: () => Promise<void>; children: React.ReactNode }): React.ReactElement | null {
+  const [ready, setReady] = React.useState(false);
+  React.useEffect(() => {
+    let live = true;
+    void wait().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wait]);
+  return ready ? <>{children}</> : null;
+}
 
 /**
  * Mounts its children once the first screen has drawn: hidden layers whose code loads on mount
  * then do not compete with it.
  */
 export function AfterFirstScreen({ children }: { children: React.ReactNode }): React.ReactElement | null {
-  const [ready, setReady] = React.useState(false);
-  React.useEffect(() => {
-    let live = true;
-    void firstScreenShown().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready ? <>{children}</> : null;
+  return <MountAfter wait={firstScreenShown}>{children}</MountAfter>;
+}
+
+/**
+ * Mounts its children once the frame that drew its parent is on screen: the part of a page below
+ * its first view then does not hold that view back.
+ */
+export function AfterFirstPaint({ children }: { children: React.ReactNode }): React.ReactElement | null {
+  return <MountAfter wait={afterNextPaint}>{children}</MountAfter>;
 }

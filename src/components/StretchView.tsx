@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { catalogueImages } from '@/catalogue/catalog';
 import { oldPlanStretchKey, routinesFor, type StretchItem, type StretchKey } from '@/catalogue/stretchRoutines';

@@ -1,7 +1,8 @@
 // The colour chooser of templates and workout records: the ten colours with their six shades,
 // and a choice that clears the colour. A choice always reports the colour before the close.
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { windowSize } from '@/platform/device';
 import { colorGroups } from '@/theme/templateColors';
 import { Text } from './AppText';

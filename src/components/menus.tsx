@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { windowSize } from '@/platform/device';
 import { isWeb } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';

@@ -70,12 +70,16 @@ async function openWithRetries(name: string): Promise<SQLite.SQLiteDatabase> {
 
 export async function openExpoConnection(name: string, options: ExpoConnectionOptions): Promise<SqlConnection> {
   const db = await openWithRetries(name);
-  const journalMode = await chooseJournalMode(db, options.journalModes);
+  const modes = options.journalModes ?? JOURNAL_MODES;
+  const journal = chooseJournalMode(db, modes);
+  // with one mode to try there is nothing to fall back on: statements sent after it run after it,
+  // so the start need not wait for its answer (the benchmark prints it)
+  if (modes.length > 1) await journal;
+  void journal.then((mode) => exposeForBenchmarks(db, mode));
   // ten years of workouts and their indexes outgrow SQLite's default 2 MB page cache, and every
   // page read again is a file read (on the web a read of the origin's private file system);
   // statements sent after it run after it, so the start need not wait for its answer
   void db.execAsync(`PRAGMA cache_size = -${PAGE_CACHE_KB}`).catch(() => undefined);
-  exposeForBenchmarks(db, journalMode);
   const prepared = new Map<string, SQLite.SQLiteStatement>();
   const statement = async (sql: string): Promise<SQLite.SQLiteStatement> => {
     const known = prepared.get(sql);

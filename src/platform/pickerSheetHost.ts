@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { PickerSheet } from '@/components/PickerSheet';
 

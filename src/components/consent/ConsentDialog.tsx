@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, useColorScheme, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useColorScheme, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { openInBrowser } from '@/platform/links';
 import { pageOrigin, WebPageView } from '@/platform/webView';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { CloseIcon } from './mediaIcons';
 

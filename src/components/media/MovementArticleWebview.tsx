@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Appearance, BackHandler, Modal, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+import { Animated, Appearance, BackHandler, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { OUTER_FITNESS_HOST, OUTER_VIDEO_HOST } from '@/config';
 import { ArticleFrame } from '@/platform/articleFrame';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, BackHandler, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '../AppText';
 import { AppEventBus, EventNames } from '@/events';

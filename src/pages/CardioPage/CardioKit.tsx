@@ -1,7 +1,8 @@
 // The pieces the cardio screens are built from: the sliding full-screen sheet, the back-key
 // subscription, the big figure, the setting rows, the duration dialog and two small icons.
 import React from 'react';
-import { Animated, BackHandler, Modal, Pressable, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';

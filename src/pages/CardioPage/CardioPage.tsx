@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { AppState, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import Svg, { Circle } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';

@@ -1,6 +1,7 @@
 import Markdown from '@ronradtke/react-native-markdown-display';
 import React from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { GenMdStyles } from '@/components/media/GenMdStyles';
 import { ThemeScope } from '@/theme/ThemeScope';
 

@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 

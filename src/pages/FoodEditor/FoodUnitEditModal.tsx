@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { unitUpdateKey, type FoodUnit } from '@/catalogue/food';
 import { Text, TextInput } from '@/components/AppText';
 import { ChangeToCDN } from '@/components/imageHosts';

@@ -1,7 +1,8 @@
 // "营养素设置": the opener's daily targets, typed, from a ratio preset or from a template, and the
 // user's nutrition templates. Every change goes back through the opener's onSetLimits.
 import React from 'react';
-import { Animated, BackHandler, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { foodNumber, typeColor, type DayLimits } from '@/catalogue/food';
 import {
   isScheduled,

@@ -1,6 +1,7 @@
 // The full-screen editor of one nutrition template: name, four values, per kg, and its repeat.
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { typeColor } from '@/catalogue/food';
 import { repeatSummary, setTemplateRepeat, sortWeekdayLabels, type NutritionTemplate, type TemplateScheduleEntry } from '@/catalogue/foodSchedules';

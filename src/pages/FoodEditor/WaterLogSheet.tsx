@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { foodNumber, waterNewestFirst, waterTimeText, type WaterEntry } from '@/catalogue/food';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View, type KeyboardEvent } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type KeyboardEvent } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
 import { isIOSBranch } from '@/platform/os';

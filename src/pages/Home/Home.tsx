@@ -5,6 +5,7 @@ import { ReactReduxContext } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from '@/models/historyCopy';
+import { AfterFirstPaint } from '@/components/AfterFirstScreen';
 import { showToast } from '@/components/Toast';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { localDateText } from '@/dates';
@@ -214,23 +215,28 @@ export function Home({ navigation }: PageProps): React.ReactElement {
               <ActivePlanPanel />
               {!hideNextDay && <ActivePlanPanel upcoming />}
             </View>
-            <PlanTemplateTabs scrollEnabled={scrollEnabled} app_color={palette} onCreateFolder={() => library.current?.onCreateFolder()}>
-              <LazyPlanCentre app_color={palette} navigation={nav} fivefivesetting={fiveFiveSetting} hideOldPlan={hideOldPlan} />
-              <TemplateLibrary
-                ref={library}
-                navigation={nav}
-                onShareTemplate={(t) => shareChecker.current?.onShare(t)}
-                onShareFolders={(f) => shareChecker.current?.onShareFolder(f)}
-                onStart={(t) => void ops.onStartTemplate(t)}
-                onScheduleSave={fetchSchedules}
-                onScheduleStop={fetchSchedules}
-                onDragStart={() => setScrollEnabled(false)}
-                onDragEnd={() => setScrollEnabled(true)}
-              />
-            </PlanTemplateTabs>
+            {/* below today's card: drawn in the frame after it */}
+            <AfterFirstPaint>
+              <PlanTemplateTabs scrollEnabled={scrollEnabled} app_color={palette} onCreateFolder={() => library.current?.onCreateFolder()}>
+                <LazyPlanCentre app_color={palette} navigation={nav} fivefivesetting={fiveFiveSetting} hideOldPlan={hideOldPlan} />
+                <TemplateLibrary
+                  ref={library}
+                  navigation={nav}
+                  onShareTemplate={(t) => shareChecker.current?.onShare(t)}
+                  onShareFolders={(f) => shareChecker.current?.onShareFolder(f)}
+                  onStart={(t) => void ops.onStartTemplate(t)}
+                  onScheduleSave={fetchSchedules}
+                  onScheduleStop={fetchSchedules}
+                  onDragStart={() => setScrollEnabled(false)}
+                  onDragEnd={() => setScrollEnabled(true)}
+                />
+              </PlanTemplateTabs>
+            </AfterFirstPaint>
           </ScrollView>
-          <TemplateShareChecker ref={bindShareChecker} folders={folders} userId={userId} navigation={nav} dispatch={(a) => void store.dispatch(a)} />
-          <ShareCodeScanner ref={scanner} onSuccess={onScanned} onFailScan={() => systemAlert('错误的二维码', '请扫描正确的Quorvel计划二维码')} />
+          <AfterFirstPaint>
+            <TemplateShareChecker ref={bindShareChecker} folders={folders} userId={userId} navigation={nav} dispatch={(a) => void store.dispatch(a)} />
+            <ShareCodeScanner ref={scanner} onSuccess={onScanned} onFailScan={() => systemAlert('错误的二维码', '请扫描正确的Quorvel计划二维码')} />
+          </AfterFirstPaint>
         </View>
       )}
     </ThemeScope>

@@ -1,6 +1,7 @@
 import Markdown from '@ronradtke/react-native-markdown-display';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { GenMdStyles } from '@/components/media/GenMdStyles';
 import { openInBrowser } from '@/platform/links';
 import { ThemeScope } from '@/theme/ThemeScope';

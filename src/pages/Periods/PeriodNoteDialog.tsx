@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { useModal } from '@/components/useModal';
 import { AppEventBus, EventNames } from '@/events';

@@ -2,7 +2,8 @@
 // centre opens it.
 import { Image } from 'expo-image';
 import React from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { CloseIcon } from '@/components/media/mediaIcons';

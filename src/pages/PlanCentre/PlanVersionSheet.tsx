@@ -2,7 +2,8 @@
 // backdrop, shown on the floating-layer host and removed through its handle.
 import { Image } from 'expo-image';
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { IsEmpty } from '@/format';

@@ -1,7 +1,8 @@
 // The full-screen picker of the fat-loss shortcut cards: one question at a time, back to an
 // earlier one, and the keys of the chosen answers handed back once the last is answered.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { BackArrowIcon } from '@/components/BackArrowIcon';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { Button, styles } from './editorParts';
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { useModal } from '@/components/useModal';
 import { AppEventBus, EventNames } from '@/events';

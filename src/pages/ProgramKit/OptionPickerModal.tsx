@@ -1,6 +1,7 @@
 // A full-screen list of labelled choices sliding up; the chosen element goes back whole.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 

@@ -1,6 +1,7 @@
 // The form for one plate weight and its count, sliding up as a page sheet.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { showToast } from '@/components/Toast';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Dimensions, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { Animated, Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text, TextInput } from '@/components/AppText';
 import { BackArrowIcon } from '@/components/BackArrowIcon';

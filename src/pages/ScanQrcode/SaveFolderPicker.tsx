@@ -2,7 +2,8 @@
 // "我的模版集" first, then the user's folders; it springs up over a dimmed page and stays open
 // until its owner closes it.
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';

@@ -1,7 +1,8 @@
 // The schedule centre's template chooser: the user's folders with their templates, the built-in
 // folder last; choosing one hides the sheet and hands the template over a moment later.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { CloseIcon } from '@/components/media/mediaIcons';
 import type { TemplateFolder, WorkoutTemplate } from '@/models/template';

@@ -1,7 +1,8 @@
 // Another user's public folders and templates, with the copy of a whole folder and a read-only
 // view of one template's movements.
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import type { TemplateFolder, WorkoutTemplate } from '@/models/template';

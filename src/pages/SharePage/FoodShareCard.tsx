@@ -1,7 +1,8 @@
 // One day of the food diary as a share picture, in one of eight themes: full screen with the
 // style board after `open()`, or drawn alone inside a friend's page (page mode).
 import React from 'react';
-import { Image, Modal, SafeAreaView, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, SafeAreaView, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import type { DayFoods } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { GradientFill } from '@/components/GradientFill';

@@ -1,6 +1,6 @@
 // The slide-up layer that shows a stored workout's share picture: the poster or the older share page.
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import type { StoredTrain } from '@/domain/workouts';
 import { SharePage } from './ShareCardPage';
 import { TrainSharePoster } from './TrainSharePoster';

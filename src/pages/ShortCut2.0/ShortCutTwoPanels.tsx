@@ -1,7 +1,8 @@
 // The small panels of the fat-loss 2.0 page: the current body weight, the calendar of 2.0
 // workouts and the programme's articles. Each loads its own data.
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { AppGlobals } from '@/AppGlobals';

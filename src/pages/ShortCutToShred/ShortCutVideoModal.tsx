@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { mediaAddress } from '@/catalogue/media';
 import { Text } from '@/components/AppText';

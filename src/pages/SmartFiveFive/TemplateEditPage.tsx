@@ -2,7 +2,8 @@
 // forced recalculation and the reset. It works on the stored state and tells the programme page
 // to recompute through the functions it was handed.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import type { PageNavigation, PageRoute } from '@/components/PageContainer';

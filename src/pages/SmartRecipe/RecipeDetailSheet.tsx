@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { foodNumber, foodNutrients, type FoodItem } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { AutoHeightImage, ChangeToCDN } from '@/components/images';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { showToast } from '@/components/Toast';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { WebSheetModal, type WebSheetModalHandle } from '@/components/consent/WebSheetModal';
 import { COMMUNITY_CONVENTION_URL, COMMUNITY_RULES_URL } from '@/config';

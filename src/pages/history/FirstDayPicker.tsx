@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '@/components/AppText';
 import { isIOSBranch } from '@/platform/os';

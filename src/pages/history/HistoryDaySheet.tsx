@@ -2,7 +2,8 @@
 // buttons that edit, copy, move, share, complete, colour, delete or save the current one, or add
 // a workout, a cardio workout, a rest day or a template to the date.
 import React from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from '@/models/historyCopy';
 import { Text } from '@/components/AppText';

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Calendar } from 'react-native-calendars';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Line, Rect } from 'react-native-svg';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { WechatIcon } from '../Login/icons';
 import { DownloadIcon, MomentsIcon, ShareBtn } from '../SharePage/ShareButtons';
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import QRCode from 'react-native-qrcode-svg';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { CloseIcon } from '@/components/media/mediaIcons';

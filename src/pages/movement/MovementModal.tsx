@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';

@@ -1,6 +1,7 @@
 // The folder-name editor, for a new folder (no id) and for renaming one.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch } from '@/models/actions';

@@ -1,6 +1,7 @@
 // The sheet that offers the grown weights before a workout starts from a template.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';

@@ -1,7 +1,8 @@
 // The growth-rule sheet of one template movement. It stores nothing: each edit goes to the host,
 // and the sheet shows the values the host passes back. The progress is counted once, at opening.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import type { GrowthRule } from '@/database/templates';

@@ -1,7 +1,8 @@
 // The growth-rule sheet of one movement of a universal-plan day. It stores nothing: each edit goes
 // to the host, and the progress is loaded again whenever the open movement's rule changes.
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { springConfig } from '@/components/spring';

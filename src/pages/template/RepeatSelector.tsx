@@ -1,6 +1,7 @@
 // The repeat chooser of the schedule sheet: by weekdays, or every N days from a start date.
 import React from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { WheelSelect, type WheelItem } from '@/components/WheelSelect';
 import { localDateText } from '@/dates';

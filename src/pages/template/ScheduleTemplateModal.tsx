@@ -1,7 +1,8 @@
 // The schedule sheet "安排周期": one template's weekdays or every-N-days rule, previewed on a
 // calendar, saved to or removed from the schedule model.
 import React from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import type { DateData } from 'react-native-calendars';
 import { useSelector } from 'react-redux';
 import { Text } from '@/components/AppText';

@@ -1,6 +1,7 @@
 // The template preview: its movements in two columns, "编辑模版" and the start (or hand-over) button.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';

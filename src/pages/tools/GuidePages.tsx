@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import Svg, { Circle } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';

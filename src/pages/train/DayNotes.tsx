@@ -1,7 +1,8 @@
 // The notes of the workout being recorded: a page with the note's text, answering the note (its
 // text replaced, every other member such as the colour and heart rate kept) when it closes.
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { TextInput } from '@/components/AppText';
 import { ThemedButton } from '@/components/widgets';
 import { noteText, noteWithText } from '@/domain/notes';

@@ -2,7 +2,8 @@
 // day's programme workout. The list is embedded by programme day pages; its page form opens
 // over a workout.
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { programmeBackground } from '@/assets/programme';
 import { extraRoutines, type ExtraRoutine } from '@/catalogue/extraRoutines';
 import { Text } from '@/components/AppText';

@@ -1,6 +1,7 @@
 // The free-text class note: "完成" and the back key save it, the close icon drops what was typed.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { CloseIcon } from '@/components/media/mediaIcons';
 import { AppGlobals } from '@/AppGlobals';

@@ -1,7 +1,8 @@
 // The pop-up in which a trainer picks one body value on the ruler; it answers `Ruler_Pop` while
 // mounted and reports through `Ruler_Finished` and `Ruler_Check_Chart`.
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';

@@ -1,7 +1,8 @@
 // The classes of one day of a student, over the student calendar: page through them, edit, copy,
 // import a template, send one to the student's own account, share or delete it.
 import React from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { EmptyStateSvg } from '@/components/coachIcons';

@@ -1,6 +1,7 @@
 // The full-screen camera modal that reads one shared plan's QR code for the Home page.
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { QrScannerView } from '@/platform/qrScanner';
 import { readPlanText, WxSharePageType } from '../layout/planScan';

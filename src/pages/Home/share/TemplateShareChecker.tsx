@@ -2,7 +2,8 @@
 // scans, previews what they name, copies it into the user's library, and shows the QR code of
 // the user's own templates and folders.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import QRCode from 'react-native-qrcode-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';

@@ -1,7 +1,8 @@
 // The form of one movement's step rule: the increment per difficulty and the prescribed set and
 // rep counts. It keeps no rule of its own; its owner passes the values in and takes the changes.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { DifficultyTypes, type DifficultyKey } from '@/catalogue/difficultyTypes';
 import { Text } from '@/components/AppText';
 import { Input_Unit } from '@/components/InputUnit';

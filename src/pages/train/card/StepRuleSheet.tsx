@@ -1,7 +1,8 @@
 // The sheet that edits one plan movement's step rule over a copy of the panel's values; "保存"
 // sends the rule to the platform-plan model, which puts it in the store for the panel.
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { showToast } from '@/components/Toast';
 import { ThemedButton } from '@/components/widgets';
 import { dispatch } from '@/models/actions';

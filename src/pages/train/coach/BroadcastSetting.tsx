@@ -2,7 +2,8 @@
 // "保存" hands it back with every member's settings filled, the close icon and the back key
 // drop it.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { CheckIcon } from '@/components/widgets';
 import { KeyboardSpacer } from '@/platform/KeyboardSpacer';

@@ -1,7 +1,8 @@
 // The workout's voice-broadcast sheet: the limits of spoken guidance, each movement's coach
 // timings (written to the workout as typed), and "开始播报".
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { ThemedButton } from '@/components/widgets';
 import { KeyboardSpacer } from '@/platform/KeyboardSpacer';

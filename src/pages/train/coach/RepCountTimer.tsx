@@ -1,7 +1,8 @@
 // The rep-count timer's page over one superset: picture, draining ring and the pause button,
 // over the run of repCountEngine.ts.
 import React from 'react';
-import { BackHandler, Image, Modal, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { catalogueItem } from '@/catalogue/catalog';

@@ -1,7 +1,8 @@
 // The voice coach's full-screen layer: the current movement's demonstration, the big counters,
 // the movement list and the controls, over the player of speakerCoach.ts.
 import React from 'react';
-import { ActivityIndicator, Animated, AppState, Image, Modal, Pressable, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { ActivityIndicator, Animated, AppState, Image, Pressable, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { catalogueImages } from '@/catalogue/catalog';
 import { caridoPicture } from '@/catalogue/caridoImage';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { AppState, Modal, Pressable, StyleSheet, Switch, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, Pressable, StyleSheet, Switch, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import Svg, { Path } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';

@@ -1,7 +1,8 @@
 // The small grey key metric right of a movement's title; a tap lists the metrics the movement
 // offers and the choice is kept per movement key.
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PopupMenu, type MenuItem } from '@/components/menus';

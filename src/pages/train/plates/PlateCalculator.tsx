@@ -1,7 +1,8 @@
 // The plate calculator of a set: the weight per side and the plates that make it, from the user's
 // stored inventory. It hands back only the bar weight and the bar's unit.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 import { Text, TextInput } from '@/components/AppText';
 import { getItem, setItem } from '@/models/plateInventory';

@@ -1,7 +1,8 @@
 // The body weight an assisted movement is counted with. "完成" hands back the text as typed; an
 // empty text clears the weight, so the card asks for it again.
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { ThemedButton } from '@/components/widgets';

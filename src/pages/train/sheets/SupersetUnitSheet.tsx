@@ -1,6 +1,7 @@
 // kg or lbs for each member of a superset. Nothing reaches the workout before "保存当前设置".
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { AppGlobals } from '@/AppGlobals';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -1,7 +1,8 @@
 // The full-screen picker of the movements that work the same primary muscles as the one being
 // replaced, grouped by equipment; "立即替换" hands the chosen key to the editor.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { replaceWithGroups } from '@/catalogue/substitution';
 import type { CatalogMove } from '@/catalogue/types';

@@ -1,7 +1,8 @@
 // A list of substitutes handed in by the caller (a plan's own alternatives); each opening
 // answers once, with the chosen entry as it was handed in, or "cancel".
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { catalogueItem } from '@/catalogue/catalog';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { ThemedButton } from '@/components/widgets';
 import { isIOSBranch } from '@/platform/os';

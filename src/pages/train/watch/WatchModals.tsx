@@ -1,7 +1,8 @@
 // The workout's watch overlays and dialogs: the Apple Watch start guide and install help, the
 // syncing overlay of the Android watches and the dialog of a lost Android watch.
 import React from 'react';
-import { ActivityIndicator, BackHandler, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Dimensions, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { BackArrowIcon } from '@/components/BackArrowIcon';
 import { WatchIcon } from '@/components/watchIcons';

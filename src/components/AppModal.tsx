@@ -1,0 +1,24 @@
+import React from 'react';
+// eslint-disable-next-line no-restricted-imports
+import { Modal as RNModal, type ModalProps } from 'react-native';
+import { isWeb } from '@/platform/os';
+
+/**
+ * The app's Modal. On the web a mounted Modal puts its own container on the page and React hangs
+ * its whole set of event listeners on it, shown or not; here it is mounted only from its first
+ * showing until its closing animation has ended, so the dozens of dialogs a screen holds cost
+ * nothing while hidden. Showing, closing, focus and Escape stay those of the Modal itself.
+ */
+export const Modal = React.forwardRef<React.ComponentRef<typeof RNModal>, ModalProps>(function Modal(props, ref) {
+  const visible = props.visible ?? true;
+  const [mounted, setMounted] = React.useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const { onDismiss } = props;
+  const dismissed = React.useCallback(() => {
+    setMounted(false);
+    onDismiss?.();
+  }, [onDismiss]);
+  if (!isWeb()) return <RNModal {...props} ref={ref} />;
+  if (!mounted && !visible) return null;
+  return <RNModal {...props} ref={ref} onDismiss={dismissed} />;
+});
