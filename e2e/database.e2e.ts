@@ -4,6 +4,7 @@ import { appReady, launch, phonePage } from './harness';
 // The web build's SQLite is wa-sqlite on OPFS: the database must open in the page and keep
 // what was written across a reload.
 type LayerHooks = {
+  __liftquillSqlite: { journalMode(): Promise<string> };
   __liftquill: {
     database: {
       startDatabase(): Promise<unknown>;
@@ -50,9 +51,11 @@ describe('the database in the web build', () => {
       });
       await db.createNoteTable();
       const memoId = await db.insertNote({ content: '记得热身', picture: [], title: 'memo', belongto: '' });
-      return { opened: Boolean(handle), memoId };
+      return { opened: Boolean(handle), memoId, journal: await (window as unknown as LayerHooks).__liftquillSqlite.journalMode() };
     }, id);
     expect(written.opened).toBe(true);
+    // the private file system has no shared memory for WAL: commits keep a truncated journal
+    expect(written.journal).toBe('truncate');
     expect(written.memoId).not.toBeNull();
 
     await page.reload();

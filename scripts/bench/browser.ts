@@ -115,7 +115,7 @@ async function seedAccount(server: Running): Promise<string> {
 
 interface PageHooks {
   __liftquill: { database: Record<string, (...args: any[]) => Promise<any>> & { bundlePRStatements?: (...args: any[]) => any[]; storedWithVersion?: (...args: any[]) => any[] } };
-  __liftquillSqlite?: { db: { execAsync(s: string): Promise<void> }; journalMode: string; open(name: string): Promise<{ execAsync(s: string): Promise<void>; getAllAsync<T>(s: string): Promise<T[]> }> };
+  __liftquillSqlite?: { db: { execAsync(s: string): Promise<void> }; journalMode(): Promise<string>; open(name: string): Promise<{ execAsync(s: string): Promise<void>; getAllAsync<T>(s: string): Promise<T[]> }> };
   __firstSeen?: number;
 }
 
@@ -323,7 +323,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const download = await firstDownload(page, app.address, token);
     console.log(`first download: ${ms(download.ms)} ms`);
     const downloadBare = await bareDownload(page);
-    const journal = await page.evaluate(() => (window as unknown as PageHooks).__liftquillSqlite?.journalMode ?? 'n/a');
+    const journal = await page.evaluate(async () => (await (window as unknown as PageHooks).__liftquillSqlite?.journalMode()) || 'n/a');
     const save = await saves(page);
     console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms`);
     const appStart = await starts(page, app.address + '/', '[data-testid^="today-cell-"]');

@@ -29,9 +29,11 @@ export async function chooseJournalMode(db: Pick<SQLite.SQLiteDatabase, 'getFirs
   return mode;
 }
 
-// The browser benchmark runs the same statements bare, in one call to the binding, beside the layer.
-function exposeForBenchmarks(db: SQLite.SQLiteDatabase, journalMode: string): void {
+// The browser benchmark runs the same statements bare, in one call to the binding, beside the
+// layer, and prints the journal mode in force (read when it asks).
+function exposeForBenchmarks(db: SQLite.SQLiteDatabase): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
+  const journalMode = async () => String((await db.getFirstAsync<{ journal_mode?: unknown }>('PRAGMA journal_mode'))?.journal_mode ?? '');
   (window as unknown as { __liftquillSqlite?: unknown }).__liftquillSqlite = { db, journalMode, open: SQLite.openDatabaseAsync };
 }
 
@@ -71,15 +73,18 @@ async function openWithRetries(name: string): Promise<SQLite.SQLiteDatabase> {
 export async function openExpoConnection(name: string, options: ExpoConnectionOptions): Promise<SqlConnection> {
   const db = await openWithRetries(name);
   const modes = options.journalModes ?? JOURNAL_MODES;
-  const journal = chooseJournalMode(db, modes);
-  // with one mode to try there is nothing to fall back on: statements sent after it run after it,
-  // so the start need not wait for its answer (the benchmark prints it)
-  if (modes.length > 1) await journal;
-  void journal.then((mode) => exposeForBenchmarks(db, mode));
   // ten years of workouts and their indexes outgrow SQLite's default 2 MB page cache, and every
-  // page read again is a file read (on the web a read of the origin's private file system);
-  // statements sent after it run after it, so the start need not wait for its answer
-  void db.execAsync(`PRAGMA cache_size = -${PAGE_CACHE_KB}`).catch(() => undefined);
+  // page read again is a file read (on the web a read of the origin's private file system)
+  const cacheSize = `PRAGMA cache_size = -${PAGE_CACHE_KB}`;
+  if (modes.length > 1) {
+    await chooseJournalMode(db, modes);
+    // statements sent after it run after it, so the start need not wait for its answer
+    void db.execAsync(cacheSize).catch(() => undefined);
+  } else {
+    // one mode to try, nothing to fall back on: both settings go as one message, unanswered
+    void db.execAsync(`PRAGMA journal_mode = ${modes[0]};\n${cacheSize}`).catch(() => undefined);
+  }
+  exposeForBenchmarks(db);
   const prepared = new Map<string, SQLite.SQLiteStatement>();
   const statement = async (sql: string): Promise<SQLite.SQLiteStatement> => {
     const known = prepared.get(sql);
