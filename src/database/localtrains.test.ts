@@ -23,7 +23,7 @@ import {
   updateTrainWithDate,
   updateTrainWithVersion,
 } from './localtrains';
-import type { TrainRecord } from '@/domain/workouts';
+import type { SetEntry, TrainRecord } from '@/domain/workouts';
 
 const OPENID = 'o-me';
 const base = (id: number, extra: Partial<TrainRecord> = {}): TrainRecord => ({
@@ -242,6 +242,28 @@ describe('reading records', () => {
     expect(Object.getOwnPropertyDescriptor(good, 'movement')).toMatchObject({ value: base(36).movement, writable: true });
     expect(broken).toMatchObject({ id: 37, movement: [] });
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('workout 37'), expect.any(String));
+  });
+
+  it('the list kept in memory shares sets that read the same, frozen, and keeps the others apart', async () => {
+    const ranged = set('60', '8', true, { repRange: { min: 6, max: 8 } });
+    await insertTrain(base(38, { movement: [move('squat', [set('100', '5'), set('100', '5'), set('100', '5', false)]), move('row', [ranged])] }));
+    await insertTrain(base(39, { movement: [move('bench', [set('100', '5'), set(100 as unknown as string, '5'), ranged])] }));
+    const [a, b] = await queryLocalTrainsToKeep();
+    const [s1, s2, undone] = a.movement[0].sets as SetEntry[];
+    const [s3, numeric, nested] = b.movement[0].sets as SetEntry[];
+    expect(s2).toBe(s1);
+    expect(s3).toBe(s1);
+    expect(undone).not.toBe(s1);
+    expect(numeric).not.toBe(s1);
+    expect(numeric.weight).toBe(100);
+    expect(nested).not.toBe(a.movement[1].sets![0]);
+    expect(Object.isFrozen(s1)).toBe(true);
+    expect(Object.isFrozen(nested)).toBe(false);
+    expect(() => {
+      'use strict';
+      (s1 as { done: boolean }).done = false;
+    }).toThrow(TypeError);
+    expect(b.movement[0].sets).toEqual([set('100', '5'), { ...set('100', '5'), weight: 100 }, ranged]);
   });
 
   it('the recent workouts are those from the given number of days before today on, later days included', async () => {

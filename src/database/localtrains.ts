@@ -247,17 +247,50 @@ const looksLikeList = (text: unknown): text is string => typeof text === 'string
 // copy of each serves every set.
 const SHARED_TEXT_MAX = 32;
 
-function shareTexts<T>(value: T, seen: Map<string, string>): T {
+/** What a list kept in memory shares: short texts, and sets that read the same. */
+interface Shared {
+  texts: Map<string, string>;
+  sets: Map<string, object>;
+}
+
+const newShared = (): Shared => ({ texts: new Map(), sets: new Map() });
+
+/** A parsed set's own text when all its fields are plain values (nothing to share inside), else undefined. */
+function flatKey(set: Record<string, unknown>): string | undefined {
+  for (const k in set) {
+    const v = set[k];
+    if (v !== null && typeof v === 'object') return undefined;
+  }
+  return JSON.stringify(set);
+}
+
+// Most sets of a long history repeat one another (3 x 15 kg, done): one frozen copy serves them
+// all. Frozen, so that a change made in place fails where it is made instead of reaching every
+// workout that shares the set; editing copies a set first.
+function shareSets(sets: unknown[], shared: Shared): void {
+  for (let i = 0; i < sets.length; i++) {
+    const set = sets[i];
+    if (set === null || typeof set !== 'object' || Array.isArray(set)) continue;
+    const key = flatKey(set as Record<string, unknown>);
+    if (key === undefined) continue;
+    const kept = shared.sets.get(key);
+    if (kept === undefined) shared.sets.set(key, Object.freeze(set));
+    else sets[i] = kept;
+  }
+}
+
+function shareTexts<T>(value: T, shared: Shared): T {
   const node = value as Record<string, unknown>;
   for (const key in node) {
     const v = node[key];
     if (typeof v === 'string') {
       if (v.length > SHARED_TEXT_MAX) continue;
-      const kept = seen.get(v);
-      if (kept === undefined) seen.set(v, v);
+      const kept = shared.texts.get(v);
+      if (kept === undefined) shared.texts.set(v, v);
       else node[key] = kept;
     } else if (v !== null && typeof v === 'object') {
-      shareTexts(v, seen);
+      shareTexts(v, shared);
+      if (key === 'sets' && Array.isArray(v)) shareSets(v, shared);
     }
   }
   return value;
@@ -277,9 +310,10 @@ function listOrEmpty(record: Record<string, unknown>, text: string): MovementEnt
  * Gives the record its movement list, parsed when first read: a start reads every workout but
  * draws only a few. A text that is not even shaped as a list is parsed at once, so that the row
  * can be left out; one that still fails later reads as an empty list, and is logged.
- * With `shared` (a list kept in memory) every list-shaped text is parsed at once, its short texts shared.
+ * With `shared` (a list kept in memory) every list-shaped text is parsed at once, its short texts and its
+ * repeated sets shared.
  */
-function withMovement(record: Record<string, unknown>, text: unknown, shared?: Map<string, string>): void {
+function withMovement(record: Record<string, unknown>, text: unknown, shared?: Shared): void {
   if (!looksLikeList(text)) {
     record.movement = parseMovement(text);
     return;
@@ -313,7 +347,7 @@ function withMovement(record: Record<string, unknown>, text: unknown, shared?: M
  * not JSON is logged and left out; the rows after it are still read.
  */
 export async function getQueryLocal(statement: string, params: unknown[] = [], parseNow = false): Promise<StoredTrain[]> {
-  const shared = parseNow ? new Map<string, string>() : undefined;
+  const shared = parseNow ? newShared() : undefined;
   let rows: Record<string, unknown>[];
   try {
     rows = (await sql(statement, params)).rows;
