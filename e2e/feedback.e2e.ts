@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { addFeedbackPost } from '../server/routes/feedback';
 import { createUser } from '../server/store';
-import { grantPolicy, pagesPerTest, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { eventually, grantPolicy, pagesPerTest, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The feedback centre and a feedback post's detail against the web build and the local server.
 
@@ -108,4 +108,18 @@ it('shows a post that takes no comments alone', async () => {
   await visibleTestId(page, 'feedback-post-card').getByText('只读公告').waitFor();
   expect(await page.getByText('全部评论').filter({ visible: true }).count()).toBe(0);
   expect(await visibleTestId(page, 'feedback-reply-open').count()).toBe(0);
+});
+
+it("opens a post's picture full screen from its thumbnail, and a tap on the picture closes it", async () => {
+  const user = account('用户P');
+  const id = seed(founderUid, '有图的帖子');
+  const page = await signedIn(user.token);
+  const picture = new URL('/favicon.ico', page.url()).href;
+  await navigate(page, 'Posting', { postingId: id, data: record(id, founder, '有图的帖子', { image: [picture] }) });
+  await visibleTestId(page, 'feedback-thumb').click();
+  const shown = visibleTestId(page, 'image-previewer-picture').locator('img');
+  await shown.waitFor();
+  expect(await shown.getAttribute('src')).toBe(picture);
+  await visibleTestId(page, 'image-previewer-picture').click();
+  await eventually(() => page.getByTestId('image-previewer').count(), (n) => n === 0);
 });

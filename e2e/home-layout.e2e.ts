@@ -78,6 +78,35 @@ describe('the Home layout', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws the tab icons and the add button as SVG with their size, shapes and colours', async () => {
+    const { page, errors } = await signedIn();
+    const drawn = await page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="tab-bar"]')!;
+      const icons = ['Home', 'NewMovement', 'History', 'Me'].map((name) => {
+        const svg = bar.querySelector<SVGSVGElement>(`[data-testid="tab-${name}"] svg`)!;
+        // the focused tab's bounce scales its drawn box for a moment: the laid-out size is the SVG's own
+        const box = svg.getBoundingClientRect();
+        const fills = [...svg.querySelectorAll('rect, path, circle')].map((s) => getComputedStyle(s).fill);
+        return {
+          w: svg.width.baseVal.value,
+          h: svg.height.baseVal.value,
+          drawn: box.width > 0 && box.height > 0,
+          shapes: fills.length,
+          filled: fills.some((f) => f !== 'none' && f !== 'rgba(0, 0, 0, 0)'),
+        };
+      });
+      const add = bar.querySelector('[data-testid="tab-add"]')!.parentElement!.querySelector('svg')!;
+      const addBox = add.getBoundingClientRect();
+      const frame = add.parentElement!.getBoundingClientRect();
+      return { icons, add: { w: addBox.width, h: addBox.height, fw: frame.width, fh: frame.height, stops: add.querySelectorAll('linearGradient stop').length } };
+    });
+    for (const icon of drawn.icons) expect(icon).toMatchObject({ w: 24, h: 24, drawn: true, filled: true });
+    expect(drawn.icons.every((i) => i.shapes > 0)).toBe(true);
+    expect(drawn.add).toMatchObject({ stops: 2, w: drawn.add.fw, h: drawn.add.fh });
+    expect(drawn.add.w).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
   it('opens the official plans first and keeps the chosen tab across a reload', async () => {
     const { page, errors } = await signedIn();
     // the official plans' page (its list draws nothing of its own yet)

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/platform/svg';
 import { getItem, setItem } from '@/platform/kv';
 import { isWeb } from '@/platform/os';
 import { Text } from './AppText';

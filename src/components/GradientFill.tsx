@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 /** A two-colour gradient filling its parent, drawn under the parent's content; diagonal unless told vertical. */
 export function GradientFill({ id, from, to, testID, vertical = false }: { id: string; from: string; to: string; testID?: string; vertical?: boolean }): React.ReactElement {

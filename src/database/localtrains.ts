@@ -359,6 +359,8 @@ export async function getQueryLocal(statement: string, params: unknown[] = [], p
   for (const row of rows) {
     try {
       const record: Record<string, unknown> = { ...row, title: cleanText(row.title), note: cleanText(row.note) };
+      // the owner and the day repeat from row to row
+      if (shared) shareTexts(record, shared);
       withMovement(record, row.movement, shared);
       records.push(record as StoredTrain);
     } catch (e) {

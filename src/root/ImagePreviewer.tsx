@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { LazyPicture } from '@/components/LazyPicture';
 
 export interface ImagePreviewerHandle {
   preview(uri: string): void;
@@ -25,7 +25,7 @@ export const ImagePreviewer = React.forwardRef<ImagePreviewerHandle>(function Im
     <View style={styles.layer} testID="image-previewer">
       <View style={styles.frame}>
         <Pressable onPress={() => setState((s) => ({ ...s, show: false }))} testID="image-previewer-picture">
-          <Image source={{ uri: state.uri }} style={styles.picture} contentFit="contain" />
+          <LazyPicture source={{ uri: state.uri }} style={styles.picture} contentFit="contain" />
         </Pressable>
       </View>
     </View>

@@ -1,10 +1,11 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import React from 'react';
 import { Animated, Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
+import { LazyPicture } from '@/components/LazyPicture';
 import { HistoryTabIcon, MeTabIcon, MovementTabIcon, TrainTabIcon, type TabIconProps } from '@/components/TabIcons';
 import { AddSelector } from '@/pages/Home/AddSelector';
 import { isWeb } from '@/platform/os';
@@ -45,7 +46,7 @@ export function TabBarIcon({ source, style, focus, badge }: TabBarIconProps): Re
     });
   });
 
-  const picture = React.isValidElement(source) ? source : <Image source={source as ImageSource} style={style as never} />;
+  const picture = React.isValidElement(source) ? source : <LazyPicture source={source as ImageSource} style={style as never} />;
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       {picture}

@@ -1,7 +1,7 @@
 // Drawings of today's cells: the cardio and rest-day tiles, the small counters of the workout
 // card, the app's small logo and the plan badge's mark.
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 
 export interface CellIconProps {
   width?: number;

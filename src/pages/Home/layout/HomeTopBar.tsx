@@ -2,7 +2,7 @@
 // sign-in hint, the friends button and the ⋯ menu.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/platform/svg';
 import { Text } from '@/components/AppText';
 import { PopupMenu, type MenuItem } from '@/components/menus';
 import { SyncProgressModal } from '@/components/SyncProgressModal';

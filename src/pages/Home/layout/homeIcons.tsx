@@ -2,7 +2,7 @@
 // add-person picture of the friends button and the face of the watch-conflict alert.
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 
 interface IconProps {
