@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/platform/svg';
 import { catalogueImages } from '@/catalogue/catalog';
 import { oldPlanStretchKey, routinesFor, type StretchItem, type StretchKey } from '@/catalogue/stretchRoutines';
 import { isIOSBranch } from '@/platform/os';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 // A gear of 8 teeth on a 500 × 500 canvas, with a round hole cut out (even-odd fill).

@@ -1,7 +1,7 @@
 // The small vector icons of the workout bar and the watch overlays, each drawn on a 500 × 500
 // canvas and scaled to the size asked for.
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/platform/svg';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 /** Draws in the given colour, else in the scheme's text colour at 65 %. */

@@ -19,16 +19,18 @@ interface Extras {
   onPress?: unknown;
   style?: unknown;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
-/** One SVG tag: the attributes as given, a style flattened, a testID and a press as the page's own. */
+/** One SVG tag: the attributes as given, a style flattened, a testID, a label and a press as the page's own. */
 function element<P extends object>(tag: string): React.FC<P> {
   const Shape = (props: P) => {
-    const { onPress, style, testID, ...rest } = props as P & Extras;
+    const { onPress, style, testID, accessibilityLabel, ...rest } = props as P & Extras;
     return React.createElement(tag, {
       ...rest,
       ...(style ? { style: StyleSheet.flatten(style as StyleProp<ViewStyle>) } : null),
       ...(testID ? { 'data-testid': testID } : null),
+      ...(accessibilityLabel ? { 'aria-label': accessibilityLabel } : null),
       ...(onPress ? { onClick: onPress } : null),
     });
   };

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path } from '@/platform/svg';
 
 /** A smiling face with closed eyes and a halo, drawn when a chart has nothing to show. */
 export function NoDataFace({ color = 'black', size = 60 }: { color?: string; size?: number }): React.ReactElement {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
-import { Line } from 'react-native-svg';
+import { Line } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';

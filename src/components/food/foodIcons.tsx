@@ -1,6 +1,6 @@
 // The food pages' vector icons, drawn on a 500 × 500 view box and scaled to the size asked.
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 
 export interface FoodIconProps {
   width?: number;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/smallIcons';

@@ -3,7 +3,7 @@ import React from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { WheelSelect } from '@/components/WheelSelect';

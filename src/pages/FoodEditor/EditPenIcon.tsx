@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 
 // An outlined square open at its top right, crossed by a pen slanted up to that corner; 500 × 500.
 const SQUARE = 'M60 120H250V160H100V400H340V250H380V440H60Z';

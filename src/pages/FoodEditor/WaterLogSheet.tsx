@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { foodNumber, waterNewestFirst, waterTimeText, type WaterEntry } from '@/catalogue/food';
 import { Text } from '@/components/AppText';

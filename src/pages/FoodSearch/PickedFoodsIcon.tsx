@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 
 // A bowl with its rim and steam over a base line, one colour, on a 500 × 500 canvas.
 const BOWL = 'M60 230H440Q430 360 320 400H180Q70 360 60 230ZM110 270Q130 340 190 364H310Q370 340 390 270Z';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '@/platform/svg';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { systemAlert } from '@/platform/alert';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';

@@ -1,7 +1,7 @@
 // One interval entry under the grid of the older workout share card.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 import { Text } from '@/components/AppText';
 import type { MovementEntry } from '@/domain/workouts';
 import { hiitItemTexts } from './shareCardRules';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 
 // three arrows chasing round a ring; the same colours in both app themes
 const ARROW = 'M20 7 A13 13 0 0 1 31 14 L34 12 L33 21 L25 17 L28 16 A10 10 0 0 0 20 10 Z';

@@ -1,6 +1,6 @@
 // The share subsystem's glyphs, each drawn on a 500 × 500 canvas and fitted into its box.
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/platform/svg';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 interface GlyphProps {

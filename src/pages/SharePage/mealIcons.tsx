@@ -1,6 +1,6 @@
 // The meal icons of the food-day card: a rounded square with a diagonal gradient and a white glyph.
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
 import type { MealIconKind } from './foodCard';
 
 interface MealIconProps {

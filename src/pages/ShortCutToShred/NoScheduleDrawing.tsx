@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { G, Path, Rect } from 'react-native-svg';
+import Svg, { G, Path, Rect } from '@/platform/svg';
 
 export interface NoScheduleDrawingProps {
   width?: number;

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/platform/svg';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { caridoPicture } from '@/catalogue/caridoImage';
 import { Text } from '@/components/AppText';

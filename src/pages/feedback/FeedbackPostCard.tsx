@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import { Text } from '@/components/AppText';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';

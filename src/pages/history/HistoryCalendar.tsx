@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from '@/models/historyCopy';
 import { Text } from '@/components/AppText';

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Calendar } from 'react-native-calendars';
 import QRCode from 'react-native-qrcode-svg';
-import Svg, { Line, Rect } from 'react-native-svg';
+import Svg, { Line, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { WheelSelect } from '@/components/WheelSelect';

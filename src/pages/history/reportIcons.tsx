@@ -1,6 +1,6 @@
 // The report's own pictures: one path each, filled with the colour given.
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 
 export interface ReportIconProps {
   width?: number;

@@ -1,7 +1,7 @@
 // The Me page's row icons: plain shapes on a 500 × 500 canvas. Icons "in the theme colour" take
 // the colour the row hands them; fixed icons keep their own colours in both themes.
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
 import { GearIcon } from '@/components/smallIcons';
 import { WechatIcon } from '../Login/icons';
 import type { MeIconName } from './meRows';

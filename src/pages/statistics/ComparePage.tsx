@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import { Text } from '@/components/AppText';
 import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { BranchTheme, ThemedText } from '@/components/widgets';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';

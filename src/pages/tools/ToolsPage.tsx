@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import { toolPictures, type SchemePictures } from '@/assets/tools';
 import { PageContainer } from '@/components/PageContainer';
 import { BranchPlatform } from '@/components/widgets';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { isWeb } from '@/platform/os';

@@ -2,7 +2,7 @@
 // The tab stays mounted with the student page, so it keeps the page's measure requests and events.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { Text } from '@/components/AppText';
 import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import type { Student } from '@/domain/students';

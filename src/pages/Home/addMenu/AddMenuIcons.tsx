@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
 import type { AddMenuPicture } from './addMenuRules';
 
 // The entries' pictures: a white figure on a rounded tile with a diagonal gradient. They take no

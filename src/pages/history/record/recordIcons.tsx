@@ -1,7 +1,7 @@
 // The small marks of a record's rows: the cross between weight and reps, the done tick, and the
 // timer and rest marks of interval items.
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/platform/svg';
 
 interface IconProps {
   size?: number;

@@ -2,7 +2,7 @@
 // interval items and drop-set lines.
 import React from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';

@@ -3,7 +3,7 @@
 // reorder by dragging, or drop.
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';

@@ -2,7 +2,7 @@
 // number, done button, menu and one row of cells per member.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/platform/svg';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { SetCommentLine } from '@/components/charts/SetCommentLine';

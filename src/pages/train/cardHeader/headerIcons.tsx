@@ -1,6 +1,6 @@
 // Line icons of the movement action menu, drawn on a 24 x 24 canvas in one colour.
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/platform/svg';
 
 export interface HeaderIconProps {
   size?: number;

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 
 /** The cross of the coach pages' close buttons. */
 export function CloseCross({ color, size = 24 }: { color: string; size?: number }): React.ReactElement {

@@ -3,7 +3,7 @@
 import React from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Stop } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppState, Pressable, StyleSheet, Switch, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { ThemedButton } from '@/components/widgets';

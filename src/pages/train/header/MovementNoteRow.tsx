@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { catalogueImages } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';

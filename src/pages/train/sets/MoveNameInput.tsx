@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '@/platform/svg';
 import { TextInput } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 

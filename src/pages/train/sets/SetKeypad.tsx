@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { isWeb } from '@/platform/os';

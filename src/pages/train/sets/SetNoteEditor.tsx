@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import { Text, TextInput } from '@/components/AppText';
 import { ThemedButton } from '@/components/widgets';
 import { ThemeScope } from '@/theme/ThemeScope';

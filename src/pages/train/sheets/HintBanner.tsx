@@ -1,7 +1,7 @@
 // The hint line at the top of the workout's sort and unit sheets: a bulb and one sentence.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/platform/svg';
 import { Text } from '@/components/AppText';
 
 export function HintBanner({ text, color, background }: { text: string; color: string; background: string }): React.ReactElement {

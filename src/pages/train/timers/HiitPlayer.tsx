@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { catalogueItem } from '@/catalogue/catalog';
 import { mediaAddress } from '@/catalogue/media';
