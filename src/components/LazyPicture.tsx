@@ -1,14 +1,5 @@
 import type { ImageProps } from 'expo-image';
-import React from 'react';
+import { lazyComponent } from './lazyComponent';
 
-// expo-image's code loads with the first picture drawn through here, not with the first screen
-const ExpoImage = React.lazy(() => import('expo-image').then((m) => ({ default: m.Image })));
-
-/** expo-image's Image, drawn once its code is there (nothing until then). */
-export function LazyPicture(props: ImageProps): React.ReactElement {
-  return (
-    <React.Suspense fallback={null}>
-      <ExpoImage {...props} />
-    </React.Suspense>
-  );
-}
+/** expo-image's Image, whose code loads with the first picture drawn through here, not with the first screen (nothing until then). */
+export const LazyPicture = lazyComponent<typeof import('expo-image'), ImageProps>(() => import('expo-image'), 'Image');
