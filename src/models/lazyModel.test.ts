@@ -1,4 +1,6 @@
 import { ModelContainer, type ModelDefinition } from './container';
+import { deferredModels } from './deferredModels';
+import { DEFERRED_SHAPES } from './deferredShapes';
 import { lazyModel, provideModel } from './lazyModel';
 import platformplan from './platformplan';
 import { PLATFORM_PLAN_SHAPE } from './platformplanShape';
@@ -43,5 +45,27 @@ describe('lazyModel', () => {
     expect([...PLATFORM_PLAN_SHAPE.effects].sort()).toEqual(Object.keys(platformplan.effects).sort());
     expect([...PLATFORM_PLAN_SHAPE.reducers].sort()).toEqual(Object.keys(platformplan.reducers).sort());
     expect(PLATFORM_PLAN_SHAPE.state).toEqual(platformplan.state);
+  });
+
+  it.each(Object.keys(DEFERRED_SHAPES) as (keyof typeof DEFERRED_SHAPES)[])("holds the %s model's effect and reducer names and initial state", (name) => {
+    const shape = DEFERRED_SHAPES[name];
+    const unit = deferredModels[name];
+    expect(shape.namespace).toBe(name);
+    expect([...shape.effects].sort()).toEqual(Object.keys(unit.effects).sort());
+    expect([...shape.reducers].sort()).toEqual(Object.keys(unit.reducers).sort());
+    expect(shape.state).toEqual(unit.state);
+  });
+
+  it("an action that puts another deferred model's reducers finds them loaded", async () => {
+    const c = new ModelContainer();
+    c.init();
+    const load = () => import('./deferredModels');
+    c.model(lazyModel(load, DEFERRED_SHAPES.applewatch), 'applewatch');
+    c.model(lazyModel(load, DEFERRED_SHAPES.appleHealth), 'appleHealth');
+    c.run(() => null);
+    c._store!.dispatch({ type: 'setReachable', payload: true });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(c._store!.getState().applewatch.isReachable).toBe(true);
+    expect(c._store!.getState().appleHealth.isReachable).toBe(true);
   });
 });

@@ -1,41 +1,33 @@
-import appleHealth from './appleHealth';
-import applewatch from './applewatch';
 import appstate from './appstate';
-import friends from './friends';
-import movement from './movement';
-import note from './note';
-import part from './part';
+import { DEFERRED_SHAPES as later } from './deferredShapes';
 import { lazyModel } from './lazyModel';
 import { PLATFORM_PLAN_SHAPE } from './platformplanShape';
-import schedule from './schedule';
 import setting from './setting';
 import singleplan from './singleplan';
-import siri from './siri';
-import template from './template';
 import train from './train';
-
-import trainer from './trainer';
 
 // the plan engine loads with its first effect, not with the first screen
 const platformplan = lazyModel(() => import('./platformplan'), PLATFORM_PLAN_SHAPE);
+// so do the models the first screen does not draw from, together
+const loadLater = () => import('./deferredModels');
 
 /**
  * The store's models under their namespaces, in registration order.
  */
 export const registeredModels = {
-  appleHealth,
-  note,
+  appleHealth: lazyModel(loadLater, later.appleHealth),
+  note: lazyModel(loadLater, later.note),
   appstate,
-  template,
+  template: lazyModel(loadLater, later.template),
   train,
-  movement,
+  movement: lazyModel(loadLater, later.movement),
   setting,
-  part,
-  applewatch,
-  schedule,
-  siri,
-  trainer,
+  part: lazyModel(loadLater, later.part),
+  applewatch: lazyModel(loadLater, later.applewatch),
+  schedule: lazyModel(loadLater, later.schedule),
+  siri: lazyModel(loadLater, later.siri),
+  trainer: lazyModel(loadLater, later.trainer),
   platformplan,
-  friends,
+  friends: lazyModel(loadLater, later.friends),
   singleplan,
 };

@@ -41,7 +41,8 @@ describe('the store models', () => {
   it.each([
     ['mutateFriend', 'friends', 'singleplan'],
     ['mutateReachable', 'appleHealth', 'applewatch'],
-  ])('let one %s action change both %s and %s', (type, a, b) => {
+  ])('let one %s action change both %s and %s once their code is there', async (type, a, b) => {
+    await import('@/models/deferredModels');
     const store = runStore();
     const before = store.getState();
     store.dispatch({ type, payload: [1] });
