@@ -4,15 +4,9 @@ import { provideStretchLookups, type StretchLookups } from './components/stretch
 import { SyncProgressModal } from './components/SyncProgressModal';
 import { provideSyncProgress } from './database/sync/trainSync';
 import { installAppGlobals } from './installGlobals';
-import { postGzip } from './postGzip';
 import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
-import { watchSimulator } from './platform/watch';
-import { messengerSimulator } from './platform/messenger';
-import { healthSimulator } from './platform/health';
-import { speechRecorder } from './platform/speech';
-import { trackingSimulator } from './platform/trackingSimulator';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { preloadHomeBlocks } from './pages/Home/homeBlocks';
@@ -65,7 +59,7 @@ export function AppEntry(Root: React.ComponentType): void {
 function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
   const hooks: Record<string, unknown> = {
-    AppGlobals, postGzip, watch: watchSimulator(),
+    AppGlobals,
     startRestTimer: (request: StartRestTimerRequest) => import('./pages/train/timers/RestCountdown').then((m) => m.startRestTimer(request)),
     // the fat-loss programme's engine as its page mounts it, until that page lands
     mountShortCutToShred: () => import('./pages/ShortCutToShred/shredDeps').then((m) => m.mountedShortCutToShred()),
@@ -73,15 +67,12 @@ function exposeForTests(): void {
       mountCachedVideoPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountCachedVideoPlayer(uri)),
       mountExplanationPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountExplanationPlayer(uri)),
     },
-    health: healthSimulator(),
-    speech: speechRecorder(),
-    messenger: messengerSimulator(),
-    tracking: trackingSimulator(),
   };
   (window as unknown as { __liftquill: unknown }).__liftquill = hooks;
-  // the whole database layer and the Android watch simulators are test hooks only: they load
-  // beside the first screen, long before a test reaches them
-  void import('./database').then((database) => {
+  // the whole database layer and the simulated devices are test hooks only: they load beside the
+  // first screen, long before a test reaches them (tests wait for the database hook)
+  void Promise.all([import('./database'), import('./platform/testSimulators')]).then(([database, devices]) => {
+    Object.assign(hooks, devices.testSimulators());
     hooks.database = database;
   });
   void Promise.all([import('./platform/huaweiWatch'), import('./platform/oppoWatch')]).then(([huawei, oppo]) => {

@@ -17,13 +17,16 @@ describe('indexPageSelectDispatch', () => {
 });
 
 describe('haptics', () => {
-  it('stay still while vibration is off', () => {
+  it('stay still while vibration is off', async () => {
     const spy = jest.spyOn(Haptics, 'selectionAsync');
+    const settle = () => new Promise((r) => setTimeout(r, 0));
     AppGlobals.isVibrate = false;
     AppGlobals.vb_light();
+    await settle();
     expect(spy).not.toHaveBeenCalled();
     AppGlobals.isVibrate = true;
     AppGlobals.vb_light();
+    await settle();
     expect(spy).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { AppGlobals, type IndexPageSelectListener } from './AppGlobals';
-import { API_BASE, CDN_BASE_URL } from './config';
+import { API_BASE, CDN_BASE_URL } from './configBase';
 import { Fsec, getMonday, IsEmpty, reverseColor } from './format';
 import { playDouble, successvb, vb, vb_light } from './feedback';
 import { RunFilterTrain } from './pages/statistics/aggregation';

@@ -1,15 +1,5 @@
-// Workouts imported from the phone's health store carry a marker as their first movement.
-export const Quorvel_Apple_Health_Key = 'this-is-apple-health-cardio';
-
-type Entry = Record<string, unknown>;
-
-/** A record imported from the health store: its first movement is the health-store marker. */
-export function IsAppleHealthTrain(record: { movement?: unknown } | null | undefined): boolean {
-  const movement = record?.movement;
-  if (!Array.isArray(movement) || movement.length === 0) return false;
-  const first = movement[0] as Entry | null;
-  return first !== null && typeof first === 'object' && first.key === Quorvel_Apple_Health_Key;
-}
+// The health store's workouts as the app names and shows them.
+export { IsAppleHealthTrain, Quorvel_Apple_Health_Key } from './healthMarker';
 
 const two = (n: number): string => (n < 10 ? '0' + n : String(n));
 

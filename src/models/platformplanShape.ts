@@ -1,5 +1,4 @@
 // What the store holds of the platform plan before its model's code is loaded.
-import { PlanType } from '@/catalogue/planDay';
 import type { PlatformPlanState } from './platformplan';
 
 export const initialState = (): PlatformPlanState => ({
@@ -9,7 +8,8 @@ export const initialState = (): PlatformPlanState => ({
   initRelative: {},
   barbell: [],
   dumbbell: [],
-  planStart: PlanType.init,
+  // PlanType.init, written out: the plan catalogue stays out of the first bundle
+  planStart: 'init',
   autowarnup: [],
   foods: { protein: 0, water: 0, fat: 0, carb: 0 },
   foodLimit: {},

@@ -1,25 +1,23 @@
-import * as Haptics from 'expo-haptics';
 import { isIOSBranch } from './os';
 
-// Every call swallows failures: a phone without a haptic engine simply stays still.
-function fire(p: () => Promise<void>): void {
-  p().catch(() => undefined);
+type HapticsModule = typeof import('expo-haptics');
+
+// The haptics package loads with the first vibration, not with the first screen. Every call
+// swallows failures: a phone without a haptic engine simply stays still.
+function fire(p: (h: HapticsModule) => Promise<void>): void {
+  import('expo-haptics').then(p).catch(() => undefined);
 }
 
 export function click(): void {
-  fire(() =>
-    isIOSBranch()
-      ? Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)
-      : Haptics.performAndroidHapticsAsync(Haptics.AndroidHaptics.Virtual_Key),
+  fire((h) =>
+    isIOSBranch() ? h.impactAsync(h.ImpactFeedbackStyle.Light) : h.performAndroidHapticsAsync(h.AndroidHaptics.Virtual_Key),
   );
 }
 
 export function tick(): void {
-  fire(() =>
-    isIOSBranch() ? Haptics.selectionAsync() : Haptics.performAndroidHapticsAsync(Haptics.AndroidHaptics.Clock_Tick),
-  );
+  fire((h) => (isIOSBranch() ? h.selectionAsync() : h.performAndroidHapticsAsync(h.AndroidHaptics.Clock_Tick)));
 }
 
 export function success(): void {
-  fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
+  fire((h) => h.notificationAsync(h.NotificationFeedbackType.Success));
 }

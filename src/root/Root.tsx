@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { API_BASE } from '@/config';
+import { API_BASE } from '@/configBase';
 import type { MovementArticleWebview as ArticleView } from '@/components/media/MovementArticleWebview';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { OverlayHost } from '@/components/OverlayHost';

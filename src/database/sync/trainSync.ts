@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { IsAppleHealthTrain } from '@/domain/healthWorkouts';
+import { IsAppleHealthTrain } from '@/domain/healthMarker';
 import { postGzip } from '@/postGzip';
 import { queryLocalTrains, queryLocalTrainsById, queryTrainVersions } from '../localtrains';
 import type { StoredTrain } from '@/domain/workouts';

@@ -3,11 +3,11 @@
 import type { ImageSourcePropType } from 'react-native';
 import { app128Icon, cardioBackgrounds, cardioPicture } from '@/assets/cardio';
 import { convertMsToTimeStringNoHour, IsEmpty } from '@/format';
+import { CARDIO_KEY, firstMovement, type RecordLike } from './cardioRecord';
 
 export { convertMsToTimeStringNoHour };
 export { useModal } from '@/components/useModal';
-
-export const CARDIO_KEY = 'this-is-cardio';
+export { CARDIO_KEY, IsCardioTrain, TimeFormat } from './cardioRecord';
 
 export interface CardioEntry {
   key: typeof CARDIO_KEY;
@@ -27,19 +27,6 @@ export interface CardioSummary {
   kcal: unknown;
   bmp: unknown;
   sourceName: unknown;
-}
-
-type RecordLike = { movement?: unknown } | null | undefined;
-
-function firstMovement(record: RecordLike): Record<string, unknown> | undefined {
-  const movement = record?.movement;
-  if (!Array.isArray(movement) || movement.length === 0) return undefined;
-  const first: unknown = movement[0];
-  return first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
-}
-
-export function IsCardioTrain(record: RecordLike): boolean {
-  return firstMovement(record)?.key === CARDIO_KEY;
 }
 
 /** A cardio record imported from another app: its marker names the app. */
@@ -91,15 +78,6 @@ export function CardioHistoryColor(fromOtherApp: unknown): string {
   return fromOtherApp ? '#389e0d' : '#eb5d58';
 }
 
-const two = (n: number): string => (n < 10 ? '0' : '') + n;
-
-/** Minutes and seconds, the minutes not wrapped: "00:SS" under a minute. */
-export function TimeFormat(ms: number): string {
-  const S = ms / 1000;
-  if (!(S >= 60)) return '00:' + two(Math.trunc(Number.isFinite(S) ? Math.max(0, S) : 0));
-  const minutes = Math.trunc(S / 60);
-  return two(minutes) + ':' + two(Math.trunc(S - 60 * minutes));
-}
 
 /** {hours mod 24, minutes mod 60, seconds mod 60} of a duration. */
 export function convertMsToTime(ms: number): { hours: number; minutes: number; seconds: number } {

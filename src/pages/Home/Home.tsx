@@ -7,7 +7,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from '@/models/historyCopy';
 import { AfterFirstPaint } from '@/components/AfterFirstScreen';
 import { showToast } from '@/components/Toast';
-import { queryLocalTrainsById } from '@/models/workoutRecords';
+import { queryLocalTrainsById } from '@/models/workoutRow';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
@@ -29,7 +29,6 @@ import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, setti
 import { CertificateDaysBanner, GuestModeBanner } from './layout/accountNotices';
 import { ActivePlanPanel } from './layout/homeBlockStandIns';
 import { LazyPlanCentre } from '@/pages/PlanCentre/LazyPlanCentre';
-import { HomeTopBar } from './layout/HomeTopBar';
 import { ImageCompress } from './layout/imageCompress';
 import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from './layout/planScan';
 import { PlanTemplateTabs } from './layout/PlanTemplateTabs';
@@ -37,7 +36,7 @@ import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
 import { recordPresses } from './cells/recordPresses';
 import type { ShareCodeScannerHandle } from './share/ShareCodeScanner';
 import type { ShareCheckerHandle } from './share/TemplateShareChecker';
-import { FoodDiaryBlock, ScheduledTrainingList, ShareCodeScanner, TemplateLibrary, TemplateShareChecker, TrainerSyncBanner } from './homeBlocks';
+import { FoodDiaryBlock, HomeTopBar, ScheduledTrainingList, ShareCodeScanner, TemplateLibrary, TemplateShareChecker, TrainerSyncBanner } from './homeBlocks';
 import { TodayTrainCard } from './TodayTrainCard';
 
 interface StoreLike {

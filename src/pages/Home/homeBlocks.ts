@@ -7,6 +7,7 @@ import type { ScheduledTrainingList as ScheduledTrainingListType } from '@/pages
 import type { TemplateLibrary as TemplateLibraryType } from '@/pages/template/TemplateLibrary';
 import type { TrainerSyncBanner as TrainerSyncBannerType } from '@/pages/trainer/TrainerSyncBanner';
 import type { HealthTrainCell as HealthTrainCellType } from './cells/HealthTrainCell';
+import type { HomeTopBar as HomeTopBarType } from './layout/HomeTopBar';
 import type { ShareCodeScanner as ShareCodeScannerType } from './share/ShareCodeScanner';
 import type { TemplateShareChecker as TemplateShareCheckerType } from './share/TemplateShareChecker';
 
@@ -38,8 +39,12 @@ export const HealthTrainCell = preloadedComponent<{ HealthTrainCell: unknown }, 
   () => import('./cells/HealthTrainCell'),
   'HealthTrainCell',
 );
+export const HomeTopBar = preloadedComponent<{ HomeTopBar: unknown }, React.ComponentProps<typeof HomeTopBarType>>(
+  () => import('./layout/HomeTopBar'),
+  'HomeTopBar',
+);
 
-const BLOCKS = [HealthTrainCell, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
+const BLOCKS = [HomeTopBar, HealthTrainCell, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
 
 /** Fetches every block's code; a block that fails to load is left to load when drawn. */
 export function preloadHomeBlocks(): Promise<void> {

@@ -4,7 +4,7 @@ import React from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { queryLocalTrainsById } from '@/models/workoutRecords';
+import { queryLocalTrainsById } from '@/models/workoutRow';
 import { isIOSBranch } from '@/platform/os';
 import type { StoredTrain } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -8,7 +8,6 @@ import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain } from '@/mod
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { SmallCalenderSync } from '@/models/trainNeighbours';
-import { SetDataToAndroidWidget } from '@/widgets/widgetSync';
 import { getItem, setItem } from '@/models/restTimerSettings';
 import { createPushChanel, EndAct } from '@/platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
@@ -180,7 +179,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // the workout screen refreshes the widgets through the published hook when it is left
   publish('SmallCalenderSync', SmallCalenderSync);
   // 7.-8.
-  SetDataToAndroidWidget({ data: '开发中' });
+  void import('@/widgets/widgetSync').then((m) => m.SetDataToAndroidWidget({ data: '开发中' }));
   if (isIOSBranch()) void withWatch((w) => w.EnsureWatch());
   // 9.
   const detachAddMenu = attachIndexPageSelectListener({

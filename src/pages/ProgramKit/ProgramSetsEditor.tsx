@@ -8,7 +8,7 @@ import { acceptNumberText } from '@/components/numberText';
 import type { MovementEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import { replaces } from '@/pages/FiveFive/fiveFiveData';
-import { deepEqual } from '@/pages/train/sets/rowRules';
+import { deepEqual } from '@/deepEqual';
 import { isIOSBranch, isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AlternativesList } from './AlternativesList';

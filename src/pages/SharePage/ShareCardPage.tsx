@@ -15,7 +15,7 @@ import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { WechatIcon } from '../Login/icons';
 import { useStoreValue } from '../NewMovement/storeValue';
-import { deepEqual } from '../train/sets/rowRules';
+import { deepEqual } from '@/deepEqual';
 import { CARD_FONT, CARD_PRESETS, DEFAULT_CARD_TEMPLATE, restoreTemplate, withPreset, type ShareCardTemplate } from './cardTemplates';
 import { capturePicture, ShareImageToWechat, type ShareScene } from './ShareButtons';
 import { ShareBtn } from './ShareBtn';

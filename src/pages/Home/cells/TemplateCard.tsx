@@ -10,7 +10,7 @@ import { DeferredRender } from '@/components/DeferredRender';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
-import { deepEqual } from '../../train/sets/rowRules';
+import { deepEqual } from '@/deepEqual';
 import { calculatePercent, progressFace } from './calculatePercent';
 import { AppSmallLogo, MovesCountIcon, PlanBadgeMark, SetsCountIcon } from './icons';
 import { findPlanBadge, planBadgeRoute, type PlanBadgeData } from './todayCells';

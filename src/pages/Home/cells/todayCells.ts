@@ -3,7 +3,7 @@ import { IsEmpty } from '@/format';
 import { IsRestDayConstant } from '@/models/restDay';
 import { IsAppleHealthTrain } from '@/models/trainNeighbours';
 import { sameWorkoutId } from '../../train/workoutWindow';
-import { IsCardioTrain } from '@/pages/CardioPage/CardioHelpers';
+import { IsCardioTrain } from '@/pages/CardioPage/cardioRecord';
 import { GIK_map } from './neighbourStandIns';
 
 export type TodayCellKind = 'health' | 'rest' | 'cardio' | 'template';

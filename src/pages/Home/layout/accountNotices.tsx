@@ -12,7 +12,7 @@ import { isIOSBranch } from '@/platform/os';
 import { pageOrigin } from '@/platform/webView';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { ANONYMOUS_KEY } from '../../Login/signIn';
+import { ANONYMOUS_KEY } from '@/session';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WARN_BELOW_DAYS = 10;

@@ -2,7 +2,7 @@
 // its progress dots, its sizes and when it needs drawing again.
 import { catalogueItem } from '@/catalogue/catalog';
 import { cardiofix } from '@/catalogue/vocabularies';
-import { deepEqual } from '../sets/rowRules';
+import { deepEqual } from '@/deepEqual';
 import type { GrowthRule } from '@/database/templates';
 import type { HiitItem, SetEntry, WorkoutEntry } from '../types';
 

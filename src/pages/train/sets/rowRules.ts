@@ -1,5 +1,6 @@
 // What a weight set row shows, worked out from its set and movement.
 import type { CatalogMove } from '@/catalogue/types';
+import { deepEqual } from '@/deepEqual';
 import type { SetEntry } from '../types';
 
 export type IconSize = 'default' | 'big' | 'large';
@@ -130,15 +131,6 @@ export function sameRow(a: RowKey, b: RowKey): boolean {
   );
 }
 
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
-}
 
 /** A set note stored as a list is edited as its first element. */
 export const noteText = (comment: unknown): string | undefined => {

@@ -1,0 +1,18 @@
+// The simulated devices browser tests drive, outside the first bundle.
+import { postGzip } from '@/postGzip';
+import { healthSimulator } from './health';
+import { messengerSimulator } from './messenger';
+import { speechRecorder } from './speech';
+import { trackingSimulator } from './trackingSimulator';
+import { watchSimulator } from './watch';
+
+export function testSimulators(): Record<string, unknown> {
+  return {
+    postGzip,
+    watch: watchSimulator(),
+    health: healthSimulator(),
+    speech: speechRecorder(),
+    messenger: messengerSimulator(),
+    tracking: trackingSimulator(),
+  };
+}
