@@ -31,12 +31,11 @@ import { ActivePlanPanel } from './layout/homeBlockStandIns';
 import { LazyPlanCentre } from '@/pages/PlanCentre/LazyPlanCentre';
 import { ImageCompress } from './layout/imageCompress';
 import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from './layout/planScan';
-import { PlanTemplateTabs } from './layout/PlanTemplateTabs';
 import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
 import { recordPresses } from './cells/recordPresses';
 import type { ShareCodeScannerHandle } from './share/ShareCodeScanner';
 import type { ShareCheckerHandle } from './share/TemplateShareChecker';
-import { FoodDiaryBlock, HomeTopBar, ScheduledTrainingList, ShareCodeScanner, TemplateLibrary, TemplateShareChecker, TrainerSyncBanner } from './homeBlocks';
+import { FoodDiaryBlock, HomeTopBar, PlanTemplateTabs, ScheduledTrainingList, ShareCodeScanner, TemplateLibrary, TemplateShareChecker, TrainerSyncBanner } from './homeBlocks';
 import { TodayTrainCard } from './TodayTrainCard';
 
 interface StoreLike {

@@ -8,6 +8,7 @@ import type { TemplateLibrary as TemplateLibraryType } from '@/pages/template/Te
 import type { TrainerSyncBanner as TrainerSyncBannerType } from '@/pages/trainer/TrainerSyncBanner';
 import type { HealthTrainCell as HealthTrainCellType } from './cells/HealthTrainCell';
 import type { HomeTopBar as HomeTopBarType } from './layout/HomeTopBar';
+import type { PlanTemplateTabs as PlanTemplateTabsType } from './layout/PlanTemplateTabs';
 import type { ShareCodeScanner as ShareCodeScannerType } from './share/ShareCodeScanner';
 import type { TemplateShareChecker as TemplateShareCheckerType } from './share/TemplateShareChecker';
 
@@ -43,8 +44,12 @@ export const HomeTopBar = preloadedComponent<{ HomeTopBar: unknown }, React.Comp
   () => import('./layout/HomeTopBar'),
   'HomeTopBar',
 );
+export const PlanTemplateTabs = preloadedComponent<{ PlanTemplateTabs: unknown }, React.ComponentProps<typeof PlanTemplateTabsType>>(
+  () => import('./layout/PlanTemplateTabs'),
+  'PlanTemplateTabs',
+);
 
-const BLOCKS = [HomeTopBar, HealthTrainCell, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
+const BLOCKS = [HomeTopBar, PlanTemplateTabs, HealthTrainCell, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
 
 /** Fetches every block's code; a block that fails to load is left to load when drawn. */
 export function preloadHomeBlocks(): Promise<void> {
