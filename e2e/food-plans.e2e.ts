@@ -57,6 +57,11 @@ describe('Home food block', () => {
     const m = meals();
     m.morning.normal = [egg];
     await api(token, '/sycn_new_food', { datestr: today, foods: { ...m, limits: { protein: 100, carb: 200, fat: 50 } } });
+    // the search field takes the focus a moment after the page opens, and a focused field keeps
+    // Escape to itself: the press comes once the field has had the focus and given it up
+    const field = visibleTestId(page, 'food-search-input');
+    await eventually(() => field.evaluate((el) => el === document.activeElement), (focused) => focused);
+    await field.blur();
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'page-FoodEditor').waitFor();
     await page.keyboard.press('Escape');
