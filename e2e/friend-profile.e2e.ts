@@ -83,20 +83,24 @@ describe("a friend's profile", () => {
     const { page } = await signedInPage(pages.browser(), b.token);
     pages.track(page);
     const asked = bodies(page, '/friends/search_friend_train_page');
+    const answered = { n: 0 };
+    page.on('response', (r) => {
+      if (r.url().endsWith('/friends/search_friend_train_page')) answered.n += 1;
+    });
     await goToContact(page);
     await visibleTestId(page, `contact-${a.id}`).click();
     expect(await eventually(() => rows(page).count(), (n) => n === 10)).toBe(10);
     expect(await visibleTestId(page, 'profile-name').textContent()).toBe('Alice');
-    // two pages may land between two looks, so only what is seen on the way is checked
-    const seen = new Set<number>();
+    // the list draws a page's rows over a few frames, so a look only bounds the rows by the pages answered
+    const overdrawn: string[] = [];
     const grow = async (): Promise<number> => {
       await scrollToEnd(page);
       const c = await rows(page).count();
-      seen.add(c);
+      if (c > 10 * answered.n) overdrawn.push(`${c} rows after ${answered.n} pages`);
       return c;
     };
     expect(await eventually(grow, (c) => c === 25)).toBe(25);
-    expect([...seen].filter((c) => ![10, 20, 25].includes(c))).toEqual([]);
+    expect(overdrawn).toEqual([]);
     await scrollToEnd(page);
     await visibleTestId(page, 'profile-footer').waitFor();
     expect(await visibleTestId(page, 'profile-footer').textContent()).toBe(' - 仅显示天从2023-01-01开始的训练 - ');
