@@ -157,6 +157,9 @@ describe('the hint page', () => {
     expect(await article.locator('.rich_media_area_extra').count()).toBe(0);
     await expect(article.locator('.rich_media_title').evaluate((e) => getComputedStyle(e).fontSize)).resolves.toBe('32px');
 
+    // the page has slid in before the picture is tapped: a web modal shown while the one beneath
+    // still slides in ends up beneath it as the dialog that takes Escape
+    await page.getByRole('dialog').filter({ has: page.getByTestId('movement-article-webview') }).waitFor();
     await article.locator('#article-picture').click();
     await page.getByTestId('article-image-viewer').waitFor();
     await page.getByTestId('article-image-viewer').click({ position: { x: 10, y: 300 } });
