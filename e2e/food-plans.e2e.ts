@@ -57,11 +57,13 @@ describe('Home food block', () => {
     const m = meals();
     m.morning.normal = [egg];
     await api(token, '/sycn_new_food', { datestr: today, foods: { ...m, limits: { protein: 100, carb: 200, fat: 50 } } });
-    // the search field takes the focus a moment after the page opens, and a focused field keeps
-    // Escape to itself: the press comes once the field has had the focus and given it up
+    // the search field takes the focus a moment after the page opens; Escape goes back from it,
+    // except while it ends a composition, which is the input method's
     const field = visibleTestId(page, 'food-search-input');
     await eventually(() => field.evaluate((el) => el === document.activeElement), (focused) => focused);
-    await field.blur();
+    await field.evaluate((el) => el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', isComposing: true, bubbles: true, cancelable: true })));
+    await page.waitForTimeout(300);
+    expect(await visibleTestId(page, 'page-FoodSearch').count()).toBe(1);
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'page-FoodEditor').waitFor();
     await page.keyboard.press('Escape');

@@ -70,10 +70,17 @@ export function installBackKey(): void {
     if (pressBack()) window.history.pushState({ [TRAP]: true }, '');
     else window.history.back();
   });
-  document.addEventListener('keydown', (e) => {
-    if (e.key !== 'Escape' || e.defaultPrevented) return;
-    // the keyup that follows closes an open Modal
-    if (modalOpen() || alertOpen()) return;
-    if (askListeners()) e.preventDefault();
-  });
+  // Heard on the way down: react-native-web's text fields keep their key presses to themselves,
+  // and a page must close on Escape with its field focused too. An Escape that ends a
+  // composition (Chinese input) belongs to the input method.
+  document.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing || e.keyCode === 229) return;
+      // the keyup that follows closes an open Modal
+      if (modalOpen() || alertOpen()) return;
+      if (askListeners()) e.preventDefault();
+    },
+    true,
+  );
 }
