@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, launch, phonePage } from './harness';
+import { appReady, consentedAccount, launch, phonePage, seedWorkout } from './harness';
 
 // The web build's SQLite is wa-sqlite on OPFS: the database must open in the page and keep
 // what was written across a reload.
@@ -17,6 +17,14 @@ type LayerHooks = {
     };
   };
 };
+
+/** What a start finds of the workout: its title once the database answers. */
+const storedTitle = (page: Page, id: number) =>
+  page.evaluate(async (recordId) => {
+    const db = (window as unknown as LayerHooks).__liftquill.database;
+    await db.startDatabase();
+    return (await db.queryLocalTrainsById(recordId))?.title;
+  }, id);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -76,6 +84,24 @@ describe('the database in the web build', () => {
       movement: [{ key: 'squat', label: 'Coach.s squat' }],
     });
     expect(read.notes).toEqual(expect.arrayContaining([expect.objectContaining({ id: written.memoId, content: '记得热身', version: 1 })]));
+    expect(errors).toEqual([]);
+  });
+
+  it('a signed-in start, whose worker comes up before the app code, keeps its data across reloads made back to back', async () => {
+    const token = await consentedAccount('db-reloads', '重载');
+    const { page, errors } = await phonePage(browser);
+    await appReady(page);
+    await page.evaluate((t) => localStorage.setItem('token', t), token);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+    const id = await seedWorkout(page, { datestr: '2024-03-06', title: 'Pull day', movement: [] });
+    // each reload starts while the page before may still hold the database's files
+    for (let i = 0; i < 3; i++) await page.reload({ waitUntil: 'commit' });
+    await page.getByTestId('tab-bar').waitFor();
+    await page.waitForFunction(() => Boolean((window as unknown as Partial<LayerHooks>).__liftquill?.database));
+    expect(await storedTitle(page, id)).toBe('Pull day');
+    // one SQLite worker: the page's code took the one started ahead of it
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((r) => /\/worker-[0-9a-f]+\.js$/.test(r.name)).length)).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -222,12 +222,24 @@ async function saves(page: Page): Promise<{ layer: number[]; bare: number[]; sta
   }, SAVES);
 }
 
+/** Resolves once the page logs a line starting with the text, or after a minute. */
+function logged(page: Page, text: string): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 60000);
+    page.on('console', (m) => {
+      if (!m.text().startsWith(text)) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /**
  * Opens the page in a new tab STARTS times, each after the tab before was closed (a reload can
  * find the database still held by the page going away), and notes when the selector shows; the
  * heap after the last start, once idle and collected.
  */
-async function starts(first: Page, url: string, selector: string): Promise<{ shown: number[]; heap: number }> {
+async function starts(first: Page, url: string, selector: string, settledLog?: string): Promise<{ shown: number[]; heap: number }> {
   const context = first.context();
   await context.addInitScript(watchFor(selector));
   await first.close();
@@ -241,6 +253,7 @@ async function starts(first: Page, url: string, selector: string): Promise<{ sho
     // the closed tab's SQLite worker lets go of its files
     await new Promise((r) => setTimeout(r, 2000));
     page = await context.newPage();
+    const settled = settledLog ? logged(page, settledLog) : undefined;
     if (profileDir && i === STARTS - 1) {
       profiler = await context.newCDPSession(page);
       await profiler.send('Profiler.enable');
@@ -255,7 +268,9 @@ async function starts(first: Page, url: string, selector: string): Promise<{ sho
       throw e;
     }
     shown.push(await page.evaluate(() => (window as unknown as PageHooks).__firstSeen ?? NaN));
-    // the start's own work (its synchronisations) runs on before the tab closes
+    // the start's own work (its synchronisations) runs on before the tab closes; with ten years of
+    // workouts on a busy machine it can outlast a fixed wait, and the heap is read once it is done
+    if (settled) await settled;
     await page.waitForTimeout(3000);
   }
   const cdp = await context.newCDPSession(page!);
@@ -326,13 +341,14 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const journal = await page.evaluate(async () => (await (window as unknown as PageHooks).__liftquillSqlite?.journalMode()) || 'n/a');
     const save = await saves(page);
     console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms`);
-    const appStart = await starts(page, app.address + '/', '[data-testid^="today-cell-"]');
+    const appStart = await starts(page, app.address + '/', '[data-testid^="today-cell-"]', 'start-up data chain');
 
     const floorPage = await newPage(browser);
     await floorPage.goto(floor.address + '/');
     await floorPage.waitForSelector('[data-testid="floor-text"]', { state: 'attached', timeout: 60000 });
     const floorStart = await starts(floorPage, floor.address + '/', '[data-testid="floor-text"]');
 
+    if (process.env.LIFTQUILL_BENCH_DEBUG) console.log(`starts: app ${appStart.shown.map(ms).join(' ')}; floor ${floorStart.shown.map(ms).join(' ')}`);
     const appBundle = bundleSizes(shipped);
     const floorBundle = bundleSizes(floorDir);
     const kb = (n: number) => (n / 1024).toFixed(0) + ' KB';
