@@ -92,6 +92,8 @@ describe('the classic 5x5 page', () => {
     const five = (w: string, n: number) => Array.from({ length: 5 }, (_x, i) => set(w, '5', i < n));
     const id = await seedRow(page, row('55123551', localDay(), [lift('benchpress', '卧推', five('100', 0)), lift('barbellrow', '划船', five('30', 0)), lift('squat', '深蹲', five('20', 0))]));
     await refresh(page);
+    // the card marks the sets once it shows today's row, which the start then reopens
+    await visibleTestId(page, 'fivefive-mark-0-todo').first().waitFor();
     await expect(eventually(() => visibleTestId(page, 'fivefive-start').innerText(), (t) => t === '开始训练')).resolves.toBe('开始训练');
     await visibleTestId(page, 'fivefive-start').click();
     await visibleTestId(page, 'train-screen').waitFor();

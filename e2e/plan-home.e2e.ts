@@ -191,7 +191,8 @@ describe('plan home', () => {
     expect([await text(page, `sort-name-${day(0)}`), await text(page, `sort-name-${day(2)}`)]).toEqual(['减载日', '综合 M']);
     await visibleTestId(page, 'template-sort-done').click();
     const names = async () => (await sql(page, 'SELECT datestr, workout, dayType FROM platformPlans WHERE planid = ? ORDER BY datestr', ['106'])).map((r) => `${r.dayType}:${JSON.parse(String(r.workout)).name}`);
-    expect(await eventually(names, (n) => n[1] === 'train:减载日')).toEqual(['trained:推 A', 'train:减载日', 'rest:休息日', 'train:综合 M']);
+    // the days are written again one after another: the look waits for the last of them
+    expect(await eventually(names, (n) => n.length === 4 && n[1] === 'train:减载日')).toEqual(['trained:推 A', 'train:减载日', 'rest:休息日', 'train:综合 M']);
   });
 
   it('the guide list opens the guide reader, which steps across chapters and jumps from its contents', async () => {
