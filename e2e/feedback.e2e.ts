@@ -93,6 +93,9 @@ it('marks the founder post, takes a comment, and the Me badge follows the unread
   const row = page.locator('[data-testid^="feedback-comment-"]').filter({ visible: true });
   await row.getByText('一条评论').waitFor();
   expect(await row.getByTestId('feedback-time').innerText()).toMatch(/^v.+ • (刚刚|\d+秒前)$/);
+  // the system's fields are read from the browser when the page opens, and go with the comment
+  const sent = withServerDb((db) => db.prepare("SELECT sys FROM feedback_comments WHERE content = '一条评论'").get()) as { sys: string };
+  expect(sent.sys).toBe('Linux');
 
   await back(page);
   await navigate(page, 'Posting', { postingId: own, data: record(own, { openid: 'u', nickname: '用户U' }, '我的反馈') });

@@ -30,6 +30,23 @@ describe('serialDriver', () => {
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
   });
 
+  it('keeps no answer once its caller has it: a read of every row is not held until the next statement', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('v8').setFlagsFromString('--expose-gc');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const gc = (require('vm') as typeof import('vm')).runInNewContext('gc') as () => void;
+    const quiet: SqlConnection = {
+      all: async () => [{ text: 'x'.repeat(1000) }],
+      run: async () => ({ changes: 0, lastInsertRowId: 0 }),
+      batch: async () => undefined,
+    };
+    const d = serialDriver(quiet);
+    const held = new WeakRef((await d.execute('SELECT text FROM t')).rows);
+    await new Promise((r) => setTimeout(r, 0));
+    gc();
+    expect(held.deref()).toBeUndefined();
+  });
+
   it('reports rows affected and the new row id of inserts only', async () => {
     const d = await openDatabase();
     expect((await d.execute('CREATE TABLE t (a TEXT, b INTEGER)')).rowsAffected).toBe(0);

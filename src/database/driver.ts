@@ -52,7 +52,11 @@ export function serialDriver(connection: SqlConnection): SqlDriver {
   let tail: Promise<unknown> = Promise.resolve();
   const queued = <T>(work: () => Promise<T>): Promise<T> => {
     const result = tail.then(work);
-    tail = result.catch(() => undefined);
+    // the tail keeps no result: a read of every row would otherwise stay in memory until the next statement
+    tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
     return result;
   };
   return {

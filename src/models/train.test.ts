@@ -95,8 +95,9 @@ describe('start-up load', () => {
     await insertTrain(record(1, '2020-01-01'));
     await insertTrain(record(2, today));
     const { state, send } = start();
-    await send('loadRecentTrains', {}, 'next');
+    const heard: unknown[] = await send('loadRecentTrains', {}, 'next');
     expect(state().train_list.map((r) => r?.id)).toEqual([2]);
+    expect(heard).toBe(state().train_list);
     await send('fetchTrainData', {}, 'next');
     expect(state().train_list.map((r) => r?.id)).toEqual([1, 2]);
     await sql('DELETE FROM localtrains WHERE id = 1');
@@ -107,7 +108,7 @@ describe('start-up load', () => {
   it('a read ahead that fails still answers, and leaves the list empty', async () => {
     await sql('DROP TABLE localtrains');
     const { state, send } = start();
-    await send('loadRecentTrains', {}, 'next');
+    expect(await send('loadRecentTrains', {}, 'next')).toEqual([]);
     expect(state().train_list).toEqual([]);
   });
 });

@@ -214,13 +214,14 @@ const train: ModelDefinition<TrainState> = {
       payload?.next?.();
     },
 
-    /** Puts the last days' rows in an empty list before the signed-in tree draws, so Home's first frame has today's card. */
+    /** Puts the last days' rows in an empty list before the signed-in tree draws, so Home's first frame has today's card; `next` gets the list. */
     *loadRecentTrains(api, { payload }) {
       try {
         yield api.call(startDatabase);
         if ((yield* selectList(api.select)).length === 0 && (yield* putRecentRows(api))) readAhead = true;
       } finally {
-        payload?.next?.();
+        // the caller hears which rows Home's first frame draws from
+        payload?.next?.(yield* selectList(api.select));
       }
     },
 

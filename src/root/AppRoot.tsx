@@ -9,7 +9,7 @@ import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadCatalogue } from '@/catalogue/catalog';
 import { dispatch } from '@/models/actions';
-import { preloadHomeBlocks } from '@/pages/Home/homeBlocks';
+import { preloadCellsFor, preloadHomeBlocks } from '@/pages/Home/homeBlocks';
 import { getItem } from '@/platform/kv';
 import { markFirstScreenShown } from '@/platform/frames';
 import { letScreenSleep } from '@/platform/keepAwake';
@@ -44,7 +44,7 @@ function readRecentTrains(): Promise<void> {
   // without a running store (a root drawn on its own) there is nothing to read into
   if (!AppGlobals.dispatch) return Promise.resolve();
   return Promise.race([
-    new Promise<void>((resolve) => dispatch('loadRecentTrains', { next: () => resolve() })),
+    new Promise<void>((resolve) => dispatch('loadRecentTrains', { next: (rows: unknown) => void preloadCellsFor(rows).then(resolve) })),
     new Promise<void>((resolve) => setTimeout(resolve, RECENT_ROWS_WAIT_MS)),
   ]);
 }

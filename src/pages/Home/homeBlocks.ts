@@ -2,6 +2,7 @@
 // first drawn, so they appear in its first frame as before.
 import type React from 'react';
 import { preloadedComponent } from '@/components/lazyComponent';
+import { IsAppleHealthTrain } from '@/domain/healthMarker';
 import type { FoodDiaryBlock as FoodDiaryBlockType } from '@/pages/FoodEditor/FoodDiaryBlock';
 import type { ScheduledTrainingList as ScheduledTrainingListType } from '@/pages/ScheduleCenter/ScheduledTrainingList';
 import type { TemplateLibrary as TemplateLibraryType } from '@/pages/template/TemplateLibrary';
@@ -49,9 +50,19 @@ export const PlanTemplateTabs = preloadedComponent<{ PlanTemplateTabs: unknown }
   'PlanTemplateTabs',
 );
 
-const BLOCKS = [HomeTopBar, PlanTemplateTabs, HealthTrainCell, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
+// the health cell (with the heart-rate series' zlib code, which stays in memory once loaded) only
+// when the last days hold a workout from the health store: see preloadCellsFor
+const BLOCKS = [HomeTopBar, PlanTemplateTabs, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
+
+const notPreloaded = (e: unknown) => console.warn('home block not preloaded', String(e));
+
+/** Fetches the code of the cells the last days' rows draw with; a health workout's cell only then. */
+export function preloadCellsFor(rows: unknown): Promise<void> {
+  if (!Array.isArray(rows) || !rows.some((r) => IsAppleHealthTrain(r as { movement?: unknown }))) return Promise.resolve();
+  return HealthTrainCell.preload().catch(notPreloaded);
+}
 
 /** Fetches every block's code; a block that fails to load is left to load when drawn. */
 export function preloadHomeBlocks(): Promise<void> {
-  return Promise.all(BLOCKS.map((b) => b.preload().catch((e: unknown) => console.warn('home block not preloaded', String(e))))).then(() => undefined);
+  return Promise.all(BLOCKS.map((b) => b.preload().catch(notPreloaded))).then(() => undefined);
 }

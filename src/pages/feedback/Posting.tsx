@@ -7,7 +7,7 @@ import { showToast } from '@/components/Toast';
 import { EmptyCommentsIcon } from '@/pages/community/communityIcons';
 import { SEND_FAILED_TEXT, sendFailed } from '@/pages/community/communityRecords';
 import { appVersionText } from '@/platform/appVersion';
-import { deviceInfo } from '@/platform/device';
+import { deviceInfo, prepareDeviceInfo } from '@/platform/device';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_put } from '@/userInfo';
@@ -49,11 +49,13 @@ export function Posting({ navigation, route }: PageProps): React.ReactElement {
   React.useEffect(() => {
     // on mount only; each comment sent loads again
     const start = setTimeout(() => void load(), 0);
+    void prepareDeviceInfo();
     return () => clearTimeout(start);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onPost = async (text: string): Promise<boolean> => {
+    await prepareDeviceInfo();
     const reply = await POST('/create_comment', commentBody(text, postingId));
     if (sendFailed(reply)) {
       showToast({ text: SEND_FAILED_TEXT });

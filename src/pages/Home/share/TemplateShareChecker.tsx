@@ -4,7 +4,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import QRCode from 'react-native-qrcode-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
@@ -49,6 +48,10 @@ export interface ShareCheckerProps {
   navigation: { navigate(route: string, params?: Record<string, unknown>): void };
   dispatch: Dispatch;
 }
+
+// the QR code's drawing code (with its SVG layer) stays in memory once loaded: it loads when a
+// code is first shown, not with Home
+const QRCode = React.lazy(() => import('react-native-qrcode-svg'));
 
 export const QR_NOTE = '请下载Quorvelapp，点击「Quorvel-训练-顶部-扫码」';
 const QR_HOW_TO = '截图保存二维码之后可分享给别人。别的用户下载Quorvel之后，点击"Quorvel-训练-顶部-扫码"，识别之后方可获得计划。';
@@ -209,9 +212,11 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
                     <Text style={{ color: palette.T_COLOR(0.7) }}>关闭</Text>
                   </Pressable>
                   <Text style={[styles.title, { color: palette.T_COLOR() }]}>计划二维码</Text>
-                  <View testID="share-qr" style={styles.qr}>
-                    <QRCode value={page.shareBase64} size={200} backgroundColor="white" color="black" />
-                  </View>
+                  <React.Suspense fallback={<View style={[styles.qr, styles.qrPending]} />}>
+                    <View testID="share-qr" style={styles.qr}>
+                      <QRCode value={page.shareBase64} size={200} backgroundColor="white" color="black" />
+                    </View>
+                  </React.Suspense>
                   <Text style={[styles.note, { color: palette.T_COLOR(0.7) }]}>{QR_HOW_TO}</Text>
                 </>
               ) : page.kind === 'saving' ? (
@@ -279,6 +284,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   closeRight: { alignSelf: 'flex-end' },
   qr: { backgroundColor: 'white', padding: 12, marginTop: 8 },
+  // the code's own size while its drawing code loads
+  qrPending: { width: 224, height: 224 },
   note: { marginTop: 12, fontSize: 13, lineHeight: 20 },
   folderRow: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   templateRow: { flexDirection: 'row', paddingVertical: 10 },

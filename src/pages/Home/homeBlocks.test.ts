@@ -1,0 +1,21 @@
+import { Quorvel_Apple_Health_Key } from '@/domain/healthMarker';
+import { HealthTrainCell, preloadCellsFor } from './homeBlocks';
+
+afterEach(() => jest.restoreAllMocks());
+
+test("the health cell's code is fetched only when the last days hold a workout from the health store", async () => {
+  const preload = jest.spyOn(HealthTrainCell, 'preload').mockResolvedValue(undefined);
+  const lifted = { id: 1, movement: [{ key: 'squat', sets: [] }] };
+  const health = { id: 2, movement: [{ key: Quorvel_Apple_Health_Key, sets: [] }] };
+  for (const rows of [[], [lifted], undefined, [null, { movement: 'x' }]]) await preloadCellsFor(rows);
+  expect(preload).not.toHaveBeenCalled();
+  await preloadCellsFor([lifted, health]);
+  expect(preload).toHaveBeenCalledTimes(1);
+});
+
+test('a failed fetch of the health cell is only logged: the cell then loads when drawn', async () => {
+  jest.spyOn(HealthTrainCell, 'preload').mockRejectedValue(new Error('offline'));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await expect(preloadCellsFor([{ movement: [{ key: Quorvel_Apple_Health_Key }] }])).resolves.toBeUndefined();
+  expect(warn).toHaveBeenCalledWith('home block not preloaded', 'Error: offline');
+});
