@@ -19,7 +19,8 @@ import { benchOptions, FULL, type BenchOptions } from './options';
  * in the same run: a save and the first download beside the same statements run bare in one call
  * to the SQLite worker, Home's today card and the heap beside a blank Expo app with the same
  * navigation, SQLite and key-value packages (scripts/bench/floorApp), the first bundle beside
- * that app's. Medians are printed; nothing is asserted.
+ * that app's. The download and the saves run on the test build (they read its hooks), the starts
+ * on the shipped build over the same stored data. Medians are printed; nothing is asserted.
  */
 
 const root = path.resolve(__dirname, '../..');
@@ -50,9 +51,11 @@ interface Running {
   child: ChildProcess;
 }
 
-async function startServer(webDir: string): Promise<Running> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-bench-web-'));
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts', '--port', '0', '--data', dataDir, '--web', webDir], {
+/** A server for the web build; `again` restarts one on its port and data, so the page keeps its origin's storage. */
+async function startServer(webDir: string, again?: Running): Promise<Running> {
+  const dataDir = again?.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'lq-bench-web-'));
+  const port = again ? new URL(again.address).port : '0';
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts', '--port', port, '--data', dataDir, '--web', webDir], {
     cwd: root,
     env: { ...process.env, LIFTQUILL_DEFAULT_PASSWORD: 'bench-' + Date.now() },
     stdio: ['ignore', 'pipe', 'ignore'],
@@ -327,9 +330,11 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
   STARTS = options.days < FULL.days ? 2 : 5;
   // LIFTQUILL_BENCH_WEB measures another export of the test build (an older one, say)
   const appDir = process.env.LIFTQUILL_BENCH_WEB ? path.resolve(process.env.LIFTQUILL_BENCH_WEB) : buildWeb({ test: true }).dir;
-  const shipped = process.env.LIFTQUILL_BENCH_WEB ? appDir : buildWeb().dir;
+  // LIFTQUILL_BENCH_SHIPPED names the export users would run beside an older test build
+  const shippedFrom = process.env.LIFTQUILL_BENCH_SHIPPED ?? (process.env.LIFTQUILL_BENCH_WEB ? undefined : buildWeb().dir);
+  const shipped = shippedFrom ? path.resolve(shippedFrom) : appDir;
   buildFloor();
-  const app = await startServer(appDir);
+  let app = await startServer(appDir);
   const floor = await startServer(floorDir);
   const browser = await launch();
   try {
@@ -341,6 +346,15 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const journal = await page.evaluate(async () => (await (window as unknown as PageHooks).__liftquillSqlite?.journalMode()) || 'n/a');
     const save = await saves(page);
     console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms`);
+    // the download and the saves need the test build's hooks; the starts are timed on the build users
+    // run, whose first screen does not also load the test hooks' database layer and simulators
+    if (shipped !== appDir) {
+      await page.goto('about:blank');
+      const stopped = new Promise((r) => app.child.once('exit', r));
+      app.child.kill();
+      await stopped;
+      app = await startServer(shipped, app);
+    }
     const appStart = await starts(page, app.address + '/', '[data-testid^="today-cell-"]', 'start-up data chain');
 
     const floorPage = await newPage(browser);
@@ -356,7 +370,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const bareSave = save.bare.length ? median(save.bare) : undefined;
     const cardMs = median(appStart.shown);
     const floorMs = median(floorStart.shown);
-    console.log(`${DAYS} workouts in Chromium (web build, journal mode ${journal}); medians of ${SAVES} saves and ${STARTS} starts`);
+    console.log(`${DAYS} workouts in Chromium (web build, journal mode ${journal}); medians of ${SAVES} saves and ${STARTS} starts${shipped === appDir ? ' (starts on the test build)' : ''}`);
     const rows: [string, string, string, string][] = [
       [`save at ${DAYS} workouts (${save.statements || '?'} statements)`, ms(saveMs), ms(bareSave), ratio(saveMs, bareSave)],
       [`first download of ${DAYS} workouts (${download.records} records)`, ms(download.ms), ms(downloadBare), ratio(download.ms, downloadBare)],
