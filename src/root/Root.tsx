@@ -2,13 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { API_BASE } from '@/configBase';
-import type { MovementArticleWebview as ArticleView } from '@/components/media/MovementArticleWebview';
-import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { OverlayHost } from '@/components/OverlayHost';
 import { ModelContainer } from '@/models/container';
 import { installBackKey } from '@/platform/backKey';
 import { holdSplash } from '@/platform/splash';
 import { AppRoot } from './AppRoot';
+import { OnDemandArticleView } from './OnDemandArticleView';
 import { ishuawei, policyAddresses } from './buildFlags';
 import { registerModels } from './models';
 import { RootLayerHost } from './RootLayerHost';
@@ -28,13 +27,6 @@ const publishLayerHost = (instance: RootLayerHost | null) => {
   AppGlobals.pvroot = instance ?? undefined;
 };
 
-// the article viewer's code (its web view and highlighter) loads beside the first screen, not in it
-const MovementArticleWebview = React.lazy(() => import('@/components/media/MovementArticleWebview').then((m) => ({ default: m.MovementArticleWebview })));
-
-const publishArticleView = (instance: ArticleView | null) => {
-  AppGlobals.MovementArticleWebview = instance ?? undefined;
-};
-
 // The overlay host (toasts) sits inside the store's provider, so overlays mounted from
 // anywhere read the same store as the screens.
 function RootTree(): React.ReactElement {
@@ -43,11 +35,7 @@ function RootTree(): React.ReactElement {
       <View testID="app-root" style={[styles.fill, { backgroundColor: AppGlobals.THEME_BK }]}>
         <AppRoot />
         <RootLayerHost ref={publishLayerHost} />
-        <AfterFirstScreen>
-          <React.Suspense fallback={null}>
-            <MovementArticleWebview ref={publishArticleView} />
-          </React.Suspense>
-        </AfterFirstScreen>
+        <OnDemandArticleView />
       </View>
     </OverlayHost>
   );
