@@ -6,15 +6,9 @@ jest.mock('expo-device', () => {
   return { modelName: 'iPhone', brand: null, osName: 'iOS', osVersion: '18.2' };
 });
 
-// the web layer, not the phones' one that jest's platform picks
-const webLayer = () => {
-  let mod: typeof import('./deviceModel.web') | undefined;
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    mod = require('./deviceModel.web') as typeof import('./deviceModel.web');
-  });
-  return mod!;
-};
+// the web layer, not the phones' one that jest's platform picks; fresh for each test (beforeEach resets the modules)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webLayer = () => require('./deviceModel.web') as typeof import('./deviceModel.web');
 
 beforeEach(() => {
   mockFailNext = false;
@@ -23,7 +17,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-test('the web layer mockLoads expo-device only when asked, answering empty fields until then', async () => {
+test('the web layer loads expo-device only when asked, answering empty fields until then', async () => {
   const web = webLayer();
   await new Promise((r) => setTimeout(r, 20));
   expect(mockLoads).toBe(0);
@@ -32,7 +26,7 @@ test('the web layer mockLoads expo-device only when asked, answering empty field
   expect(web.readDeviceInfo()).toEqual({ model: 'iPhone', brand: '', systemName: 'iOS', systemVersion: '18.2' });
 });
 
-test('a failed load leaves the fields empty and the next ask mockLoads again', async () => {
+test('a failed load leaves the fields empty and the next ask loads again', async () => {
   const web = webLayer();
   mockFailNext = true;
   await web.loadDeviceInfo();
