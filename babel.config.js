@@ -1,5 +1,7 @@
 // Under jest (CommonJS, no VM modules) a dynamic import becomes a deferred require, so pages that
 // load on first use still load in unit tests; the web export keeps the import and splits on it.
+const namespaceImports = require('./scripts/namespaceImports');
+
 function deferredRequire({ types: t }) {
   return {
     visitor: {
@@ -18,5 +20,6 @@ module.exports = function (api) {
   // export's split points into plain requires: only Metro's own caller says what kind of source
   // it hands over (jest-expo calls itself metro as well, but says nothing of the kind)
   const jest = api.caller((caller) => process.env.JEST_WORKER_ID !== undefined && !(caller && caller.metroSourceType));
-  return { presets: ['babel-preset-expo'], plugins: jest ? [deferredRequire] : [] };
+  const web = api.caller((caller) => Boolean(caller && caller.platform === 'web'));
+  return { presets: ['babel-preset-expo'], plugins: jest ? [deferredRequire] : web ? [namespaceImports] : [] };
 };

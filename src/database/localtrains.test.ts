@@ -245,25 +245,60 @@ describe('reading records', () => {
   });
 
   it('the list kept in memory shares sets that read the same, frozen, and keeps the others apart', async () => {
-    const ranged = set('60', '8', true, { repRange: { min: 6, max: 8 } });
-    await insertTrain(base(38, { movement: [move('squat', [set('100', '5'), set('100', '5'), set('100', '5', false)]), move('row', [ranged])] }));
-    await insertTrain(base(39, { movement: [move('bench', [set('100', '5'), set(100 as unknown as string, '5'), ranged])] }));
+    const ranged = () => set('60', '8', true, { repRange: { min: 6, max: 8 } });
+    await insertTrain(base(38, { movement: [move('squat', [set('100', '5'), set('100', '5'), set('100', '5', false)]), move('row', [ranged()])] }));
+    await insertTrain(base(39, { movement: [move('bench', [set('100', '5'), set(100 as unknown as string, '5'), ranged(), set('60', '8', true, { repRange: { min: 6, max: 10 } })])] }));
     const [a, b] = await queryLocalTrainsToKeep();
     const [s1, s2, undone] = a.movement[0].sets as SetEntry[];
-    const [s3, numeric, nested] = b.movement[0].sets as SetEntry[];
+    const [s3, numeric, nested, otherRange] = b.movement[0].sets as SetEntry[];
     expect(s2).toBe(s1);
     expect(s3).toBe(s1);
     expect(undone).not.toBe(s1);
     expect(numeric).not.toBe(s1);
     expect(numeric.weight).toBe(100);
-    expect(nested).not.toBe(a.movement[1].sets![0]);
+    // a set with a range of its own is shared with its range
+    expect(nested).toBe(a.movement[1].sets![0]);
+    expect(otherRange).not.toBe(nested);
+    expect(Object.isFrozen(nested) && Object.isFrozen((nested as { repRange: object }).repRange)).toBe(true);
     expect(Object.isFrozen(s1)).toBe(true);
-    expect(Object.isFrozen(nested)).toBe(false);
+    // the movements and their lists stay each workout's own
+    expect(Object.isFrozen(a.movement[0]) || Object.isFrozen(a.movement[0].sets)).toBe(false);
     expect(() => {
       'use strict';
       (s1 as { done: boolean }).done = false;
     }).toThrow(TypeError);
-    expect(b.movement[0].sets).toEqual([set('100', '5'), { ...set('100', '5'), weight: 100 }, ranged]);
+    expect(b.movement[0].sets).toEqual([set('100', '5'), { ...set('100', '5'), weight: 100 }, ranged(), set('60', '8', true, { repRange: { min: 6, max: 10 } })]);
+  });
+
+  it('the list kept in memory shares the parts of supersets that read the same', async () => {
+    const cycle = (w: string) => [
+      { key: 'squat', label: '深蹲', sets: { weight: w, reps: '8', unit: 'kg' } },
+      { key: 'row', label: '划船', sets: { weight: '40', reps: '8', unit: 'kg' } },
+    ];
+    const superset = (...weights: string[]) => ({ key: 's1', superset: true, label: '深蹲+划船', moves: weights.map(cycle), doneMap: { 0: true, 1: true } });
+    await insertTrain(base(61, { movement: [superset('60', '60')] as TrainRecord['movement'] }));
+    await insertTrain(base(62, { movement: [superset('60', '70')] as TrainRecord['movement'] }));
+    const [a, b] = await queryLocalTrainsToKeep();
+    const [x, y] = [a.movement[0], b.movement[0]] as unknown as ReturnType<typeof superset>[];
+    expect(x.moves[1][0]).toBe(x.moves[0][0]);
+    expect(y.moves[0][0]).toBe(x.moves[0][0]);
+    expect(y.moves[1][0]).not.toBe(x.moves[0][0]);
+    expect(y.moves[1][1]).toBe(x.moves[0][1]);
+    expect(y.moves[1][0].sets).not.toBe(x.moves[0][0].sets);
+    expect(y.doneMap).toBe(x.doneMap);
+    expect(y.moves[0]).not.toBe(x.moves[0]);
+    expect(b.movement).toEqual([superset('60', '70')]);
+  });
+
+  it('records keep the columns of their rows in the table’s order, an added column too', async () => {
+    await insertTrain(base(63));
+    const order = Object.keys((await sql('SELECT * FROM localtrains')).rows[0]);
+    expect(Object.keys((await queryLocalTrainsToKeep())[0])).toEqual(order);
+    await sql('ALTER TABLE localtrains ADD COLUMN later TEXT');
+    await sql("UPDATE localtrains SET later = 'x'");
+    const [withLater] = await queryLocalTrainsToKeep();
+    expect(Object.keys(withLater)).toEqual([...order, 'later']);
+    expect(withLater).toMatchObject({ id: 63, later: 'x', movement: base(63).movement });
   });
 
   it('the recent workouts are those from the given number of days before today on, later days included', async () => {

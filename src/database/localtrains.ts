@@ -247,39 +247,48 @@ const looksLikeList = (text: unknown): text is string => typeof text === 'string
 // copy of each serves every set.
 const SHARED_TEXT_MAX = 32;
 
-/** What a list kept in memory shares: short texts, and sets that read the same. */
+/** What a list kept in memory shares: short texts, and the parts of its movements that read the same. */
 interface Shared {
   texts: Map<string, string>;
-  sets: Map<string, object>;
+  parts: Map<string, object>;
+  // each shared part's number, which stands for it in the text of a part that holds it
+  ids: Map<object, number>;
 }
 
-const newShared = (): Shared => ({ texts: new Map(), sets: new Map() });
+const newShared = (): Shared => ({ texts: new Map(), parts: new Map(), ids: new Map() });
 
-/** A parsed set's own text when all its fields are plain values (nothing to share inside), else undefined. */
-function flatKey(set: Record<string, unknown>): string | undefined {
-  for (const k in set) {
-    const v = set[k];
-    if (v !== null && typeof v === 'object') return undefined;
+/** A part's own text when each field is a plain value or a shared part, else undefined. */
+function partKey(part: Record<string, unknown>, shared: Shared): string | undefined {
+  let holdsParts = false;
+  for (const k in part) {
+    const v = part[k];
+    if (v === null || typeof v !== 'object') continue;
+    if (!shared.ids.has(v)) return undefined;
+    holdsParts = true;
   }
-  return JSON.stringify(set);
+  if (!holdsParts) return JSON.stringify(part);
+  // a list never stands in a shared part, so [n] can only be the shared part n
+  return JSON.stringify(part, (k, v: unknown) => (k !== '' && v !== null && typeof v === 'object' && !Array.isArray(v) ? [shared.ids.get(v)] : v));
 }
 
-// Most sets of a long history repeat one another (3 x 15 kg, done): one frozen copy serves them
-// all. Frozen, so that a change made in place fails where it is made instead of reaching every
-// workout that shares the set; editing copies a set first.
-function shareSets(sets: unknown[], shared: Shared): void {
-  for (let i = 0; i < sets.length; i++) {
-    const set = sets[i];
-    if (set === null || typeof set !== 'object' || Array.isArray(set)) continue;
-    const key = flatKey(set as Record<string, unknown>);
-    if (key === undefined) continue;
-    const kept = shared.sets.get(key);
-    if (kept === undefined) shared.sets.set(key, Object.freeze(set));
-    else sets[i] = kept;
-  }
+// Parts of a long history repeat one another (3 x 15 kg, done; a superset's cycle of the same two
+// sets; its done marks): one frozen copy serves them all. Frozen, so that a change made in place
+// fails where it is made instead of reaching every workout that shares the part; editing copies first.
+function sharePart(part: object, shared: Shared): object {
+  const key = partKey(part as Record<string, unknown>, shared);
+  if (key === undefined) return part;
+  const kept = shared.parts.get(key);
+  if (kept !== undefined) return kept;
+  shared.parts.set(key, Object.freeze(part));
+  shared.ids.set(part, shared.ids.size);
+  return part;
 }
 
-function shareTexts<T>(value: T, shared: Shared): T {
+/**
+ * Shares the short texts of a tree and, below the given depth, the objects that read the same:
+ * the lists themselves and the objects at the top (a workout's movements) stay its own.
+ */
+function shareTexts<T>(value: T, shared: Shared, partsBelow = Infinity): T {
   const node = value as Record<string, unknown>;
   for (const key in node) {
     const v = node[key];
@@ -289,8 +298,8 @@ function shareTexts<T>(value: T, shared: Shared): T {
       if (kept === undefined) shared.texts.set(v, v);
       else node[key] = kept;
     } else if (v !== null && typeof v === 'object') {
-      shareTexts(v, shared);
-      if (key === 'sets' && Array.isArray(v)) shareSets(v, shared);
+      shareTexts(v, shared, partsBelow - 1);
+      if (partsBelow <= 0 && !Array.isArray(v)) node[key] = sharePart(v, shared);
     }
   }
   return value;
@@ -319,7 +328,8 @@ function withMovement(record: Record<string, unknown>, text: unknown, shared?: S
     return;
   }
   if (shared) {
-    record.movement = shareTexts(listOrEmpty(record, text), shared);
+    // the movements themselves stay the workout's own; their sets and superset parts are shared
+    record.movement = shareTexts(listOrEmpty(record, text), shared, 1);
     return;
   }
   let parsed: MovementEntry[] | undefined;
@@ -342,6 +352,30 @@ function withMovement(record: Record<string, unknown>, text: unknown, shared?: S
   });
 }
 
+// The table's columns in its own order. A row of just these is copied field by field: the object
+// then holds them in itself, a fifth smaller than a spread copy, which matters for a list kept in memory.
+const TABLE_COLUMNS = ['id', 'openid', 'datestr', 'end', 'start', 'movement', 'title', 'templateid', 'note', 'watch', 'version'];
+
+function recordOf(row: Record<string, unknown>): Record<string, unknown> {
+  const keys = Object.keys(row);
+  if (keys.length !== TABLE_COLUMNS.length || keys.some((k, i) => k !== TABLE_COLUMNS[i])) {
+    return { ...row, title: cleanText(row.title), note: cleanText(row.note) };
+  }
+  return {
+    id: row.id,
+    openid: row.openid,
+    datestr: row.datestr,
+    end: row.end,
+    start: row.start,
+    movement: row.movement,
+    title: cleanText(row.title),
+    templateid: row.templateid,
+    note: cleanText(row.note),
+    watch: row.watch,
+    version: row.version,
+  };
+}
+
 /**
  * Runs one SELECT on localtrains and shapes its rows as records. A row whose movement text is
  * not JSON is logged and left out; the rows after it are still read.
@@ -358,7 +392,7 @@ export async function getQueryLocal(statement: string, params: unknown[] = [], p
   const records: StoredTrain[] = [];
   for (const row of rows) {
     try {
-      const record: Record<string, unknown> = { ...row, title: cleanText(row.title), note: cleanText(row.note) };
+      const record = recordOf(row);
       // the owner and the day repeat from row to row
       if (shared) shareTexts(record, shared);
       withMovement(record, row.movement, shared);
