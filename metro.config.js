@@ -1,7 +1,7 @@
 const fs = require('node:fs');
 const Module = require('node:module');
 const { getDefaultConfig } = require('expo/metro-config');
-const { withoutDevtools } = require('./scripts/shippedResolver');
+const { withLazyColor, withoutDevtools } = require('./scripts/shippedResolver');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on the web loads wa-sqlite as a .wasm asset
@@ -29,6 +29,6 @@ function keepSharedModulesInTheirChunks() {
 }
 keepSharedModulesInTheirChunks();
 
-config.resolver.resolveRequest = withoutDevtools(config.resolver.resolveRequest);
+config.resolver.resolveRequest = withLazyColor(withoutDevtools(config.resolver.resolveRequest));
 
 module.exports = config;

@@ -10,4 +10,14 @@ function withoutDevtools(next) {
   };
 }
 
-module.exports = { withoutDevtools };
+const LAZY_COLOR = require.resolve('./web/lazyColor.js');
+
+/** On the web `color` resolves to a stand-in that loads the library at its first call. */
+function withLazyColor(next) {
+  return (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === 'color' && context.originModulePath !== LAZY_COLOR) return { type: 'sourceFile', filePath: LAZY_COLOR };
+    return next(context, moduleName, platform);
+  };
+}
+
+module.exports = { withoutDevtools, withLazyColor };
