@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
 import { sql } from '@/database/database';
 import { freshDatabase, histRows, move, prRows, set, settle, superset } from '@/database/fixtures';
+import * as localtrains from '@/database/localtrains';
 import { insertTrain, queryLocalTrainsById } from '@/database/localtrains';
 import { resetUploadQueueForTests } from '@/database/sync/uploadQueue';
 import type { TrainRecord } from '@/domain/workouts';
@@ -126,6 +127,20 @@ describe('createTrain', () => {
     expect(post).not.toHaveBeenCalled();
     await send('onlyPutTrainData', {}, 'next');
     expect(state().train_list.map((r) => r?.id)).toEqual([id, 5]);
+  });
+
+  it('a load of the whole table that read the new row before the list took it lists it once', async () => {
+    const { state, send } = start();
+    await send('fetchTrainData', {}, 'next');
+    const stored = localtrains.insertTrain;
+    jest.spyOn(localtrains, 'insertTrain').mockImplementation(async (r) => {
+      const ok = await stored(r);
+      await send('fetchTrainData', {}, 'next');
+      return ok;
+    });
+    const id: number = await send('createTrain', { body: { datestr: localDateText(), movement: [] } });
+    expect(state().train_list.map((r) => r?.id)).toEqual([id]);
+    expect(state().todayTrainMap).toEqual({ 0: true });
   });
 
   it('for today marks the new position in today\'s map', async () => {

@@ -147,9 +147,11 @@ function* create(api: EffectApi, body: Record<string, unknown>, callback: Callba
     return 0;
   }
   const state: TrainState = yield (select as Select)((s) => s.train);
-  const list: TrainList = [...state.train_list, { ...body, id }];
+  // a load of the whole table that read the new row meanwhile already lists it
+  const held = state.train_list.findIndex((r) => r?.id === id);
+  const list: TrainList = held >= 0 ? [...state.train_list] : [...state.train_list, { ...body, id }];
   const todayMap = { ...state.todayTrainMap };
-  if (body.datestr === localDateText()) todayMap[list.length - 1] = true;
+  if (body.datestr === localDateText()) todayMap[held >= 0 ? held : list.length - 1] = true;
   yield puts('mutateTrainDataWithToday', { train: list, todayMap });
   callback?.(id);
   return id;
