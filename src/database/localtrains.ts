@@ -288,7 +288,7 @@ function sharePart(part: object, shared: Shared): object {
  * Shares the short texts of a tree and, below the given depth, the objects that read the same:
  * the lists themselves and the objects at the top (a workout's movements) stay its own.
  */
-function shareTexts<T>(value: T, shared: Shared, partsBelow = Infinity): T {
+function shareTree<T>(value: T, shared: Shared, partsBelow = Infinity): T {
   const node = value as Record<string, unknown>;
   for (const key in node) {
     const v = node[key];
@@ -298,7 +298,7 @@ function shareTexts<T>(value: T, shared: Shared, partsBelow = Infinity): T {
       if (kept === undefined) shared.texts.set(v, v);
       else node[key] = kept;
     } else if (v !== null && typeof v === 'object') {
-      shareTexts(v, shared, partsBelow - 1);
+      shareTree(v, shared, partsBelow - 1);
       if (partsBelow <= 0 && !Array.isArray(v)) node[key] = sharePart(v, shared);
     }
   }
@@ -329,7 +329,7 @@ function withMovement(record: Record<string, unknown>, text: unknown, shared?: S
   }
   if (shared) {
     // the movements themselves stay the workout's own; their sets and superset parts are shared
-    record.movement = shareTexts(listOrEmpty(record, text), shared, 1);
+    record.movement = shareTree(listOrEmpty(record, text), shared, 1);
     return;
   }
   let parsed: MovementEntry[] | undefined;
@@ -394,7 +394,7 @@ export async function getQueryLocal(statement: string, params: unknown[] = [], p
     try {
       const record = recordOf(row);
       // the owner and the day repeat from row to row
-      if (shared) shareTexts(record, shared);
+      if (shared) shareTree(record, shared);
       withMovement(record, row.movement, shared);
       records.push(record as StoredTrain);
     } catch (e) {
