@@ -8,6 +8,7 @@ type LayerHooks = {
   __liftquill: {
     database: {
       startDatabase(): Promise<unknown>;
+      sql(statement: string): Promise<{ rows: Record<string, unknown>[] }>;
       createTrain(): Promise<void>;
       insertTrain(record: Record<string, unknown>): Promise<void>;
       queryLocalTrainsById(id: number): Promise<Record<string, unknown> | null>;
@@ -59,11 +60,14 @@ describe('the database in the web build', () => {
       });
       await db.createNoteTable();
       const memoId = await db.insertNote({ content: '记得热身', picture: [], title: 'memo', belongto: '' });
-      return { opened: Boolean(handle), memoId, journal: await (window as unknown as LayerHooks).__liftquillSqlite.journalMode() };
+      const { rows } = await db.sql('PRAGMA page_size');
+      return { opened: Boolean(handle), memoId, journal: await (window as unknown as LayerHooks).__liftquillSqlite.journalMode(), pageSize: rows[0]?.page_size };
     }, id);
     expect(written.opened).toBe(true);
     // the private file system has no shared memory for WAL: commits keep a truncated journal
     expect(written.journal).toBe('truncate');
+    // a new database on the web is made with large pages: each file call costs the same whatever its size
+    expect(written.pageSize).toBe(32768);
     expect(written.memoId).not.toBeNull();
 
     await page.reload();

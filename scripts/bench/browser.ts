@@ -174,7 +174,7 @@ async function firstDownload(page: Page, address: string, token: string): Promis
   throw new Error(`the download did not finish: ${JSON.stringify(last)}`);
 }
 
-/** The same download's statements run bare, in one call, on a new database with the same tables. */
+/** The same download's statements run bare, in one call, on a new database with the same tables and settings. */
 async function bareDownload(page: Page): Promise<number | undefined> {
   return page.evaluate(async () => {
     const w = window as unknown as PageHooks & { __inline(s: unknown[]): string };
@@ -183,8 +183,11 @@ async function bareDownload(page: Page): Promise<number | undefined> {
     const rows: any[] = await d.queryLocalTrains();
     const script = w.__inline(rows.flatMap((r) => d.storedWithVersion!(r, 'insert')));
     const { rows: schema } = await d.sql("SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%' ORDER BY type DESC");
+    // the app's own page and cache sizes, so that the floor differs from it in the statements only
+    const setting = async (name: string) => Number((await d.sql(`PRAGMA ${name}`)).rows[0]?.[name]);
+    const settings = `PRAGMA page_size = ${await setting('page_size')};\nPRAGMA cache_size = ${await setting('cache_size')};\n`;
     const bare = await w.__liftquillSqlite.open('bench-bare-' + Date.now() + '.db');
-    await bare.execAsync(schema.map((s: { sql: string }) => s.sql + ';').join('\n'));
+    await bare.execAsync(settings + schema.map((s: { sql: string }) => s.sql + ';').join('\n'));
     const t0 = performance.now();
     await bare.execAsync(script);
     return performance.now() - t0;

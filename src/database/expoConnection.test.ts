@@ -29,3 +29,25 @@ describe('opening the database', () => {
     }
   });
 });
+
+describe('the page size of a new database', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('makes a new database with the given page size, before any table', async () => {
+    const connection = await openExpoConnection(':memory:', { scriptBatches: true, journalModes: ['truncate'], pageSize: 32768 });
+    await connection.run('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)', []);
+    await connection.batch([{ sql: 'INSERT INTO t (v) VALUES (?)', params: ['x'] }]);
+    expect(await connection.all('PRAGMA page_size', [])).toEqual([{ page_size: 32768 }]);
+    expect(await connection.all('SELECT v FROM t', [])).toEqual([{ v: 'x' }]);
+  });
+
+  it('leaves an existing database its own page size and rows', async () => {
+    const open = SQLite.openDatabaseAsync;
+    const existing = await open(':memory:');
+    await existing.execAsync("CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT); INSERT INTO t (v) VALUES ('kept');");
+    jest.spyOn(SQLite, 'openDatabaseAsync').mockResolvedValue(existing);
+    const connection = await openExpoConnection('app.db', { scriptBatches: true, journalModes: ['truncate'], pageSize: 32768 });
+    expect(await connection.all('PRAGMA page_size', [])).toEqual([{ page_size: 4096 }]);
+    expect(await connection.all('SELECT v FROM t', [])).toEqual([{ v: 'kept' }]);
+  });
+});

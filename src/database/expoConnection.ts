@@ -48,6 +48,8 @@ export interface ExpoConnectionOptions {
   scriptBatches: boolean;
   /** the journal modes to try, in order, where not all of JOURNAL_MODES can take */
   journalModes?: readonly string[];
+  /** the page size a new database is made with; an existing one keeps its own */
+  pageSize?: number;
 }
 
 /** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
@@ -81,8 +83,10 @@ export async function openExpoConnection(name: string, options: ExpoConnectionOp
     // statements sent after it run after it, so the start need not wait for its answer
     void db.execAsync(cacheSize).catch(() => undefined);
   } else {
-    // one mode to try, nothing to fall back on: both settings go as one message, unanswered
-    void db.execAsync(`PRAGMA journal_mode = ${modes[0]};\n${cacheSize}`).catch(() => undefined);
+    // one mode to try, nothing to fall back on: the settings go as one message, unanswered, the
+    // page size first (it only takes before the first table is made)
+    const pageSize = options.pageSize ? `PRAGMA page_size = ${options.pageSize};\n` : '';
+    void db.execAsync(`${pageSize}PRAGMA journal_mode = ${modes[0]};\n${cacheSize}`).catch(() => undefined);
   }
   exposeForBenchmarks(db);
   const prepared = new Map<string, SQLite.SQLiteStatement>();
