@@ -143,6 +143,24 @@ describe('createTrain', () => {
     expect(state().todayTrainMap).toEqual({ 0: true });
   });
 
+  it('a load of the whole table whose read began before the insert keeps the new workout listed', async () => {
+    const { state, send } = start();
+    await send('fetchTrainData', {}, 'next');
+    await insertTrain({ id: 5, openid: 'o1', datestr: '2020-01-01', movement: [] } as TrainRecord);
+    const read = localtrains.queryLocalTrainsToKeep;
+    let created = 0;
+    jest.spyOn(localtrains, 'queryLocalTrainsToKeep').mockImplementationOnce(async (...args) => {
+      const rows = await read(...args);
+      created = await send('createTrain', { body: { datestr: localDateText(), movement: [] } });
+      return rows;
+    });
+    await send('onlyPutTrainData', {}, 'next');
+    expect(state().train_list.map((r) => r?.id)).toEqual([5, created]);
+    // a later load reads it from the table, once
+    await send('onlyPutTrainData', {}, 'next');
+    expect(state().train_list.map((r) => r?.id)).toEqual([5, created]);
+  });
+
   it('for today marks the new position in today\'s map', async () => {
     const { state, send } = start();
     await send('createTrain', { body: { datestr: '2020-01-01', movement: [] } });

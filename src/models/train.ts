@@ -100,10 +100,29 @@ function* selectList(select: EffectApi['select']): Generator<unknown, TrainList,
   return state.train_list;
 }
 
+// workouts created while a read of the whole table is under way: a read that began before their
+// insert does not bring them, and its put must not drop them from the list
+let loadsReading = 0;
+const createdWhileReading = new Set<number>();
+
 /** Both load paths: the whole table in date order, and today's map emptied. */
-function* putLoadedList({ call, puts }: EffectApi): Generator<unknown, void, any> {
-  const rows: StoredTrain[] = yield call(queryLocalTrainsToKeep);
-  yield puts('mutateTrainDataWithToday', { train: [...rows], todayMap: {} });
+function* putLoadedList({ call, select, puts }: EffectApi): Generator<unknown, void, any> {
+  loadsReading += 1;
+  let rows: StoredTrain[];
+  try {
+    rows = yield call(queryLocalTrainsToKeep);
+  } finally {
+    loadsReading -= 1;
+  }
+  const train: TrainList = [...rows];
+  if (createdWhileReading.size > 0) {
+    const read = new Set(rows.map((r) => Number(r.id)));
+    for (const entry of yield* selectList(select)) {
+      if (entry && createdWhileReading.has(entry.id as number) && !read.has(Number(entry.id))) train.push(entry);
+    }
+    if (loadsReading === 0) createdWhileReading.clear();
+  }
+  yield puts('mutateTrainDataWithToday', { train, todayMap: {} });
 }
 
 // days before today whose workouts a start shows before the whole list is read (Home's week)
@@ -152,6 +171,7 @@ function* create(api: EffectApi, body: Record<string, unknown>, callback: Callba
   const list: TrainList = held >= 0 ? [...state.train_list] : [...state.train_list, { ...body, id }];
   const todayMap = { ...state.todayTrainMap };
   if (body.datestr === localDateText()) todayMap[held >= 0 ? held : list.length - 1] = true;
+  if (loadsReading > 0) createdWhileReading.add(id);
   yield puts('mutateTrainDataWithToday', { train: list, todayMap });
   callback?.(id);
   return id;
