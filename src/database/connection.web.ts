@@ -3,7 +3,7 @@ import { openExpoConnection } from './expoConnection';
 
 // Each read or write of the origin's private files costs about the same whatever its size (a few
 // hundred microseconds in Chromium), so larger pages make far fewer of them: a new database at
-// ten years of workouts reads its whole history in a tenth of the calls. Larger still (64 KB)
+// ten years of workouts reads its whole history in an eighth of the calls. Larger still (64 KB)
 // makes a single save write more than it gains.
 const WEB_PAGE_SIZE = 32768;
 

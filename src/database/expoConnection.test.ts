@@ -33,8 +33,11 @@ describe('opening the database', () => {
 describe('the page size of a new database', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('makes a new database with the given page size, before any table', async () => {
-    const connection = await openExpoConnection(':memory:', { scriptBatches: true, journalModes: ['truncate'], pageSize: 32768 });
+  it.each([
+    ['one journal mode to set', ['truncate']],
+    ['the journal modes tried in turn', undefined],
+  ])('makes a new database with the given page size, before any table (%s)', async (_, journalModes) => {
+    const connection = await openExpoConnection(':memory:', { scriptBatches: true, journalModes, pageSize: 32768 });
     await connection.run('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)', []);
     await connection.batch([{ sql: 'INSERT INTO t (v) VALUES (?)', params: ['x'] }]);
     expect(await connection.all('PRAGMA page_size', [])).toEqual([{ page_size: 32768 }]);

@@ -78,14 +78,15 @@ export async function openExpoConnection(name: string, options: ExpoConnectionOp
   // ten years of workouts and their indexes outgrow SQLite's default 2 MB page cache, and every
   // page read again is a file read (on the web a read of the origin's private file system)
   const cacheSize = `PRAGMA cache_size = -${PAGE_CACHE_KB}`;
+  // the page size goes first: it only takes before the first table is made (or the journal set)
+  const pageSize = options.pageSize ? `PRAGMA page_size = ${options.pageSize};\n` : '';
   if (modes.length > 1) {
+    if (pageSize) await db.execAsync(pageSize);
     await chooseJournalMode(db, modes);
     // statements sent after it run after it, so the start need not wait for its answer
     void db.execAsync(cacheSize).catch(() => undefined);
   } else {
-    // one mode to try, nothing to fall back on: the settings go as one message, unanswered, the
-    // page size first (it only takes before the first table is made)
-    const pageSize = options.pageSize ? `PRAGMA page_size = ${options.pageSize};\n` : '';
+    // one mode to try, nothing to fall back on: the settings go as one message, unanswered
     void db.execAsync(`${pageSize}PRAGMA journal_mode = ${modes[0]};\n${cacheSize}`).catch(() => undefined);
   }
   exposeForBenchmarks(db);

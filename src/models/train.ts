@@ -118,7 +118,7 @@ function* putLoadedList({ call, select, puts }: EffectApi): Generator<unknown, v
   if (createdWhileReading.size > 0) {
     const read = new Set(rows.map((r) => Number(r.id)));
     for (const entry of yield* selectList(select)) {
-      if (entry && createdWhileReading.has(entry.id as number) && !read.has(Number(entry.id))) train.push(entry);
+      if (entry && createdWhileReading.has(Number(entry.id)) && !read.has(Number(entry.id))) train.push(entry);
     }
     if (loadsReading === 0) createdWhileReading.clear();
   }
