@@ -1,5 +1,7 @@
 process.env.TZ = 'Asia/Shanghai';
 
+const { e2eWorkers } = require('./e2e/workers');
+
 module.exports = {
   preset: 'jest-expo/node',
   testEnvironment: 'node',
@@ -10,6 +12,9 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/retryOnce.ts'],
-  testTimeout: 60000,
-  maxWorkers: 2,
+  reporters: ['default', '<rootDir>/e2e/retryReporter.js'],
+  // a long flow on a machine busy with another run can pass a minute
+  testTimeout: 120000,
+  // every worker has a server of its own (see globalSetup), so files never share accounts or rows
+  maxWorkers: e2eWorkers(),
 };

@@ -161,7 +161,15 @@ describe("a friend's training", () => {
   it('stops the copy and the save with "复制失败，请重试" when the custom movements cannot be fetched', async () => {
     const page = await open(b);
     await openTraining(page);
-    const before = (await copiesOfToday(page)).length;
+    // the new tab's first download brings the copies the tests before made; count once it has
+    const onServer = withServerDb(
+      (db) => (db.prepare("SELECT COUNT(*) AS n FROM trains WHERE uid = ? AND title = '推胸日' AND datestr = ? AND delflag = 0").get(b.id, today) as { n: number }).n,
+    );
+    const before = (await eventually(() => copiesOfToday(page), (l) => l.length === onServer)).length;
+    expect(before).toBe(onServer);
+    const savedOnServer = withServerDb((db) => (db.prepare("SELECT COUNT(*) AS n FROM user_templates WHERE uid = ? AND name = '推胸日\u2601\uFE0F'").get(b.id) as { n: number }).n);
+    const saved = (r: Rows) => r.templates.filter((t) => t.name === '推胸日\u2601\uFE0F').length;
+    await eventually(() => rows(page), (r) => saved(r) === savedOnServer);
     const templates = (await rows(page)).templates.length;
     await page.route('**/fetchMovementv3', (route) => route.abort());
     await visibleTestId(page, 'copy-to-today').click();

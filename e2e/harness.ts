@@ -14,10 +14,15 @@ export interface E2EServer {
   password: string;
 }
 
+/** This worker's own server (the global setup starts one per worker). */
 export function server(): E2EServer {
   const text = process.env.LIFTQUILL_E2E;
   if (!text) throw new Error('the e2e global setup did not run');
-  return JSON.parse(text) as E2EServer;
+  const servers = JSON.parse(text) as E2EServer[];
+  const worker = Number(process.env.JEST_WORKER_ID || 1);
+  const mine = servers[worker - 1];
+  if (!mine) throw new Error(`no server for jest worker ${worker} of ${servers.length}`);
+  return mine;
 }
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; a missing browser is an error, never a skip. */

@@ -2,7 +2,10 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoContentFit, type VideoPlayer } from 'expo-video';
+import { quietAbortedPlay } from './abortedPlay';
 import { documentsFolder } from './documents';
+
+quietAbortedPlay();
 
 export interface VideoSurfaceProps {
   /** A path in the documents folder or a remote address. */

@@ -1,0 +1,2 @@
+/** Phones: the native players answer their own starts. */
+export function quietAbortedPlay(): void {}
