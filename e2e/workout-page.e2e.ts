@@ -113,7 +113,8 @@ describe('the workout page', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('胸背腿日');
     await page.keyboard.press('Enter');
-    await expect(title.evaluate((el) => el === document.activeElement)).resolves.toBe(false);
+    // the field gives up the focus once the key's submit has run
+    await page.waitForFunction((el) => el !== document.activeElement, await title.elementHandle());
     // text pasted with line breaks loses them
     await title.fill('\n胸背\n腿日\n');
     const row = await eventually(
