@@ -155,13 +155,15 @@ describe('password hashing', () => {
   it('keeps other users served while many sign-ins are checked', async () => {
     const live = await startLiveServer('lq-hash-', { limits: { addressSlowAfter: 1000, addressRefuseAt: 1000, clientSlowAfter: 1000, clientRefuseAt: 1000 } });
     try {
-      const guesses = Array.from({ length: 40 }, (_, i) => call(live, '/email_login_v3', { email: s(i), psw: 'guess' + i }));
-      // once the guesses have reached the server
-      await new Promise((r) => setTimeout(r, 150));
-      const started = Date.now();
+      let checked = 0;
+      const guesses = Array.from({ length: 40 }, (_, i) =>
+        call(live, '/email_login_v3', { email: s(i), psw: 'guess' + i }).then(() => void checked++),
+      );
+      // once the server is checking them
+      await Promise.race(guesses);
       expect((await call(live, '/get_userinfo', {}, bearer(signToken(live.s.secret, live.me)), 'GET')).reply.success).toBe(true);
-      // forty synchronous hashes would hold this reply up for well over a second
-      expect(Date.now() - started).toBeLessThan(800);
+      // synchronous hashes would all be checked before this reply could go out, however fast the machine
+      expect(checked).toBeLessThan(40);
       await Promise.all(guesses);
     } finally {
       await live.close();
