@@ -91,11 +91,12 @@ it('a note typed and closed from the backdrop shows on the card and after a relo
   await visible(page, 'movement-note-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(visible(page, 'movement-note-text').innerText()).resolves.toBe('肩胛后收 下放慢');
   await closeSheet(page);
-  // the note is in the store before the page goes
-  await eventually(
+  // the note is in the database before the page goes, though the tab was opened by a reload
+  const stored = await eventually(
     () => send(page, 'fetchCommentFromDatabase', { ids: ['benchpress'] }) as Promise<{ comment?: string }[]>,
     (found) => found[0]?.comment === '肩胛后收 下放慢',
   );
+  expect(stored[0]?.comment).toBe('肩胛后收 下放慢');
   await page.reload();
   await page.getByTestId('tab-bar').waitFor();
   await openFromLibrary(page, 'section-barbell', 'movement-card-benchpress');

@@ -2,7 +2,8 @@ import { IsEmpty } from '@/format';
 import { openDatabase, type SqlDriver, type SqlResult, type SqlStatement } from './driver';
 
 // The one database handle of the process. Every table module runs its statements through
-// `sql`, which fails while the handle is unset, exactly like a statement on a closed handle.
+// `sql`, which fails while the handle is unset and no open is under way, exactly like a
+// statement on a closed handle.
 let handle: SqlDriver | undefined;
 let opening: Promise<SqlDriver | undefined> | undefined;
 // a reset during an open must not let that older open install its handle afterwards
@@ -40,15 +41,22 @@ export function startDatabase(): Promise<SqlDriver | undefined> {
   return opening;
 }
 
+// A statement issued while the open is under way runs once it is done, in the order issued: on
+// the web the open can wait seconds for a page going away to let go of the files, and the app is
+// already drawn and taking edits by then.
+function whenOpen<T>(run: (driver: SqlDriver) => Promise<T>): Promise<T> {
+  if (handle) return run(handle);
+  if (!opening) return Promise.reject(new Error('database is not open'));
+  return opening.then((driver) => (driver ? run(driver) : Promise.reject(new Error('database is not open'))));
+}
+
 export function sql(statement: string, params: unknown[] = []): Promise<SqlResult> {
-  if (!handle) return Promise.reject(new Error('database is not open'));
-  return handle.execute(statement, params);
+  return whenOpen((driver) => driver.execute(statement, params));
 }
 
 /** Writes in one transaction, queued as one entry: all of them are stored, or none. */
 export function sqlTransaction(statements: SqlStatement[]): Promise<void> {
-  if (!handle) return Promise.reject(new Error('database is not open'));
-  return handle.transaction(statements);
+  return whenOpen((driver) => driver.transaction(statements));
 }
 
 /** Node tools (the benchmark) hand in a database of their own, such as a file. */

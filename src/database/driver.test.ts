@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 import { openDatabase, serialDriver, type SqlConnection } from './driver';
-import { resetDatabaseForTests, sql, startDatabase, truncateTable, installDatabase } from './database';
+import { resetDatabaseForTests, sql, sqlTransaction, startDatabase, truncateTable, installDatabase } from './database';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -108,6 +108,33 @@ describe('startDatabase', () => {
     await expect(sql('SELECT 1')).rejects.toThrow('database is not open');
     expect(await startDatabase()).toBeDefined();
     await expect(sql('SELECT 1 AS one')).resolves.toMatchObject({ rows: [{ one: 1 }] });
+  });
+
+  it('runs statements issued during the open once it is done, in their order', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const real = SQLite.openDatabaseAsync;
+    jest.spyOn(SQLite, 'openDatabaseAsync').mockImplementationOnce(async (name) => {
+      await held;
+      return real(name);
+    });
+    const opened = startDatabase();
+    const made = sql('CREATE TABLE t (a)');
+    const written = sqlTransaction([{ sql: 'INSERT INTO t VALUES (?)', params: [1] }]);
+    const read = sql('SELECT a FROM t');
+    release();
+    await opened;
+    await expect(made).resolves.toBeDefined();
+    await expect(written).resolves.toBeUndefined();
+    await expect(read).resolves.toMatchObject({ rows: [{ a: 1 }] });
+  });
+
+  it('a statement waiting on an open that fails is refused', async () => {
+    jest.spyOn(SQLite, 'openDatabaseAsync').mockRejectedValueOnce(new Error('no disk'));
+    const opened = startDatabase();
+    const waiting = sql('SELECT 1');
+    expect(await opened).toBeUndefined();
+    await expect(waiting).rejects.toThrow('database is not open');
   });
 
   it('a reset gives a fresh, empty database', async () => {
