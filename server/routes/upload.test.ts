@@ -7,6 +7,7 @@ import { signToken } from '../auth';
 import { resolveStatic } from '../static';
 import { createUser } from '../store';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { newTimeKey } from '@/upload';
 import { grantValid, makeGrant, sniffMediaType, timeKeyOf } from './upload';
 
 const PNG = Buffer.from(
@@ -56,6 +57,7 @@ describe('upload grants', () => {
   it.each([
     ['own folder, numeric time key', (o: string) => `${o}/1700000000000`, true],
     ['own folder, key with an extension', (o: string) => `${o}/cover_12.jpg`, true],
+    ['own folder, the app\'s made key', (o: string) => `${o}/${newTimeKey()}`, true],
     ['another user folder', () => 'someone/1700000000000', false],
     ['a nested path', (o: string) => `${o}/a/b`, false],
     ['climbing out', (o: string) => `${o}/..`, false],
