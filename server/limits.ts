@@ -3,10 +3,14 @@ import type { ServerDb } from './store';
 
 /** What one caller may do how often; the defaults fit a person using the app, tests narrow them. */
 export interface Limits {
-  /** Failed sign-ins in the window, per e-mail address, before answers slow down and before they are refused. */
+  /**
+   * Sign-in tries in the window, per e-mail address, before answers slow down and before they are
+   * refused; they count per client and address together, and per address from clients that never
+   * signed in to it.
+   */
   addressSlowAfter: number;
   addressRefuseAt: number;
-  /** The same, per client. */
+  /** The same, per client, over the addresses it never signed in to. */
   clientSlowAfter: number;
   clientRefuseAt: number;
   failureWindowMs: number;
@@ -57,6 +61,12 @@ export class WindowCounter {
     return count;
   }
 
+  /** Takes back one event counted in the current window. */
+  remove(key: string, now: number): void {
+    const w = this.windows.get(key);
+    if (w && now - w.start < this.windowMs && w.count > 0) w.count -= 1;
+  }
+
   clear(key: string): void {
     this.windows.delete(key);
   }
@@ -70,6 +80,8 @@ export class WindowCounter {
 export interface ServerLimits {
   limits: Limits;
   signInFailures: WindowCounter;
+  /** Per e-mail address, the clients that signed in to it. */
+  knownClients: Map<string, Set<string>>;
   guests: WindowCounter;
   mails: WindowCounter;
 }
@@ -88,6 +100,7 @@ export function configureLimits(db: ServerDb, limits: Limits): ServerLimits {
   const made: ServerLimits = {
     limits,
     signInFailures: new WindowCounter(limits.failureWindowMs),
+    knownClients: new Map(),
     guests: new WindowCounter(limits.guestWindowMs),
     mails: new WindowCounter(limits.mailWindowMs),
   };

@@ -1,4 +1,4 @@
-import { FOUNDER_OPENID } from '@/config';
+import { FOUNDER_OPENID } from '@/domain/accounts';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 

@@ -7,3 +7,7 @@ const EMAIL_PATTERN = /^(?!@)\w*(?:\.\w+)*@(?:[\w-]+\.)+(?:com|org|cn|net)+$/;
 export function isAcceptedEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
+
+// The founder's account: its feedback posts and comments are marked as the founder's, so the
+// server names this one openid to the app and no other commenter's.
+export const FOUNDER_OPENID: string = process.env.EXPO_PUBLIC_FOUNDER_OPENID ?? 'founder-openid';
