@@ -33,13 +33,20 @@ export function setReplyListener(listener: (() => void) | undefined): void {
   replyListener = listener;
 }
 
-/** One JSON exchange; never throws. The HTTP status is not looked at: whatever JSON arrives is the reply. */
+/**
+ * One JSON exchange; never throws. An error status is a failure whatever JSON it carries (a save
+ * answered so was not stored), except the lost sign-in, which is handled as a reply.
+ */
 async function exchange(url: string, init: RequestInit): Promise<Outcome> {
   try {
     const response = await fetch(url, init);
     const text = await response.text();
     try {
       const reply: unknown = JSON.parse(text);
+      if (response.status >= 400 && !isJwtError(reply)) {
+        const msg = (reply as ApiReply | null)?.msg;
+        return { ok: false, error: `HTTP ${response.status}` + (typeof msg === 'string' && msg !== '' ? ' ' + msg : '') };
+      }
       replyListener?.();
       return { ok: true, reply };
     } catch (e) {
