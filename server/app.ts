@@ -16,6 +16,7 @@ import { jsonDepth, MAX_DEPTH, oversizedText } from './bodyCheck';
 import { configureLimits, DEFAULT_LIMITS, type Limits } from './limits';
 import { routeModules } from './routes';
 import { storedUpload } from './routes/upload';
+import { MEMBER_WRITES, membersOnly } from './guests';
 import { tokenUser } from './sessions';
 import { resolveStatic, staticResponse } from './static';
 import { ensureDefaultAccount, loadSecret, markAdministrators, openServerDb, type DefaultAccount, type ServerDb } from './store';
@@ -139,8 +140,8 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   });
   // before the CDN files: a family may serve documents of its own under /cdn
   const router: ApiRouter = {
-    post: (p, h) => void app.post(p, signedIn(h)),
-    get: (p, h) => void app.get(p, signedIn(h)),
+    post: (p, h) => void app.post(p, signedIn(MEMBER_WRITES.has(p) ? membersOnly(h) : h)),
+    get: (p, h) => void app.get(p, signedIn(MEMBER_WRITES.has(p) ? membersOnly(h) : h)),
     publicPost: (p, h) => void app.post(p, open(h)),
     publicGet: (p, h) => void app.get(p, open(h)),
   };

@@ -65,6 +65,10 @@ function ensureSchema(db: ServerDb): ServerDb {
   return db;
 }
 
+export function isGuest(db: ServerDb, uid: number): boolean {
+  return Boolean(ensureSchema(db).prepare('SELECT 1 FROM guest_accounts WHERE uid = ?').get(uid));
+}
+
 /** Whether the account signs in with an Apple ID. */
 export function isAppleAccount(db: ServerDb, uid: number): boolean {
   return Boolean(ensureSchema(db).prepare('SELECT 1 FROM apple_accounts WHERE uid = ?').get(uid));
