@@ -16,7 +16,8 @@ import { jsonDepth, MAX_DEPTH, oversizedText } from './bodyCheck';
 import { configureLimits, DEFAULT_LIMITS, type Limits } from './limits';
 import { routeModules } from './routes';
 import { storedUpload } from './routes/upload';
-import { MEMBER_WRITES, membersOnly } from './guests';
+import { MEMBER_WRITES, membersOnly, shownRefusal } from './guests';
+import { QuotaFull } from './quota';
 import { tokenUser } from './sessions';
 import { resolveStatic, staticResponse } from './static';
 import { ensureDefaultAccount, loadSecret, markAdministrators, openServerDb, type DefaultAccount, type ServerDb } from './store';
@@ -123,7 +124,12 @@ export function createServerApp(opts: ServerOptions): ServerApp {
       if (read.refusal !== undefined) return refused(c, read.refusal);
       const user = findUser(c);
       if (!user) return c.json(JWT_ERROR);
-      return send(c, await handler({ ...context(c, read.body), user }));
+      try {
+        return send(c, await handler({ ...context(c, read.body), user }));
+      } catch (e) {
+        if (e instanceof QuotaFull) return c.json(shownRefusal(e.message));
+        throw e;
+      }
     };
   const open =
     (handler: PublicApiHandler) =>

@@ -22,9 +22,28 @@ export interface Limits {
   mailsPerClient: number;
   mailsOverall: number;
   mailWindowMs: number;
+  /** Rows and bytes each account may keep, per kind. */
+  quotas: Quotas;
 }
 
 const HOUR = 60 * 60 * 1000;
+
+/** What one account may keep of each kind: far above a heavy real user (figures in the README). */
+export interface Quota {
+  rows: number;
+  bytes: number;
+}
+export type QuotaKind = 'workouts' | 'foodDays' | 'settings' | 'uploads';
+export type Quotas = Record<QuotaKind, Quota>;
+
+const MB = 1024 * 1024;
+export const DEFAULT_QUOTAS: Quotas = {
+  workouts: { rows: 50_000, bytes: 256 * MB },
+  foodDays: { rows: 40_000, bytes: 128 * MB },
+  settings: { rows: 200, bytes: 32 * MB },
+  uploads: { rows: 20_000, bytes: 4096 * MB },
+};
+
 
 export const DEFAULT_LIMITS: Limits = {
   addressSlowAfter: 3,
@@ -39,6 +58,7 @@ export const DEFAULT_LIMITS: Limits = {
   mailsPerClient: 10,
   mailsOverall: 200,
   mailWindowMs: HOUR,
+  quotas: DEFAULT_QUOTAS,
 };
 
 /** Counts events per key within a fixed window that starts at a key's first event. */
