@@ -3,6 +3,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { readWeightList } from '@/domain/weights';
 import { getItem, setItem } from '@/models/plateInventory';
+import { multiRemove } from '@/platform/kv';
 import { FiveFiveLocalKey } from '@/pages/SmartFiveFive/smartFiveFiveData';
 
 export type PlateKey = typeof FiveFiveLocalKey.localPlate_kg | typeof FiveFiveLocalKey.localPlate_lbs;
@@ -50,6 +51,9 @@ export async function uploadPlates(key: PlateKey, data: readonly number[]): Prom
 }
 
 export const storePlates = (key: PlateKey, data: readonly number[]): Promise<void> => setItem(key, JSON.stringify(data));
+
+/** The account's plates go with it: the next account restores its own from the server. */
+export const forgetPlates = (): Promise<void> => multiRemove(Object.values(PLATE_KEY_OF));
 
 /** Puts the server's copy of one unit in place when this phone has none. */
 export async function fetchBarbell(key: PlateKey): Promise<void> {
