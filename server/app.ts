@@ -15,7 +15,7 @@ import {
 import { jsonDepth, MAX_DEPTH, oversizedText } from './bodyCheck';
 import { configureLimits, DEFAULT_LIMITS, type Limits } from './limits';
 import { routeModules } from './routes';
-import { storedUpload } from './routes/upload';
+import { removeLeftoverParts, storedUpload } from './routes/upload';
 import { MEMBER_WRITES, membersOnly, shownRefusal } from './guests';
 import { QuotaFull } from './quota';
 import { tokenUser } from './sessions';
@@ -101,6 +101,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   configureLimits(db, { ...DEFAULT_LIMITS, ...opts.limits });
   const cdnDir = opts.cdnDir ?? path.join(__dirname, 'cdn');
   const uploadDir = path.join(opts.dataDir, 'cdn');
+  removeLeftoverParts(uploadDir);
   const app = new Hono();
 
   // pictures and videos travel as base64 inside JSON; nothing larger is read at all

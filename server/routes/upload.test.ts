@@ -198,3 +198,21 @@ describe('uploads served over HTTP', () => {
     expect(resolveStatic(root, '/up/outside.png')).toBeNull();
   });
 });
+
+describe('an upload cut off midway', () => {
+  it('leaves no part file once the server starts again, and keeps every finished upload', async () => {
+    const d = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-upload-part-'));
+    const first = createServerApp({ dataDir: path.join(d, 'data') });
+    const owner = first.db.prepare('SELECT openid FROM users WHERE id = 1').get() as { openid: string };
+    const folder = path.join(d, 'data', 'cdn', owner.openid);
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(path.join(folder, '12_ab.png'), PNG);
+    // what the write aside leaves when the process dies before its rename
+    fs.writeFileSync(path.join(folder, '.12_cd.0123456789ab.part'), PNG.subarray(0, 10));
+    first.close();
+    const again = createServerApp({ dataDir: path.join(d, 'data') });
+    expect(fs.readdirSync(folder)).toEqual(['12_ab.png']);
+    again.close();
+    fs.rmSync(d, { recursive: true, force: true });
+  });
+});

@@ -93,6 +93,24 @@ export function storedUpload(uploadDir: string, urlPath: string): string | null 
   return null;
 }
 
+const LEFTOVER = /^\..+\.[0-9a-f]{12}\.part$/;
+
+/** Files left half written by an upload that was cut off; nothing reads them, so they go at start. */
+export function removeLeftoverParts(uploadDir: string): number {
+  let removed = 0;
+  if (!fs.existsSync(uploadDir)) return removed;
+  for (const folder of fs.readdirSync(uploadDir, { withFileTypes: true })) {
+    if (!folder.isDirectory() || !OPENID.test(folder.name)) continue;
+    const dir = path.join(uploadDir, folder.name);
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (!entry.isFile() || !LEFTOVER.test(entry.name)) continue;
+      fs.rmSync(path.join(dir, entry.name), { force: true });
+      removed += 1;
+    }
+  }
+  return removed;
+}
+
 export function uploadRoutesIn(cdnDir: string): RouteModule {
   const root = path.resolve(cdnDir);
   return (api) => {
