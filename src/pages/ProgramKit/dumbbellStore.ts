@@ -3,8 +3,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { FindCorrectWeight, readNumber } from '@/catalogue/moveInfo';
 import { LBS_FACTOR, readWeightList } from '@/domain/weights';
-import { getItem, setItem } from '@/models/dumbbellInventory';
-import { multiRemove } from '@/platform/kv';
+import { getItem, multiRemove, setItem } from '@/models/dumbbellInventory';
 
 interface UnitStore {
   key: string;

@@ -2,8 +2,7 @@
 // restored from the server on a phone that has none, and sent whole after every change.
 import { AppGlobals } from '@/AppGlobals';
 import { readWeightList } from '@/domain/weights';
-import { getItem, setItem } from '@/models/plateInventory';
-import { multiRemove } from '@/platform/kv';
+import { getItem, multiRemove, setItem } from '@/models/plateInventory';
 import { FiveFiveLocalKey } from '@/pages/SmartFiveFive/smartFiveFiveData';
 
 export type PlateKey = typeof FiveFiveLocalKey.localPlate_kg | typeof FiveFiveLocalKey.localPlate_lbs;
