@@ -17,6 +17,7 @@ import { configureLimits, DEFAULT_LIMITS, type Limits } from './limits';
 import { routeModules } from './routes';
 import { removeLeftoverParts, storedUpload } from './routes/upload';
 import { MEMBER_WRITES, membersOnly, shownRefusal } from './guests';
+import { cookieReader, mayRead, readerCookie } from './privateUploads';
 import { QuotaFull } from './quota';
 import { tokenUser } from './sessions';
 import { resolveStatic, staticResponse } from './static';
@@ -125,12 +126,16 @@ export function createServerApp(opts: ServerOptions): ServerApp {
       if (read.refusal !== undefined) return refused(c, read.refusal);
       const user = findUser(c);
       if (!user) return c.json(JWT_ERROR);
+      let res: Response;
       try {
-        return send(c, await handler({ ...context(c, read.body), user }));
+        res = send(c, await handler({ ...context(c, read.body), user }));
       } catch (e) {
-        if (e instanceof QuotaFull) return c.json(shownRefusal(e.message));
-        throw e;
+        if (!(e instanceof QuotaFull)) throw e;
+        res = c.json(shownRefusal(e.message));
       }
+      // the user's own private pictures then load in this browser (see privateUploads)
+      if (cookieReader(c, secret, now()) !== user.id) res.headers.append('Set-Cookie', readerCookie(secret, user.id, now()));
+      return res;
     };
   const open =
     (handler: PublicApiHandler) =>
@@ -155,8 +160,11 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   for (const register of routeModules) register(router, { dataDir: opts.dataDir, uploadDir, cdnDir, now });
   app.get('/cdn/*', (c) => {
     const rest = c.req.path.slice('/cdn'.length);
+    const upload = storedUpload(uploadDir, rest);
+    // a private upload is not found for anyone but its owner, so its address tells a stranger nothing
+    if (upload && !mayRead(db, rest, findUser(c)?.id ?? cookieReader(c, secret, now()))) return c.notFound();
     // users' uploads, then the documents kept with the server, then the catalogue's media
-    const file = storedUpload(uploadDir, rest) ?? resolveStatic(cdnDir, rest) ?? resolveStatic(path.join(cdnDir, 'catalogue'), rest);
+    const file = upload ?? resolveStatic(cdnDir, rest) ?? resolveStatic(path.join(cdnDir, 'catalogue'), rest);
     return file ? staticResponse(file) : c.notFound();
   });
 

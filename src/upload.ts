@@ -18,6 +18,8 @@ export type PickedPicture = PickedItem & { type: 'image/jpeg' };
 
 export interface UploadOptions {
   speedUp?: unknown;
+  /** served to the uploader only (memo pictures) */
+  private?: boolean;
 }
 
 const STORAGE_CONFIGURATION = {
@@ -29,8 +31,10 @@ const STORAGE_CONFIGURATION = {
 // A stored address is readable by whoever knows it, so a made key carries 128 random bits after
 // the time: an address can no longer be counted through.
 const RANDOM_KEY_BYTES = 16;
-export function newTimeKey(now = Date.now()): string {
-  return now + '_' + Array.from(randomBytes(RANDOM_KEY_BYTES), (b) => b.toString(16).padStart(2, '0')).join('');
+// the server serves a key with this prefix to its owner only
+const PRIVATE_PREFIX = 'p_';
+export function newTimeKey(now = Date.now(), privately = false): string {
+  return (privately ? PRIVATE_PREFIX : '') + now + '_' + Array.from(randomBytes(RANDOM_KEY_BYTES), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 // a key part that could climb out of the user's folder is never sent
@@ -51,9 +55,10 @@ export async function fileUpload(
   try {
     const openid = await AppGlobals.openid();
     if (!openid) throw new Error('no openid');
-    const speedUp = typeof options === 'object' && options !== null && (options as UploadOptions).speedUp === true;
+    const given = typeof options === 'object' && options !== null ? (options as UploadOptions) : {};
+    const speedUp = given.speedUp === true;
     ObjectStorage.initWithServerGrant(speedUp ? 'accelerated' : 'normal', STORAGE_CONFIGURATION);
-    const key: string | number = timeKey !== undefined && timeKey !== null && timeKey !== '' ? timeKey : newTimeKey();
+    const key: string | number = timeKey !== undefined && timeKey !== null && timeKey !== '' ? timeKey : newTimeKey(Date.now(), given.private === true);
     if (unsafeTimeKey(String(key))) throw new Error('time key not allowed: ' + String(key));
     const objectKey = openid + '/' + key;
     if (onProgress) {

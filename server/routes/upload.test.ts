@@ -165,6 +165,34 @@ describe('uploads served over HTTP', () => {
     expect(fs.readdirSync(path.join(liveUploadDir(), openid))).toContain(name + '.gif');
   });
 
+  it('serves a private upload to its owner only, by token or by the cookie a signed-in answer sets', async () => {
+    const key = `${openid}/${newTimeKey(Date.now(), true)}`;
+    expect((await liveUpload(key, PNG)).success).toBe(true);
+    const read = (headers: Record<string, string> = {}, p = `/cdn/${key}`) => fetch(live.base + p, { headers }).then((r) => r.status);
+    const cookieOf = async (uid: number) => {
+      const r = await fetch(live.base + '/get_userinfo', { headers: { Authorization: 'Bearer ' + signToken(live.s.secret, uid) } });
+      return (r.headers.get('set-cookie') ?? '').split(';')[0];
+    };
+    const ownCookie = await cookieOf(live.me);
+    expect(ownCookie).toMatch(/^lq_cdn=/);
+    expect(
+      await Promise.all([
+        read(),
+        read({ Authorization: 'Bearer ' + signToken(live.s.secret, live.other) }),
+        read({ Cookie: await cookieOf(live.other) }),
+        read({ Cookie: ownCookie.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')) }),
+        // an escaped letter does not make the key look public
+        read({}, `/cdn/${openid}/%70${key.slice(openid.length + 2)}`),
+        read({ Authorization: 'Bearer ' + token() }),
+        read({ Cookie: ownCookie }),
+      ]),
+    ).toEqual([404, 404, 404, 404, 404, 200, 200]);
+    // a public upload stays readable by anyone
+    const open = `${openid}/${newTimeKey()}`;
+    await liveUpload(open, PNG);
+    expect(await read({}, `/cdn/${open}`)).toBe(200);
+  });
+
   it('keeps one file per key when the same key is uploaded again as another type', async () => {
     const key = `${openid}/again`;
     await liveUpload(key, POLYGLOT);
