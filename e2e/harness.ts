@@ -280,3 +280,9 @@ export const dateFrom = (base: Date, offset: number): string => {
   const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
+
+/** POSTs a JSON body to the test server as the account of `token`; resolves with the whole envelope. */
+export async function postAs(token: string, route: string, body: unknown = {}): Promise<{ success: boolean; msg?: string; res: any }> {
+  const r = await fetch(server().baseUrl + route, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return (await r.json()) as { success: boolean; msg?: string; res: any };
+}

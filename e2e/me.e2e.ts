@@ -91,7 +91,7 @@ describe.each([
     const avatar = visibleTestId(page, 'me-avatar');
     await avatar.waitFor();
     const src = await eventually(() => avatar.locator('img').getAttribute('src'), (s) => Boolean(s?.includes('/cdn/')));
-    expect(src).toMatch(/\/cdn\/o[0-9a-f]+\/\d{13}$/);
+    expect(src).toMatch(/\/cdn\/o[0-9a-f]+\/\d{13}_[0-9a-f]{32}$/);
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { addDiaryEntry } from '../server/routes/notes';
 import { createUser } from '../server/store';
-import { eventually, grantPolicy, pagesPerTest, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The memo book against the web build and the local server: writing memos with pictures, the
 // leave alert, a refused upload, the detail page's links, edit and deletion, a second browser of
@@ -103,14 +103,18 @@ describe('the memo book', () => {
     expect(await item.getByTestId('memo-item-title').innerText()).toBe('一二三四五六七八九十'.repeat(3));
     expect(await item.getByTestId('memo-item-text').innerText()).toBe('卧推 5×5');
     const thumb = await eventually(() => item.getByTestId('memo-item-thumb').locator('img').getAttribute('src').catch(() => null), (s) => Boolean(s?.includes('/cdn/')));
-    expect(thumb).toMatch(/\/cdn\/o[0-9a-f]+\/\d{13}$/);
+    expect(thumb).toMatch(/\/cdn\/o[0-9a-f]+\/p_\d{13}_[0-9a-f]{32}$/);
+    // the owner's browser loads the private picture
+    await expect(eventually(() => item.getByTestId('memo-item-thumb').locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth), (w) => w > 0)).resolves.toBeGreaterThan(0);
 
     const stored = await eventually(async () => serverMemos(uid), (m) => m.length === 1);
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ title: '一二三四五六七八九十'.repeat(3), content: '卧推 5×5', version: 1 });
     const pictures = JSON.parse(stored[0].picture) as string[];
     expect(pictures).toHaveLength(2);
-    for (const p of pictures) expect(p).toMatch(/\/cdn\/o[0-9a-f]+\/\d{13}$/);
+    for (const p of pictures) expect(p).toMatch(/\/cdn\/o[0-9a-f]+\/p_\d{13}_[0-9a-f]{32}$/);
+    // and no one else, not even with the address
+    expect((await fetch(server().baseUrl + pictures[0])).status).toBe(404);
     // the id is a creation time in ms, not a row number that another phone would repeat
     expect(Number(stored[0].localid)).toBeGreaterThan(1e12);
   });

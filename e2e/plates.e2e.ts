@@ -3,6 +3,8 @@
 import type { Page } from 'playwright-core';
 import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
 
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
 interface Hooks {
   __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string, params?: object): void } } };
 }
@@ -126,6 +128,36 @@ describe('start-up restores', () => {
     await expect(eventually(() => serverPlates(token, 'localPlate_kg'), (v) => Array.isArray(v)).then((v) => v?.length)).resolves.toBe(24);
     await expect(eventually(() => serverPlates(token, 'localPlate_lbs'), (v) => Array.isArray(v)).then((v) => v?.length)).resolves.toBe(28);
     expect(JSON.parse((await stored(page, 'Dumbbell_store_key')) ?? 'null')).toEqual(kgDumbbells);
+    expect(errors).toEqual([]);
+  });
+
+  it("give the next account on the phone its own lists after a sign-out, not the last one's", async () => {
+    const first = await consentedAccount('equipment-first', '甲');
+    const second = await consentedAccount('equipment-second', '乙');
+    await api(first, '/backup_dumb_to_remote', { data: [5, 10] });
+    await api(first, '/backup_barbell_to_remove', { type: 'localPlate_kg', data: [20, 20] });
+    await api(second, '/backup_dumb_to_remote', { data: [7.5] });
+    await api(second, '/backup_barbell_to_remove', { type: 'localPlate_kg', data: [15, 15] });
+    const { page, errors } = await signedInPage(pages.browser(), first);
+    pages.track(page);
+    await eventually(() => stored(page, 'localPlate_kg'), (v) => v === '[20,20]');
+    await eventually(() => stored(page, 'Dumbbell_store_key'), (v) => v === '[5,10]');
+    await page.waitForLoadState('networkidle');
+
+    await page.getByTestId('tab-Me').click();
+    await visibleTestId(page, 'me-row-协议 | 账号相关').click();
+    await visibleTestId(page, 'account-row-退出登录').click();
+    await dialog(page).getByRole('button', { name: '退出' }).click();
+    await page.getByTestId('login-page').waitFor();
+    expect([await stored(page, 'localPlate_kg'), await stored(page, 'Dumbbell_store_key')]).toEqual([null, null]);
+
+    await page.evaluate((t) => localStorage.setItem('token', t), second);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+    await expect(eventually(() => stored(page, 'localPlate_kg'), (v) => v !== null)).resolves.toBe('[15,15]');
+    await expect(eventually(() => stored(page, 'Dumbbell_store_key'), (v) => v !== null)).resolves.toBe('[7.5]');
+    // the first account's copies at the server are untouched
+    expect(await api(first, '/backup_dumb')).toEqual([5, 10]);
     expect(errors).toEqual([]);
   });
 });

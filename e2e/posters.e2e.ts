@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { localDateText } from '@/dates';
 import { CompressHeartRateData } from '@/domain/healthRecords';
-import { appReady, consentedAccount, eventually, launch, readQr, server, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, launch, postAs, readQr, server, visibleTestId } from './harness';
 
 // The share pictures against the web build: the workout poster opened from the History tab's
 // day sheet, its options and merge, and the food-day card from the food diary's share button.
@@ -102,6 +102,22 @@ describe('the workout poster', () => {
     await visibleTestId(page, 'board-camera-roll').click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await page.locator('[data-system-alert]').getByText('已经保存到相册').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('opens its link to another account only once the poster with its QR code was shown', async () => {
+    const { page, errors, token } = await signedIn('poster-link-e2e');
+    const scanner = await consentedAccount('poster-scanner-e2e', '扫码者');
+    const id = await createWorkout(page, { title: '分享腿日' });
+    // the workout is on the server, yet its link opens nothing before a poster showed it
+    await eventually(() => postAs(token, '/get_train_by_id', { trainid: id }), (r) => r.res?.train?.title === '分享腿日');
+    const row = (await page.evaluate(() => (window as unknown as Hooks).__liftquill.database.queryLocalTrains())).find((r: { id: number }) => r.id === id);
+    const scan = () => postAs(scanner, '/get_train_by_localid', { localid: String(id), openid: row.openid });
+    expect((await scan()).res).toEqual({});
+    const poster = await openPoster(page);
+    await poster.getByTestId('poster-qr-code').waitFor();
+    const opened = await eventually(scan, (r) => r.res?.train !== undefined);
+    expect(opened.res.train.title).toBe('分享腿日');
     expect(errors).toEqual([]);
   });
 

@@ -74,7 +74,7 @@ describe('the plan grid and its maker', () => {
 
     await visibleTestId(page, 'page-Routines').waitFor();
     const [plan] = await eventually(async () => serverPlans(uid), (p) => p.length === 1);
-    expect(plan).toMatchObject({ name: '推拉腿', image: expect.stringMatching(/\/cdn\/o[0-9a-f]+\/\d{13}$/) });
+    expect(plan).toMatchObject({ name: '推拉腿', image: expect.stringMatching(/\/cdn\/o[0-9a-f]+\/\d{13}_[0-9a-f]{32}$/) });
     const card = visibleTestId(page, 'routine-card-' + plan.id);
     await card.getByText('推拉腿').waitFor();
     // the local server speaks plain HTTP: the card asks for the same address over HTTPS

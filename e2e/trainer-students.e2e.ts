@@ -96,7 +96,7 @@ describe('student manager', () => {
     const [saved] = await listed(token);
     expect(saved.tags.map((t) => t.label)).toEqual(['晨练', '周末']);
     const openid = saved.avatar.split('/')[2];
-    expect(saved.avatar).toMatch(/^\/cdn\/o[0-9a-f]+\/\d{13}$/);
+    expect(saved.avatar).toMatch(/^\/cdn\/o[0-9a-f]+\/\d{13}_[0-9a-f]{32}$/);
     expect(fs.readdirSync(path.join(server().dataDir, 'cdn', openid))).toHaveLength(1);
 
     await visibleTestId(page, 'student-add').click();

@@ -73,7 +73,7 @@ describe('picture upload', () => {
     });
 
     expect(result.picked).toMatchObject({ type: 'image/jpeg', size: PNG.length });
-    expect(result.address).toMatch(new RegExp(`^${result.cdn}/${openid}/\\d{13}$`));
+    expect(result.address).toMatch(new RegExp(`^${result.cdn}/${openid}/\\d{13}_[0-9a-f]{32}$`));
     expect(result.size).toEqual([2, 3]);
     expect(Buffer.from(result.bytes).equals(PNG)).toBe(true);
     expect(result.progress.at(-1)).toBe(1);

@@ -15,7 +15,10 @@ import {
 import { jsonDepth, MAX_DEPTH, oversizedText } from './bodyCheck';
 import { configureLimits, DEFAULT_LIMITS, type Limits } from './limits';
 import { routeModules } from './routes';
-import { storedUpload } from './routes/upload';
+import { removeLeftoverParts, storedUpload } from './routes/upload';
+import { MEMBER_WRITES, membersOnly, shownRefusal } from './guests';
+import { cookieReader, mayRead, readerCookie } from './privateUploads';
+import { QuotaFull } from './quota';
 import { tokenUser } from './sessions';
 import { resolveStatic, staticResponse } from './static';
 import { ensureDefaultAccount, loadSecret, markAdministrators, openServerDb, type DefaultAccount, type ServerDb } from './store';
@@ -99,6 +102,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   configureLimits(db, { ...DEFAULT_LIMITS, ...opts.limits });
   const cdnDir = opts.cdnDir ?? path.join(__dirname, 'cdn');
   const uploadDir = path.join(opts.dataDir, 'cdn');
+  removeLeftoverParts(uploadDir);
   const app = new Hono();
 
   // pictures and videos travel as base64 inside JSON; nothing larger is read at all
@@ -122,7 +126,16 @@ export function createServerApp(opts: ServerOptions): ServerApp {
       if (read.refusal !== undefined) return refused(c, read.refusal);
       const user = findUser(c);
       if (!user) return c.json(JWT_ERROR);
-      return send(c, await handler({ ...context(c, read.body), user }));
+      let res: Response;
+      try {
+        res = send(c, await handler({ ...context(c, read.body), user }));
+      } catch (e) {
+        if (!(e instanceof QuotaFull)) throw e;
+        res = c.json(shownRefusal(e.message));
+      }
+      // the user's own private pictures then load in this browser (see privateUploads)
+      if (cookieReader(c, secret, now()) !== user.id) res.headers.append('Set-Cookie', readerCookie(secret, user.id, now()));
+      return res;
     };
   const open =
     (handler: PublicApiHandler) =>
@@ -139,16 +152,19 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   });
   // before the CDN files: a family may serve documents of its own under /cdn
   const router: ApiRouter = {
-    post: (p, h) => void app.post(p, signedIn(h)),
-    get: (p, h) => void app.get(p, signedIn(h)),
+    post: (p, h) => void app.post(p, signedIn(MEMBER_WRITES.has(p) ? membersOnly(h) : h)),
+    get: (p, h) => void app.get(p, signedIn(MEMBER_WRITES.has(p) ? membersOnly(h) : h)),
     publicPost: (p, h) => void app.post(p, open(h)),
     publicGet: (p, h) => void app.get(p, open(h)),
   };
   for (const register of routeModules) register(router, { dataDir: opts.dataDir, uploadDir, cdnDir, now });
   app.get('/cdn/*', (c) => {
     const rest = c.req.path.slice('/cdn'.length);
+    const upload = storedUpload(uploadDir, rest);
+    // a private upload is not found for anyone but its owner, so its address tells a stranger nothing
+    if (upload && !mayRead(db, rest, findUser(c)?.id ?? cookieReader(c, secret, now()))) return c.notFound();
     // users' uploads, then the documents kept with the server, then the catalogue's media
-    const file = storedUpload(uploadDir, rest) ?? resolveStatic(cdnDir, rest) ?? resolveStatic(path.join(cdnDir, 'catalogue'), rest);
+    const file = upload ?? resolveStatic(cdnDir, rest) ?? resolveStatic(path.join(cdnDir, 'catalogue'), rest);
     return file ? staticResponse(file) : c.notFound();
   });
 

@@ -3,10 +3,14 @@ import type { ServerDb } from './store';
 
 /** What one caller may do how often; the defaults fit a person using the app, tests narrow them. */
 export interface Limits {
-  /** Failed sign-ins in the window, per e-mail address, before answers slow down and before they are refused. */
+  /**
+   * Sign-in tries in the window, per e-mail address, before answers slow down and before they are
+   * refused; they count per client and address together, and per address from clients that never
+   * signed in to it.
+   */
   addressSlowAfter: number;
   addressRefuseAt: number;
-  /** The same, per client. */
+  /** The same, per client, over the addresses it never signed in to. */
   clientSlowAfter: number;
   clientRefuseAt: number;
   failureWindowMs: number;
@@ -18,9 +22,28 @@ export interface Limits {
   mailsPerClient: number;
   mailsOverall: number;
   mailWindowMs: number;
+  /** Rows and bytes each account may keep, per kind. */
+  quotas: Quotas;
 }
 
 const HOUR = 60 * 60 * 1000;
+
+/** What one account may keep of each kind: far above a heavy real user (figures in the README). */
+export interface Quota {
+  rows: number;
+  bytes: number;
+}
+export type QuotaKind = 'workouts' | 'foodDays' | 'settings' | 'uploads';
+export type Quotas = Record<QuotaKind, Quota>;
+
+const MB = 1024 * 1024;
+export const DEFAULT_QUOTAS: Quotas = {
+  workouts: { rows: 50_000, bytes: 256 * MB },
+  foodDays: { rows: 40_000, bytes: 128 * MB },
+  settings: { rows: 200, bytes: 32 * MB },
+  uploads: { rows: 20_000, bytes: 4096 * MB },
+};
+
 
 export const DEFAULT_LIMITS: Limits = {
   addressSlowAfter: 3,
@@ -35,6 +58,7 @@ export const DEFAULT_LIMITS: Limits = {
   mailsPerClient: 10,
   mailsOverall: 200,
   mailWindowMs: HOUR,
+  quotas: DEFAULT_QUOTAS,
 };
 
 /** Counts events per key within a fixed window that starts at a key's first event. */
@@ -57,6 +81,12 @@ export class WindowCounter {
     return count;
   }
 
+  /** Takes back one event counted in the current window. */
+  remove(key: string, now: number): void {
+    const w = this.windows.get(key);
+    if (w && now - w.start < this.windowMs && w.count > 0) w.count -= 1;
+  }
+
   clear(key: string): void {
     this.windows.delete(key);
   }
@@ -70,6 +100,8 @@ export class WindowCounter {
 export interface ServerLimits {
   limits: Limits;
   signInFailures: WindowCounter;
+  /** Per e-mail address, the clients that signed in to it. */
+  knownClients: Map<string, Set<string>>;
   guests: WindowCounter;
   mails: WindowCounter;
 }
@@ -88,6 +120,7 @@ export function configureLimits(db: ServerDb, limits: Limits): ServerLimits {
   const made: ServerLimits = {
     limits,
     signInFailures: new WindowCounter(limits.failureWindowMs),
+    knownClients: new Map(),
     guests: new WindowCounter(limits.guestWindowMs),
     mails: new WindowCounter(limits.mailWindowMs),
   };

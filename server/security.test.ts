@@ -151,6 +151,52 @@ describe('sign-in limits', () => {
 
 });
 
+describe('sign-in limits under parallel guesses and from several clients', () => {
+  let live: LiveServer;
+  const limits = { addressSlowAfter: 2, addressRefuseAt: 4, clientSlowAfter: 6, clientRefuseAt: 8, delayStepMs: 20, maxDelayMs: 60 };
+  beforeAll(async () => {
+    live = await startLiveServer('lq-signin-parallel-', { limits });
+  });
+  afterAll(() => live.close());
+  // the socket address is the client; these calls name one as the node server would
+  const loginFrom = async (client: string, email: string, psw: string) => {
+    const r = await live.s.app.request(
+      '/email_login_v3',
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, psw }) },
+      { incoming: { socket: { remoteAddress: client } } },
+    );
+    return ((await r.json()) as { res: { token?: string; message?: string } }).res;
+  };
+
+  it('checks no more parallel guesses than the limit, the right password among them', async () => {
+    createUser(live.s.db, 'burst@example.com', 'right-pw');
+    const guesses = Array.from({ length: 24 }, (_, i) => (i === 23 ? 'right-pw' : 'wrong' + i));
+    const answers = await Promise.all(guesses.map((psw) => call(live, '/email_login_v3', { email: 'burst@example.com', psw })));
+    const checked = answers.filter((a) => a.reply.res.message !== TOO_MANY_TRIES);
+    expect(checked.length).toBeLessThanOrEqual(limits.addressRefuseAt);
+    expect(answers.length - checked.length).toBeGreaterThanOrEqual(24 - limits.addressRefuseAt);
+  });
+
+  it('lets the owner in from the usual client while guesses from another are refused', async () => {
+    createUser(live.s.db, 'owner@example.com', 'own-pw');
+    expect((await loginFrom('10.0.0.1', 'owner@example.com', 'own-pw')).token).toEqual(expect.any(String));
+    for (let i = 0; i < limits.addressRefuseAt; i++) expect((await loginFrom('10.0.0.2', 'owner@example.com', 'x' + i)).message).toBe('邮箱或密码错误');
+    // the guesser is stopped, its right guess included, and so is any other new client for this address
+    expect((await loginFrom('10.0.0.2', 'owner@example.com', 'own-pw')).message).toBe(TOO_MANY_TRIES);
+    expect((await loginFrom('10.0.0.3', 'owner@example.com', 'own-pw')).message).toBe(TOO_MANY_TRIES);
+    expect((await loginFrom('10.0.0.1', 'owner@example.com', 'own-pw')).token).toEqual(expect.any(String));
+  });
+
+  it('keeps a client that failed on many unknown addresses open to the accounts it signed in to', async () => {
+    createUser(live.s.db, 'family@example.com', 'fam-pw');
+    createUser(live.s.db, 'neighbour@example.com', 'nb-pw');
+    expect((await loginFrom('10.0.1.1', 'family@example.com', 'fam-pw')).token).toEqual(expect.any(String));
+    for (let i = 0; i < limits.clientRefuseAt; i++) await loginFrom('10.0.1.1', `unknown${i}@example.com`, 'x');
+    expect((await loginFrom('10.0.1.1', 'neighbour@example.com', 'nb-pw')).message).toBe(TOO_MANY_TRIES);
+    expect((await loginFrom('10.0.1.1', 'family@example.com', 'fam-pw')).token).toEqual(expect.any(String));
+  });
+});
+
 describe('password hashing', () => {
   it('keeps other users served while many sign-ins are checked', async () => {
     const live = await startLiveServer('lq-hash-', { limits: { addressSlowAfter: 1000, addressRefuseAt: 1000, clientSlowAfter: 1000, clientRefuseAt: 1000 } });

@@ -11,6 +11,8 @@ import { StartToSyncNote } from './database/sync/noteSync';
 import { SyncFolderStart, SyncTemplate } from './database/sync/templateSync';
 import { SyncTrain } from './database/sync/trainSync';
 import { dispatch } from './models/actions';
+import { forgetDumbbells } from './pages/ProgramKit/dumbbellStore';
+import { forgetPlates } from './pages/ProgramKit/plateStore';
 import { systemAlert } from './platform/alert';
 import { getAllKeys, getItem, multiRemove, removeItem } from './platform/kv';
 import { cancelAllLocalNotifications } from './platform/localNotifications';
@@ -88,6 +90,9 @@ async function runPlan(plan: WipePlan, keepFakeToken: boolean): Promise<void> {
     await step('sign-in keys', () => forgetSignIn(keepFakeToken));
     await step('guest mark', () => removeItem(ANONYMOUS_KEY));
   }
+  // every plan: the equipment lists are the account's, though they live in the kept store
+  await step('plates', forgetPlates);
+  await step('dumbbells', forgetDumbbells);
   if (plan.cancelNotifications) await step('notifications', cancelAllLocalNotifications);
   if (plan.clearStoreKeeping) await clearWholeStore(plan.clearStoreKeeping);
   await step('programme plans', () => RemovePlatformPlanWhenLogout(true));

@@ -125,5 +125,4 @@ export const PLAN_CHOICE_HELP_URL: string = process.env.EXPO_PUBLIC_PLAN_CHOICE_
 export const COMMUNITY_CONVENTION_URL: string = process.env.EXPO_PUBLIC_COMMUNITY_CONVENTION_URL ?? CDN_BASE_URL + '/community/convention.html';
 export const COMMUNITY_RULES_URL: string = process.env.EXPO_PUBLIC_COMMUNITY_RULES_URL ?? CDN_BASE_URL + '/community/rules.html';
 
-// The founder's account: its feedback posts and comments are marked as the founder's.
-export const FOUNDER_OPENID: string = process.env.EXPO_PUBLIC_FOUNDER_OPENID ?? 'founder-openid';
+export { FOUNDER_OPENID } from './domain/accounts';

@@ -6,7 +6,8 @@ import { RunFilterTrain } from './pages/statistics/aggregation';
 import { CheckIsFinishedCurrentCircle } from './planCircle';
 import { deviceInfo, screenSize, windowSize } from './platform/device';
 import { isIOSBranch } from './platform/os';
-import { GET, GET_GZIP, GETCDN, POST, POST_GZIP, POSTWithToken, setSignOutHandler } from './request';
+import { GET, GET_GZIP, GETCDN, POST, POST_GZIP, POSTWithToken, setRefusalListener, setSignOutHandler } from './request';
+import { showToast } from './components/Toast';
 import { isIphoneXClass, isZoomed, modalSheetStyle } from './screen';
 import { isQrLogin, openid, removeScanCode } from './session';
 import { signOutOnInvalidSignIn } from './signOut';
@@ -17,6 +18,7 @@ export function installAppGlobals(): void {
   g.URL_QUORVEL = API_BASE;
   g.CDN_BASE = CDN_BASE_URL;
   setSignOutHandler(signOutOnInvalidSignIn);
+  setRefusalListener((text) => showToast({ text, duration: 3000 }));
   g.POSTWithToken = POSTWithToken;
   g.POST_GZIP = POST_GZIP;
   g.POST = POST;

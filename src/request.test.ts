@@ -28,6 +28,9 @@ beforeAll(async () => {
     '/refused': () => json(refused),
     '/jwt': () => json(jwt),
     '/html': () => ({ status: 500, body: '<html>oops</html>' }),
+    '/bad400': () => ({ ...json({ success: false, msg: '「title」过长', res: null }), status: 400 }),
+    '/err500': () => ({ ...json({ success: true, msg: '', res: { a: 1 } }), status: 500 }),
+    '/jwt401': () => ({ ...json(jwt), status: 401 }),
     '/slow': () => ({ ...json(accepted), delayMs: 400 }),
     '/at2s': () => ({ ...json(accepted), delayMs: 2000 }),
     '/at1400': () => ({ ...json(accepted), delayMs: 1400 }),
@@ -91,6 +94,23 @@ describe('the reply table', () => {
     expect(await AppGlobals.GETCDN('/html')).toEqual({});
     expect(await AppGlobals.POSTWithToken('/html')).toEqual({});
     await expect(RequestPOST('/html')).rejects.toBeDefined();
+  });
+
+  it.each(['/bad400', '/err500'])('a JSON reply with an error status (%s) is a failure, whatever it says', async (route) => {
+    const onError = jest.fn();
+    const onDone = jest.fn();
+    const r = await AppGlobals.POST(route, {}, 15, onError, onDone);
+    expect(r).toEqual({ error: 1, msg: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onDone).not.toHaveBeenCalled();
+    expect((await AppGlobals.POST_GZIP(route)).error).toBe(1);
+    expect(await AppGlobals.GET(route)).toEqual({});
+  });
+
+  it('a lost sign-in answered with an error status still signs out', async () => {
+    AppGlobals.token = 'tok';
+    expect(await AppGlobals.POST('/jwt401')).toBeUndefined();
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it('a transport failure gives the failure result', async () => {

@@ -19,6 +19,17 @@ const isJwtError = (reply: unknown): boolean =>
   typeof reply === 'object' && reply !== null && (reply as ApiReply).msg === JWT_ERROR;
 
 let replyListener: (() => void) | undefined;
+let refusalListener: ((msg: string) => void) | undefined;
+
+/** Told the text of a refusal the server marks as one to show (a full quota, a guest's social write). */
+export function setRefusalListener(listener: ((msg: string) => void) | undefined): void {
+  refusalListener = listener;
+}
+
+const shownRefusal = (reply: unknown): string | undefined => {
+  const r = reply as (ApiReply & { shown?: unknown }) | null;
+  return r && typeof r === 'object' && r.shown === true && r.success === false && typeof r.msg === 'string' ? r.msg : undefined;
+};
 
 /** What an answer of a changed sign-in does; start-up hands in the sign-out (which itself sends requests). */
 export type SignOutHandler = (tokenOnly?: boolean) => Promise<void>;
@@ -33,13 +44,22 @@ export function setReplyListener(listener: (() => void) | undefined): void {
   replyListener = listener;
 }
 
-/** One JSON exchange; never throws. The HTTP status is not looked at: whatever JSON arrives is the reply. */
+/**
+ * One JSON exchange; never throws. An error status is a failure whatever JSON it carries (a save
+ * answered so was not stored), except the lost sign-in, which is handled as a reply.
+ */
 async function exchange(url: string, init: RequestInit): Promise<Outcome> {
   try {
     const response = await fetch(url, init);
     const text = await response.text();
     try {
       const reply: unknown = JSON.parse(text);
+      const refusal = shownRefusal(reply);
+      if (refusal !== undefined) refusalListener?.(refusal);
+      if (response.status >= 400 && !isJwtError(reply)) {
+        const msg = (reply as ApiReply | null)?.msg;
+        return { ok: false, error: `HTTP ${response.status}` + (typeof msg === 'string' && msg !== '' ? ' ' + msg : '') };
+      }
       replyListener?.();
       return { ok: true, reply };
     } catch (e) {

@@ -70,10 +70,14 @@ describe('fileUpload', () => {
     expect(post).toHaveBeenCalledWith('/oss_upload_grant', { key: 'oUSER/k1', accelerate });
   });
 
-  it.each(['', null, undefined])('time key %p falls back to now in ms', async (timeKey) => {
+  it.each(['', null, undefined])('time key %p falls back to now in ms and 128 random bits', async (timeKey) => {
     jest.spyOn(Date, 'now').mockReturnValue(1234567);
-    await expect(fileUpload('file:///a', null, undefined, timeKey, true)).resolves.toBe(1234567);
-    await expect(fileUpload('file:///a', null, undefined, timeKey)).resolves.toBe('https://cdn.example/oUSER/1234567');
+    const first = await fileUpload('file:///a', null, undefined, timeKey, true);
+    expect(first).toMatch(/^1234567_[0-9a-f]{32}$/);
+    const address = await fileUpload('file:///a', null, undefined, timeKey);
+    expect(address).toMatch(/^https:\/\/cdn\.example\/oUSER\/1234567_[0-9a-f]{32}$/);
+    // two uploads of the same millisecond never share an address
+    expect(String(address).endsWith(String(first))).toBe(false);
     jest.restoreAllMocks();
   });
 

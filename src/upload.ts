@@ -9,6 +9,7 @@ import {
 } from './platform/imagePicker';
 import { ObjectStorage, UPLOAD_PROGRESS } from './platform/objectStorage';
 import { isAndroidBranch, isIOSBranch } from './platform/os';
+import { randomBytes } from './platform/randomBytes';
 
 export type { PickedItem };
 
@@ -17,6 +18,8 @@ export type PickedPicture = PickedItem & { type: 'image/jpeg' };
 
 export interface UploadOptions {
   speedUp?: unknown;
+  /** served to the uploader only (memo pictures) */
+  private?: boolean;
 }
 
 const STORAGE_CONFIGURATION = {
@@ -25,11 +28,20 @@ const STORAGE_CONFIGURATION = {
   timeoutIntervalForResource: 86400,
 };
 
+// A stored address is readable by whoever knows it, so a made key carries 128 random bits after
+// the time: an address can no longer be counted through.
+const RANDOM_KEY_BYTES = 16;
+// the server serves a key with this prefix to its owner only
+const PRIVATE_PREFIX = 'p_';
+export function newTimeKey(now = Date.now(), privately = false): string {
+  return (privately ? PRIVATE_PREFIX : '') + now + '_' + Array.from(randomBytes(RANDOM_KEY_BYTES), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 // a key part that could climb out of the user's folder is never sent
 const unsafeTimeKey = (key: string): boolean => key.includes('/') || key.includes('..');
 
 /**
- * Puts a local file into object storage under openid/timeKey. Resolves with its CDN address,
+ * Puts a local file into object storage under openid/timeKey (a made time key unless one is given). Resolves with its CDN address,
  * or the time key when `returnKeyOnly`, or "error"; never rejects.
  */
 export async function fileUpload(
@@ -43,9 +55,10 @@ export async function fileUpload(
   try {
     const openid = await AppGlobals.openid();
     if (!openid) throw new Error('no openid');
-    const speedUp = typeof options === 'object' && options !== null && (options as UploadOptions).speedUp === true;
+    const given = typeof options === 'object' && options !== null ? (options as UploadOptions) : {};
+    const speedUp = given.speedUp === true;
     ObjectStorage.initWithServerGrant(speedUp ? 'accelerated' : 'normal', STORAGE_CONFIGURATION);
-    const key: string | number = timeKey !== undefined && timeKey !== null && timeKey !== '' ? timeKey : Date.now();
+    const key: string | number = timeKey !== undefined && timeKey !== null && timeKey !== '' ? timeKey : newTimeKey(Date.now(), given.private === true);
     if (unsafeTimeKey(String(key))) throw new Error('time key not allowed: ' + String(key));
     const objectKey = openid + '/' + key;
     if (onProgress) {

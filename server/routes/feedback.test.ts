@@ -22,15 +22,17 @@ async function call(uid: number, p: string, body: unknown): Promise<any> {
 }
 const phone = { sys: 'web', sysVer: '1', brand: 'B', model: 'M', appVer: '4.3.0', image: [] };
 
-it('keeps comments with the phone fields and the author, in the order written', async () => {
+it('answers comments in the order written with the author shown, never their ids or phone', async () => {
   const post = addFeedbackPost(s.db, { uid: me, content: '问题' });
   await call(other, '/create_comment', { ...phone, content: '第一', belongto: post });
   await call(me, '/create_comment', { ...phone, content: '第二', belongto: String(post) });
   const { list } = (await call(me, '/fetch_comment', { belongto: post })).res;
-  expect(list.map((c: any) => [c.content, c.nickname, c.appVer, c.sys])).toEqual([
-    ['第一', 'Other', '4.3.0', 'web'],
-    ['第二', expect.any(String), '4.3.0', 'web'],
+  expect(list.map((c: any) => [c.content, c.nickname, c.appVer])).toEqual([
+    ['第一', 'Other', '4.3.0'],
+    ['第二', expect.any(String), '4.3.0'],
   ]);
+  for (const c of list) expect(Object.keys(c).sort()).toEqual(['appVer', 'avatar', 'belongto', 'content', 'created_at', 'id', 'image', 'nickname', 'openid']);
+  expect(list.map((c: any) => c.openid)).toEqual(['', '']);
   expect(list[0].created_at).toMatch(/Z$/);
 });
 

@@ -1,3 +1,4 @@
+import { FOUNDER_OPENID } from '@/domain/accounts';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 
@@ -85,10 +86,6 @@ interface CommentRow {
   id: number;
   belongto: number;
   content: string;
-  sys: string;
-  sysVer: string;
-  brand: string;
-  model: string;
   appVer: string;
   created_at: number;
   openid: string | null;
@@ -99,6 +96,7 @@ interface CommentRow {
 export const feedbackRoutes: RouteModule = (api, env) => {
   const now = env.now ?? Date.now;
 
+  // who wrote a comment is shown by name, picture and app version; ids and the phone stay here
   api.post('/fetch_comment', ({ body, db }) => {
     const belongto = idOf(body.belongto);
     const rows =
@@ -106,14 +104,18 @@ export const feedbackRoutes: RouteModule = (api, env) => {
         ? []
         : (feedbackStore(db)
             .prepare(
-              `SELECT c.*, u.openid, u.nickname, u.avatar FROM feedback_comments c LEFT JOIN users u ON u.id = c.uid
+              `SELECT c.id, c.belongto, c.content, c.appVer, c.created_at, u.openid, u.nickname, u.avatar FROM feedback_comments c LEFT JOIN users u ON u.id = c.uid
                WHERE c.belongto = ? ORDER BY c.id`,
             )
             .all(belongto) as CommentRow[]);
     const list = rows.map((r) => ({
-      ...r,
+      id: r.id,
+      belongto: r.belongto,
+      content: r.content,
+      appVer: r.appVer,
       image: [],
-      openid: r.openid ?? '',
+      // the founder's replies are marked in the app, and only by this openid
+      openid: r.openid === FOUNDER_OPENID ? r.openid : '',
       nickname: r.nickname ?? '',
       avatar: r.avatar ?? '',
       created_at: new Date(r.created_at).toISOString(),

@@ -1,6 +1,7 @@
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { dayTotals, type DayFoods } from '@/catalogue/food';
 import { tablesOnce, type ServerDb } from '../store';
+import { checkRowQuota } from '../quota';
 
 /**
  * The food diary's server side: one record per user and date, kept whole as the phone sent it,
@@ -170,6 +171,7 @@ export const foodRoutes: RouteModule = (api) => {
     if (id !== undefined && id !== null && typeof id !== 'number' && typeof id !== 'string') return fail('模版编号不对');
     const foods = JSON.stringify(body.foods);
     if (foods.length > MAX_DAY_TEXT) return fail('饮食记录过大');
+    checkRowQuota(foodStore(db), user.id, 'foodDays', datestr, foods.length);
     foodStore(db)
       .prepare(
         `INSERT INTO food_days (uid, datestr, foods, templateid, updated_at) VALUES (?, ?, ?, ?, ?)

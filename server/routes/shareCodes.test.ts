@@ -63,7 +63,7 @@ describe('share codes', () => {
   it.each([
     ['the built-in folder', { type: 'folder', id: 'empty' }],
     ['an empty folder id', { type: 'folder', id: '' }],
-    ['an unknown kind', { type: 'train', id: '13' }],
+    ['an unknown kind', { type: 'plan', id: '13' }],
     ['an id that is not decimal', { type: 'item', id: "13' OR '1" }],
   ])('refuses to draw a code for %s', async (_n, body) => {
     expect(await post(sharer, '/share_code_drawn', body)).toBeNull();

@@ -1,5 +1,5 @@
 import { fail, ok, type RouteModule } from '../api';
-import { tablesOnce, type ServerDb } from '../store';
+import { isShared, recordShare, SHARE_KINDS } from './sharedItems';
 import { decimalId } from './sharing';
 import { templateStore } from './templates';
 
@@ -10,21 +10,6 @@ import { templateStore } from './templates';
 const DELETED = -1;
 // the built-in folder holds whatever the user never filed: it is never handed out
 const BUILTIN_FOLDER_ID = 'empty';
-const SHARE_KINDS = ['item', 'folder'] as const;
-type ShareKind = (typeof SHARE_KINDS)[number];
-
-const shareStore = tablesOnce(`
-CREATE TABLE IF NOT EXISTS shared_items (
-  uid INTEGER NOT NULL,
-  kind TEXT NOT NULL,
-  itemid TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (uid, kind, itemid)
-);
-`);
-
-const isShared = (db: ServerDb, uid: number, kind: ShareKind, id: string): boolean =>
-  Boolean(shareStore(db).prepare('SELECT 1 FROM shared_items WHERE uid = ? AND kind = ? AND itemid = ?').get(uid, kind, id));
 
 // template ids and folder ids are decimal times; anything else names nothing
 const idText = (v: unknown): string => decimalId(v) ?? '';
@@ -57,12 +42,13 @@ export const shareCodeRoutes: RouteModule = (api) => {
   const sharer = (db: Parameters<typeof templateStore>[0], uid: number) =>
     db.prepare('SELECT openid, nickname FROM users WHERE id = ?').get(uid) as Sharer | undefined;
 
-  // The app tells the server each time it draws a code for one of the user's own templates or folders.
+  // The app tells the server each time it draws a code for one of the user's own templates or
+  // folders, or shows a workout poster with its link.
   api.post('/share_code_drawn', ({ user, body, db }) => {
     const kind = SHARE_KINDS.find((k) => k === body.type);
     const id = idText(body.id);
     if (!kind || id === '' || id === BUILTIN_FOLDER_ID) return fail('此项不能分享');
-    shareStore(db).prepare('INSERT OR IGNORE INTO shared_items (uid, kind, itemid, created_at) VALUES (?, ?, ?, ?)').run(user.id, kind, id, Date.now());
+    recordShare(db, user.id, kind, id);
     return ok(true);
   });
 

@@ -1,6 +1,8 @@
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
+import { areFriends, friendStore } from './friends';
 import { liveMovements } from './movements';
+import { isShared, sharedIds } from './sharedItems';
 import { templateStore } from './templates';
 import { trainStore } from './trainRecords';
 
@@ -74,6 +76,39 @@ function sharedTraining(db: ServerDb, owner: UserRow, localid: string): unknown 
   };
 }
 
+/** Movement keys of a list's entries, superset members included. */
+function entryKeys(movementText: string, into: Set<string>): void {
+  const list = parsed(movementText, []);
+  if (!Array.isArray(list)) return;
+  for (const entry of list as { key?: unknown; moves?: unknown }[]) {
+    if (entry?.key !== undefined && entry.key !== null) into.add(String(entry.key));
+    const members = Array.isArray(entry?.moves) && Array.isArray(entry.moves[0]) ? (entry.moves[0] as { key?: unknown }[]) : [];
+    for (const m of members) if (m?.key !== undefined && m.key !== null) into.add(String(m.key));
+  }
+}
+
+/** The movement keys of everything a user shared: poster trainings, coded templates and folders, public folders. */
+function sharedMovementKeys(db: ServerDb, uid: number): Set<string> {
+  const keys = new Set<string>();
+  const trains = trainStore(db).prepare('SELECT movement FROM trains WHERE uid = ? AND localid = ? AND delflag = 0');
+  for (const id of sharedIds(db, uid, 'train')) {
+    const row = trains.get(uid, Number(id)) as { movement: string } | undefined;
+    if (row) entryKeys(row.movement, keys);
+  }
+  const store = templateStore(db);
+  const byId = store.prepare('SELECT movement FROM user_templates WHERE uid = ? AND localid = ? AND version != ?');
+  for (const id of sharedIds(db, uid, 'item')) {
+    const row = byId.get(uid, id, DELETED) as { movement: string } | undefined;
+    if (row) entryKeys(row.movement, keys);
+  }
+  const publicFolders = (publicStore(db).prepare('SELECT uniqueid FROM public_folders WHERE uid = ?').all(uid) as { uniqueid: string }[]).map((r) => r.uniqueid);
+  const inFolder = store.prepare('SELECT movement FROM user_templates WHERE uid = ? AND belongto = ? AND version != ?');
+  for (const folder of [...sharedIds(db, uid, 'folder'), ...publicFolders]) {
+    for (const row of inFolder.all(uid, folder, DELETED) as { movement: string }[]) entryKeys(row.movement, keys);
+  }
+  return keys;
+}
+
 export const sharingRoutes: RouteModule = (api) => {
   // A bare training id is a time anyone can count through: only the caller's own are answered.
   api.post('/get_train_by_id', ({ user, body, db }) => {
@@ -82,23 +117,26 @@ export const sharingRoutes: RouteModule = (api) => {
     return ok(sharedTraining(db, user, id));
   });
 
-  // A poster names its training by the sharer's openid and the training id together.
+  // A poster names its training by the sharer's openid and the training id together; only a
+  // training whose poster link its owner showed is answered.
   api.post('/get_train_by_localid', ({ body, db }) => {
     const id = decimalId(body.localid);
     const openid = openidText(body.openid);
     if (id === null || openid === null) return fail('localid or openid invalid');
     const owner = userByOpenid(db, openid);
-    return ok(owner ? sharedTraining(db, owner, id) : {});
+    return ok(owner && isShared(db, owner.id, 'train', id) ? sharedTraining(db, owner, id) : {});
   });
 
-  // The named sharer's own custom movements of the keys asked, nobody else's.
-  api.post('/fetchMovementv3', ({ body, db }) => {
+  // The named sharer's own custom movements of the keys asked, and of those only what the
+  // caller may already see: the sharer's friends see all, anyone else what was shared.
+  api.post('/fetchMovementv3', ({ user, body, db }) => {
     const openid = openidText(body.userOpenid);
     if (openid === null || !Array.isArray(body.keys)) return fail('keys or userOpenid invalid');
     const owner = userByOpenid(db, openid);
     if (!owner) return ok([]);
     const keys = body.keys.slice(0, MAX_KEYS).map(decimalId).filter((k): k is string => k !== null);
-    return ok(liveMovements(db, owner.id, [...new Set(keys)]));
+    const open = owner.id === user.id || areFriends(friendStore(db), user.id, owner.id) ? null : sharedMovementKeys(db, owner.id);
+    return ok(liveMovements(db, owner.id, [...new Set(keys)].filter((k) => open === null || open.has(k))));
   });
 
   // Videos stay in the sharer's folder here: nothing to copy, the ids are still checked.
@@ -114,18 +152,23 @@ export const sharingRoutes: RouteModule = (api) => {
     return ok(true);
   });
 
-  // By the displayed id (the account number) or by a part of the nickname.
+  // By the displayed id (the account number) or by a part of the nickname, among those who let
+  // themselves be found; the openid only opens public templates, so only their owners show one.
   api.post('/searchUser', ({ body, db }) => {
     const value = typeof body.value === 'string' ? body.value.trim().slice(0, 64) : '';
     if (value === '') return ok([]);
-    const cols = 'SELECT openid, nickname, avatar FROM users';
+    const store = friendStore(publicStore(db));
+    const findable = 'SELECT id, openid, nickname, avatar FROM users WHERE id NOT IN (SELECT uid FROM friend_search_permission WHERE can_search = 0) AND';
+    let rows: UserRow[];
     if (body.type === 'id') {
       const id = decimalId(value);
-      return ok(id === null ? [] : db.prepare(`${cols} WHERE id = ?`).all(Number(id)));
-    }
-    if (body.type !== 'name') return fail('type invalid');
-    const pattern = '%' + value.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
-    return ok(db.prepare(`${cols} WHERE nickname LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?`).all(pattern, MAX_USERS));
+      rows = id === null ? [] : (store.prepare(`${findable} id = ?`).all(Number(id)) as UserRow[]);
+    } else if (body.type === 'name') {
+      const pattern = '%' + value.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
+      rows = store.prepare(`${findable} nickname LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?`).all(pattern, MAX_USERS) as UserRow[];
+    } else return fail('type invalid');
+    const hasPublic = store.prepare('SELECT 1 FROM public_folders WHERE uid = ? LIMIT 1');
+    return ok(rows.map((r) => ({ openid: hasPublic.get(r.id) ? r.openid : '', nickname: r.nickname, avatar: r.avatar })));
   });
 
   api.post('/fetchUserPublicTemplate', ({ body, db }) => {

@@ -65,6 +65,10 @@ function ensureSchema(db: ServerDb): ServerDb {
   return db;
 }
 
+export function isGuest(db: ServerDb, uid: number): boolean {
+  return Boolean(ensureSchema(db).prepare('SELECT 1 FROM guest_accounts WHERE uid = ?').get(uid));
+}
+
 /** Whether the account signs in with an Apple ID. */
 export function isAppleAccount(db: ServerDb, uid: number): boolean {
   return Boolean(ensureSchema(db).prepare('SELECT 1 FROM apple_accounts WHERE uid = ?').get(uid));
@@ -206,29 +210,42 @@ export const signinRoutes: RouteModule = (api) => {
 
   // A wrong password and an unknown address get the same answer; only a checked password
   // learns anything about the account.
-  // Failed tries slow down, then stop, per address and per client, so guesses cannot be run in bulk.
+  // Each try is counted before its password is checked, so parallel guesses meet the limit too.
+  // Tries slow down, then stop, per client and address together; a client that never signed in
+  // to the address also counts towards that address and towards its own total, so guesses from
+  // elsewhere slow down and stop without locking the owner out of their usual client.
   api.publicPost('/email_login_v3', async ({ body, db, secret, hono }) => {
     const email = text(body.email).trim();
     const psw = text(body.psw);
-    const { limits, signInFailures } = limitsOf(db);
-    const addressKey = 'address|' + email.toLowerCase();
-    const clientKey = 'client|' + clientOf(hono);
+    const { limits, signInFailures, knownClients } = limitsOf(db);
+    const address = email.toLowerCase();
+    const client = clientOf(hono);
+    const known = knownClients.get(address)?.has(client) === true;
+    const counted = [
+      { key: `pair|${client}|${address}`, slowAfter: limits.addressSlowAfter, refuseAt: limits.addressRefuseAt },
+      ...(known
+        ? []
+        : [
+            { key: 'address|' + address, slowAfter: limits.addressSlowAfter, refuseAt: limits.addressRefuseAt },
+            { key: 'client|' + client, slowAfter: limits.clientSlowAfter, refuseAt: limits.clientRefuseAt },
+          ]),
+    ];
     const now = Date.now();
-    const byAddress = signInFailures.count(addressKey, now);
-    const byClient = signInFailures.count(clientKey, now);
-    if (byAddress >= limits.addressRefuseAt || byClient >= limits.clientRefuseAt) return ok({ error: 3, message: TOO_MANY_TRIES });
-    const over = Math.max(byAddress - limits.addressSlowAfter + 1, byClient - limits.clientSlowAfter + 1, 0);
+    if (counted.some((c) => signInFailures.count(c.key, now) >= c.refuseAt)) return ok({ error: 3, message: TOO_MANY_TRIES });
+    const over = Math.max(0, ...counted.map((c) => signInFailures.add(c.key, now) - c.slowAfter));
     if (over > 0) await pause(Math.min(over * limits.delayStepMs, limits.maxDelayMs));
     const row = (email
       ? db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email)
       : undefined) as (User & { password_hash: string | null }) | undefined;
     const passwordOk = (await verifyPassword(psw, row?.password_hash ?? DUMMY_HASH)) && Boolean(row?.password_hash);
-    if (!row || !passwordOk) {
-      signInFailures.add(addressKey, Date.now());
-      signInFailures.add(clientKey, Date.now());
-      return ok({ error: 3, message: '邮箱或密码错误' });
+    if (!row || !passwordOk) return ok({ error: 3, message: '邮箱或密码错误' });
+    signInFailures.clear(counted[0].key);
+    // the right password is no guess: it counts against neither the address nor the client
+    for (const c of counted.slice(1)) signInFailures.remove(c.key, Date.now());
+    if (!known) {
+      if (knownClients.size > 10_000) knownClients.clear();
+      knownClients.set(address, new Set([...(knownClients.get(address) ?? []), client].slice(-20)));
     }
-    signInFailures.clear(addressKey);
     return ok({ ...signedIn(secret, row), avatar: row.avatar });
   });
 

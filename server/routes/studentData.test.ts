@@ -2,7 +2,8 @@
 import type { ServerApp } from '../app';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
-import { studentDataStore } from './studentData';
+import { createUser } from '../store';
+import { NOT_LINKED, studentDataStore } from './studentData';
 import { studentStore } from './studentTrains';
 
 let live: LiveServer;
@@ -25,8 +26,8 @@ async function call(uid: number, path: string, body: unknown = {}): Promise<any>
   return r.json();
 }
 const res = async (uid: number, path: string, body?: unknown) => (await call(uid, path, body)).res;
-async function student(uid: number): Promise<number> {
-  await call(uid, '/student/create_v3', { name: '张三', localid: 1, gender: 1, avatar: '', tags: [] });
+async function student(uid: number, combindid?: string): Promise<number> {
+  await call(uid, '/student/create_v3', { name: '张三', localid: 1, gender: 1, avatar: '', tags: [], combindid });
   return ((await (await fetch(live.base + '/student/get', { headers: { Authorization: 'Bearer ' + signToken(s.secret, uid) } })).json()).res as { id: number }[])[0].id;
 }
 
@@ -66,6 +67,7 @@ it('keeps measures per student of the trainer: the latest of each, and one measu
 
 it('sends a class to an existing user, keeping only its known fields; only the receiver reads or deletes it', async () => {
   const data = { localid: 7, datestr: '2024-03-05', title: '胸', movement: [{ key: 'benchpress', sets: [] }], note: 'n', start: 10, end: '', studentid: 3, script: '<x>', templateid: 99 };
+  await student(me, String(other));
   expect((await call(me, '/student/senddata', { id: String(other), data })).res).toBe(true);
   for (const [to, body] of [
     ['12a', data],
@@ -82,4 +84,30 @@ it('sends a class to an existing user, keeping only its known fields; only the r
   await call(me, '/student/delsendingdata', { id: item.id });
   expect(await res(other, '/student/fetchsenddata')).toHaveLength(1);
   expect(await res(other, '/student/delsendingdata', { id: item.id })).toEqual([]);
+});
+
+describe('the class inbox', () => {
+  const cls = { localid: 7, datestr: '2024-03-05', title: '胸', movement: [], note: '', start: 0, end: 0, studentid: 1 };
+  it('takes classes only from a trainer who keeps the receiver as a student by id', async () => {
+    const stranger = createUser(s.db, 'stranger-trainer@example.com', 'pw', '陌生人');
+    expect(await call(stranger, '/student/senddata', { id: String(other), data: cls })).toMatchObject({ success: false, msg: NOT_LINKED });
+    // a student of the stranger's own, but one that names somebody else
+    await student(stranger, String(me));
+    expect(await call(stranger, '/student/senddata', { id: String(other), data: cls })).toMatchObject({ success: false, msg: NOT_LINKED });
+    expect(await res(other, '/student/fetchsenddata')).toEqual([]);
+    await student(me, `0${other}`);
+    expect((await call(me, '/student/senddata', { id: String(other), data: cls })).res).toBe(true);
+    expect(await res(other, '/student/fetchsenddata')).toHaveLength(1);
+  });
+
+  it('keeps room for the real trainer when another trainer filled its own share', async () => {
+    const busy = createUser(s.db, 'busy-trainer@example.com', 'pw', '忙');
+    await student(busy, String(other));
+    await student(me, String(other));
+    const rows = Array.from({ length: 200 }, () => [other, busy, JSON.stringify(cls), Date.now()]);
+    const insert = studentDataStore(s.db).prepare('INSERT INTO sent_trainings (receiver_uid, sender_uid, data, created_at) VALUES (?, ?, ?, ?)');
+    for (const r of rows) insert.run(...r);
+    expect(await call(busy, '/student/senddata', { id: String(other), data: cls })).toMatchObject({ success: false, msg: '对方的待同步训练太多' });
+    expect((await call(me, '/student/senddata', { id: String(other), data: cls })).res).toBe(true);
+  });
 });

@@ -33,6 +33,7 @@ export const studentDataStore = tablesOnce(SCHEMA);
 export const STUDENT_MEASURE_KEYS = ['weight', 'bodyfat', 'muscle', 'waist', 'legsize', 'calfsize', 'glutesize', 'chestsize', 'armsize'] as const;
 const MAX_MEASURE = 1000;
 const MAX_INBOX = 200;
+export const NOT_LINKED = '只能发给资料里填了对方QuorvelID的学员';
 const MAX_CLASS_TEXT = 20_000;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -127,12 +128,16 @@ export const studentDataRoutes: RouteModule = (api) => {
     if (!/^\d{1,15}$/.test(to)) return fail('用户不存在');
     const receiver = db.prepare('SELECT id FROM users WHERE id = ?').get(Number(to)) as { id: number } | undefined;
     if (!receiver) return fail('用户不存在');
+    // only a trainer who keeps this user as a student (by the user's id) reaches the inbox
+    const linked = studentStore(db).prepare("SELECT 1 FROM students WHERE trainer_uid = ? AND combindid != '' AND CAST(combindid AS INTEGER) = ? LIMIT 1").get(user.id, receiver.id);
+    if (!linked) return fail(NOT_LINKED);
     const data = keptClass(body.data);
     if (!data) return fail('训练数据不完整');
     const json = JSON.stringify(data);
     if (json.length > 500_000) return fail('训练数据太大');
     const store = studentDataStore(db);
-    const waiting = store.prepare('SELECT COUNT(*) AS n FROM sent_trainings WHERE receiver_uid = ?').get(receiver.id) as { n: number };
+    // counted per trainer, so one trainer's backlog never shuts out another's
+    const waiting = store.prepare('SELECT COUNT(*) AS n FROM sent_trainings WHERE receiver_uid = ? AND sender_uid = ?').get(receiver.id, user.id) as { n: number };
     if (waiting.n >= MAX_INBOX) return fail('对方的待同步训练太多');
     store.prepare('INSERT INTO sent_trainings (receiver_uid, sender_uid, data, created_at) VALUES (?, ?, ?, ?)').run(receiver.id, user.id, json, Date.now());
     return ok(true);

@@ -3,6 +3,7 @@ import type { ServerDb } from '../store';
 import { versionAbove, type UploadOutcome } from '../versioned';
 import { compactTrain, parsedMovement, type ServerTrainRow } from './trainCompact';
 import { recordId, trainStore } from './trainRecords';
+import { checkRowQuota } from '../quota';
 
 // The workout records of each user with their versions. Every statement is scoped to the
 // signed-in user: an id that another user also holds is a different record.
@@ -74,11 +75,14 @@ function storeUpload(db: ServerDb, uid: number, record: unknown, rule: UploadRul
     | { version: number; delflag: number }
     | undefined;
   const given = rule === 'versionOne' ? 1 : positiveVersion(r.version);
+  const content = contentOf(r);
+  const bytes = [3, 4, 6].reduce((n, i) => n + (content[i] as string).length, 0);
   if (!existing) {
+    checkRowQuota(db, uid, 'workouts', localid, bytes);
     const version = given ?? 1;
     db.prepare(
       'INSERT INTO trains (uid, localid, datestr, start, end, movement, title, templateid, note, watch, version, delflag, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)',
-    ).run(uid, localid, ...contentOf(r), version, now, now);
+    ).run(uid, localid, ...content, version, now, now);
     return { id: localid, version, stored: true };
   }
   const kept = { id: localid, version: existing.delflag ? DELETED : existing.version, stored: false };
@@ -86,9 +90,10 @@ function storeUpload(db: ServerDb, uid: number, record: unknown, rule: UploadRul
   const sent = given ?? existing.version;
   if (sent < existing.version) return kept;
   const version = versionAbove(existing.version, sent);
+  checkRowQuota(db, uid, 'workouts', localid, bytes);
   db.prepare(
     'UPDATE trains SET datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',
-  ).run(...contentOf(r), version, now, uid, localid);
+  ).run(...content, version, now, uid, localid);
   return { id: localid, version, stored: true };
 }
 

@@ -7,6 +7,7 @@ import { signToken } from '../auth';
 import { resolveStatic } from '../static';
 import { createUser } from '../store';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { newTimeKey } from '@/upload';
 import { grantValid, makeGrant, sniffMediaType, timeKeyOf } from './upload';
 
 const PNG = Buffer.from(
@@ -56,6 +57,7 @@ describe('upload grants', () => {
   it.each([
     ['own folder, numeric time key', (o: string) => `${o}/1700000000000`, true],
     ['own folder, key with an extension', (o: string) => `${o}/cover_12.jpg`, true],
+    ['own folder, the app\'s made key', (o: string) => `${o}/${newTimeKey()}`, true],
     ['another user folder', () => 'someone/1700000000000', false],
     ['a nested path', (o: string) => `${o}/a/b`, false],
     ['climbing out', (o: string) => `${o}/..`, false],
@@ -163,6 +165,34 @@ describe('uploads served over HTTP', () => {
     expect(fs.readdirSync(path.join(liveUploadDir(), openid))).toContain(name + '.gif');
   });
 
+  it('serves a private upload to its owner only, by token or by the cookie a signed-in answer sets', async () => {
+    const key = `${openid}/${newTimeKey(Date.now(), true)}`;
+    expect((await liveUpload(key, PNG)).success).toBe(true);
+    const read = (headers: Record<string, string> = {}, p = `/cdn/${key}`) => fetch(live.base + p, { headers }).then((r) => r.status);
+    const cookieOf = async (uid: number) => {
+      const r = await fetch(live.base + '/get_userinfo', { headers: { Authorization: 'Bearer ' + signToken(live.s.secret, uid) } });
+      return (r.headers.get('set-cookie') ?? '').split(';')[0];
+    };
+    const ownCookie = await cookieOf(live.me);
+    expect(ownCookie).toMatch(/^lq_cdn=/);
+    expect(
+      await Promise.all([
+        read(),
+        read({ Authorization: 'Bearer ' + signToken(live.s.secret, live.other) }),
+        read({ Cookie: await cookieOf(live.other) }),
+        read({ Cookie: ownCookie.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')) }),
+        // an escaped letter does not make the key look public
+        read({}, `/cdn/${openid}/%70${key.slice(openid.length + 2)}`),
+        read({ Authorization: 'Bearer ' + token() }),
+        read({ Cookie: ownCookie }),
+      ]),
+    ).toEqual([404, 404, 404, 404, 404, 200, 200]);
+    // a public upload stays readable by anyone
+    const open = `${openid}/${newTimeKey()}`;
+    await liveUpload(open, PNG);
+    expect(await read({}, `/cdn/${open}`)).toBe(200);
+  });
+
   it('keeps one file per key when the same key is uploaded again as another type', async () => {
     const key = `${openid}/again`;
     await liveUpload(key, POLYGLOT);
@@ -194,5 +224,23 @@ describe('uploads served over HTTP', () => {
     fs.symlinkSync(live.dir, path.join(root, 'up'));
     expect(resolveStatic(root, '/inner.png')).toBe(fs.realpathSync(path.join(root, 'a', 'x.png')));
     expect(resolveStatic(root, '/up/outside.png')).toBeNull();
+  });
+});
+
+describe('an upload cut off midway', () => {
+  it('leaves no part file once the server starts again, and keeps every finished upload', async () => {
+    const d = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-upload-part-'));
+    const first = createServerApp({ dataDir: path.join(d, 'data') });
+    const owner = first.db.prepare('SELECT openid FROM users WHERE id = 1').get() as { openid: string };
+    const folder = path.join(d, 'data', 'cdn', owner.openid);
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(path.join(folder, '12_ab.png'), PNG);
+    // what the write aside leaves when the process dies before its rename
+    fs.writeFileSync(path.join(folder, '.12_cd.0123456789ab.part'), PNG.subarray(0, 10));
+    first.close();
+    const again = createServerApp({ dataDir: path.join(d, 'data') });
+    expect(fs.readdirSync(folder)).toEqual(['12_ab.png']);
+    again.close();
+    fs.rmSync(d, { recursive: true, force: true });
   });
 });

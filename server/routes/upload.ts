@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, type RouteModule } from '../api';
+import { checkUploadQuota } from '../quota';
 import { decodedPath, resolveStatic } from '../static';
 
 /**
@@ -92,6 +93,24 @@ export function storedUpload(uploadDir: string, urlPath: string): string | null 
   return null;
 }
 
+const LEFTOVER = /^\..+\.[0-9a-f]{12}\.part$/;
+
+/** Files left half written by an upload that was cut off; nothing reads them, so they go at start. */
+export function removeLeftoverParts(uploadDir: string): number {
+  let removed = 0;
+  if (!fs.existsSync(uploadDir)) return removed;
+  for (const folder of fs.readdirSync(uploadDir, { withFileTypes: true })) {
+    if (!folder.isDirectory() || !OPENID.test(folder.name)) continue;
+    const dir = path.join(uploadDir, folder.name);
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (!entry.isFile() || !LEFTOVER.test(entry.name)) continue;
+      fs.rmSync(path.join(dir, entry.name), { force: true });
+      removed += 1;
+    }
+  }
+  return removed;
+}
+
 export function uploadRoutesIn(cdnDir: string): RouteModule {
   const root = path.resolve(cdnDir);
   return (api) => {
@@ -101,7 +120,7 @@ export function uploadRoutesIn(cdnDir: string): RouteModule {
       return ok({ grant: makeGrant(secret, user.id, key), url: uploadUrl(body.accelerate === true) });
     });
 
-    api.post('/oss_put', ({ user, body, secret }) => {
+    api.post('/oss_put', ({ user, body, secret, db }) => {
       const timeKey = timeKeyOf(body.key, user.openid);
       if (!timeKey) return fail('key not allowed');
       if (!grantValid(secret, user.id, body.key as string, body.grant)) return fail('grant not valid');
@@ -120,6 +139,7 @@ export function uploadRoutesIn(cdnDir: string): RouteModule {
       if (!dir.startsWith(root + path.sep) || path.dirname(file) !== dir) return fail('key not allowed');
       fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
       if (fs.lstatSync(dir).isSymbolicLink()) return fail('key not allowed');
+      checkUploadQuota(db, dir, (name) => ENDINGS.some((e) => name === timeKey + e), bytes.length);
       // written aside and renamed, so a reader never sees half a file
       const part = path.join(dir, `.${timeKey}.${randomBytes(6).toString('hex')}.part`);
       fs.writeFileSync(part, bytes, { mode: 0o600 });

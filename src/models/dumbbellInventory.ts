@@ -1,2 +1,2 @@
 // The dumbbells the user owns, one list per unit ("Dumbbell_store_key", "Dumbbell_lbs_store_key").
-export { getItem, setItem } from '@/platform/kv';
+export { getItem, multiRemove, setItem } from '@/platform/kv';

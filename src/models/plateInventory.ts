@@ -1,2 +1,2 @@
 // The plates the user owns, one list per unit ("localPlate_kg", "localPlate_lbs").
-export { getItem, setItem } from '@/platform/kv';
+export { getItem, multiRemove, setItem } from '@/platform/kv';

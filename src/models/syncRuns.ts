@@ -1,7 +1,7 @@
 // The synchronisations the pages start, and the upload queue's state Home's top bar shows. The
 // template, folder and note runs load with their first call, after the first screen.
 export { CompareMove, StartToSyncMove, type MovementVersion } from '@/database/sync/movementSync';
-export { SyncTrain } from '@/database/sync/trainSync';
+export { SyncTrain, trainDownloadFailed } from '@/database/sync/trainSync';
 export { uploadQueueState } from '@/database/sync/uploadQueue';
 
 const templates = () => import('@/database/sync/templateSync');

@@ -1,2 +1,2 @@
 // The copy of a workout being edited, kept until its save lands.
-export { getItem, removeItem, setItem } from '@/platform/kv';
+export { getAllKeys, getItem, removeItem, setItem } from '@/platform/kv';

@@ -14,6 +14,11 @@ const UPLOAD_BATCH = 10;
 
 let busy = false;
 let lastFinish = 0;
+// a phone without workouts whose last run failed shows an empty history that is not the account's
+let emptyPhoneFailed = false;
+
+/** Whether the last run failed on a phone that holds no workouts (the first download never came). */
+export const trainDownloadFailed = (): boolean => emptyPhoneFailed;
 
 /** Where a run shows its progress; the app hands in its progress sheet at start-up. */
 export interface SyncProgress {
@@ -30,6 +35,7 @@ export function provideSyncProgress(given: SyncProgress): void {
 
 export function resetTrainSyncForTests(): void {
   busy = false;
+  emptyPhoneFailed = false;
   lastFinish = 0;
 }
 
@@ -161,10 +167,15 @@ export async function SyncTrain(mode: unknown): Promise<boolean> {
   if (mode === false && Date.now() - lastFinish < QUIET_PERIOD_MS) return true;
   if (busy) return false;
   busy = true;
+  let emptyPhone = false;
   try {
     const localRows = await queryTrainVersions();
+    emptyPhone = localRows.length === 0;
     const check = await checkTrainVersions(localMapOf(localRows));
-    if (check !== 'differs') return check === 'same';
+    if (check !== 'differs') {
+      emptyPhoneFailed = emptyPhone && check === 'failed';
+      return check === 'same';
+    }
     progress.showLoaidng();
     const serverMap = serverMapOf(await postGzip('/check_train_version_GZIP', {}), '/check_train_version_GZIP');
     if (Object.keys(serverMap).length === 0) {
@@ -173,9 +184,11 @@ export async function SyncTrain(mode: unknown): Promise<boolean> {
       await reconcileTrainVersions(serverMap, localRows);
       progress.hideLoaidng();
     }
+    emptyPhoneFailed = false;
     return true;
   } catch (e) {
     console.log('同步错误', e);
+    emptyPhoneFailed = emptyPhone;
     return false;
   } finally {
     busy = false;

@@ -99,6 +99,21 @@ it('keeps a failed upload waiting, shows it, and sends it at once when a request
   expect((await queryLocalTrainsById(id))?.version).toBe(server[1]);
 });
 
+it('keeps an edit the server refused with an error status waiting and shown, and sends its next version', async () => {
+  const { send, list } = start();
+  const id: number = await send('createTrainWithUpload', { body: { datestr: '2024-05-02', movement: [move('squat', [set('100', '5')])], title: '原名' } });
+  await until(async () => (await onServer(id))?.tit === '原名', 5000);
+  // a title past what the server holds is answered 400 with a JSON refusal
+  await send('updateTrain', { body: { ...list().find((r) => r?.id === id)!, title: '长'.repeat(201) } });
+  await until(() => uploadQueueState.get().failing, 5000);
+  expect(uploadQueueState.get()).toEqual({ waiting: 1, failing: true });
+  expect((await onServer(id))?.tit).toBe('原名');
+  await send('updateTrain', { body: { ...list().find((r) => r?.id === id)!, title: '改短了' } });
+  await until(async () => (await onServer(id))?.tit === '改短了', 5000);
+  await until(() => uploadQueueState.get().waiting === 0, 1000);
+  expect(uploadQueueState.get()).toEqual({ waiting: 0, failing: false });
+});
+
 it('tries again by itself, with a growing delay, until the server answers', async () => {
   const { id } = await editWhileUnreachable();
   await new Promise((r) => setTimeout(r, 2500));

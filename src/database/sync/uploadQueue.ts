@@ -1,6 +1,7 @@
 // The uploads of single edits (workouts and templates). Each waits here until the server answered
 // it: an accepted upload gives the record the server's version, an overtaken one gives this phone
-// the server's copy, and one that could not reach the server is tried again while the app runs.
+// the server's copy, and one that could not reach the server, or was answered without its
+// outcome, is tried again while the app runs.
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
 import { postGzip } from '@/postGzip';
@@ -119,8 +120,11 @@ async function sendTrain(id: string): Promise<Sent> {
   const reply: unknown = await AppGlobals.POST('/local_updateLocalTrain_v3', { body: row });
   if (isFailure(reply)) return 'unreachable';
   // nothing at all: the sign-in was refused and the sign-out takes over
+  if (reply === undefined) return 'done';
+  // a refusal that gives no outcome stored nothing: the record waits and is tried again
   const outcome = outcomeOf(reply);
-  if (outcome) await applyOutcomes('train', [outcome], new Map([[id, row.version]]));
+  if (!outcome) return 'unreachable';
+  await applyOutcomes('train', [outcome], new Map([[id, row.version]]));
   return 'done';
 }
 
@@ -129,7 +133,10 @@ async function sendTemplate(id: string): Promise<Sent> {
   if (!row) return 'done';
   const reply: unknown = await AppGlobals.POST('/convertLocalToV3', { list: [{ ...row, order: row.local_order }], folders: [] });
   if (isFailure(reply)) return 'unreachable';
-  await applyOutcomes('template', outcomesOf(reply), new Map([[id, row.version]]));
+  if (reply === undefined) return 'done';
+  const outcomes = outcomesOf(reply);
+  if (!outcomes.some((o) => String(o.id) === id)) return 'unreachable';
+  await applyOutcomes('template', outcomes, new Map([[id, row.version]]));
   return 'done';
 }
 

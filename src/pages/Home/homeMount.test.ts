@@ -6,7 +6,7 @@ import { mountHome, type HomeMountDeps } from './homeMount';
 import type { HomeOperations } from './homeOperations';
 
 jest.mock('../train/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn(), startProps: jest.fn() } }));
-jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => undefined) }));
+jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => undefined), trainDownloadFailed: () => false }));
 jest.mock('@/database/sync/templateSync', () => ({ SyncTemplate: jest.fn(async () => undefined), SyncFolderStart: jest.fn(async () => undefined) }));
 jest.mock('@/database/sync/movementSync', () => ({ StartToSyncMove: jest.fn(async () => []), CompareMove: jest.fn(async () => undefined) }));
 jest.mock('@/models/trainNeighbours', () => ({ SmallCalenderSync: jest.fn(async () => undefined) }));

@@ -4,7 +4,8 @@
 import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { showToast } from '@/components/Toast';
-import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain } from '@/models/syncRuns';
+import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain, trainDownloadFailed } from '@/models/syncRuns';
+import { systemAlert } from '@/platform/alert';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { SmallCalenderSync } from '@/models/trainNeighbours';
@@ -13,6 +14,7 @@ import { createPushChanel, EndAct } from '@/platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { RE_put } from '@/userInfo';
 import { TrainHost } from '../train/TrainHost';
+import { applyKeptCopies } from '../train/unsavedCopy';
 import { type ActionName, actionOf, type PayloadArgs } from '@/models/actions';
 import { publish } from '@/root/slots';
 import { mountCardioPage } from '../CardioPage/mountCardio';
@@ -115,6 +117,15 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     void loadProfile(followUp);
   };
 
+  // an empty history that only means the download failed is said so, with a way to try again
+  const offerDownloadRetry = () => {
+    if (!alive || !trainDownloadFailed()) return;
+    systemAlert('训练记录没有下载下来', '网络或服务器出了问题，这台手机上的历史记录暂时是空的。', [
+      { text: '稍后', style: 'cancel' },
+      { text: '重试', onPress: () => void SyncTrain(true).then(offerDownloadRetry) },
+    ]);
+  };
+
   const lastStage = (startedAt: number) => {
     if (!alive) return;
     const steps: Step[] = [
@@ -130,8 +141,11 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
       ['start-up time', () => console.log('start-up data chain', Date.now() - startedAt, 'ms')],
       ['profile', () => loadProfile(WidgetTap)],
       ['SmallCalenderSync', SmallCalenderSync],
+      // edits kept when a page went before its save landed: stored and queued before the first run
+      ['applyKeptCopies', () => applyKeptCopies((body, landed) => send('updateTrain', { body, callback: landed }))],
       ['SyncTrain', async () => {
         await SyncTrain('FirstLoading');
+        offerDownloadRetry();
         later(HEALTH_AFTER_SYNC_MS, onAutoSyncAppleTrain);
       }],
       ['StartToSyncMove', StartToSyncMove],

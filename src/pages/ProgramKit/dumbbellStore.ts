@@ -3,7 +3,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { FindCorrectWeight, readNumber } from '@/catalogue/moveInfo';
 import { LBS_FACTOR, readWeightList } from '@/domain/weights';
-import { getItem, setItem } from '@/models/dumbbellInventory';
+import { getItem, multiRemove, setItem } from '@/models/dumbbellInventory';
 
 interface UnitStore {
   key: string;
@@ -94,6 +94,13 @@ async function restore(store: UnitStore): Promise<void> {
     await readList(store);
   }
   // anything else is a failed request: nothing is stored, the next start asks again
+}
+
+/** The account's lists go with it: the next account restores its own from the server. */
+export async function forgetDumbbells(): Promise<void> {
+  current.kg = [];
+  current.lbs = [];
+  await multiRemove([KG.key, LBS.key]);
 }
 
 /** Puts the server's copies in place on a phone without lists, kilograms first. */

@@ -199,6 +199,11 @@ function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose:
       ? { avatar: props.studentAvatar, name: props.studentName }
       : { avatar: me.avatar, name: me.name };
   const showQr = !useForShare && !isTrainerShare && options.hide_qr_code !== '1';
+  // the link opens this workout to whoever scans it only once the server has heard of it
+  React.useEffect(() => {
+    if (!showQr || IsEmpty(train.id)) return;
+    AppGlobals.POST('/share_code_drawn', { type: 'train', id: String(train.id) }).catch((e: unknown) => console.warn('recording the poster link', e));
+  }, [showQr, train.id]);
   const deferred = useForShare ? 400 : 188;
 
   return (

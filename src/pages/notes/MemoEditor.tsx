@@ -38,7 +38,7 @@ export interface MemoEditorHandle {
 }
 
 const uploadPorts: PictureUploadPorts = {
-  upload: (path) => fileUpload(path),
+  upload: (path) => fileUpload(path, { private: true }),
   compress: ImageCompress,
   isAdmin: () => RE_Store().isAdmin === true,
   android: isAndroidBranch,

@@ -1,8 +1,8 @@
 // A copy of each workout save kept in the key-value store until the database has written it.
 // The database write is asynchronous and a page reloaded or closed meanwhile drops it; the web
 // key-value store writes at once, so the copy outlives the page and the workout's next opening
-// takes it back.
-import { getItem, removeItem, setItem } from '@/models/unsavedWorkoutCopies';
+// takes it back; each start of the app writes every copy still kept.
+import { getAllKeys, getItem, removeItem, setItem } from '@/models/unsavedWorkoutCopies';
 import type { TrainBody } from './workoutBody';
 
 const PREFIX = 'train_unsaved_';
@@ -50,4 +50,20 @@ export async function takeUnsaved(id: unknown): Promise<UnsavedCopy | undefined>
 
 export async function forgetUnsaved(id: unknown): Promise<void> {
   if (known(id)) await removeItem(PREFIX + id).catch(() => undefined);
+}
+
+/**
+ * Writes every kept copy again, as the workout page does with its own: the database and then
+ * the server get an edit even when that workout is never opened again. Answers how many went.
+ */
+export async function applyKeptCopies(write: (body: TrainBody, landed: () => void) => void): Promise<number> {
+  const ids = (await getAllKeys()).filter((k) => k.startsWith(PREFIX)).map((k) => k.slice(PREFIX.length));
+  let written = 0;
+  for (const id of ids) {
+    const kept = await takeUnsaved(id);
+    if (!kept) continue;
+    write(kept.body, () => void dropUnsaved(id, kept.stamp));
+    written += 1;
+  }
+  return written;
 }

@@ -1,4 +1,5 @@
-import { certificateDaysLeft, guestBannerText } from './accountNotices';
+import { guestBannerText } from '@/domain/accounts';
+import { certificateDaysLeft } from './accountNotices';
 
 const NOW = new Date(2026, 11, 28, 12, 0, 0).getTime();
 

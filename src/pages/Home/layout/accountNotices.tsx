@@ -13,6 +13,7 @@ import { pageOrigin } from '@/platform/webView';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { ANONYMOUS_KEY } from '@/session';
+import { guestBannerText } from '@/domain/accounts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WARN_BELOW_DAYS = 10;
@@ -32,9 +33,6 @@ function useStoredOnce(key: string): string | null | undefined {
   return value;
 }
 
-export function guestBannerText(ios: boolean): string {
-  return '游客模式下将不会记录任何数据，您的数据将会随时可能丢失，也不会继承到你未来登录的账号上，请尽快使用微信' + (ios ? '(或者苹果)' : '') + '登录。';
-}
 
 /** Asks as the account page's sign-out does, then runs the guest log-out. */
 export function confirmGuestLogout(): void {

@@ -1,0 +1,44 @@
+/** @jest-environment node */
+import { AppGlobals } from '../src/AppGlobals';
+import { POST, setRefusalListener } from '../src/request';
+import { signToken } from './auth';
+import { GUEST_REFUSAL, MEMBER_WRITES } from './guests';
+import { startLiveServer, type LiveServer } from './testing/liveServer';
+
+let live: LiveServer;
+let guest: { token: string; id: number };
+beforeAll(async () => {
+  live = await startLiveServer('lq-guests-');
+  const r = await fetch(live.base + '/anonymous_v2', { headers: { Authorization: 'Bearer none' } });
+  guest = ((await r.json()) as { res: { token: string; id: number } }).res;
+});
+afterAll(() => live.close());
+
+async function send(token: string, p: string, body: unknown = {}) {
+  const method = p === '/comunity/set_agree' ? 'GET' : 'POST';
+  const r = await fetch(live.base + p, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  });
+  // a member's class move answers gzip, read as text here
+  const text = Buffer.from(await r.arrayBuffer()).toString('utf8');
+  return text.startsWith('{') ? (JSON.parse(text) as { success: boolean; msg: string; shown?: boolean }) : { success: true, msg: '' };
+}
+
+it.each([...MEMBER_WRITES])('refuses %s from a guest with the guest notice, and not from a signed-up account', async (p) => {
+  expect(await send(guest.token, p)).toMatchObject({ success: false, msg: GUEST_REFUSAL, shown: true });
+  expect((await send(signToken(live.s.secret, live.other), p)).msg).not.toBe(GUEST_REFUSAL);
+});
+
+it('stores nothing of a guest post, and the app shows the notice', async () => {
+  const shown = jest.fn();
+  setRefusalListener(shown);
+  AppGlobals.URL_QUORVEL = live.base;
+  AppGlobals.token = guest.token;
+  expect(await POST('/comunity/create', { title: '大家好', content: '第一次来', images: [] })).toBeNull();
+  expect(shown).toHaveBeenCalledWith(GUEST_REFUSAL);
+  const posts = (await fetch(live.base + '/comunity/fetch_posting_only_me', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + guest.token }, body: '{}' }).then((r) => r.json())) as { res: unknown[] };
+  expect(posts.res ?? []).toEqual([]);
+  setRefusalListener(undefined);
+});

@@ -1,0 +1,33 @@
+import { fail, type ApiHandler } from './api';
+import { guestBannerText } from '../src/domain/accounts';
+import { isGuest } from './routes/signin';
+
+/** A refusal the app shows as it stands. */
+export const shownRefusal = (msg: string): ReturnType<typeof fail> & { shown: true } => ({ ...fail(msg), shown: true });
+
+// guests exist on iOS only, so the notice names both ways in
+export const GUEST_REFUSAL = guestBannerText(true);
+
+/** What others see or a trainer keeps is written by signed-up accounts only: a guest keeps nothing. */
+export const membersOnly =
+  (handler: ApiHandler): ApiHandler =>
+  (ctx) =>
+    isGuest(ctx.db, ctx.user.id) ? shownRefusal(GUEST_REFUSAL) : handler(ctx);
+
+/** The social and trainer writes: friends, community, feedback, students and their classes. */
+export const MEMBER_WRITES: ReadonlySet<string> = new Set([
+  '/friends/request_friend',
+  '/friends/accept_friend',
+  '/update_remark',
+  '/comunity/set_agree',
+  '/comunity/create',
+  '/comunity/post_reply',
+  '/create_comment',
+  '/student/create_v3',
+  '/student/reorder',
+  '/student/tags/update',
+  '/student/train_create_v2',
+  '/student/move_data',
+  '/student/logbody',
+  '/student/senddata',
+]);
