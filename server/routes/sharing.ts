@@ -1,6 +1,6 @@
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { liveMovements } from './movements';
+import { liveMovements, movementStore } from './movements';
 import { templateStore } from './templates';
 import { trainStore } from './trainRecords';
 
@@ -98,7 +98,7 @@ export const sharingRoutes: RouteModule = (api) => {
     const owner = userByOpenid(db, openid);
     if (!owner) return ok([]);
     const keys = body.keys.slice(0, MAX_KEYS).map(decimalId).filter((k): k is string => k !== null);
-    return ok(liveMovements(db, owner.id, [...new Set(keys)]));
+    return ok(liveMovements(movementStore(db), owner.id, [...new Set(keys)]));
   });
 
   // Videos stay in the sharer's folder here: nothing to copy, the ids are still checked.
