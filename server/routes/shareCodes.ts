@@ -23,6 +23,11 @@ CREATE TABLE IF NOT EXISTS shared_items (
 );
 `);
 
+/** Records that the user drew a code for one of their templates or folders, so that it may be read with it. */
+export const recordShared = (db: ServerDb, uid: number, kind: ShareKind, id: string): void => {
+  shareStore(db).prepare('INSERT OR IGNORE INTO shared_items (uid, kind, itemid, created_at) VALUES (?, ?, ?, ?)').run(uid, kind, id, Date.now());
+};
+
 const isShared = (db: ServerDb, uid: number, kind: ShareKind, id: string): boolean =>
   Boolean(shareStore(db).prepare('SELECT 1 FROM shared_items WHERE uid = ? AND kind = ? AND itemid = ?').get(uid, kind, id));
 
@@ -62,7 +67,7 @@ export const shareCodeRoutes: RouteModule = (api) => {
     const kind = SHARE_KINDS.find((k) => k === body.type);
     const id = idText(body.id);
     if (!kind || id === '' || id === BUILTIN_FOLDER_ID) return fail('此项不能分享');
-    shareStore(db).prepare('INSERT OR IGNORE INTO shared_items (uid, kind, itemid, created_at) VALUES (?, ?, ?, ?)').run(user.id, kind, id, Date.now());
+    recordShared(db, user.id, kind, id);
     return ok(true);
   });
 
