@@ -66,4 +66,4 @@ export function uploadObjectOf(address: unknown, cdnBase: string): UploadObject 
 }
 
 /** Whether an address is one of the app's own uploads (see `uploadObjectOf`). */
-export const isUploadAddress = (address: unknown, cdnBase: string): address is string => uploadObjectOf(address, cdnBase) !== null;
+export const isUploadAddress = (address: unknown, cdnBase: string): boolean => uploadObjectOf(address, cdnBase) !== null;

@@ -41,7 +41,7 @@ export async function saveExercise(d: ExerciseDraft, ports: ExerciseSavePorts): 
   let uri = d.uri;
   if (d.pickedLocal && uri !== '' && !isUploadAddress(uri, ports.cdnBase)) {
     const uploaded = await ports.upload(uri);
-    if (!isUploadAddress(uploaded, ports.cdnBase)) return { ok: false, message: '图片上传失败，请稍后再试' };
+    if (typeof uploaded !== 'string' || !isUploadAddress(uploaded, ports.cdnBase)) return { ok: false, message: '图片上传失败，请稍后再试' };
     uri = uploaded;
   }
   const existing = d.id !== undefined && d.id !== null && d.id !== '';
