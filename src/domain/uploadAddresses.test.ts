@@ -1,4 +1,4 @@
-import { isUploadAddress, uploadObjectOf } from './uploadAddresses';
+import { isStoredPicture, isUploadAddress, uploadObjectOf } from './uploadAddresses';
 
 const PHONE_BASE = 'https://cdn.example.com/bucket';
 const WEB_BASE = '/cdn';
@@ -45,5 +45,20 @@ describe('the upload address rule', () => {
   ])('%s is not ours: %s %s', (_case, base, address) => {
     expect(uploadObjectOf(address, base)).toBeNull();
     expect(isUploadAddress(address, base)).toBe(false);
+  });
+});
+
+describe('a picture already on a server', () => {
+  it.each([
+    [`/cdn/o1a2b3/${KEY}`, WEB_BASE, true],
+    ['https://old-host.example/pic/1.jpg', PHONE_BASE, true],
+    ['http://old-host.example/pic/1.jpg', WEB_BASE, true],
+    ['blob:http://127.0.0.1:8723/5d1c', WEB_BASE, false],
+    ['file:///data/user/0/pic.jpg', PHONE_BASE, false],
+    ['/data/user/0/pic.jpg', PHONE_BASE, false],
+    ['javascript:alert(1)', WEB_BASE, false],
+    ['', WEB_BASE, false],
+  ])('%s (base %s): %p', (address, base, stored) => {
+    expect(isStoredPicture(address, base)).toBe(stored);
   });
 });

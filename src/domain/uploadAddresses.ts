@@ -67,3 +67,10 @@ export function uploadObjectOf(address: unknown, cdnBase: string): UploadObject 
 
 /** Whether an address is one of the app's own uploads (see `uploadObjectOf`). */
 export const isUploadAddress = (address: unknown, cdnBase: string): boolean => uploadObjectOf(address, cdnBase) !== null;
+
+/**
+ * A picture already on a server, so never uploaded again: one of our uploads, or a web address
+ * that older records hold (earlier picture hosts, which the shown address is rewritten from).
+ */
+export const isStoredPicture = (address: unknown, cdnBase: string): boolean =>
+  isUploadAddress(address, cdnBase) || (typeof address === 'string' && address.length <= MAX_ADDRESS && /^https?:\/\/[^\s]+$/i.test(address));

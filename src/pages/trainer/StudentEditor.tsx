@@ -10,7 +10,7 @@ import { BackArrowIcon } from '@/components/BackArrowIcon';
 import { ShakeView, type ShakeViewHandle } from '@/components/consent/ShakeView';
 import { ChangeToCDN } from '@/components/images';
 import type { Student, StudentTag } from '@/domain/students';
-import { isUploadAddress } from '@/domain/uploadAddresses';
+import { isStoredPicture } from '@/domain/uploadAddresses';
 import { IsEmpty } from '@/format';
 import { saveStudent } from '@/models/trainer';
 import { windowSize } from '@/platform/device';
@@ -41,11 +41,8 @@ interface Form {
 
 const BLANK: Form = { visible: false, gender: 1, name: '', avatar: '', tags: [] };
 
-/**
- * An upload of ours, or an https address kept from before (both are already on a server); anything
- * else in `avatar` is a picture still on the phone.
- */
-export const isUploadedAddress = (avatar: string): boolean => isUploadAddress(avatar, AppGlobals.CDN_BASE) || avatar.startsWith('https://');
+/** A picture already on a server; anything else in `avatar` is a picture still on the phone. */
+export const isUploadedAddress = (avatar: string): boolean => isStoredPicture(avatar, AppGlobals.CDN_BASE);
 
 const ID_TEXT = /^[\d.]*$/;
 
