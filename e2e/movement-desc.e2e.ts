@@ -8,6 +8,8 @@ interface Hooks {
   __liftquill: { AppGlobals: { dispatch(action: { type: string; payload?: object }): void } };
 }
 
+type UploadHooks = { __liftquill: { ImageUploader: { fileUpload(uri: string, options?: unknown): Promise<string | number> } } };
+
 const pages = pagesPerTest();
 let token: string;
 beforeAll(async () => {
@@ -127,6 +129,8 @@ it('on a custom movement: the picture, the section, the editor and deletion', as
   };
   await (await menu()).click();
   await modal(page).getByTestId('section-dumbell').click();
+  // the chooser goes once the section is stored
+  await modal(page).getByTestId('section-dumbell').waitFor({ state: 'detached' });
   await expect((await menu()).innerText()).resolves.toBe('修改小分类(哑铃)');
   await page.getByRole('button', { name: '编辑动作属性', exact: true }).filter({ visible: true }).click();
   const sheet = visible(page, 'edit-movement');
@@ -143,22 +147,29 @@ it('on a custom movement: the picture, the section, the editor and deletion', as
   expect(errors).toEqual([]);
 });
 
-async function seedVideos(page: Page, names: string[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    for (const n of list) {
-      await fetch('/create_update_movement_video', {
+/** Adds videos as the panel does: the clip and its cover uploaded through the server, then registered. */
+async function seedVideos(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (n) => {
+    const { ImageUploader } = (window as unknown as UploadHooks).__liftquill;
+    for (let i = 0; i < n; i++) {
+      // the picker hands over a full address of the file, as these are
+      const url = await ImageUploader.fileUpload(new URL('/cdn/catalogue/quorvelpro/benchpress_withnewquorvel.mp4', location.href).href, { speedUp: true });
+      const thumb = await ImageUploader.fileUpload(new URL('/cdn/tracker/frame-720x1280.png', location.href).href, { speedUp: true });
+      const r = await fetch('/create_update_movement_video', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + localStorage.getItem('token') },
-        body: JSON.stringify({ url: new URL('/cdn/catalogue/quorvelpro/' + n + '.mp4', location.href).href, thumb: new URL('/cdn/' + n + '.png', location.href).href, movekey: 'benchpress' }),
+        body: JSON.stringify({ url, thumb, movekey: 'benchpress' }),
       });
+      const reply = (await r.json()) as { success: boolean; msg: string };
+      if (!reply.success) throw new Error(`video not added: ${reply.msg} (${String(url)}, ${String(thumb)})`);
     }
-  }, names);
+  }, count);
 }
 
 it('a stored video shows with the hint, plays and is deleted; five leave no plus', async () => {
   const own = await consentedAccount('movement-desc-video', '视频');
   const { page, errors } = await signedIn(own);
-  await seedVideos(page, ['benchpress_withnewquorvel']);
+  await seedVideos(page, 1);
   await openFromLibrary(page, 'section-barbell', 'movement-card-benchpress');
   const panel = modal(page).getByTestId('custom-video-panel');
   await panel.getByTestId('custom-video-thumb').waitFor();
@@ -174,7 +185,7 @@ it('a stored video shows with the hint, plays and is deleted; five leave no plus
   await alertButton(page, '删除').click();
   await expect(eventually(() => panel.getByTestId('custom-video-thumb').count(), (n) => n === 0)).resolves.toBe(0);
 
-  await seedVideos(page, ['a', 'b', 'c', 'd', 'e']);
+  await seedVideos(page, 5);
   await closeSheet(page);
   await openFromLibrary(page, 'section-barbell', 'movement-card-benchpress');
   await expect(eventually(() => panel.getByTestId('custom-video-thumb').count(), (n) => n === 5)).resolves.toBe(5);

@@ -1,36 +1,20 @@
 /** @jest-environment node */
-import { serve, type ServerType } from '@hono/node-server';
-import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { createServerApp, type ServerApp } from '../app';
 import { signToken } from '../auth';
-import { createUser } from '../store';
+import { startLiveServer, TINY_MP4, TINY_PNG, uploadAs, type LiveServer } from '../testing/liveServer';
 import { videoStore } from './movementVideos';
 
-let dir: string;
-let s: ServerApp;
-let http: ServerType;
+let live: LiveServer;
 let base: string;
-const me = 1;
+let me: number;
 let other: number;
+let s: LiveServer['s'];
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-videos-'));
-  s = createServerApp({ dataDir: path.join(dir, 'data') });
-  other = createUser(s.db, 'other-videos@example.com', 'pw', 'Other');
-  http = await new Promise<ServerType>((resolve) => {
-    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  live = await startLiveServer('lq-videos-');
+  ({ base, me, other, s } = live);
 });
-afterAll(async () => {
-  await new Promise((r) => http.close(r));
-  s.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => live.close());
 beforeEach(() => {
   videoStore(s.db).exec('DELETE FROM movement_videos');
 });
@@ -38,8 +22,14 @@ beforeEach(() => {
 const post = (uid: number, p: string, body: unknown) =>
   fetch(base + p, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, uid) }, body: JSON.stringify(body) });
 const call = async (uid: number, p: string, body: unknown) => (await post(uid, p, body)).json();
-const add = (uid: number, movekey: unknown, name: string) => call(uid, '/create_update_movement_video', { url: `https://cdn.example/${name}.mp4`, thumb: `https://cdn.example/${name}.jpg`, movekey });
-const urls = (list: { url: string }[]) => list.map((v) => v.url.replace(/^.*\//, ''));
+// each video is uploaded through the server first, as the panel does, and named by its address
+const named = new Map<string, string>();
+async function add(uid: number, movekey: unknown, name: string) {
+  const url = await uploadAs(live, uid, TINY_MP4);
+  named.set(url, name + '.mp4');
+  return call(uid, '/create_update_movement_video', { url, thumb: await uploadAs(live, uid, TINY_PNG), movekey });
+}
+const urls = (list: { url: string }[]) => list.map((v) => named.get(v.url) ?? v.url);
 
 async function bothLists(uid: number, movekey: unknown) {
   const plain = (await call(uid, '/fetch_movement_video_unzpg', { movekey })).res;
@@ -69,12 +59,51 @@ it('a delete of someone else’s id changes nothing; one’s own goes', async ()
   expect(await bothLists(me, 'bench')).toEqual([[], []]);
 });
 
-it.each([
-  ['a non-web address', { url: 'javascript:alert(1)', thumb: 'https://cdn.example/t.jpg', movekey: 'bench' }],
-  ['no movekey', { url: 'https://cdn.example/v.mp4', thumb: 'https://cdn.example/t.jpg' }],
-])('refuses %s', async (_name, body) => {
-  expect(await call(me, '/create_update_movement_video', body)).toMatchObject({ success: false });
-  expect(await bothLists(me, 'bench')).toEqual([[], []]);
+it('takes the addresses the upload answered', async () => {
+  const url = await uploadAs(live, me, TINY_MP4);
+  const thumb = await uploadAs(live, me, TINY_PNG);
+  expect(await call(me, '/create_update_movement_video', { url, thumb, movekey: 'bench' })).toMatchObject({ success: true });
+  const [video] = (await call(me, '/fetch_movement_video_unzpg', { movekey: 'bench' })).res;
+  expect(video).toMatchObject({ url, thumb });
+  // and what it lists plays back from the server
+  expect((await fetch(base + video.url)).headers.get('content-type')).toBe('video/mp4');
+});
+
+it('takes the phones’ CDN address of the caller’s own upload under the configured base', async () => {
+  const openid = (s.db.prepare('SELECT openid FROM users WHERE id = ?').get(me) as { openid: string }).openid;
+  process.env.LIFTQUILL_CDN_BASE = 'https://cdn.example.com/q';
+  try {
+    const at = (key: string, owner = openid) => `https://cdn.example.com/q/${owner}/${key}`;
+    expect(await call(me, '/create_update_movement_video', { url: at('v1'), thumb: at('t1'), movekey: 'bench' })).toMatchObject({ success: true });
+    expect(await call(me, '/create_update_movement_video', { url: at('v2', 'someone'), thumb: at('t2'), movekey: 'bench' })).toMatchObject({ success: false });
+    expect(await call(me, '/create_update_movement_video', { url: 'https://cdn.example.com/other/' + openid + '/v3', thumb: at('t3'), movekey: 'bench' })).toMatchObject({ success: false });
+  } finally {
+    delete process.env.LIFTQUILL_CDN_BASE;
+  }
+  expect(await bothLists(me, 'bench')).toEqual([[`https://cdn.example.com/q/${openid}/v1`], [`https://cdn.example.com/q/${openid}/v1`]]);
+});
+
+describe('refusals', () => {
+  let mine: { url: string; thumb: string };
+  let theirs: string;
+  beforeAll(async () => {
+    mine = { url: await uploadAs(live, me, TINY_MP4), thumb: await uploadAs(live, me, TINY_PNG) };
+    theirs = await uploadAs(live, other, TINY_MP4);
+  });
+  it.each([
+    ['a script address', () => ({ ...mine, url: 'javascript:alert(1)' })],
+    ['a foreign host', () => ({ ...mine, url: 'https://elsewhere.example' + mine.url })],
+    ['a data address', () => ({ ...mine, thumb: 'data:image/png;base64,' + TINY_PNG.toString('base64') })],
+    ['another user’s upload', () => ({ ...mine, url: theirs })],
+    ['a path of ours that no upload wrote', () => ({ ...mine, url: mine.url.replace(/[^/]+$/, 'f'.repeat(32)) })],
+    ['a traversal', () => ({ ...mine, url: mine.url + '/../../x' })],
+  ])('refuses %s with its message', async (_name, body) => {
+    expect(await call(me, '/create_update_movement_video', { ...body(), movekey: 'bench' })).toMatchObject({ success: false, msg: '视频地址不正确' });
+    expect(await bothLists(me, 'bench')).toEqual([[], []]);
+  });
+  it('refuses no movekey', async () => {
+    expect(await call(me, '/create_update_movement_video', mine)).toMatchObject({ success: false, msg: '缺少动作' });
+  });
 });
 
 it('keeps at most five videos per movement', async () => {

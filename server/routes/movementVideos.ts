@@ -1,6 +1,7 @@
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 import type { ServerDb } from '../store';
+import { storedUploadObject } from './upload';
 
 /** Each user's own videos of a movement; every path reads and changes only the bearer's rows. */
 const SCHEMA = `
@@ -18,7 +19,6 @@ CREATE INDEX IF NOT EXISTS movement_videos_owner ON movement_videos (uid, moveke
 export const videoStore = tablesOnce(SCHEMA);
 
 const MAX_KEY = 128;
-const MAX_URL = 2048;
 const MAX_VIDEOS = 5;
 
 /** A movement key as text: a catalogue key or a custom movement's numeric id. */
@@ -27,7 +27,8 @@ export function videoKey(value: unknown): string | null {
   return typeof value === 'string' && value !== '' && value.length <= MAX_KEY ? value : null;
 }
 
-const webAddress = (value: unknown): value is string => typeof value === 'string' && value.length <= MAX_URL && /^https?:\/\/[^\s]+$/i.test(value);
+// a video and its cover are the caller's own uploads, never an address from elsewhere
+const ownUpload = (value: unknown, openid: string, uploadDir: string): boolean => storedUploadObject(value, uploadDir)?.openid === openid;
 
 function listOf(db: ServerDb, uid: number, movekey: unknown) {
   const key = videoKey(movekey);
@@ -35,7 +36,7 @@ function listOf(db: ServerDb, uid: number, movekey: unknown) {
   return videoStore(db).prepare('SELECT id, url, thumb, movekey FROM movement_videos WHERE uid = ? AND movekey = ? ORDER BY id').all(uid, key);
 }
 
-export const movementVideoRoutes: RouteModule = (api) => {
+export const movementVideoRoutes: RouteModule = (api, env) => {
   // the phones read the list from a gzip stream with no envelope, the others from `res`
   api.post('/fetch_movement_video', ({ user, body, db }) => new GzipReply(listOf(db, user.id, body.movekey)));
   api.post('/fetch_movement_video_unzpg', ({ user, body, db }) => ok(listOf(db, user.id, body.movekey)));
@@ -43,7 +44,7 @@ export const movementVideoRoutes: RouteModule = (api) => {
   api.post('/create_update_movement_video', ({ user, body, db }) => {
     const key = videoKey(body.movekey);
     if (key === null) return fail('缺少动作');
-    if (!webAddress(body.url) || !webAddress(body.thumb)) return fail('视频地址不正确');
+    if (!ownUpload(body.url, user.openid, env.uploadDir) || !ownUpload(body.thumb, user.openid, env.uploadDir)) return fail('视频地址不正确');
     const store = videoStore(db);
     const { n } = store.prepare('SELECT COUNT(*) AS n FROM movement_videos WHERE uid = ? AND movekey = ?').get(user.id, key) as { n: number };
     if (n >= MAX_VIDEOS) return fail('最多支持5个视频');

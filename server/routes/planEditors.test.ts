@@ -2,7 +2,7 @@
 import type { ServerApp } from '../app';
 import { signToken } from '../auth';
 import { markAdministrators, createUser } from '../store';
-import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { startLiveServer, TINY_PNG, uploadAs, type LiveServer } from '../testing/liveServer';
 import { safeAddress } from './planEditors';
 
 let live: LiveServer;
@@ -53,6 +53,16 @@ describe('maintainers only', () => {
 });
 
 describe('documents as maintainers change them', () => {
+  it('hands a cover set in the editor to the plan\'s day cards, and an older document\'s cover too', async () => {
+    const cover = await uploadAs(live, maintainer, TINY_PNG);
+    const older = { ...day('3318320012'), bkurl: '/cdn/plan-backgrounds/day2.jpg' };
+    const days = [{ ...day('3318320011'), backgroundurl: cover }, older, { ...day('3318320013'), backgroundurl: 'https://elsewhere.example/x.png' }];
+    expect((await call(maintainer, '/update_universal_plan', { id: '131', originTemplates: days })).success).toBe(true);
+    expect((await call(live.me, '/platform_bk_url_all', { planid: '131' })).res).toEqual({ '3318320011': cover, '3318320012': '/cdn/plan-backgrounds/day2.jpg' });
+    // and the day card loads it
+    expect((await fetch(live.base + cover)).headers.get('content-type')).toBe('image/png');
+  });
+
   it('serves a changed day list at once, by id and as the published copy', async () => {
     const days = [day('3318320011')];
     expect((await call(maintainer, '/update_universal_plan', { id: '131', originTemplates: days })).success).toBe(true);

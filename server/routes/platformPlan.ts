@@ -1,8 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { dayCover } from '@/domain/planCovers';
+import { uploadObjectOf } from '@/domain/uploadAddresses';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { dateText, foodStore, storedDay } from './food';
+import { uploadCdnBase } from './upload';
 
 /**
  * Programme plans: the plan documents (one store, seeded from server/plans the first time and
@@ -120,19 +123,20 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
     const id = entry.template?.templateid;
     return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
   };
-  /** Per template id (and "rest"), what the document's entries carry under `field`. */
-  const perTemplate = (db: ServerDb, planid: string, field: string, keep: (v: unknown) => unknown): Record<string, unknown> => {
+  /** Per template id (and "rest"), what `read` finds in the document's entries. */
+  const perTemplate = (db: ServerDb, planid: string, read: (entry: Record<string, unknown>) => unknown, keep: (v: unknown) => unknown): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
     for (const e of documentOf(db, planid)?.originTemplates ?? []) {
       const key = entryKey(e);
-      const value = key === null ? undefined : keep((e as Record<string, unknown>)[field]);
+      const value = key === null ? undefined : keep(read(e as Record<string, unknown>));
       if (key !== null && value !== undefined && !(key in out)) out[key] = value;
     }
     return out;
   };
   const limitOf = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? v : undefined);
-  // only pictures kept with this server, by their path under /cdn
-  const pictureOf = (v: unknown) => (typeof v === 'string' && /^\/cdn\/[\w./-]+$/.test(v) && !v.includes('..') ? v : undefined);
+  // only pictures of this server's /cdn folder, and uploads of ours (the app's rule)
+  const pictureOf = (v: unknown) =>
+    typeof v === 'string' && ((/^\/cdn\/[\w./-]+$/.test(v) && !v.includes('..')) || uploadObjectOf(v, uploadCdnBase()) !== null) ? v : undefined;
   const WEIGHTS_SENT = 30;
   const weightsOf = (db: ServerDb, uid: number) =>
     (foodStore(db).prepare('SELECT datestr, weight FROM body_weights WHERE uid = ? ORDER BY datestr DESC, id DESC LIMIT ?').all(uid, WEIGHTS_SENT) as { datestr: string; weight: string }[])
@@ -144,7 +148,7 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
     const datestr = dateText(body.datestr);
     if (!planid || !datestr) return fail('planid invalid');
     const day = storedDay(db, user.id, datestr);
-    return ok({ eating: { foods: day?.foods ?? null }, templateToLimit: perTemplate(db, planid, 'limit', limitOf), bodyweight: weightsOf(db, user.id) });
+    return ok({ eating: { foods: day?.foods ?? null }, templateToLimit: perTemplate(db, planid, (e) => e.limit, limitOf), bodyweight: weightsOf(db, user.id) });
   });
 
   api.post('/get_platform_weight', ({ user, db }) => ok(weightsOf(db, user.id)));
@@ -152,7 +156,7 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
   api.post('/platform_bk_url_all', ({ body, db }) => {
     const planid = planIdOf(body.planid);
     if (!planid) return fail('planid invalid');
-    return ok(perTemplate(db, planid, 'bkurl', pictureOf));
+    return ok(perTemplate(db, planid, dayCover, pictureOf));
   });
 
   // the key lifts a plan's loads are read from, in first-seen order, and whether it has deload weeks

@@ -93,6 +93,16 @@ describe('/get_miniapp_qrcode', () => {
     expect(await res(me, '/get_miniapp_qrcode', { templateid: 1700000000000 })).toMatch(/^data:image\/png;base64,/);
   });
 
+  it('shares the template it draws: another user reads it with the code\'s ids only afterwards', async () => {
+    await request(me, '/convertLocalToV3', { list: [{ id: 1700000000009, name: '海报模版', movement: [{ key: 'benchpress', sets: [] }], rules: {}, belongto: '', version: 1 }], folders: [] });
+    const read = () => res(other, '/local_getusertep_v3', { userid: me, templateid: '1700000000009' });
+    await expect(read()).resolves.toEqual({});
+    await res(me, '/get_miniapp_qrcode', { templateid: 1700000000009 });
+    await expect(read()).resolves.toMatchObject({ template: { name: '海报模版', movement: [{ key: 'benchpress' }] } });
+    // the code names only the caller's own template
+    await expect(res(other, '/local_getusertep_v3', { userid: other, templateid: '1700000000009' })).resolves.toEqual({});
+  });
+
   it('refuses a body without a template id', async () => {
     const r = (await (await request(me, '/get_miniapp_qrcode', { templateid: '../x' })).json()) as { success: boolean };
     expect(r.success).toBe(false);

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
+import { recordShare } from './sharedItems';
 import { decimalId } from './sharing';
 import { parsedMovement, type ServerTrainRow } from './trainCompact';
 import { recordId, trainStore } from './trainRecords';
@@ -41,9 +42,11 @@ export const recycleBinRoutes: RouteModule = (api) => {
   });
 
   // The code that leads to one of the caller's templates: its share code, drawn as a picture.
-  api.post('/get_miniapp_qrcode', async ({ user, body }) => {
+  // drawing the code shares the template, as every other code the app draws does
+  api.post('/get_miniapp_qrcode', async ({ user, body, db }) => {
     const templateid = decimalId(body.templateid);
     if (templateid === null) return fail('templateid missing');
+    recordShare(db, user.id, 'item', templateid);
     const code = Buffer.from(`${user.id}$pv$${templateid}`, 'utf8').toString('base64');
     return ok(await QRCode.toDataURL(JSON.stringify({ code, type: 'item' }), { width: 240, margin: 2 }));
   });

@@ -1,7 +1,7 @@
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { areFriends, friendStore } from './friends';
-import { liveMovements } from './movements';
+import { liveMovements, movementStore } from './movements';
 import { isShared, sharedIds } from './sharedItems';
 import { templateStore } from './templates';
 import { trainStore } from './trainRecords';
@@ -136,7 +136,7 @@ export const sharingRoutes: RouteModule = (api) => {
     if (!owner) return ok([]);
     const keys = body.keys.slice(0, MAX_KEYS).map(decimalId).filter((k): k is string => k !== null);
     const open = owner.id === user.id || areFriends(friendStore(db), user.id, owner.id) ? null : sharedMovementKeys(db, owner.id);
-    return ok(liveMovements(db, owner.id, [...new Set(keys)].filter((k) => open === null || open.has(k))));
+    return ok(liveMovements(movementStore(db), owner.id, [...new Set(keys)].filter((k) => open === null || open.has(k))));
   });
 
   // Videos stay in the sharer's folder here: nothing to copy, the ids are still checked.

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { uploadObjectOf, validUploadKey, validUploadOpenid, type UploadObject } from '@/domain/uploadAddresses';
 import { fail, ok, type RouteModule } from '../api';
 import { checkUploadQuota } from '../quota';
 import { decodedPath, resolveStatic } from '../static';
@@ -25,9 +26,7 @@ function uploadUrl(accelerate: boolean): string {
 }
 
 /** A time key names one file inside the user's folder and nothing else. */
-export function validTimeKey(key: string): boolean {
-  return /^[A-Za-z0-9][A-Za-z0-9_.-]{0,127}$/.test(key) && !key.includes('..');
-}
+export const validTimeKey = validUploadKey;
 
 /** The time key of an object key that belongs to this openid, else null. */
 export function timeKeyOf(objectKey: unknown, openid: string): string | null {
@@ -78,14 +77,12 @@ const MEDIA_ENDINGS: Record<string, string> = {
 };
 const ENDINGS = Object.values(MEDIA_ENDINGS);
 
-const OPENID = /^[A-Za-z0-9_-]{1,64}$/;
-
 /** The stored file behind /cdn/openid/timeKey, or null: only what an upload wrote is ever found. */
 export function storedUpload(uploadDir: string, urlPath: string): string | null {
   const decoded = decodedPath(urlPath);
   if (decoded === null) return null;
   const [empty, openid, timeKey, ...more] = decoded.split('/');
-  if (empty !== '' || more.length > 0 || !openid || !timeKey || !OPENID.test(openid) || !validTimeKey(timeKey)) return null;
+  if (empty !== '' || more.length > 0 || !openid || !timeKey || !validUploadOpenid(openid) || !validTimeKey(timeKey)) return null;
   for (const ending of ENDINGS) {
     const file = resolveStatic(uploadDir, `/${openid}/${timeKey}${ending}`);
     if (file) return file;
@@ -100,7 +97,7 @@ export function removeLeftoverParts(uploadDir: string): number {
   let removed = 0;
   if (!fs.existsSync(uploadDir)) return removed;
   for (const folder of fs.readdirSync(uploadDir, { withFileTypes: true })) {
-    if (!folder.isDirectory() || !OPENID.test(folder.name)) continue;
+    if (!folder.isDirectory() || !validUploadOpenid(folder.name)) continue;
     const dir = path.join(uploadDir, folder.name);
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       if (!entry.isFile() || !LEFTOVER.test(entry.name)) continue;
@@ -109,6 +106,19 @@ export function removeLeftoverParts(uploadDir: string): number {
     }
   }
   return removed;
+}
+
+/** The https CDN base that uploads are read back from on phones (a deployment setting); unset: none. */
+export const uploadCdnBase = (): string => process.env.LIFTQUILL_CDN_BASE ?? '';
+
+/**
+ * The upload an address names when it is one of ours (the rule the app uses too); an address of
+ * this server's own /cdn/ path must also name a file that an upload wrote here.
+ */
+export function storedUploadObject(address: unknown, uploadDir: string): UploadObject | null {
+  const object = uploadObjectOf(address, uploadCdnBase());
+  if (!object) return null;
+  return object.form === 'cdn' || storedUpload(uploadDir, `/${object.openid}/${object.key}`) ? object : null;
 }
 
 export function uploadRoutesIn(cdnDir: string): RouteModule {

@@ -1,7 +1,8 @@
+import { OWN_UPLOAD_PATH } from '@/domain/uploadAddresses';
 import { fail, ok, type RouteModule } from '../api';
 import { hasBoundMessenger } from './messengerBinding';
 import { isAppleAccount } from './signin';
-import { storedUpload, timeKeyOf } from './upload';
+import { storedUploadObject } from './upload';
 
 /** The days a sign-in by QR code stays valid. */
 export const QR_SIGN_IN_DAYS = 30;
@@ -10,25 +11,17 @@ export const QR_SIGN_IN_DAYS = 30;
 export const NICKNAME_MAX = 32;
 
 /**
- * The caller's own upload that an avatar address names, as "/cdn/openid/timeKey", else null: the
- * address is this server's CDN path (bare, or on the host the request came to) of a file that the
- * caller uploaded and that is still there.
+ * The caller's own upload that an avatar address names, else null: an upload address of ours (the
+ * app's rule; this server's path also on the host the request came to) of a file that the caller
+ * uploaded. The path form answers as "/cdn/openid/key".
  */
 export function ownUploadPath(uri: unknown, openid: string, uploadDir: string, host: string | undefined): string | null {
-  if (typeof uri !== 'string' || uri.length > 512) return null;
-  let url: URL;
-  try {
-    url = new URL(uri, 'http://relative.invalid');
-  } catch {
-    return null;
-  }
-  const relative = url.host === 'relative.invalid' && uri.startsWith('/cdn/');
-  if (!relative && (!/^https?:$/.test(url.protocol) || !host || url.host !== host)) return null;
-  if (url.search || url.hash || !url.pathname.startsWith('/cdn/')) return null;
-  const objectKey = url.pathname.slice('/cdn/'.length);
-  const timeKey = timeKeyOf(objectKey, openid);
-  if (!timeKey || !storedUpload(uploadDir, `/${openid}/${timeKey}`)) return null;
-  return `/cdn/${openid}/${timeKey}`;
+  if (typeof uri !== 'string') return null;
+  const onThisHost = /^https?:\/\/([^/]+)(\/.*)$/i.exec(uri);
+  const address = onThisHost && host && onThisHost[1].toLowerCase() === host.toLowerCase() ? onThisHost[2] : uri;
+  const object = storedUploadObject(address, uploadDir);
+  if (!object || object.openid !== openid) return null;
+  return object.form === 'path' ? `${OWN_UPLOAD_PATH}${openid}/${object.key}` : address;
 }
 
 export const userRoutes: RouteModule = (api, env) => {

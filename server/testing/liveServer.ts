@@ -1,9 +1,11 @@
 import { serve, type ServerType } from '@hono/node-server';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createServerApp, type ServerApp, type ServerOptions } from '../app';
+import { signToken } from '../auth';
 import { createUser } from '../store';
 
 export interface LiveServer {
@@ -38,4 +40,30 @@ export async function startLiveServer(prefix: string, options: Omit<ServerOption
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+// the smallest files the upload takes as a picture and as a video, told by their first bytes
+export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEnWAAAAEElEQVR4nGP4z8AARAwoFABE0AX7pM/egAAAAABJRU5ErkJggg==', 'base64');
+export const TINY_MP4 = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypisom'), Buffer.alloc(12)]);
+
+/**
+ * Uploads a file as the app does (a grant for openid/key, then the file) and answers what the
+ * app's upload answers on the web build: the local server's own /cdn/openid/key address.
+ */
+export async function uploadAs(live: LiveServer, uid: number, bytes: Buffer): Promise<string> {
+  const { openid } = live.s.db.prepare('SELECT openid FROM users WHERE id = ?').get(uid) as { openid: string };
+  const key = `${openid}/${randomBytes(16).toString('hex')}`;
+  const post = async (p: string, body: unknown) =>
+    (await (
+      await fetch(live.base + p, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(live.s.secret, uid) },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { success: boolean; msg: string; res: { grant: string; url: string } };
+  const grant = await post('/oss_upload_grant', { key });
+  if (!grant.success) throw new Error('no upload grant: ' + grant.msg);
+  const put = await post(grant.res.url, { key, grant: grant.res.grant, data: bytes.toString('base64') });
+  if (!put.success) throw new Error('upload refused: ' + put.msg);
+  return '/cdn/' + key;
 }

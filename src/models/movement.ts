@@ -24,6 +24,7 @@ import {
 } from '@/database/systemComments';
 import { updateTemplate as updateTemplateRow } from '@/database/templates';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
+import { isStoredPicture } from '@/domain/uploadAddresses';
 import { AppEventBus, EventNames } from '@/events';
 import { nextMonotonicId } from '@/ids';
 import { getAllKeys, getItem, multiGet, multiRemove, removeItem, setItem } from '@/platform/kv';
@@ -136,9 +137,9 @@ function fromServer(row: Row): CustomMovement {
 const serverRows = (payload: unknown): Row[] | null =>
   Array.isArray(payload) ? (payload as unknown[]).filter((r): r is Row => !!r && typeof r === 'object') : null;
 
-const webAddressOrEmpty = (v: unknown): boolean => v === undefined || v === null || v === '' || (typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v));
+const webAddressOrEmpty = (v: unknown): boolean => v === undefined || v === null || v === '' || isStoredPicture(v, AppGlobals.CDN_BASE);
 
-/** A sharer's row that may be copied: a decimal id, and pictures only from web addresses. */
+/** A sharer's row that may be copied: a decimal id, and pictures only from a server. */
 export function copyableRow(row: Row): boolean {
   const id = typeof row.localid === 'number' ? String(row.localid) : typeof row.localid === 'string' ? row.localid.trim() : '';
   return /^\d{1,16}$/.test(id) && Number.isSafeInteger(Number(id)) && webAddressOrEmpty(row.uri) && webAddressOrEmpty(row.url);

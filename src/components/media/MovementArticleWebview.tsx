@@ -7,6 +7,7 @@ import { ArticleFrame } from '@/platform/articleFrame';
 import { openInBrowser } from '@/platform/links';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { showToast } from '@/components/Toast';
 import { ArticleWebView } from './ArticleWebView';
 import { CloseIcon } from './mediaIcons';
 import { isOnSite, lastIframeSrc, videoPageHtml } from './outerLink';
@@ -27,6 +28,8 @@ interface State {
   extraLink: string;
   loading: boolean;
 }
+
+export const OUTER_LINK_REFUSED = '无法在APP内播放这个视频';
 
 const INITIAL: State = { visible: false, uri: '', videoMode: false, outerLink: '', videoSrc: '', extraLink: '', loading: false };
 
@@ -67,10 +70,14 @@ export class MovementArticleWebview extends React.Component<object, State> imple
     this.setState({ visible: true, uri, videoMode: false });
   };
 
+  // the address is checked before the overlay goes, so that a refused one leaves the detail on screen
   openOuterLink = ({ uri, extraLink }: { uri: string; extraLink?: string }): void => {
-    setOverlayShown(false);
     const src = lastIframeSrc(String(uri ?? ''), OUTER_VIDEO_HOST);
-    if (!src) return;
+    if (!src) {
+      showToast({ text: OUTER_LINK_REFUSED });
+      return;
+    }
+    setOverlayShown(false);
     this.setState({ visible: true, videoMode: true, outerLink: uri, videoSrc: src, extraLink: extraLink ?? '' });
   };
 

@@ -42,6 +42,9 @@ const NOTE_LENGTH = 2000;
 const NOT_OFFERED = new Set(['组合', '计时动作', '有氧', '自重']);
 
 const ports: ExerciseSavePorts = {
+  get cdnBase() {
+    return AppGlobals.CDN_BASE;
+  },
   isOffline: IsOffline,
   upload: (path) => fileUpload(path),
   post: (path, body) => AppGlobals.POST(path, body),

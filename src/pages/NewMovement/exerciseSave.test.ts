@@ -1,12 +1,17 @@
 import { draftProblem, saveExercise, type ExerciseDraft, type ExerciseSavePorts } from './exerciseSave';
 
-function rig(over: Partial<ExerciseSavePorts> = {}) {
+// what the upload answers: the local server's own path on the web, the CDN's address on phones
+const WEB = { cdnBase: '/cdn', answer: '/cdn/o1a2/9f86d081884c7d659a2feaa0c55ad015' };
+const PHONE = { cdnBase: 'https://cdn.example', answer: 'https://cdn.example/o1a2/9f86d081884c7d659a2feaa0c55ad015' };
+
+function rig(over: Partial<ExerciseSavePorts> = {}, build = PHONE) {
   const calls = { upload: [] as string[], post: [] as [string, object][], edit: [] as unknown[], create: [] as unknown[] };
   const ports: ExerciseSavePorts = {
+    cdnBase: build.cdnBase,
     isOffline: async () => false,
     upload: async (p) => {
       calls.upload.push(p);
-      return 'https://cdn.example/o1/1700';
+      return build.answer;
     },
     post: async (p, body) => {
       calls.post.push([p, body]);
@@ -33,18 +38,20 @@ describe('saving a custom exercise', () => {
   });
 
   it.each([
-    ['a picked local file is uploaded and its address sent', draft({ uri: 'file:///pics/1.jpg', pickedLocal: true }), ['file:///pics/1.jpg'], 'https://cdn.example/o1/1700'],
-    ['a web address is kept as it is', draft({ uri: 'https://cdn.example/old.jpg' }), [], 'https://cdn.example/old.jpg'],
-    ['a picked web address is not uploaded again', draft({ uri: 'https://cdn.example/old.jpg', pickedLocal: true }), [], 'https://cdn.example/old.jpg'],
-    ['no picture uploads nothing', draft(), [], ''],
-  ])('%s', async (_what, d, uploads, uri) => {
-    const { ports, calls } = rig();
+    ['on a phone, a picked local file is uploaded and its address sent', PHONE, draft({ uri: 'file:///pics/1.jpg', pickedLocal: true }), ['file:///pics/1.jpg'], PHONE.answer],
+    ['on the web, a picked picture is uploaded and its address sent', WEB, draft({ uri: 'blob:http://127.0.0.1/5d1c', pickedLocal: true }), ['blob:http://127.0.0.1/5d1c'], WEB.answer],
+    ['a stored address is kept as it is', PHONE, draft({ uri: 'https://cdn.example/old.jpg' }), [], 'https://cdn.example/old.jpg'],
+    ['a picked upload of ours is not uploaded again', PHONE, draft({ uri: PHONE.answer, pickedLocal: true }), [], PHONE.answer],
+    ['a picked upload of ours on the web is not uploaded again', WEB, draft({ uri: WEB.answer, pickedLocal: true }), [], WEB.answer],
+    ['no picture uploads nothing', PHONE, draft(), [], ''],
+  ])('%s', async (_what, build, d, uploads, uri) => {
+    const { ports, calls } = rig({}, build);
     await expect(saveExercise(d, ports)).resolves.toEqual({ ok: true });
     expect(calls.upload).toEqual(uploads);
     expect(calls.post[0][1]).toMatchObject({ uri });
   });
 
-  it.each([['error'], [1700], ['file:///pics/1.jpg']])('fails without posting when the upload answers %p', async (answer) => {
+  it.each([['error'], [1700], ['file:///pics/1.jpg'], ['https://elsewhere.example/o1a2/k'], ['javascript:alert(1)']])('fails without posting when the upload answers %p', async (answer) => {
     const { ports, calls } = rig({ upload: async () => answer });
     const outcome = await saveExercise(draft({ uri: 'file:///pics/1.jpg', pickedLocal: true }), ports);
     expect(outcome.ok).toBe(false);

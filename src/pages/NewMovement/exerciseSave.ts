@@ -1,4 +1,5 @@
 // How the custom exercise editor saves: the picture first, then the offline store or the server.
+import { isUploadAddress } from '@/domain/uploadAddresses';
 import { isRequestFailure } from '@/requestTypes';
 
 export interface ExerciseDraft {
@@ -13,6 +14,8 @@ export interface ExerciseDraft {
 }
 
 export interface ExerciseSavePorts {
+  /** the CDN base the uploads answer under */
+  cdnBase: string;
   isOffline(): Promise<boolean>;
   upload(localPath: string): Promise<string | number>;
   post(path: string, body: object): Promise<unknown>;
@@ -21,8 +24,6 @@ export interface ExerciseSavePorts {
 }
 
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
-
-const webAddress = (uri: string): boolean => /^https:\/\//i.test(uri);
 
 /** The check before saving: the alert's title and message, or nothing when the draft can be saved. */
 export function draftProblem(name: string, type: string): { title: string; message: string } | undefined {
@@ -38,9 +39,9 @@ export function draftProblem(name: string, type: string): { title: string; messa
 export async function saveExercise(d: ExerciseDraft, ports: ExerciseSavePorts): Promise<SaveOutcome> {
   const offline = await ports.isOffline();
   let uri = d.uri;
-  if (d.pickedLocal && uri !== '' && !webAddress(uri)) {
+  if (d.pickedLocal && uri !== '' && !isUploadAddress(uri, ports.cdnBase)) {
     const uploaded = await ports.upload(uri);
-    if (typeof uploaded !== 'string' || !webAddress(uploaded)) return { ok: false, message: '图片上传失败，请稍后再试' };
+    if (typeof uploaded !== 'string' || !isUploadAddress(uploaded, ports.cdnBase)) return { ok: false, message: '图片上传失败，请稍后再试' };
     uri = uploaded;
   }
   const existing = d.id !== undefined && d.id !== null && d.id !== '';

@@ -4,6 +4,7 @@ import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
+import { dayCover, withDayCover } from '@/domain/planCovers';
 import { systemAlert } from '@/platform/alert';
 import type { PageProps } from '../PlaceholderPage';
 import { dayListSaver, fetchDocuments } from './editorRequests';
@@ -114,7 +115,7 @@ export function PlanMovement({ navigation, route }: PageProps): React.ReactEleme
                 >
                   {(open) => (
                     <Pressable testID={'pm-day-' + d} accessibilityRole="button" onPress={open} style={[styles.card, styles.row]}>
-                      {day.backgroundurl ? <Image source={{ uri: day.backgroundurl }} style={{ width: 60, height: 40 }} /> : <View style={{ width: 60, height: 40 }} />}
+                      {dayCover(day) ? <Image source={{ uri: dayCover(day) }} style={{ width: 60, height: 40 }} /> : <View style={{ width: 60, height: 40 }} />}
                       <View style={{ flex: 1, marginLeft: 8 }}>
                         <Text testID={'pm-day-name-' + d}>{day.template?.name ?? ''}</Text>
                         <Text testID={'pm-day-id-' + d}>{(day.dayType === 'train' ? '训练日' : '休息日') + String(day.template?.templateid ?? '')}</Text>
@@ -141,7 +142,7 @@ export function PlanMovement({ navigation, route }: PageProps): React.ReactEleme
             sheet &&
             apply((x) => (field === 'desc' ? changeDay(x, sheet.d, (day) => ({ ...day, desc: text })) : setTemplateField(x, sheet.d, field, text)))
           }
-          onChangeImg={(address) => sheet && apply((x) => changeDay(x, sheet.d, (day) => ({ ...day, backgroundurl: address })))}
+          onChangeImg={(address) => sheet && apply((x) => changeDay(x, sheet.d, (day) => withDayCover(day, address)))}
         />
         <EditMoveModal day={sheetDay} d={sheet?.d ?? 0} visible={sheet?.kind === 'moves'} onClose={() => setSheet(null)} ops={groupOps} />
         <OneMoveEdit slot={slot} visible={sheet?.kind === 'slot'} onClose={() => setSheet(sheet ? { kind: 'moves', d: sheet.d } : null)} ops={slotOps} />

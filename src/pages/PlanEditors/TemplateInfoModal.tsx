@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { TextInput } from '@/components/AppText';
+import { dayCover } from '@/domain/planCovers';
 import { PlanCoverChoices } from './covers';
 import { EditorSheet, styles } from './editorParts';
 import type { PlanDocumentDay } from './planDocument';
@@ -32,7 +33,7 @@ export function TemplateInfoModal({
               testID={'info-cover-' + i}
               accessibilityRole="button"
               onPress={() => onChangeImg(address)}
-              style={{ margin: 4, borderWidth: 2, borderColor: day?.backgroundurl === address ? '#1f6feb' : 'transparent' }}
+              style={{ margin: 4, borderWidth: 2, borderColor: dayCover(day) === address ? '#1f6feb' : 'transparent' }}
             >
               <Image source={{ uri: address }} style={{ width: 96, height: 64 }} />
             </Pressable>

@@ -4,6 +4,8 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
+import { dayCover, withDayCover } from '@/domain/planCovers';
+import { isUploadAddress } from '@/domain/uploadAddresses';
 import { systemAlert } from '@/platform/alert';
 import { fileUpload, setImage } from '@/upload';
 import type { PageProps } from '../PlaceholderPage';
@@ -79,7 +81,8 @@ export function UniversalPlanEditor_PlanEditor({ navigation, route }: PageProps)
     AppGlobals.showLoading?.();
     try {
       const address = await fileUpload(picked.uri);
-      if (address !== 'error') apply((d) => changeDay(d, i, (day) => ({ ...day, backgroundurl: String(address) })));
+      if (isUploadAddress(address, AppGlobals.CDN_BASE)) apply((d) => changeDay(d, i, (day) => withDayCover(day, String(address))));
+      else showToast({ text: '图片上传失败，请稍后再试' });
     } finally {
       AppGlobals.hideLoading?.();
     }
@@ -123,7 +126,7 @@ export function UniversalPlanEditor_PlanEditor({ navigation, route }: PageProps)
                     ? input('day-name-' + i, day.template?.name, '写入模版名字', (t) => apply((d) => setTemplateField(d, i, 'name', t)), { selectTextOnFocus: true })
                     : <Text testID={'day-rest-' + i}>休息日</Text>}
                   {input('day-id-' + i, day.template?.templateid, '写入模版名字', (t) => apply((d) => setTemplateField(d, i, 'templateid', t)))}
-                  {train && input('day-bk-' + i, day.backgroundurl, 'url', (t) => apply((d) => changeDay(d, i, (x) => ({ ...x, backgroundurl: t }))), { multiline: true })}
+                  {train && input('day-bk-' + i, dayCover(day), 'url', (t) => apply((d) => changeDay(d, i, (x) => withDayCover(x, t))), { multiline: true })}
                   {train && input('day-desc-' + i, day.desc, '模版描述', (t) => apply((d) => changeDay(d, i, (x) => ({ ...x, desc: t }))), { multiline: true })}
                   <View style={styles.row}>
                     <NumberField testID={'day-carb-' + i} caption="碳水化合物" value={day.limit?.carb} onChange={(t) => apply((d) => setLimit(d, i, 'carb', t))} />
@@ -136,7 +139,7 @@ export function UniversalPlanEditor_PlanEditor({ navigation, route }: PageProps)
                     <Button testID={'day-del-' + i} title="删除" onPress={() => ondelTemplate(i)} />
                     <Button testID={'day-copy-' + i} title="复制" onPress={() => apply((d) => copyDay(d, i))} />
                     <Button testID={'day-upload-' + i} title="上传图片" onPress={() => void uploadBk(i)} />
-                    {day.backgroundurl ? <Image source={{ uri: day.backgroundurl }} style={{ width: 60, height: 40 }} /> : null}
+                    {dayCover(day) ? <Image source={{ uri: dayCover(day) }} style={{ width: 60, height: 40 }} /> : null}
                   </View>
                 </View>
               );

@@ -1,4 +1,5 @@
 // The plan documents as the maintainers' editors change them; every change returns a new copy.
+import { withDayCover } from '@/domain/planCovers';
 
 // documents are plain JSON, so a JSON round trip copies them whole on every engine
 const copyOf = <T,>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
@@ -49,6 +50,7 @@ export interface PlanDocumentDay {
   datestr: string;
   dayType: 'train' | 'rest' | string;
   desc?: string;
+  /** the day's cover; read it with `dayCover`, which also reads what older documents hold */
   backgroundurl?: string;
   limit?: { carb?: string; fat?: string; protein?: string };
   [field: string]: unknown;
@@ -113,7 +115,8 @@ export const setSame = (doc: PlanDocument, covers: Record<string, string>): Plan
         doc,
         days(doc).map((day) => {
           const cover = day.template?.name !== undefined ? covers[day.template.name] : undefined;
-          return { ...day, desc: SAME_DESC, ...(cover ? { backgroundurl: cover } : {}) };
+          const described = { ...day, desc: SAME_DESC };
+          return cover ? withDayCover(described, cover) : described;
         }),
       )
     : doc;

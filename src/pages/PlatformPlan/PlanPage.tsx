@@ -15,6 +15,7 @@ import { StretchButton, type ModalPageHeader } from '@/components/StretchView';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { isStoredPicture } from '@/domain/uploadAddresses';
 import { dispatch } from '@/models/actions';
 import { CleanSet } from '@/models/historyCopy';
 import { queryLocalTrainsByDate, queryLocalTrainsWithId, startDatabase } from '@/models/workoutRecords';
@@ -338,10 +339,10 @@ export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
   );
 }
 
-/** A custom movement's own picture, when it has one on the web. */
+/** A custom movement's own picture, when it has one on a server. */
 function customPicture(custom: readonly { id: unknown; uri?: unknown }[], key: unknown): string | undefined {
   const uri = custom.find((m) => String(m.id) === String(key))?.uri;
-  return typeof uri === 'string' && uri.includes('https') ? uri : undefined;
+  return typeof uri === 'string' && isStoredPicture(uri, AppGlobals.CDN_BASE) ? uri : undefined;
 }
 
 function MoveRow({ entry, index, warm, customUri, onPress, menu }: { entry: MovementEntry; index: number; warm: boolean; customUri?: string; onPress: () => void; menu: MenuItem[] }): React.ReactElement {

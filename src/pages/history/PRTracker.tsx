@@ -1,5 +1,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { AppGlobals } from '@/AppGlobals';
+import { isStoredPicture } from '@/domain/uploadAddresses';
 import { GetMoveInfo } from '@/catalogue/moveInfo';
 import type { CustomMovementType } from '@/catalogue/volume';
 import { Text } from '@/components/AppText';
@@ -14,9 +16,9 @@ const GREY = '#9f9f9f';
 const GOLD = '#ee8e4d';
 const GREEN = '#38df34';
 
-/** A secure web address loads from the network; anything else is a picture shipped with the app. */
+/** A picture on a server loads from the network; anything else is a picture shipped with the app. */
 export function pictureSource(uri: unknown): ImageSourcePropType | undefined {
-  if (typeof uri === 'string') return uri.startsWith('https://') ? { uri } : undefined;
+  if (typeof uri === 'string') return isStoredPicture(uri, AppGlobals.CDN_BASE) ? { uri: uri.replace(/^http:\/\//i, 'https://') } : undefined;
   return (uri as ImageSourcePropType | undefined) ?? undefined;
 }
 

@@ -3,13 +3,13 @@ import React from 'react';
 import { systemAlert } from '@/platform/alert';
 import { compressVideo, localFileSize } from '@/platform/videoCompress';
 import { postGzip } from '@/postGzip';
-import { POST } from '@/request';
+import { POST, POST_GZIP } from '@/request';
 import { fileUpload, openVideoPicker } from '@/upload';
 import { CustomVideoPanel } from './CustomVideoPanel';
 
 jest.mock('@/upload', () => ({ fileUpload: jest.fn(), openVideoPicker: jest.fn() }));
 jest.mock('@/platform/videoCompress', () => ({ compressVideo: jest.fn(async (uri: string) => uri + '.small'), localFileSize: jest.fn() }));
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn(), POST_GZIP: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/postGzip', () => ({ postGzip: jest.fn(async () => []) }));
 
@@ -27,19 +27,27 @@ async function mount(list: unknown[]) {
 
 beforeEach(() => jest.clearAllMocks());
 
+// what the upload answers on the web build
+const U1 = '/cdn/o1a2/0f1e2d3c4b5a69788796a5b4c3d2e1f0';
+const U2 = '/cdn/o1a2/1f1e2d3c4b5a69788796a5b4c3d2e1f0';
+const ADDED = { success: true, msg: '', res: { id: 1 } };
+
 it.each([
-  ['a 179 s video of exactly 35 MiB is registered', 179, 36_700_160, ['https://cdn.example/u1', 'https://cdn.example/u2'], true, null],
-  ['a 180 s video is refused before compressing', 180, 0, [], false, ['长度限制', '最大视频时长为3分钟']],
-  ['a compressed 40 MiB file is refused', 10, 41_943_040, [], false, ['视频太大', '当前视频大小已经被压缩，但仍然过大，压缩过的视频大小为:40.00,限制为35MB']],
-  ['a failed cover upload registers nothing', 10, 1000, ['https://cdn.example/u1', 'error'], false, null],
-])('%s', async (_name, duration, size, uploads, registered, alert) => {
+  ['a 179 s video of exactly 35 MiB is registered', 179, 36_700_160, [U1, U2], true, null, ADDED],
+  ['a 180 s video is refused before compressing', 180, 0, [], false, ['长度限制', '最大视频时长为3分钟'], ADDED],
+  ['a compressed 40 MiB file is refused', 10, 41_943_040, [], false, ['视频太大', '当前视频大小已经被压缩，但仍然过大，压缩过的视频大小为:40.00,限制为35MB'], ADDED],
+  ['a failed cover upload registers nothing', 10, 1000, [U1, 'error'], false, null, ADDED],
+  ['a refusal of the server shows its message', 10, 1000, [U1, U2], true, ['添加失败', '视频地址不正确'], { success: false, msg: '视频地址不正确', res: null }],
+  ['a lost request says so', 10, 1000, [U1, U2], true, ['添加失败', '视频没有添加，请检查网络后再试'], { error: 1, msg: 'network_failed' }],
+])('%s', async (_name, duration, size, uploads, registered, alert, reply) => {
   const ref = await mount([]);
+  (POST_GZIP as jest.Mock).mockResolvedValue(reply);
   (openVideoPicker as jest.Mock).mockResolvedValue([{ uri: 'blob:v', duration, coverUri: 'blob:c', size: 0, width: 1, height: 1 }]);
   (localFileSize as jest.Mock).mockResolvedValue(size);
   uploads.forEach((u) => (fileUpload as jest.Mock).mockResolvedValueOnce(u));
   await act(() => ref.current!.addVideo());
-  const calls = (POST as jest.Mock).mock.calls.filter(([p]) => p === '/create_update_movement_video');
-  expect(calls).toEqual(registered ? [['/create_update_movement_video', { url: 'https://cdn.example/u1', thumb: 'https://cdn.example/u2', movekey: 'benchpress' }]] : []);
+  const calls = (POST_GZIP as jest.Mock).mock.calls.filter(([p]) => p === '/create_update_movement_video');
+  expect(calls).toEqual(registered ? [['/create_update_movement_video', { url: U1, thumb: U2, movekey: 'benchpress' }]] : []);
   expect((systemAlert as jest.Mock).mock.calls).toEqual(alert ? [alert] : []);
   expect(compressVideo).toHaveBeenCalledTimes(duration >= 180 ? 0 : 1);
   expect(screen.queryByTestId('custom-video-busy')).toBeNull();

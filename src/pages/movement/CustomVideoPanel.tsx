@@ -6,7 +6,8 @@ import { systemAlert } from '@/platform/alert';
 import { isIOSBranch } from '@/platform/os';
 import { compressVideo, localFileSize } from '@/platform/videoCompress';
 import { postGzip } from '@/postGzip';
-import { POST } from '@/request';
+import { POST, POST_GZIP } from '@/request';
+import { isRequestFailure } from '@/requestTypes';
 import { PlusIcon } from '@/pages/train/sets/MoveNameInput';
 import type { AppPalette } from '@/theme/palettes';
 import { fileUpload, openVideoPicker } from '@/upload';
@@ -22,6 +23,15 @@ export interface CustomVideo {
 export async function fetchVideoList(path: string, body: unknown): Promise<CustomVideo[]> {
   const reply = isIOSBranch() ? await postGzip(path, body) : await POST(path, body);
   return Array.isArray(reply) ? (reply as CustomVideo[]) : [];
+}
+
+/** What to tell the user when the server did not add the video; nothing when it did. */
+export function addProblem(reply: unknown): string | undefined {
+  if (isRequestFailure(reply)) return '视频没有添加，请检查网络后再试';
+  if (!reply || typeof reply !== 'object') return undefined;
+  const { success, msg } = reply as { success?: unknown; msg?: unknown };
+  if (success !== false) return undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : '视频没有添加，请稍后再试';
 }
 
 interface Props {
@@ -83,8 +93,14 @@ export class CustomVideoPanel extends React.Component<Props, State> {
       if (url === 'error') throw new Error('video upload failed');
       const thumb = picked.coverUri ? await fileUpload(picked.coverUri, { speedUp: true }) : 'error';
       if (thumb === 'error') throw new Error('cover upload failed');
-      await POST('/create_update_movement_video', { url, thumb, movekey: this.props.id });
+      // the whole reply, so that a refusal can say why
+      const reply: unknown = await POST_GZIP('/create_update_movement_video', { url, thumb, movekey: this.props.id });
+      const problem = addProblem(reply);
       this.set({ uploading: false });
+      if (problem) {
+        systemAlert('添加失败', problem);
+        return;
+      }
       await this.fetchVideos();
     } catch (e) {
       console.warn('custom video not added', String(e));

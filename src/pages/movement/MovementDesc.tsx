@@ -7,6 +7,7 @@ import { PinTopIcon } from '@/components/media/MovementIcons';
 import { MuscleMapFemale } from '@/components/media/MuscleMapFemale';
 import { MuscleMapMale } from '@/components/media/MuscleMapMale';
 import { MovementCatalog } from '@/catalogue/catalog';
+import { isUploadAddress } from '@/domain/uploadAddresses';
 import type { Section } from '@/catalogue/vocabularies';
 import type { AppPalette } from '@/theme/palettes';
 import { RE_ctx } from '@/userInfo';
@@ -20,8 +21,8 @@ export function pictureAddress(uri: unknown, type: unknown): string {
   if (!text) return '';
   if (type === 'stretch') return ChangeToCDN(text);
   if (text.includes('http')) return ChangeToCDN(text.replace('http://', 'https://'));
-  // an upload of the web build is an address on its own origin
-  if (text.startsWith('/')) return text;
+  // an upload of the web build is the local server's own path
+  if (isUploadAddress(text, AppGlobals.CDN_BASE)) return text;
   return ChangeToCDN(MovementCatalog.CDN + text);
 }
 

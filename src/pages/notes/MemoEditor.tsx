@@ -38,6 +38,9 @@ export interface MemoEditorHandle {
 }
 
 const uploadPorts: PictureUploadPorts = {
+  get cdnBase() {
+    return AppGlobals.CDN_BASE;
+  },
   upload: (path) => fileUpload(path, { private: true }),
   compress: ImageCompress,
   isAdmin: () => RE_Store().isAdmin === true,

@@ -1,8 +1,9 @@
 import { uploadPictures, type PictureUploadPorts } from './memoPictures';
 
-function rig({ admin = false, android = true, refuse = [] as string[], breakCompress = false } = {}) {
+function rig({ admin = false, android = true, refuse = [] as string[], breakCompress = false, cdnBase = 'https://cdn' } = {}) {
   const calls: string[] = [];
   const ports: PictureUploadPorts = {
+    cdnBase,
     isAdmin: () => admin,
     android: () => android,
     compress: async (path) => {
@@ -13,7 +14,7 @@ function rig({ admin = false, android = true, refuse = [] as string[], breakComp
     },
     upload: async (path) => {
       calls.push('upload ' + path);
-      return refuse.some((r) => path.includes(r)) ? 'error' : 'https://cdn/u' + path.replace(/\W/g, '');
+      return refuse.some((r) => path.includes(r)) ? 'error' : `${cdnBase}/o1/u` + path.replace(/\W/g, '');
     },
   };
   return { ports, calls };
@@ -23,7 +24,7 @@ describe('uploadPictures', () => {
   it('keeps uploaded addresses and uploads compressed copies one after another', async () => {
     const { ports, calls } = rig();
     await expect(uploadPictures(['https://cdn/old', '/a', '/b'], true, ports)).resolves.toEqual({
-      picture: ['https://cdn/old', 'https://cdn/ufileca', 'https://cdn/ufilecb'],
+      picture: ['https://cdn/old', 'https://cdn/o1/ufileca', 'https://cdn/o1/ufilecb'],
       failed: 0,
     });
     expect(calls).toEqual(['compress /a', 'upload file:///c/a', 'compress /b', 'upload file:///c/b']);
@@ -45,9 +46,21 @@ describe('uploadPictures', () => {
     expect(calls).toEqual(['compress blob:http://127.0.0.1/x', 'upload /cblob:http://127.0.0.1/x']);
   });
 
+  it('on the web, keeps the local server\'s upload addresses and takes what the upload answers', async () => {
+    const { ports, calls } = rig({ android: false, cdnBase: '/cdn' });
+    await expect(uploadPictures(['/cdn/o1/kept', 'blob:http://127.0.0.1/x'], true, ports)).resolves.toEqual({ picture: ['/cdn/o1/kept', '/cdn/o1/ucblobhttp127001x'], failed: 0 });
+    expect(calls).toEqual(['compress blob:http://127.0.0.1/x', 'upload /cblob:http://127.0.0.1/x']);
+  });
+
+  it.each([['error'], [''], [1700], ['javascript:alert(1)']])('counts an upload answering %p as failed', async (answer) => {
+    const { ports } = rig();
+    ports.upload = async () => answer;
+    await expect(uploadPictures(['/a'], true, ports)).resolves.toEqual({ picture: [], failed: 1 });
+  });
+
   it('drops a picture whose upload fails and counts it', async () => {
     const { ports } = rig({ refuse: ['/c/b'] });
-    await expect(uploadPictures(['/a', '/b'], true, ports)).resolves.toEqual({ picture: ['https://cdn/ufileca'], failed: 1 });
+    await expect(uploadPictures(['/a', '/b'], true, ports)).resolves.toEqual({ picture: ['https://cdn/o1/ufileca'], failed: 1 });
   });
 
   it('stops the save when a compression fails', async () => {

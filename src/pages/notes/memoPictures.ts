@@ -1,9 +1,12 @@
 // The pictures of a memo being saved: each new one is uploaded, one after another.
+import { isStoredPicture, isUploadAddress } from '@/domain/uploadAddresses';
 import type { CompressedPicture } from '../Home/layout/imageCompress';
 
 export const MAX_PICTURES = 9;
 
 export interface PictureUploadPorts {
+  /** the CDN base the uploads answer under */
+  cdnBase: string;
   upload(path: string): Promise<string | number>;
   compress(path: string): Promise<CompressedPicture>;
   isAdmin(): boolean;
@@ -15,9 +18,6 @@ export interface UploadedPictures {
   /** pictures whose upload failed; they are left out */
   failed: number;
 }
-
-// a picked picture in the browser is a "blob:http…" address, so only a leading scheme counts
-const uploaded = (address: string): boolean => /^https?:\/\//.test(address);
 
 // the compressor gives a bare file path on a phone; an address with a scheme stays as it is
 const androidPath = (path: string): string => (path.startsWith('/') ? 'file://' + path : path);
@@ -31,7 +31,8 @@ export async function uploadPictures(pictures: string[], fromButton: boolean, po
   const picture: string[] = [];
   let failed = 0;
   for (const source of pictures) {
-    if (uploaded(source)) {
+    // a picked picture in the browser is a "blob:http…" address, which is not on a server yet
+    if (isStoredPicture(source, ports.cdnBase)) {
       picture.push(source);
       continue;
     }
@@ -41,7 +42,7 @@ export async function uploadPictures(pictures: string[], fromButton: boolean, po
       path = ports.android() ? androidPath(large.path) : large.path;
     }
     const address = await ports.upload(path);
-    if (typeof address === 'string' && address !== 'error' && address !== '') picture.push(address);
+    if (typeof address === 'string' && isUploadAddress(address, ports.cdnBase)) picture.push(address);
     else failed += 1;
   }
   return { picture, failed };

@@ -494,15 +494,15 @@ describe('the card controls', () => {
   type Handlers = Record<string, (...args: unknown[]) => void>;
   const member = { key: 'benchpress', sets: { weight: '40', reps: '10' } };
 
-  // what each control whose target is not built yet answers
-  it.each([
-    ['a superset member\'s picture', 'onSuperItemPreview', [member], '超级组动作详情暂不支持'],
-  ])('%s (%s) says %s and changes nothing', async (_control, handler, args, text) => {
+  it('a superset member\'s picture opens that member\'s detail, toasting nothing and changing nothing', async () => {
     const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
     const { editor } = await editorWith([bench], START, START + HALF_HOUR);
+    const onCheck = jest.fn();
+    (editor.sheets as { movementModal: unknown }).movementModal = { onCheck };
     const before = editor.state.movement;
-    act(() => (editor as unknown as { cardHandlers: Handlers }).cardHandlers[handler](...args));
-    expect(toast).toHaveBeenCalledWith({ text });
+    act(() => (editor as unknown as { cardHandlers: Handlers }).cardHandlers.onSuperItemPreview({ ...member, label: '卧推' }));
+    expect(onCheck).toHaveBeenCalledWith({ previewType: undefined, info: expect.objectContaining({ name: '卧推', isCustom: false, loadVideo: 'init' }) });
+    expect(toast).not.toHaveBeenCalled();
     expect(editor.state.movement).toBe(before);
   });
 
@@ -580,13 +580,13 @@ describe('every control a card sends', () => {
     ['onTTSSetting', [0], 'onTTSSetting', [0]],
     ['onMoveTTS', [0], 'onMoveTTS', [0]],
     ['caculateBarbell', [0, 1], 'caculateBarbell', [0, 1]],
+    ['onSuperItemPreview', [{ key: 'benchpress' }], 'onSuperItemPreview', [{ key: 'benchpress' }]],
   ];
-  const notBuilt = ['onSuperItemPreview'];
 
   it('the list covers every control the cards have, and nothing else', async () => {
     const { editor } = await editorWith([bench], START, START + HALF_HOUR);
     const all = Object.keys((editor as unknown as { cardHandlers: object }).cardHandlers).sort();
-    expect(all).toEqual([...controls.map((c) => c[0]), ...notBuilt].sort());
+    expect(all).toEqual(controls.map((c) => c[0]).sort());
   });
 
   it.each(controls)('%s reaches the editor\'s %s', async (control, args, method, expected) => {

@@ -38,7 +38,7 @@ import type { TimerFinishReport } from './timers/restEngine';
 import * as timers from './timers/timerHandlers';
 import { TrainHeaderCard } from './TrainHeaderCard';
 import { TrainMoveCard } from './TrainMoveCard';
-import type { HiitEntry, HiitItem, WorkoutEntry } from './types';
+import type { HiitEntry, HiitItem, SupersetMember, WorkoutEntry } from './types';
 import type { WatchInteraction } from '@/platform/oppoWatch';
 import { connectAndroidWatches } from './watch/androidWatch';
 import * as appleWatch from './watch/appleWatchEditor';
@@ -250,6 +250,9 @@ export class TrainEditorView extends WorkoutCommands {
     this.previewed = moveidx;
     return notes.openDetail(this, entry, previewType);
   };
+
+  /** A superset member's picture: that member's detail; the copy target stays the last previewed entry. */
+  onSuperItemPreview = (member: SupersetMember): settingsOps.PreviewInfo => notes.openDetail(this, member);
 
   /** The gear menu's "动作详情": the detail on its first page. */
   onHist = (entry: WorkoutEntry, moveidx: number): settingsOps.PreviewInfo => this.preview(entry, moveidx);

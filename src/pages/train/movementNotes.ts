@@ -4,7 +4,7 @@ import type { LibraryItem } from '../NewMovement/libraryRules';
 import { dispatch } from '@/models/actions';
 import * as settingsOps from './movementSettings';
 import type { TrainEditorView } from './TrainEditor';
-import type { WorkoutEntry } from './types';
+import type { SupersetMember, WorkoutEntry } from './types';
 
 /** Reloads the pinned comments (and custom pictures) of every entry and circuit item. */
 export function reloadComments(editor: TrainEditorView): void {
@@ -37,7 +37,7 @@ export function notesAnswered(editor: TrainEditorView, moveidx: number, result: 
 }
 
 /** Opens the movement detail on an entry ("hist": on its history page). */
-export function openDetail(editor: TrainEditorView, entry: WorkoutEntry, previewType?: string): settingsOps.PreviewInfo {
+export function openDetail(editor: TrainEditorView, entry: WorkoutEntry | SupersetMember, previewType?: string): settingsOps.PreviewInfo {
   const info = settingsOps.previewInfo(entry, editor.state.movementHintMap);
   editor.sheets.movementModal?.onCheck({ previewType, info: info as unknown as LibraryItem });
   return info;

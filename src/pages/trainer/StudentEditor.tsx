@@ -10,6 +10,7 @@ import { BackArrowIcon } from '@/components/BackArrowIcon';
 import { ShakeView, type ShakeViewHandle } from '@/components/consent/ShakeView';
 import { ChangeToCDN } from '@/components/images';
 import type { Student, StudentTag } from '@/domain/students';
+import { isStoredPicture } from '@/domain/uploadAddresses';
 import { IsEmpty } from '@/format';
 import { saveStudent } from '@/models/trainer';
 import { windowSize } from '@/platform/device';
@@ -40,9 +41,8 @@ interface Form {
 
 const BLANK: Form = { visible: false, gender: 1, name: '', avatar: '', tags: [] };
 
-/** An address of the picture CDN; anything else in `avatar` is a picture still on the phone. */
-export const isUploadedAddress = (avatar: string): boolean =>
-  avatar.startsWith('https://') || (AppGlobals.CDN_BASE !== '' && avatar.startsWith(AppGlobals.CDN_BASE + '/'));
+/** A picture already on a server; anything else in `avatar` is a picture still on the phone. */
+export const isUploadedAddress = (avatar: string): boolean => isStoredPicture(avatar, AppGlobals.CDN_BASE);
 
 const ID_TEXT = /^[\d.]*$/;
 

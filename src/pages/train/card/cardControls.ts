@@ -1,18 +1,14 @@
 // What each control of a movement card does in the workout editor. Every control is answered:
-// a missing one fails the type check, and a target not built yet says so.
-import { showToast } from '@/components/Toast';
+// a missing one fails the type check.
 import type { Difficulty } from '../movementSettings';
 import type { TrainEditorView } from '../TrainEditor';
 import type { CardHandlers } from './cardActions';
-import { NOT_BUILT_TEXT, type NotBuiltControl } from './notBuilt';
-
-export const notBuilt = (control: NotBuiltControl): void => showToast({ text: NOT_BUILT_TEXT[control] });
 
 export function cardControls(editor: TrainEditorView): Required<CardHandlers> {
   return {
     onTTSSetting: (i) => editor.onTTSSetting(i),
     onMoveTTS: (i) => editor.onMoveTTS(i),
-    onSuperItemPreview: () => notBuilt('onSuperItemPreview'),
+    onSuperItemPreview: (member) => void editor.onSuperItemPreview(member),
     onTabataSetting: (o) => editor.onTabataSetting(o),
     onSetHiitItem: (o, i) => editor.onSetHiitItem(o, i),
     onHiitStart: (i) => editor.onHiitStart(i),
