@@ -11,6 +11,8 @@ export interface SetEntry {
   setType?: string;
   dropset?: { reps?: string | number; weight?: string | number; left_weight?: string | number }[];
   left_weight?: string | number;
+  /** a programme's target reps, as the programme or the user wrote them */
+  repRange?: { min?: unknown; max?: unknown };
   [field: string]: unknown;
 }
 
