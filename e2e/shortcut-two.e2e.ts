@@ -96,6 +96,28 @@ describe('the fat-loss programme 2.0', () => {
     expect(errors).toEqual([]);
   });
 
+  it("remembers 目录 after a first generation, and shows the women's edition's six day pictures", async () => {
+    const { page, errors } = await open('sc2-girl');
+    await page.getByText('生成计划', { exact: true }).filter({ visible: true }).click();
+    await visibleTestId(page, 'sc2-version-girl_gym').click();
+    await page.getByText('下一步', { exact: true }).filter({ visible: true }).click();
+    await visibleTestId(page, 'page-ShortCutSetting2').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'sc2-day-1').waitFor();
+    await expect(eventually(() => stored(page, 'ShortCutToShred2.0'), (v) => v === '1')).resolves.toBe('1');
+    const pictures = await page.evaluate(() =>
+      [1, 2, 3, 4, 5, 6].map((i) => {
+        const img = [...document.querySelectorAll(`[data-testid="sc2-day-picture-${i}"] img`)].find((e) => (e as HTMLElement).offsetParent !== null) as HTMLImageElement | undefined;
+        return img ? decodeURIComponent(img.src).split('/').pop() : null;
+      }),
+    );
+    expect(pictures).toEqual(['shoulder_girl.png', 'glute.png', 'back.png', 'cut1.png', 'cut2.png', 'cut3.png']);
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'page-ShortCutTwo').waitFor({ state: 'detached' });
+    await page.evaluate(() => (window as unknown as { __liftquill: { AppGlobals: { globalNavigation: { navigate(r: string): void } } } }).__liftquill.AppGlobals.globalNavigation.navigate('ShortCutTwo'));
+    await visibleTestId(page, 'sc2-day-1').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('restores the plan and its step on a second phone', async () => {
     const first = await open('sc2-restore');
     await visibleTestId(first.page, 'pager-title-1').click();

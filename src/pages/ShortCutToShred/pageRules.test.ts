@@ -1,4 +1,4 @@
-import { carbLabel, hoursSinceStart, moveSubtitle, partColor, settingRefusal, startButton, videoName } from './pageRules';
+import { carbLabel, dietPhase, hoursSinceStart, moveSubtitle, partColor, settingRefusal, startButton, videoName } from './pageRules';
 import { Monday } from './shortCutToShredWeekData';
 import { completionShare } from './shredEngine';
 
@@ -43,6 +43,15 @@ describe('the settings row', () => {
     [27, '1-1.75g碳'],
     [42, '-'],
   ])('day %s is labelled %s', (day, label) => expect(carbLabel(day)).toBe(label));
+
+  it.each<[number | undefined, number, number, string]>([
+    [2, 10, 2, '2-2.5g碳'],
+    [undefined, 28, 5, '1-1.75g碳'],
+    [undefined, 7, 2, '2-2.5g碳'],
+  ])('the diet sheet of shown week %s on day %s shows week %s, as its button names it', (phase, day, week, label) => {
+    expect(dietPhase(phase, day)).toBe(week);
+    expect(carbLabel(day)).toBe(label);
+  });
 });
 
 describe('the movement row', () => {

@@ -5,11 +5,16 @@ export const EDITION_CAPTIONS: Readonly<Record<string, string>> = { gym: '健身
 
 const CARB_LABELS: Readonly<Record<number, string>> = { 1: '3', 2: '2-2.5', 3: '2-2.5', 4: '1-1.75', 5: '1-1.75', 6: '1-1.75' };
 
+const weekOfDay = (day: number): number => Math.floor(day / 7) + 1;
+
 /** The diet button's caption for a programme day. */
 export function carbLabel(day: number): string {
-  const v = CARB_LABELS[Math.floor(day / 7) + 1];
+  const v = CARB_LABELS[weekOfDay(day)];
   return v === undefined ? '-' : v + 'g碳';
 }
+
+/** The week the diet sheet shows: the shown day's, or on a rest day (no day shown) the one its button names. */
+export const dietPhase = (currentPhase: number | undefined, currentStartedDay: number): number => currentPhase ?? weekOfDay(currentStartedDay);
 
 /** Whole hours from the start date's local midnight to now; negative while it lies ahead. */
 export function hoursSinceStart(startDate: string | undefined, now: Date): number | undefined {
