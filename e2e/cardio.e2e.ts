@@ -7,7 +7,7 @@ import { appReady, consentedAccount, eventually, pagesPerTest, phonePage, visibl
 type Row = { id: number; title: string; start: number; end: number; templateid: number; movement: Record<string, unknown>[] };
 type Hooks = {
   __liftquill: {
-    database: { queryLocalTrains(): Promise<Row[]> };
+    database: { queryLocalTrains(): Promise<Row[]>; sql(statement: string): Promise<unknown> };
     backgroundNotices?: { taskDesc?: string; taskTitle?: string }[];
   };
 };
@@ -65,6 +65,19 @@ describe('new cardio records', () => {
     expect(Number(row.end) - Number(row.start)).toBe(30 * MIN);
     await visibleTestId(page, 'home-cardio-cell').getByText('30:00').waitFor();
     expect(errors).toEqual([]);
+  });
+
+  it('直接完成训练 refused by the table says 训练创建失败 and keeps the sheet with its name', async () => {
+    const { page } = await signedIn('cardio-refused');
+    await page.evaluate(() =>
+      (window as unknown as Hooks).__liftquill.database.sql("CREATE TRIGGER refuse_cardio BEFORE INSERT ON localtrains WHEN NEW.title = '夜跑' BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+    );
+    await openSheet(page, '夜跑');
+    await visibleTestId(page, 'cardio-finish-now').click();
+    await page.locator('[data-system-alert]').getByText('训练创建失败').waitFor();
+    await page.locator('[data-system-alert]').getByText('OK').click();
+    expect(await visibleTestId(page, 'cardio-name').inputValue()).toBe('夜跑');
+    expect(await rows(page)).toEqual([]);
   });
 
   it('the timer: 开始 stores end 0, 暂停 at 65 s saves 65 s, 长按结束 needs 1.5 s; 退出训练 writes nothing', async () => {
