@@ -67,3 +67,14 @@ export interface StoredTrain {
   version: number | null;
   [column: string]: unknown;
 }
+
+/**
+ * A record's length from its start and end (any one unit): 0 while it has not ended (end 0 or
+ * missing: the app was closed mid-run), so it never comes out negative.
+ */
+export function recordSpan(start: unknown, end: unknown): number {
+  const s = Number(start);
+  const e = Number(end);
+  if (!(e > 0) || !Number.isFinite(s)) return 0;
+  return e - s;
+}
