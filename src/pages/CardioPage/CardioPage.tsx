@@ -14,6 +14,7 @@ import type { SendAction } from '@/models/actions';
 import { CREATE_TRAIN_FAILED_TEXT } from '@/models/train';
 import { systemAlert } from '@/platform/alert';
 import { backgroundNoticeTask } from '@/platform/backgroundTask';
+import { LAUNCHER_ICON } from '@/platform/backgroundTaskTypes';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { systemClock, type Clock, type TimerHandle } from '../train/timers/clock';
 import { isCreatedId } from '../train/workoutStart';
@@ -232,7 +233,7 @@ export function useBackgroundActivity(name: string, elapsed: number, running: bo
             await task.sleep(1000);
           }
         },
-        { taskName: title, taskTitle: title, taskDesc: '有氧计时中', linkingURI: 'quorvellink://hm/quorvel', color: '#ff00ff' },
+        { taskName: title, taskTitle: title, taskDesc: '有氧计时中', taskIcon: LAUNCHER_ICON, linkingURI: 'quorvellink://hm/quorvel', color: '#ff00ff', parameters: { delay } },
       );
     });
     return () => sub.remove();
