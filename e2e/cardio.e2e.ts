@@ -7,8 +7,8 @@ import { appReady, consentedAccount, eventually, pagesPerTest, phonePage, visibl
 type Row = { id: number; title: string; start: number; end: number; templateid: number; movement: Record<string, unknown>[] };
 type Hooks = {
   __liftquill: {
-    database: { queryLocalTrains(): Promise<Row[]> };
-    backgroundNotices?: { taskDesc?: string; taskTitle?: string }[];
+    database: { queryLocalTrains(): Promise<Row[]>; createTrain(): Promise<void>; sql(statement: string): Promise<unknown> };
+    backgroundNotices?: { taskDesc?: string; taskTitle?: string; taskIcon?: unknown; parameters?: { delay: number } }[];
   };
 };
 
@@ -67,6 +67,22 @@ describe('new cardio records', () => {
     expect(errors).toEqual([]);
   });
 
+  it('直接完成训练 refused by the table says 训练创建失败 and keeps the sheet with its name', async () => {
+    const { page } = await signedIn('cardio-refused');
+    await page.evaluate(async () => {
+      const db = (window as unknown as Hooks).__liftquill.database;
+      // the table as the app makes it, then a refusal of this one title
+      await db.createTrain();
+      await db.sql("CREATE TRIGGER refuse_cardio BEFORE INSERT ON localtrains WHEN NEW.title = '夜跑' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    });
+    await openSheet(page, '夜跑');
+    await visibleTestId(page, 'cardio-finish-now').click();
+    await page.locator('[data-system-alert]').getByText('训练创建失败').waitFor();
+    await page.locator('[data-system-alert]').getByText('OK').click();
+    expect(await visibleTestId(page, 'cardio-name').inputValue()).toBe('夜跑');
+    expect(await rows(page)).toEqual([]);
+  });
+
   it('the timer: 开始 stores end 0, 暂停 at 65 s saves 65 s, 长按结束 needs 1.5 s; 退出训练 writes nothing', async () => {
     const { page, errors } = await signedIn('cardio-timer', true);
     await openSheet(page, '夜跑');
@@ -116,6 +132,9 @@ describe('new cardio records', () => {
     await setHidden(true);
     const seen = await eventually(notices, (n) => n.filter((t) => t.startsWith('有氧计时：')).length >= 3);
     expect(seen[0]).toBe('有氧计时中');
+    const [first] = await page.evaluate(() => (window as unknown as Hooks).__liftquill.backgroundNotices ?? []);
+    expect(first).toMatchObject({ taskTitle: '单车', taskIcon: { name: 'ic_launcher', type: 'mipmap' } });
+    expect(first.parameters).toEqual({ delay: expect.any(Number) });
     const times = seen.filter((t) => t.startsWith('有氧计时：'));
     expect(times[1] > times[0]).toBe(true);
     await setHidden(false);
@@ -167,6 +186,32 @@ describe('the cardio poster', () => {
     // the back key closes the poster
     await page.goBack();
     await page.getByTestId('cardio-poster').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+  it('a record whose clock never ended shows no negative time, and a chosen duration counts from its start', async () => {
+    const { page, errors } = await signedIn('cardio-unended');
+    await openSheet(page, '游泳');
+    await visibleTestId(page, 'cardio-finish-now').click();
+    const [made] = await eventually(() => rows(page), (r) => r.length === 1);
+    // as the timer leaves it when the app is killed mid-run
+    await page.evaluate((id) => (window as unknown as Hooks).__liftquill.database.sql(`UPDATE localtrains SET "end" = 0 WHERE id = ${Number(id)}`), made.id);
+    await page.reload();
+    await page.getByTestId('tabpage-Home').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+    await visibleTestId(page, 'home-cardio-cell').click();
+    await visibleTestId(page, 'cardio-poster').getByText('训练海报').waitFor();
+    await visibleTestId(page, 'cardio-poster-edit').click();
+    await visibleTestId(page, 'cardio-data-editor').waitFor();
+    await eventually(() => visibleTestId(page, 'cardio-edit-duration').innerText(), (t) => t.includes('00:00:00'));
+    await visibleTestId(page, 'cardio-edit-duration').click();
+    await visibleTestId(page, 'picker-duration-hours-0').click();
+    await visibleTestId(page, 'picker-duration-minutes-20').click();
+    await visibleTestId(page, 'picker-duration-seconds-0').click();
+    await visibleTestId(page, 'time-picker-done').click();
+    await eventually(() => visibleTestId(page, 'cardio-edit-duration').innerText(), (t) => t.includes('00:20:00'));
+    await visibleTestId(page, 'cardio-data-editor-save').click();
+    const [row] = await eventually(() => rows(page), (r) => Number(r[0]?.end) > 0);
+    expect([Number(row.start), Number(row.end) - Number(row.start)]).toEqual([Number(made.start), 20 * MIN]);
     expect(errors).toEqual([]);
   });
 });

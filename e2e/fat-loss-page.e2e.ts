@@ -65,6 +65,12 @@ describe('the fat-loss programme page', () => {
     await visibleTestId(page, 'shred-rest-article').getByText('休息日该做些什么？').waitFor();
     await expect(until(page, 'shred-ring-text', (t) => t === '7/42')).resolves.toBe('7/42');
     await expect(text(page, 'shred-set-diet')).resolves.toContain('2-2.5g碳');
+    // the sheet shows the week its button names: two cards of 2 and 2.5 g per kg
+    await visibleTestId(page, 'shred-set-diet').click();
+    await expect(until(page, 'shred-diet-carb-0', (t) => t.length > 0)).resolves.toMatch(/^130g\s+如果你的体重超过了正常范围/);
+    await expect(text(page, 'shred-diet-carb-1')).resolves.toMatch(/^162g\s/);
+    await visibleTestId(page, 'shred-diet-close').click();
+    await visibleTestId(page, 'shred-diet').waitFor({ state: 'detached' });
     await expect(text(page, 'shred-bar')).resolves.toBe('跳过休息日');
     await visibleTestId(page, 'shred-bar').click();
     await expect(until(page, 'shred-ring-text', (t) => t === '8/42')).resolves.toBe('8/42');

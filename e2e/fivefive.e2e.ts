@@ -101,6 +101,20 @@ describe('the classic 5x5 page', () => {
     expect(errors).toEqual([]);
   });
 
+  it("takes today's row with only warm-up sets for no workout: the start opens a new one as the card shows", async () => {
+    const { page, errors } = await openFiveFive();
+    await classicSlots(page, { benchpress: '100' });
+    const id = await seedRow(page, row('55123551', localDay(), [lift('benchpress', '卧推', [set('20', '5', true, { setType: '热' })])]));
+    await refresh(page);
+    await visibleTestId(page, 'fivefive-start').click();
+    await visibleTestId(page, 'train-screen').waitFor();
+    const opened = await eventually(() => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.props.id), (v) => v !== undefined);
+    expect(opened).not.toBe(id);
+    const sets = await eventually(() => workoutSets(page), (x) => !!x && x.length > 0);
+    expect(sets?.[0].slice(-5)).toEqual(['100', '100', '100', '100', '100']);
+    expect(errors).toEqual([]);
+  });
+
   it('reads 已完成40% with six of fifteen work sets done, and previews workout B once all are done', async () => {
     const { page, errors } = await openFiveFive();
     await classicSlots(page, {});

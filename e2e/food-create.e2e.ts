@@ -55,7 +55,7 @@ describe('custom foods', () => {
     await openAddFoods(page);
     await visibleTestId(page, 'add-foods-done').click();
     await toast(page, '请填写碳水化合物含量');
-    // a toast asked for while another shows is dropped
+    // one toast at a time: the next waits for this one to go
     await visibleTestId(page, 'toast').waitFor({ state: 'detached' });
     await fill(page, { name: '蛋白棒', weight: '2a00', protein: '50', carb: '20', fat: '10' });
     expect(await visibleTestId(page, 'add-foods-weight').inputValue()).toBe('200');
@@ -216,8 +216,8 @@ describe('recommended foods', () => {
     await visibleTestId(page, 'page-FoodRecommand').waitFor();
   }
   const rowOf = (page: Page, name: string) => visibleTestId(page, 'food-reco-list').getByRole('button').filter({ hasText: name });
-  async function pick(page: Page, name: string, grams: string, dateIndex: number, mealIndex: number): Promise<void> {
-    // the last pick's toast goes first: one asked for meanwhile is dropped
+  async function pick(page: Page, name: string, grams: string, dateIndex: number, mealIndex: number, shown = '添加完成'): Promise<void> {
+    // one toast at a time: the last pick's toast goes first
     await visibleTestId(page, 'toast').waitFor({ state: 'detached' });
     await rowOf(page, name).first().click();
     const sheet = visibleTestId(page, 'food-amount-sheet');
@@ -229,7 +229,7 @@ describe('recommended foods', () => {
     for (const key of grams.split('')) await sheet.getByLabel(key, { exact: true }).click();
     await sheet.getByLabel('完成', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    await toast(page, '添加完成');
+    await toast(page, shown);
   }
 
   it('shows kcal from the macros and adds picks to the chosen date and meal, staying open', async () => {
@@ -261,5 +261,25 @@ describe('recommended foods', () => {
     await eventually(() => stored(token, today), (f) => f?.morning?.normal?.length === 1);
     expect(await visibleTestId(page, 'food-row-morning-0').innerText()).toContain('西兰花');
     expect(await visibleTestId(page, 'ntr-cell-蛋白-value').innerText()).toBe('30');
+  });
+
+  it('says "添加完成" only once another date holds the pick, and shows a refused write instead', async () => {
+    const yesterday = shiftedDate(today, -1);
+    const { page, token } = await diary('fc-reco-fail', async (_p, t) => {
+      await seed(t, yesterday, meals());
+    });
+    const added = page.getByText('添加完成', { exact: true });
+    let seen = false;
+    void added.waitFor({ timeout: 30000 }).then(() => (seen = true), () => undefined);
+    await page.route('**/sycn_new_food', (r) => (JSON.parse(r.request().postData() ?? '{}').datestr === yesterday ? r.abort() : r.continue()));
+    await openReco(page);
+    await pick(page, '鸡蛋', '50', 7, 0, '保存到目标日期失败，食物未添加');
+    expect(seen).toBe(false);
+    expect((await stored(token, yesterday)).morning.normal).toEqual([]);
+
+    await page.unroute('**/sycn_new_food');
+    await visibleTestId(page, 'toast').waitFor({ state: 'detached' });
+    await pick(page, '鸡蛋', '50', 7, 0);
+    expect((await stored(token, yesterday)).morning.normal).toHaveLength(1);
   });
 });

@@ -146,6 +146,16 @@ describe('nutrition targets page', () => {
     expect([s.foods.limits.protein, s.foods.limits.carb, s.foods.limits.fat].map(Number)).toEqual([145, 109, 58]);
   });
 
+  it('an applied template with a water target of 2500.5 ml keeps it in the diary', async () => {
+    const { page, token } = await home('fp-water');
+    const id = await api(token, '/create_food_template', { useWeight: false, pro: '120', carb: '150', water: '2500.5', fat: '50', name: '饮水日' });
+    await targetsFromDiary(page);
+    await visibleTestId(page, `ntr-template-${id}`).click();
+    await page.getByText('应用', { exact: true }).click();
+    const s = await eventually(() => stored(token), (x) => String(x.templateid) === String(id));
+    expect(Number(s.foods.water.limit)).toBe(2500.5);
+  });
+
   it('"应用到某天" on another date truncates the per-kg values and keeps its meals and water entries', async () => {
     const { page, token } = await home('fp-other-day');
     const id = await api(token, '/create_food_template', { useWeight: true, pro: '2', carb: '1.5', water: '2500', fat: '0.8', name: '训练日' });

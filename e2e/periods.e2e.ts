@@ -117,7 +117,7 @@ describe('the cycle log', () => {
     await visibleTestId(page, 'periods-switch').click();
     const toast = page.getByText('请先选择日期', { exact: true });
     await toast.waitFor();
-    // a toast asked for while another is shown is dropped
+    // one toast at a time: the next waits for this one to go
     await toast.waitFor({ state: 'detached' });
     await selectDay(page, shiftedDate(today, 1));
     await page.getByText('不可以标记未来', { exact: true }).waitFor();

@@ -27,6 +27,7 @@ interface Hooks {
       queryLocalTrainsById(id: number): Promise<Record<string, any> | null>;
       updateTrain(record: object): Promise<unknown>;
       insertBundlePR(args: { movement: object[]; datestr: string }): Promise<void>;
+      sql(statement: string): Promise<unknown>;
     };
   };
 }
@@ -73,6 +74,20 @@ describe('the push/pull/legs page', () => {
     expect(sets.length).toBeGreaterThan(0);
     expect(sets.every((s) => s.weight === undefined || s.weight === '')).toBe(true);
     await expect(Promise.all([stored(page, 'autotimer_squat'), stored(page, 'autotimer_deadlift')])).resolves.toEqual(['180', '180']);
+    expect(errors).toEqual([]);
+  });
+
+  it('starts the day as written when the history look-up fails', async () => {
+    const { page, errors } = await openPPL();
+    await page.evaluate(async () => {
+      const db = (window as unknown as Hooks).__liftquill.database;
+      // a history table that every read of it refuses
+      await db.sql('DROP TABLE IF EXISTS histindex');
+      await db.sql('CREATE VIEW histindex AS SELECT 1 AS unused');
+    });
+    const id = await startLeg1(page);
+    const saved = await storedRow(page, id);
+    expect([saved?.title, String(saved?.templateid)]).toEqual(['腿1', '88600886011']);
     expect(errors).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ interface Hooks {
   };
 }
 
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEnWAAAAEElEQVR4nGP4z8AARAwoFABE0AX7pM/egAAAAABJRU5ErkJggg==', 'base64');
 const pages = pagesPerTest();
 const DAY1 = '174236540000101';
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -93,6 +94,35 @@ describe('the fat-loss programme 2.0', () => {
     await generate(page, '生成计划');
     await countSays(page, '已训练0/18天');
     expect(JSON.parse((await stored(page, 'ShortCutTwoKey')) ?? '[]')[0].id).toBe('174236540000201');
+    expect(errors).toEqual([]);
+  });
+
+  it("remembers 目录 after a first generation, and shows the women's edition's six day pictures", async () => {
+    const { page, errors } = await open('sc2-girl');
+    // the local media store has none of these pictures: serve each as a small picture so it draws
+    await page.route('**/quorvelpro/*.png', (r) => r.fulfill({ contentType: 'image/png', body: PNG }));
+    await page.getByText('生成计划', { exact: true }).filter({ visible: true }).click();
+    await visibleTestId(page, 'sc2-version-girl_gym').click();
+    await page.getByText('下一步', { exact: true }).filter({ visible: true }).click();
+    await visibleTestId(page, 'page-ShortCutSetting2').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'sc2-day-1').waitFor();
+    await expect(eventually(() => stored(page, 'ShortCutToShred2.0'), (v) => v === '1')).resolves.toBe('1');
+    // the pictures mount as the day cards lay out
+    const pictures = await eventually(
+      () =>
+        page.evaluate(() =>
+          [1, 2, 3, 4, 5, 6].map((i) => {
+            const img = [...document.querySelectorAll(`[data-testid="sc2-day-picture-${i}"] img`)].find((e) => (e as HTMLElement).offsetParent !== null) as HTMLImageElement | undefined;
+            return img ? decodeURIComponent(img.src).split('/').pop() : null;
+          }),
+        ),
+      (p) => p.every((x) => x !== null),
+    );
+    expect(pictures).toEqual(['shoulder_girl.png', 'glute.png', 'back.png', 'cut1.png', 'cut2.png', 'cut3.png']);
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'page-ShortCutTwo').waitFor({ state: 'detached' });
+    await page.evaluate(() => (window as unknown as { __liftquill: { AppGlobals: { globalNavigation: { navigate(r: string): void } } } }).__liftquill.AppGlobals.globalNavigation.navigate('ShortCutTwo'));
+    await visibleTestId(page, 'sc2-day-1').waitFor();
     expect(errors).toEqual([]);
   });
 

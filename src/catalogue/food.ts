@@ -249,6 +249,9 @@ export function waterTargetOf(limits: DayLimits | null | undefined): number {
   return foodNumber(w?.limit);
 }
 
+/** The water target the targets page hands over: its `water` member as the value it holds (fractions kept), else 0. */
+export const settingsWaterTarget = (limits: DayLimits | null | undefined): number => foodNumber(limits?.water);
+
 /** A record with none of the three meals (older or broken) becomes the empty record laid over it. */
 export function withMeals(record: DayFoods): DayFoods {
   if (MEALS.some((m) => record[m])) return record;

@@ -1,4 +1,4 @@
-import { emptyDayFoods, type DayFoods, type FoodItem } from './food';
+import { emptyDayFoods, type DayFoods, type DayLimits, type FoodItem } from './food';
 import {
   addWater,
   applyTemplate,
@@ -77,6 +77,14 @@ test('targets from the settings page are kept as given, with the water target an
   const next = setTargets(d, { carb: '180.00', protein: 140, fat: 50, water: 2500 });
   expect(next.limits).toEqual({ carb: '180.00', protein: 140, fat: 50, water: 2500 });
   expect(next.water).toEqual({ limit: 2500, values: [{ value: 250, timestamp: 1 }] });
+});
+
+test.each([
+  [2500.5, 2500.5],
+  ['1800', 1800],
+  [undefined, 0],
+])('the water target from the settings page %j is %p ml', (water, ml) => {
+  expect(setTargets(emptyDayFoods(), { carb: 1, protein: 1, fat: 1, water } as DayLimits).water?.limit).toBe(ml);
 });
 
 test('water entries stay newest first and delete by position', () => {

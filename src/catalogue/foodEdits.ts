@@ -3,6 +3,7 @@ import {
   cloneDayFoods,
   foodNumber,
   mealKeyParts,
+  settingsWaterTarget,
   waterTargetOf,
   withMeals,
   type DayFoods,
@@ -133,7 +134,7 @@ const waterValues = (record: DayFoods): WaterEntry[] => (Array.isArray(record.wa
 export function setTargets(record: DayFoods, limits: DayLimits | null | undefined): DayFoods {
   const next = cloneDayFoods(record);
   next.limits = cloneDayFoods(limits ?? {});
-  next.water = { limit: waterTargetOf(limits), values: waterValues(next) };
+  next.water = { limit: settingsWaterTarget(limits), values: waterValues(next) };
   return next;
 }
 

@@ -26,6 +26,7 @@ describe('applyRulesToTraining', () => {
     const m = (difficulty?: string): MovementEntry => ({ key: 'bench', sets: [set(20, 12, '热'), set(50, 10), set(50, 10), set(50, 8)], ...(difficulty ? { difficulty } : {}) });
     const [plain, hard, odd] = applyRulesToTraining([m(), m('hard'), m('weird')], [r, r, r]);
     expect(shape(plain)).toBe('52.5x10 52.5x10 52.5x10 52.5x10');
+    expect(plain.sets?.map((s) => s.reps)).toEqual([10, 10, 10, 10]);
     expect(shape(hard)).toBe('50x8 50x8 50x8 50x8');
     expect(shape(odd)).toBe('50x8 50x8 50x8 50x8');
     expect(odd).not.toHaveProperty('difficulty');

@@ -38,11 +38,14 @@ function nextMovement(move: MovementEntry, rule: PlatformPlanRule): MovementEntr
   const field = INCREMENT[mark];
   const step = field ? readNumber(rule[field]) : NaN;
   let sets = setsOf(move);
+  // stored rules may hold numeric text; reps that are no number (the empty text) stay as they are
+  const overReps = readNumber(rule.overReps);
+  const reps = (Number.isNaN(overReps) ? rule.overReps : overReps) as SetEntry['reps'];
   if (!Number.isNaN(step) && step !== 0) {
     sets = sets.map((s) => {
       const base = readNumber(s.weight);
       const weight = tidy((Number.isNaN(base) ? 0 : base) + step);
-      return { ...s, weight, reps: rule.overReps as SetEntry['reps'], ...(move.singleSide === true ? { left_weight: weight } : {}) };
+      return { ...s, weight, reps, ...(move.singleSide === true ? { left_weight: weight } : {}) };
     });
   }
   const { difficulty: _dropped, ...rest } = move;

@@ -11,6 +11,7 @@ describe('ReplaceWith groups', () => {
   const catalogue: Record<string, CatalogMove> = {};
   for (const m of [
     move('b', chest, 'barbell'),
+    move('x9', chest, 'other'),
     move('07', chest),
     move('12', chest, 'machine'),
     move('3', chest, 'barbell'),
@@ -21,10 +22,10 @@ describe('ReplaceWith groups', () => {
     catalogue[m.id] = m;
   }
 
-  it('groups the entries sharing a primary muscle: no section first, then sections as met', () => {
+  it('groups the entries sharing a primary muscle: no section or the other section first, then sections as met', () => {
     const groups = replaceWithGroups('press', catalogue).map((g) => [g.label, g.items.map((i) => i.id)]);
     expect(groups).toEqual([
-      ['其他', ['07']],
+      ['其他', ['x9', '07']],
       ['杠铃', ['3', 'b']],
       ['器械', ['12']],
     ]);

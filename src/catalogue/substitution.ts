@@ -64,7 +64,8 @@ export function replaceWithGroups(movekey: unknown, keyToItem: Readonly<Record<s
     if (!primary.some((m) => item.MuscleData?.[m as keyof typeof item.MuscleData] === 'hard')) continue;
     const section = item.section?.key;
     let group = other;
-    if (section) {
+    // the "other" section is the same group as no section, shown first
+    if (section && section !== other.key) {
       group = groups.get(section) ?? { key: section, label: (SectionContants as Record<string, { label: string } | undefined>)[section]?.label ?? item.section?.label ?? section, items: [] };
       groups.set(section, group);
     }

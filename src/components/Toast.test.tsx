@@ -12,25 +12,31 @@ beforeEach(() => {
 
 afterEach(() => {
   // let any toast of the test run out so the shared flag is clear for the next one
-  act(() => jest.advanceTimersByTime(10000));
+  act(() => jest.advanceTimersByTime(20000));
   jest.useRealTimers();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('showToast', () => {
-  it('shows one toast at a time: a call while one is on screen is dropped with its callback', () => {
-    const first = jest.fn();
-    const second = jest.fn();
-    act(() => showToast({ text: '一', callback: first }));
+  it('shows one toast at a time: calls while one is on screen follow it in order, each with its callback', () => {
+    const calls: string[] = [];
+    act(() => showToast({ text: '一', callback: () => calls.push('一') }));
     advance(1000);
-    act(() => showToast({ text: '二', callback: second }));
+    act(() => {
+      showToast({ text: '二', callback: () => calls.push('二') });
+      showToast({ text: '三', callback: () => calls.push('三') });
+    });
     expect(screen.getByText('一')).toBeTruthy();
-    expect(screen.queryByText('二')).toBeNull();
+    expect([screen.queryByText('二'), screen.queryByText('三')]).toEqual([null, null]);
     advance(3000);
     expect(screen.queryByText('一')).toBeNull();
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).not.toHaveBeenCalled();
+    expect(screen.getByText('二')).toBeTruthy();
+    expect(calls).toEqual(['一']);
+    advance(3000);
+    expect(screen.getByText('三')).toBeTruthy();
+    advance(3000);
+    expect(calls).toEqual(['一', '二', '三']);
     expect(isToastShowing()).toBe(false);
   });
 

@@ -106,9 +106,24 @@ function ToastBox({ text, duration, top, onAppear, onGone, onDropped }: ToastBox
   );
 }
 
-/** Shows one toast; a call while another toast is on screen has no effect and its callback never runs. */
-export function showToast({ text = 'toast', duration = 1500, callback, position }: ToastOptions = {}): void {
-  if (showing) return;
+/** Shows one toast at a time; a call while another is on screen waits its turn, so no message is lost. */
+export function showToast(options: ToastOptions = {}): void {
+  if (showing) {
+    queued.push(options);
+    return;
+  }
+  present(options);
+}
+
+// asked for while another toast was on screen, oldest first
+const queued: ToastOptions[] = [];
+
+function showNext(): void {
+  const next = queued.shift();
+  if (next) present(next);
+}
+
+function present({ text = 'toast', duration = 1500, callback, position }: ToastOptions): void {
   // asked again before the last toast came on screen: the newer one takes its place
   waiting?.remove();
   const handle = mountOverlay(null);
@@ -128,10 +143,14 @@ export function showToast({ text = 'toast', duration = 1500, callback, position 
         handle.remove();
         showing = false;
         callback?.();
+        showNext();
       }}
       onDropped={() => {
         if (waiting === handle) waiting = null;
-        if (appeared) showing = false;
+        if (appeared) {
+          showing = false;
+          showNext();
+        }
       }}
     />,
   );

@@ -11,6 +11,8 @@ export interface SetEntry {
   setType?: string;
   dropset?: { reps?: string | number; weight?: string | number; left_weight?: string | number }[];
   left_weight?: string | number;
+  /** a programme's target reps, as the programme or the user wrote them */
+  repRange?: { min?: unknown; max?: unknown };
   [field: string]: unknown;
 }
 
@@ -64,4 +66,15 @@ export interface StoredTrain {
   watch: number | null;
   version: number | null;
   [column: string]: unknown;
+}
+
+/**
+ * A record's length from its start and end (any one unit): 0 while it has not ended (end 0 or
+ * missing: the app was closed mid-run), so it never comes out negative.
+ */
+export function recordSpan(start: unknown, end: unknown): number {
+  const s = Number(start);
+  const e = Number(end);
+  if (!(e > 0) || !Number.isFinite(s)) return 0;
+  return e - s;
 }

@@ -61,6 +61,7 @@ import {
   type StretchRow,
 } from '@/database/platformPlans';
 import { POST } from '@/request';
+import { isRequestFailure } from '@/requestTypes';
 import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer, StoreAction } from './container';
 import { provideModel } from './lazyModel';
 import { initialState } from './platformplanShape';
@@ -290,8 +291,14 @@ export async function buildPlanWorkout(relative: RelativeMoves, template: PlanTe
 
 type PlatformState = { platformplan?: PlatformPlanState };
 
-/** A put of one plan's effect: the reducers drop it once another plan is open. */
+/** A put of one plan's effect, the only way the effects put into the plan: the reducers drop it once another plan is open. */
 const putFor = (api: EffectApi, planid: string, type: string, payload: unknown) => api.put({ type, payload, planid } as StoreAction);
+
+/** The id of the plan open when an effect starts, which tags its puts. */
+function* openPlanId(api: EffectApi): Generator<unknown, string, any> {
+  const state: PlatformPlanState | undefined = yield api.select((s: PlatformState) => s.platformplan);
+  return state?.planid ?? '';
+}
 
 /** The plan's plates and dumbbells, read from its rows: the store's lists are the same rows once it is open. */
 function* equipmentOf(api: EffectApi, planid: string): Generator<unknown, PlanEquipment, any> {
@@ -334,16 +341,16 @@ interface RegenPayload {
   targetDatestr?: string;
 }
 
-function* putRules(api: EffectApi, rules: RuleRow[]): Generator<unknown, void, any> {
-  yield api.puts('mutatePartsRules', { rules });
+function* putRules(api: EffectApi, planid: string, rules: RuleRow[]): Generator<unknown, void, any> {
+  yield putFor(api, planid, 'mutatePartsRules', { rules });
 }
 
-/** A reducer of the open plan: a put tagged with another plan's id leaves the state alone. */
+/** A reducer of the open plan: a put without a plan's tag, or tagged with another plan's id, leaves the state alone. */
 const ofOpenPlan =
   (reduce: (state: PlatformPlanState, payload: any) => Partial<PlatformPlanState>): ModelReducer<PlatformPlanState> =>
   (state, action) => {
     const planid = (action as StoreAction & { planid?: unknown }).planid;
-    if (planid !== undefined && String(planid) !== state.planid) return state;
+    if (planid === undefined || planid === null || String(planid) !== state.planid) return state;
     return { ...state, ...reduce(state, action.payload) };
   };
 
@@ -652,10 +659,13 @@ function planEdits(): Record<string, ModelEffect> {
 
     *getEatingAndWeight(api, { payload }) {
       const { datestr, planid } = (payload ?? {}) as PayloadOf;
+      const tag = hasId(planid) ? String(planid) : yield* openPlanId(api);
       const reply: PayloadOf | undefined = yield api.call(POST, '/get_platform_info', { datestr, planid });
+      // a refused request answers no result, which changes nothing; a failed one still gives zero totals
+      if (!isRequestFailure(reply) && (!reply || typeof reply !== 'object')) return;
       const answered = !!reply && typeof reply === 'object' && ('templateToLimit' in reply || 'bodyweight' in reply || 'eating' in reply);
       const totals = GetFoodValues(answered ? (reply?.eating?.foods as DayFoods | undefined) : undefined);
-      yield api.puts('mutate_infos', {
+      yield putFor(api, tag, 'mutate_infos', {
         ...totals,
         limit: answered && reply?.templateToLimit && typeof reply.templateToLimit === 'object' ? reply.templateToLimit : {},
         bodyweight: answered && Array.isArray(reply?.bodyweight) ? reply.bodyweight : [],
@@ -663,13 +673,15 @@ function planEdits(): Record<string, ModelEffect> {
     },
 
     *updatePlatformWeight(api) {
+      const tag = yield* openPlanId(api);
       const reply: unknown = yield api.call(POST, '/get_platform_weight');
-      yield api.puts('mutate_weights', { bodyweight: Array.isArray(reply) ? reply : [] });
+      yield putFor(api, tag, 'mutate_weights', { bodyweight: Array.isArray(reply) ? reply : [] });
     },
 
     *fetchPlatfromPlanPicture(api, { payload }) {
+      const tag = hasId(payload) ? String(payload) : yield* openPlanId(api);
       const reply: unknown = yield api.call(POST, '/platform_bk_url_all', { planid: payload });
-      yield api.puts('mutate_bkurl', reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {});
+      yield putFor(api, tag, 'mutate_bkurl', reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {});
     },
   };
 }
@@ -767,14 +779,16 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     *getPlatformRules(api, { payload }) {
       const { templateid } = (payload ?? {}) as { templateid?: unknown };
       if (!hasId(templateid)) return;
+      const tag = yield* openPlanId(api);
       yield api.call(createPlatformplanRules);
       const rows: RuleRow[] = yield api.call(fetchAllRulesFromDBWithTemplateid, { templateid: String(templateid) });
-      yield* putRules(api, rows);
+      yield* putRules(api, tag, rows);
     },
 
     *updatePlatformRules(api, { payload }) {
       const { templateid, movekey, ...given } = (payload ?? {}) as RuleValues & { templateid: unknown; movekey: unknown };
       const five: RuleValues = { easy: given.easy, normal: given.normal, hard: given.hard, overSets: given.overSets, overReps: given.overReps };
+      const tag = yield* openPlanId(api);
       const current: unknown = yield api.select((s: PlatformState) => s.platformplan?.rules);
       const rules = Array.isArray(current) ? (current as RuleRow[]) : [];
       const at = rules.findIndex((r) => r && same(r.templateid, templateid) && same(r.movekey, movekey));
@@ -785,11 +799,11 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
         if (!planid) return;
         const row: RuleRow = { templateid, movekey, planid, rules: { easy: five.easy, hard: five.hard, normal: five.normal, overReps: five.overReps, overSets: five.overSets } };
         yield api.call(insertRules, { templateid: String(templateid), movekey: String(movekey), planid, rules: row.rules });
-        yield* putRules(api, [...rules, row]);
+        yield* putRules(api, tag, [...rules, row]);
       } else {
         const row: RuleRow = { ...rules[at], rules: { ...(rules[at].rules ?? {}), ...five } };
         yield api.call(insertRules, { templateid: String(templateid), movekey: String(movekey), rules: row.rules });
-        yield* putRules(api, rules.map((r, i) => (i === at ? row : r)));
+        yield* putRules(api, tag, rules.map((r, i) => (i === at ? row : r)));
       }
       if (planid) void queueBackup(planid);
     },

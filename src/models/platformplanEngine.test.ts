@@ -13,9 +13,12 @@ import {
   getStretchIdPlanid,
   insertEquipment,
   insertPlanVersionWidthNetworkVersion,
+  createPlatformplanRules,
   insertPlatformPlan,
+  insertRules,
 } from '@/database/platformPlans';
 import { signToken } from '@/server/auth';
+import { foodStore } from '@/server/routes/food';
 import { platformPlanStore, seedPlanDocuments } from '@/server/routes/platformPlan';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { ModelContainer, type EffectApi } from './container';
@@ -29,7 +32,8 @@ let live: LiveServer;
 let container: ModelContainer;
 const state = (): PlatformPlanState => container._store!.getState().platformplan as PlatformPlanState;
 
-function run(effect: 'getPlatformPlan' | 'RawTemplateToWorkout' | 'reGenOneDay', payload: unknown): Promise<unknown> {
+type RunEffect = 'getPlatformPlan' | 'RawTemplateToWorkout' | 'reGenOneDay' | 'getEatingAndWeight' | 'updatePlatformWeight' | 'fetchPlatfromPlanPicture' | 'getPlatformRules';
+function run(effect: RunEffect, payload: unknown): Promise<unknown> {
   const saga = platformplan.effects[effect] as (a: EffectApi, action: { payload?: unknown }) => Generator;
   return container.sagaMiddleware!.run(saga, api, { payload }).toPromise();
 }
@@ -270,12 +274,54 @@ describe('the open plan in the store', () => {
     store.dispatch({ type: 'mutate_bkurl', payload: { '9001': 'a.jpg' }, planid: PLAN } as never);
     store.dispatch({ type: 'mutateSeq_Equip', payload: { barbell: [{ value: '20' }], dumbbell: [{ value: '5' }] }, planid: PLAN } as never);
     store.dispatch({ type: 'mutatePlatformPlanSeq', payload: [{ datestr: '2026-03-02' }], planid: '901' } as never);
+    store.dispatch({ type: 'mutatePlatformPlanSeq', payload: [{ datestr: '2026-03-02' }] });
     expect(state().platformPlanSeq).toEqual([]);
     store.dispatch({ type: 'mutatePlatformPlanSeq', payload: [{ datestr: '2026-03-02' }], planid: PLAN } as never);
     store.dispatch({ type: 'removePlatformPlan' });
     expect(state()).toMatchObject({ platformPlanSeq: [], planStart: 'notStarted', barbell: [{ value: '20' }], dumbbell: [{ value: '5' }], bkurls: { '9001': 'a.jpg' } });
     store.dispatch({ type: 'resetPlatformPlan', payload: { anything: 1 } });
     expect(state()).toEqual(platformplan.state);
+  });
+});
+
+describe('the replies of the plan effects', () => {
+  const food = () => foodStore(live.s.db);
+  beforeEach(async () => {
+    food().prepare('DELETE FROM body_weights WHERE uid = ?').run(live.me);
+    food().prepare("INSERT INTO body_weights (uid, datestr, weight, created_at) VALUES (?, '2026-03-01', '72', 1)").run(live.me);
+    serve(doc({ originTemplates: [{ ...A, limit: { protein: 120 }, bkurl: '/cdn/images/a.png' } as PlanEntry, B] }));
+    await createPlatformplanRules();
+    await insertPlatformPlan({ templateid: '90065', datestr: '2026-03-02', planid: PLAN, workout: {} });
+    await insertRules({ templateid: '90065', movekey: 'squat', planid: PLAN, rules: { easy: 2.5, normal: 0, hard: -2.5, overSets: 3, overReps: 8 } });
+  });
+
+  const cases: [RunEffect, unknown, (s: PlatformPlanState) => unknown, unknown][] = [
+    ['getEatingAndWeight', { datestr: '2026-03-02', planid: PLAN }, (s) => [s.foodLimit, s.bodyweight], [{ '90065': { protein: 120 } }, [{ datestr: '2026-03-01', weight: 72 }]]],
+    ['updatePlatformWeight', undefined, (s) => s.bodyweight, [{ datestr: '2026-03-01', weight: 72 }]],
+    ['fetchPlatfromPlanPicture', PLAN, (s) => s.bkurls, { '90065': '/cdn/images/a.png' }],
+    ['getPlatformRules', { templateid: '90065' }, (s) => (s.rules as { movekey?: string }[]).map((r) => r.movekey), ['squat']],
+  ];
+
+  it.each(cases)('%s puts into the plan that was open', async (effect, payload, read, expected) => {
+    await run(effect, payload);
+    expect(read(state())).toEqual(expected);
+  });
+
+  it.each(cases)('%s leaves a plan opened while it waited alone', async (effect, payload, read) => {
+    const before = read(state());
+    const running = run(effect, payload);
+    container._store!.dispatch({ type: 'openPlatformPlan', payload: { planid: '901' } });
+    await running;
+    expect(state().planid).toBe('901');
+    expect(read(state())).toEqual(before);
+  });
+
+  it('changes nothing on a refused food request', async () => {
+    await run('getEatingAndWeight', { datestr: '2026-03-02', planid: PLAN });
+    const shown = { foods: state().foods, foodLimit: state().foodLimit, bodyweight: state().bodyweight };
+    await run('getEatingAndWeight', { datestr: 'not a date', planid: PLAN });
+    expect(state()).toMatchObject(shown);
+    expect(shown.bodyweight).toHaveLength(1);
   });
 });
 

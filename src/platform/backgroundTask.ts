@@ -1,36 +1,16 @@
 import { isTestBuild, isWeb } from './os';
-// The Android background task that keeps an ongoing notification with the seconds left.
-// No background-task module is part of the build yet, so the task answers as unavailable
-// everywhere (the web has none at all); the rest countdown then relies on its notification.
-export interface OngoingNotice {
-  taskName: string;
-  taskTitle: string;
-  taskDesc: string;
-  linkingURI: string;
-  color: string;
-  progressBar?: { max: number; value: number; indeterminate: false };
-}
-
-export interface BackgroundTaskPort {
-  available(): boolean;
-  isRunning(): boolean;
-  start(body: () => Promise<void>, notice: OngoingNotice): Promise<void>;
-  update(notice: Partial<OngoingNotice>): Promise<void>;
-  stop(): Promise<void>;
-  sleep(ms: number): Promise<void>;
-}
-
-let running = false;
+import { sleep, type BackgroundTaskPort, type OngoingNotice } from './backgroundTaskTypes';
+// The web's background task: a browser has no ongoing notification, so the task answers as
+// unavailable (the phones' layer is backgroundTask.native.ts).
+export type { BackgroundTaskPort, OngoingNotice } from './backgroundTaskTypes';
 
 export const backgroundTask: BackgroundTaskPort = {
   available: () => false,
-  isRunning: () => running,
-  start: async (_body: () => Promise<void>, _notice: OngoingNotice) => undefined,
-  update: async (_notice: Partial<OngoingNotice>) => undefined,
-  stop: async () => {
-    running = false;
-  },
-  sleep: (ms: number) => new Promise((resolve) => setTimeout(resolve, ms)),
+  isRunning: () => false,
+  start: async () => undefined,
+  update: async () => undefined,
+  stop: async () => undefined,
+  sleep,
 };
 
 interface SimulatedNotices {
@@ -61,7 +41,7 @@ function simulatedTask(): BackgroundTaskPort {
     stop: async () => {
       on = false;
     },
-    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    sleep,
   };
 }
 

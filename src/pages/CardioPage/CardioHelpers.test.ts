@@ -1,4 +1,5 @@
-import { AvagerSpeed, CARDIO_TEMPLATE_CODE, CardioHistoryColor, convertMsToTime, convertMsToTimeString, convertMsToTimeStringNoHour, FromOtherApp, IsCardioTrain, mapCardioTrain, TimeFormat } from './CardioHelpers';
+import { AvagerSpeed, CARDIO_TEMPLATE_CODE, CardioHistoryColor, convertMsToTime, convertMsToTimeString, convertMsToTimeStringNoHour, FromOtherApp, IsCardioTrain, mapCardioTrain, TimeFormat, withDuration } from './CardioHelpers';
+import { recordSpan } from '@/domain/workouts';
 
 const MIN = 60_000;
 
@@ -48,4 +49,21 @@ describe('cardio helpers', () => {
     expect(mapCardioTrain(state, { id: 5 })).toMatchObject({ name: '晨跑', distance: 5, kcal: 300, bmp: 120 });
     expect(mapCardioTrain(state, { id: '5' })).toBeUndefined();
   });
+});
+
+describe('a record whose clock never ended', () => {
+  const START = 1_700_000_000_000;
+  it.each([
+    [START, START + 65_000, 65_000],
+    [START, 0, 0],
+    [START, undefined, 0],
+    [START, '', 0],
+    [1_700_000_000, 0, 0],
+    [START, START, 0],
+  ])('start %p and end %p last %p', (start, end, span) => expect(recordSpan(start, end)).toBe(span));
+
+  it.each([
+    [{ start: START, end: START + 600_000 }, { start: START + 300_000, end: START + 600_000 }],
+    [{ start: START, end: 0 }, { start: START, end: START + 300_000 }],
+  ])('a chosen duration of 5 minutes turns %p into %p', (values, next) => expect(withDuration(values, 300_000)).toEqual(next));
 });

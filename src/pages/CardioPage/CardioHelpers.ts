@@ -104,3 +104,11 @@ export const GetApp128Icon = (): ImageSourcePropType => app128Icon;
 export const CardioIcon = (): ImageSourcePropType => cardioPicture;
 
 export const COLORS = { text: 'white', hint: '#cbcbcb', light: 'rgba(255,255,255,0.4)', backgroundColor: 'rgba(0,0,0,0.45)' } as const;
+
+/**
+ * A duration d chosen for a record: the start moves so that it ends where it did; a record that
+ * never ended (end 0) keeps its start and ends d after it.
+ */
+export function withDuration<T extends { start: number; end: number }>(values: T, d: number): T {
+  return values.end > 0 ? { ...values, start: values.end - d } : { ...values, end: values.start + d };
+}

@@ -11,11 +11,13 @@ import { localDateText } from '@/dates';
 import { vb } from '@/feedback';
 import { IsEmpty } from '@/format';
 import type { SendAction } from '@/models/actions';
-import { CREATE_TRAIN_FAILURE } from '@/models/train';
+import { CREATE_TRAIN_FAILED_TEXT } from '@/models/train';
 import { systemAlert } from '@/platform/alert';
 import { backgroundNoticeTask } from '@/platform/backgroundTask';
+import { LAUNCHER_ICON } from '@/platform/backgroundTaskTypes';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { systemClock, type Clock, type TimerHandle } from '../train/timers/clock';
+import { isCreatedId } from '../train/workoutStart';
 import { DatePickerModal } from '../history/DatePickerModal';
 import { CardioType, convertMsToTimeString, isDynamic, LabelFrom, TimeFormat, type CardioTypeKey } from './CardioHelpers';
 import { CardioSettingCell, ChevronIcon, Sheet, TimesIcon, useBackAction } from './CardioKit';
@@ -149,7 +151,9 @@ export function CardioPage({ dispatch = send, onClose, outDatestr }: CardioPageP
 
   const finishNow = () => {
     if (nameMissing(name)) return;
-    dispatch({ type: 'createTrain', payload: { body: doneBody(name, date, minutes, Date.now()), callback: () => onClose() } });
+    // the sheet closes only on a stored record; a refused one says so and keeps what was entered
+    const callback = (id: unknown, failure?: unknown) => (failure || !isCreatedId(id) ? systemAlert(CREATE_TRAIN_FAILED_TEXT) : onClose());
+    dispatch({ type: 'createTrain', payload: { body: doneBody(name, date, minutes, Date.now()), callback } });
   };
 
   const kindText = isDynamic(kind) ? `${LabelFrom(kind)} , ${interval}秒` : LabelFrom(kind);
@@ -229,7 +233,7 @@ export function useBackgroundActivity(name: string, elapsed: number, running: bo
             await task.sleep(1000);
           }
         },
-        { taskName: title, taskTitle: title, taskDesc: '有氧计时中', linkingURI: 'quorvellink://hm/quorvel', color: '#ff00ff' },
+        { taskName: title, taskTitle: title, taskDesc: '有氧计时中', taskIcon: LAUNCHER_ICON, linkingURI: 'quorvellink://hm/quorvel', color: '#ff00ff', parameters: { delay } },
       );
     });
     return () => sub.remove();
@@ -287,10 +291,10 @@ export function CardioTimer({ cardioName, type, dynamicTime, cardioTime, datestr
         payload: {
           body: startedBody(cardioName, datestr, r.segmentStart),
           callback: (id: unknown, failure?: unknown) => {
-            if (id === undefined || failure === CREATE_TRAIN_FAILURE) {
+            if (failure || !isCreatedId(id)) {
               r.failed = true;
               pendingSave.current = undefined;
-              systemAlert('训练创建失败');
+              systemAlert(CREATE_TRAIN_FAILED_TEXT);
               return;
             }
             r.id = id;

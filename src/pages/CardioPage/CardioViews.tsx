@@ -8,6 +8,7 @@ import { Text } from '@/components/AppText';
 import { AutoHeightImage } from '@/components/images';
 import { springConfig } from '@/components/spring';
 import { INSTALL_GUIDE_URL } from '@/config';
+import { recordSpan } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import type { SendAction, StoreView } from '@/models/actions';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
@@ -18,7 +19,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { useStoreValue } from '../NewMovement/storeValue';
 import { capturePicture, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../SharePage/ShareButtons';
-import { AvagerSpeed, CARDIO_TEMPLATE_CODE, COLORS, convertMsToTimeString, GetApp128Icon, GetBackground, mapCardioTrain, TimeFormat } from './CardioHelpers';
+import { AvagerSpeed, CARDIO_TEMPLATE_CODE, COLORS, convertMsToTimeString, GetApp128Icon, GetBackground, mapCardioTrain, TimeFormat, withDuration } from './CardioHelpers';
 import { CardioInfos, CardioSettingButton, CardioSettingInputer, Sheet, SwitchChangeIcon, TimePickerSheet, useBackAction } from './CardioKit';
 
 interface CardioRecordLike {
@@ -34,7 +35,7 @@ const send: SendAction = (action) => AppGlobals.dispatch?.(action);
 const screenWidth = (): number => AppGlobals.WIDTH || windowSize().width;
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const first = (record: CardioRecordLike | null | undefined): Record<string, unknown> => (Array.isArray(record?.movement) && record.movement[0] && typeof record.movement[0] === 'object' ? (record.movement[0] as Record<string, unknown>) : {});
-const span = (start: unknown, end: unknown): number => Number(end) - Number(start);
+const span = recordSpan;
 
 /** The result card of a cardio record. */
 export function CardioSummaryCard({ data }: { data: CardioRecordLike | null | undefined }): React.ReactElement {
@@ -166,11 +167,11 @@ export function CardioDataEditor({ id, visible, onReturn, dispatch = send }: { i
           </View>
           <Text style={[styles.editorLine, { color: palette.T_COLOR(0.6) }]}>你可以根据有氧的情况，填写以下的数据，来完善您的训练内容。</Text>
           <CardioSettingInputer testID="cardio-edit-name" title="有氧名称" value={values.name} keyboardType="default" onChange={set('name')} />
-          <CardioSettingButton testID="cardio-edit-duration" title="有氧时间（H:M:S）" value={convertMsToTimeString(values.end - values.start)} onPress={() => setPicker(true)} />
+          <CardioSettingButton testID="cardio-edit-duration" title="有氧时间（H:M:S）" value={convertMsToTimeString(span(values.start, values.end))} onPress={() => setPicker(true)} />
           <CardioSettingInputer testID="cardio-edit-distance" title="距离（KM）" value={values.distance} onChange={set('distance')} />
           <CardioSettingInputer testID="cardio-edit-kcal" title="消耗（KCAL）" value={values.kcal} onChange={set('kcal')} />
           <CardioSettingInputer testID="cardio-edit-bpm" title="平均心率（BPM）" value={values.bmp} onChange={set('bmp')} />
-          <TimePickerSheet value={values.end - values.start} visible={picker} onRequestClose={() => setPicker(false)} onSelect={(d) => setValues((v) => ({ ...v, start: v.end - d }))} />
+          <TimePickerSheet value={span(values.start, values.end)} visible={picker} onRequestClose={() => setPicker(false)} onSelect={(d) => setValues((v) => withDuration(v, d))} />
         </Animated.View>
       )}
     </ThemeScope>

@@ -25,7 +25,7 @@ import { reopenProgramDay, startProgramDay } from '@/pages/ProgramKit/programDay
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/ProgramKit/ProgramSetsEditor';
 import { movementRow, type MovementRow, type SetMark } from './cardRules';
 import { FIVE_FIVE_RESET_KEYS, fiveFiveSlotKey, FiveFiveKeys, isFiveFiveElementalMove, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from './fiveFiveData';
-import { deloadWeight, type DeloadEntry, type FiveFiveWorkout } from './fiveFiveGen';
+import { deloadWeight, todayRowOf, type DeloadEntry, type FiveFiveWorkout } from './fiveFiveGen';
 import { genFiveFiveWorkout } from './fiveFiveRead';
 import { FiveFiveParamsSheet, type FiveFiveParamsSheetHandle } from './FiveFiveParamsSheet';
 import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from './FiveFivePlanMenu';
@@ -55,7 +55,7 @@ interface FiveFiveStore {
 }
 
 const share = (w: FiveFiveWorkout | undefined): number | undefined => (typeof w?.donePercent === 'number' ? w.donePercent : undefined);
-const todayShownOf = (w: FiveFiveWorkout | undefined): boolean => !!w?.originTrain;
+const todayShownOf = (w: FiveFiveWorkout | undefined): boolean => !!todayRowOf(w);
 
 const MARK_COLORS: Record<SetMark, (p: AppPalette) => string> = {
   warm: () => '#fa8c16',
@@ -146,8 +146,9 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
   const done = share(shown);
 
   const onStartWorkout = async (w: FiveFiveWorkout, part: number | undefined) => {
-    if (typeof part === 'number' && part >= 0 && part < 1 && w.originTrain) {
-      reopenProgramDay(w.originTrain);
+    const todayRow = todayRowOf(w);
+    if (typeof part === 'number' && part >= 0 && part < 1 && todayRow) {
+      reopenProgramDay(todayRow);
       return;
     }
     const [weight, unit] = await Promise.all([getItem(FiveFiveKeys.BarWeight), getItem(FiveFiveKeys.BarUnit)]);

@@ -9,6 +9,7 @@ import {
   getDeloadMap,
   oneDecimal,
   type FiveFiveRows,
+  todayRowOf,
   type FiveFiveStored,
 } from './fiveFiveGen';
 
@@ -95,6 +96,17 @@ describe('buildFiveFiveWorkout', () => {
     expect(res?.workout).not.toHaveProperty('donePercent');
     expect(res?.workout.name).toBe('🍦5X5训练 A');
     expect(res?.workout.recommandedWeekDay).toBe('1');
+  });
+
+  it.each<[string, SetEntry[], boolean]>([
+    ['two of five work sets done', [...five(60).slice(0, 2), undone(60, 5)], true],
+    ['only warm-up sets', [done(20, 5, { setType: '热' })], false],
+    ['no sets at all', [], false],
+  ])("today's row with %s is today's workout: %s", (_n, sets, shown) => {
+    const today = row(55123551, '2024-05-10', [move('benchpress', sets)]);
+    const res = buildFiveFiveWorkout(stored(), rows({ lastA: today }), may(10), false);
+    expect(res?.workout.originTrain).toBe(today);
+    expect(todayRowOf(res?.workout)).toBe(shown ? today : undefined);
   });
 
   it('keeps the slot weight for a lift without a row since the start date', () => {

@@ -274,3 +274,7 @@ export function buildFiveFiveWorkout(stored: FiveFiveStored, rows: FiveFiveRows,
   }
   return { workout, increment: stored.increment, deadliftIncrement: stored.deadliftIncrement, deloadMap: getDeloadMap(rows.last4) };
 }
+
+/** Today's row as the page shows and reopens it: a row without a counted work set is no workout today. */
+export const todayRowOf = (w: FiveFiveWorkout | null | undefined): StoredTrain | undefined =>
+  w?.originTrain && typeof w.donePercent === 'number' ? w.originTrain : undefined;

@@ -3,6 +3,7 @@
 import React from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { foodNumber, typeColor, type DayLimits } from '@/catalogue/food';
+import { setTargets } from '@/catalogue/foodEdits';
 import { sameTemplateId } from '@/catalogue/foodSchedules';
 import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
@@ -13,7 +14,7 @@ import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AddMealBtn } from './AddMealBtn';
-import { blockDayOf, blockTotals, undoneTemplate, withNewTargets, type FoodBlockDay } from './foodBlockState';
+import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from './foodBlockState';
 import { GradientPill } from './GradientPill';
 import { NtrCell } from './NtrCell';
 import { LogBodyWeight } from './weightInputerHandle';
@@ -104,7 +105,7 @@ class FoodBlockModel {
 
   onSetLimits = (limits: DayLimits, templateid?: number | string): void => {
     const { datestr, foods } = this.state.day;
-    const next = withNewTargets(foods, limits);
+    const next = setTargets(foods, limits);
     // the applied template's id, else none: the diary's next load must not bring an old template back
     this.set({ day: { ...this.state.day, foods: next, templateid: templateid ?? -1 } });
     const body: Record<string, unknown> = { datestr, foods: next };

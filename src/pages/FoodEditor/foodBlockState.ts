@@ -1,6 +1,6 @@
 // The Home food block's reading of a day: the stored record, or the scheduled template's targets
 // laid over it for display. Pure, so the block and its tests share it.
-import { boardValue, CalorieCaculator, cloneDayFoods, dayTotals, foodNumber, type DayFoods, type DayLimits } from '@/catalogue/food';
+import { boardValue, CalorieCaculator, cloneDayFoods, dayTotals, foodNumber, type DayFoods } from '@/catalogue/food';
 import { clearTargets, templateTargets } from '@/catalogue/foodEdits';
 import { assembleSchedules, type NutritionTemplate } from '@/catalogue/foodSchedules';
 import { DefaultFoods } from '@/catalogue/food';
@@ -62,14 +62,5 @@ export function undoneTemplate(foods: DayFoods): DayFoods {
   const base = isRecord(foods.limits) ? foods : cloneDayFoods(DefaultFoods);
   const next = clearTargets(base);
   if (!Array.isArray(next.water?.values)) next.water = { ...(next.water ?? {}), values: [] };
-  return next;
-}
-
-/** A change from the targets page: its targets as received, the water target from them. */
-export function withNewTargets(foods: DayFoods, limits: DayLimits): DayFoods {
-  const next = cloneDayFoods(foods);
-  next.limits = cloneDayFoods(limits);
-  const water = limits.water;
-  next.water = { limit: water === undefined || water === null || water === '' ? 0 : (water as number), values: Array.isArray(foods.water?.values) ? foods.water.values : [] };
   return next;
 }

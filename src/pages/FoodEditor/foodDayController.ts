@@ -408,15 +408,16 @@ export class FoodDayController {
   };
 
   /** A food from the recommended list, placed into the list and date the amount sheet asked for. */
-  onFinishedFromReco = async (food: FoodItem): Promise<void> => {
+  /** True once the food is held; a failure has shown its own toast. */
+  onFinishedFromReco = async (food: FoodItem): Promise<boolean> => {
     const origin = edits.listOf(String(food.mealType ?? ''));
     const shown = this.state.datestr;
     const to = typeof food.datestr === 'string' && food.datestr ? food.datestr : shown;
     if (to === shown) {
       this.change(edits.placeFood(this.state.foods, origin, food));
-      return;
+      return true;
     }
-    await this.placeIntoOtherDate(to, origin, food, [RECO_READ_FAILED_TEXT, RECO_WRITE_FAILED_TEXT]);
+    return this.placeIntoOtherDate(to, origin, food, [RECO_READ_FAILED_TEXT, RECO_WRITE_FAILED_TEXT]);
   };
 
   /** The food search hands back a meal's running list; `snack` for the meal's snack list. */

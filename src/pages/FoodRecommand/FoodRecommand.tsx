@@ -11,9 +11,12 @@ import { FoodSearchRow } from '@/pages/FoodSearch/FoodSearchRow';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 
+const ADD_FAILED_TEXT = '添加失败';
+
 interface FoodRecommandParams {
   datestr?: string;
-  onFinish?: (food: FoodItem) => void;
+  /** false (or a promise of it) when the food could not be stored; the receiver shows why */
+  onFinish?: (food: FoodItem) => boolean | void | Promise<boolean | void>;
 }
 
 /** The built-in suggestions of protein, carbohydrate and fat sources, and the vegetables that count nothing. */
@@ -29,9 +32,16 @@ export function FoodRecommand({ navigation, route }: PageProps): React.ReactElem
     void amount.current?.open(food);
   };
 
-  const onFinished = (food: FoodItem) => {
-    params.current.onFinish?.(food);
-    showToast({ text: '添加完成' });
+  const onFinished = async (food: FoodItem) => {
+    // "添加完成" only once the diary holds the food, another date's write included
+    let stored: boolean | void;
+    try {
+      stored = await params.current.onFinish?.(food);
+    } catch {
+      stored = false;
+      showToast({ text: ADD_FAILED_TEXT });
+    }
+    if (stored !== false) showToast({ text: '添加完成' });
   };
 
   return (

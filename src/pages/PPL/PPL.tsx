@@ -16,7 +16,7 @@ import { Fsec } from '@/format';
 import { dispatch, sendAction } from '@/models/actions';
 import { queryLastPPLTrian, queryLocalTrainsWithDate } from '@/models/planLookups';
 import { getItem, setItem } from '@/models/programmeState';
-import { fetchHistIndexMove } from '@/models/workoutRecords';
+import { lastPerformancesOrNone } from '@/models/workoutRecords';
 import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -192,7 +192,7 @@ export function PPL({ navigation, route }: { navigation?: PageNavigation; route?
       else void genTrain();
       return;
     }
-    const { nextData } = await fetchHistIndexMove({ datestr: localDateText(new Date()), key: day.movement.map((m) => m.key as string), originMove: day.movement, onlyCopySetData: true });
+    const { nextData } = await lastPerformancesOrNone({ datestr: localDateText(new Date()), key: day.movement.map((m) => m.key as string), originMove: day.movement, onlyCopySetData: true });
     const { movement, presets } = startMovements(day.movement, nextData, isCopyMap);
     for (const [key, value] of presets) {
       const now = await getItem(PPLKeys.rest(key));

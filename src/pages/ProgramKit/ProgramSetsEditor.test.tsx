@@ -5,11 +5,11 @@ import { ProgramSetsEditor, type ProgramSetsEditorHandle, type ProgramSetsEditor
 
 const squat: MovementEntry = { key: 'squat', label: '深蹲', sets: [{ reps: '5', weight: '60', unit: 'kg' }, { reps: '5', weight: '60', unit: 'kg' }] };
 
-function openEditor(props: Partial<ProgramSetsEditorProps> = {}) {
+function openEditor(props: Partial<ProgramSetsEditorProps> = {}, move: MovementEntry = squat) {
   const onChange = jest.fn();
   const ref = React.createRef<ProgramSetsEditorHandle>();
   render(<ProgramSetsEditor ref={ref} onChangeMovementSetting={onChange} {...props} />);
-  act(() => ref.current?.open({ move: squat }));
+  act(() => ref.current?.open({ move }));
   return { onChange, close: () => fireEvent.press(screen.getByTestId('sets-editor-back')) };
 }
 
@@ -24,6 +24,13 @@ describe('ProgramSetsEditor', () => {
     close();
     expect(onChange).toHaveBeenCalledTimes(calls);
     if (calls) expect(onChange).toHaveBeenCalledWith({ ...squat, sets: squat.sets!.map((s) => ({ ...s, weight: '70' })) }, squat);
+  });
+
+  it('reports no change after an untouched open of a movement holding undefined fields', () => {
+    const generated: MovementEntry = { ...squat, note: undefined, sets: squat.sets!.map((s) => ({ ...s, rpe: undefined })) };
+    const { onChange, close } = openEditor({}, generated);
+    close();
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it.each<[string, Partial<ProgramSetsEditorProps>, boolean, boolean]>([

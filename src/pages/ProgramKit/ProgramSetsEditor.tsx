@@ -57,6 +57,7 @@ interface Bubble {
 }
 
 const WARM_UP = '热';
+const plainCopy = (move: MovementEntry): MovementEntry => JSON.parse(JSON.stringify(move)) as MovementEntry;
 const shown = (v: unknown): string => (IsEmpty(v) ? '' : String(v));
 const catalogueName = (key: string): string | undefined => catalogueItem(key)?.name;
 
@@ -84,7 +85,8 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
   const close = React.useCallback(() => {
     const { moveData: edited, props: p } = latest.current;
     const before = given.current;
-    if (edited && before && !deepEqual(edited, before)) p.onChangeMovementSetting?.(edited, before);
+    // compared with a copy made as the edited one was: the copy drops fields that are undefined
+    if (edited && before && !deepEqual(edited, plainCopy(before))) p.onChangeMovementSetting?.(edited, before);
     setVisible(false);
     setFocus(undefined);
     lastFocus.current = undefined;
@@ -97,7 +99,7 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
     () => ({
       open({ move }) {
         given.current = move;
-        setMoveData(JSON.parse(JSON.stringify(move)) as MovementEntry);
+        setMoveData(plainCopy(move));
         setVisible(true);
       },
       close,

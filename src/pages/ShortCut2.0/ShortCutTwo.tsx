@@ -3,7 +3,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { catalogueItem } from '@/catalogue/catalog';
 import { typeColor } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
@@ -39,6 +38,11 @@ type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
 
 // the edition pictures stand in for the introduction pictures
 const INTRO_PICTURES: ImageSourcePropType[] = ['gym-workout.png', 'home-workout.png', 'barbell-dumbbell-workout.png', 'dumbell-short-cut.jpg', 'short-cut-2.0-girl.jpg'].map((f) => ({
+  uri: `${CDN_BASE_URL}/quorvelpro/${f}`,
+}));
+
+// the women's edition's day badges, by the day's position
+const GIRL_BADGES: ImageSourcePropType[] = ['shoulder_girl.png', 'glute.png', 'back.png', 'cut1.png', 'cut2.png', 'cut3.png'].map((f) => ({
   uri: `${CDN_BASE_URL}/quorvelpro/${f}`,
 }));
 
@@ -160,7 +164,8 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
     setTemplates(list);
     setVersion(answer.version);
     void count(list);
-    if (first) pager.current?.scrollToPage(1);
+    // remembered, so the next opening shows the plan as well
+    if (first) pager.current?.switchPage(1);
     void AppGlobals.POST('/SCTS_save_backup', { type: ShortCutTwoKeys.plan, data: { templates: list, version: answer.version } }).catch(() => undefined);
   };
 
@@ -327,14 +332,14 @@ function DietRow({ foods, palette, onPress }: { foods: FoodRecord; palette: AppP
   );
 }
 
-// the women's edition shows each day's first movement in place of its number
+// the women's edition shows a picture in place of the day's number
 function DayRow({ day, index, girl, palette, onPress }: { day: ShortCutTwoDayTemplate; index: number; girl: boolean; palette: AppPalette; onPress(): void }): React.ReactElement {
   return (
     <Pressable testID={`sc2-day-${index + 1}`} accessibilityRole="button" onPress={onPress} style={[styles.row, { borderBottomColor: palette.T_COLOR(0.08) }]}>
       <View style={[styles.badge, { borderColor: palette.T_COLOR(0.2) }]}>
-        {girl ? (
+        {girl && GIRL_BADGES[index] ? (
           <View testID={`sc2-day-picture-${index + 1}`}>
-            <MovementThumb uri={catalogueItem(day.movement[0]?.key)?.uri} size={52} disable />
+            <MovementThumb uri={GIRL_BADGES[index]} size={52} disable />
           </View>
         ) : (
           <Text style={{ color: palette.T_COLOR(), fontSize: 13 }}>{`第 ${index + 1} 天`}</Text>

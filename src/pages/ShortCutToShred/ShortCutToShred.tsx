@@ -22,7 +22,7 @@ import { Dots } from '@/pages/Home/layout/homeIcons';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/ProgramKit/ProgramSetsEditor';
 import { EditionChooser, type EditionChooserHandle } from './EditionChooser';
 import { NoScheduleDrawing } from './NoScheduleDrawing';
-import { carbLabel, DISABLED_TITLE, EDITION_CAPTIONS, hoursSinceStart, settingRefusal, startButton } from './pageRules';
+import { carbLabel, dietPhase, DISABLED_TITLE, EDITION_CAPTIONS, hoursSinceStart, settingRefusal, startButton } from './pageRules';
 import { ShortCutDietCalculator, type ShortCutDietCalculatorHandle } from './ShortCutDietCalculator';
 import { ShortCutSummaryModal } from './ShortCutSummaryModal';
 import { ShortCutVideoModal } from './ShortCutVideoModal';
@@ -300,7 +300,7 @@ export function ShortCutToShred({ navigation, route }: { navigation?: PageNaviga
           <ShredMenuSheet ref={menu} onSettingParams={() => setPicker(true)} onReset={() => void engine.reset()} />
           <EditionChooser ref={editions} onSelectTemplate={(e) => void engine.onSelectTemplate(e)} />
           <ShortCutSummaryModal ref={summary} palette={palette} startedDays={s.currentStartedDay} onCheckSummry={(i) => void engine.onCheckSummry(i)} />
-          <ShortCutDietCalculator ref={diet} currentPhase={s.currentPhase} />
+          <ShortCutDietCalculator ref={diet} currentPhase={dietPhase(s.currentPhase, s.currentStartedDay)} />
           <ShortCutVideoModal ref={video} />
           <ProgramSetsEditor
             ref={editor}

@@ -1,4 +1,5 @@
-import { carbLabel, hoursSinceStart, moveSubtitle, partColor, settingRefusal, startButton, videoName } from './pageRules';
+import { carbLabel, dietPhase, hoursSinceStart, moveSubtitle, partColor, settingRefusal, startButton, videoName } from './pageRules';
+import { Monday } from './shortCutToShredWeekData';
 import { completionShare } from './shredEngine';
 
 const set = (done: boolean, warm = false) => ({ reps: 10, weight: 20, done, ...(warm ? { setType: '热' } : {}) });
@@ -42,11 +43,22 @@ describe('the settings row', () => {
     [27, '1-1.75g碳'],
     [42, '-'],
   ])('day %s is labelled %s', (day, label) => expect(carbLabel(day)).toBe(label));
+
+  it.each<[number | undefined, number, number, string]>([
+    [2, 10, 2, '2-2.5g碳'],
+    [undefined, 28, 5, '1-1.75g碳'],
+    [undefined, 7, 2, '2-2.5g碳'],
+  ])('the diet sheet of shown week %s on day %s shows week %s, as its button names it', (phase, day, week, label) => {
+    expect(dietPhase(phase, day)).toBe(week);
+    expect(carbLabel(day)).toBe(label);
+  });
 });
 
 describe('the movement row', () => {
   it.each([
-    ['a weighted first set', { key: 'a', sets: [{ weight: 40, unit: 'kg', min: 9, max: 12 }, {}, {}, {}] }, undefined, ['40 kg', '9~12 次', '4 组', '60s 休息']],
+    ['a weighted first set', { key: 'a', sets: [{ weight: 40, unit: 'kg', repRange: { min: 9, max: 12 } }, {}, {}, {}] }, undefined, ['40 kg', '9~12 次', '4 组', '60s 休息']],
+    ['a generated day of the programme', Monday({ week: 1, day: 1 }).movement[0]!, undefined, ['9~12 次', '4 组', '60s 休息']],
+    ['an open rep range', { key: 'a', sets: [{ repRange: {} }] }, undefined, ['-', '1 组', '60s 休息']],
     ['no load, explicit 0 rest', { key: 'a', sets: [{ weight: '', reps: 10 }] }, 0, ['-', '1 组', '0s 休息']],
     ['a superset', { key: 'a' }, 90, ['-', '-', '90s 休息']],
   ])('%s', (_name, m, rest, parts) => expect(moveSubtitle(m, rest)).toEqual(parts));

@@ -1,15 +1,20 @@
 // What the fat-loss programme page and its video sheet show, as pure rules.
-import type { MovementEntry } from '@/domain/workouts';
+import type { MovementEntry, SetEntry } from '@/domain/workouts';
 
 export const EDITION_CAPTIONS: Readonly<Record<string, string>> = { gym: '健身房版', home: '家庭版', dbbb: '杠/哑版' };
 
 const CARB_LABELS: Readonly<Record<number, string>> = { 1: '3', 2: '2-2.5', 3: '2-2.5', 4: '1-1.75', 5: '1-1.75', 6: '1-1.75' };
 
+const weekOfDay = (day: number): number => Math.floor(day / 7) + 1;
+
 /** The diet button's caption for a programme day. */
 export function carbLabel(day: number): string {
-  const v = CARB_LABELS[Math.floor(day / 7) + 1];
+  const v = CARB_LABELS[weekOfDay(day)];
   return v === undefined ? '-' : v + 'g碳';
 }
+
+/** The week the diet sheet shows: the shown day's, or on a rest day (no day shown) the one its button names. */
+export const dietPhase = (currentPhase: number | undefined, currentStartedDay: number): number => currentPhase ?? weekOfDay(currentStartedDay);
 
 /** Whole hours from the start date's local midnight to now; negative while it lies ahead. */
 export function hoursSinceStart(startDate: string | undefined, now: Date): number | undefined {
@@ -50,11 +55,14 @@ export function settingRefusal(button: 'edition' | 'time' | 'diet', startedToday
 const hasValue = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** The movement row's subtitle parts: weight, rep range, set count and rest. */
+/** Only the fields the row reads: a field the sets do not carry cannot be read by mistake. */
+type ShownSet = Pick<SetEntry, 'weight' | 'unit' | 'repRange'>;
+
 export function moveSubtitle(m: MovementEntry, restSeconds: number | undefined): string[] {
-  const first = Array.isArray(m.sets) ? m.sets[0] : undefined;
+  const first: ShownSet | undefined = Array.isArray(m.sets) ? m.sets[0] : undefined;
   const parts: string[] = [];
   if (first && hasValue(first.weight)) parts.push(`${String(first.weight)} ${String(first.unit ?? 'kg')}`);
-  const range = first as { min?: unknown; max?: unknown } | undefined;
+  const range = first?.repRange;
   parts.push(range && hasValue(range.min) && hasValue(range.max) ? `${String(range.min)}~${String(range.max)} 次` : '-');
   parts.push(Array.isArray(m.sets) ? `${m.sets.length} 组` : '-');
   parts.push(`${restSeconds ?? 60}s 休息`);

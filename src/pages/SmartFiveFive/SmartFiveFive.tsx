@@ -13,7 +13,7 @@ import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
 import { SMART_FIVE_FIVE_ARTICLE_URL, SMART_FIVE_FIVE_DIET_URL, SmartFiveFivePictures } from '@/config';
 import type { MovementEntry } from '@/domain/workouts';
-import { fetchHistIndexMove, startDatabase } from '@/models/workoutRecords';
+import { lastPerformancesOrNone, startDatabase } from '@/models/workoutRecords';
 import { publish } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveSelect, type MoveSelectHandle } from '@/pages/NewMovement/MoveSelect';
@@ -136,7 +136,7 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
       void (async () => {
         const moves = picked as MovementEntry[];
         await startDatabase().catch(() => undefined);
-        const { nextData } = await fetchHistIndexMove({ key: moves.map((m) => m.key as string), originMove: moves }).catch(() => ({ nextData: [] as MovementEntry[] }));
+        const { nextData } = await lastPerformancesOrNone({ key: moves.map((m) => m.key as string), originMove: moves });
         const cleaned = await deps.CleanSet(nextData.length > 0 ? nextData : moves);
         for (const m of cleaned) await deps.setItem(FiveFiveLocalKey.moveRulePrefix + String(m.key), JSON.stringify(DefaultProgrammeRules));
         const current = latest.current.workout;

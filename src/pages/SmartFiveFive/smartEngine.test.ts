@@ -103,6 +103,22 @@ describe('changeByRules', () => {
     expect(squat?.sets?.[0]).toMatchObject({ weight: 80, barWeight: 0, barUnit: 0 });
     expect(row_).toEqual(plan('barbellrow', 40));
   });
+
+  it.each([
+    ['increment', { increment: freq3.increment }],
+    ['deload', { deload: { ...BENCH_A.deload, frequency: 3 }, increment: { ...BENCH_A.increment, has: false } }],
+  ])('takes the bar values of the last done work set of the whole %s window, past an entry that breaks the run', async (pass, rule) => {
+    const entry = (reps: number, barWeight: number, barUnit: string) =>
+      ({ key: 'benchpress', sets: [{ weight: 60, reps, done: true, barWeight, barUnit }] }) as MovementEntry;
+    // the newest entry breaks both runs' conditions in turn: a failure for the increment, a success for the deload
+    const newest = pass === 'increment' ? entry(4, 20, 'kg') : entry(5, 20, 'kg');
+    const older = pass === 'increment' ? entry(5, 15, 'kg') : entry(4, 15, 'kg');
+    const oldest = pass === 'increment' ? entry(5, 25, 'lbs') : entry(4, 25, 'lbs');
+    const { deps, kv } = memory([row(A, '2026-12-20', [newest]), row(A, '2026-12-18', [older]), row(A, '2026-12-16', [oldest])]);
+    kv.set('move_Rule_Prefix_benchpress', JSON.stringify(rule));
+    const [bench] = await changeByRules(deps, [plan('benchpress', 60)]);
+    expect(bench?.sets?.map((s) => [s.weight, s.barWeight, s.barUnit])).toEqual(Array(3).fill([60, 25, 'lbs']));
+  });
 });
 
 describe('initGen', () => {

@@ -107,7 +107,8 @@ export async function changeByRules(deps: SmartDeps, movements: readonly Movemen
     const window = ruleWindow(rows, m.key, Number(inc.frequency) || 0);
     let base: unknown;
     let bar = { barWeight: 0 as unknown, barUnit: 0 as unknown };
-    const allSucceed = window.every((entry) => {
+    // every entry is read, not only up to the first that breaks the run: the bar values come from the last set met
+    const successes = window.map((entry) => {
       let count = 0;
       for (const s of entry.sets ?? []) {
         if (!isWork(s) || s.done !== true) continue;
@@ -119,7 +120,7 @@ export async function changeByRules(deps: SmartDeps, movements: readonly Movemen
       }
       return count >= inc.overSets;
     });
-    if (window.length > 0 && allSucceed && inc.has) {
+    if (window.length > 0 && successes.every(Boolean) && inc.has) {
       // a base that is no number (a body-weight movement) keeps the weights; reps and bar still apply
       const next = parseFloat(String(base)) + parseFloat(String(inc.weight));
       list[i] = withSets(m, (s) => ({ ...s, ...(Number.isFinite(next) ? { weight: next } : {}), reps: inc.overReps, ...bar }));
@@ -135,7 +136,7 @@ export async function changeByRules(deps: SmartDeps, movements: readonly Movemen
     const overReps = Number(rule.increment?.overReps);
     const window = ruleWindow(rows, m.key, Number(del.frequency) || 0);
     let bar = { barWeight: 0 as unknown, barUnit: 0 as unknown };
-    const allFailed = window.every((entry) => {
+    const failures = window.map((entry) => {
       let failed = false;
       for (const s of entry.sets ?? []) {
         if (!isWork(s) || s.done !== true) continue;
@@ -144,7 +145,7 @@ export async function changeByRules(deps: SmartDeps, movements: readonly Movemen
       }
       return failed;
     });
-    if (window.length > 0 && allFailed && del.has) {
+    if (window.length > 0 && failures.every(Boolean) && del.has) {
       const reps = parseInt(String(del.incrementReps), 10);
       list[i] = withSets(m, (s) => ({ ...s, weight: findDumbbellCloseNum((Number(s.weight) || 0) * del.percent), reps, ...bar }));
     } else {

@@ -93,7 +93,7 @@ export function UniversalMessagePage({ navigation, route }: PageProps): React.Re
       {
         text: '删除',
         onPress: async () => {
-          // a toast asked for while another shows is dropped: "完毕" waits for "正在删除" to go
+          // "完毕" follows "正在删除" once it has gone
           const gone = new Promise<void>((resolve) => {
             showToast({ text: '正在删除', duration: 500, callback: resolve });
             setTimeout(resolve, TOAST_WAIT_MS);

@@ -28,6 +28,7 @@ import {
   sliceShare,
   statementFigures,
   stepMonth,
+  volumeChip,
   type MonthInfo,
   type StatementEntry,
   type StatementFigures,
@@ -168,15 +169,14 @@ function StatementCard({ s, palette, dark }: { s: StatementState; palette: AppPa
               <View key={key} testID={'statement-day-' + key} style={[styles.cell, { height: 64 }]}>
                 <Text style={[styles.dayNumber, text(later ? 0.2 : 0.7)]}>{day}</Text>
                 {entryChips(s.dataMap[key]).map((entry, j) => {
-                  const cardio = entry.splitReduce.includes('有氧') && !(entry.volume > 0);
-                  const filled = cardio || entry.volume > 0;
+                  const chip = volumeChip(entry);
                   return (
                     <React.Fragment key={j}>
-                      {entry.volume === 0 && !cardio ? null : (
-                        <View style={[styles.volumeChip, filled ? { backgroundColor: palette.THEME_COLOR } : null]}>
-                          <Text style={styles.chipText}>{cardio ? '-' : String(entry.volume)}</Text>
+                      {chip ? (
+                        <View style={[styles.volumeChip, chip.filled ? { backgroundColor: palette.THEME_COLOR } : null]}>
+                          <Text style={styles.chipText}>{chip.text}</Text>
                         </View>
-                      )}
+                      ) : null}
                       <View style={styles.titleChip}>
                         <Text numberOfLines={3} style={styles.titleChipText}>
                           {typeof entry.title === 'string' && entry.title ? entry.title : entry.splitReduce}

@@ -1,6 +1,6 @@
 import type { TrainList } from '@/models/trainList';
 import { DEFAULT_OBSERVER, prDifference, prResults, readObserver, replaceObserved } from './prTrackerRules';
-import { equivalentCount, leadingBlanks, pieSlices, statementFigures, stepMonth } from './trainingStatementRules';
+import { equivalentCount, leadingBlanks, pieSlices, statementFigures, stepMonth, volumeChip } from './trainingStatementRules';
 import { convertColor, heatColor, maxHeat, rateTrainingDays, statementYears, streakWord, volumeWithUnit, YearStatementData } from './yearStatementRules';
 
 const set = (weight: number, reps: number, extra: object = {}) => ({ weight: String(weight), reps: String(reps), unit: 'kg', done: true, ...extra });
@@ -104,6 +104,16 @@ describe('training statement', () => {
     expect(s.partsTimesInMonth['胸']).toBe(2);
     const next = statementFigures(list, [], stepMonth({ year: 2024, month: 12 }, 1));
     expect([next.monthInfo, next.timesInYear]).toEqual([{ year: 2025, month: 1 }, 1]);
+  });
+
+  it.each([
+    [0, ' 有氧1', null],
+    [0, ' 胸3', null],
+    [-5, ' 有氧1', { text: '-', filled: true }],
+    [-5, ' 胸1', { text: '-5', filled: false }],
+    [1200, ' 胸3 有氧1', { text: '1200', filled: true }],
+  ])('a day entry of volume %p and parts %p has the volume chip %p', (volume, splitReduce, chip) => {
+    expect(volumeChip({ volume, splitReduce })).toEqual(chip);
   });
 
   it('lays out the grid, the equivalents and the pies', () => {

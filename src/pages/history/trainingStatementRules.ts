@@ -11,6 +11,16 @@ export interface StatementEntry extends VolumeSummary {
   splitReduce: string;
 }
 
+/**
+ * A day entry's volume chip: none at a volume of exactly 0 (a cardio record included), "-" for a
+ * cardio entry below 0, else the volume; filled for "-" and above 0.
+ */
+export function volumeChip(entry: Pick<StatementEntry, 'volume' | 'splitReduce'>): { text: string; filled: boolean } | null {
+  if (entry.volume === 0) return null;
+  const cardio = entry.splitReduce.includes('有氧') && !(entry.volume > 0);
+  return { text: cardio ? '-' : String(entry.volume), filled: cardio || entry.volume > 0 };
+}
+
 export interface MonthInfo {
   year: number;
   /** 1–12 */

@@ -36,12 +36,15 @@ it.each([
   expect(rowText('set-benchpress-0')).toBe(main + ' ' + drop);
 });
 
-it('shows the done volume with kg, the date, and no duration when start equals end', () => {
-  view({ startTime: 100, endTime: 100 });
+it.each([
+  ['start equals end', 100],
+  ['the clock never ended', 0],
+])('shows the done volume with kg, the date, and no duration when %s', (_case, endTime) => {
+  view({ startTime: endTime === 0 ? 1_700_000_000 : 100, endTime });
   // the done set and its drop stage
   expect(screen.getByTestId('record-volume').props.children).toBe('620kg');
   expect(screen.getByText('2024年5月1日')).toBeTruthy();
-  expect(screen.queryByText(/分钟/)).toBeNull();
+  expect(screen.queryByText(/分钟|秒/)).toBeNull();
 });
 
 it('a record without done sets still shows 0kg; a duration shows in minutes', () => {

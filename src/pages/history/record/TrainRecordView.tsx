@@ -8,7 +8,7 @@ import { CaculateOneMoveVolume, CaculateVolume } from '@/catalogue/volume';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
-import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { recordSpan, type MovementEntry, type SetEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty, reverseColor } from '@/format';
 import { getHeartRateSamples } from '@/platform/health';
 import { isIOSBranch } from '@/platform/os';
@@ -21,7 +21,7 @@ import type { SendAction } from '@/models/actions';
 import { compareHeartRate, storedHeartRate, type HeartRateSample } from './heartRateNote';
 import { CrossMark, DoneMark, RestMark, TimerMark } from './recordIcons';
 import { readRecordNote } from '@/domain/notes';
-import { chineseDate, hasOneRM, hasWeightPR, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
+import { chineseDate, hasOneRM, hasWeightPR, memberRowPieces, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
 import { memberSetOrEmpty } from '@/domain/sets';
 
 type Dispatch = SendAction;
@@ -169,7 +169,7 @@ function SupersetSets({ entry, look, currentPR, currentOneRM }: MoveProps): Reac
                     {String(label)}
                   </Text>
                   <View style={styles.row}>
-                    <Pieces look={look} pieces={setRowPieces({ set: { weight: set.weight, reps: set.reps, unit: set.unit }, exetype: 'weight' })} />
+                    <Pieces look={look} pieces={memberRowPieces(set)} />
                     {hasWeightPR(currentPR[key], set.weight, r, true) ? <Pill label="重量.PR" color={look.palette.THEME_COLOR} /> : null}
                     {hasOneRM(currentOneRM[key], r, true) ? <Pill label="1RM" color={look.palette.THEME_COLOR} /> : null}
                   </View>
@@ -301,7 +301,7 @@ export function TrainRecordView(props: TrainRecordViewProps): React.ReactElement
   const read = readRecordNote(note);
   const list = (movement ?? []).filter((m): m is MovementEntry => Boolean(m));
   const volume = CaculateVolume(movement as MovementEntry[]).volume;
-  const span = endTime - startTime;
+  const span = recordSpan(startTime, endTime);
 
   const body = (look: Look, repsFirst: boolean) => {
     const { palette } = look;

@@ -1,6 +1,6 @@
 import { copiedNote } from '../calendarRules';
 import { noteColor, readRecordNote, writableNote } from '@/domain/notes';
-import { chineseDate, hasOneRM, hasWeightPR, setDone, setRowPieces, type RowPiece, type SetRowInput } from './recordRules';
+import { chineseDate, hasOneRM, hasWeightPR, memberRowPieces, setDone, setRowPieces, type RowPiece, type SetRowInput } from './recordRules';
 
 const show = (pieces: RowPiece[]): string => pieces.map((p) => (p.kind === 'cross' ? '×' : p.text)).join(' ');
 const row = (exetype: unknown, set: SetRowInput['set'], more: Partial<SetRowInput> = {}) => (repsFirst: boolean) => show(setRowPieces({ set, exetype, index: '1', repsFirst, ...more }));
@@ -44,6 +44,14 @@ describe('set rows', () => {
 
   it('a drop stage takes the unit it is given when it has none', () => {
     expect(show(setRowPieces({ set: { weight: '30', reps: '6' }, exetype: 'weight', index: '2', unit: 'lbs' }))).toBe('2 30 lbs × 6');
+  });
+
+  it.each([
+    [{ weight: '60', reps: '5', unit: 'kg' }, '60 kg 5'],
+    [{ weight: '50', reps: '8', unit: 'lbs' }, '50 lbs 8'],
+    [{ weight: '', reps: '12' }, 'kg 12'],
+  ])('a superset member %p shows its weight, unit and reps only: %s', (set, shown) => {
+    expect(show(memberRowPieces(set))).toBe(shown);
   });
 
   it.each([

@@ -96,3 +96,8 @@ export function chineseDate(date: string): string {
   if (!y || !m || !d) return date;
   return `${y}年${m}月${d}日`;
 }
+
+/** A superset member's row: its weight, unit and reps alone (no cross, index, type or side). */
+export function memberRowPieces(set: SetRowInput['set']): RowPiece[] {
+  return setRowPieces({ set: { weight: set.weight, reps: set.reps, unit: set.unit }, exetype: 'weight' }).filter((p) => p.kind !== 'cross');
+}

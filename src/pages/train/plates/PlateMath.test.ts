@@ -20,8 +20,10 @@ describe('halving an inventory', () => {
     [[20, 20, 20], [20, 20]],
     [[5, 20, 5], [5, 20]],
     [[], []],
+    [[20, 2.5, 10, 1.25, 5, 2.5, 20, 0.5], [5, 10, 20, 2.5, 1.25, 0.5]],
+    [[1.25, 25, 1.25, 1.25, 15], [15, 25, 1.25, 1.25]],
   ])('removeAllWeightToHalf %j → %j', (plates, expected) => {
-    expect(removeAllWeightToHalf(plates).sort((a, b) => a - b)).toEqual(expected.sort((a, b) => a - b));
+    expect(removeAllWeightToHalf(plates)).toEqual(expected);
   });
 
   it('keeps every plate with keepAll', () => {

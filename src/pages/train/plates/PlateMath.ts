@@ -17,16 +17,16 @@ export function createSubsets(plates: readonly number[], target: number): number
   return taken.length > 0 ? taken : undefined;
 }
 
-/** One side's share of an inventory of both sides: an odd count gives the extra plate to each side. */
+/** One side's share of an inventory of both sides: an odd count gives the extra plate to each side.
+ *  Whole-number weights come first, ascending, then the others in the order first met. */
 export function removeAllWeightToHalf(plates: readonly number[] = [], keepAll = false): number[] {
   if (keepAll) return [...plates];
   const counts = new Map<number, number>();
   for (const p of plates) counts.set(Number(p), (counts.get(Number(p)) ?? 0) + 1);
-  const half: number[] = [];
-  counts.forEach((n, weight) => {
-    for (let i = 0; i < Math.ceil(n / 2); i += 1) half.push(weight);
-  });
-  return half;
+  const whole = (w: number): boolean => Number.isInteger(w) && w >= 0;
+  const weights = [...counts.keys()];
+  const ordered = [...weights.filter(whole).sort((a, b) => a - b), ...weights.filter((w) => !whole(w))];
+  return ordered.flatMap((weight) => Array<number>(Math.ceil((counts.get(weight) ?? 0) / 2)).fill(weight));
 }
 
 /** The first ceil(n / 2) occurrences of every value, in list order. */

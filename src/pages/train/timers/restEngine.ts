@@ -16,7 +16,7 @@ import {
   volumeFactor,
   type NextSetInfo,
 } from './restRules';
-import type { BackgroundTaskPort, OngoingNotice } from '@/platform/backgroundTask';
+import type { BackgroundTaskPort } from '@/platform/backgroundTask';
 
 export const ANDROID_CHANEL_ID = 'android-quorvel-chanel';
 export const BACKGROUND_TASK_LINK = 'quorvellink://hm/quorvel';
@@ -580,8 +580,8 @@ export class RestEngine {
       linkingURI: BACKGROUND_TASK_LINK,
       color: '#ff00ff',
       progressBar: { max: s.countDownTime, value: s.time, indeterminate: false },
-      ...{ taskIcon: { name: icon, type: 'mipmap' } },
-    } as OngoingNotice);
+      taskIcon: { name: icon, type: 'mipmap' },
+    });
   }
 
   private async backgroundBody(): Promise<void> {
