@@ -176,3 +176,53 @@ describe('at 390 x 844', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the template library', () => {
+  it('"移动" opens an action sheet at the bottom over the library and moves the template to the chosen folder', async () => {
+    const { page, errors } = await signedIn('move-sheet');
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'loadDatabaseTemplate' }));
+    await visible(page, 'plan-template-tab-1').click();
+    await visible(page, 'template-library').waitFor();
+    const folder = async (name: string) => {
+      await visible(page, 'home-create-folder').click();
+      await page.getByPlaceholder('输入文件夹名称').fill(name);
+      await page.getByText('保存', { exact: true }).click();
+      const row = page.locator('[data-testid^="folder-row-"]', { hasText: name });
+      await row.waitFor();
+      return ((await row.getAttribute('data-testid')) ?? '').replace('folder-row-', '');
+    };
+    const from = await folder('推日');
+    const to = await folder('拉日');
+    const t = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: from, name: '要移动的模版', movement: bench('40') });
+    await page.getByTestId('folder-row-' + from).click();
+    await page.getByTestId('template-menu-' + t.id).click();
+    await page.getByTestId('popup-menu').waitFor();
+    await page.getByTestId('popup-menu').getByText('移动', { exact: true }).click();
+
+    const title = page.getByText('选择将模版移动到别的文件夹', { exact: true });
+    await title.waitFor();
+    // once it has slid in: a sliding sheet takes no Escape
+    const settled = async () => {
+      const a = await title.boundingBox();
+      await new Promise((r) => setTimeout(r, 150));
+      const b = await title.boundingBox();
+      return a && b && a.y === b.y ? b.y : -1;
+    };
+    expect(await eventually(settled, (y) => y >= 0)).toBeGreaterThan(844 / 2);
+    await visible(page, 'template-library').waitFor();
+    await page.keyboard.press('Escape');
+    await title.waitFor({ state: 'detached' });
+
+    await page.getByTestId('template-menu-' + t.id).click();
+    await page.getByTestId('popup-menu').getByText('移动', { exact: true }).click();
+    await title.waitFor();
+    await page.getByRole('button', { name: '拉日', exact: true }).click();
+    const belongs = () =>
+      page.evaluate(async (id) => {
+        const rows = await (window as unknown as { __liftquill: { database: Record<string, () => Promise<{ id: unknown; belongto?: unknown }[]>> } }).__liftquill.database.queryTemplates();
+        return String(rows.find((r) => String(r.id) === String(id))?.belongto);
+      }, t.id);
+    expect(await eventually(belongs, (b) => b === to)).toBe(to);
+    expect(errors).toEqual([]);
+  });
+});
