@@ -22,10 +22,10 @@ function dispatch<T>(page: Page, type: string, payload: Record<string, unknown>)
   );
 }
 
-const bench = (weight: string) => [{ key: 'benchpress', label: '杠铃卧推', type: '胸', sets: [{ weight, reps: '5', unit: 'kg', done: true }] }];
+const bench = (weight: string, reps = '5') => [{ key: 'benchpress', label: '杠铃卧推', type: '胸', sets: [{ weight, reps, unit: 'kg', done: true }] }];
 /** A workout as the workout page leaves it: created, then saved with its sets ticked (which indexes its movements). */
-async function createWorkout(page: Page, datestr: string, title: string): Promise<number> {
-  const id = await dispatch<number>(page, 'createTrain', { body: { movement: bench('60'), datestr, title, start: 0, end: 0, types: [], templateid: -1 } });
+async function createWorkout(page: Page, datestr: string, title: string, movement = bench('60')): Promise<number> {
+  const id = await dispatch<number>(page, 'createTrain', { body: { movement, datestr, title, start: 0, end: 0, types: [], templateid: -1 } });
   await dispatch(page, 'trainOneKeyDone', { id });
   return id;
 }
@@ -107,6 +107,18 @@ describe('the movement library', () => {
     await createWorkout(page, '2026-01-12', '二');
     await page.getByTestId('tab-NewMovement').click();
     await card.getByText('2次', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('the movement page gives 62.5 kg x 8 an estimated maximum of 79.2 (79.15 rounded half up)', async () => {
+    const { page, errors } = await signedIn('library-1rm');
+    await createWorkout(page, '2026-01-05', '卧推', bench('62.5', '8'));
+    await page.getByTestId('tab-NewMovement').click();
+    await visible(page, 'tabpage-NewMovement').getByTestId('section-barbell').getByTestId('movement-card-benchpress').click();
+    const modal = visible(page, 'movement-modal');
+    await modal.getByTestId('movement-page-hist').click();
+    await modal.getByTestId('movement-hist-row').getByText('79.2kg', { exact: true }).waitFor();
+    expect(await modal.getByText('79.1', { exact: false }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
