@@ -312,7 +312,8 @@ export function layoutFaults(page: Page, scope?: string): Promise<LayoutFaults> 
       if (!node.parentElement || !HAN.test(value)) continue;
       HAN.lastIndex = 0;
       swapped.push([node, value]);
-      node.nodeValue = value.replace(HAN, emLetter(node.parentElement));
+      // a zero-width space after each keeps the line breaks Chinese text may take anywhere
+      node.nodeValue = value.replace(HAN, emLetter(node.parentElement) + '\u200b');
     }
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect();
