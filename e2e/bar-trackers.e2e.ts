@@ -131,7 +131,7 @@ describe('the bar-path tracker', () => {
     await visibleTestId(page, 'barpath-start').click();
     await emit(page, 'imageProgress', { current: '-50', total: '-50', path: '' });
     expect(await page.locator('[data-system-alert]').innerText()).toContain('合并视频错误');
-    await page.locator('[data-system-alert]').getByText('OK').click();
+    await page.locator('[data-system-alert]').getByText('确定', { exact: true }).click();
     await visibleTestId(page, 'barpath-start').waitFor();
     expect((await callsOf(page, 'parseVideo'))[1].slice(3, 6)).toEqual([47, 84, 235]);
 

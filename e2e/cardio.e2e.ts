@@ -51,7 +51,7 @@ describe('new cardio records', () => {
     await openSheet(page, '   ');
     await visibleTestId(page, 'cardio-finish-now').click();
     await page.locator('[data-system-alert]').getByText('有氧名称不能为空').waitFor();
-    await page.locator('[data-system-alert]').getByText('OK').click();
+    await page.locator('[data-system-alert]').getByText('确定', { exact: true }).click();
 
     await visibleTestId(page, 'cardio-name').fill('晨跑');
     await visibleTestId(page, 'cardio-minutes').click();
@@ -182,7 +182,7 @@ describe('the cardio poster', () => {
     await visibleTestId(page, 'share-save').click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await page.getByText('已经保存到相册').waitFor();
-    await page.locator('[data-system-alert]').getByText('OK').click();
+    await page.locator('[data-system-alert]').getByText('确定', { exact: true }).click();
     // the back key closes the poster
     await page.goBack();
     await page.getByTestId('cardio-poster').waitFor({ state: 'detached' });

@@ -156,7 +156,7 @@ describe('the day sheet', () => {
     await page.getByTestId('day-sheet-复制到今天').click();
     await page.getByText('官方计划无法进行复制').waitFor();
     expect(await page.locator('[data-system-alert]').innerText()).toContain('复制错误');
-    await page.locator('[data-system-alert]').getByText('OK').click();
+    await page.locator('[data-system-alert]').getByText('确定', { exact: true }).click();
     expect((await rows(page)).filter((r) => r.title === '官方日').map((r) => r.datestr)).toEqual([copyDay]);
 
     await page.getByTestId('day-sheet-close').click();
@@ -186,7 +186,7 @@ describe('the day sheet', () => {
     await more(page, '移动到某天');
     await page.getByText('官方计划无法被移动，只能删除').waitFor();
     expect(await page.locator('[data-system-alert]').innerText()).toContain('不可移动');
-    await page.locator('[data-system-alert]').getByText('OK').click();
+    await page.locator('[data-system-alert]').getByText('确定', { exact: true }).click();
 
     await openDay(page, tickDay);
     await more(page, '生成分享图');

@@ -286,3 +286,98 @@ export async function postAs(token: string, route: string, body: unknown = {}): 
   const r = await fetch(server().baseUrl + route, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await r.json()) as { success: boolean; msg?: string; res: any };
 }
+
+export interface LayoutFaults {
+  /** texts of controls or labels that their own box, a clipping box or the screen's sides cut */
+  cut: string[];
+  /** pairs of tappable controls whose boxes overlap (neither inside the other) */
+  overlaps: string[];
+}
+
+/**
+ * Measures the rendered boxes of what is shown inside `scope` (the whole document without one):
+ * every text must lie whole inside its box when that box clips, inside each clipping box around it
+ * that does not scroll, inside the tappable control that holds it, and between the screen's sides;
+ * no two tappable controls may overlap by more than a pixel each way.
+ */
+export function layoutFaults(page: Page, scope?: string): Promise<LayoutFaults> {
+  return page.evaluate((sel) => {
+    const root = (sel ? document.querySelector(sel) : document.body) as HTMLElement | null;
+    if (!root) return { cut: ['no ' + sel], overlaps: [] };
+    // The test machine has no Chinese font: its stand-in boxes are about half an em wide where a
+    // phone draws each character one em wide. While measuring, each Chinese character is replaced
+    // by the Latin letter of its element's font that comes nearest to one em, then put back.
+    const HAN = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/g;
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const emLetter = (el: Element) => {
+      const cs = getComputedStyle(el);
+      canvas.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+      const size = parseFloat(cs.fontSize) || 16;
+      return ['W', 'M', 'm', '@'].map((c) => ({ c, d: Math.abs(canvas.measureText(c).width / size - 1) })).sort((a, b) => a.d - b.d)[0].c;
+    };
+    const swapped: [Text, string][] = [];
+    const collect = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (collect.nextNode()) {
+      const node = collect.currentNode as Text;
+      const value = node.nodeValue ?? '';
+      if (!node.parentElement || !HAN.test(value)) continue;
+      HAN.lastIndex = 0;
+      swapped.push([node, value]);
+      // a zero-width space after each keeps the line breaks Chinese text may take anywhere
+      node.nodeValue = value.replace(HAN, emLetter(node.parentElement) + '\u200b');
+    }
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const cs = getComputedStyle(el);
+      return r.width > 0 && r.height > 0 && cs.visibility !== 'hidden' && Number(cs.opacity) > 0.05;
+    };
+    const tappable = (el: Element) => el.getAttribute('role') === 'button' || el.getAttribute('tabindex') === '0' || el.tagName === 'BUTTON';
+    const clips = (cs: CSSStyleDeclaration, axis: 'X' | 'Y') => ['hidden', 'clip'].includes(axis === 'X' ? cs.overflowX : cs.overflowY);
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    while (walker.nextNode()) {
+      const node = walker.currentNode;
+      const original = swapped.find(([n]) => n === node)?.[1] ?? node.textContent ?? '';
+      const text = original.trim();
+      const el = node.parentElement;
+      if (!text || !el || !shown(el)) continue;
+      range.selectNodeContents(node);
+      const t = range.getBoundingClientRect();
+      if (t.width === 0) continue;
+      const own = getComputedStyle(el);
+      if ((clips(own, 'X') && el.scrollWidth > el.clientWidth + 1) || (clips(own, 'Y') && el.scrollHeight > el.clientHeight + 1)) cut.push(`${text}: cut by its own box`);
+      // what lies beyond a scrolling box is reached by scrolling it: clipping counts up to there
+      let sideways = true;
+      let upright = true;
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const cs = getComputedStyle(a);
+        const r = a.getBoundingClientRect();
+        if (tappable(a) && (t.left < r.left - 1 || t.right > r.right + 1 || t.top < r.top - 1 || t.bottom > r.bottom + 1)) cut.push(`${text}: outside its control`);
+        if (sideways && clips(cs, 'X') && (t.left < r.left - 1 || t.right > r.right + 1)) cut.push(`${text}: cut at a side`);
+        if (upright && clips(cs, 'Y') && (t.top < r.top - 1 || t.bottom > r.bottom + 1)) cut.push(`${text}: cut at the top or bottom`);
+        if (['auto', 'scroll'].includes(cs.overflowX)) sideways = false;
+        if (['auto', 'scroll'].includes(cs.overflowY)) upright = false;
+      }
+      if (sideways && (t.left < -0.5 || t.right > window.innerWidth + 0.5)) cut.push(`${text}: past the side of the screen`);
+    }
+    const controls = Array.from(root.querySelectorAll('*')).filter((el) => tappable(el) && shown(el));
+    const pairs: [Element, Element][] = [];
+    const name = (el: Element) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 20);
+    for (let i = 0; i < controls.length; i++) {
+      for (let j = i + 1; j < controls.length; j++) {
+        const a = controls[i];
+        const b = controls[j];
+        if (a.contains(b) || b.contains(a)) continue;
+        const p = a.getBoundingClientRect();
+        const q = b.getBoundingClientRect();
+        const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        if (w > 1 && h > 1) pairs.push([a, b]);
+      }
+    }
+    for (const [node, value] of swapped) node.nodeValue = value;
+    const overlaps = pairs.map(([a, b]) => `${name(a)} / ${name(b)}`);
+    return { cut: [...new Set(cut)], overlaps };
+  }, scope);
+}

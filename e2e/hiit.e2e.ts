@@ -237,7 +237,7 @@ describe('the routine list', () => {
 
     await longPress(page, 'hiit-template-1700000000005');
     await expect(alert.innerText()).resolves.toContain('无法删除，请至少保留一个模版');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: '确定', exact: true }).click();
     await page.keyboard.press('Escape');
     await page.getByTestId('page-HIITTemplate').waitFor({ state: 'detached' });
     await visible(page, 'page-NewHiitTrainer').getByText('第二', { exact: true }).waitFor();

@@ -117,8 +117,9 @@ describe('plan day page', () => {
     await visibleTestId(page, `strip-${day(1)}`).click();
     await visibleTestId(page, 'plan-card-day').click();
     await visibleTestId(page, 'plan-day-start').click();
-    await alertButton(page, '确定');
+    // refused before any swap is offered
     await visibleTestId(page, 'toast').getByText('今天已安排了训练，无法补练').waitFor();
+    expect(await page.locator('[data-system-alert]').count()).toBe(0);
     expect(await trains(page)).toEqual([`${day(0).slice(5)} 93302`]);
     expect(await storedDays(page, '933')).toEqual([`${day(0).slice(5)} 93302`, `${day(1).slice(5)} 93301`]);
   });
@@ -138,8 +139,8 @@ describe('plan day page', () => {
     await visibleTestId(page, `strip-${day(1)}`).click();
     await visibleTestId(page, 'plan-card-day').click();
     await visibleTestId(page, 'plan-day-start').click();
-    await alertButton(page, '确定');
     await visibleTestId(page, 'toast').getByText('每次只能启动一个训练').waitFor();
+    expect(await page.locator('[data-system-alert]').count()).toBe(0);
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'page-PlanPage').waitFor({ state: 'hidden' });
 

@@ -106,14 +106,14 @@ describe('plan home', () => {
     expect(await page.getByText('提前解锁', { exact: true }).count()).toBe(0);
     await visibleTestId(page, 'plan-card-locked').click();
     await page.locator('[data-system-alert]').getByText('该训练尚未解锁').waitFor();
-    await alertButton(page, 'OK');
+    await alertButton(page, '确定');
 
     // a past rest day only says so; an open future day unlocks early
     await visibleTestId(page, `strip-${day(-1)}`).click();
     expect(await shows(page, 'plan-card-rest', '过去的这一天没有安排任何计划')).toContain(day(-1));
     await visibleTestId(page, 'plan-card-rest').click();
     await page.locator('[data-system-alert]').getByText(`您 ${day(-1)} 没有训练，休息了😄`).waitFor();
-    await alertButton(page, 'OK');
+    await alertButton(page, '确定');
     await visibleTestId(page, `strip-${day(3)}`).click();
     await visibleTestId(page, 'plan-hint-unlock').click();
     await visibleTestId(page, 'page-PlanPage').waitFor();

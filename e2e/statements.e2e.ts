@@ -151,7 +151,7 @@ describe('the training statement', () => {
     await visibleTestId(page, 'statement-album').click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await page.getByText('已经保存到相册').waitFor();
-    await page.locator('[data-system-alert]').getByText('OK').click();
+    await page.locator('[data-system-alert]').getByText('确定', { exact: true }).click();
     await visibleTestId(page, 'statement-close').click();
     await eventually(() => visibleTestId(page, 'training-statement').count(), (n) => n === 0);
     // the back key closes it as well

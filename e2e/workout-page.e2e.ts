@@ -150,6 +150,34 @@ describe('the workout page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a rest under way when the page reloads goes on from where it is, and its end records the rest taken', async () => {
+    const { page, errors, id } = await openWorkout(browser, token, [bench()]);
+    await openCard(page, 0);
+    await typeOnKeypad(page, 'set-rep-0-0', '5');
+    await visible(page, 'keypad-hide').click();
+    await visible(page, 'set-tick-0-0').click();
+    await visible(page, 'rest-card').waitFor();
+    const total = Number(await visible(page, 'rest-total').innerText());
+    const started = Date.now();
+    await new Promise((r) => setTimeout(r, 3000));
+    await reopenAfterReload(page, id);
+    await visible(page, 'rest-card').waitFor();
+    const taken = Math.trunc((Date.now() - started) / 1000);
+    const left = seconds(await visible(page, 'rest-clock').innerText());
+    expect(total - left).toBeGreaterThanOrEqual(taken - 1);
+    expect(total - left).toBeLessThanOrEqual(taken + 2);
+    await visible(page, 'rest-done').click();
+    await visible(page, 'rest-card').waitFor({ state: 'detached' });
+    const row = await eventually(
+      () => localRow(page, id),
+      (r) => Number(r?.movement?.[0]?.sets?.[0]?.time) > 0,
+    );
+    const time = Number(row!.movement[0].sets[0].time);
+    expect(time).toBeGreaterThanOrEqual(taken - 1);
+    expect(time).toBeLessThan(total);
+    expect(errors).toEqual([]);
+  });
+
   it('the rest timer\'s mask covers the bottom bar: a tap on "最小化" there does not minimise the workout', async () => {
     const { page, errors } = await openWorkout(browser, token, [bench()]);
     await openCard(page, 0);

@@ -9,7 +9,7 @@ export function systemAlert(title: string, message?: string, buttons?: AlertButt
     console.warn('alert', title, message);
     return;
   }
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
   const overlay = document.createElement('div');
   overlay.setAttribute('data-system-alert', '');
   Object.assign(overlay.style, {

@@ -32,9 +32,13 @@ export interface MovementCardProps {
 const FIRST_FRAME_MS = 100;
 const PICTURE = 70;
 
+/** Bumped by the library each time it is shown, so that counts follow workouts saved meanwhile. */
+export const TrainedDaysRound = React.createContext(0);
+
 /** The number of days the movement was trained; an answer that comes after the card is gone is dropped. */
 function useTrainedDays(id: string | number): number {
   const [times, setTimes] = React.useState(0);
+  const round = React.useContext(TrainedDaysRound);
   React.useEffect(() => {
     let alive = true;
     startDatabase()
@@ -47,7 +51,7 @@ function useTrainedDays(id: string | number): number {
     return () => {
       alive = false;
     };
-  }, [id]);
+  }, [id, round]);
   return times;
 }
 

@@ -29,6 +29,7 @@ import {
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
+import { TrainedDaysRound } from './MovementCard';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
 import { EditModal, type EditModalHandle } from '../movement/EditModal';
 import { MovementModal } from '../movement/MovementModal';
@@ -217,6 +218,12 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
     [search, store.allMove, category, smallCategory],
   );
 
+  // each new search lists from its first result, not from where the last list was scrolled
+  const searched = search.trim();
+  React.useEffect(() => {
+    if (searched !== '') scrollView.current?.scrollTo({ y: 0, animated: false });
+  }, [searched]);
+
   const ScrollableSideMenuSelect = React.useCallback((key: string) => {
     const y = scrollTargetFor(key, sectionOffsets.current);
     if (y === undefined) return;
@@ -336,24 +343,26 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
           </ScrollView>
           <View style={styles.fill}>
             <SectionChips pressSelect={ScrollableSideMenuSelect} palette={palette} />
-            <MovementList
-              Movement={movements}
-              onPress={onCheck}
-              isSelect={isSelect}
-              selectMap={select.selectMap}
-              isSelectPress={onSelectCheck}
-              renderPic={store.renderPic}
-              addCustom={addCustom}
-              placeholderHeight={112}
-              palette={palette}
-              getScrollViewRef={(v) => {
-                scrollView.current = v;
-              }}
-              getSectionRef={getSectionRef}
-              getPinedRef={(h) => {
-                pined.current = h;
-              }}
-            />
+            <TrainedDaysRound.Provider value={shows}>
+              <MovementList
+                Movement={movements}
+                onPress={onCheck}
+                isSelect={isSelect}
+                selectMap={select.selectMap}
+                isSelectPress={onSelectCheck}
+                renderPic={store.renderPic}
+                addCustom={addCustom}
+                placeholderHeight={112}
+                palette={palette}
+                getScrollViewRef={(v) => {
+                  scrollView.current = v;
+                }}
+                getSectionRef={getSectionRef}
+                getPinedRef={(h) => {
+                  pined.current = h;
+                }}
+              />
+            </TrainedDaysRound.Provider>
           </View>
         </View>
         <SectionIndexBar onSelect={ScrollableSideMenuSelect} palette={palette} pageHeight={pageHeight} />

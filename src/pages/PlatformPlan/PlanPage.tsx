@@ -145,11 +145,14 @@ export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
       nav?.goBack();
     });
   };
-  const askUnlock = () =>
+  // a swap that would be refused is not offered: the checks run before the question, and again after it
+  const askUnlock = async () => {
+    if (!latest.current.day || TrainHost.canStart() !== undefined || !(await todayFree())) return;
     systemAlert('提前解锁', '该计划提前解锁之后，会和今天原本的计划交换。您确定要这么做吗？', [
       { text: '确定', onPress: () => void unlock() },
       { text: '取消', style: 'cancel' },
     ]);
+  };
 
   const makeUp = (index: number) => {
     if (!latest.current.day) return;
@@ -169,15 +172,15 @@ export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
   const start = () => {
     if (!latest.current.day) return;
     if (mark === 'today') void startToday(() => nav?.goBack());
-    else if (mark === 'future') askUnlock();
+    else if (mark === 'future') void askUnlock();
     else sheet.current?.show({ title: '选择日期', options: ['返回', '补练到' + datestr, '补练到今天'], cancelButtonIndex: 0, destructiveButtonIndex: 2, onPress: makeUp });
   };
 
   const askedUnlock = React.useRef(false);
   React.useEffect(() => {
-    if (params.earlyUnlock === true && !askedUnlock.current) {
+    if (params.earlyUnlock === true && day && !askedUnlock.current) {
       askedUnlock.current = true;
-      askUnlock();
+      void askUnlock();
     }
   });
 

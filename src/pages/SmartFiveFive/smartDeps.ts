@@ -17,6 +17,6 @@ export const appSmartDeps: SmartDeps = {
     return querySmart55All();
   },
   CleanSet: (list) => CleanSet(list),
-  alert: (title, message) => systemAlert(title, message, [{ text: 'OK' }]),
+  alert: (title, message) => systemAlert(title, message, [{ text: '确定' }]),
   today: () => localDateText(),
 };

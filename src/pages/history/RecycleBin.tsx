@@ -8,6 +8,8 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { binDaysLeft, binRecordTitle, shownBinRecords } from './recycleBinRules';
 
+export const BIN_EMPTY = '回收站是空的，删除的训练会在这里保留15天';
+
 /** The deleted workouts the server still holds, each restored with one tap. */
 export function RecycleBin({ navigation, route }: PageProps): React.ReactElement {
   // the first load starts with the page
@@ -37,6 +39,7 @@ export function RecycleBin({ navigation, route }: PageProps): React.ReactElement
     void SyncTrain(true);
   };
 
+  const shown = shownBinRecords(reply.list);
   return (
     <ThemeScope>
       {(palette) => (
@@ -55,7 +58,12 @@ export function RecycleBin({ navigation, route }: PageProps): React.ReactElement
           }
         >
           <ScrollView testID="page-RecycleBin" contentContainerStyle={styles.list}>
-            {shownBinRecords(reply.list).map((record, i) => (
+            {!loading && shown.length === 0 ? (
+              <Text testID="bin-empty" style={[styles.empty, { color: palette.T_COLOR(0.5) }]}>
+                {BIN_EMPTY}
+              </Text>
+            ) : null}
+            {shown.map((record, i) => (
               <View key={i} testID={'bin-row-' + i} style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
                 <View style={styles.left}>
                   <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.rowTitle, { color: palette.T_COLOR() }]}>
@@ -99,4 +107,5 @@ const styles = StyleSheet.create({
   restoreText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
   daysLeft: { fontSize: 10, marginTop: 4 },
   blank: { height: 64 },
+  empty: { fontSize: 14, textAlign: 'center', marginTop: 48 },
 });

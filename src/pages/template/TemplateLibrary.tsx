@@ -1,11 +1,10 @@
 // The template library "个人模版": folders in their order with their template tiles, menus,
 // the preview and the start of a workout from a template.
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from '@/models/historyCopy';
-import { Text } from '@/components/AppText';
 import type { MenuItem } from '@/components/menus';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
@@ -45,6 +44,7 @@ import {
   workoutBody,
 } from './libraryRules';
 import type { ScheduleTemplateModalHandle, ScheduleTemplateModalProps } from './ScheduleTemplateModal';
+import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { TemplatePreview, type TemplatePreviewHandle } from './TemplatePreview';
@@ -180,6 +180,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
   const createFolder = React.useRef<CreateFolderHandle>(null);
   const checker = React.useRef<GrowthRuleCheckerHandle>(null);
   const schedule = React.useRef<ScheduleTemplateModalHandle>(null);
+  const moveSheet = React.useRef<ActionSheetHandle>(null);
 
   const onOpenTemplate = React.useCallback((t: WorkoutTemplate) => preview.current?.open({ template: t }), []);
   const onCreateFolder = React.useCallback(() => createFolder.current?.open(), []);
@@ -256,32 +257,17 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
     else void onStartTemp(t);
   };
 
+  // an action sheet over the library, not a page of its own
   const showMoveSheet = (t: WorkoutTemplate) => {
-    const sheet = AppGlobals.bottomsheet;
-    if (!sheet) return;
-    sheet.onOpen({
-      children: () => (
-        <ThemeScope>
-          {(palette) => (
-            <View testID="move-sheet" style={[styles.sheet, { backgroundColor: palette.THEME_BK }]}>
-              <Text style={[styles.sheetTitle, { color: palette.T_COLOR(0.6) }]}>选择将模版移动到别的文件夹</Text>
-              {moveOptions(folderList).map((o, i) => (
-                <Pressable
-                  key={i}
-                  accessibilityRole="button"
-                  style={styles.sheetItem}
-                  onPress={() => {
-                    sheet.closeModal();
-                    if (o.folderid !== undefined) dispatch('moveToFolder', { planid: t.id, folderid: o.folderid });
-                  }}
-                >
-                  <Text style={{ color: palette.T_COLOR(), fontSize: 16 }}>{o.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          )}
-        </ThemeScope>
-      ),
+    const options = moveOptions(folderList);
+    moveSheet.current?.show({
+      title: '选择将模版移动到别的文件夹',
+      options: options.map((o) => o.label),
+      cancelButtonIndex: 0,
+      onPress: (i) => {
+        const folderid = options[i]?.folderid;
+        if (folderid !== undefined) dispatch('moveToFolder', { planid: t.id, folderid });
+      },
     });
   };
 
@@ -401,6 +387,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
             }}
           />
           <GrowthRuleChecker ref={checker} />
+          <ActionSheet ref={moveSheet} />
           <AfterFirstScreen>
             <ScheduleTemplateModal ref={schedule} onSave={() => latest.current.onScheduleSave?.()} onStop={() => latest.current.onScheduleStop?.()} />
           </AfterFirstScreen>
@@ -412,7 +399,4 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
 
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: 16, paddingTop: 4 },
-  sheet: { paddingBottom: 24 },
-  sheetTitle: { textAlign: 'center', paddingVertical: 14, fontSize: 13 },
-  sheetItem: { height: 52, alignItems: 'center', justifyContent: 'center' },
 });

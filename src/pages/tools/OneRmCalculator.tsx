@@ -53,7 +53,7 @@ export function OneRmCaculatorPage({ navigation, route }: PageProps): React.Reac
               <Field testID="rm-weight" label="重量" placeholder="输入举起重量" value={weight} onChange={setWeight} palette={palette} />
               <Field testID="rm-rep" label="次数" placeholder="输入力竭次数" value={rep} onChange={setRep} palette={palette} />
             </View>
-            <ThemedButton testID="rm-calculate" type="primay" round title="开始计算" onPress={calculate} style={styles.button} />
+            <ThemedButton testID="rm-calculate" type="primay" title="开始计算" onPress={calculate} style={styles.button} />
             {result.oneRM !== '' ? (
               <View testID="rm-estimate-block">
                 <Text testID="rm-estimate" style={[styles.estimate, { color: palette.T_COLOR() }]}>
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { width: 48, fontSize: 15 },
   input: { flex: 1, fontSize: 16, paddingVertical: 6, minWidth: 0 },
-  button: { marginTop: 20 },
+  button: { marginTop: 20, borderRadius: 22, paddingVertical: 12 },
   estimate: { fontSize: 22, fontWeight: 'bold', marginTop: 24 },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   caption: { fontSize: 13, marginBottom: 6 },

@@ -140,6 +140,10 @@ export class RestCountdown extends React.Component<RestCountdownProps, ViewState
     );
   }
 
+  componentDidUpdate(prev: RestCountdownProps): void {
+    if (prev.movement.length === 0 && this.props.movement.length > 0) void this.engine.resumeKept();
+  }
+
   componentWillUnmount(): void {
     if (mountedCountdown === this) mountedCountdown = undefined;
     this.unsubscribe?.();

@@ -382,3 +382,40 @@ describe('the Android background task', () => {
     expect(task.started()).toBe(false);
   });
 });
+
+describe('a run kept across a reload of the page', () => {
+  it.each([
+    ['goes on for the same movement with the time away taken off', [bench({ restTime: 90 })], 20, { time: 70, visible: true }],
+    ['ends as run out in the background when the rest is over, recording the whole rest', [bench({ restTime: 90 })], 120, { time: 0, visible: false }],
+    ['is dropped when the workout holds another movement there', [squat], 20, { time: 0, visible: false }],
+  ])('%s', async (_name, movementAfter, away, want) => {
+    const before = rig([bench({ restTime: 90 })]);
+    await started(before);
+    seconds(5);
+    // a reload takes the page away without unmounting anything
+    const kept = Object.fromEntries(before.ports.kv);
+    seconds(away - 5);
+
+    const after = rig(movementAfter as MovementEntry[], {}, kept);
+    await after.engine.mount();
+    expect(after.engine.getState()).toMatchObject(want);
+    if (want.visible) {
+      seconds(1);
+      expect(after.engine.getState().time).toBe(want.time - 1);
+    }
+    const reported = away >= 90 && movementAfter[0].key === 'bench' ? [{ time: 90, finishedInBackground: true }] : [];
+    expect(after.reports.map(({ time, finishedInBackground }) => ({ time, finishedInBackground }))).toEqual(reported);
+    before.engine.unmount();
+    after.engine.unmount();
+  });
+
+  it('is not kept once the editor has closed', async () => {
+    const before = rig([bench({ restTime: 90 })]);
+    await started(before);
+    before.engine.unmount();
+    const after = rig([bench({ restTime: 90 })], {}, Object.fromEntries(before.ports.kv));
+    await after.engine.mount();
+    expect(after.engine.getState().visible).toBe(false);
+    after.engine.unmount();
+  });
+});

@@ -122,6 +122,10 @@ export interface RestState {
 
 export const DEFAULT_TITLE = '休息计时器';
 const SETTINGS_RESTART_MS = 188;
+/** The run in progress, kept so that a reload of the page finds it again. */
+export const KEPT_RUN_KEY = 'rest_run_kept';
+const KEPT_FIELDS = ['time', 'countDownTime', 'startTime', 'title', 'isTimer', 'isWarnUp', 'isRecord', 'movementKey', 'exetype', 'setInfo', 'cardioAcc', 'cardioAccTime', 'hasAcc', 'minimal'] as const;
+type KeptRun = Pick<RestState, (typeof KEPT_FIELDS)[number]> & { at: number; startSeconds: number };
 const RESCHEDULE_MS = 50;
 
 export function idleState(width: number, height: number): RestState {
@@ -164,12 +168,13 @@ export class RestEngine {
   private mounted = false;
   private leftAt = 0;
   private startSeconds = 0;
+  private resuming = false;
   private bgCounter = 0;
 
   constructor(
     private readonly ports: RestPorts,
     private readonly inputs: () => RestInputs,
-    screen: { width: number; height: number },
+    private readonly screen: { width: number; height: number },
   ) {
     this.state = idleState(screen.width, screen.height);
   }
@@ -203,10 +208,55 @@ export class RestEngine {
       patch.dropY = Number(y);
     }
     this.set(patch);
+    await this.resumeKept();
+  }
+
+  /** Writes the run as it stands now; the seconds since are made up for when it is read back. */
+  private keep(): void {
+    const s = this.state;
+    if (!s.start || this.watching) return;
+    const kept: Partial<KeptRun> = { at: this.ports.clock.now(), startSeconds: this.startSeconds };
+    for (const k of KEPT_FIELDS) (kept as Record<string, unknown>)[k] = s[k];
+    this.ports.setItem(KEPT_RUN_KEY, JSON.stringify(kept));
+  }
+
+  /**
+   * A run that was going when the page went away (a reload) goes on for the same set, with the
+   * time away counted as on a return to the app; a run for a set this workout does not hold is dropped.
+   */
+  async resumeKept(): Promise<void> {
+    // the editor hands its movements over once the workout has loaded; it asks again then
+    if (!this.mounted || this.state.start || this.resuming || this.inputs().movement.length === 0) return;
+    this.resuming = true;
+    const text = await this.ports.getItem(KEPT_RUN_KEY).finally(() => {
+      this.resuming = false;
+    });
+    if (!text || !this.mounted || this.state.start) return;
+    this.ports.setItem(KEPT_RUN_KEY, '');
+    let kept: KeptRun;
+    try {
+      kept = JSON.parse(text) as KeptRun;
+    } catch {
+      return;
+    }
+    const entry = this.inputs().movement[whole(kept?.setInfo?.moveidx)];
+    if (!entry || this.watching || !Number.isFinite(kept.at) || String(entry.key) !== String(kept.movementKey)) return;
+    const restored: Partial<RestState> = {};
+    for (const k of KEPT_FIELDS) (restored as Record<string, unknown>)[k] = kept[k];
+    this.startSeconds = whole(kept.startSeconds);
+    this.set({ ...restored, label: restClockText(whole(kept.time)), start: true, visible: true, page: 'timer', finishedInBackground: false, origin: { x: this.screen.width / 2, y: this.screen.height / 2 } });
+    this.stopTicking();
+    this.ticker = this.ports.clock.setInterval(() => this.tick(), 1000);
+    this.active = false;
+    this.leftAt = kept.at;
+    this.appStateChanged('active');
+    this.keep();
   }
 
   unmount(): void {
     this.mounted = false;
+    // the editor closed with the page still there: a later workout must not take this run up
+    this.ports.setItem(KEPT_RUN_KEY, '');
     this.ports.cancel(REST_NOTIFICATION_ID);
     this.stopTicking();
     for (const h of this.pending) this.ports.clock.clearTimeout(h);
@@ -296,6 +346,7 @@ export class RestEngine {
     }
     this.stopTicking();
     this.ticker = this.ports.clock.setInterval(() => this.tick(), 1000);
+    this.keep();
   }
 
   private notificationContents(): { title: string; body: string } {
@@ -363,6 +414,7 @@ export class RestEngine {
     const reportOptions: TimerFinishReport['options'] = { ...named, movekey: before.movementKey };
     for (const k of Object.keys(reportOptions) as (keyof typeof reportOptions)[]) if (reportOptions[k] === undefined) delete reportOptions[k];
     this.set({ start: false, visible: false, time: 0, label: '--:--', countDownTime: 0, cardioAccTime: 0 });
+    this.ports.setItem(KEPT_RUN_KEY, '');
     this.stopTicking();
     this.ports.liveAct.end();
     void this.ports.background.stop();
@@ -410,6 +462,7 @@ export class RestEngine {
     this.set({ time: t, label: restClockText(t), countDownTime: s.countDownTime + delta });
     this.bgCounter = t;
     if (t <= 0) this.endRun(undefined, true, 'own');
+    else this.keep();
   }
 
   onChangeNextSet(noCardio?: boolean): void {
@@ -447,6 +500,7 @@ export class RestEngine {
     const s = this.state;
     const r = restForAdjust(restValueOf(this.inputs().movement[whole(s.setInfo.moveidx)] ?? undefined, s.isWarnUp));
     this.set({ start: true, startTime: this.ports.clock.now(), time: r, label: restClockText(r), countDownTime: r });
+    this.keep();
     const alarmAt = r + this.state.cardioAccTime;
     this.ports.cancel(REST_NOTIFICATION_ID);
     if (this.watching) return;
@@ -458,12 +512,14 @@ export class RestEngine {
   minimise(): void {
     this.ports.setItem('count_down_minimal', 'true');
     this.set({ minimal: true });
+    this.keep();
   }
 
   restore(): void {
     this.ports.successHaptic();
     this.ports.setItem('count_down_minimal', 'false');
     this.set({ minimal: false });
+    this.keep();
   }
 
   /** A drop of the dot counts only on the screen and away from where it is. */
