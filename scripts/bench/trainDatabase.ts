@@ -5,9 +5,9 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { installDatabase } from '@/database/database';
 import { serialDriver, type SqlConnection } from '@/database/driver';
-import { createTrain, insertTrain, queryLocalTrains, updateTrainWithVersion } from '@/database/localtrains';
+import { createTrain, insertTrain, queryLocalTrainsToKeep, updateTrainWithVersion } from '@/database/localtrains';
 import { openNodeConnection, sqliteValue } from '@/database/nodeSqlite';
-import { createHistoryIndex, createPRTable, insertBundlePR } from '@/database/personalRecords';
+import { createHistoryIndex, createPRTable, insertBundlesPR } from '@/database/personalRecords';
 import { createTargetTable } from '@/database/targets';
 import type { StoredTrain } from '@/domain/workouts';
 import { generateHistory } from './generate';
@@ -95,13 +95,13 @@ export async function benchTrainDatabase({ days }: BenchOptions = FULL): Promise
       for (const record of history) await insertTrain(record);
     });
     let loaded: StoredTrain[] = [];
+    // the read the model's start-up load runs, with its parse and sharing of the rows
     await step('read them back (train model load)', async () => {
       await createTrain();
-      loaded = await queryLocalTrains();
+      loaded = await queryLocalTrainsToKeep();
     });
-    await step('build records and last performances', async () => {
-      for (const record of loaded) await insertBundlePR({ movement: record.movement, datestr: record.datestr });
-    });
+    // as the model builds a full history's index: one transaction, its bare floor the same rows in one
+    await step('build records and last performances', () => insertBundlesPR(loaded.map((record) => ({ movement: record.movement, datestr: record.datestr }))));
     const edited = { ...loaded[Math.floor(loaded.length / 2)] };
     edited.movement = edited.movement.map((m) => (m.sets ? { ...m, sets: m.sets.map((s) => ({ ...s, done: true })) } : m));
     await step('update one workout, records rewritten', () => updateTrainWithVersion({ ...edited, version: 2 }));
