@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page, Response } from 'playwright-core';
 import { launch } from '../../e2e/harness';
 import { signToken } from '../../server/auth';
 import { createUser } from '../../server/store';
@@ -18,8 +18,8 @@ import { benchOptions, FULL, type BenchOptions } from './options';
  * The app's web build in Chromium with ten years of daily workouts, each figure beside its floor
  * in the same run: a save and the first download beside the same statements run bare in one call
  * to the SQLite worker, Home's today card and the heap beside a blank Expo app with the same
- * navigation, SQLite and key-value packages (scripts/bench/floorApp), the first bundle beside
- * that app's. The download and the saves run on the test build (they read its hooks), the starts
+ * navigation, SQLite and key-value packages (scripts/bench/floorApp), the scripts fetched before
+ * the first screen (signed in and signed out) beside that app's. The download and the saves run on the test build (they read its hooks), the starts
  * on the shipped build over the same stored data. Medians are printed; nothing is asserted.
  */
 
@@ -194,6 +194,26 @@ async function bareDownload(page: Page): Promise<number | undefined> {
   });
 }
 
+/** The model's start-up read (rows parsed and shared) beside the bare SELECT of the same rows, median of three each. */
+async function modelLoad(page: Page): Promise<{ layer: number; bare: number }> {
+  return page.evaluate(async () => {
+    const d = (window as unknown as PageHooks).__liftquill.database;
+    const time = async (run: () => Promise<unknown>) => {
+      const t: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const t0 = performance.now();
+        await run();
+        t.push(performance.now() - t0);
+      }
+      return t.sort((a, b) => a - b)[1];
+    };
+    return {
+      layer: await time(() => d.queryLocalTrainsToKeep()),
+      bare: await time(() => d.sql('SELECT id, openid, datestr, start, end, movement, title, templateid, note, watch, version FROM localtrains ORDER BY datestr')),
+    };
+  });
+}
+
 /** One save through the layer (the row, then its record rewrite), and the same statements bare. */
 async function saves(page: Page): Promise<{ layer: number[]; bare: number[]; statements: number }> {
   return page.evaluate(async (n) => {
@@ -245,7 +265,45 @@ function logged(page: Page, text: string): Promise<void> {
  * find the database still held by the page going away), and notes when the selector shows; the
  * heap after the last start, once idle and collected.
  */
-async function starts(first: Page, url: string, selector: string, settledLog?: string): Promise<{ shown: number[]; heap: number }> {
+/** Scripts the page fetches, with their gzip bytes, from now until `stop` is called. */
+function scriptsFetched(page: Page): { stop(): Promise<{ files: number; gzip: number }> } {
+  const bodies: Promise<number>[] = [];
+  const seen = new Set<string>();
+  let open = true;
+  const onResponse = (response: Response) => {
+    const url = response.url();
+    if (!open || seen.has(url) || !(response.request().resourceType() === 'script' || /\.js(\?|$)/.test(url))) return;
+    seen.add(url);
+    bodies.push(response.body().then((b) => zlib.gzipSync(b, { level: 9 }).length, () => 0));
+  };
+  page.on('response', onResponse);
+  return {
+    async stop() {
+      open = false;
+      page.off('response', onResponse);
+      const sizes = await Promise.all(bodies);
+      return { files: sizes.length, gzip: sizes.reduce((a, b) => a + b, 0) };
+    },
+  };
+}
+
+/**
+ * The scripts a signed-out first open fetches before its first screen shows, in a new profile
+ * (nothing cached, nothing stored).
+ */
+async function signedOutScripts(browser: Browser, url: string, selector: string): Promise<{ files: number; gzip: number }> {
+  const page = await newPage(browser);
+  try {
+    const fetched = scriptsFetched(page);
+    await page.goto(url);
+    await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
+    return await fetched.stop();
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function starts(first: Page, url: string, selector: string, settledLog?: string): Promise<{ shown: number[]; heap: number; scripts: { files: number; gzip: number } }> {
   const context = first.context();
   await context.addInitScript(watchFor(selector));
   await first.close();
@@ -254,11 +312,18 @@ async function starts(first: Page, url: string, selector: string, settledLog?: s
   // LIFTQUILL_BENCH_PROFILE=<folder> keeps the last start's CPU profile and heap snapshot there
   const profileDir = process.env.LIFTQUILL_BENCH_PROFILE;
   let profiler: CDPSession | undefined;
+  let scripts = { files: 0, gzip: 0 };
   for (let i = 0; i < STARTS; i++) {
     if (page) await page.close();
     // the closed tab's SQLite worker lets go of its files
     await new Promise((r) => setTimeout(r, 2000));
     page = await context.newPage();
+    // cold, as a first open of the day: no script or compiled code from the start before (the
+    // profile keeps only its storage, which holds the account and its database)
+    const cache = await context.newCDPSession(page);
+    await cache.send('Network.clearBrowserCache');
+    await cache.detach();
+    const fetched = scriptsFetched(page);
     const settled = settledLog ? logged(page, settledLog) : undefined;
     if (profileDir && i === STARTS - 1) {
       profiler = await context.newCDPSession(page);
@@ -274,6 +339,7 @@ async function starts(first: Page, url: string, selector: string, settledLog?: s
       throw e;
     }
     shown.push(await page.evaluate(() => (window as unknown as PageHooks).__firstSeen ?? NaN));
+    scripts = await fetched.stop();
     // the start's own work (its synchronisations) runs on before the tab closes; with ten years of
     // workouts on a busy machine it can outlast a fixed wait, and the heap is read once it is done
     if (settled) await settled;
@@ -294,7 +360,7 @@ async function starts(first: Page, url: string, selector: string, settledLog?: s
   }
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
-  return { shown, heap: usedSize };
+  return { shown, heap: usedSize, scripts };
 }
 
 /** Gzip bytes of the scripts the page loads first, and of the chunks it may load later. */
@@ -348,6 +414,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const downloadBare = await bareDownload(page);
     const journal = await page.evaluate(async () => (await (window as unknown as PageHooks).__liftquillSqlite?.journalMode()) || 'n/a');
     const save = await saves(page);
+    const load = await modelLoad(page);
     console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms`);
     // the download and the saves need the test build's hooks; the starts are timed on the build users
     // run, whose first screen does not also load the test hooks' database layer and simulators
@@ -359,6 +426,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
       app = await startServer(shipped, app);
     }
     const appStart = await starts(page, app.address + '/', '[data-testid^="today-cell-"]', 'start-up data chain');
+    const signedOut = await signedOutScripts(browser, app.address + '/', '[data-testid="login-page"]');
 
     const floorPage = await newPage(browser);
     await floorPage.goto(floor.address + '/');
@@ -379,7 +447,10 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
       [`first download of ${DAYS} workouts (${download.records} records)`, ms(download.ms), ms(downloadBare), ratio(download.ms, downloadBare)],
       ["Home's today card / the floor app's database text", ms(cardMs), ms(floorMs), ratio(cardMs, floorMs)],
       ['main-thread heap after start', kb(appStart.heap), kb(floorStart.heap), ratio(appStart.heap, floorStart.heap)],
-      ['first bundle, gzip', kb(appBundle.first), kb(floorBundle.first), ratio(appBundle.first, floorBundle.first)],
+      [`the model's start-up read (queryLocalTrainsToKeep) / the bare SELECT`, ms(load.layer), ms(load.bare), ratio(load.layer, load.bare)],
+      [`first screen's scripts, signed in (${appStart.scripts.files} / ${floorStart.scripts.files} files), gzip`, kb(appStart.scripts.gzip), kb(floorStart.scripts.gzip), ratio(appStart.scripts.gzip, floorStart.scripts.gzip)],
+      [`first screen's scripts, signed out (${signedOut.files} files), gzip`, kb(signedOut.gzip), kb(floorStart.scripts.gzip), ratio(signedOut.gzip, floorStart.scripts.gzip)],
+      ["index.html's scripts, gzip", kb(appBundle.first), kb(floorBundle.first), ratio(appBundle.first, floorBundle.first)],
       ['chunks loaded when first used, gzip', kb(appBundle.later), kb(floorBundle.later), ''],
     ];
     const header: [string, string, string, string] = ['figure', 'app', 'floor', 'ratio'];
@@ -387,7 +458,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
     console.log(line(header));
     for (const r of rows) console.log(line(r));
-    console.log('(floors: the bare statements in one worker call on the same database; a blank Expo app page)');
+    console.log('(floors: the bare statements in one worker call on the same database; a blank Expo app page; starts cold, the browser cache cleared before each)');
   } finally {
     await browser.close();
     for (const s of [app, floor]) {
