@@ -194,7 +194,7 @@ async function bareDownload(page: Page): Promise<number | undefined> {
   });
 }
 
-/** The model's start-up read (rows parsed and shared) beside the bare SELECT of the same rows, median of three each. */
+/** The model's start-up read (rows parsed and shared) beside the bare SELECT of the same rows with their JSON parse, median of three each. */
 async function modelLoad(page: Page): Promise<{ layer: number; bare: number }> {
   return page.evaluate(async () => {
     const d = (window as unknown as PageHooks).__liftquill.database;
@@ -209,7 +209,10 @@ async function modelLoad(page: Page): Promise<{ layer: number; bare: number }> {
     };
     return {
       layer: await time(() => d.queryLocalTrainsToKeep()),
-      bare: await time(() => d.sql('SELECT id, openid, datestr, start, end, movement, title, templateid, note, watch, version FROM localtrains ORDER BY datestr')),
+      bare: await time(async () => {
+        const { rows } = await d.sql('SELECT * FROM localtrains ORDER BY datestr, id');
+        for (const r of rows as { movement?: unknown }[]) if (typeof r.movement === 'string') JSON.parse(r.movement);
+      }),
     };
   });
 }
@@ -447,7 +450,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
       [`first download of ${DAYS} workouts (${download.records} records)`, ms(download.ms), ms(downloadBare), ratio(download.ms, downloadBare)],
       ["Home's today card / the floor app's database text", ms(cardMs), ms(floorMs), ratio(cardMs, floorMs)],
       ['main-thread heap after start', kb(appStart.heap), kb(floorStart.heap), ratio(appStart.heap, floorStart.heap)],
-      [`the model's start-up read (queryLocalTrainsToKeep) / the bare SELECT`, ms(load.layer), ms(load.bare), ratio(load.layer, load.bare)],
+      [`the model's start-up read (queryLocalTrainsToKeep) / the bare SELECT and JSON parse`, ms(load.layer), ms(load.bare), ratio(load.layer, load.bare)],
       [`first screen's scripts, signed in (${appStart.scripts.files} / ${floorStart.scripts.files} files), gzip`, kb(appStart.scripts.gzip), kb(floorStart.scripts.gzip), ratio(appStart.scripts.gzip, floorStart.scripts.gzip)],
       [`first screen's scripts, signed out (${signedOut.files} files), gzip`, kb(signedOut.gzip), kb(floorStart.scripts.gzip), ratio(signedOut.gzip, floorStart.scripts.gzip)],
       ["index.html's scripts, gzip", kb(appBundle.first), kb(floorBundle.first), ratio(appBundle.first, floorBundle.first)],
