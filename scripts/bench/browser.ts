@@ -463,11 +463,12 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
         step.error = String(e).split('\n')[0];
       }
     }
+    // opened means the editor drawn (its title), not the page's loading shell
     const open: Step = { name: "today's workout opened", again: [] };
     steps.push(open);
     try {
       await tapTime(page, '[data-testid="tab-Home"]', '[data-testid="tabpage-Home"]');
-      open.first = await tapTime(page, '[data-testid="today-card"] [data-testid^="today-cell-"]:not([data-testid$="-progress"])', '[data-testid="train-screen"]');
+      open.first = await tapTime(page, '[data-testid="today-card"] [data-testid^="today-cell-"]:not([data-testid$="-progress"])', '[data-testid="train-title"]');
     } catch (e) {
       open.error = String(e).split('\n')[0];
     }
