@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, grantPolicy, launch, phonePage, tokenFor } from './harness';
+import { appReady, eventually, grantPolicy, launch, phonePage, tokenFor } from './harness';
 
 interface Nav {
   navigate(name: string, params?: object): void;
@@ -77,6 +77,38 @@ describe('navigation', () => {
       expect(await page.getByTestId('tab-' + tab).getAttribute('aria-selected')).toBe('true');
     }
     expect(await mainStackRoutes(page)).toEqual(['Tabs']);
+  });
+
+  it('once the first screen is idle, a first visit to each tab draws the page at once, with no loading page', async () => {
+    const { page, errors } = await signedIn();
+    // the pages' code arrives while Home sits idle: wait until no script has come for a while
+    const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length);
+    let seen = -1;
+    await eventually(
+      scripts,
+      (now) => {
+        const settled = now === seen;
+        seen = now;
+        return settled;
+      },
+      30000,
+      1500,
+    );
+    await page.evaluate(() => {
+      const w = window as unknown as { __loadingShown: string[] };
+      w.__loadingShown = [];
+      new MutationObserver(() => {
+        for (const id of ['page-loading', 'history-calendar-loading']) if (document.querySelector(`[data-testid="${id}"]`)) w.__loadingShown.push(id);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    for (const tab of ['History', 'NewMovement', 'Me']) {
+      await page.getByTestId('tab-' + tab).click();
+      await visible(page, 'tabpage-' + tab).waitFor();
+    }
+    await page.getByTestId('tab-History').click();
+    await visible(page, 'history-calendar-page').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __loadingShown: string[] }).__loadingShown)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('History from the Home tab selects the History tab; from a Main-stack page it opens the calendar page over it', async () => {

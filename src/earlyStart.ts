@@ -1,12 +1,16 @@
 import { loadCatalogue } from './catalogue/catalog';
 import { startDatabase } from './database/database';
+import { preloadHomeBlocks } from './pages/Home/homeBlocks';
 import { getSecureItem } from './platform/secureStore';
 import { TOKEN_KEY } from './session';
 
 // The process's first module, before the rest of the app's code runs: the database's worker takes
-// a while to come up and the catalogue's chunk to arrive, so a signed-in start asks for both here
-// and finds them ready when Home draws.
-void loadCatalogue();
+// a while to come up and the catalogue's and Home's blocks' chunks to arrive, so a signed-in start
+// asks for them here and finds them ready when Home draws. A signed-out start fetches none of them:
+// the sign-in page needs none, and the signed-in tree loads them itself after a sign-in.
 void getSecureItem(TOKEN_KEY).then((token) => {
-  if (token) void startDatabase();
+  if (!token) return;
+  void loadCatalogue();
+  void preloadHomeBlocks();
+  void startDatabase();
 });

@@ -9,7 +9,6 @@ import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
-import { preloadHomeBlocks } from './pages/Home/homeBlocks';
 import type { StartRestTimerRequest } from './pages/train/timers/RestCountdown';
 
 export const ROOT_NAME = 'liftquill';
@@ -38,9 +37,6 @@ export const planTableLookups: StretchLookups = {
  * through components/AppText, which switches font scaling off and sets the Android default.
  */
 export function AppEntry(Root: React.ComponentType): void {
-  // Home's blocks' chunks load while the rest of the start runs (the signed-in tree waits for them,
-  // and for the catalogue and the database that src/earlyStart asked for)
-  void preloadHomeBlocks();
   configurePush();
   installAppGlobals();
   provideStretchLookups(planTableLookups);

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Response } from 'playwright-core';
 import { launch } from '../../e2e/harness';
 import { signToken } from '../../server/auth';
 import { createUser } from '../../server/store';
@@ -18,8 +18,8 @@ import { benchOptions, FULL, type BenchOptions } from './options';
  * The app's web build in Chromium with ten years of daily workouts, each figure beside its floor
  * in the same run: a save and the first download beside the same statements run bare in one call
  * to the SQLite worker, Home's today card and the heap beside a blank Expo app with the same
- * navigation, SQLite and key-value packages (scripts/bench/floorApp), the first bundle beside
- * that app's. The download and the saves run on the test build (they read its hooks), the starts
+ * navigation, SQLite and key-value packages (scripts/bench/floorApp), the scripts fetched before
+ * the first screen (signed in and signed out) beside that app's. The download and the saves run on the test build (they read its hooks), the starts
  * on the shipped build over the same stored data. Medians are printed; nothing is asserted.
  */
 
@@ -29,6 +29,7 @@ const floorDir = path.join(root, 'dist', 'bench-floor');
 let DAYS = FULL.days;
 let SAVES = 15;
 let STARTS = 5;
+let STEP_REPEATS = 5;
 const DAY_MS = 86400000;
 
 const median = (xs: number[]): number => {
@@ -37,7 +38,9 @@ const median = (xs: number[]): number => {
 };
 
 function buildFloor(): void {
-  if (fs.existsSync(path.join(floorDir, 'index.html')) && !process.argv.includes('--rebuild')) return;
+  const built = path.join(floorDir, 'index.html');
+  const source = path.join(__dirname, 'floorApp', 'index.tsx');
+  if (fs.existsSync(built) && fs.statSync(built).mtimeMs > fs.statSync(source).mtimeMs && !process.argv.includes('--rebuild')) return;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floorDir, '--clear'], {
     cwd: path.join(__dirname, 'floorApp'),
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -194,6 +197,29 @@ async function bareDownload(page: Page): Promise<number | undefined> {
   });
 }
 
+/** The model's start-up read (rows parsed and shared) beside the bare SELECT of the same rows with their JSON parse, median of three each. */
+async function modelLoad(page: Page): Promise<{ layer: number; bare: number }> {
+  return page.evaluate(async () => {
+    const d = (window as unknown as PageHooks).__liftquill.database;
+    const time = async (run: () => Promise<unknown>) => {
+      const t: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const t0 = performance.now();
+        await run();
+        t.push(performance.now() - t0);
+      }
+      return t.sort((a, b) => a - b)[1];
+    };
+    return {
+      layer: await time(() => d.queryLocalTrainsToKeep()),
+      bare: await time(async () => {
+        const { rows } = await d.sql('SELECT * FROM localtrains ORDER BY datestr, id');
+        for (const r of rows as { movement?: unknown }[]) if (typeof r.movement === 'string') JSON.parse(r.movement);
+      }),
+    };
+  });
+}
+
 /** One save through the layer (the row, then its record rewrite), and the same statements bare. */
 async function saves(page: Page): Promise<{ layer: number[]; bare: number[]; statements: number }> {
   return page.evaluate(async (n) => {
@@ -240,12 +266,50 @@ function logged(page: Page, text: string): Promise<void> {
   });
 }
 
+/** Scripts the page fetches, with their gzip bytes, from now until `stop` is called. */
+function scriptsFetched(page: Page): { stop(): Promise<{ files: number; gzip: number }> } {
+  const bodies: Promise<number>[] = [];
+  const seen = new Set<string>();
+  let open = true;
+  const onResponse = (response: Response) => {
+    const url = response.url();
+    if (!open || seen.has(url) || !(response.request().resourceType() === 'script' || /\.js(\?|$)/.test(url))) return;
+    seen.add(url);
+    bodies.push(response.body().then((b) => zlib.gzipSync(b, { level: 9 }).length, () => 0));
+  };
+  page.on('response', onResponse);
+  return {
+    async stop() {
+      open = false;
+      page.off('response', onResponse);
+      const sizes = await Promise.all(bodies);
+      return { files: sizes.length, gzip: sizes.reduce((a, b) => a + b, 0) };
+    },
+  };
+}
+
+/**
+ * The scripts a signed-out first open fetches before its first screen shows, in a new profile
+ * (nothing cached, nothing stored).
+ */
+async function signedOutScripts(browser: Browser, url: string, selector: string): Promise<{ files: number; gzip: number }> {
+  const page = await newPage(browser);
+  try {
+    const fetched = scriptsFetched(page);
+    await page.goto(url);
+    await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
+    return await fetched.stop();
+  } finally {
+    await page.context().close();
+  }
+}
+
 /**
  * Opens the page in a new tab STARTS times, each after the tab before was closed (a reload can
  * find the database still held by the page going away), and notes when the selector shows; the
  * heap after the last start, once idle and collected.
  */
-async function starts(first: Page, url: string, selector: string, settledLog?: string): Promise<{ shown: number[]; heap: number }> {
+async function starts(first: Page, url: string, selector: string, settledLog?: string): Promise<{ shown: number[]; heap: number; scripts: { files: number; gzip: number } }> {
   const context = first.context();
   await context.addInitScript(watchFor(selector));
   await first.close();
@@ -254,11 +318,18 @@ async function starts(first: Page, url: string, selector: string, settledLog?: s
   // LIFTQUILL_BENCH_PROFILE=<folder> keeps the last start's CPU profile and heap snapshot there
   const profileDir = process.env.LIFTQUILL_BENCH_PROFILE;
   let profiler: CDPSession | undefined;
+  let scripts = { files: 0, gzip: 0 };
   for (let i = 0; i < STARTS; i++) {
     if (page) await page.close();
     // the closed tab's SQLite worker lets go of its files
     await new Promise((r) => setTimeout(r, 2000));
     page = await context.newPage();
+    // cold, as a first open of the day: no script or compiled code from the start before (the
+    // profile keeps only its storage, which holds the account and its database)
+    const cache = await context.newCDPSession(page);
+    await cache.send('Network.clearBrowserCache');
+    await cache.detach();
+    const fetched = scriptsFetched(page);
     const settled = settledLog ? logged(page, settledLog) : undefined;
     if (profileDir && i === STARTS - 1) {
       profiler = await context.newCDPSession(page);
@@ -274,6 +345,7 @@ async function starts(first: Page, url: string, selector: string, settledLog?: s
       throw e;
     }
     shown.push(await page.evaluate(() => (window as unknown as PageHooks).__firstSeen ?? NaN));
+    scripts = await fetched.stop();
     // the start's own work (its synchronisations) runs on before the tab closes; with ten years of
     // workouts on a busy machine it can outlast a fixed wait, and the heap is read once it is done
     if (settled) await settled;
@@ -294,7 +366,7 @@ async function starts(first: Page, url: string, selector: string, settledLog?: s
   }
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
-  return { shown, heap: usedSize };
+  return { shown, heap: usedSize, scripts };
 }
 
 /** Gzip bytes of the scripts the page loads first, and of the chunks it may load later. */
@@ -314,6 +386,118 @@ function bundleSizes(dir: string): { first: number; later: number } {
   return { first: a, later: b };
 }
 
+// In the page: the time from a tap's pointer going down to the frame after the selector's element
+// is on screen (the last match that is visible: a tab left keeps its page, hidden).
+const TAP_TIMER = `
+  window.__tapDown = 0;
+  document.addEventListener('pointerdown', () => { window.__tapDown = performance.now(); }, true);
+  window.__shownAfterTap = (selector) => new Promise((resolve, reject) => {
+    const armed = window.__tapDown;
+    const give = setTimeout(() => reject(new Error('not shown: ' + selector)), 30000);
+    const check = () => {
+      const shown = window.__tapDown !== armed && [...document.querySelectorAll(selector)].some((e) => e.checkVisibility ? e.checkVisibility() : e.getClientRects().length > 0);
+      if (!shown) return requestAnimationFrame(check);
+      requestAnimationFrame(() => setTimeout(() => { clearTimeout(give); resolve(performance.now() - window.__tapDown); }, 0));
+    };
+    check();
+  });
+`;
+
+/** One tap on `tap` and the time until `shown` is drawn. */
+async function tapTime(page: Page, tap: string, shown: string): Promise<number> {
+  const waiting = page.evaluate((sel) => (window as unknown as { __shownAfterTap(s: string): Promise<number> }).__shownAfterTap(sel), shown);
+  await page.locator(tap).filter({ visible: true }).last().click();
+  return waiting;
+}
+
+/** Waits until no script has arrived for a while: what the page fetches when idle is in. */
+async function scriptsSettled(page: Page): Promise<void> {
+  let seen = -1;
+  for (let i = 0; i < 40; i++) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length);
+    if (now === seen) return;
+    seen = now;
+    await new Promise((r) => setTimeout(r, 1500));
+  }
+}
+
+interface Step {
+  name: string;
+  first?: number;
+  again: number[];
+  error?: string;
+}
+
+/**
+ * The steps a lifter takes after the start, each timed from the tap to the frame that shows its
+ * result: a tab's first visit (its code fetched while Home sat idle, as a user's would be) and its
+ * return visits, and the first opening of today's workout. A step that fails is printed with its
+ * error, not left out.
+ */
+async function appSteps(context: BrowserContext, url: string, repeats: number): Promise<Step[]> {
+  // the starts' profile: it holds the account and its database; the last start's tab lets go of it first
+  for (const open of context.pages()) await open.close();
+  await new Promise((r) => setTimeout(r, 2000));
+  await context.addInitScript(TAP_TIMER);
+  const page = await context.newPage();
+  const steps: Step[] = [];
+  try {
+    await page.goto(url);
+    await page.waitForSelector('[data-testid^="today-cell-"]', { state: 'attached', timeout: 60000 });
+    await scriptsSettled(page);
+    const tabs: [string, string, string][] = [
+      ['History calendar drawn', 'tab-History', 'history-calendar-page'],
+      ['library drawn', 'tab-NewMovement', 'tabpage-NewMovement'],
+      ['Me page drawn', 'tab-Me', 'tabpage-Me'],
+    ];
+    for (const [name, tab, shown] of tabs) {
+      const step: Step = { name, again: [] };
+      steps.push(step);
+      try {
+        step.first = await tapTime(page, `[data-testid="${tab}"]`, `[data-testid="${shown}"]`);
+        for (let i = 0; i < repeats; i++) {
+          await tapTime(page, '[data-testid="tab-Home"]', '[data-testid="tabpage-Home"]');
+          step.again.push(await tapTime(page, `[data-testid="${tab}"]`, `[data-testid="${shown}"]`));
+        }
+      } catch (e) {
+        step.error = String(e).split('\n')[0];
+      }
+    }
+    // opened means the editor drawn (its title), not the page's loading shell
+    const open: Step = { name: "today's workout opened", again: [] };
+    steps.push(open);
+    try {
+      await tapTime(page, '[data-testid="tab-Home"]', '[data-testid="tabpage-Home"]');
+      open.first = await tapTime(page, '[data-testid="today-card"] [data-testid^="today-cell-"]:not([data-testid$="-progress"])', '[data-testid="train-title"]');
+    } catch (e) {
+      open.error = String(e).split('\n')[0];
+    }
+  } finally {
+    await page.close();
+  }
+  return steps;
+}
+
+/** The floor app's tap (one text changed) and page push, each median of `repeats`. */
+async function floorSteps(browser: Browser, url: string, repeats: number): Promise<{ tap: number; push: number }> {
+  const page = await newPage(browser);
+  await page.context().addInitScript(TAP_TIMER);
+  try {
+    await page.goto(url);
+    await page.waitForSelector('[data-testid="floor-text"]', { state: 'attached', timeout: 60000 });
+    const taps: number[] = [];
+    const pushes: number[] = [];
+    for (let i = 0; i < repeats; i++) {
+      taps.push(await tapTime(page, '[data-testid="floor-tap"]', `[data-testid="floor-taps-${i + 1}"]`));
+      pushes.push(await tapTime(page, '[data-testid="floor-push"]', '[data-testid="floor-pushed"]'));
+      await tapTime(page, '[data-testid="floor-back"]', '[data-testid="floor-tap"]');
+    }
+    return { tap: median(taps), push: median(pushes) };
+  } finally {
+    await page.context().close();
+  }
+}
+
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   if (process.env.LIFTQUILL_BENCH_DEBUG) context.on('console', (m) => console.log(`[page ${Math.round(performance.now())}] ${m.text().slice(0, 300)}`));
@@ -331,6 +515,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
   DAYS = options.days;
   SAVES = Math.min(15, options.edits);
   STARTS = options.days < FULL.days ? 2 : 5;
+  STEP_REPEATS = options.days < FULL.days ? 1 : 5;
   // LIFTQUILL_BENCH_WEB measures another export of the test build (an older one, say)
   const appDir = process.env.LIFTQUILL_BENCH_WEB ? path.resolve(process.env.LIFTQUILL_BENCH_WEB) : buildWeb({ test: true }).dir;
   // LIFTQUILL_BENCH_SHIPPED names the export users would run beside an older test build
@@ -348,6 +533,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const downloadBare = await bareDownload(page);
     const journal = await page.evaluate(async () => (await (window as unknown as PageHooks).__liftquillSqlite?.journalMode()) || 'n/a');
     const save = await saves(page);
+    const load = await modelLoad(page);
     console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms`);
     // the download and the saves need the test build's hooks; the starts are timed on the build users
     // run, whose first screen does not also load the test hooks' database layer and simulators
@@ -358,12 +544,16 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
       await stopped;
       app = await startServer(shipped, app);
     }
+    const context = page.context();
     const appStart = await starts(page, app.address + '/', '[data-testid^="today-cell-"]', 'start-up data chain');
+    const steps = await appSteps(context, app.address + '/', STEP_REPEATS);
+    const signedOut = await signedOutScripts(browser, app.address + '/', '[data-testid="login-page"]');
 
     const floorPage = await newPage(browser);
     await floorPage.goto(floor.address + '/');
     await floorPage.waitForSelector('[data-testid="floor-text"]', { state: 'attached', timeout: 60000 });
     const floorStart = await starts(floorPage, floor.address + '/', '[data-testid="floor-text"]');
+    const floorTaps = await floorSteps(browser, floor.address + '/', STEP_REPEATS);
 
     if (process.env.LIFTQUILL_BENCH_DEBUG) console.log(`starts: app ${appStart.shown.map(ms).join(' ')}; floor ${floorStart.shown.map(ms).join(' ')}`);
     const appBundle = bundleSizes(shipped);
@@ -374,20 +564,37 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const cardMs = median(appStart.shown);
     const floorMs = median(floorStart.shown);
     console.log(`${DAYS} workouts in Chromium (web build, journal mode ${journal}); medians of ${SAVES} saves and ${STARTS} starts${shipped === appDir ? ' (starts on the test build)' : ''}`);
-    const rows: [string, string, string, string][] = [
-      [`save at ${DAYS} workouts (${save.statements || '?'} statements)`, ms(saveMs), ms(bareSave), ratio(saveMs, bareSave)],
-      [`first download of ${DAYS} workouts (${download.records} records)`, ms(download.ms), ms(downloadBare), ratio(download.ms, downloadBare)],
-      ["Home's today card / the floor app's database text", ms(cardMs), ms(floorMs), ratio(cardMs, floorMs)],
-      ['main-thread heap after start', kb(appStart.heap), kb(floorStart.heap), ratio(appStart.heap, floorStart.heap)],
-      ['first bundle, gzip', kb(appBundle.first), kb(floorBundle.first), ratio(appBundle.first, floorBundle.first)],
-      ['chunks loaded when first used, gzip', kb(appBundle.later), kb(floorBundle.later), ''],
+    const rows: [string, string, string, string, string][] = [
+      [`save at ${DAYS} workouts (${save.statements || '?'} statements)`, ms(saveMs), ms(bareSave), ratio(saveMs, bareSave), ''],
+      [`first download of ${DAYS} workouts (${download.records} records)`, ms(download.ms), ms(downloadBare), ratio(download.ms, downloadBare), ''],
+      ["Home's today card / the floor app's database text", ms(cardMs), ms(floorMs), ratio(cardMs, floorMs), '<= 1.5x'],
+      ['main-thread heap after start', kb(appStart.heap), kb(floorStart.heap), ratio(appStart.heap, floorStart.heap), ''],
+      [`the model's start-up read (queryLocalTrainsToKeep) / the bare SELECT and JSON parse`, ms(load.layer), ms(load.bare), ratio(load.layer, load.bare), '<= 2x'],
+      [`first screen's scripts, signed in (${appStart.scripts.files} / ${floorStart.scripts.files} files), gzip`, kb(appStart.scripts.gzip), kb(floorStart.scripts.gzip), ratio(appStart.scripts.gzip, floorStart.scripts.gzip), '<= 1.5x'],
+      [`first screen's scripts, signed out (${signedOut.files} files), gzip`, kb(signedOut.gzip), kb(floorStart.scripts.gzip), ratio(signedOut.gzip, floorStart.scripts.gzip), '<= 1.5x'],
+      ["index.html's scripts, gzip", kb(appBundle.first), kb(floorBundle.first), ratio(appBundle.first, floorBundle.first), ''],
+      ['chunks loaded when first used, gzip', kb(appBundle.later), kb(floorBundle.later), '', ''],
     ];
-    const header: [string, string, string, string] = ['figure', 'app', 'floor', 'ratio'];
+    // each step beside the floor's tap (a page of the app beside the floor's page push); a first
+    // visit's goal is within 3x its return visits
+    for (const step of steps) {
+      const floorOf = floorTaps.push;
+      const again = step.again.length ? median(step.again) : undefined;
+      if (step.error) {
+        rows.push([`${step.name}: ${step.error}`, 'n/a', ms(floorOf), 'n/a', '']);
+        continue;
+      }
+      const firstGoal = step.name.includes('workout') ? '<= 300 ms' : `<= 3x return (${ratio(step.first ?? NaN, again)})`;
+      rows.push([`${step.name}, first visit (floor: its page push)`, ms(step.first), ms(floorOf), ratio(step.first ?? NaN, floorOf), firstGoal]);
+      if (again !== undefined) rows.push([`${step.name}, return visit (median of ${step.again.length})`, ms(again), ms(floorOf), ratio(again, floorOf), '']);
+    }
+    rows.push(["the floor app's tap (one text changed)", ms(floorTaps.tap), '', '', '']);
+    const header: [string, string, string, string, string] = ['figure', 'app', 'floor', 'ratio', 'goal'];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
     console.log(line(header));
     for (const r of rows) console.log(line(r));
-    console.log('(floors: the bare statements in one worker call on the same database; a blank Expo app page)');
+    console.log('(floors: the bare statements in one worker call on the same database; a blank Expo app page, its tap and its page push; starts cold, the browser cache cleared before each; machine load ' + os.loadavg().map((l) => l.toFixed(1)).join(' ') + ')');
   } finally {
     await browser.close();
     for (const s of [app, floor]) {

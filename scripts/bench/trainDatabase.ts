@@ -5,9 +5,9 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { installDatabase } from '@/database/database';
 import { serialDriver, type SqlConnection } from '@/database/driver';
-import { createTrain, insertTrain, queryLocalTrains, updateTrainWithVersion } from '@/database/localtrains';
+import { createTrain, insertTrain, queryLocalTrainsToKeep, updateTrainWithVersion } from '@/database/localtrains';
 import { openNodeConnection, sqliteValue } from '@/database/nodeSqlite';
-import { createHistoryIndex, createPRTable, insertBundlePR } from '@/database/personalRecords';
+import { createHistoryIndex, createPRTable, insertBundlesPR } from '@/database/personalRecords';
 import { createTargetTable } from '@/database/targets';
 import type { StoredTrain } from '@/domain/workouts';
 import { generateHistory } from './generate';
@@ -43,7 +43,7 @@ function recording(connection: SqlConnection, log: Statement[]): SqlConnection {
   };
 }
 
-function bareReplay(db: Database.Database, statements: Statement[]): number {
+function bareReplay(db: Database.Database, statements: Statement[], parseRows = false): number {
   const cache = new Map<string, Database.Statement>();
   const bound = statements.map((s) => ({ sql: s.sql, params: s.params.map(sqliteValue) }));
   const t0 = performance.now();
@@ -54,7 +54,11 @@ function bareReplay(db: Database.Database, statements: Statement[]): number {
         stmt = db.prepare(s.sql);
         cache.set(s.sql, stmt);
       }
-      if (stmt.reader) stmt.all(...s.params);
+      if (stmt.reader) {
+        const rows = stmt.all(...s.params) as { movement?: unknown }[];
+        // a read's floor with its rows' movement texts parsed, which the layer must do too
+        if (parseRows) for (const r of rows) if (typeof r.movement === 'string') JSON.parse(r.movement);
+      }
       else stmt.run(...s.params);
     } catch {
       // the statements that fail through the layer (a migration's ALTER on a current table) fail here too
@@ -75,13 +79,13 @@ export async function benchTrainDatabase({ days }: BenchOptions = FULL): Promise
   const history = generateHistory(days);
   const rows: { step: string; layer: number; bare: number; statements: number }[] = [];
 
-  const step = async (name: string, run: () => Promise<unknown>): Promise<void> => {
+  const step = async (name: string, run: () => Promise<unknown>, parseRows = false): Promise<void> => {
     log.length = 0;
     const t0 = performance.now();
     await run();
     const layer = performance.now() - t0;
     const statements = log.length;
-    rows.push({ step: name, layer, bare: bareReplay(bare, log), statements });
+    rows.push({ step: name, layer, bare: bareReplay(bare, log, parseRows), statements });
   };
 
   try {
@@ -95,13 +99,13 @@ export async function benchTrainDatabase({ days }: BenchOptions = FULL): Promise
       for (const record of history) await insertTrain(record);
     });
     let loaded: StoredTrain[] = [];
-    await step('read them back (train model load)', async () => {
+    // the read the model's start-up load runs, with its parse and sharing of the rows
+    await step('read them back (train model load; floor with its JSON parse)', async () => {
       await createTrain();
-      loaded = await queryLocalTrains();
-    });
-    await step('build records and last performances', async () => {
-      for (const record of loaded) await insertBundlePR({ movement: record.movement, datestr: record.datestr });
-    });
+      loaded = await queryLocalTrainsToKeep();
+    }, true);
+    // as the model builds a full history's index: one transaction, its bare floor the same rows in one
+    await step('build records and last performances', () => insertBundlesPR(loaded.map((record) => ({ movement: record.movement, datestr: record.datestr }))));
     const edited = { ...loaded[Math.floor(loaded.length / 2)] };
     edited.movement = edited.movement.map((m) => (m.sets ? { ...m, sets: m.sets.map((s) => ({ ...s, done: true })) } : m));
     await step('update one workout, records rewritten', () => updateTrainWithVersion({ ...edited, version: 2 }));

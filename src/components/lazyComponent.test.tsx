@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from './AppText';
-import { preloadedComponent } from './lazyComponent';
+import { lazyComponent } from './lazyComponent';
 
 interface Handle {
   hello(): string;
@@ -26,10 +26,10 @@ beforeEach(() => {
   mounts = 0;
 });
 
-describe('preloadedComponent', () => {
+describe('lazyComponent', () => {
   it('draws in the first frame, with its ref, once preloaded; loads once', async () => {
     const { load, resolve } = deferredModule();
-    const Lazy = preloadedComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block');
+    const Lazy = lazyComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block');
     const ready = Promise.all([Lazy.preload(), Lazy.preload()]);
     resolve();
     await ready;
@@ -42,7 +42,7 @@ describe('preloadedComponent', () => {
 
   it('drawn before its code is there shows the fallback, then the block, mounted once across redraws', async () => {
     const { load, resolve } = deferredModule();
-    const Lazy = preloadedComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block', <Text testID="wait" />);
+    const Lazy = lazyComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block', <Text testID="wait" />);
     const ref = React.createRef<Handle>();
     const view = render(<Lazy ref={ref} label="b" />);
     expect(screen.getByTestId('wait')).toBeTruthy();
@@ -55,7 +55,7 @@ describe('preloadedComponent', () => {
 
   it('a failed load is tried again by the next preload', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Block });
-    const Lazy = preloadedComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block');
+    const Lazy = lazyComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block');
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await Lazy.preload();
     render(<Lazy label="d" />);

@@ -270,6 +270,26 @@ describe('reading records', () => {
     expect(b.movement[0].sets).toEqual([set('100', '5'), { ...set('100', '5'), weight: 100 }, ranged(), set('60', '8', true, { repRange: { min: 6, max: 10 } })]);
   });
 
+  it('the list kept in memory never shares two sets that differ, however their texts and numbers run together', async () => {
+    // pairs that would read the same if the fields were simply written one after another
+    const pairs: Record<string, unknown>[][] = [
+      [{ weight: '1', reps: '2:3' }, { weight: '1:2', reps: '3' }],
+      [{ weight: 1, reps: 23 }, { weight: 12, reps: 3 }],
+      [{ weight: '5', done: true }, { weight: '5t', done: undefined }],
+      [{ weight: null }, { weight: 'z' }],
+      [{ weight: 1.5 }, { weight: '1.5' }],
+      [{ a: 'b', c: 'd' }, { a: 'bc', '': 'd' }],
+    ];
+    let id = 70;
+    for (const [x, y] of pairs) await insertTrain(base(id++, { movement: [move('squat', [x, y] as unknown as SetEntry[])] }));
+    const rows = await queryLocalTrainsToKeep();
+    pairs.forEach(([x, y], i) => {
+      const [sx, sy] = rows[i].movement[0].sets as unknown as Record<string, unknown>[];
+      expect(sy).not.toBe(sx);
+      expect([sx, sy]).toEqual([JSON.parse(JSON.stringify(x)), JSON.parse(JSON.stringify(y))]);
+    });
+  });
+
   it('the list kept in memory shares the parts of supersets that read the same', async () => {
     const cycle = (w: string) => [
       { key: 'squat', label: '深蹲', sets: { weight: w, reps: '8', unit: 'kg' } },

@@ -257,28 +257,61 @@ interface Shared {
 
 const newShared = (): Shared => ({ texts: new Map(), parts: new Map(), ids: new Map() });
 
-/** A part's own text when each field is a plain value or a shared part, else undefined. */
+/**
+ * A part's own text when each field is a plain value or a shared part, else undefined. Built by
+ * hand rather than by JSON.stringify (most of a long history's load went there): every key and
+ * text carries its length and every number its end mark, so two parts that differ never read the same.
+ */
 function partKey(part: Record<string, unknown>, shared: Shared): string | undefined {
-  let holdsParts = false;
+  let key = '';
   for (const k in part) {
     const v = part[k];
-    if (v === null || typeof v !== 'object') continue;
-    if (!shared.ids.has(v)) return undefined;
-    holdsParts = true;
+    key += k.length + ':' + k;
+    if (typeof v === 'string') key += 's' + v.length + ':' + v;
+    else if (typeof v === 'number') key += 'n' + v + ';';
+    else if (typeof v === 'boolean') key += v ? 't' : 'f';
+    else if (v === null) key += 'z';
+    else if (v === undefined) key += 'u';
+    else {
+      const id = shared.ids.get(v as object);
+      if (id === undefined) return undefined;
+      key += 'o' + id + ';';
+    }
   }
-  if (!holdsParts) return JSON.stringify(part);
-  // a list never stands in a shared part, so [n] can only be the shared part n
-  return JSON.stringify(part, (k, v: unknown) => (k !== '' && v !== null && typeof v === 'object' && !Array.isArray(v) ? [shared.ids.get(v)] : v));
+  return key;
+}
+
+/** Shares a node's own short texts (not those of the objects it holds). */
+function shareTexts(node: Record<string, unknown>, shared: Shared): void {
+  for (const key in node) {
+    const v = node[key];
+    if (typeof v !== 'string' || v.length > SHARED_TEXT_MAX) continue;
+    const kept = shared.texts.get(v);
+    if (kept === undefined) shared.texts.set(v, v);
+    else node[key] = kept;
+  }
 }
 
 // Parts of a long history repeat one another (3 x 15 kg, done; a superset's cycle of the same two
 // sets; its done marks): one frozen copy serves them all. Frozen, so that a change made in place
 // fails where it is made instead of reaching every workout that shares the part; editing copies first.
+// A part found already kept is dropped as it is: its texts are shared only when it is the first of its kind.
 function sharePart(part: object, shared: Shared): object {
-  const key = partKey(part as Record<string, unknown>, shared);
+  const node = part as Record<string, unknown>;
+  // the parts it holds first, so that its text can name them
+  for (const k in node) {
+    const v = node[k];
+    if (v === null || typeof v !== 'object') continue;
+    if (Array.isArray(v)) shareTree(v, shared, 0);
+    else node[k] = sharePart(v, shared);
+  }
+  const key = partKey(node, shared);
+  if (key !== undefined) {
+    const kept = shared.parts.get(key);
+    if (kept !== undefined) return kept;
+  }
+  shareTexts(node, shared);
   if (key === undefined) return part;
-  const kept = shared.parts.get(key);
-  if (kept !== undefined) return kept;
   shared.parts.set(key, Object.freeze(part));
   shared.ids.set(part, shared.ids.size);
   return part;
@@ -290,17 +323,12 @@ function sharePart(part: object, shared: Shared): object {
  */
 function shareTree<T>(value: T, shared: Shared, partsBelow = Infinity): T {
   const node = value as Record<string, unknown>;
+  shareTexts(node, shared);
   for (const key in node) {
     const v = node[key];
-    if (typeof v === 'string') {
-      if (v.length > SHARED_TEXT_MAX) continue;
-      const kept = shared.texts.get(v);
-      if (kept === undefined) shared.texts.set(v, v);
-      else node[key] = kept;
-    } else if (v !== null && typeof v === 'object') {
-      shareTree(v, shared, partsBelow - 1);
-      if (partsBelow <= 0 && !Array.isArray(v)) node[key] = sharePart(v, shared);
-    }
+    if (v === null || typeof v !== 'object') continue;
+    if (partsBelow <= 0 && !Array.isArray(v)) node[key] = sharePart(v, shared);
+    else shareTree(v, shared, partsBelow - 1);
   }
   return value;
 }

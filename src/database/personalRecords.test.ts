@@ -1,12 +1,14 @@
 import { sql } from './database';
 import { freshDatabase, histRows, move, prRows, set, superset } from './fixtures';
 import {
+  createHistoryIndex,
   createPRTable,
   fetchHistIndexMove,
   fetchMovementTimes,
   fetchPR,
   fetchPRLast,
   insertBundlePR,
+  insertBundlesPR,
   insetPR,
   oneRepMaxEstimate,
   removeBundlePR,
@@ -178,6 +180,35 @@ describe('records over several days', () => {
     await expect(insertBundlePR({ datestr: '2024-05-01', movement: [move('good', [set('50', '5')]), move('bad', [set('60', '5')])] })).rejects.toThrow('refused');
     expect(await prRows()).toEqual([]);
     expect(await histRows()).toEqual([]);
+  });
+});
+
+describe('the last-performance table', () => {
+  it('an older table gets the day index, its rows kept, and a group of days is looked up through it', async () => {
+    await sql('DROP TABLE histindex');
+    await sql('CREATE TABLE histindex (id INTEGER PRIMARY KEY NOT NULL, datestr VARCHAR(16), key VARCHAR(128), move TEXT)');
+    await sql("INSERT INTO histindex (datestr, key, move) VALUES ('2023-01-01', 'dl', '{}')");
+    await createHistoryIndex();
+    await createHistoryIndex();
+    expect(await histRows()).toEqual([{ datestr: '2023-01-01', key: 'dl', move: '{}' }]);
+    const { rows } = await sql('EXPLAIN QUERY PLAN SELECT id, datestr, key FROM histindex WHERE datestr IN (?, ?) ORDER BY id', ['2023-01-01', '2023-01-02']);
+    expect(rows.map((r) => String(r.detail)).join(' ')).toContain('histindex_datestr_index');
+  });
+});
+
+describe('insertBundlesPR', () => {
+  it('stores the rows of one rewrite per workout in list order, the same day twice and supersets included', async () => {
+    const workouts = [
+      { datestr: '2024-06-01', movement: [move('squat', [set('100', '5')]), superset('ss', [[{ key: 'a', set: set('20', '10') }, { key: 'b', set: set('30', '8') }]])] },
+      { datestr: '2024-06-02', movement: [move('squat', [set('110', '3')])] },
+      { datestr: '2024-06-01', movement: [move('squat', [set('105', '5')]), move('press', [set('50', '5')])] },
+    ];
+    for (const w of workouts) await insertBundlePR(w);
+    const expected = { pr: await prRows(), hist: await histRows() };
+    await freshDatabase();
+    await insertBundlesPR(workouts);
+    expect(await prRows()).toEqual(expected.pr);
+    expect(await histRows()).toEqual(expected.hist);
   });
 });
 

@@ -12,6 +12,8 @@ export async function createHistoryIndex(): Promise<void> {
     await sql('CREATE TABLE IF NOT EXISTS histindex (id INTEGER PRIMARY KEY NOT NULL, datestr VARCHAR(16), key VARCHAR(128), move TEXT)');
     // Every rewrite looks its rows up by key and day: without this a full build scans the table once per movement.
     await sql('CREATE INDEX IF NOT EXISTS histindex_key_datestr_index ON histindex (key, datestr)');
+    // the grouped rewrites read a group's days whatever their keys: without it, a full scan per group
+    await sql('CREATE INDEX IF NOT EXISTS histindex_datestr_index ON histindex (datestr)');
   } catch (e) {
     errorCB(e);
   }
@@ -307,6 +309,14 @@ export async function groupedRecordStatements(workouts: { movement?: MovementEnt
 /** Rewrites a day's records and last performances from a workout's movement list, in one transaction. */
 export async function insertBundlePR(args: { movement?: MovementEntry[] | null; datestr: string }): Promise<void> {
   await sqlTransaction(bundlePRStatements(args));
+}
+
+/**
+ * Rewrites the records and last performances of many workouts, in list order, in one transaction:
+ * the same rows as insertBundlePR one workout after another, without a commit per workout.
+ */
+export async function insertBundlesPR(workouts: { movement?: MovementEntry[] | null; datestr: string }[]): Promise<void> {
+  await sqlTransaction(await groupedRecordStatements(workouts));
 }
 
 /** The keys a movement list is looked up under: a superset stands for the members of its first cycle. */

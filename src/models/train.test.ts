@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
-import { sql } from '@/database/database';
+import { sql, startDatabase } from '@/database/database';
+import { insertBundlePR } from '@/database/personalRecords';
+import { generateHistory } from '@/scripts/bench/generate';
 import { freshDatabase, histRows, move, prRows, set, settle, superset } from '@/database/fixtures';
 import * as localtrains from '@/database/localtrains';
 import { insertTrain, queryLocalTrainsById } from '@/database/localtrains';
 import { resetUploadQueueForTests } from '@/database/sync/uploadQueue';
-import type { TrainRecord } from '@/domain/workouts';
+import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { localDateText } from '@/dates';
 import { dropCachedOpenid, OPENID_KEY } from '@/session';
 import { ModelContainer } from './container';
@@ -420,6 +422,50 @@ describe('AssembleTrain', () => {
     await sql('DELETE FROM prtables');
     await assembled(store);
     expect(await prRows('squat')).toHaveLength(0);
+  });
+
+  it('builds in one transaction the rows one rewrite per workout gives, over rows already stored', async () => {
+    const history = generateHistory(90, 5).map((r) => ({ ...r, openid: OPENID }));
+    for (const r of history) await insertTrain(r);
+    const { send, state, store } = start();
+    await send('fetchTrainData', {}, 'next');
+    const rewrite = async (list: TrainState['train_list']) => {
+      for (const r of list) await insertBundlePR({ movement: r!.movement as MovementEntry[], datestr: String(r!.datestr) });
+    };
+    // a device that kept part of its index: the first two months' rows are stored
+    const kept = async () => {
+      await sql('DELETE FROM prtables');
+      await sql('DELETE FROM histindex');
+      await rewrite(state().train_list.slice(0, 60));
+    };
+    await kept();
+    await rewrite(state().train_list);
+    const expected = { pr: await prRows(), hist: await histRows() };
+    expect(expected.pr.length).toBeGreaterThan(50);
+    await kept();
+    const driver = await startDatabase();
+    const transaction = jest.spyOn(driver!, 'transaction');
+    await assembled(store);
+    expect(transaction).toHaveBeenCalledTimes(1);
+    expect(await prRows()).toEqual(expected.pr);
+    expect(await histRows()).toEqual(expected.hist);
+  });
+
+  it('a workout the database refuses keeps only its own rows out, and the index is marked built', async () => {
+    await insertTrain(record(1, '2024-03-01'));
+    await insertTrain(record(2, '2024-03-02', { movement: [move('bad', [set('60', '5')])] }));
+    await insertTrain(record(3, '2024-03-03', { movement: [move('press', [set('40', '5')])] }));
+    await sql("CREATE TRIGGER refuse BEFORE INSERT ON prtables WHEN NEW.key = 'bad' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    const { send, store } = start();
+    await send('fetchTrainData', {}, 'next');
+    await assembled(store);
+    expect(await AsyncStorage.getItem('AssembleTrainIndexing')).toBe('true');
+    expect((await prRows()).map((r) => `${r.datestr} ${r.key} ${r.type}`)).toEqual([
+      '2024-03-01 squat MaxOneRM',
+      '2024-03-01 squat MaxWeight',
+      '2024-03-03 press MaxOneRM',
+      '2024-03-03 press MaxWeight',
+    ]);
   });
 });
 

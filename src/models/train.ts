@@ -13,7 +13,7 @@ import {
   updateTrain as updateTrainRow,
   updateTrainWithDate,
 } from '@/database/localtrains';
-import { createHistoryIndex, createPRTable, insertBundlePR, removeBundlePR } from '@/database/personalRecords';
+import { createHistoryIndex, createPRTable, insertBundlePR, insertBundlesPR, removeBundlePR } from '@/database/personalRecords';
 import { queueUpload } from '@/database/sync/uploadQueue';
 import { createTargetTable } from '@/database/targets';
 import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
@@ -214,13 +214,19 @@ const train: ModelDefinition<TrainState> = {
       const done: string | null = yield call(getItem, ASSEMBLED_KEY);
       if (done === 'true') return;
       const list: TrainList = yield* selectList(select);
-      for (const record of list) {
-        if (!record) continue;
-        try {
-          yield call(insertBundlePR, { movement: (record.movement ?? []) as MovementEntry[], datestr: String(record.datestr) });
-        } catch (e) {
-          // one unreadable workout must not keep the index from ever being marked built
-          console.warn('AssembleTrain', record.id, e);
+      const records = list.filter((record): record is TrainListEntry => !!record);
+      const bundle = (record: TrainListEntry) => ({ movement: (record.movement ?? []) as MovementEntry[], datestr: String(record.datestr) });
+      try {
+        yield call(insertBundlesPR, records.map(bundle));
+      } catch {
+        // the whole build was rolled back: workout by workout, so one unreadable workout keeps only its own rows out
+        for (const record of records) {
+          try {
+            yield call(insertBundlePR, bundle(record));
+          } catch (e) {
+            // one unreadable workout must not keep the index from ever being marked built
+            console.warn('AssembleTrain', record.id, e);
+          }
         }
       }
       yield call(setItem, ASSEMBLED_KEY, 'true');

@@ -16,6 +16,9 @@ import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName,
 import { CustomTabbar, tabOptions } from './TabBar';
 import { onTabPress } from './tabs';
 import { lazyPage } from './lazyPage';
+import { LAZY_TABS } from './tabPages';
+import { prefetchWhenIdle } from './prefetch';
+import { preloadTrainScreen } from '@/pages/train/TrainHost';
 import type { PAGE_LOADERS } from './pageTable';
 
 type Page = React.ComponentType<PageProps>;
@@ -49,13 +52,9 @@ const MAIN_PAGES = Object.fromEntries(
   MAIN_PAGE_ROUTES.map((name) => [name, name in PLACEHOLDERS ? PLACEHOLDERS[name as keyof typeof PLACEHOLDERS] : fromTable(name as TableRoute)]),
 ) as Record<MainPageRouteName, Page>;
 
-const TAB_PAGES: Record<TabRouteName, Page> = {
-  Home: Home,
-  // the other tabs load when first shown; Home is the first screen
-  NewMovement: lazyPage(() => import('@/pages/NewMovement/NewMovement'), 'NewMovementTab'),
-  History: lazyPage(() => import('@/pages/history/HistoryTabs'), 'HistoryTabs'),
-  Me: lazyPage(() => import('@/pages/me/MePage'), 'MePage'),
-};
+const TAB_PAGES: Record<TabRouteName, Page> = { Home, ...LAZY_TABS };
+
+const prefetchPages = () => prefetchWhenIdle([preloadTrainScreen, LAZY_TABS.History.preload, LAZY_TABS.NewMovement.preload, LAZY_TABS.Me.preload]);
 
 const RootStack = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
@@ -63,6 +62,9 @@ const Tab = createBottomTabNavigator();
 
 /** The tab container, the first screen of the Main stack. */
 export function MainTabs(): React.ReactElement {
+  React.useEffect(() => {
+    void prefetchPages();
+  }, []);
   return (
     <Tab.Navigator initialRouteName="Home" tabBar={(props) => <CustomTabbar {...props} />} screenOptions={{ headerShown: false }}>
       {TAB_ROUTES.map((name) => (

@@ -13,6 +13,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope, type ThemeChooser } from '@/theme/ThemeScope';
 import { RE_ctx } from '@/userInfo';
 import { TAB_LABELS, type TabRouteName } from './routes';
+import { preloadTab } from './tabPages';
 import { barItems, isFocusedPosition, isWideScreen, tabBarGeometry } from './tabs';
 
 export interface TabBarIconProps {
@@ -150,6 +151,7 @@ export function AppTabBar({ state, descriptors, navigation, activeTintColor, app
             testID={'tab-' + route.name}
             accessibilityRole="button"
             aria-selected={focused}
+            onPressIn={() => preloadTab(route.name as TabRouteName)}
             onPress={onPress}
             onLongPress={onLongPress}
             style={wide ? styles.wideItem : styles.item}

@@ -1,14 +1,14 @@
 // A blank Expo app with the app's navigation, SQLite and key-value packages: one tab that shows a
-// text read from its database. The browser benchmark sets the app's figures beside this one's.
+// text read from its database, a tap that changes a text and a page push. The browser benchmark sets the app's figures beside this one's.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SQLite from 'expo-sqlite';
 import React from 'react';
 // eslint-disable-next-line no-restricted-imports -- the floor is a blank Expo app, not one of the app's screens
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 let opened: Promise<SQLite.SQLiteDatabase> | undefined;
 const database = (): Promise<SQLite.SQLiteDatabase> => (opened ??= SQLite.openDatabaseAsync('floor.db'));
@@ -27,7 +27,31 @@ function Home(): React.ReactElement {
   React.useEffect(() => {
     readText().then(setText, (e: unknown) => setText(String(e)));
   }, []);
-  return <View>{text ? <Text testID="floor-text">{text}</Text> : null}</View>;
+  const [taps, setTaps] = React.useState(0);
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <View>
+      {text ? <Text testID="floor-text">{text}</Text> : null}
+      {/* a tap that changes one text, and a page push: the floors of the app's taps and page openings */}
+      <Pressable testID="floor-tap" onPress={() => setTaps((n) => n + 1)}>
+        <Text testID={'floor-taps-' + taps}>{String(taps)}</Text>
+      </Pressable>
+      <Pressable testID="floor-push" onPress={() => navigation.navigate('Pushed')}>
+        <Text>push</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Pushed(): React.ReactElement {
+  const navigation = useNavigation<{ goBack(): void }>();
+  return (
+    <View testID="floor-pushed">
+      <Pressable testID="floor-back" onPress={() => navigation.goBack()}>
+        <Text>back</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const Tabs = createBottomTabNavigator();
@@ -46,6 +70,7 @@ function Root(): React.ReactElement {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabPage" component={TabPage} />
+        <Stack.Screen name="Pushed" component={Pushed} />
       </Stack.Navigator>
     </NavigationContainer>
   );

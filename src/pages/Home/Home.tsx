@@ -22,7 +22,8 @@ import type { TemplateLibraryHandle } from '../template/TemplateLibrary';
 import { TrainHost } from '../train/TrainHost';
 import { markAsUnTrain } from '../train/planFollowUp';
 import type { HomeNavigation } from './homeCallbacks';
-import { openActionSheet, openShare } from './homeLayers';
+import { openActionSheet } from './homeLayers';
+import { openShareLayer } from '../SharePage/openShareLayer';
 import { mountHome, type HomeHandles, type StoreAction } from './homeMount';
 import { createHomeOperations } from './homeOperations';
 import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, settingValue, type HomeStoreState } from './homeStore';
@@ -114,7 +115,7 @@ export function Home({ navigation }: PageProps): React.ReactElement {
       recordStored: async (id) => (await queryLocalTrainsById(id as number)) !== null,
       setActiveTrain,
       openActionSheet,
-      openShare: (record) => void openShare(record, settingValue(store.getState(), 'default_share_page')),
+      openShare: (record) => void openShareLayer(record.id, settingValue(store.getState(), 'default_share_page')),
     }),
   );
 

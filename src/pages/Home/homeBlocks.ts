@@ -1,7 +1,7 @@
 // Home's blocks whose code is not in the first bundle. Start-up preloads them before Home is
 // first drawn, so they appear in its first frame as before.
 import type React from 'react';
-import { preloadedComponent } from '@/components/lazyComponent';
+import { lazyComponent } from '@/components/lazyComponent';
 import { IsAppleHealthTrain } from '@/domain/healthMarker';
 import type { FoodDiaryBlock as FoodDiaryBlockType } from '@/pages/FoodEditor/FoodDiaryBlock';
 import type { ScheduledTrainingList as ScheduledTrainingListType } from '@/pages/ScheduleCenter/ScheduledTrainingList';
@@ -13,39 +13,39 @@ import type { PlanTemplateTabs as PlanTemplateTabsType } from './layout/PlanTemp
 import type { ShareCodeScanner as ShareCodeScannerType } from './share/ShareCodeScanner';
 import type { TemplateShareChecker as TemplateShareCheckerType } from './share/TemplateShareChecker';
 
-export const TrainerSyncBanner = preloadedComponent<{ TrainerSyncBanner: unknown }, React.ComponentProps<typeof TrainerSyncBannerType>>(
+export const TrainerSyncBanner = lazyComponent<{ TrainerSyncBanner: unknown }, React.ComponentProps<typeof TrainerSyncBannerType>>(
   () => import('@/pages/trainer/TrainerSyncBanner'),
   'TrainerSyncBanner',
 );
-export const FoodDiaryBlock = preloadedComponent<{ FoodDiaryBlock: unknown }, React.ComponentProps<typeof FoodDiaryBlockType>>(
+export const FoodDiaryBlock = lazyComponent<{ FoodDiaryBlock: unknown }, React.ComponentProps<typeof FoodDiaryBlockType>>(
   () => import('@/pages/FoodEditor/FoodDiaryBlock'),
   'FoodDiaryBlock',
 );
-export const ScheduledTrainingList = preloadedComponent<{ ScheduledTrainingList: unknown }, React.ComponentProps<typeof ScheduledTrainingListType>>(
+export const ScheduledTrainingList = lazyComponent<{ ScheduledTrainingList: unknown }, React.ComponentProps<typeof ScheduledTrainingListType>>(
   () => import('@/pages/ScheduleCenter/ScheduledTrainingList'),
   'ScheduledTrainingList',
 );
-export const TemplateLibrary = preloadedComponent<{ TemplateLibrary: unknown }, React.ComponentProps<typeof TemplateLibraryType>>(
+export const TemplateLibrary = lazyComponent<{ TemplateLibrary: unknown }, React.ComponentProps<typeof TemplateLibraryType>>(
   () => import('@/pages/template/TemplateLibrary'),
   'TemplateLibrary',
 );
-export const TemplateShareChecker = preloadedComponent<{ TemplateShareChecker: unknown }, React.ComponentProps<typeof TemplateShareCheckerType>>(
+export const TemplateShareChecker = lazyComponent<{ TemplateShareChecker: unknown }, React.ComponentProps<typeof TemplateShareCheckerType>>(
   () => import('./share/TemplateShareChecker'),
   'TemplateShareChecker',
 );
-export const ShareCodeScanner = preloadedComponent<{ ShareCodeScanner: unknown }, React.ComponentProps<typeof ShareCodeScannerType>>(
+export const ShareCodeScanner = lazyComponent<{ ShareCodeScanner: unknown }, React.ComponentProps<typeof ShareCodeScannerType>>(
   () => import('./share/ShareCodeScanner'),
   'ShareCodeScanner',
 );
-export const HealthTrainCell = preloadedComponent<{ HealthTrainCell: unknown }, React.ComponentProps<typeof HealthTrainCellType>>(
+export const HealthTrainCell = lazyComponent<{ HealthTrainCell: unknown }, React.ComponentProps<typeof HealthTrainCellType>>(
   () => import('./cells/HealthTrainCell'),
   'HealthTrainCell',
 );
-export const HomeTopBar = preloadedComponent<{ HomeTopBar: unknown }, React.ComponentProps<typeof HomeTopBarType>>(
+export const HomeTopBar = lazyComponent<{ HomeTopBar: unknown }, React.ComponentProps<typeof HomeTopBarType>>(
   () => import('./layout/HomeTopBar'),
   'HomeTopBar',
 );
-export const PlanTemplateTabs = preloadedComponent<{ PlanTemplateTabs: unknown }, React.ComponentProps<typeof PlanTemplateTabsType>>(
+export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, React.ComponentProps<typeof PlanTemplateTabsType>>(
   () => import('./layout/PlanTemplateTabs'),
   'PlanTemplateTabs',
 );

@@ -4,11 +4,7 @@ import React from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { queryLocalTrainsById } from '@/models/workoutRow';
-import { isIOSBranch } from '@/platform/os';
-import type { StoredTrain } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { HomeRecord } from './homeOperations';
 
 interface SheetOption {
   label: string;
@@ -72,15 +68,6 @@ export function openActionSheet(onChoose: (choice: 'share' | 'delete') => void):
       ]}
     />
   ));
-}
-
-/** The share view of a workout, read again from the database; the system back closes it. */
-export async function openShare(record: HomeRecord, sharePage: unknown): Promise<void> {
-  const train: StoredTrain | null = await queryLocalTrainsById(record.id);
-  const kind = sharePage === 'new' ? 'poster' : 'page';
-  // the share page's code loads with its first opening, not with Home
-  const { ShareLayer } = await import('../SharePage/SharePage');
-  AppGlobals.pvroot?.addRoot(({ removeRoot }) => <ShareLayer train={train} kind={kind} checkHeartRate={isIOSBranch()} onClose={removeRoot} />);
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,9 @@ import { LazyHistoryCalendar } from './LazyHistoryCalendar';
 import { Statistics } from '../statistics/Statistics';
 import { autoSwitch, barOffset, PAGE_KEY, PAGE_TITLES, readPage } from './pagerRules';
 
+/** The calendar's code, fetched with this page's, so that the page's first draw shows it at once. */
+export const preloadHistoryCalendar = (): Promise<void> => LazyHistoryCalendar.preload();
+
 type Page = 0 | 1;
 
 const SWITCH_MS = 250;

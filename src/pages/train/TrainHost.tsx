@@ -15,6 +15,9 @@ import { ONE_AT_A_TIME } from './workoutStart';
 // the workout page's code loads with the first workout opened, not with Home
 const TrainScreen = lazyComponent<typeof import('./TrainScreen'), PastProps & HostInputs>(() => import('./TrainScreen'), 'TrainScreen');
 
+/** Fetches the workout page's code ahead of the first workout opened. */
+export const preloadTrainScreen = (): Promise<void> => TrainScreen.preload();
+
 const SPRING = springConfig({ stiffness: 200, mass: 0.7, damping: 300, restThreshold: 0.1 });
 
 // One workout for the whole process: the open record's id and the host that shows it. A host

@@ -2,7 +2,6 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
-import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
@@ -18,7 +17,7 @@ import { callSlot, clearSlot, publish, type SlotName, withdraw } from '@/root/sl
 import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './workoutBody';
 import { dropUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
 import { rememberClockRunning } from './clockMemory';
-import { ShareLayer } from '../SharePage/SharePage';
+import { openShareLayer } from '../SharePage/openShareLayer';
 import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
 import type { WorkoutEntry } from './types';
@@ -296,11 +295,7 @@ export class TrainScreenView extends React.Component<Props, State> {
   private onShare = async (): Promise<void> => {
     const id = this.state.id;
     if (id === undefined) return;
-    const train = await queryLocalTrainsById(id);
-    const host = AppGlobals.pvroot;
-    if (!host) return;
-    const kind = this.props.default_share_page === 'new' ? 'poster' : 'page';
-    const handle = host.addRoot(<ShareLayer train={train} kind={kind} checkHeartRate={isIOSBranch()} onClose={() => handle.remove()} />);
+    await openShareLayer(id, this.props.default_share_page);
   };
 
   // ---- the bar ----

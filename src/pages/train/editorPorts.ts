@@ -3,6 +3,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { removeBundlePR, removePR, startDatabase } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
+import { afterNextPaint } from '@/platform/frames';
 import * as setOps from './setOps';
 import type { TrainEditorView } from './TrainEditor';
 import { sendAndroidWatch } from './watchLinks';
@@ -11,6 +12,7 @@ import type { WorkoutPorts } from './workoutEffects';
 export function editorPorts(editor: TrainEditorView): WorkoutPorts {
   return {
     save: () => editor.sync(),
+    afterFrame: (run) => void afterNextPaint().then(run),
     appleWatch: (name, fields) => editor.SendMsgToWatch(name, fields),
     androidWatch: (name, fields) => sendAndroidWatch(editor.watchInteractionInstance, name, fields),
     listToWatches: ({ reducedMemberReps = false, apple = true, android = true } = {}) => {

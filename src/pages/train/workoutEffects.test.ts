@@ -26,8 +26,15 @@ function rig(settings = { autoOpenNext: false, autoRest: true }, watchLinked = f
     tickSettings: () => settings,
     openNextLater: record('openNextLater'),
     startRest: record('startRest'),
+    // what waits for the frame is recorded after what does not
+    afterFrame: (run) => void later.push(run),
   };
-  return { ports, calls };
+  const later: (() => void)[] = [];
+  const frame = () => {
+    if (later.length > 0) calls.push(['frame']);
+    later.splice(0).forEach((run) => run());
+  };
+  return { ports, calls, frame };
 }
 
 const set = (weight: string, reps: string) => ({ weight, reps, unit: 'kg' });
@@ -38,19 +45,20 @@ const state = (movement: WorkoutEntry[] = [bench()], timerState = false): Workou
 function run(action: WorkoutAction, meta?: ActionMeta, from = state(), r = rig()) {
   const next = workoutReducer(from, action);
   runWorkoutEffects(r.ports, action, from, next, meta);
+  r.frame();
   return r.calls;
 }
 
 describe('runWorkoutEffects', () => {
   it.each<[string, WorkoutAction, ActionMeta | undefined, unknown[][]]>([
     [
-      'a tick on the phone starts the clock, saves, tells both watches and starts the rest',
+      'a tick on the phone starts the clock and the rest, then, after its frame, saves and tells both watches',
       { type: 'toggleDone', moveidx: 0, setidx: 0 },
       { tapAt: { pageX: 1, pageY: 2 } },
-      [['startClockIfStopped'], ['save'], ['androidWatch', 'on-setdone-phone', { moveidx: 0, setidx: 0 }], ['appleWatch', 'on-done', { moveidx: 0, setidx: 0 }], ['startRest', { moveidx: 0, setidx: 0, cor: { pageX: 1, pageY: 2 } }]],
+      [['startClockIfStopped'], ['startRest', { moveidx: 0, setidx: 0, cor: { pageX: 1, pageY: 2 } }], ['frame'], ['save'], ['androidWatch', 'on-setdone-phone', { moveidx: 0, setidx: 0 }], ['appleWatch', 'on-done', { moveidx: 0, setidx: 0 }]],
     ],
-    ['a tick from a watch saves and starts the rest, telling no watch', { type: 'toggleDone', moveidx: 0, setidx: 0 }, { fromWatch: true }, [['startClockIfStopped'], ['save'], ['startRest', { moveidx: 0, setidx: 0 }]]],
-    ['a watch tick on the last set starts no rest', { type: 'toggleDone', moveidx: 0, setidx: 1 }, { fromWatch: true }, [['startClockIfStopped'], ['save']]],
+    ['a tick from a watch saves and starts the rest, telling no watch', { type: 'toggleDone', moveidx: 0, setidx: 0 }, { fromWatch: true }, [['startClockIfStopped'], ['startRest', { moveidx: 0, setidx: 0 }], ['frame'], ['save']]],
+    ['a watch tick on the last set starts no rest', { type: 'toggleDone', moveidx: 0, setidx: 1 }, { fromWatch: true }, [['startClockIfStopped'], ['frame'], ['save']]],
     [
       'a typed weight saves, moves the next set and tells both watches',
       { type: 'change', moveidx: 0, change: { moveidx: 0, setidx: 0, type: 'weight', value: '70' } },
@@ -101,6 +109,6 @@ describe('runWorkoutEffects', () => {
   it('a tick with the clock running does not touch it; the next card opens when asked', () => {
     const r = rig({ autoOpenNext: true, autoRest: false });
     const calls = run({ type: 'toggleDone', moveidx: 0, setidx: 0 }, undefined, state([bench()], true), r);
-    expect(calls.map((c) => c[0])).toEqual(['openNextLater', 'save', 'androidWatch', 'appleWatch']);
+    expect(calls.map((c) => c[0])).toEqual(['openNextLater', 'frame', 'save', 'androidWatch', 'appleWatch']);
   });
 });

@@ -38,6 +38,8 @@ export interface WorkoutPorts {
   tickSettings(): { autoOpenNext: boolean; autoRest: boolean };
   openNextLater(moveidx: number): void;
   startRest(options: { moveidx: number; setidx: number; cor?: { pageX: number; pageY: number } }): void;
+  /** runs once the frame that shows the change is out */
+  afterFrame(run: () => void): void;
 }
 
 /** What the sender adds to an action: where it came from and how the keypad is left. */
@@ -162,16 +164,21 @@ function afterTick(ports: WorkoutPorts, moveidx: number, setidx: number, prev: W
   const settings = ports.tickSettings();
   if (newlyDone && !prev.timerState) ports.startClockIfStopped();
   if (newlyDone && settings.autoOpenNext) ports.openNextLater(moveidx);
-  ports.save();
-  if (meta.fromWatch) {
+  // the save and the watch messages wait for the tick's frame: the row changes at once
+  const fromWatch = meta.fromWatch === true;
+  ports.afterFrame(() => {
+    ports.save();
+    if (fromWatch) return;
+    const fields = { moveidx, setidx };
+    ports.androidWatch(newlyDone ? 'on-setdone-phone' : 'on-un-setdone-phone', fields);
+    ports.appleWatch(newlyDone ? 'on-done' : 'on-un-done', fields);
+  });
+  if (fromWatch) {
     const entry = next.movement[moveidx];
     if (!entry || isLastSet(entry, setidx) || meta.noRest) return;
     if (newlyDone) ports.startRest({ moveidx, setidx });
     return;
   }
-  const fields = { moveidx, setidx };
-  ports.androidWatch(newlyDone ? 'on-setdone-phone' : 'on-un-setdone-phone', fields);
-  ports.appleWatch(newlyDone ? 'on-done' : 'on-un-done', fields);
   if (!meta.noRest && newlyDone && settings.autoRest) ports.startRest({ moveidx, setidx, cor: meta.tapAt });
 }
 
