@@ -12,6 +12,10 @@ import { systemAlert } from '@/platform/alert';
 import { ModelContainer, type EffectApi, type ModelDefinition } from './container';
 import template, { byOrder, isDayAhead, type TemplateState } from './template';
 import { resetUploadQueueForTests } from '@/database/sync/uploadQueue';
+import { installAppGlobals } from '@/installGlobals';
+import { signToken } from '@/server/auth';
+import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
+import { dropCachedOpenid, OPENID_KEY } from '@/session';
 import { resetTrainModelForTests } from './train';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
@@ -41,9 +45,13 @@ function run(effect: keyof typeof template.effects, payload?: unknown): Promise<
   return container.sagaMiddleware!.run(saga, api, { payload }).toPromise();
 }
 
-/** Lets uploads that effects start without waiting reach the request mock. */
+/** Lets uploads that effects start without waiting reach the server and their answers be taken. */
 const settle = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let seen = -1; seen !== post.mock.calls.length; ) {
+    seen = post.mock.calls.length;
+    await Promise.allSettled(post.mock.results.map((r) => r.value));
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  }
 };
 const posted = (p: string) => post.mock.calls.filter((c) => c[0] === p).map((c) => c[1]);
 const rows = async () => (await sql('SELECT id, name, belongto, local_order, version FROM templates ORDER BY id')).rows;
@@ -68,9 +76,22 @@ async function library(templates: ReturnType<typeof stored>[], folders: { name: 
   await run('loadDatabaseTemplate');
 }
 
+// uploads go to a real server, which answers each one as it would the phone
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer('lq-template-');
+});
+afterAll(() => live.close());
+
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  installAppGlobals();
+  AppGlobals.URL_QUORVEL = live.base;
+  AppGlobals.token = signToken(live.s.secret, live.me);
   await AsyncStorage.clear();
+  await AsyncStorage.setItem(OPENID_KEY, OPENID);
+  dropCachedOpenid();
   resetTrainModelForTests();
   resetUploadQueueForTests();
   answer = '确定';
@@ -78,7 +99,8 @@ beforeEach(async () => {
   alert.mockImplementation((_title: string, _message: string, buttons: { text: string; onPress?: () => void }[]) => {
     buttons.find((b) => b.text === answer)?.onPress?.();
   });
-  post = jest.fn(async () => ({}));
+  const real = AppGlobals.POST;
+  post = jest.fn((path: string, body: unknown) => real(path, body));
   AppGlobals.POST = post;
   AppGlobals.GET = jest.fn(async () => ({}));
   AppGlobals.openid = async () => OPENID;
