@@ -221,6 +221,12 @@ describe('comments', () => {
     expect(posted('/update_system_comment_next').at(-1)).toEqual({ datas: state().comment });
   });
 
+  it('a comment written before the library first loaded is stored all the same', async () => {
+    await sql('DROP TABLE systemcomments');
+    await run('editMovementComment', { key: 'squat', text: '蹲深', isSystem: true });
+    expect(await querySystemComments()).toEqual([expect.objectContaining({ movekey: 'squat', comment: '蹲深', version: 2 })]);
+  });
+
   it('fetchCommentFromDatabase answers from the tables and the store', async () => {
     await insertMovement(custom(1, { comment: 'mine' }));
     await insertMovement(custom(2, { type: '[{"id":"squat_barbell","name":"深蹲"}]', comment: 'super' }));

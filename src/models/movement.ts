@@ -520,6 +520,8 @@ const movement: ModelDefinition<MovementState> = {
       const { call, puts } = api;
       const openid: string = yield call(userOpenid);
       yield call(setItem, openid + COMMENT_KEY + String(key), JSON.stringify({ comment: text, key, id: key }));
+      // a note can be written before the library's first load has made the table
+      yield call(createSystemCommentTable);
       // a first comment is inserted at version 1 and raised at once: it is stored at version 2
       yield call(insertSystemComment, nextMonotonicId(), key, text, 1);
       yield call(updateSystemComment, key, text);
