@@ -1,4 +1,5 @@
 import { fail, ok, type RouteModule } from '../api';
+import { NICKNAME_MAX, textLength } from '@/domain/accounts';
 import { hasBoundMessenger } from './messengerBinding';
 import { isAppleAccount } from './signin';
 import { storedUpload, timeKeyOf } from './upload';
@@ -6,8 +7,6 @@ import { storedUpload, timeKeyOf } from './upload';
 /** The days a sign-in by QR code stays valid. */
 export const QR_SIGN_IN_DAYS = 30;
 
-/** The longest nickname the server keeps. */
-export const NICKNAME_MAX = 32;
 
 /**
  * The caller's own upload that an avatar address names, as "/cdn/openid/timeKey", else null: the
@@ -61,7 +60,7 @@ export const userRoutes: RouteModule = (api, env) => {
 
   api.post('/user/name', ({ user, body, db }) => {
     if (typeof body.name !== 'string') return fail('昵称无效');
-    if ([...body.name].length > NICKNAME_MAX) return fail(`昵称最多${NICKNAME_MAX}个字`);
+    if (textLength(body.name) > NICKNAME_MAX) return fail(`昵称最多${NICKNAME_MAX}个字`);
     db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(body.name, user.id);
     return ok(true);
   });

@@ -7,3 +7,9 @@ const EMAIL_PATTERN = /^(?!@)\w*(?:\.\w+)*@(?:[\w-]+\.)+(?:com|org|cn|net)+$/;
 export function isAcceptedEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
+
+/** The longest nickname and friend remark kept, counted in characters as typed. */
+export const NICKNAME_MAX = 32;
+export const REMARK_MAX = 30;
+
+export const textLength = (text: string): number => [...text].length;
