@@ -82,7 +82,8 @@ async function tap(page: Page, testId: string): Promise<void> {
     },
     ({ b, still }) => still && !!b && b.y >= 0 && b.y + b.height / 2 <= height - 4,
   );
-  await target.click({ force: true });
+  // not forced: Playwright clicks only where the target itself receives the click
+  await target.click();
 }
 
 const selected = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-selected');
