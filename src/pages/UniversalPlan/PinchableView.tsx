@@ -13,6 +13,9 @@ export interface PinchableViewProps {
   testID?: string;
 }
 
+// the CSS pair, which the library's type (single keywords only) does not list
+const BROWSER_PANS = 'pan-x pan-y' as React.ComponentProps<typeof GestureDetector>['touchAction'];
+
 const clampScale = (scale: number): number => Math.min(PINCH_MAX_SCALE, Math.max(1, scale));
 
 export function PinchableView({ style, children, testID = 'pinchable-view' }: PinchableViewProps): React.ReactElement {
@@ -41,7 +44,7 @@ export function PinchableView({ style, children, testID = 'pinchable-view' }: Pi
   return (
     <GestureHandlerRootView style={style}>
       {/* in a browser a one-finger swipe still scrolls the page and pages the carousel */}
-      <GestureDetector gesture={gesture} touchAction="pan-x pan-y">
+      <GestureDetector gesture={gesture} touchAction={BROWSER_PANS}>
         <Animated.View testID={testID} collapsable={false} style={{ transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.scale }] }}>
           {children}
         </Animated.View>
