@@ -41,23 +41,23 @@ beforeAll(async () => {
   });
 });
 
-async function goToContact(page: Page): Promise<void> {
+async function goToContact(page: Page, friend = a): Promise<void> {
   await visibleTestId(page, 'home-friends').click();
   await visibleTestId(page, 'friends-tab-Contacts').click();
-  await visibleTestId(page, `contact-${a.id}`).waitFor();
+  await visibleTestId(page, `contact-${friend.id}`).waitFor();
 }
 
 /** B's friends page, its contacts list loaded. */
-async function openContacts(): Promise<Page> {
-  const { page } = await signedInPage(pages.browser(), b.token);
+async function openContacts(viewer = b, friend = a): Promise<Page> {
+  const { page } = await signedInPage(pages.browser(), viewer.token);
   pages.track(page);
-  await goToContact(page);
+  await goToContact(page, friend);
   return page;
 }
 
-async function openProfile(): Promise<Page> {
-  const page = await openContacts();
-  await visibleTestId(page, `contact-${a.id}`).click();
+async function openProfile(viewer = b, friend = a): Promise<Page> {
+  const page = await openContacts(viewer, friend);
+  await visibleTestId(page, `contact-${friend.id}`).click();
   await visibleTestId(page, 'page-PersonProfile').waitFor();
   return page;
 }
@@ -172,6 +172,28 @@ describe("a friend's profile", () => {
     expect(sent[1].body.remark).toBe('');
     await visibleTestId(page, 'page-back').click();
     expect(await eventually(() => visibleTestId(page, 'profile-name').textContent(), (t) => t === 'Alice')).toBe('Alice');
+  });
+
+  it('shows the nickname for a remark of spaces, and says why a remark over 30 characters is refused, keeping the old one', async () => {
+    const carol = await account('Carol');
+    const dave = await account('Dave');
+    const remarkOf = () => withServerDb((db) => (friendStore(db).prepare('SELECT remark FROM friendships WHERE uid = ? AND friend_uid = ?').get(dave.id, carol.id) as { remark: string }).remark);
+    withServerDb((db) => {
+      const add = friendStore(db).prepare('INSERT INTO friendships (uid, friend_uid, remark, created_at) VALUES (?, ?, ?, 0)');
+      add.run(carol.id, dave.id, '');
+      add.run(dave.id, carol.id, '   ');
+    });
+    const page = await openProfile(dave, carol);
+    await visibleTestId(page, 'profile-title').click();
+    const field = visibleTestId(page, 'person-detail-remark');
+    expect(await field.inputValue()).toBe('Carol');
+    await field.fill('长'.repeat(31));
+    await page.getByText('备注最多30个字').filter({ visible: true }).waitFor();
+    await eventually(() => field.inputValue(), (v) => v === 'Carol');
+    expect(remarkOf()).toBe('   ');
+    await field.fill('长'.repeat(30));
+    await eventually(async () => remarkOf(), (r) => r === '长'.repeat(30));
+    expect(await field.inputValue()).toBe('长'.repeat(30));
   });
 
   it('deletes the friend after asking; the contacts and the feed no longer show them', async () => {

@@ -215,6 +215,59 @@ describe('the memo book', () => {
     expect(await eventually(async () => serverMemos(uid)[0]?.version, (v) => v === -1)).toBe(-1);
   });
 
+  it('detail: two fingers zoom and move a picture, which springs back when they lift', async () => {
+    const { token } = await account();
+    const page = await open(token);
+    await openMemoBook(page);
+    await writeMemo(page, '图', '两张图');
+    await addPictures(page, 'a.png', 'b.png');
+    await save(page);
+    await items(page).first().click();
+    const view = visibleTestId(page, 'pinchable-view').first();
+    await view.locator('img').first().waitFor({ state: 'attached' });
+    const box = (await view.boundingBox())!;
+    // [scale, x shift] of the view's transform
+    const transform = () =>
+      view.evaluate((el) => {
+        const m = new DOMMatrix(getComputedStyle(el).transform === 'none' ? '' : getComputedStyle(el).transform);
+        return [Math.round(m.a * 100) / 100, Math.round(m.e)];
+      });
+    expect(await transform()).toEqual([1, 0]);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    const cx = box.x + box.width / 2;
+    const cy = box.y + Math.min(box.height, 200) / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number, shift: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: cx - spread + shift, y: cy, id: 1 },
+                { x: cx + spread + shift, y: cy, id: 2 },
+              ],
+      });
+    await touch('touchStart', 20, 0);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', 20 + step * 4, step * 3);
+    // the zoom counts from where the pinch took hold, a little after the fingers began to part
+    const [scale, shift] = await eventually(transform, ([s, x]) => s > 1.2 && x > 10);
+    expect(scale).toBeGreaterThan(1.2);
+    expect(scale).toBeLessThanOrEqual(3);
+    expect(shift).toBeGreaterThan(10);
+    await touch('touchEnd', 0, 0);
+    expect(await eventually(transform, ([s, x]) => s === 1 && x === 0)).toEqual([1, 0]);
+
+    // one finger still pages the carousel
+    const carousel = visibleTestId(page, 'memo-carousel');
+    const scrolled = () => carousel.evaluate((el) => Math.max(el.scrollLeft, ...[...el.querySelectorAll('div')].map((d) => d.scrollLeft)));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx + 120, y: cy, id: 3 }] });
+    for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx + 120 - step * 25, y: cy, id: 3 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await eventually(scrolled, (left) => left > 0, 3000)).toBeGreaterThan(0);
+  });
+
   it('a memo written in one browser appears in a second of the same account when its list opens', async () => {
     const { token } = await account();
     const first = await open(token);

@@ -71,12 +71,19 @@ async function openSharePage(page: Page): Promise<Locator> {
 async function tap(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId);
   const height = page.viewportSize()!.height;
+  // the click lands on the centre, so the target must be on screen and no longer sliding with its sheet
+  let last: { x: number; y: number } | null = null;
   await eventually(
-    () => target.boundingBox(),
-    // the click lands on the centre
-    (b) => !!b && b.y >= 0 && b.y + b.height / 2 <= height - 4,
+    async () => {
+      const before = last;
+      const b = await target.boundingBox();
+      last = b && { x: b.x, y: b.y };
+      return { b, still: !!b && !!before && before.x === b.x && before.y === b.y };
+    },
+    ({ b, still }) => still && !!b && b.y >= 0 && b.y + b.height / 2 <= height - 4,
   );
-  await target.click({ force: true });
+  // not forced: Playwright clicks only where the target itself receives the click
+  await target.click();
 }
 
 const selected = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-selected');
@@ -129,6 +136,7 @@ describe('the older share page', () => {
     await tap(page, 'share-switch-style');
     await tap(page, 'font-happy');
     await tap(page, 'card-option-添加序号');
+    expect(await selected(page, 'font-happy')).toBe('true');
     await tap(page, 'preset-0');
     await share.getByTestId('share-qr-dark').waitFor();
     await tap(page, 'preset-3');

@@ -16,6 +16,7 @@ interface Hooks {
       heyTapFailure: string | undefined;
       heyTapPermissions: string[];
       heyTapRecords: Dict[];
+      listeners: number;
     };
   };
 }
@@ -82,18 +83,28 @@ describe('the Android watch links', () => {
     await page.getByTestId('trainbar-在表练').waitFor({ state: 'detached' });
   });
 
+  it('the Me page listens to the watch while it is shown', async () => {
+    const page = await signedIn();
+    expect(await page.getByTestId('watch-message-listener').count()).toBe(0);
+    const before = await hooks(page, (h) => h.oppoWatch.listeners);
+    await page.getByTestId('tab-Me').click();
+    await page.getByTestId('watch-message-listener').waitFor({ state: 'attached' });
+    expect(await eventually(() => hooks(page, (h) => h.oppoWatch.listeners), (n) => n === before + 1)).toBe(before + 1);
+  });
+
   it('"OPPO_HEART_RATE_DATA" of a stored one-hour workout writes one health-store record', async () => {
     const page = await signedIn();
     const start = Date.now() - 2 * 3_600_000;
     const id = await seedWorkout(page, { datestr: localDay(), start, end: start + 3_600_000, title: '力量', templateid: -1, movement: [] });
-    await page.evaluate((trainID) => (window as unknown as Hooks).__liftquill.oppoWatch.deliver({ command: 'OPPO_HEART_RATE_DATA', content: { avg: '120', all: ['118-10:00:01', '122-10:00:31'] }, trainID }), id);
+    await page.evaluate((trainID) => (window as unknown as Hooks).__liftquill.oppoWatch.deliver({ command: 'OPPO_HEART_RATE_DATA', content: { avg: '120.5', all: ['118-10:00:01', '122-10:00:31'] }, trainID }), id);
     const records = await eventually(
       () => hooks(page, (h) => h.oppoWatch.heyTapRecords),
       (r) => r.length > 0,
     );
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({
-      cal: 129.6,
+      // the average with its fraction: 0.3 × 120.5 bpm × one hour
+      cal: expect.closeTo(130.14, 6),
       rate: 120,
       allrate: [
         { rate: 118, time: '10:00:01' },

@@ -113,6 +113,15 @@ it.each([
   expect(await call(other, '/comunity/post_reply', body(post))).toMatchObject({ success: false, msg });
 });
 
+it("refuses a reply to a waiting reply as to a missing one, for anyone, so its author's name stays hidden", async () => {
+  const post = await publishedPost();
+  await res(author, '/comunity/post_reply', { msg: '待审', belongto: post });
+  const [waiting] = await res(admin, '/comunity/fetch_reply_auditing_admin', { belongto: post, page: 0 });
+  for (const who of [other, author, admin])
+    expect(await call(who, '/comunity/post_reply', { msg: 'hi', belongto: post, replyTo: waiting.id })).toMatchObject({ success: false, msg: '回复的消息不存在' });
+  expect(await res(admin, '/comunity/fetch_reply_auditing_admin', { belongto: post, page: 0 })).toEqual([expect.objectContaining({ id: waiting.id })]);
+});
+
 it('deletes a post with its replies', async () => {
   const post = await publishedPost();
   await res(other, '/comunity/post_reply', { msg: 'r', belongto: post });

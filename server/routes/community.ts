@@ -193,11 +193,12 @@ export const communityRoutes: RouteModule = (api, env) => {
     let replyName = '';
     if (body.replyTo !== undefined && body.replyTo !== null && body.replyTo !== '') {
       replyTo = idOf(body.replyTo);
-      // the name shown comes from the answered reply itself, never from the body
+      // the name shown comes from the answered reply itself, never from the body; a waiting reply counts as
+      // missing, so its author is named to no one else
       const answered =
         replyTo === null
           ? undefined
-          : (store.prepare('SELECT u.nickname FROM comunity_replies r LEFT JOIN users u ON u.id = r.uid WHERE r.id = ? AND r.belongto = ?').get(replyTo, belongto) as
+          : (store.prepare('SELECT u.nickname FROM comunity_replies r LEFT JOIN users u ON u.id = r.uid WHERE r.id = ? AND r.belongto = ? AND r.pass = 1').get(replyTo, belongto) as
               | { nickname: string | null }
               | undefined);
       if (!answered) return refuse('回复的消息不存在');

@@ -1,4 +1,5 @@
 import { fail, GzipReply, ok, type RouteModule } from '../api';
+import { REMARK_MAX, textLength } from '@/domain/accounts';
 import { dayMarks } from './food';
 import { friendIdByOpenid } from './friendFood';
 import { areFriends, friendStore, friendTrain, TRAIN_COLUMNS, type TrainRow, userById } from './friends';
@@ -13,7 +14,6 @@ import { trainStore } from './trainRecords';
 /** The first day of the workouts a friend's profile offers. */
 export const FIRST_TRAIN_DAY = '2023-01-01';
 export const MAX_PAGE_SIZE = 50;
-export const MAX_REMARK = 30;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const NOT_FRIEND = 'not a friend';
@@ -62,7 +62,7 @@ export const friendDataRoutes: RouteModule = (api) => {
     if (friend === null) return refusal(NOT_FRIEND);
     if (typeof body.remark !== 'string') return refusal('备注不对');
     const remark = body.remark;
-    if ([...remark].length > MAX_REMARK) return refusal(`备注最多${MAX_REMARK}个字`);
+    if (textLength(remark) > REMARK_MAX) return refusal(`备注最多${REMARK_MAX}个字`);
     friendStore(db).prepare('UPDATE friendships SET remark = ? WHERE uid = ? AND friend_uid = ?').run(remark, user.id, friend);
     return ok(true);
   });

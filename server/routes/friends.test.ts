@@ -107,7 +107,7 @@ describe('requests', () => {
 });
 
 describe('the feed', () => {
-  it("sends accepted friends' live records of the last 3 days only, give or take the phone's time zone", async () => {
+  it("sends accepted friends' live records of today and the two days before only", async () => {
     await befriend(a, b);
     seedTrain(b, 1, '2026-05-10');
     seedTrain(b, 2, '2026-05-08');
@@ -120,10 +120,8 @@ describe('the feed', () => {
     seedTrain(c, 5, '2026-05-10');
     const feed = await gz(a, '/friends/fetch_friend_trains');
     expect(feed.trainRecords.map((r: any) => [r.id, r.datestr, r.openid])).toEqual([
-      [8, '2026-05-11', openidOf(b)],
       [1, '2026-05-10', openidOf(b)],
       [2, '2026-05-08', openidOf(b)],
-      [3, '2026-05-07', openidOf(b)],
     ]);
     expect(feed.trainRecords[0].movement).toEqual([{ key: 'k' }]);
     expect(await gz(c, '/friends/fetch_friend_trains')).toEqual({ friends: [], trainRecords: [] });

@@ -37,9 +37,6 @@ export const FRIEND_LIMIT = 50;
 /** The days of workouts the friend feed shows, today included. */
 export const FEED_DAYS = 3;
 
-const DAY_MS = 24 * 3600 * 1000;
-// the phone's date may run up to 14 hours ahead of or behind the server's
-const ZONE_SLACK_MS = 14 * 3600 * 1000;
 
 export type UserRow = Pick<User, 'id' | 'openid' | 'nickname' | 'avatar' | 'gender'>;
 
@@ -185,8 +182,10 @@ export const friendRoutes: RouteModule = (api, env) => {
       .all(user.id) as FriendRow[];
     const friends = rows.map((r) => ({ friend_openid: r.openid, friend_id: r.friend_uid, friend_nickname: r.nickname, friend_avatar: r.avatar, gender: r.gender, remark: r.remark }));
     const openidOf = new Map(rows.map((r) => [r.friend_uid, r.openid]));
-    const first = dayText(now() - (FEED_DAYS - 1) * DAY_MS - ZONE_SLACK_MS);
-    const last = dayText(now() + ZONE_SLACK_MS);
+    // the local server runs on the user's own machine, so its day is the user's: today and the days before it
+    const today = new Date(now());
+    const first = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - (FEED_DAYS - 1)).getTime());
+    const last = dayText(today.getTime());
     const read = trainStore(db).prepare(
       `SELECT ${TRAIN_COLUMNS} FROM trains WHERE uid = ? AND delflag = 0 AND datestr >= ? AND datestr <= ? ORDER BY datestr DESC, localid DESC`,
     );

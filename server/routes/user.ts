@@ -1,5 +1,6 @@
 import { OWN_UPLOAD_PATH } from '@/domain/uploadAddresses';
 import { fail, ok, type RouteModule } from '../api';
+import { NICKNAME_MAX, textLength } from '@/domain/accounts';
 import { hasBoundMessenger } from './messengerBinding';
 import { isAppleAccount } from './signin';
 import { storedUploadObject } from './upload';
@@ -7,8 +8,6 @@ import { storedUploadObject } from './upload';
 /** The days a sign-in by QR code stays valid. */
 export const QR_SIGN_IN_DAYS = 30;
 
-/** The longest nickname the server keeps. */
-export const NICKNAME_MAX = 32;
 
 /**
  * The caller's own upload that an avatar address names, else null: an upload address of ours (the
@@ -54,7 +53,7 @@ export const userRoutes: RouteModule = (api, env) => {
 
   api.post('/user/name', ({ user, body, db }) => {
     if (typeof body.name !== 'string') return fail('昵称无效');
-    if ([...body.name].length > NICKNAME_MAX) return fail(`昵称最多${NICKNAME_MAX}个字`);
+    if (textLength(body.name) > NICKNAME_MAX) return fail(`昵称最多${NICKNAME_MAX}个字`);
     db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(body.name, user.id);
     return ok(true);
   });

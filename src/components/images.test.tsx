@@ -89,7 +89,7 @@ describe('AutoHeightImage', () => {
     const { toJSON } = render(<AutoHeightImage source={{ uri: 'https://cdn.example.com/a.png' }} width={300} />);
     expect(toJSON()).toBeNull();
     await act(async () => answer?.(1000, 500));
-    expect(StyleSheet.flatten((toJSON() as { props: { style: unknown } }).props.style)).toMatchObject({ width: 300, height: 150 });
+    expect(StyleSheet.flatten((toJSON() as unknown as { props: { style: unknown } }).props.style)).toMatchObject({ width: 300, height: 150 });
   });
 });
 

@@ -16,3 +16,9 @@ export const FOUNDER_OPENID: string = process.env.EXPO_PUBLIC_FOUNDER_OPENID ?? 
 export function guestBannerText(ios: boolean): string {
   return '游客模式下将不会记录任何数据，您的数据将会随时可能丢失，也不会继承到你未来登录的账号上，请尽快使用微信' + (ios ? '(或者苹果)' : '') + '登录。';
 }
+
+/** The longest nickname and friend remark kept, counted in characters as typed. */
+export const NICKNAME_MAX = 32;
+export const REMARK_MAX = 30;
+
+export const textLength = (text: string): number => [...text].length;

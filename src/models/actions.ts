@@ -92,7 +92,7 @@ export interface ActionPayloads {
   fetchPendingFriendForAccept: { callback?: Callback } | undefined;
   fetchFriendAndTrain: Next | undefined;
   changeUserRemark: { friend_openid: string; remark: string };
-  updateRemark: { friend_openid: string; remark: string };
+  updateRemark: { friend_openid: string; remark: string; onRefused?: () => void };
   deleteFriend: { id: string | number; next?: Callback };
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };

@@ -98,16 +98,19 @@ it.each([
 });
 
 it.each([
-  ['an accepted update', true, 'abc'],
-  ['a refusal', { error: 1, msg: 'not a friend' }, 'old'],
-  ['a failed request', FAILED, 'old'],
-])('updateRemark with %s', async (_case, reply, remark) => {
+  ['an accepted update', true, 'abc', 0],
+  ['a refusal', { error: 1, msg: 'not a friend' }, 'old', 1],
+  ['a failed request', FAILED, 'old', 1],
+  ['the sign-out path', undefined, 'old', 0],
+])('updateRemark with %s', async (_case, reply, remark, refusals) => {
   store.dispatch({ type: 'mutateOnlyFriend', payload: [friend('o2', 'B', 'old')] });
   const sent: unknown[] = [];
   AppGlobals.POST = (p: string, body?: unknown) => (sent.push([p, body]), Promise.resolve(reply));
-  await send('updateRemark', { friend_openid: 'o2', remark: 'abc' });
+  const onRefused = jest.fn();
+  await send('updateRemark', { friend_openid: 'o2', remark: 'abc', onRefused });
   expect(sent).toEqual([['/update_remark', { friend_openid: 'o2', remark: 'abc' }]]);
   expect(state().friends[0].remark).toBe(remark);
+  expect(onRefused).toHaveBeenCalledTimes(refusals);
 });
 
 it.each([

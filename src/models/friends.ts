@@ -88,10 +88,15 @@ const friends: ModelDefinition<FriendsState> = {
       payload?.next?.();
     },
 
-    // a refused or failed update leaves the old remark in place
+    // a refused or failed update leaves the old remark in place, and the page says so
     *updateRemark(api, { payload }) {
       const reply: unknown = yield api.call(() => AppGlobals.POST('/update_remark', { friend_openid: payload.friend_openid, remark: payload.remark }));
-      if (reply === undefined || isRequestFailure(reply)) return;
+      // no reply at all is the sign-out path, which has its own notice
+      if (reply === undefined) return;
+      if (isRequestFailure(reply)) {
+        payload.onRefused?.();
+        return;
+      }
       yield api.puts('changeUserRemark', { friend_openid: payload.friend_openid, remark: payload.remark });
     },
 

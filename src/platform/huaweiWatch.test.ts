@@ -54,6 +54,8 @@ describe('the in-process watch', () => {
   it.each([
     ['201 six times', [201, 201, 201, 201, 201, 201], true, 5],
     ['201, then 500', [201, 500], false, 1],
+    ['201 five times, then a native failure', [201, 201, 201, 201, 201, 'fail' as const], false, 5],
+    ['a native failure', ['fail' as const], false, 0],
     ['202', [202], true, 0],
   ])('a poll answered %s wakes it (%p) after %p waits, between the overlay events', async (_n, codes, up, waits) => {
     jest.useFakeTimers();

@@ -68,9 +68,9 @@ export interface HuaweiWatchSimulator {
   devices: unknown;
   /** how often the kept device list was dropped for a changed one */
   readonly resets: number;
-  /** what a poll of the watch app answers; queued codes go first */
+  /** what a poll of the watch app answers; queued codes go first, 'fail' as a native failure */
   pollAnswer: number;
-  readonly pollCodes: number[];
+  readonly pollCodes: (number | 'fail')[];
   /** the result code of a short message */
   shortAnswer: (message: Dict) => unknown;
   /** the short and long messages the phone sent, parsed */
@@ -146,7 +146,11 @@ function createSimulator(): { bridge: HuaweiBridge; control: HuaweiWatchSimulato
     },
     isInstall: async () => control.kind !== false,
     isInstallType: async () => control.kind === 'gt',
-    poll: async () => control.pollCodes.shift() ?? control.pollAnswer,
+    poll: async () => {
+      const code = control.pollCodes.shift() ?? control.pollAnswer;
+      if (code === 'fail') throw new Error('poll failed');
+      return code;
+    },
     registerReceiver: async () => {
       receiving = true;
     },
@@ -287,7 +291,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 /**
  * Wakes the watch app and polls it until it is up; the syncing overlay shows meanwhile. A watch
- * that keeps answering "not yet" is taken as up at the fifth retry.
+ * that keeps answering "not yet" is taken as up at the fifth retry; a failure answers false.
  */
 export async function HUAWEIAwaitAPPUp(): Promise<boolean | undefined> {
   if (!isAndroidBranch()) return undefined;
@@ -296,11 +300,12 @@ export async function HUAWEIAwaitAPPUp(): Promise<boolean | undefined> {
     await HUAWEIDeviceList();
     let up = false;
     for (let attempt = 0; ; attempt += 1) {
-      let code: number | undefined;
+      let code: number;
       try {
         code = await current().poll();
       } catch {
-        code = undefined;
+        // a native failure is not an answer, even at the last retry
+        break;
       }
       if (code === HUAWEI_APP_UP || attempt >= POLL_RETRIES) {
         up = true;

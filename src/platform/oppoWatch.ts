@@ -60,6 +60,8 @@ export interface OppoWatchSimulator {
   readonly sentTexts: string[];
   /** the watch sends a "watch-msg" */
   deliver(message: { command: string; content?: unknown; trainID?: unknown }): void;
+  /** how many links on the phone listen to the watch now */
+  readonly listeners: number;
   /** the health store: the granted permissions, or a failure code (the text of its message) */
   heyTapPermissions: string[];
   heyTapFailure: string | undefined;
@@ -84,6 +86,9 @@ function createSimulator(): { bridge: OppoBridge; control: OppoWatchSimulator } 
     sent: [],
     sentTexts: [],
     deliver: (message) => deliverRaw({ type: 'watch-msg', ...message }),
+    get listeners() {
+      return listeners.size;
+    },
     heyTapPermissions: [],
     heyTapFailure: undefined,
     heyTapAuthAnswer: '100000',

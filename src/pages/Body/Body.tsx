@@ -6,6 +6,7 @@ import { BodyWeightIcon } from '@/components/BodyWeightIcon';
 import { WeightRulerSheet, type WeightRulerResult, type WeightRulerSheetHandle } from '@/components/inputs';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
+import { useNewestRequest } from '@/components/useNewestRequest';
 import {
   BODY_MEASURES,
   bodyPeriodLabel,
@@ -85,12 +86,26 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     unitRef.current = unit;
   });
   const alive = React.useRef(true);
+  // the overlay stays up while any load runs; the chart draws only the newest measure's answer
+  const loads = React.useRef(0);
+  const chartTurn = useNewestRequest();
   React.useEffect(
     () => () => {
       alive.current = false;
     },
     [],
   );
+
+  const loading = async <T,>(run: () => Promise<T>): Promise<T> => {
+    loads.current += 1;
+    setFetching(true);
+    try {
+      return await run();
+    } finally {
+      loads.current -= 1;
+      if (alive.current && loads.current === 0) setFetching(false);
+    }
+  };
 
   const healthSamples = async (): Promise<BodyMassSample[]> => {
     if (!sync.current) return [];
@@ -111,16 +126,13 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     const stored = await readWeightUnit();
     if (!alive.current) return;
     setUnit(stored);
-    setFetching(true);
-    try {
+    await loading(async () => {
       const reply: unknown = await GET('/get_bodyall_current');
       let current: Current = isRecord(reply) && !isRequestFailure(reply) ? (reply as Current) : {};
       current = withHealthWeight(current, await healthSamples());
       await fetchTarget();
       if (alive.current) setBodyData(current);
-    } finally {
-      if (alive.current) setFetching(false);
-    }
+    });
     dispatch('fetchBody');
   };
 
@@ -129,15 +141,6 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     // on mount only; later loads follow the changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const loading = async <T,>(run: () => Promise<T>): Promise<T> => {
-    setFetching(true);
-    try {
-      return await run();
-    } finally {
-      if (alive.current) setFetching(false);
-    }
-  };
 
   const limit = async (type: string) => listOf(await POST('/get_bodyall_limit', { type, limit: 30 }));
 
@@ -194,13 +197,14 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
 
   const fetchTypeData = async (key: string, period: BodyPeriod) => {
     const m = measureOf(key);
+    const newest = chartTurn();
     setList([]);
     const records = await loading(async () => {
       const withType = async (type: string) => listOf(await POST('/get_bodyall_limit_withtype', { type, timetype: period }));
       const server = m.double ? [...(await withType(key + '_right')), ...(await withType(key + '_left'))] : await withType(key);
       return key === 'weight' ? [...server, ...healthWeightsByPeriod(await healthSamples(), period)] : server;
     });
-    if (alive.current) setList(records);
+    if (alive.current && newest()) setList(records);
   };
 
   const showCharts = (charts: boolean) => {

@@ -17,7 +17,7 @@ const board = {
 const trackHeight = (label: string) =>
   screen
     .getByTestId(`ntr-cell-${label}`)
-    .findAll((n: { props: { style?: unknown } }) => n.props.style && [n.props.style].flat(Infinity).some((s: { height?: number } | undefined) => s?.height === 6 || s?.height === 2.5))[0]
+    .findAll((n) => Boolean(n.props.style) && [n.props.style].flat(Infinity).some((s: { height?: number } | undefined) => s?.height === 6 || s?.height === 2.5))[0]
     ?.props.style.flat(Infinity)
     .reduce((h: number | undefined, s: { height?: number } | undefined) => s?.height ?? h, undefined);
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { primeThemeCache } from '@/theme/themeCache';
+import { loadShareCardStyle } from '@/models/sharePrefs';
 import { SharePage } from './ShareCardPage';
 
 jest.useFakeTimers();
@@ -59,4 +60,24 @@ it('the back key slides the page out and goes back once, however often it is pre
   });
   expect(goBack).toHaveBeenCalledTimes(1);
   spy.mockRestore();
+});
+
+it('two choices made before the page draws again both hold, on the card and in the saved style', async () => {
+  await mount('7');
+  // one act: the second tap runs the handler of the same drawing as the first
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('font-happy'));
+    fireEvent.press(screen.getByTestId('card-option-添加序号'));
+    fireEvent.press(screen.getByTestId('card-option-隐藏备注'));
+    fireEvent.press(screen.getByTestId('card-option-隐藏备注'));
+  });
+  for (const [id, on] of [
+    ['font-happy', true],
+    ['card-option-添加序号', true],
+    ['card-option-隐藏备注', false],
+  ] as const)
+    expect([id, screen.getByTestId(id).props['aria-selected'] ?? screen.getByTestId(id).props.accessibilityState?.selected]).toEqual([id, on]);
+  const saved = await loadShareCardStyle();
+  expect(JSON.parse(saved.template!)).toMatchObject({ fontFamily: 'HappyZcool-2016', addNumber: true });
+  expect(saved.hideComment).toBe(false);
 });

@@ -52,6 +52,8 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
   const showRecords = useStoreValue((s: StoreView) => (s.setting?.default_records as { current?: unknown } | undefined)?.current === true, false);
   const [template, setTemplateState] = useContentState<ShareCardTemplate>(DEFAULT_CARD_TEMPLATE);
   const [hideComment, setHideComment] = React.useState(false);
+  // choices made before the page draws again each build on the one before
+  const newest = React.useRef({ template: DEFAULT_CARD_TEMPLATE, hideComment: false });
   const [capture, setCapture] = React.useState({ width: 0, height: 0 });
   const card = React.useRef<TrainShareCardHandle>(null);
   const frame = React.useRef<View>(null);
@@ -69,10 +71,14 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
     loadShareCardStyle().then(
       ({ template: stored, hideComment: hide }) => {
         if (!alive) return;
-        if (hide) setHideComment(true);
+        if (hide) {
+          newest.current.hideComment = true;
+          setHideComment(true);
+        }
         const restored = restoreTemplate(stored);
         if (restored) {
           StatusBar.setBarStyle(restored.barStyle);
+          newest.current.template = restored.template;
           setTemplateState(restored.template);
         }
       },
@@ -92,22 +98,26 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
     };
   }, [slide, screenH, navigation, setTemplateState]);
 
-  const setTemplate = (next: ShareCardTemplate) => {
+  const setTemplate = (change: (from: ShareCardTemplate) => ShareCardTemplate): ShareCardTemplate => {
+    const next = change(newest.current.template);
+    newest.current.template = next;
     setTemplateState(next);
     saveShareCardStyle(CARD_TEMPLATE_KEY, JSON.stringify(next));
+    return next;
   };
   const setBackground = (n: number) => {
     StatusBar.setBarStyle(CARD_PRESETS[n].barStyle);
-    setTemplate(withPreset(template, n));
+    setTemplate((t) => withPreset(t, n));
   };
   const onSelectQRcode = () => {
-    const on = !template.showQrcode;
-    setTemplate({ ...template, showQrcode: on });
+    const on = setTemplate((t) => ({ ...t, showQrcode: !t.showQrcode })).showQrcode;
     setTimeout(() => (on ? scroll.current?.scrollToEnd({ animated: true }) : scroll.current?.scrollTo({ y: 0, animated: true })), 0);
   };
   const onHideComment = () => {
-    setHideComment(!hideComment);
-    saveShareCardStyle(HIDE_COMMENT_KEY, String(!hideComment));
+    const hide = !newest.current.hideComment;
+    newest.current.hideComment = hide;
+    setHideComment(hide);
+    saveShareCardStyle(HIDE_COMMENT_KEY, String(hide));
   };
   const moveSheet = (toValue: number) => {
     sheet.stopAnimation();
@@ -181,10 +191,10 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
               >
                 <View style={styles.optionRow}>
                   <Text style={styles.rowLabel}>字体</Text>
-                  <Pressable testID="font-system" accessibilityRole="button" aria-selected={template.fontFamily === ''} style={[styles.box, boxOn(template.fontFamily === '')]} onPress={() => setTemplate({ ...template, fontFamily: '' })}>
+                  <Pressable testID="font-system" accessibilityRole="button" aria-selected={template.fontFamily === ''} style={[styles.box, boxOn(template.fontFamily === '')]} onPress={() => setTemplate((t) => ({ ...t, fontFamily: '' }))}>
                     <Text style={styles.boxText}>系统字体</Text>
                   </Pressable>
-                  <Pressable testID="font-happy" accessibilityRole="button" aria-selected={template.fontFamily === CARD_FONT} style={[styles.box, boxOn(template.fontFamily === CARD_FONT)]} onPress={() => setTemplate({ ...template, fontFamily: CARD_FONT })}>
+                  <Pressable testID="font-happy" accessibilityRole="button" aria-selected={template.fontFamily === CARD_FONT} style={[styles.box, boxOn(template.fontFamily === CARD_FONT)]} onPress={() => setTemplate((t) => ({ ...t, fontFamily: CARD_FONT }))}>
                     <Text style={[styles.boxText, { fontFamily: CARD_FONT }]}>猛男猛女</Text>
                   </Pressable>
                 </View>
@@ -211,9 +221,9 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
                     {(
                       [
                         ['二维码', template.showQrcode, onSelectQRcode],
-                        ['添加序号', template.addNumber, () => setTemplate({ ...template, addNumber: !template.addNumber })],
+                        ['添加序号', template.addNumber, () => setTemplate((t) => ({ ...t, addNumber: !t.addNumber }))],
                         ['隐藏备注', hideComment, onHideComment],
-                        ['隐藏未完成', template.hideNotDone, () => setTemplate({ ...template, hideNotDone: !template.hideNotDone })],
+                        ['隐藏未完成', template.hideNotDone, () => setTemplate((t) => ({ ...t, hideNotDone: !t.hideNotDone }))],
                       ] as const
                     ).map(([label, on, press]) => (
                       <Pressable key={label} testID={'card-option-' + label} accessibilityRole="button" aria-selected={on} style={[styles.box, boxOn(on)]} onPress={press}>

@@ -9,6 +9,10 @@ const rows = (series: { start: number; value: number }[]) => zoneSplit(series)?.
 
 it.each([
   [119, '热身'],
+  // a fraction between two bands is past the lower one's top
+  [119.5, '燃脂'],
+  [143.5, '有氧耐力'],
+  [171.5, '极限'],
   [120, '燃脂'],
   [143, '燃脂'],
   [144, '有氧耐力'],

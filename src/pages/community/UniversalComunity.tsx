@@ -4,6 +4,7 @@ import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
 import { GET, POST } from '@/request';
+import { useNewestRequest } from '@/components/useNewestRequest';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import type { PageProps } from '../PlaceholderPage';
@@ -38,6 +39,9 @@ export function UniversalComunity({ navigation, route }: PageProps): React.React
   const composer = React.useRef<CommunityComposerHandle>(null);
   const postReview = React.useRef<CommunityReviewListHandle>(null);
   const replyReview = React.useRef<CommunityReviewListHandle>(null);
+  // the user's list and, once the profile names an administrator, the administrator's may be on their way at once
+  const notPassTurn = useNewestRequest();
+  const replyAuditingTurn = useNewestRequest();
 
   const markEnd = (value: boolean) => {
     state.current.end = value;
@@ -53,14 +57,16 @@ export function UniversalComunity({ navigation, route }: PageProps): React.React
   };
 
   const fetchNotPass = async () => {
+    const newest = notPassTurn();
     const got = listOf<CommunityPost>(await POST(isAdmin ? '/comunity/fetch_not_pass_admin' : '/comunity/fetch_not_pass'));
-    if (got) setNotPass(got);
+    if (got && newest()) setNotPass(got);
   };
 
   const fetchReplyAuditing = async () => {
     if (!isAdmin) return;
+    const newest = replyAuditingTurn();
     const got = listOf<CommunityReply>(await POST('/comunity/fetch_reply_auditing_admin'));
-    if (got) setReplyAuditing(got);
+    if (got && newest()) setReplyAuditing(got);
   };
 
   const checkAgreement = async () => {

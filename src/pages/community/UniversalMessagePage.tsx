@@ -4,6 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
+import { useNewestRequest } from '@/components/useNewestRequest';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
@@ -31,6 +32,8 @@ export function UniversalMessagePage({ navigation, route }: PageProps): React.Re
   const page = React.useRef(0);
   const sheet = React.useRef<CommunityReplySheetHandle>(null);
   const review = React.useRef<CommunityReviewListHandle>(null);
+  // the user's list and, once the profile names an administrator, the administrator's may be on their way at once
+  const auditingTurn = useNewestRequest();
 
   const fetchReply = async () => {
     setLoading(true);
@@ -53,8 +56,9 @@ export function UniversalMessagePage({ navigation, route }: PageProps): React.Re
 
   const fetchReplyAuditing = async () => {
     const path = isAdmin ? '/comunity/fetch_reply_auditing_admin' : '/comunity/fetch_reply_auditing';
+    const newest = auditingTurn();
     const got = listOf<CommunityReply>(await POST(path, { belongto: post.id, page: 0 }));
-    if (got) setAuditing(got);
+    if (got && newest()) setAuditing(got);
   };
 
   React.useEffect(() => {

@@ -2,7 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
+import { showToast } from '@/components/Toast';
+import { REMARK_MAX, textLength } from '@/domain/accounts';
 import { dispatch } from '@/models/actions';
+import { displayName } from '@/models/friends';
 import type { PageProps } from '@/pages/PlaceholderPage';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Avatar } from './ContactCell';
@@ -10,14 +13,20 @@ import { useFriendEntry } from './PersonProfile';
 
 export const REMARK_DEBOUNCE_MS = 500;
 
-const updateProfile = (friend_openid: string, remark: string) => dispatch('updateRemark', { friend_openid, remark });
+const updateProfile = (friend_openid: string, remark: string, onRefused: () => void) => dispatch('updateRemark', { friend_openid, remark, onRefused });
+
+const refusedText = (remark: string): string => (textLength(remark) > REMARK_MAX ? `备注最多${REMARK_MAX}个字` : '备注没有保存，请稍后再试');
 
 /** A friend's avatar, nickname and id, and the remark saved as it is typed. */
 export function PersonDetail({ navigation, route }: PageProps): React.ReactElement {
   const params = (route?.params ?? {}) as { user?: { friend_openid?: string } };
   const openid = params.user?.friend_openid;
   const friend = useFriendEntry(openid);
-  const [remark, setRemark] = React.useState(() => friend.remark || friend.friend_nickname || '');
+  const [remark, setRemark] = React.useState(() => displayName(friend));
+  const friendNow = React.useRef(friend);
+  React.useLayoutEffect(() => {
+    friendNow.current = friend;
+  });
   // not cleared on unmount: a change typed just before leaving is still sent
   const timer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -25,7 +34,12 @@ export function PersonDetail({ navigation, route }: PageProps): React.ReactEleme
     setRemark(text);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      if (openid) updateProfile(openid, text);
+      if (!openid) return;
+      // a refused remark is not kept: the field shows the one still in force
+      updateProfile(openid, text, () => {
+        showToast({ text: refusedText(text) });
+        setRemark(displayName(friendNow.current));
+      });
     }, REMARK_DEBOUNCE_MS);
   };
 

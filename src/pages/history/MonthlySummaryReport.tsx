@@ -15,6 +15,7 @@ import { windowSize } from '@/platform/device';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
+import { TimesIcon } from '@/pages/CardioPage/CardioKit';
 import { WechatIcon } from '../Login/icons';
 import { DownloadIcon, MomentsIcon, capturePicture, ShareBtn, ShareImageToWechat, type ShareScene } from '../SharePage/ShareButtons';
 import './calendarLocale';
@@ -23,7 +24,7 @@ import { DatePickerModal } from './DatePickerModal';
 import { useOptionalStore, useTrainList } from './historyStore';
 import { asyncLoadData, type MarkMap } from './marks';
 import { AssembleAllData, reportDateText, splitReport, totalMinutes, trainingCount, WEEKDAY_NAMES, type MonthBars } from './monthlyReportRules';
-import { AppMark, CalendarIcon, CountsIcon, FireIcon, TimesIcon } from './reportIcons';
+import { AppMark, CalendarIcon, CountsIcon, FireIcon } from './reportIcons';
 import { SummaryCellContext, SummaryDayCell, type SummaryCellContextValue } from './SummaryDayCell';
 
 export interface MonthlySummaryReportHandle {

@@ -39,16 +39,6 @@ export function CalendarIcon({ width = 40, height = 40, color = 'black' }: Repor
   );
 }
 
-/** Waits for the interval programmes' stopwatch icon; the same props and title. */
-export function TimesIcon({ width = 40, height = 40, color = 'black' }: ReportIconProps): React.ReactElement {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 40 40" accessibilityLabel="times">
-      <Circle cx={20} cy={23} r={14} stroke={color} strokeWidth={3} fill="none" />
-      <Path d="M20 23V14M16 4h8" stroke={color} strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** The app's mark at the report's foot. */
 export function AppMark({ size = 48 }: { size?: number }): React.ReactElement {
   return (

@@ -24,7 +24,7 @@ import { AppShareSheet, type AppShareSheetHandle } from './AppShareSheet';
 import { BindingNotice, type BindingNoticeHandle } from './BindingNotice';
 import { AppIconPicture, GenderBadge, MeIcon } from './meIcons';
 import { meOptionPanels, type MeAction, type MeRow } from './meRows';
-import { WatchMessageListener } from './meStandIns';
+import { WatchMessageListener } from '@/pages/watch/WatchMessageListener';
 import { NicknameSheet, type NicknameSheetHandle } from './NicknameSheet';
 import { Option } from './Option';
 import { bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from './profileEdits';

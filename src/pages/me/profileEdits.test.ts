@@ -14,6 +14,7 @@ function rig(over: Partial<ProfileEditPorts> = {}): Rig {
   const ports: ProfileEditPorts = {
     POST: async (path, body) => {
       log.push(`POST ${path} ${JSON.stringify(body)}`);
+      if (path === '/user/name') return true;
       return path === '/bind_wechat_check' ? { hasWechat: false, nickname: '小明', headimgurl: 'h', openid: 'wx1' } : null;
     },
     reloadProfile: () => void log.push('reload'),

@@ -1,6 +1,7 @@
 // The procedures behind the profile card and the binding row: each goes to the server first and
 // then asks for the profile reload, which is what the Me page shows. Everything outside goes
 // through the ports, so tests drive them without a screen.
+import { NICKNAME_MAX, textLength } from '@/domain/accounts';
 import type { AlertButton } from '@/platform/alertTypes';
 
 export interface ProfileEditPorts {
@@ -48,9 +49,11 @@ export async function changeNickname(p: ProfileEditPorts, name: string | undefin
   if (name === undefined) return;
   p.showLoading();
   try {
-    await p.POST('/user/name', { name });
+    const saved = await p.POST('/user/name', { name });
     p.reloadProfile();
     p.hideLoading();
+    // the reload shows the name still in force; a refusal is said, not swallowed
+    if (saved !== true) p.toast(textLength(name) > NICKNAME_MAX ? `昵称最多${NICKNAME_MAX}个字` : '昵称没有保存，请稍后再试');
   } catch (e) {
     p.hideLoading();
     p.alert('出错', errorText(e));

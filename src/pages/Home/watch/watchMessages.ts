@@ -1,4 +1,5 @@
 // What the Home page reads out of the Apple Watch's messages and what it answers, without I/O.
+import { readNumber } from '@/catalogue/moveInfo';
 import type { MovementEntry } from '@/domain/workouts';
 
 export const WARM_UP_MARK = '热';
@@ -143,10 +144,10 @@ export interface OppoHeartRateContent {
   all?: unknown;
 }
 
-/** Kilocalories: 0.05 × average rate × 6 × duration in ms ÷ 1,000,000. */
+/** Kilocalories: 0.3 × average rate × duration in ms ÷ 1,000,000, from the average as sent, fraction and all. */
 export function oppoCalories(avg: unknown, start: unknown, end: unknown): number {
-  const rate = readTime(avg);
-  return (0.05 * rate * 6 * (readTime(end) - readTime(start))) / 1_000_000;
+  const rate = readNumber(avg);
+  return Number.isFinite(rate) ? (0.3 * rate * (readTime(end) - readTime(start))) / 1_000_000 : 0;
 }
 
 /** Each "rate-time" text as {rate, time}. */
