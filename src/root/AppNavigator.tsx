@@ -34,7 +34,6 @@ const PLACEHOLDERS: Record<Exclude<MainPageRouteName, TableRoute>, Page> = {
   TemplatePage: UniversalPlanPlaceholder,
   UniversalIncrementPage: UniversalPlanPlaceholder,
   UniversalInitSetting: UniversalPlanPlaceholder,
-  UniversalPlan: UniversalPlanPlaceholder,
   UniversalPlanMoveSetting: UniversalPlanPlaceholder,
   FoodScanPage: FoodPlaceholder,
   AppWatch: WatchPlaceholder,

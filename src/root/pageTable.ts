@@ -134,6 +134,7 @@ export const PAGE_LOADERS = {
   PersonDetail: page(() => import('@/pages/friends/PersonDetail'), 'PersonDetail'),
   PersonProfile: page(() => import('@/pages/friends/PersonProfile'), 'PersonProfile'),
   Posting: page(() => import('@/pages/feedback/Posting'), 'Posting'),
+  UniversalPlan: page(() => import('@/pages/UniversalPlan/UniversalPlan'), 'UniversalPlan'),
   UniversalComunity: page(() => import('@/pages/community/UniversalComunity'), 'UniversalComunity'),
   UniversalMessagePage: page(() => import('@/pages/community/UniversalMessagePage'), 'UniversalMessagePage'),
   ViewTrainData: page(() => import('@/pages/friends/ViewTrainData'), 'ViewTrainData'),

@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+import { consentedAccount, eventually, pagesPerTest, signedInPage, visibleTestId } from './harness';
+
+// The universal plan page against the web build and the local server's sample plans: opened from
+// the plan centre's default tab, set up with five-rep maxima and the default equipment, a day
+// started as a workout and marked trained once it is finished.
+
+interface Nav {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  getParent(): Nav | undefined;
+  getState(): { routes: { name: string; params?: Record<string, unknown> }[] };
+}
+interface SetRow {
+  weight?: unknown;
+  reps?: unknown;
+  setType?: string;
+}
+interface Hooks {
+  __liftquill: {
+    AppGlobals: {
+      globalNavigation?: Nav;
+      trainEditor?: { props: { templateid?: unknown }; state: { movement: { key: string; sets?: SetRow[] }[] } };
+    };
+  };
+}
+
+const pages = pagesPerTest();
+
+async function open(name: string): Promise<Page> {
+  const token = await consentedAccount(name, '通用计划');
+  const { page } = await signedInPage(pages.browser(), token);
+  pages.track(page);
+  return page;
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const routes = (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!.getState().routes;
+    const top = routes[routes.length - 1];
+    return { name: top.name, params: top.params ?? {} };
+  });
+
+const text = (page: Page, id: string) => visibleTestId(page, id).innerText();
+
+async function setUp(page: Page, maxima: Record<string, string>): Promise<void> {
+  const setup = visibleTestId(page, 'universal-setup');
+  await setup.waitFor();
+  expect(await text(page, 'setup-profile')).toBe('我拥有的器械');
+  const asked = await setup.locator('[data-testid^="max-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(asked.sort()).toEqual(Object.keys(maxima).map((k) => 'max-' + k).sort());
+  for (const [key, value] of Object.entries(maxima)) await visibleTestId(page, 'max-' + key).fill(value);
+  await visibleTestId(page, 'setup-confirm').click();
+  await visibleTestId(page, 'universal-day-0').waitFor();
+}
+
+describe('the universal plan page', () => {
+  it('opens from the default tab, is set up, starts today as a workout with the computed weights and marks it trained', async () => {
+    const page = await open('universal-plan-e2e');
+    await visibleTestId(page, 'plan-tab-fatlose').waitFor();
+    await visibleTestId(page, 'plan-old-fatlose').click();
+    await visibleTestId(page, 'plan-card-30daysout-0').click();
+    await visibleTestId(page, 'version-sheet').getByText('男生·健身房', { exact: true }).click();
+    await visibleTestId(page, 'page-UniversalPlan').waitFor();
+    expect(await topRoute(page)).toEqual({ name: 'UniversalPlan', params: { planid: '30', getInKey: 'thirtydaysout' } });
+    expect(await text(page, 'universal-plan-family')).toBe('30天蜕变');
+
+    // an empty maximum is refused with a message and nothing is stored
+    await visibleTestId(page, 'setup-confirm').click();
+    await page.getByText(/^请填写.*的5RM重量/).first().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('universal_plan_30'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('get_in_key30'))).toBe('thirtydaysout');
+
+    await setUp(page, { benchpress: '90', deadlift: '120', squat: '100' });
+    expect(await text(page, 'universal-day-0')).toContain('今天');
+    // 90 kg x 5 estimates 105.0 kg; the bench press day takes 75 %: 78.75, halfway between 77.5 and 80, goes up to 80
+    expect(await text(page, 'universal-move-summary-0')).toBe('4组 × 6次 · 80kg · 热身3组');
+
+    await visibleTestId(page, 'universal-day-start').click();
+    await visibleTestId(page, 'train-screen').waitFor();
+    const opened = await eventually(
+      () => page.evaluate(() => {
+        const editor = (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor;
+        return editor ? { templateid: String(editor.props.templateid), first: editor.state.movement[0] } : undefined;
+      }),
+      (v) => !!v?.first,
+    );
+    expect(opened?.templateid).toBe('77003001');
+    expect(opened?.first.key).toBe('benchpress');
+    expect(opened?.first.sets?.filter((s) => s.setType !== '热').map((s) => [Number(s.weight), String(s.reps)])).toEqual([1, 2, 3, 4].map(() => [80, '6']));
+
+    await visibleTestId(page, 'train-finish').click();
+    await page.getByText('是否已经完成训练？').waitFor();
+    await page.getByTestId('picture-alert').getByText('完成训练', { exact: true }).last().click();
+    await page.getByTestId('train-host').waitFor({ state: 'detached' });
+    await eventually(() => text(page, 'universal-day-type-0'), (t) => t === '已训练');
+    expect(await text(page, 'universal-day-type-0')).toBe('已训练');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('universal_plan_30'))) ?? '{}').seq[0].dayType).toBe('trained');
+  });
+
+  it('"讨论区" opens the plan\'s board, and without getInKey the page says so', async () => {
+    const page = await open('universal-plan-board-e2e');
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('UniversalPlan', { planid: '36', getInKey: 'beautifulChest' }));
+    await visibleTestId(page, 'universal-setup').waitFor();
+    expect(await text(page, 'universal-plan-family')).toBe('铠甲胸型 · 新版');
+    await visibleTestId(page, 'universal-community').getByText('讨论区', { exact: true }).click();
+    await eventually(() => topRoute(page), (r) => r.name === 'UniversalComunity');
+    expect(await topRoute(page)).toEqual({ name: 'UniversalComunity', params: { planid: '36' } });
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!.goBack());
+    await visibleTestId(page, 'universal-community').waitFor();
+
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('UniversalPlan', { planid: '4' }));
+    await page.getByTestId('universal-plan-error').filter({ visible: true }).waitFor();
+    expect(await text(page, 'universal-plan-error')).toBe('需要 getInKey');
+  });
+});
