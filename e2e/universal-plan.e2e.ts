@@ -27,6 +27,11 @@ interface Hooks {
 
 const pages = pagesPerTest();
 
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360f8cf000000030101006b4b5a0d0000000049454e44ae426082',
+  'hex',
+);
+
 async function open(name: string): Promise<Page> {
   const token = await consentedAccount(name, '通用计划');
   const { page } = await signedInPage(pages.browser(), token);
@@ -112,5 +117,47 @@ describe('the universal plan page', () => {
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('UniversalPlan', { planid: '4' }));
     await page.getByTestId('universal-plan-error').filter({ visible: true }).waitFor();
     expect(await text(page, 'universal-plan-error')).toBe('需要 getInKey');
+  });
+
+  it('"全身基础" of the plan centre opens its plan, set up from its own lifts', async () => {
+    const page = await open('universal-plan-newer-e2e');
+    await visibleTestId(page, 'plan-tab-buildmuscle').click();
+    const card = visibleTestId(page, 'plan-card-buildmuscle_beginer-2');
+    await card.getByText('全身基础', { exact: true }).waitFor();
+    await card.click();
+    await visibleTestId(page, 'universal-setup').waitFor();
+    expect(await topRoute(page)).toEqual({ name: 'UniversalPlan', params: { planid: '24', getInKey: 'newer_machine_new' } });
+    const asked = await visibleTestId(page, 'universal-setup').locator('[data-testid^="max-"]').count();
+    expect(asked).toBeGreaterThan(0);
+  });
+
+  it('"照片墙" on the Me page uploads a photo, shows it with its date and opens it', async () => {
+    const page = await open('universal-plan-photos-e2e');
+    await page.getByTestId('tab-Me').click();
+    await visibleTestId(page, 'me-row-照片墙').click();
+    await visibleTestId(page, 'page-SnapshotCollection').waitFor();
+    expect(await page.locator('[data-testid^="photo-date-"]').count()).toBe(0);
+    const chooser = page.waitForEvent('filechooser');
+    await visibleTestId(page, 'photo-board-upload').click();
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+    const date = page.locator('[data-testid^="photo-date-"]').filter({ visible: true }).first();
+    await date.waitFor();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(await date.innerText()).toBe(today);
+
+    // what the board shows is what the server keeps, and survives a reload
+    await page.reload();
+    await page.getByTestId('tab-Me').click();
+    await visibleTestId(page, 'me-row-照片墙').click();
+    await visibleTestId(page, 'page-SnapshotCollection').waitFor();
+    await date.waitFor();
+    expect(await page.locator('[data-testid^="photo-date-"]').filter({ visible: true }).count()).toBe(1);
+    await date.click();
+    await visibleTestId(page, 'page-PhotoCheck').waitFor();
+    const src = await eventually(() => visibleTestId(page, 'photo-check-image').locator('img').getAttribute('src'), (v) => Boolean(v?.includes('/cdn/')));
+    expect(src).toMatch(/\/cdn\/o[0-9a-f]+\/\d{13}$/);
   });
 });
