@@ -101,6 +101,16 @@ describe('the universal plan page', () => {
     await eventually(() => text(page, 'universal-day-type-0'), (t) => t === '已训练');
     expect(await text(page, 'universal-day-type-0')).toBe('已训练');
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('universal_plan_30'))) ?? '{}').seq[0].dayType).toBe('trained');
+
+    // Home's panel: today's day trained, tomorrow's the plan's next day
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!.goBack());
+    await eventually(() => text(page, 'home-plan-panel-today-30'), (t) => t.includes('已训练'));
+    expect(await text(page, 'home-plan-panel-today-30')).toContain('上肢·第1天');
+    expect(await text(page, 'home-plan-panel-upcoming-30')).toContain('下肢·第2天');
+    expect(await text(page, 'home-plan-panel-upcoming-30')).toContain('30天蜕变');
+    await visibleTestId(page, 'home-plan-panel-upcoming-30').click();
+    await eventually(() => topRoute(page), (r) => r.name === 'UniversalPlan');
+    expect(await topRoute(page)).toEqual({ name: 'UniversalPlan', params: { planid: '30', getInKey: 'thirtydaysout' } });
   });
 
   it('"讨论区" opens the plan\'s board, and without getInKey the page says so', async () => {

@@ -51,6 +51,8 @@ export interface UniversalPlanPageState extends Omit<UniversalPlanState, 'seq'> 
   maxima: Record<string, LiftMaximum>;
   /** the equipment profile the weights were fitted to; -1 is the default one */
   profileId: number;
+  /** the plan's title, for Home's panel */
+  name?: string;
 }
 
 /** The page's state of the plan, or nothing before its set-up. */
@@ -63,6 +65,7 @@ export async function readPlanPageState(planId: string): Promise<UniversalPlanPa
     moveSetting: (state.moveSetting as UniversalPlanPageState['moveSetting']) ?? {},
     maxima: (state.maxima as UniversalPlanPageState['maxima']) ?? {},
     profileId: typeof state.profileId === 'number' ? state.profileId : -1,
+    ...(typeof state.name === 'string' ? { name: state.name } : {}),
   };
 }
 
@@ -70,6 +73,9 @@ export const GET_IN_KEY_PREFIX = 'get_in_key';
 
 /** Remembers the entry key the plan was opened with. */
 export const rememberGetInKey = (planId: string, getInKey: string): Promise<void> => setItem(GET_IN_KEY_PREFIX + planId, getInKey);
+
+/** The entry key the plan was last opened with, if any. */
+export const storedGetInKey = async (planId: string): Promise<string | undefined> => (await getItem(GET_IN_KEY_PREFIX + planId)) ?? undefined;
 
 /** Drops the plan's state, and the text under the entry key when it names this plan. */
 export async function resetUniversalPlan(planId: string, getInKey: string): Promise<void> {

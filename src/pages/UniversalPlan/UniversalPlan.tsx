@@ -128,10 +128,16 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
   const [chosen, setChosen] = React.useState<number | undefined>(undefined);
   const today = localDateText();
 
+  // Home's panel shows the plan's days, so it reloads after each change
+  const changed = React.useCallback((next: UniversalPlanPageState | null) => {
+    setState(next);
+    callSlot('refershOfficialPlanRoutine');
+  }, []);
+
   const refresh = React.useCallback(async () => {
     if (!planid) return;
-    setState(await markTrainedDays(planid));
-  }, [planid]);
+    changed(await markTrainedDays(planid));
+  }, [planid, changed]);
 
   React.useEffect(() => {
     if (!getInKey || !planid) return;
@@ -157,7 +163,7 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
     const withdrawToday = publish('refreshUniversalToday', () => void refresh());
     const withdrawNext = publish('confirmToNext', () => {
       void generateNextCycle(planid).then((s) => {
-        setState(s);
+        changed(s);
         setChosen(undefined);
         showToast({ text: '已生成新的周期' });
       });
@@ -168,7 +174,7 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
       withdrawNext();
       off?.();
     };
-  }, [planid, getInKey, nav, refresh]);
+  }, [planid, getInKey, nav, refresh, changed]);
 
   if (!getInKey) {
     return (
@@ -201,7 +207,7 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
         style: 'destructive',
         onPress: () => {
           void resetUniversalPlan(planid, getInKey).then(() => {
-            setState(null);
+            changed(null);
             setChosen(undefined);
           });
         },
@@ -235,7 +241,7 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
                   计划加载失败，请稍后再试
                 </Text>
               ) : null}
-              {doc && state === null ? <SetUp doc={doc} palette={palette} onDone={(maxima) => void setUpPlan(planid, doc, maxima).then(setState)} /> : null}
+              {doc && state === null ? <SetUp doc={doc} palette={palette} onDone={(maxima) => void setUpPlan(planid, doc, maxima).then(changed)} /> : null}
               {state ? (
                 <View style={styles.section}>
                   {seq.map((d, i) => (

@@ -20,7 +20,7 @@ export async function fetchPlanDefinition(get: (path: string) => Promise<unknown
 export async function setUpPlan(planId: string, doc: UniversalPlanDefinition, maxima: Record<string, LiftMaximum>, today = localDateText()): Promise<UniversalPlanPageState> {
   const profile = defaultProfile;
   const seq = buildPlanDays(doc, { maxima, profile, warmUps: (w, key, unit) => genWarnupSet(w, key, unit), start: today });
-  const state: UniversalPlanPageState = { planid: planId, seq, moveSetting: {}, maxima, profileId: profile.id };
+  const state: UniversalPlanPageState = { planid: planId, name: doc.planTitle, seq, moveSetting: {}, maxima, profileId: profile.id };
   await writeUniversalPlanState(planId, state);
   return state;
 }
