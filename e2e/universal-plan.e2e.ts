@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, pagesPerTest, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, openCard, pagesPerTest, signedInPage, visibleTestId } from './harness';
 
 // The universal plan page against the web build and the local server's sample plans: opened from
 // the plan centre's default tab, set up with five-rep maxima and the default equipment, a day
@@ -93,6 +93,22 @@ describe('the universal plan page', () => {
     expect(opened?.templateid).toBe('77003001');
     expect(opened?.first.key).toBe('benchpress');
     expect(opened?.first.sets?.filter((s) => s.setType !== '热').map((s) => [Number(s.weight), String(s.reps)])).toEqual([1, 2, 3, 4].map(() => [80, '6']));
+
+    // the plan's alternatives through the library fallback of "替换动作"
+    await openCard(page, 0);
+    await visibleTestId(page, 'train-card-0').getByTestId('card-gear').click();
+    await page.getByRole('menuitem').filter({ visible: true }).filter({ hasText: '替换动作' }).click();
+    await visibleTestId(page, 'replace-with-library').click();
+    await visibleTestId(page, 'substitute-list').waitFor();
+    expect(await page.getByTestId('substitute-benchpress').filter({ visible: true }).count()).toBe(0);
+    await visibleTestId(page, 'substitute-wide-grip-benchpress').click();
+    const swapped = await eventually(
+      () => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.state.movement[0]),
+      (m) => m.key === 'wide-grip-benchpress',
+    );
+    const swappedWork = (swapped.sets ?? []).filter((s) => s.setType !== '热');
+    expect(swappedWork.length).toBeGreaterThan(0);
+    expect(swappedWork.every((s) => Number(s.weight) > 0)).toBe(true);
 
     await visibleTestId(page, 'train-finish').click();
     await page.getByText('是否已经完成训练？').waitFor();

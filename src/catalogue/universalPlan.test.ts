@@ -9,6 +9,7 @@ import {
   nextCycle,
   planLifts,
   readPlanDefinition,
+  replacerByTemplate,
   replacerGroups,
   usedRelative,
   type MovementSlot,
@@ -237,5 +238,18 @@ describe('logged workouts and the next cycle', () => {
     ['no days', [], false],
   ])('cycleFinished: %s', (_name, types, expected) => {
     expect(cycleFinished(types.map((t) => day('1', '2025-01-01', [], t)))).toBe(expected);
+  });
+});
+
+describe('replacerByTemplate', () => {
+  const days = [{ dayType: 'train', template: { templateid: 'T1', movement: [] } }, { dayType: 'train', template: { templateid: 'T2', movement: [] } }];
+  const squat = [{ key: 'squat' }, { key: 'legpress', relative: 'squat', percent: 1 }];
+  const bench = [{ key: 'benchpress' }, { key: 'dumbbell-press', relative: 'benchpress', percent: 0.4 }];
+  it.each<[string, unknown, Record<string, Record<string, unknown[]>>]>([
+    ['lists under movement keys serve every day', { squat }, { T1: { squat }, T2: { squat } }],
+    ['a table under a template id is that day\'s own', { T1: { benchpress: bench }, squat }, { T1: { benchpress: bench }, T2: { squat } }],
+    ['no replacer, no alternatives', undefined, {}],
+  ])('%s', (_case, replacer, out) => {
+    expect(replacerByTemplate({ originTemplates: days, ...(replacer ? { replacer } : {}) }, '9')).toEqual(out);
   });
 });

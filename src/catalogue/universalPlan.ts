@@ -330,3 +330,29 @@ export function planFamily(getInKey: string): { family: string; newer: boolean }
   for (const word of ['thirt', 'skinny-fat', 'beautifulChest', 'up_down_2fenhua', 'short_cuttoshred_body_final']) if (getInKey.includes(word)) return { family: word, newer };
   return { family: '', newer };
 }
+
+/**
+ * The document's alternatives by template id, as the workout's substitution reads them: a table
+ * stored under a day's template id is that day's; the lists stored under movement keys serve
+ * every other day.
+ */
+export function replacerByTemplate(raw: unknown, planId: string): Record<string, Record<string, PlanMoveItem[]>> {
+  const doc = readPlanDefinition(raw, planId);
+  if (!doc || !isRecord(raw) || !isRecord(raw.replacer)) return {};
+  const table = raw.replacer;
+  const shared: Record<string, PlanMoveItem[]> = {};
+  for (const [k, list] of Object.entries(table)) if (Array.isArray(list)) shared[k] = list.filter(isRecord) as PlanMoveItem[];
+  const out: Record<string, Record<string, PlanMoveItem[]>> = {};
+  doc.days.forEach((day, i) => {
+    const id = day.template.templateid ?? planTemplateId(doc.id, i);
+    const own = table[id];
+    if (!isRecord(own)) {
+      out[id] = shared;
+      return;
+    }
+    const groups: Record<string, PlanMoveItem[]> = {};
+    for (const [k, list] of Object.entries(own)) if (Array.isArray(list)) groups[k] = list.filter(isRecord) as PlanMoveItem[];
+    out[id] = groups;
+  });
+  return out;
+}
