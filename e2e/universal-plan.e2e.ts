@@ -80,6 +80,9 @@ describe('the universal plan page', () => {
     expect(await text(page, 'universal-day-0')).toContain('今天');
     // 90 kg x 5 estimates 105.0 kg; the bench press day takes 75 %: 78.75, halfway between 77.5 and 80, goes up to 80
     expect(await text(page, 'universal-move-summary-0')).toBe('4组 × 6次 · 80kg · 热身3组');
+    // the plan's advice on picking the weight, dimmed under the movement
+    await eventually(() => visibleTestId(page, 'universal-move-0').getByTestId('default-weight-hint').count(), (n) => n === 1);
+    expect(await visibleTestId(page, 'universal-move-0').getByTestId('default-weight-hint').innerText()).toBe('默认重量选择：4组 | 6次 | RIR 2\n选一个能做6次的重量');
 
     await visibleTestId(page, 'universal-day-start').click();
     await visibleTestId(page, 'train-screen').waitFor();

@@ -17,6 +17,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DiscussionIcon } from '../community/communityIcons';
 import type { PageProps } from '../PlaceholderPage';
+import { DefaultWeightHint, type WeightHintComment } from '../train/card/PlanHints';
 import { TrainHost } from '../train/TrainHost';
 import { UniversalArticleList } from './UniversalArticleList';
 import { fetchPlanDefinition, generateNextCycle, markTrainedDays, setUpPlan } from './universalPlanFlow';
@@ -126,6 +127,8 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
   const [doc, setDoc] = React.useState<UniversalPlanDefinition | null | undefined>(undefined);
   const [state, setState] = React.useState<UniversalPlanPageState | null | undefined>(undefined);
   const [chosen, setChosen] = React.useState<number | undefined>(undefined);
+  // the plan's own advice on picking each movement's weight, per day
+  const [comments, setComments] = React.useState<Record<string, Record<string, WeightHintComment>>>({});
   const today = localDateText();
 
   // Home's panel shows the plan's days, so it reloads after each change
@@ -176,6 +179,22 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
     };
   }, [planid, getInKey, nav, refresh, changed]);
 
+  const family = planFamily(getInKey);
+  const seq = state?.seq ?? [];
+  const todayIndex = seq.findIndex((d) => d.datestr === today);
+  const shown = chosen ?? (todayIndex >= 0 ? todayIndex : 0);
+  const day = seq[shown];
+  const dayId = day?.template.templateid;
+
+  React.useEffect(() => {
+    if (!dayId || comments[dayId]) return;
+    Promise.resolve(AppGlobals.GETCDN('/universalplan/' + dayId))
+      .then((res: unknown) => {
+        if (res && typeof res === 'object' && !Array.isArray(res)) setComments((c) => ({ ...c, [dayId]: res as Record<string, WeightHintComment> }));
+      })
+      .catch((e: unknown) => console.warn('universalplan comments', e));
+  }, [dayId, comments]);
+
   if (!getInKey) {
     return (
       <PageContainer title="" navigation={navigation} route={route}>
@@ -188,11 +207,6 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
     );
   }
 
-  const family = planFamily(getInKey);
-  const seq = state?.seq ?? [];
-  const todayIndex = seq.findIndex((d) => d.datestr === today);
-  const shown = chosen ?? (todayIndex >= 0 ? todayIndex : 0);
-  const day = seq[shown];
 
   const start = () => {
     if (!day || day.dayType !== 'train' || TrainHost.canStart() !== undefined) return;
@@ -254,11 +268,14 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
                   <Text style={[styles.heading, { color: palette.T_COLOR() }]}>{day.template.name}</Text>
                   {day.desc ? <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>{day.desc}</Text> : null}
                   {day.template.movement.map((m, i) => (
-                    <View key={String(m.key) + i} testID={'universal-move-' + i} style={styles.row}>
-                      <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.8) }]}>{moveName(m.key)}</Text>
-                      <Text testID={'universal-move-summary-' + i} style={{ color: palette.T_COLOR(0.6) }}>
-                        {moveSummary(m)}
-                      </Text>
+                    <View key={String(m.key) + i} testID={'universal-move-' + i}>
+                      <View style={styles.row}>
+                        <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.8) }]}>{moveName(m.key)}</Text>
+                        <Text testID={'universal-move-summary-' + i} style={{ color: palette.T_COLOR(0.6) }}>
+                          {moveSummary(m)}
+                        </Text>
+                      </View>
+                      <DefaultWeightHint comment={dayId ? comments[dayId]?.[String(m.key)] : undefined} palette={palette} />
                     </View>
                   ))}
                   {day.dayType === 'train' ? (
