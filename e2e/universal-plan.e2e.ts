@@ -84,6 +84,17 @@ describe('the universal plan page', () => {
     await eventually(() => visibleTestId(page, 'universal-move-0').getByTestId('default-weight-hint').count(), (n) => n === 1);
     expect(await visibleTestId(page, 'universal-move-0').getByTestId('default-weight-hint').innerText()).toBe('默认重量选择：4组 | 6次 | RIR 2\n选一个能做6次的重量');
 
+    // the growth sheet edits the day's rule and the plan keeps it
+    await visibleTestId(page, 'universal-move-growth-0').click();
+    await visibleTestId(page, 'growth-rule-explainer').waitFor();
+    expect(await visibleTestId(page, 'growth-explainer-weight').inputValue()).toBe('2.5');
+    await visibleTestId(page, 'growth-explainer-weight').fill('5');
+    const storedRule = () => page.evaluate(() => JSON.parse(localStorage.getItem('universal_plan_30') ?? '{}').seq[0].template.movement[0].rules.increment);
+    await eventually(storedRule, (r) => r.weight === '5');
+    expect(await storedRule()).toEqual(expect.objectContaining({ weight: '5', has: true, overSets: 4, overReps: 6 }));
+    await visibleTestId(page, 'growth-rule-explainer').getByText('取消', { exact: true }).click();
+    await page.getByTestId('growth-rule-explainer').waitFor({ state: 'detached' });
+
     await visibleTestId(page, 'universal-day-start').click();
     await visibleTestId(page, 'train-screen').waitFor();
     const opened = await eventually(

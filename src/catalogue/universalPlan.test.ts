@@ -10,6 +10,7 @@ import {
   planLifts,
   readPlanDefinition,
   replacerByTemplate,
+  withTemplateValue,
   replacerGroups,
   usedRelative,
   type MovementSlot,
@@ -251,5 +252,19 @@ describe('replacerByTemplate', () => {
     ['no replacer, no alternatives', undefined, {}],
   ])('%s', (_case, replacer, out) => {
     expect(replacerByTemplate({ originTemplates: days, ...(replacer ? { replacer } : {}) }, '9')).toEqual(out);
+  });
+});
+
+describe('withTemplateValue', () => {
+  const day = (rules?: unknown): UniversalPlanStateDay => ({ dayType: 'train', datestr: '2026-12-30', template: { templateid: 'T1', name: 'd', replaceAryHistory: [], movement: [{ key: 'squat', sets: [], ...(rules ? { rules } : {}) }] } });
+  it.each<[string, unknown, string, unknown, unknown]>([
+    ['sets a field of an existing rule, keeping the rest', { increment: { has: true, weight: '2.5', overSets: 3 }, lock: true }, 'weight', '5', { increment: { has: true, weight: '5', overSets: 3 }, lock: true }],
+    ['creates the rule first when there is none', undefined, 'has', true, { increment: { frequency: 1, has: true, overSets: '0', unit: 'kg', overReps: '', standardWeight: '', weight: '' }, lock: true }],
+  ])('%s', (_case, rules, field, value, out) => {
+    expect(withTemplateValue(day(rules), 0, field, value).template.movement[0].rules).toEqual(out);
+  });
+  it('leaves the day alone for a movement it does not have', () => {
+    const d = day();
+    expect(withTemplateValue(d, 3, 'has', true)).toBe(d);
   });
 });

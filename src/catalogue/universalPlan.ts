@@ -356,3 +356,19 @@ export function replacerByTemplate(raw: unknown, planId: string): Record<string,
   });
   return out;
 }
+
+/** The rule a growth edit starts from when the movement has none. */
+export const NEW_GROWTH_RULE: IncrementDeloadRules = Object.freeze({
+  increment: { frequency: 1, has: false, overSets: '0', unit: 'kg', overReps: '', standardWeight: '', weight: '' },
+  lock: true,
+}) as IncrementDeloadRules;
+
+/** The day with `rules.increment[field]` of movement `moveIndex` set, the rule created first when missing. */
+export function withTemplateValue(day: UniversalPlanStateDay, moveIndex: number, field: string, value: unknown): UniversalPlanStateDay {
+  const move = day.template.movement[moveIndex];
+  if (!move) return day;
+  const rules = (isRecord(move.rules) ? move.rules : NEW_GROWTH_RULE) as IncrementDeloadRules;
+  const next: IncrementDeloadRules = { ...rules, increment: { ...(rules.increment ?? NEW_GROWTH_RULE.increment), [field]: value } };
+  const movement = day.template.movement.map((m, i) => (i === moveIndex ? { ...m, rules: next } : m));
+  return { ...day, template: { ...day.template, movement } };
+}

@@ -17,10 +17,11 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DiscussionIcon } from '../community/communityIcons';
 import type { PageProps } from '../PlaceholderPage';
+import { GrowthRuleExplainer, type GrowthRuleExplainerHandle } from '../template/GrowthRuleExplainer';
 import { DefaultWeightHint, type WeightHintComment } from '../train/card/PlanHints';
 import { TrainHost } from '../train/TrainHost';
 import { UniversalArticleList } from './UniversalArticleList';
-import { fetchPlanDefinition, generateNextCycle, markTrainedDays, setUpPlan } from './universalPlanFlow';
+import { changeTemplateValue, fetchPlanDefinition, generateNextCycle, markTrainedDays, setUpPlan } from './universalPlanFlow';
 
 interface Params {
   planid?: unknown;
@@ -127,6 +128,7 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
   const [doc, setDoc] = React.useState<UniversalPlanDefinition | null | undefined>(undefined);
   const [state, setState] = React.useState<UniversalPlanPageState | null | undefined>(undefined);
   const [chosen, setChosen] = React.useState<number | undefined>(undefined);
+  const growth = React.useRef<GrowthRuleExplainerHandle>(null);
   // the plan's own advice on picking each movement's weight, per day
   const [comments, setComments] = React.useState<Record<string, Record<string, WeightHintComment>>>({});
   const today = localDateText();
@@ -275,9 +277,15 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
                           {moveSummary(m)}
                         </Text>
                       </View>
-                      <DefaultWeightHint comment={dayId ? comments[dayId]?.[String(m.key)] : undefined} palette={palette} />
+                      <View style={styles.moveFoot}>
+                        <DefaultWeightHint comment={dayId ? comments[dayId]?.[String(m.key)] : undefined} palette={palette} />
+                        <Pressable testID={'universal-move-growth-' + i} accessibilityRole="button" hitSlop={8} onPress={() => growth.current?.open(m.key, i)}>
+                          <Text style={{ color: palette.THEME_COLOR, fontSize: 13 }}>成长规则</Text>
+                        </Pressable>
+                      </View>
                     </View>
                   ))}
+                  <GrowthRuleExplainer ref={growth} template={day.template} onChangeTemplateValue={(mi, field, value) => void changeTemplateValue(planid, shown, mi, field, value).then(setState)} />
                   {day.dayType === 'train' ? (
                     <Pressable testID="universal-day-start" accessibilityRole="button" onPress={start} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
                       <Text style={styles.buttonText}>开始训练</Text>
@@ -310,6 +318,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
   hint: { fontSize: 13, marginBottom: 10, lineHeight: 19 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  moveFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   rowLabel: { flex: 1, fontSize: 15 },
   input: { width: 80, height: 36, borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, paddingHorizontal: 8, textAlign: 'right' },
   button: { marginTop: 14, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

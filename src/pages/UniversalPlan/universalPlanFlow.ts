@@ -2,7 +2,7 @@
 // holds what they answer and draws it.
 import { defaultProfile, type EquipmentProfile } from '@/catalogue/equipmentProfile';
 import type { LiftMaximum } from '@/catalogue/genWeight';
-import { buildPlanDays, loggedWorkoutOf, nextCycle, readPlanDefinition, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import { buildPlanDays, loggedWorkoutOf, nextCycle, readPlanDefinition, withTemplateValue, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { localDateText } from '@/dates';
 import type { StoredTrain } from '@/domain/workouts';
 import { readPlanPageState, writeUniversalPlanState, type UniversalPlanPageState } from '@/models/universalPlan';
@@ -58,6 +58,16 @@ export async function generateNextCycle(planId: string, today = localDateText())
   if (!state) return null;
   const trains = await trainsOn(state.seq.map((d) => d.datestr));
   const next = { ...state, seq: nextCycle(state.seq, trains.filter(finished), profileOf(state), today) };
+  await writeUniversalPlanState(planId, next);
+  return next;
+}
+
+/** A growth-sheet edit of one movement's rule on day `dayIndex`, stored at once. */
+export async function changeTemplateValue(planId: string, dayIndex: number, moveIndex: number, field: string, value: unknown): Promise<UniversalPlanPageState | null> {
+  const state = await readPlanPageState(planId);
+  const day = state?.seq[dayIndex];
+  if (!state || !day) return state;
+  const next = { ...state, seq: state.seq.map((d, i) => (i === dayIndex ? withTemplateValue(day, moveIndex, field, value) : d)) };
   await writeUniversalPlanState(planId, next);
   return next;
 }
