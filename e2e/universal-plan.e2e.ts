@@ -87,6 +87,21 @@ describe('the universal plan page', () => {
     // the growth sheet edits the day's rule and the plan keeps it
     await visibleTestId(page, 'universal-move-growth-0').click();
     await visibleTestId(page, 'growth-rule-explainer').waitFor();
+    // Escape closes it, once it has slid in (a sheet still sliding takes the press)
+    let lastTop = -1;
+    await eventually(
+      async () => {
+        const top = (await visibleTestId(page, 'growth-rule-explainer').boundingBox())?.y ?? -1;
+        const still = top === lastTop;
+        lastTop = top;
+        return still;
+      },
+      (still) => still,
+    );
+    await page.keyboard.press('Escape');
+    await page.getByTestId('growth-rule-explainer').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'universal-move-growth-0').click();
+    await visibleTestId(page, 'growth-rule-explainer').waitFor();
     expect(await visibleTestId(page, 'growth-explainer-weight').inputValue()).toBe('2.5');
     await visibleTestId(page, 'growth-explainer-weight').fill('5');
     const storedRule = () => page.evaluate(() => JSON.parse(localStorage.getItem('universal_plan_30') ?? '{}').seq[0].template.movement[0].rules.increment);
