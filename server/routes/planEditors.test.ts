@@ -71,6 +71,25 @@ describe('documents as maintainers change them', () => {
     expect(published).toMatchObject({ id: '131', newPlan: true, originTemplates: days });
   });
 
+  it('serves the sample universal plans at /universalplan/ by id, and a day\'s comments by its template id; a change shows at once', async () => {
+    const cdn = async (file: string) => {
+      const r = await fetch(live.base + '/cdn/universalplan/' + file);
+      return [r.status, await r.json()] as [number, any];
+    };
+    const [status, doc] = await cdn('36');
+    expect(status).toBe(200);
+    expect(doc).toMatchObject({ id: '36', newPlan: true, hasComunity: true });
+    expect((await cdn('36.json'))[1]).toEqual(doc);
+    const first = doc.originTemplates.find((d: { dayType: string }) => d.dayType === 'train');
+    const key = first.template.movement[0][0].key as string;
+    expect((await cdn(first.template.templateid + '.json'))[1]).toMatchObject({ [key]: { set: expect.any(Number), rep: expect.any(Number) } });
+    for (const bad of ['999999', '..%2Ftoken.secret', '36.js']) expect((await cdn(bad))[0]).toBe(404);
+
+    const days = [day('770001001')];
+    expect((await call(maintainer, '/update_universal_plan', { id: '1', originTemplates: days })).success).toBe(true);
+    expect((await cdn('1'))[1].originTemplates).toEqual(days);
+  });
+
   it('replaces only the replacer table with its own post and copies a document under a new id', async () => {
     const replacer = { benchpress: [{ key: 'benchpress' }, { key: 'dumbellpress' }] };
     await call(maintainer, '/update_universal_plan_replacer', { id: '130', replacer });

@@ -240,4 +240,21 @@ export const planEditorRoutes: RouteModule = (api, env) => {
     const doc = m ? readDoc(db, m[1]) : null;
     return doc ? hono.json({ ...doc, id: m![1] }) : hono.json({}, 404);
   });
+
+  // what the universal plan reads at "/universalplan/": a plan's document by its id, or for a
+  // day's template id the comments of that day's movements
+  api.publicGet('/cdn/universalplan/:file', ({ db, hono }) => {
+    const m = /^(\d{1,12})(\.json)?$/.exec(hono.req.param('file') ?? '');
+    if (!m) return hono.json({}, 404);
+    const doc = m[1].length <= 6 ? readDoc(db, m[1]) : null;
+    if (doc) return hono.json({ ...doc, id: m[1] });
+    const rows = planDocuments(db).prepare('SELECT data FROM plan_documents').all() as { data: string }[];
+    for (const r of rows) {
+      const days = (JSON.parse(r.data) as { originTemplates?: unknown }).originTemplates;
+      if (!Array.isArray(days)) continue;
+      const day = days.find((d) => isRecord(d) && isRecord(d.template) && String(d.template.templateid) === m[1]) as Record<string, unknown> | undefined;
+      if (day) return hono.json(isRecord(day.comments) ? day.comments : {});
+    }
+    return hono.json({}, 404);
+  });
 };

@@ -30,6 +30,8 @@ CREATE TABLE IF NOT EXISTS platform_plan_backups (
 export const platformPlanStore = tablesOnce(SCHEMA);
 
 export const PLAN_DOCUMENT_DIR = path.join(__dirname, '..', 'plans');
+/** The development server's sample universal plans, stored beside the platform plans. */
+export const UNIVERSAL_PLAN_DIR = path.join(PLAN_DOCUMENT_DIR, 'universal');
 
 // plan ids are short digit texts
 const PLAN_ID = /^\d{1,6}$/;
@@ -65,6 +67,7 @@ const seeded = new WeakSet<ServerDb>();
 export const planDocuments = (db: ServerDb): ServerDb => {
   if (!seeded.has(db)) {
     seedPlanDocuments(db);
+    seedPlanDocuments(db, UNIVERSAL_PLAN_DIR);
     seeded.add(db);
   }
   return platformPlanStore(db);

@@ -28,7 +28,7 @@ import { mountHome, type HomeHandles, type StoreAction } from './homeMount';
 import { createHomeOperations } from './homeOperations';
 import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, settingValue, type HomeStoreState } from './homeStore';
 import { CertificateDaysBanner, GuestModeBanner } from './layout/accountNotices';
-import { ActivePlanPanel } from './layout/homeBlockStandIns';
+import { ActivePlanPanel } from './layout/ActivePlanPanel';
 import { LazyPlanCentre } from '@/pages/PlanCentre/LazyPlanCentre';
 import { ImageCompress } from './layout/imageCompress';
 import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from './layout/planScan';

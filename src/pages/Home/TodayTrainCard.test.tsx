@@ -94,13 +94,13 @@ describe('TodayTrainCard', () => {
 
   it('shows the plan of a scheduled plan day and opens it', async () => {
     RE_put((d) => {
-      d.scheduledUniversalPlan = { plans: [{ planid: 31, templateid: 11 }], nameMap: { 31: '力量周期' } };
+      d.scheduledUniversalPlan = { plans: [{ planid: 70, templateid: 11 }], nameMap: { 70: '力量周期' } };
     });
     const navigate = jest.fn();
     mount([workout(5, [done(false)])], { navigation: { navigate } });
     await settle();
     fireEvent.press(screen.getByText('力量周期'));
-    expect(navigate).toHaveBeenCalledWith('PlatformPlan', { planid: '31' });
+    expect(navigate).toHaveBeenCalledWith('PlatformPlan', { planid: '70' });
   });
 
   it('asks through its handle; 更新 closes the prompt before calling onSync once, 取消 calls nothing', async () => {

@@ -2,24 +2,11 @@
 import { withDayCover } from '@/domain/planCovers';
 
 // documents are plain JSON, so a JSON round trip copies them whole on every engine
+import type { PlanMoveItem } from '@/catalogue/universalPlan';
+
 const copyOf = <T,>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
 
-export interface IncrementDeloadRules {
-  increment?: { weight?: unknown; unit?: string; frequency?: unknown; overReps?: unknown; overSets?: unknown; has?: boolean };
-  deload?: { percent?: unknown; frequency?: unknown; incrementReps?: unknown; has?: boolean };
-  lock?: boolean;
-  [field: string]: unknown;
-}
-
-export interface PlanMoveItem {
-  key: string;
-  relative?: string;
-  percent?: number | string;
-  rules?: IncrementDeloadRules;
-  warnup?: boolean;
-  cardioAcc?: { name: string; time: string | number };
-  [field: string]: unknown;
-}
+export type { IncrementDeloadRules, PlanMoveItem } from '@/catalogue/universalPlan';
 
 export type ReplacerTable = Record<string, PlanMoveItem[]>;
 

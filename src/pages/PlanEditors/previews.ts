@@ -1,5 +1,5 @@
-import { defaultProfile } from './defaultProfile';
-import { genWeight } from './genWeight';
+import { defaultProfile } from '@/catalogue/equipmentProfile';
+import { genWeight } from '@/catalogue/genWeight';
 import type { MovementSlot } from './planDocument';
 
 /** Five-rep maxima (kg) the previews are drawn from. */

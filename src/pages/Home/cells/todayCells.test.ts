@@ -31,14 +31,16 @@ describe('the plan badge', () => {
   const scheduled = {
     plans: [
       { planid: 7, noTrain: true },
-      { planid: 31, templateid: '1700000000000', name: '力量周期' },
+      { planid: 99, templateid: '1700000000000', name: '力量周期' },
+      { planid: 36, templateid: '77003601', name: '铠甲胸型' },
       { planid: 'u1', templateid: 42 },
     ],
-    nameMap: { 31: '力量周期', u1: '全身塑形' },
+    nameMap: { 99: '力量周期', 36: '铠甲胸型', u1: '全身塑形' },
   };
 
   it.each([
-    ['the template of a plan day, compared as text', 1700000000000, { shown: true, title: '力量周期', programKey: 'non', planid: '31' }],
+    ['the template of a plan day, compared as text', 1700000000000, { shown: true, title: '力量周期', programKey: 'non', planid: '99' }],
+    ['a universal plan day, with its programme key', '77003601', { shown: true, title: '铠甲胸型', programKey: 'beautifulChest', planid: '36' }],
     ['a numeric template id of another plan', '42', { shown: true, title: '全身塑形', programKey: 'non', planid: 'u1' }],
     ['any other template', 99, { shown: false, title: '', programKey: '', planid: '' }],
     ['a workout without a template, beside a plan day without one', undefined, NO_PLAN],
@@ -55,7 +57,7 @@ describe('the plan badge', () => {
     const keys = { u1: 'ee' };
     const universal = findPlanBadge(42, scheduled, keys);
     expect(planBadgeRoute(universal, keys)).toEqual({ route: 'UniversalPlan', params: { planid: 'u1', getInKey: 'ee' } });
-    expect(planBadgeRoute(findPlanBadge(1700000000000, scheduled, keys), keys)).toEqual({ route: 'PlatformPlan', params: { planid: '31' } });
+    expect(planBadgeRoute(findPlanBadge(1700000000000, scheduled, keys), keys)).toEqual({ route: 'PlatformPlan', params: { planid: '99' } });
   });
 });
 

@@ -4,7 +4,7 @@ import { IsRestDayConstant } from '@/models/restDay';
 import { IsAppleHealthTrain } from '@/models/trainNeighbours';
 import { sameWorkoutId } from '../../train/workoutWindow';
 import { IsCardioTrain } from '@/pages/CardioPage/cardioRecord';
-import { GIK_map } from './neighbourStandIns';
+import { GIK_map } from '@/catalogue/universalPlan';
 
 export type TodayCellKind = 'health' | 'rest' | 'cardio' | 'template';
 

@@ -1,13 +1,16 @@
 // How the workout editor swaps a movement: the menu entry picks the plan's substitution sheet or
 // the same-muscle picker, a chosen catalogue key replaces the remembered movement and shows the
 // weight tip, and the library fallback tries a universal plan's alternatives before the picker.
+import { AppGlobals } from '@/AppGlobals';
 import { catalogueItem } from '@/catalogue/catalog';
 import type { CatalogMove } from '@/catalogue/types';
 import { Bladefloor, findDumbbellCloseNum } from '@/catalogue/moveInfo';
+import { replacerByTemplate } from '@/catalogue/universalPlan';
+import { oneRM } from '@/catalogue/volume';
 import { showToast } from '@/components/Toast';
 import { TipOverlay } from '@/components/TipOverlay';
 import { isPlatformplan } from '@/models/planLookups';
-import { FindPlanId, readUniversalPlanState, writeUniversalPlanState } from '@/models/universalPlan';
+import { FindPlanId, readPlanPageState, readUniversalPlanState, writeUniversalPlanState } from '@/models/universalPlan';
 import { localDateText } from '@/dates';
 import { getMoveVolume } from '../setEdits';
 import { replaceHint, replacerMove, TOAST_CUSTOM_REPLACE, type PlanReplaceDeps, type ReplacerGroups } from '../movementListOps';
@@ -43,9 +46,16 @@ export function replaceExe(editor: TrainEditorView, key: unknown): void {
 
 export const subs = (editor: TrainEditorView, entry: CatalogMove): void => replaceExe(editor, entry.id);
 
-// Stand-in until the universal-plan pages land: their plan documents, which hold the
-// alternatives of each template, are not read on the phone yet, so no plan has any.
-const readReplacer = async (_planId: string): Promise<Record<string, ReplacerGroups | undefined> | undefined> => undefined;
+// the plan document's alternatives, by template id
+const readReplacer = async (planId: string): Promise<Record<string, ReplacerGroups | undefined>> => replacerByTemplate(await AppGlobals.GETCDN('/universalplan/' + planId), planId) as Record<string, ReplacerGroups>;
+
+// the plan knows the lift's strength from the five-rep maximum typed at its set-up
+async function planOneRM(templateid: unknown, key: string): Promise<number | undefined> {
+  const planId = await FindPlanId(templateid);
+  const max = planId ? (await readPlanPageState(planId))?.maxima[key] : undefined;
+  const best = max ? Number(oneRM(max.weight, 5)) : NaN;
+  return Number.isFinite(best) && best > 0 ? best : undefined;
+}
 
 function planReplaceDeps(editor: TrainEditorView): PlanReplaceDeps {
   return {
@@ -54,8 +64,7 @@ function planReplaceDeps(editor: TrainEditorView): PlanReplaceDeps {
     FindPlanId,
     readReplacer,
     openSubstituteList: async (items, currentKey) => (await editor.sheets.substituteList?.open(items, currentKey)) ?? 'cancel',
-    // stand-in with readReplacer: a plan replacement is reached only once plan documents are read
-    bestOneRM: async () => undefined,
+    bestOneRM: (key) => planOneRM(editor.props.templateid, key),
     // the plan state is the stored universal-plan state, read with the day shape the replacement needs
     readPlanState: async (planId) => (await readUniversalPlanState(planId)) as Awaited<ReturnType<PlanReplaceDeps['readPlanState']>>,
     writePlanState: (planId, state) => writeUniversalPlanState(planId, state as Parameters<typeof writeUniversalPlanState>[1]),

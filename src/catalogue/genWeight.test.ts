@@ -1,4 +1,4 @@
-import { defaultProfile } from './defaultProfile';
+import { defaultProfile } from './equipmentProfile';
 import { genWeight, nearest, weightLadder } from './genWeight';
 
 const kg = (weight: number) => ({ weight, unit: 'kg' });

@@ -1,0 +1,218 @@
+import type { Page } from 'playwright-core';
+import { consentedAccount, eventually, openCard, pagesPerTest, signedInPage, visibleTestId } from './harness';
+
+// The universal plan page against the web build and the local server's sample plans: opened from
+// the plan centre's default tab, set up with five-rep maxima and the default equipment, a day
+// started as a workout and marked trained once it is finished.
+
+interface Nav {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  getParent(): Nav | undefined;
+  getState(): { routes: { name: string; params?: Record<string, unknown> }[] };
+}
+interface SetRow {
+  weight?: unknown;
+  reps?: unknown;
+  setType?: string;
+}
+interface Hooks {
+  __liftquill: {
+    AppGlobals: {
+      globalNavigation?: Nav;
+      trainEditor?: { props: { templateid?: unknown }; state: { movement: { key: string; sets?: SetRow[] }[] } };
+    };
+  };
+}
+
+const pages = pagesPerTest();
+
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360f8cf000000030101006b4b5a0d0000000049454e44ae426082',
+  'hex',
+);
+
+async function open(name: string): Promise<Page> {
+  const token = await consentedAccount(name, '通用计划');
+  const { page } = await signedInPage(pages.browser(), token);
+  pages.track(page);
+  return page;
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const routes = (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!.getState().routes;
+    const top = routes[routes.length - 1];
+    return { name: top.name, params: top.params ?? {} };
+  });
+
+const text = (page: Page, id: string) => visibleTestId(page, id).innerText();
+
+async function setUp(page: Page, maxima: Record<string, string>): Promise<void> {
+  const setup = visibleTestId(page, 'universal-setup');
+  await setup.waitFor();
+  expect(await text(page, 'setup-profile')).toBe('我拥有的器械');
+  const asked = await setup.locator('[data-testid^="max-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(asked.sort()).toEqual(Object.keys(maxima).map((k) => 'max-' + k).sort());
+  for (const [key, value] of Object.entries(maxima)) await visibleTestId(page, 'max-' + key).fill(value);
+  await visibleTestId(page, 'setup-confirm').click();
+  await visibleTestId(page, 'universal-day-0').waitFor();
+}
+
+describe('the universal plan page', () => {
+  it('opens from the default tab, is set up, starts today as a workout with the computed weights and marks it trained', async () => {
+    const page = await open('universal-plan-e2e');
+    await visibleTestId(page, 'plan-tab-fatlose').waitFor();
+    await visibleTestId(page, 'plan-old-fatlose').click();
+    await visibleTestId(page, 'plan-card-30daysout-0').click();
+    await visibleTestId(page, 'version-sheet').getByText('男生·健身房', { exact: true }).click();
+    await visibleTestId(page, 'page-UniversalPlan').waitFor();
+    expect(await topRoute(page)).toEqual({ name: 'UniversalPlan', params: { planid: '30', getInKey: 'thirtydaysout' } });
+    expect(await text(page, 'universal-plan-family')).toBe('30天蜕变');
+
+    // an empty maximum is refused with a message and nothing is stored
+    await visibleTestId(page, 'setup-confirm').click();
+    await page.getByText(/^请填写.*的5RM重量/).first().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('universal_plan_30'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('get_in_key30'))).toBe('thirtydaysout');
+
+    await setUp(page, { benchpress: '90', deadlift: '120', squat: '100' });
+    expect(await text(page, 'universal-day-0')).toContain('今天');
+    // 90 kg x 5 estimates 105.0 kg; the bench press day takes 75 %: 78.75, halfway between 77.5 and 80, goes up to 80
+    expect(await text(page, 'universal-move-summary-0')).toBe('4组 × 6次 · 80kg · 热身3组');
+    // the plan's advice on picking the weight, dimmed under the movement
+    await eventually(() => visibleTestId(page, 'universal-move-0').getByTestId('default-weight-hint').count(), (n) => n === 1);
+    expect(await visibleTestId(page, 'universal-move-0').getByTestId('default-weight-hint').innerText()).toBe('默认重量选择：4组 | 6次 | RIR 2\n选一个能做6次的重量');
+
+    // the growth sheet edits the day's rule and the plan keeps it
+    await visibleTestId(page, 'universal-move-growth-0').click();
+    await visibleTestId(page, 'growth-rule-explainer').waitFor();
+    // Escape closes it, once it has slid in (a sheet still sliding takes the press)
+    let lastTop = -1;
+    await eventually(
+      async () => {
+        const top = (await visibleTestId(page, 'growth-rule-explainer').boundingBox())?.y ?? -1;
+        const still = top === lastTop;
+        lastTop = top;
+        return still;
+      },
+      (still) => still,
+    );
+    await page.keyboard.press('Escape');
+    await page.getByTestId('growth-rule-explainer').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'universal-move-growth-0').click();
+    await visibleTestId(page, 'growth-rule-explainer').waitFor();
+    expect(await visibleTestId(page, 'growth-explainer-weight').inputValue()).toBe('2.5');
+    await visibleTestId(page, 'growth-explainer-weight').fill('5');
+    const storedRule = () => page.evaluate(() => JSON.parse(localStorage.getItem('universal_plan_30') ?? '{}').seq[0].template.movement[0].rules.increment);
+    await eventually(storedRule, (r) => r.weight === '5');
+    expect(await storedRule()).toEqual(expect.objectContaining({ weight: '5', has: true, overSets: 4, overReps: 6 }));
+    await visibleTestId(page, 'growth-rule-explainer').getByText('取消', { exact: true }).click();
+    await page.getByTestId('growth-rule-explainer').waitFor({ state: 'detached' });
+
+    await visibleTestId(page, 'universal-day-start').click();
+    await visibleTestId(page, 'train-screen').waitFor();
+    const opened = await eventually(
+      () => page.evaluate(() => {
+        const editor = (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor;
+        return editor ? { templateid: String(editor.props.templateid), first: editor.state.movement[0] } : undefined;
+      }),
+      (v) => !!v?.first,
+    );
+    expect(opened?.templateid).toBe('77003001');
+    expect(opened?.first.key).toBe('benchpress');
+    expect(opened?.first.sets?.filter((s) => s.setType !== '热').map((s) => [Number(s.weight), String(s.reps)])).toEqual([1, 2, 3, 4].map(() => [80, '6']));
+
+    // the plan's alternatives through the library fallback of "替换动作"
+    await openCard(page, 0);
+    await visibleTestId(page, 'train-card-0').getByTestId('card-gear').click();
+    await page.getByRole('menuitem').filter({ visible: true }).filter({ hasText: '替换动作' }).click();
+    await visibleTestId(page, 'replace-with-library').click();
+    await visibleTestId(page, 'substitute-list').waitFor();
+    expect(await page.getByTestId('substitute-benchpress').filter({ visible: true }).count()).toBe(0);
+    await visibleTestId(page, 'substitute-wide-grip-benchpress').click();
+    const swapped = await eventually(
+      () => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.state.movement[0]),
+      (m) => m.key === 'wide-grip-benchpress',
+    );
+    const swappedWork = (swapped.sets ?? []).filter((s) => s.setType !== '热');
+    expect(swappedWork.length).toBeGreaterThan(0);
+    expect(swappedWork.every((s) => Number(s.weight) > 0)).toBe(true);
+
+    await visibleTestId(page, 'train-finish').click();
+    await page.getByText('是否已经完成训练？').waitFor();
+    await page.getByTestId('picture-alert').getByText('完成训练', { exact: true }).last().click();
+    await page.getByTestId('train-host').waitFor({ state: 'detached' });
+    await eventually(() => text(page, 'universal-day-type-0'), (t) => t === '已训练');
+    expect(await text(page, 'universal-day-type-0')).toBe('已训练');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('universal_plan_30'))) ?? '{}').seq[0].dayType).toBe('trained');
+
+    // Home's panel: today's day trained, tomorrow's the plan's next day
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!.goBack());
+    await eventually(() => text(page, 'home-plan-panel-today-30'), (t) => t.includes('已训练'));
+    expect(await text(page, 'home-plan-panel-today-30')).toContain('上肢·第1天');
+    expect(await text(page, 'home-plan-panel-upcoming-30')).toContain('下肢·第2天');
+    expect(await text(page, 'home-plan-panel-upcoming-30')).toContain('30天蜕变');
+    await visibleTestId(page, 'home-plan-panel-upcoming-30').click();
+    await eventually(() => topRoute(page), (r) => r.name === 'UniversalPlan');
+    expect(await topRoute(page)).toEqual({ name: 'UniversalPlan', params: { planid: '30', getInKey: 'thirtydaysout' } });
+  });
+
+  it('"讨论区" opens the plan\'s board, and without getInKey the page says so', async () => {
+    const page = await open('universal-plan-board-e2e');
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('UniversalPlan', { planid: '36', getInKey: 'beautifulChest' }));
+    await visibleTestId(page, 'universal-setup').waitFor();
+    expect(await text(page, 'universal-plan-family')).toBe('铠甲胸型 · 新版');
+    await visibleTestId(page, 'universal-community').getByText('讨论区', { exact: true }).click();
+    await eventually(() => topRoute(page), (r) => r.name === 'UniversalComunity');
+    expect(await topRoute(page)).toEqual({ name: 'UniversalComunity', params: { planid: '36' } });
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!.goBack());
+    await visibleTestId(page, 'universal-community').waitFor();
+
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('UniversalPlan', { planid: '4' }));
+    await page.getByTestId('universal-plan-error').filter({ visible: true }).waitFor();
+    expect(await text(page, 'universal-plan-error')).toBe('需要 getInKey');
+  });
+
+  it('"全身基础" of the plan centre opens its plan, set up from its own lifts', async () => {
+    const page = await open('universal-plan-newer-e2e');
+    await visibleTestId(page, 'plan-tab-buildmuscle').click();
+    const card = visibleTestId(page, 'plan-card-buildmuscle_beginer-2');
+    await card.getByText('全身基础', { exact: true }).waitFor();
+    await card.click();
+    await visibleTestId(page, 'universal-setup').waitFor();
+    expect(await topRoute(page)).toEqual({ name: 'UniversalPlan', params: { planid: '24', getInKey: 'newer_machine_new' } });
+    const asked = await visibleTestId(page, 'universal-setup').locator('[data-testid^="max-"]').count();
+    expect(asked).toBeGreaterThan(0);
+  });
+
+  it('"照片墙" on the Me page uploads a photo, shows it with its date and opens it', async () => {
+    const page = await open('universal-plan-photos-e2e');
+    await page.getByTestId('tab-Me').click();
+    await visibleTestId(page, 'me-row-照片墙').click();
+    await visibleTestId(page, 'page-SnapshotCollection').waitFor();
+    expect(await page.locator('[data-testid^="photo-date-"]').count()).toBe(0);
+    const chooser = page.waitForEvent('filechooser');
+    await visibleTestId(page, 'photo-board-upload').click();
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+    const date = page.locator('[data-testid^="photo-date-"]').filter({ visible: true }).first();
+    await date.waitFor();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(await date.innerText()).toBe(today);
+
+    // what the board shows is what the server keeps, and survives a reload
+    await page.reload();
+    await page.getByTestId('tab-Me').click();
+    await visibleTestId(page, 'me-row-照片墙').click();
+    await visibleTestId(page, 'page-SnapshotCollection').waitFor();
+    await date.waitFor();
+    expect(await page.locator('[data-testid^="photo-date-"]').filter({ visible: true }).count()).toBe(1);
+    await date.click();
+    await visibleTestId(page, 'page-PhotoCheck').waitFor();
+    const src = await eventually(() => visibleTestId(page, 'photo-check-image').locator('img').getAttribute('src'), (v) => Boolean(v?.includes('/cdn/')));
+    expect(src).toMatch(/\/cdn\/o[0-9a-f]+\/\d{13}$/);
+  });
+});

@@ -1,0 +1,270 @@
+import type { MovementEntry, TrainRecord } from '@/domain/workouts';
+import { defaultProfile, type EquipmentProfile } from './equipmentProfile';
+import {
+  assembleMove,
+  buildPlanDays,
+  cycleFinished,
+  hasEquip,
+  loggedWorkoutOf,
+  nextCycle,
+  planLifts,
+  readPlanDefinition,
+  replacerByTemplate,
+  withTemplateValue,
+  replacerGroups,
+  usedRelative,
+  type MovementSlot,
+  type UniversalPlanStateDay,
+} from './universalPlan';
+
+const kg = (weight: number) => ({ weight, unit: 'kg' });
+const without = (...kinds: string[]): EquipmentProfile => ({ ...defaultProfile, owned: Object.fromEntries(kinds.map((k) => [k, false])) });
+const noWarmUps = () => [];
+
+describe('readPlanDefinition', () => {
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['a list', []],
+    ['a document without days', { id: '9', planTitle: 'x' }],
+    ['days that are not a list', { originTemplates: {} }],
+  ])('refuses %s', (_name, raw) => {
+    expect(readPlanDefinition(raw, '9')).toBeNull();
+  });
+
+  it('reads an older-style document: title, flags, days with their ids and names, the replacer lists', () => {
+    const doc = readPlanDefinition(
+      {
+        title: '旧计划',
+        hasComunity: true,
+        originTemplates: [
+          { dayType: 'train', desc: '第一天', limit: { carb: '3' }, template: { templateid: 331832001, name: '推', movement: [{ key: 'benchpress', relative: 'benchpress', percent: 0.7 }] } },
+          { dayType: 'rest', template: {} },
+          'junk',
+        ],
+        replacer: { benchpress: [{ key: 'dumbellpress' }, 'junk'], broken: 3 },
+      },
+      '12',
+    );
+    expect(doc).toMatchObject({ id: '12', planTitle: '旧计划', newPlan: false, hasComunity: true });
+    expect(doc?.days.map((d) => [d.dayType, d.template.templateid, d.template.name])).toEqual([
+      ['train', '331832001', '推'],
+      ['rest', '77001202', '休息日'],
+    ]);
+    expect(doc?.days[0].limit).toEqual({ carb: '3' });
+    expect(doc?.replacer).toEqual({ benchpress: [{ key: 'dumbellpress' }] });
+  });
+
+  it('reads a new-style document by its flag; a community flag other than true is off', () => {
+    const doc = readPlanDefinition({ planTitle: '新', title: '旧名', newPlan: true, hasComunity: 'yes', originTemplates: [{ template: { movement: [[{ key: 'squat' }]] } }] }, '36');
+    expect(doc).toMatchObject({ planTitle: '新', newPlan: true, hasComunity: false });
+    expect(doc?.days[0]).toMatchObject({ dayType: 'train', template: { templateid: '77003601', name: '第1天' } });
+  });
+});
+
+describe('equipment and lifts', () => {
+  it.each<[string, string, EquipmentProfile, boolean]>([
+    ['a barbell movement with every kind owned', 'benchpress', defaultProfile, true],
+    ['the bench press without a bench', 'benchpress', without('bench'), false],
+    ['a squat without dumbbells', 'squat', without('dumbbell'), true],
+    ['a movement the catalogue gives no equipment', 'no-such-key', without('barbell'), true],
+  ])('hasEquip: %s', (_name, key, profile, expected) => {
+    expect(hasEquip(key, profile)).toBe(expected);
+  });
+
+  it.each<[string, EquipmentProfile, string | undefined]>([
+    ['the first lift when its equipment is owned', defaultProfile, 'dumbellpress'],
+    ['the next lift when the first lacks its dumbbells', without('dumbbell'), 'benchpress'],
+    ['none when no lift is owned', without('dumbbell', 'barbell'), undefined],
+  ])('usedRelative: %s', (_name, profile, expected) => {
+    const slot: MovementSlot = { key: 'benchpress', relative: [{ key: 'dumbellpress', percent: 0.8 }, { key: 'benchpress', percent: 0.7 }] };
+    expect(usedRelative(slot, profile)?.key).toBe(expected);
+  });
+});
+
+describe('assembleMove', () => {
+  const maxima = { benchpress: kg(90), dumbellpress: kg(35) };
+
+  it('builds warm-ups at 20/40/50/60/70 % of the estimated maximum, then the work sets, with the rest', () => {
+    // 90 x 5 estimates 105.0: 21 -> 20, 42 -> 42.5, 52.5, 63 -> 62.5, 73.5 -> 72.5 on the 2.5 kg ladder
+    const move = assembleMove({ key: 'benchpress', overSets: 3, overReps: 8, warm: true, restTime: '90', relative: [{ key: 'benchpress', percent: 0.7 }] }, maxima, defaultProfile);
+    expect(move.sets?.map((s) => [s.weight, s.reps, s.setType ?? ''])).toEqual([
+      [20, '15', '热'],
+      [42.5, '5', '热'],
+      [52.5, '4', '热'],
+      [62.5, '3', '热'],
+      [72.5, '2', '热'],
+      [72.5, '8', ''],
+      [72.5, '8', ''],
+      [72.5, '8', ''],
+    ]);
+    expect(move).toMatchObject({ key: 'benchpress', restTime: '90', relative: 'benchpress', percent: 0.7 });
+  });
+
+  it.each<[string, EquipmentProfile, Record<string, ReturnType<typeof kg>>, string | undefined, number | string]>([
+    // 35 x 5 estimates 40.8; x 0.8 = 32.66 -> the 32.5 kg dumbbell
+    ['the first owned lift, fitted to the dumbbells', defaultProfile, maxima, 'dumbellpress', 32.5],
+    ['the barbell lift when dumbbells are missing', without('dumbbell'), maxima, 'benchpress', 72.5],
+    ['no weight without a maximum of the lift', defaultProfile, {}, 'dumbellpress', 0],
+    ['no weight when no lift is owned', without('dumbbell', 'barbell'), maxima, undefined, 0],
+  ])('%s', (_name, profile, max, lift, weight) => {
+    const slot: MovementSlot = { key: 'dumbellpress', overSets: '2', overReps: '10', relative: [{ key: 'dumbellpress', percent: 0.8 }, { key: 'benchpress', percent: 0.7 }] };
+    // a dumbbell press with only the barbell lift owned still takes the barbell lift's share
+    const move = assembleMove(lift === 'benchpress' ? { ...slot, key: 'benchpress' } : slot, max, profile);
+    expect(move.relative).toBe(lift);
+    expect(move.sets).toEqual([
+      { weight, reps: '10', unit: 'kg' },
+      { weight, reps: '10', unit: 'kg' },
+    ]);
+  });
+
+  it('works in the unit of the maximum and builds no warm-ups without a lift', () => {
+    const lbs = assembleMove({ key: 'squat', overSets: 1, overReps: 5, relative: [{ key: 'squat', percent: 1 }] }, { squat: { weight: 200, unit: 'lbs' } }, defaultProfile);
+    // 200 x 5 estimates 233.3 lbs; the pound ladder climbs by twice the 1.5 lb plate and ends at 199
+    expect(lbs.sets).toEqual([{ weight: 199, reps: '5', unit: 'lbs' }]);
+    expect(assembleMove({ key: 'squat', overSets: 1, overReps: 5, warm: true }, {}, defaultProfile).sets).toEqual([{ weight: 0, reps: '5', unit: 'kg' }]);
+  });
+});
+
+describe('buildPlanDays', () => {
+  const start = '2025-01-30';
+
+  it('dates day i at the start plus i days and builds each style\'s movements', () => {
+    const older = readPlanDefinition(
+      {
+        originTemplates: [
+          { dayType: 'train', template: { templateid: '1', name: 'A', movement: [{ key: 'squat', relative: 'squat', percent: 0.8, warnup: true, resttime: 120, rules: { increment: { overSets: 2, overReps: 5 } } }] } },
+          { dayType: 'rest', template: {} },
+          { dayType: 'train', template: { templateid: '3', name: 'B', movement: [{ key: 'benchpress', percent: 0.7, rules: { increment: { overSets: 1, overReps: 8 } } }] } },
+        ],
+      },
+      '7',
+    )!;
+    const warmUps = jest.fn((w: number | string, key: string, unit: string) => [{ weight: 20, reps: '5', unit, setType: '热', of: [w, key] }]);
+    const days = buildPlanDays(older, { maxima: { squat: kg(100), benchpress: kg(90) }, profile: defaultProfile, warmUps, start });
+    expect(days.map((d) => [d.datestr, d.dayType, d.template.templateid])).toEqual([
+      ['2025-01-30', 'train', '1'],
+      ['2025-01-31', 'rest', '77000702'],
+      ['2025-02-01', 'train', '3'],
+    ]);
+    // 100 x 5 estimates 116.7; x 0.8 = 93.3 -> 92.5
+    expect(days[0].template.movement[0]).toMatchObject({ key: 'squat', restTime: 120, sets: [{ weight: 20, setType: '热', of: [92.5, 'squat'] }, { weight: 92.5, reps: '5' }, { weight: 92.5, reps: '5' }] });
+    // no relative: the movement's own maximum
+    expect(days[2].template.movement[0].sets).toEqual([{ weight: 72.5, reps: '8', unit: 'kg' }]);
+    expect(days[0].template.replaceAryHistory).toEqual([]);
+  });
+
+  it('takes the first slot of each new-style group whose equipment is owned, and skips a group with none', () => {
+    const doc = readPlanDefinition(
+      {
+        newPlan: true,
+        originTemplates: [
+          {
+            template: {
+              movement: [
+                [
+                  { key: 'dumbellpress', overSets: 1, overReps: 10, relative: [{ key: 'dumbellpress', percent: 0.8 }] },
+                  { key: 'benchpress', overSets: 1, overReps: 8, relative: [{ key: 'benchpress', percent: 0.7 }] },
+                ],
+                [{ key: '15551201-Dumbbell-Squat_Thighs_withicon', overSets: 1, overReps: 12 }],
+              ],
+            },
+          },
+        ],
+      },
+      '36',
+    )!;
+    const days = buildPlanDays(doc, { maxima: { benchpress: kg(90) }, profile: without('dumbbell'), warmUps: noWarmUps, start });
+    expect(days[0].template.movement).toEqual([{ key: 'benchpress', sets: [{ weight: 72.5, reps: '8', unit: 'kg' }], relative: 'benchpress', percent: 0.7 }]);
+    expect(planLifts(doc, without('dumbbell'))).toEqual(['benchpress']);
+    expect(planLifts(doc, defaultProfile)).toEqual(['dumbellpress']);
+  });
+});
+
+describe('replacerGroups', () => {
+  const doc = readPlanDefinition({ originTemplates: [], replacer: { '101': [{ key: 'squat' }, { key: 'legpress' }], benchpress: [{ key: 'benchpress' }, { key: 'dumbellpress' }] } }, '1')!;
+  it.each<[string, string, string, string[]]>([
+    ['the day\'s table when it holds the key', '101', 'squat', ['squat', 'legpress']],
+    ['the movement\'s own list', '102', 'benchpress', ['benchpress', 'dumbellpress']],
+    ['the first list holding the key', '102', 'dumbellpress', ['benchpress', 'dumbellpress']],
+    ['nothing for a key no list holds', '101', 'deadlift', []],
+  ])('%s', (_name, templateid, key, expected) => {
+    expect(replacerGroups(doc, templateid, key).map((e) => e.key)).toEqual(expected);
+  });
+});
+
+describe('logged workouts and the next cycle', () => {
+  const rules = { increment: { has: true, weight: '2.5', overSets: 3, overReps: 8 }, deload: { has: true, percent: 0.9, incrementReps: 10 } };
+  const bench = (weight: number): MovementEntry => ({ key: 'benchpress', rules, sets: [{ weight: 20, reps: '5', unit: 'kg', setType: '热' }, ...[1, 2, 3].map(() => ({ weight, reps: '8', unit: 'kg' }))] });
+  const day = (templateid: string, datestr: string, movement: MovementEntry[], dayType = 'trained'): UniversalPlanStateDay => ({ dayType, datestr, template: { templateid, name: '', movement, replaceAryHistory: ['x'] } });
+  const logged = (templateid: string, datestr: string, done: number, reps = '8'): TrainRecord => ({
+    templateid,
+    datestr,
+    movement: [{ key: 'benchpress', sets: [{ weight: 20, reps: '5', done: true, setType: '热' }, ...[1, 2, 3].map((n) => ({ weight: 72.5, reps, done: n <= done }))] }],
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['the same template id', '770001001', '2025-01-01', true],
+    ['another day of the plan, as the rule reads it', '770001002', '2025-01-01', true],
+    ['another date', '770001001', '2025-01-02', false],
+    ['another plan', '770002001', '2025-01-01', false],
+  ])('loggedWorkoutOf finds %s: %p', (_name, templateid, datestr, found) => {
+    expect(loggedWorkoutOf(day('770001001', '2025-01-01', []), [{ templateid, datestr }]) !== undefined).toBe(found);
+  });
+
+  it.each<[string, TrainRecord[], number, string]>([
+    ['met: raised by the increment', [logged('770001001', '2025-01-01', 3)], 75, '8'],
+    // 72.5 x 0.9 = 65.25 -> 65 on the ladder, with the deload's reps
+    ['missed a set: lowered by the deload', [logged('770001001', '2025-01-01', 2)], 65, '10'],
+    ['reps short of the rule: lowered', [logged('770001001', '2025-01-01', 3, '7')], 65, '10'],
+    ['no logged workout: unchanged', [], 72.5, '8'],
+  ])('nextCycle: %s', (_name, trains, weight, reps) => {
+    const next = nextCycle([day('770001001', '2025-01-01', [bench(72.5)]), day('770001002', '2025-01-02', [], 'rest')], trains, defaultProfile, '2025-03-01');
+    expect(next.map((d) => [d.dayType, d.datestr, d.template.replaceAryHistory])).toEqual([
+      ['train', '2025-03-01', []],
+      ['rest', '2025-03-02', []],
+    ]);
+    const work = next[0].template.movement[0].sets!.filter((s) => s.setType !== '热');
+    expect(work.map((s) => [s.weight, s.reps])).toEqual([1, 2, 3].map(() => [weight, reps]));
+  });
+
+  it('leaves a weight alone when the rule is met but the increment is off', () => {
+    const off = { ...bench(72.5), rules: { ...rules, increment: { ...rules.increment, has: false } } };
+    const next = nextCycle([day('770001001', '2025-01-01', [off])], [logged('770001001', '2025-01-01', 3)], defaultProfile, '2025-03-01');
+    expect(next[0].template.movement[0].sets).toEqual(off.sets);
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['every training day trained', ['trained', 'rest', 'trained'], true],
+    ['a day still to train', ['trained', 'train'], false],
+    ['no days', [], false],
+  ])('cycleFinished: %s', (_name, types, expected) => {
+    expect(cycleFinished(types.map((t) => day('1', '2025-01-01', [], t)))).toBe(expected);
+  });
+});
+
+describe('replacerByTemplate', () => {
+  const days = [{ dayType: 'train', template: { templateid: 'T1', movement: [] } }, { dayType: 'train', template: { templateid: 'T2', movement: [] } }];
+  const squat = [{ key: 'squat' }, { key: 'legpress', relative: 'squat', percent: 1 }];
+  const bench = [{ key: 'benchpress' }, { key: 'dumbbell-press', relative: 'benchpress', percent: 0.4 }];
+  it.each<[string, unknown, Record<string, Record<string, unknown[]>>]>([
+    ['lists under movement keys serve every day', { squat }, { T1: { squat }, T2: { squat } }],
+    ['a table under a template id is that day\'s own', { T1: { benchpress: bench }, squat }, { T1: { benchpress: bench }, T2: { squat } }],
+    ['no replacer, no alternatives', undefined, {}],
+  ])('%s', (_case, replacer, out) => {
+    expect(replacerByTemplate({ originTemplates: days, ...(replacer ? { replacer } : {}) }, '9')).toEqual(out);
+  });
+});
+
+describe('withTemplateValue', () => {
+  const day = (rules?: unknown): UniversalPlanStateDay => ({ dayType: 'train', datestr: '2026-12-30', template: { templateid: 'T1', name: 'd', replaceAryHistory: [], movement: [{ key: 'squat', sets: [], ...(rules ? { rules } : {}) }] } });
+  it.each<[string, unknown, string, unknown, unknown]>([
+    ['sets a field of an existing rule, keeping the rest', { increment: { has: true, weight: '2.5', overSets: 3 }, lock: true }, 'weight', '5', { increment: { has: true, weight: '5', overSets: 3 }, lock: true }],
+    ['creates the rule first when there is none', undefined, 'has', true, { increment: { frequency: 1, has: true, overSets: '0', unit: 'kg', overReps: '', standardWeight: '', weight: '' }, lock: true }],
+  ])('%s', (_case, rules, field, value, out) => {
+    expect(withTemplateValue(day(rules), 0, field, value).template.movement[0].rules).toEqual(out);
+  });
+  it('leaves the day alone for a movement it does not have', () => {
+    const d = day();
+    expect(withTemplateValue(d, 3, 'has', true)).toBe(d);
+  });
+});

@@ -1,0 +1,374 @@
+import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
+import { shiftedDate } from '@/dates';
+import { catalogueItem } from './catalog';
+import { ownsKind, type EquipmentProfile } from './equipmentProfile';
+import { fitWeight, genWeight, unitOf, type LiftMaximum, type RelativeShare } from './genWeight';
+import { readNumber } from './moveInfo';
+
+// A universal plan's document as the maintainers publish it, read into the dated days a user
+// trains. Older documents list each day's movements with one lift and share each; new-style ones
+// (`newPlan`) list groups of interchangeable slots, of which the first the user's equipment allows
+// is trained. Nothing here reads or writes storage.
+
+export interface IncrementDeloadRules {
+  increment?: { weight?: unknown; unit?: string; frequency?: unknown; overReps?: unknown; overSets?: unknown; has?: boolean; standardWeight?: unknown };
+  deload?: { percent?: unknown; frequency?: unknown; incrementReps?: unknown; has?: boolean };
+  lock?: boolean;
+  [field: string]: unknown;
+}
+
+export interface PlanMoveItem {
+  key: string;
+  relative?: string;
+  percent?: number | string;
+  rules?: IncrementDeloadRules;
+  warnup?: boolean;
+  amap?: unknown;
+  resttime?: unknown;
+  warn_resttime?: unknown;
+  cardioAcc?: { name: string; time: string | number };
+  [field: string]: unknown;
+}
+
+export interface MovementSlot {
+  key: string;
+  overSets?: number | string;
+  overReps?: number | string;
+  restTime?: string | number;
+  warm?: boolean;
+  relative?: RelativeShare[];
+}
+
+export type MovementGroup = MovementSlot[];
+
+export interface NutritionLimit {
+  carb?: unknown;
+  fat?: unknown;
+  protein?: unknown;
+}
+
+export interface PlanDefinitionDay {
+  dayType: string;
+  desc?: string;
+  limit?: NutritionLimit;
+  backgroundurl?: string;
+  template: { templateid?: string; name?: string; movement?: unknown[] };
+}
+
+export type ReplacerTable = Record<string, PlanMoveItem[]>;
+
+export interface UniversalPlanDefinition {
+  id: string;
+  planTitle: string;
+  newPlan: boolean;
+  hasComunity: boolean;
+  days: PlanDefinitionDay[];
+  replacer: ReplacerTable;
+}
+
+/** One day of a user's plan state. */
+export interface UniversalPlanStateDay {
+  dayType: 'train' | 'trained' | 'rest' | string;
+  datestr: string;
+  desc?: string;
+  limit?: NutritionLimit;
+  backgroundurl?: string;
+  template: { templateid: string; name: string; movement: MovementEntry[]; replaceAryHistory: unknown[] };
+}
+
+export const WARMUP = '热';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+function readDay(v: unknown, index: number, planId: string): PlanDefinitionDay | null {
+  if (!isRecord(v)) return null;
+  const t = isRecord(v.template) ? v.template : {};
+  const dayType = text(v.dayType) || 'train';
+  return {
+    dayType,
+    ...(typeof v.desc === 'string' ? { desc: v.desc } : {}),
+    ...(isRecord(v.limit) ? { limit: v.limit as NutritionLimit } : {}),
+    ...(typeof v.backgroundurl === 'string' && v.backgroundurl ? { backgroundurl: v.backgroundurl } : {}),
+    template: {
+      templateid: text(t.templateid) || planTemplateId(planId, index),
+      name: text(t.name) || (dayType === 'rest' ? '休息日' : '第' + (index + 1) + '天'),
+      movement: Array.isArray(t.movement) ? t.movement : [],
+    },
+  };
+}
+
+/** The document as the plan reads it, or nothing when it is not a plan document. */
+export function readPlanDefinition(raw: unknown, planId: string): UniversalPlanDefinition | null {
+  if (!isRecord(raw) || !Array.isArray(raw.originTemplates)) return null;
+  const days = raw.originTemplates.map((d, i) => readDay(d, i, planId)).filter((d): d is PlanDefinitionDay => d !== null);
+  const replacer: ReplacerTable = {};
+  if (isRecord(raw.replacer)) for (const [k, list] of Object.entries(raw.replacer)) if (Array.isArray(list)) replacer[k] = list.filter(isRecord) as PlanMoveItem[];
+  return {
+    id: text(raw.id) || planId,
+    planTitle: text(raw.planTitle) || text(raw.title),
+    newPlan: raw.newPlan === true,
+    hasComunity: raw.hasComunity === true,
+    days,
+    replacer,
+  };
+}
+
+/** A day's template id: the plan's digits followed by the day number. */
+export function planTemplateId(planId: string, index: number): string {
+  return '77' + planId.padStart(4, '0') + '0' + (index + 1);
+}
+
+// ---- equipment and lifts
+
+/** Whether the user owns every equipment kind the catalogue gives the movement. */
+export const hasEquip = (key: string, profile: EquipmentProfile): boolean => (catalogueItem(key)?.equipment ?? []).every((kind) => ownsKind(profile, kind));
+
+/** The first lift of the slot whose equipment the user owns. */
+export const usedRelative = (slot: MovementSlot, profile: EquipmentProfile): RelativeShare | undefined => (slot.relative ?? []).find((r) => hasEquip(r.key, profile));
+
+export type LiftMaxima = Readonly<Record<string, LiftMaximum | undefined>>;
+
+const WARM_STEPS: readonly [share: number, reps: number][] = [
+  [0.2, 15],
+  [0.4, 5],
+  [0.5, 4],
+  [0.6, 3],
+  [0.7, 2],
+];
+
+const workSets = (count: unknown, reps: unknown, weight: number | string, unit: string): SetEntry[] => {
+  const n = Math.max(0, Math.floor(readNumber(count)) || 0);
+  return Array.from({ length: n }, () => ({ weight, reps: text(reps), unit }));
+};
+
+/** The workout movement of a slot: its work sets at the fitted weight, warm-ups first when asked. */
+export function assembleMove(slot: MovementSlot, maxima: LiftMaxima, profile: EquipmentProfile): MovementEntry {
+  const lift = usedRelative(slot, profile);
+  const max = lift ? maxima[lift.key] : undefined;
+  const unit = max ? unitOf(max.unit) : 'kg';
+  const weight = lift ? genWeight(slot.key, max, lift, profile) : 0;
+  const warm: SetEntry[] = slot.warm && lift ? WARM_STEPS.map(([share, reps]) => ({ weight: genWeight(slot.key, max, { key: lift.key, percent: share }, profile), reps: String(reps), unit, setType: WARMUP })) : [];
+  return {
+    key: slot.key,
+    sets: [...warm, ...workSets(slot.overSets, slot.overReps, weight, unit)],
+    ...(slot.restTime !== undefined ? { restTime: slot.restTime } : {}),
+    ...(lift ? { relative: lift.key, percent: lift.percent } : {}),
+  };
+}
+
+/** Warm-up sets for a work weight; handed in, as they depend on the user's dumbbells. */
+export type WarmUpMaker = (weight: number | string, key: string, unit: string) => SetEntry[];
+
+/** An older-style movement: `overSets` work sets of `overReps` at the lift's share, warm-ups first when asked. */
+export function oldStyleMove(item: PlanMoveItem, maxima: LiftMaxima, profile: EquipmentProfile, warmUps: WarmUpMaker): MovementEntry {
+  const relative = item.relative ?? item.key;
+  const max = maxima[relative];
+  const unit = max ? unitOf(max.unit) : 'kg';
+  const weight = genWeight(item.key, max, { key: relative, percent: item.percent ?? 1 }, profile);
+  const inc = item.rules?.increment;
+  const work = workSets(inc?.overSets, inc?.overReps, weight, unit);
+  const warm = item.warnup && weight !== 0 && weight !== '' ? warmUps(weight, item.key, unit) : [];
+  const out: MovementEntry = { key: item.key, sets: [...warm, ...work], relative, percent: item.percent ?? 1 };
+  if (item.rules) out.rules = item.rules;
+  if (item.resttime !== undefined) out.restTime = item.resttime;
+  if (item.cardioAcc) out.cardioAcc = item.cardioAcc;
+  return out;
+}
+
+export interface PlanBuildContext {
+  maxima: LiftMaxima;
+  profile: EquipmentProfile;
+  warmUps: WarmUpMaker;
+  /** the date of the first day, "YYYY-MM-DD" */
+  start: string;
+}
+
+function dayMovements(doc: UniversalPlanDefinition, day: PlanDefinitionDay, ctx: PlanBuildContext): MovementEntry[] {
+  const list = day.template.movement ?? [];
+  if (doc.newPlan) {
+    const out: MovementEntry[] = [];
+    for (const group of list) {
+      if (!Array.isArray(group)) continue;
+      const slot = (group as MovementSlot[]).find((s) => isRecord(s) && typeof s.key === 'string' && hasEquip(s.key, ctx.profile));
+      if (slot) out.push(assembleMove(slot, ctx.maxima, ctx.profile));
+    }
+    return out;
+  }
+  return list.filter((m): m is PlanMoveItem => isRecord(m) && typeof m.key === 'string').map((m) => oldStyleMove(m, ctx.maxima, ctx.profile, ctx.warmUps));
+}
+
+/** The document's days as a user's plan state: day i dated the start plus i days. */
+export function buildPlanDays(doc: UniversalPlanDefinition, ctx: PlanBuildContext): UniversalPlanStateDay[] {
+  return doc.days.map((day, i) => ({
+    dayType: day.dayType === 'rest' ? 'rest' : 'train',
+    datestr: shiftedDate(ctx.start, i),
+    ...(day.desc !== undefined ? { desc: day.desc } : {}),
+    ...(day.limit ? { limit: day.limit } : {}),
+    ...(day.backgroundurl ? { backgroundurl: day.backgroundurl } : {}),
+    template: {
+      templateid: day.template.templateid ?? planTemplateId(doc.id, i),
+      name: day.template.name ?? '',
+      movement: day.dayType === 'rest' ? [] : dayMovements(doc, day, ctx),
+      replaceAryHistory: [],
+    },
+  }));
+}
+
+/** The lifts whose five-rep maxima the plan's weights are taken from, in first-use order. */
+export function planLifts(doc: UniversalPlanDefinition, profile: EquipmentProfile): string[] {
+  const out: string[] = [];
+  const add = (k: unknown) => {
+    if (typeof k === 'string' && k && !out.includes(k)) out.push(k);
+  };
+  for (const day of doc.days) {
+    for (const m of day.template.movement ?? []) {
+      if (doc.newPlan && Array.isArray(m)) {
+        const slot = (m as MovementSlot[]).find((s) => isRecord(s) && typeof s.key === 'string' && hasEquip(s.key, profile));
+        if (slot) add(usedRelative(slot, profile)?.key);
+      } else if (isRecord(m) && Number(m.percent ?? 1) !== 0) add(m.relative ?? m.key);
+    }
+  }
+  return out;
+}
+
+// ---- alternatives
+
+/** The alternatives of a movement: the day's own table first, then the movement's list, else the first list holding it. */
+export function replacerGroups(doc: UniversalPlanDefinition, templateid: string, key: string): PlanMoveItem[] {
+  const byDay = doc.replacer[templateid];
+  if (byDay && byDay.some((e) => e.key === key)) return byDay;
+  const own = doc.replacer[key];
+  if (own) return own;
+  return Object.values(doc.replacer).find((list) => list.some((e) => e.key === key)) ?? [];
+}
+
+// ---- logged workouts and the next cycle
+
+/** A plan day's logged workout: its template id begins with the day's id less its last character, on the day's date. */
+export function loggedWorkoutOf<T extends TrainRecord>(day: UniversalPlanStateDay, trains: readonly T[]): T | undefined {
+  const prefix = day.template.templateid.slice(0, -1);
+  return trains.find((t) => t.datestr === day.datestr && t.templateid !== undefined && t.templateid !== null && String(t.templateid).startsWith(prefix));
+}
+
+const isWork = (s: SetEntry): boolean => s.setType !== WARMUP;
+
+/** Whether a logged movement met its rule: `overSets` done work sets of at least `overReps`. */
+export function metRule(logged: MovementEntry | undefined, rules: IncrementDeloadRules | undefined): boolean {
+  const inc = rules?.increment;
+  if (!logged || !inc) return false;
+  const reps = readNumber(inc.overReps);
+  const need = readNumber(inc.overSets);
+  const done = (logged.sets ?? []).filter((s) => isWork(s) && s.done === true && (Number.isNaN(reps) || readNumber(s.reps) >= reps)).length;
+  return done >= (Number.isNaN(need) ? 1 : need);
+}
+
+function progressed(move: MovementEntry, logged: MovementEntry | undefined, profile: EquipmentProfile): MovementEntry {
+  const rules = move.rules as IncrementDeloadRules | undefined;
+  const sets = move.sets ?? [];
+  const first = sets.find(isWork);
+  const old = readNumber(first?.weight);
+  if (!rules || !first || Number.isNaN(old) || !logged) return move;
+  let next = old;
+  let reps: unknown;
+  if (metRule(logged, rules)) {
+    if (rules.increment?.has) next = old + (readNumber(rules.increment.weight) || 0);
+  } else if (rules.deload?.has) {
+    next = old * (readNumber(rules.deload.percent) || 1);
+    if (rules.deload.incrementReps !== undefined && rules.deload.incrementReps !== '') reps = rules.deload.incrementReps;
+  }
+  if (next === old && reps === undefined) return move;
+  const fit = (w: number) => fitWeight(String(move.key), w, first.unit, profile) ?? Math.round(w * 100) / 100;
+  const weight = next === old ? first.weight : fit(next);
+  const ratio = old > 0 ? next / old : 1;
+  return {
+    ...move,
+    sets: sets.map((s) => (isWork(s) ? { ...s, weight: weight ?? s.weight, ...(reps !== undefined ? { reps: text(reps) } : {}) } : ratio === 1 ? s : { ...s, weight: fit(readNumber(s.weight) * ratio) })),
+  };
+}
+
+/**
+ * The cycle after a finished one: the same days dated from `start`, every training day to train
+ * again, and each movement's work weight raised by its increment where the day's logged workout
+ * met the rule, or lowered by its deload where it did not.
+ */
+export function nextCycle(seq: readonly UniversalPlanStateDay[], trains: readonly TrainRecord[], profile: EquipmentProfile, start: string): UniversalPlanStateDay[] {
+  return seq.map((day, i) => {
+    const log = day.dayType === 'rest' ? undefined : loggedWorkoutOf(day, trains);
+    const movement = day.template.movement.map((m) => progressed(m, log?.movement?.find((e) => String(e.key) === String(m.key)), profile));
+    return { ...day, dayType: day.dayType === 'rest' ? 'rest' : 'train', datestr: shiftedDate(start, i), template: { ...day.template, movement, replaceAryHistory: [] } };
+  });
+}
+
+/** Whether every training day of the cycle is done. */
+export const cycleFinished = (seq: readonly UniversalPlanStateDay[]): boolean => seq.length > 0 && !seq.some((d) => d.dayType === 'train');
+
+// ---- the plans and their programme families
+
+const family = (key: string, ids: string): Record<string, string> => Object.fromEntries(ids.split(' ').map((id) => [id, key]));
+
+/** Universal plan id -> the entry key its page opens with; an id not listed belongs to a platform plan. */
+export const GIK_map: Readonly<Record<string, string>> = Object.freeze({
+  ...family('sanfenhua', '1 2 3 120'),
+  ...family('up_down_2fenhua', '4 5 6'),
+  ...family('shortcuttoshred_final', '7 22 9'),
+  ...family('shortcuttoshred_final_women', '12 23 8'),
+  ...family('five_day_select', '14 15 16'),
+  ...family('five_day_girl_select', '17 18 19'),
+  ...family('newer_machine_new', '24'),
+  ...family('newer_girl', '25'),
+  ...family('4_day_girl_select', '26'),
+  ...family('thirtydaysout', '30 29 31'),
+  ...family('thirtydaysout_girl', '33 35'),
+  ...family('beautifulChest', '36'),
+  ...family('short_cuttoshred_body_final', '45 46 47 48 49 50 52 53 54 55 56 57 58 59 60 64 65 66 76 77 78 79 80 81 82 83 84 85 86 87 88 89 90 91 92 93'),
+});
+
+/** The family content an entry key picks, by the words it contains. */
+export function planFamily(getInKey: string): { family: string; newer: boolean } {
+  const newer = getInKey === 'beautifulChest' || getInKey === 'up_down_2fenhua';
+  for (const word of ['thirt', 'skinny-fat', 'beautifulChest', 'up_down_2fenhua', 'short_cuttoshred_body_final']) if (getInKey.includes(word)) return { family: word, newer };
+  return { family: '', newer };
+}
+
+/**
+ * The document's alternatives by template id, as the workout's substitution reads them: a table
+ * stored under a day's template id is that day's; the lists stored under movement keys serve
+ * every other day.
+ */
+export function replacerByTemplate(raw: unknown, planId: string): Record<string, Record<string, PlanMoveItem[]>> {
+  const doc = readPlanDefinition(raw, planId);
+  if (!doc || !isRecord(raw) || !isRecord(raw.replacer)) return {};
+  const table = raw.replacer;
+  const shared: Record<string, PlanMoveItem[]> = {};
+  for (const [k, list] of Object.entries(table)) if (Array.isArray(list)) shared[k] = list.filter(isRecord) as PlanMoveItem[];
+  const out: Record<string, Record<string, PlanMoveItem[]>> = {};
+  doc.days.forEach((day, i) => {
+    const id = day.template.templateid ?? planTemplateId(doc.id, i);
+    const own = table[id];
+    if (!isRecord(own)) {
+      out[id] = shared;
+      return;
+    }
+    const groups: Record<string, PlanMoveItem[]> = {};
+    for (const [k, list] of Object.entries(own)) if (Array.isArray(list)) groups[k] = list.filter(isRecord) as PlanMoveItem[];
+    out[id] = groups;
+  });
+  return out;
+}
+
+/** The rule a growth edit starts from when the movement has none. */
+export const NEW_GROWTH_RULE: IncrementDeloadRules = Object.freeze({
+  increment: { frequency: 1, has: false, overSets: '0', unit: 'kg', overReps: '', standardWeight: '', weight: '' },
+  lock: true,
+}) as IncrementDeloadRules;
+
+/** The day with `rules.increment[field]` of movement `moveIndex` set, the rule created first when missing. */
+export function withTemplateValue(day: UniversalPlanStateDay, moveIndex: number, field: string, value: unknown): UniversalPlanStateDay {
+  const move = day.template.movement[moveIndex];
+  if (!move) return day;
+  const rules = (isRecord(move.rules) ? move.rules : NEW_GROWTH_RULE) as IncrementDeloadRules;
+  const next: IncrementDeloadRules = { ...rules, increment: { ...(rules.increment ?? NEW_GROWTH_RULE.increment), [field]: value } };
+  const movement = day.template.movement.map((m, i) => (i === moveIndex ? { ...m, rules: next } : m));
+  return { ...day, template: { ...day.template, movement } };
+}

@@ -1,0 +1,107 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { localDateText, shiftedDate } from '@/dates';
+import { RequestPOST } from '@/request';
+import { publish } from '@/root/slots';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { RE_put } from '@/userInfo';
+import { entryRoute, hasDay, localPlanEntries, readPanelReply, type ActivePlanEntry, type PlanDayEntry } from './activePlans';
+
+interface Navigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+}
+
+const TIMEOUT_S = 60;
+
+// every mounted panel reloads on the one published callback
+const reloaders = new Set<() => void>();
+const reloadAll = (): void => reloaders.forEach((r) => r());
+
+type Shown = { kind: 'loading' } | { kind: 'error' } | { kind: 'list'; plans: PlanDayEntry[] };
+
+/** Today's (or, with `upcoming`, tomorrow's) days of the user's active plans. */
+export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.ReactElement {
+  const [shown, setShown] = React.useState<Shown>({ kind: 'list', plans: [] });
+  const live = React.useRef(true);
+
+  const load = React.useCallback(async () => {
+    const day = upcoming ? shiftedDate(localDateText(), 1) : localDateText();
+    const cached = await localPlanEntries(day);
+    let reply: unknown;
+    try {
+      reply = await RequestPOST('/have_universal_plan_v2', { day, list: cached.plans }, TIMEOUT_S, () => live.current && setShown({ kind: 'loading' }));
+    } catch (e) {
+      console.warn('have_universal_plan_v2', e);
+      reply = undefined;
+    }
+    if (!live.current) return;
+    const plans = readPanelReply(reply, cached.plans);
+    if (!plans) {
+      setShown({ kind: 'error' });
+      return;
+    }
+    // the copy that shows the next day leaves the Home cards' data alone
+    if (!upcoming) RE_put((d) => void (d.scheduledUniversalPlan = { plans: plans as ActivePlanEntry[], nameMap: cached.nameMap }));
+    setShown({ kind: 'list', plans: plans.filter(hasDay) });
+  }, [upcoming]);
+
+  React.useEffect(() => {
+    live.current = true;
+    const run = () => void load();
+    reloaders.add(run);
+    const withdraw = publish('refershOfficialPlanRoutine', reloadAll);
+    run();
+    return () => {
+      live.current = false;
+      reloaders.delete(run);
+      if (reloaders.size === 0) withdraw();
+    };
+  }, [load]);
+
+  const testID = upcoming ? 'home-plan-panel-upcoming' : 'home-plan-panel-today';
+  const open = (e: PlanDayEntry) => {
+    const { route, params } = entryRoute(e);
+    (AppGlobals.globalNavigation as Navigation | undefined)?.navigate(route, params);
+  };
+
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <View testID={testID}>
+          {shown.kind === 'loading' ? <ActivityIndicator style={styles.row} color={palette.T_COLOR(0.4)} /> : null}
+          {shown.kind === 'error' ? (
+            <Pressable testID={testID + '-retry'} onPress={() => void load()} style={styles.row}>
+              <Text style={{ color: palette.T_COLOR(0.5) }}>计划加载失败，点击重试</Text>
+            </Pressable>
+          ) : null}
+          {shown.kind === 'list'
+            ? shown.plans.map((e) => (
+                <Pressable key={e.planid} testID={testID + '-' + e.planid} accessibilityRole="button" onPress={() => open(e)} style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+                  <Text style={[styles.when, { color: palette.THEME_COLOR }]}>{upcoming ? '明日计划' : '今日计划'}</Text>
+                  <View style={styles.texts}>
+                    <Text style={[styles.name, { color: palette.T_COLOR() }]} numberOfLines={1}>
+                      {e.dayname}
+                    </Text>
+                    <Text style={{ color: palette.T_COLOR(0.5), fontSize: 12 }} numberOfLines={1}>
+                      {e.name}
+                    </Text>
+                  </View>
+                  <Text style={{ color: palette.T_COLOR(0.5) }}>{e.dayType === 'trained' ? '已训练' : '去训练'}</Text>
+                </Pressable>
+              ))
+            : null}
+        </View>
+      )}
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12, alignItems: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginHorizontal: 16, marginBottom: 10, gap: 10 },
+  when: { fontSize: 12, fontWeight: 'bold' },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,59 @@
+// The entries of Home's panel of active plans: one per universal plan stored on this phone, with
+// its day on the panel's date, or marked as having no workout that day.
+import { GIK_map } from '@/catalogue/universalPlan';
+import { readPlanPageState, storedGetInKey, storedPlanIds } from '@/models/universalPlan';
+
+export interface PlanDayEntry {
+  planid: string;
+  name: string;
+  templateid: string;
+  getinkey?: string;
+  platformplan?: true;
+  datestr: string;
+  dayname: string;
+  dayType: string;
+}
+
+export interface NoTrainEntry {
+  planid: string;
+  noTrain: true;
+  getinkey?: string;
+  platformplan?: true;
+}
+
+export type ActivePlanEntry = PlanDayEntry | NoTrainEntry;
+
+export const hasDay = (e: ActivePlanEntry): e is PlanDayEntry => !('noTrain' in e);
+
+/** The plans stored here and their day on `day`, plans with a workout that day first. */
+export async function localPlanEntries(day: string): Promise<{ plans: ActivePlanEntry[]; nameMap: Record<string, string> }> {
+  const withDay: PlanDayEntry[] = [];
+  const without: NoTrainEntry[] = [];
+  const nameMap: Record<string, string> = {};
+  for (const planid of await storedPlanIds()) {
+    const state = await readPlanPageState(planid);
+    if (!state) continue;
+    const getinkey = GIK_map[planid] ?? (await storedGetInKey(planid));
+    const name = typeof state.name === 'string' ? state.name : '';
+    nameMap[planid] = name;
+    const found = state.seq.find((d) => d.datestr === day && d.dayType !== 'rest');
+    if (found) withDay.push({ planid, name, templateid: found.template.templateid, ...(getinkey ? { getinkey } : {}), datestr: day, dayname: found.template.name, dayType: found.dayType });
+    else without.push({ planid, noTrain: true, ...(getinkey ? { getinkey } : {}) });
+  }
+  return { plans: [...withDay, ...without], nameMap };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The server's answer as the panel shows it: a list of entries, 0 meaning "use the cached list", else a failure. */
+export function readPanelReply(reply: unknown, cached: readonly ActivePlanEntry[]): ActivePlanEntry[] | null {
+  if (reply === 0) return [...cached];
+  if (!Array.isArray(reply)) return null;
+  return reply.filter((e): e is ActivePlanEntry => isRecord(e) && typeof e.planid === 'string');
+}
+
+/** Where a tap on an entry goes: a universal plan with its entry key, else the platform plan straight into the day. */
+export function entryRoute(e: PlanDayEntry): { route: string; params: Record<string, unknown> } {
+  if (e.getinkey && !e.platformplan) return { route: 'UniversalPlan', params: { planid: e.planid, getInKey: e.getinkey } };
+  return { route: 'PlatformPlan', params: { planid: e.planid, goInTodayTrainImmediately: true, goInDatestr: e.datestr } };
+}
