@@ -27,13 +27,10 @@ import {
   removeScanCode,
   TOKEN_KEY,
 } from './session';
-import { KEPT_TABLES } from './localRowsOwner';
+import { ACCOUNT_TABLES, KEPT_TABLES } from './localRowsOwner';
 import { initialUserInfo, RE_put } from './userInfo';
 
-export { KEPT_TABLES };
-
-/** The account's own rows: every sign-out empties them. */
-export const ACCOUNT_TABLES: readonly TableName[] = ['localtrains', 'movements', 'templates', 'folders', 'notetable', 'systemcomments'];
+export { ACCOUNT_TABLES, KEPT_TABLES };
 
 export const ALL_TABLES: readonly TableName[] = [...ACCOUNT_TABLES, ...KEPT_TABLES];
 
@@ -54,7 +51,7 @@ export interface WipePlan {
   cancelNotifications: boolean;
 }
 
-export type WipeKind = 'signOut' | 'guestSignOut' | 'guestLogout' | 'deletion' | 'clearCache' | 'resetToDefault';
+export type WipeKind = 'signOut' | 'guestSignOut' | 'guestLogout' | 'deletion' | 'clearCache' | 'resetToDefault' | 'expiredSignIn';
 
 export const WIPE_PLANS: Record<WipeKind, WipePlan> = {
   signOut: { tables: ACCOUNT_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: null, cancelNotifications: false },
@@ -64,6 +61,9 @@ export const WIPE_PLANS: Record<WipeKind, WipePlan> = {
   deletion: { tables: ALL_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: [], cancelNotifications: true },
   clearCache: { tables: ALL_TABLES, endScanSignIn: false, forgetSignIn: false, clearStoreKeeping: [TOKEN_KEY, QR_LOGIN_KEY], cancelNotifications: true },
   resetToDefault: { tables: ALL_TABLES, endScanSignIn: false, forgetSignIn: false, clearStoreKeeping: [TOKEN_KEY], cancelNotifications: false },
+  // the server refused the sign-in, so nothing shows what it lacks: the rows stay for their
+  // owner's return (another account's start empties them), and only the sign-in goes
+  expiredSignIn: { tables: [], endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: null, cancelNotifications: false },
 };
 
 async function step(what: string, run: () => Promise<unknown>): Promise<void> {
