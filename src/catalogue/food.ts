@@ -249,10 +249,17 @@ export function waterTargetOf(limits: DayLimits | null | undefined): number {
   return foodNumber(w?.limit);
 }
 
-/** A record with none of the three meals (older or broken) becomes the empty record laid over it. */
+/** A record with none of the three meals (older or broken) becomes the empty record laid over it: what a load shows. */
 export function withMeals(record: DayFoods): DayFoods {
   if (MEALS.some((m) => record[m])) return record;
   return { ...record, ...emptyDayFoods() };
+}
+
+/** A stored record about to be written to: the meals it lacks are added, its targets and water stay. */
+export function withMealsAdded(record: DayFoods): DayFoods {
+  const next = { ...record };
+  for (const m of MEALS) if (!next[m]) next[m] = emptyDayFoods()[m];
+  return next;
 }
 
 /** The water entries as the log shows them: newest first, entries of equal times in their stored order. */
