@@ -81,6 +81,9 @@ export function mealKeyParts(key: string): { meal: string; snack: boolean } {
   return key.endsWith(ADDED) ? { meal: key.slice(0, -ADDED.length), snack: true } : { meal: key, snack: false };
 }
 
+/** Whether two keys name the same food: a key stored once as text and once as a number is one food. */
+export const sameFoodKey = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
 /** A food whose key reads as a whole number is one of the user's custom foods. */
 export const isCustomFood = (uniquekey: unknown): boolean => /^\d+$/.test(String(uniquekey ?? '').trim());
 
