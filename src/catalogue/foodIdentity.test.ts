@@ -19,7 +19,7 @@ test.each([
   ['the amount sheet finds its entry', () => existingEntry([other, asNumber], '123'), asNumber],
   ['a copy selection marks it', () => foodMarked(sel, 'noon', 'normal', asText), true],
   ['a copy selection unmarks it', () => toggleFood(sel, 'noon', 'normal', asText).noon?.normal, []],
-  ['the diary deletes it', () => deleteFood({ ...emptyDayFoods(), noon: { normal: [asNumber, other], added: [] } }, { meal: 'noon', snack: false }, asText).noon.normal, [other]],
+  ['the diary deletes it', () => deleteFood({ ...emptyDayFoods(), noon: { normal: [asNumber, other], added: [] } }, { meal: 'noon', snack: false }, asText).noon?.normal, [other]],
 ])('%s', (_n, run, expected) => {
   expect(run()).toEqual(expected);
 });
