@@ -9,6 +9,8 @@ import { sql } from './database/database';
 import { freshDatabase } from './database/fixtures';
 import { insertTrain } from './database/localtrains';
 import { insertNoteFromNet } from './database/notes';
+import { createAllUsedTable } from './database/planRemoval';
+import { insertEquipment } from './database/platformPlans';
 import { StartToSyncNote } from './database/sync/noteSync';
 import { SyncTrain } from './database/sync/trainSync';
 import { claimLocalRows } from './localRowsOwner';
@@ -82,6 +84,9 @@ beforeEach(async () => {
   await claimLocalRows();
   await insertTrain(workout);
   await insertNoteFromNet(memo);
+  // a programme plan's rows, whose backup may not have gone either
+  await createAllUsedTable();
+  await insertEquipment('910', 'barbell', 'kg', '20');
 
   // the first request online meets the expired token
   expect(await AppGlobals.POST('/compare_note_version', { versionmap: {} })).toBeUndefined();
@@ -93,7 +98,7 @@ afterEach(() => jest.restoreAllMocks());
 it('a "jwt-error" forgets the sign-in and keeps what the server lacks; signing in again sends it', async () => {
   expect(restart).toHaveBeenCalled();
   expect(await getSecureItem('token')).toBeNull();
-  expect([await count('localtrains'), await count('notetable')]).toEqual([1, 1]);
+  expect([await count('localtrains'), await count('notetable'), await count('equipment')]).toEqual([1, 1, 1]);
 
   await signIn(owner);
   await claimLocalRows();
@@ -106,7 +111,7 @@ it('a "jwt-error" forgets the sign-in and keeps what the server lacks; signing i
 it('another account signing in next sees and sends none of it', async () => {
   await signIn(other);
   await claimLocalRows();
-  expect([await count('localtrains'), await count('notetable')]).toEqual([0, 0]);
+  expect([await count('localtrains'), await count('notetable'), await count('equipment')]).toEqual([0, 0, 0]);
   await SyncTrain(true);
   await StartToSyncNote();
   expect([await serverTrains(other), await serverMemos(other), await serverTrains(owner), await serverMemos(owner)]).toEqual([[], [], [], []]);
