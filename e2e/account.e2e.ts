@@ -1,15 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { TOKEN_LIFETIME_MS } from '../server/auth';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { appReady, eventually, grantPolicy, hooksReady, pagesPerTest, server, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // Sign-out, the guest log-out, account deletion, clearing the cache, the maintainers' return to
 // default and the account notices of the Home page, against the web build and the local server.
 
 interface Hooks {
   __liftquill: {
+    AppGlobals: { token?: string; GET(path: string): Promise<unknown>; globalNavigation?: { navigate(name: string): void } };
     database: {
+      startDatabase(): Promise<void>;
       getQueryLocal(statement: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
       insertTrain(record: Record<string, unknown>): Promise<boolean>;
     };
@@ -115,6 +118,97 @@ describe('sign-out', () => {
     expect(await dialog(page).getByText(/请不要退出Quorvel/).count()).toBe(1);
     await dialog(page).getByRole('button', { name: '好的' }).click();
     expect([await rows(page, 'localtrains'), await rows(page, 'prtables'), await storage(page, 'token')]).toEqual([1, 1, token]);
+  });
+});
+
+describe('memos at sign-out', () => {
+  const serverMemos = (uid: number) =>
+    withServerDb((db) => {
+      if (!db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'user_notes'").get()) return [];
+      return (db.prepare('SELECT title FROM user_notes WHERE uid = ?').all(uid) as { title: string }[]).map((r) => r.title);
+    });
+
+  it("a new user's first memo whose upload was cut off reaches the server before the sign-out empties the phone", async () => {
+    const { uid, token } = await account('新备忘');
+    const page = await open(token);
+    await page.waitForLoadState('networkidle');
+    let cut = false;
+    await page.route('**/update_note_with_local', (route) => {
+      if (cut) return route.continue();
+      cut = true;
+      return route.abort();
+    });
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Note'));
+    await page.getByRole('button', { name: '添加备忘录' }).filter({ visible: true }).click();
+    await visibleTestId(page, 'memo-editor-title').fill('第一条');
+    await visibleTestId(page, 'memo-editor-text').fill('没传上去');
+    await visibleTestId(page, 'memo-editor-save').click();
+    await visibleTestId(page, 'memo-editor').waitFor({ state: 'hidden' });
+    await eventually(async () => cut, (c) => c);
+    expect(serverMemos(uid)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'memo-list').waitFor({ state: 'hidden' });
+
+    await signOutFromAccountPage(page);
+    await page.getByTestId('login-page').waitFor();
+    expect(serverMemos(uid)).toEqual(['第一条']);
+  });
+});
+
+describe('an expired sign-in', () => {
+  /** The phone's sign-in has expired by its first request online: the app asks to sign in again. */
+  async function expire(page: Page, uid: number): Promise<void> {
+    const stale = tokenFor(uid, Date.now() - TOKEN_LIFETIME_MS - 60_000);
+    await page.evaluate((t) => {
+      localStorage.setItem('token', t);
+      const g = (window as unknown as Hooks).__liftquill.AppGlobals;
+      g.token = t;
+      void g.GET('/get_userinfo');
+    }, stale);
+    const alert = dialog(page);
+    await alert.getByText('登录信息发生变化，请重新登录').waitFor();
+    await Promise.all([page.waitForEvent('load'), alert.getByRole('button', { name: '好的' }).click()]);
+    await page.getByTestId('login-page').waitFor();
+    await hooksReady(page);
+    // the sign-in page opens no database of its own
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.database.startDatabase());
+  }
+  /** A workout recorded while the server cannot be reached: only the phone holds it. */
+  async function recordOffline(page: Page): Promise<number> {
+    // the first start of a tab opens its database while the page is already idle
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.database.startDatabase());
+    const id = await recordLocally(page);
+    expect(await rows(page, 'localtrains')).toBe(1);
+    return id;
+  }
+  const signIn = async (page: Page, token: string) => {
+    await page.evaluate((t) => localStorage.setItem('token', t), token);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+  };
+
+  it('keeps the workouts recorded offline, and the same account signing in again uploads them', async () => {
+    const owner = await account('过期');
+    const page = await open(owner.token);
+    const id = await recordOffline(page);
+    await expire(page, owner.uid);
+    expect(await rows(page, 'localtrains')).toBe(1);
+    expect(serverTrains(owner.uid)).not.toContain(id);
+
+    await signIn(page, tokenFor(owner.uid));
+    expect(await eventually(async () => serverTrains(owner.uid), (ids) => ids.includes(id))).toContain(id);
+  });
+
+  it('another account signing in next neither sees nor uploads them', async () => {
+    const owner = await account('过期二');
+    const page = await open(owner.token);
+    await recordOffline(page);
+    await expire(page, owner.uid);
+    const next = await account('下一位');
+    await signIn(page, next.token);
+    expect(await eventually(() => rows(page, 'localtrains'), (n) => n === 0)).toBe(0);
+    await page.waitForLoadState('networkidle');
+    expect([serverTrains(next.uid), serverTrains(owner.uid)]).toEqual([[], []]);
   });
 });
 

@@ -219,4 +219,29 @@ describe('nutrition targets page', () => {
     await eventually(() => api(token, '/fetch_food_temp'), (l) => l.length === 0);
     expect((await api(token, '/fetch_food_sche')).weekday).toMatchObject({ 1: [{ day: 1, belongto: 99 }], 3: [] });
   });
+  it('a new template saved again after its schedule write failed is one template', async () => {
+    const { page, token } = await home('fp-retry');
+    await targetsFromDiary(page);
+    let first = true;
+    await page.route('**/create_food_sche', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await route.abort();
+    });
+    await page.getByText('+新建', { exact: true }).click();
+    const editor = visibleTestId(page, 'nutrition-template-editor');
+    await editor.getByTestId('template-name').fill('练腿日');
+    await editor.getByTestId('template-repeat').click();
+    await page.getByText('按每周来安排', { exact: true }).click();
+    await visibleTestId(page, 'repeat-week-周二').click();
+    await visibleTestId(page, 'repeat-done').click();
+    await editor.getByText('保存', { exact: true }).click();
+    await toast(page, '保存失败，请稍后再试');
+    await editor.getByText('保存', { exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    const list = await api(token, '/fetch_food_temp');
+    expect(list.map((t: { name: string }) => t.name)).toEqual(['练腿日']);
+    expect((await api(token, '/fetch_food_sche')).weekday['2']).toEqual([{ day: 2, belongto: list[0].id }]);
+  });
 });
+

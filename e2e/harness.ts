@@ -60,10 +60,10 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
   return { page, errors };
 }
 
-/** A valid token for a user of the test server, signed with its secret. */
-export function tokenFor(uid: number): string {
+/** A token for a user of the test server, signed with its secret; issued at `now` (an old time gives an expired one). */
+export function tokenFor(uid: number, now = Date.now()): string {
   const secret = Buffer.from(fs.readFileSync(path.join(server().dataDir, 'token.secret'), 'utf8').trim(), 'base64');
-  return signToken(secret, uid);
+  return signToken(secret, uid, now);
 }
 
 export async function appReady(page: Page, query = ''): Promise<void> {

@@ -392,6 +392,37 @@ describe('template editor in the browser', () => {
     }, t.id);
     expect(errors).toEqual([]);
   });
+  it('"提升" on the strip, "是的", "保存": the sets and the rule\'s standard take the raised weight, and the strip goes', async () => {
+    await openLibrary(page);
+    const folderId = await newFolder(page, '提升日');
+    const t = await dispatch<{ id: number }>(page, 'createTemplate', {
+      belongto: folderId,
+      name: '提升模版',
+      movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('80', '8', false, 2) }],
+      rules: { benchpress: { has: true, standardWeight: '80', overReps: '8', overSets: '2', weight: '2.5' } },
+    });
+    await dispatch<number>(page, 'createTrain', {
+      body: { datestr: '2024-01-03', start: 0, end: 0, title: '提升模版', templateid: t.id, movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('80', '8', true, 2) }] },
+    });
+    await page.getByTestId('folder-row-' + folderId).click();
+    await page.getByTestId('template-menu-' + t.id).click();
+    await pick(page, '编辑');
+    await titleIs(page, '提升模版');
+    await visibleTestId(page, 'card-upgrade-0').click();
+    await page.getByText('是否提升重量', { exact: true }).waitFor();
+    await page.getByText('是的', { exact: true }).click();
+    // the last workout no longer meets the raised standard
+    await visibleTestId(page, 'card-upgrade-0').waitFor({ state: 'detached' });
+    await page.getByTestId('edit-template-save').click();
+    await editor().waitFor({ state: 'detached' });
+    const saved = await page.waitForFunction(async (id) => {
+      const all = await (window as unknown as Hooks).__liftquill.database.queryTemplates();
+      const row = all.find((r: { id: number }) => r.id === id);
+      return row?.rules?.benchpress?.standardWeight === 82.5 ? row : null;
+    }, t.id);
+    const row = (await saved.jsonValue()) as { movement: { sets: { weight: unknown }[] }[] };
+    expect(row.movement[0].sets.map((x) => Number(x.weight))).toEqual([82.5, 82.5]);
+  });
 });
 
 describe('template schedule and calendar insert in the browser', () => {

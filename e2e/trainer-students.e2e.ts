@@ -126,6 +126,27 @@ describe('student manager', () => {
     await visibleTestId(page, 'student-editor').waitFor();
   });
 
+  it('a save whose answer was lost, tried again, leaves one student', async () => {
+    const token = await trainer('tr-retry');
+    const page = await manager(token);
+    // the first save reaches the server, which stores it, but its answer never comes back
+    let first = true;
+    await page.route('**/student/create_v3', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await route.fetch();
+      await route.abort();
+    });
+    await visibleTestId(page, 'student-add').click();
+    const form = visibleTestId(page, 'student-editor');
+    await form.getByTestId('student-name').fill('李四');
+    await form.getByTestId('student-editor-done').click();
+    await form.getByText('保存失败，请重试', { exact: true }).waitFor();
+    await form.getByTestId('student-editor-done').click();
+    await gridIs(page, ['+', '李四']);
+    expect((await listed(token)).map((st) => st.name)).toEqual(['李四']);
+  });
+
   it('a name of blanks sends nothing and keeps the form', async () => {
     const page = await manager(await trainer('tr-blank'));
     const sent: string[] = [];

@@ -45,15 +45,28 @@ export const idOut = (id: string): number | string => (/^\d{1,15}$/.test(id) ? N
 export type VersionedTable = 'user_movements' | 'user_notes';
 
 /**
- * Applies the version rule to one uploaded row: a stale copy changes nothing and a deletion is
- * written here (a deleted id unknown so far is kept as deleted). Gives the stored version when the
- * caller should write the row's fields, or null when nothing is left to do.
+ * Applies the version rule to one uploaded row and answers what became of it. A stale copy changes
+ * nothing and is answered with the version held here, so that its phone takes the server's copy;
+ * a deletion is written here (a deleted id unknown so far is kept as deleted); otherwise `write`
+ * stores the row's fields at the version given, one above both when it replaces a stored copy.
  */
-export function versionGate(db: ServerDb, table: VersionedTable, uid: number, localid: string, version: number): { stored: boolean } | null {
+export function saveVersioned(
+  db: ServerDb,
+  table: VersionedTable,
+  uid: number,
+  localid: string,
+  sent: number,
+  write: (version: number, replacing: boolean) => void,
+): UploadOutcome {
+  const id = idOut(localid);
   const stored = db.prepare(`SELECT version FROM ${table} WHERE uid = ? AND localid = ?`).get(uid, localid) as { version: number } | undefined;
-  if (!accepts(stored, version)) return null;
-  if (version !== DELETED) return { stored: stored !== undefined };
-  if (stored) db.prepare(`UPDATE ${table} SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?`).run(DELETED, Date.now(), uid, localid);
-  else db.prepare(`INSERT INTO ${table} (uid, localid, version, updated_at) VALUES (?, ?, ?, ?)`).run(uid, localid, DELETED, Date.now());
-  return null;
+  if (!accepts(stored, sent)) return { id, version: stored?.version ?? DELETED, stored: false };
+  if (sent === DELETED) {
+    if (stored) db.prepare(`UPDATE ${table} SET version = ?, updated_at = ? WHERE uid = ? AND localid = ?`).run(DELETED, Date.now(), uid, localid);
+    else db.prepare(`INSERT INTO ${table} (uid, localid, version, updated_at) VALUES (?, ?, ?, ?)`).run(uid, localid, DELETED, Date.now());
+    return { id, version: DELETED, stored: true };
+  }
+  const version = stored ? versionAbove(stored.version, sent) : sent;
+  write(version, stored !== undefined);
+  return { id, version, stored: true };
 }

@@ -160,8 +160,8 @@ describe('the rows a sign-out keeps', () => {
     if (owner) await setItem(ROWS_OWNER_KEY, owner);
     await claimLocalRows();
     const counts = await rowCounts();
-    for (const t of KEPT_TABLES) expect(counts[t]).toBe(left);
-    expect(counts.localtrains).toBe(1);
+    // what an expired sign-in left of the last account goes too
+    for (const t of [...KEPT_TABLES, 'localtrains', 'notetable']) expect(counts[t]).toBe(left);
     expect(await getItem(ROWS_OWNER_KEY)).toBe(ownerAfter);
   });
 });

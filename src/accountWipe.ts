@@ -29,13 +29,10 @@ import {
   removeScanCode,
   TOKEN_KEY,
 } from './session';
-import { KEPT_TABLES } from './localRowsOwner';
+import { ACCOUNT_TABLES, KEPT_TABLES } from './localRowsOwner';
 import { initialUserInfo, RE_put } from './userInfo';
 
-export { KEPT_TABLES };
-
-/** The account's own rows: every sign-out empties them. */
-export const ACCOUNT_TABLES: readonly TableName[] = ['localtrains', 'movements', 'templates', 'folders', 'notetable', 'systemcomments'];
+export { ACCOUNT_TABLES, KEPT_TABLES };
 
 export const ALL_TABLES: readonly TableName[] = [...ACCOUNT_TABLES, ...KEPT_TABLES];
 
@@ -54,18 +51,23 @@ export interface WipePlan {
   /** null keeps the store; else the whole store goes but for these secure keys */
   clearStoreKeeping: readonly string[] | null;
   cancelNotifications: boolean;
+  /** the programme plans' rows; an expired sign-in keeps them, their backup may not have gone */
+  removePlans: boolean;
 }
 
-export type WipeKind = 'signOut' | 'guestSignOut' | 'guestLogout' | 'deletion' | 'clearCache' | 'resetToDefault';
+export type WipeKind = 'signOut' | 'guestSignOut' | 'guestLogout' | 'deletion' | 'clearCache' | 'resetToDefault' | 'expiredSignIn';
 
 export const WIPE_PLANS: Record<WipeKind, WipePlan> = {
-  signOut: { tables: ACCOUNT_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: null, cancelNotifications: false },
-  guestSignOut: { tables: ALL_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: GUEST_KEYS, cancelNotifications: false },
-  guestLogout: { tables: ALL_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: GUEST_KEYS, cancelNotifications: true },
+  signOut: { tables: ACCOUNT_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: null, cancelNotifications: false, removePlans: true },
+  guestSignOut: { tables: ALL_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: GUEST_KEYS, cancelNotifications: false, removePlans: true },
+  guestLogout: { tables: ALL_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: GUEST_KEYS, cancelNotifications: true, removePlans: true },
   // the account is gone: nothing of it may fire or remain
-  deletion: { tables: ALL_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: [], cancelNotifications: true },
-  clearCache: { tables: ALL_TABLES, endScanSignIn: false, forgetSignIn: false, clearStoreKeeping: [TOKEN_KEY, QR_LOGIN_KEY], cancelNotifications: true },
-  resetToDefault: { tables: ALL_TABLES, endScanSignIn: false, forgetSignIn: false, clearStoreKeeping: [TOKEN_KEY], cancelNotifications: false },
+  deletion: { tables: ALL_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: [], cancelNotifications: true, removePlans: true },
+  clearCache: { tables: ALL_TABLES, endScanSignIn: false, forgetSignIn: false, clearStoreKeeping: [TOKEN_KEY, QR_LOGIN_KEY], cancelNotifications: true, removePlans: true },
+  resetToDefault: { tables: ALL_TABLES, endScanSignIn: false, forgetSignIn: false, clearStoreKeeping: [TOKEN_KEY], cancelNotifications: false, removePlans: true },
+  // the server refused the sign-in, so nothing shows what it lacks: the rows stay for their
+  // owner's return (another account's start empties them), and only the sign-in goes
+  expiredSignIn: { tables: [], endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: null, cancelNotifications: false, removePlans: false },
 };
 
 async function step(what: string, run: () => Promise<unknown>): Promise<void> {
@@ -95,7 +97,7 @@ async function runPlan(plan: WipePlan, keepFakeToken: boolean): Promise<void> {
   await step('dumbbells', forgetDumbbells);
   if (plan.cancelNotifications) await step('notifications', cancelAllLocalNotifications);
   if (plan.clearStoreKeeping) await clearWholeStore(plan.clearStoreKeeping);
-  await step('programme plans', () => RemovePlatformPlanWhenLogout(true));
+  if (plan.removePlans) await step('programme plans', () => RemovePlatformPlanWhenLogout(true));
   dropCachedOpenid();
 }
 

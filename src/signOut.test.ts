@@ -70,8 +70,8 @@ describe('the sign-out wipe', () => {
 
 describe('every way out wipes the same', () => {
   it.each([
-    ['"jwt-error"', () => signOutOnInvalidSignIn(), 'ft-gone'],
-    ['"jwt-error" of the token-only request', () => signOutOnInvalidSignIn(true), 'ft-kept'],
+    ['"jwt-error"', () => signOutOnInvalidSignIn(), 'ft-gone', []],
+    ['"jwt-error" of the token-only request', () => signOutOnInvalidSignIn(true), 'ft-kept', []],
     [
       'the QR sign-in expiry',
       () =>
@@ -85,10 +85,12 @@ describe('every way out wipes the same', () => {
           relaunch: () => undefined,
         }).checkAppLoginState(),
       'ft-gone',
+      LOGOUT_TABLES,
     ],
-  ])('%s', async (_name, signOut, fakeToken) => {
+  ])('%s', async (_name, signOut, fakeToken, emptied) => {
     await signOut();
-    expect(await rowCounts()).toEqual(counts(LOGOUT_TABLES));
+    // a refused sign-in cannot tell what the server lacks: every row stays for the account's return
+    expect(await rowCounts()).toEqual(counts(emptied));
     expect(await getSecureItem('token')).toBeNull();
     expect(await getItem('____openid_____')).toBeNull();
     expect((await getItem('fake_token')) === null ? 'ft-gone' : 'ft-kept').toBe(fakeToken);

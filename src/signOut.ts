@@ -5,7 +5,8 @@ let pending: Promise<void> | null = null;
 
 /**
  * The server no longer accepts the sign-in. Requests refused together share one sign-out:
- * one alert, one QR logout, one wipe (at least what an ordinary sign-out empties), one restart.
+ * one alert, one QR logout, one restart. The account's rows stay for its return: some may not
+ * have reached the server, and an expired sign-in gives no way to tell which.
  */
 export function signOutOnInvalidSignIn(tokenOnly = false): Promise<void> {
   if (pending) return pending;
@@ -14,7 +15,7 @@ export function signOutOnInvalidSignIn(tokenOnly = false): Promise<void> {
   }).then(async () => {
     // loaded when needed: every request module reaches this file at start-up
     const { wipeAccount } = await import('./accountWipe');
-    await wipeAccount('signOutOfThisAccount', { keepFakeToken: tokenOnly });
+    await wipeAccount('expiredSignIn', { keepFakeToken: tokenOnly });
     restartApp();
   });
   return pending;

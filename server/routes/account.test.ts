@@ -75,6 +75,26 @@ describe('/delete_all_users', () => {
   });
 });
 
+describe('/delete_all_users and the friends of the deleted account', () => {
+  it('leaves no request, friendship or count of it with anyone else', async () => {
+    const doomed = createUser(live.s.db, `doomed-f-${Date.now()}@example.com`, 'pw', '走');
+    const friend = createUser(live.s.db, `friend-${Date.now()}@example.com`, 'pw', '友');
+    // a request the doomed account sent, and one it accepted
+    expect((await call(doomed, 'POST', '/friends/request_friend', { request_id: live.other })).success).toBe(true);
+    await call(friend, 'POST', '/friends/request_friend', { request_id: doomed });
+    const [req] = (await call(doomed, 'POST', '/friends/fetch_pending_for_accept_not_zip')).res;
+    expect((await call(doomed, 'POST', '/friends/accept_friend', { accept_id: req.id, request_openid: req.openid })).success).toBe(true);
+    const badge = async () => (await call(live.other, 'POST', '/friends/fetch_pending_for_accept_count')).res.count;
+    expect(await badge()).toBe(1);
+
+    expect((await call(doomed, 'GET', '/delete_all_users')).success).toBe(true);
+    expect(await badge()).toBe(0);
+    const rows = (sql: string) => (live.s.db.prepare(sql).get(doomed, doomed) as { n: number }).n;
+    expect(rows('SELECT COUNT(*) AS n FROM friend_requests WHERE from_uid = ? OR to_uid = ?')).toBe(0);
+    expect(rows('SELECT COUNT(*) AS n FROM friendships WHERE uid = ? OR friend_uid = ?')).toBe(0);
+  });
+});
+
 describe('/app/admin/http_certificate_time', () => {
   it("answers administrators for the server's own hosts only", async () => {
     fs.writeFileSync(path.join(live.dir, 'data', CERTIFICATES_FILE), JSON.stringify({ 'api.example': '2027-01-22' }));

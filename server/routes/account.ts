@@ -38,7 +38,9 @@ export function checksumHolds(checksum: unknown, openid: string, nowMs: number):
   return Math.abs(Number(plain) - nowMs / 1000) <= CHECK_WINDOW_S;
 }
 
-/** Every row of the user: each table with a `uid` or `trainer_uid` column, then the account itself. */
+const namesUser = (column: string): boolean => column === 'uid' || column.endsWith('_uid');
+
+/** Every row that names the user, through whichever column, then the account itself. */
 export function deleteUserEverywhere(db: ServerDb, uid: number): void {
   const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map((t) => t.name);
   const quoted = (name: string) => '"' + name.replace(/"/g, '""') + '"';
@@ -46,9 +48,9 @@ export function deleteUserEverywhere(db: ServerDb, uid: number): void {
     for (const table of tables) {
       if (table === 'users') continue;
       const columns = (db.prepare(`PRAGMA table_info(${quoted(table)})`).all() as { name: string }[]).map((c) => c.name);
-      for (const column of ['uid', 'trainer_uid']) {
-        if (columns.includes(column)) db.prepare(`DELETE FROM ${quoted(table)} WHERE ${column} = ?`).run(uid);
-      }
+      // a user is named by `uid` or by any `…_uid` column: the requests they sent, the other side of
+      // their friendships, the classes they sent into inboxes go with them
+      for (const column of columns.filter(namesUser)) db.prepare(`DELETE FROM ${quoted(table)} WHERE ${quoted(column)} = ?`).run(uid);
     }
     // the account's tokens stop working with its row: every signed-in request reads it
     db.prepare('DELETE FROM users WHERE id = ?').run(uid);

@@ -98,7 +98,14 @@ describe('requests', () => {
   ])('answers reachLimit when %s already has the most friends', async (_who, full) => {
     const store = friendStore(s.db);
     const add = store.prepare('INSERT INTO friendships (uid, friend_uid, created_at) VALUES (?, ?, 0)');
-    for (let i = 0; i < FRIEND_LIMIT; i++) add.run(full(), 1000 + i);
+    // friends that are live accounts: rows left by deleted ones do not count
+    const account = s.db.prepare(
+      "INSERT OR IGNORE INTO users (id, email, password_hash, openid, nickname, created_at) VALUES (?, 'f' || ? || '@example.com', '', 'o-f' || ?, '友', 0)",
+    );
+    for (let i = 0; i < FRIEND_LIMIT; i++) {
+      account.run(1000 + i, i, i);
+      add.run(full(), 1000 + i);
+    }
     await res(a, '/friends/request_friend', { request_id: b });
     const [req] = await res(b, '/friends/fetch_pending_for_accept_not_zip');
     expect(await res(b, '/friends/accept_friend', { accept_id: req.id, request_openid: req.openid })).toEqual({ reachLimit: true });

@@ -51,7 +51,9 @@ export const userById = (db: ServerDb, id: number): UserRow | undefined =>
 /** Whether `b` is an accepted friend of `a`. */
 export const areFriends = (db: ServerDb, a: number, b: number): boolean => !!db.prepare('SELECT 1 FROM friendships WHERE uid = ? AND friend_uid = ?').get(a, b);
 
-const friendCount = (db: ServerDb, uid: number): number => (db.prepare('SELECT COUNT(*) AS n FROM friendships WHERE uid = ?').get(uid) as { n: number }).n;
+// only live accounts count: a row left by a deleted one must not fill the limit
+const friendCount = (db: ServerDb, uid: number): number =>
+  (db.prepare('SELECT COUNT(*) AS n FROM friendships f JOIN users u ON u.id = f.friend_uid WHERE f.uid = ?').get(uid) as { n: number }).n;
 
 export function canBeSearched(db: ServerDb, uid: number): boolean {
   const row = friendStore(db).prepare('SELECT can_search FROM friend_search_permission WHERE uid = ?').get(uid) as { can_search: number } | undefined;
@@ -139,7 +141,7 @@ export const friendRoutes: RouteModule = (api, env) => {
   });
 
   api.post('/friends/fetch_pending_for_accept_count', ({ user, db }) => {
-    const row = friendStore(db).prepare('SELECT COUNT(*) AS n FROM friend_requests WHERE to_uid = ? AND accepted = 0').get(user.id) as { n: number };
+    const row = friendStore(db).prepare('SELECT COUNT(*) AS n FROM friend_requests r JOIN users u ON u.id = r.from_uid WHERE r.to_uid = ? AND r.accepted = 0').get(user.id) as { n: number };
     return ok({ count: row.n });
   });
 

@@ -61,9 +61,11 @@ it('keeps a superset as "superset" with its members, and gives rows back by loca
 
 it('takes a higher version, ignores a stale one, and a deletion stays', async () => {
   await call(me, '/v3_move_create', { data: movement(5) });
-  await call(me, '/update_movev3_to_net', { data: [movement(5, 3, { name: 'newer' })] });
-  await call(me, '/update_movev3_to_net', { data: [movement(5, 2, { name: 'stale' })] });
-  expect((await call(me, '/BatchFetchMove', { ids: [5] }))[0]).toMatchObject({ name: 'newer', version: 3 });
+  expect(await call(me, '/update_movev3_to_net', { data: [movement(5, 3, { name: 'newer' })] })).toEqual({ list: [{ id: 5, version: 4, stored: true }] });
+  for (const stale of [2, 4]) {
+    expect(await call(me, '/update_movev3_to_net', { data: [movement(5, stale, { name: 'stale' })] })).toEqual({ list: [{ id: 5, version: 4, stored: false }] });
+  }
+  expect((await call(me, '/BatchFetchMove', { ids: [5] }))[0]).toMatchObject({ name: 'newer', version: 4 });
   await call(me, '/V3moveDel', { localid: 5 });
   await call(me, '/update_movev3_to_net', { data: [movement(5, 9)] });
   expect(await versions(me)).toEqual({ 5: -1 });

@@ -1,6 +1,6 @@
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { DELETED, idOut, text, versionGate, versionOf } from '../versioned';
+import { DELETED, idOut, saveVersioned, text, versionOf, type UploadOutcome } from '../versioned';
 
 /**
  * The server's copy of each user's custom movements, one row per (user, the movement's id) with
@@ -108,38 +108,36 @@ function typeColumns(m: Item): [string, string | null] {
   return [text(t), null];
 }
 
-/** A new id is stored, a higher version replaces the stored one, -1 deletes; a stale copy changes nothing. */
-function saveMovement(db: ServerDb, uid: number, m: Item): void {
+/** Stores one uploaded movement under the version rule; null for an item that names none. */
+function saveMovement(db: ServerDb, uid: number, m: Item): UploadOutcome | null {
   const localid = keyText(m.id ?? m.localid);
-  if (localid === null) return;
-  const version = versionOf(m.version);
-  const gate = versionGate(db, 'user_movements', uid, localid, version);
-  if (!gate) return;
-  const { stored } = gate;
-  const [type, superSetType] = typeColumns(m);
-  const values = [
-    text(m.unit),
-    type,
-    superSetType,
-    text(m.name),
-    text(m.uri),
-    text(m.url),
-    text(m.exetype),
-    jsonText(m.section),
-    text(m.comment),
-    jsonText(m.MuscleData),
-    version,
-    Date.now(),
-  ];
-  if (stored) {
-    db.prepare(
-      'UPDATE user_movements SET unit = ?, type = ?, superSetType = ?, name = ?, uri = ?, url = ?, exetype = ?, section = ?, comment = ?, MuscleData = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',
-    ).run(...values, uid, localid);
-  } else {
-    db.prepare(
-      'INSERT INTO user_movements (unit, type, superSetType, name, uri, url, exetype, section, comment, MuscleData, version, updated_at, uid, localid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-    ).run(...values, uid, localid);
-  }
+  if (localid === null) return null;
+  return saveVersioned(db, 'user_movements', uid, localid, versionOf(m.version), (version, replacing) => {
+    const [type, superSetType] = typeColumns(m);
+    const values = [
+      text(m.unit),
+      type,
+      superSetType,
+      text(m.name),
+      text(m.uri),
+      text(m.url),
+      text(m.exetype),
+      jsonText(m.section),
+      text(m.comment),
+      jsonText(m.MuscleData),
+      version,
+      Date.now(),
+    ];
+    if (replacing) {
+      db.prepare(
+        'UPDATE user_movements SET unit = ?, type = ?, superSetType = ?, name = ?, uri = ?, url = ?, exetype = ?, section = ?, comment = ?, MuscleData = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',
+      ).run(...values, uid, localid);
+    } else {
+      db.prepare(
+        'INSERT INTO user_movements (unit, type, superSetType, name, uri, url, exetype, section, comment, MuscleData, version, updated_at, uid, localid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      ).run(...values, uid, localid);
+    }
+  });
 }
 
 const movementOut = (r: MovementRow) => ({
@@ -219,12 +217,17 @@ export const movementRoutes: RouteModule = (api) => {
     return ok(null);
   });
 
+  // each movement's outcome, so the phone takes the server's version or, when overtaken, its copy
   api.post('/update_movev3_to_net', ({ user, body, db }) => {
     const store = movementStore(db);
+    const list: UploadOutcome[] = [];
     store.transaction(() => {
-      for (const m of items(body.data)) saveMovement(store, user.id, m);
+      for (const m of items(body.data)) {
+        const outcome = saveMovement(store, user.id, m);
+        if (outcome) list.push(outcome);
+      }
     })();
-    return ok(null);
+    return ok({ list });
   });
 
   api.post('/CheckLocalNetworkSame', ({ user, body, db }) => {

@@ -36,6 +36,8 @@ const memo = (id: number, version: number, extra: Record<string, unknown> = {}) 
   ...extra,
 });
 const upload = (uid: number, notes: unknown[]) => call(uid, '/update_note_with_local', { notes });
+/** What the upload answers of each memo. */
+const outcomes = async (uid: number, notes: unknown[]) => (await upload(uid, notes)).res;
 const compare = (uid: number, versionmap: Record<string, unknown>) => call(uid, '/compare_note_version', { versionmap });
 
 it('compares to an empty map when both sides agree and to the whole map otherwise', async () => {
@@ -57,14 +59,20 @@ it('gives memos back by local id with their texts, pictures, versions and times'
   ]);
 });
 
-it('takes a higher version, ignores a stale one, and a deletion stays', async () => {
-  await upload(me, [memo(1, 1)]);
-  await upload(me, [memo(1, 3, { content: 'newer' })]);
-  await upload(me, [memo(1, 2, { content: 'stale' })]);
-  expect((await call(me, '/fetch_note_with_local', { localids: [1] }))[0]).toMatchObject({ content: 'newer', version: 3 });
+it('takes a higher version above both, answers a stale or equal one with the version it holds, and a deletion stays', async () => {
+  expect(await outcomes(me, [memo(1, 1)])).toEqual({ list: [{ id: 1, version: 1, stored: true }] });
+  expect(await outcomes(me, [memo(1, 3, { content: 'newer' })])).toEqual({ list: [{ id: 1, version: 4, stored: true }] });
+  expect(await outcomes(me, [memo(1, 4, { content: 'same version, other phone' }), memo(2, 2)])).toEqual({
+    list: [
+      { id: 1, version: 4, stored: false },
+      { id: 2, version: 2, stored: true },
+    ],
+  });
+  expect(await outcomes(me, [memo(1, 2, { content: 'stale' })])).toEqual({ list: [{ id: 1, version: 4, stored: false }] });
+  expect((await call(me, '/fetch_note_with_local', { localids: [1] }))[0]).toMatchObject({ content: 'newer', version: 4 });
   await call(me, '/delete_note_with_local', { id: 1 });
-  await upload(me, [memo(1, 9)]);
-  expect(await compare(me, { 1: 3 })).toEqual({ 1: -1 });
+  expect(await outcomes(me, [memo(1, 9)])).toEqual({ list: [{ id: 1, version: -1, stored: false }] });
+  expect(await compare(me, { 1: 3 })).toEqual({ 1: -1, 2: 2 });
 });
 
 it('keeps each user’s memos to that user', async () => {

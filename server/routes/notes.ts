@@ -1,6 +1,6 @@
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { DELETED, text, versionGate, versionOf } from '../versioned';
+import { DELETED, saveVersioned, text, versionOf, type UploadOutcome } from '../versioned';
 
 /**
  * The server's copy of each user's memos, one row per (user, the phone's memo id) with the
@@ -80,28 +80,26 @@ function utcNow(): string {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 }
 
-/** A new id is stored, a higher version replaces the stored one, -1 deletes; a stale copy changes nothing. */
-function saveNote(db: ServerDb, uid: number, n: Item): void {
+/** Stores one uploaded memo under the version rule; null for an item that names no memo. */
+function saveNote(db: ServerDb, uid: number, n: Item): UploadOutcome | null {
   const localid = idText(n.id ?? n.localid);
-  if (localid === null) return;
-  const version = versionOf(n.version);
-  const gate = versionGate(db, 'user_notes', uid, localid, version);
-  if (!gate) return;
-  const { stored } = gate;
-  const values = [text(n.title), text(n.content), pictures(n.picture), text(n.belongto), version, text(n.updatetime) || utcNow(), Date.now()];
-  if (stored) {
-    db.prepare('UPDATE user_notes SET title = ?, content = ?, picture = ?, belongto = ?, version = ?, updatetime = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(
-      ...values,
-      uid,
-      localid,
-    );
-  } else {
-    db.prepare('INSERT INTO user_notes (title, content, picture, belongto, version, updatetime, updated_at, uid, localid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
-      ...values,
-      uid,
-      localid,
-    );
-  }
+  if (localid === null) return null;
+  return saveVersioned(db, 'user_notes', uid, localid, versionOf(n.version), (version, replacing) => {
+    const values = [text(n.title), text(n.content), pictures(n.picture), text(n.belongto), version, text(n.updatetime) || utcNow(), Date.now()];
+    if (replacing) {
+      db.prepare('UPDATE user_notes SET title = ?, content = ?, picture = ?, belongto = ?, version = ?, updatetime = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(
+        ...values,
+        uid,
+        localid,
+      );
+    } else {
+      db.prepare('INSERT INTO user_notes (title, content, picture, belongto, version, updatetime, updated_at, uid, localid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
+        ...values,
+        uid,
+        localid,
+      );
+    }
+  });
 }
 
 /** Whether the phone's map holds exactly the user's live memos at their versions. */
@@ -143,12 +141,17 @@ export const noteRoutes: RouteModule = (api) => {
       .map(noteOut);
   });
 
+  // each memo's outcome, so the phone takes the server's version or, when overtaken, its copy
   api.post('/update_note_with_local', ({ user, body, db }) => {
     const store = noteStore(db);
+    const list: UploadOutcome[] = [];
     store.transaction(() => {
-      for (const n of items(body.notes)) saveNote(store, user.id, n);
+      for (const n of items(body.notes)) {
+        const outcome = saveNote(store, user.id, n);
+        if (outcome) list.push(outcome);
+      }
     })();
-    return ok(null);
+    return ok({ list });
   });
 
   api.get('/note/all', ({ user, db }) => {

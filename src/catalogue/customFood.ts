@@ -1,6 +1,6 @@
 // Custom foods, dish templates and copies of another day's foods: the page-free rules. Pure.
 import type { DayFoods, FoodItem, Meal } from './food';
-import { MEALS } from './food';
+import { MEALS, sameFoodKey } from './food';
 
 /** The weight field keeps digits and one decimal point: runs of points collapse, later points go. */
 export function weightText(typed: string): string {
@@ -88,7 +88,7 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 export const listSelected = (sel: CopySelection, meal: string, part: 'normal' | 'added'): FoodItem[] => listOf(sel, meal, part);
 
 export const foodMarked = (sel: CopySelection, meal: string, part: 'normal' | 'added', food: FoodItem): boolean =>
-  listOf(sel, meal, part).some((f) => f.uniquekey === food.uniquekey);
+  listOf(sel, meal, part).some((f) => sameFoodKey(f.uniquekey, food.uniquekey));
 
 export const listMarked = (sel: CopySelection, source: DayFoods, meal: string, part: 'normal' | 'added'): boolean =>
   same(listOf(sel, meal, part), listOf(source, meal, part));
@@ -105,7 +105,7 @@ export function toggleList(sel: CopySelection, source: DayFoods, meal: (typeof M
 /** A row tap drops every food of its key, or appends the food at the end. */
 export function toggleFood(sel: CopySelection, meal: (typeof MEALS)[number], part: 'normal' | 'added', food: FoodItem): CopySelection {
   const list = listOf(sel, meal, part);
-  const next = list.some((f) => f.uniquekey === food.uniquekey) ? list.filter((f) => f.uniquekey !== food.uniquekey) : [...list, food];
+  const next = list.some((f) => sameFoodKey(f.uniquekey, food.uniquekey)) ? list.filter((f) => !sameFoodKey(f.uniquekey, food.uniquekey)) : [...list, food];
   return withList(sel, meal, part, next);
 }
 

@@ -81,6 +81,9 @@ export function mealKeyParts(key: string): { meal: string; snack: boolean } {
   return key.endsWith(ADDED) ? { meal: key.slice(0, -ADDED.length), snack: true } : { meal: key, snack: false };
 }
 
+/** Whether two keys name the same food: a key stored once as text and once as a number is one food. */
+export const sameFoodKey = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
 /** A food whose key reads as a whole number is one of the user's custom foods. */
 export const isCustomFood = (uniquekey: unknown): boolean => /^\d+$/.test(String(uniquekey ?? '').trim());
 
@@ -252,10 +255,17 @@ export function waterTargetOf(limits: DayLimits | null | undefined): number {
 /** The water target the targets page hands over: its `water` member as the value it holds (fractions kept), else 0. */
 export const settingsWaterTarget = (limits: DayLimits | null | undefined): number => foodNumber(limits?.water);
 
-/** A record with none of the three meals (older or broken) becomes the empty record laid over it. */
+/** A record with none of the three meals (older or broken) becomes the empty record laid over it: what a load shows. */
 export function withMeals(record: DayFoods): DayFoods {
   if (MEALS.some((m) => record[m])) return record;
   return { ...record, ...emptyDayFoods() };
+}
+
+/** A stored record about to be written to: the meals it lacks are added, its targets and water stay. */
+export function withMealsAdded(record: DayFoods): DayFoods {
+  const next = { ...record };
+  for (const m of MEALS) if (!next[m]) next[m] = emptyDayFoods()[m];
+  return next;
 }
 
 /** The water entries as the log shows them: newest first, entries of equal times in their stored order. */

@@ -2,7 +2,7 @@
 // shows and the day's macros with the food included. Pure: no React, no I/O.
 import { localDateText, shiftedDate } from '@/dates';
 import type { RememberedAmount } from '@/domain/foodMemory';
-import { CalorieCaculator, dayTotals, foodNumber, foodNutrients, oneDecimal, typeColor, type DayFoods, type FoodItem, type FoodNutrients, type FoodUnit } from './food';
+import { CalorieCaculator, dayTotals, foodNumber, foodNutrients, oneDecimal, sameFoodKey, typeColor, type DayFoods, type FoodItem, type FoodNutrients, type FoodUnit } from './food';
 
 /** "g", or the name of one of the food's serving units. */
 export const GRAMS = 'g';
@@ -20,7 +20,7 @@ export interface AmountState {
 /** The host's entry of the food: the last one with the same key. */
 export function existingEntry(list: readonly FoodItem[] | null | undefined, uniquekey: unknown): FoodItem | undefined {
   let found: FoodItem | undefined;
-  for (const item of list ?? []) if (item && String(item.uniquekey) === String(uniquekey)) found = item;
+  for (const item of list ?? []) if (item && sameFoodKey(item.uniquekey, uniquekey)) found = item;
   return found;
 }
 

@@ -4,6 +4,7 @@ import {
   foodNumber,
   mealKeyParts,
   settingsWaterTarget,
+  sameFoodKey,
   waterTargetOf,
   withMeals,
   type DayFoods,
@@ -24,7 +25,7 @@ export interface FoodListRef {
 export const listOf = (mealKey: string): FoodListRef => mealKeyParts(mealKey);
 
 const sameList = (a: FoodListRef, b: FoodListRef) => a.meal === b.meal && a.snack === b.snack;
-const sameKey = (a: FoodItem, b: FoodItem) => String(a?.uniquekey) === String(b?.uniquekey);
+const sameKey = (a: FoodItem, b: FoodItem) => sameFoodKey(a?.uniquekey, b?.uniquekey);
 
 function mealOf(record: DayFoods, meal: string): Meal {
   const found = record[meal] as Partial<Meal> | null | undefined;

@@ -1,6 +1,6 @@
 // The food search page's lists: the running list of picked foods, the recent foods, dish
 // templates and the ranking of short lists by name likeness. Pure: no React, no I/O.
-import { CalorieCaculator, foodNumber, foodNutrients, type FoodItem, type FoodNutrients } from './food';
+import { CalorieCaculator, foodNumber, sameFoodKey, foodNutrients, type FoodItem, type FoodNutrients } from './food';
 
 /** A dish template as the server lists it. */
 export interface DishTemplate {
@@ -16,14 +16,14 @@ const RANKED_LIMIT = 10;
 
 /** The food takes the place of the entry with its key, or joins at the end. */
 export function withFood(list: readonly FoodItem[], food: FoodItem): FoodItem[] {
-  const at = list.findIndex((f) => f.uniquekey === food.uniquekey);
+  const at = list.findIndex((f) => sameFoodKey(f.uniquekey, food.uniquekey));
   if (at < 0) return [...list, food];
   const next = [...list];
   next[at] = food;
   return next;
 }
 
-export const withoutFood = (list: readonly FoodItem[], food: FoodItem): FoodItem[] => list.filter((f) => f.uniquekey !== food.uniquekey);
+export const withoutFood = (list: readonly FoodItem[], food: FoodItem): FoodItem[] => list.filter((f) => !sameFoodKey(f.uniquekey, food.uniquekey));
 
 /** Every food of the template at its grams times the servings, each over the entry of its key. */
 export function withTemplate(list: readonly FoodItem[], template: DishTemplate, servings: number): FoodItem[] {
@@ -32,7 +32,7 @@ export function withTemplate(list: readonly FoodItem[], template: DishTemplate, 
 
 /** The recent list after a confirmed food: it heads the list, once, and the list keeps 15. */
 export function nextRecentList(stored: readonly FoodItem[], food: FoodItem): FoodItem[] {
-  return [food, ...stored.filter((f) => f.uniquekey !== food.uniquekey).slice(0, RECENT_LIMIT - 1)];
+  return [food, ...stored.filter((f) => !sameFoodKey(f.uniquekey, food.uniquekey)).slice(0, RECENT_LIMIT - 1)];
 }
 
 /** A stored recent list; anything that is not a list of foods counts as none. */

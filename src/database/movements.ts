@@ -1,5 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
+import { AppEventBus, EventNames } from '@/events';
 import { errorCB, logFailure, sql, textValue } from './database';
+import { outcomesOf, settleOutcomes } from './sync/uploadOutcomes';
 import { isFailedReply } from './sync/versionMaps';
 
 /** A custom movement as the writers take it. */
@@ -166,7 +168,9 @@ export async function DelMovements({ id }: { id: unknown }): Promise<boolean> {
 /**
  * Uploads the stored rows of the given movement ids to "/update_movev3_to_net"; ids without a
  * row are skipped, and nothing is sent when none has one. The custom-movement synchronisation
- * uploads through this same function.
+ * uploads through this same function. Raises unless the server answered for every row: a kept
+ * row takes the server's version; one the server overtook or deleted goes to the Home page's
+ * listeners as the server's copy or as a deletion.
  */
 export async function UpdateToNetwork(map: Record<string, unknown>): Promise<void> {
   const found = await Promise.all(Object.keys(map).map((id) => fetchMovementOne({ id })));
@@ -174,4 +178,14 @@ export async function UpdateToNetwork(map: Record<string, unknown>): Promise<voi
   if (data.length === 0) return;
   const reply: unknown = await AppGlobals.POST('/update_movev3_to_net', { data });
   if (isFailedReply(reply)) throw new Error('/update_movev3_to_net did not reach the server');
+  const sent = new Map(data.map((m) => [String(m.id), m.version as unknown]));
+  const { overtaken, deleted } = await settleOutcomes('movements', outcomesOf(reply), sent, true);
+  if (deleted.length > 0) AppEventBus.emit(EventNames.BatchDelMoveLocal, Object.fromEntries(deleted.map((id) => [id, -1])));
+  if (overtaken.length === 0) return;
+  const rows: unknown = await AppGlobals.POST('/BatchFetchMove', { ids: overtaken });
+  if (!Array.isArray(rows)) throw new Error(`/BatchFetchMove answered no list: ${JSON.stringify(rows)}`);
+  AppEventBus.emit(
+    EventNames.BatchUpdateMoveLocal,
+    (rows as Record<string, unknown>[]).map((r) => ({ ...r, id: r?.localid })),
+  );
 }

@@ -218,11 +218,13 @@ describe('equipment', () => {
     expect((await getEquipmentWithType({ planid: 'p1', type: 'barbell' })).map((r) => r.value)).toEqual(['1.25', '10', '2.5', '20', '5']);
   });
 
-  it('deletes one row by id and clears one plan', async () => {
+  it('deletes one row by id within its plan and clears one plan', async () => {
     await insertEquipment('p1', 'barbell', 'kg', 20);
     await insertEquipment('p1', 'barbell', 'kg', 10);
     await insertEquipment('p2', 'barbell', 'kg', 10);
-    await deleteEquipForid({ id: '1' });
+    await deleteEquipForid({ id: '1', planid: 'p2' });
+    expect(await count('equipment')).toBe(3);
+    await deleteEquipForid({ id: '1', planid: 'p1' });
     expect((await getEquipmentWithID({ planid: 'p1' })).map((r) => r.value)).toEqual(['10']);
     await clearEquipWithID({ planid: 'p1' });
     expect(await getEquipmentWithID({ planid: 'p1' })).toEqual([]);

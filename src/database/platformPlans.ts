@@ -235,8 +235,9 @@ export async function getEquipmentWithType({ planid, type }: { planid: Key; type
   return rows as unknown as EquipmentRow[];
 }
 
-export async function deleteEquipForid({ id }: { id: Key }): Promise<void> {
-  await sql('DELETE FROM equipment WHERE id = ?', [intValue(id)]);
+/** One row of one plan: an id another plan's row holds deletes nothing. */
+export async function deleteEquipForid({ id, planid }: { id: Key; planid: Key }): Promise<void> {
+  await sql('DELETE FROM equipment WHERE id = ? AND planid = ?', [intValue(id), textValue(planid)]);
 }
 
 export async function clearEquipWithID({ planid }: { planid: Key }): Promise<void> {

@@ -254,11 +254,13 @@ export async function restorePlatformPlan(planid: string, reply: { data?: Partia
   const dumbbell = listOf<PlanEquipmentRow>(data.dumbbell);
   for (const row of barbell) await insertEquipment(planid, 'barbell', row.unit, row.value);
   for (const row of dumbbell) await insertEquipment(planid, 'dumbbell', row.unit, row.value);
+  // the store takes the rows as stored here: the backup's ids are another phone's
+  const { barbells, dumbbells } = await loadPlanEquipment(planid);
   const autowarnup = listOf<AutoWarnupRow>(data.autowarnup);
   for (const row of autowarnup) await insertAutoWarnupMap(planid, row.templateid, row.movekey);
   for (const row of listOf<StretchRow>(data.stretchmap)) await insertStretchMap(planid, row.templateid, row.stretchid);
   await insertPlanVersionWidthNetworkVersion(planid, reply.version as number);
-  return { seq: data.platformPlanSeq, rules: rules as unknown as RuleRow[], relative, barbell, dumbbell, autowarnup, planStart: PlanType.started };
+  return { seq: data.platformPlanSeq, rules: rules as unknown as RuleRow[], relative, barbell: barbells, dumbbell: dumbbells, autowarnup, planStart: PlanType.started };
 }
 
 // --- expansion
@@ -470,8 +472,8 @@ function planEdits(): Record<string, ModelEffect> {
 
     *deldumbell(api, { payload }) {
       const { planid, id: rowid } = (payload ?? {}) as PayloadOf;
-      yield* equipmentEdit(api, planid, function* remove() {
-        if (hasId(rowid)) yield api.call(deleteEquipForid, { id: rowid });
+      yield* equipmentEdit(api, planid, function* remove(id) {
+        if (hasId(rowid)) yield api.call(deleteEquipForid, { id: rowid, planid: id });
       });
     },
 
@@ -501,7 +503,7 @@ function planEdits(): Record<string, ModelEffect> {
         for (const row of plates) {
           if (removed >= 2) break;
           if (String(row.value) !== String(value) || row.unit !== unit) continue;
-          yield api.call(deleteEquipForid, { id: row.id });
+          yield api.call(deleteEquipForid, { id: row.id, planid: id });
           removed++;
         }
       });

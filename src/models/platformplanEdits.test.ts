@@ -172,6 +172,25 @@ describe('equipment edits', () => {
   });
 });
 
+describe('a plan restored from its backup', () => {
+  it("gets this phone's equipment rows: a delete takes the tapped row of this plan only", async () => {
+    // another plan holds the ids the backup's rows had on the phone that made it
+    for (const v of ['10', '12']) await insertEquipment('911', 'dumbbell', 'kg', v);
+    const [mine, theirs] = await getEquipmentWithID({ planid: '911' });
+    const backup = { platformPlanSeq: [train('2026-03-04', [squat()])], rules: [], barbell: [], dumbbell: [{ ...mine, value: '20' }, { ...theirs, value: '22' }] };
+    const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + AppGlobals.token };
+    await fetch(live.base + '/backup_platform_plan', { method: 'POST', headers, body: JSON.stringify({ planid: PLAN, version: 5, data: backup }) });
+    container._store!.dispatch({ type: 'openPlatformPlan', payload: { planid: PLAN } });
+    await run('getPlatformPlan', { planid: PLAN });
+    expect(state().dumbbell.map((r) => r.value)).toEqual(['20', '22']);
+
+    await run('deldumbell', { id: state().dumbbell[0].id, planid: PLAN });
+    const values = async (planid: string) => (await getEquipmentWithID({ planid })).map((r) => r.value);
+    expect([await values(PLAN), await values('911')]).toEqual([['22'], ['10', '12']]);
+    expect(state().dumbbell.map((r) => r.value)).toEqual(['22']);
+  });
+});
+
 describe('day edits', () => {
   const days = () => [train('2026-03-04', [squat(), { key: 'bench', sets: sets(1, 40, 5) }]), rest('2026-03-05'), train('2026-03-06', [squat()])];
 

@@ -120,7 +120,8 @@ describe('one phone', () => {
     expect(await local()).toEqual([
       { id: 3, version: 1 },
       { id: 6, version: 5 },
-      { id: 7, version: 4 },
+      // kept by the server one above both versions, which the phone takes
+      { id: 7, version: 5 },
       { id: 8, version: 3 },
     ]);
     expect(allMove().map((m) => m.id)).toEqual([3, 6, 7, 8]);
@@ -128,7 +129,7 @@ describe('one phone', () => {
     expect(requests.find((r) => r.path === '/fetch_v3move_with_localid')?.body).toEqual({ localids: ['8'] });
     // only the movement that is newer here goes up, with its row
     expect(requests.filter((r) => r.path === '/update_movev3_to_net').map((r) => r.body.data)).toEqual([[expect.objectContaining({ id: 7, name: 'phone', version: 4 })]]);
-    expect(await server('/fetchCompareMoveObject')).toEqual({ 4: -1, 5: -1, 6: 5, 7: 4, 8: 3 });
+    expect(await server('/fetchCompareMoveObject')).toEqual({ 4: -1, 5: -1, 6: 5, 7: 5, 8: 3 });
   });
 
   it('a second start during a run returns at once without any request', async () => {
@@ -179,6 +180,7 @@ interface Phone {
   send(type: string, payload?: unknown): void;
   allMove(): MovementState['allMove'];
   sync(): Promise<void>;
+  rows(): Promise<{ id: number | string; name: string | null; version: number | null }[]>;
 }
 
 // Loading Expo again installs its own fetch, which has no network under jest; Node's stays.
@@ -218,6 +220,7 @@ async function phone(uid: number): Promise<Phone> {
     made = {
       send: (type, payload) => store.dispatch({ type, payload }),
       allMove: () => (store.getState() as { movement: MovementState }).movement.allMove,
+      rows: async () => (await rows.fetchMovementAll()).map(({ id, name, version }) => ({ id, name, version })),
       sync: async () => {
         const all = await rows.fetchMovementAll();
         await sync.CompareMove(all.map((m) => ({ id: m.id, version: m.version })));
@@ -263,9 +266,10 @@ describe('two phones of one account', () => {
     // a rename on the second phone keeps the rest of the movement and wins on the first by its version
     const split = second.allMove().find((m) => m.name === '保加利亚蹲')!;
     second.send('updateMovement', { id: split.id, name: '单腿蹲' });
-    await until(async () => (await server('/fetchCompareMoveObject'))[String(split.id)] === 2);
+    await until(async () => (await server('/fetchCompareMoveObject'))[String(split.id)] > 1);
+    const renamed = (await server('/fetchCompareMoveObject'))[String(split.id)] as number;
     await first.sync();
-    expect(first.allMove().find((m) => m.id === split.id)).toMatchObject({ name: '单腿蹲', type: '腿', exetype: 'weight', MuscleData: { Quats: 'hard' }, version: 2 });
+    expect(first.allMove().find((m) => m.id === split.id)).toMatchObject({ name: '单腿蹲', type: '腿', exetype: 'weight', MuscleData: { Quats: 'hard' }, version: renamed });
 
     // a deletion on the first phone removes the movement from the second
     first.send('delMovement', split.id);
@@ -273,6 +277,18 @@ describe('two phones of one account', () => {
     await second.sync();
     expect(second.allMove().map((m) => m.name)).toEqual(['腿超级组']);
     expect(shape(second.allMove())).toEqual(shape(first.allMove()));
+
+    // both phones rename the superset from the same version: the later upload takes the earlier one's copy
+    const superset = first.allMove()[0];
+    const before = (await server('/fetchCompareMoveObject'))[String(superset.id)] as number;
+    first.send('updateMovement', { id: superset.id, name: '第一台' });
+    await until(async () => (await server('/fetchCompareMoveObject'))[String(superset.id)] > before);
+    second.send('updateMovement', { id: superset.id, name: '第二台' });
+    await until(() => second.allMove().find((m) => m.id === superset.id)?.name === '第一台');
+    await first.sync();
+    await second.sync();
+    expect(first.allMove().find((m) => m.id === superset.id)?.name).toBe('第一台');
+    expect(await first.rows()).toEqual(await second.rows());
 
     // another account sees none of them
     const theirs = await phone(stranger);

@@ -11,7 +11,7 @@ import { POST, POST_GZIP } from '@/request';
 import { resetDatabaseForTests } from '../database';
 import { freshDatabase } from '../fixtures';
 import { insertNoteFromNet, queryNotes, updateNote } from '../notes';
-import { StartToSyncNote } from './noteSync';
+import { AddLocalToNetwork, StartToSyncNote } from './noteSync';
 
 jest.setTimeout(60000);
 
@@ -86,7 +86,8 @@ it('a run before anything opened the database opens it, makes the table and take
 });
 
 it.each([
-  ['older on the server: the phone’s memo goes up', 2, 4, { version: 4, content: 'phone' }],
+  // the server keeps it one above both versions, and the phone takes that version
+  ['older on the server: the phone’s memo goes up', 2, 5, { version: 5, content: 'phone' }],
   ['newer on the server: the phone takes the server’s', 6, 6, { version: 6, content: 'server', updatetime: '2024-05-06 07:08:09' }],
 ])('memo 5 at version 4 here, %s', async (_, serverVersion, expected, phone) => {
   await onServer(memo(5, serverVersion, { content: 'server' }));
@@ -112,15 +113,42 @@ it('a deletion on the server wins over an edit here; a memo the server lacks goe
 it('an empty comparison ends the run with End_Load_note alone, and so does a failed one', async () => {
   await insertNoteFromNet(memo(1, 1));
   await onServer(memo(1, 1));
-  await StartToSyncNote();
-  expect(posts).toEqual(['/compare_note_version']);
+  // the empty answer could mean that the server holds nothing: asked with no memos, it lists its own
+  expect(await StartToSyncNote()).toBe(true);
+  expect(posts).toEqual(['/compare_note_version', '/compare_note_version']);
   expect(events).toEqual(['End_Load_note']);
 
   AppGlobals.URL_QUORVEL = 'http://127.0.0.1:9';
   events = [];
-  await StartToSyncNote();
+  expect(await StartToSyncNote()).toBe(false);
   expect(events).toEqual(['End_Load_note']);
   expect(await phoneMemos()).toHaveLength(1);
+});
+
+it('memos the server never got go up although its comparison answers nothing; the run is true only once it holds them', async () => {
+  await insertNoteFromNet(memo(1, 1));
+  await insertNoteFromNet(memo(2, 3));
+  // the upload of each goes nowhere: the run says so
+  const up = AppGlobals.POST;
+  AppGlobals.POST = (p: string, body?: unknown) => (p === '/update_note_with_local' ? POST('http://127.0.0.1:9' + p, body) : up(p, body));
+  expect(await StartToSyncNote()).toBe(false);
+  AppGlobals.POST = up;
+  expect(await serverMap()).toEqual({});
+
+  expect(await StartToSyncNote()).toBe(true);
+  expect(await serverMap()).toEqual({ 1: 1, 2: 3 });
+  expect((await server('/fetch_note_with_local', { localids: [2] }))[0]).toMatchObject({ title: 'T2', content: 'C2' });
+  expect(await phoneMemos()).toHaveLength(2);
+});
+
+it('an upload the server overtook at the same version takes the server’s copy, and one deleted there goes', async () => {
+  await onServer(memo(3, 2, { content: 'other phone' }), memo(4, 1));
+  await server('/delete_note_with_local', { id: 4 });
+  await insertNoteFromNet(memo(3, 2, { content: 'this phone' }));
+  await insertNoteFromNet(memo(4, 2));
+  await AddLocalToNetwork({ 3: 1, 4: 1 });
+  expect(await phoneMemos()).toEqual([{ ...memo(3, 2, { content: 'other phone' }), belongto: undefined }].map(({ belongto: _b, ...m }) => m));
+  expect(events).toContain('Reload_note_page');
 });
 
 it('a second run during a run returns at once and emits nothing', async () => {
@@ -201,7 +229,19 @@ it('two phones of one account converge on memos, those made before either synchr
   const plan = first.notes().find((n) => n.title === '计划')!;
   await first.send('updateNote', { id: plan.id, title: '计划', content: '周一腿 周四背', picture: [] });
   await second.sync();
-  expect((await second.memos()).find((m) => m.id === plan.id)).toMatchObject({ content: '周一腿 周四背', version: 2 });
+  const edited = (await first.memos()).find((m) => m.id === plan.id)!;
+  expect(edited.version).toBeGreaterThan(1);
+  expect((await second.memos()).find((m) => m.id === plan.id)).toMatchObject({ content: '周一腿 周四背', version: edited.version });
+
+  // both phones edit that memo from the same version before either hears of the other: the
+  // second to upload takes the first one's copy, and both end with it
+  await first.send('updateNote', { id: plan.id, title: '计划', content: '第一台', picture: [] });
+  await second.send('updateNote', { id: plan.id, title: '计划', content: '第二台', picture: [] });
+  await second.send('fetchNotes');
+  await first.sync();
+  await second.sync();
+  expect(await first.memos()).toEqual(await second.memos());
+  expect(second.notes().find((n) => n.id === plan.id)?.content).toBe('第一台');
 
   // a deletion on the second phone removes the memo from the first
   await second.send('deleteNote', plan.id);

@@ -2,6 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
 import { startDatabase } from '../database';
 import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNoteWithNet } from '../notes';
+import { outcomesOf, settleOutcomes } from './uploadOutcomes';
 import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
 
 // The comparison and the fetch answer with the bare map or list, not the envelope: POST_GZIP
@@ -13,12 +14,23 @@ const has = (map: VersionMap, key: string): boolean => Object.prototype.hasOwnPr
 
 const counts = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0;
 
-/** Uploads the stored memos whose ids are keys of the map (with a value); the request goes out even when none is. */
+/**
+ * Uploads the stored memos whose ids are keys of the map (with a value); the request goes out even
+ * when none is. Raises unless the server answered for every memo sent: a kept memo takes the
+ * server's version, one the server overtook takes the server's copy, one deleted there goes.
+ */
 export async function AddLocalToNetwork(map: VersionMap): Promise<void> {
   const given = map ?? {};
   const notes = (await queryNotes()).filter((n) => has(given, String(n.id)) && counts(given[String(n.id)]));
   const reply: unknown = await AppGlobals.POST('/update_note_with_local', { notes });
   if (isFailedReply(reply)) throw new Error('/update_note_with_local did not reach the server');
+  const sent = new Map(notes.map((n) => [String(n.id), n.version as unknown]));
+  const { overtaken, deleted } = await settleOutcomes('notetable', outcomesOf(reply), sent, true);
+  if (overtaken.length === 0 && deleted.length === 0) return;
+  const copies = await fetchNotes(Object.fromEntries(overtaken.map((id) => [id, 1])));
+  await Promise.all(copies.map((row) => updateNoteWithNet(fromServer(row))));
+  await Promise.all(deleted.map((id) => deleteNote(id)));
+  AppEventBus.emit(EventNames.Reload_note_page);
 }
 
 /** The upload of memos that are newer on the phone. */
@@ -27,20 +39,14 @@ export const UpdateNetwork = AddLocalToNetwork;
 const MEMO_ID = /^\d+$/;
 
 /**
- * The server's version map, or null when the reply is none: a failed request answers
- * {error, msg}, and memo ids are whole numbers, so any other key marks a reply to ignore.
+ * The server's version map, possibly empty. A failed request answers {error, msg}, and memo ids
+ * are whole numbers, so a reply with any other key is no map and the run stops.
  */
-function serverMap(reply: unknown): VersionMap | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const keys = Object.keys(reply);
-  if (keys.length === 0 || !keys.every((k) => MEMO_ID.test(k))) return null;
+function serverMap(reply: unknown): VersionMap {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || !Object.keys(reply).every((k) => MEMO_ID.test(k))) {
+    throw new Error(`/compare_note_version answered no map: ${JSON.stringify(reply)}`);
+  }
   return reply as VersionMap;
-}
-
-async function fetchNotes(ids: VersionMap): Promise<Row[]> {
-  const reply: unknown = await AppGlobals.POST_GZIP('/fetch_note_with_local', { localids: Object.keys(ids) });
-  if (!Array.isArray(reply)) throw new Error(`/fetch_note_with_local answered no list: ${JSON.stringify(reply)}`);
-  return (reply as unknown[]).filter((r): r is Row => !!r && typeof r === 'object');
 }
 
 const fromServer = (row: Row) => ({
@@ -53,9 +59,32 @@ const fromServer = (row: Row) => ({
   updatetime: row.updatetime,
 });
 
+async function fetchNotes(ids: VersionMap): Promise<Row[]> {
+  const reply: unknown = await AppGlobals.POST_GZIP('/fetch_note_with_local', { localids: Object.keys(ids) });
+  if (!Array.isArray(reply)) throw new Error(`/fetch_note_with_local answered no list: ${JSON.stringify(reply)}`);
+  return (reply as unknown[]).filter((r): r is Row => !!r && typeof r === 'object');
+}
+
+/**
+ * The server's map for the phone's, or null when both agree. An empty answer means agreement or
+ * that the server holds no live memo of the user; asked with an empty map, a server that holds
+ * any answers all of them, so the second question tells the two apart.
+ */
+async function compare(local: VersionMap): Promise<VersionMap | null> {
+  const ask = async (versionmap: VersionMap): Promise<VersionMap> => serverMap(await AppGlobals.POST_GZIP('/compare_note_version', { versionmap }));
+  const empty = (map: VersionMap): boolean => Object.keys(map).length === 0;
+  const server = await ask(local);
+  if (!empty(server)) return server;
+  if (empty(local)) return null;
+  return empty(await ask({})) ? {} : null;
+}
+
 let busy = false;
 
-/** One run of the memo synchronisation; a run asked for during another is dropped. Never raises; answers whether the run went through. */
+/**
+ * One run of the memo synchronisation; a run asked for during another is dropped. Never raises;
+ * answers whether the run went through, which shows that the server holds every memo here.
+ */
 export async function StartToSyncNote(): Promise<boolean> {
   if (busy) return false;
   busy = true;
@@ -65,10 +94,14 @@ export async function StartToSyncNote(): Promise<boolean> {
     await createNoteTable();
     const local: VersionMap = {};
     for (const n of await queryNotes()) local[String(n.id)] = n.version;
-    const reply: unknown = await AppGlobals.POST_GZIP('/compare_note_version', { versionmap: local });
-    const server = serverMap(reply);
-    if (!server) return reply !== undefined && !isFailedReply(reply);
+    const server = await compare(local);
+    if (!server) return true;
     AppEventBus.emit(EventNames.Start_To_Load_note);
+    if (Object.keys(server).length === 0) {
+      // the server holds none: everything here goes up
+      await AddLocalToNetwork(Object.fromEntries(Object.keys(local).map((id) => [id, 1])));
+      return true;
+    }
     const diff = CompareTwoObject(local, server);
 
     const added = await fetchNotes(diff.addLocalMap);

@@ -7,21 +7,16 @@ import { AppEventBus, EventNames } from '@/events';
 import { postGzip } from '@/postGzip';
 import { setReplyListener } from '@/request';
 import { createSharedStore } from '@/sharedState';
-import { sql } from '../database';
 import { queryLocalTrainsById } from '../localtrains';
 import { queryTemplates, updateTemplateWithVersion } from '../templates';
 import { decodeSyncRecords } from './compactTrain';
+import { outcomeOf, outcomesOf, settleOutcomes, type UploadOutcome } from './uploadOutcomes';
 import { storeSyncedRecords } from './syncedRecords';
 import { isFailedReply } from './versionMaps';
 
 export type UploadKind = 'train' | 'template';
 
-/** The server's word on one uploaded record. */
-export interface UploadOutcome {
-  id: number | string;
-  version: number;
-  stored: boolean;
-}
+export { outcomesOf, type UploadOutcome } from './uploadOutcomes';
 
 /** What the Home top bar shows: how many edits wait, and whether the last try failed to reach the server. */
 export const uploadQueueState = createSharedStore({ waiting: 0, failing: false });
@@ -46,33 +41,7 @@ function publish(failing: boolean): void {
 
 const isFailure = isFailedReply;
 
-function outcomeOf(value: unknown): UploadOutcome | null {
-  if (!value || typeof value !== 'object') return null;
-  const o = value as Record<string, unknown>;
-  if ((typeof o.id !== 'number' && typeof o.id !== 'string') || typeof o.version !== 'number' || typeof o.stored !== 'boolean') return null;
-  return { id: o.id, version: o.version, stored: o.stored };
-}
-
-/** The outcomes in a reply: a bare list, or the list of a `{ list }` object. */
-export function outcomesOf(reply: unknown): UploadOutcome[] {
-  const list = Array.isArray(reply) ? reply : reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
-  return Array.isArray(list) ? list.map(outcomeOf).filter((o): o is UploadOutcome => o !== null) : [];
-}
-
-const TABLES: Record<UploadKind, string> = { train: 'localtrains', template: 'templates' };
-
-/**
- * The record takes the version the server gave the upload. An edit saved here meanwhile keeps
- * its lead over the sent version, so it still counts as newer than the server's copy.
- */
-async function takeServerVersion(kind: UploadKind, id: unknown, sent: unknown, version: number): Promise<void> {
-  const table = TABLES[kind];
-  if (typeof sent === 'number' && sent > 0) {
-    await sql(`UPDATE ${table} SET version = version + ? WHERE id = ? AND version >= ?`, [version - sent, id, sent]);
-  } else {
-    await sql(`UPDATE ${table} SET version = ? WHERE id = ? AND version IS NULL`, [version, id]);
-  }
-}
+const TABLES = { train: 'localtrains', template: 'templates' } as const;
 
 /** Overtaken workouts: the server's copies replace this phone's, and the list is read again. */
 export async function takeServerTrains(ids: string[]): Promise<void> {
@@ -99,16 +68,7 @@ const TAKE_SERVER_COPIES: Record<UploadKind, (ids: string[]) => Promise<void>> =
 
 /** Applies the server's answer to uploaded records, given the version each was sent with. */
 export async function applyOutcomes(kind: UploadKind, outcomes: UploadOutcome[], sentVersions: Map<string, unknown>): Promise<void> {
-  const overtaken: string[] = [];
-  for (const o of outcomes) {
-    const id = String(o.id);
-    if (!sentVersions.has(id)) continue;
-    if (o.stored) {
-      if (o.version > 0) await takeServerVersion(kind, o.id, sentVersions.get(id), o.version);
-    } else if (o.version > 0) {
-      overtaken.push(id);
-    }
-  }
+  const { overtaken } = await settleOutcomes(TABLES[kind], outcomes, sentVersions);
   await TAKE_SERVER_COPIES[kind](overtaken);
 }
 

@@ -196,10 +196,18 @@ describe('FoodAmountEditor date, meal and delete', () => {
     expect(shown()).toBe('4.00');
   });
 
-  it('"删除" asks, and "是的" hands the meal, the food and the snack flag to onDel', async () => {
+  it.each([
+    ['as opened', () => undefined],
+    // the wheels choose where a change goes, not where the entry stands
+    ['after turning the meal wheel', () => {
+      fireEvent.press(screen.getByTestId('food-date-pill'));
+      fireEvent.press(screen.getByTestId('picker-food-meal-0'));
+    }],
+  ])('"删除" %s asks, and "是的" hands the list it was opened from, the food and the snack flag to onDel', async (_n, turn) => {
     const onDel = jest.fn();
-    const { open } = sheet({ hasDel: true, onDel });
+    const { open } = sheet({ hasDel: true, onDel, canEditDate: true, datestr: '2024-03-09' });
     await open(egg(), [{ ...egg(), addedValue: 80 }], 'night', true);
+    turn();
     fireEvent.press(screen.getByText('删除'));
     const [title, text, buttons] = (systemAlert as jest.Mock).mock.calls[0];
     expect([title, text, buttons.map((b: { text: string }) => b.text)]).toEqual(['删除', '是否删除这条记录?', ['是的', '不删除']]);

@@ -51,6 +51,8 @@ interface Session extends AmountState {
   existing: FoodItem | undefined;
   datestr: string;
   meal: string;
+  /** The list the food was opened from: the wheels may point elsewhere, a delete does not. */
+  from: string;
   isAdded: boolean;
   custom: boolean;
 }
@@ -95,6 +97,7 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
       existing,
       datestr: latest.current.datestr ?? '',
       meal: meal ? meal + (isAdded ? '-added' : '') : '',
+      from: meal ? meal + (isAdded ? '-added' : '') : '',
       isAdded,
       custom: isCustomFood(food.uniquekey),
     });
@@ -137,7 +140,7 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
       {
         text: '是的',
         onPress: () => {
-          latest.current.onDel?.(session.meal, session.food, session.isAdded);
+          latest.current.onDel?.(session.from, session.food, session.isAdded);
           close();
         },
       },

@@ -100,6 +100,9 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
         const reply: unknown = await POST('/create_food_template', body);
         if (failed(reply)) throw new Error('create failed');
         id = reply as number;
+        // the template exists now: a retry after a later failure updates it instead of making another
+        const created = id;
+        setF((prev) => ({ ...prev, id: created }));
       }
       const schedule = await readSchedule();
       if (!schedule) throw new Error('schedule read failed');

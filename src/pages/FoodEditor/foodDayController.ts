@@ -6,6 +6,7 @@ import {
   foodNumber,
   waterTargetOf,
   withMeals,
+  withMealsAdded,
   type DayFoods,
   type DayLimits,
   type FoodItem,
@@ -371,7 +372,7 @@ export class FoodDayController {
     const reply = await this.deps.POST('/get_eating_trible', { datestr });
     if (isRequestFailure(reply) || !isRecord(reply) || !('eating' in reply)) return null;
     const stored = storedFoods(reply.eating);
-    return stored ? { foods: withMeals(cloneDayFoods(stored)), templateid: reply.eating.templateid } : { foods: emptyDayFoods(), templateid: undefined };
+    return stored ? { foods: withMealsAdded(cloneDayFoods(stored)), templateid: reply.eating.templateid } : { foods: emptyDayFoods(), templateid: undefined };
   }
 
   /** Writes a food into another date after reading it; false when the read or the write failed (said in a toast). */

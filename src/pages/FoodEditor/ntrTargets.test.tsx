@@ -22,10 +22,15 @@ test.each([[0], [''], [undefined], ['0']])('a cell with %j asks to be filled in 
   expect(screen.queryByText('点击填写克数') !== null).toBe(value !== '0');
 });
 
-test('another date: per-kg values truncated, its meals and water entries kept, written under the template id', async () => {
-  const meals = { morning: { normal: [{ name: 'egg' }], added: [] }, noon: { normal: [], added: [] }, night: { normal: [], added: [] } };
+const egg = { morning: { normal: [{ name: 'egg' }], added: [] }, noon: { normal: [], added: [] }, night: { normal: [], added: [] } };
+const noMeals = { morning: { normal: [], added: [] }, noon: { normal: [], added: [] }, night: { normal: [], added: [] } };
+test.each([
+  ['with meals', egg, egg],
+  // an older record without meals keeps its water entries when written to
+  ['without meals', {}, noMeals],
+])('another date %s: per-kg values truncated, its meals and water entries kept, written under the template id', async (_n, stored, meals) => {
   post.mockImplementation(async (path: string) =>
-    path === '/get_eating_trible' ? { eating: { foods: { ...meals, water: { limit: 1000, values: [{ value: 300, timestamp: 1 }] } } } } : true,
+    path === '/get_eating_trible' ? { eating: { foods: { ...stored, limits: { carb: 1, protein: 1, fat: 1 }, water: { limit: 1000, values: [{ value: 300, timestamp: 1 }] } } } } : true,
   );
   get.mockResolvedValue({ weight: { weight: 72.5 } });
   expect(await applyToDate(tpl, '2024-03-04')).toBe('done');

@@ -1,5 +1,5 @@
 // The targets page's server reads and writes, kept apart from its drawing.
-import { cloneDayFoods, emptyDayFoods, foodNumber, withMeals, type DayFoods } from '@/catalogue/food';
+import { cloneDayFoods, emptyDayFoods, foodNumber, withMealsAdded, type DayFoods } from '@/catalogue/food';
 import { removeTemplateFromSchedule, type FoodSchedule, type NutritionTemplate } from '@/catalogue/foodSchedules';
 import { localDateText } from '@/dates';
 import { GET, POST } from '@/request';
@@ -77,7 +77,7 @@ export async function applyToDate(template: NutritionTemplate, datestr: string):
   }
   const grams = (v: unknown) => (template.useWeight ? Math.trunc(foodNumber(v) * factor) : (v as number));
   const stored = isRecord(reply.eating) && isRecord(reply.eating.foods) ? (reply.eating.foods as DayFoods) : null;
-  const foods = stored ? withMeals(cloneDayFoods(stored)) : emptyDayFoods();
+  const foods = stored ? withMealsAdded(cloneDayFoods(stored)) : emptyDayFoods();
   foods.limits = { carb: grams(template.carb), protein: grams(template.pro), fat: grams(template.fat) };
   foods.water = { ...(foods.water ?? {}), values: Array.isArray(foods.water?.values) ? foods.water.values : [], limit: template.water as number };
   await POST('/sycn_new_food', { datestr, foods, templateid: template.id });

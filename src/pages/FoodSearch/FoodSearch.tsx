@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
 import { springConfig } from '@/components/spring';
 import { showToast } from '@/components/Toast';
-import { foodNutrients, gramsText, type FoodItem } from '@/catalogue/food';
+import { foodNutrients, gramsText, sameFoodKey, type FoodItem } from '@/catalogue/food';
 import { rowPicture, withFood, withoutFood, withTemplate, type DishTemplate } from '@/catalogue/foodSearch';
 import { IsEmpty } from '@/format';
 import { clearRecentFoods, loadRecentFoods, saveToOffentList } from '@/models/foodRecent';
@@ -197,7 +197,7 @@ function FoodSearchPage({ navigation, route }: PageProps): React.ReactElement {
     showToast({ text: '已添加' + template.name });
   };
 
-  const onFetchDetail = (food: FoodItem) => setList((shown) => shown.map((f) => (f.uniquekey === food.uniquekey ? food : f)));
+  const onFetchDetail = (food: FoodItem) => setList((shown) => shown.map((f) => (sameFoodKey(f.uniquekey, food.uniquekey) ? food : f)));
 
   const done = () => {
     handBack();

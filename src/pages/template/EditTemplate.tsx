@@ -143,6 +143,13 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
     setRules(next);
   }, []);
 
+  // the raised sets are the rule's new standard, or the same growth would be offered again
+  const onRuleChange = React.useCallback((key: unknown, weight: number) => {
+    const next = setRuleField(latest.current.rules, key, 'standardWeight', weight);
+    put({ rules: next });
+    setRules(next);
+  }, []);
+
   const onStart = () => {
     if (closing.current) return;
     editor.current?.sync.flush();
@@ -189,6 +196,7 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
                 fetchHook={fetch}
                 syncHook={sync}
                 onRuleSetting={onRuleSetting}
+                onRuleChange={onRuleChange}
                 renderRulesText={() => '设置成长规则'}
                 navigation={NOWHERE}
               />

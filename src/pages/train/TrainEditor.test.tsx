@@ -531,6 +531,7 @@ describe('the card controls', () => {
 describe('every control a card sends', () => {
   // control, arguments as the card sends them, the editor operation that answers
   const e = bench;
+  const onRuleChange = jest.fn();
   const controls: [string, unknown[], string, unknown[]][] = [
     ['onOpen', [0], 'onOpen', [0]],
     ['onTitlePress', [0], 'onTitlePress', [0]],
@@ -549,7 +550,7 @@ describe('every control a card sends', () => {
     ['onCardioAccPress', [0], 'onCardioAccPress', [0]],
     ['onCopy', [0, 1], 'onCopy', [0, 1]],
     ['onSetOneSide', [0, 1, 2], 'onSetOneSide', [0, 1, 2]],
-    ['onStartToUpgrade', [e, 0, undefined], 'onStartToUpgrade', [e, 0, undefined]],
+    ['onStartToUpgrade', [e, 0, undefined], 'onStartToUpgrade', [e, 0, undefined, onRuleChange]],
     ['onWarnupSuperItem', [0, 1], 'onWarnupSuperItem', [0, 1]],
     ['onDone', [0, 1, undefined], 'onDone', [0, 1, undefined]],
     ['onTimer', [{ moveidx: 0, setidx: 1 }], 'onTimer', [{ moveidx: 0, setidx: 1 }]],
@@ -590,7 +591,8 @@ describe('every control a card sends', () => {
   });
 
   it.each(controls)('%s reaches the editor\'s %s', async (control, args, method, expected) => {
-    const { editor } = await editorWith([bench], START, START + HALF_HOUR);
+    // the host's rule change goes with "提升", so the raised weight becomes the rule's standard
+    const { editor } = await editorWith([bench], START, START + HALF_HOUR, { onRuleChange });
     const target = jest.spyOn(editor as unknown as Record<string, (...a: unknown[]) => void>, method).mockImplementation(() => undefined);
     const send = (editor as unknown as { cardSend: (c: string, ...a: unknown[]) => void }).cardSend;
     act(() => send(control, ...args));

@@ -43,6 +43,8 @@ export interface TrainEditorOwnProps {
   rules?: Record<string, GrowthRule | undefined> | null;
   renderRulesText?: (i: number) => React.ReactNode;
   onRuleSetting?: (key: unknown, i: number) => void;
+  /** "提升" confirmed: the movement's rule takes the raised weight as its standard */
+  onRuleChange?: (key: unknown, weight: number) => void;
   isSearchPlan?: boolean;
   isCandito?: boolean;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;

@@ -118,7 +118,10 @@ export const StudentEditor = React.forwardRef<StudentEditorHandle, StudentEditor
         // a save that fails after this keeps the uploaded address, so a retry uploads nothing
         change({ avatar });
       }
-      const saved = await saveStudent({ name: f.name, localid: f.localid ?? Date.now(), gender: f.gender, avatar, combindid: f.combindid, tags: f.tags });
+      // a new student's id is chosen once: a retry after a save the server did store updates that row
+      const localid = f.localid ?? Date.now();
+      if (f.localid === undefined) change({ localid });
+      const saved = await saveStudent({ name: f.name, localid, gender: f.gender, avatar, combindid: f.combindid, tags: f.tags });
       if (!saved) return setProblem('保存失败，请重试');
       close();
       onUploadSuccess();

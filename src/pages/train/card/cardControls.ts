@@ -31,7 +31,7 @@ export function cardControls(editor: TrainEditorView): Required<CardHandlers> {
     onCardioAccPress: (i) => editor.onCardioAccPress(i),
     onCopy: (i, setidx) => editor.onCopy(i, setidx),
     onSetOneSide: (i, setidx, superidx) => editor.onSetOneSide(i, setidx, superidx),
-    onStartToUpgrade: (entry, i, rule) => editor.onStartToUpgrade(entry, i, rule),
+    onStartToUpgrade: (entry, i, rule) => editor.onStartToUpgrade(entry, i, rule, editor.props.onRuleChange),
     onWarnupSuperItem: (i, cycle) => editor.onWarnupSuperItem(i, cycle),
     onDone: (i, setidx, pos) => editor.onDone(i, setidx, pos),
     onTimer: (o) => editor.onTimer(o),
