@@ -2,6 +2,9 @@ import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redu
 import { AppGlobals } from '@/AppGlobals';
 import { resetDatabaseForTests, startDatabase } from '@/database/database';
 import { queryNotes } from '@/database/notes';
+import { installAppGlobals } from '@/installGlobals';
+import { signToken } from '@/server/auth';
+import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { ModelContainer, type EffectApi } from './container';
 import note, { utcTimeText, type NoteState } from './note';
 
@@ -17,8 +20,20 @@ function run(effect: keyof typeof note.effects, payload?: unknown): Promise<unkn
   return container.sagaMiddleware!.run(saga, api, { payload }).toPromise();
 }
 
+// memos go to a real server, whose answers decide what counts as uploaded
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer('lq-note-');
+});
+afterAll(() => live.close());
+
 beforeEach(async () => {
-  post = jest.fn(async () => ({}));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  installAppGlobals();
+  AppGlobals.URL_QUORVEL = live.base;
+  AppGlobals.token = signToken(live.s.secret, live.me);
+  const real = AppGlobals.POST;
+  post = jest.fn((path: string, body: unknown) => real(path, body));
   AppGlobals.POST = post;
   resetDatabaseForTests();
   await startDatabase();
@@ -28,6 +43,7 @@ beforeEach(async () => {
   container.run(() => null);
   await run('fetchNotes');
 });
+afterEach(() => jest.restoreAllMocks());
 
 it('a new memo is listed at version 1 with an empty belongto and uploaded alone', async () => {
   await run('createNote', { title: '计划', content: '周一腿', picture: ['https://cdn/a.jpg'] });

@@ -228,7 +228,10 @@ describe('versions, backup and restore', () => {
     expect((await getEquipmentWithType({ planid: PLAN, type: 'barbell' })).map((r) => [r.unit, r.value])).toEqual([['kg', '20'], ['kg', '20'], ['lbs', '45']]);
     expect(await getPlanVersions(PLAN)).toBe(77);
     expect(await getStretchIdPlanid({ planid: PLAN })).toBeNull();
-    expect(state()).toMatchObject({ planStart: 'started', initRelative: backup.initRelative, barbell: backup.barbell, autowarnup: backup.autowarnup });
+    // the plates shown are this phone's rows, with their own ids, so that deleting one deletes that row
+    const rows = await getEquipmentWithType({ planid: PLAN, type: 'barbell' });
+    expect(new Set(rows.map((r) => r.id)).size).toBe(3);
+    expect(state()).toMatchObject({ planStart: 'started', initRelative: backup.initRelative, barbell: rows, autowarnup: backup.autowarnup });
     expect(letters(state().platformPlanSeq)).toBe('AR');
   });
 
