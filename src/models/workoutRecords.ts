@@ -1,8 +1,8 @@
 // The stored workouts, personal records and targets, as the screens read and write them.
-export { startDatabase } from '@/database/database';
-export { queryLocalTrains, queryLocalTrainsByDate, queryLocalTrainsById, queryLocalTrainsWithId } from '@/database/localtrains';
 import { fetchHistIndexMove } from '@/database/personalRecords';
 import type { MovementEntry } from '@/domain/workouts';
+export { startDatabase } from '@/database/database';
+export { queryLocalTrains, queryLocalTrainsByDate, queryLocalTrainsById, queryLocalTrainsWithId } from '@/database/localtrains';
 export { fetchHistIndexMove, fetchMovementTimes, fetchPR, insertBundlePR, removeBundlePR, removePR } from '@/database/personalRecords';
 
 /** The last performances for a programme start; a failed look-up gives none, so the day starts as written. */
