@@ -381,3 +381,13 @@ export function layoutFaults(page: Page, scope?: string): Promise<LayoutFaults> 
     return { cut: [...new Set(cut)], overlaps };
   }, scope);
 }
+
+/** The name and parameters of the route on top of the root stack. */
+export const topRoute = (page: Page): Promise<{ name: string; params: Record<string, unknown> }> =>
+  page.evaluate(() => {
+    type Nav = { getParent(): { getState(): { routes: { name: string; params?: Record<string, unknown> }[] } } | undefined };
+    const nav = (window as unknown as { __liftquill: { AppGlobals: { globalNavigation?: Nav } } }).__liftquill.AppGlobals.globalNavigation!;
+    const routes = nav.getParent()!.getState().routes;
+    const top = routes[routes.length - 1];
+    return { name: top.name, params: top.params ?? {} };
+  });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, localDay, pagesPerTest, seedWorkout, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, localDay, pagesPerTest, seedWorkout, signedInPage, topRoute, visibleTestId } from './harness';
 
 // The plan centre on Home's "官方计划" page against the web build: its tabs and fold, the
 // version chooser, the fat-loss questions and the old 5x5 card's rule.
@@ -28,12 +28,6 @@ async function open(): Promise<Page> {
   return page;
 }
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const routes = (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!.getState().routes;
-    const top = routes[routes.length - 1];
-    return { name: top.name, params: top.params ?? {} };
-  });
 
 async function routeIs(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
   const top = await eventually(() => topRoute(page), (r) => r.name === name);

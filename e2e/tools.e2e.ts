@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, visibleTestId } from './harness';
+import { eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, topRoute, visibleTestId } from './harness';
 
 // The tools menu and the pages of the Me tab's information rows, against the web build and the
 // local server: the guide's reader and examples, the calculator, the example movements, the
@@ -27,12 +27,6 @@ async function open(query = ''): Promise<Page> {
 const navigate = (page: Page, name: string, params?: object) =>
   page.evaluate(([n, p]) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate(n as string, p as object), [name, params] as const);
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const routes = (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!.getState().routes;
-    const top = routes[routes.length - 1];
-    return { name: top.name, params: top.params };
-  });
 
 // a fading menu takes the back key without closing: press only once it is in, or fully gone
 const menuShown = (page: Page) => page.locator('[aria-modal="true"][role="dialog"]').last().waitFor();

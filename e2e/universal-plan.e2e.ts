@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, openCard, pagesPerTest, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, openCard, pagesPerTest, signedInPage, topRoute, visibleTestId } from './harness';
 
 // The universal plan page against the web build and the local server's sample plans: opened from
 // the plan centre's default tab, set up with five-rep maxima and the default equipment, a day
@@ -39,12 +39,6 @@ async function open(name: string): Promise<Page> {
   return page;
 }
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const routes = (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!.getState().routes;
-    const top = routes[routes.length - 1];
-    return { name: top.name, params: top.params ?? {} };
-  });
 
 const text = (page: Page, id: string) => visibleTestId(page, id).innerText();
 
