@@ -78,7 +78,7 @@ describe('new cardio records', () => {
     await openSheet(page, '夜跑');
     await visibleTestId(page, 'cardio-finish-now').click();
     await page.locator('[data-system-alert]').getByText('训练创建失败').waitFor();
-    await page.locator('[data-system-alert]').getByText('OK').click();
+    await page.locator('[data-system-alert]').getByText('确定', { exact: true }).click();
     expect(await visibleTestId(page, 'cardio-name').inputValue()).toBe('夜跑');
     expect(await rows(page)).toEqual([]);
   });

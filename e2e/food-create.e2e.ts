@@ -94,7 +94,7 @@ describe('custom foods', () => {
     await visibleTestId(page, 'add-foods-done').click();
     await toast(page, '添加成功');
     const [saved] = await eventually(() => customFoods(token), (l) => l.length === 1);
-    expect(saved.ntr.foodpic).toMatch(/^(https?:\/\/[^/]+)?\/cdn\/\w+\/\d+$/);
+    expect(saved.ntr.foodpic).toMatch(/^(https?:\/\/[^/]+)?\/cdn\/\w+\/\d+_[0-9a-f]{32}$/);
   });
 
   it('leaves by the back arrow without sending anything, and the tab still reloads', async () => {

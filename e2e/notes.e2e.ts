@@ -204,7 +204,8 @@ describe('the memo book', () => {
     await visibleTestId(page, 'memo-editor-text').fill('新的内容');
     await save(page);
     await visibleTestId(page, 'memo-detail').getByText('新的内容').waitFor();
-    expect(await eventually(async () => serverMemos(uid)[0]?.version, (v) => v === 2)).toBe(2);
+    // the edit goes up at version 2 and replaces the server's copy one above both
+    expect(await eventually(async () => serverMemos(uid)[0]?.version, (v) => v === 3)).toBe(3);
 
     await openDetailMenu(page, '删除');
     expect(await dialog(page).innerText()).toContain('备忘录删除之后，将永久删除，是否决定这么做？');

@@ -117,8 +117,9 @@ describe('plan home', () => {
     await visibleTestId(page, `strip-${day(3)}`).click();
     await visibleTestId(page, 'plan-hint-unlock').click();
     await visibleTestId(page, 'page-PlanPage').waitFor();
-    await page.locator('[data-system-alert]').getByText('该计划提前解锁之后，会和今天原本的计划交换。您确定要这么做吗？').waitFor();
-    await alertButton(page, '取消');
+    // today is trained already: the swap is refused at once, never offered first
+    await visibleTestId(page, 'toast').getByText('今天已安排了训练，无法补练').waitFor();
+    expect(await page.locator('[data-system-alert]').count()).toBe(0);
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'page-PlanPage').waitFor({ state: 'hidden' });
 

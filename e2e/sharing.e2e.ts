@@ -114,6 +114,8 @@ beforeAll(async () => {
   await post('/sync_train_with_version_v2', a, {
     list: [{ id: trainId, datestr: '2024-03-01', start: '1', end: '2', title: '甲的训练', templateid: '-1', note: '', watch: -1, version: 1, movement: [{ key: 'squat', sets: [{ weight: '100', reps: '5', done: true }] }] }],
   });
+  // what drawing the workout's poster sends: only a shown poster's link opens the workout to others
+  await post('/share_code_drawn', a, { type: 'train', id: String(trainId) });
 });
 afterAll(async () => {
   await browser?.close();

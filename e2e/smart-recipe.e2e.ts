@@ -114,8 +114,11 @@ describe('smart recipe', () => {
     await visibleTestId(page, 'recipe-card-noon-replace').click();
     await visibleTestId(page, 'recipe-choice-1').waitFor();
     expect(await visibleTestId(page, 'recipe-choice-1').innerText()).toBe(recipeDoc(2004).name);
+    // the choice is kept once the server has its backup of the date
+    const backedUp = page.waitForResponse((r) => r.url().endsWith('/backup_recipe_v2'));
     await visibleTestId(page, 'recipe-choice-1').click();
     await eventually(() => visibleTestId(page, 'recipe-row-noon').innerText(), (t) => t.includes(recipeDoc(2004).name!));
+    await backedUp;
     await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
     await visibleTestId(page, 'page-back').click();
     await visibleTestId(page, 'page-FoodEditor').waitFor();

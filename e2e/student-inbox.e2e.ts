@@ -21,6 +21,8 @@ async function studentWithInbox(name: string, classes: Dict[]): Promise<{ page: 
   const trainer = await consentedAccount(`${name}-trainer`, '教练');
   const token = await consentedAccount(`${name}-student`, '学员');
   const { userid } = (await api(token, '/get_userinfo', undefined, 'GET')).res as { userid: number };
+  // a class reaches only the inbox of someone among the trainer's students
+  expect((await api(trainer, '/student/create_v3', { name: '学员', localid: 1, gender: 1, avatar: '', tags: [], combindid: String(userid) })).success).toBe(true);
   for (const data of classes) expect((await api(trainer, '/student/senddata', { id: String(userid), data })).res).toBe(true);
   const { page } = await signedInPage(pages.browser(), token);
   pages.track(page);
