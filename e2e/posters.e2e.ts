@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { localDateText } from '@/dates';
 import { CompressHeartRateData } from '@/domain/healthRecords';
 import { appReady, consentedAccount, eventually, launch, postAs, readQr, server, visibleTestId } from './harness';
@@ -160,17 +160,20 @@ describe('the workout poster on iOS', () => {
   it('reads the heart rate of the workout\'s span from the health store when finishing with a share', async () => {
     const { page, errors } = await signedIn('poster-ios-e2e', '?os=ios');
     await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
-    const scripts: Promise<string>[] = [];
-    const onScript = (r: Response) => {
-      if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
-    };
-    page.on('response', onScript);
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train'));
     await visibleTestId(page, 'train-screen').waitFor();
-    page.off('response', onScript);
-    // the page's code comes without the share layer's capture library, which loads with the first share
-    expect(scripts.length).toBeGreaterThan(0);
-    expect((await Promise.all(scripts)).filter((text) => text.includes('html2canvas'))).toEqual([]);
+    // the page's code comes without the share layer's capture library, which loads with the first
+    // share; Home may have fetched that code ahead, and other pages' code with it, so the page's
+    // own chunks are read from what the page holds
+    const chunks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => /\/(TrainRoute|TrainScreen)-[0-9a-f]+\.js$/.test(name)),
+    );
+    expect(chunks.length).toBeGreaterThan(0);
+    const texts = await Promise.all(chunks.map((url) => page.evaluate((u) => fetch(u).then((r) => r.text()), url)));
+    expect(texts.filter((text) => text.includes('html2canvas'))).toEqual([]);
     await page.waitForFunction(() => (window as unknown as { __liftquill: { AppGlobals: { trainEditor?: { props: { id?: number } } } } }).__liftquill.AppGlobals.trainEditor?.props.id);
     await page.evaluate(
       (moves) => (window as unknown as { __liftquill: { AppGlobals: { trainEditor: { addMovement(m: unknown[]): void } } } }).__liftquill.AppGlobals.trainEditor.addMovement(moves),

@@ -16,6 +16,7 @@ import type { StoreView } from '@/models/actions';
 import { callSlot, clearSlot, publish, type SlotName, withdraw } from '@/root/slots';
 import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './workoutBody';
 import { dropUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
+import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { rememberClockRunning } from './clockMemory';
 import { openShareLayer } from '../SharePage/openShareLayer';
 import { TrainBottomBar } from './TrainBottomBar';
@@ -206,7 +207,7 @@ export class TrainScreenView extends React.Component<Props, State> {
     const { id, start, end, startTimer } = this.props;
     if (id !== undefined && id !== null && id !== '') {
       this.props.hasGenID(id);
-      const open = (kept: TrainBody | undefined): void => {
+      const open = (kept: TrainBody | undefined, again = true): void => {
         if (kept) this.setState({ title: kept.title, note: kept.note, movement: kept.movement });
         else this.setState({ title: this.props.title, note: this.props.note });
         const from = kept ?? { movement: this.state.movement, start: Number(start) || 0, end: Number(end) || 0 };
@@ -214,10 +215,19 @@ export class TrainScreenView extends React.Component<Props, State> {
           if (startTimer === true) setTimeout(() => this.editor?.TimerStartWithouAsk(true), START_CLOCK_DELAY_MS);
         });
         // a save the last page did not see land goes out again
-        if (kept) this.writeBody(kept);
+        if (kept && again) this.writeBody(kept);
       };
       takeUnsaved(id).then(
-        (kept) => open(kept?.body),
+        async (kept) => {
+          if (kept) return open(kept.body);
+          // the start writes the copies it finds, and drops them once stored: one that landed
+          // after this page's entries were read is in the table, not in what the page was given
+          const row = await queryLocalTrainsById(id).catch(() => null);
+          const stored = row && Array.isArray(row.movement) ? (row.movement as WorkoutEntry[]) : undefined;
+          if (row && stored && JSON.stringify(stored) !== JSON.stringify(this.props.movement ?? [])) {
+            open({ ...recordBody(this.record(), stored, Number(row.start) || 0, Number(row.end) || 0), title: row.title, note: row.note }, false);
+          } else open(undefined);
+        },
         () => open(undefined),
       );
       return;
