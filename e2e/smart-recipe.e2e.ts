@@ -42,7 +42,15 @@ async function openRecipe(page: Page): Promise<void> {
   await page.getByText('智能食谱').click();
   await visibleTestId(page, 'page-SmartRecipe').waitFor();
 }
-const cardsShown = (page: Page) => visibleTestId(page, 'recipe-card-extrafat').waitFor();
+// the cards are drawn before the date's plan is worked out: a tap on a card counts once its recipes are in
+const cardsShown = async (page: Page): Promise<void> => {
+  await visibleTestId(page, 'recipe-card-extrafat').waitFor();
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="loading-overlay"]') &&
+      [...document.querySelectorAll('[data-testid^="recipe-row-"]')].some((el) => (el.textContent ?? '').includes('蛋白质')),
+  );
+};
 const cardOrder = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid^="recipe-card-"]')].filter((e) => (e as HTMLElement).offsetParent !== null && /^recipe-card-[a-zA-Z]+$/.test(e.getAttribute('data-testid')!)).map((e) => e.getAttribute('data-testid')));
 const sheetOption = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
