@@ -34,6 +34,15 @@ describe('reading the lists', () => {
     expect(await store.GetDumbWeights()).toEqual(kgDefaults);
     expect(post).toHaveBeenCalledTimes(2);
   });
+
+  it('reads the stored lists into the look-ups without making or uploading any', async () => {
+    await AsyncStorage.setItem(KG, '[10,17.5,20]');
+    expect(store.NewFindDumbbellCloseNum(16)).toBeUndefined();
+    await store.readOwnedDumbbells();
+    expect(store.NewFindDumbbellCloseNum(16)).toBe(17.5);
+    expect(await AsyncStorage.getItem(LBS)).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+  });
 });
 
 describe('changing a list', () => {

@@ -109,6 +109,17 @@ export async function fetchDumbbellBackUp(): Promise<void> {
   await restore(LBS);
 }
 
+/**
+ * Reads the stored lists into the look-ups, creating none: what is computed next (warm-ups)
+ * picks from the user's dumbbells even when nothing has read them since the app started.
+ */
+export async function readOwnedDumbbells(): Promise<void> {
+  for (const store of [KG, LBS]) {
+    const stored = readWeightList(await getItem(store.key));
+    if (stored) current[currentOf(store)] = stored;
+  }
+}
+
 /** The owned dumbbell nearest to a weight (the heavier at a tie); pounds searched unchanged when no kilogram list is loaded. */
 export function NewFindDumbbellCloseNum(weight: unknown, unit = 'kg'): number | undefined {
   const list = unit === 'kg' && current.kg.length > 0 ? current.kg : current.lbs;

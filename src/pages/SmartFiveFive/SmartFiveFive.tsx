@@ -19,6 +19,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveSelect, type MoveSelectHandle } from '@/pages/NewMovement/MoveSelect';
 import { OptionPickerModal } from '@/pages/ProgramKit/OptionPickerModal';
 import { reopenProgramDay, startProgramDay } from '@/pages/ProgramKit/programDay';
+import { readOwnedDumbbells } from '@/pages/ProgramKit/dumbbellStore';
 import { DragSortable } from '@/pages/template/DragSortable';
 import type { InitSettingAnswer } from './InitSetting';
 import { RuleOutcomeBadge } from './RuleOutcomeBadge';
@@ -153,6 +154,7 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
         return;
       }
     }
+    if (useWarn) await readOwnedDumbbells();
     startProgramDay({ name: String(workout.title ?? ''), movement: withWarmups(workout.movement, useWarn), id: String(workout.templateid ?? '') });
   };
 
