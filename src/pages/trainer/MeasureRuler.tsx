@@ -13,6 +13,8 @@ export interface MeasureRulerProps {
   backgroundColor?: string;
   /** the value as text with one decimal */
   onValueChangeEnd?: (value: string) => void;
+  /** the value under the indicator as it moves, so that what is shown is what a tap saves */
+  onValueChange?: (value: string) => void;
 }
 
 const STEP_PX = 8;
@@ -46,7 +48,7 @@ const Ticks = React.memo(function Ticks({ color }: { color: string }): React.Rea
   );
 });
 
-export function MeasureRuler({ defaultNumber, unit = '', backgroundColor, onValueChangeEnd }: MeasureRulerProps): React.ReactElement {
+export function MeasureRuler({ defaultNumber, unit = '', backgroundColor, onValueChangeEnd, onValueChange }: MeasureRulerProps): React.ReactElement {
   const startStep = React.useMemo(() => rulerStep(rulerStart(defaultNumber)), [defaultNumber]);
   const [step, setStep] = React.useState(startStep);
   const [width, setWidth] = React.useState(0);
@@ -54,8 +56,10 @@ export function MeasureRuler({ defaultNumber, unit = '', backgroundColor, onValu
   const lastX = React.useRef(startStep * STEP_PX);
   const rest = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const report = React.useRef(onValueChangeEnd);
+  const follow = React.useRef(onValueChange);
   React.useLayoutEffect(() => {
     report.current = onValueChangeEnd;
+    follow.current = onValueChange;
   });
 
   React.useEffect(() => () => clearTimeout(rest.current), []);
@@ -80,7 +84,9 @@ export function MeasureRuler({ defaultNumber, unit = '', backgroundColor, onValu
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     lastX.current = e.nativeEvent.contentOffset.x;
-    setStep(Math.min(RULER_STEPS, Math.max(0, Math.round(lastX.current / STEP_PX))));
+    const at = Math.min(RULER_STEPS, Math.max(0, Math.round(lastX.current / STEP_PX)));
+    setStep(at);
+    follow.current?.(stepValue(at));
     clearTimeout(rest.current);
     rest.current = setTimeout(settle, REST_MS);
   };

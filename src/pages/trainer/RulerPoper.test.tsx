@@ -49,6 +49,16 @@ it('a new opening starts from its own value, not from the last one saved', () =>
   expect(finished.mock.calls.map(([p]) => p.value)).toEqual(['72.0', '30.0']);
 });
 
+it('a save tapped before the scroll has come to rest saves the value shown', () => {
+  render(<RulerPoper />);
+  pop({ unit: 'kg', key: 'weight', defaultValue: 65 });
+  fireEvent.scroll(screen.getByTestId('measure-ruler-scroll'), { nativeEvent: { contentOffset: { x: Math.round((17.2 - 3) * 10) * 8, y: 0 } } });
+  expect(screen.getByTestId('measure-ruler-value')).toHaveTextContent('17.2');
+  fireEvent.press(screen.getByText('保存体重'));
+  expect(finished).toHaveBeenCalledWith({ unit: 'kg', key: 'weight', value: '17.2' });
+  settle();
+});
+
 it('the chart link asks for the chart of the shown measure and closes', () => {
   render(<RulerPoper />);
   pop({ unit: 'kg', key: 'muscle', defaultValue: 30 });

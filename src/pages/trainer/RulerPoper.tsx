@@ -71,6 +71,9 @@ export function RulerPoper(): React.ReactElement | null {
               key={openings}
               unit={opened.unit}
               defaultNumber={opened.defaultValue}
+              onValueChange={(v) => {
+                value.current = v;
+              }}
               onValueChangeEnd={(v) => {
                 value.current = v;
               }}
