@@ -93,8 +93,10 @@ export class TrainScreenView extends React.Component<Props, State> {
     id: this.props.id,
     movement: [],
     render: false,
-    title: undefined,
-    note: undefined,
+    // what the page was given, until a kept copy or the table says otherwise: a note opened
+    // before that read ends must not start from nothing (its colour and heart rate would go)
+    title: this.props.title,
+    note: this.props.note,
     templateid: this.props.templateid,
     planid: this.props.planid,
     plandayid: this.props.plandayid,
