@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { consentedAccount, layoutFaults, openCard, openWorkout, pagesPerTest, server, signedInPage, visibleTestId as visible } from './harness';
+import { consentedAccount, eventually, layoutFaults, openCard, openWorkout, pagesPerTest, server, signedInPage, visibleTestId as visible } from './harness';
 
 // At 390 x 844 every page a new user meets in the first week shows its controls' texts whole and
 // no two tappable controls on top of each other, measured from the rendered boxes.
@@ -57,6 +57,15 @@ async function settled(page: Page, selector: string): Promise<void> {
   );
 }
 
+/** The bench press page of the library, after a workout of this year that holds it. */
+async function openBenchPage(page: Page): Promise<void> {
+  const id = await dispatch<number>(page, 'createTrain', { body: { movement: [bench()], datestr: `${new Date().getFullYear()}-01-05`, title: '卧推日', start: 0, end: 0, types: [], templateid: -1 } });
+  await dispatch(page, 'trainOneKeyDone', { id });
+  await page.getByTestId('tab-NewMovement').click();
+  await visible(page, 'tabpage-NewMovement').getByTestId('section-barbell').getByTestId('movement-card-benchpress').click();
+  await visible(page, 'movement-modal').waitFor();
+}
+
 const scope = (testId: string) => `[data-testid="${testId}"]`;
 
 type Shown = {
@@ -75,6 +84,54 @@ const apart = (a: { y: number; height: number }, b: { y: number; height: number 
 
 /** Each page, opened as a user gets there, and the part of the screen to measure (all of it when none). */
 const SHOWN: [string, (name: string) => Promise<Shown>][] = [
+  [
+    'the 1RM calculator with its table',
+    async (name) => {
+      const { page, errors } = await signedIn(name);
+      await navigate(page, 'OneRmCaculatorPage');
+      const body = visible(page, 'page-OneRmCaculatorPage');
+      await body.getByTestId('rm-weight').fill('100');
+      await body.getByTestId('rm-rep').fill('5');
+      await body.getByTestId('rm-calculate').click();
+      await body.getByTestId('rm-table').waitFor();
+      // "开始计算" is a bar across the page, not a small circle
+      const also = async () => expect((await box(page, 'rm-calculate')).width).toBeGreaterThan(200);
+      return { page, errors, within: scope('page-OneRmCaculatorPage'), also };
+    },
+  ],
+  [
+    'the movement page with its video button',
+    async (name) => {
+      const { page, errors } = await signedIn(name);
+      await openBenchPage(page);
+      await visible(page, 'movement-modal').getByText('视频讲解', { exact: true }).waitFor();
+      return { page, errors, within: scope('movement-modal') };
+    },
+  ],
+  [
+    'the movement page\'s charts scrolled to their end, "关闭" clear of the year buttons',
+    async (name) => {
+      const { page, errors } = await signedIn(name);
+      await openBenchPage(page);
+      const modal = visible(page, 'movement-modal');
+      await modal.getByTestId('movement-page-chart').click();
+      const previous = modal.getByTestId('year-上一年');
+      await previous.waitFor();
+      // as far as the page scrolls
+      await previous.evaluate((el) => {
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          if (a.scrollHeight > a.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(a).overflowY)) {
+            a.scrollTop = a.scrollHeight;
+            return;
+          }
+        }
+      });
+      const close = await box(page, 'movement-close');
+      await eventually(async () => apart((await previous.boundingBox())!, close), (ok) => ok);
+      const also = async () => expect(apart((await previous.boundingBox())!, close)).toBe(true);
+      return { page, errors, within: scope('movement-modal'), also };
+    },
+  ],
   [
     'the workout page with a superset open and the rest dot showing',
     async (name) => {
