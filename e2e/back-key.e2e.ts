@@ -121,3 +121,26 @@ it('at the Home tab with nothing open, the first browser back only warns and sta
   await page.goBack();
   await visibleTestId(page, 'page-Profile').waitFor({ state: 'hidden' });
 });
+
+it('Escape at once closes a sheet opened from another, its field focused and typed in; nothing typed is kept or sent', async () => {
+  const { page, errors } = await signedIn();
+  const sent: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/user/name') && sent.push(r.url())));
+  await page.getByTestId('tab-Me').click();
+  const name = await visibleTestId(page, 'me-name').innerText();
+  await visibleTestId(page, 'me-card').click();
+  await page.getByRole('button', { name: '修改昵称', exact: true }).filter({ visible: true }).click();
+  // no wait for the sheet to slide in: the user has it and its field before them
+  const field = visibleTestId(page, 'nickname-input');
+  await field.focus();
+  await page.keyboard.type('新名字');
+  expect(await field.inputValue()).toBe('新名字');
+  await page.keyboard.press('Escape');
+  await visibleTestId(page, 'nickname-sheet').waitFor({ state: 'hidden', timeout: 3000 });
+  await visibleTestId(page, 'me-card').waitFor();
+  expect(await visibleTestId(page, 'me-name').innerText()).toBe(name);
+  // one press, one sheet: the Me page stays
+  await visibleTestId(page, 'me-card').waitFor();
+  expect(sent).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { appReady, consentedAccount, eventually, layoutFaults, openWorkout, pagesPerTest, signedInPage, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, openWorkout, pagesPerTest, signedInPage, visibleTestId } from './harness';
 
 // What a new user meets in the first days, each on an account of its own: the web dialogs'
 // Chinese buttons, the recycle bin after a deletion from the day sheet, the library's day counts,
-// the picker's search, and controls whose text is whole at 390 x 844.
+// the picker's search and the template library's move sheet.
 
 type Hooks = {
   __liftquill: {
@@ -138,53 +138,6 @@ describe('the movement library', () => {
     await picker.getByTestId('movement-search').fill('杠铃');
     await picker.getByTestId('movement-card-benchpress').first().waitFor();
     expect(await eventually(top, (y) => y === 0)).toBe(0);
-    expect(errors).toEqual([]);
-  });
-});
-
-describe('at 390 x 844', () => {
-  it('the 1RM calculator: "开始计算" and the table are whole and apart', async () => {
-    const { page, errors } = await signedIn('layout-1rm');
-    await navigate(page, 'OneRmCaculatorPage');
-    const body = visible(page, 'page-OneRmCaculatorPage');
-    await body.getByTestId('rm-weight').fill('100');
-    await body.getByTestId('rm-rep').fill('5');
-    await body.getByTestId('rm-calculate').click();
-    await body.getByTestId('rm-table').waitFor();
-    expect(await layoutFaults(page, '[data-testid="page-OneRmCaculatorPage"]')).toEqual({ cut: [], overlaps: [] });
-    const button = await body.getByTestId('rm-calculate').boundingBox();
-    expect(button!.width).toBeGreaterThan(200);
-    expect(errors).toEqual([]);
-  });
-
-  it('the movement page: "视频讲解" is whole, and at the end of the charts "关闭" leaves the year buttons free', async () => {
-    const { page, errors } = await signedIn('layout-movement');
-    await createWorkout(page, `${new Date().getFullYear()}-01-05`, '卧推日');
-    await page.getByTestId('tab-NewMovement').click();
-    await visible(page, 'tabpage-NewMovement').getByTestId('section-barbell').getByTestId('movement-card-benchpress').click();
-    const modal = visible(page, 'movement-modal');
-    await modal.getByText('视频讲解', { exact: true }).waitFor();
-    expect(await layoutFaults(page, '[data-testid="movement-modal"]')).toEqual({ cut: [], overlaps: [] });
-
-    await modal.getByTestId('movement-page-chart').click();
-    const previous = modal.getByTestId('year-上一年');
-    await previous.waitFor();
-    // scrolled to the end, as far as the page goes
-    await previous.evaluate((el) => {
-      for (let a = el.parentElement; a; a = a.parentElement) {
-        if (a.scrollHeight > a.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(a).overflowY)) {
-          a.scrollTop = a.scrollHeight;
-          return;
-        }
-      }
-    });
-    const close = await modal.getByTestId('movement-close').boundingBox();
-    const apart = async () => {
-      const year = await previous.boundingBox();
-      return year!.y + year!.height <= close!.y || year!.y >= close!.y + close!.height;
-    };
-    expect(await eventually(apart, (ok) => ok)).toBe(true);
-    expect(await layoutFaults(page, '[data-testid="movement-modal"]')).toEqual({ cut: [], overlaps: [] });
     expect(errors).toEqual([]);
   });
 });

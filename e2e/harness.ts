@@ -290,18 +290,19 @@ export async function postAs(token: string, route: string, body: unknown = {}): 
 export interface LayoutFaults {
   /** texts of controls or labels that their own box, a clipping box or the screen's sides cut */
   cut: string[];
-  /** pairs of tappable controls whose boxes overlap (neither inside the other) */
+  /** pairs of tappable controls whose boxes overlap (neither inside the other, in the page or on the screen) */
   overlaps: string[];
 }
 
 /**
- * Measures the rendered boxes of what is shown inside `scope` (the whole document without one):
+ * Measures the rendered boxes of what is shown inside `scope` (the whole document without one;
+ * controls inside `floating`, a layer the user drags over the page, overlap by design):
  * every text must lie whole inside its box when that box clips, inside each clipping box around it
  * that does not scroll, inside the tappable control that holds it, and between the screen's sides;
  * no two tappable controls may overlap by more than a pixel each way.
  */
-export function layoutFaults(page: Page, scope?: string): Promise<LayoutFaults> {
-  return page.evaluate((sel) => {
+export function layoutFaults(page: Page, scope?: string, floating?: string): Promise<LayoutFaults> {
+  return page.evaluate(([sel, floats]) => {
     const root = (sel ? document.querySelector(sel) : document.body) as HTMLElement | null;
     if (!root) return { cut: ['no ' + sel], overlaps: [] };
     // The test machine has no Chinese font: its stand-in boxes are about half an em wide where a
@@ -331,6 +332,19 @@ export function layoutFaults(page: Page, scope?: string): Promise<LayoutFaults> 
       const cs = getComputedStyle(el);
       return r.width > 0 && r.height > 0 && cs.visibility !== 'hidden' && Number(cs.opacity) > 0.05;
     };
+    // A layer on top (a sheet, a page over the tabs) hides what lies beneath it: what is on the
+    // screen but never the topmost at any of its points cannot be tapped or read, so is not measured.
+    // What lies beyond the screen is reached by scrolling and measured as it is.
+    const covered = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const xs = [r.left + 2, (r.left + r.right) / 2, r.right - 2].filter((x) => x >= 0 && x < window.innerWidth);
+      const ys = [r.top + 2, (r.top + r.bottom) / 2, r.bottom - 2].filter((y) => y >= 0 && y < window.innerHeight);
+      if (!xs.length || !ys.length) return false;
+      return xs.every((x) => ys.every((y) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && !el.contains(hit) && !hit.contains(el);
+      }));
+    };
     const tappable = (el: Element) => el.getAttribute('role') === 'button' || el.getAttribute('tabindex') === '0' || el.tagName === 'BUTTON';
     const clips = (cs: CSSStyleDeclaration, axis: 'X' | 'Y') => ['hidden', 'clip'].includes(axis === 'X' ? cs.overflowX : cs.overflowY);
     const cut: string[] = [];
@@ -341,7 +355,9 @@ export function layoutFaults(page: Page, scope?: string): Promise<LayoutFaults> 
       const original = swapped.find(([n]) => n === node)?.[1] ?? node.textContent ?? '';
       const text = original.trim();
       const el = node.parentElement;
-      if (!text || !el || !shown(el)) continue;
+      if (!text || !el || !shown(el) || covered(el)) continue;
+      // a one-line ellipsis, or lines clamped, cut the text on purpose
+      if ([el, el.parentElement].some((e) => e && (getComputedStyle(e).textOverflow === 'ellipsis' || !['', 'none'].includes(getComputedStyle(e).webkitLineClamp)))) continue;
       range.selectNodeContents(node);
       const t = range.getBoundingClientRect();
       if (t.width === 0) continue;
@@ -361,7 +377,22 @@ export function layoutFaults(page: Page, scope?: string): Promise<LayoutFaults> 
       }
       if (sideways && (t.left < -0.5 || t.right > window.innerWidth + 0.5)) cut.push(`${text}: past the side of the screen`);
     }
-    const controls = Array.from(root.querySelectorAll('*')).filter((el) => tappable(el) && shown(el));
+    const controls = Array.from(root.querySelectorAll('*')).filter((el) => tappable(el) && shown(el) && !covered(el) && !(floats && el.closest(floats)));
+    // a box shows only as far as the boxes that clip it: a row scrolled under a bar is not on the bar
+    const visibleBox = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let { left, right, top, bottom } = r;
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const cs = getComputedStyle(a);
+        if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        left = Math.max(left, c.left);
+        right = Math.min(right, c.right);
+        top = Math.max(top, c.top);
+        bottom = Math.min(bottom, c.bottom);
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     const pairs: [Element, Element][] = [];
     const name = (el: Element) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 20);
     for (let i = 0; i < controls.length; i++) {
@@ -369,8 +400,11 @@ export function layoutFaults(page: Page, scope?: string): Promise<LayoutFaults> 
         const a = controls[i];
         const b = controls[j];
         if (a.contains(b) || b.contains(a)) continue;
-        const p = a.getBoundingClientRect();
-        const q = b.getBoundingClientRect();
+        const p = visibleBox(a);
+        const q = visibleBox(b);
+        // one drawn wholly upon the other (a button on a tappable card, a sheet over its backdrop)
+        const within = (i: DOMRect, o: DOMRect) => i.left >= o.left - 1 && i.right <= o.right + 1 && i.top >= o.top - 1 && i.bottom <= o.bottom + 1;
+        if (within(p, q) || within(q, p)) continue;
         const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
         const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
         if (w > 1 && h > 1) pairs.push([a, b]);
@@ -379,7 +413,7 @@ export function layoutFaults(page: Page, scope?: string): Promise<LayoutFaults> 
     for (const [node, value] of swapped) node.nodeValue = value;
     const overlaps = pairs.map(([a, b]) => `${name(a)} / ${name(b)}`);
     return { cut: [...new Set(cut)], overlaps };
-  }, scope);
+  }, [scope, floating] as const);
 }
 
 /** The name and parameters of the route on top of the root stack. */

@@ -73,13 +73,23 @@ export interface SlideUpFrameProps {
 /** The dim layer over the whole screen (a tap closes the sheet) and the panel rising from below. */
 export function SlideUpFrame({ sheet, dimTestID, testID, panelStyle, overDim, children }: SlideUpFrameProps): React.ReactElement {
   const slide = React.useMemo(() => sheet.progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] }), [sheet.progress]);
+  // what is drawn over the dim sits right above the panel, clear of the page's own controls up top
+  const [panelHeight, setPanelHeight] = React.useState(0);
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View style={[styles.dim, { opacity: sheet.progress }]}>
         <Pressable testID={dimTestID} style={StyleSheet.absoluteFill} onPress={() => sheet.close()} />
-        {overDim}
+        {overDim ? (
+          <View pointerEvents="none" style={[styles.overDim, { bottom: panelHeight }]}>
+            {overDim}
+          </View>
+        ) : null}
       </Animated.View>
-      <Animated.View testID={testID} style={[styles.panel, panelStyle, { transform: [{ translateY: slide }] }]}>
+      <Animated.View
+        testID={testID}
+        onLayout={overDim ? (e) => setPanelHeight(e.nativeEvent.layout.height) : undefined}
+        style={[styles.panel, panelStyle, { transform: [{ translateY: slide }] }]}
+      >
         {children}
       </Animated.View>
     </View>
@@ -90,4 +100,5 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 100 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  overDim: { position: 'absolute', left: 0, right: 0 },
 });

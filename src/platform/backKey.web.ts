@@ -23,13 +23,46 @@ Object.assign(BackHandler, {
   },
 });
 
-// react-native-web closes the top Modal on the keyup of Escape once it has slid in; a Modal
-// still sliding takes the press without closing. The app's own alert dialog takes no back key.
-const modalOpen = (): boolean => document.querySelector('[aria-modal="true"]:not([role="alertdialog"])') !== null;
+// react-native-web closes the active Modal on the keyup of Escape, and a Modal becomes the active
+// one only once it has slid in: until then a press went to the Modal beneath (often one already
+// closing, as the action sheet it was opened from) and was lost, though the user had the new sheet,
+// and maybe its focused field, before them. Such a press now waits for the new sheet.
+// The app's own alert dialog takes no back key.
+const MODALS = '[aria-modal="true"]:not([role="alertdialog"])';
+const modalOpen = (): boolean => document.querySelector(MODALS) !== null;
 const alertOpen = (): boolean => document.querySelector('[data-system-alert]') !== null;
+const ESCAPE_WAIT_MS = 2000;
+
+/** The newest Modal when it is still sliding in (not yet the one Escape closes). */
+function slidingTop(): Element | null {
+  const all = document.querySelectorAll(MODALS);
+  const top = all[all.length - 1];
+  return top && top.getAttribute('role') !== 'dialog' ? top : null;
+}
+
+let waiting: Element | null = null;
+function closeOnceShown(sheet: Element): void {
+  if (waiting === sheet) return;
+  waiting = sheet;
+  const until = Date.now() + ESCAPE_WAIT_MS;
+  const check = () => {
+    if (waiting !== sheet) return;
+    if (!sheet.isConnected || Date.now() > until) {
+      waiting = null;
+    } else if (sheet.getAttribute('role') === 'dialog') {
+      waiting = null;
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    } else {
+      setTimeout(check, 30);
+    }
+  };
+  setTimeout(check, 30);
+}
 
 function closeTopModal(): void {
-  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  const sliding = slidingTop();
+  if (sliding) closeOnceShown(sliding);
+  else document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
 }
 
 function askListeners(): boolean {
@@ -80,6 +113,18 @@ export function installBackKey(): void {
       // the keyup that follows closes an open Modal
       if (modalOpen() || alertOpen()) return;
       if (askListeners()) e.preventDefault();
+    },
+    true,
+  );
+  // the user's own keyup, before any Modal hears it: held back while the newest is sliding in
+  document.addEventListener(
+    'keyup',
+    (e) => {
+      if (e.key !== 'Escape' || !e.isTrusted || e.isComposing) return;
+      const sliding = slidingTop();
+      if (!sliding) return;
+      e.stopPropagation();
+      closeOnceShown(sliding);
     },
     true,
   );

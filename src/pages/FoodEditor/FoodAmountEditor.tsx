@@ -177,7 +177,7 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
             testID="food-amount-sheet"
             panelStyle={[styles.sheet, { backgroundColor: palette.THEME_BK }]}
             overDim={
-              <View style={styles.bars} pointerEvents="none">
+              <View testID="food-amount-macros" style={styles.bars} pointerEvents="none">
                 {bars.map((bar) => (
                   <MacroProgressBar key={bar.type} {...bar} labelColor="white" />
                 ))}
@@ -276,7 +276,7 @@ function Cell({ label, value, unit, color }: { label: string; value: string; uni
 }
 
 const styles = StyleSheet.create({
-  bars: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 60, paddingHorizontal: 16 },
+  bars: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 12, paddingHorizontal: 16 },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 48 },
   headerSide: { flex: 1 },

@@ -323,8 +323,8 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
     );
   };
 
-  const button = (label: string, onPress: () => void, filled = false, stacked = false) => (
-    <Pressable key={label} testID={'day-sheet-' + label} accessibilityRole="button" onPress={onPress} style={[stacked ? styles.stackButton : styles.button, filled ? { backgroundColor: palette.THEME_COLOR } : { backgroundColor: palette.T_COLOR(0.08) }]}>
+  const button = (label: string, onPress: () => void, filled = false, stacked = false, inSlot = false) => (
+    <Pressable key={label} testID={'day-sheet-' + label} accessibilityRole="button" onPress={onPress} style={[stacked ? styles.stackButton : inSlot ? styles.slotButton : styles.button, filled ? { backgroundColor: palette.THEME_COLOR } : { backgroundColor: palette.T_COLOR(0.08) }]}>
       <Text style={[styles.buttonText, { color: filled ? 'white' : text }]}>{label}</Text>
     </Pressable>
   );
@@ -397,10 +397,16 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
           <View style={styles.moreSlot}>
             <PopupMenu menu={menu}>
               {(open) =>
-                button('更多', () => {
-                  vb_light();
-                  open();
-                })
+                button(
+                  '更多',
+                  () => {
+                    vb_light();
+                    open();
+                  },
+                  false,
+                  false,
+                  true,
+                )
               }
             </PopupMenu>
           </View>
@@ -457,6 +463,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 12 },
   button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   stackButton: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // the menu's anchor stands between the slot and the button: a flex of its own would squash it
+  slotButton: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   moreSlot: { flex: 1 },
   buttonText: { fontSize: 13, fontWeight: 'bold' },
   empty: { alignItems: 'center', paddingHorizontal: 24 },

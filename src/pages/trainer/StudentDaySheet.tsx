@@ -51,9 +51,9 @@ interface SheetState {
 const HIDDEN: SheetState = { visible: false, trainList: [], datestr: '', currentIndex: 0 };
 const clock = (v: unknown): number => (parseInt(String(v ?? ''), 10) || 0) / 1000;
 
-function DaySheetButton({ label, filled, palette, onPress }: { label: string; filled?: boolean; palette: AppPalette; onPress(): void }): React.ReactElement {
+function DaySheetButton({ label, filled, inSlot, palette, onPress }: { label: string; filled?: boolean; inSlot?: boolean; palette: AppPalette; onPress(): void }): React.ReactElement {
   return (
-    <Pressable testID={'stu-sheet-' + label} accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: filled ? palette.THEME_COLOR : palette.T_COLOR(0.08) }]}>
+    <Pressable testID={'stu-sheet-' + label} accessibilityRole="button" onPress={onPress} style={[inSlot ? styles.slotButton : styles.button, { backgroundColor: filled ? palette.THEME_COLOR : palette.T_COLOR(0.08) }]}>
       <Text style={[styles.buttonText, { color: filled ? 'white' : palette.T_COLOR() }]}>{label}</Text>
     </Pressable>
   );
@@ -258,7 +258,7 @@ export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDa
                   <DaySheetButton label="复制到" palette={palette} onPress={() => setPicking(true)} />
                   <DaySheetButton label="发给学员" palette={palette} onPress={openSending} />
                   <View style={styles.more}>
-                    <PopupMenu menu={menu}>{(openMenu) => <DaySheetButton label="更多" palette={palette} onPress={openMenu} />}</PopupMenu>
+                    <PopupMenu menu={menu}>{(openMenu) => <DaySheetButton label="更多" inSlot palette={palette} onPress={openMenu} />}</PopupMenu>
                   </View>
                 </View>
               </>
@@ -319,6 +319,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 12 },
   more: { flex: 1 },
   button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
+  // the menu's anchor stands between the slot and the button: a flex of its own would squash it
+  slotButton: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   buttonText: { fontSize: 13, fontWeight: 'bold' },
   empty: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   emptyText: { marginTop: 12, fontSize: 14 },
