@@ -1,8 +1,7 @@
 // The entries of Home's panel of active plans: one per universal plan stored on this phone, with
 // its day on the panel's date, or marked as having no workout that day.
 import { GIK_map } from '@/catalogue/universalPlan';
-import type { PlanDay } from '@/database/platformPlans';
-import { platformPlansOn } from '@/database/platformPlans';
+import { platformPlansOn, type PlanDay } from '@/models/planLookups';
 import { readPlanPageState, storedGetInKey, storedPlanIds } from '@/models/universalPlan';
 
 export interface PlanDayEntry {
