@@ -78,6 +78,9 @@ export interface UniversalPlanStateDay {
 
 export const WARMUP = '热';
 
+/** How a day's type reads on the plan's pages. */
+export const DAY_TYPE_NAMES: Readonly<Record<string, string>> = { train: '待训练', trained: '已训练', rest: '休息' };
+
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { dayTotals, foodNumber } from '@/catalogue/food';
 import { catalogueItem } from '@/catalogue/catalog';
-import { nutritionLimits, replacerByTemplate, WARMUP, type DayNutrition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import { DAY_TYPE_NAMES, nutritionLimits, replacerByTemplate, WARMUP, type DayNutrition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { Text } from '@/components/AppText';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inputs';
 import { PageContainer } from '@/components/PageContainer';
@@ -34,8 +34,6 @@ interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
   addListener?(event: 'focus', run: () => void): () => void;
 }
-
-const DAY_LABELS: Record<string, string> = { train: '待训练', trained: '已训练', rest: '休息' };
 
 const moveName = (key: unknown): string => catalogueItem(key)?.name ?? String(key ?? '');
 
@@ -185,7 +183,7 @@ export function TemplatePage({ navigation, route }: PageProps): React.ReactEleme
                 <View style={styles.row}>
                   <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.6) }]}>{day.datestr === today ? '今天' : day.datestr}</Text>
                   <Text testID="template-day-type" style={{ color: day.dayType === 'trained' ? palette.THEME_COLOR : palette.T_COLOR(0.5) }}>
-                    {DAY_LABELS[day.dayType] ?? day.dayType}
+                    {DAY_TYPE_NAMES[day.dayType] ?? day.dayType}
                   </Text>
                 </View>
                 {day.desc ? <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>{day.desc}</Text> : null}

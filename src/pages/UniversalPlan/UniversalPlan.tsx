@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { planFamily, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import { DAY_TYPE_NAMES, planFamily, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
@@ -37,8 +37,6 @@ const FAMILY_TITLES: Record<string, string> = {
   short_cuttoshred_body_final: '减脂塑形捷径',
 };
 
-const DAY_LABELS: Record<string, string> = { train: '待训练', trained: '已训练', rest: '休息' };
-
 function DayRow({ day, index, chosen, today, palette, onPress }: { day: UniversalPlanStateDay; index: number; chosen: boolean; today: string; palette: AppPalette; onPress(): void }) {
   return (
     <Pressable testID={'universal-day-' + index} accessibilityState={{ selected: chosen }} onPress={onPress} style={[styles.dayRow, chosen && { backgroundColor: palette.T_COLOR(0.06) }]}>
@@ -47,7 +45,7 @@ function DayRow({ day, index, chosen, today, palette, onPress }: { day: Universa
         {day.template.name}
       </Text>
       <Text testID={'universal-day-type-' + index} style={{ color: day.dayType === 'trained' ? palette.THEME_COLOR : palette.T_COLOR(0.5) }}>
-        {DAY_LABELS[day.dayType] ?? day.dayType}
+        {DAY_TYPE_NAMES[day.dayType] ?? day.dayType}
       </Text>
     </Pressable>
   );
@@ -204,15 +202,9 @@ const styles = StyleSheet.create({
   error: { color: 'gray', fontSize: 15 },
   family: { fontSize: 12, marginBottom: 8 },
   section: { marginBottom: 20 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
   hint: { fontSize: 13, marginBottom: 10, lineHeight: 19 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  moveFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  rowLabel: { flex: 1, fontSize: 15 },
-  input: { width: 80, height: 36, borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, paddingHorizontal: 8, textAlign: 'right' },
   button: { marginTop: 14, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  link: { marginTop: 12, alignItems: 'center' },
   dayRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8, borderRadius: 8, gap: 10 },
   dayDate: { width: 44, fontSize: 13 },
   dayName: { flex: 1, fontSize: 15 },
