@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, localDay, openCard, pagesPerTest, postAs, signedInPage, topRoute, visibleTestId } from './harness';
+import { consentedAccount, eventually, layoutFaults, localDay, openCard, pagesPerTest, postAs, signedInPage, topRoute, visibleTestId } from './harness';
 
 // The universal plan page against the web build and the local server's sample plans: opened from
 // the plan centre's default tab, set up with five-rep maxima and the default equipment, a day
@@ -156,6 +156,7 @@ describe('the universal plan page', () => {
     // the nutrition board: 2.2 / 2 / 0.6 g per kg of 70 kg
     const tile = (name: string) => text(page, 'ntr-cell-' + name);
     await eventually(() => tile('蛋白').catch(() => ''), (t) => t.includes('154'));
+    expect(await layoutFaults(page, '[data-testid="page-TemplatePage"]')).toEqual({ cut: [], overlaps: [] });
     expect((await tile('碳水')).replace(/\s+/g, '')).toContain('0/140');
     expect((await tile('脂肪')).replace(/\s+/g, '')).toContain('0/42');
     await visibleTestId(page, 'nutrition-board-adjust').click();
@@ -279,6 +280,7 @@ describe('the universal plan page', () => {
     await visibleTestId(page, 'text-input-modal-input').fill('家里');
     await visibleTestId(page, 'text-input-modal-done').click();
     await visibleTestId(page, 'profile-1').getByText('家里', { exact: true }).waitFor();
+    expect(await layoutFaults(page, '[data-testid="page-Profile"]')).toEqual({ cut: [], overlaps: [] });
     await visibleTestId(page, 'profile-kind-barbell').click();
     await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('equipment_profiles') ?? '[]')), (l) => l[0]?.owned?.barbell === false);
     await visibleTestId(page, 'profile-dumbbells').click();
@@ -290,6 +292,7 @@ describe('the universal plan page', () => {
     await visibleTestId(page, 'dumbbell-input-kg').fill('11');
     await visibleTestId(page, 'dumbbell-add-kg').click();
     await visibleTestId(page, 'dumbbell-kg-11').waitFor();
+    expect(await layoutFaults(page, '[data-testid="page-DumbbellPage"]')).toEqual({ cut: [], overlaps: [] });
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('Dumbbell_store_key'))) ?? '[]')).toContain(11);
     await nav(page, 'back');
     await visibleTestId(page, 'profile-confirm').click();
@@ -298,6 +301,7 @@ describe('the universal plan page', () => {
     // without a barbell the bench press slot gives way to the dumbbell press, and so does its lift
     const withoutBarbell = await eventually(asked, (a) => !a.includes('max-benchpress'));
     expect(withoutBarbell).toContain('max-dumbellpress');
+    expect(await layoutFaults(page, '[data-testid="universal-setup"]')).toEqual({ cut: [], overlaps: [] });
     for (const id of withoutBarbell) await visibleTestId(page, id!).fill('12.5');
     await visibleTestId(page, 'setup-confirm').click();
     await visibleTestId(page, 'universal-day-0').waitFor();
