@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, openCard, pagesPerTest, signedInPage, topRoute, visibleTestId } from './harness';
+import { consentedAccount, eventually, layoutFaults, localDay, openCard, pagesPerTest, postAs, signedInPage, topRoute, visibleTestId } from './harness';
 
 // The universal plan page against the web build and the local server's sample plans: opened from
 // the plan centre's default tab, set up with five-rep maxima and the default equipment, a day
@@ -22,6 +22,7 @@ interface Hooks {
       globalNavigation?: Nav;
       trainEditor?: { props: { templateid?: unknown }; state: { movement: { key: string; sets?: SetRow[] }[] } };
     };
+    database: { sql(statement: string, params?: unknown[]): Promise<{ rows: Record<string, unknown>[] }> };
   };
 }
 
@@ -32,12 +33,33 @@ const PNG = Buffer.from(
   'hex',
 );
 
-async function open(name: string): Promise<Page> {
+async function openAs(name: string): Promise<{ page: Page; token: string }> {
   const token = await consentedAccount(name, '通用计划');
   const { page } = await signedInPage(pages.browser(), token);
   pages.track(page);
-  return page;
+  return { page, token };
 }
+const open = async (name: string): Promise<Page> => (await openAs(name)).page;
+
+const nav = (page: Page, run: string, ...args: unknown[]) =>
+  page.evaluate(
+    ({ run, args }) => {
+      const n = (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!;
+      if (run === 'back') n.getParent()!.goBack();
+      else n.navigate(run, args[0] as object);
+    },
+    { run, args },
+  );
+
+// the keypad of the weight ruler sheet
+async function onRuler(page: Page, keys: string): Promise<void> {
+  const panel = visibleTestId(page, 'weight-ruler-panel');
+  await panel.waitFor();
+  for (const k of keys) await panel.getByLabel(k, { exact: true }).click();
+  await panel.getByText('记录', { exact: true }).click();
+}
+
+const storedPlan = (page: Page, id: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('universal_plan_' + k) ?? 'null'), id);
 
 
 const text = (page: Page, id: string) => visibleTestId(page, id).innerText();
@@ -46,16 +68,20 @@ async function setUp(page: Page, maxima: Record<string, string>): Promise<void> 
   const setup = visibleTestId(page, 'universal-setup');
   await setup.waitFor();
   expect(await text(page, 'setup-profile')).toBe('我拥有的器械');
+  await eventually(() => setup.locator('[data-testid^="max-"]').count(), (n) => n > 0);
   const asked = await setup.locator('[data-testid^="max-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   expect(asked.sort()).toEqual(Object.keys(maxima).map((k) => 'max-' + k).sort());
   for (const [key, value] of Object.entries(maxima)) await visibleTestId(page, 'max-' + key).fill(value);
   await visibleTestId(page, 'setup-confirm').click();
+  // the set-up page goes back to the plan, which lists the new days
   await visibleTestId(page, 'universal-day-0').waitFor();
 }
 
 describe('the universal plan page', () => {
   it('opens from the default tab, is set up, starts today as a workout with the computed weights and marks it trained', async () => {
-    const page = await open('universal-plan-e2e');
+    const { page, token } = await openAs('universal-plan-e2e');
+    // the day's nutrition targets are its factors times the newest body weight
+    expect((await postAs(token, '/log_bodydata', { value: '70', type: 'weight', datestr: localDay() })).success).toBe(true);
     await visibleTestId(page, 'plan-tab-fatlose').waitFor();
     await visibleTestId(page, 'plan-old-fatlose').click();
     await visibleTestId(page, 'plan-card-30daysout-0').click();
@@ -64,7 +90,12 @@ describe('the universal plan page', () => {
     expect(await topRoute(page)).toEqual({ name: 'UniversalPlan', params: { planid: '30', getInKey: 'thirtydaysout' } });
     expect(await text(page, 'universal-plan-family')).toBe('30天蜕变');
 
+    // the set-up is a page of its own
+    await visibleTestId(page, 'universal-plan-setup').click();
+    await eventually(() => topRoute(page), (r) => r.name === 'UniversalInitSetting');
+    expect(await topRoute(page)).toEqual({ name: 'UniversalInitSetting', params: { planid: '30', getInKey: 'thirtydaysout' } });
     // an empty maximum is refused with a message and nothing is stored
+    await eventually(() => visibleTestId(page, 'universal-setup').locator('[data-testid^="max-"]').count(), (n) => n > 0);
     await visibleTestId(page, 'setup-confirm').click();
     await page.getByText(/^请填写.*的5RM重量/).first().waitFor();
     expect(await page.evaluate(() => localStorage.getItem('universal_plan_30'))).toBeNull();
@@ -72,6 +103,13 @@ describe('the universal plan page', () => {
 
     await setUp(page, { benchpress: '90', deadlift: '120', squat: '100' });
     expect(await text(page, 'universal-day-0')).toContain('今天');
+    expect(await topRoute(page)).toEqual({ name: 'UniversalPlan', params: { planid: '30', getInKey: 'thirtydaysout' } });
+    expect((await storedPlan(page, '30')).profileId).toBe(-1);
+
+    // the day opens on its own page
+    await visibleTestId(page, 'universal-day-0').click();
+    await visibleTestId(page, 'page-TemplatePage').waitFor();
+    expect(await topRoute(page)).toEqual({ name: 'TemplatePage', params: { planid: '30', dayIndex: 0 } });
     // 90 kg x 5 estimates 105.0 kg; the bench press day takes 75 %: 78.75, halfway between 77.5 and 80, goes up to 80
     expect(await text(page, 'universal-move-summary-0')).toBe('4组 × 6次 · 80kg · 热身3组');
     // the plan's advice on picking the weight, dimmed under the movement
@@ -103,6 +141,41 @@ describe('the universal plan page', () => {
     expect(await storedRule()).toEqual(expect.objectContaining({ weight: '5', has: true, overSets: 4, overReps: 6 }));
     await visibleTestId(page, 'growth-rule-explainer').getByText('取消', { exact: true }).click();
     await page.getByTestId('growth-rule-explainer').waitFor({ state: 'detached' });
+
+    // the plan's alternatives on the day page: the shoulder press gives way to the push press, and the day keeps it
+    expect(await text(page, 'universal-move-name-4')).toBe('站姿杠铃推举');
+    await visibleTestId(page, 'universal-move-replace-4').click();
+    await visibleTestId(page, 'substitute-list').waitFor();
+    expect(await page.getByTestId('substitute-barbell_showlderpress').filter({ visible: true }).count()).toBe(0);
+    await visibleTestId(page, 'substitute-push-press').click();
+    const replaced = await eventually(() => storedPlan(page, '30'), (st) => st.seq[0].template.movement[4].key === 'push-press');
+    expect(replaced.seq[0].template.replaceAryHistory.map((m: { key: string }) => m.key)).toEqual(['barbell_showlderpress']);
+    await eventually(() => text(page, 'universal-move-name-4'), (t) => t === '借力推举');
+    expect(await text(page, 'universal-move-summary-4')).toMatch(/^\d+组 × \d+次 · [\d.]+kg/);
+
+    // the nutrition board: 2.2 / 2 / 0.6 g per kg of 70 kg
+    const tile = (name: string) => text(page, 'ntr-cell-' + name);
+    await eventually(() => tile('蛋白').catch(() => ''), (t) => t.includes('154'));
+    expect(await layoutFaults(page, '[data-testid="page-TemplatePage"]')).toEqual({ cut: [], overlaps: [] });
+    expect((await tile('碳水')).replace(/\s+/g, '')).toContain('0/140');
+    expect((await tile('脂肪')).replace(/\s+/g, '')).toContain('0/42');
+    await visibleTestId(page, 'nutrition-board-adjust').click();
+    await visibleTestId(page, 'carb-adjust-sheet').waitFor();
+    await visibleTestId(page, 'carb-option-6.0').click();
+    await page.getByTestId('carb-adjust-sheet').waitFor({ state: 'detached' });
+    await eventually(() => storedPlan(page, '30'), (st) => st.seq[0].bodyweightCarb === 6);
+    expect((await storedPlan(page, '30')).seq[0].useBodyweightCarb).toBe(true);
+    await eventually(() => tile('碳水'), (t) => t.replace(/\s+/g, '').includes('0/420'));
+    expect(await text(page, 'nutrition-board-weight')).toBe('点击设置目标体重');
+    await visibleTestId(page, 'nutrition-board-weight').click();
+    await onRuler(page, '60');
+    await eventually(() => text(page, 'nutrition-board-weight'), (t) => t === '目标:60kg');
+    expect((await postAs(token, '/fetch_target_weight')).res).toEqual(expect.objectContaining({ weight: 60 }));
+    await visibleTestId(page, 'nutrition-board-recipe').click();
+    await eventually(() => topRoute(page), (r) => r.name === 'FoodEditor');
+    expect((await topRoute(page)).params).toEqual(expect.objectContaining({ toSmart: true, limits: { protein: 154, carb: 420, fat: 42 } }));
+    await nav(page, 'back');
+    await visibleTestId(page, 'page-TemplatePage').waitFor();
 
     await visibleTestId(page, 'universal-day-start').click();
     await visibleTestId(page, 'train-screen').waitFor();
@@ -137,6 +210,8 @@ describe('the universal plan page', () => {
     await page.getByText('是否已经完成训练？').waitFor();
     await page.getByTestId('picture-alert').getByText('完成训练', { exact: true }).last().click();
     await page.getByTestId('train-host').waitFor({ state: 'detached' });
+    await eventually(() => text(page, 'template-day-type'), (t) => t === '已训练');
+    await nav(page, 'back');
     await eventually(() => text(page, 'universal-day-type-0'), (t) => t === '已训练');
     expect(await text(page, 'universal-day-type-0')).toBe('已训练');
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('universal_plan_30'))) ?? '{}').seq[0].dayType).toBe('trained');
@@ -155,7 +230,7 @@ describe('the universal plan page', () => {
   it('"讨论区" opens the plan\'s board, and without getInKey the page says so', async () => {
     const page = await open('universal-plan-board-e2e');
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('UniversalPlan', { planid: '36', getInKey: 'beautifulChest' }));
-    await visibleTestId(page, 'universal-setup').waitFor();
+    await visibleTestId(page, 'universal-plan-setup').waitFor();
     expect(await text(page, 'universal-plan-family')).toBe('铠甲胸型 · 新版');
     await visibleTestId(page, 'universal-community').getByText('讨论区', { exact: true }).click();
     await eventually(() => topRoute(page), (r) => r.name === 'UniversalComunity');
@@ -174,10 +249,94 @@ describe('the universal plan page', () => {
     const card = visibleTestId(page, 'plan-card-buildmuscle_beginer-2');
     await card.getByText('全身基础', { exact: true }).waitFor();
     await card.click();
-    await visibleTestId(page, 'universal-setup').waitFor();
+    await visibleTestId(page, 'universal-plan-setup').waitFor();
     expect(await topRoute(page)).toEqual({ name: 'UniversalPlan', params: { planid: '24', getInKey: 'newer_machine_new' } });
-    const asked = await visibleTestId(page, 'universal-setup').locator('[data-testid^="max-"]').count();
+    await visibleTestId(page, 'universal-plan-setup').click();
+    await visibleTestId(page, 'universal-setup').waitFor();
+    const asked = await eventually(() => visibleTestId(page, 'universal-setup').locator('[data-testid^="max-"]').count(), (n) => n > 0);
     expect(asked).toBeGreaterThan(0);
+  });
+
+  it('a new-style plan is set up on an equipment profile of the user\'s: its movements follow the equipment, its weights the user\'s dumbbells', async () => {
+    const page = await open('universal-plan-profile-e2e');
+    await nav(page, 'UniversalPlan', { planid: '36', getInKey: 'beautifulChest' });
+    await visibleTestId(page, 'universal-plan-setup').click();
+    await eventually(() => topRoute(page), (r) => r.name === 'NewUnInitSetting');
+    const asked = () => visibleTestId(page, 'universal-setup').locator('[data-testid^="max-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(await eventually(asked, (a) => a.length > 0)).toContain('max-benchpress');
+
+    // a profile named in the dialog, without a barbell, with an 11 kg dumbbell added
+    await visibleTestId(page, 'setup-profile-row').click();
+    await visibleTestId(page, 'page-Profile').waitFor();
+    await visibleTestId(page, 'profile--1').getByText('我拥有的器械', { exact: true }).waitFor();
+    await visibleTestId(page, 'profile-new').click();
+    const dialog = visibleTestId(page, 'text-input-modal');
+    await dialog.getByText('填写档案名称', { exact: true }).waitFor();
+    // an empty name is refused and nothing is made
+    await visibleTestId(page, 'text-input-modal-done').click();
+    await page.getByText('请填写档案名称', { exact: true }).last().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('equipment_profiles'))).toBeNull();
+    await visibleTestId(page, 'profile-new').click();
+    await visibleTestId(page, 'text-input-modal-input').fill('家里');
+    await visibleTestId(page, 'text-input-modal-done').click();
+    await visibleTestId(page, 'profile-1').getByText('家里', { exact: true }).waitFor();
+    expect(await layoutFaults(page, '[data-testid="page-Profile"]')).toEqual({ cut: [], overlaps: [] });
+    await visibleTestId(page, 'profile-kind-barbell').click();
+    await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('equipment_profiles') ?? '[]')), (l) => l[0]?.owned?.barbell === false);
+    await visibleTestId(page, 'profile-dumbbells').click();
+    await visibleTestId(page, 'page-DumbbellPage').waitFor();
+    await visibleTestId(page, 'dumbbell-kg-35').waitFor();
+    await visibleTestId(page, 'dumbbell-input-kg').fill('abc');
+    await visibleTestId(page, 'dumbbell-add-kg').click();
+    await page.getByText('请填写0-200之间的重量', { exact: true }).last().waitFor();
+    await visibleTestId(page, 'dumbbell-input-kg').fill('11');
+    await visibleTestId(page, 'dumbbell-add-kg').click();
+    await visibleTestId(page, 'dumbbell-kg-11').waitFor();
+    expect(await layoutFaults(page, '[data-testid="page-DumbbellPage"]')).toEqual({ cut: [], overlaps: [] });
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('Dumbbell_store_key'))) ?? '[]')).toContain(11);
+    await nav(page, 'back');
+    await visibleTestId(page, 'profile-confirm').click();
+
+    await eventually(() => text(page, 'setup-profile').catch(() => ''), (t) => t === '家里');
+    // without a barbell the bench press slot gives way to the dumbbell press, and so does its lift
+    const withoutBarbell = await eventually(asked, (a) => !a.includes('max-benchpress'));
+    expect(withoutBarbell).toContain('max-dumbellpress');
+    expect(await layoutFaults(page, '[data-testid="universal-setup"]')).toEqual({ cut: [], overlaps: [] });
+    for (const id of withoutBarbell) await visibleTestId(page, id!).fill('12.5');
+    await visibleTestId(page, 'setup-confirm').click();
+    await visibleTestId(page, 'universal-day-0').waitFor();
+    const st = await storedPlan(page, '36');
+    expect(st.profileId).toBe(1);
+    // 12.5 kg x 5 estimates 14.58 kg; 75 % is 10.94, nearest of the user's dumbbells 11 (the built-in set would give 10)
+    const first = st.seq[0].template.movement[0];
+    expect(first.key).toBe('dumbellpress');
+    expect(first.sets.filter((x: SetRow) => x.setType !== '热').map((x: SetRow) => Number(x.weight))).toEqual([11, 11, 11, 11]);
+  });
+
+  it('a platform plan\'s day today shows in Home\'s panel, and a tap goes straight into it', async () => {
+    const { page, token } = await openAs('universal-plan-platform-e2e');
+    const today = localDay();
+    const moves = [{ key: 'squat', label: '深蹲', sets: [{ weight: '60', reps: '5', unit: 'kg' }] }];
+    const seq = [
+      { datestr: today, dayType: 'train', workout: { name: '综合 M', templateid: '10602', movement: moves } },
+      { datestr: localDay(1), dayType: 'rest', workout: { name: '休息日' } },
+    ];
+    expect((await postAs(token, '/backup_platform_plan', { planid: '906', version: 5, data: { platformPlanSeq: seq, rules: [], initRelative: {}, barbell: [], dumbbell: [], planStart: 'init', autowarnup: [] } })).success).toBe(true);
+    // the plan page puts the plan's days on the phone
+    await nav(page, 'PlatformPlan', { planid: '906' });
+    await visibleTestId(page, 'page-PlatformPlan').waitFor();
+    await eventually(
+      () => page.evaluate(async () => (await (window as unknown as Hooks).__liftquill.database.sql("SELECT datestr FROM platformPlans WHERE planid = '906'")).rows.length),
+      (n) => n === 2,
+    );
+    await page.reload();
+    await eventually(() => text(page, 'home-plan-panel-today-906').catch(() => ''), (t) => t.includes('综合 M'));
+    expect(await text(page, 'home-plan-panel-today-906')).toContain('去训练');
+    // tomorrow is a rest day: nothing for the plan in the next day's panel
+    expect(await page.getByTestId('home-plan-panel-upcoming-906').count()).toBe(0);
+    await visibleTestId(page, 'home-plan-panel-today-906').click();
+    await eventually(() => topRoute(page), (r) => r.name === 'PlanPage');
+    expect((await topRoute(page)).params).toEqual(expect.objectContaining({ goInDatestr: today }));
   });
 
   it('"照片墙" on the Me page uploads a photo, shows it with its date and opens it', async () => {

@@ -85,6 +85,13 @@ describe('each wipe empties its tables and keeps its keys', () => {
     expect(await keys()).toEqual(kept);
   });
 
+  it.each<WipeKind>(['signOut', 'expiredSignIn'])('%s takes the equipment profiles with the plates and dumbbells', async (kind) => {
+    await setItem('equipment_profiles', JSON.stringify([{ id: 1, name: '家里', owned: {} }]));
+    await setItem('Dumbbell_store_key', '[5]');
+    await wipeAccount(kind);
+    expect([await getItem('equipment_profiles'), await getItem('Dumbbell_store_key')]).toEqual([null, null]);
+  });
+
   it('a sign-out of a guest account is the guest wipe', async () => {
     await setItem('anonymous', 'true');
     await wipeAccount('signOutOfThisAccount');

@@ -11,6 +11,7 @@ import { StartToSyncNote } from './database/sync/noteSync';
 import { SyncFolderStart, SyncTemplate } from './database/sync/templateSync';
 import { SyncTrain } from './database/sync/trainSync';
 import { dispatch } from './models/actions';
+import { forgetEquipmentProfiles } from './models/equipmentProfiles';
 import { forgetDumbbells } from './pages/ProgramKit/dumbbellStore';
 import { forgetPlates } from './pages/ProgramKit/plateStore';
 import { systemAlert } from './platform/alert';
@@ -95,6 +96,7 @@ async function runPlan(plan: WipePlan, keepFakeToken: boolean): Promise<void> {
   // every plan: the equipment lists are the account's, though they live in the kept store
   await step('plates', forgetPlates);
   await step('dumbbells', forgetDumbbells);
+  await step('equipment profiles', forgetEquipmentProfiles);
   if (plan.cancelNotifications) await step('notifications', cancelAllLocalNotifications);
   if (plan.clearStoreKeeping) await clearWholeStore(plan.clearStoreKeeping);
   if (plan.removePlans) await step('programme plans', () => RemovePlatformPlanWhenLogout(true));

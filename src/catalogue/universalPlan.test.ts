@@ -7,6 +7,8 @@ import {
   hasEquip,
   loggedWorkoutOf,
   nextCycle,
+  nutritionLimits,
+  withCarbChoice,
   planLifts,
   readPlanDefinition,
   replacerByTemplate,
@@ -266,5 +268,28 @@ describe('withTemplateValue', () => {
   it('leaves the day alone for a movement it does not have', () => {
     const d = day();
     expect(withTemplateValue(d, 3, 'has', true)).toBe(d);
+  });
+});
+
+describe('the day\'s nutrition', () => {
+  const day = (extra: object = {}): UniversalPlanStateDay => ({ dayType: 'train', datestr: '2026-12-30', limit: { protein: 2, carb: '3', fat: 0.8 }, template: { templateid: '77003001', name: '上肢', movement: [], replaceAryHistory: [] }, ...extra });
+  it.each<[string, UniversalPlanStateDay, number | null, object]>([
+    ['factors times the body weight, rounded', day(), 72.5, { protein: 145, carb: 218, fat: 58 }],
+    ['the chosen carbohydrate ratio in place of the day\'s', day({ useBodyweightCarb: true, bodyweightCarb: 1.5 }), 70, { protein: 140, carb: 105, fat: 56 }],
+    ['no body weight: no targets', day(), null, {}],
+    ['no factors: no targets', day({ limit: undefined }), 70, {}],
+    ['a factor that is not a number gives no target for it', day({ limit: { protein: 'x', carb: 3, fat: -1 } }), 70, { protein: undefined, carb: 210, fat: undefined }],
+  ])('%s', (_case, d, weight, limits) => {
+    expect(nutritionLimits(d, weight)).toEqual(limits);
+  });
+
+  it.each<[string, number | 'cancel', object]>([
+    ['a number is stored as the ratio', 2.5, { useBodyweightCarb: true, bodyweightCarb: 2.5 }],
+    ['"cancel" removes both', 'cancel', {}],
+    ['a non-positive number removes both', 0, {}],
+  ])('%s', (_case, choice, fields) => {
+    const next = withCarbChoice({ ...day(), useBodyweightCarb: true, bodyweightCarb: 6 }, choice);
+    expect({ useBodyweightCarb: (next as { useBodyweightCarb?: unknown }).useBodyweightCarb, bodyweightCarb: (next as { bodyweightCarb?: unknown }).bodyweightCarb }).toEqual({ useBodyweightCarb: undefined, bodyweightCarb: undefined, ...fields });
+    expect(next.limit).toEqual(day().limit);
   });
 });

@@ -78,6 +78,9 @@ export interface UniversalPlanStateDay {
 
 export const WARMUP = '热';
 
+/** How a day's type reads on the plan's pages. */
+export const DAY_TYPE_NAMES: Readonly<Record<string, string>> = { train: '待训练', trained: '已训练', rest: '休息' };
+
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
@@ -371,4 +374,32 @@ export function withTemplateValue(day: UniversalPlanStateDay, moveIndex: number,
   const next: IncrementDeloadRules = { ...rules, increment: { ...(rules.increment ?? NEW_GROWTH_RULE.increment), [field]: value } };
   const movement = day.template.movement.map((m, i) => (i === moveIndex ? { ...m, rules: next } : m));
   return { ...day, template: { ...day.template, movement } };
+}
+
+// ---- the day's nutrition
+
+export interface DayNutrition {
+  /** grams per kilogram of body weight chosen on the carbohydrate sheet, in place of the day's own */
+  useBodyweightCarb?: boolean;
+  bodyweightCarb?: number;
+}
+
+const factor = (v: unknown): number => {
+  const n = readNumber(v);
+  return Number.isFinite(n) && n >= 0 ? n : NaN;
+};
+
+/** The day's targets in grams: its per-kilogram factors (carbohydrate as chosen) times the body weight; none without a weight. */
+export function nutritionLimits(day: UniversalPlanStateDay & DayNutrition, weight: number | null | undefined): { protein?: number; carb?: number; fat?: number } {
+  if (!day.limit || !weight || !(weight > 0)) return {};
+  const carb = day.useBodyweightCarb && typeof day.bodyweightCarb === 'number' ? day.bodyweightCarb : factor(day.limit.carb);
+  const grams = (f: number): number | undefined => (Number.isFinite(f) ? Math.round(f * weight) : undefined);
+  return { protein: grams(factor(day.limit.protein)), carb: grams(carb), fat: grams(factor(day.limit.fat)) };
+}
+
+/** The day with the sheet's choice: a number becomes its carbohydrate ratio, "cancel" restores the template's. */
+export function withCarbChoice<T extends UniversalPlanStateDay & DayNutrition>(day: T, choice: number | 'cancel'): T {
+  const { useBodyweightCarb: _u, bodyweightCarb: _b, ...rest } = day;
+  if (choice === 'cancel' || !Number.isFinite(choice) || choice <= 0) return rest as T;
+  return { ...rest, useBodyweightCarb: true, bodyweightCarb: choice } as T;
 }

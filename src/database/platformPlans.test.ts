@@ -39,6 +39,7 @@ import {
   insertRules,
   insertStretchMap,
   isPlatformplan,
+  platformPlansOn,
 } from './platformPlans';
 
 const PLAN_TABLES = ['platformPlans', 'platformplanrules', 'platformrelative', 'equipment', 'stretchmap', 'autowarnup', 'planversions'];
@@ -91,6 +92,18 @@ describe('creation', () => {
 });
 
 describe('plan days', () => {
+  it('platformPlansOn lists every plan once, each with its records of the date; an unreadable record is passed over', async () => {
+    await insertPlatformPlan({ templateid: 't1', datestr: '2024-03-02', planid: 'p1', workout: workout('A'), dayType: 'train' });
+    await insertPlatformPlan({ templateid: 't2', datestr: '2024-03-03', planid: 'p1', workout: workout('B'), dayType: 'train' });
+    await insertPlatformPlan({ templateid: '-1', datestr: '2024-03-03', planid: 'p2', workout: { name: '休息日' }, dayType: 'rest' });
+    await sql("INSERT INTO platformPlans (templateid, datestr, planid, dayType, workout) VALUES ('t3', '2024-03-02', 'p3', 'train', '{')");
+    expect(await platformPlansOn('2024-03-02')).toEqual([
+      { planid: 'p1', days: [{ datestr: '2024-03-02', workout: workout('A'), dayType: 'train', color: null }] },
+      { planid: 'p2', days: [] },
+      { planid: 'p3', days: [] },
+    ]);
+  });
+
   it('keeps one row per (plan, templateid, datestr); an update changes only the workout', async () => {
     await insertPlatformPlan({ templateid: 't1', datestr: '2024-03-02', planid: 'p1', workout: workout('A'), dayType: 'train', color: 'red' });
     await insertPlatformPlan({ templateid: 't1', datestr: '2024-03-02', planid: 'p1', workout: workout("Bob's B"), dayType: 'trained', color: 'blue' });

@@ -118,6 +118,27 @@ export async function getAllPlanWithID({ planid }: { planid: Key }): Promise<Pla
   return rows.map((r) => ({ datestr: r.datestr as string, workout: parsed(r.workout), dayType: r.dayType as string | null, color: r.color as string | null }));
 }
 
+/** Every platform plan on the phone, each with its records of `datestr` (none when it has no day then). */
+export async function platformPlansOn(datestr: string): Promise<{ planid: string; days: PlanDay[] }[]> {
+  await createPlatformPlans();
+  const { rows } = await sql('SELECT planid, datestr, workout, dayType, color FROM platformPlans WHERE planid IS NOT NULL ORDER BY planid ASC, id ASC');
+  const out = new Map<string, PlanDay[]>();
+  for (const r of rows) {
+    const planid = String(r.planid);
+    if (!out.has(planid)) out.set(planid, []);
+    if (r.datestr !== datestr) continue;
+    let workout: unknown = null;
+    try {
+      workout = parsed(r.workout);
+    } catch {
+      // an unreadable record still shows the plan, without that day
+      continue;
+    }
+    out.get(planid)!.push({ datestr: r.datestr as string, workout, dayType: r.dayType as string | null, color: r.color as string | null });
+  }
+  return [...out].map(([planid, days]) => ({ planid, days }));
+}
+
 export async function isPlatformplan({ templateid }: { templateid: Key }): Promise<boolean> {
   await createPlatformPlans();
   const { rows } = await sql('SELECT id FROM platformPlans WHERE templateid = ? LIMIT 1', [textValue(templateid)]);

@@ -5,7 +5,6 @@ import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
 import { Home } from '@/pages/Home/Home';
-import { ProfilePlaceholder } from '@/pages/Profile/ProfilePlaceholder';
 import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
 import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
@@ -29,12 +28,7 @@ const PLACEHOLDERS: Record<Exclude<MainPageRouteName, TableRoute>, Page> = {
   CreateFolder: TemplatePlaceholder,
   AskForLeave: UniversalPlanPlaceholder,
   ConfigSetting: UniversalPlanPlaceholder,
-  DumbbellPage: UniversalPlanPlaceholder,
-  NewUnInitSetting: UniversalPlanPlaceholder,
-  Profile: ProfilePlaceholder,
-  TemplatePage: UniversalPlanPlaceholder,
   UniversalIncrementPage: UniversalPlanPlaceholder,
-  UniversalInitSetting: UniversalPlanPlaceholder,
   UniversalPlanMoveSetting: UniversalPlanPlaceholder,
   FoodScanPage: FoodPlaceholder,
   AppWatch: WatchPlaceholder,

@@ -1,15 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { catalogueItem } from '@/catalogue/catalog';
-import { defaultProfile } from '@/catalogue/equipmentProfile';
-import type { LiftMaximum } from '@/catalogue/genWeight';
-import { planFamily, planLifts, WARMUP, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
-import { Text, TextInput } from '@/components/AppText';
+import { DAY_TYPE_NAMES, planFamily, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
-import type { MovementEntry } from '@/domain/workouts';
 import { readPlanPageState, rememberGetInKey, resetUniversalPlan, type UniversalPlanPageState } from '@/models/universalPlan';
 import { systemAlert } from '@/platform/alert';
 import { callSlot, publish } from '@/root/slots';
@@ -17,11 +13,8 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DiscussionIcon } from '../community/communityIcons';
 import type { PageProps } from '../PlaceholderPage';
-import { GrowthRuleExplainer, type GrowthRuleExplainerHandle } from '../template/GrowthRuleExplainer';
-import { DefaultWeightHint, type WeightHintComment } from '../train/card/PlanHints';
-import { TrainHost } from '../train/TrainHost';
 import { UniversalArticleList } from './UniversalArticleList';
-import { changeTemplateValue, fetchPlanDefinition, generateNextCycle, markTrainedDays, setUpPlan } from './universalPlanFlow';
+import { fetchPlanDefinition, generateNextCycle, markTrainedDays } from './universalPlanFlow';
 
 interface Params {
   planid?: unknown;
@@ -35,7 +28,6 @@ interface Navigation {
 }
 
 export const NEED_GET_IN_KEY = '需要 getInKey';
-const MAX_WEIGHT = 999;
 
 const FAMILY_TITLES: Record<string, string> = {
   thirt: '30天蜕变',
@@ -45,67 +37,6 @@ const FAMILY_TITLES: Record<string, string> = {
   short_cuttoshred_body_final: '减脂塑形捷径',
 };
 
-const DAY_LABELS: Record<string, string> = { train: '待训练', trained: '已训练', rest: '休息' };
-
-const moveName = (key: unknown): string => catalogueItem(key)?.name ?? String(key ?? '');
-
-/** "4组 × 6次 · 80kg", warm-ups counted apart. */
-export function moveSummary(m: MovementEntry): string {
-  const sets = m.sets ?? [];
-  const work = sets.filter((s) => s.setType !== WARMUP);
-  const warm = sets.length - work.length;
-  const first = work[0];
-  const weight = first && first.weight !== '' && first.weight !== 0 && first.weight !== undefined ? ' · ' + String(first.weight) + String(first.unit ?? 'kg') : '';
-  return work.length + '组 × ' + String(first?.reps ?? '') + '次' + weight + (warm ? ' · 热身' + warm + '组' : '');
-}
-
-function SetUp({ doc, palette, onDone }: { doc: UniversalPlanDefinition; palette: AppPalette; onDone(maxima: Record<string, LiftMaximum>): void }): React.ReactElement {
-  const lifts = React.useMemo(() => planLifts(doc, defaultProfile), [doc]);
-  const [typed, setTyped] = React.useState<Record<string, string>>({});
-  const confirm = () => {
-    const maxima: Record<string, LiftMaximum> = {};
-    for (const key of lifts) {
-      const text = (typed[key] ?? '').trim();
-      const value = Number(text);
-      if (text === '' || !Number.isFinite(value) || value <= 0 || value > MAX_WEIGHT) {
-        showToast({ text: '请填写' + moveName(key) + '的5RM重量（1-' + MAX_WEIGHT + 'kg）' });
-        return;
-      }
-      maxima[key] = { weight: value, unit: 'kg' };
-    }
-    onDone(maxima);
-  };
-  return (
-    <View testID="universal-setup" style={styles.section}>
-      <Text style={[styles.heading, { color: palette.T_COLOR() }]}>设置5RM重量</Text>
-      <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>填写每个动作能连续完成5次的最大重量，计划的训练重量由它算出。</Text>
-      {lifts.map((key) => (
-        <View key={key} style={styles.row}>
-          <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.8) }]}>{moveName(key)}</Text>
-          <TextInput
-            testID={'max-' + key}
-            style={[styles.input, { color: palette.T_COLOR(), borderColor: palette.T_COLOR(0.2) }]}
-            keyboardType="decimal-pad"
-            value={typed[key] ?? ''}
-            onChangeText={(t) => setTyped((o) => ({ ...o, [key]: t }))}
-            placeholder="0"
-          />
-          <Text style={{ color: palette.T_COLOR(0.5) }}>kg</Text>
-        </View>
-      ))}
-      <View style={styles.row}>
-        <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.8) }]}>器械档案</Text>
-        <Text testID="setup-profile" style={{ color: palette.T_COLOR(0.6) }}>
-          {defaultProfile.name}
-        </Text>
-      </View>
-      <Pressable testID="setup-confirm" accessibilityRole="button" onPress={confirm} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
-        <Text style={styles.buttonText}>生成计划</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function DayRow({ day, index, chosen, today, palette, onPress }: { day: UniversalPlanStateDay; index: number; chosen: boolean; today: string; palette: AppPalette; onPress(): void }) {
   return (
     <Pressable testID={'universal-day-' + index} accessibilityState={{ selected: chosen }} onPress={onPress} style={[styles.dayRow, chosen && { backgroundColor: palette.T_COLOR(0.06) }]}>
@@ -114,7 +45,7 @@ function DayRow({ day, index, chosen, today, palette, onPress }: { day: Universa
         {day.template.name}
       </Text>
       <Text testID={'universal-day-type-' + index} style={{ color: day.dayType === 'trained' ? palette.THEME_COLOR : palette.T_COLOR(0.5) }}>
-        {DAY_LABELS[day.dayType] ?? day.dayType}
+        {DAY_TYPE_NAMES[day.dayType] ?? day.dayType}
       </Text>
     </Pressable>
   );
@@ -127,10 +58,6 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
   const nav = navigation as unknown as Navigation | undefined;
   const [doc, setDoc] = React.useState<UniversalPlanDefinition | null | undefined>(undefined);
   const [state, setState] = React.useState<UniversalPlanPageState | null | undefined>(undefined);
-  const [chosen, setChosen] = React.useState<number | undefined>(undefined);
-  const growth = React.useRef<GrowthRuleExplainerHandle>(null);
-  // the plan's own advice on picking each movement's weight, per day
-  const [comments, setComments] = React.useState<Record<string, Record<string, WeightHintComment>>>({});
   const today = localDateText();
 
   // Home's panel shows the plan's days, so it reloads after each change
@@ -169,7 +96,6 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
     const withdrawNext = publish('confirmToNext', () => {
       void generateNextCycle(planid).then((s) => {
         changed(s);
-        setChosen(undefined);
         showToast({ text: '已生成新的周期' });
       });
     });
@@ -184,18 +110,6 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
   const family = planFamily(getInKey);
   const seq = state?.seq ?? [];
   const todayIndex = seq.findIndex((d) => d.datestr === today);
-  const shown = chosen ?? (todayIndex >= 0 ? todayIndex : 0);
-  const day = seq[shown];
-  const dayId = day?.template.templateid;
-
-  React.useEffect(() => {
-    if (!dayId || comments[dayId]) return;
-    Promise.resolve(AppGlobals.GETCDN('/universalplan/' + dayId))
-      .then((res: unknown) => {
-        if (res && typeof res === 'object' && !Array.isArray(res)) setComments((c) => ({ ...c, [dayId]: res as Record<string, WeightHintComment> }));
-      })
-      .catch((e: unknown) => console.warn('universalplan comments', e));
-  }, [dayId, comments]);
 
   if (!getInKey) {
     return (
@@ -210,11 +124,6 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
   }
 
 
-  const start = () => {
-    if (!day || day.dayType !== 'train' || TrainHost.canStart() !== undefined) return;
-    callSlot('onStartTemplate', { id: day.template.templateid, name: day.template.name, movement: day.template.movement });
-  };
-
   const reset = () =>
     systemAlert('重置计划', '重置之后计划的进度会清空，您确定吗？', [
       { text: '取消', style: 'cancel' },
@@ -224,8 +133,7 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
         onPress: () => {
           void resetUniversalPlan(planid, getInKey).then(() => {
             changed(null);
-            setChosen(undefined);
-          });
+              });
         },
       },
     ]);
@@ -257,40 +165,19 @@ export function UniversalPlan({ navigation, route }: PageProps): React.ReactElem
                   计划加载失败，请稍后再试
                 </Text>
               ) : null}
-              {doc && state === null ? <SetUp doc={doc} palette={palette} onDone={(maxima) => void setUpPlan(planid, doc, maxima).then(changed)} /> : null}
+              {doc && state === null ? (
+                <View style={styles.section}>
+                  <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>先填写5RM重量并选择器械档案，计划会按它们生成每天的训练重量。</Text>
+                  <Pressable testID="universal-plan-setup" accessibilityRole="button" onPress={() => nav?.navigate(doc.newPlan ? 'NewUnInitSetting' : 'UniversalInitSetting', { planid, getInKey })} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
+                    <Text style={styles.buttonText}>设置计划</Text>
+                  </Pressable>
+                </View>
+              ) : null}
               {state ? (
                 <View style={styles.section}>
                   {seq.map((d, i) => (
-                    <DayRow key={d.template.templateid + ':' + i} day={d} index={i} chosen={i === shown} today={today} palette={palette} onPress={() => setChosen(i)} />
+                    <DayRow key={d.template.templateid + ':' + i} day={d} index={i} chosen={i === todayIndex} today={today} palette={palette} onPress={() => nav?.navigate('TemplatePage', { planid, dayIndex: i })} />
                   ))}
-                </View>
-              ) : null}
-              {day ? (
-                <View testID="universal-day-detail" style={styles.section}>
-                  <Text style={[styles.heading, { color: palette.T_COLOR() }]}>{day.template.name}</Text>
-                  {day.desc ? <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>{day.desc}</Text> : null}
-                  {day.template.movement.map((m, i) => (
-                    <View key={String(m.key) + i} testID={'universal-move-' + i}>
-                      <View style={styles.row}>
-                        <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.8) }]}>{moveName(m.key)}</Text>
-                        <Text testID={'universal-move-summary-' + i} style={{ color: palette.T_COLOR(0.6) }}>
-                          {moveSummary(m)}
-                        </Text>
-                      </View>
-                      <View style={styles.moveFoot}>
-                        <DefaultWeightHint comment={dayId ? comments[dayId]?.[String(m.key)] : undefined} palette={palette} />
-                        <Pressable testID={'universal-move-growth-' + i} accessibilityRole="button" hitSlop={8} onPress={() => growth.current?.open(m.key, i)}>
-                          <Text style={{ color: palette.THEME_COLOR, fontSize: 13 }}>成长规则</Text>
-                        </Pressable>
-                      </View>
-                    </View>
-                  ))}
-                  <GrowthRuleExplainer ref={growth} template={day.template} onChangeTemplateValue={(mi, field, value) => void changeTemplateValue(planid, shown, mi, field, value).then(setState)} />
-                  {day.dayType === 'train' ? (
-                    <Pressable testID="universal-day-start" accessibilityRole="button" onPress={start} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
-                      <Text style={styles.buttonText}>开始训练</Text>
-                    </Pressable>
-                  ) : null}
                 </View>
               ) : null}
               {state ? <UniversalArticleList planid={planid} /> : null}
@@ -315,15 +202,9 @@ const styles = StyleSheet.create({
   error: { color: 'gray', fontSize: 15 },
   family: { fontSize: 12, marginBottom: 8 },
   section: { marginBottom: 20 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
   hint: { fontSize: 13, marginBottom: 10, lineHeight: 19 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  moveFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  rowLabel: { flex: 1, fontSize: 15 },
-  input: { width: 80, height: 36, borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, paddingHorizontal: 8, textAlign: 'right' },
   button: { marginTop: 14, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  link: { marginTop: 12, alignItems: 'center' },
   dayRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8, borderRadius: 8, gap: 10 },
   dayDate: { width: 44, fontSize: 13 },
   dayName: { flex: 1, fontSize: 15 },

@@ -2,26 +2,41 @@
 // holds what they answer and draws it.
 import { defaultProfile, type EquipmentProfile } from '@/catalogue/equipmentProfile';
 import type { LiftMaximum } from '@/catalogue/genWeight';
-import { buildPlanDays, loggedWorkoutOf, nextCycle, readPlanDefinition, withTemplateValue, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import { buildPlanDays, loggedWorkoutOf, nextCycle, readPlanDefinition, withCarbChoice, withTemplateValue, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { localDateText } from '@/dates';
 import type { StoredTrain } from '@/domain/workouts';
 import { readPlanPageState, writeUniversalPlanState, type UniversalPlanPageState } from '@/models/universalPlan';
 import { queryLocalTrainsByDate, startDatabase } from '@/models/workoutRecords';
 import { genWarnupSet } from '../ProgramKit/warmUpSets';
+import { loadProfile } from './equipmentProfiles';
 
-/** The equipment profile of a stored state; only the default one exists so far. */
-export const profileOf = (_state: UniversalPlanPageState | null): EquipmentProfile => defaultProfile;
+// pages showing a plan's state re-read it after any of these steps stored it
+const watchers = new Set<(planId: string) => void>();
+
+/** Calls `run` with the plan id each time a step here stores a plan's state. */
+export function watchPlanState(run: (planId: string) => void): () => void {
+  watchers.add(run);
+  return () => void watchers.delete(run);
+}
+
+/** Stores the state and tells the pages watching it. */
+export async function storePlanState(planId: string, state: UniversalPlanPageState): Promise<void> {
+  await writeUniversalPlanState(planId, state);
+  watchers.forEach((w) => w(planId));
+}
+
+/** The equipment profile a stored state's weights were fitted to. */
+export const profileOf = (state: UniversalPlanPageState | null): Promise<EquipmentProfile> => loadProfile(state?.profileId);
 
 export async function fetchPlanDefinition(get: (path: string) => Promise<unknown>, planId: string): Promise<UniversalPlanDefinition | null> {
   return readPlanDefinition(await get('/universalplan/' + planId), planId);
 }
 
 /** The first cycle from the maxima typed at set-up, dated from today. */
-export async function setUpPlan(planId: string, doc: UniversalPlanDefinition, maxima: Record<string, LiftMaximum>, today = localDateText()): Promise<UniversalPlanPageState> {
-  const profile = defaultProfile;
+export async function setUpPlan(planId: string, doc: UniversalPlanDefinition, maxima: Record<string, LiftMaximum>, profile: EquipmentProfile = defaultProfile, today = localDateText()): Promise<UniversalPlanPageState> {
   const seq = buildPlanDays(doc, { maxima, profile, warmUps: (w, key, unit) => genWarnupSet(w, key, unit), start: today });
   const state: UniversalPlanPageState = { planid: planId, name: doc.planTitle, seq, moveSetting: {}, maxima, profileId: profile.id };
-  await writeUniversalPlanState(planId, state);
+  await storePlanState(planId, state);
   return state;
 }
 
@@ -48,7 +63,7 @@ export async function markTrainedDays(planId: string): Promise<UniversalPlanPage
   });
   if (!changed) return state;
   const next = { ...state, seq };
-  await writeUniversalPlanState(planId, next);
+  await storePlanState(planId, next);
   return next;
 }
 
@@ -57,8 +72,8 @@ export async function generateNextCycle(planId: string, today = localDateText())
   const state = await readPlanPageState(planId);
   if (!state) return null;
   const trains = await trainsOn(state.seq.map((d) => d.datestr));
-  const next = { ...state, seq: nextCycle(state.seq, trains.filter(finished), profileOf(state), today) };
-  await writeUniversalPlanState(planId, next);
+  const next = { ...state, seq: nextCycle(state.seq, trains.filter(finished), await profileOf(state), today) };
+  await storePlanState(planId, next);
   return next;
 }
 
@@ -68,6 +83,16 @@ export async function changeTemplateValue(planId: string, dayIndex: number, move
   const day = state?.seq[dayIndex];
   if (!state || !day) return state;
   const next = { ...state, seq: state.seq.map((d, i) => (i === dayIndex ? withTemplateValue(day, moveIndex, field, value) : d)) };
-  await writeUniversalPlanState(planId, next);
+  await storePlanState(planId, next);
+  return next;
+}
+
+/** The carbohydrate sheet's choice for day `dayIndex`, stored at once. */
+export async function changeCarbChoice(planId: string, dayIndex: number, choice: number | 'cancel'): Promise<UniversalPlanPageState | null> {
+  const state = await readPlanPageState(planId);
+  const day = state?.seq[dayIndex];
+  if (!state || !day) return state;
+  const next = { ...state, seq: state.seq.map((d, i) => (i === dayIndex ? withCarbChoice(day, choice) : d)) };
+  await storePlanState(planId, next);
   return next;
 }

@@ -1,4 +1,4 @@
-import { entryRoute, readPanelReply, type ActivePlanEntry, type PlanDayEntry } from './activePlans';
+import { entryRoute, platformPlanEntry, readPanelReply, type ActivePlanEntry, type PlanDayEntry } from './activePlans';
 
 const day: PlanDayEntry = { planid: '30', name: '30天蜕变', templateid: '77003002', getinkey: 'thirtydaysout', datestr: '2026-12-31', dayname: '下肢·第2天', dayType: 'train' };
 const cached: ActivePlanEntry[] = [day, { planid: '36', noTrain: true, getinkey: 'beautifulChest' }];
@@ -18,5 +18,18 @@ describe('the panel reply', () => {
     ['a platform plan goes straight into the day', { ...day, planid: '70', getinkey: undefined, platformplan: true }, { route: 'PlatformPlan', params: { planid: '70', goInTodayTrainImmediately: true, goInDatestr: '2026-12-31' } }],
   ])('%s', (_case, entry, route) => {
     expect(entryRoute(entry)).toEqual(route);
+  });
+});
+
+describe('a platform plan in the panel', () => {
+  const on = '2026-12-31';
+  const record = (dayType: string | null, workout: unknown, datestr = on) => ({ datestr, dayType, workout, color: null });
+  it.each<[string, ReturnType<typeof record>[], ActivePlanEntry]>([
+    ['its training record of the day', [record('train', { templateid: 10602, name: '综合 M' })], { planid: '106', name: '', templateid: '10602', platformplan: true, datestr: on, dayname: '综合 M', dayType: 'train' }],
+    ['a rest record is no workout', [record('rest', { name: '休息日' })], { planid: '106', noTrain: true, platformplan: true }],
+    ['a record of another date is no workout', [record('train', { templateid: 1 }, '2027-01-01')], { planid: '106', noTrain: true, platformplan: true }],
+    ['a record without its workout is no workout', [record('train', null)], { planid: '106', noTrain: true, platformplan: true }],
+  ])('%s', (_case, days, entry) => {
+    expect(platformPlanEntry('106', days, on)).toEqual(entry);
   });
 });

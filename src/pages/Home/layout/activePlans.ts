@@ -1,6 +1,7 @@
 // The entries of Home's panel of active plans: one per universal plan stored on this phone, with
 // its day on the panel's date, or marked as having no workout that day.
 import { GIK_map } from '@/catalogue/universalPlan';
+import { platformPlansOn, type PlanDay } from '@/models/planLookups';
 import { readPlanPageState, storedGetInKey, storedPlanIds } from '@/models/universalPlan';
 
 export interface PlanDayEntry {
@@ -40,7 +41,26 @@ export async function localPlanEntries(day: string): Promise<{ plans: ActivePlan
     if (found) withDay.push({ planid, name, templateid: found.template.templateid, ...(getinkey ? { getinkey } : {}), datestr: day, dayname: found.template.name, dayType: found.dayType });
     else without.push({ planid, noTrain: true, ...(getinkey ? { getinkey } : {}) });
   }
+  for (const plan of await platformPlansOn(day).catch((e: unknown) => {
+    console.warn('platform plans', e);
+    return [];
+  })) {
+    const entry = platformPlanEntry(plan.planid, plan.days, day);
+    if (hasDay(entry)) withDay.push(entry);
+    else without.push(entry);
+  }
   return { plans: [...withDay, ...without], nameMap };
+}
+
+const isWorkout = (v: unknown): v is { templateid?: unknown; name?: unknown } => !!v && typeof v === 'object';
+
+/** A platform plan's entry for `day`: its training record of that date, else no workout. */
+export function platformPlanEntry(planid: string, days: readonly PlanDay[], day: string): ActivePlanEntry {
+  const found = days.find((d) => d.datestr === day && (d.dayType === 'train' || d.dayType === 'trained') && isWorkout(d.workout));
+  if (!found || !isWorkout(found.workout)) return { planid, noTrain: true, platformplan: true };
+  const w = found.workout;
+  const dayname = typeof w.name === 'string' ? w.name : '';
+  return { planid, name: '', templateid: String(w.templateid ?? ''), platformplan: true, datestr: day, dayname, dayType: found.dayType ?? 'train' };
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);

@@ -57,14 +57,15 @@ async function planOneRM(templateid: unknown, key: string): Promise<number | und
   return Number.isFinite(best) && best > 0 ? best : undefined;
 }
 
-function planReplaceDeps(editor: TrainEditorView): PlanReplaceDeps {
+/** What a plan's alternatives need, for the workout of `templateid` on `today`; the list is the caller's. */
+export function planReplaceDeps(templateid: unknown, today: string, openSubstituteList: PlanReplaceDeps['openSubstituteList']): PlanReplaceDeps {
   return {
-    templateid: editor.props.templateid,
-    today: editor.props.date ?? localDateText(),
+    templateid,
+    today,
     FindPlanId,
     readReplacer,
-    openSubstituteList: async (items, currentKey) => (await editor.sheets.substituteList?.open(items, currentKey)) ?? 'cancel',
-    bestOneRM: (key) => planOneRM(editor.props.templateid, key),
+    openSubstituteList,
+    bestOneRM: (key) => planOneRM(templateid, key),
     // the plan state is the stored universal-plan state, read with the day shape the replacement needs
     readPlanState: async (planId) => (await readUniversalPlanState(planId)) as Awaited<ReturnType<PlanReplaceDeps['readPlanState']>>,
     writePlanState: (planId, state) => writeUniversalPlanState(planId, state as Parameters<typeof writeUniversalPlanState>[1]),
@@ -74,12 +75,15 @@ function planReplaceDeps(editor: TrainEditorView): PlanReplaceDeps {
   };
 }
 
+const editorReplaceDeps = (editor: TrainEditorView): PlanReplaceDeps =>
+  planReplaceDeps(editor.props.templateid, editor.props.date ?? localDateText(), async (items, currentKey) => (await editor.sheets.substituteList?.open(items, currentKey)) ?? 'cancel');
+
 /** "动作库": a universal plan's alternatives first; otherwise, or when that fails, the first movement picked. */
 export async function switchMove(editor: TrainEditorView, moveidx: number): Promise<void> {
   const entry = editor.state.movement[moveidx];
   if (!entry) return;
   try {
-    const answer = await replacerMove(entry, planReplaceDeps(editor));
+    const answer = await replacerMove(entry, editorReplaceDeps(editor));
     if (answer.result === 'cancel') return;
     if (answer.result === true) {
       if (editor.state.movement[moveidx]?.key === entry.key) editor.send({ type: 'putEntry', moveidx, entry: answer.entry });

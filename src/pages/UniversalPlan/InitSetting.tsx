@@ -1,0 +1,141 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppGlobals } from '@/AppGlobals';
+import { catalogueItem } from '@/catalogue/catalog';
+import { defaultProfile, type EquipmentProfile } from '@/catalogue/equipmentProfile';
+import type { LiftMaximum } from '@/catalogue/genWeight';
+import { planLifts, type UniversalPlanDefinition } from '@/catalogue/universalPlan';
+import { Text, TextInput } from '@/components/AppText';
+import { PageContainer } from '@/components/PageContainer';
+import { showToast } from '@/components/Toast';
+import { callSlot } from '@/root/slots';
+import { ThemeScope } from '@/theme/ThemeScope';
+import type { PageProps } from '../PlaceholderPage';
+import { loadProfile } from './equipmentProfiles';
+import { fetchPlanDefinition, setUpPlan } from './universalPlanFlow';
+
+interface Navigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+  goBack(): void;
+}
+
+export const MAX_WEIGHT = 999;
+
+/** The typed maxima of the lifts, or the message for the first one that is not a weight. */
+export function readMaxima(lifts: readonly string[], typed: Readonly<Record<string, string | undefined>>, name: (key: string) => string): { maxima: Record<string, LiftMaximum> } | { error: string } {
+  const maxima: Record<string, LiftMaximum> = {};
+  for (const key of lifts) {
+    const text = (typed[key] ?? '').trim();
+    const value = Number(text);
+    if (text === '' || !Number.isFinite(value) || value <= 0 || value > MAX_WEIGHT) return { error: '请填写' + name(key) + '的5RM重量（1-' + MAX_WEIGHT + 'kg）' };
+    maxima[key] = { weight: value, unit: 'kg' };
+  }
+  return { maxima };
+}
+
+const moveName = (key: string): string => catalogueItem(key)?.name ?? key;
+
+/**
+ * A plan's set-up: the five-rep maxima of its lifts and the equipment profile its weights are
+ * fitted to. New-style plans pick their movements by the equipment, so their lifts follow the
+ * profile chosen.
+ */
+function InitSettingPage({ navigation, route }: PageProps): React.ReactElement {
+  const params = (route?.params ?? {}) as { planid?: unknown };
+  const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
+  const nav = navigation as unknown as Navigation | undefined;
+  const [doc, setDoc] = React.useState<UniversalPlanDefinition | null | undefined>(undefined);
+  const [profile, setProfile] = React.useState<EquipmentProfile>(defaultProfile);
+  const [typed, setTyped] = React.useState<Record<string, string>>({});
+  const [busy, setBusy] = React.useState(false);
+
+  React.useEffect(() => {
+    let live = true;
+    void fetchPlanDefinition((p) => AppGlobals.GETCDN(p), planid)
+      .catch(() => null)
+      .then((d) => live && setDoc(d));
+    return () => {
+      live = false;
+    };
+  }, [planid]);
+
+  const lifts = React.useMemo(() => (doc ? planLifts(doc, profile) : []), [doc, profile]);
+
+  const chooseProfile = () => nav?.navigate('Profile', { selectedId: profile.id, onSelect: (id: number) => void loadProfile(id).then(setProfile) });
+
+  const confirm = async () => {
+    if (!doc || busy) return;
+    const read = readMaxima(lifts, typed, moveName);
+    if ('error' in read) {
+      showToast({ text: read.error });
+      return;
+    }
+    setBusy(true);
+    try {
+      await setUpPlan(planid, doc, read.maxima, profile);
+      callSlot('refershOfficialPlanRoutine');
+      nav?.goBack();
+    } catch (e) {
+      console.warn('universal plan set-up', e);
+      showToast({ text: '计划生成失败，请稍后再试' });
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <PageContainer title="计划设置" navigation={navigation} route={route}>
+          <ScrollView testID="universal-setup" contentContainerStyle={styles.scroll}>
+            {doc === null ? <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>计划加载失败，请稍后再试</Text> : null}
+            {doc ? (
+              <>
+                <Text style={[styles.heading, { color: palette.T_COLOR() }]}>设置5RM重量</Text>
+                <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>填写每个动作能连续完成5次的最大重量，计划的训练重量由它算出。</Text>
+                {lifts.map((key) => (
+                  <View key={key} style={styles.row}>
+                    <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.8) }]}>{moveName(key)}</Text>
+                    <TextInput
+                      testID={'max-' + key}
+                      style={[styles.input, { color: palette.T_COLOR(), borderColor: palette.T_COLOR(0.2) }]}
+                      keyboardType="decimal-pad"
+                      value={typed[key] ?? ''}
+                      onChangeText={(t) => setTyped((o) => ({ ...o, [key]: t }))}
+                      placeholder="0"
+                    />
+                    <Text style={{ color: palette.T_COLOR(0.5) }}>kg</Text>
+                  </View>
+                ))}
+                <Pressable testID="setup-profile-row" accessibilityRole="button" onPress={chooseProfile} style={styles.row}>
+                  <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.8) }]}>器械档案</Text>
+                  <Text testID="setup-profile" style={{ color: palette.THEME_COLOR }}>
+                    {profile.name}
+                  </Text>
+                </Pressable>
+                <Pressable testID="setup-confirm" accessibilityRole="button" disabled={busy} onPress={() => void confirm()} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
+                  <Text style={styles.buttonText}>生成计划</Text>
+                </Pressable>
+              </>
+            ) : null}
+          </ScrollView>
+        </PageContainer>
+      )}
+    </ThemeScope>
+  );
+}
+
+/** The set-up of an older-style plan. */
+export const UniversalInitSetting = InitSettingPage;
+/** The set-up of a new-style plan, whose movements follow the equipment. */
+export const NewUnInitSetting = InitSettingPage;
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16, paddingBottom: 48 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
+  hint: { fontSize: 13, marginBottom: 10, lineHeight: 19 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  rowLabel: { flex: 1, fontSize: 15 },
+  input: { width: 80, height: 36, borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, paddingHorizontal: 8, textAlign: 'right' },
+  button: { marginTop: 14, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+});
