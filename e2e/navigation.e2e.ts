@@ -79,7 +79,7 @@ describe('navigation', () => {
     expect(await mainStackRoutes(page)).toEqual(['Tabs']);
   });
 
-  it('once the first screen is idle, a first visit to each tab draws the page at once, with no loading page', async () => {
+  it('once the first screen is idle, a first visit to each tab, the food diary, the food search and the 5x5 page draws the page at once, with no loading page', async () => {
     const { page, errors } = await signedIn();
     // the pages' code arrives while Home sits idle: wait until no script has come for a while
     const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length);
@@ -107,6 +107,12 @@ describe('navigation', () => {
     }
     await page.getByTestId('tab-History').click();
     await visible(page, 'history-calendar-page').waitFor();
+    // and the pages opened most from Home: the food diary, its food search and the 5x5 page
+    await page.getByTestId('tab-Home').click();
+    for (const route of ['FoodEditor', 'FoodSearch', 'FiveFive']) {
+      await openFromHome(page, route);
+      await visible(page, 'page-' + route).waitFor();
+    }
     expect(await page.evaluate(() => (window as unknown as { __loadingShown: string[] }).__loadingShown)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -4,6 +4,7 @@ import {
   createHistoryIndex,
   createPRTable,
   fetchHistIndexMove,
+  fetchAllMovementTimes,
   fetchMovementTimes,
   fetchPR,
   fetchPRLast,
@@ -281,5 +282,14 @@ describe('removing records', () => {
     await insertBundlePR({ datestr: '2024-04-02', movement: [move('squat', [])] });
     expect(await fetchMovementTimes('squat')).toBe(2);
     expect(await fetchMovementTimes('never')).toBe(0);
+  });
+
+  it('fetchAllMovementTimes gives every stored movement the count fetchMovementTimes gives it', async () => {
+    await insertBundlePR({ datestr: '2024-04-01', movement: [move('squat', []), move('press', [])] });
+    await insertBundlePR({ datestr: '2024-04-02', movement: [move('squat', [])] });
+    await insertBundlePR({ datestr: '2024-04-03', movement: [move('12', [])] });
+    const all = await fetchAllMovementTimes();
+    expect(Object.fromEntries(all)).toEqual({ squat: 2, press: 1, '12': 1 });
+    for (const key of ['squat', 'press', 12]) expect(all.get(String(key))).toBe(await fetchMovementTimes(key));
   });
 });

@@ -392,6 +392,12 @@ export async function fetchMovementTimes(key: string | number): Promise<number> 
   return Number(rows[0]?.n ?? 0);
 }
 
+/** On how many days each stored movement was stored, under its key's text: one read for a whole list. */
+export async function fetchAllMovementTimes(): Promise<Map<string, number>> {
+  const { rows } = await sql('SELECT key, COUNT(*) AS n FROM histindex GROUP BY key');
+  return new Map(rows.map((r) => [String(r.key), Number(r.n ?? 0)]));
+}
+
 function clearEntry(entry: MovementEntry): MovementEntry {
   const cleared: MovementEntry = { ...entry, doneVolume: 0 };
   if (Array.isArray(entry.sets)) cleared.sets = entry.sets.map((s) => (s ? { ...s, done: false } : s));

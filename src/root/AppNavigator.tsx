@@ -15,6 +15,7 @@ import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName,
 import { CustomTabbar, tabOptions } from './TabBar';
 import { onTabPress } from './tabs';
 import { lazyPage } from './lazyPage';
+import type { PreloadedComponent } from '@/components/lazyComponent';
 import { LAZY_TABS } from './tabPages';
 import { prefetchWhenIdle } from './prefetch';
 import { preloadTrainScreen } from '@/pages/train/TrainHost';
@@ -45,7 +46,17 @@ const MAIN_PAGES = Object.fromEntries(
 
 const TAB_PAGES: Record<TabRouteName, Page> = { Home, ...LAZY_TABS };
 
-const prefetchPages = () => prefetchWhenIdle([preloadTrainScreen, LAZY_TABS.History.preload, LAZY_TABS.NewMovement.preload, LAZY_TABS.Me.preload]);
+// after the tabs, the table's pages a lifter opens most: the food diary, its food search, the 5x5 page
+const PREFETCHED_TABLE_PAGES: TableRoute[] = ['FoodEditor', 'FoodSearch', 'FiveFive'];
+
+const prefetchPages = () =>
+  prefetchWhenIdle([
+    preloadTrainScreen,
+    LAZY_TABS.History.preload,
+    LAZY_TABS.NewMovement.preload,
+    LAZY_TABS.Me.preload,
+    ...PREFETCHED_TABLE_PAGES.map((name) => (MAIN_PAGES[name] as PreloadedComponent<PageProps>).preload),
+  ]);
 
 const RootStack = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();

@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
-import { fetchMovementTimes, startDatabase } from '@/models/workoutRecords';
+import { fetchAllMovementTimes, startDatabase } from '@/models/workoutRecords';
 import type { AppPalette } from '@/theme/palettes';
 import { cardTag, cardWidth, isSupersetItem, memberNames, sameItem, type LibraryItem, type PickedItem } from './libraryRules';
 
@@ -35,16 +35,33 @@ const PICTURE = 70;
 /** Bumped by the library each time it is shown, so that counts follow workouts saved meanwhile. */
 export const TrainedDaysRound = React.createContext(0);
 
+let countsInFlight: Promise<Map<string, number>> | undefined;
+
+/**
+ * Every movement's count in one read, shared by the cards that ask while it runs (a list's cards
+ * mount together); a card that asks after it answered reads again, so counts follow new workouts.
+ */
+export function trainedDaysCounts(): Promise<Map<string, number>> {
+  if (!countsInFlight) {
+    const read = startDatabase().then(() => fetchAllMovementTimes());
+    countsInFlight = read;
+    const done = () => {
+      if (countsInFlight === read) countsInFlight = undefined;
+    };
+    read.then(done, done);
+  }
+  return countsInFlight;
+}
+
 /** The number of days the movement was trained; an answer that comes after the card is gone is dropped. */
 function useTrainedDays(id: string | number): number {
   const [times, setTimes] = React.useState(0);
   const round = React.useContext(TrainedDaysRound);
   React.useEffect(() => {
     let alive = true;
-    startDatabase()
-      .then(() => fetchMovementTimes(id))
-      .then((n) => {
-        if (alive) setTimes(n);
+    trainedDaysCounts()
+      .then((counts) => {
+        if (alive) setTimes(counts.get(String(id)) ?? 0);
       })
       // before the first workout the table may not exist yet: no count is shown
       .catch(() => undefined);
@@ -69,21 +86,24 @@ function Picture({ movement, palette }: { movement: LibraryItem; palette: AppPal
 function MovementCardView({ movement, isSelect, picked, renderPic, palette, onPress, isSelectPress }: MovementCardProps): React.ReactElement {
   const ready = useDeferredDraw(FIRST_FRAME_MS);
   const times = useTrainedDays(movement.id);
-  const [layout, setLayout] = React.useState({ x: 0, y: 0, width: 0, height: 0 });
+  // kept for the next tap, not drawn: a list's cards all report their layout as it opens
+  const layout = React.useRef({ x: 0, y: 0, width: 0, height: 0 });
   const width = cardWidth(AppGlobals.WIDTH);
   if (!ready) return <View style={[styles.card, { width }]} />;
 
   // the card's place on screen from the touch itself, so that a tap never waits for a measurement
   const press = (e: GestureResponderEvent) => {
     const { pageX = 0, pageY = 0, locationX = 0, locationY = 0 } = e?.nativeEvent ?? {};
-    onPress(movement, { ...layout, pageX: pageX - locationX, pageY: pageY - locationY });
+    onPress(movement, { ...layout.current, pageX: pageX - locationX, pageY: pageY - locationY });
   };
   const superset = isSupersetItem(movement);
   const tag = cardTag(movement);
   const textColor = picked ? 'white' : palette.T_COLOR();
   return (
     <Pressable
-      onLayout={(e: LayoutChangeEvent) => setLayout(e.nativeEvent.layout)}
+      onLayout={(e: LayoutChangeEvent) => {
+        layout.current = e.nativeEvent.layout;
+      }}
       testID={'movement-card-' + String(movement.id)}
       accessibilityRole="button"
       aria-selected={!!picked}

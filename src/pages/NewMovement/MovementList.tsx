@@ -27,6 +27,32 @@ export interface MovementListProps {
 }
 
 const NO_PICKS: SelectMap = {};
+
+/** Cards drawn in the first frame of a list, more than a screen holds; the rest come a frame later. */
+export const FIRST_CARDS = 16;
+
+/** The sections with only the first `limit` cards of the whole list, in list order. */
+function firstCards<S extends { items: readonly LibraryItem[] }>(sections: readonly S[], limit: number): S[] {
+  const out: S[] = [];
+  let left = limit;
+  for (const s of sections) {
+    const items = left >= s.items.length ? s.items : s.items.slice(0, Math.max(0, left));
+    left -= items.length;
+    out.push({ ...s, items });
+  }
+  return out;
+}
+
+/** How many of the list's cards to draw: the first screen's at once, all of them from the next frame. */
+function useCardLimit(list: readonly LibraryItem[]): number {
+  const [whole, setWhole] = React.useState<readonly LibraryItem[] | undefined>(undefined);
+  React.useEffect(() => {
+    if (whole === list) return undefined;
+    const frame = requestAnimationFrame(() => setWhole(list));
+    return () => cancelAnimationFrame(frame);
+  }, [list, whole]);
+  return whole === list ? Infinity : FIRST_CARDS;
+}
 const noop = () => undefined;
 
 
@@ -86,6 +112,8 @@ const PinnedSection = React.forwardRef<PinnedSectionHandle, CardsProps>(function
 export function MovementList(props: MovementListProps): React.ReactElement {
   const { Movement, addCustom, placeholderHeight = 0, palette, getScrollViewRef, getSectionRef, getPinedRef } = props;
   const sections = React.useMemo(() => groupSections(Movement), [Movement]);
+  const limit = useCardLimit(Movement);
+  const shownSections = React.useMemo(() => firstCards(sections, limit), [sections, limit]);
   const cardProps: Omit<CardsProps, 'items'> = {
     onPress: props.onPress,
     isSelect: props.isSelect,
@@ -104,7 +132,7 @@ export function MovementList(props: MovementListProps): React.ReactElement {
   return (
     <ScrollView ref={getScrollViewRef} testID="movement-list" style={styles.fill} keyboardShouldPersistTaps="handled">
       <PinnedSection ref={getPinedRef} {...cardProps} items={Movement} />
-      {sections.map(({ section, items }) => (
+      {shownSections.map(({ section, items }) => (
         <View key={section.key} testID={'section-' + section.key} onLayout={(e) => getSectionRef?.(section.key, e.nativeEvent.layout.y)}>
           <Text style={[styles.heading, { color: palette.T_COLOR() }]}>{section.label}</Text>
           <Cards {...cardProps} items={items} />

@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
 import { AddSuperset, type AddSupersetHandle } from './AddSuperset';
 import { MoveSelect, type MoveSelectHandle } from './MoveSelect';
+import { FIRST_CARDS } from './MovementList';
 import { NewMovement } from './NewMovement';
 import type { PickedEntry } from './selectEntries';
 
@@ -34,11 +35,13 @@ afterEach(() => {
   delete AppGlobals.AddSuperset;
 });
 
-/** Lets deferred card drawing and pending reads finish. */
+/** Lets deferred card drawing (a long list's later cards mount a frame after its first) and pending reads finish. */
 async function settle(ms = 300) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  for (let i = 0; i < 2; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
 }
 
 const customStore = (allMove: unknown[]) =>
@@ -62,6 +65,26 @@ describe('the movement library', () => {
     fireEvent.changeText(screen.getByTestId('movement-search'), '(');
     await settle();
     expect(screen.queryByText('杠铃卧推')).toBeNull();
+  });
+
+  it('a long list draws the first screen of cards in its first frames and the rest a frame later, each new list anew', async () => {
+    const frame = () => act(async () => void jest.advanceTimersByTime(16));
+    const drawn = () => screen.queryAllByTestId(/^movement-card-(?!info)/).length;
+    render(<NewMovement />);
+    // a card draws one frame after it mounts: after one frame only the first cards were there to draw
+    await frame();
+    expect(drawn()).toBe(FIRST_CARDS);
+    await settle();
+    const whole = drawn();
+    expect(whole).toBeGreaterThan(FIRST_CARDS);
+
+    fireEvent.changeText(screen.getByTestId('movement-search'), '推');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('movement-search'), '');
+    await frame();
+    expect(drawn()).toBeLessThanOrEqual(FIRST_CARDS);
+    await settle();
+    expect(drawn()).toBe(whole);
   });
 
   it('a hidden category is missing from the side menu, and a sub-muscle is cleared by another category', async () => {

@@ -100,8 +100,8 @@ export interface EditorSheetsProps {
   replace: { onReplaceExe(key: string): void; onSubs(entry: CatalogMove): void; onLibrary(): void };
 }
 
-export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
-  const hasHiit = props.movement.some((e) => Array.isArray(e?.hiit));
+export function EditorSheets({ movement, ...props }: EditorSheetsProps): React.ReactElement {
+  const hasHiit = movement.some((e) => Array.isArray(e?.hiit));
   return (
     <>
     {props.isEditPlan ? null : props.reverseTimer && !props.watchId ? (
@@ -112,7 +112,7 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
     ) : (
       <RestCountdown
         ref={props.refTo('countdown')}
-        movement={props.movement}
+        movement={movement}
         watchId={props.watchMarker || undefined}
         is55={props.is55}
         mutateMovementAutoTimer={props.mutateMovementAutoTimer}
@@ -124,7 +124,7 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
       <>
         <Speakers
           ref={props.refTo('speakers')}
-          movement={props.movement}
+          movement={movement}
           onSpeakerStart={props.coach.onSpeakerStart}
           onSpeakerStop={props.coach.onSpeakerStop}
           onDone={props.coach.onDone}
@@ -133,12 +133,31 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
         />
         <BroadcastSystemSetting
           ref={props.refTo('voiceSystemSetting')}
-          movement={props.movement}
+          movement={movement}
           onVoiceChange={props.coach.onVoiceChange}
           onStartSpeak={props.coach.onStartSpeak}
         />
       </>
     )}
+    <SheetsBefore {...props} />
+    <SubstitutionSheet
+      getRef={props.refTo('substitution')}
+      outerMovements={movement}
+      onSubs={props.replace.onSubs}
+      onDatabase={props.replace.onLibrary}
+    />
+    <SheetsAfter {...props} hasHiit={hasHiit} />
+    </>
+  );
+}
+
+type FixedSheetsProps = Omit<EditorSheetsProps, 'movement'>;
+
+// the sheets that do not show the workout's entries draw again only when their own inputs change,
+// not on every tick or typed digit
+const SheetsBefore = React.memo(function SheetsBefore(props: FixedSheetsProps): React.ReactElement {
+  return (
+    <>
     <AutoTimerSetting
       ref={props.refTo('resttimesetting')}
     />
@@ -186,12 +205,13 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
       onReplaceExe={props.replace.onReplaceExe}
       onswitchtoDatabase={props.replace.onLibrary}
     />
-    <SubstitutionSheet
-      getRef={props.refTo('substitution')}
-      outerMovements={props.movement}
-      onSubs={props.replace.onSubs}
-      onDatabase={props.replace.onLibrary}
-    />
+    </>
+  );
+});
+
+const SheetsAfter = React.memo(function SheetsAfter({ hasHiit, ...props }: FixedSheetsProps & { hasHiit: boolean }): React.ReactElement {
+  return (
+    <>
     <SubstituteList
       ref={props.refTo('substituteList')}
     />
@@ -233,4 +253,4 @@ export function EditorSheets(props: EditorSheetsProps): React.ReactElement {
     />
     </>
   );
-}
+});

@@ -138,6 +138,9 @@ export class TrainEditorView extends WorkoutCommands {
   private onLibraryFallback = (): void => {
     if (this.replaceTarget !== undefined) this.onSwitchMove(this.replaceTarget);
   };
+  /** the substitution sheets' callbacks, one object for the editor's life so that the sheets need not redraw */
+  private replaceCallbacks = { onReplaceExe: this.onReplaceExe, onSubs: this.onSubs, onLibrary: this.onLibraryFallback };
+  private onShowMoreInfo = (): void => this.props.onShowMoreInfo?.();
   onReplaceSuperItem = (moveidx: number, _cycle: number, member: number): void => openers.onReplaceSuperItem(this, moveidx, _cycle, member);
   onOptionsMove = (moveidx: number): void => openers.onOptionsMove(this, moveidx);
   onCardioAccPress = (moveidx: number): void => openers.onCardioAccPress(this, moveidx);
@@ -597,11 +600,11 @@ export class TrainEditorView extends WorkoutCommands {
           onSupersetSwitchDone={this.onSupersetSwitchDone}
           onCommentsChanged={this.getComment}
           onVoiceSetting={this.onVoiceSystemSetting}
-          onShowMoreInfo={() => this.props.onShowMoreInfo?.()}
+          onShowMoreInfo={this.onShowMoreInfo}
           onCancelTrain={this.onNewCancelTrain}
           onMenuFinish={this.onMenuFinish}
           coach={this.coachProps}
-          replace={{ onReplaceExe: this.onReplaceExe, onSubs: this.onSubs, onLibrary: this.onLibraryFallback }}
+          replace={this.replaceCallbacks}
         />
         {this.state.isEditPlan ? null : <WatchDisconnectedModal />}
       </View>

@@ -15,12 +15,13 @@ import { dispatch, sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { callSlot, clearSlot, publish, type SlotName, withdraw } from '@/root/slots';
 import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './workoutBody';
-import { dropUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
+import { dropUnsaved, keepUnsaved, takeUnsaved, type UnsavedCopy } from './unsavedCopy';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { rememberClockRunning } from './clockMemory';
 import { openShareLayer } from '../SharePage/openShareLayer';
 import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
+import type { StoredTrain } from '@/domain/workouts';
 import type { WorkoutEntry } from './types';
 import { EndAct, EnsureWatch, sendToReachableWatch } from './watchLinks';
 import { FALLBACK_MS, GUIDE_DELAY_MS, handleAppleWatchMessage, type AppleWatchPage } from './watch/appleWatchPage';
@@ -128,6 +129,8 @@ export class TrainScreenView extends React.Component<Props, State> {
     publish('closeWatchLoading', this.closeWatchLoading);
     this.setState({ date: this.props.datestr || localDateText() });
     const movement = this.props.movement;
+    const id = this.props.id;
+    if (id !== undefined && id !== null && id !== '') this.stored = this.readStored(id);
     if (Array.isArray(movement) && movement.length > 0) {
       this.entriesTimer = setTimeout(() => this.setState({ movement, render: true }), ENTRIES_DELAY_MS);
     } else {
@@ -205,6 +208,13 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   // ---- the editor's hooks ----
 
+  /** the record's kept copy and stored row, read while the entries wait to be shown */
+  private stored: Promise<{ kept: UnsavedCopy | undefined; row: StoredTrain | null }> | undefined;
+
+  private readStored(id: number | string): Promise<{ kept: UnsavedCopy | undefined; row: StoredTrain | null }> {
+    return Promise.all([takeUnsaved(id), queryLocalTrainsById(id).catch(() => null)]).then(([kept, row]) => ({ kept, row }));
+  }
+
   private _fetchHook = (initMovement: InitMovement): void => {
     const { id, start, end, startTimer } = this.props;
     if (id !== undefined && id !== null && id !== '') {
@@ -219,12 +229,11 @@ export class TrainScreenView extends React.Component<Props, State> {
         // a save the last page did not see land goes out again
         if (kept && again) this.writeBody(kept);
       };
-      takeUnsaved(id).then(
-        async (kept) => {
+      (this.stored ?? this.readStored(id)).then(
+        ({ kept, row }) => {
           if (kept) return open(kept.body);
           // the start writes the copies it finds, and drops them once stored: one that landed
           // after this page's entries were read is in the table, not in what the page was given
-          const row = await queryLocalTrainsById(id).catch(() => null);
           const stored = row && Array.isArray(row.movement) ? (row.movement as WorkoutEntry[]) : undefined;
           if (row && stored && JSON.stringify(stored) !== JSON.stringify(this.props.movement ?? [])) {
             open({ ...recordBody(this.record(), stored, Number(row.start) || 0, Number(row.end) || 0), title: row.title, note: row.note }, false);
