@@ -12,7 +12,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { BladesDayTemplate } from './bladesPlan';
 import { nextBladesDay, onPreMode } from './bladesProgress';
 import { loadRepsSets } from './repProgress';
-import { LinkRow, SplitMoveRow, useNextDay } from './splitKit';
+import { LinkRow, SplitMoveRow, useNextDay } from '@/pages/ProgramKit/programmeKit';
 
 // the programme's explanation article, our own on the CDN unless the build names another
 export const BLADES_VIDEO_URL: string = process.env.EXPO_PUBLIC_BLADES_VIDEO_URL ?? CDN_BASE_URL + '/articles/blades-videos.html';

@@ -9,10 +9,9 @@ import { TitleComponent, VerticalLine } from '@/components/textPieces';
 import { BottomFloatBtn } from '@/components/touch';
 import type { TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
-import { LinkRow, SplitMoveRow, useNextDay } from '@/pages/Blades/splitKit';
 import { MovementModal, type MovementInfo } from '@/pages/movement/MovementModal';
-import { movementSummary } from '@/pages/PPLBarbell/PPLBarbellDays';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
+import { LinkRow, movementSummary, SplitMoveRow, useNextDay } from '@/pages/ProgramKit/programmeKit';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from './atHomePlan';
 
