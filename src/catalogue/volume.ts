@@ -3,16 +3,12 @@ import { catalogueGroup } from './catalog';
 import { GetMoveInfo, readNumber } from './moveInfo';
 import { memberSet } from '@/domain/sets';
 import { LBS_FACTOR } from '@/domain/weights';
+import { R } from '@/domain/rounding';
 
 // Training volume (reps x load in kilogram-equivalents) and the estimated one-rep maximum.
 // Everything unreadable counts 0; nothing here stores or fails.
 
-/**
- * Tenths, halves up: 12.25 gives 12.3, -2.25 gives -2.2; NaN stays NaN. The tenfold value is
- * first taken to 12 digits, so that a half the binary product misses (62.5 x 1.2664 is
- * 79.14999...) still goes up.
- */
-export const R = (x: number): number => Math.floor(Number((10 * x).toPrecision(12)) + 0.5) / 10;
+export { R };
 
 const nonZero = (x: number) => !Number.isNaN(x) && x !== 0;
 

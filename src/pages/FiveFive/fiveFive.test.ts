@@ -1,3 +1,4 @@
+import { tenthOrWhole } from '@/domain/rounding';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
 import { AIce, BIce, GetWorkout, isFiveFiveTemplate, replaces, Rules, WorkoutA, WorkoutB } from './fiveFiveData';
 import {
@@ -7,7 +8,6 @@ import {
   floorToFive,
   genIceWorkoutMove,
   getDeloadMap,
-  oneDecimal,
   type FiveFiveRows,
   todayRowOf,
   type FiveFiveStored,
@@ -55,7 +55,7 @@ describe('classic 5x5 data', () => {
 });
 
 describe('roundings', () => {
-  it.each<[number, number | string]>([[62.5, '62.5'], [60, 60], [62.45, '62.5'], [62.04, 62], [102.5, '102.5'], [105, 105]])('one decimal of %p', (v, out) => expect(oneDecimal(v)).toEqual(out));
+  it.each<[number, number | string]>([[62.5, '62.5'], [60, 60], [62.45, '62.5'], [62.04, 62], [102.5, '102.5'], [105, 105]])('one decimal of %p', (v, out) => expect(tenthOrWhole(v)).toEqual(out));
   it.each([[57, 55], [53, 50], [55, 55], [60, 60], [59, 55]])('floorToFive(%p) → %p', (v, out) => expect(floorToFive(v)).toBe(out));
   it.each<[unknown, number | undefined]>([[62.5, 50], [100, 85], [20, 15], ['x', undefined]])('15 %% deload of %p → %p', (w, out) => expect(deloadWeight(w)).toBe(out));
 });

@@ -6,6 +6,7 @@ import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import type { IncrementDeloadRules } from '@/pages/SmartFiveFive/smartFiveFiveData';
 import { createSubsets, PlateHeight, PlateHeightLbs, removeAllWeightToHalf, type PlateLook } from '@/pages/train/plates/PlateMath';
 import type { ReplacerEntry } from './replacer';
+import { tidy } from '@/domain/rounding';
 
 /** Loaded on one side only: its plates are counted whole, not per side. */
 export const SINGLE_SIDE_KEYS: readonly string[] = ['tbar_row_close'];
@@ -22,8 +23,6 @@ export function barOf(set: SetEntry | undefined): number {
   return Number.isFinite(bar) && bar > 0 ? bar : defaultBar(unitOf(set));
 }
 
-/** Two decimals at most, without the float noise of sums such as 20 + 2.5 + 1.25. */
-const tidy = (n: number): number => Math.round(n * 1000) / 1000;
 
 export interface PlateBlock extends PlateLook {
   weight: number;
