@@ -5,6 +5,7 @@ import type { PlatformPlanDay } from './planDay';
 import { datePlus, lockPlanDays, wholeNumber } from './planExpansion';
 import { readNumber } from './moveInfo';
 import { tidy } from '@/domain/rounding';
+import { WARM_UP } from '@/domain/sets';
 
 // How a platform plan moves on from one training to the next: each movement's rule adds weight
 // by the difficulty the user marked, and the next cycle is laid out from the logged trainings.
@@ -17,8 +18,7 @@ export interface PlatformPlanRule {
   hard?: unknown;
 }
 
-const WARMUP = '热';
-const isWorking = (s: SetEntry | null | undefined): boolean => !!s && s.setType !== WARMUP;
+const isWorking = (s: SetEntry | null | undefined): boolean => !!s && s.setType !== WARM_UP;
 const setsOf = (m: MovementEntry): SetEntry[] => (Array.isArray(m.sets) ? m.sets : []);
 
 /** The rule a movement without one is carried forward by; none without a working set. */

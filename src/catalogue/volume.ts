@@ -1,7 +1,7 @@
 import type { MovementEntry, SetEntry, SupersetMember } from '@/domain/workouts';
 import { catalogueGroup } from './catalog';
 import { GetMoveInfo, readNumber } from './moveInfo';
-import { memberSet } from '@/domain/sets';
+import { memberSet, WARM_UP } from '@/domain/sets';
 import { LBS_FACTOR } from '@/domain/weights';
 import { R } from '@/domain/rounding';
 
@@ -65,7 +65,6 @@ export function Calulator({ reps, weight, unit, type, move, dropset, exetype, le
   return nonZero(main) ? R(main) : 0;
 }
 
-const WARM_UP = '热';
 
 const isSuperset = (e: MovementEntry): boolean => Array.isArray(e.moves);
 

@@ -11,7 +11,7 @@ import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/Program
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { BladesDayTemplate } from './bladesPlan';
 import { nextBladesDay, onPreMode } from './bladesProgress';
-import { loadRepsSets } from './repProgress';
+import { loadRepsSets } from '@/pages/ProgramKit/repProgress';
 import { LinkRow, SplitMoveRow, useNextDay } from '@/pages/ProgramKit/programmeKit';
 
 // the programme's explanation article, our own on the CDN unless the build names another

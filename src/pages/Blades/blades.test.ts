@@ -1,7 +1,7 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { BladesDayTemplates as T, generateBladesWeek } from './bladesPlan';
 import { nextBladesDay, onPreMode, repProgressAdvice } from './bladesProgress';
-import { loadRepsSets } from './repProgress';
+import { loadRepsSets } from '@/pages/ProgramKit/repProgress';
 import { parseStoredDays } from '@/pages/ProgramKit/programmeKit';
 
 const week = generateBladesWeek([

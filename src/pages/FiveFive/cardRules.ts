@@ -3,8 +3,8 @@ import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { DEFAULT_DEADLIFT_INCREMENT, isFiveFiveElementalMove } from './fiveFiveData';
 import { incrementOf, type DeloadEntry } from './fiveFiveGen';
 import { tidy } from '@/domain/rounding';
+import { WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 
 export type SetMark = 'warm' | 'good' | 'short' | 'todo';
 

@@ -6,7 +6,7 @@ import {
   CompleltePercentage,
   deloadWeight,
   floorToFive,
-  genIceWorkoutMove,
+  iceFromRow,
   getDeloadMap,
   type FiveFiveRows,
   todayRowOf,
@@ -159,7 +159,7 @@ describe('accessories', () => {
     ['no rule', move('Seated-Leg-Raise_waist_small', three(['', '', ''], [30, 30, 30])), [30, 30, 30], ['', '', ''], false],
     ['edited on the page', move('pulldown', three([40, 40, 40], [10, 10, 10]), { forceEditFor55: true }), [10, 10, 10], [40, 40, 40], false],
   ])('%s', (_n, m, reps, weights, advice) => {
-    const [out] = genIceWorkoutMove({ isB: true, useIce: true }, Arow([m]), null);
+    const [out] = iceFromRow({ isB: true, useIce: true }, Arow([m]), null);
     expect(out.sets?.map((s) => s.reps)).toEqual(reps);
     expect(out.sets?.map((s) => s.weight)).toEqual(weights);
     expect(out.recommandChangeWeight).toEqual(advice ? { lastWeight: 40, unit: 'kg' } : undefined);
@@ -169,11 +169,11 @@ describe('accessories', () => {
     ['no row, nothing stored', null, null, BIce],
     ['a row of lifts only, "[]" stored', Arow([]), '[]', BIce],
     ['the stored list', null, JSON.stringify([move('x', [])]), [move('x', [])]],
-  ])('falls back: %s', (_n, r, list, out) => expect(genIceWorkoutMove({ isB: true, useIce: true }, r, list)).toEqual(out));
+  ])('falls back: %s', (_n, r, list, out) => expect(iceFromRow({ isB: true, useIce: true }, r, list)).toEqual(out));
 
   it('gives none with the variant off, A its own list', () => {
-    expect(genIceWorkoutMove({ isB: false, useIce: false }, null, null)).toEqual([]);
-    expect(genIceWorkoutMove({ isB: false, useIce: true }, null, null)).toEqual(AIce);
+    expect(iceFromRow({ isB: false, useIce: false }, null, null)).toEqual([]);
+    expect(iceFromRow({ isB: false, useIce: true }, null, null)).toEqual(AIce);
   });
 });
 

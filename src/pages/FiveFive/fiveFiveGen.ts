@@ -15,8 +15,8 @@ import {
   type FiveFiveTemplate,
 } from './fiveFiveData';
 import { tenthOrWhole } from '@/domain/rounding';
+import { WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 const isWork = (s: SetEntry | null | undefined): s is SetEntry => !!s && s.setType !== WARM_UP;
 const isDoneWork = (s: SetEntry | null | undefined): s is SetEntry => isWork(s) && s.done === true;
 const setsOf = (m: MovementEntry | null | undefined): SetEntry[] => (Array.isArray(m?.sets) ? m.sets : []);
@@ -152,7 +152,7 @@ function progressAccessory(m: MovementEntry): MovementEntry {
 }
 
 /** The accessories of workout B or A from its newest row, the stored list where the row has none. */
-export function genIceWorkoutMove(
+export function iceFromRow(
   { isB, useIce }: { isB: boolean; useIce: boolean },
   lastSame: StoredTrain | null | undefined,
   storedList: string | null | undefined,
@@ -259,7 +259,7 @@ export function buildFiveFiveWorkout(stored: FiveFiveStored, rows: FiveFiveRows,
   const workout: FiveFiveWorkout = {
     ...slot,
     name: ownName ? ownName : (useIce ? '🍦' : '') + slot.name,
-    movement: [...lifts, ...genIceWorkoutMove({ isB, useIce }, same, isB ? stored.iceB : stored.iceA)],
+    movement: [...lifts, ...iceFromRow({ isB, useIce }, same, isB ? stored.iceB : stored.iceA)],
     recommandedWeekDay: firstOf(stored.weekDate),
   };
   if (D && String(D.templateid) === chosenId && datedToday(D)) {

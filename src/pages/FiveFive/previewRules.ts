@@ -2,8 +2,8 @@ import { readNumber } from '@/catalogue/moveInfo';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
 import { DEFAULT_START_DATE, WorkoutBId, type FiveFiveTemplate } from './fiveFiveData';
 import { R } from '@/domain/rounding';
+import { WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 
 export interface PreviewSettings {
   startDate?: string | null;

@@ -7,11 +7,11 @@ import type { IncrementDeloadRules } from '@/pages/SmartFiveFive/smartFiveFiveDa
 import { createSubsets, PlateHeight, PlateHeightLbs, removeAllWeightToHalf, type PlateLook } from '@/pages/train/plates/PlateMath';
 import type { ReplacerEntry } from './replacer';
 import { tidy } from '@/domain/rounding';
+import { WARM_UP } from '@/domain/sets';
 
 /** Loaded on one side only: its plates are counted whole, not per side. */
 export const SINGLE_SIDE_KEYS: readonly string[] = ['tbar_row_close'];
 
-export const WARM_UP = '热';
 const OFF_TABLE_COLOR = 'rgb(200,200,200)';
 
 export const unitOf = (set: SetEntry | undefined): 'kg' | 'lbs' => (set?.unit === 'lbs' ? 'lbs' : 'kg');
