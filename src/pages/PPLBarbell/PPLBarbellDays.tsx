@@ -1,14 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { defaultExerciseIcon, pplRestPicture } from '@/assets/pplBarbell';
 import { AutoHeightImage, type PictureSource } from '@/components/images';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
-import { TitleComponent, VerticalLine } from '@/components/textPieces';
-import { BottomFloatBtn } from '@/components/touch';
+import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
-import { movementSummary, SplitMoveRow, useNextDay } from '@/pages/ProgramKit/programmeKit';
+import { movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/ProgramKit/programmeKit';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/ProgramKit/ProgramSetsEditor';
-import { ThemeScope } from '@/theme/ThemeScope';
 import type { PPLDayTemplate } from './pplBarbellPlan';
 import { applyAddWeight, nextPPLDay } from './pplBarbellProgress';
 
@@ -28,58 +25,50 @@ export function PPLBarbellDays({ navigation, route }: { navigation?: PageNavigat
 
   const movement = next?.movement ?? [];
   return (
-    <ThemeScope>
-      {(palette, _scheme, choose) => (
-        <PageContainer navigation={navigation} route={route} backgroundColor={palette.THEME_BK}>
-          <View testID="page-PPLBarbellDays" style={styles.fill}>
-            <ScrollView contentContainerStyle={styles.scroll}>
-              <TitleComponent borderColor={palette.T_COLOR(0.1)} style={styles.title}>
-                {data?.name ?? ''}
-              </TitleComponent>
-              {isRest ? (
-                <View testID="ppl-barbell-rest">
-                  <AutoHeightImage source={pplRestPicture as PictureSource} width={width} />
-                </View>
-              ) : (
-                <View>
-                  <VerticalLine color={palette.T_COLOR(0.1)} left={44} />
-                  {movement.map((m, i) => (
-                    <SplitMoveRow
-                      key={i}
-                      prefix="ppl-barbell-move"
-                      index={i}
-                      move={m}
-                      summary={movementSummary(m)}
-                      palette={palette}
-                      fallbackIcon={choose({ light: defaultExerciseIcon.light, dark: defaultExerciseIcon.dark })}
-                      onPress={() => editor.current?.open({ move: m })}
-                      advice={
-                        m.PPLBarbellAddWeight === true
-                          ? {
-                              testID: `ppl-barbell-add-weight-${i}`,
-                              buttonTestID: `ppl-barbell-bump-${i}`,
-                              text: '根据您上次训练的结果，Quorvel推荐您提升训练重量，并降低次数。',
-                              button: '提升',
-                              onPress: () => setNext((d) => (d ? applyAddWeight(d, template, i) : d)),
-                            }
-                          : undefined
-                      }
-                    />
-                  ))}
-                </View>
-              )}
-            </ScrollView>
-            {movement.length > 0 ? <BottomFloatBtn title="开始训练" onPress={start} /> : null}
+    <ProgrammeDayFrame
+      navigation={navigation}
+      route={route}
+      testID="page-PPLBarbellDays"
+      title={data?.name ?? ''}
+      rest={
+        isRest ? (
+          <View testID="ppl-barbell-rest">
+            <AutoHeightImage source={pplRestPicture as PictureSource} width={width} />
           </View>
-          <ProgramSetsEditor ref={editor} canEdit={false} replacement={[]} turnOffAutoChange55 />
-        </PageContainer>
+        ) : undefined
+      }
+      rows={(palette, choose) => (
+        <>
+          {movement.map((m, i) => (
+            <SplitMoveRow
+              key={i}
+              prefix="ppl-barbell-move"
+              index={i}
+              move={m}
+              summary={movementSummary(m)}
+              palette={palette}
+              fallbackIcon={choose({ light: defaultExerciseIcon.light, dark: defaultExerciseIcon.dark })}
+              onPress={() => editor.current?.open({ move: m })}
+              advice={
+                m.PPLBarbellAddWeight === true
+                  ? {
+                      testID: `ppl-barbell-add-weight-${i}`,
+                      buttonTestID: `ppl-barbell-bump-${i}`,
+                      text: '根据您上次训练的结果，Quorvel推荐您提升训练重量，并降低次数。',
+                      button: '提升',
+                      onPress: () => setNext((d) => (d ? applyAddWeight(d, template, i) : d)),
+                    }
+                  : undefined
+              }
+            />
+          ))}
+        </>
       )}
-    </ThemeScope>
+      onStart={movement.length > 0 ? start : undefined}
+      sheets={
+        <ProgramSetsEditor ref={editor} canEdit={false} replacement={[]} turnOffAutoChange55 />
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { paddingBottom: 120 },
-  title: { marginTop: 12, marginBottom: 8 },
-});

@@ -2,12 +2,14 @@
 // the three-page frame, the rows of the day lists, and the next day built from the last workout.
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { drumstickIcon } from '@/assets/pplBarbell';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { MovementThumb, type PictureSource } from '@/components/images';
 import { IntroCell } from '@/components/IntroCell';
+import { TitleComponent, VerticalLine } from '@/components/textPieces';
+import { BottomFloatBtn } from '@/components/touch';
 import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import { SPLIT_DIET_PICTURE } from '@/config';
 import type { MovementEntry } from '@/domain/workouts';
@@ -164,6 +166,46 @@ export function ProgrammeFrame({ navigation, route, title, testID, pagerKey, pag
               {pages(palette, choose)}
             </ViewPageComponent>
             {footer?.(palette)}
+          </View>
+          {sheets}
+        </PageContainer>
+      )}
+    </ThemeScope>
+  );
+}
+
+export interface ProgrammeDayFrameProps {
+  navigation?: PageNavigation;
+  route?: PageRoute;
+  testID: string;
+  title: string;
+  /** drawn in place of the rows, on a rest day */
+  rest?: React.ReactNode;
+  rows(palette: AppPalette, choose: ThemeChooser): React.ReactNode;
+  /** the 开始训练 button, once there is something to start */
+  onStart?: () => void;
+  sheets?: React.ReactNode;
+}
+
+/** A programme day's page: its name, its rows along a line, and 开始训练 under them. */
+export function ProgrammeDayFrame({ navigation, route, testID, title, rest, rows, onStart, sheets }: ProgrammeDayFrameProps): React.ReactElement {
+  return (
+    <ThemeScope>
+      {(palette, _scheme, choose) => (
+        <PageContainer navigation={navigation} route={route} backgroundColor={palette.THEME_BK}>
+          <View testID={testID} style={styles.fill}>
+            <ScrollView contentContainerStyle={styles.scroll}>
+              <TitleComponent borderColor={palette.T_COLOR(0.1)} style={styles.title}>
+                {title}
+              </TitleComponent>
+              {rest ?? (
+                <View>
+                  <VerticalLine color={palette.T_COLOR(0.1)} left={44} />
+                  {rows(palette, choose)}
+                </View>
+              )}
+            </ScrollView>
+            {onStart ? <BottomFloatBtn title="开始训练" onPress={onStart} /> : null}
           </View>
           {sheets}
         </PageContainer>
@@ -346,6 +388,8 @@ export function SplitMoveRow({ prefix, index, move, summary, palette, fallbackIc
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  scroll: { paddingBottom: 120 },
+  title: { marginTop: 12, marginBottom: 8 },
   headerAction: { paddingHorizontal: 16, paddingVertical: 8 },
   hint: { margin: 16, padding: 16, borderWidth: 1, borderStyle: 'dashed', borderRadius: 8 },
   badge: { width: 64, height: 64, borderRadius: 32, borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
