@@ -24,6 +24,18 @@ const layerZones = [
   { target: ['src/models/**'], from: ['src/pages/**'], message: 'models import no pages' },
   { target: ['src/components/**'], from: ['src/pages/**'], message: 'components import no pages' },
   {
+    target: ['src/components/**'],
+    from: ['src/models/**', 'src/database/**'],
+    message: 'components import no models or database: the page hands them what they show',
+  },
+  {
+    target: ['src/theme/**', 'src/widgets/**', 'src/*.{ts,tsx}'],
+    from: ['src/pages/**'],
+    // the start-up wiring, and the wipe of the stores and statistics rules still kept in page folders
+    except: rooted(['src/pages/statistics/aggregation.{ts,tsx}', 'src/pages/ProgramKit/{dumbbellStore,plateStore}.ts', 'src/pages/Home/homeBlocks.{ts,tsx}', 'src/pages/train/timers/RestCountdown.{ts,tsx}', 'src/pages/ShortCutToShred/shredDeps.{ts,tsx}']),
+    message: 'the theme, the widgets and the modules at the top of src import no pages',
+  },
+  {
     target: ['src/pages/**'],
     from: ['src/platform/kv*'],
     message: 'pages reach the key-value store through a model (src/models/)',
@@ -63,7 +75,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'data/*', 'server/cdn/*', '**/lintFixtures/**'],
+    ignores: ['dist/*', 'node_modules/*', 'data/*', 'server/cdn/*', '**/lintFixtures/**', 'src/lintFixtureReadsPage.ts'],
   },
   {
     rules: {

@@ -26,6 +26,10 @@ it.each([
   ['a page writes the key-value store', 'src/pages/lintFixtures/writesStore.ts', ['2 import/no-restricted-paths']],
   ['a page reads the database (a stored type is allowed)', 'src/pages/lintFixtures/readsDatabase.ts', ['3 @typescript-eslint/no-restricted-imports']],
   ['two modules import each other', 'src/domain/lintFixtures/cycleA.ts', ['2 import/no-cycle']],
+  ['a component reads a model and the database', 'src/components/lintFixtures/readsModel.ts', ['2 import/no-restricted-paths', '3 import/no-restricted-paths']],
+  ['the theme reads a page', 'src/theme/lintFixtures/readsPage.ts', ['2 import/no-restricted-paths']],
+  ['a widget reads a page', 'src/widgets/lintFixtures/readsPage.ts', ['2 import/no-restricted-paths']],
+  ['a module at the top of src reads a page', 'src/lintFixtureReadsPage.ts', ['2 import/no-restricted-paths']],
 ])('%s is reported', async (_what, file, expected) => {
   expect(await problems(file)).toEqual(expected);
 }, 120000);

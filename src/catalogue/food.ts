@@ -1,4 +1,5 @@
 // The day food record, its totals and the roundings each place shows. Pure: no React, no I/O.
+import { oneDecimal } from '@/domain/rounding';
 
 /** Nutrients per 100 g of the edible part. */
 export interface FoodNutrients {
@@ -217,8 +218,6 @@ export const headerMacro = (sectionTotal: number): number => Math.trunc(sectionT
 /** Meal-section header kcal: integer part of the unrounded section sums. */
 export const headerKcal = (sectionTotals: Macros): number => Math.trunc(kcalOf(sectionTotals));
 
-/** A figure with one decimal, as text. */
-export const oneDecimal = (x: number): string => (Math.round(x * 10) / 10).toFixed(1);
 
 /** Food row: each macro with one decimal, as text. */
 export function rowMacros(food: FoodItem): { carb: string; protein: string; fat: string } {

@@ -2,7 +2,8 @@
 // shows and the day's macros with the food included. Pure: no React, no I/O.
 import { localDateText, shiftedDate } from '@/dates';
 import type { RememberedAmount } from '@/domain/foodMemory';
-import { CalorieCaculator, dayTotals, foodNumber, foodNutrients, oneDecimal, sameFoodKey, typeColor, type DayFoods, type FoodItem, type FoodNutrients, type FoodUnit } from './food';
+import { oneDecimal } from '@/domain/rounding';
+import { CalorieCaculator, dayTotals, foodNumber, foodNutrients, sameFoodKey, typeColor, type DayFoods, type FoodItem, type FoodNutrients, type FoodUnit } from './food';
 
 /** "g", or the name of one of the food's serving units. */
 export const GRAMS = 'g';

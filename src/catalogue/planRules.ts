@@ -4,6 +4,8 @@ import { bubbleSort } from './bubbleSort';
 import type { PlatformPlanDay } from './planDay';
 import { datePlus, lockPlanDays, wholeNumber } from './planExpansion';
 import { readNumber } from './moveInfo';
+import { tidy } from '@/domain/rounding';
+import { WARM_UP } from '@/domain/sets';
 
 // How a platform plan moves on from one training to the next: each movement's rule adds weight
 // by the difficulty the user marked, and the next cycle is laid out from the logged trainings.
@@ -16,8 +18,7 @@ export interface PlatformPlanRule {
   hard?: unknown;
 }
 
-const WARMUP = '热';
-const isWorking = (s: SetEntry | null | undefined): boolean => !!s && s.setType !== WARMUP;
+const isWorking = (s: SetEntry | null | undefined): boolean => !!s && s.setType !== WARM_UP;
 const setsOf = (m: MovementEntry): SetEntry[] => (Array.isArray(m.sets) ? m.sets : []);
 
 /** The rule a movement without one is carried forward by; none without a working set. */
@@ -30,8 +31,6 @@ export function deriveRule(move: MovementEntry): PlatformPlanRule | undefined {
 
 const INCREMENT: Record<string, keyof PlatformPlanRule> = { easy: 'easy', normal: 'normal', hard: 'hard' };
 
-// sums of halves and quarters stay exact; this only trims float noise from other steps
-const tidy = (x: number): number => Math.round(x * 1000) / 1000;
 
 function nextMovement(move: MovementEntry, rule: PlatformPlanRule): MovementEntry {
   const mark = move.difficulty === undefined || move.difficulty === null ? 'normal' : String(move.difficulty);

@@ -1,6 +1,7 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { catalogueItem } from './catalog';
 import { Bladefloor } from './moveInfo';
+import { WARM_UP } from '@/domain/sets';
 
 /** 20 below 20; else the tens of the whole part, plus 5 when its units digit is 3 or more. */
 export function getFiveOrZerofloor(value: number): number {
@@ -15,7 +16,6 @@ export interface OneRepMax {
 
 export type SetPercent = number | { percent: number; add: number };
 
-const WARM_UP = '热';
 const HEAVY_WARM_UPS: readonly [reps: number, share: number][] = [
   [5, 0.15],
   [5, 0.15],

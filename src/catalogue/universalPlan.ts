@@ -4,6 +4,7 @@ import { catalogueItem } from './catalog';
 import { ownsKind, type EquipmentProfile } from './equipmentProfile';
 import { fitWeight, genWeight, unitOf, type LiftMaximum, type RelativeShare } from './genWeight';
 import { readNumber } from './moveInfo';
+import { WARM_UP } from '@/domain/sets';
 
 // A universal plan's document as the maintainers publish it, read into the dated days a user
 // trains. Older documents list each day's movements with one lift and share each; new-style ones
@@ -76,7 +77,7 @@ export interface UniversalPlanStateDay {
   template: { templateid: string; name: string; movement: MovementEntry[]; replaceAryHistory: unknown[] };
 }
 
-export const WARMUP = '热';
+export { WARM_UP as WARMUP };
 
 /** How a day's type reads on the plan's pages. */
 export const DAY_TYPE_NAMES: Readonly<Record<string, string>> = { train: '待训练', trained: '已训练', rest: '休息' };
@@ -151,7 +152,7 @@ export function assembleMove(slot: MovementSlot, maxima: LiftMaxima, profile: Eq
   const max = lift ? maxima[lift.key] : undefined;
   const unit = max ? unitOf(max.unit) : 'kg';
   const weight = lift ? genWeight(slot.key, max, lift, profile) : 0;
-  const warm: SetEntry[] = slot.warm && lift ? WARM_STEPS.map(([share, reps]) => ({ weight: genWeight(slot.key, max, { key: lift.key, percent: share }, profile), reps: String(reps), unit, setType: WARMUP })) : [];
+  const warm: SetEntry[] = slot.warm && lift ? WARM_STEPS.map(([share, reps]) => ({ weight: genWeight(slot.key, max, { key: lift.key, percent: share }, profile), reps: String(reps), unit, setType: WARM_UP })) : [];
   return {
     key: slot.key,
     sets: [...warm, ...workSets(slot.overSets, slot.overReps, weight, unit)],
@@ -254,7 +255,7 @@ export function loggedWorkoutOf<T extends TrainRecord>(day: UniversalPlanStateDa
   return trains.find((t) => t.datestr === day.datestr && t.templateid !== undefined && t.templateid !== null && String(t.templateid).startsWith(prefix));
 }
 
-const isWork = (s: SetEntry): boolean => s.setType !== WARMUP;
+const isWork = (s: SetEntry): boolean => s.setType !== WARM_UP;
 
 /** Whether a logged movement met its rule: `overSets` done work sets of at least `overReps`. */
 export function metRule(logged: MovementEntry | undefined, rules: IncrementDeloadRules | undefined): boolean {

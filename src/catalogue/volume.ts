@@ -1,18 +1,14 @@
 import type { MovementEntry, SetEntry, SupersetMember } from '@/domain/workouts';
 import { catalogueGroup } from './catalog';
 import { GetMoveInfo, readNumber } from './moveInfo';
-import { memberSet } from '@/domain/sets';
+import { memberSet, WARM_UP } from '@/domain/sets';
 import { LBS_FACTOR } from '@/domain/weights';
+import { R } from '@/domain/rounding';
 
 // Training volume (reps x load in kilogram-equivalents) and the estimated one-rep maximum.
 // Everything unreadable counts 0; nothing here stores or fails.
 
-/**
- * Tenths, halves up: 12.25 gives 12.3, -2.25 gives -2.2; NaN stays NaN. The tenfold value is
- * first taken to 12 digits, so that a half the binary product misses (62.5 x 1.2664 is
- * 79.14999...) still goes up.
- */
-export const R = (x: number): number => Math.floor(Number((10 * x).toPrecision(12)) + 0.5) / 10;
+export { R };
 
 const nonZero = (x: number) => !Number.isNaN(x) && x !== 0;
 
@@ -69,7 +65,6 @@ export function Calulator({ reps, weight, unit, type, move, dropset, exetype, le
   return nonZero(main) ? R(main) : 0;
 }
 
-const WARM_UP = '热';
 
 const isSuperset = (e: MovementEntry): boolean => Array.isArray(e.moves);
 

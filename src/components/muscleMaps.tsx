@@ -3,12 +3,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { MaleBackMuscleMap } from './charts/MaleBackMuscleMap';
-import { MaleFrontMuscleMap } from './charts/MaleFrontMuscleMap';
+import { MuscleMap } from './charts/MuscleMap';
 import { BADGE_CROPS, BADGE_WINDOW, badgeBody, type BadgeName } from './charts/bodyColors';
 import { useDeferredDraw } from './useDeferredDraw';
 
-export { MaleBackMuscleMap, MaleFrontMuscleMap };
+export { MuscleMap };
 export type { BodyProps } from './charts/BodyDrawing';
 export type { BadgeName };
 
@@ -23,10 +22,9 @@ export function MuscleBadge({ name }: { name: BadgeName }): React.ReactElement {
       {(palette) => {
         if (!ready) return <View testID={'muscle-badge-' + name} style={styles.place} />;
         const { view, data, box } = badgeBody(name, palette.THEME_COLOR);
-        const Body = view === 'back' ? MaleBackMuscleMap : MaleFrontMuscleMap;
         return (
           <View testID={'muscle-badge-' + name} style={[styles.circle, { borderColor: palette.T_COLOR(), backgroundColor: palette.THEME_BK }]}>
-            <Body data={data} style={box} />
+            <MuscleMap view={view === 'back' ? 'maleBack' : 'maleFront'} data={data} style={box} />
           </View>
         );
       }}

@@ -9,3 +9,6 @@ export function memberSet(member: Pick<SupersetMember, 'sets'> | null | undefine
 
 /** The member's set, or an empty one to write into. */
 export const memberSetOrEmpty = (member: Pick<SupersetMember, 'sets'> | null | undefined): SetEntry => memberSet(member) ?? {};
+
+/** The set type that marks a warm-up set: it counts toward no volume, record or progression. */
+export const WARM_UP = '热';

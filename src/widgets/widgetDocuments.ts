@@ -3,6 +3,7 @@
 import { IsEmpty } from '@/format';
 import { IsRestDayConstant } from '@/models/restDay';
 import { localDateText, parseLocalDate } from '@/dates';
+import { oneDecimal } from '@/domain/rounding';
 
 export const NTR_KEY = 'ntr_data';
 export const NTR_KIND = 'ntr_widget';
@@ -83,12 +84,6 @@ export function recordMinutes(record: TimedRecord): number {
   return Math.floor((end - start) / 60000);
 }
 
-/** n / d with one decimal, a tie going up, for whole n ≥ 0 and d > 0. */
-function oneDecimal(n: number, d: number): string {
-  const tenths = Math.floor((20 * n + d) / (2 * d));
-  return `${Math.floor(tenths / 10)}.${tenths % 10}`;
-}
-
 export interface StripDay {
   date: string;
   records: readonly TimedRecord[];
@@ -126,9 +121,9 @@ export function trainTimeDocument(strip: readonly StripDay[], today: string): { 
   if (times.length > 0) {
     times[0] = {
       ...times[0],
-      totalTime: oneDecimal(total, 60) + '小时',
+      totalTime: oneDecimal(total / 60) + '小时',
       frequency: counted + '次',
-      avgTime: total > 0 && counted > 0 ? oneDecimal(total, 60 * counted) + '小时' : 'N/A',
+      avgTime: total > 0 && counted > 0 ? oneDecimal(total / (60 * counted)) + '小时' : 'N/A',
     };
   }
   return { times };

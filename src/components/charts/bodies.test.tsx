@@ -8,10 +8,7 @@ import { MaleFrontGradientMap } from '../media/MaleFrontGradientMap';
 import { bodyArtwork, type BodyView } from './bodyArtwork';
 import type { BodyProps } from './BodyDrawing';
 import { REGION_FALLBACK } from './bodyColors';
-import { FemaleBackMuscleMap } from './FemaleBackMuscleMap';
-import { FemaleFrontMuscleMap } from './FemaleFrontMuscleMap';
-import { MaleBackMuscleMap } from './MaleBackMuscleMap';
-import { MaleFrontMuscleMap } from './MaleFrontMuscleMap';
+import { MuscleMap } from './MuscleMap';
 
 function useScheme(scheme: 'light' | 'dark') {
   primeThemeCache(scheme, false);
@@ -20,15 +17,11 @@ function useScheme(scheme: 'light' | 'dark') {
 
 const fills = (ui: React.ReactElement) => render(ui).UNSAFE_getAllByType(Path).map((p) => p.props as { fill: string; d: string; stroke?: string; strokeWidth?: number });
 
-const BODIES: [string, (p: BodyProps) => React.ReactElement, BodyView][] = [
-  ['MaleFrontMuscleMap', MaleFrontMuscleMap, 'maleFront'],
-  ['MaleBackMuscleMap', MaleBackMuscleMap, 'maleBack'],
-  ['FemaleFrontMuscleMap', FemaleFrontMuscleMap, 'femaleFront'],
-  ['FemaleBackMuscleMap', FemaleBackMuscleMap, 'femaleBack'],
-];
+const VIEWS: BodyView[] = ['maleFront', 'maleBack', 'femaleFront', 'femaleBack'];
 
-describe.each(BODIES)('%s', (_name, Body, view) => {
+describe.each(VIEWS)('MuscleMap %s', (view) => {
   const art = bodyArtwork(view);
+  const Body = (p: BodyProps) => <MuscleMap view={view} {...p} />;
 
   it.each(['light', 'dark'] as const)('paints the outline by the %s scheme, in its place in the paint order', (scheme) => {
     useScheme(scheme);
@@ -55,7 +48,7 @@ describe.each(BODIES)('%s', (_name, Body, view) => {
 it('keeps the female head shapes grey whatever the data hold', () => {
   useScheme('dark');
   const all = { traps: 'red', shoulder: 'red', chest: 'red', abs: 'red', bicep: 'red', tricep: 'red', back: 'red', forearm: 'red', calf: 'red', bottom: 'red', leg: 'red' };
-  const paths = fills(<FemaleFrontMuscleMap data={all} />);
+  const paths = fills(<MuscleMap view="femaleFront" data={all} />);
   expect(paths.filter((p) => p.fill !== 'red').map((p) => p.fill)).toEqual(['#b7c3d3', ...Array(6).fill(REGION_FALLBACK)]);
 });
 

@@ -1,8 +1,8 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { BladesDayTemplates as T, generateBladesWeek } from './bladesPlan';
 import { nextBladesDay, onPreMode, repProgressAdvice } from './bladesProgress';
-import { loadRepsSets } from './repProgress';
-import { parseStoredDays } from './splitKit';
+import { loadRepsSets } from '@/pages/ProgramKit/repProgress';
+import { parseStoredDays } from '@/pages/ProgramKit/programmeKit';
 
 const week = generateBladesWeek([
   { key: 'benchpress', value: 100 },

@@ -3,8 +3,9 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
-import { Bladefloor, bladeWeightLadder } from '@/pages/ProgramKit/weightGrid';
-import { WARM_UP } from './repProgress';
+import { Bladefloor } from '@/catalogue/moveInfo';
+import { bladeWeightLadder } from '@/pages/ProgramKit/weightGrid';
+import { WARM_UP } from '@/domain/sets';
 
 export type BladesLift = 'benchpress' | 'squat' | 'deadlift';
 

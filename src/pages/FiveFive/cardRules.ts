@@ -2,8 +2,9 @@ import { readNumber } from '@/catalogue/moveInfo';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { DEFAULT_DEADLIFT_INCREMENT, isFiveFiveElementalMove } from './fiveFiveData';
 import { incrementOf, type DeloadEntry } from './fiveFiveGen';
+import { tidy } from '@/domain/rounding';
+import { WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 
 export type SetMark = 'warm' | 'good' | 'short' | 'todo';
 
@@ -24,7 +25,6 @@ export interface MovementRow {
 export const weightLabel = (weight: unknown, unit: unknown): string => (String(weight) === '0' ? '空杆' : String(weight ?? '') + String(unit ?? ''));
 
 const repsOf = (s: SetEntry): number => readNumber(s.reps) || 0;
-const plus = (a: number, b: number): number => Math.round((a + b) * 1000) / 1000;
 
 export interface RowContext {
   todayShown: boolean;
@@ -57,7 +57,7 @@ export function movementRow(m: MovementEntry, ctx: RowContext): MovementRow {
       const inc = key === 'deadlift' ? incrementOf(ctx.deadliftIncrement, DEFAULT_DEADLIFT_INCREMENT) : incrementOf(ctx.increment);
       const w = readNumber(last?.weight);
       // a weight that is no number keeps its own label
-      status = { kind: 'success', next: Number.isFinite(w) ? weightLabel(plus(w, inc), last?.unit) : (label ?? '') };
+      status = { kind: 'success', next: Number.isFinite(w) ? weightLabel(tidy(w + inc), last?.unit) : (label ?? '') };
     } else status = { kind: 'none' };
   }
 

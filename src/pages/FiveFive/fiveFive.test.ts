@@ -1,3 +1,4 @@
+import { tenthOrWhole } from '@/domain/rounding';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
 import { AIce, BIce, GetWorkout, isFiveFiveTemplate, replaces, Rules, WorkoutA, WorkoutB } from './fiveFiveData';
 import {
@@ -5,9 +6,8 @@ import {
   CompleltePercentage,
   deloadWeight,
   floorToFive,
-  genIceWorkoutMove,
+  iceFromRow,
   getDeloadMap,
-  oneDecimal,
   type FiveFiveRows,
   todayRowOf,
   type FiveFiveStored,
@@ -55,7 +55,7 @@ describe('classic 5x5 data', () => {
 });
 
 describe('roundings', () => {
-  it.each<[number, number | string]>([[62.5, '62.5'], [60, 60], [62.45, '62.5'], [62.04, 62], [102.5, '102.5'], [105, 105]])('one decimal of %p', (v, out) => expect(oneDecimal(v)).toEqual(out));
+  it.each<[number, number | string]>([[62.5, '62.5'], [60, 60], [62.45, '62.5'], [62.04, 62], [102.5, '102.5'], [105, 105]])('one decimal of %p', (v, out) => expect(tenthOrWhole(v)).toEqual(out));
   it.each([[57, 55], [53, 50], [55, 55], [60, 60], [59, 55]])('floorToFive(%p) → %p', (v, out) => expect(floorToFive(v)).toBe(out));
   it.each<[unknown, number | undefined]>([[62.5, 50], [100, 85], [20, 15], ['x', undefined]])('15 %% deload of %p → %p', (w, out) => expect(deloadWeight(w)).toBe(out));
 });
@@ -159,7 +159,7 @@ describe('accessories', () => {
     ['no rule', move('Seated-Leg-Raise_waist_small', three(['', '', ''], [30, 30, 30])), [30, 30, 30], ['', '', ''], false],
     ['edited on the page', move('pulldown', three([40, 40, 40], [10, 10, 10]), { forceEditFor55: true }), [10, 10, 10], [40, 40, 40], false],
   ])('%s', (_n, m, reps, weights, advice) => {
-    const [out] = genIceWorkoutMove({ isB: true, useIce: true }, Arow([m]), null);
+    const [out] = iceFromRow({ isB: true, useIce: true }, Arow([m]), null);
     expect(out.sets?.map((s) => s.reps)).toEqual(reps);
     expect(out.sets?.map((s) => s.weight)).toEqual(weights);
     expect(out.recommandChangeWeight).toEqual(advice ? { lastWeight: 40, unit: 'kg' } : undefined);
@@ -169,11 +169,11 @@ describe('accessories', () => {
     ['no row, nothing stored', null, null, BIce],
     ['a row of lifts only, "[]" stored', Arow([]), '[]', BIce],
     ['the stored list', null, JSON.stringify([move('x', [])]), [move('x', [])]],
-  ])('falls back: %s', (_n, r, list, out) => expect(genIceWorkoutMove({ isB: true, useIce: true }, r, list)).toEqual(out));
+  ])('falls back: %s', (_n, r, list, out) => expect(iceFromRow({ isB: true, useIce: true }, r, list)).toEqual(out));
 
   it('gives none with the variant off, A its own list', () => {
-    expect(genIceWorkoutMove({ isB: false, useIce: false }, null, null)).toEqual([]);
-    expect(genIceWorkoutMove({ isB: false, useIce: true }, null, null)).toEqual(AIce);
+    expect(iceFromRow({ isB: false, useIce: false }, null, null)).toEqual([]);
+    expect(iceFromRow({ isB: false, useIce: true }, null, null)).toEqual(AIce);
   });
 });
 

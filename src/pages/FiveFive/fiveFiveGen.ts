@@ -14,18 +14,13 @@ import {
   WorkoutBId,
   type FiveFiveTemplate,
 } from './fiveFiveData';
+import { tenthOrWhole } from '@/domain/rounding';
+import { WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 const isWork = (s: SetEntry | null | undefined): s is SetEntry => !!s && s.setType !== WARM_UP;
 const isDoneWork = (s: SetEntry | null | undefined): s is SetEntry => isWork(s) && s.done === true;
 const setsOf = (m: MovementEntry | null | undefined): SetEntry[] => (Array.isArray(m?.sets) ? m.sets : []);
 
-/** One decimal, ties going up on the decimal value; a whole result stays a number. */
-export function oneDecimal(value: number): number | string {
-  if (!Number.isFinite(value)) return NaN;
-  const rounded = Number(Math.round(Number(value + 'e1')) + 'e-1');
-  return Number.isInteger(rounded) ? rounded : rounded.toFixed(1);
-}
 
 /** A whole number down to its 0 or 5: 57 → 55, 53 → 50. */
 export function floorToFive(x: number): number {
@@ -62,15 +57,15 @@ function readLift(m: MovementEntry): LiftRead {
   const done = work.filter(isDoneWork);
   const last = work[work.length - 1];
   const n = done.reduce((sum, s) => sum + (readNumber(s.reps) || 0), 0);
-  return { n, k: done.length, w: oneDecimal(readNumber(last?.weight)), u: last?.unit };
+  return { n, k: done.length, w: tenthOrWhole(readNumber(last?.weight)), u: last?.unit };
 }
 
 function nextWeight(m: MovementEntry, p: number, d: number): { weight: number | string; unit?: string } {
   const { n, k, w, u } = readLift(m);
   const base = readNumber(w);
   let weight: number | string = w;
-  if (String(m.key) === 'deadlift' && k > 0 && n / k >= 5) weight = oneDecimal(base + d);
-  else if (n >= 25) weight = oneDecimal(base + p);
+  if (String(m.key) === 'deadlift' && k > 0 && n / k >= 5) weight = tenthOrWhole(base + d);
+  else if (n >= 25) weight = tenthOrWhole(base + p);
   return { weight, unit: u };
 }
 
@@ -157,7 +152,7 @@ function progressAccessory(m: MovementEntry): MovementEntry {
 }
 
 /** The accessories of workout B or A from its newest row, the stored list where the row has none. */
-export function genIceWorkoutMove(
+export function iceFromRow(
   { isB, useIce }: { isB: boolean; useIce: boolean },
   lastSame: StoredTrain | null | undefined,
   storedList: string | null | undefined,
@@ -264,7 +259,7 @@ export function buildFiveFiveWorkout(stored: FiveFiveStored, rows: FiveFiveRows,
   const workout: FiveFiveWorkout = {
     ...slot,
     name: ownName ? ownName : (useIce ? '🍦' : '') + slot.name,
-    movement: [...lifts, ...genIceWorkoutMove({ isB, useIce }, same, isB ? stored.iceB : stored.iceA)],
+    movement: [...lifts, ...iceFromRow({ isB, useIce }, same, isB ? stored.iceB : stored.iceA)],
     recommandedWeekDay: firstOf(stored.weekDate),
   };
   if (D && String(D.templateid) === chosenId && datedToday(D)) {

@@ -2,7 +2,7 @@ import type { StoredTrain } from '@/domain/workouts';
 import { query55Last, query55Last4, query55LastTime } from '@/models/planLookups';
 import { getItem, setItem } from '@/models/programmeState';
 import { AIce, BIce, fiveFiveSlotKey, FiveFiveKeys, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from './fiveFiveData';
-import { buildFiveFiveWorkout, getDeloadMap, genIceWorkoutMove as iceFromRow, type FiveFiveGenResult, type FiveFiveStored } from './fiveFiveGen';
+import { buildFiveFiveWorkout, getDeloadMap, iceFromRow, type FiveFiveGenResult, type FiveFiveStored } from './fiveFiveGen';
 
 function parseSlot(text: string | null): FiveFiveTemplate | null {
   if (!text) return null;

@@ -1,8 +1,9 @@
 import { readNumber } from '@/catalogue/moveInfo';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
 import { DEFAULT_START_DATE, WorkoutBId, type FiveFiveTemplate } from './fiveFiveData';
+import { R } from '@/domain/rounding';
+import { WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 
 export interface PreviewSettings {
   startDate?: string | null;
@@ -16,7 +17,6 @@ const dayKey = (d: string): string => d.trim().replace(/\//g, '-');
 export const countsFrom = (row: StoredTrain | null | undefined, startDate: string | null | undefined): row is StoredTrain =>
   !!row && typeof row.datestr === 'string' && dayKey(row.datestr) >= dayKey(startDate || DEFAULT_START_DATE);
 
-const roundTenth = (x: number): number => Math.round(Number(x + 'e1')) / 10;
 
 /** The reps of the done work sets added up; NaN when one of them does not begin with a whole number. */
 function doneReps(sets: readonly SetEntry[]): number {
@@ -37,10 +37,10 @@ export function previewWeight(m: MovementEntry, settings: PreviewSettings): numb
   const last = work[work.length - 1];
   const raw = readNumber(typeof last?.weight === 'string' ? last.weight.trim() : last?.weight);
   if (!Number.isFinite(raw)) return undefined;
-  const w = roundTenth(raw);
-  const R = doneReps(sets);
-  let next: number | string = R >= 25 ? (w + settings.increment).toFixed(1) : w;
-  if (String(m.key) === 'deadlift' && R >= 5) next = (w + settings.deadliftIncrement).toFixed(1);
+  const w = R(raw);
+  const reps = doneReps(sets);
+  let next: number | string = reps >= 25 ? (w + settings.increment).toFixed(1) : w;
+  if (String(m.key) === 'deadlift' && reps >= 5) next = (w + settings.deadliftIncrement).toFixed(1);
   return next;
 }
 

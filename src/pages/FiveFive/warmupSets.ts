@@ -1,8 +1,7 @@
-import { readNumber, wholePartOf } from '@/catalogue/moveInfo';
+import { findDumbbellCloseNum, readNumber, wholePartOf } from '@/catalogue/moveInfo';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
-import { findDumbbellCloseNum } from '@/pages/ProgramKit/weightGrid';
+import { WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 const PYRAMID: readonly [reps: string, share: number][] = [
   ['5', 0.15],
   ['5', 0.15],

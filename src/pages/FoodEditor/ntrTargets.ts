@@ -5,6 +5,7 @@ import { localDateText } from '@/dates';
 import { GET, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { readBodyMassSamples } from '@/platform/health';
+import { R } from '@/domain/rounding';
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -19,12 +20,11 @@ export function newestWeight(list: unknown): number | null | undefined {
 }
 
 const HEALTH_DAYS_MS = 60 * 86400000;
-const oneDecimal = (v: number): number => Math.round(v * 10) / 10;
 
 /** The health store's weights of the last 60 days, newest first; none when it cannot answer. */
 export async function healthWeights(now = Date.now()): Promise<{ weight: number; date: string; type: 'weight' }[]> {
   const samples = await readBodyMassSamples(now - HEALTH_DAYS_MS, now).catch(() => []);
-  return samples.filter((s) => Number.isFinite(s.value) && s.value > 0).map((s) => ({ weight: oneDecimal(s.value), date: s.startDate, type: 'weight' }));
+  return samples.filter((s) => Number.isFinite(s.value) && s.value > 0).map((s) => ({ weight: R(s.value), date: s.startDate, type: 'weight' }));
 }
 
 /**

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PPLBarbell } from './PPLBarbell';
-import { movementSummary } from './PPLBarbellDays';
+import { movementSummary } from '@/pages/ProgramKit/programmeKit';
 
 jest.mock('@/models/planLookups', () => ({ queryBladeLength: async (id: string) => (id === '77625523002' ? 2 : 0), queryBladeLast: async () => null }));
 

@@ -1,6 +1,6 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { AssembleDay, PPLBarbellDayTemplates as T } from './pplBarbellPlan';
-import { applyAddWeight, nextPPLDay, repProgressAdvice } from './pplBarbellProgress';
+import { applyAddWeight, nextPPLDay, pplRepAdvice } from './pplBarbellProgress';
 
 const warm = (reps: number, weight: number): SetEntry => ({ reps, weight, unit: 'kg', setType: '热', done: true });
 /** Work sets from reps; a reps entry of null is a set not done (logged with 6). */
@@ -17,7 +17,7 @@ const stored = AssembleDay(T.D1, [
 const record = (movement: MovementEntry[]) => ({ templateid: 77625523001, movement });
 const repsOf = (m: MovementEntry | undefined) => m?.sets?.map((s) => s.reps);
 
-describe('repProgressAdvice', () => {
+describe('pplRepAdvice', () => {
   it.each([
     ['5 × 6 done', bench(work([6, 6, 6, 6, 6])), 6, 8, 'bump-reps'],
     ['5 × 8 done', bench(work([8, 8, 8, 8, 8])), 6, 8, 'bump-weights'],
@@ -28,7 +28,7 @@ describe('repProgressAdvice', () => {
     ['leg raise one of three at 5', legRaise([...work([5], ''), ...work([null, null], '')]), 12, 30, undefined],
     ['leg raise two of three at 8', legRaise([...work([8, 8], ''), ...work([null], '')]), 12, 30, 'bump-reps'],
   ] as const)('%s', (_name, move, startReps, maxReps, expected) => {
-    expect(repProgressAdvice(move, { startReps, maxReps })).toBe(expected);
+    expect(pplRepAdvice(move, { startReps, maxReps })).toBe(expected);
   });
 });
 

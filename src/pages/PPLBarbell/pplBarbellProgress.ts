@@ -2,15 +2,12 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
 import { templateOfDay, type PPLDayTemplate, type PPLMoveTemplate } from './pplBarbellPlan';
+import { isWarmUp, wholeReps, type RepAdvice } from '@/pages/ProgramKit/repProgress';
 
-export type RepAdvice = 'bump-reps' | 'bump-weights' | undefined;
-
-const WARM_UP = '热';
-const isWork = (s: SetEntry | null | undefined): s is SetEntry => !!s && s.setType !== WARM_UP;
-const wholeReps = (s: SetEntry): number => parseInt(String(s.reps), 10);
+const isWork = (s: SetEntry | null | undefined): s is SetEntry => !!s && !isWarmUp(s);
 
 /** More reps while inside the range, more weight once every done work set reached its top. */
-export function repProgressAdvice(move: MovementEntry, range: Pick<PPLMoveTemplate, 'startReps' | 'maxReps'>): RepAdvice {
+export function pplRepAdvice(move: MovementEntry, range: Pick<PPLMoveTemplate, 'startReps' | 'maxReps'>): RepAdvice {
   const work = (move.sets ?? []).filter(isWork);
   const done = work.filter((s) => s.done === true);
   const allDone = work.length > 0 && done.length === work.length;
@@ -40,7 +37,7 @@ export function nextPPLDay(stored: ProgramDayTemplate, record: { templateid?: un
   const movement = (record.movement ?? []).map((m) => {
     const rule = template?.movement.find((t) => t.key === m.key);
     if (!rule || !Array.isArray(m.sets) || m.sets.length === 0) return { ...m };
-    const advice = repProgressAdvice(m, rule);
+    const advice = pplRepAdvice(m, rule);
     if (advice === 'bump-weights') return { ...m, PPLBarbellAddWeight: true };
     if (advice === 'bump-reps') return bumpReps(m, rule.maxReps);
     return { ...m };

@@ -24,6 +24,7 @@ import {
   type AlternativeEntry,
   type AlternativesTable,
 } from './setsEditorRules';
+import { WARM_UP } from '@/domain/sets';
 
 export interface ProgramSetsEditorProps {
   onChangeMovementSetting?(edited: MovementEntry, before: MovementEntry): void;
@@ -56,7 +57,6 @@ interface Bubble {
   index: number;
 }
 
-const WARM_UP = '热';
 const plainCopy = (move: MovementEntry): MovementEntry => JSON.parse(JSON.stringify(move)) as MovementEntry;
 const shown = (v: unknown): string => (IsEmpty(v) ? '' : String(v));
 const catalogueName = (key: string): string | undefined => catalogueItem(key)?.name;

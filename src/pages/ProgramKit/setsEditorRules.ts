@@ -1,7 +1,7 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { isFiveFiveElementalMove } from '@/pages/FiveFive/fiveFiveData';
+import { WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 const isWarm = (s: SetEntry): boolean => s.setType === WARM_UP;
 const setsOf = (m: MovementEntry): SetEntry[] => (Array.isArray(m.sets) ? m.sets : []);
 

@@ -6,11 +6,12 @@ import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import type { IncrementDeloadRules } from '@/pages/SmartFiveFive/smartFiveFiveData';
 import { createSubsets, PlateHeight, PlateHeightLbs, removeAllWeightToHalf, type PlateLook } from '@/pages/train/plates/PlateMath';
 import type { ReplacerEntry } from './replacer';
+import { tidy } from '@/domain/rounding';
+import { WARM_UP } from '@/domain/sets';
 
 /** Loaded on one side only: its plates are counted whole, not per side. */
 export const SINGLE_SIDE_KEYS: readonly string[] = ['tbar_row_close'];
 
-export const WARM_UP = '热';
 const OFF_TABLE_COLOR = 'rgb(200,200,200)';
 
 export const unitOf = (set: SetEntry | undefined): 'kg' | 'lbs' => (set?.unit === 'lbs' ? 'lbs' : 'kg');
@@ -22,8 +23,6 @@ export function barOf(set: SetEntry | undefined): number {
   return Number.isFinite(bar) && bar > 0 ? bar : defaultBar(unitOf(set));
 }
 
-/** Two decimals at most, without the float noise of sums such as 20 + 2.5 + 1.25. */
-const tidy = (n: number): number => Math.round(n * 1000) / 1000;
 
 export interface PlateBlock extends PlateLook {
   weight: number;

@@ -1,4 +1,5 @@
-import { Bladefloor, bladeWeightLadder, findDumbbellCloseNum } from './weightGrid';
+import { Bladefloor, findDumbbellCloseNum } from '@/catalogue/moveInfo';
+import { bladeWeightLadder } from './weightGrid';
 
 describe('findDumbbellCloseNum', () => {
   it.each<[unknown, number]>([

@@ -1,7 +1,5 @@
 import { Bladefloor, findDumbbellCloseNum } from '@/catalogue/moveInfo';
 
-export { Bladefloor, findDumbbellCloseNum };
-
 const BARBELL_STEPS = [0.75, 0.825, 0.875, 0.95, 1];
 const DUMBBELL_STEPS = [0.75, 0.8, 0.875, 0.95, 1];
 

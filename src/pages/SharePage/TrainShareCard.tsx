@@ -5,11 +5,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CaculateVolume } from '@/catalogue/volume';
 import { Text } from '@/components/AppText';
 import { CategoryRegionMap } from '@/components/charts/bodyColors';
-import { FemaleBackMuscleMap } from '@/components/charts/FemaleBackMuscleMap';
-import { FemaleFrontMuscleMap } from '@/components/charts/FemaleFrontMuscleMap';
 import { GradientFill } from '@/components/GradientFill';
 import { ChangeToCDN } from '@/components/images';
-import { MaleBackMuscleMap, MaleFrontMuscleMap } from '@/components/muscleMaps';
+import { MuscleMap } from '@/components/muscleMaps';
 import type { DayRecord } from '@/database/personalRecords';
 import type { MovementEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
@@ -166,8 +164,6 @@ export const TrainShareCard = React.forwardRef<TrainShareCardHandle, TrainShareC
   };
 
   const male = String(me.gender) === '1';
-  const Front = male ? MaleFrontMuscleMap : FemaleFrontMuscleMap;
-  const Back = male ? MaleBackMuscleMap : FemaleBackMuscleMap;
   const regions = partColours(partSetsSplit, t.BodyColor);
   const mapProps = { data: regions, style: styles.map, borderColor: t.textColor, ...(t.BodyColor.inActive ? { defaultColor: t.BodyColor.inActive } : {}) };
   const avatar = !IsEmpty(me.avatar) && me.avatar !== 'null';
@@ -203,8 +199,8 @@ export const TrainShareCard = React.forwardRef<TrainShareCardHandle, TrainShareC
             ) : null}
           </View>
           <View style={styles.maps} testID={male ? 'share-card-male' : 'share-card-female'}>
-            <Front {...mapProps} />
-            <Back {...mapProps} />
+            <MuscleMap view={male ? 'maleFront' : 'femaleFront'} {...mapProps} />
+            <MuscleMap view={male ? 'maleBack' : 'femaleBack'} {...mapProps} />
           </View>
         </View>
         {title ? <Text style={[text, styles.title]}>{title}</Text> : null}

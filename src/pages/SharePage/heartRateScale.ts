@@ -1,10 +1,6 @@
 // The figures of a heart-rate series: its zones, the time spent in each, and where the chart
 // puts every dot, tick and label. A series comes newest sample first.
-
-export interface HeartRatePoint {
-  start: number;
-  value: number;
-}
+import type { HeartRatePoint } from '@/domain/healthRecords';
 
 export type ZoneKey = 'warmup' | 'burnfat' | 'cardio' | 'weightTrainning' | 'limit';
 

@@ -7,19 +7,18 @@ import { typeColor } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inputs';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { BottomFloatBtn } from '@/components/touch';
 import { CDN_BASE_URL } from '@/config';
 import { localDateText } from '@/dates';
 import { IsEmpty } from '@/format';
 import { queryThisStepLength } from '@/models/planLookups';
 import { getItem, removeItem, setItem } from '@/models/programmeState';
-import { systemAlert } from '@/platform/alert';
+import { askReset, NoPlanHint, ProgrammeFrame, readStoredDays } from '@/pages/ProgramKit/programmeKit';
 import { isRequestFailure } from '@/requestTypes';
 import type { AppPalette } from '@/theme/palettes';
-import { ThemeScope } from '@/theme/ThemeScope';
 import { PictureColumn } from '@/pages/WeeklySplit/PictureColumn';
-import { ViewPageComponent, type ViewPageHandle } from '@/pages/WeeklySplit/ViewPageComponent';
+import type { ViewPageHandle } from '@/pages/WeeklySplit/ViewPageComponent';
 import { MakeSets, type ShortCutTwoDayTemplate } from './makeSets';
 import type { ShortCutTwoAnswer } from './ShortCutSetting2';
 import { ShortCutTwoArticles, ShortCutTwoCalendar, ShortCutTwoWeightRow, type ShortCutTwoCalendarHandle, type ShortCutTwoWeightRowHandle } from './ShortCutTwoPanels';
@@ -48,16 +47,6 @@ const GIRL_BADGES: ImageSourcePropType[] = ['shoulder_girl.png', 'glute.png', 'b
 
 const HINTS = ['1.所有哑铃提示重量都是一个哑铃的重量。', '2.自重训练尽量做到力竭。', '3.每天执行一个计划，按顺序执行，也可以跳过。每6天休息1天，3周为一个循环。', '4.计划可以循环执行，直到你的体脂率到达理想为止。'];
 const HOME_HINT = '5.家庭计划为 3 个模版，采用3练休1的方式进行。即，练3天，休息1天的循环。';
-
-function parsePlan(text: string | null): ShortCutTwoDayTemplate[] | null {
-  if (text === null) return null;
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as ShortCutTwoDayTemplate[]) : [];
-  } catch {
-    return [];
-  }
-}
 
 /** The plan restored from the server copy, with its edition and step stored; null without a usable copy. */
 async function restorePlan(): Promise<{ templates: ShortCutTwoDayTemplate[]; version: string } | null> {
@@ -116,7 +105,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   }, []);
 
   const load = React.useCallback(async () => {
-    const list = parsePlan(await getItem(ShortCutTwoKeys.plan).catch(() => null));
+    const list = readStoredDays<ShortCutTwoDayTemplate>(await getItem(ShortCutTwoKeys.plan).catch(() => null));
     const stored = await getItem(ShortCutTwoKeys.version).catch(() => null);
     if (list) {
       if (!alive.current) return;
@@ -195,107 +184,92 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   };
 
   const reset = () =>
-    systemAlert('重置', '重置会让计划全部回到初始状态，您确定要重置吗？', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '重置',
-        onPress: () =>
-          void (async () => {
-            await setItem(ShortCutTwoKeys.plan, '[]');
-            await removeItem(ShortCutTwoKeys.version).catch(() => undefined);
-            setLoadingBackup(true);
-            setVersion('');
-            await AppGlobals.POST('/SCTS_save_backup', { type: ShortCutTwoKeys.plan, data: {} }).catch(() => undefined);
-            if (!alive.current) return;
-            setLoadingBackup(false);
-            setDayCounts(0);
-            await load();
-          })(),
-      },
-    ]);
+    askReset('重置会让计划全部回到初始状态，您确定要重置吗？', '重置', async () => {
+      await setItem(ShortCutTwoKeys.plan, '[]');
+      await removeItem(ShortCutTwoKeys.version).catch(() => undefined);
+      setLoadingBackup(true);
+      setVersion('');
+      await AppGlobals.POST('/SCTS_save_backup', { type: ShortCutTwoKeys.plan, data: {} }).catch(() => undefined);
+      if (!alive.current) return;
+      setLoadingBackup(false);
+      setDayCounts(0);
+      await load();
+    });
 
   return (
-    <ThemeScope>
-      {(palette, _scheme, choose) => (
-        <PageContainer
-          navigation={navigation}
-          route={route}
-          title="减脂捷径2.0"
-          backgroundColor={choose({ light: 'white', dark: palette.THEME_BK })}
-          renderRight={() =>
-            hasDays ? (
-              <Pressable testID="sc2-reset" accessibilityRole="button" onPress={reset} style={styles.headerAction}>
-                <Text style={{ color: palette.T_COLOR(), fontSize: 15 }}>重置</Text>
-              </Pressable>
-            ) : null
-          }
-        >
-          <View testID="page-ShortCutTwo" style={styles.fill}>
-            <ViewPageComponent ref={pager} uniqueKey={PAGER_KEY} testID="sc2-pager">
-              <PictureColumn testID="sc2-intro" pictures={INTRO_PICTURES} />
-              <ScrollView contentContainerStyle={styles.list}>
-                {hasDays ? (
-                  <>
-                    <View style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                      <View style={styles.boardHead}>
-                        <Text style={[styles.cardTitle, { color: palette.T_COLOR() }]}>计划状态</Text>
-                        <Pressable testID="sc2-count" accessibilityRole="button" onPress={() => calendar.current?.open({ currentDate: localDateText() })} style={[styles.pill, { backgroundColor: palette.THEME_COLOR }]}>
-                          <Text style={styles.pillText}>{`已训练${dayCounts}/${CYCLE}天`}</Text>
-                        </Pressable>
-                      </View>
-                      {dayCounts >= CYCLE ? (
-                        <Pressable testID="sc2-cycle-done" accessibilityRole="button" onPress={reset} style={styles.banner}>
-                          <Text style={{ color: '#fa541c', lineHeight: 20 }}>您已经完成了18天的训练，尝试重置计划，进入下一次的循环。</Text>
-                        </Pressable>
-                      ) : null}
-                      {render ? <DietRow foods={foods} palette={palette} onPress={openDiet} /> : null}
-                      <ShortCutTwoWeightRow ref={weightRow} onOpen={(w) => ruler.current?.open(w)} onAfterFetchBody={() => setRender(true)} />
-                    </View>
-                    <View style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                      <Text style={[styles.cardTitle, { color: palette.T_COLOR() }]}>训练计划</Text>
-                      {templates.map((t, i) => (
-                        <DayRow
-                          key={String(t.id)}
-                          day={t}
-                          index={i}
-                          girl={version === 'girl_gym'}
-                          palette={palette}
-                          onPress={() => navigation?.navigate?.('ShortCutTwoDay', { template: t, callback: () => void count(templates) })}
-                        />
-                      ))}
-                    </View>
-                    <View testID="sc2-hints" style={styles.hints}>
-                      <Text style={[styles.cardTitle, { color: palette.T_COLOR() }]}>提示</Text>
-                      {[...HINTS, ...(templates.length < 5 ? [HOME_HINT] : [])].map((h) => (
-                        <Text key={h} style={{ color: palette.T_COLOR(0.7), lineHeight: 22 }}>
-                          {h}
-                        </Text>
-                      ))}
-                    </View>
-                  </>
-                ) : (
-                  <View testID="sc2-empty" style={[styles.hint, { borderColor: palette.T_COLOR(0.3) }]}>
-                    <Text style={{ color: palette.T_COLOR(0.7), lineHeight: 20 }}>提示：请点击右下角生成计划之后，即可看到训练目录。</Text>
-                  </View>
-                )}
-              </ScrollView>
-              <ShortCutTwoArticles onOpen={(uri) => navigation?.navigate?.('Web', { uri })} />
-            </ViewPageComponent>
-            <BottomFloatBtn title={hasDays ? '切换计划' : '生成计划'} onPress={openWizard} />
-            {loadingBackup ? (
-              <View testID="sc2-loading" style={styles.cover}>
-                <View style={styles.loadingBox}>
-                  <ActivityIndicator color="white" />
-                  <Text style={styles.loadingText}>读取中...</Text>
+    <ProgrammeFrame
+      navigation={navigation}
+      route={route}
+      title="减脂捷径2.0"
+      testID="page-ShortCutTwo"
+      pagerKey={PAGER_KEY}
+      pagerTestID="sc2-pager"
+      pager={pager}
+      reset={hasDays ? { testID: 'sc2-reset', onPress: reset } : undefined}
+      pages={(palette) => [
+        <PictureColumn key="intro" testID="sc2-intro" pictures={INTRO_PICTURES} />,
+        <ScrollView key="days" contentContainerStyle={styles.list}>
+          {hasDays ? (
+            <>
+              <View style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+                <View style={styles.boardHead}>
+                  <Text style={[styles.cardTitle, { color: palette.T_COLOR() }]}>计划状态</Text>
+                  <Pressable testID="sc2-count" accessibilityRole="button" onPress={() => calendar.current?.open({ currentDate: localDateText() })} style={[styles.pill, { backgroundColor: palette.THEME_COLOR }]}>
+                    <Text style={styles.pillText}>{`已训练${dayCounts}/${CYCLE}天`}</Text>
+                  </Pressable>
                 </View>
+                {dayCounts >= CYCLE ? (
+                  <Pressable testID="sc2-cycle-done" accessibilityRole="button" onPress={reset} style={styles.banner}>
+                    <Text style={{ color: '#fa541c', lineHeight: 20 }}>您已经完成了18天的训练，尝试重置计划，进入下一次的循环。</Text>
+                  </Pressable>
+                ) : null}
+                {render ? <DietRow foods={foods} palette={palette} onPress={openDiet} /> : null}
+                <ShortCutTwoWeightRow ref={weightRow} onOpen={(w) => ruler.current?.open(w)} onAfterFetchBody={() => setRender(true)} />
               </View>
-            ) : null}
-            <ShortCutTwoCalendar ref={calendar} />
+              <View style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+                <Text style={[styles.cardTitle, { color: palette.T_COLOR() }]}>训练计划</Text>
+                {templates.map((t, i) => (
+                  <DayRow
+                    key={String(t.id)}
+                    day={t}
+                    index={i}
+                    girl={version === 'girl_gym'}
+                    palette={palette}
+                    onPress={() => navigation?.navigate?.('ShortCutTwoDay', { template: t, callback: () => void count(templates) })}
+                  />
+                ))}
+              </View>
+              <View testID="sc2-hints" style={styles.hints}>
+                <Text style={[styles.cardTitle, { color: palette.T_COLOR() }]}>提示</Text>
+                {[...HINTS, ...(templates.length < 5 ? [HOME_HINT] : [])].map((h) => (
+                  <Text key={h} style={{ color: palette.T_COLOR(0.7), lineHeight: 22 }}>
+                    {h}
+                  </Text>
+                ))}
+              </View>
+            </>
+          ) : (
+            <NoPlanHint testID="sc2-empty" palette={palette} />
+          )}
+        </ScrollView>,
+        <ShortCutTwoArticles key="articles" onOpen={(uri) => navigation?.navigate?.('Web', { uri })} />,
+      ]}
+      footer={() => (
+        <>
+        <BottomFloatBtn title={hasDays ? '切换计划' : '生成计划'} onPress={openWizard} />
+        {loadingBackup ? (
+          <View testID="sc2-loading" style={styles.cover}>
+            <View style={styles.loadingBox}>
+              <ActivityIndicator color="white" />
+              <Text style={styles.loadingText}>读取中...</Text>
+            </View>
           </View>
-          <WeightRulerSheet ref={ruler} onFinished={onWeight} />
-        </PageContainer>
+        ) : null}
+        <ShortCutTwoCalendar ref={calendar} />
+        </>
       )}
-    </ThemeScope>
+      sheets={<WeightRulerSheet ref={ruler} onFinished={onWeight} />}
+    />
   );
 }
 
@@ -356,8 +330,6 @@ function DayRow({ day, index, girl, palette, onPress }: { day: ShortCutTwoDayTem
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 120 },
-  headerAction: { paddingHorizontal: 16, paddingVertical: 8 },
-  hint: { margin: 16, padding: 16, borderWidth: 1, borderStyle: 'dashed', borderRadius: 8 },
   card: { margin: 12, borderRadius: 10, padding: 12 },
   cardTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   boardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

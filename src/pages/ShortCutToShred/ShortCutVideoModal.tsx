@@ -7,7 +7,7 @@ import { mediaAddress } from '@/catalogue/media';
 import { Text } from '@/components/AppText';
 import { CachedVideoPlayer } from '@/components/media/CachedVideoPlayer';
 import { CloseIcon } from '@/components/media/mediaIcons';
-import { MaleBackMuscleMap, MaleFrontMuscleMap } from '@/components/muscleMaps';
+import { MuscleMap } from '@/components/muscleMaps';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { partColor, videoName } from './pageRules';
@@ -90,8 +90,8 @@ export class ShortCutVideoModal extends React.Component<object, State> {
                   ))}
                   <Text style={[styles.heading, { color: palette.T_COLOR() }]}>训练部位：</Text>
                   <View style={styles.maps}>
-                    <MaleFrontMuscleMap data={partImage} style={mapStyle} {...mapColours} />
-                    <MaleBackMuscleMap data={partImage} style={mapStyle} {...mapColours} />
+                    <MuscleMap view="maleFront" data={partImage} style={mapStyle} {...mapColours} />
+                    <MuscleMap view="maleBack" data={partImage} style={mapStyle} {...mapColours} />
                   </View>
                 </ScrollView>
                 <View style={[styles.bar, { borderTopColor: palette.T_COLOR(0.1) }]}>

@@ -21,6 +21,7 @@ import {
   type SettingDeps,
 } from './shredSettings';
 import { parseCurrentDate, shredDayId } from './shredIds';
+import { WARM_UP } from '@/domain/sets';
 
 export const START_DATE_KEY = 'short-cut-to-shred-start-date';
 export const TEMPLATE_TYPE_KEY = 'short-cut-to-shred-template-type';
@@ -29,7 +30,6 @@ export const PLAN_TYPE = 'shortcut2shred';
 const RELATED_MARKS = ['shortcuttoshred_', SKIP_KEY_MARK, MOVEMENT_SETTING_MARK, CARDIO_SETTING_MARK];
 const MAX_DAYS_AFTER_START = 100;
 const LAST_DAY = 42;
-const WARM = '热';
 
 export interface ShredDatabase {
   /** the latest programme workout, movements parsed */
@@ -125,7 +125,7 @@ export function completionShare(movement: unknown): number {
   for (const m of movement as MovementEntry[]) {
     if (!m || !Array.isArray(m.sets)) continue;
     for (const s of m.sets) {
-      if (!s || s.setType === WARM) continue;
+      if (!s || s.setType === WARM_UP) continue;
       all += 1;
       if (s.done === true) done += 1;
     }

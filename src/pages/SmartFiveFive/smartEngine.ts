@@ -12,6 +12,7 @@ import {
   type IncrementDeloadRules,
   type SmartWorkoutLetter,
 } from './smartFiveFiveData';
+import { WARM_UP } from '@/domain/sets';
 
 export interface SmartWorkout {
   title?: string;
@@ -42,7 +43,6 @@ export interface SmartDeps {
 }
 
 const LETTERS: SmartWorkoutLetter[] = ['A', 'B', 'C', 'D', 'E', 'F'];
-const WARM = '热';
 
 const parseJson = <T>(text: string | null): T | null => {
   if (text === null) return null;
@@ -60,7 +60,7 @@ const movementsOf = (row: StoredTrain): MovementEntry[] => {
   return [];
 };
 
-const isWork = (s: SetEntry | null | undefined): s is SetEntry => !!s && s.setType !== WARM;
+const isWork = (s: SetEntry | null | undefined): s is SetEntry => !!s && s.setType !== WARM_UP;
 /** The leading digits of typed reps; NaN when there are none. */
 const wholeReps = (reps: unknown): number => parseInt(String(reps ?? ''), 10);
 

@@ -1,19 +1,14 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { ideaIcon, trxHomeMadePictures } from '@/assets/atHome';
 import { defaultExerciseIcon } from '@/assets/pplBarbell';
 import { catalogueItem } from '@/catalogue/catalog';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
-import { TitleComponent, VerticalLine } from '@/components/textPieces';
-import { BottomFloatBtn } from '@/components/touch';
+import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import type { TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
-import { LinkRow, SplitMoveRow, useNextDay } from '@/pages/Blades/splitKit';
 import { MovementModal, type MovementInfo } from '@/pages/movement/MovementModal';
-import { movementSummary } from '@/pages/PPLBarbell/PPLBarbellDays';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
-import { ThemeScope } from '@/theme/ThemeScope';
+import { LinkRow, movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/ProgramKit/programmeKit';
 import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from './atHomePlan';
 
 const RIGHT = { light: require('@/assets/right_light.png'), dark: require('@/assets/right.png') };
@@ -35,69 +30,60 @@ export function AtHomeWorkoutDay({ navigation, route }: { navigation?: Nav; rout
 
   const movement = next?.movement ?? [];
   return (
-    <ThemeScope>
-      {(palette, _scheme, choose) => (
-        <PageContainer navigation={navigation} route={route} backgroundColor={palette.THEME_BK}>
-          <View testID="page-AtHomeWorkoutDay" style={styles.fill}>
-            <ScrollView contentContainerStyle={styles.scroll}>
-              <TitleComponent borderColor={palette.T_COLOR(0.1)} style={styles.title}>
-                {data?.name ?? ''}
-              </TitleComponent>
-              <View>
-                <VerticalLine color={palette.T_COLOR(0.1)} left={44} />
-                <LinkRow
-                  testID="at-home-trx-row"
-                  icon={choose({ light: ideaIcon.light, dark: ideaIcon.dark })}
-                  arrow={choose({ light: RIGHT.light, dark: RIGHT.dark })}
-                  text="没有 TRX ？自制一个！"
-                  palette={palette}
-                  onPress={() => navigation?.navigate?.('PicArticle', { content: trxHomeMadePictures })}
-                />
-                {movement.map((m, i) => (
-                  <SplitMoveRow
-                    key={i}
-                    prefix="at-home-move"
-                    index={i}
-                    move={m}
-                    summary={movementSummary(m)}
-                    palette={palette}
-                    fallbackIcon={choose({ light: defaultExerciseIcon.light, dark: defaultExerciseIcon.dark })}
-                    onPress={() => void detail.current?.onCheck({ info: catalogueItem(m.key) as unknown as MovementInfo })}
-                    advice={
-                      m.PPLBarbellAddWeight === true
-                        ? {
-                            testID: `at-home-advice-${i}`,
-                            buttonTestID: `at-home-level-up-${i}`,
-                            text: '根据上次训练的结果，Quorvel推荐您进阶到下个等级的动作（或者提升重量），并降低次数。',
-                            button: '进阶',
-                            onPress: () => setNext((d) => (d ? applyLevelUp(d, template, i) : d)),
-                          }
-                        : undefined
-                    }
-                  />
-                ))}
-              </View>
-            </ScrollView>
-            {movement.length > 0 ? <BottomFloatBtn title="开始训练" onPress={start} /> : null}
-          </View>
-          <MovementModal
-            ref={detail}
-            navigation={navigation}
-            dispatch={sendAction}
-            trainlist={trainlist}
-            doneNeedComment
-            onCopy={noop}
-            SuccessUploaded={noop}
-            onClose={noop}
+    <ProgrammeDayFrame
+      navigation={navigation}
+      route={route}
+      testID="page-AtHomeWorkoutDay"
+      title={data?.name ?? ''}
+      rows={(palette, choose) => (
+        <>
+          <LinkRow
+            testID="at-home-trx-row"
+            icon={choose({ light: ideaIcon.light, dark: ideaIcon.dark })}
+            arrow={choose({ light: RIGHT.light, dark: RIGHT.dark })}
+            text="没有 TRX ？自制一个！"
+            palette={palette}
+            onPress={() => navigation?.navigate?.('PicArticle', { content: trxHomeMadePictures })}
           />
-        </PageContainer>
+          {movement.map((m, i) => (
+            <SplitMoveRow
+              key={i}
+              prefix="at-home-move"
+              index={i}
+              move={m}
+              summary={movementSummary(m)}
+              palette={palette}
+              fallbackIcon={choose({ light: defaultExerciseIcon.light, dark: defaultExerciseIcon.dark })}
+              onPress={() => void detail.current?.onCheck({ info: catalogueItem(m.key) as unknown as MovementInfo })}
+              advice={
+                m.PPLBarbellAddWeight === true
+                  ? {
+                      testID: `at-home-advice-${i}`,
+                      buttonTestID: `at-home-level-up-${i}`,
+                      text: '根据上次训练的结果，Quorvel推荐您进阶到下个等级的动作（或者提升重量），并降低次数。',
+                      button: '进阶',
+                      onPress: () => setNext((d) => (d ? applyLevelUp(d, template, i) : d)),
+                    }
+                  : undefined
+              }
+            />
+          ))}
+        </>
       )}
-    </ThemeScope>
+      onStart={movement.length > 0 ? start : undefined}
+      sheets={
+        <MovementModal
+          ref={detail}
+          navigation={navigation}
+          dispatch={sendAction}
+          trainlist={trainlist}
+          doneNeedComment
+          onCopy={noop}
+          SuccessUploaded={noop}
+          onClose={noop}
+        />
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { paddingBottom: 120 },
-  title: { marginTop: 12, marginBottom: 8 },
-});

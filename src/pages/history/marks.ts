@@ -9,7 +9,7 @@ import { IsRestDayConstantColor } from '@/models/restDay';
 import { FromOtherApp, IsCardioTrain } from '@/pages/CardioPage/CardioHelpers';
 import { clockOfMs, formatDuration, IsAppleHealthTrain } from '@/domain/healthRecords';
 import { noteColor } from '@/domain/notes';
-import { memberSet } from '@/domain/sets';
+import { memberSet, WARM_UP } from '@/domain/sets';
 
 /** The chip of one titled record. */
 export interface DayMarkEntry {
@@ -57,7 +57,6 @@ interface RecordLike {
   movement?: unknown;
 }
 
-const WARM_UP = '热';
 const CARDIO_KINDS = new Set(['cardio', 'record', 'tabata', 'stretch']);
 const TIMED_KINDS = new Set(['cardio', 'record', 'stretch']);
 

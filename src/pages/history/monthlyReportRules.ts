@@ -5,6 +5,7 @@ import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { localDateText, parseLocalDate } from '@/dates';
 import { IsRestDayConstant } from '@/models/restDay';
 import { daysInMonth } from './calendarRules';
+import { WARM_UP } from '@/domain/sets';
 
 export interface ReportRecord {
   datestr?: unknown;
@@ -15,7 +16,6 @@ export interface ReportRecord {
 
 /** Longer trainings are taken for a clock left running: they count, but add no minutes or intensity. */
 export const LONGEST_MS = 10_800_000;
-const WARM_UP = '热';
 const DROP_SET = '递';
 const NOT_COUNTED_KINDS = new Set(['stretch', 'record', 'cardio']);
 

@@ -5,8 +5,8 @@ import { Calulator, oneRM, R, type SetVolumeInput } from '@/catalogue/volume';
 import { LBS_FACTOR } from '@/domain/weights';
 import type { MovementEntry, SetEntry, SupersetMember, TrainRecord } from '@/domain/workouts';
 import { parseLocalDate } from '@/dates';
+import { WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 const sameKey = (a: unknown, b: unknown): boolean => String(a) === String(b);
 const num = (v: unknown): number => {
   const n = readNumber(v);

@@ -4,7 +4,7 @@ import { CaculateOneMoveVolume, Calulator } from '@/catalogue/volume';
 import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import { AddVolume } from './statisticsUtils';
-import { memberSet } from '@/domain/sets';
+import { memberSet, WARM_UP } from '@/domain/sets';
 
 // The figures of one period of training: sets, durations, volume and bodyweight reps per
 // category, the day volumes of one category and the muscles worked. Pure: it reads the built-in
@@ -36,7 +36,6 @@ export interface TrainStatistics {
 
 /** A workout longer than this is a forgotten one: its duration counts 0. */
 const LONGEST_WORKOUT_MS = 1000 * 60 * 1000;
-const WARM_UP = '热';
 const TIMED_TYPES = new Set(['stretch', 'cardio', 'record']);
 
 const wholeNumber = (value: unknown): number => {

@@ -1,6 +1,7 @@
 import { catalogueGroup, catalogueItem } from '@/catalogue/catalog';
 import { readNumber } from '@/catalogue/moveInfo';
 import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
+import { WARM_UP } from '@/domain/sets';
 
 // Sets, volume, time and distance per category and movement over the workouts of one range.
 // An entry with no category (a cardio record's entry, a rest-day marker) is left out.
@@ -28,7 +29,6 @@ export interface BasicAggregates {
 }
 
 export const HIIT_CATEGORY = 'Hiit组合';
-const WARM_UP = '热';
 
 const named = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 const num = (v: unknown): number => {

@@ -1,7 +1,7 @@
 import { MovementCatalog } from '@/catalogue/catalog';
 import { readNumber } from '@/catalogue/moveInfo';
 import { LBS_FACTOR } from '@/domain/weights';
-import { memberSet } from '@/domain/sets';
+import { memberSet, WARM_UP } from '@/domain/sets';
 import { GetMovementKey } from '@/catalogue/trainUtils';
 import type { SetEntry, TrainRecord } from '@/domain/workouts';
 import { exetypeOf } from './basicAggregates';
@@ -12,7 +12,6 @@ import { exetypeOf } from './basicAggregates';
 /** category → date → volume, dates in the order first met (ascending). */
 export type DailyVolumeMap = Map<string, Map<string, number>>;
 
-const WARM_UP = '热';
 const LEFT_OUT = new Set(['自重', '有氧', '计时动作']);
 
 export const bodypartChips = (): string[] => Object.keys(MovementCatalog.movement).filter((c) => !LEFT_OUT.has(c));

@@ -3,7 +3,7 @@ import { readNumber } from '@/catalogue/moveInfo';
 import { GetMovementKey } from '@/catalogue/trainUtils';
 import { CaculateVolume, R } from '@/catalogue/volume';
 import { LBS_FACTOR } from '@/domain/weights';
-import { memberSet } from '@/domain/sets';
+import { memberSet, WARM_UP } from '@/domain/sets';
 import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import { workoutDay } from './periods';
 import { exetypeOf } from './basicAggregates';
@@ -46,7 +46,6 @@ export interface SeriesView {
   cardioData: number[];
 }
 
-const WARM_UP = '热';
 
 const finite = (n: number): number => (Number.isFinite(n) ? n : 0);
 const tenth = (n: number): number => Number(R(n).toFixed(1));

@@ -2,6 +2,7 @@
 // growing the standard weight. Values arrive as typed text (or numbers in older rows).
 import type { GrowthRule } from '@/database/templates';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { WARM_UP } from '@/domain/sets';
 
 export interface GrowthProgress {
   standardWeight?: unknown;
@@ -31,7 +32,6 @@ export interface GrowthTemplate extends GrowthSubject {
   [field: string]: unknown;
 }
 
-const WARM_UP = '热';
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/;
 const WHOLE = /^\s*[+-]?\d+/;
 

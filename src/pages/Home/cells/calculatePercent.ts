@@ -1,5 +1,6 @@
 // Progress of a workout as the share of its done sets, and the numbers the workout card shows.
 import { cardiofix } from '@/catalogue/vocabularies';
+import { WARM_UP } from '@/domain/sets';
 
 export interface PercentResult {
   /** whole number; above 100 when a set counts more than once */
@@ -10,7 +11,6 @@ export interface PercentResult {
 
 type Entry = Record<string, unknown>;
 
-const WARM_UP = '热';
 
 const isObject = (v: unknown): v is Entry => v !== null && typeof v === 'object';
 

@@ -1,10 +1,10 @@
 // The rep reading the weekly splits share: a mean once every counted set is done, else a plain sum.
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
+import { WARM_UP } from '@/domain/sets';
 
 export type RepAdvice = 'bump-reps' | 'bump-weights' | undefined;
 
-export const WARM_UP = '热';
 export const isWarmUp = (s: SetEntry | null | undefined): boolean => !!s && s.setType === WARM_UP;
 export const wholeReps = (s: SetEntry | null | undefined): number => (s ? parseInt(String(s.reps), 10) : NaN);
 

@@ -1,0 +1,22 @@
+import { oneDecimal, tidy } from './rounding';
+
+it.each([
+  [3, '3.0'],
+  [12.25, '12.3'],
+  // a half the binary product misses still goes up
+  [1.15, '1.2'],
+  [62.5 * 1.2664, '79.2'],
+  [-2.25, '-2.2'],
+  [0.04, '0.0'],
+])('oneDecimal(%p) is %p', (x, text) => {
+  expect(oneDecimal(x)).toBe(text);
+});
+
+it.each([
+  [20 + 2.5 + 1.25, 23.75],
+  [0.1 + 0.2, 0.3],
+  [57.5 + 1.1, 58.6],
+  [1.0004, 1],
+])('tidy trims float noise: %p is %p', (x, out) => {
+  expect(tidy(x)).toBe(out);
+});
