@@ -3,6 +3,7 @@
 import type React from 'react';
 import { lazyComponent } from '@/components/lazyComponent';
 import { IsAppleHealthTrain } from '@/domain/healthMarker';
+import { firstScreenShown } from '@/platform/frames';
 import type { FoodDiaryBlock as FoodDiaryBlockType } from '@/pages/FoodEditor/FoodDiaryBlock';
 import type { ScheduledTrainingList as ScheduledTrainingListType } from '@/pages/ScheduleCenter/ScheduledTrainingList';
 import type { TemplateLibrary as TemplateLibraryType } from '@/pages/template/TemplateLibrary';
@@ -51,8 +52,10 @@ export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, Rea
 );
 
 // the health cell (with the heart-rate series' zlib code, which stays in memory once loaded) only
-// when the last days hold a workout from the health store: see preloadCellsFor
-const BLOCKS = [HomeTopBar, PlanTemplateTabs, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
+// when the last days hold a workout from the health store: see preloadCellsFor. The share checker
+// and the code scanner draw nothing until used: they load after the first screen.
+const BLOCKS = [HomeTopBar, PlanTemplateTabs, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary];
+const UNSEEN_BLOCKS = [TemplateShareChecker, ShareCodeScanner];
 
 const notPreloaded = (e: unknown) => console.warn('home block not preloaded', String(e));
 
@@ -62,7 +65,11 @@ export function preloadCellsFor(rows: unknown): Promise<void> {
   return HealthTrainCell.preload().catch(notPreloaded);
 }
 
-/** Fetches every block's code; a block that fails to load is left to load when drawn. */
+/**
+ * Fetches the code of every block Home's first frame draws, and that of the unseen ones once the
+ * first screen is out; a block that fails to load is left to load when drawn.
+ */
 export function preloadHomeBlocks(): Promise<void> {
+  void firstScreenShown().then(() => Promise.all(UNSEEN_BLOCKS.map((b) => b.preload().catch(notPreloaded))));
   return Promise.all(BLOCKS.map((b) => b.preload().catch(notPreloaded))).then(() => undefined);
 }
