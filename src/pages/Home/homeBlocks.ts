@@ -1,5 +1,5 @@
-// Home's blocks whose code is not in the first bundle. Start-up preloads them before Home is
-// first drawn, so they appear in its first frame as before.
+// Home's blocks whose code is not in the first bundle. Start-up preloads those of Home's first
+// frame before it is drawn, so they appear in it as before.
 import type React from 'react';
 import { lazyComponent } from '@/components/lazyComponent';
 import { IsAppleHealthTrain } from '@/domain/healthMarker';
@@ -52,10 +52,11 @@ export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, Rea
 );
 
 // the health cell (with the heart-rate series' zlib code, which stays in memory once loaded) only
-// when the last days hold a workout from the health store: see preloadCellsFor. The share checker
-// and the code scanner draw nothing until used: they load after the first screen.
-const BLOCKS = [HomeTopBar, PlanTemplateTabs, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary];
-const UNSEEN_BLOCKS = [TemplateShareChecker, ShareCodeScanner];
+// when the last days hold a workout from the health store: see preloadCellsFor. Those not in
+// Home's first frame load after the first screen: the plan and template tabs (mounted after that
+// frame) and the share checker and the code scanner (they draw nothing until used).
+const BLOCKS = [HomeTopBar, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList];
+const LATER_BLOCKS = [PlanTemplateTabs, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
 
 const notPreloaded = (e: unknown) => console.warn('home block not preloaded', String(e));
 
@@ -66,10 +67,10 @@ export function preloadCellsFor(rows: unknown): Promise<void> {
 }
 
 /**
- * Fetches the code of every block Home's first frame draws, and that of the unseen ones once the
+ * Fetches the code of every block Home's first frame draws, and that of the others once the
  * first screen is out; a block that fails to load is left to load when drawn.
  */
 export function preloadHomeBlocks(): Promise<void> {
-  void firstScreenShown().then(() => Promise.all(UNSEEN_BLOCKS.map((b) => b.preload().catch(notPreloaded))));
+  void firstScreenShown().then(() => Promise.all(LATER_BLOCKS.map((b) => b.preload().catch(notPreloaded))));
   return Promise.all(BLOCKS.map((b) => b.preload().catch(notPreloaded))).then(() => undefined);
 }
