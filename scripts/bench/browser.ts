@@ -613,9 +613,13 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
       return tapTime(page, byTestId('set-weight-0-0'), byTestId('set-keypad'));
     });
     await measure(page, steps, { name: 'keypad digit shown', floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
-      if ((await visibleOf(page, byTestId('set-keypad')).count()) === 0) await tapTime(page, byTestId('set-weight-0-0'), byTestId('set-keypad'));
-      // a digit is added to the value, so the cell's text changes every time
-      return tapTime(page, byTestId('keypad-1'), byTestId('set-weight-0-0'), await drawnNow(page, byTestId('set-weight-0-0')));
+      const cell = byTestId('set-weight-0-0');
+      // a long value is opened afresh, so the digit replaces it rather than passing what the field holds
+      if ((await visibleOf(page, cell).innerText()).trim().length >= 3) await keypadShut();
+      if ((await visibleOf(page, byTestId('set-keypad')).count()) === 0) await tapTime(page, cell, byTestId('set-keypad'));
+      // a digit other than the value, so the cell changes whether the digit replaces or extends it
+      const digit = (await visibleOf(page, cell).innerText()).trim() === '1' ? '2' : '1';
+      return tapTime(page, byTestId('keypad-' + digit), cell, await drawnNow(page, cell));
     });
     await measure(page, steps, { name: 'movement picker opened', floor: 'tap', every: true, goal: '<= 80 ms' }, repeats, async () => {
       await inWorkout();
