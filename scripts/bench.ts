@@ -8,22 +8,30 @@ import { benchTrainModel } from './bench/trainModel';
 
 // Benchmarks print their figures; none asserts anything about speed. A new benchmark is one more
 // entry here. `npm run bench` runs them on ten years of workouts; `--small` on a month, which the
-// test command runs so that a benchmark that no longer runs is seen.
+// test command runs so that a benchmark that no longer runs is seen; `--growth` at a year, ten and
+// a hundred, the size-dependent ones at each size in turn.
 const benches: BenchEntry[] = [
-  { name: 'SQLite layer: workout records', run: benchTrainDatabase },
-  { name: 'train model: saving a workout (updateTrain)', run: benchTrainModel },
-  { name: 'statistics board: walk and aggregation of a week, a month and a year', run: benchStatistics },
-  { name: 'statements: the year statement, its PR card and the training statement', run: benchStatements },
+  { name: 'SQLite layer: workout records', run: benchTrainDatabase, sized: true },
+  { name: 'train model: saving a workout (updateTrain)', run: benchTrainModel, sized: true },
+  { name: 'statistics board: walk and aggregation of a week, a month and a year', run: benchStatistics, sized: true },
+  { name: 'statements: the year statement, its PR card and the training statement', run: benchStatements, sized: true },
   { name: 'food search: the server\'s name search and the result-page parser', run: benchFoodSearch },
-  { name: 'web build in Chromium: a save, the first download, the start', run: benchBrowser },
+  { name: 'web build in Chromium: a save, the first download, the start, the taps and pages after it', run: benchBrowser, sized: true },
 ];
 
 async function main(): Promise<void> {
   const options = benchOptions(process.argv.slice(2));
   if (benches.length === 0) console.log('no benchmarks yet');
   for (const b of benches) {
-    console.log(`== ${b.name}`);
-    await b.run(options);
+    if (!b.sized || options.sizes.length === 0) {
+      console.log(`== ${b.name}`);
+      await b.run(options);
+      continue;
+    }
+    for (const days of options.sizes) {
+      console.log(`== ${b.name}, ${days} workouts`);
+      await b.run({ ...options, days });
+    }
   }
 }
 

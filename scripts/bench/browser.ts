@@ -386,16 +386,20 @@ function bundleSizes(dir: string): { first: number; later: number } {
   return { first: a, later: b };
 }
 
-// In the page: the time from a tap's pointer going down to the frame after the selector's element
-// is on screen (the last match that is visible: a tab left keeps its page, hidden).
+// In the page: the time from a tap's pointer going down (or a field's input) to the frame after
+// the selector's element is on screen (the last match that is visible: a tab left keeps its page,
+// hidden), and, given `changedFrom`, once it no longer reads that (its outer HTML: a text or a look changed).
 const TAP_TIMER = `
   window.__tapDown = 0;
-  document.addEventListener('pointerdown', () => { window.__tapDown = performance.now(); }, true);
-  window.__shownAfterTap = (selector) => new Promise((resolve, reject) => {
+  const arm = () => { window.__tapDown = performance.now(); };
+  document.addEventListener('pointerdown', arm, true);
+  document.addEventListener('input', arm, true);
+  window.__shownAfterTap = (selector, changedFrom) => new Promise((resolve, reject) => {
     const armed = window.__tapDown;
     const give = setTimeout(() => reject(new Error('not shown: ' + selector)), 30000);
     const check = () => {
-      const shown = window.__tapDown !== armed && [...document.querySelectorAll(selector)].some((e) => e.checkVisibility ? e.checkVisibility() : e.getClientRects().length > 0);
+      const shown = window.__tapDown !== armed && [...document.querySelectorAll(selector)].some((e) =>
+        (e.checkVisibility ? e.checkVisibility() : e.getClientRects().length > 0) && (changedFrom == null || e.outerHTML !== changedFrom));
       if (!shown) return requestAnimationFrame(check);
       requestAnimationFrame(() => setTimeout(() => { clearTimeout(give); resolve(performance.now() - window.__tapDown); }, 0));
     };
@@ -403,11 +407,48 @@ const TAP_TIMER = `
   });
 `;
 
-/** One tap on `tap` and the time until `shown` is drawn. */
-async function tapTime(page: Page, tap: string, shown: string): Promise<number> {
-  const waiting = page.evaluate((sel) => (window as unknown as { __shownAfterTap(s: string): Promise<number> }).__shownAfterTap(sel), shown);
-  await page.locator(tap).filter({ visible: true }).last().click();
+const byTestId = (id: string): string => `[data-testid="${id}"]`;
+const visibleOf = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).last();
+
+/** One tap on `tap` and the time until `shown` is drawn (and, given `changedFrom`, changed from it). */
+async function tapTime(page: Page, tap: string, shown: string, changedFrom?: string): Promise<number> {
+  const waiting = page.evaluate(
+    ([sel, from]) => (window as unknown as { __shownAfterTap(s: string, f?: string | null): Promise<number> }).__shownAfterTap(sel!, from),
+    [shown, changedFrom ?? null] as const,
+  );
+  // a tap that cannot be made is the step's error, not the wait's that it leaves behind
+  waiting.catch(() => undefined);
+  await visibleOf(page, tap).click({ timeout: 10000 });
   return waiting;
+}
+
+/** Text typed into the field and the time from its input until `shown` is drawn. */
+async function typeTime(page: Page, field: string, text: string, shown: string): Promise<number> {
+  const waiting = page.evaluate((sel) => (window as unknown as { __shownAfterTap(s: string): Promise<number> }).__shownAfterTap(sel), shown);
+  waiting.catch(() => undefined);
+  await visibleOf(page, field).fill(text, { timeout: 10000 });
+  return waiting;
+}
+
+/** What the element reads now, for a step timed until it changes. */
+const drawnNow = (page: Page, selector: string): Promise<string> => visibleOf(page, selector).evaluate((e) => e.outerHTML);
+
+/** Back (Escape, as the back key) while a sheet or page is still shown. */
+async function closeWhileShown(page: Page, selector: string): Promise<void> {
+  for (let i = 0; i < 4 && (await visibleOf(page, selector).count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+  if ((await visibleOf(page, selector).count()) > 0) throw new Error('still shown after Escape: ' + selector);
+}
+
+/** Back (Escape, as the back key) until `shown` is on screen again. */
+async function backTo(page: Page, shown: string): Promise<void> {
+  for (let i = 0; i < 4 && (await visibleOf(page, shown).count()) === 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+  await visibleOf(page, shown).waitFor({ timeout: 10000 });
 }
 
 /** Waits until no script has arrived for a while: what the page fetches when idle is in. */
@@ -423,16 +464,42 @@ async function scriptsSettled(page: Page): Promise<void> {
 
 interface Step {
   name: string;
+  /** what it is set beside: the floor app's tap (a change in the page) or its page push */
+  floor: 'tap' | 'push';
+  goal: string;
+  /** the same every time (a tap in a page, a page opened again): one row, its first timing among the rest */
+  every?: boolean;
   first?: number;
   again: number[];
   error?: string;
 }
 
+/** A step: its first timing and `repeats` more, each timed run doing its own untimed way back first. */
+async function measure(page: Page, steps: Step[], step: Omit<Step, 'again'>, repeats: number, first: () => Promise<number>, again: () => Promise<number> = first): Promise<void> {
+  const row: Step = { ...step, again: [] };
+  steps.push(row);
+  try {
+    row.first = await first();
+    for (let i = 0; i < repeats; i++) row.again.push(await again());
+  } catch (e) {
+    row.error = String(e).split('\n')[0];
+    // what the page showed when it failed, for whoever reads the error
+    await page.screenshot({ path: path.join(os.tmpdir(), `lq-bench-step-${steps.length}.png`) }).catch(() => undefined);
+  }
+  // progress, as a long run goes
+  console.log(`step ${row.name}: ${row.error ?? [row.first, ...row.again].map(ms).join(' ')}`);
+}
+
+const WORKOUT_GOALS = { first: '<= 300 ms', again: '<= 150 ms' };
+const TAP_GOAL = '<= 2x floor tap';
+const VISIT_GOAL = 'first <= 3x return';
+
 /**
  * The steps a lifter takes after the start, each timed from the tap to the frame that shows its
- * result: a tab's first visit (its code fetched while Home sat idle, as a user's would be) and its
- * return visits, and the first opening of today's workout. A step that fails is printed with its
- * error, not left out.
+ * result: the tabs' and the pages' first visits (their code fetched while Home sat idle, as a
+ * user's would be) and return visits, today's workout opened and opened again, the taps in it
+ * (a set's tick, the keypad, a digit, the movement picker) and a food search typed to its first
+ * result. A step that fails is printed with its error, not left out; the steps after it still run.
  */
 async function appSteps(context: BrowserContext, url: string, repeats: number): Promise<Step[]> {
   // the starts' profile: it holds the account and its database; the last start's tab lets go of it first
@@ -441,6 +508,10 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
   await context.addInitScript(TAP_TIMER);
   const page = await context.newPage();
   const steps: Step[] = [];
+  const home = async () => {
+    await backTo(page, byTestId('tab-bar'));
+    await tapTime(page, byTestId('tab-Home'), byTestId('tabpage-Home'));
+  };
   try {
     await page.goto(url);
     await page.waitForSelector('[data-testid^="today-cell-"]', { state: 'attached', timeout: 60000 });
@@ -451,27 +522,111 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
       ['Me page drawn', 'tab-Me', 'tabpage-Me'],
     ];
     for (const [name, tab, shown] of tabs) {
-      const step: Step = { name, again: [] };
-      steps.push(step);
-      try {
-        step.first = await tapTime(page, `[data-testid="${tab}"]`, `[data-testid="${shown}"]`);
-        for (let i = 0; i < repeats; i++) {
-          await tapTime(page, '[data-testid="tab-Home"]', '[data-testid="tabpage-Home"]');
-          step.again.push(await tapTime(page, `[data-testid="${tab}"]`, `[data-testid="${shown}"]`));
-        }
-      } catch (e) {
-        step.error = String(e).split('\n')[0];
+      const visit = () => tapTime(page, byTestId(tab), byTestId(shown));
+      await measure(page, steps, { name, floor: 'push', goal: VISIT_GOAL }, repeats, visit, async () => {
+        await home();
+        return visit();
+      });
+    }
+    // the History tab's statistics page, drawn once its figures (the week's set columns) are
+    const figures = '[data-testid="statistics-body"] [data-testid^="sets-column-"]';
+    await measure(page, steps, { name: 'statistics page, figures drawn', floor: 'push', goal: VISIT_GOAL }, repeats, async () => {
+      await home();
+      await tapTime(page, byTestId('tab-History'), byTestId('tabpage-History'));
+      return tapTime(page, byTestId('history-tab-1'), figures);
+    }, async () => {
+      await tapTime(page, byTestId('history-tab-0'), byTestId('history-calendar-page'));
+      return tapTime(page, byTestId('history-tab-1'), figures);
+    });
+    const diary = async () => {
+      await home();
+      return tapTime(page, byTestId('food-block-card'), byTestId('page-FoodEditor'));
+    };
+    await measure(page, steps, { name: 'food diary drawn', floor: 'push', goal: VISIT_GOAL }, repeats, diary);
+    const search = async () => {
+      if ((await visibleOf(page, byTestId('page-FoodEditor')).count()) === 0) await diary();
+      else await backTo(page, byTestId('page-FoodEditor'));
+      return tapTime(page, byTestId('add-meal-breakfirst'), byTestId('page-FoodSearch'));
+    };
+    await measure(page, steps, { name: 'food search page drawn', floor: 'push', goal: VISIT_GOAL }, repeats, search);
+    // the search runs after the page's own wait for typing to stop; its first result is what is timed
+    const words = ['鸡蛋', '牛奶', '米饭', '豆腐', '香蕉', '花生'];
+    let word = 0;
+    await measure(page, steps, { name: 'food search, typed to its first result', floor: 'tap', every: true, goal: '<= 650 ms (its 600 ms wait + 50)' }, repeats, async () => {
+      if ((await visibleOf(page, byTestId('page-FoodSearch')).count()) === 0) await search();
+      await visibleOf(page, byTestId('food-search-input')).fill('');
+      await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="food-result-0"]')].some((e) => e.checkVisibility()), undefined, { timeout: 10000 });
+      return typeTime(page, byTestId('food-search-input'), words[word++ % words.length], byTestId('food-result-0'));
+    });
+    // 5x5 from Home's plan centre; with classic 5x5 workouts stored it first asks which version
+    const fiveFive = async () => {
+      await home();
+      await tapTime(page, byTestId('plan-tab-fatlose_old'), byTestId('plan-card-fatlose_old-1'));
+      const pages = `${byTestId('page-SmartFiveFive')}, ${byTestId('page-FiveFive')}`;
+      const t = await tapTime(page, byTestId('plan-card-fatlose_old-1'), `${pages}, ${byTestId('fivefive-version')}`);
+      if ((await visibleOf(page, pages).count()) > 0) return t;
+      return tapTime(page, byTestId('fivefive-version-SmartFiveFive'), byTestId('page-SmartFiveFive'));
+    };
+    await measure(page, steps, { name: '5x5 page drawn', floor: 'push', goal: VISIT_GOAL }, repeats, fiveFive);
+
+    // today's workout: opened means the editor drawn (its title), not the page's loading shell
+    const cell = '[data-testid="today-card"] [data-testid^="today-cell-"]:not([data-testid$="-progress"])';
+    const openWorkout = async () => {
+      await home();
+      return tapTime(page, cell, byTestId('train-title'));
+    };
+    // a return opening: minimised to its pill and opened from it, or left and opened from the card again
+    const reopenWorkout = async () => {
+      if ((await visibleOf(page, byTestId('trainbar-最小化')).count()) > 0) {
+        await tapTime(page, byTestId('trainbar-最小化'), byTestId('train-pill'));
+        return tapTime(page, byTestId('train-pill'), byTestId('train-title'));
       }
-    }
-    // opened means the editor drawn (its title), not the page's loading shell
-    const open: Step = { name: "today's workout opened", again: [] };
-    steps.push(open);
-    try {
-      await tapTime(page, '[data-testid="tab-Home"]', '[data-testid="tabpage-Home"]');
-      open.first = await tapTime(page, '[data-testid="today-card"] [data-testid^="today-cell-"]:not([data-testid$="-progress"])', '[data-testid="train-title"]');
-    } catch (e) {
-      open.error = String(e).split('\n')[0];
-    }
+      return openWorkout();
+    };
+    await measure(page, steps, { name: "today's workout opened", floor: 'push', goal: WORKOUT_GOALS.first }, 0, openWorkout);
+    await measure(page, steps, { name: "today's workout opened again", floor: 'push', every: true, goal: WORKOUT_GOALS.again }, repeats, reopenWorkout);
+    const inWorkout = async () => {
+      if ((await visibleOf(page, byTestId('train-title')).count()) === 0) await openWorkout();
+      if ((await visibleOf(page, byTestId('train-card-open-0')).count()) === 0) await visibleOf(page, byTestId('train-dots-0')).click();
+      await visibleOf(page, byTestId('train-card-open-0')).waitFor({ timeout: 10000 });
+    };
+    const keypadShut = async () => {
+      if ((await visibleOf(page, byTestId('set-keypad')).count()) === 0) return;
+      await visibleOf(page, byTestId('keypad-hide')).click();
+      await page.locator(byTestId('set-keypad')).filter({ visible: true }).waitFor({ state: 'detached', timeout: 10000 });
+    };
+    await measure(page, steps, { name: 'set done tick', floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
+      await inWorkout();
+      await keypadShut();
+      // the tick starts a rest; it is ended so the rows are reachable again
+      if ((await visibleOf(page, byTestId('rest-done')).count()) > 0) {
+        await visibleOf(page, byTestId('rest-done')).click();
+        await page.locator(byTestId('rest-card')).waitFor({ state: 'detached', timeout: 10000 });
+      }
+      const tick = byTestId('set-tick-0-0');
+      return tapTime(page, tick, tick, await drawnNow(page, tick));
+    });
+    await measure(page, steps, { name: 'keypad opened', floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
+      await inWorkout();
+      if ((await visibleOf(page, byTestId('rest-done')).count()) > 0) await visibleOf(page, byTestId('rest-done')).click();
+      await keypadShut();
+      return tapTime(page, byTestId('set-weight-0-0'), byTestId('set-keypad'));
+    });
+    await measure(page, steps, { name: 'keypad digit shown', floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
+      const cell = byTestId('set-weight-0-0');
+      // a long value is opened afresh, so the digit replaces it rather than passing what the field holds
+      if ((await visibleOf(page, cell).innerText()).trim().length >= 3) await keypadShut();
+      if ((await visibleOf(page, byTestId('set-keypad')).count()) === 0) await tapTime(page, cell, byTestId('set-keypad'));
+      // a digit other than the value, so the cell changes whether the digit replaces or extends it
+      const digit = (await visibleOf(page, cell).innerText()).trim() === '1' ? '2' : '1';
+      return tapTime(page, byTestId('keypad-' + digit), cell, await drawnNow(page, cell));
+    });
+    await measure(page, steps, { name: 'movement picker opened', floor: 'tap', every: true, goal: '<= 80 ms' }, repeats, async () => {
+      await inWorkout();
+      await keypadShut();
+      await closeWhileShown(page, byTestId('move-select'));
+      return tapTime(page, byTestId('trainbar-加动作'), byTestId('move-select'));
+    });
   } finally {
     await page.close();
   }
@@ -514,8 +669,10 @@ const ratio = (a: number, b: number | undefined): string => (b === undefined || 
 export async function benchBrowser(options: BenchOptions = FULL): Promise<void> {
   DAYS = options.days;
   SAVES = Math.min(15, options.edits);
-  STARTS = options.days < FULL.days ? 2 : 5;
-  STEP_REPEATS = options.days < FULL.days ? 1 : 5;
+  // under a year of history is the quick run (`--small`): each once; the sizes of a growth run all alike
+  const quick = options.days < 365;
+  STARTS = quick ? 2 : 5;
+  STEP_REPEATS = quick ? 1 : 5;
   // LIFTQUILL_BENCH_WEB measures another export of the test build (an older one, say)
   const appDir = process.env.LIFTQUILL_BENCH_WEB ? path.resolve(process.env.LIFTQUILL_BENCH_WEB) : buildWeb({ test: true }).dir;
   // LIFTQUILL_BENCH_SHIPPED names the export users would run beside an older test build
@@ -575,18 +732,24 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
       ["index.html's scripts, gzip", kb(appBundle.first), kb(floorBundle.first), ratio(appBundle.first, floorBundle.first), ''],
       ['chunks loaded when first used, gzip', kb(appBundle.later), kb(floorBundle.later), '', ''],
     ];
-    // each step beside the floor's tap (a page of the app beside the floor's page push); a first
-    // visit's goal is within 3x its return visits
+    // each step beside the floor's tap or page push; a page's first visit is set beside its return visits too
     for (const step of steps) {
-      const floorOf = floorTaps.push;
+      const floorOf = step.floor === 'tap' ? floorTaps.tap : floorTaps.push;
+      const beside = step.floor === 'tap' ? 'floor: its tap' : 'floor: its page push';
       const again = step.again.length ? median(step.again) : undefined;
       if (step.error) {
-        rows.push([`${step.name}: ${step.error}`, 'n/a', ms(floorOf), 'n/a', '']);
+        rows.push([`${step.name}: ${step.error}`, 'n/a', ms(floorOf), 'n/a', step.goal]);
         continue;
       }
-      const firstGoal = step.name.includes('workout') ? '<= 300 ms' : `<= 3x return (${ratio(step.first ?? NaN, again)})`;
-      rows.push([`${step.name}, first visit (floor: its page push)`, ms(step.first), ms(floorOf), ratio(step.first ?? NaN, floorOf), firstGoal]);
-      if (again !== undefined) rows.push([`${step.name}, return visit (median of ${step.again.length})`, ms(again), ms(floorOf), ratio(again, floorOf), '']);
+      if (step.every) {
+        const all = [step.first ?? NaN, ...step.again];
+        const every = median(all);
+        rows.push([`${step.name} (${beside}; median of ${all.length}, worst ${ms(Math.max(...all))})`, ms(every), ms(floorOf), ratio(every, floorOf), step.goal]);
+        continue;
+      }
+      const goal = step.goal === VISIT_GOAL ? `${VISIT_GOAL} (${ratio(step.first ?? NaN, again)})` : step.goal;
+      rows.push([`${step.name}, first (${beside})`, ms(step.first), ms(floorOf), ratio(step.first ?? NaN, floorOf), goal]);
+      if (again !== undefined) rows.push([`${step.name}, again (median of ${step.again.length})`, ms(again), ms(floorOf), ratio(again, floorOf), step.goal === VISIT_GOAL ? '' : step.goal]);
     }
     rows.push(["the floor app's tap (one text changed)", ms(floorTaps.tap), '', '', '']);
     const header: [string, string, string, string, string] = ['figure', 'app', 'floor', 'ratio', 'goal'];

@@ -279,6 +279,10 @@ describe('reading records', () => {
       [{ weight: null }, { weight: 'z' }],
       [{ weight: 1.5 }, { weight: '1.5' }],
       [{ a: 'b', c: 'd' }, { a: 'bc', '': 'd' }],
+      // one part's fields the start of another's, and the same fields in another order
+      [{ weight: '5' }, { weight: '5', reps: '3' }],
+      [{ weight: '5', reps: '3' }, { weight: '5' }],
+      [{ weight: '5', reps: '3' }, { reps: '3', weight: '5' }],
     ];
     let id = 70;
     for (const [x, y] of pairs) await insertTrain(base(id++, { movement: [move('squat', [x, y] as unknown as SetEntry[])] }));

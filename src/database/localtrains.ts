@@ -247,48 +247,55 @@ const looksLikeList = (text: unknown): text is string => typeof text === 'string
 // copy of each serves every set.
 const SHARED_TEXT_MAX = 32;
 
+/**
+ * A step of the kept parts' look-up: by a field's name, then by its value (a plain value, or a part
+ * already kept), to the step after it; the part whose fields end here is `part`. Parts mostly name
+ * the same field at the same step, so the first name met has its values at hand and the rest go
+ * through `names`.
+ */
+interface PartStep {
+  name?: string;
+  values?: Map<unknown, PartStep>;
+  names?: Map<string, Map<unknown, PartStep>>;
+  part?: object;
+}
+
+function valuesOf(step: PartStep, name: string): Map<unknown, PartStep> {
+  if (step.name === name) return step.values!;
+  if (step.name === undefined) {
+    step.name = name;
+    return (step.values = new Map());
+  }
+  const names = (step.names ??= new Map());
+  let values = names.get(name);
+  if (values === undefined) names.set(name, (values = new Map()));
+  return values;
+}
+
 /** What a list kept in memory shares: short texts, and the parts of its movements that read the same. */
 interface Shared {
   texts: Map<string, string>;
-  parts: Map<string, object>;
-  // each shared part's number, which stands for it in the text of a part that holds it
-  ids: Map<object, number>;
+  parts: PartStep;
+  // the parts kept: a part that holds one of these can itself be kept
+  kept: WeakSet<object>;
 }
 
-const newShared = (): Shared => ({ texts: new Map(), parts: new Map(), ids: new Map() });
+const newShared = (): Shared => ({ texts: new Map(), parts: {}, kept: new WeakSet() });
 
-/**
- * A part's own text when each field is a plain value or a shared part, else undefined. Built by
- * hand rather than by JSON.stringify (most of a long history's load went there): every key and
- * text carries its length and every number its end mark, so two parts that differ never read the same.
- */
-function partKey(part: Record<string, unknown>, shared: Shared): string | undefined {
-  let key = '';
-  for (const k in part) {
-    const v = part[k];
-    key += k.length + ':' + k;
-    if (typeof v === 'string') key += 's' + v.length + ':' + v;
-    else if (typeof v === 'number') key += 'n' + v + ';';
-    else if (typeof v === 'boolean') key += v ? 't' : 'f';
-    else if (v === null) key += 'z';
-    else if (v === undefined) key += 'u';
-    else {
-      const id = shared.ids.get(v as object);
-      if (id === undefined) return undefined;
-      key += 'o' + id + ';';
-    }
-  }
-  return key;
+/** The one kept copy of a short text. */
+function sharedText(v: string, shared: Shared): string {
+  if (v.length > SHARED_TEXT_MAX) return v;
+  const kept = shared.texts.get(v);
+  if (kept !== undefined) return kept;
+  shared.texts.set(v, v);
+  return v;
 }
 
 /** Shares a node's own short texts (not those of the objects it holds). */
 function shareTexts(node: Record<string, unknown>, shared: Shared): void {
   for (const key in node) {
     const v = node[key];
-    if (typeof v !== 'string' || v.length > SHARED_TEXT_MAX) continue;
-    const kept = shared.texts.get(v);
-    if (kept === undefined) shared.texts.set(v, v);
-    else node[key] = kept;
+    if (typeof v === 'string') node[key] = sharedText(v, shared);
   }
 }
 
@@ -296,41 +303,59 @@ function shareTexts(node: Record<string, unknown>, shared: Shared): void {
 // sets; its done marks): one frozen copy serves them all. Frozen, so that a change made in place
 // fails where it is made instead of reaching every workout that shares the part; editing copies first.
 // A part found already kept is dropped as it is: its texts are shared only when it is the first of its kind.
+// It is looked up field by field, names and values in their order, in the same pass that shares
+// the parts it holds: no text is built for it (building one was most of a long history's load).
+// Map keys compare as === does, so "5" and 5 differ. A part that holds a list, or an object not
+// kept, is kept as it is.
 function sharePart(part: object, shared: Shared): object {
   const node = part as Record<string, unknown>;
-  // the parts it holds first, so that its text can name them
+  let step: PartStep | undefined = shared.parts;
   for (const k in node) {
-    const v = node[k];
-    if (v === null || typeof v !== 'object') continue;
-    if (Array.isArray(v)) shareTree(v, shared, 0);
-    else node[k] = sharePart(v, shared);
+    let v = node[k];
+    if (v !== null && typeof v === 'object') {
+      if (Array.isArray(v)) {
+        shareTree(v, shared, 0);
+        step = undefined;
+      } else {
+        node[k] = v = sharePart(v, shared);
+        if (!shared.kept.has(v as object)) step = undefined;
+      }
+    }
+    if (step === undefined) continue;
+    const byValue = valuesOf(step, k);
+    let after = byValue.get(v);
+    if (after === undefined) byValue.set(v, (after = {}));
+    step = after;
   }
-  const key = partKey(node, shared);
-  if (key !== undefined) {
-    const kept = shared.parts.get(key);
-    if (kept !== undefined) return kept;
-  }
+  if (step?.part !== undefined) return step.part;
   shareTexts(node, shared);
-  if (key === undefined) return part;
-  shared.parts.set(key, Object.freeze(part));
-  shared.ids.set(part, shared.ids.size);
+  if (step === undefined) return part;
+  step.part = Object.freeze(part);
+  shared.kept.add(part);
   return part;
 }
 
 /**
  * Shares the short texts of a tree and, below the given depth, the objects that read the same:
  * the lists themselves and the objects at the top (a workout's movements) stay its own.
+ * Lists are walked by index: a for-in over a list makes a text of every index.
  */
 function shareTree<T>(value: T, shared: Shared, partsBelow = Infinity): T {
-  const node = value as Record<string, unknown>;
-  shareTexts(node, shared);
-  for (const key in node) {
-    const v = node[key];
-    if (v === null || typeof v !== 'object') continue;
-    if (partsBelow <= 0 && !Array.isArray(v)) node[key] = sharePart(v, shared);
-    else shareTree(v, shared, partsBelow - 1);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = shareChild(value[i], shared, partsBelow);
+    return value;
   }
+  const node = value as Record<string, unknown>;
+  for (const key in node) node[key] = shareChild(node[key], shared, partsBelow);
   return value;
+}
+
+function shareChild(v: unknown, shared: Shared, partsBelow: number): unknown {
+  if (typeof v === 'string') return sharedText(v, shared);
+  if (v === null || typeof v !== 'object') return v;
+  if (partsBelow <= 0 && !Array.isArray(v)) return sharePart(v, shared);
+  shareTree(v, shared, partsBelow - 1);
+  return v;
 }
 
 /** A list-shaped text's movements; one that fails reads as an empty list, and is logged. */

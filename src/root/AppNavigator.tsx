@@ -20,6 +20,7 @@ import { LAZY_TABS } from './tabPages';
 import { prefetchWhenIdle } from './prefetch';
 import { preloadTrainScreen } from '@/pages/train/TrainHost';
 import type { PAGE_LOADERS } from './pageTable';
+import { firstScreenShown } from '@/platform/frames';
 
 type Page = React.ComponentType<PageProps>;
 type TableRoute = keyof typeof PAGE_LOADERS;
@@ -113,8 +114,10 @@ const SharePageRoute = lazyPage(() => import('@/pages/SharePage/SharePage'), 'Sh
 
 export function AppNavigator(): React.ReactElement {
   React.useEffect(() => {
-    // the first page opened then waits for its own chunk only
-    import('./pageTable').catch(() => undefined);
+    // the first page opened then waits for its own chunk only; after the first screen, which needs none
+    void firstScreenShown()
+      .then(() => import('./pageTable'))
+      .catch(() => undefined);
     setBackFallback(goBackAPage);
     return () => setBackFallback(null);
   }, []);

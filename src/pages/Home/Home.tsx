@@ -5,7 +5,7 @@ import { ReactReduxContext } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from '@/models/historyCopy';
-import { AfterFirstPaint } from '@/components/AfterFirstScreen';
+import { AfterFirstPaint, AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { showToast } from '@/components/Toast';
 import { queryLocalTrainsById } from '@/models/workoutRow';
 import { localDateText } from '@/dates';
@@ -232,10 +232,11 @@ export function Home({ navigation }: PageProps): React.ReactElement {
               </PlanTemplateTabs>
             </AfterFirstPaint>
           </ScrollView>
-          <AfterFirstPaint>
+          {/* they draw nothing until used: their code loads after the first screen */}
+          <AfterFirstScreen>
             <TemplateShareChecker ref={bindShareChecker} folders={folders} userId={userId} navigation={nav} dispatch={(a) => void store.dispatch(a)} />
             <ShareCodeScanner ref={scanner} onSuccess={onScanned} onFailScan={() => systemAlert('错误的二维码', '请扫描正确的Quorvel计划二维码')} />
-          </AfterFirstPaint>
+          </AfterFirstScreen>
         </View>
       )}
     </ThemeScope>

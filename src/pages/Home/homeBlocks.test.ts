@@ -1,5 +1,18 @@
 import { Quorvel_Apple_Health_Key } from '@/domain/healthMarker';
-import { HealthTrainCell, preloadCellsFor } from './homeBlocks';
+import { markFirstScreenShown } from '@/platform/frames';
+import {
+  FoodDiaryBlock,
+  HealthTrainCell,
+  HomeTopBar,
+  PlanTemplateTabs,
+  preloadCellsFor,
+  preloadHomeBlocks,
+  ScheduledTrainingList,
+  ShareCodeScanner,
+  TemplateLibrary,
+  TemplateShareChecker,
+  TrainerSyncBanner,
+} from './homeBlocks';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -18,4 +31,15 @@ test('a failed fetch of the health cell is only logged: the cell then loads when
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await expect(preloadCellsFor([{ movement: [{ key: Quorvel_Apple_Health_Key }] }])).resolves.toBeUndefined();
   expect(warn).toHaveBeenCalledWith('home block not preloaded', 'Error: offline');
+});
+
+test("the blocks Home's first frame draws are fetched at once, the others once the first screen is out", async () => {
+  const drawn = [HomeTopBar, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
+  const unseen = [PlanTemplateTabs, TemplateLibrary, TemplateShareChecker, ShareCodeScanner].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
+  await preloadHomeBlocks();
+  for (const p of drawn) expect(p).toHaveBeenCalledTimes(1);
+  for (const p of unseen) expect(p).not.toHaveBeenCalled();
+  markFirstScreenShown();
+  await new Promise((r) => setTimeout(r, 0));
+  for (const p of unseen) expect(p).toHaveBeenCalledTimes(1);
 });

@@ -1,8 +1,9 @@
-// Home's blocks whose code is not in the first bundle. Start-up preloads them before Home is
-// first drawn, so they appear in its first frame as before.
+// Home's blocks whose code is not in the first bundle. Start-up preloads those of Home's first
+// frame before it is drawn, so they appear in it as before.
 import type React from 'react';
 import { lazyComponent } from '@/components/lazyComponent';
 import { IsAppleHealthTrain } from '@/domain/healthMarker';
+import { firstScreenShown } from '@/platform/frames';
 import type { FoodDiaryBlock as FoodDiaryBlockType } from '@/pages/FoodEditor/FoodDiaryBlock';
 import type { ScheduledTrainingList as ScheduledTrainingListType } from '@/pages/ScheduleCenter/ScheduledTrainingList';
 import type { TemplateLibrary as TemplateLibraryType } from '@/pages/template/TemplateLibrary';
@@ -51,8 +52,11 @@ export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, Rea
 );
 
 // the health cell (with the heart-rate series' zlib code, which stays in memory once loaded) only
-// when the last days hold a workout from the health store: see preloadCellsFor
-const BLOCKS = [HomeTopBar, PlanTemplateTabs, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
+// when the last days hold a workout from the health store: see preloadCellsFor. Those not in
+// Home's first frame load after the first screen: the plan and template tabs (mounted after that
+// frame) and the share checker and the code scanner (they draw nothing until used).
+const BLOCKS = [HomeTopBar, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList];
+const LATER_BLOCKS = [PlanTemplateTabs, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
 
 const notPreloaded = (e: unknown) => console.warn('home block not preloaded', String(e));
 
@@ -62,7 +66,11 @@ export function preloadCellsFor(rows: unknown): Promise<void> {
   return HealthTrainCell.preload().catch(notPreloaded);
 }
 
-/** Fetches every block's code; a block that fails to load is left to load when drawn. */
+/**
+ * Fetches the code of every block Home's first frame draws, and that of the others once the
+ * first screen is out; a block that fails to load is left to load when drawn.
+ */
 export function preloadHomeBlocks(): Promise<void> {
+  void firstScreenShown().then(() => Promise.all(LATER_BLOCKS.map((b) => b.preload().catch(notPreloaded))));
   return Promise.all(BLOCKS.map((b) => b.preload().catch(notPreloaded))).then(() => undefined);
 }

@@ -6,6 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { showToast } from '@/components/Toast';
 import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain, trainDownloadFailed } from '@/models/syncRuns';
 import { systemAlert } from '@/platform/alert';
+import { firstScreenShown } from '@/platform/frames';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { SmallCalenderSync } from '@/models/trainNeighbours';
@@ -70,7 +71,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   };
   const send = <K extends ActionName>(type: K, ...payload: PayloadArgs<K>) => dispatch(actionOf(type, ...payload));
   // the watch bridges load after the first screen; what they serve waits for them
-  const watch: Promise<HomeWatchBridge> = import('./watch/appHomeWatch').then((m) =>
+  const watch: Promise<HomeWatchBridge> = firstScreenShown().then(() => import('./watch/appHomeWatch')).then((m) =>
     m.createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later }),
   );
   const withWatch = (run: (w: HomeWatchBridge) => unknown) =>
@@ -193,7 +194,9 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // the workout screen refreshes the widgets through the published hook when it is left
   publish('SmallCalenderSync', SmallCalenderSync);
   // 7.-8.
-  void import('@/widgets/widgetSync').then((m) => m.SetDataToAndroidWidget({ data: '开发中' }));
+  void firstScreenShown()
+    .then(() => import('@/widgets/widgetSync'))
+    .then((m) => m.SetDataToAndroidWidget({ data: '开发中' }));
   if (isIOSBranch()) void withWatch((w) => w.EnsureWatch());
   // 9.
   const detachAddMenu = attachIndexPageSelectListener({
