@@ -10,7 +10,12 @@ import { appReady, eventually, grantPolicy, hooksReady, pagesPerTest, server, si
 
 interface Hooks {
   __liftquill: {
-    AppGlobals: { token?: string; GET(path: string): Promise<unknown>; globalNavigation?: { navigate(name: string): void } };
+    AppGlobals: {
+      token?: string;
+      GET(path: string): Promise<unknown>;
+      globalNavigation?: { navigate(name: string): void };
+      dispatch(action: { type: string; payload?: unknown }): void;
+    };
     database: {
       startDatabase(): Promise<void>;
       getQueryLocal(statement: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
@@ -72,8 +77,10 @@ async function signOutFromAccountPage(page: Page): Promise<void> {
 async function recordLocally(page: Page): Promise<number> {
   // the start-up synchronisations are over: a run still going would refuse the sign-out's own
   await page.waitForLoadState('networkidle');
+  // the start-up load makes the tables; on a busy machine it can still be under way here
+  await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
   const id = Date.now();
-  await page.evaluate(
+  const stored = await page.evaluate(
     (i) =>
       (window as unknown as Hooks).__liftquill.database.insertTrain({
         id: i,
@@ -83,6 +90,7 @@ async function recordLocally(page: Page): Promise<number> {
       }),
     id,
   );
+  expect(stored).toBe(true);
   await run(page, "INSERT INTO prtables (type, datestr, key, value, setidx) VALUES ('MaxWeight', '2026-12-01', 'benchpress', '40', 0)");
   await page.evaluate(() => localStorage.setItem('default_hide_food_widget', 'true'));
   return id;

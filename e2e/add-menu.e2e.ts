@@ -10,6 +10,7 @@ interface Hooks {
     AppGlobals: {
       trainEditor?: { props: { id?: number }; state: { movement: unknown[] } };
       refreshHistoty?: () => void;
+      HEIGHT: number;
     };
     database: { queryLocalTrainsById(id: number): Promise<Record<string, any> | null>; queryLocalTrains(): Promise<Record<string, any>[]> };
   };
@@ -53,6 +54,12 @@ async function openMenu(page: Page): Promise<Locator> {
   await page.getByTestId('tab-add').click();
   const menu = page.getByTestId('add-menu');
   await menu.waitFor();
+  // the entries rise on springs: a click aimed while they move lands beside them on a busy machine
+  await page.waitForFunction(() => {
+    const entries = [...document.querySelectorAll('[data-testid^="add-menu-entry-"]')];
+    const risen = -(window as unknown as Hooks).__liftquill.AppGlobals.HEIGHT / 8;
+    return entries.length > 0 && entries.every((e) => Math.abs(new DOMMatrix(getComputedStyle(e.parentElement!).transform).m42 - risen) < 0.5);
+  });
   return menu;
 }
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import * as fs from 'fs';
 import * as path from 'path';
-import { localDateText, shiftedDate } from '@/dates';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
+import { localDateText, parseLocalDate, shiftedDate } from '@/dates';
+import { appReady, consentedAccount, eventually, pagesPerTest, phonePage, server, visibleTestId } from './harness';
 
 // Custom foods, dish templates, copies from another day and recommended foods, reached from the
 // food diary against the web build and the local server.
@@ -28,8 +28,16 @@ const customFoods = async (token: string) => ((await (await fetch(server().baseU
 
 async function diary(name: string, before?: (page: Page, token: string) => Promise<void>): Promise<{ page: Page; token: string; errors: string[] }> {
   const token = await consentedAccount(name, '饮食');
-  const { page, errors } = await signedInPage(pages.browser(), token);
+  const { page, errors } = await phonePage(pages.browser());
   pages.track(page);
+  // the app's day stays the file's \`today\`, also when a long run passes midnight
+  const noon = parseLocalDate(today);
+  noon.setHours(12);
+  await page.clock.install({ time: noon });
+  await appReady(page);
+  await page.evaluate((t) => localStorage.setItem('token', t), token);
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
   await before?.(page, token);
   await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('FoodEditor', { limits: {} }));

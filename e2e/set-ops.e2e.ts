@@ -109,6 +109,8 @@ describe('set operations in the workout', () => {
     const { page, errors } = await openWorkout();
     const group = { key: 1, label: '组', superset: true, open: false, moves: [[{ key: 'benchpress', label: '杠铃卧推', sets: { weight: '40', reps: '8', unit: 'kg' } }]] };
     await page.evaluate((entry) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement([entry]), group);
+    // the added cycle is in the page's state only after its update has run
+    await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.state.movement.length === 1);
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.onDelSuperItem(0, 0, 0));
     await page.getByText('最后一个动作不能删除').waitFor();
     await page.getByText('好的').click();

@@ -6,7 +6,9 @@ import { appReady, consentedAccount, eventually, launch } from './harness';
 // its default style, the colour presets and switches, and saving the card's picture.
 
 type Hooks = {
-  __liftquill: { AppGlobals: { dispatch(action: { type: string; payload?: object }): void; refreshHistoty(): void; globalNavigation?: { navigate(name: string, params?: object): void } } };
+  __liftquill: {
+    database: { getQueryLocal(statement: string): Promise<unknown[]> };
+    AppGlobals: { dispatch(action: { type: string; payload?: object }): void; refreshHistoty(): void; globalNavigation?: { navigate(name: string, params?: object): void } } };
 };
 
 const today = localDateText();
@@ -158,14 +160,20 @@ describe('the older share page', () => {
   it('hides undone entries, marks the record set and hides the movement notes', async () => {
     const page = await signedIn('old-share-hide');
     await setting(page, 'default_records', true);
-    await createWorkout(page, {
-      movement: [
-        { ...bench, sets: [{ weight: '100', reps: '1', unit: 'kg', done: true }] },
-        { key: 'deadlift', label: '硬拉', sets: [{ weight: '80', reps: '5', unit: 'kg', done: false }] },
-        { key: 'running', label: '跑步', cardio: true, exetype: 'cardio', sets: [{ reps: '3', unit: 'km', time: 900, cardioTime: 15 }] },
-        { key: 'h1', label: '间歇一', hiit: [{ name: '开合跳' }] },
-      ],
-    });
+    const movement = [
+      { ...bench, sets: [{ weight: '100', reps: '1', unit: 'kg', done: true }] },
+      { key: 'deadlift', label: '硬拉', sets: [{ weight: '80', reps: '5', unit: 'kg', done: false }] },
+      { key: 'running', label: '跑步', cardio: true, exetype: 'cardio', sets: [{ reps: '3', unit: 'km', time: 900, cardioTime: 15 }] },
+      { key: 'h1', label: '间歇一', hiit: [{ name: '开合跳' }] },
+    ];
+    const id = await createWorkout(page, { movement });
+    // a creation writes no records: the workout's save does, as the workout page's would, rather
+    // than the start-up's one-time index build, which a busy machine may run before the creation
+    await act(page, 'updateTrain', { body: { id, datestr: today, title: '旧版日', templateid: -1, note: '', movement } });
+    await eventually(
+      () => page.evaluate(async () => (await (window as unknown as Hooks).__liftquill.database.getQueryLocal("SELECT id FROM prtables WHERE key = 'benchpress' AND type = 'MaxWeight'")).length),
+      (n) => n > 0,
+    );
     const share = await openSharePage(page);
     await share.getByText('重量.PR').waitFor();
     await share.getByTestId('share-card-grid').getByText('硬拉').waitFor();

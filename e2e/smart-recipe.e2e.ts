@@ -122,8 +122,11 @@ describe('smart recipe', () => {
     await visibleTestId(page, 'recipe-card-noon-replace').click();
     await visibleTestId(page, 'recipe-choice-1').waitFor();
     expect(await visibleTestId(page, 'recipe-choice-1').innerText()).toBe(recipeDoc(2004).name);
-    // the choice is kept once the server has its backup of the date
-    const backedUp = page.waitForResponse((r) => r.url().endsWith('/backup_recipe_v2'));
+    // the choice is kept once the server has its backup of the date; the opening's own backup
+    // can still be on its way on a busy machine, so the one that carries the choice is awaited
+    const backedUp = page.waitForResponse(
+      (r) => r.url().endsWith('/backup_recipe_v2') && JSON.parse(r.request().postData() ?? '{}').data?.noon?.id === 2004,
+    );
     await visibleTestId(page, 'recipe-choice-1').click();
     await eventually(() => visibleTestId(page, 'recipe-row-noon').innerText(), (t) => t.includes(recipeDoc(2004).name!));
     await backedUp;

@@ -178,6 +178,13 @@ describe('createTrain', () => {
     expect(await rowOf(id)).toMatchObject({ datestr: localDateText(), version: 1 });
   });
 
+  it('keepServerTrain before the start-up chain made the table still stores the server\'s record', async () => {
+    const { send } = start();
+    await sql('DROP TABLE localtrains');
+    await send('keepServerTrain', { body: { id: 77, datestr: '2024-12-30', movement: [], title: '计划', version: 3 } });
+    expect(await rowOf(77)).toMatchObject({ datestr: '2024-12-30', version: 3, openid: OPENID });
+  });
+
   it('reports a refused insert to its callback and keeps no record of it', async () => {
     const { state, send, store } = start();
     await send('fetchTrainData', {}, 'next');

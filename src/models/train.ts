@@ -296,6 +296,9 @@ const train: ModelDefinition<TrainState> = {
       if (!list.some((r) => r && String(r.id) === String(body.id))) {
         const openid: string | undefined = yield call(ownerOpenid);
         if (openid) {
+          // a plan's day opened before the start-up chain made the table: its saves need the row
+          yield call(startDatabase);
+          yield call(createTrainTable);
           yield call(insertTrainWithVersion, { openid, ...body } as TrainRecord);
           yield puts('mutateTrainData', { train: [...list, body as TrainListEntry] });
         }

@@ -23,6 +23,8 @@ import { setColor } from '@/theme/setColor';
 import { AppNavigator } from './AppNavigator';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
 import { claimLocalRows } from '@/localRowsOwner';
+// holds a rest day asked for before the editor below has loaded
+import '@/pages/Home/restDay/restDayOpener';
 import { initApp } from './initApp';
 import { OnDemandAddSuperset } from './OnDemandAddSuperset';
 import { idelSetting } from './keepAwakeSetting';

@@ -125,3 +125,24 @@ it('a replacement takes its slot, balances from the balanced amounts and backs u
   expect(c.getState().postworkoutCarb.foods![0].addedValue).toBe(80);
   expect(log).toEqual(['show 计算中', 'POST /backup_recipe_v2', 'hide']);
 });
+
+it('a replacement made while the first backup is on its way is sent after it, so the server ends with the newer plan', async () => {
+  const { c, posted } = harness({ trainTime: 'branch' });
+  const sent: { noon: number; answer: () => void }[] = [];
+  const post = (path: string, body: any) => {
+    posted.push({ path, body });
+    if (path !== '/backup_recipe_v2') return Promise.resolve(path === '/fetch_recipe_traintime' ? 'branch' : true);
+    return new Promise<unknown>((resolve) => sent.push({ noon: body.data.noon.id, answer: () => resolve(true) }));
+  };
+  (c as unknown as { deps: SmartRecipeDeps }).deps.POST = post;
+  const loading = c.loadTrainTime();
+  for (let i = 0; i < 50 && sent.length === 0; i++) await Promise.resolve();
+  const replacing = c.replace('noon', recipe(9, 'noon'));
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+  expect(sent.map((s) => s.noon)).toEqual([101]);
+  sent[0].answer();
+  for (let i = 0; i < 50 && sent.length === 1; i++) await Promise.resolve();
+  expect(sent.map((s) => s.noon)).toEqual([101, 9]);
+  sent[1].answer();
+  await Promise.all([loading, replacing]);
+});

@@ -40,6 +40,7 @@ const segment = (v: unknown) => encodeURIComponent(String(v));
 export class SmartRecipeController {
   private state: RecipeDayPlan = emptyPlan();
   private listeners = new Set<() => void>();
+  private backups: Promise<void> = Promise.resolve();
   private askTrainTime: () => void = () => undefined;
 
   constructor(
@@ -132,13 +133,22 @@ export class SmartRecipeController {
     await followUp?.();
   };
 
-  backupres = async (): Promise<void> => {
-    this.deps.showLoading(COMPUTING_TEXT);
-    try {
-      await this.deps.POST('/backup_recipe_v2', { data: this.state, datestr: this.datestr });
-    } finally {
-      this.deps.hideLoading();
-    }
+  /**
+   * Backs up the plan as it stands now. Backups go one after another: two in flight could reach
+   * the server out of order and leave it the older plan.
+   */
+  backupres = (): Promise<void> => {
+    const data = this.state;
+    const run = this.backups.then(async () => {
+      this.deps.showLoading(COMPUTING_TEXT);
+      try {
+        await this.deps.POST('/backup_recipe_v2', { data, datestr: this.datestr });
+      } finally {
+        this.deps.hideLoading();
+      }
+    });
+    this.backups = run.catch(() => undefined);
+    return run;
   };
 
   /** The picked recipe takes the slot; the others start from their balanced amounts. */

@@ -46,6 +46,17 @@ describe('RestDayEditor', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('opens a rest day asked for before it mounted, once; later asks open as usual', () => {
+    emitOpen({ datestr: '2026-12-27' });
+    const view = render(<RestDayEditor />);
+    expect(screen.getByTestId('rest-day-date')).toHaveTextContent('2026-12-27');
+    view.unmount();
+    render(<RestDayEditor />);
+    expect(shown()).toBe(false);
+    emitOpen({ datestr: '2026-12-28' });
+    expect(screen.getByTestId('rest-day-date')).toHaveTextContent('2026-12-28');
+  });
+
   it('a refused save keeps the form open and says so', () => {
     const refresh = jest.fn();
     AppGlobals.refreshHistoty = refresh;

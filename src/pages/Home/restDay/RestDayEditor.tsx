@@ -11,6 +11,7 @@ import { pickDate } from '@/platform/dateTimePicker';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { type SendAction, sendAction } from '@/models/actions';
+import { listenForRestDays } from './restDayOpener';
 import { closedState, COMMON_REASONS, openedState, pickedDate, restDaySave, sameState, type RestDayEditorState } from './restDayRules';
 
 const SAVE_FAILED = '保存失败，请重试';
@@ -42,7 +43,12 @@ export function RestDayEditor(): React.ReactElement {
   React.useEffect(() => {
     const open = (arg: unknown) => setState((s) => openedState(s, arg));
     AppEventBus.on(EventNames.Add_REST_DAY_OPEN, open);
-    return () => AppEventBus.off(EventNames.Add_REST_DAY_OPEN, open);
+    const listening = listenForRestDays();
+    if (listening.held) open(listening.held.arg);
+    return () => {
+      listening.stop();
+      AppEventBus.off(EventNames.Add_REST_DAY_OPEN, open);
+    };
   }, [setState]);
 
   const close = () => setState(() => closedState());
