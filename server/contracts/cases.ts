@@ -1,0 +1,12 @@
+import type { Route } from '@/domain/api';
+import { notesCases } from './notes.cases';
+
+/**
+ * For each route of a family: a body its contract takes, and one it refuses (`null` where the
+ * contract takes every object, e.g. a route without a body). The test checks both against the contract.
+ */
+export type FamilyCases<F extends Record<string, Route>> = { [K in keyof F]: { accepted: unknown; refused: unknown } };
+
+export const contractCases: Record<string, Record<string, { accepted: unknown; refused: unknown }>> = {
+  notes: notesCases,
+};
