@@ -333,7 +333,11 @@ export const GETCDNWithToken = (path: string, log?: boolean): Promise<any> =>
  * The one request that lets failures reach its caller. The slow notice fires once when no
  * reply has come after 1.5 s, so callers show a loading state only for slow replies.
  */
-export async function RequestPOST(path: string, body?: unknown, timeout = 15, onSlow?: () => void): Promise<any> {
+export function RequestPOST<C extends Route>(route: C, body?: BodyIn<C>, timeout?: number, onSlow?: () => void): Promise<Res<C> | Refused<C> | undefined>;
+/** A route not yet under a contract. */
+export function RequestPOST(path: string, body?: unknown, timeout?: number, onSlow?: () => void): Promise<any>;
+export async function RequestPOST(target: string | Route, body?: unknown, timeout = 15, onSlow?: () => void): Promise<unknown> {
+  const path = routePath(target);
   const slow = setTimeout(() => onSlow?.(), 1500);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let reply: ApiReply;
@@ -354,6 +358,12 @@ export async function RequestPOST(path: string, body?: unknown, timeout = 15, on
   if (isJwtError(reply)) {
     await signOutOnInvalidSignIn(true);
     return undefined;
+  }
+  if (typeof target !== 'string') {
+    // an answer that does not fit reaches the caller as a failure, like a lost connection
+    const answer = readAnswer(target, reply);
+    if (!answer.ok && answer.error === ANSWER_MISMATCH) throw new Error(ANSWER_MISMATCH);
+    return answer.ok ? answer.res : answer.refused;
   }
   return reply?.res;
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { allRoutes, routeFamilies, type Route } from '@/domain/api';
 import { signToken } from '../auth';
+import { createUser } from '../store';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { contractCases } from './cases';
 
@@ -146,9 +147,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'GET /backup_dumb_lbs',
   'POST /backup_barbell',
   'POST /backup_barbell_to_remove',
-  'POST /whole_user_info_checks_2',
-  'GET /delete_all_users',
-  'POST /app/admin/http_certificate_time',
   'POST /fetch_universal_plan_id',
   'POST /compare_plan',
   'POST /backup_platform_plan',
@@ -254,7 +252,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'GET /get_progress_photos',
   'POST /save_progress_photo',
   'POST /delete_progress_photo',
-  'POST /have_universal_plan_v2',
 ]);
 
 let live: LiveServer;
@@ -265,8 +262,8 @@ afterAll(() => live.close());
 
 const key = (r: { method: string; path: string }) => `${r.method} ${r.path}`;
 
-async function call(route: Route, body: unknown): Promise<{ status: number; reply: any }> {
-  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(live.s.secret, live.me) };
+async function call(route: Route, body: unknown, uid = live.me): Promise<{ status: number; reply: any }> {
+  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(live.s.secret, uid) };
   const response =
     route.method === 'GET'
       ? await fetch(live.base + route.path + '?' + new URLSearchParams(body as Record<string, string>).toString(), { headers })
@@ -301,9 +298,11 @@ describe('the route registry', () => {
 
 describe.each(Object.entries(routeFamilies))('the %s routes', (name, family) => {
   it.each(Object.entries(family))('%s takes a body its contract allows and answers what it says', async (route, contract) => {
-    const { accepted } = contractCases[name]![route]!;
+    const { accepted, fresh } = contractCases[name]![route]!;
     expect(contract.body.safeParse(accepted).success).toBe(true);
-    const { status, reply } = await call(contract, accepted);
+    // a route that ends its caller's account runs as an account of its own
+    const uid = fresh ? createUser(live.s.db, `${name}-${route}@example.com`, 'pw', 'Fresh') : live.me;
+    const { status, reply } = await call(contract, accepted, uid);
     expect(status).toBeLessThan(500);
     expect(fits(contract, reply)).toBe(true);
   });

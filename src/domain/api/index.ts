@@ -1,11 +1,17 @@
+import { accountApi } from './account';
+import { activePlansApi } from './activePlans';
 import { notesApi } from './notes';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
+export { accountApi };
+export { activePlansApi };
 export { notesApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
+  account: accountApi,
+  activePlans: activePlansApi,
   notes: notesApi,
 };
 
