@@ -1,6 +1,8 @@
 import type { Route } from '@/domain/api';
 import { accountCases } from './account.cases';
 import { activePlansCases } from './activePlans.cases';
+import { backupCases } from './backup.cases';
+import { bodyCases } from './body.cases';
 import { notesCases } from './notes.cases';
 
 /**
@@ -18,5 +20,7 @@ export type FamilyCases<F extends Record<string, Route>> = { [K in keyof F]: Rou
 export const contractCases: Record<string, Record<string, RouteCase>> = {
   account: accountCases,
   activePlans: activePlansCases,
+  backup: backupCases,
+  body: bodyCases,
   notes: notesCases,
 };

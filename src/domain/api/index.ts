@@ -1,17 +1,23 @@
 import { accountApi } from './account';
 import { activePlansApi } from './activePlans';
+import { backupApi } from './backup';
+import { bodyApi } from './body';
 import { notesApi } from './notes';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
 export { accountApi };
 export { activePlansApi };
+export { backupApi };
+export { bodyApi };
 export { notesApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
   account: accountApi,
   activePlans: activePlansApi,
+  backup: backupApi,
+  body: bodyApi,
   notes: notesApi,
 };
 
