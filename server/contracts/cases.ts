@@ -3,6 +3,8 @@ import { accountCases } from './account.cases';
 import { activePlansCases } from './activePlans.cases';
 import { backupCases } from './backup.cases';
 import { bodyCases } from './body.cases';
+import { feedbackCases } from './feedback.cases';
+import { fiveFiveArchivesCases } from './fiveFiveArchives.cases';
 import { notesCases } from './notes.cases';
 
 /**
@@ -22,5 +24,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   activePlans: activePlansCases,
   backup: backupCases,
   body: bodyCases,
+  feedback: feedbackCases,
+  fiveFiveArchives: fiveFiveArchivesCases,
   notes: notesCases,
 };

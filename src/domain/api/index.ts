@@ -2,6 +2,8 @@ import { accountApi } from './account';
 import { activePlansApi } from './activePlans';
 import { backupApi } from './backup';
 import { bodyApi } from './body';
+import { feedbackApi } from './feedback';
+import { fiveFiveArchivesApi } from './fiveFiveArchives';
 import { notesApi } from './notes';
 import type { Route } from './route';
 
@@ -10,6 +12,8 @@ export { accountApi };
 export { activePlansApi };
 export { backupApi };
 export { bodyApi };
+export { feedbackApi };
+export { fiveFiveArchivesApi };
 export { notesApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
@@ -18,6 +22,8 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   activePlans: activePlansApi,
   backup: backupApi,
   body: bodyApi,
+  feedback: feedbackApi,
+  fiveFiveArchives: fiveFiveArchivesApi,
   notes: notesApi,
 };
 
