@@ -3,6 +3,7 @@ import { accountCases } from './account.cases';
 import { activePlansCases } from './activePlans.cases';
 import { backupCases } from './backup.cases';
 import { bodyCases } from './body.cases';
+import { equipmentCases } from './equipment.cases';
 import { feedbackCases } from './feedback.cases';
 import { fiveFiveArchivesCases } from './fiveFiveArchives.cases';
 import { notesCases } from './notes.cases';
@@ -24,6 +25,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   activePlans: activePlansCases,
   backup: backupCases,
   body: bodyCases,
+  equipment: equipmentCases,
   feedback: feedbackCases,
   fiveFiveArchives: fiveFiveArchivesCases,
   notes: notesCases,

@@ -2,6 +2,7 @@ import { accountApi } from './account';
 import { activePlansApi } from './activePlans';
 import { backupApi } from './backup';
 import { bodyApi } from './body';
+import { equipmentApi } from './equipment';
 import { feedbackApi } from './feedback';
 import { fiveFiveArchivesApi } from './fiveFiveArchives';
 import { notesApi } from './notes';
@@ -12,6 +13,7 @@ export { accountApi };
 export { activePlansApi };
 export { backupApi };
 export { bodyApi };
+export { equipmentApi };
 export { feedbackApi };
 export { fiveFiveArchivesApi };
 export { notesApi };
@@ -22,6 +24,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   activePlans: activePlansApi,
   backup: backupApi,
   body: bodyApi,
+  equipment: equipmentApi,
   feedback: feedbackApi,
   fiveFiveArchives: fiveFiveArchivesApi,
   notes: notesApi,
