@@ -3,6 +3,7 @@ import { accountCases } from './account.cases';
 import { activePlansCases } from './activePlans.cases';
 import { backupCases } from './backup.cases';
 import { bodyCases } from './body.cases';
+import { customExercisesCases } from './customExercises.cases';
 import { equipmentCases } from './equipment.cases';
 import { feedbackCases } from './feedback.cases';
 import { fiveFiveArchivesCases } from './fiveFiveArchives.cases';
@@ -25,6 +26,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   activePlans: activePlansCases,
   backup: backupCases,
   body: bodyCases,
+  customExercises: customExercisesCases,
   equipment: equipmentCases,
   feedback: feedbackCases,
   fiveFiveArchives: fiveFiveArchivesCases,

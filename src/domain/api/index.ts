@@ -2,6 +2,7 @@ import { accountApi } from './account';
 import { activePlansApi } from './activePlans';
 import { backupApi } from './backup';
 import { bodyApi } from './body';
+import { customExercisesApi } from './customExercises';
 import { equipmentApi } from './equipment';
 import { feedbackApi } from './feedback';
 import { fiveFiveArchivesApi } from './fiveFiveArchives';
@@ -13,6 +14,7 @@ export { accountApi };
 export { activePlansApi };
 export { backupApi };
 export { bodyApi };
+export { customExercisesApi };
 export { equipmentApi };
 export { feedbackApi };
 export { fiveFiveArchivesApi };
@@ -24,6 +26,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   activePlans: activePlansApi,
   backup: backupApi,
   body: bodyApi,
+  customExercises: customExercisesApi,
   equipment: equipmentApi,
   feedback: feedbackApi,
   fiveFiveArchives: fiveFiveArchivesApi,
