@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { gzipSync } from 'node:zlib';
+import type { Body, Route } from '@/domain/api';
 import type { ServerDb } from './store';
 
 export interface User {
@@ -12,17 +13,18 @@ export interface User {
   is_admin: number;
 }
 
-export interface ApiContext {
+export interface ApiContext<B = Record<string, unknown>> {
   /** The signed-in user; on public routes null when no valid token came. */
   user: User;
-  body: Record<string, unknown>;
+  /** A contracted route's body as its contract read it; otherwise the JSON object sent. */
+  body: B;
   query: Record<string, string>;
   db: ServerDb;
   secret: Buffer;
   hono: Context;
 }
 
-export type PublicApiContext = Omit<ApiContext, 'user'> & { user: User | null };
+export type PublicApiContext<B = Record<string, unknown>> = Omit<ApiContext<B>, 'user'> & { user: User | null };
 
 /** A reply whose body is the gzip stream of the JSON text, sent without Content-Encoding so the app inflates it itself. */
 export class GzipReply {
@@ -33,7 +35,14 @@ export type ApiResult = unknown | Promise<unknown>;
 export type ApiHandler = (ctx: ApiContext) => ApiResult;
 export type PublicApiHandler = (ctx: PublicApiContext) => ApiResult;
 
+/** The handler of a contracted route: signed-in routes get their user, public ones perhaps none. */
+export type RouteHandler<C extends Route> = C['access'] extends 'public'
+  ? (ctx: PublicApiContext<Body<C>>) => ApiResult
+  : (ctx: ApiContext<Body<C>>) => ApiResult;
+
 export interface ApiRouter {
+  /** Serves a route of its contract: the body is checked against it before the handler runs. */
+  serve<C extends Route>(route: C, handler: RouteHandler<C>): void;
   post(path: string, handler: ApiHandler): void;
   get(path: string, handler: ApiHandler): void;
   /** Routes that answer without a sign-in (sign-in and registration). */

@@ -12,6 +12,7 @@ import {
   type PublicApiHandler,
   type User,
 } from './api';
+import { refusalText, type Route } from '@/domain/api/route';
 import { jsonDepth, MAX_DEPTH, oversizedText } from './bodyCheck';
 import { configureLimits, DEFAULT_LIMITS, type Limits } from './limits';
 import { routeModules } from './routes';
@@ -35,8 +36,17 @@ export interface ServerOptions {
   admins?: string[];
 }
 
+/** A route as the server registered it; `contract` is missing where the family names only a path. */
+export interface RegisteredRoute {
+  method: 'GET' | 'POST';
+  path: string;
+  contract?: Route;
+}
+
 export interface ServerApp {
   app: Hono;
+  /** Every API route the families registered, in order. */
+  routes: RegisteredRoute[];
   db: ServerDb;
   secret: Buffer;
   defaultAccount: DefaultAccount;
@@ -119,6 +129,21 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   const context = (c: Context, body: Record<string, unknown>) => ({ body, query: c.req.query(), db, secret, hono: c });
   const refused = (c: Context, refusal: string): Response => c.json(fail(refusal), 400);
 
+  // an error anywhere still answers the envelope, so the app reads a refusal, never plain text
+  app.onError((e, c) => {
+    console.error('route failed', c.req.method, c.req.path, e);
+    return c.json(fail('服务器出错，请稍后再试'), 500);
+  });
+
+  /** The body a contract reads out of what was sent (for a GET, the query); the refusal when it does not fit. */
+  const checked =
+    <H extends (ctx: any) => unknown>(contract: Route, handler: H) =>
+    (ctx: Parameters<H>[0]) => {
+      const parsed = contract.body.safeParse(contract.method === 'GET' ? ctx.query : ctx.body);
+      if (!parsed.success) return new Response(JSON.stringify(fail(refusalText(parsed.error))), { status: 400, headers: { 'Content-Type': 'application/json' } });
+      return handler({ ...ctx, body: parsed.data });
+    };
+
   const signedIn =
     (handler: ApiHandler) =>
     async (c: Context): Promise<Response> => {
@@ -151,11 +176,20 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     for (const [k, v] of Object.entries(CDN_HEADERS)) c.res.headers.set(k, v);
   });
   // before the CDN files: a family may serve documents of its own under /cdn
+  const routes: RegisteredRoute[] = [];
+  const forUser = (p: string, h: ApiHandler) => signedIn(MEMBER_WRITES.has(p) ? membersOnly(h) : h);
   const router: ApiRouter = {
-    post: (p, h) => void app.post(p, signedIn(MEMBER_WRITES.has(p) ? membersOnly(h) : h)),
-    get: (p, h) => void app.get(p, signedIn(MEMBER_WRITES.has(p) ? membersOnly(h) : h)),
-    publicPost: (p, h) => void app.post(p, open(h)),
-    publicGet: (p, h) => void app.get(p, open(h)),
+    serve: (contract, handler) => {
+      routes.push({ method: contract.method, path: contract.path, contract });
+      const h = checked(contract, handler as ApiHandler);
+      const served = contract.access === 'public' ? open(h as PublicApiHandler) : forUser(contract.path, h as ApiHandler);
+      if (contract.method === 'GET') app.get(contract.path, served);
+      else app.post(contract.path, served);
+    },
+    post: (p, h) => void (routes.push({ method: 'POST', path: p }), app.post(p, forUser(p, h))),
+    get: (p, h) => void (routes.push({ method: 'GET', path: p }), app.get(p, forUser(p, h))),
+    publicPost: (p, h) => void (routes.push({ method: 'POST', path: p }), app.post(p, open(h))),
+    publicGet: (p, h) => void (routes.push({ method: 'GET', path: p }), app.get(p, open(h))),
   };
   for (const register of routeModules) register(router, { dataDir: opts.dataDir, uploadDir, cdnDir, now });
   app.get('/cdn/*', (c) => {
@@ -191,5 +225,5 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   // An endpoint that no family serves yet still answers a well-formed empty reply to a signed-in caller.
   app.all('*', signedIn(() => ok(null)));
 
-  return { app, db, secret, defaultAccount, close: () => db.close() };
+  return { app, routes, db, secret, defaultAccount, close: () => db.close() };
 }

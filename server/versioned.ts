@@ -1,3 +1,4 @@
+import type { UploadOutcome } from '@/domain/api/versioned';
 import type { ServerDb } from './store';
 
 // What every versioned upload (movements, memos, templates, folders) shares: how a version is
@@ -28,12 +29,7 @@ export function accepts(stored: { version: number } | undefined, incoming: numbe
  */
 export const versionAbove = (stored: number, incoming: number): number => Math.max(stored, incoming) + 1;
 
-/** What an upload of one row is answered with: the version the server now holds, and whether the upload was kept. */
-export interface UploadOutcome {
-  id: number | string;
-  version: number;
-  stored: boolean;
-}
+export type { UploadOutcome };
 
 /** Text as sent, numbers as their text, anything else empty. */
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

@@ -1,5 +1,7 @@
 import { saltedDecrypt } from '@/server/routes/account';
 import { wholeUserInfoCheck } from './accountCheck';
+import type { Route } from './domain/api';
+import { routePath } from './request';
 
 const check = (reply: unknown, openid: string | null = 'o-9') => {
   const post = jest.fn(async () => reply);
@@ -18,8 +20,8 @@ it.each([
 it('sends the time in whole seconds enciphered with the openid, as the server reads it', async () => {
   const { post, passed } = check({ error: 0 });
   await passed;
-  const [path, body] = post.mock.calls[0] as unknown as [string, { checksum: string }];
-  expect(path).toBe('/whole_user_info_checks_2');
+  const [route, body] = post.mock.calls[0] as unknown as [Route, { checksum: string }];
+  expect(routePath(route)).toBe('/whole_user_info_checks_2');
   expect(saltedDecrypt(body.checksum, 'o-9')).toBe('1767000000');
 });
 

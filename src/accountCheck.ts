@@ -5,6 +5,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { AppGlobals } from './AppGlobals';
+import { accountApi, type BodyIn } from './domain/api';
 import { randomBytes } from './platform/randomBytes';
 import { openid } from './session';
 
@@ -43,13 +44,13 @@ export function checkPassed(reply: unknown): boolean {
 
 export interface UserInfoCheckDeps {
   openid(): Promise<string | undefined>;
-  post(path: string, body: unknown): Promise<unknown>;
+  post(route: typeof accountApi.wholeUserInfoCheck, body: BodyIn<typeof accountApi.wholeUserInfoCheck>): Promise<unknown>;
   now(): number;
 }
 
 const appDeps: UserInfoCheckDeps = {
   openid,
-  post: (path, body) => AppGlobals.POST(path, body),
+  post: (route, body) => AppGlobals.POST(route, body),
   now: Date.now,
 };
 
@@ -60,9 +61,9 @@ export async function wholeUserInfoCheck(deps: UserInfoCheckDeps = appDeps): Pro
     // without the openid there is no passphrase the server could read
     if (!id) return false;
     const checksum = saltedEncrypt(String(Math.floor(deps.now() / 1000)), id);
-    return checkPassed(await deps.post('/whole_user_info_checks_2', { checksum }));
+    return checkPassed(await deps.post(accountApi.wholeUserInfoCheck, { checksum }));
   } catch (e) {
-    console.warn('whole_user_info_checks_2', e);
+    console.warn(accountApi.wholeUserInfoCheck.path, e);
     return false;
   }
 }

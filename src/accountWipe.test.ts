@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 import { AppGlobals } from './AppGlobals';
+import { accountApi, type Route } from './domain/api';
+import { routePath } from './request';
 import {
   ACCOUNT_TABLES,
   ALL_TABLES,
@@ -103,7 +105,7 @@ describe('each wipe empties its tables and keeps its keys', () => {
 
 describe('the checked sign-out and cache clearing', () => {
   const checkReply = (reply: unknown) => {
-    AppGlobals.POST = jest.fn(async (path: string) => (path === '/whole_user_info_checks_2' ? reply : {}));
+    AppGlobals.POST = jest.fn(async (route: Route) => (routePath(route) === '/whole_user_info_checks_2' ? reply : {})) as never;
   };
 
   it.each([
@@ -124,7 +126,7 @@ describe('the checked sign-out and cache clearing', () => {
     checkReply({ error: 0 });
     const runs = jest.spyOn(AppGlobals, 'POST');
     await Promise.all([clearCache(), clearCache()]);
-    expect(runs.mock.calls.filter(([p]) => p === '/whole_user_info_checks_2')).toHaveLength(1);
+    expect(runs.mock.calls.filter(([p]) => routePath(p) === '/whole_user_info_checks_2')).toHaveLength(1);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(await getSecureItem('token')).toBe('tok');
   });
@@ -147,10 +149,10 @@ describe('deletion', () => {
     ['unreachable', undefined, false],
     ['granted', { success: true, res: true }, true],
   ])('%s', async (_what, reply, wiped) => {
-    const gzip = jest.spyOn(jest.requireActual<typeof import('./request')>('./request'), 'GET_GZIP');
+    const asked = jest.spyOn(jest.requireActual<typeof import('./request')>('./request'), 'request');
     global.fetch = jest.fn(async () => (reply === undefined ? Promise.reject(new Error('down')) : new Response(JSON.stringify(reply)))) as typeof fetch;
     await deleteAccount();
-    expect(gzip).toHaveBeenCalledWith('/delete_all_users');
+    expect(asked).toHaveBeenCalledWith(accountApi.deleteAllUsers);
     expect(await rowCounts()).toEqual(emptied(wiped ? ALL_TABLES : NOTHING));
     expect((await keys()).token).toBe(wiped ? null : 'tok');
     expect(AppGlobals.relaunch).toHaveBeenCalledTimes(wiped ? 1 : 0);

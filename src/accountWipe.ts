@@ -2,6 +2,7 @@
 // account deletion, a refused sign-in, an expired QR sign-in) and every reset that keeps the
 // sign-in (clearing the cache, the maintainers' return to default) runs one of the plans below.
 import { AppGlobals } from './AppGlobals';
+import { accountApi } from './domain/api';
 import { wholeUserInfoCheck } from './accountCheck';
 import { truncateTable, type TableName } from './database/database';
 import { fetchMovementAll } from './database/movements';
@@ -19,7 +20,7 @@ import { getAllKeys, getItem, multiRemove, removeItem } from './platform/kv';
 import { cancelAllLocalNotifications } from './platform/localNotifications';
 import { restartApp } from './platform/restart';
 import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
-import { GET_GZIP } from './request';
+import { request } from './request';
 import {
   ANONYMOUS_ID_KEY,
   ANONYMOUS_KEY,
@@ -210,13 +211,9 @@ export const DELETION_FAILED = '注销失败，请稍后重试';
 export function deleteAccount(): Promise<void> {
   return once(async () => {
     AppGlobals.showLoading?.('注销中...');
-    let reply: unknown;
-    try {
-      reply = await GET_GZIP('/delete_all_users');
-    } catch (e) {
-      console.warn('/delete_all_users', e);
-    }
-    if (!(reply && typeof reply === 'object' && (reply as { success?: unknown }).success === true)) {
+    const answer = await request(accountApi.deleteAllUsers);
+    if (!answer.ok) {
+      console.warn(accountApi.deleteAllUsers.path, answer.error);
       AppGlobals.hideLoading?.();
       systemAlert('', DELETION_FAILED, [{ text: '好的' }]);
       return;

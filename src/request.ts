@@ -1,15 +1,56 @@
 import { AppGlobals } from './AppGlobals';
 import { devLog } from './log';
 import type { ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './requestTypes';
+import type { BodyIn, Refused, Reply, Res, Route } from './domain/api';
+import { postGzip } from './postGzip';
 
 export const NetworkError = { timeout: 'network_timeout' } as const;
 
 const TIMEOUT_TEXT = 'network_failed';
 const JWT_ERROR = 'jwt-error';
 
+
 type Outcome = { ok: true; reply: any } | { ok: false; error: string };
 
 const failure = (msg: string): RequestFailure => ({ error: 1, msg });
+
+/** A request's result inside our own code. */
+export type Answer<T, F = unknown> = { ok: true; res: T } | { ok: false; error: string; refused?: F };
+
+export const ANSWER_MISMATCH = '服务器的答复格式不正确';
+
+/**
+ * Checks a route's reply against its contract: an answer that does not fit is a failure of its
+ * own, never a half-read object. The value handed on is the one that came (schemas never convert answers).
+ */
+function readAnswer(route: Route, reply: unknown): Answer<unknown> {
+  const mismatch = (issue: unknown): Answer<unknown> => {
+    console.warn('answer does not fit its route', route.path, issue);
+    return { ok: false, error: ANSWER_MISMATCH };
+  };
+  if (!route.envelope) {
+    const parsed = route.res.safeParse(reply);
+    return parsed.success ? { ok: true, res: reply } : mismatch(parsed.error.issues[0]);
+  }
+  const r = reply as ApiReply | null;
+  if (!r || typeof r !== 'object' || typeof r.success !== 'boolean') return mismatch('no envelope');
+  if (!r.success) {
+    const refused = route.refusal.safeParse(r.res);
+    if (!refused.success) return mismatch(refused.error.issues[0]);
+    return { ok: false, error: typeof r.msg === 'string' && r.msg !== '' ? r.msg : '请求失败', refused: r.res };
+  }
+  const parsed = route.res.safeParse(r.res);
+  return parsed.success ? { ok: true, res: r.res } : mismatch(parsed.error.issues[0]);
+}
+
+/** The path of a route or of a bare path (what logs and tests record). */
+export const routePath = (target: string | Route): string => (typeof target === 'string' ? target : target.path);
+
+function queryText(query: unknown): string {
+  if (!query || typeof query !== 'object') return '';
+  const entries = Object.entries(query as Record<string, unknown>).filter(([, v]) => v !== undefined && v !== null);
+  return entries.length === 0 ? '' : '?' + new URLSearchParams(entries.map(([k, v]) => [k, String(v)])).toString();
+}
 
 function apiHeaders(token: string): Record<string, string> {
   return { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token };
@@ -113,11 +154,86 @@ async function envelopePost(
   return result;
 }
 
-export const POST = (path: string, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<any> =>
-  envelopePost('POST', (reply) => reply?.res, path, body, timeout, onError, onDone);
+/** The typed request of a route: `{ ok: true, res }` or `{ ok: false, error }`; never throws. */
+export async function request<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15): Promise<Answer<Res<C>, Refused<C>>> {
+  let reply: unknown;
+  if (route.delivery === 'gzip') {
+    reply = await postGzip(route.path, body, timeout);
+  } else {
+    const out =
+      route.method === 'GET'
+        ? await raced(exchange(apiUrl(route.path + queryText(body)), { method: 'GET', headers: apiHeaders(AppGlobals.token) }), timeout)
+        : await postOutcome(route.path, body, timeout);
+    if (!out.ok) return { ok: false, error: out.error };
+    reply = out.reply;
+  }
+  if (isJwtError(reply)) {
+    await signOutOnInvalidSignIn();
+    return { ok: false, error: JWT_ERROR };
+  }
+  return readAnswer(route, reply) as Answer<Res<C>, Refused<C>>;
+}
 
-export const POST_GZIP = (path: string, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<any> =>
-  envelopePost('POST_GZIP', (reply) => reply, path, body, timeout, onError, onDone);
+/**
+ * The POST family's form of a contracted route: what the untyped form handed out (the `res`,
+ * also of a refusal, or for POST_GZIP the whole reply), once the answer fits its contract.
+ */
+async function routedPost(
+  name: string,
+  route: Route,
+  whole: boolean,
+  body: unknown,
+  timeout: number,
+  onError?: OnRequestError,
+  onDone?: OnRequestDone,
+): Promise<unknown> {
+  const out = await postOutcome(route.path, body, timeout);
+  if (!out.ok) {
+    console.warn(name + ' failed', route.path, out.error);
+    onError?.(out.error);
+    return failure(out.error);
+  }
+  if (isJwtError(out.reply)) {
+    await signOutOnInvalidSignIn();
+    return undefined;
+  }
+  const answer = readAnswer(route, out.reply);
+  if (!answer.ok && answer.error === ANSWER_MISMATCH) {
+    onError?.(answer.error);
+    return failure(answer.error);
+  }
+  const result = whole ? out.reply : answer.ok ? answer.res : answer.refused;
+  onDone?.(result);
+  return result;
+}
+
+export function POST<C extends Route>(
+  route: C,
+  body?: BodyIn<C>,
+  timeout?: number,
+  onError?: OnRequestError,
+  onDone?: OnRequestDone,
+): Promise<Res<C> | Refused<C> | RequestFailure | undefined>;
+/** A route not yet under a contract. */
+export function POST(path: string, body?: unknown, timeout?: number, onError?: OnRequestError, onDone?: OnRequestDone): Promise<any>;
+export function POST(target: string | Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
+  if (typeof target !== 'string') return routedPost('POST', target, false, body, timeout, onError, onDone);
+  return envelopePost('POST', (reply) => reply?.res, target, body, timeout, onError, onDone);
+}
+
+export function POST_GZIP<C extends Route>(
+  route: C,
+  body?: BodyIn<C>,
+  timeout?: number,
+  onError?: OnRequestError,
+  onDone?: OnRequestDone,
+): Promise<Reply<C> | RequestFailure | undefined>;
+/** A route not yet under a contract. */
+export function POST_GZIP(path: string, body?: unknown, timeout?: number, onError?: OnRequestError, onDone?: OnRequestDone): Promise<any>;
+export function POST_GZIP(target: string | Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
+  if (typeof target !== 'string') return routedPost('POST_GZIP', target, true, body, timeout, onError, onDone);
+  return envelopePost('POST_GZIP', (reply) => reply, target, body, timeout, onError, onDone);
+}
 
 /** POST whose refusal never starts a sign-out: the sign-out's own logout call uses it. */
 export async function postWithoutSignOut(path: string, body?: unknown, timeout = 15): Promise<any> {
@@ -152,7 +268,16 @@ async function timedGet(url: string, headers: Record<string, string>, path: stri
   return out;
 }
 
-export async function GET(path: string, log?: boolean): Promise<any> {
+export function GET<C extends Route>(route: C, log?: boolean): Promise<Res<C> | undefined>;
+/** A route not yet under a contract. */
+export function GET(path: string, log?: boolean): Promise<any>;
+export async function GET(target: string | Route, log?: boolean): Promise<unknown> {
+  if (typeof target !== 'string') {
+    const answer = await request(target);
+    if (!answer.ok) console.warn('GET failed', target.path, answer.error);
+    return answer.ok ? answer.res : undefined;
+  }
+  const path = target;
   const url = apiUrl(path);
   const out = await timedGet(url, apiHeaders(AppGlobals.token), path, log);
   if (!out.ok) {
@@ -208,7 +333,11 @@ export const GETCDNWithToken = (path: string, log?: boolean): Promise<any> =>
  * The one request that lets failures reach its caller. The slow notice fires once when no
  * reply has come after 1.5 s, so callers show a loading state only for slow replies.
  */
-export async function RequestPOST(path: string, body?: unknown, timeout = 15, onSlow?: () => void): Promise<any> {
+export function RequestPOST<C extends Route>(route: C, body?: BodyIn<C>, timeout?: number, onSlow?: () => void): Promise<Res<C> | Refused<C> | undefined>;
+/** A route not yet under a contract. */
+export function RequestPOST(path: string, body?: unknown, timeout?: number, onSlow?: () => void): Promise<any>;
+export async function RequestPOST(target: string | Route, body?: unknown, timeout = 15, onSlow?: () => void): Promise<unknown> {
+  const path = routePath(target);
   const slow = setTimeout(() => onSlow?.(), 1500);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let reply: ApiReply;
@@ -229,6 +358,12 @@ export async function RequestPOST(path: string, body?: unknown, timeout = 15, on
   if (isJwtError(reply)) {
     await signOutOnInvalidSignIn(true);
     return undefined;
+  }
+  if (typeof target !== 'string') {
+    // an answer that does not fit reaches the caller as a failure, like a lost connection
+    const answer = readAnswer(target, reply);
+    if (!answer.ok && answer.error === ANSWER_MISMATCH) throw new Error(ANSWER_MISMATCH);
+    return answer.ok ? answer.res : answer.refused;
   }
   return reply?.res;
 }

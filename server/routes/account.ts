@@ -1,6 +1,7 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { accountApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
 
@@ -74,16 +75,16 @@ export function certificateTime(dataDir: string, host: unknown): string | null {
 export const accountRoutes: RouteModule = (api, env) => {
   const now = env.now ?? Date.now;
 
-  api.post('/whole_user_info_checks_2', ({ user, body }) =>
+  api.serve(accountApi.wholeUserInfoCheck, ({ user, body }) =>
     checksumHolds(body.checksum, user.openid, now()) ? ok({ error: 0 }) : fail('校验失败', { error: 1, msg: '校验失败' }),
   );
 
-  api.get('/delete_all_users', ({ user, db }) => {
+  api.serve(accountApi.deleteAllUsers, ({ user, db }) => {
     deleteUserEverywhere(db, user.id);
     return ok(true);
   });
 
-  api.post('/app/admin/http_certificate_time', ({ user, body }) => {
+  api.serve(accountApi.certificateTime, ({ user, body }) => {
     if (user.is_admin !== 1) return fail('没有权限');
     const valid = certificateTime(env.dataDir, body.url);
     return valid === null ? fail('不是本服务器的主机') : ok(valid);

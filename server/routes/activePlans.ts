@@ -1,3 +1,4 @@
+import { activePlansApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { dateText } from './food';
 
@@ -21,10 +22,10 @@ function entryOf(v: unknown, day: string): Record<string, unknown> | null {
 }
 
 export const activePlanRoutes: RouteModule = (api) => {
-  api.post('/have_universal_plan_v2', ({ body }) => {
+  api.serve(activePlansApi.haveUniversalPlan, ({ body }) => {
     const day = dateText(body.day);
     if (!day) return fail('日期无效');
-    const list = Array.isArray(body.list) ? body.list.slice(0, MAX_ENTRIES) : [];
+    const list = (body.list ?? []).slice(0, MAX_ENTRIES);
     const entries = list.map((e) => entryOf(e, day)).filter((e): e is Record<string, unknown> => e !== null);
     return ok(entries.length ? entries : 0);
   });

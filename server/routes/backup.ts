@@ -1,3 +1,4 @@
+import { backupApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { checkRowQuota } from '../quota';
@@ -37,8 +38,7 @@ export function dailyBackup(db: ServerDb, uid: number, kind: DailyKind): unknown
   return row ? (JSON.parse(row.data) as unknown[]) : undefined;
 }
 
-function saveDaily(db: ServerDb, uid: number, kind: DailyKind, list: unknown) {
-  if (!Array.isArray(list)) return fail(`${kind} missing`);
+function saveDaily(db: ServerDb, uid: number, kind: DailyKind, list: unknown[]) {
   const text = JSON.stringify(list.filter((e) => !!e && typeof e === 'object' && !Array.isArray(e)));
   if (text.length > MAX_DOCUMENT_TEXT) return fail(`${kind} too large`);
   backupStore(db)
@@ -47,15 +47,14 @@ function saveDaily(db: ServerDb, uid: number, kind: DailyKind, list: unknown) {
   return ok(true);
 }
 
-const typeText = (v: unknown): string | null => (typeof v === 'string' && v.trim() && v.length <= MAX_TYPE ? v : null);
+const typeText = (v: string): string | null => (v.trim() && v.length <= MAX_TYPE ? v : null);
 
 export const backupRoutes: RouteModule = (api) => {
-  api.post('/local_parts_sync', ({ user, body, db }) => saveDaily(db, user.id, 'parts', body.part));
+  api.serve(backupApi.localPartsSync, ({ user, body, db }) => saveDaily(db, user.id, 'parts', body.part));
 
-  api.post('/reorder_parts_sync', ({ user, body, db }) => saveDaily(db, user.id, 'part_order', body.order));
+  api.serve(backupApi.reorderPartsSync, ({ user, body, db }) => saveDaily(db, user.id, 'part_order', body.order));
 
-  // any JSON value; the empty text or an empty object is how a client clears a type
-  api.post('/SCTS_save_backup', ({ user, body, db }) => {
+  api.serve(backupApi.saveBackup, ({ user, body, db }) => {
     const type = typeText(body.type);
     if (type === null) return fail('type invalid');
     if (body.data === undefined) return fail('data missing');
@@ -68,7 +67,7 @@ export const backupRoutes: RouteModule = (api) => {
     return ok(true);
   });
 
-  api.post('/SCTS_backup', ({ user, body, db }) => {
+  api.serve(backupApi.backup, ({ user, body, db }) => {
     const type = typeText(body.type);
     if (type === null) return fail('type invalid');
     const row = backupStore(db).prepare('SELECT data FROM user_setting_backups WHERE uid = ? AND type = ?').get(user.id, type) as { data: string } | undefined;

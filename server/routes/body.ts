@@ -1,3 +1,4 @@
+import { bodyApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { BODY_RECORD_TYPES, bodyPeriodKey, type BodyPeriod } from '@/domain/bodyData';
 import { tablesOnce, type ServerDb } from '../store';
@@ -46,7 +47,7 @@ interface Row {
 
 const entry = (type: string, r: Row) => ({ id: `${type}:${r.id}`, type, weight: Number(r.value), datestr: r.datestr });
 
-const knownType = (v: unknown): string | null => (typeof v === 'string' && (BODY_RECORD_TYPES as readonly string[]).includes(v) ? v : null);
+const knownType = (v: string | undefined): string | null => (v !== undefined && (BODY_RECORD_TYPES as readonly string[]).includes(v) ? v : null);
 
 /** The caller's records of one type, newest first (by date, then by entry). */
 function newest(db: ServerDb, uid: number, type: string, limit: number): Row[] {
@@ -58,10 +59,8 @@ function newest(db: ServerDb, uid: number, type: string, limit: number): Row[] {
     .all(uid, type, limit) as Row[];
 }
 
-const numberOf = (v: unknown): number => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN);
-
 export const bodyRoutes: RouteModule = (api) => {
-  api.get('/get_bodyall_current', ({ user, db }) => {
+  api.serve(bodyApi.getBodyallCurrent, ({ user, db }) => {
     const current: Record<string, unknown> = {};
     for (const type of BODY_RECORD_TYPES) {
       const [row] = newest(db, user.id, type, 1);
@@ -70,16 +69,16 @@ export const bodyRoutes: RouteModule = (api) => {
     return ok(current);
   });
 
-  api.post('/get_bodyall_limit', ({ user, body, db }) => {
+  api.serve(bodyApi.getBodyallLimit, ({ user, body, db }) => {
     const type = knownType(body.type);
     if (!type) return ok([]);
-    const asked = Number(body.limit);
+    const asked = body.limit ?? 5;
     const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_LIMIT) : 5;
     return ok(newest(db, user.id, type, limit).map((r) => entry(type, r)));
   });
 
   // one record per day, week, month or year: the latest of that period, oldest period first
-  api.post('/get_bodyall_limit_withtype', ({ user, body, db }) => {
+  api.serve(bodyApi.getBodyallLimitWithType, ({ user, body, db }) => {
     const type = knownType(body.type);
     const period = PERIODS.find((p) => p === body.timetype);
     if (!type || !period) return ok([]);
@@ -88,12 +87,12 @@ export const bodyRoutes: RouteModule = (api) => {
     return ok([...latest.values()].slice(-MAX_PERIODS).map((r) => entry(type, r)));
   });
 
-  api.post('/log_bodydata', ({ user, body, db }) => {
+  api.serve(bodyApi.logBodydata, ({ user, body, db }) => {
     const type = knownType(body.type);
     if (!type) return fail('暂不支持这种身体数据');
     const datestr = dateText(body.datestr);
     if (!datestr) return fail('日期格式不对');
-    const value = numberOf(body.value);
+    const value = body.value;
     if (!Number.isFinite(value) || value <= 0 || value > (MAX_VALUE[type] ?? MAX_GIRTH)) return fail(type === 'weight' ? '体重数值不对' : '数值不对');
     if (type === 'weight') {
       foodStore(db).prepare('INSERT INTO body_weights (uid, datestr, weight, created_at) VALUES (?, ?, ?, ?)').run(user.id, datestr, String(value), Date.now());
@@ -103,8 +102,8 @@ export const bodyRoutes: RouteModule = (api) => {
     return ok(true);
   });
 
-  api.post('/del_bodydata', ({ user, body, db }) => {
-    const m = typeof body.id === 'string' ? /^([a-z_]+):(\d+)$/.exec(body.id) : null;
+  api.serve(bodyApi.delBodydata, ({ user, body, db }) => {
+    const m = /^([a-z_]+):(\d+)$/.exec(body.id);
     const type = m ? knownType(m[1]) : null;
     if (!m || !type) return fail('没有这条记录');
     const id = Number(m[2]);
@@ -115,16 +114,16 @@ export const bodyRoutes: RouteModule = (api) => {
     return gone.changes > 0 ? ok(true) : fail('没有这条记录');
   });
 
-  api.post('/log_target_weight', ({ user, body, db }) => {
+  api.serve(bodyApi.logTargetWeight, ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
     if (!datestr) return fail('日期格式不对');
-    const value = numberOf(body.value);
+    const value = body.value;
     if (!Number.isFinite(value) || value <= 0 || value > MAX_WEIGHT_KG) return fail('体重数值不对');
     measureStore(db).prepare('INSERT INTO target_weights (uid, datestr, weight, created_at) VALUES (?, ?, ?, ?)').run(user.id, datestr, String(value), Date.now());
     return ok(true);
   });
 
-  api.post('/fetch_target_weight', ({ user, db }) => {
+  api.serve(bodyApi.fetchTargetWeight, ({ user, db }) => {
     const row = measureStore(db).prepare('SELECT weight, datestr FROM target_weights WHERE uid = ? ORDER BY id DESC LIMIT 1').get(user.id) as
       | { weight: string; datestr: string }
       | undefined;

@@ -1,3 +1,4 @@
+import { customExercisesApi, type Body } from '@/domain/api';
 import { fail, ok, type ApiContext, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { DELETED, idOut } from '../versioned';
@@ -48,12 +49,10 @@ interface ExerciseRow {
 type Values = Record<Field, string> & { cardio: number };
 
 /** The fields of a body, or the message that refuses it. */
-function exerciseValues(body: Record<string, unknown>): Values | string {
+function exerciseValues(body: Body<typeof customExercisesApi.createCustom>): Values | string {
   const out = { cardio: body.cardio === true || body.cardio === 'true' ? 1 : 0 } as Values;
   for (const f of FIELDS) {
-    const v = body[f];
-    if (v !== undefined && v !== null && typeof v !== 'string') return `${f} 应为文字`;
-    const t = typeof v === 'string' ? v : '';
+    const t = body[f] ?? '';
     if (t.length > LIMITS[f]) return `${f} 太长`;
     out[f] = t;
   }
@@ -61,12 +60,6 @@ function exerciseValues(body: Record<string, unknown>): Values | string {
   if (out.name === '') return '动作必须有个名字';
   if (!RECORD_TYPES.has(out.exetype)) return '动作类型不对';
   return out;
-}
-
-/** The server's id of a row: a whole number, or a text of digits. */
-function rowId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
 const exerciseOut = (r: ExerciseRow) => ({
@@ -102,22 +95,21 @@ function supersetMembers(text: string | null): unknown[] {
 }
 
 export const customExerciseRoutes: RouteModule = (api) => {
-  api.get('/custom', ({ user, db }) => {
+  api.serve(customExercisesApi.custom, ({ user, db }) => {
     const rows = customExerciseStore(db).prepare('SELECT * FROM user_custom_exercises WHERE uid = ? ORDER BY id').all(user.id) as ExerciseRow[];
     return ok(rows.map(exerciseOut));
   });
 
-  const create = ({ user, body, db }: ApiContext) => {
+  const create = ({ user, body, db }: ApiContext<Body<typeof customExercisesApi.createCustom>>) => {
     const values = exerciseValues(body);
     if (typeof values === 'string') return fail(values);
     return ok({ id: insertExercise(customExerciseStore(db), user.id, values) });
   };
-  api.post('/custom', create);
-  api.post('/customv2', create);
+  api.serve(customExercisesApi.createCustom, create);
+  api.serve(customExercisesApi.createCustomV2, create);
 
-  api.post('/custom/update', ({ user, body, db }) => {
-    const id = rowId(body.id);
-    if (id === null) return fail('没有这个动作');
+  api.serve(customExercisesApi.updateCustom, ({ user, body, db }) => {
+    const id = body.id;
     const v = exerciseValues(body);
     if (typeof v === 'string') return fail(v);
     const info = customExerciseStore(db)
@@ -128,31 +120,26 @@ export const customExerciseRoutes: RouteModule = (api) => {
     return info.changes > 0 ? ok({ id }) : fail('没有这个动作');
   });
 
-  api.post('/custom/del', ({ user, body, db }) => {
-    const id = rowId(body.id);
-    if (id !== null) customExerciseStore(db).prepare('DELETE FROM user_custom_exercises WHERE uid = ? AND id = ?').run(user.id, id);
+  api.serve(customExercisesApi.delCustom, ({ user, body, db }) => {
+    customExerciseStore(db).prepare('DELETE FROM user_custom_exercises WHERE uid = ? AND id = ?').run(user.id, body.id);
     return ok(null);
   });
 
-  api.get('/superset', ({ user, db }) => {
+  api.serve(customExercisesApi.superset, ({ user, db }) => {
     const rows = movementStore(db)
       .prepare("SELECT localid, name, superSetType FROM user_movements WHERE uid = ? AND type = 'superset' AND version != ? ORDER BY id")
       .all(user.id, DELETED) as { localid: string; name: string; superSetType: string | null }[];
     return ok(rows.map((r) => ({ id: idOut(r.localid), name: r.name, type: supersetMembers(r.superSetType) })));
   });
 
-  // kept as deleted, so that the user's phones delete their copies at their next comparison
-  api.post('/superset_del', ({ user, body, db }) => {
-    const id = rowId(body.id);
-    if (id !== null) {
-      movementStore(db)
-        .prepare("UPDATE user_movements SET version = ?, updated_at = ? WHERE uid = ? AND localid = ? AND type = 'superset'")
-        .run(DELETED, Date.now(), user.id, String(id));
-    }
+  api.serve(customExercisesApi.supersetDel, ({ user, body, db }) => {
+    movementStore(db)
+      .prepare("UPDATE user_movements SET version = ?, updated_at = ? WHERE uid = ? AND localid = ? AND type = 'superset'")
+      .run(DELETED, Date.now(), user.id, String(body.id));
     return ok(null);
   });
 
-  api.get('/parts', ({ user, db }) => {
+  api.serve(customExercisesApi.parts, ({ user, db }) => {
     const rows = partStore(db).prepare('SELECT part FROM user_parts WHERE uid = ? ORDER BY id').all(user.id) as { part: string }[];
     return ok({ parts: rows.map((r) => ({ part: r.part })) });
   });

@@ -1,4 +1,5 @@
 import { FOUNDER_OPENID } from '@/domain/accounts';
+import { feedbackApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 
@@ -64,11 +65,7 @@ export function addFeedbackPost(db: ServerDb, post: FeedbackPostSeed): number {
   return Number(lastInsertRowid);
 }
 
-function idOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d{1,15}$/.test(text) ? Number(text) : null;
-}
-const shortText = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 64) : '');
+const shortText = (value: string | undefined): string => (value ?? '').slice(0, 64);
 
 /** Comments by others on the caller's own posts, after the last one the caller read there. */
 function unreadCount(db: ServerDb, uid: number): number {
@@ -97,10 +94,10 @@ export const feedbackRoutes: RouteModule = (api, env) => {
   const now = env.now ?? Date.now;
 
   // who wrote a comment is shown by name, picture and app version; ids and the phone stay here
-  api.post('/fetch_comment', ({ body, db }) => {
-    const belongto = idOf(body.belongto);
+  api.serve(feedbackApi.fetchComment, ({ body, db }) => {
+    const belongto = body.belongto;
     const rows =
-      belongto === null
+      belongto === undefined
         ? []
         : (feedbackStore(db)
             .prepare(
@@ -123,10 +120,10 @@ export const feedbackRoutes: RouteModule = (api, env) => {
     return ok({ list });
   });
 
-  api.post('/read_notification', ({ user, body, db }) => {
-    const postid = idOf(body.postid);
+  api.serve(feedbackApi.readNotification, ({ user, body, db }) => {
+    const postid = body.postid;
     const store = feedbackStore(db);
-    if (postid !== null && store.prepare('SELECT 1 FROM feedback_posts WHERE id = ? AND uid = ?').get(postid, user.id)) {
+    if (postid !== undefined && store.prepare('SELECT 1 FROM feedback_posts WHERE id = ? AND uid = ?').get(postid, user.id)) {
       const last = store.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM feedback_comments WHERE belongto = ?').get(postid) as { id: number };
       store
         .prepare('INSERT INTO feedback_reads (uid, postid, last_comment) VALUES (?, ?, ?) ON CONFLICT (uid, postid) DO UPDATE SET last_comment = excluded.last_comment')
@@ -135,11 +132,11 @@ export const feedbackRoutes: RouteModule = (api, env) => {
     return ok({ counts: unreadCount(db, user.id) });
   });
 
-  api.post('/create_comment', ({ user, body, db }) => {
-    if (typeof body.content !== 'string' || body.content.length > MAX_TEXT) return fail('评论内容无效', { error: 1, msg: '评论内容无效' });
-    const belongto = idOf(body.belongto);
+  api.serve(feedbackApi.createComment, ({ user, body, db }) => {
+    if (body.content.length > MAX_TEXT) return fail('评论内容无效', { error: 1, msg: '评论内容无效' });
+    const belongto = body.belongto;
     const store = feedbackStore(db);
-    const post = belongto === null ? undefined : (store.prepare('SELECT noReply FROM feedback_posts WHERE id = ?').get(belongto) as { noReply: number } | undefined);
+    const post = (store.prepare('SELECT noReply FROM feedback_posts WHERE id = ?').get(belongto) as { noReply: number } | undefined);
     if (!post || post.noReply === 1) return fail('这条反馈不能评论', { error: 1, msg: '这条反馈不能评论' });
     const phone = PHONE_FIELDS.map((k) => shortText(body[k]));
     store

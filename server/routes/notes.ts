@@ -1,3 +1,4 @@
+import { notesApi } from '@/domain/api';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { DELETED, saveVersioned, text, versionOf, type UploadOutcome } from '../versioned';
@@ -59,8 +60,7 @@ function idText(value: unknown): string | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^\d{1,16}$/.test(text) ? text : null;
 }
-const items = (v: unknown): Item[] => (Array.isArray(v) ? v.filter((x): x is Item => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
-const idList = (v: unknown): string[] => (Array.isArray(v) ? v.map(idText).filter((x): x is string => x !== null) : []);
+const idList = (v: string[]): string[] => v.map(idText).filter((x): x is string => x !== null);
 
 const pictures = (v: unknown): string => JSON.stringify(Array.isArray(v) ? v.filter((p) => typeof p === 'string') : []);
 
@@ -127,26 +127,26 @@ const noteOut = (r: NoteRow) => ({
 export const noteRoutes: RouteModule = (api) => {
   // The comparison and the fetch answer with the bare value, without the envelope. An empty map
   // tells the phone that there is nothing to do.
-  api.post('/compare_note_version', ({ user, body, db }) => {
+  api.serve(notesApi.compareNoteVersion, ({ user, body, db }) => {
     const rows = noteStore(db).prepare('SELECT localid, version FROM user_notes WHERE uid = ? ORDER BY id').all(user.id) as { localid: string; version: number }[];
     if (agrees(body.versionmap, rows)) return {};
     return Object.fromEntries(rows.map((r) => [r.localid, r.version]));
   });
 
-  api.post('/fetch_note_with_local', ({ user, body, db }) => {
+  api.serve(notesApi.fetchNoteWithLocal, ({ user, body, db }) => {
     const read = noteStore(db).prepare('SELECT * FROM user_notes WHERE uid = ? AND localid = ? AND version != ?');
-    return idList(body.localids)
+    return idList(body.localids ?? [])
       .map((id) => read.get(user.id, id, DELETED) as NoteRow | undefined)
       .filter((r): r is NoteRow => !!r)
       .map(noteOut);
   });
 
   // each memo's outcome, so the phone takes the server's version or, when overtaken, its copy
-  api.post('/update_note_with_local', ({ user, body, db }) => {
+  api.serve(notesApi.updateNoteWithLocal, ({ user, body, db }) => {
     const store = noteStore(db);
     const list: UploadOutcome[] = [];
     store.transaction(() => {
-      for (const n of items(body.notes)) {
+      for (const n of body.notes) {
         const outcome = saveNote(store, user.id, n);
         if (outcome) list.push(outcome);
       }
@@ -154,12 +154,12 @@ export const noteRoutes: RouteModule = (api) => {
     return ok({ list });
   });
 
-  api.get('/note/all', ({ user, db }) => {
+  api.serve(notesApi.noteAll, ({ user, db }) => {
     const content = diaryStore(db).prepare('SELECT date, content FROM user_diary WHERE uid = ? ORDER BY id').all(user.id);
     return ok({ content });
   });
 
-  api.post('/delete_note_with_local', ({ user, body, db }) => {
+  api.serve(notesApi.deleteNoteWithLocal, ({ user, body, db }) => {
     saveNote(noteStore(db), user.id, { id: body.id, version: DELETED });
     return ok(null);
   });

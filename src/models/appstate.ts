@@ -5,6 +5,7 @@ import { getAllKeys, getItem, multiGet, setItem } from '@/platform/kv';
 import type { ModelDefinition } from './container';
 import type { ScheduleSlice } from './schedule';
 import { isTodaySync } from './train';
+import { backupApi, bodyApi } from '@/domain/api';
 
 export interface AppState {
   /** the day the Home page lists as today */
@@ -42,7 +43,7 @@ export async function BackUpRestSetting(): Promise<void> {
   const rows = await multiGet(await restTimerKeys());
   const data: Record<string, string> = {};
   for (const [key, value] of rows) if (value !== null) data[key] = value;
-  await AppGlobals.POST('/SCTS_save_backup', { type: 'autotimer_setting', data });
+  await AppGlobals.POST(backupApi.saveBackup, { type: 'autotimer_setting', data });
 }
 
 /** What the daily backup takes from other families; tests replace them. */
@@ -85,8 +86,8 @@ async function runBackup(sets: BackupSets): Promise<void> {
     await step('comments', () => AppGlobals.POST('/update_system_comment_next', { datas: sets.comments }));
   }
   if (sets.parts.length > 0 || sets.order.length > 0) {
-    await step('parts', () => AppGlobals.POST('/local_parts_sync', { part: sets.parts }));
-    await step('part order', () => AppGlobals.POST('/reorder_parts_sync', { order: sets.order }));
+    await step('parts', () => AppGlobals.POST(backupApi.localPartsSync, { part: sets.parts }));
+    await step('part order', () => AppGlobals.POST(backupApi.reorderPartsSync, { order: sets.order }));
   }
   const schedule = sets.schedule;
   if (schedule?.isScheduleLoaded) {
@@ -129,7 +130,7 @@ const appstate: ModelDefinition<AppState> = {
     },
 
     *fetchBody({ call, puts }) {
-      const reply: unknown = yield call(() => AppGlobals.POST('/get_bodyall_limit', { type: 'weight', limit: 30 }));
+      const reply: unknown = yield call(() => AppGlobals.POST(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 }));
       yield puts('mutateBodyData', { currentWeight: weightFromEntries(reply) });
     },
 

@@ -5,6 +5,7 @@ import { queryNotes } from '@/database/notes';
 import { installAppGlobals } from '@/installGlobals';
 import { signToken } from '@/server/auth';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
+import { routePath } from '@/request';
 import { ModelContainer, type EffectApi } from './container';
 import note, { utcTimeText, type NoteState } from './note';
 
@@ -13,7 +14,7 @@ const api: EffectApi = { fork, take, select, call, put, race, takeEvery, takeLat
 let container: ModelContainer;
 let post: jest.Mock;
 const state = (): NoteState => container._store!.getState().note;
-const posted = (p: string) => post.mock.calls.filter((c) => c[0] === p).map((c) => c[1]);
+const posted = (p: string) => post.mock.calls.filter((c) => routePath(c[0]) === p).map((c) => c[1]);
 
 function run(effect: keyof typeof note.effects, payload?: unknown): Promise<unknown> {
   const saga = note.effects[effect] as (a: EffectApi, action: { payload?: unknown }) => Generator;
@@ -33,7 +34,7 @@ beforeEach(async () => {
   AppGlobals.URL_QUORVEL = live.base;
   AppGlobals.token = signToken(live.s.secret, live.me);
   const real = AppGlobals.POST;
-  post = jest.fn((path: string, body: unknown) => real(path, body));
+  post = jest.fn((path: string, body: unknown) => real(path as never, body as never));
   AppGlobals.POST = post;
   resetDatabaseForTests();
   await startDatabase();

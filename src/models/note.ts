@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { notesApi } from '@/domain/api';
 import { startDatabase } from '@/database/database';
 import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNote } from '@/database/notes';
 import { AddLocalToNetwork } from '@/database/sync/noteSync';
@@ -60,7 +61,7 @@ const note: ModelDefinition<NoteState> = {
     *deleteNote(api, { payload }) {
       yield api.call(deleteNote, payload);
       yield* reload(api);
-      yield api.call(() => AppGlobals.POST('/delete_note_with_local', { id: payload }));
+      yield api.call(() => AppGlobals.POST(notesApi.deleteNoteWithLocal, { id: payload as number | string }));
     },
   },
   reducers: {

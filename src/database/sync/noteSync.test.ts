@@ -7,7 +7,8 @@ import { createUser } from '@/server/store';
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames, type EventName } from '@/events';
 import type { NoteState } from '@/models/note';
-import { POST, POST_GZIP } from '@/request';
+import type { Route } from '@/domain/api';
+import { POST, POST_GZIP, routePath } from '@/request';
 import { resetDatabaseForTests } from '../database';
 import { freshDatabase } from '../fixtures';
 import { insertNoteFromNet, queryNotes, updateNote } from '../notes';
@@ -42,8 +43,8 @@ beforeEach(async () => {
   AppGlobals.token = signToken(s.secret, account);
   posts = [];
   events = [];
-  AppGlobals.POST = (p: string, body?: unknown) => (posts.push(p), POST(p, body));
-  AppGlobals.POST_GZIP = (p: string, body?: unknown) => (posts.push(p), POST_GZIP(p, body));
+  AppGlobals.POST = ((p: Route, body?: unknown) => (posts.push(routePath(p)), POST(p, body as never))) as typeof POST;
+  AppGlobals.POST_GZIP = ((p: Route, body?: unknown) => (posts.push(routePath(p)), POST_GZIP(p, body as never))) as typeof POST_GZIP;
   for (const [name, l] of listeners) AppEventBus.on(name, l);
 });
 afterEach(() => {
@@ -130,7 +131,8 @@ it('memos the server never got go up although its comparison answers nothing; th
   await insertNoteFromNet(memo(2, 3));
   // the upload of each goes nowhere: the run says so
   const up = AppGlobals.POST;
-  AppGlobals.POST = (p: string, body?: unknown) => (p === '/update_note_with_local' ? POST('http://127.0.0.1:9' + p, body) : up(p, body));
+  AppGlobals.POST = ((p: Route, body?: unknown) =>
+    routePath(p) === '/update_note_with_local' ? POST({ ...p, path: 'http://127.0.0.1:9' + p.path }, body as never) : up(p, body as never)) as typeof POST;
   expect(await StartToSyncNote()).toBe(false);
   AppGlobals.POST = up;
   expect(await serverMap()).toEqual({});

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { notesApi } from '@/domain/api';
 import { AppEventBus, EventNames } from '@/events';
 import { startDatabase } from '../database';
 import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNoteWithNet } from '../notes';
@@ -22,8 +23,8 @@ const counts = (v: unknown): boolean => v !== undefined && v !== null && v !== '
 export async function AddLocalToNetwork(map: VersionMap): Promise<void> {
   const given = map ?? {};
   const notes = (await queryNotes()).filter((n) => has(given, String(n.id)) && counts(given[String(n.id)]));
-  const reply: unknown = await AppGlobals.POST('/update_note_with_local', { notes });
-  if (isFailedReply(reply)) throw new Error('/update_note_with_local did not reach the server');
+  const reply: unknown = await AppGlobals.POST(notesApi.updateNoteWithLocal, { notes });
+  if (isFailedReply(reply)) throw new Error(notesApi.updateNoteWithLocal.path + ' did not reach the server');
   const sent = new Map(notes.map((n) => [String(n.id), n.version as unknown]));
   const { overtaken, deleted } = await settleOutcomes('notetable', outcomesOf(reply), sent, true);
   if (overtaken.length === 0 && deleted.length === 0) return;
@@ -44,7 +45,7 @@ const MEMO_ID = /^\d+$/;
  */
 function serverMap(reply: unknown): VersionMap {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply) || !Object.keys(reply).every((k) => MEMO_ID.test(k))) {
-    throw new Error(`/compare_note_version answered no map: ${JSON.stringify(reply)}`);
+    throw new Error(`${notesApi.compareNoteVersion.path} answered no map: ${JSON.stringify(reply)}`);
   }
   return reply as VersionMap;
 }
@@ -60,8 +61,8 @@ const fromServer = (row: Row) => ({
 });
 
 async function fetchNotes(ids: VersionMap): Promise<Row[]> {
-  const reply: unknown = await AppGlobals.POST_GZIP('/fetch_note_with_local', { localids: Object.keys(ids) });
-  if (!Array.isArray(reply)) throw new Error(`/fetch_note_with_local answered no list: ${JSON.stringify(reply)}`);
+  const reply: unknown = await AppGlobals.POST_GZIP(notesApi.fetchNoteWithLocal, { localids: Object.keys(ids) });
+  if (!Array.isArray(reply)) throw new Error(`${notesApi.fetchNoteWithLocal.path} answered no list: ${JSON.stringify(reply)}`);
   return (reply as unknown[]).filter((r): r is Row => !!r && typeof r === 'object');
 }
 
@@ -71,7 +72,7 @@ async function fetchNotes(ids: VersionMap): Promise<Row[]> {
  * any answers all of them, so the second question tells the two apart.
  */
 async function compare(local: VersionMap): Promise<VersionMap | null> {
-  const ask = async (versionmap: VersionMap): Promise<VersionMap> => serverMap(await AppGlobals.POST_GZIP('/compare_note_version', { versionmap }));
+  const ask = async (versionmap: VersionMap): Promise<VersionMap> => serverMap(await AppGlobals.POST_GZIP(notesApi.compareNoteVersion, { versionmap }));
   const empty = (map: VersionMap): boolean => Object.keys(map).length === 0;
   const server = await ask(local);
   if (!empty(server)) return server;

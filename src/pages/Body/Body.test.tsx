@@ -4,6 +4,7 @@ import React from 'react';
 import { GET, POST } from '@/request';
 import { Body } from './Body';
 import { BodyDataChart } from './BodyDataChart';
+import { bodyApi, type Route } from '@/domain/api';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), POST: jest.fn() }));
 jest.mock('@/models/actions', () => ({ dispatch: jest.fn() }));
@@ -20,10 +21,10 @@ const answer = async (type: string, value: number) => {
 beforeEach(() => {
   waiting = [];
   jest.mocked(GET).mockResolvedValue({});
-  jest.mocked(POST).mockImplementation((path: string, body?: unknown) => {
-    if (path !== '/get_bodyall_limit_withtype') return Promise.resolve({});
+  jest.mocked(POST).mockImplementation(((route: Route, body?: unknown) => {
+    if (route !== bodyApi.getBodyallLimitWithType) return Promise.resolve({});
     return new Promise((resolve) => waiting.push({ type: (body as { type: string }).type, answer: resolve }));
-  });
+  }) as typeof POST);
 });
 
 it("draws only the last chosen measure's answer under its title, with the overlay up until every load ended", async () => {

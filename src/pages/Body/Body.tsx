@@ -39,6 +39,7 @@ import { BodyDataChart } from './BodyDataChart';
 import { BodyMeasureFigure } from './BodyMeasureFigure';
 import { BodyRecordSheet, type BodyRecordSheetHandle, type BodySheetRecord } from './BodyRecordSheet';
 import { chartSeries, withHealthWeight, type Current } from './bodyPageRules';
+import { bodyApi } from '@/domain/api';
 
 
 const HEALTH_DAYS = 100;
@@ -118,7 +119,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
   };
 
   const fetchTarget = async () => {
-    const target: unknown = await POST('/fetch_target_weight');
+    const target: unknown = await POST(bodyApi.fetchTargetWeight);
     if (alive.current) setTargetWeight(isRecord(target) && !isRequestFailure(target) ? (target as unknown as BodyDataEntry) : null);
   };
 
@@ -127,7 +128,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     if (!alive.current) return;
     setUnit(stored);
     await loading(async () => {
-      const reply: unknown = await GET('/get_bodyall_current');
+      const reply: unknown = await GET(bodyApi.getBodyallCurrent);
       let current: Current = isRecord(reply) && !isRequestFailure(reply) ? (reply as Current) : {};
       current = withHealthWeight(current, await healthSamples());
       await fetchTarget();
@@ -142,7 +143,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const limit = async (type: string) => listOf(await POST('/get_bodyall_limit', { type, limit: 30 }));
+  const limit = async (type: string) => listOf(await POST(bodyApi.getBodyallLimit, { type, limit: 30 }));
 
   const setBodyWeight = async () => {
     const records = await loading(async () => [...(await limit('weight')), ...(await healthSamples()).map((s) => healthWeightEntry(s))]);
@@ -164,7 +165,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
   const onConfirm = async ({ key, number, date }: BodySheetRecord) => {
     if (IsEmpty(number) || !Number.isFinite(Number(number))) return;
     const value = key === 'weight' ? (unitRef.current === 'jin' ? storedWeight(Number(number), 'jin') : number) : number;
-    const saved: unknown = await POST('/log_bodydata', { value, type: key, datestr: date });
+    const saved: unknown = await POST(bodyApi.logBodydata, { value, type: key, datestr: date });
     if (saved !== true) showToast({ text: '这个数值没有保存，请检查后再试' });
     await fetchBody();
   };
@@ -190,7 +191,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
       showToast({ text: '请输入有效的目标体重' });
       return;
     }
-    const saved: unknown = await POST('/log_target_weight', { value: storedWeight(shown, unitRef.current), datestr: localDateText() });
+    const saved: unknown = await POST(bodyApi.logTargetWeight, { value: storedWeight(shown, unitRef.current), datestr: localDateText() });
     if (saved !== true) showToast({ text: '目标体重没有保存，请检查后再试' });
     await fetchTarget();
   };
@@ -200,7 +201,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     const newest = chartTurn();
     setList([]);
     const records = await loading(async () => {
-      const withType = async (type: string) => listOf(await POST('/get_bodyall_limit_withtype', { type, timetype: period }));
+      const withType = async (type: string) => listOf(await POST(bodyApi.getBodyallLimitWithType, { type, timetype: period }));
       const server = m.double ? [...(await withType(key + '_right')), ...(await withType(key + '_left'))] : await withType(key);
       return key === 'weight' ? [...server, ...healthWeightsByPeriod(await healthSamples(), period)] : server;
     });

@@ -10,6 +10,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { DatePickerModal } from '../history/DatePickerModal';
 import { BodyKeypadKey } from './BodyKeypadKey';
 import { BACKSPACE, keypadInput, makeRecordList, recordDateText, sideOf } from './bodyRecords';
+import { bodyApi } from '@/domain/api';
 
 export type BodySide = 'left' | 'right';
 
@@ -91,7 +92,8 @@ export const BodyRecordSheet = React.forwardRef<BodyRecordSheetHandle, BodyRecor
   };
 
   const remove = async (id: BodyDataEntry['id']) => {
-    await POST('/del_bodydata', { id });
+    // an entry without an id is refused by the server as unknown, like any other
+    await POST(bodyApi.delBodydata, { id: String(id ?? '') });
     afterDelete(opening.key);
   };
 

@@ -2,10 +2,11 @@ import { AppGlobals } from '@/AppGlobals';
 import { getAllKeys, getItem, multiRemove, removeItem, setItem } from '@/models/programmeState';
 import { isRequestFailure } from '@/requestTypes';
 import { BACKUP_TYPE, CanditoKeys, cycleToSend, restoredCycle, restoredEntries } from './canditoRules';
+import { backupApi } from '@/domain/api';
 
 export type RestoreOutcome = 'ok' | 'failed';
 
-const fetchCopy = (type: string): Promise<unknown> => AppGlobals.POST('/SCTS_backup', { type });
+const fetchCopy = (type: string): Promise<unknown> => AppGlobals.POST(backupApi.backup, { type });
 
 /** The cycle number from the server, when the phone has none. */
 async function restoreCycleNumber(): Promise<void> {
@@ -35,18 +36,18 @@ export async function backupCandito(): Promise<void> {
     const v = await getItem(k);
     if (v !== null) body[k] = v;
   }
-  await AppGlobals.POST('/SCTS_save_backup', { type: BACKUP_TYPE, data: { Candito_PlanData: plan, Candito_SettingData: setting, ExtraMoveKeyBody: body } });
+  await AppGlobals.POST(backupApi.saveBackup, { type: BACKUP_TYPE, data: { Candito_PlanData: plan, Candito_SettingData: setting, ExtraMoveKeyBody: body } });
   const reply = await fetchCopy(CanditoKeys.Sequence);
   if (reply === undefined || isRequestFailure(reply)) return;
   const send = cycleToSend(reply, local);
-  if (send !== undefined) await AppGlobals.POST('/SCTS_save_backup', { type: CanditoKeys.Sequence, data: { Candito_Sequnce_KEY: send } });
+  if (send !== undefined) await AppGlobals.POST(backupApi.saveBackup, { type: CanditoKeys.Sequence, data: { Candito_Sequnce_KEY: send } });
 }
 
 /** Drops the plan and everything of its days (not the cycle number), and empties the server copy. */
 export async function resetCandito(): Promise<void> {
   for (const k of [CanditoKeys.Plan, CanditoKeys.Setting, CanditoKeys.HasLocal]) await removeItem(k);
   await multiRemove(await extraKeys());
-  await AppGlobals.POST('/SCTS_save_backup', { type: BACKUP_TYPE, data: {} });
+  await AppGlobals.POST(backupApi.saveBackup, { type: BACKUP_TYPE, data: {} });
 }
 
 /** The stored cycle number, digits only; undefined when none is stored. */

@@ -18,6 +18,7 @@ import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from './fo
 import { GradientPill } from './GradientPill';
 import { NtrCell } from './NtrCell';
 import { LogBodyWeight } from './weightInputerHandle';
+import { bodyApi } from '@/domain/api';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -122,7 +123,7 @@ class FoodBlockModel {
 
 function logWeight(): void {
   LogBodyWeight(async ({ value, unit }) => {
-    const reply: unknown = await POST('/log_bodydata', { value, type: 'weight', datestr: localDateText() });
+    const reply: unknown = await POST(bodyApi.logBodydata, { value, type: 'weight', datestr: localDateText() });
     if (isRequestFailure(reply) || reply === null || reply === undefined || reply === '') {
       showToast({ text: '体重记录失败，请稍后再试' });
       return;

@@ -32,6 +32,7 @@ import { MacroGramCell } from './MacroGramCell';
 import { NutritionTemplateEditor, type NutritionTemplateEditorHandle } from './NutritionTemplateEditor';
 import { useStoreValue } from '@/pages/NewMovement/storeValue';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today, weightForTemplates } from './ntrTargets';
+import { bodyApi } from '@/domain/api';
 
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
 type OnSetLimits = (values: DayLimits, templateid?: number | string) => void;
@@ -214,7 +215,7 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
   }, [visit]);
 
   const fetchTargetWeight = React.useCallback(async () => {
-    const reply: unknown = await POST('/fetch_target_weight');
+    const reply: unknown = await POST(bodyApi.fetchTargetWeight);
     const w = reply && typeof reply === 'object' && !isRequestFailure(reply) ? foodNumber((reply as { weight?: unknown }).weight) : 0;
     targetWeightRef.current = w > 0 ? w : null;
     if (visit.current.mounted) setTargetWeight(targetWeightRef.current);
@@ -329,14 +330,14 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
 
   const onBodyWeight = async ({ value }: { value: string }) => {
     if (IsEmpty(value)) return;
-    await POST('/log_bodydata', { value, type: 'weight', datestr: today() });
+    await POST(bodyApi.logBodydata, { value, type: 'weight', datestr: today() });
     if (visit.current.preset) await onSetShotCutTwo(visit.current.preset);
     await setBodyWeight();
     AppEventBus.emit(EventNames.ON_REFRESH_FOOD_EATING);
   };
 
   const onTargetFinished = async ({ value }: { value: string }) => {
-    await POST('/log_target_weight', { value, datestr: today() });
+    await POST(bodyApi.logTargetWeight, { value, datestr: today() });
     await fetchTargetWeight();
   };
 

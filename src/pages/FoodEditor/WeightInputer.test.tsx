@@ -7,6 +7,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { POST } from '@/request';
 import { recordedWeight, WeightInputer } from './WeightInputer';
 import { LogBodyWeight } from './weightInputerHandle';
+import { bodyApi } from '@/domain/api';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
@@ -67,7 +68,7 @@ describe('WeightInputer', () => {
     ]);
     await mount('1');
     await open();
-    expect(post).toHaveBeenCalledWith('/get_bodyall_limit', { type: 'weight', limit: 5 });
+    expect(post).toHaveBeenCalledWith(bodyApi.getBodyallLimit, { type: 'weight', limit: 5 });
     expect(await screen.findByTestId('weight-inputer-current')).toHaveTextContent('当前体重:131斤');
     expect(screen.getByText('斤')).toBeTruthy();
   });

@@ -12,6 +12,7 @@ import { loadWeightUnit, saveWeightUnit } from '@/models/foodMemory';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LogBodyWeight, setCurrentWeightSheet, type BodyWeightCallback } from './weightInputerHandle';
+import { bodyApi } from '@/domain/api';
 
 export interface WeightInputerProps {
   hintText?: string;
@@ -52,7 +53,7 @@ function WeightInputerSheet({ hintText, fixnumber = 1 }: WeightInputerProps): Re
         setOpenings((n) => n + 1);
         show();
         // not awaited: a late reply still sets the weight the next opening shows
-        void POST('/get_bodyall_limit', { type: 'weight', limit: 5 }).then((reply: unknown) => {
+        void POST(bodyApi.getBodyallLimit, { type: 'weight', limit: 5 }).then((reply: unknown) => {
           const entries = weightEntries(reply);
           if (!entries) return;
           if (entries.length === 0) {

@@ -6,6 +6,7 @@ import { GET, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { readBodyMassSamples } from '@/platform/health';
 import { R } from '@/domain/rounding';
+import { bodyApi } from '@/domain/api';
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -32,7 +33,7 @@ export async function healthWeights(now = Date.now()): Promise<{ weight: number;
  * that is not a list gives undefined unless the store had some.
  */
 export async function bodyWeights(fromHealth = false): Promise<unknown> {
-  const server: unknown = await POST('/get_bodyall_limit', { type: 'weight', limit: 30 });
+  const server: unknown = await POST(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 });
   if (!fromHealth) return server;
   const samples = await healthWeights();
   if (samples.length === 0) return server;
@@ -70,7 +71,7 @@ export async function applyToDate(template: NutritionTemplate, datestr: string):
   if (isRequestFailure(reply) || !isRecord(reply) || !('eating' in reply)) return 'read-failed';
   let factor = 1;
   if (template.useWeight) {
-    const current: unknown = await GET('/get_bodyall_current');
+    const current: unknown = await GET(bodyApi.getBodyallCurrent);
     const w = isRecord(current) && isRecord(current.weight) ? foodNumber(current.weight.weight) : 0;
     if (!(w > 0)) return 'no-weight';
     factor = w;

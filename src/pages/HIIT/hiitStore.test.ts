@@ -1,5 +1,6 @@
 import { DEFAULT_ROUTINE_NAME, initialPageRoutine, newRoutine } from './hiitRoutines';
 import { createHiitStore, memberOrder, parseRoutineMap } from './hiitStore';
+import { routePath } from '@/request';
 
 type Copies = Record<string, unknown>;
 
@@ -15,7 +16,7 @@ function rig(kv: Record<string, string> = {}, copies: Copies = {}) {
     },
     post: async (path, body: any) => {
       if (server.down) return { error: 1, msg: 'network' };
-      if (path === '/SCTS_save_backup') {
+      if (routePath(path) === '/SCTS_save_backup') {
         saves.push(body);
         server.copies[body.type] = body.data;
         return true;

@@ -18,12 +18,13 @@ import {
   type HiitMove,
   type HiitRoutine,
 } from './hiitRoutines';
+import { backupApi, type Route } from '@/domain/api';
 
 export interface HiitStorePorts {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   /** the request function: `res` of the reply, or {error: 1} when no reply came */
-  post(path: string, body: object): Promise<unknown>;
+  post(route: Route, body: object): Promise<unknown>;
   now(): number;
 }
 
@@ -129,9 +130,9 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
   };
 
   const saveCopy = (type: string, data: object): void => {
-    ports.post('/SCTS_save_backup', { type, data }).catch(() => undefined);
+    ports.post(backupApi.saveBackup, { type, data }).catch(() => undefined);
   };
-  const restore = async (type: string): Promise<Restored> => readRestore(await ports.post('/SCTS_backup', { type }).catch(() => undefined), type);
+  const restore = async (type: string): Promise<Restored> => readRestore(await ports.post(backupApi.backup, { type }).catch(() => undefined), type);
 
   /** The map, from the key or else from the server; `failed` when the server gave no answer. */
   async function readHiitRoutines(): Promise<{ map: RoutineMap; failed: boolean }> {
@@ -268,6 +269,6 @@ function parseMoves(text: string): HiitMove[] {
 export const hiitStore: HiitStore = createHiitStore({
   getItem,
   setItem,
-  post: (path, body) => AppGlobals.POST(path, body),
+  post: (route, body) => AppGlobals.POST(route, body),
   now: () => Date.now(),
 });

@@ -4,6 +4,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { initialUserInfo, RE_put, RE_Store } from '@/userInfo';
 import { mountHome, type HomeMountDeps } from './homeMount';
 import type { HomeOperations } from './homeOperations';
+import { backupApi } from '@/domain/api';
 
 jest.mock('../train/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn(), startProps: jest.fn() } }));
 jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => undefined), trainDownloadFailed: () => false }));
@@ -101,7 +102,7 @@ describe('mounting the Home page', () => {
     ]);
     expect(AppGlobals.hideLoading).toHaveBeenCalledTimes(1);
     expect(SyncTrain).toHaveBeenCalledWith('FirstLoading');
-    expect(AppGlobals.POST).toHaveBeenCalledWith('/SCTS_backup', { type: 'autotimer_setting' });
+    expect(AppGlobals.POST).toHaveBeenCalledWith(backupApi.backup, { type: 'autotimer_setting' });
     expect(RE_Store()).toMatchObject({ name: '小明', userId: 7, userInfoLoading: 'Done' });
     jest.advanceTimersByTime(1_000);
     expect(types.filter((t) => t === 'fetchAppleTrain')).toHaveLength(1);

@@ -30,6 +30,7 @@ import { attachSyncListeners } from './syncListeners';
 import { syncAutoTimer } from './syncAutoTimer';
 import type { HomeWatch as HomeWatchBridge } from './watch/homeWatch';
 import { androidWechatJump, HandleWechatLinking, onMessengerResponse, type ShareChecker } from './wechatLinking';
+import { backupApi } from '@/domain/api';
 
 export interface StoreAction {
   type: string;
@@ -138,7 +139,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
       ['fetchBarbell kg', () => import('@/pages/ProgramKit/plateStore').then((m) => m.fetchBarbell(m.PLATE_KEY_OF.kg))],
       ['checkAppLoginState', checkAppLoginState],
       ['fetchAppleWatch', fetchAppleWatch],
-      ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: () => AppGlobals.POST('/SCTS_backup', { type: 'autotimer_setting' }), getItem, setItem })],
+      ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: () => AppGlobals.POST(backupApi.backup, { type: 'autotimer_setting' }), getItem, setItem })],
       ['start-up time', () => console.log('start-up data chain', Date.now() - startedAt, 'ms')],
       ['profile', () => loadProfile(WidgetTap)],
       ['SmallCalenderSync', SmallCalenderSync],

@@ -8,6 +8,7 @@ import { MovementCatalog } from '@/catalogue/catalog';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { NameInput } from './NameInput';
+import { customExercisesApi } from '@/domain/api';
 
 export interface CategoryChipsProps {
   title: string;
@@ -117,7 +118,7 @@ export function AddExercise({ navigation, route }: PageProps): React.ReactElemen
     saving.current = true;
     AppGlobals.showLoading?.();
     try {
-      await AppGlobals.POST(isUpdate ? '/custom/update' : '/custom', addExerciseBody(normal, isUpdate));
+      await AppGlobals.POST(isUpdate ? customExercisesApi.updateCustom : customExercisesApi.createCustom, addExerciseBody(normal, isUpdate));
     } catch (e) {
       console.warn('saving an exercise', e);
     } finally {

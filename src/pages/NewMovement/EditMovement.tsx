@@ -17,6 +17,7 @@ import type { PageProps } from '../PlaceholderPage';
 import { rowValueText } from './exerciseList';
 import { draftProblem, saveExercise, type ExerciseSavePorts } from './exerciseSave';
 import { RecordTypePicker } from './RecordTypePicker';
+import { customExercisesApi } from '@/domain/api';
 
 interface EditMovementParams {
   key?: MovementTypeInfo;
@@ -87,7 +88,7 @@ export function EditMovement({ navigation, route }: PageProps): React.ReactEleme
 
   React.useEffect(() => {
     let live = true;
-    Promise.resolve(AppGlobals.GET('/parts'))
+    Promise.resolve(AppGlobals.GET(customExercisesApi.parts))
       .then((res: unknown) => {
         const parts = (res as { parts?: unknown } | undefined)?.parts;
         if (!live || !Array.isArray(parts)) return;

@@ -25,6 +25,7 @@ import {
 import { isSupersetItem, memberNames, SUPERSET_CATEGORY } from './libraryRules';
 import { RecordTypePicker } from './RecordTypePicker';
 import { DEFAULT_UNIT_KEY, defaultUnitOf } from './selectEntries';
+import { customExercisesApi } from '@/domain/api';
 
 interface Navigation {
   navigate(name: string, params?: object): void;
@@ -39,12 +40,12 @@ interface ExeDatabaseParams {
 const systemMove = MovementCatalog.systemMove as readonly ExerciseItem[];
 
 /** The user's custom exercises as the server keeps them. */
-export const ExerciseFetcher = (): Promise<unknown> => AppGlobals.GET('/custom');
+export const ExerciseFetcher = (): Promise<unknown> => AppGlobals.GET(customExercisesApi.custom);
 
 /** The list of a load: the supersets, the custom exercises, then the catalogue's. */
 async function loadExercises(): Promise<ExerciseItem[]> {
   const custom: unknown = await ExerciseFetcher();
-  const supersets: unknown = await AppGlobals.GET('/superset');
+  const supersets: unknown = await AppGlobals.GET(customExercisesApi.superset);
   return mergedExercises(custom, supersets, systemMove);
 }
 
@@ -96,9 +97,12 @@ export function ExeDatabase({ navigation, route }: PageProps): React.ReactElemen
       void (async () => {
         try {
           const superset = isSupersetItem(item);
-          if (await IsOffline()) await (superset ? deleteSuperById(item.id) : delMovement(item.id));
-          else if (superset) await AppGlobals.POST('/superset_del', { id: item.id });
-          else await AppGlobals.POST('/custom/del', { name: item.name, id: item.id });
+          const { id } = item;
+          if (await IsOffline()) await (superset ? deleteSuperById(id) : delMovement(id));
+          // a row without an id is none the server holds
+          else if (typeof id !== 'number' && typeof id !== 'string') return;
+          else if (superset) await AppGlobals.POST(customExercisesApi.supersetDel, { id });
+          else await AppGlobals.POST(customExercisesApi.delCustom, { name: String(item.name ?? ''), id });
         } catch (e) {
           console.warn('deleting an exercise', e);
         }

@@ -1,4 +1,5 @@
 import { draftProblem, saveExercise, type ExerciseDraft, type ExerciseSavePorts } from './exerciseSave';
+import { routePath } from '@/request';
 
 // what the upload answers: the local server's own path on the web, the CDN's address on phones
 const WEB = { cdnBase: '/cdn', answer: '/cdn/o1a2/9f86d081884c7d659a2feaa0c55ad015' };
@@ -14,7 +15,7 @@ function rig(over: Partial<ExerciseSavePorts> = {}, build = PHONE) {
       return build.answer;
     },
     post: async (p, body) => {
-      calls.post.push([p, body]);
+      calls.post.push([routePath(p), body]);
       return { id: 5 };
     },
     offlineEdit: async (id, m) => void calls.edit.push([id, m]),

@@ -1,6 +1,7 @@
 // How the custom exercise editor saves: the picture first, then the offline store or the server.
 import { isUploadAddress } from '@/domain/uploadAddresses';
 import { isRequestFailure } from '@/requestTypes';
+import { customExercisesApi, type Route } from '@/domain/api';
 
 export interface ExerciseDraft {
   id?: unknown;
@@ -18,7 +19,7 @@ export interface ExerciseSavePorts {
   cdnBase: string;
   isOffline(): Promise<boolean>;
   upload(localPath: string): Promise<string | number>;
-  post(path: string, body: object): Promise<unknown>;
+  post(route: Route, body: object): Promise<unknown>;
   offlineEdit(id: string | number, exercise: Record<string, unknown>): Promise<void>;
   offlineCreate(exercise: Record<string, unknown>): Promise<void>;
 }
@@ -61,7 +62,7 @@ export async function saveExercise(d: ExerciseDraft, ports: ExerciseSavePorts): 
     else await ports.offlineCreate(exercise);
     return { ok: true };
   }
-  const reply = await ports.post(existing ? '/custom/update' : '/customv2', exercise);
+  const reply = await ports.post(existing ? customExercisesApi.updateCustom : customExercisesApi.createCustomV2, exercise);
   if (isRequestFailure(reply) || !reply || typeof reply !== 'object' || !('id' in reply)) return { ok: false, message: '保存失败，请检查网络后再试' };
   return { ok: true };
 }

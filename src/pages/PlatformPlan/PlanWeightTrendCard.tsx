@@ -11,6 +11,7 @@ import { useStoreValue } from '../NewMovement/storeValue';
 import { LogBodyWeight } from '../FoodEditor/weightInputerHandle';
 import { selectWeights } from './PlanNutritionCard';
 import { chartFrame, splinePath } from './weightChart';
+import { bodyApi } from '@/domain/api';
 
 const SIZE = 140;
 const PAD = { left: 30, right: 8, top: 8, bottom: 8 };
@@ -19,7 +20,7 @@ const TICKS = 5;
 /** Asks for today's weight, logs it and reloads the plan's weights (also when the post failed). */
 export function logPlanWeight(): void {
   LogBodyWeight(({ value }) => {
-    void POST('/log_bodydata', { value: Number(value), type: 'weight', datestr: localDateText() })
+    void POST(bodyApi.logBodydata, { value: Number(value), type: 'weight', datestr: localDateText() })
       .catch(() => undefined)
       .then(() => dispatch('updatePlatformWeight'));
   });

@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Route } from '@/domain/api';
+import { routePath } from '@/request';
 
 type Store = typeof import('./dumbbellStore');
 let store: Store;
-const post = jest.fn((..._args: unknown[]) => Promise.resolve(true));
-const get = jest.fn((_path: string): Promise<unknown> => Promise.resolve(undefined));
+const post = jest.fn((_route: Route, _body?: unknown): Promise<unknown> => Promise.resolve(true));
+const get = jest.fn((_route: Route): Promise<unknown> => Promise.resolve(undefined));
 
 const KG = 'Dumbbell_store_key';
 const LBS = 'Dumbbell_lbs_store_key';
 const kgDefaults = Array.from({ length: 14 }, (_, i) => 2.5 * (i + 1));
 const lbsDefaults = Array.from({ length: 29 }, (_, i) => 2.5 * (i + 1));
+// the module is loaded afresh for each test, so its routes are told by their paths
+const sent = () => post.mock.calls.map(([route, body]) => [routePath(route), body]);
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
 
 beforeEach(async () => {
@@ -27,7 +31,7 @@ describe('reading the lists', () => {
     expect(await store.GetDumbWeights()).toEqual(kgDefaults);
     expect(await store.GetDumbWeightsLbs()).toEqual(lbsDefaults);
     expect(await stored(KG)).toEqual(kgDefaults);
-    expect(post.mock.calls).toEqual([
+    expect(sent()).toEqual([
       ['/backup_dumb_to_remote', { data: kgDefaults }],
       ['/backup_dumb_to_remote_lbs', { data: lbsDefaults }],
     ]);
@@ -61,7 +65,7 @@ describe('changing a list', () => {
     if (before) await AsyncStorage.setItem(KG, JSON.stringify(before));
     await run(store);
     expect(await stored(KG)).toEqual(after);
-    expect(post.mock.calls).toEqual(uploaded ? [['/backup_dumb_to_remote', { data: after }]] : []);
+    expect(sent()).toEqual(uploaded ? [['/backup_dumb_to_remote', { data: after }]] : []);
   });
 
   it('keeps an emptied list: a later read returns it and additions work again', async () => {
@@ -70,7 +74,7 @@ describe('changing a list', () => {
     await store.addDumblbs(12.5);
     await store.addDumblbs(12.5);
     expect(await stored(LBS)).toEqual([12.5]);
-    expect(post).toHaveBeenCalledWith('/backup_dumb_to_remote_lbs', { data: [12.5] });
+    expect(sent()).toContainEqual(['/backup_dumb_to_remote_lbs', { data: [12.5] }]);
   });
 
   it('finishes a pound removal only once the upload has answered', async () => {
@@ -88,21 +92,21 @@ describe('changing a list', () => {
 });
 
 describe('restoring from the server', () => {
-  const replies = (kg: unknown, lbs: unknown) => get.mockImplementation((path) => Promise.resolve(path === '/backup_dumb' ? kg : lbs));
+  const replies = (kg: unknown, lbs: unknown) => get.mockImplementation((route) => Promise.resolve(routePath(route) === '/backup_dumb' ? kg : lbs));
 
   it.each<[string, number[] | null, unknown, unknown, number[] | null, boolean]>([
     ['absent, the server holds a list', null, [5, 10], [10, 20], [5, 10], false],
     ['absent, the server holds an empty list', null, [], [], [], false],
-    ['absent, the server holds none', null, null, undefined, kgDefaults, true],
-    ['absent, the request failed', null, {}, {}, null, false],
+    ['absent, the server holds none', null, null, null, kgDefaults, true],
+    ['absent, the request failed', null, undefined, undefined, null, false],
     ['present', [7.5], [5, 10], [10, 20], [7.5], false],
   ])('%s', async (_name, before, kgReply, lbsReply, after, uploaded) => {
     if (before) await AsyncStorage.setItem(KG, JSON.stringify(before));
     replies(kgReply, lbsReply);
     await store.fetchDumbbellBackUp();
     expect(await stored(KG)).toEqual(after);
-    expect(post.mock.calls.some(([path]) => path === '/backup_dumb_to_remote')).toBe(uploaded);
-    expect(get.mock.calls.some(([path]) => path === '/backup_dumb')).toBe(before === null);
+    expect(post.mock.calls.some(([route]) => routePath(route) === '/backup_dumb_to_remote')).toBe(uploaded);
+    expect(get.mock.calls.some(([route]) => routePath(route) === '/backup_dumb')).toBe(before === null);
     // the restored list is the one the look-ups search
     expect(store.NewFindDumbbellCloseNumV2(6).weight).toBe(after?.length ? store.NewFindDumbbellCloseNum(6) : undefined);
   });

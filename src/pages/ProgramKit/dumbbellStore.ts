@@ -2,20 +2,21 @@
 // from it on a phone that has none, and the owned dumbbell nearest to a computed weight.
 import { AppGlobals } from '@/AppGlobals';
 import { FindCorrectWeight, readNumber } from '@/catalogue/moveInfo';
+import { equipmentApi } from '@/domain/api';
 import { LBS_FACTOR, readWeightList } from '@/domain/weights';
 import { getItem, multiRemove, setItem } from '@/models/dumbbellInventory';
 
 interface UnitStore {
   key: string;
-  upload: string;
-  backup: string;
+  upload: typeof equipmentApi.backupDumbToRemote;
+  backup: typeof equipmentApi.backupDumb;
   defaults: () => number[];
 }
 
 const steps = (n: number): number[] => Array.from({ length: n }, (_, i) => 2.5 * (i + 1));
 
-const KG: UnitStore = { key: 'Dumbbell_store_key', upload: '/backup_dumb_to_remote', backup: '/backup_dumb', defaults: () => steps(14) };
-const LBS: UnitStore = { key: 'Dumbbell_lbs_store_key', upload: '/backup_dumb_to_remote_lbs', backup: '/backup_dumb_lbs', defaults: () => steps(29) };
+const KG: UnitStore = { key: 'Dumbbell_store_key', upload: equipmentApi.backupDumbToRemote, backup: equipmentApi.backupDumb, defaults: () => steps(14) };
+const LBS: UnitStore = { key: 'Dumbbell_lbs_store_key', upload: equipmentApi.backupDumbToRemoteLbs, backup: equipmentApi.backupDumbLbs, defaults: () => steps(29) };
 
 // the lists the look-ups search; filled by the reads (and the restore), empty at start
 const current: Record<'kg' | 'lbs', number[]> = { kg: [], lbs: [] };
@@ -80,20 +81,16 @@ async function restore(store: UnitStore): Promise<void> {
     await readList(store);
     return;
   }
-  let reply: unknown = {};
-  try {
-    reply = await AppGlobals.GET(store.backup);
-  } catch (e) {
-    console.warn('dumbbell restore', e);
-  }
-  if (Array.isArray(reply)) {
+  const reply = await AppGlobals.GET(store.backup);
+  // a failed request: nothing is stored, the next start asks again
+  if (reply === undefined) return;
+  if (reply !== null) {
     await setItem(store.key, JSON.stringify(reply));
     current[currentOf(store)] = readWeightList(JSON.stringify(reply)) ?? [];
-  } else if (reply === null || reply === undefined) {
+  } else {
     // the server keeps no copy: this phone's defaults become the copy
     await readList(store);
   }
-  // anything else is a failed request: nothing is stored, the next start asks again
 }
 
 /** The account's lists go with it: the next account restores its own from the server. */

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
 import { arry, arrylbs, fetchBarbell, FIRST_USE_PLATES } from './plateStore';
+import { equipmentApi, type Route } from '@/domain/api';
 
-const post = jest.fn((_path: string, _body?: unknown): Promise<unknown> => Promise.resolve(undefined));
+const post = jest.fn((_route: Route, _body?: unknown): Promise<unknown> => Promise.resolve(undefined));
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
 
 beforeEach(async () => {
@@ -38,11 +39,11 @@ describe('fetchBarbell', () => {
     ['an empty list', [], null, false],
     ['a failed request', { error: 1, msg: 'network_timeout' }, null, false],
   ])('with the key absent and a reply of %s', async (_name, reply, after, uploaded) => {
-    post.mockImplementation((path) => Promise.resolve(path === '/backup_barbell' ? reply : true));
+    post.mockImplementation((route) => Promise.resolve(route === equipmentApi.backupBarbell ? reply : true));
     await fetchBarbell('localPlate_kg');
-    expect(post.mock.calls[0]).toEqual(['/backup_barbell', { type: 'localPlate_kg' }]);
+    expect(post.mock.calls[0]).toEqual([equipmentApi.backupBarbell, { type: 'localPlate_kg' }]);
     expect(await stored('localPlate_kg')).toEqual(after);
-    expect(post.mock.calls.slice(1)).toEqual(uploaded ? [['/backup_barbell_to_remove', { data: kgDefaults, type: 'localPlate_kg' }]] : []);
+    expect(post.mock.calls.slice(1)).toEqual(uploaded ? [[equipmentApi.backupBarbellToRemove, { data: kgDefaults, type: 'localPlate_kg' }]] : []);
   });
 
   it('asks nothing when the key holds a list', async () => {

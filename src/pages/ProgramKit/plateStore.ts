@@ -4,6 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { readWeightList } from '@/domain/weights';
 import { getItem, multiRemove, setItem } from '@/models/plateInventory';
 import { FiveFiveLocalKey } from '@/pages/SmartFiveFive/smartFiveFiveData';
+import { equipmentApi } from '@/domain/api';
 
 export type PlateKey = typeof FiveFiveLocalKey.localPlate_kg | typeof FiveFiveLocalKey.localPlate_lbs;
 export type PlateUnit = 'kg' | 'lbs';
@@ -43,7 +44,7 @@ export const arrylbs = (): Promise<number[]> => readPlates('lbs');
 /** Sends one unit's whole list; a failure changes nothing here and the next change sends it again. */
 export async function uploadPlates(key: PlateKey, data: readonly number[]): Promise<void> {
   try {
-    await AppGlobals.POST('/backup_barbell_to_remove', { data, type: key });
+    await AppGlobals.POST(equipmentApi.backupBarbellToRemove, { data: [...data], type: key });
   } catch (e) {
     console.warn('plate upload', e);
   }
@@ -59,7 +60,7 @@ export async function fetchBarbell(key: PlateKey): Promise<void> {
   if ((await getItem(key)) !== null) return;
   let reply: unknown = {};
   try {
-    reply = await AppGlobals.POST('/backup_barbell', { type: key });
+    reply = await AppGlobals.POST(equipmentApi.backupBarbell, { type: key });
   } catch (e) {
     console.warn('plate restore', e);
   }

@@ -24,6 +24,7 @@ import type { ShortCutTwoAnswer } from './ShortCutSetting2';
 import { ShortCutTwoArticles, ShortCutTwoCalendar, ShortCutTwoWeightRow, type ShortCutTwoCalendarHandle, type ShortCutTwoWeightRowHandle } from './ShortCutTwoPanels';
 import { SHORTCUT_TWO_EDITIONS } from './shortCutTwoEditions';
 import { dietLimits, stepOfId } from './shortCutTwoDayPlan';
+import { backupApi, bodyApi } from '@/domain/api';
 
 export const ShortCutTwoKeys = {
   plan: 'ShortCutTwoKey',
@@ -50,7 +51,7 @@ const HOME_HINT = '5.家庭计划为 3 个模版，采用3练休1的方式进行
 
 /** The plan restored from the server copy, with its edition and step stored; null without a usable copy. */
 async function restorePlan(): Promise<{ templates: ShortCutTwoDayTemplate[]; version: string } | null> {
-  const reply: unknown = await AppGlobals.POST('/SCTS_backup', { type: ShortCutTwoKeys.plan }).catch(() => undefined);
+  const reply: unknown = await AppGlobals.POST(backupApi.backup, { type: ShortCutTwoKeys.plan }).catch(() => undefined);
   if (reply == null || isRequestFailure(reply)) return null;
   const backup = (reply as { backup?: { templates?: unknown; version?: unknown } }).backup;
   if (!backup || !Array.isArray(backup.templates)) return null;
@@ -155,7 +156,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
     void count(list);
     // remembered, so the next opening shows the plan as well
     if (first) pager.current?.switchPage(1);
-    void AppGlobals.POST('/SCTS_save_backup', { type: ShortCutTwoKeys.plan, data: { templates: list, version: answer.version } }).catch(() => undefined);
+    void AppGlobals.POST(backupApi.saveBackup, { type: ShortCutTwoKeys.plan, data: { templates: list, version: answer.version } }).catch(() => undefined);
   };
 
   const hasDays = templates.length > 0;
@@ -172,9 +173,9 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   };
 
   const onWeight = ({ value }: { value: unknown }) => {
-    if (IsEmpty(value)) return;
+    if (IsEmpty(value) || (typeof value !== 'number' && typeof value !== 'string')) return;
     void (async () => {
-      await AppGlobals.POST('/log_bodydata', { value, type: 'weight', datestr: localDateText() }).catch(() => undefined);
+      await AppGlobals.POST(bodyApi.logBodydata, { value, type: 'weight', datestr: localDateText() }).catch(() => undefined);
       await weightRow.current?.fetchBody();
       if (waitsForWeight.current) {
         waitsForWeight.current = false;
@@ -189,7 +190,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
       await removeItem(ShortCutTwoKeys.version).catch(() => undefined);
       setLoadingBackup(true);
       setVersion('');
-      await AppGlobals.POST('/SCTS_save_backup', { type: ShortCutTwoKeys.plan, data: {} }).catch(() => undefined);
+      await AppGlobals.POST(backupApi.saveBackup, { type: ShortCutTwoKeys.plan, data: {} }).catch(() => undefined);
       if (!alive.current) return;
       setLoadingBackup(false);
       setDayCounts(0);

@@ -15,6 +15,7 @@ import { isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { latestWeight } from './shortCutTwoDayPlan';
+import { bodyApi } from '@/domain/api';
 
 export interface ShortCutTwoWeightRowHandle {
   readonly currentWeight: string;
@@ -36,7 +37,7 @@ export const ShortCutTwoWeightRow = React.forwardRef<ShortCutTwoWeightRowHandle,
   }, [onAfterFetchBody]);
 
   const fetchBody = React.useCallback(async () => {
-    const reply: unknown = await AppGlobals.POST('/get_bodyall_limit', { type: 'weight', limit: 30 }).catch(() => undefined);
+    const reply: unknown = await AppGlobals.POST(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 }).catch(() => undefined);
     const latest = latestWeight(reply);
     if (latest === undefined) {
       console.log(reply);

@@ -11,7 +11,7 @@ import { ShortCutToShredEngine, type ShredDeps } from './shredEngine';
 
 export const appShredDeps: ShredDeps = {
   store: { getItem, setItem, removeItem, getAllKeys },
-  server: { post: (path, body) => AppGlobals.POST(path, body) },
+  server: { post: (route, body) => (typeof route === 'string' ? AppGlobals.POST(route, body) : AppGlobals.POST(route, body)) },
   db: {
     lastTime: async () => {
       await startDatabase();

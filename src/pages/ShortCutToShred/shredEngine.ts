@@ -22,6 +22,7 @@ import {
 } from './shredSettings';
 import { parseCurrentDate, shredDayId } from './shredIds';
 import { WARM_UP } from '@/domain/sets';
+import { backupApi } from '@/domain/api';
 
 export const START_DATE_KEY = 'short-cut-to-shred-start-date';
 export const TEMPLATE_TYPE_KEY = 'short-cut-to-shred-template-type';
@@ -377,9 +378,9 @@ export class ShortCutToShredEngine {
     await Promise.all(keys.map((k) => store.removeItem(k)));
     screens.showLoading();
     try {
-      await server.post('/SCTS_save_backup', { type: CARDIO_BACKUP_TYPE, data: '' });
+      await server.post(backupApi.saveBackup, { type: CARDIO_BACKUP_TYPE, data: '' });
       await server.post('/smartplan_save_starttime', { plantype: PLAN_TYPE, startdate: '' });
-      await server.post('/SCTS_save_backup', { type: MOVEMENT_BACKUP_TYPE, data: '' });
+      await server.post(backupApi.saveBackup, { type: MOVEMENT_BACKUP_TYPE, data: '' });
     } finally {
       screens.hideLoading();
     }

@@ -3,6 +3,7 @@
 import type { MovementEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
 import { restKey } from '@/pages/train/timers/restRules';
+import { backupApi, type Route } from '@/domain/api';
 
 export interface ShredStore {
   getItem(key: string): Promise<string | null>;
@@ -13,7 +14,7 @@ export interface ShredStore {
 
 export interface ShredServer {
   /** the request function of the app: the reply's `res`, never throws */
-  post(path: string, body: object): Promise<unknown>;
+  post(route: string | Route, body: object): Promise<unknown>;
 }
 
 export interface SettingDeps {
@@ -127,7 +128,7 @@ async function gather(store: ShredStore, mark: string): Promise<Record<string, s
 
 /** Saves every stored key containing `mark` as one typed backup. */
 export async function backupByMark(deps: SettingDeps, type: string, mark: string): Promise<void> {
-  await deps.server.post('/SCTS_save_backup', { type, data: await gather(deps.store, mark) });
+  await deps.server.post(backupApi.saveBackup, { type, data: await gather(deps.store, mark) });
 }
 
 export const backupMovementSetting = (deps: SettingDeps): Promise<void> => backupByMark(deps, MOVEMENT_BACKUP_TYPE, MOVEMENT_SETTING_MARK);
@@ -144,7 +145,7 @@ export const isDaySettingEntry = (mark: string, key: string, value: unknown): va
   new RegExp('^' + mark + '\\d{1,20}$').test(key) && typeof value === 'string' && value.length <= MAX_SETTING_TEXT;
 
 async function restore(deps: SettingDeps, type: string, mark: string): Promise<void> {
-  const reply = await deps.server.post('/SCTS_backup', { type });
+  const reply = await deps.server.post(backupApi.backup, { type });
   const backup = isObject(reply) ? reply.backup : undefined;
   if (!isObject(backup)) return;
   for (const [key, value] of Object.entries(backup)) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
+import { fiveFiveArchivesApi } from '@/domain/api';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { FiveFiveArchive, isFailedReply } from './FiveFiveArchive';
@@ -39,7 +40,7 @@ it.each([
   fireEvent.press(screen.getByTestId('archive-delete-1'));
   expect(systemAlert).toHaveBeenCalledWith('删除', '是否要删除这个存档？', expect.any(Array));
   await pressAlertButton('删除');
-  expect(AppGlobals.POST).toHaveBeenCalledWith('/fivefivearchive_del', { id: 1 });
+  expect(AppGlobals.POST).toHaveBeenCalledWith(fiveFiveArchivesApi.fivefivearchiveDel, { id: 1 });
   expect(AppGlobals.GET).toHaveBeenCalledTimes(2);
   expect(showToast).toHaveBeenCalledWith({ text });
 });

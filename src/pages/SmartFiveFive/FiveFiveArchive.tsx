@@ -12,6 +12,7 @@ import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { appSmartDeps } from './smartDeps';
 import { restoreArchive } from './templateEditRules';
+import { fiveFiveArchivesApi } from '@/domain/api';
 
 interface ArchiveEntry {
   id: unknown;
@@ -29,7 +30,7 @@ export function FiveFiveArchive({ navigation, route }: { navigation?: PageNaviga
   const load = React.useCallback(async () => {
     let reply: unknown;
     try {
-      reply = await AppGlobals.GET('/fivefivearchive_list');
+      reply = await AppGlobals.GET(fiveFiveArchivesApi.fivefivearchiveList);
     } catch (e) {
       console.warn('archive list', e);
     }
@@ -46,7 +47,8 @@ export function FiveFiveArchive({ navigation, route }: { navigation?: PageNaviga
   }, [load]);
 
   const restoreOne = async (id: unknown) => {
-    const reply = (await AppGlobals.POST('/fivefivearchive_one', { id }).catch(() => undefined)) as { data?: unknown } | undefined;
+    if (typeof id !== 'number' && typeof id !== 'string') return;
+    const reply = (await AppGlobals.POST(fiveFiveArchivesApi.fivefivearchiveOne, { id }).catch(() => undefined)) as { data?: unknown } | undefined;
     if (!reply || typeof reply !== 'object' || !reply.data) return;
     await restoreArchive(appSmartDeps, reply.data, localDateText());
     // this page goes first, so that the opener's own closing pops the opener
@@ -55,7 +57,7 @@ export function FiveFiveArchive({ navigation, route }: { navigation?: PageNaviga
   };
 
   const deleteOne = async (id: unknown) => {
-    const reply: unknown = await AppGlobals.POST('/fivefivearchive_del', { id }).catch(() => undefined);
+    const reply: unknown = typeof id === 'number' || typeof id === 'string' ? await AppGlobals.POST(fiveFiveArchivesApi.fivefivearchiveDel, { id }).catch(() => undefined) : undefined;
     await load();
     showToast({ text: isFailedReply(reply) ? '删除失败' : '已删除' });
   };

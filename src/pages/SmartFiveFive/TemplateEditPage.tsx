@@ -21,6 +21,7 @@ import { appSmartDeps } from './smartDeps';
 import { readRecord, readSequence, type SmartWorkoutRecord } from './smartEngine';
 import { FiveFiveLocalKey } from './smartFiveFiveData';
 import { addice, archiveName, archiveRecord, hasIce, removeIce, type BestOf } from './templateEditRules';
+import { fiveFiveArchivesApi } from '@/domain/api';
 
 type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
 interface Params {
@@ -170,7 +171,7 @@ export function TemplateEditPage({ navigation, route }: { navigation?: Nav; rout
 
   const archiveCurrent = async (name: string) => {
     const record = await archiveRecord(deps, name);
-    void AppGlobals.POST('/fivefivearchive', record);
+    void AppGlobals.POST(fiveFiveArchivesApi.fivefivearchive, record);
   };
 
   const ask = (title: string, message: string, button: string, run?: () => void) =>

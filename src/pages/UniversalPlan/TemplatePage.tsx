@@ -11,6 +11,7 @@ import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
 import { readPlanPageState, type UniversalPlanPageState } from '@/models/universalPlan';
+import { bodyApi } from '@/domain/api';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { callSlot } from '@/root/slots';
@@ -68,7 +69,7 @@ async function readEaten(datestr: string): Promise<Eaten | null> {
 }
 
 async function readTargetWeight(): Promise<number | null> {
-  const reply: unknown = await POST('/fetch_target_weight');
+  const reply: unknown = await POST(bodyApi.fetchTargetWeight);
   const w = isRecord(reply) && !isRequestFailure(reply) ? foodNumber(reply.weight) : 0;
   return w > 0 ? w : null;
 }
@@ -163,7 +164,7 @@ export function TemplatePage({ navigation, route }: PageProps): React.ReactEleme
       showToast({ text: '请填写有效的目标体重' });
       return;
     }
-    const saved: unknown = await POST('/log_target_weight', { value: w, datestr: localDateText() });
+    const saved: unknown = await POST(bodyApi.logTargetWeight, { value: w, datestr: localDateText() });
     if (isRequestFailure(saved)) showToast({ text: '目标体重保存失败，请稍后再试' });
     await loadNutrition();
   };

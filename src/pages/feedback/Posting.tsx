@@ -8,7 +8,7 @@ import { EmptyCommentsIcon } from '@/pages/community/communityIcons';
 import { SEND_FAILED_TEXT, sendFailed } from '@/pages/community/communityRecords';
 import { appVersionText } from '@/platform/appVersion';
 import { deviceInfo, prepareDeviceInfo } from '@/platform/device';
-import { POST } from '@/request';
+import { POST, request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_put } from '@/userInfo';
 import type { PageProps } from '../PlaceholderPage';
@@ -16,6 +16,7 @@ import { FeedbackAuthorLine } from './FeedbackAuthorLine';
 import { FeedbackPostCard } from './FeedbackPostCard';
 import { FeedbackReplySheet, type FeedbackReplySheetHandle } from './FeedbackReplySheet';
 import { FOUNDER_BLUE, isFounder, type FeedbackComment, type FeedbackPost } from './feedbackRecords';
+import { feedbackApi, type BodyIn } from '@/domain/api';
 
 interface PostingParams {
   postingId?: number;
@@ -23,7 +24,7 @@ interface PostingParams {
 }
 
 /** The body of a new comment: the text and this phone's fields. */
-export function commentBody(content: string, belongto: unknown): Record<string, unknown> {
+export function commentBody(content: string, belongto: number): BodyIn<typeof feedbackApi.createComment> {
   const phone = deviceInfo();
   return { content, image: [], sysVer: phone.systemVersion, sys: phone.systemName, brand: phone.brand, appVer: appVersionText(), model: phone.model, belongto };
 }
@@ -38,11 +39,11 @@ export function Posting({ navigation, route }: PageProps): React.ReactElement {
   const noReply = data ? data.noReply === true : true;
 
   const load = async () => {
-    const fetched = await POST('/fetch_comment', { belongto: postingId });
-    setComments(Array.isArray(fetched?.list) ? fetched.list : []);
-    const read = await POST('/read_notification', { postid: postingId });
+    const fetched = await request(feedbackApi.fetchComment, { belongto: postingId });
+    setComments(fetched.ok ? fetched.res.list : []);
+    const read = await request(feedbackApi.readNotification, { postid: postingId });
     RE_put((u) => {
-      u.bbsNotificationCount = Number(read?.counts) || 0;
+      u.bbsNotificationCount = read.ok ? read.res.counts : 0;
     });
   };
 
@@ -56,7 +57,8 @@ export function Posting({ navigation, route }: PageProps): React.ReactElement {
 
   const onPost = async (text: string): Promise<boolean> => {
     await prepareDeviceInfo();
-    const reply = await POST('/create_comment', commentBody(text, postingId));
+    // without its post a comment has nowhere to go
+    const reply = postingId === undefined ? undefined : await POST(feedbackApi.createComment, commentBody(text, postingId));
     if (sendFailed(reply)) {
       showToast({ text: SEND_FAILED_TEXT });
       return false;

@@ -1,5 +1,6 @@
 // The diary notebook's one store, shared by its year page and its month pages.
 import { AppGlobals } from '@/AppGlobals';
+import { notesApi } from '@/domain/api';
 import { createSharedStore } from '@/sharedState';
 import { diaryEntries, diaryMonths, type DiaryEntry, type DiaryMonth } from './diaryMonths';
 
@@ -14,9 +15,9 @@ const store = createSharedStore<NoteContextState>({ notes: [], data: diaryMonths
 async function fetchNote(): Promise<void> {
   let reply: unknown;
   try {
-    reply = await AppGlobals.GET('/note/all');
+    reply = await AppGlobals.GET(notesApi.noteAll);
   } catch (e) {
-    console.warn('/note/all', e);
+    console.warn(notesApi.noteAll.path, e);
   }
   const notes = diaryEntries((reply as { content?: unknown } | null | undefined)?.content);
   store.put((s) => {

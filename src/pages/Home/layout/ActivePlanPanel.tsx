@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
+import { activePlansApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
 import { localDateText, shiftedDate } from '@/dates';
 import { RequestPOST } from '@/request';
@@ -31,9 +32,9 @@ export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.Rea
     const cached = await localPlanEntries(day);
     let reply: unknown;
     try {
-      reply = await RequestPOST('/have_universal_plan_v2', { day, list: cached.plans }, TIMEOUT_S, () => live.current && setShown({ kind: 'loading' }));
+      reply = await RequestPOST(activePlansApi.haveUniversalPlan, { day, list: cached.plans }, TIMEOUT_S, () => live.current && setShown({ kind: 'loading' }));
     } catch (e) {
-      console.warn('have_universal_plan_v2', e);
+      console.warn(activePlansApi.haveUniversalPlan.path, e);
       reply = undefined;
     }
     if (!live.current) return;

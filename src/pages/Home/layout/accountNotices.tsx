@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
+import { accountApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
 import { GradientFill } from '@/components/GradientFill';
 import { getItem } from '@/models/signInMemory';
@@ -87,7 +88,7 @@ export function CertificateDaysBanner(): React.ReactElement | null {
     let live = true;
     const hosts = [hostOf(AppGlobals.URL_QUORVEL), hostOf(AppGlobals.CDN_BASE)];
     const ask = async (url: string): Promise<CertificateEntry> => {
-      const valid: unknown = await AppGlobals.POST('/app/admin/http_certificate_time', { url });
+      const valid: unknown = await AppGlobals.POST(accountApi.certificateTime, { url });
       return { url, days: certificateDaysLeft(valid, Date.now()) };
     };
     Promise.all(hosts.map(ask))

@@ -1,0 +1,9 @@
+import type { activePlansApi } from '@/domain/api';
+import type { FamilyCases } from './cases';
+
+export const activePlansCases: FamilyCases<typeof activePlansApi> = {
+  haveUniversalPlan: {
+    accepted: { day: '2026-12-31', list: [{ planid: 'p1', templateid: 't1', name: 'N', datestr: '2026-12-31', dayname: 'D1', dayType: 'train' }] },
+    refused: { day: '2026-12-31', list: 'all' },
+  },
+};

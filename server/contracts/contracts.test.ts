@@ -1,0 +1,305 @@
+/** @jest-environment node */
+import { allRoutes, routeFamilies, type Route } from '@/domain/api';
+import { signToken } from '../auth';
+import { createUser } from '../store';
+import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { contractCases } from './cases';
+
+// Routes the families still register by a bare path; each one leaves this list when its contract lands.
+const NOT_YET_CONTRACTED = new Set<string>([
+  'GET /get_userinfo',
+  'POST /user/avatar',
+  'POST /user/name',
+  'POST /user/gender',
+  'POST /check_if_login',
+  'POST /scan_code_logout',
+  'POST /check_train_version_issame',
+  'POST /check_train_version_GZIP',
+  'POST /check_train_version',
+  'POST /sync_train_set_version_one_v2',
+  'POST /sync_train_with_version_v2',
+  'POST /local_updateLocalTrain_v3',
+  'POST /get_network_train_with_id_ary_v3',
+  'GET /trainV2/:date',
+  'GET /syncNoteBefore',
+  'POST /oss_upload_grant',
+  'POST /oss_put',
+  'POST /local_delLocalTrain_v2',
+  'POST /fetch_recycle_bin',
+  'POST /restore_train',
+  'POST /get_miniapp_qrcode',
+  'POST /student/train_create_v2',
+  'POST /student/del_student_train_v3',
+  'POST /student/move_data',
+  'GET /student/get',
+  'POST /student/create_v3',
+  'POST /student/reorder',
+  'POST /student/delete_all',
+  'GET /student/tags',
+  'POST /student/tags/update',
+  'POST /student/get_train_by_month',
+  'POST /student/logbody',
+  'POST /student/fetchCurrentStudentData',
+  'POST /student/fetchStudentData',
+  'POST /student/senddata',
+  'POST /student/fetchsenddata',
+  'POST /student/delsendingdata',
+  'POST /local_sync_target',
+  'POST /app_login_v3',
+  'POST /app_login_google',
+  'POST /loginwithapple',
+  'POST /email_login_v3',
+  'POST /sendemail',
+  'POST /email_register',
+  'GET /anonymous_v2',
+  'POST /login_by_id',
+  'POST /scan_code_nonce',
+  'POST /scan_code_login_v2',
+  'POST /fetch_policy',
+  'POST /grand_policy',
+  'GET /after310/ios',
+  'GET /after310/android',
+  'GET /quorvel_android_policy',
+  'GET /quorvel_android_policy_huawei',
+  'GET /quorvel_ios_policy',
+  'GET /quorvel_android_policy_user',
+  'GET /quorvel_android_policy_user_huawei',
+  'GET /quorvel_ios_policy_user',
+  'GET /local_getTemplate_v2',
+  'POST /convertLocalToV3',
+  'POST /del_template_v3',
+  'POST /del_template_v3_batch',
+  'POST /del_folder_v3',
+  'POST /TemplateV3CompareLocalAndNet',
+  'POST /fetch_template_v3_with_localid',
+  'POST /fetchV3TemplateWithLocalid',
+  'POST /FolderV3CompareLocalAndNet',
+  'POST /fetch_folder_v3_with_uniqueid',
+  'POST /local_movement_sync_v2',
+  'GET /convertMovement',
+  'POST /v3_move_create',
+  'POST /v3_move_create_only_one_for_copy',
+  'POST /V3moveDel',
+  'POST /update_movev3_to_net',
+  'POST /CheckLocalNetworkSame',
+  'GET /fetchCompareMoveObject',
+  'POST /fetch_v3move_with_localid',
+  'POST /BatchFetchMove',
+  'POST /update_system_comment_next',
+  'GET /convert_comment_next_v2',
+  'POST /fetch_movement_video',
+  'POST /fetch_movement_video_unzpg',
+  'POST /create_update_movement_video',
+  'POST /del_movement_video',
+  'GET /convertAndFetchPartsvtwo',
+  'POST /part2/create_part',
+  'POST /part2/del_part',
+  'POST /part2/update_order',
+  'GET /local_getschedule',
+  'POST /local_schedule_sync',
+  'POST /periods/fetch',
+  'POST /periods/log',
+  'POST /periods/delete',
+  'GET /local_getpined',
+  'POST /local_pined',
+  'POST /share_code_drawn',
+  'POST /local_getusertep_v3',
+  'POST /local_getuserfolders_v3',
+  'POST /get_train_by_id',
+  'POST /get_train_by_localid',
+  'POST /fetchMovementv3',
+  'POST /copy_movement_videos',
+  'POST /log_copy_check',
+  'POST /searchUser',
+  'POST /fetchUserPublicTemplate',
+  'POST /get_eating_trible_encry',
+  'POST /get_eating_trible_v2',
+  'POST /get_eating_trible',
+  'POST /sycn_new_food',
+  'POST /fetch_month_list_v2',
+  'POST /datestr_data_for_foods',
+  'POST /get_new_food',
+  'POST /fetch_copy_list',
+  'POST /food_detail',
+  'POST /check_food_collection',
+  'POST /save_food_collection',
+  'POST /del_food_collection',
+  'POST /fetch_units',
+  'POST /updateFoodUnit',
+  'POST /upload_units',
+  'POST /bind_wechat_check',
+  'POST /realbindappleid',
+  'POST /fetch_universal_plan_id',
+  'POST /compare_plan',
+  'POST /backup_platform_plan',
+  'POST /get_platform_info',
+  'POST /get_platform_weight',
+  'POST /platform_bk_url_all',
+  'POST /platformplan/relative',
+  'POST /remove_platformplanbackup',
+  'POST /smartplan_save_starttime',
+  'POST /smartplan_fetch_starttime',
+  'POST /fetch_recipe_traintime',
+  'POST /create_recipe_traintime',
+  'GET /select_recipe_v3',
+  'POST /fetch_recipe_by_type',
+  'POST /backup_recipe_v2',
+  'GET /cdn/backup_recipt/:uid/:datestr',
+  'GET /foods/search',
+  'POST /search_food_detail_ary_v2',
+  'GET /new_search_food_v3/:name',
+  'GET /custom_foods_list',
+  'POST /custom_foods',
+  'POST /custom_foods_del',
+  'POST /fetch_food_collection_cry',
+  'POST /fetch_food_template',
+  'POST /save_food_template',
+  'POST /del_food_template',
+  'GET /plan',
+  'GET /newplan',
+  'POST /plan/create',
+  'POST /plan/edit',
+  'POST /plan/del',
+  'POST /planday',
+  'POST /planday/del',
+  'POST /planday/sync',
+  'POST /planning/daylist',
+  'POST /planning',
+  'POST /planning/stop',
+  'POST /newplan_create',
+  'POST /fetch_plan_article',
+  'POST /fetch_platform_articles',
+  'POST /fetch_food_temp',
+  'POST /create_food_template',
+  'POST /update_food_tem',
+  'POST /del_food_temp',
+  'POST /fetch_food_sche',
+  'POST /create_food_sche',
+  'GET /fetch_universal_plan',
+  'POST /copy_universal_plan',
+  'POST /update_universal_plan',
+  'POST /update_universal_plan_replacer',
+  'POST /all_universal_article',
+  'POST /create_universal_article',
+  'POST /update_universal_article',
+  'POST /create_recipe',
+  'POST /update_recipe',
+  'POST /fetch_universal_article',
+  'GET /cdn/recipt/:id',
+  'GET /cdn/universal-plans/:file',
+  'GET /cdn/universalplan/:file',
+  'GET /comunity/agree',
+  'GET /comunity/set_agree',
+  'POST /comunity/create',
+  'POST /comunity/fetch_posting',
+  'POST /comunity/fetch_posting_only_me',
+  'POST /comunity/fetch_not_pass',
+  'POST /comunity/fetch_not_pass_admin',
+  'POST /comunity/set_post_pass',
+  'POST /comunity/del_post',
+  'POST /comunity/fetch_reply',
+  'POST /comunity/fetch_reply_auditing',
+  'POST /comunity/fetch_reply_auditing_admin',
+  'POST /comunity/post_reply',
+  'POST /comunity/set_reply_pass',
+  'POST /comunity/del_reply',
+  'POST /friends/search_friend',
+  'POST /friends/fetch_pending_friend',
+  'POST /friends/request_friend',
+  'POST /friends/fetch_pending_for_accept_count',
+  'POST /friends/fetch_pending_for_accept_not_zip',
+  'POST /friends/accept_friend',
+  'POST /friends/fetch_friend_trains',
+  'POST /fetchCanSearch',
+  'POST /updateCanSearch',
+  'POST /get_eating_trible_encry_other',
+  'POST /friends/search_friend_train_page',
+  'POST /fetch_month_list_other',
+  'POST /friends/del_friend',
+  'POST /update_remark',
+  'GET /get_progress_photos',
+  'POST /save_progress_photo',
+  'POST /delete_progress_photo',
+]);
+
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer('lq-contracts-');
+});
+afterAll(() => live.close());
+
+const key = (r: { method: string; path: string }) => `${r.method} ${r.path}`;
+
+async function call(route: Route, body: unknown, uid = live.me): Promise<{ status: number; reply: any }> {
+  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(live.s.secret, uid) };
+  const response =
+    route.method === 'GET'
+      ? await fetch(live.base + route.path + '?' + new URLSearchParams(body as Record<string, string>).toString(), { headers })
+      : await fetch(live.base + route.path, { method: 'POST', headers, body: JSON.stringify(body) });
+  const text = await response.text();
+  return { status: response.status, reply: route.delivery === 'gzip' ? text : JSON.parse(text) };
+}
+
+/** Whether a reply is what the route's contract says it answers. */
+function fits(route: Route, reply: any): boolean {
+  if (!route.envelope) return route.res.safeParse(reply).success;
+  if (typeof reply?.success !== 'boolean') return false;
+  return (reply.success ? route.res : route.refusal).safeParse(reply.res).success;
+}
+
+describe('the route registry', () => {
+  it('serves every registered route under a contract, and every contract is served once', () => {
+    const bare = live.s.routes.filter((r) => !r.contract).map(key);
+    expect(bare.filter((k) => !NOT_YET_CONTRACTED.has(k))).toEqual([]);
+    expect([...NOT_YET_CONTRACTED].filter((k) => !bare.includes(k))).toEqual([]);
+    const served = live.s.routes.filter((r) => r.contract).map(key);
+    expect(served.length).toBe(new Set(served).size);
+    expect(allRoutes().map(key).filter((k) => !served.includes(k))).toEqual([]);
+  });
+
+  it('has a case for every route of every family', () => {
+    for (const [name, family] of Object.entries(routeFamilies)) {
+      expect(Object.keys(contractCases[name] ?? {}).sort()).toEqual(Object.keys(family).sort());
+    }
+  });
+});
+
+describe.each(Object.entries(routeFamilies))('the %s routes', (name, family) => {
+  it.each(Object.entries(family))('%s takes a body its contract allows and answers what it says', async (route, contract) => {
+    const { accepted, fresh } = contractCases[name]![route]!;
+    expect(contract.body.safeParse(accepted).success).toBe(true);
+    // a route that ends its caller's account runs as an account of its own
+    const uid = fresh ? createUser(live.s.db, `${name}-${route}@example.com`, 'pw', 'Fresh') : live.me;
+    const { status, reply } = await call(contract, accepted, uid);
+    expect(status).toBeLessThan(500);
+    expect(fits(contract, reply)).toBe(true);
+  });
+
+  it.each(Object.entries(family))('%s refuses a body its contract does not allow with a 400 envelope, before its handler', async (route, contract) => {
+    const { refused } = contractCases[name]![route]!;
+    if (refused === null) {
+      // the contract takes any object: nothing a caller sends can be refused by its shape
+      expect(contract.body.safeParse({ anything: 1 }).success).toBe(true);
+      return;
+    }
+    expect(contract.body.safeParse(refused).success).toBe(false);
+    const { status, reply } = await call(contract, refused);
+    expect(status).toBe(400);
+    expect(reply).toEqual({ success: false, msg: expect.stringMatching(/请求内容/), res: null });
+  });
+});
+
+it('answers an error inside a route with the envelope, not plain text', async () => {
+  const broken = await startLiveServer('lq-contracts-broken-');
+  jest.spyOn(broken.s.db, 'prepare').mockImplementation(() => {
+    throw new Error('disk gone');
+  });
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const headers = { Authorization: 'Bearer ' + signToken(broken.s.secret, broken.me) };
+  const response = await fetch(broken.base + '/note/all', { headers });
+  spy.mockRestore();
+  expect(response.status).toBe(500);
+  expect(await response.json()).toEqual({ success: false, msg: '服务器出错，请稍后再试', res: null });
+  jest.restoreAllMocks();
+  await broken.close();
+});

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+
+// The forms older clients send: ids and counts as text or number, bodies with fields the route ignores.
+
+/**
+ * A body object that keeps fields it does not name (older clients send more). Callers may hand
+ * in any object with the named fields, so its input type has no index signature.
+ */
+export const body = <S extends z.ZodRawShape>(shape: S) =>
+  z.object(shape).passthrough() as unknown as z.ZodType<z.output<z.ZodObject<S, 'passthrough'>>, z.ZodTypeDef, z.input<z.ZodObject<S>>>;
+
+/** No body at all, or one whose fields the route ignores. */
+export const noBody = body({});
+
+/** A number sent as a number or as its decimal text. */
+export const numeric = z.union([
+  z.number().finite(),
+  z
+    .string()
+    .trim()
+    .regex(/^-?\d+(\.\d+)?$/)
+    .transform(Number),
+]);
+
+/** A whole number sent as a number or as its text. */
+export const wholeNumber = numeric.pipe(z.number().int());
+
+/** Text sent as text or as a number. */
+export const textual = z.union([z.string(), z.number().finite().transform(String)]);
+
+/** An answer the app only passes on or ignores. */
+export const anyAnswer = z.unknown();
+
+/** An answer object that may carry more fields than the app reads. */
+export const answer = <S extends z.ZodRawShape>(shape: S) => z.object(shape).passthrough();
