@@ -1,4 +1,9 @@
 import type { Route } from '@/domain/api';
+import { friendDataCases } from './friendData.cases';
+import { friendFoodCases } from './friendFood.cases';
+import { friendsCases } from './friends.cases';
+import { messengerBindingCases } from './messengerBinding.cases';
+import { movementVideosCases } from './movementVideos.cases';
 import { notesCases } from './notes.cases';
 
 /**
@@ -8,5 +13,10 @@ import { notesCases } from './notes.cases';
 export type FamilyCases<F extends Record<string, Route>> = { [K in keyof F]: { accepted: unknown; refused: unknown } };
 
 export const contractCases: Record<string, Record<string, { accepted: unknown; refused: unknown }>> = {
+  friendData: friendDataCases,
+  friendFood: friendFoodCases,
+  friends: friendsCases,
+  messengerBinding: messengerBindingCases,
+  movementVideos: movementVideosCases,
   notes: notesCases,
 };

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { gunzipSync } from 'node:zlib';
 import { allRoutes, routeFamilies, type Route } from '@/domain/api';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
@@ -86,10 +87,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /BatchFetchMove',
   'POST /update_system_comment_next',
   'GET /convert_comment_next_v2',
-  'POST /fetch_movement_video',
-  'POST /fetch_movement_video_unzpg',
-  'POST /create_update_movement_video',
-  'POST /del_movement_video',
   'GET /convertAndFetchPartsvtwo',
   'POST /part2/create_part',
   'POST /part2/del_part',
@@ -138,8 +135,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /fetch_units',
   'POST /updateFoodUnit',
   'POST /upload_units',
-  'POST /bind_wechat_check',
-  'POST /realbindappleid',
   'POST /backup_dumb_to_remote',
   'POST /backup_dumb_to_remote_lbs',
   'GET /backup_dumb',
@@ -237,20 +232,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /fetch_comment',
   'POST /read_notification',
   'POST /create_comment',
-  'POST /friends/search_friend',
-  'POST /friends/fetch_pending_friend',
-  'POST /friends/request_friend',
-  'POST /friends/fetch_pending_for_accept_count',
-  'POST /friends/fetch_pending_for_accept_not_zip',
-  'POST /friends/accept_friend',
-  'POST /friends/fetch_friend_trains',
-  'POST /fetchCanSearch',
-  'POST /updateCanSearch',
-  'POST /get_eating_trible_encry_other',
-  'POST /friends/search_friend_train_page',
-  'POST /fetch_month_list_other',
-  'POST /friends/del_friend',
-  'POST /update_remark',
   'GET /get_progress_photos',
   'POST /save_progress_photo',
   'POST /delete_progress_photo',
@@ -271,8 +252,10 @@ async function call(route: Route, body: unknown): Promise<{ status: number; repl
     route.method === 'GET'
       ? await fetch(live.base + route.path + '?' + new URLSearchParams(body as Record<string, string>).toString(), { headers })
       : await fetch(live.base + route.path, { method: 'POST', headers, body: JSON.stringify(body) });
-  const text = await response.text();
-  return { status: response.status, reply: route.delivery === 'gzip' ? text : JSON.parse(text) };
+  const bytes = Buffer.from(await response.arrayBuffer());
+  // a gzip route's refusal of its body comes as plain JSON, before the handler could zip anything
+  const zipped = route.delivery === 'gzip' && bytes[0] === 0x1f && bytes[1] === 0x8b;
+  return { status: response.status, reply: JSON.parse((zipped ? gunzipSync(bytes) : bytes).toString('utf8')) };
 }
 
 /** Whether a reply is what the route's contract says it answers. */

@@ -1,11 +1,26 @@
+import { friendDataApi } from './friendData';
+import { friendFoodApi } from './friendFood';
+import { friendsApi } from './friends';
+import { messengerBindingApi } from './messengerBinding';
+import { movementVideosApi } from './movementVideos';
 import { notesApi } from './notes';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
+export { friendDataApi };
+export { friendFoodApi };
+export { friendsApi };
+export { messengerBindingApi };
+export { movementVideosApi };
 export { notesApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
+  friendData: friendDataApi,
+  friendFood: friendFoodApi,
+  friends: friendsApi,
+  messengerBinding: messengerBindingApi,
+  movementVideos: movementVideosApi,
   notes: notesApi,
 };
 
