@@ -4,6 +4,7 @@ import { friendFoodCases } from './friendFood.cases';
 import { friendsCases } from './friends.cases';
 import { messengerBindingCases } from './messengerBinding.cases';
 import { movementVideosCases } from './movementVideos.cases';
+import { movementsCases } from './movements.cases';
 import { notesCases } from './notes.cases';
 
 /**
@@ -18,5 +19,6 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   friends: friendsCases,
   messengerBinding: messengerBindingCases,
   movementVideos: movementVideosCases,
+  movements: movementsCases,
   notes: notesCases,
 };

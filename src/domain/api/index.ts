@@ -3,6 +3,7 @@ import { friendFoodApi } from './friendFood';
 import { friendsApi } from './friends';
 import { messengerBindingApi } from './messengerBinding';
 import { movementVideosApi } from './movementVideos';
+import { movementsApi } from './movements';
 import { notesApi } from './notes';
 import type { Route } from './route';
 
@@ -12,6 +13,7 @@ export { friendFoodApi };
 export { friendsApi };
 export { messengerBindingApi };
 export { movementVideosApi };
+export { movementsApi };
 export { notesApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
@@ -21,6 +23,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   friends: friendsApi,
   messengerBinding: messengerBindingApi,
   movementVideos: movementVideosApi,
+  movements: movementsApi,
   notes: notesApi,
 };
 
