@@ -6,6 +6,7 @@ import { messengerBindingCases } from './messengerBinding.cases';
 import { movementVideosCases } from './movementVideos.cases';
 import { movementsCases } from './movements.cases';
 import { notesCases } from './notes.cases';
+import { partsCases } from './parts.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -21,4 +22,5 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   movementVideos: movementVideosCases,
   movements: movementsCases,
   notes: notesCases,
+  parts: partsCases,
 };

@@ -5,6 +5,7 @@ import { messengerBindingApi } from './messengerBinding';
 import { movementVideosApi } from './movementVideos';
 import { movementsApi } from './movements';
 import { notesApi } from './notes';
+import { partsApi } from './parts';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
@@ -15,6 +16,7 @@ export { messengerBindingApi };
 export { movementVideosApi };
 export { movementsApi };
 export { notesApi };
+export { partsApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
@@ -25,6 +27,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   movementVideos: movementVideosApi,
   movements: movementsApi,
   notes: notesApi,
+  parts: partsApi,
 };
 
 export const allRoutes = (): Route[] => Object.values(routeFamilies).flatMap((family) => Object.values(family));
