@@ -7,6 +7,7 @@ import { movementVideosCases } from './movementVideos.cases';
 import { movementsCases } from './movements.cases';
 import { notesCases } from './notes.cases';
 import { partsCases } from './parts.cases';
+import { periodsCases } from './periods.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -23,4 +24,5 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   movements: movementsCases,
   notes: notesCases,
   parts: partsCases,
+  periods: periodsCases,
 };

@@ -6,6 +6,7 @@ import { movementVideosApi } from './movementVideos';
 import { movementsApi } from './movements';
 import { notesApi } from './notes';
 import { partsApi } from './parts';
+import { periodsApi } from './periods';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
@@ -17,6 +18,7 @@ export { movementVideosApi };
 export { movementsApi };
 export { notesApi };
 export { partsApi };
+export { periodsApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
@@ -28,6 +30,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   movements: movementsApi,
   notes: notesApi,
   parts: partsApi,
+  periods: periodsApi,
 };
 
 export const allRoutes = (): Route[] => Object.values(routeFamilies).flatMap((family) => Object.values(family));
