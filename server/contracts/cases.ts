@@ -8,6 +8,8 @@ import { movementsCases } from './movements.cases';
 import { notesCases } from './notes.cases';
 import { partsCases } from './parts.cases';
 import { periodsCases } from './periods.cases';
+import { pinsCases } from './pins.cases';
+import { planArticlesCases } from './planArticles.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -25,4 +27,6 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   notes: notesCases,
   parts: partsCases,
   periods: periodsCases,
+  pins: pinsCases,
+  planArticles: planArticlesCases,
 };

@@ -7,6 +7,8 @@ import { movementsApi } from './movements';
 import { notesApi } from './notes';
 import { partsApi } from './parts';
 import { periodsApi } from './periods';
+import { pinsApi } from './pins';
+import { planArticlesApi } from './planArticles';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
@@ -19,6 +21,8 @@ export { movementsApi };
 export { notesApi };
 export { partsApi };
 export { periodsApi };
+export { pinsApi };
+export { planArticlesApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
@@ -31,6 +35,8 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   notes: notesApi,
   parts: partsApi,
   periods: periodsApi,
+  pins: pinsApi,
+  planArticles: planArticlesApi,
 };
 
 export const allRoutes = (): Route[] => Object.values(routeFamilies).flatMap((family) => Object.values(family));
