@@ -10,6 +10,7 @@ import { partsCases } from './parts.cases';
 import { periodsCases } from './periods.cases';
 import { pinsCases } from './pins.cases';
 import { planArticlesCases } from './planArticles.cases';
+import { progressPhotosCases } from './progressPhotos.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -29,4 +30,5 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   periods: periodsCases,
   pins: pinsCases,
   planArticles: planArticlesCases,
+  progressPhotos: progressPhotosCases,
 };

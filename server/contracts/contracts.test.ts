@@ -209,9 +209,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /fetch_comment',
   'POST /read_notification',
   'POST /create_comment',
-  'GET /get_progress_photos',
-  'POST /save_progress_photo',
-  'POST /delete_progress_photo',
   'POST /have_universal_plan_v2',
 ]);
 

@@ -9,6 +9,7 @@ import { partsApi } from './parts';
 import { periodsApi } from './periods';
 import { pinsApi } from './pins';
 import { planArticlesApi } from './planArticles';
+import { progressPhotosApi } from './progressPhotos';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
@@ -23,6 +24,7 @@ export { partsApi };
 export { periodsApi };
 export { pinsApi };
 export { planArticlesApi };
+export { progressPhotosApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
@@ -37,6 +39,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   periods: periodsApi,
   pins: pinsApi,
   planArticles: planArticlesApi,
+  progressPhotos: progressPhotosApi,
 };
 
 export const allRoutes = (): Route[] => Object.values(routeFamilies).flatMap((family) => Object.values(family));
