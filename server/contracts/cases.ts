@@ -11,6 +11,7 @@ import { periodsCases } from './periods.cases';
 import { pinsCases } from './pins.cases';
 import { planArticlesCases } from './planArticles.cases';
 import { progressPhotosCases } from './progressPhotos.cases';
+import { recycleBinCases } from './recycleBin.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -31,4 +32,5 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   pins: pinsCases,
   planArticles: planArticlesCases,
   progressPhotos: progressPhotosCases,
+  recycleBin: recycleBinCases,
 };

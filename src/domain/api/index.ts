@@ -10,6 +10,7 @@ import { periodsApi } from './periods';
 import { pinsApi } from './pins';
 import { planArticlesApi } from './planArticles';
 import { progressPhotosApi } from './progressPhotos';
+import { recycleBinApi } from './recycleBin';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
@@ -25,6 +26,7 @@ export { periodsApi };
 export { pinsApi };
 export { planArticlesApi };
 export { progressPhotosApi };
+export { recycleBinApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
@@ -40,6 +42,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   pins: pinsApi,
   planArticles: planArticlesApi,
   progressPhotos: progressPhotosApi,
+  recycleBin: recycleBinApi,
 };
 
 export const allRoutes = (): Route[] => Object.values(routeFamilies).flatMap((family) => Object.values(family));
