@@ -11,6 +11,7 @@ import { periodsCases } from './periods.cases';
 import { pinsCases } from './pins.cases';
 import { planArticlesCases } from './planArticles.cases';
 import { progressPhotosCases } from './progressPhotos.cases';
+import { recipeCases } from './recipe.cases';
 import { recycleBinCases } from './recycleBin.cases';
 
 /**
@@ -32,5 +33,6 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   pins: pinsCases,
   planArticles: planArticlesCases,
   progressPhotos: progressPhotosCases,
+  recipe: recipeCases,
   recycleBin: recycleBinCases,
 };

@@ -10,6 +10,7 @@ import { periodsApi } from './periods';
 import { pinsApi } from './pins';
 import { planArticlesApi } from './planArticles';
 import { progressPhotosApi } from './progressPhotos';
+import { recipeApi } from './recipe';
 import { recycleBinApi } from './recycleBin';
 import type { Route } from './route';
 
@@ -26,6 +27,8 @@ export { periodsApi };
 export { pinsApi };
 export { planArticlesApi };
 export { progressPhotosApi };
+export { recipeApi };
+export { recipeBackupDocument } from './recipe';
 export { recycleBinApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
@@ -42,6 +45,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   pins: pinsApi,
   planArticles: planArticlesApi,
   progressPhotos: progressPhotosApi,
+  recipe: recipeApi,
   recycleBin: recycleBinApi,
 };
 

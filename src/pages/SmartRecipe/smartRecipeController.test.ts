@@ -1,4 +1,5 @@
 import type { FoodItem } from '@/catalogue/food';
+import { routePath } from '@/request';
 import { RECIPE_SLOTS, type RecipeDocument } from './recipePlan';
 import { NO_RECIPES_TEXT, SmartRecipeController, SOME_RECIPES_MISSING_TEXT, type SmartRecipeDeps } from './smartRecipeController';
 
@@ -19,12 +20,13 @@ function harness(replies: { trainTime?: unknown; backup?: unknown; selection?: u
   const posted: { path: string; body: any }[] = [];
   const docs = replies.docs ?? DOCS;
   const deps: SmartRecipeDeps = {
-    POST: async (path, body) => {
+    POST: async (route, body) => {
+      const path = routePath(route);
       log.push('POST ' + path);
       posted.push({ path, body });
       return path === '/fetch_recipe_traintime' ? replies.trainTime : true;
     },
-    GET: async (path) => (log.push('GET ' + path), 'selection' in replies ? replies.selection : SELECTION),
+    GET: async (route) => (log.push('GET ' + routePath(route)), 'selection' in replies ? replies.selection : SELECTION),
     GETCDN: async (path) => (log.push('CDN ' + path), docs[path.slice('/recipt/'.length)] ?? {}),
     readOwnDocument: async (path) => (log.push('OWN ' + path), replies.backup ?? {}),
     userId: () => 7,
