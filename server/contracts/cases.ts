@@ -7,7 +7,20 @@ import { customExercisesCases } from './customExercises.cases';
 import { equipmentCases } from './equipment.cases';
 import { feedbackCases } from './feedback.cases';
 import { fiveFiveArchivesCases } from './fiveFiveArchives.cases';
+import { friendDataCases } from './friendData.cases';
+import { friendFoodCases } from './friendFood.cases';
+import { friendsCases } from './friends.cases';
+import { messengerBindingCases } from './messengerBinding.cases';
+import { movementVideosCases } from './movementVideos.cases';
+import { movementsCases } from './movements.cases';
 import { notesCases } from './notes.cases';
+import { partsCases } from './parts.cases';
+import { periodsCases } from './periods.cases';
+import { pinsCases } from './pins.cases';
+import { planArticlesCases } from './planArticles.cases';
+import { progressPhotosCases } from './progressPhotos.cases';
+import { recipeCases } from './recipe.cases';
+import { recycleBinCases } from './recycleBin.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -30,5 +43,18 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   equipment: equipmentCases,
   feedback: feedbackCases,
   fiveFiveArchives: fiveFiveArchivesCases,
+  friendData: friendDataCases,
+  friendFood: friendFoodCases,
+  friends: friendsCases,
+  messengerBinding: messengerBindingCases,
+  movementVideos: movementVideosCases,
+  movements: movementsCases,
   notes: notesCases,
+  parts: partsCases,
+  periods: periodsCases,
+  pins: pinsCases,
+  planArticles: planArticlesCases,
+  progressPhotos: progressPhotosCases,
+  recipe: recipeCases,
+  recycleBin: recycleBinCases,
 };

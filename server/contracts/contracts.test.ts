@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { gunzipSync } from 'node:zlib';
 import { allRoutes, routeFamilies, type Route } from '@/domain/api';
 import { signToken } from '../auth';
 import { createUser } from '../store';
@@ -25,9 +26,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /oss_upload_grant',
   'POST /oss_put',
   'POST /local_delLocalTrain_v2',
-  'POST /fetch_recycle_bin',
-  'POST /restore_train',
-  'POST /get_miniapp_qrcode',
   'POST /student/train_create_v2',
   'POST /student/del_student_train_v3',
   'POST /student/move_data',
@@ -75,33 +73,8 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /fetchV3TemplateWithLocalid',
   'POST /FolderV3CompareLocalAndNet',
   'POST /fetch_folder_v3_with_uniqueid',
-  'POST /local_movement_sync_v2',
-  'GET /convertMovement',
-  'POST /v3_move_create',
-  'POST /v3_move_create_only_one_for_copy',
-  'POST /V3moveDel',
-  'POST /update_movev3_to_net',
-  'POST /CheckLocalNetworkSame',
-  'GET /fetchCompareMoveObject',
-  'POST /fetch_v3move_with_localid',
-  'POST /BatchFetchMove',
-  'POST /update_system_comment_next',
-  'GET /convert_comment_next_v2',
-  'POST /fetch_movement_video',
-  'POST /fetch_movement_video_unzpg',
-  'POST /create_update_movement_video',
-  'POST /del_movement_video',
-  'GET /convertAndFetchPartsvtwo',
-  'POST /part2/create_part',
-  'POST /part2/del_part',
-  'POST /part2/update_order',
   'GET /local_getschedule',
   'POST /local_schedule_sync',
-  'POST /periods/fetch',
-  'POST /periods/log',
-  'POST /periods/delete',
-  'GET /local_getpined',
-  'POST /local_pined',
   'POST /share_code_drawn',
   'POST /local_getusertep_v3',
   'POST /local_getuserfolders_v3',
@@ -127,8 +100,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /fetch_units',
   'POST /updateFoodUnit',
   'POST /upload_units',
-  'POST /bind_wechat_check',
-  'POST /realbindappleid',
   'POST /fetch_universal_plan_id',
   'POST /compare_plan',
   'POST /backup_platform_plan',
@@ -139,12 +110,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /remove_platformplanbackup',
   'POST /smartplan_save_starttime',
   'POST /smartplan_fetch_starttime',
-  'POST /fetch_recipe_traintime',
-  'POST /create_recipe_traintime',
-  'GET /select_recipe_v3',
-  'POST /fetch_recipe_by_type',
-  'POST /backup_recipe_v2',
-  'GET /cdn/backup_recipt/:uid/:datestr',
   'GET /foods/search',
   'POST /search_food_detail_ary_v2',
   'GET /new_search_food_v3/:name',
@@ -167,8 +132,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /planning',
   'POST /planning/stop',
   'POST /newplan_create',
-  'POST /fetch_plan_article',
-  'POST /fetch_platform_articles',
   'POST /fetch_food_temp',
   'POST /create_food_template',
   'POST /update_food_tem',
@@ -203,23 +166,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /comunity/post_reply',
   'POST /comunity/set_reply_pass',
   'POST /comunity/del_reply',
-  'POST /friends/search_friend',
-  'POST /friends/fetch_pending_friend',
-  'POST /friends/request_friend',
-  'POST /friends/fetch_pending_for_accept_count',
-  'POST /friends/fetch_pending_for_accept_not_zip',
-  'POST /friends/accept_friend',
-  'POST /friends/fetch_friend_trains',
-  'POST /fetchCanSearch',
-  'POST /updateCanSearch',
-  'POST /get_eating_trible_encry_other',
-  'POST /friends/search_friend_train_page',
-  'POST /fetch_month_list_other',
-  'POST /friends/del_friend',
-  'POST /update_remark',
-  'GET /get_progress_photos',
-  'POST /save_progress_photo',
-  'POST /delete_progress_photo',
 ]);
 
 let live: LiveServer;
@@ -236,8 +182,10 @@ async function call(route: Route, body: unknown, uid = live.me): Promise<{ statu
     route.method === 'GET'
       ? await fetch(live.base + route.path + '?' + new URLSearchParams(body as Record<string, string>).toString(), { headers })
       : await fetch(live.base + route.path, { method: 'POST', headers, body: JSON.stringify(body) });
-  const text = await response.text();
-  return { status: response.status, reply: route.delivery === 'gzip' ? text : JSON.parse(text) };
+  const bytes = Buffer.from(await response.arrayBuffer());
+  // a gzip route's refusal of its body comes as plain JSON, before the handler could zip anything
+  const zipped = route.delivery === 'gzip' && bytes[0] === 0x1f && bytes[1] === 0x8b;
+  return { status: response.status, reply: JSON.parse((zipped ? gunzipSync(bytes) : bytes).toString('utf8')) };
 }
 
 /** Whether a reply is what the route's contract says it answers. */

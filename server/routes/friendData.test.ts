@@ -94,7 +94,6 @@ describe('the caller\'s own friendships', () => {
     for (const [who, body] of [
       [c, { friend_openid: openidOf(a), remark: 'x' }],
       [b, { friend_openid: openidOf(a), remark: 'x'.repeat(31) }],
-      [b, { friend_openid: openidOf(a), remark: 5 }],
     ] as const)
       expect(await res(who, '/update_remark', body)).toMatchObject({ error: 1 });
     expect(friendRows()).toEqual([

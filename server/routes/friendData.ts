@@ -1,3 +1,4 @@
+import { friendDataApi } from '@/domain/api';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { REMARK_MAX, textLength } from '@/domain/accounts';
 import { dayMarks } from './food';
@@ -19,18 +20,13 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const NOT_FRIEND = 'not a friend';
 const refusal = (msg: string) => fail(msg, { error: 1, msg });
 
-const whole = (v: unknown, fallback: number, max: number): number => {
-  const n = Number(v);
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-};
-
 export const friendDataRoutes: RouteModule = (api) => {
-  api.post('/friends/search_friend_train_page', ({ user, body, db }) => {
+  api.serve(friendDataApi.searchFriendTrainPage, ({ user, body, db }) => {
     const friend = friendIdByOpenid(db, user.id, body.friend_openid);
     if (friend === null) return new GzipReply(refusal(NOT_FRIEND));
-    const openid = String(body.friend_openid);
-    const page = whole(body.page, 1, Number.MAX_SAFE_INTEGER);
-    const size = whole(body.pageSize, 10, MAX_PAGE_SIZE);
+    const openid = body.friend_openid;
+    const page = body.page ?? 1;
+    const size = Math.min(body.pageSize ?? 10, MAX_PAGE_SIZE);
     const store = trainStore(db);
     const where = 'FROM trains WHERE uid = ? AND delflag = 0 AND datestr >= ?';
     const total = (store.prepare(`SELECT COUNT(*) AS n ${where}`).get(friend, FIRST_TRAIN_DAY) as { n: number }).n;
@@ -38,18 +34,17 @@ export const friendDataRoutes: RouteModule = (api) => {
     return new GzipReply({ data: rows.map((t) => friendTrain(t, openid)), total });
   });
 
-  api.post('/fetch_month_list_other', ({ user, body, db }) => {
+  api.serve(friendDataApi.fetchMonthListOther, ({ user, body, db }) => {
     const friend = friendIdByOpenid(db, user.id, body.openid);
     if (friend === null) return refusal(NOT_FRIEND);
     const { startDate, endDate } = body;
-    if (typeof startDate !== 'string' || typeof endDate !== 'string' || !DATE.test(startDate) || !DATE.test(endDate)) return refusal('日期格式不对');
+    if (!DATE.test(startDate) || !DATE.test(endDate)) return refusal('日期格式不对');
     return ok(dayMarks(db, friend, startDate, endDate));
   });
 
   // both sides of the caller's own friendship end; nobody else's is touched
-  api.post('/friends/del_friend', ({ user, body, db }) => {
-    const id = Number(body.id);
-    const friend = Number.isSafeInteger(id) ? userById(db, id) : undefined;
+  api.serve(friendDataApi.delFriend, ({ user, body, db }) => {
+    const friend = Number.isSafeInteger(body.id) ? userById(db, body.id) : undefined;
     const store = friendStore(db);
     if (!friend || !areFriends(store, user.id, friend.id)) return refusal(NOT_FRIEND);
     store.prepare('DELETE FROM friendships WHERE (uid = ? AND friend_uid = ?) OR (uid = ? AND friend_uid = ?)').run(user.id, friend.id, friend.id, user.id);
@@ -57,10 +52,9 @@ export const friendDataRoutes: RouteModule = (api) => {
   });
 
   // the remark is the caller's name for the friend: only the caller's row changes
-  api.post('/update_remark', ({ user, body, db }) => {
+  api.serve(friendDataApi.updateRemark, ({ user, body, db }) => {
     const friend = friendIdByOpenid(db, user.id, body.friend_openid);
     if (friend === null) return refusal(NOT_FRIEND);
-    if (typeof body.remark !== 'string') return refusal('备注不对');
     const remark = body.remark;
     if (textLength(remark) > REMARK_MAX) return refusal(`备注最多${REMARK_MAX}个字`);
     friendStore(db).prepare('UPDATE friendships SET remark = ? WHERE uid = ? AND friend_uid = ?').run(remark, user.id, friend);

@@ -43,7 +43,6 @@ describe("a friend's food day", () => {
     ['a date without a record', () => b, () => ({ openid: openidOf(a), datestr: '2024-03-06' })],
     ['someone who is no friend', () => c, () => ({ openid: openidOf(a), datestr: '2024-03-05' })],
     ['an unknown openid', () => b, () => ({ openid: 'nobody', datestr: '2024-03-05' })],
-    ['an openid that is no text', () => b, () => ({ openid: { $ne: '' }, datestr: '2024-03-05' })],
   ])('gives an empty day for %s', async (_case, who, body) => {
     expect(await gz(who(), body())).toEqual({ eating: null });
   });

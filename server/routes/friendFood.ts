@@ -1,3 +1,4 @@
+import { friendFoodApi } from '@/domain/api';
 import { fail, GzipReply, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
 import { dateText, storedDay } from './food';
@@ -9,18 +10,17 @@ import { areFriends, friendStore } from './friends';
  * date without a record.
  */
 
-const openidText = (v: unknown): string | null => (typeof v === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(v) ? v : null);
+const OPENID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The id of the caller's accepted friend with that openid, or null. */
-export function friendIdByOpenid(db: ServerDb, uid: number, openid: unknown): number | null {
-  const text = openidText(openid);
-  if (text === null) return null;
-  const row = db.prepare('SELECT id FROM users WHERE openid = ?').get(text) as { id: number } | undefined;
+export function friendIdByOpenid(db: ServerDb, uid: number, openid: string): number | null {
+  if (!OPENID.test(openid)) return null;
+  const row = db.prepare('SELECT id FROM users WHERE openid = ?').get(openid) as { id: number } | undefined;
   return row && row.id !== uid && areFriends(friendStore(db), uid, row.id) ? row.id : null;
 }
 
 export const friendFoodRoutes: RouteModule = (api) => {
-  api.post('/get_eating_trible_encry_other', ({ user, body, db }) => {
+  api.serve(friendFoodApi.getEatingTribleEncryOther, ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
     // read as a gzip stream like the caller's own day; only the day itself is handed over
     if (!datestr) return new GzipReply(fail('日期格式不对'));

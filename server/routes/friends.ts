@@ -1,3 +1,4 @@
+import { friendsApi } from '@/domain/api';
 import { fail, GzipReply, ok, type RouteModule, type User } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { trainStore } from './trainRecords';
@@ -40,9 +41,10 @@ export const FEED_DAYS = 3;
 
 export type UserRow = Pick<User, 'id' | 'openid' | 'nickname' | 'avatar' | 'gender'>;
 
-const userId = (v: unknown): number | null => {
-  const n = typeof v === 'string' && /^\d{1,15}$/.test(v.trim()) ? Number(v.trim()) : v;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+// an id the user typed: digits only, or no account at all
+const userId = (v: string): number | null => {
+  const n = /^\d{1,15}$/.test(v.trim()) ? Number(v.trim()) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
 };
 
 export const userById = (db: ServerDb, id: number): UserRow | undefined =>
@@ -117,7 +119,7 @@ export const friendRoutes: RouteModule = (api, env) => {
   const now = () => (env.now ? env.now() : Date.now());
   const searchFailed = fail('user not found', { error: 1, msg: 'user not found' });
 
-  api.post('/friends/search_friend', ({ user, body, db }) => {
+  api.serve(friendsApi.searchFriend, ({ user, body, db }) => {
     const id = userId(body.id);
     const found = id === null || id === user.id ? undefined : userById(db, id);
     if (!found || !canBeSearched(friendStore(db), found.id)) return searchFailed;
@@ -125,13 +127,13 @@ export const friendRoutes: RouteModule = (api, env) => {
   });
 
   // the caller's own unanswered requests to the named id
-  api.post('/friends/fetch_pending_friend', ({ user, body, db }) => {
-    const id = userId(body.id);
+  api.serve(friendsApi.fetchPendingFriend, ({ user, body, db }) => {
+    const id = body.id === undefined ? null : userId(body.id);
     const rows = id === null ? [] : friendStore(db).prepare('SELECT to_uid FROM friend_requests WHERE from_uid = ? AND to_uid = ? AND accepted = 0').all(user.id, id);
     return new GzipReply((rows as { to_uid: number }[]).map((r) => ({ friend_id: r.to_uid })));
   });
 
-  api.post('/friends/request_friend', ({ user, body, db }) => {
+  api.serve(friendsApi.requestFriend, ({ user, body, db }) => {
     const id = userId(body.request_id);
     const target = id === null || id === user.id ? undefined : userById(db, id);
     if (!target || !canBeSearched(friendStore(db), target.id)) return fail('user not found');
@@ -140,12 +142,12 @@ export const friendRoutes: RouteModule = (api, env) => {
     return ok(true);
   });
 
-  api.post('/friends/fetch_pending_for_accept_count', ({ user, db }) => {
+  api.serve(friendsApi.fetchPendingForAcceptCount, ({ user, db }) => {
     const row = friendStore(db).prepare('SELECT COUNT(*) AS n FROM friend_requests r JOIN users u ON u.id = r.from_uid WHERE r.to_uid = ? AND r.accepted = 0').get(user.id) as { n: number };
     return ok({ count: row.n });
   });
 
-  api.post('/friends/fetch_pending_for_accept_not_zip', ({ user, db }) => {
+  api.serve(friendsApi.fetchPendingForAcceptNotZip, ({ user, db }) => {
     const rows = friendStore(db)
       .prepare(
         `SELECT r.id, u.id AS uid, u.openid, u.nickname, u.avatar FROM friend_requests r JOIN users u ON u.id = r.from_uid
@@ -155,7 +157,7 @@ export const friendRoutes: RouteModule = (api, env) => {
     return ok(rows.map((r) => ({ id: r.id, openid: r.openid, user: { id: r.uid, nickname: r.nickname, avatar: r.avatar } })));
   });
 
-  api.post('/friends/accept_friend', ({ user, body, db }) => {
+  api.serve(friendsApi.acceptFriend, ({ user, body, db }) => {
     const store = friendStore(db);
     const id = userId(body.accept_id);
     const request = id === null ? undefined : (store.prepare('SELECT r.id, r.from_uid, u.openid FROM friend_requests r JOIN users u ON u.id = r.from_uid WHERE r.id = ? AND r.to_uid = ? AND r.accepted = 0').get(id, user.id) as
@@ -175,7 +177,7 @@ export const friendRoutes: RouteModule = (api, env) => {
     return ok({ reachLimit: false });
   });
 
-  api.post('/friends/fetch_friend_trains', ({ user, db }) => {
+  api.serve(friendsApi.fetchFriendTrains, ({ user, db }) => {
     const rows = friendStore(db)
       .prepare(
         `SELECT f.friend_uid, f.remark, u.openid, u.nickname, u.avatar, u.gender FROM friendships f JOIN users u ON u.id = f.friend_uid
@@ -195,10 +197,9 @@ export const friendRoutes: RouteModule = (api, env) => {
     return new GzipReply({ friends, trainRecords });
   });
 
-  api.post('/fetchCanSearch', ({ user, db }) => ok({ canSearch: canBeSearched(friendStore(db), user.id) }));
+  api.serve(friendsApi.fetchCanSearch, ({ user, db }) => ok({ canSearch: canBeSearched(friendStore(db), user.id) }));
 
-  api.post('/updateCanSearch', ({ user, body, db }) => {
-    if (typeof body.canSearch !== 'boolean') return fail('canSearch invalid');
+  api.serve(friendsApi.updateCanSearch, ({ user, body, db }) => {
     friendStore(db).prepare('INSERT INTO friend_search_permission (uid, can_search) VALUES (?, ?) ON CONFLICT (uid) DO UPDATE SET can_search = excluded.can_search').run(user.id, body.canSearch ? 1 : 0);
     return ok(true);
   });

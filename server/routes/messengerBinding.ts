@@ -1,3 +1,4 @@
+import { messengerBindingApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { isAppleAccount } from './signin';
@@ -55,9 +56,9 @@ interface IdentityRow {
 
 export function messengerBindingRoutes(now: () => number = Date.now): RouteModule {
   return (api) => {
-    api.post('/bind_wechat_check', ({ user, body, db }) => {
+    api.serve(messengerBindingApi.bindWechatCheck, ({ user, body, db }) => {
       ensureTables(db);
-      const code = typeof body.code === 'string' ? body.code : '';
+      const code = body.code;
       const identity = code
         ? (db.prepare('SELECT openid, nickname, headimgurl, uid FROM messenger_identities WHERE code = ?').get(code) as IdentityRow | undefined)
         : undefined;
@@ -70,9 +71,9 @@ export function messengerBindingRoutes(now: () => number = Date.now): RouteModul
       return ok({ hasWechat: owned, nickname: identity.nickname, headimgurl: identity.headimgurl, openid: identity.openid });
     });
 
-    api.post('/realbindappleid', ({ user, body, db }) => {
+    api.serve(messengerBindingApi.realbindappleid, ({ user, body, db }) => {
       ensureTables(db);
-      const openid = typeof body.openid === 'string' ? body.openid : '';
+      const openid = body.openid;
       if (!isAppleAccount(db, user.id)) return fail('只有 Apple ID 账号可以绑定微信');
       if (hasBoundMessenger(db, user.id)) return fail('该账号已经绑定微信');
       const bind = db.transaction((): boolean => {

@@ -1,3 +1,4 @@
+import { movementVideosApi } from '@/domain/api';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 import type { ServerDb } from '../store';
@@ -18,32 +19,22 @@ CREATE INDEX IF NOT EXISTS movement_videos_owner ON movement_videos (uid, moveke
 
 export const videoStore = tablesOnce(SCHEMA);
 
-const MAX_KEY = 128;
 const MAX_VIDEOS = 5;
-
-/** A movement key as text: a catalogue key or a custom movement's numeric id. */
-export function videoKey(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value !== '' && value.length <= MAX_KEY ? value : null;
-}
 
 // a video and its cover are the caller's own uploads, never an address from elsewhere
 const ownUpload = (value: unknown, openid: string, uploadDir: string): boolean => storedUploadObject(value, uploadDir)?.openid === openid;
 
-function listOf(db: ServerDb, uid: number, movekey: unknown) {
-  const key = videoKey(movekey);
-  if (key === null) return [];
-  return videoStore(db).prepare('SELECT id, url, thumb, movekey FROM movement_videos WHERE uid = ? AND movekey = ? ORDER BY id').all(uid, key);
+function listOf(db: ServerDb, uid: number, movekey: string) {
+  return videoStore(db).prepare('SELECT id, url, thumb, movekey FROM movement_videos WHERE uid = ? AND movekey = ? ORDER BY id').all(uid, movekey);
 }
 
 export const movementVideoRoutes: RouteModule = (api, env) => {
   // the phones read the list from a gzip stream with no envelope, the others from `res`
-  api.post('/fetch_movement_video', ({ user, body, db }) => new GzipReply(listOf(db, user.id, body.movekey)));
-  api.post('/fetch_movement_video_unzpg', ({ user, body, db }) => ok(listOf(db, user.id, body.movekey)));
+  api.serve(movementVideosApi.fetchMovementVideo, ({ user, body, db }) => new GzipReply(listOf(db, user.id, body.movekey)));
+  api.serve(movementVideosApi.fetchMovementVideoUnzpg, ({ user, body, db }) => ok(listOf(db, user.id, body.movekey)));
 
-  api.post('/create_update_movement_video', ({ user, body, db }) => {
-    const key = videoKey(body.movekey);
-    if (key === null) return fail('缺少动作');
+  api.serve(movementVideosApi.createUpdateMovementVideo, ({ user, body, db }) => {
+    const key = body.movekey;
     if (!ownUpload(body.url, user.openid, env.uploadDir) || !ownUpload(body.thumb, user.openid, env.uploadDir)) return fail('视频地址不正确');
     const store = videoStore(db);
     const { n } = store.prepare('SELECT COUNT(*) AS n FROM movement_videos WHERE uid = ? AND movekey = ?').get(user.id, key) as { n: number };
@@ -52,10 +43,8 @@ export const movementVideoRoutes: RouteModule = (api, env) => {
     return ok({ id: Number(row.lastInsertRowid) });
   });
 
-  api.post('/del_movement_video', ({ user, body, db }) => {
-    const id = typeof body.id === 'number' ? body.id : typeof body.id === 'string' && /^\d+$/.test(body.id) ? Number(body.id) : NaN;
-    if (!Number.isSafeInteger(id)) return fail('缺少视频');
-    videoStore(db).prepare('DELETE FROM movement_videos WHERE id = ? AND uid = ?').run(id, user.id);
+  api.serve(movementVideosApi.delMovementVideo, ({ user, body, db }) => {
+    videoStore(db).prepare('DELETE FROM movement_videos WHERE id = ? AND uid = ?').run(body.id, user.id);
     return ok(null);
   });
 };

@@ -1,3 +1,4 @@
+import { movementsApi } from '@/domain/api';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { DELETED, idOut, saveVersioned, text, versionOf, type UploadOutcome } from '../versioned';
@@ -67,8 +68,7 @@ function keyText(value: unknown): string | null {
   return text && text.length <= 256 ? text : null;
 }
 
-const items = (v: unknown): Item[] => (Array.isArray(v) ? v.filter((x): x is Item => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
-const idList = (v: unknown): string[] => (Array.isArray(v) ? v.map(keyText).filter((x): x is string => x !== null) : []);
+const idList = (v: string[]): string[] => v.map(keyText).filter((x): x is string => x !== null);
 
 function decoded(value: string | null): unknown {
   if (value === null) return null;
@@ -188,11 +188,11 @@ function saveComment(db: ServerDb, uid: number, c: Item): void {
 export const movementRoutes: RouteModule = (api) => {
   // The older key-value copies are converted as they arrive: each becomes a movement at version 1
   // unless the user has one with that id already.
-  api.post('/local_movement_sync_v2', ({ user, body, db }) => {
+  api.serve(movementsApi.localMovementSyncV2, ({ user, body, db }) => {
     const store = movementStore(db);
     const exists = store.prepare('SELECT 1 FROM user_movements WHERE uid = ? AND localid = ?');
     store.transaction(() => {
-      for (const m of items(body.move)) {
+      for (const m of body.move ?? []) {
         const localid = keyText(m.id);
         if (localid !== null && !exists.get(user.id, localid)) saveMovement(store, user.id, { ...m, version: 1 });
       }
@@ -200,29 +200,29 @@ export const movementRoutes: RouteModule = (api) => {
     return ok(null);
   });
 
-  api.get('/convertMovement', () => ok(null));
+  api.serve(movementsApi.convertMovement, () => ok(null));
 
-  api.post('/v3_move_create', ({ user, body, db }) => {
-    if (body.data && typeof body.data === 'object') saveMovement(movementStore(db), user.id, body.data as Item);
+  api.serve(movementsApi.v3MoveCreate, ({ user, body, db }) => {
+    saveMovement(movementStore(db), user.id, body.data);
     return ok(null);
   });
 
-  api.post('/v3_move_create_only_one_for_copy', ({ user, body, db }) => {
-    if (body.data && typeof body.data === 'object') saveMovement(movementStore(db), user.id, body.data as Item);
+  api.serve(movementsApi.v3MoveCreateOnlyOneForCopy, ({ user, body, db }) => {
+    saveMovement(movementStore(db), user.id, body.data);
     return ok(null);
   });
 
-  api.post('/V3moveDel', ({ user, body, db }) => {
+  api.serve(movementsApi.V3moveDel, ({ user, body, db }) => {
     saveMovement(movementStore(db), user.id, { id: body.localid, version: DELETED });
     return ok(null);
   });
 
   // each movement's outcome, so the phone takes the server's version or, when overtaken, its copy
-  api.post('/update_movev3_to_net', ({ user, body, db }) => {
+  api.serve(movementsApi.updateMovev3ToNet, ({ user, body, db }) => {
     const store = movementStore(db);
     const list: UploadOutcome[] = [];
     store.transaction(() => {
-      for (const m of items(body.data)) {
+      for (const m of body.data) {
         const outcome = saveMovement(store, user.id, m);
         if (outcome) list.push(outcome);
       }
@@ -230,29 +230,29 @@ export const movementRoutes: RouteModule = (api) => {
     return ok({ list });
   });
 
-  api.post('/CheckLocalNetworkSame', ({ user, body, db }) => {
+  api.serve(movementsApi.CheckLocalNetworkSame, ({ user, body, db }) => {
     const rows = movementStore(db).prepare('SELECT localid, version FROM user_movements WHERE uid = ?').all(user.id) as { localid: string; version: number }[];
     return ok(agrees(body.localmaps, rows) ? '0' : '1');
   });
 
-  api.get('/fetchCompareMoveObject', ({ user, db }) => {
+  api.serve(movementsApi.fetchCompareMoveObject, ({ user, db }) => {
     const rows = movementStore(db).prepare('SELECT localid, version FROM user_movements WHERE uid = ? ORDER BY id').all(user.id) as { localid: string; version: number }[];
     return ok(Object.fromEntries(rows.map((r) => [r.localid, r.version])));
   });
 
-  api.post('/fetch_v3move_with_localid', ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, idList(body.localids))));
+  api.serve(movementsApi.fetchV3moveWithLocalid, ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, idList(body.localids))));
 
-  api.post('/BatchFetchMove', ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, idList(body.ids))));
+  api.serve(movementsApi.BatchFetchMove, ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, idList(body.ids))));
 
-  api.post('/update_system_comment_next', ({ user, body, db }) => {
+  api.serve(movementsApi.updateSystemCommentNext, ({ user, body, db }) => {
     const store = movementStore(db);
     store.transaction(() => {
-      for (const c of items(body.datas)) saveComment(store, user.id, c);
+      for (const c of body.datas) saveComment(store, user.id, c);
     })();
     return ok(null);
   });
 
-  api.get('/convert_comment_next_v2', ({ user, db }) => {
+  api.serve(movementsApi.convertCommentNextV2, ({ user, db }) => {
     const rows = movementStore(db).prepare('SELECT id, movekey, localid, comment, version FROM user_movement_comments WHERE uid = ? ORDER BY id').all(user.id) as {
       id: number;
       movekey: string;

@@ -1,3 +1,4 @@
+import { partsApi } from '@/domain/api';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 
@@ -29,28 +30,21 @@ export const partStore = tablesOnce(SCHEMA);
 
 const MAX_NAME = 64;
 
-function keyText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;
-  if (typeof value !== 'string') return null;
+function keyText(value: string): string | null {
   const text = value.trim();
   return text && text.length <= 128 ? text : null;
 }
 
 /** A category name worth keeping: not blank, not overlong. */
-function nameText(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
+function nameText(value: string): string | null {
   const text = value.trim();
   return text && text.length <= MAX_NAME ? text : null;
 }
 
-function position(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-}
 
 export const partRoutes: RouteModule = (api) => {
   // The lists stand beside the envelope's fields.
-  api.get('/convertAndFetchPartsvtwo', ({ user, db }) => {
+  api.serve(partsApi.convertAndFetchPartsvtwo, ({ user, db }) => {
     const store = partStore(db);
     const parts = store.prepare('SELECT uniquekey, part FROM user_parts WHERE uid = ? ORDER BY id').all(user.id) as { uniquekey: string; part: string }[];
     const order = store.prepare('SELECT id, name, position, sys FROM user_part_order WHERE uid = ? ORDER BY position, id').all(user.id) as {
@@ -65,7 +59,7 @@ export const partRoutes: RouteModule = (api) => {
     };
   });
 
-  api.post('/part2/create_part', ({ user, body, db }) => {
+  api.serve(partsApi.createPart, ({ user, body, db }) => {
     const key = keyText(body.id);
     const name = nameText(body.part);
     if (key !== null && name !== null) {
@@ -74,25 +68,21 @@ export const partRoutes: RouteModule = (api) => {
     return ok(null);
   });
 
-  api.post('/part2/del_part', ({ user, body, db }) => {
+  api.serve(partsApi.delPart, ({ user, body, db }) => {
     const key = keyText(body.id);
     if (key !== null) partStore(db).prepare('DELETE FROM user_parts WHERE uid = ? AND uniquekey = ?').run(user.id, key);
     return ok(null);
   });
 
   // The app sends every category cell in its new order, so the list replaces the stored one.
-  api.post('/part2/update_order', ({ user, body, db }) => {
-    const cells = Array.isArray(body.orders) ? (body.orders as unknown[]) : [];
+  api.serve(partsApi.updateOrder, ({ user, body, db }) => {
     const store = partStore(db);
     store.transaction(() => {
       store.prepare('DELETE FROM user_part_order WHERE uid = ?').run(user.id);
       const insert = store.prepare('INSERT OR IGNORE INTO user_part_order (uid, name, position, sys) VALUES (?, ?, ?, ?)');
-      for (const cell of cells) {
-        if (!cell || typeof cell !== 'object') continue;
-        const c = cell as Record<string, unknown>;
+      for (const c of body.orders) {
         const name = nameText(c.name);
-        const at = position(c.order);
-        if (name !== null && at !== null) insert.run(user.id, name, at, c.sys ? 1 : 0);
+        if (name !== null) insert.run(user.id, name, c.order, c.sys ? 1 : 0);
       }
     })();
     return ok(null);

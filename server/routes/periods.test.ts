@@ -79,10 +79,10 @@ describe('logging and deleting', () => {
   });
 
   it.each([
-    ['/periods/log', {}, '缺少日期列表'],
+    ['/periods/log', {}, expect.stringMatching(/请求内容/)],
     ['/periods/log', { days: [{ datestr: '2024-08-01' }, { datestr: '2024-02-30' }] }, '日期格式不对'],
     ['/periods/log', { days: [{ datestr: '2024-08-01', note: 'x'.repeat(1001) }] }, '备注最多1000个字'],
-    ['/periods/log', { days: [{ datestr: '2024-08-01', note: 5 }] }, '备注格式不对'],
+    ['/periods/log', { days: [{ datestr: '2024-08-01', note: 5 }] }, expect.stringMatching(/请求内容/)],
     ['/periods/log', { days: Array.from({ length: 2001 }, () => ({ datestr: '2024-08-01' })) }, '一次最多2000天'],
     ['/periods/delete', { days: ["2024-03-01' OR 1=1 --"] }, '日期格式不对'],
   ])('%s refuses %p whole, writing nothing', async (path, body, msg) => {

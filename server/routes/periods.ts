@@ -1,3 +1,4 @@
+import { periodsApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 import { dateText } from './food';
@@ -25,8 +26,7 @@ const MAX_NOTE_CHARS = 1000;
 
 type Checked<T> = { ok: true; value: T[] } | { ok: false; msg: string };
 
-function checkedList<T>(list: unknown, read: (item: unknown) => T | string): Checked<T> {
-  if (!Array.isArray(list)) return { ok: false, msg: '缺少日期列表' };
+function checkedList<I, T>(list: I[], read: (item: I) => T | string): Checked<T> {
   if (list.length > MAX_DAYS) return { ok: false, msg: `一次最多${MAX_DAYS}天` };
   const value: T[] = [];
   for (const item of list) {
@@ -37,19 +37,17 @@ function checkedList<T>(list: unknown, read: (item: unknown) => T | string): Che
   return { ok: true, value };
 }
 
-function loggedDay(item: unknown): { datestr: string; note: string } | string {
-  const { datestr, note = '' } = (item && typeof item === 'object' ? item : {}) as { datestr?: unknown; note?: unknown };
+function loggedDay({ datestr, note = '' }: { datestr: string; note?: string }): { datestr: string; note: string } | string {
   const date = dateText(datestr);
   if (!date) return '日期格式不对';
-  if (typeof note !== 'string') return '备注格式不对';
   if (note.length > MAX_NOTE_CHARS) return `备注最多${MAX_NOTE_CHARS}个字`;
   return { datestr: date, note };
 }
 
 export const periodRoutes: RouteModule = (api) => {
   // A month the app could not have sent has no days.
-  api.post('/periods/fetch', ({ user, body, db }) => {
-    const month = typeof body.datestr === 'string' ? body.datestr : '';
+  api.serve(periodsApi.fetch, ({ user, body, db }) => {
+    const month = body.datestr ?? '';
     if (!MONTH.test(month)) return ok([]);
     const rows = periodStore(db)
       .prepare('SELECT datestr, note FROM user_periods WHERE uid = ? AND datestr >= ? AND datestr <= ? ORDER BY datestr')
@@ -58,7 +56,7 @@ export const periodRoutes: RouteModule = (api) => {
   });
 
   // days not sent stay as they are: the app sends only the months it has loaded
-  api.post('/periods/log', ({ user, body, db }) => {
+  api.serve(periodsApi.log, ({ user, body, db }) => {
     const days = checkedList(body.days, loggedDay);
     if (!days.ok) return fail(days.msg);
     const upsert = periodStore(db).prepare(
@@ -70,7 +68,7 @@ export const periodRoutes: RouteModule = (api) => {
     return ok(null);
   });
 
-  api.post('/periods/delete', ({ user, body, db }) => {
+  api.serve(periodsApi.delete, ({ user, body, db }) => {
     const days = checkedList(body.days, (item) => {
       const date = dateText(item);
       return date ? { date } : '日期格式不对';

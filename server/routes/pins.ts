@@ -1,4 +1,5 @@
-import { fail, ok, type RouteModule } from '../api';
+import { pinsApi } from '@/domain/api';
+import { ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 
 /**
@@ -32,7 +33,7 @@ export function cleanPinMap(value: unknown): Record<string, 'true'> | null {
 }
 
 export const pinRoutes: RouteModule = (api) => {
-  api.get('/local_getpined', ({ user, db }) => {
+  api.serve(pinsApi.localGetpined, ({ user, db }) => {
     const row = pinStore(db).prepare('SELECT pins FROM user_pins WHERE uid = ?').get(user.id) as { pins: string } | undefined;
     let data: Record<string, 'true'> = {};
     if (row) {
@@ -45,9 +46,8 @@ export const pinRoutes: RouteModule = (api) => {
     return ok({ data });
   });
 
-  api.post('/local_pined', ({ user, body, db }) => {
-    const pins = cleanPinMap(body.pinData);
-    if (!pins) return fail('pinData must be a map');
+  api.serve(pinsApi.localPined, ({ user, body, db }) => {
+    const pins = cleanPinMap(body.pinData) ?? {};
     pinStore(db)
       .prepare('INSERT INTO user_pins (uid, pins, updated_at) VALUES (?, ?, ?) ON CONFLICT (uid) DO UPDATE SET pins = excluded.pins, updated_at = excluded.updated_at')
       .run(user.id, JSON.stringify(pins), Date.now());

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { planArticlesApi } from '@/domain/api';
 import { ok, type RouteModule } from '../api';
 import { PLAN_DOCUMENT_DIR } from './platformPlan';
 
@@ -18,17 +19,18 @@ const listIn = (file: string): unknown[] => {
 
 export const planArticleRoutes: RouteModule = (api, env) => {
   const dir = path.join(env.cdnDir ?? path.join(__dirname, '..', 'cdn'), 'plan-articles');
-  api.post('/fetch_plan_article', ({ body }) => {
-    const type = typeof body.type === 'string' && TYPE.test(body.type) ? body.type : null;
-    if (!type) return ok([]);
+  api.serve(planArticlesApi.fetchPlanArticle, ({ body }) => {
+    // the type names a file: nothing but its own pattern reaches the path
+    const { type } = body;
+    if (type === undefined || !TYPE.test(type)) return ok([]);
     return ok(listIn(path.join(dir, type + '.json')));
   });
 
   // a shipped platform plan's guide chapters: its own list, else the common one
   const guides = path.join(env.cdnDir ?? path.join(__dirname, '..', 'cdn'), 'platform-guide');
-  api.post('/fetch_platform_articles', ({ body }) => {
-    const planid = typeof body.planid === 'number' && Number.isInteger(body.planid) ? String(body.planid) : body.planid;
-    if (typeof planid !== 'string' || !PLAN_ID.test(planid) || !fs.existsSync(path.join(PLAN_DOCUMENT_DIR, planid + '.json'))) return ok([]);
+  api.serve(planArticlesApi.fetchPlatformArticles, ({ body }) => {
+    const { planid } = body;
+    if (planid === undefined || !PLAN_ID.test(planid) || !fs.existsSync(path.join(PLAN_DOCUMENT_DIR, planid + '.json'))) return ok([]);
     const own = path.join(guides, planid + '.json');
     return ok(listIn(fs.existsSync(own) ? own : path.join(guides, 'default.json')));
   });

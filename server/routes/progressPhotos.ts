@@ -1,3 +1,4 @@
+import { progressPhotosApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 import { dateText } from './food';
@@ -28,22 +29,22 @@ interface PhotoRow {
   datestr: string;
 }
 
-const photoId = (v: unknown): number | null => {
-  const n = typeof v === 'string' && /^\d{1,12}$/.test(v) ? Number(v) : v;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+const photoId = (v: string): number | null => {
+  const n = /^\d{1,12}$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
 };
 
 export const progressPhotoRoutes: RouteModule = (api, env) => {
-  api.get('/get_progress_photos', ({ user, db }) =>
+  api.serve(progressPhotosApi.getProgressPhotos, ({ user, db }) =>
     ok(photoStore(db).prepare('SELECT id, url, datestr FROM progress_photos WHERE uid = ? ORDER BY datestr DESC, id DESC').all(user.id) as PhotoRow[]),
   );
 
   // a new photo, or with `id` the replacement of one of the user's own
-  api.post('/save_progress_photo', ({ user, body, db, hono }) => {
+  api.serve(progressPhotosApi.saveProgressPhoto, ({ user, body, db, hono }) => {
     const own = ownUploadPath(body.url, user.openid, env.uploadDir, hono.req.header('host'));
     if (!own) return fail('只能使用您自己上传的图片');
     // kept as sent (it names this server's host), as the avatar is
-    const url = (body.url as string).startsWith('/') ? own : (body.url as string);
+    const url = body.url.startsWith('/') ? own : body.url;
     const datestr = dateText(body.datestr);
     if (!datestr) return fail('日期无效');
     const store = photoStore(db);
@@ -59,7 +60,7 @@ export const progressPhotoRoutes: RouteModule = (api, env) => {
     return ok({ id, url, datestr });
   });
 
-  api.post('/delete_progress_photo', ({ user, body, db }) => {
+  api.serve(progressPhotosApi.deleteProgressPhoto, ({ user, body, db }) => {
     const id = photoId(body.id);
     const changed = id === null ? 0 : photoStore(db).prepare('DELETE FROM progress_photos WHERE id = ? AND uid = ?').run(id, user.id).changes;
     return changed ? ok(true) : fail('照片不存在');

@@ -96,7 +96,7 @@ describe('plan backups', () => {
 
   it.each([
     [{ data: plan, datestr: '07-03-2024' }, '日期格式不对'],
-    [{ data: [1], datestr: '2024-03-07' }, '食谱内容不对'],
+    [{ data: [1], datestr: '2024-03-07' }, expect.stringMatching(/请求内容/)],
   ])('refuses %j', async (body, msg) => {
     expect(await post('/backup_recipe_v2', body)).toMatchObject({ success: false, msg });
   });

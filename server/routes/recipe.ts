@@ -1,3 +1,4 @@
+import { recipeApi } from '@/domain/api';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, type RouteModule } from '../api';
@@ -71,17 +72,17 @@ export const recipeRoutes: RouteModule = (api, env) => {
   const recipes = () => (cached ??= readRecipes(dir));
   const now = env.now ?? Date.now;
 
-  api.post('/fetch_recipe_traintime', ({ user, body, db }) => {
+  api.serve(recipeApi.fetchRecipeTraintime, ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
     if (!datestr) return fail(BAD_DATE);
     const row = recipeStore(db).prepare('SELECT type FROM recipe_train_times WHERE uid = ? AND datestr = ?').get(user.id, datestr) as { type: string } | undefined;
     return ok(row?.type ?? '');
   });
 
-  api.post('/create_recipe_traintime', ({ user, body, db }) => {
+  api.serve(recipeApi.createRecipeTraintime, ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
     if (!datestr) return fail(BAD_DATE);
-    if (typeof body.type !== 'string' || !TRAIN_TIMES.has(body.type)) return fail('训练时间不对');
+    if (!TRAIN_TIMES.has(body.type)) return fail('训练时间不对');
     recipeStore(db)
       .prepare(
         `INSERT INTO recipe_train_times (uid, datestr, type, is_default, updated_at) VALUES (?, ?, ?, ?, ?)
@@ -92,7 +93,7 @@ export const recipeRoutes: RouteModule = (api, env) => {
   });
 
   // the first recipe of each slot's type; a slot without recipes is left out
-  api.get('/select_recipe_v3', () => {
+  api.serve(recipeApi.selectRecipeV3, () => {
     const chosen: Record<string, number | string> = {};
     for (const slot of RECIPE_SLOT_KEYS) {
       const first = recipes().find((r) => r.type === slot);
@@ -102,16 +103,15 @@ export const recipeRoutes: RouteModule = (api, env) => {
   });
 
     // the maintainers' recipes stand over shipped ones of the same id
-  api.post('/fetch_recipe_by_type', ({ body, db }) => {
+  api.serve(recipeApi.fetchRecipeByType, ({ body, db }) => {
     const written = storedRecipes(db) as Recipe[];
     const ids = new Set(written.map((r) => String(r.id)));
     return ok([...recipes().filter((r) => !ids.has(String(r.id))), ...written].filter((r) => r.type === body.type));
   });
 
-  api.post('/backup_recipe_v2', ({ user, body, db }) => {
+  api.serve(recipeApi.backupRecipeV2, ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
     if (!datestr) return fail(BAD_DATE);
-    if (!isRecord(body.data)) return fail('食谱内容不对');
     const data = JSON.stringify(body.data);
     if (data.length > MAX_PLAN_TEXT) return fail('食谱内容过大');
     recipeStore(db)
@@ -124,7 +124,7 @@ export const recipeRoutes: RouteModule = (api, env) => {
   });
 
   // A plan is read as a CDN document, but only with the token of the user the path names.
-  api.publicGet('/cdn/backup_recipt/:uid/:datestr', ({ user, db, hono }) => {
+  api.serve(recipeApi.backupRecipt, ({ user, db, hono }) => {
     const uid = hono.req.param('uid');
     const datestr = dateText(hono.req.param('datestr'));
     if (!user || String(user.id) !== uid) return hono.json({}, 403);

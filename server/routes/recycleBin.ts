@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import { recycleBinApi } from '@/domain/api';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
 import { recordShare } from './sharedItems';
@@ -30,10 +31,10 @@ function deletedList(db: ServerDb, uid: number): unknown[] {
 
 export const recycleBinRoutes: RouteModule = (api) => {
   // The app reads both lists bare, not in the envelope.
-  api.post('/fetch_recycle_bin', ({ user, db }) => new GzipReply(deletedList(db, user.id)));
+  api.serve(recycleBinApi.fetchRecycleBin, ({ user, db }) => new GzipReply(deletedList(db, user.id)));
 
   // A restored record takes a version above its last, so the phone's sync downloads it again.
-  api.post('/restore_train', ({ user, body, db }) => {
+  api.serve(recycleBinApi.restoreTrain, ({ user, body, db }) => {
     const id = recordId(body.id);
     if (id !== null) {
       trainStore(db).prepare('UPDATE trains SET delflag = 0, version = version + 1, updated_at = ? WHERE uid = ? AND localid = ? AND delflag = 1').run(Date.now(), user.id, id);
@@ -43,7 +44,7 @@ export const recycleBinRoutes: RouteModule = (api) => {
 
   // The code that leads to one of the caller's templates: its share code, drawn as a picture.
   // drawing the code shares the template, as every other code the app draws does
-  api.post('/get_miniapp_qrcode', async ({ user, body, db }) => {
+  api.serve(recycleBinApi.getMiniappQrcode, async ({ user, body, db }) => {
     const templateid = decimalId(body.templateid);
     if (templateid === null) return fail('templateid missing');
     recordShare(db, user.id, 'item', templateid);

@@ -1,15 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { planArticlesApi } from '@/domain/api';
 import { useGetArticles } from './useGetArticles';
 
 const chapters = [{ title: '第一章', articles: [{ title: '如何开始', uri: 'https://cdn.example/a' }] }];
 
 describe('useGetArticles', () => {
   it('starts empty, loads the plan chapters and follows the plan id', async () => {
-    const post = jest.fn(async (_path: string, body: unknown) => ((body as { planid: string }).planid === '94' ? chapters : []));
+    const post = jest.fn(async (_route: unknown, body: unknown) => ((body as { planid: string }).planid === '94' ? chapters : []));
     const { result, rerender } = renderHook(({ id }: { id: string }) => useGetArticles(id, post), { initialProps: { id: '94' } });
     expect(result.current.articles).toEqual([]);
     await waitFor(() => expect(result.current).toEqual({ articles: chapters, loading: false }));
-    expect(post).toHaveBeenCalledWith('/fetch_platform_articles', { planid: '94' });
+    expect(post).toHaveBeenCalledWith(planArticlesApi.fetchPlatformArticles, { planid: '94' });
     rerender({ id: '95' });
     await waitFor(() => expect(result.current).toEqual({ articles: [], loading: false }));
     expect(post).toHaveBeenCalledTimes(2);

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+import { planArticlesApi, type BodyIn } from '@/domain/api';
 import { POST } from '@/request';
 
 export interface ArticleChapter {
@@ -6,7 +7,8 @@ export interface ArticleChapter {
   articles: { title: string; uri: string }[];
 }
 
-type Post = (path: string, body: unknown) => Promise<unknown>;
+type Route = typeof planArticlesApi.fetchPlatformArticles;
+type Post = (route: Route, body: BodyIn<Route>) => Promise<unknown>;
 
 /**
  * A plan's reading chapters for a screen. A request goes out when the screen first shows and
@@ -15,7 +17,10 @@ type Post = (path: string, body: unknown) => Promise<unknown>;
 export function useGetArticles(planid: unknown, post: Post = POST): { articles: ArticleChapter[]; loading: boolean } {
   const [answer, setAnswer] = useState<{ planid: unknown; articles: ArticleChapter[] } | null>(null);
   // only the plan id starts a request, whatever function the screen passes
-  const request = useEffectEvent((id: unknown) => post('/fetch_platform_articles', { planid: id }));
+  // an id of no plan has no chapters: the server answers an empty list for it
+  const request = useEffectEvent((id: unknown) =>
+    post(planArticlesApi.fetchPlatformArticles, { planid: typeof id === 'string' || typeof id === 'number' ? id : undefined }),
+  );
   useEffect(() => {
     let current = true;
     request(planid)

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { movementsApi } from '@/domain/api';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import {
   createMovementTable,
@@ -89,7 +90,7 @@ describe('updateMovement', () => {
     await updateMovement({ ...custom(1, { name: 'Edited', comment: ' ' }), openid: OPENID });
     await settle();
     expect(await raw(1)).toMatchObject({ name: 'Edited', version: 4, comment: ' ' });
-    expect(post).toHaveBeenCalledWith('/update_movev3_to_net', { data: [expect.objectContaining({ id: 1, name: 'Edited', version: 4 })] });
+    expect(post).toHaveBeenCalledWith(movementsApi.updateMovev3ToNet, { data: [expect.objectContaining({ id: 1, name: 'Edited', version: 4 })] });
   });
 
   it("leaves another owner's row unchanged and still uploads the stored row", async () => {
@@ -97,7 +98,7 @@ describe('updateMovement', () => {
     await updateMovement({ ...custom(1, { name: 'Edited' }), openid: 'o-other' });
     await settle();
     expect((await raw(1)).version).toBe(3);
-    expect(post).toHaveBeenCalledWith('/update_movev3_to_net', { data: [expect.objectContaining({ name: "Zercher's squat", version: 3 })] });
+    expect(post).toHaveBeenCalledWith(movementsApi.updateMovev3ToNet, { data: [expect.objectContaining({ name: "Zercher's squat", version: 3 })] });
   });
 });
 

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { movementsApi } from '@/domain/api';
 import { AppEventBus, EventNames } from '@/events';
 import { errorCB, logFailure, sql, textValue } from './database';
 import { outcomesOf, settleOutcomes } from './sync/uploadOutcomes';
@@ -176,14 +177,14 @@ export async function UpdateToNetwork(map: Record<string, unknown>): Promise<voi
   const found = await Promise.all(Object.keys(map).map((id) => fetchMovementOne({ id })));
   const data = found.filter((rows) => rows.length > 0).map((rows) => rows[0]);
   if (data.length === 0) return;
-  const reply: unknown = await AppGlobals.POST('/update_movev3_to_net', { data });
-  if (isFailedReply(reply)) throw new Error('/update_movev3_to_net did not reach the server');
+  const reply: unknown = await AppGlobals.POST(movementsApi.updateMovev3ToNet, { data });
+  if (isFailedReply(reply)) throw new Error(movementsApi.updateMovev3ToNet.path + ' did not reach the server');
   const sent = new Map(data.map((m) => [String(m.id), m.version as unknown]));
   const { overtaken, deleted } = await settleOutcomes('movements', outcomesOf(reply), sent, true);
   if (deleted.length > 0) AppEventBus.emit(EventNames.BatchDelMoveLocal, Object.fromEntries(deleted.map((id) => [id, -1])));
   if (overtaken.length === 0) return;
-  const rows: unknown = await AppGlobals.POST('/BatchFetchMove', { ids: overtaken });
-  if (!Array.isArray(rows)) throw new Error(`/BatchFetchMove answered no list: ${JSON.stringify(rows)}`);
+  const rows: unknown = await AppGlobals.POST(movementsApi.BatchFetchMove, { ids: overtaken });
+  if (!Array.isArray(rows)) throw new Error(`${movementsApi.BatchFetchMove.path} answered no list: ${JSON.stringify(rows)}`);
   AppEventBus.emit(
     EventNames.BatchUpdateMoveLocal,
     (rows as Record<string, unknown>[]).map((r) => ({ ...r, id: r?.localid })),

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { movementsApi } from '@/domain/api';
 import { backupTargetTable } from '@/database/targets';
 import { localDateText } from '@/dates';
 import { getAllKeys, getItem, multiGet, setItem } from '@/platform/kv';
@@ -67,7 +68,7 @@ async function step(what: string, work: () => Promise<unknown>): Promise<void> {
 }
 
 interface BackupSets {
-  comments: unknown[];
+  comments: object[];
   parts: unknown[];
   order: unknown[];
   schedule: ScheduleSlice | undefined;
@@ -83,7 +84,7 @@ interface BackupSets {
 async function runBackup(sets: BackupSets): Promise<void> {
   await step('targets', () => dailySyncServices.backupTargetTable());
   if (sets.comments.length > 0) {
-    await step('comments', () => AppGlobals.POST('/update_system_comment_next', { datas: sets.comments }));
+    await step('comments', () => AppGlobals.POST(movementsApi.updateSystemCommentNext, { datas: sets.comments }));
   }
   if (sets.parts.length > 0 || sets.order.length > 0) {
     await step('parts', () => AppGlobals.POST(backupApi.localPartsSync, { part: sets.parts }));

@@ -2,7 +2,9 @@
 import type { Store } from 'redux';
 import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { AppGlobals } from '@/AppGlobals';
+import type { Route } from '@/domain/api';
 import { AppEventBus, EventNames } from '@/events';
+import { routePath } from '@/request';
 import { ModelContainer, type EffectApi } from './container';
 import friends, { type Friend, type FriendsState } from './friends';
 
@@ -15,8 +17,7 @@ let mockReplies: Record<string, unknown>;
 
 beforeEach(() => {
   mockReplies = {};
-  const reply = (p: string) => Promise.resolve(mockReplies[p]);
-  AppGlobals.POST = reply;
+  AppGlobals.POST = ((p: Route) => Promise.resolve(mockReplies[routePath(p)])) as typeof AppGlobals.POST;
   container = new ModelContainer();
   container.init();
   container.model(friends, 'friends');
@@ -105,7 +106,7 @@ it.each([
 ])('updateRemark with %s', async (_case, reply, remark, refusals) => {
   store.dispatch({ type: 'mutateOnlyFriend', payload: [friend('o2', 'B', 'old')] });
   const sent: unknown[] = [];
-  AppGlobals.POST = (p: string, body?: unknown) => (sent.push([p, body]), Promise.resolve(reply));
+  AppGlobals.POST = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(reply))) as typeof AppGlobals.POST;
   const onRefused = jest.fn();
   await send('updateRemark', { friend_openid: 'o2', remark: 'abc', onRefused });
   expect(sent).toEqual([['/update_remark', { friend_openid: 'o2', remark: 'abc' }]]);
@@ -119,7 +120,7 @@ it.each([
 ])('deleteFriend with %s calls next, then reloads the friends', async (_case, reply) => {
   store.dispatch({ type: 'mutateFriend', payload: { friends: [friend('o1', 'A')], trainRecords: [] } });
   const sent: unknown[] = [];
-  AppGlobals.POST = (p: string, body?: unknown) => (sent.push([p, body]), Promise.resolve(reply));
+  AppGlobals.POST = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(reply))) as typeof AppGlobals.POST;
   mockReplies['/friends/fetch_friend_trains'] = { friends: [], trainRecords: [] };
   const next = jest.fn(() => expect(state().friends).toHaveLength(1));
   await send('deleteFriend', { id: 7, next });

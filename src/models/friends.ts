@@ -2,7 +2,8 @@ import { AppGlobals } from '@/AppGlobals';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
 import { IsEmpty } from '@/format';
-import { postGzip } from '@/postGzip';
+import { friendDataApi, friendsApi } from '@/domain/api';
+import { request } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import type { ModelDefinition } from './container';
 
@@ -68,13 +69,13 @@ const friends: ModelDefinition<FriendsState> = {
   state: initialFriendsState,
   effects: {
     *fetchFriendRequestCount(api) {
-      const reply: unknown = yield api.call(() => AppGlobals.POST('/friends/fetch_pending_for_accept_count'));
+      const reply: unknown = yield api.call(() => AppGlobals.POST(friendsApi.fetchPendingForAcceptCount));
       yield api.puts('mutateCount', countOf(reply));
     },
 
     *fetchPendingFriendForAccept(api, { payload }) {
-      const list: unknown = yield api.call(() => AppGlobals.POST('/friends/fetch_pending_for_accept_not_zip'));
-      const count: unknown = yield api.call(() => AppGlobals.POST('/friends/fetch_pending_for_accept_count'));
+      const list: unknown = yield api.call(() => AppGlobals.POST(friendsApi.fetchPendingForAcceptNotZip));
+      const count: unknown = yield api.call(() => AppGlobals.POST(friendsApi.fetchPendingForAcceptCount));
       const pendingList = pendingOf(list);
       if (pendingList) yield api.puts('mutatePending', { pendingList, count: field(count, 'count') });
       payload?.callback?.();
@@ -82,7 +83,8 @@ const friends: ModelDefinition<FriendsState> = {
 
     *fetchFriendAndTrain(api, { payload }) {
       AppEventBus.emit(EventNames.FriendShipLoading, true);
-      const reply: unknown = yield api.call(() => postGzip('/friends/fetch_friend_trains'));
+      const answer: Awaited<ReturnType<typeof request<typeof friendsApi.fetchFriendTrains>>> = yield api.call(() => request(friendsApi.fetchFriendTrains));
+      const reply = answer.ok ? answer.res : undefined;
       yield api.puts('mutateFriend', { friends: listOr<Friend>(field(reply, 'friends')), trainRecords: listOr<FriendTrainRecord>(field(reply, 'trainRecords')) });
       AppEventBus.emit(EventNames.FriendShipLoading, false);
       payload?.next?.();
@@ -90,7 +92,7 @@ const friends: ModelDefinition<FriendsState> = {
 
     // a refused or failed update leaves the old remark in place, and the page says so
     *updateRemark(api, { payload }) {
-      const reply: unknown = yield api.call(() => AppGlobals.POST('/update_remark', { friend_openid: payload.friend_openid, remark: payload.remark }));
+      const reply: unknown = yield api.call(() => AppGlobals.POST(friendDataApi.updateRemark, { friend_openid: payload.friend_openid, remark: payload.remark }));
       // no reply at all is the sign-out path, which has its own notice
       if (reply === undefined) return;
       if (isRequestFailure(reply)) {
@@ -102,7 +104,7 @@ const friends: ModelDefinition<FriendsState> = {
 
     // the reply is not read: the list is reloaded either way and shows what the server kept
     *deleteFriend(api, { payload }) {
-      yield api.call(() => AppGlobals.POST('/friends/del_friend', { id: payload.id }));
+      yield api.call(() => AppGlobals.POST(friendDataApi.delFriend, { id: payload.id }));
       payload.next?.();
       yield api.puts('fetchFriendAndTrain');
     },

@@ -11,6 +11,8 @@ import { AppEventBus, EventNames } from '@/events';
 import { ModelContainer, type EffectApi, type ModelDefinition } from './container';
 import movement, { OTHER_SECTION, type MovementState } from './movement';
 import { resetTrainModelForTests } from './train';
+import { movementsApi, type Route } from '@/domain/api';
+import { routePath } from '@/request';
 
 const OPENID = 'o-me';
 const api: EffectApi = { fork, take, select, call, put, race, takeEvery, takeLatest, puts: (type, payload) => put({ type, payload }) };
@@ -34,8 +36,8 @@ let post: jest.Mock;
 let get: jest.Mock;
 let getReplies: Record<string, unknown>;
 const state = (): MovementState => container._store!.getState().movement;
-const posted = (p: string) => post.mock.calls.filter((c) => c[0] === p).map((c) => c[1]);
-const fetched = () => get.mock.calls.map((c) => c[0]);
+const posted = (p: string) => post.mock.calls.filter((c) => routePath(c[0]) === p).map((c) => c[1]);
+const fetched = () => get.mock.calls.map((c) => routePath(c[0]));
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
@@ -76,7 +78,7 @@ beforeEach(async () => {
   resetTrainModelForTests();
   post = jest.fn(async () => ({}));
   getReplies = {};
-  get = jest.fn(async (p: string) => getReplies[p]);
+  get = jest.fn(async (p: Route) => getReplies[routePath(p)]);
   AppGlobals.POST = post;
   AppGlobals.GET = get;
   AppGlobals.openid = async () => OPENID;
@@ -169,7 +171,7 @@ describe('server rows', () => {
   ])('createMovementOrUpdate passes over a row with %s', async (_n, extra) => {
     await run('createMovementOrUpdate', [server(4, 1, extra)]);
     expect(state().allMove.map((m) => m.id)).not.toContain(4);
-    expect(post).not.toHaveBeenCalledWith('/v3_move_create_only_one_for_copy', expect.anything());
+    expect(post).not.toHaveBeenCalledWith(movementsApi.v3MoveCreateOnlyOneForCopy, expect.anything());
   });
 
   it('createMovementOrUpdate takes a decimal id written as text and web addresses', async () => {

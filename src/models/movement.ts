@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { movementsApi } from '@/domain/api';
 import { catalogueItem } from '@/catalogue/catalog';
 import { SectionContants } from '@/catalogue/vocabularies';
 import { startDatabase } from '@/database/database';
@@ -191,7 +192,7 @@ async function loadComments(openid: string): Promise<SystemComment[]> {
   await createSystemCommentTable();
   const flagKey = openid + COMMENTS_FETCHED_FLAG;
   if ((await getItem(flagKey)) !== 'false') {
-    const reply = (await AppGlobals.GET('/convert_comment_next_v2')) as { list?: unknown } | undefined;
+    const reply = (await AppGlobals.GET(movementsApi.convertCommentNextV2));
     // a failed fetch leaves the flag, so that a later start fetches them after all
     if (reply && Array.isArray(reply.list)) {
       const writes = (reply.list as unknown[])
@@ -306,7 +307,10 @@ const movement: ModelDefinition<MovementState> = {
           'muteMove',
           current.allMove.filter((m) => !sameKey(m.id, orginKey)),
         );
-        detached('/V3moveDel', () => AppGlobals.POST('/V3moveDel', { localid: orginKey }));
+        // a key of no movement id has no copy on the server
+        if (typeof orginKey === 'string' || typeof orginKey === 'number') {
+          detached(movementsApi.V3moveDel.path, () => AppGlobals.POST(movementsApi.V3moveDel, { localid: orginKey }));
+        }
       }
       callback?.();
     },
@@ -337,10 +341,10 @@ const movement: ModelDefinition<MovementState> = {
         const older = olderEntries(yield call(multiGet, olderKeys));
         if (older.length > 0) {
           const move = older.filter((m) => m.id !== undefined && m.id !== null);
-          yield call(() => AppGlobals.POST('/local_movement_sync_v2', { move }));
+          yield call(() => AppGlobals.POST(movementsApi.localMovementSyncV2, { move }));
           detached('remove older movements', () => multiRemove(olderKeys));
         }
-        yield call(() => AppGlobals.GET('/convertMovement'));
+        yield call(() => AppGlobals.GET(movementsApi.convertMovement));
 
         yield call(startDatabase);
         yield call(createMovementTable);
@@ -375,7 +379,7 @@ const movement: ModelDefinition<MovementState> = {
         const had: StoredMovement | undefined = yield api.call(readOne, local.id);
         if (had) continue;
         yield api.call(insertMovement, local);
-        yield api.call(() => AppGlobals.POST('/v3_move_create_only_one_for_copy', { data: local }));
+        yield api.call(() => AppGlobals.POST(movementsApi.v3MoveCreateOnlyOneForCopy, { data: local }));
       }
       yield* reload(api);
     },
@@ -405,7 +409,7 @@ const movement: ModelDefinition<MovementState> = {
         version: 1,
       });
       yield* reload(api);
-      yield api.call(() => AppGlobals.POST('/v3_move_create', { data: created }));
+      yield api.call(() => AppGlobals.POST(movementsApi.v3MoveCreate, { data: created }));
     },
 
     *delSuperMovement({ select, call, puts }, { payload }) {
@@ -445,7 +449,7 @@ const movement: ModelDefinition<MovementState> = {
         'muteMove',
         state.allMove.filter((m) => !sameKey(m.id, payload)),
       );
-      detached('/V3moveDel', () => AppGlobals.POST('/V3moveDel', { localid: payload }));
+      detached(movementsApi.V3moveDel.path, () => AppGlobals.POST(movementsApi.V3moveDel, { localid: payload }));
     },
 
     *updateMovementWithPic(api, { payload }) {
@@ -528,7 +532,7 @@ const movement: ModelDefinition<MovementState> = {
       const rows: SystemComment[] = yield call(comments);
       yield puts('muteComment', rows);
       callback?.();
-      detached('/update_system_comment_next', () => AppGlobals.POST('/update_system_comment_next', { datas: rows }));
+      detached(movementsApi.updateSystemCommentNext.path, () => AppGlobals.POST(movementsApi.updateSystemCommentNext, { datas: rows }));
     },
   },
   reducers: {

@@ -10,7 +10,8 @@ import { createServerApp, type ServerApp } from '../../server/app';
 import { signToken } from '../../server/auth';
 import { partStore } from '../../server/routes/parts';
 import { AppGlobals } from '@/AppGlobals';
-import { GET_GZIP, POST } from '@/request';
+import type { Route } from '@/domain/api';
+import { POST, routePath } from '@/request';
 import { ModelContainer, type EffectApi } from './container';
 import part, { type PartState } from './part';
 
@@ -42,12 +43,11 @@ beforeEach(() => {
   partStore(s.db).exec('DELETE FROM user_parts; DELETE FROM user_part_order;');
   AppGlobals.URL_QUORVEL = base;
   AppGlobals.token = signToken(s.secret, 1);
-  AppGlobals.GET_GZIP = GET_GZIP;
   posts = [];
-  AppGlobals.POST = (p: string, body?: unknown) => {
-    posts.push({ path: p, body });
-    return POST(p, body);
-  };
+  AppGlobals.POST = ((p: Route, body?: unknown) => {
+    posts.push({ path: routePath(p), body });
+    return POST(p, body as never);
+  }) as typeof POST;
   overlay.length = 0;
   AppGlobals.showLoading = () => overlay.push('show');
   AppGlobals.hideLoading = () => overlay.push('hide');

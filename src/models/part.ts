@@ -1,5 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
+import { partsApi } from '@/domain/api';
 import { nextMonotonicId } from '@/ids';
+import { request } from '@/request';
 import type { EffectApi, ModelDefinition } from './container';
 
 /** A category of the user's own, beside the catalogue's: `id` is the server's `uniquekey`. */
@@ -30,7 +32,8 @@ const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter((
  * read or an ended sign-in has neither, and both lists become empty.
  */
 export async function readParts(): Promise<PartState> {
-  const reply = (await AppGlobals.GET_GZIP('/convertAndFetchPartsvtwo')) as { res?: unknown; order?: unknown } | undefined;
+  const answer = await request(partsApi.convertAndFetchPartsvtwo);
+  const reply = answer.ok ? answer.res : undefined;
   return {
     allparts: rowsOf(reply?.res).map((r) => ({ id: r.uniquekey, part: r.part as string })),
     order: rowsOf(reply?.order).map((r) => ({ ...r, id: r.uniquekey })),
@@ -55,7 +58,7 @@ const part: ModelDefinition<PartState> = {
     *createParts(api, { payload }) {
       AppGlobals.showLoading?.();
       try {
-        yield api.call(() => AppGlobals.POST('/part2/create_part', { id: nextMonotonicId(), part: payload?.text }));
+        yield api.call(() => AppGlobals.POST(partsApi.createPart, { id: nextMonotonicId(), part: payload?.text }));
         yield* showServerLists(api);
       } catch (e) {
         console.warn('createParts', e);
@@ -65,14 +68,14 @@ const part: ModelDefinition<PartState> = {
     },
 
     *delparts(api, { payload }) {
-      yield api.call(() => AppGlobals.POST('/part2/del_part', { id: String(payload?.id) }));
+      yield api.call(() => AppGlobals.POST(partsApi.delPart, { id: String(payload?.id) }));
       yield* showServerLists(api);
     },
 
     *reorderPart(api, { payload }) {
       AppGlobals.showLoading?.();
       try {
-        yield api.call(() => AppGlobals.POST('/part2/update_order', { orders: payload }));
+        yield api.call(() => AppGlobals.POST(partsApi.updateOrder, { orders: payload }));
         yield* showServerLists(api);
       } catch (e) {
         console.warn('reorderPart', e);

@@ -8,10 +8,11 @@ import { AppGlobals } from '@/AppGlobals';
 import { ModelContainer } from '@/models/container';
 import movement, { type MovementState } from '@/models/movement';
 import { attachSyncListeners } from '@/pages/Home/syncListeners';
-import { GET, POST } from '@/request';
+import { GET, POST, routePath } from '@/request';
 import { resetDatabaseForTests, startDatabase } from '../database';
 import { createMovementTable, fetchMovementAll, insertMovement, type MovementRecord } from '../movements';
 import { CompareMove, isMovementSyncRunning, StartToSyncMove, UpdateToNetwork } from './movementSync';
+import type { Route } from '@/domain/api';
 
 // The comparison against the real local server, with the Home page's listeners handing its
 // results to the movement model of a real store.
@@ -78,8 +79,8 @@ describe('one phone', () => {
     AppGlobals.token = signToken(s.secret, account);
     AppGlobals.openid = async () => 'o-moves';
     requests = [];
-    AppGlobals.POST = (p: string, body?: unknown) => (requests.push({ path: p, body }), POST(p, body));
-    AppGlobals.GET = (p: string) => (requests.push({ path: p, body: undefined }), GET(p));
+    AppGlobals.POST = ((p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), POST(p, body as never))) as typeof POST;
+    AppGlobals.GET = ((p: Route) => (requests.push({ path: routePath(p), body: undefined }), GET(p))) as typeof GET;
     resetDatabaseForTests();
     await startDatabase();
     await createMovementTable();
@@ -151,7 +152,7 @@ describe('one phone', () => {
     await insertMovement(custom(1, 1));
     await insertMovement(custom(2, 5));
     await server('/update_movev3_to_net', { data: [custom(1, 3), custom(2, 1)] });
-    AppGlobals.POST = (p: string, body?: unknown) => (requests.push({ path: p, body }), p === '/BatchFetchMove' ? Promise.resolve({ error: 1, msg: 'down' }) : POST(p, body));
+    AppGlobals.POST = ((p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), routePath(p) === '/BatchFetchMove' ? Promise.resolve({ error: 1, msg: 'down' }) : POST(p, body as never))) as typeof POST;
     await CompareMove([
       { id: 1, version: 1 },
       { id: 2, version: 5 },

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { movementsApi } from '@/domain/api';
 import { AppEventBus, EventNames } from '@/events';
 import { leadingInteger } from '../database';
 import { fetchMovementAll, UpdateToNetwork, type StoredMovement } from '../movements';
@@ -44,13 +45,13 @@ export async function CompareMove(list: MovementVersion[]): Promise<boolean> {
   busy = true;
   try {
     const localmaps = localMaps(list);
-    const differs: unknown = await AppGlobals.POST('/CheckLocalNetworkSame', { localmaps });
+    const differs: unknown = await AppGlobals.POST(movementsApi.CheckLocalNetworkSame, { localmaps });
     if (differs !== SAME_TEXT) return differs !== undefined && !isFailedReply(differs);
-    const diff = CompareTwoObject(localmaps, plainObject(await AppGlobals.GET('/fetchCompareMoveObject')));
+    const diff = CompareTwoObject(localmaps, plainObject(await AppGlobals.GET(movementsApi.fetchCompareMoveObject)));
 
     const adding = Object.keys(diff.addLocalMap);
     if (adding.length > 0) {
-      const rows: unknown = await AppGlobals.POST('/fetch_v3move_with_localid', { localids: adding });
+      const rows: unknown = await AppGlobals.POST(movementsApi.fetchV3moveWithLocalid, { localids: adding });
       AppEventBus.emit(EventNames.DispatchCreateMoveWithLocalidAndVersion, rows);
     }
 
@@ -58,8 +59,8 @@ export async function CompareMove(list: MovementVersion[]): Promise<boolean> {
 
     const updating = Object.keys(diff.updateLocalMap);
     if (updating.length > 0) {
-      const rows: unknown = await AppGlobals.POST('/BatchFetchMove', { ids: updating });
-      if (!Array.isArray(rows)) throw new Error(`/BatchFetchMove answered no list: ${JSON.stringify(rows)}`);
+      const rows: unknown = await AppGlobals.POST(movementsApi.BatchFetchMove, { ids: updating });
+      if (!Array.isArray(rows)) throw new Error(`${movementsApi.BatchFetchMove.path} answered no list: ${JSON.stringify(rows)}`);
       AppEventBus.emit(
         EventNames.BatchUpdateMoveLocal,
         (rows as Row[]).map((r) => ({ ...r, id: r?.localid })),

@@ -33,3 +33,9 @@ export const anyAnswer = z.unknown();
 
 /** An answer object that may carry more fields than the app reads. */
 export const answer = <S extends z.ZodRawShape>(shape: S) => z.object(shape).passthrough();
+
+/** The `res` of a refusal that repeats its text as `{ error: 1, msg }`, as older clients read it. */
+export const errorRes = answer({ error: z.number(), msg: z.string() });
+
+/** A bare reply (one sent without the envelope) that is a refusal in the envelope instead. */
+export const refusedReply = answer({ success: z.literal(false), msg: z.string() });

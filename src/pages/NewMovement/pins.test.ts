@@ -1,3 +1,4 @@
+import { routePath } from '@/request';
 import { readPinMap, type PinDeps } from './pins';
 
 function phone(stored: Record<string, string>, replies: unknown[], openid = 'u1') {
@@ -8,8 +9,8 @@ function phone(stored: Record<string, string>, replies: unknown[], openid = 'u1'
     setItem: async (k, v) => {
       stored[k] = v;
     },
-    get: async (p) => {
-      gets.push(p);
+    get: async (route) => {
+      gets.push(routePath(route));
       return replies.shift();
     },
   };

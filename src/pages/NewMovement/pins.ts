@@ -1,17 +1,17 @@
 // The user's pinned movements: a per-user copy on the phone, filled once from the server.
 import { AppGlobals } from '@/AppGlobals';
+import { pinsApi, type Route } from '@/domain/api';
 import { getItem, setItem } from '@/models/movementLibraryPrefs';
 import type { PinMap } from './libraryRules';
 
 export const PIN_CACHE_SUFFIX = '_pined_cached';
-export const PIN_FETCH_PATH = '/local_getpined';
 
 export interface PinDeps {
   openid(): Promise<string | undefined>;
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   /** the request helper: the reply's `res`, nothing when refused, an empty object when the request failed */
-  get(path: string): Promise<unknown>;
+  get(route: Route): Promise<unknown>;
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -41,7 +41,7 @@ export async function readPinMap(deps: PinDeps): Promise<PinMap> {
   const key = openid + PIN_CACHE_SUFFIX;
   const stored = openid ? await deps.getItem(key) : null;
   if (stored) return parsed(stored);
-  const reply = await deps.get(PIN_FETCH_PATH);
+  const reply = await deps.get(pinsApi.localGetpined);
   const data = isMap(reply) ? reply.data : undefined;
   if (!isMap(data)) return {};
   const map = textMap(data);
@@ -55,7 +55,7 @@ export const appPinDeps: PinDeps = {
   openid: () => AppGlobals.openid(),
   getItem,
   setItem,
-  get: (path: string) => AppGlobals.GET(path),
+  get: (route) => AppGlobals.GET(route),
 };
 
 let pinChain: Promise<unknown> = Promise.resolve();

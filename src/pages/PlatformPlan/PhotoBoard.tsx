@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
+import { progressPhotosApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
 import { LazyPicture } from '@/components/LazyPicture';
 import { showToast } from '@/components/Toast';
@@ -18,8 +19,8 @@ const GAP = 8;
 const PANEL_INSET = 16 + 12;
 
 export const photoPorts: PhotoPorts = {
-  GET: (path) => AppGlobals.GET(path),
-  POST_GZIP: (path, body) => AppGlobals.POST_GZIP(path, body),
+  GET: (route) => AppGlobals.GET(route),
+  POST_GZIP: (route, body) => AppGlobals.POST_GZIP(route, body),
   pickPicture: setImage,
   upload: (localPath) => fileUpload(localPath),
 };
@@ -35,7 +36,7 @@ export function PhotoBoard({ navigation }: { navigation?: unknown }): React.Reac
   const reload = React.useCallback(() => {
     loadPhotos(photoPorts)
       .then(setPhotos)
-      .catch((e: unknown) => console.warn('get_progress_photos', e));
+      .catch((e: unknown) => console.warn(progressPhotosApi.getProgressPhotos.path, e));
   }, []);
   React.useEffect(() => {
     reload();

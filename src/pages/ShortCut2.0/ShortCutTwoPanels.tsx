@@ -6,6 +6,7 @@ import { Modal } from '@/components/AppModal';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { AppGlobals } from '@/AppGlobals';
+import { planArticlesApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import { springConfig } from '@/components/spring';
@@ -206,7 +207,7 @@ export function ShortCutTwoArticles({ onOpen }: { onOpen(uri: string): void }): 
   const [list, setList] = React.useState<Article[]>([]);
   React.useEffect(() => {
     let live = true;
-    AppGlobals.POST('/fetch_plan_article', { type: 'shortcuttwo' })
+    AppGlobals.POST(planArticlesApi.fetchPlanArticle, { type: 'shortcuttwo' })
       .then((reply: unknown) => live && setList(usableArticles(reply)))
       .catch(() => console.log('网络请求失败'));
     return () => {

@@ -1,5 +1,6 @@
 // The smart recipe's requests through the app's own services.
 import { AppGlobals } from '@/AppGlobals';
+import { recipeApi } from '@/domain/api';
 import { showToast } from '@/components/Toast';
 import { GET, GETCDN, GETCDNWithToken, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
@@ -8,8 +9,8 @@ import type { RecipeDocument } from './recipePlan';
 import type { SmartRecipeDeps } from './smartRecipeController';
 
 export const appRecipeDeps = (): SmartRecipeDeps => ({
-  POST: (path, body) => POST(path, body),
-  GET: (path) => GET(path),
+  POST: (route, body) => POST(route, body),
+  GET: (route) => GET(route),
   GETCDN: (path) => GETCDN(path),
   readOwnDocument: (path) => GETCDNWithToken(path),
   userId: () => RE_Store().userId,
@@ -21,7 +22,7 @@ export const appRecipeDeps = (): SmartRecipeDeps => ({
 
 /** The recipes of one slot type; null when the list could not be read. */
 export async function recipesOfType(type: string): Promise<RecipeDocument[] | null> {
-  const reply: unknown = await POST('/fetch_recipe_by_type', { type });
+  const reply: unknown = await POST(recipeApi.fetchRecipeByType, { type });
   if (isRequestFailure(reply) || !Array.isArray(reply)) return null;
   return reply.filter((r): r is RecipeDocument => !!r && typeof r === 'object' && !Array.isArray(r));
 }

@@ -1,4 +1,5 @@
 import type { FoodItem } from '@/catalogue/food';
+import { routePath } from '@/request';
 import { RECIPE_SLOTS, type RecipeDocument } from './recipePlan';
 import { NO_RECIPES_TEXT, SmartRecipeController, SOME_RECIPES_MISSING_TEXT, type SmartRecipeDeps } from './smartRecipeController';
 
@@ -19,12 +20,13 @@ function harness(replies: { trainTime?: unknown; backup?: unknown; selection?: u
   const posted: { path: string; body: any }[] = [];
   const docs = replies.docs ?? DOCS;
   const deps: SmartRecipeDeps = {
-    POST: async (path, body) => {
+    POST: async (route, body) => {
+      const path = routePath(route);
       log.push('POST ' + path);
       posted.push({ path, body });
       return path === '/fetch_recipe_traintime' ? replies.trainTime : true;
     },
-    GET: async (path) => (log.push('GET ' + path), 'selection' in replies ? replies.selection : SELECTION),
+    GET: async (route) => (log.push('GET ' + routePath(route)), 'selection' in replies ? replies.selection : SELECTION),
     GETCDN: async (path) => (log.push('CDN ' + path), docs[path.slice('/recipt/'.length)] ?? {}),
     readOwnDocument: async (path) => (log.push('OWN ' + path), replies.backup ?? {}),
     userId: () => 7,
@@ -129,7 +131,8 @@ it('a replacement takes its slot, balances from the balanced amounts and backs u
 it('a replacement made while the first backup is on its way is sent after it, so the server ends with the newer plan', async () => {
   const { c, posted } = harness({ trainTime: 'branch' });
   const sent: { noon: number; answer: () => void }[] = [];
-  const post = (path: string, body: any) => {
+  const post = (route: Parameters<SmartRecipeDeps['POST']>[0], body: any) => {
+    const path = routePath(route);
     posted.push({ path, body });
     if (path !== '/backup_recipe_v2') return Promise.resolve(path === '/fetch_recipe_traintime' ? 'branch' : true);
     return new Promise<unknown>((resolve) => sent.push({ noon: body.data.noon.id, answer: () => resolve(true) }));

@@ -1,4 +1,5 @@
 // Loading, balancing and backing up one date's recipe plan; the page draws what this holds.
+import { recipeApi, recipeBackupDocument, type Route } from '@/domain/api';
 import { isRequestFailure } from '@/requestTypes';
 import {
   caculation,
@@ -18,8 +19,8 @@ import {
 } from './recipePlan';
 
 export interface SmartRecipeDeps {
-  POST(path: string, body: unknown): Promise<any>;
-  GET(path: string): Promise<any>;
+  POST(route: Route, body: unknown): Promise<any>;
+  GET(route: Route): Promise<any>;
   GETCDN(path: string): Promise<any>;
   /** The user's own CDN documents, read with the token. */
   readOwnDocument(path: string): Promise<any>;
@@ -72,7 +73,7 @@ export class SmartRecipeController {
 
   /** A failed read counts as no training time: the choice opens. */
   loadTrainTime = async (): Promise<void> => {
-    const reply: unknown = await this.deps.POST('/fetch_recipe_traintime', { datestr: this.datestr });
+    const reply: unknown = await this.deps.POST(recipeApi.fetchRecipeTraintime, { datestr: this.datestr });
     if (isRequestFailure(reply) || typeof reply !== 'string' || this.deps.isEmpty(reply)) {
       this.askTrainTime();
       return;
@@ -83,7 +84,7 @@ export class SmartRecipeController {
 
   selectTrainTime = async (entry: RecipeTrainTime): Promise<void> => {
     this.set({ trainTime: entry.key });
-    await this.deps.POST('/create_recipe_traintime', { datestr: this.datestr, type: entry.key, isDefault: false });
+    await this.deps.POST(recipeApi.createRecipeTraintime, { datestr: this.datestr, type: entry.key, isDefault: false });
     await this.rcp();
   };
 
@@ -95,13 +96,13 @@ export class SmartRecipeController {
       hidden = true;
     };
     try {
-      const backup: unknown = await this.deps.readOwnDocument(`/backup_recipt/${segment(this.deps.userId())}/${segment(this.datestr)}`);
+      const backup: unknown = await this.deps.readOwnDocument(recipeBackupDocument(this.deps.userId(), this.datestr));
       if (isRestorable(backup)) {
         hide();
         await this.caculation(slotsOf(backup), this.backupres);
         return;
       }
-      const chosen: unknown = await this.deps.GET('/select_recipe_v3');
+      const chosen: unknown = await this.deps.GET(recipeApi.selectRecipeV3);
       const collected = emptySlots();
       const found = new Set<RecipeSlot>();
       if (isRecord(chosen)) {
@@ -142,7 +143,7 @@ export class SmartRecipeController {
     const run = this.backups.then(async () => {
       this.deps.showLoading(COMPUTING_TEXT);
       try {
-        await this.deps.POST('/backup_recipe_v2', { data, datestr: this.datestr });
+        await this.deps.POST(recipeApi.backupRecipeV2, { data, datestr: this.datestr });
       } finally {
         this.deps.hideLoading();
       }

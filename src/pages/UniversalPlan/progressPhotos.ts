@@ -1,5 +1,6 @@
 // The user's progress photos on the server: listed, added from a picked picture, replaced.
 import { localDateText } from '@/dates';
+import { progressPhotosApi, type Route } from '@/domain/api';
 
 export interface ProgressPhoto {
   id: number;
@@ -8,9 +9,9 @@ export interface ProgressPhoto {
 }
 
 export interface PhotoPorts {
-  GET(path: string): Promise<unknown>;
+  GET(route: Route): Promise<unknown>;
   /** the whole reply, {success, msg, res} */
-  POST_GZIP(path: string, body: Record<string, unknown>): Promise<unknown>;
+  POST_GZIP(route: Route, body: Record<string, unknown>): Promise<unknown>;
   pickPicture(): Promise<{ uri: string } | undefined>;
   /** the uploaded picture's address, or "error" */
   upload(localPath: string): Promise<string | number>;
@@ -22,7 +23,7 @@ const isPhoto = (v: unknown): v is ProgressPhoto => {
 };
 
 export async function loadPhotos(p: Pick<PhotoPorts, 'GET'>): Promise<ProgressPhoto[]> {
-  const res = await p.GET('/get_progress_photos');
+  const res = await p.GET(progressPhotosApi.getProgressPhotos);
   return Array.isArray(res) ? res.filter(isPhoto) : [];
 }
 
@@ -39,7 +40,7 @@ export async function addPhoto(p: PhotoPorts, replace?: number, datestr = localD
   if (!picked?.uri) return { cancelled: true };
   const url = await p.upload(picked.uri);
   if (typeof url !== 'string' || url === 'error' || url === '') return { error: '照片上传失败，请稍后再试' };
-  const reply = (await p.POST_GZIP('/save_progress_photo', { url, datestr, ...(replace !== undefined ? { id: replace } : {}) })) as { success?: unknown; msg?: unknown; res?: unknown } | undefined;
+  const reply = (await p.POST_GZIP(progressPhotosApi.saveProgressPhoto, { url, datestr, ...(replace !== undefined ? { id: replace } : {}) })) as { success?: unknown; msg?: unknown; res?: unknown } | undefined;
   if (reply?.success === true && isPhoto(reply.res)) return { saved: reply.res };
   return { error: typeof reply?.msg === 'string' && reply.msg ? reply.msg : '照片保存失败，请稍后再试' };
 }

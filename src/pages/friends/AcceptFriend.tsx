@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
+import { friendsApi } from '@/domain/api';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
@@ -47,7 +48,7 @@ export function AcceptFriend({ navigation, route }: PageProps): React.ReactEleme
 
   const accept = async (request: FriendRequest) => {
     if (!(await ask(request.user?.nickname ?? ''))) return;
-    const reply: unknown = await AppGlobals.POST('/friends/accept_friend', { accept_id: request.id, request_openid: request.openid });
+    const reply: unknown = await AppGlobals.POST(friendsApi.acceptFriend, { accept_id: request.id, request_openid: request.openid });
     const outcome = acceptOutcome(reply);
     if (outcome === 'limit') {
       systemAlert('到达限制', '最多支持50位好友', [{ text: '返回' }]);

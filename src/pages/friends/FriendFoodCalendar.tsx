@@ -7,6 +7,7 @@ import { DeferredRender } from '@/components/images';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { localDateText } from '@/dates';
 import { watchPagedScroll } from '@/platform/pagedScroll';
+import { friendDataApi } from '@/domain/api';
 import { POST } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -101,7 +102,7 @@ export function FriendFoodCalendar({ friend_openid, user, navigate }: FriendFood
   // months between two pages ask nothing; each settled month asks again, replies merge as they come
   const fetchMonthData = React.useCallback(async (months: DateData[]) => {
     if (months.length !== 1) return;
-    const reply = await POST('/fetch_month_list_other', { ...FoodMonthRange(months[0].dateString), openid: openid.current });
+    const reply = await POST(friendDataApi.fetchMonthListOther, { ...FoodMonthRange(months[0].dateString), openid: openid.current });
     if (alive.current) setMarks((old) => mergeMarks(old, reply));
   }, []);
 

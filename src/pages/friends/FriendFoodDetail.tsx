@@ -6,7 +6,8 @@ import { typeColor, type DayFoods } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { localDateText } from '@/dates';
-import { postGzip } from '@/postGzip';
+import { friendFoodApi } from '@/domain/api';
+import { request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { FoodShareCard } from '../SharePage/FoodShareCard';
@@ -34,13 +35,13 @@ export function FriendFoodDetail({ navigation, route }: PageProps): React.ReactE
 
   React.useEffect(() => {
     let alive = true;
-    postGzip('/get_eating_trible_encry_other', { openid, datestr })
-      .then(
-        (reply) => alive && setFoods(foodsOf(reply)),
-        // a failed read leaves the page empty, like a day without a record
-        (e: unknown) => console.warn('get_eating_trible_encry_other', e),
-      )
-      .finally(() => alive && setLoading(false));
+    void request(friendFoodApi.getEatingTribleEncryOther, { openid: openid ?? '', datestr }).then((answer) => {
+      if (!alive) return;
+      // a failed read leaves the page empty, like a day without a record
+      if (!answer.ok) console.warn(friendFoodApi.getEatingTribleEncryOther.path, answer.error);
+      setFoods(answer.ok ? foodsOf(answer.res) : null);
+      setLoading(false);
+    });
     return () => {
       alive = false;
     };

@@ -7,7 +7,8 @@ import { PopupMenu, type MenuItem } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
 import { dispatch, type StoreView } from '@/models/actions';
 import { displayName, type Friend, type FriendTrainRecord } from '@/models/friends';
-import { postGzip } from '@/postGzip';
+import { friendDataApi } from '@/domain/api';
+import { request } from '@/request';
 import { EditPenIcon } from '@/pages/FoodEditor/EditPenIcon';
 import { Dots } from '@/pages/Home/layout/homeIcons';
 import { formatDate, groupDataByDate } from '@/pages/Home/share/shareReading';
@@ -59,7 +60,8 @@ function TrainingsPage({ user, friend, navigate, app_color }: { user: ProfileUse
       if (busy.current) return;
       busy.current = true;
       setLoading(true);
-      const reply: unknown = await postGzip('/friends/search_friend_train_page', { friend_openid: user.friend_openid, page, pageSize: PAGE_SIZE });
+      const answer = await request(friendDataApi.searchFriendTrainPage, { friend_openid: user.friend_openid ?? '', page, pageSize: PAGE_SIZE });
+      const reply = answer.ok ? answer.res : undefined;
       busy.current = false;
       if (!alive.current) return;
       // the ref moves with the reply, so a scroll before the next render asks for the right page

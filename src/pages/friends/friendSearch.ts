@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
-import { postGzip } from '@/postGzip';
+import { friendsApi } from '@/domain/api';
+import { request } from '@/request';
 
 /** A user found by app id. */
 export interface SearchedUser {
@@ -17,20 +18,21 @@ export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
  * search failed.
  */
 export async function searchFriend(id: string): Promise<{ user: SearchedUser; requested: boolean } | undefined> {
-  const found: unknown = await AppGlobals.POST('/friends/search_friend', { id });
-  const waiting: unknown = await postGzip('/friends/fetch_pending_friend', { id });
+  const found: unknown = await AppGlobals.POST(friendsApi.searchFriend, { id });
+  const pending = await request(friendsApi.fetchPendingFriend, { id });
+  const waiting = pending.ok ? pending.res : [];
   if (!found || typeof found !== 'object' || (found as SearchedUser).error !== undefined) return undefined;
   const user = found as SearchedUser;
   const asked = Array.isArray(waiting) && waiting.some((w: { friend_id?: unknown }) => String(w?.friend_id) === String(user.id));
   return { user, requested: asked || user.hasFriend === true };
 }
 
-export const requestFriend = (user: SearchedUser): Promise<unknown> => AppGlobals.POST('/friends/request_friend', { request_id: user.id });
+export const requestFriend = (user: SearchedUser): Promise<unknown> => AppGlobals.POST(friendsApi.requestFriend, { request_id: user.id });
 
 /** The server's search permission of the user; a failed read counts as off. */
 export async function fetchCanSearch(): Promise<boolean> {
-  const reply: unknown = await AppGlobals.POST('/fetchCanSearch');
+  const reply: unknown = await AppGlobals.POST(friendsApi.fetchCanSearch);
   return (reply as { canSearch?: unknown } | undefined)?.canSearch === true;
 }
 
-export const updateCanSearch = (canSearch: boolean): Promise<unknown> => AppGlobals.POST('/updateCanSearch', { canSearch });
+export const updateCanSearch = (canSearch: boolean): Promise<unknown> => AppGlobals.POST(friendsApi.updateCanSearch, { canSearch });

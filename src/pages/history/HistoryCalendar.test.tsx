@@ -4,6 +4,7 @@ import React from 'react';
 import { CalendarList } from 'react-native-calendars';
 import { Provider } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
+import { periodsApi } from '@/domain/api';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { FirstDayPicker } from './FirstDayPicker';
@@ -237,7 +238,7 @@ describe('period marks', () => {
     await act(async () => list.props.onVisibleMonthsChange([{ dateString: '2024-05-01', year: 2024, month: 5, day: 1 }]));
     await act(async () => list.props.onVisibleMonthsChange([{ dateString: '2024-05-01' }, { dateString: '2024-06-01' }]));
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('/periods/fetch', { datestr: '2024-05' });
+    expect(post).toHaveBeenCalledWith(periodsApi.fetch, { datestr: '2024-05' });
     await act(async () => jest.advanceTimersByTime(687));
     expect(got).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));

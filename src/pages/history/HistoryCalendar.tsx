@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
+import { periodsApi } from '@/domain/api';
 import { CleanSet } from '@/models/historyCopy';
 import { Text } from '@/components/AppText';
 import { PopupMenu, type MenuItem } from '@/components/menus';
@@ -214,7 +215,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       try {
         const stored = await getItem(periodUtil_STORAGE_KEY);
         if (stored === null || JSON.parse(stored) !== true) return;
-        const reply: unknown = await AppGlobals.POST('/periods/fetch', { datestr: monthKey(monthOf(months[0].dateString)) });
+        const reply: unknown = await AppGlobals.POST(periodsApi.fetch, { datestr: monthKey(monthOf(months[0].dateString)) });
         const map = periodMap(reply);
         if (!map) throw new Error('the period reply is not a list');
         later(PERIOD_EVENT_DELAY_MS, () => AppEventBus.emit(EventNames.On_HIST_GET_PERIODS, map));

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { SyncTrain } from '@/models/syncRuns';
-import { postGzip } from '@/postGzip';
+import { recycleBinApi } from '@/domain/api';
+import { request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { binDaysLeft, binRecordTitle, shownBinRecords } from './recycleBinRules';
@@ -17,8 +18,9 @@ export function RecycleBin({ navigation, route }: PageProps): React.ReactElement
   const [reply, setReply] = React.useState<{ list: unknown; at: number }>({ list: [], at: 0 });
   const alive = React.useRef(true);
 
-  const request = React.useCallback(async (path: string, body?: object) => {
-    const list: unknown = await postGzip(path, body);
+  const show = React.useCallback(async (pending: ReturnType<typeof request>) => {
+    const answer = await pending;
+    const list = answer.ok ? answer.res : undefined;
     if (!alive.current) return;
     setReply({ list, at: Date.now() });
     setLoading(false);
@@ -27,15 +29,16 @@ export function RecycleBin({ navigation, route }: PageProps): React.ReactElement
   React.useEffect(() => {
     alive.current = true;
     // FetchingBin
-    void request('/fetch_recycle_bin');
+    void show(request(recycleBinApi.fetchRecycleBin));
     return () => {
       alive.current = false;
     };
-  }, [request]);
+  }, [show]);
 
   const onRestore = async (id: unknown) => {
     setLoading(true);
-    await request('/restore_train', { id });
+    // an id of no record restores nothing; the list is read again either way
+    await show(request(recycleBinApi.restoreTrain, { id: typeof id === 'string' || typeof id === 'number' ? id : '' }));
     void SyncTrain(true);
   };
 

@@ -111,7 +111,7 @@ export function MePage({ navigation, route }: PageProps): React.ReactElement {
   React.useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const [ports] = React.useState<ProfileEditPorts>(() => ({
-    POST: (path, body) => AppGlobals.POST(path, body),
+    POST: (target, body) => (typeof target === 'string' ? AppGlobals.POST(target, body) : AppGlobals.POST(target, body)),
     reloadProfile: () => AppGlobals.fetchVIP?.(),
     showLoading: (text) => AppGlobals.showLoading?.(text),
     hideLoading: () => AppGlobals.hideLoading?.(),

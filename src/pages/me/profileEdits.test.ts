@@ -1,4 +1,5 @@
 import type { AlertButton } from '@/platform/alertTypes';
+import { routePath } from '@/request';
 import { bindConfirmText, bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from './profileEdits';
 
 interface Rig {
@@ -12,7 +13,8 @@ function rig(over: Partial<ProfileEditPorts> = {}): Rig {
   const log: string[] = [];
   let lastButtons: AlertButton[] = [];
   const ports: ProfileEditPorts = {
-    POST: async (path, body) => {
+    POST: async (target, body) => {
+      const path = routePath(target);
       log.push(`POST ${path} ${JSON.stringify(body)}`);
       if (path === '/user/name') return true;
       return path === '/bind_wechat_check' ? { hasWechat: false, nickname: '小明', headimgurl: 'h', openid: 'wx1' } : null;

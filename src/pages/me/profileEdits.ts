@@ -2,10 +2,11 @@
 // then asks for the profile reload, which is what the Me page shows. Everything outside goes
 // through the ports, so tests drive them without a screen.
 import { NICKNAME_MAX, textLength } from '@/domain/accounts';
+import { messengerBindingApi, type Route } from '@/domain/api';
 import type { AlertButton } from '@/platform/alertTypes';
 
 export interface ProfileEditPorts {
-  POST(path: string, body: Record<string, unknown>): Promise<unknown>;
+  POST(target: string | Route, body: Record<string, unknown>): Promise<unknown>;
   /** the Home page's profile reload; returns nothing */
   reloadProfile(): void;
   showLoading(text?: string): void;
@@ -99,7 +100,7 @@ export async function bindWechat(p: ProfileEditPorts, alreadyBound: boolean): Pr
     return;
   }
   if (typeof code !== 'string' || !code) return;
-  const check = ((await p.POST('/bind_wechat_check', { code })) ?? {}) as BindCheck;
+  const check = ((await p.POST(messengerBindingApi.bindWechatCheck, { code })) ?? {}) as BindCheck;
   // a failed check carries no identity to bind: say so rather than offer an empty one
   if (check.error || typeof check.openid !== 'string' || !check.openid) {
     p.toast('绑定失败');
@@ -119,7 +120,7 @@ export async function bindWechat(p: ProfileEditPorts, alreadyBound: boolean): Pr
   await p.wait(250);
   p.showLoading('绑定中');
   try {
-    await p.POST('/realbindappleid', { openid: check.openid });
+    await p.POST(messengerBindingApi.realbindappleid, { openid: check.openid });
     p.reloadProfile();
   } finally {
     p.hideLoading();

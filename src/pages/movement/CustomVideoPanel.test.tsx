@@ -2,23 +2,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { systemAlert } from '@/platform/alert';
 import { compressVideo, localFileSize } from '@/platform/videoCompress';
-import { postGzip } from '@/postGzip';
-import { POST, POST_GZIP } from '@/request';
+import { POST_GZIP, request, routePath } from '@/request';
 import { fileUpload, openVideoPicker } from '@/upload';
 import { CustomVideoPanel } from './CustomVideoPanel';
 
 jest.mock('@/upload', () => ({ fileUpload: jest.fn(), openVideoPicker: jest.fn() }));
 jest.mock('@/platform/videoCompress', () => ({ compressVideo: jest.fn(async (uri: string) => uri + '.small'), localFileSize: jest.fn() }));
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn(), POST_GZIP: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn(), POST_GZIP: jest.fn(), request: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
-jest.mock('@/postGzip', () => ({ postGzip: jest.fn(async () => []) }));
 
 const palette = { THEME_BK_LIGHTER: '#eee', THEME_COLOR: '#09f', T_COLOR: () => '#000' } as never;
 const video = (n: number) => ({ id: n, url: `https://cdn.example/v ${n}.mp4`, thumb: `https://cdn.example/t${n}.jpg` });
 
-async function mount(list: unknown[]) {
-  (POST as jest.Mock).mockImplementation(async (path: string) => (path === '/fetch_movement_video_unzpg' ? list : null));
-  (postGzip as jest.Mock).mockResolvedValue(list);
+/** Mounts the panel over a stored list, or over a list that could not be read (null). */
+async function mount(list: unknown[] | null) {
+  (request as jest.Mock).mockImplementation(async (route) => (list && routePath(route).startsWith('/fetch_movement_video') ? { ok: true, res: list } : { ok: false, error: 'network_failed' }));
   const ref = React.createRef<CustomVideoPanel>();
   render(<CustomVideoPanel ref={ref} id="benchpress" palette={palette} />);
   await act(async () => undefined);
@@ -46,7 +44,7 @@ it.each([
   (localFileSize as jest.Mock).mockResolvedValue(size);
   uploads.forEach((u) => (fileUpload as jest.Mock).mockResolvedValueOnce(u));
   await act(() => ref.current!.addVideo());
-  const calls = (POST_GZIP as jest.Mock).mock.calls.filter(([p]) => p === '/create_update_movement_video');
+  const calls = (POST_GZIP as jest.Mock).mock.calls.map(([p, body]) => [routePath(p), body]).filter(([p]) => p === '/create_update_movement_video');
   expect(calls).toEqual(registered ? [['/create_update_movement_video', { url: U1, thumb: U2, movekey: 'benchpress' }]] : []);
   expect((systemAlert as jest.Mock).mock.calls).toEqual(alert ? [alert] : []);
   expect(compressVideo).toHaveBeenCalledTimes(duration >= 180 ? 0 : 1);
@@ -63,7 +61,7 @@ it('with five videos shows no plus and refuses before the picker', async () => {
 });
 
 it('an empty or failed list shows only the title and the plus', async () => {
-  await mount({ error: 1 } as never);
+  await mount(null);
   expect(screen.getByText('自定义视频')).toBeTruthy();
   expect(screen.getByTestId('custom-video-plus')).toBeTruthy();
   expect(screen.queryByText('提示：长按可以删除视频')).toBeNull();

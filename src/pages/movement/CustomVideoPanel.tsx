@@ -5,8 +5,8 @@ import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
 import { isIOSBranch } from '@/platform/os';
 import { compressVideo, localFileSize } from '@/platform/videoCompress';
-import { postGzip } from '@/postGzip';
-import { POST, POST_GZIP } from '@/request';
+import { movementVideosApi } from '@/domain/api';
+import { POST, POST_GZIP, request } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { PlusIcon } from '@/pages/train/sets/MoveNameInput';
 import type { AppPalette } from '@/theme/palettes';
@@ -20,9 +20,9 @@ export interface CustomVideo {
 }
 
 /** The reply when it is a list; an error object or anything else is an empty list. */
-export async function fetchVideoList(path: string, body: unknown): Promise<CustomVideo[]> {
-  const reply = isIOSBranch() ? await postGzip(path, body) : await POST(path, body);
-  return Array.isArray(reply) ? (reply as CustomVideo[]) : [];
+export async function fetchVideoList(movekey: string | number): Promise<CustomVideo[]> {
+  const answer = await request(isIOSBranch() ? movementVideosApi.fetchMovementVideo : movementVideosApi.fetchMovementVideoUnzpg, { movekey });
+  return answer.ok ? answer.res : [];
 }
 
 /** What to tell the user when the server did not add the video; nothing when it did. */
@@ -59,14 +59,19 @@ export class CustomVideoPanel extends React.Component<Props, State> {
     this.mounted = false;
   }
 
+  // a movement without a key yet has no videos, and the server refuses to add one to it
+  private movekey(): string | number {
+    const { id } = this.props;
+    return typeof id === 'string' || typeof id === 'number' ? id : '';
+  }
+
   private set(state: Partial<State>): void {
     if (this.mounted) this.setState(state as State);
   }
 
   fetchVideos = async (): Promise<void> => {
     this.set({ loading: true });
-    const path = isIOSBranch() ? '/fetch_movement_video' : '/fetch_movement_video_unzpg';
-    const videoList = await fetchVideoList(path, { movekey: this.props.id }).catch(() => []);
+    const videoList = await fetchVideoList(this.movekey());
     this.set({ videoList, loading: false });
   };
 
@@ -94,7 +99,7 @@ export class CustomVideoPanel extends React.Component<Props, State> {
       const thumb = picked.coverUri ? await fileUpload(picked.coverUri, { speedUp: true }) : 'error';
       if (thumb === 'error') throw new Error('cover upload failed');
       // the whole reply, so that a refusal can say why
-      const reply: unknown = await POST_GZIP('/create_update_movement_video', { url, thumb, movekey: this.props.id });
+      const reply: unknown = await POST_GZIP(movementVideosApi.createUpdateMovementVideo, { url: String(url), thumb: String(thumb), movekey: this.movekey() });
       const problem = addProblem(reply);
       this.set({ uploading: false });
       if (problem) {
@@ -116,7 +121,7 @@ export class CustomVideoPanel extends React.Component<Props, State> {
         style: 'destructive',
         onPress: () => {
           this.set({ uploading: true });
-          POST('/del_movement_video', { id })
+          POST(movementVideosApi.delMovementVideo, { id })
             .catch((e: unknown) => console.warn('custom video not deleted', String(e)))
             .finally(() => {
               this.set({ uploading: false });

@@ -20,6 +20,7 @@ import { isIOSBranch } from '@/platform/os';
 import { VideoShower } from '@/components/media/VideoShower';
 import { ShowerController } from '@/components/media/ShowerController';
 import { VideoDescriptionCover } from '@/components/media/VideoDescriptionCover';
+import { pinsApi } from '@/domain/api';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import { clearSlot, publish, withdraw, type MovementOverlaySlot } from '@/root/slots';
@@ -422,7 +423,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
       const pinData = await storePin(appPinDeps, key, pined);
       AppGlobals.vb_light?.();
       this.props.onPinFire?.();
-      void POST('/local_pined', { pinData }).catch(() => undefined);
+      void POST(pinsApi.localPined, { pinData }).catch(() => undefined);
     } catch (e) {
       console.warn('pin not stored', String(e));
     }

@@ -1,0 +1,7 @@
+import type { messengerBindingApi } from '@/domain/api';
+import type { FamilyCases } from './cases';
+
+export const messengerBindingCases: FamilyCases<typeof messengerBindingApi> = {
+  bindWechatCheck: { accepted: { code: 'unknown' }, refused: { code: 3 } },
+  realbindappleid: { accepted: { openid: 'wx1' }, refused: {} },
+};
