@@ -94,8 +94,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /part2/create_part',
   'POST /part2/del_part',
   'POST /part2/update_order',
-  'GET /local_getschedule',
-  'POST /local_schedule_sync',
   'POST /local_parts_sync',
   'POST /reorder_parts_sync',
   'POST /SCTS_save_backup',

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
+import { routePath } from '@/request';
 import appstate, { dailySyncServices, weightFromEntries, type AppState } from './appstate';
 import { ModelContainer, type ModelDefinition } from './container';
 import { defaultScheduleState } from './scheduleRules';
@@ -43,8 +44,8 @@ const state = (): AppState => store.getState().appstate;
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 };
-const paths = () => post.mock.calls.map((c) => c[0]);
-const posted = (p: string) => post.mock.calls.filter((c) => c[0] === p).map((c) => c[1]);
+const paths = () => post.mock.calls.map((c) => routePath(c[0]));
+const posted = (p: string) => post.mock.calls.filter((c) => routePath(c[0]) === p).map((c) => c[1]);
 
 async function checkSync(): Promise<void> {
   store.dispatch({ type: 'checkSync' });

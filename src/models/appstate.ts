@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { scheduleApi } from '@/domain/api';
 import { backupTargetTable } from '@/database/targets';
 import { localDateText } from '@/dates';
 import { getAllKeys, getItem, multiGet, setItem } from '@/platform/kv';
@@ -90,7 +91,7 @@ async function runBackup(sets: BackupSets): Promise<void> {
   }
   const schedule = sets.schedule;
   if (schedule?.isScheduleLoaded) {
-    await step('schedule', () => AppGlobals.POST('/local_schedule_sync', { pinData: { schedule: schedule.schedule, templatemap: schedule.templatemap } }));
+    await step('schedule', () => AppGlobals.POST(scheduleApi.localScheduleSync, { pinData: { schedule: schedule.schedule, templatemap: schedule.templatemap } }));
   }
   await step('rest timers', async () => {
     if ((await restTimerKeys()).length > 0) await dailySyncServices.BackUpRestSetting();

@@ -1,12 +1,15 @@
 import { notesApi } from './notes';
+import { scheduleApi } from './schedule';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
 export { notesApi };
+export { scheduleApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
   notes: notesApi,
+  schedule: scheduleApi,
 };
 
 export const allRoutes = (): Route[] => Object.values(routeFamilies).flatMap((family) => Object.values(family));
