@@ -1,6 +1,7 @@
 import type { Route } from '@/domain/api';
 import { notesCases } from './notes.cases';
 import { scheduleCases } from './schedule.cases';
+import { shareCodesCases } from './shareCodes.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -11,4 +12,5 @@ export type FamilyCases<F extends Record<string, Route>> = { [K in keyof F]: { a
 export const contractCases: Record<string, Record<string, { accepted: unknown; refused: unknown }>> = {
   notes: notesCases,
   schedule: scheduleCases,
+  shareCodes: shareCodesCases,
 };

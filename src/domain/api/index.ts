@@ -1,15 +1,18 @@
 import { notesApi } from './notes';
 import { scheduleApi } from './schedule';
+import { shareCodesApi } from './shareCodes';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
 export { notesApi };
 export { scheduleApi };
+export { shareCodesApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
   notes: notesApi,
   schedule: scheduleApi,
+  shareCodes: shareCodesApi,
 };
 
 export const allRoutes = (): Route[] => Object.values(routeFamilies).flatMap((family) => Object.values(family));
