@@ -2,6 +2,7 @@ import type { Route } from '@/domain/api';
 import { notesCases } from './notes.cases';
 import { scheduleCases } from './schedule.cases';
 import { shareCodesCases } from './shareCodes.cases';
+import { smartPlanCases } from './smartPlan.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -13,4 +14,5 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   notes: notesCases,
   schedule: scheduleCases,
   shareCodes: shareCodesCases,
+  smartPlan: smartPlanCases,
 };

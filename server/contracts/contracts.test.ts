@@ -152,8 +152,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /platform_bk_url_all',
   'POST /platformplan/relative',
   'POST /remove_platformplanbackup',
-  'POST /smartplan_save_starttime',
-  'POST /smartplan_fetch_starttime',
   'POST /fetch_recipe_traintime',
   'POST /create_recipe_traintime',
   'GET /select_recipe_v3',

@@ -1,18 +1,21 @@
 import { notesApi } from './notes';
 import { scheduleApi } from './schedule';
 import { shareCodesApi } from './shareCodes';
+import { smartPlanApi } from './smartPlan';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
 export { notesApi };
 export { scheduleApi };
 export { shareCodesApi };
+export { smartPlanApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
   notes: notesApi,
   schedule: scheduleApi,
   shareCodes: shareCodesApi,
+  smartPlan: smartPlanApi,
 };
 
 export const allRoutes = (): Route[] => Object.values(routeFamilies).flatMap((family) => Object.values(family));

@@ -1,5 +1,6 @@
 // The fat-loss programme 1.0 engine on the app's stores, server, database and screens.
 import { AppGlobals } from '@/AppGlobals';
+import type { Route } from '@/domain/api';
 import { BackUpRestSetting } from '@/models/appstate';
 import { CleanSet } from '@/models/historyCopy';
 import { queryShortCutToShredForId, queryShortCutToShredLastTime } from '@/models/planLookups';
@@ -11,7 +12,7 @@ import { ShortCutToShredEngine, type ShredDeps } from './shredEngine';
 
 export const appShredDeps: ShredDeps = {
   store: { getItem, setItem, removeItem, getAllKeys },
-  server: { post: (path, body) => AppGlobals.POST(path, body) },
+  server: { post: (target: string | Route, body: object) => (typeof target === 'string' ? AppGlobals.POST(target, body) : AppGlobals.POST(target, body)) },
   db: {
     lastTime: async () => {
       await startDatabase();
