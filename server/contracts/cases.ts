@@ -3,6 +3,8 @@ import { notesCases } from './notes.cases';
 import { scheduleCases } from './schedule.cases';
 import { shareCodesCases } from './shareCodes.cases';
 import { smartPlanCases } from './smartPlan.cases';
+import { targetsCases } from './targets.cases';
+import { trainRecordsCases } from './trainRecords.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -15,4 +17,6 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   schedule: scheduleCases,
   shareCodes: shareCodesCases,
   smartPlan: smartPlanCases,
+  targets: targetsCases,
+  trainRecords: trainRecordsCases,
 };

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { targetsApi } from '@/domain/api';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { freshDatabase, move, set } from './fixtures';
 import { CLASS_REFUSED_TEXT, createStudentTrainTable, delStudentTrain, fetchStudentTrain, insertStudentTrain } from './students';
@@ -122,9 +123,9 @@ describe('targets', () => {
     resetDatabaseForTests();
     await startDatabase();
     await backupTargetTable();
-    expect(post).toHaveBeenCalledWith('/local_sync_target', { targets: [] });
+    expect(post).toHaveBeenCalledWith(targetsApi.localSyncTarget, { targets: [] });
     await insertTarget({ key: '1709', type: 'totalTime' });
     await backupTargetTable();
-    expect(post).toHaveBeenLastCalledWith('/local_sync_target', { targets: [{ id: 1, type: 'totalTime', key: '1709' }] });
+    expect(post).toHaveBeenLastCalledWith(targetsApi.localSyncTarget, { targets: [{ id: 1, type: 'totalTime', key: '1709' }] });
   });
 });

@@ -2,6 +2,8 @@ import { notesApi } from './notes';
 import { scheduleApi } from './schedule';
 import { shareCodesApi } from './shareCodes';
 import { smartPlanApi } from './smartPlan';
+import { targetsApi } from './targets';
+import { trainRecordsApi } from './trainRecords';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
@@ -9,6 +11,8 @@ export { notesApi };
 export { scheduleApi };
 export { shareCodesApi };
 export { smartPlanApi };
+export { targetsApi };
+export { trainRecordsApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
@@ -16,6 +20,8 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   schedule: scheduleApi,
   shareCodes: shareCodesApi,
   smartPlan: smartPlanApi,
+  targets: targetsApi,
+  trainRecords: trainRecordsApi,
 };
 
 export const allRoutes = (): Route[] => Object.values(routeFamilies).flatMap((family) => Object.values(family));
