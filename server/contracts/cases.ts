@@ -3,6 +3,9 @@ import { notesCases } from './notes.cases';
 import { scheduleCases } from './schedule.cases';
 import { shareCodesCases } from './shareCodes.cases';
 import { smartPlanCases } from './smartPlan.cases';
+import { studentDataCases } from './studentData.cases';
+import { studentsCases } from './students.cases';
+import { studentTrainsCases } from './studentTrains.cases';
 import { targetsCases } from './targets.cases';
 import { trainRecordsCases } from './trainRecords.cases';
 
@@ -17,6 +20,9 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   schedule: scheduleCases,
   shareCodes: shareCodesCases,
   smartPlan: smartPlanCases,
+  studentData: studentDataCases,
+  students: studentsCases,
+  studentTrains: studentTrainsCases,
   targets: targetsCases,
   trainRecords: trainRecordsCases,
 };

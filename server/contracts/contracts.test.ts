@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { gunzipSync } from 'node:zlib';
 import { allRoutes, routeFamilies, type Route } from '@/domain/api';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
@@ -26,22 +27,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /fetch_recycle_bin',
   'POST /restore_train',
   'POST /get_miniapp_qrcode',
-  'POST /student/train_create_v2',
-  'POST /student/del_student_train_v3',
-  'POST /student/move_data',
-  'GET /student/get',
-  'POST /student/create_v3',
-  'POST /student/reorder',
-  'POST /student/delete_all',
-  'GET /student/tags',
-  'POST /student/tags/update',
-  'POST /student/get_train_by_month',
-  'POST /student/logbody',
-  'POST /student/fetchCurrentStudentData',
-  'POST /student/fetchStudentData',
-  'POST /student/senddata',
-  'POST /student/fetchsenddata',
-  'POST /student/delsendingdata',
   'POST /app_login_v3',
   'POST /app_login_google',
   'POST /loginwithapple',
@@ -262,8 +247,10 @@ async function call(route: Route, body: unknown): Promise<{ status: number; repl
     route.method === 'GET'
       ? await fetch(live.base + route.path + '?' + new URLSearchParams(body as Record<string, string>).toString(), { headers })
       : await fetch(live.base + route.path, { method: 'POST', headers, body: JSON.stringify(body) });
-  const text = await response.text();
-  return { status: response.status, reply: route.delivery === 'gzip' ? text : JSON.parse(text) };
+  const bytes = Buffer.from(await response.arrayBuffer());
+  // a gzip route answers its stream, a refusal before it the plain envelope
+  const text = route.delivery === 'gzip' && response.ok ? gunzipSync(bytes).toString('utf8') : bytes.toString('utf8');
+  return { status: response.status, reply: JSON.parse(text) };
 }
 
 /** Whether a reply is what the route's contract says it answers. */

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { targetsApi } from '@/domain/api';
+import { studentTrainsApi, targetsApi } from '@/domain/api';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { freshDatabase, move, set } from './fixtures';
 import { CLASS_REFUSED_TEXT, createStudentTrainTable, delStudentTrain, fetchStudentTrain, insertStudentTrain } from './students';
@@ -29,7 +29,7 @@ describe('student classes', () => {
   it('stores a class and sends it with start and end as integers and the movement as a list', async () => {
     const callback = jest.fn();
     await insertStudentTrain({ ...lesson, callback });
-    expect(post).toHaveBeenCalledWith('/student/train_create_v2', {
+    expect(post).toHaveBeenCalledWith(studentTrainsApi.studentTrainCreateV2, {
       studentid: 'st1',
       datestr: '2024-03-01',
       movement: lesson.movement,
@@ -106,7 +106,7 @@ describe('student classes', () => {
     post.mockClear();
     await delStudentTrain({ localid: 'L1', studentid: 'st1' });
     expect(await fetchStudentTrain({ id: 'st1' })).toEqual([]);
-    expect(post).toHaveBeenCalledWith('/student/del_student_train_v3', { localid: 'L1', studentid: 'st1' });
+    expect(post).toHaveBeenCalledWith(studentTrainsApi.studentDelStudentTrainV3, { localid: 'L1', studentid: 'st1' });
   });
 });
 

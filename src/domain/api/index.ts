@@ -2,6 +2,9 @@ import { notesApi } from './notes';
 import { scheduleApi } from './schedule';
 import { shareCodesApi } from './shareCodes';
 import { smartPlanApi } from './smartPlan';
+import { studentDataApi } from './studentData';
+import { studentsApi } from './students';
+import { studentTrainsApi } from './studentTrains';
 import { targetsApi } from './targets';
 import { trainRecordsApi } from './trainRecords';
 import type { Route } from './route';
@@ -11,6 +14,9 @@ export { notesApi };
 export { scheduleApi };
 export { shareCodesApi };
 export { smartPlanApi };
+export { studentDataApi };
+export { studentsApi };
+export { studentTrainsApi };
 export { targetsApi };
 export { trainRecordsApi };
 
@@ -20,6 +26,9 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   schedule: scheduleApi,
   shareCodes: shareCodesApi,
   smartPlan: smartPlanApi,
+  studentData: studentDataApi,
+  students: studentsApi,
+  studentTrains: studentTrainsApi,
   targets: targetsApi,
   trainRecords: trainRecordsApi,
 };
