@@ -8,6 +8,7 @@ import { studentsCases } from './students.cases';
 import { studentTrainsCases } from './studentTrains.cases';
 import { targetsCases } from './targets.cases';
 import { trainRecordsCases } from './trainRecords.cases';
+import { userCases } from './user.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -25,4 +26,5 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   studentTrains: studentTrainsCases,
   targets: targetsCases,
   trainRecords: trainRecordsCases,
+  user: userCases,
 };

@@ -7,12 +7,6 @@ import { contractCases } from './cases';
 
 // Routes the families still register by a bare path; each one leaves this list when its contract lands.
 const NOT_YET_CONTRACTED = new Set<string>([
-  'GET /get_userinfo',
-  'POST /user/avatar',
-  'POST /user/name',
-  'POST /user/gender',
-  'POST /check_if_login',
-  'POST /scan_code_logout',
   'POST /check_train_version_issame',
   'POST /check_train_version_GZIP',
   'POST /check_train_version',

@@ -7,6 +7,7 @@ import { studentsApi } from './students';
 import { studentTrainsApi } from './studentTrains';
 import { targetsApi } from './targets';
 import { trainRecordsApi } from './trainRecords';
+import { userApi } from './user';
 import type { Route } from './route';
 
 export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
@@ -19,6 +20,7 @@ export { studentsApi };
 export { studentTrainsApi };
 export { targetsApi };
 export { trainRecordsApi };
+export { userApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
 export const routeFamilies: Record<string, Record<string, Route>> = {
@@ -31,6 +33,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   studentTrains: studentTrainsApi,
   targets: targetsApi,
   trainRecords: trainRecordsApi,
+  user: userApi,
 };
 
 export const allRoutes = (): Route[] => Object.values(routeFamilies).flatMap((family) => Object.values(family));

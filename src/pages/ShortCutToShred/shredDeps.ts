@@ -1,18 +1,18 @@
 // The fat-loss programme 1.0 engine on the app's stores, server, database and screens.
 import { AppGlobals } from '@/AppGlobals';
-import type { Route } from '@/domain/api';
 import { BackUpRestSetting } from '@/models/appstate';
 import { CleanSet } from '@/models/historyCopy';
 import { queryShortCutToShredForId, queryShortCutToShredLastTime } from '@/models/planLookups';
 import { getAllKeys, getItem, removeItem, setItem } from '@/models/programmeState';
 import { startDatabase } from '@/models/workoutRecords';
 import { reopenProgramDay, startProgramDay } from '@/pages/ProgramKit/programDay';
+import { appPost } from '@/postPort';
 import { publish } from '@/root/slots';
 import { ShortCutToShredEngine, type ShredDeps } from './shredEngine';
 
 export const appShredDeps: ShredDeps = {
   store: { getItem, setItem, removeItem, getAllKeys },
-  server: { post: (target: string | Route, body: object) => (typeof target === 'string' ? AppGlobals.POST(target, body) : AppGlobals.POST(target, body)) },
+  server: { post: appPost },
   db: {
     lastTime: async () => {
       await startDatabase();

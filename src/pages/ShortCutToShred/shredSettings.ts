@@ -1,9 +1,9 @@
 // The per-day settings of the fat-loss programme 1.0 (a day's edited movements and its between-set
 // cardio), laid over the built day, and their typed server backups. Stores come in as `ShredStore`.
-import type { BodyIn, Route } from '@/domain/api';
 import type { MovementEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
 import { restKey } from '@/pages/train/timers/restRules';
+import type { PostPort } from '@/postPort';
 
 export interface ShredStore {
   getItem(key: string): Promise<string | null>;
@@ -13,10 +13,7 @@ export interface ShredStore {
 }
 
 export interface ShredServer {
-  /** the request function of the app: the reply's `res`, never throws */
-  post<C extends Route>(route: C, body: BodyIn<C>): Promise<unknown>;
-  /** a route not yet under a contract */
-  post(path: string, body: object): Promise<unknown>;
+  post: PostPort;
 }
 
 export interface SettingDeps {

@@ -57,11 +57,11 @@ export function makeKit(stored: Record<string, string> = {}, rows: StoredTrain[]
       getAllKeys: async () => [...kv.keys()],
     },
     server: {
-      post: async (target: string | Route, body: object) => {
+      post: async (target: string | Route, body?: object) => {
         const path = routePath(target);
         kit.posts.push({ path, body: body as Record<string, unknown> });
         const reply = kit.replies[path];
-        return typeof reply === 'function' ? (reply as (b: object) => unknown)(body) : reply;
+        return typeof reply === 'function' ? (reply as (b: object) => unknown)(body ?? {}) : reply;
       },
     },
     db: {

@@ -1,5 +1,7 @@
 import type { AlertButton } from '@/platform/alertTypes';
 import { bindConfirmText, bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from './profileEdits';
+import type { Route } from '@/domain/api';
+import { routePath } from '@/request';
 
 interface Rig {
   ports: ProfileEditPorts;
@@ -12,7 +14,8 @@ function rig(over: Partial<ProfileEditPorts> = {}): Rig {
   const log: string[] = [];
   let lastButtons: AlertButton[] = [];
   const ports: ProfileEditPorts = {
-    POST: async (path, body) => {
+    POST: async (target: string | Route, body?: object) => {
+      const path = routePath(target);
       log.push(`POST ${path} ${JSON.stringify(body)}`);
       if (path === '/user/name') return true;
       return path === '/bind_wechat_check' ? { hasWechat: false, nickname: '小明', headimgurl: 'h', openid: 'wx1' } : null;
