@@ -8,6 +8,7 @@ import { studentsCases } from './students.cases';
 import { studentTrainsCases } from './studentTrains.cases';
 import { targetsCases } from './targets.cases';
 import { trainRecordsCases } from './trainRecords.cases';
+import { uploadCases } from './upload.cases';
 import { userCases } from './user.cases';
 
 /**
@@ -26,5 +27,6 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   studentTrains: studentTrainsCases,
   targets: targetsCases,
   trainRecords: trainRecordsCases,
+  upload: uploadCases,
   user: userCases,
 };

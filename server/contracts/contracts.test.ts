@@ -16,8 +16,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /get_network_train_with_id_ary_v3',
   'GET /trainV2/:date',
   'GET /syncNoteBefore',
-  'POST /oss_upload_grant',
-  'POST /oss_put',
   'POST /fetch_recycle_bin',
   'POST /restore_train',
   'POST /get_miniapp_qrcode',

@@ -7,6 +7,7 @@ import { studentsApi } from './students';
 import { studentTrainsApi } from './studentTrains';
 import { targetsApi } from './targets';
 import { trainRecordsApi } from './trainRecords';
+import { uploadApi } from './upload';
 import { userApi } from './user';
 import type { Route } from './route';
 
@@ -20,6 +21,7 @@ export { studentsApi };
 export { studentTrainsApi };
 export { targetsApi };
 export { trainRecordsApi };
+export { uploadApi };
 export { userApi };
 
 /** Every family's routes; the server's registry must match it (its contract test says so). */
@@ -33,6 +35,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   studentTrains: studentTrainsApi,
   targets: targetsApi,
   trainRecords: trainRecordsApi,
+  upload: uploadApi,
   user: userApi,
 };
 
