@@ -2,6 +2,7 @@ import type { Route } from '@/domain/api';
 import { notesCases } from './notes.cases';
 import { scheduleCases } from './schedule.cases';
 import { shareCodesCases } from './shareCodes.cases';
+import { sharingCases } from './sharing.cases';
 import { smartPlanCases } from './smartPlan.cases';
 import { studentDataCases } from './studentData.cases';
 import { studentsCases } from './students.cases';
@@ -21,6 +22,7 @@ export const contractCases: Record<string, Record<string, { accepted: unknown; r
   notes: notesCases,
   schedule: scheduleCases,
   shareCodes: shareCodesCases,
+  sharing: sharingCases,
   smartPlan: smartPlanCases,
   studentData: studentDataCases,
   students: studentsCases,

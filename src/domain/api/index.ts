@@ -1,6 +1,7 @@
 import { notesApi } from './notes';
 import { scheduleApi } from './schedule';
 import { shareCodesApi } from './shareCodes';
+import { sharingApi } from './sharing';
 import { smartPlanApi } from './smartPlan';
 import { studentDataApi } from './studentData';
 import { studentsApi } from './students';
@@ -15,6 +16,7 @@ export type { Body, BodyIn, Refused, Reply, Res, Route } from './route';
 export { notesApi };
 export { scheduleApi };
 export { shareCodesApi };
+export { sharingApi };
 export { smartPlanApi };
 export { studentDataApi };
 export { studentsApi };
@@ -29,6 +31,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   notes: notesApi,
   schedule: scheduleApi,
   shareCodes: shareCodesApi,
+  sharing: sharingApi,
   smartPlan: smartPlanApi,
   studentData: studentDataApi,
   students: studentsApi,

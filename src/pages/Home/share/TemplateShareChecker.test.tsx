@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { AppGlobals } from '@/AppGlobals';
-import { shareCodesApi, type Route } from '@/domain/api';
+import { shareCodesApi, sharingApi, type Route } from '@/domain/api';
 import { systemAlert } from '@/platform/alert';
 import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
 import { decodeShareCode, encodeShareCode } from '../layout/shareCode';
@@ -89,7 +89,7 @@ describe('reading the clipboard', () => {
     const ref = checker();
     await act(async () => ref.current?.parseShareCode());
     await flush();
-    expect(post).toHaveBeenCalledWith('/get_train_by_id', { trainid: 1700000000000 });
+    expect(post).toHaveBeenCalledWith(sharingApi.getTrainById, { trainid: 1700000000000 });
     expect(navigate).toHaveBeenCalledWith('ScanQrcode', { train: { id: 1 }, user: { nickname: 'n' } });
   });
 });

@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
-import { shareCodesApi } from '@/domain/api';
+import { shareCodesApi, sharingApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
 import type { MovementEntry } from '@/domain/workouts';
@@ -42,6 +42,9 @@ type Page =
   | { kind: 'showing'; shareBase64: string };
 
 type Dispatch = SendAction;
+
+// an id the code did not hold is sent empty, and refused as such
+const idOf = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
 
 export interface ShareCheckerProps {
   folders: readonly TemplateFolder[];
@@ -85,9 +88,9 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
   const reset = () => setPage(null);
 
   React.useImperativeHandle(ref, () => {
-    const openTraining = (reply: { train?: unknown; user?: unknown } | undefined): boolean => {
-      if (!reply || typeof reply !== 'object' || !reply.train) return false;
-      latest.current.navigation.navigate('ScanQrcode', { train: reply.train, user: reply.user });
+    const openTraining = (reply: unknown): boolean => {
+      if (!reply || typeof reply !== 'object' || !('train' in reply) || !reply.train) return false;
+      latest.current.navigation.navigate('ScanQrcode', { train: reply.train, user: 'user' in reply ? reply.user : undefined });
       return true;
     };
     const fetchFolder = async (userid: string, uniqueid: string) => {
@@ -112,12 +115,12 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
       }
     };
     const fetchTrain = async (trainid: unknown) => {
-      const reply = (await AppGlobals.POST('/get_train_by_id', { trainid })) as { train?: unknown; user?: unknown } | undefined;
+      const reply = await AppGlobals.POST(sharingApi.getTrainById, { trainid: idOf(trainid) });
       await writeClipboardText('');
       if (!openTraining(reply)) systemAlert('读取不到历史数据', '该用户可能已经把训练删除');
     };
     const fetchByLocalid = async (localid: unknown, openid: unknown) => {
-      const reply = (await AppGlobals.POST('/get_train_by_localid', { localid, openid })) as { train?: unknown; user?: unknown } | undefined;
+      const reply = await AppGlobals.POST(sharingApi.getTrainByLocalid, { localid: idOf(localid), openid: String(openid ?? '') });
       if (!openTraining(reply)) systemAlert('读取不到历史数据', '该用户可能已经把训练删除');
     };
     // the server hands out only what its owner drew a code for, so it hears of the code first
