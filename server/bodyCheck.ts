@@ -1,3 +1,5 @@
+import { uploadApi } from '@/domain/api';
+
 /**
  * What a JSON body may hold before any route sees it: nesting a route's own JSON.stringify can
  * walk, and strings of a size the app ever sends. Names are short in every screen; the one large
@@ -10,7 +12,7 @@ export const MAX_NAME_CHARS = 200;
 const NAME_FIELDS = new Set(['name', 'nickname', 'title', 'email', 'psw', 'password']);
 
 /** Routes whose one named field may carry a whole file. */
-const FILE_FIELDS: Record<string, string> = { '/oss_put': 'data' };
+const FILE_FIELDS: Record<string, string> = { [uploadApi.ossPut.path]: 'data' };
 
 /** The deepest nesting of arrays and objects in a JSON text, read without parsing it. */
 export function jsonDepth(text: string): number {

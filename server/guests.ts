@@ -1,3 +1,4 @@
+import { studentDataApi, studentsApi, studentTrainsApi } from '@/domain/api';
 import { fail, type ApiHandler } from './api';
 import { guestBannerText } from '../src/domain/accounts';
 import { isGuest } from './routes/signin';
@@ -23,11 +24,11 @@ export const MEMBER_WRITES: ReadonlySet<string> = new Set([
   '/comunity/create',
   '/comunity/post_reply',
   '/create_comment',
-  '/student/create_v3',
-  '/student/reorder',
-  '/student/tags/update',
-  '/student/train_create_v2',
-  '/student/move_data',
-  '/student/logbody',
-  '/student/senddata',
+  studentsApi.studentCreateV3.path,
+  studentsApi.studentReorder.path,
+  studentsApi.studentTagsUpdate.path,
+  studentTrainsApi.studentTrainCreateV2.path,
+  studentTrainsApi.studentMoveData.path,
+  studentDataApi.studentLogbody.path,
+  studentDataApi.studentSenddata.path,
 ]);

@@ -1,4 +1,5 @@
 import { AppGlobals } from './AppGlobals';
+import { userApi } from './domain/api';
 import { getItem, removeItem, setItem } from './platform/kv';
 import { getSecureItem, removeSecureItem } from './platform/secureStore';
 import { postWithoutSignOut } from './request';
@@ -22,8 +23,8 @@ export async function openid(): Promise<string | undefined> {
     cachedOpenid = stored;
     return stored;
   }
-  const info = (await AppGlobals.GET('/get_userinfo')) as { openid?: unknown } | undefined;
-  const fetched = info && typeof info.openid === 'string' && info.openid ? info.openid : undefined;
+  const info = await AppGlobals.GET(userApi.getUserinfo);
+  const fetched = info?.openid || undefined;
   if (!fetched) return undefined;
   await setItem(OPENID_KEY, fetched);
   cachedOpenid = fetched;
@@ -43,7 +44,7 @@ export async function isQrLogin(): Promise<boolean> {
 export async function removeScanCode(): Promise<void> {
   const scanToken = await getSecureItem(QR_LOGIN_KEY);
   try {
-    if (scanToken) await postWithoutSignOut('/scan_code_logout', { token: scanToken });
+    if (scanToken) await postWithoutSignOut(userApi.scanCodeLogout.path, { token: scanToken });
   } finally {
     await removeSecureItem(QR_LOGIN_KEY);
   }

@@ -1,4 +1,5 @@
 import { AppGlobals } from './AppGlobals';
+import { uploadApi } from './domain/api';
 import { systemAlert, type AlertButton } from './platform/alert';
 import { albumPermissionHeld, imagePicker, mediaPermissionState, type PickedItem } from './platform/imagePicker';
 import { resetOsBranchForTests } from './platform/os';
@@ -52,7 +53,7 @@ describe('fileUpload', () => {
     await expect(fileUpload('file:///tmp/a.jpg', {}, undefined, '1700000000000')).resolves.toBe(
       'https://cdn.example/oUSER/1700000000000',
     );
-    expect(post).toHaveBeenCalledWith('/oss_upload_grant', { key: 'oUSER/1700000000000', accelerate: false });
+    expect(post).toHaveBeenCalledWith(uploadApi.ossUploadGrant, { key: 'oUSER/1700000000000', accelerate: false });
     const [url, body, headers] = transport.send.mock.calls[0];
     expect(url).toBe('https://api.example/oss_put');
     expect(JSON.parse(body)).toEqual({ grant: 'G', key: 'oUSER/1700000000000', data: 'AAAA' });
@@ -67,7 +68,7 @@ describe('fileUpload', () => {
     [{ speedUp: true }, true],
   ])('options %p select the accelerated endpoint: %p', async (options, accelerate) => {
     await fileUpload('file:///tmp/a.jpg', options, undefined, 'k1');
-    expect(post).toHaveBeenCalledWith('/oss_upload_grant', { key: 'oUSER/k1', accelerate });
+    expect(post).toHaveBeenCalledWith(uploadApi.ossUploadGrant, { key: 'oUSER/k1', accelerate });
   });
 
   it.each(['', null, undefined])('time key %p falls back to now in ms and 128 random bits', async (timeKey) => {

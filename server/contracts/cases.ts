@@ -21,6 +21,17 @@ import { planArticlesCases } from './planArticles.cases';
 import { progressPhotosCases } from './progressPhotos.cases';
 import { recipeCases } from './recipe.cases';
 import { recycleBinCases } from './recycleBin.cases';
+import { scheduleCases } from './schedule.cases';
+import { shareCodesCases } from './shareCodes.cases';
+import { sharingCases } from './sharing.cases';
+import { smartPlanCases } from './smartPlan.cases';
+import { studentDataCases } from './studentData.cases';
+import { studentsCases } from './students.cases';
+import { studentTrainsCases } from './studentTrains.cases';
+import { targetsCases } from './targets.cases';
+import { trainRecordsCases } from './trainRecords.cases';
+import { uploadCases } from './upload.cases';
+import { userCases } from './user.cases';
 
 /**
  * For each route of a family: a body its contract takes, and one it refuses (`null` where the
@@ -57,4 +68,15 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   progressPhotos: progressPhotosCases,
   recipe: recipeCases,
   recycleBin: recycleBinCases,
+  schedule: scheduleCases,
+  shareCodes: shareCodesCases,
+  sharing: sharingCases,
+  smartPlan: smartPlanCases,
+  studentData: studentDataCases,
+  students: studentsCases,
+  studentTrains: studentTrainsCases,
+  targets: targetsCases,
+  trainRecords: trainRecordsCases,
+  upload: uploadCases,
+  user: userCases,
 };

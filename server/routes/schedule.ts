@@ -1,3 +1,4 @@
+import { scheduleApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 
@@ -15,19 +16,15 @@ const MAX_SCHEDULE_TEXT = 1024 * 1024;
 
 export const scheduleStore = tablesOnce(SCHEMA);
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 export const scheduleRoutes: RouteModule = (api) => {
   // `data` is empty until the user's first upload; then its own `data` holds the schedule
-  api.get('/local_getschedule', ({ user, db }) => {
+  api.serve(scheduleApi.localGetschedule, ({ user, db }) => {
     const row = scheduleStore(db).prepare('SELECT data FROM user_schedules WHERE uid = ?').get(user.id) as { data: string } | undefined;
     return ok({ data: row ? { data: JSON.parse(row.data) } : {} });
   });
 
-  api.post('/local_schedule_sync', ({ user, body, db }) => {
+  api.serve(scheduleApi.localScheduleSync, ({ user, body, db }) => {
     const pin = body.pinData;
-    if (!isRecord(pin) || !isRecord(pin.schedule)) return fail('pinData invalid');
-    if (pin.templatemap !== undefined && !isRecord(pin.templatemap)) return fail('templatemap invalid');
     const text = JSON.stringify({ schedule: pin.schedule, templatemap: pin.templatemap ?? {} });
     if (text.length > MAX_SCHEDULE_TEXT) return fail('pinData too large');
     scheduleStore(db)

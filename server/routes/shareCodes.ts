@@ -1,5 +1,6 @@
+import { shareCodesApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
-import { isShared, recordShare, SHARE_KINDS } from './sharedItems';
+import { isShared, recordShare } from './sharedItems';
 import { decimalId } from './sharing';
 import { templateStore } from './templates';
 
@@ -44,15 +45,14 @@ export const shareCodeRoutes: RouteModule = (api) => {
 
   // The app tells the server each time it draws a code for one of the user's own templates or
   // folders, or shows a workout poster with its link.
-  api.post('/share_code_drawn', ({ user, body, db }) => {
-    const kind = SHARE_KINDS.find((k) => k === body.type);
+  api.serve(shareCodesApi.shareCodeDrawn, ({ user, body, db }) => {
     const id = idText(body.id);
-    if (!kind || id === '' || id === BUILTIN_FOLDER_ID) return fail('此项不能分享');
-    recordShare(db, user.id, kind, id);
+    if (id === '' || id === BUILTIN_FOLDER_ID) return fail('此项不能分享');
+    recordShare(db, user.id, body.type, id);
     return ok(true);
   });
 
-  api.post('/local_getusertep_v3', ({ body, db }) => {
+  api.serve(shareCodesApi.localGetusertepV3, ({ body, db }) => {
     const uid = userIdOf(body.userid);
     const templateid = idText(body.templateid);
     const owner = uid === null || !isShared(db, uid, 'item', templateid) ? undefined : sharer(db, uid);
@@ -65,7 +65,7 @@ export const shareCodeRoutes: RouteModule = (api) => {
     return ok({ template: { name: row.name, movement: parsed(row.movement, []), openid: owner.openid }, name: owner.nickname });
   });
 
-  api.post('/local_getuserfolders_v3', ({ body, db }) => {
+  api.serve(shareCodesApi.localGetuserfoldersV3, ({ body, db }) => {
     const uid = userIdOf(body.userid);
     const asked = idText(body.uniqueid);
     const owner = uid === null || asked === '' || asked === BUILTIN_FOLDER_ID || !isShared(db, uid, 'folder', asked) ? undefined : sharer(db, uid);

@@ -1,9 +1,9 @@
+import type { SHARE_KINDS } from '@/domain/api/shareCodes';
 import { tablesOnce, type ServerDb } from '../store';
 
 // What a user handed out: a template or folder code, or a workout poster's link. Ids are
 // guessable times, so only a recorded share opens anything to another account.
 
-export const SHARE_KINDS = ['item', 'folder', 'train'] as const;
 export type ShareKind = (typeof SHARE_KINDS)[number];
 
 export const shareStore = tablesOnce(`

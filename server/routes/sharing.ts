@@ -1,3 +1,4 @@
+import { sharingApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { areFriends, friendStore } from './friends';
@@ -111,7 +112,7 @@ function sharedMovementKeys(db: ServerDb, uid: number): Set<string> {
 
 export const sharingRoutes: RouteModule = (api) => {
   // A bare training id is a time anyone can count through: only the caller's own are answered.
-  api.post('/get_train_by_id', ({ user, body, db }) => {
+  api.serve(sharingApi.getTrainById, ({ user, body, db }) => {
     const id = decimalId(body.trainid);
     if (id === null) return fail('trainid invalid');
     return ok(sharedTraining(db, user, id));
@@ -119,7 +120,7 @@ export const sharingRoutes: RouteModule = (api) => {
 
   // A poster names its training by the sharer's openid and the training id together; only a
   // training whose poster link its owner showed is answered.
-  api.post('/get_train_by_localid', ({ body, db }) => {
+  api.serve(sharingApi.getTrainByLocalid, ({ body, db }) => {
     const id = decimalId(body.localid);
     const openid = openidText(body.openid);
     if (id === null || openid === null) return fail('localid or openid invalid');
@@ -129,9 +130,9 @@ export const sharingRoutes: RouteModule = (api) => {
 
   // The named sharer's own custom movements of the keys asked, and of those only what the
   // caller may already see: the sharer's friends see all, anyone else what was shared.
-  api.post('/fetchMovementv3', ({ user, body, db }) => {
+  api.serve(sharingApi.fetchMovementv3, ({ user, body, db }) => {
     const openid = openidText(body.userOpenid);
-    if (openid === null || !Array.isArray(body.keys)) return fail('keys or userOpenid invalid');
+    if (openid === null) return fail('keys or userOpenid invalid');
     const owner = userByOpenid(db, openid);
     if (!owner) return ok([]);
     const keys = body.keys.slice(0, MAX_KEYS).map(decimalId).filter((k): k is string => k !== null);
@@ -140,12 +141,12 @@ export const sharingRoutes: RouteModule = (api) => {
   });
 
   // Videos stay in the sharer's folder here: nothing to copy, the ids are still checked.
-  api.post('/copy_movement_videos', ({ body }) => {
-    if (openidText(body.userOpenid) === null || !Array.isArray(body.movekeys)) return fail('movekeys or userOpenid invalid');
+  api.serve(sharingApi.copyMovementVideos, ({ body }) => {
+    if (openidText(body.userOpenid) === null) return fail('movekeys or userOpenid invalid');
     return ok(body.movekeys.slice(0, MAX_KEYS).filter((k) => decimalId(k) !== null).length);
   });
 
-  api.post('/log_copy_check', ({ user, body, db }) => {
+  api.serve(sharingApi.logCopyCheck, ({ user, body, db }) => {
     const id = decimalId(body.trainid);
     if (id === null) return fail('trainid invalid');
     publicStore(db).prepare('INSERT INTO copy_checks (uid, trainid, created_at) VALUES (?, ?, ?)').run(user.id, Number(id), Date.now());
@@ -154,8 +155,8 @@ export const sharingRoutes: RouteModule = (api) => {
 
   // By the displayed id (the account number) or by a part of the nickname, among those who let
   // themselves be found; the openid only opens public templates, so only their owners show one.
-  api.post('/searchUser', ({ body, db }) => {
-    const value = typeof body.value === 'string' ? body.value.trim().slice(0, 64) : '';
+  api.serve(sharingApi.searchUser, ({ body, db }) => {
+    const value = (body.value ?? '').trim().slice(0, 64);
     if (value === '') return ok([]);
     const store = friendStore(publicStore(db));
     const findable = 'SELECT id, openid, nickname, avatar FROM users WHERE id NOT IN (SELECT uid FROM friend_search_permission WHERE can_search = 0) AND';
@@ -163,15 +164,15 @@ export const sharingRoutes: RouteModule = (api) => {
     if (body.type === 'id') {
       const id = decimalId(value);
       rows = id === null ? [] : (store.prepare(`${findable} id = ?`).all(Number(id)) as UserRow[]);
-    } else if (body.type === 'name') {
+    } else {
       const pattern = '%' + value.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
       rows = store.prepare(`${findable} nickname LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?`).all(pattern, MAX_USERS) as UserRow[];
-    } else return fail('type invalid');
+    }
     const hasPublic = store.prepare('SELECT 1 FROM public_folders WHERE uid = ? LIMIT 1');
     return ok(rows.map((r) => ({ openid: hasPublic.get(r.id) ? r.openid : '', nickname: r.nickname, avatar: r.avatar })));
   });
 
-  api.post('/fetchUserPublicTemplate', ({ body, db }) => {
+  api.serve(sharingApi.fetchUserPublicTemplate, ({ body, db }) => {
     const openid = openidText(body.openid);
     if (openid === null) return fail('openid invalid');
     const owner = userByOpenid(db, openid);

@@ -1,4 +1,5 @@
-import { fail, ok, type RouteModule } from '../api';
+import { smartPlanApi } from '@/domain/api';
+import { ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 
 /**
@@ -17,17 +18,10 @@ CREATE TABLE IF NOT EXISTS user_plan_starts (
 
 export const planStartStore = tablesOnce(SCHEMA);
 
-const MAX_TYPE = 64;
-const MAX_DATE = 32;
-
-const planType = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' && v.length <= MAX_TYPE ? v : null);
-
 export const smartPlanRoutes: RouteModule = (api) => {
-  api.post('/smartplan_save_starttime', ({ user, body, db }) => {
-    const type = planType(body.plantype);
-    if (type === null) return fail('plantype invalid');
+  api.serve(smartPlanApi.smartplanSaveStarttime, ({ user, body, db }) => {
+    const type = body.plantype;
     const date = body.startdate ?? '';
-    if (typeof date !== 'string' || date.length > MAX_DATE) return fail('startdate invalid');
     const store = planStartStore(db);
     if (date === '') store.prepare('DELETE FROM user_plan_starts WHERE uid = ? AND plantype = ?').run(user.id, type);
     else {
@@ -40,10 +34,8 @@ export const smartPlanRoutes: RouteModule = (api) => {
     return ok(true);
   });
 
-  api.post('/smartplan_fetch_starttime', ({ user, body, db }) => {
-    const type = planType(body.plantype);
-    if (type === null) return fail('plantype invalid');
-    const row = planStartStore(db).prepare('SELECT startdate FROM user_plan_starts WHERE uid = ? AND plantype = ?').get(user.id, type) as { startdate: string } | undefined;
+  api.serve(smartPlanApi.smartplanFetchStarttime, ({ user, body, db }) => {
+    const row = planStartStore(db).prepare('SELECT startdate FROM user_plan_starts WHERE uid = ? AND plantype = ?').get(user.id, body.plantype) as { startdate: string } | undefined;
     return ok({ start_datestr: row?.startdate ?? '' });
   });
 };

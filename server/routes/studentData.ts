@@ -1,3 +1,5 @@
+import { studentDataApi } from '@/domain/api';
+import { DAY_TEXT } from '@/domain/api/studentTrains';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { studentStore, trainersStudent } from './studentTrains';
@@ -30,12 +32,11 @@ CREATE INDEX IF NOT EXISTS sent_trainings_receiver ON sent_trainings (receiver_u
 
 export const studentDataStore = tablesOnce(SCHEMA);
 
-export const STUDENT_MEASURE_KEYS = ['weight', 'bodyfat', 'muscle', 'waist', 'legsize', 'calfsize', 'glutesize', 'chestsize', 'armsize'] as const;
 const MAX_MEASURE = 1000;
 const MAX_INBOX = 200;
 export const NOT_LINKED = '只能发给资料里填了对方QuorvelID的学员';
 const MAX_CLASS_TEXT = 20_000;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY = DAY_TEXT;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -85,25 +86,21 @@ function inbox(db: ServerDb, uid: number): { id: number; data: unknown }[] {
 }
 
 export const studentDataRoutes: RouteModule = (api) => {
-  api.post('/student/get_train_by_month', ({ user, body, db }) => ok(monthOfClasses(db, user.id, body.studentid, body.datestr)));
+  api.serve(studentDataApi.studentGetTrainByMonth, ({ user, body, db }) => ok(monthOfClasses(db, user.id, body.studentid, body.datestr)));
 
-  api.post('/student/logbody', ({ user, body, db }) => {
+  api.serve(studentDataApi.studentLogbody, ({ user, body, db }) => {
     const student = trainersStudent(db, user.id, body.id);
     if (student === null) return fail('student not found');
-    const key = text(body.key);
-    if (!(STUDENT_MEASURE_KEYS as readonly string[]).includes(key)) return fail('key invalid');
-    const value = Number(text(body.value));
+    const value = Number(body.value);
     if (!Number.isFinite(value) || value <= 0 || value > MAX_MEASURE) return fail('value invalid');
-    const datestr = text(body.datestr);
-    if (!DAY.test(datestr)) return fail('datestr invalid');
     studentDataStore(db)
       .prepare('INSERT INTO student_measures (trainer_uid, studentid, key, value, datestr, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(user.id, student, key, text(body.value), datestr, Date.now());
+      .run(user.id, student, body.key, body.value, body.datestr, Date.now());
     return ok(true);
   });
 
   // the latest value of each measure; body fat under `bodyfat`, the others under `weight`
-  api.post('/student/fetchCurrentStudentData', ({ user, body, db }) => {
+  api.serve(studentDataApi.studentFetchCurrentStudentData, ({ user, body, db }) => {
     const student = trainersStudent(db, user.id, body.id);
     if (student === null) return ok({});
     const rows = studentDataStore(db)
@@ -114,17 +111,17 @@ export const studentDataRoutes: RouteModule = (api) => {
     return ok(current);
   });
 
-  api.post('/student/fetchStudentData', ({ user, body, db }) => {
+  api.serve(studentDataApi.studentFetchStudentData, ({ user, body, db }) => {
     const student = trainersStudent(db, user.id, body.id);
     if (student === null) return ok([]);
     const rows = studentDataStore(db)
       .prepare('SELECT value AS v, datestr AS d FROM student_measures WHERE trainer_uid = ? AND studentid = ? AND key = ? ORDER BY datestr, id')
-      .all(user.id, student, text(body.key));
+      .all(user.id, student, body.key ?? '');
     return ok(rows);
   });
 
-  api.post('/student/senddata', ({ user, body, db }) => {
-    const to = text(body.id).trim();
+  api.serve(studentDataApi.studentSenddata, ({ user, body, db }) => {
+    const to = body.id.trim();
     if (!/^\d{1,15}$/.test(to)) return fail('用户不存在');
     const receiver = db.prepare('SELECT id FROM users WHERE id = ?').get(Number(to)) as { id: number } | undefined;
     if (!receiver) return fail('用户不存在');
@@ -143,10 +140,10 @@ export const studentDataRoutes: RouteModule = (api) => {
     return ok(true);
   });
 
-  api.post('/student/fetchsenddata', ({ user, db }) => ok(inbox(db, user.id)));
+  api.serve(studentDataApi.studentFetchsenddata, ({ user, db }) => ok(inbox(db, user.id)));
 
-  api.post('/student/delsendingdata', ({ user, body, db }) => {
-    const id = Number(text(body.id));
+  api.serve(studentDataApi.studentDelsendingdata, ({ user, body, db }) => {
+    const id = Number(body.id ?? '');
     if (Number.isSafeInteger(id)) studentDataStore(db).prepare('DELETE FROM sent_trainings WHERE id = ? AND receiver_uid = ?').run(id, user.id);
     return ok(inbox(db, user.id));
   });

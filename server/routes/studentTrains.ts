@@ -1,5 +1,8 @@
+import { studentTrainsApi } from '@/domain/api';
+import { studentIdField } from '@/domain/api/studentTrains';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
+import { text } from '../versioned';
 
 /**
  * A trainer's students and the classes recorded for them. Every statement is scoped to the
@@ -41,26 +44,18 @@ export const studentStore = tablesOnce(SCHEMA);
 
 /** The id of a student of this trainer, or null. */
 export function trainersStudent(db: ServerDb, trainerUid: number, studentid: unknown): number | null {
-  const id = typeof studentid === 'string' && /^\d+$/.test(studentid) ? Number(studentid) : studentid;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
-  const row = studentStore(db).prepare('SELECT id FROM students WHERE id = ? AND trainer_uid = ?').get(id, trainerUid) as { id: number } | undefined;
+  const id = studentIdField.safeParse(studentid);
+  if (!id.success) return null;
+  const row = studentStore(db).prepare('SELECT id FROM students WHERE id = ? AND trainer_uid = ?').get(id.data, trainerUid) as { id: number } | undefined;
   return row ? row.id : null;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const whole = (v: unknown): number => (typeof v === 'number' && Number.isSafeInteger(v) ? v : 0);
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 export const studentTrainRoutes: RouteModule = (api) => {
   // A class of a day: a new localid is inserted; a known one gets its content replaced, its day and student stay.
-  api.post('/student/train_create_v2', ({ user, body, db }) => {
+  api.serve(studentTrainsApi.studentTrainCreateV2, ({ user, body, db }) => {
     const studentid = trainersStudent(db, user.id, body.studentid);
     if (studentid === null) return fail('student not found');
-    const localid = text(body.localid);
-    const datestr = text(body.datestr);
-    if (!localid) return fail('localid missing');
-    if (!DAY.test(datestr)) return fail('datestr invalid');
-    if (!Array.isArray(body.movement)) return fail('movement invalid');
     const now = Date.now();
     studentStore(db)
       .prepare(
@@ -70,22 +65,22 @@ export const studentTrainRoutes: RouteModule = (api) => {
            movement = excluded.movement, note = excluded.note, start = excluded.start, end = excluded.end,
            title = excluded.title, updated_at = excluded.updated_at`,
       )
-      .run(user.id, studentid, localid, datestr, JSON.stringify(body.movement), text(body.note), whole(body.start), whole(body.end), text(body.title), now, now);
+      .run(user.id, studentid, body.localid, body.datestr, JSON.stringify(body.movement), body.note ?? '', body.start ?? 0, body.end ?? 0, body.title ?? '', now, now);
     return ok(true);
   });
 
-  api.post('/student/del_student_train_v3', ({ user, body, db }) => {
+  api.serve(studentTrainsApi.studentDelStudentTrainV3, ({ user, body, db }) => {
     const studentid = trainersStudent(db, user.id, body.studentid);
     if (studentid === null) return fail('student not found');
     const info = studentStore(db)
       .prepare('DELETE FROM student_trains WHERE trainer_uid = ? AND studentid = ? AND localid = ?')
-      .run(user.id, studentid, text(body.localid));
+      .run(user.id, studentid, body.localid);
     return ok(info.changes);
   });
 
   // A student's past records of one movement, oldest class first: [entry, date, title] each.
   // Anyone but the trainer's own student gets an empty list, the same as a student with no records.
-  api.post('/student/move_data', ({ user, body, db }) => new GzipReply(studentMoveData(db, user.id, body.studentid, body.movekey)));
+  api.serve(studentTrainsApi.studentMoveData, ({ user, body, db }) => new GzipReply(studentMoveData(db, user.id, body.studentid, body.movekey)));
 };
 
 export function studentMoveData(db: ServerDb, trainerUid: number, studentid: unknown, movekey: unknown): [unknown, string, string][] {

@@ -1,3 +1,5 @@
+import { studentsApi } from '@/domain/api';
+import { orderEntry, tagList as tagSchema } from '@/domain/api/students';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { studentStore } from './studentTrains';
@@ -5,9 +7,6 @@ import { ownUploadPath } from './user';
 
 /** The longest student name and tag label the server keeps. */
 export const STUDENT_NAME_MAX = 32;
-export const TAG_LABEL_MAX = 32;
-/** The most tags a trainer's list (and so a student) holds. */
-export const TAGS_MAX = 200;
 const COMBINDID_MAX = 32;
 
 // the trainer's tag list is stored whole and replaced whole
@@ -33,22 +32,10 @@ interface StudentRow {
   sort_order: number | null;
 }
 
-const wholeNumber = (v: unknown): number | null => {
-  const n = typeof v === 'string' && /^\d{1,16}$/.test(v) ? Number(v) : v;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null;
-};
-
-/** A clean copy of a tag list, or null when any entry is not a tag. */
+/** A clean copy of a stored tag list, or null when any entry is not a tag. */
 function tagList(v: unknown): Tag[] | null {
-  if (!Array.isArray(v) || v.length > TAGS_MAX) return null;
-  const out: Tag[] = [];
-  for (const t of v) {
-    const label = typeof t?.label === 'string' ? t.label.trim() : '';
-    const id = wholeNumber(t?.id);
-    if (!label || [...label].length > TAG_LABEL_MAX || id === null) return null;
-    out.push({ label, id });
-  }
-  return out;
+  const read = tagSchema.safeParse(v);
+  return read.success ? read.data : null;
 }
 
 const parsedTags = (text: string): Tag[] => {
@@ -70,12 +57,6 @@ const asStudent = (r: StudentRow) => ({
   ...(r.sort_order === null ? {} : { order: r.sort_order }),
 });
 
-const idList = (v: unknown): number[] | null => {
-  if (!Array.isArray(v)) return null;
-  const ids = v.map(wholeNumber);
-  return ids.every((id) => id !== null) ? (ids as number[]) : null;
-};
-
 function readTags(db: ServerDb, uid: number): Tag[] {
   const row = tagStore(db).prepare('SELECT tags FROM student_tags WHERE trainer_uid = ?').get(uid) as { tags: string } | undefined;
   return row ? parsedTags(row.tags) : [];
@@ -83,29 +64,25 @@ function readTags(db: ServerDb, uid: number): Tag[] {
 
 /** A trainer's students and group tags; every statement is scoped to the signed-in trainer. */
 export const studentRoutes: RouteModule = (api, env) => {
-  api.get('/student/get', ({ user, db }) => {
+  api.serve(studentsApi.studentGet, ({ user, db }) => {
     const rows = studentStore(db).prepare('SELECT * FROM students WHERE trainer_uid = ? ORDER BY id').all(user.id) as StudentRow[];
     return ok(rows.map(asStudent));
   });
 
   // one student per localid of the trainer: a known one has its fields replaced
-  api.post('/student/create_v3', ({ user, body, db, hono }) => {
-    const name = typeof body.name === 'string' ? body.name : '';
+  api.serve(studentsApi.studentCreateV3, ({ user, body, db, hono }) => {
+    const { name, localid } = body;
     if (!name.trim()) return fail('请输入学员姓名');
     if ([...name].length > STUDENT_NAME_MAX) return fail(`姓名最多${STUDENT_NAME_MAX}个字`);
-    const localid = wholeNumber(body.localid);
-    if (localid === null) return fail('localid无效');
-    const gender = body.gender === undefined ? 1 : Number(body.gender);
-    if (gender !== 0 && gender !== 1) return fail('性别无效');
+    const gender = body.gender ?? 1;
     const avatar = body.avatar ?? '';
     const ownUpload = ownUploadPath(avatar, user.openid, env.uploadDir, hono.req.header('host'));
-    if (avatar !== '' && !ownUpload && !(typeof avatar === 'string' && avatar.startsWith('https://') && avatar.length <= 512)) {
+    if (avatar !== '' && !ownUpload && !(avatar.startsWith('https://') && avatar.length <= 512)) {
       return fail('头像地址无效');
     }
-    const combind = body.combindid === undefined || body.combindid === null ? null : String(body.combindid);
+    const combind = body.combindid ?? null;
     if (combind !== null && (combind.length > COMBINDID_MAX || !/^[\d.]*$/.test(combind))) return fail('QuorvelID无效');
-    const tags = tagList(body.tags ?? []);
-    if (!tags) return fail('分组无效');
+    const tags = body.tags ?? [];
     studentStore(db)
       .prepare(
         `INSERT INTO students (trainer_uid, localid, name, gender, avatar, combindid, tags, created_at)
@@ -118,23 +95,20 @@ export const studentRoutes: RouteModule = (api, env) => {
     return ok(true);
   });
 
-  api.post('/student/reorder', ({ user, body, db }) => {
-    if (!Array.isArray(body.data)) return fail('data无效');
+  api.serve(studentsApi.studentReorder, ({ user, body, db }) => {
     const update = studentStore(db).prepare('UPDATE students SET sort_order = ? WHERE id = ? AND trainer_uid = ?');
     let changed = 0;
     db.transaction(() => {
-      for (const s of body.data as { id?: unknown; order?: unknown }[]) {
-        const id = wholeNumber(s?.id);
-        const order = wholeNumber(s?.order);
-        if (id !== null && order !== null) changed += update.run(order, id, user.id).changes;
+      for (const s of body.data) {
+        const entry = orderEntry.safeParse(s);
+        if (entry.success) changed += update.run(entry.data.order, entry.data.id, user.id).changes;
       }
     })();
     return ok(changed);
   });
 
-  api.post('/student/delete_all', ({ user, body, db }) => {
-    const ids = idList(body.data);
-    if (!ids) return fail('data无效');
+  api.serve(studentsApi.studentDeleteAll, ({ user, body, db }) => {
+    const ids = body.data;
     const del = studentStore(db).prepare('DELETE FROM students WHERE id = ? AND trainer_uid = ?');
     let deleted = 0;
     db.transaction(() => {
@@ -143,11 +117,10 @@ export const studentRoutes: RouteModule = (api, env) => {
     return ok(deleted);
   });
 
-  api.get('/student/tags', ({ user, db }) => ok({ tags: readTags(db, user.id) }));
+  api.serve(studentsApi.studentTags, ({ user, db }) => ok({ tags: readTags(db, user.id) }));
 
-  api.post('/student/tags/update', ({ user, body, db }) => {
-    const tags = tagList(body.tags);
-    if (!tags) return fail('分组无效');
+  api.serve(studentsApi.studentTagsUpdate, ({ user, body, db }) => {
+    const tags = body.tags;
     tagStore(db)
       .prepare('INSERT INTO student_tags (trainer_uid, tags) VALUES (?, ?) ON CONFLICT (trainer_uid) DO UPDATE SET tags = excluded.tags')
       .run(user.id, JSON.stringify(tags));

@@ -1,4 +1,6 @@
-import { fail, ok, type RouteModule } from '../api';
+import { trainRecordsApi } from '@/domain/api';
+import { recordIdField } from '@/domain/api/trainRecords';
+import { ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 
 /**
@@ -29,20 +31,18 @@ CREATE TABLE IF NOT EXISTS trains (
 
 export const trainStore = tablesOnce(SCHEMA);
 
-/** A record id as the app sends it: ms since the epoch, as a number or as digits. */
+/** A record id as the app sends it (a number or its digits); null for anything else. */
 export function recordId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+  const read = recordIdField.safeParse(value);
+  return read.success ? read.data : null;
 }
 
 export const trainRecordRoutes: RouteModule = (api) => {
   // Marks one of the caller's own records deleted; another user's id changes nothing.
-  api.post('/local_delLocalTrain_v2', ({ user, body, db }) => {
-    const id = recordId(body.id);
-    if (id === null) return fail('id missing');
+  api.serve(trainRecordsApi.localDelLocalTrainV2, ({ user, body, db }) => {
     const info = trainStore(db)
       .prepare('UPDATE trains SET delflag = 1, updated_at = ? WHERE uid = ? AND localid = ? AND delflag = 0')
-      .run(Date.now(), user.id, id);
+      .run(Date.now(), user.id, body.id);
     return ok(info.changes);
   });
 };

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { uploadApi } from '@/domain/api';
 import { uploadObjectOf, validUploadKey, validUploadOpenid, type UploadObject } from '@/domain/uploadAddresses';
 import { fail, ok, type RouteModule } from '../api';
 import { checkUploadQuota } from '../quota';
@@ -22,7 +23,7 @@ export const maxUploadBytes = (): number => Number(process.env.LIFTQUILL_UPLOAD_
 function uploadUrl(accelerate: boolean): string {
   const normal = process.env.LIFTQUILL_UPLOAD_ENDPOINT ?? '';
   const base = accelerate ? process.env.LIFTQUILL_UPLOAD_ACCEL_ENDPOINT || normal : normal;
-  return base.replace(/\/+$/, '') + '/oss_put';
+  return base.replace(/\/+$/, '') + uploadApi.ossPut.path;
 }
 
 /** A time key names one file inside the user's folder and nothing else. */
@@ -124,18 +125,17 @@ export function storedUploadObject(address: unknown, uploadDir: string): UploadO
 export function uploadRoutesIn(cdnDir: string): RouteModule {
   const root = path.resolve(cdnDir);
   return (api) => {
-    api.post('/oss_upload_grant', ({ user, body, secret }) => {
+    api.serve(uploadApi.ossUploadGrant, ({ user, body, secret }) => {
       if (!timeKeyOf(body.key, user.openid)) return fail('key not allowed');
-      const key = body.key as string;
-      return ok({ grant: makeGrant(secret, user.id, key), url: uploadUrl(body.accelerate === true) });
+      return ok({ grant: makeGrant(secret, user.id, body.key), url: uploadUrl(body.accelerate === true) });
     });
 
-    api.post('/oss_put', ({ user, body, secret, db }) => {
+    api.serve(uploadApi.ossPut, ({ user, body, secret, db }) => {
       const timeKey = timeKeyOf(body.key, user.openid);
       if (!timeKey) return fail('key not allowed');
-      if (!grantValid(secret, user.id, body.key as string, body.grant)) return fail('grant not valid');
+      if (!grantValid(secret, user.id, body.key, body.grant)) return fail('grant not valid');
       const data = body.data;
-      if (typeof data !== 'string' || !BASE64.test(data)) return fail('no file');
+      if (!BASE64.test(data)) return fail('no file');
       // base64 carries 3 bytes in 4 characters: refuse before decoding anything too large
       if (data.length > Math.ceil(maxUploadBytes() / 3) * 4) return fail('file too large');
       const bytes = Buffer.from(data, 'base64');

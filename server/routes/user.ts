@@ -1,4 +1,5 @@
 import { OWN_UPLOAD_PATH } from '@/domain/uploadAddresses';
+import { userApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { NICKNAME_MAX, textLength } from '@/domain/accounts';
 import { hasBoundMessenger } from './messengerBinding';
@@ -24,7 +25,7 @@ export function ownUploadPath(uri: unknown, openid: string, uploadDir: string, h
 }
 
 export const userRoutes: RouteModule = (api, env) => {
-  api.get('/get_userinfo', ({ user, db }) =>
+  api.serve(userApi.getUserinfo, ({ user, db }) =>
     ok({
       openid: user.openid,
       userid: user.id,
@@ -44,37 +45,35 @@ export const userRoutes: RouteModule = (api, env) => {
   );
 
   // Profile edits: each answers whether it was taken; the app shows the result after its reload.
-  api.post('/user/avatar', ({ user, body, db, hono }) => {
+  api.serve(userApi.userAvatar, ({ user, body, db, hono }) => {
     const own = ownUploadPath(body.uri, user.openid, env.uploadDir, hono.req.header('host'));
     if (!own) return fail('只能使用您自己上传的图片');
-    db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(typeof body.uri === 'string' && body.uri.startsWith('/') ? own : body.uri, user.id);
+    db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(body.uri.startsWith('/') ? own : body.uri, user.id);
     return ok(true);
   });
 
-  api.post('/user/name', ({ user, body, db }) => {
-    if (typeof body.name !== 'string') return fail('昵称无效');
+  api.serve(userApi.userName, ({ user, body, db }) => {
     if (textLength(body.name) > NICKNAME_MAX) return fail(`昵称最多${NICKNAME_MAX}个字`);
     db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(body.name, user.id);
     return ok(true);
   });
 
-  api.post('/user/gender', ({ user, body, db }) => {
-    if (body.gender !== 0 && body.gender !== 1) return fail('性别无效');
+  api.serve(userApi.userGender, ({ user, body, db }) => {
     db.prepare('UPDATE users SET gender = ? WHERE id = ?').run(body.gender, user.id);
     return ok(true);
   });
 
   // How many days a QR sign-in lasts, for the caller's own open scan session only; "o" when
   // there is none (ended, or not the caller's).
-  api.post('/check_if_login', ({ user, body, db }) => {
-    const token = typeof body.token === 'string' ? body.token : '';
+  api.serve(userApi.checkIfLogin, ({ user, body, db }) => {
+    const token = body.token ?? '';
     const open = db.prepare('SELECT 1 FROM scan_sessions WHERE token = ? AND uid = ? AND ended_at IS NULL').get(token, user.id);
     return ok(open ? QR_SIGN_IN_DAYS : 'o');
   });
 
   // Ends a QR sign-in: only the scan session that belongs to the caller is closed.
-  api.post('/scan_code_logout', ({ user, body, db }) => {
-    const token = typeof body.token === 'string' ? body.token : '';
+  api.serve(userApi.scanCodeLogout, ({ user, body, db }) => {
+    const token = body.token ?? '';
     db.prepare('UPDATE scan_sessions SET ended_at = ? WHERE token = ? AND uid = ? AND ended_at IS NULL').run(
       Date.now(),
       token,

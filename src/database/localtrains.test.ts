@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { trainRecordsApi } from '@/domain/api';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { freshDatabase, move, prRows, histRows, set, settle } from './fixtures';
 import {
@@ -414,9 +415,9 @@ describe('deleting records', () => {
     await insertTrain(base(83, { templateid: 55123552, datestr: '2024-03-07' }));
     await deleteTrainByTemplateKey('55123551');
     expect(post.mock.calls).toEqual([
-      ['/local_delLocalTrain_v2', { id: 80 }],
-      ['/local_delLocalTrain_v2', { id: 81 }],
-      ['/local_delLocalTrain_v2', { id: 82 }],
+      [trainRecordsApi.localDelLocalTrainV2, { id: 80 }],
+      [trainRecordsApi.localDelLocalTrainV2, { id: 81 }],
+      [trainRecordsApi.localDelLocalTrainV2, { id: 82 }],
     ]);
     expect((await queryLocalTrains()).map((r) => r.id)).toEqual([83]);
     expect(await prRows()).toEqual([]);

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { trainRecordsApi } from '@/domain/api';
 import { localDateText } from '@/dates';
 import {
   errorCB,
@@ -579,7 +580,7 @@ export async function deleteTrainByTemplateKey(templateid: number | string): Pro
   }
   for (const row of deleted) {
     try {
-      Promise.resolve(AppGlobals.POST('/local_delLocalTrain_v2', { id: row.id })).catch(errorCB);
+      Promise.resolve(AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id: row.id })).catch(errorCB);
     } catch (e) {
       errorCB(e);
     }

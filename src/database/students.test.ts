@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { studentTrainsApi, targetsApi } from '@/domain/api';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { freshDatabase, move, set } from './fixtures';
 import { CLASS_REFUSED_TEXT, createStudentTrainTable, delStudentTrain, fetchStudentTrain, insertStudentTrain } from './students';
@@ -28,7 +29,7 @@ describe('student classes', () => {
   it('stores a class and sends it with start and end as integers and the movement as a list', async () => {
     const callback = jest.fn();
     await insertStudentTrain({ ...lesson, callback });
-    expect(post).toHaveBeenCalledWith('/student/train_create_v2', {
+    expect(post).toHaveBeenCalledWith(studentTrainsApi.studentTrainCreateV2, {
       studentid: 'st1',
       datestr: '2024-03-01',
       movement: lesson.movement,
@@ -105,7 +106,7 @@ describe('student classes', () => {
     post.mockClear();
     await delStudentTrain({ localid: 'L1', studentid: 'st1' });
     expect(await fetchStudentTrain({ id: 'st1' })).toEqual([]);
-    expect(post).toHaveBeenCalledWith('/student/del_student_train_v3', { localid: 'L1', studentid: 'st1' });
+    expect(post).toHaveBeenCalledWith(studentTrainsApi.studentDelStudentTrainV3, { localid: 'L1', studentid: 'st1' });
   });
 });
 
@@ -122,9 +123,9 @@ describe('targets', () => {
     resetDatabaseForTests();
     await startDatabase();
     await backupTargetTable();
-    expect(post).toHaveBeenCalledWith('/local_sync_target', { targets: [] });
+    expect(post).toHaveBeenCalledWith(targetsApi.localSyncTarget, { targets: [] });
     await insertTarget({ key: '1709', type: 'totalTime' });
     await backupTargetTable();
-    expect(post).toHaveBeenLastCalledWith('/local_sync_target', { targets: [{ id: 1, type: 'totalTime', key: '1709' }] });
+    expect(post).toHaveBeenLastCalledWith(targetsApi.localSyncTarget, { targets: [{ id: 1, type: 'totalTime', key: '1709' }] });
   });
 });

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { studentTrainsApi } from '@/domain/api';
 import { isRequestFailure } from '@/requestTypes';
 import { leadingInteger, logFailure, sql, storedJson, textValue } from './database';
 import { addColumnIfMissing } from './migrations';
@@ -66,7 +67,7 @@ export async function insertStudentTrain(record: StudentTrainInput, onError?: (m
   } catch (e) {
     logFailure('insertStudentTrain', e);
   }
-  const reply: unknown = await AppGlobals.POST('/student/train_create_v2', {
+  const reply: unknown = await AppGlobals.POST(studentTrainsApi.studentTrainCreateV2, {
     studentid,
     datestr,
     movement,
@@ -124,5 +125,5 @@ export async function fetchStudentTrain({ id }: { id: string | number }): Promis
 /** Deletes the class here, then at the server; completes after the reply, which is not read. */
 export async function delStudentTrain({ localid, studentid }: { localid: string | number; studentid: string | number }): Promise<void> {
   await sql('DELETE FROM studenttrains WHERE localid = ?', [textValue(localid)]);
-  await AppGlobals.POST('/student/del_student_train_v3', { localid, studentid });
+  await AppGlobals.POST(studentTrainsApi.studentDelStudentTrainV3, { localid, studentid });
 }

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { targetsApi } from '@/domain/api';
 import { sql, textValue } from './database';
 
 // Per movement key, the metric the user chose to watch in the key-metrics popup.
@@ -32,6 +33,7 @@ export async function insertTarget({ type, key }: { type: string; key: string | 
 export async function backupTargetTable(): Promise<void> {
   await createTargetTable();
   const { rows } = await sql('SELECT * from targets');
-  const targets = rows.map((r) => ({ id: r.id, type: r.type, key: r.key }));
-  await AppGlobals.POST('/local_sync_target', { targets });
+  // the server refuses the whole set for one row it cannot store, so such a row stays here
+  const targets = rows.flatMap((r) => (typeof r.id === 'number' && typeof r.type === 'string' && typeof r.key === 'string' ? [{ id: r.id, type: r.type, key: r.key }] : []));
+  await AppGlobals.POST(targetsApi.localSyncTarget, { targets });
 }

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
+import { routePath } from '@/request';
 import appstate, { dailySyncServices, weightFromEntries, type AppState } from './appstate';
 import { ModelContainer, type ModelDefinition } from './container';
 import { defaultScheduleState } from './scheduleRules';
 import { bodyApi } from '@/domain/api';
-import { routePath } from '@/request';
 
 const MONDAY = new Date(2024, 2, 4, 23, 30);
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,12 +1,11 @@
 import { AppGlobals } from '@/AppGlobals';
-import { movementsApi } from '@/domain/api';
+import { backupApi, bodyApi, movementsApi, scheduleApi } from '@/domain/api';
 import { backupTargetTable } from '@/database/targets';
 import { localDateText } from '@/dates';
 import { getAllKeys, getItem, multiGet, setItem } from '@/platform/kv';
 import type { ModelDefinition } from './container';
 import type { ScheduleSlice } from './schedule';
 import { isTodaySync } from './train';
-import { backupApi, bodyApi } from '@/domain/api';
 
 export interface AppState {
   /** the day the Home page lists as today */
@@ -92,7 +91,7 @@ async function runBackup(sets: BackupSets): Promise<void> {
   }
   const schedule = sets.schedule;
   if (schedule?.isScheduleLoaded) {
-    await step('schedule', () => AppGlobals.POST('/local_schedule_sync', { pinData: { schedule: schedule.schedule, templatemap: schedule.templatemap } }));
+    await step('schedule', () => AppGlobals.POST(scheduleApi.localScheduleSync, { pinData: { schedule: schedule.schedule, templatemap: schedule.templatemap } }));
   }
   await step('rest timers', async () => {
     if ((await restTimerKeys()).length > 0) await dailySyncServices.BackUpRestSetting();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
+import { scheduleApi } from '@/domain/api';
 import { cancelLocalNotification } from '@/platform/localNotifications';
 import { ModelContainer, type ModelDefinition } from './container';
 import schedule, { type ProposedWorkout, type ScheduleSlice } from './schedule';
@@ -167,7 +168,7 @@ describe('fetchSchedule', () => {
 
   it('on a new device without a server schedule stores the default and remembers the fetch', async () => {
     const { proposals } = await fetchSchedule();
-    expect(get).toHaveBeenCalledWith('/local_getschedule');
+    expect(get).toHaveBeenCalledWith(scheduleApi.localGetschedule);
     expect(proposals).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual(defaultScheduleState());
     expect(await AsyncStorage.getItem(FETCHED)).toBe('false');
@@ -212,7 +213,7 @@ describe('fetchSchedule', () => {
     expect(await proposedIds()).toEqual([7]);
     expect(slice().templatemap).toEqual({ '7': [1] });
     expect(JSON.parse((await AsyncStorage.getItem(KEY))!).templatemap).toEqual({ '7': [1] });
-    expect(post).toHaveBeenCalledWith('/local_schedule_sync', { pinData: { schedule: expect.objectContaining({ '1': [{ templateid: 7 }] }), templatemap: { '7': [1] } } });
+    expect(post).toHaveBeenCalledWith(scheduleApi.localScheduleSync, { pinData: { schedule: expect.objectContaining({ '1': [{ templateid: 7 }] }), templatemap: { '7': [1] } } });
     expect(slice().isScheduleLoaded).toBe(true);
     // from now on this phone's copy is the user's: the server is not read over it again
     await fetchSchedule();

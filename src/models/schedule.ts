@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { scheduleApi } from '@/domain/api';
 import { CleanSet } from './historyCopy';
 import type { MovementEntry } from '@/domain/workouts';
 import { localDateText } from '@/dates';
@@ -72,7 +73,7 @@ interface LoadedSchedule {
   isReal: boolean;
 }
 
-/** The server's schedule from a "/local_getschedule" reply; nothing when the request failed. */
+/** The server's schedule from its reply; nothing when the request failed. */
 function serverSchedule(reply: unknown): ScheduleState | undefined {
   const data = (reply as { data?: unknown } | undefined)?.data;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
@@ -94,7 +95,7 @@ const scheduleKeys = (openid: string) => ({
 
 /** Sends this phone's schedule to the server; true once the server stored it. */
 async function uploadSchedule(state: ScheduleState): Promise<boolean> {
-  const reply: unknown = await AppGlobals.POST('/local_schedule_sync', { pinData: { schedule: state.schedule, templatemap: state.templatemap } });
+  const reply: unknown = await AppGlobals.POST(scheduleApi.localScheduleSync, { pinData: { schedule: state.schedule, templatemap: state.templatemap } });
   return reply === true;
 }
 
@@ -110,7 +111,7 @@ async function loadStoredSchedule(): Promise<LoadedSchedule> {
       await removeItem(editedKey);
       return { state: edited, isReal: true };
     }
-    const server = serverSchedule(await AppGlobals.GET('/local_getschedule'));
+    const server = serverSchedule(await AppGlobals.GET(scheduleApi.localGetschedule));
     if (server) {
       // the copy first, so that the flag never stands without it
       await setItem(key, JSON.stringify(server));

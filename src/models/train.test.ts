@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
+import { routePath } from '@/request';
 import { sql, startDatabase } from '@/database/database';
 import { insertBundlePR } from '@/database/personalRecords';
 import { generateHistory } from '@/scripts/bench/generate';
@@ -60,7 +61,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const posted = (path: string) => post.mock.calls.filter((c) => c[0] === path).map((c) => c[1]);
+const posted = (path: string) => post.mock.calls.filter((c) => routePath(c[0]) === path).map((c) => c[1]);
 
 describe('loading', () => {
   it('fetchTrainData lists the table in date order and empties today\'s map', async () => {

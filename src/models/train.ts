@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { trainRecordsApi } from '@/domain/api';
 import { startDatabase } from '@/database/database';
 import {
   claimOwnerlessTrain,
@@ -70,7 +71,11 @@ function detached(what: string, work: () => unknown): void {
   }
 }
 
-const postDeletion = (id: unknown): void => detached('/local_delLocalTrain_v2', () => AppGlobals.POST('/local_delLocalTrain_v2', { id }));
+const postDeletion = (id: unknown): void => {
+  // a record without an id was never on the server
+  if (typeof id !== 'number' && typeof id !== 'string') return;
+  detached(trainRecordsApi.localDelLocalTrainV2.path, () => AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id }));
+};
 
 const userOpenid = (): Promise<string | undefined> => AppGlobals.openid();
 
@@ -281,7 +286,7 @@ const train: ModelDefinition<TrainState> = {
       const kept = list.filter((r) => !r || String(r.datestr) !== day);
       const removed = list.filter((r): r is TrainListEntry => Boolean(r) && String(r?.datestr) === day);
       yield call(() => Promise.all(removed.map((r) => deleteTrain(r.id))));
-      for (const r of removed) yield call(() => AppGlobals.POST('/local_delLocalTrain_v2', { id: r.id }));
+      for (const r of removed) yield call(() => AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id: r.id }));
       yield puts('mutateTrainData', { train: kept });
       payload?.callback?.();
     },

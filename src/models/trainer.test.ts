@@ -7,7 +7,8 @@ import { tagStore } from '../../server/routes/students';
 import { startLiveServer, type LiveServer } from '../../server/testing/liveServer';
 import { AppGlobals } from '@/AppGlobals';
 import { startDatabase, sql } from '@/database/database';
-import { GET, POST } from '@/request';
+import type { Route } from '@/domain/api';
+import { GET, POST, routePath } from '@/request';
 import { ModelContainer, type EffectApi } from './container';
 import trainer, { type TrainerState } from './trainer';
 
@@ -29,10 +30,10 @@ beforeEach(() => {
   AppGlobals.token = signToken(live.s.secret, live.me);
   AppGlobals.GET = GET;
   posts = [];
-  AppGlobals.POST = (p: string, body?: unknown) => {
-    posts.push({ path: p, body });
-    return POST(p, body);
-  };
+  AppGlobals.POST = ((p: Route, body?: unknown) => {
+    posts.push({ path: routePath(p), body });
+    return POST(p, body as never);
+  }) as typeof POST;
   container = new ModelContainer();
   container.init();
   container.model(trainer, 'trainer');

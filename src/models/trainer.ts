@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { studentDataApi, studentsApi } from '@/domain/api';
 import { startDatabase } from '@/database/database';
 import { createStudentTable, createStudentTrainTable, delStudentTrain, insertStudentTrain, type StudentTrainInput } from '@/database/students';
 import type { StudentTrain } from '@/database/types';
@@ -19,7 +20,7 @@ const tagsOf = (reply: unknown): StudentTag[] | undefined => {
 };
 
 async function readStudents(): Promise<StudentEntry[]> {
-  const reply: unknown = await AppGlobals.GET('/student/get');
+  const reply: unknown = await AppGlobals.GET(studentsApi.studentGet);
   if (!Array.isArray(reply)) throw new Error('student list not loaded');
   return studentsInGridOrder(reply as Student[]);
 }
@@ -53,12 +54,12 @@ const taken = (reply: unknown): boolean => reply !== undefined && reply !== null
 
 /** Sends a student to the server; true when the server took it. */
 export async function saveStudent(fields: StudentFields): Promise<boolean> {
-  return taken(await AppGlobals.POST('/student/create_v3', fields));
+  return taken(await AppGlobals.POST(studentsApi.studentCreateV3, fields));
 }
 
 /** Sends the grid's new order; the model follows at its next load. */
 export async function reorderStudents(list: readonly StudentEntry[]): Promise<void> {
-  await AppGlobals.POST('/student/reorder', { data: list.filter(isStudent) });
+  await AppGlobals.POST(studentsApi.studentReorder, { data: list.filter(isStudent) });
 }
 
 /** Stores a class here and at the server; resolves false (after `onError`) when the server did not take it. */
@@ -97,13 +98,13 @@ const trainer: ModelDefinition<TrainerState> = {
     },
 
     *fetchTags(api) {
-      const tags = tagsOf(yield api.call(() => AppGlobals.GET('/student/tags')));
+      const tags = tagsOf(yield api.call(() => AppGlobals.GET(studentsApi.studentTags)));
       if (tags) yield api.puts('mutateTags', tags);
     },
 
     *updateStudentTags(api, { payload }) {
-      yield api.call(() => AppGlobals.POST('/student/tags/update', { tags: payload }));
-      const tags = tagsOf(yield api.call(() => AppGlobals.GET('/student/tags')));
+      yield api.call(() => AppGlobals.POST(studentsApi.studentTagsUpdate, { tags: payload }));
+      const tags = tagsOf(yield api.call(() => AppGlobals.GET(studentsApi.studentTags)));
       if (tags) yield api.puts('mutateTags', tags);
     },
 
@@ -111,7 +112,7 @@ const trainer: ModelDefinition<TrainerState> = {
       const before: StudentEntry[] = yield api.select((s: { trainer: TrainerState }) => s.trainer.students);
       const { kept, ids } = withoutSelected(before, payload ?? {});
       yield api.puts('mutateStudent', kept);
-      const reply: unknown = yield api.call(() => AppGlobals.POST('/student/delete_all', { data: ids }));
+      const reply: unknown = yield api.call(() => AppGlobals.POST(studentsApi.studentDeleteAll, { data: ids }));
       // a delete the server did not take must not look done
       if (!taken(reply)) yield api.puts('mutateStudent', before);
     },
@@ -134,7 +135,7 @@ export type StudentClassRow = StudentTrain & { title?: string; [field: string]: 
 
 /** The classes the server holds for the month of `datestr`; undefined when the reply is not a list. */
 export async function fetchStudentMonth(datestr: string, studentid: string | number): Promise<StudentClassRow[] | undefined> {
-  const reply: unknown = await AppGlobals.POST('/student/get_train_by_month', { datestr, studentid });
+  const reply: unknown = await AppGlobals.POST(studentDataApi.studentGetTrainByMonth, { datestr, studentid });
   return Array.isArray(reply) ? (reply as StudentClassRow[]) : undefined;
 }
 
@@ -145,5 +146,5 @@ export function deleteStudentClass(localid: string | number, studentid: string |
 
 /** Sends a class to another user's inbox; true only when the server took it. */
 export async function sendTraining(id: string, data: object): Promise<boolean> {
-  return (await AppGlobals.POST('/student/senddata', { id, data })) === true;
+  return (await AppGlobals.POST(studentDataApi.studentSenddata, { id, data })) === true;
 }

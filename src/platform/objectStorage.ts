@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { uploadApi } from '@/domain/api';
 import { isRequestFailure } from '@/requestTypes';
 
 /**
@@ -134,9 +135,9 @@ export class ObjectStorageClient {
   }
 
   private async grantFor(objectKey: string): Promise<UploadGrant> {
-    const res = await AppGlobals.POST('/oss_upload_grant', { key: objectKey, accelerate: this.endpoint === 'accelerated' });
+    const res = await AppGlobals.POST(uploadApi.ossUploadGrant, { key: objectKey, accelerate: this.endpoint === 'accelerated' });
     if (isRequestFailure(res)) throw transient(res.msg);
-    if (!res || typeof res.grant !== 'string' || typeof res.url !== 'string') throw new Error('upload grant refused');
+    if (!res) throw new Error('upload grant refused');
     return { grant: res.grant, url: res.url };
   }
 

@@ -3,6 +3,7 @@
 // `mountHome` runs once per mount and gives the release of everything it took.
 import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
+import { userApi } from '@/domain/api';
 import { showToast } from '@/components/Toast';
 import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain, trainDownloadFailed } from '@/models/syncRuns';
 import { systemAlert } from '@/platform/alert';
@@ -111,7 +112,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   };
 
   const loadProfile = createProfileLoader({
-    fetchProfile: () => AppGlobals.GET('/get_userinfo'),
+    fetchProfile: () => AppGlobals.GET(userApi.getUserinfo),
     put: RE_put,
     now: Date.now,
   });

@@ -8,7 +8,7 @@ const LIMIT = 10;
 const WINDOW_MS = 60_000;
 
 export interface ProfileLoadDeps {
-  /** GET "/get_userinfo": the profile, or nothing / an empty object when none came back */
+  /** the profile, or nothing / an empty object when none came back */
   fetchProfile(): Promise<unknown>;
   put(mutator: (draft: UserInfoState) => void): void;
   now(): number;
@@ -37,7 +37,7 @@ export function createProfileLoader(deps: ProfileLoadDeps): (followUp?: () => vo
     try {
       profile = await deps.fetchProfile();
     } catch (e) {
-      console.warn('/get_userinfo', e);
+      console.warn('profile load', e);
     }
     if (!isProfile(profile)) {
       deps.put((d) => {

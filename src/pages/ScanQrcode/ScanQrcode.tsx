@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
+import { sharingApi } from '@/domain/api';
 import { CleanSet } from '@/models/historyCopy';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
@@ -16,7 +17,7 @@ import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHand
 import { posterTrainOf, posterUserOf, type SharedTrain, type SharedTrainUser } from './sharedTrain';
 
 const copyCheck = (train: SharedTrain) => {
-  AppGlobals.POST('/log_copy_check', { trainid: train.id }).catch(() => undefined);
+  AppGlobals.POST(sharingApi.logCopyCheck, { trainid: typeof train.id === 'number' || typeof train.id === 'string' ? train.id : '' }).catch(() => undefined);
 };
 
 export function ScanQrcode({ navigation, route }: PageProps): React.ReactElement {

@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
+import { sharingApi } from '@/domain/api';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { IsEmpty } from '@/format';
@@ -33,7 +34,7 @@ export function SearchPlan({ navigation, route }: PageProps): React.ReactElement
       return;
     }
     try {
-      setList(usersOf(await AppGlobals.POST('/searchUser', { type, value })));
+      setList(usersOf(await AppGlobals.POST(sharingApi.searchUser, { type, value })));
     } catch {
       setList([]);
     } finally {
@@ -44,8 +45,8 @@ export function SearchPlan({ navigation, route }: PageProps): React.ReactElement
   const check = async (user: UserRow) => {
     setLoading(true);
     try {
-      const reply = (await AppGlobals.POST('/fetchUserPublicTemplate', { openid: user.openid })) as { list?: unknown; folders?: unknown } | undefined;
-      if (!reply || !Array.isArray(reply.list)) {
+      const reply = await AppGlobals.POST(sharingApi.fetchUserPublicTemplate, { openid: String(user.openid ?? '') });
+      if (!reply || !('list' in reply)) {
         systemAlert('获取失败', '暂时无法读取该用户分享的模版，请稍后再试');
         return;
       }

@@ -5,6 +5,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { AppGlobals } from '@/AppGlobals';
+import { shareCodesApi } from '@/domain/api';
 import { catalogueItem } from '@/catalogue/catalog';
 import { CaculateVolume } from '@/catalogue/volume';
 import { Text } from '@/components/AppText';
@@ -202,7 +203,7 @@ function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose:
   // the link opens this workout to whoever scans it only once the server has heard of it
   React.useEffect(() => {
     if (!showQr || IsEmpty(train.id)) return;
-    AppGlobals.POST('/share_code_drawn', { type: 'train', id: String(train.id) }).catch((e: unknown) => console.warn('recording the poster link', e));
+    AppGlobals.POST(shareCodesApi.shareCodeDrawn, { type: 'train', id: String(train.id) }).catch((e: unknown) => console.warn('recording the poster link', e));
   }, [showQr, train.id]);
   const deferred = useForShare ? 400 : 188;
 

@@ -6,12 +6,13 @@ import { queryShortCutToShredForId, queryShortCutToShredLastTime } from '@/model
 import { getAllKeys, getItem, removeItem, setItem } from '@/models/programmeState';
 import { startDatabase } from '@/models/workoutRecords';
 import { reopenProgramDay, startProgramDay } from '@/pages/ProgramKit/programDay';
+import { appPost } from '@/postPort';
 import { publish } from '@/root/slots';
 import { ShortCutToShredEngine, type ShredDeps } from './shredEngine';
 
 export const appShredDeps: ShredDeps = {
   store: { getItem, setItem, removeItem, getAllKeys },
-  server: { post: (route, body) => (typeof route === 'string' ? AppGlobals.POST(route, body) : AppGlobals.POST(route, body)) },
+  server: { post: appPost },
   db: {
     lastTime: async () => {
       await startDatabase();

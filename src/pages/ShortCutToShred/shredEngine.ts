@@ -2,6 +2,7 @@
 // programme workout and the rest-day skips), its per-day settings, the reference weights, and the
 // lifecycle steps of the page. Stores, database, server, clock and screens come in as `ShredDeps`.
 import { daysBetween, localDateText, parseLocalDate } from '@/dates';
+import { backupApi, smartPlanApi } from '@/domain/api';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
 import { editionBuilders } from './shortCutToShredWeekData';
@@ -22,7 +23,6 @@ import {
 } from './shredSettings';
 import { parseCurrentDate, shredDayId } from './shredIds';
 import { WARM_UP } from '@/domain/sets';
-import { backupApi } from '@/domain/api';
 
 export const START_DATE_KEY = 'short-cut-to-shred-start-date';
 export const TEMPLATE_TYPE_KEY = 'short-cut-to-shred-template-type';
@@ -199,7 +199,7 @@ export class ShortCutToShredEngine {
     if (empty(start)) {
       screens.showLoading();
       try {
-        const reply = (await server.post('/smartplan_fetch_starttime', { plantype: PLAN_TYPE })) as { start_datestr?: unknown } | null;
+        const reply = (await server.post(smartPlanApi.smartplanFetchStarttime, { plantype: PLAN_TYPE })) as { start_datestr?: unknown } | null;
         const fetched = reply && typeof reply === 'object' ? reply.start_datestr : undefined;
         if (typeof fetched === 'string' && fetched !== '') {
           await store.setItem(START_DATE_KEY, fetched);
@@ -221,7 +221,7 @@ export class ShortCutToShredEngine {
     }
     const startDate = start as string;
     if (current()) this.set({ started: true });
-    void server.post('/smartplan_save_starttime', { plantype: PLAN_TYPE, startdate: startDate });
+    void server.post(smartPlanApi.smartplanSaveStarttime, { plantype: PLAN_TYPE, startdate: startDate });
 
     const now = this.deps.now();
     const startMs = parseLocalDate(startDate).getTime();
@@ -379,7 +379,7 @@ export class ShortCutToShredEngine {
     screens.showLoading();
     try {
       await server.post(backupApi.saveBackup, { type: CARDIO_BACKUP_TYPE, data: '' });
-      await server.post('/smartplan_save_starttime', { plantype: PLAN_TYPE, startdate: '' });
+      await server.post(smartPlanApi.smartplanSaveStarttime, { plantype: PLAN_TYPE, startdate: '' });
       await server.post(backupApi.saveBackup, { type: MOVEMENT_BACKUP_TYPE, data: '' });
     } finally {
       screens.hideLoading();

@@ -3,7 +3,8 @@
 import type { MovementEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
 import { restKey } from '@/pages/train/timers/restRules';
-import { backupApi, type Route } from '@/domain/api';
+import { backupApi } from '@/domain/api';
+import type { PostPort } from '@/postPort';
 
 export interface ShredStore {
   getItem(key: string): Promise<string | null>;
@@ -13,8 +14,7 @@ export interface ShredStore {
 }
 
 export interface ShredServer {
-  /** the request function of the app: the reply's `res`, never throws */
-  post(route: string | Route, body: object): Promise<unknown>;
+  post: PostPort;
 }
 
 export interface SettingDeps {

@@ -1,5 +1,6 @@
 // In-memory stores, server, database and screens for the fat-loss programme engine's tests.
 import { localDateText } from '@/dates';
+import type { Route } from '@/domain/api';
 import { routePath } from '@/request';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
@@ -56,11 +57,11 @@ export function makeKit(stored: Record<string, string> = {}, rows: StoredTrain[]
       getAllKeys: async () => [...kv.keys()],
     },
     server: {
-      post: async (route, body) => {
-        const path = routePath(route);
+      post: async (target: string | Route, body?: object) => {
+        const path = routePath(target);
         kit.posts.push({ path, body: body as Record<string, unknown> });
         const reply = kit.replies[path];
-        return typeof reply === 'function' ? (reply as (b: object) => unknown)(body) : reply;
+        return typeof reply === 'function' ? (reply as (b: object) => unknown)(body ?? {}) : reply;
       },
     },
     db: {

@@ -28,6 +28,7 @@ import { WatchMessageListener } from '@/pages/watch/WatchMessageListener';
 import { NicknameSheet, type NicknameSheetHandle } from './NicknameSheet';
 import { Option } from './Option';
 import { bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from './profileEdits';
+import { appPost } from '@/postPort';
 import { ScanLoginSheet, type ScanLoginSheetHandle } from './ScanLoginSheet';
 
 interface Navigation {
@@ -111,7 +112,7 @@ export function MePage({ navigation, route }: PageProps): React.ReactElement {
   React.useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const [ports] = React.useState<ProfileEditPorts>(() => ({
-    POST: (target, body) => (typeof target === 'string' ? AppGlobals.POST(target, body) : AppGlobals.POST(target, body)),
+    POST: appPost,
     reloadProfile: () => AppGlobals.fetchVIP?.(),
     showLoading: (text) => AppGlobals.showLoading?.(text),
     hideLoading: () => AppGlobals.hideLoading?.(),

@@ -2,6 +2,8 @@
 import { signToken } from '@/server/auth';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { changeNickname, type ProfileEditPorts } from './profileEdits';
+import type { Route } from '@/domain/api';
+import { routePath } from '@/request';
 
 // the nickname sheet's save against the real server, which keeps at most 32 characters
 let live: LiveServer;
@@ -16,8 +18,8 @@ function ports(log: string[]): ProfileEditPorts {
     throw new Error('not used');
   };
   return {
-    POST: async (path, body) => {
-      const reply = await fetch(live.base + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify(body) });
+    POST: async (target: string | Route, body?: object) => {
+      const reply = await fetch(live.base + routePath(target), { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify(body) });
       return ((await reply.json()) as { res: unknown }).res;
     },
     reloadProfile: () => void log.push('reload'),

@@ -1,6 +1,7 @@
 import type { AlertButton } from '@/platform/alertTypes';
 import { routePath } from '@/request';
 import { bindConfirmText, bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from './profileEdits';
+import type { Route } from '@/domain/api';
 
 interface Rig {
   ports: ProfileEditPorts;
@@ -13,7 +14,7 @@ function rig(over: Partial<ProfileEditPorts> = {}): Rig {
   const log: string[] = [];
   let lastButtons: AlertButton[] = [];
   const ports: ProfileEditPorts = {
-    POST: async (target, body) => {
+    POST: async (target: string | Route, body?: object) => {
       const path = routePath(target);
       log.push(`POST ${path} ${JSON.stringify(body)}`);
       if (path === '/user/name') return true;

@@ -2,11 +2,12 @@
 // then asks for the profile reload, which is what the Me page shows. Everything outside goes
 // through the ports, so tests drive them without a screen.
 import { NICKNAME_MAX, textLength } from '@/domain/accounts';
-import { messengerBindingApi, type Route } from '@/domain/api';
+import { messengerBindingApi, userApi } from '@/domain/api';
+import type { PostPort } from '@/postPort';
 import type { AlertButton } from '@/platform/alertTypes';
 
 export interface ProfileEditPorts {
-  POST(target: string | Route, body: Record<string, unknown>): Promise<unknown>;
+  POST: PostPort;
   /** the Home page's profile reload; returns nothing */
   reloadProfile(): void;
   showLoading(text?: string): void;
@@ -37,8 +38,9 @@ export async function changeAvatar(p: ProfileEditPorts): Promise<void> {
   p.showLoading();
   try {
     const link = await p.upload(picture.uri);
-    if (link === 'error') return;
-    await p.POST('/user/avatar', { uri: link });
+    // a link is text; anything else is no upload
+    if (link === 'error' || typeof link !== 'string') return;
+    await p.POST(userApi.userAvatar, { uri: link });
     p.reloadProfile();
   } finally {
     p.hideLoading();
@@ -50,7 +52,7 @@ export async function changeNickname(p: ProfileEditPorts, name: string | undefin
   if (name === undefined) return;
   p.showLoading();
   try {
-    const saved = await p.POST('/user/name', { name });
+    const saved = await p.POST(userApi.userName, { name });
     p.reloadProfile();
     p.hideLoading();
     // the reload shows the name still in force; a refusal is said, not swallowed
@@ -66,7 +68,7 @@ export async function changeGender(p: ProfileEditPorts, index: number): Promise<
   if (index !== 0 && index !== 1) return;
   p.showLoading();
   try {
-    await p.POST('/user/gender', { gender: index });
+    await p.POST(userApi.userGender, { gender: index });
     p.reloadProfile();
   } catch {
     // nothing is shown for a gender change

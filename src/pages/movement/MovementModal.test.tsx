@@ -87,7 +87,7 @@ it('shows a trainer the student\'s records in place of the history, without a ch
   await open(ref, custom, 'hist');
   expect(screen.queryByTestId('movement-page-chart')).toBeNull();
   await act(() => Promise.resolve());
-  expect(postGzip).toHaveBeenCalledWith('/student/move_data', { studentid: 5, movekey: 17 });
+  expect(postGzip).toHaveBeenCalledWith('/student/move_data', { studentid: 5, movekey: 17 }, expect.anything());
   expect(screen.getByText('--lbs')).toBeTruthy();
   expect(screen.getByText('5次')).toBeTruthy();
 });

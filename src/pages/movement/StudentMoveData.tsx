@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { postGzip } from '@/postGzip';
+import { studentTrainsApi } from '@/domain/api';
+import { request } from '@/request';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { studentRecords, type StudentRecord } from './studentMoveRules';
 import { TimesSign } from './TimesSign';
@@ -14,6 +15,8 @@ export interface StudentMoveDataProps {
   color_scheme: SchemeName;
 }
 
+const idOrNone = (v: unknown): string | number | undefined => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
+
 /** A trainer's view of one student's past records of a movement, as the server keeps them. */
 export function StudentMoveData({ studentid, movekey, outerData, app_color, color_scheme }: StudentMoveDataProps): React.ReactElement {
   const [data, setData] = React.useState<StudentRecord[]>([]);
@@ -22,9 +25,9 @@ export function StudentMoveData({ studentid, movekey, outerData, app_color, colo
 
   React.useEffect(() => {
     let live = true;
-    void postGzip('/student/move_data', { studentid, movekey }).then((reply: unknown) => {
+    void request(studentTrainsApi.studentMoveData, { studentid: idOrNone(studentid), movekey: idOrNone(movekey) }).then((answer) => {
       if (!live) return;
-      const records = studentRecords(reply);
+      const records = answer.ok ? studentRecords(answer.res) : [];
       if (records.length > 0) setData(records);
       setLoading(false);
     });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { recycleBinApi } from '@/domain/api';
+import { recycleBinApi, userApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import type { MovementEntry } from '@/domain/workouts';
@@ -37,7 +37,7 @@ export function ShareTemplate({ navigation, route }: PageProps): React.ReactElem
     const genQrcode = async () => {
       AppGlobals.showLoading?.();
       try {
-        const profile: unknown = await AppGlobals.GET('/get_userinfo');
+        const profile: unknown = await AppGlobals.GET(userApi.getUserinfo);
         const code: unknown = await AppGlobals.POST(recycleBinApi.getMiniappQrcode, { templateid: typeof params.id === 'string' || typeof params.id === 'number' ? params.id : '' });
         if (!alive) return;
         const p = (profile ?? {}) as { nickname?: unknown; avatar?: unknown };

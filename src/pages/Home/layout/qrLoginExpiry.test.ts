@@ -1,4 +1,6 @@
 import { createQrLoginCheck, qrLoginVerdict, type QrLoginDeps } from './qrLoginExpiry';
+import type { Route } from '@/domain/api';
+import { routePath } from '@/request';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date(2026, 11, 28, 12, 0, 0).getTime();
@@ -29,8 +31,8 @@ function fakeDeps(scantoken: string | null, reply: unknown) {
   const open = jest.fn();
   const deps: QrLoginDeps = {
     readScanToken: async () => scantoken,
-    post: jest.fn(async (path: string, body: unknown) => {
-      log.push(`post ${path} ${JSON.stringify(body)}`);
+    post: jest.fn(async (target: string | Route, body?: object) => {
+      log.push(`post ${routePath(target)} ${JSON.stringify(body)}`);
       return reply;
     }),
     now: () => NOW,

@@ -2,6 +2,8 @@
 // its scan token. While it lasts the top bar shows the days left; once it has run out the
 // account's local data is emptied and the app starts again at the sign-in page.
 import { AppGlobals } from '@/AppGlobals';
+import { userApi } from '@/domain/api';
+import { appPost, type PostPort } from '@/postPort';
 import { systemAlert } from '@/platform/alert';
 import { getSecureItem } from '@/platform/secureStore';
 import { QR_LOGIN_KEY } from '@/session';
@@ -19,7 +21,7 @@ export function scanStartOf(scantoken: string): number {
   return m ? Number(m[0]) : NaN;
 }
 
-/** What a reply of `/check_if_login` means for a sign-in made with this scan token. */
+/** What the server's answer of the QR sign-in's days means for a sign-in made with this scan token. */
 export function qrLoginVerdict(scantoken: string, reply: unknown, now: number): QrLoginVerdict {
   if (reply === SIGN_IN_ENDED) return { kind: 'logout' };
   if (typeof reply !== 'number' || !(reply > 0)) return { kind: 'keep' };
@@ -37,7 +39,7 @@ export interface ScanLoginHint {
 
 export interface QrLoginDeps {
   readScanToken(): Promise<string | null>;
-  post(path: string, body: unknown): Promise<unknown>;
+  post: PostPort;
   now(): number;
   hint(): ScanLoginHint | null | undefined;
   confirm(title: string, message: string, onOk: () => void): void;
@@ -68,9 +70,9 @@ export function createQrLoginCheck(deps: QrLoginDeps): { checkAppLoginState(): P
     if (!scantoken) return;
     let reply: unknown;
     try {
-      reply = await deps.post('/check_if_login', { token: scantoken });
+      reply = await deps.post(userApi.checkIfLogin, { token: scantoken });
     } catch (e) {
-      console.warn('check_if_login', e);
+      console.warn('QR sign-in check', e);
       return;
     }
     const verdict = qrLoginVerdict(scantoken, reply, deps.now());
@@ -100,7 +102,7 @@ export function bindScanLoginHint(hint: ScanLoginHint | null): void {
 
 const appCheck = createQrLoginCheck({
   readScanToken: () => getSecureItem(QR_LOGIN_KEY),
-  post: (path, body) => AppGlobals.POST(path, body),
+  post: appPost,
   now: Date.now,
   hint: () => hintSink,
   confirm: (title, message, onOk) => systemAlert(title, message, [{ text: '确定', onPress: onOk }]),

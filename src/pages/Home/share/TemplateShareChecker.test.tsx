@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { AppGlobals } from '@/AppGlobals';
+import { shareCodesApi, sharingApi, type Route } from '@/domain/api';
 import { systemAlert } from '@/platform/alert';
 import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
 import { decodeShareCode, encodeShareCode } from '../layout/shareCode';
@@ -38,7 +39,7 @@ describe('drawing an own share code', () => {
     post.mockResolvedValue(true);
     const ref = checker();
     await act(async () => share(ref.current as ShareCheckerHandle));
-    expect(post).toHaveBeenCalledWith('/share_code_drawn', { type, id });
+    expect(post).toHaveBeenCalledWith(shareCodesApi.shareCodeDrawn, { type, id });
     const text = String(screen.UNSAFE_getByType(QRCode).props.value);
     expect(Object.keys(JSON.parse(text))).toEqual(['说明', 'code', 'type']);
     expect(JSON.parse(text)).toMatchObject({ 说明: '请下载Quorvelapp，点击「Quorvel-训练-顶部-扫码」', type });
@@ -68,7 +69,7 @@ describe('reading the clipboard', () => {
     const ref = checker();
     await act(async () => ref.current?.parseShareCode());
     await flush();
-    expect(post).toHaveBeenCalledWith('/local_getusertep_v3', { userid: '3', templateid: '99' });
+    expect(post).toHaveBeenCalledWith(shareCodesApi.localGetusertepV3, { userid: '3', templateid: '99' });
     expect(writeClipboardText).toHaveBeenCalledWith('');
     expect(screen.getByText('由甲分享')).toBeTruthy();
   });
@@ -79,7 +80,7 @@ describe('reading the clipboard', () => {
     const ref = checker();
     await act(async () => ref.current?.parseShareCode());
     await flush();
-    expect(post).toHaveBeenCalledWith('/local_getuserfolders_v3', { userid: '3', uniqueid: 'empty' });
+    expect(post).toHaveBeenCalledWith(shareCodesApi.localGetuserfoldersV3, { userid: '3', uniqueid: 'empty' });
   });
 
   it('opens a shared training of a training reference', async () => {
@@ -88,14 +89,14 @@ describe('reading the clipboard', () => {
     const ref = checker();
     await act(async () => ref.current?.parseShareCode());
     await flush();
-    expect(post).toHaveBeenCalledWith('/get_train_by_id', { trainid: 1700000000000 });
+    expect(post).toHaveBeenCalledWith(sharingApi.getTrainById, { trainid: 1700000000000 });
     expect(navigate).toHaveBeenCalledWith('ScanQrcode', { train: { id: 1 }, user: { nickname: 'n' } });
   });
 });
 
 describe('copying', () => {
   const shown = async (folders: { uniqueId: string; name: string }[]) => {
-    post.mockImplementation(async (p: string) => (p === '/local_getusertep_v3' ? { template: { name: 'T', movement: [], openid: 'o1', rules: { a: 1 } }, name: '甲' } : []));
+    post.mockImplementation(async (p: Route) => (p === shareCodesApi.localGetusertepV3 ? { template: { name: 'T', movement: [], openid: 'o1', rules: { a: 1 } }, name: '甲' } : []));
     const ref = checker(folders);
     await act(async () => ref.current?.parser(encodeShareCode(3, 99)));
     await flush();
@@ -118,8 +119,8 @@ describe('copying', () => {
   });
 
   it('imports a folder into a cloud-marked folder, last template first, each after the one before', async () => {
-    post.mockImplementation(async (p: string) =>
-      p === '/local_getuserfolders_v3' ? { folder: { name: '腿' }, templates: ['A', 'B', 'C'].map((name) => ({ name, movement: [], openid: 'o', rules: { r: name } })) } : [],
+    post.mockImplementation(async (p: Route) =>
+      p === shareCodesApi.localGetuserfoldersV3 ? { folder: { name: '腿' }, templates: ['A', 'B', 'C'].map((name) => ({ name, movement: [], openid: 'o', rules: { r: name } })) } : [],
     );
     const ref = checker();
     await act(async () => ref.current?.parserFolder(encodeShareCode(3, 5)));

@@ -5,6 +5,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
+import { shareCodesApi, sharingApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
 import type { MovementEntry } from '@/domain/workouts';
@@ -41,6 +42,9 @@ type Page =
   | { kind: 'showing'; shareBase64: string };
 
 type Dispatch = SendAction;
+
+// an id the code did not hold is sent empty, and refused as such
+const idOf = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
 
 export interface ShareCheckerProps {
   folders: readonly TemplateFolder[];
@@ -84,17 +88,15 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
   const reset = () => setPage(null);
 
   React.useImperativeHandle(ref, () => {
-    const openTraining = (reply: { train?: unknown; user?: unknown } | undefined): boolean => {
-      if (!reply || typeof reply !== 'object' || !reply.train) return false;
-      latest.current.navigation.navigate('ScanQrcode', { train: reply.train, user: reply.user });
+    const openTraining = (reply: unknown): boolean => {
+      if (!reply || typeof reply !== 'object' || !('train' in reply) || !reply.train) return false;
+      latest.current.navigation.navigate('ScanQrcode', { train: reply.train, user: 'user' in reply ? reply.user : undefined });
       return true;
     };
     const fetchFolder = async (userid: string, uniqueid: string) => {
       try {
-        const reply = (await AppGlobals.POST('/local_getuserfolders_v3', { userid, uniqueid: uniqueid === '' ? 'empty' : uniqueid })) as
-          | { folder?: { name?: unknown }; templates?: SharedTemplate[] }
-          | undefined;
-        if (!reply?.folder) throw new Error('no folder');
+        const reply = await AppGlobals.POST(shareCodesApi.localGetuserfoldersV3, { userid, uniqueid: uniqueid === '' ? 'empty' : uniqueid });
+        if (!reply || !('folder' in reply) || !reply.folder) throw new Error('no folder');
         setPage({ kind: 'shareSaveFolder', folder: reply.folder, templates: Array.isArray(reply.templates) ? reply.templates : [] });
       } catch {
         systemAlert('获取失败', '此模版集合码已失效，该文件夹可能已经被原UP主删除或修改');
@@ -102,8 +104,8 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
     };
     const fetchTemplate = async (userid: string, templateid: string) => {
       try {
-        const reply = (await AppGlobals.POST('/local_getusertep_v3', { userid, templateid })) as { template?: SharedTemplate; name?: unknown } | undefined;
-        if (!reply?.template || !Array.isArray(reply.template.movement)) {
+        const reply = await AppGlobals.POST(shareCodesApi.localGetusertepV3, { userid, templateid });
+        if (!reply || !('template' in reply) || !reply.template) {
           systemAlert('获取失败', '此模版码已失效，模版可能已经被原UP主删除或修改');
           return;
         }
@@ -113,12 +115,12 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
       }
     };
     const fetchTrain = async (trainid: unknown) => {
-      const reply = (await AppGlobals.POST('/get_train_by_id', { trainid })) as { train?: unknown; user?: unknown } | undefined;
+      const reply = await AppGlobals.POST(sharingApi.getTrainById, { trainid: idOf(trainid) });
       await writeClipboardText('');
       if (!openTraining(reply)) systemAlert('读取不到历史数据', '该用户可能已经把训练删除');
     };
     const fetchByLocalid = async (localid: unknown, openid: unknown) => {
-      const reply = (await AppGlobals.POST('/get_train_by_localid', { localid, openid })) as { train?: unknown; user?: unknown } | undefined;
+      const reply = await AppGlobals.POST(sharingApi.getTrainByLocalid, { localid: idOf(localid), openid: String(openid ?? '') });
       if (!openTraining(reply)) systemAlert('读取不到历史数据', '该用户可能已经把训练删除');
     };
     // the server hands out only what its owner drew a code for, so it hears of the code first
@@ -127,7 +129,7 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
         systemAlert('分享失败', '「我的模版集」不能分享，请把模版放进自己建的模版集后再分享');
         return;
       }
-      const drawn = await AppGlobals.POST('/share_code_drawn', { type, id: String(id ?? '') });
+      const drawn = await AppGlobals.POST(shareCodesApi.shareCodeDrawn, { type, id: String(id ?? '') });
       if (drawn !== true) {
         systemAlert('分享失败', '暂时无法生成分享码，请检查网络后再试');
         return;

@@ -1,0 +1,11 @@
+import type { studentsApi } from '@/domain/api';
+import type { FamilyCases } from './cases';
+
+export const studentsCases: FamilyCases<typeof studentsApi> = {
+  studentGet: { accepted: {}, refused: null },
+  studentCreateV3: { accepted: { name: '小王', localid: 1, gender: 1, avatar: '', tags: [{ label: '周一', id: 1 }] }, refused: { name: '小王', localid: -1 } },
+  studentReorder: { accepted: { data: [{ id: 1, order: 0 }, 'x'] }, refused: { data: 'all' } },
+  studentDeleteAll: { accepted: { data: [1, '2'] }, refused: { data: [1, 'x'] } },
+  studentTags: { accepted: {}, refused: null },
+  studentTagsUpdate: { accepted: { tags: [{ label: ' 周一 ', id: '1' }] }, refused: { tags: [{ label: ' ', id: 1 }] } },
+};

@@ -1,0 +1,32 @@
+import { z } from 'zod';
+import { answer, body, noBody, textual } from './fields';
+import { post } from './route';
+import { DAY_TEXT, studentIdField } from './studentTrains';
+
+export const STUDENT_MEASURE_KEYS = ['weight', 'bodyfat', 'muscle', 'waist', 'legsize', 'calfsize', 'glutesize', 'chestsize', 'armsize'] as const;
+export type StudentMeasureKey = (typeof STUDENT_MEASURE_KEYS)[number];
+export const isStudentMeasureKey = (key: string): key is StudentMeasureKey => (STUDENT_MEASURE_KEYS as readonly string[]).includes(key);
+
+const inbox = z.array(answer({ id: z.number(), data: z.unknown() }));
+
+/** A student's month of classes and body measures, and the inbox of classes sent to an app user. */
+export const studentDataApi = {
+  // empty for anyone but the trainer's own student
+  studentGetTrainByMonth: post('/student/get_train_by_month', body({ studentid: studentIdField.optional(), datestr: textual.optional() }), z.array(z.record(z.unknown()))),
+  studentLogbody: post(
+    '/student/logbody',
+    body({ id: studentIdField, key: z.enum(STUDENT_MEASURE_KEYS), value: textual, datestr: z.string().regex(DAY_TEXT) }),
+    z.literal(true),
+  ),
+  // the latest value of each measure; body fat under `bodyfat`, the others under `weight`
+  studentFetchCurrentStudentData: post('/student/fetchCurrentStudentData', body({ id: studentIdField.optional() }), z.record(z.record(z.string()))),
+  studentFetchStudentData: post(
+    '/student/fetchStudentData',
+    body({ id: studentIdField.optional(), key: textual.optional() }),
+    z.array(answer({ v: z.string(), d: z.string() })),
+  ),
+  studentSenddata: post('/student/senddata', body({ id: textual, data: z.unknown() }), z.literal(true)),
+  studentFetchsenddata: post('/student/fetchsenddata', noBody, inbox),
+  // answers the inbox as it is after the deletion
+  studentDelsendingdata: post('/student/delsendingdata', body({ id: textual.optional() }), inbox),
+};
