@@ -417,11 +417,12 @@ export function layoutFaults(page: Page, scope?: string, floating?: string): Pro
 }
 
 /** The name and parameters of the route on top of the root stack. */
-export const topRoute = (page: Page): Promise<{ name: string; params: Record<string, unknown> }> =>
+/** The pages on the stack, the top one last. */
+export const routeStack = (page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> =>
   page.evaluate(() => {
     type Nav = { getParent(): { getState(): { routes: { name: string; params?: Record<string, unknown> }[] } } | undefined };
     const nav = (window as unknown as { __liftquill: { AppGlobals: { globalNavigation?: Nav } } }).__liftquill.AppGlobals.globalNavigation!;
-    const routes = nav.getParent()!.getState().routes;
-    const top = routes[routes.length - 1];
-    return { name: top.name, params: top.params ?? {} };
+    return nav.getParent()!.getState().routes.map((r) => ({ name: r.name, params: JSON.parse(JSON.stringify(r.params ?? {})) as Record<string, unknown> }));
   });
+
+export const topRoute = async (page: Page): Promise<{ name: string; params: Record<string, unknown> }> => (await routeStack(page)).at(-1)!;

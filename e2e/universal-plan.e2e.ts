@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, layoutFaults, localDay, openCard, pagesPerTest, postAs, signedInPage, topRoute, visibleTestId } from './harness';
+import { consentedAccount, eventually, layoutFaults, localDay, openCard, pagesPerTest, postAs, signedInPage, routeStack, topRoute, visibleTestId } from './harness';
 
 // The universal plan page against the web build and the local server's sample plans: opened from
 // the plan centre's default tab, set up with five-rep maxima and the default equipment, a day
@@ -172,8 +172,11 @@ describe('the universal plan page', () => {
     await eventually(() => text(page, 'nutrition-board-weight'), (t) => t === '目标:60kg');
     expect((await postAs(token, '/fetch_target_weight')).res).toEqual(expect.objectContaining({ weight: 60 }));
     await visibleTestId(page, 'nutrition-board-recipe').click();
+    // the diary opens straight into its smart recipe
+    const stack = await eventually(() => routeStack(page), (st) => st.at(-1)?.name === 'SmartRecipe');
+    expect(stack.at(-2)).toEqual({ name: 'FoodEditor', params: expect.objectContaining({ toSmart: true, limits: { protein: 154, carb: 420, fat: 42 } }) });
+    await nav(page, 'back');
     await eventually(() => topRoute(page), (r) => r.name === 'FoodEditor');
-    expect((await topRoute(page)).params).toEqual(expect.objectContaining({ toSmart: true, limits: { protein: 154, carb: 420, fat: 42 } }));
     await nav(page, 'back');
     await visibleTestId(page, 'page-TemplatePage').waitFor();
 

@@ -72,8 +72,9 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     timers.add(t);
   };
   const send = <K extends ActionName>(type: K, ...payload: PayloadArgs<K>) => dispatch(actionOf(type, ...payload));
-  // the watch bridges load after the first screen; what they serve waits for them
-  const watch: Promise<HomeWatchBridge> = firstScreenShown().then(() => import('./watch/appHomeWatch')).then((m) =>
+  // the watch bridges load apart from the first screen, but are not held for it: a watch message
+  // that comes before the bridge listens is lost; what they serve waits for them
+  const watch: Promise<HomeWatchBridge> = import('./watch/appHomeWatch').then((m) =>
     m.createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later }),
   );
   const withWatch = (run: (w: HomeWatchBridge) => unknown) =>
