@@ -3,7 +3,7 @@
 // `mountHome` runs once per mount and gives the release of everything it took.
 import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { userApi } from '@/domain/api';
+import { backupApi, userApi } from '@/domain/api';
 import { showToast } from '@/components/Toast';
 import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain, trainDownloadFailed } from '@/models/syncRuns';
 import { systemAlert } from '@/platform/alert';
@@ -31,7 +31,6 @@ import { attachSyncListeners } from './syncListeners';
 import { syncAutoTimer } from './syncAutoTimer';
 import type { HomeWatch as HomeWatchBridge } from './watch/homeWatch';
 import { androidWechatJump, HandleWechatLinking, onMessengerResponse, type ShareChecker } from './wechatLinking';
-import { backupApi } from '@/domain/api';
 
 export interface StoreAction {
   type: string;

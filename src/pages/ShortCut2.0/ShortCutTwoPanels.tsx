@@ -6,7 +6,7 @@ import { Modal } from '@/components/AppModal';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { AppGlobals } from '@/AppGlobals';
-import { planArticlesApi } from '@/domain/api';
+import { bodyApi, planArticlesApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import { springConfig } from '@/components/spring';
@@ -16,7 +16,6 @@ import { isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { latestWeight } from './shortCutTwoDayPlan';
-import { bodyApi } from '@/domain/api';
 
 export interface ShortCutTwoWeightRowHandle {
   readonly currentWeight: string;
