@@ -3,8 +3,9 @@ process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: 'jest-expo',
-  // the first render of a large page loads the whole catalogue; on a loaded machine that alone can pass 5 s
-  testTimeout: 30000,
+  // the first render of a large page loads and transforms much of the app; on a fresh clone with
+  // another full run beside it, that alone passed 30 s
+  testTimeout: 90000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     // the @/ alias of tsconfig's paths: src/, and the server and scripts that tests start

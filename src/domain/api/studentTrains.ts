@@ -19,8 +19,9 @@ export const studentTrainsApi = {
       datestr: z.string().regex(DAY_TEXT),
       movement: z.array(z.unknown()),
       note: textual.optional(),
-      start: wholeNumber.optional(),
-      end: wholeNumber.optional(),
+      // older phones send an unset time as empty text, stored as 0
+      start: wholeNumber.or(z.literal('').transform(() => 0)).optional(),
+      end: wholeNumber.or(z.literal('').transform(() => 0)).optional(),
       title: textual.optional(),
     }),
     z.literal(true),
