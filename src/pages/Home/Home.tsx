@@ -5,7 +5,7 @@ import { ReactReduxContext } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from '@/models/historyCopy';
-import { AfterFirstPaint, AfterFirstScreen } from '@/components/AfterFirstScreen';
+import { AfterFirstPaint } from '@/components/AfterFirstScreen';
 import { showToast } from '@/components/Toast';
 import { queryLocalTrainsById } from '@/models/workoutRow';
 import { localDateText } from '@/dates';
@@ -232,11 +232,11 @@ export function Home({ navigation }: PageProps): React.ReactElement {
               </PlanTemplateTabs>
             </AfterFirstPaint>
           </ScrollView>
-          {/* they draw nothing until used: their code loads after the first screen */}
-          <AfterFirstScreen>
+          {/* they draw nothing until used, but a share code read at start needs them mounted */}
+          <AfterFirstPaint>
             <TemplateShareChecker ref={bindShareChecker} folders={folders} userId={userId} navigation={nav} dispatch={(a) => void store.dispatch(a)} />
             <ShareCodeScanner ref={scanner} onSuccess={onScanned} onFailScan={() => systemAlert('错误的二维码', '请扫描正确的Quorvel计划二维码')} />
-          </AfterFirstScreen>
+          </AfterFirstPaint>
         </View>
       )}
     </ThemeScope>

@@ -33,9 +33,11 @@ test('a failed fetch of the health cell is only logged: the cell then loads when
   expect(warn).toHaveBeenCalledWith('home block not preloaded', 'Error: offline');
 });
 
-test("the blocks Home's first frame draws are fetched at once, the others once the first screen is out", async () => {
-  const drawn = [HomeTopBar, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
-  const unseen = [PlanTemplateTabs, TemplateLibrary, TemplateShareChecker, ShareCodeScanner].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
+test("the blocks Home mounts with its first frame (the share listeners too) are fetched at once, the tabs once the first screen is out", async () => {
+  const drawn = [HomeTopBar, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateShareChecker, ShareCodeScanner].map((b) =>
+    jest.spyOn(b, 'preload').mockResolvedValue(undefined),
+  );
+  const unseen = [PlanTemplateTabs, TemplateLibrary].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
   await preloadHomeBlocks();
   for (const p of drawn) expect(p).toHaveBeenCalledTimes(1);
   for (const p of unseen) expect(p).not.toHaveBeenCalled();

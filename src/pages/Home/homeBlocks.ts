@@ -52,11 +52,11 @@ export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, Rea
 );
 
 // the health cell (with the heart-rate series' zlib code, which stays in memory once loaded) only
-// when the last days hold a workout from the health store: see preloadCellsFor. Those not in
-// Home's first frame load after the first screen: the plan and template tabs (mounted after that
-// frame) and the share checker and the code scanner (they draw nothing until used).
-const BLOCKS = [HomeTopBar, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList];
-const LATER_BLOCKS = [PlanTemplateTabs, TemplateLibrary, TemplateShareChecker, ShareCodeScanner];
+// when the last days hold a workout from the health store: see preloadCellsFor. The plan and
+// template tabs, mounted after Home's first frame, load after the first screen; the share checker
+// and the code scanner draw nothing but must be listening when a share code is read at start.
+const BLOCKS = [HomeTopBar, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateShareChecker, ShareCodeScanner];
+const LATER_BLOCKS = [PlanTemplateTabs, TemplateLibrary];
 
 const notPreloaded = (e: unknown) => console.warn('home block not preloaded', String(e));
 
