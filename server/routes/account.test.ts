@@ -39,15 +39,17 @@ describe('the salted checksum', () => {
     if (openssl !== null) expect(openssl).toBe('42');
   });
 
+  // one instant for the checksum and the check: a second boundary between them must not decide the case
+  const NOW_S = 1_767_000_000;
   it.each([
-    ['the caller, now', (o: string) => saltedEncrypt(String(nowS()), o), true],
-    ['the caller, 299 s ago', (o: string) => saltedEncrypt(String(nowS() - 299), o), true],
-    ['the caller, 400 s ago', (o: string) => saltedEncrypt(String(nowS() - 400), o), false],
-    ['another openid', () => saltedEncrypt(String(nowS()), 'someone-else'), false],
+    ['the caller, now', (o: string) => saltedEncrypt(String(NOW_S), o), true],
+    ['the caller, 299 s ago', (o: string) => saltedEncrypt(String(NOW_S - 299), o), true],
+    ['the caller, 400 s ago', (o: string) => saltedEncrypt(String(NOW_S - 400), o), false],
+    ['another openid', () => saltedEncrypt(String(NOW_S), 'someone-else'), false],
     ['not a time', (o: string) => saltedEncrypt('soon', o), false],
     ['not the salted form', () => 'aGVsbG8=', false],
   ])('%s', (_what, make, holds) => {
-    expect(checksumHolds(make('o-1'), 'o-1', Date.now())).toBe(holds);
+    expect(checksumHolds(make('o-1'), 'o-1', NOW_S * 1000 + 999)).toBe(holds);
   });
 });
 

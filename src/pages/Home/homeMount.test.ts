@@ -11,6 +11,8 @@ jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => u
 jest.mock('@/database/sync/templateSync', () => ({ SyncTemplate: jest.fn(async () => undefined), SyncFolderStart: jest.fn(async () => undefined) }));
 jest.mock('@/database/sync/movementSync', () => ({ StartToSyncMove: jest.fn(async () => []), CompareMove: jest.fn(async () => undefined) }));
 jest.mock('@/models/trainNeighbours', () => ({ SmallCalenderSync: jest.fn(async () => undefined) }));
+// loaded after the first screen: a real import could still be resolving when the file's modules are gone
+jest.mock('@/widgets/widgetSync', () => ({ SetDataToAndroidWidget: jest.fn() }));
 // restores that never answer: the stages after them must start all the same
 jest.mock('@/pages/ProgramKit/dumbbellStore', () => ({ fetchDumbbellBackUp: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('@/pages/ProgramKit/plateStore', () => ({
@@ -20,6 +22,7 @@ jest.mock('@/pages/ProgramKit/plateStore', () => ({
 
 const { TrainHost } = jest.requireMock('../train/TrainHost') as { TrainHost: { StartTrain: jest.Mock } };
 const { SyncTrain } = jest.requireMock('@/database/sync/trainSync') as { SyncTrain: jest.Mock };
+const { SetDataToAndroidWidget } = jest.requireMock('@/widgets/widgetSync') as { SetDataToAndroidWidget: jest.Mock };
 
 /** A store whose chain effects call `next` at once and whose other actions only record. */
 function setup(state: Record<string, unknown> = { appstate: { todayDaystr: '2024-05-10' } }) {
@@ -108,6 +111,9 @@ describe('mounting the Home page', () => {
     expect(types.filter((t) => t === 'fetchAppleTrain')).toHaveLength(1);
     jest.advanceTimersByTime(2_000);
     expect(types.filter((t) => t === 'fetchFriendRequestCount')).toHaveLength(1);
+    // no first screen was drawn here: the widgets are handed their text once the wait runs out
+    await flush();
+    expect(SetDataToAndroidWidget).toHaveBeenCalledWith({ data: '开发中' });
     unmount();
   });
 
