@@ -1,3 +1,4 @@
+import { WARM_UP } from '@/domain/sets';
 import { GetMoveInfo } from '@/catalogue/moveInfo';
 import { CaculateVolume } from '@/catalogue/volume';
 import type { MovementEntry } from '@/domain/workouts';
@@ -43,7 +44,7 @@ export function headerTotals(list: readonly (MovementEntry | null | undefined)[]
       if (marked === cycles) doneMoves++;
       continue;
     }
-    const work = (Array.isArray(entry.sets) ? entry.sets : []).filter((s) => s && s.setType !== '热');
+    const work = (Array.isArray(entry.sets) ? entry.sets : []).filter((s) => s && s.setType !== WARM_UP);
     const done = work.filter((s) => s.done === true).length;
     allSets += work.length;
     doneSets += done;

@@ -5,12 +5,12 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { grownWeight, readDecimal } from '../template/growthRules';
 import { entryKind, writeSetWeight } from './entries';
 import type { HiitEntry, HiitItem, SetEntry, SupersetEntry, TabataParams, WorkoutEntry } from './types';
+import { WARM_UP } from '@/domain/sets';
 
 /** The watch holds these controls while a watch workout is linked. */
 export const REST_ON_WATCH = '请在打勾后，旋转表冠进行调整';
 export const TABATA_ON_WATCH = '请在手表上启动';
 
-const WARM_UP = '热';
 
 // ---- pinned comments ----
 

@@ -4,7 +4,7 @@ import { CaculateOneMoveVolume } from '@/catalogue/volume';
 import { entryKind, writeMemberWeight, writeSetWeight } from './entries';
 import type { SetEntry, SupersetEntry, SupersetMember, WorkoutEntry } from './types';
 import { isFiveFiveElementalMove, isFiveFiveTemplate } from '@/pages/FiveFive/fiveFiveData';
-import { memberSetOrEmpty } from '@/domain/sets';
+import { memberSetOrEmpty, WARM_UP } from '@/domain/sets';
 
 export const getMoveVolume = (entry: WorkoutEntry): number => CaculateOneMoveVolume(entry);
 
@@ -55,7 +55,6 @@ export interface SetChange {
   fromwatch?: boolean;
 }
 
-const WARM_UP = '热';
 
 function changeMember(entry: SupersetEntry, change: SetChange, superidx: number): SupersetEntry | undefined {
   const cycle = entry.moves[change.setidx];

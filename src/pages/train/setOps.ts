@@ -4,9 +4,8 @@
 import { getMoveVolume } from './setEdits';
 import { entryKind, writeDropWeight, writeMemberWeight, writeSetWeight } from './entries';
 import type { DropEntry, SetEntry, SupersetEntry, SupersetMember, WorkoutEntry } from './types';
-import { memberSetOrEmpty } from '@/domain/sets';
+import { memberSetOrEmpty, WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 const DROP = '递';
 
 export type SetMark = typeof WARM_UP | typeof DROP;

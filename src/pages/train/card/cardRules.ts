@@ -5,8 +5,8 @@ import { cardiofix } from '@/catalogue/vocabularies';
 import { deepEqual } from '@/deepEqual';
 import type { GrowthRule } from '@/database/templates';
 import type { HiitItem, SetEntry, WorkoutEntry } from '../types';
+import { WARM_UP } from '@/domain/sets';
 
-const WARM_UP = '热';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 

@@ -1,8 +1,9 @@
 // The per-movement sums a movement card's header hands to its key-metrics badge.
 import { GetMoveInfo } from '@/catalogue/moveInfo';
-import { Calulator, memberCategory, R } from '@/catalogue/volume';
+import { Calulator, memberCategory } from '@/catalogue/volume';
 import type { DropEntry, SetEntry, SupersetMember, WorkoutEntry } from '../types';
-import { memberSet } from '@/domain/sets';
+import { oneDecimal } from '@/domain/rounding';
+import { memberSet, WARM_UP } from '@/domain/sets';
 import { LBS_FACTOR } from '@/domain/weights';
 
 export interface HeaderFigures {
@@ -18,7 +19,6 @@ export interface HeaderFigures {
   unit: string;
 }
 
-const WARM_UP = '热';
 export const NO_AVERAGE = '--';
 
 /** A whole number as typed ("12.5" reads 12); anything else counts 0. */
@@ -31,9 +31,6 @@ function decimal(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return Number.isFinite(n) ? n : 0;
 }
-
-/** One decimal, halves up. */
-export const oneDecimal = (x: number): string => R(x).toFixed(1);
 
 const isWorkSet = (set: SetEntry | null | undefined): set is SetEntry => !!set && set.setType !== WARM_UP;
 

@@ -2,7 +2,7 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import { SectionContants } from '@/catalogue/vocabularies';
 import type { HeaderFigures } from '../cardHeader/headerFigures';
-import { oneDecimal } from '../cardHeader/headerFigures';
+import { oneDecimal } from '@/domain/rounding';
 import type { WorkoutEntry } from '../types';
 
 export type MetricKey = 'volume' | 'volumeIncrease' | 'totalReps' | 'averageWeight' | 'averageReps' | 'totalTime' | 'totalDistance' | 'averageSpeed';

@@ -10,7 +10,8 @@ import { entryKind } from '../entries';
 import type { SetEntry, SupersetEntry } from '../types';
 import type { CellKey } from './cellInput';
 import { deleteCell, type RegisteredCell } from './cellRegistry';
-import { dropPlan, KEY_HEIGHT, KEYPAD_HEIGHT, keypadMark, keypadSizes, rpeChoice, rpeText, RPE_VALUES, warmUpPlan, WARM_UP, DROP, type MarkPlan, type SetMark } from './keypadRules';
+import { dropPlan, KEY_HEIGHT, KEYPAD_HEIGHT, keypadMark, keypadSizes, rpeChoice, rpeText, RPE_VALUES, warmUpPlan, DROP, type MarkPlan, type SetMark } from './keypadRules';
+import { WARM_UP } from '@/domain/sets';
 import type { KeypadCard, KeypadCell, KeypadHandle, KeypadShow } from './keypadTypes';
 import { WARM_UP_COLOR } from './rowRules';
 

@@ -1,8 +1,8 @@
 // What the keypad's mark keys and RPE panel decide, apart from drawing them.
+import { WARM_UP } from '@/domain/sets';
 
 export type SetMark = '' | '热' | '递';
 
-export const WARM_UP = '热';
 export const DROP = '递';
 
 export type CardCall = 'setClear' | 'setWarnup' | 'setDrop';

@@ -1,4 +1,5 @@
 // What a weight set row shows, worked out from its set and movement.
+import { WARM_UP } from '@/domain/sets';
 import type { CatalogMove } from '@/catalogue/types';
 import { deepEqual } from '@/deepEqual';
 import type { SetEntry } from '../types';
@@ -29,14 +30,14 @@ export const WARM_UP_COLOR = '#fa8c16';
 /** The mark badge: 热, 递1, another mark as it is, or the set number counted over all sets. */
 export function badgeText(set: Pick<SetEntry, 'setType'> | undefined, setidx: number): string {
   const mark = set?.setType;
-  if (mark === '热') return '热';
+  if (mark === WARM_UP) return WARM_UP;
   if (mark === '递') return '递1';
   if (mark !== undefined && mark !== null && mark !== '') return String(mark);
   return String(setidx + 1);
 }
 
 export function badgeColor(set: Pick<SetEntry, 'setType'> | undefined, themeColor: string, textColor: string): string {
-  if (set?.setType === '热') return WARM_UP_COLOR;
+  if (set?.setType === WARM_UP) return WARM_UP_COLOR;
   if (set?.setType === '递') return themeColor;
   return textColor;
 }

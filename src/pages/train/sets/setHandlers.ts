@@ -1,5 +1,6 @@
 // The set rows' and keypad's callbacks for one movement, bound to the workout editor's own
 // handlers (which change the workout, save it and tell the watches).
+import { WARM_UP } from '@/domain/sets';
 import type { SetChange } from '../setEdits';
 import { entryKind } from '../entries';
 import type { FillPosition, FillType, SetMark } from '../setOps';
@@ -73,7 +74,7 @@ export function setCallbacks(host: SetHost, moveidx: number): SetCallbacks {
     onComment: openNote,
     onCommentTap: openNote,
     onTimer: (setidx) => host.onTimer?.(moveidx, setidx),
-    setWarnup: (setidx) => mark(setidx, '热'),
+    setWarnup: (setidx) => mark(setidx, WARM_UP),
     setDrop: (setidx, superidx) => mark(setidx, '递', superidx),
     setClear: (setidx) => {
       host.setClear(moveidx, setidx);

@@ -3,7 +3,7 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import type { MovementEntry, SetEntry, SupersetEntry, WorkoutEntry } from '../types';
 import type { TimerFinishReport, TimerRunOptions } from './restEngine';
-import { memberSet } from '@/domain/sets';
+import { memberSet, WARM_UP } from '@/domain/sets';
 
 /** The kind that decides timing: the catalogue's type of the key, else the entry's own. */
 export const timingKind = (entry: MovementEntry): string => String(catalogueItem(entry.key)?.exetype ?? entry.exetype ?? '');
@@ -29,7 +29,7 @@ export function restTimerRequest(
   const superset = isSuperset(entry);
   let time = superset ? Number(entry.timermap && (entry.timermap as Record<string, unknown>)[setidx]) || 0 : Number(setsOf(entry)[setidx]?.time) || 0;
   if (opts.superIdx !== undefined && opts.superIdx >= 0 && superset) time = Number(memberSet(entry.moves[setidx]?.[opts.superIdx])?.time) || 0;
-  const warm = superset ? entry.SuperSetWarmUpMap?.[setidx] === true : setsOf(entry)[setidx]?.setType === '热';
+  const warm = superset ? entry.SuperSetWarmUpMap?.[setidx] === true : setsOf(entry)[setidx]?.setType === WARM_UP;
   const cor = opts.cor ?? { pageX: 200, pageY: 200 };
   return {
     time,

@@ -1,5 +1,6 @@
 // What the workout editor does with its rest countdown and its clock: starting a set's timer,
 // recording what a run measured, skipping, and following a watch that drives them.
+import { WARM_UP } from '@/domain/sets';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { WebSheetModal, type WebSheetModalHandle } from '@/components/consent/WebSheetModal';
@@ -163,7 +164,7 @@ export function setCountDownTime(editor: TrainEditorView, left: unknown, total: 
   const seconds = whole(total);
   const entry = editor.state.movement[m];
   if (entry && !isSuperset(entry)) {
-    const warm = entry.sets?.[s]?.setType === '热';
+    const warm = entry.sets?.[s]?.setType === WARM_UP;
     const stored = whole(warm ? entry.warn_restTime : entry.restTime);
     if (stored !== seconds) mutateMovementAutoTimer(editor, m, seconds, warm);
     void setItem((warm ? 'autotimer_warnup_' : 'autotimer_') + String(entry.key), String(seconds)).catch(() => undefined);
