@@ -3,6 +3,7 @@ import { accountCases } from './account.cases';
 import { activePlansCases } from './activePlans.cases';
 import { backupCases } from './backup.cases';
 import { bodyCases } from './body.cases';
+import { communityCases } from './community.cases';
 import { customExercisesCases } from './customExercises.cases';
 import { equipmentCases } from './equipment.cases';
 import { feedbackCases } from './feedback.cases';
@@ -50,6 +51,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   activePlans: activePlansCases,
   backup: backupCases,
   body: bodyCases,
+  community: communityCases,
   customExercises: customExercisesCases,
   equipment: equipmentCases,
   feedback: feedbackCases,

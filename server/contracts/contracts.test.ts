@@ -111,21 +111,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'GET /cdn/recipt/:id',
   'GET /cdn/universal-plans/:file',
   'GET /cdn/universalplan/:file',
-  'GET /comunity/agree',
-  'GET /comunity/set_agree',
-  'POST /comunity/create',
-  'POST /comunity/fetch_posting',
-  'POST /comunity/fetch_posting_only_me',
-  'POST /comunity/fetch_not_pass',
-  'POST /comunity/fetch_not_pass_admin',
-  'POST /comunity/set_post_pass',
-  'POST /comunity/del_post',
-  'POST /comunity/fetch_reply',
-  'POST /comunity/fetch_reply_auditing',
-  'POST /comunity/fetch_reply_auditing_admin',
-  'POST /comunity/post_reply',
-  'POST /comunity/set_reply_pass',
-  'POST /comunity/del_reply',
 ]);
 
 let live: LiveServer;

@@ -2,6 +2,7 @@ import { accountApi } from './account';
 import { activePlansApi } from './activePlans';
 import { backupApi } from './backup';
 import { bodyApi } from './body';
+import { communityApi } from './community';
 import { customExercisesApi } from './customExercises';
 import { equipmentApi } from './equipment';
 import { feedbackApi } from './feedback';
@@ -38,6 +39,7 @@ export { accountApi };
 export { activePlansApi };
 export { backupApi };
 export { bodyApi };
+export { communityApi };
 export { customExercisesApi };
 export { equipmentApi };
 export { feedbackApi };
@@ -75,6 +77,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   activePlans: activePlansApi,
   backup: backupApi,
   body: bodyApi,
+  community: communityApi,
   customExercises: customExercisesApi,
   equipment: equipmentApi,
   feedback: feedbackApi,
