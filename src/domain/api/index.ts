@@ -18,6 +18,7 @@ import { partsApi } from './parts';
 import { periodsApi } from './periods';
 import { pinsApi } from './pins';
 import { planArticlesApi } from './planArticles';
+import { platformPlanApi } from './platformPlan';
 import { progressPhotosApi } from './progressPhotos';
 import { recipeApi } from './recipe';
 import { recycleBinApi } from './recycleBin';
@@ -55,6 +56,7 @@ export { partsApi };
 export { periodsApi };
 export { pinsApi };
 export { planArticlesApi };
+export { platformPlanApi };
 export { progressPhotosApi };
 export { recipeApi };
 export { recipeBackupDocument } from './recipe';
@@ -93,6 +95,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   periods: periodsApi,
   pins: pinsApi,
   planArticles: planArticlesApi,
+  platformPlan: platformPlanApi,
   progressPhotos: progressPhotosApi,
   recipe: recipeApi,
   recycleBin: recycleBinApi,
