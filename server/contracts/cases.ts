@@ -23,6 +23,7 @@ import { platformPlanCases } from './platformPlan.cases';
 import { progressPhotosCases } from './progressPhotos.cases';
 import { recipeCases } from './recipe.cases';
 import { recycleBinCases } from './recycleBin.cases';
+import { routinesCases } from './routines.cases';
 import { scheduleCases } from './schedule.cases';
 import { shareCodesCases } from './shareCodes.cases';
 import { sharingCases } from './sharing.cases';
@@ -72,6 +73,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   progressPhotos: progressPhotosCases,
   recipe: recipeCases,
   recycleBin: recycleBinCases,
+  routines: routinesCases,
   schedule: scheduleCases,
   shareCodes: shareCodesCases,
   sharing: sharingCases,

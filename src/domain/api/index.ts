@@ -22,6 +22,7 @@ import { platformPlanApi } from './platformPlan';
 import { progressPhotosApi } from './progressPhotos';
 import { recipeApi } from './recipe';
 import { recycleBinApi } from './recycleBin';
+import { routinesApi } from './routines';
 import { scheduleApi } from './schedule';
 import { shareCodesApi } from './shareCodes';
 import { sharingApi } from './sharing';
@@ -61,6 +62,8 @@ export { progressPhotosApi };
 export { recipeApi };
 export { recipeBackupDocument } from './recipe';
 export { recycleBinApi };
+export { routinesApi };
+export { STOP_TYPES, type StopType } from './routines';
 export { scheduleApi };
 export { shareCodesApi };
 export { sharingApi };
@@ -99,6 +102,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   progressPhotos: progressPhotosApi,
   recipe: recipeApi,
   recycleBin: recycleBinApi,
+  routines: routinesApi,
   schedule: scheduleApi,
   shareCodes: shareCodesApi,
   sharing: sharingApi,
