@@ -19,6 +19,7 @@ import { partsCases } from './parts.cases';
 import { periodsCases } from './periods.cases';
 import { pinsCases } from './pins.cases';
 import { planArticlesCases } from './planArticles.cases';
+import { planEditorsCases } from './planEditors.cases';
 import { platformPlanCases } from './platformPlan.cases';
 import { progressPhotosCases } from './progressPhotos.cases';
 import { recipeCases } from './recipe.cases';
@@ -69,6 +70,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   periods: periodsCases,
   pins: pinsCases,
   planArticles: planArticlesCases,
+  planEditors: planEditorsCases,
   platformPlan: platformPlanCases,
   progressPhotos: progressPhotosCases,
   recipe: recipeCases,

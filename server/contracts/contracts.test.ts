@@ -78,19 +78,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /del_food_temp',
   'POST /fetch_food_sche',
   'POST /create_food_sche',
-  'GET /fetch_universal_plan',
-  'POST /copy_universal_plan',
-  'POST /update_universal_plan',
-  'POST /update_universal_plan_replacer',
-  'POST /all_universal_article',
-  'POST /create_universal_article',
-  'POST /update_universal_article',
-  'POST /create_recipe',
-  'POST /update_recipe',
-  'POST /fetch_universal_article',
-  'GET /cdn/recipt/:id',
-  'GET /cdn/universal-plans/:file',
-  'GET /cdn/universalplan/:file',
 ]);
 
 let live: LiveServer;

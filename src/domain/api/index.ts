@@ -18,6 +18,7 @@ import { partsApi } from './parts';
 import { periodsApi } from './periods';
 import { pinsApi } from './pins';
 import { planArticlesApi } from './planArticles';
+import { planEditorsApi } from './planEditors';
 import { platformPlanApi } from './platformPlan';
 import { progressPhotosApi } from './progressPhotos';
 import { recipeApi } from './recipe';
@@ -57,6 +58,8 @@ export { partsApi };
 export { periodsApi };
 export { pinsApi };
 export { planArticlesApi };
+export { planEditorsApi };
+export { recipeDocument, universalPlanDocument } from './planEditors';
 export { platformPlanApi };
 export { progressPhotosApi };
 export { recipeApi };
@@ -98,6 +101,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   periods: periodsApi,
   pins: pinsApi,
   planArticles: planArticlesApi,
+  planEditors: planEditorsApi,
   platformPlan: platformPlanApi,
   progressPhotos: progressPhotosApi,
   recipe: recipeApi,

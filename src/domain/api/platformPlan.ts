@@ -1,13 +1,11 @@
 import { z } from 'zod';
-import { answer, body, noBody } from './fields';
+import { answer, anyObject, body, noBody } from './fields';
 import { post } from './route';
 
 /** A plan document's id: a short digit text, or the whole number it reads as. */
 export const planIdField = z.union([z.number().int().transform(String), z.string()]).pipe(z.string().regex(/^\d{1,6}$/));
 const planVersion = z.number().int().safe();
 
-// the phone's backup of a plan, kept as sent: any object, never a list
-const planBackup = body({});
 const bodyWeights = z.array(answer({ datestr: z.string(), weight: z.number() }));
 
 /** Programme plans: their documents, each user's backup of a plan, and what a plan's pages show beside it. */
@@ -19,7 +17,7 @@ export const platformPlanApi = {
     body({ planid: planIdField, version: planVersion }),
     answer({ update: z.boolean(), remove: z.boolean(), data: z.record(z.unknown()).optional(), version: z.number().optional() }),
   ),
-  backupPlatformPlan: post('/backup_platform_plan', body({ planid: planIdField, version: planVersion, data: planBackup }), answer({ kept: z.boolean() })),
+  backupPlatformPlan: post('/backup_platform_plan', body({ planid: planIdField, version: planVersion, data: anyObject }), answer({ kept: z.boolean() })),
   getPlatformInfo: post(
     '/get_platform_info',
     body({ planid: planIdField, datestr: z.string() }),
