@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { TOKEN_LIFETIME_MS } from '../server/auth';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, hooksReady, pagesPerTest, server, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { appReady, eventually, grantPolicy, hooksReady, pagesPerTest, server, serverRows, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // Sign-out, the guest log-out, account deletion, clearing the cache, the maintainers' return to
 // default and the account notices of the Home page, against the web build and the local server.
@@ -54,12 +54,7 @@ const rows = (page: Page, table: string) =>
     table,
   );
 const run = (page: Page, statement: string) => page.evaluate((s) => (window as unknown as Hooks).__liftquill.database.getQueryLocal(s), statement);
-const serverTrains = (uid: number) =>
-  withServerDb((db) => {
-    // the server makes the table with the first workout it stores
-    if (!db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'trains'").get()) return [];
-    return (db.prepare('SELECT localid FROM trains WHERE uid = ?').all(uid) as { localid: number }[]).map((r) => r.localid);
-  });
+const serverTrains = (uid: number) => serverRows<{ localid: number }>('trains', 'SELECT localid FROM trains WHERE uid = ?', uid).map((r) => r.localid);
 
 async function openMeRow(page: Page, title: string): Promise<void> {
   await page.getByTestId('tab-Me').click();
@@ -130,11 +125,7 @@ describe('sign-out', () => {
 });
 
 describe('memos at sign-out', () => {
-  const serverMemos = (uid: number) =>
-    withServerDb((db) => {
-      if (!db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'user_notes'").get()) return [];
-      return (db.prepare('SELECT title FROM user_notes WHERE uid = ?').all(uid) as { title: string }[]).map((r) => r.title);
-    });
+  const serverMemos = (uid: number) => serverRows<{ title: string }>('user_notes', 'SELECT title FROM user_notes WHERE uid = ?', uid).map((r) => r.title);
 
   it("a new user's first memo whose upload was cut off reaches the server before the sign-out empties the phone", async () => {
     const { uid, token } = await account('新备忘');

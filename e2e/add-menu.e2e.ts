@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { appReady, consentedAccount, launch, phonePage, eventually } from './harness';
+import { appReady, consentedAccount, launch, openAddMenu, phonePage, eventually } from './harness';
 
 // The tab bar's add menu in the web build: its entries, an empty workout started from it, and
 // rest days made in the rest-day editor, read back off Home and the history calendar.
@@ -50,18 +50,7 @@ async function signedIn(name: string): Promise<{ page: Page; errors: string[] }>
 
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
-async function openMenu(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-add').click();
-  const menu = page.getByTestId('add-menu');
-  await menu.waitFor();
-  // the entries rise on springs: a click aimed while they move lands beside them on a busy machine
-  await page.waitForFunction(() => {
-    const entries = [...document.querySelectorAll('[data-testid^="add-menu-entry-"]')];
-    const risen = -(window as unknown as Hooks).__liftquill.AppGlobals.HEIGHT / 8;
-    return entries.length > 0 && entries.every((e) => Math.abs(new DOMMatrix(getComputedStyle(e.parentElement!).transform).m42 - risen) < 0.5);
-  });
-  return menu;
-}
+const openMenu = openAddMenu;
 
 const rowsOf = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__liftquill.database.queryLocalTrains());
 

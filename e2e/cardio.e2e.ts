@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appReady, consentedAccount, eventually, pagesPerTest, phonePage, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, openAddMenu, pagesPerTest, phonePage, visibleTestId } from './harness';
 
 // New cardio records from the add menu, the cardio timer under a controlled clock, its
 // background notice, and the poster with its data editor, against the web build and the server.
@@ -31,7 +31,7 @@ async function signedIn(name: string, clock = false): Promise<{ page: Page; erro
 const rows = (page: Page) => page.evaluate(async () => (await (window as unknown as Hooks).__liftquill.database.queryLocalTrains()).filter((r) => String(r.templateid) === '-1'));
 
 async function openSheet(page: Page, name: string): Promise<void> {
-  await page.getByTestId('tab-add').click();
+  await openAddMenu(page);
   await page.getByTestId('add-menu-entry-cardio').click();
   await visibleTestId(page, 'cardio-page').waitFor();
   if (name) await visibleTestId(page, 'cardio-name').fill(name);

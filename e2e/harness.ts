@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { signToken } from '../server/auth';
 import { createUser } from '../server/store';
 
@@ -103,6 +103,24 @@ export function withServerDb<T>(run: (db: Database.Database) => T): T {
   } finally {
     db.close();
   }
+}
+
+/** Opens the add menu and waits for its entries to stand still: they rise on springs, and a click aimed while they move lands beside them on a busy machine. */
+export async function openAddMenu(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-add').click();
+  const menu = page.getByTestId('add-menu');
+  await menu.waitFor();
+  await page.waitForFunction(() => {
+    const entries = [...document.querySelectorAll('[data-testid^="add-menu-entry-"]')];
+    const risen = -(window as unknown as { __liftquill: { AppGlobals: { HEIGHT: number } } }).__liftquill.AppGlobals.HEIGHT / 8;
+    return entries.length > 0 && entries.every((e) => Math.abs(new DOMMatrix(getComputedStyle(e.parentElement!).transform).m42 - risen) < 0.5);
+  });
+  return menu;
+}
+
+/** Rows of the test server's `table`: none while the server has not made it (it makes a table with its first row). */
+export function serverRows<T>(table: string, sql: string, ...params: unknown[]): T[] {
+  return withServerDb((db) => (db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) ? (db.prepare(sql).all(...params) as T[]) : []));
 }
 
 /** An account of one test file alone that has agreed to the policies, so no consent dialog covers its pages. */

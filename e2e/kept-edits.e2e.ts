@@ -1,6 +1,6 @@
 // A workout edit whose database write a reload cut short is written, and uploaded, at the next
 // start, though that workout is never opened again.
-import { consentedAccount, eventually, openWorkout, pagesPerTest, visibleTestId, withServerDb } from './harness';
+import { consentedAccount, eventually, openWorkout, pagesPerTest, serverRows, visibleTestId } from './harness';
 
 type Hooks = { __liftquill: { database: { queryLocalTrainsById(id: number): Promise<{ title?: string; movement: { key: string }[] } | null> } } };
 
@@ -11,7 +11,7 @@ it('writes a kept edit at start-up and sends it to the server', async () => {
   const token = await consentedAccount('kept-edits', '留存');
   const { page, errors, id } = await openWorkout(pages.browser(), token);
   pages.track(page);
-  const serverTitle = () => withServerDb((db) => (db.prepare('SELECT title FROM trains WHERE localid = ?').get(id) as { title: string } | undefined)?.title);
+  const serverTitle = () => serverRows<{ title: string }>('trains', 'SELECT title FROM trains WHERE localid = ?', id)[0]?.title;
 
   await visibleTestId(page, 'trainbar-最小化').click();
   await visibleTestId(page, 'train-screen').waitFor({ state: 'detached' });

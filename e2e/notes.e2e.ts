@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { addDiaryEntry } from '../server/routes/notes';
 import { createUser } from '../server/store';
-import { eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { eventually, grantPolicy, pagesPerTest, server, serverRows, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The memo book against the web build and the local server: writing memos with pictures, the
 // leave alert, a refused upload, the detail page's links, edit and deletion, a second browser of
@@ -31,11 +31,7 @@ interface ServerMemo {
   picture: string;
   version: number;
 }
-const serverMemos = (uid: number): ServerMemo[] =>
-  withDb((db) => {
-    const exists = db.prepare("SELECT name FROM sqlite_master WHERE name = 'user_notes'").get();
-    return exists ? (db.prepare('SELECT localid, title, content, picture, version FROM user_notes WHERE uid = ? ORDER BY id').all(uid) as ServerMemo[]) : [];
-  });
+const serverMemos = (uid: number): ServerMemo[] => serverRows<ServerMemo>('user_notes', 'SELECT localid, title, content, picture, version FROM user_notes WHERE uid = ? ORDER BY id', uid);
 
 // a 2 × 3 red PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEnWAAAAEElEQVR4nGP4z8AARAwoFABE0AX7pM/egAAAAABJRU5ErkJggg==', 'base64');

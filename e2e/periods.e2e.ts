@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { localDateText, shiftedDate } from '@/dates';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, openAddMenu, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
 
 // The cycle log against the web build and the local server: period days marked on its calendar,
 // their notes, the stored lengths and the switch that shows them on the History calendar.
@@ -41,8 +41,8 @@ async function periodsPage(name: string): Promise<{ page: Page; token: string; e
 
 async function openFromMenu(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
-  await page.getByTestId('tab-add').click();
-  await page.getByTestId('add-menu').getByText('经期记录', { exact: true }).click();
+  const menu = await openAddMenu(page);
+  await menu.getByText('经期记录', { exact: true }).click();
   await visibleTestId(page, 'page-Periods').waitFor();
   await visibleTestId(page, 'period-day-' + today).getByText('今').waitFor();
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, localDay, openWorkout, pagesPerTest, seedWorkout, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { appReady, eventually, grantPolicy, localDay, openWorkout, pagesPerTest, seedWorkout, serverRows, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The older server plans against the web build and the local server: the plan grid and its
 // maker, a plan's days with the workout editor, starting and stopping a planning, and the
@@ -36,11 +36,7 @@ interface PlanRow {
   name: string;
   image: string;
 }
-const serverPlans = (uid: number): PlanRow[] =>
-  withServerDb((db) => {
-    const exists = db.prepare("SELECT name FROM sqlite_master WHERE name = 'server_plans'").get();
-    return exists ? (db.prepare('SELECT id, name, image FROM server_plans WHERE uid = ? ORDER BY id').all(uid) as PlanRow[]) : [];
-  });
+const serverPlans = (uid: number): PlanRow[] => serverRows<PlanRow>('server_plans', 'SELECT id, name, image FROM server_plans WHERE uid = ? ORDER BY id', uid);
 
 // a 2 × 3 red PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEnWAAAAEElEQVR4nGP4z8AARAwoFABE0AX7pM/egAAAAABJRU5ErkJggg==', 'base64');

@@ -7,7 +7,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 
 const VISIBLE_ROWS = 5;
-// after a tap the wheel scrolls to the row; its scroll events must not pick another on the way
+// after a tap the wheel jumps to the row; a scroll event from before must not pick another
 const TAP_HOLD_MS = 400;
 const SETTLE_MS = 120;
 
@@ -58,9 +58,12 @@ export function SnapWheel({ name, labels, rowKeys, index, onIndex, color, rowHei
 
   const tap = (i: number) => {
     heldUntil.current = now() + TAP_HOLD_MS;
+    clearTimeout(settle.current);
     standsOn.current = i;
     onIndex(i);
-    scroller.current?.scrollTo({ y: i * rowHeight, animated: true });
+    // straight there: a scroll played out over frames passes other rows, and on a busy phone its
+    // late events would settle on one of them after the hold
+    scroller.current?.scrollTo({ y: i * rowHeight, animated: false });
   };
 
   const middle = rowHeight * Math.floor(VISIBLE_ROWS / 2);
