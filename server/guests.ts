@@ -1,4 +1,4 @@
-import { studentDataApi, studentsApi, studentTrainsApi } from '@/domain/api';
+import { communityApi, studentDataApi, studentsApi, studentTrainsApi } from '@/domain/api';
 import { fail, type ApiHandler } from './api';
 import { guestBannerText } from '../src/domain/accounts';
 import { isGuest } from './routes/signin';
@@ -20,9 +20,9 @@ export const MEMBER_WRITES: ReadonlySet<string> = new Set([
   '/friends/request_friend',
   '/friends/accept_friend',
   '/update_remark',
-  '/comunity/set_agree',
-  '/comunity/create',
-  '/comunity/post_reply',
+  communityApi.setAgree.path,
+  communityApi.create.path,
+  communityApi.postReply.path,
   '/create_comment',
   studentsApi.studentCreateV3.path,
   studentsApi.studentReorder.path,

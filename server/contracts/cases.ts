@@ -3,6 +3,7 @@ import { accountCases } from './account.cases';
 import { activePlansCases } from './activePlans.cases';
 import { backupCases } from './backup.cases';
 import { bodyCases } from './body.cases';
+import { communityCases } from './community.cases';
 import { customExercisesCases } from './customExercises.cases';
 import { equipmentCases } from './equipment.cases';
 import { feedbackCases } from './feedback.cases';
@@ -18,9 +19,12 @@ import { partsCases } from './parts.cases';
 import { periodsCases } from './periods.cases';
 import { pinsCases } from './pins.cases';
 import { planArticlesCases } from './planArticles.cases';
+import { planEditorsCases } from './planEditors.cases';
+import { platformPlanCases } from './platformPlan.cases';
 import { progressPhotosCases } from './progressPhotos.cases';
 import { recipeCases } from './recipe.cases';
 import { recycleBinCases } from './recycleBin.cases';
+import { routinesCases } from './routines.cases';
 import { scheduleCases } from './schedule.cases';
 import { shareCodesCases } from './shareCodes.cases';
 import { sharingCases } from './sharing.cases';
@@ -50,6 +54,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   activePlans: activePlansCases,
   backup: backupCases,
   body: bodyCases,
+  community: communityCases,
   customExercises: customExercisesCases,
   equipment: equipmentCases,
   feedback: feedbackCases,
@@ -65,9 +70,12 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   periods: periodsCases,
   pins: pinsCases,
   planArticles: planArticlesCases,
+  planEditors: planEditorsCases,
+  platformPlan: platformPlanCases,
   progressPhotos: progressPhotosCases,
   recipe: recipeCases,
   recycleBin: recycleBinCases,
+  routines: routinesCases,
   schedule: scheduleCases,
   shareCodes: shareCodesCases,
   sharing: sharingCases,

@@ -68,8 +68,7 @@ it.each([
 
 it.each([
   ['spaces', { msg: '  \n ', type: 'p' }, '内容不能为空'],
-  ['no text', { type: 'p' }, '内容不能为空'],
-  ['no plan', { msg: 'hi' }, '缺少计划'],
+  ['a blank plan', { msg: 'hi', type: ' ' }, '缺少计划'],
   ['a text too long', { msg: 'x'.repeat(2001), type: 'p' }, '内容不能超过2000字'],
 ])('refuses a post with %s', async (_name, body, msg) => {
   expect(await call(author, '/comunity/create', body)).toMatchObject({ success: false, res: { error: 1, msg } });

@@ -1,3 +1,4 @@
+import { communityApi } from '@/domain/api';
 import { fail, ok, type RouteModule, type User } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 
@@ -35,20 +36,12 @@ const NOT_ADMIN = '没有权限';
 
 const refuse = (msg: string) => fail(msg, { error: 1, msg });
 
-/** Ids come as numbers or digit texts. */
-function idOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d{1,15}$/.test(text) ? Number(text) : null;
-}
-const pageOf = (value: unknown): number => {
-  const n = idOf(value);
-  return n === null ? 0 : Math.min(n, 100000);
-};
-const planOf = (value: unknown): string | null =>
-  (typeof value === 'string' || typeof value === 'number') && String(value).trim() !== '' && String(value).length <= 64 ? String(value) : null;
+// pages beyond this are empty anyway; the cap keeps the offset small
+const pageOf = (page: number | undefined): number => Math.max(0, Math.min(page ?? 0, 100000));
+const planOf = (type: string): string | null => (type.trim() !== '' && type.length <= 64 ? type : null);
 
-function textProblem(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return '内容不能为空';
+function textProblem(value: string): string | null {
+  if (value.trim() === '') return '内容不能为空';
   if (value.length > MAX_TEXT) return `内容不能超过${MAX_TEXT}字`;
   return null;
 }
@@ -111,52 +104,49 @@ const isAdmin = (user: User): boolean => user.is_admin === 1;
 export const communityRoutes: RouteModule = (api, env) => {
   const now = env.now ?? Date.now;
 
-  api.get('/comunity/agree', ({ user, db }) => ok(communityStore(db).prepare('SELECT 1 FROM comunity_agreements WHERE uid = ?').get(user.id) !== undefined));
+  api.serve(communityApi.agree, ({ user, db }) => ok(communityStore(db).prepare('SELECT 1 FROM comunity_agreements WHERE uid = ?').get(user.id) !== undefined));
 
-  api.get('/comunity/set_agree', ({ user, db }) => {
+  api.serve(communityApi.setAgree, ({ user, db }) => {
     communityStore(db).prepare('INSERT OR IGNORE INTO comunity_agreements (uid) VALUES (?)').run(user.id);
     return ok(true);
   });
 
-  api.post('/comunity/create', ({ user, body, db }) => {
+  api.serve(communityApi.create, ({ user, body, db }) => {
     const problem = textProblem(body.msg);
     if (problem) return refuse(problem);
     const type = planOf(body.type);
     if (type === null) return refuse('缺少计划');
     const { lastInsertRowid } = communityStore(db)
       .prepare('INSERT INTO comunity_posts (uid, type, msg, created_at) VALUES (?, ?, ?, ?)')
-      .run(user.id, type, body.msg as string, now());
+      .run(user.id, type, body.msg, now());
     const [data] = posts(db, 'p.id = ?', [Number(lastInsertRowid)]);
     return ok({ data, nickname: user.nickname, avatar: user.avatar });
   });
 
-  api.post('/comunity/fetch_posting', ({ body, db }) => {
+  api.serve(communityApi.fetchPosting, ({ body, db }) => {
     const type = planOf(body.type);
     if (type === null) return ok([]);
     return ok(posts(db, 'p.pass = 1 AND p.type = ?', [type], `ORDER BY p.id DESC LIMIT ${PAGE_SIZE} OFFSET ${pageOf(body.page) * PAGE_SIZE}`));
   });
 
-  api.post('/comunity/fetch_posting_only_me', ({ user, body, db }) => {
+  api.serve(communityApi.fetchPostingOnlyMe, ({ user, body, db }) => {
     const type = planOf(body.type);
     return ok(type === null ? [] : posts(db, 'p.pass = 1 AND p.type = ? AND p.uid = ?', [type, user.id]));
   });
 
-  api.post('/comunity/fetch_not_pass', ({ user, db }) => ok(posts(db, 'p.pass = 0 AND p.uid = ?', [user.id])));
+  api.serve(communityApi.fetchNotPass, ({ user, db }) => ok(posts(db, 'p.pass = 0 AND p.uid = ?', [user.id])));
 
-  api.post('/comunity/fetch_not_pass_admin', ({ user, db }) => (isAdmin(user) ? ok(posts(db, 'p.pass = 0', [])) : refuse(NOT_ADMIN)));
+  api.serve(communityApi.fetchNotPassAdmin, ({ user, db }) => (isAdmin(user) ? ok(posts(db, 'p.pass = 0', [])) : refuse(NOT_ADMIN)));
 
-  api.post('/comunity/set_post_pass', ({ user, body, db }) => {
+  api.serve(communityApi.setPostPass, ({ user, body, db }) => {
     if (!isAdmin(user)) return refuse(NOT_ADMIN);
-    const id = idOf(body.id);
-    if (id === null) return refuse('没有这条信息');
-    communityStore(db).prepare('UPDATE comunity_posts SET pass = 1 WHERE id = ?').run(id);
+    communityStore(db).prepare('UPDATE comunity_posts SET pass = 1 WHERE id = ?').run(body.id);
     return ok(true);
   });
 
-  api.post('/comunity/del_post', ({ user, body, db }) => {
+  api.serve(communityApi.delPost, ({ user, body, db }) => {
     if (!isAdmin(user)) return refuse(NOT_ADMIN);
-    const id = idOf(body.id);
-    if (id === null) return refuse('没有这条信息');
+    const { id } = body;
     const store = communityStore(db);
     store.transaction(() => {
       store.prepare('DELETE FROM comunity_replies WHERE belongto = ?').run(id);
@@ -165,64 +155,51 @@ export const communityRoutes: RouteModule = (api, env) => {
     return ok(true);
   });
 
-  api.post('/comunity/fetch_reply', ({ body, db }) => {
-    const belongto = idOf(body.belongto);
-    if (belongto === null) return ok([]);
-    return ok(replies(db, 'r.pass = 1 AND r.belongto = ?', [belongto], `ORDER BY r.id LIMIT ${PAGE_SIZE} OFFSET ${pageOf(body.page) * PAGE_SIZE}`));
-  });
+  api.serve(communityApi.fetchReply, ({ body, db }) =>
+    ok(replies(db, 'r.pass = 1 AND r.belongto = ?', [body.belongto], `ORDER BY r.id LIMIT ${PAGE_SIZE} OFFSET ${pageOf(body.page) * PAGE_SIZE}`)),
+  );
 
-  api.post('/comunity/fetch_reply_auditing', ({ user, body, db }) => {
-    const belongto = idOf(body.belongto);
-    return ok(belongto === null ? [] : replies(db, 'r.pass = 0 AND r.belongto = ? AND r.uid = ?', [belongto, user.id]));
-  });
+  api.serve(communityApi.fetchReplyAuditing, ({ user, body, db }) => ok(replies(db, 'r.pass = 0 AND r.belongto = ? AND r.uid = ?', [body.belongto, user.id])));
 
   // without a post: every waiting reply of every board
-  api.post('/comunity/fetch_reply_auditing_admin', ({ user, body, db }) => {
+  api.serve(communityApi.fetchReplyAuditingAdmin, ({ user, body, db }) => {
     if (!isAdmin(user)) return refuse(NOT_ADMIN);
-    const belongto = idOf(body.belongto);
-    return ok(belongto === null ? replies(db, 'r.pass = 0', []) : replies(db, 'r.pass = 0 AND r.belongto = ?', [belongto]));
+    const { belongto } = body;
+    return ok(belongto === undefined ? replies(db, 'r.pass = 0', []) : replies(db, 'r.pass = 0 AND r.belongto = ?', [belongto]));
   });
 
-  api.post('/comunity/post_reply', ({ user, body, db }) => {
+  api.serve(communityApi.postReply, ({ user, body, db }) => {
     const problem = textProblem(body.msg);
     if (problem) return refuse(problem);
-    const belongto = idOf(body.belongto);
+    const { belongto } = body;
     const store = communityStore(db);
-    if (belongto === null || !store.prepare('SELECT 1 FROM comunity_posts WHERE id = ? AND pass = 1').get(belongto)) return refuse('这条信息不存在');
-    let replyTo: number | null = null;
+    if (!store.prepare('SELECT 1 FROM comunity_posts WHERE id = ? AND pass = 1').get(belongto)) return refuse('这条信息不存在');
+    const replyTo = body.replyTo === undefined || body.replyTo === null || body.replyTo === '' ? null : body.replyTo;
     let replyName = '';
-    if (body.replyTo !== undefined && body.replyTo !== null && body.replyTo !== '') {
-      replyTo = idOf(body.replyTo);
+    if (replyTo !== null) {
       // the name shown comes from the answered reply itself, never from the body; a waiting reply counts as
       // missing, so its author is named to no one else
-      const answered =
-        replyTo === null
-          ? undefined
-          : (store.prepare('SELECT u.nickname FROM comunity_replies r LEFT JOIN users u ON u.id = r.uid WHERE r.id = ? AND r.belongto = ? AND r.pass = 1').get(replyTo, belongto) as
-              | { nickname: string | null }
-              | undefined);
+      const answered = store
+        .prepare('SELECT u.nickname FROM comunity_replies r LEFT JOIN users u ON u.id = r.uid WHERE r.id = ? AND r.belongto = ? AND r.pass = 1')
+        .get(replyTo, belongto) as { nickname: string | null } | undefined;
       if (!answered) return refuse('回复的消息不存在');
       replyName = answered.nickname ?? '';
     }
     store
       .prepare('INSERT INTO comunity_replies (uid, belongto, msg, reply_to, reply_name, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(user.id, belongto, body.msg as string, replyTo, replyName, now());
+      .run(user.id, belongto, body.msg, replyTo, replyName, now());
     return ok(true);
   });
 
-  api.post('/comunity/set_reply_pass', ({ user, body, db }) => {
+  api.serve(communityApi.setReplyPass, ({ user, body, db }) => {
     if (!isAdmin(user)) return refuse(NOT_ADMIN);
-    const id = idOf(body.id);
-    if (id === null) return refuse('没有这条信息');
-    communityStore(db).prepare('UPDATE comunity_replies SET pass = 1 WHERE id = ?').run(id);
+    communityStore(db).prepare('UPDATE comunity_replies SET pass = 1 WHERE id = ?').run(body.id);
     return ok(true);
   });
 
-  api.post('/comunity/del_reply', ({ user, body, db }) => {
+  api.serve(communityApi.delReply, ({ user, body, db }) => {
     if (!isAdmin(user)) return refuse(NOT_ADMIN);
-    const id = idOf(body.id);
-    if (id === null) return refuse('没有这条信息');
-    communityStore(db).prepare('DELETE FROM comunity_replies WHERE id = ?').run(id);
+    communityStore(db).prepare('DELETE FROM comunity_replies WHERE id = ?').run(body.id);
     return ok(true);
   });
 };

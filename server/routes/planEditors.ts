@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fail, ok, type ApiHandler, type RouteModule } from '../api';
+import { planEditorsApi, type Body } from '@/domain/api';
+import { fail, ok, type ApiContext, type ApiResult, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { PLAN_DOCUMENT_DIR, planDocuments } from './platformPlan';
 
@@ -70,47 +71,33 @@ export function storedRecipes(db: ServerDb): Record<string, unknown>[] {
   }));
 }
 
-// article fields are texts as typed; anything else is left out
+// only the article's own fields are kept
 const ARTICLE_FIELDS = ['title', 'desc', 'articleurl', 'belongto', 'img'] as const;
-function articleData(v: unknown): Record<string, string> | null {
-  if (!isRecord(v)) return null;
+type ArticleIn = NonNullable<Body<typeof planEditorsApi.createUniversalArticle>['data']>;
+function articleData(v: ArticleIn): Record<string, string> | null {
   const out: Record<string, string> = {};
   for (const f of ARTICLE_FIELDS) {
     const value = v[f];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'string') return null;
-    out[f] = value;
+    if (value !== undefined && value !== null) out[f] = value;
   }
   return safeAddress(out.img) && safeAddress(out.articleurl) ? out : null;
 }
 
-const RECIPE_FIELDS = ['images', 'foods', 'type', 'name', 'desc', 'mix', 'steps'] as const;
-function recipeData(body: Record<string, unknown>): Record<string, unknown> | null {
-  const out: Record<string, unknown> = {};
-  for (const f of RECIPE_FIELDS) out[f] = body[f];
-  const { images, foods, type, name } = out;
-  if (!Array.isArray(images) || images.length === 0 || !images.every((i) => typeof i === 'string' && i !== '' && safeAddress(i))) return null;
-  if (!Array.isArray(foods) || !foods.every(isRecord)) return null;
-  if (typeof type !== 'string' || type === '' || typeof name !== 'string' || name.trim() === '') return null;
-  if (out.desc !== undefined && typeof out.desc !== 'string') return null;
-  out.mix = [];
-  out.steps = [];
+function recipeData(body: Body<typeof planEditorsApi.createRecipe>): Record<string, unknown> | null {
+  const { images, foods, type, name, desc } = body;
+  if (images.length === 0 || !images.every((i) => i !== '' && safeAddress(i))) return null;
+  if (type === '' || name.trim() === '') return null;
+  const out = { images, foods, type, name, desc, mix: [], steps: [] };
   return JSON.stringify(out).length > MAX_DOCUMENT_TEXT ? null : out;
 }
 
-const dayListValid = (v: unknown): v is Record<string, unknown>[] =>
-  Array.isArray(v) && v.every((d) => isRecord(d) && safeAddress(d.backgroundurl)) && JSON.stringify(v).length <= MAX_DOCUMENT_TEXT;
-
-const docId = (v: unknown): string | null => {
-  const text = typeof v === 'number' && Number.isInteger(v) ? String(v) : v;
-  return typeof text === 'string' && /^\d{1,6}$/.test(text) ? text : null;
-};
+const dayListValid = (days: Record<string, unknown>[]): boolean => days.every((d) => safeAddress(d.backgroundurl)) && JSON.stringify(days).length <= MAX_DOCUMENT_TEXT;
 
 export const planEditorRoutes: RouteModule = (api, env) => {
   const recipeDir = path.join(env.cdnDir ?? path.join(__dirname, '..', 'cdn'), 'recipt');
   const maintainers =
-    (handler: ApiHandler): ApiHandler =>
-    (ctx) =>
+    <B,>(handler: (ctx: ApiContext<B>) => ApiResult) =>
+    (ctx: ApiContext<B>): ApiResult =>
       ctx.user.is_admin === 1 ? handler(ctx) : fail(REFUSED);
 
   const readDoc = (db: ServerDb, id: string): Record<string, unknown> | null => {
@@ -120,20 +107,20 @@ export const planEditorRoutes: RouteModule = (api, env) => {
   const writeDoc = (db: ServerDb, id: string, doc: Record<string, unknown>) =>
     planDocuments(db).prepare('UPDATE plan_documents SET data = ? WHERE planid = ?').run(JSON.stringify(doc), id);
 
-  api.get(
-    '/fetch_universal_plan',
+  api.serve(
+    planEditorsApi.fetchUniversalPlan,
     maintainers(({ db }) => {
       const rows = planDocuments(db).prepare('SELECT planid, data FROM plan_documents').all() as { planid: string; data: string }[];
       return ok(rows.map((r) => ({ ...(JSON.parse(r.data) as object), id: r.planid })).sort((a, b) => Number(a.id) - Number(b.id)));
     }),
   );
 
-  api.post(
-    '/copy_universal_plan',
+  api.serve(
+    planEditorsApi.copyUniversalPlan,
     maintainers(({ body, db }) => {
-      const id = docId(body.id);
-      const doc = id ? readDoc(db, id) : null;
-      if (!id || !doc) return fail('没有这个计划');
+      const { id } = body;
+      const doc = readDoc(db, id);
+      if (!doc) return fail('没有这个计划');
       const last = planDocuments(db).prepare('SELECT MAX(CAST(planid AS INTEGER)) AS n FROM plan_documents').get() as { n: number };
       const copyId = String(last.n + 1);
       const title = typeof doc.planTitle === 'string' ? doc.planTitle + ' 副本' : '副本';
@@ -142,38 +129,37 @@ export const planEditorRoutes: RouteModule = (api, env) => {
     }),
   );
 
-  api.post(
-    '/update_universal_plan',
+  api.serve(
+    planEditorsApi.updateUniversalPlan,
     maintainers(({ body, db }) => {
-      const id = docId(body.id);
-      const doc = id ? readDoc(db, id) : null;
-      if (!id || !doc) return fail('没有这个计划');
+      const { id } = body;
+      const doc = readDoc(db, id);
+      if (!doc) return fail('没有这个计划');
       if (!dayListValid(body.originTemplates)) return fail('模版内容不对');
       writeDoc(db, id, { ...doc, originTemplates: body.originTemplates });
       return ok(true);
     }),
   );
 
-  api.post(
-    '/update_universal_plan_replacer',
+  api.serve(
+    planEditorsApi.updateUniversalPlanReplacer,
     maintainers(({ body, db }) => {
-      const id = docId(body.id);
-      const doc = id ? readDoc(db, id) : null;
-      if (!id || !doc) return fail('没有这个计划');
-      const replacer = body.replacer;
-      if (!isRecord(replacer) || !Object.values(replacer).every(Array.isArray) || JSON.stringify(replacer).length > MAX_DOCUMENT_TEXT) return fail('替换动作不对');
+      const { id, replacer } = body;
+      const doc = readDoc(db, id);
+      if (!doc) return fail('没有这个计划');
+      if (JSON.stringify(replacer).length > MAX_DOCUMENT_TEXT) return fail('替换动作不对');
       writeDoc(db, id, { ...doc, replacer });
       return ok(true);
     }),
   );
 
-  api.post(
-    '/all_universal_article',
+  api.serve(
+    planEditorsApi.allUniversalArticle,
     maintainers(({ db }) => ok(allArticles(db))),
   );
 
-  api.post(
-    '/create_universal_article',
+  api.serve(
+    planEditorsApi.createUniversalArticle,
     maintainers(({ body, db }) => {
       const data = articleData(body.data ?? {});
       if (!data) return fail('文章内容不对');
@@ -182,10 +168,10 @@ export const planEditorRoutes: RouteModule = (api, env) => {
     }),
   );
 
-  api.post(
-    '/update_universal_article',
+  api.serve(
+    planEditorsApi.updateUniversalArticle,
     maintainers(({ body, db }) => {
-      const id = typeof body.id === 'number' && Number.isSafeInteger(body.id) ? body.id : Number.NaN;
+      const { id } = body;
       const data = articleData(body.data);
       if (!data) return fail('文章内容不对');
       const r = articles(db).prepare('UPDATE universal_articles SET data = ? WHERE id = ?').run(JSON.stringify(data), id);
@@ -193,8 +179,8 @@ export const planEditorRoutes: RouteModule = (api, env) => {
     }),
   );
 
-  api.post(
-    '/create_recipe',
+  api.serve(
+    planEditorsApi.createRecipe,
     maintainers(({ body, db }) => {
       const data = recipeData(body);
       if (!data) return fail('食谱内容不对');
@@ -205,12 +191,12 @@ export const planEditorRoutes: RouteModule = (api, env) => {
     }),
   );
 
-  api.post(
-    '/update_recipe',
+  api.serve(
+    planEditorsApi.updateRecipe,
     maintainers(({ body, db }) => {
-      const id = typeof body.id === 'string' || typeof body.id === 'number' ? String(body.id) : '';
+      const { id } = body;
       const data = recipeData(body);
-      if (!id || !/^[\w-]{1,40}$/.test(id) || !data) return fail('食谱内容不对');
+      if (!/^[\w-]{1,40}$/.test(id) || !data) return fail('食谱内容不对');
       editorStore(db)
         .prepare('INSERT INTO recipe_documents (id, data) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET data = excluded.data')
         .run(id, JSON.stringify(data));
@@ -219,13 +205,13 @@ export const planEditorRoutes: RouteModule = (api, env) => {
   );
 
   // what every user reads
-  api.post('/fetch_universal_article', ({ body, db }) => {
-    const planid = body.planid === undefined || body.planid === null ? '' : String(body.planid);
+  api.serve(planEditorsApi.fetchUniversalArticle, ({ body, db }) => {
+    const planid = body.planid ?? '';
     return ok(allArticles(db).filter((a) => String((a as { belongto?: unknown }).belongto ?? '') === planid));
   });
 
   // a recipe document as the smart recipe reads it: the maintainers' version first, else the shipped file
-  api.publicGet('/cdn/recipt/:id', ({ db, hono }) => {
+  api.serve(planEditorsApi.recipt, ({ db, hono }) => {
     const id = hono.req.param('id') ?? '';
     if (!/^[\w-]{1,40}$/.test(id)) return hono.json({}, 404);
     const row = editorStore(db).prepare('SELECT data FROM recipe_documents WHERE id = ?').get(id) as { data: string } | undefined;
@@ -235,7 +221,7 @@ export const planEditorRoutes: RouteModule = (api, env) => {
   });
 
   // the published copy the universal plan reads: the stored document as it stands now
-  api.publicGet('/cdn/universal-plans/:file', ({ db, hono }) => {
+  api.serve(planEditorsApi.universalPlans, ({ db, hono }) => {
     const m = /^(\d{1,6})\.json$/.exec(hono.req.param('file') ?? '');
     const doc = m ? readDoc(db, m[1]) : null;
     return doc ? hono.json({ ...doc, id: m![1] }) : hono.json({}, 404);
@@ -243,7 +229,7 @@ export const planEditorRoutes: RouteModule = (api, env) => {
 
   // what the universal plan reads at "/universalplan/": a plan's document by its id, or for a
   // day's template id the comments of that day's movements
-  api.publicGet('/cdn/universalplan/:file', ({ db, hono }) => {
+  api.serve(planEditorsApi.universalplan, ({ db, hono }) => {
     const m = /^(\d{1,12})(\.json)?$/.exec(hono.req.param('file') ?? '');
     if (!m) return hono.json({}, 404);
     const doc = m[1].length <= 6 ? readDoc(db, m[1]) : null;

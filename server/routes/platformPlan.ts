@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { dayCover } from '@/domain/planCovers';
 import { uploadObjectOf } from '@/domain/uploadAddresses';
+import { platformPlanApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { dateText, foodStore, storedDay } from './food';
@@ -32,14 +33,6 @@ export const platformPlanStore = tablesOnce(SCHEMA);
 export const PLAN_DOCUMENT_DIR = path.join(__dirname, '..', 'plans');
 /** The development server's sample universal plans, stored beside the platform plans. */
 export const UNIVERSAL_PLAN_DIR = path.join(PLAN_DOCUMENT_DIR, 'universal');
-
-// plan ids are short digit texts
-const PLAN_ID = /^\d{1,6}$/;
-const planIdOf = (v: unknown): string | null => {
-  const text = typeof v === 'number' && Number.isInteger(v) ? String(v) : v;
-  return typeof text === 'string' && PLAN_ID.test(text) ? text : null;
-};
-const versionOf = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
 
 /** Puts the shipped documents into the store where it holds none for that plan. */
 export function seedPlanDocuments(db: ServerDb, dir: string = PLAN_DOCUMENT_DIR): void {
@@ -79,18 +72,14 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
   const backupOf = (db: ServerDb, uid: number, planid: string) =>
     platformPlanStore(db).prepare('SELECT version, data, removed_at FROM platform_plan_backups WHERE uid = ? AND planid = ?').get(uid, planid) as BackupRow | undefined;
 
-  api.post('/fetch_universal_plan_id', ({ body, db }) => {
-    const planid = planIdOf(body.id);
-    if (!planid) return fail('id invalid');
-    const row = documents(db).prepare('SELECT data FROM plan_documents WHERE planid = ?').get(planid) as { data: string } | undefined;
+  api.serve(platformPlanApi.fetchUniversalPlanId, ({ body, db }) => {
+    const row = documents(db).prepare('SELECT data FROM plan_documents WHERE planid = ?').get(body.id) as { data: string } | undefined;
     return row ? ok(JSON.parse(row.data)) : fail('没有这个计划');
   });
 
   // the phone sends its version; a newer backup replaces its copy, a later removal removes it
-  api.post('/compare_plan', ({ user, body, db }) => {
-    const planid = planIdOf(body.planid);
-    const version = versionOf(body.version);
-    if (!planid || version === null) return fail('planid invalid');
+  api.serve(platformPlanApi.comparePlan, ({ user, body, db }) => {
+    const { planid, version } = body;
     const row = backupOf(db, user.id, planid);
     if (row && row.data !== null && row.version > version) return ok({ update: true, remove: false, data: JSON.parse(row.data), version: row.version });
     if (row && row.data === null && row.removed_at !== null && row.removed_at > version) return ok({ update: false, remove: true });
@@ -98,11 +87,8 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
   });
 
   // a higher version wins; a copy older than the plan's removal is not taken
-  api.post('/backup_platform_plan', ({ user, body, db }) => {
-    const planid = planIdOf(body.planid);
-    const version = versionOf(body.version);
-    const data = body.data;
-    if (!planid || version === null || !data || typeof data !== 'object' || Array.isArray(data)) return fail('backup invalid');
+  api.serve(platformPlanApi.backupPlatformPlan, ({ user, body, db }) => {
+    const { planid, version, data } = body;
     const row = backupOf(db, user.id, planid);
     const newest = row ? Math.max(row.data === null ? -Infinity : row.version, row.removed_at ?? -Infinity) : -Infinity;
     if (version <= newest) return ok({ kept: false });
@@ -146,27 +132,21 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
       .map((r) => ({ datestr: r.datestr, weight: Number(r.weight) }))
       .reverse();
 
-  api.post('/get_platform_info', ({ user, body, db }) => {
-    const planid = planIdOf(body.planid);
+  api.serve(platformPlanApi.getPlatformInfo, ({ user, body, db }) => {
+    const { planid } = body;
     const datestr = dateText(body.datestr);
-    if (!planid || !datestr) return fail('planid invalid');
+    if (!datestr) return fail('日期格式不对');
     const day = storedDay(db, user.id, datestr);
     return ok({ eating: { foods: day?.foods ?? null }, templateToLimit: perTemplate(db, planid, (e) => e.limit, limitOf), bodyweight: weightsOf(db, user.id) });
   });
 
-  api.post('/get_platform_weight', ({ user, db }) => ok(weightsOf(db, user.id)));
+  api.serve(platformPlanApi.getPlatformWeight, ({ user, db }) => ok(weightsOf(db, user.id)));
 
-  api.post('/platform_bk_url_all', ({ body, db }) => {
-    const planid = planIdOf(body.planid);
-    if (!planid) return fail('planid invalid');
-    return ok(perTemplate(db, planid, dayCover, pictureOf));
-  });
+  api.serve(platformPlanApi.platformBkUrlAll, ({ body, db }) => ok(perTemplate(db, body.planid, dayCover, pictureOf)));
 
   // the key lifts a plan's loads are read from, in first-seen order, and whether it has deload weeks
-  api.post('/platformplan/relative', ({ body, db }) => {
-    const planid = planIdOf(body.planid);
-    if (!planid) return fail('planid invalid');
-    const doc = documentOf(db, planid);
+  api.serve(platformPlanApi.platformplanRelative, ({ body, db }) => {
+    const doc = documentOf(db, body.planid);
     if (!doc) return fail('没有这个计划');
     const keys: string[] = [];
     let hasDeload = false;
@@ -182,14 +162,12 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
     return ok({ relativeMove: keys.map((key) => ({ key })), hasDeload });
   });
 
-  api.post('/remove_platformplanbackup', ({ user, body, db }) => {
-    const planid = planIdOf(body.planid);
-    if (!planid) return fail('planid invalid');
+  api.serve(platformPlanApi.removePlatformplanbackup, ({ user, body, db }) => {
     platformPlanStore(db)
       .prepare(
         'INSERT INTO platform_plan_backups (uid, planid, version, data, removed_at) VALUES (?, ?, -1, NULL, ?) ON CONFLICT (uid, planid) DO UPDATE SET data = NULL, removed_at = excluded.removed_at',
       )
-      .run(user.id, planid, now());
+      .run(user.id, body.planid, now());
     return ok(true);
   });
 };

@@ -1,7 +1,8 @@
+import { routinesApi, type StopType } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { templateStore } from './templates';
-import { recordId, trainStore } from './trainRecords';
+import { trainStore } from './trainRecords';
 
 // The older server-only plans: a plan, its ordered days, and while started the dated workouts it
 // laid out in the user's own workout store (so the phone's sync brings them down and takes the
@@ -37,7 +38,7 @@ const MAX_TEXT = 200;
 const MAX_IMAGE = 2000;
 const START = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/;
 
-const textIn = (v: unknown, max: number): string | null => (v === undefined || v === null ? '' : typeof v === 'string' && v.length <= max ? v : null);
+const textIn = (v: string | null | undefined, max: number): string | null => ((v ?? '').length <= max ? (v ?? '') : null);
 
 function parsedJson(s: string): unknown {
   try {
@@ -60,12 +61,12 @@ const dayText = (t: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
-function startOf(v: unknown, now: number): number | null {
+function startOf(v: string | null | undefined, now: number): number | null {
   if (v === undefined || v === null || v === '') {
     const d = new Date(now);
     return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
   }
-  const m = typeof v === 'string' ? START.exec(v) : null;
+  const m = START.exec(v);
   if (!m) return null;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return d.getMonth() === Number(m[2]) - 1 ? d.getTime() : null;
@@ -88,10 +89,8 @@ export const routineRoutes: RouteModule = (api, env) => {
     trainStore(db);
     return routineStore(db);
   };
-  const ownPlan = (db: ServerDb, uid: number, id: unknown): PlanRow | undefined => {
-    const n = recordId(id);
-    return n === null ? undefined : (store(db).prepare('SELECT id, name, image FROM server_plans WHERE uid = ? AND id = ?').get(uid, n) as PlanRow | undefined);
-  };
+  const ownPlan = (db: ServerDb, uid: number, id: number): PlanRow | undefined =>
+    store(db).prepare('SELECT id, name, image FROM server_plans WHERE uid = ? AND id = ?').get(uid, id) as PlanRow | undefined;
   const days = (db: ServerDb, uid: number, planid: number) =>
     (store(db).prepare('SELECT id, name, movement FROM server_plan_days WHERE uid = ? AND planid = ? ORDER BY id').all(uid, planid) as DayRow[]).map((d) => ({
       id: d.id,
@@ -104,7 +103,7 @@ export const routineRoutes: RouteModule = (api, env) => {
       plandayid: number;
     }[];
   /** Ends a planning; the chosen workouts are deleted as the workout sync deletes them. */
-  const stopPlanning = (db: ServerDb, uid: number, planid: number, stopType: unknown) => {
+  const stopPlanning = (db: ServerDb, uid: number, planid: number, stopType: StopType | undefined) => {
     const rows = planningRows(db, uid, planid);
     const del = db.prepare("UPDATE trains SET delflag = 1, version = version + 1, updated_at = ? WHERE uid = ? AND localid = ? AND delflag = 0 AND (? = 0 OR end = '0' OR end = '')");
     db.transaction(() => {
@@ -113,9 +112,9 @@ export const routineRoutes: RouteModule = (api, env) => {
     })();
   };
 
-  api.get('/plan', ({ user, db }) => ok({ list: store(db).prepare('SELECT id, name, image FROM server_plans WHERE uid = ? ORDER BY id').all(user.id) }));
+  api.serve(routinesApi.plan, ({ user, db }) => ok({ list: store(db).prepare('SELECT id, name, image FROM server_plans WHERE uid = ? ORDER BY id').all(user.id) }));
 
-  api.get('/newplan', ({ user, db }) => {
+  api.serve(routinesApi.newplan, ({ user, db }) => {
     const plans = store(db).prepare('SELECT id, name, image FROM server_plans WHERE uid = ? ORDER BY id').all(user.id) as PlanRow[];
     const templates = templateStore(db)
       .prepare('SELECT localid, name, movement FROM user_templates WHERE uid = ? AND version != -1 ORDER BY id')
@@ -126,7 +125,7 @@ export const routineRoutes: RouteModule = (api, env) => {
     });
   });
 
-  api.post('/plan/create', ({ user, body, db }) => {
+  api.serve(routinesApi.planCreate, ({ user, body, db }) => {
     const name = textIn(body.name, MAX_TEXT);
     const image = textIn(body.image, MAX_IMAGE);
     if (name === null || image === null) return fail('计划名称或封面无效');
@@ -134,7 +133,7 @@ export const routineRoutes: RouteModule = (api, env) => {
     return ok({ id: Number(info.lastInsertRowid) });
   });
 
-  api.post('/plan/edit', ({ user, body, db }) => {
+  api.serve(routinesApi.planEdit, ({ user, body, db }) => {
     const plan = ownPlan(db, user.id, body.planid);
     if (!plan) return fail('计划不存在');
     const name = textIn(body.name, MAX_TEXT);
@@ -144,7 +143,7 @@ export const routineRoutes: RouteModule = (api, env) => {
     return ok();
   });
 
-  api.post('/plan/del', ({ user, body, db }) => {
+  api.serve(routinesApi.planDel, ({ user, body, db }) => {
     const plan = ownPlan(db, user.id, body.id);
     if (!plan) return fail('计划不存在');
     db.transaction(() => {
@@ -155,7 +154,7 @@ export const routineRoutes: RouteModule = (api, env) => {
     return ok();
   });
 
-  api.post('/planday', ({ user, body, db }) => {
+  api.serve(routinesApi.planday, ({ user, body, db }) => {
     const plan = ownPlan(db, user.id, body.planid);
     if (!plan) return fail('计划不存在');
     const movement = body.movement === undefined ? [] : body.movement;
@@ -163,16 +162,15 @@ export const routineRoutes: RouteModule = (api, env) => {
     return ok({ id: Number(info.lastInsertRowid) });
   });
 
-  api.post('/planday/del', ({ user, body, db }) => {
-    const id = recordId(body.id);
-    const info = id === null ? { changes: 0 } : store(db).prepare('DELETE FROM server_plan_days WHERE uid = ? AND id = ?').run(user.id, id);
+  api.serve(routinesApi.plandayDel, ({ user, body, db }) => {
+    const info = store(db).prepare('DELETE FROM server_plan_days WHERE uid = ? AND id = ?').run(user.id, body.id);
     return info.changes ? ok() : fail('训练日不存在');
   });
 
-  api.post('/planday/sync', ({ user, body, db }) => {
-    const id = recordId(body.id);
+  api.serve(routinesApi.plandaySync, ({ user, body, db }) => {
+    const { id } = body;
     const plan = ownPlan(db, user.id, body.planid);
-    if (id === null || !plan) return fail('训练日不存在');
+    if (!plan) return fail('训练日不存在');
     const name = textIn(body.name, MAX_TEXT);
     if (name === null) return fail('名称无效');
     const movement = JSON.stringify(body.movement ?? []);
@@ -184,7 +182,7 @@ export const routineRoutes: RouteModule = (api, env) => {
     return info.changes ? ok() : fail('训练日不存在');
   });
 
-  api.post('/planning/daylist', ({ user, body, db }) => {
+  api.serve(routinesApi.planningDaylist, ({ user, body, db }) => {
     const plan = ownPlan(db, user.id, body.planid);
     if (!plan) return fail('计划不存在');
     const rows = planningRows(db, user.id, plan.id);
@@ -197,7 +195,7 @@ export const routineRoutes: RouteModule = (api, env) => {
     return ok({ list: days(db, user.id, plan.id), startedPlan: rows.length > 0, trainList });
   });
 
-  api.post('/planning', ({ user, body, db }) => {
+  api.serve(routinesApi.planning, ({ user, body, db }) => {
     const plan = ownPlan(db, user.id, body.planid);
     if (!plan) return fail('计划不存在');
     const start = startOf(body.startDate, now());
@@ -225,16 +223,16 @@ export const routineRoutes: RouteModule = (api, env) => {
     return ok();
   });
 
-  api.post('/planning/stop', ({ user, body, db }) => {
+  api.serve(routinesApi.planningStop, ({ user, body, db }) => {
     const plan = ownPlan(db, user.id, body.planid);
     if (!plan) return fail('计划不存在');
     stopPlanning(db, user.id, plan.id, body.stopType);
     return ok();
   });
 
-  api.post('/newplan_create', ({ user, body, db }) => {
+  api.serve(routinesApi.newplanCreate, ({ user, body, db }) => {
     const name = textIn(body.name, MAX_TEXT);
-    if (name === null || !Array.isArray(body.movement)) return fail('模版内容无效');
+    if (name === null) return fail('模版内容无效');
     const t = templateStore(db);
     const used = t.prepare('SELECT 1 FROM user_templates WHERE uid = ? AND localid = ?');
     let localid = now();
@@ -244,7 +242,7 @@ export const routineRoutes: RouteModule = (api, env) => {
       String(localid),
       name,
       JSON.stringify(body.movement),
-      JSON.stringify(body.types && typeof body.types === 'object' ? body.types : {}),
+      JSON.stringify(body.types ?? {}),
       '',
       '',
       null,

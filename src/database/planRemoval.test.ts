@@ -1,3 +1,4 @@
+import { platformPlanApi } from '@/domain/api';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import * as plans from './platformPlans';
 import { createAllUsedTable, RemovePlatformPlan, RemovePlatformPlanWhenLogout, type PlanTables } from './planRemoval';
@@ -51,7 +52,7 @@ describe('plan tables', () => {
       'clearVersionForID "94"',
       'clearStretchmap {"planid":"94"}',
     ]);
-    expect(post).toHaveBeenCalledWith('/remove_platformplanbackup', { planid: '94' });
+    expect(post).toHaveBeenCalledWith(platformPlanApi.removePlatformplanbackup, { planid: '94' });
   });
 
   it('stops at a failed delete and sends nothing', async () => {

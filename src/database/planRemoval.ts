@@ -1,4 +1,6 @@
 // Creating and emptying the local plan tables, and removing one plan with its server backup.
+import { platformPlanApi } from '@/domain/api';
+import type { PostPort } from '@/postPort';
 import { POST } from '@/request';
 import * as platformPlans from './platformPlans';
 
@@ -51,13 +53,12 @@ export async function RemovePlatformPlanWhenLogout(create?: boolean, db: PlanTab
   await db.clearAllLocalPlatformplan();
 }
 
-export type Post = (path: string, body: unknown) => Promise<unknown>;
 
 /**
  * Removes one plan's local rows, table by table, then asks the server to drop its backup. A failed
  * delete ends the removal with its failure; the server's answer is not read.
  */
-export async function RemovePlatformPlan(planid: string, deps: { db?: PlanTables; post?: Post } = {}): Promise<void> {
+export async function RemovePlatformPlan(planid: string, deps: { db?: PlanTables; post?: PostPort } = {}): Promise<void> {
   const db = deps.db ?? planTables;
   const post = deps.post ?? POST;
   await db.clearRulesTable({ planid });
@@ -67,7 +68,7 @@ export async function RemovePlatformPlan(planid: string, deps: { db?: PlanTables
   await db.clearVersionForID(planid);
   await db.clearStretchmap({ planid });
   try {
-    await post('/remove_platformplanbackup', { planid });
+    await post(platformPlanApi.removePlatformplanbackup, { planid });
   } catch (e) {
     console.warn('plan backup removal failed', e);
   }

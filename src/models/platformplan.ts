@@ -60,6 +60,7 @@ import {
   type PlanRule,
   type StretchRow,
 } from '@/database/platformPlans';
+import { platformPlanApi } from '@/domain/api';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer, StoreAction } from './container';
@@ -229,7 +230,7 @@ export async function backupPlatformPlan(planid: string): Promise<void> {
   };
   await insertPlanVersions(planid);
   const version = await getPlanVersions(planid);
-  await POST('/backup_platform_plan', { planid, data, version });
+  await POST(platformPlanApi.backupPlatformPlan, { planid, data, version });
 }
 
 type LoadedPlan = Pick<PlatformPlanState, 'rules' | 'barbell' | 'dumbbell' | 'autowarnup' | 'planStart'> & { seq: PlatformPlanDay[]; relative: RelativeMoves };
@@ -267,8 +268,9 @@ export async function restorePlatformPlan(planid: string, reply: { data?: Partia
 
 /** The plan document as the server gives it; nothing when the reply holds none. */
 export async function fetchPlanDefinition(planid: string): Promise<PlanDefinition | undefined> {
-  const def = (await POST('/fetch_universal_plan_id', { id: planid })) as PlanDefinition | undefined;
-  return def && Array.isArray(def.originTemplates) ? def : undefined;
+  const def = await POST(platformPlanApi.fetchUniversalPlanId, { id: planid });
+  // the contract checked the day list; the days themselves are read as the expansion reads them
+  return def && 'originTemplates' in def ? (def as PlanDefinition) : undefined;
 }
 
 /**
@@ -662,7 +664,9 @@ function planEdits(): Record<string, ModelEffect> {
     *getEatingAndWeight(api, { payload }) {
       const { datestr, planid } = (payload ?? {}) as PayloadOf;
       const tag = hasId(planid) ? String(planid) : yield* openPlanId(api);
-      const reply: PayloadOf | undefined = yield api.call(POST, '/get_platform_info', { datestr, planid });
+      // a body the server would refuse changes nothing, as its refusal did
+      if (typeof datestr !== 'string' || !(typeof planid === 'string' || typeof planid === 'number')) return;
+      const reply: PayloadOf | undefined = yield api.call(() => POST(platformPlanApi.getPlatformInfo, { datestr, planid }));
       // a refused request answers no result, which changes nothing; a failed one still gives zero totals
       if (!isRequestFailure(reply) && (!reply || typeof reply !== 'object')) return;
       const answered = !!reply && typeof reply === 'object' && ('templateToLimit' in reply || 'bodyweight' in reply || 'eating' in reply);
@@ -676,14 +680,15 @@ function planEdits(): Record<string, ModelEffect> {
 
     *updatePlatformWeight(api) {
       const tag = yield* openPlanId(api);
-      const reply: unknown = yield api.call(POST, '/get_platform_weight');
+      const reply: unknown = yield api.call(() => POST(platformPlanApi.getPlatformWeight));
       yield putFor(api, tag, 'mutate_weights', { bodyweight: Array.isArray(reply) ? reply : [] });
     },
 
     *fetchPlatfromPlanPicture(api, { payload }) {
       const tag = hasId(payload) ? String(payload) : yield* openPlanId(api);
-      const reply: unknown = yield api.call(POST, '/platform_bk_url_all', { planid: payload });
-      yield putFor(api, tag, 'mutate_bkurl', reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {});
+      const reply: unknown = typeof payload === 'string' || typeof payload === 'number' ? yield api.call(() => POST(platformPlanApi.platformBkUrlAll, { planid: payload })) : undefined;
+      // a failed request leaves no pictures, never its failure as the picture map
+      yield putFor(api, tag, 'mutate_bkurl', reply && typeof reply === 'object' && !Array.isArray(reply) && !isRequestFailure(reply) ? reply : {});
     },
   };
 }
@@ -704,7 +709,7 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
         try {
           yield api.call(createAllUsedTable);
           const version: number = yield api.call(getPlanVersions, id);
-          const reply: { update?: unknown; remove?: unknown; data?: PlatformPlanBackup; version?: unknown } | undefined = yield api.call(POST, '/compare_plan', { planid: id, version });
+          const reply: { update?: unknown; remove?: unknown; data?: PlatformPlanBackup; version?: unknown } | undefined = yield api.call(() => POST(platformPlanApi.comparePlan, { planid: id, version }));
           if (reply?.update === true) {
             const restored: LoadedPlan = yield api.call(restorePlatformPlan, id, reply);
             yield putFor(api, id, 'mutateSeq_Rules_relative_Equip', restored);

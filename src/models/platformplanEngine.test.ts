@@ -326,6 +326,17 @@ describe('the replies of the plan effects', () => {
     expect(state()).toMatchObject(shown);
     expect(shown.bodyweight).toHaveLength(1);
   });
+
+  it('puts no pictures, never the failure, when the picture request fails', async () => {
+    // a plan id the server refuses, open as the plan the answer is for
+    const store = container._store!;
+    store.dispatch({ type: 'openPlatformPlan', payload: { planid: 'x1' } });
+    store.dispatch({ type: 'mutate_bkurl', payload: { '9001': 'a.jpg' }, planid: 'x1' } as never);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await run('fetchPlatfromPlanPicture', 'x1');
+    warn.mockRestore();
+    expect([state().planid, state().bkurls]).toEqual(['x1', {}]);
+  });
 });
 
 describe('one plan at a time', () => {

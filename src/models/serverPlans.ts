@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { routinesApi, type BodyIn, type Route } from '@/domain/api';
 import type { MovementEntry } from '@/domain/workouts';
 
 /** One of the older plans kept on the server only. */
@@ -65,11 +66,11 @@ export function dayMovements(day: ServerPlanDay | undefined): MovementEntry[] {
 export const dayCaption = (name: string | undefined, i: number): string => (name ? name : `第${i + 1}天`);
 
 export async function fetchPlanList(): Promise<ServerPlan[]> {
-  return listOf<ServerPlan>(record(await AppGlobals.GET('/plan')).list);
+  return listOf<ServerPlan>(record(await AppGlobals.GET(routinesApi.plan)).list);
 }
 
 export async function fetchNewplan(): Promise<{ plan: ServerPlan[]; list: ServerTemplate[] }> {
-  const res = record(await AppGlobals.GET('/newplan'));
+  const res = record(await AppGlobals.GET(routinesApi.newplan));
   return { plan: listOf<ServerPlan>(res.plan), list: listOf<ServerTemplate>(res.list) };
 }
 
@@ -77,16 +78,19 @@ export async function fetchNewplan(): Promise<{ plan: ServerPlan[]; list: Server
 export const namedTemplates = (list: ServerTemplate[]): ServerTemplate[] => list.filter((t) => typeof t?.name === 'string' && t.name !== '');
 
 export async function fetchDaylist(planid: unknown): Promise<Daylist> {
-  const res = record(await AppGlobals.POST('/planning/daylist', { planid }));
+  const res = record(await AppGlobals.POST(routinesApi.planningDaylist, { planid: planKey(planid) }));
   return { list: listOf<ServerPlanDay>(res.list), started: res.startedPlan === true, trainList: listOf<PlanningWorkout>(res.trainList) };
 }
 
+/** A plan or day id as sent: one that is neither text nor a number goes empty, and is refused as such. */
+export const planKey = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
+
 /** POST of a write of the family: the reply's `res`; callers reload instead of reading it. */
-export const planPost = (path: string, body: Obj): Promise<unknown> => AppGlobals.POST(path, body);
+export const planPost = <C extends Route>(route: C, body: BodyIn<C>): Promise<unknown> => AppGlobals.POST(route, body);
 
 /** A write whose outcome the page reports: true only when the server says success. */
-export async function planPostSucceeded(path: string, body: Obj): Promise<boolean> {
-  const reply = record(await AppGlobals.POST_GZIP(path, body));
+export async function planPostSucceeded<C extends Route>(route: C, body: BodyIn<C>): Promise<boolean> {
+  const reply = record(await AppGlobals.POST_GZIP(route, body));
   return reply.success === true;
 }
 

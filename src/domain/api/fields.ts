@@ -12,6 +12,9 @@ export const body = <S extends z.ZodRawShape>(shape: S) =>
 /** No body at all, or one whose fields the route ignores. */
 export const noBody = body({});
 
+/** Any object, never a list, kept as sent (a typed record of the app's fits it too). */
+export const anyObject = body({});
+
 /** A number sent as a number or as its decimal text. */
 export const numeric = z.union([
   z.number().finite(),

@@ -2,6 +2,7 @@ import { accountApi } from './account';
 import { activePlansApi } from './activePlans';
 import { backupApi } from './backup';
 import { bodyApi } from './body';
+import { communityApi } from './community';
 import { customExercisesApi } from './customExercises';
 import { equipmentApi } from './equipment';
 import { feedbackApi } from './feedback';
@@ -17,9 +18,12 @@ import { partsApi } from './parts';
 import { periodsApi } from './periods';
 import { pinsApi } from './pins';
 import { planArticlesApi } from './planArticles';
+import { planEditorsApi } from './planEditors';
+import { platformPlanApi } from './platformPlan';
 import { progressPhotosApi } from './progressPhotos';
 import { recipeApi } from './recipe';
 import { recycleBinApi } from './recycleBin';
+import { routinesApi } from './routines';
 import { scheduleApi } from './schedule';
 import { shareCodesApi } from './shareCodes';
 import { sharingApi } from './sharing';
@@ -38,6 +42,7 @@ export { accountApi };
 export { activePlansApi };
 export { backupApi };
 export { bodyApi };
+export { communityApi };
 export { customExercisesApi };
 export { equipmentApi };
 export { feedbackApi };
@@ -53,10 +58,15 @@ export { partsApi };
 export { periodsApi };
 export { pinsApi };
 export { planArticlesApi };
+export { planEditorsApi };
+export { recipeDocument, universalPlanDocument } from './planEditors';
+export { platformPlanApi };
 export { progressPhotosApi };
 export { recipeApi };
 export { recipeBackupDocument } from './recipe';
 export { recycleBinApi };
+export { routinesApi };
+export { STOP_TYPES, type StopType } from './routines';
 export { scheduleApi };
 export { shareCodesApi };
 export { sharingApi };
@@ -75,6 +85,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   activePlans: activePlansApi,
   backup: backupApi,
   body: bodyApi,
+  community: communityApi,
   customExercises: customExercisesApi,
   equipment: equipmentApi,
   feedback: feedbackApi,
@@ -90,9 +101,12 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   periods: periodsApi,
   pins: pinsApi,
   planArticles: planArticlesApi,
+  planEditors: planEditorsApi,
+  platformPlan: platformPlanApi,
   progressPhotos: progressPhotosApi,
   recipe: recipeApi,
   recycleBin: recycleBinApi,
+  routines: routinesApi,
   schedule: scheduleApi,
   shareCodes: shareCodesApi,
   sharing: sharingApi,

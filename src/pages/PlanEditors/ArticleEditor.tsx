@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
+import { planEditorsApi } from '@/domain/api';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import type { PageProps } from '../PlaceholderPage';
@@ -28,7 +29,7 @@ const savers = new Map<number, (a: UniversalArticle) => Promise<void>>();
 const saveArticle = (a: UniversalArticle): Promise<void> => {
   let save = savers.get(a.id);
   if (!save) {
-    save = createPostQueue((data: UniversalArticle) => POST('/update_universal_article', { id: data.id, data }));
+    save = createPostQueue((data: UniversalArticle) => POST(planEditorsApi.updateUniversalArticle, { id: data.id, data }));
     savers.set(a.id, save);
   }
   return save(a);
@@ -78,7 +79,7 @@ export function ArticleEditor({ navigation, route }: PageProps): React.ReactElem
   const [generation, setGeneration] = React.useState(0);
   const load = React.useCallback(
     () =>
-      POST('/all_universal_article').then((reply: unknown) => {
+      POST(planEditorsApi.allUniversalArticle).then((reply: unknown) => {
         setList(Array.isArray(reply) ? (reply as UniversalArticle[]) : []);
         setGeneration((g) => g + 1);
       }),
@@ -88,7 +89,7 @@ export function ArticleEditor({ navigation, route }: PageProps): React.ReactElem
     void load();
   }, [load]);
   const add = async () => {
-    await POST('/create_universal_article', { data: {}, id: -100 });
+    await POST(planEditorsApi.createUniversalArticle, { data: {}, id: -100 });
     await load();
   };
   return (

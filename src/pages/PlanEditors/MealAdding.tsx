@@ -8,6 +8,7 @@ import { DeleteIcon } from '@/components/food/foodIcons';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn, ScaleTouchable } from '@/components/touch';
+import { planEditorsApi } from '@/domain/api';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
@@ -83,8 +84,9 @@ export function MealAdding({ navigation, route }: PageProps): React.ReactElement
     if (saving.current) return;
     saving.current = true;
     try {
-      const doc = { images, foods, type: params.type, name, desc, mix: [], steps: [] };
-      const reply: unknown = params.isUpdate === true ? await POST('/update_recipe', { id: params.body?.id, ...doc }) : await POST('/create_recipe', doc);
+      // a recipe without a kind or an id is refused, and the page stays
+      const doc = { images, foods, type: params.type ?? '', name, desc, mix: [], steps: [] };
+      const reply: unknown = params.isUpdate === true ? await POST(planEditorsApi.updateRecipe, { id: params.body?.id ?? '', ...doc }) : await POST(planEditorsApi.createRecipe, doc);
       // a failed save keeps the page and what was entered
       if (reply === null || reply === undefined || (typeof reply === 'object' && 'error' in reply)) return showToast({ text: '保存失败，请检查网络后重试' });
       nav?.goBack();

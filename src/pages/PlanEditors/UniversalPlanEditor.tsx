@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
+import { planEditorsApi } from '@/domain/api';
 import { POST } from '@/request';
 import type { PageProps } from '../PlaceholderPage';
 import { fetchDocuments } from './editorRequests';
@@ -19,7 +20,7 @@ export function UniversalPlanEditor({ navigation, route }: PageProps): React.Rea
   React.useEffect(fetchPlan, [fetchPlan]);
 
   const copy = async (id: PlanDocument['id']) => {
-    await POST('/copy_universal_plan', { id });
+    await POST(planEditorsApi.copyUniversalPlan, { id });
     fetchPlan();
   };
 

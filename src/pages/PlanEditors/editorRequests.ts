@@ -1,15 +1,16 @@
+import { planEditorsApi } from '@/domain/api';
 import { GET, POST } from '@/request';
 import { createPostQueue } from './postQueue';
 import type { PlanDocument, PlanDocumentDay, ReplacerTable } from './planDocument';
 
 export async function fetchDocuments(): Promise<PlanDocument[]> {
-  const list: unknown = await GET('/fetch_universal_plan');
+  const list: unknown = await GET(planEditorsApi.fetchUniversalPlan);
   return Array.isArray(list) ? (list as PlanDocument[]) : [];
 }
 
 /** One document's day-list saves, in order, the latest state last. */
 export const dayListSaver = (id: PlanDocument['id']): ((days: PlanDocumentDay[]) => Promise<void>) =>
-  createPostQueue((originTemplates: PlanDocumentDay[]) => POST('/update_universal_plan', { originTemplates, id }));
+  createPostQueue((originTemplates: PlanDocumentDay[]) => POST(planEditorsApi.updateUniversalPlan, { originTemplates, id }));
 
 export const replacerSaver = (id: PlanDocument['id']): ((table: ReplacerTable) => Promise<void>) =>
-  createPostQueue((replacer: ReplacerTable) => POST('/update_universal_plan_replacer', { replacer, id }));
+  createPostQueue((replacer: ReplacerTable) => POST(planEditorsApi.updateUniversalPlanReplacer, { replacer, id }));

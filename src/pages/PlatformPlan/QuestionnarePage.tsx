@@ -12,6 +12,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { CheckIcon } from '@/components/widgets';
 import { localDateText } from '@/dates';
+import { platformPlanApi } from '@/domain/api';
 import type { MovementEntry } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
 import { dispatch } from '@/models/actions';
@@ -63,9 +64,9 @@ export function QuestionnarePage({ navigation, route }: PageProps): React.ReactE
     live.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
-      const reply = (await POST('/platformplan/relative', { planid }).catch(() => undefined)) as { relativeMove?: unknown; hasDeload?: unknown } | undefined;
-      if (!live.current || !Array.isArray(reply?.relativeMove)) return;
-      const keys = (reply.relativeMove as { key?: unknown }[]).map((m) => String(m?.key ?? ''));
+      const reply = await POST(platformPlanApi.platformplanRelative, { planid }).catch(() => undefined);
+      if (!live.current || !reply || !('relativeMove' in reply)) return;
+      const keys = reply.relativeMove.map((m) => m.key);
       await loadCatalogue().catch(() => undefined);
       const bests = await bestsOf(keys);
       if (!live.current) return;

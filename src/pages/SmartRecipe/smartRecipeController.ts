@@ -1,5 +1,5 @@
 // Loading, balancing and backing up one date's recipe plan; the page draws what this holds.
-import { recipeApi, recipeBackupDocument, type Route } from '@/domain/api';
+import { recipeApi, recipeBackupDocument, recipeDocument, type Route } from '@/domain/api';
 import { isRequestFailure } from '@/requestTypes';
 import {
   caculation,
@@ -108,7 +108,7 @@ export class SmartRecipeController {
       if (isRecord(chosen)) {
         for (const [key, id] of Object.entries(chosen)) {
           if (!isRecipeSlot(key)) continue;
-          const doc: unknown = await this.deps.GETCDN(`/recipt/${segment(id)}`);
+          const doc: unknown = await this.deps.GETCDN(recipeDocument(segment(id)));
           if (isRecord(doc) && hasRecipe(doc)) {
             collected[key] = doc as RecipeDocument;
             found.add(key);

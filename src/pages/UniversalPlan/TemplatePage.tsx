@@ -11,7 +11,7 @@ import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
 import { readPlanPageState, type UniversalPlanPageState } from '@/models/universalPlan';
-import { bodyApi } from '@/domain/api';
+import { bodyApi, universalPlanDocument } from '@/domain/api';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { callSlot } from '@/root/slots';
@@ -106,7 +106,7 @@ export function TemplatePage({ navigation, route }: PageProps): React.ReactEleme
     const unwatch = watchPlanState((id) => id === planid && void reload());
     // a finished workout marks the day; the plan page does it too, this page may be the one on top
     const off = nav?.addListener?.('focus', () => void markTrainedDays(planid).then(() => reload()));
-    void Promise.resolve(AppGlobals.GETCDN('/universalplan/' + planid))
+    void Promise.resolve(AppGlobals.GETCDN(universalPlanDocument(planid)))
       .then((raw: unknown) => live.current && setReplacer(replacerByTemplate(raw, planid) as Record<string, ReplacerGroups | undefined>))
       .catch((e: unknown) => console.warn('universalplan replacer', e));
     return () => {
@@ -118,7 +118,7 @@ export function TemplatePage({ navigation, route }: PageProps): React.ReactEleme
 
   React.useEffect(() => {
     if (!dayId) return;
-    Promise.resolve(AppGlobals.GETCDN('/universalplan/' + dayId))
+    Promise.resolve(AppGlobals.GETCDN(universalPlanDocument(dayId)))
       .then((res: unknown) => {
         if (live.current && isRecord(res)) setComments(res as Record<string, WeightHintComment>);
       })

@@ -5,6 +5,7 @@ import { ArticleWebModal, type ArticleWebModalHandle } from '@/components/Articl
 import { Text } from '@/components/AppText';
 import { ChangeToCDN } from '@/components/imageHosts';
 import { LazyPicture } from '@/components/LazyPicture';
+import { planEditorsApi } from '@/domain/api';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface UniversalArticle {
@@ -22,11 +23,11 @@ export function UniversalArticleList({ planid }: { planid: string }): React.Reac
   const sheet = React.useRef<ArticleWebModalHandle>(null);
   React.useEffect(() => {
     let live = true;
-    Promise.resolve(AppGlobals.POST('/fetch_universal_article', { planid }))
+    Promise.resolve(AppGlobals.POST(planEditorsApi.fetchUniversalArticle, { planid }))
       .then((res: unknown) => {
         if (live && Array.isArray(res)) setList(res.filter(isArticle));
       })
-      .catch((e: unknown) => console.warn('fetch_universal_article', e));
+      .catch((e: unknown) => console.warn(planEditorsApi.fetchUniversalArticle.path, e));
     return () => {
       live = false;
     };

@@ -4,6 +4,7 @@ import { defaultProfile, type EquipmentProfile } from '@/catalogue/equipmentProf
 import type { LiftMaximum } from '@/catalogue/genWeight';
 import { buildPlanDays, loggedWorkoutOf, nextCycle, readPlanDefinition, withCarbChoice, withTemplateValue, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { localDateText } from '@/dates';
+import { universalPlanDocument } from '@/domain/api';
 import type { StoredTrain } from '@/domain/workouts';
 import { readPlanPageState, writeUniversalPlanState, type UniversalPlanPageState } from '@/models/universalPlan';
 import { queryLocalTrainsByDate, startDatabase } from '@/models/workoutRecords';
@@ -29,7 +30,7 @@ export async function storePlanState(planId: string, state: UniversalPlanPageSta
 export const profileOf = (state: UniversalPlanPageState | null): Promise<EquipmentProfile> => loadProfile(state?.profileId);
 
 export async function fetchPlanDefinition(get: (path: string) => Promise<unknown>, planId: string): Promise<UniversalPlanDefinition | null> {
-  return readPlanDefinition(await get('/universalplan/' + planId), planId);
+  return readPlanDefinition(await get(universalPlanDocument(planId)), planId);
 }
 
 /** The first cycle from the maxima typed at set-up, dated from today. */

@@ -5,6 +5,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { showToast } from '@/components/Toast';
 import { IsEmpty } from '@/format';
+import { communityApi } from '@/domain/api';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { SEND_FAILED_TEXT, sendFailed, type CommunityPost } from './communityRecords';
@@ -42,7 +43,7 @@ export const CommunityComposer = React.forwardRef<CommunityComposerHandle, Commu
   const onPosting = async () => {
     setBusy(true);
     Keyboard.dismiss();
-    const reply = await POST('/comunity/create', { msg: text, type: planid });
+    const reply = await POST(communityApi.create, { msg: text, type: planid });
     setBusy(false);
     // a refused or lost post keeps its text, so nothing typed is thrown away
     if (sendFailed(reply)) {

@@ -5,6 +5,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
 import { showToast } from '@/components/Toast';
 import { isIOSBranch } from '@/platform/os';
+import { communityApi } from '@/domain/api';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { replyBody, SEND_FAILED_TEXT, sendFailed, type ReplyTarget } from './communityRecords';
@@ -44,7 +45,7 @@ export const CommunityReplySheet = React.forwardRef<CommunityReplySheetHandle, C
 
   const onPost = async () => {
     setBusy(true);
-    const reply = await POST('/comunity/post_reply', replyBody(draft, belongto, target));
+    const reply = await POST(communityApi.postReply, replyBody(draft, belongto, target));
     setBusy(false);
     if (sendFailed(reply)) {
       showToast({ text: SEND_FAILED_TEXT });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { communityApi } from '@/domain/api';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CommunityPostItem } from './CommunityPostItem';
@@ -35,7 +36,7 @@ export const CommunityReviewList = React.forwardRef<CommunityReviewListHandle, C
       return;
     }
     setBusy(true);
-    await POST('/comunity/set_post_pass', { id });
+    await POST(communityApi.setPostPass, { id });
     onSetPassDone?.();
     setBusy(false);
   };

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 
 import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
+import { communityApi } from '@/domain/api';
 import { GET, POST } from '@/request';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -50,7 +51,7 @@ export function UniversalComunity({ navigation, route }: PageProps): React.React
 
   const fetchPosting = async (page = 0) => {
     if (state.current.end || state.current.filter === 'onlyme') return;
-    const got = listOf<CommunityPost>(await POST('/comunity/fetch_posting', { type: planid, page }));
+    const got = listOf<CommunityPost>(await POST(communityApi.fetchPosting, { type: planid, page }));
     if (!got) return;
     if (got.length === 0) markEnd(true);
     else setList((shown) => [...shown, ...got]);
@@ -58,20 +59,20 @@ export function UniversalComunity({ navigation, route }: PageProps): React.React
 
   const fetchNotPass = async () => {
     const newest = notPassTurn();
-    const got = listOf<CommunityPost>(await POST(isAdmin ? '/comunity/fetch_not_pass_admin' : '/comunity/fetch_not_pass'));
+    const got = listOf<CommunityPost>(await POST(isAdmin ? communityApi.fetchNotPassAdmin : communityApi.fetchNotPass));
     if (got && newest()) setNotPass(got);
   };
 
   const fetchReplyAuditing = async () => {
     if (!isAdmin) return;
     const newest = replyAuditingTurn();
-    const got = listOf<CommunityReply>(await POST('/comunity/fetch_reply_auditing_admin'));
+    const got = listOf<CommunityReply>(await POST(communityApi.fetchReplyAuditingAdmin));
     if (got && newest()) setReplyAuditing(got);
   };
 
   const checkAgreement = async () => {
     // only a plain yes opens the board: a failed check must not count as agreement
-    if ((await GET('/comunity/agree')) !== true) {
+    if ((await GET(communityApi.agree)) !== true) {
       setRules(true);
       return;
     }
@@ -103,7 +104,7 @@ export function UniversalComunity({ navigation, route }: PageProps): React.React
 
   const setAgree = async () => {
     setRules(false);
-    await GET('/comunity/set_agree');
+    await GET(communityApi.setAgree);
     await checkAgreement();
   };
 
@@ -123,7 +124,7 @@ export function UniversalComunity({ navigation, route }: PageProps): React.React
       await fetchPosting(0);
       return;
     }
-    const got = listOf<CommunityPost>(await POST('/comunity/fetch_posting_only_me', { type: planid }));
+    const got = listOf<CommunityPost>(await POST(communityApi.fetchPostingOnlyMe, { type: planid }));
     if (got) setList(got);
   };
 
@@ -134,13 +135,13 @@ export function UniversalComunity({ navigation, route }: PageProps): React.React
   };
 
   const delPost = (post: CommunityPost) => {
-    void POST('/comunity/del_post', { id: post.id });
+    void POST(communityApi.delPost, { id: post.id });
     setList((shown) => shown.filter((p) => String(p.id) !== String(post.id)));
   };
 
   const setReplyPass: PassAction = async (id, showBusy, hideBusy) => {
     showBusy();
-    await POST('/comunity/set_reply_pass', { id });
+    await POST(communityApi.setReplyPass, { id });
     hideBusy();
     await fetchReplyAuditing();
   };

@@ -7,6 +7,7 @@ import { showToast } from '@/components/Toast';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
+import { communityApi } from '@/domain/api';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
@@ -38,7 +39,7 @@ export function UniversalMessagePage({ navigation, route }: PageProps): React.Re
   const fetchReply = async () => {
     setLoading(true);
     page.current = 0;
-    const got = listOf<CommunityReply>(await POST('/comunity/fetch_reply', { belongto: post.id, page: 0 }));
+    const got = listOf<CommunityReply>(await POST(communityApi.fetchReply, { belongto: post.id, page: 0 }));
     if (got) {
       setReplies(got);
       setEnd(false);
@@ -48,16 +49,16 @@ export function UniversalMessagePage({ navigation, route }: PageProps): React.Re
 
   const fetchReplyPage = async () => {
     setLoading(true);
-    const got = listOf<CommunityReply>(await POST('/comunity/fetch_reply', { belongto: post.id, page: page.current }));
+    const got = listOf<CommunityReply>(await POST(communityApi.fetchReply, { belongto: post.id, page: page.current }));
     if (got && got.length === 0) setEnd(true);
     else if (got) setReplies((shown) => [...shown, ...got]);
     setLoading(false);
   };
 
   const fetchReplyAuditing = async () => {
-    const path = isAdmin ? '/comunity/fetch_reply_auditing_admin' : '/comunity/fetch_reply_auditing';
+    const route = isAdmin ? communityApi.fetchReplyAuditingAdmin : communityApi.fetchReplyAuditing;
     const newest = auditingTurn();
-    const got = listOf<CommunityReply>(await POST(path, { belongto: post.id, page: 0 }));
+    const got = listOf<CommunityReply>(await POST(route, { belongto: post.id, page: 0 }));
     if (got && newest()) setAuditing(got);
   };
 
@@ -87,7 +88,7 @@ export function UniversalMessagePage({ navigation, route }: PageProps): React.Re
 
   const setReplyPass: PassAction = async (id, showBusy, hideBusy) => {
     showBusy();
-    await POST('/comunity/set_reply_pass', { id });
+    await POST(communityApi.setReplyPass, { id });
     hideBusy();
     await reloadBoth();
   };
@@ -102,7 +103,7 @@ export function UniversalMessagePage({ navigation, route }: PageProps): React.Re
             showToast({ text: '正在删除', duration: 500, callback: resolve });
             setTimeout(resolve, TOAST_WAIT_MS);
           });
-          await POST('/comunity/del_reply', { id: reply.id, belongto: reply.belongto });
+          await POST(communityApi.delReply, { id: reply.id, belongto: reply.belongto });
           await fetchReply();
           await gone;
           showToast({ text: '完毕' });

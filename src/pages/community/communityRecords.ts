@@ -38,7 +38,7 @@ export function replyBody(msg: string, belongto: number | string, target?: Reply
 export const listOf = <T>(reply: unknown): T[] | null => (Array.isArray(reply) ? (reply as T[]) : null);
 
 /** A send that did not arrive or was refused: the request helpers answer an object with `error`. */
-export const sendFailed = (reply: unknown): boolean =>
+export const sendFailed = (reply: unknown): reply is null | undefined | { error: unknown } =>
   reply === undefined || reply === null || (typeof reply === 'object' && 'error' in (reply as object));
 
 export const SEND_FAILED_TEXT = '发送失败，请重试';

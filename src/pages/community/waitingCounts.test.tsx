@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GET, POST } from '@/request';
+import { communityApi, type Route } from '@/domain/api';
+import { GET, POST, routePath } from '@/request';
 import { RE_put } from '@/userInfo';
 import { UniversalComunity } from './UniversalComunity';
 import { UniversalMessagePage } from './UniversalMessagePage';
@@ -22,7 +23,7 @@ beforeEach(() => {
   waiting = [];
   RE_put((u) => void (u.isAdmin = false));
   jest.mocked(GET).mockResolvedValue(true);
-  jest.mocked(POST).mockImplementation((path: string) => new Promise((resolve) => waiting.push({ path, answer: resolve })));
+  jest.mocked(POST).mockImplementation((target: string | Route) => new Promise((resolve) => waiting.push({ path: routePath(target), answer: resolve })));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -32,15 +33,15 @@ it.each([
   {
     name: 'board',
     page: () => <UniversalComunity navigation={nav} route={{ key: 'b', name: 'UniversalComunity', params: { planid: 'p' } }} />,
-    user: '/comunity/fetch_not_pass',
-    admin: '/comunity/fetch_not_pass_admin',
+    user: communityApi.fetchNotPass.path,
+    admin: communityApi.fetchNotPassAdmin.path,
     button: 'community-post-review',
   },
   {
     name: 'thread',
     page: () => <UniversalMessagePage navigation={nav} route={{ key: 't', name: 'UniversalMessagePage', params: { data: item(1) } }} />,
-    user: '/comunity/fetch_reply_auditing',
-    admin: '/comunity/fetch_reply_auditing_admin',
+    user: communityApi.fetchReplyAuditing.path,
+    admin: communityApi.fetchReplyAuditingAdmin.path,
     button: 'community-reply-review',
   },
 ])("keeps the administrator's waiting list when the user's own answer arrives after it ($name)", async ({ page, user, admin, button }) => {

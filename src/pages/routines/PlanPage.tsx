@@ -6,9 +6,10 @@ import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { PopupMenu, type MenuItem } from '@/components/menus';
 import { localDateText } from '@/dates';
+import { routinesApi, type BodyIn, type Route } from '@/domain/api';
 import type { MovementEntry } from '@/domain/workouts';
 import { CompareSet } from '@/models/historyCopy';
-import { fetchNewplan, planPost, planPostSucceeded, type ServerPlan, type ServerPlanDay } from '@/models/serverPlans';
+import { dayMovements, fetchNewplan, planKey, planPost, planPostSucceeded, type ServerPlan, type ServerPlanDay } from '@/models/serverPlans';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { MoveNameInput } from '../train/sets/MoveNameInput';
@@ -58,8 +59,8 @@ const PlanNameModal = React.forwardRef<NameModalHandle, { onClosed: () => void }
     onClosed();
   };
   const createPlan = async () => {
-    if (id !== undefined && id !== null && id !== '') await planPost('/plan/edit', { image: '', name, planid: int(id) });
-    else await planPost('/plan/create', { image: '', name });
+    if (id !== undefined && id !== null && id !== '') await planPost(routinesApi.planEdit, { image: '', name, planid: int(id) });
+    else await planPost(routinesApi.planCreate, { image: '', name });
     close();
   };
   return (
@@ -164,11 +165,11 @@ export function Plan(props: PageProps): React.ReactElement {
     };
   }, [fetch]);
 
-  const write = (path: string, body: Obj) => void planPost(path, body).then(fetch);
-  const onAddDay = (planid: unknown) => write('/planday', { planid: int(planid) });
-  const onCopy = (planid: unknown, movement: unknown) => write('/planday', { planid: int(planid), movement });
-  const delDay = (id: unknown) => write('/planday/del', { id: int(id) });
-  const delPlan = (id: unknown) => write('/plan/del', { id: int(id) });
+  const write = <C extends Route>(route: C, body: BodyIn<C>) => void planPost(route, body).then(fetch);
+  const onAddDay = (planid: unknown) => write(routinesApi.planday, { planid: int(planid) });
+  const onCopy = (planid: unknown, movement: unknown) => write(routinesApi.planday, { planid: int(planid), movement });
+  const delDay = (id: unknown) => write(routinesApi.plandayDel, { id: int(id) });
+  const delPlan = (id: unknown) => write(routinesApi.planDel, { id: int(id) });
   const onEdit = (planid: unknown, day: ServerPlanDay) => navigation?.navigate('EditPlan', { data: { ...day, planid }, callback: () => void fetch() });
   const onUse = async (day: ServerPlanDay) => {
     const { nextData } = await CompareSet({ movement: day.movement as MovementEntry[], date: localDateText() });
@@ -177,7 +178,7 @@ export function Plan(props: PageProps): React.ReactElement {
   };
   const onConvert = async (day: ServerPlanDay) => {
     AppGlobals.showLoading?.();
-    const done = await planPostSucceeded('/newplan_create', { types: {}, name: '新的模版', movement: day.movement });
+    const done = await planPostSucceeded(routinesApi.newplanCreate, { types: {}, name: '新的模版', movement: dayMovements(day) });
     AppGlobals.hideLoading?.();
     setTimeout(() => (done ? AppGlobals.Alert?.alert('转换完成', '', [{ text: '好的' }]) : AppGlobals.Alert?.alert('转换失败', '请稍后再试', [{ text: '好的' }])), CONVERT_ALERT_MS);
   };
@@ -223,7 +224,7 @@ export function EditPlan(props: PageProps): React.ReactElement {
   const params = (props.route?.params ?? {}) as { data?: { id?: unknown; movement?: unknown; planid?: unknown } };
   const data = params.data ?? {};
   const fetchHook = (init: InitMovement) => init((Array.isArray(data.movement) ? data.movement : []) as never[]);
-  const sync = ({ movements }: SyncArgs) => void planPost('/planday/sync', { id: data.id, planid: data.planid, movement: movements });
+  const sync = ({ movements }: SyncArgs) => void planPost(routinesApi.plandaySync, { id: planKey(data.id), planid: planKey(data.planid), movement: movements });
   return (
     <PageContainer navigation={props.navigation} route={props.route}>
       <ThemeScope>

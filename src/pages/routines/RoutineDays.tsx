@@ -5,10 +5,11 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { CheckIcon, ThemedButton } from '@/components/widgets';
+import { routinesApi, type BodyIn, type StopType } from '@/domain/api';
 import type { MovementEntry } from '@/domain/workouts';
 import { dispatch } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
-import { dayCaption, dayMovements, fetchDaylist, planPost, type PlanningWorkout, type ServerPlanDay } from '@/models/serverPlans';
+import { dayCaption, dayMovements, fetchDaylist, planKey, planPost, type PlanningWorkout, type ServerPlanDay } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { TemplateCard } from '../Home/cells/TemplateCard';
@@ -18,7 +19,6 @@ import { TrainEditor, type SyncArgs, type TrainEditorView } from '../train/Train
 import { dashDate, dayButtonCaption, isPlanningDone, makeData } from './dayRules';
 import type { RoutineNavigation } from './routineData';
 
-type StopType = 'all' | 'none_finish' | 'save_all';
 const STOP_CHOICES: [StopType, string][] = [
   ['all', '删除所有已添加的记录'],
   ['none_finish', '仅删除未完成的记录'],
@@ -107,7 +107,7 @@ export function RoutineDays(props: PageProps): React.ReactElement {
   const syncHook = ({ movements, date, start, end }: SyncArgs) => {
     const day = listRef.current[activeRef.current];
     if (!day) return;
-    void planPost('/planday/sync', { planid: id, id: day.id, movement: { movements, date, start, end }, name: day.name });
+    void planPost(routinesApi.plandaySync, { planid: planKey(id), id: day.id, movement: { movements, date, start, end }, name: day.name });
   };
 
   const loadSelected = React.useCallback(async () => {
@@ -140,7 +140,7 @@ export function RoutineDays(props: PageProps): React.ReactElement {
 
   const addOneDay = async () => {
     AppGlobals.showLoading?.();
-    await planPost('/planday', { planid: id });
+    await planPost(routinesApi.planday, { planid: planKey(id) });
     await fetchData();
     AppGlobals.hideLoading?.();
   };
@@ -157,7 +157,7 @@ export function RoutineDays(props: PageProps): React.ReactElement {
         onPress: () => {
           EditorRef.current?.sync.cancel();
           AppGlobals.showLoading?.();
-          void planPost('/planday/del', { id: day.id }).then(() => {
+          void planPost(routinesApi.plandayDel, { id: day.id }).then(() => {
             const next = Math.max(0, position - 1);
             activeRef.current = next;
             setActiveIndex(next);
@@ -207,18 +207,18 @@ export function RoutineDays(props: PageProps): React.ReactElement {
         }),
     });
 
-  const stopWith = async (body: Record<string, unknown>) => {
+  const stopWith = async (body: BodyIn<typeof routinesApi.planningStop>) => {
     AppGlobals.showLoading?.();
-    await planPost('/planning/stop', body);
+    await planPost(routinesApi.planningStop, body);
     await fetchData();
     AppGlobals.hideLoading?.();
     callSlot('tempRefreshToday');
   };
   const stopping = () => {
     setModalVisible(false);
-    void stopWith({ planid: id, stopType });
+    void stopWith({ planid: planKey(id), stopType });
   };
-  const donePlan = () => void stopWith({ planid: id });
+  const donePlan = () => void stopWith({ planid: planKey(id) });
 
   const [finished, setFinished] = React.useState(false);
   const whenHundre = (d: string) => {

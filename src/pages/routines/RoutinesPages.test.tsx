@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
+import { routinesApi, type Route } from '@/domain/api';
+import { routePath } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import { RoutineMaker, Template } from './RoutinesPages';
 
@@ -14,7 +16,7 @@ const nav = { navigate: jest.fn(), goBack: jest.fn() };
 beforeEach(() => {
   posts = [];
   alerts = [];
-  AppGlobals.POST = async (p: string, body?: unknown) => void posts.push([p, body]);
+  AppGlobals.POST = async (p: string | Route, body?: unknown) => void posts.push([routePath(p), body]);
   AppGlobals.Alert = { alert: (...a: unknown[]) => void alerts.push(a), close: jest.fn() };
   AppGlobals.showLoading = jest.fn();
   AppGlobals.hideLoading = jest.fn();
@@ -36,7 +38,7 @@ describe('RoutineMaker', () => {
     fireEvent.changeText(screen.getByTestId('routine-name'), '新');
     await save();
     expect(fileUpload).not.toHaveBeenCalled();
-    expect(posts).toEqual([['/plan/edit', { planid: 7, name: '新', image: 'https://cdn/old.jpg' }]]);
+    expect(posts).toEqual([[routinesApi.planEdit.path, { planid: 7, name: '新', image: 'https://cdn/old.jpg' }]]);
 
     (setImage as jest.Mock).mockResolvedValue({ uri: 'file:///new.jpg', type: 'image/jpeg' });
     (fileUpload as jest.Mock).mockResolvedValue('https://cdn/new.jpg');
@@ -45,7 +47,7 @@ describe('RoutineMaker', () => {
     });
     await save();
     expect(fileUpload).toHaveBeenCalledWith('file:///new.jpg');
-    expect(posts[1]).toEqual(['/plan/edit', { planid: 7, name: '新', image: 'https://cdn/new.jpg' }]);
+    expect(posts[1]).toEqual([routinesApi.planEdit.path, { planid: 7, name: '新', image: 'https://cdn/new.jpg' }]);
   });
 
   it('a failed upload alerts and sends nothing', async () => {

@@ -4,8 +4,9 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { ThemedButton } from '@/components/widgets';
+import { routinesApi } from '@/domain/api';
 import { IsEmpty } from '@/format';
-import { coverUri, fetchNewplan, namedTemplates, planPost, type ServerTemplate } from '@/models/serverPlans';
+import { coverUri, fetchNewplan, namedTemplates, planKey, planPost, type ServerTemplate } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
@@ -97,13 +98,13 @@ export function RoutineMaker(props: PageProps): React.ReactElement {
       image = uploaded;
     }
     if (planid !== undefined && planid !== null && planid !== '') {
-      await planPost('/plan/edit', { planid, name, image });
+      await planPost(routinesApi.planEdit, { planid: planKey(planid), name, image });
       AppGlobals.hideLoading?.();
       nav(props)?.goBack();
       callSlot('REFRESH_ROUTINE');
       return;
     }
-    await planPost('/plan/create', { name, image });
+    await planPost(routinesApi.planCreate, { name, image });
     AppGlobals.hideLoading?.();
     callSlot('REFRESH_ROUTINE');
     nav(props)?.goBack();
@@ -143,7 +144,7 @@ export function RoutineSetting(props: PageProps): React.ReactElement {
         text: '删除',
         style: 'delete',
         onPress: () =>
-          void planPost('/plan/del', { id: params.planid }).then(() => {
+          void planPost(routinesApi.planDel, { id: planKey(params.planid) }).then(() => {
             nav(props)?.navigate('Routines');
             callSlot('REFRESH_ROUTINE');
           }),

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
-import { planPost } from '@/models/serverPlans';
+import { routinesApi } from '@/domain/api';
+import { planKey, planPost } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
@@ -28,7 +29,7 @@ export function SelectDate(props: PageProps): React.ReactElement {
 
   const save = async () => {
     AppGlobals.showLoading?.();
-    await planPost('/planning', dates.length ? { planid: params.id, startDate: dates[0] } : { planid: params.id });
+    await planPost(routinesApi.planning, dates.length ? { planid: planKey(params.id), startDate: dates[0] } : { planid: planKey(params.id) });
     props.navigation?.goBack();
     if (typeof params.callback === 'function') (params.callback as () => void)();
     AppGlobals.hideLoading?.();

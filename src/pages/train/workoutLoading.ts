@@ -1,6 +1,7 @@
 // What the workout editor reads as it opens: the workout itself, the timer and tick-icon settings,
 // a plan day's comments, and a clock left running.
 import { AppGlobals } from '@/AppGlobals';
+import { universalPlanDocument } from '@/domain/api';
 import { getItem } from '@/models/restTimerSettings';
 import { RE_put } from '@/userInfo';
 import { FindPlanId } from '@/models/universalPlan';
@@ -39,7 +40,7 @@ export async function loadPlanComments(editor: TrainEditorView): Promise<void> {
   if (templateid === undefined || templateid === null || templateid === '') return;
   // only a universal plan's days have a comment document on the CDN
   if ((await FindPlanId(templateid)) === undefined || !editor.mounted) return;
-  const reply: unknown = await AppGlobals.GETCDN('/universalplan/' + templateid + '.json');
+  const reply: unknown = await AppGlobals.GETCDN(universalPlanDocument(templateid + '.json'));
   RE_put((draft) => {
     draft.SpeicalComment = { ...draft.SpeicalComment, [String(templateid)]: reply };
   });

@@ -9,6 +9,7 @@ import { replacerByTemplate } from '@/catalogue/universalPlan';
 import { oneRM } from '@/catalogue/volume';
 import { showToast } from '@/components/Toast';
 import { TipOverlay } from '@/components/TipOverlay';
+import { universalPlanDocument } from '@/domain/api';
 import { isPlatformplan } from '@/models/planLookups';
 import { FindPlanId, readPlanPageState, readUniversalPlanState, writeUniversalPlanState } from '@/models/universalPlan';
 import { localDateText } from '@/dates';
@@ -47,7 +48,7 @@ export function replaceExe(editor: TrainEditorView, key: unknown): void {
 export const subs = (editor: TrainEditorView, entry: CatalogMove): void => replaceExe(editor, entry.id);
 
 // the plan document's alternatives, by template id
-const readReplacer = async (planId: string): Promise<Record<string, ReplacerGroups | undefined>> => replacerByTemplate(await AppGlobals.GETCDN('/universalplan/' + planId), planId) as Record<string, ReplacerGroups>;
+const readReplacer = async (planId: string): Promise<Record<string, ReplacerGroups | undefined>> => replacerByTemplate(await AppGlobals.GETCDN(universalPlanDocument(planId)), planId) as Record<string, ReplacerGroups>;
 
 // the plan knows the lift's strength from the five-rep maximum typed at its set-up
 async function planOneRM(templateid: unknown, key: string): Promise<number | undefined> {
