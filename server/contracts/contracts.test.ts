@@ -8,15 +8,6 @@ import { contractCases } from './cases';
 
 // Routes the families still register by a bare path; each one leaves this list when its contract lands.
 const NOT_YET_CONTRACTED = new Set<string>([
-  'POST /check_train_version_issame',
-  'POST /check_train_version_GZIP',
-  'POST /check_train_version',
-  'POST /sync_train_set_version_one_v2',
-  'POST /sync_train_with_version_v2',
-  'POST /local_updateLocalTrain_v3',
-  'POST /get_network_train_with_id_ary_v3',
-  'GET /trainV2/:date',
-  'GET /syncNoteBefore',
   'POST /app_login_v3',
   'POST /app_login_google',
   'POST /loginwithapple',

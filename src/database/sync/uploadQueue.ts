@@ -4,8 +4,8 @@
 // outcome, is tried again while the app runs.
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { postGzip } from '@/postGzip';
-import { setReplyListener } from '@/request';
+import { trainApi } from '@/domain/api';
+import { request, setReplyListener } from '@/request';
 import { createSharedStore } from '@/sharedState';
 import { queryLocalTrainsById } from '../localtrains';
 import { queryTemplates, updateTemplateWithVersion } from '../templates';
@@ -43,12 +43,18 @@ const isFailure = isFailedReply;
 
 const TABLES = { train: 'localtrains', template: 'templates' } as const;
 
+/** The server's copies of the records asked for; none when the download failed (the next run asks again). */
+export async function fetchTrainsById(ids: string[]): Promise<unknown> {
+  const answer = await request(trainApi.getNetworkTrainWithIdAryV3, { ids });
+  return answer.ok ? decodeSyncRecords(answer.res) : [];
+}
+
 /** Overtaken workouts: the server's copies replace this phone's, and the list is read again. */
 export async function takeServerTrains(ids: string[]): Promise<void> {
   if (ids.length === 0) return;
   const openid = await AppGlobals.openid();
   if (!openid) return;
-  const records = decodeSyncRecords(await postGzip('/get_network_train_with_id_ary_v3', { ids }));
+  const records = await fetchTrainsById(ids);
   // the list is read again only once the copies are stored
   await storeSyncedRecords(records, openid, 'update');
   AppGlobals.dispatch?.({ type: 'onlyPutTrainData', payload: {} });
@@ -77,7 +83,7 @@ type Sent = 'done' | 'unreachable';
 async function sendTrain(id: string): Promise<Sent> {
   const row = await queryLocalTrainsById(id);
   if (!row) return 'done';
-  const reply: unknown = await AppGlobals.POST('/local_updateLocalTrain_v3', { body: row });
+  const reply = await AppGlobals.POST(trainApi.localUpdateLocalTrainV3, { body: row });
   if (isFailure(reply)) return 'unreachable';
   // nothing at all: the sign-in was refused and the sign-out takes over
   if (reply === undefined) return 'done';

@@ -28,6 +28,7 @@ import { studentDataApi } from './studentData';
 import { studentsApi } from './students';
 import { studentTrainsApi } from './studentTrains';
 import { targetsApi } from './targets';
+import { trainApi } from './train';
 import { trainRecordsApi } from './trainRecords';
 import { uploadApi } from './upload';
 import { userApi } from './user';
@@ -65,6 +66,7 @@ export { studentDataApi };
 export { studentsApi };
 export { studentTrainsApi };
 export { targetsApi };
+export { trainApi, trainOfDay } from './train';
 export { trainRecordsApi };
 export { uploadApi };
 export { userApi };
@@ -101,6 +103,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   students: studentsApi,
   studentTrains: studentTrainsApi,
   targets: targetsApi,
+  train: trainApi,
   trainRecords: trainRecordsApi,
   upload: uploadApi,
   user: userApi,
