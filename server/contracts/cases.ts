@@ -29,6 +29,7 @@ import { studentDataCases } from './studentData.cases';
 import { studentsCases } from './students.cases';
 import { studentTrainsCases } from './studentTrains.cases';
 import { targetsCases } from './targets.cases';
+import { templatesCases } from './templates.cases';
 import { trainCases } from './train.cases';
 import { trainRecordsCases } from './trainRecords.cases';
 import { uploadCases } from './upload.cases';
@@ -77,6 +78,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   students: studentsCases,
   studentTrains: studentTrainsCases,
   targets: targetsCases,
+  templates: templatesCases,
   train: trainCases,
   trainRecords: trainRecordsCases,
   upload: uploadCases,

@@ -4,7 +4,7 @@
 // outcome, is tried again while the app runs.
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { trainApi } from '@/domain/api';
+import { templatesApi, trainApi } from '@/domain/api';
 import { request, setReplyListener } from '@/request';
 import { createSharedStore } from '@/sharedState';
 import { queryLocalTrainsById } from '../localtrains';
@@ -64,8 +64,8 @@ export async function takeServerTrains(ids: string[]): Promise<void> {
 /** Overtaken templates: the server's copies replace this phone's, and the library is read again. */
 export async function takeServerTemplates(ids: string[]): Promise<void> {
   if (ids.length === 0) return;
-  const fetched = (await AppGlobals.POST_GZIP('/fetchV3TemplateWithLocalid', { localids: ids })) as { list?: unknown } | undefined;
-  const rows = Array.isArray(fetched?.list) ? (fetched.list as Record<string, unknown>[]) : [];
+  const fetched = await AppGlobals.POST_GZIP(templatesApi.fetchV3TemplateWithLocalid, { localids: ids });
+  const rows = fetched && 'list' in fetched ? fetched.list : [];
   for (const row of rows) await updateTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.order });
   AppGlobals.dispatch?.({ type: 'loadDatabaseTemplate' });
 }
@@ -97,7 +97,7 @@ async function sendTrain(id: string): Promise<Sent> {
 async function sendTemplate(id: string): Promise<Sent> {
   const row = (await queryTemplates()).find((t) => String(t.id) === id);
   if (!row) return 'done';
-  const reply: unknown = await AppGlobals.POST('/convertLocalToV3', { list: [{ ...row, order: row.local_order }], folders: [] });
+  const reply = await AppGlobals.POST(templatesApi.convertLocalToV3, { list: [{ ...row, order: row.local_order }], folders: [] });
   if (isFailure(reply)) return 'unreachable';
   if (reply === undefined) return 'done';
   const outcomes = outcomesOf(reply);

@@ -28,6 +28,7 @@ import { studentDataApi } from './studentData';
 import { studentsApi } from './students';
 import { studentTrainsApi } from './studentTrains';
 import { targetsApi } from './targets';
+import { templatesApi } from './templates';
 import { trainApi } from './train';
 import { trainRecordsApi } from './trainRecords';
 import { uploadApi } from './upload';
@@ -66,6 +67,7 @@ export { studentDataApi };
 export { studentsApi };
 export { studentTrainsApi };
 export { targetsApi };
+export { templatesApi };
 export { trainApi, trainOfDay } from './train';
 export { trainRecordsApi };
 export { uploadApi };
@@ -103,6 +105,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   students: studentsApi,
   studentTrains: studentTrainsApi,
   targets: targetsApi,
+  templates: templatesApi,
   train: trainApi,
   trainRecords: trainRecordsApi,
   upload: uploadApi,
