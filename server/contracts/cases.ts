@@ -24,6 +24,7 @@ import { recycleBinCases } from './recycleBin.cases';
 import { scheduleCases } from './schedule.cases';
 import { shareCodesCases } from './shareCodes.cases';
 import { sharingCases } from './sharing.cases';
+import { signinCases } from './signin.cases';
 import { smartPlanCases } from './smartPlan.cases';
 import { studentDataCases } from './studentData.cases';
 import { studentsCases } from './students.cases';
@@ -73,6 +74,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   schedule: scheduleCases,
   shareCodes: shareCodesCases,
   sharing: sharingCases,
+  signin: signinCases,
   smartPlan: smartPlanCases,
   studentData: studentDataCases,
   students: studentsCases,

@@ -8,26 +8,6 @@ import { contractCases } from './cases';
 
 // Routes the families still register by a bare path; each one leaves this list when its contract lands.
 const NOT_YET_CONTRACTED = new Set<string>([
-  'POST /app_login_v3',
-  'POST /app_login_google',
-  'POST /loginwithapple',
-  'POST /email_login_v3',
-  'POST /sendemail',
-  'POST /email_register',
-  'GET /anonymous_v2',
-  'POST /login_by_id',
-  'POST /scan_code_nonce',
-  'POST /scan_code_login_v2',
-  'POST /fetch_policy',
-  'POST /grand_policy',
-  'GET /after310/ios',
-  'GET /after310/android',
-  'GET /quorvel_android_policy',
-  'GET /quorvel_android_policy_huawei',
-  'GET /quorvel_ios_policy',
-  'GET /quorvel_android_policy_user',
-  'GET /quorvel_android_policy_user_huawei',
-  'GET /quorvel_ios_policy_user',
   'POST /get_eating_trible_encry',
   'POST /get_eating_trible_v2',
   'POST /get_eating_trible',
@@ -126,7 +106,10 @@ async function call(route: Route, body: unknown, uid = live.me): Promise<{ statu
   const bytes = Buffer.from(await response.arrayBuffer());
   // a gzip route's refusal of its body comes as plain JSON, before the handler could zip anything
   const zipped = route.delivery === 'gzip' && bytes[0] === 0x1f && bytes[1] === 0x8b;
-  return { status: response.status, reply: JSON.parse((zipped ? gunzipSync(bytes) : bytes).toString('utf8')) };
+  const text = (zipped ? gunzipSync(bytes) : bytes).toString('utf8');
+  // a page for the browser is checked as the text it is
+  const page = response.headers.get('Content-Type')?.startsWith('text/html') === true;
+  return { status: response.status, reply: page ? text : JSON.parse(text) };
 }
 
 /** Whether a reply is what the route's contract says it answers. */

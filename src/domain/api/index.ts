@@ -23,6 +23,7 @@ import { recycleBinApi } from './recycleBin';
 import { scheduleApi } from './schedule';
 import { shareCodesApi } from './shareCodes';
 import { sharingApi } from './sharing';
+import { signinApi } from './signin';
 import { smartPlanApi } from './smartPlan';
 import { studentDataApi } from './studentData';
 import { studentsApi } from './students';
@@ -62,6 +63,7 @@ export { recycleBinApi };
 export { scheduleApi };
 export { shareCodesApi };
 export { sharingApi };
+export { signinApi };
 export { smartPlanApi };
 export { studentDataApi };
 export { studentsApi };
@@ -100,6 +102,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   schedule: scheduleApi,
   shareCodes: shareCodesApi,
   sharing: sharingApi,
+  signin: signinApi,
   smartPlan: smartPlanApi,
   studentData: studentDataApi,
   students: studentsApi,
