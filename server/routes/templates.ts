@@ -37,6 +37,7 @@ CREATE TABLE IF NOT EXISTS user_template_folders (
 `;
 
 export const templateStore = tablesOnce(SCHEMA);
+
 /** A value kept as its JSON; none as `empty`. */
 function jsonText(value: unknown, empty: string): string {
   if (value === undefined || value === null) return empty;
@@ -72,7 +73,7 @@ interface FolderRow {
 /**
  * Applies one uploaded template under the version rule. A replaced copy takes a version above both
  * the stored and the sent one; the outcome says which version the server holds and whether the
- * upload was kept. Nothing to store gives null.
+ * upload was kept.
  */
 function saveTemplate(db: ServerDb, uid: number, t: TemplateUpload): UploadOutcome {
   const localid = t.key;

@@ -9,7 +9,7 @@ import { queueUpload } from '@/database/sync/uploadQueue';
 import type { GrowthRule } from '@/database/templates';
 import type { MovementEntry } from '@/domain/workouts';
 import { parseLocalDate } from '@/dates';
-import { nextMonotonicId } from '@/ids';
+import { idOrNone, nextMonotonicId } from '@/ids';
 import { systemAlert } from '@/platform/alert';
 import { getItem, multiGet, removeItem, setItem } from '@/platform/kv';
 import type { EffectApi, ModelDefinition } from './container';
@@ -95,9 +95,6 @@ function detached(what: string, work: () => unknown): void {
 function postDetached<C extends Route>(route: C, body: BodyIn<C>): void {
   detached(route.path, () => AppGlobals.POST(route, body));
 }
-
-// an id that is neither text nor a number names nothing the server holds
-const serverKey = (v: unknown): string | number | undefined => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
 
 /** Runs a statement whose failure reaches its caller; the effect logs it and goes on. */
 async function logged(what: string, work: () => Promise<unknown>): Promise<void> {
@@ -188,7 +185,7 @@ const template: ModelDefinition<TemplateState> = {
         const ids = removed.map((t) => t.id);
         postDetached(templatesApi.delTemplateV3Batch, { ids });
       }
-      const key = serverKey(uniqueId);
+      const key = idOrNone(uniqueId);
       if (key !== undefined) postDetached(templatesApi.delFolderV3, { uniqueId: key });
     },
 
@@ -209,7 +206,7 @@ const template: ModelDefinition<TemplateState> = {
       for (const t of moved) yield call(writeTemplate, t);
       yield puts('mutateFolder', { folders });
       yield puts('mutateList', { list });
-      const key = serverKey(uniqueId);
+      const key = idOrNone(uniqueId);
       if (key !== undefined) postDetached(templatesApi.delFolderV3, { uniqueId: key });
     },
 
@@ -223,7 +220,7 @@ const template: ModelDefinition<TemplateState> = {
       const list = state.list.filter((t) => !sameId(t.id, id));
       yield call(logged, 'delTemplate', () => db.delTemplate(id));
       yield puts('mutateList', { list });
-      const key = serverKey(id);
+      const key = idOrNone(id);
       if (key !== undefined) postDetached(templatesApi.delTemplateV3, { id: key });
     },
 
