@@ -100,7 +100,6 @@ export async function uploadTrainsWithVersion(map: VersionMap): Promise<void> {
   if (healthRecords > 0) AppEventBus.emit(EventNames.refreshAllTrain);
 }
 
-
 function sendToTrainModel(type: string, payload: Record<string, unknown>): Promise<void> {
   return new Promise<void>((resolve) => {
     const dispatch = AppGlobals.dispatch;
