@@ -8,3 +8,6 @@ export function nextMonotonicId(now: number = Date.now()): number {
   last = now > last ? now : last + 1;
   return last;
 }
+
+/** An id as it may travel to the server (text or a number); anything else names nothing. */
+export const idOrNone = (v: unknown): string | number | undefined => (typeof v === 'string' || typeof v === 'number' ? v : undefined);

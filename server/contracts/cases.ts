@@ -28,11 +28,14 @@ import { routinesCases } from './routines.cases';
 import { scheduleCases } from './schedule.cases';
 import { shareCodesCases } from './shareCodes.cases';
 import { sharingCases } from './sharing.cases';
+import { signinCases } from './signin.cases';
 import { smartPlanCases } from './smartPlan.cases';
 import { studentDataCases } from './studentData.cases';
 import { studentsCases } from './students.cases';
 import { studentTrainsCases } from './studentTrains.cases';
 import { targetsCases } from './targets.cases';
+import { templatesCases } from './templates.cases';
+import { trainCases } from './train.cases';
 import { trainRecordsCases } from './trainRecords.cases';
 import { uploadCases } from './upload.cases';
 import { userCases } from './user.cases';
@@ -79,11 +82,14 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   schedule: scheduleCases,
   shareCodes: shareCodesCases,
   sharing: sharingCases,
+  signin: signinCases,
   smartPlan: smartPlanCases,
   studentData: studentDataCases,
   students: studentsCases,
   studentTrains: studentTrainsCases,
   targets: targetsCases,
+  templates: templatesCases,
+  train: trainCases,
   trainRecords: trainRecordsCases,
   upload: uploadCases,
   user: userCases,

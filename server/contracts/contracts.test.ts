@@ -8,45 +8,6 @@ import { contractCases } from './cases';
 
 // Routes the families still register by a bare path; each one leaves this list when its contract lands.
 const NOT_YET_CONTRACTED = new Set<string>([
-  'POST /check_train_version_issame',
-  'POST /check_train_version_GZIP',
-  'POST /check_train_version',
-  'POST /sync_train_set_version_one_v2',
-  'POST /sync_train_with_version_v2',
-  'POST /local_updateLocalTrain_v3',
-  'POST /get_network_train_with_id_ary_v3',
-  'GET /trainV2/:date',
-  'GET /syncNoteBefore',
-  'POST /app_login_v3',
-  'POST /app_login_google',
-  'POST /loginwithapple',
-  'POST /email_login_v3',
-  'POST /sendemail',
-  'POST /email_register',
-  'GET /anonymous_v2',
-  'POST /login_by_id',
-  'POST /scan_code_nonce',
-  'POST /scan_code_login_v2',
-  'POST /fetch_policy',
-  'POST /grand_policy',
-  'GET /after310/ios',
-  'GET /after310/android',
-  'GET /quorvel_android_policy',
-  'GET /quorvel_android_policy_huawei',
-  'GET /quorvel_ios_policy',
-  'GET /quorvel_android_policy_user',
-  'GET /quorvel_android_policy_user_huawei',
-  'GET /quorvel_ios_policy_user',
-  'GET /local_getTemplate_v2',
-  'POST /convertLocalToV3',
-  'POST /del_template_v3',
-  'POST /del_template_v3_batch',
-  'POST /del_folder_v3',
-  'POST /TemplateV3CompareLocalAndNet',
-  'POST /fetch_template_v3_with_localid',
-  'POST /fetchV3TemplateWithLocalid',
-  'POST /FolderV3CompareLocalAndNet',
-  'POST /fetch_folder_v3_with_uniqueid',
   'POST /get_eating_trible_encry',
   'POST /get_eating_trible_v2',
   'POST /get_eating_trible',
@@ -97,7 +58,10 @@ async function call(route: Route, body: unknown, uid = live.me): Promise<{ statu
   const bytes = Buffer.from(await response.arrayBuffer());
   // a gzip route's refusal of its body comes as plain JSON, before the handler could zip anything
   const zipped = route.delivery === 'gzip' && bytes[0] === 0x1f && bytes[1] === 0x8b;
-  return { status: response.status, reply: JSON.parse((zipped ? gunzipSync(bytes) : bytes).toString('utf8')) };
+  const text = (zipped ? gunzipSync(bytes) : bytes).toString('utf8');
+  // a page for the browser is checked as the text it is
+  const page = response.headers.get('Content-Type')?.startsWith('text/html') === true;
+  return { status: response.status, reply: page ? text : JSON.parse(text) };
 }
 
 /** Whether a reply is what the route's contract says it answers. */

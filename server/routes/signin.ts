@@ -2,6 +2,7 @@ import { createHash, createHmac, createPublicKey, randomBytes, randomInt, timing
 import fs from 'node:fs';
 import path from 'node:path';
 import { isAcceptedEmail } from '@/domain/accounts';
+import { signinApi, type Route } from '@/domain/api';
 import { fail, ok, type RouteModule, type User } from '../api';
 import { hashPassword, hashPasswordAsync, signToken, verifyPassword } from '../auth';
 import { clientOf, limitsOf, pause } from '../limits';
@@ -76,7 +77,6 @@ export function isAppleAccount(db: ServerDb, uid: number): boolean {
 
 const dataDirOf = (db: ServerDb): string => path.dirname(db.name);
 const sha256 = (text: string): string => createHash('sha256').update(text).digest('base64');
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 // keyed with the server's secret: six digits are too few to keep behind a plain hash
 const codeHash = (secret: Buffer, email: string, code: string): string =>
@@ -160,14 +160,16 @@ function latestVersion(): number {
 
 const CHANGE_LIST = ['训练记录页面更流畅', '修复了同步时偶尔卡住的问题'];
 
-const POLICY_PAGES: Record<string, { title: string; body: string }> = {
-  '/quorvel_android_policy': { title: 'QuorvelAPP隐私政策', body: 'privacy' },
-  '/quorvel_android_policy_huawei': { title: 'QuorvelAPP隐私政策', body: 'privacy' },
-  '/quorvel_ios_policy': { title: 'QuorvelAPP隐私政策', body: 'privacy' },
-  '/quorvel_android_policy_user': { title: '会员服务协议', body: 'terms' },
-  '/quorvel_android_policy_user_huawei': { title: '会员服务协议', body: 'terms' },
-  '/quorvel_ios_policy_user': { title: '会员服务协议', body: 'terms' },
-};
+const PRIVACY = { title: 'QuorvelAPP隐私政策', body: 'privacy' };
+const TERMS = { title: '会员服务协议', body: 'terms' };
+const POLICY_PAGES: [Route, { title: string; body: string }][] = [
+  [signinApi.quorvelAndroidPolicy, PRIVACY],
+  [signinApi.quorvelAndroidPolicyHuawei, PRIVACY],
+  [signinApi.quorvelIosPolicy, PRIVACY],
+  [signinApi.quorvelAndroidPolicyUser, TERMS],
+  [signinApi.quorvelAndroidPolicyUserHuawei, TERMS],
+  [signinApi.quorvelIosPolicyUser, TERMS],
+];
 
 const PAGE_TEXT: Record<string, string> = {
   privacy:
@@ -189,14 +191,14 @@ function policyPage(title: string, body: string): Response {
 
 export const signinRoutes: RouteModule = (api) => {
   // There is no messenger peer here: its sign-in always refuses, without a token.
-  for (const p of ['/app_login_v3', '/app_login_google']) {
-    api.publicPost(p, () => fail('messenger sign-in is not available on this server'));
+  for (const route of [signinApi.appLoginV3, signinApi.appLoginGoogle]) {
+    api.serve(route, () => fail('messenger sign-in is not available on this server'));
   }
 
-  api.publicPost('/loginwithapple', ({ body, db, secret }) => {
+  api.serve(signinApi.loginwithapple, ({ body, db, secret }) => {
     ensureSchema(db);
-    const appleid = text(body.appleid);
-    if (!verifyAppleIdentity(dataDirOf(db), text(body.identityToken), appleid)) {
+    const appleid = body.appleid;
+    if (!verifyAppleIdentity(dataDirOf(db), body.identityToken, appleid)) {
       return ok({ error: 1, message: '无法验证 Apple ID，请稍后再试' });
     }
     const known = db.prepare('SELECT uid FROM apple_accounts WHERE sub = ?').get(appleid) as { uid: number } | undefined;
@@ -214,9 +216,9 @@ export const signinRoutes: RouteModule = (api) => {
   // Tries slow down, then stop, per client and address together; a client that never signed in
   // to the address also counts towards that address and towards its own total, so guesses from
   // elsewhere slow down and stop without locking the owner out of their usual client.
-  api.publicPost('/email_login_v3', async ({ body, db, secret, hono }) => {
-    const email = text(body.email).trim();
-    const psw = text(body.psw);
+  api.serve(signinApi.emailLoginV3, async ({ body, db, secret, hono }) => {
+    const email = body.email.trim();
+    const psw = body.psw;
     const { limits, signInFailures, knownClients } = limitsOf(db);
     const address = email.toLowerCase();
     const client = clientOf(hono);
@@ -249,9 +251,9 @@ export const signinRoutes: RouteModule = (api) => {
     return ok({ ...signedIn(secret, row), avatar: row.avatar });
   });
 
-  api.publicPost('/sendemail', ({ body, db, secret, hono }) => {
+  api.serve(signinApi.sendemail, ({ body, db, secret, hono }) => {
     ensureSchema(db);
-    const email = text(body.email).trim();
+    const email = body.email.trim();
     if (!isAcceptedEmail(email)) return fail('invalid email');
     const now = Date.now();
     const last = db.prepare('SELECT created_at FROM email_codes WHERE email = ?').get(email) as { created_at: number } | undefined;
@@ -271,11 +273,11 @@ export const signinRoutes: RouteModule = (api) => {
     return ok(true);
   });
 
-  api.publicPost('/email_register', async ({ body, db, secret }) => {
+  api.serve(signinApi.emailRegister, async ({ body, db, secret }) => {
     ensureSchema(db);
-    const email = text(body.email).trim();
-    const password = text(body.password);
-    const code = text(body.code).trim();
+    const email = body.email.trim();
+    const password = body.password;
+    const code = body.code.trim();
     if (!isAcceptedEmail(email) || !password || password.length > 200 || !code || code.length > 16) return ok(false);
     const entry = db.prepare('SELECT * FROM email_codes WHERE email = ?').get(email) as
       | { code_hash: string; created_at: number; tries: number }
@@ -314,7 +316,7 @@ export const signinRoutes: RouteModule = (api) => {
 
   // A guest account is held by the random secret issued with it, never by its id alone. Only the
   // app's own requests make one (a cross-site image or form sends no such header), a few per client.
-  api.publicGet('/anonymous_v2', ({ db, secret, hono }) => {
+  api.serve(signinApi.anonymousV2, ({ db, secret, hono }) => {
     ensureSchema(db);
     if (!hono.req.header(APP_HEADER)) return fail('guest accounts are made by the app only');
     const { limits, guests } = limitsOf(db);
@@ -331,19 +333,19 @@ export const signinRoutes: RouteModule = (api) => {
     return ok(signedIn(secret, user, { id: user.id, secret: guestSecret }));
   });
 
-  api.publicPost('/login_by_id', ({ body, db, secret }) => {
+  api.serve(signinApi.loginById, ({ body, db, secret }) => {
     ensureSchema(db);
-    const id = Number(text(body.id));
+    const id = Number(body.id);
     const guest = Number.isInteger(id)
       ? (db.prepare('SELECT secret_hash FROM guest_accounts WHERE uid = ?').get(id) as { secret_hash: string } | undefined)
       : undefined;
-    const user = guest && sameHash(sha256(text(body.secret)), guest.secret_hash) ? userById(db, id) : undefined;
+    const user = guest && sameHash(sha256(body.secret), guest.secret_hash) ? userById(db, id) : undefined;
     if (!user) return ok({ error: 1, message: '游客账号无效' });
     return ok(signedIn(secret, user));
   });
 
   // The signed-in device asks for a one-time nonce to put into its sign-in QR code.
-  api.post('/scan_code_nonce', ({ user, db }) => {
+  api.serve(signinApi.scanCodeNonce, ({ user, db }) => {
     ensureSchema(db);
     const now = Date.now();
     const nonce = randomBytes(24).toString('base64url');
@@ -353,10 +355,10 @@ export const signinRoutes: RouteModule = (api) => {
   });
 
   // A code is good once: its nonce must be unused, belong to that uid and be young enough.
-  api.publicPost('/scan_code_login_v2', ({ body, db, secret }) => {
+  api.serve(signinApi.scanCodeLoginV2, ({ body, db, secret }) => {
     ensureSchema(db);
-    const uid = Number(text(body.uid));
-    const nonce = text(body.nonce);
+    const uid = Number(body.uid);
+    const nonce = body.nonce;
     const now = Date.now();
     const spent =
       Number.isInteger(uid) &&
@@ -373,25 +375,25 @@ export const signinRoutes: RouteModule = (api) => {
     return ok({ ...signedIn(secret, user, { scantoken }), token: signScanToken(db, secret, user.id, scantoken, now) });
   });
 
-  api.post('/fetch_policy', ({ user, db }) => {
+  api.serve(signinApi.fetchPolicy, ({ user, db }) => {
     ensureSchema(db);
     const row = db.prepare('SELECT granted_at FROM policy_grants WHERE uid = ?').get(user.id);
     return ok(row ? { isgrand: true } : null);
   });
 
-  api.post('/grand_policy', ({ user, body, db }) => {
+  api.serve(signinApi.grandPolicy, ({ user, body, db }) => {
     ensureSchema(db);
-    if (body.grand !== true) return ok(false);
+    if (!body.grand) return ok(false);
     db.prepare('INSERT OR IGNORE INTO policy_grants (uid, granted_at) VALUES (?, ?)').run(user.id, Date.now());
     return ok(true);
   });
 
   const version = latestVersion();
-  for (const os of ['ios', 'android']) {
-    api.get('/after310/' + os, () => ok({ version, list: CHANGE_LIST }));
+  for (const route of [signinApi.after310Ios, signinApi.after310Android]) {
+    api.serve(route, () => ok({ version, list: CHANGE_LIST }));
   }
 
-  for (const [p, page] of Object.entries(POLICY_PAGES)) {
-    api.publicGet(p, () => policyPage(page.title, page.body));
+  for (const [route, page] of POLICY_PAGES) {
+    api.serve(route, () => policyPage(page.title, page.body));
   }
 };

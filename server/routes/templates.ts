@@ -1,6 +1,8 @@
+import { templatesApi } from '@/domain/api';
+import { folderUpload, templateUpload, type FolderUpload, type TemplateUpload } from '@/domain/api/templates';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { accepts, DELETED, idOut, text, versionAbove, versionOf, type UploadOutcome } from '../versioned';
+import { accepts, DELETED, idOut, versionAbove, versionOf, type UploadOutcome } from '../versioned';
 
 /**
  * The server's copy of each user's templates and template folders, one row per (user, local id)
@@ -35,19 +37,8 @@ CREATE TABLE IF NOT EXISTS user_template_folders (
 `;
 
 export const templateStore = tablesOnce(SCHEMA);
-type Item = Record<string, unknown>;
 
-/** A local id or folder uniqueId as text; null for anything that cannot be one. */
-function idText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text && text.length <= 128 ? text : null;
-}
-const orderIn = (v: unknown): number | string | null => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : null);
-const items = (v: unknown): Item[] => (Array.isArray(v) ? v.filter((x): x is Item => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
-const idList = (v: unknown): string[] => (Array.isArray(v) ? v.map(idText).filter((x): x is string => x !== null) : []);
-
+/** A value kept as its JSON; none as `empty`. */
 function jsonText(value: unknown, empty: string): string {
   if (value === undefined || value === null) return empty;
   return JSON.stringify(value);
@@ -82,11 +73,10 @@ interface FolderRow {
 /**
  * Applies one uploaded template under the version rule. A replaced copy takes a version above both
  * the stored and the sent one; the outcome says which version the server holds and whether the
- * upload was kept. Nothing to store gives null.
+ * upload was kept.
  */
-function saveTemplate(db: ServerDb, uid: number, t: Item): UploadOutcome | null {
-  const localid = idText(t.id ?? t.localid);
-  if (localid === null) return null;
+function saveTemplate(db: ServerDb, uid: number, t: TemplateUpload): UploadOutcome {
+  const localid = t.key;
   const sent = versionOf(t.version);
   const stored = db.prepare('SELECT version FROM user_templates WHERE uid = ? AND localid = ?').get(uid, localid) as { version: number } | undefined;
   if (!accepts(stored, sent)) return { id: idOut(localid), version: stored?.version ?? DELETED, stored: false };
@@ -95,16 +85,7 @@ function saveTemplate(db: ServerDb, uid: number, t: Item): UploadOutcome | null 
     return { id: idOut(localid), version: DELETED, stored: true };
   }
   const version = stored ? versionAbove(stored.version, sent) : sent;
-  const values = [
-    text(t.name),
-    jsonText(t.movement, '[]'),
-    jsonText(t.rules, '{}'),
-    text(t.belongto),
-    text(t.color),
-    orderIn(t.local_order ?? t.order),
-    version,
-    Date.now(),
-  ];
+  const values = [t.name, jsonText(t.movement, '[]'), jsonText(t.rules, '{}'), t.belongto, t.color, t.order, version, Date.now()];
   if (stored) {
     db.prepare(
       'UPDATE user_templates SET name = ?, movement = ?, rules = ?, belongto = ?, color = ?, local_order = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',
@@ -117,13 +98,12 @@ function saveTemplate(db: ServerDb, uid: number, t: Item): UploadOutcome | null 
   return { id: idOut(localid), version, stored: true };
 }
 
-function saveFolder(db: ServerDb, uid: number, f: Item): void {
-  const uniqueid = idText(f.uniqueId ?? f.uniqueid);
-  if (uniqueid === null) return;
+function saveFolder(db: ServerDb, uid: number, f: FolderUpload): void {
+  const uniqueid = f.key;
   const version = versionOf(f.version);
   const stored = db.prepare('SELECT version FROM user_template_folders WHERE uid = ? AND uniqueid = ?').get(uid, uniqueid) as { version: number } | undefined;
   if (!accepts(stored, version)) return;
-  const values = [text(f.name), orderIn(f.local_order ?? f.order), version, Date.now()];
+  const values = [f.name, f.order, version, Date.now()];
   if (stored) {
     db.prepare('UPDATE user_template_folders SET name = ?, local_order = ?, version = ?, updated_at = ? WHERE uid = ? AND uniqueid = ?').run(...values, uid, uniqueid);
   } else {
@@ -132,12 +112,11 @@ function saveFolder(db: ServerDb, uid: number, f: Item): void {
 }
 
 function deleteTemplate(db: ServerDb, uid: number, localid: string): void {
-  saveTemplate(db, uid, { id: localid, version: DELETED });
+  saveTemplate(db, uid, templateUpload.parse({ id: localid, version: DELETED }));
 }
 
 /** "" when the app's map and the user's rows agree; rows deleted here and unknown to the app do not count. */
-function agrees(local: unknown, rows: { key: string; version: number }[]): boolean {
-  const mine = local && typeof local === 'object' && !Array.isArray(local) ? (local as Record<string, unknown>) : {};
+function agrees(mine: Record<string, unknown>, rows: { key: string; version: number }[]): boolean {
   const byKey = new Map(rows.map((r) => [r.key, r.version]));
   for (const [key, v] of Object.entries(mine)) {
     const theirs = byKey.get(key);
@@ -169,62 +148,57 @@ function liveTemplates(db: ServerDb, uid: number, localids: string[]): ReturnTyp
 
 export const templateRoutes: RouteModule = (api) => {
   // Nothing of the older template storage was ever kept here, so there is nothing to convert.
-  api.get('/local_getTemplate_v2', () => ok({ list: [], folders: [] }));
+  api.serve(templatesApi.localGetTemplateV2, () => ok({ list: [], folders: [] }));
 
   // each template's outcome, so the phone takes the server's version or, when overtaken, its copy
-  api.post('/convertLocalToV3', ({ user, body, db }) => {
+  api.serve(templatesApi.convertLocalToV3, ({ user, body, db }) => {
     const store = templateStore(db);
     const list: UploadOutcome[] = [];
     store.transaction(() => {
-      for (const t of items(body.list)) {
-        const outcome = saveTemplate(store, user.id, t);
-        if (outcome) list.push(outcome);
-      }
-      for (const f of items(body.folders)) saveFolder(store, user.id, f);
+      for (const t of body.list) list.push(saveTemplate(store, user.id, t));
+      for (const f of body.folders) saveFolder(store, user.id, f);
     })();
     return ok({ list });
   });
 
-  api.post('/del_template_v3', ({ user, body, db }) => {
-    const id = idText(body.id);
-    if (id !== null) deleteTemplate(templateStore(db), user.id, id);
+  api.serve(templatesApi.delTemplateV3, ({ user, body, db }) => {
+    deleteTemplate(templateStore(db), user.id, body.id);
     return ok(null);
   });
 
-  api.post('/del_template_v3_batch', ({ user, body, db }) => {
+  api.serve(templatesApi.delTemplateV3Batch, ({ user, body, db }) => {
     const store = templateStore(db);
     store.transaction(() => {
-      for (const id of idList(body.ids)) deleteTemplate(store, user.id, id);
+      for (const id of body.ids) deleteTemplate(store, user.id, id);
     })();
     return ok(null);
   });
 
-  api.post('/del_folder_v3', ({ user, body, db }) => {
-    const uniqueid = idText(body.uniqueId);
-    if (uniqueid !== null) saveFolder(templateStore(db), user.id, { uniqueId: uniqueid, version: DELETED });
+  api.serve(templatesApi.delFolderV3, ({ user, body, db }) => {
+    saveFolder(templateStore(db), user.id, folderUpload.parse({ uniqueId: body.uniqueId, version: DELETED }));
     return ok(null);
   });
 
   // The comparisons and fetches below answer with the bare value, without the envelope.
-  api.post('/TemplateV3CompareLocalAndNet', ({ user, body, db }) => {
+  api.serve(templatesApi.templateV3CompareLocalAndNet, ({ user, body, db }) => {
     const rows = templateStore(db).prepare('SELECT localid, version FROM user_templates WHERE uid = ? ORDER BY id').all(user.id) as { localid: string; version: number }[];
     if (agrees(body.version, rows.map((r) => ({ key: r.localid, version: r.version })))) return '';
     return rows.map((r) => ({ localid: idOut(r.localid), version: r.version }));
   });
 
-  api.post('/fetch_template_v3_with_localid', ({ user, body, db }) => liveTemplates(templateStore(db), user.id, idList(body.localids)));
+  api.serve(templatesApi.fetchTemplateV3WithLocalid, ({ user, body, db }) => liveTemplates(templateStore(db), user.id, body.localids));
 
-  api.post('/fetchV3TemplateWithLocalid', ({ user, body, db }) => ({ list: liveTemplates(templateStore(db), user.id, idList(body.localids)) }));
+  api.serve(templatesApi.fetchV3TemplateWithLocalid, ({ user, body, db }) => ({ list: liveTemplates(templateStore(db), user.id, body.localids) }));
 
-  api.post('/FolderV3CompareLocalAndNet', ({ user, body, db }) => {
+  api.serve(templatesApi.folderV3CompareLocalAndNet, ({ user, body, db }) => {
     const rows = templateStore(db).prepare('SELECT uniqueid, version FROM user_template_folders WHERE uid = ? ORDER BY id').all(user.id) as { uniqueid: string; version: number }[];
     if (agrees(body.version, rows.map((r) => ({ key: r.uniqueid, version: r.version })))) return '';
     return rows.map((r) => ({ uniqueId: r.uniqueid, version: r.version }));
   });
 
-  api.post('/fetch_folder_v3_with_uniqueid', ({ user, body, db }) => {
+  api.serve(templatesApi.fetchFolderV3WithUniqueid, ({ user, body, db }) => {
     const read = templateStore(db).prepare('SELECT * FROM user_template_folders WHERE uid = ? AND uniqueid = ? AND version != ?');
-    return idList(body.uniqueids)
+    return body.uniqueids
       .map((id) => read.get(user.id, id, DELETED) as FolderRow | undefined)
       .filter((r): r is FolderRow => !!r)
       .map((r) => ({ uniqueId: r.uniqueid, name: r.name, order: r.local_order, version: r.version }));

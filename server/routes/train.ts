@@ -1,19 +1,18 @@
+import { trainApi } from '@/domain/api';
+import type { TrainUpload } from '@/domain/api/train';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
 import { versionAbove, type UploadOutcome } from '../versioned';
 import { compactTrain, parsedMovement, type ServerTrainRow } from './trainCompact';
-import { recordId, trainStore } from './trainRecords';
+import { trainStore } from './trainRecords';
 import { checkRowQuota } from '../quota';
 
 // The workout records of each user with their versions. Every statement is scoped to the
 // signed-in user: an id that another user also holds is a different record.
 
-type Obj = Record<string, unknown>;
-
 const DELETED = -1;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
 
 interface StoredVersion {
   localid: number;
@@ -28,55 +27,23 @@ function versionMap(db: ServerDb, uid: number): Record<string, number> {
   return map;
 }
 
-/** A version as uploads carry it: a positive whole number, or none (a row from before versions). */
-function positiveVersion(v: unknown): number | null {
-  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
-const text = (v: unknown, empty: string): string => {
-  if (v === undefined || v === null) return empty;
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-};
-
-const watchOf = (v: unknown): number => {
-  const n = parseInt(String(v ?? ''), 10);
-  return Number.isFinite(n) ? n : -1;
-};
-
-function contentOf(r: Obj): unknown[] {
-  return [
-    text(r.datestr, ''),
-    text(r.start, '0'),
-    text(r.end, '0'),
-    JSON.stringify(Array.isArray(r.movement) ? r.movement : []),
-    text(r.title, ''),
-    text(r.templateid, '-1'),
-    text(r.note, ''),
-    watchOf(r.watch),
-  ];
-}
-
 type UploadRule = 'versioned' | 'versionOne';
 
 /**
  * Stores one uploaded record. A newer or equal version replaces the copy; an older one is
  * ignored; a record without a version counts as the copy's. A replaced copy takes a version above
  * both, which the answer carries back. A deleted record stays deleted. The first upload of an
- * account only adds what the server lacks, at version 1. Nothing to store gives null.
+ * account only adds what the server lacks, at version 1.
  */
-function storeUpload(db: ServerDb, uid: number, record: unknown, rule: UploadRule): UploadOutcome | null {
-  if (!record || typeof record !== 'object') return null;
-  const r = record as Obj;
-  const localid = recordId(r.id);
-  if (localid === null) return null;
+function storeUpload(db: ServerDb, uid: number, r: TrainUpload, rule: UploadRule): UploadOutcome {
+  const localid = r.id;
   const now = Date.now();
   const existing = trainStore(db).prepare('SELECT version, delflag FROM trains WHERE uid = ? AND localid = ?').get(uid, localid) as
     | { version: number; delflag: number }
     | undefined;
-  const given = rule === 'versionOne' ? 1 : positiveVersion(r.version);
-  const content = contentOf(r);
-  const bytes = [3, 4, 6].reduce((n, i) => n + (content[i] as string).length, 0);
+  const given = rule === 'versionOne' ? 1 : r.version;
+  const content = [r.datestr, r.start, r.end, JSON.stringify(r.movement), r.title, r.templateid, r.note, r.watch] as const;
+  const bytes = content[3].length + r.title.length + r.note.length;
   if (!existing) {
     checkRowQuota(db, uid, 'workouts', localid, bytes);
     const version = given ?? 1;
@@ -97,24 +64,13 @@ function storeUpload(db: ServerDb, uid: number, record: unknown, rule: UploadRul
   return { id: localid, version, stored: true };
 }
 
-function storeList(db: ServerDb, uid: number, list: unknown, rule: UploadRule): UploadOutcome[] {
-  if (!Array.isArray(list)) return [];
-  const outcomes: UploadOutcome[] = [];
-  db.transaction(() => {
-    for (const record of list) {
-      const outcome = storeUpload(db, uid, record, rule);
-      if (outcome) outcomes.push(outcome);
-    }
-  })();
-  return outcomes;
-}
+const storeList = (db: ServerDb, uid: number, list: TrainUpload[], rule: UploadRule): UploadOutcome[] =>
+  db.transaction(() => list.map((record) => storeUpload(db, uid, record, rule)))();
 
 const storedCount = (outcomes: UploadOutcome[]): number => outcomes.filter((o) => o.stored).length;
 
 /** Both sides agree when every live record has the same version on each, deleted ones aside. */
-function sameVersions(server: Record<string, number>, maps: unknown): boolean {
-  if (!maps || typeof maps !== 'object' || Array.isArray(maps)) return false;
-  const local = maps as Obj;
+function sameVersions(server: Record<string, number>, local: Record<string, unknown>): boolean {
   for (const id of Object.keys(local)) {
     if (!(id in server) || server[id] === DELETED || String(server[id]) !== String(local[id])) return false;
   }
@@ -122,32 +78,30 @@ function sameVersions(server: Record<string, number>, maps: unknown): boolean {
 }
 
 export const trainRoutes: RouteModule = (api) => {
-  api.post('/check_train_version_issame', ({ user, body, db }) => ok(sameVersions(versionMap(db, user.id), body.maps) ? 1 : 0));
+  api.serve(trainApi.checkTrainVersionIssame, ({ user, body, db }) => ok(sameVersions(versionMap(db, user.id), body.maps) ? 1 : 0));
 
   // The app reads this map bare, not in the envelope.
-  api.post('/check_train_version_GZIP', ({ user, db }) => new GzipReply(versionMap(db, user.id)));
+  api.serve(trainApi.checkTrainVersionGzip, ({ user, db }) => new GzipReply(versionMap(db, user.id)));
 
-  api.post('/check_train_version', ({ user, db }) => ok(versionMap(db, user.id)));
+  api.serve(trainApi.checkTrainVersion, ({ user, db }) => ok(versionMap(db, user.id)));
 
-  api.post('/sync_train_set_version_one_v2', ({ user, body, db }) => ok(storedCount(storeList(db, user.id, body.list, 'versionOne'))));
+  api.serve(trainApi.syncTrainSetVersionOneV2, ({ user, body, db }) => ok(storedCount(storeList(db, user.id, body.list, 'versionOne'))));
 
   // each record's outcome, so the phone takes the server's version or, when overtaken, its copy
-  api.post('/sync_train_with_version_v2', ({ user, body, db }) => ok(storeList(db, user.id, body.list, 'versioned')));
+  api.serve(trainApi.syncTrainWithVersionV2, ({ user, body, db }) => ok(storeList(db, user.id, body.list, 'versioned')));
 
-  api.post('/local_updateLocalTrain_v3', ({ user, body, db }) => {
-    const [outcome] = storeList(db, user.id, [body.body], 'versioned');
-    if (!outcome) return fail('record invalid');
+  api.serve(trainApi.localUpdateLocalTrainV3, ({ user, body, db }) => {
+    const outcome = storeUpload(db, user.id, body.body, 'versioned');
     return outcome.stored ? ok(outcome) : fail('overtaken', outcome);
   });
 
   // A bare list of compact records, in the order asked; deleted and unknown ids are left out.
-  api.post('/get_network_train_with_id_ary_v3', ({ user, body, db }) => {
-    const wanted = Array.isArray(body.ids) ? body.ids.map(recordId).filter((id): id is number => id !== null) : [];
+  api.serve(trainApi.getNetworkTrainWithIdAryV3, ({ user, body, db }) => {
     const read = trainStore(db).prepare(
       'SELECT localid, datestr, start, end, movement, title, templateid, note, version FROM trains WHERE uid = ? AND localid = ? AND delflag = 0',
     );
     const records: unknown[] = [];
-    for (const id of wanted) {
+    for (const id of body.ids) {
       const row = read.get(user.id, id) as ServerTrainRow | undefined;
       if (row) records.push(compactTrain(row));
     }
@@ -155,7 +109,7 @@ export const trainRoutes: RouteModule = (api) => {
   });
 
   // The movements of the caller's newest workout of one day; the day must be a plain "YYYY-MM-DD".
-  api.get('/trainV2/:date', ({ user, db, hono }) => {
+  api.serve(trainApi.trainV2, ({ user, db, hono }) => {
     const date = hono.req.param('date') ?? '';
     if (!DAY.test(date)) return fail('date invalid');
     const row = trainStore(db)
@@ -165,7 +119,7 @@ export const trainRoutes: RouteModule = (api) => {
   });
 
   // Notes kept on the server, for a phone that lost its own.
-  api.get('/syncNoteBefore', ({ user, db }) => {
+  api.serve(trainApi.syncNoteBefore, ({ user, db }) => {
     const rows = trainStore(db)
       .prepare("SELECT localid, note FROM trains WHERE uid = ? AND delflag = 0 AND note != '' ORDER BY localid")
       .all(user.id) as { localid: number; note: string }[];

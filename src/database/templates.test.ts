@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { templatesApi } from '@/domain/api';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { move, set } from './fixtures';
 import {
@@ -82,7 +83,7 @@ describe('updateTemplate', () => {
     await updateTemplate({ id: 1, name: 'Pull', movement, rules: {}, belongto: '77', color: '', local_order: 0 });
     expect(await raw(1)).toMatchObject({ name: 'Pull', belongto: '77', local_order: 0, version: 4 });
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('/convertLocalToV3', {
+    expect(post).toHaveBeenCalledWith(templatesApi.convertLocalToV3, {
       folders: [],
       list: [{ id: 1, name: 'Pull', movement, rules: {}, belongto: '77', color: '', local_order: 0, order: 0, version: 4 }],
     });

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { templatesApi } from '@/domain/api';
 import { errorCB, logFailure, sql, storedJson, textValue } from './database';
 import type { MovementEntry } from '@/domain/workouts';
 
@@ -113,7 +114,7 @@ export async function updateTemplate({
   if (updateToNet === false) return;
   const list = [{ id, name, movement, rules, belongto, color, local_order, order: local_order, version: stored.version }];
   try {
-    Promise.resolve(AppGlobals.POST('/convertLocalToV3', { folders: [], list })).catch(errorCB);
+    Promise.resolve(AppGlobals.POST(templatesApi.convertLocalToV3, { folders: [], list })).catch(errorCB);
   } catch (e) {
     errorCB(e);
   }

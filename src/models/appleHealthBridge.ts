@@ -2,6 +2,7 @@
 // local records (stored and uploaded) and the four on/off flags of the health features.
 import { AppGlobals } from '@/AppGlobals';
 import { localDateText } from '@/dates';
+import { trainApi } from '@/domain/api';
 import { insertTrain, queryLocalTrainsByDate } from '@/database/localtrains';
 import {
   GetWorkoutName,
@@ -137,7 +138,7 @@ export async function SyncAllToLocal(samples: readonly HealthWorkoutSample[], op
   for (let i = 0; i < samples.length; i += 1) {
     const sample = samples[i];
     const fields = await appleHealthTrainFields(sample);
-    const record: TrainRecord | undefined = await exclusive(async () => {
+    const record: (TrainRecord & { id: number }) | undefined = await exclusive(async () => {
       const key = spanKey(fields.start, fields.end);
       const day = await queryLocalTrainsByDate(String(fields.datestr));
       const duplicate =
@@ -148,13 +149,13 @@ export async function SyncAllToLocal(samples: readonly HealthWorkoutSample[], op
         });
       if (duplicate) return undefined;
       // a fresh id for every record: imports in one millisecond must not share one
-      const row: TrainRecord = { id: nextMonotonicId(), openid: owner, ...fields, note: '', watch: -1, version: 1 };
+      const row = { id: nextMonotonicId(), openid: owner, ...fields, note: '', watch: -1, version: 1 };
       await insertTrain(row);
       seen.add(key);
       return row;
     });
     if (slow) await pause(SLOW_PAUSE_MS);
     left?.(samples.length - i - 1);
-    if (record) await AppGlobals.POST('/local_updateLocalTrain_v3', { body: record });
+    if (record) await AppGlobals.POST(trainApi.localUpdateLocalTrainV3, { body: record });
   }
 }

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { AppGlobals } from '@/AppGlobals';
+import type { Route } from '@/domain/api';
+import { routePath } from '@/request';
 import * as historyCopy from './historyCopy';
 import { resetDatabaseForTests, sql, startDatabase } from '@/database/database';
 import { move, set } from '@/database/fixtures';
@@ -53,7 +55,7 @@ const settle = async (): Promise<void> => {
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
   }
 };
-const posted = (p: string) => post.mock.calls.filter((c) => c[0] === p).map((c) => c[1]);
+const posted = (p: string) => post.mock.calls.filter((c) => routePath(c[0]) === p).map((c) => c[1]);
 const rows = async () => (await sql('SELECT id, name, belongto, local_order, version FROM templates ORDER BY id')).rows;
 const folderRows = async () => (await sql('SELECT name, uniqueid, local_order, version FROM folders ORDER BY id')).rows;
 
@@ -100,9 +102,10 @@ beforeEach(async () => {
     buttons.find((b) => b.text === answer)?.onPress?.();
   });
   const real = AppGlobals.POST;
-  post = jest.fn((path: string, body: unknown) => real(path, body));
+  post = jest.fn((path: Route, body: unknown) => real(path, body as never));
   AppGlobals.POST = post;
-  AppGlobals.GET = jest.fn(async () => ({}));
+  // no answer, as without network
+  AppGlobals.GET = jest.fn(async () => undefined);
   AppGlobals.openid = async () => OPENID;
   resetDatabaseForTests();
   await startDatabase();
@@ -375,7 +378,7 @@ it('copyToSelf writes and uploads the folder before the copied templates, so the
     [22, '900', 1],
   ]);
   expect(JSON.parse((await AsyncStorage.getItem(OPENID + 'folder_key900'))!)).toEqual(folder);
-  const paths = post.mock.calls.map((c) => c[0]);
+  const paths = post.mock.calls.map((c) => routePath(c[0]));
   expect(paths).toEqual(['/convertLocalToV3', '/convertLocalToV3']);
   expect(post.mock.calls[0][1].folders).toEqual([expect.objectContaining({ uniqueId: '900' })]);
   expect(state().folders).toEqual([folder]);

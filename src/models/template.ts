@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { templatesApi, type BodyIn, type Route } from '@/domain/api';
 import { CleanSet } from './historyCopy';
 import * as folderRows from '@/database/folders';
 import * as templateRows from '@/database/templates';
@@ -8,7 +9,7 @@ import { queueUpload } from '@/database/sync/uploadQueue';
 import type { GrowthRule } from '@/database/templates';
 import type { MovementEntry } from '@/domain/workouts';
 import { parseLocalDate } from '@/dates';
-import { nextMonotonicId } from '@/ids';
+import { idOrNone, nextMonotonicId } from '@/ids';
 import { systemAlert } from '@/platform/alert';
 import { getItem, multiGet, removeItem, setItem } from '@/platform/kv';
 import type { EffectApi, ModelDefinition } from './container';
@@ -88,6 +89,11 @@ function detached(what: string, work: () => unknown): void {
   } catch (e) {
     console.warn(what, e);
   }
+}
+
+/** Posts to the server without waiting; a failure is only logged. */
+function postDetached<C extends Route>(route: C, body: BodyIn<C>): void {
+  detached(route.path, () => AppGlobals.POST(route, body));
 }
 
 /** Runs a statement whose failure reaches its caller; the effect logs it and goes on. */
@@ -177,9 +183,10 @@ const template: ModelDefinition<TemplateState> = {
       yield call(() => Promise.all(removals));
       if (removed.length > 0) {
         const ids = removed.map((t) => t.id);
-        detached('/del_template_v3_batch', () => AppGlobals.POST('/del_template_v3_batch', { ids }));
+        postDetached(templatesApi.delTemplateV3Batch, { ids });
       }
-      detached('/del_folder_v3', () => AppGlobals.POST('/del_folder_v3', { uniqueId }));
+      const key = idOrNone(uniqueId);
+      if (key !== undefined) postDetached(templatesApi.delFolderV3, { uniqueId: key });
     },
 
     *delFolder({ select, call, puts }, { payload }) {
@@ -199,7 +206,8 @@ const template: ModelDefinition<TemplateState> = {
       for (const t of moved) yield call(writeTemplate, t);
       yield puts('mutateFolder', { folders });
       yield puts('mutateList', { list });
-      detached('/del_folder_v3', () => AppGlobals.POST('/del_folder_v3', { uniqueId }));
+      const key = idOrNone(uniqueId);
+      if (key !== undefined) postDetached(templatesApi.delFolderV3, { uniqueId: key });
     },
 
     *delTemplate({ select, call, puts }, { payload }) {
@@ -212,7 +220,8 @@ const template: ModelDefinition<TemplateState> = {
       const list = state.list.filter((t) => !sameId(t.id, id));
       yield call(logged, 'delTemplate', () => db.delTemplate(id));
       yield puts('mutateList', { list });
-      detached('/del_template_v3', () => AppGlobals.POST('/del_template_v3', { id }));
+      const key = idOrNone(id);
+      if (key !== undefined) postDetached(templatesApi.delTemplateV3, { id: key });
     },
 
     *updateFolder({ select, call, puts }, { payload }) {
@@ -412,7 +421,7 @@ const template: ModelDefinition<TemplateState> = {
       next?.();
       if (upload) {
         const body = upload;
-        detached('/convertLocalToV3', () => AppGlobals.POST('/convertLocalToV3', body));
+        postDetached(templatesApi.convertLocalToV3, body);
       }
     },
 
@@ -487,11 +496,10 @@ const parsedEntries = (rows: [string, string | null][]): Record<string, unknown>
 async function olderCopies(openid: string): Promise<{ list: unknown[]; folders: unknown[] } | undefined> {
   const flagKey = openid + FETCHED_FLAG;
   if ((await getItem(flagKey)) !== 'true') {
-    const reply = (await AppGlobals.GET('/local_getTemplate_v2')) as { list?: unknown; folders?: unknown } | undefined;
-    if (!reply || !Array.isArray(reply.list) || !Array.isArray(reply.folders)) return undefined;
-    const folders = (reply.folders as Record<string, unknown>[]).filter((f) => !!f).map((f) => ({ ...f, name: sqliteEscape(f.name), uniqueId: f.uniqueId }));
-    const list = (reply.list as Record<string, unknown>[])
-      .filter((t) => !!t)
+    const reply = await AppGlobals.GET(templatesApi.localGetTemplateV2);
+    if (!reply) return undefined;
+    const folders = reply.folders.map((f) => ({ ...f, name: sqliteEscape(f.name), uniqueId: f.uniqueId }));
+    const list = reply.list
       .map((t) => ({ ...withoutFields(t, [...SERVER_ONLY_FIELDS, 'localid']), name: sqliteEscape(t.name), id: t.localid }));
     await Promise.all([
       ...folders.map((f) => setItem(openid + FOLDER_KEY + String(f.uniqueId), JSON.stringify(f))),

@@ -408,9 +408,9 @@ describe('syncNoteBefore', () => {
     expect((await rowOf(1)).note).toBe('');
   });
 
-  it('changes nothing when the reply is not a list', async () => {
+  it('changes nothing when no list came (a failure, or an answer that does not fit)', async () => {
     await insertTrain(record(1, '2024-03-01'));
-    AppGlobals.GET = jest.fn(async () => ({}));
+    AppGlobals.GET = jest.fn(async () => undefined);
     const { state, send } = start();
     await send('fetchTrainData', {}, 'next');
     const before = state().train_list[0];

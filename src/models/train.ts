@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { trainRecordsApi } from '@/domain/api';
+import { trainApi, trainRecordsApi, type Res } from '@/domain/api';
 import { startDatabase } from '@/database/database';
 import {
   claimOwnerlessTrain,
@@ -188,11 +188,9 @@ const train: ModelDefinition<TrainState> = {
   effects: {
     *syncNoteBefore({ select, call, puts }, { payload }) {
       const openid: string | undefined = yield call(userOpenid);
-      const reply: unknown = yield call(() => AppGlobals.GET('/syncNoteBefore'));
+      const reply: Res<typeof trainApi.syncNoteBefore> | undefined = yield call(() => AppGlobals.GET(trainApi.syncNoteBefore));
       const notes = new Map<string, unknown>();
-      if (Array.isArray(reply)) {
-        for (const item of reply as { id?: unknown; note?: unknown }[]) if (item) notes.set(String(item.id), item.note);
-      }
+      for (const item of reply ?? []) notes.set(String(item.id), item.note);
       const list: TrainList = yield* selectList(select);
       const writes: Promise<void>[] = [];
       const next = list.map((record) => {

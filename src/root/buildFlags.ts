@@ -1,12 +1,13 @@
+import { signinApi } from '@/domain/api';
+
 // Fixed when the app is built; both false in the ordinary build.
 export const ishuawei: boolean = process.env.EXPO_PUBLIC_BUILD_HUAWEI === '1';
 export const isGoogle: boolean = process.env.EXPO_PUBLIC_BUILD_GOOGLE === '1';
 
 /** The policy pages: the Huawei build has pages of its own. */
 export function policyAddresses(base: string, huawei: boolean): { Policy: string; Policy_user: string } {
-  const suffix = huawei ? '_huawei' : '';
   return {
-    Policy: base + '/quorvel_android_policy' + suffix,
-    Policy_user: base + '/quorvel_android_policy_user' + suffix,
+    Policy: base + (huawei ? signinApi.quorvelAndroidPolicyHuawei : signinApi.quorvelAndroidPolicy).path,
+    Policy_user: base + (huawei ? signinApi.quorvelAndroidPolicyUserHuawei : signinApi.quorvelAndroidPolicyUser).path,
   };
 }

@@ -5,6 +5,7 @@ import * as device from '@/platform/device';
 import * as links from '@/platform/links';
 import { resetOsBranchForTests } from '@/platform/os';
 import { changeListText, NeedUpdate, ServerCheck, storePageFor, STORE_PAGES, versionNumber } from './updateCheck';
+import { signinApi } from '@/domain/api';
 
 describe('pure pieces', () => {
   it.each([
@@ -84,7 +85,7 @@ describe('the prompts', () => {
     version = v;
     reply = r;
     await ServerCheck();
-    expect(AppGlobals.GET).toHaveBeenCalledWith('/after310/android');
+    expect(AppGlobals.GET).toHaveBeenCalledWith(signinApi.after310Android);
     jest.advanceTimersByTime(4999);
     expect(alert).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -99,6 +100,6 @@ describe('the prompts', () => {
     resetOsBranchForTests('ios');
     reply = undefined;
     await ServerCheck();
-    expect(AppGlobals.GET).toHaveBeenCalledWith('/after310/ios');
+    expect(AppGlobals.GET).toHaveBeenCalledWith(signinApi.after310Ios);
   });
 });

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { signinApi } from '@/domain/api';
 import { appVersionText } from '@/platform/appVersion';
 import { deviceInfo } from '@/platform/device';
 import { openInBrowser } from '@/platform/links';
@@ -55,11 +56,8 @@ export async function NeedUpdate(): Promise<void> {
 
 export async function ServerCheck(): Promise<void> {
   const client = versionNumber(appVersionText());
-  const reply = (await AppGlobals.GET('/after310/' + (isIOSBranch() ? 'ios' : 'android'))) as
-    | { version?: unknown; list?: unknown }
-    | undefined;
-  if (!reply || reply.version === undefined || reply.version === null) return;
-  if (!(client < Number(reply.version))) return;
+  const reply = await AppGlobals.GET(isIOSBranch() ? signinApi.after310Ios : signinApi.after310Android);
+  if (!reply || !(client < reply.version)) return;
   const content = changeListText(reply.list);
   setTimeout(() => {
     alertDialog()?.alert(TITLE, content, [{ text: '稍后' }, { text: '升级', style: 'primay', onPress: openStorePage }]);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
+import { signinApi } from '@/domain/api';
 import { openInBrowser } from '@/platform/links';
 import { ConsentDialog } from './ConsentDialog';
 import { confirmLeaveApp } from './leaveApp';
@@ -15,12 +16,12 @@ export function isEmptyReply(reply: unknown): boolean {
 export function PolicyGrantModal(): React.ReactElement {
   const [visible, setVisible] = React.useState(false);
 
-  const decide = React.useCallback((reply: { isgrand?: unknown } | null | undefined) => {
+  const decide = React.useCallback((reply: object | null | undefined) => {
     if (isEmptyReply(reply)) setVisible(true);
-    else if (reply?.isgrand === true) setVisible(false);
+    else if (reply && 'isgrand' in reply && reply.isgrand === true) setVisible(false);
     // an error object or any other answer leaves the dialog as it is
   }, []);
-  const checkRender = React.useCallback(() => AppGlobals.POST('/fetch_policy').then(decide), [decide]);
+  const checkRender = React.useCallback(() => AppGlobals.POST(signinApi.fetchPolicy).then(decide), [decide]);
 
   React.useEffect(() => {
     void checkRender();
@@ -28,7 +29,7 @@ export function PolicyGrantModal(): React.ReactElement {
 
   const grand = async () => {
     // a failure is not reported: the next look-up decides whether the dialog stays
-    await AppGlobals.POST('/grand_policy', { grand: true });
+    await AppGlobals.POST(signinApi.grandPolicy, { grand: true });
     await checkRender();
   };
 

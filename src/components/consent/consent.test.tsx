@@ -9,6 +9,7 @@ import { exitApp } from '@/platform/restart';
 import { FIRST_IN_KEY, FirstInPolicyModal } from './FirstInPolicyModal';
 import { PolicyGrantModal } from './PolicyGrantModal';
 import { WebSheetModal, type WebSheetModalHandle } from './WebSheetModal';
+import { signinApi, type Route } from '@/domain/api';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/platform/links', () => ({ openInBrowser: jest.fn() }));
@@ -99,7 +100,7 @@ describe('FirstInPolicyModal', () => {
 
 describe('PolicyGrantModal', () => {
   let reply: unknown;
-  const post = jest.fn(async (p: string, _body?: unknown) => (p === '/fetch_policy' ? reply : true));
+  const post = jest.fn(async (p: string | Route, _body?: unknown) => (p === signinApi.fetchPolicy ? reply : true));
   beforeEach(() => {
     post.mockClear();
     AppGlobals.POST = post;
@@ -115,7 +116,7 @@ describe('PolicyGrantModal', () => {
     reply = r;
     render(<PolicyGrantModal />);
     await settle();
-    expect(post).toHaveBeenCalledWith('/fetch_policy');
+    expect(post).toHaveBeenCalledWith(signinApi.fetchPolicy);
     expect(Boolean(screen.queryByText('欢迎使用QuorvelAPP'))).toBe(shown);
   });
 
@@ -126,7 +127,7 @@ describe('PolicyGrantModal', () => {
     reply = { isgrand: true };
     fireEvent.press(screen.getByText('同意'));
     await settle();
-    expect(post.mock.calls.map((c) => c[0])).toEqual(['/fetch_policy', '/grand_policy', '/fetch_policy']);
+    expect(post.mock.calls.map((c) => c[0])).toEqual([signinApi.fetchPolicy, signinApi.grandPolicy, signinApi.fetchPolicy]);
     expect(post.mock.calls[1][1]).toEqual({ grand: true });
     expect(screen.queryByText('欢迎使用QuorvelAPP')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { signinApi } from '@/domain/api';
 import { isIOSBranch } from '@/platform/os';
 
 export interface PolicyAddresses {
@@ -13,9 +14,9 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The two policy pages: the API server's iOS pages on iOS, else the root's Policy and Policy_user. */
 export function policyAddresses(): PolicyAddresses {
   const base = AppGlobals.URL_QUORVEL;
-  if (isIOSBranch()) return { policy: base + '/quorvel_ios_policy', user: base + '/quorvel_ios_policy_user' };
+  if (isIOSBranch()) return { policy: base + signinApi.quorvelIosPolicy.path, user: base + signinApi.quorvelIosPolicyUser.path };
   return {
-    policy: text(AppGlobals.Policy) || base + '/quorvel_android_policy',
-    user: text(AppGlobals.Policy_user) || base + '/quorvel_android_policy_user',
+    policy: text(AppGlobals.Policy) || base + signinApi.quorvelAndroidPolicy.path,
+    user: text(AppGlobals.Policy_user) || base + signinApi.quorvelAndroidPolicyUser.path,
   };
 }

@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import { templatesApi } from '@/domain/api';
 import { delFolder, insertFolderWithVersion, queryFolders, updateFolderWithVersion } from '../folders';
 import { delTemplate, insertTemplateWithVersion, queryTemplates, queryTemplatesVersionAndId, updateTemplateWithVersion } from '../templates';
 import { applyOutcomes, outcomesOf } from './uploadQueue';
@@ -12,9 +13,9 @@ type Row = Record<string, unknown>;
 const has = (map: VersionMap, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
 /** A reply that must be a list; anything else (an error object, nothing after a refused sign-in) ends the run. */
-function listReply(reply: unknown, path: string): Row[] {
+function listReply<T>(reply: T[] | '' | object | undefined, path: string): T[] {
   if (!Array.isArray(reply)) throw new Error(`${path} answered no list: ${JSON.stringify(reply)}`);
-  return reply as Row[];
+  return reply;
 }
 
 function serverTemplateMap(rows: Row[]): VersionMap {
@@ -38,8 +39,8 @@ export async function updateTemplateToNet(map: VersionMap): Promise<void> {
   const templates = await queryTemplates();
   const list = templates.filter((t) => has(map, String(t.id))).map((t) => ({ ...t, order: t.local_order }));
   if (list.length === 0) return;
-  const reply: unknown = await AppGlobals.POST('/convertLocalToV3', { list, folders: [] });
-  if (isFailedReply(reply)) throw new Error('/convertLocalToV3 did not reach the server');
+  const reply = await AppGlobals.POST(templatesApi.convertLocalToV3, { list, folders: [] });
+  if (isFailedReply(reply)) throw new Error(templatesApi.convertLocalToV3.path + ' did not reach the server');
   await applyOutcomes('template', outcomesOf(reply), new Map(list.map((t) => [String(t.id), t.version])));
 }
 
@@ -55,13 +56,15 @@ export async function SyncTemplate(): Promise<boolean> {
   try {
     const local: VersionMap = {};
     for (const row of await queryTemplatesVersionAndId()) local[String(row.id)] = row.version;
-    const reply: unknown = await AppGlobals.POST_GZIP('/TemplateV3CompareLocalAndNet', { version: local });
+    const compare = templatesApi.templateV3CompareLocalAndNet;
+    const reply = await AppGlobals.POST_GZIP(compare, { version: local });
     if (reply === '') return true;
-    const diff = CompareTwoObject(local, serverTemplateMap(listReply(reply, '/TemplateV3CompareLocalAndNet')));
+    const diff = CompareTwoObject(local, serverTemplateMap(listReply(reply, compare.path)));
 
     const adding = Object.keys(diff.addLocalMap);
     if (adding.length > 0) {
-      const rows = listReply(await AppGlobals.POST_GZIP('/fetch_template_v3_with_localid', { localids: adding }), '/fetch_template_v3_with_localid');
+      const fetch = templatesApi.fetchTemplateV3WithLocalid;
+      const rows = listReply(await AppGlobals.POST_GZIP(fetch, { localids: adding }), fetch.path);
       await Promise.all(rows.map((row) => insertTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.local_order ?? row.order })));
     }
     await updateTemplateToNet(diff.addNetworkMap);
@@ -70,8 +73,8 @@ export async function SyncTemplate(): Promise<boolean> {
 
     const updating = Object.keys(diff.updateLocalMap);
     if (updating.length > 0) {
-      const fetched = (await AppGlobals.POST_GZIP('/fetchV3TemplateWithLocalid', { localids: updating })) as { list?: unknown };
-      const rows = Array.isArray(fetched.list) ? (fetched.list as Row[]) : [];
+      const fetched = await AppGlobals.POST_GZIP(templatesApi.fetchV3TemplateWithLocalid, { localids: updating });
+      const rows = fetched && 'list' in fetched ? fetched.list : [];
       // the server's copy keeps the server's version and is not sent back
       await Promise.all(rows.map((row) => updateTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.order })));
     }
@@ -87,8 +90,8 @@ export async function SyncTemplate(): Promise<boolean> {
 /** Uploads the folders whose uniqueIds are the map's keys; the request goes out even when none matches. */
 export async function AddFolderToNetwork(map: VersionMap): Promise<void> {
   const folders = (await queryFolders()).filter((f) => has(map ?? {}, String(f.uniqueid))).map((f) => ({ ...f, uniqueId: f.uniqueid }));
-  const reply: unknown = await AppGlobals.POST('/convertLocalToV3', { list: [], folders });
-  if (isFailedReply(reply)) throw new Error('/convertLocalToV3 did not reach the server');
+  const reply = await AppGlobals.POST(templatesApi.convertLocalToV3, { list: [], folders });
+  if (isFailedReply(reply)) throw new Error(templatesApi.convertLocalToV3.path + ' did not reach the server');
 }
 
 export const UpdateFolderToNetwork = AddFolderToNetwork;
@@ -105,16 +108,17 @@ export async function SyncFolderStart(): Promise<boolean> {
   try {
     const local: VersionMap = {};
     for (const row of await queryFolders()) local[String(row.uniqueid)] = row.version;
-    const reply: unknown = await AppGlobals.POST_GZIP('/FolderV3CompareLocalAndNet', { version: local });
+    const compare = templatesApi.folderV3CompareLocalAndNet;
+    const reply = await AppGlobals.POST_GZIP(compare, { version: local });
     if (reply === '') return true;
     const server: VersionMap = {};
-    for (const row of listReply(reply, '/FolderV3CompareLocalAndNet')) {
+    for (const row of listReply(reply, compare.path)) {
       if (row) server[String(row.uniqueId ?? row.uniqueid)] = row.version;
     }
     const diff = CompareTwoObject(local, server);
 
     const fetchFolders = async (map: VersionMap): Promise<Row[]> =>
-      listReply(await AppGlobals.POST_GZIP('/fetch_folder_v3_with_uniqueid', { uniqueids: Object.keys(map) }), '/fetch_folder_v3_with_uniqueid');
+      listReply(await AppGlobals.POST_GZIP(templatesApi.fetchFolderV3WithUniqueid, { uniqueids: Object.keys(map) }), templatesApi.fetchFolderV3WithUniqueid.path);
     const fromServer = (row: Row) => ({ name: row.name, uniqueid: row.uniqueId ?? row.uniqueid, local_order: row.order, version: row.version });
 
     if (Object.keys(diff.addLocalMap).length > 0) {

@@ -5,7 +5,9 @@ import { AppEventBus, EventNames } from '@/events';
 import { ModelContainer } from '@/models/container';
 import train, { resetTrainModelForTests, type TrainState } from '@/models/train';
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
+import type { Route } from '@/domain/api';
 import { postGzip } from '@/postGzip';
+import { routePath } from '@/request';
 import { OPENID_KEY } from '@/session';
 import { sql } from '../database';
 import { freshDatabase, move, set, settle } from '../fixtures';
@@ -25,7 +27,8 @@ let state: () => TrainState;
 
 /** The server as a table of replies by path; every request and every action sent to the store is logged in order. */
 function serve(replies: Record<string, Reply>): void {
-  const answer = async (path: string, body?: unknown) => {
+  const answer = async (target: string | Route, body?: unknown) => {
+    const path = routePath(target);
     calls.push(path);
     sent.push({ path, body });
     const reply = replies[path];

@@ -1,12 +1,12 @@
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
+import { trainApi } from '@/domain/api';
 import { IsAppleHealthTrain } from '@/domain/healthMarker';
-import { postGzip } from '@/postGzip';
+import { request } from '@/request';
 import { queryLocalTrains, queryLocalTrainsById, queryTrainVersions } from '../localtrains';
 import type { StoredTrain } from '@/domain/workouts';
-import { decodeSyncRecords } from './compactTrain';
 import { storeSyncedRecords } from './syncedRecords';
-import { applyOutcomes, outcomesOf } from './uploadQueue';
+import { applyOutcomes, fetchTrainsById, outcomesOf } from './uploadQueue';
 import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
 
 const QUIET_PERIOD_MS = 10000;
@@ -66,9 +66,9 @@ type VersionCheck = 'same' | 'differs' | 'failed';
 async function checkTrainVersions(local: VersionMap): Promise<VersionCheck> {
   const maps: Record<string, string> = {};
   for (const id of Object.keys(local)) maps[id] = local[id] === null || local[id] === undefined ? 'null' : String(local[id]);
-  const res: unknown = await AppGlobals.POST('/check_train_version_issame', { maps });
+  const res = await AppGlobals.POST(trainApi.checkTrainVersionIssame, { maps });
   if (isFailure(res)) return 'failed';
-  if (res === undefined) throw new StepFailed('/check_train_version_issame gave no answer');
+  if (res === undefined) throw new StepFailed(trainApi.checkTrainVersionIssame.path + ' gave no answer');
   return res === 1 ? 'same' : 'differs';
 }
 
@@ -92,18 +92,13 @@ export async function uploadTrainsWithVersion(map: VersionMap): Promise<void> {
   }
   for (let i = 0; i < rows.length; i += UPLOAD_BATCH) {
     const batch = rows.slice(i, i + UPLOAD_BATCH);
-    const reply: unknown = await AppGlobals.POST('/sync_train_with_version_v2', { list: batch });
-    if (isFailure(reply)) throw new StepFailed('/sync_train_with_version_v2');
+    const reply = await AppGlobals.POST(trainApi.syncTrainWithVersionV2, { list: batch });
+    if (isFailure(reply)) throw new StepFailed(trainApi.syncTrainWithVersionV2.path);
     // accepted records take the server's version; overtaken ones take the server's copy
     await applyOutcomes('train', outcomesOf(reply), new Map(batch.map((r) => [String(r.id), r.version])));
   }
   if (healthRecords > 0) AppEventBus.emit(EventNames.refreshAllTrain);
 }
-
-export async function fetchTrainsById(ids: string[]): Promise<unknown> {
-  return decodeSyncRecords(await postGzip('/get_network_train_with_id_ary_v3', { ids }));
-}
-
 
 function sendToTrainModel(type: string, payload: Record<string, unknown>): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -149,9 +144,9 @@ export async function reconcileTrainVersions(serverMap: VersionMap, localRows: V
 async function firstUpload(): Promise<void> {
   progress.showLoaidng('同步旧数据');
   const all = await queryLocalTrains();
-  const stored: unknown = await AppGlobals.POST('/sync_train_set_version_one_v2', { list: all });
-  if (isFailure(stored)) throw new StepFailed('/sync_train_set_version_one_v2');
-  const serverMap = serverMapOf(await AppGlobals.POST('/check_train_version'), '/check_train_version');
+  const stored = await AppGlobals.POST(trainApi.syncTrainSetVersionOneV2, { list: all });
+  if (isFailure(stored)) throw new StepFailed(trainApi.syncTrainSetVersionOneV2.path);
+  const serverMap = serverMapOf(await AppGlobals.POST(trainApi.checkTrainVersion), trainApi.checkTrainVersion.path);
   await reconcileTrainVersions(serverMap, await queryTrainVersions());
   progress.showLoaidng('完成同步');
   AppGlobals.dispatch?.({ type: 'AssembleTrain' });
@@ -177,7 +172,9 @@ export async function SyncTrain(mode: unknown): Promise<boolean> {
       return check === 'same';
     }
     progress.showLoaidng();
-    const serverMap = serverMapOf(await postGzip('/check_train_version_GZIP', {}), '/check_train_version_GZIP');
+    const gzipped = await request(trainApi.checkTrainVersionGzip);
+    if (!gzipped.ok) throw new StepFailed(`${trainApi.checkTrainVersionGzip.path}: ${gzipped.error}`);
+    const serverMap: VersionMap = gzipped.res;
     if (Object.keys(serverMap).length === 0) {
       await firstUpload();
     } else {

@@ -4,8 +4,8 @@
 // outcome, is tried again while the app runs.
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { postGzip } from '@/postGzip';
-import { setReplyListener } from '@/request';
+import { templatesApi, trainApi } from '@/domain/api';
+import { request, setReplyListener } from '@/request';
 import { createSharedStore } from '@/sharedState';
 import { queryLocalTrainsById } from '../localtrains';
 import { queryTemplates, updateTemplateWithVersion } from '../templates';
@@ -43,12 +43,18 @@ const isFailure = isFailedReply;
 
 const TABLES = { train: 'localtrains', template: 'templates' } as const;
 
+/** The server's copies of the records asked for; none when the download failed (the next run asks again). */
+export async function fetchTrainsById(ids: string[]): Promise<unknown> {
+  const answer = await request(trainApi.getNetworkTrainWithIdAryV3, { ids });
+  return answer.ok ? decodeSyncRecords(answer.res) : [];
+}
+
 /** Overtaken workouts: the server's copies replace this phone's, and the list is read again. */
 export async function takeServerTrains(ids: string[]): Promise<void> {
   if (ids.length === 0) return;
   const openid = await AppGlobals.openid();
   if (!openid) return;
-  const records = decodeSyncRecords(await postGzip('/get_network_train_with_id_ary_v3', { ids }));
+  const records = await fetchTrainsById(ids);
   // the list is read again only once the copies are stored
   await storeSyncedRecords(records, openid, 'update');
   AppGlobals.dispatch?.({ type: 'onlyPutTrainData', payload: {} });
@@ -58,8 +64,8 @@ export async function takeServerTrains(ids: string[]): Promise<void> {
 /** Overtaken templates: the server's copies replace this phone's, and the library is read again. */
 export async function takeServerTemplates(ids: string[]): Promise<void> {
   if (ids.length === 0) return;
-  const fetched = (await AppGlobals.POST_GZIP('/fetchV3TemplateWithLocalid', { localids: ids })) as { list?: unknown } | undefined;
-  const rows = Array.isArray(fetched?.list) ? (fetched.list as Record<string, unknown>[]) : [];
+  const fetched = await AppGlobals.POST_GZIP(templatesApi.fetchV3TemplateWithLocalid, { localids: ids });
+  const rows = fetched && 'list' in fetched ? fetched.list : [];
   for (const row of rows) await updateTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.order });
   AppGlobals.dispatch?.({ type: 'loadDatabaseTemplate' });
 }
@@ -77,7 +83,7 @@ type Sent = 'done' | 'unreachable';
 async function sendTrain(id: string): Promise<Sent> {
   const row = await queryLocalTrainsById(id);
   if (!row) return 'done';
-  const reply: unknown = await AppGlobals.POST('/local_updateLocalTrain_v3', { body: row });
+  const reply = await AppGlobals.POST(trainApi.localUpdateLocalTrainV3, { body: row });
   if (isFailure(reply)) return 'unreachable';
   // nothing at all: the sign-in was refused and the sign-out takes over
   if (reply === undefined) return 'done';
@@ -91,7 +97,7 @@ async function sendTrain(id: string): Promise<Sent> {
 async function sendTemplate(id: string): Promise<Sent> {
   const row = (await queryTemplates()).find((t) => String(t.id) === id);
   if (!row) return 'done';
-  const reply: unknown = await AppGlobals.POST('/convertLocalToV3', { list: [{ ...row, order: row.local_order }], folders: [] });
+  const reply = await AppGlobals.POST(templatesApi.convertLocalToV3, { list: [{ ...row, order: row.local_order }], folders: [] });
   if (isFailure(reply)) return 'unreachable';
   if (reply === undefined) return 'done';
   const outcomes = outcomesOf(reply);

@@ -42,3 +42,12 @@ export const errorRes = answer({ error: z.number(), msg: z.string() });
 
 /** A bare reply (one sent without the envelope) that is a refusal in the envelope instead. */
 export const refusedReply = answer({ success: z.literal(false), msg: z.string() });
+
+/** A list whose items that do not fit are passed over, not refused: older phones send such items. */
+export const readableItems = <S extends z.ZodTypeAny>(item: S) =>
+  z.array(z.unknown()).transform((items) =>
+    items.flatMap((v): z.output<S>[] => {
+      const read = item.safeParse(v);
+      return read.success ? [read.data] : [];
+    }),
+  );

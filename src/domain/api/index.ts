@@ -27,11 +27,14 @@ import { routinesApi } from './routines';
 import { scheduleApi } from './schedule';
 import { shareCodesApi } from './shareCodes';
 import { sharingApi } from './sharing';
+import { signinApi } from './signin';
 import { smartPlanApi } from './smartPlan';
 import { studentDataApi } from './studentData';
 import { studentsApi } from './students';
 import { studentTrainsApi } from './studentTrains';
 import { targetsApi } from './targets';
+import { templatesApi } from './templates';
+import { trainApi } from './train';
 import { trainRecordsApi } from './trainRecords';
 import { uploadApi } from './upload';
 import { userApi } from './user';
@@ -70,11 +73,14 @@ export { STOP_TYPES, type StopType } from './routines';
 export { scheduleApi };
 export { shareCodesApi };
 export { sharingApi };
+export { signinApi };
 export { smartPlanApi };
 export { studentDataApi };
 export { studentsApi };
 export { studentTrainsApi };
 export { targetsApi };
+export { templatesApi };
+export { trainApi, trainOfDay } from './train';
 export { trainRecordsApi };
 export { uploadApi };
 export { userApi };
@@ -110,11 +116,14 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   schedule: scheduleApi,
   shareCodes: shareCodesApi,
   sharing: sharingApi,
+  signin: signinApi,
   smartPlan: smartPlanApi,
   studentData: studentDataApi,
   students: studentsApi,
   studentTrains: studentTrainsApi,
   targets: targetsApi,
+  templates: templatesApi,
+  train: trainApi,
   trainRecords: trainRecordsApi,
   upload: uploadApi,
   user: userApi,

@@ -3,14 +3,15 @@ import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { systemAlert } from '@/platform/alert';
 import { EmailRegisterModal, type EmailRegisterModalHandle } from './EmailRegisterModal';
+import { signinApi, type Route } from '@/domain/api';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
 const alertMock = systemAlert as jest.Mock;
 let registerReply: unknown;
 let sendReply: unknown;
-const post = jest.fn(async (p: string) => (p === '/email_register' ? registerReply : undefined));
-const envelopePost = jest.fn(async (p: string) => (p === '/sendemail' ? sendReply : undefined));
+const post = jest.fn(async (p: string | Route) => (p === signinApi.emailRegister ? registerReply : undefined));
+const envelopePost = jest.fn(async (p: string | Route) => (p === signinApi.sendemail ? sendReply : undefined));
 const onSuccessRegister = jest.fn();
 
 function show() {
@@ -58,7 +59,7 @@ describe('requesting a code', () => {
     show();
     type('请输入老用户名', 'a@b.com');
     await act(async () => fireEvent.press(screen.getByText('获取')));
-    expect(envelopePost).toHaveBeenCalledWith('/sendemail', { email: 'a@b.com' });
+    expect(envelopePost).toHaveBeenCalledWith(signinApi.sendemail, { email: 'a@b.com' });
     expect(alertMock).not.toHaveBeenCalled();
     expect(screen.getByText('45')).toBeTruthy();
     expect(codeButton()).toBeDisabled();
@@ -130,7 +131,7 @@ describe('registering', () => {
     show();
     fill();
     await act(async () => fireEvent.press(screen.getByText('完成注册')));
-    expect(post).toHaveBeenCalledWith('/email_register', { email: 'a@b.com', password: 'pw', code: '123456' });
+    expect(post).toHaveBeenCalledWith(signinApi.emailRegister, { email: 'a@b.com', password: 'pw', code: '123456' });
     if (!told) {
       expect(onSuccessRegister).toHaveBeenCalledWith({ email: 'a@b.com', password: 'pw' });
       expect(screen.queryByText('注册账户')).toBeNull();

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
+import { signinApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -97,7 +98,7 @@ export const EmailRegisterModal = React.forwardRef<EmailRegisterModalHandle, Ema
       setSendingTimer(CODE_WAIT_SECONDS);
       startTimer();
       try {
-        const refused = sendCodeProblem(await AppGlobals.POST_GZIP('/sendemail', { email }));
+        const refused = sendCodeProblem(await AppGlobals.POST_GZIP(signinApi.sendemail, { email }));
         if (refused) {
           // nothing went out: the user may ask again at once
           stopTimer();
@@ -118,7 +119,7 @@ export const EmailRegisterModal = React.forwardRef<EmailRegisterModalHandle, Ema
       }
       setLoading(true);
       try {
-        const reply = await AppGlobals.POST('/email_register', { email, password, code });
+        const reply = await AppGlobals.POST(signinApi.emailRegister, { email, password, code });
         if (reply === true) {
           onSuccessRegister({ email, password });
           setVisible(false);

@@ -10,6 +10,8 @@ import { resetOsBranchForTests, type OsBranch } from '@/platform/os';
 import * as qrScanner from '@/platform/qrScanner';
 import { getSecureItem, removeSecureItem } from '@/platform/secureStore';
 import { LoginPage } from './LoginPage';
+import { signinApi, type Route } from '@/domain/api';
+import { routePath } from '@/request';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 // the scanner of the web build, which these tests feed with reads as the browser tests do
@@ -19,8 +21,8 @@ const alertMock = systemAlert as jest.Mock;
 const lastAlert = () => alertMock.mock.calls[alertMock.mock.calls.length - 1];
 const settle = () => act(async () => undefined);
 let replies: Record<string, unknown>;
-const post = jest.fn(async (p: string) => replies[p]);
-const get = jest.fn(async (p: string) => replies[p]);
+const post = jest.fn(async (p: string | Route) => replies[routePath(p)]);
+const get = jest.fn(async (p: string | Route) => replies[routePath(p)]);
 const relaunch = jest.fn(async () => undefined);
 
 async function open(os: OsBranch, { tick = true, consented = true } = {}) {
@@ -106,7 +108,7 @@ describe('messenger', () => {
     await open('android');
     fireEvent.press(screen.getByTestId('wechat-login'));
     await settle();
-    expect(post).toHaveBeenCalledWith('/app_login_v3', { code: 'c' });
+    expect(post).toHaveBeenCalledWith(signinApi.appLoginV3, { code: 'c' });
     expect(lastAlert().slice(0, 2)).toEqual(['服务器出现卡顿', '目前服务器卡顿中...正在抓紧速度维修...']);
     expect(screen.queryByTestId('login-loading')).toBeNull();
   });
@@ -135,7 +137,7 @@ describe('e-mail', () => {
     await typeEmail('me@b.com', 'pw');
     fireEvent.press(screen.getByTestId('email-login'));
     await settle();
-    expect(post).toHaveBeenCalledWith('/email_login_v3', { email: 'me@b.com', psw: 'pw' });
+    expect(post).toHaveBeenCalledWith(signinApi.emailLoginV3, { email: 'me@b.com', psw: 'pw' });
     if (result === 'alert') expect(lastAlert().slice(0, 2)).toEqual(['信息错误', (reply as { message?: string }).message]);
     if (result === 'notice') {
       expect(screen.getByText('请使用微信登录')).toBeTruthy();
@@ -167,8 +169,8 @@ describe('e-mail', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入邮箱验证码'), '123456');
     fireEvent.press(screen.getByText('完成注册'));
     await settle();
-    expect(post).toHaveBeenCalledWith('/email_register', { email: 'new@b.com', password: 'pw9', code: '123456' });
-    expect(post).toHaveBeenLastCalledWith('/email_login_v3', { email: 'new@b.com', psw: 'pw9' });
+    expect(post).toHaveBeenCalledWith(signinApi.emailRegister, { email: 'new@b.com', password: 'pw9', code: '123456' });
+    expect(post).toHaveBeenLastCalledWith(signinApi.emailLoginV3, { email: 'new@b.com', psw: 'pw9' });
     expect(relaunch).toHaveBeenCalledTimes(1);
   });
 });
@@ -180,12 +182,12 @@ describe('guest (iOS)', () => {
     await open('ios');
     fireEvent.press(screen.getByTestId('guest-login'));
     await settle();
-    expect(get).toHaveBeenCalledWith('/anonymous_v2');
+    expect(get).toHaveBeenCalledWith(signinApi.anonymousV2);
     expect(await getSecureItem('anonymous_id')).toBe('9');
     expect(await getItem('anonymous')).toBe('true');
     fireEvent.press(screen.getByTestId('guest-login'));
     await settle();
-    expect(post).toHaveBeenCalledWith('/login_by_id', { id: '9', secret: 's9' });
+    expect(post).toHaveBeenCalledWith(signinApi.loginById, { id: '9', secret: 's9' });
     expect(get).toHaveBeenCalledTimes(1);
     expect(relaunch).toHaveBeenCalledTimes(2);
   });
@@ -249,7 +251,7 @@ describe('QR sign-in', () => {
     allowCamera();
     scan(JSON.stringify({ uid: 3, exp: Date.now() - 239000, nonce: 'n' }));
     await settle();
-    expect(post).toHaveBeenCalledWith('/scan_code_login_v2', { uid: '3', nonce: 'n' });
+    expect(post).toHaveBeenCalledWith(signinApi.scanCodeLoginV2, { uid: '3', nonce: 'n' });
     expect(await getSecureItem('isQrcodeLogin_v2')).toBe('77');
     expect(await getSecureItem('token')).toBe('tq');
     expect(relaunch).toHaveBeenCalledTimes(1);

@@ -36,7 +36,7 @@ const SEND_REFUSALS: Record<string, FormProblem> = {
   'too soon': { title: '太频繁', message: '验证码刚刚发出,请稍后再获取' },
 };
 
-/** What the user is told of the whole reply to "/sendemail"; null when the code went out. */
+/** What the user is told of the whole reply to the request for a code; null when the code went out. */
 export function sendCodeProblem(reply: unknown): FormProblem | null {
   const r = reply as { success?: unknown; msg?: unknown } | null | undefined;
   if (r?.success === true) return null;
@@ -54,7 +54,7 @@ const REGISTER_REFUSALS: Record<string, FormProblem> = {
   too_many_tries: { title: '验证码错误', message: '验证码错误次数过多,请一小时后再试' },
 };
 
-/** What the user is told of a reply to "/email_register" other than exactly true. */
+/** What the user is told of a reply to the registration other than exactly true. */
 export function registerRefusal(reply: unknown): FormProblem {
   if (isTransportFailure(reply)) return NETWORK_PROBLEM;
   const error = (reply as { error?: unknown } | null | undefined)?.error;

@@ -11,6 +11,7 @@ import { getItem } from '@/platform/kv';
 import * as messenger from '@/platform/messenger';
 import { getSecureItem, removeSecureItem, setSecureItem } from '@/platform/secureStore';
 import { emailSignIn, guestSignIn, NoToken, qrSignIn, wechatSignIn } from './signIn';
+import { signinApi } from '@/domain/api';
 
 let dir: string;
 let s: ServerApp;
@@ -107,7 +108,7 @@ describe('messenger', () => {
     jest.spyOn(messenger, 'sendAuthRequest').mockResolvedValue({ code: 'c1', state: 's' });
     const post = jest.spyOn(AppGlobals, 'POST');
     await expect(wechatSignIn(true)).rejects.toBeInstanceOf(NoToken);
-    expect(post).toHaveBeenCalledWith('/app_login_google', { code: 'c1', state: 's' });
+    expect(post).toHaveBeenCalledWith(signinApi.appLoginGoogle, { code: 'c1', state: 's' });
     jest.restoreAllMocks();
   });
 });

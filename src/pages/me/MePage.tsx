@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
+import { signinApi } from '@/domain/api';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
@@ -229,7 +230,7 @@ export function MePage({ navigation, route }: PageProps): React.ReactElement {
   );
 }
 
-const fetchScanCode = () => AppGlobals.POST('/scan_code_nonce', {});
+const fetchScanCode = () => AppGlobals.POST(signinApi.scanCodeNonce, {});
 
 const styles = StyleSheet.create({
   noArrow: { width: 52 },

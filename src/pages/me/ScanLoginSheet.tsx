@@ -10,7 +10,7 @@ export interface ScanLoginSheetHandle {
 }
 
 export interface ScanLoginSheetProps {
-  /** POST "/scan_code_nonce": {uid, exp, nonce}, or an error object */
+  /** the sign-in code's nonce request: {uid, exp, nonce}, or an error object */
   fetchCode(): Promise<unknown>;
 }
 

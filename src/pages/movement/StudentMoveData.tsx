@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { studentTrainsApi } from '@/domain/api';
+import { idOrNone } from '@/ids';
 import { request } from '@/request';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { studentRecords, type StudentRecord } from './studentMoveRules';
@@ -14,8 +15,6 @@ export interface StudentMoveDataProps {
   app_color: AppPalette;
   color_scheme: SchemeName;
 }
-
-const idOrNone = (v: unknown): string | number | undefined => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
 
 /** A trainer's view of one student's past records of a movement, as the server keeps them. */
 export function StudentMoveData({ studentid, movekey, outerData, app_color, color_scheme }: StudentMoveDataProps): React.ReactElement {

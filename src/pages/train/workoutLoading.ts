@@ -1,7 +1,7 @@
 // What the workout editor reads as it opens: the workout itself, the timer and tick-icon settings,
 // a plan day's comments, and a clock left running.
 import { AppGlobals } from '@/AppGlobals';
-import { universalPlanDocument } from '@/domain/api';
+import { trainOfDay, universalPlanDocument } from '@/domain/api';
 import { getItem } from '@/models/restTimerSettings';
 import { RE_put } from '@/userInfo';
 import { FindPlanId } from '@/models/universalPlan';
@@ -27,9 +27,9 @@ export function loadWorkout(editor: TrainEditorView): void {
     showToast({ text: '训练日期格式不正确' });
     return;
   }
-  Promise.resolve(AppGlobals.GET('/trainV2/' + encodeURIComponent(date)))
-    .then((reply: { movement?: unknown } | undefined) => {
-      if (Array.isArray(reply?.movement)) editor.initMovement(reply.movement as WorkoutEntry[]);
+  Promise.resolve(AppGlobals.GET(trainOfDay(date)))
+    .then((reply) => {
+      if (reply) editor.initMovement(reply.movement as WorkoutEntry[]);
     })
     .catch((e: unknown) => console.warn('GetTodayTrain', e));
 }
