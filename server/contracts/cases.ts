@@ -7,6 +7,8 @@ import { customExercisesCases } from './customExercises.cases';
 import { equipmentCases } from './equipment.cases';
 import { feedbackCases } from './feedback.cases';
 import { fiveFiveArchivesCases } from './fiveFiveArchives.cases';
+import { foodCases } from './food.cases';
+import { foodPlansCases } from './foodPlans.cases';
 import { friendDataCases } from './friendData.cases';
 import { friendFoodCases } from './friendFood.cases';
 import { friendsCases } from './friends.cases';
@@ -54,6 +56,8 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   equipment: equipmentCases,
   feedback: feedbackCases,
   fiveFiveArchives: fiveFiveArchivesCases,
+  food: foodCases,
+  foodPlans: foodPlansCases,
   friendData: friendDataCases,
   friendFood: friendFoodCases,
   friends: friendsCases,

@@ -6,6 +6,8 @@ import { customExercisesApi } from './customExercises';
 import { equipmentApi } from './equipment';
 import { feedbackApi } from './feedback';
 import { fiveFiveArchivesApi } from './fiveFiveArchives';
+import { foodApi } from './food';
+import { foodPlansApi } from './foodPlans';
 import { friendDataApi } from './friendData';
 import { friendFoodApi } from './friendFood';
 import { friendsApi } from './friends';
@@ -42,6 +44,8 @@ export { customExercisesApi };
 export { equipmentApi };
 export { feedbackApi };
 export { fiveFiveArchivesApi };
+export { foodApi };
+export { foodPlansApi };
 export { friendDataApi };
 export { friendFoodApi };
 export { friendsApi };
@@ -79,6 +83,8 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   equipment: equipmentApi,
   feedback: feedbackApi,
   fiveFiveArchives: fiveFiveArchivesApi,
+  food: foodApi,
+  foodPlans: foodPlansApi,
   friendData: friendDataApi,
   friendFood: friendFoodApi,
   friends: friendsApi,
