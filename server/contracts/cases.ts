@@ -8,6 +8,7 @@ import { equipmentCases } from './equipment.cases';
 import { feedbackCases } from './feedback.cases';
 import { fiveFiveArchivesCases } from './fiveFiveArchives.cases';
 import { foodCases } from './food.cases';
+import { foodLibraryCases } from './foodLibrary.cases';
 import { foodPlansCases } from './foodPlans.cases';
 import { friendDataCases } from './friendData.cases';
 import { friendFoodCases } from './friendFood.cases';
@@ -57,6 +58,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   feedback: feedbackCases,
   fiveFiveArchives: fiveFiveArchivesCases,
   food: foodCases,
+  foodLibrary: foodLibraryCases,
   foodPlans: foodPlansCases,
   friendData: friendDataCases,
   friendFood: friendFoodCases,

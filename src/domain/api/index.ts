@@ -7,6 +7,7 @@ import { equipmentApi } from './equipment';
 import { feedbackApi } from './feedback';
 import { fiveFiveArchivesApi } from './fiveFiveArchives';
 import { foodApi } from './food';
+import { foodLibraryApi } from './foodLibrary';
 import { foodPlansApi } from './foodPlans';
 import { friendDataApi } from './friendData';
 import { friendFoodApi } from './friendFood';
@@ -45,6 +46,8 @@ export { equipmentApi };
 export { feedbackApi };
 export { fiveFiveArchivesApi };
 export { foodApi };
+export { FOOD_SITE_KEY } from './foodLibrary';
+export { foodLibraryApi };
 export { foodPlansApi };
 export { friendDataApi };
 export { friendFoodApi };
@@ -84,6 +87,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   feedback: feedbackApi,
   fiveFiveArchives: fiveFiveArchivesApi,
   food: foodApi,
+  foodLibrary: foodLibraryApi,
   foodPlans: foodPlansApi,
   friendData: friendDataApi,
   friendFood: friendFoodApi,
