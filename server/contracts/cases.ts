@@ -10,6 +10,7 @@ import { fiveFiveArchivesCases } from './fiveFiveArchives.cases';
 import { foodCases } from './food.cases';
 import { foodLibraryCases } from './foodLibrary.cases';
 import { foodPlansCases } from './foodPlans.cases';
+import { foodSearchCases } from './foodSearch.cases';
 import { friendDataCases } from './friendData.cases';
 import { friendFoodCases } from './friendFood.cases';
 import { friendsCases } from './friends.cases';
@@ -60,6 +61,7 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   food: foodCases,
   foodLibrary: foodLibraryCases,
   foodPlans: foodPlansCases,
+  foodSearch: foodSearchCases,
   friendData: friendDataCases,
   friendFood: friendFoodCases,
   friends: friendsCases,

@@ -55,16 +55,6 @@ const NOT_YET_CONTRACTED = new Set<string>([
   'POST /platform_bk_url_all',
   'POST /platformplan/relative',
   'POST /remove_platformplanbackup',
-  'GET /foods/search',
-  'POST /search_food_detail_ary_v2',
-  'GET /new_search_food_v3/:name',
-  'GET /custom_foods_list',
-  'POST /custom_foods',
-  'POST /custom_foods_del',
-  'POST /fetch_food_collection_cry',
-  'POST /fetch_food_template',
-  'POST /save_food_template',
-  'POST /del_food_template',
   'GET /plan',
   'GET /newplan',
   'POST /plan/create',
@@ -124,7 +114,10 @@ async function call(route: Route, body: unknown, uid = live.me): Promise<{ statu
   const bytes = Buffer.from(await response.arrayBuffer());
   // a gzip route's refusal of its body comes as plain JSON, before the handler could zip anything
   const zipped = route.delivery === 'gzip' && bytes[0] === 0x1f && bytes[1] === 0x8b;
-  return { status: response.status, reply: JSON.parse((zipped ? gunzipSync(bytes) : bytes).toString('utf8')) };
+  const text = (zipped ? gunzipSync(bytes) : bytes).toString('utf8');
+  // a page of the stand-in food site is a document, read as its text
+  const page = (response.headers.get('content-type') ?? '').startsWith('text/html');
+  return { status: response.status, reply: page ? text : JSON.parse(text) };
 }
 
 /** Whether a reply is what the route's contract says it answers. */

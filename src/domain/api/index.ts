@@ -9,6 +9,7 @@ import { fiveFiveArchivesApi } from './fiveFiveArchives';
 import { foodApi } from './food';
 import { foodLibraryApi } from './foodLibrary';
 import { foodPlansApi } from './foodPlans';
+import { foodSearchApi } from './foodSearch';
 import { friendDataApi } from './friendData';
 import { friendFoodApi } from './friendFood';
 import { friendsApi } from './friends';
@@ -49,6 +50,8 @@ export { foodApi };
 export { FOOD_SITE_KEY } from './foodLibrary';
 export { foodLibraryApi };
 export { foodPlansApi };
+export { foodNameSearch } from './foodSearch';
+export { foodSearchApi };
 export { friendDataApi };
 export { friendFoodApi };
 export { friendsApi };
@@ -89,6 +92,7 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   food: foodApi,
   foodLibrary: foodLibraryApi,
   foodPlans: foodPlansApi,
+  foodSearch: foodSearchApi,
   friendData: friendDataApi,
   friendFood: friendFoodApi,
   friends: friendsApi,
