@@ -8,6 +8,10 @@ import { customExercisesCases } from './customExercises.cases';
 import { equipmentCases } from './equipment.cases';
 import { feedbackCases } from './feedback.cases';
 import { fiveFiveArchivesCases } from './fiveFiveArchives.cases';
+import { foodCases } from './food.cases';
+import { foodLibraryCases } from './foodLibrary.cases';
+import { foodPlansCases } from './foodPlans.cases';
+import { foodSearchCases } from './foodSearch.cases';
 import { friendDataCases } from './friendData.cases';
 import { friendFoodCases } from './friendFood.cases';
 import { friendsCases } from './friends.cases';
@@ -62,6 +66,10 @@ export const contractCases: Record<string, Record<string, RouteCase>> = {
   equipment: equipmentCases,
   feedback: feedbackCases,
   fiveFiveArchives: fiveFiveArchivesCases,
+  food: foodCases,
+  foodLibrary: foodLibraryCases,
+  foodPlans: foodPlansCases,
+  foodSearch: foodSearchCases,
   friendData: friendDataCases,
   friendFood: friendFoodCases,
   friends: friendsCases,

@@ -8,37 +8,6 @@ import { contractCases } from './cases';
 
 // Routes the families still register by a bare path; each one leaves this list when its contract lands.
 const NOT_YET_CONTRACTED = new Set<string>([
-  'POST /get_eating_trible_encry',
-  'POST /get_eating_trible_v2',
-  'POST /get_eating_trible',
-  'POST /sycn_new_food',
-  'POST /fetch_month_list_v2',
-  'POST /datestr_data_for_foods',
-  'POST /get_new_food',
-  'POST /fetch_copy_list',
-  'POST /food_detail',
-  'POST /check_food_collection',
-  'POST /save_food_collection',
-  'POST /del_food_collection',
-  'POST /fetch_units',
-  'POST /updateFoodUnit',
-  'POST /upload_units',
-  'GET /foods/search',
-  'POST /search_food_detail_ary_v2',
-  'GET /new_search_food_v3/:name',
-  'GET /custom_foods_list',
-  'POST /custom_foods',
-  'POST /custom_foods_del',
-  'POST /fetch_food_collection_cry',
-  'POST /fetch_food_template',
-  'POST /save_food_template',
-  'POST /del_food_template',
-  'POST /fetch_food_temp',
-  'POST /create_food_template',
-  'POST /update_food_tem',
-  'POST /del_food_temp',
-  'POST /fetch_food_sche',
-  'POST /create_food_sche',
 ]);
 
 let live: LiveServer;

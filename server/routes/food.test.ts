@@ -66,7 +66,8 @@ it('lists days with a record newest first, up to the limit, and only the callerâ
   for (const d of ['2024-03-02', '2024-03-09', '2024-03-05']) await call(me, '/sycn_new_food', { datestr: d, foods: day });
   await call(other, '/sycn_new_food', { datestr: '2024-03-10', foods: day });
   expect((await call(me, '/fetch_copy_list', { limit: 2 })).res).toEqual([{ datestr: '2024-03-09' }, { datestr: '2024-03-05' }]);
-  expect((await call(me, '/fetch_copy_list', { limit: 'x' })).res).toHaveLength(3);
+  expect((await call(me, '/fetch_copy_list', {})).res).toHaveLength(3);
+  expect((await call(me, '/fetch_copy_list', { limit: 'x' })).success).toBe(false);
   expect((await call(other, '/get_new_food', { datestr: '2024-03-09' })).res).toEqual({});
 });
 

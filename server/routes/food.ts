@@ -1,3 +1,4 @@
+import { foodApi } from '@/domain/api';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { dayTotals, type DayFoods } from '@/catalogue/food';
 import { tablesOnce, type ServerDb } from '../store';
@@ -149,26 +150,24 @@ export function dayMarks(db: ServerDb, uid: number, first: string, last: string,
 }
 
 export const foodRoutes: RouteModule = (api) => {
-  api.post('/get_eating_trible_encry', ({ user, body, db }) => {
+  api.serve(foodApi.getEatingTribleEncry, ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
     // the app reads this reply as a gzip stream; a refusal travels the same way
     if (!datestr) return new GzipReply(fail(BAD_DATE));
     return new GzipReply(dayRead(db, user.id, datestr));
   });
 
-  for (const path of ['/get_eating_trible_v2', '/get_eating_trible']) {
-    api.post(path, ({ user, body, db }) => {
+  for (const route of [foodApi.getEatingTribleV2, foodApi.getEatingTrible]) {
+    api.serve(route, ({ user, body, db }) => {
       const datestr = dateText(body.datestr);
       return datestr ? ok(dayRead(db, user.id, datestr)) : fail(BAD_DATE);
     });
   }
 
-  api.post('/sycn_new_food', ({ user, body, db }) => {
+  api.serve(foodApi.sycnNewFood, ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
     if (!datestr) return fail(BAD_DATE);
-    if (!isRecord(body.foods)) return fail('饮食记录不对');
     const id = body.templateid;
-    if (id !== undefined && id !== null && typeof id !== 'number' && typeof id !== 'string') return fail('模版编号不对');
     const foods = JSON.stringify(body.foods);
     if (foods.length > MAX_DAY_TEXT) return fail('饮食记录过大');
     checkRowQuota(foodStore(db), user.id, 'foodDays', datestr, foods.length);
@@ -181,19 +180,17 @@ export const foodRoutes: RouteModule = (api) => {
     return ok(true);
   });
 
-  api.post('/fetch_month_list_v2', ({ user, body, db }) => {
-    const month = typeof body.month === 'string' && MONTH.test(body.month) ? body.month : null;
+  api.serve(foodApi.fetchMonthListV2, ({ user, body, db }) => {
+    const month = MONTH.test(body.month) ? body.month : null;
     if (!month) return fail('月份格式不对');
     // the caller's template records name the days; the stored templates fill in the rest
     const names = new Map<string, string>(templates(db, user.id).map((t) => [String(t.id), t.name]));
-    if (isRecord(body.templateName)) {
-      for (const [id, t] of Object.entries(body.templateName)) if (isRecord(t) && typeof t.name === 'string') names.set(id, t.name);
-    }
+    for (const [id, t] of Object.entries(body.templateName ?? {})) if (isRecord(t) && typeof t.name === 'string') names.set(id, t.name);
     return ok(dayMarks(db, user.id, `${month}-01`, `${month}-31`, names));
   });
 
   // each stored day of the range summed; days without a record are left out
-  api.post('/datestr_data_for_foods', ({ user, body, db }) => {
+  api.serve(foodApi.datestrDataForFoods, ({ user, body, db }) => {
     const startDate = dateText(body.startDate);
     const endDate = dateText(body.endDate);
     if (!startDate || !endDate) return fail(BAD_DATE);
@@ -209,16 +206,16 @@ export const foodRoutes: RouteModule = (api) => {
     );
   });
 
-  api.post('/get_new_food', ({ user, body, db }) => {
+  api.serve(foodApi.getNewFood, ({ user, body, db }) => {
     const datestr = dateText(body.datestr);
     if (!datestr) return fail(BAD_DATE);
     const day = storedDay(db, user.id, datestr);
     return ok(day ? { foods: day.foods, templateid: day.templateid } : {});
   });
 
-  api.post('/fetch_copy_list', ({ user, body, db }) => {
-    const asked = Number(body.limit);
-    const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_COPY_LIST) : 10;
+  api.serve(foodApi.fetchCopyList, ({ user, body, db }) => {
+    const asked = body.limit ?? 0;
+    const limit = asked > 0 ? Math.min(asked, MAX_COPY_LIST) : 10;
     const rows = foodStore(db)
       .prepare('SELECT datestr FROM food_days WHERE uid = ? ORDER BY datestr DESC LIMIT ?')
       .all(user.id, limit) as { datestr: string }[];

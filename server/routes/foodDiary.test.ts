@@ -2,8 +2,8 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { DayFoods, FoodItem } from '@/catalogue/food';
 import { FoodDayController, type FoodDayDeps, type FoodDayParams } from '@/pages/FoodEditor/foodDayController';
-import { postGzip } from '@/postGzip';
-import { POST } from '@/request';
+import { foodApi } from '@/domain/api';
+import { POST, request, routePath } from '@/request';
 import type { ServerApp } from '../app';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
@@ -67,24 +67,24 @@ async function until(ok: () => boolean): Promise<void> {
 type Wrap = (real: FoodDayDeps['POST']) => FoodDayDeps['POST'];
 
 /** A controller on the live server with a fixed clock; `posts` logs every POST, `saving` counts saves on their way. */
-function diary(opts: { post?: Wrap; gzip?: FoodDayDeps['postGzip'] } = {}) {
+function diary(opts: { post?: Wrap; gzip?: FoodDayDeps['request'] } = {}) {
   const posts: { path: string; body: any }[] = [];
   const toasts: string[] = [];
   const mirrored: DayFoods[] = [];
   const refreshed: unknown[] = [];
   let saving = 0;
-  const base: FoodDayDeps['POST'] = async (path, body, timeout) => {
-    posts.push({ path, body: JSON.parse(JSON.stringify(body)) });
-    if (path !== '/sycn_new_food') return POST(path, body, timeout);
+  const base: FoodDayDeps['POST'] = async (route, body, timeout) => {
+    posts.push({ path: route.path, body: JSON.parse(JSON.stringify(body)) });
+    if (route.path !== '/sycn_new_food') return POST(route, body, timeout);
     saving++;
     try {
-      return await POST(path, body, timeout);
+      return await POST(route, body, timeout);
     } finally {
       saving--;
     }
   };
   const deps: FoodDayDeps = {
-    postGzip: opts.gzip ?? ((path, body) => postGzip(path, body)),
+    request: opts.gzip ?? ((route, body) => request(route, body)),
     POST: opts.post ? opts.post(base) : base,
     now: () => new Date(2024, 2, 6, 12, 0).getTime(),
     showLoading: () => {},
@@ -194,8 +194,8 @@ describe('loads and saves over time', () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     seedDay('2024-03-07', dayWith({ morning: [food('egg')] }));
-    const gzip: FoodDayDeps['postGzip'] = async (path, body) => {
-      const reply = await postGzip(path, body);
+    const gzip: FoodDayDeps['request'] = async (route, body) => {
+      const reply = await request(route, body);
       if ((body as { datestr: string }).datestr === TODAY) await held;
       return reply;
     };
@@ -214,7 +214,7 @@ describe('loads and saves over time', () => {
 
   it('a failed save shows the failure until its retry succeeds', async () => {
     let failing = true;
-    const d = diary({ post: (real) => (path, body, t) => (path === '/sycn_new_food' && failing ? Promise.resolve({ error: 1, msg: 'timeout' }) : real(path, body, t)) });
+    const d = diary({ post: (real) => (path, body, t) => (routePath(path) === '/sycn_new_food' && failing ? Promise.resolve({ error: 1, msg: 'timeout' }) : real(path, body, t)) });
     await d.open({});
     expect(d.state().sync).toBe('failed');
     d.c.addWater({ value: 200, timestamp: 1 });
@@ -232,7 +232,7 @@ describe('loads and saves over time', () => {
     let failing = true;
     const d = diary({
       post: (real) => (path, body, t) =>
-        path === '/sycn_new_food' && failing && (body as { datestr: string }).datestr === TODAY ? Promise.resolve({ error: 1, msg: 'down' }) : real(path, body, t),
+        routePath(path) === '/sycn_new_food' && failing && (body as { datestr: string }).datestr === TODAY ? Promise.resolve({ error: 1, msg: 'down' }) : real(path, body, t),
     });
     await d.open({});
     d.c.addWater({ value: 300, timestamp: 1 });
@@ -252,7 +252,7 @@ describe('loads and saves over time', () => {
     let most = 0;
     const d = diary({
       post: (real) => async (path, body, t) => {
-        if (path !== '/sycn_new_food') return real(path, body, t);
+        if (routePath(path) !== '/sycn_new_food') return real(path, body, t);
         most = Math.max(most, ++inFlight);
         await new Promise((r) => setTimeout(r, 20));
         try {
@@ -271,7 +271,8 @@ describe('loads and saves over time', () => {
 
   it('a day read that is not a gzip stream fails the load and saves nothing', async () => {
     seedDay(TODAY, dayWith({ noon: [food('rice')] }));
-    const d = diary({ gzip: (_path, body) => postGzip('/get_new_food', body) });
+    // the compressed read sent where a plain envelope answers
+    const d = diary({ gzip: (route, body) => request({ ...route, path: foodApi.getNewFood.path }, body) });
     await d.open({});
     expect(d.state().fetchFailed).toBe(true);
     d.c.addWater({ value: 200, timestamp: 1 });
@@ -319,7 +320,7 @@ describe('moving a food to another date', () => {
     seedDay(TODAY, dayWith({ morning: [egg] }));
     const d = diary({
       post: (real) => (path, body, t) =>
-        path === failing && (body as { datestr?: string }).datestr === '2024-03-05' ? Promise.resolve({ error: 1, msg: 'down' }) : real(path, body, t),
+        routePath(path) === failing && (body as { datestr?: string }).datestr === '2024-03-05' ? Promise.resolve({ error: 1, msg: 'down' }) : real(path, body, t),
     });
     await d.open({});
     d.c.openFood('morning', egg);
@@ -335,7 +336,7 @@ describe('moving a food to another date', () => {
     seedDay(TODAY, dayWith({ morning: [egg, food('milk')] }));
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    const d = diary({ post: (real) => async (path, body, t) => (path === '/get_eating_trible' ? (await held, real(path, body, t)) : real(path, body, t)) });
+    const d = diary({ post: (real) => async (path, body, t) => (routePath(path) === '/get_eating_trible' ? (await held, real(path, body, t)) : real(path, body, t)) });
     await d.open({});
     d.c.openFood('morning', egg);
     const moving = d.c.getNextFood({ ...egg, mealType: 'night', datestr: '2024-03-01' });

@@ -1,3 +1,4 @@
+import { FOOD_SITE_KEY, foodLibraryApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { FOOD_TABLE, tableName, type TableFood } from './foodTable';
@@ -54,18 +55,8 @@ export function foodLibraryStore(db: ServerDb): ServerDb {
   return db;
 }
 
-const KEY = /^\/(foods|shiwu)\/[^/]{1,120}$/;
-const MAX_KEY = 160;
-
-/** The key as sent, when it is a text a food could carry. */
-function keyOf(v: unknown): string | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
-  if (typeof v !== 'string' || v.length === 0 || v.length > MAX_KEY) return null;
-  return v;
-}
-
 const otherForm = (key: string): string | null => {
-  const m = KEY.exec(key);
+  const m = FOOD_SITE_KEY.exec(key);
   if (!m) return null;
   return key.replace(m[1] === 'foods' ? '/foods/' : '/shiwu/', m[1] === 'foods' ? '/shiwu/' : '/foods/');
 };
@@ -93,48 +84,28 @@ export function storedUnits(db: ServerDb, code: string): unknown[] | undefined {
   return Array.isArray(units) && units.length ? units : undefined;
 }
 
-const MAX_PAGE_SIZE = 50;
-const MAX_UNITS = 20;
-const MAX_UNIT_TEXT = 20;
-
-/** A unit row as the editor sends it, grams as typed; null when it is not one. */
-function unitRow(v: unknown): { gram: string | number; unit: string } | null {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
-  const { gram, unit } = v as { gram?: unknown; unit?: unknown };
-  if (typeof unit !== 'string' || unit.length > MAX_UNIT_TEXT) return null;
-  if (typeof gram === 'number' && Number.isFinite(gram)) return { gram, unit };
-  if (typeof gram === 'string' && gram.length <= MAX_UNIT_TEXT) return { gram, unit };
-  return null;
-}
-
 const NOT_ADMIN = '没有权限';
 
 const NO_FOOD = '没有找到这个食物';
-const BAD_KEY = '食物编号不对';
 
 export const foodLibraryRoutes: RouteModule = (api, env) => {
   const now = env.now ?? Date.now;
 
-  api.post('/food_detail', ({ body, db }) => {
-    const key = keyOf(body.uniquekey);
-    if (!key) return fail(BAD_KEY);
-    const food = findFood(foodLibraryStore(db), key);
+  api.serve(foodLibraryApi.foodDetail, ({ body, db }) => {
+    const food = findFood(foodLibraryStore(db), body.uniquekey);
     return food ? ok(food) : fail(NO_FOOD);
   });
 
   const isCollected = (db: ServerDb, uid: number, key: string) =>
     db.prepare('SELECT 1 FROM food_collections WHERE uid = ? AND uniquekey = ?').get(uid, key) !== undefined;
 
-  api.post('/check_food_collection', ({ user, body, db }) => {
-    const key = keyOf(body.uniquekey);
-    if (!key) return fail(BAD_KEY);
-    return ok({ isCollect: isCollected(foodLibraryStore(db), user.id, key) });
+  api.serve(foodLibraryApi.checkFoodCollection, ({ user, body, db }) => {
+    return ok({ isCollect: isCollected(foodLibraryStore(db), user.id, body.uniquekey) });
   });
 
   // only the key comes: the favourite is filled in from the food table, never from the phone
-  api.post('/save_food_collection', ({ user, body, db }) => {
-    const key = keyOf(body.uniquekey);
-    if (!key) return fail(BAD_KEY);
+  api.serve(foodLibraryApi.saveFoodCollection, ({ user, body, db }) => {
+    const key = body.uniquekey;
     const store = foodLibraryStore(db);
     const food = findFood(store, key);
     if (!food) return fail(NO_FOOD);
@@ -144,47 +115,34 @@ export const foodLibraryRoutes: RouteModule = (api, env) => {
     return ok({ isCollect: true });
   });
 
-  api.post('/del_food_collection', ({ user, body, db }) => {
-    const key = keyOf(body.uniquekey);
-    if (!key) return fail(BAD_KEY);
-    foodLibraryStore(db).prepare('DELETE FROM food_collections WHERE uid = ? AND uniquekey = ?').run(user.id, key);
+  api.serve(foodLibraryApi.delFoodCollection, ({ user, body, db }) => {
+    foodLibraryStore(db).prepare('DELETE FROM food_collections WHERE uid = ? AND uniquekey = ?').run(user.id, body.uniquekey);
     return ok({ isCollect: false });
   });
 
   // only administrators plan the units every user is served
-  api.post('/fetch_units', ({ user, body, db }) => {
+  api.serve(foodLibraryApi.fetchUnits, ({ user, body, db }) => {
     if (user.is_admin !== 1) return fail(NOT_ADMIN);
-    const page = Number(body.page);
-    const limit = Number(body.limit);
-    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_SIZE) return fail('页码不对');
+    const { page, limit } = body;
     const store = foodLibraryStore(db);
     const rows = store.prepare('SELECT uniquekey, name, smallimg, units FROM foods ORDER BY rowid LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Omit<FoodRow, 'ntr'>[];
     const { total } = store.prepare('SELECT COUNT(*) AS total FROM foods').get() as { total: number };
     return ok({ data: rows.map((r) => ({ uniquekey: r.uniquekey, name: r.name, smallimg: r.smallimg, units: JSON.parse(r.units) as unknown })), total });
   });
 
-  api.post('/updateFoodUnit', ({ user, body, db }) => {
+  api.serve(foodLibraryApi.updateFoodUnit, ({ user, body, db }) => {
     if (user.is_admin !== 1) return fail(NOT_ADMIN);
-    const key = keyOf(body.uniquekey);
-    if (!key || !KEY.test(key)) return fail(BAD_KEY);
-    const sent = body.units;
-    if (!Array.isArray(sent) || sent.length > MAX_UNITS) return fail('单位不对');
-    const units = sent.map(unitRow);
-    if (units.some((u) => u === null)) return fail('单位不对');
     const store = foodLibraryStore(db);
-    const food = findFood(store, key);
+    const food = findFood(store, body.uniquekey);
     if (!food) return fail(NO_FOOD);
-    store.prepare('UPDATE foods SET units = ? WHERE uniquekey = ?').run(JSON.stringify(units), food.uniquekey);
+    store.prepare('UPDATE foods SET units = ? WHERE uniquekey = ?').run(JSON.stringify(body.units), food.uniquekey);
     return ok(true);
   });
 
-  api.post('/upload_units', ({ user, body, db }) => {
-    const key = keyOf(body.uniquekey);
-    if (!key || !KEY.test(key)) return fail(BAD_KEY);
-    const text = (v: unknown, max: number) => (typeof v === 'string' ? v.slice(0, max) : '');
+  api.serve(foodLibraryApi.uploadUnits, ({ user, body, db }) => {
     foodLibraryStore(db)
       .prepare('INSERT INTO food_unit_requests (uid, uniquekey, name, smallimg, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(user.id, key, text(body.name, 100), text(body.smallimg, 500), now());
+      .run(user.id, body.uniquekey, body.name, body.smallimg, now());
     return ok(true);
   });
 };

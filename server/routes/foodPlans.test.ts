@@ -57,3 +57,8 @@ it('stores the schedule whole, with seven weekday lists, and refuses a malformed
     expect((await call(me, '/create_food_sche', bad)).success).toBe(false);
   expect((await call(other, '/fetch_food_sche')).res).toBeNull();
 });
+
+it('keeps a repeat sent as a number as its text, so every reader gets one form', async () => {
+  expect((await call(me, '/create_food_sche', { custom: [{ belongto: 3, start: '2024-03-01', repeat: 3 }] })).success).toBe(true);
+  expect((await call(me, '/fetch_food_sche')).res.custom).toEqual([{ belongto: 3, start: '2024-03-01', repeat: '3' }]);
+});

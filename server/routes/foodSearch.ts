@@ -1,3 +1,4 @@
+import { foodSearchApi } from '@/domain/api';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { foodLibraryStore, storedUnits } from './foodLibrary';
@@ -33,11 +34,7 @@ export const foodSearchStore = tablesOnce(SCHEMA);
 
 const BY_CODE = new Map(FOOD_TABLE.map((f) => [f.code, f]));
 const PAGE_SIZE = 20;
-const MAX_CODES = 50;
 const MAX_NAME = 50;
-const MAX_TEXT = 500;
-const MAX_TEMPLATE_FOODS = 100;
-const MACROS = ['cal', 'carb', 'protein', 'fat'] as const;
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
@@ -69,23 +66,6 @@ function searchResult(f: TableFood, at: number, units: unknown[] | undefined) {
     ...(units ? { units } : {}),
   };
 }
-
-const text = (v: unknown, max: number): string | null => (typeof v === 'string' && v.length <= max ? v : null);
-
-function nutrients(v: unknown): Record<string, number | string> | null {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
-  const src = v as Record<string, unknown>;
-  const out: Record<string, number | string> = {};
-  for (const k of MACROS) {
-    const n = Number(src[k]);
-    if (src[k] === undefined || src[k] === null || src[k] === '' || !Number.isFinite(n) || n < 0) return null;
-    out[k] = n;
-  }
-  out.foodpic = text(src.foodpic ?? '', MAX_TEXT) ?? '';
-  return out;
-}
-
-const idOf = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : null);
 
 interface CustomRow {
   id: number;
@@ -120,81 +100,63 @@ export const foodSearchRoutes: RouteModule = (api, env) => {
   const now = env.now ?? Date.now;
 
   // An outside page in the app's origin: served as a document that can run nothing.
-  api.publicGet('/foods/search', ({ query }) => {
-    const found = searchTable(FOOD_TABLE, String(query.keyword ?? '').slice(0, MAX_NAME), PAGE_SIZE);
+  api.serve(foodSearchApi.foodsSearch, ({ body }) => {
+    const found = searchTable(FOOD_TABLE, (body.keyword ?? '').slice(0, MAX_NAME), PAGE_SIZE);
     return new Response(searchPage(found), {
       headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': 'sandbox', 'X-Content-Type-Options': 'nosniff' },
     });
   });
 
-  api.post('/search_food_detail_ary_v2', ({ body, db }) => {
-    const codes = body.foodary;
-    if (!Array.isArray(codes) || codes.length > MAX_CODES) return fail('食物列表不对');
+  api.serve(foodSearchApi.searchFoodDetailAryV2, ({ body, db }) => {
     const res: Record<string, unknown> = {};
-    for (const code of codes) {
-      const food = typeof code === 'string' ? BY_CODE.get(code) : undefined;
+    for (const code of body.foodary) {
+      const food = BY_CODE.get(code);
       if (food) res[food.code] = detailOf(food, storedUnits(db, food.code));
     }
     return ok(res);
   });
 
   // the name is the path's last segment, sent escaped; hono hands it back decoded
-  api.get('/new_search_food_v3/:name', ({ hono, db }) => {
+  api.serve(foodSearchApi.newSearchFoodV3, ({ hono, db }) => {
     const name = hono.req.param('name') ?? '';
     if (name.length > MAX_NAME) return fail('名称太长');
     return ok(searchTable(FOOD_TABLE, name, PAGE_SIZE).map((f, at) => searchResult(f, at, storedUnits(db, f.code))));
   });
 
-  api.get('/custom_foods_list', ({ user, db }) => ok(listCustomFoods(db, user.id)));
+  api.serve(foodSearchApi.customFoodsList, ({ user, db }) => ok(listCustomFoods(db, user.id)));
 
-  api.post('/custom_foods', ({ user, body, db }) => {
-    const name = text(body.name, MAX_NAME)?.trim();
-    const uniquekey = idOf(body.uniquekey);
-    const ntr = nutrients(body.ntr);
-    if (!name) return fail('请输入食物名称');
-    if (!uniquekey) return fail('食物编号不对');
-    if (!ntr) return fail('营养数值不对');
+  api.serve(foodSearchApi.customFoods, ({ user, body, db }) => {
+    const { name, uniquekey, ntr } = body;
     const info = foodSearchStore(db)
       .prepare('INSERT INTO custom_foods (uid, uniquekey, name, ntr, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(user.id, uniquekey, name, JSON.stringify(ntr), now());
     return ok({ id: Number(info.lastInsertRowid) });
   });
 
-  api.post('/custom_foods_del', ({ user, body, db }) => {
-    const id = idOf(body.id);
-    if (!id) return fail('食物编号不对');
-    foodSearchStore(db).prepare('DELETE FROM custom_foods WHERE uid = ? AND id = ?').run(user.id, id);
+  api.serve(foodSearchApi.customFoodsDel, ({ user, body, db }) => {
+    foodSearchStore(db).prepare('DELETE FROM custom_foods WHERE uid = ? AND id = ?').run(user.id, body.id);
     return ok(true);
   });
 
   // favourites travel compressed, newest first
-  api.post('/fetch_food_collection_cry', ({ user, db }) => {
+  api.serve(foodSearchApi.fetchFoodCollectionCry, ({ user, db }) => {
     const rows = foodLibraryStore(db).prepare('SELECT food FROM food_collections WHERE uid = ? ORDER BY created_at DESC, rowid DESC').all(user.id) as { food: string }[];
     return new GzipReply(rows.map((r) => JSON.parse(r.food) as unknown));
   });
 
-  api.post('/fetch_food_template', ({ user, db }) => ok(listTemplates(db, user.id)));
+  api.serve(foodSearchApi.fetchFoodTemplate, ({ user, db }) => ok(listTemplates(db, user.id)));
 
-  api.post('/save_food_template', ({ user, body, db }) => {
-    // a template may go without a name
-    const name = text(body.name ?? '', MAX_NAME);
-    const desc = text(body.desc ?? '', MAX_TEXT);
-    const url = text(body.url ?? '', MAX_TEXT);
-    const food = body.food;
-    if (name === null) return fail('模版名称太长');
-    if (desc === null || url === null) return fail('模版内容不对');
-    if (!Array.isArray(food) || food.length === 0 || food.length > MAX_TEMPLATE_FOODS) return fail('模版里没有食物');
-    if (!food.every((f) => f && typeof f === 'object' && !Array.isArray(f) && typeof (f as { name?: unknown }).name === 'string')) return fail('模版里的食物不对');
+  // a template may go without a name
+  api.serve(foodSearchApi.saveFoodTemplate, ({ user, body, db }) => {
+    const { name, desc, url, food } = body;
     const info = foodSearchStore(db)
       .prepare('INSERT INTO dish_templates (uid, name, description, url, food, created_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(user.id, name, desc, url, JSON.stringify(food), now());
     return ok({ id: Number(info.lastInsertRowid) });
   });
 
-  api.post('/del_food_template', ({ user, body, db }) => {
-    const id = idOf(body.id);
-    if (!id) return fail('模版编号不对');
-    foodSearchStore(db).prepare('DELETE FROM dish_templates WHERE uid = ? AND id = ?').run(user.id, id);
+  api.serve(foodSearchApi.delFoodTemplate, ({ user, body, db }) => {
+    foodSearchStore(db).prepare('DELETE FROM dish_templates WHERE uid = ? AND id = ?').run(user.id, body.id);
     return ok(true);
   });
 };

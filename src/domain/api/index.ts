@@ -7,6 +7,10 @@ import { customExercisesApi } from './customExercises';
 import { equipmentApi } from './equipment';
 import { feedbackApi } from './feedback';
 import { fiveFiveArchivesApi } from './fiveFiveArchives';
+import { foodApi } from './food';
+import { foodLibraryApi } from './foodLibrary';
+import { foodPlansApi } from './foodPlans';
+import { foodSearchApi } from './foodSearch';
 import { friendDataApi } from './friendData';
 import { friendFoodApi } from './friendFood';
 import { friendsApi } from './friends';
@@ -50,6 +54,12 @@ export { customExercisesApi };
 export { equipmentApi };
 export { feedbackApi };
 export { fiveFiveArchivesApi };
+export { foodApi };
+export { FOOD_SITE_KEY } from './foodLibrary';
+export { foodLibraryApi };
+export { foodPlansApi };
+export { foodNameSearch } from './foodSearch';
+export { foodSearchApi };
 export { friendDataApi };
 export { friendFoodApi };
 export { friendsApi };
@@ -96,6 +106,10 @@ export const routeFamilies: Record<string, Record<string, Route>> = {
   equipment: equipmentApi,
   feedback: feedbackApi,
   fiveFiveArchives: fiveFiveArchivesApi,
+  food: foodApi,
+  foodLibrary: foodLibraryApi,
+  foodPlans: foodPlansApi,
+  foodSearch: foodSearchApi,
   friendData: friendDataApi,
   friendFood: friendFoodApi,
   friends: friendsApi,

@@ -12,6 +12,7 @@ import { IsEmpty } from '@/format';
 import { nextMonotonicId } from '@/ids';
 import { ImageCompress } from '@/pages/Home/layout/imageCompress';
 import { systemAlert } from '@/platform/alert';
+import { foodSearchApi } from '@/domain/api';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -94,7 +95,7 @@ export function AddFoods({ navigation, route }: PageProps): React.ReactElement {
         if (address === 'error') throw new Error('照片上传失败，请重试');
         foodpic = String(address);
       }
-      const reply = await POST('/custom_foods', { ntr: { ...values.ntr, foodpic }, name: form.name, uniquekey: nextMonotonicId() });
+      const reply = await POST(foodSearchApi.customFoods, { ntr: { ...values.ntr, foodpic }, name: form.name, uniquekey: nextMonotonicId() });
       // a request without a reply, or one the server refused, stored nothing
       if (isRequestFailure(reply) || reply === null || reply === undefined) throw new Error('添加失败，请检查网络后重试');
       AppGlobals.hideLoading?.();

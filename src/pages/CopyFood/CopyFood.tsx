@@ -7,6 +7,7 @@ import { copyDayLabel } from '@/catalogue/customFood';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
+import { foodApi } from '@/domain/api';
 
 export type CopyToToday = (selection: Partial<Record<string, Partial<Meal>>>, datestr: string) => unknown;
 
@@ -23,7 +24,7 @@ export function CopyFood({ navigation, route }: PageProps): React.ReactElement {
 
   React.useEffect(() => {
     let live = true;
-    void (POST('/fetch_copy_list', { limit: 20 }) as Promise<unknown>).then((reply) => {
+    void (POST(foodApi.fetchCopyList, { limit: 20 }) as Promise<unknown>).then((reply) => {
       // an error object instead of a list leaves the list empty
       if (live && Array.isArray(reply)) setDays(reply.map((d) => String((d as { datestr?: unknown })?.datestr ?? '')).filter(Boolean));
     });

@@ -23,6 +23,7 @@ import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import type { CopyToToday } from './CopyFood';
+import { foodApi } from '@/domain/api';
 
 const TITLES: Record<string, [string, string]> = {
   morning: ['早餐', '早上加餐'],
@@ -47,8 +48,11 @@ export function CopyFoodDetail({ navigation, route }: PageProps): React.ReactEle
   const [selection, setSelection] = React.useState<CopySelection>(() => wholeSelection(emptyDayFoods()));
 
   React.useEffect(() => {
+    const datestr = params.datestr;
+    // opened without a day: nothing to read
+    if (datestr === undefined) return;
     let live = true;
-    void (POST('/get_new_food', { datestr: params.datestr }) as Promise<unknown>).then((reply) => {
+    void (POST(foodApi.getNewFood, { datestr }) as Promise<unknown>).then((reply) => {
       const foods = (reply as { foods?: unknown } | null)?.foods;
       if (!live || !foods || typeof foods !== 'object') return;
       setSource(foods as DayFoods);

@@ -5,7 +5,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { checkFavourite, toggleFavourite } from './foodRequests';
 
 export interface FavouriteToggleProps {
-  uniquekey: unknown;
+  uniquekey?: string | number;
   onRefreshCollection?: () => void;
 }
 
@@ -13,26 +13,26 @@ export interface FavouriteToggleProps {
 export function FavouriteToggle({ uniquekey, onRefreshCollection }: FavouriteToggleProps): React.ReactElement | null {
   const [isCollect, setIsCollect] = React.useState<boolean | null>(null);
   const busy = React.useRef(false);
-  const hasKey = uniquekey !== undefined && uniquekey !== null && uniquekey !== '';
+  const key = uniquekey === undefined || uniquekey === '' ? null : uniquekey;
 
   React.useEffect(() => {
-    if (!hasKey) return;
+    if (key === null) return;
     let live = true;
-    void checkFavourite(uniquekey).then((state) => {
+    void checkFavourite(key).then((state) => {
       if (live) setIsCollect(state);
     });
     return () => {
       live = false;
     };
-  }, [hasKey, uniquekey]);
+  }, [key]);
 
-  if (!hasKey || isCollect === null) return null;
+  if (key === null || isCollect === null) return null;
 
   const tap = async () => {
     if (busy.current) return;
     busy.current = true;
     const before = isCollect;
-    const next = await toggleFavourite(uniquekey, before);
+    const next = await toggleFavourite(key, before);
     busy.current = false;
     setIsCollect(next);
     if (next !== before) onRefreshCollection?.();

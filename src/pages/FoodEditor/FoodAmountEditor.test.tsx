@@ -5,6 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import type { FoodItem } from '@/catalogue/food';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
+import { foodLibraryApi } from '@/domain/api';
 import { POST } from '@/request';
 import { RE_put } from '@/userInfo';
 import { FoodAmountEditor, type FoodAmountEditorHandle, type FoodAmountEditorProps } from './FoodAmountEditor';
@@ -21,7 +22,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   post.mockReset();
-  post.mockImplementation(async (path: string) => (path === '/check_food_collection' ? { isCollect: false } : { isCollect: path === '/save_food_collection' }));
+  post.mockImplementation(async (route: unknown) => (route === foodLibraryApi.checkFoodCollection ? { isCollect: false } : { isCollect: route === foodLibraryApi.saveFoodCollection }));
   (systemAlert as jest.Mock).mockReset();
   (showToast as jest.Mock).mockReset();
   RE_put((d) => {
@@ -118,14 +119,14 @@ describe('FoodAmountEditor amounts', () => {
 
 describe('FoodAmountEditor server calls', () => {
   it('a food without values asks /food_detail under the newer key and opens with what comes back', async () => {
-    post.mockImplementation(async (path: string) => (path === '/food_detail' ? { ntr: { protein: 10, fat: 0, carb: 0 } } : { isCollect: false }));
+    post.mockImplementation(async (route: unknown) => (route === foodLibraryApi.foodDetail ? { ntr: { protein: 10, fat: 0, carb: 0 } } : { isCollect: false }));
     const onFetchDetail = jest.fn();
     const { open } = sheet({ onFetchDetail });
     await open({ uniquekey: '/shiwu/abc', name: '甲', addedValue: 0 });
-    expect(post).toHaveBeenCalledWith('/food_detail', { uniquekey: '/foods/abc' });
+    expect(post).toHaveBeenCalledWith(foodLibraryApi.foodDetail, { uniquekey: '/foods/abc' });
     expect(onFetchDetail).toHaveBeenCalledWith(expect.objectContaining({ uniquekey: '/shiwu/abc', ntr: { protein: 10, fat: 0, carb: 0 } }));
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text: '获取数据中', position: 'top' }));
-    await waitFor(() => expect(post).toHaveBeenCalledWith('/check_food_collection', { uniquekey: '/shiwu/abc' }));
+    await waitFor(() => expect(post).toHaveBeenCalledWith(foodLibraryApi.checkFoodCollection, { uniquekey: '/shiwu/abc' }));
   });
 
   it.each([[{}], [{ error: 1, msg: 'offline' }]])('a detail reply %p without values alerts "错误" and the sheet stays shut', async (reply) => {
@@ -141,7 +142,7 @@ describe('FoodAmountEditor server calls', () => {
     const { open } = sheet({ onRefreshCollection });
     await open(egg());
     await act(async () => fireEvent.press(await screen.findByLabelText('收藏')));
-    expect(post).toHaveBeenCalledWith('/save_food_collection', { uniquekey: '/shiwu/egg' });
+    expect(post).toHaveBeenCalledWith(foodLibraryApi.saveFoodCollection, { uniquekey: '/shiwu/egg' });
     expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ text: '收藏成功' }));
     expect(screen.getByTestId('favourite-star-active')).toBeTruthy();
     post.mockImplementation(async () => ({ error: 1, msg: 'offline' }));
@@ -161,7 +162,7 @@ describe('FoodAmountEditor server calls', () => {
     await open({ uniquekey: '/foods/abc', name: '甲', addedValue: 0, smallimg: 'p.png', ntr: { protein: 1, fat: 1, carb: 1 } });
     post.mockImplementation(async () => reply);
     await act(async () => fireEvent.press(screen.getByText('需要添加个（单位）数？')));
-    expect(post).toHaveBeenCalledWith('/upload_units', { uniquekey: '/shiwu/abc', name: '甲', smallimg: 'p.png' });
+    expect(post).toHaveBeenCalledWith(foodLibraryApi.uploadUnits, { uniquekey: '/shiwu/abc', name: '甲', smallimg: 'p.png' });
     expect(AppGlobals.showLoading).toHaveBeenCalledWith('通知中');
     expect(AppGlobals.hideLoading).toHaveBeenCalled();
     if (alerted) expect(systemAlert).toHaveBeenCalledWith(alerted, expect.any(String), [{ text: '谢谢！' }]);

@@ -24,6 +24,7 @@ import {
   type ChartSummary,
   type DateRange,
 } from './foodChartData';
+import { foodApi } from '@/domain/api';
 
 const TOP = '#eae8fd';
 const BOTTOM = '#fbeee8';
@@ -47,7 +48,7 @@ export function FoodChart({ navigation, route }: PageProps): React.ReactElement 
   React.useEffect(() => {
     const ask = ++asked.current;
     const dates = generateDateList(range.startDate, range.endDate);
-    void (POST('/datestr_data_for_foods', { startDate: range.startDate, endDate: range.endDate }) as Promise<unknown>).then((reply) => {
+    void (POST(foodApi.datestrDataForFoods, { startDate: range.startDate, endDate: range.endDate }) as Promise<unknown>).then((reply) => {
       // a later range has been asked for meanwhile: its reply is the one to show
       if (ask !== asked.current) return;
       const list = Array.isArray(reply) ? (reply as ChartDay[]) : [];

@@ -3,7 +3,8 @@ import React from 'react';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
-import { POST } from '@/request';
+import { foodApi, type Route } from '@/domain/api';
+import { POST, routePath } from '@/request';
 import { FoodDiaryBlock } from './FoodDiaryBlock';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
@@ -16,7 +17,7 @@ const tpl = { id: 12, name: '训练日', pro: 2, carb: 1.5, fat: 0.8, water: 250
 const everyDay = { weekday: Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((d) => [String(d), [{ day: d, belongto: 12 }]])) };
 
 const dayReads = (reply: (datestr: string) => object) =>
-  post.mockImplementation(async (path: string, body: { datestr: string }) => (path === '/get_eating_trible_v2' ? reply(body.datestr) : true));
+  post.mockImplementation(async (route: string | Route, body: { datestr: string }) => (routePath(route) === '/get_eating_trible_v2' ? reply(body.datestr) : true));
 
 const kcal = () => screen.getByTestId('food-block-kcal');
 const cell = (label: string) => screen.getByTestId(`ntr-cell-${label}-value`);
@@ -30,13 +31,13 @@ beforeEach(() => {
 test('a day without record or schedule reads 0/--; the energy is of the rounded macros', async () => {
   dayReads(() => ({ eating: null, schedule: null, foodtemp: [], currentWeights: [] }));
   const view = render(<FoodDiaryBlock navigation={{ navigate: jest.fn() }} />);
-  await waitFor(() => expect(post).toHaveBeenCalledWith('/get_eating_trible_v2', { datestr: localDateText() }));
+  await waitFor(() => expect(post).toHaveBeenCalledWith(foodApi.getEatingTribleV2, { datestr: localDateText() }));
   expect(kcal()).toHaveTextContent('已进食 0/-- 大卡');
   expect(screen.queryByTestId('food-block-template')).toBeNull();
   dayReads(() => ({ eating: { foods: { morning: { normal: [egg, { name: 'no values', addedValue: 10 }], added: [] } }, templateid: -1 }, schedule: null, foodtemp: [], currentWeights: [] }));
   act(() => AppEventBus.emit(EventNames.ON_CHANGE_DATE, '2024-03-04'));
   await waitFor(() => expect(kcal()).toHaveTextContent('已进食 122/-- 大卡'));
-  expect(post).toHaveBeenLastCalledWith('/get_eating_trible_v2', { datestr: '2024-03-04' });
+  expect(post).toHaveBeenLastCalledWith(foodApi.getEatingTribleV2, { datestr: '2024-03-04' });
   expect(cell('蛋白')).toHaveTextContent('17');
   view.unmount();
 });
@@ -54,7 +55,7 @@ test.each([
     else expect(limitText(label)).not.toHaveTextContent(/\//);
   });
   expect(limitText('饮水')).toHaveTextContent(/\/ 2500/);
-  expect(post.mock.calls.filter(([p]) => p === '/sycn_new_food')).toEqual([]);
+  expect(post.mock.calls.filter(([p]) => p === foodApi.sycnNewFood)).toEqual([]);
 });
 
 test('a meal button opens the diary at the shown day and its callback reloads that day', async () => {
@@ -63,7 +64,7 @@ test('a meal button opens the diary at the shown day and its callback reloads th
   const onPress = jest.fn();
   render(<FoodDiaryBlock navigation={{ navigate }} onPress={onPress} />);
   act(() => AppEventBus.emit(EventNames.ON_CHANGE_DATE, '2024-03-05'));
-  await waitFor(() => expect(post).toHaveBeenLastCalledWith('/get_eating_trible_v2', { datestr: '2024-03-05' }));
+  await waitFor(() => expect(post).toHaveBeenLastCalledWith(foodApi.getEatingTribleV2, { datestr: '2024-03-05' }));
   fireEvent.press(screen.getByTestId('add-meal-breakfirst'));
   expect(onPress).toHaveBeenCalled();
   const [route, params] = navigate.mock.calls[0];
@@ -71,7 +72,7 @@ test('a meal button opens the diary at the shown day and its callback reloads th
   expect(params).toMatchObject({ limits: {}, toDate: '2024-03-05', toPage: 'morning' });
   post.mockClear();
   await act(async () => params.callback());
-  expect(post).toHaveBeenCalledWith('/get_eating_trible_v2', { datestr: '2024-03-05' });
+  expect(post).toHaveBeenCalledWith(foodApi.getEatingTribleV2, { datestr: '2024-03-05' });
 });
 
 test('the pill: its targets page saves changes under the id they came with, else none; undo stores zeros and -1', async () => {
@@ -85,7 +86,7 @@ test('the pill: its targets page saves changes under the id they came with, else
   expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['操作', '当前正在使用训练日', ['查看模版', '撤销模版', '返回']]);
   buttons[0].onPress();
   const { onSetLimits } = navigate.mock.calls[0][1];
-  const saves = () => post.mock.calls.filter(([p]) => p === '/sycn_new_food').map(([, b]) => b);
+  const saves = () => post.mock.calls.filter(([p]) => p === foodApi.sycnNewFood).map(([, b]) => b);
   act(() => onSetLimits({ carb: 100, fat: 50, protein: 120, water: 2000 }));
   act(() => onSetLimits({ carb: 1, fat: 2, protein: 3, water: '' }, 7));
   const water = (limit: number) => ({ limit, values: [{ value: 300, timestamp: 1 }] });

@@ -18,7 +18,7 @@ import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from './fo
 import { GradientPill } from './GradientPill';
 import { NtrCell } from './NtrCell';
 import { LogBodyWeight } from './weightInputerHandle';
-import { bodyApi } from '@/domain/api';
+import { bodyApi, foodApi, type BodyIn } from '@/domain/api';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -92,7 +92,7 @@ class FoodBlockModel {
     const datestr = date || localDateText();
     this.set({ loading: true });
     try {
-      const next = blockDayOf(await POST('/get_eating_trible_v2', { datestr }), datestr);
+      const next = blockDayOf(await POST(foodApi.getEatingTribleV2, { datestr }), datestr);
       if (!next) throw new Error('day read failed');
       this.set({ day: next });
     } catch (e) {
@@ -109,14 +109,14 @@ class FoodBlockModel {
     const next = setTargets(foods, limits);
     // the applied template's id, else none: the diary's next load must not bring an old template back
     this.set({ day: { ...this.state.day, foods: next, templateid: templateid ?? -1 } });
-    const body: Record<string, unknown> = { datestr, foods: next };
+    const body: BodyIn<typeof foodApi.sycnNewFood> = { datestr, foods: next };
     if (templateid !== undefined && templateid !== null) body.templateid = templateid;
-    void POST('/sycn_new_food', body);
+    void POST(foodApi.sycnNewFood, body);
   };
 
   undo = async (): Promise<void> => {
     const { datestr, foods } = this.state.day;
-    await POST('/sycn_new_food', { datestr, foods: undoneTemplate(foods), templateid: -1 });
+    await POST(foodApi.sycnNewFood, { datestr, foods: undoneTemplate(foods), templateid: -1 });
     await this.load(datestr);
   };
 }

@@ -12,7 +12,7 @@ const eaten = (protein: number) => ({ ntr: { protein, carb: 0, fat: 0, limits: {
 
 function mount(replies: Record<string, unknown>) {
   const ref = React.createRef<FoodMonthCalendarHandle>();
-  const post = jest.fn(async (_path: string, body: unknown) => replies[(body as { month: string }).month] ?? {});
+  const post = jest.fn(async (_route: unknown, body: unknown) => replies[(body as { month: string }).month] ?? {});
   render(<FoodMonthCalendar ref={ref} post={post} />);
   return { ref, post, months: () => post.mock.calls.map((c) => (c[1] as { month: string }).month) };
 }

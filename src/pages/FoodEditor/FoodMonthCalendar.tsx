@@ -6,13 +6,14 @@ import type { NutritionTemplate } from '@/catalogue/foodSchedules';
 import { Text } from '@/components/AppText';
 import { springConfig } from '@/components/spring';
 import { localDateText } from '@/dates';
-import { POST } from '@/request';
+import { appPost, type PostPort } from '@/postPort';
 import { watchPagedScroll } from '@/platform/pagedScroll';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dayBars } from '@/pages/friends/foodMonthRange';
 import '../history/calendarLocale';
 import { monthOf, monthTitle, shiftedMonthStart } from '../history/calendarRules';
+import { foodApi } from '@/domain/api';
 
 export interface DayMarking {
   ntr?: { protein?: unknown; carb?: unknown; fat?: unknown; limits?: { protein?: unknown; carb?: unknown; fat?: unknown } | null };
@@ -26,7 +27,7 @@ export interface FoodMonthCalendarProps {
   dayPressNotClose?: boolean;
   renderHint?: React.ReactNode;
   /** The month request; the app's POST unless a test hands its own. */
-  post?: (path: string, body: unknown) => Promise<unknown>;
+  post?: PostPort;
 }
 
 export interface FoodMonthCalendarHandle {
@@ -150,8 +151,8 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
     const first = visible.current[0];
     if (!first) return;
     const month = first.dateString.slice(0, 7);
-    const post = propsRef.current.post ?? POST;
-    const reply = await post('/fetch_month_list_v2', { month, templateName: templateMap(propsRef.current.foodTemp) });
+    const post = propsRef.current.post ?? appPost;
+    const reply = await post(foodApi.fetchMonthListV2, { month, templateName: templateMap(propsRef.current.foodTemp) });
     if (!alive.current || isRequestFailure(reply) || !reply || typeof reply !== 'object') return;
     setMarks((old) => ({ ...old, ...(reply as Record<string, DayMarking>) }));
   }, []);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { showToast } from '@/components/Toast';
 import { AppEventBus, EventNames } from '@/events';
+import { foodLibraryApi } from '@/domain/api';
 import { POST } from '@/request';
 import { FoodUnitEditModal, type UnitFood } from './FoodUnitEditModal';
 
@@ -52,7 +53,7 @@ it.each([
   const onFinished = opened();
   fireEvent.press(screen.getByTestId('unit-plan-add'));
   await act(async () => fireEvent.press(screen.getByTestId('unit-plan-send')));
-  expect(post).toHaveBeenCalledWith('/updateFoodUnit', { units: [...food.units!, { gram: '', unit: '个' }], uniquekey: '/shiwu/abc' });
+  expect(post).toHaveBeenCalledWith(foodLibraryApi.updateFoodUnit, { units: [...food.units!, { gram: '', unit: '个' }], uniquekey: '/shiwu/abc' });
   expect(onFinished).toHaveBeenCalledTimes(toast ? 0 : 1);
   expect(grams()).toEqual(toast ? ['50', '120', ''] : []);
   expect((showToast as jest.Mock).mock.calls.map((c) => c[0].text)).toEqual(toast ? [toast] : []);

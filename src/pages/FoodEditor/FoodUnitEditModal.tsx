@@ -11,6 +11,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { foodLibraryApi } from '@/domain/api';
 
 /** A food as the unit list and the open event carry it. */
 export interface UnitFood {
@@ -79,7 +80,7 @@ export function FoodUnitEditModal({ onFinished }: { onFinished?: () => void }): 
 
   const send = async () => {
     setSending(true);
-    const reply: unknown = await POST('/updateFoodUnit', { units: sheet.rows, uniquekey: unitUpdateKey(sheet.uniquekey) });
+    const reply: unknown = await POST(foodLibraryApi.updateFoodUnit, { units: sheet.rows, uniquekey: unitUpdateKey(sheet.uniquekey) });
     setSending(false);
     // the rows stay for another try rather than being lost with the failed request
     if (isRequestFailure(reply)) return showToast({ text: '发送失败，请稍后再试', position: 'top' });

@@ -10,6 +10,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { UserInfoLoading, useUserInfo } from '@/userInfo';
 import type { PageProps } from '../PlaceholderPage';
 import { FoodUnitEditModal, type UnitFood } from './FoodUnitEditModal';
+import { foodLibraryApi } from '@/domain/api';
 
 const LIMIT = 10;
 
@@ -37,7 +38,7 @@ export function FoodUnitEditor({ navigation, route }: PageProps): React.ReactEle
 
   const loadPage = React.useCallback((page: number): Promise<void> => {
     busy.current = true;
-    return (POST('/fetch_units', { page, limit: LIMIT }) as Promise<unknown>)
+    return (POST(foodLibraryApi.fetchUnits, { page, limit: LIMIT }) as Promise<unknown>)
       .then((reply) => {
         const data = !isRequestFailure(reply) && reply && typeof reply === 'object' ? (reply as { data?: unknown; total?: unknown }) : null;
         if (!data || !Array.isArray(data.data)) return;

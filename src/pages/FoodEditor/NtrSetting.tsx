@@ -32,7 +32,7 @@ import { MacroGramCell } from './MacroGramCell';
 import { NutritionTemplateEditor, type NutritionTemplateEditorHandle } from './NutritionTemplateEditor';
 import { useStoreValue } from '@/pages/NewMovement/storeValue';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today, weightForTemplates } from './ntrTargets';
-import { bodyApi } from '@/domain/api';
+import { bodyApi, foodPlansApi } from '@/domain/api';
 
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
 type OnSetLimits = (values: DayLimits, templateid?: number | string) => void;
@@ -222,7 +222,7 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
   }, [visit]);
 
   const fetchFoodTemplate = React.useCallback(async () => {
-    const list: unknown = await POST('/fetch_food_temp');
+    const list: unknown = await POST(foodPlansApi.fetchFoodTemp);
     if (!Array.isArray(list)) return;
     const schedule = await readSchedule();
     if (!visit.current.mounted) return;

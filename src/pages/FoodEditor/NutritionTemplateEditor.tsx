@@ -18,6 +18,7 @@ import { RepeatSelector, type RepeatSelectorHandle } from '../template/RepeatSel
 import type { CustomChoice } from '../template/scheduleSheetRules';
 import { MacroGramCell } from './MacroGramCell';
 import { readSchedule } from './ntrTargets';
+import { foodPlansApi } from '@/domain/api';
 
 export interface NutritionTemplateEditorHandle {
   open(template?: (NutritionTemplate & { schedule?: TemplateScheduleEntry | null }) | null): void;
@@ -26,10 +27,10 @@ export interface NutritionTemplateEditorHandle {
 
 interface Fields {
   name: string;
-  protein: unknown;
-  carb: unknown;
-  fat: unknown;
-  water: unknown;
+  protein: number | string;
+  carb: number | string;
+  fat: number | string;
+  water: number | string;
   useWeight: boolean;
   id: number | string | null;
   weekday: string[];
@@ -95,9 +96,9 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
       const body = { useWeight: f.useWeight, pro: f.protein, carb: f.carb, water: f.water, fat: f.fat, name: f.name };
       let id = f.id;
       if (id !== null) {
-        if (failed(await POST('/update_food_tem', { ...body, id: { id } }))) throw new Error('update failed');
+        if (failed(await POST(foodPlansApi.updateFoodTem, { ...body, id: { id } }))) throw new Error('update failed');
       } else {
-        const reply: unknown = await POST('/create_food_template', body);
+        const reply: unknown = await POST(foodPlansApi.createFoodTemplate, body);
         if (failed(reply)) throw new Error('create failed');
         id = reply as number;
         // the template exists now: a retry after a later failure updates it instead of making another
@@ -107,7 +108,7 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
       const schedule = await readSchedule();
       if (!schedule) throw new Error('schedule read failed');
       const rep = f.custom?.start && f.custom.repeat ? f.custom : f.weekday.length > 0 ? f.weekday : null;
-      if (failed(await POST('/create_food_sche', setTemplateRepeat(schedule, id as number, rep)))) throw new Error('schedule write failed');
+      if (failed(await POST(foodPlansApi.createFoodSche, setTemplateRepeat(schedule, id as number, rep)))) throw new Error('schedule write failed');
       close();
       AppEventBus.emit(EventNames.ON_REFRESH_FOOD_EATING);
       onDoneSaveTemp?.();

@@ -15,7 +15,9 @@ import {
 import * as edits from '@/catalogue/foodEdits';
 import { assembleSchedules, sameTemplateId, type NutritionTemplate } from '@/catalogue/foodSchedules';
 import { localDateText, parseLocalDate } from '@/dates';
-import { isRequestFailure } from '@/requestTypes';
+import { foodApi, type BodyIn, type Refused, type Res, type Route } from '@/domain/api';
+import type { Answer } from '@/request';
+import { isRequestFailure, type RequestFailure } from '@/requestTypes';
 
 export type TemplateId = number | string | undefined;
 export type SyncState = 'hidden' | 'saving' | 'failed';
@@ -50,10 +52,10 @@ export interface ToastRequest {
 
 /** What the controller needs of the app; tests hand in their own. */
 export interface FoodDayDeps {
-  /** The compressed read (`postGzip`). */
-  postGzip(path: string, body: unknown): Promise<any>;
+  /** A route's checked answer (the compressed day read goes this way). */
+  request<C extends Route>(route: C, body: BodyIn<C>): Promise<Answer<Res<C>, Refused<C>>>;
   /** The envelope POST: the reply's `res`, or {error: 1, msg} when no reply came. */
-  POST(path: string, body: unknown, timeout?: number): Promise<any>;
+  POST<C extends Route>(route: C, body: BodyIn<C>, timeout?: number): Promise<Res<C> | Refused<C> | RequestFailure | undefined>;
   /** The phone's clock in ms. */
   now(): number;
   showLoading(): void;
@@ -85,9 +87,12 @@ interface Lane {
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const isEmptyTargets = (p: DayLimits | null | undefined) => !isRecord(p) || Object.keys(p).length === 0;
 const someAboveZero = (p: DayLimits | null | undefined) => isRecord(p) && Object.values(p).some((v) => foodNumber(v) > 0);
-const DAY_READ_MEMBERS = ['eating', 'schedule', 'foodtemp', 'currentWeights'];
 
 /** The stored record of a day read, when it holds one. */
+type DayRead = Res<typeof foodApi.getEatingTribleV2>;
+// a refusal travels in the day read's stream, never with its members
+const isDayRead = (r: Res<typeof foodApi.getEatingTribleEncry>): r is DayRead => Array.isArray(r.foodtemp);
+
 const storedFoods = (eating: unknown): DayFoods | null => (isRecord(eating) && isRecord(eating.foods) ? (eating.foods as DayFoods) : null);
 
 function shiftDate(datestr: string, days: number): string {
@@ -127,11 +132,11 @@ export class DaySaves {
   }
 
   private async run(datestr: string, body: SaveBody, done: ((ok: boolean) => void)[]): Promise<void> {
-    const request: Record<string, unknown> = { datestr, foods: body.foods };
+    const request: BodyIn<typeof foodApi.sycnNewFood> = { datestr, foods: body.foods };
     if (body.templateid !== undefined && body.templateid !== null) request.templateid = body.templateid;
     let ok = false;
     try {
-      ok = !isRequestFailure(await this.post('/sycn_new_food', request, 15));
+      ok = !isRequestFailure(await this.post(foodApi.sycnNewFood, request, 15));
     } catch (e) {
       console.warn('food save failed', e);
     }
@@ -216,17 +221,17 @@ export class FoodDayController {
     this.loadsRunning++;
     this.deps.showLoading();
     try {
-      const reply = await this.deps.postGzip('/get_eating_trible_encry', { datestr });
+      const answer = await this.deps.request(foodApi.getEatingTribleEncry, { datestr });
       if (!current()) return false;
-      // an empty object (a reply that was not a gzip stream) is a failed read, not an empty date
-      if (isRequestFailure(reply) || !isRecord(reply) || !DAY_READ_MEMBERS.some((m) => m in reply)) {
+      // a refusal comes in the same stream; an empty object (a reply that was not a gzip stream) does not fit at all
+      if (!answer.ok || !isDayRead(answer.res)) {
         this.set({ fetchFailed: true });
         return false;
       }
-      const first = Array.isArray(reply.currentWeights) ? reply.currentWeights[0] : undefined;
-      const weight = foodNumber(first?.weight);
+      const reply = answer.res;
+      const weight = foodNumber(reply.currentWeights[0]?.weight);
       const bodyWeight = weight > 0 ? weight : null;
-      const foodtemp: NutritionTemplate[] = Array.isArray(reply.foodtemp) ? reply.foodtemp : [];
+      const foodtemp: NutritionTemplate[] = reply.foodtemp;
       const stored = storedFoods(reply.eating);
       const P = fresh ? null : this.openerLimits;
 
@@ -238,13 +243,13 @@ export class FoodDayController {
 
       if (stored) {
         const R = withMeals(cloneDayFoods(stored));
-        const inUse = foodtemp.find((t) => sameTemplateId(t.id, reply.eating.templateid));
+        const inUse = foodtemp.find((t) => sameTemplateId(t.id, reply.eating?.templateid));
         let foods: DayFoods;
         if (this.force && isEmptyTargets(P)) foods = R;
         else if (this.force) foods = edits.forceTargets(R, P as DayLimits);
         else if (inUse) foods = edits.applyTemplate(R, inUse, bodyWeight, true);
         else foods = R.limits === undefined && P ? { ...R, limits: cloneDayFoods(P) } : R;
-        this.set({ foods, render: true, templateid: reply.eating.templateid, foodtemp, fetchFailed: false });
+        this.set({ foods, render: true, templateid: reply.eating?.templateid, foodtemp, fetchFailed: false });
         this._syncData();
         return true;
       }
@@ -259,7 +264,7 @@ export class FoodDayController {
         }
       }
       const foods: DayFoods = { ...emptyDayFoods(), limits: X, water: { limit: waterTargetOf(X) } };
-      const templateid = isRecord(reply.eating) ? reply.eating.templateid : undefined;
+      const templateid = reply.eating?.templateid;
       this.set({ foods, render: true, foodtemp, templateid, fetchFailed: false });
       this._syncData();
       return true;
@@ -274,13 +279,13 @@ export class FoodDayController {
 
   /** The targets of the last recorded day before today by the phone's clock, when it had any. */
   private async carriedTargets(): Promise<DayLimits | null> {
-    const list = await this.deps.POST('/fetch_copy_list', { limit: 10 });
+    const list = await this.deps.POST(foodApi.fetchCopyList, { limit: 10 });
     if (!Array.isArray(list)) return null;
     const today = this.today();
-    const last = list.find((d) => isRecord(d) && typeof d.datestr === 'string' && d.datestr !== today);
+    const last = list.find((d) => d.datestr !== today);
     if (!last) return null;
-    const day = await this.deps.POST('/get_new_food', { datestr: last.datestr });
-    const limits = isRecord(day) && isRecord(day.foods) ? day.foods.limits : null;
+    const day = await this.deps.POST(foodApi.getNewFood, { datestr: last.datestr });
+    const limits = day && !isRequestFailure(day) && isRecord(day.foods) ? day.foods.limits : null;
     return someAboveZero(limits) ? cloneDayFoods(limits as DayLimits) : null;
   }
 
@@ -369,10 +374,10 @@ export class FoodDayController {
 
   /** The target date's stored record and template id, or null when it could not be read. */
   private async readOtherDate(datestr: string): Promise<SaveBody | null> {
-    const reply = await this.deps.POST('/get_eating_trible', { datestr });
-    if (isRequestFailure(reply) || !isRecord(reply) || !('eating' in reply)) return null;
+    const reply = await this.deps.POST(foodApi.getEatingTrible, { datestr });
+    if (!reply || isRequestFailure(reply) || !('eating' in reply)) return null;
     const stored = storedFoods(reply.eating);
-    return stored ? { foods: withMealsAdded(cloneDayFoods(stored)), templateid: reply.eating.templateid } : { foods: emptyDayFoods(), templateid: undefined };
+    return stored ? { foods: withMealsAdded(cloneDayFoods(stored)), templateid: reply.eating?.templateid } : { foods: emptyDayFoods(), templateid: undefined };
   }
 
   /** Writes a food into another date after reading it; false when the read or the write failed (said in a toast). */

@@ -1,15 +1,14 @@
 import { AppGlobals } from '@/AppGlobals';
 import { showToast } from '@/components/Toast';
 import { AppEventBus, EventNames } from '@/events';
-import { postGzip } from '@/postGzip';
-import { POST } from '@/request';
+import { POST, request } from '@/request';
 import { RE_put } from '@/userInfo';
 import type { FoodDayController, FoodDayDeps } from './foodDayController';
 
 /** The app's own services for the food diary's record keeping. */
 export const appFoodDayDeps = (): FoodDayDeps => ({
-  postGzip: (path, body) => postGzip(path, body),
-  POST: (path, body, timeout = 15) => POST(path, body, timeout),
+  request: (route, body) => request(route, body),
+  POST: (route, body, timeout = 15) => POST(route, body, timeout),
   now: () => Date.now(),
   showLoading: () => AppGlobals.showLoading?.(),
   hideLoading: () => AppGlobals.hideLoading?.(),

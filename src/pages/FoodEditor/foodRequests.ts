@@ -3,6 +3,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { unitsKey, type FoodItem } from '@/catalogue/food';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
+import { foodLibraryApi } from '@/domain/api';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 
@@ -13,15 +14,15 @@ function collectOf(reply: unknown): boolean | null {
 }
 
 /** The first check: a failed request draws the star as not a favourite, a reply without a result leaves it undrawn. */
-export async function checkFavourite(uniquekey: unknown): Promise<boolean | null> {
-  const reply: unknown = await POST('/check_food_collection', { uniquekey });
+export async function checkFavourite(uniquekey: string | number): Promise<boolean | null> {
+  const reply: unknown = await POST(foodLibraryApi.checkFoodCollection, { uniquekey });
   if (isRequestFailure(reply)) return false;
   return collectOf(reply);
 }
 
 /** A tap on the star; the state after it, or the state before when the request did not go through. */
-export async function toggleFavourite(uniquekey: unknown, isCollect: boolean): Promise<boolean> {
-  const reply: unknown = await POST(isCollect ? '/del_food_collection' : '/save_food_collection', { uniquekey });
+export async function toggleFavourite(uniquekey: string | number, isCollect: boolean): Promise<boolean> {
+  const reply: unknown = await POST(isCollect ? foodLibraryApi.delFoodCollection : foodLibraryApi.saveFoodCollection, { uniquekey });
   const next = collectOf(reply);
   if (next === null) {
     showToast({ text: isCollect ? '取消收藏失败，请稍后再试' : '收藏失败，请稍后再试', position: 'top' });
@@ -35,7 +36,7 @@ export async function toggleFavourite(uniquekey: unknown, isCollect: boolean): P
 export async function requestUnits(food: FoodItem): Promise<void> {
   AppGlobals.showLoading?.('通知中');
   try {
-    const reply: unknown = await POST('/upload_units', { uniquekey: unitsKey(String(food.uniquekey)), name: food.name, smallimg: food.smallimg });
+    const reply: unknown = await POST(foodLibraryApi.uploadUnits, { uniquekey: unitsKey(String(food.uniquekey)), name: food.name, smallimg: food.smallimg });
     if (isRequestFailure(reply)) showToast({ text: '请求发送失败，请稍后再试', position: 'top' });
     else systemAlert('收到请求', '创始人会快马加鞭的为这个食物添加单位，敬请期待', [{ text: '谢谢！' }]);
   } finally {

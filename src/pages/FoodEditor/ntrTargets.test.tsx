@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GET, POST } from '@/request';
+import { foodApi, foodPlansApi, type Route } from '@/domain/api';
+import { GET, POST, routePath } from '@/request';
 import { MacroGramCell } from './MacroGramCell';
 import { readBodyMassSamples } from '@/platform/health';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, weightForTemplates } from './ntrTargets';
@@ -29,12 +30,12 @@ test.each([
   // an older record without meals keeps its water entries when written to
   ['without meals', {}, noMeals],
 ])('another date %s: per-kg values truncated, its meals and water entries kept, written under the template id', async (_n, stored, meals) => {
-  post.mockImplementation(async (path: string) =>
-    path === '/get_eating_trible' ? { eating: { foods: { ...stored, limits: { carb: 1, protein: 1, fat: 1 }, water: { limit: 1000, values: [{ value: 300, timestamp: 1 }] } } } } : true,
+  post.mockImplementation(async (route: string | Route) =>
+    routePath(route) === '/get_eating_trible' ? { eating: { foods: { ...stored, limits: { carb: 1, protein: 1, fat: 1 }, water: { limit: 1000, values: [{ value: 300, timestamp: 1 }] } } } } : true,
   );
   get.mockResolvedValue({ weight: { weight: 72.5 } });
   expect(await applyToDate(tpl, '2024-03-04')).toBe('done');
-  expect(post).toHaveBeenLastCalledWith('/sycn_new_food', {
+  expect(post).toHaveBeenLastCalledWith(foodApi.sycnNewFood, {
     datestr: '2024-03-04',
     foods: { ...meals, limits: { carb: 108, protein: 145, fat: 58 }, water: { limit: 2500, values: [{ value: 300, timestamp: 1 }] } },
     templateid: 4,
@@ -48,17 +49,17 @@ test.each([
   post.mockResolvedValue(read);
   get.mockResolvedValue(current);
   expect(await applyToDate(tpl, '2024-03-04')).toBe(result);
-  expect(post.mock.calls.map(([p]) => p)).toEqual(['/get_eating_trible']);
+  expect(post.mock.calls.map(([p]) => routePath(p))).toEqual(['/get_eating_trible']);
 });
 
 test('a delete after a failed schedule read deletes the template without rewriting the schedule', async () => {
-  post.mockImplementation(async (path: string) => (path === '/fetch_food_sche' ? { error: 1, msg: 'timeout' } : true));
+  post.mockImplementation(async (route: string | Route) => (routePath(route) === '/fetch_food_sche' ? { error: 1, msg: 'timeout' } : true));
   await deleteTemplate(4);
-  expect(post.mock.calls.map(([p]) => p)).toEqual(['/fetch_food_sche', '/del_food_temp']);
+  expect(post.mock.calls.map(([p]) => routePath(p))).toEqual(['/fetch_food_sche', '/del_food_temp']);
   post.mockReset();
-  post.mockImplementation(async (path: string) => (path === '/fetch_food_sche' ? { weekday: { 1: [{ day: 1, belongto: 4 }, { day: 1, belongto: 5 }] }, custom: [{ belongto: 4 }] } : true));
+  post.mockImplementation(async (route: string | Route) => (routePath(route) === '/fetch_food_sche' ? { weekday: { 1: [{ day: 1, belongto: 4 }, { day: 1, belongto: 5 }] }, custom: [{ belongto: 4 }] } : true));
   await deleteTemplate(4);
-  expect(post.mock.calls[1]).toEqual(['/create_food_sche', { weekday: { 1: [{ day: 1, belongto: 5 }] }, custom: [] }]);
+  expect(post.mock.calls[1]).toEqual([foodPlansApi.createFoodSche, { weekday: { 1: [{ day: 1, belongto: 5 }] }, custom: [] }]);
 });
 
 describe('body weights with the health store', () => {

@@ -6,7 +6,7 @@ import { GET, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { readBodyMassSamples } from '@/platform/health';
 import { R } from '@/domain/rounding';
-import { bodyApi } from '@/domain/api';
+import { bodyApi, foodApi, foodPlansApi } from '@/domain/api';
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -51,7 +51,7 @@ export async function weightForTemplates(fromHealth: boolean): Promise<number | 
 
 /** The schedule as read, or undefined when the read failed (so no rewrite follows). */
 export async function readSchedule(): Promise<FoodSchedule | undefined> {
-  const reply: unknown = await POST('/fetch_food_sche');
+  const reply: unknown = await POST(foodPlansApi.fetchFoodSche);
   if (isRequestFailure(reply)) return undefined;
   return isRecord(reply) && ('weekday' in reply || 'custom' in reply) ? (reply as FoodSchedule) : {};
 }
@@ -59,15 +59,15 @@ export async function readSchedule(): Promise<FoodSchedule | undefined> {
 /** Deletes a template, its schedule entries first; no rewrite from a failed read. */
 export async function deleteTemplate(id: number | string): Promise<void> {
   const schedule = await readSchedule();
-  if (schedule) await POST('/create_food_sche', removeTemplateFromSchedule(schedule, id));
-  await POST('/del_food_temp', { id });
+  if (schedule) await POST(foodPlansApi.createFoodSche, removeTemplateFromSchedule(schedule, id));
+  await POST(foodPlansApi.delFoodTemp, { id });
 }
 
 export type OtherDateResult = 'done' | 'no-weight' | 'read-failed';
 
 /** A template written into another date's record: targets truncated, meals and water entries kept. */
 export async function applyToDate(template: NutritionTemplate, datestr: string): Promise<OtherDateResult> {
-  const reply: unknown = await POST('/get_eating_trible', { datestr });
+  const reply: unknown = await POST(foodApi.getEatingTrible, { datestr });
   if (isRequestFailure(reply) || !isRecord(reply) || !('eating' in reply)) return 'read-failed';
   let factor = 1;
   if (template.useWeight) {
@@ -81,7 +81,7 @@ export async function applyToDate(template: NutritionTemplate, datestr: string):
   const foods = stored ? withMealsAdded(cloneDayFoods(stored)) : emptyDayFoods();
   foods.limits = { carb: grams(template.carb), protein: grams(template.pro), fat: grams(template.fat) };
   foods.water = { ...(foods.water ?? {}), values: Array.isArray(foods.water?.values) ? foods.water.values : [], limit: template.water as number };
-  await POST('/sycn_new_food', { datestr, foods, templateid: template.id });
+  await POST(foodApi.sycnNewFood, { datestr, foods, templateid: template.id });
   return 'done';
 }
 

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { Route } from '@/domain/api';
+import { routePath } from '@/request';
 import type { ServerApp } from '@/server/app';
 import { signToken } from '@/server/auth';
 import { foodStore } from '@/server/routes/food';
@@ -17,14 +19,14 @@ beforeAll(async () => {
 afterAll(() => live.close());
 beforeEach(() => foodStore(s.db).exec('DELETE FROM food_days;'));
 
-async function POST(path: string, body: unknown): Promise<any> {
+async function POST(target: string | Route, body: unknown): Promise<any> {
   const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, live.me) };
-  const reply = await (await fetch(live.base + path, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+  const reply = await (await fetch(live.base + routePath(target), { method: 'POST', headers, body: JSON.stringify(body) })).json();
   return reply.success ? reply.res : { error: 1, msg: reply.msg };
 }
 
 const deps = (): FoodDayDeps => ({
-  postGzip: async () => undefined,
+  request: async () => ({ ok: false, error: 'not used' }),
   POST,
   now: () => new Date(2024, 2, 10, 12).getTime(),
   showLoading: () => undefined,

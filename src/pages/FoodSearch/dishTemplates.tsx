@@ -9,6 +9,7 @@ import { foodNumber, typeColor } from '@/catalogue/food';
 import { dishFoodLine, dishTotals, type DishTemplate } from '@/catalogue/foodSearch';
 import { AppGlobals } from '@/AppGlobals';
 import { systemAlert } from '@/platform/alert';
+import { foodSearchApi } from '@/domain/api';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 
@@ -51,7 +52,7 @@ export function DishTemplateList({ servings }: { servings: React.RefObject<DishS
 
   const fetchData = React.useCallback(
     () =>
-      (POST('/fetch_food_template', {}) as Promise<unknown>).then((reply) => {
+      (POST(foodSearchApi.fetchFoodTemplate, {}) as Promise<unknown>).then((reply) => {
         if (Array.isArray(reply)) setList(reply as DishTemplate[]);
       }),
     [],
@@ -67,7 +68,7 @@ export function DishTemplateList({ servings }: { servings: React.RefObject<DishS
       {
         text: '删除',
         onPress: () => {
-          void POST('/del_food_template', { id: t.id }).then(fetchData);
+          void POST(foodSearchApi.delFoodTemplate, { id: t.id }).then(fetchData);
         },
       },
     ]);

@@ -1,3 +1,5 @@
+import { foodSearchApi, type Route } from '@/domain/api';
+import { routePath } from '@/request';
 import { BoheeParse } from './foodPageParser';
 import { searchFoodRace, type SearchDeps } from './foodSearchEngine';
 
@@ -34,7 +36,7 @@ describe('searchFoodRace', () => {
   }, ms));
 
   function deps(fetchPage: SearchDeps['fetchPage'], post: SearchDeps['post'] = async () => ({})) {
-    return { fetchPage: jest.fn(fetchPage), post: jest.fn(post), get: jest.fn(async () => FALLBACK) };
+    return { fetchPage: jest.fn(fetchPage), post: jest.fn(post), get: jest.fn(async (_route: Route) => FALLBACK) };
   }
 
   it('a page error at 200 ms asks the server at once', async () => {
@@ -43,7 +45,7 @@ describe('searchFoodRace', () => {
     }));
     const outcome = searchFoodRace('鸡蛋', d);
     await jest.advanceTimersByTimeAsync(200);
-    expect(d.get).toHaveBeenCalledWith('/new_search_food_v3/' + encodeURIComponent('鸡蛋'));
+    expect(d.get.mock.calls.map(([route]) => routePath(route))).toEqual(['/new_search_food_v3/' + encodeURIComponent('鸡蛋')]);
     await expect(outcome).resolves.toBe(FALLBACK);
   });
 
@@ -73,6 +75,6 @@ describe('searchFoodRace', () => {
     await searchFoodRace('a/b?c#d&e', d);
     expect(d.fetchPage).toHaveBeenCalledWith('/foods/search?keyword=a%2Fb%3Fc%23d%26e');
     expect(d.post).toHaveBeenCalledTimes(1);
-    expect(d.post).toHaveBeenCalledWith('/search_food_detail_ary_v2', { foodary: codes, foodname: codes.map((c) => '食物' + c) });
+    expect(d.post).toHaveBeenCalledWith(foodSearchApi.searchFoodDetailAryV2, { foodary: codes, foodname: codes.map((c) => '食物' + c) });
   });
 });

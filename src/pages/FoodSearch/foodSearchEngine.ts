@@ -2,18 +2,20 @@
 // server's own search when that path fails or takes longer than 4 s.
 import type { FoodItem } from '@/catalogue/food';
 import { FOOD_SITE_BASE } from '@/config';
+import { foodNameSearch, foodSearchApi, type Route } from '@/domain/api';
 import { fetchOutsidePage } from '@/platform/outsidePage';
-import { GET, POST } from '@/request';
+import { appPost, type PostPort } from '@/postPort';
+import { GET } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { BoheeParse, type ParsedFood } from './foodPageParser';
 
 export interface SearchDeps {
   fetchPage(url: string): Promise<string>;
-  post(path: string, body: unknown): Promise<unknown>;
-  get(path: string): Promise<unknown>;
+  post: PostPort;
+  get(route: Route): Promise<unknown>;
 }
 
-const appDeps: SearchDeps = { fetchPage: fetchOutsidePage, post: (p, b) => POST(p, b), get: (p) => GET(p) };
+const appDeps: SearchDeps = { fetchPage: fetchOutsidePage, post: appPost, get: (route) => GET(route) };
 
 export const CLIENT_TIME_LIMIT_MS = 4000;
 
@@ -28,10 +30,10 @@ interface Detail {
 /** The site's result page for the name, with one detail request for all its foods. */
 export async function searchFoodFromClient(name = '', deps: SearchDeps = appDeps): Promise<FoodItem[]> {
   // escaped whole: a typed "&" or "#" must not change the query the site receives
-  const page = await deps.fetchPage(`${FOOD_SITE_BASE}/foods/search?keyword=${encodeURIComponent(name)}`);
+  const page = await deps.fetchPage(`${FOOD_SITE_BASE}${foodSearchApi.foodsSearch.path}?keyword=${encodeURIComponent(name)}`);
   const { res, urls } = BoheeParse(page);
   if (res.length === 0) return [];
-  const reply = await deps.post('/search_food_detail_ary_v2', { foodary: urls, foodname: res.map((f) => f.name) });
+  const reply = await deps.post(foodSearchApi.searchFoodDetailAryV2, { foodary: urls, foodname: res.map((f) => f.name) });
   // results carry no grams yet: the amount sheet sets them
   const plain = (f: ParsedFood) => ({ ...f }) as FoodItem;
   if (isRequestFailure(reply)) return res.map(plain);
@@ -60,7 +62,7 @@ export async function searchFoodRace(name: string, deps: SearchDeps = appDeps): 
     return await Promise.race([searchFoodFromClient(name, deps), timedOut]);
   } catch {
     // the name is one path segment: escaped so that "/", "?" or "#" cannot reach another endpoint
-    return deps.get('/new_search_food_v3/' + encodeURIComponent(name));
+    return deps.get(foodNameSearch(name));
   } finally {
     clearTimeout(timer);
   }

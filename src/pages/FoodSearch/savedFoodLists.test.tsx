@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { systemAlert } from '@/platform/alert';
 import { postGzip } from '@/postGzip';
+import { foodSearchApi } from '@/domain/api';
 import { GET, POST } from '@/request';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
 
@@ -49,7 +50,7 @@ it('a refused reload keeps the custom foods; "取消" sends nothing and "删除"
   expect(POST).not.toHaveBeenCalled();
   get.mockResolvedValueOnce(twelve.slice(1, 2));
   await act(async () => buttons[1].onPress());
-  expect(POST).toHaveBeenCalledWith('/custom_foods_del', { id: 1 });
+  expect(POST).toHaveBeenCalledWith(foodSearchApi.customFoodsDel, { id: 1 });
   expect(shown('custom-food-list')).toHaveLength(1);
 });
 
@@ -61,7 +62,7 @@ it.each([
   gzip.mockResolvedValue(reply);
   render(<FavouriteFoodList searchName="" onFoodPress={jest.fn()} />);
   await act(async () => {});
-  expect(gzip).toHaveBeenCalledWith('/fetch_food_collection_cry');
+  expect(gzip.mock.calls.map(([path]) => path)).toEqual([foodSearchApi.fetchFoodCollectionCry.path]);
   expect(count ? shown('favourite-food-list') : []).toHaveLength(count);
   if (!count) expect(screen.queryByTestId('favourite-food-0')).toBeNull();
 });

@@ -9,8 +9,8 @@ import { foodNutrients, type FoodItem } from '@/catalogue/food';
 import { kcalPer100, shownFoods } from '@/catalogue/foodSearch';
 import { EditPenIcon } from '@/pages/FoodEditor/EditPenIcon';
 import { systemAlert } from '@/platform/alert';
-import { postGzip } from '@/postGzip';
-import { GET, POST } from '@/request';
+import { foodSearchApi } from '@/domain/api';
+import { GET, POST, request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface SavedFoodListHandle {
@@ -63,7 +63,7 @@ export const CustomFoodList = React.forwardRef<SavedFoodListHandle, CustomFoodLi
   // a refused request (no reply) leaves the list as it was
   const fetchData = React.useCallback(
     () =>
-      (GET('/custom_foods_list') as Promise<unknown>).then((reply) => {
+      (GET(foodSearchApi.customFoodsList) as Promise<unknown>).then((reply) => {
         if (reply !== undefined) setList(Array.isArray(reply) ? (reply as FoodItem[]) : []);
       }),
     [],
@@ -80,7 +80,7 @@ export const CustomFoodList = React.forwardRef<SavedFoodListHandle, CustomFoodLi
       {
         text: '删除',
         onPress: () => {
-          void POST('/custom_foods_del', { id: food.id }).then(fetchData);
+          void POST(foodSearchApi.customFoodsDel, { id: Number(food.id) }).then(fetchData);
         },
       },
     ]);
@@ -117,8 +117,9 @@ export const FavouriteFoodList = React.forwardRef<SavedFoodListHandle, ListProps
 
   const fetchData = React.useCallback(
     () =>
-      (postGzip('/fetch_food_collection_cry') as Promise<unknown>).then((reply) => {
-        const foods = Array.isArray(reply) ? (reply as FoodItem[]) : [];
+      request(foodSearchApi.fetchFoodCollectionCry).then((answer) => {
+        // a document that is not a list (no gzip stream, a failed request) shows no foods
+        const foods = answer.ok ? (answer.res as FoodItem[]) : [];
         for (const f of foods) if (!foodNutrients(f)) console.warn('favourite food without values', f.uniquekey);
         setList(foods);
       }),

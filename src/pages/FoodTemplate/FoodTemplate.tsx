@@ -6,6 +6,7 @@ import { AddPhotoIcon } from '@/components/food/AddPhotoIcon';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import type { FoodItem } from '@/catalogue/food';
+import { foodSearchApi } from '@/domain/api';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -46,7 +47,7 @@ export function FoodTemplate({ navigation, route }: PageProps): React.ReactEleme
         if (address === 'error') return showToast({ text: '图片上传失败，请重试' });
         url = String(address);
       }
-      const reply = await POST('/save_food_template', { name, desc, food: food.current, url });
+      const reply = await POST(foodSearchApi.saveFoodTemplate, { name, desc, food: food.current, url });
       // nothing was stored: the page stays with what was typed
       if (isRequestFailure(reply) || reply === null || reply === undefined) return showToast({ text: '创建失败，请检查网络后重试' });
       (navigation as Navigation | undefined)?.goBack();

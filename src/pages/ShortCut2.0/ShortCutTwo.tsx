@@ -24,7 +24,7 @@ import type { ShortCutTwoAnswer } from './ShortCutSetting2';
 import { ShortCutTwoArticles, ShortCutTwoCalendar, ShortCutTwoWeightRow, type ShortCutTwoCalendarHandle, type ShortCutTwoWeightRowHandle } from './ShortCutTwoPanels';
 import { SHORTCUT_TWO_EDITIONS } from './shortCutTwoEditions';
 import { dietLimits, stepOfId } from './shortCutTwoDayPlan';
-import { backupApi, bodyApi } from '@/domain/api';
+import { backupApi, bodyApi, foodApi } from '@/domain/api';
 
 export const ShortCutTwoKeys = {
   plan: 'ShortCutTwoKey',
@@ -129,7 +129,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   }, [count]);
 
   const loadFood = React.useCallback(async () => {
-    const reply: unknown = await AppGlobals.POST('/get_new_food', { datestr: localDateText() }).catch(() => undefined);
+    const reply: unknown = await AppGlobals.POST(foodApi.getNewFood, { datestr: localDateText() }).catch(() => undefined);
     const record = reply && !isRequestFailure(reply) ? (reply as { foods?: unknown }).foods : undefined;
     if (alive.current) setFoods(record && typeof record === 'object' ? (record as FoodRecord) : {});
   }, []);

@@ -11,7 +11,7 @@ import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
 import { readPlanPageState, type UniversalPlanPageState } from '@/models/universalPlan';
-import { bodyApi, universalPlanDocument } from '@/domain/api';
+import { bodyApi, foodApi, universalPlanDocument } from '@/domain/api';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { callSlot } from '@/root/slots';
@@ -60,7 +60,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 
 /** What the diary holds for the date, and the newest body weight. */
 async function readEaten(datestr: string): Promise<Eaten | null> {
-  const reply: unknown = await POST('/get_eating_trible_v2', { datestr });
+  const reply: unknown = await POST(foodApi.getEatingTribleV2, { datestr });
   if (!isRecord(reply) || isRequestFailure(reply)) return null;
   const eating = isRecord(reply.eating) && isRecord(reply.eating.foods) ? reply.eating.foods : {};
   const t = dayTotals(eating);

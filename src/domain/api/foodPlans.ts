@@ -1,0 +1,63 @@
+import { z } from 'zod';
+import { answer, body, noBody, textual } from './fields';
+import { post } from './route';
+
+/** A template id as the phone sends it: a whole number above 0, or its digits. */
+const sentId = z.union([z.number().int().positive(), z.string().regex(/^\d+$/).refine((s) => Number(s) > 0)]);
+const templateIdField = sentId.transform(Number);
+
+/** A template value kept as text: a number 0 … 100000, sent as number or text; empty counts 0. */
+const templateValue = z
+  .union([z.number().finite(), z.string()])
+  .nullish()
+  .transform((v) => (v === undefined || v === null || v === '' ? '0' : String(v)))
+  .refine((t) => {
+    const n = Number(t);
+    return Number.isFinite(n) && n >= 0 && n <= 100000;
+  });
+
+const templateFields = {
+  name: z.string().max(40).nullish().transform((v) => v ?? ''),
+  pro: templateValue,
+  carb: templateValue,
+  fat: templateValue,
+  water: templateValue,
+  useWeight: z.boolean().optional(),
+};
+
+/** A nutrition template as the server keeps it: values as the text they were typed in. */
+export const nutritionTemplate = answer({
+  id: z.number(),
+  name: z.string(),
+  pro: z.string(),
+  carb: z.string(),
+  fat: z.string(),
+  water: z.string(),
+  useWeight: z.boolean(),
+});
+
+const weekdayEntry = body({ day: z.number().int().min(0).max(6), belongto: sentId });
+// the repeat is kept as text, as the template editor sends it
+const customEntry = body({ belongto: sentId, start: z.string(), repeat: textual });
+
+/** The food schedule: weekday lists and the every-N-days list; a missing list counts as empty. */
+export const foodSchedule = answer({
+  weekday: z.record(z.array(answer({ day: z.number(), belongto: z.union([z.number(), z.string()]) })).nullish()).nullish(),
+  custom: z.array(answer({ belongto: z.union([z.number(), z.string()]), start: z.string(), repeat: z.string() })).nullish(),
+});
+
+/** Nutrition templates and the schedule of which template applies on which day. */
+export const foodPlansApi = {
+  fetchFoodTemp: post('/fetch_food_temp', noBody, z.array(nutritionTemplate)),
+  // answers the new template's id
+  createFoodTemplate: post('/create_food_template', body(templateFields), z.number()),
+  updateFoodTem: post('/update_food_tem', body({ ...templateFields, id: body({ id: templateIdField }) }), z.literal(true)),
+  delFoodTemp: post('/del_food_temp', body({ id: templateIdField }), z.literal(true)),
+  // null when the user has none
+  fetchFoodSche: post('/fetch_food_sche', noBody, foodSchedule.nullable()),
+  createFoodSche: post(
+    '/create_food_sche',
+    body({ custom: z.array(customEntry).nullish(), weekday: z.record(z.array(weekdayEntry).nullish()).nullish() }),
+    z.literal(true),
+  ),
+};
