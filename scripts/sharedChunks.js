@@ -11,7 +11,7 @@
  */
 
 // a group smaller than this costs more as a request of its own than as a copy in each chunk
-const MIN_SHARED_BYTES = 16 * 1024;
+const MIN_SHARED_BYTES = 8 * 1024;
 
 // each page chunk's shared chunks, across the graphs one export serializes
 const sharedOfPage = new WeakMap();
