@@ -1,4 +1,6 @@
-// first: what the start waits for longest is asked for before the rest of the code runs
+// before any chunk is asked for: pages' shared code loads with them
+import './src/platform/sharedChunkLoader';
+// then: what the start waits for longest is asked for before the rest of the code runs
 import './src/earlyStart';
 import { startSoon } from './src/platform/startSoon';
 

@@ -2,6 +2,7 @@ const fs = require('node:fs');
 const Module = require('node:module');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withLazyColor, withoutDevtools } = require('./scripts/shippedResolver');
+const { linkSharedChunks } = require('./scripts/sharedChunks');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on the web loads wa-sqlite as a .wasm asset
@@ -10,10 +11,10 @@ config.resolver.assetExts.push('wasm');
 /**
  * The web export moves every module that two split chunks share into one chunk that loads with
  * the first page, so a page loaded on first use takes its whole library with it into the first
- * bundle. Here each split chunk keeps what it needs instead: a module a second chunk brings again
- * is skipped by the runtime, which defines each module once.
+ * bundle. Here the modules that pages share go into shared chunks of their own instead, each
+ * loaded with the first page that needs it and never again (scripts/sharedChunks.js).
  */
-function keepSharedModulesInTheirChunks() {
+function shareModulesBetweenChunks() {
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
   const shared = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
   const source = fs.readFileSync(file, 'utf8');
@@ -24,10 +25,15 @@ function keepSharedModulesInTheirChunks() {
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(require('node:path').dirname(file));
-  patched._compile(source.replace(shared, 'const commonChunk = undefined;'), file);
+  const split = `if (options.serializerOptions?.exporting && !options.includeAsyncPaths) {
+      require(${JSON.stringify(require.resolve('./scripts/sharedChunks'))}).splitSharedModules(chunks, (name, modules) => new Chunk(name, modules, graph, options, true, true));
+    }
+    const commonChunk = undefined;`;
+  patched._compile(source.replace(shared, split), file);
+  linkSharedChunks(patched.exports.Chunk);
   require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
 }
-keepSharedModulesInTheirChunks();
+shareModulesBetweenChunks();
 
 config.resolver.resolveRequest = withLazyColor(withoutDevtools(config.resolver.resolveRequest));
 

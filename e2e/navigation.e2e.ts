@@ -107,9 +107,9 @@ describe('navigation', () => {
     }
     await page.getByTestId('tab-History').click();
     await visible(page, 'history-calendar-page').waitFor();
-    // and the pages opened most from Home: the food diary, its food search and the 5x5 page
+    // and the pages opened most from Home: the food diary, its food search and both 5x5 pages
     await page.getByTestId('tab-Home').click();
-    for (const route of ['FoodEditor', 'FoodSearch', 'FiveFive']) {
+    for (const route of ['FoodEditor', 'FoodSearch', 'FiveFive', 'SmartFiveFive']) {
       await openFromHome(page, route);
       await visible(page, 'page-' + route).waitFor();
     }

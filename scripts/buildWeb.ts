@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const INPUTS = ['src', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'scripts/web', 'scripts/buildWeb.ts'];
+const INPUTS = ['src', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'scripts/web', 'scripts/buildWeb.ts', 'scripts/sharedChunks.js', 'scripts/shippedResolver.js'];
 
 function newestMtime(p: string): number {
   const full = path.join(root, p);

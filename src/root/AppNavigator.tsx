@@ -47,8 +47,9 @@ const MAIN_PAGES = Object.fromEntries(
 
 const TAB_PAGES: Record<TabRouteName, Page> = { Home, ...LAZY_TABS };
 
-// after the tabs, the table's pages a lifter opens most: the food diary, its food search, the 5x5 page
-const PREFETCHED_TABLE_PAGES: TableRoute[] = ['FoodEditor', 'FoodSearch', 'FiveFive'];
+// after the tabs, the table's pages a lifter opens most: the food diary, its food search, the 5x5
+// page and the one it opens for a lifter who chose the newer 5x5
+const PREFETCHED_TABLE_PAGES: TableRoute[] = ['FoodEditor', 'FoodSearch', 'FiveFive', 'SmartFiveFive'];
 
 const prefetchPages = () =>
   prefetchWhenIdle([

@@ -1,0 +1,2 @@
+// only the web export splits its code into chunks
+export {};

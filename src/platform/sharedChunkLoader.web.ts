@@ -1,0 +1,3 @@
+import { installSharedChunkLoader } from './sharedChunks';
+
+installSharedChunkLoader();

@@ -1,0 +1,62 @@
+/**
+ * The web export names, for a page that shares code with other pages, a list of files: the shared
+ * chunks it needs, then the page's own file (scripts/sharedChunks.js). The bundler's loader takes
+ * one address; this one takes either. A list's files are fetched together and run in their order,
+ * so a page's code is defined only once everything it needs is; a shared chunk fetched for one
+ * page is not fetched again for the next.
+ */
+
+export type LoadBundle = (path: unknown) => Promise<void>;
+/** Appends a script that runs in the order it was added, resolved once it has run. */
+export type AddOrderedScript = (url: string) => Promise<void>;
+
+export function loadingSharedChunks(loadOne: LoadBundle, addScript: AddOrderedScript): LoadBundle {
+  const files = new Map<string, Promise<void>>();
+  const loadFile = (url: string): Promise<void> => {
+    let loading = files.get(url);
+    if (!loading) {
+      loading = addScript(url).catch((e: unknown) => {
+        // a failed file is fetched again by the next page that needs it
+        files.delete(url);
+        throw e;
+      });
+      files.set(url, loading);
+    }
+    return loading;
+  };
+  return (path) => {
+    if (!Array.isArray(path)) return loadOne(path);
+    return Promise.all(path.map((url) => loadFile(String(url)))).then(() => undefined);
+  };
+}
+
+function addOrderedScript(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    // not async: scripts added by code run in the order they were added, as each arrives
+    script.async = false;
+    script.src = new URL(url, document.baseURI).href;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`Loading module ${url} failed.`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+type Loaders = Record<string, LoadBundle | undefined>;
+
+/** Wraps the bundler's loader, whether it is already set or set later. */
+export function installSharedChunkLoader(global: Loaders = globalThis as unknown as Loaders, addScript: AddOrderedScript = addOrderedScript): void {
+  const key = `${(global as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  let wrapped: LoadBundle | undefined;
+  const wrap = (loadOne: LoadBundle | undefined) => {
+    wrapped = loadOne && loadingSharedChunks(loadOne, addScript);
+  };
+  wrap(global[key]);
+  Object.defineProperty(global, key, { configurable: true, enumerable: true, get: () => wrapped, set: wrap });
+}
