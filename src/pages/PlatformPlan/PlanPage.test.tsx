@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
+import { actUntil } from '@/testing/actUntil';
 import { PlanPage } from './PlanPage';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -43,7 +44,7 @@ const pick = async (menu: string, item: string) => {
   fireEvent.press(screen.getByTestId(menu));
   await act(async () => fireEvent.press(await screen.findByText(item)));
   // the item acts once the menu has closed
-  await waitFor(() => expect(screen.queryByTestId('popup-menu-backdrop')).toBeNull());
+  await actUntil(() => expect(screen.queryByTestId('popup-menu-backdrop')).toBeNull());
 };
 
 describe('the plan day page', () => {
