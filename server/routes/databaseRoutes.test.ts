@@ -5,6 +5,7 @@ import { freshDatabase, move, set } from '@/database/fixtures';
 import { deleteTrainByTemplateKey, insertTrain } from '@/database/localtrains';
 import { delStudentTrain, insertStudentTrain } from '@/database/students';
 import { backupTargetTable, insertTarget } from '@/database/targets';
+import { until } from '@/testing/until';
 import type { ServerApp } from '../app';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';
@@ -61,9 +62,7 @@ describe('/local_delLocalTrain_v2', () => {
     serverRecord(other, 101);
     await deleteTrainByTemplateKey(55123551);
     // the layer posts without waiting for the replies
-    for (let i = 0; i < 100 && (delflags() as { delflag: number }[]).filter((r) => r.delflag).length < 2; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    await until(() => (delflags() as { delflag: number }[]).filter((r) => r.delflag).length >= 2);
     expect(delflags()).toEqual([
       { uid: me, localid: 101, delflag: 1 },
       { uid: me, localid: 102, delflag: 1 },

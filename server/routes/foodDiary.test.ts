@@ -4,6 +4,7 @@ import type { DayFoods, FoodItem } from '@/catalogue/food';
 import { FoodDayController, type FoodDayDeps, type FoodDayParams } from '@/pages/FoodEditor/foodDayController';
 import { foodApi } from '@/domain/api';
 import { POST, request, routePath } from '@/request';
+import { until } from '@/testing/until';
 import type { ServerApp } from '../app';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
@@ -58,11 +59,6 @@ const dayWith = (lists: Partial<Record<'morning' | 'noon' | 'night', FoodItem[]>
   water: { limit: 0, values: [] },
 });
 const keys = (list?: FoodItem[]) => (list ?? []).map((f) => String(f.uniquekey));
-
-async function until(ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !ok(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(ok()).toBe(true);
-}
 
 type Wrap = (real: FoodDayDeps['POST']) => FoodDayDeps['POST'];
 

@@ -7,6 +7,7 @@ import { ModelContainer } from '@/models/container';
 import schedule, { type ScheduleSlice } from '@/models/schedule';
 import { defaultScheduleState } from '@/models/scheduleRules';
 import { dropCachedOpenid } from '@/session';
+import { until as holds } from '@/testing/until';
 import type { ServerApp } from '../app';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';
@@ -63,7 +64,7 @@ async function phone(uid: number) {
     },
     checkSync: async () => {
       store.dispatch({ type: 'checkSync' });
-      for (let i = 0; i < 50 && (await AsyncStorage.getAllKeys()).every((k) => !k.startsWith('sync')); i++) await new Promise((r) => setTimeout(r, 10));
+      await holds(async () => (await AsyncStorage.getAllKeys()).some((k) => k.startsWith('sync')));
     },
     schedule: (): ScheduleSlice => store.getState().schedule,
   };

@@ -9,6 +9,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { startDatabase, sql } from '@/database/database';
 import type { Route } from '@/domain/api';
 import { GET, POST, routePath } from '@/request';
+import { until } from '@/testing/until';
 import { ModelContainer, type EffectApi } from './container';
 import trainer, { type TrainerState } from './trainer';
 
@@ -55,7 +56,7 @@ const names = () => state().students.map((e) => (typeof e === 'string' ? e : e.n
 it('creates both local tables on load without being asked', async () => {
   await startDatabase();
   const tables = async () => (await sql("SELECT name FROM sqlite_master WHERE type = 'table'")).rows.map((r) => r.name);
-  for (let i = 0; i < 50 && !(await tables()).includes('studenttrains'); i++) await new Promise((r) => setTimeout(r, 10));
+  await until(async () => (await tables()).includes('studenttrains'));
   expect(await tables()).toEqual(expect.arrayContaining(['students', 'studenttrains']));
 });
 

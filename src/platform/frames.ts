@@ -11,19 +11,38 @@ export function afterNextPaint(): Promise<void> {
 }
 
 let markShown: () => void = () => undefined;
+let isShown = false;
 const shown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
-/** Said once the first screen has drawn its data: what waits for it may load now. */
-export function markFirstScreenShown(): void {
-  markShown();
-}
-
 // a start that never reads the workouts (signed out, a failed open) lets the waiting go after this
 const SHOWN_AT_THE_LATEST_MS = 3000;
 
-/** Resolves once the first screen has drawn its data, or a few seconds after start at the latest. */
+// one wait for every caller, timed from the first: what asks later waits no longer, and once the
+// first screen is out no timer is left running
+let latest: ReturnType<typeof setTimeout> | undefined;
+let waiting: Promise<void> | null = null;
+
+/** Said once the first screen has drawn its data: what waits for it may load now. */
+export function markFirstScreenShown(): void {
+  isShown = true;
+  markShown();
+  if (latest !== undefined) clearTimeout(latest);
+  latest = undefined;
+}
+
+/** Resolves once the first screen has drawn its data, or a few seconds after it was first asked at the latest. */
 export function firstScreenShown(): Promise<void> {
-  return Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, SHOWN_AT_THE_LATEST_MS))]);
+  if (isShown) return shown;
+  waiting ??= Promise.race([
+    shown,
+    new Promise<void>((resolve) => {
+      latest = setTimeout(() => {
+        latest = undefined;
+        resolve();
+      }, SHOWN_AT_THE_LATEST_MS);
+    }),
+  ]);
+  return waiting;
 }

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
+import { settleFirstScreen } from '@/testing/firstScreen';
 import { AppNavigator } from './AppNavigator';
 
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+afterAll(settleFirstScreen);
 
 interface Nav {
   navigate(name: string, params?: object): void;

@@ -51,14 +51,17 @@ const TAB_PAGES: Record<TabRouteName, Page> = { Home, ...LAZY_TABS };
 // page and the one it opens for a lifter who chose the newer 5x5
 const PREFETCHED_TABLE_PAGES: TableRoute[] = ['FoodEditor', 'FoodSearch', 'FiveFive', 'SmartFiveFive'];
 
-const prefetchPages = () =>
-  prefetchWhenIdle([
-    preloadTrainScreen,
-    LAZY_TABS.History.preload,
-    LAZY_TABS.NewMovement.preload,
-    LAZY_TABS.Me.preload,
-    ...PREFETCHED_TABLE_PAGES.map((name) => (MAIN_PAGES[name] as PreloadedComponent<PageProps>).preload),
-  ]);
+const prefetchPages = (wanted: () => boolean) =>
+  prefetchWhenIdle(
+    [
+      preloadTrainScreen,
+      LAZY_TABS.History.preload,
+      LAZY_TABS.NewMovement.preload,
+      LAZY_TABS.Me.preload,
+      ...PREFETCHED_TABLE_PAGES.map((name) => (MAIN_PAGES[name] as PreloadedComponent<PageProps>).preload),
+    ],
+    wanted,
+  );
 
 const RootStack = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
@@ -67,7 +70,12 @@ const Tab = createBottomTabNavigator();
 /** The tab container, the first screen of the Main stack. */
 export function MainTabs(): React.ReactElement {
   React.useEffect(() => {
-    void prefetchPages();
+    // a sign-out before the prefetch is through leaves the rest of its chunks alone
+    let mounted = true;
+    void prefetchPages(() => mounted);
+    return () => {
+      mounted = false;
+    };
   }, []);
   return (
     <Tab.Navigator initialRouteName="Home" tabBar={(props) => <CustomTabbar {...props} />} screenOptions={{ headerShown: false }}>
@@ -116,11 +124,15 @@ const SharePageRoute = lazyPage(() => import('@/pages/SharePage/SharePage'), 'Sh
 export function AppNavigator(): React.ReactElement {
   React.useEffect(() => {
     // the first page opened then waits for its own chunk only; after the first screen, which needs none
+    let mounted = true;
     void firstScreenShown()
-      .then(() => import('./pageTable'))
+      .then(() => (mounted ? import('./pageTable') : undefined))
       .catch(() => undefined);
     setBackFallback(goBackAPage);
-    return () => setBackFallback(null);
+    return () => {
+      mounted = false;
+      setBackFallback(null);
+    };
   }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { restartApp } from '@/platform/restart';
+import { settleFirstScreen } from '@/testing/firstScreen';
 import { AppRoot, resetAppRootForTests } from './AppRoot';
 
 jest.mock('@/platform/keepAwake', () => ({ keepScreenOn: jest.fn(async () => undefined), letScreenSleep: jest.fn(async () => undefined) }));
@@ -15,6 +16,7 @@ jest.mock('@/platform/secureStore', () => ({
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./sounds', () => ({ loadSharedSounds: jest.fn(async () => undefined) }));
+afterAll(settleFirstScreen);
 
 const flush = () => act(async () => undefined);
 

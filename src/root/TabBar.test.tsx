@@ -3,12 +3,14 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import { Stop } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
+import { settleFirstScreen } from '@/testing/firstScreen';
 import { primeThemeCache } from '@/theme/themeCache';
 import { RE_put } from '@/userInfo';
 import { AppNavigator } from './AppNavigator';
 import { TabBarIcon } from './TabBar';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+afterAll(settleFirstScreen);
 
 interface TabNav {
   getState(): { index: number; routes: { name: string; key: string }[] };

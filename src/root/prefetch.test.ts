@@ -22,4 +22,19 @@ describe('prefetchWhenIdle', () => {
     expect(order).toEqual(['train', 'history', 'me']);
     expect(console.warn).toHaveBeenCalledWith('not prefetched', 'Error: offline');
   });
+
+  it.each([
+    ['after the first chunk', 'train', ['train']],
+    ['before the first screen', 'start', []],
+  ])('stops once no longer wanted (%s), the chunks after it left alone', async (_when, stopAt, ran) => {
+    const order: string[] = [];
+    let wanted = stopAt !== 'start';
+    const preload = (name: string) => async () => {
+      order.push(name);
+      if (name === stopAt) wanted = false;
+    };
+    markFirstScreenShown();
+    await prefetchWhenIdle([preload('train'), preload('history'), preload('me')], () => wanted);
+    expect(order).toEqual(ran);
+  });
 });

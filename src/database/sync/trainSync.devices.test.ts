@@ -5,6 +5,7 @@ import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { signToken } from '@/server/auth';
 import { createUser } from '@/server/store';
 import type { TrainState } from '@/models/train';
+import { until } from '@/testing/until';
 
 // Two phones of one account, each an app instance of its own (its own module graph: globals,
 // key-value store, database and store), against the real local server over HTTP.
@@ -171,7 +172,7 @@ describe('two phones of one account', () => {
     // the second phone's edit started from the same version: the server answers it as overtaken,
     // and the phone takes the server's copy
     await second.send('updateTrain', { body: { ...base, title: '第二台', movement: squat('80') } });
-    for (let i = 0; i < 200 && (await second.rows()).find((r) => r.id === id)?.title !== '第一台'; i++) await new Promise((r) => setTimeout(r, 10));
+    await until(async () => (await second.rows()).find((r) => r.id === id)?.title === '第一台');
 
     const onServer = (await fetchRecord(account, id)) as { tit: string; version?: number };
     const rowsOf = async (d: Device) => (await d.rows()).filter((r) => r.id === id).map(shape);

@@ -117,6 +117,14 @@ describe('mounting the Home page', () => {
     unmount();
   });
 
+  it('hands the widgets nothing once it is gone', async () => {
+    SetDataToAndroidWidget.mockClear();
+    mountHome(setup().deps)();
+    await jest.advanceTimersByTimeAsync(3_000);
+    await flush();
+    expect(SetDataToAndroidWidget).not.toHaveBeenCalled();
+  });
+
   it('after an unmount and a second mount, one add-menu choice opens one workout', async () => {
     const first = setup();
     mountHome(first.deps)();

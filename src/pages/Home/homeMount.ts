@@ -196,9 +196,12 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // the workout screen refreshes the widgets through the published hook when it is left
   publish('SmallCalenderSync', SmallCalenderSync);
   // 7.-8.
-  void firstScreenShown()
-    .then(() => import('@/widgets/widgetSync'))
-    .then((m) => m.SetDataToAndroidWidget({ data: '开发中' }));
+  // a page gone before its first screen hands the widgets nothing
+  void firstScreenShown().then(async () => {
+    if (!alive) return;
+    const widgets = await import('@/widgets/widgetSync');
+    if (alive) widgets.SetDataToAndroidWidget({ data: '开发中' });
+  });
   if (isIOSBranch()) void withWatch((w) => w.EnsureWatch());
   // 9.
   const detachAddMenu = attachIndexPageSelectListener({

@@ -249,7 +249,8 @@ describe('QR sign-in', () => {
     fireEvent.press(screen.getByTestId('qr-login'));
     await settle();
     allowCamera();
-    scan(JSON.stringify({ uid: 3, exp: Date.now() - 239000, nonce: 'n' }));
+    // the page reads the clock again at the scan: its age is a minute from the limit either way
+    scan(JSON.stringify({ uid: 3, exp: Date.now() - 180000, nonce: 'n' }));
     await settle();
     expect(post).toHaveBeenCalledWith(signinApi.scanCodeLoginV2, { uid: '3', nonce: 'n' });
     expect(await getSecureItem('isQrcodeLogin_v2')).toBe('77');
@@ -259,7 +260,7 @@ describe('QR sign-in', () => {
   });
 
   it.each([
-    ['an expired code', () => JSON.stringify({ uid: 3, exp: Date.now() - 240000, nonce: 'n' }), ['超时', '二维码超时，请重新生成']],
+    ['an expired code', () => JSON.stringify({ uid: 3, exp: Date.now() - 300000, nonce: 'n' }), ['超时', '二维码超时，请重新生成']],
     ['a refused code', () => JSON.stringify({ uid: 3, exp: Date.now(), nonce: 'n' }), ['信息错误', '二维码无效']],
     ['empty text', () => '', null],
   ])('%s closes the scanner without signing in', async (_l, code, alerted) => {

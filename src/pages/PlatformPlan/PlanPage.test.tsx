@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
+import { actUntil } from '@/testing/actUntil';
 import { PlanPage } from './PlanPage';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -35,13 +36,15 @@ async function mount() {
       <PlanPage navigation={navigation} route={{ key: 'p', name: 'PlanPage', params: { templateid: 40101010, datestr: DATE, planid: '7' } }} />
     </Provider>,
   );
-  await screen.findByTestId('plan-move-1');
+  // each row mounts in a frame of its own: on a busy machine one can come frames after another
+  for (const row of ['plan-move-0', 'plan-move-1']) await screen.findByTestId(row);
   return navigation;
 }
 const pick = async (menu: string, item: string) => {
   fireEvent.press(screen.getByTestId(menu));
   await act(async () => fireEvent.press(await screen.findByText(item)));
-  await act(async () => new Promise((r) => setTimeout(r, 300)));
+  // the item acts once the menu has closed
+  await actUntil(() => expect(screen.queryByTestId('popup-menu-backdrop')).toBeNull());
 };
 
 describe('the plan day page', () => {

@@ -39,7 +39,7 @@ describe('QuestionnarePage handing the weights back', () => {
   it('offers no chooser, ends on "完成" and hands back the stored weights as edited', async () => {
     const getReturnData = jest.fn();
     const { goBack } = open({ returnData: true, getReturnData });
-    await screen.findByTestId('questionnaire-body', {}, { timeout: 3000 });
+    await screen.findByTestId('questionnaire-body');
     expect(screen.queryByTestId('noob-modal')).toBeNull();
     expect(screen.getByTestId('deload-row')).toBeTruthy();
     expect(screen.getByTestId('lift-weight').props.value).toBe('100');
@@ -56,7 +56,7 @@ describe('QuestionnarePage handing the weights back', () => {
   it('keeps the user on the page while a lift has no number', async () => {
     const getReturnData = jest.fn();
     const { goBack } = open({ returnData: true, getReturnData });
-    await screen.findByTestId('questionnaire-body', {}, { timeout: 3000 });
+    await screen.findByTestId('questionnaire-body');
     fireEvent.changeText(screen.getByTestId('lift-weight'), '');
     next();
     next();
@@ -73,7 +73,7 @@ describe('QuestionnarePage starting a plan with a level', () => {
   it.each([true, false])('with deload weeks %p: generates from the preset in the document order and goes back when done', async (hasDeload) => {
     jest.mocked(POST).mockResolvedValue({ relativeMove: [{ key: 'benchpress' }, { key: 'squat' }], hasDeload });
     const { goBack } = open({});
-    await screen.findByTestId('noob-modal', {}, { timeout: 3000 });
+    await screen.findByTestId('noob-modal');
     fireEvent.press(screen.getByTestId('noob-level-2-3-year'));
     fireEvent.press(screen.getByTestId('noob-select'));
     const [type, payload] = expandCall();
@@ -86,13 +86,13 @@ describe('QuestionnarePage starting a plan with a level', () => {
     act(() => payload.afterGenarate());
     expect(jest.mocked(dispatch).mock.calls[1]).toEqual(['fetchPlatfromPlanPicture', '70']);
     expect(goBack).toHaveBeenCalledTimes(1);
-    await screen.findByTestId('questionnaire-body', {}, { timeout: 3000 });
+    await screen.findByTestId('questionnaire-body');
     expect(screen.queryByTestId('deload-row') !== null).toBe(hasDeload);
   });
 
   it('says so when the generation fails and stays on the page', async () => {
     const { goBack } = open({});
-    await screen.findByTestId('noob-modal', {}, { timeout: 3000 });
+    await screen.findByTestId('noob-modal');
     fireEvent.press(screen.getByTestId('noob-level-noob'));
     fireEvent.press(screen.getByTestId('noob-select'));
     act(() => expandCall()[1].onError(new Error('x')));
@@ -102,9 +102,9 @@ describe('QuestionnarePage starting a plan with a level', () => {
 
   it('"自定义" only closes the chooser', async () => {
     open({});
-    await screen.findByTestId('noob-modal', {}, { timeout: 3000 });
+    await screen.findByTestId('noob-modal');
     fireEvent.press(screen.getByTestId('noob-select'));
-    await screen.findByTestId('questionnaire-body', {}, { timeout: 3000 });
+    await screen.findByTestId('questionnaire-body');
     expect(screen.queryByTestId('noob-modal')).toBeNull();
     expect(dispatch).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { localDateText } from '@/dates';
 import type { TrainRecord } from '@/domain/workouts';
+import { actUntil } from '@/testing/actUntil';
 import * as rules from './boardRules';
 import { StatisticsBoard } from './StatisticsBoard';
 
@@ -42,13 +43,11 @@ describe('StatisticsBoard', () => {
     expect(summary()).toHaveTextContent('本周训练次数总计训练0次');
 
     act(() => AppGlobals.BarGraphicGetData?.());
-    await settle();
-    expect(summary()).toHaveTextContent('本周训练次数总计训练1次');
+    await actUntil(() => expect(summary()).toHaveTextContent('本周训练次数总计训练1次'));
 
     rerender(<StatisticsBoard trainList={[bench(1), bench(2)]} allCustomMove={[]} allparts={[]} route={route} />);
     act(() => AppGlobals.TabPage['History-k_bar']?.());
-    await settle();
-    expect(summary()).toHaveTextContent('本周训练次数总计训练2次');
+    await actUntil(() => expect(summary()).toHaveTextContent('本周训练次数总计训练2次'));
 
     const other = () => undefined;
     AppGlobals.BarGraphicGetData = other;
@@ -60,11 +59,13 @@ describe('StatisticsBoard', () => {
   it('a new computation cancels the running walk: only the newest publishes', async () => {
     const many = Array.from({ length: 600 }, (_, i) => bench(i + 1));
     render(<StatisticsBoard trainList={many} allCustomMove={[]} allparts={[]} route={route} />);
-    await settle();
+    // the first walk is through before the presses (it takes more turns on a busy machine)
+    await actUntil(() => expect(summary()).toHaveTextContent('本周训练次数总计训练600次'));
     const built = jest.spyOn(rules, 'buildGraphicData');
     // the walk over 600 workouts takes more than one turn: the second press lands while it runs
     act(() => fireEvent.press(screen.getByTestId('period-back')));
     act(() => fireEvent.press(screen.getByTestId('period-next')));
+    await actUntil(() => expect(built).toHaveBeenCalledTimes(1));
     await settle();
     expect(built).toHaveBeenCalledTimes(1);
     expect(summary()).toHaveTextContent('本周训练次数总计训练600次');

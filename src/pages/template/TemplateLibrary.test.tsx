@@ -6,11 +6,13 @@ import { AppGlobals } from '@/AppGlobals';
 import { showToast } from '@/components/Toast';
 import { CREATE_TRAIN_FAILED_TEXT, CREATE_TRAIN_FAILURE } from '@/models/train';
 import type { WorkoutTemplate } from '@/models/template';
+import { settleFirstScreen } from '@/testing/firstScreen';
 import { primeThemeCache } from '@/theme/themeCache';
 import { TemplateLibrary, type TemplateLibraryHandle } from './TemplateLibrary';
 import { setWorkoutOpener } from './workoutOpener';
 
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
+afterAll(settleFirstScreen);
 
 const tpl = (id: number, belongto: string, movement: WorkoutTemplate['movement'] = []): WorkoutTemplate => ({ id, name: 'T' + id, movement, rules: {}, belongto, order: 0 });
 

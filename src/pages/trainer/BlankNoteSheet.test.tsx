@@ -28,4 +28,15 @@ describe('BlankNoteSheet', () => {
     expect(onSave.mock.calls).toEqual(calls);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
+
+  it('leaves no focus timer once it is gone', () => {
+    jest.useFakeTimers();
+    try {
+      opened('旧');
+      screen.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -21,12 +21,16 @@ export const BlankNoteSheet = React.forwardRef<BlankNoteSheetHandle, BlankNoteSh
   const [visible, setVisible] = React.useState(false);
   const [text, setText] = React.useState('');
   const input = React.useRef<React.ElementRef<typeof TextInput>>(null);
+  const focusing = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // a sheet gone before its focus leaves no timer behind
+  React.useEffect(() => () => clearTimeout(focusing.current), []);
 
   React.useImperativeHandle(ref, () => ({
     open: ({ note }) => {
       setText(note);
       setVisible(true);
-      setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+      clearTimeout(focusing.current);
+      focusing.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
     },
   }));
 

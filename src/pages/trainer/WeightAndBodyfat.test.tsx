@@ -39,7 +39,8 @@ it('switching the measure clears the band and lists that measure\'s entries', as
   fetched.mockResolvedValue([{ v: '80', d: today }]);
   fireEvent.press(screen.getByTestId('measure-menu'));
   await act(async () => fireEvent.press(screen.getByText('腰围')));
-  await act(async () => new Promise((r) => setTimeout(r, 200)));
+  // the menu closes before the page reads the new measure
+  expect(await screen.findByText('当前腰围')).toBeTruthy();
   expect(fetched).toHaveBeenLastCalledWith(7, 'waist');
   expect(screen.queryByText('72')).toBeNull();
   expect(screen.getAllByTestId('measure-entry')).toHaveLength(1);
