@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { signToken } from '../server/auth';
 import { createUser } from '../server/store';
 
@@ -124,6 +124,24 @@ export async function openCard(page: Page, index: number): Promise<void> {
   if ((await open.count()) > 0) return;
   await page.getByTestId('train-dots-' + index).filter({ visible: true }).click();
   await open.waitFor();
+}
+
+/**
+ * A tap on a control that tells a tap from a long press by the time held (a drag handle): the
+ * press and the release reach the page in one task. A click's release is a second round trip,
+ * and on a busy machine it can come after the long press has begun.
+ */
+export async function tap(target: Locator): Promise<void> {
+  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, bubbles: true, cancelable: true, composed: true, button: 0 };
+    const hit = document.elementFromPoint(at.clientX, at.clientY);
+    if (!hit || !el.contains(hit)) throw new Error('the tap would land on another element');
+    hit.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+    hit.dispatchEvent(new MouseEvent('mouseup', { ...at, buttons: 0 }));
+  });
 }
 
 /** Only the shown copy of a test id (hidden pages keep theirs in the document). */
