@@ -127,21 +127,27 @@ export async function openCard(page: Page, index: number): Promise<void> {
 }
 
 /**
- * A tap on a control that tells a tap from a long press by the time held (a drag handle): the
- * press and the release reach the page in one task. A click's release is a second round trip,
- * and on a busy machine it can come after the long press has begun.
+ * A tap where the control is at this moment: press, release and click reach the page in one task.
+ * For a control that tells a tap from a long press by the time held (a drag handle), where a
+ * click's release is a second round trip that on a busy machine can come after the long press
+ * began; and for one still growing on an animation, which a slow page draws for a long time.
  */
 export async function tap(target: Locator): Promise<void> {
   await target.waitFor();
   await target.scrollIntoViewIfNeeded();
-  await target.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, bubbles: true, cancelable: true, composed: true, button: 0 };
-    const hit = document.elementFromPoint(at.clientX, at.clientY);
-    if (!hit || !el.contains(hit)) throw new Error('the tap would land on another element');
-    hit.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
-    hit.dispatchEvent(new MouseEvent('mouseup', { ...at, buttons: 0 }));
-  });
+  const tapped = () =>
+    target.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, bubbles: true, cancelable: true, composed: true, button: 0 };
+      const hit = document.elementFromPoint(at.clientX, at.clientY);
+      // something drawn over it (a sheet still leaving) takes no tap meant for the control
+      if (!hit || !el.contains(hit)) return false;
+      hit.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+      hit.dispatchEvent(new MouseEvent('mouseup', { ...at, buttons: 0 }));
+      hit.dispatchEvent(new MouseEvent('click', { ...at, buttons: 0 }));
+      return true;
+    });
+  if (!(await eventually(tapped, (done) => done, 30000))) throw new Error('the tap would land on another element');
 }
 
 /** Only the shown copy of a test id (hidden pages keep theirs in the document). */
@@ -162,7 +168,8 @@ export async function signedInPage(browser: Browser, token: string, query = ''):
   const opened = await phonePage(browser);
   await appReady(opened.page, query);
   await opened.page.evaluate((t) => localStorage.setItem('token', t), token);
-  await opened.page.reload();
+  // the tab bar is the state wanted: the page's load also waits for every chunk the start asks for
+  await opened.page.reload({ waitUntil: 'domcontentloaded' });
   await opened.page.getByTestId('tab-bar').waitFor();
   return opened;
 }
@@ -172,7 +179,7 @@ export async function openWorkout(browser: Browser, token: string, entries: unkn
   const { page, errors } = await phonePage(browser);
   await appReady(page);
   await page.evaluate((t) => localStorage.setItem('token', t), token);
-  await page.reload();
+  await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('tab-bar').waitFor();
   // the workout page needs today's list loaded before it opens
   await page.evaluate(() => new Promise<void>((next) => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
