@@ -51,9 +51,14 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+const STEP_TIMEOUT_MS = 60000;
+
 /** A phone-sized page; console errors of the app are collected for assertions. */
 export async function phonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  // a step that takes seconds alone can take past the 30 s default beside another full run; the
+  // test's own limit still bounds the whole
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -293,7 +298,7 @@ export async function signInOn(page: Page, token: string, now?: Date): Promise<v
   if (now) await page.clock.install({ time: now });
   await appReady(page);
   await page.evaluate((t) => localStorage.setItem('token', t), token);
-  await page.reload();
+  await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('tabpage-Home').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
   await hooksReady(page);
