@@ -7,7 +7,9 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 
 const VISIBLE_ROWS = 5;
-// after a tap the wheel scrolls to the row; its scroll events must not pick another on the way
+// after a tap the wheel stands on the row at once: a scroll animated there passes other rows, and
+// on a slow page one it settled on for a moment (or a settle still pending from before the tap)
+// was taken in place of the tapped row, which stayed if the wheel closed before the scroll ended
 const TAP_HOLD_MS = 400;
 const SETTLE_MS = 120;
 
@@ -58,9 +60,10 @@ export function SnapWheel({ name, labels, rowKeys, index, onIndex, color, rowHei
 
   const tap = (i: number) => {
     heldUntil.current = now() + TAP_HOLD_MS;
+    clearTimeout(settle.current);
     standsOn.current = i;
     onIndex(i);
-    scroller.current?.scrollTo({ y: i * rowHeight, animated: true });
+    scroller.current?.scrollTo({ y: i * rowHeight, animated: false });
   };
 
   const middle = rowHeight * Math.floor(VISIBLE_ROWS / 2);
