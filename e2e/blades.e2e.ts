@@ -127,9 +127,10 @@ describe('the Blades programme', () => {
   it('opens the video article, and 重置计划 keeps 已训练1次 and goes back to 详情', async () => {
     const { page, errors } = await openProgramme('blades-reset', [benchDone(6)]);
     await generate(page);
-    await expect(dayRow(page, MONDAY).innerText()).resolves.toContain('已训练1次');
+    // the count comes from a read of the stored workouts, after the row is drawn
+    await expect(eventually(() => dayRow(page, MONDAY).innerText(), (t) => t.includes('已训练1次'))).resolves.toContain('已训练1次');
     await dayRow(page, MONDAY).click();
-    await expect(visibleTestId(page, 'blades-move-0-sets').innerText()).resolves.toBe('30kg|11次|8组');
+    await expect(eventually(() => visibleTestId(page, 'blades-move-0-sets').innerText(), (t) => t === '30kg|11次|8组')).resolves.toBe('30kg|11次|8组');
     await visibleTestId(page, 'blades-video').click();
     await visibleTestId(page, 'page-Web').waitFor();
     await page.keyboard.press('Escape');
@@ -141,7 +142,7 @@ describe('the Blades programme', () => {
     await visibleTestId(page, 'blades-desc').waitFor();
     await expect(stored(page, KEY)).resolves.toBeNull();
     await generate(page, ['60', '60', '60']);
-    await expect(dayRow(page, MONDAY).innerText()).resolves.toContain('已训练1次');
+    await expect(eventually(() => dayRow(page, MONDAY).innerText(), (t) => t.includes('已训练1次'))).resolves.toContain('已训练1次');
     expect(errors).toEqual([]);
   });
 });

@@ -100,7 +100,11 @@ describe('the database in the web build', () => {
     await page.getByTestId('tab-bar').waitFor();
     const id = await seedWorkout(page, { datestr: '2024-03-06', title: 'Pull day', movement: [] });
     // each reload starts while the page before may still hold the database's files
-    for (let i = 0; i < 3; i++) await page.reload({ waitUntil: 'commit' });
+    for (let i = 0; i < 3; i++) {
+      await page.reload({ waitUntil: 'commit' });
+      // the browser takes the next reload only once the new document is the page's active one
+      await page.evaluate(() => document.readyState);
+    }
     await page.getByTestId('tab-bar').waitFor();
     await page.waitForFunction(() => Boolean((window as unknown as Partial<LayerHooks>).__liftquill?.database));
     expect(await storedTitle(page, id)).toBe('Pull day');

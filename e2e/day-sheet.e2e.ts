@@ -45,7 +45,8 @@ async function historyTab(query = ''): Promise<{ page: Page; errors: string[] }>
     localStorage.clear();
     localStorage.setItem('token', t);
   }, token);
-  await page.reload();
+  // the tab bar is what the test needs; the page's load waits for every chunk the start asks for
+  await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('tab-bar').waitFor();
   await page.evaluate(() => new Promise((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
   await page.getByTestId('tab-History').click();
@@ -192,7 +193,8 @@ describe('the day sheet', () => {
     await more(page, '生成分享图');
     const poster = page.getByTestId('train-share-poster');
     await poster.getByText('背日').waitFor();
-    await page.waitForTimeout(600);
+    // a sheet takes Escape once it has slid in
+    await page.locator('[aria-modal="true"][role="dialog"]').filter({ has: poster }).waitFor();
     await page.keyboard.press('Escape');
     await poster.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { appReady, consentedAccount, eventually, openWorkout, pagesPerTest, signedInPage, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, openWorkout, pagesPerTest, signedInPage, tap, visibleTestId } from './harness';
 
 // What a new user meets in the first days, each on an account of its own: the web dialogs'
 // Chinese buttons, the recycle bin after a deletion from the day sheet, the library's day counts,
@@ -159,7 +159,7 @@ describe('the template library', () => {
     const from = await folder('推日');
     const to = await folder('拉日');
     const t = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: from, name: '要移动的模版', movement: bench('40') });
-    await page.getByTestId('folder-row-' + from).click();
+    await tap(page.getByTestId('folder-row-' + from));
     await page.getByTestId('template-menu-' + t.id).click();
     await page.getByTestId('popup-menu').waitFor();
     await page.getByTestId('popup-menu').getByText('移动', { exact: true }).click();

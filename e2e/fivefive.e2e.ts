@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, localDay, pagesPerTest, programmePage, seedWorkout, visibleTestId } from './harness';
+import { consentedAccount, eventually, localDay, pagesPerTest, programmePage, seedWorkout, tap, visibleTestId } from './harness';
 
 // The classic 5x5 page in the web build: the introduction and set-up, the card with its switches,
 // deloads and sets editor, the start and reopening of today's workout, the plan menu and the preview.
@@ -175,7 +175,8 @@ describe('the classic 5x5 page', () => {
     await expect(eventually(() => visibleTestId(page, 'sets-editor-badge-0').innerText(), (t) => t === '热')).resolves.toBe('热');
     for (const i of [2, 1, 0]) {
       await visibleTestId(page, `sets-editor-badge-${i}`).click();
-      await visibleTestId(page, 'sets-editor-delete').click();
+      // the bubble grows on a spring; a tap on it counts while it grows
+      await tap(visibleTestId(page, 'sets-editor-delete'));
       await visibleTestId(page, 'sets-editor-delete').waitFor({ state: 'detached' });
     }
     await expect(visibleTestId(page, 'sets-editor-badge-0').count()).resolves.toBe(1);

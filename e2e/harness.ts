@@ -51,9 +51,14 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+const STEP_TIMEOUT_MS = 60000;
+
 /** A phone-sized page; console errors of the app are collected for assertions. */
 export async function phonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  // a step that takes seconds alone can take past the 30 s default beside another full run; the
+  // test's own limit still bounds the whole
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -144,6 +149,30 @@ export async function openCard(page: Page, index: number): Promise<void> {
   await open.waitFor();
 }
 
+/**
+ * A tap where the control is at this moment: press, release and click reach the page in one task.
+ * For a control that tells a tap from a long press by the time held (a drag handle), where a
+ * click's release is a second round trip that on a busy machine can come after the long press
+ * began; and for one still growing on an animation, which a slow page draws for a long time.
+ */
+export async function tap(target: Locator): Promise<void> {
+  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+  const tapped = () =>
+    target.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, bubbles: true, cancelable: true, composed: true, button: 0 };
+      const hit = document.elementFromPoint(at.clientX, at.clientY);
+      // something drawn over it (a sheet still leaving) takes no tap meant for the control
+      if (!hit || !el.contains(hit)) return false;
+      hit.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+      hit.dispatchEvent(new MouseEvent('mouseup', { ...at, buttons: 0 }));
+      hit.dispatchEvent(new MouseEvent('click', { ...at, buttons: 0 }));
+      return true;
+    });
+  if (!(await eventually(tapped, (done) => done, 30000))) throw new Error('the tap would land on another element');
+}
+
 /** Only the shown copy of a test id (hidden pages keep theirs in the document). */
 export const visibleTestId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -162,7 +191,8 @@ export async function signedInPage(browser: Browser, token: string, query = ''):
   const opened = await phonePage(browser);
   await appReady(opened.page, query);
   await opened.page.evaluate((t) => localStorage.setItem('token', t), token);
-  await opened.page.reload();
+  // the tab bar is the state wanted: the page's load also waits for every chunk the start asks for
+  await opened.page.reload({ waitUntil: 'domcontentloaded' });
   await opened.page.getByTestId('tab-bar').waitFor();
   return opened;
 }
@@ -172,7 +202,7 @@ export async function openWorkout(browser: Browser, token: string, entries: unkn
   const { page, errors } = await phonePage(browser);
   await appReady(page);
   await page.evaluate((t) => localStorage.setItem('token', t), token);
-  await page.reload();
+  await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('tab-bar').waitFor();
   // the workout page needs today's list loaded before it opens
   await page.evaluate(() => new Promise<void>((next) => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
@@ -286,7 +316,7 @@ export async function signInOn(page: Page, token: string, now?: Date): Promise<v
   if (now) await page.clock.install({ time: now });
   await appReady(page);
   await page.evaluate((t) => localStorage.setItem('token', t), token);
-  await page.reload();
+  await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('tabpage-Home').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
   await hooksReady(page);

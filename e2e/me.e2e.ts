@@ -11,7 +11,7 @@ interface Hooks {
   __liftquill: {
     messenger: { installed: boolean; code: string | undefined; shares: unknown[] };
   };
-  __liftquillQrScanner: { read(text: string): void };
+  __liftquillQrScanner: { read(text: string): void; isOpen(): boolean };
 }
 
 const pages = pagesPerTest();
@@ -247,6 +247,8 @@ describe('扫码登录', () => {
       await other.page.getByTestId('qr-login').click();
       await dialog(other.page).getByRole('button', { name: '允许' }).click();
       await other.page.getByTestId('qr-scanner').waitFor();
+      // the scanner listens from its first effect, a moment after it is drawn
+      await other.page.waitForFunction(() => (window as unknown as Partial<Hooks>).__liftquillQrScanner?.isOpen() === true);
       await other.page.evaluate((c) => (window as unknown as Hooks).__liftquillQrScanner.read(c), text);
       return other.page;
     };

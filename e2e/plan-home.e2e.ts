@@ -231,16 +231,9 @@ describe('plan home', () => {
     await openPlan(page, '908');
     await visibleTestId(page, 'plan-weight-card').getByText('点击输入体重').waitFor();
     const sheet = visibleTestId(page, 'weight-inputer');
-    await eventually(
-      async () => {
-        await visibleTestId(page, 'plan-weight-card').click();
-        return sheet.waitFor({ timeout: 2000 }).then(
-          () => true,
-          () => false,
-        );
-      },
-      (open) => open,
-    );
+    // one tap opens the sheet, also when it comes before the sheet's code has loaded
+    await visibleTestId(page, 'plan-weight-card').click();
+    await sheet.waitFor();
     for (const k of '72.5') await sheet.getByLabel(k, { exact: true }).click();
     await sheet.getByText('记录', { exact: true }).click();
     await shows(page, 'plan-weight-tooltip', '72.5kg');

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { flagFolderPublic } from '../server/routes/sharing';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, phonePage, readQr, server, tokenFor } from './harness';
+import { appReady, grantPolicy, launch, phonePage, readQr, server, tap, tokenFor } from './harness';
 
 // Sharing between two accounts in the web build: own QR codes, codes on the clipboard, scans,
 // a shared training's page, voice shortcuts on the iOS branch and the user search.
@@ -135,7 +135,7 @@ describe('sharing between two accounts', () => {
     });
     aTemplate = created.id;
     await visible(page, 'plan-template-tab-1').click();
-    await visible(page, 'folder-row-' + aFolder).click();
+    await tap(visible(page, 'folder-row-' + aFolder));
     await visible(page, 'template-menu-' + aTemplate).click();
     await page.getByTestId('popup-menu').waitFor();
     await page.waitForTimeout(200);
@@ -230,7 +230,7 @@ describe('sharing between two accounts', () => {
     const { page, errors } = await signedIn(a, '?os=ios');
     await visible(page, 'plan-template-tab-1').click();
     const row = visible(page, 'folder-row-' + aFolder);
-    if ((await visible(page, 'template-tile-' + aTemplate).count()) === 0) await row.click();
+    if ((await visible(page, 'template-tile-' + aTemplate).count()) === 0) await tap(row);
     await visible(page, 'template-menu-' + aTemplate).click();
     await page.getByTestId('popup-menu').waitFor();
     await page.waitForTimeout(200);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId as visible, withServerDb } from './harness';
+import { consentedAccount, eventually, pagesPerTest, server, signedInPage, tap, visibleTestId as visible, withServerDb } from './harness';
 
 // A trainer's calendar of one student and its day sheet, against the web build and the local server.
 
@@ -175,8 +175,8 @@ describe('the student day sheet', () => {
       await visible(page, 'trainer-template').waitFor();
       const tile = visible(page, 'template-tile-' + String(templateid));
       // the library remembers an opened folder
-      if ((await tile.count()) === 0) await visible(page, 'folder-row-' + folderId).click();
-      await tile.click();
+      if ((await tile.count()) === 0) await tap(visible(page, 'folder-row-' + folderId));
+      await tap(tile);
       await visible(page, 'template-preview').getByText('导入', { exact: true }).click();
       await page.getByText(day + '已经存在训练了，请选择').waitFor();
       await alertButton(page, choice).click();

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, openCard, phonePage, server, tokenFor, visibleTestId } from './harness';
+import { appReady, grantPolicy, launch, openCard, phonePage, server, tap, tokenFor, visibleTestId } from './harness';
 
 type Hooks = {
   __liftquill: {
@@ -104,12 +104,12 @@ async function newFolder(page: Page, name: string): Promise<string> {
 /** Opens the folder unless it is open already (the library remembers open folders). */
 async function openFolder(page: Page, folderId: string): Promise<void> {
   const grid = visibleTestId(page, 'folder-grid-' + folderId);
-  if ((await grid.count()) === 0) await visibleTestId(page, 'folder-row-' + folderId).click();
+  if ((await grid.count()) === 0) await tap(visibleTestId(page, 'folder-row-' + folderId));
   await grid.waitFor();
 }
 
 async function startFrom(page: Page, templateid: unknown): Promise<void> {
-  await page.getByTestId('template-tile-' + String(templateid)).click();
+  await tap(page.getByTestId('template-tile-' + String(templateid)));
   await page.getByText('用模版开始训练').click();
 }
 
@@ -138,7 +138,7 @@ describe('template library in the browser', () => {
       name: '深蹲日',
       movement: [{ key: 'e2e-squat', label: '深蹲', sets: sets('100', '5', false, 2) }],
     });
-    await page.getByTestId('folder-row-' + folderId).click();
+    await tap(page.getByTestId('folder-row-' + folderId));
     await startFrom(page, created.id);
     await page.waitForFunction((id) => (window as unknown as Hooks).__liftquill.database.queryLastUniversalPlanById(id), created.id);
     const record = (await lastUse(page, created.id))!;
@@ -210,7 +210,7 @@ describe('template library in the browser', () => {
     const earlier = await dispatch<number>(page, 'createTrain', {
       body: { datestr: '2024-01-02', start: 0, end: 0, title: '卧推日', templateid: t.id, movement: [{ key: 'e2e-bench', label: '卧推', sets: sets('80', '8', true, 2) }] },
     });
-    await page.getByTestId('folder-row-' + folderId).click();
+    await tap(page.getByTestId('folder-row-' + folderId));
     await startFrom(page, t.id);
     await page.getByText('以下的动作可以增加重量了！').waitFor();
     await page.getByText('用新重量练').click();
@@ -279,7 +279,7 @@ describe('template editor in the browser', () => {
     );
 
     // renamed, then thrown away with "返回"
-    await page.getByTestId('folder-row-' + folderId).click();
+    await tap(page.getByTestId('folder-row-' + folderId));
     await page.getByTestId('template-menu-' + id).click();
     await pick(page, '编辑');
     await titleIs(page, '未命名模版');
@@ -317,7 +317,7 @@ describe('template editor in the browser', () => {
     const folderId = await newFolder(page, '配色日');
     const t = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '配色模版', movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('60', '8', false, 1) }] });
     const colorOf = async () => (await rows(page)).find((r) => String(r.id) === String(t.id)) as unknown as { color?: string; version?: number } | undefined;
-    await page.getByTestId('folder-row-' + folderId).click();
+    await tap(page.getByTestId('folder-row-' + folderId));
     for (const [choice, stored] of [
       ['palette-#fca98c', '#fca98c'],
       ['palette-clear', ''],
@@ -356,7 +356,7 @@ describe('template editor in the browser', () => {
     await dispatch<number>(page, 'createTrain', {
       body: { datestr: '2024-01-02', start: 0, end: 0, title: '成长模版', templateid: t.id, movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('80', '8', true, 2) }] },
     });
-    await page.getByTestId('folder-row-' + folderId).click();
+    await tap(page.getByTestId('folder-row-' + folderId));
     await page.getByTestId('template-menu-' + t.id).click();
     await pick(page, '编辑');
     await titleIs(page, '成长模版');
@@ -404,7 +404,7 @@ describe('template editor in the browser', () => {
     await dispatch<number>(page, 'createTrain', {
       body: { datestr: '2024-01-03', start: 0, end: 0, title: '提升模版', templateid: t.id, movement: [{ key: 'benchpress', label: '杠铃卧推', sets: sets('80', '8', true, 2) }] },
     });
-    await page.getByTestId('folder-row-' + folderId).click();
+    await tap(page.getByTestId('folder-row-' + folderId));
     await page.getByTestId('template-menu-' + t.id).click();
     await pick(page, '编辑');
     await titleIs(page, '提升模版');
@@ -453,7 +453,7 @@ describe('template schedule and calendar insert in the browser', () => {
     await openLibrary(page);
     const folderId = await newFolder(page, '周期');
     const t = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '周期模版', movement: move });
-    await page.getByTestId('folder-row-' + folderId).click();
+    await tap(page.getByTestId('folder-row-' + folderId));
     const tile = page.getByTestId('template-tile-' + t.id);
     await tile.waitFor();
 
@@ -498,7 +498,7 @@ describe('template schedule and calendar insert in the browser', () => {
     const folderId = await newFolder(page, '导入');
     const a = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '甲模版', movement: move });
     const b = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folderId, name: '乙模版', movement: move });
-    await page.getByTestId('folder-row-' + folderId).click();
+    await tap(page.getByTestId('folder-row-' + folderId));
     await page.getByTestId('template-menu-' + b.id).click();
     await pick(page, '导入日历');
     const insertPage = visibleTestId(page, 'page-CopyToHist');
@@ -551,7 +551,7 @@ describe('default-weight hint in the browser', () => {
     // a universal plan holds the template as one of its days; its comment document comes from the CDN
     await page.evaluate((id) => localStorage.setItem('universal_plan_e2e-hint', JSON.stringify({ seq: [{ template: { templateid: id } }] })), t.id);
     await page.route('**/universalplan/*.json', (route) => route.fulfill({ json: { benchpress: { set: 3, rep: 10, rir: '2', desc: '选一个能做十次的重量' } } }));
-    await page.getByTestId('folder-row-' + folderId).click();
+    await tap(page.getByTestId('folder-row-' + folderId));
     await startFrom(page, t.id);
     await visibleTestId(page, 'train-screen').waitFor();
     await openCard(page, 0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { composeClassNote, DEFAULT_CLASS_NOTE } from '@/pages/trainer/classNote';
-import { consentedAccount, eventually, openCard, pagesPerTest, server, signedInPage, typeOnKeypad, visibleTestId, withServerDb } from './harness';
+import { consentedAccount, eventually, openCard, pagesPerTest, server, signedInPage, tap, typeOnKeypad, visibleTestId, withServerDb } from './harness';
 
 // A trainer's class of a student in the workout editor, and the template picker, against the
 // web build and the local server.
@@ -205,7 +205,7 @@ describe('the template picker', () => {
     await page.getByTestId('popup-menu-backdrop').click({ position: { x: 5, y: 5 } });
     await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
 
-    await visible(page, 'folder-row-' + folderId).click();
+    await tap(visible(page, 'folder-row-' + folderId));
     await visible(page, 'template-menu-' + String(templateid)).click();
     await page.getByTestId('popup-menu').waitFor();
     for (const share of ['分享', '生成分享二维码']) await expect(page.getByTestId('popup-menu').getByText(share, { exact: true }).count()).resolves.toBe(0);

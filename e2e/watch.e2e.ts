@@ -10,7 +10,7 @@ interface Hooks {
   __liftquill: {
     AppGlobals: { dispatch(action: { type: string; payload?: unknown }): void; token: string };
     database: { queryLocalTrainsById(id: number): Promise<Record<string, unknown> | null>; queryLocalTrains(): Promise<Record<string, unknown>[]> };
-    watch: { deliver(message: Reply, withReply?: boolean): { replies: Reply[]; replied: Promise<Reply> } };
+    watch: { listening: number; deliver(message: Reply, withReply?: boolean): { replies: Reply[]; replied: Promise<Reply> } };
   };
 }
 
@@ -29,8 +29,13 @@ async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await phonePage(browser);
   await appReady(page, '?os=ios');
   await page.evaluate((t) => localStorage.setItem('token', t), token);
-  await page.reload();
+  await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('tabpage-Home').waitFor();
+  // a watch message before Home listens, or before the sign-in is read, goes unanswered
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as Hooks).__liftquill;
+    return hooks.watch.listening > 0 && Boolean(hooks.AppGlobals.token);
+  });
   await page.evaluate(
     () => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })),
   );

@@ -26,6 +26,23 @@ describe.each(['android', 'ios'] as const)('WheelSelect on the %s branch', (os) 
   });
 });
 
+it('a tap holds against a settle pending from the scroll before it, also when the page runs late', () => {
+  jest.useFakeTimers();
+  try {
+    const onValueChange = jest.fn();
+    render(<WheelSelect list={setList} defaultItem={4} onValueChange={onValueChange} />);
+    // the wheel was on its way from row 4 to row 3 (40 px rows), its settle due when the tap comes
+    fireEvent.scroll(screen.getByTestId('picker-wheel'), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    fireEvent.press(screen.getByTestId('picker-wheel-0'));
+    // the page was busy past the tap's hold before its timers ran
+    jest.setSystemTime(Date.now() + 1000);
+    jest.runOnlyPendingTimers();
+    expect(onValueChange).toHaveBeenLastCalledWith({ label: '1组', value: 1 });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it.each([
   ['android', ['甲', '乙'], ['一', '二']],
   ['ios', ['一', '二'], ['甲', '乙']],

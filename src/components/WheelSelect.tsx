@@ -7,7 +7,9 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 
 const VISIBLE_ROWS = 5;
-// after a tap the wheel jumps to the row; a scroll event from before must not pick another
+// after a tap the wheel stands on the row at once: a scroll animated there passes other rows, and
+// on a slow page one it settled on for a moment (or a settle still pending from before the tap)
+// was taken in place of the tapped row, which stayed if the wheel closed before the scroll ended
 const TAP_HOLD_MS = 400;
 const SETTLE_MS = 120;
 
@@ -61,8 +63,6 @@ export function SnapWheel({ name, labels, rowKeys, index, onIndex, color, rowHei
     clearTimeout(settle.current);
     standsOn.current = i;
     onIndex(i);
-    // straight there: a scroll played out over frames passes other rows, and on a busy phone its
-    // late events would settle on one of them after the hold
     scroller.current?.scrollTo({ y: i * rowHeight, animated: false });
   };
 

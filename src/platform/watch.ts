@@ -54,6 +54,8 @@ export interface WatchSimulator {
   answer: ((message: WatchMessage) => WatchMessage | undefined) | undefined;
   /** every message the phone sent while the watch was reachable */
   readonly sent: WatchMessage[];
+  /** how many of the phone's listeners hear the watch's messages */
+  readonly listening: number;
   /** how often the phone re-activated the connection */
   readonly activations: number;
   /** whether the watch app is installed */
@@ -79,6 +81,9 @@ function createSimulator(): { session: WatchSession; control: WatchSimulator } {
     },
     get workoutStarts() {
       return workoutStarts;
+    },
+    get listening() {
+      return listeners.size;
     },
     deliver(message, withReply = true) {
       const replies: WatchMessage[] = [];

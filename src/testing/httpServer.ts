@@ -22,7 +22,9 @@ export async function startTestServer(routes: Record<string, Responder>) {
       const route = routes[r.path];
       const reply = route ? route(r) : { status: 404, body: 'not found' };
       setTimeout(() => {
-        res.writeHead(reply.status ?? 200, reply.headers ?? {});
+        // no connection is kept for the next request: one the server drops while idle would fail
+        // that request ("fetch failed") when a busy process sends it just as the server lets go
+        res.writeHead(reply.status ?? 200, { connection: 'close', ...reply.headers });
         res.end(reply.body);
       }, reply.delayMs ?? 0);
     });

@@ -184,6 +184,20 @@ describe('FoodAmountEditor date, meal and delete', () => {
     await waitFor(() => expect(onFinished).toHaveBeenCalledWith(expect.objectContaining({ mealType: 'noon-added', datestr: '2024-03-10', addedValue: 50 })));
   });
 
+  it('a picked day keeps its row: the row under the band names the day taken, and picking it again keeps that day', async () => {
+    const { open, onFinished } = sheet({ canEditDate: true, datestr: '2024-03-09' });
+    await open(egg(), [], 'noon');
+    fireEvent.press(screen.getByTestId('food-date-pill'));
+    const row7 = () => screen.getByTestId('picker-food-date-7');
+    expect(row7()).toHaveTextContent('3月8日');
+    fireEvent.press(row7());
+    expect(row7()).toHaveTextContent('3月8日');
+    // the scroll to the tapped row settles on it
+    fireEvent.press(row7());
+    fireEvent.press(screen.getByText('修改'));
+    await waitFor(() => expect(onFinished).toHaveBeenCalledWith(expect.objectContaining({ datestr: '2024-03-08', mealType: 'noon' })));
+  });
+
   it('"返回数字键盘" brings the keypad back on its value, selected', async () => {
     const { open } = sheet({ canEditDate: true, datestr: '2024-03-09' });
     await open(egg(), [], 'noon', true);

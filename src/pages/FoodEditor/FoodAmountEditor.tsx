@@ -64,6 +64,10 @@ interface Session extends AmountState {
 export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmountEditorProps>(function FoodAmountEditor(props, ref) {
   const [session, setSession] = React.useState<Session | null>(null);
   const [wheels, setWheels] = React.useState(false);
+  // the date wheel's days stay those around the date it was shown on: were they laid out around
+  // each pick, the row under the band would name another day than the one taken, and a second
+  // pick of a row (a tap, or a scroll settling) would move the date on
+  const [wheelDay, setWheelDay] = React.useState('');
   // the content is built anew at each opening and after the wheels hide
   const [build, setBuild] = React.useState(0);
   const sheet = useSlideUpSheet(() => {
@@ -124,12 +128,17 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
   const confirm = () => {
     if (latest.current.canEditDate && !session.meal) {
       update((s) => ({ ...s, meal: 'morning' }));
-      setWheels(true);
+      showWheels();
       return;
     }
     const food = confirmedFood(session, session.datestr, session.meal);
     saveRememberedAmount(session.food.uniquekey, amountToRemember(session)).catch((e) => console.warn('amount not remembered', String(e)));
     close(() => latest.current.onFinished?.(food));
+  };
+
+  const showWheels = () => {
+    setWheelDay(session.datestr);
+    setWheels(true);
   };
 
   const hideWheels = () => {
@@ -189,7 +198,7 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
             <View style={styles.header}>
               <View style={styles.headerSide}>{left}</View>
               {props.canEditDate ? (
-                <Pressable accessibilityRole="button" testID="food-date-pill" onPress={() => (wheels ? hideWheels() : setWheels(true))} style={[styles.pill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+                <Pressable accessibilityRole="button" testID="food-date-pill" onPress={() => (wheels ? hideWheels() : showWheels())} style={[styles.pill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
                   <Text style={{ color: palette.T_COLOR() }}>{datePillText(session.datestr, session.meal)}</Text>
                 </Pressable>
               ) : (
@@ -206,8 +215,8 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
                 <View style={styles.wheels}>
                   <WheelSelect
                     name="food-date"
-                    list={dateWheel(session.datestr)}
-                    defaultItem={Math.max(0, dateWheel(session.datestr).findIndex((d) => d.value === session.datestr))}
+                    list={dateWheel(wheelDay)}
+                    defaultItem={Math.max(0, dateWheel(wheelDay).findIndex((d) => d.value === session.datestr))}
                     onValueChange={(item) => update((s) => ({ ...s, datestr: String(item.value) }))}
                   />
                   <WheelSelect

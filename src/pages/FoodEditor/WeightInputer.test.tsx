@@ -113,12 +113,17 @@ describe('WeightInputer', () => {
     AppEventBus.off(EventNames.GO_BODY_PAGE, heard);
   });
 
-  it('without a mounted sheet the opener does nothing', async () => {
-    const view = await mount();
-    view.unmount();
+  it('a weight asked for before the sheet has mounted opens once, as soon as it mounts', async () => {
     const callback = await open();
     expect(post).not.toHaveBeenCalled();
-    expect(callback).not.toHaveBeenCalled();
+    const view = await mount();
+    expect(shown()).toBe('65.00');
+    press('7', '0');
+    fireEvent.press(screen.getByText('记录'));
+    await waitFor(() => expect(callback).toHaveBeenCalledWith({ value: '70', unit: 0 }));
+    view.unmount();
+    await mount();
+    expect(screen.queryByTestId('weight-inputer')).toBeNull();
   });
 });
 

@@ -15,13 +15,21 @@ export interface BodyWeightSheet {
 }
 
 let current: BodyWeightSheet | null = null;
+// the sheet mounts after the first screen: a weight asked for before (a tap right after the
+// start) waits here, and the sheet opens it as soon as it registers
+let held: BodyWeightCallback | null = null;
 
-/** The mounted sheet registers itself; unmounting clears it. */
+/** The mounted sheet registers itself (and opens a weight asked for before it); unmounting clears it. */
 export function setCurrentWeightSheet(sheet: BodyWeightSheet | null): void {
   current = sheet;
+  if (!sheet || !held) return;
+  const waiting = held;
+  held = null;
+  sheet.open(waiting);
 }
 
-/** Opens the mounted sheet at 65; without one (signed out) nothing opens. */
+/** Opens the sheet at 65, or once it has mounted. */
 export function LogBodyWeight(callback: BodyWeightCallback): void {
-  current?.open(callback);
+  if (current) current.open(callback);
+  else held = callback;
 }
