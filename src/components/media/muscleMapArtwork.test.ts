@@ -1,5 +1,9 @@
+import React from 'react';
+import { parse, type JsxAST } from 'react-native-svg';
+import { inlineStyles } from 'react-native-svg/css';
+import { colouredFigure } from './MuscleMapChart';
 import { MUSCLE_CLASSES, MUSCLE_MAP_VIEW_BOX, MuscleMapFemaleBody, MuscleMapMaleBody, muscleMapDocument } from './muscleMapArtwork';
-import { muscleColor, muscleMapStyle, NOT_WORKED } from './muscleMapStyle';
+import { chartColours, muscleColor, muscleMapStyle, NOT_WORKED, styleBlock } from './muscleMapStyle';
 
 const REGION_CLASSES = Object.values(MUSCLE_CLASSES);
 const classesOf = (markup: string, tag: string) => [...markup.matchAll(new RegExp(`<${tag} class="([^"]+)"`, 'g'))].map((m) => m[1]);
@@ -76,5 +80,28 @@ describe('muscle colours', () => {
     expect(css).toContain('.LabelBox{fill:none;}');
     expect(css).toContain('text{font-weight:bold;font-size:33.4378px;}');
     expect(css.match(/\{fill:/g)).toHaveLength(19 + 1 + 1 + 1);
+  });
+});
+
+describe('a drawing from the figure parsed once', () => {
+  // what a drawing puts on screen: each element's kind, class and style, in order
+  const shapes = (node: unknown): unknown => {
+    if (!React.isValidElement<{ className?: string; style?: object; children?: unknown }>(node)) return node;
+    const kids = node.props.children;
+    return [node.type, node.props.className, node.props.style, Array.isArray(kids) ? kids.map(shapes) : shapes(kids)];
+  };
+  const drawn = (tree: JsxAST | null) => (tree?.children ?? []).map(shapes);
+
+  it.each([
+    ['male', MuscleMapMaleBody, {}, 'light', { Chest: 'hard', Tricep: 'light' }],
+    ['female', MuscleMapFemaleBody, { lineColor: 'rgba(0,0,0,0.08)', borderColor: 'red' }, 'dark', { Glutes: 'hard' }],
+    ['male', MuscleMapMaleBody, { customColor: (v: unknown) => (v === 'hard' ? 'black' : 'white') }, 'dark', { Abs: 'hard' }],
+  ] as const)('%s, %#: the same shapes and colours as the document parsed with its own style block', (figure, body, props, scheme, values) => {
+    const colours = chartColours(values, props, scheme);
+    const once = colouredFigure(body, figure, colours);
+    expect(drawn(once)).toEqual(drawn(parse(muscleMapDocument(body, styleBlock(colours, figure)), inlineStyles)));
+    // a later drawing of other values gets its own colours, not the last one's
+    const plain = chartColours({}, {}, scheme);
+    expect(drawn(colouredFigure(body, figure, plain))).toEqual(drawn(parse(muscleMapDocument(body, styleBlock(plain, figure)), inlineStyles)));
   });
 });

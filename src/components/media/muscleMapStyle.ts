@@ -29,12 +29,31 @@ export function muscleColor(value: unknown, props: MuscleColorProps, scheme: Sch
   return given(props.defaultColor) ? props.defaultColor : NOT_WORKED;
 }
 
-/** The style block of one drawing: a fill per muscle class, the outline, the leader lines and the labels. */
-export function muscleMapStyle(values: Partial<Record<MuscleProp, unknown>>, props: MuscleColorProps, scheme: SchemeName, figure: 'male' | 'female'): string {
-  const rules = (Object.keys(MUSCLE_CLASSES) as MuscleProp[]).map((prop) => `.${MUSCLE_CLASSES[prop]}{fill:${muscleColor(values[prop], props, scheme)};}`);
-  rules.push(`.${OUTLINE_CLASS[figure]}{fill:${given(props.borderColor) ? props.borderColor : CHART_LINE};}`);
-  rules.push(`.${HINT_LINE_CLASS}{fill:none;stroke:${given(props.lineColor) ? props.lineColor : CHART_LINE};stroke-width:3;stroke-miterlimit:10;}`);
+/** The colours of one drawing: a fill per muscle, the outline and the leader lines. */
+export interface ChartColours {
+  muscles: Record<MuscleProp, string>;
+  outline: string;
+  line: string;
+}
+
+/** The colours the rule gives a drawing of these values. */
+export function chartColours(values: Partial<Record<MuscleProp, unknown>>, props: MuscleColorProps, scheme: SchemeName): ChartColours {
+  const muscles = {} as Record<MuscleProp, string>;
+  for (const prop of Object.keys(MUSCLE_CLASSES) as MuscleProp[]) muscles[prop] = muscleColor(values[prop], props, scheme);
+  return { muscles, outline: given(props.borderColor) ? props.borderColor : CHART_LINE, line: given(props.lineColor) ? props.lineColor : CHART_LINE };
+}
+
+/** The style block that puts the colours on the classes: a fill per muscle class, the outline, the leader lines and the labels. */
+export function styleBlock(colours: ChartColours, figure: 'male' | 'female'): string {
+  const rules = (Object.keys(MUSCLE_CLASSES) as MuscleProp[]).map((prop) => `.${MUSCLE_CLASSES[prop]}{fill:${colours.muscles[prop]};}`);
+  rules.push(`.${OUTLINE_CLASS[figure]}{fill:${colours.outline};}`);
+  rules.push(`.${HINT_LINE_CLASS}{fill:none;stroke:${colours.line};stroke-width:3;stroke-miterlimit:10;}`);
   rules.push(`.${LABEL_BOX_CLASS}{fill:none;}`);
   rules.push('text{font-weight:bold;font-size:33.4378px;}');
   return rules.join('');
+}
+
+/** The style block of one drawing. */
+export function muscleMapStyle(values: Partial<Record<MuscleProp, unknown>>, props: MuscleColorProps, scheme: SchemeName, figure: 'male' | 'female'): string {
+  return styleBlock(chartColours(values, props, scheme), figure);
 }

@@ -28,8 +28,10 @@ export interface MovementListProps {
 
 const NO_PICKS: SelectMap = {};
 
-/** Cards drawn in the first frame of a list, more than a screen holds; the rest come a frame later. */
-export const FIRST_CARDS = 16;
+/** Cards drawn in the first frame of a list, more than a screen holds; the rest once the list has shown. */
+export const FIRST_CARDS = 10;
+/** past the picker's slide-in (250 ms): the cards below the first screen must not hold up the frames that show it */
+export const REST_AFTER_MS = 300;
 
 /** The sections with only the first `limit` cards of the whole list, in list order. */
 function firstCards<S extends { items: readonly LibraryItem[] }>(sections: readonly S[], limit: number): S[] {
@@ -43,15 +45,16 @@ function firstCards<S extends { items: readonly LibraryItem[] }>(sections: reado
   return out;
 }
 
-/** How many of the list's cards to draw: the first screen's at once, all of them from the next frame. */
+/** How many of the list's cards to draw: the first screen's at once, all of them once it has shown. */
 function useCardLimit(list: readonly LibraryItem[]): number {
   const [whole, setWhole] = React.useState<readonly LibraryItem[] | undefined>(undefined);
   React.useEffect(() => {
-    if (whole === list) return undefined;
-    const frame = requestAnimationFrame(() => setWhole(list));
-    return () => cancelAnimationFrame(frame);
+    // a list no longer than the first screen has nothing left to draw
+    if (whole === list || list.length <= FIRST_CARDS) return undefined;
+    const timer = setTimeout(() => setWhole(list), REST_AFTER_MS);
+    return () => clearTimeout(timer);
   }, [list, whole]);
-  return whole === list ? Infinity : FIRST_CARDS;
+  return whole === list || list.length <= FIRST_CARDS ? Infinity : FIRST_CARDS;
 }
 const noop = () => undefined;
 

@@ -67,7 +67,7 @@ describe('the movement library', () => {
     expect(screen.queryByText('杠铃卧推')).toBeNull();
   });
 
-  it('a long list draws the first screen of cards in its first frames and the rest a frame later, each new list anew', async () => {
+  it('a long list draws the first screen of cards in its first frames and the rest once it has shown, each new list anew', async () => {
     const frame = () => act(async () => void jest.advanceTimersByTime(16));
     const drawn = () => screen.queryAllByTestId(/^movement-card-(?!info)/).length;
     render(<NewMovement />);

@@ -64,13 +64,24 @@ export function getPeriodBounds(anchor: Date | number, kind: PeriodKind | string
 
 export type Membership = 'current' | 'previous' | undefined;
 
+/** `periodOf` with the bounds' and today's day numbers worked out once, for a walk over many workouts. */
+function periodClassifier(bounds: PeriodBounds, today: Date | number): (datestr: unknown) => Membership {
+  const first = dayOf(bounds.firstDay);
+  const last = Math.min(dayOf(bounds.lastDay), dayOf(parseLocalDate(today)));
+  const preFirst = dayOf(bounds.preFirstDay);
+  const preLast = dayOf(bounds.preLastDay);
+  return (datestr) => {
+    const day = workoutDay(datestr);
+    if (day === undefined) return undefined;
+    if (day >= first && day <= last) return 'current';
+    if (day >= preFirst && day <= preLast) return 'previous';
+    return undefined;
+  };
+}
+
 /** Which period a workout's date is in: the current one stops at today, the previous one does not. */
 export function periodOf(datestr: unknown, bounds: PeriodBounds, today: Date | number = new Date()): Membership {
-  const day = workoutDay(datestr);
-  if (day === undefined) return undefined;
-  if (day >= dayOf(bounds.firstDay) && day <= dayOf(bounds.lastDay) && day <= dayOf(parseLocalDate(today))) return 'current';
-  if (day >= dayOf(bounds.preFirstDay) && day <= dayOf(bounds.preLastDay)) return 'previous';
-  return undefined;
+  return periodClassifier(bounds, today)(datestr);
 }
 
 export interface PeriodLists<T> {
@@ -85,8 +96,9 @@ export function splitByPeriod<T extends Pick<TrainRecord, 'datestr'>>(
   today: Date | number = new Date(),
 ): { promise: Promise<PeriodLists<T>>; cancel: IterationHandle['cancel'] } {
   const lists: PeriodLists<T> = { current: [], previous: [] };
+  const periodOfDate = periodClassifier(bounds, today);
   const walk = AsycnIteration(list, (train) => {
-    const period = periodOf(train?.datestr, bounds, today);
+    const period = periodOfDate(train?.datestr);
     if (period) lists[period].push(train);
   });
   return { promise: walk.promise.then(() => lists), cancel: walk.cancel };

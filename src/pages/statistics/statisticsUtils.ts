@@ -16,7 +16,8 @@ export interface IterationOptions {
   turnBudgetMs?: number;
 }
 
-const DEFAULT_CHUNK = 250;
+// a turn is bounded by its time: ten years of workouts sort into their periods in a turn or two
+const DEFAULT_CHUNK = 5000;
 const DEFAULT_BUDGET_MS = 8;
 
 /** Visits every element in order, a chunk per turn of the event loop; `cancel` stops it for good. */
