@@ -73,7 +73,7 @@ class FoodBlockModel {
   /** Mount: today, then the week strip's day and a return to the foreground (today). */
   mount = (): (() => void) => {
     this.mounted = true;
-    const onDate = (date: unknown) => void this.load(date ? localDateText(parseLocalDate(date as string)) : undefined);
+    const onDate = (date: string) => void this.load(date ? localDateText(parseLocalDate(date)) : undefined);
     AppEventBus.on(EventNames.ON_CHANGE_DATE, onDate);
     const sub = AppState.addEventListener('change', (s) => {
       if (s === 'active') void this.load();

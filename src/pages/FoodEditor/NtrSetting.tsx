@@ -19,7 +19,7 @@ import { PopupMenu } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
 import { springConfig } from '@/components/spring';
 import { showToast } from '@/components/Toast';
-import { AppEventBus, EventNames } from '@/events';
+import { AppEventBus, EventNames, type EventPayloads } from '@/events';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { isWeb } from '@/platform/os';
@@ -243,10 +243,8 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
       void fetchTargetWeight();
       void fetchFoodTemplate();
     });
-    const onRefreshed = (p: { limits?: DayLimits | null; water?: unknown } | undefined) => {
-      if (p?.limits) show({ carb: p.limits.carb, protein: p.limits.protein, fat: p.limits.fat, water: p.water });
-      if (p?.water !== undefined && p?.water !== null) show({ water: p.water });
-    };
+    const onRefreshed = ({ limits, water }: EventPayloads['AFTER_REFRESH_FOOD_EATING']) =>
+      show(limits ? { carb: limits.carb, protein: limits.protein, fat: limits.fat, water } : { water });
     AppEventBus.on(EventNames.AFTER_REFRESH_FOOD_EATING, onRefreshed);
     const thisVisit = visit.current;
     return () => {

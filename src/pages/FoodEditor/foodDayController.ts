@@ -13,6 +13,7 @@ import {
   type Meal,
 } from '@/catalogue/food';
 import * as edits from '@/catalogue/foodEdits';
+import type { EventPayloads } from '@/events';
 import { assembleSchedules, sameTemplateId, type NutritionTemplate } from '@/catalogue/foodSchedules';
 import { localDateText, parseLocalDate } from '@/dates';
 import { isRequestFailure } from '@/requestTypes';
@@ -63,7 +64,7 @@ export interface FoodDayDeps {
   /** Mirrors the shown record into the user-info store. */
   putFoods(foods: DayFoods): void;
   /** `AFTER_REFRESH_FOOD_EATING` with the record's targets and water target. */
-  afterRefresh(payload: { limits: DayLimits | null | undefined; water: unknown }): void;
+  afterRefresh(payload: EventPayloads['AFTER_REFRESH_FOOD_EATING']): void;
 }
 
 export interface FoodDayParams {

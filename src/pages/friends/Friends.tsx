@@ -35,7 +35,7 @@ function FriendsTitle({ tab, color }: { tab: Tab; color: string }): React.ReactE
   const [loading, setLoading] = React.useState(false);
   const count = useSelector((s: StoreView) => (Array.isArray(s.friends?.friends) ? s.friends.friends.length : 0));
   React.useEffect(() => {
-    const on = (v: unknown) => setLoading(v === true);
+    const on = (v: boolean) => setLoading(v);
     AppEventBus.on(EventNames.FriendShipLoading, on);
     return () => AppEventBus.off(EventNames.FriendShipLoading, on);
   }, []);

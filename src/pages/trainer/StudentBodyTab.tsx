@@ -73,14 +73,14 @@ export function StudentBodyTab({ studentID, navigation }: StudentBodyTabProps): 
 
   React.useEffect(() => {
     let mounted = true;
-    const onLogBodyData = (payload?: { key?: unknown; value?: unknown }) => {
-      if (!isMeasureKey(payload?.key) || typeof payload?.value !== 'string') return;
+    const onLogBodyData = (payload: { key: string; value: string }) => {
+      if (!isMeasureKey(payload.key)) return;
       void logStudentBody(latest.current.studentID, payload.key, payload.value).then(() => {
         if (mounted) void fetchBodyData();
       });
     };
-    const CheckChart = (payload?: { key?: unknown }) => {
-      if (!isMeasureKey(payload?.key)) return;
+    const CheckChart = (payload: { key: string }) => {
+      if (!isMeasureKey(payload.key)) return;
       latest.current.navigation?.navigate?.('WeightAndBodyfat', { type: payload.key, studentid: latest.current.studentID });
     };
     AppEventBus.on(EventNames.Ruler_Finished, onLogBodyData);
