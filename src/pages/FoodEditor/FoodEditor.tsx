@@ -25,7 +25,7 @@ import { MealList } from './MealList';
 import { RecipeBowlIcon } from './mealIcons';
 import { WaterLogSheet, type WaterLogSheetHandle } from './WaterLogSheet';
 
-interface FoodEditorParams {
+export interface FoodEditorParams {
   limits?: DayLimits | null;
   toDate?: string;
   forceToUpdate?: boolean;

@@ -37,7 +37,7 @@ import { bodyApi } from '@/domain/api';
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
 type OnSetLimits = (values: DayLimits, templateid?: number | string) => void;
 
-interface Params {
+export interface Params {
   limits?: DayLimits | null;
   water?: unknown;
   onSetLimits?: OnSetLimits;

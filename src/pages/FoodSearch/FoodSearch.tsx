@@ -22,7 +22,7 @@ import { FoodSearchTabs, type FoodSearchTabsHandle } from './FoodSearchTabs';
 import { PickedFoodsIcon } from './PickedFoodsIcon';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
 
-interface FoodSearchParams {
+export interface FoodSearchParams {
   title?: string;
   foodType?: string;
   addedFoodsToday?: FoodItem[];

@@ -15,7 +15,7 @@ interface Navigation {
   goBack(): void;
 }
 
-interface Params {
+export interface Params {
   exes?: HiitMove[];
   onSave?: (list: HiitMove[]) => void;
 }

@@ -11,7 +11,7 @@ import { newRoutine, type HiitRoutine } from './hiitRoutines';
 import { hiitStore } from './hiitStore';
 import { ValueInputSheet, type ValueInputSheetHandle } from './ValueInputSheet';
 
-interface Params {
+export interface Params {
   callback?: (routine?: HiitRoutine) => void;
   setToFirst?: (routine: HiitRoutine) => void;
 }

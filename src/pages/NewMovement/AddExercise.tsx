@@ -65,7 +65,7 @@ interface Normal {
   id: unknown;
 }
 
-interface AddExerciseParams {
+export interface AddExerciseParams {
   data?: { type?: unknown; name?: unknown; selfWeightType?: unknown; id?: unknown };
 }
 

@@ -7,7 +7,7 @@ import type { PageProps } from '../PlaceholderPage';
 import { dispatch } from '@/models/actions';
 import { isSystem } from './exerciseList';
 
-interface EditCommentParams {
+export interface EditCommentParams {
   comment?: unknown;
   key?: unknown;
   name?: unknown;

@@ -19,7 +19,7 @@ import { draftProblem, saveExercise, type ExerciseSavePorts } from './exerciseSa
 import { RecordTypePicker } from './RecordTypePicker';
 import { customExercisesApi } from '@/domain/api';
 
-interface EditMovementParams {
+export interface EditMovementParams {
   key?: MovementTypeInfo;
   name?: unknown;
   bodypart?: unknown;

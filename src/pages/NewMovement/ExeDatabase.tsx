@@ -32,7 +32,7 @@ interface Navigation {
   goBack(): void;
 }
 
-interface ExeDatabaseParams {
+export interface ExeDatabaseParams {
   select?: unknown;
   callback?: (entries?: unknown[]) => void;
 }

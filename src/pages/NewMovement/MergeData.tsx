@@ -10,7 +10,7 @@ import type { PageProps } from '../PlaceholderPage';
 import { dispatch } from '@/models/actions';
 import { MovePickerModal, type MovePickerHandle } from './MovePickerModal';
 
-interface MergeParams {
+export interface MergeParams {
   id?: unknown;
   name?: unknown;
 }

@@ -23,7 +23,7 @@ interface RecipeBody {
   images?: string[];
   desc?: string;
 }
-interface Params {
+export interface Params {
   label?: string;
   type?: string;
   isUpdate?: boolean;

@@ -27,7 +27,7 @@ import { BarbellLoadView } from './BarbellLoadView';
 import { becomesEdited, findPlanDay } from './planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
 
-interface Params {
+export interface Params {
   movekey?: unknown;
   templateid?: unknown;
   datestr?: string;

@@ -34,7 +34,7 @@ import { TrainHost } from '../train/TrainHost';
 import { convertDayUnits, dayMarkOf, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from './planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
 
-interface Params {
+export interface Params {
   templateid?: unknown;
   datestr?: string;
   planid?: unknown;

@@ -28,7 +28,7 @@ import type { PlanNavigation } from './PlanDaySequence';
 import { initialLifts, noobPresetsOf, relativeFromLifts, type LiftEntry } from './planStart';
 import { ReorderModal } from './ReorderModal';
 
-type Params = { planid?: unknown; returnData?: boolean; getReturnData?: (relative: RelativeMoves) => void };
+export type Params = { planid?: unknown; returnData?: boolean; getReturnData?: (relative: RelativeMoves) => void };
 
 const NONE: RelativeMoves = {};
 const selectRelative = (s: { platformplan?: PlatformPlanState }) => s.platformplan;

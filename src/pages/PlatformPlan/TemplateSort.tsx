@@ -13,7 +13,7 @@ import { exchange, monthGrids, sortedRecords } from './templateSortGrid';
 const TRAINED_TOAST = '已训练过，无法调整顺序。如果需要调整，请删除今天的训练再尝试。';
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
 
-interface Params {
+export interface Params {
   seq?: PlatformPlanDay[];
   isPlatformPlan?: boolean;
   confirm?: (seq: PlatformPlanDay[]) => void;

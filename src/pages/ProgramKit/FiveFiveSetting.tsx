@@ -53,7 +53,7 @@ import { RowChevron, SettingOptionRow } from './SettingOptionRow';
 type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
 type Rules = Partial<IncrementDeloadRules>;
 
-interface Params {
+export interface Params {
   moveData?: MovementEntry;
   trainHasStart?: boolean;
   onRuleChange?(edited: MovementEntry): void;

@@ -23,7 +23,7 @@ const HOLD_MS = 1500;
 const AFTER_MS = 20;
 const KEEP_AWAKE_TAG = 'follow-along';
 
-interface Params {
+export interface Params {
   uri?: string;
   data?: StepLabelMap;
   trainData?: MovementEntry[];

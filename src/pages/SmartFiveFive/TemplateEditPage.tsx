@@ -24,7 +24,7 @@ import { addice, archiveName, archiveRecord, hasIce, removeIce, type BestOf } fr
 import { fiveFiveArchivesApi } from '@/domain/api';
 
 type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
-interface Params {
+export interface Params {
   sortTemplate?(): void;
   forceReca?(): void;
   resetAll?(): void;

@@ -30,7 +30,7 @@ import { appRecipeDeps } from './recipeRequests';
 import { RecipeReselectSheet, type RecipeReselectSheetHandle } from './RecipeReselectSheet';
 import { SmartRecipeController } from './smartRecipeController';
 
-interface SmartRecipeParams {
+export interface SmartRecipeParams {
   protein?: unknown;
   fat?: unknown;
   carb?: unknown;

@@ -10,7 +10,7 @@ import { photoPorts } from '../PlatformPlan/PhotoBoard';
 import { PinchableView } from './PinchableView';
 import { addPhoto } from './progressPhotos';
 
-interface Params {
+export interface Params {
   id?: unknown;
   url?: unknown;
   datestr?: unknown;

@@ -9,7 +9,7 @@ import type { PageProps } from '../PlaceholderPage';
 import { TextInputModal, type TextInputModalHandle } from '../PlanEditors/TextInputModal';
 import { readStoredProfiles, writeStoredProfiles } from '@/models/equipmentProfiles';
 
-interface Params {
+export interface Params {
   selectedId?: unknown;
   onSelect?: unknown;
 }

@@ -26,7 +26,7 @@ import { SubstituteList, type SubstituteListHandle } from '../train/substitution
 import { TrainHost } from '../train/TrainHost';
 import { changeCarbChoice, changeTemplateValue, markTrainedDays, watchPlanState } from './universalPlanFlow';
 
-interface Params {
+export interface Params {
   planid?: unknown;
   dayIndex?: unknown;
 }

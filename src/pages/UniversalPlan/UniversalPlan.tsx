@@ -16,7 +16,7 @@ import type { PageProps } from '../PlaceholderPage';
 import { UniversalArticleList } from './UniversalArticleList';
 import { fetchPlanDefinition, generateNextCycle, markTrainedDays } from './universalPlanFlow';
 
-interface Params {
+export interface Params {
   planid?: unknown;
   getInKey?: unknown;
   didGetIn?: unknown;

@@ -17,7 +17,7 @@ interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
 }
 
-interface Params {
+export interface Params {
   openid?: string;
   datestr?: string;
   user?: { friend_avatar?: string; friend_nickname?: string };

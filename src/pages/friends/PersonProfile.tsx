@@ -22,7 +22,7 @@ import { FriendFoodCalendar } from './FriendFoodCalendar';
 import { hasMore, noPages, PAGE_SIZE, withPage, type TrainPages } from './profilePages';
 import { ProfileTabBar } from './ProfileTabBar';
 
-type ProfileUser = Partial<Friend> & { friend_openid?: string };
+export type ProfileUser = Partial<Friend> & { friend_openid?: string };
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;

@@ -10,7 +10,7 @@ import { isIOSBranch } from '@/platform/os';
 import type { PageProps } from '../PlaceholderPage';
 import { capturePicture, saveToCameraRoll, SetIndex, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../SharePage/ShareButtons';
 
-interface ShareTemplateParams {
+export interface ShareTemplateParams {
   id?: unknown;
   movement?: MovementEntry[];
   name?: string;
