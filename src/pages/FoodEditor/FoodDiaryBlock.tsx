@@ -19,9 +19,10 @@ import { GradientPill } from './GradientPill';
 import { NtrCell } from './NtrCell';
 import { LogBodyWeight } from './weightInputerHandle';
 import { bodyApi } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 export interface FoodDiaryBlockProps {

@@ -18,12 +18,13 @@ import type { PageProps } from '../PlaceholderPage';
 import { FoodAmountEditor, type FoodAmountEditorHandle } from './FoodAmountEditor';
 import { FoodBottomBar } from './FoodBottomBar';
 import { FoodDayBoard } from './FoodDayBoard';
-import { FoodDayController, LOAD_FAILED_TEXT } from './foodDayController';
+import { FoodDayController, LOAD_FAILED_TEXT, type FoodDayParams } from './foodDayController';
 import { appFoodDayDeps, listenForRefresh } from './foodDayServices';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 import { MealList } from './MealList';
 import { RecipeBowlIcon } from './mealIcons';
 import { WaterLogSheet, type WaterLogSheetHandle } from './WaterLogSheet';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface FoodEditorParams {
   limits?: DayLimits | null;
@@ -31,10 +32,10 @@ export interface FoodEditorParams {
   forceToUpdate?: boolean;
   toSmart?: boolean;
   toPage?: string;
-  otherFoods?: Partial<Record<string, Partial<Meal>>> | null;
+  otherFoods?: FoodDayParams['otherFoods'];
 }
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const MAIN_TITLES: Record<string, string> = { morning: '记录早餐', noon: '记录午餐', night: '记录晚餐' };
 const SNACKS = [
@@ -87,7 +88,7 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
         datestr: s.datestr,
         title,
         addedFoodsToday: (snack ? m?.added : m?.normal) ?? [],
-        onAddFoods: (result: { addedList: FoodItem[]; foodType: string }) => controller.onAddFoods(result, snack),
+        onAddFoods: ({ addedList }) => controller.onAddFoods({ addedList, foodType: meal }, snack),
       });
     },
     [controller, nav],

@@ -33,8 +33,9 @@ import { NutritionTemplateEditor, type NutritionTemplateEditorHandle } from './N
 import { useStoreValue } from '@/pages/NewMovement/storeValue';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today, weightForTemplates } from './ntrTargets';
 import { bodyApi } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 type OnSetLimits = (values: DayLimits, templateid?: number | string) => void;
 
 export interface Params {

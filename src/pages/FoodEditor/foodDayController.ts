@@ -71,7 +71,8 @@ export interface FoodDayParams {
   toDate?: string;
   limits?: DayLimits | null;
   forceToUpdate?: boolean;
-  otherFoods?: Partial<Record<string, Partial<Meal>>> | null;
+  /** another day's lists (a friend's whole day) joining the end of this day's */
+  otherFoods?: Partial<Record<string, Partial<Meal>>> | DayFoods | null;
 }
 
 interface SaveBody {
@@ -443,7 +444,7 @@ export class FoodDayController {
     this.deps.later(() => this.deps.toast({ text: COPIED_TEXT }), 300);
   };
 
-  copyToTodayMerge = (otherFoods: Partial<Record<string, Partial<Meal>>>): void => {
+  copyToTodayMerge = (otherFoods: Partial<Record<string, Partial<Meal>>> | DayFoods): void => {
     this.change(edits.mergeDay(this.state.foods, otherFoods));
     this.deps.later(() => this.deps.toast({ text: MERGED_TEXT }), 300);
   };

@@ -21,6 +21,7 @@ import { FoodSearchRow } from './FoodSearchRow';
 import { FoodSearchTabs, type FoodSearchTabsHandle } from './FoodSearchTabs';
 import { PickedFoodsIcon } from './PickedFoodsIcon';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface FoodSearchParams {
   title?: string;
@@ -30,7 +31,7 @@ export interface FoodSearchParams {
   datestr?: string;
 }
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const TYPE_DELAY_MS = 600;
 const FOCUS_DELAY_MS = 388;

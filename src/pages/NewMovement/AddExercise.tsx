@@ -9,6 +9,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { NameInput } from './NameInput';
 import { customExercisesApi } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface CategoryChipsProps {
   title: string;
@@ -70,7 +71,7 @@ export interface AddExerciseParams {
 }
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 

@@ -18,6 +18,7 @@ import { rowValueText } from './exerciseList';
 import { draftProblem, saveExercise, type ExerciseSavePorts } from './exerciseSave';
 import { RecordTypePicker } from './RecordTypePicker';
 import { customExercisesApi } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface EditMovementParams {
   key?: MovementTypeInfo;
@@ -30,7 +31,7 @@ export interface EditMovementParams {
 }
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 

@@ -15,6 +15,7 @@ import { fileUpload, setImage } from '@/upload';
 import type { PageProps } from '../PlaceholderPage';
 import { Button, MaintainersOnly, styles } from './editorParts';
 import { applyVariable, recipeFoodLabel, VARIABLE_BUTTONS } from './recipeFoods';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface RecipeBody {
   id?: string | number;
@@ -30,7 +31,7 @@ export interface Params {
   body?: RecipeBody;
   callback?: () => void;
 }
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const pickUploaded = async (): Promise<string | null> => {
   const picked = await setImage().catch(() => undefined);

@@ -49,8 +49,9 @@ import {
   type PlatePicture,
 } from './settingRules';
 import { RowChevron, SettingOptionRow } from './SettingOptionRow';
+import type { AppNavigation } from '@/root/routeParams';
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 type Rules = Partial<IncrementDeloadRules>;
 
 export interface Params {

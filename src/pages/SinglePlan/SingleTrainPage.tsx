@@ -26,7 +26,7 @@ const KEEP_AWAKE_TAG = 'follow-along';
 export interface Params {
   uri?: string;
   data?: StepLabelMap;
-  trainData?: MovementEntry[];
+  trainData?: readonly MovementEntry[];
   trainName?: string;
   templateid?: string;
 }

@@ -13,9 +13,10 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { loadProfile } from './equipmentProfiles';
 import { fetchPlanDefinition, setUpPlan } from './universalPlanFlow';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 

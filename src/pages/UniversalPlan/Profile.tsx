@@ -8,6 +8,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { TextInputModal, type TextInputModalHandle } from '../PlanEditors/TextInputModal';
 import { readStoredProfiles, writeStoredProfiles } from '@/models/equipmentProfiles';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface Params {
   selectedId?: unknown;
@@ -15,7 +16,7 @@ export interface Params {
 }
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 

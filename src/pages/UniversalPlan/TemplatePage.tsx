@@ -25,6 +25,7 @@ import { planReplaceDeps } from '../train/substitution/replaceFlow';
 import { SubstituteList, type SubstituteListHandle } from '../train/substitution/SubstituteList';
 import { TrainHost } from '../train/TrainHost';
 import { changeCarbChoice, changeTemplateValue, markTrainedDays, watchPlanState } from './universalPlanFlow';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface Params {
   planid?: unknown;
@@ -32,7 +33,7 @@ export interface Params {
 }
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   addListener?(event: 'focus', run: () => void): () => void;
 }
 

@@ -15,6 +15,7 @@ import { DiscussionIcon } from '../community/communityIcons';
 import type { PageProps } from '../PlaceholderPage';
 import { UniversalArticleList } from './UniversalArticleList';
 import { fetchPlanDefinition, generateNextCycle, markTrainedDays } from './universalPlanFlow';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface Params {
   planid?: unknown;
@@ -23,7 +24,7 @@ export interface Params {
 }
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   addListener?(event: 'focus', run: () => void): () => void;
 }
 

@@ -12,9 +12,10 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { FoodShareCard } from '../SharePage/FoodShareCard';
 import { friendFoodFigures } from './friendFoodTotals';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 export interface Params {

@@ -10,8 +10,9 @@ import { AppEventBus, EventNames } from '@/events';
 import { fetchCurrentStudentData, logStudentBody } from '@/models/studentBody';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { currentBody, isMeasureKey, KeyToUnit, keyToLabel, MEASURE_KEYS, type CurrentBody, type MeasureKey } from './studentMeasures';
+import type { AppNavigation } from '@/root/routeParams';
 
-type Navigation = PageNavigation & { navigate?(name: string, params?: object): void };
+type Navigation = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 export interface StudentBodyTabProps {
   student?: Student;
