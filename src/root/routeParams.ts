@@ -46,6 +46,7 @@ import type { Params as MovePageParams } from '@/pages/PlatformPlan/MovePage';
 import type { Params as NtrSettingParams } from '@/pages/FoodEditor/NtrSetting';
 import type { Params as PhotoCheckParams } from '@/pages/UniversalPlan/PhotoCheck';
 import type { Params as PlanPageParams } from '@/pages/PlatformPlan/PlanPage';
+import type { InitSettingParams as UniversalInitSettingParams } from '@/pages/UniversalPlan/InitSetting';
 import type { Params as ProfileParams } from '@/pages/UniversalPlan/Profile';
 import type { Params as QuestionnarePageParams } from '@/pages/PlatformPlan/QuestionnarePage';
 import type { Params as ShortCutSetting2Params } from '@/pages/ShortCut2.0/ShortCutSetting2';
@@ -113,14 +114,14 @@ export type MainPageParamList = {
   AskForLeave: Opened;
   ConfigSetting: Opened;
   DumbbellPage: Opened;
-  NewUnInitSetting: Opened<{ planid?: unknown; getInKey?: unknown }>;
+  NewUnInitSetting: Opened<UniversalInitSettingParams>;
   PhotoCheck: Opened<PhotoCheckParams>;
   Profile: Opened<ProfileParams>;
   SnapshotCollection: Opened;
   TemplatePage: Opened<TemplatePageParams>;
   TemplateSort: Opened<TemplateSortParams>;
   UniversalIncrementPage: Opened;
-  UniversalInitSetting: Opened<{ planid?: unknown; getInKey?: unknown }>;
+  UniversalInitSetting: Opened<UniversalInitSettingParams>;
   UniversalPlan: Opened<UniversalPlanParams>;
   UniversalPlanMoveSetting: Opened;
   FiveFive: Opened;
@@ -268,6 +269,8 @@ export type RouteTarget = { [N in RouteName]: { route: N; params?: RootParamList
 export interface AppNavigation {
   // every route's params may be left out: a page opened with nothing reads its defaults
   navigate<N extends RouteName>(name: N, params?: RootParamList[N]): void;
+  /** Back to the opener `name`, handing it a result as params (with `merge`, added to its own). */
+  popTo<N extends RouteName>(name: N, params?: RootParamList[N], options?: { merge?: boolean }): void;
   goBack(): void;
 }
 

@@ -20,6 +20,15 @@ interface Navigation {
   goBack(): void;
 }
 
+export type InitSettingRoute = 'UniversalInitSetting' | 'NewUnInitSetting';
+
+export interface InitSettingParams {
+  planid?: unknown;
+  getInKey?: unknown;
+  /** the equipment profile chosen on the profile list, handed back as it closes */
+  profileId?: number;
+}
+
 export const MAX_WEIGHT = 999;
 
 /** The typed maxima of the lifts, or the message for the first one that is not a weight. */
@@ -42,7 +51,8 @@ const moveName = (key: string): string => catalogueItem(key)?.name ?? key;
  * profile chosen.
  */
 function InitSettingPage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { planid?: unknown };
+  const returned = route?.params as InitSettingParams | undefined;
+  const params = returned ?? {};
   const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
   const nav = navigation as unknown as Navigation | undefined;
   const [doc, setDoc] = React.useState<UniversalPlanDefinition | null | undefined>(undefined);
@@ -62,7 +72,18 @@ function InitSettingPage({ navigation, route }: PageProps): React.ReactElement {
 
   const lifts = React.useMemo(() => (doc ? planLifts(doc, profile) : []), [doc, profile]);
 
-  const chooseProfile = () => nav?.navigate('Profile', { selectedId: profile.id, onSelect: (id: number) => void loadProfile(id).then(setProfile) });
+  // read again on every return, so that owned kinds changed on the list count even for the same profile
+  React.useEffect(() => {
+    const id = returned?.profileId;
+    if (typeof id !== 'number') return;
+    let live = true;
+    void loadProfile(id).then((p) => live && setProfile(p));
+    return () => {
+      live = false;
+    };
+  }, [returned]);
+
+  const chooseProfile = () => nav?.navigate('Profile', { selectedId: profile.id, returnTo: route?.name === 'NewUnInitSetting' ? 'NewUnInitSetting' : 'UniversalInitSetting' });
 
   const confirm = async () => {
     if (!doc || busy) return;

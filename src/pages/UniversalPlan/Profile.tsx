@@ -9,14 +9,17 @@ import type { PageProps } from '../PlaceholderPage';
 import { TextInputModal, type TextInputModalHandle } from '../PlanEditors/TextInputModal';
 import { readStoredProfiles, writeStoredProfiles } from '@/models/equipmentProfiles';
 import type { AppNavigation } from '@/root/routeParams';
+import type { InitSettingRoute } from './InitSetting';
 
 export interface Params {
-  selectedId?: unknown;
-  onSelect?: unknown;
+  selectedId?: number;
+  /** the set-up page that opened the list to choose: it gets the chosen profile's id back */
+  returnTo?: InitSettingRoute;
 }
 
 interface Navigation {
   navigate: AppNavigation['navigate'];
+  popTo: AppNavigation['popTo'];
   goBack(): void;
 }
 
@@ -24,7 +27,7 @@ interface Navigation {
 function ProfilePage({ navigation, route }: PageProps): React.ReactElement {
   const params = (route?.params ?? {}) as Params;
   const nav = navigation as unknown as Navigation | undefined;
-  const onSelect = typeof params.onSelect === 'function' ? (params.onSelect as (id: number) => void) : undefined;
+  const { returnTo } = params;
   const [list, setList] = React.useState<StoredProfile[]>([]);
   const [current, setCurrent] = React.useState<number>(typeof params.selectedId === 'number' ? params.selectedId : defaultProfile.id);
   const naming = React.useRef<TextInputModalHandle>(null);
@@ -61,15 +64,12 @@ function ProfilePage({ navigation, route }: PageProps): React.ReactElement {
           navigation={navigation}
           route={route}
           renderRight={({ app_color }) =>
-            onSelect ? (
+            returnTo ? (
               <Pressable
                 testID="profile-confirm"
                 accessibilityRole="button"
                 hitSlop={8}
-                onPress={() => {
-                  onSelect(current);
-                  nav?.goBack();
-                }}
+                onPress={() => nav?.popTo(returnTo, { profileId: current }, { merge: true })}
                 style={styles.right}
               >
                 <Text style={{ color: app_color.THEME_COLOR, fontWeight: 'bold' }}>确定</Text>
