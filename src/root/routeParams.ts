@@ -248,7 +248,7 @@ export type MainPageParamList = {
 
 export type MainParamList = { Tabs: NavigatorScreenParams<TabParamList> | undefined } & MainPageParamList;
 
-type RootStackParamList = {
+export type RootStackParamList = {
   Main: NavigatorScreenParams<MainParamList> | undefined;
   EditPlan: Opened<{ data?: { id?: unknown; movement?: unknown; planid?: unknown } }>;
   SharePage: Opened;
