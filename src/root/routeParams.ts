@@ -63,6 +63,7 @@ import type { StuHistoryParams } from '@/pages/trainer/StuHistory';
 import type { TrainerTemplateParams } from '@/pages/trainer/TrainerTemplate';
 import type { TrainerTrainParams } from '@/pages/trainer/TrainerTrain';
 import type { WeightAndBodyfatParams } from '@/pages/trainer/WeightAndBodyfat';
+import type { PageNavigation } from '@/components/PageContainer';
 import type { MainPageRouteName, RootRouteName, TabRouteName } from './routes';
 
 /**
@@ -284,6 +285,12 @@ export interface AppRoute<N extends RouteName> {
   key: string;
   name: N;
   params?: RootParamList[N];
+}
+
+/** What the navigator hands the page of route `N`. */
+export interface RouteProps<N extends RouteName> {
+  navigation?: PageNavigation;
+  route?: AppRoute<N>;
 }
 
 // every route of the navigator has its line, and no line names a route the navigator lacks

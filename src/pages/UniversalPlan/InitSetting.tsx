@@ -10,10 +10,9 @@ import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { loadProfile } from './equipmentProfiles';
 import { fetchPlanDefinition, setUpPlan } from './universalPlanFlow';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface Navigation {
   navigate: AppNavigation['navigate'];
@@ -50,8 +49,8 @@ const moveName = (key: string): string => catalogueItem(key)?.name ?? key;
  * fitted to. New-style plans pick their movements by the equipment, so their lifts follow the
  * profile chosen.
  */
-function InitSettingPage({ navigation, route }: PageProps): React.ReactElement {
-  const returned = route?.params as InitSettingParams | undefined;
+function InitSettingPage({ navigation, route }: RouteProps<InitSettingRoute>): React.ReactElement {
+  const returned = route?.params;
   const params = returned ?? {};
   const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
   const nav = navigation as unknown as Navigation | undefined;

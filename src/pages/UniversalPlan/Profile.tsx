@@ -5,10 +5,9 @@ import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { TextInputModal, type TextInputModalHandle } from '../PlanEditors/TextInputModal';
 import { readStoredProfiles, writeStoredProfiles } from '@/models/equipmentProfiles';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 import type { InitSettingRoute } from './InitSetting';
 
 export interface Params {
@@ -24,8 +23,8 @@ interface Navigation {
 }
 
 /** The equipment profiles: the built-in one, the user's own with the kinds they own, and their weights. */
-function ProfilePage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+function ProfilePage({ navigation, route }: RouteProps<'Profile'>): React.ReactElement {
+  const params = route?.params ?? {};
   const nav = navigation as unknown as Navigation | undefined;
   const { returnTo } = params;
   const [list, setList] = React.useState<StoredProfile[]>([]);
