@@ -14,7 +14,6 @@ import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { NtrSync } from '@/widgets/widgetSync';
 import type { NtrInput } from '@/widgets/widgetDocuments';
-import type { PageProps } from '../PlaceholderPage';
 import { FoodAmountEditor, type FoodAmountEditorHandle } from './FoodAmountEditor';
 import { FoodBottomBar } from './FoodBottomBar';
 import { FoodDayBoard } from './FoodDayBoard';
@@ -24,7 +23,7 @@ import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCale
 import { MealList } from './MealList';
 import { RecipeBowlIcon } from './mealIcons';
 import { WaterLogSheet, type WaterLogSheetHandle } from './WaterLogSheet';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export interface FoodEditorParams {
   limits?: DayLimits | null;
@@ -59,7 +58,7 @@ function hasAnyFood(foods: DayFoods): boolean {
   return Object.values(foods).some((m) => !!m && typeof m === 'object' && ((m as Meal).normal?.length > 0 || (m as Meal).added?.length > 0));
 }
 
-export interface FoodEditorProps extends PageProps {
+export interface FoodEditorProps extends RouteProps<'FoodEditor'> {
   /** The widget sync; tests hand their own store's. */
   ntrSync?: (input: NtrInput) => unknown;
 }
@@ -67,7 +66,7 @@ export interface FoodEditorProps extends PageProps {
 /** The food diary of one date. */
 function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProps): React.ReactElement {
   useFonts({ 'Oswald-Medium': Oswald_500Medium });
-  const params = (route?.params ?? {}) as FoodEditorParams;
+  const params = route?.params ?? {};
   const nav = navigation as Navigation | undefined;
   const [controller] = React.useState(() => new FoodDayController(appFoodDayDeps()));
   const state = React.useSyncExternalStore(controller.subscribe, controller.getState);

@@ -26,14 +26,13 @@ import { isWeb } from '@/platform/os';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 import { MacroGramCell } from './MacroGramCell';
 import { NutritionTemplateEditor, type NutritionTemplateEditorHandle } from './NutritionTemplateEditor';
 import { useStoreValue } from '@/pages/NewMovement/storeValue';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today, weightForTemplates } from './ntrTargets';
 import { bodyApi } from '@/domain/api';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 type OnSetLimits = (values: DayLimits, templateid?: number | string) => void;
@@ -168,8 +167,8 @@ class Visit {
 
 const weightText = (w: number | null | undefined | '-') => (w === undefined ? '-' : w === null ? '0' : String(w));
 
-function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.ReactElement {
+  const params = route?.params ?? {};
   const nav = navigation as Navigation | undefined;
   const visit = React.useRef(new Visit());
   const [targets, setTargets] = React.useState<Targets>(() => ({
