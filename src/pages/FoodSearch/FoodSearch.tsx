@@ -14,14 +14,13 @@ import { clearRecentFoods, loadRecentFoods, saveToOffentList } from '@/models/fo
 import { FoodAmountEditor, type FoodAmountEditorHandle } from '@/pages/FoodEditor/FoodAmountEditor';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { DishServingsSheet, DishTemplateList, type DishServingsSheetHandle } from './dishTemplates';
 import { searchFoodRace } from './foodSearchEngine';
 import { FoodSearchRow } from './FoodSearchRow';
 import { FoodSearchTabs, type FoodSearchTabsHandle } from './FoodSearchTabs';
 import { PickedFoodsIcon } from './PickedFoodsIcon';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export interface FoodSearchParams {
   title?: string;
@@ -105,8 +104,8 @@ function useFoodFly(badge: React.RefObject<View | null>) {
   return { start, view };
 }
 
-function FoodSearchPage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as FoodSearchParams;
+function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.ReactElement {
+  const params = route?.params ?? {};
   const nav = navigation as Navigation | undefined;
   const [name, setName] = React.useState('');
   const [list, setList] = React.useState<FoodItem[]>([]);

@@ -12,10 +12,9 @@ import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
-import type { PageProps } from '../PlaceholderPage';
 import { Button, MaintainersOnly, styles } from './editorParts';
 import { applyVariable, recipeFoodLabel, VARIABLE_BUTTONS } from './recipeFoods';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface RecipeBody {
   id?: string | number;
@@ -41,8 +40,8 @@ const pickUploaded = async (): Promise<string | null> => {
 };
 
 /** Creates or edits one recipe document: pictures, name, preparation text and its foods. */
-export function MealAdding({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function MealAdding({ navigation, route }: RouteProps<'MealAdding'>): React.ReactElement {
+  const params = route?.params ?? {};
   const nav = navigation as Navigation | undefined;
   const [images, setImages] = React.useState<string[]>(params.body?.images ?? []);
   const [foods, setFoods] = React.useState<FoodItem[]>(params.body?.foods ?? []);
