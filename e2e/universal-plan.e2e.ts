@@ -305,6 +305,14 @@ describe('the universal plan page', () => {
     const withoutBarbell = await eventually(asked, (a) => !a.includes('max-benchpress'));
     expect(withoutBarbell).toContain('max-dumbellpress');
     expect(await layoutFaults(page, '[data-testid="universal-setup"]')).toEqual({ cut: [], overlaps: [] });
+    // the same profile chosen again after its equipment changed is read again
+    for (const barbell of [true, false]) {
+      await visibleTestId(page, 'setup-profile-row').click();
+      await visibleTestId(page, 'profile-kind-barbell').click();
+      await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('equipment_profiles') ?? '[]')), (l) => l[0]?.owned?.barbell === barbell);
+      await visibleTestId(page, 'profile-confirm').click();
+      await eventually(asked, (a) => a.includes('max-benchpress') === barbell);
+    }
     for (const id of withoutBarbell) await visibleTestId(page, id!).fill('12.5');
     await visibleTestId(page, 'setup-confirm').click();
     await visibleTestId(page, 'universal-day-0').waitFor();

@@ -10,18 +10,34 @@ describe('AppEventBus', () => {
     const a = (p: string) => log.push('a' + p);
     const b = (p: string) => {
       log.push('b' + p);
-      AppEventBus.on(EventNames.refreshAllTrain, late);
+      AppEventBus.on(EventNames.ON_CHANGE_DATE, late);
     };
-    const late = () => log.push('late');
-    AppEventBus.on(EventNames.refreshAllTrain, a);
-    AppEventBus.on(EventNames.refreshAllTrain, b);
-    AppEventBus.emit(EventNames.refreshAllTrain, '1');
+    const late = (p: string) => log.push('late' + p);
+    AppEventBus.on(EventNames.ON_CHANGE_DATE, a);
+    AppEventBus.on(EventNames.ON_CHANGE_DATE, b);
+    AppEventBus.emit(EventNames.ON_CHANGE_DATE, '1');
     expect(log).toEqual(['a1', 'b1']);
-    AppEventBus.off(EventNames.refreshAllTrain, a);
-    AppEventBus.off(EventNames.refreshAllTrain, b);
-    AppEventBus.emit(EventNames.refreshAllTrain, '2');
-    expect(log).toEqual(['a1', 'b1', 'late']);
-    AppEventBus.off(EventNames.refreshAllTrain, late);
+    AppEventBus.off(EventNames.ON_CHANGE_DATE, a);
+    AppEventBus.off(EventNames.ON_CHANGE_DATE, b);
+    AppEventBus.emit(EventNames.ON_CHANGE_DATE, '2');
+    expect(log).toEqual(['a1', 'b1', 'late2']);
+    AppEventBus.off(EventNames.ON_CHANGE_DATE, late);
+  });
+
+  it('checks each payload against its event at both ends', () => {
+    const heard = jest.fn();
+    AppEventBus.on(EventNames.FriendShipLoading, heard);
+    AppEventBus.emit(EventNames.FriendShipLoading, true);
+    // @ts-expect-error the loading state is true or false
+    AppEventBus.emit(EventNames.FriendShipLoading, 'true');
+    // @ts-expect-error a day event carries its day
+    AppEventBus.emit(EventNames.ON_CHANGE_DATE);
+    // @ts-expect-error an event that carries nothing takes no payload
+    AppEventBus.emit(EventNames.refreshAllTrain, 1);
+    // @ts-expect-error a listener reads what its event carries
+    AppEventBus.on(EventNames.Ruler_Check_Chart, (p: { key: number }) => heard(p));
+    AppEventBus.off(EventNames.FriendShipLoading, heard);
+    expect(heard.mock.calls).toEqual([[true], ['true']]);
   });
 
   it('loses an event nobody hears: a later subscriber gets nothing', () => {

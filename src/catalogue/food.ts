@@ -16,6 +16,14 @@ export interface FoodUnit {
   count?: string;
 }
 
+/** A food as the unit list and the open event carry it. */
+export interface UnitFood {
+  uniquekey: string;
+  name: string;
+  smallimg?: string;
+  units?: FoodUnit[];
+}
+
 export interface FoodItem {
   /** "/foods/<code>" or "/shiwu/<code>" for foods of the outside site, a creation time for custom foods. */
   uniquekey: string | number;

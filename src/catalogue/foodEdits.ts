@@ -117,7 +117,7 @@ export function copyLists(record: DayFoods, picked: PickedLists | null | undefin
 }
 
 /** A friend's day: each non-empty list of theirs follows ours, unmatched by key, so shared foods are listed twice. */
-export function mergeDay(record: DayFoods, friend: PickedLists | null | undefined): DayFoods {
+export function mergeDay(record: DayFoods, friend: PickedLists | DayFoods | null | undefined): DayFoods {
   const next = cloneDayFoods(record);
   for (const meal of PICKABLE_MEALS) {
     const p = friend?.[meal];

@@ -21,6 +21,7 @@ import { prefetchWhenIdle } from './prefetch';
 import { preloadTrainScreen } from '@/pages/train/TrainHost';
 import type { PAGE_LOADERS } from './pageTable';
 import { firstScreenShown } from '@/platform/frames';
+import type { MainParamList, RootStackParamList, TabParamList } from './routeParams';
 
 type Page = React.ComponentType<PageProps>;
 type TableRoute = keyof typeof PAGE_LOADERS;
@@ -63,9 +64,9 @@ const prefetchPages = (wanted: () => boolean) =>
     wanted,
   );
 
-const RootStack = createNativeStackNavigator();
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<MainParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The tab container, the first screen of the Main stack. */
 export function MainTabs(): React.ReactElement {

@@ -52,7 +52,7 @@ export async function CompareMove(list: MovementVersion[]): Promise<boolean> {
     const adding = Object.keys(diff.addLocalMap);
     if (adding.length > 0) {
       const rows: unknown = await AppGlobals.POST(movementsApi.fetchV3moveWithLocalid, { localids: adding });
-      AppEventBus.emit(EventNames.DispatchCreateMoveWithLocalidAndVersion, rows);
+      if (Array.isArray(rows)) AppEventBus.emit(EventNames.DispatchCreateMoveWithLocalidAndVersion, rows as Row[]);
     }
 
     AppEventBus.emit(EventNames.BatchDelMoveLocal, diff.delLocalMap);

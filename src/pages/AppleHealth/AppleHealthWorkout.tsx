@@ -18,6 +18,7 @@ import {
 } from '@/models/appleHealthBridge';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { AppNavigation } from '@/root/routeParams';
 
 const SYNC_TIMEOUT_MS = 15000;
 
@@ -36,7 +37,7 @@ export function amountText(w: Pick<HealthWorkoutSample, 'distance' | 'calories'>
   return Number(km) > 0 ? `${km}公里 | ${kcal}` : kcal;
 }
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 interface HealthSlice {
   appleHealth?: { workouts?: HealthWorkoutSample[] };

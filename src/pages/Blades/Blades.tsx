@@ -11,11 +11,12 @@ import { ProgrammeFrame, RestBadge, SplitDayRow, useProgrammeDays } from '@/page
 import type { AppPalette } from '@/theme/palettes';
 import type { ViewPageHandle } from '@/pages/WeeklySplit/ViewPageComponent';
 import { BLADES_DAY_ORDER, generateBladesWeek, type BladesDayTemplate, type BladesMax } from './bladesPlan';
+import type { AppNavigation } from '@/root/routeParams';
 
 export const BladesKey = 'FirstTimeGenKey';
 const PAGER_KEY = 'default-blades-page';
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 const DAY_IDS = BLADES_DAY_ORDER.map((t) => t.id);
 

@@ -9,11 +9,12 @@ import type { BladesDayTemplate } from './bladesPlan';
 import { nextBladesDay, onPreMode } from './bladesProgress';
 import { loadRepsSets } from '@/pages/ProgramKit/repProgress';
 import { LinkRow, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/ProgramKit/programmeKit';
+import type { AppNavigation } from '@/root/routeParams';
 
 // the programme's explanation article, our own on the CDN unless the build names another
 export const BLADES_VIDEO_URL: string = process.env.EXPO_PUBLIC_BLADES_VIDEO_URL ?? CDN_BASE_URL + '/articles/blades-videos.html';
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 export interface BladesDayParams {
   desc: string;

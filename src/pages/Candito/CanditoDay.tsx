@@ -37,7 +37,7 @@ const deps: DayDataDeps = {
   fetchHistIndexMove: (o) => fetchHistIndexMove(o),
 };
 
-interface Params {
+export interface Params {
   template: CanditoDayTemplate;
   currentDay: number;
 }

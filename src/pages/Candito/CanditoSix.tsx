@@ -19,6 +19,8 @@ import { genCanditoWeeks, type CanditoDayPlan, type CanditoPlan, type CanditoSet
 import { CanditoKeys, dayCounts, EXTRA_MOVE_PREFIX, openWeekOf, parseList } from './canditoRules';
 import { backupCandito, resetCandito, restoreCandito, storedCycle } from './canditoSync';
 import { BadgeNoteRow, CanditoIntroBlock, CanditoSheet, type CanditoSheetHandle } from './CanditoWidgets';
+import type { AppNavigation } from '@/root/routeParams';
+import type { CanditoDayTemplate } from './canditoDayData';
 
 const WEEKS: { title: string; desc: string }[] = [
   { title: '肌肉调理 - 中等难度', desc: '从之前的训练或上一个循环过渡到本计划。重量中等，本周练五天，整体偏轻松；练完之后可以补练自己的薄弱部位。' },
@@ -29,7 +31,7 @@ const WEEKS: { title: string; desc: string }[] = [
   { title: '恢复、调理、增肌', desc: '减载周，用来管理疲劳，训练内容与第一周相同。结束后测试三项 1RM，再重置计划开始下一个循环。' },
 ];
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 async function newestWeek(cycle: number): Promise<number | undefined> {
   const rows = await queryCanditoCycle(cyclePrefix(cycle)).catch(() => []);
@@ -235,7 +237,7 @@ interface DayState {
   extras: MovementEntry[];
 }
 
-function DayRow({ day, number, id, palette, onPress }: { day: CanditoDayPlan; number: number; id: string; palette: AppPalette; onPress(t: object): void }): React.ReactElement {
+function DayRow({ day, number, id, palette, onPress }: { day: CanditoDayPlan; number: number; id: string; palette: AppPalette; onPress(t: CanditoDayTemplate): void }): React.ReactElement {
   const [state, setState] = React.useState<DayState>({ extras: [] });
   React.useEffect(() => {
     let live = true;

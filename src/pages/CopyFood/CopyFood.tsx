@@ -8,10 +8,11 @@ import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { foodApi } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
 export type CopyToToday = (selection: Partial<Record<string, Partial<Meal>>>, datestr: string) => unknown;
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const RIGHT = require('@/assets/right.png');
 

@@ -32,6 +32,7 @@ import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from './FiveFivePlanMen
 import { FiveFiveSetupSheet, type FiveFiveSetupSheetHandle } from './FiveFiveSetupSheet';
 import { MarkdownNoteModal, type MarkdownNoteModalHandle } from './MarkdownNoteModal';
 import { barSetting, startingDay } from './startRules';
+import type { AppNavigation } from '@/root/routeParams';
 
 const ICE_NOTE = `# 冰淇淋5X5
 
@@ -65,7 +66,7 @@ const MARK_COLORS: Record<SetMark, (p: AppPalette) => string> = {
 };
 
 /** The classic 5x5 programme: the introduction, or the next workout with its switches and start. */
-export function FiveFive({ navigation, route }: { navigation?: PageNavigation & { navigate?(name: string, params?: object): void }; route?: PageRoute }): React.ReactElement {
+export function FiveFive({ navigation, route }: { navigation?: PageNavigation & { navigate?: AppNavigation['navigate'] }; route?: PageRoute }): React.ReactElement {
   const trainlist = useSelector((s: FiveFiveStore) => s.train?.train_list ?? NO_TRAINS);
   const [workout, setWorkout] = React.useState<FiveFiveWorkout[]>([]);
   const [increasement, setIncreasement] = React.useState<string | null | undefined>('');

@@ -19,9 +19,10 @@ import { GradientPill } from './GradientPill';
 import { NtrCell } from './NtrCell';
 import { LogBodyWeight } from './weightInputerHandle';
 import { bodyApi, foodApi, type BodyIn } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 export interface FoodDiaryBlockProps {
@@ -73,7 +74,7 @@ class FoodBlockModel {
   /** Mount: today, then the week strip's day and a return to the foreground (today). */
   mount = (): (() => void) => {
     this.mounted = true;
-    const onDate = (date: unknown) => void this.load(date ? localDateText(parseLocalDate(date as string)) : undefined);
+    const onDate = (date: string) => void this.load(date ? localDateText(parseLocalDate(date)) : undefined);
     AppEventBus.on(EventNames.ON_CHANGE_DATE, onDate);
     const sub = AppState.addEventListener('change', (s) => {
       if (s === 'active') void this.load();

@@ -14,27 +14,27 @@ import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { NtrSync } from '@/widgets/widgetSync';
 import type { NtrInput } from '@/widgets/widgetDocuments';
-import type { PageProps } from '../PlaceholderPage';
 import { FoodAmountEditor, type FoodAmountEditorHandle } from './FoodAmountEditor';
 import { FoodBottomBar } from './FoodBottomBar';
 import { FoodDayBoard } from './FoodDayBoard';
-import { FoodDayController, LOAD_FAILED_TEXT } from './foodDayController';
+import { FoodDayController, LOAD_FAILED_TEXT, type FoodDayParams } from './foodDayController';
 import { appFoodDayDeps, listenForRefresh } from './foodDayServices';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 import { MealList } from './MealList';
 import { RecipeBowlIcon } from './mealIcons';
 import { WaterLogSheet, type WaterLogSheetHandle } from './WaterLogSheet';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
-interface FoodEditorParams {
+export interface FoodEditorParams {
   limits?: DayLimits | null;
   toDate?: string;
   forceToUpdate?: boolean;
   toSmart?: boolean;
   toPage?: string;
-  otherFoods?: Partial<Record<string, Partial<Meal>>> | null;
+  otherFoods?: FoodDayParams['otherFoods'];
 }
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const MAIN_TITLES: Record<string, string> = { morning: '记录早餐', noon: '记录午餐', night: '记录晚餐' };
 const SNACKS = [
@@ -58,7 +58,7 @@ function hasAnyFood(foods: DayFoods): boolean {
   return Object.values(foods).some((m) => !!m && typeof m === 'object' && ((m as Meal).normal?.length > 0 || (m as Meal).added?.length > 0));
 }
 
-export interface FoodEditorProps extends PageProps {
+export interface FoodEditorProps extends RouteProps<'FoodEditor'> {
   /** The widget sync; tests hand their own store's. */
   ntrSync?: (input: NtrInput) => unknown;
 }
@@ -66,7 +66,7 @@ export interface FoodEditorProps extends PageProps {
 /** The food diary of one date. */
 function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProps): React.ReactElement {
   useFonts({ 'Oswald-Medium': Oswald_500Medium });
-  const params = (route?.params ?? {}) as FoodEditorParams;
+  const params = route?.params ?? {};
   const nav = navigation as Navigation | undefined;
   const [controller] = React.useState(() => new FoodDayController(appFoodDayDeps()));
   const state = React.useSyncExternalStore(controller.subscribe, controller.getState);
@@ -87,7 +87,7 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
         datestr: s.datestr,
         title,
         addedFoodsToday: (snack ? m?.added : m?.normal) ?? [],
-        onAddFoods: (result: { addedList: FoodItem[]; foodType: string }) => controller.onAddFoods(result, snack),
+        onAddFoods: ({ addedList }) => controller.onAddFoods({ addedList, foodType: meal }, snack),
       });
     },
     [controller, nav],

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import { unitUpdateKey, type FoodUnit } from '@/catalogue/food';
+import { unitUpdateKey, type UnitFood } from '@/catalogue/food';
 import { Text, TextInput } from '@/components/AppText';
 import { ChangeToCDN } from '@/components/imageHosts';
 import { PopupMenu } from '@/components/menus';
@@ -13,13 +13,7 @@ import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { foodLibraryApi } from '@/domain/api';
 
-/** A food as the unit list and the open event carry it. */
-export interface UnitFood {
-  uniquekey: string;
-  name: string;
-  smallimg?: string;
-  units?: FoodUnit[];
-}
+export type { UnitFood };
 
 export interface UnitRow {
   gram: string | number;
@@ -52,8 +46,7 @@ export function FoodUnitEditModal({ onFinished }: { onFinished?: () => void }): 
   const [sending, setSending] = React.useState(false);
 
   React.useEffect(() => {
-    const onOpen = (food?: UnitFood) => {
-      if (!food) return;
+    const onOpen = (food: UnitFood) => {
       setSheet({ rows: Array.isArray(food.units) ? food.units.map((u) => ({ gram: u.gram, unit: u.unit })) : [], uniquekey: String(food.uniquekey), name: food.name, smallimg: food.smallimg ?? '' });
       open();
     };

@@ -7,6 +7,7 @@ import { ChangeToCDN } from '@/components/images';
 import { PopupMenu } from '@/components/menus';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { SwipeDeleteRow, type SwipeRowRef } from './SwipeDeleteRow';
+import type { AppNavigation } from '@/root/routeParams';
 
 type Del = (mealKey: string, food: FoodItem, snack?: boolean) => void;
 
@@ -14,7 +15,7 @@ export interface MealListProps {
   foods: DayFoods;
   onDel?: Del;
   onFoodPress?: Del;
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: { navigate: AppNavigation['navigate'] };
 }
 
 export interface MealSplitProps {

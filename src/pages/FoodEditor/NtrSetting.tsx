@@ -19,25 +19,25 @@ import { PopupMenu } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
 import { springConfig } from '@/components/spring';
 import { showToast } from '@/components/Toast';
-import { AppEventBus, EventNames } from '@/events';
+import { AppEventBus, EventNames, type EventPayloads } from '@/events';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { isWeb } from '@/platform/os';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 import { MacroGramCell } from './MacroGramCell';
 import { NutritionTemplateEditor, type NutritionTemplateEditorHandle } from './NutritionTemplateEditor';
 import { useStoreValue } from '@/pages/NewMovement/storeValue';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today, weightForTemplates } from './ntrTargets';
 import { bodyApi, foodPlansApi } from '@/domain/api';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 type OnSetLimits = (values: DayLimits, templateid?: number | string) => void;
 
-interface Params {
+export interface Params {
   limits?: DayLimits | null;
   water?: unknown;
   onSetLimits?: OnSetLimits;
@@ -167,8 +167,8 @@ class Visit {
 
 const weightText = (w: number | null | undefined | '-') => (w === undefined ? '-' : w === null ? '0' : String(w));
 
-function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.ReactElement {
+  const params = route?.params ?? {};
   const nav = navigation as Navigation | undefined;
   const visit = React.useRef(new Visit());
   const [targets, setTargets] = React.useState<Targets>(() => ({
@@ -243,10 +243,8 @@ function NtrSettingPage({ navigation, route }: PageProps): React.ReactElement {
       void fetchTargetWeight();
       void fetchFoodTemplate();
     });
-    const onRefreshed = (p: { limits?: DayLimits | null; water?: unknown } | undefined) => {
-      if (p?.limits) show({ carb: p.limits.carb, protein: p.limits.protein, fat: p.limits.fat, water: p.water });
-      if (p?.water !== undefined && p?.water !== null) show({ water: p.water });
-    };
+    const onRefreshed = ({ limits, water }: EventPayloads['AFTER_REFRESH_FOOD_EATING']) =>
+      show(limits ? { carb: limits.carb, protein: limits.protein, fat: limits.fat, water } : { water });
     AppEventBus.on(EventNames.AFTER_REFRESH_FOOD_EATING, onRefreshed);
     const thisVisit = visit.current;
     return () => {

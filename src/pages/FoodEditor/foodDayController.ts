@@ -13,6 +13,7 @@ import {
   type Meal,
 } from '@/catalogue/food';
 import * as edits from '@/catalogue/foodEdits';
+import type { EventPayloads } from '@/events';
 import { assembleSchedules, sameTemplateId, type NutritionTemplate } from '@/catalogue/foodSchedules';
 import { localDateText, parseLocalDate } from '@/dates';
 import { foodApi, type BodyIn, type Refused, type Res, type Route } from '@/domain/api';
@@ -65,14 +66,15 @@ export interface FoodDayDeps {
   /** Mirrors the shown record into the user-info store. */
   putFoods(foods: DayFoods): void;
   /** `AFTER_REFRESH_FOOD_EATING` with the record's targets and water target. */
-  afterRefresh(payload: { limits: DayLimits | null | undefined; water: unknown }): void;
+  afterRefresh(payload: EventPayloads['AFTER_REFRESH_FOOD_EATING']): void;
 }
 
 export interface FoodDayParams {
   toDate?: string;
   limits?: DayLimits | null;
   forceToUpdate?: boolean;
-  otherFoods?: Partial<Record<string, Partial<Meal>>> | null;
+  /** another day's lists (a friend's whole day) joining the end of this day's */
+  otherFoods?: Partial<Record<string, Partial<Meal>>> | DayFoods | null;
 }
 
 interface SaveBody {
@@ -447,7 +449,7 @@ export class FoodDayController {
     this.deps.later(() => this.deps.toast({ text: COPIED_TEXT }), 300);
   };
 
-  copyToTodayMerge = (otherFoods: Partial<Record<string, Partial<Meal>>>): void => {
+  copyToTodayMerge = (otherFoods: Partial<Record<string, Partial<Meal>>> | DayFoods): void => {
     this.change(edits.mergeDay(this.state.foods, otherFoods));
     this.deps.later(() => this.deps.toast({ text: MERGED_TEXT }), 300);
   };

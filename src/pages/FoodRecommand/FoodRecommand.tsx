@@ -13,7 +13,7 @@ import type { PageProps } from '../PlaceholderPage';
 
 const ADD_FAILED_TEXT = '添加失败';
 
-interface FoodRecommandParams {
+export interface FoodRecommandParams {
   datestr?: string;
   /** false (or a promise of it) when the food could not be stored; the receiver shows why */
   onFinish?: (food: FoodItem) => boolean | void | Promise<boolean | void>;

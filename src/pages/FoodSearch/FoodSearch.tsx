@@ -14,15 +14,15 @@ import { clearRecentFoods, loadRecentFoods, saveToOffentList } from '@/models/fo
 import { FoodAmountEditor, type FoodAmountEditorHandle } from '@/pages/FoodEditor/FoodAmountEditor';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { DishServingsSheet, DishTemplateList, type DishServingsSheetHandle } from './dishTemplates';
 import { searchFoodRace } from './foodSearchEngine';
 import { FoodSearchRow } from './FoodSearchRow';
 import { FoodSearchTabs, type FoodSearchTabsHandle } from './FoodSearchTabs';
 import { PickedFoodsIcon } from './PickedFoodsIcon';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
-interface FoodSearchParams {
+export interface FoodSearchParams {
   title?: string;
   foodType?: string;
   addedFoodsToday?: FoodItem[];
@@ -30,7 +30,7 @@ interface FoodSearchParams {
   datestr?: string;
 }
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const TYPE_DELAY_MS = 600;
 const FOCUS_DELAY_MS = 388;
@@ -104,8 +104,8 @@ function useFoodFly(badge: React.RefObject<View | null>) {
   return { start, view };
 }
 
-function FoodSearchPage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as FoodSearchParams;
+function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.ReactElement {
+  const params = route?.params ?? {};
   const nav = navigation as Navigation | undefined;
   const [name, setName] = React.useState('');
   const [list, setList] = React.useState<FoodItem[]>([]);

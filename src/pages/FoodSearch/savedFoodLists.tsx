@@ -12,6 +12,7 @@ import { systemAlert } from '@/platform/alert';
 import { foodSearchApi } from '@/domain/api';
 import { GET, POST, request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface SavedFoodListHandle {
   fetchData(): Promise<void>;
@@ -23,7 +24,7 @@ interface ListProps {
 }
 
 export interface CustomFoodListProps extends ListProps {
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: { navigate: AppNavigation['navigate'] };
 }
 
 const sameFood = (a: { food: FoodItem }, b: { food: FoodItem }) => JSON.stringify(a.food) === JSON.stringify(b.food);

@@ -9,13 +9,14 @@ import { DragSortable } from '@/pages/template/DragSortable';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { keyText, mergeChosen, readMoves, toggleChosen, type HiitMove } from './hiitRoutines';
 import { hiitStore } from './hiitStore';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 
-interface Params {
+export interface Params {
   exes?: HiitMove[];
   onSave?: (list: HiitMove[]) => void;
 }

@@ -5,20 +5,20 @@ import { PageContainer } from '@/components/PageContainer';
 import { IsEmpty } from '@/format';
 import { nextMonotonicId } from '@/ids';
 import { systemAlert } from '@/platform/alert';
-import type { PageProps } from '@/pages/PlaceholderPage';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { newRoutine, type HiitRoutine } from './hiitRoutines';
 import { hiitStore } from './hiitStore';
 import { ValueInputSheet, type ValueInputSheetHandle } from './ValueInputSheet';
+import type { RouteProps } from '@/root/routeParams';
 
-interface Params {
+export interface Params {
   callback?: (routine?: HiitRoutine) => void;
   setToFirst?: (routine: HiitRoutine) => void;
 }
 
 /** The saved routines: pick one, make one, or delete one with a long press. */
-export function HIITTemplate({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function HIITTemplate({ navigation, route }: RouteProps<'HIITTemplate'>): React.ReactElement {
+  const params = route?.params ?? {};
   const [temps, setTemps] = React.useState<HiitRoutine[]>([]);
   const [defaultId, setDefaultId] = React.useState<string | null>(null);
   const sheet = React.useRef<ValueInputSheetHandle>(null);

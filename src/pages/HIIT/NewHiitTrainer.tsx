@@ -13,9 +13,10 @@ import { formatHiitClock, HiitAssemble, hiitTotal, initialPageRoutine, readRouti
 import { HiitRunner, HiitStatus, idleView, type HiitRunView } from './hiitRunner';
 import { hiitStore } from './hiitStore';
 import { ValueInputSheet, type ValueInputSheetHandle } from './ValueInputSheet';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 

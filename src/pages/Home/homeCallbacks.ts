@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { IndexPageSelectorConstants as Selected } from './addMenu/addMenuRules';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface AddMenuHandlers {
   startTrain(): void;
@@ -9,7 +10,7 @@ export interface AddMenuHandlers {
 }
 
 export interface HomeNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   /** false while a page or another tab covers Home */
   isFocused?(): boolean;
 }

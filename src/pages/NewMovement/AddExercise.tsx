@@ -9,6 +9,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { NameInput } from './NameInput';
 import { customExercisesApi } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface CategoryChipsProps {
   title: string;
@@ -65,12 +66,12 @@ interface Normal {
   id: unknown;
 }
 
-interface AddExerciseParams {
+export interface AddExerciseParams {
   data?: { type?: unknown; name?: unknown; selfWeightType?: unknown; id?: unknown };
 }
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { dispatch } from '@/models/actions';
 import { isSystem } from './exerciseList';
+import type { RouteProps } from '@/root/routeParams';
 
-interface EditCommentParams {
+export interface EditCommentParams {
   comment?: unknown;
   key?: unknown;
   name?: unknown;
@@ -18,8 +18,8 @@ interface EditCommentParams {
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The user's note on one movement. */
-export function EditComment({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as EditCommentParams;
+export function EditComment({ navigation, route }: RouteProps<'EditComment'>): React.ReactElement {
+  const params = route?.params ?? {};
   const [text, setText] = React.useState(textOf(params.comment));
   const [height, setHeight] = React.useState(100);
 

@@ -18,8 +18,9 @@ import { rowValueText } from './exerciseList';
 import { draftProblem, saveExercise, type ExerciseSavePorts } from './exerciseSave';
 import { RecordTypePicker } from './RecordTypePicker';
 import { customExercisesApi } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
-interface EditMovementParams {
+export interface EditMovementParams {
   key?: MovementTypeInfo;
   name?: unknown;
   bodypart?: unknown;
@@ -30,7 +31,7 @@ interface EditMovementParams {
 }
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 

@@ -26,13 +26,14 @@ import { isSupersetItem, memberNames, SUPERSET_CATEGORY } from './libraryRules';
 import { RecordTypePicker } from './RecordTypePicker';
 import { DEFAULT_UNIT_KEY, defaultUnitOf } from './selectEntries';
 import { customExercisesApi } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 
-interface ExeDatabaseParams {
+export interface ExeDatabaseParams {
   select?: unknown;
   callback?: (entries?: unknown[]) => void;
 }

@@ -6,11 +6,11 @@ import { PageContainer } from '@/components/PageContainer';
 import { ThemedButton } from '@/components/widgets';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { dispatch } from '@/models/actions';
 import { MovePickerModal, type MovePickerHandle } from './MovePickerModal';
+import type { RouteProps } from '@/root/routeParams';
 
-interface MergeParams {
+export interface MergeParams {
   id?: unknown;
   name?: unknown;
 }
@@ -20,8 +20,8 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 export const mergeDoneMessage = (from: string, to: string): string => '「' + from + '」与「' + to + '」数据转移完成';
 
 /** Moves every record of one exercise onto another, and can remove the first. */
-export function MergeData({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as MergeParams;
+export function MergeData({ navigation, route }: RouteProps<'MergeData'>): React.ReactElement {
+  const params = route?.params ?? {};
   const name = textOf(params.name);
   const [selectedName, setSelectedName] = React.useState('');
   const [selectedKey, setSelectedKey] = React.useState<unknown>('');

@@ -35,9 +35,10 @@ import { EditModal, type EditModalHandle } from '../movement/EditModal';
 import { MovementModal } from '../movement/MovementModal';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
 import { useStoreValue } from './storeValue';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface LibraryNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 

@@ -9,11 +9,12 @@ import type { AppPalette } from '@/theme/palettes';
 import { PictureColumn } from '@/pages/WeeklySplit/PictureColumn';
 import type { ViewPageHandle } from '@/pages/WeeklySplit/ViewPageComponent';
 import { assembleWeek, PPL_DAY_ORDER, templateOfDay, type LiftMax } from './pplBarbellPlan';
+import type { AppNavigation } from '@/root/routeParams';
 
 export const PPL_BARBELL_KEY = 'PPLBarbellKey';
 const PAGER_KEY = 'default-ppl-barbell-dumbbell-page';
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 const DAY_IDS = PPL_DAY_ORDER.flatMap((t) => (t.id ? [t.id] : []));
 

@@ -18,8 +18,8 @@ export function PeriodNoteDialog(): React.ReactElement {
   const focusTimer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   React.useEffect(() => {
-    const onWrite = (note?: unknown) => {
-      setText(typeof note === 'string' ? note : '');
+    const onWrite = (note: string) => {
+      setText(note);
       open();
       clearTimeout(focusTimer.current);
       focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_AFTER_MS);

@@ -18,6 +18,7 @@ import { PeriodHistorySwitch } from './PeriodHistorySwitch';
 import { isPeriodDay, kindInfo, markKind, PERIOD_COLOR, PERIOD_KINDS, periodEndableFrom, type PeriodMark } from './periodMarks';
 import { PeriodNoteDialog } from './PeriodNoteDialog';
 import { usePeriodMarks, type VisibleMonth } from './usePeriodMarks';
+import type { AppNavigation } from '@/root/routeParams';
 
 const MONTHS_EACH_WAY = 25;
 const CALENDAR_HEIGHT = 260;
@@ -118,7 +119,7 @@ export function Periods({ navigation, route }: PageProps): React.ReactElement {
       navigation={navigation}
       route={route}
       renderRight={() => (
-        <Pressable testID="periods-setting" accessibilityRole="button" onPress={() => (navigation as { navigate?(name: string): void } | undefined)?.navigate?.('PeriodSetting')} style={styles.gear}>
+        <Pressable testID="periods-setting" accessibilityRole="button" onPress={() => (navigation as { navigate?: AppNavigation['navigate'] } | undefined)?.navigate?.('PeriodSetting')} style={styles.gear}>
           <GearIcon width={22} height={22} color="white" />
         </Pressable>
       )}

@@ -144,9 +144,9 @@ export function usePeriodMarks(visibleMonths: React.RefObject<readonly VisibleMo
 
   React.useEffect(() => {
     alive.current = true;
-    const onSaveNote = (text?: unknown) => {
+    const onSaveNote = (text: string) => {
       const date = selected.current;
-      if (typeof text !== 'string' || !date || !marks.current[date]) return;
+      if (!date || !marks.current[date]) return;
       store(withNote(marks.current, date, text));
       void sync();
     };

@@ -20,7 +20,7 @@ const EDITIONS = [
   { route: 'FiveFive', title: '老版本5x5', text: '旧版本，老用户可以使用，但推荐使用新版本。', icon: FiveFivePictures.classic, opacity: 0.65 },
 ] as const;
 
-export const FiveFiveVersionModal = React.forwardRef<FiveFiveVersionModalHandle, { onGoto(route: string): void }>(function FiveFiveVersionModal({ onGoto }, ref) {
+export const FiveFiveVersionModal = React.forwardRef<FiveFiveVersionModalHandle, { onGoto(route: (typeof EDITIONS)[number]['route']): void }>(function FiveFiveVersionModal({ onGoto }, ref) {
   const [visible, setVisible] = React.useState(false);
   const [scale] = React.useState(() => new Animated.Value(0));
 

@@ -17,12 +17,13 @@ import { createPlanCentreActions } from './planCentreActions';
 import { FIRST_TAB, getSectionData, OLD_PLAN_TAB, shownTabs, tabGrids, type PlanCard } from './planCentreData';
 import { showVersionSheet } from './PlanVersionSheet';
 import { QuestionPicker, type QuestionPickerHandle } from './QuestionPicker';
+import type { AppNavigation } from '@/root/routeParams';
 
 export const SECTION_KEY = 'section_keys';
 
 export interface PlanCentreProps {
   app_color: AppPalette;
-  navigation?: { navigate(route: string, params?: Record<string, unknown>): void };
+  navigation?: { navigate: AppNavigation['navigate'] };
   /** the setting `default_fivefive_setting` */
   fivefivesetting?: unknown;
   /** the setting `default_old_plan` */
@@ -42,7 +43,7 @@ export function PlanCentre({ app_color, navigation, fivefivesetting, hideOldPlan
 
   const [actions] = React.useState(() =>
     createPlanCentreActions({
-      navigate: (route, params) => latest.current.navigation?.navigate(route, params),
+      navigate: (name, params) => latest.current.navigation?.navigate(name, params),
       showSheet: showVersionSheet,
       openQuestions: (args) => picker.current?.open(args),
       openFiveFiveModal: () => fiveFive.current?.open(),

@@ -13,9 +13,10 @@ import {
   type Question,
 } from './planCentreData';
 import type { VersionRow } from './PlanVersionSheet';
+import { navigateTo, type AppNavigation } from '@/root/routeParams';
 
 export interface PlanCentreDeps {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   showSheet(props: { getInKey?: string; hints: string; versions: VersionRow[] }): void;
   openQuestions(args: { list: Question[]; cb(key: string): void }): void;
   openFiveFiveModal(): void;
@@ -72,7 +73,7 @@ export function createPlanCentreActions(deps: PlanCentreDeps) {
   function run(action: PlanAction): void {
     switch (action.kind) {
       case 'route':
-        deps.navigate(action.route, action.params);
+        navigateTo(deps, action);
         return;
       case 'chooser':
         openChooser(CHOOSERS[action.chooser]);

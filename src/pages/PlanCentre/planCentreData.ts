@@ -1,12 +1,11 @@
 // The plan centre's catalogue as data: tabs, cards, version choosers, the fat-loss questions with
 // their answer tables, and the few rules over them. No React here, so every table is testable.
 import { PLAN_CENTRE_PICTURE_BASE } from '@/config';
-
-export type RouteParams = Record<string, string>;
+import type { RootParamList, RouteName, RouteTarget } from '@/root/routeParams';
 
 /** What a tap (or a long press) of a card or a version row does. */
 export type PlanAction =
-  | { kind: 'route'; route: string; params?: RouteParams }
+  | ({ kind: 'route' } & RouteTarget)
   | { kind: 'chooser'; chooser: ChooserId }
   | { kind: 'ready'; selector: ReadySelectorName; entryKey: string }
   | { kind: 'questions'; table: 'men' | 'women' }
@@ -127,7 +126,8 @@ const platform = (title: string, icon: string, desc: string, planid: string): Ve
   action: { kind: 'route', route: 'PlatformPlan', params: { planid } },
 });
 
-const page = (title: string, icon: string, desc: string, route: string): VersionRowData => ({ title, icon: picture(icon), desc, action: { kind: 'route', route } });
+// every route may be opened with no params
+const page = (title: string, icon: string, desc: string, route: RouteName): VersionRowData => ({ title, icon: picture(icon), desc, action: { kind: 'route', route } as PlanAction });
 
 function universalChooser(entryKey: string, hints: string, rows: [string, string, string, string][]): ChooserData {
   const row = universal(entryKey);
@@ -245,7 +245,8 @@ export const FAT_LOSS_PLANS: Record<'men' | 'women', Readonly<Record<string, str
 
 // ---- the cards of every section ----
 
-const to = (route: string, params?: RouteParams): PlanAction => ({ kind: 'route', route, params });
+// the name and its params are checked together here; the union cannot follow a generic pair
+const to = <N extends RouteName>(route: N, params?: RootParamList[N]): PlanAction => ({ kind: 'route', route, params }) as PlanAction;
 const chooser = (id: ChooserId): PlanAction => ({ kind: 'chooser', chooser: id });
 const ready = (selector: ReadySelectorName, entryKey: string): PlanAction => ({ kind: 'ready', selector, entryKey });
 const same = (a: PlanAction) => ({ onPress: a, onLongPress: a });

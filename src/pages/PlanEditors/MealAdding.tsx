@@ -13,9 +13,9 @@ import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
-import type { PageProps } from '../PlaceholderPage';
 import { Button, MaintainersOnly, styles } from './editorParts';
 import { applyVariable, recipeFoodLabel, VARIABLE_BUTTONS } from './recipeFoods';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface RecipeBody {
   id?: string | number;
@@ -24,14 +24,14 @@ interface RecipeBody {
   images?: string[];
   desc?: string;
 }
-interface Params {
+export interface Params {
   label?: string;
   type?: string;
   isUpdate?: boolean;
   body?: RecipeBody;
   callback?: () => void;
 }
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const pickUploaded = async (): Promise<string | null> => {
   const picked = await setImage().catch(() => undefined);
@@ -41,8 +41,8 @@ const pickUploaded = async (): Promise<string | null> => {
 };
 
 /** Creates or edits one recipe document: pictures, name, preparation text and its foods. */
-export function MealAdding({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function MealAdding({ navigation, route }: RouteProps<'MealAdding'>): React.ReactElement {
+  const params = route?.params ?? {};
   const nav = navigation as Navigation | undefined;
   const [images, setImages] = React.useState<string[]>(params.body?.images ?? []);
   const [foods, setFoods] = React.useState<FoodItem[]>(params.body?.foods ?? []);

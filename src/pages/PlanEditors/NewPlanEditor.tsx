@@ -7,8 +7,9 @@ import type { PageProps } from '../PlaceholderPage';
 import { fetchDocuments } from './editorRequests';
 import { MaintainersOnly, Spinner, styles } from './editorParts';
 import { documentTitle, type PlanDocument } from './planDocument';
+import type { AppNavigation } from '@/root/routeParams';
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 /** The new-style documents only; each row opens its day list. */
 export function NewPlanEditor({ navigation, route }: PageProps): React.ReactElement {

@@ -8,8 +8,9 @@ import type { PageProps } from '../PlaceholderPage';
 import { fetchDocuments } from './editorRequests';
 import { Button, MaintainersOnly, styles } from './editorParts';
 import { documentTitle, type PlanDocument } from './planDocument';
+import type { AppNavigation } from '@/root/routeParams';
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 /** Every plan document, each opening its day editor; "复制" has the server add a copy. */
 export function UniversalPlanEditor({ navigation, route }: PageProps): React.ReactElement {

@@ -19,15 +19,15 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { MovementInfo } from '../movement/MovementModal';
 import { MovementModal } from '../movement/MovementModal';
 import { useStoreValue } from '../NewMovement/storeValue';
-import type { PageProps } from '../PlaceholderPage';
 import { StepRuleForm } from '../train/card/StepRuleForm';
 import { madeNegative } from '../train/card/difficultyRules';
 import { AutoTimerSetting } from '../train/timers/AutoTimerSetting';
 import { BarbellLoadView } from './BarbellLoadView';
 import { becomesEdited, findPlanDay } from './planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
+import type { RouteProps } from '@/root/routeParams';
 
-interface Params {
+export interface Params {
   movekey?: unknown;
   templateid?: unknown;
   datestr?: string;
@@ -49,8 +49,8 @@ const setsOf = (entry: MovementEntry): SetEntry[] => (Array.isArray(entry.sets) 
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** One movement of one plan day: its sets, rests, automatic warm-up and step rule. */
-export function MovePage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.ReactElement {
+  const params = route?.params ?? {};
   const { templateid, planid } = params;
   const datestr = String(params.datestr ?? '');
   const index = Number(params.index ?? 0);

@@ -8,9 +8,10 @@ import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
 import { addPhoto, loadPhotos, type PhotoPorts, type ProgressPhoto } from '../UniversalPlan/progressPhotos';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   addListener?(event: 'focus', run: () => void): () => void;
 }
 

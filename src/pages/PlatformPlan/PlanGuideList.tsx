@@ -4,9 +4,10 @@ import { Text } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { useGetArticles } from '@/components/useGetArticles';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { AppNavigation } from '@/root/routeParams';
 
 /** The plan's guide chapters; an article opens in the guide reader. */
-export const PlanGuideList = React.memo(function PlanGuideList({ planid, navigate }: { planid: string; navigate: (route: string, params: object) => void }): React.ReactElement {
+export const PlanGuideList = React.memo(function PlanGuideList({ planid, navigate }: { planid: string; navigate: AppNavigation['navigate'] }): React.ReactElement {
   const { articles, loading } = useGetArticles(planid);
   return (
     <ThemeScope>

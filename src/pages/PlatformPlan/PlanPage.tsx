@@ -24,7 +24,6 @@ import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
 import { useStoreValue } from '../NewMovement/storeValue';
-import type { PageProps } from '../PlaceholderPage';
 import { SpecialHints } from '../ProgramKit/dumbbellStore';
 import { addPicked } from '../train/movementListOps';
 import { addServices } from '../train/movementListServices';
@@ -33,8 +32,9 @@ import { AutoTimerSetting } from '../train/timers/AutoTimerSetting';
 import { TrainHost } from '../train/TrainHost';
 import { convertDayUnits, dayMarkOf, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from './planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
+import type { RouteProps } from '@/root/routeParams';
 
-interface Params {
+export interface Params {
   templateid?: unknown;
   datestr?: string;
   planid?: unknown;
@@ -63,8 +63,8 @@ export const TODAY_TAKEN = '今天已安排了训练，无法补练';
 const setsOf = (entry: MovementEntry): SetEntry[] => (Array.isArray(entry.sets) ? (entry.sets as SetEntry[]).filter(Boolean) : []);
 
 /** One dated day of a platform plan: its movements, their edits, and the way into its workout. */
-export function PlanPage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function PlanPage({ navigation, route }: RouteProps<'PlanPage'>): React.ReactElement {
+  const params = route?.params ?? {};
   const datestr = String(params.datestr ?? '');
   const planid = params.planid;
   const templateid = params.templateid;

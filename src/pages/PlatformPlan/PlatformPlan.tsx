@@ -14,6 +14,7 @@ import type { PageProps } from '../PlaceholderPage';
 import { OwnArticle } from './OwnArticle';
 import { PlanDaySequence, type PlanDaySequenceHandle, type PlanNavigation } from './PlanDaySequence';
 import { PlanProgressBadge } from './PlanProgressBadge';
+import type { AppNavigation } from '@/root/routeParams';
 
 type PlanSlices = { platformplan?: { platformPlanSeq?: PlatformPlanDay[]; planStart?: string; bkurls?: Record<string, unknown> }; train?: { train_list?: unknown[] } };
 const NO_DAYS: PlatformPlanDay[] = [];
@@ -34,7 +35,7 @@ function StartButtom({ onPress, children }: { onPress: () => void; children: str
 }
 
 /** A plan not started yet: its first guide article and the way into the questionnaire. */
-function PlanIntroView({ planid, navigate }: { planid: string; navigate: (route: string, params: object) => void }): React.ReactElement {
+function PlanIntroView({ planid, navigate }: { planid: string; navigate: AppNavigation['navigate'] }): React.ReactElement {
   const { articles } = useGetArticles(planid);
   return (
     <View testID="plan-intro" style={styles.fill}>
@@ -78,7 +79,7 @@ export function PlatformPlan({ navigation, route }: PageProps): React.ReactEleme
     };
   }, [planid]);
 
-  const navigate = React.useCallback((r: string, p: object) => nav?.navigate(r, p), [nav]);
+  const navigate = React.useCallback<AppNavigation['navigate']>((name, params) => nav?.navigate(name, params), [nav]);
   const started = planStart === PlanType.started;
 
   return (

@@ -23,13 +23,13 @@ import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '../NewMovement/storeValue';
-import type { PageProps } from '../PlaceholderPage';
 import { EasyNoobModal, type LevelKey } from './EasyNoobModal';
 import type { PlanNavigation } from './PlanDaySequence';
 import { initialLifts, noobPresetsOf, relativeFromLifts, type LiftEntry } from './planStart';
 import { ReorderModal } from './ReorderModal';
+import type { RouteProps } from '@/root/routeParams';
 
-type Params = { planid?: unknown; returnData?: boolean; getReturnData?: (relative: RelativeMoves) => void };
+export type Params = { planid?: unknown; returnData?: boolean; getReturnData?: (relative: RelativeMoves) => void };
 
 const NONE: RelativeMoves = {};
 const selectRelative = (s: { platformplan?: PlatformPlanState }) => s.platformplan;
@@ -43,8 +43,8 @@ async function bestsOf(keys: readonly string[]): Promise<Record<string, number>>
 }
 
 /** The weights a platform plan is started from (or, handing back, a day is rebuilt from). */
-export function QuestionnarePage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function QuestionnarePage({ navigation, route }: RouteProps<'QuestionnarePage'>): React.ReactElement {
+  const params = route?.params ?? {};
   const planid = String(params.planid ?? '');
   const handBack = params.returnData === true;
   const nav = navigation as PlanNavigation | undefined;

@@ -33,9 +33,9 @@ export function ReorderModal({ needDeload = false }: { needDeload?: boolean }): 
 
   React.useEffect(() => {
     let live = true;
-    const onOpen = (payload?: { planid?: unknown }) => {
+    const onOpen = ({ planid }: { planid: string }) => {
       open();
-      void fetchPlanDefinition(String(payload?.planid ?? ''))
+      void fetchPlanDefinition(planid)
         .then((def) => {
           if (live && def) setGrouping(groupTemplates(def.originTemplates, deload.current));
         })

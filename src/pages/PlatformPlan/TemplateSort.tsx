@@ -7,21 +7,21 @@ import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { plannedTrains } from '@/models/platformplanTrains';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { exchange, monthGrids, sortedRecords } from './templateSortGrid';
+import type { RouteProps } from '@/root/routeParams';
 
 const TRAINED_TOAST = '已训练过，无法调整顺序。如果需要调整，请删除今天的训练再尝试。';
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
 
-interface Params {
+export interface Params {
   seq?: PlatformPlanDay[];
   isPlatformPlan?: boolean;
   confirm?: (seq: PlatformPlanDay[]) => void;
 }
 
 /** The plan's days on month calendars: a long press picks a day up, a press on another date drops it there. */
-export function TemplateSort({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function TemplateSort({ navigation, route }: RouteProps<'TemplateSort'>): React.ReactElement {
+  const params = route?.params ?? {};
   const [byDate, setByDate] = React.useState<Record<string, PlatformPlanDay>>(() => {
     const map: Record<string, PlatformPlanDay> = {};
     for (const r of Array.isArray(params.seq) ? params.seq : []) if (r && !map[r.datestr]) map[r.datestr] = r;

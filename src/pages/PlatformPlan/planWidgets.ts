@@ -69,12 +69,12 @@ export function progressCounts(seq: readonly PlatformPlanDay[], trained: readonl
 
 export const trainingDayCount = (seq: readonly PlatformPlanDay[]): number => seq.filter((d) => d.dayType === 'train' || d.dayType === 'trained').length;
 
-export interface Targets {
+export type Targets = {
   protein?: number;
   fat?: number;
   carb?: number;
   water?: number;
-}
+};
 
 const halfUp = (x: number) => Math.floor(x + 0.5);
 

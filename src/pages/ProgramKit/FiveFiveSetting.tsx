@@ -49,11 +49,12 @@ import {
   type PlatePicture,
 } from './settingRules';
 import { RowChevron, SettingOptionRow } from './SettingOptionRow';
+import type { AppNavigation } from '@/root/routeParams';
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 type Rules = Partial<IncrementDeloadRules>;
 
-interface Params {
+export interface Params {
   moveData?: MovementEntry;
   trainHasStart?: boolean;
   onRuleChange?(edited: MovementEntry): void;

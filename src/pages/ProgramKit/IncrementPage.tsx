@@ -28,7 +28,7 @@ import { OptionPickerModal } from './OptionPickerModal';
 import { RowChevron, SettingOptionRow } from './SettingOptionRow';
 
 type Nav = PageNavigation;
-interface Params {
+export interface Params {
   moveData?: MovementEntry;
   callback?(result?: { refresh: boolean }): void;
 }

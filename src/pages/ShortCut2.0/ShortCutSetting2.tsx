@@ -61,7 +61,7 @@ const NUMBER_TEXT = /^\d*\.?\d*$/;
 
 const freshAnswers = (version: ShortCutTwoVersion): KeyLiftMax[] => (Version_Key[version].exe ?? []).map((movekey) => ({ movekey, value: '', unit: 'kg' }));
 
-type Params = { onSettingCallback?: (answer: ShortCutTwoAnswer) => void } | undefined;
+export type Params = { onSettingCallback?: (answer: ShortCutTwoAnswer) => void } | undefined;
 
 export function ShortCutSetting2({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
   const [version, setVersion] = React.useState<ShortCutTwoVersion>('gym');

@@ -25,6 +25,7 @@ import { ShortCutTwoArticles, ShortCutTwoCalendar, ShortCutTwoWeightRow, type Sh
 import { SHORTCUT_TWO_EDITIONS } from './shortCutTwoEditions';
 import { dietLimits, stepOfId } from './shortCutTwoDayPlan';
 import { backupApi, bodyApi, foodApi } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
 export const ShortCutTwoKeys = {
   plan: 'ShortCutTwoKey',
@@ -34,7 +35,7 @@ export const ShortCutTwoKeys = {
 const PAGER_KEY = 'ShortCutToShred2.0';
 const CYCLE = 18;
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 // the edition pictures stand in for the introduction pictures
 const INTRO_PICTURES: ImageSourcePropType[] = ['gym-workout.png', 'home-workout.png', 'barbell-dumbbell-workout.png', 'dumbell-short-cut.jpg', 'short-cut-2.0-girl.jpg'].map((f) => ({

@@ -91,12 +91,12 @@ export function setSummary(move: ShortCutTwoMovement, rest: string | number): Su
   return parts;
 }
 
-export interface DietLimits {
+export type DietLimits = {
   carb: number;
   fat: number;
   protein: number;
   limitType: { label: string; key: 'shortcut1' };
-}
+};
 
 const PHASES = [
   { carb: 2.5, fat: 1, label: '减脂周期1' },

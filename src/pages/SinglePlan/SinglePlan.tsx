@@ -10,6 +10,7 @@ import { PageContainer, type PageNavigation, type PageRoute } from '@/components
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LandscapeVideoModal, type LandscapeVideoModalHandle } from './LandscapeVideoModal';
 import { FOLLOW_ALONG_ROUTINES, INTRO_VIDEO, type FollowAlongRoutine } from './singlePlanData';
+import type { AppNavigation } from '@/root/routeParams';
 
 export function SinglePlanBar({ onStretchPress, onStrengthenPress }: { onStretchPress: () => void; onStrengthenPress: () => void }): React.ReactElement {
   return (
@@ -30,7 +31,7 @@ export function SinglePlanBar({ onStretchPress, onStrengthenPress }: { onStretch
   );
 }
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 export function SinglePlan({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
   const viewer = React.useRef<LandscapeVideoModalHandle>(null);

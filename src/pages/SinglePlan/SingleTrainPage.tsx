@@ -23,10 +23,10 @@ const HOLD_MS = 1500;
 const AFTER_MS = 20;
 const KEEP_AWAKE_TAG = 'follow-along';
 
-interface Params {
+export interface Params {
   uri?: string;
   data?: StepLabelMap;
-  trainData?: MovementEntry[];
+  trainData?: readonly MovementEntry[];
   trainName?: string;
   templateid?: string;
 }

@@ -48,7 +48,7 @@ export async function proposals(lookup: typeof fetchPRLast = fetchPRLast): Promi
 const TRADITION_HINT = '传统5x5会在每次训练中加入深蹲5x5，并且在 b模版中硬拉是 1组 x 5次，因为每次深蹲已经练了很多下肢。两种版本没有优劣之分，取决于你自己的感受。';
 const NORMAL_HINT = '非传统5x5不会每次都深蹲，取而代之的是练上斜哑铃卧推，加强上胸、肩膀的发育，并且在 b 模版中硬拉是 5组x5次，弥补腿部训练的不足。两种版本没有优劣之分，取决于你自己的感受。';
 
-type Params = { callback?: (answer?: InitSettingAnswer) => void };
+export type Params = { callback?: (answer?: InitSettingAnswer) => void };
 
 export function InitSetting({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
   const [lifts, setLifts] = React.useState<readonly { key: string }[]>([]);

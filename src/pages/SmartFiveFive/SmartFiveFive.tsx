@@ -38,8 +38,9 @@ import {
 } from './smartEngine';
 import { DefaultProgrammeRules, FiveFiveLocalKey } from './smartFiveFiveData';
 import { SmartWorkoutCard } from './SmartWorkoutCard';
+import type { AppNavigation } from '@/root/routeParams';
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 const EMPTY: SmartWorkout = { movement: [] };
 const ids = new WeakMap<object, number>();

@@ -22,9 +22,10 @@ import { readRecord, readSequence, type SmartWorkoutRecord } from './smartEngine
 import { FiveFiveLocalKey } from './smartFiveFiveData';
 import { addice, archiveName, archiveRecord, hasIce, removeIce, type BestOf } from './templateEditRules';
 import { fiveFiveArchivesApi } from '@/domain/api';
+import type { AppNavigation } from '@/root/routeParams';
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
-interface Params {
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
+export interface Params {
   sortTemplate?(): void;
   forceReca?(): void;
   resetAll?(): void;

@@ -10,7 +10,6 @@ import { localDateText } from '@/dates';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { CardFrame, cardStyles, RecipeFoods, RecipeRow } from './RecipeCards';
 import { RecipeDetailSheet, type RecipeDetailSheetHandle } from './RecipeDetailSheet';
 import {
@@ -29,8 +28,9 @@ import {
 import { appRecipeDeps } from './recipeRequests';
 import { RecipeReselectSheet, type RecipeReselectSheetHandle } from './RecipeReselectSheet';
 import { SmartRecipeController } from './smartRecipeController';
+import type { RouteProps } from '@/root/routeParams';
 
-interface SmartRecipeParams {
+export interface SmartRecipeParams {
   protein?: unknown;
   fat?: unknown;
   carb?: unknown;
@@ -47,8 +47,8 @@ const ADDED_TOAST_MS = 500;
 const CHOICE_AFTER_DETAIL_MS = 388;
 
 /** One date's recipe plan arranged around the training time. */
-export function SmartRecipe({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as SmartRecipeParams;
+export function SmartRecipe({ navigation, route }: RouteProps<'SmartRecipe'>): React.ReactElement {
+  const params = route?.params ?? {};
   const sheet = React.useRef<ActionSheetHandle>(null);
   const detail = React.useRef<RecipeDetailSheetHandle>(null);
   const reselect = React.useRef<RecipeReselectSheetHandle>(null);

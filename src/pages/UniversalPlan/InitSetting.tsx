@@ -10,13 +10,22 @@ import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { loadProfile } from './equipmentProfiles';
 import { fetchPlanDefinition, setUpPlan } from './universalPlanFlow';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
+}
+
+export type InitSettingRoute = 'UniversalInitSetting' | 'NewUnInitSetting';
+
+export interface InitSettingParams {
+  planid?: unknown;
+  getInKey?: unknown;
+  /** the equipment profile chosen on the profile list, handed back as it closes */
+  profileId?: number;
 }
 
 export const MAX_WEIGHT = 999;
@@ -40,8 +49,9 @@ const moveName = (key: string): string => catalogueItem(key)?.name ?? key;
  * fitted to. New-style plans pick their movements by the equipment, so their lifts follow the
  * profile chosen.
  */
-function InitSettingPage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { planid?: unknown };
+function InitSettingPage({ navigation, route }: RouteProps<InitSettingRoute>): React.ReactElement {
+  const returned = route?.params;
+  const params = returned ?? {};
   const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
   const nav = navigation as unknown as Navigation | undefined;
   const [doc, setDoc] = React.useState<UniversalPlanDefinition | null | undefined>(undefined);
@@ -61,7 +71,18 @@ function InitSettingPage({ navigation, route }: PageProps): React.ReactElement {
 
   const lifts = React.useMemo(() => (doc ? planLifts(doc, profile) : []), [doc, profile]);
 
-  const chooseProfile = () => nav?.navigate('Profile', { selectedId: profile.id, onSelect: (id: number) => void loadProfile(id).then(setProfile) });
+  // read again on every return, so that owned kinds changed on the list count even for the same profile
+  React.useEffect(() => {
+    const id = returned?.profileId;
+    if (typeof id !== 'number') return;
+    let live = true;
+    void loadProfile(id).then((p) => live && setProfile(p));
+    return () => {
+      live = false;
+    };
+  }, [returned]);
+
+  const chooseProfile = () => nav?.navigate('Profile', { selectedId: profile.id, returnTo: route?.name === 'NewUnInitSetting' ? 'NewUnInitSetting' : 'UniversalInitSetting' });
 
   const confirm = async () => {
     if (!doc || busy) return;

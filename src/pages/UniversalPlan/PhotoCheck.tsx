@@ -5,20 +5,20 @@ import { LazyPicture } from '@/components/LazyPicture';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { photoPorts } from '../PlatformPlan/PhotoBoard';
 import { PinchableView } from './PinchableView';
 import { addPhoto } from './progressPhotos';
+import type { RouteProps } from '@/root/routeParams';
 
-interface Params {
+export interface Params {
   id?: unknown;
   url?: unknown;
   datestr?: unknown;
 }
 
 /** One progress photo across the screen with its date; "更换" puts another picture in its place. */
-export function PhotoCheck({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function PhotoCheck({ navigation, route }: RouteProps<'PhotoCheck'>): React.ReactElement {
+  const params = route?.params ?? {};
   const { width } = useWindowDimensions();
   const [url, setUrl] = React.useState(typeof params.url === 'string' ? params.url : '');
   const datestr = typeof params.datestr === 'string' ? params.datestr : '';

@@ -5,25 +5,28 @@ import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../PlaceholderPage';
 import { TextInputModal, type TextInputModalHandle } from '../PlanEditors/TextInputModal';
 import { readStoredProfiles, writeStoredProfiles } from '@/models/equipmentProfiles';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { InitSettingRoute } from './InitSetting';
 
-interface Params {
-  selectedId?: unknown;
-  onSelect?: unknown;
+export interface Params {
+  selectedId?: number;
+  /** the set-up page that opened the list to choose: it gets the chosen profile's id back */
+  returnTo?: InitSettingRoute;
 }
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
+  popTo: AppNavigation['popTo'];
   goBack(): void;
 }
 
 /** The equipment profiles: the built-in one, the user's own with the kinds they own, and their weights. */
-function ProfilePage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+function ProfilePage({ navigation, route }: RouteProps<'Profile'>): React.ReactElement {
+  const params = route?.params ?? {};
   const nav = navigation as unknown as Navigation | undefined;
-  const onSelect = typeof params.onSelect === 'function' ? (params.onSelect as (id: number) => void) : undefined;
+  const { returnTo } = params;
   const [list, setList] = React.useState<StoredProfile[]>([]);
   const [current, setCurrent] = React.useState<number>(typeof params.selectedId === 'number' ? params.selectedId : defaultProfile.id);
   const naming = React.useRef<TextInputModalHandle>(null);
@@ -60,15 +63,12 @@ function ProfilePage({ navigation, route }: PageProps): React.ReactElement {
           navigation={navigation}
           route={route}
           renderRight={({ app_color }) =>
-            onSelect ? (
+            returnTo ? (
               <Pressable
                 testID="profile-confirm"
                 accessibilityRole="button"
                 hitSlop={8}
-                onPress={() => {
-                  onSelect(current);
-                  nav?.goBack();
-                }}
+                onPress={() => nav?.popTo(returnTo, { profileId: current }, { merge: true })}
                 style={styles.right}
               >
                 <Text style={{ color: app_color.THEME_COLOR, fontWeight: 'bold' }}>确定</Text>

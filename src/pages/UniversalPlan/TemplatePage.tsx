@@ -17,7 +17,6 @@ import { isRequestFailure } from '@/requestTypes';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { NutritionBoard } from '../FoodEditor/NutritionBoard';
-import type { PageProps } from '../PlaceholderPage';
 import { GrowthRuleExplainer, type GrowthRuleExplainerHandle } from '../template/GrowthRuleExplainer';
 import { DefaultWeightHint, type WeightHintComment } from '../train/card/PlanHints';
 import { isHaveReplacer, replacerMove, type ReplacerGroups } from '../train/movementListOps';
@@ -25,14 +24,15 @@ import { planReplaceDeps } from '../train/substitution/replaceFlow';
 import { SubstituteList, type SubstituteListHandle } from '../train/substitution/SubstituteList';
 import { TrainHost } from '../train/TrainHost';
 import { changeCarbChoice, changeTemplateValue, markTrainedDays, watchPlanState } from './universalPlanFlow';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
-interface Params {
+export interface Params {
   planid?: unknown;
   dayIndex?: unknown;
 }
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   addListener?(event: 'focus', run: () => void): () => void;
 }
 
@@ -75,8 +75,8 @@ async function readTargetWeight(): Promise<number | null> {
 }
 
 /** One day of a universal plan: its movements and weights, their rules and alternatives, and the day's nutrition. */
-export function TemplatePage({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>): React.ReactElement {
+  const params = route?.params ?? {};
   const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
   const dayIndex = Number(params.dayIndex);
   const nav = navigation as unknown as Navigation | undefined;

@@ -12,18 +12,18 @@ import { callSlot, publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DiscussionIcon } from '../community/communityIcons';
-import type { PageProps } from '../PlaceholderPage';
 import { UniversalArticleList } from './UniversalArticleList';
 import { fetchPlanDefinition, generateNextCycle, markTrainedDays } from './universalPlanFlow';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
-interface Params {
+export interface Params {
   planid?: unknown;
   getInKey?: unknown;
   didGetIn?: unknown;
 }
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   addListener?(event: 'focus', run: () => void): () => void;
 }
 
@@ -51,8 +51,8 @@ function DayRow({ day, index, chosen, today, palette, onPress }: { day: Universa
   );
 }
 
-export function UniversalPlan({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function UniversalPlan({ navigation, route }: RouteProps<'UniversalPlan'>): React.ReactElement {
+  const params = route?.params ?? {};
   const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
   const getInKey = typeof params.getInKey === 'string' ? params.getInKey : '';
   const nav = navigation as unknown as Navigation | undefined;

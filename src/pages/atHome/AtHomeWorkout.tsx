@@ -17,13 +17,14 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { PictureColumn } from '@/pages/WeeklySplit/PictureColumn';
 import { FiveDay, SixDayOne, SixDayTwo, ThreeDay } from './Arrangements';
 import { AT_HOME_DAY_ORDER, AT_HOME_LEVELS, assembleAtHomeWeek, atHomeTemplateOf, type AtHomeLevel } from './atHomePlan';
+import type { AppNavigation } from '@/root/routeParams';
 
 export const AT_HOME_KEY = 'AtHomeWorkoutKEY';
 const PAGER_KEY = 'default-At-Home-Workout-page';
 const TRX_PICTURE = CDN_BASE_URL + '/hothandpic2.jpg';
 const ARROW_MS = 150;
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 const DAY_IDS = AT_HOME_DAY_ORDER.map((t) => t.id);
 

@@ -10,6 +10,7 @@ import { MovementModal, type MovementInfo } from '@/pages/movement/MovementModal
 import type { ProgramDayTemplate } from '@/pages/ProgramKit/programDay';
 import { LinkRow, movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/ProgramKit/programmeKit';
 import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from './atHomePlan';
+import type { AppNavigation } from '@/root/routeParams';
 
 const RIGHT = { light: require('@/assets/right_light.png'), dark: require('@/assets/right.png') };
 const NO_TRAINS: TrainRecord[] = [];
@@ -19,7 +20,7 @@ interface AtHomeStore {
   train?: { train_list?: TrainRecord[] };
 }
 
-type Nav = PageNavigation & { navigate?(name: string, params?: object): void };
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 /** One at-home day, offered as its last workout with one rep more or the next variant advised. */
 export function AtHomeWorkoutDay({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {

@@ -16,12 +16,13 @@ import { NotesIcon } from './communityIcons';
 import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
 import { CommunityRulesSheet } from './CommunityRulesSheet';
 import { FloatingCount } from './FloatingCount';
+import type { AppNavigation } from '@/root/routeParams';
 
 type View_ = 'all' | 'onlyme';
 
 interface Navigation {
   goBack(): void;
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 /** A plan's community board: the feed, the user's waiting items, review and deletion for administrators. */

@@ -18,7 +18,7 @@ import { FeedbackReplySheet, type FeedbackReplySheetHandle } from './FeedbackRep
 import { FOUNDER_BLUE, isFounder, type FeedbackComment, type FeedbackPost } from './feedbackRecords';
 import { feedbackApi, type BodyIn } from '@/domain/api';
 
-interface PostingParams {
+export interface PostingParams {
   postingId?: number;
   data?: FeedbackPost;
 }

@@ -12,9 +12,10 @@ import { systemAlert } from '@/platform/alert';
 import type { PageProps } from '@/pages/PlaceholderPage';
 import { isRequestFailure } from '@/requestTypes';
 import { Avatar, ContactCell } from './ContactCell';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 const NONE: FriendRequest[] = [];

@@ -15,11 +15,12 @@ import { CountBadge } from './CountBadge';
 import { PersonIcon } from './friendIcons';
 import { LetterIndexBar } from './LetterIndexBar';
 import { getFullChars } from './pinyin';
+import type { AppNavigation } from '@/root/routeParams';
 
 const NO_FRIENDS: Friend[] = [];
 
 export interface ContactsListProps {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: AppNavigation['navigate'];
 }
 
 /** The friends under their index letters, with the friend requests row on top. */

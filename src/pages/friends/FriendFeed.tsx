@@ -9,12 +9,13 @@ import { formatDate } from '@/pages/Home/share/shareReading';
 import type { AppPalette } from '@/theme/palettes';
 import { feedGroups, type DateGroup } from './feedLines';
 import { FriendCell } from './FriendCell';
+import type { AppNavigation } from '@/root/routeParams';
 
 const NONE: never[] = [];
 
 export interface FriendFeedProps {
   app_color: AppPalette;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: AppNavigation['navigate'];
 }
 
 /** The friends' recent workouts by date, then by friend. */

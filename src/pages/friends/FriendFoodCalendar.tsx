@@ -14,11 +14,12 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import '../history/calendarLocale';
 import { monthOf, monthTitle, shiftedMonthStart } from '../history/calendarRules';
 import { dayBars, FoodMonthRange, mergeMarks, type FoodDayMark } from './foodMonthRange';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface FriendFoodCalendarProps {
   friend_openid: string;
-  user: unknown;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  user: { friend_avatar?: string; friend_nickname?: string };
+  navigate: AppNavigation['navigate'];
 }
 
 const MONTHS_EACH_WAY = 50;

@@ -12,12 +12,13 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { FoodShareCard } from '../SharePage/FoodShareCard';
 import { friendFoodFigures } from './friendFoodTotals';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
-interface Params {
+export interface Params {
   openid?: string;
   datestr?: string;
   user?: { friend_avatar?: string; friend_nickname?: string };

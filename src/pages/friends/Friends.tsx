@@ -16,11 +16,12 @@ import { CountBadge } from './CountBadge';
 import { ApertureIcon, ContactsIcon, PersonIcon } from './friendIcons';
 import { FriendFeed } from './FriendFeed';
 import { SearchPermission } from './SearchPermission';
+import type { AppNavigation } from '@/root/routeParams';
 
 type Tab = 'Contacts' | 'Friends' | 'Settings';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 
@@ -35,7 +36,7 @@ function FriendsTitle({ tab, color }: { tab: Tab; color: string }): React.ReactE
   const [loading, setLoading] = React.useState(false);
   const count = useSelector((s: StoreView) => (Array.isArray(s.friends?.friends) ? s.friends.friends.length : 0));
   React.useEffect(() => {
-    const on = (v: unknown) => setLoading(v === true);
+    const on = (v: boolean) => setLoading(v);
     AppEventBus.on(EventNames.FriendShipLoading, on);
     return () => AppEventBus.off(EventNames.FriendShipLoading, on);
   }, []);
@@ -79,7 +80,7 @@ function TabBar({ tab, onTab, palette }: { tab: Tab; onTab: (t: Tab) => void; pa
 export function Friends({ navigation, route }: PageProps): React.ReactElement {
   const nav = navigation as unknown as Navigation | undefined;
   const [tab, setTab] = React.useState<Tab>('Friends');
-  const navigate = React.useCallback((r: string, params?: Record<string, unknown>) => nav?.navigate(r, params), [nav]);
+  const navigate = React.useCallback<AppNavigation['navigate']>((name, params) => nav?.navigate(name, params), [nav]);
 
   React.useEffect(() => {
     // after the title's subscription, so that it shows the first fetch's loading state

@@ -21,11 +21,12 @@ import { FriendCell } from './FriendCell';
 import { FriendFoodCalendar } from './FriendFoodCalendar';
 import { hasMore, noPages, PAGE_SIZE, withPage, type TrainPages } from './profilePages';
 import { ProfileTabBar } from './ProfileTabBar';
+import type { AppNavigation } from '@/root/routeParams';
 
-type ProfileUser = Partial<Friend> & { friend_openid?: string };
+export type ProfileUser = Partial<Friend> & { friend_openid?: string };
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 
@@ -128,7 +129,7 @@ export function PersonProfile({ navigation, route }: PageProps): React.ReactElem
   const user = params.user ?? {};
   const friend = useFriendEntry(user.friend_openid);
   const [page, setPage] = React.useState(() => startPage(params.initPage));
-  const navigate = React.useCallback((name: string, p?: Record<string, unknown>) => nav?.navigate(name, p), [nav]);
+  const navigate = React.useCallback<AppNavigation['navigate']>((name, params) => nav?.navigate(name, params), [nav]);
 
   const openDetail = () => navigate('PersonDetail', { user });
   const onDeleteFriend = () => {

@@ -21,6 +21,7 @@ import { posterTrainOf, posterUserOf, type SharedTrain } from '../ScanQrcode/sha
 import { templateNameOf, todayWorkoutOf } from '../ScanQrcode/shareCopy';
 import { HeartRateZoneChart, TrainSharePoster } from '../SharePage/SharePage';
 import { createTrainRecord } from '../train/workoutStart';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface ViewTrainDataUser {
   nickname?: string;
@@ -30,7 +31,7 @@ export interface ViewTrainDataUser {
 }
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 export const COPY_FAILED_TEXT = '复制失败，请重试';

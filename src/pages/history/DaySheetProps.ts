@@ -1,6 +1,7 @@
 import type { TrainListEntry } from '@/models/trainList';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import type { ThemeChooser } from '@/theme/ThemeScope';
+import type { AppNavigation } from '@/root/routeParams';
 
 /** What the calendar hands the day sheet it opens. */
 export interface DaySheetProps {
@@ -17,5 +18,5 @@ export interface DaySheetProps {
   /** the calendar's backToFirstPage */
   refresh(): void;
   onlyCheckData?: boolean;
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: { navigate: AppNavigation['navigate'] };
 }

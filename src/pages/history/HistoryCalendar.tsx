@@ -51,9 +51,10 @@ import { useVisibleMonthsReport } from './useVisibleMonthsReport';
 import { easyShowState, mergeHealthState } from '@/models/appleHealthBridge';
 import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
 import { createTrainRecord } from '../train/workoutStart';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface HistoryNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
 }
 
 export interface InsertTemplate {

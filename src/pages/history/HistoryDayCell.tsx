@@ -32,11 +32,11 @@ const DOT_COLOR = { light: '#F53D93', dark: '#a6ff00' };
 export const HistoryPeriodMark = React.memo(function HistoryPeriodMark({ date }: { date: string }): React.ReactElement | null {
   const [shown, setShown] = React.useState(false);
   React.useEffect(() => {
-    const onPeriods = (map?: Record<string, unknown>) => {
-      if (map?.[date]) setShown(true);
+    const onPeriods = (map: Record<string, true>) => {
+      if (map[date]) setShown(true);
     };
-    const onCancel = (map?: Record<string, unknown>) => {
-      if (map?.[date]) setShown(false);
+    const onCancel = (map: Record<string, true>) => {
+      if (map[date]) setShown(false);
     };
     const onCancelAll = () => setShown(false);
     AppEventBus.on(EventNames.On_HIST_GET_PERIODS, onPeriods);

@@ -9,9 +9,10 @@ import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { Option } from './Option';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 /** Asks first; the sign-out itself checks the server before anything is removed. */

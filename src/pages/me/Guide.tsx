@@ -5,9 +5,10 @@ import { ANDROID_PUSH_HELP_URL } from '@/config';
 import { isAndroidBranch } from '@/platform/os';
 import type { PageProps } from '../PlaceholderPage';
 import { Option } from './Option';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 /** "教程与反馈": the founder's page and, on Android, the push-settings article. */

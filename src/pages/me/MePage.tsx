@@ -31,9 +31,10 @@ import { Option } from './Option';
 import { bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from './profileEdits';
 import { appPost } from '@/postPort';
 import { ScanLoginSheet, type ScanLoginSheetHandle } from './ScanLoginSheet';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 interface SettingSlice {
@@ -127,7 +128,7 @@ export function MePage({ navigation, route }: PageProps): React.ReactElement {
     supportEmail: SUPPORT_EMAIL,
   }));
 
-  const naviTo = (name: string, params?: Record<string, unknown>) => (navigation as unknown as Navigation | undefined)?.navigate(name, params);
+  const naviTo: AppNavigation['navigate'] = (name, params) => (navigation as unknown as Navigation | undefined)?.navigate(name, params);
 
   const onChangeGender = (index: number) => void changeGender(ports, index);
 

@@ -1,5 +1,7 @@
 // The Me page's option rows, panel by panel, for one system and one user's flags. Pure: the page
 // draws what this gives and performs each row's action.
+import type { RouteName } from '@/root/routeParams';
+
 
 export type MeIconName =
   | 'healthWorkout'
@@ -24,7 +26,7 @@ export type MeIconName =
   | 'account';
 
 export type MeAction =
-  | { kind: 'route'; route: string }
+  | { kind: 'route'; route: RouteName }
   | { kind: 'shareApp' }
   | { kind: 'review' }
   | { kind: 'bindWechat' }
@@ -47,7 +49,7 @@ export interface MeFlags {
   bbsNotificationCount: number;
 }
 
-const route = (name: string): MeAction => ({ kind: 'route', route: name });
+const route = (name: RouteName): MeAction => ({ kind: 'route', route: name });
 
 type Candidate = MeRow & { when?: boolean };
 const shown = (rows: Candidate[]): MeRow[] => rows.filter((r) => r.when !== false).map(({ when: _when, ...row }) => row);

@@ -128,7 +128,7 @@ const asSection = (v: unknown): Section | undefined => (v && typeof v === 'objec
 function AndroidVideoHost(): React.ReactElement | null {
   const [uri, setUri] = React.useState('');
   React.useEffect(() => {
-    const open = (payload: unknown) => setUri(asText((payload as { uri?: unknown } | undefined)?.uri));
+    const open = ({ uri: address }: { uri: string }) => setUri(address);
     const close = () => {
       setUri('');
       AppEventBus.emit(EventNames.Closing_Android_Video_Modal);

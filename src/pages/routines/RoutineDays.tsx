@@ -25,8 +25,9 @@ const STOP_CHOICES: [StopType, string][] = [
   ['save_all', '保留所有记录'],
 ];
 
+// a day picked on the history calendar, or a server template
 interface ImportItem {
-  name?: string;
+  name?: unknown;
   movement?: unknown;
 }
 
@@ -169,9 +170,9 @@ export function RoutineDays(props: PageProps): React.ReactElement {
     ]);
   };
 
-  const onImport = (item?: ImportItem) => {
+  const onImport = (item?: ImportItem | null) => {
     if (!item || typeof item !== 'object') return;
-    onSetTitle(item.name);
+    onSetTitle(typeof item.name === 'string' ? item.name : undefined);
     EditorRef.current?.initMovement(makeData(item.movement) as never[]);
   };
 

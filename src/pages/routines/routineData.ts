@@ -1,6 +1,7 @@
 import React from 'react';
 import { fetchDaylist, fetchPlanList, type PlanningWorkout, type ServerPlan, type ServerPlanDay } from '@/models/serverPlans';
 import { publish } from '@/root/slots';
+import type { AppNavigation } from '@/root/routeParams';
 
 /** The plan list of the routines page; its refresh is published as REFRESH_ROUTINE. */
 export function FetchPlan(): { planlist: ServerPlan[]; loading: boolean; refresh: () => void } {
@@ -53,7 +54,7 @@ export function FetchDaylist(planid: unknown): {
 }
 
 export interface RoutineNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 

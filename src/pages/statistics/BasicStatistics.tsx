@@ -11,9 +11,10 @@ import { CategorySummaryPanel } from './CategorySummaryPanel';
 import type { PeriodKind } from './periods';
 import { recordsInRange, type RangeItem } from './rangeItems';
 import { StatisticsRangeTabs } from './StatisticsRangeTabs';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface BasicStatisticsProps {
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: { navigate: AppNavigation['navigate'] };
 }
 
 interface TrainStore {

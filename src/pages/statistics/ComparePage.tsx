@@ -22,12 +22,13 @@ import {
   type Period,
   type PeriodDatas,
 } from './compareRules';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface TrainStore {
   train?: { train_list?: TrainRecord[] };
 }
 
-type Navigator = PageNavigation & { navigate?(name: string, params?: object): void };
+type Navigator = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 function TrashIcon({ color }: { color: string }): React.ReactElement {
   return (

@@ -33,9 +33,10 @@ import {
   type GraphicData,
 } from './boardRules';
 import { getPeriodBounds, splitByPeriod, type PeriodKind } from './periods';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface StatisticsNavigation extends PageNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
 }
 
 export interface StatisticsBoardProps {

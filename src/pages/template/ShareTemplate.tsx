@@ -7,10 +7,10 @@ import { PageContainer } from '@/components/PageContainer';
 import type { MovementEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import { isIOSBranch } from '@/platform/os';
-import type { PageProps } from '../PlaceholderPage';
 import { capturePicture, saveToCameraRoll, SetIndex, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../SharePage/ShareButtons';
+import type { RouteProps } from '@/root/routeParams';
 
-interface ShareTemplateParams {
+export interface ShareTemplateParams {
   id?: unknown;
   movement?: MovementEntry[];
   name?: string;
@@ -27,8 +27,8 @@ interface PosterState {
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** One template as a poster with its author and the code that leads to it, to share or save. */
-export function ShareTemplate({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as ShareTemplateParams;
+export function ShareTemplate({ navigation, route }: RouteProps<'ShareTemplate'>): React.ReactElement {
+  const params = route?.params ?? {};
   const [state, setState] = React.useState<PosterState>({ movement: [], name: textOf(params.name), nickname: '', avatar: '' });
   const poster = React.useRef<View>(null);
 

@@ -50,6 +50,7 @@ import { lazyComponent } from '@/components/lazyComponent';
 import { TemplatePreview, type TemplatePreviewHandle } from './TemplatePreview';
 import { TemplateTile, TILE_GAP, TILE_HEIGHT, tileWidth } from './TemplateTile';
 import { workoutOpener } from './workoutOpener';
+import type { AppNavigation } from '@/root/routeParams';
 
 // the schedule sheet's code loads once Home has drawn, not with it
 const ScheduleTemplateModal = lazyComponent<typeof import('./ScheduleTemplateModal'), ScheduleTemplateModalProps & React.RefAttributes<ScheduleTemplateModalHandle>>(
@@ -61,7 +62,7 @@ const OPEN_CACHE_KEY = 'folder_open_cache';
 const EMPTY: never[] = [];
 
 interface LibraryNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 export interface TemplateLibraryProps {

@@ -12,9 +12,10 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../PlaceholderPage';
 import { CHAPTER_LABELS, chapterOf, CONTENTS, EXAMPLE_PLANS, neighbourLabels } from './guide';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 const BLUE = '#4186e6';
@@ -29,7 +30,7 @@ function MoreIcon({ color }: { color: string }): React.ReactElement {
   );
 }
 
-function ChapterMenu({ current, visible, palette, onClose, onChapter, onPage }: { current: number; visible: boolean; palette: AppPalette; onClose(): void; onChapter(n: number): void; onPage(route: string): void }) {
+function ChapterMenu({ current, visible, palette, onClose, onChapter, onPage }: { current: number; visible: boolean; palette: AppPalette; onClose(): void; onChapter(n: number): void; onPage(route: 'QuorvelPlan' | 'NounExp'): void }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="guide-menu-backdrop" style={styles.backdrop} onPress={onClose}>
@@ -40,10 +41,12 @@ function ChapterMenu({ current, visible, palette, onClose, onChapter, onPage }: 
             </TouchableOpacity>
           ))}
           <View style={styles.menuButtons}>
-            {[
-              ['计划范例', 'QuorvelPlan'],
-              ['健身名词解释', 'NounExp'],
-            ].map(([title, target]) => (
+            {(
+              [
+                ['计划范例', 'QuorvelPlan'],
+                ['健身名词解释', 'NounExp'],
+              ] as const
+            ).map(([title, target]) => (
               <TouchableOpacity key={target} testID={'guide-menu-' + target} accessibilityRole="button" onPress={() => onPage(target)} style={[styles.menuButton, { backgroundColor: palette.THEME_COLOR }]}>
                 <Text style={styles.menuButtonText}>{title}</Text>
               </TouchableOpacity>

@@ -7,9 +7,10 @@ import { BranchPlatform } from '@/components/widgets';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Option } from '../me/Option';
 import type { PageProps } from '../PlaceholderPage';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 const PICTURES = toolPictures;

@@ -3,7 +3,7 @@ import React from 'react';
 import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import { TrainEditor } from './TrainEditor';
 
-interface EditHistoryParams {
+export interface EditHistoryParams {
   date?: string;
   callback?: () => void;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
-import { AppEventBus, EventNames } from '@/events';
+import { AppEventBus, EventNames, type EventPayloads } from '@/events';
 import { RulerPoper } from './RulerPoper';
 
 const finished = jest.fn();
@@ -21,7 +21,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const pop = (payload: object) => act(() => AppEventBus.emit(EventNames.Ruler_Pop, payload));
+const pop = (payload: EventPayloads['Ruler_Pop']) => act(() => AppEventBus.emit(EventNames.Ruler_Pop, payload));
 const settle = () => act(() => jest.runAllTimers());
 
 it.each([

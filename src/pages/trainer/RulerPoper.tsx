@@ -7,7 +7,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
 import { ChevronRightIcon } from '@/components/smallIcons';
-import { AppEventBus, EventNames } from '@/events';
+import { AppEventBus, EventNames, type EventPayloads } from '@/events';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MeasureRuler } from './MeasureRuler';
 import { isMeasureKey, keyToLabel, rulerStart, stepValue, rulerStep } from './studentMeasures';
@@ -15,11 +15,7 @@ import { isMeasureKey, keyToLabel, rulerStart, stepValue, rulerStep } from './st
 const CLOSE_LIGHT = require('@/assets/logout_light.png');
 const CLOSE_DARK = require('@/assets/logout.png');
 
-interface Opened {
-  key: string;
-  unit: string;
-  defaultValue: unknown;
-}
+type Opened = EventPayloads['Ruler_Pop'];
 
 export function RulerPoper(): React.ReactElement | null {
   const sheet = useSlideUpSheet();
@@ -30,11 +26,9 @@ export function RulerPoper(): React.ReactElement | null {
   const { show, close } = sheet;
 
   React.useEffect(() => {
-    const onPop = (payload?: { unit?: unknown; key?: unknown; defaultValue?: unknown }) => {
-      const key = typeof payload?.key === 'string' ? payload.key : '';
-      const unit = typeof payload?.unit === 'string' ? payload.unit : 'cm';
-      value.current = stepValue(rulerStep(rulerStart(payload?.defaultValue)));
-      setOpened({ key, unit, defaultValue: payload?.defaultValue });
+    const onPop = ({ key, unit, defaultValue }: EventPayloads['Ruler_Pop']) => {
+      value.current = stepValue(rulerStep(rulerStart(defaultValue)));
+      setOpened({ key, unit, defaultValue });
       setOpenings((n) => n + 1);
       show();
       AppGlobals.vb_light();

@@ -25,6 +25,7 @@ import { StudentEditor, type StudentEditorHandle } from './StudentEditor';
 import { StuCellContext, StuDayCell, type StuCellContextValue } from './StuDayCell';
 import { clearedMonth, monthKeyOf, oneAtATime, withMonth, type StuMark } from './stuMonthMarks';
 import { BarChartIcon, DocumentLinesIcon } from './trainerIcons';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface StuHistoryParams {
   student?: Student;
@@ -32,7 +33,7 @@ export interface StuHistoryParams {
   updateStudent?: () => void;
 }
 
-type Navigation = PageNavigation & { navigate(name: string, params?: object): void };
+type Navigation = PageNavigation & { navigate: AppNavigation['navigate'] };
 
 const MALE = require('./View/img/male.png');
 const FEMALE = require('./View/img/female.png');

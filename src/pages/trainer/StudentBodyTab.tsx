@@ -10,8 +10,9 @@ import { AppEventBus, EventNames } from '@/events';
 import { fetchCurrentStudentData, logStudentBody } from '@/models/studentBody';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { currentBody, isMeasureKey, KeyToUnit, keyToLabel, MEASURE_KEYS, type CurrentBody, type MeasureKey } from './studentMeasures';
+import type { AppNavigation } from '@/root/routeParams';
 
-type Navigation = PageNavigation & { navigate?(name: string, params?: object): void };
+type Navigation = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 export interface StudentBodyTabProps {
   student?: Student;
@@ -73,14 +74,14 @@ export function StudentBodyTab({ studentID, navigation }: StudentBodyTabProps): 
 
   React.useEffect(() => {
     let mounted = true;
-    const onLogBodyData = (payload?: { key?: unknown; value?: unknown }) => {
-      if (!isMeasureKey(payload?.key) || typeof payload?.value !== 'string') return;
+    const onLogBodyData = (payload: { key: string; value: string }) => {
+      if (!isMeasureKey(payload.key)) return;
       void logStudentBody(latest.current.studentID, payload.key, payload.value).then(() => {
         if (mounted) void fetchBodyData();
       });
     };
-    const CheckChart = (payload?: { key?: unknown }) => {
-      if (!isMeasureKey(payload?.key)) return;
+    const CheckChart = (payload: { key: string }) => {
+      if (!isMeasureKey(payload.key)) return;
       latest.current.navigation?.navigate?.('WeightAndBodyfat', { type: payload.key, studentid: latest.current.studentID });
     };
     AppEventBus.on(EventNames.Ruler_Finished, onLogBodyData);

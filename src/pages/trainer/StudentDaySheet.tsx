@@ -21,6 +21,7 @@ import { TrainRecordView } from '../history/record/TrainRecordView';
 import { TrainSharePoster } from '../SharePage/TrainSharePoster';
 import { importedClass, newClass, type ImportChoice } from './stuMonthMarks';
 import { Toast, TrainerWaitOverlay, type ToastHandle, type TrainerWaitOverlayHandle } from './TrainerWaitOverlay';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface StudentDaySheetHandle {
   open(list: readonly StudentClassRow[] | undefined, datestr: string): void;
@@ -31,7 +32,7 @@ export interface StudentDaySheetProps {
   /** the calendar's refresh, after every change the sheet writes */
   callback: () => void;
   studentid: string | number;
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: { navigate: AppNavigation['navigate'] };
   student?: Student;
 }
 

@@ -13,8 +13,9 @@ import { StudentEditor, type StudentEditorHandle } from './StudentEditor';
 import { StudentGrid } from './StudentGrid';
 import { TagFilterSheet, type TagFilterSheetControls } from './TagFilterSheet';
 import { FunnelIcon, TrashIcon } from './trainerIcons';
+import type { AppNavigation } from '@/root/routeParams';
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const NONE_LISTED: StudentEntry[] = [];
 const NO_TAGS: StudentTag[] = [];

@@ -7,9 +7,10 @@ import { springConfig } from '@/components/spring';
 import { fetchSendData } from '@/models/studentInbox';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 const IN_SPRING = springConfig({ stiffness: 150, damping: 70, mass: 1, restThreshold: 0.001 });

@@ -14,9 +14,10 @@ import { deepEqual } from '@/deepEqual';
 import { calculatePercent, progressFace } from './calculatePercent';
 import { AppSmallLogo, MovesCountIcon, PlanBadgeMark, SetsCountIcon } from './icons';
 import { findPlanBadge, planBadgeRoute, type PlanBadgeData } from './todayCells';
+import { navigateTo, type AppNavigation } from '@/root/routeParams';
 
 export interface CardNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 export interface TemplateCardProps {
@@ -215,8 +216,7 @@ export function PlanBadge({ templateid, navigation, palette }: PlanBadgeProps): 
 const PlanBadgeView = React.memo(function PlanBadgeView({ shown, title, programKey, planid, navigation, palette }: PlanBadgeData & { navigation?: CardNavigation; palette: AppPalette }) {
   if (!shown) return <Text style={[styles.badgeText, { color: palette.T_COLOR(0.4) }]}>个人模版</Text>;
   const open = () => {
-    const { route, params } = planBadgeRoute({ shown, title, programKey, planid });
-    navigation?.navigate(route, params);
+    navigateTo(navigation, planBadgeRoute({ shown, title, programKey, planid }));
   };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.badge}>

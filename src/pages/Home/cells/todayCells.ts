@@ -5,6 +5,7 @@ import { IsAppleHealthTrain } from '@/models/trainNeighbours';
 import { sameWorkoutId } from '../../train/workoutWindow';
 import { IsCardioTrain } from '@/pages/CardioPage/cardioRecord';
 import { GIK_map } from '@/catalogue/universalPlan';
+import type { RouteTarget } from '@/root/routeParams';
 
 export type TodayCellKind = 'health' | 'rest' | 'cardio' | 'template';
 
@@ -50,7 +51,7 @@ export function findPlanBadge(templateid: unknown, scheduled: unknown, programKe
 }
 
 /** The route a shown plan badge opens: a universal plan by its programme key, else a platform plan. */
-export function planBadgeRoute(badge: PlanBadgeData, programKeys: Readonly<Record<string, string>> = GIK_map): { route: string; params: Record<string, unknown> } {
+export function planBadgeRoute(badge: PlanBadgeData, programKeys: Readonly<Record<string, string>> = GIK_map): RouteTarget {
   if (Object.prototype.hasOwnProperty.call(programKeys, badge.planid)) return { route: 'UniversalPlan', params: { planid: badge.planid, getInKey: badge.programKey } };
   return { route: 'PlatformPlan', params: { planid: badge.planid } };
 }

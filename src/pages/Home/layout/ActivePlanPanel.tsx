@@ -9,9 +9,10 @@ import { publish } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_put } from '@/userInfo';
 import { entryRoute, hasDay, localPlanEntries, readPanelReply, type ActivePlanEntry, type PlanDayEntry } from './activePlans';
+import { navigateTo, type AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 const TIMEOUT_S = 60;
@@ -63,8 +64,7 @@ export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.Rea
 
   const testID = upcoming ? 'home-plan-panel-upcoming' : 'home-plan-panel-today';
   const open = (e: PlanDayEntry) => {
-    const { route, params } = entryRoute(e);
-    (AppGlobals.globalNavigation as Navigation | undefined)?.navigate(route, params);
+    navigateTo(AppGlobals.globalNavigation as Navigation | undefined, entryRoute(e));
   };
 
   return (

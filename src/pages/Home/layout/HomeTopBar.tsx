@@ -12,9 +12,10 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { Dots, HomeMenuIcon, PersonIcon, ScanPlanIcon, ScheduleCentreIcon } from './homeIcons';
 import type { ScanLoginHint } from './qrLoginExpiry';
 import { ScanLoginDaysBadge } from './ScanLoginDaysBadge';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 export interface HomeTopBarProps {

@@ -1,6 +1,7 @@
 // The entries of Home's panel of active plans: one per universal plan stored on this phone, with
 // its day on the panel's date, or marked as having no workout that day.
 import { GIK_map } from '@/catalogue/universalPlan';
+import type { RouteTarget } from '@/root/routeParams';
 import { platformPlansOn, type PlanDay } from '@/models/planLookups';
 import { readPlanPageState, storedGetInKey, storedPlanIds } from '@/models/universalPlan';
 
@@ -73,7 +74,7 @@ export function readPanelReply(reply: unknown, cached: readonly ActivePlanEntry[
 }
 
 /** Where a tap on an entry goes: a universal plan with its entry key, else the platform plan straight into the day. */
-export function entryRoute(e: PlanDayEntry): { route: string; params: Record<string, unknown> } {
+export function entryRoute(e: PlanDayEntry): RouteTarget {
   if (e.getinkey && !e.platformplan) return { route: 'UniversalPlan', params: { planid: e.planid, getInKey: e.getinkey } };
   return { route: 'PlatformPlan', params: { planid: e.planid, goInTodayTrainImmediately: true, goInDatestr: e.datestr } };
 }

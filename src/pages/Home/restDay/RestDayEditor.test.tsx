@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
-import { AppEventBus, EventNames } from '@/events';
+import { AppEventBus, EventNames, type EventPayloads } from '@/events';
 import { pickDate } from '@/platform/dateTimePicker';
 import { showToast } from '@/components/Toast';
 import { RestDayEditor } from './RestDayEditor';
@@ -27,7 +27,7 @@ afterEach(() => {
   delete AppGlobals.refreshHistoty;
 });
 
-const emitOpen = (arg: unknown) => act(() => AppEventBus.emit(EventNames.Add_REST_DAY_OPEN, arg));
+const emitOpen = (arg: EventPayloads['Add_REST_DAY_OPEN']) => act(() => AppEventBus.emit(EventNames.Add_REST_DAY_OPEN, arg));
 const shown = () => screen.queryByTestId('rest-day-editor') !== null;
 
 describe('RestDayEditor', () => {
@@ -76,7 +76,7 @@ describe('RestDayEditor', () => {
   it('a reason tapped after typing replaces the text; the picked date and colour are saved', async () => {
     (pickDate as jest.Mock).mockResolvedValueOnce(new Date(2026, 11, 3, 15, 0).getTime());
     render(<RestDayEditor />);
-    emitOpen({});
+    emitOpen({ datestr: '' });
     expect(screen.getByTestId('rest-day-date')).toHaveTextContent('');
     fireEvent.changeText(screen.getByTestId('rest-day-title'), '腿伤了');
     fireEvent.press(screen.getByTestId('rest-reason-压力大'));

@@ -6,7 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
-import { AppEventBus, EventNames } from '@/events';
+import { AppEventBus, EventNames, type EventPayloads } from '@/events';
 import { pickDate } from '@/platform/dateTimePicker';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -41,7 +41,7 @@ export function RestDayEditor(): React.ReactElement {
   }, []);
 
   React.useEffect(() => {
-    const open = (arg: unknown) => setState((s) => openedState(s, arg));
+    const open = (arg: EventPayloads['Add_REST_DAY_OPEN']) => setState((s) => openedState(s, arg));
     AppEventBus.on(EventNames.Add_REST_DAY_OPEN, open);
     const listening = listenForRestDays();
     if (listening.held) open(listening.held.arg);

@@ -21,6 +21,7 @@ import type { ShareChecker } from '../wechatLinking';
 import type { SendAction } from '@/models/actions';
 import { CreateMovementBeforeCopy } from './createMovementBeforeCopy';
 import { findInClipboard } from './shareReading';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface ShareCheckerHandle extends ShareChecker, PlanCodeChecker {
   onShare(template: WorkoutTemplate): void;
@@ -49,7 +50,7 @@ const idOf = (v: unknown): string | number => (typeof v === 'string' || typeof v
 export interface ShareCheckerProps {
   folders: readonly TemplateFolder[];
   userId: unknown;
-  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+  navigation: { navigate: AppNavigation['navigate'] };
   dispatch: Dispatch;
 }
 
@@ -90,7 +91,7 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
   React.useImperativeHandle(ref, () => {
     const openTraining = (reply: unknown): boolean => {
       if (!reply || typeof reply !== 'object' || !('train' in reply) || !reply.train) return false;
-      latest.current.navigation.navigate('ScanQrcode', { train: reply.train, user: 'user' in reply ? reply.user : undefined });
+      latest.current.navigation.navigate('ScanQrcode', { train: reply.train, user: 'user' in reply && reply.user && typeof reply.user === 'object' ? reply.user : undefined });
       return true;
     };
     const fetchFolder = async (userid: string, uniqueid: string) => {
