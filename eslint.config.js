@@ -32,7 +32,7 @@ const layerZones = [
     target: ['src/theme/**', 'src/widgets/**', 'src/*.{ts,tsx}'],
     from: ['src/pages/**'],
     // the start-up wiring, and the wipe of the stores and statistics rules still kept in page folders
-    except: rooted(['src/pages/statistics/aggregation.{ts,tsx}', 'src/pages/ProgramKit/{dumbbellStore,plateStore}.ts', 'src/pages/Home/homeBlocks.{ts,tsx}', 'src/pages/train/timers/RestCountdown.{ts,tsx}', 'src/pages/ShortCutToShred/shredDeps.{ts,tsx}']),
+    except: rooted(['src/pages/training/statistics/aggregation.{ts,tsx}', 'src/pages/programmes/ProgramKit/{dumbbellStore,plateStore}.ts', 'src/pages/home/Home/homeBlocks.{ts,tsx}', 'src/pages/training/train/timers/RestCountdown.{ts,tsx}', 'src/pages/programmes/ShortCutToShred/shredDeps.{ts,tsx}']),
     message: 'the theme, the widgets and the modules at the top of src import no pages',
   },
   {

@@ -1,4 +1,4 @@
-// Draws the workout share card's pictures into src/pages/SharePage/img: the two QR codes of the
+// Draws the workout share card's pictures into src/pages/social/SharePage/img: the two QR codes of the
 // app's address (gold on black for the dark preset, black on white otherwise) and the two
 // multiply signs. Address: the first argument, else EXPO_PUBLIC_URL_QUORVEL, else app.json's.
 import fs from 'node:fs';
@@ -6,7 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import QRCode from 'qrcode';
 
-const OUT = path.join(__dirname, '..', 'src', 'pages', 'SharePage', 'img');
+const OUT = path.join(__dirname, '..', 'src', 'pages', 'social', 'SharePage', 'img');
 
 function appAddress(): string {
   const app = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo?: { extra?: { URL_QUORVEL?: string } } };

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { AppGlobals } from '../src/AppGlobals';
-import { POST, setRefusalListener } from '../src/request';
+import { AppGlobals } from '@/AppGlobals';
+import { POST, setRefusalListener } from '@/request';
 import { signToken } from './auth';
 import { GUEST_REFUSAL, MEMBER_WRITES } from './guests';
 import { startLiveServer, type LiveServer } from './testing/liveServer';

@@ -1,6 +1,6 @@
 import { communityApi, studentDataApi, studentsApi, studentTrainsApi } from '@/domain/api';
 import { fail, type ApiHandler } from './api';
-import { guestBannerText } from '../src/domain/accounts';
+import { guestBannerText } from '@/domain/accounts';
 import { isGuest } from './routes/signin';
 
 /** A refusal the app shows as it stands. */

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
-import { fetchDumbbellBackUp } from '@/pages/ProgramKit/dumbbellStore';
-import { fetchBarbell, FIRST_USE_PLATES } from '@/pages/ProgramKit/plateStore';
+import { fetchDumbbellBackUp } from '@/pages/programmes/ProgramKit/dumbbellStore';
+import { fetchBarbell, FIRST_USE_PLATES } from '@/pages/programmes/ProgramKit/plateStore';
 import type { ServerApp } from '../app';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';

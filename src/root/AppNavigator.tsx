@@ -3,12 +3,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { FoodPlaceholder } from '@/pages/FoodEditor/FoodPlaceholder';
-import { Home } from '@/pages/Home/Home';
-import { TemplatePlaceholder } from '@/pages/template/TemplatePlaceholder';
-import { TrainerPlaceholder } from '@/pages/trainer/TrainerPlaceholder';
-import { UniversalPlanPlaceholder } from '@/pages/UniversalPlan/UniversalPlanPlaceholder';
-import { WatchPlaceholder } from '@/pages/watch/WatchPlaceholder';
+import { FoodPlaceholder } from '@/pages/food/FoodEditor/FoodPlaceholder';
+import { Home } from '@/pages/home/Home/Home';
+import { TemplatePlaceholder } from '@/pages/training/template/TemplatePlaceholder';
+import { TrainerPlaceholder } from '@/pages/trainer/trainer/TrainerPlaceholder';
+import { UniversalPlanPlaceholder } from '@/pages/plans/UniversalPlan/UniversalPlanPlaceholder';
+import { WatchPlaceholder } from '@/pages/body/watch/WatchPlaceholder';
 import type { PageProps } from '@/pages/PlaceholderPage';
 import { setBackFallback } from '@/platform/backKey';
 import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
@@ -18,7 +18,7 @@ import { lazyPage } from './lazyPage';
 import type { PreloadedComponent } from '@/components/lazyComponent';
 import { LAZY_TABS } from './tabPages';
 import { prefetchWhenIdle } from './prefetch';
-import { preloadTrainScreen } from '@/pages/train/TrainHost';
+import { preloadTrainScreen } from '@/pages/training/train/TrainHost';
 import type { PAGE_LOADERS } from './pageTable';
 import { firstScreenShown } from '@/platform/frames';
 import type { MainParamList, RootStackParamList, TabParamList } from './routeParams';
@@ -119,8 +119,8 @@ function goBackAPage(): boolean {
  * starts at the Home tab with nothing opened above it.
  */
 // the day editor of the older plans covers the tab bar too
-const EditPlanPage = lazyPage(() => import('@/pages/routines/PlanPage'), 'EditPlan');
-const SharePageRoute = lazyPage(() => import('@/pages/SharePage/SharePage'), 'SharePage');
+const EditPlanPage = lazyPage(() => import('@/pages/plans/routines/PlanPage'), 'EditPlan');
+const SharePageRoute = lazyPage(() => import('@/pages/social/SharePage/SharePage'), 'SharePage');
 
 export function AppNavigator(): React.ReactElement {
   React.useEffect(() => {

@@ -9,7 +9,7 @@ import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadCatalogue } from '@/catalogue/catalog';
 import { dispatch } from '@/models/actions';
-import { preloadCellsFor, preloadHomeBlocks } from '@/pages/Home/homeBlocks';
+import { preloadCellsFor, preloadHomeBlocks } from '@/pages/home/Home/homeBlocks';
 import { getItem } from '@/platform/kv';
 import { markFirstScreenShown } from '@/platform/frames';
 import { letScreenSleep } from '@/platform/keepAwake';
@@ -24,7 +24,7 @@ import { AppNavigator } from './AppNavigator';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
 import { claimLocalRows } from '@/localRowsOwner';
 // holds a rest day asked for before the editor below has loaded
-import '@/pages/Home/restDay/restDayOpener';
+import '@/pages/home/Home/restDay/restDayOpener';
 import { initApp } from './initApp';
 import { OnDemandAddSuperset } from './OnDemandAddSuperset';
 import { idelSetting } from './keepAwakeSetting';
@@ -34,10 +34,10 @@ import { registerMessenger, UpdateCheck } from './startupServices';
 
 // Signed-in users never see the sign-in page; the rest-day form waits hidden for its first use
 // and the superset picker loads on its first call. None of them is in the first bundle.
-const LoginPage = lazyComponent<typeof import('@/pages/Login/LoginPage'), object>(() => import('@/pages/Login/LoginPage'), 'LoginPage');
-const RestDayEditor = lazyComponent<typeof import('@/pages/Home/restDay/RestDayEditor'), object>(() => import('@/pages/Home/restDay/RestDayEditor'), 'RestDayEditor');
+const LoginPage = lazyComponent<typeof import('@/pages/me/Login/LoginPage'), object>(() => import('@/pages/me/Login/LoginPage'), 'LoginPage');
+const RestDayEditor = lazyComponent<typeof import('@/pages/home/Home/restDay/RestDayEditor'), object>(() => import('@/pages/home/Home/restDay/RestDayEditor'), 'RestDayEditor');
 // the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
-const LazyWeightInputer = React.lazy(() => import('@/pages/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
+const LazyWeightInputer = React.lazy(() => import('@/pages/food/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
 
 // Home's first frame shows today's card when the last days' rows come in time; a database slow to
 // open (held by another tab) does not keep the signed-in tree from drawing

@@ -6,7 +6,7 @@ import { clearSlot, publish } from './slots';
 export const SUPERSET_LOAD_FAILED_TEXT = ON_DEMAND_LOAD_FAILED_TEXT;
 
 const loadDialog = (): Promise<OnDemandComponent<AddSupersetHandle>> =>
-  import('@/pages/NewMovement/AddSuperset').then((m) => m.AddSuperset as OnDemandComponent<AddSupersetHandle>);
+  import('@/pages/training/NewMovement/AddSuperset').then((m) => m.AddSuperset as OnDemandComponent<AddSupersetHandle>);
 
 const publishDialog = (handle: AddSupersetHandle) => publish('AddSuperset', handle);
 

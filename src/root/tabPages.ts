@@ -4,11 +4,11 @@ import type { TabRouteName } from './routes';
 // the other tabs' code is not in the first bundle: it is fetched once the first screen is idle,
 // or at the press on the tab, whichever comes first; Home is the first screen
 export const LAZY_TABS = {
-  NewMovement: lazyPage(() => import('@/pages/NewMovement/NewMovement'), 'NewMovementTab'),
+  NewMovement: lazyPage(() => import('@/pages/training/NewMovement/NewMovement'), 'NewMovementTab'),
   // with its calendar, so that its first draw has no second loading page inside it (a calendar
   // that fails to load is left to its own loading page)
-  History: lazyPage(() => import('@/pages/history/HistoryTabs').then(async (m) => (await m.preloadHistoryCalendar().catch(() => undefined), m)), 'HistoryTabs'),
-  Me: lazyPage(() => import('@/pages/me/MePage'), 'MePage'),
+  History: lazyPage(() => import('@/pages/training/history/HistoryTabs').then(async (m) => (await m.preloadHistoryCalendar().catch(() => undefined), m)), 'HistoryTabs'),
+  Me: lazyPage(() => import('@/pages/me/me/MePage'), 'MePage'),
 };
 
 /** Fetches a tab page's code as the finger goes down on its tab, ahead of the press. */

@@ -1,7 +1,0 @@
-// Stand-in until the food diary pages land: each route of the family shows its own name.
-import React from 'react';
-import { PlaceholderPage, type PageProps } from '../PlaceholderPage';
-
-export function FoodPlaceholder(props: PageProps): React.ReactElement {
-  return <PlaceholderPage {...props} />;
-}

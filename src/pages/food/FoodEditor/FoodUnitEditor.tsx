@@ -1,0 +1,139 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/AppText';
+import { ChangeToCDN } from '@/components/imageHosts';
+import { PageContainer } from '@/components/PageContainer';
+import { AppEventBus, EventNames } from '@/events';
+import { POST } from '@/request';
+import { isRequestFailure } from '@/requestTypes';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { UserInfoLoading, useUserInfo } from '@/userInfo';
+import type { PageProps } from '../../PlaceholderPage';
+import { FoodUnitEditModal, type UnitFood } from './FoodUnitEditModal';
+import { foodLibraryApi } from '@/domain/api';
+
+const LIMIT = 10;
+
+/** "编辑" with the number of units and "位", or "编辑单位" for a food without any. */
+export const unitButtonLabel = (food: UnitFood): string => (food.units?.length ? `编辑${food.units.length}位` : '编辑单位');
+
+interface Paging {
+  units: UnitFood[];
+  page: number;
+  total: number;
+}
+
+/** Administrators page through the server's foods and open the unit sheet of one. */
+export function FoodUnitEditor({ navigation, route }: PageProps): React.ReactElement {
+  const { isAdmin, userInfoLoading } = useUserInfo();
+  const [paging, setPaging] = React.useState<Paging>({ units: [], page: 1, total: 0 });
+  // the first page is asked for as soon as the account reads as an administrator
+  const [loading, setLoading] = React.useState(true);
+  // scrolling fires the end-reached callback again while a page is on its way
+  const busy = React.useRef(false);
+  const latest = React.useRef(paging);
+  React.useLayoutEffect(() => {
+    latest.current = paging;
+  });
+
+  const loadPage = React.useCallback((page: number): Promise<void> => {
+    busy.current = true;
+    return (POST(foodLibraryApi.fetchUnits, { page, limit: LIMIT }) as Promise<unknown>)
+      .then((reply) => {
+        const data = !isRequestFailure(reply) && reply && typeof reply === 'object' ? (reply as { data?: unknown; total?: unknown }) : null;
+        if (!data || !Array.isArray(data.data)) return;
+        const foods = data.data as UnitFood[];
+        setPaging((p) => ({ ...p, units: [...p.units, ...foods], total: Number(data.total) || 0 }));
+      })
+      .catch((e: unknown) => console.log('Failed to fetch units:', e))
+      .finally(() => {
+        busy.current = false;
+        setLoading(false);
+      });
+  }, []);
+
+  React.useEffect(() => {
+    if (isAdmin) void loadPage(1);
+  }, [isAdmin, loadPage]);
+
+  const loadMore = () => {
+    const p = latest.current;
+    if (busy.current || p.units.length >= p.total) return;
+    const page = p.page + 1;
+    setPaging({ ...p, page });
+    setLoading(true);
+    void loadPage(page);
+  };
+
+  const allLoaded = paging.units.length >= paging.total;
+
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <PageContainer navigation={navigation} route={route}>
+          <View testID="page-FoodUnitEditor" style={styles.fill}>
+            {!isAdmin && userInfoLoading === UserInfoLoading.Loading ? (
+              <ActivityIndicator size="large" style={styles.waiting} />
+            ) : !isAdmin ? (
+              <Text style={[styles.notice, { color: palette.T_COLOR(0.6) }]}>仅管理员可以规划食物单位</Text>
+            ) : (
+              <FlatList
+                testID="unit-plan-list"
+                data={paging.units}
+                keyExtractor={(f, i) => String(f.uniquekey) + i}
+                onEndReached={loadMore}
+                onEndReachedThreshold={0.5}
+                renderItem={({ item, index }) => (
+                  <View style={[styles.row, { borderBottomColor: palette.T_COLOR(0.1) }]}>
+                    {!!item.smallimg && <Image source={{ uri: ChangeToCDN(item.smallimg) }} style={styles.picture} />}
+                    <Text numberOfLines={1} style={[styles.name, { color: palette.T_COLOR() }]}>
+                      {item.name}
+                    </Text>
+                    <Pressable
+                      testID={'unit-plan-open-' + index}
+                      accessibilityRole="button"
+                      onPress={() => AppEventBus.emit(EventNames.EditUnitModalOPEN, item)}
+                      style={[styles.edit, { backgroundColor: item.units?.length ? '#8c8c8c' : '#1677ff' }]}
+                    >
+                      <Text style={styles.editText}>{unitButtonLabel(item)}</Text>
+                    </Pressable>
+                  </View>
+                )}
+                ListFooterComponent={
+                  <View style={styles.footer}>
+                    {loading && <ActivityIndicator testID="unit-plan-loading" size="large" />}
+                    <Pressable
+                      testID="unit-plan-more"
+                      accessibilityRole="button"
+                      accessibilityState={{ disabled: loading || allLoaded }}
+                      disabled={loading || allLoaded}
+                      onPress={loadMore}
+                      style={[styles.more, { backgroundColor: palette.THEME_BK_LIGHT }, (loading || allLoaded) && styles.disabled]}
+                    >
+                      <Text style={{ color: palette.THEME_COLOR }}>加载更多</Text>
+                    </Pressable>
+                  </View>
+                }
+              />
+            )}
+          </View>
+          {isAdmin && <FoodUnitEditModal />}
+        </PageContainer>
+      )}
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { marginTop: 60 },
+  notice: { textAlign: 'center', marginTop: 60, fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  picture: { width: 40, height: 40, borderRadius: 8, marginRight: 12 },
+  name: { maxWidth: 200, fontSize: 15, flex: 1 },
+  edit: { marginLeft: 'auto', paddingHorizontal: 12, height: 30, borderRadius: 15, justifyContent: 'center' },
+  editText: { color: 'white', fontSize: 13 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  more: { marginTop: 8, paddingHorizontal: 24, height: 40, borderRadius: 20, justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,360 @@
+import React from 'react';
+import { ActivityIndicator, Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppGlobals } from '@/AppGlobals';
+import { Text, TextInput } from '@/components/AppText';
+import { DeleteIcon } from '@/components/food/foodIcons';
+import { PageContainer } from '@/components/PageContainer';
+import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
+import { springConfig } from '@/components/spring';
+import { showToast } from '@/components/Toast';
+import { foodNutrients, gramsText, sameFoodKey, type FoodItem } from '@/catalogue/food';
+import { rowPicture, withFood, withoutFood, withTemplate, type DishTemplate } from '@/catalogue/foodSearch';
+import { IsEmpty } from '@/format';
+import { clearRecentFoods, loadRecentFoods, saveToOffentList } from '@/models/foodRecent';
+import { FoodAmountEditor, type FoodAmountEditorHandle } from '@/pages/food/FoodEditor/FoodAmountEditor';
+import { isWeb } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { DishServingsSheet, DishTemplateList, type DishServingsSheetHandle } from './dishTemplates';
+import { searchFoodRace } from './foodSearchEngine';
+import { FoodSearchRow } from './FoodSearchRow';
+import { FoodSearchTabs, type FoodSearchTabsHandle } from './FoodSearchTabs';
+import { PickedFoodsIcon } from './PickedFoodsIcon';
+import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
+
+export interface FoodSearchParams {
+  title?: string;
+  foodType?: string;
+  addedFoodsToday?: FoodItem[];
+  onAddFoods?: (result: { addedList: FoodItem[]; foodType?: string }) => void;
+  datestr?: string;
+}
+
+type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
+
+const TYPE_DELAY_MS = 600;
+const FOCUS_DELAY_MS = 388;
+const CLEAR_PICTURES = { light: require('@/assets/clear_light.png'), dark: require('@/assets/clear_dark.png') };
+const FLY_SPRING = springConfig({ stiffness: 150, damping: 300, mass: 0.2, restThreshold: 0.01 });
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The list of picked foods, each with its grams and a delete button. */
+const PickedFoodsSheet = React.forwardRef<{ open(): void; close(): void }, { list: FoodItem[]; onDelete: (f: FoodItem) => void; onPress: (f: FoodItem) => void }>(
+  function PickedFoodsSheet({ list, onDelete, onPress }, ref) {
+    const sheet = useSlideUpSheet();
+    React.useImperativeHandle(ref, () => ({ open: sheet.show, close: () => sheet.close() }), [sheet]);
+    if (!sheet.visible) return null;
+    return (
+      <ThemeScope>
+        {(palette) => (
+          <SlideUpFrame sheet={sheet} dimTestID="picked-foods-backdrop" testID="picked-foods-sheet" panelStyle={[styles.pickedPanel, { backgroundColor: palette.THEME_BK }]}>
+            <View style={styles.pickedTop} />
+            <ScrollView style={{ height: (AppGlobals.HEIGHT || 720) / 2 }}>
+              {list.map((f, i) => {
+                const picture = rowPicture(f);
+                return (
+                  <Pressable key={String(f.uniquekey)} testID={'picked-food-' + i} accessibilityRole="button" onPress={() => onPress(f)} style={styles.pickedRow}>
+                    {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
+                    <View style={styles.flex}>
+                      <Text style={[styles.bold, { color: palette.T_COLOR() }]}>{f.name}</Text>
+                      <Text style={[styles.small, { color: palette.T_COLOR(0.6) }]}>{gramsText(f.addedValue)}克</Text>
+                    </View>
+                    <Pressable testID={`picked-food-${i}-delete`} accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} onPress={() => onDelete(f)}>
+                      <DeleteIcon width={20} height={20} color={palette.T_COLOR()} />
+                    </Pressable>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </SlideUpFrame>
+        )}
+      </ThemeScope>
+    );
+  },
+);
+
+/** The picture that flies from the middle of the screen to the badge after a food is confirmed. */
+function useFoodFly(badge: React.RefObject<View | null>) {
+  const [flying, setFlying] = React.useState<{ uri: string; key: number } | null>(null);
+  const [scale] = React.useState(() => new Animated.Value(0));
+  const [move] = React.useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const start = (food: FoodItem) => {
+    const uri = foodNutrients(food)?.foodpic;
+    if (!uri) return;
+    const from = { x: (AppGlobals.WIDTH || 360) / 2 - 30, y: (AppGlobals.HEIGHT || 720) / 2 };
+    move.setValue(from);
+    scale.setValue(0);
+    setFlying({ uri, key: Date.now() });
+    const driver = !isWeb();
+    Animated.spring(scale, { ...FLY_SPRING, toValue: 1, useNativeDriver: driver }).start(() => {
+      badge.current?.measureInWindow((x, y, w, h) => {
+        Animated.parallel([
+          Animated.timing(move, { toValue: { x: x - w, y: y - h }, duration: 233, useNativeDriver: driver }),
+          Animated.timing(scale, { toValue: 0.3, duration: 233, useNativeDriver: driver }),
+        ]).start(() => setFlying(null));
+      });
+    });
+  };
+  const view = flying ? (
+    <Animated.View key={flying.key} pointerEvents="none" style={[styles.fly, { transform: [{ translateX: move.x }, { translateY: move.y }, { scale }] }]}>
+      <Image source={{ uri: flying.uri }} style={styles.flyPicture} />
+    </Animated.View>
+  ) : null;
+  return { start, view };
+}
+
+function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.ReactElement {
+  const params = route?.params ?? {};
+  const nav = navigation as Navigation | undefined;
+  const [name, setName] = React.useState('');
+  const [list, setList] = React.useState<FoodItem[]>([]);
+  const [loading, setLoading] = React.useState(false);
+  const [addedList, setAddedList] = React.useState<FoodItem[]>(() => (params.addedFoodsToday?.length ? params.addedFoodsToday : []));
+  const [offentList, setOffentList] = React.useState<FoodItem[]>([]);
+  const added = React.useRef(addedList);
+  const nameNow = React.useRef('');
+  const pending = React.useRef(0);
+  const typing = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const input = React.useRef<React.ComponentRef<typeof TextInput>>(null);
+  const tabs = React.useRef<FoodSearchTabsHandle>(null);
+  const amount = React.useRef<FoodAmountEditorHandle>(null);
+  const servings = React.useRef<DishServingsSheetHandle>(null);
+  const picked = React.useRef<{ open(): void; close(): void }>(null);
+  const favourites = React.useRef<SavedFoodListHandle>(null);
+  const custom = React.useRef<SavedFoodListHandle>(null);
+  const badge = React.useRef<View>(null);
+  const fly = useFoodFly(badge);
+  const paramsRef = React.useRef(params);
+
+  const setRunning = (next: FoodItem[]) => {
+    added.current = next;
+    setAddedList(next);
+  };
+  const handBack = () => paramsRef.current.onAddFoods?.({ addedList: added.current, foodType: paramsRef.current.foodType });
+
+  React.useEffect(() => {
+    let live = true;
+    void loadRecentFoods().then((foods) => live && setOffentList(foods));
+    const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(focus);
+      clearTimeout(typing.current);
+    };
+  }, []);
+
+  const search = React.useCallback(async (text: string) => {
+    if (IsEmpty(text)) {
+      setList([]);
+      return;
+    }
+    tabs.current?.switchToSearch();
+    pending.current += 1;
+    setLoading(true);
+    const outcome = await searchFoodRace(text);
+    pending.current -= 1;
+    // an outcome for a text no longer in the field is dropped
+    if (text === nameNow.current) setList((shown) => (same(shown, outcome) ? shown : Array.isArray(outcome) ? (outcome as FoodItem[]) : []));
+    if (pending.current === 0) setLoading(false);
+  }, []);
+
+  const restartTimer = () => {
+    clearTimeout(typing.current);
+    typing.current = setTimeout(() => void search(nameNow.current), TYPE_DELAY_MS);
+  };
+  const onChangeText = (text: string) => {
+    nameNow.current = text;
+    setName(text);
+    restartTimer();
+  };
+  const clearText = () => {
+    onChangeText('');
+    input.current?.focus();
+  };
+
+  const openAmount = (food: FoodItem) => {
+    Keyboard.dismiss();
+    void amount.current?.open(food, added.current);
+  };
+
+  const onFinished = (food: FoodItem) => {
+    setRunning(withFood(added.current, food));
+    handBack();
+    void saveToOffentList(food);
+    fly.start(food);
+  };
+
+  const onDelete = (food: FoodItem) => {
+    const next = withoutFood(added.current, food);
+    setRunning(next);
+    if (next.length === 0) picked.current?.close();
+    handBack();
+  };
+
+  const onTemplate = ({ template, value }: { template: DishTemplate; value: number }) => {
+    setRunning(withTemplate(added.current, template, value));
+    showToast({ text: '已添加' + template.name });
+  };
+
+  const onFetchDetail = (food: FoodItem) => setList((shown) => shown.map((f) => (sameFoodKey(f.uniquekey, food.uniquekey) ? food : f)));
+
+  const done = () => {
+    handBack();
+    nav?.goBack();
+  };
+
+  const searchTab = (
+    <ScrollView testID="food-search-results" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.results}>
+      {list.length === 0 && offentList.length > 0 ? (
+        <ThemeScope>
+          {(palette) => (
+            <View>
+              <View style={styles.recentHead}>
+                <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>常用列表</Text>
+                <Pressable
+                  testID="food-recent-clear"
+                  accessibilityRole="button"
+                  onPress={() => {
+                    void clearRecentFoods();
+                    setOffentList([]);
+                  }}
+                >
+                  <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>清空</Text>
+                </Pressable>
+              </View>
+              {offentList.map((f, i) => (
+                <FoodSearchRow key={'recent-' + i} testID={'food-recent-' + i} food={f} ntr={foodNutrients(f)} onPress={() => openAmount(f)} />
+              ))}
+            </View>
+          )}
+        </ThemeScope>
+      ) : null}
+      {list.map((f, i) => (
+        <FoodSearchRow key={'result-' + i} testID={'food-result-' + i} food={f} ntr={foodNutrients(f)} onPress={() => openAmount(f)} />
+      ))}
+    </ScrollView>
+  );
+
+  return (
+    <ThemeScope>
+      {(palette, scheme) => {
+        const pageColor = scheme === 'light' ? palette.THEME_BK_LIGHTER : palette.THEME_BK;
+        return (
+          <PageContainer
+            navigation={navigation}
+            route={route}
+            useSafeView={false}
+            autoStatus
+            backgroundColor={pageColor}
+            title={
+              <View style={styles.title}>
+                <Text style={[styles.titleText, { color: palette.T_COLOR() }]}>{params.title ?? ''}</Text>
+                {loading ? (
+                  <View testID="food-search-loading" style={styles.loading}>
+                    <ActivityIndicator size="small" color={palette.THEME_COLOR} />
+                    <Text style={[styles.loadingText, { color: palette.THEME_COLOR }]}>搜索中...</Text>
+                  </View>
+                ) : null}
+              </View>
+            }
+          >
+            <View testID="page-FoodSearch" style={styles.flex}>
+              <View style={[styles.field, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+                <TextInput
+                  ref={input}
+                  testID="food-search-input"
+                  value={name}
+                  onChangeText={onChangeText}
+                  onBlur={() => void search(nameNow.current)}
+                  placeholder="输入食物名称"
+                  placeholderTextColor={palette.T_COLOR(0.4)}
+                  returnKeyType="search"
+                  returnKeyLabel="搜索"
+                  enterKeyHint="search"
+                  selectTextOnFocus
+                  style={[styles.input, { color: palette.T_COLOR() }]}
+                />
+                {!IsEmpty(name) ? (
+                  <Pressable testID="food-search-clear" accessibilityRole="button" accessibilityLabel="清除" onPress={clearText} style={styles.clear}>
+                    <Image source={scheme === 'light' ? CLEAR_PICTURES.light : CLEAR_PICTURES.dark} style={styles.clearPicture} />
+                  </Pressable>
+                ) : null}
+              </View>
+              <FoodSearchTabs
+                ref={tabs}
+                pages={[
+                  searchTab,
+                  <CustomFoodList key="custom" ref={custom} searchName={name} navigation={nav} onFoodPress={openAmount} />,
+                  <FavouriteFoodList key="favourite" ref={favourites} searchName={name} onFoodPress={openAmount} />,
+                  <DishTemplateList key="dish" servings={servings} />,
+                ]}
+              />
+              <View style={[styles.bottom, { backgroundColor: pageColor, borderTopColor: palette.T_COLOR(0.1), paddingBottom: (AppGlobals.IsIphoneX ? 40 : 8) + (AppGlobals.isZoom ? 8 : 0) }]}>
+                <Pressable
+                  testID="picked-foods-button"
+                  accessibilityRole="button"
+                  accessibilityLabel="已选食物"
+                  onPress={() => (added.current.length ? picked.current?.open() : showToast({ text: '请先添加食物' }))}
+                  style={styles.iconCell}
+                >
+                  <View>
+                    <PickedFoodsIcon color={palette.T_COLOR()} />
+                    <View ref={badge} testID="picked-foods-badge" style={[styles.badge, addedList.length === 0 && styles.hidden]}>
+                      <Text style={styles.badgeText}>{addedList.length}</Text>
+                    </View>
+                  </View>
+                </Pressable>
+                <Pressable
+                  testID="food-search-done"
+                  accessibilityRole="button"
+                  disabled={addedList.length === 0}
+                  onPress={done}
+                  style={[styles.done, { backgroundColor: palette.THEME_COLOR }, addedList.length === 0 && styles.half]}
+                >
+                  <Text style={styles.doneText}>完成</Text>
+                </Pressable>
+              </View>
+              <PickedFoodsSheet ref={picked} list={addedList} onDelete={onDelete} onPress={openAmount} />
+              <FoodAmountEditor ref={amount} onFinished={onFinished} onFetchDetail={onFetchDetail} onRefreshCollection={() => void favourites.current?.fetchData()} />
+              <DishServingsSheet ref={servings} onFinished={onTemplate} />
+              {fly.view}
+            </View>
+          </PageContainer>
+        );
+      }}
+    </ThemeScope>
+  );
+}
+
+export const FoodSearch = Object.assign(FoodSearchPage, { FoodSearchRow });
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  title: { alignItems: 'center' },
+  titleText: { fontWeight: 'bold', fontSize: 16 },
+  loading: { flexDirection: 'row', alignItems: 'center' },
+  loadingText: { fontSize: 12, marginLeft: 4 },
+  field: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 8, borderRadius: 16, paddingHorizontal: 12, height: 40 },
+  input: { flex: 1, fontSize: 15, height: 40 },
+  clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  clearPicture: { width: 16, height: 16, opacity: 0.5 },
+  results: { paddingTop: 24, paddingBottom: 96 },
+  recentHead: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 4 },
+  small: { fontSize: 12 },
+  bold: { fontWeight: 'bold' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
+  iconCell: { flex: 1, alignItems: 'center' },
+  badge: { position: 'absolute', right: -6, top: -4, width: 18, height: 18, borderRadius: 9, backgroundColor: '#ff4d4f', alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
+  badgeText: { color: 'white', fontSize: 11 },
+  done: { flex: 3, height: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  half: { opacity: 0.5 },
+  doneText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  pickedPanel: { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  pickedTop: { height: 24 },
+  pickedRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  picture: { width: 40, height: 40, borderRadius: 6, marginRight: 10 },
+  fly: { position: 'absolute', left: 0, top: 0, width: 60, height: 60, zIndex: 200 },
+  flyPicture: { width: 60, height: 60, borderRadius: 30 },
+});

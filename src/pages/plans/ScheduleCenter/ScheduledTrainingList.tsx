@@ -1,0 +1,112 @@
+// The Home section of today's scheduled trainings: a tap starts one (after the growth check),
+// a long press cancels it for today. Home fills it through `open`.
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/AppText';
+import { showToast } from '@/components/Toast';
+import { CleanSet } from '@/models/historyCopy';
+import { dispatch, sendAction } from '@/models/actions';
+import { systemAlert } from '@/platform/alert';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { loadExpForCustom } from '../../training/template/growthProgress';
+import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from '../../training/template/GrowthRuleChecker';
+import { workoutOpener } from '../../training/template/workoutOpener';
+import { TrainHost } from '../../training/train/TrainHost';
+import { startScheduledItem, type ScheduledItem } from './scheduledStart';
+
+const RIGHT_LIGHT = require('@/assets/right_light.png');
+const RIGHT_DARK = require('@/assets/right.png');
+
+export interface ScheduledTrainingListHandle {
+  open(list: unknown): void;
+}
+
+export interface ScheduledTrainingListProps {
+  onGoScheduleCenter(): void;
+  onCancelToday(): void;
+}
+
+const CANCEL_MESSAGE = '仅仅取消当前的预约。取消预约后，今天不会再次显示，但是不影响后续的预约，您是否要取消？';
+
+export const ScheduledTrainingList = React.forwardRef<ScheduledTrainingListHandle, ScheduledTrainingListProps>(function ScheduledTrainingList(props, ref) {
+  const [needSchedules, setNeedSchedules] = React.useState<ScheduledItem[]>([]);
+  const checker = React.useRef<GrowthRuleCheckerHandle>(null);
+  const latest = React.useRef(props);
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const open = React.useCallback((list: unknown) => setNeedSchedules(Array.isArray(list) ? (list as ScheduledItem[]) : []), []);
+  React.useImperativeHandle(ref, () => ({ open }), [open]);
+
+  const start = (item: ScheduledItem) => {
+    const host = workoutOpener();
+    if (!host) return;
+    void startScheduledItem(item, {
+      canStart: () => TrainHost.canStart() === undefined,
+      growth: {
+        progress: (copy, key, rules) => loadExpForCustom(copy, key, rules),
+        open: (upgrades, copy, onUse) => checker.current?.open(upgrades, copy, onUse),
+        save: (grown) => dispatch('updateTemplate', grown),
+      },
+      cleanSet: (m) => CleanSet(m),
+      start: { dispatch: sendAction, toast: (text) => showToast({ text }), host },
+      refresh: () => dispatch('fetchSchedule', { callback: open }),
+    }).catch((e: unknown) => console.warn('scheduled start', e));
+  };
+
+  const askCancel = (item: ScheduledItem) =>
+    systemAlert('取消今天预约', CANCEL_MESSAGE, [
+      { text: '是的', onPress: () => dispatch('cancelScheduleToday', { templateid: item.templateid, callback: () => latest.current.onCancelToday() }) },
+      { text: '返回', style: 'cancel' },
+    ]);
+
+  return (
+    <View testID="home-schedule-tab">
+      {needSchedules.length > 0 && (
+        <ThemeScope>
+          {(palette, scheme) => (
+            <View testID="scheduled-list" style={styles.section}>
+              <View style={styles.heading}>
+                <Text style={[styles.title, { color: palette.T_COLOR() }]}>预约</Text>
+                <Pressable testID="scheduled-center-link" accessibilityRole="link" onPress={() => latest.current.onGoScheduleCenter()} style={styles.link}>
+                  <Text style={[styles.linkText, { color: palette.T_COLOR(0.6) }]}>预约安排</Text>
+                  <Image source={scheme === 'dark' ? RIGHT_DARK : RIGHT_LIGHT} style={styles.arrow} contentFit="contain" />
+                </Pressable>
+              </View>
+              <Text style={[styles.hint, { color: palette.T_COLOR(0.4) }]}>长按可取消预约</Text>
+              {needSchedules.map((item, i) => (
+                <Pressable
+                  key={String(item.templateid) + '-' + i}
+                  testID={'scheduled-item-' + i}
+                  accessibilityRole="button"
+                  onPress={() => start(item)}
+                  onLongPress={() => askCancel(item)}
+                  style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}
+                >
+                  <Text style={[styles.cardTitle, { color: palette.T_COLOR() }]}>{String(item.title ?? '')}</Text>
+                  <Text style={[styles.count, { color: palette.T_COLOR(0.5) }]}>{(Array.isArray(item.movement) ? item.movement.length : 0) + '个动作'}</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </ThemeScope>
+      )}
+      <GrowthRuleChecker ref={checker} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 12 },
+  linkText: { fontSize: 13 },
+  arrow: { width: 14, height: 14, marginLeft: 2 },
+  hint: { fontSize: 12, marginTop: 2, marginBottom: 10 },
+  card: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 14, marginBottom: 10 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold' },
+  count: { fontSize: 12, marginTop: 6 },
+});

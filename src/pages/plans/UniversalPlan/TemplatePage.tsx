@@ -1,0 +1,266 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppGlobals } from '@/AppGlobals';
+import { dayTotals, foodNumber } from '@/catalogue/food';
+import { catalogueItem } from '@/catalogue/catalog';
+import { DAY_TYPE_NAMES, nutritionLimits, replacerByTemplate, WARMUP, type DayNutrition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import { Text } from '@/components/AppText';
+import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inputs';
+import { PageContainer } from '@/components/PageContainer';
+import { showToast } from '@/components/Toast';
+import { localDateText } from '@/dates';
+import type { MovementEntry } from '@/domain/workouts';
+import { readPlanPageState, type UniversalPlanPageState } from '@/models/universalPlan';
+import { bodyApi, foodApi, universalPlanDocument } from '@/domain/api';
+import { POST } from '@/request';
+import { isRequestFailure } from '@/requestTypes';
+import { callSlot } from '@/root/slots';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { NutritionBoard } from '../../food/FoodEditor/NutritionBoard';
+import { GrowthRuleExplainer, type GrowthRuleExplainerHandle } from '../../training/template/GrowthRuleExplainer';
+import { DefaultWeightHint, type WeightHintComment } from '../../training/train/card/PlanHints';
+import { isHaveReplacer, replacerMove, type ReplacerGroups } from '../../training/train/movementListOps';
+import { planReplaceDeps } from '../../training/train/substitution/replaceFlow';
+import { SubstituteList, type SubstituteListHandle } from '../../training/train/substitution/SubstituteList';
+import { TrainHost } from '../../training/train/TrainHost';
+import { changeCarbChoice, changeTemplateValue, markTrainedDays, watchPlanState } from './universalPlanFlow';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
+
+export interface Params {
+  planid?: unknown;
+  dayIndex?: unknown;
+}
+
+interface Navigation {
+  navigate: AppNavigation['navigate'];
+  addListener?(event: 'focus', run: () => void): () => void;
+}
+
+const moveName = (key: unknown): string => catalogueItem(key)?.name ?? String(key ?? '');
+
+/** "4组 × 6次 · 80kg", warm-ups counted apart. */
+export function moveSummary(m: MovementEntry): string {
+  const sets = m.sets ?? [];
+  const work = sets.filter((s) => s.setType !== WARMUP);
+  const warm = sets.length - work.length;
+  const first = work[0];
+  const weight = first && first.weight !== '' && first.weight !== 0 && first.weight !== undefined ? ' · ' + String(first.weight) + String(first.unit ?? 'kg') : '';
+  return work.length + '组 × ' + String(first?.reps ?? '') + '次' + weight + (warm ? ' · 热身' + warm + '组' : '');
+}
+
+interface Eaten {
+  protein: number;
+  carb: number;
+  fat: number;
+  water: number;
+  weight: number | null;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** What the diary holds for the date, and the newest body weight. */
+async function readEaten(datestr: string): Promise<Eaten | null> {
+  const reply: unknown = await POST(foodApi.getEatingTribleV2, { datestr });
+  if (!isRecord(reply) || isRequestFailure(reply)) return null;
+  const eating = isRecord(reply.eating) && isRecord(reply.eating.foods) ? reply.eating.foods : {};
+  const t = dayTotals(eating);
+  const w = Array.isArray(reply.currentWeights) ? foodNumber((reply.currentWeights[0] as { weight?: unknown } | undefined)?.weight) : 0;
+  return { protein: Math.round(t.protein), carb: Math.round(t.carb), fat: Math.round(t.fat), water: Math.round(t.water), weight: w > 0 ? w : null };
+}
+
+async function readTargetWeight(): Promise<number | null> {
+  const reply: unknown = await POST(bodyApi.fetchTargetWeight);
+  const w = isRecord(reply) && !isRequestFailure(reply) ? foodNumber(reply.weight) : 0;
+  return w > 0 ? w : null;
+}
+
+/** One day of a universal plan: its movements and weights, their rules and alternatives, and the day's nutrition. */
+export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>): React.ReactElement {
+  const params = route?.params ?? {};
+  const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
+  const dayIndex = Number(params.dayIndex);
+  const nav = navigation as unknown as Navigation | undefined;
+  const [state, setState] = React.useState<UniversalPlanPageState | null | undefined>(undefined);
+  const [comments, setComments] = React.useState<Record<string, WeightHintComment>>({});
+  const [replacer, setReplacer] = React.useState<Record<string, ReplacerGroups | undefined>>({});
+  const [eaten, setEaten] = React.useState<Eaten | null>(null);
+  const [targetWeight, setTargetWeight] = React.useState<number | null>(null);
+  const growth = React.useRef<GrowthRuleExplainerHandle>(null);
+  const substitutes = React.useRef<SubstituteListHandle>(null);
+  const ruler = React.useRef<WeightRulerSheetHandle>(null);
+  const live = React.useRef(true);
+  const today = localDateText();
+
+  const day = state?.seq[dayIndex] as (UniversalPlanStateDay & DayNutrition) | undefined;
+  const dayId = day?.template.templateid;
+
+  const reload = React.useCallback(async () => {
+    if (!planid) return;
+    const s = await readPlanPageState(planid);
+    if (live.current) setState(s);
+  }, [planid]);
+
+  React.useEffect(() => {
+    live.current = true;
+    void reload();
+    const unwatch = watchPlanState((id) => id === planid && void reload());
+    // a finished workout marks the day; the plan page does it too, this page may be the one on top
+    const off = nav?.addListener?.('focus', () => void markTrainedDays(planid).then(() => reload()));
+    void Promise.resolve(AppGlobals.GETCDN(universalPlanDocument(planid)))
+      .then((raw: unknown) => live.current && setReplacer(replacerByTemplate(raw, planid) as Record<string, ReplacerGroups | undefined>))
+      .catch((e: unknown) => console.warn('universalplan replacer', e));
+    return () => {
+      live.current = false;
+      unwatch();
+      off?.();
+    };
+  }, [planid, nav, reload]);
+
+  React.useEffect(() => {
+    if (!dayId) return;
+    Promise.resolve(AppGlobals.GETCDN(universalPlanDocument(dayId)))
+      .then((res: unknown) => {
+        if (live.current && isRecord(res)) setComments(res as Record<string, WeightHintComment>);
+      })
+      .catch((e: unknown) => console.warn('universalplan comments', e));
+  }, [dayId]);
+
+  const hasNutrition = !!day?.limit;
+  const loadNutrition = React.useCallback(async () => {
+    const [e, t] = await Promise.all([readEaten(today), readTargetWeight()]);
+    if (!live.current) return;
+    setEaten(e);
+    setTargetWeight(t);
+  }, [today]);
+  React.useEffect(() => {
+    if (hasNutrition) void loadNutrition();
+  }, [hasNutrition, loadNutrition]);
+
+  const start = () => {
+    if (!day || day.dayType !== 'train' || TrainHost.canStart() !== undefined) return;
+    callSlot('onStartTemplate', { id: day.template.templateid, name: day.template.name, movement: day.template.movement });
+  };
+
+  const replace = async (m: MovementEntry) => {
+    if (!day) return;
+    try {
+      const answer = await replacerMove(m, planReplaceDeps(day.template.templateid, day.datestr, async (items, key) => (await substitutes.current?.open(items, key)) ?? 'cancel'));
+      if (answer.result === false) showToast({ text: '该动作没有可推荐的替换动作' });
+    } catch (e) {
+      console.warn('plan alternatives', e);
+      showToast({ text: '替换失败，请稍后再试' });
+    }
+    await reload();
+    callSlot('refershOfficialPlanRoutine');
+  };
+
+  const limits = day && eaten ? nutritionLimits(day, eaten.weight) : {};
+  const food = (smart: boolean) =>
+    nav?.navigate('FoodEditor', { limits: { protein: limits.protein, carb: limits.carb, fat: limits.fat }, callback: () => void loadNutrition(), toDate: today, forceToUpdate: true, ...(smart ? { toSmart: true } : {}) });
+
+  const onTargetWeight = async ({ value }: { value: string }) => {
+    const w = Number(value);
+    if (!Number.isFinite(w) || w <= 0 || w > 500) {
+      showToast({ text: '请填写有效的目标体重' });
+      return;
+    }
+    const saved: unknown = await POST(bodyApi.logTargetWeight, { value: w, datestr: localDateText() });
+    if (isRequestFailure(saved)) showToast({ text: '目标体重保存失败，请稍后再试' });
+    await loadNutrition();
+  };
+
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <PageContainer title={day?.template.name ?? ''} navigation={navigation} route={route}>
+          <View testID="page-TemplatePage" style={styles.page}>
+            {state !== undefined && !day ? (
+              <Text testID="template-page-missing" style={[styles.hint, styles.missing, { color: palette.T_COLOR(0.5) }]}>
+                没有找到这一天的训练
+              </Text>
+            ) : null}
+            {day ? (
+              <ScrollView contentContainerStyle={styles.scroll}>
+                <View style={styles.row}>
+                  <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.6) }]}>{day.datestr === today ? '今天' : day.datestr}</Text>
+                  <Text testID="template-day-type" style={{ color: day.dayType === 'trained' ? palette.THEME_COLOR : palette.T_COLOR(0.5) }}>
+                    {DAY_TYPE_NAMES[day.dayType] ?? day.dayType}
+                  </Text>
+                </View>
+                {day.desc ? <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>{day.desc}</Text> : null}
+                {day.template.movement.map((m, i) => (
+                  <View key={String(m.key) + i} testID={'universal-move-' + i} style={styles.move}>
+                    <View style={styles.row}>
+                      <Text testID={'universal-move-name-' + i} style={[styles.rowLabel, { color: palette.T_COLOR(0.8) }]}>
+                        {moveName(m.key)}
+                      </Text>
+                      <Text testID={'universal-move-summary-' + i} style={{ color: palette.T_COLOR(0.6) }}>
+                        {moveSummary(m)}
+                      </Text>
+                    </View>
+                    <DefaultWeightHint comment={comments[String(m.key)]} palette={palette} />
+                    <View style={styles.actions}>
+                      <Pressable testID={'universal-move-growth-' + i} accessibilityRole="button" hitSlop={8} onPress={() => growth.current?.open(m.key, i)}>
+                        <Text style={[styles.action, { color: palette.THEME_COLOR }]}>成长规则</Text>
+                      </Pressable>
+                      {/* only where the plan gives alternatives, so the control always leads somewhere */}
+                      {dayId && isHaveReplacer(m.key, replacer[dayId]) ? (
+                        <Pressable testID={'universal-move-replace-' + i} accessibilityRole="button" hitSlop={8} onPress={() => void replace(m)}>
+                          <Text style={[styles.action, { color: palette.THEME_COLOR }]}>替换</Text>
+                        </Pressable>
+                      ) : null}
+                    </View>
+                  </View>
+                ))}
+                {day.dayType === 'train' ? (
+                  <Pressable testID="universal-day-start" accessibilityRole="button" onPress={start} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
+                    <Text style={styles.buttonText}>开始训练</Text>
+                  </Pressable>
+                ) : null}
+                {hasNutrition ? (
+                  <View style={styles.board}>
+                    <NutritionBoard
+                      protein={eaten?.protein ?? 0}
+                      carb={eaten?.carb ?? 0}
+                      fat={eaten?.fat ?? 0}
+                      water={eaten?.water ?? 0}
+                      limitProtein={limits.protein as number}
+                      limitCarb={limits.carb as number}
+                      limitFat={limits.fat as number}
+                      limitWater={0}
+                      targetWeight={targetWeight}
+                      onTargetWeightChange={() => ruler.current?.open(targetWeight || 65)}
+                      onPress={() => food(false)}
+                      onSmartReciptPress={() => food(true)}
+                      planid={planid}
+                      onSave={(choice) => void changeCarbChoice(planid, dayIndex, choice)}
+                    />
+                    {eaten && !eaten.weight ? <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>记录体重后按体重计算营养目标</Text> : null}
+                  </View>
+                ) : null}
+              </ScrollView>
+            ) : null}
+            {day ? <GrowthRuleExplainer ref={growth} template={day.template} onChangeTemplateValue={(mi, field, value) => void changeTemplateValue(planid, dayIndex, mi, field, value)} /> : null}
+            <SubstituteList ref={substitutes} />
+            <WeightRulerSheet ref={ruler} unit="公斤" hintText="设置目标体重" onFinished={(r) => void onTargetWeight(r)} />
+          </View>
+        </PageContainer>
+      )}
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 16, paddingBottom: 48 },
+  hint: { fontSize: 13, marginBottom: 10, lineHeight: 19 },
+  missing: { margin: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  rowLabel: { flex: 1, fontSize: 15 },
+  move: { marginBottom: 6 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+  action: { fontSize: 13 },
+  button: { marginTop: 14, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  board: { marginTop: 20 },
+});

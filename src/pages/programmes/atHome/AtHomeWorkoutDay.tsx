@@ -1,0 +1,90 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+import { ideaIcon, trxHomeMadePictures } from '@/assets/atHome';
+import { defaultExerciseIcon } from '@/assets/pplBarbell';
+import { catalogueItem } from '@/catalogue/catalog';
+import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { TrainRecord } from '@/domain/workouts';
+import { sendAction } from '@/models/actions';
+import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
+import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import { LinkRow, movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
+import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from './atHomePlan';
+import type { AppNavigation } from '@/root/routeParams';
+
+const RIGHT = { light: require('@/assets/right_light.png'), dark: require('@/assets/right.png') };
+const NO_TRAINS: TrainRecord[] = [];
+const noop = () => undefined;
+
+interface AtHomeStore {
+  train?: { train_list?: TrainRecord[] };
+}
+
+type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
+
+/** One at-home day, offered as its last workout with one rep more or the next variant advised. */
+export function AtHomeWorkoutDay({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
+  const { data, refresh } = (route?.params ?? {}) as { data?: ProgramDayTemplate; refresh?: () => void };
+  const trainlist = useSelector((s: AtHomeStore) => s.train?.train_list ?? NO_TRAINS);
+  const { next, setNext, template, start } = useNextDay<AtHomeDayTemplate>(data, nextAtHomeDay, navigation, refresh);
+  const detail = React.useRef<MovementModal>(null);
+
+  const movement = next?.movement ?? [];
+  return (
+    <ProgrammeDayFrame
+      navigation={navigation}
+      route={route}
+      testID="page-AtHomeWorkoutDay"
+      title={data?.name ?? ''}
+      rows={(palette, choose) => (
+        <>
+          <LinkRow
+            testID="at-home-trx-row"
+            icon={choose({ light: ideaIcon.light, dark: ideaIcon.dark })}
+            arrow={choose({ light: RIGHT.light, dark: RIGHT.dark })}
+            text="没有 TRX ？自制一个！"
+            palette={palette}
+            onPress={() => navigation?.navigate?.('PicArticle', { content: trxHomeMadePictures })}
+          />
+          {movement.map((m, i) => (
+            <SplitMoveRow
+              key={i}
+              prefix="at-home-move"
+              index={i}
+              move={m}
+              summary={movementSummary(m)}
+              palette={palette}
+              fallbackIcon={choose({ light: defaultExerciseIcon.light, dark: defaultExerciseIcon.dark })}
+              onPress={() => void detail.current?.onCheck({ info: catalogueItem(m.key) as unknown as MovementInfo })}
+              advice={
+                m.PPLBarbellAddWeight === true
+                  ? {
+                      testID: `at-home-advice-${i}`,
+                      buttonTestID: `at-home-level-up-${i}`,
+                      text: '根据上次训练的结果，Quorvel推荐您进阶到下个等级的动作（或者提升重量），并降低次数。',
+                      button: '进阶',
+                      onPress: () => setNext((d) => (d ? applyLevelUp(d, template, i) : d)),
+                    }
+                  : undefined
+              }
+            />
+          ))}
+        </>
+      )}
+      onStart={movement.length > 0 ? start : undefined}
+      sheets={
+        <MovementModal
+          ref={detail}
+          navigation={navigation}
+          dispatch={sendAction}
+          trainlist={trainlist}
+          doneNeedComment
+          onCopy={noop}
+          SuccessUploaded={noop}
+          onClose={noop}
+        />
+      }
+    />
+  );
+}
+

@@ -1,0 +1,223 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/AppText';
+import { PopupMenu } from '@/components/menus';
+import { PageContainer } from '@/components/PageContainer';
+import { communityApi } from '@/domain/api';
+import { GET, POST } from '@/request';
+import { useNewestRequest } from '@/components/useNewestRequest';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { useUserInfo } from '@/userInfo';
+import type { PageProps } from '../../PlaceholderPage';
+import { CommunityComposer, type CommunityComposerHandle } from './CommunityComposer';
+import { CommunityPostItem } from './CommunityPostItem';
+import { listOf, type CommunityPost, type CommunityReply } from './communityRecords';
+import { NotesIcon } from './communityIcons';
+import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
+import { CommunityRulesSheet } from './CommunityRulesSheet';
+import { FloatingCount } from './FloatingCount';
+import type { AppNavigation } from '@/root/routeParams';
+
+type View_ = 'all' | 'onlyme';
+
+interface Navigation {
+  goBack(): void;
+  navigate: AppNavigation['navigate'];
+}
+
+/** A plan's community board: the feed, the user's waiting items, review and deletion for administrators. */
+export function UniversalComunity({ navigation, route }: PageProps): React.ReactElement {
+  const isAdmin = useUserInfo().isAdmin;
+  const nav = navigation as unknown as Navigation;
+  const planid = String((route?.params as { planid?: unknown } | undefined)?.planid ?? '');
+  const [list, setList] = React.useState<CommunityPost[]>([]);
+  const [notPass, setNotPass] = React.useState<CommunityPost[]>([]);
+  const [replyAuditing, setReplyAuditing] = React.useState<CommunityReply[]>([]);
+  const [end, setEnd] = React.useState(false);
+  const [filter, setFilterState] = React.useState<View_>('all');
+  const [rules, setRules] = React.useState(false);
+  const state = React.useRef({ end: false, filter: 'all' as View_, page: 0 });
+  const listRef = React.useRef<FlatList<CommunityPost>>(null);
+  const composer = React.useRef<CommunityComposerHandle>(null);
+  const postReview = React.useRef<CommunityReviewListHandle>(null);
+  const replyReview = React.useRef<CommunityReviewListHandle>(null);
+  // the user's list and, once the profile names an administrator, the administrator's may be on their way at once
+  const notPassTurn = useNewestRequest();
+  const replyAuditingTurn = useNewestRequest();
+
+  const markEnd = (value: boolean) => {
+    state.current.end = value;
+    setEnd(value);
+  };
+
+  const fetchPosting = async (page = 0) => {
+    if (state.current.end || state.current.filter === 'onlyme') return;
+    const got = listOf<CommunityPost>(await POST(communityApi.fetchPosting, { type: planid, page }));
+    if (!got) return;
+    if (got.length === 0) markEnd(true);
+    else setList((shown) => [...shown, ...got]);
+  };
+
+  const fetchNotPass = async () => {
+    const newest = notPassTurn();
+    const got = listOf<CommunityPost>(await POST(isAdmin ? communityApi.fetchNotPassAdmin : communityApi.fetchNotPass));
+    if (got && newest()) setNotPass(got);
+  };
+
+  const fetchReplyAuditing = async () => {
+    if (!isAdmin) return;
+    const newest = replyAuditingTurn();
+    const got = listOf<CommunityReply>(await POST(communityApi.fetchReplyAuditingAdmin));
+    if (got && newest()) setReplyAuditing(got);
+  };
+
+  const checkAgreement = async () => {
+    // only a plain yes opens the board: a failed check must not count as agreement
+    if ((await GET(communityApi.agree)) !== true) {
+      setRules(true);
+      return;
+    }
+    agreed.current = true;
+    void fetchNotPass();
+    void fetchReplyAuditing();
+    state.current.page = 0;
+    void fetchPosting(0);
+  };
+
+  React.useEffect(() => {
+    // on mount only: each opening asks the server again (just after the first draw)
+    const start = setTimeout(() => void checkAgreement(), 0);
+    return () => clearTimeout(start);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // the profile may arrive after the board opened: an administrator's lists load then
+  const agreed = React.useRef(false);
+  const adminSeen = React.useRef(isAdmin);
+  React.useEffect(() => {
+    if (adminSeen.current === isAdmin) return;
+    adminSeen.current = isAdmin;
+    if (!agreed.current) return;
+    void fetchNotPass();
+    void fetchReplyAuditing();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isAdmin]);
+
+  const setAgree = async () => {
+    setRules(false);
+    await GET(communityApi.setAgree);
+    await checkAgreement();
+  };
+
+  const leave = () => {
+    setRules(false);
+    nav?.goBack();
+  };
+
+  const setFilter = async (next: View_) => {
+    state.current.page = 0;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    state.current.filter = next;
+    setFilterState(next);
+    if (next === 'all') {
+      markEnd(false);
+      setList([]);
+      await fetchPosting(0);
+      return;
+    }
+    const got = listOf<CommunityPost>(await POST(communityApi.fetchPostingOnlyMe, { type: planid }));
+    if (got) setList(got);
+  };
+
+  const nextPage = () => {
+    if (state.current.end || state.current.filter === 'onlyme') return;
+    state.current.page += 1;
+    void fetchPosting(state.current.page);
+  };
+
+  const delPost = (post: CommunityPost) => {
+    void POST(communityApi.delPost, { id: post.id });
+    setList((shown) => shown.filter((p) => String(p.id) !== String(post.id)));
+  };
+
+  const setReplyPass: PassAction = async (id, showBusy, hideBusy) => {
+    showBusy();
+    await POST(communityApi.setReplyPass, { id });
+    hideBusy();
+    await fetchReplyAuditing();
+  };
+
+  return (
+    <PageContainer
+      navigation={navigation}
+      route={route}
+      renderRight={({ app_color }) => (
+        <PopupMenu
+          menu={(['all', 'onlyme'] as const).map((v) => ({
+    key: v,
+    label: v === 'all' ? '所有信息' : '只看自己',
+    type: filter === v ? 'custom' : undefined,
+    bk: 'rgba(80,140,255,0.3)',
+    onPress: () => void setFilter(v),
+  }))}
+        >
+          {(open) => (
+            <TouchableOpacity testID="community-filter" accessibilityRole="button" onPress={open}>
+              <Text style={[styles.filter, { color: app_color.THEME_COLOR }]}>{filter === 'all' ? '所有信息' : '只看我'}</Text>
+            </TouchableOpacity>
+          )}
+        </PopupMenu>
+      )}
+    >
+      <ThemeScope>
+        {(palette) => (
+          <View testID="page-UniversalComunity" style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
+            {list.length === 0 && !end ? (
+              <ActivityIndicator testID="community-spinner" size="large" style={styles.spinner} />
+            ) : (
+              <FlatList
+                ref={listRef}
+                data={list}
+                keyExtractor={(item, i) => String(item.id) + '-' + i}
+                onEndReachedThreshold={1}
+                onEndReached={nextPage}
+                renderItem={({ item }) => (
+                  <CommunityPostItem item={item} isAdmin={isAdmin} onPress={() => nav?.navigate('UniversalMessagePage', { data: item })} onDel={() => delPost(item)} />
+                )}
+                ListFooterComponent={
+                  <View style={styles.footer}>
+                    {end ? <Text style={[styles.end, { color: palette.T_COLOR(0.5) }]}>已经没有更多信息啦～</Text> : null}
+                  </View>
+                }
+              />
+            )}
+            <View style={styles.floating} pointerEvents="box-none">
+              {isAdmin && replyAuditing.length > 0 ? (
+                <FloatingCount testID="community-reply-review" count={replyAuditing.length} label="评论审核" onPress={() => replyReview.current?.open()} />
+              ) : null}
+              {notPass.length > 0 ? (
+                <FloatingCount testID="community-post-review" count={notPass.length} label={isAdmin ? '帖子审核' : '正在审核'} onPress={() => postReview.current?.open()} />
+              ) : null}
+              <FloatingCount testID="community-compose" count={0} label="" onPress={() => composer.current?.open()}>
+                <NotesIcon color="white" />
+              </FloatingCount>
+            </View>
+            <CommunityRulesSheet visible={rules} onAgree={() => void setAgree()} onBack={leave} />
+            <CommunityComposer ref={composer} planid={planid} onDonePosting={() => void fetchNotPass()} />
+            <CommunityReviewList ref={postReview} testID="community-post-review-list" list={notPass} isAdmin={isAdmin} onSetPassDone={() => void fetchNotPass()} />
+            <CommunityReviewList ref={replyReview} testID="community-reply-review-list" list={replyAuditing} isAdmin={isAdmin} onSetPass={setReplyPass} />
+          </View>
+        )}
+      </ThemeScope>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  filter: { fontWeight: 'bold', fontSize: 15, paddingHorizontal: 12 },
+  spinner: { marginTop: 40, height: 40 },
+  footer: { paddingTop: 16, paddingBottom: 220, alignItems: 'center' },
+  end: { fontSize: 13 },
+  floating: { position: 'absolute', right: 20, bottom: 40, alignItems: 'center' },
+});

@@ -1,0 +1,39 @@
+// The template library as a picker: a chosen template goes back to the page that opened it.
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { PageContainer } from '@/components/PageContainer';
+import type { WorkoutTemplate } from '@/models/template';
+import type { PageProps } from '../../PlaceholderPage';
+import { TemplateLibrary } from '../../training/template/TemplateLibrary';
+
+export interface TrainerTemplateParams {
+  putInTemplate: (t: WorkoutTemplate) => void;
+  /** run once as the page goes, however it goes (the container sees to that) */
+  callback?: () => void;
+}
+
+export function TrainerTemplate({ navigation, route }: PageProps): React.ReactElement {
+  const [scrolls, setScrolls] = React.useState(true);
+  const params = route?.params as Partial<TrainerTemplateParams> | undefined;
+  const nav = navigation as React.ComponentProps<typeof TemplateLibrary>['navigation'];
+  return (
+    <PageContainer navigation={navigation} route={route}>
+      <ScrollView testID="trainer-template" scrollEnabled={scrolls} contentContainerStyle={styles.content}>
+        <TemplateLibrary
+          navigation={nav}
+          isTrainer
+          onStart={(t) => {
+            params?.putInTemplate?.(t);
+            navigation?.goBack();
+          }}
+          onDragStart={() => setScrolls(false)}
+          onDragEnd={() => setScrolls(true)}
+        />
+      </ScrollView>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+});

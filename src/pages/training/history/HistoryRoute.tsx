@@ -1,0 +1,17 @@
+import React from 'react';
+import { View } from 'react-native';
+import { PageContainer } from '@/components/PageContainer';
+import type { PageProps } from '../../PlaceholderPage';
+import type { HistoryNavigation } from './HistoryCalendar';
+import { LazyHistoryCalendar } from './LazyHistoryCalendar';
+
+/** The calendar as a page of the Main stack, opened from pages above the tab bar. */
+export function HistoryRoute({ navigation, route }: PageProps): React.ReactElement {
+  return (
+    <PageContainer title="历史" navigation={navigation} route={route}>
+      <View testID="page-History" style={{ flex: 1 }}>
+        <LazyHistoryCalendar navigation={navigation as HistoryNavigation | undefined} route={route} />
+      </View>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,147 @@
+import React from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppGlobals } from '@/AppGlobals';
+import { Text } from '@/components/AppText';
+import { windowSize } from '@/platform/device';
+import { getItem, setItem } from '@/models/historyViewPrefs';
+import { isWeb } from '@/platform/os';
+import { ThemeScope } from '@/theme/ThemeScope';
+import type { PageProps } from '../../PlaceholderPage';
+import { publish } from '@/root/slots';
+import type { HistoryNavigation } from './HistoryCalendar';
+import { LazyHistoryCalendar } from './LazyHistoryCalendar';
+import { Statistics } from '../statistics/Statistics';
+import { autoSwitch, barOffset, PAGE_KEY, PAGE_TITLES, readPage } from './pagerRules';
+
+/** The calendar's code, fetched with this page's, so that the page's first draw shows it at once. */
+export const preloadHistoryCalendar = (): Promise<void> => LazyHistoryCalendar.preload();
+
+type Page = 0 | 1;
+
+const SWITCH_MS = 250;
+
+const AnimatedText = Animated.createAnimatedComponent(Text);
+
+/** The History tab: the calendar and the statistics side by side; a second press of the tab flips between them. */
+export function HistoryTabs({ navigation, route }: PageProps): React.ReactElement {
+  const [page, setPage] = React.useState<Page | -1>(-1);
+  const [built, setBuilt] = React.useState<readonly [boolean, boolean]>([false, false]);
+  const [position] = React.useState(() => new Animated.Value(0));
+  const pageRef = React.useRef<Page>(0);
+  const stayInHistory = React.useRef(false);
+  const width = AppGlobals.WIDTH || windowSize().width;
+
+  const show = React.useCallback(
+    (next: Page, animated: boolean) => {
+      pageRef.current = next;
+      setPage(next);
+      setBuilt((b) => (b[next] ? b : next === 0 ? [true, b[1]] : [b[0], true]));
+      if (animated) Animated.timing(position, { toValue: next, duration: SWITCH_MS, useNativeDriver: !isWeb() }).start();
+      else position.setValue(next);
+    },
+    [position],
+  );
+
+  const switchPage = React.useCallback(
+    (next: Page) => {
+      show(next, true);
+      void setItem(PAGE_KEY, String(next));
+    },
+    [show],
+  );
+
+  React.useEffect(() => {
+    let alive = true;
+    void getItem(PAGE_KEY).then((stored) => {
+      if (alive) show(readPage(stored), false);
+    });
+    const withdrawLeave = publish('HistPageLeave', () => {
+      stayInHistory.current = false;
+    });
+    const withdrawSwitch = publish('onAutoSwitch', () => {
+      const next = autoSwitch(stayInHistory.current, pageRef.current);
+      if (next.switched) {
+        AppGlobals.vb_light();
+        switchPage(next.page);
+      }
+      stayInHistory.current = true;
+    });
+    stayInHistory.current = true;
+    return () => {
+      alive = false;
+      withdrawLeave();
+      withdrawSwitch();
+    };
+  }, [show, switchPage]);
+
+  const nav = navigation as HistoryNavigation | undefined;
+
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <View testID="tabpage-History" style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
+          {page === -1 ? null : (
+            <SafeAreaView edges={['top']} style={styles.fill}>
+              <View style={styles.titles}>
+                {PAGE_TITLES.map((title, i) => {
+                  const near = position.interpolate({ inputRange: [0, 1], outputRange: i === 0 ? [1, 0] : [0, 1] });
+                  return (
+                    <Pressable key={title} testID={'history-tab-' + i} accessibilityRole="tab" aria-selected={page === i} onPress={() => switchPage(i as Page)}>
+                      <AnimatedText
+                        style={[
+                          styles.title,
+                          {
+                            color: palette.T_COLOR(),
+                            width: width / 2 - 32,
+                            opacity: near.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }),
+                            transform: [{ scale: near.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+                          },
+                        ]}
+                      >
+                        {title}
+                      </AnimatedText>
+                    </Pressable>
+                  );
+                })}
+                <Animated.View
+                  style={[
+                    styles.bar,
+                    {
+                      backgroundColor: palette.THEME_COLOR,
+                      transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [barOffset(width, 0), barOffset(width, 1)] }) }],
+                    },
+                  ]}
+                />
+              </View>
+              <View style={styles.viewport}>
+                <Animated.View
+                  style={[
+                    styles.pages,
+                    { width: width * 2, transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }] },
+                  ]}
+                >
+                  <View style={{ width }}>{built[0] ? <LazyHistoryCalendar navigation={nav} route={route} /> : null}</View>
+                  <View style={{ width }}>{built[1] ? (
+                      <View testID="statistics-page" style={styles.fill}>
+                        <Statistics navigation={navigation} route={route} />
+                      </View>
+                    ) : null}</View>
+                </Animated.View>
+              </View>
+            </SafeAreaView>
+          )}
+        </View>
+      )}
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titles: { flexDirection: 'row', paddingLeft: 16, height: 44, alignItems: 'center' },
+  title: { fontSize: 22, fontWeight: 'bold', marginRight: 16, textAlign: 'center' },
+  bar: { position: 'absolute', left: 16, bottom: 2, width: 24, height: 3, borderRadius: 1.5 },
+  viewport: { flex: 1, overflow: 'hidden' },
+  pages: { flex: 1, flexDirection: 'row' },
+});

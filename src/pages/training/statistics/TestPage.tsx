@@ -1,0 +1,18 @@
+import React from 'react';
+import { PageContainer } from '@/components/PageContainer';
+import { ThemeScope } from '@/theme/ThemeScope';
+import type { PageProps } from '../../PlaceholderPage';
+import { TestVolumeChart } from './TestVolumeChart';
+
+/** The chart test page, reached by its route name only. */
+export function TestPage({ navigation, route }: PageProps): React.ReactElement {
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <PageContainer navigation={navigation} route={route} backgroundColor={palette.THEME_BK}>
+          <TestVolumeChart />
+        </PageContainer>
+      )}
+    </ThemeScope>
+  );
+}

@@ -1,0 +1,52 @@
+// The history calendar in pick mode: taps toggle days, and "选择" hands the chosen days back.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/AppText';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import type { HistoryNavigation } from '../history/HistoryCalendar';
+import { LazyHistoryCalendar } from '../history/LazyHistoryCalendar';
+import { PlaceholderPage, type PageProps } from '../../PlaceholderPage';
+
+/** The chosen days after a tap on `day`: added at the end, or taken out when already chosen. */
+export const toggledDay = (days: readonly string[], day: string): string[] => (days.includes(day) ? days.filter((d) => d !== day) : [...days, day]);
+
+function DayPicker({ navigation, route }: PageProps): React.ReactElement {
+  const callback = (route?.params as { callback?: unknown } | undefined)?.callback;
+  // opens with nothing chosen: a `days` parameter is not read
+  const [days, setDays] = React.useState<string[]>([]);
+  const onSelectDayPress = React.useCallback((day: string) => setDays((list) => toggledDay(list, day)), []);
+  const choose = () => {
+    if (typeof callback === 'function') (callback as (days: string[]) => void)(days);
+    (navigation as PageNavigation | undefined)?.goBack();
+  };
+  // the frame gets the route without its callback: only "选择" answers, and with the list
+  const frameRoute = route ? { key: route.key, name: route.name } : undefined;
+  return (
+    <PageContainer
+      navigation={navigation}
+      route={frameRoute}
+      title="选择日期"
+      renderRight={({ app_color }) => (
+        <Pressable testID="pick-days-choose" accessibilityRole="button" onPress={choose} style={styles.right}>
+          <Text style={{ color: app_color.THEME_COLOR, fontSize: 16 }}>选择</Text>
+        </Pressable>
+      )}
+    >
+      <View testID="page-FromHistToTemplate" style={styles.page}>
+        <LazyHistoryCalendar selectDay selectedDays={days} onSelectDayPress={onSelectDayPress} navigation={navigation as HistoryNavigation | undefined} route={route} />
+      </View>
+    </PageContainer>
+  );
+}
+
+/** Pick mode when opened with `selectDay`; saving history as a template is not built yet. */
+export function FromHistToTemplate(props: PageProps): React.ReactElement {
+  const selectDay = (props.route?.params as { selectDay?: unknown } | undefined)?.selectDay === true;
+  // waits for the page that saves history as templates
+  return selectDay ? <DayPicker {...props} /> : <PlaceholderPage {...props} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  right: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+});
