@@ -3,7 +3,7 @@ import { catalogueGroup } from './catalog';
 import { GetMoveInfo, readNumber } from './moveInfo';
 import { memberSet, WARM_UP } from '@/domain/sets';
 import { LBS_FACTOR } from '@/domain/weights';
-import { R } from '@/domain/rounding';
+import { oneDecimal, R } from '@/domain/rounding';
 
 // Training volume (reps x load in kilogram-equivalents) and the estimated one-rep maximum.
 // Everything unreadable counts 0; nothing here stores or fails.
@@ -16,7 +16,7 @@ const nonZero = (x: number) => !Number.isNaN(x) && x !== 0;
 export function oneRM(weight: unknown, reps: unknown): string | 0 {
   const e = readNumber(weight) * (1 + 0.0333 * readNumber(reps));
   if (Number.isNaN(e) || e === 0) return 0;
-  return R(e).toFixed(1);
+  return oneDecimal(e);
 }
 
 function unitFactor(unit: unknown, type: unknown, exetype: unknown): number {

@@ -1,4 +1,4 @@
-import { oneDecimal, tidy } from './rounding';
+import { oneDecimal, R, tenthOfProduct, tidy } from './rounding';
 
 it.each([
   [3, '3.0'],
@@ -19,4 +19,17 @@ it.each([
   [1.0004, 1],
 ])('tidy trims float noise: %p is %p', (x, out) => {
   expect(tidy(x)).toBe(out);
+});
+
+// The two tenths rules part only where the binary product misses a half.
+it.each([
+  [12.25, 12.3, 12.3],
+  [1.15, 1.2, 1.2],
+  [62.5 * 1.2664, 79.2, 79.1],
+  [-2.25, -2.2, -2.2],
+  [-1.15, -1.1, -1.1],
+  [NaN, NaN, NaN],
+])('R(%p) is %p, tenthOfProduct is %p', (x, halfUp, product) => {
+  expect(R(x)).toBe(halfUp);
+  expect(tenthOfProduct(x)).toBe(product);
 });

@@ -20,3 +20,10 @@ export function tenthOrWhole(value: number): number | string {
 
 /** Three decimals at most: trims the float noise of sums such as 20 + 2.5 + 1.25 + 0.1. */
 export const tidy = (x: number): number => Math.round(x * 1000) / 1000;
+
+/**
+ * Tenths by the plain product, Math.round(10x) / 10: unlike `R`, a half the binary product
+ * misses goes down (62.5 x 1.2664 gives 79.1) and -2.25 gives -2.2. Kept where figures were always drawn
+ * or summed this way.
+ */
+export const tenthOfProduct = (x: number): number => Math.round(x * 10) / 10;

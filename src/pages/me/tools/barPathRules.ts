@@ -1,4 +1,5 @@
 // The bar-path tracker's arithmetic and readings, apart from its page.
+import { tidy } from '@/domain/rounding';
 
 /** The line colours offered, in order. */
 export const LINE_COLOURS: readonly string[] = [
@@ -52,7 +53,7 @@ export function fitFrame(screenWidth: number, frameWidth: number, frameHeight: n
 }
 
 // float noise such as 959.9999999999999 is not a pixel the user chose
-const asPixelText = (value: number): string => String(Math.round(value * 1000) / 1000);
+const asPixelText = (value: number): string => String(tidy(value));
 
 /** The crosshair's centre in video pixels, as the decimal texts the module takes. */
 export function pointInVideo(circleX: number, circleY: number, percentage: number): { x: string; y: string } {

@@ -1,5 +1,6 @@
 import { ForceNumberToZeroFive } from '@/catalogue/moveInfo';
 import type { PlanEntry, RelativeMoves } from '@/catalogue/planExpansion';
+import { tenthOfProduct } from '@/domain/rounding';
 
 // The pure steps of starting a platform plan: the level presets, the prefilled lifts, the
 // weights as the expansion takes them, and the template order sheet's grouping and drop rule.
@@ -27,7 +28,7 @@ export interface LiftEntry {
 export function prefillWeight(best: unknown): number {
   const n = Number(best);
   const base = Number.isFinite(n) && n !== 0 ? n : 20;
-  return ForceNumberToZeroFive(Math.round(base * 0.8 * 10) / 10);
+  return ForceNumberToZeroFive(tenthOfProduct(base * 0.8));
 }
 
 /**

@@ -18,6 +18,7 @@ import { cardMovementDone, placeTiles, tileHeight, tileWidth } from './shareCard
 import { ShareHiitBlock } from './ShareHiitBlock';
 import { cardWidth, fontOf, ShareMovementRows, type RowStyle } from './ShareSetRow';
 import { ShareSupersetCycles } from './ShareSupersetCycles';
+import { tenthOfProduct } from '@/domain/rounding';
 
 const DARK_QR = require('./img/dark_qrcode.png');
 const QR = require('./img/quorvel_qrcode.png');
@@ -99,7 +100,7 @@ export const TrainShareCard = React.forwardRef<TrainShareCardHandle, TrainShareC
     if (movement.length === 0) return undefined;
     let alive = true;
     const summary = CaculateVolume(movement, false, undefined, allMove as never);
-    setVolume(Math.round(summary.volume * 10) / 10);
+    setVolume(tenthOfProduct(summary.volume));
     setParts(summary.partSetsSplit);
     if (!showRecords) return undefined;
     void (async () => {

@@ -19,6 +19,7 @@ import { WechatIcon } from '../../me/Login/icons';
 import { capturePicture, DownloadIcon, MomentsIcon, ShareBtn, ShareImageToWechat, type ShareScene } from '../../social/SharePage/ShareButtons';
 import type { HistoryStore } from './historyStore';
 import { pictureSource } from './PRTracker';
+import { tenthOfProduct } from '@/domain/rounding';
 import {
   EQUIVALENT_UNITS,
   equivalentCount,
@@ -263,7 +264,7 @@ function StatementCard({ s, palette, dark }: { s: StatementState; palette: AppPa
           </View>
           <View>
             <Text style={[styles.totalValue, text(1)]}>
-              {Math.round(s.totalVolume * 10) / 10}
+              {tenthOfProduct(s.totalVolume)}
               <Text style={{ fontSize: 12 }}>kg</Text>
             </Text>
             <Text style={text(0.6)}>全年推举重量</Text>

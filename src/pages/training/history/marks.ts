@@ -10,6 +10,7 @@ import { FromOtherApp, IsCardioTrain } from '@/pages/programmes/CardioPage/Cardi
 import { clockOfMs, formatDuration, IsAppleHealthTrain } from '@/domain/healthRecords';
 import { noteColor } from '@/domain/notes';
 import { memberSet, WARM_UP } from '@/domain/sets';
+import { tenthOfProduct } from '@/domain/rounding';
 
 /** The chip of one titled record. */
 export interface DayMarkEntry {
@@ -60,8 +61,6 @@ interface RecordLike {
 const CARDIO_KINDS = new Set(['cardio', 'record', 'tabata', 'stretch']);
 const TIMED_KINDS = new Set(['cardio', 'record', 'stretch']);
 
-const round1 = (x: number): number => Math.round(x * 10) / 10;
-
 export function isHealthEntry(chip: DayChip | undefined): chip is DayMarkEntry {
   return typeof chip === 'object' && chip !== null && chip.isAppleHealthTrain === true;
 }
@@ -99,7 +98,7 @@ function buildMarks(
       if (!mark.types.includes(chip)) mark.types.push(chip);
     };
     const addVolume = (v: number) => {
-      mark.sum = round1(mark.sum + v);
+      mark.sum = tenthOfProduct(mark.sum + v);
     };
 
     if (titled) {

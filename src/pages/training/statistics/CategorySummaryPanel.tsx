@@ -11,6 +11,7 @@ import { getItem, setItem } from '@/models/historyViewPrefs';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { movementRecords, type CategoryStats, type MovementStats } from './basicAggregates';
 import type { PeriodKind } from './periods';
+import { tidy } from '@/domain/rounding';
 
 export interface CategorySummaryPanelProps {
   type: string;
@@ -33,7 +34,7 @@ const TIME_TITLE: Record<PeriodKind, string> = { week: '本周总时间', month:
 export function groupedNumber(value: unknown): string {
   const n = typeof value === 'number' ? value : Number(value);
   if (!Number.isFinite(n)) return '0';
-  const [whole, fraction] = String(Math.round(n * 1000) / 1000).split('.');
+  const [whole, fraction] = String(tidy(n)).split('.');
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (fraction ? '.' + fraction : '');
 }
 

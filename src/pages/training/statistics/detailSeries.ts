@@ -48,12 +48,11 @@ export interface SeriesView {
 
 
 const finite = (n: number): number => (Number.isFinite(n) ? n : 0);
-const tenth = (n: number): number => Number(R(n).toFixed(1));
 
 /** weight x (1 + 0.0333 x reps) with one decimal; nothing when zero or unreadable. */
 export function estimate(weight: number, reps: unknown): number | undefined {
   const e = weight * (1 + 0.0333 * readNumber(reps));
-  return Number.isFinite(e) && e !== 0 ? tenth(e) : undefined;
+  return Number.isFinite(e) && e !== 0 ? R(e) : undefined;
 }
 
 /** reps x weight in kg-equivalents, or the reps alone for a bodyweight movement. */
@@ -135,11 +134,11 @@ export function createSimulationData(cleanList: readonly TrainRecord[], item: De
         const e = estimate(weight, set.reps);
         if (e === undefined) continue;
         if (set.unit === 'kg') {
-          maxWeight = Math.max(maxWeight, tenth(weight));
+          maxWeight = Math.max(maxWeight, R(weight));
           rm = Math.max(rm, e);
         } else if (set.unit === 'lbs') {
-          maxWeight = Math.max(maxWeight, tenth(assisted ? weight : LBS_FACTOR * weight));
-          rm = Math.max(rm, tenth(LBS_FACTOR * e));
+          maxWeight = Math.max(maxWeight, R(assisted ? weight : LBS_FACTOR * weight));
+          rm = Math.max(rm, R(LBS_FACTOR * e));
         }
       }
       const same = points.find((p) => p.date === date && !p.superset);
@@ -173,7 +172,7 @@ function supersetPoint(entry: MovementEntry, key: string, date: string): DetailP
     }
   });
   if (volume === 0) return undefined;
-  return { date, volume, rm, maxWeight: tenth(maxWeight), superset: true };
+  return { date, volume, rm, maxWeight: R(maxWeight), superset: true };
 }
 
 /** The points between both chosen days, ends included; with a bound missing, all of them. */

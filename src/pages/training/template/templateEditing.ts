@@ -2,11 +2,12 @@
 import { CaculateVolume } from '@/catalogue/volume';
 import type { GrowthRule } from '@/database/templates';
 import type { MovementEntry } from '@/domain/workouts';
+import { tenthOfProduct } from '@/domain/rounding';
 
 /** The planned volume: every work set counted, done or not, to one decimal. */
 export function templateVolume(list: readonly (MovementEntry | null | undefined)[] | null | undefined): number {
   const v = Number(CaculateVolume(list, true).volume);
-  return Number.isFinite(v) ? Math.round(v * 10) / 10 : 0;
+  return Number.isFinite(v) ? tenthOfProduct(v) : 0;
 }
 
 export const emptyGrowthRule = (): GrowthRule => ({ has: true, weight: '', standardWeight: '', overSets: '', overReps: '' });

@@ -2,7 +2,7 @@
 import { GetMoveInfo } from '@/catalogue/moveInfo';
 import { Calulator, memberCategory } from '@/catalogue/volume';
 import type { DropEntry, SetEntry, SupersetMember, WorkoutEntry } from '../types';
-import { oneDecimal } from '@/domain/rounding';
+import { oneDecimal, tidy } from '@/domain/rounding';
 import { memberSet, WARM_UP } from '@/domain/sets';
 import { LBS_FACTOR } from '@/domain/weights';
 
@@ -104,8 +104,8 @@ export function headerFigures(move: WorkoutEntry): HeaderFigures {
       });
     }
     if (exetype === 'cardio') {
-      figures.totalReps = Math.round(figures.totalReps * 1000) / 1000;
-      figures.doneReps = Math.round(figures.doneReps * 1000) / 1000;
+      figures.totalReps = tidy(figures.totalReps);
+      figures.doneReps = tidy(figures.doneReps);
     }
     if (count > 0) {
       const average = oneDecimal(weightSum / count);
