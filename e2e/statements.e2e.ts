@@ -130,6 +130,18 @@ describe('the training statement', () => {
     await statement.getByText(`${year} 累计训练次数`).waitFor();
     await statement.getByText('本月分类组数比例').waitFor();
     await statement.getByText('全年分类组数比例').waitFor();
+    // one workout of one kind: the ring is one slice, in its legend row's colour
+    const monthPie = statement.getByTestId('month-pie');
+    expect(await monthPie.locator('path').count()).toBe(1);
+    const [ringColour, swatchColour] = await monthPie.evaluate((pie) => {
+      const probe = document.createElement('div');
+      probe.style.color = pie.querySelector('path')?.getAttribute('fill') ?? '';
+      document.body.appendChild(probe);
+      const colours = [getComputedStyle(probe).color, getComputedStyle(pie.querySelector('[data-testid="month-pie-swatch"]')!).backgroundColor];
+      probe.remove();
+      return colours;
+    });
+    expect(ringColour).toBe(swatchColour);
     expect(await text(page, 'statement-month')).toBe(`${year}/${month}`);
     expect(await text(page, 'podium-0')).toContain('1次');
 

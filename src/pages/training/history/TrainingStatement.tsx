@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
+import { PieChart } from 'react-native-chart-kit/v2';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '@/AppGlobals';
 import { MovementCatalog } from '@/catalogue/catalog';
@@ -85,6 +85,9 @@ function askPictures(keys: string[]): Promise<{ key?: unknown; uri?: unknown }[]
   });
 }
 
+// The chart keeps this much clear round its ring; the negative margin keeps the ring where it stood.
+const PIE_INSET = 6;
+
 function Pie({ data, title, height = 180, dash = false, marginTop = 24, dashBottom = false, palette, testID }: { data: Record<string, number>; title: string; height?: number; dash?: boolean; marginTop?: number; dashBottom?: boolean; palette: AppPalette; testID: string }) {
   if (Object.keys(data).length === 0) return null;
   const slices = pieSlices(data, PALETTE_COLOURS);
@@ -94,11 +97,25 @@ function Pie({ data, title, height = 180, dash = false, marginTop = 24, dashBott
       {dash ? <View style={[styles.dashed, { borderColor: palette.T_COLOR(0.15) }]} /> : null}
       <Text style={[styles.sectionTitle, { color: palette.T_COLOR() }]}>{title}</Text>
       <View style={[styles.pieRow, { width: screenWidth() - 32, height }]}>
-        <PieChart data={slices.map((s) => ({ value: s.value, color: s.color }))} donut radius={radius} innerRadius={40} innerCircleColor="transparent" backgroundColor="transparent" />
+        <View style={styles.pieChart}>
+          <PieChart
+            data={slices.map((s) => ({ value: s.value, color: s.color }))}
+            valueKey="value"
+            colorKey="color"
+            width={2 * (radius + PIE_INSET)}
+            height={2 * (radius + PIE_INSET)}
+            innerRadius={40}
+            theme={{ background: 'transparent' }}
+            legend={false}
+            arcLabels={false}
+            sliceSeparator={false}
+            interaction="none"
+          />
+        </View>
         <View style={styles.pieLegend}>
           {slices.map((s) => (
             <View key={s.name} style={styles.legendRow}>
-              <View style={[styles.legendDot, { backgroundColor: s.color }]} />
+              <View testID={`${testID}-swatch`} style={[styles.legendDot, { backgroundColor: s.color }]} />
               <Text style={{ fontSize: 12, color: palette.T_COLOR(0.7) }}>
                 {s.name} {sliceShare(s, slices)}
               </Text>
@@ -417,6 +434,7 @@ const styles = StyleSheet.create({
   titleChipText: { color: 'white', fontSize: 8, fontWeight: 'bold' },
   sectionTitle: { fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
   pieRow: { flexDirection: 'row', alignItems: 'center' },
+  pieChart: { margin: -PIE_INSET },
   pieLegend: { marginLeft: 12, flexShrink: 1 },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   legendDot: { width: 8, height: 8, borderRadius: 4, marginRight: 4 },
