@@ -2,6 +2,7 @@
 // Points are given for the figure's left half as (offset from the centre line, height); every
 // region is mirrored onto the other half. Paths are smoothed through the midpoints of their
 // corners, so a smoothed shape never leaves the polygon it was drawn from.
+import { tenthOfProduct } from '@/domain/rounding';
 
 export type Point = readonly [number, number];
 export type Polygon = readonly Point[];
@@ -40,7 +41,7 @@ const shapeOf = (figure: Figure) => (p: Point): Point => [figure === 'female' ? 
 
 const mirror = (poly: Polygon): Polygon => poly.map(([x, y]) => [-x, y] as Point).reverse();
 
-const round = (n: number): string => String(Math.round(n * 10) / 10);
+const round = (n: number): string => String(tenthOfProduct(n));
 
 /** A closed smooth path through the midpoints of a polygon's edges, in box units. */
 export function smoothPath(poly: Polygon, place: (p: Point) => Point = (p) => [CENTRE + p[0], p[1]]): string {

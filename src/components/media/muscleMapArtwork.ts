@@ -1,3 +1,4 @@
+import { tenthOfProduct } from '@/domain/rounding';
 import { BACK, FRONT, outlineBand, regionPath, smoothPath, type Figure, type Point, type Polygon } from '../charts/bodyGeometry';
 
 // The labelled muscle charts as SVG text without colours: a front view on the left, a back
@@ -131,7 +132,7 @@ const LABELS: Label[] = [
   { text: '腘绳', cls: 'Hams', x: 1140, y: 470, to: back('right', BACK.hamstrings[1]) },
 ];
 
-const r1 = (n: number): string => String(Math.round(n * 10) / 10);
+const r1 = (n: number): string => String(tenthOfProduct(n));
 
 function labelMarkup(label: Label): string {
   const width = FONT * label.text.length;
