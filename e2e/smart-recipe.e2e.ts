@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { caculation, emptySlots, type RecipeDocument, type RecipeSlots } from '@/pages/food/SmartRecipe/recipePlan';
+import { caculation, emptySlots, type RecipeDocument, type RecipeSlots } from '@/domain/food/SmartRecipe/recipePlan';
 import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
 
 // The smart recipe against the web build and the local server, opened from the food diary of a

@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { encodeMp4, type YuvFrame } from '@/catalogue/pictograms/mp4';
-import { Shoulder_one, Shoulder_two } from '@/pages/programmes/SinglePlan/singlePlanData';
+import { Shoulder_one, Shoulder_two } from '@/domain/programmes/SinglePlan/singlePlanData';
 
 const ROOT = join(__dirname, '..');
 const VIDEOS = join(ROOT, 'server/cdn/videodescription');

@@ -5,7 +5,7 @@ import type { AppSound } from './platform/sound';
 import type { FsecOptions } from './format';
 import type { MovementArticleWebviewHandle } from './components/media/MovementArticleWebview';
 import type { GET, POST, POST_GZIP } from './request';
-import type { RunFilterTrain } from './pages/training/statistics/aggregation';
+import type { RunFilterTrain } from './domain/training/statistics/aggregation';
 import type { RootLayerHost } from './root/RootLayerHost';
 import type { PublishedSlots } from './root/slots';
 import { startPalette, type GlobalPalette } from './theme/palettes';

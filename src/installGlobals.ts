@@ -2,7 +2,7 @@ import { AppGlobals, type IndexPageSelectListener } from './AppGlobals';
 import { API_BASE, CDN_BASE_URL } from './configBase';
 import { Fsec, getMonday, IsEmpty, reverseColor } from './format';
 import { playDouble, successvb, vb, vb_light } from './feedback';
-import { RunFilterTrain } from './pages/training/statistics/aggregation';
+import { RunFilterTrain } from './domain/training/statistics/aggregation';
 import { CheckIsFinishedCurrentCircle } from './planCircle';
 import { deviceInfo, screenSize, windowSize } from './platform/device';
 import { isIOSBranch } from './platform/os';

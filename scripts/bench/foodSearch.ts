@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { searchPage } from '../../server/routes/foodSearch';
 import { FOOD_TABLE, searchTable, type TableFood } from '../../server/routes/foodTable';
-import { BoheeParse } from '@/pages/food/FoodSearch/foodPageParser';
+import { BoheeParse } from '@/domain/food/FoodSearch/foodPageParser';
 import type { BenchOptions } from './options';
 
 const WORDS = ['鸡', '鸡蛋', '牛奶', '米饭', '豆腐', '香蕉', '西兰花', '花生', '不存在的食物'];

@@ -3,8 +3,8 @@ import './pictureStubs';
 import { performance } from 'node:perf_hooks';
 import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import { localDateText } from '@/dates';
-import { RunFilterTrain } from '@/pages/training/statistics/aggregation';
-import { getPeriodBounds, splitByPeriod, type PeriodKind } from '@/pages/training/statistics/periods';
+import { RunFilterTrain } from '@/domain/training/statistics/aggregation';
+import { getPeriodBounds, splitByPeriod, type PeriodKind } from '@/domain/training/statistics/periods';
 import { seeded } from './generate';
 
 /**

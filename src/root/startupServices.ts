@@ -1,4 +1,4 @@
-import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE, UNIVERSAL_LINK } from '@/pages/me/Login/loginSettings';
+import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE, UNIVERSAL_LINK } from '@/domain/me/Login/loginSettings';
 import * as messenger from '@/platform/messenger';
 import { isGoogle } from './buildFlags';
 import UpdateCheck from './updateCheck';

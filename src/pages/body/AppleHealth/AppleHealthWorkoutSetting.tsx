@@ -10,7 +10,7 @@ import { queryLocalTrains } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
-import { removeAllHealthTrains, removeDuplicateTrains, type CleanupPorts } from './healthCleanup';
+import { removeAllHealthTrains, removeDuplicateTrains, type CleanupPorts } from '@/domain/body/AppleHealth/healthCleanup';
 
 const SWITCHES: readonly { label: string; flag: HealthFlag; testID: string }[] = [
   { label: '自动同步最近七天的训练', flag: AutoSyncHealth, testID: 'health-auto-sync' },

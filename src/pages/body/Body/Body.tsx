@@ -38,7 +38,7 @@ import type { PageProps } from '../../PlaceholderPage';
 import { BodyDataChart } from './BodyDataChart';
 import { BodyMeasureFigure } from './BodyMeasureFigure';
 import { BodyRecordSheet, type BodyRecordSheetHandle, type BodySheetRecord } from './BodyRecordSheet';
-import { chartSeries, withHealthWeight, type Current } from './bodyPageRules';
+import { chartSeries, withHealthWeight, type Current } from '@/domain/body/Body/bodyPageRules';
 import { bodyApi } from '@/domain/api';
 
 

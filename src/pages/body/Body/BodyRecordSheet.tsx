@@ -9,7 +9,7 @@ import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DatePickerModal } from '../../training/history/DatePickerModal';
 import { BodyKeypadKey } from './BodyKeypadKey';
-import { BACKSPACE, keypadInput, makeRecordList, recordDateText, sideOf } from './bodyRecords';
+import { BACKSPACE, keypadInput, makeRecordList, recordDateText, sideOf } from '@/domain/body/Body/bodyRecords';
 import { bodyApi } from '@/domain/api';
 
 export type BodySide = 'left' | 'right';

@@ -7,7 +7,7 @@ import { DeferredRender } from '@/components/images';
 import { windowSize } from '@/platform/device';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { PeriodDropIcon } from '../../training/history/PeriodDropIcon';
-import { kindInfo, markKind, type PeriodMark } from './periodMarks';
+import { kindInfo, markKind, type PeriodMark } from '@/domain/body/Periods/periodMarks';
 
 export const CELL_HEIGHT = 40;
 const SELECTED_COLOR = '#13c2c2';

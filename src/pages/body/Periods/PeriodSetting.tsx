@@ -8,7 +8,7 @@ import { cycleLengthKey, periodLengthKey, periodUtil } from '@/periodUtil/period
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
-import { PERIOD_COLOR } from './periodMarks';
+import { PERIOD_COLOR } from '@/domain/body/Periods/periodMarks';
 
 const INVALID = '请输入有效的正整数';
 

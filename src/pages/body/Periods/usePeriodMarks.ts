@@ -5,7 +5,7 @@ import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { periodUtil } from '@/periodUtil/periodUtil';
-import { monthKey, monthOf } from '../../training/history/calendarRules';
+import { monthKey, monthOf } from '@/domain/training/history/calendarRules';
 import {
   endPeriod,
   fetchedPeriodMarks,
@@ -16,7 +16,7 @@ import {
   withDerivedMarks,
   withNote,
   type PeriodMark,
-} from './periodMarks';
+} from '@/domain/body/Periods/periodMarks';
 
 type Marks = Record<string, PeriodMark>;
 

@@ -8,7 +8,7 @@ import { CheckDataInsertAuth, DataInsertAuth, DownloadHeyTap } from '@/platform/
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
-import { cardsFor, heyTapAction, heyTapText } from './watchHelpTexts';
+import { cardsFor, heyTapAction, heyTapText } from '@/domain/body/watch/watchHelpTexts';
 import { HelpCards, helpPageStyles as styles, WatchHelpCard } from './WatchHelpCard';
 
 const RECHECK_MS = 1000;

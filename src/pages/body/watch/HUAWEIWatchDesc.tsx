@@ -8,7 +8,7 @@ import { forgetHuaweiScopes, readHuaweiScopes, storeHuaweiScopes } from '@/model
 import { GetHealthAppAuthorization, HealthHuaWeiAUTH, HealthHuaWeiCancel } from '@/platform/huaweiWatch';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
-import { HUAWEI_CARDS } from './watchHelpTexts';
+import { HUAWEI_CARDS } from '@/domain/body/watch/watchHelpTexts';
 import { HelpCards, helpPageStyles as styles, WatchHelpCard } from './WatchHelpCard';
 
 const GUIDE = '简单实用教程：\n1.点击下列按钮，授权华为运动健康。\n2.授权成功后即可获取健康中的训练数据。\n3.训练数据获取从授权起的时间开始获取，授权前的数据无法获取。\n\n';

@@ -23,7 +23,7 @@ import {
   type ChartDay,
   type ChartSummary,
   type DateRange,
-} from './foodChartData';
+} from '@/domain/food/FoodEditor/foodChartData';
 import { foodApi } from '@/domain/api';
 
 const TOP = '#eae8fd';

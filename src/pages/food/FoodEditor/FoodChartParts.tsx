@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { Text } from '@/components/AppText';
-import { AXIS_X, barChartGeometry, CHART_HEIGHT, PLOT_HEIGHT } from './foodChartData';
+import { AXIS_X, barChartGeometry, CHART_HEIGHT, PLOT_HEIGHT } from '@/domain/food/FoodEditor/foodChartData';
 
 /** The chart page keeps these light colours in both schemes. */
 export const chartInk = (opacity = 1): string => `rgba(26, 30, 94, ${opacity})`;

@@ -14,10 +14,10 @@ import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AddMealBtn } from './AddMealBtn';
-import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from './foodBlockState';
+import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from '@/domain/food/FoodEditor/foodBlockState';
 import { GradientPill } from './GradientPill';
 import { NtrCell } from './NtrCell';
-import { LogBodyWeight } from './weightInputerHandle';
+import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { bodyApi, foodApi, type BodyIn } from '@/domain/api';
 import type { AppNavigation } from '@/root/routeParams';
 

@@ -10,9 +10,9 @@ import { appPost, type PostPort } from '@/postPort';
 import { watchPagedScroll } from '@/platform/pagedScroll';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { dayBars } from '@/pages/social/friends/foodMonthRange';
+import { dayBars } from '@/domain/social/friends/foodMonthRange';
 import '../../training/history/calendarLocale';
-import { monthOf, monthTitle, shiftedMonthStart } from '../../training/history/calendarRules';
+import { monthOf, monthTitle, shiftedMonthStart } from '@/domain/training/history/calendarRules';
 import { foodApi } from '@/domain/api';
 
 export interface DayMarking {

@@ -6,7 +6,7 @@ import { latestWeight } from '@/domain/bodyData';
 import { AppEventBus, EventNames } from '@/events';
 import { POST } from '@/request';
 import { recordedWeight, WeightInputer } from './WeightInputer';
-import { LogBodyWeight } from './weightInputerHandle';
+import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { bodyApi } from '@/domain/api';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));

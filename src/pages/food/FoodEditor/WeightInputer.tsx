@@ -11,7 +11,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { loadWeightUnit, saveWeightUnit } from '@/models/foodMemory';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { LogBodyWeight, setCurrentWeightSheet, type BodyWeightCallback } from './weightInputerHandle';
+import { LogBodyWeight, setCurrentWeightSheet, type BodyWeightCallback } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { bodyApi } from '@/domain/api';
 
 export interface WeightInputerProps {

@@ -1,6 +1,6 @@
 import { foodSearchApi, type Route } from '@/domain/api';
 import { routePath } from '@/request';
-import { BoheeParse } from './foodPageParser';
+import { BoheeParse } from '@/domain/food/FoodSearch/foodPageParser';
 import { searchFoodRace, type SearchDeps } from './foodSearchEngine';
 
 const item = (code: string, title: string, cals = '139 大卡/100克') => `<li><a href="/foods/${code}"><img src="/p/${code}.png"><h3>${title}</h3></a><p>${cals}</p></li>`;

@@ -7,7 +7,7 @@ import { fetchOutsidePage } from '@/platform/outsidePage';
 import { appPost, type PostPort } from '@/postPort';
 import { GET } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
-import { BoheeParse, type ParsedFood } from './foodPageParser';
+import { BoheeParse, type ParsedFood } from '@/domain/food/FoodSearch/foodPageParser';
 
 export interface SearchDeps {
   fetchPage(url: string): Promise<string>;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { foodNutrients, typeColor, type FoodItem } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
-import { amountText, hasRecipe, mealStyleFoods, recipeMacros, snackName, snackStyleFoods, type RecipeDocument } from './recipePlan';
+import { amountText, hasRecipe, mealStyleFoods, recipeMacros, snackName, snackStyleFoods, type RecipeDocument } from '@/domain/food/SmartRecipe/recipePlan';
 import { RecipePicture } from './RecipePicture';
 
 function FoodTile({ food, snack, palette, testID }: { food: FoodItem; snack: boolean; palette: AppPalette; testID: string }): React.ReactElement {

@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { AutoHeightImage, ChangeToCDN } from '@/components/images';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { rounded, wholeGramFoods, type RecipeDocument } from './recipePlan';
+import { rounded, wholeGramFoods, type RecipeDocument } from '@/domain/food/SmartRecipe/recipePlan';
 import { RecipePicture } from './RecipePicture';
 import { SheetClose } from './SheetClose';
 

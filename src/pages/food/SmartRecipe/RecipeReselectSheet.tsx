@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { RecipeDocument } from './recipePlan';
+import type { RecipeDocument } from '@/domain/food/SmartRecipe/recipePlan';
 import { RecipePicture } from './RecipePicture';
 import { recipesOfType } from './recipeRequests';
 import { SheetClose } from './SheetClose';

@@ -24,7 +24,7 @@ import {
   type RecipeCard,
   type RecipeDayPlan,
   type RecipeSlot,
-} from './recipePlan';
+} from '@/domain/food/SmartRecipe/recipePlan';
 import { appRecipeDeps } from './recipeRequests';
 import { RecipeReselectSheet, type RecipeReselectSheetHandle } from './RecipeReselectSheet';
 import { SmartRecipeController } from './smartRecipeController';

@@ -5,7 +5,7 @@ import { showToast } from '@/components/Toast';
 import { GET, GETCDN, GETCDNWithToken, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { RE_Store } from '@/userInfo';
-import type { RecipeDocument } from './recipePlan';
+import type { RecipeDocument } from '@/domain/food/SmartRecipe/recipePlan';
 import type { SmartRecipeDeps } from './smartRecipeController';
 
 export const appRecipeDeps = (): SmartRecipeDeps => ({

@@ -1,6 +1,6 @@
 import type { FoodItem } from '@/catalogue/food';
 import { routePath } from '@/request';
-import { RECIPE_SLOTS, type RecipeDocument } from './recipePlan';
+import { RECIPE_SLOTS, type RecipeDocument } from '@/domain/food/SmartRecipe/recipePlan';
 import { NO_RECIPES_TEXT, SmartRecipeController, SOME_RECIPES_MISSING_TEXT, type SmartRecipeDeps } from './smartRecipeController';
 
 const food = (name: string, addedValue: number, ntr: Record<string, number>, variable?: FoodItem['variable']): FoodItem => ({

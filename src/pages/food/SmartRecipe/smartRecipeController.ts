@@ -16,7 +16,7 @@ import {
   type RecipeSlots,
   type RecipeTargets,
   type RecipeTrainTime,
-} from './recipePlan';
+} from '@/domain/food/SmartRecipe/recipePlan';
 
 export interface SmartRecipeDeps {
   POST(route: Route, body: unknown): Promise<any>;

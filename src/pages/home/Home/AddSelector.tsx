@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { lazyComponent } from '@/components/lazyComponent';
-import { iconSizeFor, IndexPageSelectorConstants } from './addMenu/addMenuRules';
+import { iconSizeFor, IndexPageSelectorConstants } from '@/domain/home/Home/addMenu/addMenuRules';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
 
 type MenuModule = typeof import('./addMenu/AddMenu');

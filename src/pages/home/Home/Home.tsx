@@ -31,7 +31,7 @@ import { CertificateDaysBanner, GuestModeBanner } from './layout/accountNotices'
 import { ActivePlanPanel } from './layout/ActivePlanPanel';
 import { LazyPlanCentre } from '@/pages/plans/PlanCentre/LazyPlanCentre';
 import { ImageCompress } from './layout/imageCompress';
-import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from './layout/planScan';
+import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from '@/domain/home/Home/layout/planScan';
 import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
 import { recordPresses } from './cells/recordPresses';
 import type { ShareCodeScannerHandle } from './share/ShareCodeScanner';

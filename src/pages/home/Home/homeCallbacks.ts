@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { IndexPageSelectorConstants as Selected } from './addMenu/addMenuRules';
+import { IndexPageSelectorConstants as Selected } from '@/domain/home/Home/addMenu/addMenuRules';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface AddMenuHandlers {

@@ -24,11 +24,11 @@ import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from '
 import type { HomeOperations } from './homeOperations';
 import { checkAppLoginState } from './layout/qrLoginExpiry';
 import { settingValue, type HomeStoreState } from './homeStore';
-import { createBackAction, createHoldOff, createThrottle } from './homeTimers';
+import { createBackAction, createHoldOff, createThrottle } from '@/domain/home/Home/homeTimers';
 import { createProfileLoader } from './profileLoad';
 import { fetchTrainall, startInOrder, type Step } from './startupChain';
 import { attachSyncListeners } from './syncListeners';
-import { syncAutoTimer } from './syncAutoTimer';
+import { syncAutoTimer } from '@/domain/home/Home/syncAutoTimer';
 import type { HomeWatch as HomeWatchBridge } from './watch/homeWatch';
 import { androidWechatJump, HandleWechatLinking, onMessengerResponse, type ShareChecker } from './wechatLinking';
 

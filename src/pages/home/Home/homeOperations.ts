@@ -5,9 +5,9 @@ import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
 import type { TrainListEntry } from '@/models/trainList';
 import type { AlertButton } from '@/platform/alertTypes';
 import type { AppAction } from '@/models/actions';
-import { newTrainBody, startMovements, templateDiff, type StartSource } from './templateStart';
+import { newTrainBody, startMovements, templateDiff, type StartSource } from '@/domain/home/Home/templateStart';
 import { CREATE_TRAIN_FAILED_TEXT } from '@/models/train';
-import { sameWorkoutId } from '../../training/train/workoutWindow';
+import { sameWorkoutId } from '@/domain/training/train/workoutWindow';
 import { startWorkoutFromRecord } from '../../training/train/workoutStart';
 
 export const ONE_AT_A_TIME_EDIT = '请先完成训练再进行编辑';

@@ -1,8 +1,8 @@
 // Links and responses that the messenger hands to the app: a shared template, folder or
 // training opened from a chat.
-import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE } from '../../me/Login/loginSettings';
+import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE } from '@/domain/me/Login/loginSettings';
 import { isGoogle } from '@/root/buildFlags';
-import { ParseUrlParams } from './share/urlParams';
+import { ParseUrlParams } from '@/domain/home/Home/share/urlParams';
 
 /** The marker the messenger puts in the link of a shared item. */
 export const WECHAT_BIZ_DATA = '_wechat_sdk_biz_data';

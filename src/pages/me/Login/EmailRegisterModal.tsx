@@ -6,7 +6,7 @@ import { signinApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { codeAddressProblem, registerFormProblem, registerRefusal, sendCodeProblem } from './emailForm';
+import { codeAddressProblem, registerFormProblem, registerRefusal, sendCodeProblem } from '@/domain/me/Login/emailForm';
 import { EmailLoginTextField } from './EmailLoginTextField';
 import { CloseIcon } from './icons';
 

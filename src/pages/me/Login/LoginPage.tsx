@@ -26,7 +26,7 @@ import { EmailLoginTextField, type TextField } from './EmailLoginTextField';
 import { EmailRegisterModal, type EmailRegisterModalHandle } from './EmailRegisterModal';
 import { ScanIcon, WechatIcon } from './icons';
 import { LoginIconButton, LoginWithApple } from './loginButtons';
-import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE, UNIVERSAL_LINK } from './loginSettings';
+import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE, UNIVERSAL_LINK } from '@/domain/me/Login/loginSettings';
 import { QrLoginScanModal, type QrLoginScanModalHandle } from './QrLoginScanModal';
 import { appleSignIn, EMAIL_CACHE_KEY, emailSignIn, guestSignIn, qrSignIn, wechatSignIn } from './signIn';
 import { WechatLoginNoticeModal, type WechatLoginNoticeModalHandle } from './WechatLoginNoticeModal';

@@ -4,7 +4,7 @@ import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { QrScannerView } from '@/platform/qrScanner';
-import { readScanCode } from './qrCode';
+import { readScanCode } from '@/domain/me/Login/qrCode';
 
 export interface QrLoginScanModalHandle {
   openScan(): void;

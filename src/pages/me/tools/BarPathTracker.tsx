@@ -16,8 +16,8 @@ import { VideoSurface } from '@/platform/video';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { openVideoPicker } from '@/upload';
 import type { PageProps } from '../../PlaceholderPage';
-import { LINE_COLOURS, analysisPercent, colourToRgb, compressionPercent, encodePickedUri, fitFrame, imageProgressKind, pointInVideo } from './barPathRules';
-import { BAR_PATH_GUIDE } from './trackerGuide';
+import { LINE_COLOURS, analysisPercent, colourToRgb, compressionPercent, encodePickedUri, fitFrame, imageProgressKind, pointInVideo } from '@/domain/me/tools/barPathRules';
+import { BAR_PATH_GUIDE } from '@/domain/me/tools/trackerGuide';
 
 interface TrackerState {
   uri: string;

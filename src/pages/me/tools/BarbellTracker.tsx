@@ -16,9 +16,9 @@ import { PlusIcon } from '@/pages/training/train/sets/MoveNameInput';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { openVideoPicker } from '@/upload';
 import type { PageProps } from '../../PlaceholderPage';
-import { encodePickedUri } from './barPathRules';
-import { boundingBox, encoderProgressText, pointInFrame, processingProgressText, SELECT_CIRCLE, shownFrameSize } from './barbellRules';
-import { BARBELL_GUIDE } from './trackerGuide';
+import { encodePickedUri } from '@/domain/me/tools/barPathRules';
+import { boundingBox, encoderProgressText, pointInFrame, processingProgressText, SELECT_CIRCLE, shownFrameSize } from '@/domain/me/tools/barbellRules';
+import { BARBELL_GUIDE } from '@/domain/me/tools/trackerGuide';
 
 interface BarbellState {
   pan: { x: number; y: number };

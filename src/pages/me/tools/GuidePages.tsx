@@ -11,7 +11,7 @@ import { CREATOR_INTRO_PICTURE, CREATOR_SECOND_PICTURE, GUIDE_CLOSING_PICTURE, G
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
-import { CHAPTER_LABELS, chapterOf, CONTENTS, EXAMPLE_PLANS, neighbourLabels } from './guide';
+import { CHAPTER_LABELS, chapterOf, CONTENTS, EXAMPLE_PLANS, neighbourLabels } from '@/domain/me/tools/guide';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {

@@ -6,7 +6,7 @@ import { ThemedButton } from '@/components/widgets';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
-import { calculateOneRm, formulaLines, type OneRmResult } from './oneRm';
+import { calculateOneRm, formulaLines, type OneRmResult } from '@/domain/me/tools/oneRm';
 
 const ROW_LENGTH = 4;
 

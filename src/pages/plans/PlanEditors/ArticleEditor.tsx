@@ -7,7 +7,7 @@ import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import type { PageProps } from '../../PlaceholderPage';
 import { Button, MaintainersOnly, styles } from './editorParts';
-import { createPostQueue } from './postQueue';
+import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
 
 export interface UniversalArticle {
   id: number;

@@ -6,8 +6,8 @@ import { systemAlert } from '@/platform/alert';
 import { MoveSelect, type MoveSelectHandle } from '../../training/NewMovement/MoveSelect';
 import { Button, EditorSheet, styles } from './editorParts';
 import { builtInKeys, MovePicture, moveName } from './moveLabels';
-import type { MovementGroup, PlanDocumentDay } from './planDocument';
-import { slotPreviews } from './previews';
+import type { MovementGroup, PlanDocumentDay } from '@/domain/plans/PlanEditors/planDocument';
+import { slotPreviews } from '@/domain/plans/PlanEditors/previews';
 
 export interface GroupOps {
   addMove(d: number, keys: string[]): void;

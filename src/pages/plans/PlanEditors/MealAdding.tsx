@@ -14,7 +14,7 @@ import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import { Button, MaintainersOnly, styles } from './editorParts';
-import { applyVariable, recipeFoodLabel, VARIABLE_BUTTONS } from './recipeFoods';
+import { applyVariable, recipeFoodLabel, VARIABLE_BUTTONS } from '@/domain/plans/PlanEditors/recipeFoods';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface RecipeBody {

@@ -6,7 +6,7 @@ import { ChevronRightIcon } from '@/components/smallIcons';
 import type { PageProps } from '../../PlaceholderPage';
 import { fetchDocuments } from './editorRequests';
 import { MaintainersOnly, Spinner, styles } from './editorParts';
-import { documentTitle, type PlanDocument } from './planDocument';
+import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';
 import type { AppNavigation } from '@/root/routeParams';
 
 type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };

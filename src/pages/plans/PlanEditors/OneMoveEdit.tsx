@@ -5,8 +5,8 @@ import { acceptNumberText } from '@/components/numberText';
 import { systemAlert } from '@/platform/alert';
 import { EditorSheet, NumberField, styles } from './editorParts';
 import { MovePicture } from './moveLabels';
-import type { MovementSlot } from './planDocument';
-import { RelativeLiftChoices, slotPreviews } from './previews';
+import type { MovementSlot } from '@/domain/plans/PlanEditors/planDocument';
+import { RelativeLiftChoices, slotPreviews } from '@/domain/plans/PlanEditors/previews';
 
 export interface SlotOps {
   onAddRelative(key: string): void;

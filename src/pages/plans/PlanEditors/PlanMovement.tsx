@@ -31,7 +31,7 @@ import {
   shiftSlot,
   type MovementGroup,
   type PlanDocument,
-} from './planDocument';
+} from '@/domain/plans/PlanEditors/planDocument';
 import { TemplateInfoModal } from './TemplateInfoModal';
 import { TextInputModal, type TextInputModalHandle } from './TextInputModal';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
-import { newMoveItem, type PlanMoveItem } from './planDocument';
+import { newMoveItem, type PlanMoveItem } from '@/domain/plans/PlanEditors/planDocument';
 import { TempMoveModal, type TempMoveModalProps } from './TempMoveModal';
 
 let mockPicks: { key: unknown }[] = [];

@@ -9,7 +9,7 @@ import { DragSortable } from '../../training/template/DragSortable';
 import { CardioAccEditor } from '../../training/train/timers/CardioAccEditor';
 import { Button, NumberField, styles } from './editorParts';
 import { builtInKeys, MovePicture, moveName } from './moveLabels';
-import { addAlternatives, killReplace, newMoveItem, type IncrementDeloadRules, type PlanMoveItem, type PlanTemplate, type ReplacerTable } from './planDocument';
+import { addAlternatives, killReplace, newMoveItem, type IncrementDeloadRules, type PlanMoveItem, type PlanTemplate, type ReplacerTable } from '@/domain/plans/PlanEditors/planDocument';
 import { WeightPreview } from './WeightPreview';
 
 export interface TempMoveModalProps {

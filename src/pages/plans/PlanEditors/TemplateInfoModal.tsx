@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { TextInput } from '@/components/AppText';
 import { dayCover } from '@/domain/planCovers';
-import { PlanCoverChoices } from './covers';
+import { PlanCoverChoices } from '@/domain/plans/PlanEditors/covers';
 import { EditorSheet, styles } from './editorParts';
-import type { PlanDocumentDay } from './planDocument';
+import type { PlanDocumentDay } from '@/domain/plans/PlanEditors/planDocument';
 
 /** A day's name, template id, description and cover. */
 export function TemplateInfoModal({

@@ -7,7 +7,7 @@ import { POST } from '@/request';
 import type { PageProps } from '../../PlaceholderPage';
 import { fetchDocuments } from './editorRequests';
 import { Button, MaintainersOnly, styles } from './editorParts';
-import { documentTitle, type PlanDocument } from './planDocument';
+import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';
 import type { AppNavigation } from '@/root/routeParams';
 
 type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };

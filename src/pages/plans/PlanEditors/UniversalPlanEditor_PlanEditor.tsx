@@ -10,7 +10,7 @@ import { systemAlert } from '@/platform/alert';
 import { fileUpload, setImage } from '@/upload';
 import type { PageProps } from '../../PlaceholderPage';
 import { DragSortable } from '../../training/template/DragSortable';
-import { setSameCovers } from './covers';
+import { setSameCovers } from '@/domain/plans/PlanEditors/covers';
 import { dayListSaver, replacerSaver } from './editorRequests';
 import { Button, MaintainersOnly, NumberField, styles } from './editorParts';
 import {
@@ -30,7 +30,7 @@ import {
   type PlanDocumentDay,
   type PlanMoveItem,
   type ReplacerTable,
-} from './planDocument';
+} from '@/domain/plans/PlanEditors/planDocument';
 import { TempMoveModal } from './TempMoveModal';
 
 /** Edits one older-style document's days; every change is shown, then the whole day list is saved. */

@@ -1,7 +1,7 @@
 import { planEditorsApi } from '@/domain/api';
 import { GET, POST } from '@/request';
-import { createPostQueue } from './postQueue';
-import type { PlanDocument, PlanDocumentDay, ReplacerTable } from './planDocument';
+import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
+import type { PlanDocument, PlanDocumentDay, ReplacerTable } from '@/domain/plans/PlanEditors/planDocument';
 
 export async function fetchDocuments(): Promise<PlanDocument[]> {
   const list: unknown = await GET(planEditorsApi.fetchUniversalPlan);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EquipmentItem } from '@/catalogue/moveInfo';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
-import { platesPerSide } from './planDayEdits';
+import { platesPerSide } from '@/domain/plans/PlatformPlan/planDayEdits';
 
 const HEIGHTS: Record<'kg' | 'lbs', Record<string, number>> = {
   kg: { 1.25: 40, 2.5: 45, 5: 55, 10: 60, 20: 88, 25: 96 },

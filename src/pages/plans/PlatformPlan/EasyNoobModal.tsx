@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { useModal } from '@/components/useModal';
 import { CheckIcon } from '@/components/widgets';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { NoobLevel } from './planStart';
+import type { NoobLevel } from '@/domain/plans/PlatformPlan/planStart';
 
 export type LevelKey = 'custom' | NoobLevel;
 

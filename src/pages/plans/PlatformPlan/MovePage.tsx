@@ -20,10 +20,10 @@ import type { MovementInfo } from '../../training/movement/MovementModal';
 import { MovementModal } from '../../training/movement/MovementModal';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
 import { StepRuleForm } from '../../training/train/card/StepRuleForm';
-import { madeNegative } from '../../training/train/card/difficultyRules';
+import { madeNegative } from '@/domain/training/train/card/difficultyRules';
 import { AutoTimerSetting } from '../../training/train/timers/AutoTimerSetting';
 import { BarbellLoadView } from './BarbellLoadView';
-import { becomesEdited, findPlanDay } from './planDayEdits';
+import { becomesEdited, findPlanDay } from '@/domain/plans/PlatformPlan/planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
 import type { RouteProps } from '@/root/routeParams';
 

@@ -7,7 +7,7 @@ import { LazyPicture } from '@/components/LazyPicture';
 import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
-import { addPhoto, loadPhotos, type PhotoPorts, type ProgressPhoto } from '../UniversalPlan/progressPhotos';
+import { addPhoto, loadPhotos, type PhotoPorts, type ProgressPhoto } from '@/domain/plans/UniversalPlan/progressPhotos';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {

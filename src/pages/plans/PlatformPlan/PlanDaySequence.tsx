@@ -22,7 +22,7 @@ import { PlanGuideList } from './PlanGuideList';
 import { PlanNutritionCard } from './PlanNutritionCard';
 import { PlanWeekStrip, type PlanWeekStripHandle } from './PlanWeekStrip';
 import { PlanWeightTrendCard } from './PlanWeightTrendCard';
-import { addRestDay, cancelRestDay, cardKind, dayOf, hintActions, isEnd, onFutureTrain, onPastTrain, REST_NAME, shortDate, type HintAction } from './planDays';
+import { addRestDay, cancelRestDay, cardKind, dayOf, hintActions, isEnd, onFutureTrain, onPastTrain, REST_NAME, shortDate, type HintAction } from '@/domain/plans/PlatformPlan/planDays';
 import type { Targets } from './planWidgets';
 import type { AppNavigation } from '@/root/routeParams';
 

@@ -25,12 +25,12 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveSelect, type MoveSelectHandle } from '../../training/NewMovement/MoveSelect';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
 import { SpecialHints } from '../../programmes/ProgramKit/dumbbellStore';
-import { addPicked } from '../../training/train/movementListOps';
+import { addPicked } from '@/domain/training/train/movementListOps';
 import { addServices } from '../../training/train/movementListServices';
 import { SubstitutionSheet } from '../../training/train/substitution/SubstitutionSheet';
 import { AutoTimerSetting } from '../../training/train/timers/AutoTimerSetting';
 import { TrainHost } from '../../training/train/TrainHost';
-import { convertDayUnits, dayMarkOf, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from './planDayEdits';
+import { convertDayUnits, dayMarkOf, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from '@/domain/plans/PlatformPlan/planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
 import type { RouteProps } from '@/root/routeParams';
 

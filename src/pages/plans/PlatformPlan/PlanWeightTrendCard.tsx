@@ -8,9 +8,9 @@ import { isIOSBranch } from '@/platform/os';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
-import { LogBodyWeight } from '../../food/FoodEditor/weightInputerHandle';
+import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { selectWeights } from './PlanNutritionCard';
-import { chartFrame, splinePath } from './weightChart';
+import { chartFrame, splinePath } from '@/domain/plans/PlatformPlan/weightChart';
 import { bodyApi } from '@/domain/api';
 
 const SIZE = 140;

@@ -25,7 +25,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
 import { EasyNoobModal, type LevelKey } from './EasyNoobModal';
 import type { PlanNavigation } from './PlanDaySequence';
-import { initialLifts, noobPresetsOf, relativeFromLifts, type LiftEntry } from './planStart';
+import { initialLifts, noobPresetsOf, relativeFromLifts, type LiftEntry } from '@/domain/plans/PlatformPlan/planStart';
 import { ReorderModal } from './ReorderModal';
 import type { RouteProps } from '@/root/routeParams';
 

@@ -8,7 +8,7 @@ import { fetchPlanDefinition } from '@/models/platformplan';
 import { tick } from '@/platform/haptics';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DragSortable, type CellState } from '../../training/template/DragSortable';
-import { blockKeys, dropAllowed, groupTemplates, type Grouping, type SheetEntry } from './planStart';
+import { blockKeys, dropAllowed, groupTemplates, type Grouping, type SheetEntry } from '@/domain/plans/PlatformPlan/planStart';
 
 /** The drag handle: two short bars; a long press on it lifts the row. */
 function ReorderBtn({ handle, color, testID }: { handle: CellState['handle']; color: string; testID: string }): React.ReactElement {

@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { plannedTrains } from '@/models/platformplanTrains';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { exchange, monthGrids, sortedRecords } from './templateSortGrid';
+import { exchange, monthGrids, sortedRecords } from '@/domain/plans/PlatformPlan/templateSortGrid';
 import type { RouteProps } from '@/root/routeParams';
 
 const TRAINED_TOAST = '已训练过，无法调整顺序。如果需要调整，请删除今天的训练再尝试。';

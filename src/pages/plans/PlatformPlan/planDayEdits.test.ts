@@ -1,5 +1,5 @@
 import { DefaultPlanEquipment } from '@/models/platformplan';
-import { convertDayUnits, dayMarkOf, platesPerSide, substitutionEntry } from './planDayEdits';
+import { convertDayUnits, dayMarkOf, platesPerSide, substitutionEntry } from '@/domain/plans/PlatformPlan/planDayEdits';
 
 const equipment = {
   barbell: DefaultPlanEquipment.filter((e) => e.equiptype === 'barbell'),

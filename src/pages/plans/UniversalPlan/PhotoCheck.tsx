@@ -7,7 +7,7 @@ import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { photoPorts } from '../PlatformPlan/PhotoBoard';
 import { PinchableView } from './PinchableView';
-import { addPhoto } from './progressPhotos';
+import { addPhoto } from '@/domain/plans/UniversalPlan/progressPhotos';
 import type { RouteProps } from '@/root/routeParams';
 
 export interface Params {

@@ -19,7 +19,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { NutritionBoard } from '../../food/FoodEditor/NutritionBoard';
 import { GrowthRuleExplainer, type GrowthRuleExplainerHandle } from '../../training/template/GrowthRuleExplainer';
 import { DefaultWeightHint, type WeightHintComment } from '../../training/train/card/PlanHints';
-import { isHaveReplacer, replacerMove, type ReplacerGroups } from '../../training/train/movementListOps';
+import { isHaveReplacer, replacerMove, type ReplacerGroups } from '@/domain/training/train/movementListOps';
 import { planReplaceDeps } from '../../training/train/substitution/replaceFlow';
 import { SubstituteList, type SubstituteListHandle } from '../../training/train/substitution/SubstituteList';
 import { TrainHost } from '../../training/train/TrainHost';

@@ -16,7 +16,7 @@ import { TemplateCard } from '../../home/Home/cells/TemplateCard';
 import type { PageProps } from '../../PlaceholderPage';
 import { TrainHost } from '../../training/train/TrainHost';
 import { TrainEditor, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
-import { dashDate, dayButtonCaption, isPlanningDone, makeData } from './dayRules';
+import { dashDate, dayButtonCaption, isPlanningDone, makeData } from '@/domain/plans/routines/dayRules';
 import type { RoutineNavigation } from './routineData';
 
 const STOP_CHOICES: [StopType, string][] = [

@@ -8,7 +8,7 @@ import { planKey, planPost } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
-import { chosenDates, monthDay, slashDate, threeMonths, weekdayName } from './dayRules';
+import { chosenDates, monthDay, slashDate, threeMonths, weekdayName } from '@/domain/plans/routines/dayRules';
 
 const fromSlash = (s: string): Date => {
   const [y, m, d] = s.split('/').map(Number);

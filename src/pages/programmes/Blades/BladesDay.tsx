@@ -7,7 +7,7 @@ import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDa
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
 import type { BladesDayTemplate } from './bladesPlan';
 import { nextBladesDay, onPreMode } from './bladesProgress';
-import { loadRepsSets } from '@/pages/programmes/ProgramKit/repProgress';
+import { loadRepsSets } from '@/domain/programmes/ProgramKit/repProgress';
 import { LinkRow, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppNavigation } from '@/root/routeParams';
 

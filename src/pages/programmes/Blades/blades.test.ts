@@ -1,7 +1,7 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { BladesDayTemplates as T, generateBladesWeek } from './bladesPlan';
 import { nextBladesDay, onPreMode, repProgressAdvice } from './bladesProgress';
-import { loadRepsSets } from '@/pages/programmes/ProgramKit/repProgress';
+import { loadRepsSets } from '@/domain/programmes/ProgramKit/repProgress';
 import { parseStoredDays } from '@/pages/programmes/ProgramKit/programmeKit';
 
 const week = generateBladesWeek([

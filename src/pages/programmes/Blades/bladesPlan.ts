@@ -4,7 +4,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
 import { Bladefloor } from '@/catalogue/moveInfo';
-import { bladeWeightLadder } from '@/pages/programmes/ProgramKit/weightGrid';
+import { bladeWeightLadder } from '@/domain/programmes/ProgramKit/weightGrid';
 import { WARM_UP } from '@/domain/sets';
 
 export type BladesLift = 'benchpress' | 'squat' | 'deadlift';

@@ -2,7 +2,7 @@
 import type { MovementEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
 import { bladesTemplateOf, type BladesDayTemplate, type BladesMoveTemplate } from './bladesPlan';
-import { bumpEveryRep, countedValue, isWarmUp, loggedNumber, type RepAdvice } from '@/pages/programmes/ProgramKit/repProgress';
+import { bumpEveryRep, countedValue, isWarmUp, loggedNumber, type RepAdvice } from '@/domain/programmes/ProgramKit/repProgress';
 
 /** Judges the first `setCount` sets that are not warm-ups. */
 export function repProgressAdvice(move: MovementEntry, setCount: number, startReps: number, maxReps: number): RepAdvice {

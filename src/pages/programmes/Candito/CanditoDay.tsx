@@ -23,9 +23,9 @@ import { ExtraTraining } from '@/pages/training/train/ExtraTraining';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { delMove, editsKey, extraKey, HIST_COPY_KEY, loadExtraMove, loadTemplate, movementLine, startBody, type CanditoDayTemplate, type DayDataDeps } from './canditoDayData';
+import { delMove, editsKey, extraKey, HIST_COPY_KEY, loadExtraMove, loadTemplate, movementLine, startBody, type CanditoDayTemplate, type DayDataDeps } from '@/domain/programmes/Candito/canditoDayData';
 import { BadgeNoteRow } from './CanditoWidgets';
-import { DayDesc } from './dayDesc';
+import { DayDesc } from '@/domain/programmes/Candito/dayDesc';
 
 const LEAVE_AFTER_START_MS = 800;
 const SCROLL_AFTER_ADD_MS = 188;

@@ -11,8 +11,8 @@ import { fetchPRLast } from '@/models/planLookups';
 import { isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { CanditoSettingRecord } from './canditoPlan';
-import { buildSetting, chooseFirst, formulaValues, historyWeight, liftWeight, type FormulaValue } from './canditoRules';
+import type { CanditoSettingRecord } from '@/domain/programmes/Candito/canditoPlan';
+import { buildSetting, chooseFirst, formulaValues, historyWeight, liftWeight, type FormulaValue } from '@/domain/programmes/Candito/canditoRules';
 import { BadgeNoteRow, CanditoSheet, type CanditoSheetHandle } from './CanditoWidgets';
 
 const DEADLIFT_CANDIDATES = ['deadlift', 'legpress_machine', 'hackssssquat', '18751201-Lever-Squat-plate-loaded_Thighs_small.mp4', 'legpress', 'Barbell-Front-Squat'];

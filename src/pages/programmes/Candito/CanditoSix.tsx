@@ -14,13 +14,13 @@ import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Dots } from '@/pages/home/Home/layout/homeIcons';
-import { cyclePrefix, dayOfCycle, IdGen } from './canditoIds';
-import { genCanditoWeeks, type CanditoDayPlan, type CanditoPlan, type CanditoSettingRecord } from './canditoPlan';
-import { CanditoKeys, dayCounts, EXTRA_MOVE_PREFIX, openWeekOf, parseList } from './canditoRules';
+import { cyclePrefix, dayOfCycle, IdGen } from '@/domain/programmes/Candito/canditoIds';
+import { genCanditoWeeks, type CanditoDayPlan, type CanditoPlan, type CanditoSettingRecord } from '@/domain/programmes/Candito/canditoPlan';
+import { CanditoKeys, dayCounts, EXTRA_MOVE_PREFIX, openWeekOf, parseList } from '@/domain/programmes/Candito/canditoRules';
 import { backupCandito, resetCandito, restoreCandito, storedCycle } from './canditoSync';
 import { BadgeNoteRow, CanditoIntroBlock, CanditoSheet, type CanditoSheetHandle } from './CanditoWidgets';
 import type { AppNavigation } from '@/root/routeParams';
-import type { CanditoDayTemplate } from './canditoDayData';
+import type { CanditoDayTemplate } from '@/domain/programmes/Candito/canditoDayData';
 
 const WEEKS: { title: string; desc: string }[] = [
   { title: '肌肉调理 - 中等难度', desc: '从之前的训练或上一个循环过渡到本计划。重量中等，本周练五天，整体偏轻松；练完之后可以补练自己的薄弱部位。' },

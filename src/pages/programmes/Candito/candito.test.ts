@@ -1,5 +1,5 @@
-import { collapsibleMap, dayOfCycle, IdGen, IsCanditoTemplate } from './canditoIds';
-import { genCanditoWeeks, type CanditoSettingRecord } from './canditoPlan';
+import { collapsibleMap, dayOfCycle, IdGen, IsCanditoTemplate } from '@/domain/programmes/Candito/canditoIds';
+import { genCanditoWeeks, type CanditoSettingRecord } from '@/domain/programmes/Candito/canditoPlan';
 import { getFiveOrZerofloor, SetMaker } from '@/catalogue/setMaker';
 
 describe('Candito ids', () => {

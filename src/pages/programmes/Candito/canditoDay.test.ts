@@ -1,6 +1,6 @@
 import type { MovementEntry } from '@/domain/workouts';
-import { delMove, loadTemplate, movementLine, startBody, type DayDataDeps } from './canditoDayData';
-import { DayDesc } from './dayDesc';
+import { delMove, loadTemplate, movementLine, startBody, type DayDataDeps } from '@/domain/programmes/Candito/canditoDayData';
+import { DayDesc } from '@/domain/programmes/Candito/dayDesc';
 
 const m = (key: string, reps = 5, weight: string | number = 100): MovementEntry => ({ key, sets: [{ reps, weight, setType: '热' }, { reps, weight }, { reps, weight }] });
 

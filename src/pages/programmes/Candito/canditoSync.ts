@@ -1,7 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { getAllKeys, getItem, multiRemove, removeItem, setItem } from '@/models/programmeState';
 import { isRequestFailure } from '@/requestTypes';
-import { BACKUP_TYPE, CanditoKeys, cycleToSend, restoredCycle, restoredEntries } from './canditoRules';
+import { BACKUP_TYPE, CanditoKeys, cycleToSend, restoredCycle, restoredEntries } from '@/domain/programmes/Candito/canditoRules';
 import { backupApi } from '@/domain/api';
 
 export type RestoreOutcome = 'ok' | 'failed';

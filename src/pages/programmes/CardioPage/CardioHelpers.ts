@@ -3,11 +3,11 @@
 import type { ImageSourcePropType } from 'react-native';
 import { app128Icon, cardioBackgrounds, cardioPicture } from '@/assets/cardio';
 import { convertMsToTimeStringNoHour, IsEmpty } from '@/format';
-import { CARDIO_KEY, firstMovement, type RecordLike } from './cardioRecord';
+import { CARDIO_KEY, firstMovement, type RecordLike } from '@/domain/programmes/CardioPage/cardioRecord';
 
 export { convertMsToTimeStringNoHour };
 export { useModal } from '@/components/useModal';
-export { CARDIO_KEY, IsCardioTrain, TimeFormat } from './cardioRecord';
+export { CARDIO_KEY, IsCardioTrain, TimeFormat } from '@/domain/programmes/CardioPage/cardioRecord';
 
 export interface CardioEntry {
   key: typeof CARDIO_KEY;

@@ -16,7 +16,7 @@ import { systemAlert } from '@/platform/alert';
 import { backgroundNoticeTask } from '@/platform/backgroundTask';
 import { LAUNCHER_ICON } from '@/platform/backgroundTaskTypes';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
-import { systemClock, type Clock, type TimerHandle } from '../../training/train/timers/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/domain/training/train/timers/clock';
 import { isCreatedId } from '../../training/train/workoutStart';
 import { DatePickerModal } from '../../training/history/DatePickerModal';
 import { CardioType, convertMsToTimeString, isDynamic, LabelFrom, TimeFormat, type CardioTypeKey } from './CardioHelpers';

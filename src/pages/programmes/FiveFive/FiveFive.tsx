@@ -23,15 +23,15 @@ import { Dots } from '@/pages/home/Home/layout/homeIcons';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
-import { movementRow, type MovementRow, type SetMark } from './cardRules';
-import { FIVE_FIVE_RESET_KEYS, fiveFiveSlotKey, FiveFiveKeys, isFiveFiveElementalMove, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from './fiveFiveData';
-import { deloadWeight, todayRowOf, type DeloadEntry, type FiveFiveWorkout } from './fiveFiveGen';
+import { movementRow, type MovementRow, type SetMark } from '@/domain/programmes/FiveFive/cardRules';
+import { FIVE_FIVE_RESET_KEYS, fiveFiveSlotKey, FiveFiveKeys, isFiveFiveElementalMove, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
+import { deloadWeight, todayRowOf, type DeloadEntry, type FiveFiveWorkout } from '@/domain/programmes/FiveFive/fiveFiveGen';
 import { genFiveFiveWorkout } from './fiveFiveRead';
 import { FiveFiveParamsSheet, type FiveFiveParamsSheetHandle } from './FiveFiveParamsSheet';
 import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from './FiveFivePlanMenu';
 import { FiveFiveSetupSheet, type FiveFiveSetupSheetHandle } from './FiveFiveSetupSheet';
 import { MarkdownNoteModal, type MarkdownNoteModalHandle } from './MarkdownNoteModal';
-import { barSetting, startingDay } from './startRules';
+import { barSetting, startingDay } from '@/domain/programmes/FiveFive/startRules';
 import type { AppNavigation } from '@/root/routeParams';
 
 const ICE_NOTE = `# 冰淇淋5X5

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { getItem, setItem } from '@/models/programmeState';
 import type { AppPalette } from '@/theme/palettes';
-import { DEFAULT_DEADLIFT_INCREMENT, DEFAULT_INCREMENT, FiveFiveKeys } from './fiveFiveData';
+import { DEFAULT_DEADLIFT_INCREMENT, DEFAULT_INCREMENT, FiveFiveKeys } from '@/domain/programmes/FiveFive/fiveFiveData';
 import { SheetField, SheetFrame, SheetGroup, SheetRow } from './SheetFrame';
 
 export interface FiveFiveParamsSheetHandle {

@@ -8,10 +8,10 @@ import type { StoredTrain } from '@/domain/workouts';
 import { query55Last } from '@/models/planLookups';
 import { getItem } from '@/models/programmeState';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DEFAULT_DEADLIFT_INCREMENT, FiveFiveKeys, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from './fiveFiveData';
-import { incrementOf } from './fiveFiveGen';
+import { DEFAULT_DEADLIFT_INCREMENT, FiveFiveKeys, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
+import { incrementOf } from '@/domain/programmes/FiveFive/fiveFiveGen';
 import { genIceWorkoutMove } from './fiveFiveRead';
-import { previewBody, previewWeights } from './previewRules';
+import { previewBody, previewWeights } from '@/domain/programmes/FiveFive/previewRules';
 
 const B_NOTE = '训练 B 中的硬拉只有 1 组 5 次。其原因是因为我们每次训练都会练到下肢，因此无需再多做硬拉。当然，训练完毕之后，您可以自行安排任何训练。';
 const A_NOTE = '训练完毕以后，若还有余力，您可以随意选择、添加训练内容，无论是有氧还是力量。其量完全取决于您的时间和状态。';

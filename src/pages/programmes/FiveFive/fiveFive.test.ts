@@ -1,6 +1,6 @@
 import { tenthOrWhole } from '@/domain/rounding';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
-import { AIce, BIce, GetWorkout, isFiveFiveTemplate, replaces, Rules, WorkoutA, WorkoutB } from './fiveFiveData';
+import { AIce, BIce, GetWorkout, isFiveFiveTemplate, replaces, Rules, WorkoutA, WorkoutB } from '@/domain/programmes/FiveFive/fiveFiveData';
 import {
   buildFiveFiveWorkout,
   CompleltePercentage,
@@ -11,7 +11,7 @@ import {
   type FiveFiveRows,
   todayRowOf,
   type FiveFiveStored,
-} from './fiveFiveGen';
+} from '@/domain/programmes/FiveFive/fiveFiveGen';
 
 const done = (weight: unknown, reps: unknown, extra: Partial<SetEntry> = {}): SetEntry => ({ weight: weight as string, reps: reps as string, unit: 'kg', done: true, ...extra });
 const undone = (weight: unknown, reps: unknown): SetEntry => ({ weight: weight as string, reps: reps as string, unit: 'kg', done: false });

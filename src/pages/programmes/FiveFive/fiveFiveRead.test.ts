@@ -1,5 +1,5 @@
 import { query55Last, query55Last4, query55LastTime } from '@/models/planLookups';
-import { AIce, BIce, WorkoutA, WorkoutB } from './fiveFiveData';
+import { AIce, BIce, WorkoutA, WorkoutB } from '@/domain/programmes/FiveFive/fiveFiveData';
 import { genFiveFiveWorkout } from './fiveFiveRead';
 
 const mockStore = new Map<string, string>();

@@ -1,8 +1,8 @@
 import type { StoredTrain } from '@/domain/workouts';
 import { query55Last, query55Last4, query55LastTime } from '@/models/planLookups';
 import { getItem, setItem } from '@/models/programmeState';
-import { AIce, BIce, fiveFiveSlotKey, FiveFiveKeys, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from './fiveFiveData';
-import { buildFiveFiveWorkout, getDeloadMap, iceFromRow, type FiveFiveGenResult, type FiveFiveStored } from './fiveFiveGen';
+import { AIce, BIce, fiveFiveSlotKey, FiveFiveKeys, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
+import { buildFiveFiveWorkout, getDeloadMap, iceFromRow, type FiveFiveGenResult, type FiveFiveStored } from '@/domain/programmes/FiveFive/fiveFiveGen';
 
 function parseSlot(text: string | null): FiveFiveTemplate | null {
   if (!text) return null;

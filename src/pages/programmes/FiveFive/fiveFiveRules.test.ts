@@ -1,10 +1,10 @@
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
-import { WorkoutA, WorkoutB } from './fiveFiveData';
-import { previewBody, previewWeights } from './previewRules';
-import { assembleSets, autoFillWeights } from './setupRules';
-import { buildWarmupSets } from './warmupSets';
-import { movementRow } from './cardRules';
-import { barSetting, startingDay } from './startRules';
+import { WorkoutA, WorkoutB } from '@/domain/programmes/FiveFive/fiveFiveData';
+import { previewBody, previewWeights } from '@/domain/programmes/FiveFive/previewRules';
+import { assembleSets, autoFillWeights } from '@/domain/programmes/FiveFive/setupRules';
+import { buildWarmupSets } from '@/domain/programmes/FiveFive/warmupSets';
+import { movementRow } from '@/domain/programmes/FiveFive/cardRules';
+import { barSetting, startingDay } from '@/domain/programmes/FiveFive/startRules';
 
 const work = (weight: unknown, unit = 'kg'): SetEntry => ({ weight: weight as string, reps: '5', unit });
 const lift = (key: string, sets: SetEntry[]): MovementEntry => ({ key, sets });

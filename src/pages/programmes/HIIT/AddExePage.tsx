@@ -5,7 +5,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { nextMonotonicId } from '@/ids';
 import type { PageProps } from '@/pages/PlaceholderPage';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { HiitMove } from './hiitRoutines';
+import type { HiitMove } from '@/domain/programmes/HIIT/hiitRoutines';
 
 /** Names a new custom move; any name is taken, the empty one too. */
 export function AddExePage({ navigation, route }: PageProps): React.ReactElement {

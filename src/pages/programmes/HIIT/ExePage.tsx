@@ -7,7 +7,7 @@ import { systemAlert } from '@/platform/alert';
 import type { PageProps } from '@/pages/PlaceholderPage';
 import { DragSortable } from '@/pages/training/template/DragSortable';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { keyText, mergeChosen, readMoves, toggleChosen, type HiitMove } from './hiitRoutines';
+import { keyText, mergeChosen, readMoves, toggleChosen, type HiitMove } from '@/domain/programmes/HIIT/hiitRoutines';
 import { hiitStore } from './hiitStore';
 import type { AppNavigation } from '@/root/routeParams';
 

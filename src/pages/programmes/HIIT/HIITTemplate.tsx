@@ -6,7 +6,7 @@ import { IsEmpty } from '@/format';
 import { nextMonotonicId } from '@/ids';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { newRoutine, type HiitRoutine } from './hiitRoutines';
+import { newRoutine, type HiitRoutine } from '@/domain/programmes/HIIT/hiitRoutines';
 import { hiitStore } from './hiitStore';
 import { ValueInputSheet, type ValueInputSheetHandle } from './ValueInputSheet';
 import type { RouteProps } from '@/root/routeParams';

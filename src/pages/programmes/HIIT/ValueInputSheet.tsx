@@ -4,7 +4,7 @@ import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
 import { isIOSBranch } from '@/platform/os';
-import { leadingWholeNumber } from './hiitRoutines';
+import { leadingWholeNumber } from '@/domain/programmes/HIIT/hiitRoutines';
 
 export type ValueKeyboard = 'decimal-pad' | 'default';
 

@@ -1,4 +1,4 @@
-import { DEFAULT_ROUTINE_NAME, initialPageRoutine, newRoutine } from './hiitRoutines';
+import { DEFAULT_ROUTINE_NAME, initialPageRoutine, newRoutine } from '@/domain/programmes/HIIT/hiitRoutines';
 import { createHiitStore, memberOrder, parseRoutineMap } from './hiitStore';
 import { routePath } from '@/request';
 

@@ -17,7 +17,7 @@ import {
   toRoutine,
   type HiitMove,
   type HiitRoutine,
-} from './hiitRoutines';
+} from '@/domain/programmes/HIIT/hiitRoutines';
 import { backupApi, type Route } from '@/domain/api';
 
 export interface HiitStorePorts {

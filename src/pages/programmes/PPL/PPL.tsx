@@ -27,7 +27,7 @@ import { PPLCopySheet, type PPLCopySheetHandle } from './PPLCopySheet';
 import { ParseTemplateId, nextTrainObj, pplDayIndex, PPLDays, PPLKeys, PPLTemplateTable, type PPLDay, type PPLDayKey } from './pplData';
 import { pplDayIcon, PPLGearIcon } from './pplIcons';
 import { dayProgress, genFinishedString, localDateText, startMovements, stripDates, tableStatus, weekEntry, workSetCount, type CopyMap, type WeekEntry } from './pplRules';
-import { Reading } from './reading';
+import { Reading } from '@/domain/programmes/PPL/reading';
 import { ReadingModal, type ReadingModalHandle } from './ReadingModal';
 
 /** The shown day: a table day, or today's workout row shaped as a day (it has a datestr). */

@@ -6,7 +6,7 @@ import { GenMdStyles } from '@/components/media/GenMdStyles';
 import { openInBrowser } from '@/platform/links';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { SheetCloseIcon } from '@/pages/programmes/FiveFive/icons';
-import { Reading, READING_KEYS } from './reading';
+import { Reading, READING_KEYS } from '@/domain/programmes/PPL/reading';
 import { readerLink } from './pplRules';
 
 export interface ReadingModalHandle {

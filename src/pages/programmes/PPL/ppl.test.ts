@@ -1,6 +1,6 @@
 import { makePPLSets, nextTrainObj, ParseTemplateId, PPLDays, PPLTemplateTable } from './pplData';
 import { dayProgress, nextDayLine, readerLink, startMovements, tableStatus } from './pplRules';
-import { READING_KEYS, Reading } from './reading';
+import { READING_KEYS, Reading } from '@/domain/programmes/PPL/reading';
 
 const days = Object.values(PPLTemplateTable.BlockA).filter((d) => d !== undefined);
 const move = (dayKey: string, key: string) => PPLTemplateTable.BlockA[dayKey]!.movement.find((m) => m.key === key)!;

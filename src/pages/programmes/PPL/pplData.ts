@@ -1,5 +1,5 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
-import { PPL_PREFIX } from '@/pages/programmes/ProgramKit/programIds';
+import { PPL_PREFIX } from '@/domain/programmes/ProgramKit/programIds';
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
 
 // The push/pull/legs programme: six fixed days held in code. A started day keeps only its id

@@ -2,7 +2,7 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
 import { templateOfDay, type PPLDayTemplate, type PPLMoveTemplate } from './pplBarbellPlan';
-import { isWarmUp, wholeReps, type RepAdvice } from '@/pages/programmes/ProgramKit/repProgress';
+import { isWarmUp, wholeReps, type RepAdvice } from '@/domain/programmes/ProgramKit/repProgress';
 
 const isWork = (s: SetEntry | null | undefined): s is SetEntry => !!s && !isWarmUp(s);
 

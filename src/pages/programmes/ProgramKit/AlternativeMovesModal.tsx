@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AlternativesList } from './AlternativesList';
-import { findReplacerGroup, type ReplacerEntry } from './replacer';
+import { findReplacerGroup, type ReplacerEntry } from '@/domain/programmes/ProgramKit/replacer';
 
 export interface AlternativeMovesModalHandle {
   open(options: { movekey: unknown; onDone(entry: ReplacerEntry): void }): void;

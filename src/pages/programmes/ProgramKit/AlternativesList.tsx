@@ -4,7 +4,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { AlternativeEntry } from './setsEditorRules';
+import type { AlternativeEntry } from '@/domain/programmes/ProgramKit/setsEditorRules';
 
 export interface AlternativesListProps<E extends AlternativeEntry> {
   entries: readonly E[];

@@ -22,14 +22,14 @@ import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
-import { FiveFiveLocalKey, type IncrementDeloadRules } from '@/pages/programmes/SmartFiveFive/smartFiveFiveData';
+import { FiveFiveLocalKey, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { AutoTimerSetting } from '@/pages/training/train/timers/AutoTimerSetting';
-import { restKey } from '@/pages/training/train/timers/restRules';
+import { restKey } from '@/domain/training/train/timers/restRules';
 import { AlternativeMovesModal, type AlternativeMovesModalHandle } from './AlternativeMovesModal';
 import { OptionPickerModal } from './OptionPickerModal';
 import { arry, arrylbs } from './plateStore';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from './ProgramSetsEditor';
-import type { ReplacerEntry } from './replacer';
+import type { ReplacerEntry } from '@/domain/programmes/ProgramKit/replacer';
 import {
   BAR_CHOICES,
   barOf,
@@ -47,7 +47,7 @@ import {
   withUnit,
   type Choice,
   type PlatePicture,
-} from './settingRules';
+} from '@/domain/programmes/ProgramKit/settingRules';
 import { RowChevron, SettingOptionRow } from './SettingOptionRow';
 import type { AppNavigation } from '@/root/routeParams';
 

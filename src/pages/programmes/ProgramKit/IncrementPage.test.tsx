@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { DefaultProgrammeRules } from '@/pages/programmes/SmartFiveFive/smartFiveFiveData';
+import { DefaultProgrammeRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { IncrementPage } from './IncrementPage';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));

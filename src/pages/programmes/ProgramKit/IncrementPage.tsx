@@ -9,7 +9,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { getItem, setItem } from '@/models/programmeState';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DefaultProgrammeRules, FiveFiveLocalKey, type IncrementDeloadRules } from '@/pages/programmes/SmartFiveFive/smartFiveFiveData';
+import { DefaultProgrammeRules, FiveFiveLocalKey, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import {
   DELOAD_FREQUENCY_CHOICES,
   editableParts,
@@ -23,7 +23,7 @@ import {
   type Deload,
   type Increment,
   type NumberChoice,
-} from './incrementRules';
+} from '@/domain/programmes/ProgramKit/incrementRules';
 import { OptionPickerModal } from './OptionPickerModal';
 import { RowChevron, SettingOptionRow } from './SettingOptionRow';
 

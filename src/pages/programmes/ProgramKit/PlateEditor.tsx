@@ -7,7 +7,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { fewerPlates, morePlates, plateWeightInput, plateWeightRefusal } from './plateEditing';
+import { fewerPlates, morePlates, plateWeightInput, plateWeightRefusal } from '@/domain/programmes/ProgramKit/plateEditing';
 
 /** (weight text, count) after a save; (no weight, no count, true) after a delete. */
 export type PlateEditorCallback = (weight?: string, count?: number, deleted?: boolean) => void;

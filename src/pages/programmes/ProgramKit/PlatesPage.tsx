@@ -9,7 +9,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
 import { PlateEditor, type PlateEditorCallback } from './PlateEditor';
-import { plateRows, replacePlates } from './plateEditing';
+import { plateRows, replacePlates } from '@/domain/programmes/ProgramKit/plateEditing';
 import { arry, arrylbs, PLATE_KEY_OF, RESTORE_PLATES, storePlates, uploadPlates, type PlateUnit } from './plateStore';
 
 type Lists = Record<PlateUnit, number[]>;

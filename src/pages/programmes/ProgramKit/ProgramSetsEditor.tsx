@@ -7,7 +7,7 @@ import { BackArrowIcon } from '@/components/BackArrowIcon';
 import { acceptNumberText } from '@/components/numberText';
 import type { MovementEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
-import { replaces } from '@/pages/programmes/FiveFive/fiveFiveData';
+import { replaces } from '@/domain/programmes/FiveFive/fiveFiveData';
 import { deepEqual } from '@/deepEqual';
 import { isIOSBranch, isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -23,7 +23,7 @@ import {
   typeWeight,
   type AlternativeEntry,
   type AlternativesTable,
-} from './setsEditorRules';
+} from '@/domain/programmes/ProgramKit/setsEditorRules';
 import { WARM_UP } from '@/domain/sets';
 
 export interface ProgramSetsEditorProps {

@@ -1,4 +1,4 @@
-import { fewerPlates, morePlates, plateRows, plateWeightInput, plateWeightRefusal, replacePlates } from './plateEditing';
+import { fewerPlates, morePlates, plateRows, plateWeightInput, plateWeightRefusal, replacePlates } from '@/domain/programmes/ProgramKit/plateEditing';
 import { FIRST_USE_PLATES, RESTORE_PLATES } from './plateStore';
 
 describe('the plate editor', () => {

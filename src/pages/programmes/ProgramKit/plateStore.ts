@@ -3,7 +3,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { readWeightList } from '@/domain/weights';
 import { getItem, multiRemove, setItem } from '@/models/plateInventory';
-import { FiveFiveLocalKey } from '@/pages/programmes/SmartFiveFive/smartFiveFiveData';
+import { FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { equipmentApi } from '@/domain/api';
 
 export type PlateKey = typeof FiveFiveLocalKey.localPlate_kg | typeof FiveFiveLocalKey.localPlate_lbs;

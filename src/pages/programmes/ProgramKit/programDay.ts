@@ -2,7 +2,7 @@ import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import { callSlot } from '@/root/slots';
 import { TrainHost } from '../../training/train/TrainHost';
 
-export * from './programIds';
+export * from '@/domain/programmes/ProgramKit/programIds';
 
 /** A day a programme built, as the Home page's start routine takes it. */
 export interface ProgramDayTemplate {

@@ -1,7 +1,7 @@
 import type { MovementEntry } from '@/domain/workouts';
 import { FIRST_USE_PLATES } from './plateStore';
-import { replacer } from './replacer';
-import { ownedPlatesText, platePicture, replacementMove, restText, ruleView, withoutWarmups } from './settingRules';
+import { replacer } from '@/domain/programmes/ProgramKit/replacer';
+import { ownedPlatesText, platePicture, replacementMove, restText, ruleView, withoutWarmups } from '@/domain/programmes/ProgramKit/settingRules';
 
 const move = (key: string, weight: number, unit = 'kg', barWeight?: number): MovementEntry => ({ key, sets: [{ weight, reps: 5, unit, ...(barWeight === undefined ? {} : { barWeight }) }] });
 const entry = (group: string, key: string) => replacer[group]!.find((e) => e.key === key)!;

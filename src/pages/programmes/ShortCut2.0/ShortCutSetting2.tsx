@@ -17,7 +17,7 @@ import { IsEmpty } from '@/format';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { KeyLiftMax } from './makeSets';
-import type { ShortCutTwoVersion } from './shortCutTwoEditions';
+import type { ShortCutTwoVersion } from '@/domain/programmes/ShortCut2.0/shortCutTwoEditions';
 
 export interface VersionInfo {
   key: ShortCutTwoVersion;

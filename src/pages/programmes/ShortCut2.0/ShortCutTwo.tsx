@@ -22,7 +22,7 @@ import type { ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComp
 import { MakeSets, type ShortCutTwoDayTemplate } from './makeSets';
 import type { ShortCutTwoAnswer } from './ShortCutSetting2';
 import { ShortCutTwoArticles, ShortCutTwoCalendar, ShortCutTwoWeightRow, type ShortCutTwoCalendarHandle, type ShortCutTwoWeightRowHandle } from './ShortCutTwoPanels';
-import { SHORTCUT_TWO_EDITIONS } from './shortCutTwoEditions';
+import { SHORTCUT_TWO_EDITIONS } from '@/domain/programmes/ShortCut2.0/shortCutTwoEditions';
 import { dietLimits, stepOfId } from './shortCutTwoDayPlan';
 import { backupApi, bodyApi, foodApi } from '@/domain/api';
 import type { AppNavigation } from '@/root/routeParams';

@@ -22,7 +22,7 @@ import { getItem, setItem } from '@/models/restTimerSettings';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
 import { startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { CardioAccEditor } from '@/pages/training/train/timers/CardioAccEditor';
-import { restKey } from '@/pages/training/train/timers/restRules';
+import { restKey } from '@/domain/training/train/timers/restRules';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { ShortCutTwoDayTemplate } from './makeSets';

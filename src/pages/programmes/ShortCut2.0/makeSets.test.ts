@@ -1,7 +1,7 @@
 import { MovementCatalog } from '@/catalogue/catalog';
 import { getItem } from '@/models/restTimerSettings';
 import { MakeSets, type KeyLiftMax } from './makeSets';
-import { SHORTCUT_TWO_DAY_KEYS, SHORTCUT_TWO_EDITIONS, type ShortCutTwoEdition } from './shortCutTwoEditions';
+import { SHORTCUT_TWO_DAY_KEYS, SHORTCUT_TWO_EDITIONS, type ShortCutTwoEdition } from '@/domain/programmes/ShortCut2.0/shortCutTwoEditions';
 
 const lift = (movekey: string, onerm: number, unit: 'kg' | 'lbs' = 'kg'): KeyLiftMax => ({ movekey, value: '', unit, onerm });
 const setsOf = (days: ReturnType<typeof MakeSets>, day: number, key: string) => days[day].movement.find((m) => m.key === key)!.sets as { reps: number; weight: number | string; unit: string }[];

@@ -6,9 +6,9 @@ import { MovementType } from '@/catalogue/vocabularies';
 import type { MovementEntry } from '@/domain/workouts';
 import { setItem } from '@/models/restTimerSettings';
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
-import { restKey } from '@/pages/training/train/timers/restRules';
-import type { TabataParams } from '@/pages/training/train/types';
-import type { ShortCutTwoDayKey, ShortCutTwoEdition, ShortCutTwoMove } from './shortCutTwoEditions';
+import { restKey } from '@/domain/training/train/timers/restRules';
+import type { TabataParams } from '@/domain/training/train/types';
+import type { ShortCutTwoDayKey, ShortCutTwoEdition, ShortCutTwoMove } from '@/domain/programmes/ShortCut2.0/shortCutTwoEditions';
 
 export const SHORTCUT_TWO_PREFIX = '174236540';
 const LBS_TO_KG = 0.4532;

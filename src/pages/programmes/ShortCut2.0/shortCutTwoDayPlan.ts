@@ -4,7 +4,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { SectionContants } from '@/catalogue/vocabularies';
 import type { MovementEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
-import type { TabataParams } from '@/pages/training/train/types';
+import type { TabataParams } from '@/domain/training/train/types';
 import { SHORTCUT_TWO_PREFIX } from './makeSets';
 
 export type ShortCutTwoMovement = MovementEntry & { extraTemplateMove?: boolean; cardioAcc?: { name: string; time: number | string } };

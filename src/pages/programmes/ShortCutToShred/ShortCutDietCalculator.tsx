@@ -7,7 +7,7 @@ import { acceptNumberText } from '@/components/numberText';
 import { getItem, setItem } from '@/models/programmeState';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { dietAmounts, type DietCard } from './dietRules';
+import { dietAmounts, type DietCard } from '@/domain/programmes/ShortCutToShred/dietRules';
 
 export const CURRENT_WEIGHT_KEY = 'short-cut-to-shred-currentweight';
 const DEFAULT_WEIGHT = '65';

@@ -22,7 +22,7 @@ import { Dots } from '@/pages/home/Home/layout/homeIcons';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
 import { EditionChooser, type EditionChooserHandle } from './EditionChooser';
 import { NoScheduleDrawing } from './NoScheduleDrawing';
-import { carbLabel, dietPhase, DISABLED_TITLE, EDITION_CAPTIONS, hoursSinceStart, settingRefusal, startButton } from './pageRules';
+import { carbLabel, dietPhase, DISABLED_TITLE, EDITION_CAPTIONS, hoursSinceStart, settingRefusal, startButton } from '@/domain/programmes/ShortCutToShred/pageRules';
 import { ShortCutDietCalculator, type ShortCutDietCalculatorHandle } from './ShortCutDietCalculator';
 import { ShortCutSummaryModal } from './ShortCutSummaryModal';
 import { ShortCutVideoModal } from './ShortCutVideoModal';

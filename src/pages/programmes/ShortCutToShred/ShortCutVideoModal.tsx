@@ -10,7 +10,7 @@ import { CloseIcon } from '@/components/media/mediaIcons';
 import { MuscleMap } from '@/components/muscleMaps';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { partColor, videoName } from './pageRules';
+import { partColor, videoName } from '@/domain/programmes/ShortCutToShred/pageRules';
 
 export interface VideoMove {
   key?: unknown;

@@ -1,4 +1,4 @@
-import { carbLabel, dietPhase, hoursSinceStart, moveSubtitle, partColor, settingRefusal, startButton, videoName } from './pageRules';
+import { carbLabel, dietPhase, hoursSinceStart, moveSubtitle, partColor, settingRefusal, startButton, videoName } from '@/domain/programmes/ShortCutToShred/pageRules';
 import { Monday } from './shortCutToShredWeekData';
 import { completionShare } from './shredEngine';
 

@@ -1,5 +1,5 @@
 import { Dbbb, editionBuilders, HomeTemplate, Monday, SUMMARY_CELLS, Satday, ShortCutRepScheme, Thursday } from './shortCutToShredWeekData';
-import { CheckIsShortCutToShred } from './shredIds';
+import { CheckIsShortCutToShred } from '@/domain/programmes/ShortCutToShred/shredIds';
 
 const target = (day: { movement: { sets?: { reps?: unknown; repRange?: unknown }[] }[] }) => {
   const s = day.movement[0].sets![0];

@@ -2,10 +2,10 @@
 // scheme they share and the 42-day overview's cells. Builders return a fresh day on every call.
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
-import { shredDayId } from './shredIds';
+import { shredDayId } from '@/domain/programmes/ShortCutToShred/shredIds';
 
 export { CaridoImage } from '@/catalogue/caridoImage';
-export { CheckIsShortCutToShred } from './shredIds';
+export { CheckIsShortCutToShred } from '@/domain/programmes/ShortCutToShred/shredIds';
 
 export interface ShredDayArgs {
   week: number | string;

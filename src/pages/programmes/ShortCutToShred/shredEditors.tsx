@@ -2,7 +2,7 @@
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { CardioAccEditor } from '@/pages/training/train/timers/CardioAccEditor';
-import type { CardioAcc } from '@/pages/training/train/types';
+import type { CardioAcc } from '@/domain/training/train/types';
 import type { ShortCutToShredEngine } from './shredEngine';
 
 /** Edits movement `index`'s cardio name and time for this day; nothing in the preview. */

@@ -1,4 +1,4 @@
-import { parseCurrentDate } from './shredIds';
+import { parseCurrentDate } from '@/domain/programmes/ShortCutToShred/shredIds';
 import { roundShredWeight, START_DATE_KEY } from './shredEngine';
 import { dayOffset, makeKit, NOW, row } from './shredTestKit';
 

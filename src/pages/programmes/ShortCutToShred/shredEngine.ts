@@ -21,7 +21,7 @@ import {
   setDayRest,
   type SettingDeps,
 } from './shredSettings';
-import { parseCurrentDate, shredDayId } from './shredIds';
+import { parseCurrentDate, shredDayId } from '@/domain/programmes/ShortCutToShred/shredIds';
 import { WARM_UP } from '@/domain/sets';
 
 export const START_DATE_KEY = 'short-cut-to-shred-start-date';

@@ -2,7 +2,7 @@
 // cardio), laid over the built day, and their typed server backups. Stores come in as `ShredStore`.
 import type { MovementEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
-import { restKey } from '@/pages/training/train/timers/restRules';
+import { restKey } from '@/domain/training/train/timers/restRules';
 import { backupApi } from '@/domain/api';
 import type { PostPort } from '@/postPort';
 

@@ -12,7 +12,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from '@/pages/programmes/FiveFive/FiveFivePlanMenu';
-import { moveSubtitle } from './pageRules';
+import { moveSubtitle } from '@/domain/programmes/ShortCutToShred/pageRules';
 
 export interface RoundSettingButtonProps {
   caption: React.ReactNode;

@@ -9,7 +9,7 @@ import { AutoHeightImage } from '@/components/images';
 import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LandscapeVideoModal, type LandscapeVideoModalHandle } from './LandscapeVideoModal';
-import { FOLLOW_ALONG_ROUTINES, INTRO_VIDEO, type FollowAlongRoutine } from './singlePlanData';
+import { FOLLOW_ALONG_ROUTINES, INTRO_VIDEO, type FollowAlongRoutine } from '@/domain/programmes/SinglePlan/singlePlanData';
 import type { AppNavigation } from '@/root/routeParams';
 
 export function SinglePlanBar({ onStretchPress, onStrengthenPress }: { onStretchPress: () => void; onStrengthenPress: () => void }): React.ReactElement {

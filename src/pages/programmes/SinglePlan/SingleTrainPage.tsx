@@ -17,7 +17,7 @@ import { VideoSurface } from '@/platform/video';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LandscapeVideoModal, type LandscapeVideoModalHandle } from './LandscapeVideoModal';
 import { PageVideoFinder } from './PageVideoFinder';
-import { clockText, currentStep, finishedWorkout, type StepLabelMap } from './singlePlanData';
+import { clockText, currentStep, finishedWorkout, type StepLabelMap } from '@/domain/programmes/SinglePlan/singlePlanData';
 
 const HOLD_MS = 1500;
 const AFTER_MS = 20;

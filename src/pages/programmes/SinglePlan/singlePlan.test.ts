@@ -1,5 +1,5 @@
 import { acceptedVideo, finderScript, underCdn } from './PageVideoFinder';
-import { clockText, currentStep, finishedWorkout, Shoulder_one, Shoulder_two, ShoulderExecise } from './singlePlanData';
+import { clockText, currentStep, finishedWorkout, Shoulder_one, Shoulder_two, ShoulderExecise } from '@/domain/programmes/SinglePlan/singlePlanData';
 
 describe('the follow-along steps', () => {
   it.each([

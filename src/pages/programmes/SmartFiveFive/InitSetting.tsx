@@ -13,7 +13,7 @@ import { fetchPRLast } from '@/models/planLookups';
 import { startDatabase } from '@/models/workoutRecords';
 import { tick } from '@/platform/haptics';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { FiveInitWorkout } from './smartFiveFiveData';
+import { FiveInitWorkout } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 
 export interface InitSettingAnswer {
   useTradition: boolean;

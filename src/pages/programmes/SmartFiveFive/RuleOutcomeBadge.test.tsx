@@ -3,7 +3,7 @@ import React from 'react';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import { scopePalette } from '@/theme/palettes';
 import { movementWithFrequecy, RuleOutcomeBadge } from './RuleOutcomeBadge';
-import { DefaultProgrammeRules, FFSevenWorkout } from './smartFiveFiveData';
+import { DefaultProgrammeRules, FFSevenWorkout } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 
 const SQUAT = FFSevenWorkout.B.movement?.[0]?.rules ?? DefaultProgrammeRules;
 const entry = (reps: (number | string)[]): MovementEntry => ({ key: 'squat', sets: reps.map((r) => ({ weight: 80, reps: r, done: true })) }) as MovementEntry;

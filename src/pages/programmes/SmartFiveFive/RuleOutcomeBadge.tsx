@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import type { AppPalette } from '@/theme/palettes';
 import { readRule, ruleWindow } from './smartEngine';
-import type { IncrementDeloadRules } from './smartFiveFiveData';
+import type { IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 
 export type SuccessType = '' | 'bump-weight' | 'deload-next';
 type Rule = Partial<IncrementDeloadRules>;

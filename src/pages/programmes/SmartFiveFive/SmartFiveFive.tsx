@@ -36,7 +36,7 @@ import {
   type SmartDeps,
   type SmartWorkout,
 } from './smartEngine';
-import { DefaultProgrammeRules, FiveFiveLocalKey } from './smartFiveFiveData';
+import { DefaultProgrammeRules, FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { SmartWorkoutCard } from './SmartWorkoutCard';
 import type { AppNavigation } from '@/root/routeParams';
 

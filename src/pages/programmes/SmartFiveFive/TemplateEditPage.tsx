@@ -19,7 +19,7 @@ import { RowChevron, SettingOptionRow } from '@/pages/programmes/ProgramKit/Sett
 import { DragSortable } from '@/pages/training/template/DragSortable';
 import { appSmartDeps } from './smartDeps';
 import { readRecord, readSequence, type SmartWorkoutRecord } from './smartEngine';
-import { FiveFiveLocalKey } from './smartFiveFiveData';
+import { FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { addice, archiveName, archiveRecord, hasIce, removeIce, type BestOf } from './templateEditRules';
 import { fiveFiveArchivesApi } from '@/domain/api';
 import type { AppNavigation } from '@/root/routeParams';

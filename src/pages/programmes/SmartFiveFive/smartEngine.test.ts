@@ -1,6 +1,6 @@
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import { changeByRules, GenFirstWorkout, initGen, readSequence, resetAll, switchTo, type SmartDeps, type SmartWorkout } from './smartEngine';
-import { DefaultProgrammeRules, FFSevenWorkout, FiveFiveLocalKey, type IncrementDeloadRules } from './smartFiveFiveData';
+import { DefaultProgrammeRules, FFSevenWorkout, FiveFiveLocalKey, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 
 const A = '556655771';
 const B = '556655772';

@@ -11,7 +11,7 @@ import {
   FiveFiveLocalKey,
   type IncrementDeloadRules,
   type SmartWorkoutLetter,
-} from './smartFiveFiveData';
+} from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { WARM_UP } from '@/domain/sets';
 
 export interface SmartWorkout {

@@ -1,4 +1,4 @@
-import { FiveFiveLocalKey, IceConfig } from './smartFiveFiveData';
+import { FiveFiveLocalKey, IceConfig } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { addice, archiveName, archiveRecord, removeIce, restoreArchive, type Store } from './templateEditRules';
 
 const A = '556655771';

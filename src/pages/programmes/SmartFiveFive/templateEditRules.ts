@@ -4,7 +4,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { findDumbbellCloseNum } from '@/catalogue/moveInfo';
 import type { MovementEntry } from '@/domain/workouts';
 import type { SmartDeps, SmartWorkout, SmartWorkoutRecord } from './smartEngine';
-import { FiveFiveLocalKey, IceConfig, type IncrementDeloadRules } from './smartFiveFiveData';
+import { FiveFiveLocalKey, IceConfig, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 
 export type Store = Pick<SmartDeps, 'getItem' | 'setItem' | 'getAllKeys'>;
 /** The best estimated one-rep maximum of a lift, or nothing without records. */

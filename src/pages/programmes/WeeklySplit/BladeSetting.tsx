@@ -14,7 +14,7 @@ import { fetchPRLast } from '@/models/planLookups';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DEFAULT_LIFTS, fieldText, fillFromRecords, handedValue, oneRmEstimates, type LiftField } from './oneRmEntry';
+import { DEFAULT_LIFTS, fieldText, fillFromRecords, handedValue, oneRmEstimates, type LiftField } from '@/domain/programmes/WeeklySplit/oneRmEntry';
 
 export interface BladeSettingParams {
   callbackOnSetting?: (maxima: { key: string; value: number }[]) => void;

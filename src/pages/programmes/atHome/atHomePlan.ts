@@ -3,7 +3,7 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
-import { bumpEveryRep, countedValue, isWarmUp, wholeReps, type RepAdvice } from '@/pages/programmes/ProgramKit/repProgress';
+import { bumpEveryRep, countedValue, isWarmUp, wholeReps, type RepAdvice } from '@/domain/programmes/ProgramKit/repProgress';
 
 export const AT_HOME_LEVELS = ['beginer', 'middle', 'advance'] as const;
 export type AtHomeLevel = (typeof AT_HOME_LEVELS)[number];

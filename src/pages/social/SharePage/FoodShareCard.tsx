@@ -13,13 +13,13 @@ import { captureView } from '@/platform/viewCapture';
 import { useUserInfo } from '@/userInfo';
 import { NtrCell } from '../../food/FoodEditor/NtrCell';
 import { dateLine } from './posterFigures';
-import { foodSections, summaryCells } from './foodCard';
+import { foodSections, summaryCells } from '@/domain/social/SharePage/foodCard';
 import { MEAL_ICONS } from './mealIcons';
 import type { PosterFont } from './options';
 import { posterFont } from './posterContext';
 import { saveToCameraRoll } from './ShareButtons';
 import { ShareStyleBoard, type ShareTarget } from './ShareStyleBoard';
-import { FOOD_SHARE_THEMES, type FoodShareThemeKey, type ShareTheme } from './themes';
+import { FOOD_SHARE_THEMES, type FoodShareThemeKey, type ShareTheme } from '@/domain/social/SharePage/themes';
 
 export interface FoodShareCardProps {
   datestr: string;

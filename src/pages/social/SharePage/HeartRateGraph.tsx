@@ -5,7 +5,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 import { Text } from '@/components/AppText';
 import { windowSize } from '@/platform/device';
-import { GRAPH_HEIGHT, graphLayout, PLOT } from './heartRateScale';
+import { GRAPH_HEIGHT, graphLayout, PLOT } from '@/domain/social/SharePage/heartRateScale';
 
 export interface HeartRateGraphProps {
   data: readonly { start?: unknown; value?: unknown }[] | null | undefined;

@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { GradientFill } from '@/components/GradientFill';
 import { calculateHeartRateStats, formatDuration, readHeartRateSeries } from '@/domain/healthRecords';
 import { HeartRateGraph, ink } from './HeartRateGraph';
-import { zoneSplit } from './heartRateScale';
+import { zoneSplit } from '@/domain/social/SharePage/heartRateScale';
 
 export function HeartRateZoneSplit({ data }: { data: readonly { start?: unknown; value?: unknown }[] | null | undefined }): React.ReactElement | null {
   const rows = zoneSplit(data);

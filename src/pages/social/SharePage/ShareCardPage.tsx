@@ -16,7 +16,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { WechatIcon } from '../../me/Login/icons';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
 import { deepEqual } from '@/deepEqual';
-import { CARD_FONT, CARD_PRESETS, DEFAULT_CARD_TEMPLATE, restoreTemplate, withPreset, type ShareCardTemplate } from './cardTemplates';
+import { CARD_FONT, CARD_PRESETS, DEFAULT_CARD_TEMPLATE, restoreTemplate, withPreset, type ShareCardTemplate } from '@/domain/social/SharePage/cardTemplates';
 import { capturePicture, ShareImageToWechat, type ShareScene } from './ShareButtons';
 import { ShareBtn } from './ShareBtn';
 import { cardMovements, captureSize, trainedDays } from './shareCardRules';

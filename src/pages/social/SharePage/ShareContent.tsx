@@ -25,7 +25,7 @@ import {
   tabataText,
   timedText,
   type CellPiece,
-} from './shareCells';
+} from '@/domain/social/SharePage/shareCells';
 
 export interface ShareContentProps {
   propsMoves?: MovementEntry[];

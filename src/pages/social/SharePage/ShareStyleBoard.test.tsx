@@ -3,7 +3,7 @@ import React from 'react';
 import { primeThemeCache } from '@/theme/themeCache';
 import { defaultPosterOptions } from './options';
 import { ShareStyleBoard, type ShareStyleBoardProps } from './ShareStyleBoard';
-import { SHARE_THEMES } from './themes';
+import { SHARE_THEMES } from '@/domain/social/SharePage/themes';
 
 jest.useFakeTimers();
 beforeEach(() => primeThemeCache('light', false));

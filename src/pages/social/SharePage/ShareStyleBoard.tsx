@@ -13,7 +13,7 @@ import { WechatIcon } from '../../me/Login/icons';
 import { ShareBtn } from './ShareBtn';
 import { DownloadIcon, MomentsIcon } from './icons';
 import type { PosterFlag, PosterFont, PosterOptions, TrainTimesType } from './options';
-import type { ShareTheme } from './themes';
+import type { ShareTheme } from '@/domain/social/SharePage/themes';
 
 export type ShareTarget = 'session' | 'timeline' | 'CameraRoll';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { memberSetOrEmpty } from '@/domain/sets';
 import type { SupersetMember } from '@/domain/workouts';
-import { memberLabel } from './shareCells';
+import { memberLabel } from '@/domain/social/SharePage/shareCells';
 import { fontOf, RowPieces, ShareComment, type RowStyle } from './ShareSetRow';
 
 export interface ShareSupersetCyclesProps {

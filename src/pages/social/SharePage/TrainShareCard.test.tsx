@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RE_put } from '@/userInfo';
 import { primeThemeCache } from '@/theme/themeCache';
-import { CARD_PRESETS, DEFAULT_CARD_TEMPLATE, withPreset } from './cardTemplates';
+import { CARD_PRESETS, DEFAULT_CARD_TEMPLATE, withPreset } from '@/domain/social/SharePage/cardTemplates';
 import { ShareSetRow } from './ShareSetRow';
 import { TrainShareCard, partColours, type TrainShareCardProps } from './TrainShareCard';
 

@@ -13,7 +13,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
 import { fetchPR } from '@/models/workoutRecords';
 import { useUserInfo } from '@/userInfo';
-import type { ShareCardTemplate } from './cardTemplates';
+import type { ShareCardTemplate } from '@/domain/social/SharePage/cardTemplates';
 import { cardMovementDone, placeTiles, tileHeight, tileWidth } from './shareCardRules';
 import { ShareHiitBlock } from './ShareHiitBlock';
 import { cardWidth, fontOf, ShareMovementRows, type RowStyle } from './ShareSetRow';

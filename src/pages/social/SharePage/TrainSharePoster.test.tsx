@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { primeThemeCache } from '@/theme/themeCache';
 import { TrainSharePoster } from './TrainSharePoster';
-import { SHARE_THEMES } from './themes';
+import { SHARE_THEMES } from '@/domain/social/SharePage/themes';
 
 jest.useFakeTimers();
 

@@ -35,7 +35,7 @@ import { ShareStyleBoard, type ShareTarget } from './ShareStyleBoard';
 import { changedOptions, dateLine, durationText, muscleLevels, shareLink, trainDaysLabel, trainMinutes } from './posterFigures';
 import { defaultPosterOptions, readPosterOptions, type PosterFlag, type PosterFont, type PosterOptions, type TrainTimesType } from './options';
 import { PosterContext, posterFont } from './posterContext';
-import { SHARE_THEMES, type ShareThemeKey } from './themes';
+import { SHARE_THEMES, type ShareThemeKey } from '@/domain/social/SharePage/themes';
 
 export type PosterTrain = { movement?: MovementEntry[] | null; id?: unknown; openid?: unknown; start?: unknown; end?: unknown; datestr?: string; title?: string; note?: unknown };
 

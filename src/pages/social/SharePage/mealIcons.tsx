@@ -1,7 +1,7 @@
 // The meal icons of the food-day card: a rounded square with a diagonal gradient and a white glyph.
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
-import type { MealIconKind } from './foodCard';
+import type { MealIconKind } from '@/domain/social/SharePage/foodCard';
 
 interface MealIconProps {
   width?: number;

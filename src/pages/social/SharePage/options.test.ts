@@ -1,5 +1,5 @@
 import { defaultPosterOptions, readPosterOptions } from './options';
-import { SHARE_THEMES } from './themes';
+import { SHARE_THEMES } from '@/domain/social/SharePage/themes';
 
 it.each([
   ['nothing stored', null],

@@ -1,6 +1,6 @@
 // The workout poster's stored display choices: one JSON object under one key, each stored
 // field laid over the defaults.
-import { SHARE_THEMES, type ShareTheme } from './themes';
+import { SHARE_THEMES, type ShareTheme } from '@/domain/social/SharePage/themes';
 
 export { POSTER_OPTIONS_KEY } from '@/models/sharePrefs';
 

@@ -1,5 +1,5 @@
 import type { DayRecord } from '@/database/personalRecords';
-import { restoreTemplate, withPreset, CARD_PRESETS, DEFAULT_CARD_TEMPLATE } from './cardTemplates';
+import { restoreTemplate, withPreset, CARD_PRESETS, DEFAULT_CARD_TEMPLATE } from '@/domain/social/SharePage/cardTemplates';
 import { cardMovements, captureSize, columnsFor, dropLines, hiitItemTexts, isWeightRecord, placeTiles, rowText, setLinePieces, tileHeight, tileWidth, trainedDays, type RowMovement } from './shareCardRules';
 
 describe('set row texts', () => {

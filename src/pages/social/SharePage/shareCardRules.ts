@@ -3,7 +3,7 @@
 import type { DayRecord } from '@/database/personalRecords';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
-import { movementType } from './shareCells';
+import { movementType } from '@/domain/social/SharePage/shareCells';
 
 /** One run of a row: a value with its unit label, the multiply-sign picture, or a small mark. */
 export type RowPiece = { kind: 'value'; text: string; unit?: string } | { kind: 'times' } | { kind: 'mark'; text: string };

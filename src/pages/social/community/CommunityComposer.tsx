@@ -8,7 +8,7 @@ import { IsEmpty } from '@/format';
 import { communityApi } from '@/domain/api';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { SEND_FAILED_TEXT, sendFailed, type CommunityPost } from './communityRecords';
+import { SEND_FAILED_TEXT, sendFailed, type CommunityPost } from '@/domain/social/community/communityRecords';
 
 export interface CommunityComposerHandle {
   open(): void;

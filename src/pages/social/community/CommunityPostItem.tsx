@@ -5,8 +5,8 @@ import { PopupMenu } from '@/components/menus';
 import { GearIcon } from '@/components/smallIcons';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DiscussionIcon } from './communityIcons';
-import { WAITING_NOTICE, type CommunityPost } from './communityRecords';
-import { TimeAgo } from './TimeAgo';
+import { WAITING_NOTICE, type CommunityPost } from '@/domain/social/community/communityRecords';
+import { TimeAgo } from '@/domain/social/community/TimeAgo';
 
 export interface CommunityPostItemProps {
   item: CommunityPost;

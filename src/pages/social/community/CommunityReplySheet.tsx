@@ -8,7 +8,7 @@ import { isIOSBranch } from '@/platform/os';
 import { communityApi } from '@/domain/api';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { replyBody, SEND_FAILED_TEXT, sendFailed, type ReplyTarget } from './communityRecords';
+import { replyBody, SEND_FAILED_TEXT, sendFailed, type ReplyTarget } from '@/domain/social/community/communityRecords';
 import { useKeyboardLift } from './useKeyboardLift';
 
 export interface CommunityReplySheetHandle {

@@ -7,7 +7,7 @@ import { communityApi } from '@/domain/api';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CommunityPostItem } from './CommunityPostItem';
-import type { CommunityPost } from './communityRecords';
+import type { CommunityPost } from '@/domain/social/community/communityRecords';
 
 export interface CommunityReviewListHandle {
   open(): void;

@@ -11,7 +11,7 @@ import { useUserInfo } from '@/userInfo';
 import type { PageProps } from '../../PlaceholderPage';
 import { CommunityComposer, type CommunityComposerHandle } from './CommunityComposer';
 import { CommunityPostItem } from './CommunityPostItem';
-import { listOf, type CommunityPost, type CommunityReply } from './communityRecords';
+import { listOf, type CommunityPost, type CommunityReply } from '@/domain/social/community/communityRecords';
 import { NotesIcon } from './communityIcons';
 import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
 import { CommunityRulesSheet } from './CommunityRulesSheet';

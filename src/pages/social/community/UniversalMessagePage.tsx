@@ -14,11 +14,11 @@ import { useUserInfo } from '@/userInfo';
 import type { PageProps } from '../../PlaceholderPage';
 import { EmptyCommentsIcon } from './communityIcons';
 import { CommunityPostItem } from './CommunityPostItem';
-import { listOf, type CommunityPost, type CommunityReply } from './communityRecords';
+import { listOf, type CommunityPost, type CommunityReply } from '@/domain/social/community/communityRecords';
 import { CommunityReplySheet, type CommunityReplySheetHandle } from './CommunityReplySheet';
 import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
 import { FloatingCount } from './FloatingCount';
-import { TimeAgo } from './TimeAgo';
+import { TimeAgo } from '@/domain/social/community/TimeAgo';
 
 const TOAST_WAIT_MS = 1500;
 

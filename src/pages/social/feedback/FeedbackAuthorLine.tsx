@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { TimeAgo } from '@/pages/social/community/TimeAgo';
+import { TimeAgo } from '@/domain/social/community/TimeAgo';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { FOUNDER_BLUE, isFounder } from './feedbackRecords';
+import { FOUNDER_BLUE, isFounder } from '@/domain/social/feedback/feedbackRecords';
 
 export interface FeedbackAuthorLineProps {
   openid?: string;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { FOUNDER_OPENID } from '@/config';
 import { FeedbackPostCard } from './FeedbackPostCard';
-import { FOUNDER_BLUE } from './feedbackRecords';
+import { FOUNDER_BLUE } from '@/domain/social/feedback/feedbackRecords';
 
 const post = { id: 1, openid: 'someone', nickname: '小红', content: '建议', appVer: '4.3.0', created_at: undefined, comment: 3 };
 

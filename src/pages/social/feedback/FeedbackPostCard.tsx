@@ -6,7 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { FeedbackAuthorLine } from './FeedbackAuthorLine';
-import { FOUNDER_BLUE, isFounder, picturesOf, type FeedbackPost } from './feedbackRecords';
+import { FOUNDER_BLUE, isFounder, picturesOf, type FeedbackPost } from '@/domain/social/feedback/feedbackRecords';
 
 export interface FeedbackPostCardProps {
   data?: FeedbackPost;

@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { EmptyCommentsIcon } from '@/pages/social/community/communityIcons';
-import { SEND_FAILED_TEXT, sendFailed } from '@/pages/social/community/communityRecords';
+import { SEND_FAILED_TEXT, sendFailed } from '@/domain/social/community/communityRecords';
 import { appVersionText } from '@/platform/appVersion';
 import { deviceInfo, prepareDeviceInfo } from '@/platform/device';
 import { POST, request } from '@/request';
@@ -15,7 +15,7 @@ import type { PageProps } from '../../PlaceholderPage';
 import { FeedbackAuthorLine } from './FeedbackAuthorLine';
 import { FeedbackPostCard } from './FeedbackPostCard';
 import { FeedbackReplySheet, type FeedbackReplySheetHandle } from './FeedbackReplySheet';
-import { FOUNDER_BLUE, isFounder, type FeedbackComment, type FeedbackPost } from './feedbackRecords';
+import { FOUNDER_BLUE, isFounder, type FeedbackComment, type FeedbackPost } from '@/domain/social/feedback/feedbackRecords';
 import { feedbackApi, type BodyIn } from '@/domain/api';
 
 export interface PostingParams {

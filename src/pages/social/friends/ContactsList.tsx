@@ -14,7 +14,7 @@ import { contactSections } from './contactSections';
 import { CountBadge } from './CountBadge';
 import { PersonIcon } from './friendIcons';
 import { LetterIndexBar } from './LetterIndexBar';
-import { getFullChars } from './pinyin';
+import { getFullChars } from '@/domain/social/friends/pinyin';
 import type { AppNavigation } from '@/root/routeParams';
 
 const NO_FRIENDS: Friend[] = [];

@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import type { StoreView } from '@/models/actions';
 import type { Friend, FriendTrainRecord } from '@/models/friends';
-import { formatDate } from '@/pages/home/Home/share/shareReading';
+import { formatDate } from '@/domain/home/Home/share/shareReading';
 import type { AppPalette } from '@/theme/palettes';
 import { feedGroups, type DateGroup } from './feedLines';
 import { FriendCell } from './FriendCell';

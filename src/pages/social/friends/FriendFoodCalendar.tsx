@@ -12,8 +12,8 @@ import { POST } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import '../../training/history/calendarLocale';
-import { monthOf, monthTitle, shiftedMonthStart } from '../../training/history/calendarRules';
-import { dayBars, FoodMonthRange, mergeMarks, type FoodDayMark } from './foodMonthRange';
+import { monthOf, monthTitle, shiftedMonthStart } from '@/domain/training/history/calendarRules';
+import { dayBars, FoodMonthRange, mergeMarks, type FoodDayMark } from '@/domain/social/friends/foodMonthRange';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface FriendFoodCalendarProps {

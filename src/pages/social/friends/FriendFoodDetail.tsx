@@ -11,7 +11,7 @@ import { request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
 import { FoodShareCard } from '../SharePage/FoodShareCard';
-import { friendFoodFigures } from './friendFoodTotals';
+import { friendFoodFigures } from '@/domain/social/friends/friendFoodTotals';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {

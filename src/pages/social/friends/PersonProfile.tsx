@@ -11,7 +11,7 @@ import { friendDataApi } from '@/domain/api';
 import { request } from '@/request';
 import { EditPenIcon } from '@/pages/food/FoodEditor/EditPenIcon';
 import { Dots } from '@/pages/home/Home/layout/homeIcons';
-import { formatDate, groupDataByDate } from '@/pages/home/Home/share/shareReading';
+import { formatDate, groupDataByDate } from '@/domain/home/Home/share/shareReading';
 import type { PageProps } from '@/pages/PlaceholderPage';
 import { TrashIcon } from '@/pages/trainer/trainer/trainerIcons';
 import type { AppPalette } from '@/theme/palettes';

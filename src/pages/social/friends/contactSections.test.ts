@@ -1,6 +1,6 @@
 import type { Friend } from '@/models/friends';
 import { contactSections, dragStep, initialOf } from './contactSections';
-import { getFullChars } from './pinyin';
+import { getFullChars } from '@/domain/social/friends/pinyin';
 
 const friend = (nickname: string, remark = ''): Friend => ({ friend_openid: nickname + remark, friend_id: 1, friend_nickname: nickname, friend_avatar: '', remark });
 

@@ -2,8 +2,8 @@ import { MovementCatalog } from '@/catalogue/catalog';
 import { calculateHeartRateStats, formatDuration, IsAppleHealthTrain } from '@/domain/healthRecords';
 import { restKey } from '@/models/restDay';
 import type { Friend, FriendTrainRecord } from '@/models/friends';
-import { groupDataByDate } from '@/pages/home/Home/share/shareReading';
-import { calculatePercent } from '@/pages/home/Home/cells/calculatePercent';
+import { groupDataByDate } from '@/domain/home/Home/share/shareReading';
+import { calculatePercent } from '@/domain/home/Home/cells/calculatePercent';
 
 type Entry = Record<string, unknown>;
 const entries = (r: FriendTrainRecord): Entry[] => (Array.isArray(r.movement) ? (r.movement as unknown[]).filter((m): m is Entry => !!m && typeof m === 'object') : []);

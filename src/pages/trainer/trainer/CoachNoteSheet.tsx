@@ -10,7 +10,7 @@ import { systemAlert } from '@/platform/alert';
 import { readTrainerItem, writeTrainerItem } from '@/models/trainer';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DEFAULT_CLASS_NOTE, classNoteDraftText, classNoteKey, movementListText, parseClassNoteDraft, type TrainerClassNote } from './classNote';
+import { DEFAULT_CLASS_NOTE, classNoteDraftText, classNoteKey, movementListText, parseClassNoteDraft, type TrainerClassNote } from '@/domain/trainer/trainer/classNote';
 
 export interface CoachNoteSheetHandle {
   open(args: { studentid: unknown; datestr: string }): Promise<void>;

@@ -17,7 +17,7 @@ import { windowSize } from '@/platform/device';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import '../../training/history/calendarLocale';
-import { monthOf, monthTitle, sameMonth, weekHeader } from '../../training/history/calendarRules';
+import { monthOf, monthTitle, sameMonth, weekHeader } from '@/domain/training/history/calendarRules';
 import { RulerPoper } from './RulerPoper';
 import { StudentBodyTab } from './StudentBodyTab';
 import { StudentDaySheet, type StudentDaySheetHandle } from './StudentDaySheet';

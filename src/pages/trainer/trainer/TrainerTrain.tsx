@@ -15,8 +15,8 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
 import { BlankNoteSheet, type BlankNoteSheetHandle } from './BlankNoteSheet';
-import { composeClassNote } from './classNote';
-import { finalRecord, serialQueue, type ClassRecord } from './classRecord';
+import { composeClassNote } from '@/domain/trainer/trainer/classNote';
+import { finalRecord, serialQueue, type ClassRecord } from '@/domain/trainer/trainer/classRecord';
 import { CoachNoteSheet, type CoachNoteSheetHandle } from './CoachNoteSheet';
 
 export interface TrainerTrainParams {

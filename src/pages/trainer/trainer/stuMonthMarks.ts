@@ -1,6 +1,6 @@
 // The student calendar's day lists and the classes the day sheet writes: pure, dates "YYYY-MM-DD".
 import type { MovementEntry } from '@/domain/workouts';
-import { createPostQueue } from '@/pages/plans/PlanEditors/postQueue';
+import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
 import type { StudentClassRow, StudentTrain } from '@/models/trainer';
 
 export type StuMark = Readonly<Record<string, readonly StudentClassRow[]>>;

@@ -7,7 +7,7 @@ import type { AddSupersetHandle, SupersetData } from '@/components/supersetDialo
 import { MovementThumb } from '@/components/images';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch } from '@/models/actions';
-import type { LibraryItem } from './libraryRules';
+import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { NameInput } from './NameInput';
 import { NewMovement } from './NewMovement';
 import { namingHint, supersetOutcome, type HiitGroup } from './supersetRules';

@@ -4,7 +4,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch } from '@/models/actions';
-import { isSystem } from './exerciseList';
+import { isSystem } from '@/domain/training/NewMovement/exerciseList';
 import type { RouteProps } from '@/root/routeParams';
 
 export interface EditCommentParams {

@@ -14,7 +14,7 @@ import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
 import type { PageProps } from '../../PlaceholderPage';
-import { rowValueText } from './exerciseList';
+import { rowValueText } from '@/domain/training/NewMovement/exerciseList';
 import { draftProblem, saveExercise, type ExerciseSavePorts } from './exerciseSave';
 import { RecordTypePicker } from './RecordTypePicker';
 import { customExercisesApi } from '@/domain/api';

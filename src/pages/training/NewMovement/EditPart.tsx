@@ -12,8 +12,8 @@ import { DragSortable } from '../template/DragSortable';
 import type { PageProps } from '../../PlaceholderPage';
 import { dispatch } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
-import { orderedCells, partCells, type CategoryCell, type OwnPart } from './categoryCells';
-import { HIDDEN_FLAG, hiddenMap, hideKey, type PartOrderEntry } from './libraryRules';
+import { orderedCells, partCells, type CategoryCell, type OwnPart } from '@/domain/training/NewMovement/categoryCells';
+import { HIDDEN_FLAG, hiddenMap, hideKey, type PartOrderEntry } from '@/domain/training/NewMovement/libraryRules';
 import { useStoreValue } from './storeValue';
 
 const EMPTY: never[] = [];

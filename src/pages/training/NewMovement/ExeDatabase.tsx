@@ -21,10 +21,10 @@ import {
   typeLabelOf,
   type ExerciseItem,
   type Selection,
-} from './exerciseList';
-import { isSupersetItem, memberNames, SUPERSET_CATEGORY } from './libraryRules';
+} from '@/domain/training/NewMovement/exerciseList';
+import { isSupersetItem, memberNames, SUPERSET_CATEGORY } from '@/domain/training/NewMovement/libraryRules';
 import { RecordTypePicker } from './RecordTypePicker';
-import { DEFAULT_UNIT_KEY, defaultUnitOf } from './selectEntries';
+import { DEFAULT_UNIT_KEY, defaultUnitOf } from '@/domain/training/NewMovement/selectEntries';
 import { customExercisesApi } from '@/domain/api';
 import type { AppNavigation } from '@/root/routeParams';
 

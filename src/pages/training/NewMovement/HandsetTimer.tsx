@@ -4,7 +4,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
-import { handsetSeconds } from './durationFields';
+import { handsetSeconds } from '@/domain/training/NewMovement/durationFields';
 
 // six digits an input keeps every total a whole number of seconds that is held exactly
 const FIELD_LENGTH = 6;

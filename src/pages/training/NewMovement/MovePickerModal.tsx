@@ -9,7 +9,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { BodypartSider } from '../statistics/BodypartSider';
 import type { StoreView } from '@/models/actions';
-import type { LibraryItem } from './libraryRules';
+import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { useStoreValue } from './storeValue';
 
 export type PickedMovement = LibraryItem & { custom?: boolean; isSystem?: boolean; selfWeightType?: unknown };

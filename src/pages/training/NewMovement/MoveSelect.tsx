@@ -7,11 +7,11 @@ import { Text } from '@/components/AppText';
 import { getItem } from '@/models/movementLibraryPrefs';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { StoreView } from '@/models/actions';
-import { picksInOrder, type LibraryItem } from './libraryRules';
+import { picksInOrder, type LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { NameInput } from './NameInput';
 import { NewMovement, type LibraryMemory } from './NewMovement';
 import { useStoreValue } from './storeValue';
-import { DEFAULT_UNIT_KEY, defaultGroupName, defaultUnitOf, entriesForPicks, hiitEntryOf, tempSupersetEntry, type PickedEntry } from './selectEntries';
+import { DEFAULT_UNIT_KEY, defaultGroupName, defaultUnitOf, entriesForPicks, hiitEntryOf, tempSupersetEntry, type PickedEntry } from '@/domain/training/NewMovement/selectEntries';
 
 export type MoveSelectCallback = (entries: PickedEntry[]) => void;
 

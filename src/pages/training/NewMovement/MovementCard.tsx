@@ -6,7 +6,7 @@ import { MovementThumb } from '@/components/images';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import { fetchAllMovementTimes, startDatabase } from '@/models/workoutRecords';
 import type { AppPalette } from '@/theme/palettes';
-import { cardTag, cardWidth, isSupersetItem, memberNames, sameItem, type LibraryItem, type PickedItem } from './libraryRules';
+import { cardTag, cardWidth, isSupersetItem, memberNames, sameItem, type LibraryItem, type PickedItem } from '@/domain/training/NewMovement/libraryRules';
 
 export interface CardFrame {
   x: number;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
-import { groupSections, pinnedOf, type LibraryItem, type PinMap, type SelectMap } from './libraryRules';
+import { groupSections, pinnedOf, type LibraryItem, type PinMap, type SelectMap } from '@/domain/training/NewMovement/libraryRules';
 import { MovementCard, type CardFrame } from './MovementCard';
 import { appPinDeps, readPinMap } from './pins';
 

@@ -8,7 +8,7 @@ import { AddSuperset, type AddSupersetHandle } from './AddSuperset';
 import { MoveSelect, type MoveSelectHandle } from './MoveSelect';
 import { FIRST_CARDS } from './MovementList';
 import { NewMovement } from './NewMovement';
-import type { PickedEntry } from './selectEntries';
+import type { PickedEntry } from '@/domain/training/NewMovement/selectEntries';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -25,7 +25,7 @@ import {
   type LibraryItem,
   type PartOrderEntry,
   type SelectState,
-} from './libraryRules';
+} from '@/domain/training/NewMovement/libraryRules';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';

@@ -4,7 +4,7 @@ import Svg, { Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
-import { indexBarEntryAt, scrollerEntries } from './libraryRules';
+import { indexBarEntryAt, scrollerEntries } from '@/domain/training/NewMovement/libraryRules';
 
 const ENTRIES = scrollerEntries();
 const BAR_WIDTH = 32;

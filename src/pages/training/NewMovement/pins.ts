@@ -2,7 +2,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { pinsApi, type Route } from '@/domain/api';
 import { getItem, setItem } from '@/models/movementLibraryPrefs';
-import type { PinMap } from './libraryRules';
+import type { PinMap } from '@/domain/training/NewMovement/libraryRules';
 
 export const PIN_CACHE_SUFFIX = '_pined_cached';
 

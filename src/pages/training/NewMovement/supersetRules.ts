@@ -1,7 +1,7 @@
 // What the superset dialog produces from its picks, apart from the screen.
 import type { LibraryItem } from '@/catalogue/libraryItem';
 import type { HiitGroup } from '@/components/supersetDialog';
-import { defaultGroupName } from './selectEntries';
+import { defaultGroupName } from '@/domain/training/NewMovement/selectEntries';
 
 export type { HiitGroup };
 

@@ -6,7 +6,7 @@ import { SnapWheel } from '@/components/WheelSelect';
 import { localDateText, parseLocalDate } from '@/dates';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { daysInMonth } from './calendarRules';
+import { daysInMonth } from '@/domain/training/history/calendarRules';
 
 // A modal date picker in spinner style: three snapping wheels (year, month, day). Dates are local "YYYY-MM-DD".
 

@@ -34,7 +34,7 @@ import {
   shiftedMonthStart,
   weekHeader,
   type MonthRef,
-} from './calendarRules';
+} from '@/domain/training/history/calendarRules';
 import { type AppAction, sendAction } from '@/models/actions';
 import { publish } from '@/root/slots';
 import { DatePickerModal, pasteTexts } from './DatePickerModal';

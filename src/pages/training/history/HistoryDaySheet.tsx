@@ -25,13 +25,13 @@ import { TrainHost } from '../train/TrainHost';
 import type { PastProps } from '../train/TrainScreen';
 import { createTrainRecord } from '../train/workoutStart';
 import { type AppAction, sendAction, type StoreView } from '@/models/actions';
-import { copiedNote } from './calendarRules';
+import { copiedNote } from '@/domain/training/history/calendarRules';
 import { CardioDataEditor, CardioPoster, CardioSummaryCard, RestDayCard } from '../../programmes/CardioPage/CardioViews';
 import type { DaySheetProps } from './DaySheetProps';
 import { copyNeedsPlanTest, dayRecords, moreMenu, recordKind, showsEditButtons, showsSaveToTemplate, templateNameOf, type MenuAction } from './daySheetRules';
 import { belongsToOfficialPlan, fetchRecords, fetchTrain } from './daySheetServices';
 import { useOptionalStore, useTrainList } from './historyStore';
-import type { RecordMap } from './record/recordRules';
+import type { RecordMap } from '@/domain/training/history/record/recordRules';
 import { writableNote } from '@/domain/notes';
 import { TrainRecordView } from './record/TrainRecordView';
 

@@ -12,7 +12,7 @@ import { publish } from '@/root/slots';
 import type { HistoryNavigation } from './HistoryCalendar';
 import { LazyHistoryCalendar } from './LazyHistoryCalendar';
 import { Statistics } from '../statistics/Statistics';
-import { autoSwitch, barOffset, PAGE_KEY, PAGE_TITLES, readPage } from './pagerRules';
+import { autoSwitch, barOffset, PAGE_KEY, PAGE_TITLES, readPage } from '@/domain/training/history/pagerRules';
 
 /** The calendar's code, fetched with this page's, so that the page's first draw shows it at once. */
 export const preloadHistoryCalendar = (): Promise<void> => LazyHistoryCalendar.preload();

@@ -19,7 +19,7 @@ import { TimesIcon } from '@/pages/programmes/CardioPage/CardioKit';
 import { WechatIcon } from '../../me/Login/icons';
 import { DownloadIcon, MomentsIcon, capturePicture, ShareBtn, ShareImageToWechat, type ShareScene } from '../../social/SharePage/ShareButtons';
 import './calendarLocale';
-import { weekHeader } from './calendarRules';
+import { weekHeader } from '@/domain/training/history/calendarRules';
 import { DatePickerModal } from './DatePickerModal';
 import { useOptionalStore, useTrainList } from './historyStore';
 import { asyncLoadData, type MarkMap } from './marks';

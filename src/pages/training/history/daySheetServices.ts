@@ -3,7 +3,7 @@
 import { fetchPR, queryLocalTrainsById } from '@/models/workoutRecords';
 import { isPlatformplan } from '@/models/planLookups';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
-import type { RecordMap } from './record/recordRules';
+import type { RecordMap } from '@/domain/training/history/record/recordRules';
 
 /** The weight and one-rep-maximum records the movements set on the date. */
 export async function fetchRecords(movement: MovementEntry[] | null | undefined, datestr: string): Promise<{ pr: RecordMap; oneRM: RecordMap }> {

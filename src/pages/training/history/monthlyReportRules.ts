@@ -4,7 +4,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { localDateText, parseLocalDate } from '@/dates';
 import { IsRestDayConstant } from '@/models/restDay';
-import { daysInMonth } from './calendarRules';
+import { daysInMonth } from '@/domain/training/history/calendarRules';
 import { WARM_UP } from '@/domain/sets';
 
 export interface ReportRecord {

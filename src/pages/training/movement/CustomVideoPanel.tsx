@@ -11,7 +11,7 @@ import { isRequestFailure } from '@/requestTypes';
 import { PlusIcon } from '@/pages/training/train/sets/MoveNameInput';
 import type { AppPalette } from '@/theme/palettes';
 import { fileUpload, openVideoPicker } from '@/upload';
-import { MAX_VIDEOS, videoTooBig, videoTooLong } from './mediaRules';
+import { MAX_VIDEOS, videoTooBig, videoTooLong } from '@/domain/training/movement/mediaRules';
 
 export interface CustomVideo {
   id: number | string;

@@ -22,10 +22,10 @@ import {
   type EditOpening,
   type EditState,
   type MovementRecord,
-} from './editRules';
+} from '@/domain/training/movement/editRules';
 import { MusclePartPicker, type MusclePartPickerHandle } from './MusclePartPicker';
 
-export type { EditOpening, MovementRecord } from './editRules';
+export type { EditOpening, MovementRecord } from '@/domain/training/movement/editRules';
 
 
 export interface EditModalProps {

@@ -6,7 +6,7 @@ import { difficultyOf } from '@/catalogue/difficultyTypes';
 import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { WithInputPosition } from '../train/sets/withInputPosition';
-import { historyRows, histDate, histSetOneRM, memberSet, type HistList, type HistRow } from './movementSeries';
+import { historyRows, histDate, histSetOneRM, memberSet, type HistList, type HistRow } from '@/domain/training/movement/movementSeries';
 import { TimesSign } from './TimesSign';
 
 export interface MovementHistoryProps {

@@ -28,12 +28,12 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { appPinDeps, readPinMap, storePin } from '../NewMovement/pins';
 import { CustomVideoPanel } from './CustomVideoPanel';
-import { iframeSources, pictureTooBig, rewriteEmbed } from './mediaRules';
+import { iframeSources, pictureTooBig, rewriteEmbed } from '@/domain/training/movement/mediaRules';
 import { Bullet, Card, MuscleCard, NoteCard, NoteEditor, PictureBlock, PinChip, SectionChooser, UploadVeil, type ProgressHandle } from './MovementDesc';
 import { EditModal, type EditModalHandle, type MovementRecord } from './EditModal';
 import { MovementHistory } from './MovementHistory';
 import { MovementRecordsPanel } from './MovementRecordsPanel';
-import { chartSeries, shiftYear } from './movementSeries';
+import { chartSeries, shiftYear } from '@/domain/training/movement/movementSeries';
 import { StudentMoveData } from './StudentMoveData';
 
 /** The record a host opens the overlay with: a catalogue entry, a custom movement, or one built from a workout entry. */

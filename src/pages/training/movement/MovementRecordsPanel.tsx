@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { TooltipLineChart, type ActivePoint, type TooltipLineChartHandle } from '@/components/charts/TooltipLineChart';
 import { Fsec } from '@/format';
 import type { AppPalette } from '@/theme/palettes';
-import { tooltipBoxLeft, tooltipDay, yearLabel, type ChartSeries } from './movementSeries';
+import { tooltipBoxLeft, tooltipDay, yearLabel, type ChartSeries } from '@/domain/training/movement/movementSeries';
 
 export const RecordColors = {
   volume: { normal: '#d02d29', end: '#e63f6d' },

@@ -8,7 +8,7 @@ import { MuscleKey } from '@/catalogue/vocabularies';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
 import { ChosenMuscleMap } from './ChosenMuscleMap';
-import type { MusclePart } from './editRules';
+import type { MusclePart } from '@/domain/training/movement/editRules';
 
 export interface MusclePartPickerProps {
   hardpart: MusclePart;

@@ -5,7 +5,7 @@ import { studentTrainsApi } from '@/domain/api';
 import { idOrNone } from '@/ids';
 import { request } from '@/request';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
-import { studentRecords, type StudentRecord } from './studentMoveRules';
+import { studentRecords, type StudentRecord } from '@/domain/training/movement/studentMoveRules';
 import { TimesSign } from './TimesSign';
 
 export interface StudentMoveDataProps {

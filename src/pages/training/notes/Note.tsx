@@ -12,7 +12,7 @@ import { dispatch } from '@/models/actions';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageNavigation, PageRoute } from '@/components/PageContainer';
-import { formatTime } from './formatTime';
+import { formatTime } from '@/domain/training/notes/formatTime';
 import { MemoEditor, type MemoEditorHandle } from './MemoEditor';
 import { openRoute, useMemoList } from './memoStore';
 

@@ -2,7 +2,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { notesApi } from '@/domain/api';
 import { createSharedStore } from '@/sharedState';
-import { diaryEntries, diaryMonths, type DiaryEntry, type DiaryMonth } from './diaryMonths';
+import { diaryEntries, diaryMonths, type DiaryEntry, type DiaryMonth } from '@/domain/training/notes/diaryMonths';
 
 export interface NoteContextState {
   notes: DiaryEntry[];

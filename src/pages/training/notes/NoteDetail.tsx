@@ -12,7 +12,7 @@ import { systemAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/links';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { PinchableView } from '../../plans/UniversalPlan/PinchableView';
-import { jumpAddress, markWebAddresses } from './markLinks';
+import { jumpAddress, markWebAddresses } from '@/domain/training/notes/markLinks';
 import { MemoEditor, type MemoEditorHandle } from './MemoEditor';
 import { useMemoList } from './memoStore';
 

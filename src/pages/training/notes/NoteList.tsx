@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { entriesOfMonth, entryDay } from './diaryMonths';
+import { entriesOfMonth, entryDay } from '@/domain/training/notes/diaryMonths';
 import { openRoute } from './memoStore';
 import { NoteContext } from './NoteContext';
 

@@ -6,10 +6,10 @@ import { Text } from '@/components/AppText';
 import { PartSetsBarCard } from '@/components/charts/PartSetsBarCard';
 import type { TrainRecord } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { basicAggregates, categoriesByWorkouts, movementRecords } from './basicAggregates';
+import { basicAggregates, categoriesByWorkouts, movementRecords } from '@/domain/training/statistics/basicAggregates';
 import { CategorySummaryPanel } from './CategorySummaryPanel';
-import type { PeriodKind } from './periods';
-import { recordsInRange, type RangeItem } from './rangeItems';
+import type { PeriodKind } from '@/domain/training/statistics/periods';
+import { recordsInRange, type RangeItem } from '@/domain/training/statistics/rangeItems';
 import { StatisticsRangeTabs } from './StatisticsRangeTabs';
 import type { AppNavigation } from '@/root/routeParams';
 

@@ -7,7 +7,7 @@ import { TooltipLineChart } from '@/components/charts/TooltipLineChart';
 import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import type { TrainRecord } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { bodypartChips, dailyVolumeMap } from './bodypartVolume';
+import { bodypartChips, dailyVolumeMap } from '@/domain/training/statistics/bodypartVolume';
 
 export interface BodypartDataProps {
   navigation?: PageNavigation;

@@ -9,8 +9,8 @@ import { catalogueGroup } from '@/catalogue/catalog';
 import { Fsec } from '@/format';
 import { getItem, setItem } from '@/models/historyViewPrefs';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { movementRecords, type CategoryStats, type MovementStats } from './basicAggregates';
-import type { PeriodKind } from './periods';
+import { movementRecords, type CategoryStats, type MovementStats } from '@/domain/training/statistics/basicAggregates';
+import type { PeriodKind } from '@/domain/training/statistics/periods';
 import { tidy } from '@/domain/rounding';
 
 export interface CategorySummaryPanelProps {

@@ -21,7 +21,7 @@ import {
   type Comparison,
   type Period,
   type PeriodDatas,
-} from './compareRules';
+} from '@/domain/training/statistics/compareRules';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface TrainStore {

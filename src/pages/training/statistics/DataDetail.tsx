@@ -24,7 +24,7 @@ import {
   type ChartType,
   type DetailItem,
   type MovementSeries,
-} from './detailSeries';
+} from '@/domain/training/statistics/detailSeries';
 
 export interface DataDetailProps {
   navigation?: PageNavigation;

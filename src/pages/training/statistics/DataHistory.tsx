@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import type { MovementEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { chineseDate, dayFigures, panelLines, type ChartType } from './detailSeries';
+import { chineseDate, dayFigures, panelLines, type ChartType } from '@/domain/training/statistics/detailSeries';
 
 export interface DataHistoryProps {
   hist: readonly MovementEntry[];

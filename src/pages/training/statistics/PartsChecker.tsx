@@ -8,7 +8,7 @@ import type { TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { partsCheck, type PartsRow } from './partsRules';
+import { partsCheck, type PartsRow } from '@/domain/training/statistics/partsRules';
 
 interface PartsStore {
   train?: { train_list?: TrainRecord[] };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { PERIOD_TABS, type PeriodKey } from './testVolumeRules';
+import { PERIOD_TABS, type PeriodKey } from '@/domain/training/statistics/testVolumeRules';
 
 const HEIGHT = 28;
 

@@ -9,7 +9,7 @@ import { storeReportCycle } from '@/models/reportCycle';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DatePickerModal, type DatePickerTexts } from '../history/DatePickerModal';
 import type { PageProps } from '../../PlaceholderPage';
-import { MAX_CYCLE_DAYS, readCycleLength, reportMessage } from './cycleDays';
+import { MAX_CYCLE_DAYS, readCycleLength, reportMessage } from '@/domain/training/statistics/cycleDays';
 
 const DEFAULT_DAY = '7';
 const DEFAULT_START = '2019/08/26';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 import type { TrainRecord } from '@/domain/workouts';
 import type { PageRoute } from '@/components/PageContainer';
-import type { StatisticsCustomMove } from './aggregation';
+import type { StatisticsCustomMove } from '@/domain/training/statistics/aggregation';
 import { StatisticsBoard, type StatisticsNavigation } from './StatisticsBoard';
 
 interface StatisticsStore {

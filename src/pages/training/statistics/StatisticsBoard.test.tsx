@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { localDateText } from '@/dates';
 import type { TrainRecord } from '@/domain/workouts';
 import { actUntil } from '@/testing/actUntil';
-import * as rules from './boardRules';
+import * as rules from '@/domain/training/statistics/boardRules';
 import { StatisticsBoard } from './StatisticsBoard';
 
 const today = localDateText();

@@ -17,7 +17,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_ctx } from '@/userInfo';
 import { publish, withdraw } from '@/root/slots';
-import type { StatisticsCustomMove } from './aggregation';
+import type { StatisticsCustomMove } from '@/domain/training/statistics/aggregation';
 import { ActivityBar, ArrowSvg, AxisMarks, BoardCard, CompareBar, CompareSummary, LegendDot, SectionTitle, VolumeCompareRow } from './boardCharts';
 import {
   buildGraphicData,
@@ -31,8 +31,8 @@ import {
   trainingTime,
   volumeRows,
   type GraphicData,
-} from './boardRules';
-import { getPeriodBounds, splitByPeriod, type PeriodKind } from './periods';
+} from '@/domain/training/statistics/boardRules';
+import { getPeriodBounds, splitByPeriod, type PeriodKind } from '@/domain/training/statistics/periods';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface StatisticsNavigation extends PageNavigation {

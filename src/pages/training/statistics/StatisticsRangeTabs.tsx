@@ -5,8 +5,8 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PeriodKind } from './periods';
-import { monthItemOf, rangeItems, sameRange, weekItemOf, yearItemOf, type RangeItem } from './rangeItems';
+import type { PeriodKind } from '@/domain/training/statistics/periods';
+import { monthItemOf, rangeItems, sameRange, weekItemOf, yearItemOf, type RangeItem } from '@/domain/training/statistics/rangeItems';
 
 const KINDS: PeriodKind[] = ['week', 'month', 'year'];
 const SEGMENTS = ['周', '月', '年'];

@@ -20,7 +20,7 @@ import {
   ScrubController,
   type ChartSeries,
   type PeriodKey,
-} from './testVolumeRules';
+} from '@/domain/training/statistics/testVolumeRules';
 
 const HEADER_HEIGHT = 80;
 const offsetOf = (e: NativeSyntheticEvent<NativeScrollEvent>) => e.nativeEvent.contentOffset?.x ?? 0;

@@ -1,7 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import { installAppGlobals } from '@/installGlobals';
-import { RunFilterTrain, type StatisticsCustomMove } from './aggregation';
+import { RunFilterTrain, type StatisticsCustomMove } from '@/domain/training/statistics/aggregation';
 
 const DAY = '2024-03-06';
 const set = (fields: Partial<SetEntry>): SetEntry => ({ unit: 'kg', done: true, setType: '', ...fields });

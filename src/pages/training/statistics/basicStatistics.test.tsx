@@ -11,7 +11,7 @@ import type { TrainRecord } from '@/domain/workouts';
 import { BasicStatistics } from './BasicStatistics';
 import { BodypartSider } from './BodypartSider';
 import { CategorySummaryPanel } from './CategorySummaryPanel';
-import type { CategoryStats } from './basicAggregates';
+import type { CategoryStats } from '@/domain/training/statistics/basicAggregates';
 
 const today = localDateText();
 const bench = (datestr = today): TrainRecord => ({ datestr, movement: [{ key: 'benchpress', label: '卧推', doneVolume: 600, sets: [{ weight: '60', reps: '10', unit: 'kg', done: true }] }] });

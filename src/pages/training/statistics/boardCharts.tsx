@@ -7,8 +7,8 @@ import { useQuickFrame } from '@/components/useQuickFrame';
 import { formatThousands } from '@/format';
 import type { SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { isMondayOfMonth } from './boardRules';
-import type { PeriodKind } from './periods';
+import { isMondayOfMonth } from '@/domain/training/statistics/boardRules';
+import type { PeriodKind } from '@/domain/training/statistics/periods';
 
 // The drawing pieces of the statistics board. Each takes plain values and follows the theme.
 

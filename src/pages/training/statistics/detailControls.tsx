@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { pickDate } from '@/platform/dateTimePicker';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { ChartType } from './detailSeries';
+import type { ChartType } from '@/domain/training/statistics/detailSeries';
 
 export interface BottomButtonProps {
   onPress(key: ChartType): void;

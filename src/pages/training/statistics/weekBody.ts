@@ -1,8 +1,8 @@
 import { homeTileRegionColors, type BodyRegionColors } from '@/components/charts/bodyColors';
 import type { TrainRecord } from '@/domain/workouts';
 import type { SchemeName } from '@/theme/palettes';
-import { RunFilterTrain, type StatisticsCustomMove } from './aggregation';
-import { workoutsSinceMonday } from './periods';
+import { RunFilterTrain, type StatisticsCustomMove } from '@/domain/training/statistics/aggregation';
+import { workoutsSinceMonday } from '@/domain/training/statistics/periods';
 
 /**
  * The Home statistics tile's region colours for this week. A function of the list alone, so the

@@ -12,7 +12,7 @@ import type { WorkoutTemplate } from '@/models/template';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useBackCloses } from '../../home/Home/homeLayers';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../train/TrainEditor';
-import type { WorkoutEntry } from '../train/types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 import { dispatch } from '@/models/actions';
 import { ColorBoardIcon } from './icons';
 import { GrowthRuleEditor, type GrowthRuleEditorHandle } from './GrowthRuleEditor';

@@ -7,8 +7,8 @@ import { Text, TextInput } from '@/components/AppText';
 import { isIOSBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { headerTotals } from './headerTotals';
-import type { WorkoutEntry } from './types';
+import { headerTotals } from '@/domain/training/train/headerTotals';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 const TITLE_SHOWN = 22;
 export const TITLE_ACCESSORY = 'train-title-accessory';

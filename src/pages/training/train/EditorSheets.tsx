@@ -32,7 +32,7 @@ import type { TimerFinishReport } from './timers/restEngine';
 import { TabataPlayer } from './timers/TabataPlayer';
 import { TabataSetting } from './timers/TabataSetting';
 import { memberSetOrEmpty as memberSet } from '@/domain/sets';
-import type { WorkoutEntry } from './types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 export interface EditorSheetRefs {
   timer?: FullTimer | null;

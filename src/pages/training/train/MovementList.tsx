@@ -4,9 +4,9 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeScrollE
 import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
 import { CardActions, type CardSend } from './card/cardActions';
-import { KEYPAD_LINE } from './setEdits';
-import { KEY_HEIGHT, KEYPAD_HEIGHT } from './sets/keypadRules';
-import type { WorkoutEntry } from './types';
+import { KEYPAD_LINE } from '@/domain/training/train/setEdits';
+import { KEY_HEIGHT, KEYPAD_HEIGHT } from '@/domain/training/train/sets/keypadRules';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 /** Enough list below the last row that any tapped cell can scroll up to the keypad line. */
 const keypadRoom = (): number => Math.max(KEYPAD_HEIGHT + KEY_HEIGHT, Dimensions.get('window').height - KEYPAD_LINE);

@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { isWeb } from '@/platform/os';
 import type { LayerHandle } from '@/root/RootLayerHost';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { buttonFontSize, buttonLook, buttonWidth } from './header/pictureAlertRules';
+import { buttonFontSize, buttonLook, buttonWidth } from '@/domain/training/train/header/pictureAlertRules';
 import { DarkBackdrop } from '@/platform/blur';
 
 export interface PictureAlertButton {

@@ -9,7 +9,7 @@ import { AddHealthRecord } from '@/platform/huaweiWatch';
 import * as Toast from '@/components/Toast';
 import { PictureAlert, type PictureAlertButton } from './PictureAlert';
 import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from './TrainEditor';
-import type { WorkoutEntry } from './types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 jest.mock('@/platform/huaweiWatch', () => ({ ...jest.requireActual('@/platform/huaweiWatch'), AddHealthRecord: jest.fn() }));
 jest.mock('./planFollowUp', () => ({ markAsUnTrain: jest.fn(() => Promise.resolve()) }));

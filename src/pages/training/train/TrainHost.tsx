@@ -6,7 +6,7 @@ import { showToast } from '@/components/Toast';
 import { isAndroidBranch, isWeb } from '@/platform/os';
 import type { LayerHandle } from '@/root/RootLayerHost';
 import { publish } from '@/root/slots';
-import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from './workoutWindow';
+import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from '@/domain/training/train/workoutWindow';
 import { TrainPill } from './TrainPill';
 import { lazyComponent } from '@/components/lazyComponent';
 import type { HostInputs, PastProps } from './TrainScreen';

@@ -4,10 +4,10 @@ import { CardActions, channelTo } from './card/cardActions';
 import { showToast } from '@/components/Toast';
 import type { SetHost } from './sets/setHandlers';
 import { TrainMoveCard, type CardHandlers, type TrainMoveCardProps } from './TrainMoveCard';
-import type { WorkoutEntry } from './types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 // cards show at once here instead of one per display frame
-jest.mock('./card/revealQueue', () => ({ cardRevealQueue: { join: (card: { reveal(): void }) => card.reveal() } }));
+jest.mock('@/domain/training/train/card/revealQueue', () => ({ cardRevealQueue: { join: (card: { reveal(): void }) => card.reveal() } }));
 jest.mock('../template/growthProgress', () => ({ loadExpForCustom: jest.fn(() => Promise.resolve({ currentProgress: 0 })) }));
 jest.mock('@/components/Toast', () => ({ showToast: jest.fn() }));
 

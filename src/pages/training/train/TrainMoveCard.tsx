@@ -12,20 +12,20 @@ import { loadExpForCustom } from '../template/growthProgress';
 import { CardPicture, ButtonRow, DashedBox, DropLines, HiitItems, ProgressDots, TabataRows, type ButtonRowItem } from './card/CardParts';
 import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, lastIndex, progressDots, recommendationText, ruleAt, showsTimerSwitch, upgradeReady } from './card/cardRules';
 import { CardActions, type CardSend } from './card/cardActions';
-import { cardRevealQueue } from './card/revealQueue';
+import { cardRevealQueue } from '@/domain/training/train/card/revealQueue';
 import { DifficultyRulePanel } from './card/DifficultyRulePanel';
 import { MoveOptionsPanel } from './card/MoveOptionsPanel';
 import { PlanHint } from './card/PlanHints';
 import { SupersetCycles } from './card/SupersetCycles';
 import { TitleComponent } from './cardHeader/TitleComponent';
-import { CheckIsShortCutToShred } from '@/pages/programmes/ShortCutToShred/shredIds';
+import { CheckIsShortCutToShred } from '@/domain/programmes/ShortCutToShred/shredIds';
 import { MovementNoteRow, RestBetweenSetsLabel } from './header/MovementNoteRow';
 import { keypadCard, setCallbacks, type SetCallbacks, type SetHost } from './sets/setHandlers';
-import type { KeypadCard } from './sets/keypadTypes';
+import type { KeypadCard } from '@/domain/training/train/sets/keypadTypes';
 import { WeightSetRow } from './sets/WeightSetRow';
 import { TimedSetRow, TimerModeSwitch } from './timers/TimedSetRow';
-import { Rules } from '@/pages/programmes/FiveFive/fiveFiveData';
-import type { CardioAcc, HiitEntry, SetEntry, SupersetEntry, TabataParams, WorkoutEntry } from './types';
+import { Rules } from '@/domain/programmes/FiveFive/fiveFiveData';
+import type { CardioAcc, HiitEntry, SetEntry, SupersetEntry, TabataParams, WorkoutEntry } from '@/domain/training/train/types';
 
 export type { CardHandlers } from './card/cardActions';
 

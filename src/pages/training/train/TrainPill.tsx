@@ -5,7 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { pillBottom } from './workoutWindow';
+import { pillBottom } from '@/domain/training/train/workoutWindow';
 
 export interface TrainPillProps {
   minimal: boolean;

@@ -7,7 +7,7 @@ import { localDateText } from '@/dates';
 import { resetOsBranchForTests } from '@/platform/os';
 import type { TrainEditorView } from './TrainEditor';
 import { TrainScreen, type PastProps } from './TrainScreen';
-import type { WorkoutEntry } from './types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 interface Action {
   type: string;

@@ -14,7 +14,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch, sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { callSlot, clearSlot, publish, type SlotName, withdraw } from '@/root/slots';
-import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from './workoutBody';
+import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from '@/domain/training/train/workoutBody';
 import { dropUnsaved, keepUnsaved, takeUnsaved, type UnsavedCopy } from './unsavedCopy';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { rememberClockRunning } from './clockMemory';
@@ -22,14 +22,14 @@ import { openShareLayer } from '../../social/SharePage/openShareLayer';
 import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
 import type { StoredTrain } from '@/domain/workouts';
-import type { WorkoutEntry } from './types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 import { EndAct, EnsureWatch, sendToReachableWatch } from './watchLinks';
 import { FALLBACK_MS, GUIDE_DELAY_MS, handleAppleWatchMessage, type AppleWatchPage } from './watch/appleWatchPage';
 import { ON_WATCH_TEXT } from './watch/androidWatch';
 import { AppleWatchInstallHelp, WatchSyncGuideModal, WatchSyncingOverlay, WatchSyncingView } from './watch/WatchModals';
 import { showToast } from '@/components/Toast';
 import { createTrainRecord } from './workoutStart';
-import { IsCanditoTemplate } from '@/pages/programmes/Candito/canditoIds';
+import { IsCanditoTemplate } from '@/domain/programmes/Candito/canditoIds';
 
 /** The opener's description of the workout; fields the page does not read pass on to the editor. */
 export interface PastProps {

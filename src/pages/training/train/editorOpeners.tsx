@@ -2,13 +2,13 @@
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import type { LayerHandle } from '@/root/RootLayerHost';
-import type { LibraryItem } from '../NewMovement/libraryRules';
-import { rebuildHiitEntry } from './entries';
+import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
+import { rebuildHiitEntry } from '@/domain/training/train/entries';
 import * as settingsOps from './movementSettings';
 import { CardioAccEditor } from './timers/CardioAccEditor';
 import { entryIndexOf } from './timers/editorTimers';
 import type { TrainEditorView } from './TrainEditor';
-import type { HiitEntry, HiitItem, TabataParams, WorkoutEntry } from './types';
+import type { HiitEntry, HiitItem, TabataParams, WorkoutEntry } from '@/domain/training/train/types';
 
 /** The note row: the notes dialog with this workout's note and the movement's pinned comment. */
 export function EditComment(editor: TrainEditorView, moveidx: number): void {

@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { removeBundlePR, removePR, startDatabase } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
 import { afterNextPaint } from '@/platform/frames';
-import * as setOps from './setOps';
+import * as setOps from '@/domain/training/train/setOps';
 import type { TrainEditorView } from './TrainEditor';
 import { sendAndroidWatch } from './watchLinks';
 import type { WorkoutPorts } from './workoutEffects';

@@ -4,8 +4,8 @@ import type React from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { GrowthRule } from '@/database/templates';
 import type { StoreView } from '@/models/actions';
-import { isFiveFiveTemplate } from '@/pages/programmes/FiveFive/fiveFiveData';
-import type { WorkoutEntry } from './types';
+import { isFiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;
 

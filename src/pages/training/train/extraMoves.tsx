@@ -4,7 +4,7 @@
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import type { LayerHandle } from '@/root/RootLayerHost';
-import { addPicked } from './movementListOps';
+import { addPicked } from '@/domain/training/train/movementListOps';
 import { editorAddDeps } from './movementListServices';
 import type { TrainEditorView } from './TrainEditor';
 

@@ -3,7 +3,7 @@ import { localDateText } from '@/dates';
 import { AddHealthRecord } from '@/platform/huaweiWatch';
 import { dispatch } from '@/models/actions';
 import { rememberClockRunning } from './clockMemory';
-import { finishPath, healthWorkout } from './finishRules';
+import { finishPath, healthWorkout } from '@/domain/training/train/finishRules';
 import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
 import { markAsUnTrain } from './planFollowUp';
 import type { TrainEditorView } from './TrainEditor';

@@ -5,7 +5,7 @@ import { fetchHistIndexMove, removeBundlePR, startDatabase } from '@/models/work
 import type { MovementEntry } from '@/domain/workouts';
 import { systemAlert } from '@/platform/alert';
 import type { MoveSelectHandle } from '../NewMovement/MoveSelect';
-import { startToSelect, type AddDeps } from './movementListOps';
+import { startToSelect, type AddDeps } from '@/domain/training/train/movementListOps';
 
 export const addServices: Pick<AddDeps, 'alert' | 'fetchHistIndexMove' | 'CleanSet' | 'toast'> = {
   alert: (title, message, buttons) => systemAlert(title, message, buttons),

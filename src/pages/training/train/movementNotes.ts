@@ -1,10 +1,10 @@
 // A movement's pinned comments, notes and detail as the workout editor reads and answers them.
 import { catalogueItem } from '@/catalogue/catalog';
-import type { LibraryItem } from '../NewMovement/libraryRules';
+import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { dispatch } from '@/models/actions';
 import * as settingsOps from './movementSettings';
 import type { TrainEditorView } from './TrainEditor';
-import type { SupersetMember, WorkoutEntry } from './types';
+import type { SupersetMember, WorkoutEntry } from '@/domain/training/train/types';
 
 /** Reloads the pinned comments (and custom pictures) of every entry and circuit item. */
 export function reloadComments(editor: TrainEditorView): void {

@@ -14,7 +14,7 @@ import {
   upgradeWeights,
   writeSetNote,
 } from './movementSettings';
-import type { HiitEntry, SetEntry, SupersetEntry, WorkoutEntry } from './types';
+import type { HiitEntry, SetEntry, SupersetEntry, WorkoutEntry } from '@/domain/training/train/types';
 
 const movement = (sets: SetEntry[], extra: Partial<WorkoutEntry> = {}): WorkoutEntry => ({ key: 'benchpress', type: '胸', sets, ...extra });
 const setsOf = (e: WorkoutEntry | undefined): SetEntry[] => (e?.sets ?? []) as SetEntry[];

@@ -3,8 +3,8 @@
 // rest and tabata settings, the template growth upgrade, difficulty and circuit items.
 import { catalogueItem } from '@/catalogue/catalog';
 import { grownWeight, readDecimal } from '../template/growthRules';
-import { entryKind, writeSetWeight } from './entries';
-import type { HiitEntry, HiitItem, SetEntry, SupersetEntry, TabataParams, WorkoutEntry } from './types';
+import { entryKind, writeSetWeight } from '@/domain/training/train/entries';
+import type { HiitEntry, HiitItem, SetEntry, SupersetEntry, TabataParams, WorkoutEntry } from '@/domain/training/train/types';
 import { WARM_UP } from '@/domain/sets';
 
 /** The watch holds these controls while a watch workout is linked. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { TrainBody } from './workoutBody';
+import type { TrainBody } from '@/domain/training/train/workoutBody';
 import { dropUnsaved, forgetUnsaved, keepUnsaved, takeUnsaved } from './unsavedCopy';
 
 const body = (weight: string, id: number | string | undefined = 7): TrainBody => ({

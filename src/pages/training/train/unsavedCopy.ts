@@ -3,7 +3,7 @@
 // key-value store writes at once, so the copy outlives the page and the workout's next opening
 // takes it back; each start of the app writes every copy still kept.
 import { getAllKeys, getItem, removeItem, setItem } from '@/models/unsavedWorkoutCopies';
-import type { TrainBody } from './workoutBody';
+import type { TrainBody } from '@/domain/training/train/workoutBody';
 
 const PREFIX = 'train_unsaved_';
 

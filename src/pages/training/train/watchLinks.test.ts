@@ -1,7 +1,7 @@
 import { installHuaweiWatchSimulatorForTests } from '@/platform/huaweiWatch';
 import { resetOsBranchForTests } from '@/platform/os';
 import { installWatchSimulatorForTests } from '@/platform/watch';
-import type { WorkoutEntry } from './types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 import { cleanForWatch, initTimeOf, IsReachHUAWEIGTLimit, IsReachHUAWEIGTLimitMove, IsReachHUAWEIGTLimitSet, SendMsgToWatch, sendAndroidWatch } from './watchLinks';
 
 afterEach(() => resetOsBranchForTests());

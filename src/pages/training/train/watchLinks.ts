@@ -5,7 +5,7 @@ import { getReachability, sendMessage } from '@/platform/watch';
 import { HUAWEISendMessageLong, HUAWEISendMessageShort } from '@/platform/huaweiWatch';
 import type { WatchInteraction } from '@/platform/oppoWatch';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
-import type { WorkoutEntry } from './types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 export { EnsureWatch, isWatchAppInstalled as isAppleWatchAppInstalled, startWorkout } from '@/platform/watch';
 export { isHuaweiWatchAppInstalled } from '@/platform/huaweiWatch';

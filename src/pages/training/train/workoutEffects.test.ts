@@ -1,4 +1,4 @@
-import type { WorkoutEntry } from './types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from './workoutEffects';
 import { workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
 

@@ -2,9 +2,9 @@
 // personal-record removal, the keypad, the rest timer, haptics and alerts. It reads the action
 // and the states before and after it; every effect goes through the ports, so a test drives it
 // with a rig.
-import { isLastSet, toggleDone } from './setEdits';
-import * as setOps from './setOps';
-import type { WorkoutEntry } from './types';
+import { isLastSet, toggleDone } from '@/domain/training/train/setEdits';
+import * as setOps from '@/domain/training/train/setOps';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 import { isSavedAction, type WorkoutAction, type WorkoutState } from './workoutReducer';
 
 export interface WatchListOptions {

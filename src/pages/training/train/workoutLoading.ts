@@ -8,7 +8,7 @@ import { FindPlanId } from '@/models/universalPlan';
 import { showToast } from '@/components/Toast';
 import { wasClockRunning } from './clockMemory';
 import type { TrainEditorView } from './TrainEditor';
-import type { WorkoutEntry } from './types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 export async function loadTimerSettings(editor: TrainEditorView): Promise<void> {
   const [timer, icon] = await Promise.all([getItem('default_timer'), getItem('default_check_icon')]);

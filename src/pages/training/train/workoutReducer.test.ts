@@ -1,4 +1,4 @@
-import type { WorkoutEntry } from './types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 import { isSavedAction, workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
 
 const set = (weight: string, reps: string, extra: Record<string, unknown> = {}) => ({ weight, reps, unit: 'kg', ...extra });

@@ -1,15 +1,15 @@
 // The workout being edited as plain state, and every change to it as an action over the pure
 // operations. An action that the operation answers with nothing returns the state unchanged
 // (the same object), so whoever sends it can tell that nothing happened.
-import { applyChange, openControl, openNext, toggleDone, type SetChange } from './setEdits';
-import { deleteMovement, optionDel, replaceSupersetMember, replaceWithCatalogue, replaceWithPicked, setOptions, sortOptions, switchOptions, type CatalogueLookup } from './movementListOps';
+import { applyChange, openControl, openNext, toggleDone, type SetChange } from '@/domain/training/train/setEdits';
+import { deleteMovement, optionDel, replaceSupersetMember, replaceWithCatalogue, replaceWithPicked, setOptions, sortOptions, switchOptions, type CatalogueLookup } from '@/domain/training/train/movementListOps';
 import * as settingsOps from './movementSettings';
-import * as setOps from './setOps';
-import { withCardioSaved, withoutCardio } from './timers/cardioAcc';
+import * as setOps from '@/domain/training/train/setOps';
+import { withCardioSaved, withoutCardio } from '@/domain/training/train/timers/cardioAcc';
 import { applyTimerFinish } from './timers/editorTimers';
 import type { TimerFinishReport } from './timers/restEngine';
-import type { HiitItem, WorkoutEntry } from './types';
-import { switchUnit } from './unitSwitch';
+import type { HiitItem, WorkoutEntry } from '@/domain/training/train/types';
+import { switchUnit } from '@/domain/training/train/unitSwitch';
 
 export interface WorkoutState {
   movement: WorkoutEntry[];

@@ -18,7 +18,7 @@ import {
   scaled,
   shownEntries,
   type IndexPageSelection,
-} from './addMenuRules';
+} from '@/domain/home/Home/addMenu/addMenuRules';
 import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
 import { FoodDiaryBlock } from '@/pages/food/FoodEditor/FoodDiaryBlock';
 import { DarkBackdrop } from '@/platform/blur';

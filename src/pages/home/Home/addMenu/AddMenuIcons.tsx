@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
-import type { AddMenuPicture } from './addMenuRules';
+import type { AddMenuPicture } from '@/domain/home/Home/addMenu/addMenuRules';
 
 // The entries' pictures: a white figure on a rounded tile with a diagonal gradient. They take no
 // colour from the theme, so they look the same in the light and the dark scheme.

@@ -8,7 +8,7 @@ import { IsRestDayConstantColor } from '@/models/restDay';
 import type { HomeRecord } from '../homeOperations';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CardioCellIcon, RestCupIcon } from './icons';
-import { TimeFormat } from '@/pages/programmes/CardioPage/cardioRecord';
+import { TimeFormat } from '@/domain/programmes/CardioPage/cardioRecord';
 import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
 
 export interface SpecialCellProps {

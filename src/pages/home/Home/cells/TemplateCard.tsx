@@ -11,7 +11,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { deepEqual } from '@/deepEqual';
-import { calculatePercent, progressFace } from './calculatePercent';
+import { calculatePercent, progressFace } from '@/domain/home/Home/cells/calculatePercent';
 import { AppSmallLogo, MovesCountIcon, PlanBadgeMark, SetsCountIcon } from './icons';
 import { findPlanBadge, planBadgeRoute, type PlanBadgeData } from './todayCells';
 import { navigateTo, type AppNavigation } from '@/root/routeParams';

@@ -2,8 +2,8 @@
 import { IsEmpty } from '@/format';
 import { IsRestDayConstant } from '@/models/restDay';
 import { IsAppleHealthTrain } from '@/models/trainNeighbours';
-import { sameWorkoutId } from '@/pages/training/train/workoutWindow';
-import { IsCardioTrain } from '@/pages/programmes/CardioPage/cardioRecord';
+import { sameWorkoutId } from '@/domain/training/train/workoutWindow';
+import { IsCardioTrain } from '@/domain/programmes/CardioPage/cardioRecord';
 import { GIK_map } from '@/catalogue/universalPlan';
 import type { RouteTarget } from '@/root/routeParams';
 

@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { QrScannerView } from '@/platform/qrScanner';
-import { readPlanText, WxSharePageType } from '../layout/planScan';
-import { ParseUrlParams } from './urlParams';
+import { readPlanText, WxSharePageType } from '@/domain/home/Home/layout/planScan';
+import { ParseUrlParams } from '@/domain/home/Home/share/urlParams';
 
 export interface ShareCodeScannerHandle {
   openScan(): void;

@@ -5,7 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { shareCodesApi, sharingApi, type Route } from '@/domain/api';
 import { systemAlert } from '@/platform/alert';
 import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
-import { decodeShareCode, encodeShareCode } from '../layout/shareCode';
+import { decodeShareCode, encodeShareCode } from '@/domain/home/Home/layout/shareCode';
 import { TemplateShareChecker, type ShareCheckerHandle } from './TemplateShareChecker';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));

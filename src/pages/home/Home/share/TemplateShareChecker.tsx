@@ -15,12 +15,12 @@ import { systemAlert } from '@/platform/alert';
 import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { TemplateRenderer } from '@/pages/training/template/TemplatePreview';
-import type { PlanCodeChecker } from '../layout/planScan';
-import { decodeShareCode, encodeShareCode } from '../layout/shareCode';
+import type { PlanCodeChecker } from '@/domain/home/Home/layout/planScan';
+import { decodeShareCode, encodeShareCode } from '@/domain/home/Home/layout/shareCode';
 import type { ShareChecker } from '../wechatLinking';
 import type { SendAction } from '@/models/actions';
 import { CreateMovementBeforeCopy } from './createMovementBeforeCopy';
-import { findInClipboard } from './shareReading';
+import { findInClipboard } from '@/domain/home/Home/share/shareReading';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface ShareCheckerHandle extends ShareChecker, PlanCodeChecker {

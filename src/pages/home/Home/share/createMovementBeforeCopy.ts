@@ -3,7 +3,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { sharingApi } from '@/domain/api';
 import type { SendAction } from '@/models/actions';
-import { SelectCustomMove } from './shareReading';
+import { SelectCustomMove } from '@/domain/home/Home/share/shareReading';
 
 export interface CopySource {
   movement?: readonly { key?: unknown }[] | null;

@@ -21,7 +21,7 @@ import {
   sameText,
   storedWarmUpRest,
   templatesReply,
-} from './watchMessages';
+} from '@/domain/home/Home/watch/watchMessages';
 import type { AppAction } from '@/models/actions';
 import type { WatchInteraction } from '@/platform/oppoWatch';
 

@@ -21,7 +21,7 @@ import type { SendAction } from '@/models/actions';
 import { compareHeartRate, storedHeartRate, type HeartRateSample } from './heartRateNote';
 import { CrossMark, DoneMark, RestMark, TimerMark } from './recordIcons';
 import { readRecordNote } from '@/domain/notes';
-import { chineseDate, hasOneRM, hasWeightPR, memberRowPieces, setDone, setRowPieces, type RecordMap, type RowPiece } from './recordRules';
+import { chineseDate, hasOneRM, hasWeightPR, memberRowPieces, setDone, setRowPieces, type RecordMap, type RowPiece } from '@/domain/training/history/record/recordRules';
 import { memberSetOrEmpty } from '@/domain/sets';
 
 type Dispatch = SendAction;

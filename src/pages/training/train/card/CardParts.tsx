@@ -8,8 +8,8 @@ import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { SetValueCell } from '../sets/SetValueCell';
-import type { KeypadCard } from '../sets/keypadTypes';
-import type { DropEntry, HiitItem, SetEntry, TabataParams, WorkoutEntry } from '../types';
+import type { KeypadCard } from '@/domain/training/train/sets/keypadTypes';
+import type { DropEntry, HiitItem, SetEntry, TabataParams, WorkoutEntry } from '@/domain/training/train/types';
 import { dropCellOrder, dropRepsValue, hiitTags, type CardSizes } from './cardRules';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';

@@ -10,7 +10,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { isPlatformplan } from '@/models/planLookups';
 import { tick } from '@/platform/haptics';
 import type { AppPalette } from '@/theme/palettes';
-import { fetchRules, firstRuleOf, ruleLineUnit, ZERO_RULE, type StepValues, type StoredStepRule } from './difficultyRules';
+import { fetchRules, firstRuleOf, ruleLineUnit, ZERO_RULE, type StepValues, type StoredStepRule } from '@/domain/training/train/card/difficultyRules';
 import { StepRuleSheet, type StepRuleSheetHandle } from './StepRuleSheet';
 
 export interface DifficultyRulePanelProps {

@@ -11,7 +11,7 @@ import { MovementThumb } from '@/components/images';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { DragSortable } from '../../template/DragSortable';
-import type { WorkoutEntry } from '../types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 export const OPTION_DEL_QUESTION = '是否删除备选动作';
 const BLUE_ACCENT = '#1890ff';

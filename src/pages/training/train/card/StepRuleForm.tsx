@@ -10,7 +10,7 @@ import { WheelSelect, type WheelItem } from '@/components/WheelSelect';
 import { IsEmpty } from '@/format';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { REP_ITEMS, SET_ITEMS } from './difficultyRules';
+import { REP_ITEMS, SET_ITEMS } from '@/domain/training/train/card/difficultyRules';
 
 export interface StepRuleFormProps {
   easy: string | number;

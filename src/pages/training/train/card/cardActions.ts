@@ -3,8 +3,8 @@
 // not built yet with a message of its own.
 import React from 'react';
 import type { GrowthRule } from '@/database/templates';
-import type { SetChange } from '../setEdits';
-import type { HiitItem, SupersetMember, WorkoutEntry } from '../types';
+import type { SetChange } from '@/domain/training/train/setEdits';
+import type { HiitItem, SupersetMember, WorkoutEntry } from '@/domain/training/train/types';
 
 type Pos = { pageX: number; pageY: number };
 type DropType = 'left-weight' | 'weight' | 'rep';

@@ -15,7 +15,7 @@ import {
   upgradeReady,
   type CardInputs,
 } from './cardRules';
-import type { WorkoutEntry } from '../types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 
 const bench: WorkoutEntry = { key: 'benchpress', label: '杠铃卧推', exetype: 'weight', sets: [{ weight: '60', reps: '8', unit: 'kg', setType: '热', done: true }, { weight: '80', reps: '5', unit: 'kg' }, { weight: '80', reps: '5', unit: 'kg', done: true }] };
 const superset: WorkoutEntry = { key: 1, label: '超级组', superset: true, moves: [[{ key: 'benchpress', sets: { reps: '8' } }], [{ key: 'squat', sets: { reps: '5' } }]], doneMap: { 1: true } };

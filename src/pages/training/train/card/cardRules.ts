@@ -4,7 +4,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { cardiofix } from '@/catalogue/vocabularies';
 import { deepEqual } from '@/deepEqual';
 import type { GrowthRule } from '@/database/templates';
-import type { HiitItem, SetEntry, WorkoutEntry } from '../types';
+import type { HiitItem, SetEntry, WorkoutEntry } from '@/domain/training/train/types';
 import { WARM_UP } from '@/domain/sets';
 
 

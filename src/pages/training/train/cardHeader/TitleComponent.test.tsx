@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { scopePalette } from '@/theme/palettes';
-import type { WorkoutEntry } from '../types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 import { actionEntries } from './MovementActionMenu';
 import { CardActions, type CardSend } from '../card/cardActions';
 import { TitleComponent, titleTags, type TitleComponentProps } from './TitleComponent';

@@ -9,8 +9,8 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CardActions, type CardSend } from '../card/cardActions';
 import { KeyMetricsPopup } from '../metrics/KeyMetricsPopup';
-import type { WorkoutEntry } from '../types';
-import { headerFigures } from './headerFigures';
+import type { WorkoutEntry } from '@/domain/training/train/types';
+import { headerFigures } from '@/domain/training/train/cardHeader/headerFigures';
 import { MoreIcon } from './headerIcons';
 import { MovementActionMenu } from './MovementActionMenu';
 

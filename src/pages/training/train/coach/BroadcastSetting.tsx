@@ -9,11 +9,11 @@ import { CheckIcon } from '@/components/widgets';
 import { KeyboardSpacer } from '@/platform/KeyboardSpacer';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { secondsCheck, type FieldCheck } from '../sheets/numberFields';
-import type { SupersetEntry, SupersetMember } from '../types';
+import { secondsCheck, type FieldCheck } from '@/domain/training/train/sheets/numberFields';
+import type { SupersetEntry, SupersetMember } from '@/domain/training/train/types';
 import { CloseCross } from './CloseCross';
 import { SecondsField } from './SecondsField';
-import { memberConfig, setMemberReps, setTtsField, toggleReadingRep, withTtsDefaults, type TtsField } from './ttsSettings';
+import { memberConfig, setMemberReps, setTtsField, toggleReadingRep, withTtsDefaults, type TtsField } from '@/domain/training/train/coach/ttsSettings';
 
 export interface BroadcastSettingProps {
   moveData: SupersetEntry;

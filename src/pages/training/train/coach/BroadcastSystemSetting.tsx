@@ -8,10 +8,10 @@ import { ThemedButton } from '@/components/widgets';
 import { KeyboardSpacer } from '@/platform/KeyboardSpacer';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { secondsCheck } from '../sheets/numberFields';
-import type { WorkoutEntry } from '../types';
+import { secondsCheck } from '@/domain/training/train/sheets/numberFields';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 import { SecondsField } from './SecondsField';
-import { isTimedMovement } from './speakerTimeline';
+import { isTimedMovement } from '@/domain/training/train/coach/speakerTimeline';
 
 export interface BroadcastSystemSettingProps {
   movement: WorkoutEntry[];

@@ -10,10 +10,10 @@ import { Text } from '@/components/AppText';
 import { speak, stopSpeaking } from '@/platform/speech';
 import type { SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { systemClock, type Clock } from '../timers/clock';
-import type { SupersetEntry } from '../types';
+import { systemClock, type Clock } from '@/domain/training/train/timers/clock';
+import type { SupersetEntry } from '@/domain/training/train/types';
 import { CloseCross } from './CloseCross';
-import { RepCountEngine, START_VIEW, type RepCountView } from './repCountEngine';
+import { RepCountEngine, START_VIEW, type RepCountView } from '@/domain/training/train/coach/repCountEngine';
 
 export interface RepCountTimerProps {
   moveData: SupersetEntry;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
-import type { FieldCheck } from '../sheets/numberFields';
+import type { FieldCheck } from '@/domain/training/train/sheets/numberFields';
 
 export interface SecondsFieldProps {
   label: string;

@@ -14,11 +14,11 @@ import { isWeb } from '@/platform/os';
 import { speak, stopSpeaking } from '@/platform/speech';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { systemClock, type Clock } from '../timers/clock';
-import type { WorkoutEntry } from '../types';
+import { systemClock, type Clock } from '@/domain/training/train/timers/clock';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 import { CoachMedia, coachMedia } from './CoachMoveVideo';
-import { RESET_DISPLAY, SpeakerCoach, type CoachDisplay } from './speakerCoach';
-import { coachedMovements, weightText } from './speakerTimeline';
+import { RESET_DISPLAY, SpeakerCoach, type CoachDisplay } from '@/domain/training/train/coach/speakerCoach';
+import { coachedMovements, weightText } from '@/domain/training/train/coach/speakerTimeline';
 
 export interface SpeakersProps {
   movement: WorkoutEntry[];

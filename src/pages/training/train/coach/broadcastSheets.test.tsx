@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { SupersetEntry, WorkoutEntry } from '../types';
+import type { SupersetEntry, WorkoutEntry } from '@/domain/training/train/types';
 import { BroadcastSetting } from './BroadcastSetting';
 import { BroadcastSystemSetting } from './BroadcastSystemSetting';
 

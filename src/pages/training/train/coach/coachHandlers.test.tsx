@@ -8,7 +8,7 @@ import { resetOsBranchForTests } from '@/platform/os';
 import * as speech from '@/platform/speech';
 import { RootLayerHost } from '@/root/RootLayerHost';
 import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from '../TrainEditor';
-import type { SupersetEntry, WorkoutEntry } from '../types';
+import type { SupersetEntry, WorkoutEntry } from '@/domain/training/train/types';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/platform/huaweiWatch', () => ({ ...jest.requireActual('@/platform/huaweiWatch'), AddHealthRecord: jest.fn() }));

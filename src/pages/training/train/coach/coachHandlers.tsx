@@ -6,12 +6,12 @@ import { systemAlert } from '@/platform/alert';
 import { isAndroidBranch } from '@/platform/os';
 import { speechEngineStatus } from '@/platform/speech';
 import type { TrainEditorView } from '../TrainEditor';
-import { systemClock } from '../timers/clock';
-import type { SupersetEntry } from '../types';
+import { systemClock } from '@/domain/training/train/timers/clock';
+import type { SupersetEntry } from '@/domain/training/train/types';
 import { BroadcastSetting } from './BroadcastSetting';
 import type { VoiceField } from './BroadcastSystemSetting';
 import { RepCountTimer } from './RepCountTimer';
-import { withTtsDefaults } from './ttsSettings';
+import { withTtsDefaults } from '@/domain/training/train/coach/ttsSettings';
 
 const CLOCK_STOP_MS = 300;
 const ASSEMBLE_DELAY_MS = 500;

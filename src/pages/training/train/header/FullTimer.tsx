@@ -20,7 +20,7 @@ import {
   timeOrNow,
   toggleClock,
   type ClockState,
-} from './clockRules';
+} from '@/domain/training/train/header/clockRules';
 
 export interface DateTimeFieldProps {
   time: number;

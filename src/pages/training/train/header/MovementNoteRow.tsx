@@ -6,7 +6,7 @@ import { catalogueImages } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { caridoPicture } from '@/catalogue/caridoImage';
 import type { AppPalette } from '@/theme/palettes';
-import type { CardioAcc } from '../types';
+import type { CardioAcc } from '@/domain/training/train/types';
 
 export interface MovementNoteRowProps {
   open: boolean;

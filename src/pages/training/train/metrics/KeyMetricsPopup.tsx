@@ -9,8 +9,8 @@ import { PopupMenu, type MenuItem } from '@/components/menus';
 import { fetchHistIndexMove, fetchTarget, insertTarget } from '@/models/workoutRecords';
 import { isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
-import type { WorkoutEntry } from '../types';
-import { defaultMetric, isMetricKey, METRIC_LABELS, metricText, offeredMetrics, type MetricFigures, type MetricKey } from './metricRules';
+import type { WorkoutEntry } from '@/domain/training/train/types';
+import { defaultMetric, isMetricKey, METRIC_LABELS, metricText, offeredMetrics, type MetricFigures, type MetricKey } from '@/domain/training/train/metrics/metricRules';
 
 export interface KeyMetricsPopupProps extends MetricFigures {
   move: WorkoutEntry;

@@ -8,7 +8,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { getItem, setItem } from '@/models/plateInventory';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { createSubsets, DEFAULT_PLATES, inventoryUnit, perSideWeight, PLATE_KEYS, plateLook, removeAllWeightToHalf } from './PlateMath';
+import { createSubsets, DEFAULT_PLATES, inventoryUnit, perSideWeight, PLATE_KEYS, plateLook, removeAllWeightToHalf } from '@/domain/training/train/plates/PlateMath';
 
 export interface PlateCalculatorArgs {
   barWeight?: unknown;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet } from 'react-native';
-import { dropAt, holdInBounds, isPan, startPoint, type Point } from './dragRules';
+import { dropAt, holdInBounds, isPan, startPoint, type Point } from '@/domain/training/train/sets/dragRules';
 
 export interface DragDropViewProps {
   initX?: number;

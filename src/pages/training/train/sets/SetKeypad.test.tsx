@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import type { SupersetEntry, WorkoutEntry } from '../types';
-import type { KeypadCard, KeypadCell } from './keypadTypes';
+import type { SupersetEntry, WorkoutEntry } from '@/domain/training/train/types';
+import type { KeypadCard, KeypadCell } from '@/domain/training/train/sets/keypadTypes';
 import { focusedDetails, SetKeypad } from './SetKeypad';
 
 beforeEach(() => Object.assign(AppGlobals, { vb: jest.fn(), vb_light: jest.fn(), dissmissOffset: jest.fn() }));

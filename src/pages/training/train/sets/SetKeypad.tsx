@@ -6,13 +6,13 @@ import { Text } from '@/components/AppText';
 import { isWeb } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { entryKind } from '../entries';
-import type { SetEntry, SupersetEntry } from '../types';
-import type { CellKey } from './cellInput';
-import { deleteCell, type RegisteredCell } from './cellRegistry';
-import { dropPlan, KEY_HEIGHT, KEYPAD_HEIGHT, keypadMark, keypadSizes, rpeChoice, rpeText, RPE_VALUES, warmUpPlan, DROP, type MarkPlan, type SetMark } from './keypadRules';
+import { entryKind } from '@/domain/training/train/entries';
+import type { SetEntry, SupersetEntry } from '@/domain/training/train/types';
+import type { CellKey } from '@/domain/training/train/sets/cellInput';
+import { deleteCell, type RegisteredCell } from '@/domain/training/train/sets/cellRegistry';
+import { dropPlan, KEY_HEIGHT, KEYPAD_HEIGHT, keypadMark, keypadSizes, rpeChoice, rpeText, RPE_VALUES, warmUpPlan, DROP, type MarkPlan, type SetMark } from '@/domain/training/train/sets/keypadRules';
 import { WARM_UP } from '@/domain/sets';
-import type { KeypadCard, KeypadCell, KeypadHandle, KeypadShow } from './keypadTypes';
+import type { KeypadCard, KeypadCell, KeypadHandle, KeypadShow } from '@/domain/training/train/sets/keypadTypes';
 import { WARM_UP_COLOR } from './rowRules';
 
 interface State {

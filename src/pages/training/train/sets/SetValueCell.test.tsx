@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { scopePalette } from '@/theme/palettes';
-import { cellsOf } from './cellRegistry';
-import type { KeypadCard, KeypadHandle } from './keypadTypes';
+import { cellsOf } from '@/domain/training/train/sets/cellRegistry';
+import type { KeypadCard, KeypadHandle } from '@/domain/training/train/sets/keypadTypes';
 import { SetKeypad } from './SetKeypad';
 import { KeypadContext, SetValueCell } from './SetValueCell';
 

@@ -4,9 +4,9 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { isIOSBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
-import { cellAdd, cellClear, cellText, mountText } from './cellInput';
-import { appendCell, deleteCell, nextCellSerial } from './cellRegistry';
-import type { CellInput, FillPosition, KeypadCard, KeypadCell, KeypadHandle } from './keypadTypes';
+import { cellAdd, cellClear, cellText, mountText } from '@/domain/training/train/sets/cellInput';
+import { appendCell, deleteCell, nextCellSerial } from '@/domain/training/train/sets/cellRegistry';
+import type { CellInput, FillPosition, KeypadCard, KeypadCell, KeypadHandle } from '@/domain/training/train/sets/keypadTypes';
 
 /** The keypad of the editor a cell belongs to; without one, the published keypad. */
 export const KeypadContext = React.createContext<KeypadHandle | undefined>(undefined);

@@ -9,8 +9,8 @@ import { CheckIcon } from '@/components/widgets';
 import { catalogueItem } from '@/catalogue/catalog';
 import { isWeb } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
-import type { MovementEntry, SetEntry } from '../types';
-import type { KeypadCard } from './keypadTypes';
+import type { MovementEntry, SetEntry } from '@/domain/training/train/types';
+import type { KeypadCard } from '@/domain/training/train/sets/keypadTypes';
 import {
   badgeColor,
   badgeText,

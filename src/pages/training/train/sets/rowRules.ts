@@ -2,7 +2,7 @@
 import { WARM_UP } from '@/domain/sets';
 import type { CatalogMove } from '@/catalogue/types';
 import { deepEqual } from '@/deepEqual';
-import type { SetEntry } from '../types';
+import type { SetEntry } from '@/domain/training/train/types';
 
 export type IconSize = 'default' | 'big' | 'large';
 

@@ -1,5 +1,5 @@
-import type { WorkoutEntry } from '../types';
-import type { KeypadHandle } from './keypadTypes';
+import type { WorkoutEntry } from '@/domain/training/train/types';
+import type { KeypadHandle } from '@/domain/training/train/sets/keypadTypes';
 import type { SetNoteResult } from './SetNoteEditor';
 import { keypadCard, setCallbacks, type SetHost } from './setHandlers';
 

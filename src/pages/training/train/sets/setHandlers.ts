@@ -1,11 +1,11 @@
 // The set rows' and keypad's callbacks for one movement, bound to the workout editor's own
 // handlers (which change the workout, save it and tell the watches).
 import { WARM_UP } from '@/domain/sets';
-import type { SetChange } from '../setEdits';
-import { entryKind } from '../entries';
-import type { FillPosition, FillType, SetMark } from '../setOps';
-import type { SetEntry, SupersetEntry, WorkoutEntry } from '../types';
-import type { KeypadCard, KeypadHandle } from './keypadTypes';
+import type { SetChange } from '@/domain/training/train/setEdits';
+import { entryKind } from '@/domain/training/train/entries';
+import type { FillPosition, FillType, SetMark } from '@/domain/training/train/setOps';
+import type { SetEntry, SupersetEntry, WorkoutEntry } from '@/domain/training/train/types';
+import type { KeypadCard, KeypadHandle } from '@/domain/training/train/sets/keypadTypes';
 import type { SetNoteResult } from './SetNoteEditor';
 import type { WeightSetChange, WeightSetWhole } from './WeightSetRow';
 

@@ -6,8 +6,8 @@ import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { ThemedButton } from '@/components/widgets';
-import { bodyWeightCheck } from './numberFields';
-import { bodyWeightText } from './sheetRules';
+import { bodyWeightCheck } from '@/domain/training/train/sheets/numberFields';
+import { bodyWeightText } from '@/domain/training/train/sheets/sheetRules';
 
 export interface BodyWeightOptions {
   moveidx: number;

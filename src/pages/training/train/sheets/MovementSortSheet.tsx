@@ -8,7 +8,7 @@ import { MovementThumb } from '@/components/images';
 import type { AppPalette } from '@/theme/palettes';
 import { DragSortable } from '../../template/DragSortable';
 import { HintBanner } from './HintBanner';
-import { sortRowLabel } from './sheetRules';
+import { sortRowLabel } from '@/domain/training/train/sheets/sheetRules';
 
 export interface MovementSortSheetProps<T = unknown> {
   /** the sorted list and the index given to `startToSort` (an interval entry's, or none for the movements) */

@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { AppGlobals } from '@/AppGlobals';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { memberSetOrEmpty as memberSet } from '@/domain/sets';
-import type { SupersetMember } from '../types';
+import type { SupersetMember } from '@/domain/training/train/types';
 import { HintBanner } from './HintBanner';
 
 export interface SupersetUnitSheetProps {

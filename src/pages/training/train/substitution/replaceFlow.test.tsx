@@ -6,7 +6,7 @@ import { TipOverlay } from '@/components/TipOverlay';
 import { isPlatformplan } from '@/models/planLookups';
 import { workoutReducer, type WorkoutAction } from '../workoutReducer';
 import type { TrainEditorView } from '../TrainEditor';
-import type { WorkoutEntry } from '../types';
+import type { WorkoutEntry } from '@/domain/training/train/types';
 import { openReplace, replaceExe } from './replaceFlow';
 import { ReplaceWith } from './ReplaceWith';
 import { SubstituteList, type SubstituteListHandle } from './SubstituteList';

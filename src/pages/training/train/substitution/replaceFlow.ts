@@ -13,8 +13,8 @@ import { universalPlanDocument } from '@/domain/api';
 import { isPlatformplan } from '@/models/planLookups';
 import { FindPlanId, readPlanPageState, readUniversalPlanState, writeUniversalPlanState } from '@/models/universalPlan';
 import { localDateText } from '@/dates';
-import { getMoveVolume } from '../setEdits';
-import { replaceHint, replacerMove, TOAST_CUSTOM_REPLACE, type PlanReplaceDeps, type ReplacerGroups } from '../movementListOps';
+import { getMoveVolume } from '@/domain/training/train/setEdits';
+import { replaceHint, replacerMove, TOAST_CUSTOM_REPLACE, type PlanReplaceDeps, type ReplacerGroups } from '@/domain/training/train/movementListOps';
 import type { TrainEditorView } from '../TrainEditor';
 
 const catalogue = { item: (key: unknown) => catalogueItem(key) };

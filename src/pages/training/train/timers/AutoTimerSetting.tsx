@@ -4,9 +4,9 @@ import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { getItem, setItem } from '@/models/restTimerSettings';
-import type { MovementEntry } from '../types';
-import { wholeSecondsCheck } from '../sheets/numberFields';
-import { restFieldText, restKey } from './restRules';
+import type { MovementEntry } from '@/domain/training/train/types';
+import { wholeSecondsCheck } from '@/domain/training/train/sheets/numberFields';
+import { restFieldText, restKey } from '@/domain/training/train/timers/restRules';
 
 /** Catalogue types whose sets are timed: the sheet then sets each set's countdown. */
 export const isTimedRestType = (type: unknown): boolean => ['record', 'stretch', 'cardio'].includes(String(type ?? ''));

@@ -3,10 +3,10 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
-import { secondsCheck } from '../sheets/numberFields';
+import { secondsCheck } from '@/domain/training/train/sheets/numberFields';
 import { catalogueImages } from '@/catalogue/catalog';
 import { CaridoImage } from '@/catalogue/caridoImage';
-import { cardioTimeText, cardioTimeValue } from './cardioAcc';
+import { cardioTimeText, cardioTimeValue } from '@/domain/training/train/timers/cardioAcc';
 
 export interface CardioAccEditorProps {
   defaultVisible?: boolean;

@@ -7,7 +7,7 @@ import { getItem, setItem } from '@/models/restTimerSettings';
 import { cancelLocalNotification } from '@/platform/localNotifications';
 import { scheduleLocalNotification } from '@/platform/push';
 import { MoveNameInput } from '../sets/MoveNameInput';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '@/domain/training/train/timers/clock';
 import { CountUpEngine, type CountUpPorts, type CountUpState } from './countUpEngine';
 import type { TimerFinishReport, TimerRunOptions } from './restEngine';
 

@@ -3,9 +3,9 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
-import { systemClock, type Clock, type TimerHandle } from './clock';
-import { durationCheck } from '../sheets/numberFields';
-import { durationTotal } from './restRules';
+import { systemClock, type Clock, type TimerHandle } from '@/domain/training/train/timers/clock';
+import { durationCheck } from '@/domain/training/train/sheets/numberFields';
+import { durationTotal } from '@/domain/training/train/timers/restRules';
 
 export interface DurationPickerProps {
   clock?: Clock;

@@ -5,8 +5,8 @@ import { Text, TextInput } from '@/components/AppText';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
-import type { HiitItem } from '../types';
-import { HIIT_FORM_DEFAULTS, checkForm, formOf, toggleSwitch, type HiitItemForm, type HiitSwitch } from './hiitItemForm';
+import type { HiitItem } from '@/domain/training/train/types';
+import { HIIT_FORM_DEFAULTS, checkForm, formOf, toggleSwitch, type HiitItemForm, type HiitSwitch } from '@/domain/training/train/timers/hiitItemForm';
 
 type InputField = 'trainTime' | 'restTime' | 'userSetRep' | 'autoCountRepInterval' | 'userSetWeight';
 

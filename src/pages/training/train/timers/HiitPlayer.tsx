@@ -11,10 +11,10 @@ import { speak, stopSpeaking } from '@/platform/speech';
 import { VideoSurface } from '@/platform/video';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
-import type { HiitEntry, HiitItem } from '../types';
+import type { HiitEntry, HiitItem } from '@/domain/training/train/types';
 import { dispatch } from '@/models/actions';
-import { systemClock } from './clock';
-import { HiitEngine, initialHiitView, type HiitPorts, type HiitView } from './hiitEngine';
+import { systemClock } from '@/domain/training/train/timers/clock';
+import { HiitEngine, initialHiitView, type HiitPorts, type HiitView } from '@/domain/training/train/timers/hiitEngine';
 
 const REST_BAR = '#e5b44c';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppEventBus, EventNames } from '@/events';
-import { systemClock } from './clock';
+import { systemClock } from '@/domain/training/train/timers/clock';
 import { RestCountdown } from './RestCountdown';
 import type { RestPorts, TimerFinishReport } from './restEngine';
-import type { MovementEntry } from '../types';
+import type { MovementEntry } from '@/domain/training/train/types';
 
 jest.mock('@/platform/kv', () => ({ getItem: async () => null, setItem: async () => undefined }));
 jest.mock('@/platform/localNotifications', () => ({ cancelLocalNotification: async () => undefined }));

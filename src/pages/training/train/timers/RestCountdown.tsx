@@ -13,11 +13,11 @@ import { cancelLocalNotification } from '@/platform/localNotifications';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { removeDeliveredNotifications, scheduleLocalNotification } from '@/platform/push';
 import type { LayerHandle } from '@/root/RootLayerHost';
-import type { CardioAcc, MovementEntry } from '../types';
+import type { CardioAcc, MovementEntry } from '@/domain/training/train/types';
 import { EndAct, LiveAct, UpdateAct } from '@/platform/liveActivity';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '@/domain/training/train/timers/clock';
 import { RestEngine, type RestInputs, type RestPorts, type RestState, type TimerFinishReport, type TimerRunOptions } from './restEngine';
-import { cardioSeconds, type NextSetInfo } from './restRules';
+import { cardioSeconds, type NextSetInfo } from '@/domain/training/train/timers/restRules';
 
 const CARD_W = 280;
 const CARD_H = 400;

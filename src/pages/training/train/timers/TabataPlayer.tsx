@@ -5,9 +5,9 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { TabataParams } from '../types';
-import { systemClock, type Clock, type TimerHandle } from './clock';
-import { doneCircles, ringShare, shownSeconds, tabataStart, tabataTick, type TabataPhase, type TabataRun } from './tabataTimeline';
+import type { TabataParams } from '@/domain/training/train/types';
+import { systemClock, type Clock, type TimerHandle } from '@/domain/training/train/timers/clock';
+import { doneCircles, ringShare, shownSeconds, tabataStart, tabataTick, type TabataPhase, type TabataRun } from '@/domain/training/train/timers/tabataTimeline';
 
 export interface TabataPorts {
   clock: Clock;

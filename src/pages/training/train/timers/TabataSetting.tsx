@@ -5,7 +5,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { ThemedButton } from '@/components/widgets';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { MAX_SECONDS } from '../sheets/numberFields';
+import { MAX_SECONDS } from '@/domain/training/train/sheets/numberFields';
 import type { TabataOpenParams } from './TabataPlayer';
 
 type Field = keyof TabataOpenParams;

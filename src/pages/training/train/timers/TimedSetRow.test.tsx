@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TimedSetRow, TimerModeSwitch } from './TimedSetRow';
-import type { MovementEntry, SetEntry } from '../types';
+import type { MovementEntry, SetEntry } from '@/domain/training/train/types';
 
 const palette = { T_COLOR: (o = 1) => `rgba(255,255,255,${o})` };
 const plank: MovementEntry = { key: 'plank', label: '平板支撑', exetype: 'record', sets: [{}, {}] };

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
 import type { ThemeChooser } from '@/theme/ThemeScope';
-import type { MovementEntry, SetEntry } from '../types';
-import { formatClock } from './restRules';
+import type { MovementEntry, SetEntry } from '@/domain/training/train/types';
+import { formatClock } from '@/domain/training/train/timers/restRules';
 
 export interface TimedSetRowProps {
   item: SetEntry;

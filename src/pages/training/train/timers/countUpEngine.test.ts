@@ -1,4 +1,4 @@
-import { systemClock } from './clock';
+import { systemClock } from '@/domain/training/train/timers/clock';
 import { CountUpEngine } from './countUpEngine';
 import type { TimerFinishReport } from './restEngine';
 

@@ -2,12 +2,12 @@
 // the chosen second, and the catch-up after the app was away. Effects go through the ports and
 // time through the clock, as with the countdown.
 import { Fsec } from '@/format';
-import { wholeSecondsCheck } from '../sheets/numberFields';
-import type { Clock, TimerHandle } from './clock';
+import { wholeSecondsCheck } from '@/domain/training/train/sheets/numberFields';
+import type { Clock, TimerHandle } from '@/domain/training/train/timers/clock';
 import type { TimerFinishReport, TimerRunOptions } from './restEngine';
 import { DEFAULT_TITLE } from './restEngine';
-import { PublishedState } from './publishedState';
-import { REST_NOTIFICATION_ID, countUpText } from './restRules';
+import { PublishedState } from '@/domain/training/train/timers/publishedState';
+import { REST_NOTIFICATION_ID, countUpText } from '@/domain/training/train/timers/restRules';
 
 export const ALERT_KEY = 'alert';
 export const AUTO_TIMER_KEY = 'auto-timer';

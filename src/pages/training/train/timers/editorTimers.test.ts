@@ -1,5 +1,5 @@
 import { applyTimerFinish, isTimedSet, restTimerRequest } from './editorTimers';
-import type { MovementEntry, SupersetEntry, WorkoutEntry } from '../types';
+import type { MovementEntry, SupersetEntry, WorkoutEntry } from '@/domain/training/train/types';
 
 const fsec = (s: number) => `${s}s`;
 

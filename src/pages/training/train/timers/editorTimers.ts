@@ -1,7 +1,7 @@
 // The editor's side of the rest countdown as plain functions: the request a set sends and
 // what a finish report writes into the workout.
 import { catalogueItem } from '@/catalogue/catalog';
-import type { MovementEntry, SetEntry, SupersetEntry, WorkoutEntry } from '../types';
+import type { MovementEntry, SetEntry, SupersetEntry, WorkoutEntry } from '@/domain/training/train/types';
 import type { TimerFinishReport, TimerRunOptions } from './restEngine';
 import { memberSet, WARM_UP } from '@/domain/sets';
 

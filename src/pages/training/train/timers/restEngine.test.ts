@@ -1,7 +1,7 @@
-import { systemClock } from './clock';
+import { systemClock } from '@/domain/training/train/timers/clock';
 import { type BackgroundTaskPort } from '@/platform/backgroundTask';
 import { RestEngine, type RestInputs, type RestPorts, type TimerFinishReport } from './restEngine';
-import type { MovementEntry } from '../types';
+import type { MovementEntry } from '@/domain/training/train/types';
 
 interface Rig {
   engine: RestEngine;

@@ -1,7 +1,7 @@
 // The rest countdown's run: start, ticks, +/-10 s, cardio phase, end reports and the catch-up
 // after the app was away. Every effect goes through the ports, and time through the clock.
-import type { CardioAcc, MovementEntry } from '../types';
-import type { Clock, TimerHandle } from './clock';
+import type { CardioAcc, MovementEntry } from '@/domain/training/train/types';
+import type { Clock, TimerHandle } from '@/domain/training/train/timers/clock';
 import {
   REST_NOTIFICATION_ID,
   alarmSoundFile,
@@ -15,7 +15,7 @@ import {
   restValueOf,
   volumeFactor,
   type NextSetInfo,
-} from './restRules';
+} from '@/domain/training/train/timers/restRules';
 import type { BackgroundTaskPort } from '@/platform/backgroundTask';
 
 export const ANDROID_CHANEL_ID = 'android-quorvel-chanel';

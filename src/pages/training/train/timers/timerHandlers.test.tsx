@@ -6,7 +6,7 @@ import { systemAlert } from '@/platform/alert';
 import { resetOsBranchForTests } from '@/platform/os';
 import { installWatchSimulatorForTests, type WatchSimulator } from '@/platform/watch';
 import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from '../TrainEditor';
-import type { MovementEntry, SupersetEntry, WorkoutEntry } from '../types';
+import type { MovementEntry, SupersetEntry, WorkoutEntry } from '@/domain/training/train/types';
 import { timerStartPlan } from './timerHandlers';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));

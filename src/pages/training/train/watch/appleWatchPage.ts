@@ -2,8 +2,8 @@
 // and the start handshake that moves the workout onto the watch.
 import type { WatchMessage, WatchReplyHandler } from '@/platform/watch';
 import { systemAlert } from '@/platform/alert';
-import type { ChangeType } from '../setEdits';
-import type { DropChangeType } from '../setOps';
+import type { ChangeType } from '@/domain/training/train/setEdits';
+import type { DropChangeType } from '@/domain/training/train/setOps';
 import type { TrainEditorView } from '../TrainEditor';
 import * as timers from '../timers/timerHandlers';
 
