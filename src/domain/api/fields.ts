@@ -51,3 +51,13 @@ export const readableItems = <S extends z.ZodTypeAny>(item: S) =>
       return read.success ? [read.data] : [];
     }),
   );
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar date as "YYYY-MM-DD", or null for anything else (the route answers its own refusal). */
+export const calendarDay = z.unknown().transform((v): string | null => {
+  const m = typeof v === 'string' ? DATE.exec(v) : null;
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? (v as string) : null;
+});

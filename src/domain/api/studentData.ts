@@ -7,6 +7,23 @@ export const STUDENT_MEASURE_KEYS = ['weight', 'bodyfat', 'muscle', 'waist', 'le
 export type StudentMeasureKey = (typeof STUDENT_MEASURE_KEYS)[number];
 export const isStudentMeasureKey = (key: string): key is StudentMeasureKey => (STUDENT_MEASURE_KEYS as readonly string[]).includes(key);
 
+const MAX_CLASS_TEXT = 20_000;
+// a field of an odd type is kept empty rather than refusing the whole class
+const classText = textual.catch('');
+const classTime = z.union([z.number().finite().min(0), z.literal('')]).catch('');
+
+/** The inbox copy of a sent class: only the known fields, each of its own type. */
+export const sentClass = z.object({
+  localid: classText,
+  datestr: z.string().regex(DAY_TEXT),
+  title: classText.transform((t) => t.slice(0, 200)),
+  movement: z.array(z.record(z.unknown())),
+  note: classText.transform((t) => t.slice(0, MAX_CLASS_TEXT)),
+  start: classTime,
+  end: classTime,
+  studentid: classText.optional(),
+});
+
 const inbox = z.array(answer({ id: z.number(), data: z.unknown() }));
 
 /** A student's month of classes and body measures, and the inbox of classes sent to an app user. */
