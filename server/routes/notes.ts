@@ -1,7 +1,8 @@
+import { keptText } from '@/domain/api/fields';
 import { notesApi } from '@/domain/api';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { DELETED, saveVersioned, text, versionOf, type UploadOutcome } from '../versioned';
+import { DELETED, saveVersioned, versionOf, type UploadOutcome } from '../versioned';
 
 /**
  * The server's copy of each user's memos, one row per (user, the phone's memo id) with the
@@ -85,7 +86,7 @@ function saveNote(db: ServerDb, uid: number, n: Item): UploadOutcome | null {
   const localid = idText(n.id ?? n.localid);
   if (localid === null) return null;
   return saveVersioned(db, 'user_notes', uid, localid, versionOf(n.version), (version, replacing) => {
-    const values = [text(n.title), text(n.content), pictures(n.picture), text(n.belongto), version, text(n.updatetime) || utcNow(), Date.now()];
+    const values = [keptText.parse(n.title), keptText.parse(n.content), pictures(n.picture), keptText.parse(n.belongto), version, keptText.parse(n.updatetime) || utcNow(), Date.now()];
     if (replacing) {
       db.prepare('UPDATE user_notes SET title = ?, content = ?, picture = ?, belongto = ?, version = ?, updatetime = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(
         ...values,

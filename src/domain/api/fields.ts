@@ -31,6 +31,9 @@ export const wholeNumber = numeric.pipe(z.number().int());
 /** Text sent as text or as a number. */
 export const textual = z.union([z.string(), z.number().finite().transform(String)]);
 
+/** Text as sent, numbers as their text, anything else empty (a field of an odd type never refuses its record). */
+export const keptText = textual.catch('');
+
 /** An answer the app only passes on or ignores. */
 export const anyAnswer = z.unknown();
 

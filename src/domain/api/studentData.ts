@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, body, noBody, textual } from './fields';
+import { answer, body, keptText, noBody, textual } from './fields';
 import { post } from './route';
 import { DAY_TEXT, studentIdField } from './studentTrains';
 
@@ -8,20 +8,18 @@ export type StudentMeasureKey = (typeof STUDENT_MEASURE_KEYS)[number];
 export const isStudentMeasureKey = (key: string): key is StudentMeasureKey => (STUDENT_MEASURE_KEYS as readonly string[]).includes(key);
 
 const MAX_CLASS_TEXT = 20_000;
-// a field of an odd type is kept empty rather than refusing the whole class
-const classText = textual.catch('');
 const classTime = z.union([z.number().finite().min(0), z.literal('')]).catch('');
 
 /** The inbox copy of a sent class: only the known fields, each of its own type. */
 export const sentClass = z.object({
-  localid: classText,
+  localid: keptText,
   datestr: z.string().regex(DAY_TEXT),
-  title: classText.transform((t) => t.slice(0, 200)),
+  title: keptText.transform((t) => t.slice(0, 200)),
   movement: z.array(z.record(z.unknown())),
-  note: classText.transform((t) => t.slice(0, MAX_CLASS_TEXT)),
+  note: keptText.transform((t) => t.slice(0, MAX_CLASS_TEXT)),
   start: classTime,
   end: classTime,
-  studentid: classText.optional(),
+  studentid: keptText.optional(),
 });
 
 const inbox = z.array(answer({ id: z.number(), data: z.unknown() }));
