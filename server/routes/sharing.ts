@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { sharingApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
@@ -36,7 +37,7 @@ export function decimalId(value: unknown): string | null {
   return /^\d{1,19}$/.test(t) ? t : null;
 }
 
-const openidText = (v: unknown): string | null => (typeof v === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(v) ? v : null);
+const openidKey = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/).nullable().catch(null);
 
 function parsed(text: string, fallback: unknown): unknown {
   try {
@@ -122,7 +123,7 @@ export const sharingRoutes: RouteModule = (api) => {
   // training whose poster link its owner showed is answered.
   api.serve(sharingApi.getTrainByLocalid, ({ body, db }) => {
     const id = decimalId(body.localid);
-    const openid = openidText(body.openid);
+    const openid = openidKey.parse(body.openid);
     if (id === null || openid === null) return fail('localid or openid invalid');
     const owner = userByOpenid(db, openid);
     return ok(owner && isShared(db, owner.id, 'train', id) ? sharedTraining(db, owner, id) : {});
@@ -131,7 +132,7 @@ export const sharingRoutes: RouteModule = (api) => {
   // The named sharer's own custom movements of the keys asked, and of those only what the
   // caller may already see: the sharer's friends see all, anyone else what was shared.
   api.serve(sharingApi.fetchMovementv3, ({ user, body, db }) => {
-    const openid = openidText(body.userOpenid);
+    const openid = openidKey.parse(body.userOpenid);
     if (openid === null) return fail('keys or userOpenid invalid');
     const owner = userByOpenid(db, openid);
     if (!owner) return ok([]);
@@ -142,7 +143,7 @@ export const sharingRoutes: RouteModule = (api) => {
 
   // Videos stay in the sharer's folder here: nothing to copy, the ids are still checked.
   api.serve(sharingApi.copyMovementVideos, ({ body }) => {
-    if (openidText(body.userOpenid) === null) return fail('movekeys or userOpenid invalid');
+    if (openidKey.parse(body.userOpenid) === null) return fail('movekeys or userOpenid invalid');
     return ok(body.movekeys.slice(0, MAX_KEYS).filter((k) => decimalId(k) !== null).length);
   });
 
@@ -173,7 +174,7 @@ export const sharingRoutes: RouteModule = (api) => {
   });
 
   api.serve(sharingApi.fetchUserPublicTemplate, ({ body, db }) => {
-    const openid = openidText(body.openid);
+    const openid = openidKey.parse(body.openid);
     if (openid === null) return fail('openid invalid');
     const owner = userByOpenid(db, openid);
     if (!owner) return ok({ list: [], folders: [] });
