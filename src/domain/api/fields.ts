@@ -55,6 +55,12 @@ export const readableItems = <S extends z.ZodTypeAny>(item: S) =>
     }),
   );
 
+/** Decimal digits (a whole number or its text) as text; null for anything else. */
+export const decimalKey = z
+  .union([z.number().int().nonnegative().refine(Number.isSafeInteger).transform(String), z.string().trim().regex(/^\d{1,19}$/)])
+  .nullable()
+  .catch(null);
+
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A real calendar date as "YYYY-MM-DD", or null for anything else (the route answers its own refusal). */
