@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { keptText } from '@/domain/api/fields';
 import { movementsApi } from '@/domain/api';
 import { ok, type RouteModule } from '../api';
@@ -62,12 +63,11 @@ interface MovementRow {
 }
 
 /** A movement id or a comment key as text; null for anything that cannot be one. */
-function keyText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text && text.length <= 256 ? text : null;
-}
+const movementKey = z
+  .union([z.number().refine(Number.isSafeInteger).transform(String), z.string().trim().min(1).max(256)])
+  .nullable()
+  .catch(null);
+const keyText = (value: unknown): string | null => movementKey.parse(value);
 
 const idList = (v: string[]): string[] => v.map(keyText).filter((x): x is string => x !== null);
 
