@@ -31,9 +31,6 @@ export const versionAbove = (stored: number, incoming: number): number => Math.m
 
 export type { UploadOutcome };
 
-/** Text as sent, numbers as their text, anything else empty. */
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** Ids made of digits go back to the app as numbers, as it made them. */
 export const idOut = (id: string): number | string => (/^\d{1,15}$/.test(id) ? Number(id) : id);
 

@@ -22,11 +22,11 @@ export type IndexPageSelectListener = (type: string) => void;
 interface AppGlobalsMembers {
   URL_QUORVEL: string;
   CDN_BASE: string;
-  POSTWithToken(path: string, body?: unknown, timeout?: number, token?: string): Promise<any>;
+  POSTWithToken(path: string, body?: unknown, timeout?: number, token?: string): Promise<unknown>;
   POST_GZIP: typeof POST_GZIP;
   POST: typeof POST;
-  GETCDN(path: string, log?: boolean): Promise<any>;
-  GET_GZIP(path: string, log?: boolean): Promise<any>;
+  GETCDN(path: string, log?: boolean): Promise<unknown>;
+  GET_GZIP(path: string, log?: boolean): Promise<unknown>;
   GET: typeof GET;
   WIDTH: number;
   HEIGHT: number;

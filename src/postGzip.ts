@@ -15,7 +15,7 @@ export async function postGzip(
   _timeout?: number,
   onError?: OnRequestError,
   onDone?: OnRequestDone,
-): Promise<any> {
+): Promise<unknown> {
   try {
     const response = await fetch(AppGlobals.URL_QUORVEL + path, {
       method: 'POST',

@@ -86,9 +86,9 @@ describe('the reply table', () => {
   it('a body that is not JSON is a failure, whatever the status', async () => {
     const onError = jest.fn();
     const r = await AppGlobals.POST('/html', {}, 15, onError);
-    expect(r.error).toBe(1);
+    expect(r).toMatchObject({ error: 1 });
     expect(onError).toHaveBeenCalledTimes(1);
-    expect((await AppGlobals.POST_GZIP('/html')).error).toBe(1);
+    expect(await AppGlobals.POST_GZIP('/html')).toMatchObject({ error: 1 });
     expect(await AppGlobals.GET('/html')).toEqual({});
     expect(await AppGlobals.GET_GZIP('/html')).toEqual({});
     expect(await AppGlobals.GETCDN('/html')).toEqual({});
@@ -103,7 +103,7 @@ describe('the reply table', () => {
     expect(r).toEqual({ error: 1, msg: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onDone).not.toHaveBeenCalled();
-    expect((await AppGlobals.POST_GZIP(route)).error).toBe(1);
+    expect(await AppGlobals.POST_GZIP(route)).toMatchObject({ error: 1 });
     expect(await AppGlobals.GET(route)).toEqual({});
   });
 
@@ -116,7 +116,7 @@ describe('the reply table', () => {
   it('a transport failure gives the failure result', async () => {
     AppGlobals.URL_QUORVEL = 'http://127.0.0.1:1';
     try {
-      expect((await AppGlobals.POST('/ok')).error).toBe(1);
+      expect(await AppGlobals.POST('/ok')).toMatchObject({ error: 1 });
       expect(await AppGlobals.GET('/ok')).toEqual({});
     } finally {
       AppGlobals.URL_QUORVEL = srv.url;
@@ -184,7 +184,7 @@ describe('postGzip', () => {
   it('a transport failure gives the failure result', async () => {
     AppGlobals.URL_QUORVEL = 'http://127.0.0.1:1';
     try {
-      expect((await postGzip('/gz', {})).error).toBe(1);
+      expect(await postGzip('/gz', {})).toMatchObject({ error: 1 });
     } finally {
       AppGlobals.URL_QUORVEL = srv.url;
     }

@@ -10,7 +10,7 @@ const TIMEOUT_TEXT = 'network_failed';
 const JWT_ERROR = 'jwt-error';
 
 
-type Outcome = { ok: true; reply: any } | { ok: false; error: string };
+type Outcome = { ok: true; reply: unknown } | { ok: false; error: string };
 
 const failure = (msg: string): RequestFailure => ({ error: 1, msg });
 
@@ -132,13 +132,13 @@ const postOutcome = (path: string, body: unknown, timeout: number, token = AppGl
 /** The envelope POSTs: what they hand out of a reply is their only difference. */
 async function envelopePost(
   name: string,
-  pick: (reply: any) => unknown,
+  pick: (reply: unknown) => unknown,
   path: string,
   body: unknown,
   timeout: number,
   onError?: OnRequestError,
   onDone?: OnRequestDone,
-): Promise<any> {
+): Promise<unknown> {
   const out = await postOutcome(path, body, timeout);
   if (!out.ok) {
     console.warn(name + ' failed', path, out.error);
@@ -214,11 +214,11 @@ export function POST<C extends Route>(
   onError?: OnRequestError,
   onDone?: OnRequestDone,
 ): Promise<Res<C> | Refused<C> | RequestFailure | undefined>;
-/** A route not yet under a contract. */
-export function POST(path: string, body?: unknown, timeout?: number, onError?: OnRequestError, onDone?: OnRequestDone): Promise<any>;
+/** A bare path (the transport tests, test doubles); its answer is read as unknown. */
+export function POST(path: string, body?: unknown, timeout?: number, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown>;
 export function POST(target: string | Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
   if (typeof target !== 'string') return routedPost('POST', target, false, body, timeout, onError, onDone);
-  return envelopePost('POST', (reply) => reply?.res, target, body, timeout, onError, onDone);
+  return envelopePost('POST', (reply) => (reply as ApiReply | null)?.res, target, body, timeout, onError, onDone);
 }
 
 export function POST_GZIP<C extends Route>(
@@ -228,24 +228,24 @@ export function POST_GZIP<C extends Route>(
   onError?: OnRequestError,
   onDone?: OnRequestDone,
 ): Promise<Reply<C> | RequestFailure | undefined>;
-/** A route not yet under a contract. */
-export function POST_GZIP(path: string, body?: unknown, timeout?: number, onError?: OnRequestError, onDone?: OnRequestDone): Promise<any>;
+/** A bare path (the transport tests, test doubles); its answer is read as unknown. */
+export function POST_GZIP(path: string, body?: unknown, timeout?: number, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown>;
 export function POST_GZIP(target: string | Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
   if (typeof target !== 'string') return routedPost('POST_GZIP', target, true, body, timeout, onError, onDone);
   return envelopePost('POST_GZIP', (reply) => reply, target, body, timeout, onError, onDone);
 }
 
 /** POST whose refusal never starts a sign-out: the sign-out's own logout call uses it. */
-export async function postWithoutSignOut(path: string, body?: unknown, timeout = 15): Promise<any> {
+export async function postWithoutSignOut(path: string, body?: unknown, timeout = 15): Promise<unknown> {
   const out = await postOutcome(path, body, timeout);
   if (!out.ok) {
     console.warn('POST failed', path, out.error);
     return failure(out.error);
   }
-  return out.reply?.res;
+  return (out.reply as ApiReply | null)?.res;
 }
 
-export async function POSTWithToken(path: string, body?: unknown, timeout = 15, token = ''): Promise<any> {
+export async function POSTWithToken(path: string, body?: unknown, timeout = 15, token = ''): Promise<unknown> {
   const out = await postOutcome(path, body, timeout, token);
   if (!out.ok) {
     console.warn('POSTWithToken failed', path, out.error);
@@ -269,8 +269,8 @@ async function timedGet(url: string, headers: Record<string, string>, path: stri
 }
 
 export function GET<C extends Route>(route: C, log?: boolean): Promise<Res<C> | undefined>;
-/** A route not yet under a contract. */
-export function GET(path: string, log?: boolean): Promise<any>;
+/** A bare path (the transport tests, test doubles); its answer is read as unknown. */
+export function GET(path: string, log?: boolean): Promise<unknown>;
 export async function GET(target: string | Route, log?: boolean): Promise<unknown> {
   if (typeof target !== 'string') {
     const answer = await request(target);
@@ -297,7 +297,7 @@ export async function GET(target: string | Route, log?: boolean): Promise<unknow
   return reply.res;
 }
 
-export async function GET_GZIP(path: string, log?: boolean): Promise<any> {
+export async function GET_GZIP(path: string, log?: boolean): Promise<unknown> {
   const url = apiUrl(path);
   const out = await timedGet(url, apiHeaders(AppGlobals.token), path, log);
   if (!out.ok) {
@@ -314,7 +314,7 @@ export async function GET_GZIP(path: string, log?: boolean): Promise<any> {
 
 const CDN_HEADERS = { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
 
-async function cdnRead(path: string, headers: Record<string, string>, log?: boolean): Promise<any> {
+async function cdnRead(path: string, headers: Record<string, string>, log?: boolean): Promise<unknown> {
   const out = await timedGet(AppGlobals.CDN_BASE + path, headers, path, log);
   if (!out.ok) {
     console.warn('GETCDN failed', path, out.error);
@@ -323,10 +323,10 @@ async function cdnRead(path: string, headers: Record<string, string>, log?: bool
   return out.reply;
 }
 
-export const GETCDN = (path: string, log?: boolean): Promise<any> => cdnRead(path, CDN_HEADERS, log);
+export const GETCDN = (path: string, log?: boolean): Promise<unknown> => cdnRead(path, CDN_HEADERS, log);
 
 /** A CDN document that belongs to the signed-in user: read with the bearer token, given unchanged. */
-export const GETCDNWithToken = (path: string, log?: boolean): Promise<any> =>
+export const GETCDNWithToken = (path: string, log?: boolean): Promise<unknown> =>
   cdnRead(path, { ...CDN_HEADERS, Authorization: 'Bearer ' + AppGlobals.token }, log);
 
 /**
@@ -334,8 +334,8 @@ export const GETCDNWithToken = (path: string, log?: boolean): Promise<any> =>
  * reply has come after 1.5 s, so callers show a loading state only for slow replies.
  */
 export function RequestPOST<C extends Route>(route: C, body?: BodyIn<C>, timeout?: number, onSlow?: () => void): Promise<Res<C> | Refused<C> | undefined>;
-/** A route not yet under a contract. */
-export function RequestPOST(path: string, body?: unknown, timeout?: number, onSlow?: () => void): Promise<any>;
+/** A bare path (the transport tests, test doubles); its answer is read as unknown. */
+export function RequestPOST(path: string, body?: unknown, timeout?: number, onSlow?: () => void): Promise<unknown>;
 export async function RequestPOST(target: string | Route, body?: unknown, timeout = 15, onSlow?: () => void): Promise<unknown> {
   const path = routePath(target);
   const slow = setTimeout(() => onSlow?.(), 1500);

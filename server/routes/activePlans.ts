@@ -1,6 +1,6 @@
+import { calendarDay } from '@/domain/api/fields';
 import { activePlansApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
-import { dateText } from './food';
 
 /**
  * Home's panel of active plans. The plans' days live on the phone, which sends them as its cached
@@ -23,7 +23,7 @@ function entryOf(v: unknown, day: string): Record<string, unknown> | null {
 
 export const activePlanRoutes: RouteModule = (api) => {
   api.serve(activePlansApi.haveUniversalPlan, ({ body }) => {
-    const day = dateText(body.day);
+    const day = calendarDay.parse(body.day);
     if (!day) return fail('日期无效');
     const list = (body.list ?? []).slice(0, MAX_ENTRIES);
     const entries = list.map((e) => entryOf(e, day)).filter((e): e is Record<string, unknown> => e !== null);

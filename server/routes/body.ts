@@ -1,8 +1,9 @@
+import { calendarDay } from '@/domain/api/fields';
 import { bodyApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { BODY_RECORD_TYPES, bodyPeriodKey, type BodyPeriod } from '@/domain/bodyData';
 import { tablesOnce, type ServerDb } from '../store';
-import { dateText, foodStore } from './food';
+import { foodStore } from './food';
 
 /**
  * Body measurements and the target weight. Weights stay in the food diary's `body_weights`, which
@@ -90,7 +91,7 @@ export const bodyRoutes: RouteModule = (api) => {
   api.serve(bodyApi.logBodydata, ({ user, body, db }) => {
     const type = knownType(body.type);
     if (!type) return fail('暂不支持这种身体数据');
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     if (!datestr) return fail('日期格式不对');
     const value = body.value;
     if (!Number.isFinite(value) || value <= 0 || value > (MAX_VALUE[type] ?? MAX_GIRTH)) return fail(type === 'weight' ? '体重数值不对' : '数值不对');
@@ -115,7 +116,7 @@ export const bodyRoutes: RouteModule = (api) => {
   });
 
   api.serve(bodyApi.logTargetWeight, ({ user, body, db }) => {
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     if (!datestr) return fail('日期格式不对');
     const value = body.value;
     if (!Number.isFinite(value) || value <= 0 || value > MAX_WEIGHT_KG) return fail('体重数值不对');

@@ -1,3 +1,4 @@
+import { calendarDay } from '@/domain/api/fields';
 import { foodApi } from '@/domain/api';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { dayTotals, type DayFoods } from '@/catalogue/food';
@@ -52,17 +53,6 @@ export const foodStore = tablesOnce(SCHEMA);
 const MAX_DAY_TEXT = 512 * 1024;
 const MAX_COPY_LIST = 100;
 const WEIGHTS_SENT = 10;
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A real calendar date as "YYYY-MM-DD", or null. */
-export function dateText(v: unknown): string | null {
-  if (typeof v !== 'string') return null;
-  const m = DATE.exec(v);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? v : null;
-}
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -151,7 +141,7 @@ export function dayMarks(db: ServerDb, uid: number, first: string, last: string,
 
 export const foodRoutes: RouteModule = (api) => {
   api.serve(foodApi.getEatingTribleEncry, ({ user, body, db }) => {
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     // the app reads this reply as a gzip stream; a refusal travels the same way
     if (!datestr) return new GzipReply(fail(BAD_DATE));
     return new GzipReply(dayRead(db, user.id, datestr));
@@ -159,13 +149,13 @@ export const foodRoutes: RouteModule = (api) => {
 
   for (const route of [foodApi.getEatingTribleV2, foodApi.getEatingTrible]) {
     api.serve(route, ({ user, body, db }) => {
-      const datestr = dateText(body.datestr);
+      const datestr = calendarDay.parse(body.datestr);
       return datestr ? ok(dayRead(db, user.id, datestr)) : fail(BAD_DATE);
     });
   }
 
   api.serve(foodApi.sycnNewFood, ({ user, body, db }) => {
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     if (!datestr) return fail(BAD_DATE);
     const id = body.templateid;
     const foods = JSON.stringify(body.foods);
@@ -191,8 +181,8 @@ export const foodRoutes: RouteModule = (api) => {
 
   // each stored day of the range summed; days without a record are left out
   api.serve(foodApi.datestrDataForFoods, ({ user, body, db }) => {
-    const startDate = dateText(body.startDate);
-    const endDate = dateText(body.endDate);
+    const startDate = calendarDay.parse(body.startDate);
+    const endDate = calendarDay.parse(body.endDate);
     if (!startDate || !endDate) return fail(BAD_DATE);
     const rows = foodStore(db)
       .prepare('SELECT datestr, foods FROM food_days WHERE uid = ? AND datestr >= ? AND datestr <= ? ORDER BY datestr')
@@ -207,7 +197,7 @@ export const foodRoutes: RouteModule = (api) => {
   });
 
   api.serve(foodApi.getNewFood, ({ user, body, db }) => {
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     if (!datestr) return fail(BAD_DATE);
     const day = storedDay(db, user.id, datestr);
     return ok(day ? { foods: day.foods, templateid: day.templateid } : {});

@@ -1,7 +1,8 @@
+import { calendarDay } from '@/domain/api/fields';
 import { foodPlansApi, type Body } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
-import { dateText, foodStore } from './food';
+import { foodStore } from './food';
 
 /**
  * Nutrition templates and the food schedule (the target weight is kept by the body routes). They
@@ -14,7 +15,7 @@ type Schedule = Body<typeof foodPlansApi.createFoodSche>;
 /** The schedule as it may be stored: seven weekday lists, each of its own day, and a custom list; null when it is not one. */
 function scheduleOf(body: Schedule): { weekday: Record<string, unknown[]>; custom: unknown[] } | null {
   const custom = body.custom ?? [];
-  if (!custom.every((e) => dateText(e.start) !== null && /^\d+$/.test(e.repeat) && Number(e.repeat) >= 1 && Number(e.repeat) <= 40)) return null;
+  if (!custom.every((e) => calendarDay.parse(e.start) !== null && /^\d+$/.test(e.repeat) && Number(e.repeat) >= 1 && Number(e.repeat) <= 40)) return null;
   const weekday: Record<string, unknown[]> = {};
   for (let d = 0; d < 7; d++) {
     const list = body.weekday?.[String(d)] ?? [];

@@ -1,7 +1,8 @@
+import { calendarDay } from '@/domain/api/fields';
 import { friendFoodApi } from '@/domain/api';
 import { fail, GzipReply, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
-import { dateText, storedDay } from './food';
+import { storedDay } from './food';
 import { areFriends, friendStore } from './friends';
 
 /**
@@ -21,7 +22,7 @@ export function friendIdByOpenid(db: ServerDb, uid: number, openid: string): num
 
 export const friendFoodRoutes: RouteModule = (api) => {
   api.serve(friendFoodApi.getEatingTribleEncryOther, ({ user, body, db }) => {
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     // read as a gzip stream like the caller's own day; only the day itself is handed over
     if (!datestr) return new GzipReply(fail('日期格式不对'));
     const friend = friendIdByOpenid(db, user.id, body.openid);

@@ -1,7 +1,9 @@
+import { z } from 'zod';
+import { keptText } from '@/domain/api/fields';
 import { movementsApi } from '@/domain/api';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { DELETED, idOut, saveVersioned, text, versionOf, type UploadOutcome } from '../versioned';
+import { DELETED, idOut, saveVersioned, versionOf, type UploadOutcome } from '../versioned';
 
 /**
  * The server's copy of each user's custom movements, one row per (user, the movement's id) with
@@ -61,12 +63,11 @@ interface MovementRow {
 }
 
 /** A movement id or a comment key as text; null for anything that cannot be one. */
-function keyText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text && text.length <= 256 ? text : null;
-}
+const movementKey = z
+  .union([z.number().refine(Number.isSafeInteger).transform(String), z.string().trim().min(1).max(256)])
+  .nullable()
+  .catch(null);
+const keyText = (value: unknown): string | null => movementKey.parse(value);
 
 const idList = (v: string[]): string[] => v.map(keyText).filter((x): x is string => x !== null);
 
@@ -105,7 +106,7 @@ function typeColumns(m: Item): [string, string | null] {
     if (Array.isArray(members)) return [SUPERSET, JSON.stringify(members)];
   }
   if (t === SUPERSET) return [SUPERSET, jsonText(m.superSetType)];
-  return [text(t), null];
+  return [keptText.parse(t), null];
 }
 
 /** Stores one uploaded movement under the version rule; null for an item that names none. */
@@ -115,15 +116,15 @@ function saveMovement(db: ServerDb, uid: number, m: Item): UploadOutcome | null 
   return saveVersioned(db, 'user_movements', uid, localid, versionOf(m.version), (version, replacing) => {
     const [type, superSetType] = typeColumns(m);
     const values = [
-      text(m.unit),
+      keptText.parse(m.unit),
       type,
       superSetType,
-      text(m.name),
-      text(m.uri),
-      text(m.url),
-      text(m.exetype),
+      keptText.parse(m.name),
+      keptText.parse(m.uri),
+      keptText.parse(m.url),
+      keptText.parse(m.exetype),
       jsonText(m.section),
-      text(m.comment),
+      keptText.parse(m.comment),
       jsonText(m.MuscleData),
       version,
       Date.now(),
@@ -182,7 +183,7 @@ function saveComment(db: ServerDb, uid: number, c: Item): void {
   db.prepare(
     `INSERT INTO user_movement_comments (uid, movekey, localid, comment, version, updated_at) VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (uid, movekey) DO UPDATE SET localid = excluded.localid, comment = excluded.comment, version = excluded.version, updated_at = excluded.updated_at`,
-  ).run(uid, movekey, keyText(c.id), text(c.comment), version, Date.now());
+  ).run(uid, movekey, keyText(c.id), keptText.parse(c.comment), version, Date.now());
 }
 
 export const movementRoutes: RouteModule = (api) => {

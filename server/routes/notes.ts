@@ -1,7 +1,9 @@
+import { z } from 'zod';
+import { keptText } from '@/domain/api/fields';
 import { notesApi } from '@/domain/api';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { DELETED, saveVersioned, text, versionOf, type UploadOutcome } from '../versioned';
+import { DELETED, saveVersioned, versionOf, type UploadOutcome } from '../versioned';
 
 /**
  * The server's copy of each user's memos, one row per (user, the phone's memo id) with the
@@ -56,11 +58,12 @@ interface NoteRow {
 }
 
 /** Memo ids are whole numbers; anything else cannot be one. */
-function idText(value: unknown): string | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d{1,16}$/.test(text) ? text : null;
-}
-const idList = (v: string[]): string[] => v.map(idText).filter((x): x is string => x !== null);
+const memoId = z
+  .union([z.number().transform(String), z.string().trim()])
+  .pipe(z.string().regex(/^\d{1,16}$/))
+  .nullable()
+  .catch(null);
+const idList = (v: string[]): string[] => v.map((id) => memoId.parse(id)).filter((x): x is string => x !== null);
 
 const pictures = (v: unknown): string => JSON.stringify(Array.isArray(v) ? v.filter((p) => typeof p === 'string') : []);
 
@@ -82,10 +85,10 @@ function utcNow(): string {
 
 /** Stores one uploaded memo under the version rule; null for an item that names no memo. */
 function saveNote(db: ServerDb, uid: number, n: Item): UploadOutcome | null {
-  const localid = idText(n.id ?? n.localid);
+  const localid = memoId.parse(n.id ?? n.localid);
   if (localid === null) return null;
   return saveVersioned(db, 'user_notes', uid, localid, versionOf(n.version), (version, replacing) => {
-    const values = [text(n.title), text(n.content), pictures(n.picture), text(n.belongto), version, text(n.updatetime) || utcNow(), Date.now()];
+    const values = [keptText.parse(n.title), keptText.parse(n.content), pictures(n.picture), keptText.parse(n.belongto), version, keptText.parse(n.updatetime) || utcNow(), Date.now()];
     if (replacing) {
       db.prepare('UPDATE user_notes SET title = ?, content = ?, picture = ?, belongto = ?, version = ?, updatetime = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(
         ...values,

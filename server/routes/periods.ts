@@ -1,7 +1,7 @@
+import { calendarDay } from '@/domain/api/fields';
 import { periodsApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
-import { dateText } from './food';
 
 /**
  * Each user's logged period days, one row per day with its note. The cycle log writes them; the
@@ -38,7 +38,7 @@ function checkedList<I, T>(list: I[], read: (item: I) => T | string): Checked<T>
 }
 
 function loggedDay({ datestr, note = '' }: { datestr: string; note?: string }): { datestr: string; note: string } | string {
-  const date = dateText(datestr);
+  const date = calendarDay.parse(datestr);
   if (!date) return '日期格式不对';
   if (note.length > MAX_NOTE_CHARS) return `备注最多${MAX_NOTE_CHARS}个字`;
   return { datestr: date, note };
@@ -70,7 +70,7 @@ export const periodRoutes: RouteModule = (api) => {
 
   api.serve(periodsApi.delete, ({ user, body, db }) => {
     const days = checkedList(body.days, (item) => {
-      const date = dateText(item);
+      const date = calendarDay.parse(item);
       return date ? { date } : '日期格式不对';
     });
     if (!days.ok) return fail(days.msg);

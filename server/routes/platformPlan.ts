@@ -1,3 +1,4 @@
+import { calendarDay } from '@/domain/api/fields';
 import fs from 'node:fs';
 import path from 'node:path';
 import { dayCover } from '@/domain/planCovers';
@@ -5,7 +6,7 @@ import { uploadObjectOf } from '@/domain/uploadAddresses';
 import { platformPlanApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { dateText, foodStore, storedDay } from './food';
+import { foodStore, storedDay } from './food';
 import { uploadCdnBase } from './upload';
 
 /**
@@ -134,7 +135,7 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
 
   api.serve(platformPlanApi.getPlatformInfo, ({ user, body, db }) => {
     const { planid } = body;
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     if (!datestr) return fail('日期格式不对');
     const day = storedDay(db, user.id, datestr);
     return ok({ eating: { foods: day?.foods ?? null }, templateToLimit: perTemplate(db, planid, (e) => e.limit, limitOf), bodyweight: weightsOf(db, user.id) });

@@ -1,7 +1,7 @@
+import { calendarDay } from '@/domain/api/fields';
 import { progressPhotosApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
-import { dateText } from './food';
 import { ownUploadPath } from './user';
 
 /**
@@ -45,7 +45,7 @@ export const progressPhotoRoutes: RouteModule = (api, env) => {
     if (!own) return fail('只能使用您自己上传的图片');
     // kept as sent (it names this server's host), as the avatar is
     const url = body.url.startsWith('/') ? own : body.url;
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     if (!datestr) return fail('日期无效');
     const store = photoStore(db);
     if (body.id !== undefined && body.id !== null) {

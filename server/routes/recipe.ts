@@ -1,9 +1,9 @@
+import { calendarDay } from '@/domain/api/fields';
 import { recipeApi } from '@/domain/api';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
-import { dateText } from './food';
 import { storedRecipes } from './planEditors';
 
 /**
@@ -73,14 +73,14 @@ export const recipeRoutes: RouteModule = (api, env) => {
   const now = env.now ?? Date.now;
 
   api.serve(recipeApi.fetchRecipeTraintime, ({ user, body, db }) => {
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     if (!datestr) return fail(BAD_DATE);
     const row = recipeStore(db).prepare('SELECT type FROM recipe_train_times WHERE uid = ? AND datestr = ?').get(user.id, datestr) as { type: string } | undefined;
     return ok(row?.type ?? '');
   });
 
   api.serve(recipeApi.createRecipeTraintime, ({ user, body, db }) => {
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     if (!datestr) return fail(BAD_DATE);
     if (!TRAIN_TIMES.has(body.type)) return fail('训练时间不对');
     recipeStore(db)
@@ -110,7 +110,7 @@ export const recipeRoutes: RouteModule = (api, env) => {
   });
 
   api.serve(recipeApi.backupRecipeV2, ({ user, body, db }) => {
-    const datestr = dateText(body.datestr);
+    const datestr = calendarDay.parse(body.datestr);
     if (!datestr) return fail(BAD_DATE);
     const data = JSON.stringify(body.data);
     if (data.length > MAX_PLAN_TEXT) return fail('食谱内容过大');
@@ -126,7 +126,7 @@ export const recipeRoutes: RouteModule = (api, env) => {
   // A plan is read as a CDN document, but only with the token of the user the path names.
   api.serve(recipeApi.backupRecipt, ({ user, db, hono }) => {
     const uid = hono.req.param('uid');
-    const datestr = dateText(hono.req.param('datestr'));
+    const datestr = calendarDay.parse(hono.req.param('datestr'));
     if (!user || String(user.id) !== uid) return hono.json({}, 403);
     const row = datestr
       ? (recipeStore(db).prepare('SELECT data FROM recipe_backups WHERE uid = ? AND datestr = ?').get(user.id, datestr) as { data: string } | undefined)

@@ -1,9 +1,9 @@
+import { decimalKey } from '@/domain/api/fields';
 import QRCode from 'qrcode';
 import { recycleBinApi } from '@/domain/api';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
 import { recordShare } from './sharedItems';
-import { decimalId } from './sharing';
 import { parsedMovement, type ServerTrainRow } from './trainCompact';
 import { recordId, trainStore } from './trainRecords';
 
@@ -45,7 +45,7 @@ export const recycleBinRoutes: RouteModule = (api) => {
   // The code that leads to one of the caller's templates: its share code, drawn as a picture.
   // drawing the code shares the template, as every other code the app draws does
   api.serve(recycleBinApi.getMiniappQrcode, async ({ user, body, db }) => {
-    const templateid = decimalId(body.templateid);
+    const templateid = decimalKey.parse(body.templateid);
     if (templateid === null) return fail('templateid missing');
     recordShare(db, user.id, 'item', templateid);
     const code = Buffer.from(`${user.id}$pv$${templateid}`, 'utf8').toString('base64');

@@ -1,7 +1,7 @@
+import { decimalKey } from '@/domain/api/fields';
 import { shareCodesApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { isShared, recordShare } from './sharedItems';
-import { decimalId } from './sharing';
 import { templateStore } from './templates';
 
 // A share code names its sharer and one template or folder; whoever holds the code may read
@@ -13,9 +13,9 @@ const DELETED = -1;
 const BUILTIN_FOLDER_ID = 'empty';
 
 // template ids and folder ids are decimal times; anything else names nothing
-const idText = (v: unknown): string => decimalId(v) ?? '';
+const idText = decimalKey.transform((id) => id ?? '');
 const userIdOf = (v: unknown): number | null => {
-  const n = Number(idText(v));
+  const n = Number(idText.parse(v));
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 };
 
@@ -46,7 +46,7 @@ export const shareCodeRoutes: RouteModule = (api) => {
   // The app tells the server each time it draws a code for one of the user's own templates or
   // folders, or shows a workout poster with its link.
   api.serve(shareCodesApi.shareCodeDrawn, ({ user, body, db }) => {
-    const id = idText(body.id);
+    const id = idText.parse(body.id);
     if (id === '' || id === BUILTIN_FOLDER_ID) return fail('此项不能分享');
     recordShare(db, user.id, body.type, id);
     return ok(true);
@@ -54,7 +54,7 @@ export const shareCodeRoutes: RouteModule = (api) => {
 
   api.serve(shareCodesApi.localGetusertepV3, ({ body, db }) => {
     const uid = userIdOf(body.userid);
-    const templateid = idText(body.templateid);
+    const templateid = idText.parse(body.templateid);
     const owner = uid === null || !isShared(db, uid, 'item', templateid) ? undefined : sharer(db, uid);
     const row = owner
       ? (templateStore(db)
@@ -67,7 +67,7 @@ export const shareCodeRoutes: RouteModule = (api) => {
 
   api.serve(shareCodesApi.localGetuserfoldersV3, ({ body, db }) => {
     const uid = userIdOf(body.userid);
-    const asked = idText(body.uniqueid);
+    const asked = idText.parse(body.uniqueid);
     const owner = uid === null || asked === '' || asked === BUILTIN_FOLDER_ID || !isShared(db, uid, 'folder', asked) ? undefined : sharer(db, uid);
     if (!owner) return ok({});
     const store = templateStore(db);

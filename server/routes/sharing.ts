@@ -1,3 +1,5 @@
+import { decimalKey } from '@/domain/api/fields';
+import { z } from 'zod';
 import { sharingApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
@@ -28,15 +30,7 @@ CREATE TABLE IF NOT EXISTS copy_checks (
 );
 `);
 
-/** Decimal digits (a number or its text) as text; null for anything else. */
-export function decimalId(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const t = value.trim();
-  return /^\d{1,19}$/.test(t) ? t : null;
-}
-
-const openidText = (v: unknown): string | null => (typeof v === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(v) ? v : null);
+const openidKey = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/).nullable().catch(null);
 
 function parsed(text: string, fallback: unknown): unknown {
   try {
@@ -113,7 +107,7 @@ function sharedMovementKeys(db: ServerDb, uid: number): Set<string> {
 export const sharingRoutes: RouteModule = (api) => {
   // A bare training id is a time anyone can count through: only the caller's own are answered.
   api.serve(sharingApi.getTrainById, ({ user, body, db }) => {
-    const id = decimalId(body.trainid);
+    const id = decimalKey.parse(body.trainid);
     if (id === null) return fail('trainid invalid');
     return ok(sharedTraining(db, user, id));
   });
@@ -121,8 +115,8 @@ export const sharingRoutes: RouteModule = (api) => {
   // A poster names its training by the sharer's openid and the training id together; only a
   // training whose poster link its owner showed is answered.
   api.serve(sharingApi.getTrainByLocalid, ({ body, db }) => {
-    const id = decimalId(body.localid);
-    const openid = openidText(body.openid);
+    const id = decimalKey.parse(body.localid);
+    const openid = openidKey.parse(body.openid);
     if (id === null || openid === null) return fail('localid or openid invalid');
     const owner = userByOpenid(db, openid);
     return ok(owner && isShared(db, owner.id, 'train', id) ? sharedTraining(db, owner, id) : {});
@@ -131,23 +125,23 @@ export const sharingRoutes: RouteModule = (api) => {
   // The named sharer's own custom movements of the keys asked, and of those only what the
   // caller may already see: the sharer's friends see all, anyone else what was shared.
   api.serve(sharingApi.fetchMovementv3, ({ user, body, db }) => {
-    const openid = openidText(body.userOpenid);
+    const openid = openidKey.parse(body.userOpenid);
     if (openid === null) return fail('keys or userOpenid invalid');
     const owner = userByOpenid(db, openid);
     if (!owner) return ok([]);
-    const keys = body.keys.slice(0, MAX_KEYS).map(decimalId).filter((k): k is string => k !== null);
+    const keys = body.keys.slice(0, MAX_KEYS).map((k) => decimalKey.parse(k)).filter((k): k is string => k !== null);
     const open = owner.id === user.id || areFriends(friendStore(db), user.id, owner.id) ? null : sharedMovementKeys(db, owner.id);
     return ok(liveMovements(movementStore(db), owner.id, [...new Set(keys)].filter((k) => open === null || open.has(k))));
   });
 
   // Videos stay in the sharer's folder here: nothing to copy, the ids are still checked.
   api.serve(sharingApi.copyMovementVideos, ({ body }) => {
-    if (openidText(body.userOpenid) === null) return fail('movekeys or userOpenid invalid');
-    return ok(body.movekeys.slice(0, MAX_KEYS).filter((k) => decimalId(k) !== null).length);
+    if (openidKey.parse(body.userOpenid) === null) return fail('movekeys or userOpenid invalid');
+    return ok(body.movekeys.slice(0, MAX_KEYS).filter((k) => decimalKey.parse(k) !== null).length);
   });
 
   api.serve(sharingApi.logCopyCheck, ({ user, body, db }) => {
-    const id = decimalId(body.trainid);
+    const id = decimalKey.parse(body.trainid);
     if (id === null) return fail('trainid invalid');
     publicStore(db).prepare('INSERT INTO copy_checks (uid, trainid, created_at) VALUES (?, ?, ?)').run(user.id, Number(id), Date.now());
     return ok(true);
@@ -162,7 +156,7 @@ export const sharingRoutes: RouteModule = (api) => {
     const findable = 'SELECT id, openid, nickname, avatar FROM users WHERE id NOT IN (SELECT uid FROM friend_search_permission WHERE can_search = 0) AND';
     let rows: UserRow[];
     if (body.type === 'id') {
-      const id = decimalId(value);
+      const id = decimalKey.parse(value);
       rows = id === null ? [] : (store.prepare(`${findable} id = ?`).all(Number(id)) as UserRow[]);
     } else {
       const pattern = '%' + value.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
@@ -173,7 +167,7 @@ export const sharingRoutes: RouteModule = (api) => {
   });
 
   api.serve(sharingApi.fetchUserPublicTemplate, ({ body, db }) => {
-    const openid = openidText(body.openid);
+    const openid = openidKey.parse(body.openid);
     if (openid === null) return fail('openid invalid');
     const owner = userByOpenid(db, openid);
     if (!owner) return ok({ list: [], folders: [] });

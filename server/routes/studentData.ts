@@ -1,4 +1,5 @@
 import { studentDataApi } from '@/domain/api';
+import { sentClass } from '@/domain/api/studentData';
 import { DAY_TEXT } from '@/domain/api/studentTrains';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
@@ -35,16 +36,13 @@ export const studentDataStore = tablesOnce(SCHEMA);
 const MAX_MEASURE = 1000;
 const MAX_INBOX = 200;
 export const NOT_LINKED = '只能发给资料里填了对方QuorvelID的学员';
-const MAX_CLASS_TEXT = 20_000;
 const DAY = DAY_TEXT;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The month's classes of a student of this trainer, whole; nothing for anyone else. */
-function monthOfClasses(db: ServerDb, trainerUid: number, studentid: unknown, datestr: unknown): unknown[] {
+function monthOfClasses(db: ServerDb, trainerUid: number, studentid: unknown, datestr: string | undefined): unknown[] {
   const student = trainersStudent(db, trainerUid, studentid);
-  const day = text(datestr);
+  const day = datestr ?? '';
   if (student === null || !DAY.test(day)) return [];
   const rows = studentStore(db)
     .prepare('SELECT localid, datestr, title, movement, note, start, end, studentid FROM student_trains WHERE trainer_uid = ? AND studentid = ? AND substr(datestr, 1, 7) = ? ORDER BY datestr, id')
@@ -58,26 +56,6 @@ function monthOfClasses(db: ServerDb, trainerUid: number, studentid: unknown, da
     }
     return { ...r, movement };
   });
-}
-
-/** The inbox copy of a sent class: only the known fields, each of its own type. */
-export function keptClass(data: unknown): Record<string, unknown> | null {
-  if (!isRecord(data)) return null;
-  if (!Array.isArray(data.movement) || !data.movement.every(isRecord)) return null;
-  const datestr = text(data.datestr);
-  if (!DAY.test(datestr)) return null;
-  const time = (v: unknown): number | '' => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : '');
-  const kept: Record<string, unknown> = {
-    localid: text(data.localid),
-    datestr,
-    title: text(data.title).slice(0, 200),
-    movement: data.movement,
-    note: text(data.note).slice(0, MAX_CLASS_TEXT),
-    start: time(data.start),
-    end: time(data.end),
-  };
-  if (data.studentid !== undefined) kept.studentid = text(data.studentid);
-  return kept;
 }
 
 function inbox(db: ServerDb, uid: number): { id: number; data: unknown }[] {
@@ -128,9 +106,9 @@ export const studentDataRoutes: RouteModule = (api) => {
     // only a trainer who keeps this user as a student (by the user's id) reaches the inbox
     const linked = studentStore(db).prepare("SELECT 1 FROM students WHERE trainer_uid = ? AND combindid != '' AND CAST(combindid AS INTEGER) = ? LIMIT 1").get(user.id, receiver.id);
     if (!linked) return fail(NOT_LINKED);
-    const data = keptClass(body.data);
-    if (!data) return fail('训练数据不完整');
-    const json = JSON.stringify(data);
+    const data = sentClass.safeParse(body.data);
+    if (!data.success) return fail('训练数据不完整');
+    const json = JSON.stringify(data.data);
     if (json.length > 500_000) return fail('训练数据太大');
     const store = studentDataStore(db);
     // counted per trainer, so one trainer's backlog never shuts out another's

@@ -1,8 +1,8 @@
+import { keptText } from '@/domain/api/fields';
 import { studentTrainsApi } from '@/domain/api';
 import { studentIdField } from '@/domain/api/studentTrains';
 import { fail, GzipReply, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { text } from '../versioned';
 
 /**
  * A trainer's students and the classes recorded for them. Every statement is scoped to the
@@ -85,7 +85,7 @@ export const studentTrainRoutes: RouteModule = (api) => {
 
 export function studentMoveData(db: ServerDb, trainerUid: number, studentid: unknown, movekey: unknown): [unknown, string, string][] {
   const student = trainersStudent(db, trainerUid, studentid);
-  const key = text(movekey);
+  const key = keptText.parse(movekey);
   if (student === null || !key) return [];
   const rows = studentStore(db)
     .prepare('SELECT datestr, movement, title FROM student_trains WHERE trainer_uid = ? AND studentid = ? ORDER BY datestr, id')
@@ -100,7 +100,7 @@ export function studentMoveData(db: ServerDb, trainerUid: number, studentid: unk
     }
     if (!Array.isArray(entries)) continue;
     for (const entry of entries) {
-      if (entry && typeof entry === 'object' && text((entry as { key?: unknown }).key) === key) out.push([entry, row.datestr, row.title]);
+      if (entry && typeof entry === 'object' && keptText.parse((entry as { key?: unknown }).key) === key) out.push([entry, row.datestr, row.title]);
     }
   }
   return out;

@@ -167,7 +167,7 @@ export async function DelMovements({ id }: { id: unknown }): Promise<boolean> {
 }
 
 /**
- * Uploads the stored rows of the given movement ids to "/update_movev3_to_net"; ids without a
+ * Uploads the stored rows of the given movement ids through `movementsApi.updateMovev3ToNet`; ids without a
  * row are skipped, and nothing is sent when none has one. The custom-movement synchronisation
  * uploads through this same function. Raises unless the server answered for every row: a kept
  * row takes the server's version; one the server overtook or deleted goes to the Home page's

@@ -31,6 +31,9 @@ export const wholeNumber = numeric.pipe(z.number().int());
 /** Text sent as text or as a number. */
 export const textual = z.union([z.string(), z.number().finite().transform(String)]);
 
+/** Text as sent, numbers as their text, anything else empty (a field of an odd type never refuses its record). */
+export const keptText = textual.catch('');
+
 /** An answer the app only passes on or ignores. */
 export const anyAnswer = z.unknown();
 
@@ -51,3 +54,19 @@ export const readableItems = <S extends z.ZodTypeAny>(item: S) =>
       return read.success ? [read.data] : [];
     }),
   );
+
+/** Decimal digits (a whole number or its text) as text; null for anything else. */
+export const decimalKey = z
+  .union([z.number().int().nonnegative().refine(Number.isSafeInteger).transform(String), z.string().trim().regex(/^\d{1,19}$/)])
+  .nullable()
+  .catch(null);
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar date as "YYYY-MM-DD", or null for anything else (the route answers its own refusal). */
+export const calendarDay = z.unknown().transform((v): string | null => {
+  const m = typeof v === 'string' ? DATE.exec(v) : null;
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? (v as string) : null;
+});

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, body, noBody, textual } from './fields';
+import { answer, body, keptText, noBody } from './fields';
 import { get, post } from './route';
 
 /** What every way in answers when it lets the caller in. */
@@ -9,7 +9,6 @@ const notSignedIn = answer({ error: z.number(), message: z.string() });
 const signInAnswer = z.union([signedIn, notSignedIn]);
 
 /** A field of a way in: text or a number; anything else counts as none, and the server answers its own refusal in words. */
-const credential = textual.catch('');
 
 const open = { access: 'public' } as const;
 // the newest version (3.2.0 as 320) and what changed in it
@@ -22,16 +21,16 @@ export const signinApi = {
   // the messenger's authorisation reply goes to the server as it came
   appLoginV3: post('/app_login_v3', noBody, signedIn, open),
   appLoginGoogle: post('/app_login_google', noBody, signedIn, open),
-  loginwithapple: post('/loginwithapple', body({ appleid: credential, identityToken: credential }), signInAnswer, open),
+  loginwithapple: post('/loginwithapple', body({ appleid: keptText, identityToken: keptText }), signInAnswer, open),
   // a refusal's `error` below 5 is shown; above 5 the account signs in with the messenger
-  emailLoginV3: post('/email_login_v3', body({ email: credential, psw: credential }), signInAnswer, open),
-  sendemail: post('/sendemail', body({ email: credential }), z.literal(true), open),
+  emailLoginV3: post('/email_login_v3', body({ email: keptText, psw: keptText }), signInAnswer, open),
+  sendemail: post('/sendemail', body({ email: keptText }), z.literal(true), open),
   // true when the account was made; otherwise false or the reason the app names to the user
-  emailRegister: post('/email_register', body({ email: credential, password: credential, code: credential }), z.union([z.boolean(), answer({ error: z.string() })]), open),
+  emailRegister: post('/email_register', body({ email: keptText, password: keptText, code: keptText }), z.union([z.boolean(), answer({ error: z.string() })]), open),
   anonymousV2: get('/anonymous_v2', noBody, signedIn.extend({ id: z.number(), secret: z.string() }), open),
-  loginById: post('/login_by_id', body({ id: credential, secret: credential }), signInAnswer, open),
+  loginById: post('/login_by_id', body({ id: keptText, secret: keptText }), signInAnswer, open),
   scanCodeNonce: post('/scan_code_nonce', noBody, answer({ uid: z.number(), exp: z.number(), nonce: z.string() })),
-  scanCodeLoginV2: post('/scan_code_login_v2', body({ uid: credential, nonce: credential }), z.union([signedIn.extend({ scantoken: z.string() }), notSignedIn]), open),
+  scanCodeLoginV2: post('/scan_code_login_v2', body({ uid: keptText, nonce: keptText }), z.union([signedIn.extend({ scantoken: z.string() }), notSignedIn]), open),
   // null until the account consented
   fetchPolicy: post('/fetch_policy', noBody, answer({ isgrand: z.literal(true) }).nullable()),
   grandPolicy: post('/grand_policy', body({ grand: z.boolean().catch(false) }), z.boolean()),

@@ -1,11 +1,26 @@
 import { z } from 'zod';
-import { answer, body, noBody, textual } from './fields';
+import { answer, body, keptText, noBody, textual } from './fields';
 import { post } from './route';
 import { DAY_TEXT, studentIdField } from './studentTrains';
 
 export const STUDENT_MEASURE_KEYS = ['weight', 'bodyfat', 'muscle', 'waist', 'legsize', 'calfsize', 'glutesize', 'chestsize', 'armsize'] as const;
 export type StudentMeasureKey = (typeof STUDENT_MEASURE_KEYS)[number];
 export const isStudentMeasureKey = (key: string): key is StudentMeasureKey => (STUDENT_MEASURE_KEYS as readonly string[]).includes(key);
+
+const MAX_CLASS_TEXT = 20_000;
+const classTime = z.union([z.number().finite().min(0), z.literal('')]).catch('');
+
+/** The inbox copy of a sent class: only the known fields, each of its own type. */
+export const sentClass = z.object({
+  localid: keptText,
+  datestr: z.string().regex(DAY_TEXT),
+  title: keptText.transform((t) => t.slice(0, 200)),
+  movement: z.array(z.record(z.unknown())),
+  note: keptText.transform((t) => t.slice(0, MAX_CLASS_TEXT)),
+  start: classTime,
+  end: classTime,
+  studentid: keptText.optional(),
+});
 
 const inbox = z.array(answer({ id: z.number(), data: z.unknown() }));
 

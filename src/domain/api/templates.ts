@@ -1,12 +1,11 @@
 import { z } from 'zod';
-import { answer, body, noBody, readableItems, textual } from './fields';
+import { answer, body, keptText, noBody, readableItems } from './fields';
 import { get, post } from './route';
 import { uploadOutcome } from './versioned';
 
 /** A template id or folder uniqueId as the server keys it: a whole number's text, or text of up to 128 characters. */
 export const templateKey = z.union([z.number().int().safe().transform(String), z.string().trim().min(1).max(128)]);
 
-const keptText = textual.catch('');
 // a place in the list as the phone keeps it: a number or its text
 const place = z.union([z.number().finite(), z.string()]).nullable().catch(null);
 

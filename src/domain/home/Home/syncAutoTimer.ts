@@ -17,7 +17,7 @@ export function isRestSettingEntry(key: string, value: unknown): value is string
 }
 
 export interface RestoreDeps {
-  /** POST "/SCTS_backup" {type: "autotimer_setting"}: the reply's `res` */
+  /** The backup route (`backupApi.backup`) with {type: "autotimer_setting"}: the reply's `res` */
   fetchBackup(): Promise<unknown>;
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

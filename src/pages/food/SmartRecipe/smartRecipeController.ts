@@ -19,11 +19,11 @@ import {
 } from '@/domain/food/SmartRecipe/recipePlan';
 
 export interface SmartRecipeDeps {
-  POST(route: Route, body: unknown): Promise<any>;
-  GET(route: Route): Promise<any>;
-  GETCDN(path: string): Promise<any>;
+  POST(route: Route, body: unknown): Promise<unknown>;
+  GET(route: Route): Promise<unknown>;
+  GETCDN(path: string): Promise<unknown>;
   /** The user's own CDN documents, read with the token. */
-  readOwnDocument(path: string): Promise<any>;
+  readOwnDocument(path: string): Promise<unknown>;
   userId(): number | string;
   isEmpty(value: unknown): boolean;
   showLoading(text: string): void;

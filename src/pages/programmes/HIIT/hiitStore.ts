@@ -88,7 +88,7 @@ export function routineMapText(map: RoutineMap): string {
 
 const mapObject = (map: RoutineMap): Record<string, HiitRoutine> => Object.fromEntries(map);
 
-/** A reply of `/SCTS_backup`: a failure carries no `backup` but is not an empty answer either. */
+/** A reply of the backup route (`backupApi.backup`): a failure carries no `backup` but is not an empty answer either. */
 export function readRestore(reply: unknown, member: string): Restored {
   if (reply === undefined || reply === null || isRequestFailure(reply)) return { kind: 'failed' };
   if (typeof reply !== 'object') return { kind: 'failed' };

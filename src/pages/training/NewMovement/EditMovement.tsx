@@ -96,7 +96,7 @@ export function EditMovement({ navigation, route }: PageProps): React.ReactEleme
         const own = parts.map((p) => (p && typeof p === 'object' ? (p as { part?: unknown }).part : undefined)).filter((p): p is string => typeof p === 'string');
         setCategories([...MovementCatalog.cates, ...own]);
       })
-      .catch((e: unknown) => console.warn('/parts', e));
+      .catch((e: unknown) => console.warn(customExercisesApi.parts.path, e));
     return () => {
       live = false;
     };
