@@ -22,7 +22,8 @@ async function signedIn(name: string, clock = false): Promise<{ page: Page; erro
   if (clock) await opened.page.clock.install();
   await appReady(opened.page);
   await opened.page.evaluate((t) => localStorage.setItem('token', t), token);
-  await opened.page.reload();
+  // Home is the state wanted: the page's load also waits for every chunk the start asks for
+  await opened.page.reload({ waitUntil: 'domcontentloaded' });
   await opened.page.getByTestId('tabpage-Home').waitFor();
   await opened.page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
   return opened;
@@ -195,7 +196,7 @@ describe('the cardio poster', () => {
     const [made] = await eventually(() => rows(page), (r) => r.length === 1);
     // as the timer leaves it when the app is killed mid-run
     await page.evaluate((id) => (window as unknown as Hooks).__liftquill.database.sql(`UPDATE localtrains SET "end" = 0 WHERE id = ${Number(id)}`), made.id);
-    await page.reload();
+    await page.reload({ waitUntil: 'domcontentloaded' });
     await page.getByTestId('tabpage-Home').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
     await visibleTestId(page, 'home-cardio-cell').click();

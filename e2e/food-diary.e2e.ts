@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { localDateText, shiftedDate } from '@/dates';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId, withServerDb } from './harness';
+import { consentedAccount, eventually, pagesPerTest, server, signedInPage, tap, visibleTestId, withServerDb } from './harness';
 
 // The food diary page against the web build and the local server: days seeded through the save
 // endpoint, then the date switcher, the board and lists, swipes, sheets and failures.
@@ -59,10 +59,11 @@ describe('food diary', () => {
     await eventually(() => pill(page).innerText(), (t) => t === pillOf(shiftedDate(today, 1)));
     await pill(page).click();
     const day = shiftedDate(today, 1) === today.slice(0, 8) + '01' ? today : today.slice(0, 8) + '01';
-    await visibleTestId(page, 'food-calendar-day-' + day).click();
+    // the calendar's slide-in spring settles slowly on a busy page; a user may tap while it moves
+    await tap(visibleTestId(page, 'food-calendar-day-' + day));
     await eventually(() => pill(page).innerText(), (t) => t === (day === today ? '今天' : pillOf(day)));
     await pill(page).click();
-    await visibleTestId(page, 'food-calendar-today').click();
+    await tap(visibleTestId(page, 'food-calendar-today'));
     await eventually(() => pill(page).innerText(), (t) => t === '今天');
     await visibleTestId(page, 'food-month-calendar').waitFor({ state: 'detached' });
   });

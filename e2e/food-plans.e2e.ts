@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, pagesPerTest, server, signedInPage, tap, visibleTestId } from './harness';
 
 // The Home food block and the nutrition targets page against the web build and the local server.
 
@@ -168,7 +168,8 @@ describe('nutrition targets page', () => {
     await targetsFromDiary(page);
     await visibleTestId(page, `ntr-template-${id}`).click();
     await page.getByText('应用到某天', { exact: true }).click();
-    await visibleTestId(page, `food-calendar-day-${other}`).click();
+    // tapped while the calendar may still slide in, as a user can
+    await tap(visibleTestId(page, `food-calendar-day-${other}`));
     const s = await eventually(() => stored(token, other), (x) => String(x.templateid) === String(id));
     expect([s.foods.limits.protein, s.foods.limits.carb, s.foods.limits.fat].map(Number)).toEqual([145, 108, 58]);
     expect(s.foods.morning.normal.map((f: { name: string }) => f.name)).toEqual(['鸡蛋']);
