@@ -64,8 +64,9 @@ describe('AppNavigator', () => {
 
     act(() => page('History').navigate('SharePage'));
     expect(rootStack().getState().routes.map((r) => r.name)).toEqual(['Main', 'SharePage']);
-    // the share page's own back control closes it
-    fireEvent.press(await screen.findByTestId('share-card-back'));
+    // the share page's own back control closes it; its first load transforms a large module tree,
+    // which on a cold cache beside a full run passed the usual 10 s
+    fireEvent.press(await screen.findByTestId('share-card-back', {}, { timeout: 60_000 }));
     expect(rootStack().getState().routes.map((r) => r.name)).toEqual(['Main']);
     expect(topName(mainStack())).toBe('History');
   });
