@@ -33,7 +33,7 @@ import { isIOSBranch } from '@/platform/os';
 import { GET, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { BodyDataChart } from './BodyDataChart';
 import { BodyMeasureFigure } from './BodyMeasureFigure';
 import { BodyRecordSheet, type BodyRecordSheetHandle, type BodySheetRecord } from './BodyRecordSheet';

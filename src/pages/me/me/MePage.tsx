@@ -19,7 +19,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
 import { UserInfoLoading, useUserInfo, type UserInfoState } from '@/userInfo';
 import { GuestModeBanner } from '../../home/Home/layout/accountNotices';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { AppShareSheet, type AppShareSheetHandle } from './AppShareSheet';
 import { BindingNotice, type BindingNoticeHandle } from './BindingNotice';
 import { AppIconPicture, GenderBadge, MeIcon } from './meIcons';

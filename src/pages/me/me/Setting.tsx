@@ -8,7 +8,7 @@ import type { SettingState } from '@/models/settingItems';
 import { osBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { dispatch } from '@/models/actions';
 import { settingSegments, type SettingRow } from './settingRows';
 

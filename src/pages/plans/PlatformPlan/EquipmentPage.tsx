@@ -12,7 +12,7 @@ import { dispatch } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { EquipWeightDialog, type EquipMode } from './EquipWeightDialog';
 
 const UNITS = ['kg', 'lbs'] as const;

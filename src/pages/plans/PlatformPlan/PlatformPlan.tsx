@@ -9,7 +9,7 @@ import { useGetArticles } from '@/components/useGetArticles';
 import { dispatch } from '@/models/actions';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { OwnArticle } from './OwnArticle';
 import { PlanDaySequence, type PlanDaySequenceHandle, type PlanNavigation } from './PlanDaySequence';
 import { PlanProgressBadge } from './PlanProgressBadge';

@@ -13,7 +13,7 @@ import { dispatch } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { orderedCells, partCells, type CategoryCell, type OwnPart } from '@/domain/training/NewMovement/categoryCells';
 import { HIDDEN_FLAG, hiddenMap, hideKey, type PartOrderEntry } from '@/domain/training/NewMovement/libraryRules';
-import { useStoreValue } from './storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 
 const EMPTY: never[] = [];
 const cates = MovementCatalog.cates;

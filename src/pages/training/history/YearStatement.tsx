@@ -12,7 +12,7 @@ import { dispatch, type StoreView } from '@/models/actions';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
-import { useStoreValue } from '../NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { capturePicture, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../../social/SharePage/ShareButtons';
 import { useOptionalStore, useTrainList } from './historyStore';
 import { PRTracker, PRTrackerHint, type PRTrackerHandle } from './PRTracker';
