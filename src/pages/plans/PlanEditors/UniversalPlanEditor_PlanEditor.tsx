@@ -8,7 +8,7 @@ import { dayCover, withDayCover } from '@/domain/planCovers';
 import { isUploadAddress } from '@/domain/uploadAddresses';
 import { systemAlert } from '@/platform/alert';
 import { fileUpload, setImage } from '@/upload';
-import { DragSortable } from '../../training/template/DragSortable';
+import { DragSortable } from '@/components/DragSortable';
 import { setSameCovers } from '@/domain/plans/PlanEditors/covers';
 import { dayListSaver, replacerSaver } from './editorRequests';
 import { Button, MaintainersOnly, NumberField, styles } from './editorParts';

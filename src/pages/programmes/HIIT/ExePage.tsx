@@ -4,7 +4,7 @@ import Svg, { Rect } from '@/platform/svg';
 import { Text } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { systemAlert } from '@/platform/alert';
-import { DragSortable } from '@/pages/training/template/DragSortable';
+import { DragSortable } from '@/components/DragSortable';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { keyText, mergeChosen, readMoves, toggleChosen, type HiitMove } from '@/domain/programmes/HIIT/hiitRoutines';
 import { hiitStore } from './hiitStore';

@@ -8,7 +8,7 @@ import { MovementCatalog } from '@/catalogue/catalog';
 import { systemAlert } from '@/platform/alert';
 import { getItem, multiGet, setItem } from '@/models/movementLibraryPrefs';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DragSortable } from '../template/DragSortable';
+import { DragSortable } from '@/components/DragSortable';
 import { dispatch } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { orderedCells, partCells, type CategoryCell, type OwnPart } from '@/domain/training/NewMovement/categoryCells';
