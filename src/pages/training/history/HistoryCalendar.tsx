@@ -37,7 +37,7 @@ import {
 } from '@/domain/training/history/calendarRules';
 import { type AppAction, sendAction } from '@/models/actions';
 import { publish } from '@/root/slots';
-import { DatePickerModal, pasteTexts } from './DatePickerModal';
+import { DatePickerModal, pasteTexts } from '@/components/DatePickerModal';
 import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
 import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';

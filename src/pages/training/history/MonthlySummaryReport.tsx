@@ -20,7 +20,7 @@ import { WechatIcon } from '../../me/Login/icons';
 import { DownloadIcon, MomentsIcon, capturePicture, ShareBtn, ShareImageToWechat, type ShareScene } from '../../social/SharePage/ShareButtons';
 import './calendarLocale';
 import { weekHeader } from '@/domain/training/history/calendarRules';
-import { DatePickerModal } from './DatePickerModal';
+import { DatePickerModal } from '@/components/DatePickerModal';
 import { useOptionalStore, useTrainList } from './historyStore';
 import { asyncLoadData, type MarkMap } from './marks';
 import { AssembleAllData, reportDateText, splitReport, totalMinutes, trainingCount, WEEKDAY_NAMES, type MonthBars } from './monthlyReportRules';

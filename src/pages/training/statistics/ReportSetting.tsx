@@ -7,7 +7,7 @@ import { PageContainer, type PageNavigation, type PageProps } from '@/components
 import { ThemedButton, ThemedText } from '@/components/widgets';
 import { storeReportCycle } from '@/models/reportCycle';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DatePickerModal, type DatePickerTexts } from '../history/DatePickerModal';
+import { DatePickerModal, type DatePickerTexts } from '@/components/DatePickerModal';
 import { MAX_CYCLE_DAYS, readCycleLength, reportMessage } from '@/domain/training/statistics/cycleDays';
 
 const DEFAULT_DAY = '7';
