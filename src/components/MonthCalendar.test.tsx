@@ -22,7 +22,7 @@ const WeekRow = ({ firstDay }: { firstDay?: number }) => <Text testID="week-row"
 
 // July 2024 starts on a Monday, so with Sunday first June 30th fills the first row
 const show = (props: Partial<MonthCalendarProps>) =>
-  render(<MonthCalendar current="2024-07-10" firstDay={0} monthsBefore={0} monthsAfter={0} width={350} height={300} dayCell={Cell as never} {...props} />);
+  render(<MonthCalendar current="2024-07-10" firstDay={0} monthsBefore={0} monthsAfter={0} width={350} height={300} dayCell={Cell} {...props} />);
 
 describe('MonthCalendar', () => {
   it.each([

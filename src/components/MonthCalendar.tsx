@@ -6,7 +6,6 @@ import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
 import './calendarLocale';
 
 export type { DateData };
-export type { DayProps } from 'react-native-calendars/src/calendar/day';
 
 /** The colours of the calendar view's own header and days, for a calendar that keeps them. */
 export interface MonthCalendarColors {
@@ -16,7 +15,18 @@ export interface MonthCalendarColors {
   todayText: string;
 }
 
-export interface MonthCalendarProps {
+/** What the calendar hands each day cell. */
+export interface MonthDayCellProps<M = object> {
+  date?: DateData;
+  /** as the view reports it: "today", "disabled", "inactive", "selected" or nothing */
+  state?: string;
+  /** the day's entry of markedDates */
+  marking?: M;
+  onPress?(date?: DateData): void;
+  onLongPress?(date?: DateData): void;
+}
+
+export interface MonthCalendarProps<M extends object = object> {
   testID?: string;
   /** one month that does not page (a report's picture); otherwise a horizontal list of months */
   single?: boolean;
@@ -39,9 +49,8 @@ export interface MonthCalendarProps {
    */
   header?: React.ComponentType<{ firstDay?: number }> | 'none';
   /** the marks each day cell receives as its marking, by "YYYY-MM-DD" */
-  markedDates?: Readonly<Record<string, object | undefined>>;
-  /** draws one day; it receives the view's date, state, marking and presses */
-  dayCell: React.ComponentType<never>;
+  markedDates?: Readonly<Record<string, M | undefined>>;
+  dayCell: React.ComponentType<MonthDayCellProps<M>>;
   onDayPress?(day: DateData): void;
   onDayLongPress?(day: DateData): void;
   onVisibleMonthsChange?(months: DateData[]): void;
@@ -74,7 +83,7 @@ function tightTheme(sidePadding: number | undefined, centreDays: boolean): objec
 
 const colorTheme = (c: MonthCalendarColors) => ({ calendarBackground: c.background, todayBackgroundColor: c.todayBackground, todayTextColor: c.todayText, dayTextColor: c.dayText });
 
-export function MonthCalendar(props: MonthCalendarProps): React.ReactElement {
+export function MonthCalendar<M extends object = object>(props: MonthCalendarProps<M>): React.ReactElement {
   const { single, listRef, width, height, header, colors, sidePadding, centreDays = false } = props;
   const theme = React.useMemo(
     () => (colors ? colorTheme(colors) : tightTheme(sidePadding, centreDays)),

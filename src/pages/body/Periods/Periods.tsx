@@ -149,7 +149,7 @@ export function Periods({ navigation, route }: PageProps): React.ReactElement {
                 hideExtraDays
                 header="none"
                 markedDates={markings}
-                dayCell={PeriodDayCell as never}
+                dayCell={PeriodDayCell}
                 onDayPress={onCalendarDayPress}
                 onVisibleMonthsChange={onVisibleMonthsChange}
               />

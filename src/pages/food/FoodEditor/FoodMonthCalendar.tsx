@@ -286,7 +286,7 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
                   firstDay={0}
                   header="none"
                   markedDates={markedDates}
-                  dayCell={FoodCalendarDay as never}
+                  dayCell={FoodCalendarDay}
                   onDayPress={pressDay}
                   onVisibleMonthsChange={onVisibleMonthsChange}
                 />

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import { MonthCalendar, type DateData, type DayProps } from '@/components/MonthCalendar';
+import { MonthCalendar, type DateData, type MonthDayCellProps } from '@/components/MonthCalendar';
 import { AppGlobals } from '@/AppGlobals';
 import { bodyApi, planArticlesApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
@@ -92,7 +92,7 @@ const DROP_SPRING = springConfig({ stiffness: 150, damping: 80, mass: 0.2, restT
 const CLOSE_MS = 233;
 
 /** One day: a circle with its number, blue today, faint outside the month, a red dot when trained. */
-function DayCell({ date, state, marking, palette }: DayProps & { date?: DateData; palette: AppPalette }) {
+function DayCell({ date, state, marking, palette }: MonthDayCellProps<Mark> & { palette: AppPalette }) {
   if (!date) return <View style={styles.day} />;
   const today = state === 'today';
   const color = today ? 'white' : state === 'disabled' || state === 'inactive' ? palette.T_COLOR(0.3) : palette.T_COLOR();
@@ -163,7 +163,7 @@ export const ShortCutTwoCalendar = React.forwardRef<ShortCutTwoCalendarHandle, o
                 height={320}
                 hideExtraDays={false}
                 markedDates={marks}
-                dayCell={((p: DayProps & { date?: DateData }) => <DayCell {...p} palette={palette} />) as never}
+                dayCell={(p: MonthDayCellProps<Mark>) => <DayCell {...p} palette={palette} />}
                 onVisibleMonthsChange={(months: DateData[]) => months[0] && setMonth(monthTitle(months[0]))}
                 colors={{ background: palette.THEME_BK, todayBackground: '#40a9ff', todayText: 'white', dayText: palette.T_COLOR() }}
               />

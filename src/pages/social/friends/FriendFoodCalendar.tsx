@@ -162,7 +162,7 @@ export function FriendFoodCalendar({ friend_openid, user, navigate }: FriendFood
               hideExtraDays={false}
               header="none"
               markedDates={markedDates}
-              dayCell={FoodCalendarDay as never}
+              dayCell={FoodCalendarDay}
               onDayPress={onDayPress}
               onVisibleMonthsChange={(months: DateData[]) => InteractionManager.runAfterInteractions(() => onVisibleMonths(months))}
             />

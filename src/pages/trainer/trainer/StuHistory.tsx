@@ -232,7 +232,7 @@ export function StuHistory({ navigation, route }: { navigation?: Navigation; rou
                       hideExtraDays={false}
                       firstDay={1}
                       header={WeekHeader}
-                      dayCell={StuDayCell as never}
+                      dayCell={StuDayCell}
                       onDayPress={onDayPress}
                       onVisibleMonthsChange={onVisibleMonthsChange}
                       sidePadding={12}

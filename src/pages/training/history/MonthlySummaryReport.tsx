@@ -217,7 +217,7 @@ export const MonthlySummaryReport = React.forwardRef<MonthlySummaryReportHandle,
             firstDay={firstDay}
             hideExtraDays
             header={ReportWeekHeader}
-            dayCell={SummaryDayCell as never}
+            dayCell={SummaryDayCell}
             style={{ width: width - 32 }}
           />
         </SummaryCellContext.Provider>

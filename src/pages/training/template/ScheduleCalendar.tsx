@@ -93,7 +93,7 @@ export default function ScheduleCalendar({ onVisibleMonthsChange, ...cells }: Sc
         firstDay={0}
         hideExtraDays={false}
         header={WeekNames}
-        dayCell={DayFromContext as never}
+        dayCell={DayFromContext}
         onVisibleMonthsChange={onVisibleMonthsChange}
         sidePadding={16}
       />
