@@ -20,6 +20,12 @@ export interface PageRoute {
   params?: object;
 }
 
+/** What every routed page receives from the navigator. */
+export interface PageProps {
+  navigation?: PageNavigation;
+  route?: PageRoute;
+}
+
 export interface PageContainerProps {
   /** Text is drawn as the header title; an element is drawn unchanged. */
   title?: React.ReactNode;

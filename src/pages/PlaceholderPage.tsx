@@ -1,12 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
-
-export interface PageProps {
-  navigation?: PageNavigation;
-  route?: PageRoute;
-}
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 
 const NoArrow = () => <View style={styles.noArrow} />;
 

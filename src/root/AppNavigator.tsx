@@ -9,7 +9,7 @@ import { TemplatePlaceholder } from '@/pages/training/template/TemplatePlacehold
 import { TrainerPlaceholder } from '@/pages/trainer/trainer/TrainerPlaceholder';
 import { UniversalPlanPlaceholder } from '@/pages/plans/UniversalPlan/UniversalPlanPlaceholder';
 import { WatchPlaceholder } from '@/pages/body/watch/WatchPlaceholder';
-import type { PageProps } from '@/pages/PlaceholderPage';
+import type { PageProps } from '@/components/PageContainer';
 import { setBackFallback } from '@/platform/backKey';
 import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
 import { CustomTabbar, tabOptions } from './TabBar';

@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { PageProps } from '@/pages/PlaceholderPage';
+import type { PageProps } from '@/components/PageContainer';
 import type { MainPageRouteName } from './routes';
 
 type Page = React.ComponentType<PageProps>;

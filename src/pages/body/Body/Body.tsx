@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import { Text } from '@/components/AppText';
 import { BodyWeightIcon } from '@/components/BodyWeightIcon';
 import { WeightRulerSheet, type WeightRulerResult, type WeightRulerSheetHandle } from '@/components/inputs';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import {
@@ -33,8 +33,7 @@ import { isIOSBranch } from '@/platform/os';
 import { GET, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
-import type { PageProps } from '../../PlaceholderPage';
+import { useStoreValue } from '@/components/useStoreValue';
 import { BodyDataChart } from './BodyDataChart';
 import { BodyMeasureFigure } from './BodyMeasureFigure';
 import { BodyRecordSheet, type BodyRecordSheetHandle, type BodySheetRecord } from './BodyRecordSheet';

@@ -7,7 +7,7 @@ import type { BodyDataEntry } from '@/domain/bodyData';
 import { localDateText } from '@/dates';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DatePickerModal } from '../../training/history/DatePickerModal';
+import { DatePickerModal } from '@/components/DatePickerModal';
 import { BodyKeypadKey } from './BodyKeypadKey';
 import { BACKSPACE, keypadInput, makeRecordList, recordDateText, sideOf } from '@/domain/body/Body/bodyRecords';
 import { bodyApi } from '@/domain/api';

@@ -2,12 +2,11 @@ import React from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { WeightRulerSheet, type WeightRulerResult, type WeightRulerSheetHandle } from '@/components/inputs';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { cycleLengthKey, periodLengthKey, periodUtil } from '@/periodUtil/periodUtil';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { PERIOD_COLOR } from '@/domain/body/Periods/periodMarks';
 
 const INVALID = '请输入有效的正整数';

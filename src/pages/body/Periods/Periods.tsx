@@ -1,18 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Switch, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ChevronRightIcon, GearIcon } from '@/components/smallIcons';
 import { localDateText } from '@/dates';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { EditPenIcon } from '../../food/FoodEditor/EditPenIcon';
-import '../../training/history/calendarLocale';
+import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
 import { monthOf, monthTitle, shiftedMonthStart, type MonthRef } from '@/domain/training/history/calendarRules';
 import { PeriodDropIcon } from '../../training/history/PeriodDropIcon';
-import { useVisibleMonthsReport } from '../../training/history/useVisibleMonthsReport';
-import type { PageProps } from '../../PlaceholderPage';
+import { useVisibleMonthsReport } from '@/components/useVisibleMonthsReport';
 import { PeriodDayCell, periodCalendarWidth, type PeriodCellMarking } from './PeriodDayCell';
 import { PeriodHistorySwitch } from './PeriodHistorySwitch';
 import { isPeriodDay, kindInfo, markKind, PERIOD_COLOR, PERIOD_KINDS, periodEndableFrom, type PeriodMark } from '@/domain/body/Periods/periodMarks';
@@ -22,16 +20,6 @@ import type { AppNavigation } from '@/root/routeParams';
 
 const MONTHS_EACH_WAY = 25;
 const CALENDAR_HEIGHT = 260;
-
-const CALENDAR_THEME = {
-  calendarBackground: 'transparent',
-  'stylesheet.calendar.main': {
-    container: { paddingLeft: 0, paddingRight: 0 },
-    week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' },
-  },
-} as const;
-
-const noHeader = () => null;
 
 /** The mark each day cell receives: the day's own mark, with the selection folded in. */
 function cellMarkings(marks: Readonly<Record<string, PeriodMark>>, selected: string | null): Record<string, PeriodCellMarking> {
@@ -147,27 +135,23 @@ export function Periods({ navigation, route }: PageProps): React.ReactElement {
                   <ChevronRightIcon width={14} height={14} color={palette.T_COLOR()} />
                 </Pressable>
               </View>
-              <CalendarList
-                ref={list as never}
+              <MonthCalendar
+                listRef={list}
                 testID="periods-calendar"
-                horizontal
-                pagingEnabled
-                calendarWidth={width}
-                calendarHeight={CALENDAR_HEIGHT}
+                width={width}
+                height={CALENDAR_HEIGHT}
                 style={{ width, height: CALENDAR_HEIGHT }}
                 key={anchor.key}
                 current={anchor.key > 0 ? shiftedMonthStart(anchor.month, 0) : undefined}
-                pastScrollRange={MONTHS_EACH_WAY + anchorOffset}
-                futureScrollRange={MONTHS_EACH_WAY - anchorOffset}
+                monthsBefore={MONTHS_EACH_WAY + anchorOffset}
+                monthsAfter={MONTHS_EACH_WAY - anchorOffset}
                 firstDay={1}
                 hideExtraDays
-                hideArrows
-                renderHeader={noHeader}
-                markedDates={markings as never}
-                dayComponent={PeriodDayCell as never}
+                header="none"
+                markedDates={markings}
+                dayCell={PeriodDayCell}
                 onDayPress={onCalendarDayPress}
                 onVisibleMonthsChange={onVisibleMonthsChange}
-                theme={CALENDAR_THEME as never}
               />
               <Legend />
             </View>

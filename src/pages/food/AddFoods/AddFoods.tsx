@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { Text, TextInput } from '@/components/AppText';
 import { AddPhotoIcon } from '@/components/food/AddPhotoIcon';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { typeColor } from '@/catalogue/food';
 import { per100Values, weightText, type CustomFoodForm } from '@/catalogue/customFood';
@@ -17,7 +17,6 @@ import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, getImageFromCam, setImageWithConf, type PickedPicture } from '@/upload';
-import type { PageProps } from '../../PlaceholderPage';
 
 type Field = keyof CustomFoodForm;
 

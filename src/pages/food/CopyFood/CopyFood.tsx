@@ -1,12 +1,11 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import type { Meal } from '@/catalogue/food';
 import { copyDayLabel } from '@/catalogue/customFood';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { foodApi } from '@/domain/api';
 import type { AppNavigation } from '@/root/routeParams';
 

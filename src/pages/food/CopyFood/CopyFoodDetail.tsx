@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { CheckIcon } from '@/components/widgets';
 import { emptyDayFoods, type DayFoods, type FoodItem } from '@/catalogue/food';
 import {
@@ -21,7 +21,6 @@ import { localDateText } from '@/dates';
 import { pickDate } from '@/platform/dateTimePicker';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import type { CopyToToday } from './CopyFood';
 import { foodApi } from '@/domain/api';
 

@@ -5,12 +5,11 @@ import { foodNumber, typeColor } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { GradientFill } from '@/components/GradientFill';
 import { PopupMenu } from '@/components/menus';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { localDateText, parseLocalDate } from '@/dates';
 import { pickDate } from '@/platform/dateTimePicker';
 import { windowSize } from '@/platform/device';
 import { POST } from '@/request';
-import type { PageProps } from '../../PlaceholderPage';
 import { ChartAverageTile, chartInk, FoodBarChart } from './FoodChartParts';
 import {
   chartSummary,

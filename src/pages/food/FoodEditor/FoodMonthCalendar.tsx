@@ -1,6 +1,5 @@
 import React from 'react';
 import { Animated, BackHandler, Easing, InteractionManager, Pressable, StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
 import { AppGlobals } from '@/AppGlobals';
 import type { NutritionTemplate } from '@/catalogue/foodSchedules';
 import { Text } from '@/components/AppText';
@@ -11,7 +10,7 @@ import { watchPagedScroll } from '@/platform/pagedScroll';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dayBars } from '@/domain/social/friends/foodMonthRange';
-import '../../training/history/calendarLocale';
+import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
 import { monthOf, monthTitle, shiftedMonthStart } from '@/domain/training/history/calendarRules';
 import { foodApi } from '@/domain/api';
 
@@ -42,12 +41,6 @@ const OPEN_SPRING = springConfig({ stiffness: 150, damping: 80, mass: 0.2, restT
 const CLOSE_MS = 233;
 const THEME_REBUILD_MS = 100;
 const FRAME_WINDOW_MS = 70;
-const noHeader = () => null;
-const CALENDAR_THEME = {
-  calendarBackground: 'transparent',
-  'stylesheet.calendar.main': { container: { paddingLeft: 0, paddingRight: 0 }, week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' } },
-} as const;
-
 const cellWidth = () => ((AppGlobals.WIDTH || 375) - 64) / 7;
 const cellHeight = () => (AppGlobals.HEIGHT || 720) / 13;
 
@@ -281,25 +274,21 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
                 {visibleMonth ? monthTitle(monthOf(visibleMonth)) : ''}
               </Text>
               <View ref={listBox}>
-                <CalendarList
+                <MonthCalendar
                   testID="food-calendar-list"
-                  horizontal
-                  pagingEnabled
                   removeClippedSubviews
-                  calendarWidth={width}
-                  calendarHeight={CALENDAR_HEIGHT}
+                  width={width}
+                  height={CALENDAR_HEIGHT}
                   style={{ width, height: CALENDAR_HEIGHT }}
                   current={current}
-                  pastScrollRange={MONTHS_EACH_WAY}
-                  futureScrollRange={MONTHS_EACH_WAY}
+                  monthsBefore={MONTHS_EACH_WAY}
+                  monthsAfter={MONTHS_EACH_WAY}
                   firstDay={0}
-                  hideArrows
-                  renderHeader={noHeader}
-                  markedDates={markedDates as never}
-                  dayComponent={FoodCalendarDay as never}
+                  header="none"
+                  markedDates={markedDates}
+                  dayCell={FoodCalendarDay}
                   onDayPress={pressDay}
                   onVisibleMonthsChange={onVisibleMonthsChange}
-                  theme={CALENDAR_THEME as never}
                 />
               </View>
               {renderHint ?? (

@@ -2,13 +2,12 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { ChangeToCDN } from '@/components/imageHosts';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { AppEventBus, EventNames } from '@/events';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { UserInfoLoading, useUserInfo } from '@/userInfo';
-import type { PageProps } from '../../PlaceholderPage';
 import { FoodUnitEditModal, type UnitFood } from './FoodUnitEditModal';
 import { foodLibraryApi } from '@/domain/api';
 

@@ -29,7 +29,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 import { MacroGramCell } from './MacroGramCell';
 import { NutritionTemplateEditor, type NutritionTemplateEditorHandle } from './NutritionTemplateEditor';
-import { useStoreValue } from '@/pages/training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today, weightForTemplates } from './ntrTargets';
 import { bodyApi, foodPlansApi } from '@/domain/api';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';

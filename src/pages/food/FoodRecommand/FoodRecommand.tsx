@@ -2,14 +2,13 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import type { FoodItem } from '@/catalogue/food';
 import { RECOMMEND_GROUPS, RECOMMENDED_FOODS, type RecommendGroup } from '@/catalogue/recommendedFoods';
 import { FoodAmountEditor, type FoodAmountEditorHandle } from '@/pages/food/FoodEditor/FoodAmountEditor';
 import { FoodSearchRow } from '@/pages/food/FoodSearch/FoodSearchRow';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 
 const ADD_FAILED_TEXT = '添加失败';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { AddPhotoIcon } from '@/components/food/AddPhotoIcon';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import type { FoodItem } from '@/catalogue/food';
 import { foodSearchApi } from '@/domain/api';
@@ -11,7 +11,6 @@ import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImageWithConf } from '@/upload';
-import type { PageProps } from '../../PlaceholderPage';
 
 const PLACEHOLDER = require('@/assets/template-added.jpg');
 const CLOSE = require('@/assets/logout_light.png');

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { lazyComponent } from '@/components/lazyComponent';
 import { iconSizeFor, IndexPageSelectorConstants } from '@/domain/home/Home/addMenu/addMenuRules';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 
 type MenuModule = typeof import('./addMenu/AddMenu');
 // the menu's code loads with its first opening, not with Home

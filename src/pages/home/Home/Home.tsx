@@ -17,7 +17,7 @@ import { setRootViewBackgroundColor } from '@/platform/rootViewColor';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
-import type { PageProps } from '../../PlaceholderPage';
+import type { PageProps } from '@/components/PageContainer';
 import type { TemplateLibraryHandle } from '../../training/template/TemplateLibrary';
 import { TrainHost } from '../../training/train/TrainHost';
 import { markAsUnTrain } from '../../training/train/planFollowUp';

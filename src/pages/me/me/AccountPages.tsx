@@ -4,10 +4,9 @@ import { AppGlobals } from '@/AppGlobals';
 import { signOutChecked } from '@/accountWipe';
 import { policyAddresses } from '@/components/consent/policyPages';
 import { WebSheetModal, type WebSheetModalHandle } from '@/components/consent/WebSheetModal';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { Option } from './Option';
 import type { AppNavigation } from '@/root/routeParams';
 

@@ -2,12 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { deleteAccount } from '@/accountWipe';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import type { SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 
 export const DELETE_SENTENCE = '我遵守中华人民共和国网络安全法自愿注销自己的账号';
 

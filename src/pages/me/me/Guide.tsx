@@ -1,9 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ANDROID_PUSH_HELP_URL } from '@/config';
 import { isAndroidBranch } from '@/platform/os';
-import type { PageProps } from '../../PlaceholderPage';
 import { Option } from './Option';
 import type { AppNavigation } from '@/root/routeParams';
 

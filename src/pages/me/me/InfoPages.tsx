@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { AutoHeightImage } from '@/components/images';
 import { PageWebView } from '@/components/media/PageWebView';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { ABOUT_URL, FOLLOW_WECHAT_PICTURES, MESSENGER_APP_URL, NOUN_EXP_URL, OFFICIAL_ACCOUNT_ID, UPDATE_LOG_URL } from '@/config';
@@ -12,7 +12,6 @@ import { writeClipboardText } from '@/platform/clipboard';
 import { openIfSupported } from '@/platform/links';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 
 function WebArticlePage({ navigation, route, uri, title }: PageProps & { uri: string; title?: string }): React.ReactElement {
   return (

@@ -3,13 +3,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import type { SettingState } from '@/models/settingItems';
 import { osBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
-import type { PageProps } from '../../PlaceholderPage';
+import { useStoreValue } from '@/components/useStoreValue';
 import { dispatch } from '@/models/actions';
 import { settingSegments, type SettingRow } from './settingRows';
 

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { clearCache } from '@/accountWipe';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 
 /** A wide rounded button in the theme colour, as the maintainers' pages draw theirs too. */
 export function WideButton({ title, color, onPress, testID }: { title: string; color: string; onPress(): void; testID?: string }): React.ReactElement {

@@ -4,7 +4,7 @@ import Markdown from '@ronradtke/react-native-markdown-display';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { GenMdStyles } from '@/components/media/GenMdStyles';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
 import { systemAlert } from '@/platform/alert';
@@ -15,7 +15,6 @@ import { compressForTracking } from '@/platform/videoCompress';
 import { VideoSurface } from '@/platform/video';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { openVideoPicker } from '@/upload';
-import type { PageProps } from '../../PlaceholderPage';
 import { LINE_COLOURS, analysisPercent, colourToRgb, compressionPercent, encodePickedUri, fitFrame, imageProgressKind, pointInVideo } from '@/domain/me/tools/barPathRules';
 import { BAR_PATH_GUIDE } from '@/domain/me/tools/trackerGuide';
 

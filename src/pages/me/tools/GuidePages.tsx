@@ -6,11 +6,10 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { AutoHeightImage } from '@/components/images';
 import { PageWebView } from '@/components/media/PageWebView';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { CREATOR_INTRO_PICTURE, CREATOR_SECOND_PICTURE, GUIDE_CLOSING_PICTURE, GuideChapterLinks } from '@/config';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { CHAPTER_LABELS, chapterOf, CONTENTS, EXAMPLE_PLANS, neighbourLabels } from '@/domain/me/tools/guide';
 import type { AppNavigation } from '@/root/routeParams';
 

@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemedButton } from '@/components/widgets';
 import { systemAlert } from '@/platform/alert';
 import { savePictureToLibrary } from '@/platform/photoLibrary';
 import { captureView } from '@/platform/viewCapture';
-import type { PageProps } from '../../PlaceholderPage';
 
 export interface SplitPlanDay {
   title: string;

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemedButton } from '@/components/widgets';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { calculateOneRm, formulaLines, type OneRmResult } from '@/domain/me/tools/oneRm';
 
 const ROW_LENGTH = 4;

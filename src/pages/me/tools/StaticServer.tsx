@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { documentsFolder } from '@/platform/documents';
 import { createStaticServer } from '@/platform/staticServer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
-import type { PageProps } from '../../PlaceholderPage';
 import { serveWhileOpen } from './staticServerRules';
 
 /** The local file server: runs while the page is open, for administrators only. */

@@ -2,11 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from '@/platform/svg';
 import { toolPictures, type SchemePictures } from '@/assets/tools';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { BranchPlatform } from '@/components/widgets';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Option } from '../me/Option';
-import type { PageProps } from '../../PlaceholderPage';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { planEditorsApi } from '@/domain/api';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
-import type { PageProps } from '../../PlaceholderPage';
 import { Button, MaintainersOnly, styles } from './editorParts';
 import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
-import type { PageProps } from '../../PlaceholderPage';
 import { fetchDocuments } from './editorRequests';
 import { MaintainersOnly, Spinner, styles } from './editorParts';
 import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';

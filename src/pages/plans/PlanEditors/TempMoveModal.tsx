@@ -5,7 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { systemAlert } from '@/platform/alert';
 import { MoveSelect, type MoveSelectHandle } from '../../training/NewMovement/MoveSelect';
-import { DragSortable } from '../../training/template/DragSortable';
+import { DragSortable } from '@/components/DragSortable';
 import { CardioAccEditor } from '../../training/train/timers/CardioAccEditor';
 import { Button, NumberField, styles } from './editorParts';
 import { builtInKeys, MovePicture, moveName } from './moveLabels';

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { planEditorsApi } from '@/domain/api';
 import { POST } from '@/request';
-import type { PageProps } from '../../PlaceholderPage';
 import { fetchDocuments } from './editorRequests';
 import { Button, MaintainersOnly, styles } from './editorParts';
 import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';

@@ -5,15 +5,14 @@ import { dumbbellsOf, plateGroups, type EquipmentItem } from '@/catalogue/planEq
 import { readNumber } from '@/catalogue/moveInfo';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { IsEmpty } from '@/format';
 import { dispatch } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
-import type { PageProps } from '../../PlaceholderPage';
+import { useStoreValue } from '@/components/useStoreValue';
 import { EquipWeightDialog, type EquipMode } from './EquipWeightDialog';
 
 const UNITS = ['kg', 'lbs'] as const;

@@ -2,12 +2,11 @@ import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { useGetArticles } from '@/components/useGetArticles';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { OwnArticle } from './OwnArticle';
 import { guidePlace } from './planWidgets';
 

@@ -18,7 +18,7 @@ import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { MovementInfo } from '../../training/movement/MovementModal';
 import { MovementModal } from '../../training/movement/MovementModal';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { StepRuleForm } from '../../training/train/card/StepRuleForm';
 import { madeNegative } from '@/domain/training/train/card/difficultyRules';
 import { AutoTimerSetting } from '../../training/train/timers/AutoTimerSetting';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { typeColor } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { NtrCell } from '../../food/FoodEditor/NtrCell';
 import { nutritionTargets, type Targets } from './planWidgets';
 

@@ -23,7 +23,7 @@ import { systemAlert } from '@/platform/alert';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveSelect, type MoveSelectHandle } from '../../training/NewMovement/MoveSelect';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { SpecialHints } from '../../programmes/ProgramKit/dumbbellStore';
 import { addPicked } from '@/domain/training/train/movementListOps';
 import { addServices } from '../../training/train/movementListServices';

@@ -7,7 +7,7 @@ import { dispatch } from '@/models/actions';
 import { isIOSBranch } from '@/platform/os';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { selectWeights } from './PlanNutritionCard';
 import { chartFrame, splinePath } from '@/domain/plans/PlatformPlan/weightChart';

@@ -22,7 +22,7 @@ import { startDatabase } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { EasyNoobModal, type LevelKey } from './EasyNoobModal';
 import type { PlanNavigation } from './PlanDaySequence';
 import { initialLifts, noobPresetsOf, relativeFromLifts, type LiftEntry } from '@/domain/plans/PlatformPlan/planStart';

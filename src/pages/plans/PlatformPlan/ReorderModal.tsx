@@ -7,7 +7,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { fetchPlanDefinition } from '@/models/platformplan';
 import { tick } from '@/platform/haptics';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DragSortable, type CellState } from '../../training/template/DragSortable';
+import { DragSortable, type CellState } from '@/components/DragSortable';
 import { blockKeys, dropAllowed, groupTemplates, type Grouping, type SheetEntry } from '@/domain/plans/PlatformPlan/planStart';
 
 /** The drag handle: two short bars; a long press on it lifts the row. */

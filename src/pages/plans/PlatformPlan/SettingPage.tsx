@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { ModalPageHeader } from '@/components/StretchView';
 import { showToast } from '@/components/Toast';
@@ -10,7 +10,6 @@ import { revokePlatformPlan } from '@/models/platformplan';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { planIdOf } from './EquipmentPage';
 
 // compared exactly: a trailing blank does not confirm

@@ -4,12 +4,11 @@ import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, 
 import { AppGlobals } from '@/AppGlobals';
 import { sharingApi } from '@/domain/api';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { IsEmpty } from '@/format';
 import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { sendAction } from '@/models/actions';
 import { httpsAvatar, searchOf, usersOf } from './searchRules';
 import { UserTemplatesModal, type UserTemplatesModalHandle } from './UserTemplatesModal';

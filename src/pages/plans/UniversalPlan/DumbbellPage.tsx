@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { addDumblbs, addDumbs, DelDumblbs, DelDumbs, GetDumbWeights, GetDumbWeightsLbs } from '../../programmes/ProgramKit/dumbbellStore';
 
 type Unit = 'kg' | 'lbs';

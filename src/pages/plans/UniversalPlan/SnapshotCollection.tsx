@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { PageContainer } from '@/components/PageContainer';
-import type { PageProps } from '../../PlaceholderPage';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { PhotoBoard } from '../PlatformPlan/PhotoBoard';
 
 /** The progress-photo wall: the photo board on a page of its own. */

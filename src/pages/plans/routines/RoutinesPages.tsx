@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemedButton } from '@/components/widgets';
 import { routinesApi } from '@/domain/api';
 import { IsEmpty } from '@/format';
@@ -10,7 +10,6 @@ import { coverUri, fetchNewplan, namedTemplates, planKey, planPost, type ServerT
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
-import type { PageProps } from '../../PlaceholderPage';
 import { FetchPlan, ToMaker, type RoutineNavigation } from './routineData';
 
 type Params = Record<string, unknown>;

@@ -2,12 +2,11 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { routinesApi } from '@/domain/api';
 import { planKey, planPost } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { chosenDates, monthDay, slashDate, threeMonths, weekdayName } from '@/domain/plans/routines/dayRules';
 
 const fromSlash = (s: string): Date => {

@@ -18,7 +18,7 @@ import { LAUNCHER_ICON } from '@/platform/backgroundTaskTypes';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { systemClock, type Clock, type TimerHandle } from '@/domain/training/train/timers/clock';
 import { isCreatedId } from '../../training/train/workoutStart';
-import { DatePickerModal } from '../../training/history/DatePickerModal';
+import { DatePickerModal } from '@/components/DatePickerModal';
 import { CardioType, convertMsToTimeString, isDynamic, LabelFrom, TimeFormat, type CardioTypeKey } from './CardioHelpers';
 import { CardioSettingCell, ChevronIcon, Sheet, TimesIcon, useBackAction } from './CardioKit';
 import {

@@ -3,8 +3,7 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import { CalendarList, type DateData } from 'react-native-calendars';
-import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import { MonthCalendar, type DateData, type MonthDayCellProps } from '@/components/MonthCalendar';
 import { AppGlobals } from '@/AppGlobals';
 import { bodyApi, planArticlesApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
@@ -93,7 +92,7 @@ const DROP_SPRING = springConfig({ stiffness: 150, damping: 80, mass: 0.2, restT
 const CLOSE_MS = 233;
 
 /** One day: a circle with its number, blue today, faint outside the month, a red dot when trained. */
-function DayCell({ date, state, marking, palette }: DayProps & { date?: DateData; palette: AppPalette }) {
+function DayCell({ date, state, marking, palette }: MonthDayCellProps<Mark> & { palette: AppPalette }) {
   if (!date) return <View style={styles.day} />;
   const today = state === 'today';
   const color = today ? 'white' : state === 'disabled' || state === 'inactive' ? palette.T_COLOR(0.3) : palette.T_COLOR();
@@ -157,18 +156,16 @@ export const ShortCutTwoCalendar = React.forwardRef<ShortCutTwoCalendarHandle, o
               <Text testID="sc2-calendar-month" style={[styles.month, { color: palette.T_COLOR() }]}>
                 {month}
               </Text>
-              <CalendarList
+              <MonthCalendar
                 current={opened}
-                horizontal
-                pagingEnabled
-                pastScrollRange={50}
-                futureScrollRange={50}
-                calendarHeight={320}
+                monthsBefore={50}
+                monthsAfter={50}
+                height={320}
                 hideExtraDays={false}
                 markedDates={marks}
-                dayComponent={(p: DayProps & { date?: DateData }) => <DayCell {...p} palette={palette} />}
+                dayCell={(p: MonthDayCellProps<Mark>) => <DayCell {...p} palette={palette} />}
                 onVisibleMonthsChange={(months: DateData[]) => months[0] && setMonth(monthTitle(months[0]))}
-                theme={{ calendarBackground: palette.THEME_BK, todayBackgroundColor: '#40a9ff', todayTextColor: 'white', dayTextColor: palette.T_COLOR() }}
+                colors={{ background: palette.THEME_BK, todayBackground: '#40a9ff', todayText: 'white', dayText: palette.T_COLOR() }}
               />
               <Text style={[styles.calendarHint, { color: palette.T_COLOR(0.6) }]}>提示：当前日历仅显示减脂捷径2.0的训练，以小红点标记。</Text>
             </Animated.View>

@@ -17,7 +17,7 @@ import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
 import type { FiveFivePlanMenuHandle } from '@/pages/programmes/FiveFive/FiveFivePlanMenu';
-import { DatePickerModal } from '@/pages/training/history/DatePickerModal';
+import { DatePickerModal } from '@/components/DatePickerModal';
 import { Dots } from '@/pages/home/Home/layout/homeIcons';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
 import { EditionChooser, type EditionChooserHandle } from './EditionChooser';

@@ -20,7 +20,7 @@ import { MoveSelect, type MoveSelectHandle } from '@/pages/training/NewMovement/
 import { OptionPickerModal } from '@/pages/programmes/ProgramKit/OptionPickerModal';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { readOwnedDumbbells } from '@/pages/programmes/ProgramKit/dumbbellStore';
-import { DragSortable } from '@/pages/training/template/DragSortable';
+import { DragSortable } from '@/components/DragSortable';
 import type { InitSettingAnswer } from './InitSetting';
 import { RuleOutcomeBadge } from './RuleOutcomeBadge';
 import { appSmartDeps } from './smartDeps';

@@ -16,7 +16,7 @@ import { startDatabase } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { RowChevron, SettingOptionRow } from '@/pages/programmes/ProgramKit/SettingOptionRow';
-import { DragSortable } from '@/pages/training/template/DragSortable';
+import { DragSortable } from '@/components/DragSortable';
 import { appSmartDeps } from './smartDeps';
 import { readRecord, readSequence, type SmartWorkoutRecord } from './smartEngine';
 import { FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';

@@ -14,7 +14,7 @@ import { windowSize } from '@/platform/device';
 import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { WechatIcon } from '../../me/Login/icons';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { deepEqual } from '@/deepEqual';
 import { CARD_FONT, CARD_PRESETS, DEFAULT_CARD_TEMPLATE, restoreTemplate, withPreset, type ShareCardTemplate } from '@/domain/social/SharePage/cardTemplates';
 import { capturePicture, ShareImageToWechat, type ShareScene } from './ShareButtons';

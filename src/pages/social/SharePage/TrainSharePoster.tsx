@@ -27,7 +27,7 @@ import { chooserFor } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { storedHeartRate } from '../../training/history/record/heartRateNote';
-import { useStoreValue } from '../../training/NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { HeartRateGraph } from './HeartRateGraph';
 import { ShareContent } from './ShareContent';
 import { capturePicture, ShareImageToWechat, type ShareScene } from './ShareButtons';

@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AutoHeightImage } from '@/components/images';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { windowSize } from '@/platform/device';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 
 const CONTACT_CARD = require('@/assets/feedback/wechat_client.jpg');
 

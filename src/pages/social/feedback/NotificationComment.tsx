@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { PageContainer } from '@/components/PageContainer';
-import type { PageProps } from '../../PlaceholderPage';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 
 /** "收到的回复": the list of replies received; it stays empty. */
 export function NotificationComment({ navigation, route }: PageProps): React.ReactElement {

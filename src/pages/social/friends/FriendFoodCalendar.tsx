@@ -1,6 +1,5 @@
 import React from 'react';
 import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
@@ -11,7 +10,7 @@ import { friendDataApi } from '@/domain/api';
 import { POST } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import '../../training/history/calendarLocale';
+import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
 import { monthOf, monthTitle, shiftedMonthStart } from '@/domain/training/history/calendarRules';
 import { dayBars, FoodMonthRange, mergeMarks, type FoodDayMark } from '@/domain/social/friends/foodMonthRange';
 import type { AppNavigation } from '@/root/routeParams';
@@ -27,12 +26,6 @@ const CALENDAR_HEIGHT = 485;
 const CELL_HEIGHT = 80;
 const CELL_DEFER_MS = 388;
 const TODAY_BLUE = '#40a9ff';
-const noHeader = () => null;
-const CALENDAR_THEME = {
-  calendarBackground: 'transparent',
-  'stylesheet.calendar.main': { container: { paddingLeft: 0, paddingRight: 0 }, week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' } },
-} as const;
-
 const cellWidth = () => ((AppGlobals.WIDTH || 375) - 64) / 7;
 
 interface DayProps {
@@ -155,27 +148,23 @@ export function FriendFoodCalendar({ friend_openid, user, navigate }: FriendFood
             <Arrow testID="friend-food-next" palette={palette} onPress={() => step(1)} />
           </View>
           <View ref={box}>
-            <CalendarList
-              ref={list as never}
+            <MonthCalendar
+              listRef={list}
               testID="friend-food-list"
-              horizontal
-              pagingEnabled
               removeClippedSubviews
-              calendarWidth={width}
-              calendarHeight={CALENDAR_HEIGHT}
+              width={width}
+              height={CALENDAR_HEIGHT}
               style={{ width, height: CALENDAR_HEIGHT }}
               current={start}
-              pastScrollRange={MONTHS_EACH_WAY}
-              futureScrollRange={MONTHS_EACH_WAY}
+              monthsBefore={MONTHS_EACH_WAY}
+              monthsAfter={MONTHS_EACH_WAY}
               firstDay={1}
-              hideArrows
               hideExtraDays={false}
-              renderHeader={noHeader}
-              markedDates={markedDates as never}
-              dayComponent={FoodCalendarDay as never}
+              header="none"
+              markedDates={markedDates}
+              dayCell={FoodCalendarDay}
               onDayPress={onDayPress}
               onVisibleMonthsChange={(months: DateData[]) => InteractionManager.runAfterInteractions(() => onVisibleMonths(months))}
-              theme={CALENDAR_THEME as never}
             />
           </View>
         </View>

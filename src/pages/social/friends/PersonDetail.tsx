@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { REMARK_MAX, textLength } from '@/domain/accounts';
 import { dispatch } from '@/models/actions';
 import { displayName } from '@/models/friends';
-import type { PageProps } from '@/pages/PlaceholderPage';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Avatar } from './ContactCell';
 import { useFriendEntry } from './PersonProfile';

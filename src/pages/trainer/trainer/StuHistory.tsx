@@ -1,7 +1,6 @@
 // A trainer's page for one student: the class calendar and the body measures, under a two-tab bar.
 import React from 'react';
 import { Animated, Easing, Image, InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
@@ -16,7 +15,7 @@ import { fetchStudentMonth } from '@/models/trainer';
 import { windowSize } from '@/platform/device';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import '../../training/history/calendarLocale';
+import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
 import { monthOf, monthTitle, sameMonth, weekHeader } from '@/domain/training/history/calendarRules';
 import { RulerPoper } from './RulerPoper';
 import { StudentBodyTab } from './StudentBodyTab';
@@ -43,16 +42,6 @@ const WEEK_HEADER_HEIGHT = 26;
 const LIST_HEIGHT = WEEK_HEADER_HEIGHT + 6 * CELL_HEIGHT;
 const REBUILD_MS = 50;
 const NO_STUDENTS: StudentEntry[] = [];
-
-const CALENDAR_THEME = {
-  calendarBackground: 'transparent',
-  'stylesheet.calendar.main': {
-    container: { paddingLeft: 0, paddingRight: 0 },
-    week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' },
-    dayContainer: { alignItems: 'center' },
-  },
-  'stylesheet.calendar-list.main': { calendar: { paddingLeft: 12, paddingRight: 12 } },
-} as const;
 
 const screenWidth = (): number => AppGlobals.WIDTH || windowSize().width;
 
@@ -233,24 +222,21 @@ export function StuHistory({ navigation, route }: { navigation?: Navigation; rou
                   {reRenderCalandar ? (
                     <View style={{ height: LIST_HEIGHT }} />
                   ) : (
-                    <CalendarList
+                    <MonthCalendar
                       testID="stu-calendar"
-                      horizontal
-                      pagingEnabled
-                      calendarWidth={width}
-                      calendarHeight={LIST_HEIGHT}
+                      width={width}
+                      height={LIST_HEIGHT}
                       style={{ height: LIST_HEIGHT }}
-                      pastScrollRange={MONTHS_AROUND}
-                      futureScrollRange={MONTHS_AROUND}
-                      hideArrows
-                      showWeekNumbers={false}
+                      monthsBefore={MONTHS_AROUND}
+                      monthsAfter={MONTHS_AROUND}
                       hideExtraDays={false}
                       firstDay={1}
-                      customHeader={WeekHeader}
-                      dayComponent={StuDayCell as never}
+                      header={WeekHeader}
+                      dayCell={StuDayCell}
                       onDayPress={onDayPress}
                       onVisibleMonthsChange={onVisibleMonthsChange}
-                      theme={CALENDAR_THEME as never}
+                      sidePadding={12}
+                      centreDays
                     />
                   )}
                 </StuCellContext.Provider>

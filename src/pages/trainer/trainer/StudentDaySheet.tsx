@@ -16,7 +16,7 @@ import { systemAlert } from '@/platform/alert';
 import { windowSize } from '@/platform/device';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DatePickerModal, pasteTexts } from '../../training/history/DatePickerModal';
+import { DatePickerModal, pasteTexts } from '@/components/DatePickerModal';
 import { TrainRecordView } from '../../training/history/record/TrainRecordView';
 import { TrainSharePoster } from '../../social/SharePage/TrainSharePoster';
 import { importedClass, newClass, type ImportChoice } from './stuMonthMarks';

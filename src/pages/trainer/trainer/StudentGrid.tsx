@@ -6,7 +6,7 @@ import { CheckIcon } from '@/components/widgets';
 import { ADD_ENTRY, filteredStudents, isStudent, renumbered, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
 import { windowSize } from '@/platform/device';
 import { isPad, isWeb } from '@/platform/os';
-import { DragSortable, type CellState } from '@/pages/training/template/DragSortable';
+import { DragSortable, type CellState } from '@/components/DragSortable';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { PlusIcon } from './trainerIcons';
 

@@ -1,9 +1,8 @@
 // The template library as a picker: a chosen template goes back to the page that opened it.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import type { WorkoutTemplate } from '@/models/template';
-import type { PageProps } from '../../PlaceholderPage';
 import { TemplateLibrary } from '../../training/template/TemplateLibrary';
 
 export interface TrainerTemplateParams {

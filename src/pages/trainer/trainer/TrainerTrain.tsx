@@ -12,7 +12,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { saveStudentClass } from '@/models/trainer';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
+import type { PageProps } from '@/components/PageContainer';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
 import { BlankNoteSheet, type BlankNoteSheetHandle } from './BlankNoteSheet';
 import { composeClassNote } from '@/domain/trainer/trainer/classNote';

@@ -3,18 +3,17 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { systemAlert } from '@/platform/alert';
 import { getItem, multiGet, setItem } from '@/models/movementLibraryPrefs';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DragSortable } from '../template/DragSortable';
-import type { PageProps } from '../../PlaceholderPage';
+import { DragSortable } from '@/components/DragSortable';
 import { dispatch } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { orderedCells, partCells, type CategoryCell, type OwnPart } from '@/domain/training/NewMovement/categoryCells';
 import { HIDDEN_FLAG, hiddenMap, hideKey, type PartOrderEntry } from '@/domain/training/NewMovement/libraryRules';
-import { useStoreValue } from './storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 
 const EMPTY: never[] = [];
 const cates = MovementCatalog.cates;

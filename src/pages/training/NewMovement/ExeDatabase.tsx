@@ -3,14 +3,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { MovementCatalog } from '@/catalogue/catalog';
 import type { MovementTypeInfo } from '@/catalogue/vocabularies';
 import { delMovement, deleteSuperById, IsOffline } from '@/models/legacyStores';
 import { getItem } from '@/models/movementLibraryPrefs';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { BodypartSider } from '../statistics/BodypartSider';
 import {
   mergedExercises,

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { handsetSeconds } from '@/domain/training/NewMovement/durationFields';
 
 // six digits an input keeps every total a whole number of seconds that is held exactly

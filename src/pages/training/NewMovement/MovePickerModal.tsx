@@ -10,7 +10,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { BodypartSider } from '../statistics/BodypartSider';
 import type { StoreView } from '@/models/actions';
 import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
-import { useStoreValue } from './storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 
 export type PickedMovement = LibraryItem & { custom?: boolean; isSystem?: boolean; selfWeightType?: unknown };
 

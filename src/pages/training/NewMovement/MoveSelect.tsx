@@ -10,7 +10,7 @@ import type { StoreView } from '@/models/actions';
 import { picksInOrder, type LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { NameInput } from './NameInput';
 import { NewMovement, type LibraryMemory } from './NewMovement';
-import { useStoreValue } from './storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import { DEFAULT_UNIT_KEY, defaultGroupName, defaultUnitOf, entriesForPicks, hiitEntryOf, tempSupersetEntry, type PickedEntry } from '@/domain/training/NewMovement/selectEntries';
 
 export type MoveSelectCallback = (entries: PickedEntry[]) => void;

@@ -34,7 +34,7 @@ import { MovementList, type PinnedSectionHandle } from './MovementList';
 import { EditModal, type EditModalHandle } from '../movement/EditModal';
 import { MovementModal } from '../movement/MovementModal';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
-import { useStoreValue } from './storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface LibraryNavigation {

@@ -2,10 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { DeferredRender, MovementThumb } from '@/components/images';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { catalogueItem, MovementCatalog } from '@/catalogue/catalog';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 
 /** The first key that stands a second time in the groups, in reading order. */
 export function firstRepeatedKey(groups: readonly (readonly { key: string }[])[]): string | undefined {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
 import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { periodsApi } from '@/domain/api';
@@ -19,7 +18,7 @@ import { systemAlert } from '@/platform/alert';
 import { getItem, setItem } from '@/models/historyViewPrefs';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import './calendarLocale';
+import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
 import {
   copiedNote,
   FIRST_DAY_KEY,
@@ -37,7 +36,7 @@ import {
 } from '@/domain/training/history/calendarRules';
 import { type AppAction, sendAction } from '@/models/actions';
 import { publish } from '@/root/slots';
-import { DatePickerModal, pasteTexts } from './DatePickerModal';
+import { DatePickerModal, pasteTexts } from '@/components/DatePickerModal';
 import { HistoryDaySheet } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
 import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
@@ -47,7 +46,7 @@ import { TrainingStatement, type TrainingStatementHandle } from './TrainingState
 import { MonthlySummaryReport, type MonthlySummaryReportHandle } from './MonthlySummaryReport';
 import { asyncLoadData, keptMarks, type MarkMap } from './marks';
 import { rewriteRecordsAfterMove } from './moveRecords';
-import { useVisibleMonthsReport } from './useVisibleMonthsReport';
+import { useVisibleMonthsReport } from '@/components/useVisibleMonthsReport';
 import { easyShowState, mergeHealthState } from '@/models/appleHealthBridge';
 import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
 import { createTrainRecord } from '../train/workoutStart';
@@ -96,16 +95,6 @@ const PERIOD_EVENT_DELAY_MS = 688;
 const HOME_AFTER_COPY_MS = 233;
 
 const screenWidth = (): number => AppGlobals.WIDTH || windowSize().width;
-
-const CALENDAR_THEME = {
-  calendarBackground: 'transparent',
-  'stylesheet.calendar.main': {
-    container: { paddingLeft: 0, paddingRight: 0 },
-    week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' },
-    dayContainer: { alignItems: 'center' },
-  },
-  'stylesheet.calendar-list.main': { calendar: { paddingLeft: 12, paddingRight: 12 } },
-} as const;
 
 /** The week header in place of the calendar view's own title: the short day names from the first weekday. */
 function WeekHeader({ firstDay }: { firstDay?: number }): React.ReactElement {
@@ -504,26 +493,23 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
           ) : null}
           <ScrollView style={styles.page} contentContainerStyle={styles.scrollBody}>
             {listShown ? (
-              <CalendarList
-                ref={list as never}
+              <MonthCalendar
+                listRef={list}
                 testID="history-calendar"
-                horizontal
-                pagingEnabled
-                calendarWidth={width}
-                calendarHeight={LIST_HEIGHT}
+                width={width}
+                height={LIST_HEIGHT}
                 style={{ height: LIST_HEIGHT }}
-                pastScrollRange={PAST_MONTHS}
-                futureScrollRange={FUTURE_MONTHS}
-                hideArrows
-                showWeekNumbers={false}
+                monthsBefore={PAST_MONTHS}
+                monthsAfter={FUTURE_MONTHS}
                 hideExtraDays={false}
                 firstDay={firstDay}
-                customHeader={WeekHeader}
-                dayComponent={HistoryDayCell as never}
+                header={WeekHeader}
+                dayCell={HistoryDayCell}
                 onDayPress={onDayPress}
                 onDayLongPress={onDayLongPress}
                 onVisibleMonthsChange={onVisibleMonthsChange}
-                theme={CALENDAR_THEME as never}
+                sidePadding={12}
+                centreDays
               />
             ) : (
               <View style={{ height: LIST_HEIGHT }} />

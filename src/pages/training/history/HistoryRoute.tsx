@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { PageContainer } from '@/components/PageContainer';
-import type { PageProps } from '../../PlaceholderPage';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import type { HistoryNavigation } from './HistoryCalendar';
 import { LazyHistoryCalendar } from './LazyHistoryCalendar';
 

@@ -7,7 +7,7 @@ import { windowSize } from '@/platform/device';
 import { getItem, setItem } from '@/models/historyViewPrefs';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
+import type { PageProps } from '@/components/PageContainer';
 import { publish } from '@/root/slots';
 import type { HistoryNavigation } from './HistoryCalendar';
 import { LazyHistoryCalendar } from './LazyHistoryCalendar';

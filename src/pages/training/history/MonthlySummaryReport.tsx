@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import { Calendar } from 'react-native-calendars';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Line, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
@@ -18,9 +17,9 @@ import { useUserInfo } from '@/userInfo';
 import { TimesIcon } from '@/pages/programmes/CardioPage/CardioKit';
 import { WechatIcon } from '../../me/Login/icons';
 import { DownloadIcon, MomentsIcon, capturePicture, ShareBtn, ShareImageToWechat, type ShareScene } from '../../social/SharePage/ShareButtons';
-import './calendarLocale';
+import { MonthCalendar } from '@/components/MonthCalendar';
 import { weekHeader } from '@/domain/training/history/calendarRules';
-import { DatePickerModal } from './DatePickerModal';
+import { DatePickerModal } from '@/components/DatePickerModal';
 import { useOptionalStore, useTrainList } from './historyStore';
 import { asyncLoadData, type MarkMap } from './marks';
 import { AssembleAllData, reportDateText, splitReport, totalMinutes, trainingCount, WEEKDAY_NAMES, type MonthBars } from './monthlyReportRules';
@@ -107,14 +106,6 @@ function ReportWeekHeader({ firstDay }: { firstDay?: number }) {
     </View>
   );
 }
-
-const CALENDAR_THEME = {
-  calendarBackground: 'transparent',
-  'stylesheet.calendar.main': {
-    container: { paddingLeft: 0, paddingRight: 0 },
-    week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' },
-  },
-} as const;
 
 function WeekStartWheel({ start, onClose, onConfirm }: { start: number; onClose(): void; onConfirm(day: number): void }) {
   const turned = React.useRef(start);
@@ -218,20 +209,16 @@ export const MonthlySummaryReport = React.forwardRef<MonthlySummaryReportHandle,
         <View style={styles.calendarSpace} />
       ) : (
         <SummaryCellContext.Provider value={ctx}>
-          <Calendar
+          <MonthCalendar
             key={datestr + ':' + firstDay}
+            single
             testID="summary-calendar"
             current={datestr}
             firstDay={firstDay}
-            hideArrows
             hideExtraDays
-            disableMonthChange
-            enableSwipeMonths={false}
-            showWeekNumbers={false}
-            customHeader={ReportWeekHeader}
-            dayComponent={SummaryDayCell as never}
+            header={ReportWeekHeader}
+            dayCell={SummaryDayCell}
             style={{ width: width - 32 }}
-            theme={CALENDAR_THEME as never}
           />
         </SummaryCellContext.Provider>
       )}

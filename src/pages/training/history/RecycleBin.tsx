@@ -1,12 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { SyncTrain } from '@/models/syncRuns';
 import { recycleBinApi } from '@/domain/api';
 import { request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { binDaysLeft, binRecordTitle, shownBinRecords } from './recycleBinRules';
 
 export const BIN_EMPTY = '回收站是空的，删除的训练会在这里保留15天';

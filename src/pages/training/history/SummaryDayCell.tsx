@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
+import type { DateData } from '@/components/MonthCalendar';
 import { Text } from '@/components/AppText';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import type { AppPalette, SchemeName } from '@/theme/palettes';

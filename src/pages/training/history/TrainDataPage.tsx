@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { CheckIcon } from '@/components/widgets';
 import { IsEmpty } from '@/format';
@@ -11,7 +11,6 @@ import type { TrainListEntry } from '@/models/trainList';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { HistoryDaySheet } from './HistoryDaySheet';
 import { useOptionalStore, useTrainList } from './historyStore';
 

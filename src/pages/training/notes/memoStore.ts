@@ -2,7 +2,7 @@
 import type { PageNavigation } from '@/components/PageContainer';
 import type { Memo } from '@/database/types';
 import type { StoreView } from '@/models/actions';
-import { useStoreValue } from '../NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import type { AppNavigation, RootParamList, RouteName } from '@/root/routeParams';
 
 const NO_MEMOS: Memo[] = [];

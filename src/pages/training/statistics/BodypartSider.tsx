@@ -7,7 +7,7 @@ import { multiGet } from '@/models/movementLibraryPrefs';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { siderEntries } from '@/domain/training/NewMovement/categoryCells';
 import { hiddenMap, hideKey } from '@/domain/training/NewMovement/libraryRules';
-import { useStoreValue } from '../NewMovement/storeValue';
+import { useStoreValue } from '@/components/useStoreValue';
 import type { StoreView } from '@/models/actions';
 import { publish } from '@/root/slots';
 

@@ -5,11 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Svg, { Path } from '@/platform/svg';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation, type PageProps } from '@/components/PageContainer';
 import { BranchTheme, ThemedText } from '@/components/widgets';
 import type { TrainRecord } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import {
   fetchPeriodsData,
   firstPeriods,

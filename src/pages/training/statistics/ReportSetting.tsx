@@ -3,12 +3,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation, type PageProps } from '@/components/PageContainer';
 import { ThemedButton, ThemedText } from '@/components/widgets';
 import { storeReportCycle } from '@/models/reportCycle';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DatePickerModal, type DatePickerTexts } from '../history/DatePickerModal';
-import type { PageProps } from '../../PlaceholderPage';
+import { DatePickerModal, type DatePickerTexts } from '@/components/DatePickerModal';
 import { MAX_CYCLE_DAYS, readCycleLength, reportMessage } from '@/domain/training/statistics/cycleDays';
 
 const DEFAULT_DAY = '7';

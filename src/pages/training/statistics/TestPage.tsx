@@ -1,7 +1,6 @@
 import React from 'react';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
 import { TestVolumeChart } from './TestVolumeChart';
 
 /** The chart test page, reached by its route name only. */

@@ -4,13 +4,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Text } from '@/components/AppText';
-import { PageContainer } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { IsEmpty, reverseColor } from '@/format';
 import type { TemplateState, WorkoutTemplate } from '@/models/template';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { HistoryCalendarHandle, HistoryNavigation, InsertTemplate } from '../history/HistoryCalendar';
 import { LazyHistoryCalendar } from '../history/LazyHistoryCalendar';
-import type { PageProps } from '../../PlaceholderPage';
 import { byOrder } from './libraryRules';
 
 const PANEL_HEIGHT = 96;

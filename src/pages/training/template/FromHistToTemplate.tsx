@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation, type PageProps } from '@/components/PageContainer';
 import type { HistoryNavigation } from '../history/HistoryCalendar';
 import { LazyHistoryCalendar } from '../history/LazyHistoryCalendar';
-import { PlaceholderPage, type PageProps } from '../../PlaceholderPage';
+import { PlaceholderPage } from '../../PlaceholderPage';
 
 /** The chosen days after a tap on `day`: added at the end, or taken out when already chosen. */
 export const toggledDay = (days: readonly string[], day: string): string[] => (days.includes(day) ? days.filter((d) => d !== day) : [...days, day]);

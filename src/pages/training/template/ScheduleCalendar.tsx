@@ -2,11 +2,10 @@
 // the chosen weekdays or every-N-days rule. Loaded when the sheet first draws a calendar.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
 import { Text } from '@/components/AppText';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import type { AppPalette } from '@/theme/palettes';
-import '../history/calendarLocale';
+import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
 import { isMarkedDay, type CustomChoice } from './scheduleSheetRules';
 
 const DRAW_WITHIN_MS = 70;
@@ -84,35 +83,23 @@ export default function ScheduleCalendar({ onVisibleMonthsChange, ...cells }: Sc
   const value = React.useMemo(() => ({ weekday, custom, palette, width }), [weekday, custom, palette, width]);
   return (
     <Context.Provider value={value}>
-      <CalendarList
+      <MonthCalendar
         testID="schedule-calendar"
-        horizontal
-        pagingEnabled
-        calendarWidth={width}
-        calendarHeight={HEIGHT}
+        width={width}
+        height={HEIGHT}
         style={{ height: HEIGHT }}
-        pastScrollRange={MONTHS_AROUND}
-        futureScrollRange={MONTHS_AROUND}
+        monthsBefore={MONTHS_AROUND}
+        monthsAfter={MONTHS_AROUND}
         firstDay={0}
-        hideArrows
         hideExtraDays={false}
-        customHeader={WeekNames}
-        dayComponent={DayFromContext as never}
+        header={WeekNames}
+        dayCell={DayFromContext}
         onVisibleMonthsChange={onVisibleMonthsChange}
-        theme={CALENDAR_THEME as never}
+        sidePadding={16}
       />
     </Context.Provider>
   );
 }
-
-const CALENDAR_THEME = {
-  calendarBackground: 'transparent',
-  'stylesheet.calendar.main': {
-    container: { paddingLeft: 0, paddingRight: 0 },
-    week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' },
-  },
-  'stylesheet.calendar-list.main': { calendar: { paddingLeft: 16, paddingRight: 16 } },
-} as const;
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center' },

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import type { DateData } from 'react-native-calendars';
+import type { DateData } from '@/components/MonthCalendar';
 import { useSelector } from 'react-redux';
 import { Text } from '@/components/AppText';
 import type { WorkoutTemplate } from '@/models/template';

@@ -22,7 +22,7 @@ import { startWorkoutFromRecord, type WorkoutStarter } from '../train/workoutSta
 import { dispatch, sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
-import { DragSortable } from './DragSortable';
+import { DragSortable } from '@/components/DragSortable';
 import { FolderRow } from './FolderRow';
 import { startGrowthCheck } from './growthCheck';
 import { loadExpForCustom } from './growthProgress';

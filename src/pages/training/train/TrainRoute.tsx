@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { PageProps } from '../../PlaceholderPage';
+import type { PageProps } from '@/components/PageContainer';
 import { TrainHost } from './TrainHost';
 import type { PastProps } from './TrainScreen';
 

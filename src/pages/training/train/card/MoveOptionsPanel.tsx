@@ -10,7 +10,7 @@ import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
-import { DragSortable } from '../../template/DragSortable';
+import { DragSortable } from '@/components/DragSortable';
 import type { WorkoutEntry } from '@/domain/training/train/types';
 
 export const OPTION_DEL_QUESTION = '是否删除备选动作';

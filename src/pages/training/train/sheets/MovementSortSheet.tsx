@@ -6,7 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { MovementThumb } from '@/components/images';
 import type { AppPalette } from '@/theme/palettes';
-import { DragSortable } from '../../template/DragSortable';
+import { DragSortable } from '@/components/DragSortable';
 import { HintBanner } from './HintBanner';
 import { sortRowLabel } from '@/domain/training/train/sheets/sheetRules';
 

@@ -1,7 +1,7 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-// Every month calendar of the app shows these names; the history calendar installs them as the
-// calendar view's default once, when its module loads at start-up, and nothing else sets one.
+// Every month calendar of the app shows these names; the month calendar installs them as the
+// calendar view's default once, when its module loads, and nothing else sets one.
 const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月.', '八月', '九月', '十月', '十一月', '十二月'];
 
 export const ZH_CALENDAR_LOCALE = {
