@@ -15,8 +15,11 @@ import { ONE_AT_A_TIME } from './workoutStart';
 // the workout page's code loads with the first workout opened, not with Home
 const TrainScreen = lazyComponent<typeof import('./TrainScreen'), PastProps & HostInputs>(() => import('./TrainScreen'), 'TrainScreen');
 
-/** Fetches the workout page's code ahead of the first workout opened. */
-export const preloadTrainScreen = (): Promise<void> => TrainScreen.preload();
+/**
+ * Fetches the workout page's code ahead of the first workout opened, with the plan engine its
+ * editor asks for as it opens.
+ */
+export const preloadTrainScreen = (): Promise<void> => Promise.all([TrainScreen.preload(), import('@/models/platformplan')]).then(() => undefined);
 
 const SPRING = springConfig({ stiffness: 200, mass: 0.7, damping: 300, restThreshold: 0.1 });
 

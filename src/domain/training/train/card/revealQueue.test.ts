@@ -20,22 +20,31 @@ function fakeClock() {
 const card = (name: string, shown: string[], alive = { v: true }) => ({ mounted: () => alive.v, reveal: () => void shown.push(name) });
 
 describe('card reveal queue', () => {
-  it('reveals cards that mount together in mount order, one per quiet frame', () => {
+  it('lets the page draw a frame first, then reveals cards that mount together in mount order, one per quiet frame', () => {
     const f = fakeClock();
     const q = new RevealQueue(f.clock);
     const shown: string[] = [];
     ['a', 'b', 'c'].forEach((name) => q.join(card(name, shown)));
     expect(f.waiting()).toBe(1);
     f.frame(16);
+    expect(shown).toEqual([]);
+    f.frame(16);
     expect(shown).toEqual(['a']);
     f.frame(16);
     expect(shown).toEqual(['a', 'b']);
+    // a card joining a running queue takes its turn after the others
     q.join(card('d', shown));
     f.frame(16);
     f.frame(16);
     expect(shown).toEqual(['a', 'b', 'c', 'd']);
     expect(q.length).toBe(0);
     expect(f.waiting()).toBe(0);
+    // an idle queue waits its frame again
+    q.join(card('e', shown));
+    f.frame(16);
+    expect(shown).toHaveLength(4);
+    f.frame(16);
+    expect(shown).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
   it('waits again when the frame comes late', () => {
@@ -43,6 +52,7 @@ describe('card reveal queue', () => {
     const q = new RevealQueue(f.clock);
     const shown: string[] = [];
     q.join(card('a', shown));
+    f.frame(16);
     f.frame(150);
     expect(shown).toEqual([]);
     expect(f.waiting()).toBe(1);
@@ -58,6 +68,7 @@ describe('card reveal queue', () => {
     q.join(card('a', shown, gone));
     q.join(card('b', shown));
     gone.v = false;
+    f.frame(16);
     f.frame(16);
     expect(shown).toEqual(['b']);
     expect(f.waiting()).toBe(0);

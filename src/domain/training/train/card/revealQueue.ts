@@ -26,18 +26,25 @@ export class RevealQueue {
     return this.queue.length;
   }
 
-  /** A newly mounted card joins the end; the queue reveals one card per quiet frame. */
+  /**
+   * A newly mounted card joins the end; the queue reveals one card per quiet frame. Cards that
+   * find it idle wait a frame first, so the page they came with is drawn before any card.
+   */
   join(card: Revealable): void {
     this.queue.push(card);
-    this.step();
+    this.step(this.queue.length === 1 && !this.waiting);
   }
 
-  private step(): void {
+  private step(lead = false): void {
     if (this.waiting || this.queue.length === 0) return;
     this.waiting = true;
     const asked = this.clock.now();
     this.clock.nextFrame(() => {
       this.waiting = false;
+      if (lead) {
+        this.step();
+        return;
+      }
       if (this.clock.now() - asked < QUIET_FRAME_MS) {
         // a card that unmounted before its turn does not use up the frame
         let card = this.queue.shift();
