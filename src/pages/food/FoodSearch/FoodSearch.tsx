@@ -173,10 +173,11 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
     input.current?.focus();
   };
 
-  const openAmount = (food: FoodItem) => {
+  // one function for the page's life: the memoised tab lists are not drawn again for it
+  const openAmount = React.useCallback((food: FoodItem) => {
     Keyboard.dismiss();
     void amount.current?.open(food, added.current);
-  };
+  }, []);
 
   const onFinished = (food: FoodItem) => {
     setRunning(withFood(added.current, food));

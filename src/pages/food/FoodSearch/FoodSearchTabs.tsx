@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { isAndroidBranch, isWeb } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 export const TAB_LABELS = ['搜索', '自定义', '收藏', '固定模版'] as const;
@@ -34,32 +35,11 @@ export const FoodSearchTabs = React.forwardRef<FoodSearchTabsHandle, { pages: Re
     const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== width) setWidth(w);
   };
-  const position = offset.interpolate({ inputRange: [0, Math.max(1, width)], outputRange: [0, 1] });
-  const tabWidth = (width - 32) / 4;
-  const barX = Animated.add(Animated.multiply(position, tabWidth), tabWidth / 2 - 12);
-
   return (
     <ThemeScope>
       {(palette) => (
         <View style={styles.flex} onLayout={onLayout}>
-          <View style={styles.labels}>
-            {TAB_LABELS.map((label, i) => {
-              const near = { inputRange: [i - 1, i, i + 1], extrapolate: 'clamp' as const };
-              return (
-                <Pressable key={label} testID={'food-search-tab-' + i} accessibilityRole="tab" onPress={() => goTo(i)} style={{ width: tabWidth, alignItems: 'center' }}>
-                  <Animated.Text
-                    style={[
-                      styles.label,
-                      { color: palette.T_COLOR(), opacity: position.interpolate({ ...near, outputRange: [0.35, 1, 0.35] }), transform: [{ scale: position.interpolate({ ...near, outputRange: [0.9, 1, 0.9] }) }] },
-                    ]}
-                  >
-                    {label}
-                  </Animated.Text>
-                </Pressable>
-              );
-            })}
-            <Animated.View testID="food-search-tab-bar" style={[styles.bar, { backgroundColor: palette.THEME_COLOR, transform: [{ translateX: barX }] }]} />
-          </View>
+          <TabLabels width={width} offset={offset} palette={palette} goTo={goTo} />
           <Animated.ScrollView
             ref={scroller}
             horizontal
@@ -83,6 +63,40 @@ export const FoodSearchTabs = React.forwardRef<FoodSearchTabsHandle, { pages: Re
         </View>
       )}
     </ThemeScope>
+  );
+});
+
+interface TabLabelsProps {
+  width: number;
+  offset: Animated.Value;
+  palette: AppPalette;
+  goTo: (index: number) => void;
+}
+
+// memoised: its animated styles would be built and bound anew at every drawing of the page
+const TabLabels = React.memo(function TabLabels({ width, offset, palette, goTo }: TabLabelsProps): React.ReactElement {
+  const position = offset.interpolate({ inputRange: [0, Math.max(1, width)], outputRange: [0, 1] });
+  const tabWidth = (width - 32) / 4;
+  const barX = Animated.add(Animated.multiply(position, tabWidth), tabWidth / 2 - 12);
+  return (
+    <View style={styles.labels}>
+      {TAB_LABELS.map((label, i) => {
+        const near = { inputRange: [i - 1, i, i + 1], extrapolate: 'clamp' as const };
+        return (
+          <Pressable key={label} testID={'food-search-tab-' + i} accessibilityRole="tab" onPress={() => goTo(i)} style={{ width: tabWidth, alignItems: 'center' }}>
+            <Animated.Text
+              style={[
+                styles.label,
+                { color: palette.T_COLOR(), opacity: position.interpolate({ ...near, outputRange: [0.35, 1, 0.35] }), transform: [{ scale: position.interpolate({ ...near, outputRange: [0.9, 1, 0.9] }) }] },
+              ]}
+            >
+              {label}
+            </Animated.Text>
+          </Pressable>
+        );
+      })}
+      <Animated.View testID="food-search-tab-bar" style={[styles.bar, { backgroundColor: palette.THEME_COLOR, transform: [{ translateX: barX }] }]} />
+    </View>
   );
 });
 

@@ -47,7 +47,7 @@ function TemplateLine({ template, size }: { template: DishTemplate; size: 40 | 4
   );
 }
 
-export function DishTemplateList({ servings }: { servings: React.RefObject<DishServingsSheetHandle | null> }): React.ReactElement {
+export const DishTemplateList = React.memo(function DishTemplateList({ servings }: { servings: React.RefObject<DishServingsSheetHandle | null> }): React.ReactElement {
   const [list, setList] = React.useState<DishTemplate[]>([]);
 
   const fetchData = React.useCallback(
@@ -94,7 +94,7 @@ export function DishTemplateList({ servings }: { servings: React.RefObject<DishS
       )}
     </ThemeScope>
   );
-}
+});
 
 export const DishServingsSheet = React.forwardRef<DishServingsSheetHandle, DishServingsSheetProps>(function DishServingsSheet({ onFinished }, ref) {
   const [template, setTemplate] = React.useState<DishTemplate | null>(null);

@@ -58,7 +58,8 @@ function SavedFoodRow({ food, onPress, onDelete, testID }: { food: FoodItem; onP
 
 const MemoRow = React.memo(SavedFoodRow, sameFood);
 
-export const CustomFoodList = React.forwardRef<SavedFoodListHandle, CustomFoodListProps>(function CustomFoodList({ searchName, onFoodPress, navigation }, ref) {
+// memoised: the search page draws again at every result, and these lists did not change
+export const CustomFoodList = React.memo(React.forwardRef<SavedFoodListHandle, CustomFoodListProps>(function CustomFoodList({ searchName, onFoodPress, navigation }, ref) {
   const [list, setList] = React.useState<FoodItem[]>([]);
 
   // a refused request (no reply) leaves the list as it was
@@ -111,9 +112,9 @@ export const CustomFoodList = React.forwardRef<SavedFoodListHandle, CustomFoodLi
       )}
     </ThemeScope>
   );
-});
+}));
 
-export const FavouriteFoodList = React.forwardRef<SavedFoodListHandle, ListProps>(function FavouriteFoodList({ searchName, onFoodPress }, ref) {
+export const FavouriteFoodList = React.memo(React.forwardRef<SavedFoodListHandle, ListProps>(function FavouriteFoodList({ searchName, onFoodPress }, ref) {
   const [list, setList] = React.useState<FoodItem[]>([]);
 
   const fetchData = React.useCallback(
@@ -146,7 +147,7 @@ export const FavouriteFoodList = React.forwardRef<SavedFoodListHandle, ListProps
       renderItem={({ item, index }) => <MemoRow testID={'favourite-food-' + index} food={item} onPress={() => onFoodPress(item)} />}
     />
   );
-});
+}));
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { springConfig } from '@/components/spring';
+import { FRAME_MS, springConfig, springPath } from '@/components/spring';
 import { showToast } from '@/components/Toast';
 import { isAndroidBranch, isWeb } from '@/platform/os';
 import type { LayerHandle } from '@/root/RootLayerHost';
@@ -15,8 +15,11 @@ import { ONE_AT_A_TIME } from './workoutStart';
 // the workout page's code loads with the first workout opened, not with Home
 const TrainScreen = lazyComponent<typeof import('./TrainScreen'), PastProps & HostInputs>(() => import('./TrainScreen'), 'TrainScreen');
 
-/** Fetches the workout page's code ahead of the first workout opened. */
-export const preloadTrainScreen = (): Promise<void> => TrainScreen.preload();
+/**
+ * Fetches the workout page's code ahead of the first workout opened, with the plan engine its
+ * editor asks for as it opens.
+ */
+export const preloadTrainScreen = (): Promise<void> => Promise.all([TrainScreen.preload(), import('@/models/platformplan')]).then(() => undefined);
 
 const SPRING = springConfig({ stiffness: 200, mass: 0.7, damping: 300, restThreshold: 0.1 });
 
@@ -104,14 +107,17 @@ export class TrainHost extends React.Component<HostProps, HostState> {
   private readonly minimisedWidth = new Animated.Value(this.width);
   private readonly pill = React.createRef<TrainPill>();
   private readonly pillBox = React.createRef<View>();
+  private readonly pageBox = React.createRef<View>();
   private back: NativeEventSubscription | undefined;
   private closing = false;
+  /** the browser's own run of the slide-in, with the path it follows */
+  private slideIn: { run: Animation; path: number[] } | undefined;
 
   componentDidMount(): void {
     const { pastProps } = this.props;
     if (pastProps.id !== undefined && pastProps.id !== null && pastProps.id !== '') openWorkoutId = pastProps.id;
     publish('watch', pastProps.watch);
-    this.springTo(this.slide, 0);
+    if (!this.slideInByBrowser()) this.springTo(this.slide, 0);
     this.back = BackHandler.addEventListener('hardwareBackPress', this.onBack);
     openHost = this;
     if (startingHost?.pastProps === pastProps) startingHost = null;
@@ -121,6 +127,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
     if (openHost === this) openHost = null;
     openWorkoutId = undefined;
     this.back?.remove();
+    this.slideIn?.run.cancel();
   }
 
   private springTo(value: Animated.Value, toValue: number, done?: () => void): void {
@@ -128,6 +135,33 @@ export class TrainHost extends React.Component<HostProps, HostState> {
     Animated.spring(value, { ...SPRING, toValue, useNativeDriver: !isWeb() }).start(({ finished }) => {
       if (finished) done?.();
     });
+  }
+
+  /**
+   * On the web the slide-in is the same spring run by the browser, off the script thread, which
+   * the page's first drawing needs whole; the offset is added to the page's own transform.
+   */
+  private slideInByBrowser(): boolean {
+    const node = this.pageBox.current as unknown as { animate?: Element['animate'] } | null;
+    if (!isWeb() || typeof node?.animate !== 'function') return false;
+    const path = springPath(SPRING, this.height, 0);
+    this.slide.setValue(0);
+    const run = node.animate(
+      path.map((y) => ({ transform: `translateY(${y}px)` })),
+      { duration: (path.length - 1) * FRAME_MS, easing: 'linear', composite: 'add' },
+    );
+    this.slideIn = { run, path };
+    return true;
+  }
+
+  /** Hands a slide-in still running back to the spring value, where it has got to. */
+  private stopSlideIn(): void {
+    const slideIn = this.slideIn;
+    if (!slideIn) return;
+    this.slideIn = undefined;
+    const frame = Math.floor(Number(slideIn.run.currentTime ?? Infinity) / FRAME_MS);
+    if (frame < slideIn.path.length - 1) this.slide.setValue(slideIn.path[frame]);
+    slideIn.run.cancel();
   }
 
   private onBack = (): boolean => {
@@ -167,6 +201,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
   onClose = (callback?: () => void): void => {
     if (this.closing) return;
     this.closing = true;
+    this.stopSlideIn();
     this.pill.current?.remove();
     this.springTo(this.slide, this.height, () => {
       // removal happens on the layer host's next update, after the callback has started
@@ -193,6 +228,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
           initialTime={pillStartSeconds(this.props.pastProps.start, this.props.pastProps.end)}
         />
         <Animated.View
+          ref={this.pageBox}
           pointerEvents={minimal ? 'none' : 'auto'}
           style={[
             styles.page,

@@ -2,14 +2,16 @@ import { RevealQueue, type FrameClock } from './revealQueue';
 
 function fakeClock() {
   let t = 0;
-  const frames: (() => void)[] = [];
+  let frames: (() => void)[] = [];
   const clock: FrameClock = { now: () => t, nextFrame: (run) => void frames.push(run) };
   return {
     clock,
-    /** runs the oldest waiting frame after `ms` */
+    /** one display frame `ms` later: like the browser's, it runs every callback asked for before it */
     frame(ms: number) {
       t += ms;
-      frames.shift()?.();
+      const due = frames;
+      frames = [];
+      due.forEach((run) => run());
     },
     waiting: () => frames.length,
   };
@@ -18,17 +20,31 @@ function fakeClock() {
 const card = (name: string, shown: string[], alive = { v: true }) => ({ mounted: () => alive.v, reveal: () => void shown.push(name) });
 
 describe('card reveal queue', () => {
-  it('reveals cards in mount order, one per quiet frame', () => {
+  it('lets the page draw a frame first, then reveals cards that mount together in mount order, one per quiet frame', () => {
     const f = fakeClock();
     const q = new RevealQueue(f.clock);
     const shown: string[] = [];
-    q.join(card('a', shown));
-    q.join(card('b', shown));
+    ['a', 'b', 'c'].forEach((name) => q.join(card(name, shown)));
+    expect(f.waiting()).toBe(1);
+    f.frame(16);
+    expect(shown).toEqual([]);
     f.frame(16);
     expect(shown).toEqual(['a']);
     f.frame(16);
     expect(shown).toEqual(['a', 'b']);
+    // a card joining a running queue takes its turn after the others
+    q.join(card('d', shown));
+    f.frame(16);
+    f.frame(16);
+    expect(shown).toEqual(['a', 'b', 'c', 'd']);
     expect(q.length).toBe(0);
+    expect(f.waiting()).toBe(0);
+    // an idle queue waits its frame again
+    q.join(card('e', shown));
+    f.frame(16);
+    expect(shown).toHaveLength(4);
+    f.frame(16);
+    expect(shown).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
   it('waits again when the frame comes late', () => {
@@ -36,6 +52,7 @@ describe('card reveal queue', () => {
     const q = new RevealQueue(f.clock);
     const shown: string[] = [];
     q.join(card('a', shown));
+    f.frame(16);
     f.frame(150);
     expect(shown).toEqual([]);
     expect(f.waiting()).toBe(1);
@@ -43,7 +60,7 @@ describe('card reveal queue', () => {
     expect(shown).toEqual(['a']);
   });
 
-  it('drops a card that unmounted before its turn without holding up the next', () => {
+  it('skips a card that unmounted before its turn without using up the frame', () => {
     const f = fakeClock();
     const q = new RevealQueue(f.clock);
     const shown: string[] = [];
@@ -54,5 +71,6 @@ describe('card reveal queue', () => {
     f.frame(16);
     f.frame(16);
     expect(shown).toEqual(['b']);
+    expect(f.waiting()).toBe(0);
   });
 });

@@ -17,6 +17,8 @@ export const QUIET_FRAME_MS = 100;
 
 export class RevealQueue {
   private queue: Revealable[] = [];
+  // one frame asked for at a time: frames asked for together all run in the same display frame
+  private waiting = false;
 
   constructor(private readonly clock: FrameClock) {}
 
@@ -24,22 +26,32 @@ export class RevealQueue {
     return this.queue.length;
   }
 
-  /** A newly mounted card joins the end and starts one reveal step. */
+  /**
+   * A newly mounted card joins the end; the queue reveals one card per quiet frame. Cards that
+   * find it idle wait a frame first, so the page they came with is drawn before any card.
+   */
   join(card: Revealable): void {
     this.queue.push(card);
-    this.step();
+    this.step(this.queue.length === 1 && !this.waiting);
   }
 
-  step(): void {
-    if (this.queue.length === 0) return;
+  private step(lead = false): void {
+    if (this.waiting || this.queue.length === 0) return;
+    this.waiting = true;
     const asked = this.clock.now();
     this.clock.nextFrame(() => {
-      if (this.clock.now() - asked >= QUIET_FRAME_MS) {
+      this.waiting = false;
+      if (lead) {
         this.step();
         return;
       }
-      const card = this.queue.shift();
-      if (card && card.mounted()) card.reveal();
+      if (this.clock.now() - asked < QUIET_FRAME_MS) {
+        // a card that unmounted before its turn does not use up the frame
+        let card = this.queue.shift();
+        while (card && !card.mounted()) card = this.queue.shift();
+        card?.reveal();
+      }
+      this.step();
     });
   }
 }
