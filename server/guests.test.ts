@@ -4,6 +4,7 @@ import { POST, setRefusalListener } from '@/request';
 import { signToken } from './auth';
 import { GUEST_REFUSAL, MEMBER_WRITES } from './guests';
 import { startLiveServer, type LiveServer } from './testing/liveServer';
+import { communityApi } from '@/domain/api';
 
 let live: LiveServer;
 let guest: { token: string; id: number };
@@ -36,7 +37,7 @@ it('stores nothing of a guest post, and the app shows the notice', async () => {
   setRefusalListener(shown);
   AppGlobals.URL_QUORVEL = live.base;
   AppGlobals.token = guest.token;
-  expect(await POST('/comunity/create', { title: '大家好', content: '第一次来', images: [] })).toBeNull();
+  expect(await POST(communityApi.create, { msg: '大家好', type: 1 })).toBeNull();
   expect(shown).toHaveBeenCalledWith(GUEST_REFUSAL);
   const posts = (await fetch(live.base + '/comunity/fetch_posting_only_me', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + guest.token }, body: '{}' }).then((r) => r.json())) as { res: unknown[] };
   expect(posts.res ?? []).toEqual([]);
