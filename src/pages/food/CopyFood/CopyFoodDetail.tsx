@@ -21,9 +21,8 @@ import { localDateText } from '@/dates';
 import { pickDate } from '@/platform/dateTimePicker';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
-import type { CopyToToday } from './CopyFood';
 import { foodApi } from '@/domain/api';
+import type { RouteProps } from '@/root/routeParams';
 
 const TITLES: Record<string, [string, string]> = {
   morning: ['早餐', '早上加餐'],
@@ -42,8 +41,8 @@ function CheckMark({ size, marked, color }: { size: number; marked: boolean; col
 }
 
 /** One past day's foods with check marks; the chosen ones are copied into a picked date. */
-export function CopyFoodDetail({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { datestr?: string; copyToToday?: CopyToToday };
+export function CopyFoodDetail({ navigation, route }: RouteProps<'CopyFoodDetail'>): React.ReactElement {
+  const params = route?.params ?? {};
   const [source, setSource] = React.useState<DayFoods>(() => emptyDayFoods());
   const [selection, setSelection] = React.useState<CopySelection>(() => wholeSelection(emptyDayFoods()));
 

@@ -9,7 +9,7 @@ import { RECOMMEND_GROUPS, RECOMMENDED_FOODS, type RecommendGroup } from '@/cata
 import { FoodAmountEditor, type FoodAmountEditorHandle } from '@/pages/food/FoodEditor/FoodAmountEditor';
 import { FoodSearchRow } from '@/pages/food/FoodSearch/FoodSearchRow';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '../../PlaceholderPage';
+import type { RouteProps } from '@/root/routeParams';
 
 const ADD_FAILED_TEXT = '添加失败';
 
@@ -20,8 +20,8 @@ export interface FoodRecommandParams {
 }
 
 /** The built-in suggestions of protein, carbohydrate and fat sources, and the vegetables that count nothing. */
-export function FoodRecommand({ navigation, route }: PageProps): React.ReactElement {
-  const params = React.useRef((route?.params ?? {}) as FoodRecommandParams);
+export function FoodRecommand({ navigation, route }: RouteProps<'FoodRecommand'>): React.ReactElement {
+  const params = React.useRef(route?.params ?? {});
   const [group, setGroup] = React.useState<RecommendGroup>('protein');
   const amount = React.useRef<FoodAmountEditorHandle>(null);
   const shown = RECOMMEND_GROUPS.find((g) => g.key === group)!;

@@ -8,7 +8,6 @@ import { dayCover, withDayCover } from '@/domain/planCovers';
 import { isUploadAddress } from '@/domain/uploadAddresses';
 import { systemAlert } from '@/platform/alert';
 import { fileUpload, setImage } from '@/upload';
-import type { PageProps } from '../../PlaceholderPage';
 import { DragSortable } from '../../training/template/DragSortable';
 import { setSameCovers } from '@/domain/plans/PlanEditors/covers';
 import { dayListSaver, replacerSaver } from './editorRequests';
@@ -32,10 +31,11 @@ import {
   type ReplacerTable,
 } from '@/domain/plans/PlanEditors/planDocument';
 import { TempMoveModal } from './TempMoveModal';
+import type { RouteProps } from '@/root/routeParams';
 
 /** Edits one older-style document's days; every change is shown, then the whole day list is saved. */
-export function UniversalPlanEditor_PlanEditor({ navigation, route }: PageProps): React.ReactElement {
-  const initial = ((route?.params ?? {}) as { plan?: PlanDocument }).plan ?? { id: '' };
+export function UniversalPlanEditor_PlanEditor({ navigation, route }: RouteProps<'UniversalPlanEditor_PlanEditor'>): React.ReactElement {
+  const initial = (route?.params ?? {}).plan ?? { id: '' };
   const [doc, setDoc] = React.useState<PlanDocument>(initial);
   const [selected, setSelected] = React.useState('');
   const [moveShown, setMoveShown] = React.useState(false);

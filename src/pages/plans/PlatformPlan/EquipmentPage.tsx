@@ -13,15 +13,15 @@ import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
-import type { PageProps } from '../../PlaceholderPage';
 import { EquipWeightDialog, type EquipMode } from './EquipWeightDialog';
+import type { AppRoute, RouteProps } from '@/root/routeParams';
 
 const UNITS = ['kg', 'lbs'] as const;
 const NONE: EquipmentItem[] = [];
 const selectBarbell = (s: { platformplan?: { barbell?: EquipmentItem[] } }): EquipmentItem[] => s.platformplan?.barbell ?? NONE;
 const selectDumbbell = (s: { platformplan?: { dumbbell?: EquipmentItem[] } }): EquipmentItem[] => s.platformplan?.dumbbell ?? NONE;
 
-export const planIdOf = (route: PageProps['route']): string => String((route?.params as { planid?: unknown } | undefined)?.planid ?? '');
+export const planIdOf = (route: AppRoute<'EquipmentPage' | 'SettingPage'> | undefined): string => String(route?.params?.planid ?? '');
 
 function PlateRow({ value, unit, count, planid, palette }: { value: string; unit: string; count: number; planid: string; palette: AppPalette }): React.ReactElement {
   return (
@@ -46,7 +46,7 @@ function PlateRow({ value, unit, count, planid, palette }: { value: string; unit
 }
 
 /** The plates and dumbbells a plan fits its loads to, per unit. */
-export function EquipmentPage({ navigation, route }: PageProps): React.ReactElement {
+export function EquipmentPage({ navigation, route }: RouteProps<'EquipmentPage'>): React.ReactElement {
   const planid = planIdOf(route);
   const barbell = useStoreValue(selectBarbell, NONE);
   const dumbbell = useStoreValue(selectDumbbell, NONE);

@@ -10,11 +10,10 @@ import { dispatch } from '@/models/actions';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
-import type { PageProps } from '../../PlaceholderPage';
 import { OwnArticle } from './OwnArticle';
 import { PlanDaySequence, type PlanDaySequenceHandle, type PlanNavigation } from './PlanDaySequence';
 import { PlanProgressBadge } from './PlanProgressBadge';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 type PlanSlices = { platformplan?: { platformPlanSeq?: PlatformPlanDay[]; planStart?: string; bkurls?: Record<string, unknown> }; train?: { train_list?: unknown[] } };
 const NO_DAYS: PlatformPlanDay[] = [];
@@ -46,8 +45,8 @@ function PlanIntroView({ planid, navigate }: { planid: string; navigate: AppNavi
 }
 
 /** The home of one platform plan: its introduction until started, then its dated days. */
-export function PlatformPlan({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { planid?: unknown; goInTodayTrainImmediately?: boolean; goInDatestr?: string };
+export function PlatformPlan({ navigation, route }: RouteProps<'PlatformPlan'>): React.ReactElement {
+  const params = route?.params ?? {};
   const planid = String(params.planid ?? '');
   const nav = navigation as PlanNavigation | undefined;
   const seq = useStoreValue(selectSeq, NO_DAYS);

@@ -15,13 +15,12 @@ import type { TrainListEntry } from '@/models/trainList';
 import { CardioSummaryCard, RestDayCard } from '../../programmes/CardioPage/CardioViews';
 import { recordKind } from '../../training/history/daySheetRules';
 import { CreateMovementBeforeCopy } from '../../home/Home/share/createMovementBeforeCopy';
-import type { PageProps } from '../../PlaceholderPage';
 import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '../../me/ScanQrcode/SaveFolderPicker';
 import { posterTrainOf, posterUserOf, type SharedTrain } from '../../me/ScanQrcode/sharedTrain';
 import { templateNameOf, todayWorkoutOf } from '../../me/ScanQrcode/shareCopy';
 import { HeartRateZoneChart, TrainSharePoster } from '../SharePage/SharePage';
 import { createTrainRecord } from '../../training/train/workoutStart';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export interface ViewTrainDataUser {
   nickname?: string;
@@ -50,8 +49,8 @@ async function movementsCopied(openid: unknown, train: SharedTrain): Promise<boo
   }
 }
 
-export function ViewTrainData({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { train?: SharedTrain; user?: ViewTrainDataUser };
+export function ViewTrainData({ navigation, route }: RouteProps<'ViewTrainData'>): React.ReactElement {
+  const params = route?.params ?? {};
   const train = params.train ?? {};
   const user = params.user ?? {};
   const picker = React.useRef<SaveFolderPickerHandle>(null);
