@@ -16,7 +16,7 @@ export interface User {
 export interface ApiContext<B = Record<string, unknown>> {
   /** The signed-in user; on public routes null when no valid token came. */
   user: User;
-  /** A contracted route's body as its contract read it; otherwise the JSON object sent. */
+  /** The body as the route's contract read it. */
   body: B;
   query: Record<string, string>;
   db: ServerDb;
@@ -43,11 +43,6 @@ export type RouteHandler<C extends Route> = C['access'] extends 'public'
 export interface ApiRouter {
   /** Serves a route of its contract: the body is checked against it before the handler runs. */
   serve<C extends Route>(route: C, handler: RouteHandler<C>): void;
-  post(path: string, handler: ApiHandler): void;
-  get(path: string, handler: ApiHandler): void;
-  /** Routes that answer without a sign-in (sign-in and registration). */
-  publicPost(path: string, handler: PublicApiHandler): void;
-  publicGet(path: string, handler: PublicApiHandler): void;
 }
 
 /** Where a route family may keep files: the data folder and the folder of uploads served at /cdn. */

@@ -36,11 +36,11 @@ export interface ServerOptions {
   admins?: string[];
 }
 
-/** A route as the server registered it; `contract` is missing where the family names only a path. */
+/** A route as the server registered it, with the contract it was served under. */
 export interface RegisteredRoute {
   method: 'GET' | 'POST';
   path: string;
-  contract?: Route;
+  contract: Route;
 }
 
 export interface ServerApp {
@@ -177,19 +177,16 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   });
   // before the CDN files: a family may serve documents of its own under /cdn
   const routes: RegisteredRoute[] = [];
-  const forUser = (p: string, h: ApiHandler) => signedIn(MEMBER_WRITES.has(p) ? membersOnly(h) : h);
+  const forUser = (contract: Route, h: ApiHandler) => signedIn(MEMBER_WRITES.has(contract) ? membersOnly(h) : h);
+  // a route is registered only through its contract, so none can skip the body check
   const router: ApiRouter = {
     serve: (contract, handler) => {
       routes.push({ method: contract.method, path: contract.path, contract });
       const h = checked(contract, handler as ApiHandler);
-      const served = contract.access === 'public' ? open(h as PublicApiHandler) : forUser(contract.path, h as ApiHandler);
+      const served = contract.access === 'public' ? open(h as PublicApiHandler) : forUser(contract, h as ApiHandler);
       if (contract.method === 'GET') app.get(contract.path, served);
       else app.post(contract.path, served);
     },
-    post: (p, h) => void (routes.push({ method: 'POST', path: p }), app.post(p, forUser(p, h))),
-    get: (p, h) => void (routes.push({ method: 'GET', path: p }), app.get(p, forUser(p, h))),
-    publicPost: (p, h) => void (routes.push({ method: 'POST', path: p }), app.post(p, open(h))),
-    publicGet: (p, h) => void (routes.push({ method: 'GET', path: p }), app.get(p, open(h))),
   };
   for (const register of routeModules) register(router, { dataDir: opts.dataDir, uploadDir, cdnDir, now });
   app.get('/cdn/*', (c) => {

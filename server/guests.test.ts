@@ -4,6 +4,7 @@ import { POST, setRefusalListener } from '@/request';
 import { signToken } from './auth';
 import { GUEST_REFUSAL, MEMBER_WRITES } from './guests';
 import { startLiveServer, type LiveServer } from './testing/liveServer';
+import { communityApi, type Route } from '@/domain/api';
 
 let live: LiveServer;
 let guest: { token: string; id: number };
@@ -14,9 +15,9 @@ beforeAll(async () => {
 });
 afterAll(() => live.close());
 
-async function send(token: string, p: string, body: unknown = {}) {
-  const method = p === '/comunity/set_agree' ? 'GET' : 'POST';
-  const r = await fetch(live.base + p, {
+async function send(token: string, route: Route, body: unknown = {}) {
+  const method = route.method;
+  const r = await fetch(live.base + route.path, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
     body: method === 'GET' ? undefined : JSON.stringify(body),
@@ -26,7 +27,7 @@ async function send(token: string, p: string, body: unknown = {}) {
   return text.startsWith('{') ? (JSON.parse(text) as { success: boolean; msg: string; shown?: boolean }) : { success: true, msg: '' };
 }
 
-it.each([...MEMBER_WRITES])('refuses %s from a guest with the guest notice, and not from a signed-up account', async (p) => {
+it.each([...MEMBER_WRITES].map((r) => [r.path, r] as const))('refuses %s from a guest with the guest notice, and not from a signed-up account', async (_path, p) => {
   expect(await send(guest.token, p)).toMatchObject({ success: false, msg: GUEST_REFUSAL, shown: true });
   expect((await send(signToken(live.s.secret, live.other), p)).msg).not.toBe(GUEST_REFUSAL);
 });
@@ -36,9 +37,9 @@ it('stores nothing of a guest post, and the app shows the notice', async () => {
   setRefusalListener(shown);
   AppGlobals.URL_QUORVEL = live.base;
   AppGlobals.token = guest.token;
-  expect(await POST('/comunity/create', { title: '大家好', content: '第一次来', images: [] })).toBeNull();
+  expect(await POST(communityApi.create, { msg: '大家好', type: 1 })).toBeNull();
   expect(shown).toHaveBeenCalledWith(GUEST_REFUSAL);
-  const posts = (await fetch(live.base + '/comunity/fetch_posting_only_me', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + guest.token }, body: '{}' }).then((r) => r.json())) as { res: unknown[] };
+  const posts = (await send(guest.token, communityApi.fetchPostingOnlyMe, { type: 1 })) as { res?: unknown[] };
   expect(posts.res ?? []).toEqual([]);
   setRefusalListener(undefined);
 });

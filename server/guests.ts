@@ -1,4 +1,4 @@
-import { communityApi, studentDataApi, studentsApi, studentTrainsApi } from '@/domain/api';
+import { communityApi, feedbackApi, friendDataApi, friendsApi, studentDataApi, studentsApi, studentTrainsApi, type Route } from '@/domain/api';
 import { fail, type ApiHandler } from './api';
 import { guestBannerText } from '@/domain/accounts';
 import { isGuest } from './routes/signin';
@@ -16,19 +16,19 @@ export const membersOnly =
     isGuest(ctx.db, ctx.user.id) ? shownRefusal(GUEST_REFUSAL) : handler(ctx);
 
 /** The social and trainer writes: friends, community, feedback, students and their classes. */
-export const MEMBER_WRITES: ReadonlySet<string> = new Set([
-  '/friends/request_friend',
-  '/friends/accept_friend',
-  '/update_remark',
-  communityApi.setAgree.path,
-  communityApi.create.path,
-  communityApi.postReply.path,
-  '/create_comment',
-  studentsApi.studentCreateV3.path,
-  studentsApi.studentReorder.path,
-  studentsApi.studentTagsUpdate.path,
-  studentTrainsApi.studentTrainCreateV2.path,
-  studentTrainsApi.studentMoveData.path,
-  studentDataApi.studentLogbody.path,
-  studentDataApi.studentSenddata.path,
+export const MEMBER_WRITES: ReadonlySet<Route> = new Set<Route>([
+  friendsApi.requestFriend,
+  friendsApi.acceptFriend,
+  friendDataApi.updateRemark,
+  communityApi.setAgree,
+  communityApi.create,
+  communityApi.postReply,
+  feedbackApi.createComment,
+  studentsApi.studentCreateV3,
+  studentsApi.studentReorder,
+  studentsApi.studentTagsUpdate,
+  studentTrainsApi.studentTrainCreateV2,
+  studentTrainsApi.studentMoveData,
+  studentDataApi.studentLogbody,
+  studentDataApi.studentSenddata,
 ]);

@@ -19,6 +19,7 @@ import { getSecureItem, setSecureItem } from './platform/secureStore';
 import { POST, POST_GZIP, GET, setSignOutHandler } from './request';
 import { dropCachedOpenid } from './session';
 import { resetSignOutForTests, signOutOnInvalidSignIn } from './signOut';
+import { notesApi } from '@/domain/api';
 
 // An expired sign-in against the real server: what the phone recorded offline stays for its
 // owner's return and reaches the server then; another account neither sees nor sends it.
@@ -89,7 +90,7 @@ beforeEach(async () => {
   await insertEquipment('910', 'barbell', 'kg', '20');
 
   // the first request online meets the expired token
-  expect(await AppGlobals.POST('/compare_note_version', { versionmap: {} })).toBeUndefined();
+  expect(await AppGlobals.POST(notesApi.compareNoteVersion, { versionmap: {} })).toBeUndefined();
   await new Promise((r) => setImmediate(r));
   await (signOutOnInvalidSignIn as () => Promise<void>)();
 });

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { gzipSync } from 'node:zlib';
 import { AppGlobals } from './AppGlobals';
+import { friendDataApi, userApi } from './domain/api';
 import { postGzip } from './postGzip';
-import { GETCDNWithToken, NetworkError, RequestPOST } from './request';
-import { json, startTestServer } from './testing/httpServer';
+import { ANSWER_MISMATCH, GETCDNWithToken, NetworkError, RequestPOST } from './request';
+import { json, startTestServer, type Responder } from './testing/httpServer';
 
 import { Alert } from 'react-native';
 import { getItem, setItem } from './platform/kv';
@@ -16,26 +17,36 @@ const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons)
 const restart = jest.fn();
 setRestartHandler(restart);
 
-const refused = { success: false, msg: 'nope', res: 5 };
-const accepted = { success: true, msg: '', res: { a: 1 } };
+// an envelope POST whose refusal carries the error, and an envelope GET
+const route = friendDataApi.delFriend;
+const read = userApi.getUserinfo;
+const del = { id: 3 };
+
+const refused = { success: false, msg: 'nope', res: { error: 1, msg: 'nope' } };
+const accepted = { success: true, msg: '', res: true };
+const profile = { success: true, msg: '', res: { openid: 'o-1' } };
 const jwt = { success: false, msg: 'jwt-error', res: 'r' };
+const html: Responder = () => ({ status: 500, body: '<html>oops</html>' });
+const delayed = (ms: number): Responder => () => ({ ...json(accepted), delayMs: ms });
+
+// the stand-in answers both routes with what the test scripts
+let next: Responder = () => json(accepted);
+const answering = (reply: Responder | object) => {
+  next = typeof reply === 'function' ? (reply as Responder) : () => json(reply);
+};
+
+const CDN_DOC = '/plans/doc.json';
+const CDN_PAGE = '/plans/page.html';
 
 let srv: Awaited<ReturnType<typeof startTestServer>>;
 
 beforeAll(async () => {
   srv = await startTestServer({
-    '/ok': () => json(accepted),
-    '/refused': () => json(refused),
-    '/jwt': () => json(jwt),
-    '/html': () => ({ status: 500, body: '<html>oops</html>' }),
-    '/bad400': () => ({ ...json({ success: false, msg: '「title」过长', res: null }), status: 400 }),
-    '/err500': () => ({ ...json({ success: true, msg: '', res: { a: 1 } }), status: 500 }),
-    '/jwt401': () => ({ ...json(jwt), status: 401 }),
-    '/slow': () => ({ ...json(accepted), delayMs: 400 }),
-    '/at2s': () => ({ ...json(accepted), delayMs: 2000 }),
-    '/at1400': () => ({ ...json(accepted), delayMs: 1400 }),
-    '/scan_code_logout': () => json({ success: true, msg: '', res: true }),
-    '/gz': () => ({ body: gzipSync(Buffer.from(JSON.stringify(accepted))) }),
+    [route.path]: (r) => next(r),
+    [read.path]: (r) => next(r),
+    [userApi.scanCodeLogout.path]: () => json({ success: true, msg: '', res: true }),
+    [CDN_DOC]: () => json(refused),
+    [CDN_PAGE]: html,
   });
   AppGlobals.URL_QUORVEL = srv.url;
   AppGlobals.CDN_BASE = srv.url;
@@ -44,80 +55,99 @@ afterAll(() => srv.close());
 beforeEach(() => {
   AppGlobals.token = 'tok';
   srv.seen.length = 0;
+  answering(accepted);
   alertSpy.mockClear();
   restart.mockClear();
   resetSignOutForTests();
 });
 
 describe('the reply table', () => {
-  it('POST returns res whatever success says and calls on-done', async () => {
+  it('POST hands on res, also of a refusal, and calls on-done', async () => {
     const onDone = jest.fn();
-    expect(await AppGlobals.POST('/refused', { x: 1 }, 15, undefined, onDone)).toBe(5);
-    expect(onDone).toHaveBeenCalledWith(5);
-    expect(await AppGlobals.POST('/ok')).toEqual({ a: 1 });
+    answering(refused);
+    expect(await AppGlobals.POST(route, del, 15, undefined, onDone)).toEqual(refused.res);
+    expect(onDone).toHaveBeenCalledWith(refused.res);
+    answering(accepted);
+    expect(await AppGlobals.POST(route, del)).toBe(true);
+    expect(await RequestPOST(route, del)).toBe(true);
     const req = srv.seen[0];
-    expect(req.method).toBe('POST');
-    expect(req.body).toBe('{"x":1}');
+    expect([req.method, req.path, req.body]).toEqual(['POST', route.path, '{"id":3}']);
     expect(req.headers.authorization).toBe('Bearer tok');
     expect(req.headers['content-type']).toBe('application/json');
   });
 
   it('GET returns res only on success; the envelope functions return the whole reply', async () => {
-    expect(await AppGlobals.GET('/ok')).toEqual({ a: 1 });
-    expect(await AppGlobals.GET('/refused')).toBeUndefined();
-    expect(await AppGlobals.GET_GZIP('/refused')).toEqual(refused);
-    expect(await AppGlobals.POST_GZIP('/refused')).toEqual(refused);
-    expect(await AppGlobals.POSTWithToken('/refused', {}, 15, 'other')).toBe(5);
+    answering(profile);
+    expect(await AppGlobals.GET(read)).toEqual({ openid: 'o-1' });
+    expect(srv.seen[0].method).toBe('GET');
+    answering({ success: false, msg: 'nope', res: null });
+    expect(await AppGlobals.GET(read)).toBeUndefined();
+    answering(refused);
+    expect(await AppGlobals.GET_GZIP(read.path)).toEqual(refused);
+    expect(await AppGlobals.POST_GZIP(route, del)).toEqual(refused);
+    expect(await AppGlobals.POSTWithToken(route.path, del, 15, 'other')).toEqual(refused.res);
     expect(srv.seen.at(-1)?.headers.authorization).toBe('Bearer other');
   });
 
+  it('an answer that does not fit its route reaches RequestPOST\'s caller as a failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answering({ success: true, msg: '', res: 'yes' });
+    await expect(RequestPOST(route, del)).rejects.toThrow(ANSWER_MISMATCH);
+    warn.mockRestore();
+  });
+
   it('GETCDN sends no token and asks for no cache', async () => {
-    expect(await AppGlobals.GETCDN('/ok')).toEqual(accepted);
+    expect(await AppGlobals.GETCDN(CDN_DOC)).toEqual(refused);
     expect(srv.seen[0].headers.authorization).toBeUndefined();
     expect(srv.seen[0].headers['cache-control']).toBe('no-cache');
   });
 
   it('GETCDNWithToken sends the token and gives the document unchanged', async () => {
-    expect(await GETCDNWithToken('/refused')).toEqual(refused);
+    expect(await GETCDNWithToken(CDN_DOC)).toEqual(refused);
     expect(srv.seen[0].headers.authorization).toBe('Bearer tok');
-    expect(await GETCDNWithToken('/html')).toEqual({});
+    expect(await GETCDNWithToken(CDN_PAGE)).toEqual({});
   });
 
   it('a body that is not JSON is a failure, whatever the status', async () => {
     const onError = jest.fn();
-    const r = await AppGlobals.POST('/html', {}, 15, onError);
+    answering(html);
+    const r = await AppGlobals.POST(route, del, 15, onError);
     expect(r).toMatchObject({ error: 1 });
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(await AppGlobals.POST_GZIP('/html')).toMatchObject({ error: 1 });
-    expect(await AppGlobals.GET('/html')).toEqual({});
-    expect(await AppGlobals.GET_GZIP('/html')).toEqual({});
-    expect(await AppGlobals.GETCDN('/html')).toEqual({});
-    expect(await AppGlobals.POSTWithToken('/html')).toEqual({});
-    await expect(RequestPOST('/html')).rejects.toBeDefined();
+    expect(await AppGlobals.POST_GZIP(route, del)).toMatchObject({ error: 1 });
+    expect(await AppGlobals.GET(read)).toBeUndefined();
+    expect(await AppGlobals.GET_GZIP(read.path)).toEqual({});
+    expect(await AppGlobals.GETCDN(CDN_PAGE)).toEqual({});
+    expect(await AppGlobals.POSTWithToken(route.path)).toEqual({});
+    await expect(RequestPOST(route, del)).rejects.toBeDefined();
   });
 
-  it.each(['/bad400', '/err500'])('a JSON reply with an error status (%s) is a failure, whatever it says', async (route) => {
+  it.each([
+    ['400', { ...json({ success: false, msg: '「title」过长', res: null }), status: 400 }],
+    ['500', { ...json(accepted), status: 500 }],
+  ])('a JSON reply with an error status (%s) is a failure, whatever it says', async (_status, reply) => {
     const onError = jest.fn();
     const onDone = jest.fn();
-    const r = await AppGlobals.POST(route, {}, 15, onError, onDone);
+    answering(() => reply);
+    const r = await AppGlobals.POST(route, del, 15, onError, onDone);
     expect(r).toEqual({ error: 1, msg: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onDone).not.toHaveBeenCalled();
-    expect(await AppGlobals.POST_GZIP(route)).toMatchObject({ error: 1 });
-    expect(await AppGlobals.GET(route)).toEqual({});
+    expect(await AppGlobals.POST_GZIP(route, del)).toMatchObject({ error: 1 });
+    expect(await AppGlobals.GET(read)).toBeUndefined();
   });
 
   it('a lost sign-in answered with an error status still signs out', async () => {
-    AppGlobals.token = 'tok';
-    expect(await AppGlobals.POST('/jwt401')).toBeUndefined();
+    answering(() => ({ ...json(jwt), status: 401 }));
+    expect(await AppGlobals.POST(route, del)).toBeUndefined();
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it('a transport failure gives the failure result', async () => {
     AppGlobals.URL_QUORVEL = 'http://127.0.0.1:1';
     try {
-      expect(await AppGlobals.POST('/ok')).toMatchObject({ error: 1 });
-      expect(await AppGlobals.GET('/ok')).toEqual({});
+      expect(await AppGlobals.POST(route, del)).toMatchObject({ error: 1 });
+      expect(await AppGlobals.GET(read)).toBeUndefined();
     } finally {
       AppGlobals.URL_QUORVEL = srv.url;
     }
@@ -126,30 +156,33 @@ describe('the reply table', () => {
   it('a time-out takes the failure branch with "network_failed" and ignores the late reply', async () => {
     const onError = jest.fn();
     const onDone = jest.fn();
-    const r = await AppGlobals.POST('/slow', {}, 0.1, onError, onDone);
+    answering(delayed(400));
+    const r = await AppGlobals.POST(route, del, 0.1, onError, onDone);
     expect(r).toEqual({ error: 1, msg: 'network_failed' });
     expect(onError).toHaveBeenCalledWith('network_failed');
     await new Promise((res) => setTimeout(res, 500));
     expect(onDone).not.toHaveBeenCalled();
-    expect(await AppGlobals.POSTWithToken('/slow', {}, 0.1, 't')).toEqual({});
-    await expect(RequestPOST('/slow', {}, 0.1)).rejects.toBe(NetworkError.timeout);
+    expect(await AppGlobals.POSTWithToken(route.path, del, 0.1, 't')).toEqual({});
+    await expect(RequestPOST(route, del, 0.1)).rejects.toBe(NetworkError.timeout);
   });
 
   it.each([
-    ['POST', () => AppGlobals.POST('/jwt'), undefined],
-    ['POST_GZIP', () => AppGlobals.POST_GZIP('/jwt'), undefined],
-    ['GET', () => AppGlobals.GET('/jwt'), undefined],
-    ['GET_GZIP', () => AppGlobals.GET_GZIP('/jwt'), undefined],
-    ['POSTWithToken', () => AppGlobals.POSTWithToken('/jwt', {}, 15, 'foreign'), 'r'],
-    ['RequestPOST', () => RequestPOST('/jwt'), undefined],
+    ['POST', () => AppGlobals.POST(route, del), undefined],
+    ['POST_GZIP', () => AppGlobals.POST_GZIP(route, del), undefined],
+    ['GET', () => AppGlobals.GET(read), undefined],
+    ['GET_GZIP', () => AppGlobals.GET_GZIP(read.path), undefined],
+    ['POSTWithToken', () => AppGlobals.POSTWithToken(route.path, del, 15, 'foreign'), 'r'],
+    ['RequestPOST', () => RequestPOST(route, del), undefined],
   ])('"jwt-error" to %s signs out', async (_name, call, expected) => {
+    answering(jwt);
     expect(await call()).toBe(expected);
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it('postGzip has no special "jwt-error" handling', async () => {
-    const plainJwt = await postGzip('/jwt', {});
+    answering(jwt);
+    const plainJwt = await postGzip(route.path, del);
     expect(plainJwt).toEqual({});
     expect(alertSpy).not.toHaveBeenCalled();
   });
@@ -158,10 +191,12 @@ describe('the reply table', () => {
 describe('RequestPOST slow notice', () => {
   it('fires once for a reply after 2 s and never for one after 1.4 s', async () => {
     const slow = jest.fn();
-    await RequestPOST('/at2s', {}, 15, slow);
+    answering(delayed(2000));
+    await RequestPOST(route, del, 15, slow);
     expect(slow).toHaveBeenCalledTimes(1);
     const quick = jest.fn();
-    await RequestPOST('/at1400', {}, 15, quick);
+    answering(delayed(1400));
+    await RequestPOST(route, del, 15, quick);
     await new Promise((res) => setTimeout(res, 300));
     expect(quick).not.toHaveBeenCalled();
   }, 10000);
@@ -170,21 +205,22 @@ describe('RequestPOST slow notice', () => {
 describe('postGzip', () => {
   it('inflates a gzip body and announces gzip', async () => {
     const onDone = jest.fn();
-    expect(await postGzip('/gz', { q: 1 }, 60, undefined, onDone)).toEqual(accepted);
+    answering(() => ({ body: gzipSync(Buffer.from(JSON.stringify(accepted))) }));
+    expect(await postGzip(route.path, { q: 1 }, 60, undefined, onDone)).toEqual(accepted);
     expect(onDone).toHaveBeenCalledWith(accepted);
     expect(srv.seen[0].headers['accept-encoding']).toContain('gzip');
   });
 
   it('a plain JSON reply gives an empty object and calls on-error', async () => {
     const onError = jest.fn();
-    expect(await postGzip('/ok', {}, undefined, onError)).toEqual({});
+    expect(await postGzip(route.path, {}, undefined, onError)).toEqual({});
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
   it('a transport failure gives the failure result', async () => {
     AppGlobals.URL_QUORVEL = 'http://127.0.0.1:1';
     try {
-      expect(await postGzip('/gz', {})).toMatchObject({ error: 1 });
+      expect(await postGzip(route.path, {})).toMatchObject({ error: 1 });
     } finally {
       AppGlobals.URL_QUORVEL = srv.url;
     }
@@ -201,7 +237,8 @@ describe('the sign-out after "jwt-error"', () => {
     alertSpy.mockImplementationOnce((_t, _m, buttons) => {
       answer = buttons?.[0]?.onPress;
     });
-    const calls = [AppGlobals.POST('/jwt'), AppGlobals.GET('/jwt'), AppGlobals.POST_GZIP('/jwt')];
+    answering(jwt);
+    const calls = [AppGlobals.POST(route, del), AppGlobals.GET(read), AppGlobals.POST_GZIP(route, del)];
     await new Promise((res) => setTimeout(res, 100));
     expect(alertSpy).toHaveBeenCalledTimes(1);
     const [title, text, buttons] = alertSpy.mock.calls[0];
@@ -209,7 +246,7 @@ describe('the sign-out after "jwt-error"', () => {
     expect(restart).not.toHaveBeenCalled();
     answer?.();
     await Promise.all(calls);
-    const logouts = srv.seen.filter((r) => r.path === '/scan_code_logout');
+    const logouts = srv.seen.filter((r) => r.path === userApi.scanCodeLogout.path);
     expect(logouts.map((r) => JSON.parse(r.body))).toEqual([{ token: 'scan-1' }]);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(await getSecureItem('token')).toBeNull();
@@ -224,7 +261,8 @@ describe('the sign-out after "jwt-error"', () => {
       answer = buttons?.[0]?.onPress;
     });
     const slow = jest.fn();
-    const call = RequestPOST('/jwt', {}, 15, slow);
+    answering(jwt);
+    const call = RequestPOST(route, del, 15, slow);
     await new Promise((res) => setTimeout(res, 1700));
     expect(alertSpy).toHaveBeenCalledTimes(1);
     answer?.();
@@ -235,7 +273,8 @@ describe('the sign-out after "jwt-error"', () => {
   it('RequestPOST removes the token but leaves the maintainers\' token', async () => {
     await setSecureItem('token', 'tok');
     await setItem('fake_token', 'ft');
-    await RequestPOST('/jwt');
+    answering(jwt);
+    await RequestPOST(route, del);
     expect(await getSecureItem('token')).toBeNull();
     expect(await getItem('fake_token')).toBe('ft');
   });

@@ -43,7 +43,7 @@ function readAnswer(route: Route, reply: unknown): Answer<unknown> {
   return parsed.success ? { ok: true, res: r.res } : mismatch(parsed.error.issues[0]);
 }
 
-/** The path of a route or of a bare path (what logs and tests record). */
+/** The path of a route (what logs and tests record); a bare path is its own. */
 export const routePath = (target: string | Route): string => (typeof target === 'string' ? target : target.path);
 
 function queryText(query: unknown): string {
@@ -129,31 +129,6 @@ const apiUrl = (path: string): string => AppGlobals.URL_QUORVEL + path;
 const postOutcome = (path: string, body: unknown, timeout: number, token = AppGlobals.token): Promise<Outcome> =>
   raced(exchange(apiUrl(path), postInit(body, token)), timeout);
 
-/** The envelope POSTs: what they hand out of a reply is their only difference. */
-async function envelopePost(
-  name: string,
-  pick: (reply: unknown) => unknown,
-  path: string,
-  body: unknown,
-  timeout: number,
-  onError?: OnRequestError,
-  onDone?: OnRequestDone,
-): Promise<unknown> {
-  const out = await postOutcome(path, body, timeout);
-  if (!out.ok) {
-    console.warn(name + ' failed', path, out.error);
-    onError?.(out.error);
-    return failure(out.error);
-  }
-  if (isJwtError(out.reply)) {
-    await signOutOnInvalidSignIn();
-    return undefined;
-  }
-  const result = pick(out.reply);
-  onDone?.(result);
-  return result;
-}
-
 /** The typed request of a route: `{ ok: true, res }` or `{ ok: false, error }`; never throws. */
 export async function request<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15): Promise<Answer<Res<C>, Refused<C>>> {
   let reply: unknown;
@@ -214,11 +189,8 @@ export function POST<C extends Route>(
   onError?: OnRequestError,
   onDone?: OnRequestDone,
 ): Promise<Res<C> | Refused<C> | RequestFailure | undefined>;
-/** A bare path (the transport tests, test doubles); its answer is read as unknown. */
-export function POST(path: string, body?: unknown, timeout?: number, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown>;
-export function POST(target: string | Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
-  if (typeof target !== 'string') return routedPost('POST', target, false, body, timeout, onError, onDone);
-  return envelopePost('POST', (reply) => (reply as ApiReply | null)?.res, target, body, timeout, onError, onDone);
+export function POST(route: Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
+  return routedPost('POST', route, false, body, timeout, onError, onDone);
 }
 
 export function POST_GZIP<C extends Route>(
@@ -228,11 +200,8 @@ export function POST_GZIP<C extends Route>(
   onError?: OnRequestError,
   onDone?: OnRequestDone,
 ): Promise<Reply<C> | RequestFailure | undefined>;
-/** A bare path (the transport tests, test doubles); its answer is read as unknown. */
-export function POST_GZIP(path: string, body?: unknown, timeout?: number, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown>;
-export function POST_GZIP(target: string | Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
-  if (typeof target !== 'string') return routedPost('POST_GZIP', target, true, body, timeout, onError, onDone);
-  return envelopePost('POST_GZIP', (reply) => reply, target, body, timeout, onError, onDone);
+export function POST_GZIP(route: Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
+  return routedPost('POST_GZIP', route, true, body, timeout, onError, onDone);
 }
 
 /** POST whose refusal never starts a sign-out: the sign-out's own logout call uses it. */
@@ -269,32 +238,12 @@ async function timedGet(url: string, headers: Record<string, string>, path: stri
 }
 
 export function GET<C extends Route>(route: C, log?: boolean): Promise<Res<C> | undefined>;
-/** A bare path (the transport tests, test doubles); its answer is read as unknown. */
-export function GET(path: string, log?: boolean): Promise<unknown>;
-export async function GET(target: string | Route, log?: boolean): Promise<unknown> {
-  if (typeof target !== 'string') {
-    const answer = await request(target);
-    if (!answer.ok) console.warn('GET failed', target.path, answer.error);
-    return answer.ok ? answer.res : undefined;
-  }
-  const path = target;
-  const url = apiUrl(path);
-  const out = await timedGet(url, apiHeaders(AppGlobals.token), path, log);
-  if (!out.ok) {
-    console.warn('GET failed', path, out.error);
-    return {};
-  }
-  const reply = out.reply as ApiReply;
-  if (isJwtError(reply)) {
-    await signOutOnInvalidSignIn();
-    return undefined;
-  }
-  if (!reply?.success) {
-    devLog('GET refused', path, reply);
-    return undefined;
-  }
-  if (log) devLog(url, reply.res);
-  return reply.res;
+export async function GET(route: Route, log?: boolean): Promise<unknown> {
+  const started = Date.now();
+  const answer = await request(route);
+  if (log) console.log(route.path + '调用时间' + (Date.now() - started));
+  if (!answer.ok) console.warn('GET failed', route.path, answer.error);
+  return answer.ok ? answer.res : undefined;
 }
 
 export async function GET_GZIP(path: string, log?: boolean): Promise<unknown> {
@@ -334,16 +283,13 @@ export const GETCDNWithToken = (path: string, log?: boolean): Promise<unknown> =
  * reply has come after 1.5 s, so callers show a loading state only for slow replies.
  */
 export function RequestPOST<C extends Route>(route: C, body?: BodyIn<C>, timeout?: number, onSlow?: () => void): Promise<Res<C> | Refused<C> | undefined>;
-/** A bare path (the transport tests, test doubles); its answer is read as unknown. */
-export function RequestPOST(path: string, body?: unknown, timeout?: number, onSlow?: () => void): Promise<unknown>;
-export async function RequestPOST(target: string | Route, body?: unknown, timeout = 15, onSlow?: () => void): Promise<unknown> {
-  const path = routePath(target);
+export async function RequestPOST(route: Route, body?: unknown, timeout = 15, onSlow?: () => void): Promise<unknown> {
   const slow = setTimeout(() => onSlow?.(), 1500);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let reply: ApiReply;
   try {
     const request = (async () => {
-      const response = await fetch(apiUrl(path), postInit(body, AppGlobals.token));
+      const response = await fetch(apiUrl(route.path), postInit(body, AppGlobals.token));
       return JSON.parse(await response.text()) as ApiReply;
     })();
     const timedOut = new Promise<never>((_, reject) => {
@@ -359,11 +305,8 @@ export async function RequestPOST(target: string | Route, body?: unknown, timeou
     await signOutOnInvalidSignIn(true);
     return undefined;
   }
-  if (typeof target !== 'string') {
-    // an answer that does not fit reaches the caller as a failure, like a lost connection
-    const answer = readAnswer(target, reply);
-    if (!answer.ok && answer.error === ANSWER_MISMATCH) throw new Error(ANSWER_MISMATCH);
-    return answer.ok ? answer.res : answer.refused;
-  }
-  return reply?.res;
+  // an answer that does not fit reaches the caller as a failure, like a lost connection
+  const answer = readAnswer(route, reply);
+  if (!answer.ok && answer.error === ANSWER_MISMATCH) throw new Error(ANSWER_MISMATCH);
+  return answer.ok ? answer.res : answer.refused;
 }

@@ -6,10 +6,6 @@ import { createUser } from '../store';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { contractCases } from './cases';
 
-// Routes the families still register by a bare path; each one leaves this list when its contract lands.
-const NOT_YET_CONTRACTED = new Set<string>([
-]);
-
 let live: LiveServer;
 beforeAll(async () => {
   live = await startLiveServer('lq-contracts-');
@@ -42,10 +38,10 @@ function fits(route: Route, reply: any): boolean {
 
 describe('the route registry', () => {
   it('serves every registered route under a contract, and every contract is served once', () => {
-    const bare = live.s.routes.filter((r) => !r.contract).map(key);
-    expect(bare.filter((k) => !NOT_YET_CONTRACTED.has(k))).toEqual([]);
-    expect([...NOT_YET_CONTRACTED].filter((k) => !bare.includes(k))).toEqual([]);
-    const served = live.s.routes.filter((r) => r.contract).map(key);
+    // the registry itself offers no way in but a contract; a served route must also be one the app knows
+    const known = new Set(allRoutes());
+    expect(live.s.routes.filter((r) => !known.has(r.contract)).map(key)).toEqual([]);
+    const served = live.s.routes.map(key);
     expect(served.length).toBe(new Set(served).size);
     expect(allRoutes().map(key).filter((k) => !served.includes(k))).toEqual([]);
   });

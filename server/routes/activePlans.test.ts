@@ -21,6 +21,7 @@ const day = { planid: '30', name: '30天蜕变', templateid: '77003002', getinke
 it.each([
   ['the day of a plan and a plan without one', [day, { planid: '36', noTrain: true, getinkey: 'beautifulChest' }], [day, { planid: '36', noTrain: true, getinkey: 'beautifulChest' }]],
   ['an entry of another day is left out', [{ ...day, datestr: '2026-12-30' }], 0],
+  ['an odd key or plan mark is left out of its entry', [{ ...day, getinkey: 5, platformplan: 'yes' }, { planid: '8', noTrain: true, getinkey: '', platformplan: true }], [{ ...day, getinkey: undefined }, { planid: '8', noTrain: true, platformplan: true }]],
   ['malformed entries are left out', [null, 'x', { ...day, planid: 7 }, { ...day, templateid: { a: 1 } }], 0],
   ['an empty list keeps the cached one', [], 0],
 ])('%s', async (_case, list, res) => {

@@ -53,8 +53,15 @@ it('stores the schedule whole, with seven weekday lists, and refuses a malformed
   expect(stored.custom).toEqual(custom);
   expect(stored.weekday['1']).toEqual([{ day: 1, belongto: 3 }]);
   expect(Object.keys(stored.weekday)).toHaveLength(7);
-  for (const bad of [{ weekday: { 1: [{ day: 2, belongto: 3 }] } }, { custom: [{ belongto: 3, start: 'x', repeat: '3' }] }, { custom: [{ belongto: 3, start: '2024-03-01', repeat: '41' }] }])
-    expect((await call(me, '/create_food_sche', bad)).success).toBe(false);
+  for (const bad of [
+    { weekday: { 1: [{ day: 2, belongto: 3 }] } },
+    { custom: [{ belongto: 3, start: 'x', repeat: '3' }] },
+    { custom: [{ belongto: 3, start: '2024-02-30', repeat: '3' }] },
+    { custom: [{ belongto: 3, start: '2024-03-01', repeat: '41' }] },
+    { custom: [{ belongto: 3, start: '2024-03-01', repeat: '0' }] },
+  ])
+    expect(await call(me, '/create_food_sche', bad)).toMatchObject({ success: false, msg: '饮食安排不对' });
+  expect((await call(me, '/fetch_food_sche')).res.custom).toEqual(custom);
   expect((await call(other, '/fetch_food_sche')).res).toBeNull();
 });
 

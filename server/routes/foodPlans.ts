@@ -1,5 +1,4 @@
-import { calendarDay } from '@/domain/api/fields';
-import { foodPlansApi, type Body } from '@/domain/api';
+import { foodPlansApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
 import { foodStore } from './food';
@@ -9,21 +8,6 @@ import { foodStore } from './food';
  * live in the food diary's tables, so its day reads hand them along.
  */
 const MAX_SCHEDULE_TEXT = 64 * 1024;
-
-type Schedule = Body<typeof foodPlansApi.createFoodSche>;
-
-/** The schedule as it may be stored: seven weekday lists, each of its own day, and a custom list; null when it is not one. */
-function scheduleOf(body: Schedule): { weekday: Record<string, unknown[]>; custom: unknown[] } | null {
-  const custom = body.custom ?? [];
-  if (!custom.every((e) => calendarDay.parse(e.start) !== null && /^\d+$/.test(e.repeat) && Number(e.repeat) >= 1 && Number(e.repeat) <= 40)) return null;
-  const weekday: Record<string, unknown[]> = {};
-  for (let d = 0; d < 7; d++) {
-    const list = body.weekday?.[String(d)] ?? [];
-    if (!list.every((e) => e.day === d)) return null;
-    weekday[String(d)] = list;
-  }
-  return { weekday, custom };
-}
 
 const ownTemplate = (db: ServerDb, uid: number, id: number): boolean =>
   !!foodStore(db).prepare('SELECT id FROM food_templates WHERE uid = ? AND id = ?').get(uid, id);
@@ -63,9 +47,8 @@ export const foodPlanRoutes: RouteModule = (api) => {
   });
 
   api.serve(foodPlansApi.createFoodSche, ({ user, body, db }) => {
-    const schedule = scheduleOf(body);
-    if (!schedule) return fail('饮食安排不对');
-    const text = JSON.stringify(schedule);
+    if (!body.schedule) return fail('饮食安排不对');
+    const text = JSON.stringify(body.schedule);
     if (text.length > MAX_SCHEDULE_TEXT) return fail('饮食安排过大');
     foodStore(db)
       .prepare('INSERT INTO food_schedules (uid, data, updated_at) VALUES (?, ?, ?) ON CONFLICT (uid) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at')

@@ -59,6 +59,14 @@ it('gives memos back by local id with their texts, pictures, versions and times'
   ]);
 });
 
+it.each([
+  ['a number as its text, odd pictures left out', { title: 12, picture: ['https://cdn/b.jpg', 3, null] }, { title: '12', picture: ['https://cdn/b.jpg'] }],
+  ['odd fields stored empty, a picture that is no list as none', { content: { a: 1 }, belongto: [], picture: 'https://cdn/c.jpg' }, { content: '', belongto: '', picture: [] }],
+])('keeps a memo with %s', async (_case, odd, kept) => {
+  expect(await outcomes(me, [memo(5, 1, odd)])).toEqual({ list: [{ id: 5, version: 1, stored: true }] });
+  expect(await call(me, '/fetch_note_with_local', { localids: ['5'] })).toEqual([{ ...memo(5, 1), id: undefined, localid: 5, ...kept }]);
+});
+
 it('takes a higher version above both, answers a stale or equal one with the version it holds, and a deletion stays', async () => {
   expect(await outcomes(me, [memo(1, 1)])).toEqual({ list: [{ id: 1, version: 1, stored: true }] });
   expect(await outcomes(me, [memo(1, 3, { content: 'newer' })])).toEqual({ list: [{ id: 1, version: 4, stored: true }] });

@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { keptText } from '@/domain/api/fields';
-import { notesApi } from '@/domain/api';
+import { notesApi, type Body } from '@/domain/api';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { DELETED, saveVersioned, versionOf, type UploadOutcome } from '../versioned';
@@ -45,7 +44,7 @@ export function addDiaryEntry(db: ServerDb, uid: number, date: string, content: 
   db.exec(DIARY_SCHEMA);
   db.prepare('INSERT INTO user_diary (uid, date, content) VALUES (?, ?, ?)').run(uid, date, content);
 }
-type Item = Record<string, unknown>;
+type Memo = Body<typeof notesApi.updateNoteWithLocal>['notes'][number];
 
 interface NoteRow {
   localid: string;
@@ -65,8 +64,6 @@ const memoId = z
   .catch(null);
 const idList = (v: string[]): string[] => v.map((id) => memoId.parse(id)).filter((x): x is string => x !== null);
 
-const pictures = (v: unknown): string => JSON.stringify(Array.isArray(v) ? v.filter((p) => typeof p === 'string') : []);
-
 function pictureList(stored: string): string[] {
   try {
     const list: unknown = JSON.parse(stored);
@@ -84,11 +81,11 @@ function utcNow(): string {
 }
 
 /** Stores one uploaded memo under the version rule; null for an item that names no memo. */
-function saveNote(db: ServerDb, uid: number, n: Item): UploadOutcome | null {
+function saveNote(db: ServerDb, uid: number, n: Memo): UploadOutcome | null {
   const localid = memoId.parse(n.id ?? n.localid);
   if (localid === null) return null;
   return saveVersioned(db, 'user_notes', uid, localid, versionOf(n.version), (version, replacing) => {
-    const values = [keptText.parse(n.title), keptText.parse(n.content), pictures(n.picture), keptText.parse(n.belongto), version, keptText.parse(n.updatetime) || utcNow(), Date.now()];
+    const values = [n.title, n.content, JSON.stringify(n.picture), n.belongto, version, n.updatetime || utcNow(), Date.now()];
     if (replacing) {
       db.prepare('UPDATE user_notes SET title = ?, content = ?, picture = ?, belongto = ?, version = ?, updatetime = ?, updated_at = ? WHERE uid = ? AND localid = ?').run(
         ...values,
@@ -163,7 +160,9 @@ export const noteRoutes: RouteModule = (api) => {
   });
 
   api.serve(notesApi.deleteNoteWithLocal, ({ user, body, db }) => {
-    saveNote(noteStore(db), user.id, { id: body.id, version: DELETED });
+    const localid = memoId.parse(body.id);
+    // a deletion writes no fields: the row keeps only its version
+    if (localid !== null) saveVersioned(noteStore(db), 'user_notes', user.id, localid, DELETED, () => undefined);
     return ok(null);
   });
 };

@@ -64,3 +64,18 @@ it('keeps each user’s parts and order to that user', async () => {
   expect((await lists(me)).order).toHaveLength(1);
   expect(await lists(other)).toMatchObject({ res: [], order: [] });
 });
+
+it('keeps a key and name trimmed, and nothing of a blank or overlong one', async () => {
+  const sent = [
+    { id: ' 102 ', part: ' 小腿 ' },
+    { id: 103, part: 'x'.repeat(64) },
+    { id: 104, part: 'x'.repeat(65) },
+    { id: 'k'.repeat(129), part: '颈' },
+    { id: '  ', part: '颈' },
+  ];
+  for (const p of sent) expect(await call(me, '/part2/create_part', p)).toMatchObject({ success: true, res: null });
+  expect((await lists(me)).res).toEqual([
+    { uniquekey: '102', part: '小腿' },
+    { uniquekey: '103', part: 'x'.repeat(64) },
+  ]);
+});

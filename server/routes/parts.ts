@@ -28,20 +28,6 @@ CREATE TABLE IF NOT EXISTS user_part_order (
 
 export const partStore = tablesOnce(SCHEMA);
 
-const MAX_NAME = 64;
-
-function keyText(value: string): string | null {
-  const text = value.trim();
-  return text && text.length <= 128 ? text : null;
-}
-
-/** A category name worth keeping: not blank, not overlong. */
-function nameText(value: string): string | null {
-  const text = value.trim();
-  return text && text.length <= MAX_NAME ? text : null;
-}
-
-
 export const partRoutes: RouteModule = (api) => {
   // The lists stand beside the envelope's fields.
   api.serve(partsApi.convertAndFetchPartsvtwo, ({ user, db }) => {
@@ -60,8 +46,7 @@ export const partRoutes: RouteModule = (api) => {
   });
 
   api.serve(partsApi.createPart, ({ user, body, db }) => {
-    const key = keyText(body.id);
-    const name = nameText(body.part);
+    const { id: key, part: name } = body;
     if (key !== null && name !== null) {
       partStore(db).prepare('INSERT OR IGNORE INTO user_parts (uid, uniquekey, part, created_at) VALUES (?, ?, ?, ?)').run(user.id, key, name, Date.now());
     }
@@ -69,7 +54,7 @@ export const partRoutes: RouteModule = (api) => {
   });
 
   api.serve(partsApi.delPart, ({ user, body, db }) => {
-    const key = keyText(body.id);
+    const key = body.id;
     if (key !== null) partStore(db).prepare('DELETE FROM user_parts WHERE uid = ? AND uniquekey = ?').run(user.id, key);
     return ok(null);
   });
@@ -81,8 +66,7 @@ export const partRoutes: RouteModule = (api) => {
       store.prepare('DELETE FROM user_part_order WHERE uid = ?').run(user.id);
       const insert = store.prepare('INSERT OR IGNORE INTO user_part_order (uid, name, position, sys) VALUES (?, ?, ?, ?)');
       for (const c of body.orders) {
-        const name = nameText(c.name);
-        if (name !== null) insert.run(user.id, name, c.order, c.sys ? 1 : 0);
+        if (c.name !== null) insert.run(user.id, c.name, c.order, c.sys ? 1 : 0);
       }
     })();
     return ok(null);

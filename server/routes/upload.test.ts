@@ -8,7 +8,8 @@ import { resolveStatic } from '../static';
 import { createUser } from '../store';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { newTimeKey } from '@/upload';
-import { grantValid, makeGrant, sniffMediaType, timeKeyOf } from './upload';
+import { ownTimeKey } from '@/domain/api/upload';
+import { grantValid, makeGrant, sniffMediaType } from './upload';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -118,8 +119,11 @@ describe('key and type checks', () => {
     ['o1/123', 'o2', null],
     ['o1/../o2/1', 'o1', null],
     [42, 'o1', null],
-  ])('timeKeyOf(%p, %p) is %p', (key, openid, expected) => {
-    expect(timeKeyOf(key, openid)).toBe(expected);
+    ['o1/', 'o1', null],
+    ['o1/a/b', 'o1', null],
+    ['o12/3', 'o1', null],
+  ])('the own time key of %p for %p is %p', (key, openid, expected) => {
+    expect(ownTimeKey(openid).parse(key)).toBe(expected);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { uploadApi } from '@/domain/api';
+import { ownTimeKey } from '@/domain/api/upload';
 import { uploadObjectOf, validUploadKey, validUploadOpenid, type UploadObject } from '@/domain/uploadAddresses';
 import { fail, ok, type RouteModule } from '../api';
 import { checkUploadQuota } from '../quota';
@@ -28,13 +29,6 @@ function uploadUrl(accelerate: boolean): string {
 
 /** A time key names one file inside the user's folder and nothing else. */
 export const validTimeKey = validUploadKey;
-
-/** The time key of an object key that belongs to this openid, else null. */
-export function timeKeyOf(objectKey: unknown, openid: string): string | null {
-  if (typeof objectKey !== 'string' || !objectKey.startsWith(openid + '/')) return null;
-  const timeKey = objectKey.slice(openid.length + 1);
-  return validTimeKey(timeKey) ? timeKey : null;
-}
 
 function grantSignature(secret: Buffer, uid: number, objectKey: string, expires: number): Buffer {
   return createHmac('sha256', secret).update(`upload-grant|${uid}|${objectKey}|${expires}`).digest();
@@ -126,12 +120,12 @@ export function uploadRoutesIn(cdnDir: string): RouteModule {
   const root = path.resolve(cdnDir);
   return (api) => {
     api.serve(uploadApi.ossUploadGrant, ({ user, body, secret }) => {
-      if (!timeKeyOf(body.key, user.openid)) return fail('key not allowed');
+      if (!ownTimeKey(user.openid).parse(body.key)) return fail('key not allowed');
       return ok({ grant: makeGrant(secret, user.id, body.key), url: uploadUrl(body.accelerate === true) });
     });
 
     api.serve(uploadApi.ossPut, ({ user, body, secret, db }) => {
-      const timeKey = timeKeyOf(body.key, user.openid);
+      const timeKey = ownTimeKey(user.openid).parse(body.key);
       if (!timeKey) return fail('key not allowed');
       if (!grantValid(secret, user.id, body.key, body.grant)) return fail('grant not valid');
       const data = body.data;

@@ -6,6 +6,7 @@ import { createProfileLoader } from '@/pages/home/Home/profileLoad';
 import { initialUserInfo } from '@/userInfo';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { userApi } from '@/domain/api';
 
 let live: LiveServer;
 
@@ -20,7 +21,7 @@ describe('/get_userinfo', () => {
     const profileOf = async (uid: number) => {
       AppGlobals.token = signToken(live.s.secret, uid);
       const state = initialUserInfo();
-      await createProfileLoader({ fetchProfile: () => AppGlobals.GET('/get_userinfo'), put: (m) => m(state), now: Date.now })();
+      await createProfileLoader({ fetchProfile: () => AppGlobals.GET(userApi.getUserinfo), put: (m) => m(state), now: Date.now })();
       return state;
     };
     expect(await profileOf(live.other)).toMatchObject({

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
+import { backupApi, bodyApi, targetsApi } from '@/domain/api';
 import { routePath } from '@/request';
 import appstate, { dailySyncServices, weightFromEntries, type AppState } from './appstate';
 import { ModelContainer, type ModelDefinition } from './container';
 import { defaultScheduleState } from './scheduleRules';
-import { bodyApi } from '@/domain/api';
 
 const MONDAY = new Date(2024, 2, 4, 23, 30);
 const DAY = 24 * 60 * 60 * 1000;
@@ -61,10 +61,10 @@ beforeEach(async () => {
   post = jest.fn(async () => ({}));
   AppGlobals.POST = post;
   targets = jest.fn(async () => {
-    await AppGlobals.POST('/local_sync_target', { targets: [] });
+    await AppGlobals.POST(targetsApi.localSyncTarget, { targets: [] });
   });
   restSettings = jest.fn(async () => {
-    await AppGlobals.POST('/SCTS_save_backup', { type: 'autotimer_setting', data: {} });
+    await AppGlobals.POST(backupApi.saveBackup, { type: 'autotimer_setting', data: {} });
   });
   dailySyncServices.backupTargetTable = targets;
   dailySyncServices.BackUpRestSetting = restSettings;

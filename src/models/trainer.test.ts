@@ -12,6 +12,7 @@ import { GET, POST, routePath } from '@/request';
 import { until } from '@/testing/until';
 import { ModelContainer, type EffectApi } from './container';
 import trainer, { type TrainerState } from './trainer';
+import { studentsApi } from '@/domain/api';
 
 // The trainer model against the real local server through the app's request functions.
 let live: LiveServer;
@@ -49,7 +50,7 @@ function send(effect: keyof typeof trainer.effects, payload?: unknown): Promise<
   return container.sagaMiddleware!.run(saga, api, { payload }).toPromise();
 }
 const addStudents = async (...names: string[]) => {
-  for (const [i, name] of names.entries()) await POST('/student/create_v3', { name, localid: i + 1, gender: 1, avatar: '', tags: [] });
+  for (const [i, name] of names.entries()) await POST(studentsApi.studentCreateV3, { name, localid: i + 1, gender: 1, avatar: '', tags: [] });
 };
 const names = () => state().students.map((e) => (typeof e === 'string' ? e : e.name));
 

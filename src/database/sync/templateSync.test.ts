@@ -286,7 +286,7 @@ it('a reply that is no list ends the run: the template run logs it and answers f
   await expect(SyncTemplate()).resolves.toBe(false);
   expect(console.warn).toHaveBeenCalledWith('Error during SyncTemplate execution:', expect.any(Error));
   await expect(SyncFolderStart()).rejects.toThrow();
-  AppGlobals.POST_GZIP = async () => '';
+  AppGlobals.POST_GZIP = (async () => '') as typeof AppGlobals.POST_GZIP;
   await expect(SyncFolderStart()).resolves.toBe(true);
 });
 

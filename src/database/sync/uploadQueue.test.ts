@@ -11,6 +11,7 @@ import { dropCachedOpenid, OPENID_KEY } from '@/session';
 import { freshDatabase, move, set } from '../fixtures';
 import { queryLocalTrainsById } from '../localtrains';
 import { resetUploadQueueForTests, uploadQueueState } from './uploadQueue';
+import { userApi } from '@/domain/api';
 
 // An edit saved while the server cannot be reached waits here and goes up while the app runs.
 
@@ -90,7 +91,7 @@ it('keeps a failed upload waiting, shows it, and sends it at once when a request
   expect((await onServer(id))?.tit).toBe('在线');
   AppGlobals.URL_QUORVEL = live.base;
   // any request that gets a reply, here the user look-up, lets the waiting edit go
-  await AppGlobals.GET('/get_userinfo');
+  await AppGlobals.GET(userApi.getUserinfo);
   await until(async () => (await onServer(id))?.tit === '离线改的', 1500);
   await until(() => uploadQueueState.get().waiting === 0, 1000);
   expect(uploadQueueState.get()).toEqual({ waiting: 0, failing: false });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, body, noBody, textual } from './fields';
+import { answer, body, calendarDay, noBody, textual } from './fields';
 import { post } from './route';
 
 /** A template id as the phone sends it: a whole number above 0, or its digits. */
@@ -40,6 +40,35 @@ const weekdayEntry = body({ day: z.number().int().min(0).max(6), belongto: sentI
 // the repeat is kept as text, as the template editor sends it
 const customEntry = body({ belongto: sentId, start: z.string(), repeat: textual });
 
+const scheduleBody = body({ custom: z.array(customEntry).nullish(), weekday: z.record(z.array(weekdayEntry).nullish()).nullish() });
+
+// what may be stored: each weekday's list holds only entries of its own day; a custom entry starts on
+// a calendar day and repeats every 1 to 40 days
+const WEEKDAYS = ['0', '1', '2', '3', '4', '5', '6'] as const;
+const dayList = (day: number) =>
+  z
+    .array(z.object({ day: z.literal(day), belongto: z.unknown() }).passthrough())
+    .nullish()
+    .transform((list) => list ?? []);
+const storedSchedule = z.object({
+  weekday: z
+    .object(Object.fromEntries(WEEKDAYS.map((d, i) => [d, dayList(i)])) as Record<(typeof WEEKDAYS)[number], ReturnType<typeof dayList>>)
+    .nullish()
+    .transform((w) => w ?? Object.fromEntries(WEEKDAYS.map((d) => [d, []]))),
+  custom: z
+    .array(
+      z
+        .object({
+          belongto: z.unknown(),
+          start: calendarDay.pipe(z.string()),
+          repeat: z.string().regex(/^\d+$/).refine((n) => Number(n) >= 1 && Number(n) <= 40),
+        })
+        .passthrough(),
+    )
+    .nullish()
+    .transform((list) => list ?? []),
+});
+
 /** The food schedule: weekday lists and the every-N-days list; a missing list counts as empty. */
 export const foodSchedule = answer({
   weekday: z.record(z.array(answer({ day: z.number(), belongto: z.union([z.number(), z.string()]) })).nullish()).nullish(),
@@ -55,9 +84,13 @@ export const foodPlansApi = {
   delFoodTemp: post('/del_food_temp', body({ id: templateIdField }), z.literal(true)),
   // null when the user has none
   fetchFoodSche: post('/fetch_food_sche', noBody, foodSchedule.nullable()),
+  // `schedule` is null when the lists do not hold together (the route refuses it in words)
   createFoodSche: post(
     '/create_food_sche',
-    body({ custom: z.array(customEntry).nullish(), weekday: z.record(z.array(weekdayEntry).nullish()).nullish() }),
+    scheduleBody.transform((sent) => {
+      const read = storedSchedule.safeParse(sent);
+      return { schedule: read.success ? read.data : null };
+    }),
     z.literal(true),
   ),
 };

@@ -1,6 +1,17 @@
 import { z } from 'zod';
+import { validUploadKey } from '../uploadAddresses';
 import { answer, body } from './fields';
 import { post } from './route';
+
+/** The time key of an object key in the caller's own folder ("openid/timeKey"); null for any other key. */
+export const ownTimeKey = (openid: string) =>
+  z
+    .string()
+    .startsWith(openid + '/')
+    .transform((key) => key.slice(openid.length + 1))
+    .pipe(z.string().refine(validUploadKey))
+    .nullable()
+    .catch(null);
 
 /** Uploads of pictures and videos: a grant for one key, then the file sent with it. */
 export const uploadApi = {

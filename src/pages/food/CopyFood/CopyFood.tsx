@@ -7,7 +7,7 @@ import { copyDayLabel } from '@/catalogue/customFood';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { foodApi } from '@/domain/api';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export type CopyToToday = (selection: Partial<Record<string, Partial<Meal>>>, datestr: string) => unknown;
 
@@ -16,9 +16,9 @@ type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 const RIGHT = require('@/assets/right.png');
 
 /** The recently recorded days, from which foods are copied. */
-export function CopyFood({ navigation, route }: PageProps): React.ReactElement {
+export function CopyFood({ navigation, route }: RouteProps<'CopyFood'>): React.ReactElement {
   const nav = navigation as Navigation | undefined;
-  const copyToToday = ((route?.params ?? {}) as { copyToToday?: CopyToToday }).copyToToday;
+  const copyToToday = (route?.params ?? {}).copyToToday;
   const [days, setDays] = React.useState<string[]>([]);
   const [today] = React.useState(() => new Date());
 

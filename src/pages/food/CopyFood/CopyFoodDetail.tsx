@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { CheckIcon } from '@/components/widgets';
 import { emptyDayFoods, type DayFoods, type FoodItem } from '@/catalogue/food';
 import {
@@ -21,8 +21,8 @@ import { localDateText } from '@/dates';
 import { pickDate } from '@/platform/dateTimePicker';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { CopyToToday } from './CopyFood';
 import { foodApi } from '@/domain/api';
+import type { RouteProps } from '@/root/routeParams';
 
 const TITLES: Record<string, [string, string]> = {
   morning: ['早餐', '早上加餐'],
@@ -41,8 +41,8 @@ function CheckMark({ size, marked, color }: { size: number; marked: boolean; col
 }
 
 /** One past day's foods with check marks; the chosen ones are copied into a picked date. */
-export function CopyFoodDetail({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { datestr?: string; copyToToday?: CopyToToday };
+export function CopyFoodDetail({ navigation, route }: RouteProps<'CopyFoodDetail'>): React.ReactElement {
+  const params = route?.params ?? {};
   const [source, setSource] = React.useState<DayFoods>(() => emptyDayFoods());
   const [selection, setSelection] = React.useState<CopySelection>(() => wholeSelection(emptyDayFoods()));
 

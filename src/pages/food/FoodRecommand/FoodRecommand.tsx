@@ -2,13 +2,14 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import type { FoodItem } from '@/catalogue/food';
 import { RECOMMEND_GROUPS, RECOMMENDED_FOODS, type RecommendGroup } from '@/catalogue/recommendedFoods';
 import { FoodAmountEditor, type FoodAmountEditorHandle } from '@/pages/food/FoodEditor/FoodAmountEditor';
 import { FoodSearchRow } from '@/pages/food/FoodSearch/FoodSearchRow';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { RouteProps } from '@/root/routeParams';
 
 const ADD_FAILED_TEXT = '添加失败';
 
@@ -19,8 +20,8 @@ export interface FoodRecommandParams {
 }
 
 /** The built-in suggestions of protein, carbohydrate and fat sources, and the vegetables that count nothing. */
-export function FoodRecommand({ navigation, route }: PageProps): React.ReactElement {
-  const params = React.useRef((route?.params ?? {}) as FoodRecommandParams);
+export function FoodRecommand({ navigation, route }: RouteProps<'FoodRecommand'>): React.ReactElement {
+  const params = React.useRef(route?.params ?? {});
   const [group, setGroup] = React.useState<RecommendGroup>('protein');
   const amount = React.useRef<FoodAmountEditorHandle>(null);
   const shown = RECOMMEND_GROUPS.find((g) => g.key === group)!;

@@ -3,14 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { AddPhotoIcon } from '@/components/food/AddPhotoIcon';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
-import type { FoodItem } from '@/catalogue/food';
 import { foodSearchApi } from '@/domain/api';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImageWithConf } from '@/upload';
+import type { RouteProps } from '@/root/routeParams';
 
 const PLACEHOLDER = require('@/assets/template-added.jpg');
 const CLOSE = require('@/assets/logout_light.png');
@@ -19,8 +19,8 @@ const DESC_PLACEHOLDER = ['例：', '1.韭菜切段，打好鸡蛋', '2.开火�
 type Navigation = { goBack(): void };
 
 /** Saves the foods of one meal list, with their grams, as a named dish template. */
-export function FoodTemplate({ navigation, route }: PageProps): React.ReactElement {
-  const food = React.useRef(((route?.params ?? {}) as { food?: FoodItem[] }).food ?? []);
+export function FoodTemplate({ navigation, route }: RouteProps<'FoodTemplate'>): React.ReactElement {
+  const food = React.useRef((route?.params ?? {}).food ?? []);
   const [picture, setPicture] = React.useState('');
   const [name, setName] = React.useState('');
   const [desc, setDesc] = React.useState('');

@@ -10,8 +10,8 @@ jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 const alertMock = systemAlert as jest.Mock;
 let registerReply: unknown;
 let sendReply: unknown;
-const post = jest.fn(async (p: string | Route) => (p === signinApi.emailRegister ? registerReply : undefined));
-const envelopePost = jest.fn(async (p: string | Route) => (p === signinApi.sendemail ? sendReply : undefined));
+const post = jest.fn(async (p: Route) => (p === signinApi.emailRegister ? registerReply : undefined));
+const envelopePost = jest.fn(async (p: Route) => (p === signinApi.sendemail ? sendReply : undefined));
 const onSuccessRegister = jest.fn();
 
 function show() {
@@ -30,7 +30,7 @@ beforeEach(() => {
   onSuccessRegister.mockClear();
   sendReply = { success: true, msg: '', res: true };
   AppGlobals.POST = post;
-  AppGlobals.POST_GZIP = envelopePost;
+  AppGlobals.POST_GZIP = envelopePost as typeof AppGlobals.POST_GZIP;
 });
 
 describe('requesting a code', () => {

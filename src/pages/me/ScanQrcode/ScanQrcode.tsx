@@ -13,14 +13,15 @@ import { dispatch } from '@/models/actions';
 import { templateNameOf, todayWorkoutOf } from './shareCopy';
 import { TrainSharePoster } from '../../social/SharePage/SharePage';
 import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from './SaveFolderPicker';
-import { posterTrainOf, posterUserOf, type SharedTrain, type SharedTrainUser } from './sharedTrain';
+import { posterTrainOf, posterUserOf, type SharedTrain } from './sharedTrain';
+import type { RouteProps } from '@/root/routeParams';
 
 const copyCheck = (train: SharedTrain) => {
   AppGlobals.POST(sharingApi.logCopyCheck, { trainid: typeof train.id === 'number' || typeof train.id === 'string' ? train.id : '' }).catch(() => undefined);
 };
 
-export function ScanQrcode({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { train?: SharedTrain; user?: SharedTrainUser };
+export function ScanQrcode({ navigation, route }: RouteProps<'ScanQrcode'>): React.ReactElement {
+  const params = route?.params ?? {};
   const train = params.train ?? {};
   const picker = React.useRef<SaveFolderPickerHandle>(null);
   const movement = (Array.isArray(train.movement) ? train.movement : []) as MovementEntry[];

@@ -12,6 +12,7 @@ import { writeClipboardText } from '@/platform/clipboard';
 import { openIfSupported } from '@/platform/links';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { RouteProps } from '@/root/routeParams';
 
 function WebArticlePage({ navigation, route, uri, title }: PageProps & { uri: string; title?: string }): React.ReactElement {
   return (
@@ -22,8 +23,8 @@ function WebArticlePage({ navigation, route, uri, title }: PageProps & { uri: st
 }
 
 /** Any web page passed in `uri`. */
-export function WebPage(props: PageProps): React.ReactElement {
-  const uri = (props.route?.params as { uri?: unknown } | undefined)?.uri;
+export function WebPage(props: RouteProps<'Web'>): React.ReactElement {
+  const uri = props.route?.params?.uri;
   return <WebArticlePage {...props} uri={typeof uri === 'string' ? uri : ''} />;
 }
 

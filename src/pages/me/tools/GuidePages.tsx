@@ -11,7 +11,7 @@ import { CREATOR_INTRO_PICTURE, CREATOR_SECOND_PICTURE, GUIDE_CLOSING_PICTURE, G
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CHAPTER_LABELS, chapterOf, CONTENTS, EXAMPLE_PLANS, neighbourLabels } from '@/domain/me/tools/guide';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface Navigation {
   navigate: AppNavigation['navigate'];
@@ -58,9 +58,9 @@ function ChapterMenu({ current, visible, palette, onClose, onChapter, onPage }: 
 }
 
 /** The guide's chapter reader: the chapter's article, its neighbours in the bar and the chapter menu. */
-export function ArticlePage({ navigation, route }: PageProps): React.ReactElement {
+export function ArticlePage({ navigation, route }: RouteProps<'Article'>): React.ReactElement {
   const nav = navigation as unknown as Navigation | undefined;
-  const [index, setIndex] = React.useState(() => chapterOf((route?.params as { index?: unknown } | undefined)?.index));
+  const [index, setIndex] = React.useState(() => chapterOf(route?.params?.index));
   const [menuOpen, setMenuOpen] = React.useState(false);
   const { prev, next } = neighbourLabels(index);
 

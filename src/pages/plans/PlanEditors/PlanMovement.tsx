@@ -33,13 +33,14 @@ import {
 } from '@/domain/plans/PlanEditors/planDocument';
 import { TemplateInfoModal } from './TemplateInfoModal';
 import { TextInputModal, type TextInputModalHandle } from './TextInputModal';
+import type { RouteProps } from '@/root/routeParams';
 
 type Saver = ReturnType<typeof dayListSaver>;
 type Sheet = { kind: 'info' | 'moves'; d: number } | { kind: 'slot'; d: number; g: number; s: number } | null;
 
 /** One new-style document's days, edited through three sheets; every change saves the day list. */
-export function PlanMovement({ navigation, route }: PageProps): React.ReactElement {
-  const id = ((route?.params ?? {}) as { id?: PlanDocument['id'] }).id;
+export function PlanMovement({ navigation, route }: RouteProps<'PlanMovement'>): React.ReactElement {
+  const id = (route?.params ?? {}).id;
   const [doc, setDoc] = React.useState<PlanDocument | null>(null);
   const [sheet, setSheet] = React.useState<Sheet>(null);
   const latest = React.useRef<PlanDocument | null>(null);

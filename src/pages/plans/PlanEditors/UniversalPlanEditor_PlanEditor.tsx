@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { dayCover, withDayCover } from '@/domain/planCovers';
 import { isUploadAddress } from '@/domain/uploadAddresses';
@@ -31,10 +31,11 @@ import {
   type ReplacerTable,
 } from '@/domain/plans/PlanEditors/planDocument';
 import { TempMoveModal } from './TempMoveModal';
+import type { RouteProps } from '@/root/routeParams';
 
 /** Edits one older-style document's days; every change is shown, then the whole day list is saved. */
-export function UniversalPlanEditor_PlanEditor({ navigation, route }: PageProps): React.ReactElement {
-  const initial = ((route?.params ?? {}) as { plan?: PlanDocument }).plan ?? { id: '' };
+export function UniversalPlanEditor_PlanEditor({ navigation, route }: RouteProps<'UniversalPlanEditor_PlanEditor'>): React.ReactElement {
+  const initial = (route?.params ?? {}).plan ?? { id: '' };
   const [doc, setDoc] = React.useState<PlanDocument>(initial);
   const [selected, setSelected] = React.useState('');
   const [moveShown, setMoveShown] = React.useState(false);

@@ -5,7 +5,7 @@ import { dumbbellsOf, plateGroups, type EquipmentItem } from '@/catalogue/planEq
 import { readNumber } from '@/catalogue/moveInfo';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { IsEmpty } from '@/format';
 import { dispatch } from '@/models/actions';
@@ -14,13 +14,14 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { EquipWeightDialog, type EquipMode } from './EquipWeightDialog';
+import type { AppRoute, RouteProps } from '@/root/routeParams';
 
 const UNITS = ['kg', 'lbs'] as const;
 const NONE: EquipmentItem[] = [];
 const selectBarbell = (s: { platformplan?: { barbell?: EquipmentItem[] } }): EquipmentItem[] => s.platformplan?.barbell ?? NONE;
 const selectDumbbell = (s: { platformplan?: { dumbbell?: EquipmentItem[] } }): EquipmentItem[] => s.platformplan?.dumbbell ?? NONE;
 
-export const planIdOf = (route: PageProps['route']): string => String((route?.params as { planid?: unknown } | undefined)?.planid ?? '');
+export const planIdOf = (route: AppRoute<'EquipmentPage' | 'SettingPage'> | undefined): string => String(route?.params?.planid ?? '');
 
 function PlateRow({ value, unit, count, planid, palette }: { value: string; unit: string; count: number; planid: string; palette: AppPalette }): React.ReactElement {
   return (
@@ -45,7 +46,7 @@ function PlateRow({ value, unit, count, planid, palette }: { value: string; unit
 }
 
 /** The plates and dumbbells a plan fits its loads to, per unit. */
-export function EquipmentPage({ navigation, route }: PageProps): React.ReactElement {
+export function EquipmentPage({ navigation, route }: RouteProps<'EquipmentPage'>): React.ReactElement {
   const planid = planIdOf(route);
   const barbell = useStoreValue(selectBarbell, NONE);
   const dumbbell = useStoreValue(selectDumbbell, NONE);

@@ -9,6 +9,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { OwnArticle } from './OwnArticle';
 import { guidePlace } from './planWidgets';
+import type { RouteProps } from '@/root/routeParams';
 
 function Step({ side, title, onPress, palette }: { side: 'prev' | 'next'; title: string; onPress: () => void; palette: AppPalette }): React.ReactElement {
   const prev = side === 'prev';
@@ -40,8 +41,8 @@ function FadeIn({ children }: { children: React.ReactNode }): React.ReactElement
 }
 
 /** A plan's guide read article by article, across chapters, with a table of contents. */
-export function GuideBook({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { planid?: unknown; uri?: unknown };
+export function GuideBook({ navigation, route }: RouteProps<'GuideBook'>): React.ReactElement {
+  const params = route?.params ?? {};
   const { articles } = useGetArticles(params.planid);
   const [uri, setUri] = React.useState(typeof params.uri === 'string' ? params.uri : '');
   const [contents, setContents] = React.useState(false);

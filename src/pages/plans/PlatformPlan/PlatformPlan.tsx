@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { PlanType, type PlatformPlanDay } from '@/catalogue/planDay';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { useGetArticles } from '@/components/useGetArticles';
 import { dispatch } from '@/models/actions';
 import { callSlot } from '@/root/slots';
@@ -13,7 +13,7 @@ import { useStoreValue } from '@/components/useStoreValue';
 import { OwnArticle } from './OwnArticle';
 import { PlanDaySequence, type PlanDaySequenceHandle, type PlanNavigation } from './PlanDaySequence';
 import { PlanProgressBadge } from './PlanProgressBadge';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 type PlanSlices = { platformplan?: { platformPlanSeq?: PlatformPlanDay[]; planStart?: string; bkurls?: Record<string, unknown> }; train?: { train_list?: unknown[] } };
 const NO_DAYS: PlatformPlanDay[] = [];
@@ -45,8 +45,8 @@ function PlanIntroView({ planid, navigate }: { planid: string; navigate: AppNavi
 }
 
 /** The home of one platform plan: its introduction until started, then its dated days. */
-export function PlatformPlan({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { planid?: unknown; goInTodayTrainImmediately?: boolean; goInDatestr?: string };
+export function PlatformPlan({ navigation, route }: RouteProps<'PlatformPlan'>): React.ReactElement {
+  const params = route?.params ?? {};
   const planid = String(params.planid ?? '');
   const nav = navigation as PlanNavigation | undefined;
   const seq = useStoreValue(selectSeq, NO_DAYS);

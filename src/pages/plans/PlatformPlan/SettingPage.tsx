@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { ModalPageHeader } from '@/components/StretchView';
 import { showToast } from '@/components/Toast';
@@ -10,6 +10,7 @@ import { revokePlatformPlan } from '@/models/platformplan';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { RouteProps } from '@/root/routeParams';
 import { planIdOf } from './EquipmentPage';
 
 // compared exactly: a trailing blank does not confirm
@@ -25,7 +26,7 @@ function Row({ title, testID, onPress, palette }: { title: string; testID: strin
 }
 
 /** A started plan's settings: its equipment, the next cycle at once, and revoking the plan. */
-export function SettingPage({ navigation, route }: PageProps): React.ReactElement {
+export function SettingPage({ navigation, route }: RouteProps<'SettingPage'>): React.ReactElement {
   const planid = planIdOf(route);
   const [typed, setTyped] = React.useState('');
   const revokeSheet = React.useRef<ModalPageHeader | null>(null);

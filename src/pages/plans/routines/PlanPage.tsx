@@ -14,6 +14,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveNameInput } from '../../training/train/sets/MoveNameInput';
 import { TrainEditor, type InitMovement, type SyncArgs } from '../../training/train/TrainEditor';
 import type { RoutineNavigation } from './routineData';
+import type { RouteProps } from '@/root/routeParams';
 
 const RED = '#f5222d';
 const CONVERT_ALERT_MS = 1200;
@@ -146,8 +147,8 @@ function PlanSection({ plan, index, onAddDay, onRename, onDelPlan, dayMenu }: Se
 }
 
 /** The older plan list: a day's menu hands its movements to the workout being edited. */
-export function Plan(props: PageProps): React.ReactElement {
-  const params = (props.route?.params ?? {}) as { callback?: unknown };
+export function Plan(props: RouteProps<'Plan'>): React.ReactElement {
+  const params = props.route?.params ?? {};
   const navigation = props.navigation as RoutineNavigation | undefined;
   const [planlist, setPlanlist] = React.useState<ServerPlan[]>([]);
   const nameModal = React.useRef<NameModalHandle>(null);
@@ -219,8 +220,8 @@ export function Plan(props: PageProps): React.ReactElement {
 }
 
 /** One day's movements in the workout editor, saved as they change. */
-export function EditPlan(props: PageProps): React.ReactElement {
-  const params = (props.route?.params ?? {}) as { data?: { id?: unknown; movement?: unknown; planid?: unknown } };
+export function EditPlan(props: RouteProps<'EditPlan'>): React.ReactElement {
+  const params = props.route?.params ?? {};
   const data = params.data ?? {};
   const fetchHook = (init: InitMovement) => init((Array.isArray(data.movement) ? data.movement : []) as never[]);
   const sync = ({ movements }: SyncArgs) => void planPost(routinesApi.plandaySync, { id: planKey(data.id), planid: planKey(data.planid), movement: movements });

@@ -17,6 +17,7 @@ import { TrainHost } from '../../training/train/TrainHost';
 import { TrainEditor, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
 import { dashDate, dayButtonCaption, isPlanningDone, makeData } from '@/domain/plans/routines/dayRules';
 import type { RoutineNavigation } from './routineData';
+import type { RouteProps } from '@/root/routeParams';
 
 const STOP_CHOICES: [StopType, string][] = [
   ['all', '删除所有已添加的记录'],
@@ -46,8 +47,8 @@ function IconBtn({ icon, title, onPress, testID }: { icon: string; title: string
 }
 
 /** One server plan: its days while not started, its dated workouts while started. */
-export function RoutineDays(props: PageProps): React.ReactElement {
-  const params = (props.route?.params ?? {}) as { id?: unknown; name?: unknown; image?: unknown };
+export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElement {
+  const params = props.route?.params ?? {};
   const id = params.id;
   const planName = typeof params.name === 'string' ? params.name : '';
   const navigation = props.navigation as RoutineNavigation | undefined;

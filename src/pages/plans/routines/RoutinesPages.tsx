@@ -10,10 +10,9 @@ import { coverUri, fetchNewplan, namedTemplates, planKey, planPost, type ServerT
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
+import type { RouteProps } from '@/root/routeParams';
 import { FetchPlan, ToMaker, type RoutineNavigation } from './routineData';
 
-type Params = Record<string, unknown>;
-const paramsOf = (p: PageProps): Params => (p.route?.params ?? {}) as Params;
 const nav = (p: PageProps) => p.navigation as RoutineNavigation | undefined;
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -66,8 +65,8 @@ interface Cover {
 }
 
 /** Creates a plan or changes its name and cover. */
-export function RoutineMaker(props: PageProps): React.ReactElement {
-  const params = paramsOf(props);
+export function RoutineMaker(props: RouteProps<'RoutineMaker'>): React.ReactElement {
+  const params = props.route?.params ?? {};
   const planid = params.planid;
   const givenImage = textOf(params.image);
   const [cover, setCover] = React.useState<Cover | undefined>(givenImage ? { uri: givenImage } : undefined);
@@ -135,8 +134,8 @@ export function RoutineMaker(props: PageProps): React.ReactElement {
 }
 
 /** A plan's settings: its name and cover, and its deletion. */
-export function RoutineSetting(props: PageProps): React.ReactElement {
-  const params = paramsOf(props);
+export function RoutineSetting(props: RouteProps<'RoutineSetting'>): React.ReactElement {
+  const params = props.route?.params ?? {};
   const deletePlan = () =>
     AppGlobals.Alert?.alert('删除', '您确定删除该计划吗？', [
       {
@@ -166,8 +165,8 @@ export function RoutineSetting(props: PageProps): React.ReactElement {
 }
 
 /** Picks a server template to import as a day. */
-export function Template(props: PageProps): React.ReactElement {
-  const params = paramsOf(props);
+export function Template(props: RouteProps<'Template'>): React.ReactElement {
+  const params = props.route?.params ?? {};
   const [planlist, setPlanlist] = React.useState<ServerTemplate[]>([]);
   const [loading, setLoading] = React.useState(true);
   React.useEffect(() => {

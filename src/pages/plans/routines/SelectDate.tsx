@@ -8,6 +8,7 @@ import { planKey, planPost } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { chosenDates, monthDay, slashDate, threeMonths, weekdayName } from '@/domain/plans/routines/dayRules';
+import type { RouteProps } from '@/root/routeParams';
 
 const fromSlash = (s: string): Date => {
   const [y, m, d] = s.split('/').map(Number);
@@ -15,8 +16,8 @@ const fromSlash = (s: string): Date => {
 };
 
 /** Picks the start of a plan; the plan's length of days after it form the band. */
-export function SelectDate(props: PageProps): React.ReactElement {
-  const params = (props.route?.params ?? {}) as { length?: unknown; id?: unknown; callback?: unknown };
+export function SelectDate(props: RouteProps<'SelectDate'>): React.ReactElement {
+  const params = props.route?.params ?? {};
   const length = typeof params.length === 'number' ? params.length : Number(params.length) || 0;
   const [dates, setDates] = React.useState<string[]>([]);
   const [today] = React.useState(() => {

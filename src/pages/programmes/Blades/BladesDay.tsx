@@ -1,7 +1,7 @@
 import React from 'react';
 import { videoIcon } from '@/assets/blades';
 import { defaultExerciseIcon } from '@/assets/pplBarbell';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageNavigation } from '@/components/PageContainer';
 import { CDN_BASE_URL } from '@/config';
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
@@ -9,7 +9,7 @@ import type { BladesDayTemplate } from './bladesPlan';
 import { nextBladesDay, onPreMode } from './bladesProgress';
 import { loadRepsSets } from '@/domain/programmes/ProgramKit/repProgress';
 import { LinkRow, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, AppRoute } from '@/root/routeParams';
 
 // the programme's explanation article, our own on the CDN unless the build names another
 export const BLADES_VIDEO_URL: string = process.env.EXPO_PUBLIC_BLADES_VIDEO_URL ?? CDN_BASE_URL + '/articles/blades-videos.html';
@@ -23,8 +23,8 @@ export interface BladesDayParams {
 }
 
 /** One Blades day as it will be trained next: the last workout of the day with the double progression. */
-export function BladesDay({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
-  const { desc, detail, refresh } = (route?.params ?? {}) as Partial<BladesDayParams>;
+export function BladesDay({ navigation, route }: { navigation?: Nav; route?: AppRoute<'BladesDay'> }): React.ReactElement {
+  const { desc, detail, refresh } = route?.params ?? {};
   const { next: nextDetail, setNext, template: currentTemplate, start: onStart } = useNextDay<BladesDayTemplate>(detail, nextBladesDay, navigation, refresh);
   const editor = React.useRef<ProgramSetsEditorHandle>(null);
 

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from '
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text, TextInput } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
@@ -14,6 +14,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { CanditoSettingRecord } from '@/domain/programmes/Candito/canditoPlan';
 import { buildSetting, chooseFirst, formulaValues, historyWeight, liftWeight, type FormulaValue } from '@/domain/programmes/Candito/canditoRules';
 import { BadgeNoteRow, CanditoSheet, type CanditoSheetHandle } from './CanditoWidgets';
+import type { AppRoute } from '@/root/routeParams';
 
 const DEADLIFT_CANDIDATES = ['deadlift', 'legpress_machine', 'hackssssquat', '18751201-Lever-Squat-plate-loaded_Thighs_small.mp4', 'legpress', 'Barbell-Front-Squat'];
 
@@ -54,7 +55,7 @@ function useFlash(pause: number, fade: number): [Animated.Value, () => void] {
 }
 
 /** The set-up of the six-week programme: three maxima and five auxiliary movements. */
-export function CanditoSetting({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
+export function CanditoSetting({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'CanditoSetting'> }): React.ReactElement {
   const [lifts, setLifts] = React.useState<Lift[]>([
     { key: 'benchpress', weight: '' },
     { key: 'squat', weight: '' },
@@ -117,7 +118,7 @@ export function CanditoSetting({ navigation, route }: { navigation?: PageNavigat
       lifts.map((l, i) => ({ key: l.key, weight: weights[i] as number })),
       groups,
     );
-    const cb = (route?.params as { callback?: (r?: CanditoSettingRecord) => void } | undefined)?.callback;
+    const cb = route?.params?.callback;
     cb?.(record);
     navigation?.goBack();
   };

@@ -4,11 +4,11 @@ import { Text, TextInput } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { nextMonotonicId } from '@/ids';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { HiitMove } from '@/domain/programmes/HIIT/hiitRoutines';
+import type { RouteProps } from '@/root/routeParams';
 
 /** Names a new custom move; any name is taken, the empty one too. */
-export function AddExePage({ navigation, route }: PageProps): React.ReactElement {
-  const onSave = (route?.params as { onSave?: (move: HiitMove) => void } | undefined)?.onSave;
+export function AddExePage({ navigation, route }: RouteProps<'AddExePage'>): React.ReactElement {
+  const onSave = route?.params?.onSave;
   const [currentName, setCurrentName] = React.useState('');
   const save = () => {
     onSave?.({ name: currentName, key: nextMonotonicId() });

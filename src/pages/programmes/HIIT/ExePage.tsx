@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from '@/platform/svg';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { systemAlert } from '@/platform/alert';
 import { DragSortable } from '@/components/DragSortable';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { keyText, mergeChosen, readMoves, toggleChosen, type HiitMove } from '@/domain/programmes/HIIT/hiitRoutines';
 import { hiitStore } from './hiitStore';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface Navigation {
   navigate: AppNavigation['navigate'];
@@ -32,9 +32,9 @@ function SortHandle({ color }: { color: string }): React.ReactElement {
 }
 
 /** The moves of a routine: chosen ones in a list reordered by dragging, and the library as chips. */
-export function ExePage({ navigation, route }: PageProps): React.ReactElement {
+export function ExePage({ navigation, route }: RouteProps<'ExePage'>): React.ReactElement {
   const nav = navigation as unknown as Navigation | undefined;
-  const params = (route?.params ?? {}) as Params;
+  const params = route?.params ?? {};
   const exes = React.useMemo(() => readMoves(params.exes), [params.exes]);
   const [currentExe, setCurrentExe] = React.useState<HiitMove[]>([]);
   const [libs, setLibs] = React.useState<HiitMove[]>([]);

@@ -2,12 +2,13 @@ import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { defaultExerciseIcon, pplRestPicture } from '@/assets/pplBarbell';
 import { AutoHeightImage, type PictureSource } from '@/components/images';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageNavigation } from '@/components/PageContainer';
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
 import { movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
 import type { PPLDayTemplate } from './pplBarbellPlan';
 import { applyAddWeight, nextPPLDay } from './pplBarbellProgress';
+import type { AppRoute } from '@/root/routeParams';
 
 export interface PPLBarbellDaysParams {
   data: ProgramDayTemplate;
@@ -16,8 +17,8 @@ export interface PPLBarbellDaysParams {
 }
 
 /** One day of the push/pull/legs week, offered as its last workout with the progression applied. */
-export function PPLBarbellDays({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
-  const { data, refresh, dayType } = (route?.params ?? {}) as Partial<PPLBarbellDaysParams>;
+export function PPLBarbellDays({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'PPLBarbellDays'> }): React.ReactElement {
+  const { data, refresh, dayType } = route?.params ?? {};
   const { next, setNext, template, start } = useNextDay<PPLDayTemplate>(data, nextPPLDay, navigation, refresh);
   const editor = React.useRef<ProgramSetsEditorHandle>(null);
   const { width } = useWindowDimensions();

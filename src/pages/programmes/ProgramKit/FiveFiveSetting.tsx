@@ -8,7 +8,7 @@ import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
@@ -49,7 +49,7 @@ import {
   type PlatePicture,
 } from '@/domain/programmes/ProgramKit/settingRules';
 import { RowChevron, SettingOptionRow } from './SettingOptionRow';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, AppRoute } from '@/root/routeParams';
 
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 type Rules = Partial<IncrementDeloadRules>;
@@ -116,8 +116,8 @@ function PlateDrawing({ picture, palette }: { picture: PlatePicture; palette: Ap
   );
 }
 
-export function FiveFiveSetting({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function FiveFiveSetting({ navigation, route }: { navigation?: Nav; route?: AppRoute<'FiveFiveSetting'> }): React.ReactElement {
+  const params = route?.params ?? {};
   const trainHasStart = params.trainHasStart === true;
   const [moveData, setMoveData] = React.useState<MovementEntry>(() => withoutWarmups(params.moveData ?? { key: '' }));
   const [rules, setRules] = React.useState<Rules | null>(null);

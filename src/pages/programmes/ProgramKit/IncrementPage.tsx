@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import type { MovementEntry } from '@/domain/workouts';
 import { getItem, setItem } from '@/models/programmeState';
@@ -26,6 +26,7 @@ import {
 } from '@/domain/programmes/ProgramKit/incrementRules';
 import { OptionPickerModal } from './OptionPickerModal';
 import { RowChevron, SettingOptionRow } from './SettingOptionRow';
+import type { AppRoute } from '@/root/routeParams';
 
 type Nav = PageNavigation;
 export interface Params {
@@ -44,8 +45,8 @@ async function readStored(key: string): Promise<Partial<IncrementDeloadRules> | 
   }
 }
 
-export function IncrementPage({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function IncrementPage({ navigation, route }: { navigation?: Nav; route?: AppRoute<'IncrementPage'> }): React.ReactElement {
+  const params = route?.params ?? {};
   const move = params.moveData;
   const storeKey = FiveFiveLocalKey.moveRulePrefix + String(move?.key ?? '');
   const setUnit = String(move?.sets?.[0]?.unit ?? 'kg');

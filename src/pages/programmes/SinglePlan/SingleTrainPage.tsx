@@ -6,7 +6,7 @@ import { Animated, BackHandler, Dimensions, Easing, Pressable, StatusBar, StyleS
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PlayPauseIcon } from '@/components/media/mediaIcons';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageNavigation } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
@@ -18,6 +18,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { LandscapeVideoModal, type LandscapeVideoModalHandle } from './LandscapeVideoModal';
 import { PageVideoFinder } from './PageVideoFinder';
 import { clockText, currentStep, finishedWorkout, type StepLabelMap } from '@/domain/programmes/SinglePlan/singlePlanData';
+import type { AppRoute } from '@/root/routeParams';
 
 const HOLD_MS = 1500;
 const AFTER_MS = 20;
@@ -37,8 +38,8 @@ function OpenFound({ url, onFound }: { url: string; onFound(url: string): void }
   return null;
 }
 
-export function SingleTrainPage({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function SingleTrainPage({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'SingleTrainPage'> }): React.ReactElement {
+  const params = route?.params ?? {};
   const [elapsed, setElapsed] = React.useState(0);
   const [progress, setProgress] = React.useState(0);
   const [paused, setPaused] = React.useState(false);

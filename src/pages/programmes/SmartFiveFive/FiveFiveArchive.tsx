@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { DeleteIcon } from '@/components/food/foodIcons';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
@@ -13,6 +13,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { appSmartDeps } from './smartDeps';
 import { restoreArchive } from './templateEditRules';
 import { fiveFiveArchivesApi } from '@/domain/api';
+import type { AppRoute } from '@/root/routeParams';
 
 interface ArchiveEntry {
   id: unknown;
@@ -22,8 +23,8 @@ interface ArchiveEntry {
 /** A reply the request helpers give for a request that failed: nothing, or their error object. */
 export const isFailedReply = (reply: unknown): boolean => reply === null || reply === undefined || (typeof reply === 'object' && 'error' in reply);
 
-export function FiveFiveArchive({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
-  const restore = (route?.params as { restore?: () => void } | undefined)?.restore;
+export function FiveFiveArchive({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'FiveFiveArchive'> }): React.ReactElement {
+  const restore = route?.params?.restore;
   const [list, setList] = React.useState<ArchiveEntry[]>([]);
   const alive = React.useRef(true);
 

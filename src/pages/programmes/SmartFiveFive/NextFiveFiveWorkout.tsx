@@ -2,16 +2,16 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import type { MovementEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { SmartWorkout } from './smartEngine';
 import { SmartWorkoutCard } from './SmartWorkoutCard';
+import type { AppRoute } from '@/root/routeParams';
 
-export function NextFiveFiveWorkout({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
-  const data = (route?.params as { data?: SmartWorkout } | undefined)?.data;
+export function NextFiveFiveWorkout({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'NextFiveFiveWorkout'> }): React.ReactElement {
+  const data = route?.params?.data;
   return (
     <PageContainer navigation={navigation} route={route} title="下次训练">
       <ThemeScope>

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
@@ -22,7 +22,7 @@ import { readRecord, readSequence, type SmartWorkoutRecord } from './smartEngine
 import { FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { addice, archiveName, archiveRecord, hasIce, removeIce, type BestOf } from './templateEditRules';
 import { fiveFiveArchivesApi } from '@/domain/api';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, AppRoute } from '@/root/routeParams';
 
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 export interface Params {
@@ -101,8 +101,8 @@ export const ArchiveNameDialog = React.forwardRef<ArchiveNameDialogHandle>(funct
   );
 });
 
-export function TemplateEditPage({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
-  const params = (route?.params ?? {}) as Params;
+export function TemplateEditPage({ navigation, route }: { navigation?: Nav; route?: AppRoute<'TemplateEditPage'> }): React.ReactElement {
+  const params = route?.params ?? {};
   const [list, setList] = React.useState<Listed[]>([]);
   const [noTemplate, setNoTemplate] = React.useState<boolean | undefined>(undefined);
   const [busy, setBusy] = React.useState(false);

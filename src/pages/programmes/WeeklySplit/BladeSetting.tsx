@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { UnitField } from '@/components/InputUnit';
 import { acceptNumberText } from '@/components/numberText';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { TitleComponent } from '@/components/textPieces';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
@@ -15,6 +15,7 @@ import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DEFAULT_LIFTS, fieldText, fillFromRecords, handedValue, oneRmEstimates, type LiftField } from '@/domain/programmes/WeeklySplit/oneRmEntry';
+import type { AppRoute } from '@/root/routeParams';
 
 export interface BladeSettingParams {
   callbackOnSetting?: (maxima: { key: string; value: number }[]) => void;
@@ -27,8 +28,8 @@ const ALERT_DELAY_MS = 388;
 const fullName = (key: string): string => catalogueItem(key)?.name ?? key;
 
 /** Asks for the maxima a weekly-split plan is built on and hands them to the page that opened it. */
-export function BladeSetting({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
-  const params = (route?.params ?? {}) as BladeSettingParams;
+export function BladeSetting({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'BladeSetting'> }): React.ReactElement {
+  const params = route?.params ?? {};
   const [content, setContent] = React.useState<LiftField[]>(() => (params.content ?? DEFAULT_LIFTS).map((l) => ({ key: l.key })));
   const [calcOpen, setCalcOpen] = React.useState(false);
   const touched = React.useRef(new Set<string>());

@@ -1,13 +1,13 @@
 import React from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { PictureColumn } from './PictureColumn';
+import type { AppRoute } from '@/root/routeParams';
 
 /** An article made of pictures; without a list the page stays empty. */
-export function PicArticle({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
-  const content = (route?.params as { content?: readonly ImageSourcePropType[] } | undefined)?.content;
+export function PicArticle({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'PicArticle'> }): React.ReactElement {
+  const content = route?.params?.content;
   return (
     <ThemeScope>
       {(palette) => (

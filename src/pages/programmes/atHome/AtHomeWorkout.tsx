@@ -17,7 +17,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { PictureColumn } from '@/pages/programmes/WeeklySplit/PictureColumn';
 import { FiveDay, SixDayOne, SixDayTwo, ThreeDay } from './Arrangements';
 import { AT_HOME_DAY_ORDER, AT_HOME_LEVELS, assembleAtHomeWeek, atHomeTemplateOf, type AtHomeLevel } from './atHomePlan';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, AppRoute } from '@/root/routeParams';
 
 export const AT_HOME_KEY = 'AtHomeWorkoutKEY';
 const PAGER_KEY = 'default-At-Home-Workout-page';
@@ -126,8 +126,8 @@ function ArrangementSection({ palette }: { palette: AppPalette }): React.ReactEl
 const LEVEL_TESTIDS: Record<AtHomeLevel, string> = { beginer: 'at-home-level-beginer', middle: 'at-home-level-middle', advance: 'at-home-level-advance' };
 
 /** The starting level: three picture cards, one chosen, and the generation once one is. */
-export function AtHomeSettingPage({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
-  const onGen = (route?.params as { onGen?: (level: AtHomeLevel) => void } | undefined)?.onGen;
+export function AtHomeSettingPage({ navigation, route }: { navigation?: Nav; route?: AppRoute<'AtHomeSettingPage'> }): React.ReactElement {
+  const onGen = route?.params?.onGen;
   const [level, setLevel] = React.useState<AtHomeLevel | 'non'>('non');
   const { width } = useWindowDimensions();
   const pictureWidth = Math.max(0, width - 64);

@@ -3,14 +3,13 @@ import { useSelector } from 'react-redux';
 import { ideaIcon, trxHomeMadePictures } from '@/assets/atHome';
 import { defaultExerciseIcon } from '@/assets/pplBarbell';
 import { catalogueItem } from '@/catalogue/catalog';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageNavigation } from '@/components/PageContainer';
 import type { TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
 import { LinkRow, movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
 import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from './atHomePlan';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, AppRoute } from '@/root/routeParams';
 
 const RIGHT = { light: require('@/assets/right_light.png'), dark: require('@/assets/right.png') };
 const NO_TRAINS: TrainRecord[] = [];
@@ -23,8 +22,8 @@ interface AtHomeStore {
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 /** One at-home day, offered as its last workout with one rep more or the next variant advised. */
-export function AtHomeWorkoutDay({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
-  const { data, refresh } = (route?.params ?? {}) as { data?: ProgramDayTemplate; refresh?: () => void };
+export function AtHomeWorkoutDay({ navigation, route }: { navigation?: Nav; route?: AppRoute<'AtHomeWorkoutDay'> }): React.ReactElement {
+  const { data, refresh } = route?.params ?? {};
   const trainlist = useSelector((s: AtHomeStore) => s.train?.train_list ?? NO_TRAINS);
   const { next, setNext, template, start } = useNextDay<AtHomeDayTemplate>(data, nextAtHomeDay, navigation, refresh);
   const detail = React.useRef<MovementModal>(null);

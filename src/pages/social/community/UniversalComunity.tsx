@@ -15,7 +15,7 @@ import { NotesIcon } from './communityIcons';
 import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
 import { CommunityRulesSheet } from './CommunityRulesSheet';
 import { FloatingCount } from './FloatingCount';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 type View_ = 'all' | 'onlyme';
 
@@ -25,10 +25,10 @@ interface Navigation {
 }
 
 /** A plan's community board: the feed, the user's waiting items, review and deletion for administrators. */
-export function UniversalComunity({ navigation, route }: PageProps): React.ReactElement {
+export function UniversalComunity({ navigation, route }: RouteProps<'UniversalComunity'>): React.ReactElement {
   const isAdmin = useUserInfo().isAdmin;
   const nav = navigation as unknown as Navigation;
-  const planid = String((route?.params as { planid?: unknown } | undefined)?.planid ?? '');
+  const planid = String(route?.params?.planid ?? '');
   const [list, setList] = React.useState<CommunityPost[]>([]);
   const [notPass, setNotPass] = React.useState<CommunityPost[]>([]);
   const [replyAuditing, setReplyAuditing] = React.useState<CommunityReply[]>([]);

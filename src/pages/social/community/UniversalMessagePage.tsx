@@ -18,13 +18,14 @@ import { CommunityReplySheet, type CommunityReplySheetHandle } from './Community
 import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
 import { FloatingCount } from './FloatingCount';
 import { TimeAgo } from '@/domain/social/community/TimeAgo';
+import type { RouteProps } from '@/root/routeParams';
 
 const TOAST_WAIT_MS = 1500;
 
 /** A post in full with its published replies; the user's own waiting replies show under review. */
-export function UniversalMessagePage({ navigation, route }: PageProps): React.ReactElement {
+export function UniversalMessagePage({ navigation, route }: RouteProps<'UniversalMessagePage'>): React.ReactElement {
   const isAdmin = useUserInfo().isAdmin;
-  const post = ((route?.params as { data?: CommunityPost } | undefined)?.data ?? { id: '', msg: '', nickname: '', avatar: '' }) as CommunityPost;
+  const post = (route?.params?.data ?? { id: '', msg: '', nickname: '', avatar: '' }) as CommunityPost;
   const [replies, setReplies] = React.useState<CommunityReply[]>([]);
   const [auditing, setAuditing] = React.useState<CommunityReply[]>([]);
   const [end, setEnd] = React.useState(false);

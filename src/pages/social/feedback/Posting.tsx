@@ -16,6 +16,7 @@ import { FeedbackPostCard } from './FeedbackPostCard';
 import { FeedbackReplySheet, type FeedbackReplySheetHandle } from './FeedbackReplySheet';
 import { FOUNDER_BLUE, isFounder, type FeedbackComment, type FeedbackPost } from '@/domain/social/feedback/feedbackRecords';
 import { feedbackApi, type BodyIn } from '@/domain/api';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface PostingParams {
   postingId?: number;
@@ -29,8 +30,8 @@ export function commentBody(content: string, belongto: number): BodyIn<typeof fe
 }
 
 /** A feedback post with its comments; each load marks its replies read and refreshes the badge. */
-export function Posting({ navigation, route }: PageProps): React.ReactElement {
-  const { postingId, data } = (route?.params ?? {}) as PostingParams;
+export function Posting({ navigation, route }: RouteProps<'Posting'>): React.ReactElement {
+  const { postingId, data } = route?.params ?? {};
   const [comments, setComments] = React.useState<FeedbackComment[]>([]);
   const sheet = React.useRef<FeedbackReplySheetHandle>(null);
 

@@ -11,7 +11,7 @@ import { request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { FoodShareCard } from '../SharePage/FoodShareCard';
 import { friendFoodFigures } from '@/domain/social/friends/friendFoodTotals';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface Navigation {
   navigate: AppNavigation['navigate'];
@@ -28,8 +28,8 @@ const foodsOf = (reply: unknown): DayFoods | null => {
   return foods && typeof foods === 'object' && !Array.isArray(foods) ? (foods as DayFoods) : null;
 };
 
-export function FriendFoodDetail({ navigation, route }: PageProps): React.ReactElement {
-  const { openid, datestr = '', user } = (route?.params ?? {}) as Params;
+export function FriendFoodDetail({ navigation, route }: RouteProps<'FriendFoodDetail'>): React.ReactElement {
+  const { openid, datestr = '', user } = route?.params ?? {};
   const [foods, setFoods] = React.useState<DayFoods | null>(null);
   const [loading, setLoading] = React.useState(true);
 

@@ -9,6 +9,7 @@ import { displayName } from '@/models/friends';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Avatar } from './ContactCell';
 import { useFriendEntry } from './PersonProfile';
+import type { RouteProps } from '@/root/routeParams';
 
 export const REMARK_DEBOUNCE_MS = 500;
 
@@ -17,8 +18,8 @@ const updateProfile = (friend_openid: string, remark: string, onRefused: () => v
 const refusedText = (remark: string): string => (textLength(remark) > REMARK_MAX ? `备注最多${REMARK_MAX}个字` : '备注没有保存，请稍后再试');
 
 /** A friend's avatar, nickname and id, and the remark saved as it is typed. */
-export function PersonDetail({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { user?: { friend_openid?: string } };
+export function PersonDetail({ navigation, route }: RouteProps<'PersonDetail'>): React.ReactElement {
+  const params = route?.params ?? {};
   const openid = params.user?.friend_openid;
   const friend = useFriendEntry(openid);
   const [remark, setRemark] = React.useState(() => displayName(friend));

@@ -20,7 +20,7 @@ import { FriendCell } from './FriendCell';
 import { FriendFoodCalendar } from './FriendFoodCalendar';
 import { hasMore, noPages, PAGE_SIZE, withPage, type TrainPages } from './profilePages';
 import { ProfileTabBar } from './ProfileTabBar';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export type ProfileUser = Partial<Friend> & { friend_openid?: string };
 
@@ -122,9 +122,9 @@ function TrainingsPage({ user, friend, navigate, app_color }: { user: ProfileUse
 }
 
 /** A friend's profile: the trainings and the food calendar under a two-tab bar, and a menu to the details or the deletion. */
-export function PersonProfile({ navigation, route }: PageProps): React.ReactElement {
+export function PersonProfile({ navigation, route }: RouteProps<'PersonProfile'>): React.ReactElement {
   const nav = navigation as unknown as Navigation | undefined;
-  const params = (route?.params ?? {}) as { user?: ProfileUser; initPage?: unknown };
+  const params = route?.params ?? {};
   const user = params.user ?? {};
   const friend = useFriendEntry(user.friend_openid);
   const [page, setPage] = React.useState(() => startPage(params.initPage));

@@ -20,7 +20,7 @@ import { posterTrainOf, posterUserOf, type SharedTrain } from '../../me/ScanQrco
 import { templateNameOf, todayWorkoutOf } from '../../me/ScanQrcode/shareCopy';
 import { HeartRateZoneChart, TrainSharePoster } from '../SharePage/SharePage';
 import { createTrainRecord } from '../../training/train/workoutStart';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export interface ViewTrainDataUser {
   nickname?: string;
@@ -49,8 +49,8 @@ async function movementsCopied(openid: unknown, train: SharedTrain): Promise<boo
   }
 }
 
-export function ViewTrainData({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { train?: SharedTrain; user?: ViewTrainDataUser };
+export function ViewTrainData({ navigation, route }: RouteProps<'ViewTrainData'>): React.ReactElement {
+  const params = route?.params ?? {};
   const train = params.train ?? {};
   const user = params.user ?? {};
   const picker = React.useRef<SaveFolderPickerHandle>(null);

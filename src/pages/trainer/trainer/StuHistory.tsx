@@ -7,7 +7,7 @@ import { Text } from '@/components/AppText';
 import { BackArrowIcon } from '@/components/BackArrowIcon';
 import { ChangeToCDN } from '@/components/images';
 import { RefreshIcon } from '@/components/media/mediaIcons';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { isStudent, type Student, type StudentEntry } from '@/domain/students';
 import { localDateText } from '@/dates';
 import { dispatch, type StoreView } from '@/models/actions';
@@ -24,7 +24,7 @@ import { StudentEditor, type StudentEditorHandle } from './StudentEditor';
 import { StuCellContext, StuDayCell, type StuCellContextValue } from './StuDayCell';
 import { clearedMonth, monthKeyOf, oneAtATime, withMonth, type StuMark } from './stuMonthMarks';
 import { BarChartIcon, DocumentLinesIcon } from './trainerIcons';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, AppRoute } from '@/root/routeParams';
 
 export interface StuHistoryParams {
   student?: Student;
@@ -79,8 +79,8 @@ function WeekHeader(): React.ReactElement {
   );
 }
 
-export function StuHistory({ navigation, route }: { navigation?: Navigation; route?: PageRoute }): React.ReactElement {
-  const params = (route?.params ?? {}) as Partial<StuHistoryParams>;
+export function StuHistory({ navigation, route }: { navigation?: Navigation; route?: AppRoute<'StuHistory'> }): React.ReactElement {
+  const params = route?.params ?? {};
   const studentID = Number(params.studentID ?? params.student?.id ?? 0);
   const students = useSelector((s: StoreView) => (s.trainer?.students as StudentEntry[] | undefined) ?? NO_STUDENTS);
   const student = (students.find((e) => isStudent(e) && Number(e.id) === studentID) as Student | undefined) ?? params.student;

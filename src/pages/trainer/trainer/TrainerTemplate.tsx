@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import type { WorkoutTemplate } from '@/models/template';
 import { TemplateLibrary } from '../../training/template/TemplateLibrary';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface TrainerTemplateParams {
   putInTemplate: (t: WorkoutTemplate) => void;
@@ -11,9 +12,9 @@ export interface TrainerTemplateParams {
   callback?: () => void;
 }
 
-export function TrainerTemplate({ navigation, route }: PageProps): React.ReactElement {
+export function TrainerTemplate({ navigation, route }: RouteProps<'TrainerTemplate'>): React.ReactElement {
   const [scrolls, setScrolls] = React.useState(true);
-  const params = route?.params as Partial<TrainerTemplateParams> | undefined;
+  const params = route?.params;
   const nav = navigation as React.ComponentProps<typeof TemplateLibrary>['navigation'];
   return (
     <PageContainer navigation={navigation} route={route}>

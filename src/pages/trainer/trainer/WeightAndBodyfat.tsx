@@ -6,7 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { TooltipLineChart, type ActivePoint } from '@/components/charts/TooltipLineChart';
 import { PopupMenu } from '@/components/menus';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { AppEventBus, EventNames } from '@/events';
 import { fetchStudentData, onStudentBodyLogged } from '@/models/studentBody';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -25,14 +25,15 @@ import {
   type MeasureKey,
   type RangeKey,
 } from './studentMeasures';
+import type { AppRoute } from '@/root/routeParams';
 
 export interface WeightAndBodyfatParams {
   type?: string;
   studentid?: number | string;
 }
 
-export function WeightAndBodyfat({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
-  const params = (route?.params ?? {}) as WeightAndBodyfatParams;
+export function WeightAndBodyfat({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'WeightAndBodyfat'> }): React.ReactElement {
+  const params = route?.params ?? {};
   const studentid = Number(params.studentid ?? 0);
   const [activeKey, setActiveKey] = React.useState<MeasureKey>(isMeasureKey(params.type) ? params.type : 'weight');
   const [activeTimeTab, setActiveTimeTab] = React.useState<RangeKey>('30');

@@ -8,7 +8,7 @@ import { MovementCatalog } from '@/catalogue/catalog';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { NameInput } from './NameInput';
 import { customExercisesApi } from '@/domain/api';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export interface CategoryChipsProps {
   title: string;
@@ -98,9 +98,9 @@ const categories = [...MovementCatalog.cates, '其他'];
 const bodyParts = MovementCatalog.cates.filter((c) => c !== SELF_WEIGHT && c !== '有氧' && c !== '计时动作');
 
 /** The shorter exercise editor: a name, a category and, for a bodyweight exercise, its body part. */
-export function AddExercise({ navigation, route }: PageProps): React.ReactElement {
+export function AddExercise({ navigation, route }: RouteProps<'AddExercise'>): React.ReactElement {
   const nav = navigation as Navigation | undefined;
-  const data = ((route?.params ?? {}) as AddExerciseParams).data;
+  const data = (route?.params ?? {}).data;
   const isUpdate = Boolean(data);
   const [page, setPage] = React.useState<'choose' | 'normal'>(data ? 'normal' : 'choose');
   const [normal, setNormal] = React.useState<Normal>(() => ({

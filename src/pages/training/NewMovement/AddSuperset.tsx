@@ -11,6 +11,7 @@ import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { NameInput } from './NameInput';
 import { NewMovement } from './NewMovement';
 import { namingHint, supersetOutcome, type HiitGroup } from './supersetRules';
+import type { RouteProps } from '@/root/routeParams';
 
 export type { AddSupersetHandle, SupersetData };
 
@@ -190,12 +191,12 @@ export const AddSuperset = React.forwardRef<AddSupersetHandle>(function AddSuper
  * The route of the same name: it opens the root dialog on the superset it is given (a new one
  * without members), goes back when the dialog closes and then calls the opener's callback.
  */
-export function AddSupersetPage({ navigation, route }: { navigation?: { goBack(): void }; route?: { params?: object } }): React.ReactElement {
+export function AddSupersetPage({ navigation, route }: RouteProps<'AddSuperset'>): React.ReactElement {
   const started = React.useRef(false);
   React.useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const params = (route?.params ?? {}) as { data?: SupersetData; callback?: unknown };
+    const params = route?.params ?? {};
     const finallys = () => {
       navigation?.goBack();
       if (typeof params.callback === 'function') (params.callback as () => void)();

@@ -17,7 +17,7 @@ import { rowValueText } from '@/domain/training/NewMovement/exerciseList';
 import { draftProblem, saveExercise, type ExerciseSavePorts } from './exerciseSave';
 import { RecordTypePicker } from './RecordTypePicker';
 import { customExercisesApi } from '@/domain/api';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export interface EditMovementParams {
   key?: MovementTypeInfo;
@@ -71,9 +71,9 @@ function SheetFrame({ visible, onClose, children, testID }: { visible: boolean; 
 }
 
 /** The fuller custom exercise editor: name, category, record type, note and picture. */
-export function EditMovement({ navigation, route }: PageProps): React.ReactElement {
+export function EditMovement({ navigation, route }: RouteProps<'EditMovement'>): React.ReactElement {
   const nav = navigation as Navigation | undefined;
-  const params = (route?.params ?? {}) as EditMovementParams;
+  const params = route?.params ?? {};
   const existing = params.id !== undefined && params.id !== null && params.id !== '';
   const [name, setName] = React.useState(textOf(params.name));
   const [comment, setComment] = React.useState(textOf(params.comment));

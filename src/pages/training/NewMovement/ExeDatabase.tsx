@@ -25,7 +25,7 @@ import { isSupersetItem, memberNames, SUPERSET_CATEGORY } from '@/domain/trainin
 import { RecordTypePicker } from './RecordTypePicker';
 import { DEFAULT_UNIT_KEY, defaultUnitOf } from '@/domain/training/NewMovement/selectEntries';
 import { customExercisesApi } from '@/domain/api';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface Navigation {
   navigate: AppNavigation['navigate'];
@@ -56,9 +56,9 @@ const confirm = (title: string, onYes: () => void) =>
   ]);
 
 /** The exercise database: built-in and custom exercises and supersets, edited here or picked into a workout. */
-export function ExeDatabase({ navigation, route }: PageProps): React.ReactElement {
+export function ExeDatabase({ navigation, route }: RouteProps<'ExeDatabase'>): React.ReactElement {
   const nav = navigation as Navigation | undefined;
-  const params = (route?.params ?? {}) as ExeDatabaseParams;
+  const params = route?.params ?? {};
   const selectMode = Boolean(params.select);
   const [search, setSearch] = React.useState('');
   const [category, setCategory] = React.useState('胸');

@@ -4,13 +4,14 @@ import { Text, TextInput } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { handsetSeconds } from '@/domain/training/NewMovement/durationFields';
+import type { RouteProps } from '@/root/routeParams';
 
 // six digits an input keeps every total a whole number of seconds that is held exactly
 const FIELD_LENGTH = 6;
 
 /** A duration typed as hours, minutes and seconds, handed back in seconds. */
-export function HandsetTimer({ navigation, route }: PageProps): React.ReactElement {
-  const callback = (route?.params as { callback?: (seconds: number) => void } | undefined)?.callback;
+export function HandsetTimer({ navigation, route }: RouteProps<'HandsetTimer'>): React.ReactElement {
+  const callback = route?.params?.callback;
   const [h, setH] = React.useState('');
   const [m, setM] = React.useState('');
   const [s, setS] = React.useState('');

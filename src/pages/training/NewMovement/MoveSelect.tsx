@@ -12,6 +12,7 @@ import { NameInput } from './NameInput';
 import { NewMovement, type LibraryMemory } from './NewMovement';
 import { useStoreValue } from '@/components/useStoreValue';
 import { DEFAULT_UNIT_KEY, defaultGroupName, defaultUnitOf, entriesForPicks, hiitEntryOf, tempSupersetEntry, type PickedEntry } from '@/domain/training/NewMovement/selectEntries';
+import type { RouteProps } from '@/root/routeParams';
 
 export type MoveSelectCallback = (entries: PickedEntry[]) => void;
 
@@ -207,9 +208,9 @@ export const MoveSelect = React.forwardRef<MoveSelectHandle, MoveSelectProps>(fu
 });
 
 /** The route of the same name: opens at once for the opener's `callback` and goes back when it closes. */
-export function MoveSelectPage({ navigation, route }: { navigation?: { goBack(): void }; route?: { params?: object } }): React.ReactElement {
+export function MoveSelectPage({ navigation, route }: RouteProps<'MoveSelect'>): React.ReactElement {
   const picker = React.useRef<MoveSelectHandle>(null);
-  const params = (route?.params ?? {}) as { callback?: unknown; option?: unknown; isTrainer?: unknown };
+  const params = route?.params ?? {};
   const latest = React.useRef(params);
   React.useEffect(() => {
     const { callback, option } = latest.current;

@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { AutoHeightImage } from '@/components/images';
 import { GenMdStyles } from '@/components/media/GenMdStyles';
 import { PopupMenu } from '@/components/menus';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import type { Memo } from '@/database/types';
 import { dispatch } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
@@ -15,6 +15,7 @@ import { PinchableView } from '../../plans/UniversalPlan/PinchableView';
 import { jumpAddress, markWebAddresses } from '@/domain/training/notes/markLinks';
 import { MemoEditor, type MemoEditorHandle } from './MemoEditor';
 import { useMemoList } from './memoStore';
+import type { AppRoute } from '@/root/routeParams';
 
 const LINK_BLUE = '#4186e6';
 
@@ -25,7 +26,7 @@ const EMPTY_MEMO: Memo = { id: 0, belongto: '', title: '', picture: [], version:
 
 export interface NoteDetailProps {
   navigation?: PageNavigation;
-  route?: PageRoute;
+  route?: AppRoute<'NoteDetail'>;
 }
 
 /** Every link asks first; only then does the system browser open it. */
@@ -80,7 +81,7 @@ function Carousel({ pictures, width }: { pictures: string[]; width: number }): R
 
 /** One memo in full, read from the memo list on every render so that saves and syncs show at once. */
 export function NoteDetail({ navigation, route }: NoteDetailProps): React.ReactElement {
-  const nodeid = (route?.params as { nodeid?: unknown } | undefined)?.nodeid;
+  const nodeid = route?.params?.nodeid;
   const notelist = useMemoList();
   const memo = notelist.find((m) => String(m.id) === String(nodeid)) ?? EMPTY_MEMO;
   const pictures = Array.isArray(memo.picture) ? memo.picture : [];

@@ -1,19 +1,20 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { entriesOfMonth, entryDay } from '@/domain/training/notes/diaryMonths';
 import { openRoute } from './memoStore';
 import { NoteContext } from './NoteContext';
+import type { AppRoute } from '@/root/routeParams';
 
 export interface NoteListProps {
   navigation?: PageNavigation;
-  route?: PageRoute;
+  route?: AppRoute<'NoteList'>;
 }
 
-const monthParam = (route?: PageRoute): number => {
-  const month = Number((route?.params as { month?: unknown } | undefined)?.month);
+const monthParam = (route?: AppRoute<'NoteList'>): number => {
+  const month = Number(route?.params?.month);
   return Number.isInteger(month) && month >= 0 && month < 12 ? month : 0;
 };
 

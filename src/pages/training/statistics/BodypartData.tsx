@@ -4,14 +4,14 @@ import Svg, { Path } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { TooltipLineChart } from '@/components/charts/TooltipLineChart';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
-import type { TrainRecord } from '@/domain/workouts';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { bodypartChips, dailyVolumeMap } from '@/domain/training/statistics/bodypartVolume';
+import type { AppRoute } from '@/root/routeParams';
 
 export interface BodypartDataProps {
   navigation?: PageNavigation;
-  route?: PageRoute;
+  route?: AppRoute<'BodypartData'>;
 }
 
 function EmptyFile({ color }: { color: string }): React.ReactElement {
@@ -24,7 +24,7 @@ function EmptyFile({ color }: { color: string }): React.ReactElement {
 
 /** The daily volume of one body-part category at a time, over the list it was opened with. */
 export function BodypartData({ navigation, route }: BodypartDataProps): React.ReactElement {
-  const list = (route?.params as { list?: TrainRecord[] } | undefined)?.list;
+  const list = route?.params?.list;
   // built once: the page charts the list it was opened with
   const [map] = React.useState(() => dailyVolumeMap(Array.isArray(list) ? list : []));
   const [chips] = React.useState(bodypartChips);

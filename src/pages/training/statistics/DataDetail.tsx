@@ -5,13 +5,14 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { TapTooltipLineChart } from '@/components/charts/TapTooltipLineChart';
 import { TooltipLineChart } from '@/components/charts/TooltipLineChart';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { CleanupMovement } from '@/catalogue/trainUtils';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { Fsec } from '@/format';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DataHistory } from './DataHistory';
 import { BottomButton, RangeDatePicker, type RangeDatePickerContainer, type RangeMode } from './detailControls';
+import type { AppRoute } from '@/root/routeParams';
 import {
   createBodypartData,
   createSimulationData,
@@ -22,13 +23,12 @@ import {
   seriesView,
   tooltipLabel,
   type ChartType,
-  type DetailItem,
   type MovementSeries,
 } from '@/domain/training/statistics/detailSeries';
 
 export interface DataDetailProps {
   navigation?: PageNavigation;
-  route?: PageRoute;
+  route?: AppRoute<'DataDetail'>;
 }
 
 interface TrainStore {
@@ -51,7 +51,7 @@ type Computed = { kind: 'movement'; series: MovementSeries } | { kind: 'bodypart
 
 /** Every logged day of one movement as charts, narrowed by a date range, with the sets of a tapped day. */
 export function DataDetail({ navigation, route }: DataDetailProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { item?: DetailItem; cate?: unknown };
+  const params = route?.params ?? {};
   const store = useStore<TrainStore>();
   // the page charts the workouts as they were when it opened
   const [cleanList] = React.useState(() => newestFirst(CleanupMovement(store.getState().train?.train_list ?? [])));

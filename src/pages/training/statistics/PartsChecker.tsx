@@ -2,13 +2,14 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageRoute } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { catalogueItem } from '@/catalogue/catalog';
 import type { TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { partsCheck, type PartsRow } from '@/domain/training/statistics/partsRules';
+import type { AppRoute } from '@/root/routeParams';
 
 interface PartsStore {
   train?: { train_list?: TrainRecord[] };
@@ -36,10 +37,10 @@ export function partsInfo(row: PartsRow, hints: Record<string, unknown>): Moveme
 }
 
 /** One category's movements over the given workouts, each opening the movement detail. */
-export function PartsChecker({ navigation, route }: { navigation?: unknown; route?: PageRoute }): React.ReactElement {
+export function PartsChecker({ navigation, route }: { navigation?: unknown; route?: AppRoute<'PartsChecker'> }): React.ReactElement {
   const trainlist = useSelector((s: PartsStore) => s.train?.train_list ?? NO_TRAINS);
   const allCustomMove = useSelector((s: PartsStore) => s.movement?.allMove ?? NO_MOVES);
-  const params = (route?.params ?? {}) as { data?: unknown; cates?: unknown };
+  const params = route?.params ?? {};
   // computed once on mount; later workouts do not change the page
   const [filterData] = React.useState<[string, PartsRow][]>(() => [...partsCheck(params.data, String(params.cates ?? ''), allCustomMove)]);
   const [hints, setHints] = React.useState<Record<string, unknown>>({});

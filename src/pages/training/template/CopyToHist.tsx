@@ -11,6 +11,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { HistoryCalendarHandle, HistoryNavigation, InsertTemplate } from '../history/HistoryCalendar';
 import { LazyHistoryCalendar } from '../history/LazyHistoryCalendar';
 import { byOrder } from './libraryRules';
+import type { RouteProps } from '@/root/routeParams';
 
 const PANEL_HEIGHT = 96;
 const EMPTY: WorkoutTemplate[] = [];
@@ -22,8 +23,8 @@ export function folderStrip(list: readonly WorkoutTemplate[], templateid: unknow
   return byOrder(list.filter((t) => t && String(t.belongto ?? '') === String(chosen.belongto ?? '')));
 }
 
-export function CopyToHist({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as { insertToHist?: boolean; templateid?: unknown };
+export function CopyToHist({ navigation, route }: RouteProps<'CopyToHist'>): React.ReactElement {
+  const params = route?.params ?? {};
   const list = useSelector((s: { template?: TemplateState }) => s.template?.list ?? EMPTY);
   const strip = React.useMemo(() => folderStrip(list, params.templateid), [list, params.templateid]);
   const [current, setCurrent] = React.useState<unknown>(params.templateid);

@@ -2,16 +2,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation, type PageProps } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import type { HistoryNavigation } from '../history/HistoryCalendar';
 import { LazyHistoryCalendar } from '../history/LazyHistoryCalendar';
 import { PlaceholderPage } from '../../PlaceholderPage';
+import type { RouteProps } from '@/root/routeParams';
 
 /** The chosen days after a tap on `day`: added at the end, or taken out when already chosen. */
 export const toggledDay = (days: readonly string[], day: string): string[] => (days.includes(day) ? days.filter((d) => d !== day) : [...days, day]);
 
-function DayPicker({ navigation, route }: PageProps): React.ReactElement {
-  const callback = (route?.params as { callback?: unknown } | undefined)?.callback;
+function DayPicker({ navigation, route }: RouteProps<'FromHistToTemplate'>): React.ReactElement {
+  const callback = route?.params?.callback;
   // opens with nothing chosen: a `days` parameter is not read
   const [days, setDays] = React.useState<string[]>([]);
   const onSelectDayPress = React.useCallback((day: string) => setDays((list) => toggledDay(list, day)), []);
@@ -40,8 +41,8 @@ function DayPicker({ navigation, route }: PageProps): React.ReactElement {
 }
 
 /** Pick mode when opened with `selectDay`; saving history as a template is not built yet. */
-export function FromHistToTemplate(props: PageProps): React.ReactElement {
-  const selectDay = (props.route?.params as { selectDay?: unknown } | undefined)?.selectDay === true;
+export function FromHistToTemplate(props: RouteProps<'FromHistToTemplate'>): React.ReactElement {
+  const selectDay = props.route?.params?.selectDay === true;
   // waits for the page that saves history as templates
   return selectDay ? <DayPicker {...props} /> : <PlaceholderPage {...props} />;
 }

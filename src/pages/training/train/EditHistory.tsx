@@ -1,15 +1,16 @@
 // A past day's workout in the editor, read from the server. Nothing edited here is stored.
 import React from 'react';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import { TrainEditor } from './TrainEditor';
+import type { AppRoute } from '@/root/routeParams';
 
 export interface EditHistoryParams {
   date?: string;
   callback?: () => void;
 }
 
-export function EditHistory({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
-  const params = (route?.params ?? {}) as EditHistoryParams;
+export function EditHistory({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'EditHistory'> }): React.ReactElement {
+  const params = route?.params ?? {};
   const latest = React.useRef(params);
   React.useLayoutEffect(() => {
     latest.current = params;

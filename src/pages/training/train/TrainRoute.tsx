@@ -1,16 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { PageProps } from '@/components/PageContainer';
 import { TrainHost } from './TrainHost';
-import type { PastProps } from './TrainScreen';
+import type { RouteProps } from '@/root/routeParams';
 
 /**
  * The route `Train`. A workout lives on its own layer above the navigation, so a navigation to
  * this route opens its parameters through the workout host and steps back at once.
  */
-export function TrainRoute({ navigation, route }: PageProps): React.ReactElement {
+export function TrainRoute({ navigation, route }: RouteProps<'Train'>): React.ReactElement {
   React.useEffect(() => {
-    TrainHost.StartTrain({ pastProps: (route?.params ?? {}) as PastProps });
+    TrainHost.StartTrain({ pastProps: route?.params ?? {} });
     navigation?.goBack();
     // once, when the route opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
