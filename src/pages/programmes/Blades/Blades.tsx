@@ -10,7 +10,7 @@ import { BottomFloatBtn } from '@/components/touch';
 import { ProgrammeFrame, RestBadge, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppPalette } from '@/theme/palettes';
 import type { ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
-import { BLADES_DAY_ORDER, generateBladesWeek, type BladesDayTemplate, type BladesMax } from './bladesPlan';
+import { BLADES_DAY_ORDER, generateBladesWeek, type BladesDayTemplate, type BladesMax } from '@/domain/programmes/Blades/bladesPlan';
 import type { AppNavigation } from '@/root/routeParams';
 
 export const BladesKey = 'FirstTimeGenKey';

@@ -22,11 +22,13 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { SheetCloseIcon } from '@/pages/programmes/FiveFive/icons';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
-import { PPL_PREFIX, reopenProgramDay, startProgramDay, type ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
+import { PPL_PREFIX } from '@/domain/programmes/ProgramKit/programIds';
 import { PPLCopySheet, type PPLCopySheetHandle } from './PPLCopySheet';
-import { ParseTemplateId, nextTrainObj, pplDayIndex, PPLDays, PPLKeys, PPLTemplateTable, type PPLDay, type PPLDayKey } from './pplData';
+import { ParseTemplateId, nextTrainObj, pplDayIndex, PPLDays, PPLKeys, PPLTemplateTable, type PPLDay, type PPLDayKey } from '@/domain/programmes/PPL/pplData';
 import { pplDayIcon, PPLGearIcon } from './pplIcons';
-import { dayProgress, genFinishedString, localDateText, startMovements, stripDates, tableStatus, weekEntry, workSetCount, type CopyMap, type WeekEntry } from './pplRules';
+import { dayProgress, genFinishedString, localDateText, startMovements, stripDates, tableStatus, weekEntry, workSetCount, type CopyMap, type WeekEntry } from '@/domain/programmes/PPL/pplRules';
 import { Reading } from '@/domain/programmes/PPL/reading';
 import { ReadingModal, type ReadingModalHandle } from './ReadingModal';
 

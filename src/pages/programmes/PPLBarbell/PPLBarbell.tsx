@@ -8,7 +8,7 @@ import { DietIntroCell, NoPlanHint, ProgrammeFrame, RestBadge, SplitDayRow, useP
 import type { AppPalette } from '@/theme/palettes';
 import { PictureColumn } from '@/pages/programmes/WeeklySplit/PictureColumn';
 import type { ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
-import { assembleWeek, PPL_DAY_ORDER, templateOfDay, type LiftMax } from './pplBarbellPlan';
+import { assembleWeek, PPL_DAY_ORDER, templateOfDay, type LiftMax } from '@/domain/programmes/PPLBarbell/pplBarbellPlan';
 import type { AppNavigation } from '@/root/routeParams';
 
 export const PPL_BARBELL_KEY = 'PPLBarbellKey';

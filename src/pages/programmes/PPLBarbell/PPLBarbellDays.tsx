@@ -3,11 +3,11 @@ import { useWindowDimensions, View } from 'react-native';
 import { defaultExerciseIcon, pplRestPicture } from '@/assets/pplBarbell';
 import { AutoHeightImage, type PictureSource } from '@/components/images';
 import type { PageNavigation, PageRoute } from '@/components/PageContainer';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
-import type { PPLDayTemplate } from './pplBarbellPlan';
-import { applyAddWeight, nextPPLDay } from './pplBarbellProgress';
+import type { PPLDayTemplate } from '@/domain/programmes/PPLBarbell/pplBarbellPlan';
+import { applyAddWeight, nextPPLDay } from '@/domain/programmes/PPLBarbell/pplBarbellProgress';
 
 export interface PPLBarbellDaysParams {
   data: ProgramDayTemplate;

@@ -27,7 +27,7 @@ import { AutoTimerSetting } from '@/pages/training/train/timers/AutoTimerSetting
 import { restKey } from '@/domain/training/train/timers/restRules';
 import { AlternativeMovesModal, type AlternativeMovesModalHandle } from './AlternativeMovesModal';
 import { OptionPickerModal } from './OptionPickerModal';
-import { arry, arrylbs } from './plateStore';
+import { arry, arrylbs } from '@/models/plateStore';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from './ProgramSetsEditor';
 import type { ReplacerEntry } from '@/domain/programmes/ProgramKit/replacer';
 import {

@@ -4,8 +4,8 @@
 import { daysBetween, localDateText, parseLocalDate } from '@/dates';
 import { backupApi, smartPlanApi } from '@/domain/api';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
-import { editionBuilders } from './shortCutToShredWeekData';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
+import { editionBuilders } from '@/domain/programmes/ShortCutToShred/shortCutToShredWeekData';
 import {
   CARDIO_BACKUP_TYPE,
   CARDIO_SETTING_MARK,

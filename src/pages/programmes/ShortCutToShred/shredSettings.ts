@@ -1,7 +1,7 @@
 // The per-day settings of the fat-loss programme 1.0 (a day's edited movements and its between-set
 // cardio), laid over the built day, and their typed server backups. Stores come in as `ShredStore`.
 import type { MovementEntry } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { restKey } from '@/domain/training/train/timers/restRules';
 import { backupApi } from '@/domain/api';
 import type { PostPort } from '@/postPort';

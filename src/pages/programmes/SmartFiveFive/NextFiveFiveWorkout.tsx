@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import type { MovementEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { SmartWorkout } from './smartEngine';
+import type { SmartWorkout } from '@/domain/programmes/SmartFiveFive/smartEngine';
 import { SmartWorkoutCard } from './SmartWorkoutCard';
 
 export function NextFiveFiveWorkout({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {

@@ -16,7 +16,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { PictureColumn } from '@/pages/programmes/WeeklySplit/PictureColumn';
 import { FiveDay, SixDayOne, SixDayTwo, ThreeDay } from './Arrangements';
-import { AT_HOME_DAY_ORDER, AT_HOME_LEVELS, assembleAtHomeWeek, atHomeTemplateOf, type AtHomeLevel } from './atHomePlan';
+import { AT_HOME_DAY_ORDER, AT_HOME_LEVELS, assembleAtHomeWeek, atHomeTemplateOf, type AtHomeLevel } from '@/domain/programmes/atHome/atHomePlan';
 import type { AppNavigation } from '@/root/routeParams';
 
 export const AT_HOME_KEY = 'AtHomeWorkoutKEY';

@@ -7,9 +7,9 @@ import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import type { TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { LinkRow, movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
-import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from './atHomePlan';
+import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from '@/domain/programmes/atHome/atHomePlan';
 import type { AppNavigation } from '@/root/routeParams';
 
 const RIGHT = { light: require('@/assets/right_light.png'), dark: require('@/assets/right.png') };

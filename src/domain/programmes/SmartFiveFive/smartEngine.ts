@@ -4,7 +4,7 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import { findDumbbellCloseNum } from '@/catalogue/moveInfo';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
-import { genWarnupSet } from '@/pages/programmes/ProgramKit/warmUpSets';
+import { genWarnupSet } from '@/domain/programmes/ProgramKit/warmUpSets';
 import {
   FFSevenWorkout,
   FFSevenWorkoutTradition,
