@@ -4,6 +4,7 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import { CanditoKeys, EXTRA_MOVE_PREFIX, parseList } from './canditoRules';
+import { readJsonRecord } from '@/domain/storedKeys';
 
 export const HIST_COPY_KEY = 'Candito_HistCopy';
 export const extraKey = (dayId: string): string => EXTRA_MOVE_PREFIX + dayId;
@@ -21,15 +22,8 @@ export interface DayDataDeps {
   fetchHistIndexMove(options: { datestr: string; key: (string | number)[]; originMove: MovementEntry[]; onlyCopySetData: boolean }): Promise<{ nextData: MovementEntry[] }>;
 }
 
-const parseObject = (text: string | null): Record<string, MovementEntry> => {
-  if (!text) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, MovementEntry>) : {};
-  } catch {
-    return {};
-  }
-};
+/** A day's own edits of its movements (under `editsKey`), by movement key; none for nothing, or not a JSON object, stored. */
+export const readDayEdits = (text: string | null | undefined): Record<string, MovementEntry> => readJsonRecord<Record<string, MovementEntry>>(text) ?? {};
 
 /** The keys of the setting's three main lifts. */
 async function mainLiftKeys(deps: DayDataDeps): Promise<Set<string>> {
@@ -59,7 +53,7 @@ export async function loadTemplate(deps: DayDataDeps, template: CanditoDayTempla
   if (isCopyHist && others.length) {
     others = (await deps.fetchHistIndexMove({ datestr: tomorrow, key: others.map((m) => m.key), originMove: others, onlyCopySetData: true })).nextData;
   }
-  const edits = parseObject(await deps.getItem(editsKey(template.id)).catch(() => null));
+  const edits = readDayEdits(await deps.getItem(editsKey(template.id)).catch(() => null));
   const movement = [...lifts, ...others, ...extras.map((m) => ({ ...m, isCanditoExtra: true }))].map((m) => edits[String(m.key)] ?? m);
   return { ...template, movement };
 }
