@@ -8,12 +8,18 @@ import { SHORTCUT_TWO_PLAN, SHORTCUT_TWO_STEP, SHORTCUT_TWO_VERSION } from '@/do
 import { readSmartRecord, readSmartSequence } from '@/domain/programmes/SmartFiveFive/smartEngine';
 import { DefaultProgrammeRules, FFSevenWorkout, moveRuleKey, readMoveRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { AT_HOME_DAYS } from '@/domain/programmes/atHome/storedKeys';
+import { parseHiitMoves, parseRoutineMap } from '@/domain/programmes/HIIT/hiitRoutines';
+import { readCanditoPlan, readExtraMoves, readMainLiftKeys } from '@/domain/programmes/Candito/canditoRules';
 
 const week = [
   { id: '67882001', name: '胸+三头', movement: [{ key: 'benchpress', sets: [{ weight: '60', reps: '8', unit: 'kg', setType: '热' }] }] },
   { id: '67882002', name: '背+二头', movement: [] },
 ];
 const record = { datestr: '2024/05/10', template: FFSevenWorkout.A };
+const routines = '{"1700000000001":{"name":"燃脂","exe":[{"name":"开合跳","key":3}],"circle":2},"300":{"name":"腹肌"},"2":{"name":"Quorvel默认模版"}}';
+const routineIds = (text: string | null) => [...parseRoutineMap(text).keys()];
+const setting = JSON.stringify({ threeExe: [{ key: 'squat', weight: 100 }, { key: 'benchpress', weight: 80 }, { key: 'deadlift', weight: 120 }] });
+const mainLifts = (text: string | null) => [...readMainLiftKeys(text)];
 
 it.each<[{ key: string }, string]>([
   [BLADES_DAYS, 'FirstTimeGenKey'],
@@ -43,6 +49,11 @@ it.each<[string, (text: string | null) => unknown, string, unknown, unknown, str
   ['six-week day edits', readDayEdits, JSON.stringify({ squat: week[0].movement[0] }), { squat: week[0].movement[0] }, {}, '[{"key":"squat"}]', {}],
   ['movement rules', readMoveRules, JSON.stringify(DefaultProgrammeRules), DefaultProgrammeRules, null, '{"lock":tru', null],
   ['smart 5x5 workout', readSmartRecord, JSON.stringify(record), record, null, '{"datestr":"2024/05/10"}', null],
+  ['interval routines, in their written order', routineIds, routines, ['1700000000001', '300', '2'], [], '{"300":{"name"', []],
+  ['interval custom moves', parseHiitMoves, '[{"name":"波比跳","key":"c1","custom":true},{"name":""}]', [{ name: '波比跳', key: 'c1', custom: true }], [], '[{"name":"波比跳"', []],
+  ['six-week plan', readCanditoPlan, JSON.stringify([[{ key: 'squat', sets: [] }]]), [[{ key: 'squat', sets: [] }]], [], '{"0":[]}', []],
+  ['six-week added movements', readExtraMoves, JSON.stringify(week[0].movement), week[0].movement, [], '[{"key"', []],
+  ['six-week main lifts', mainLifts, setting, ['squat', 'benchpress', 'deadlift'], [], 'null', []],
   ['smart 5x5 order', readSmartSequence, '["55665577A",55665577]', ['55665577A', '55665577'], null, '{"0":"55665577A"}', null],
 ])('the %s: stored, missing and corrupt', (_name, read, text, value, none, corrupt, unreadable) => {
   expect(read(text)).toEqual(value);
