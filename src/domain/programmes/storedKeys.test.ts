@@ -8,6 +8,7 @@ import { SHORTCUT_TWO_PLAN, SHORTCUT_TWO_STEP, SHORTCUT_TWO_VERSION } from '@/do
 import { readSmartRecord, readSmartSequence } from '@/domain/programmes/SmartFiveFive/smartEngine';
 import { DefaultProgrammeRules, FFSevenWorkout, moveRuleKey, readMoveRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { AT_HOME_DAYS } from '@/domain/programmes/atHome/storedKeys';
+import { readCardioSetting, readMovementSetting } from '@/domain/programmes/ShortCutToShred/shredStoredKeys';
 import { parseHiitMoves, parseRoutineMap } from '@/domain/programmes/HIIT/hiitRoutines';
 import { readCanditoPlan, readExtraMoves, readMainLiftKeys } from '@/domain/programmes/Candito/canditoRules';
 
@@ -54,6 +55,8 @@ it.each<[string, (text: string | null) => unknown, string, unknown, unknown, str
   ['six-week plan', readCanditoPlan, JSON.stringify([[{ key: 'squat', sets: [] }]]), [[{ key: 'squat', sets: [] }]], [], '{"0":[]}', []],
   ['six-week added movements', readExtraMoves, JSON.stringify(week[0].movement), week[0].movement, [], '[{"key"', []],
   ['six-week main lifts', mainLifts, setting, ['squat', 'benchpress', 'deadlift'], [], 'null', []],
+  ['fat-loss day edits', readMovementSetting, JSON.stringify({ squat: week[0].movement[0] }), { squat: week[0].movement[0] }, undefined, '', undefined],
+  ['fat-loss day cardio', readCardioSetting, '[{"moveidx":2,"name":"跑步机","time":"300"},null]', [{ moveidx: 2, name: '跑步机', time: '300' }], undefined, '{"moveidx":2}', undefined],
   ['smart 5x5 order', readSmartSequence, '["55665577A",55665577]', ['55665577A', '55665577'], null, '{"0":"55665577A"}', null],
 ])('the %s: stored, missing and corrupt', (_name, read, text, value, none, corrupt, unreadable) => {
   expect(read(text)).toEqual(value);
