@@ -6,7 +6,8 @@ import { buildPlanDays, loggedWorkoutOf, nextCycle, readPlanDefinition, withCarb
 import { localDateText } from '@/dates';
 import { universalPlanDocument } from '@/domain/api';
 import type { StoredTrain } from '@/domain/workouts';
-import { readPlanPageState, writeUniversalPlanState, type UniversalPlanPageState } from '@/models/universalPlan';
+import { readPlanPageState, writeUniversalPlanState } from '@/models/universalPlan';
+import type { UniversalPlanPageState } from '@/domain/plans/UniversalPlan/storedPlan';
 import { queryLocalTrainsByDate, startDatabase } from '@/models/workoutRecords';
 import { genWarnupSet } from '@/domain/programmes/ProgramKit/warmUpSets';
 import { loadProfile } from './equipmentProfiles';
