@@ -31,8 +31,6 @@ const layerZones = [
   {
     target: ['src/theme/**', 'src/widgets/**', 'src/*.{ts,tsx}'],
     from: ['src/pages/**'],
-    // the start-up wiring, and the wipe of the stores and statistics rules still kept in page folders
-    except: rooted(['src/pages/training/statistics/aggregation.{ts,tsx}', 'src/pages/programmes/ProgramKit/{dumbbellStore,plateStore}.ts', 'src/pages/home/Home/homeBlocks.{ts,tsx}', 'src/pages/training/train/timers/RestCountdown.{ts,tsx}', 'src/pages/programmes/ShortCutToShred/shredDeps.{ts,tsx}']),
     message: 'the theme, the widgets and the modules at the top of src import no pages',
   },
   {

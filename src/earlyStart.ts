@@ -1,6 +1,6 @@
 import { loadCatalogue } from './catalogue/catalog';
 import { startDatabase } from './database/database';
-import { preloadHomeBlocks } from './pages/home/Home/homeBlocks';
+import { preloadHomeBlocks } from '@/root/homeBlocks';
 import { getSecureItem } from './platform/secureStore';
 import { TOKEN_KEY } from './session';
 

@@ -9,7 +9,7 @@ import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
-import type { StartRestTimerRequest } from './pages/training/train/timers/RestCountdown';
+import { pageTestHooks } from './root/pageTestHooks';
 
 export const ROOT_NAME = 'liftquill';
 
@@ -56,9 +56,7 @@ function exposeForTests(): void {
   if (!isTestBuild() || typeof window === 'undefined') return;
   const hooks: Record<string, unknown> = {
     AppGlobals,
-    startRestTimer: (request: StartRestTimerRequest) => import('./pages/training/train/timers/RestCountdown').then((m) => m.startRestTimer(request)),
-    // the fat-loss programme's engine as its page mounts it, until that page lands
-    mountShortCutToShred: () => import('./pages/programmes/ShortCutToShred/shredDeps').then((m) => m.mountedShortCutToShred()),
+    ...pageTestHooks,
     media: {
       mountCachedVideoPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountCachedVideoPlayer(uri)),
       mountExplanationPlayer: (uri: string) => import('./components/media/testMounts').then((m) => m.mountExplanationPlayer(uri)),

@@ -1,4 +1,4 @@
 // Breaks a layer on purpose: the lint test expects it to be reported.
-import { SMART_55_MARK } from './pages/programmes/ProgramKit/programDay';
+import { startProgramDay } from './pages/programmes/ProgramKit/programDay';
 
-export const mark = SMART_55_MARK;
+export const start = startProgramDay;

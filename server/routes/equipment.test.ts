@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
-import { fetchDumbbellBackUp } from '@/pages/programmes/ProgramKit/dumbbellStore';
-import { fetchBarbell, FIRST_USE_PLATES } from '@/pages/programmes/ProgramKit/plateStore';
+import { fetchDumbbellBackUp } from '@/models/dumbbellStore';
+import { fetchBarbell } from '@/models/plateStore';
+import { FIRST_USE_PLATES } from '@/domain/programmes/ProgramKit/plates';
 import type { ServerApp } from '../app';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { signToken } from '../auth';

@@ -1,17 +1,9 @@
 import { AppGlobals } from '@/AppGlobals';
 import { templatesApi } from '@/domain/api';
 import { errorCB, logFailure, sql, storedJson, textValue } from './database';
-import type { MovementEntry } from '@/domain/workouts';
+import type { GrowthRule, MovementEntry } from '@/domain/workouts';
 
-/** What a template's progression rule holds for one movement key. */
-export interface GrowthRule {
-  has?: boolean;
-  weight?: unknown;
-  standardWeight?: unknown;
-  overSets?: unknown;
-  overReps?: unknown;
-  [field: string]: unknown;
-}
+export type { GrowthRule };
 
 /** A template as the writers take it. */
 export interface TemplateRecord {

@@ -78,3 +78,13 @@ export function recordSpan(start: unknown, end: unknown): number {
   if (!(e > 0) || !Number.isFinite(s)) return 0;
   return e - s;
 }
+
+/** What a template's progression rule holds for one movement key. */
+export interface GrowthRule {
+  has?: boolean;
+  weight?: unknown;
+  standardWeight?: unknown;
+  overSets?: unknown;
+  overReps?: unknown;
+  [field: string]: unknown;
+}

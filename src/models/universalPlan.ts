@@ -1,30 +1,9 @@
 // The universal plans as the key-value store keeps them: one state per plan, its days in `seq`.
-import type { LiftMaximum } from '@/catalogue/genWeight';
-import type { UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import { planPageStateOf, readPlanState, UNIVERSAL_PLAN_PREFIX, type UniversalPlanPageState, type UniversalPlanState } from '@/domain/plans/UniversalPlan/storedPlan';
 import { getAllKeys, getItem, removeItem, setItem } from '@/platform/kv';
 
-export const UNIVERSAL_PLAN_PREFIX = 'universal_plan_';
-
-export interface UniversalPlanDay {
-  dayType?: string;
-  template?: { templateid?: unknown; movement?: unknown[] };
-  [field: string]: unknown;
-}
-
-export interface UniversalPlanState {
-  seq?: UniversalPlanDay[];
-  [field: string]: unknown;
-}
-
 export async function readUniversalPlanState(planId: string): Promise<UniversalPlanState | null> {
-  const text = await getItem(UNIVERSAL_PLAN_PREFIX + planId);
-  if (!text) return null;
-  try {
-    const state = JSON.parse(text) as UniversalPlanState;
-    return state && typeof state === 'object' ? state : null;
-  } catch {
-    return null;
-  }
+  return readPlanState(await getItem(UNIVERSAL_PLAN_PREFIX + planId));
 }
 
 export const writeUniversalPlanState = (planId: string, state: UniversalPlanState | UniversalPlanPageState): Promise<void> =>
@@ -43,30 +22,9 @@ export async function FindPlanId(templateId: unknown): Promise<string | undefine
   return undefined;
 }
 
-/** The state the plan page keeps: the days, and what the weights were made from. */
-export interface UniversalPlanPageState extends Omit<UniversalPlanState, 'seq'> {
-  seq: UniversalPlanStateDay[];
-  moveSetting: Record<string, { weight?: unknown; [field: string]: unknown }>;
-  /** five-rep maxima of the plan's lifts */
-  maxima: Record<string, LiftMaximum>;
-  /** the equipment profile the weights were fitted to; -1 is the default one */
-  profileId: number;
-  /** the plan's title, for Home's panel */
-  name?: string;
-}
-
 /** The page's state of the plan, or nothing before its set-up. */
 export async function readPlanPageState(planId: string): Promise<UniversalPlanPageState | null> {
-  const state = await readUniversalPlanState(planId);
-  if (!state || !Array.isArray(state.seq)) return null;
-  return {
-    ...state,
-    seq: state.seq as unknown as UniversalPlanStateDay[],
-    moveSetting: (state.moveSetting as UniversalPlanPageState['moveSetting']) ?? {},
-    maxima: (state.maxima as UniversalPlanPageState['maxima']) ?? {},
-    profileId: typeof state.profileId === 'number' ? state.profileId : -1,
-    ...(typeof state.name === 'string' ? { name: state.name } : {}),
-  };
+  return planPageStateOf(await readUniversalPlanState(planId));
 }
 
 export const GET_IN_KEY_PREFIX = 'get_in_key';

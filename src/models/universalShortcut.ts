@@ -1,5 +1,6 @@
 import { setItem } from '@/platform/kv';
-import { readUniversalPlanState, UNIVERSAL_PLAN_PREFIX } from './universalPlan';
+import { readUniversalPlanState } from './universalPlan';
+import { UNIVERSAL_PLAN_PREFIX } from '@/domain/plans/UniversalPlan/storedPlan';
 
 // The fat-loss shortcut plans: a day's template id is the plan's digits followed by the day
 // number. Days that share a weekly slot keep the same movements, so an edit of one is copied

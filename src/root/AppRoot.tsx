@@ -9,7 +9,7 @@ import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadCatalogue } from '@/catalogue/catalog';
 import { dispatch } from '@/models/actions';
-import { preloadCellsFor, preloadHomeBlocks } from '@/pages/home/Home/homeBlocks';
+import { preloadCellsFor, preloadHomeBlocks } from '@/root/homeBlocks';
 import { getItem } from '@/platform/kv';
 import { markFirstScreenShown } from '@/platform/frames';
 import { letScreenSleep } from '@/platform/keepAwake';

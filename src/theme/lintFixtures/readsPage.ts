@@ -1,4 +1,4 @@
 // Breaks a layer on purpose: the lint test expects it to be reported.
-import { CLASSIC_A_ID } from '@/pages/programmes/ProgramKit/programDay';
+import { startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 
-export const id = CLASSIC_A_ID;
+export const start = startProgramDay;

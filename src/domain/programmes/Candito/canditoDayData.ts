@@ -3,7 +3,8 @@
 // edits by movement key. The store and the history are passed in, so the steps are testable.
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
-import { CanditoKeys, EXTRA_MOVE_PREFIX, parseList } from './canditoRules';
+import { CanditoKeys, EXTRA_MOVE_PREFIX, readExtraMoves, readMainLiftKeys } from './canditoRules';
+import { readJsonRecord } from '@/domain/storedKeys';
 
 export const HIST_COPY_KEY = 'Candito_HistCopy';
 export const extraKey = (dayId: string): string => EXTRA_MOVE_PREFIX + dayId;
@@ -21,31 +22,12 @@ export interface DayDataDeps {
   fetchHistIndexMove(options: { datestr: string; key: (string | number)[]; originMove: MovementEntry[]; onlyCopySetData: boolean }): Promise<{ nextData: MovementEntry[] }>;
 }
 
-const parseObject = (text: string | null): Record<string, MovementEntry> => {
-  if (!text) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, MovementEntry>) : {};
-  } catch {
-    return {};
-  }
-};
+/** A day's own edits of its movements (under `editsKey`), by movement key; none for nothing, or not a JSON object, stored. */
+export const readDayEdits = (text: string | null | undefined): Record<string, MovementEntry> => readJsonRecord<Record<string, MovementEntry>>(text) ?? {};
 
-/** The keys of the setting's three main lifts. */
-async function mainLiftKeys(deps: DayDataDeps): Promise<Set<string>> {
-  const text = await deps.getItem(CanditoKeys.Setting);
-  let threeExe: unknown;
-  try {
-    threeExe = text ? (JSON.parse(text) as { threeExe?: unknown }).threeExe : undefined;
-  } catch {
-    threeExe = undefined;
-  }
-  const list = Array.isArray(threeExe) ? (threeExe as { key?: unknown }[]) : [];
-  return new Set(list.map((e) => String(e?.key)));
-}
 
 export async function loadExtraMove(deps: DayDataDeps, dayId: string): Promise<MovementEntry[]> {
-  return parseList<MovementEntry>(await deps.getItem(extraKey(dayId)).catch(() => null));
+  return readExtraMoves(await deps.getItem(extraKey(dayId)).catch(() => null));
 }
 
 /** The day as shown; nothing without the programme setting. */
@@ -53,13 +35,13 @@ export async function loadTemplate(deps: DayDataDeps, template: CanditoDayTempla
   const extras = await loadExtraMove(deps, template.id);
   const setting = await deps.getItem(CanditoKeys.Setting).catch(() => null);
   if (!setting) return { ...template, movement: [] };
-  const main = await mainLiftKeys(deps);
+  const main = readMainLiftKeys(await deps.getItem(CanditoKeys.Setting));
   const lifts = template.movement.filter((m) => main.has(String(m.key)));
   let others = template.movement.filter((m) => !main.has(String(m.key)));
   if (isCopyHist && others.length) {
     others = (await deps.fetchHistIndexMove({ datestr: tomorrow, key: others.map((m) => m.key), originMove: others, onlyCopySetData: true })).nextData;
   }
-  const edits = parseObject(await deps.getItem(editsKey(template.id)).catch(() => null));
+  const edits = readDayEdits(await deps.getItem(editsKey(template.id)).catch(() => null));
   const movement = [...lifts, ...others, ...extras.map((m) => ({ ...m, isCanditoExtra: true }))].map((m) => edits[String(m.key)] ?? m);
   return { ...template, movement };
 }

@@ -2,6 +2,7 @@ import { getFiveOrZerofloor } from '@/catalogue/setMaker';
 import type { MovementEntry } from '@/domain/workouts';
 import type { CanditoDayPlan, CanditoSettingRecord } from './canditoPlan';
 import { collapsibleMap, dayOfCycle } from './canditoIds';
+import { readJsonList, readJsonRecord } from '@/domain/storedKeys';
 
 export const CanditoKeys = {
   Setting: 'Candito_SettingData',
@@ -84,14 +85,18 @@ export function openWeekOf(newest: { templateid?: unknown } | null | undefined, 
   return day === undefined ? undefined : collapsibleMap[day];
 }
 
-export const parseList = <T>(text: string | null | undefined): T[] => {
-  try {
-    const v: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(v) ? (v as T[]) : [];
-  } catch {
-    return [];
-  }
-};
+/** The stored plan (under `CanditoKeys.Plan`): a list per day; none for nothing, or no list, stored. */
+export const readCanditoPlan = (text: string | null | undefined): CanditoDayPlan[][] => readJsonList<CanditoDayPlan[]>(text);
+
+/** A day's added movements (under `EXTRA_MOVE_PREFIX` + the day id); none for nothing, or no list, stored. */
+export const readExtraMoves = (text: string | null | undefined): MovementEntry[] => readJsonList<MovementEntry>(text);
+
+/** The keys of the setting's three main lifts (under `CanditoKeys.Setting`); none for nothing, or no setting, stored. */
+export function readMainLiftKeys(text: string | null | undefined): Set<string> {
+  const threeExe = readJsonRecord(text)?.threeExe;
+  const list = Array.isArray(threeExe) ? (threeExe as { key?: unknown }[]) : [];
+  return new Set(list.map((e) => String(e?.key)));
+}
 
 // ---- the server copy ----
 

@@ -1,5 +1,6 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { CLASSIC_A_ID, CLASSIC_B_ID } from '@/domain/programmes/ProgramKit/programIds';
+import { readJsonRecord } from '@/domain/storedKeys';
 
 export const WorkoutAId = CLASSIC_A_ID;
 export const WorkoutBId = CLASSIC_B_ID;
@@ -186,6 +187,9 @@ export const FiveFiveKeys = {
 } as const;
 
 export const fiveFiveSlotKey = (n: number): string => 'fivefive_key_' + n;
+
+/** A stored workout slot; null when nothing, or something that is not a JSON object, is stored. */
+export const readFiveFiveSlot = (text: string | null | undefined): FiveFiveTemplate | null => readJsonRecord<FiveFiveTemplate>(text);
 
 export const DEFAULT_START_DATE = '2020/08/01';
 export const DEFAULT_DEADLIFT_INCREMENT = '5';

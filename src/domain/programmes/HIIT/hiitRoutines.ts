@@ -1,5 +1,6 @@
 // Interval routines as values: the stored record, the built-in moves, the timeline a run counts
 // down, its total time and the clock text. No React, no I/O.
+import { parseJson } from '@/domain/storedKeys';
 
 /** One move of a routine or of the move library; keys are compared by their decimal text. */
 export interface HiitMove {
@@ -176,3 +177,65 @@ export function readRoutine(v: unknown, idText: string): HiitRoutine | undefined
     id: num(o.id, Number(idText)),
   });
 }
+
+/** Routines by id text, in the order of first insertion. */
+export type RoutineMap = Map<string, HiitRoutine>;
+
+const INDEX_KEY = /^(0|[1-9]\d*)$/;
+
+/**
+ * The member names of a JSON object text in their written order. JSON.parse puts names that
+ * read as array indices first, so the order of first insertion is taken from the text itself.
+ */
+export function memberOrder(text: string): string[] {
+  const names: string[] = [];
+  let depth = 0;
+  let expectName = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '"') {
+      let j = i + 1;
+      while (j < text.length && text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+      if (depth === 1 && expectName) names.push(JSON.parse(text.slice(i, j + 1)) as string);
+      expectName = false;
+      i = j;
+    } else if (ch === '{' || ch === '[') {
+      depth++;
+      expectName = ch === '{' && depth === 1;
+    } else if (ch === '}' || ch === ']') depth--;
+    else if (ch === ',' && depth === 1) expectName = true;
+  }
+  return names;
+}
+
+/** Routines from an object of them by id; the order of `order` where a name reads as an index. */
+export function routineMapFrom(obj: unknown, order?: string[]): RoutineMap {
+  const map: RoutineMap = new Map();
+  if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return map;
+  const o = obj as Record<string, unknown>;
+  const keys = Object.keys(o);
+  const names = order && keys.some((k) => INDEX_KEY.test(k)) ? order.filter((k) => k in o) : keys;
+  for (const k of names) {
+    const r = readRoutine(o[k], k);
+    if (r) map.set(k, r);
+  }
+  return map;
+}
+
+/** The stored routines (under `HIIT_LOCAL_KEY`) in their written order; none for nothing, or no object, stored. */
+export function parseRoutineMap(text: string | null | undefined): RoutineMap {
+  const v = parseJson(text);
+  if (v === undefined) return new Map();
+  try {
+    return routineMapFrom(v, memberOrder(text ?? ''));
+  } catch {
+    return new Map();
+  }
+}
+
+export function routineMapText(map: RoutineMap): string {
+  return '{' + [...map].map(([k, v]) => JSON.stringify(k) + ':' + JSON.stringify(v)).join(',') + '}';
+}
+
+/** The stored custom moves (under `HIIT_CUSTOM_MOVE`); none for nothing, or no list, stored. */
+export const parseHiitMoves = (text: string | null | undefined): HiitMove[] => readMoves(parseJson(text));

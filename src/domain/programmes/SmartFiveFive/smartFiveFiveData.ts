@@ -1,6 +1,7 @@
 // What the smart 5x5 knows before the user starts: the workouts A to F in two variants, the
 // ice-cream accessories, the lifts asked at set-up, the default rules and the storage keys.
 import { SMART_55_MARK } from '@/domain/programmes/ProgramKit/programIds';
+import { readJsonRecord } from '@/domain/storedKeys';
 
 export interface IncrementDeloadRules {
   increment: {
@@ -76,6 +77,12 @@ export const FiveFiveLocalKey = {
   localPlate_kg: 'localPlate_kg',
   localPlate_lbs: 'localPlate_lbs',
 } as const;
+
+/** Where a movement's increment and deload rules are stored. */
+export const moveRuleKey = (moveKey: unknown): string => FiveFiveLocalKey.moveRulePrefix + String(moveKey);
+
+/** A movement's stored rules as written (fields unchecked); null for nothing, or not a JSON object, stored. */
+export const readMoveRules = (text: string | null | undefined): Partial<IncrementDeloadRules> | null => readJsonRecord<Partial<IncrementDeloadRules>>(text);
 
 /** A smart 5x5 workout's template id; tested at the start, as the database selects those rows. */
 export const IsNewFiveFive = (templateid: unknown): boolean => templateid !== undefined && templateid !== null && String(templateid).startsWith(SMART_55_MARK);

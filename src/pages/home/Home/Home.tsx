@@ -36,7 +36,7 @@ import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
 import { recordPresses } from './cells/recordPresses';
 import type { ShareCodeScannerHandle } from './share/ShareCodeScanner';
 import type { ShareCheckerHandle } from './share/TemplateShareChecker';
-import { FoodDiaryBlock, HomeTopBar, PlanTemplateTabs, ScheduledTrainingList, ShareCodeScanner, TemplateLibrary, TemplateShareChecker, TrainerSyncBanner } from './homeBlocks';
+import { FoodDiaryBlock, HomeTopBar, PlanTemplateTabs, ScheduledTrainingList, ShareCodeScanner, TemplateLibrary, TemplateShareChecker, TrainerSyncBanner } from '@/root/homeBlocks';
 import { TodayTrainCard } from './TodayTrainCard';
 
 interface StoreLike {

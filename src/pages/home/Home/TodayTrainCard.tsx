@@ -8,7 +8,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { CardioTrainCell, RestDayCell } from './cells/SpecialCells';
 import { TemplateCard, type CardNavigation } from './cells/TemplateCard';
 import { todayCardTitle, todayCellKind } from './cells/todayCells';
-import { HealthTrainCell } from './homeBlocks';
+import { HealthTrainCell } from '@/root/homeBlocks';
 import type { CardHandle, HomeRecord } from './homeOperations';
 
 type Handler = (record: HomeRecord, index: number) => void;

@@ -14,8 +14,8 @@ jest.mock('@/models/trainNeighbours', () => ({ SmallCalenderSync: jest.fn(async 
 // loaded after the first screen: a real import could still be resolving when the file's modules are gone
 jest.mock('@/widgets/widgetSync', () => ({ SetDataToAndroidWidget: jest.fn() }));
 // restores that never answer: the stages after them must start all the same
-jest.mock('@/pages/programmes/ProgramKit/dumbbellStore', () => ({ fetchDumbbellBackUp: jest.fn(() => new Promise(() => undefined)) }));
-jest.mock('@/pages/programmes/ProgramKit/plateStore', () => ({
+jest.mock('@/models/dumbbellStore', () => ({ fetchDumbbellBackUp: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('@/models/plateStore', () => ({
   PLATE_KEY_OF: { kg: 'localPlate_kg', lbs: 'localPlate_lbs' },
   fetchBarbell: jest.fn(() => new Promise(() => undefined)),
 }));
@@ -199,8 +199,8 @@ describe('mounting the Home page', () => {
   });
 
   it('starts the dumbbell restore and both plate restores side by side', async () => {
-    const { fetchDumbbellBackUp } = jest.requireMock('@/pages/programmes/ProgramKit/dumbbellStore') as { fetchDumbbellBackUp: jest.Mock };
-    const { fetchBarbell } = jest.requireMock('@/pages/programmes/ProgramKit/plateStore') as { fetchBarbell: jest.Mock };
+    const { fetchDumbbellBackUp } = jest.requireMock('@/models/dumbbellStore') as { fetchDumbbellBackUp: jest.Mock };
+    const { fetchBarbell } = jest.requireMock('@/models/plateStore') as { fetchBarbell: jest.Mock };
     fetchDumbbellBackUp.mockClear();
     fetchBarbell.mockClear();
     const unmount = mountHome(setup().deps);

@@ -29,6 +29,7 @@ import { createProfileLoader } from './profileLoad';
 import { fetchTrainall, startInOrder, type Step } from './startupChain';
 import { attachSyncListeners } from './syncListeners';
 import { syncAutoTimer } from '@/domain/home/Home/syncAutoTimer';
+import { PLATE_KEY_OF } from '@/domain/programmes/ProgramKit/plates';
 import type { HomeWatch as HomeWatchBridge } from './watch/homeWatch';
 import { androidWechatJump, HandleWechatLinking, onMessengerResponse, type ShareChecker } from './wechatLinking';
 
@@ -135,9 +136,9 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
       ['hideLoading', () => AppGlobals.hideLoading?.()],
       ['checkSync', () => send('checkSync')],
       // the equipment restores load with the programme helpers; each touches only its own keys
-      ['fetchDumbbellBackUp', () => import('@/pages/programmes/ProgramKit/dumbbellStore').then((m) => m.fetchDumbbellBackUp())],
-      ['fetchBarbell lbs', () => import('@/pages/programmes/ProgramKit/plateStore').then((m) => m.fetchBarbell(m.PLATE_KEY_OF.lbs))],
-      ['fetchBarbell kg', () => import('@/pages/programmes/ProgramKit/plateStore').then((m) => m.fetchBarbell(m.PLATE_KEY_OF.kg))],
+      ['fetchDumbbellBackUp', () => import('@/models/dumbbellStore').then((m) => m.fetchDumbbellBackUp())],
+      ['fetchBarbell lbs', () => import('@/models/plateStore').then((m) => m.fetchBarbell(PLATE_KEY_OF.lbs))],
+      ['fetchBarbell kg', () => import('@/models/plateStore').then((m) => m.fetchBarbell(PLATE_KEY_OF.kg))],
       ['checkAppLoginState', checkAppLoginState],
       ['fetchAppleWatch', fetchAppleWatch],
       ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: () => AppGlobals.POST(backupApi.backup, { type: 'autotimer_setting' }), getItem, setItem })],

@@ -24,7 +24,7 @@ import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveSelect, type MoveSelectHandle } from '../../training/NewMovement/MoveSelect';
 import { useStoreValue } from '@/components/useStoreValue';
-import { SpecialHints } from '../../programmes/ProgramKit/dumbbellStore';
+import { SpecialHints } from '@/domain/programmes/ProgramKit/dumbbells';
 import { addPicked } from '@/domain/training/train/movementListOps';
 import { addServices } from '../../training/train/movementListServices';
 import { SubstitutionSheet } from '../../training/train/substitution/SubstitutionSheet';

@@ -1,6 +1,6 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
-import type { GrowthProgress } from '../../training/template/growthRules';
-import type { GrowthChoice } from '../../training/template/growthCheck';
+import type { GrowthProgress } from '@/domain/training/template/growthRules';
+import type { GrowthChoice } from '@/domain/training/template/growthCheck';
 import { startScheduledItem, type ScheduledItem } from './scheduledStart';
 
 const set = (weight: string, reps: string, extra: Partial<SetEntry> = {}) => ({ weight, reps, unit: 'kg', done: false, ...extra }) as SetEntry;

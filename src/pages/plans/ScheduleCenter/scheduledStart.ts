@@ -2,8 +2,8 @@
 // cleaned once more, the record created, the list refreshed, then the workout opened.
 import type { MovementEntry } from '@/domain/workouts';
 import type { ProposedWorkout } from '@/models/schedule';
-import { startGrowthCheck, type GrowthCheckDeps } from '../../training/template/growthCheck';
-import type { GrowthTemplate } from '../../training/template/growthRules';
+import { startGrowthCheck, type GrowthCheckDeps } from '@/domain/training/template/growthCheck';
+import type { GrowthTemplate } from '@/domain/training/template/growthRules';
 import { startWorkoutFromRecord, type StartDeps } from '../../training/train/workoutStart';
 
 /** One training scheduled for today and still pending, as the schedule model builds it. */

@@ -6,7 +6,7 @@ import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { addDumblbs, addDumbs, DelDumblbs, DelDumbs, GetDumbWeights, GetDumbWeightsLbs } from '../../programmes/ProgramKit/dumbbellStore';
+import { addDumblbs, addDumbs, DelDumblbs, DelDumbs, GetDumbWeights, GetDumbWeightsLbs } from '@/models/dumbbellStore';
 
 type Unit = 'kg' | 'lbs';
 const MAX_DUMBBELL = 200;

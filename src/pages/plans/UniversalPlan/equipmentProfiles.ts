@@ -2,8 +2,8 @@
 // built-in default profile.
 import { defaultProfile, profileWith, type EquipmentProfile } from '@/catalogue/equipmentProfile';
 import { readStoredProfiles } from '@/models/equipmentProfiles';
-import { GetDumbWeights, GetDumbWeightsLbs } from '../../programmes/ProgramKit/dumbbellStore';
-import { arry, arrylbs } from '../../programmes/ProgramKit/plateStore';
+import { GetDumbWeights, GetDumbWeightsLbs } from '@/models/dumbbellStore';
+import { arry, arrylbs } from '@/models/plateStore';
 
 /** The profile of `id` with the user's weights; the default one for -1 or an id no longer stored. */
 export async function loadProfile(id: number | undefined): Promise<EquipmentProfile> {

@@ -6,9 +6,10 @@ import { buildPlanDays, loggedWorkoutOf, nextCycle, readPlanDefinition, withCarb
 import { localDateText } from '@/dates';
 import { universalPlanDocument } from '@/domain/api';
 import type { StoredTrain } from '@/domain/workouts';
-import { readPlanPageState, writeUniversalPlanState, type UniversalPlanPageState } from '@/models/universalPlan';
+import { readPlanPageState, writeUniversalPlanState } from '@/models/universalPlan';
+import type { UniversalPlanPageState } from '@/domain/plans/UniversalPlan/storedPlan';
 import { queryLocalTrainsByDate, startDatabase } from '@/models/workoutRecords';
-import { genWarnupSet } from '../../programmes/ProgramKit/warmUpSets';
+import { genWarnupSet } from '@/domain/programmes/ProgramKit/warmUpSets';
 import { loadProfile } from './equipmentProfiles';
 
 // pages showing a plan's state re-read it after any of these steps stored it

@@ -10,10 +10,10 @@ import { BottomFloatBtn } from '@/components/touch';
 import { ProgrammeFrame, RestBadge, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppPalette } from '@/theme/palettes';
 import type { ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
-import { BLADES_DAY_ORDER, generateBladesWeek, type BladesDayTemplate, type BladesMax } from './bladesPlan';
+import { BLADES_DAY_ORDER, generateBladesWeek, type BladesDayTemplate, type BladesMax } from '@/domain/programmes/Blades/bladesPlan';
+import { BLADES_DAYS } from '@/domain/programmes/Blades/storedKeys';
 import type { AppNavigation } from '@/root/routeParams';
 
-export const BladesKey = 'FirstTimeGenKey';
 const PAGER_KEY = 'default-blades-page';
 
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
@@ -22,7 +22,7 @@ const DAY_IDS = BLADES_DAY_ORDER.map((t) => t.id);
 
 /** The Blades split: its picture, its week with the trained counts, generated from the maxima. */
 export function Blades({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
-  const { days, counts, loadCounts, keepDays, resetDays } = useProgrammeDays(BladesKey, DAY_IDS);
+  const { days, counts, loadCounts, keepDays, resetDays } = useProgrammeDays(BLADES_DAYS, DAY_IDS);
   const pager = React.useRef<ViewPageHandle>(null);
   const { width } = useWindowDimensions();
 

@@ -1,8 +1,8 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
-import { BladesDayTemplates as T, generateBladesWeek } from './bladesPlan';
-import { nextBladesDay, onPreMode, repProgressAdvice } from './bladesProgress';
+import { BladesDayTemplates as T, generateBladesWeek } from '@/domain/programmes/Blades/bladesPlan';
+import { nextBladesDay, onPreMode, repProgressAdvice } from '@/domain/programmes/Blades/bladesProgress';
 import { loadRepsSets } from '@/domain/programmes/ProgramKit/repProgress';
-import { parseStoredDays } from '@/pages/programmes/ProgramKit/programmeKit';
+import { parseStoredDays } from '@/domain/programmes/ProgramKit/storedDays';
 
 const week = generateBladesWeek([
   { key: 'benchpress', value: 100 },

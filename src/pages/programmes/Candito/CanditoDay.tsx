@@ -23,7 +23,7 @@ import { ExtraTraining } from '@/pages/training/train/ExtraTraining';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { delMove, editsKey, extraKey, HIST_COPY_KEY, loadExtraMove, loadTemplate, movementLine, startBody, type CanditoDayTemplate, type DayDataDeps } from '@/domain/programmes/Candito/canditoDayData';
+import { delMove, editsKey, extraKey, HIST_COPY_KEY, loadExtraMove, loadTemplate, movementLine, readDayEdits, startBody, type CanditoDayTemplate, type DayDataDeps } from '@/domain/programmes/Candito/canditoDayData';
 import { BadgeNoteRow } from './CanditoWidgets';
 import { DayDesc } from '@/domain/programmes/Candito/dayDesc';
 import type { AppRoute } from '@/root/routeParams';
@@ -104,14 +104,7 @@ export function CanditoDay({ navigation, route }: { navigation?: PageNavigation;
   };
 
   const onChangeMovementSetting = async (edited: MovementEntry) => {
-    const text = await getItem(editsKey(dayId)).catch(() => null);
-    let edits: Record<string, MovementEntry> = {};
-    try {
-      const parsed: unknown = text ? JSON.parse(text) : {};
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) edits = parsed as Record<string, MovementEntry>;
-    } catch {
-      edits = {};
-    }
+    const edits = readDayEdits(await getItem(editsKey(dayId)).catch(() => null));
     edits[String(edited.key)] = edited;
     await setItem(editsKey(dayId), JSON.stringify(edits)).catch(() => undefined);
     await reload();

@@ -16,7 +16,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { Dots } from '@/pages/home/Home/layout/homeIcons';
 import { cyclePrefix, dayOfCycle, IdGen } from '@/domain/programmes/Candito/canditoIds';
 import { genCanditoWeeks, type CanditoDayPlan, type CanditoPlan, type CanditoSettingRecord } from '@/domain/programmes/Candito/canditoPlan';
-import { CanditoKeys, dayCounts, EXTRA_MOVE_PREFIX, openWeekOf, parseList } from '@/domain/programmes/Candito/canditoRules';
+import { CanditoKeys, dayCounts, EXTRA_MOVE_PREFIX, openWeekOf, readCanditoPlan, readExtraMoves } from '@/domain/programmes/Candito/canditoRules';
 import { backupCandito, resetCandito, restoreCandito, storedCycle } from './canditoSync';
 import { BadgeNoteRow, CanditoIntroBlock, CanditoSheet, type CanditoSheetHandle } from './CanditoWidgets';
 import type { AppNavigation } from '@/root/routeParams';
@@ -71,7 +71,7 @@ export function CanditoSix({ navigation, route }: { navigation?: Nav; route?: Pa
       }
     }
     const text = await getItem(CanditoKeys.Plan);
-    const stored = parseList<CanditoDayPlan[]>(text);
+    const stored = readCanditoPlan(text);
     if (!text || stored.length === 0) {
       show([], undefined, -1);
       return;
@@ -243,7 +243,7 @@ function DayRow({ day, number, id, palette, onPress }: { day: CanditoDayPlan; nu
     let live = true;
     void (async () => {
       const [done, extras] = await Promise.all([queryCandito(id).catch(() => null), getItem(EXTRA_MOVE_PREFIX + id)]);
-      if (live) setState({ done, extras: parseList<MovementEntry>(extras) });
+      if (live) setState({ done, extras: readExtraMoves(extras) });
     })();
     return () => {
       live = false;

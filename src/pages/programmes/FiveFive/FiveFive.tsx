@@ -24,7 +24,7 @@ import { MovementModal, type MovementInfo } from '@/pages/training/movement/Move
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
 import { movementRow, type MovementRow, type SetMark } from '@/domain/programmes/FiveFive/cardRules';
-import { FIVE_FIVE_RESET_KEYS, fiveFiveSlotKey, FiveFiveKeys, isFiveFiveElementalMove, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
+import { FIVE_FIVE_RESET_KEYS, fiveFiveSlotKey, FiveFiveKeys, isFiveFiveElementalMove, readFiveFiveSlot, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
 import { deloadWeight, todayRowOf, type DeloadEntry, type FiveFiveWorkout } from '@/domain/programmes/FiveFive/fiveFiveGen';
 import { genFiveFiveWorkout } from './fiveFiveRead';
 import { FiveFiveParamsSheet, type FiveFiveParamsSheetHandle } from './FiveFiveParamsSheet';
@@ -179,14 +179,7 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
   };
 
   const onPreviewNext = async () => {
-    const slots = await Promise.all([0, 1, 2].map(async (n) => getItem(fiveFiveSlotKey(n))));
-    const parsed = slots.map((t) => {
-      try {
-        return t ? (JSON.parse(t) as FiveFiveTemplate) : null;
-      } catch {
-        return null;
-      }
-    });
+    const parsed = await Promise.all([0, 1, 2].map(async (n) => readFiveFiveSlot(await getItem(fiveFiveSlotKey(n)))));
     const wantB = String(shown?.id) !== WorkoutBId;
     const data = parsed.find((s) => s && String(s.id) === (wantB ? WorkoutBId : WorkoutAId));
     if (!data) {

@@ -1,18 +1,8 @@
 import type { StoredTrain } from '@/domain/workouts';
 import { query55Last, query55Last4, query55LastTime } from '@/models/planLookups';
 import { getItem, setItem } from '@/models/programmeState';
-import { AIce, BIce, fiveFiveSlotKey, FiveFiveKeys, WorkoutAId, WorkoutBId, type FiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
+import { AIce, BIce, fiveFiveSlotKey, FiveFiveKeys, readFiveFiveSlot, WorkoutAId, WorkoutBId } from '@/domain/programmes/FiveFive/fiveFiveData';
 import { buildFiveFiveWorkout, getDeloadMap, iceFromRow, type FiveFiveGenResult, type FiveFiveStored } from '@/domain/programmes/FiveFive/fiveFiveGen';
-
-function parseSlot(text: string | null): FiveFiveTemplate | null {
-  if (!text) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' ? (v as FiveFiveTemplate) : null;
-  } catch {
-    return null;
-  }
-}
 
 // a failed look-up reads as no row
 const safely = async <T>(read: () => Promise<T>, none: T): Promise<T> => {
@@ -31,7 +21,7 @@ async function seedAccessories(): Promise<void> {
 }
 
 async function readStored(): Promise<FiveFiveStored> {
-  const slots = await Promise.all([0, 1, 2].map(async (n) => parseSlot(await getItem(fiveFiveSlotKey(n)))));
+  const slots = await Promise.all([0, 1, 2].map(async (n) => readFiveFiveSlot(await getItem(fiveFiveSlotKey(n)))));
   const [startSequence, increment, deadliftIncrement, nameA, nameB, weekDate, startDate, iceA, iceB] = await Promise.all(
     [
       FiveFiveKeys.StartSequence,

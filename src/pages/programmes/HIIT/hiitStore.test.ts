@@ -1,5 +1,5 @@
-import { DEFAULT_ROUTINE_NAME, initialPageRoutine, newRoutine } from '@/domain/programmes/HIIT/hiitRoutines';
-import { createHiitStore, memberOrder, parseRoutineMap } from './hiitStore';
+import { DEFAULT_ROUTINE_NAME, initialPageRoutine, memberOrder, newRoutine, parseRoutineMap } from '@/domain/programmes/HIIT/hiitRoutines';
+import { createHiitStore } from './hiitStore';
 import { routePath } from '@/request';
 
 type Copies = Record<string, unknown>;

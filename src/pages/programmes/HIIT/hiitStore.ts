@@ -12,9 +12,13 @@ import {
   HIIT_CUSTOM_MOVE,
   HIIT_LOCAL_KEY,
   keyText,
+  parseHiitMoves,
+  parseRoutineMap,
+  routineMapFrom,
   readMoves,
-  readRoutine,
+  routineMapText,
   toRoutine,
+  type RoutineMap,
   type HiitMove,
   type HiitRoutine,
 } from '@/domain/programmes/HIIT/hiitRoutines';
@@ -30,61 +34,6 @@ export interface HiitStorePorts {
 
 /** What a restore request found: a copy, no copy on the server, or no answer at all. */
 export type Restored = { kind: 'copy'; value: unknown } | { kind: 'none' } | { kind: 'failed' };
-
-/** Routines by id text, in the order of first insertion. */
-export type RoutineMap = Map<string, HiitRoutine>;
-
-const INDEX_KEY = /^(0|[1-9]\d*)$/;
-
-/**
- * The member names of a JSON object text in their written order. JSON.parse puts names that
- * read as array indices first, so the order of first insertion is taken from the text itself.
- */
-export function memberOrder(text: string): string[] {
-  const names: string[] = [];
-  let depth = 0;
-  let expectName = false;
-  for (let i = 0; i < text.length; i++) {
-    const ch = text[i];
-    if (ch === '"') {
-      let j = i + 1;
-      while (j < text.length && text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
-      if (depth === 1 && expectName) names.push(JSON.parse(text.slice(i, j + 1)) as string);
-      expectName = false;
-      i = j;
-    } else if (ch === '{' || ch === '[') {
-      depth++;
-      expectName = ch === '{' && depth === 1;
-    } else if (ch === '}' || ch === ']') depth--;
-    else if (ch === ',' && depth === 1) expectName = true;
-  }
-  return names;
-}
-
-function mapFrom(obj: unknown, order?: string[]): RoutineMap {
-  const map: RoutineMap = new Map();
-  if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return map;
-  const o = obj as Record<string, unknown>;
-  const keys = Object.keys(o);
-  const names = order && keys.some((k) => INDEX_KEY.test(k)) ? order.filter((k) => k in o) : keys;
-  for (const k of names) {
-    const r = readRoutine(o[k], k);
-    if (r) map.set(k, r);
-  }
-  return map;
-}
-
-export function parseRoutineMap(text: string): RoutineMap {
-  try {
-    return mapFrom(JSON.parse(text), memberOrder(text));
-  } catch {
-    return new Map();
-  }
-}
-
-export function routineMapText(map: RoutineMap): string {
-  return '{' + [...map].map(([k, v]) => JSON.stringify(k) + ':' + JSON.stringify(v)).join(',') + '}';
-}
 
 const mapObject = (map: RoutineMap): Record<string, HiitRoutine> => Object.fromEntries(map);
 
@@ -139,7 +88,7 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
     const text = await ports.getItem(HIIT_LOCAL_KEY);
     if (text !== null) return { map: parseRoutineMap(text), failed: false };
     const got = await restore(HIIT_LOCAL_KEY);
-    return { map: got.kind === 'copy' ? mapFrom(got.value) : new Map(), failed: got.kind === 'failed' };
+    return { map: got.kind === 'copy' ? routineMapFrom(got.value) : new Map(), failed: got.kind === 'failed' };
   }
 
   const changeMap = (change: (map: RoutineMap) => void): Promise<void> =>
@@ -195,7 +144,7 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
       const builtIn = HIIT_BUILTIN_MOVES.map((m) => ({ ...m }));
       const text = await ports.getItem(HIIT_CUSTOM_MOVE);
       let custom: HiitMove[];
-      if (text !== null) custom = parseMoves(text);
+      if (text !== null) custom = parseHiitMoves(text);
       else {
         const got = await restore(HIIT_CUSTOM_MOVE);
         if (got.kind === 'failed') return builtIn;
@@ -218,7 +167,7 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
         const text = await ports.getItem(HIIT_CUSTOM_MOVE);
         if (text === null) return;
         await writeMoves(
-          parseMoves(text).filter((m) => keyText(m) !== String(key)),
+          parseHiitMoves(text).filter((m) => keyText(m) !== String(key)),
           true,
         );
       }),
@@ -233,7 +182,7 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
       const routines = await restore(HIIT_LOCAL_KEY);
       const current = await restore(Default_hiit_template);
       if (routines.kind === 'failed') return { failed: true };
-      if (routines.kind === 'copy') await ports.setItem(HIIT_LOCAL_KEY, routineMapText(mapFrom(routines.value)));
+      if (routines.kind === 'copy') await ports.setItem(HIIT_LOCAL_KEY, routineMapText(routineMapFrom(routines.value)));
       if (current.kind !== 'copy' || current.value === null || current.value === undefined) return { failed: current.kind === 'failed' };
       return { id: String(current.value), failed: false };
     });
@@ -242,7 +191,7 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
   /** The stored custom moves; with no text, the server's (a failed request gives none). */
   async function storedMoves(): Promise<{ list: HiitMove[]; failed: boolean }> {
     const text = await ports.getItem(HIIT_CUSTOM_MOVE);
-    if (text !== null) return { list: parseMoves(text), failed: false };
+    if (text !== null) return { list: parseHiitMoves(text), failed: false };
     const got = await restore(HIIT_CUSTOM_MOVE);
     return { list: got.kind === 'copy' ? readMoves(got.value) : [], failed: got.kind === 'failed' };
   }
@@ -255,14 +204,6 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
   }
 
   return store;
-}
-
-function parseMoves(text: string): HiitMove[] {
-  try {
-    return readMoves(JSON.parse(text));
-  } catch {
-    return [];
-  }
 }
 
 /** The store of the running app. */

@@ -22,11 +22,13 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { SheetCloseIcon } from '@/pages/programmes/FiveFive/icons';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
-import { PPL_PREFIX, reopenProgramDay, startProgramDay, type ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
+import { PPL_PREFIX } from '@/domain/programmes/ProgramKit/programIds';
 import { PPLCopySheet, type PPLCopySheetHandle } from './PPLCopySheet';
-import { ParseTemplateId, nextTrainObj, pplDayIndex, PPLDays, PPLKeys, PPLTemplateTable, type PPLDay, type PPLDayKey } from './pplData';
+import { ParseTemplateId, nextTrainObj, pplDayIndex, PPLDays, PPLKeys, PPLTemplateTable, type PPLDay, type PPLDayKey } from '@/domain/programmes/PPL/pplData';
 import { pplDayIcon, PPLGearIcon } from './pplIcons';
-import { dayProgress, genFinishedString, localDateText, startMovements, stripDates, tableStatus, weekEntry, workSetCount, type CopyMap, type WeekEntry } from './pplRules';
+import { dayProgress, genFinishedString, localDateText, readCopyMap, startMovements, stripDates, tableStatus, weekEntry, workSetCount, type CopyMap, type WeekEntry } from '@/domain/programmes/PPL/pplRules';
 import { Reading } from '@/domain/programmes/PPL/reading';
 import { ReadingModal, type ReadingModalHandle } from './ReadingModal';
 
@@ -46,16 +48,6 @@ const SELECTOR_TIP = `### 温馨提示
 - 腿推拉-腿推拉2-休息
 
 以上两种循环是官方推荐的训练模式，即每7天内休息1天，训练6天。`;
-
-const parseMap = (text: string | null): CopyMap => {
-  if (!text) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' ? (v as CopyMap) : {};
-  } catch {
-    return {};
-  }
-};
 
 const rowAsDay = (row: StoredTrain): ShownDay => ({ ...row, watch: row.watch === null ? undefined : String(row.watch), id: String(row.id), name: row.title, movement: row.movement ?? [] });
 
@@ -111,7 +103,7 @@ export function PPL({ navigation, route }: { navigation?: PageNavigation; route?
         console.warn('查看了不存在的template', day.block, day.templateKey);
         return;
       }
-      const map = parseMap(await getItem(PPLKeys.copyMap(template.id)));
+      const map = readCopyMap(await getItem(PPLKeys.copyMap(template.id)));
       if (!alive.current) return;
       setActiveIndex(index);
       setCurrentTemplate(template);

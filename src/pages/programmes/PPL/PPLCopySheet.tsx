@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import type { MovementEntry } from '@/domain/workouts';
 import { SheetFrame } from '@/pages/programmes/FiveFive/SheetFrame';
-import type { CopyMap } from './pplRules';
+import type { CopyMap } from '@/domain/programmes/PPL/pplRules';
 
 export interface PPLCopySheetHandle {
   open(options: { template: { id?: unknown; movement?: MovementEntry[] }; copyMap: CopyMap }): void;

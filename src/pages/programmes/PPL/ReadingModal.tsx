@@ -7,7 +7,7 @@ import { openInBrowser } from '@/platform/links';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { SheetCloseIcon } from '@/pages/programmes/FiveFive/icons';
 import { Reading, READING_KEYS } from '@/domain/programmes/PPL/reading';
-import { readerLink } from './pplRules';
+import { readerLink } from '@/domain/programmes/PPL/pplRules';
 
 export interface ReadingModalHandle {
   open(content: string): void;

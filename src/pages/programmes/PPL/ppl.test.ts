@@ -1,5 +1,5 @@
-import { makePPLSets, nextTrainObj, ParseTemplateId, PPLDays, PPLTemplateTable } from './pplData';
-import { dayProgress, nextDayLine, readerLink, startMovements, tableStatus } from './pplRules';
+import { makePPLSets, nextTrainObj, ParseTemplateId, PPLDays, PPLTemplateTable } from '@/domain/programmes/PPL/pplData';
+import { dayProgress, nextDayLine, readerLink, startMovements, tableStatus } from '@/domain/programmes/PPL/pplRules';
 import { READING_KEYS, Reading } from '@/domain/programmes/PPL/reading';
 
 const days = Object.values(PPLTemplateTable.BlockA).filter((d) => d !== undefined);

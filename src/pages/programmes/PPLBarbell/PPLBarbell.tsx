@@ -8,10 +8,10 @@ import { DietIntroCell, NoPlanHint, ProgrammeFrame, RestBadge, SplitDayRow, useP
 import type { AppPalette } from '@/theme/palettes';
 import { PictureColumn } from '@/pages/programmes/WeeklySplit/PictureColumn';
 import type { ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
-import { assembleWeek, PPL_DAY_ORDER, templateOfDay, type LiftMax } from './pplBarbellPlan';
+import { assembleWeek, PPL_DAY_ORDER, templateOfDay, type LiftMax } from '@/domain/programmes/PPLBarbell/pplBarbellPlan';
+import { PPL_BARBELL_DAYS } from '@/domain/programmes/PPLBarbell/storedKeys';
 import type { AppNavigation } from '@/root/routeParams';
 
-export const PPL_BARBELL_KEY = 'PPLBarbellKey';
 const PAGER_KEY = 'default-ppl-barbell-dumbbell-page';
 
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
@@ -20,7 +20,7 @@ const DAY_IDS = PPL_DAY_ORDER.flatMap((t) => (t.id ? [t.id] : []));
 
 /** The barbell-dumbbell push/pull/legs programme: its pictures, its seven days and its reading. */
 export function PPLBarbell({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
-  const { days, counts, loadCounts, keepDays, resetDays } = useProgrammeDays(PPL_BARBELL_KEY, DAY_IDS);
+  const { days, counts, loadCounts, keepDays, resetDays } = useProgrammeDays(PPL_BARBELL_DAYS, DAY_IDS);
   const pager = React.useRef<ViewPageHandle>(null);
 
   const generate = async (maxima: LiftMax[]) => {

@@ -3,12 +3,12 @@ import { useWindowDimensions, View } from 'react-native';
 import { defaultExerciseIcon, pplRestPicture } from '@/assets/pplBarbell';
 import { AutoHeightImage, type PictureSource } from '@/components/images';
 import type { PageNavigation } from '@/components/PageContainer';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { AppRoute } from '@/root/routeParams';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
-import type { PPLDayTemplate } from './pplBarbellPlan';
-import { applyAddWeight, nextPPLDay } from './pplBarbellProgress';
-import type { AppRoute } from '@/root/routeParams';
+import type { PPLDayTemplate } from '@/domain/programmes/PPLBarbell/pplBarbellPlan';
+import { applyAddWeight, nextPPLDay } from '@/domain/programmes/PPLBarbell/pplBarbellProgress';
 
 export interface PPLBarbellDaysParams {
   data: ProgramDayTemplate;

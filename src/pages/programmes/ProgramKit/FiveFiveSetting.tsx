@@ -22,12 +22,12 @@ import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
-import { FiveFiveLocalKey, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
+import { moveRuleKey, readMoveRules, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { AutoTimerSetting } from '@/pages/training/train/timers/AutoTimerSetting';
 import { restKey } from '@/domain/training/train/timers/restRules';
 import { AlternativeMovesModal, type AlternativeMovesModalHandle } from './AlternativeMovesModal';
 import { OptionPickerModal } from './OptionPickerModal';
-import { arry, arrylbs } from './plateStore';
+import { arry, arrylbs } from '@/models/plateStore';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from './ProgramSetsEditor';
 import type { ReplacerEntry } from '@/domain/programmes/ProgramKit/replacer';
 import {
@@ -62,21 +62,12 @@ export interface Params {
 }
 
 const NO_TRAINS: TrainRecord[] = [];
-const ruleKey = (key: unknown): string => FiveFiveLocalKey.moveRulePrefix + String(key);
-
-async function readRules(key: unknown): Promise<Rules | null> {
-  try {
-    const parsed: unknown = JSON.parse((await getItem(ruleKey(key))) ?? 'null');
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rules) : null;
-  } catch {
-    return null;
-  }
-}
+const readRules = async (key: unknown): Promise<Rules | null> => readMoveRules(await getItem(moveRuleKey(key)));
 
 /** The page's rules laid over the stored record field by field, so fields only the record has stay. */
 async function storeRules(key: unknown, rules: Rules): Promise<void> {
   const stored = (await readRules(key)) ?? {};
-  await setItem(ruleKey(key), JSON.stringify({ ...stored, ...rules }));
+  await setItem(moveRuleKey(key), JSON.stringify({ ...stored, ...rules }));
 }
 
 const restOf = async (key: unknown, warm: boolean): Promise<string> => {
@@ -216,7 +207,7 @@ export function FiveFiveSetting({ navigation, route }: { navigation?: Nav; route
       const found = await fetchPRLast({ type: 'MaxOneRM', movement: [{ key: entry.relative }], datestr: localDateText() }).catch(() => ({}) as Record<string, number>);
       best = found[entry.relative];
     }
-    if (entry.rules) await setItem(ruleKey(entry.key), JSON.stringify(entry.rules)).catch((e: unknown) => console.warn('rules store', e));
+    if (entry.rules) await setItem(moveRuleKey(entry.key), JSON.stringify(entry.rules)).catch((e: unknown) => console.warn('rules store', e));
     if (alive.current) setMoveData((m) => replacementMove(entry, best, m));
   };
 

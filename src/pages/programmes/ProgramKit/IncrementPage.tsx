@@ -9,7 +9,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { getItem, setItem } from '@/models/programmeState';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DefaultProgrammeRules, FiveFiveLocalKey, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
+import { DefaultProgrammeRules, moveRuleKey, readMoveRules, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import {
   DELOAD_FREQUENCY_CHOICES,
   editableParts,
@@ -34,21 +34,16 @@ export interface Params {
   callback?(result?: { refresh: boolean }): void;
 }
 
+// undefined when nothing is stored (the defaults are then written), null when it is unreadable
 async function readStored(key: string): Promise<Partial<IncrementDeloadRules> | null | undefined> {
   const text = await getItem(key);
-  if (text === null) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Partial<IncrementDeloadRules>) : null;
-  } catch {
-    return null;
-  }
+  return text === null ? undefined : readMoveRules(text);
 }
 
 export function IncrementPage({ navigation, route }: { navigation?: Nav; route?: AppRoute<'IncrementPage'> }): React.ReactElement {
   const params = route?.params ?? {};
   const move = params.moveData;
-  const storeKey = FiveFiveLocalKey.moveRulePrefix + String(move?.key ?? '');
+  const storeKey = moveRuleKey(move?.key ?? '');
   const setUnit = String(move?.sets?.[0]?.unit ?? 'kg');
   const [parts, setParts] = React.useState<{ increment: Increment; deload: Deload } | undefined>(undefined);
   const [isEdited, setEdited] = React.useState(false);

@@ -9,7 +9,8 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { PlateEditor, type PlateEditorCallback } from './PlateEditor';
 import { plateRows, replacePlates } from '@/domain/programmes/ProgramKit/plateEditing';
-import { arry, arrylbs, PLATE_KEY_OF, RESTORE_PLATES, storePlates, uploadPlates, type PlateUnit } from './plateStore';
+import { arry, arrylbs, storePlates, uploadPlates } from '@/models/plateStore';
+import { PLATE_KEY_OF, RESTORE_PLATES, type PlateUnit } from '@/domain/programmes/ProgramKit/plates';
 
 type Lists = Record<PlateUnit, number[]>;
 

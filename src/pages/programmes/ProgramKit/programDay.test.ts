@@ -1,7 +1,8 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { StoredTrain } from '@/domain/workouts';
 import { publish } from '@/root/slots';
-import { reopenProgramDay, sameTemplateId, startProgramDay } from './programDay';
+import { reopenProgramDay, startProgramDay } from './programDay';
+import { sameTemplateId } from '@/domain/programmes/ProgramKit/programIds';
 import { TrainHost } from '../../training/train/TrainHost';
 
 jest.mock('../../training/train/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn() } }));

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { systemAlert } from '@/platform/alert';
-import { readStoredDays, useProgrammeDays } from './programmeKit';
+import { useProgrammeDays } from './programmeKit';
+import { readStoredDays, storedDays } from '@/domain/programmes/ProgramKit/storedDays';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/models/planLookups', () => ({ queryBladeLength: async (id: string) => (id === 'b' ? 3 : 0), queryBladeLast: async () => null }));
@@ -35,7 +36,7 @@ it.each([
 it('reads the stored days with the counts above 0, and a reset asks, forgets them and goes on', async () => {
   await AsyncStorage.setItem(KEY, JSON.stringify(week));
   const after = jest.fn();
-  const { result } = renderHook(() => useProgrammeDays(KEY, ['a', 'b']));
+  const { result } = renderHook(() => useProgrammeDays(storedDays(KEY), ['a', 'b']));
   await waitFor(() => expect(result.current.days).toEqual(week));
   await waitFor(() => expect(result.current.counts).toEqual({ b: 3 }));
 
@@ -53,7 +54,7 @@ it.each([
   ['a week the store refused is said and not shown', true],
 ])('keepDays: %s', async (_name, refuse) => {
   if (refuse) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-  const { result } = renderHook(() => useProgrammeDays(KEY, ['a', 'b']));
+  const { result } = renderHook(() => useProgrammeDays(storedDays(KEY), ['a', 'b']));
   let kept: boolean | undefined;
   await act(async () => {
     kept = await result.current.keepDays(week);

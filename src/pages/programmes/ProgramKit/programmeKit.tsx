@@ -17,7 +17,9 @@ import { IsEmpty } from '@/format';
 import { queryBladeLast, queryBladeLength } from '@/models/planLookups';
 import { getItem, removeItem, setItem } from '@/models/programmeState';
 import { systemAlert } from '@/platform/alert';
-import { startProgramDay, type ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import { startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
+import type { StoredKey } from '@/domain/storedKeys';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope, type ThemeChooser } from '@/theme/ThemeScope';
 import { ViewPageComponent, type ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
@@ -26,22 +28,6 @@ import { ViewPageComponent, type ViewPageHandle } from '@/pages/programmes/Weekl
 const BACK_AFTER_START_MS = 2000;
 
 export const NO_PLAN_HINT = '提示：请点击右下角生成计划之后，即可看到训练目录。';
-
-/** The stored list of days; null when nothing is stored, and a value that is not a JSON list counts as none. */
-export function readStoredDays<T = ProgramDayTemplate>(text: string | null): T[] | null {
-  if (text === null) return null;
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as T[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** The stored list of days; nothing stored, or a value that is not a JSON list, counts as none. */
-export function parseStoredDays(text: string | null): ProgramDayTemplate[] {
-  return readStoredDays(text) ?? [];
-}
 
 /** How often each day was trained, asked one day after the other; only counts above 0. */
 export async function countTrained(ids: readonly string[]): Promise<Record<string, number>> {
@@ -57,16 +43,17 @@ export async function countTrained(ids: readonly string[]): Promise<Record<strin
  * A programme's stored days under `key` and how often each of `dayIds` was trained, read on
  * opening; `keepDays` stores a new week and shows it only once it is stored, `resetDays` asks first.
  */
-export function useProgrammeDays(key: string, dayIds: readonly string[]) {
+export function useProgrammeDays(stored: StoredKey<ProgramDayTemplate[]>, dayIds: readonly string[]) {
+  const { key, read } = stored;
   const [days, setDays] = React.useState<ProgramDayTemplate[]>([]);
   const [counts, setCounts] = React.useState<Record<string, number>>({});
   const alive = React.useRef(true);
   const ids = React.useRef(dayIds);
 
   const loadDays = React.useCallback(async () => {
-    const list = parseStoredDays(await getItem(key).catch(() => null));
+    const list = read(await getItem(key).catch(() => null));
     if (alive.current) setDays(list);
-  }, [key]);
+  }, [key, read]);
   const loadCounts = React.useCallback(async () => {
     const c = await countTrained(ids.current);
     if (alive.current) setCounts(c);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
-import { GetDumbWeights } from './dumbbellStore';
-import { genWarnupSet } from './warmUpSets';
+import { GetDumbWeights } from '@/models/dumbbellStore';
+import { genWarnupSet } from '@/domain/programmes/ProgramKit/warmUpSets';
 
 const sets = (...pairs: [string, number][]) => pairs.map(([reps, weight]) => ({ reps, weight, setType: '热', unit: 'kg', left_weight: '' }));
 

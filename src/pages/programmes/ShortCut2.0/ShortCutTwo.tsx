@@ -14,7 +14,8 @@ import { localDateText } from '@/dates';
 import { IsEmpty } from '@/format';
 import { queryThisStepLength } from '@/models/planLookups';
 import { getItem, removeItem, setItem } from '@/models/programmeState';
-import { askReset, NoPlanHint, ProgrammeFrame, readStoredDays } from '@/pages/programmes/ProgramKit/programmeKit';
+import { askReset, NoPlanHint, ProgrammeFrame } from '@/pages/programmes/ProgramKit/programmeKit';
+import { SHORTCUT_TWO_PLAN, SHORTCUT_TWO_STEP, SHORTCUT_TWO_VERSION } from '@/domain/programmes/ShortCut2.0/storedKeys';
 import { isRequestFailure } from '@/requestTypes';
 import type { AppPalette } from '@/theme/palettes';
 import { PictureColumn } from '@/pages/programmes/WeeklySplit/PictureColumn';
@@ -27,11 +28,6 @@ import { dietLimits, stepOfId } from './shortCutTwoDayPlan';
 import { backupApi, bodyApi, foodApi } from '@/domain/api';
 import type { AppNavigation } from '@/root/routeParams';
 
-export const ShortCutTwoKeys = {
-  plan: 'ShortCutTwoKey',
-  step: 'ShortCutTwoKeyUniqueStepKey',
-  version: 'ShortCutTwoKeyUniqueVersionKey',
-} as const;
 const PAGER_KEY = 'ShortCutToShred2.0';
 const CYCLE = 18;
 
@@ -52,15 +48,15 @@ const HOME_HINT = '5.家庭计划为 3 个模版，采用3练休1的方式进行
 
 /** The plan restored from the server copy, with its edition and step stored; null without a usable copy. */
 async function restorePlan(): Promise<{ templates: ShortCutTwoDayTemplate[]; version: string } | null> {
-  const reply: unknown = await AppGlobals.POST(backupApi.backup, { type: ShortCutTwoKeys.plan }).catch(() => undefined);
+  const reply: unknown = await AppGlobals.POST(backupApi.backup, { type: SHORTCUT_TWO_PLAN.key }).catch(() => undefined);
   if (reply == null || isRequestFailure(reply)) return null;
   const backup = (reply as { backup?: { templates?: unknown; version?: unknown } }).backup;
   if (!backup || !Array.isArray(backup.templates)) return null;
   const templates = backup.templates as ShortCutTwoDayTemplate[];
   const version = typeof backup.version === 'string' ? backup.version : '';
-  if (version) await setItem(ShortCutTwoKeys.version, version);
-  await setItem(ShortCutTwoKeys.plan, JSON.stringify(templates));
-  if (templates[0]) await setItem(ShortCutTwoKeys.step, String(stepOfId(templates[0].id)));
+  if (version) await setItem(SHORTCUT_TWO_VERSION.key, version);
+  await setItem(SHORTCUT_TWO_PLAN.key, JSON.stringify(templates));
+  if (templates[0]) await setItem(SHORTCUT_TWO_STEP.key, String(stepOfId(templates[0].id)));
   return { templates, version };
 }
 
@@ -107,12 +103,12 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   }, []);
 
   const load = React.useCallback(async () => {
-    const list = readStoredDays<ShortCutTwoDayTemplate>(await getItem(ShortCutTwoKeys.plan).catch(() => null));
-    const stored = await getItem(ShortCutTwoKeys.version).catch(() => null);
+    const list = SHORTCUT_TWO_PLAN.read(await getItem(SHORTCUT_TWO_PLAN.key).catch(() => null)) as ShortCutTwoDayTemplate[] | null;
+    const stored = SHORTCUT_TWO_VERSION.read(await getItem(SHORTCUT_TWO_VERSION.key).catch(() => null));
     if (list) {
       if (!alive.current) return;
       setTemplates(list);
-      setVersion(stored ?? '');
+      setVersion(stored);
       void count(list);
       return;
     }
@@ -145,19 +141,19 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   }, [load, loadFood]);
 
   const generate = async (answer: ShortCutTwoAnswer, first: boolean) => {
-    const storedStep = Number(await getItem(ShortCutTwoKeys.step).catch(() => null)) || 0;
+    const storedStep = SHORTCUT_TWO_STEP.read(await getItem(SHORTCUT_TWO_STEP.key).catch(() => null));
     const step = first ? storedStep + 1 : storedStep;
-    if (first) await setItem(ShortCutTwoKeys.step, String(step));
-    await setItem(ShortCutTwoKeys.version, answer.version);
+    if (first) await setItem(SHORTCUT_TWO_STEP.key, String(step));
+    await setItem(SHORTCUT_TWO_VERSION.key, answer.version);
     const list = MakeSets(SHORTCUT_TWO_EDITIONS[answer.version], answer.data, step);
-    await setItem(ShortCutTwoKeys.plan, JSON.stringify(list));
+    await setItem(SHORTCUT_TWO_PLAN.key, JSON.stringify(list));
     if (!alive.current) return;
     setTemplates(list);
     setVersion(answer.version);
     void count(list);
     // remembered, so the next opening shows the plan as well
     if (first) pager.current?.switchPage(1);
-    void AppGlobals.POST(backupApi.saveBackup, { type: ShortCutTwoKeys.plan, data: { templates: list, version: answer.version } }).catch(() => undefined);
+    void AppGlobals.POST(backupApi.saveBackup, { type: SHORTCUT_TWO_PLAN.key, data: { templates: list, version: answer.version } }).catch(() => undefined);
   };
 
   const hasDays = templates.length > 0;
@@ -187,11 +183,11 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
 
   const reset = () =>
     askReset('重置会让计划全部回到初始状态，您确定要重置吗？', '重置', async () => {
-      await setItem(ShortCutTwoKeys.plan, '[]');
-      await removeItem(ShortCutTwoKeys.version).catch(() => undefined);
+      await setItem(SHORTCUT_TWO_PLAN.key, '[]');
+      await removeItem(SHORTCUT_TWO_VERSION.key).catch(() => undefined);
       setLoadingBackup(true);
       setVersion('');
-      await AppGlobals.POST(backupApi.saveBackup, { type: ShortCutTwoKeys.plan, data: {} }).catch(() => undefined);
+      await AppGlobals.POST(backupApi.saveBackup, { type: SHORTCUT_TWO_PLAN.key, data: {} }).catch(() => undefined);
       if (!alive.current) return;
       setLoadingBackup(false);
       setDayCounts(0);

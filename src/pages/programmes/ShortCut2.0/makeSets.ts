@@ -5,7 +5,7 @@ import { findDumbbellCloseNum } from '@/catalogue/moveInfo';
 import { MovementType } from '@/catalogue/vocabularies';
 import type { MovementEntry } from '@/domain/workouts';
 import { setItem } from '@/models/restTimerSettings';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { restKey } from '@/domain/training/train/timers/restRules';
 import type { TabataParams } from '@/domain/training/train/types';
 import type { ShortCutTwoDayKey, ShortCutTwoEdition, ShortCutTwoMove } from '@/domain/programmes/ShortCut2.0/shortCutTwoEditions';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
-import { SUMMARY_CELLS, type SummaryCell } from './shortCutToShredWeekData';
+import { SUMMARY_CELLS, type SummaryCell } from '@/domain/programmes/ShortCutToShred/shortCutToShredWeekData';
 
 export interface ShortCutSummaryModalProps {
   /** the current programme day, 1-based */

@@ -1,5 +1,5 @@
 import { carbLabel, dietPhase, hoursSinceStart, moveSubtitle, partColor, settingRefusal, startButton, videoName } from '@/domain/programmes/ShortCutToShred/pageRules';
-import { Monday } from './shortCutToShredWeekData';
+import { Monday } from '@/domain/programmes/ShortCutToShred/shortCutToShredWeekData';
 import { completionShare } from './shredEngine';
 
 const set = (done: boolean, warm = false) => ({ reps: 10, weight: 20, done, ...(warm ? { setType: '热' } : {}) });

@@ -4,14 +4,11 @@
 import { daysBetween, localDateText, parseLocalDate } from '@/dates';
 import { backupApi, smartPlanApi } from '@/domain/api';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
-import { editionBuilders } from './shortCutToShredWeekData';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
+import { editionBuilders } from '@/domain/programmes/ShortCutToShred/shortCutToShredWeekData';
+import { CARDIO_BACKUP_TYPE, CARDIO_SETTING_MARK, MOVEMENT_BACKUP_TYPE, MOVEMENT_SETTING_MARK } from '@/domain/programmes/ShortCutToShred/shredStoredKeys';
 import {
-  CARDIO_BACKUP_TYPE,
-  CARDIO_SETTING_MARK,
   FixTemplate,
-  MOVEMENT_BACKUP_TYPE,
-  MOVEMENT_SETTING_MARK,
   SaveCardioToLocal,
   SavePrepareMoveToLocal,
   fetchTimerTime,

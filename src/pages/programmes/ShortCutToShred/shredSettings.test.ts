@@ -1,4 +1,4 @@
-import { Monday } from './shortCutToShredWeekData';
+import { Monday } from '@/domain/programmes/ShortCutToShred/shortCutToShredWeekData';
 import { START_DATE_KEY } from './shredEngine';
 import { FixTemplate, SaveCardioToLocal, SavePrepareMoveToLocal } from './shredSettings';
 import { makeKit } from './shredTestKit';

@@ -1,10 +1,21 @@
 // The per-day settings of the fat-loss programme 1.0 (a day's edited movements and its between-set
 // cardio), laid over the built day, and their typed server backups. Stores come in as `ShredStore`.
 import type { MovementEntry } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { restKey } from '@/domain/training/train/timers/restRules';
 import { backupApi } from '@/domain/api';
 import type { PostPort } from '@/postPort';
+import {
+  CARDIO_BACKUP_TYPE,
+  CARDIO_SETTING_MARK,
+  MOVEMENT_BACKUP_TYPE,
+  MOVEMENT_SETTING_MARK,
+  readCardioSetting,
+  readMovementSetting,
+  type CardioSettingEntry,
+  type MovementOverrides,
+} from '@/domain/programmes/ShortCutToShred/shredStoredKeys';
+import { isRecord } from '@/domain/storedKeys';
 
 export interface ShredStore {
   getItem(key: string): Promise<string | null>;
@@ -22,40 +33,14 @@ export interface SettingDeps {
   server: ShredServer;
 }
 
-export const MOVEMENT_SETTING_MARK = 'movement_user_settting_';
-export const CARDIO_SETTING_MARK = 'cardio_settting_';
-export const MOVEMENT_BACKUP_TYPE = 'movement_user_settting';
-export const CARDIO_BACKUP_TYPE = 'cardio_settting';
-
-export interface CardioSettingEntry {
-  moveidx: number | string;
-  name: string;
-  time: string | number;
-}
-
-export type MovementOverrides = Record<string, MovementEntry>;
-
-const parse = (text: string | null): unknown => {
-  if (text === null || text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The day's edited movements by key, or nothing when the day has none. */
 export async function GetMovementSetting(deps: SettingDeps, dayId: string): Promise<MovementOverrides | undefined> {
-  const v = parse(await deps.store.getItem(MOVEMENT_SETTING_MARK + dayId));
-  return isObject(v) ? (v as MovementOverrides) : undefined;
+  return readMovementSetting(await deps.store.getItem(MOVEMENT_SETTING_MARK + dayId));
 }
 
 /** The day's between-set cardio settings, or nothing when the day has none. */
 export async function GetCardioSetting(deps: SettingDeps, dayId: string): Promise<CardioSettingEntry[] | undefined> {
-  const v = parse(await deps.store.getItem(CARDIO_SETTING_MARK + dayId));
-  return Array.isArray(v) ? (v.filter(isObject) as unknown as CardioSettingEntry[]) : undefined;
+  return readCardioSetting(await deps.store.getItem(CARDIO_SETTING_MARK + dayId));
 }
 
 // Read-change-write of one key runs after the previous one on that key, so two quick edits
@@ -104,14 +89,14 @@ export async function FixTemplate(deps: SettingDeps, day: ProgramDayTemplate): P
   const copy = JSON.parse(JSON.stringify(day)) as ProgramDayTemplate;
   copy.movement = copy.movement.map((m) => {
     const stored = overrides?.[String(m.key)];
-    return isObject(stored) ? (JSON.parse(JSON.stringify(stored)) as MovementEntry) : m;
+    return isRecord(stored) ? (JSON.parse(JSON.stringify(stored)) as MovementEntry) : m;
   });
   for (const e of cardio ?? []) {
     const i = Number(e.moveidx);
     if (!Number.isInteger(i) || i < 0) continue;
     const built = day.movement[i];
     const target = copy.movement[i];
-    if (!built || !isObject(built.cardioAcc) || !target || !isObject(target.cardioAcc)) continue;
+    if (!built || !isRecord(built.cardioAcc) || !target || !isRecord(target.cardioAcc)) continue;
     target.cardioAcc = { ...target.cardioAcc, time: emptyTime(e.time) ? 0 : e.time, name: e.name };
   }
   return copy;
@@ -146,8 +131,8 @@ export const isDaySettingEntry = (mark: string, key: string, value: unknown): va
 
 async function restore(deps: SettingDeps, type: string, mark: string): Promise<void> {
   const reply = await deps.server.post(backupApi.backup, { type });
-  const backup = isObject(reply) ? reply.backup : undefined;
-  if (!isObject(backup)) return;
+  const backup = isRecord(reply) ? reply.backup : undefined;
+  if (!isRecord(backup)) return;
   for (const [key, value] of Object.entries(backup)) {
     if (isDaySettingEntry(mark, key, value)) await deps.store.setItem(key, value);
   }
@@ -184,7 +169,7 @@ export async function setDayCardioTime(deps: SettingDeps, day: ProgramDayTemplat
   const time = emptyTime(seconds) ? 0 : (seconds as string | number);
   const list: CardioSettingEntry[] = [];
   const movement = day.movement.map((m, moveidx) => {
-    if (!isObject(m.cardioAcc)) return m;
+    if (!isRecord(m.cardioAcc)) return m;
     list.push({ time, name: String(m.cardioAcc.name ?? ''), moveidx });
     return { ...m, cardioAcc: { ...m.cardioAcc, time } };
   });

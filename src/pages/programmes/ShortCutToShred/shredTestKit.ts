@@ -3,7 +3,7 @@ import { localDateText } from '@/dates';
 import type { Route } from '@/domain/api';
 import { routePath } from '@/request';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { ShortCutToShredEngine, type ShredDeps } from './shredEngine';
 
 export const NOW = new Date(2024, 2, 10, 10, 0, 0);

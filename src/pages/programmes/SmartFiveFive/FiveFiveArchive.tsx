@@ -11,7 +11,7 @@ import { localDateText } from '@/dates';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { appSmartDeps } from './smartDeps';
-import { restoreArchive } from './templateEditRules';
+import { restoreArchive } from '@/domain/programmes/SmartFiveFive/templateEditRules';
 import { fiveFiveArchivesApi } from '@/domain/api';
 import type { AppRoute } from '@/root/routeParams';
 

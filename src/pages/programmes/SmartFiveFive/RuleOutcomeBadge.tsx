@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import type { AppPalette } from '@/theme/palettes';
-import { readRule, ruleWindow } from './smartEngine';
+import { readRule, ruleWindow } from '@/domain/programmes/SmartFiveFive/smartEngine';
 import type { IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 
 export type SuccessType = '' | 'bump-weight' | 'deload-next';

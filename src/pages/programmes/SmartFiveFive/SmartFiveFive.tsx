@@ -19,8 +19,8 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveSelect, type MoveSelectHandle } from '@/pages/training/NewMovement/MoveSelect';
 import { OptionPickerModal } from '@/pages/programmes/ProgramKit/OptionPickerModal';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
-import { readOwnedDumbbells } from '@/pages/programmes/ProgramKit/dumbbellStore';
 import { DragSortable } from '@/components/DragSortable';
+import { readOwnedDumbbells } from '@/models/dumbbellStore';
 import type { InitSettingAnswer } from './InitSetting';
 import { RuleOutcomeBadge } from './RuleOutcomeBadge';
 import { appSmartDeps } from './smartDeps';
@@ -35,7 +35,7 @@ import {
   withWarmups,
   type SmartDeps,
   type SmartWorkout,
-} from './smartEngine';
+} from '@/domain/programmes/SmartFiveFive/smartEngine';
 import { DefaultProgrammeRules, FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { SmartWorkoutCard } from './SmartWorkoutCard';
 import type { AppNavigation } from '@/root/routeParams';

@@ -18,9 +18,9 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { RowChevron, SettingOptionRow } from '@/pages/programmes/ProgramKit/SettingOptionRow';
 import { DragSortable } from '@/components/DragSortable';
 import { appSmartDeps } from './smartDeps';
-import { readRecord, readSequence, type SmartWorkoutRecord } from './smartEngine';
+import { readRecord, readSequence, type SmartWorkoutRecord } from '@/domain/programmes/SmartFiveFive/smartEngine';
 import { FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
-import { addice, archiveName, archiveRecord, hasIce, removeIce, type BestOf } from './templateEditRules';
+import { addice, archiveName, archiveRecord, hasIce, removeIce, type BestOf } from '@/domain/programmes/SmartFiveFive/templateEditRules';
 import { fiveFiveArchivesApi } from '@/domain/api';
 import type { AppNavigation, AppRoute } from '@/root/routeParams';
 

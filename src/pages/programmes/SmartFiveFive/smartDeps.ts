@@ -5,7 +5,7 @@ import { querySmart55All } from '@/models/planLookups';
 import { getAllKeys, getItem, removeItem, setItem } from '@/models/programmeState';
 import { startDatabase } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
-import type { SmartDeps } from './smartEngine';
+import type { SmartDeps } from '@/domain/programmes/SmartFiveFive/smartEngine';
 
 export const appSmartDeps: SmartDeps = {
   getItem,

@@ -16,10 +16,10 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { PictureColumn } from '@/pages/programmes/WeeklySplit/PictureColumn';
 import { FiveDay, SixDayOne, SixDayTwo, ThreeDay } from './Arrangements';
-import { AT_HOME_DAY_ORDER, AT_HOME_LEVELS, assembleAtHomeWeek, atHomeTemplateOf, type AtHomeLevel } from './atHomePlan';
 import type { AppNavigation, AppRoute } from '@/root/routeParams';
+import { AT_HOME_DAY_ORDER, AT_HOME_LEVELS, assembleAtHomeWeek, atHomeTemplateOf, type AtHomeLevel } from '@/domain/programmes/atHome/atHomePlan';
+import { AT_HOME_DAYS } from '@/domain/programmes/atHome/storedKeys';
 
-export const AT_HOME_KEY = 'AtHomeWorkoutKEY';
 const PAGER_KEY = 'default-At-Home-Workout-page';
 const TRX_PICTURE = CDN_BASE_URL + '/hothandpic2.jpg';
 const ARROW_MS = 150;
@@ -30,7 +30,7 @@ const DAY_IDS = AT_HOME_DAY_ORDER.map((t) => t.id);
 
 /** The at-home programme: its pictures, its three days with their counts, and the weekly orders. */
 export function AtHomeWorkout({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
-  const { days, counts, loadCounts, keepDays, resetDays } = useProgrammeDays(AT_HOME_KEY, DAY_IDS);
+  const { days, counts, loadCounts, keepDays, resetDays } = useProgrammeDays(AT_HOME_DAYS, DAY_IDS);
 
   const onGen = (level: AtHomeLevel) => void keepDays(assembleAtHomeWeek(level));
 

@@ -8,8 +8,8 @@ import type { TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
 import { LinkRow, movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
-import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from './atHomePlan';
 import type { AppNavigation, AppRoute } from '@/root/routeParams';
+import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from '@/domain/programmes/atHome/atHomePlan';
 
 const RIGHT = { light: require('@/assets/right_light.png'), dark: require('@/assets/right.png') };
 const NO_TRAINS: TrainRecord[] = [];

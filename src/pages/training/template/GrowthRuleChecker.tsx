@@ -6,8 +6,8 @@ import { Text } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { GrowthChoice } from './growthCheck';
-import { newWeightText, type GrowthTemplate, type GrowthUpgrade } from './growthRules';
+import type { GrowthChoice } from '@/domain/training/template/growthCheck';
+import { newWeightText, type GrowthTemplate, type GrowthUpgrade } from '@/domain/training/template/growthRules';
 
 export interface GrowthRuleCheckerHandle {
   open(upgrades: Record<string, GrowthUpgrade>, template: GrowthTemplate, onUse: (choice: GrowthChoice) => void): void;

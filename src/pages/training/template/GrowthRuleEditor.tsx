@@ -8,7 +8,7 @@ import { Text } from '@/components/AppText';
 import type { GrowthRule } from '@/database/templates';
 import type { MovementEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { progressPercent } from './growthExplanation';
+import { progressPercent } from '@/domain/training/template/growthExplanation';
 import { loadExpForCustom } from './growthProgress';
 import { GrowthExplanation, RuleValueInput, SettingCard, SettingRow, sheetStyles } from './ruleWidgets';
 

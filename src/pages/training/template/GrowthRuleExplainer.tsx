@@ -8,9 +8,9 @@ import { Text } from '@/components/AppText';
 import { springConfig } from '@/components/spring';
 import type { MovementEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { progressPercent, progressPercentText } from './growthExplanation';
+import { progressPercent, progressPercentText } from '@/domain/training/template/growthExplanation';
 import { loadExp } from './growthProgress';
-import type { GrowthProgress } from './growthRules';
+import type { GrowthProgress } from '@/domain/training/template/growthRules';
 import { sameValue } from '@/models/scheduleRules';
 import { GrowthExplanation, RuleValueInput, SettingCard, SettingRow, sheetStyles } from './ruleWidgets';
 

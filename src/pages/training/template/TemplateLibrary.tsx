@@ -24,7 +24,7 @@ import type { StoreView } from '@/models/actions';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from '@/components/DragSortable';
 import { FolderRow } from './FolderRow';
-import { startGrowthCheck } from './growthCheck';
+import { startGrowthCheck } from '@/domain/training/template/growthCheck';
 import { loadExpForCustom } from './growthProgress';
 import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from './GrowthRuleChecker';
 import {

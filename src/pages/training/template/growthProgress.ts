@@ -2,7 +2,7 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import type { GrowthRule } from '@/database/templates';
 import { queryLastUniversalPlanById } from '@/models/planLookups';
-import { planProgress, templateProgress, type GrowthProgress, type GrowthSubject } from './growthRules';
+import { planProgress, templateProgress, type GrowthProgress, type GrowthSubject } from '@/domain/training/template/growthRules';
 
 // custom movements are never taken as assisted, whatever their own type says
 const isAssisted = (key: unknown): boolean => catalogueItem(typeof key === 'string' ? key : undefined)?.exetype === 'help';

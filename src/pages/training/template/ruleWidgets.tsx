@@ -6,7 +6,7 @@ import { UnitField } from '@/components/InputUnit';
 import { showToast } from '@/components/Toast';
 import { isIOSBranch } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
-import { explanationFigures } from './growthExplanation';
+import { explanationFigures } from '@/domain/training/template/growthExplanation';
 
 export interface SettingRowProps {
   title: string;

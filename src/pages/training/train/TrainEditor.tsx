@@ -32,7 +32,7 @@ import { askDelete, askFinish } from './finishFlow';
 import { MovementList } from './MovementList';
 import * as notes from './movementNotes';
 import { editorStartToSelect } from './movementListServices';
-import * as settingsOps from './movementSettings';
+import * as settingsOps from '@/domain/training/train/movementSettings';
 import type { SetHost } from './sets/setHandlers';
 import type { TimerFinishReport } from './timers/restEngine';
 import * as timers from './timers/timerHandlers';

@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import type { LayerHandle } from '@/root/RootLayerHost';
 import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { rebuildHiitEntry } from '@/domain/training/train/entries';
-import * as settingsOps from './movementSettings';
+import * as settingsOps from '@/domain/training/train/movementSettings';
 import { CardioAccEditor } from './timers/CardioAccEditor';
 import { entryIndexOf } from './timers/editorTimers';
 import type { TrainEditorView } from './TrainEditor';

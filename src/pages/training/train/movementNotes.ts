@@ -2,7 +2,7 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { dispatch } from '@/models/actions';
-import * as settingsOps from './movementSettings';
+import * as settingsOps from '@/domain/training/train/movementSettings';
 import type { TrainEditorView } from './TrainEditor';
 import type { SupersetMember, WorkoutEntry } from '@/domain/training/train/types';
 

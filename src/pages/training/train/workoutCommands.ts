@@ -6,7 +6,7 @@ import { showToast } from '@/components/Toast';
 import type { TrainEditorProps } from './editorProps';
 import type { EditorSheetRefs } from './EditorSheets';
 import type { SetChange } from '@/domain/training/train/setEdits';
-import type * as settingsOps from './movementSettings';
+import type * as settingsOps from '@/domain/training/train/movementSettings';
 import type * as setOps from '@/domain/training/train/setOps';
 import type { HiitItem, WorkoutEntry } from '@/domain/training/train/types';
 import { isSuperset } from '@/domain/training/train/entries';

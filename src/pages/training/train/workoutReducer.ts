@@ -3,7 +3,7 @@
 // (the same object), so whoever sends it can tell that nothing happened.
 import { applyChange, openControl, openNext, toggleDone, type SetChange } from '@/domain/training/train/setEdits';
 import { deleteMovement, optionDel, replaceSupersetMember, replaceWithCatalogue, replaceWithPicked, setOptions, sortOptions, switchOptions, type CatalogueLookup } from '@/domain/training/train/movementListOps';
-import * as settingsOps from './movementSettings';
+import * as settingsOps from '@/domain/training/train/movementSettings';
 import * as setOps from '@/domain/training/train/setOps';
 import { withCardioSaved, withoutCardio } from '@/domain/training/train/timers/cardioAcc';
 import { applyTimerFinish } from './timers/editorTimers';

@@ -9,7 +9,7 @@ import { DEFAULT_WEIGHT_HELP_URL } from '@/config';
 import { windowSize } from '@/platform/device';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { SpecialHints } from '@/pages/programmes/ProgramKit/dumbbellStore';
+import { SpecialHints } from '@/domain/programmes/ProgramKit/dumbbells';
 import { useUserInfo } from '@/userInfo';
 
 export interface WeightHintComment {

@@ -1,6 +1,6 @@
 // What each control of a movement card does in the workout editor. Every control is answered:
 // a missing one fails the type check.
-import type { Difficulty } from '../movementSettings';
+import type { Difficulty } from '@/domain/training/train/movementSettings';
 import type { TrainEditorView } from '../TrainEditor';
 import type { CardHandlers } from './cardActions';
 

@@ -1,5 +1,5 @@
 import type { MovementEntry } from '@/domain/workouts';
-import { FIRST_USE_PLATES } from './plateStore';
+import { FIRST_USE_PLATES } from '@/domain/programmes/ProgramKit/plates';
 import { replacer } from '@/domain/programmes/ProgramKit/replacer';
 import { ownedPlatesText, platePicture, replacementMove, restText, ruleView, withoutWarmups } from '@/domain/programmes/ProgramKit/settingRules';
 

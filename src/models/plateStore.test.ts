@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
-import { arry, arrylbs, fetchBarbell, FIRST_USE_PLATES } from './plateStore';
+import { arry, arrylbs, fetchBarbell } from './plateStore';
+import { FIRST_USE_PLATES } from '@/domain/programmes/ProgramKit/plates';
 import { equipmentApi, type Route } from '@/domain/api';
 
 const post = jest.fn((_route: Route, _body?: unknown): Promise<unknown> => Promise.resolve(undefined));

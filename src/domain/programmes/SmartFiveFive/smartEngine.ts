@@ -4,15 +4,18 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import { findDumbbellCloseNum } from '@/catalogue/moveInfo';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
-import { genWarnupSet } from '@/pages/programmes/ProgramKit/warmUpSets';
+import { genWarnupSet } from '@/domain/programmes/ProgramKit/warmUpSets';
 import {
   FFSevenWorkout,
   FFSevenWorkoutTradition,
   FiveFiveLocalKey,
+  moveRuleKey,
+  readMoveRules,
   type IncrementDeloadRules,
   type SmartWorkoutLetter,
 } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { WARM_UP } from '@/domain/sets';
+import { isRecord, parseJson, readJsonList, readJsonRecord } from '@/domain/storedKeys';
 
 export interface SmartWorkout {
   title?: string;
@@ -44,19 +47,10 @@ export interface SmartDeps {
 
 const LETTERS: SmartWorkoutLetter[] = ['A', 'B', 'C', 'D', 'E', 'F'];
 
-const parseJson = <T>(text: string | null): T | null => {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-};
-
 const movementsOf = (row: StoredTrain): MovementEntry[] => {
   const m: unknown = row.movement;
   if (Array.isArray(m)) return m as MovementEntry[];
-  if (typeof m === 'string') return parseJson<MovementEntry[]>(m) ?? [];
+  if (typeof m === 'string') return readJsonList<MovementEntry>(m);
   return [];
 };
 
@@ -64,16 +58,24 @@ const isWork = (s: SetEntry | null | undefined): s is SetEntry => !!s && s.setTy
 /** The leading digits of typed reps; NaN when there are none. */
 const wholeReps = (reps: unknown): number => parseInt(String(reps ?? ''), 10);
 
-export const readRecord = async (deps: SmartDeps, id: string): Promise<SmartWorkoutRecord | null> =>
-  parseJson<SmartWorkoutRecord>(await deps.getItem(FiveFiveLocalKey.templatePrefix + id));
+/** A stored workout (under `templatePrefix` + its id); null for nothing, or no workout, stored. */
+export const readSmartRecord = (text: string | null | undefined): SmartWorkoutRecord | null => {
+  const v = readJsonRecord(text);
+  return v && isRecord(v.template) ? (v as unknown as SmartWorkoutRecord) : null;
+};
 
-export const readSequence = async (deps: SmartDeps): Promise<string[] | null> => {
-  const list = parseJson<unknown[]>(await deps.getItem(FiveFiveLocalKey.templateSeq));
+/** The stored order of the workouts' ids (under `templateSeq`); null for nothing, or no list, stored. */
+export const readSmartSequence = (text: string | null | undefined): string[] | null => {
+  const list = parseJson(text);
   return Array.isArray(list) ? list.map(String) : null;
 };
 
+export const readRecord = async (deps: SmartDeps, id: string): Promise<SmartWorkoutRecord | null> => readSmartRecord(await deps.getItem(FiveFiveLocalKey.templatePrefix + id));
+
+export const readSequence = async (deps: SmartDeps): Promise<string[] | null> => readSmartSequence(await deps.getItem(FiveFiveLocalKey.templateSeq));
+
 export const readRule = async (deps: Pick<SmartDeps, 'getItem'>, key: unknown): Promise<Partial<IncrementDeloadRules> | null> =>
-  parseJson<Partial<IncrementDeloadRules>>(await deps.getItem(FiveFiveLocalKey.moveRulePrefix + String(key)));
+  readMoveRules(await deps.getItem(moveRuleKey(key)));
 
 /** The entries of a movement from the newest rows, ending with the first row that fills the window. */
 export function ruleWindow(rows: readonly StoredTrain[], key: unknown, frequency: number): MovementEntry[] {
@@ -177,7 +179,7 @@ export async function GenFirstWorkout(deps: SmartDeps, { settingData, useTraditi
       let weight = findDumbbellCloseNum(0.8 * Math.trunc(base));
       if (section !== 'dumbell' && section !== 'machine' && weight <= 20) weight = 20;
       if (section === 'selfweight' && base === 0) weight = 0;
-      await deps.setItem(FiveFiveLocalKey.moveRulePrefix + d.key, JSON.stringify(d.rules));
+      await deps.setItem(moveRuleKey(d.key), JSON.stringify(d.rules));
       const item = catalogueItem(d.key);
       workout.movement.push({
         label: item?.name,

@@ -1,7 +1,7 @@
 // The fixed content of the fat-loss programme 1.0: three editions of six day builders, the rep
 // scheme they share and the 42-day overview's cells. Builders return a fresh day on every call.
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { shredDayId } from '@/domain/programmes/ShortCutToShred/shredIds';
 
 export { CaridoImage } from '@/catalogue/caridoImage';

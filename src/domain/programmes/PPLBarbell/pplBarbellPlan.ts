@@ -3,7 +3,7 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import { Bladefloor, FindCorrectWeight } from '@/catalogue/moveInfo';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 
 export type LiftKey = 'benchpress' | 'squat' | 'deadlift';
 

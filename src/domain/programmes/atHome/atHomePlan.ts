@@ -2,7 +2,7 @@
 // assembled for a starting level, and the progression that climbs the variants. Pure.
 import { catalogueItem } from '@/catalogue/catalog';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { bumpEveryRep, countedValue, isWarmUp, wholeReps, type RepAdvice } from '@/domain/programmes/ProgramKit/repProgress';
 
 export const AT_HOME_LEVELS = ['beginer', 'middle', 'advance'] as const;

@@ -2,7 +2,7 @@
 // movement, the weight grid for everything else.
 import { findDumbbellCloseNum, GetMoveInfo } from '@/catalogue/moveInfo';
 import type { SetEntry } from '@/domain/workouts';
-import { NewFindDumbbellCloseNum } from './dumbbellStore';
+import { NewFindDumbbellCloseNum } from '@/domain/programmes/ProgramKit/dumbbells';
 
 const RAMP: readonly [reps: string, share: number][] = [
   ['10', 0.4],

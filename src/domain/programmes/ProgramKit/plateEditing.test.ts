@@ -1,5 +1,5 @@
 import { fewerPlates, morePlates, plateRows, plateWeightInput, plateWeightRefusal, replacePlates } from '@/domain/programmes/ProgramKit/plateEditing';
-import { FIRST_USE_PLATES, RESTORE_PLATES } from './plateStore';
+import { FIRST_USE_PLATES, RESTORE_PLATES } from '@/domain/programmes/ProgramKit/plates';
 
 describe('the plate editor', () => {
   it.each<[string, string, boolean]>([

@@ -3,27 +3,8 @@
 import { AppGlobals } from '@/AppGlobals';
 import { readWeightList } from '@/domain/weights';
 import { getItem, multiRemove, setItem } from '@/models/plateInventory';
-import { FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
+import { FIRST_USE_PLATES, PLATE_KEY_OF, type PlateKey, type PlateUnit } from '@/domain/programmes/ProgramKit/plates';
 import { equipmentApi } from '@/domain/api';
-
-export type PlateKey = typeof FiveFiveLocalKey.localPlate_kg | typeof FiveFiveLocalKey.localPlate_lbs;
-export type PlateUnit = 'kg' | 'lbs';
-
-const times = (weight: number, n: number): number[] => Array.from({ length: n }, () => weight);
-
-export const PLATE_KEY_OF: Readonly<Record<PlateUnit, PlateKey>> = { kg: FiveFiveLocalKey.localPlate_kg, lbs: FiveFiveLocalKey.localPlate_lbs };
-
-/** Written when a list is first read. */
-export const FIRST_USE_PLATES: Readonly<Record<PlateUnit, readonly number[]>> = {
-  kg: [...times(1.25, 4), ...times(2.5, 4), ...times(5, 4), ...times(10, 4), ...times(20, 8)],
-  lbs: [...times(2.5, 4), ...times(5, 4), ...times(10, 4), ...times(25, 4), ...times(35, 4), ...times(45, 8)],
-};
-
-/** The smaller set the plates page puts back. */
-export const RESTORE_PLATES: Readonly<Record<PlateUnit, readonly number[]>> = {
-  kg: [20, 20, 20, 20, 10, 10, 2.5, 2.5, 5, 5, 1.25, 1.25],
-  lbs: [...times(2.5, 4), ...times(5, 4), ...times(10, 4), 20, 20, 35, 35, 45, 45],
-};
 
 async function readPlates(unit: PlateUnit): Promise<number[]> {
   const key = PLATE_KEY_OF[unit];

@@ -1,6 +1,6 @@
 // The Blades double progression: one rep more while inside the range, more weight at its top.
 import type { MovementEntry } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { bladesTemplateOf, type BladesDayTemplate, type BladesMoveTemplate } from './bladesPlan';
 import { bumpEveryRep, countedValue, isWarmUp, loggedNumber, type RepAdvice } from '@/domain/programmes/ProgramKit/repProgress';
 

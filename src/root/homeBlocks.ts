@@ -8,11 +8,11 @@ import type { FoodDiaryBlock as FoodDiaryBlockType } from '@/pages/food/FoodEdit
 import type { ScheduledTrainingList as ScheduledTrainingListType } from '@/pages/plans/ScheduleCenter/ScheduledTrainingList';
 import type { TemplateLibrary as TemplateLibraryType } from '@/pages/training/template/TemplateLibrary';
 import type { TrainerSyncBanner as TrainerSyncBannerType } from '@/pages/trainer/trainer/TrainerSyncBanner';
-import type { HealthTrainCell as HealthTrainCellType } from './cells/HealthTrainCell';
-import type { HomeTopBar as HomeTopBarType } from './layout/HomeTopBar';
-import type { PlanTemplateTabs as PlanTemplateTabsType } from './layout/PlanTemplateTabs';
-import type { ShareCodeScanner as ShareCodeScannerType } from './share/ShareCodeScanner';
-import type { TemplateShareChecker as TemplateShareCheckerType } from './share/TemplateShareChecker';
+import type { HealthTrainCell as HealthTrainCellType } from '@/pages/home/Home/cells/HealthTrainCell';
+import type { HomeTopBar as HomeTopBarType } from '@/pages/home/Home/layout/HomeTopBar';
+import type { PlanTemplateTabs as PlanTemplateTabsType } from '@/pages/home/Home/layout/PlanTemplateTabs';
+import type { ShareCodeScanner as ShareCodeScannerType } from '@/pages/home/Home/share/ShareCodeScanner';
+import type { TemplateShareChecker as TemplateShareCheckerType } from '@/pages/home/Home/share/TemplateShareChecker';
 
 export const TrainerSyncBanner = lazyComponent<{ TrainerSyncBanner: unknown }, React.ComponentProps<typeof TrainerSyncBannerType>>(
   () => import('@/pages/trainer/trainer/TrainerSyncBanner'),
@@ -31,23 +31,23 @@ export const TemplateLibrary = lazyComponent<{ TemplateLibrary: unknown }, React
   'TemplateLibrary',
 );
 export const TemplateShareChecker = lazyComponent<{ TemplateShareChecker: unknown }, React.ComponentProps<typeof TemplateShareCheckerType>>(
-  () => import('./share/TemplateShareChecker'),
+  () => import('@/pages/home/Home/share/TemplateShareChecker'),
   'TemplateShareChecker',
 );
 export const ShareCodeScanner = lazyComponent<{ ShareCodeScanner: unknown }, React.ComponentProps<typeof ShareCodeScannerType>>(
-  () => import('./share/ShareCodeScanner'),
+  () => import('@/pages/home/Home/share/ShareCodeScanner'),
   'ShareCodeScanner',
 );
 export const HealthTrainCell = lazyComponent<{ HealthTrainCell: unknown }, React.ComponentProps<typeof HealthTrainCellType>>(
-  () => import('./cells/HealthTrainCell'),
+  () => import('@/pages/home/Home/cells/HealthTrainCell'),
   'HealthTrainCell',
 );
 export const HomeTopBar = lazyComponent<{ HomeTopBar: unknown }, React.ComponentProps<typeof HomeTopBarType>>(
-  () => import('./layout/HomeTopBar'),
+  () => import('@/pages/home/Home/layout/HomeTopBar'),
   'HomeTopBar',
 );
 export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, React.ComponentProps<typeof PlanTemplateTabsType>>(
-  () => import('./layout/PlanTemplateTabs'),
+  () => import('@/pages/home/Home/layout/PlanTemplateTabs'),
   'PlanTemplateTabs',
 );
 

@@ -3,7 +3,8 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import { findDumbbellCloseNum } from '@/catalogue/moveInfo';
 import type { MovementEntry } from '@/domain/workouts';
-import type { SmartDeps, SmartWorkout, SmartWorkoutRecord } from './smartEngine';
+import { isRecord, parseJson } from '@/domain/storedKeys';
+import { readSmartRecord, type SmartDeps, type SmartWorkout, type SmartWorkoutRecord } from './smartEngine';
 import { FiveFiveLocalKey, IceConfig, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 
 export type Store = Pick<SmartDeps, 'getItem' | 'setItem' | 'getAllKeys'>;
@@ -13,19 +14,9 @@ export type BestOf = (key: string) => Promise<number | undefined>;
 export const ICE = '🍦';
 export const ICE_MARK = 'smart_55_ice';
 
-const parse = (text: string | null): unknown => {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-};
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const readRecord = async (store: Store, key: string): Promise<SmartWorkoutRecord | null> => {
-  const v = parse(await store.getItem(key));
-  return isObject(v) && isObject(v.template) ? (v as unknown as SmartWorkoutRecord) : null;
-};
+// what a backup holds for a missing or unreadable value
+const parse = (text: string | null): unknown => parseJson(text) ?? null;
+const readRecord = async (store: Store, key: string): Promise<SmartWorkoutRecord | null> => readSmartRecord(await store.getItem(key));
 const workoutKeys = async (store: Store): Promise<string[]> => (await store.getAllKeys()).filter((k) => k.includes(FiveFiveLocalKey.templatePrefix));
 
 export const hasIce = (workouts: readonly SmartWorkout[]): boolean => workouts.some((w) => (w.movement ?? []).some((m) => m?.[ICE_MARK] === true));
@@ -103,18 +94,18 @@ const DIGITS = /^\d+$/;
  * only as digit texts; anything else is passed over. Nothing local is removed first.
  */
 export async function restoreArchive(store: Store, data: unknown, today: string): Promise<void> {
-  if (!isObject(data)) return;
+  if (!isRecord(data)) return;
   for (const entry of Array.isArray(data.template) ? data.template : []) {
-    const record = isObject(entry) ? entry.template : undefined;
-    const workout = isObject(record) ? record.template : undefined;
-    if (!isObject(workout)) continue;
+    const record = isRecord(entry) ? entry.template : undefined;
+    const workout = isRecord(record) ? record.template : undefined;
+    if (!isRecord(workout)) continue;
     const id = String(workout.templateid ?? '');
     const key = FiveFiveLocalKey.templatePrefix + id;
     if (!DIGITS.test(id) || (entry as { key?: unknown }).key !== key) continue;
     await store.setItem(key, JSON.stringify({ datestr: today, template: workout }));
   }
   for (const entry of Array.isArray(data.rules) ? data.rules : []) {
-    if (!isObject(entry) || typeof entry.key !== 'string' || entry.key === '' || !isObject(entry.rule)) continue;
+    if (!isRecord(entry) || typeof entry.key !== 'string' || entry.key === '' || !isRecord(entry.rule)) continue;
     await store.setItem(FiveFiveLocalKey.moveRulePrefix + entry.key, JSON.stringify(entry.rule));
   }
   if (Array.isArray(data.seq)) {

@@ -2,7 +2,7 @@
 // Pure: no storage, no server.
 import { catalogueItem } from '@/catalogue/catalog';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { Bladefloor } from '@/catalogue/moveInfo';
 import { bladeWeightLadder } from '@/domain/programmes/ProgramKit/weightGrid';
 import { WARM_UP } from '@/domain/sets';

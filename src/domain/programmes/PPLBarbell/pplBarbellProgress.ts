@@ -1,6 +1,6 @@
 // Double progression of the push/pull/legs days, read from the last logged workout of a day.
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { templateOfDay, type PPLDayTemplate, type PPLMoveTemplate } from './pplBarbellPlan';
 import { isWarmUp, wholeReps, type RepAdvice } from '@/domain/programmes/ProgramKit/repProgress';
 

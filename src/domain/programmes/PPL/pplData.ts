@@ -1,6 +1,6 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { PPL_PREFIX } from '@/domain/programmes/ProgramKit/programIds';
-import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
+import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 
 // The push/pull/legs programme: six fixed days held in code. A started day keeps only its id
 // in the workout row, so the id scheme is the one link back from the history.

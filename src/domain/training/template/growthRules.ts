@@ -1,7 +1,6 @@
 // Growth rules of template movements: counting the qualifying sets of the latest workout and
 // growing the standard weight. Values arrive as typed text (or numbers in older rows).
-import type { GrowthRule } from '@/database/templates';
-import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import type { GrowthRule, MovementEntry, SetEntry } from '@/domain/workouts';
 import { WARM_UP } from '@/domain/sets';
 
 export interface GrowthProgress {

@@ -4,6 +4,7 @@ import { routePath } from '@/request';
 
 type Store = typeof import('./dumbbellStore');
 let store: Store;
+let owned: typeof import('@/domain/programmes/ProgramKit/dumbbells');
 const post = jest.fn((_route: Route, _body?: unknown): Promise<unknown> => Promise.resolve(true));
 const get = jest.fn((_route: Route): Promise<unknown> => Promise.resolve(undefined));
 
@@ -23,6 +24,7 @@ beforeEach(async () => {
   await jest.isolateModulesAsync(async () => {
     Object.assign((await import('@/AppGlobals')).AppGlobals, { POST: post, GET: get });
     store = await import('./dumbbellStore');
+    owned = await import('@/domain/programmes/ProgramKit/dumbbells');
   });
 });
 
@@ -41,9 +43,9 @@ describe('reading the lists', () => {
 
   it('reads the stored lists into the look-ups without making or uploading any', async () => {
     await AsyncStorage.setItem(KG, '[10,17.5,20]');
-    expect(store.NewFindDumbbellCloseNum(16)).toBeUndefined();
+    expect(owned.NewFindDumbbellCloseNum(16)).toBeUndefined();
     await store.readOwnedDumbbells();
-    expect(store.NewFindDumbbellCloseNum(16)).toBe(17.5);
+    expect(owned.NewFindDumbbellCloseNum(16)).toBe(17.5);
     expect(await AsyncStorage.getItem(LBS)).toBeNull();
     expect(post).not.toHaveBeenCalled();
   });
@@ -108,21 +110,21 @@ describe('restoring from the server', () => {
     expect(post.mock.calls.some(([route]) => routePath(route) === '/backup_dumb_to_remote')).toBe(uploaded);
     expect(get.mock.calls.some(([route]) => routePath(route) === '/backup_dumb')).toBe(before === null);
     // the restored list is the one the look-ups search
-    expect(store.NewFindDumbbellCloseNumV2(6).weight).toBe(after?.length ? store.NewFindDumbbellCloseNum(6) : undefined);
+    expect(owned.NewFindDumbbellCloseNumV2(6).weight).toBe(after?.length ? owned.NewFindDumbbellCloseNum(6) : undefined);
   });
 
   it('restores the pound list the same way', async () => {
     replies([5, 10], [10, 20]);
     await store.fetchDumbbellBackUp();
     expect(await stored(LBS)).toEqual([10, 20]);
-    expect(store.NewFindDumbbellCloseNum(14, 'lbs')).toBe(10);
+    expect(owned.NewFindDumbbellCloseNum(14, 'lbs')).toBe(10);
   });
 });
 
 describe('the nearest owned dumbbell', () => {
   it('answers nothing before any list is read', () => {
-    expect(store.NewFindDumbbellCloseNum(20)).toBeUndefined();
-    expect(store.NewFindDumbbellCloseNumV2(20)).toEqual({ unit: 'lbs', weight: undefined });
+    expect(owned.NewFindDumbbellCloseNum(20)).toBeUndefined();
+    expect(owned.NewFindDumbbellCloseNumV2(20)).toEqual({ unit: 'lbs', weight: undefined });
   });
 
   it.each<[number, number]>([
@@ -132,28 +134,28 @@ describe('the nearest owned dumbbell', () => {
   ])('over 10, 12.5, 15: %p -> %p', async (w, expected) => {
     await AsyncStorage.setItem(KG, '[10, 12.5, 15]');
     await store.GetDumbWeights();
-    expect(store.NewFindDumbbellCloseNum(w)).toBe(expected);
-    expect(store.NewFindDumbbellCloseNumV2(String(w))).toEqual({ unit: 'kg', weight: expected });
+    expect(owned.NewFindDumbbellCloseNum(w)).toBe(expected);
+    expect(owned.NewFindDumbbellCloseNumV2(String(w))).toEqual({ unit: 'kg', weight: expected });
   });
 
   it('falls back to pounds over an empty kilogram list: unchanged, or converted with its unit', async () => {
     await AsyncStorage.setItem(KG, '[]');
     await store.GetDumbWeights();
     await store.GetDumbWeightsLbs();
-    expect(store.NewFindDumbbellCloseNum(20, 'kg')).toBe(20);
-    expect(store.NewFindDumbbellCloseNumV2(20, 'kg')).toEqual({ unit: 'lbs', weight: 45 });
+    expect(owned.NewFindDumbbellCloseNum(20, 'kg')).toBe(20);
+    expect(owned.NewFindDumbbellCloseNumV2(20, 'kg')).toEqual({ unit: 'lbs', weight: 45 });
   });
 
   it('has no fallback for pounds', async () => {
     await AsyncStorage.setItem(LBS, '[]');
     await store.GetDumbWeights();
     await store.GetDumbWeightsLbs();
-    expect(store.NewFindDumbbellCloseNumV2(20, 'lbs')).toEqual({ unit: 'lbs', weight: undefined });
+    expect(owned.NewFindDumbbellCloseNumV2(20, 'lbs')).toEqual({ unit: 'lbs', weight: undefined });
   });
 });
 
 it('gives the notes of one-sided movements', () => {
-  expect(store.SpecialHints.langes).toBe('这里显示的次数是单边的次数，左右脚做完算一组。');
-  expect(store.SpecialHints.benchpress).toBeUndefined();
-  expect(Object.keys(store.SpecialHints)).toHaveLength(21);
+  expect(owned.SpecialHints.langes).toBe('这里显示的次数是单边的次数，左右脚做完算一组。');
+  expect(owned.SpecialHints.benchpress).toBeUndefined();
+  expect(Object.keys(owned.SpecialHints)).toHaveLength(21);
 });

@@ -1,7 +1,11 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
+import { readJsonRecord } from '@/domain/storedKeys';
 import { nextTrainObj, ParseTemplateId, PPLDays, type PPLDayKey } from './pplData';
 
 export type CopyMap = Record<string, boolean>;
+
+/** A day's stored copy switches (under `PPLKeys.copyMap`); none for nothing, or not a JSON object, stored. */
+export const readCopyMap = (text: string | null | undefined): CopyMap => readJsonRecord<CopyMap>(text) ?? {};
 
 const setsOf = (m: MovementEntry): SetEntry[] => (Array.isArray(m?.sets) ? m.sets : []);
 
