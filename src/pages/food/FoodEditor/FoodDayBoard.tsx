@@ -10,7 +10,7 @@ import type { NtrInput } from '@/widgets/widgetDocuments';
 import { SYNC_FAILED_TEXT, SYNCING_TEXT, type SyncState, type TemplateId } from './foodDayController';
 import { FoodShareCard, type FoodShareCardHandle } from '../../social/SharePage/FoodShareCard';
 import { GradientPill } from './GradientPill';
-import { NtrCell } from './NtrCell';
+import { NtrCell } from '@/components/food/NtrCell';
 
 export interface FoodDayBoardProps {
   foods: DayFoods;

@@ -16,7 +16,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { AddMealBtn } from './AddMealBtn';
 import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from '@/domain/food/FoodEditor/foodBlockState';
 import { GradientPill } from './GradientPill';
-import { NtrCell } from './NtrCell';
+import { NtrCell } from '@/components/food/NtrCell';
 import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { bodyApi, foodApi, type BodyIn } from '@/domain/api';
 import type { AppNavigation } from '@/root/routeParams';

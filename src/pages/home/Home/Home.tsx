@@ -30,7 +30,7 @@ import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, setti
 import { CertificateDaysBanner, GuestModeBanner } from './layout/accountNotices';
 import { ActivePlanPanel } from './layout/ActivePlanPanel';
 import { LazyPlanCentre } from '@/pages/plans/PlanCentre/LazyPlanCentre';
-import { ImageCompress } from './layout/imageCompress';
+import { ImageCompress } from '@/platform/imageCompress';
 import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from '@/domain/home/Home/layout/planScan';
 import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
 import { recordPresses } from './cells/recordPresses';

@@ -8,7 +8,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
-import { Option } from './Option';
+import { Option } from '@/components/me/Option';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {

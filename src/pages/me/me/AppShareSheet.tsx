@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import { WechatIcon } from '../Login/icons';
+import { WechatIcon } from '@/components/me/loginIcons';
 import { DownloadIcon, MomentsIcon, ShareBtn } from '../../social/SharePage/ShareButtons';
 
 export interface AppShareSheetHandle {

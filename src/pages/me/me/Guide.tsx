@@ -4,7 +4,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { ANDROID_PUSH_HELP_URL } from '@/config';
 import { isAndroidBranch } from '@/platform/os';
 import type { PageProps } from '../../PlaceholderPage';
-import { Option } from './Option';
+import { Option } from '@/components/me/Option';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {

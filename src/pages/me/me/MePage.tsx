@@ -27,7 +27,7 @@ import { AppIconPicture, GenderBadge, MeIcon } from './meIcons';
 import { meOptionPanels, type MeAction, type MeRow } from './meRows';
 import { WatchMessageListener } from '@/pages/body/watch/WatchMessageListener';
 import { NicknameSheet, type NicknameSheetHandle } from './NicknameSheet';
-import { Option } from './Option';
+import { Option } from '@/components/me/Option';
 import { bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from './profileEdits';
 import { appPost } from '@/postPort';
 import { ScanLoginSheet, type ScanLoginSheetHandle } from './ScanLoginSheet';

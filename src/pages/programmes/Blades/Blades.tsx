@@ -9,7 +9,7 @@ import { VerticalLine } from '@/components/textPieces';
 import { BottomFloatBtn } from '@/components/touch';
 import { ProgrammeFrame, RestBadge, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppPalette } from '@/theme/palettes';
-import type { ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
+import type { ViewPageHandle } from '@/pages/programmes/ProgramKit/ViewPageComponent';
 import { BLADES_DAY_ORDER, generateBladesWeek, type BladesDayTemplate, type BladesMax } from './bladesPlan';
 import type { AppNavigation } from '@/root/routeParams';
 

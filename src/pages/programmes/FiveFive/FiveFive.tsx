@@ -19,7 +19,7 @@ import { getItem, removeItem, setItem } from '@/models/programmeState';
 import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { Dots } from '@/pages/home/Home/layout/homeIcons';
+import { Dots } from '@/components/home/homeIcons';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';

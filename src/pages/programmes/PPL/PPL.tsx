@@ -20,7 +20,7 @@ import { lastPerformancesOrNone } from '@/models/workoutRecords';
 import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { SheetCloseIcon } from '@/pages/programmes/FiveFive/icons';
+import { SheetCloseIcon } from '@/components/programmes/fiveFiveIcons';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
 import { PPL_PREFIX, reopenProgramDay, startProgramDay, type ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
 import { PPLCopySheet, type PPLCopySheetHandle } from './PPLCopySheet';

@@ -4,7 +4,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import type { MovementEntry } from '@/domain/workouts';
-import { SheetFrame } from '@/pages/programmes/FiveFive/SheetFrame';
+import { SheetFrame } from '@/components/programmes/SheetFrame';
 import type { CopyMap } from './pplRules';
 
 export interface PPLCopySheetHandle {

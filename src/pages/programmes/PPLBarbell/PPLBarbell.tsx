@@ -6,8 +6,8 @@ import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { BottomFloatBtn } from '@/components/touch';
 import { DietIntroCell, NoPlanHint, ProgrammeFrame, RestBadge, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppPalette } from '@/theme/palettes';
-import { PictureColumn } from '@/pages/programmes/WeeklySplit/PictureColumn';
-import type { ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
+import { PictureColumn } from '@/components/programmes/PictureColumn';
+import type { ViewPageHandle } from '@/pages/programmes/ProgramKit/ViewPageComponent';
 import { assembleWeek, PPL_DAY_ORDER, templateOfDay, type LiftMax } from './pplBarbellPlan';
 import type { AppNavigation } from '@/root/routeParams';
 

@@ -18,7 +18,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
 import type { FiveFivePlanMenuHandle } from '@/pages/programmes/FiveFive/FiveFivePlanMenu';
 import { DatePickerModal } from '@/pages/training/history/DatePickerModal';
-import { Dots } from '@/pages/home/Home/layout/homeIcons';
+import { Dots } from '@/components/home/homeIcons';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
 import { EditionChooser, type EditionChooserHandle } from './EditionChooser';
 import { NoScheduleDrawing } from './NoScheduleDrawing';

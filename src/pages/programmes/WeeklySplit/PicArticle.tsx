@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { PictureColumn } from './PictureColumn';
+import { PictureColumn } from '@/components/programmes/PictureColumn';
 
 /** An article made of pictures; without a list the page stays empty. */
 export function PicArticle({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {

@@ -11,7 +11,7 @@ import { systemAlert } from '@/platform/alert';
 import { shareImage } from '@/platform/messenger';
 import { captureView } from '@/platform/viewCapture';
 import { useUserInfo } from '@/userInfo';
-import { NtrCell } from '../../food/FoodEditor/NtrCell';
+import { NtrCell } from '@/components/food/NtrCell';
 import { dateLine } from './posterFigures';
 import { foodSections, summaryCells } from '@/domain/social/SharePage/foodCard';
 import { MEAL_ICONS } from './mealIcons';

@@ -10,7 +10,7 @@ import { isIOSBranch } from '@/platform/os';
 import { savePictureToLibrary } from '@/platform/photoLibrary';
 import { captureView, type CaptureOptions } from '@/platform/viewCapture';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { WechatIcon } from '../../me/Login/icons';
+import { WechatIcon } from '@/components/me/loginIcons';
 import { ShareBtn } from './ShareBtn';
 import { DownloadIcon, MomentsIcon } from './icons';
 

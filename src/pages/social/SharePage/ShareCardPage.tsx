@@ -13,7 +13,7 @@ import { CARD_TEMPLATE_KEY, HIDE_COMMENT_KEY, loadShareCardStyle, saveShareCardS
 import { windowSize } from '@/platform/device';
 import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { WechatIcon } from '../../me/Login/icons';
+import { WechatIcon } from '@/components/me/loginIcons';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
 import { deepEqual } from '@/deepEqual';
 import { CARD_FONT, CARD_PRESETS, DEFAULT_CARD_TEMPLATE, restoreTemplate, withPreset, type ShareCardTemplate } from '@/domain/social/SharePage/cardTemplates';

@@ -9,7 +9,7 @@ import { windowSize } from '@/platform/device';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
-import { WechatIcon } from '../../me/Login/icons';
+import { WechatIcon } from '@/components/me/loginIcons';
 import { ShareBtn } from './ShareBtn';
 import { DownloadIcon, MomentsIcon } from './icons';
 import type { PosterFlag, PosterFont, PosterOptions, TrainTimesType } from './options';

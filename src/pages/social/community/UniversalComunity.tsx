@@ -12,7 +12,7 @@ import type { PageProps } from '../../PlaceholderPage';
 import { CommunityComposer, type CommunityComposerHandle } from './CommunityComposer';
 import { CommunityPostItem } from './CommunityPostItem';
 import { listOf, type CommunityPost, type CommunityReply } from '@/domain/social/community/communityRecords';
-import { NotesIcon } from './communityIcons';
+import { NotesIcon } from '@/components/social/communityIcons';
 import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
 import { CommunityRulesSheet } from './CommunityRulesSheet';
 import { FloatingCount } from './FloatingCount';

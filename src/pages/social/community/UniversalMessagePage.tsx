@@ -12,7 +12,7 @@ import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import type { PageProps } from '../../PlaceholderPage';
-import { EmptyCommentsIcon } from './communityIcons';
+import { EmptyCommentsIcon } from '@/components/social/communityIcons';
 import { CommunityPostItem } from './CommunityPostItem';
 import { listOf, type CommunityPost, type CommunityReply } from '@/domain/social/community/communityRecords';
 import { CommunityReplySheet, type CommunityReplySheetHandle } from './CommunityReplySheet';

@@ -24,7 +24,7 @@ import { StudentDaySheet, type StudentDaySheetHandle } from './StudentDaySheet';
 import { StudentEditor, type StudentEditorHandle } from './StudentEditor';
 import { StuCellContext, StuDayCell, type StuCellContextValue } from './StuDayCell';
 import { clearedMonth, monthKeyOf, oneAtATime, withMonth, type StuMark } from './stuMonthMarks';
-import { BarChartIcon, DocumentLinesIcon } from './trainerIcons';
+import { BarChartIcon, DocumentLinesIcon } from '@/components/trainer/trainerIcons';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface StuHistoryParams {

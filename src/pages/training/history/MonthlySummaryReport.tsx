@@ -16,7 +16,7 @@ import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { TimesIcon } from '@/pages/programmes/CardioPage/CardioKit';
-import { WechatIcon } from '../../me/Login/icons';
+import { WechatIcon } from '@/components/me/loginIcons';
 import { DownloadIcon, MomentsIcon, capturePicture, ShareBtn, ShareImageToWechat, type ShareScene } from '../../social/SharePage/ShareButtons';
 import './calendarLocale';
 import { weekHeader } from '@/domain/training/history/calendarRules';

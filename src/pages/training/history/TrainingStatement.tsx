@@ -15,7 +15,7 @@ import { colors as PALETTE_COLOURS } from '@/theme/templateColors';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
-import { WechatIcon } from '../../me/Login/icons';
+import { WechatIcon } from '@/components/me/loginIcons';
 import { capturePicture, DownloadIcon, MomentsIcon, ShareBtn, ShareImageToWechat, type ShareScene } from '../../social/SharePage/ShareButtons';
 import type { HistoryStore } from './historyStore';
 import { pictureSource } from './PRTracker';

@@ -14,7 +14,7 @@ import { useBackCloses } from '../../home/Home/homeLayers';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../train/TrainEditor';
 import type { WorkoutEntry } from '@/domain/training/train/types';
 import { dispatch } from '@/models/actions';
-import { ColorBoardIcon } from './icons';
+import { ColorBoardIcon } from '@/components/training/templateIcons';
 import { GrowthRuleEditor, type GrowthRuleEditorHandle } from './GrowthRuleEditor';
 import { setRuleField, templateVolume, withMovementUnit } from './templateEditing';
 

@@ -10,7 +10,7 @@ import { TrainHost } from '@/pages/training/train/TrainHost';
 import type { HomeStoreState } from '../homeStore';
 import type { AppAction } from '@/models/actions';
 import { createHomeWatch, type HomeWatch } from './homeWatch';
-import { MengBSVG } from '../layout/homeIcons';
+import { MengBSVG } from '@/components/home/homeIcons';
 import { createWatchInteraction, DataInsertOPPO } from '@/platform/oppoWatch';
 
 export interface AppHomeWatchDeps {

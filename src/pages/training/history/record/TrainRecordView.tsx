@@ -14,7 +14,7 @@ import { getHeartRateSamples } from '@/platform/health';
 import { isIOSBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { WithPreventDoubleClick } from '@/pages/home/Home/layout/WithPreventDoubleClick';
+import { WithPreventDoubleClick } from '@/components/WithPreventDoubleClick';
 import { HeartRateGraph } from '@/pages/social/SharePage/HeartRateGraph';
 import { WithInputPosition } from '../../train/sets/withInputPosition';
 import type { SendAction } from '@/models/actions';
