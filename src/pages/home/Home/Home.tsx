@@ -20,7 +20,7 @@ import { useUserInfo } from '@/userInfo';
 import type { PageProps } from '../../PlaceholderPage';
 import type { TemplateLibraryHandle } from '../../training/template/TemplateLibrary';
 import { TrainHost } from '../../training/train/TrainHost';
-import { markAsUnTrain } from '../../training/train/planFollowUp';
+import { markAsUnTrain } from '@/models/planFollowUp';
 import type { HomeNavigation } from './homeCallbacks';
 import { openActionSheet } from './homeLayers';
 import { openShareLayer } from '../../social/SharePage/openShareLayer';

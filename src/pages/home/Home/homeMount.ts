@@ -16,7 +16,7 @@ import { createPushChanel, EndAct } from '@/platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { RE_put } from '@/userInfo';
 import { TrainHost } from '../../training/train/TrainHost';
-import { applyKeptCopies } from '../../training/train/unsavedCopy';
+import { applyKeptCopies } from '@/models/unsavedCopy';
 import { type ActionName, actionOf, type PayloadArgs } from '@/models/actions';
 import { publish } from '@/root/slots';
 import { mountCardioPage } from '../../programmes/CardioPage/mountCardio';

@@ -15,7 +15,7 @@ import { systemAlert } from '@/platform/alert';
 import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { convertMsToTimeString } from '../../programmes/CardioPage/CardioHelpers';
+import { convertMsToTimeString } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { TrainHost } from '../../training/train/TrainHost';
 import { PhotoBoard } from './PhotoBoard';
 import { PlanGuideList } from './PlanGuideList';

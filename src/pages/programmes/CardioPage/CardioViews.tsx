@@ -19,7 +19,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
 import { capturePicture, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../../social/SharePage/ShareButtons';
-import { AvagerSpeed, CARDIO_TEMPLATE_CODE, COLORS, convertMsToTimeString, GetApp128Icon, GetBackground, mapCardioTrain, TimeFormat, withDuration } from './CardioHelpers';
+import { AvagerSpeed, CARDIO_TEMPLATE_CODE, COLORS, convertMsToTimeString, GetApp128Icon, GetBackground, mapCardioTrain, TimeFormat, withDuration } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { CardioInfos, CardioSettingButton, CardioSettingInputer, Sheet, SwitchChangeIcon, TimePickerSheet, useBackAction } from './CardioKit';
 
 interface CardioRecordLike {

@@ -26,7 +26,7 @@ import { serverAddress } from '@/platform/serverAddress';
 import { chooserFor } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
-import { storedHeartRate } from '../../training/history/record/heartRateNote';
+import { storedHeartRate } from '@/models/heartRateNote';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
 import { HeartRateGraph } from './HeartRateGraph';
 import { ShareContent } from './ShareContent';

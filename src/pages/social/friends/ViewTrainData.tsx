@@ -13,14 +13,14 @@ import { sendAction } from '@/models/actions';
 import { CleanSet } from '@/models/historyCopy';
 import type { TrainListEntry } from '@/models/trainList';
 import { CardioSummaryCard, RestDayCard } from '../../programmes/CardioPage/CardioViews';
-import { recordKind } from '../../training/history/daySheetRules';
+import { recordKind } from '@/models/daySheetRules';
 import { CreateMovementBeforeCopy } from '../../home/Home/share/createMovementBeforeCopy';
 import type { PageProps } from '../../PlaceholderPage';
 import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '../../me/ScanQrcode/SaveFolderPicker';
 import { posterTrainOf, posterUserOf, type SharedTrain } from '../../me/ScanQrcode/sharedTrain';
 import { templateNameOf, todayWorkoutOf } from '../../me/ScanQrcode/shareCopy';
 import { HeartRateZoneChart, TrainSharePoster } from '../SharePage/SharePage';
-import { createTrainRecord } from '../../training/train/workoutStart';
+import { createTrainRecord } from '@/models/workoutStart';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface ViewTrainDataUser {

@@ -50,7 +50,7 @@ import { rewriteRecordsAfterMove } from './moveRecords';
 import { useVisibleMonthsReport } from './useVisibleMonthsReport';
 import { easyShowState, mergeHealthState } from '@/models/appleHealthBridge';
 import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
-import { createTrainRecord } from '../train/workoutStart';
+import { createTrainRecord } from '@/models/workoutStart';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface HistoryNavigation {

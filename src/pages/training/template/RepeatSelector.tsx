@@ -9,7 +9,7 @@ import { windowSize } from '@/platform/device';
 import { pickDate } from '@/platform/dateTimePicker';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { OptionCell } from './OptionCell';
-import { hasCustom, WEEK_NAMES, type CustomChoice } from './scheduleSheetRules';
+import { hasCustom, WEEK_NAMES, type CustomChoice } from '@/models/scheduleSheetRules';
 
 export interface RepeatSelectorHandle {
   open(custom: CustomChoice): void;

@@ -12,7 +12,7 @@ import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from './T
 import type { WorkoutEntry } from '@/domain/training/train/types';
 
 jest.mock('@/platform/huaweiWatch', () => ({ ...jest.requireActual('@/platform/huaweiWatch'), AddHealthRecord: jest.fn() }));
-jest.mock('./planFollowUp', () => ({ markAsUnTrain: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/models/planFollowUp', () => ({ markAsUnTrain: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/database/database', () => ({ ...jest.requireActual('@/database/database'), startDatabase: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock('@/database/personalRecords', () => ({ ...jest.requireActual('@/database/personalRecords'), removeBundlePR: jest.fn(() => Promise.resolve()) }));
 

@@ -10,7 +10,7 @@ import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type 
 import { TrainPill } from './TrainPill';
 import { lazyComponent } from '@/components/lazyComponent';
 import type { HostInputs, PastProps } from './TrainScreen';
-import { ONE_AT_A_TIME } from './workoutStart';
+import { ONE_AT_A_TIME } from '@/models/workoutStart';
 
 // the workout page's code loads with the first workout opened, not with Home
 const TrainScreen = lazyComponent<typeof import('./TrainScreen'), PastProps & HostInputs>(() => import('./TrainScreen'), 'TrainScreen');

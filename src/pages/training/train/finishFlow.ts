@@ -5,9 +5,9 @@ import { dispatch } from '@/models/actions';
 import { rememberClockRunning } from './clockMemory';
 import { finishPath, healthWorkout } from '@/domain/training/train/finishRules';
 import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
-import { markAsUnTrain } from './planFollowUp';
+import { markAsUnTrain } from '@/models/planFollowUp';
 import type { TrainEditorView } from './TrainEditor';
-import { forgetUnsaved } from './unsavedCopy';
+import { forgetUnsaved } from '@/models/unsavedCopy';
 import { sendAndroidWatch } from './watchLinks';
 
 /** Tells the watches, writes the health-store workout (unless told not to), then leaves. */

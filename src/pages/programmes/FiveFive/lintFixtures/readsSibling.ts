@@ -1,6 +1,6 @@
 // Breaks a layer on purpose: the lint test expects lines 3 and 4 to be reported (line 2 is the kit).
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
-import type { CardioEntry } from '@/pages/programmes/CardioPage/CardioHelpers';
+import type { mountCardioPage } from '@/pages/programmes/CardioPage/mountCardio';
 import type { StartArgs } from '@/pages/training/train/TrainHost';
 
-export type Reads = [ProgramDayTemplate, CardioEntry, StartArgs];
+export type Reads = [ProgramDayTemplate, typeof mountCardioPage, StartArgs];

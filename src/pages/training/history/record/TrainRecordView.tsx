@@ -18,7 +18,7 @@ import { WithPreventDoubleClick } from '@/components/WithPreventDoubleClick';
 import { HeartRateGraph } from '@/pages/social/SharePage/HeartRateGraph';
 import { WithInputPosition } from '../../train/sets/withInputPosition';
 import type { SendAction } from '@/models/actions';
-import { compareHeartRate, storedHeartRate, type HeartRateSample } from './heartRateNote';
+import { compareHeartRate, storedHeartRate, type HeartRateSample } from '@/models/heartRateNote';
 import { CrossMark, DoneMark, RestMark, TimerMark } from './recordIcons';
 import { readRecordNote } from '@/domain/notes';
 import { chineseDate, hasOneRM, hasWeightPR, memberRowPieces, setDone, setRowPieces, type RecordMap, type RowPiece } from '@/domain/training/history/record/recordRules';
