@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { WechatIcon } from '@/components/me/loginIcons';
-import { DownloadIcon, MomentsIcon, ShareBtn } from '../../social/SharePage/ShareButtons';
+import { DownloadIcon, MomentsIcon, ShareBtn } from '@/components/share/ShareButtons';
 
 export interface AppShareSheetHandle {
   open(): void;

@@ -6,7 +6,7 @@ import { planEditorsApi } from '@/domain/api';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import type { PageProps } from '../../PlaceholderPage';
-import { Button, MaintainersOnly, styles } from './editorParts';
+import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
 
 export interface UniversalArticle {

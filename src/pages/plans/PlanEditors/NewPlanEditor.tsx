@@ -5,7 +5,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import type { PageProps } from '../../PlaceholderPage';
 import { fetchDocuments } from './editorRequests';
-import { MaintainersOnly, Spinner, styles } from './editorParts';
+import { MaintainersOnly, Spinner, styles } from '@/components/plans/editorParts';
 import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';
 import type { AppNavigation } from '@/root/routeParams';
 

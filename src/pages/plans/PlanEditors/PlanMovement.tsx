@@ -8,7 +8,7 @@ import { dayCover, withDayCover } from '@/domain/planCovers';
 import { systemAlert } from '@/platform/alert';
 import type { PageProps } from '../../PlaceholderPage';
 import { dayListSaver, fetchDocuments } from './editorRequests';
-import { Button, MaintainersOnly, styles } from './editorParts';
+import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { EditMoveModal, type GroupOps } from './EditMoveModal';
 import { OneMoveEdit, type SlotOps } from './OneMoveEdit';
 import {
@@ -33,7 +33,7 @@ import {
   type PlanDocument,
 } from '@/domain/plans/PlanEditors/planDocument';
 import { TemplateInfoModal } from './TemplateInfoModal';
-import { TextInputModal, type TextInputModalHandle } from './TextInputModal';
+import { TextInputModal, type TextInputModalHandle } from '@/components/plans/TextInputModal';
 
 type Saver = ReturnType<typeof dayListSaver>;
 type Sheet = { kind: 'info' | 'moves'; d: number } | { kind: 'slot'; d: number; g: number; s: number } | null;

@@ -6,7 +6,7 @@ import { planEditorsApi } from '@/domain/api';
 import { POST } from '@/request';
 import type { PageProps } from '../../PlaceholderPage';
 import { fetchDocuments } from './editorRequests';
-import { Button, MaintainersOnly, styles } from './editorParts';
+import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';
 import type { AppNavigation } from '@/root/routeParams';
 

@@ -12,7 +12,7 @@ import type { PageProps } from '../../PlaceholderPage';
 import { DragSortable } from '../../training/template/DragSortable';
 import { setSameCovers } from '@/domain/plans/PlanEditors/covers';
 import { dayListSaver, replacerSaver } from './editorRequests';
-import { Button, MaintainersOnly, NumberField, styles } from './editorParts';
+import { Button, MaintainersOnly, NumberField, styles } from '@/components/plans/editorParts';
 import {
   addRest,
   addTraining,

@@ -12,7 +12,7 @@ import { CompareSet } from '@/models/historyCopy';
 import { dayMovements, fetchNewplan, planKey, planPost, planPostSucceeded, type ServerPlan, type ServerPlanDay } from '@/models/serverPlans';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
-import { MoveNameInput } from '../../training/train/sets/MoveNameInput';
+import { MoveNameInput } from '@/components/training/MoveNameInput';
 import { TrainEditor, type InitMovement, type SyncArgs } from '../../training/train/TrainEditor';
 import type { RoutineNavigation } from './routineData';
 

@@ -20,7 +20,7 @@ import { systemClock, type Clock, type TimerHandle } from '@/domain/training/tra
 import { isCreatedId } from '@/models/workoutStart';
 import { DatePickerModal } from '../../training/history/DatePickerModal';
 import { CardioType, convertMsToTimeString, isDynamic, LabelFrom, TimeFormat, type CardioTypeKey } from '@/domain/programmes/CardioPage/CardioHelpers';
-import { CardioSettingCell, ChevronIcon, Sheet, TimesIcon, useBackAction } from './CardioKit';
+import { CardioSettingCell, ChevronIcon, Sheet, TimesIcon, useBackAction } from '@/components/programmes/CardioKit';
 import {
   HOLD_MS,
   HOLD_TICK_MS,

@@ -1,4 +1,4 @@
-import { durationOfWheels, wheelPositions } from './CardioKit';
+import { durationOfWheels, wheelPositions } from '@/components/programmes/CardioKit';
 import { doneBody, dueReminder, elapsedAt, savedBody } from '@/domain/programmes/CardioPage/cardioTimerRules';
 
 /** Runs ticks of 200 ms over running-time segments, as the timer does, and lists the reminders. */

@@ -28,7 +28,7 @@ import { FIVE_FIVE_RESET_KEYS, fiveFiveSlotKey, FiveFiveKeys, isFiveFiveElementa
 import { deloadWeight, todayRowOf, type DeloadEntry, type FiveFiveWorkout } from '@/domain/programmes/FiveFive/fiveFiveGen';
 import { genFiveFiveWorkout } from './fiveFiveRead';
 import { FiveFiveParamsSheet, type FiveFiveParamsSheetHandle } from './FiveFiveParamsSheet';
-import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from './FiveFivePlanMenu';
+import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from '@/components/programmes/FiveFivePlanMenu';
 import { FiveFiveSetupSheet, type FiveFiveSetupSheetHandle } from './FiveFiveSetupSheet';
 import { MarkdownNoteModal, type MarkdownNoteModalHandle } from './MarkdownNoteModal';
 import { barSetting, startingDay } from '@/domain/programmes/FiveFive/startRules';

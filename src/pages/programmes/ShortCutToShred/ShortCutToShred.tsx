@@ -16,7 +16,7 @@ import { programmeBackground } from '@/assets/programme';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
-import type { FiveFivePlanMenuHandle } from '@/pages/programmes/FiveFive/FiveFivePlanMenu';
+import type { FiveFivePlanMenuHandle } from '@/components/programmes/FiveFivePlanMenu';
 import { DatePickerModal } from '@/pages/training/history/DatePickerModal';
 import { Dots } from '@/components/home/homeIcons';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';

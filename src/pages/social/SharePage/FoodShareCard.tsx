@@ -17,7 +17,7 @@ import { foodSections, summaryCells } from '@/domain/social/SharePage/foodCard';
 import { MEAL_ICONS } from './mealIcons';
 import type { PosterFont } from './options';
 import { posterFont } from './posterContext';
-import { saveToCameraRoll } from './ShareButtons';
+import { saveToCameraRoll } from '@/components/share/ShareButtons';
 import { ShareStyleBoard, type ShareTarget } from './ShareStyleBoard';
 import { FOOD_SHARE_THEMES, type FoodShareThemeKey, type ShareTheme } from '@/domain/social/SharePage/themes';
 

@@ -17,10 +17,10 @@ import { WechatIcon } from '@/components/me/loginIcons';
 import { useStoreValue } from '../../training/NewMovement/storeValue';
 import { deepEqual } from '@/deepEqual';
 import { CARD_FONT, CARD_PRESETS, DEFAULT_CARD_TEMPLATE, restoreTemplate, withPreset, type ShareCardTemplate } from '@/domain/social/SharePage/cardTemplates';
-import { capturePicture, ShareImageToWechat, type ShareScene } from './ShareButtons';
-import { ShareBtn } from './ShareBtn';
+import { capturePicture, ShareImageToWechat, type ShareScene } from '@/components/share/ShareButtons';
+import { ShareBtn } from '@/components/share/ShareBtn';
 import { cardMovements, captureSize, trainedDays } from './shareCardRules';
-import { DownloadIcon, MomentsIcon } from './icons';
+import { DownloadIcon, MomentsIcon } from '@/components/share/shareIcons';
 import { StyleSwitchIcon } from './StyleSwitchIcon';
 import { TrainShareCard, type TrainShareCardHandle } from './TrainShareCard';
 

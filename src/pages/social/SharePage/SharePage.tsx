@@ -7,7 +7,7 @@ import { SharePage } from './ShareCardPage';
 import { TrainSharePoster } from './TrainSharePoster';
 
 export { SharePage, type SharePageProps } from './ShareCardPage';
-export { ShareBtn, type ShareBtnProps } from './ShareBtn';
+export { ShareBtn, type ShareBtnProps } from '@/components/share/ShareBtn';
 
 export { TrainSharePoster, TrainDaysCounter, type TrainSharePosterProps } from './TrainSharePoster';
 export { HeartRateZoneChart, HeartRateZoneSplit, HealthStatTile } from './HeartRateZoneChart';

@@ -10,8 +10,8 @@ import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
 import { WechatIcon } from '@/components/me/loginIcons';
-import { ShareBtn } from './ShareBtn';
-import { DownloadIcon, MomentsIcon } from './icons';
+import { ShareBtn } from '@/components/share/ShareBtn';
+import { DownloadIcon, MomentsIcon } from '@/components/share/shareIcons';
 import type { PosterFlag, PosterFont, PosterOptions, TrainTimesType } from './options';
 import type { ShareTheme } from '@/domain/social/SharePage/themes';
 

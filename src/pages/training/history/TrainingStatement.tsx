@@ -16,7 +16,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { WechatIcon } from '@/components/me/loginIcons';
-import { capturePicture, DownloadIcon, MomentsIcon, ShareBtn, ShareImageToWechat, type ShareScene } from '../../social/SharePage/ShareButtons';
+import { capturePicture, DownloadIcon, MomentsIcon, ShareBtn, ShareImageToWechat, type ShareScene } from '@/components/share/ShareButtons';
 import type { HistoryStore } from './historyStore';
 import { pictureSource } from './PRTracker';
 import { tenthOfProduct } from '@/domain/rounding';

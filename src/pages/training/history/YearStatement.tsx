@@ -14,7 +14,7 @@ import type { PageProps } from '@/pages/PlaceholderPage';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { useStoreValue } from '../NewMovement/storeValue';
-import { capturePicture, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../../social/SharePage/ShareButtons';
+import { capturePicture, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '@/components/share/ShareButtons';
 import { useOptionalStore, useTrainList } from './historyStore';
 import { PRTracker, PRTrackerHint, type PRTrackerHandle } from './PRTracker';
 import {

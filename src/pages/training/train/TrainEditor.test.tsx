@@ -7,7 +7,7 @@ import { localDateText } from '@/dates';
 import { removeBundlePR } from '@/database/personalRecords';
 import { AddHealthRecord } from '@/platform/huaweiWatch';
 import * as Toast from '@/components/Toast';
-import { PictureAlert, type PictureAlertButton } from './PictureAlert';
+import { PictureAlert, type PictureAlertButton } from '@/components/PictureAlert';
 import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from './TrainEditor';
 import type { WorkoutEntry } from '@/domain/training/train/types';
 

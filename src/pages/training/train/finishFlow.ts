@@ -4,7 +4,7 @@ import { AddHealthRecord } from '@/platform/huaweiWatch';
 import { dispatch } from '@/models/actions';
 import { rememberClockRunning } from './clockMemory';
 import { finishPath, healthWorkout } from '@/domain/training/train/finishRules';
-import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
+import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from '@/components/PictureAlert';
 import { markAsUnTrain } from '@/models/planFollowUp';
 import type { TrainEditorView } from './TrainEditor';
 import { forgetUnsaved } from '@/models/unsavedCopy';

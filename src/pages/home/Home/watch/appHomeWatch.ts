@@ -5,7 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { localDateText } from '@/dates';
 import { getItem } from '@/models/restTimerSettings';
-import { PictureAlert } from '@/pages/training/train/PictureAlert';
+import { PictureAlert } from '@/components/PictureAlert';
 import { TrainHost } from '@/pages/training/train/TrainHost';
 import type { HomeStoreState } from '../homeStore';
 import type { AppAction } from '@/models/actions';

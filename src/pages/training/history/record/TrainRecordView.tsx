@@ -15,7 +15,7 @@ import { isIOSBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { WithPreventDoubleClick } from '@/components/WithPreventDoubleClick';
-import { HeartRateGraph } from '@/pages/social/SharePage/HeartRateGraph';
+import { HeartRateGraph } from '@/components/charts/HeartRateGraph';
 import { WithInputPosition } from '../../train/sets/withInputPosition';
 import type { SendAction } from '@/models/actions';
 import { compareHeartRate, storedHeartRate, type HeartRateSample } from '@/models/heartRateNote';
