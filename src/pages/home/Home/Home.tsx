@@ -19,7 +19,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import type { PageProps } from '../../PlaceholderPage';
 import type { TemplateLibraryHandle } from '../../training/template/TemplateLibrary';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import { markAsUnTrain } from '@/models/planFollowUp';
 import type { HomeNavigation } from './homeCallbacks';
 import { openActionSheet } from './homeLayers';

@@ -15,7 +15,7 @@ import { getItem, setItem } from '@/models/restTimerSettings';
 import { createPushChanel, EndAct } from '@/platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { RE_put } from '@/userInfo';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import { applyKeptCopies } from '@/models/unsavedCopy';
 import { type ActionName, actionOf, type PayloadArgs } from '@/models/actions';
 import { publish } from '@/root/slots';

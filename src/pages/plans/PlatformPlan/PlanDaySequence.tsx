@@ -16,7 +16,7 @@ import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { convertMsToTimeString } from '@/domain/programmes/CardioPage/CardioHelpers';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import { PhotoBoard } from './PhotoBoard';
 import { PlanGuideList } from './PlanGuideList';
 import { PlanNutritionCard } from './PlanNutritionCard';

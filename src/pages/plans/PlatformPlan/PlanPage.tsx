@@ -29,7 +29,7 @@ import { addPicked } from '@/domain/training/train/movementListOps';
 import { addServices } from '../../training/train/movementListServices';
 import { SubstitutionSheet } from '../../training/train/substitution/SubstitutionSheet';
 import { AutoTimerSetting } from '../../training/train/timers/AutoTimerSetting';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import { convertDayUnits, dayMarkOf, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from '@/domain/plans/PlatformPlan/planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
 import type { RouteProps } from '@/root/routeParams';

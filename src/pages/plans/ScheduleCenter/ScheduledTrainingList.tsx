@@ -12,7 +12,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { loadExpForCustom } from '../../training/template/growthProgress';
 import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from '../../training/template/GrowthRuleChecker';
 import { workoutOpener } from '../../training/template/workoutOpener';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import { startScheduledItem, type ScheduledItem } from './scheduledStart';
 
 const RIGHT_LIGHT = require('@/assets/right_light.png');

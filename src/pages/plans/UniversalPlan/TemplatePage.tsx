@@ -22,7 +22,7 @@ import { DefaultWeightHint, type WeightHintComment } from '../../training/train/
 import { isHaveReplacer, replacerMove, type ReplacerGroups } from '@/domain/training/train/movementListOps';
 import { planReplaceDeps } from '../../training/train/substitution/replaceFlow';
 import { SubstituteList, type SubstituteListHandle } from '../../training/train/substitution/SubstituteList';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import { changeCarbChoice, changeTemplateValue, markTrainedDays, watchPlanState } from './universalPlanFlow';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 

@@ -14,7 +14,7 @@ import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { TemplateCard } from '../../home/Home/cells/TemplateCard';
 import type { PageProps } from '../../PlaceholderPage';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import { TrainEditor, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
 import { dashDate, dayButtonCaption, isPlanningDone, makeData } from '@/domain/plans/routines/dayRules';
 import type { RoutineNavigation } from './routineData';

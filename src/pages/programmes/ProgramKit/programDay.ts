@@ -1,6 +1,6 @@
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import { callSlot } from '@/root/slots';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 
 export * from '@/domain/programmes/ProgramKit/programIds';
 

@@ -21,7 +21,7 @@ import { systemAlert } from '@/platform/alert';
 import { mountCardioPage } from '../../programmes/CardioPage/mountCardio';
 import { HeartRateZoneChart, ShareLayer } from '../../social/SharePage/SharePage';
 import { markAsUnTrain } from '@/models/planFollowUp';
-import { TrainHost } from '../train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import type { PastProps } from '../train/TrainScreen';
 import { createTrainRecord } from '@/models/workoutStart';
 import { type AppAction, sendAction, type StoreView } from '@/models/actions';

@@ -1,5 +1,5 @@
 // How the library reaches the workout host: whether a workout is open, and the opening of a record.
-import { TrainHost } from '../train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import type { PastProps } from '../train/TrainScreen';
 import type { WorkoutStarter } from '@/models/workoutStart';
 

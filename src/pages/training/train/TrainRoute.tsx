@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { PageProps } from '../../PlaceholderPage';
-import { TrainHost } from './TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import type { PastProps } from './TrainScreen';
 
 /**

@@ -6,7 +6,7 @@ import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { localDateText } from '@/dates';
 import { getItem } from '@/models/restTimerSettings';
 import { PictureAlert } from '@/components/PictureAlert';
-import { TrainHost } from '@/pages/training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import type { HomeStoreState } from '../homeStore';
 import type { AppAction } from '@/models/actions';
 import { createHomeWatch, type HomeWatch } from './homeWatch';
