@@ -189,7 +189,6 @@ const familyExceptionsPending = [
   'src/pages/plans/UniversalPlan/universalPlanFlow.ts',
   'src/pages/plans/routines/PlanPage.tsx',
   'src/pages/plans/routines/RoutineDays.tsx',
-  'src/pages/programmes/Candito/CanditoDay.tsx',
   'src/pages/programmes/FiveFive/FiveFive.tsx',
   'src/pages/programmes/PPL/PPL.tsx',
   'src/pages/programmes/ProgramKit/FiveFiveSetting.tsx',

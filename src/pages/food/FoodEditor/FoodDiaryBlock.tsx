@@ -15,7 +15,7 @@ import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AddMealBtn } from './AddMealBtn';
 import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from '@/domain/food/FoodEditor/foodBlockState';
-import { GradientPill } from './GradientPill';
+import { GradientPill } from '@/components/food/GradientPill';
 import { NtrCell } from '@/components/food/NtrCell';
 import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { bodyApi, foodApi, type BodyIn } from '@/domain/api';

@@ -25,7 +25,7 @@ import { AppShareSheet, type AppShareSheetHandle } from './AppShareSheet';
 import { BindingNotice, type BindingNoticeHandle } from './BindingNotice';
 import { AppIconPicture, GenderBadge, MeIcon } from './meIcons';
 import { meOptionPanels, type MeAction, type MeRow } from './meRows';
-import { WatchMessageListener } from '@/pages/body/watch/WatchMessageListener';
+import { WatchMessageListener } from '@/components/WatchMessageListener';
 import { NicknameSheet, type NicknameSheetHandle } from './NicknameSheet';
 import { Option } from '@/components/me/Option';
 import { bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from './profileEdits';

@@ -27,7 +27,7 @@ import { useStoreValue } from '../../training/NewMovement/storeValue';
 import { SpecialHints } from '../../programmes/ProgramKit/dumbbellStore';
 import { addPicked } from '@/domain/training/train/movementListOps';
 import { addServices } from '../../training/train/movementListServices';
-import { SubstitutionSheet } from '../../training/train/substitution/SubstitutionSheet';
+import { SubstitutionSheet } from '@/components/training/SubstitutionSheet';
 import { AutoTimerSetting } from '../../training/train/timers/AutoTimerSetting';
 import { TrainHost } from '@/root/TrainHost';
 import { convertDayUnits, dayMarkOf, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from '@/domain/plans/PlatformPlan/planDayEdits';

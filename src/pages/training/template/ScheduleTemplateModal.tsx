@@ -11,7 +11,7 @@ import { windowSize } from '@/platform/device';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch } from '@/models/actions';
 import { LazyScheduleCalendar } from './LazyScheduleCalendar';
-import { OptionCell } from './OptionCell';
+import { OptionCell } from '@/components/training/OptionCell';
 import { RepeatSelector, type RepeatSelectorHandle } from './RepeatSelector';
 import { hasCustom, openedSchedule, repeatText, toggledWeekday, type CustomChoice } from '@/models/scheduleSheetRules';
 
