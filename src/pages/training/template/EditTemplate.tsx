@@ -10,7 +10,7 @@ import type { GrowthRule } from '@/database/templates';
 import type { MovementEntry } from '@/domain/workouts';
 import type { WorkoutTemplate } from '@/models/template';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useBackCloses } from '../../home/Home/homeLayers';
+import { useBackCloses } from '@/components/useBackCloses';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../train/TrainEditor';
 import type { WorkoutEntry } from '@/domain/training/train/types';
 import { dispatch } from '@/models/actions';

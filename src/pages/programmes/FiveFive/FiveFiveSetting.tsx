@@ -25,10 +25,10 @@ import { MovementModal, type MovementInfo } from '@/pages/training/movement/Move
 import { FiveFiveLocalKey, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { AutoTimerSetting } from '@/pages/training/train/timers/AutoTimerSetting';
 import { restKey } from '@/domain/training/train/timers/restRules';
-import { AlternativeMovesModal, type AlternativeMovesModalHandle } from './AlternativeMovesModal';
-import { OptionPickerModal } from './OptionPickerModal';
-import { arry, arrylbs } from './plateStore';
-import { ProgramSetsEditor, type ProgramSetsEditorHandle } from './ProgramSetsEditor';
+import { AlternativeMovesModal, type AlternativeMovesModalHandle } from '../ProgramKit/AlternativeMovesModal';
+import { OptionPickerModal } from '../ProgramKit/OptionPickerModal';
+import { arry, arrylbs } from '../ProgramKit/plateStore';
+import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '../ProgramKit/ProgramSetsEditor';
 import type { ReplacerEntry } from '@/domain/programmes/ProgramKit/replacer';
 import {
   BAR_CHOICES,
@@ -48,7 +48,7 @@ import {
   type Choice,
   type PlatePicture,
 } from '@/domain/programmes/ProgramKit/settingRules';
-import { RowChevron, SettingOptionRow } from './SettingOptionRow';
+import { RowChevron, SettingOptionRow } from '../ProgramKit/SettingOptionRow';
 import type { AppNavigation } from '@/root/routeParams';
 
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };

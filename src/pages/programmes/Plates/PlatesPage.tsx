@@ -8,9 +8,9 @@ import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '../../PlaceholderPage';
-import { PlateEditor, type PlateEditorCallback } from './PlateEditor';
+import { PlateEditor, type PlateEditorCallback } from '../ProgramKit/PlateEditor';
 import { plateRows, replacePlates } from '@/domain/programmes/ProgramKit/plateEditing';
-import { arry, arrylbs, PLATE_KEY_OF, RESTORE_PLATES, storePlates, uploadPlates, type PlateUnit } from './plateStore';
+import { arry, arrylbs, PLATE_KEY_OF, RESTORE_PLATES, storePlates, uploadPlates, type PlateUnit } from '../ProgramKit/plateStore';
 
 type Lists = Record<PlateUnit, number[]>;
 
