@@ -78,6 +78,7 @@ const familyExceptionsWidgets = [
   'src/pages/food/CopyFood/CopyFood.tsx',
   'src/pages/food/CopyFood/CopyFoodDetail.tsx',
   'src/pages/food/FoodEditor/FoodChart.tsx',
+  'src/pages/food/FoodEditor/FoodMonthCalendar.tsx',
   'src/pages/food/FoodEditor/FoodPlaceholder.tsx',
   'src/pages/food/FoodEditor/FoodUnitEditor.tsx',
   'src/pages/food/FoodEditor/NtrSetting.tsx',
@@ -130,9 +131,11 @@ const familyExceptionsWidgets = [
   'src/pages/social/feedback/NotificationComment.tsx',
   'src/pages/social/feedback/Posting.tsx',
   'src/pages/social/friends/AcceptFriend.tsx',
+  'src/pages/social/friends/FriendFoodCalendar.tsx',
   'src/pages/social/friends/Friends.tsx',
   'src/pages/social/friends/PersonDetail.tsx',
   'src/pages/social/friends/PersonProfile.tsx',
+  'src/pages/trainer/trainer/StuHistory.tsx',
   'src/pages/trainer/trainer/StudentGrid.tsx',
   'src/pages/trainer/trainer/TrainerPlaceholder.tsx',
   'src/pages/training/NewMovement/AddExercise.tsx',
@@ -152,76 +155,75 @@ const familyExceptionsWidgets = [
   'src/pages/training/statistics/TestPage.tsx',
   'src/pages/training/template/CopyToHist.tsx',
   'src/pages/training/template/FromHistToTemplate.tsx',
+  'src/pages/training/template/ScheduleCalendar.tsx',
   'src/pages/training/template/TemplatePlaceholder.tsx',
   'src/pages/training/train/TrainRoute.tsx',
   'src/pages/training/train/card/MoveOptionsPanel.tsx',
   'src/pages/training/train/sheets/MovementSortSheet.tsx',
 ];
-// Their page imports are pages, widgets and rules that have not left their family folder yet.
+// Their page imports (named after each file) are whole pages or sections another page embeds, the
+// programme stores, and shared parts that read the models, so they can move to neither components
+// nor the domain as they stand.
 const familyExceptionsPending = [
-  'src/pages/food/FoodEditor/FoodDayBoard.tsx',
-  'src/pages/food/FoodEditor/FoodMonthCalendar.tsx',
-  'src/pages/food/FoodEditor/NutritionTemplateEditor.tsx',
-  'src/pages/food/FoodRecommand/FoodRecommand.tsx',
-  'src/pages/food/FoodSearch/FoodSearch.tsx',
-  'src/pages/home/Home/Home.tsx',
-  'src/pages/home/Home/addMenu/AddMenu.tsx',
-  'src/pages/home/Home/cells/recordPresses.tsx',
-  'src/pages/home/Home/homeBlocks.ts',
-  'src/pages/home/Home/homeMount.ts',
-  'src/pages/home/Home/share/TemplateShareChecker.tsx',
-  'src/pages/me/ScanQrcode/ScanQrcode.tsx',
-  'src/pages/me/ScanQrcode/sharedTrain.ts',
-  'src/pages/me/me/MePage.tsx',
-  'src/pages/plans/PlanEditors/EditMoveModal.tsx',
-  'src/pages/plans/PlanEditors/TempMoveModal.tsx',
-  'src/pages/plans/PlatformPlan/MovePage.tsx',
-  'src/pages/plans/PlatformPlan/PlanPage.tsx',
-  'src/pages/plans/ScheduleCenter/ScheduleCenter.tsx',
-  'src/pages/plans/ScheduleCenter/ScheduledTrainingList.tsx',
-  'src/pages/plans/ScheduleCenter/scheduledStart.ts',
-  'src/pages/plans/SearchPlan/UserTemplatesModal.tsx',
-  'src/pages/plans/UniversalPlan/DumbbellPage.tsx',
-  'src/pages/plans/UniversalPlan/PhotoCheck.tsx',
-  'src/pages/plans/UniversalPlan/SnapshotCollection.tsx',
-  'src/pages/plans/UniversalPlan/TemplatePage.tsx',
-  'src/pages/plans/UniversalPlan/equipmentProfiles.ts',
-  'src/pages/plans/UniversalPlan/universalPlanFlow.ts',
-  'src/pages/plans/routines/PlanPage.tsx',
-  'src/pages/plans/routines/RoutineDays.tsx',
-  'src/pages/programmes/FiveFive/FiveFive.tsx',
-  'src/pages/programmes/FiveFive/FiveFiveSetting.tsx',
-  'src/pages/programmes/PPL/PPL.tsx',
-  'src/pages/programmes/ShortCut2.0/ShortCutTwoDay.tsx',
-  'src/pages/programmes/SmartFiveFive/SmartFiveFive.tsx',
-  'src/pages/programmes/atHome/AtHomeWorkoutDay.tsx',
-  'src/pages/social/SharePage/ShareContent.tsx',
-  'src/pages/social/friends/FriendFoodCalendar.tsx',
-  'src/pages/social/friends/FriendFoodDetail.tsx',
-  'src/pages/social/friends/ViewTrainData.tsx',
-  'src/pages/trainer/trainer/StuHistory.tsx',
-  'src/pages/trainer/trainer/StudentDaySheet.tsx',
-  'src/pages/trainer/trainer/TrainerTemplate.tsx',
-  'src/pages/trainer/trainer/TrainerTrain.tsx',
-  'src/pages/training/NewMovement/ExeDatabase.tsx',
-  'src/pages/training/NewMovement/MovePickerModal.tsx',
-  'src/pages/training/NewMovement/NewMovement.tsx',
-  'src/pages/training/history/HistoryDaySheet.tsx',
-  'src/pages/training/history/HistoryTabs.tsx',
-  'src/pages/training/history/PRTracker.tsx',
-  'src/pages/training/history/record/TrainRecordView.tsx',
-  'src/pages/training/movement/MovementHistory.tsx',
-  'src/pages/training/statistics/PartsChecker.tsx',
-  'src/pages/training/template/EditTemplate.tsx',
-  'src/pages/training/template/ScheduleCalendar.tsx',
-  'src/pages/training/template/TemplateLibrary.tsx',
-  'src/pages/training/template/workoutOpener.ts',
-  'src/pages/training/train/EditorSheets.tsx',
-  'src/pages/training/train/TrainMoveCard.tsx',
-  'src/pages/training/train/TrainScreen.tsx',
-  'src/pages/training/train/card/PlanHints.tsx',
-  'src/pages/training/train/movementListServices.ts',
-  'src/pages/training/train/movementSettings.ts',
+  'src/pages/food/FoodEditor/FoodDayBoard.tsx', // FoodShareCard
+  'src/pages/food/FoodEditor/NutritionTemplateEditor.tsx', // RepeatSelector
+  'src/pages/food/FoodRecommand/FoodRecommand.tsx', // FoodAmountEditor
+  'src/pages/food/FoodSearch/FoodSearch.tsx', // FoodAmountEditor
+  'src/pages/home/Home/Home.tsx', // LazyPlanCentre, openShareLayer, TemplateLibrary
+  'src/pages/home/Home/addMenu/AddMenu.tsx', // FoodDiaryBlock
+  'src/pages/home/Home/cells/recordPresses.tsx', // mountCardio
+  'src/pages/home/Home/homeBlocks.ts', // FoodDiaryBlock, ScheduledTrainingList, TrainerSyncBanner, TemplateLibrary
+  'src/pages/home/Home/homeMount.ts', // mountCardio, dumbbellStore, plateStore
+  'src/pages/home/Home/share/TemplateShareChecker.tsx', // TemplatePreview
+  'src/pages/me/ScanQrcode/ScanQrcode.tsx', // SharePage
+  'src/pages/me/ScanQrcode/sharedTrain.ts', // SharePage
+  'src/pages/me/me/MePage.tsx', // accountNotices
+  'src/pages/plans/PlanEditors/EditMoveModal.tsx', // MoveSelect
+  'src/pages/plans/PlanEditors/TempMoveModal.tsx', // MoveSelect
+  'src/pages/plans/PlatformPlan/MovePage.tsx', // MovementModal, AutoTimerSetting
+  'src/pages/plans/PlatformPlan/PlanPage.tsx', // dumbbellStore, MoveSelect, movementListServices, AutoTimerSetting
+  'src/pages/plans/ScheduleCenter/ScheduleCenter.tsx', // ScheduleTemplateModal
+  'src/pages/plans/ScheduleCenter/ScheduledTrainingList.tsx', // growthProgress, GrowthRuleChecker, workoutOpener
+  'src/pages/plans/ScheduleCenter/scheduledStart.ts', // growthCheck, growthRules
+  'src/pages/plans/SearchPlan/UserTemplatesModal.tsx', // TrainEditor
+  'src/pages/plans/UniversalPlan/DumbbellPage.tsx', // dumbbellStore
+  'src/pages/plans/UniversalPlan/PhotoCheck.tsx', // PhotoBoard
+  'src/pages/plans/UniversalPlan/SnapshotCollection.tsx', // PhotoBoard
+  'src/pages/plans/UniversalPlan/TemplatePage.tsx', // GrowthRuleExplainer, PlanHints, replaceFlow
+  'src/pages/plans/UniversalPlan/equipmentProfiles.ts', // dumbbellStore, plateStore
+  'src/pages/plans/UniversalPlan/universalPlanFlow.ts', // warmUpSets
+  'src/pages/plans/routines/PlanPage.tsx', // TrainEditor
+  'src/pages/plans/routines/RoutineDays.tsx', // TemplateCard, TrainEditor
+  'src/pages/programmes/FiveFive/FiveFive.tsx', // MovementModal
+  'src/pages/programmes/FiveFive/FiveFiveSetting.tsx', // MovementModal, AutoTimerSetting
+  'src/pages/programmes/PPL/PPL.tsx', // MovementModal
+  'src/pages/programmes/ShortCut2.0/ShortCutTwoDay.tsx', // MovementModal
+  'src/pages/programmes/SmartFiveFive/SmartFiveFive.tsx', // MoveSelect
+  'src/pages/programmes/atHome/AtHomeWorkoutDay.tsx', // MovementModal
+  'src/pages/social/SharePage/ShareContent.tsx', // withInputPosition
+  'src/pages/social/friends/FriendFoodDetail.tsx', // FoodShareCard
+  'src/pages/social/friends/ViewTrainData.tsx', // createMovementBeforeCopy, SaveFolderPicker, shareCopy, sharedTrain, CardioViews, SharePage
+  'src/pages/trainer/trainer/StudentDaySheet.tsx', // TrainSharePoster, TrainRecordView
+  'src/pages/trainer/trainer/TrainerTemplate.tsx', // TemplateLibrary
+  'src/pages/trainer/trainer/TrainerTrain.tsx', // TrainEditor
+  'src/pages/training/NewMovement/ExeDatabase.tsx', // BodypartSider
+  'src/pages/training/NewMovement/MovePickerModal.tsx', // BodypartSider
+  'src/pages/training/NewMovement/NewMovement.tsx', // EditModal, MovementModal
+  'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, mountCardio, SharePage, TrainScreen
+  'src/pages/training/history/HistoryTabs.tsx', // Statistics
+  'src/pages/training/history/PRTracker.tsx', // MoveSelect
+  'src/pages/training/history/record/TrainRecordView.tsx', // withInputPosition
+  'src/pages/training/movement/MovementHistory.tsx', // withInputPosition
+  'src/pages/training/statistics/PartsChecker.tsx', // MovementModal
+  'src/pages/training/template/EditTemplate.tsx', // TrainEditor
+  'src/pages/training/template/TemplateLibrary.tsx', // TemplateShortcutListener
+  'src/pages/training/template/workoutOpener.ts', // TrainScreen
+  'src/pages/training/train/EditorSheets.tsx', // MovementModal, MoveSelect
+  'src/pages/training/train/TrainMoveCard.tsx', // growthProgress
+  'src/pages/training/train/TrainScreen.tsx', // openShareLayer
+  'src/pages/training/train/card/PlanHints.tsx', // dumbbellStore
+  'src/pages/training/train/movementListServices.ts', // MoveSelect
+  'src/pages/training/train/movementSettings.ts', // growthRules
 ];
 const familyExceptions = [...familyExceptionsWidgets, ...familyExceptionsPending];
 
