@@ -183,7 +183,7 @@ const familyExceptionsPending = [
   'src/pages/plans/PlatformPlan/MovePage.tsx', // MovementModal, AutoTimerSetting
   'src/pages/plans/PlatformPlan/PlanPage.tsx', // dumbbellStore, MoveSelect, movementListServices, AutoTimerSetting
   'src/pages/plans/ScheduleCenter/ScheduleCenter.tsx', // ScheduleTemplateModal
-  'src/pages/plans/ScheduleCenter/ScheduledTrainingList.tsx', // growthProgress, GrowthRuleChecker, workoutOpener
+  'src/pages/plans/ScheduleCenter/ScheduledTrainingList.tsx', // growthProgress, GrowthRuleChecker
   'src/pages/plans/ScheduleCenter/scheduledStart.ts', // growthCheck, growthRules
   'src/pages/plans/SearchPlan/UserTemplatesModal.tsx', // TrainEditor
   'src/pages/plans/UniversalPlan/DumbbellPage.tsx', // dumbbellStore
@@ -200,9 +200,8 @@ const familyExceptionsPending = [
   'src/pages/programmes/ShortCut2.0/ShortCutTwoDay.tsx', // MovementModal
   'src/pages/programmes/SmartFiveFive/SmartFiveFive.tsx', // MoveSelect
   'src/pages/programmes/atHome/AtHomeWorkoutDay.tsx', // MovementModal
-  'src/pages/social/SharePage/ShareContent.tsx', // withInputPosition
   'src/pages/social/friends/FriendFoodDetail.tsx', // FoodShareCard
-  'src/pages/social/friends/ViewTrainData.tsx', // createMovementBeforeCopy, SaveFolderPicker, shareCopy, sharedTrain, CardioViews, SharePage
+  'src/pages/social/friends/ViewTrainData.tsx', // SaveFolderPicker, shareCopy, sharedTrain, CardioViews, SharePage
   'src/pages/trainer/trainer/StudentDaySheet.tsx', // TrainSharePoster, TrainRecordView
   'src/pages/trainer/trainer/TrainerTemplate.tsx', // TemplateLibrary
   'src/pages/trainer/trainer/TrainerTrain.tsx', // TrainEditor
@@ -212,12 +211,8 @@ const familyExceptionsPending = [
   'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, mountCardio, SharePage, TrainScreen
   'src/pages/training/history/HistoryTabs.tsx', // Statistics
   'src/pages/training/history/PRTracker.tsx', // MoveSelect
-  'src/pages/training/history/record/TrainRecordView.tsx', // withInputPosition
-  'src/pages/training/movement/MovementHistory.tsx', // withInputPosition
   'src/pages/training/statistics/PartsChecker.tsx', // MovementModal
   'src/pages/training/template/EditTemplate.tsx', // TrainEditor
-  'src/pages/training/template/TemplateLibrary.tsx', // TemplateShortcutListener
-  'src/pages/training/template/workoutOpener.ts', // TrainScreen
   'src/pages/training/train/EditorSheets.tsx', // MovementModal, MoveSelect
   'src/pages/training/train/TrainMoveCard.tsx', // growthProgress
   'src/pages/training/train/TrainScreen.tsx', // openShareLayer

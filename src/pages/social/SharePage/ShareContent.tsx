@@ -7,7 +7,7 @@ import { DeferredRender } from '@/components/images';
 import { memberSet } from '@/domain/sets';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
-import { WithInputPosition } from '../../training/train/sets/withInputPosition';
+import { WithInputPosition } from '@/models/withInputPosition';
 import { CrossIcon } from '@/components/share/shareIcons';
 import { PosterContext, posterFont } from './posterContext';
 import {

@@ -14,7 +14,7 @@ import { CleanSet } from '@/models/historyCopy';
 import type { TrainListEntry } from '@/models/trainList';
 import { CardioSummaryCard, RestDayCard } from '../../programmes/CardioPage/CardioViews';
 import { recordKind } from '@/models/daySheetRules';
-import { CreateMovementBeforeCopy } from '../../home/Home/share/createMovementBeforeCopy';
+import { CreateMovementBeforeCopy } from '@/models/createMovementBeforeCopy';
 import type { PageProps } from '../../PlaceholderPage';
 import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '../../me/ScanQrcode/SaveFolderPicker';
 import { posterTrainOf, posterUserOf, type SharedTrain } from '../../me/ScanQrcode/sharedTrain';

@@ -16,7 +16,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { WithPreventDoubleClick } from '@/components/WithPreventDoubleClick';
 import { HeartRateGraph } from '@/components/charts/HeartRateGraph';
-import { WithInputPosition } from '../../train/sets/withInputPosition';
+import { WithInputPosition } from '@/models/withInputPosition';
 import type { SendAction } from '@/models/actions';
 import { compareHeartRate, storedHeartRate, type HeartRateSample } from '@/models/heartRateNote';
 import { CrossMark, DoneMark, RestMark, TimerMark } from './recordIcons';
