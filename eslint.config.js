@@ -169,11 +169,10 @@ const familyExceptionsPending = [
   'src/pages/food/FoodEditor/NutritionTemplateEditor.tsx', // RepeatSelector
   'src/pages/food/FoodRecommand/FoodRecommand.tsx', // FoodAmountEditor
   'src/pages/food/FoodSearch/FoodSearch.tsx', // FoodAmountEditor
-  'src/pages/home/Home/Home.tsx', // LazyPlanCentre, openShareLayer, TemplateLibrary
+  'src/pages/home/Home/Home.tsx', // LazyPlanCentre, TemplateLibrary
   'src/pages/home/Home/addMenu/AddMenu.tsx', // FoodDiaryBlock
-  'src/pages/home/Home/cells/recordPresses.tsx', // mountCardio
   'src/pages/home/Home/homeBlocks.ts', // FoodDiaryBlock, ScheduledTrainingList, TrainerSyncBanner, TemplateLibrary
-  'src/pages/home/Home/homeMount.ts', // mountCardio, dumbbellStore, plateStore
+  'src/pages/home/Home/homeMount.ts', // dumbbellStore, plateStore
   'src/pages/home/Home/share/TemplateShareChecker.tsx', // TemplatePreview
   'src/pages/me/ScanQrcode/ScanQrcode.tsx', // SharePage
   'src/pages/me/ScanQrcode/sharedTrain.ts', // SharePage
@@ -208,14 +207,13 @@ const familyExceptionsPending = [
   'src/pages/training/NewMovement/ExeDatabase.tsx', // BodypartSider
   'src/pages/training/NewMovement/MovePickerModal.tsx', // BodypartSider
   'src/pages/training/NewMovement/NewMovement.tsx', // EditModal, MovementModal
-  'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, mountCardio, SharePage, TrainScreen
+  'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, SharePage, TrainScreen
   'src/pages/training/history/HistoryTabs.tsx', // Statistics
   'src/pages/training/history/PRTracker.tsx', // MoveSelect
   'src/pages/training/statistics/PartsChecker.tsx', // MovementModal
   'src/pages/training/template/EditTemplate.tsx', // TrainEditor
   'src/pages/training/train/EditorSheets.tsx', // MovementModal, MoveSelect
   'src/pages/training/train/TrainMoveCard.tsx', // growthProgress
-  'src/pages/training/train/TrainScreen.tsx', // openShareLayer
   'src/pages/training/train/card/PlanHints.tsx', // dumbbellStore
   'src/pages/training/train/movementListServices.ts', // MoveSelect
   'src/pages/training/train/movementSettings.ts', // growthRules

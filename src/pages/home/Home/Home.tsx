@@ -23,7 +23,7 @@ import { TrainHost } from '@/root/TrainHost';
 import { markAsUnTrain } from '@/models/planFollowUp';
 import type { HomeNavigation } from './homeCallbacks';
 import { openActionSheet } from './homeLayers';
-import { openShareLayer } from '../../social/SharePage/openShareLayer';
+import { openShareLayer } from '@/root/openShareLayer';
 import { mountHome, type HomeHandles, type StoreAction } from './homeMount';
 import { createHomeOperations } from './homeOperations';
 import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, settingValue, type HomeStoreState } from './homeStore';

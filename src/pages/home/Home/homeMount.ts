@@ -19,7 +19,7 @@ import { TrainHost } from '@/root/TrainHost';
 import { applyKeptCopies } from '@/models/unsavedCopy';
 import { type ActionName, actionOf, type PayloadArgs } from '@/models/actions';
 import { publish } from '@/root/slots';
-import { mountCardioPage } from '../../programmes/CardioPage/mountCardio';
+import { mountCardioPage } from '@/root/mountCardio';
 import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
 import { checkAppLoginState } from './layout/qrLoginExpiry';

@@ -18,7 +18,7 @@ import { vb_light } from '@/feedback';
 import type { TrainListEntry } from '@/models/trainList';
 import { windowSize } from '@/platform/device';
 import { systemAlert } from '@/platform/alert';
-import { mountCardioPage } from '../../programmes/CardioPage/mountCardio';
+import { mountCardioPage } from '@/root/mountCardio';
 import { HeartRateZoneChart, ShareLayer } from '../../social/SharePage/SharePage';
 import { markAsUnTrain } from '@/models/planFollowUp';
 import { TrainHost } from '@/root/TrainHost';

@@ -18,7 +18,7 @@ import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type T
 import { dropUnsaved, keepUnsaved, takeUnsaved, type UnsavedCopy } from '@/models/unsavedCopy';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { rememberClockRunning } from './clockMemory';
-import { openShareLayer } from '../../social/SharePage/openShareLayer';
+import { openShareLayer } from '@/root/openShareLayer';
 import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
 import type { StoredTrain } from '@/domain/workouts';

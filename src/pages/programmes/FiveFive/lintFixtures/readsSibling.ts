@@ -1,6 +1,6 @@
 // Breaks a layer on purpose: the lint test expects lines 3 and 4 to be reported (line 2 is the kit).
 import type { ProgramDayTemplate } from '@/pages/programmes/ProgramKit/programDay';
-import type { mountCardioPage } from '@/pages/programmes/CardioPage/mountCardio';
+import type { CardioPoster } from '@/pages/programmes/CardioPage/CardioViews';
 import type { PastProps } from '@/pages/training/train/TrainScreen';
 
-export type Reads = [ProgramDayTemplate, typeof mountCardioPage, PastProps];
+export type Reads = [ProgramDayTemplate, typeof CardioPoster, PastProps];
