@@ -10,7 +10,6 @@ export { SharePage, type SharePageProps } from './ShareCardPage';
 export { ShareBtn, type ShareBtnProps } from '@/components/share/ShareBtn';
 
 export { TrainSharePoster, TrainDaysCounter, type TrainSharePosterProps } from './TrainSharePoster';
-export { HeartRateZoneChart, HeartRateZoneSplit, HealthStatTile } from './HeartRateZoneChart';
 
 export interface ShareLayerProps {
   train: StoredTrain | null;

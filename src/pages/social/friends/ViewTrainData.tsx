@@ -19,7 +19,8 @@ import type { PageProps } from '../../PlaceholderPage';
 import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '../../me/ScanQrcode/SaveFolderPicker';
 import { posterTrainOf, posterUserOf, type SharedTrain } from '../../me/ScanQrcode/sharedTrain';
 import { templateNameOf, todayWorkoutOf } from '../../me/ScanQrcode/shareCopy';
-import { HeartRateZoneChart, TrainSharePoster } from '../SharePage/SharePage';
+import { TrainSharePoster } from '../SharePage/SharePage';
+import { HeartRateZoneChart } from '@/components/charts/HeartRateZoneChart';
 import { createTrainRecord } from '@/models/workoutStart';
 import type { AppNavigation } from '@/root/routeParams';
 
