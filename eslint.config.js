@@ -112,6 +112,7 @@ const familyExceptionsWidgets = [
   'src/pages/plans/PlatformPlan/ReorderModal.tsx',
   'src/pages/plans/PlatformPlan/SettingPage.tsx',
   'src/pages/plans/SearchPlan/SearchPlan.tsx',
+  'src/pages/plans/UniversalPlan/SnapshotCollection.tsx',
   'src/pages/plans/UniversalPlan/UniversalPlanPlaceholder.tsx',
   'src/pages/plans/routines/RoutinesPages.tsx',
   'src/pages/plans/routines/SelectDate.tsx',
@@ -186,8 +187,6 @@ const familyExceptionsPending = [
   'src/pages/plans/ScheduleCenter/scheduledStart.ts', // growthCheck, growthRules
   'src/pages/plans/SearchPlan/UserTemplatesModal.tsx', // TrainEditor
   'src/pages/plans/UniversalPlan/DumbbellPage.tsx', // dumbbellStore
-  'src/pages/plans/UniversalPlan/PhotoCheck.tsx', // PhotoBoard
-  'src/pages/plans/UniversalPlan/SnapshotCollection.tsx', // PhotoBoard
   'src/pages/plans/UniversalPlan/TemplatePage.tsx', // GrowthRuleExplainer, PlanHints, replaceFlow
   'src/pages/plans/UniversalPlan/equipmentProfiles.ts', // dumbbellStore, plateStore
   'src/pages/plans/UniversalPlan/universalPlanFlow.ts', // warmUpSets

@@ -17,7 +17,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { convertMsToTimeString } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { TrainHost } from '@/root/TrainHost';
-import { PhotoBoard } from './PhotoBoard';
+import { PhotoBoard } from '@/components/plans/PhotoBoard';
 import { PlanGuideList } from './PlanGuideList';
 import { PlanNutritionCard } from './PlanNutritionCard';
 import { PlanWeekStrip, type PlanWeekStripHandle } from './PlanWeekStrip';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PageContainer } from '@/components/PageContainer';
 import type { PageProps } from '../../PlaceholderPage';
-import { PhotoBoard } from '../PlatformPlan/PhotoBoard';
+import { PhotoBoard } from '@/components/plans/PhotoBoard';
 
 /** The progress-photo wall: the photo board on a page of its own. */
 export function SnapshotCollection({ navigation, route }: PageProps): React.ReactElement {
