@@ -30,6 +30,7 @@ it.each([
   ['the theme reads a page', 'src/theme/lintFixtures/readsPage.ts', ['2 import/no-restricted-paths']],
   ['a widget reads a page', 'src/widgets/lintFixtures/readsPage.ts', ['2 import/no-restricted-paths']],
   ['a module at the top of src reads a page', 'src/lintFixtureReadsPage.ts', ['2 import/no-restricted-paths']],
+  ['a page family reads two other families (its area kit is allowed)', 'src/pages/programmes/FiveFive/lintFixtures/readsSibling.ts', ['3 import/no-restricted-paths', '4 import/no-restricted-paths']],
 ])('%s is reported', async (_what, file, expected) => {
   expect(await problems(file)).toEqual(expected);
 }, 120000);

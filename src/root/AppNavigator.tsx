@@ -18,7 +18,7 @@ import { lazyPage } from './lazyPage';
 import type { PreloadedComponent } from '@/components/lazyComponent';
 import { LAZY_TABS } from './tabPages';
 import { prefetchWhenIdle } from './prefetch';
-import { preloadTrainScreen } from '@/pages/training/train/TrainHost';
+import { preloadTrainScreen } from '@/root/TrainHost';
 import type { PAGE_LOADERS } from './pageTable';
 import { firstScreenShown } from '@/platform/frames';
 import type { MainParamList, RootStackParamList, TabParamList } from './routeParams';

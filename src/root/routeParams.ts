@@ -36,10 +36,10 @@ import type { MergeParams as MergeDataParams } from '@/pages/training/NewMovemen
 import type { PPLBarbellDaysParams } from '@/pages/programmes/PPLBarbell/PPLBarbellDays';
 import type { Params as CanditoDayParams } from '@/pages/programmes/Candito/CanditoDay';
 import type { Params as ExePageParams } from '@/pages/programmes/HIIT/ExePage';
-import type { Params as FiveFiveSettingParams } from '@/pages/programmes/ProgramKit/FiveFiveSetting';
+import type { Params as FiveFiveSettingParams } from '@/pages/programmes/FiveFive/FiveFiveSetting';
 import type { Params as FriendFoodDetailParams } from '@/pages/social/friends/FriendFoodDetail';
 import type { Params as HIITTemplateParams } from '@/pages/programmes/HIIT/HIITTemplate';
-import type { Params as IncrementPageParams } from '@/pages/programmes/ProgramKit/IncrementPage';
+import type { Params as IncrementPageParams } from '@/pages/programmes/Plates/IncrementPage';
 import type { Params as InitSettingParams } from '@/pages/programmes/SmartFiveFive/InitSetting';
 import type { Params as MealAddingParams } from '@/pages/plans/PlanEditors/MealAdding';
 import type { Params as MovePageParams } from '@/pages/plans/PlatformPlan/MovePage';

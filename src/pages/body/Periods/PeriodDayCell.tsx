@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import { windowSize } from '@/platform/device';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { PeriodDropIcon } from '../../training/history/PeriodDropIcon';
+import { PeriodDropIcon } from '@/components/body/PeriodDropIcon';
 import { kindInfo, markKind, type PeriodMark } from '@/domain/body/Periods/periodMarks';
 
 export const CELL_HEIGHT = 40;

@@ -10,7 +10,7 @@ import { typeColor } from '@/catalogue/food';
 import { per100Values, weightText, type CustomFoodForm } from '@/catalogue/customFood';
 import { IsEmpty } from '@/format';
 import { nextMonotonicId } from '@/ids';
-import { ImageCompress } from '@/pages/home/Home/layout/imageCompress';
+import { ImageCompress } from '@/platform/imageCompress';
 import { systemAlert } from '@/platform/alert';
 import { foodSearchApi } from '@/domain/api';
 import { POST } from '@/request';

@@ -9,8 +9,8 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { NtrInput } from '@/widgets/widgetDocuments';
 import { SYNC_FAILED_TEXT, SYNCING_TEXT, type SyncState, type TemplateId } from './foodDayController';
 import { FoodShareCard, type FoodShareCardHandle } from '../../social/SharePage/FoodShareCard';
-import { GradientPill } from './GradientPill';
-import { NtrCell } from './NtrCell';
+import { GradientPill } from '@/components/food/GradientPill';
+import { NtrCell } from '@/components/food/NtrCell';
 
 export interface FoodDayBoardProps {
   foods: DayFoods;

@@ -15,7 +15,7 @@ import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LazyScheduleCalendar } from '../../training/template/LazyScheduleCalendar';
 import { RepeatSelector, type RepeatSelectorHandle } from '../../training/template/RepeatSelector';
-import type { CustomChoice } from '../../training/template/scheduleSheetRules';
+import type { CustomChoice } from '@/models/scheduleSheetRules';
 import { MacroGramCell } from './MacroGramCell';
 import { readSchedule } from './ntrTargets';
 import { foodPlansApi } from '@/domain/api';

@@ -7,7 +7,7 @@ import { showToast } from '@/components/Toast';
 import type { FoodItem } from '@/catalogue/food';
 import { RECOMMEND_GROUPS, RECOMMENDED_FOODS, type RecommendGroup } from '@/catalogue/recommendedFoods';
 import { FoodAmountEditor, type FoodAmountEditorHandle } from '@/pages/food/FoodEditor/FoodAmountEditor';
-import { FoodSearchRow } from '@/pages/food/FoodSearch/FoodSearchRow';
+import { FoodSearchRow } from '@/components/food/FoodSearchRow';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { RouteProps } from '@/root/routeParams';
 

@@ -16,7 +16,7 @@ import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DishServingsSheet, DishTemplateList, type DishServingsSheetHandle } from './dishTemplates';
 import { searchFoodRace } from './foodSearchEngine';
-import { FoodSearchRow } from './FoodSearchRow';
+import { FoodSearchRow } from '@/components/food/FoodSearchRow';
 import { FoodSearchTabs, type FoodSearchTabsHandle } from './FoodSearchTabs';
 import { PickedFoodsIcon } from './PickedFoodsIcon';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';

@@ -7,7 +7,7 @@ import { ChangeToCDN } from '@/components/imageHosts';
 import { ScaleTouchable } from '@/components/touch';
 import { foodNutrients, type FoodItem } from '@/catalogue/food';
 import { kcalPer100, shownFoods } from '@/catalogue/foodSearch';
-import { EditPenIcon } from '@/pages/food/FoodEditor/EditPenIcon';
+import { EditPenIcon } from '@/components/food/EditPenIcon';
 import { systemAlert } from '@/platform/alert';
 import { foodSearchApi } from '@/domain/api';
 import { GET, POST, request } from '@/request';

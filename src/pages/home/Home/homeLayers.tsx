@@ -1,30 +1,16 @@
 // The full-screen layers the Home page mounts on the floating-layer host: the action sheet of a
 // workout card and the share view of a workout.
 import React from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { useBackCloses } from '@/components/useBackCloses';
 
 interface SheetOption {
   label: string;
   destructive?: boolean;
   onPress?: () => void;
-}
-
-/** Closes on the system back, keeping its first subscription through redraws. */
-export function useBackCloses(onClose: () => void): void {
-  const close = React.useRef(onClose);
-  React.useLayoutEffect(() => {
-    close.current = onClose;
-  });
-  React.useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
 }
 
 function ActionSheet({ title, options, onClose }: { title: string; options: SheetOption[]; onClose: () => void }): React.ReactElement {

@@ -6,7 +6,7 @@ import { mountHome, type HomeMountDeps } from './homeMount';
 import type { HomeOperations } from './homeOperations';
 import { backupApi } from '@/domain/api';
 
-jest.mock('../../training/train/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn(), startProps: jest.fn() } }));
+jest.mock('@/root/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn(), startProps: jest.fn() } }));
 jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => undefined), trainDownloadFailed: () => false }));
 jest.mock('@/database/sync/templateSync', () => ({ SyncTemplate: jest.fn(async () => undefined), SyncFolderStart: jest.fn(async () => undefined) }));
 jest.mock('@/database/sync/movementSync', () => ({ StartToSyncMove: jest.fn(async () => []), CompareMove: jest.fn(async () => undefined) }));
@@ -20,7 +20,7 @@ jest.mock('@/models/plateStore', () => ({
   fetchBarbell: jest.fn(() => new Promise(() => undefined)),
 }));
 
-const { TrainHost } = jest.requireMock('../../training/train/TrainHost') as { TrainHost: { StartTrain: jest.Mock } };
+const { TrainHost } = jest.requireMock('@/root/TrainHost') as { TrainHost: { StartTrain: jest.Mock } };
 const { SyncTrain } = jest.requireMock('@/database/sync/trainSync') as { SyncTrain: jest.Mock };
 const { SetDataToAndroidWidget } = jest.requireMock('@/widgets/widgetSync') as { SetDataToAndroidWidget: jest.Mock };
 

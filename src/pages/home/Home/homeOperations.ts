@@ -8,7 +8,7 @@ import type { AppAction } from '@/models/actions';
 import { newTrainBody, startMovements, templateDiff, type StartSource } from '@/domain/home/Home/templateStart';
 import { CREATE_TRAIN_FAILED_TEXT } from '@/models/train';
 import { sameWorkoutId } from '@/domain/training/train/workoutWindow';
-import { startWorkoutFromRecord } from '../../training/train/workoutStart';
+import { startWorkoutFromRecord } from '@/models/workoutStart';
 
 export const ONE_AT_A_TIME_EDIT = '请先完成训练再进行编辑';
 export const CREATE_FAILED = CREATE_TRAIN_FAILED_TEXT;

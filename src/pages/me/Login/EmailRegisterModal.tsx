@@ -8,7 +8,7 @@ import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { codeAddressProblem, registerFormProblem, registerRefusal, sendCodeProblem } from '@/domain/me/Login/emailForm';
 import { EmailLoginTextField } from './EmailLoginTextField';
-import { CloseIcon } from './icons';
+import { CloseIcon } from '@/components/me/loginIcons';
 
 export interface EmailRegisterModalHandle {
   open(): void;

@@ -24,7 +24,7 @@ import { setRootViewBackgroundColor } from '@/platform/rootViewColor';
 import { isGoogle } from '@/root/buildFlags';
 import { EmailLoginTextField, type TextField } from './EmailLoginTextField';
 import { EmailRegisterModal, type EmailRegisterModalHandle } from './EmailRegisterModal';
-import { ScanIcon, WechatIcon } from './icons';
+import { ScanIcon, WechatIcon } from '@/components/me/loginIcons';
 import { LoginIconButton, LoginWithApple } from './loginButtons';
 import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE, UNIVERSAL_LINK } from '@/domain/me/Login/loginSettings';
 import { QrLoginScanModal, type QrLoginScanModalHandle } from './QrLoginScanModal';

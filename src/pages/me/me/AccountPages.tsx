@@ -7,7 +7,7 @@ import { WebSheetModal, type WebSheetModalHandle } from '@/components/consent/We
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { Option } from './Option';
+import { Option } from '@/components/me/Option';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import { WechatIcon } from '../Login/icons';
-import { DownloadIcon, MomentsIcon, ShareBtn } from '../../social/SharePage/ShareButtons';
+import { WechatIcon } from '@/components/me/loginIcons';
+import { DownloadIcon, MomentsIcon, ShareBtn } from '@/components/share/ShareButtons';
 
 export interface AppShareSheetHandle {
   open(): void;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ANDROID_PUSH_HELP_URL } from '@/config';
 import { isAndroidBranch } from '@/platform/os';
-import { Option } from './Option';
+import { Option } from '@/components/me/Option';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {

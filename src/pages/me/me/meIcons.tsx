@@ -3,7 +3,7 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
 import { GearIcon } from '@/components/smallIcons';
-import { WechatIcon } from '../Login/icons';
+import { WechatIcon } from '@/components/me/loginIcons';
 import type { MeIconName } from './meRows';
 
 const RED = '#ff3b30';

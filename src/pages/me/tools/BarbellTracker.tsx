@@ -12,7 +12,7 @@ import { isIOSBranch } from '@/platform/os';
 import { saveVideoToLibrary } from '@/platform/photoLibrary';
 import { AbsentModuleError } from '@/platform/trackingSimulator';
 import { VideoSurface } from '@/platform/video';
-import { PlusIcon } from '@/pages/training/train/sets/MoveNameInput';
+import { PlusIcon } from '@/components/training/MoveNameInput';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { openVideoPicker } from '@/upload';
 import { encodePickedUri } from '@/domain/me/tools/barPathRules';

@@ -5,7 +5,7 @@ import { toolPictures, type SchemePictures } from '@/assets/tools';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { BranchPlatform } from '@/components/widgets';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { Option } from '../me/Option';
+import { Option } from '@/components/me/Option';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {

@@ -5,7 +5,7 @@ import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { planEditorsApi } from '@/domain/api';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
-import { Button, MaintainersOnly, styles } from './editorParts';
+import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
 
 export interface UniversalArticle {

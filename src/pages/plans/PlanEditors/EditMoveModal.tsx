@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { systemAlert } from '@/platform/alert';
 import { MoveSelect, type MoveSelectHandle } from '../../training/NewMovement/MoveSelect';
-import { Button, EditorSheet, styles } from './editorParts';
+import { Button, EditorSheet, styles } from '@/components/plans/editorParts';
 import { builtInKeys, MovePicture, moveName } from './moveLabels';
 import type { MovementGroup, PlanDocumentDay } from '@/domain/plans/PlanEditors/planDocument';
 import { slotPreviews } from '@/domain/plans/PlanEditors/previews';

@@ -13,7 +13,7 @@ import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
-import { Button, MaintainersOnly, styles } from './editorParts';
+import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { applyVariable, recipeFoodLabel, VARIABLE_BUTTONS } from '@/domain/plans/PlanEditors/recipeFoods';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 

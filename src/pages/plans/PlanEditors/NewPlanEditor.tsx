@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { fetchDocuments } from './editorRequests';
-import { MaintainersOnly, Spinner, styles } from './editorParts';
+import { MaintainersOnly, Spinner, styles } from '@/components/plans/editorParts';
 import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';
 import type { AppNavigation } from '@/root/routeParams';
 

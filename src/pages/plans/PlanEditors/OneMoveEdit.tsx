@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { acceptNumberText } from '@/components/numberText';
 import { systemAlert } from '@/platform/alert';
-import { EditorSheet, NumberField, styles } from './editorParts';
+import { EditorSheet, NumberField, styles } from '@/components/plans/editorParts';
 import { MovePicture } from './moveLabels';
 import type { MovementSlot } from '@/domain/plans/PlanEditors/planDocument';
 import { RelativeLiftChoices, slotPreviews } from '@/domain/plans/PlanEditors/previews';

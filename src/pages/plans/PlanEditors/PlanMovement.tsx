@@ -2,12 +2,12 @@ import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { dayCover, withDayCover } from '@/domain/planCovers';
 import { systemAlert } from '@/platform/alert';
 import { dayListSaver, fetchDocuments } from './editorRequests';
-import { Button, MaintainersOnly, styles } from './editorParts';
+import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { EditMoveModal, type GroupOps } from './EditMoveModal';
 import { OneMoveEdit, type SlotOps } from './OneMoveEdit';
 import {
@@ -32,8 +32,8 @@ import {
   type PlanDocument,
 } from '@/domain/plans/PlanEditors/planDocument';
 import { TemplateInfoModal } from './TemplateInfoModal';
-import { TextInputModal, type TextInputModalHandle } from './TextInputModal';
 import type { RouteProps } from '@/root/routeParams';
+import { TextInputModal, type TextInputModalHandle } from '@/components/plans/TextInputModal';
 
 type Saver = ReturnType<typeof dayListSaver>;
 type Sheet = { kind: 'info' | 'moves'; d: number } | { kind: 'slot'; d: number; g: number; s: number } | null;

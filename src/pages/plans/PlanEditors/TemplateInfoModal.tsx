@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { TextInput } from '@/components/AppText';
 import { dayCover } from '@/domain/planCovers';
 import { PlanCoverChoices } from '@/domain/plans/PlanEditors/covers';
-import { EditorSheet, styles } from './editorParts';
+import { EditorSheet, styles } from '@/components/plans/editorParts';
 import type { PlanDocumentDay } from '@/domain/plans/PlanEditors/planDocument';
 
 /** A day's name, template id, description and cover. */

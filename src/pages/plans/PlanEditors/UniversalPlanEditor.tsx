@@ -5,7 +5,7 @@ import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { planEditorsApi } from '@/domain/api';
 import { POST } from '@/request';
 import { fetchDocuments } from './editorRequests';
-import { Button, MaintainersOnly, styles } from './editorParts';
+import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';
 import type { AppNavigation } from '@/root/routeParams';
 

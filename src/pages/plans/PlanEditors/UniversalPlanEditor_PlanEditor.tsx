@@ -11,7 +11,7 @@ import { fileUpload, setImage } from '@/upload';
 import { DragSortable } from '@/components/DragSortable';
 import { setSameCovers } from '@/domain/plans/PlanEditors/covers';
 import { dayListSaver, replacerSaver } from './editorRequests';
-import { Button, MaintainersOnly, NumberField, styles } from './editorParts';
+import { Button, MaintainersOnly, NumberField, styles } from '@/components/plans/editorParts';
 import {
   addRest,
   addTraining,

@@ -19,7 +19,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { MovementInfo } from '../../training/movement/MovementModal';
 import { MovementModal } from '../../training/movement/MovementModal';
 import { useStoreValue } from '@/components/useStoreValue';
-import { StepRuleForm } from '../../training/train/card/StepRuleForm';
+import { StepRuleForm } from '@/components/training/StepRuleForm';
 import { madeNegative } from '@/domain/training/train/card/difficultyRules';
 import { AutoTimerSetting } from '../../training/train/timers/AutoTimerSetting';
 import { BarbellLoadView } from './BarbellLoadView';

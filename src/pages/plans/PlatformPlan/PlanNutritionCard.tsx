@@ -4,7 +4,7 @@ import { typeColor } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
-import { NtrCell } from '../../food/FoodEditor/NtrCell';
+import { NtrCell } from '@/components/food/NtrCell';
 import { nutritionTargets, type Targets } from './planWidgets';
 
 type PlanSlices = { platformplan?: { foods?: { protein: number; carb: number; fat: number; water: number }; foodLimit?: Record<string, unknown>; bodyweight?: unknown[] } };

@@ -11,8 +11,8 @@ import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { loadExpForCustom } from '../../training/template/growthProgress';
 import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from '../../training/template/GrowthRuleChecker';
-import { workoutOpener } from '../../training/template/workoutOpener';
-import { TrainHost } from '../../training/train/TrainHost';
+import { workoutOpener } from '@/root/workoutOpener';
+import { TrainHost } from '@/root/TrainHost';
 import { startScheduledItem, type ScheduledItem } from './scheduledStart';
 
 const RIGHT_LIGHT = require('@/assets/right_light.png');

@@ -4,7 +4,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import type { ProposedWorkout } from '@/models/schedule';
 import { startGrowthCheck, type GrowthCheckDeps } from '@/domain/training/template/growthCheck';
 import type { GrowthTemplate } from '@/domain/training/template/growthRules';
-import { startWorkoutFromRecord, type StartDeps } from '../../training/train/workoutStart';
+import { startWorkoutFromRecord, type StartDeps } from '@/models/workoutStart';
 
 /** One training scheduled for today and still pending, as the schedule model builds it. */
 export type ScheduledItem = ProposedWorkout;

@@ -5,8 +5,8 @@ import { LazyPicture } from '@/components/LazyPicture';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { photoPorts } from '../PlatformPlan/PhotoBoard';
-import { PinchableView } from './PinchableView';
+import { photoPorts } from '@/components/plans/PhotoBoard';
+import { PinchableView } from '@/components/PinchableView';
 import { addPhoto } from '@/domain/plans/UniversalPlan/progressPhotos';
 import type { RouteProps } from '@/root/routeParams';
 

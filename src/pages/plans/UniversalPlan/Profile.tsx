@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { TextInputModal, type TextInputModalHandle } from '../PlanEditors/TextInputModal';
+import { TextInputModal, type TextInputModalHandle } from '@/components/plans/TextInputModal';
 import { readStoredProfiles, writeStoredProfiles } from '@/models/equipmentProfiles';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 import type { InitSettingRoute } from './InitSetting';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
-import { PhotoBoard } from '../PlatformPlan/PhotoBoard';
+import { PhotoBoard } from '@/components/plans/PhotoBoard';
 
 /** The progress-photo wall: the photo board on a page of its own. */
 export function SnapshotCollection({ navigation, route }: PageProps): React.ReactElement {

@@ -17,13 +17,13 @@ import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { NutritionBoard } from '../../food/FoodEditor/NutritionBoard';
+import { NutritionBoard } from '@/components/food/NutritionBoard';
 import { GrowthRuleExplainer, type GrowthRuleExplainerHandle } from '../../training/template/GrowthRuleExplainer';
 import { DefaultWeightHint, type WeightHintComment } from '../../training/train/card/PlanHints';
 import { isHaveReplacer, replacerMove, type ReplacerGroups } from '@/domain/training/train/movementListOps';
 import { planReplaceDeps } from '../../training/train/substitution/replaceFlow';
-import { SubstituteList, type SubstituteListHandle } from '../../training/train/substitution/SubstituteList';
-import { TrainHost } from '../../training/train/TrainHost';
+import { SubstituteList, type SubstituteListHandle } from '@/components/training/SubstituteList';
+import { TrainHost } from '@/root/TrainHost';
 import { changeCarbChoice, changeTemplateValue, markTrainedDays, watchPlanState } from './universalPlanFlow';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 

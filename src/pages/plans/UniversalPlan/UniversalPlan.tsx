@@ -12,7 +12,7 @@ import { systemAlert } from '@/platform/alert';
 import { callSlot, publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DiscussionIcon } from '../../social/community/communityIcons';
+import { DiscussionIcon } from '@/components/social/communityIcons';
 import { UniversalArticleList } from './UniversalArticleList';
 import { fetchPlanDefinition, generateNextCycle, markTrainedDays } from './universalPlanFlow';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { CheckIcon, ThemedButton } from '@/components/widgets';
 import { routinesApi, type BodyIn, type StopType } from '@/domain/api';
 import type { MovementEntry } from '@/domain/workouts';
@@ -13,7 +13,7 @@ import { dayCaption, dayMovements, fetchDaylist, planKey, planPost, type Plannin
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { TemplateCard } from '../../home/Home/cells/TemplateCard';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 import { TrainEditor, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
 import { dashDate, dayButtonCaption, isPlanningDone, makeData } from '@/domain/plans/routines/dayRules';
 import type { RoutineNavigation } from './routineData';

@@ -9,9 +9,9 @@ import { VerticalLine } from '@/components/textPieces';
 import { BottomFloatBtn } from '@/components/touch';
 import { ProgrammeFrame, RestBadge, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppPalette } from '@/theme/palettes';
-import type { ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
 import { BLADES_DAY_ORDER, generateBladesWeek, type BladesDayTemplate, type BladesMax } from '@/domain/programmes/Blades/bladesPlan';
 import { BLADES_DAYS } from '@/domain/programmes/Blades/storedKeys';
+import type { ViewPageHandle } from '@/pages/programmes/ProgramKit/ViewPageComponent';
 import type { AppNavigation } from '@/root/routeParams';
 
 const PAGER_KEY = 'default-blades-page';

@@ -19,7 +19,7 @@ import { getItem, setItem } from '@/models/programmeState';
 import { fetchHistIndexMove } from '@/models/workoutRecords';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
-import { ExtraTraining } from '@/pages/training/train/ExtraTraining';
+import { ExtraTraining } from '@/components/training/ExtraTraining';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';

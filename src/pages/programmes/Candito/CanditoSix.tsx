@@ -13,7 +13,7 @@ import { systemAlert } from '@/platform/alert';
 import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { Dots } from '@/pages/home/Home/layout/homeIcons';
+import { Dots } from '@/components/home/homeIcons';
 import { cyclePrefix, dayOfCycle, IdGen } from '@/domain/programmes/Candito/canditoIds';
 import { genCanditoWeeks, type CanditoDayPlan, type CanditoPlan, type CanditoSettingRecord } from '@/domain/programmes/Candito/canditoPlan';
 import { CanditoKeys, dayCounts, EXTRA_MOVE_PREFIX, openWeekOf, readCanditoPlan, readExtraMoves } from '@/domain/programmes/Candito/canditoRules';

@@ -17,10 +17,10 @@ import { backgroundNoticeTask } from '@/platform/backgroundTask';
 import { LAUNCHER_ICON } from '@/platform/backgroundTaskTypes';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { systemClock, type Clock, type TimerHandle } from '@/domain/training/train/timers/clock';
-import { isCreatedId } from '../../training/train/workoutStart';
 import { DatePickerModal } from '@/components/DatePickerModal';
-import { CardioType, convertMsToTimeString, isDynamic, LabelFrom, TimeFormat, type CardioTypeKey } from './CardioHelpers';
-import { CardioSettingCell, ChevronIcon, Sheet, TimesIcon, useBackAction } from './CardioKit';
+import { isCreatedId } from '@/models/workoutStart';
+import { CardioType, convertMsToTimeString, isDynamic, LabelFrom, TimeFormat, type CardioTypeKey } from '@/domain/programmes/CardioPage/CardioHelpers';
+import { CardioSettingCell, ChevronIcon, Sheet, TimesIcon, useBackAction } from '@/components/programmes/CardioKit';
 import {
   HOLD_MS,
   HOLD_TICK_MS,
@@ -34,7 +34,7 @@ import {
   savedBody,
   startedBody,
   type CardioTimerState,
-} from './cardioTimerRules';
+} from '@/domain/programmes/CardioPage/cardioTimerRules';
 
 export interface CardioPageProps {
   dispatch?: SendAction;

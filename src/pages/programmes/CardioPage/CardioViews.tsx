@@ -18,9 +18,9 @@ import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { useStoreValue } from '@/components/useStoreValue';
-import { capturePicture, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../../social/SharePage/ShareButtons';
-import { AvagerSpeed, CARDIO_TEMPLATE_CODE, COLORS, convertMsToTimeString, GetApp128Icon, GetBackground, mapCardioTrain, TimeFormat, withDuration } from './CardioHelpers';
-import { CardioInfos, CardioSettingButton, CardioSettingInputer, Sheet, SwitchChangeIcon, TimePickerSheet, useBackAction } from './CardioKit';
+import { capturePicture, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '@/components/share/ShareButtons';
+import { AvagerSpeed, CARDIO_TEMPLATE_CODE, COLORS, convertMsToTimeString, GetApp128Icon, GetBackground, mapCardioTrain, TimeFormat, withDuration } from '@/domain/programmes/CardioPage/CardioHelpers';
+import { CardioInfos, CardioSettingButton, CardioSettingInputer, Sheet, SwitchChangeIcon, TimePickerSheet, useBackAction } from '@/components/programmes/CardioKit';
 
 interface CardioRecordLike {
   id?: unknown;

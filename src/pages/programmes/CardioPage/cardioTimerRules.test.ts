@@ -1,5 +1,5 @@
-import { durationOfWheels, wheelPositions } from './CardioKit';
-import { doneBody, dueReminder, elapsedAt, savedBody } from './cardioTimerRules';
+import { durationOfWheels, wheelPositions } from '@/components/programmes/CardioKit';
+import { doneBody, dueReminder, elapsedAt, savedBody } from '@/domain/programmes/CardioPage/cardioTimerRules';
 
 /** Runs ticks of 200 ms over running-time segments, as the timer does, and lists the reminders. */
 function reminders(segments: [from: number, to: number][], interval: number, skip: (ms: number) => boolean = () => false): number[] {

@@ -19,7 +19,7 @@ import { getItem, removeItem, setItem } from '@/models/programmeState';
 import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { Dots } from '@/pages/home/Home/layout/homeIcons';
+import { Dots } from '@/components/home/homeIcons';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
@@ -28,7 +28,7 @@ import { FIVE_FIVE_RESET_KEYS, fiveFiveSlotKey, FiveFiveKeys, isFiveFiveElementa
 import { deloadWeight, todayRowOf, type DeloadEntry, type FiveFiveWorkout } from '@/domain/programmes/FiveFive/fiveFiveGen';
 import { genFiveFiveWorkout } from './fiveFiveRead';
 import { FiveFiveParamsSheet, type FiveFiveParamsSheetHandle } from './FiveFiveParamsSheet';
-import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from './FiveFivePlanMenu';
+import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from '@/components/programmes/FiveFivePlanMenu';
 import { FiveFiveSetupSheet, type FiveFiveSetupSheetHandle } from './FiveFiveSetupSheet';
 import { MarkdownNoteModal, type MarkdownNoteModalHandle } from './MarkdownNoteModal';
 import { barSetting, startingDay } from '@/domain/programmes/FiveFive/startRules';

@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { getItem, setItem } from '@/models/programmeState';
 import type { AppPalette } from '@/theme/palettes';
 import { DEFAULT_DEADLIFT_INCREMENT, DEFAULT_INCREMENT, FiveFiveKeys } from '@/domain/programmes/FiveFive/fiveFiveData';
-import { SheetField, SheetFrame, SheetGroup, SheetRow } from './SheetFrame';
+import { SheetField, SheetFrame, SheetGroup, SheetRow } from '@/components/programmes/SheetFrame';
 
 export interface FiveFiveParamsSheetHandle {
   open(): Promise<void>;

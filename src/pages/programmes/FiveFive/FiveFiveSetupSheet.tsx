@@ -10,7 +10,7 @@ import { query55Last4 } from '@/models/planLookups';
 import { setItem } from '@/models/programmeState';
 import { pickDate } from '@/platform/dateTimePicker';
 import { DEFAULT_DEADLIFT_INCREMENT, DEFAULT_INCREMENT, FiveFiveKeys, WorkoutA, WorkoutB, type FiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
-import { SheetField, SheetFrame, SheetGroup, SheetRow } from './SheetFrame';
+import { SheetField, SheetFrame, SheetGroup, SheetRow } from '@/components/programmes/SheetFrame';
 import { assembleSets, autoFillWeights, SETUP_LIFTS, slashDate, type InitialWeights } from '@/domain/programmes/FiveFive/setupRules';
 
 export const SETUP_WEEKDAYS: readonly string[] = ['1', '3', '5'];

@@ -20,7 +20,7 @@ import { lastPerformancesOrNone } from '@/models/workoutRecords';
 import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { SheetCloseIcon } from '@/pages/programmes/FiveFive/icons';
+import { SheetCloseIcon } from '@/components/programmes/fiveFiveIcons';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';

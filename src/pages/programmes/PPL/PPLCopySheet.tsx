@@ -4,8 +4,8 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import type { MovementEntry } from '@/domain/workouts';
-import { SheetFrame } from '@/pages/programmes/FiveFive/SheetFrame';
 import type { CopyMap } from '@/domain/programmes/PPL/pplRules';
+import { SheetFrame } from '@/components/programmes/SheetFrame';
 
 export interface PPLCopySheetHandle {
   open(options: { template: { id?: unknown; movement?: MovementEntry[] }; copyMap: CopyMap }): void;

@@ -5,7 +5,7 @@ import { Modal } from '@/components/AppModal';
 import { GenMdStyles } from '@/components/media/GenMdStyles';
 import { openInBrowser } from '@/platform/links';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { SheetCloseIcon } from '@/pages/programmes/FiveFive/icons';
+import { SheetCloseIcon } from '@/components/programmes/fiveFiveIcons';
 import { Reading, READING_KEYS } from '@/domain/programmes/PPL/reading';
 import { readerLink } from '@/domain/programmes/PPL/pplRules';
 

@@ -6,10 +6,10 @@ import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { BottomFloatBtn } from '@/components/touch';
 import { DietIntroCell, NoPlanHint, ProgrammeFrame, RestBadge, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppPalette } from '@/theme/palettes';
-import { PictureColumn } from '@/pages/programmes/WeeklySplit/PictureColumn';
-import type { ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
 import { assembleWeek, PPL_DAY_ORDER, templateOfDay, type LiftMax } from '@/domain/programmes/PPLBarbell/pplBarbellPlan';
 import { PPL_BARBELL_DAYS } from '@/domain/programmes/PPLBarbell/storedKeys';
+import { PictureColumn } from '@/components/programmes/PictureColumn';
+import type { ViewPageHandle } from '@/pages/programmes/ProgramKit/ViewPageComponent';
 import type { AppNavigation } from '@/root/routeParams';
 
 const PAGER_KEY = 'default-ppl-barbell-dumbbell-page';

@@ -3,9 +3,9 @@ import type { StoredTrain } from '@/domain/workouts';
 import { publish } from '@/root/slots';
 import { reopenProgramDay, startProgramDay } from './programDay';
 import { sameTemplateId } from '@/domain/programmes/ProgramKit/programIds';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 
-jest.mock('../../training/train/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn() } }));
+jest.mock('@/root/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn() } }));
 
 describe('programme day hand-off', () => {
   it('hands a day to the published start routine, and does nothing while Home is not mounted', () => {

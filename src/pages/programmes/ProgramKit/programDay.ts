@@ -1,7 +1,7 @@
 import type { StoredTrain } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { callSlot } from '@/root/slots';
-import { TrainHost } from '../../training/train/TrainHost';
+import { TrainHost } from '@/root/TrainHost';
 
 /** Hands a built day to the Home page, which creates today's row and opens it. */
 export function startProgramDay(day: ProgramDayTemplate): void {

@@ -22,7 +22,7 @@ import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programD
 import type { StoredKey } from '@/domain/storedKeys';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope, type ThemeChooser } from '@/theme/ThemeScope';
-import { ViewPageComponent, type ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
+import { ViewPageComponent, type ViewPageHandle } from '@/pages/programmes/ProgramKit/ViewPageComponent';
 
 // the workout screen is up by then; the programme page then reads the new count
 const BACK_AFTER_START_MS = 2000;

@@ -18,8 +18,8 @@ import { askReset, NoPlanHint, ProgrammeFrame } from '@/pages/programmes/Program
 import { SHORTCUT_TWO_PLAN, SHORTCUT_TWO_STEP, SHORTCUT_TWO_VERSION } from '@/domain/programmes/ShortCut2.0/storedKeys';
 import { isRequestFailure } from '@/requestTypes';
 import type { AppPalette } from '@/theme/palettes';
-import { PictureColumn } from '@/pages/programmes/WeeklySplit/PictureColumn';
-import type { ViewPageHandle } from '@/pages/programmes/WeeklySplit/ViewPageComponent';
+import { PictureColumn } from '@/components/programmes/PictureColumn';
+import type { ViewPageHandle } from '@/pages/programmes/ProgramKit/ViewPageComponent';
 import { MakeSets, type ShortCutTwoDayTemplate } from './makeSets';
 import type { ShortCutTwoAnswer } from './ShortCutSetting2';
 import { ShortCutTwoArticles, ShortCutTwoCalendar, ShortCutTwoWeightRow, type ShortCutTwoCalendarHandle, type ShortCutTwoWeightRowHandle } from './ShortCutTwoPanels';

@@ -21,7 +21,7 @@ import { queryShortcuttwoLast } from '@/models/planLookups';
 import { getItem, setItem } from '@/models/restTimerSettings';
 import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
 import { startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
-import { CardioAccEditor } from '@/pages/training/train/timers/CardioAccEditor';
+import { CardioAccEditor } from '@/components/training/CardioAccEditor';
 import { restKey } from '@/domain/training/train/timers/restRules';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -1,7 +1,7 @@
 // The between-set cardio editors of the fat-loss programme's shown day, as full-screen layers.
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
-import { CardioAccEditor } from '@/pages/training/train/timers/CardioAccEditor';
+import { CardioAccEditor } from '@/components/training/CardioAccEditor';
 import type { CardioAcc } from '@/domain/training/train/types';
 import type { ShortCutToShredEngine } from './shredEngine';
 

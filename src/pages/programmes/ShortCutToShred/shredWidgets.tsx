@@ -11,7 +11,7 @@ import { MovementThumb } from '@/components/images';
 import type { MovementEntry } from '@/domain/workouts';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
-import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from '@/pages/programmes/FiveFive/FiveFivePlanMenu';
+import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from '@/components/programmes/FiveFivePlanMenu';
 import { moveSubtitle } from '@/domain/programmes/ShortCutToShred/pageRules';
 
 export interface RoundSettingButtonProps {

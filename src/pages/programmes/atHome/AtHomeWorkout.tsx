@@ -14,7 +14,7 @@ import { CDN_BASE_URL } from '@/config';
 import { DietIntroCell, NoPlanHint, ProgrammeFrame, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { PictureColumn } from '@/pages/programmes/WeeklySplit/PictureColumn';
+import { PictureColumn } from '@/components/programmes/PictureColumn';
 import { FiveDay, SixDayOne, SixDayTwo, ThreeDay } from './Arrangements';
 import type { AppNavigation, AppRoute } from '@/root/routeParams';
 import { AT_HOME_DAY_ORDER, AT_HOME_LEVELS, assembleAtHomeWeek, atHomeTemplateOf, type AtHomeLevel } from '@/domain/programmes/atHome/atHomePlan';

@@ -11,13 +11,13 @@ import { systemAlert } from '@/platform/alert';
 import { shareImage } from '@/platform/messenger';
 import { captureView } from '@/platform/viewCapture';
 import { useUserInfo } from '@/userInfo';
-import { NtrCell } from '../../food/FoodEditor/NtrCell';
+import { NtrCell } from '@/components/food/NtrCell';
 import { dateLine } from './posterFigures';
 import { foodSections, summaryCells } from '@/domain/social/SharePage/foodCard';
 import { MEAL_ICONS } from './mealIcons';
 import type { PosterFont } from './options';
 import { posterFont } from './posterContext';
-import { saveToCameraRoll } from './ShareButtons';
+import { saveToCameraRoll } from '@/components/share/ShareButtons';
 import { ShareStyleBoard, type ShareTarget } from './ShareStyleBoard';
 import { FOOD_SHARE_THEMES, type FoodShareThemeKey, type ShareTheme } from '@/domain/social/SharePage/themes';
 

@@ -13,14 +13,14 @@ import { CARD_TEMPLATE_KEY, HIDE_COMMENT_KEY, loadShareCardStyle, saveShareCardS
 import { windowSize } from '@/platform/device';
 import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { WechatIcon } from '../../me/Login/icons';
 import { useStoreValue } from '@/components/useStoreValue';
+import { WechatIcon } from '@/components/me/loginIcons';
 import { deepEqual } from '@/deepEqual';
 import { CARD_FONT, CARD_PRESETS, DEFAULT_CARD_TEMPLATE, restoreTemplate, withPreset, type ShareCardTemplate } from '@/domain/social/SharePage/cardTemplates';
-import { capturePicture, ShareImageToWechat, type ShareScene } from './ShareButtons';
-import { ShareBtn } from './ShareBtn';
+import { capturePicture, ShareImageToWechat, type ShareScene } from '@/components/share/ShareButtons';
+import { ShareBtn } from '@/components/share/ShareBtn';
 import { cardMovements, captureSize, trainedDays } from './shareCardRules';
-import { DownloadIcon, MomentsIcon } from './icons';
+import { DownloadIcon, MomentsIcon } from '@/components/share/shareIcons';
 import { StyleSwitchIcon } from './StyleSwitchIcon';
 import { TrainShareCard, type TrainShareCardHandle } from './TrainShareCard';
 

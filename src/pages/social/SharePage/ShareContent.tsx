@@ -7,8 +7,8 @@ import { DeferredRender } from '@/components/images';
 import { memberSet } from '@/domain/sets';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
-import { WithInputPosition } from '../../training/train/sets/withInputPosition';
-import { CrossIcon } from './icons';
+import { WithInputPosition } from '@/models/withInputPosition';
+import { CrossIcon } from '@/components/share/shareIcons';
 import { PosterContext, posterFont } from './posterContext';
 import {
   badgeText,

@@ -7,10 +7,9 @@ import { SharePage } from './ShareCardPage';
 import { TrainSharePoster } from './TrainSharePoster';
 
 export { SharePage, type SharePageProps } from './ShareCardPage';
-export { ShareBtn, type ShareBtnProps } from './ShareBtn';
+export { ShareBtn, type ShareBtnProps } from '@/components/share/ShareBtn';
 
 export { TrainSharePoster, TrainDaysCounter, type TrainSharePosterProps } from './TrainSharePoster';
-export { HeartRateZoneChart, HeartRateZoneSplit, HealthStatTile } from './HeartRateZoneChart';
 
 export interface ShareLayerProps {
   train: StoredTrain | null;

@@ -9,9 +9,9 @@ import { windowSize } from '@/platform/device';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
-import { WechatIcon } from '../../me/Login/icons';
-import { ShareBtn } from './ShareBtn';
-import { DownloadIcon, MomentsIcon } from './icons';
+import { WechatIcon } from '@/components/me/loginIcons';
+import { ShareBtn } from '@/components/share/ShareBtn';
+import { DownloadIcon, MomentsIcon } from '@/components/share/shareIcons';
 import type { PosterFlag, PosterFont, PosterOptions, TrainTimesType } from './options';
 import type { ShareTheme } from '@/domain/social/SharePage/themes';
 

@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { GearIcon } from '@/components/smallIcons';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { DiscussionIcon } from './communityIcons';
+import { DiscussionIcon } from '@/components/social/communityIcons';
 import { WAITING_NOTICE, type CommunityPost } from '@/domain/social/community/communityRecords';
 import { TimeAgo } from '@/domain/social/community/TimeAgo';
 

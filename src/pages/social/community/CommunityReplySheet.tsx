@@ -9,7 +9,7 @@ import { communityApi } from '@/domain/api';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { replyBody, SEND_FAILED_TEXT, sendFailed, type ReplyTarget } from '@/domain/social/community/communityRecords';
-import { useKeyboardLift } from './useKeyboardLift';
+import { useKeyboardLift } from '@/components/useKeyboardLift';
 
 export interface CommunityReplySheetHandle {
   open(target?: ReplyTarget | null): void;

@@ -11,7 +11,7 @@ import { useUserInfo } from '@/userInfo';
 import { CommunityComposer, type CommunityComposerHandle } from './CommunityComposer';
 import { CommunityPostItem } from './CommunityPostItem';
 import { listOf, type CommunityPost, type CommunityReply } from '@/domain/social/community/communityRecords';
-import { NotesIcon } from './communityIcons';
+import { NotesIcon } from '@/components/social/communityIcons';
 import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
 import { CommunityRulesSheet } from './CommunityRulesSheet';
 import { FloatingCount } from './FloatingCount';

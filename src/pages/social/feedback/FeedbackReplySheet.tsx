@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
-import { useKeyboardLift } from '@/pages/social/community/useKeyboardLift';
+import { useKeyboardLift } from '@/components/useKeyboardLift';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface FeedbackReplySheetHandle {

@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
-import { EmptyCommentsIcon } from '@/pages/social/community/communityIcons';
+import { EmptyCommentsIcon } from '@/components/social/communityIcons';
 import { SEND_FAILED_TEXT, sendFailed } from '@/domain/social/community/communityRecords';
 import { appVersionText } from '@/platform/appVersion';
 import { deviceInfo, prepareDeviceInfo } from '@/platform/device';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
@@ -13,14 +13,15 @@ import { sendAction } from '@/models/actions';
 import { CleanSet } from '@/models/historyCopy';
 import type { TrainListEntry } from '@/models/trainList';
 import { CardioSummaryCard, RestDayCard } from '../../programmes/CardioPage/CardioViews';
-import { recordKind } from '../../training/history/daySheetRules';
-import { CreateMovementBeforeCopy } from '../../home/Home/share/createMovementBeforeCopy';
 import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '../../me/ScanQrcode/SaveFolderPicker';
 import { posterTrainOf, posterUserOf, type SharedTrain } from '../../me/ScanQrcode/sharedTrain';
 import { templateNameOf, todayWorkoutOf } from '../../me/ScanQrcode/shareCopy';
-import { HeartRateZoneChart, TrainSharePoster } from '../SharePage/SharePage';
-import { createTrainRecord } from '../../training/train/workoutStart';
+import { recordKind } from '@/models/daySheetRules';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import { CreateMovementBeforeCopy } from '@/models/createMovementBeforeCopy';
+import { TrainSharePoster } from '../SharePage/SharePage';
+import { HeartRateZoneChart } from '@/components/charts/HeartRateZoneChart';
+import { createTrainRecord } from '@/models/workoutStart';
 
 export interface ViewTrainDataUser {
   nickname?: string;

@@ -23,8 +23,8 @@ import { StudentDaySheet, type StudentDaySheetHandle } from './StudentDaySheet';
 import { StudentEditor, type StudentEditorHandle } from './StudentEditor';
 import { StuCellContext, StuDayCell, type StuCellContextValue } from './StuDayCell';
 import { clearedMonth, monthKeyOf, oneAtATime, withMonth, type StuMark } from './stuMonthMarks';
-import { BarChartIcon, DocumentLinesIcon } from './trainerIcons';
 import type { AppNavigation, AppRoute } from '@/root/routeParams';
+import { BarChartIcon, DocumentLinesIcon } from '@/components/trainer/trainerIcons';
 
 export interface StuHistoryParams {
   student?: Student;

@@ -17,7 +17,7 @@ import { windowSize } from '@/platform/device';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, getImageFromCam, setImage } from '@/upload';
 import { StudentGroupRow } from './StudentGroupRow';
-import { CameraIcon } from './trainerIcons';
+import { CameraIcon } from '@/components/trainer/trainerIcons';
 import { TrainerWaitOverlay, type TrainerWaitOverlayHandle } from './TrainerWaitOverlay';
 
 export interface StudentEditorHandle {

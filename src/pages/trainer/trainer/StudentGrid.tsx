@@ -8,7 +8,7 @@ import { windowSize } from '@/platform/device';
 import { isPad, isWeb } from '@/platform/os';
 import { DragSortable, type CellState } from '@/components/DragSortable';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { PlusIcon } from './trainerIcons';
+import { PlusIcon } from '@/components/trainer/trainerIcons';
 
 const MALE = require('./View/img/male.png');
 const FEMALE = require('./View/img/female.png');

@@ -12,7 +12,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { StudentEditor, type StudentEditorHandle } from './StudentEditor';
 import { StudentGrid } from './StudentGrid';
 import { TagFilterSheet, type TagFilterSheetControls } from './TagFilterSheet';
-import { FunnelIcon, TrashIcon } from './trainerIcons';
+import { FunnelIcon, TrashIcon } from '@/components/trainer/trainerIcons';
 import type { AppNavigation } from '@/root/routeParams';
 
 type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };

@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
 import { groupSections, pinnedOf, type LibraryItem, type PinMap, type SelectMap } from '@/domain/training/NewMovement/libraryRules';
 import { MovementCard, type CardFrame } from './MovementCard';
-import { appPinDeps, readPinMap } from './pins';
+import { appPinDeps, readPinMap } from '@/models/movementPins';
 
 export interface PinnedSectionHandle {
   getPin(): void;

@@ -49,7 +49,7 @@ import { rewriteRecordsAfterMove } from './moveRecords';
 import { useVisibleMonthsReport } from '@/components/useVisibleMonthsReport';
 import { easyShowState, mergeHealthState } from '@/models/appleHealthBridge';
 import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
-import { createTrainRecord } from '../train/workoutStart';
+import { createTrainRecord } from '@/models/workoutStart';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface HistoryNavigation {

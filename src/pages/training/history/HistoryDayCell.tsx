@@ -8,7 +8,7 @@ import { reverseColor } from '@/format';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { chipColors, chipText, dayState, entryChips, figureChips, healthDots } from './dayCellRules';
 import type { DayMark } from './marks';
-import { PeriodDropIcon } from './PeriodDropIcon';
+import { PeriodDropIcon } from '@/components/body/PeriodDropIcon';
 
 /** What every cell of one calendar shares; a change redraws the cells. */
 export interface DayCellContextValue {

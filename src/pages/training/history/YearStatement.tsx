@@ -13,7 +13,7 @@ import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { useStoreValue } from '@/components/useStoreValue';
-import { capturePicture, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../../social/SharePage/ShareButtons';
+import { capturePicture, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '@/components/share/ShareButtons';
 import { useOptionalStore, useTrainList } from './historyStore';
 import { PRTracker, PRTrackerHint, type PRTrackerHandle } from './PRTracker';
 import {

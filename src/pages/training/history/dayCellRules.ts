@@ -3,7 +3,7 @@
 // scheme and the palette colours the cell passes in.
 import type { SchemeName } from '@/theme/palettes';
 import { isHealthEntry, type DayChip, type DayMark, type DayMarkEntry } from './marks';
-import { CardioHistoryColor } from '@/pages/programmes/CardioPage/CardioHelpers';
+import { CardioHistoryColor } from '@/domain/programmes/CardioPage/CardioHelpers';
 
 const isEntry = (chip: DayChip | undefined): chip is DayMarkEntry => typeof chip === 'object' && chip !== null;
 

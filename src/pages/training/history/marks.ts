@@ -6,7 +6,7 @@ import { Calulator, plainSetVolume } from '@/catalogue/volume';
 import type { MovementEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
 import { IsRestDayConstantColor } from '@/models/restDay';
-import { FromOtherApp, IsCardioTrain } from '@/pages/programmes/CardioPage/CardioHelpers';
+import { FromOtherApp, IsCardioTrain } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { clockOfMs, formatDuration, IsAppleHealthTrain } from '@/domain/healthRecords';
 import { noteColor } from '@/domain/notes';
 import { memberSet, WARM_UP } from '@/domain/sets';

@@ -8,7 +8,7 @@ import { compressVideo, localFileSize } from '@/platform/videoCompress';
 import { movementVideosApi } from '@/domain/api';
 import { POST, POST_GZIP, request } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
-import { PlusIcon } from '@/pages/training/train/sets/MoveNameInput';
+import { PlusIcon } from '@/components/training/MoveNameInput';
 import type { AppPalette } from '@/theme/palettes';
 import { fileUpload, openVideoPicker } from '@/upload';
 import { MAX_VIDEOS, videoTooBig, videoTooLong } from '@/domain/training/movement/mediaRules';

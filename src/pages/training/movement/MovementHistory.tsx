@@ -5,7 +5,7 @@ import { CaculateOneMoveVolume } from '@/catalogue/volume';
 import { difficultyOf } from '@/catalogue/difficultyTypes';
 import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
-import { WithInputPosition } from '../train/sets/withInputPosition';
+import { WithInputPosition } from '@/models/withInputPosition';
 import { historyRows, histDate, histSetOneRM, memberSet, type HistList, type HistRow } from '@/domain/training/movement/movementSeries';
 import { TimesSign } from './TimesSign';
 

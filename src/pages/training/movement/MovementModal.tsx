@@ -26,7 +26,7 @@ import { fileUpload, setImage } from '@/upload';
 import { clearSlot, publish, withdraw, type MovementOverlaySlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
-import { appPinDeps, readPinMap, storePin } from '../NewMovement/pins';
+import { appPinDeps, readPinMap, storePin } from '@/models/movementPins';
 import { CustomVideoPanel } from './CustomVideoPanel';
 import { iframeSources, pictureTooBig, rewriteEmbed } from '@/domain/training/movement/mediaRules';
 import { Bullet, Card, MuscleCard, NoteCard, NoteEditor, PictureBlock, PinChip, SectionChooser, UploadVeil, type ProgressHandle } from './MovementDesc';

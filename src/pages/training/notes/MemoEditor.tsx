@@ -10,7 +10,7 @@ import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImageWithConf, setImageWithConfMulti } from '@/upload';
 import { RE_Store } from '@/userInfo';
-import { ImageCompress } from '../../home/Home/layout/imageCompress';
+import { ImageCompress } from '@/platform/imageCompress';
 import { failedPicturesText, MAX_PICTURES, uploadPictures, type PictureUploadPorts } from './memoPictures';
 
 export const TITLE_MAX = 30;

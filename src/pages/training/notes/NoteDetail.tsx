@@ -11,7 +11,7 @@ import { dispatch } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/links';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { PinchableView } from '../../plans/UniversalPlan/PinchableView';
+import { PinchableView } from '@/components/PinchableView';
 import { jumpAddress, markWebAddresses } from '@/domain/training/notes/markLinks';
 import { MemoEditor, type MemoEditorHandle } from './MemoEditor';
 import { useMemoList } from './memoStore';

@@ -1,6 +1,6 @@
 // The pictures of a memo being saved: each new one is uploaded, one after another.
 import { isStoredPicture, isUploadAddress } from '@/domain/uploadAddresses';
-import type { CompressedPicture } from '../../home/Home/layout/imageCompress';
+import type { CompressedPicture } from '@/platform/imageCompress';
 
 export const MAX_PICTURES = 9;
 

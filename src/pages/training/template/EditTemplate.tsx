@@ -10,11 +10,11 @@ import type { GrowthRule } from '@/database/templates';
 import type { MovementEntry } from '@/domain/workouts';
 import type { WorkoutTemplate } from '@/models/template';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useBackCloses } from '../../home/Home/homeLayers';
+import { useBackCloses } from '@/components/useBackCloses';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../train/TrainEditor';
 import type { WorkoutEntry } from '@/domain/training/train/types';
 import { dispatch } from '@/models/actions';
-import { ColorBoardIcon } from './icons';
+import { ColorBoardIcon } from '@/components/training/templateIcons';
 import { GrowthRuleEditor, type GrowthRuleEditorHandle } from './GrowthRuleEditor';
 import { setRuleField, templateVolume, withMovementUnit } from './templateEditing';
 

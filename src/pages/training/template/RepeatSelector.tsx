@@ -8,8 +8,8 @@ import { localDateText } from '@/dates';
 import { windowSize } from '@/platform/device';
 import { pickDate } from '@/platform/dateTimePicker';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { OptionCell } from './OptionCell';
-import { hasCustom, WEEK_NAMES, type CustomChoice } from './scheduleSheetRules';
+import { OptionCell } from '@/components/training/OptionCell';
+import { hasCustom, WEEK_NAMES, type CustomChoice } from '@/models/scheduleSheetRules';
 
 export interface RepeatSelectorHandle {
   open(custom: CustomChoice): void;

@@ -11,9 +11,9 @@ import { windowSize } from '@/platform/device';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch } from '@/models/actions';
 import { LazyScheduleCalendar } from './LazyScheduleCalendar';
-import { OptionCell } from './OptionCell';
+import { OptionCell } from '@/components/training/OptionCell';
 import { RepeatSelector, type RepeatSelectorHandle } from './RepeatSelector';
-import { hasCustom, openedSchedule, repeatText, toggledWeekday, type CustomChoice } from './scheduleSheetRules';
+import { hasCustom, openedSchedule, repeatText, toggledWeekday, type CustomChoice } from '@/models/scheduleSheetRules';
 
 const REDRAW_MS = 188;
 const CALENDAR_HEIGHT = 260;

@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/PageContainer';
 import type { MovementEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import { isIOSBranch } from '@/platform/os';
-import { capturePicture, saveToCameraRoll, SetIndex, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '../../social/SharePage/ShareButtons';
+import { capturePicture, saveToCameraRoll, SetIndex, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '@/components/share/ShareButtons';
 import type { RouteProps } from '@/root/routeParams';
 
 export interface ShareTemplateParams {

@@ -9,7 +9,7 @@ import type { WorkoutTemplate } from '@/models/template';
 import { settleFirstScreen } from '@/testing/firstScreen';
 import { primeThemeCache } from '@/theme/themeCache';
 import { TemplateLibrary, type TemplateLibraryHandle } from './TemplateLibrary';
-import { setWorkoutOpener } from './workoutOpener';
+import { setWorkoutOpener } from '@/root/workoutOpener';
 
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 afterAll(settleFirstScreen);

@@ -16,9 +16,9 @@ import { isIOSBranch } from '@/platform/os';
 import { presentShortcutSheet } from '@/platform/shortcuts';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { shortcutDescriptionOf } from '../shortcuts/shortcutQueue';
-import { TemplateShortcutListener } from '../shortcuts/TemplateShortcutListener';
-import { startWorkoutFromRecord, type WorkoutStarter } from '../train/workoutStart';
+import { shortcutDescriptionOf } from '@/platform/shortcutQueue';
+import { TemplateShortcutListener } from '@/models/TemplateShortcutListener';
+import { startWorkoutFromRecord, type WorkoutStarter } from '@/models/workoutStart';
 import { dispatch, sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
@@ -49,7 +49,7 @@ import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { TemplatePreview, type TemplatePreviewHandle } from './TemplatePreview';
 import { TemplateTile, TILE_GAP, TILE_HEIGHT, tileWidth } from './TemplateTile';
-import { workoutOpener } from './workoutOpener';
+import { workoutOpener } from '@/root/workoutOpener';
 import type { AppNavigation } from '@/root/routeParams';
 
 // the schedule sheet's code loads once Home has drawn, not with it

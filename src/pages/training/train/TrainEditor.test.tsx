@@ -7,12 +7,12 @@ import { localDateText } from '@/dates';
 import { removeBundlePR } from '@/database/personalRecords';
 import { AddHealthRecord } from '@/platform/huaweiWatch';
 import * as Toast from '@/components/Toast';
-import { PictureAlert, type PictureAlertButton } from './PictureAlert';
+import { PictureAlert, type PictureAlertButton } from '@/components/PictureAlert';
 import { editorStoreProps, TrainEditorView, type TrainEditorOwnProps } from './TrainEditor';
 import type { WorkoutEntry } from '@/domain/training/train/types';
 
 jest.mock('@/platform/huaweiWatch', () => ({ ...jest.requireActual('@/platform/huaweiWatch'), AddHealthRecord: jest.fn() }));
-jest.mock('./planFollowUp', () => ({ markAsUnTrain: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/models/planFollowUp', () => ({ markAsUnTrain: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/database/database', () => ({ ...jest.requireActual('@/database/database'), startDatabase: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock('@/database/personalRecords', () => ({ ...jest.requireActual('@/database/personalRecords'), removeBundlePR: jest.fn(() => Promise.resolve()) }));
 

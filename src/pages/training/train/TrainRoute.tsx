@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { TrainHost } from './TrainHost';
 import type { RouteProps } from '@/root/routeParams';
+import { TrainHost } from '@/root/TrainHost';
 
 /**
  * The route `Train`. A workout lives on its own layer above the navigation, so a navigation to

@@ -15,10 +15,10 @@ import { dispatch, sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { callSlot, clearSlot, publish, type SlotName, withdraw } from '@/root/slots';
 import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from '@/domain/training/train/workoutBody';
-import { dropUnsaved, keepUnsaved, takeUnsaved, type UnsavedCopy } from './unsavedCopy';
+import { dropUnsaved, keepUnsaved, takeUnsaved, type UnsavedCopy } from '@/models/unsavedCopy';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { rememberClockRunning } from './clockMemory';
-import { openShareLayer } from '../../social/SharePage/openShareLayer';
+import { openShareLayer } from '@/root/openShareLayer';
 import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
 import type { StoredTrain } from '@/domain/workouts';
@@ -28,7 +28,7 @@ import { FALLBACK_MS, GUIDE_DELAY_MS, handleAppleWatchMessage, type AppleWatchPa
 import { ON_WATCH_TEXT } from './watch/androidWatch';
 import { AppleWatchInstallHelp, WatchSyncGuideModal, WatchSyncingOverlay, WatchSyncingView } from './watch/WatchModals';
 import { showToast } from '@/components/Toast';
-import { createTrainRecord } from './workoutStart';
+import { createTrainRecord } from '@/models/workoutStart';
 import { IsCanditoTemplate } from '@/domain/programmes/Candito/canditoIds';
 
 /** The opener's description of the workout; fields the page does not read pass on to the editor. */

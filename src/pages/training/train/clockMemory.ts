@@ -2,7 +2,7 @@
 // and end (every save ends a running clock at "now"), so a reload could not tell a running
 // clock from a stopped one.
 import { getItem, removeItem, setItem } from '@/models/workoutClockMemory';
-import { known } from './unsavedCopy';
+import { known } from '@/models/unsavedCopy';
 
 const PREFIX = 'train_clock_running_';
 

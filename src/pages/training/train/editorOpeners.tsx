@@ -5,7 +5,7 @@ import type { LayerHandle } from '@/root/RootLayerHost';
 import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { rebuildHiitEntry } from '@/domain/training/train/entries';
 import * as settingsOps from '@/domain/training/train/movementSettings';
-import { CardioAccEditor } from './timers/CardioAccEditor';
+import { CardioAccEditor } from '@/components/training/CardioAccEditor';
 import { entryIndexOf } from './timers/editorTimers';
 import type { TrainEditorView } from './TrainEditor';
 import type { HiitEntry, HiitItem, TabataParams, WorkoutEntry } from '@/domain/training/train/types';

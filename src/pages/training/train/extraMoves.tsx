@@ -15,7 +15,7 @@ export async function canditoExtraMove(editor: TrainEditorView): Promise<void> {
   const host = AppGlobals.pvroot;
   if (!host) return;
   // the routines and their badges load with the first Candito extra, not with the workout page
-  const { ExtraTraining } = await import('./ExtraTraining');
+  const { ExtraTraining } = await import('@/components/training/ExtraTraining');
   let layer: LayerHandle | undefined;
   const remove = (): void => {
     layer?.remove();

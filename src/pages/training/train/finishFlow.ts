@@ -4,10 +4,10 @@ import { AddHealthRecord } from '@/platform/huaweiWatch';
 import { dispatch } from '@/models/actions';
 import { rememberClockRunning } from './clockMemory';
 import { finishPath, healthWorkout } from '@/domain/training/train/finishRules';
-import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from './PictureAlert';
-import { markAsUnTrain } from './planFollowUp';
+import { PictureAlert, QuestionSvg, SmileSvg, type PictureAlertButton } from '@/components/PictureAlert';
+import { markAsUnTrain } from '@/models/planFollowUp';
 import type { TrainEditorView } from './TrainEditor';
-import { forgetUnsaved } from './unsavedCopy';
+import { forgetUnsaved } from '@/models/unsavedCopy';
 import { sendAndroidWatch } from './watchLinks';
 
 /** Tells the watches, writes the health-store workout (unless told not to), then leaves. */

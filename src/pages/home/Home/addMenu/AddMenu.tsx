@@ -19,7 +19,7 @@ import {
   shownEntries,
   type IndexPageSelection,
 } from '@/domain/home/Home/addMenu/addMenuRules';
-import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
+import { WithPreventDoubleClick } from '@/components/WithPreventDoubleClick';
 import { FoodDiaryBlock } from '@/pages/food/FoodEditor/FoodDiaryBlock';
 import { DarkBackdrop } from '@/platform/blur';
 

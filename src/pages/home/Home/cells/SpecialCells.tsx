@@ -9,7 +9,7 @@ import type { HomeRecord } from '../homeOperations';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CardioCellIcon, RestCupIcon } from './icons';
 import { TimeFormat } from '@/domain/programmes/CardioPage/cardioRecord';
-import { WithPreventDoubleClick } from '../layout/WithPreventDoubleClick';
+import { WithPreventDoubleClick } from '@/components/WithPreventDoubleClick';
 
 export interface SpecialCellProps {
   trainData: HomeRecord;

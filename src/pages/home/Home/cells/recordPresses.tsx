@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { mountCardioPoster } from '@/pages/programmes/CardioPage/mountCardio';
+import { mountCardioPoster } from '@/root/mountCardio';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { HomeRecord } from '../homeOperations';
 

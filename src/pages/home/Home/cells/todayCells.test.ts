@@ -1,6 +1,6 @@
 import { RestDayConstantCode } from '@/models/restDay';
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
-import { TimeFormat } from '@/pages/programmes/CardioPage/CardioHelpers';
+import { TimeFormat } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { calculateHeartRateStats, CompressHeartRateData } from '@/domain/healthRecords';
 import { findPlanBadge, NO_PLAN, planBadgeRoute, todayCardTitle, todayCellKind } from './todayCells';
 

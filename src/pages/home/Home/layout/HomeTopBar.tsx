@@ -9,7 +9,7 @@ import { SyncProgressModal } from '@/components/SyncProgressModal';
 import { uploadQueueState } from '@/models/syncRuns';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
-import { Dots, HomeMenuIcon, PersonIcon, ScanPlanIcon, ScheduleCentreIcon } from './homeIcons';
+import { Dots, HomeMenuIcon, PersonIcon, ScanPlanIcon, ScheduleCentreIcon } from '@/components/home/homeIcons';
 import type { ScanLoginHint } from './qrLoginExpiry';
 import { ScanLoginDaysBadge } from './ScanLoginDaysBadge';
 import type { AppNavigation } from '@/root/routeParams';

@@ -6,7 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { isAndroidBranch } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
-import { FolderIcon } from '@/pages/training/template/icons';
+import { FolderIcon } from '@/components/training/templateIcons';
 import { readTabChoice, storeTabChoice } from './planTemplateTab';
 
 export const TAB_TITLES = ['官方计划', '个人模版'] as const;

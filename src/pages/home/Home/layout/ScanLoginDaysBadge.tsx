@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { isIOSBranch } from '@/platform/os';
-import { themeBlue } from './homeIcons';
+import { themeBlue } from '@/components/home/homeIcons';
 import type { ScanLoginHint } from './qrLoginExpiry';
 
 export const ScanLoginDaysBadge = React.forwardRef<ScanLoginHint>(function ScanLoginDaysBadge(_props, ref) {

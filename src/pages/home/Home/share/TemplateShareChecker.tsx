@@ -19,7 +19,7 @@ import type { PlanCodeChecker } from '@/domain/home/Home/layout/planScan';
 import { decodeShareCode, encodeShareCode } from '@/domain/home/Home/layout/shareCode';
 import type { ShareChecker } from '../wechatLinking';
 import type { SendAction } from '@/models/actions';
-import { CreateMovementBeforeCopy } from './createMovementBeforeCopy';
+import { CreateMovementBeforeCopy } from '@/models/createMovementBeforeCopy';
 import { findInClipboard } from '@/domain/home/Home/share/shareReading';
 import type { AppNavigation } from '@/root/routeParams';
 

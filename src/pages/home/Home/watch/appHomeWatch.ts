@@ -5,12 +5,12 @@ import { AppGlobals } from '@/AppGlobals';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { localDateText } from '@/dates';
 import { getItem } from '@/models/restTimerSettings';
-import { PictureAlert } from '@/pages/training/train/PictureAlert';
-import { TrainHost } from '@/pages/training/train/TrainHost';
+import { PictureAlert } from '@/components/PictureAlert';
+import { TrainHost } from '@/root/TrainHost';
 import type { HomeStoreState } from '../homeStore';
 import type { AppAction } from '@/models/actions';
 import { createHomeWatch, type HomeWatch } from './homeWatch';
-import { MengBSVG } from '../layout/homeIcons';
+import { MengBSVG } from '@/components/home/homeIcons';
 import { createWatchInteraction, DataInsertOPPO } from '@/platform/oppoWatch';
 
 export interface AppHomeWatchDeps {

@@ -4,7 +4,7 @@
 import type React from 'react';
 import { CaculateVolume } from '@/catalogue/volume';
 import { getReachability, sendMessage, subscribeToWatchMessages, EnsureWatch, type WatchMessage, type WatchReplyHandler } from '@/platform/watch';
-import type { PictureAlertButton } from '@/pages/training/train/PictureAlert';
+import type { PictureAlertButton } from '@/components/PictureAlert';
 import type { HomeStoreState } from '../homeStore';
 import { selectTodayListOf, selectFolders, selectPlanlist } from '../homeStore';
 import type { TrainListEntry } from '@/models/trainList';

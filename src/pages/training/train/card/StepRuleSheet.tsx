@@ -8,7 +8,7 @@ import { ThemedButton } from '@/components/widgets';
 import { dispatch } from '@/models/actions';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { madeNegative, ZERO_RULE, type StepValues } from '@/domain/training/train/card/difficultyRules';
-import { StepRuleForm } from './StepRuleForm';
+import { StepRuleForm } from '@/components/training/StepRuleForm';
 
 export const BAD_INCREMENT = '递增重量请填写数字';
 

@@ -9,7 +9,7 @@ import type { TrainEditorView } from '../TrainEditor';
 import type { WorkoutEntry } from '@/domain/training/train/types';
 import { openReplace, replaceExe } from './replaceFlow';
 import { ReplaceWith } from './ReplaceWith';
-import { SubstituteList, type SubstituteListHandle } from './SubstituteList';
+import { SubstituteList, type SubstituteListHandle } from '@/components/training/SubstituteList';
 
 jest.mock('@/models/planLookups', () => ({ isPlatformplan: jest.fn(async () => false) }));
 

@@ -6,7 +6,7 @@ import { showToast } from '@/components/Toast';
 import { getItem, setItem } from '@/models/restTimerSettings';
 import { cancelLocalNotification } from '@/platform/localNotifications';
 import { scheduleLocalNotification } from '@/platform/push';
-import { MoveNameInput } from '../sets/MoveNameInput';
+import { MoveNameInput } from '@/components/training/MoveNameInput';
 import { systemClock, type Clock } from '@/domain/training/train/timers/clock';
 import { CountUpEngine, type CountUpPorts, type CountUpState } from './countUpEngine';
 import type { TimerFinishReport, TimerRunOptions } from './restEngine';

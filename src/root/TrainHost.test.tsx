@@ -1,7 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { showToast } from '@/components/Toast';
 import { TrainHost } from './TrainHost';
-import { ONE_AT_A_TIME } from './workoutStart';
+import { ONE_AT_A_TIME } from '@/models/workoutStart';
 
 jest.mock('@/components/Toast', () => ({ showToast: jest.fn() }));
 

@@ -10,12 +10,12 @@ import { isIOSBranch } from '@/platform/os';
 import { savePictureToLibrary } from '@/platform/photoLibrary';
 import { captureView, type CaptureOptions } from '@/platform/viewCapture';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { WechatIcon } from '../../me/Login/icons';
+import { WechatIcon } from '@/components/me/loginIcons';
 import { ShareBtn } from './ShareBtn';
-import { DownloadIcon, MomentsIcon } from './icons';
+import { DownloadIcon, MomentsIcon } from './shareIcons';
 
 export { ShareBtn, type ShareBtnProps } from './ShareBtn';
-export { DownloadIcon, MomentsIcon } from './icons';
+export { DownloadIcon, MomentsIcon } from './shareIcons';
 
 /** 0 a messenger chat, 1 its moments, 3 the photo library. */
 export type ShareScene = 0 | 1 | 3;

@@ -6,7 +6,6 @@ import { convertMsToTimeStringNoHour, IsEmpty } from '@/format';
 import { CARDIO_KEY, firstMovement, type RecordLike } from '@/domain/programmes/CardioPage/cardioRecord';
 
 export { convertMsToTimeStringNoHour };
-export { useModal } from '@/components/useModal';
 export { CARDIO_KEY, IsCardioTrain, TimeFormat } from '@/domain/programmes/CardioPage/cardioRecord';
 
 export interface CardioEntry {

@@ -6,10 +6,10 @@ import type { SendAction } from '@/models/actions';
 
 /** The new-cardio sheet on the floating-layer host; its close removes the layer. */
 export function mountCardioPage(dispatch: SendAction | undefined, outDatestr?: string): void {
-  void import('./CardioPage').then(({ CardioPage }) => AppGlobals.pvroot?.addRoot(({ removeRoot }) => <CardioPage dispatch={dispatch} onClose={removeRoot} outDatestr={outDatestr} />));
+  void import('@/pages/programmes/CardioPage/CardioPage').then(({ CardioPage }) => AppGlobals.pvroot?.addRoot(({ removeRoot }) => <CardioPage dispatch={dispatch} onClose={removeRoot} outDatestr={outDatestr} />));
 }
 
 /** The poster of a cardio record, as Home's cardio cell opens it. */
 export function mountCardioPoster(id: unknown): void {
-  void import('./CardioViews').then(({ CardioPoster }) => AppGlobals.pvroot?.addRoot(({ removeRoot }) => <CardioPoster id={id} onClose={removeRoot} />));
+  void import('@/pages/programmes/CardioPage/CardioViews').then(({ CardioPoster }) => AppGlobals.pvroot?.addRoot(({ removeRoot }) => <CardioPoster id={id} onClose={removeRoot} />));
 }

@@ -1,5 +1,5 @@
 import { routePath } from '@/request';
-import { readPinMap, type PinDeps } from './pins';
+import { readPinMap, type PinDeps } from './movementPins';
 
 function phone(stored: Record<string, string>, replies: unknown[], openid = 'u1') {
   const gets: string[] = [];

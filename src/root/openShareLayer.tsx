@@ -11,6 +11,6 @@ import { isIOSBranch } from '@/platform/os';
 export async function openShareLayer(id: number | string, sharePage: unknown): Promise<void> {
   const train: StoredTrain | null = await queryLocalTrainsById(id);
   const kind = sharePage === 'new' ? 'poster' : 'page';
-  const { ShareLayer } = await import('./SharePage');
+  const { ShareLayer } = await import('@/pages/social/SharePage/SharePage');
   AppGlobals.pvroot?.addRoot(({ removeRoot }) => <ShareLayer train={train} kind={kind} checkHeartRate={isIOSBranch()} onClose={removeRoot} />);
 }

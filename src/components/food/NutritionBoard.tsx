@@ -7,7 +7,7 @@ import { ScaleTouchable } from '@/components/touch';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CarbAdjustSheet, type CarbAdjustSheetHandle } from './CarbAdjustSheet';
 import { GradientPill } from './GradientPill';
-import { NtrCell } from './NtrCell';
+import { NtrCell } from '@/components/food/NtrCell';
 
 export interface NutritionBoardProps {
   protein: number;

@@ -14,7 +14,7 @@ import { windowSize } from '@/platform/device';
 import { isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { CardioState, COLORS, convertMsToTime } from './CardioHelpers';
+import { CardioState, COLORS, convertMsToTime } from '@/domain/programmes/CardioPage/CardioHelpers';
 
 const SHEET_SPRING = springConfig({ stiffness: 150, damping: 70, mass: 0.8, restThreshold: 0.01 });
 const OFFSCREEN = 1000;

@@ -7,10 +7,10 @@ import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { PlateEditor, type PlateEditorCallback } from './PlateEditor';
 import { plateRows, replacePlates } from '@/domain/programmes/ProgramKit/plateEditing';
 import { arry, arrylbs, storePlates, uploadPlates } from '@/models/plateStore';
 import { PLATE_KEY_OF, RESTORE_PLATES, type PlateUnit } from '@/domain/programmes/ProgramKit/plates';
+import { PlateEditor, type PlateEditorCallback } from '../ProgramKit/PlateEditor';
 
 type Lists = Record<PlateUnit, number[]>;
 

@@ -4,7 +4,7 @@
 import { IsEmpty } from '@/format';
 import { IsRestDayConstant } from '@/models/restDay';
 import type { TrainListEntry } from '@/models/trainList';
-import { IsCardioTrain } from '@/pages/programmes/CardioPage/CardioHelpers';
+import { IsCardioTrain } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { IsAppleHealthTrain } from '@/domain/healthRecords';
 
 export type RecordKind = 'cardio' | 'rest' | 'health' | 'strength';

@@ -6,7 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import type { WorkoutTemplate } from '@/models/template';
 import { addShortcutListener } from '@/platform/shortcuts';
 import type { StoreView } from '@/models/actions';
-import { findQueued, onInvocation, type ShortcutInfo } from './shortcutQueue';
+import { findQueued, onInvocation, type ShortcutInfo } from '@/platform/shortcutQueue';
 
 type Published = { onOpenTemplate?: (t: WorkoutTemplate) => void; TemplateContrainerIsMount?: () => boolean };
 

@@ -7,7 +7,7 @@ import { shareImage } from '@/platform/messenger';
 import { savePictureToLibrary } from '@/platform/photoLibrary';
 import { primeThemeCache } from '@/theme/themeCache';
 import { ShareBtn, ShareImageToWechat, WechatShareButtonSet, saveToCameraRoll, sharePicturePath } from './ShareButtons';
-import { AccentIcon, BulletIcon, CrossIcon } from './icons';
+import { AccentIcon, BulletIcon, CrossIcon } from './shareIcons';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/platform/messenger', () => ({ shareImage: jest.fn() }));

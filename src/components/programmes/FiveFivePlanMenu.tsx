@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { springConfig } from '@/components/spring';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { PlanSettingIcon, ResetPlanIcon } from './icons';
+import { PlanSettingIcon, ResetPlanIcon } from '@/components/programmes/fiveFiveIcons';
 
 export interface FiveFivePlanMenuHandle {
   open(): void;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CarbAdjustSheet, type CarbAdjustSheetHandle } from './CarbAdjustSheet';
-import { NtrCell } from './NtrCell';
+import { NtrCell } from '@/components/food/NtrCell';
 import { NutritionBoard } from './NutritionBoard';
 
 const board = {

@@ -1,7 +1,7 @@
 // How the library reaches the workout host: whether a workout is open, and the opening of a record.
-import { TrainHost } from '../train/TrainHost';
-import type { PastProps } from '../train/TrainScreen';
-import type { WorkoutStarter } from '../train/workoutStart';
+import { TrainHost } from '@/root/TrainHost';
+import type { PastProps } from '@/pages/training/train/TrainScreen';
+import type { WorkoutStarter } from '@/models/workoutStart';
 
 export type WorkoutOpener = WorkoutStarter;
 

@@ -24,9 +24,9 @@ import {
   type Increment,
   type NumberChoice,
 } from '@/domain/programmes/ProgramKit/incrementRules';
-import { OptionPickerModal } from './OptionPickerModal';
-import { RowChevron, SettingOptionRow } from './SettingOptionRow';
 import type { AppRoute } from '@/root/routeParams';
+import { OptionPickerModal } from '../ProgramKit/OptionPickerModal';
+import { RowChevron, SettingOptionRow } from '../ProgramKit/SettingOptionRow';
 
 type Nav = PageNavigation;
 export interface Params {

@@ -7,7 +7,7 @@ import { KeyboardSpacer } from '@/platform/KeyboardSpacer';
 import { isIOSBranch } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { SheetCloseIcon } from './icons';
+import { SheetCloseIcon } from './fiveFiveIcons';
 
 export interface SheetFrameProps {
   visible: boolean;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { GradientFill } from '@/components/GradientFill';
 import { calculateHeartRateStats, formatDuration, readHeartRateSeries } from '@/domain/healthRecords';
-import { HeartRateGraph, ink } from './HeartRateGraph';
+import { HeartRateGraph, ink } from '@/components/charts/HeartRateGraph';
 import { zoneSplit } from '@/domain/social/SharePage/heartRateScale';
 
 export function HeartRateZoneSplit({ data }: { data: readonly { start?: unknown; value?: unknown }[] | null | undefined }): React.ReactElement | null {

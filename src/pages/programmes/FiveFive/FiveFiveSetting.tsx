@@ -25,10 +25,10 @@ import { MovementModal, type MovementInfo } from '@/pages/training/movement/Move
 import { moveRuleKey, readMoveRules, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { AutoTimerSetting } from '@/pages/training/train/timers/AutoTimerSetting';
 import { restKey } from '@/domain/training/train/timers/restRules';
-import { AlternativeMovesModal, type AlternativeMovesModalHandle } from './AlternativeMovesModal';
-import { OptionPickerModal } from './OptionPickerModal';
 import { arry, arrylbs } from '@/models/plateStore';
-import { ProgramSetsEditor, type ProgramSetsEditorHandle } from './ProgramSetsEditor';
+import { AlternativeMovesModal, type AlternativeMovesModalHandle } from '../ProgramKit/AlternativeMovesModal';
+import { OptionPickerModal } from '../ProgramKit/OptionPickerModal';
+import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '../ProgramKit/ProgramSetsEditor';
 import type { ReplacerEntry } from '@/domain/programmes/ProgramKit/replacer';
 import {
   BAR_CHOICES,
@@ -48,8 +48,8 @@ import {
   type Choice,
   type PlatePicture,
 } from '@/domain/programmes/ProgramKit/settingRules';
-import { RowChevron, SettingOptionRow } from './SettingOptionRow';
 import type { AppNavigation, AppRoute } from '@/root/routeParams';
+import { RowChevron, SettingOptionRow } from '../ProgramKit/SettingOptionRow';
 
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 type Rules = Partial<IncrementDeloadRules>;

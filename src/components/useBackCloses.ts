@@ -1,0 +1,17 @@
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+/** Closes on the system back, keeping its first subscription through redraws. */
+export function useBackCloses(onClose: () => void): void {
+  const close = React.useRef(onClose);
+  React.useLayoutEffect(() => {
+    close.current = onClose;
+  });
+  React.useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+}
