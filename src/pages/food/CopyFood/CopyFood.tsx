@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import type { Meal } from '@/catalogue/food';
 import { copyDayLabel } from '@/catalogue/customFood';
 import { POST } from '@/request';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { sharingApi } from '@/domain/api';
 import { CleanSet } from '@/models/historyCopy';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { useGetArticles } from '@/components/useGetArticles';
 import type { AppPalette } from '@/theme/palettes';

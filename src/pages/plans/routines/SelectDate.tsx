@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { routinesApi } from '@/domain/api';
 import { planKey, planPost } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { nextMonotonicId } from '@/ids';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { RouteProps } from '@/root/routeParams';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { communityApi } from '@/domain/api';
 import { GET, POST } from '@/request';
 import { useNewestRequest } from '@/components/useNewestRequest';

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { EmptyCommentsIcon } from '@/components/social/communityIcons';
 import { SEND_FAILED_TEXT, sendFailed } from '@/domain/social/community/communityRecords';

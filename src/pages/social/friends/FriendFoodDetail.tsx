@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { typeColor, type DayFoods } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { localDateText } from '@/dates';
 import { friendFoodApi } from '@/domain/api';
 import { request } from '@/request';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { REMARK_MAX, textLength } from '@/domain/accounts';
 import { dispatch } from '@/models/actions';

@@ -1,7 +1,7 @@
 // The template library as a picker: a chosen template goes back to the page that opened it.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import type { WorkoutTemplate } from '@/models/template';
 import { TemplateLibrary } from '../../training/template/TemplateLibrary';
 import type { RouteProps } from '@/root/routeParams';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ThemedButton } from '@/components/widgets';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ThemedButton } from '@/components/widgets';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { MovementType, type MovementTypeInfo } from '@/catalogue/vocabularies';

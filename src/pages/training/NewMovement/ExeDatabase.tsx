@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { MovementCatalog } from '@/catalogue/catalog';
 import type { MovementTypeInfo } from '@/catalogue/vocabularies';
 import { delMovement, deleteSuperById, IsOffline } from '@/models/legacyStores';

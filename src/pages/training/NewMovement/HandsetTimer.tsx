@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { handsetSeconds } from '@/domain/training/NewMovement/durationFields';
 import type { RouteProps } from '@/root/routeParams';

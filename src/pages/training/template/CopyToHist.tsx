@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { IsEmpty, reverseColor } from '@/format';
 import type { TemplateState, WorkoutTemplate } from '@/models/template';
 import { ThemeScope } from '@/theme/ThemeScope';
