@@ -5,6 +5,7 @@ import { signToken } from '@/server/auth';
 import { foodStore } from '@/server/routes/food';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { DaySaves } from './foodDayController';
+import { applyToDate } from './ntrTargets';
 
 // Day saves through the app's own request against the real server, which keeps one food day per account here.
 let live: LiveServer;
@@ -25,5 +26,12 @@ test('a save the server kept is a success; one it refused is a failure, so the d
   const foods = { limits: { carb: 1, protein: 2, fat: 3 } };
   expect(await saves.save('2024-03-04', { foods, templateid: null })).toBe(true);
   expect(await saves.save('2024-03-05', { foods, templateid: null })).toBe(false);
+  expect(stored()).toEqual(['2024-03-04']);
+});
+
+test('a template applied to another date the server refused to keep is told as not applied', async () => {
+  const template = { id: 4, name: '训练日', pro: 100, carb: 200, fat: 50, water: 2500, useWeight: false };
+  expect(await applyToDate(template, '2024-03-04')).toBe('done');
+  expect(await applyToDate(template, '2024-03-06')).toBe('save-failed');
   expect(stored()).toEqual(['2024-03-04']);
 });
