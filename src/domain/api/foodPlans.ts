@@ -40,10 +40,13 @@ const weekdayEntry = body({ day: z.number().int().min(0).max(6), belongto: sentI
 // the repeat is kept as text, as the template editor sends it
 const customEntry = body({ belongto: sentId, start: z.string(), repeat: textual });
 
-/** The food schedule: weekday lists and the every-N-days list; a missing list counts as empty. */
+/**
+ * The food schedule: weekday lists and the every-N-days list; a missing list counts as empty.
+ * Schedules stored before repeats were kept as text hold the number that was sent.
+ */
 export const foodSchedule = answer({
   weekday: z.record(z.array(answer({ day: z.number(), belongto: z.union([z.number(), z.string()]) })).nullish()).nullish(),
-  custom: z.array(answer({ belongto: z.union([z.number(), z.string()]), start: z.string(), repeat: z.string() })).nullish(),
+  custom: z.array(answer({ belongto: z.union([z.number(), z.string()]), start: z.string(), repeat: z.union([z.string(), z.number()]) })).nullish(),
 });
 
 /** Nutrition templates and the schedule of which template applies on which day. */

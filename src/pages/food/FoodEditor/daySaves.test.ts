@@ -24,8 +24,8 @@ const stored = () => (foodStore(live.s.db).prepare('SELECT datestr FROM food_day
 test('a save the server kept is a success; one it refused is a failure, so the day stays marked unsaved', async () => {
   const saves = new DaySaves((route, body, timeout) => POST(route, body, timeout));
   const foods = { limits: { carb: 1, protein: 2, fat: 3 } };
-  expect(await saves.save('2024-03-04', { foods, templateid: null })).toBe(true);
-  expect(await saves.save('2024-03-05', { foods, templateid: null })).toBe(false);
+  expect(await saves.save('2024-03-04', { foods, templateid: -1 })).toBe(true);
+  expect(await saves.save('2024-03-05', { foods, templateid: -1 })).toBe(false);
   expect(stored()).toEqual(['2024-03-04']);
 });
 
