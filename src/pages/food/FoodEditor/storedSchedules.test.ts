@@ -22,6 +22,7 @@ afterAll(() => live.close());
 test.each([
   ['the schedule read', () => request(foodPlansApi.fetchFoodSche), (res: any) => res],
   ['a food day read', () => request(foodApi.getEatingTrible, { datestr: '2024-03-04' }), (res: any) => res.schedule],
+  ['the food diary\'s compressed day read', () => request(foodApi.getEatingTribleEncry, { datestr: '2024-03-04' }), (res: any) => res.schedule],
 ])('%s answers a schedule whose repeat was kept as a number', async (_n, read, scheduleOf) => {
   const answer = await read();
   expect(answer.ok).toBe(true);
