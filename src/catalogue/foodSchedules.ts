@@ -22,8 +22,8 @@ export interface WeekdayScheduleEntry {
 export interface CustomScheduleEntry {
   belongto: number | string;
   start: string;
-  /** Text of a whole number 1 … 40. */
-  repeat: string;
+  /** Text of a whole number 1 … 40; the number itself in schedules stored before it was kept as text. */
+  repeat: string | number;
 }
 
 export interface FoodSchedule {

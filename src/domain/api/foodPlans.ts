@@ -69,10 +69,13 @@ const storedSchedule = z.object({
     .transform((list) => list ?? []),
 });
 
-/** The food schedule: weekday lists and the every-N-days list; a missing list counts as empty. */
+/**
+ * The food schedule: weekday lists and the every-N-days list; a missing list counts as empty.
+ * Schedules stored before repeats were kept as text hold the number that was sent.
+ */
 export const foodSchedule = answer({
   weekday: z.record(z.array(answer({ day: z.number(), belongto: z.union([z.number(), z.string()]) })).nullish()).nullish(),
-  custom: z.array(answer({ belongto: z.union([z.number(), z.string()]), start: z.string(), repeat: z.string() })).nullish(),
+  custom: z.array(answer({ belongto: z.union([z.number(), z.string()]), start: z.string(), repeat: z.union([z.string(), z.number()]) })).nullish(),
 });
 
 /** Nutrition templates and the schedule of which template applies on which day. */

@@ -313,6 +313,7 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
     const result = await applyToDate(t, dateString);
     if (result === 'no-weight') showToast({ text: '请先填写体重', position: 'bottom' });
     else if (result === 'read-failed') showToast({ text: '读取该日记录失败，模版未应用' });
+    else if (result === 'save-failed') showToast({ text: '保存该日记录失败，模版未应用' });
     else void calendar.current?.fetchData();
   };
 

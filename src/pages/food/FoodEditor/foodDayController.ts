@@ -138,7 +138,8 @@ export class DaySaves {
     if (body.templateid !== undefined && body.templateid !== null) request.templateid = body.templateid;
     let ok = false;
     try {
-      ok = !isRequestFailure(await this.post(foodApi.sycnNewFood, request, 15));
+      // only the server's true is a kept day: a refusal (a full account, a bad date) hands back null
+      ok = (await this.post(foodApi.sycnNewFood, request, 15)) === true;
     } catch (e) {
       console.warn('food save failed', e);
     }

@@ -63,7 +63,7 @@ export async function deleteTemplate(id: number | string): Promise<void> {
   await POST(foodPlansApi.delFoodTemp, { id });
 }
 
-export type OtherDateResult = 'done' | 'no-weight' | 'read-failed';
+export type OtherDateResult = 'done' | 'no-weight' | 'read-failed' | 'save-failed';
 
 /** A template written into another date's record: targets truncated, meals and water entries kept. */
 export async function applyToDate(template: NutritionTemplate, datestr: string): Promise<OtherDateResult> {
@@ -81,8 +81,8 @@ export async function applyToDate(template: NutritionTemplate, datestr: string):
   const foods = stored ? withMealsAdded(cloneDayFoods(stored)) : emptyDayFoods();
   foods.limits = { carb: grams(template.carb), protein: grams(template.pro), fat: grams(template.fat) };
   foods.water = { ...(foods.water ?? {}), values: Array.isArray(foods.water?.values) ? foods.water.values : [], limit: template.water as number };
-  await POST(foodApi.sycnNewFood, { datestr, foods, templateid: template.id });
-  return 'done';
+  const saved: unknown = await POST(foodApi.sycnNewFood, { datestr, foods, templateid: template.id });
+  return saved === true ? 'done' : 'save-failed';
 }
 
 export const today = (): string => localDateText();

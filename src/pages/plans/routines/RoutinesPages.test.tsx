@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { routinesApi, type Route } from '@/domain/api';
-import { routePath } from '@/request';
+import { POST_GZIP, routePath } from '@/request';
+import { signToken } from '@/server/auth';
+import { actUntil } from '@/testing/actUntil';
+import { routineStore } from '@/server/routes/routines';
+import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { fileUpload, setImage } from '@/upload';
 import { RoutineMaker, Template } from './RoutinesPages';
 
@@ -17,6 +21,7 @@ beforeEach(() => {
   posts = [];
   alerts = [];
   AppGlobals.POST = async (p: string | Route, body?: unknown) => void posts.push([routePath(p), body]);
+  AppGlobals.POST_GZIP = async (p: string | Route, body?: unknown) => (posts.push([routePath(p), body]), { success: true, msg: '', res: null });
   AppGlobals.Alert = { alert: (...a: unknown[]) => void alerts.push(a), close: jest.fn() };
   AppGlobals.showLoading = jest.fn();
   AppGlobals.hideLoading = jest.fn();
@@ -62,6 +67,42 @@ describe('RoutineMaker', () => {
     expect(posts).toEqual([]);
     expect(alerts.map((a) => a[0])).toEqual(['封面上传失败']);
     expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  describe('against the real server', () => {
+    let live: LiveServer;
+    beforeAll(async () => {
+      live = await startLiveServer('lq-routine-maker-');
+    });
+    afterAll(() => live.close());
+    beforeEach(() => {
+      AppGlobals.URL_QUORVEL = live.base;
+      AppGlobals.token = signToken(live.s.secret, live.me);
+      AppGlobals.POST_GZIP = POST_GZIP;
+    });
+    const plans = () => routineStore(live.s.db).prepare('SELECT name, image FROM server_plans WHERE uid = ?').all(live.me);
+
+    it('a new plan the server kept closes the page', async () => {
+      (setImage as jest.Mock).mockResolvedValue({ uri: 'file:///c.jpg', type: 'image/jpeg' });
+      (fileUpload as jest.Mock).mockResolvedValue('https://cdn/c.jpg');
+      maker({});
+      fireEvent.changeText(screen.getByTestId('routine-name'), '增肌');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('routine-cover'));
+      });
+      await save();
+      await actUntil(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+      expect(plans()).toEqual([{ name: '增肌', image: 'https://cdn/c.jpg' }]);
+    });
+
+    it('a change the server refused keeps the page and what was typed, and says so', async () => {
+      maker({ planid: 99999, name: '旧', image: 'https://cdn/old.jpg' });
+      fireEvent.changeText(screen.getByTestId('routine-name'), '新');
+      await save();
+      await actUntil(() => expect(alerts.map((a) => a[0])).toEqual(['计划没有保存']));
+      expect(nav.goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('routine-name').props.value).toBe('新');
+    });
   });
 
   it('a picker that fails alerts "权限设置" and keeps the cover', async () => {

@@ -6,7 +6,7 @@ import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemedButton } from '@/components/widgets';
 import { routinesApi } from '@/domain/api';
 import { IsEmpty } from '@/format';
-import { coverUri, fetchNewplan, namedTemplates, planKey, planPost, type ServerTemplate } from '@/models/serverPlans';
+import { coverUri, fetchNewplan, namedTemplates, planKey, planPost, planPostSucceeded, type ServerTemplate } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
@@ -95,15 +95,19 @@ export function RoutineMaker(props: RouteProps<'RoutineMaker'>): React.ReactElem
       }
       image = uploaded;
     }
-    if (planid !== undefined && planid !== null && planid !== '') {
-      await planPost(routinesApi.planEdit, { planid: planKey(planid), name, image });
-      AppGlobals.hideLoading?.();
+    const editing = planid !== undefined && planid !== null && planid !== '';
+    // both answers carry no data to tell a refusal by: the envelope's success says whether it was kept
+    const saved = editing
+      ? await planPostSucceeded(routinesApi.planEdit, { planid: planKey(planid), name, image })
+      : await planPostSucceeded(routinesApi.planCreate, { name, image });
+    AppGlobals.hideLoading?.();
+    // the page stays with what was typed, so nothing is lost
+    if (!saved) return AppGlobals.Alert?.alert('计划没有保存', '请检查网络后再试', [{ text: '好的' }]);
+    if (editing) {
       nav(props)?.goBack();
       callSlot('REFRESH_ROUTINE');
       return;
     }
-    await planPost(routinesApi.planCreate, { name, image });
-    AppGlobals.hideLoading?.();
     callSlot('REFRESH_ROUTINE');
     nav(props)?.goBack();
     if (typeof params.callback === 'function') (params.callback as () => void)();
