@@ -22,7 +22,7 @@ import { deriveRule, applyRulesToTraining, latestFilledDays, nextCycleDays, prev
 import { GetFoodValues, IsUnlockWorkout } from '@/catalogue/planDay';
 import type { DayFoods } from '@/catalogue/food';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
-import { RemovePlatformPlan, createAllUsedTable } from '@/database/planRemoval';
+import { RemovePlatformPlan, clearPlanRows, createAllUsedTable } from '@/database/planRemoval';
 import { queryLastLocalTrainsWithTemplateid, queryLocalTrainsWidthDateAndTemplateid } from '@/database/programmeLookups';
 import {
   clearAllPlanWithID,
@@ -187,8 +187,9 @@ export function queueBackup(planid: string): Promise<void> {
 }
 
 /**
- * Revokes a plan: its local rows go (equipment and trainings stay) and the server drops its
- * backup. Runs in the plan's turn, so no backup of an earlier edit posts the plan again after.
+ * Revokes a plan: the server drops its backup, then its local rows go (equipment and trainings
+ * stay); fails, with nothing removed, when the server does not take it. Runs in the plan's turn,
+ * so no backup of an earlier edit posts the plan again after.
  */
 export async function revokePlatformPlan(planid: string): Promise<void> {
   const release = await planTurn(planid);
@@ -716,7 +717,8 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
             afterLoadPlan?.();
             return;
           }
-          if (reply?.update === false && reply?.remove === true) yield api.call(RemovePlatformPlan, id);
+          // the server has dropped the plan already: only the rows here are left to go
+          if (reply?.update === false && reply?.remove === true) yield api.call(clearPlanRows, id);
         } finally {
           AppGlobals.hideLoading?.();
         }
