@@ -175,6 +175,21 @@ describe('plan home', () => {
     await visibleTestId(page, 'plan-hint-nextCycle').getByText('生成下个周期', { exact: true }).waitFor();
   });
 
+  it('a started plan the server cannot be asked about says so, never offers a new start, and its retry shows the plan', async () => {
+    const { token } = await account('ph-offline');
+    await postPlan(token, '106', [train(day(0), '10602', '综合 M')]);
+    const page = await signedIn(token);
+    await page.route('**/compare_plan', (r) => r.abort());
+    await openPlan(page, '106');
+    await visibleTestId(page, 'plan-load-failed').getByText('计划同步失败，请检查网络后重试').waitFor();
+    expect([await visibleTestId(page, 'plan-start').count(), await visibleTestId(page, 'plan-intro').count()]).toEqual([0, 0]);
+    await page.unroute('**/compare_plan');
+    await visibleTestId(page, 'plan-load-retry').click();
+    await visibleTestId(page, 'plan-settings').getByText('计划设置', { exact: true }).waitFor();
+    expect(await visibleTestId(page, 'plan-load-failed').count()).toBe(0);
+    expect(await storedDays(page, '106')).toEqual([`${day(0).slice(5)} train`]);
+  });
+
   it('reorders the days of plan 106 on the calendar; a trained day refuses', async () => {
     const { token } = await account('ph-sort');
     await postPlan(token, '106', [train(day(-1), '10601', '推 A'), train(day(0), '10602', '综合 M'), rest(day(1)), train(day(2), '10603', '减载日')]);
