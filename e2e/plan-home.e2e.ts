@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { dateFrom, eventually, grantPolicy, pagesPerTest, seedWorkout, server, signInOn, tokenFor, visibleTestId, withServerDb } from './harness';
+import { dateFrom, eventually, grantPolicy, pagesPerTest, seedWorkout, server, signInOn, tap, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The platform plan home against the web build and the local server, on plans restored from
 // backups posted for the test user, with the page's clock fixed on one morning.
@@ -249,9 +249,13 @@ describe('plan home', () => {
     // one tap opens the sheet, also when it comes before the sheet's code has loaded
     await visibleTestId(page, 'plan-weight-card').click();
     await sheet.waitFor();
-    for (const k of '72.5') await sheet.getByLabel(k, { exact: true }).click();
-    await sheet.getByText('记录', { exact: true }).click();
-    await shows(page, 'plan-weight-tooltip', '72.5kg');
+    // the keys are pressed where they are at that moment: the sheet may still be rising, and a
+    // click aimed while it moves lands beside its key on a busy machine
+    for (const k of '72.5') await tap(sheet.getByLabel(k, { exact: true }));
+    await tap(sheet.getByText('记录', { exact: true }));
+    // the chart's label is SVG text, which has no innerText
+    const label = () => page.getByTestId('plan-weight-tooltip').last().textContent().catch(() => '');
+    expect(await eventually(label, (t) => !!t?.includes('72.5kg'))).toContain('72.5kg');
     const limits = await eventually(
       () => Promise.all(['蛋白', '碳水', '脂肪', '饮水'].map((l) => text(page, `ntr-cell-${l}`).then((t) => /\/\s*(\d+)/.exec(t)?.[1] ?? ''))),
       (l) => l[0] !== '',
