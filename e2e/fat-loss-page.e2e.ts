@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, localDay, pagesPerTest, programmePage, visibleTestId } from './harness';
+import { consentedAccount, eventually, localDay, pagesPerTest, programmePage, tap, visibleTestId } from './harness';
 
 // The fat-loss programme 1.0 page in the web build: introduction, start and continue, rest day,
 // preview, locked start, one-key rest, editions, reset, diet calculator, video and article sheets.
@@ -135,9 +135,10 @@ describe('the fat-loss programme page', () => {
     // one movement's between-set cardio, chosen and timed in its own editor
     await expect(text(page, 'shred-cardio-0')).resolves.toContain('15s 组间有氧');
     await visibleTestId(page, 'shred-cardio-0').click();
-    await visibleTestId(page, 'cardio-高抬腿').click();
+    // the editor slides up: its controls are pressed where they are at that moment
+    await tap(visibleTestId(page, 'cardio-高抬腿'));
     await visibleTestId(page, 'cardio-time').fill('20');
-    await visibleTestId(page, 'cardio-save').click();
+    await tap(visibleTestId(page, 'cardio-save'));
     await expect(until(page, 'shred-cardio-0', (t) => t.includes('20s'))).resolves.toMatch(/高抬腿\s+20s 组间有氧/);
     // the sets editor stores the edited movement as the day's own
     await visibleTestId(page, 'shred-move-0').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { dateFrom, eventually, grantPolicy, pagesPerTest, seedWorkout, server, signInOn, tokenFor, visibleTestId, withServerDb } from './harness';
+import { dateFrom, eventually, grantPolicy, pagesPerTest, seedWorkout, server, signInOn, tap, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The platform plan home against the web build and the local server, on plans restored from
 // backups posted for the test user, with the page's clock fixed on one morning.
@@ -175,6 +175,21 @@ describe('plan home', () => {
     await visibleTestId(page, 'plan-hint-nextCycle').getByText('生成下个周期', { exact: true }).waitFor();
   });
 
+  it('a started plan the server cannot be asked about says so, never offers a new start, and its retry shows the plan', async () => {
+    const { token } = await account('ph-offline');
+    await postPlan(token, '106', [train(day(0), '10602', '综合 M')]);
+    const page = await signedIn(token);
+    await page.route('**/compare_plan', (r) => r.abort());
+    await openPlan(page, '106');
+    await visibleTestId(page, 'plan-load-failed').getByText('计划同步失败，请检查网络后重试').waitFor();
+    expect([await visibleTestId(page, 'plan-start').count(), await visibleTestId(page, 'plan-intro').count()]).toEqual([0, 0]);
+    await page.unroute('**/compare_plan');
+    await visibleTestId(page, 'plan-load-retry').click();
+    await visibleTestId(page, 'plan-settings').getByText('计划设置', { exact: true }).waitFor();
+    expect(await visibleTestId(page, 'plan-load-failed').count()).toBe(0);
+    expect(await storedDays(page, '106')).toEqual([`${day(0).slice(5)} train`]);
+  });
+
   it('reorders the days of plan 106 on the calendar; a trained day refuses', async () => {
     const { token } = await account('ph-sort');
     await postPlan(token, '106', [train(day(-1), '10601', '推 A'), train(day(0), '10602', '综合 M'), rest(day(1)), train(day(2), '10603', '减载日')]);
@@ -234,9 +249,13 @@ describe('plan home', () => {
     // one tap opens the sheet, also when it comes before the sheet's code has loaded
     await visibleTestId(page, 'plan-weight-card').click();
     await sheet.waitFor();
-    for (const k of '72.5') await sheet.getByLabel(k, { exact: true }).click();
-    await sheet.getByText('记录', { exact: true }).click();
-    await shows(page, 'plan-weight-tooltip', '72.5kg');
+    // the keys are pressed where they are at that moment: the sheet may still be rising, and a
+    // click aimed while it moves lands beside its key on a busy machine
+    for (const k of '72.5') await tap(sheet.getByLabel(k, { exact: true }));
+    await tap(sheet.getByText('记录', { exact: true }));
+    // the chart's label is SVG text, which has no innerText
+    const label = () => page.getByTestId('plan-weight-tooltip').last().textContent().catch(() => '');
+    expect(await eventually(label, (t) => !!t?.includes('72.5kg'))).toContain('72.5kg');
     const limits = await eventually(
       () => Promise.all(['蛋白', '碳水', '脂肪', '饮水'].map((l) => text(page, `ntr-cell-${l}`).then((t) => /\/\s*(\d+)/.exec(t)?.[1] ?? ''))),
       (l) => l[0] !== '',

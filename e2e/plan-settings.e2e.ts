@@ -175,10 +175,8 @@ describe('plan settings page', () => {
     expect(dates.map((r) => r.datestr)).toEqual([localDay(0), localDay(1), localDay(2)]);
     const version = await eventually(() => sql(page, 'SELECT version FROM planversions WHERE planid = ?', ['902']), (r) => r.length === 1);
     expect(version).toHaveLength(1);
-    await eventually(
-      async () => withServerDb((db) => db.prepare("SELECT data FROM platform_plan_backups WHERE planid = '902'").get() as { data: string | null } | undefined),
-      (row) => !!row?.data,
-    );
+    const backup = () => withServerDb((db) => db.prepare("SELECT data, removed_at FROM platform_plan_backups WHERE planid = '902'").get() as { data: string | null; removed_at: number | null } | undefined);
+    expect((await eventually(async () => backup(), (row) => !!row?.data))?.data).toBeTruthy();
 
     await navigate(page, 'SettingPage', '902');
     await visibleTestId(page, 'plan-setting-revoke').click();
@@ -189,18 +187,23 @@ describe('plan settings page', () => {
     await visibleTestId(page, 'plan-setting-revoke').click();
     expect(await visibleTestId(page, 'revoke-input').inputValue()).toBe('我要撤销 ');
     await visibleTestId(page, 'revoke-input').fill('我要撤销');
+    // a removal the server never gets keeps the plan, here and there, and says so
+    await page.route('**/remove_platformplanbackup', (r) => r.abort());
+    await confirm.click();
+    await page.getByText('撤销失败，请稍后再试').waitFor();
+    await visibleTestId(page, 'page-SettingPage').waitFor();
+    expect(await count(page, 'platformPlans', '902')).toBe(3);
+    expect(backup()).toMatchObject({ data: expect.any(String), removed_at: null });
+    await page.unroute('**/remove_platformplanbackup');
+    await visibleTestId(page, 'plan-setting-revoke').click();
     await confirm.click();
     await visibleTestId(page, 'page-SettingPage').waitFor({ state: 'hidden' });
 
-    await eventually(() => count(page, 'platformPlans', '902'), (n) => n === 0);
     for (const table of ['platformPlans', 'platformplanrules', 'platformrelative', 'planversions']) expect([table, await count(page, table, '902')]).toEqual([table, 0]);
     expect(await count(page, 'equipment', '902')).toBeGreaterThan(0);
     expect(await count(page, 'equipment', '903')).toBe(2);
-    const server = await eventually(
-      async () => withServerDb((db) => db.prepare("SELECT data, removed_at FROM platform_plan_backups WHERE planid = '902'").get() as { data: string | null; removed_at: number | null }),
-      (row) => row.data === null,
-    );
-    expect(server.removed_at).not.toBeNull();
+    // the page closes only once the server has taken the removal
+    expect(backup()).toEqual({ data: null, removed_at: expect.any(Number) });
     expect(errors).toEqual([]);
   });
 });

@@ -20,6 +20,15 @@ async function call(live: LiveServer, p: string, body: unknown, headers: Record<
   return { status: r.status, reply: (await r.json()) as { success: boolean; msg: string; res: any } };
 }
 const bearer = (token: string) => ({ Authorization: 'Bearer ' + token });
+// the socket address is the client; these calls name one as the node server would, so each case counts its own tries
+async function callFrom(live: LiveServer, client: string, p: string, body?: unknown, headers: Record<string, string> = {}, method = 'POST') {
+  const r = await live.s.app.request(
+    p,
+    { method, headers: { 'Content-Type': 'application/json', ...headers }, body: method === 'GET' ? undefined : JSON.stringify(body) },
+    { incoming: { socket: { remoteAddress: client } } },
+  );
+  return (await r.json()) as { success: boolean; msg: string; res: any };
+}
 
 describe('tokens', () => {
   let live: LiveServer;
@@ -144,9 +153,10 @@ describe('sign-in limits', () => {
   });
 
   it('counts the failures of one client across addresses', async () => {
-    // four failures so far from this client; four more on other addresses reach its limit
-    for (let i = 0; i < 4; i++) expect((await login(`nobody${i}@example.com`, 'x')).res.message).toBe('邮箱或密码错误');
-    expect((await login('fresh@example.com', 'x')).res).toEqual({ error: 3, message: TOO_MANY_TRIES });
+    // one failure on each of eight addresses reaches the client's limit, though no address reached its own
+    for (let i = 0; i < limits.clientRefuseAt; i++) expect((await callFrom(live, '10.0.3.1', '/email_login_v3', { email: `nobody${i}@example.com`, psw: 'x' })).res.message).toBe('邮箱或密码错误');
+    expect((await callFrom(live, '10.0.3.1', '/email_login_v3', { email: 'fresh@example.com', psw: 'x' })).res).toEqual({ error: 3, message: TOO_MANY_TRIES });
+    expect((await callFrom(live, '10.0.3.2', '/email_login_v3', { email: 'fresh@example.com', psw: 'x' })).res.message).toBe('邮箱或密码错误');
   });
 
 });
@@ -158,15 +168,7 @@ describe('sign-in limits under parallel guesses and from several clients', () =>
     live = await startLiveServer('lq-signin-parallel-', { limits });
   });
   afterAll(() => live.close());
-  // the socket address is the client; these calls name one as the node server would
-  const loginFrom = async (client: string, email: string, psw: string) => {
-    const r = await live.s.app.request(
-      '/email_login_v3',
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, psw }) },
-      { incoming: { socket: { remoteAddress: client } } },
-    );
-    return ((await r.json()) as { res: { token?: string; message?: string } }).res;
-  };
+  const loginFrom = async (client: string, email: string, psw: string) => (await callFrom(live, client, '/email_login_v3', { email, psw })).res as { token?: string; message?: string };
 
   it('checks no more parallel guesses than the limit, the right password among them', async () => {
     createUser(live.s.db, 'burst@example.com', 'right-pw');
@@ -229,23 +231,23 @@ describe('guests and registration mails', () => {
     await live.close();
   });
   const users = () => (live.s.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
-  const guest = (headers: Record<string, string>) => call(live, '/anonymous_v2', undefined, headers, 'GET');
+  const guest = (client: string, headers: Record<string, string>) => callFrom(live, client, '/anonymous_v2', undefined, headers, 'GET');
 
   it('makes a guest only for a request that carries the app\'s header, as a cross-site image cannot', async () => {
     const before = users();
-    expect((await guest({})).reply).toMatchObject({ success: false });
+    expect(await guest('10.0.4.1', {})).toMatchObject({ success: false });
     expect(users()).toBe(before);
-    const made = await guest({ Authorization: 'Bearer' });
-    expect(made.reply.res).toMatchObject({ token: expect.any(String), secret: expect.any(String) });
+    const made = await guest('10.0.4.1', { Authorization: 'Bearer' });
+    expect(made.res).toMatchObject({ token: expect.any(String), secret: expect.any(String) });
     expect(users()).toBe(before + 1);
   });
 
   it('makes only a few guests per client', async () => {
-    expect((await guest({ Authorization: 'Bearer' })).reply.success).toBe(true);
-    expect((await guest({ Authorization: 'Bearer' })).reply.success).toBe(true);
+    for (let i = 0; i < 3; i++) expect((await guest('10.0.4.2', { Authorization: 'Bearer' })).success).toBe(true);
     const before = users();
-    expect((await guest({ Authorization: 'Bearer' })).reply).toEqual({ success: false, msg: TOO_MANY_TRIES, res: null });
+    expect(await guest('10.0.4.2', { Authorization: 'Bearer' })).toEqual({ success: false, msg: TOO_MANY_TRIES, res: null });
     expect(users()).toBe(before);
+    expect((await guest('10.0.4.3', { Authorization: 'Bearer' })).success).toBe(true);
   });
 
   it('mails only a few codes per client', async () => {

@@ -1,7 +1,7 @@
 import { platformPlanApi } from '@/domain/api';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import * as plans from './platformPlans';
-import { createAllUsedTable, RemovePlatformPlan, RemovePlatformPlanWhenLogout, type PlanTables } from './planRemoval';
+import { clearPlanRows, createAllUsedTable, RemovePlatformPlan, RemovePlatformPlanWhenLogout, type PlanTables } from './planRemoval';
 
 function recordingTables(failOn?: keyof PlanTables): { db: PlanTables; calls: string[] } {
   const calls: string[] = [];
@@ -40,34 +40,43 @@ describe('plan tables', () => {
     await expect(RemovePlatformPlanWhenLogout(true, db)).rejects.toThrow('clearAllLocalPlatformplan failed');
   });
 
-  it('removes one plan table by table, then its server backup, leaving the equipment', async () => {
+  const LOCAL = [
+    'clearRulesTable {"planid":"94"}',
+    'clearAllPlanWithID {"planid":"94"}',
+    'clearRelativeWithID {"planid":"94"}',
+    'clearAutoWarnmap {"planid":"94"}',
+    'clearVersionForID "94"',
+    'clearStretchmap {"planid":"94"}',
+  ];
+
+  it('has the server drop the backup first, then removes the plan table by table, leaving the equipment', async () => {
     const { db, calls } = recordingTables();
-    const post = jest.fn(async () => ({ error: 1 }));
+    const post = async (route: string | { path: string }, body?: unknown) => (calls.push(`post ${typeof route === 'string' ? route : route.path} ${JSON.stringify(body)}`), true);
     await RemovePlatformPlan('94', { db, post });
-    expect(calls).toEqual([
-      'clearRulesTable {"planid":"94"}',
-      'clearAllPlanWithID {"planid":"94"}',
-      'clearRelativeWithID {"planid":"94"}',
-      'clearAutoWarnmap {"planid":"94"}',
-      'clearVersionForID "94"',
-      'clearStretchmap {"planid":"94"}',
-    ]);
-    expect(post).toHaveBeenCalledWith(platformPlanApi.removePlatformplanbackup, { planid: '94' });
+    expect(calls).toEqual([`post ${platformPlanApi.removePlatformplanbackup.path} {"planid":"94"}`, ...LOCAL]);
   });
 
-  it('stops at a failed delete and sends nothing', async () => {
+  it.each([
+    ['a failed request', async () => ({ error: 1, msg: 'network_failed' })],
+    ['a refusal', async () => ({})],
+    ['a lost sign-in', async () => undefined],
+    ['a throw', async () => Promise.reject(new Error('offline'))],
+  ])('removes nothing and fails on %s, so the backup cannot bring the plan back unseen', async (_l, post) => {
+    const { db, calls } = recordingTables();
+    await expect(RemovePlatformPlan('94', { db, post })).rejects.toThrow();
+    expect(calls).toEqual([]);
+  });
+
+  it('stops at a failed delete with its failure', async () => {
     const { db, calls } = recordingTables('clearRelativeWithID');
-    const post = jest.fn(async () => null);
-    await expect(RemovePlatformPlan('94', { db, post })).rejects.toThrow('clearRelativeWithID failed');
-    expect(calls).toHaveLength(3);
-    expect(post).not.toHaveBeenCalled();
+    await expect(RemovePlatformPlan('94', { db, post: async () => true })).rejects.toThrow('clearRelativeWithID failed');
+    expect(calls).toEqual(LOCAL.slice(0, 3));
   });
 
-  it('does not depend on the server for the local removal', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { db } = recordingTables();
-    await expect(RemovePlatformPlan('94', { db, post: async () => Promise.reject(new Error('offline')) })).resolves.toBeUndefined();
-    warn.mockRestore();
+  it('clears only the local rows when the server has dropped the plan already', async () => {
+    const { db, calls } = recordingTables();
+    await clearPlanRows('94', db);
+    expect(calls).toEqual(LOCAL);
   });
 });
 
@@ -96,8 +105,7 @@ describe('plan tables on the SQLite layer', () => {
   });
 
   it('removes one plan and keeps its equipment and the other plan', async () => {
-    const post = jest.fn(async () => null);
-    await RemovePlatformPlan('94', { post });
+    await RemovePlatformPlan('94', { post: async () => true });
     for (const t of TABLES.filter((t) => t !== 'equipment')) expect([t, await count(t, '94')]).toEqual([t, 0]);
     expect(await count('equipment', '94')).toBe(1);
     for (const t of TABLES) expect([t, await count(t, '95')]).toEqual([t, 1]);

@@ -54,22 +54,24 @@ export async function RemovePlatformPlanWhenLogout(create?: boolean, db: PlanTab
 }
 
 
-/**
- * Removes one plan's local rows, table by table, then asks the server to drop its backup. A failed
- * delete ends the removal with its failure; the server's answer is not read.
- */
-export async function RemovePlatformPlan(planid: string, deps: { db?: PlanTables; post?: PostPort } = {}): Promise<void> {
-  const db = deps.db ?? planTables;
-  const post = deps.post ?? POST;
+/** Removes one plan's local rows, table by table; its equipment stays. A failed delete ends the removal with its failure. */
+export async function clearPlanRows(planid: string, db: PlanTables = planTables): Promise<void> {
   await db.clearRulesTable({ planid });
   await db.clearAllPlanWithID({ planid });
   await db.clearRelativeWithID({ planid });
   await db.clearAutoWarnmap({ planid });
   await db.clearVersionForID(planid);
   await db.clearStretchmap({ planid });
-  try {
-    await post(platformPlanApi.removePlatformplanbackup, { planid });
-  } catch (e) {
-    console.warn('plan backup removal failed', e);
-  }
+}
+
+/**
+ * Removes one plan: the server drops its backup first, then the local rows go. A request that
+ * fails or is refused removes nothing and fails: with the backup still there, the plan's next
+ * opening would bring it back, so the removal must not look done.
+ */
+export async function RemovePlatformPlan(planid: string, deps: { db?: PlanTables; post?: PostPort } = {}): Promise<void> {
+  const post = deps.post ?? POST;
+  const reply = await post(platformPlanApi.removePlatformplanbackup, { planid });
+  if (reply !== true) throw new Error('plan backup removal failed: ' + JSON.stringify(reply ?? null));
+  await clearPlanRows(planid, deps.db);
 }

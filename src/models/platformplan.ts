@@ -22,7 +22,7 @@ import { deriveRule, applyRulesToTraining, latestFilledDays, nextCycleDays, prev
 import { GetFoodValues, IsUnlockWorkout } from '@/catalogue/planDay';
 import type { DayFoods } from '@/catalogue/food';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
-import { RemovePlatformPlan, createAllUsedTable } from '@/database/planRemoval';
+import { RemovePlatformPlan, clearPlanRows, createAllUsedTable } from '@/database/planRemoval';
 import { queryLastLocalTrainsWithTemplateid, queryLocalTrainsWidthDateAndTemplateid } from '@/database/programmeLookups';
 import {
   clearAllPlanWithID,
@@ -100,6 +100,8 @@ export interface PlatformPlanState {
   barbell: PlanEquipmentRow[];
   dumbbell: PlanEquipmentRow[];
   planStart: (typeof PlanType)[keyof typeof PlanType];
+  /** the opening could not ask the server and found no days here: whether the plan was started is not known */
+  loadFailed?: boolean;
   autowarnup: AutoWarnupRow[];
   foods: { protein: number; water: number; fat: number; carb: number };
   foodLimit: Record<string, unknown>;
@@ -187,8 +189,9 @@ export function queueBackup(planid: string): Promise<void> {
 }
 
 /**
- * Revokes a plan: its local rows go (equipment and trainings stay) and the server drops its
- * backup. Runs in the plan's turn, so no backup of an earlier edit posts the plan again after.
+ * Revokes a plan: the server drops its backup, then its local rows go (equipment and trainings
+ * stay); fails, with nothing removed, when the server does not take it. Runs in the plan's turn,
+ * so no backup of an earlier edit posts the plan again after.
  */
 export async function revokePlatformPlan(planid: string): Promise<void> {
   const release = await planTurn(planid);
@@ -704,19 +707,22 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
       if (!hasId(planid)) return;
       const id = String(planid);
       yield* inPlanTurn(api, id, onError, function* load() {
+        let unanswered = false;
         yield api.puts('openPlatformPlan', { planid: id });
         AppGlobals.showLoading?.('同步数据中');
         try {
           yield api.call(createAllUsedTable);
           const version: number = yield api.call(getPlanVersions, id);
           const reply: { update?: unknown; remove?: unknown; data?: PlatformPlanBackup; version?: unknown } | undefined = yield api.call(() => POST(platformPlanApi.comparePlan, { planid: id, version }));
+          unanswered = reply === undefined || isRequestFailure(reply);
           if (reply?.update === true) {
             const restored: LoadedPlan = yield api.call(restorePlatformPlan, id, reply);
             yield putFor(api, id, 'mutateSeq_Rules_relative_Equip', restored);
             afterLoadPlan?.();
             return;
           }
-          if (reply?.update === false && reply?.remove === true) yield api.call(RemovePlatformPlan, id);
+          // the server has dropped the plan already: only the rows here are left to go
+          if (reply?.update === false && reply?.remove === true) yield api.call(clearPlanRows, id);
         } finally {
           AppGlobals.hideLoading?.();
         }
@@ -724,7 +730,9 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
         const { dumbbells, barbells } = yield api.call(loadPlanEquipment, id);
         if (seq.length === 0) {
           yield putFor(api, id, 'mutateSeq_Equip', { barbell: barbells, dumbbell: dumbbells });
-          yield putFor(api, id, 'mutatePlanType', { planStart: PlanType.notStarted });
+          // no days here and no word from the server: a plan started on the server must not look
+          // new, where starting it again would replace it
+          yield putFor(api, id, 'mutatePlanType', unanswered ? { planStart: PlanType.init, loadFailed: true } : { planStart: PlanType.notStarted });
           return;
         }
         const rules: PlanRule[] = yield api.call(fetchAllRulesFromDB, { planid: id });
@@ -816,9 +824,9 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     },
   },
   reducers: {
-    openPlatformPlan: (state, { payload }) => ({ ...state, planid: String((payload as { planid: unknown }).planid) }),
+    openPlatformPlan: (state, { payload }) => ({ ...state, planid: String((payload as { planid: unknown }).planid), loadFailed: false }),
     removePlatformPlan: (state) => ({ ...initialState(), planid: state.planid, planStart: PlanType.notStarted, barbell: state.barbell, dumbbell: state.dumbbell, bkurls: state.bkurls }),
-    mutatePlanType: ofOpenPlan((_s, p: { planStart: PlatformPlanState['planStart'] }) => ({ planStart: p.planStart })),
+    mutatePlanType: ofOpenPlan((_s, p: { planStart: PlatformPlanState['planStart']; loadFailed?: boolean }) => ({ planStart: p.planStart, loadFailed: p.loadFailed === true })),
     mutateSeq_Rules_relative_Equip: ofOpenPlan((_s, p: LoadedPlan) => ({
       platformPlanSeq: p.seq,
       rules: p.rules,

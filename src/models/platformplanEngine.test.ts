@@ -271,6 +271,21 @@ describe('versions, backup and restore', () => {
   });
 });
 
+it('an opening that cannot ask the server and finds no days here marks the plan unknown, never new', async () => {
+  AppGlobals.URL_QUORVEL = 'http://127.0.0.1:9';
+  try {
+    const afterLoadPlan = jest.fn();
+    await run('getPlatformPlan', { planid: PLAN, afterLoadPlan });
+    expect(state()).toMatchObject({ planid: PLAN, planStart: 'init', loadFailed: true, platformPlanSeq: [] });
+    expect(afterLoadPlan).not.toHaveBeenCalled();
+  } finally {
+    AppGlobals.URL_QUORVEL = live.base;
+  }
+  // asked again with the server there: a plan of none is new
+  await run('getPlatformPlan', { planid: PLAN });
+  expect(state()).toMatchObject({ planStart: 'notStarted', loadFailed: false });
+});
+
 describe('the open plan in the store', () => {
   it('drops the puts of another plan, and a removal keeps equipment and pictures', () => {
     const store = container._store!;

@@ -15,11 +15,12 @@ import { PlanDaySequence, type PlanDaySequenceHandle, type PlanNavigation } from
 import { PlanProgressBadge } from './PlanProgressBadge';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
-type PlanSlices = { platformplan?: { platformPlanSeq?: PlatformPlanDay[]; planStart?: string; bkurls?: Record<string, unknown> }; train?: { train_list?: unknown[] } };
+type PlanSlices = { platformplan?: { platformPlanSeq?: PlatformPlanDay[]; planStart?: string; loadFailed?: boolean; bkurls?: Record<string, unknown> }; train?: { train_list?: unknown[] } };
 const NO_DAYS: PlatformPlanDay[] = [];
 const NO_URLS: Record<string, unknown> = {};
 const selectSeq = (s: PlanSlices) => s.platformplan?.platformPlanSeq ?? NO_DAYS;
 const selectStart = (s: PlanSlices) => s.platformplan?.planStart ?? PlanType.init;
+const selectLoadFailed = (s: PlanSlices) => s.platformplan?.loadFailed === true;
 const selectUrls = (s: PlanSlices) => s.platformplan?.bkurls ?? NO_URLS;
 const selectTrainLength = (s: PlanSlices) => (Array.isArray(s.train?.train_list) ? s.train.train_list.length : 0);
 
@@ -44,6 +45,18 @@ function PlanIntroView({ planid, navigate }: { planid: string; navigate: AppNavi
   );
 }
 
+/** The opening could not reach the server and found no days here: say so, and let it be asked again. */
+function PlanLoadFailed({ onRetry, color }: { onRetry: () => void; color: string }): React.ReactElement {
+  return (
+    <View testID="plan-load-failed" style={styles.failed}>
+      <Text style={[styles.failedText, { color }]}>计划同步失败，请检查网络后重试</Text>
+      <Pressable testID="plan-load-retry" onPress={onRetry} style={styles.retry} hitSlop={8}>
+        <Text style={styles.retryText}>重试</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The home of one platform plan: its introduction until started, then its dated days. */
 export function PlatformPlan({ navigation, route }: RouteProps<'PlatformPlan'>): React.ReactElement {
   const params = route?.params ?? {};
@@ -51,6 +64,7 @@ export function PlatformPlan({ navigation, route }: RouteProps<'PlatformPlan'>):
   const nav = navigation as PlanNavigation | undefined;
   const seq = useStoreValue(selectSeq, NO_DAYS);
   const planStart = useStoreValue(selectStart, PlanType.init);
+  const loadFailed = useStoreValue(selectLoadFailed, false);
   const bkurls = useStoreValue(selectUrls, NO_URLS);
   const trainLength = useStoreValue(selectTrainLength, 0);
   const sequence = React.useRef<PlanDaySequenceHandle>(null);
@@ -59,8 +73,17 @@ export function PlatformPlan({ navigation, route }: RouteProps<'PlatformPlan'>):
   const goIn = React.useEffectEvent(() => {
     if (params.goInTodayTrainImmediately === true) sequence.current?.goInTodayTrainImmediately(params.goInDatestr);
   });
+  // a retry after a failed opening asks again
+  const [attempt, setAttempt] = React.useState(0);
   React.useEffect(() => {
     live.current = true;
+    return () => {
+      live.current = false;
+      dispatch('resetPlatformPlan', undefined);
+      setTimeout(() => callSlot('refershOfficialPlanRoutine'), 288);
+    };
+  }, [planid]);
+  React.useEffect(() => {
     const afterLoadPlan = () => {
       if (!live.current) return;
       // the sequence mounts with the started plan: wait a frame for it
@@ -71,12 +94,7 @@ export function PlatformPlan({ navigation, route }: RouteProps<'PlatformPlan'>):
       }, 0);
     };
     dispatch('getPlatformPlan', { planid, afterLoadPlan });
-    return () => {
-      live.current = false;
-      dispatch('resetPlatformPlan', undefined);
-      setTimeout(() => callSlot('refershOfficialPlanRoutine'), 288);
-    };
-  }, [planid]);
+  }, [planid, attempt]);
 
   const navigate = React.useCallback<AppNavigation['navigate']>((name, params) => nav?.navigate(name, params), [nav]);
   const started = planStart === PlanType.started;
@@ -101,6 +119,7 @@ export function PlatformPlan({ navigation, route }: RouteProps<'PlatformPlan'>):
           }
         >
           <View testID="page-PlatformPlan" style={styles.fill}>
+            {loadFailed ? <PlanLoadFailed onRetry={() => setAttempt((n) => n + 1)} color={palette.T_COLOR(0.7)} /> : null}
             {planStart === PlanType.notStarted ? <PlanIntroView planid={planid} navigate={navigate} /> : null}
             {started ? <PlanDaySequence ref={sequence} navigation={nav} PlatformPlanSeq={seq} trainLength={trainLength} bkurls={bkurls} getPlanid={() => planid} /> : null}
           </View>
@@ -117,4 +136,8 @@ const styles = StyleSheet.create({
   start: { position: 'absolute', right: 16, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', zIndex: 10 },
   round: { borderRadius: 24 },
   startText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 28, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5222d' },
+  retryText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });
