@@ -11,7 +11,7 @@ import { loadCatalogue } from '@/catalogue/catalog';
 import { dispatch } from '@/models/actions';
 import { preloadCellsFor, preloadHomeBlocks } from '@/pages/home/Home/homeBlocks';
 import { getItem } from '@/platform/kv';
-import { markFirstScreenShown } from '@/platform/frames';
+import { firstScreenShown, markFirstScreenShown } from '@/platform/frames';
 import { letScreenSleep } from '@/platform/keepAwake';
 import { lockPortrait } from '@/platform/orientation';
 import { isAndroidBranch } from '@/platform/os';
@@ -90,6 +90,8 @@ export function AppRoot(): React.ReactElement {
         readRecentTrains(),
       ]);
     }
+    // the sign-in page's code first, so that what waits for the first screen waits for the page itself
+    if (state === SignInState.Not_Login) await LoginPage.preload().catch((e: unknown) => console.warn('sign-in page not loaded', String(e)));
     await new Promise<void>((resolve) => {
       waiting.current.push(resolve);
       setRegister(state);
@@ -130,7 +132,8 @@ export function AppRoot(): React.ReactElement {
     }
     mountedBefore = true;
     closeSplash(250, 50);
-    void loadSharedSounds();
+    // no first screen plays a sound: the audio package's code loads after it
+    void firstScreenShown().then(() => loadSharedSounds());
     idelSetting().catch((e) => console.warn('keep-screen-on setting not applied', String(e)));
 
     const g = AppGlobals;
