@@ -22,13 +22,69 @@ function codeSize(module) {
   return size;
 }
 
+// the paths a module imports with import(); workers are bundles of their own
+function importedPaths(module) {
+  const paths = [];
+  for (const dep of module.dependencies?.values() ?? []) {
+    const type = dep.data?.data?.asyncType;
+    if (type && type !== 'worker' && dep.absolutePath) paths.push(dep.absolutePath);
+  }
+  return paths;
+}
+
+/**
+ * For each page chunk, the page chunks that have always run before it: a page that only code in
+ * chunk N (or in pages loaded only after N) imports is fetched by N's code, so N's modules are
+ * defined by then. A page imported from the first bundle, or from a sealed chunk, has none.
+ */
+function loadedBefore(chunks, pages) {
+  const pageOf = new Map();
+  for (const page of pages) for (const entry of page.entries) pageOf.set(entry.path, page);
+  const importers = new Map(pages.map((p) => [p, new Set()]));
+  for (const chunk of chunks) {
+    for (const module of chunk.deps) {
+      for (const path of importedPaths(module)) {
+        const target = pageOf.get(path);
+        if (target && target !== chunk) importers.get(target).add(chunk);
+      }
+    }
+  }
+  const pageSet = new Set(pages);
+  const before = new Map(pages.map((p) => [p, importers.get(p).size ? new Set(pages) : new Set()]));
+  // narrowed until nothing changes: what runs before a page runs before each of its importers too
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const page of pages) {
+      let common;
+      for (const importer of importers.get(page)) {
+        const known = pageSet.has(importer) ? new Set([importer, ...before.get(importer)]) : new Set();
+        common = common ? new Set([...common].filter((c) => known.has(c))) : known;
+      }
+      common = common ?? new Set();
+      common.delete(page);
+      if (common.size !== before.get(page).size) {
+        before.set(page, common);
+        changed = true;
+      }
+    }
+  }
+  return before;
+}
+
 /**
  * Moves the modules that page chunks share into shared chunks (made by `makeChunk(name, modules)`),
  * adds them to `chunks` and returns, for each page chunk, the shared chunks it needs, the ones
- * needed by more pages first.
+ * needed by more pages first. A page first drops what a chunk that always runs before it defines
+ * (the signed-in tree's code, for the pages it opens): as the first bundle's, it is there already.
  */
 function splitSharedModules(chunks, makeChunk, minBytes = MIN_SHARED_BYTES) {
   const pages = [...chunks].filter((c) => c.isAsync && !c.sealed && !c.isEntry);
+  const before = loadedBefore(chunks, pages);
+  const defined = new Map(pages.map((p) => [p, new Set(p.deps)]));
+  for (const page of pages) {
+    const entries = new Set(page.entries);
+    for (const earlier of before.get(page)) for (const module of defined.get(earlier)) if (!entries.has(module)) page.deps.delete(module);
+  }
   const firstModules = new Set();
   for (const page of pages) for (const entry of page.entries) firstModules.add(entry);
   const owners = new Map();

@@ -3,6 +3,7 @@ import { linkSharedChunks, splitSharedModules } from './sharedChunks';
 interface FakeModule {
   path: string;
   output: { data: { code: string } }[];
+  dependencies?: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
 }
 interface FakeChunk {
   name: string;
@@ -22,6 +23,11 @@ const chunk = (name: string, entry: FakeModule, deps: FakeModule[], kind: Partia
   entries: new Set([entry]),
   deps: new Set([entry, ...deps]),
   ...kind,
+});
+// a module that imports the given modules with import() (or, as a worker, with new Worker)
+const importing = (path: string, bytes: number, targets: FakeModule[], asyncType = 'async'): FakeModule => ({
+  ...mod(path, bytes),
+  dependencies: new Map(targets.map((t) => [t.path, { absolutePath: t.path, data: { data: { asyncType } } }])),
 });
 const made = (name: string, modules: Set<FakeModule>): FakeChunk => ({ name, isAsync: true, sealed: false, isEntry: false, entries: modules, deps: new Set(modules) });
 const paths = (c: FakeChunk) => [...c.deps].map((m) => m.path).sort();
@@ -57,6 +63,27 @@ describe('splitSharedModules', () => {
     expect(paths(worker)).toEqual(['chart', 'worker']);
     expect(paths(index)).toEqual(['all3', 'index']);
     expect(sharedOf.has(worker)).toBe(false);
+  });
+
+  it('leaves out of a page what a chunk that always runs before it defines, and only then', () => {
+    const [x, y, z, sub, lib, big] = [mod('x', 1), mod('y', 1), mod('z', 1), mod('sub', 1), mod('lib', 5), mod('big', 40)];
+    // the tree opens x, y and z; z is opened from the first bundle too, sub only from x
+    const tree = importing('tree', 1, [x, y, z]);
+    const xWithSub = importing('xs', 1, [sub]);
+    const chunks = new Set([
+      chunk('index', importing('index', 1, [tree, z]), [], { isAsync: false, isEntry: true }),
+      chunk('Tree', tree, [lib, big]),
+      chunk('X', x, [xWithSub, lib, big]),
+      chunk('Y', y, [lib, big, tree]),
+      chunk('Z', z, [lib, big]),
+      chunk('Sub', sub, [lib]),
+    ]);
+    const [, Tree, X, Y, Z, Sub] = [...chunks];
+    splitSharedModules(chunks, made, 30);
+    const shared = [...chunks].slice(6);
+    // what the tree and the page also opened from the first bundle share is all that is left to share
+    expect(shared.map(paths)).toEqual([['big', 'lib']]);
+    expect([Tree, X, Y, Z, Sub].map(paths)).toEqual([['tree'], ['x', 'xs'], ['y'], ['z'], ['sub']]);
   });
 
   it('makes nothing when no group reaches the size', () => {

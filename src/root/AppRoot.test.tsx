@@ -17,6 +17,8 @@ jest.mock('@/platform/secureStore', () => ({
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./sounds', () => ({ loadSharedSounds: jest.fn(async () => undefined) }));
 afterAll(settleFirstScreen);
+// the signed-in tree's code loads on first use; a cold transform of it here would outlast findBy's wait
+beforeAll(() => import('./AppNavigator'));
 
 const flush = () => act(async () => undefined);
 

@@ -11,7 +11,7 @@ import { loadCatalogue } from '@/catalogue/catalog';
 import { dispatch } from '@/models/actions';
 import { preloadCellsFor, preloadHomeBlocks } from '@/root/homeBlocks';
 import { getItem } from '@/platform/kv';
-import { markFirstScreenShown } from '@/platform/frames';
+import { firstScreenShown, markFirstScreenShown } from '@/platform/frames';
 import { letScreenSleep } from '@/platform/keepAwake';
 import { lockPortrait } from '@/platform/orientation';
 import { isAndroidBranch } from '@/platform/os';
@@ -20,7 +20,6 @@ import { getSecureItem } from '@/platform/secureStore';
 import { closeSplash } from '@/platform/splash';
 import { dropCachedOpenid, TOKEN_KEY } from '@/session';
 import { setColor } from '@/theme/setColor';
-import { AppNavigator } from './AppNavigator';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
 import { claimLocalRows } from '@/localRowsOwner';
 // holds a rest day asked for before the editor below has loaded
@@ -32,8 +31,11 @@ import { loadSharedSounds } from './sounds';
 import { laidOutHeight, SignInState, type SignInStateValue } from './startup';
 import { registerMessenger, UpdateCheck } from './startupServices';
 
-// Signed-in users never see the sign-in page; the rest-day form waits hidden for its first use
+// The signed-in tree (the navigator, its tabs and Home) and the sign-in page each load with the
+// state that shows them: a signed-out start does not fetch the tabs' code, a signed-in one not the
+// sign-in page's. Signed-in users never see the sign-in page; the rest-day form waits hidden for its first use
 // and the superset picker loads on its first call. None of them is in the first bundle.
+const AppNavigator = lazyComponent<typeof import('./AppNavigator'), object>(() => import('./AppNavigator'), 'AppNavigator');
 const LoginPage = lazyComponent<typeof import('@/pages/me/Login/LoginPage'), object>(() => import('@/pages/me/Login/LoginPage'), 'LoginPage');
 const RestDayEditor = lazyComponent<typeof import('@/pages/home/Home/restDay/RestDayEditor'), object>(() => import('@/pages/home/Home/restDay/RestDayEditor'), 'RestDayEditor');
 // the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
@@ -76,11 +78,20 @@ export function AppRoot(): React.ReactElement {
 
   // resolves once the requested tree is on screen, so the update prompts find Alert mounted
   // the signed-in tree reads the catalogue as it draws: its load (started by the entry) comes first,
-  // with the code of Home's blocks (started at mount) so Home's first frame has them
+  // with the tree's own code (Home's first-frame blocks with it) so Home's first frame has them
   const show = React.useCallback(async (state: SignInStateValue) => {
     if (shown.current === state) return;
-    if (state === SignInState.Logined)
-      await Promise.all([loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e))), preloadHomeBlocks(), readRecentTrains()]);
+    if (state === SignInState.Logined) {
+      preloadHomeBlocks();
+      await Promise.all([
+        loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e))),
+        // a failed fetch leaves the tree to its own loading (the lazy boundary tries again)
+        AppNavigator.preload().catch((e: unknown) => console.warn('signed-in tree not loaded', String(e))),
+        readRecentTrains(),
+      ]);
+    }
+    // the sign-in page's code first, so that what waits for the first screen waits for the page itself
+    if (state === SignInState.Not_Login) await LoginPage.preload().catch((e: unknown) => console.warn('sign-in page not loaded', String(e)));
     await new Promise<void>((resolve) => {
       waiting.current.push(resolve);
       setRegister(state);
@@ -121,7 +132,8 @@ export function AppRoot(): React.ReactElement {
     }
     mountedBefore = true;
     closeSplash(250, 50);
-    void loadSharedSounds();
+    // no first screen plays a sound: the audio package's code loads after it
+    void firstScreenShown().then(() => loadSharedSounds());
     idelSetting().catch((e) => console.warn('keep-screen-on setting not applied', String(e)));
 
     const g = AppGlobals;

@@ -1,18 +1,6 @@
 import { Quorvel_Apple_Health_Key } from '@/domain/healthMarker';
 import { markFirstScreenShown } from '@/platform/frames';
-import {
-  FoodDiaryBlock,
-  HealthTrainCell,
-  HomeTopBar,
-  PlanTemplateTabs,
-  preloadCellsFor,
-  preloadHomeBlocks,
-  ScheduledTrainingList,
-  ShareCodeScanner,
-  TemplateLibrary,
-  TemplateShareChecker,
-  TrainerSyncBanner,
-} from './homeBlocks';
+import { HealthTrainCell, PlanTemplateTabs, preloadCellsFor, preloadHomeBlocks, TemplateLibrary } from './homeBlocks';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -33,15 +21,12 @@ test('a failed fetch of the health cell is only logged: the cell then loads when
   expect(warn).toHaveBeenCalledWith('home block not preloaded', 'Error: offline');
 });
 
-test("the blocks Home mounts with its first frame (the share listeners too) are fetched at once, the tabs once the first screen is out", async () => {
-  const drawn = [HomeTopBar, TrainerSyncBanner, FoodDiaryBlock, ScheduledTrainingList, TemplateShareChecker, ShareCodeScanner].map((b) =>
-    jest.spyOn(b, 'preload').mockResolvedValue(undefined),
-  );
-  const unseen = [PlanTemplateTabs, TemplateLibrary].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
-  await preloadHomeBlocks();
-  for (const p of drawn) expect(p).toHaveBeenCalledTimes(1);
-  for (const p of unseen) expect(p).not.toHaveBeenCalled();
+test('the blocks Home mounts after its first frame are fetched once the first screen is out, not before', async () => {
+  const later = [PlanTemplateTabs, TemplateLibrary].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
+  preloadHomeBlocks();
+  await new Promise((r) => setTimeout(r, 0));
+  for (const p of later) expect(p).not.toHaveBeenCalled();
   markFirstScreenShown();
   await new Promise((r) => setTimeout(r, 0));
-  for (const p of unseen) expect(p).toHaveBeenCalledTimes(1);
+  for (const p of later) expect(p).toHaveBeenCalledTimes(1);
 });

@@ -34,9 +34,13 @@ import { ImageCompress } from '@/platform/imageCompress';
 import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from '@/domain/home/Home/layout/planScan';
 import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
 import { recordPresses } from './cells/recordPresses';
-import type { ShareCodeScannerHandle } from './share/ShareCodeScanner';
-import type { ShareCheckerHandle } from './share/TemplateShareChecker';
-import { FoodDiaryBlock, HomeTopBar, PlanTemplateTabs, ScheduledTrainingList, ShareCodeScanner, TemplateLibrary, TemplateShareChecker, TrainerSyncBanner } from '@/root/homeBlocks';
+import { FoodDiaryBlock } from '@/pages/food/FoodEditor/FoodDiaryBlock';
+import { ScheduledTrainingList } from '@/pages/plans/ScheduleCenter/ScheduledTrainingList';
+import { TrainerSyncBanner } from '@/pages/trainer/trainer/TrainerSyncBanner';
+import { HomeTopBar } from './layout/HomeTopBar';
+import { ShareCodeScanner, type ShareCodeScannerHandle } from './share/ShareCodeScanner';
+import { TemplateShareChecker, type ShareCheckerHandle } from './share/TemplateShareChecker';
+import { PlanTemplateTabs, TemplateLibrary } from '@/root/homeBlocks';
 import { TodayTrainCard } from './TodayTrainCard';
 
 interface StoreLike {

@@ -5,6 +5,8 @@ import { initialUserInfo, RE_put, RE_Store } from '@/userInfo';
 import { mountHome, type HomeMountDeps } from './homeMount';
 import type { HomeOperations } from './homeOperations';
 import { backupApi } from '@/domain/api';
+import { markFirstScreenShown } from '@/platform/frames';
+import { installWatchSimulatorForTests } from '@/platform/watch';
 
 jest.mock('@/root/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn(), startProps: jest.fn() } }));
 jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => undefined), trainDownloadFailed: () => false }));
@@ -86,6 +88,20 @@ const flush = async () => {
 };
 
 describe('mounting the Home page', () => {
+  it('hears the watch from its mount: what it asks before the answering code is there is answered once that code is', async () => {
+    jest.useRealTimers();
+    const sim = installWatchSimulatorForTests()!;
+    AppGlobals.token = 'tk-1';
+    const unmount = mountHome(setup().deps);
+    expect(sim.listening).toBe(1);
+    const early = sim.deliver({ 'apple-watch-login': 'ask-token' });
+    expect(early.replies).toEqual([]);
+    markFirstScreenShown();
+    await expect(early.replied).resolves.toEqual({ token: 'tk-1' });
+    unmount();
+    expect(sim.listening).toBe(0);
+  });
+
   it('runs the chain once, then the last stage in its order, and the friend count 3 s later', async () => {
     const { deps, types } = setup();
     const unmount = mountHome(deps);

@@ -14,6 +14,8 @@ import { SmallCalenderSync } from '@/models/trainNeighbours';
 import { getItem, setItem } from '@/models/restTimerSettings';
 import { createPushChanel, EndAct } from '@/platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
+import { createWatchInteraction } from '@/platform/oppoWatch';
+import { EnsureWatch, subscribeToWatchMessages } from '@/platform/watch';
 import { RE_put } from '@/userInfo';
 import { TrainHost } from '@/root/TrainHost';
 import { applyKeptCopies } from '@/models/unsavedCopy';
@@ -72,11 +74,11 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     timers.add(t);
   };
   const send = <K extends ActionName>(type: K, ...payload: PayloadArgs<K>) => dispatch(actionOf(type, ...payload));
-  // the watch bridges load apart from the first screen, but are not held for it: a watch message
-  // that comes before the bridge listens is lost; what they serve waits for them
-  const watch: Promise<HomeWatchBridge> = import('./watch/appHomeWatch').then((m) =>
-    m.createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later }),
-  );
+  // the watches are listened to from Home's mount (below); the bridge that answers them loads after
+  // the first screen and is handed what came before it, in the order it came
+  const watch: Promise<HomeWatchBridge> = firstScreenShown()
+    .then(() => import('./watch/appHomeWatch'))
+    .then((m) => m.createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later }));
   const withWatch = (run: (w: HomeWatchBridge) => unknown) =>
     watch.then((w) => (alive ? run(w) : undefined)).catch((e: unknown) => console.warn('watch bridge', String(e)));
   const fetchAppleWatch = () => withWatch((w) => w.fetchAppleWatch());
@@ -184,7 +186,10 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   AppEventBus.on(EventNames.GO_BODY_PAGE, GoBodyPage);
   // 2.-3. the messenger's responses and the OPPO watch link (Android)
   const stopMessenger = isAndroidBranch() ? onMessengerResponse((resp) => androidWechatJump(resp, handles, (text) => showToast({ text }))) : noop;
-  if (isAndroidBranch()) void withWatch((w) => releases.push(w.androidWatchInteraction()));
+  if (isAndroidBranch()) {
+    const link = createWatchInteraction(noop, (message) => void withWatch((w) => w.onOppoMessage(message)));
+    releases.push(() => link?.cleanup());
+  }
   // 4. a live activity left over from an earlier run
   if (isIOSBranch()) EndAct();
   // 5.
@@ -203,7 +208,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     const widgets = await import('@/widgets/widgetSync');
     if (alive) widgets.SetDataToAndroidWidget({ data: '开发中' });
   });
-  if (isIOSBranch()) void withWatch((w) => w.EnsureWatch());
+  if (isIOSBranch()) EnsureWatch();
   // 9.
   const detachAddMenu = attachIndexPageSelectListener({
     startTrain: () => TrainHost.StartTrain({ pastProps: {} }),
@@ -215,7 +220,10 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   publish('onStartTemplate', ops.onStartTemplate);
   publish('fetchVIP', fetchVIP);
   // 11.
-  if (isIOSBranch()) void withWatch((w) => releases.push(w.initAppWatch()));
+  if (isIOSBranch()) {
+    releases.push(subscribeToWatchMessages((message, reply) => void withWatch((w) => w.subscribeToMessages(message, reply))));
+    void withWatch((w) => w.checkReachability());
+  }
   // 12.-14.
   send('fetchBody');
   fetchTrainall({

@@ -11,7 +11,7 @@ import type { HomeStoreState } from '../homeStore';
 import type { AppAction } from '@/models/actions';
 import { createHomeWatch, type HomeWatch } from './homeWatch';
 import { MengBSVG } from '@/components/home/homeIcons';
-import { createWatchInteraction, DataInsertOPPO } from '@/platform/oppoWatch';
+import { DataInsertOPPO } from '@/platform/oppoWatch';
 
 export interface AppHomeWatchDeps {
   dispatch(action: AppAction): void;
@@ -41,7 +41,6 @@ export function createAppHomeWatch({ dispatch, getState, onStartTemplate, later 
     later,
     now: Date.now,
     oppo: {
-      open: createWatchInteraction,
       readRecord: async (id) => (await queryLocalTrainsById(String(id ?? ''))) as unknown as Record<string, unknown> | null,
       insert: DataInsertOPPO,
     },

@@ -23,7 +23,6 @@ import {
   templatesReply,
 } from '@/domain/home/Home/watch/watchMessages';
 import type { AppAction } from '@/models/actions';
-import type { WatchInteraction } from '@/platform/oppoWatch';
 
 export const CLASH_TITLE = '出现了一个小问题';
 export const CLASH_TEXT = '您已经在手机上开启一个训练，现在又在手表上开启一个训练，让Quorvel君不知道你想干嘛，您想的是？';
@@ -58,16 +57,14 @@ export interface HomeWatchDeps {
   picture?: React.ComponentType;
   later(ms: number, run: () => void): void;
   now(): number;
-  /** Android: the OPPO watch link and health store */
+  /** Android: the OPPO health store the watch's heart rate goes to */
   oppo?: {
-    open(onAwake: () => void, onMessage: (message: Dict) => void): WatchInteraction | undefined;
     readRecord(id: unknown): Promise<Dict | null>;
     insert(record: Dict): Promise<string>;
   };
 }
 
 const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
-const noop = () => undefined;
 
 export function createHomeWatch(deps: HomeWatchDeps) {
   const setWatchId = (watchId: unknown, callback: () => void) => deps.dispatch({ type: 'setWatchId', payload: { watchId, callback } });
@@ -256,14 +253,19 @@ export function createHomeWatch(deps: HomeWatchDeps) {
     }
   }
 
-  /** iOS: listens to the watch and records whether it is reachable; gives the release. */
-  function initAppWatch(): () => void {
-    const release = subscribeToWatchMessages(subscribeToMessages);
+  /** iOS: records whether the watch is reachable. */
+  function checkReachability(): void {
     getReachability()
       .then((reachable) => {
         if (reachable) deps.dispatch({ type: 'setReachable', payload: true });
       })
       .catch((e: unknown) => console.warn('watch reachability', e));
+  }
+
+  /** iOS: listens to the watch and records whether it is reachable; gives the release. */
+  function initAppWatch(): () => void {
+    const release = subscribeToWatchMessages(subscribeToMessages);
+    checkReachability();
     return release;
   }
 
@@ -293,16 +295,13 @@ export function createHomeWatch(deps: HomeWatchDeps) {
     if (String(answer).includes(OPPO_INSERT_FAILED)) console.log('OPPO health store', answer);
   }
 
-  /** Android: the OPPO watch link; gives its cleanup. */
-  function androidWatchInteraction(): () => void {
-    const link = deps.oppo?.open(noop, (message) => {
-      if (message.command !== OPPO_HEART_RATE) return;
-      onOppoHeartRate(message).catch(() => undefined);
-    });
-    return () => link?.cleanup();
+  /** Android: a message of the OPPO watch link; the heart rate of a workout goes to the health store. */
+  function onOppoMessage(message: Dict): void {
+    if (message.command !== OPPO_HEART_RATE) return;
+    onOppoHeartRate(message).catch(() => undefined);
   }
 
-  return { initAppWatch, fetchAppleWatch, androidWatchInteraction, EnsureWatch, SendMsgToWatch, subscribeToMessages, askTimer, selectTrain };
+  return { initAppWatch, checkReachability, fetchAppleWatch, onOppoMessage, EnsureWatch, SendMsgToWatch, subscribeToMessages, askTimer, selectTrain };
 }
 
 export type HomeWatch = ReturnType<typeof createHomeWatch>;
