@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appReady, consentedAccount, eventually, openAddMenu, pagesPerTest, phonePage, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, openAddMenu, pagesPerTest, phonePage, tap, visibleTestId } from './harness';
 
 // New cardio records from the add menu, the cardio timer under a controlled clock, its
 // background notice, and the poster with its data editor, against the web build and the server.
@@ -87,7 +87,7 @@ describe('new cardio records', () => {
   it('the timer: 开始 stores end 0, 暂停 at 65 s saves 65 s, 长按结束 needs 1.5 s; 退出训练 writes nothing', async () => {
     const { page, errors } = await signedIn('cardio-timer', true);
     await openSheet(page, '夜跑');
-    await visibleTestId(page, 'cardio-page-start').click();
+    await tap(visibleTestId(page, 'cardio-page-start'));
     await visibleTestId(page, 'cardio-timer-start').waitFor();
     await page.clock.pauseAt(Date.now() + 60_000);
     await visibleTestId(page, 'cardio-timer-start').click();
@@ -111,8 +111,8 @@ describe('new cardio records', () => {
 
     await page.clock.resume();
     await openSheet(page, '散步');
-    await visibleTestId(page, 'cardio-page-start').click();
-    await visibleTestId(page, 'cardio-timer-exit').click();
+    await tap(visibleTestId(page, 'cardio-page-start'));
+    await tap(visibleTestId(page, 'cardio-timer-exit'));
     await eventually(() => page.getByTestId('cardio-timer').count(), (n) => n === 0);
     expect((await rows(page)).length).toBe(1);
     expect(errors).toEqual([]);
@@ -121,7 +121,7 @@ describe('new cardio records', () => {
   it('on the Android branch a hidden page records the running time each second, and nothing while paused', async () => {
     const { page, errors } = await signedIn('cardio-notice');
     await openSheet(page, '单车');
-    await visibleTestId(page, 'cardio-page-start').click();
+    await tap(visibleTestId(page, 'cardio-page-start'));
     await visibleTestId(page, 'cardio-timer-start').click();
     const setHidden = (hidden: boolean) =>
       page.evaluate((h) => {

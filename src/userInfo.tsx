@@ -59,6 +59,31 @@ export const RE_put = (mutator: (draft: UserInfoState) => void): void => store.p
 export const RE_Store = (): UserInfoState => store.get();
 export const useUserInfo = (): UserInfoState => store.use();
 
+const PROFILE_WAIT_MS = 30_000;
+
+/** The signed-in user's id, waiting for a profile load still under way; undefined without one. */
+export function loadedUserId(waitMs = PROFILE_WAIT_MS): Promise<number | undefined> {
+  const known = (): number | undefined | null => {
+    const { userId, userInfoLoading } = store.get();
+    if (typeof userId === 'number' && userId > 0) return userId;
+    return userInfoLoading === UserInfoLoading.Loading ? null : undefined;
+  };
+  const now = known();
+  if (now !== null) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const done = (id: number | undefined) => {
+      clearTimeout(timer);
+      off();
+      resolve(id);
+    };
+    const off = store.subscribe(() => {
+      const id = known();
+      if (id !== null) done(id);
+    });
+    const timer = setTimeout(() => done(undefined), waitMs);
+  });
+}
+
 /** Reader component: its only child is a render function of the current state. */
 export function RE_ctx({ children }: { children: (state: UserInfoState) => React.ReactNode }): React.ReactNode {
   return children(store.use());

@@ -4,7 +4,7 @@ import { recipeApi } from '@/domain/api';
 import { showToast } from '@/components/Toast';
 import { GET, GETCDN, GETCDNWithToken, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
-import { RE_Store } from '@/userInfo';
+import { loadedUserId } from '@/userInfo';
 import type { RecipeDocument } from '@/domain/food/SmartRecipe/recipePlan';
 import type { SmartRecipeDeps } from './smartRecipeController';
 
@@ -13,7 +13,7 @@ export const appRecipeDeps = (): SmartRecipeDeps => ({
   GET: (route) => GET(route),
   GETCDN: (path) => GETCDN(path),
   readOwnDocument: (path) => GETCDNWithToken(path),
-  userId: () => RE_Store().userId,
+  userId: () => loadedUserId(),
   isEmpty: (v) => AppGlobals.IsEmpty(v),
   showLoading: (text) => AppGlobals.showLoading?.(text),
   hideLoading: () => AppGlobals.hideLoading?.(),

@@ -15,7 +15,7 @@ const DOCS: Record<string, RecipeDocument> = Object.fromEntries(RECIPE_SLOTS.map
 DOCS['107'] = recipe(107, 'postworkoutCarb', [food('rice', 10, { carb: 75 })]);
 const SELECTION = Object.fromEntries(Object.values(DOCS).map((d) => [d.type, d.id]));
 
-function harness(replies: { trainTime?: unknown; backup?: unknown; selection?: unknown; docs?: Record<string, unknown> } = {}) {
+function harness(replies: { trainTime?: unknown; backup?: unknown; selection?: unknown; docs?: Record<string, unknown>; uid?: Promise<number | undefined> } = {}) {
   const log: string[] = [];
   const posted: { path: string; body: any }[] = [];
   const docs = replies.docs ?? DOCS;
@@ -29,7 +29,7 @@ function harness(replies: { trainTime?: unknown; backup?: unknown; selection?: u
     GET: async (route) => (log.push('GET ' + routePath(route)), 'selection' in replies ? replies.selection : SELECTION),
     GETCDN: async (path) => (log.push('CDN ' + path), docs[path.slice('/recipt/'.length)] ?? {}),
     readOwnDocument: async (path) => (log.push('OWN ' + path), replies.backup ?? {}),
-    userId: () => 7,
+    userId: () => replies.uid ?? Promise.resolve(7),
     isEmpty: (v) => v === undefined || v === null || v === '' || v === false || v === 0,
     showLoading: (text) => log.push('show ' + text),
     hideLoading: () => log.push('hide'),
@@ -62,6 +62,22 @@ describe('the training time', () => {
 });
 
 describe('loading the plan', () => {
+  it('waits for the user id before the backup, and without one reads, balances and backs up nothing', async () => {
+    let give: (id: number | undefined) => void = () => undefined;
+    const later = harness({ trainTime: 'branch', backup: { ...DOCS, postworkoutCarb: DOCS['107'] }, uid: new Promise((r) => (give = r)) });
+    const loading = later.c.loadTrainTime();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(later.log.filter((l) => l.startsWith('OWN') || l.startsWith('GET'))).toEqual([]);
+    give(12);
+    await loading;
+    expect(later.log).toContain('OWN /backup_recipt/12/2024-03-06');
+
+    const none = harness({ trainTime: 'branch', uid: Promise.resolve(undefined) });
+    await none.c.loadTrainTime();
+    expect(none.log).toEqual(['POST /fetch_recipe_traintime', 'show 计算中', 'hide', 'toast ' + NO_RECIPES_TEXT]);
+    expect(none.posted.map((p) => p.path)).toEqual(['/fetch_recipe_traintime']);
+  });
+
   it('without a backup reads the selection recipe by recipe in its order, balances and backs up', async () => {
     const { c, log, posted } = harness({ trainTime: 'branch' });
     await c.loadTrainTime();

@@ -24,7 +24,8 @@ export interface SmartRecipeDeps {
   GETCDN(path: string): Promise<unknown>;
   /** The user's own CDN documents, read with the token. */
   readOwnDocument(path: string): Promise<unknown>;
-  userId(): number | string;
+  /** the signed-in user's id once the profile has come; undefined when it could not be had */
+  userId(): Promise<number | undefined>;
   isEmpty(value: unknown): boolean;
   showLoading(text: string): void;
   hideLoading(): void;
@@ -96,7 +97,15 @@ export class SmartRecipeController {
       hidden = true;
     };
     try {
-      const backup: unknown = await this.deps.readOwnDocument(recipeBackupDocument(this.deps.userId(), this.datestr));
+      // the backup is addressed by the user's id: a read before the profile came is refused, and
+      // a fresh choice backed up then would replace the date's kept plan
+      const uid = await this.deps.userId();
+      if (uid === undefined) {
+        hide();
+        this.deps.toast(NO_RECIPES_TEXT);
+        return;
+      }
+      const backup: unknown = await this.deps.readOwnDocument(recipeBackupDocument(uid, this.datestr));
       if (isRestorable(backup)) {
         hide();
         await this.caculation(slotsOf(backup), this.backupres);

@@ -397,11 +397,8 @@ export class ShortCutToShredEngine {
     if (!plan || this.state.preview) return;
     const time = empty(seconds) ? 0 : seconds;
     await SaveCardioToLocal(this.deps, plan.id, { time, name, moveidx: index });
-    const m = plan.movement[index];
-    if (!m || !m.cardioAcc || typeof m.cardioAcc !== 'object') return;
-    const cardioAcc = { ...(m.cardioAcc as object), time, ...(name !== '' ? { name } : {}) };
-    const movement = plan.movement.map((x, i) => (i === index ? { ...x, cardioAcc } : x));
-    if (this.state.currentPlan === plan) this.set({ currentPlan: { ...plan, movement } });
+    // computed again from the stored settings: a computation begun before the write would show the old cardio
+    await this.genPlan();
   }
 
   /** The end of the one-key editors: a rest time for every movement, or a cardio time for every cardio item. */
@@ -414,7 +411,9 @@ export class ShortCutToShredEngine {
       await this.deps.BackUpRestSetting();
     } else if (mode === 'cardio') {
       const changed = await setDayCardioTime(this.deps, plan, seconds);
-      if (this.state.currentPlan === plan) this.set({ currentPlan: changed });
+      if (this.state.preview) {
+        if (this.state.currentPlan === plan) this.set({ currentPlan: changed });
+      } else await this.genPlan();
     }
   }
 }

@@ -88,6 +88,39 @@ describe('the one-key editors', () => {
     expect(kit.engine.state.currentPlan!.movement.every((m) => (m.cardioAcc as { time: unknown }).time === '20')).toBe(true);
   });
 
+  it.each([
+    ['the own cardio', (kit: ReturnType<typeof makeKit>, t: string) => kit.engine.onCardioAccSaved(1, '高抬腿', t), '高抬腿'],
+    ['the one-key cardio', (kit: ReturnType<typeof makeKit>, t: string) => kit.engine.onTimeSettingDone('', t, 'cardio'), '壶铃甩'],
+  ])('%s saved while the page recomputes the day stays shown', async (_what, save, name) => {
+    const kit = makeKit({ [START_DATE_KEY]: '2024/03/01' });
+    await kit.engine.genPlan();
+    const { forId } = kit.deps.db;
+    const { setItem } = kit.deps.store;
+    let release = (): void => undefined;
+    const held = () => new Promise<void>((r) => (release = r));
+
+    // a recomputation (a workout recorded elsewhere) that read the day before the save wrote it
+    const gate = held();
+    let calls = 0;
+    kit.deps.db.forId = async (...a) => (calls++ === 0 ? await gate : undefined, forId(...a));
+    const before = kit.engine.genPlan();
+    await settle();
+    const saving = save(kit, '20');
+    await settle();
+    release();
+    await Promise.all([before, saving]);
+    expect(kit.engine.state.currentPlan!.movement[1].cardioAcc).toEqual({ name, time: '20' });
+
+    // one that ends while the save is still writing
+    const writes = held();
+    kit.deps.store.setItem = async (k, v) => (k.startsWith('cardio_') ? await writes : undefined, setItem(k, v));
+    const writing = save(kit, '25');
+    await kit.engine.genPlan();
+    release();
+    await writing;
+    expect(kit.engine.state.currentPlan!.movement[1].cardioAcc).toEqual({ name, time: '25' });
+  });
+
   it('a movement’s own cardio is stored and shown, never in the preview', async () => {
     const kit = makeKit({ [START_DATE_KEY]: '2024/03/01' });
     await kit.engine.genPlan();
