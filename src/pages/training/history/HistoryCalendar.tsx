@@ -471,6 +471,15 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     ]);
   };
 
+  // the list is handed the same functions at every render, so that its drawn months are not drawn
+  // again when only this page's state changed
+  const dayHandlers = React.useRef({ press: onDayPress, longPress: onDayLongPress });
+  React.useLayoutEffect(() => {
+    dayHandlers.current = { press: onDayPress, longPress: onDayLongPress };
+  });
+  const pressDay = React.useCallback((date?: DateData) => dayHandlers.current.press(date), []);
+  const longPressDay = React.useCallback((date?: DateData) => dayHandlers.current.longPress(date), []);
+
   // the cells read this object: a new one only when one of its fields changed
   const lastContext = React.useRef<DayCellContextValue | undefined>(undefined);
   const cellContext = (next: DayCellContextValue): DayCellContextValue => {
@@ -542,7 +551,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
                 pagingEnabled
                 calendarWidth={width}
                 calendarHeight={LIST_HEIGHT}
-                style={{ height: LIST_HEIGHT }}
+                style={styles.list}
                 pastScrollRange={PAST_MONTHS}
                 futureScrollRange={FUTURE_MONTHS}
                 hideArrows
@@ -551,8 +560,8 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
                 firstDay={firstDay}
                 customHeader={WeekHeader}
                 dayComponent={HistoryDayCell as never}
-                onDayPress={onDayPress}
-                onDayLongPress={onDayLongPress}
+                onDayPress={pressDay}
+                onDayLongPress={longPressDay}
                 onVisibleMonthsChange={onVisibleMonthsChange}
                 theme={CALENDAR_THEME as never}
               />
@@ -589,6 +598,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  list: { height: LIST_HEIGHT },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, paddingHorizontal: 12 },
   monthNav: { flexDirection: 'row', alignItems: 'center' },
   monthTitle: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 6 },
