@@ -170,6 +170,8 @@ describe('the History tab', () => {
   it('a second press of the History tab flips to 统计 and is remembered', async () => {
     const { page } = await historyTab();
     await page.getByTestId('tab-History').click();
+    // the statistics page may be built before the flip: the flip is the tab's selection
+    await expect(eventually(() => page.getByTestId('history-tab-1').getAttribute('aria-selected'), (v) => v === 'true')).resolves.toBe('true');
     await page.getByTestId('statistics-page').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('NewHistAndData_default'))).toBe('1');
     await page.getByTestId('tab-Home').click();

@@ -105,6 +105,23 @@ describe('the statistics board', () => {
     expect(errors).toEqual([]);
   });
 
+  it('built while the calendar shows, its first showing has a workout added since', async () => {
+    const token = await consentedAccount('statistics-prebuilt', '统计');
+    const { page, errors } = await signedIn(token);
+    await page.getByTestId('tab-History').click();
+    await visibleTestId(page, 'history-calendar-page').waitFor();
+    // built hidden beside the calendar, before any flip
+    await page.getByTestId('statistics-body').waitFor({ state: 'attached' });
+    await expect(page.getByTestId('history-tab-1').getAttribute('aria-selected')).resolves.toBe('false');
+    await expect(eventually(() => page.getByTestId('sets-summary-current').innerText(), (t) => t.endsWith('0次'))).resolves.toBe('本周训练次数总计训练0次');
+
+    await createDoneWorkout(page, [BENCH]);
+    await page.getByTestId('history-tab-1').click();
+    await expect(eventually(() => board(page, 'sets-summary-current').innerText(), (t) => t.endsWith('1次'))).resolves.toBe('本周训练次数总计训练1次');
+    await expect(board(page, 'sets-column-胸').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('switches to this month, steps back three weeks on three quick taps, changes the curve by category and opens the parts checker', async () => {
     const token = await consentedAccount('statistics-periods', '统计');
     const { page, errors } = await signedIn(token);

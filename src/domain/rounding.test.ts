@@ -33,3 +33,16 @@ it.each([
   expect(R(x)).toBe(halfUp);
   expect(tenthOfProduct(x)).toBe(product);
 });
+
+// whole tenfold values (the usual set: kg plates times reps) keep their exact tenths, signs included
+it.each([
+  [312.5, 312.5],
+  [-7.5, -7.5],
+  [0, 0],
+  [-0, 0],
+  [99999999999.9, 99999999999.9],
+  // past 12 digits the value is cut to 12 as before
+  [1234567890123, 1234567890120],
+])('R(%p) is %p', (x, out) => {
+  expect(Object.is(R(x), out)).toBe(true);
+});

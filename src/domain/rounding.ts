@@ -6,7 +6,13 @@
  * first taken to 12 digits, so that a half the binary product misses (62.5 x 1.2664 is
  * 79.14999...) still goes up.
  */
-export const R = (x: number): number => Math.floor(Number((10 * x).toPrecision(12)) + 0.5) / 10;
+export const R = (x: number): number => {
+  const tenfold = 10 * x;
+  // a whole tenfold value under 12 digits is what toPrecision would give back: skip its slow text
+  // round trip (the calendar and the statistics round every set of the history)
+  if (Number.isInteger(tenfold) && Math.abs(tenfold) < 1e12) return Math.floor(tenfold + 0.5) / 10;
+  return Math.floor(Number(tenfold.toPrecision(12)) + 0.5) / 10;
+};
 
 /** Tenths, halves up, as text that always shows its decimal: 3 gives "3.0". */
 export const oneDecimal = (x: number): string => R(x).toFixed(1);

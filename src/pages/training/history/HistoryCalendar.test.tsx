@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { CalendarList } from 'react-native-calendars';
 import { Provider } from 'react-redux';
@@ -129,18 +129,19 @@ describe('tab visits', () => {
         <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={{ navigate: jest.fn() }} />
       </Provider>,
     );
-    await act(async () => undefined);
-    expect(build).toHaveBeenCalledTimes(1);
+    // the months on screen are built first, the older ones after the next frame
+    const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(build).toHaveBeenCalledTimes(2));
     const visit = async () => {
       AppGlobals.TabPage['History-tab']?.();
-      await act(async () => undefined);
+      await settle();
     };
     await visit();
     await visit();
-    expect(build).toHaveBeenCalledTimes(1);
-    state.train = { train_list: [RECORD, { ...RECORD, id: 12, datestr: '2024-05-07' }] };
-    await visit();
     expect(build).toHaveBeenCalledTimes(2);
+    state.train = { train_list: [RECORD, { ...RECORD, id: 12, datestr: '2024-05-07' }] };
+    AppGlobals.TabPage['History-tab']?.();
+    await waitFor(() => expect(build).toHaveBeenCalledTimes(4));
     build.mockRestore();
   });
 });

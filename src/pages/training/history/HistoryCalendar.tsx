@@ -44,7 +44,9 @@ import { useOptionalStore } from './historyStore';
 import { isTestBuild } from '@/platform/os';
 import { TrainingStatement, type TrainingStatementHandle } from './TrainingStatement';
 import { MonthlySummaryReport, type MonthlySummaryReportHandle } from './MonthlySummaryReport';
-import { asyncLoadData, keptMarks, type MarkMap } from './marks';
+import { asyncLoadData, keptMarks, monthGroups, monthsAround, replaceMonths, splitByMonths, type MarkMap } from './marks';
+import { AsycnIteration } from '@/domain/training/statistics/statisticsUtils';
+import { afterNextPaint } from '@/platform/frames';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { useVisibleMonthsReport } from '@/components/useVisibleMonthsReport';
 import { easyShowState, mergeHealthState } from '@/models/appleHealthBridge';
@@ -176,6 +178,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
 
   // what the marks were last built from: a tab visit with the same inputs keeps them as they are
   const builtFrom = React.useRef<readonly unknown[] | undefined>(undefined);
+  const marksWalk = React.useRef<{ cancel(): void } | undefined>(undefined);
   const refresh = React.useCallback(() => {
     const seq = ++refreshSeq.current;
     (async () => {
@@ -188,10 +191,37 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       if (sameInputs(builtFrom.current, inputs)) return;
       const colors: Record<string, unknown> = {};
       for (const t of state?.template?.list ?? []) if (t) colors[String(t.id)] = t.color;
-      asyncLoadData(records.length - 1, 0, (next) => {
+      const moves = state?.movement?.allMove ?? [];
+      const finish = (all: MarkMap) => {
         builtFrom.current = inputs;
-        setMarks((prev) => keptMarks(prev, next));
-      }, undefined, colors, state?.movement?.allMove ?? [], records, merge);
+        setMarks((prev) => keptMarks(prev, all));
+      };
+      // the months on screen first, the rest of the history after that frame: years of workouts
+      // would otherwise hold the page's first draw back
+      const around = monthsAround(visibleRef.current?.[0]?.dateString ?? localDateText());
+      const { near, rest } = splitByMonths(records, around);
+      marksWalk.current?.cancel();
+      asyncLoadData(near.length - 1, 0, (shown) => {
+        if (rest.length === 0) return finish(shown);
+        setMarks((prev) => keptMarks(prev, replaceMonths(prev, around, shown)));
+        void afterNextPaint().then(() => {
+          if (!alive.current || seq !== refreshSeq.current) return;
+          // a month per visit, in short turns, so that frames keep coming while the rest is built
+          let all: MarkMap | undefined = { ...shown };
+          const walk = AsycnIteration(monthGroups(rest), (group) => {
+            if (!all) return;
+            let built: MarkMap | undefined;
+            asyncLoadData(group.length - 1, 0, (m) => (built = m), all, colors, moves, group, merge);
+            // a failed month leaves the marks as they are shown
+            all = built;
+          }, { chunkSize: Number.MAX_SAFE_INTEGER });
+          marksWalk.current = walk;
+          void walk.promise.then(() => {
+            if (marksWalk.current === walk) marksWalk.current = undefined;
+            if (all && alive.current && seq === refreshSeq.current) finish(all);
+          });
+        });
+      }, undefined, colors, moves, near, merge);
     })().catch((e: unknown) => console.warn('refresh history marks', e));
   }, [store]);
   const refreshRef = React.useRef(refresh);
@@ -362,6 +392,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       AppEventBus.off(EventNames.UpdateHistoryPagePeriods, onPeriodsChanged);
       for (const t of pendingTimers) clearTimeout(t);
       pendingTimers.clear();
+      marksWalk.current?.cancel();
     };
     // once per mount: the route key of a mounted page does not change
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -428,6 +459,15 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       { text: '取消', style: 'cancel' },
     ]);
   };
+
+  // the list is handed the same functions at every render, so that its drawn months are not drawn
+  // again when only this page's state changed
+  const dayHandlers = React.useRef({ press: onDayPress, longPress: onDayLongPress });
+  React.useLayoutEffect(() => {
+    dayHandlers.current = { press: onDayPress, longPress: onDayLongPress };
+  });
+  const pressDay = React.useCallback((date?: DateData) => dayHandlers.current.press(date), []);
+  const longPressDay = React.useCallback((date?: DateData) => dayHandlers.current.longPress(date), []);
 
   // the cells read this object: a new one only when one of its fields changed
   const lastContext = React.useRef<DayCellContextValue | undefined>(undefined);
@@ -498,15 +538,15 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
                 testID="history-calendar"
                 width={width}
                 height={LIST_HEIGHT}
-                style={{ height: LIST_HEIGHT }}
+                style={styles.list}
                 monthsBefore={PAST_MONTHS}
                 monthsAfter={FUTURE_MONTHS}
                 hideExtraDays={false}
                 firstDay={firstDay}
                 header={WeekHeader}
                 dayCell={HistoryDayCell}
-                onDayPress={onDayPress}
-                onDayLongPress={onDayLongPress}
+                onDayPress={pressDay}
+                onDayLongPress={longPressDay}
                 onVisibleMonthsChange={onVisibleMonthsChange}
                 sidePadding={12}
                 centreDays
@@ -544,6 +584,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  list: { height: LIST_HEIGHT },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, paddingHorizontal: 12 },
   monthNav: { flexDirection: 'row', alignItems: 'center' },
   monthTitle: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 6 },

@@ -8,6 +8,7 @@ import { getItem, setItem } from '@/models/historyViewPrefs';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '@/components/PageContainer';
+import { QUICK_FRAME_MS, useQuickFrame } from '@/components/useQuickFrame';
 import { publish } from '@/root/slots';
 import type { HistoryNavigation } from './HistoryCalendar';
 import { LazyHistoryCalendar } from './LazyHistoryCalendar';
@@ -20,6 +21,7 @@ export const preloadHistoryCalendar = (): Promise<void> => LazyHistoryCalendar.p
 type Page = 0 | 1;
 
 const SWITCH_MS = 250;
+const PREBUILD_MS = 1000;
 
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
@@ -47,9 +49,16 @@ export function HistoryTabs({ navigation, route }: PageProps): React.ReactElemen
     (next: Page) => {
       show(next, true);
       void setItem(PAGE_KEY, String(next));
+      // a page built before it was first shown computes again if its workouts changed since
+      const key = route?.key;
+      if (next === 1 && key) AppGlobals.TabPage[key + '_bar']?.();
     },
-    [show],
+    [show, route],
   );
+
+  // built hidden once the calendar has been shown a while and the thread is quiet, so that the
+  // first flip to the statistics shows its figures at once, as a later flip does
+  const prebuilt = useQuickFrame(QUICK_FRAME_MS, PREBUILD_MS);
 
   React.useEffect(() => {
     let alive = true;
@@ -122,7 +131,7 @@ export function HistoryTabs({ navigation, route }: PageProps): React.ReactElemen
                   ]}
                 >
                   <View style={{ width }}>{built[0] ? <LazyHistoryCalendar navigation={nav} route={route} /> : null}</View>
-                  <View style={{ width }}>{built[1] ? (
+                  <View style={{ width }}>{built[1] || prebuilt ? (
                       <View testID="statistics-page" style={styles.fill}>
                         <Statistics navigation={navigation} route={route} />
                       </View>

@@ -1,5 +1,5 @@
 import { RestDayConstantCode } from '@/models/restDay';
-import { asyncLoadData, keptMarks, type DayMark, type MarkMap } from './marks';
+import { asyncLoadData, keptMarks, monthGroups, monthsAround, replaceMonths, splitByMonths, type DayMark, type MarkMap } from './marks';
 
 const D = '2024-05-06';
 
@@ -168,5 +168,43 @@ describe('keptMarks', () => {
     expect(out === prev).toBe(samePrev);
     expect(out).toEqual(next);
     for (const day of Object.keys(out)) expect(out[day] === prev[day]).toBe(kept.includes(day));
+  });
+});
+
+describe('the shown months first, the rest by month', () => {
+  it.each([
+    ['2024-05-06', ['2024-04', '2024-05', '2024-06']],
+    ['2024-01-31', ['2023-12', '2024-01', '2024-02']],
+    ['2024-12-01', ['2024-11', '2024-12', '2025-01']],
+  ])('the grid of %s shows %p', (date, months) => {
+    expect([...monthsAround(date)]).toEqual(months);
+  });
+
+  it('built in parts, the marks equal those built at once', () => {
+    const records = [
+      health('跑步', 30),
+      rec([strength('squat', [set('100', '5')])], { datestr: '2024-01-31' }),
+      rec([], { title: 'A', datestr: '2024-06-01' }),
+      health('骑行', 20),
+      rec([strength('benchpress', [set('60', '5')])], { datestr: '2024-01-31' }),
+      rec([strength('deadlift', [set('140', '3')])], { datestr: '2023-11-02' }),
+      rec([], { title: 'B', datestr: '2024-06-01' }),
+    ];
+    const options = { merge: true };
+    const whole = run(records, options);
+    const { near, rest } = splitByMonths(records, monthsAround(D));
+    expect(near).toHaveLength(4);
+    let parts = run(near, options);
+    for (const group of monthGroups(rest)) {
+      asyncLoadData(0, 0, (m) => (parts = m), parts, {}, [], group, true);
+    }
+    expect(parts).toEqual(whole);
+    expect(Object.keys(whole).sort()).toEqual(['2023-11-02', '2024-01-31', D, '2024-06-01']);
+  });
+
+  it('the shown months are replaced and the others kept', () => {
+    const mark = (sum: number): DayMark => ({ types: [], sum, duration: 0 });
+    const prev = { '2024-05-01': mark(1), '2024-05-02': mark(2), '2023-01-01': mark(3) };
+    expect(replaceMonths(prev, monthsAround(D), { '2024-05-02': mark(4) })).toEqual({ '2023-01-01': mark(3), '2024-05-02': mark(4) });
   });
 });

@@ -245,6 +245,46 @@ export function asyncLoadData(
   callback(marks);
 }
 
+const recordMonth = (record: unknown): string => String((record as RecordLike | null | undefined)?.datestr).slice(0, 7);
+
+/** The month ("YYYY-MM") of a date and the months before and after it: the days a month's grid shows. */
+export function monthsAround(dateString: string): Set<string> {
+  const [y, m] = dateString.split('-').map(Number);
+  const index = y * 12 + (m - 1);
+  const key = (i: number) => `${Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`;
+  return new Set([key(index - 1), key(index), key(index + 1)]);
+}
+
+/**
+ * The records of the given months and the others, each in their order. A day's mark is built from
+ * that day's records alone, so the marks of the two groups together are the marks of all.
+ */
+export function splitByMonths(records: unknown, months: ReadonlySet<string>): { near: unknown[]; rest: unknown[] } {
+  const near: unknown[] = [];
+  const rest: unknown[] = [];
+  if (Array.isArray(records)) for (const r of records) (months.has(recordMonth(r)) ? near : rest).push(r);
+  return { near, rest };
+}
+
+/** The records grouped by month, in the order the months first come. */
+export function monthGroups(records: readonly unknown[]): unknown[][] {
+  const groups = new Map<string, unknown[]>();
+  for (const r of records) {
+    const key = recordMonth(r);
+    const group = groups.get(key);
+    if (group) group.push(r);
+    else groups.set(key, [r]);
+  }
+  return [...groups.values()];
+}
+
+/** The marks of the days outside the months, with `fresh` for the days inside them. */
+export function replaceMonths(prev: MarkMap, months: ReadonlySet<string>, fresh: MarkMap): MarkMap {
+  const out: MarkMap = {};
+  for (const day of Object.keys(prev)) if (!months.has(day.slice(0, 7))) out[day] = prev[day];
+  return Object.assign(out, fresh);
+}
+
 /**
  * The new marks, keeping the objects of the old ones for days whose mark did not change (and the
  * old map itself when no day changed), so that the cells of those days are not drawn again.

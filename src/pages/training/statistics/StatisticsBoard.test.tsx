@@ -56,6 +56,23 @@ describe('StatisticsBoard', () => {
     expect(AppGlobals.TabPage['History-k_bar']).toBeUndefined();
   });
 
+  it('asked again with the same workouts, period and category, keeps its figures without computing them again', async () => {
+    const list = [bench(1)];
+    const { rerender } = render(<StatisticsBoard trainList={list} allCustomMove={[]} allparts={[]} route={route} />);
+    await actUntil(() => expect(summary()).toHaveTextContent('本周训练次数总计训练1次'));
+    const built = jest.spyOn(rules, 'buildGraphicData');
+    act(() => AppGlobals.TabPage['History-k_bar']?.());
+    act(() => AppGlobals.BarGraphicGetData?.());
+    await settle();
+    expect(built).not.toHaveBeenCalled();
+
+    rerender(<StatisticsBoard trainList={[...list, bench(2)]} allCustomMove={[]} allparts={[]} route={route} />);
+    act(() => AppGlobals.TabPage['History-k_bar']?.());
+    await actUntil(() => expect(summary()).toHaveTextContent('本周训练次数总计训练2次'));
+    expect(built).toHaveBeenCalledTimes(1);
+    built.mockRestore();
+  });
+
   it('a new computation cancels the running walk: only the newest publishes', async () => {
     const many = Array.from({ length: 600 }, (_, i) => bench(i + 1));
     render(<StatisticsBoard trainList={many} allCustomMove={[]} allparts={[]} route={route} />);

@@ -10,6 +10,7 @@ import { VolumeCurveChart } from '@/components/charts/VolumeCurveChart';
 import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { useQuickFrame } from '@/components/useQuickFrame';
 import { VOLUME_ARTICLE_URL } from '@/config';
+import { localDateText } from '@/dates';
 import type { TrainRecord } from '@/domain/workouts';
 import { openInBrowser } from '@/platform/links';
 import { isAndroidBranch } from '@/platform/os';
@@ -96,16 +97,30 @@ export class StatisticsBoard extends React.Component<StatisticsBoardProps, Board
 
   private onPageShow = (): void => this.getBarData();
 
-  /** Recomputes the figures; a newer computation cancels this one, and only the newest publishes. */
+  /** What the figures shown or being computed were computed from. */
+  private computedFrom: readonly unknown[] | undefined;
+
+  /**
+   * Recomputes the figures; a newer computation cancels this one, and only the newest publishes.
+   * The same workouts, period and category as the last computation's keep its figures.
+   */
   getBarData = (): void => {
-    this.walk?.cancel();
     const { timeFilter, anchorTime, everyGrapichCate } = this.state;
+    const inputs = [this.props.trainList, this.props.allCustomMove, timeFilter, anchorTime.getTime(), everyGrapichCate, localDateText()];
+    const last = this.computedFrom;
+    if (last && last.length === inputs.length && last.every((v, i) => v === inputs[i])) return;
+    this.computedFrom = inputs;
+    this.walk?.cancel();
     const walk = splitByPeriod(this.props.trainList ?? [], getPeriodBounds(anchorTime, timeFilter));
     this.walk = walk;
     void walk.promise.then(({ current, previous }) => {
       if (this.unmounted || this.walk !== walk) return;
       this.walk = undefined;
       this.setState({ graphicData: buildGraphicData(current, previous, this.props.allCustomMove, everyGrapichCate, timeFilter) });
+    }, (e: unknown) => {
+      // the next call tries again
+      if (this.walk === walk) this.computedFrom = this.walk = undefined;
+      console.warn('statistics figures', e);
     });
   };
 
