@@ -64,114 +64,18 @@ const familyZones = dirs(PAGES).flatMap((area) =>
 );
 // Files that still import another page folder. The list only shrinks: a file leaves it once its
 // imports are clean, and no file joins it.
-// Their page imports are the page props type, the store selector hook, the drag list, the date picker
-// and the calendars, which are moving to src/components/.
-const familyExceptionsWidgets = [
-  'src/pages/body/Body/Body.tsx',
-  'src/pages/body/Body/BodyRecordSheet.tsx',
-  'src/pages/body/Periods/PeriodSetting.tsx',
-  'src/pages/body/Periods/Periods.tsx',
-  'src/pages/body/watch/WatchPlaceholder.tsx',
-  'src/pages/food/AddFoods/AddFoods.tsx',
-  'src/pages/food/CopyFood/CopyFood.tsx',
-  'src/pages/food/CopyFood/CopyFoodDetail.tsx',
-  'src/pages/food/FoodEditor/FoodChart.tsx',
-  'src/pages/food/FoodEditor/FoodMonthCalendar.tsx',
-  'src/pages/food/FoodEditor/FoodPlaceholder.tsx',
-  'src/pages/food/FoodEditor/FoodUnitEditor.tsx',
-  'src/pages/food/FoodEditor/NtrSetting.tsx',
-  'src/pages/food/FoodTemplate/FoodTemplate.tsx',
-  'src/pages/home/Home/AddSelector.tsx',
-  'src/pages/me/me/AccountPages.tsx',
-  'src/pages/me/me/DeleteUserPage.tsx',
-  'src/pages/me/me/Guide.tsx',
-  'src/pages/me/me/InfoPages.tsx',
-  'src/pages/me/me/Setting.tsx',
-  'src/pages/me/me/SwitchUser.tsx',
-  'src/pages/me/me/SyncData.tsx',
-  'src/pages/me/tools/BarPathTracker.tsx',
-  'src/pages/me/tools/BarbellTracker.tsx',
-  'src/pages/me/tools/GuidePages.tsx',
-  'src/pages/me/tools/ImageGen.tsx',
-  'src/pages/me/tools/OneRmCalculator.tsx',
-  'src/pages/me/tools/StaticServer.tsx',
-  'src/pages/me/tools/ToolsPage.tsx',
-  'src/pages/plans/PlanEditors/ArticleEditor.tsx',
-  'src/pages/plans/PlanEditors/NewPlanEditor.tsx',
-  'src/pages/plans/PlanEditors/PlanMovement.tsx',
-  'src/pages/plans/PlanEditors/UniversalPlanEditor.tsx',
-  'src/pages/plans/PlanEditors/UniversalPlanEditor_PlanEditor.tsx',
-  'src/pages/plans/PlatformPlan/EquipmentPage.tsx',
-  'src/pages/plans/PlatformPlan/GuideBook.tsx',
-  'src/pages/plans/PlatformPlan/PlanNutritionCard.tsx',
-  'src/pages/plans/PlatformPlan/PlanWeightTrendCard.tsx',
-  'src/pages/plans/PlatformPlan/PlatformPlan.tsx',
-  'src/pages/plans/PlatformPlan/QuestionnarePage.tsx',
-  'src/pages/plans/PlatformPlan/ReorderModal.tsx',
-  'src/pages/plans/PlatformPlan/SettingPage.tsx',
-  'src/pages/plans/SearchPlan/SearchPlan.tsx',
-  'src/pages/plans/UniversalPlan/SnapshotCollection.tsx',
-  'src/pages/plans/UniversalPlan/UniversalPlanPlaceholder.tsx',
-  'src/pages/plans/routines/RoutinesPages.tsx',
-  'src/pages/plans/routines/SelectDate.tsx',
-  'src/pages/programmes/CardioPage/CardioPage.tsx',
-  'src/pages/programmes/CardioPage/CardioViews.tsx',
-  'src/pages/programmes/HIIT/AddExePage.tsx',
-  'src/pages/programmes/HIIT/ExePage.tsx',
-  'src/pages/programmes/HIIT/NewHiitTrainer.tsx',
-  'src/pages/programmes/Plates/PlatesPage.tsx',
-  'src/pages/programmes/ShortCutToShred/ShortCutToShred.tsx',
-  'src/pages/programmes/SmartFiveFive/TemplateEditPage.tsx',
-  'src/pages/social/SharePage/ShareCardPage.tsx',
-  'src/pages/social/SharePage/TrainSharePoster.tsx',
-  'src/pages/social/community/UniversalComunity.tsx',
-  'src/pages/social/community/UniversalMessagePage.tsx',
-  'src/pages/social/feedback/BBS.tsx',
-  'src/pages/social/feedback/NotificationComment.tsx',
-  'src/pages/social/feedback/Posting.tsx',
-  'src/pages/social/friends/AcceptFriend.tsx',
-  'src/pages/social/friends/FriendFoodCalendar.tsx',
-  'src/pages/social/friends/Friends.tsx',
-  'src/pages/social/friends/PersonDetail.tsx',
-  'src/pages/social/friends/PersonProfile.tsx',
-  'src/pages/trainer/trainer/StuHistory.tsx',
-  'src/pages/trainer/trainer/StudentGrid.tsx',
-  'src/pages/trainer/trainer/TrainerPlaceholder.tsx',
-  'src/pages/training/NewMovement/AddExercise.tsx',
-  'src/pages/training/NewMovement/EditMovement.tsx',
-  'src/pages/training/NewMovement/EditPart.tsx',
-  'src/pages/training/NewMovement/HandsetTimer.tsx',
-  'src/pages/training/NewMovement/NewMovementPlaceholder.tsx',
-  'src/pages/training/NewMovement/Substitution.tsx',
-  'src/pages/training/history/HistoryRoute.tsx',
-  'src/pages/training/history/RecycleBin.tsx',
-  'src/pages/training/history/TrainDataPage.tsx',
-  'src/pages/training/history/YearStatement.tsx',
-  'src/pages/training/notes/memoStore.ts',
-  'src/pages/training/statistics/BodypartSider.tsx',
-  'src/pages/training/statistics/ComparePage.tsx',
-  'src/pages/training/statistics/ReportSetting.tsx',
-  'src/pages/training/statistics/TestPage.tsx',
-  'src/pages/training/template/CopyToHist.tsx',
-  'src/pages/training/template/FromHistToTemplate.tsx',
-  'src/pages/training/template/ScheduleCalendar.tsx',
-  'src/pages/training/template/TemplatePlaceholder.tsx',
-  'src/pages/training/train/TrainRoute.tsx',
-  'src/pages/training/train/card/MoveOptionsPanel.tsx',
-  'src/pages/training/train/sheets/MovementSortSheet.tsx',
-];
 // Their page imports (named after each file) are whole pages or sections another page embeds, the
 // programme stores, and shared parts that read the models, so they can move to neither components
 // nor the domain as they stand.
 const familyExceptionsPending = [
+  'src/pages/training/template/CopyToHist.tsx', // HistoryCalendar
+  'src/pages/training/template/FromHistToTemplate.tsx', // HistoryCalendar
   'src/pages/food/FoodEditor/FoodDayBoard.tsx', // FoodShareCard
   'src/pages/food/FoodEditor/NutritionTemplateEditor.tsx', // RepeatSelector
   'src/pages/food/FoodRecommand/FoodRecommand.tsx', // FoodAmountEditor
   'src/pages/food/FoodSearch/FoodSearch.tsx', // FoodAmountEditor
   'src/pages/home/Home/Home.tsx', // LazyPlanCentre, TemplateLibrary
   'src/pages/home/Home/addMenu/AddMenu.tsx', // FoodDiaryBlock
-  'src/pages/home/Home/homeBlocks.ts', // FoodDiaryBlock, ScheduledTrainingList, TrainerSyncBanner, TemplateLibrary
-  'src/pages/home/Home/homeMount.ts', // dumbbellStore, plateStore
   'src/pages/home/Home/share/TemplateShareChecker.tsx', // TemplatePreview
   'src/pages/me/ScanQrcode/ScanQrcode.tsx', // SharePage
   'src/pages/me/ScanQrcode/sharedTrain.ts', // SharePage
@@ -182,12 +86,8 @@ const familyExceptionsPending = [
   'src/pages/plans/PlatformPlan/PlanPage.tsx', // dumbbellStore, MoveSelect, movementListServices, AutoTimerSetting
   'src/pages/plans/ScheduleCenter/ScheduleCenter.tsx', // ScheduleTemplateModal
   'src/pages/plans/ScheduleCenter/ScheduledTrainingList.tsx', // growthProgress, GrowthRuleChecker
-  'src/pages/plans/ScheduleCenter/scheduledStart.ts', // growthCheck, growthRules
   'src/pages/plans/SearchPlan/UserTemplatesModal.tsx', // TrainEditor
-  'src/pages/plans/UniversalPlan/DumbbellPage.tsx', // dumbbellStore
   'src/pages/plans/UniversalPlan/TemplatePage.tsx', // GrowthRuleExplainer, PlanHints, replaceFlow
-  'src/pages/plans/UniversalPlan/equipmentProfiles.ts', // dumbbellStore, plateStore
-  'src/pages/plans/UniversalPlan/universalPlanFlow.ts', // warmUpSets
   'src/pages/plans/routines/PlanPage.tsx', // TrainEditor
   'src/pages/plans/routines/RoutineDays.tsx', // TemplateCard, TrainEditor
   'src/pages/programmes/FiveFive/FiveFive.tsx', // MovementModal
@@ -211,11 +111,9 @@ const familyExceptionsPending = [
   'src/pages/training/template/EditTemplate.tsx', // TrainEditor
   'src/pages/training/train/EditorSheets.tsx', // MovementModal, MoveSelect
   'src/pages/training/train/TrainMoveCard.tsx', // growthProgress
-  'src/pages/training/train/card/PlanHints.tsx', // dumbbellStore
   'src/pages/training/train/movementListServices.ts', // MoveSelect
-  'src/pages/training/train/movementSettings.ts', // growthRules
 ];
-const familyExceptions = [...familyExceptionsWidgets, ...familyExceptionsPending];
+const familyExceptions = familyExceptionsPending;
 
 // deep climbs hide which layer an import reaches into: the alias names it
 const noDeepClimb = { group: ['../../../*', '../../../**'], message: 'import through the @/ alias (scripts/aliasImports.mjs converts)' };

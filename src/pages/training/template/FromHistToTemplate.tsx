@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { PageContainer, type PageNavigation } from '@/components/PageContainer';
 import type { HistoryNavigation } from '../history/HistoryCalendar';
 import { LazyHistoryCalendar } from '../history/LazyHistoryCalendar';
-import { PlaceholderPage } from '../../PlaceholderPage';
+import { PlaceholderPage } from '@/components/PlaceholderPage';
 import type { RouteProps } from '@/root/routeParams';
 
 /** The chosen days after a tap on `day`: added at the end, or taken out when already chosen. */
