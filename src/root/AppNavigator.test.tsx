@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
 import { settleFirstScreen } from '@/testing/firstScreen';
 import { AppNavigator } from './AppNavigator';
@@ -27,8 +29,14 @@ const page = (name: string) => hooks.pages.filter((p) => p.name === name).pop()!
 
 const topName = (n: Nav) => n.getState().routes[n.getState().index].name;
 
+// the app's store wraps the navigator; the History tab builds its statistics page, which reads it,
+// once the screen is idle
 async function start() {
-  render(<AppNavigator />);
+  render(
+    <Provider store={createStore(() => ({}))}>
+      <AppNavigator />
+    </Provider>,
+  );
   await act(async () => undefined);
 }
 
