@@ -5,7 +5,7 @@ import { fail, GzipReply, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
 import { recordShare } from './sharedItems';
 import { parsedMovement, type ServerTrainRow } from './trainCompact';
-import { recordId, trainStore } from './trainRecords';
+import { trainStore } from './trainRecords';
 
 // The caller's deleted workout records, kept as rows with delflag 1, and bringing one back.
 // Every statement is scoped to the signed-in user.
@@ -35,7 +35,7 @@ export const recycleBinRoutes: RouteModule = (api) => {
 
   // A restored record takes a version above its last, so the phone's sync downloads it again.
   api.serve(recycleBinApi.restoreTrain, ({ user, body, db }) => {
-    const id = recordId(body.id);
+    const id = body.id;
     if (id !== null) {
       trainStore(db).prepare('UPDATE trains SET delflag = 0, version = version + 1, updated_at = ? WHERE uid = ? AND localid = ? AND delflag = 1').run(Date.now(), user.id, id);
     }

@@ -14,10 +14,6 @@ const BUILTIN_FOLDER_ID = 'empty';
 
 // template ids and folder ids are decimal times; anything else names nothing
 const idText = decimalKey.transform((id) => id ?? '');
-const userIdOf = (v: unknown): number | null => {
-  const n = Number(idText.parse(v));
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-};
 
 function parsed(text: string, fallback: unknown): unknown {
   try {
@@ -53,7 +49,7 @@ export const shareCodeRoutes: RouteModule = (api) => {
   });
 
   api.serve(shareCodesApi.localGetusertepV3, ({ body, db }) => {
-    const uid = userIdOf(body.userid);
+    const uid = body.userid;
     const templateid = idText.parse(body.templateid);
     const owner = uid === null || !isShared(db, uid, 'item', templateid) ? undefined : sharer(db, uid);
     const row = owner
@@ -66,7 +62,7 @@ export const shareCodeRoutes: RouteModule = (api) => {
   });
 
   api.serve(shareCodesApi.localGetuserfoldersV3, ({ body, db }) => {
-    const uid = userIdOf(body.userid);
+    const uid = body.userid;
     const asked = idText.parse(body.uniqueid);
     const owner = uid === null || asked === '' || asked === BUILTIN_FOLDER_ID || !isShared(db, uid, 'folder', asked) ? undefined : sharer(db, uid);
     if (!owner) return ok({});

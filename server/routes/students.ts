@@ -32,15 +32,11 @@ interface StudentRow {
   sort_order: number | null;
 }
 
-/** A clean copy of a stored tag list, or null when any entry is not a tag. */
-function tagList(v: unknown): Tag[] | null {
-  const read = tagSchema.safeParse(v);
-  return read.success ? read.data : null;
-}
-
 const parsedTags = (text: string): Tag[] => {
   try {
-    return tagList(JSON.parse(text)) ?? [];
+    // a stored list with any entry that is not a tag reads as no tags
+    const read = tagSchema.safeParse(JSON.parse(text));
+    return read.success ? read.data : [];
   } catch {
     return [];
   }

@@ -31,12 +31,6 @@ CREATE TABLE IF NOT EXISTS trains (
 
 export const trainStore = tablesOnce(SCHEMA);
 
-/** A record id as the app sends it (a number or its digits); null for anything else. */
-export function recordId(value: unknown): number | null {
-  const read = recordIdField.safeParse(value);
-  return read.success ? read.data : null;
-}
-
 export const trainRecordRoutes: RouteModule = (api) => {
   // Marks one of the caller's own records deleted; another user's id changes nothing.
   api.serve(trainRecordsApi.localDelLocalTrainV2, ({ user, body, db }) => {
