@@ -1,5 +1,4 @@
 import { trainRecordsApi } from '@/domain/api';
-import { recordIdField } from '@/domain/api/trainRecords';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce } from '../store';
 
