@@ -7,7 +7,8 @@ import path from 'node:path';
 import { createServerApp, type ServerApp } from '../app';
 import { signToken } from '../auth';
 import { createUser } from '../store';
-import { cleanPinMap, pinStore } from './pins';
+import { pinMap } from '@/domain/api/pins';
+import { pinStore } from './pins';
 
 let dir: string;
 let s: ServerApp;
@@ -70,5 +71,6 @@ it.each([
   [null, null],
   ['text', null],
 ])('keeps only ids mapped to "true": %j', (input, expected) => {
-  expect(cleanPinMap(input)).toEqual(expected);
+  const read = pinMap.safeParse(input);
+  expect(read.success ? read.data : null).toEqual(expected);
 });
