@@ -38,12 +38,6 @@ CREATE TABLE IF NOT EXISTS user_template_folders (
 
 export const templateStore = tablesOnce(SCHEMA);
 
-/** A value kept as its JSON; none as `empty`. */
-function jsonText(value: unknown, empty: string): string {
-  if (value === undefined || value === null) return empty;
-  return JSON.stringify(value);
-}
-
 function parsed(textValue: string, empty: unknown): unknown {
   try {
     return JSON.parse(textValue);
@@ -85,7 +79,7 @@ function saveTemplate(db: ServerDb, uid: number, t: TemplateUpload): UploadOutco
     return { id: idOut(localid), version: DELETED, stored: true };
   }
   const version = stored ? versionAbove(stored.version, sent) : sent;
-  const values = [t.name, jsonText(t.movement, '[]'), jsonText(t.rules, '{}'), t.belongto, t.color, t.order, version, Date.now()];
+  const values = [t.name, t.movement, t.rules, t.belongto, t.color, t.order, version, Date.now()];
   if (stored) {
     db.prepare(
       'UPDATE user_templates SET name = ?, movement = ?, rules = ?, belongto = ?, color = ?, local_order = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',

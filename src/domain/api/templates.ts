@@ -19,6 +19,9 @@ function keyed<T extends object>(first: string | null | undefined, second: strin
   return { ...rest, key };
 }
 
+/** A value kept as its JSON text; none as `empty`. */
+const storedJson = (empty: string) => z.unknown().transform((v) => (v === undefined || v === null ? empty : JSON.stringify(v)));
+
 /** One uploaded template, named by `id` or `localid`; its version follows the versioned tables' rule. */
 export const templateUpload = z
   .object({
@@ -26,8 +29,8 @@ export const templateUpload = z
     localid: templateKey.nullish(),
     version: z.unknown(),
     name: keptText,
-    movement: z.unknown(),
-    rules: z.unknown(),
+    movement: storedJson('[]'),
+    rules: storedJson('{}'),
     belongto: keptText,
     color: keptText,
     local_order: place,
