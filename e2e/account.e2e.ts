@@ -12,10 +12,11 @@ interface Hooks {
   __liftquill: {
     AppGlobals: {
       token?: string;
-      GET(path: string): Promise<unknown>;
+      GET(route: unknown): Promise<unknown>;
       globalNavigation?: { navigate(name: string): void };
       dispatch(action: { type: string; payload?: unknown }): void;
     };
+    routes: Record<string, Record<string, unknown>>;
     database: {
       startDatabase(): Promise<void>;
       getQueryLocal(statement: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
@@ -160,9 +161,9 @@ describe('an expired sign-in', () => {
     const stale = tokenFor(uid, Date.now() - TOKEN_LIFETIME_MS - 60_000);
     await page.evaluate((t) => {
       localStorage.setItem('token', t);
-      const g = (window as unknown as Hooks).__liftquill.AppGlobals;
+      const { AppGlobals: g, routes } = (window as unknown as Hooks).__liftquill;
       g.token = t;
-      void g.GET('/get_userinfo');
+      void g.GET(routes.user.getUserinfo);
     }, stale);
     const alert = dialog(page);
     await alert.getByText('登录信息发生变化，请重新登录').waitFor();

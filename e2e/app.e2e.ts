@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { appReady, launch, phonePage, server, tokenFor } from './harness';
 
-type Hooks = { __liftquill: { AppGlobals: Record<string, any>; postGzip: (path: string, body: unknown) => Promise<unknown> } };
+type Hooks = { __liftquill: { AppGlobals: Record<string, any>; routes: Record<string, Record<string, unknown>>; postGzip: (path: string, body: unknown) => Promise<unknown> } };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,9 +25,9 @@ describe('web build', () => {
     await appReady(page);
     const token = tokenFor(1);
     const result = await page.evaluate(async (t) => {
-      const g = (window as unknown as Hooks).__liftquill.AppGlobals;
+      const { AppGlobals: g, routes } = (window as unknown as Hooks).__liftquill;
       g.token = t;
-      const info = await g.GET('/get_userinfo');
+      const info = await g.GET(routes.user.getUserinfo);
       const raw = await fetch('/check_train_version_GZIP', {
         method: 'POST',
         headers: { Authorization: 'Bearer ' + t, 'Content-Type': 'application/json' },
@@ -50,10 +50,10 @@ describe('web build', () => {
       localStorage.setItem('token', 'stale');
       localStorage.setItem('fake_token', 'x');
       localStorage.setItem('____openid_____', 'someone');
-      const g = (window as unknown as Hooks).__liftquill.AppGlobals;
+      const { AppGlobals: g, routes } = (window as unknown as Hooks).__liftquill;
       g.token = 'stale';
-      void g.POST('/get_userinfo', {});
-      void g.GET('/get_userinfo');
+      void g.POST(routes.user.getUserinfo, {});
+      void g.GET(routes.user.getUserinfo);
     });
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('登录信息发生变化，请重新登录').waitFor();

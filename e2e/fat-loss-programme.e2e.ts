@@ -16,7 +16,8 @@ interface ShredHandle {
 interface Hooks {
   __liftquill: {
     mountShortCutToShred(): Promise<ShredHandle>;
-    AppGlobals: { POST(path: string, body: object): Promise<any>; trainEditor?: { props: { id?: number } } };
+    routes: Record<string, Record<string, unknown>>;
+    AppGlobals: { POST(route: unknown, body: object): Promise<any>; trainEditor?: { props: { id?: number } } };
     database: { queryLocalTrainsById(id: number): Promise<Record<string, any> | null> };
   };
   shred?: ShredHandle;
@@ -97,9 +98,9 @@ describe('the fat-loss programme', () => {
     });
     const backedUp = () =>
       first.page.evaluate(async () => {
-        const post = (window as unknown as Hooks).__liftquill.AppGlobals.POST;
-        const start = await post('/smartplan_fetch_starttime', { plantype: 'shortcut2shred' });
-        const moves = await post('/SCTS_backup', { type: 'movement_user_settting' });
+        const { AppGlobals, routes } = (window as unknown as Hooks).__liftquill;
+        const start = await AppGlobals.POST(routes.smartPlan.smartplanFetchStarttime, { plantype: 'shortcut2shred' });
+        const moves = await AppGlobals.POST(routes.backup.backup, { type: 'movement_user_settting' });
         return [start?.start_datestr, Object.keys(moves?.backup ?? {})];
       });
     const start = await phoneToday(first.page);

@@ -2,7 +2,7 @@
 import { guestBannerText } from '@/domain/accounts';
 import { pagesPerTest, server, signedInPage } from './harness';
 
-type Hooks = { __liftquill: { AppGlobals: { POST(path: string, body?: unknown): Promise<unknown> } } };
+type Hooks = { __liftquill: { AppGlobals: { POST(route: unknown, body?: unknown): Promise<unknown> }; routes: Record<string, Record<string, unknown>> } };
 
 const pages = pagesPerTest();
 
@@ -11,7 +11,7 @@ it('shows a guest the guest notice when the server refuses its community post', 
   const { token } = ((await made.json()) as { res: { token: string } }).res;
   const { page, errors } = await signedInPage(pages.browser(), token);
   pages.track(page);
-  const reply = await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.POST('/comunity/create', { title: '你好', content: '第一次来', images: [] }));
+  const reply = await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.POST((window as unknown as Hooks).__liftquill.routes.community.create, { title: '你好', content: '第一次来', images: [] }));
   expect(reply).toBeNull();
   await page.getByTestId('toast').getByText(guestBannerText(true), { exact: true }).waitFor();
   expect(errors).toEqual([]);

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { appReady, grantPolicy, launch, phonePage, tokenFor } from './harness';
 
 type Globals = Record<string, any>;
-type Hooks = { __liftquill: { AppGlobals: Globals } };
+type Hooks = { __liftquill: { AppGlobals: Globals; routes?: Record<string, Record<string, unknown>> } };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,11 +53,11 @@ describe('start-up', () => {
     await page.getByTestId('tab-bar').waitFor();
     expect(errors).toEqual([]);
     const published = await globals(page, (g) =>
-      ['Alert', 'bottomsheet', 'pvroot', 'preview', 'relaunch', 'showLoading', 'hideLoading', 'setAppOffset', 'stepOffset', 'dissmissOffset', 'sound', 'typing'].filter(
-        (k) => !g[k],
-      ),
+      ['Alert', 'bottomsheet', 'pvroot', 'preview', 'relaunch', 'showLoading', 'hideLoading', 'setAppOffset', 'stepOffset', 'dissmissOffset'].filter((k) => !g[k]),
     );
     expect(published).toEqual([]);
+    // the sounds load once the first screen is out
+    await page.waitForFunction(() => ['sound', 'typing'].every((k) => (window as unknown as Hooks).__liftquill.AppGlobals[k]));
     expect(await globals(page, (g) => [g.token.length > 0, g.name])).toEqual([true, '演示']);
   });
 
@@ -65,7 +65,11 @@ describe('start-up', () => {
     // the openid is known, so the start-up asks the server nothing before the tree shows
     const { page } = await startWith({ token: 'stale', fake_token: 'x', ____openid_____: 'stale-openid' });
     await page.getByTestId('tab-bar').waitFor();
-    await page.evaluate(() => void (window as unknown as Hooks).__liftquill.AppGlobals.GET('/get_userinfo'));
+    await page.waitForFunction(() => Boolean((window as unknown as Hooks).__liftquill.routes));
+    await page.evaluate(() => {
+      const { AppGlobals, routes } = (window as unknown as Hooks).__liftquill;
+      void AppGlobals.GET(routes!.user.getUserinfo);
+    });
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('登录信息发生变化，请重新登录').waitFor();
     await Promise.all([page.waitForEvent('load'), dialog.getByRole('button', { name: '好的' }).click()]);

@@ -65,8 +65,10 @@ function exposeForTests(): void {
   (window as unknown as { __liftquill: unknown }).__liftquill = hooks;
   // the whole database layer and the simulated devices are test hooks only: they load beside the
   // first screen, long before a test reaches them (tests wait for the database hook)
-  void Promise.all([import('./database'), import('./platform/testSimulators')]).then(([database, devices]) => {
+  void Promise.all([import('./database'), import('./platform/testSimulators'), import('./domain/api')]).then(([database, devices, api]) => {
     Object.assign(hooks, devices.testSimulators());
+    // the request helpers take a route's contract: tests name a route by its family and name
+    hooks.routes = api.routeFamilies;
     hooks.database = database;
   });
   void Promise.all([import('./platform/huaweiWatch'), import('./platform/oppoWatch')]).then(([huawei, oppo]) => {
