@@ -6,6 +6,9 @@ module.exports = {
   // the first render of a large page loads and transforms much of the app; on a fresh clone with
   // another full run beside it, that alone passed 30 s
   testTimeout: 90000,
+  // each worker holds about 1 GB: one per core ran a 23 GB machine out of memory with a second
+  // full run beside it, and half the cores takes the phase only a few seconds longer
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     // the @/ alias of tsconfig's paths: src/, and the server and scripts that tests start
