@@ -113,7 +113,8 @@ describe('the statistics board', () => {
     // built hidden beside the calendar, before any flip
     await page.getByTestId('statistics-body').waitFor({ state: 'attached' });
     await expect(page.getByTestId('history-tab-1').getAttribute('aria-selected')).resolves.toBe('false');
-    await expect(eventually(() => page.getByTestId('sets-summary-current').innerText(), (t) => t.endsWith('0次'))).resolves.toBe('本周训练次数总计训练0次');
+    // hidden, so read as text, not as rendered
+    await expect(eventually(async () => (await page.getByTestId('sets-summary-current').textContent()) ?? '', (t) => t.endsWith('0次'))).resolves.toBe('本周训练次数总计训练0次');
 
     await createDoneWorkout(page, [BENCH]);
     await page.getByTestId('history-tab-1').click();

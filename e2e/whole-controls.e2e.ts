@@ -251,6 +251,8 @@ const SHOWN: [string, (name: string) => Promise<Shown>][] = [
       await dispatch(page, 'trainOneKeyDone', { id });
       await page.getByTestId('tab-History').click();
       await page.getByTestId('history-calendar-page').waitFor();
+      // the statistics beside the calendar are built while it shows: what lies off the screen is not measured
+      await page.getByTestId('statistics-page').waitFor({ state: 'attached' });
       await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.refreshHistoty());
       await page.getByTestId(`history-calendar.item_${day.slice(0, 7)}`).getByTestId('day-' + day).click();
       await visible(page, 'day-sheet').waitFor();

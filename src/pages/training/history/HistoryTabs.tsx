@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
@@ -29,6 +29,7 @@ const AnimatedText = Animated.createAnimatedComponent(Text);
 export function HistoryTabs({ navigation, route }: PageProps): React.ReactElement {
   const [page, setPage] = React.useState<Page | -1>(-1);
   const [built, setBuilt] = React.useState<readonly [boolean, boolean]>([false, false]);
+  const [moving, setMoving] = React.useState(false);
   const [position] = React.useState(() => new Animated.Value(0));
   const pageRef = React.useRef<Page>(0);
   const stayInHistory = React.useRef(false);
@@ -39,8 +40,10 @@ export function HistoryTabs({ navigation, route }: PageProps): React.ReactElemen
       pageRef.current = next;
       setPage(next);
       setBuilt((b) => (b[next] ? b : next === 0 ? [true, b[1]] : [b[0], true]));
-      if (animated) Animated.timing(position, { toValue: next, duration: SWITCH_MS, useNativeDriver: !isWeb() }).start();
-      else position.setValue(next);
+      if (animated) {
+        setMoving(true);
+        Animated.timing(position, { toValue: next, duration: SWITCH_MS, useNativeDriver: !isWeb() }).start(() => setMoving(false));
+      } else position.setValue(next);
     },
     [position],
   );
@@ -130,8 +133,10 @@ export function HistoryTabs({ navigation, route }: PageProps): React.ReactElemen
                     { width: width * 2, transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }] },
                   ]}
                 >
-                  <View style={{ width }}>{built[0] ? <LazyHistoryCalendar navigation={nav} route={route} /> : null}</View>
-                  <View style={{ width }}>{built[1] || prebuilt ? (
+                  <View style={[{ width }, page !== 0 && !moving && offScreen]} aria-hidden={page !== 0 && !moving}>
+                    {built[0] ? <LazyHistoryCalendar navigation={nav} route={route} /> : null}
+                  </View>
+                  <View style={[{ width }, page !== 1 && !moving && offScreen]} aria-hidden={page !== 1 && !moving}>{built[1] || prebuilt ? (
                       <View testID="statistics-page" style={styles.fill}>
                         <Statistics navigation={navigation} route={route} />
                       </View>
@@ -145,6 +150,10 @@ export function HistoryTabs({ navigation, route }: PageProps): React.ReactElemen
     </ThemeScope>
   );
 }
+
+// the page beside the shown one keeps its layout, so a flip shows it at once, but is neither
+// read nor tapped while it lies outside the screen
+const offScreen: ViewStyle = isWeb() ? ({ visibility: 'hidden' } as unknown as ViewStyle) : { opacity: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
