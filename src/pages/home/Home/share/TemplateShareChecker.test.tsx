@@ -6,6 +6,7 @@ import { shareCodesApi, sharingApi, type Route } from '@/domain/api';
 import { systemAlert } from '@/platform/alert';
 import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
 import { decodeShareCode, encodeShareCode } from '@/domain/home/Home/layout/shareCode';
+import { RE_put } from '@/userInfo';
 import { TemplateShareChecker, type ShareCheckerHandle } from './TemplateShareChecker';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
@@ -24,9 +25,9 @@ beforeEach(() => {
   AppGlobals.vb = jest.fn();
 });
 
-function checker(folders: { uniqueId: string; name: string }[] = []) {
+function checker(folders: { uniqueId: string; name: string }[] = [], userId = 7) {
   const ref = React.createRef<ShareCheckerHandle>();
-  render(<TemplateShareChecker ref={ref} folders={folders as never} userId={7} navigation={{ navigate }} dispatch={dispatch} />);
+  render(<TemplateShareChecker ref={ref} folders={folders as never} userId={userId} navigation={{ navigate }} dispatch={dispatch} />);
   return ref;
 }
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -52,6 +53,26 @@ describe('drawing an own share code', () => {
     await act(async () => ref.current?.onShare({ id: 5 } as never));
     expect(screen.queryByTestId('share-checker-showing')).toBeNull();
     expect(systemAlert).toHaveBeenCalledWith('分享失败', '暂时无法生成分享码，请检查网络后再试');
+  });
+
+  it.each([
+    ['names the user once the profile has loaded', { userId: 9, userInfoLoading: 'Done' }, '9'],
+    ['draws nothing when the profile cannot load', { userId: '无法获取到ID', userInfoLoading: 'Fail' }, null],
+  ])('drawn before the profile has loaded, the code %s', async (_l, loaded, sharer) => {
+    post.mockResolvedValue(true);
+    RE_put((d) => Object.assign(d, { userId: 0, userInfoLoading: 'Loading' }));
+    const ref = checker([], 0);
+    act(() => ref.current?.onShare({ id: 5 } as never));
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+    act(() => RE_put((d) => void Object.assign(d, loaded)));
+    await flush();
+    if (sharer === null) {
+      expect(post).not.toHaveBeenCalled();
+      expect(systemAlert).toHaveBeenCalledWith('分享失败', '暂时无法生成分享码，请检查网络后再试');
+    } else {
+      expect(decodeShareCode(JSON.parse(String(screen.UNSAFE_getByType(QRCode).props.value)).code)).toEqual({ userid: sharer, id: '5' });
+    }
   });
 
   it('refuses the built-in folder without asking the server', async () => {

@@ -22,6 +22,7 @@ import type { SendAction } from '@/models/actions';
 import { CreateMovementBeforeCopy } from '@/models/createMovementBeforeCopy';
 import { findInClipboard } from '@/domain/home/Home/share/shareReading';
 import type { AppNavigation } from '@/root/routeParams';
+import { loadedUserId } from '@/userInfo';
 
 export interface ShareCheckerHandle extends ShareChecker, PlanCodeChecker {
   onShare(template: WorkoutTemplate): void;
@@ -130,12 +131,15 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
         systemAlert('分享失败', '「我的模版集」不能分享，请把模版放进自己建的模版集后再分享');
         return;
       }
-      const drawn = await AppGlobals.POST(shareCodesApi.shareCodeDrawn, { type, id: String(id ?? '') });
+      // the code names its sharer: drawn before the profile has loaded, it would name user 0
+      const shown = Number(latest.current.userId);
+      const own = Number.isInteger(shown) && shown > 0 ? shown : await loadedUserId();
+      const drawn = own ? await AppGlobals.POST(shareCodesApi.shareCodeDrawn, { type, id: String(id ?? '') }) : false;
       if (drawn !== true) {
         systemAlert('分享失败', '暂时无法生成分享码，请检查网络后再试');
         return;
       }
-      setPage({ kind: 'showing', shareBase64: qrText(encodeShareCode(String(latest.current.userId ?? ''), String(id ?? '')), type) });
+      setPage({ kind: 'showing', shareBase64: qrText(encodeShareCode(String(own), String(id ?? '')), type) });
     };
     const decodeThen = (code: string, what: string, show: (userid: string, id: string) => Promise<void>) => {
       const decoded = decodeShareCode(code);
