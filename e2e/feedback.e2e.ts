@@ -74,7 +74,8 @@ it('marks the founder post, takes a comment, and the Me badge follows the unread
   await navigate(page, 'Posting', { postingId: founderPost, data: record(founderPost, founder, '欢迎反馈') });
   const card = visibleTestId(page, 'feedback-post-card');
   expect(await card.getByTestId('feedback-author').innerText()).toBe('创始人F - 创始人');
-  expect(await card.getByTestId('feedback-time').innerText()).toBe('刚刚');
+  // made just before the page opened: a busy machine may take a second or more to draw it
+  expect(await card.getByTestId('feedback-time').innerText()).toMatch(/^(刚刚|[1-9]秒前)$/);
   await page.getByText('期待您的评论哦～').filter({ visible: true }).waitFor();
   // the tab bar lies under the page: the badge is there, not visible
   await page.getByTestId('tab-badge').getByText('1').waitFor({ state: 'attached' });
