@@ -5,6 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
 import { localDateText } from '@/dates';
 import { resetOsBranchForTests } from '@/platform/os';
+import { publish } from '@/root/slots';
 import type { TrainEditorView } from './TrainEditor';
 import { TrainScreen, type PastProps } from './TrainScreen';
 import type { WorkoutEntry } from '@/domain/training/train/types';
@@ -110,5 +111,31 @@ describe('saving a workout as the user types', () => {
     expect(host.hasGenID).toHaveBeenCalledWith(1234);
     // the clock has not started: the record starts now and has no end
     expect(editor.state).toMatchObject({ start: START + 30 * 60_000, end: 0, timerState: false });
+  });
+});
+
+describe('leaving the workout', () => {
+  it.each([
+    ['lands at once', 0, 1000],
+    ['lands after 3 s on a busy phone', 3000, 3000],
+  ])('the statistics refresh when the last write %s, at 1 s at the earliest', async (_l, writeMs, refreshAt) => {
+    const held: (() => void)[] = [];
+    AppGlobals.dispatch = ((action: Action) => {
+      actions.push(action);
+      if (action.type === 'updateTrain') held.push(() => action.payload?.callback?.(action.payload.body?.id));
+      return action;
+    }) as unknown as typeof AppGlobals.dispatch;
+    const { editor } = await openPage(running);
+    const refreshed: number[] = [];
+    const left = Date.now();
+    const withdraw = publish('BarGraphicGetData', () => void refreshed.push(Date.now() - left));
+    act(() => editor.props.onWatchDone?.());
+    expect(updates()).toHaveLength(1);
+    setTimeout(() => held.forEach((land) => land()), writeMs);
+    for (let t = 0; t < 4000; t += 100) await act(async () => void jest.advanceTimersByTime(100));
+    withdraw();
+    expect(refreshed).toHaveLength(1);
+    expect(refreshed[0]).toBeGreaterThanOrEqual(refreshAt);
+    expect(refreshed[0]).toBeLessThan(refreshAt + 200);
   });
 });

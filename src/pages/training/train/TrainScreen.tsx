@@ -83,6 +83,8 @@ const START_CLOCK_DELAY_MS = 350;
 // refreshed once a workout is left, each only when its screen has published it
 const REFRESH_AT_500: SlotName[] = ['RefreshHasTrain', 'refresh55', 'refreshShortCutToShred', 'PPLgenCalandar', 'refreshCandito', 'refreshUniversalToday', 'refreshHistoty', 'SmallCalenderSync'];
 const REFRESH_AT_1000: SlotName[] = ['BarGraphicGetData'];
+const LAST_WRITE_WAIT_MS = 5000;
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 
 const rootBackground = (scheme: SchemeName): string => (scheme === 'dark' ? '#484751' : 'white');
@@ -147,7 +149,7 @@ export class TrainScreenView extends React.Component<Props, State> {
     clearSlot('watch');
     EndAct();
     dispatch('setWatchId', { watchId: null });
-    if (!this.left && isAndroidBranch()) this._update();
+    if (!this.left && isAndroidBranch()) void this._update();
     if (this.state.movement.length > 0) callSlot('tempRefreshToday');
     const editor = this.editor;
     if (editor) withdraw('trainEditor', editor);
@@ -273,32 +275,40 @@ export class TrainScreenView extends React.Component<Props, State> {
   }
 
   /** The last write when the workout is left: the editor's state, ended now if the clock runs. */
-  private _update(): void {
+  /** Resolves once the write has reached the workout list (at once when nothing is written). */
+  private _update(): Promise<void> {
     const editor = this.editor;
-    if (!editor) return;
+    if (!editor) return Promise.resolve();
     const { movement, start, end } = editor.state;
     const until = leavingEnd(start, end, Date.now());
-    if (until === undefined) return;
-    this.writeBody(recordBody(this.record(), movement, start, until));
+    if (until === undefined) return Promise.resolve();
+    return new Promise((written) => this.writeBody(recordBody(this.record(), movement, start, until), written));
   }
 
-  private goBack(): void {
+  private goBack(): Promise<void> {
     this.left = true;
     // a workout left on purpose keeps the end written now; only a lost page resumes its clock
     void rememberClockRunning(this.state.id, false);
-    this._update();
+    const written = this._update();
     this.props.onClose();
+    return written;
   }
 
-  /** Leaves the workout and, a little later, tells the other mounted screens to refresh. */
+  /**
+   * Leaves the workout and, a little later, tells the other mounted screens to refresh. They read
+   * the workout list, so each refresh also waits for the last write to reach it (a busy phone can
+   * take longer than the delay), though never more than a few seconds.
+   */
   gobackCheck = (): void => {
-    this.goBack();
-    setTimeout(() => REFRESH_AT_500.forEach((name) => callSlot(name)), 500);
+    const written = this.goBack();
+    const landed = Promise.race([written, wait(LAST_WRITE_WAIT_MS)]);
+    const after = (ms: number) => Promise.all([landed, wait(ms)]);
+    void after(500).then(() => REFRESH_AT_500.forEach((name) => callSlot(name)));
     const templateid = this.props.templateid;
-    setTimeout(() => {
+    void after(1000).then(() => {
       REFRESH_AT_1000.forEach((name) => callSlot(name));
       void AppGlobals.CheckIsFinishedCurrentCircle(templateid);
-    }, 1000);
+    });
   };
 
   private onSetTitle = (text: string): void => {
