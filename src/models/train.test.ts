@@ -285,6 +285,23 @@ describe('updateTrain', () => {
     expect((await rowOf(3)).version).toBe(4);
   });
 
+  it.each(['updateTrain', 'updateTrainWithDatestr'])('%s: two quick edits land in the order asked, though the first waits longer for its owner', async (effect) => {
+    await insertTrain(record(1, '2024-03-01'));
+    const { state, send } = start();
+    await send('fetchTrainData', {}, 'next');
+    const asked = AppGlobals.openid;
+    let calls = 0;
+    AppGlobals.openid = () => (calls++ === 0 ? new Promise((r) => setTimeout(() => r(OPENID), 50)) : Promise.resolve(OPENID));
+    try {
+      const body = (title: string) => ({ body: { ...record(1, '2024-03-01'), title } });
+      await Promise.all([send(effect, body('earlier')), send(effect, body('later'))]);
+    } finally {
+      AppGlobals.openid = asked;
+    }
+    expect((await rowOf(1)).title).toBe('later');
+    expect(state().train_list[0]?.title).toBe('later');
+  });
+
   it('writes the table for a record missing from the list and leaves the list', async () => {
     await insertTrain(record(1, '2024-03-01'));
     const { state, send } = start();

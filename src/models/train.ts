@@ -26,6 +26,7 @@ import type { EffectApi, ModelDefinition } from './container';
 import { compareHist, locateRecord, markAllDone, withEditedFields, type TrainList, type TrainListEntry } from './trainList';
 import { SmallCalenderSync } from './trainNeighbours';
 import { isUniversalShortcutTemplate, updateUniversalShortcutTemplate } from './universalShortcut';
+import { takeTurn } from './writeTurns';
 
 export { IsRestDayConstant, IsRestDayConstantColor, RestDayConstantCode, restKey } from './restDay';
 export { quick_sort, swap } from './trainList';
@@ -365,13 +366,18 @@ const train: ModelDefinition<TrainState> = {
 
     *updateTrainWithDatestr({ select, call, puts }, { payload }) {
       const body: Record<string, unknown> = payload?.body ?? {};
-      const openid: string | undefined = yield call(claimedOwner, body.id);
-      const list: TrainList = yield* selectList(select);
-      const at = locate(list, body.id);
-      const next = [...list];
-      if (at !== -1) next[at] = withEditedFields(list[at] as TrainListEntry, body);
-      yield call(updateTrainWithDate, { ...body, id: body.id, openid } as TrainRecord);
-      yield puts('mutateTrainData', { train: next });
+      const release: () => void = yield call(takeTurn, 'train:' + String(body.id));
+      try {
+        const openid: string | undefined = yield call(claimedOwner, body.id);
+        const list: TrainList = yield* selectList(select);
+        const at = locate(list, body.id);
+        const next = [...list];
+        if (at !== -1) next[at] = withEditedFields(list[at] as TrainListEntry, body);
+        yield call(updateTrainWithDate, { ...body, id: body.id, openid } as TrainRecord);
+        yield puts('mutateTrainData', { train: next });
+      } finally {
+        release();
+      }
       payload?.callback?.(body.id);
       const row: StoredTrain | null = yield call(queryLocalTrainsById, body.id as number);
       // a row from before versions has none to send; the next synchronisation carries it
@@ -380,18 +386,24 @@ const train: ModelDefinition<TrainState> = {
 
     *updateTrain({ select, call, puts }, { payload }) {
       const body: Record<string, unknown> = payload?.body ?? {};
-      const openid: string | undefined = yield call(claimedOwner, body.id);
-      const list: TrainList = yield* selectList(select);
-      const at = locate(list, body.id);
-      const next = [...list];
-      if (at !== -1) next[at] = withEditedFields(list[at] as TrainListEntry, body);
-      yield call(updateTrainRow, { ...body, id: body.id, openid } as TrainRecord);
-      const row: StoredTrain | null = yield call(queryLocalTrainsById, body.id as number);
-      if (isUniversalShortcutTemplate(body.templateid)) {
-        const movement = Array.isArray(body.movement) ? body.movement : [];
-        detached('updateUniversalShortcutTemplate', () => updateUniversalShortcutTemplate(body.templateid, movement));
+      const release: () => void = yield call(takeTurn, 'train:' + String(body.id));
+      let row: StoredTrain | null;
+      try {
+        const openid: string | undefined = yield call(claimedOwner, body.id);
+        const list: TrainList = yield* selectList(select);
+        const at = locate(list, body.id);
+        const next = [...list];
+        if (at !== -1) next[at] = withEditedFields(list[at] as TrainListEntry, body);
+        yield call(updateTrainRow, { ...body, id: body.id, openid } as TrainRecord);
+        row = yield call(queryLocalTrainsById, body.id as number);
+        if (isUniversalShortcutTemplate(body.templateid)) {
+          const movement = Array.isArray(body.movement) ? body.movement : [];
+          detached('updateUniversalShortcutTemplate', () => updateUniversalShortcutTemplate(body.templateid, movement));
+        }
+        yield puts('mutateTrainData', { train: next });
+      } finally {
+        release();
       }
-      yield puts('mutateTrainData', { train: next });
       payload?.callback?.(body.id);
       if (row) queueUpload('train', row.id);
     },
