@@ -146,3 +146,12 @@ it('passes over an uploaded movement with no usable id and still stores the othe
   expect(list).toEqual([{ id: 1, version: 1, stored: true }]);
   expect(await versions(me)).toEqual({ 1: 1 });
 });
+
+it.each([
+  ['a number key, a text id and a number comment', { movekey: 12, id: '9', comment: 5, version: '2' }, { movekey: '12', localid: 9, comment: '5', version: 2 }],
+  ['the older key field and an odd comment', { key: 'squat_barbell', id: 'c-1', comment: { text: 'x' } }, { movekey: 'squat_barbell', localid: 'c-1', comment: '', version: 1 }],
+  ['no id', { movekey: 'row_cable', comment: 'mine', id: null }, { movekey: 'row_cable', localid: null, comment: 'mine', version: 1 }],
+])('an uploaded comment with %s is stored as the app reads it', async (_, sent, stored) => {
+  await call(me, '/update_system_comment_next', { datas: [sent, { movekey: ' ', comment: 'no key' }] });
+  expect((await call(me, '/convert_comment_next_v2')).list).toMatchObject([stored]);
+});

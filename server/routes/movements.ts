@@ -1,6 +1,5 @@
-import { keptText } from '@/domain/api/fields';
 import { movementsApi } from '@/domain/api';
-import { movementKey, type MovementUpload } from '@/domain/api/movements';
+import { movementKey, type CommentUpload, type MovementUpload } from '@/domain/api/movements';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { DELETED, idOut, saveVersioned, versionOf, type UploadOutcome } from '../versioned';
@@ -43,8 +42,6 @@ CREATE TABLE IF NOT EXISTS user_movement_comments (
 `;
 
 export const movementStore = tablesOnce(SCHEMA);
-
-type Item = Record<string, unknown>;
 
 interface MovementRow {
   localid: string;
@@ -124,16 +121,15 @@ function agrees(local: unknown, rows: { localid: string; version: number }[]): b
 }
 
 /** A comment replaces the stored one of its movement key when it is new or of a higher version. */
-function saveComment(db: ServerDb, uid: number, c: Item): void {
-  const movekey = keyText(c.movekey ?? c.key);
+function saveComment(db: ServerDb, uid: number, { movekey, id, comment, version: sent }: CommentUpload): void {
   if (movekey === null) return;
-  const version = versionOf(c.version);
+  const version = versionOf(sent);
   const stored = db.prepare('SELECT version FROM user_movement_comments WHERE uid = ? AND movekey = ?').get(uid, movekey) as { version: number } | undefined;
   if (stored && version <= stored.version) return;
   db.prepare(
     `INSERT INTO user_movement_comments (uid, movekey, localid, comment, version, updated_at) VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (uid, movekey) DO UPDATE SET localid = excluded.localid, comment = excluded.comment, version = excluded.version, updated_at = excluded.updated_at`,
-  ).run(uid, movekey, keyText(c.id), keptText.parse(c.comment), version, Date.now());
+  ).run(uid, movekey, id, comment, version, Date.now());
 }
 
 export const movementRoutes: RouteModule = (api) => {

@@ -3,9 +3,6 @@ import { answer, body, keptText, noBody, textual } from './fields';
 import { get, post } from './route';
 import { uploadOutcome } from './versioned';
 
-/** A comment as the phone stores it; the server reads the fields it keeps. */
-const item = body({});
-
 /** A movement id or a comment key as text; null for anything that cannot be one. */
 export const movementKey = z
   .union([z.number().refine(Number.isSafeInteger).transform(String), z.string().trim().min(1).max(256)])
@@ -78,6 +75,22 @@ export interface MovementUpload {
   row: { unit: string; type: string; superSetType: string | null; name: string; uri: string; url: string; exetype: string; section: string | null; comment: string; MuscleData: string | null };
 }
 
+/** One uploaded comment on a movement, keyed by `movekey` or (older phones) `key`; odd fields are kept empty, never refused. */
+const commentUpload = z
+  .object({ movekey: z.unknown(), key: z.unknown(), id: z.unknown(), comment: keptText, version: z.unknown() })
+  .transform(({ movekey, key, id, comment, version }) => ({ movekey: movementKey.parse(movekey ?? key), id: movementKey.parse(id), comment, version })) as unknown as z.ZodType<
+  CommentUpload,
+  z.ZodTypeDef,
+  object
+>;
+
+export interface CommentUpload {
+  movekey: string | null;
+  id: string | null;
+  comment: string;
+  version: unknown;
+}
+
 const movement = answer({ localid: z.union([z.number(), z.string()]), name: z.string(), version: z.number() });
 const comment = answer({ id: z.number(), movekey: z.string(), comment: z.string(), version: z.number() });
 
@@ -94,6 +107,6 @@ export const movementsApi = {
   fetchCompareMoveObject: get('/fetchCompareMoveObject', noBody, z.record(z.number())),
   fetchV3moveWithLocalid: post('/fetch_v3move_with_localid', body({ localids: z.array(textual) }), z.array(movement)),
   BatchFetchMove: post('/BatchFetchMove', body({ ids: z.array(textual) }), z.array(movement)),
-  updateSystemCommentNext: post('/update_system_comment_next', body({ datas: z.array(item) }), z.null()),
+  updateSystemCommentNext: post('/update_system_comment_next', body({ datas: z.array(commentUpload) }), z.null()),
   convertCommentNextV2: get('/convert_comment_next_v2', noBody, answer({ list: z.array(comment) })),
 };
