@@ -1,5 +1,5 @@
 import { movementsApi } from '@/domain/api';
-import { movementKey, type CommentUpload, type MovementUpload } from '@/domain/api/movements';
+import type { CommentUpload, MovementUpload } from '@/domain/api/movements';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { DELETED, idOut, saveVersioned, versionOf, type UploadOutcome } from '../versioned';
@@ -57,10 +57,6 @@ interface MovementRow {
   MuscleData: string | null;
   version: number;
 }
-
-const keyText = (value: unknown): string | null => movementKey.parse(value);
-
-const idList = (v: string[]): string[] => v.map(keyText).filter((x): x is string => x !== null);
 
 function decoded(value: string | null): unknown {
   if (value === null) return null;
@@ -159,8 +155,7 @@ export const movementRoutes: RouteModule = (api) => {
   });
 
   api.serve(movementsApi.V3moveDel, ({ user, body, db }) => {
-    const key = keyText(body.localid);
-    if (key !== null) saveVersioned(movementStore(db), 'user_movements', user.id, key, DELETED, () => undefined);
+    if (body.localid !== null) saveVersioned(movementStore(db), 'user_movements', user.id, body.localid, DELETED, () => undefined);
     return ok(null);
   });
 
@@ -187,9 +182,9 @@ export const movementRoutes: RouteModule = (api) => {
     return ok(Object.fromEntries(rows.map((r) => [r.localid, r.version])));
   });
 
-  api.serve(movementsApi.fetchV3moveWithLocalid, ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, idList(body.localids))));
+  api.serve(movementsApi.fetchV3moveWithLocalid, ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, body.localids)));
 
-  api.serve(movementsApi.BatchFetchMove, ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, idList(body.ids))));
+  api.serve(movementsApi.BatchFetchMove, ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, body.ids)));
 
   api.serve(movementsApi.updateSystemCommentNext, ({ user, body, db }) => {
     const store = movementStore(db);

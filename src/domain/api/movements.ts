@@ -4,7 +4,7 @@ import { get, post } from './route';
 import { uploadOutcome } from './versioned';
 
 /** A movement id or a comment key as text; null for anything that cannot be one. */
-export const movementKey = z
+const movementKey = z
   .union([z.number().refine(Number.isSafeInteger).transform(String), z.string().trim().min(1).max(256)])
   .nullable()
   .catch(null);
@@ -91,6 +91,9 @@ export interface CommentUpload {
   version: unknown;
 }
 
+// ids as the server keys them; one that cannot be an id names nothing
+const movementIds = z.array(textual).transform((ids) => ids.map((id) => movementKey.parse(id)).filter((id): id is string => id !== null));
+
 const movement = answer({ localid: z.union([z.number(), z.string()]), name: z.string(), version: z.number() });
 const comment = answer({ id: z.number(), movekey: z.string(), comment: z.string(), version: z.number() });
 
@@ -100,13 +103,13 @@ export const movementsApi = {
   convertMovement: get('/convertMovement', noBody, z.null()),
   v3MoveCreate: post('/v3_move_create', body({ data: movementUpload }), z.null()),
   v3MoveCreateOnlyOneForCopy: post('/v3_move_create_only_one_for_copy', body({ data: movementUpload }), z.null()),
-  V3moveDel: post('/V3moveDel', body({ localid: textual }), z.null()),
+  V3moveDel: post('/V3moveDel', body({ localid: textual.pipe(movementKey) }), z.null()),
   updateMovev3ToNet: post('/update_movev3_to_net', body({ data: z.array(movementUpload) }), answer({ list: z.array(uploadOutcome) })),
   // '0' when the phone's map holds exactly the user's live movements, '1' otherwise
   CheckLocalNetworkSame: post('/CheckLocalNetworkSame', body({ localmaps: z.record(z.unknown()).optional() }), z.enum(['0', '1'])),
   fetchCompareMoveObject: get('/fetchCompareMoveObject', noBody, z.record(z.number())),
-  fetchV3moveWithLocalid: post('/fetch_v3move_with_localid', body({ localids: z.array(textual) }), z.array(movement)),
-  BatchFetchMove: post('/BatchFetchMove', body({ ids: z.array(textual) }), z.array(movement)),
+  fetchV3moveWithLocalid: post('/fetch_v3move_with_localid', body({ localids: movementIds }), z.array(movement)),
+  BatchFetchMove: post('/BatchFetchMove', body({ ids: movementIds }), z.array(movement)),
   updateSystemCommentNext: post('/update_system_comment_next', body({ datas: z.array(commentUpload) }), z.null()),
   convertCommentNextV2: get('/convert_comment_next_v2', noBody, answer({ list: z.array(comment) })),
 };
