@@ -139,6 +139,38 @@ describe('smart recipe', () => {
     expect(await visibleTestId(page, 'recipe-row-breakfirst').innerText()).toContain(recipeDoc(2001).name);
   });
 
+  it('a kept plan that cannot be read says so and is not replaced', async () => {
+    const { page } = await diary('sr-failed-read', 'branch');
+    const firstBackup = page.waitForResponse((r) => r.url().endsWith('/backup_recipe_v2'));
+    await openRecipe(page);
+    await cardsShown(page);
+    await firstBackup;
+    await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+    await visibleTestId(page, 'page-back').click();
+    await visibleTestId(page, 'page-FoodEditor').waitFor();
+
+    const backups: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/backup_recipe_v2')) backups.push(r.url());
+    });
+    await page.route('**/backup_recipt/**', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+    const failedRead = page.waitForResponse((r) => r.url().includes('/backup_recipt/'));
+    await openRecipe(page);
+    await failedRead;
+    await page.getByText('食谱获取失败，请稍后再试').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+    expect(await page.locator('[data-testid^="recipe-row-"]').filter({ hasText: recipeDoc(SELECTED.noon).name! }).count()).toBe(0);
+    expect(backups).toEqual([]);
+
+    // read again, the kept plan comes back as it was
+    await page.unroute('**/backup_recipt/**');
+    await visibleTestId(page, 'page-back').click();
+    await visibleTestId(page, 'page-FoodEditor').waitFor();
+    await openRecipe(page);
+    await cardsShown(page);
+    expect(await visibleTestId(page, 'recipe-row-noon').innerText()).toContain(recipeDoc(SELECTED.noon).name);
+  });
+
   it('the detail sheet closes on Escape and adds its foods in whole grams', async () => {
     const { page, token } = await diary('sr-detail', 'afternoon');
     await openRecipe(page);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { gzipSync } from 'node:zlib';
 import { AppGlobals } from './AppGlobals';
-import { friendDataApi, userApi } from './domain/api';
+import { cdnDocumentOf, friendDataApi, planEditorsApi, userApi } from './domain/api';
 import { postGzip } from './postGzip';
 import { ANSWER_MISMATCH, GETCDNWithToken, NetworkError, RequestPOST } from './request';
 import { json, startTestServer, type Responder } from './testing/httpServer';
@@ -35,8 +35,10 @@ const answering = (reply: Responder | object) => {
   next = typeof reply === 'function' ? (reply as Responder) : () => json(reply);
 };
 
-const CDN_DOC = '/plans/doc.json';
-const CDN_PAGE = '/plans/page.html';
+const CDN_DOC = cdnDocumentOf(planEditorsApi.universalplan, 'doc.json');
+const CDN_PAGE = cdnDocumentOf(planEditorsApi.universalplan, 'page.html');
+const CDN_BROKEN = cdnDocumentOf(planEditorsApi.universalplan, 'broken.json');
+const CDN_EMPTY = cdnDocumentOf(planEditorsApi.universalplan, 'empty.json');
 
 let srv: Awaited<ReturnType<typeof startTestServer>>;
 
@@ -45,8 +47,10 @@ beforeAll(async () => {
     [route.path]: (r) => next(r),
     [read.path]: (r) => next(r),
     [userApi.scanCodeLogout.path]: () => json({ success: true, msg: '', res: true }),
-    [CDN_DOC]: () => json(refused),
-    [CDN_PAGE]: html,
+    [CDN_DOC.path]: () => json(refused),
+    [CDN_PAGE.path]: html,
+    [CDN_BROKEN.path]: () => ({ ...json({ success: false, msg: 'down' }), status: 500 }),
+    [CDN_EMPTY.path]: () => ({ status: 200, body: '' }),
   });
   AppGlobals.URL_QUORVEL = srv.url;
   AppGlobals.CDN_BASE = srv.url;
@@ -82,10 +86,12 @@ describe('the reply table', () => {
     expect(srv.seen[0].method).toBe('GET');
     answering({ success: false, msg: 'nope', res: null });
     expect(await AppGlobals.GET(read)).toBeUndefined();
+    const readRefused = { success: false, msg: 'nope', res: null };
+    answering(readRefused);
+    expect(await AppGlobals.GET_GZIP(read)).toEqual(readRefused);
     answering(refused);
-    expect(await AppGlobals.GET_GZIP(read.path)).toEqual(refused);
     expect(await AppGlobals.POST_GZIP(route, del)).toEqual(refused);
-    expect(await AppGlobals.POSTWithToken(route.path, del, 15, 'other')).toEqual(refused.res);
+    expect(await AppGlobals.POSTWithToken(route, del, 15, 'other')).toEqual(refused.res);
     expect(srv.seen.at(-1)?.headers.authorization).toBe('Bearer other');
   });
 
@@ -103,9 +109,19 @@ describe('the reply table', () => {
   });
 
   it('GETCDNWithToken sends the token and gives the document unchanged', async () => {
-    expect(await GETCDNWithToken(CDN_DOC)).toEqual(refused);
+    expect(await GETCDNWithToken(CDN_DOC)).toEqual({ ok: true, res: refused });
     expect(srv.seen[0].headers.authorization).toBe('Bearer tok');
-    expect(await GETCDNWithToken(CDN_PAGE)).toEqual({});
+  });
+
+  it.each([
+    ['a server error', CDN_BROKEN, { ok: false, error: 'HTTP 500' }],
+    ['a page that is not JSON', CDN_PAGE, { ok: false }],
+    ['a missing document', cdnDocumentOf(planEditorsApi.universalplan, 'none.json'), { ok: true, res: null }],
+    ['an empty body', CDN_EMPTY, { ok: true, res: null }],
+  ])('GETCDNWithToken tells %s apart', async (_n, doc, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await GETCDNWithToken(doc)).toMatchObject(expected);
+    warn.mockRestore();
   });
 
   it('a body that is not JSON is a failure, whatever the status', async () => {
@@ -116,9 +132,9 @@ describe('the reply table', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     expect(await AppGlobals.POST_GZIP(route, del)).toMatchObject({ error: 1 });
     expect(await AppGlobals.GET(read)).toBeUndefined();
-    expect(await AppGlobals.GET_GZIP(read.path)).toEqual({});
+    expect(await AppGlobals.GET_GZIP(read)).toEqual({});
     expect(await AppGlobals.GETCDN(CDN_PAGE)).toEqual({});
-    expect(await AppGlobals.POSTWithToken(route.path)).toEqual({});
+    expect(await AppGlobals.POSTWithToken(route)).toEqual({});
     await expect(RequestPOST(route, del)).rejects.toBeDefined();
   });
 
@@ -162,7 +178,7 @@ describe('the reply table', () => {
     expect(onError).toHaveBeenCalledWith('network_failed');
     await new Promise((res) => setTimeout(res, 500));
     expect(onDone).not.toHaveBeenCalled();
-    expect(await AppGlobals.POSTWithToken(route.path, del, 0.1, 't')).toEqual({});
+    expect(await AppGlobals.POSTWithToken(route, del, 0.1, 't')).toEqual({});
     await expect(RequestPOST(route, del, 0.1)).rejects.toBe(NetworkError.timeout);
   });
 
@@ -170,8 +186,8 @@ describe('the reply table', () => {
     ['POST', () => AppGlobals.POST(route, del), undefined],
     ['POST_GZIP', () => AppGlobals.POST_GZIP(route, del), undefined],
     ['GET', () => AppGlobals.GET(read), undefined],
-    ['GET_GZIP', () => AppGlobals.GET_GZIP(read.path), undefined],
-    ['POSTWithToken', () => AppGlobals.POSTWithToken(route.path, del, 15, 'foreign'), 'r'],
+    ['GET_GZIP', () => AppGlobals.GET_GZIP(read), undefined],
+    ['POSTWithToken', () => AppGlobals.POSTWithToken(route, del, 15, 'foreign'), 'r'],
     ['RequestPOST', () => RequestPOST(route, del), undefined],
   ])('"jwt-error" to %s signs out', async (_name, call, expected) => {
     answering(jwt);

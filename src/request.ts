@@ -1,7 +1,7 @@
 import { AppGlobals } from './AppGlobals';
 import { devLog } from './log';
 import type { ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './requestTypes';
-import type { BodyIn, Refused, Reply, Res, Route } from './domain/api';
+import type { BodyIn, CdnDocument, Refused, Reply, Res, Route } from './domain/api';
 import { postGzip } from './postGzip';
 
 export const NetworkError = { timeout: 'network_timeout' } as const;
@@ -205,29 +205,38 @@ export function POST_GZIP(route: Route, body?: unknown, timeout = 15, onError?: 
 }
 
 /** POST whose refusal never starts a sign-out: the sign-out's own logout call uses it. */
-export async function postWithoutSignOut(path: string, body?: unknown, timeout = 15): Promise<unknown> {
-  const out = await postOutcome(path, body, timeout);
+export async function postWithoutSignOut<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15): Promise<Res<C> | Refused<C> | RequestFailure> {
+  const out = await postOutcome(route.path, body, timeout);
   if (!out.ok) {
-    console.warn('POST failed', path, out.error);
+    console.warn('POST failed', route.path, out.error);
     return failure(out.error);
   }
-  return (out.reply as ApiReply | null)?.res;
+  // the sign-out this call belongs to is already under way
+  if (isJwtError(out.reply)) return (out.reply as ApiReply).res as Refused<C>;
+  const answer = readAnswer(route, out.reply);
+  if (answer.ok) return answer.res as Res<C>;
+  return answer.error === ANSWER_MISMATCH ? failure(answer.error) : (answer.refused as Refused<C>);
 }
 
-export async function POSTWithToken(path: string, body?: unknown, timeout = 15, token = ''): Promise<unknown> {
-  const out = await postOutcome(path, body, timeout, token);
+/** An empty object: what the helpers the app names give for a failed request. */
+type Empty = Record<string, never>;
+
+export async function POSTWithToken<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15, token = ''): Promise<Res<C> | Refused<C> | Empty> {
+  const out = await postOutcome(route.path, body, timeout, token);
   if (!out.ok) {
-    console.warn('POSTWithToken failed', path, out.error);
+    console.warn('POSTWithToken failed', route.path, out.error);
     return {};
   }
-  const reply = out.reply as ApiReply;
-  if (isJwtError(reply)) {
+  if (isJwtError(out.reply)) {
     // a refused foreign token still ends the current sign-in
     await signOutOnInvalidSignIn();
-    return reply.res;
+    return (out.reply as ApiReply).res as Refused<C>;
   }
-  if (!reply?.success) devLog('POSTWithToken refused', path, reply);
-  return reply?.res;
+  const answer = readAnswer(route, out.reply);
+  if (answer.ok) return answer.res as Res<C>;
+  if (answer.error === ANSWER_MISMATCH) return {};
+  devLog('POSTWithToken refused', route.path, out.reply);
+  return answer.refused as Refused<C>;
 }
 
 async function timedGet(url: string, headers: Record<string, string>, path: string, log?: boolean): Promise<Outcome> {
@@ -246,37 +255,57 @@ export async function GET(route: Route, log?: boolean): Promise<unknown> {
   return answer.ok ? answer.res : undefined;
 }
 
-export async function GET_GZIP(path: string, log?: boolean): Promise<unknown> {
-  const url = apiUrl(path);
-  const out = await timedGet(url, apiHeaders(AppGlobals.token), path, log);
+/** The whole reply of a GET, once it fits its route; an empty object for a failure, nothing after a lost sign-in. */
+export async function GET_GZIP<C extends Route>(route: C, log?: boolean): Promise<Reply<C> | Empty | undefined> {
+  const url = apiUrl(route.path);
+  const out = await timedGet(url, apiHeaders(AppGlobals.token), route.path, log);
   if (!out.ok) {
-    console.warn('GET_GZIP failed', path, out.error);
+    console.warn('GET_GZIP failed', route.path, out.error);
     return {};
   }
   if (isJwtError(out.reply)) {
     await signOutOnInvalidSignIn();
     return undefined;
   }
+  const answer = readAnswer(route, out.reply);
+  if (!answer.ok && answer.error === ANSWER_MISMATCH) return {};
   if (log) devLog(url, out.reply);
-  return out.reply;
+  return out.reply as Reply<C>;
 }
 
 const CDN_HEADERS = { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
 
-async function cdnRead(path: string, headers: Record<string, string>, log?: boolean): Promise<unknown> {
-  const out = await timedGet(AppGlobals.CDN_BASE + path, headers, path, log);
-  if (!out.ok) {
-    console.warn('GETCDN failed', path, out.error);
+/** A CDN document as it came, once it fits its route; an empty object on any failure. */
+export async function GETCDN<C extends Route>(doc: CdnDocument<C>, log?: boolean): Promise<Res<C> | Empty> {
+  const out = await timedGet(AppGlobals.CDN_BASE + doc.path, CDN_HEADERS, doc.path, log);
+  const answer = out.ok ? readAnswer(doc.route, out.reply) : out;
+  if (!answer.ok) {
+    console.warn('GETCDN failed', doc.path, answer.error);
     return {};
   }
-  return out.reply;
+  return answer.res as Res<C>;
 }
 
-export const GETCDN = (path: string, log?: boolean): Promise<unknown> => cdnRead(path, CDN_HEADERS, log);
-
-/** A CDN document that belongs to the signed-in user: read with the bearer token, given unchanged. */
-export const GETCDNWithToken = (path: string, log?: boolean): Promise<unknown> =>
-  cdnRead(path, { ...CDN_HEADERS, Authorization: 'Bearer ' + AppGlobals.token }, log);
+/**
+ * A CDN document that belongs to the signed-in user, read with the bearer token. `res` is null
+ * when there is none (404, or an empty body); a refused read (403), a server error, a lost
+ * connection or a document that does not fit its route is a failure, never "none".
+ */
+export async function GETCDNWithToken<C extends Route>(doc: CdnDocument<C>, log?: boolean): Promise<Answer<Res<C> | null>> {
+  const started = Date.now();
+  try {
+    const response = await fetch(AppGlobals.CDN_BASE + doc.path, { method: 'GET', headers: { ...CDN_HEADERS, Authorization: 'Bearer ' + AppGlobals.token } });
+    const text = await response.text();
+    if (log) console.log(doc.path + '调用时间' + (Date.now() - started));
+    if (response.status === 404 || (response.ok && text.trim() === '')) return { ok: true, res: null };
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return readAnswer(doc.route, JSON.parse(text)) as Answer<Res<C>>;
+  } catch (e) {
+    const error = String((e as Error)?.message ?? e);
+    console.warn('GETCDNWithToken failed', doc.path, error);
+    return { ok: false, error };
+  }
+}
 
 /**
  * The one request that lets failures reach its caller. The slow notice fires once when no

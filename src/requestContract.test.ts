@@ -3,9 +3,9 @@ import { z } from 'zod';
 import { signToken } from '@/server/auth';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { AppGlobals } from './AppGlobals';
-import { notesApi } from './domain/api';
+import { notesApi, recipeApi, recipeBackupDocument } from './domain/api';
 import { get, post } from './domain/api/route';
-import { ANSWER_MISMATCH, GET, POST, request } from './request';
+import { ANSWER_MISMATCH, GET, GETCDNWithToken, POST, request } from './request';
 
 // The typed requests against the real server: an answer is handed on only when it fits its route.
 
@@ -13,6 +13,7 @@ let live: LiveServer;
 beforeAll(async () => {
   live = await startLiveServer('lq-request-contract-');
   AppGlobals.URL_QUORVEL = live.base;
+  AppGlobals.CDN_BASE = live.base + '/cdn';
   AppGlobals.token = signToken(live.s.secret, live.me);
 });
 afterAll(() => live.close());
@@ -45,5 +46,20 @@ it('reads a body the server refused as a failure with the server’s text', asyn
   const wrongGet = get('/note/all', z.object({}), z.object({ content: z.string() }));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   expect(await GET(wrongGet)).toBeUndefined();
+  warn.mockRestore();
+});
+
+it('tells a user document that is not there from one that could not be read', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const mine = recipeBackupDocument(live.me, '2024-05-06');
+  expect(await GETCDNWithToken(mine)).toEqual({ ok: true, res: null });
+  expect(await request(recipeApi.backupRecipeV2, { datestr: '2024-05-06', data: { trainTime: 'branch' } })).toEqual({ ok: true, res: true });
+  expect(await GETCDNWithToken(mine)).toEqual({ ok: true, res: { trainTime: 'branch' } });
+  // another user's path is refused (403): a failed read, never "none"
+  expect(await GETCDNWithToken(recipeBackupDocument(live.other, '2024-05-06'))).toEqual({ ok: false, error: 'HTTP 403' });
+  const base = AppGlobals.CDN_BASE;
+  AppGlobals.CDN_BASE = 'http://127.0.0.1:9/cdn';
+  expect(await GETCDNWithToken(mine)).toMatchObject({ ok: false });
+  AppGlobals.CDN_BASE = base;
   warn.mockRestore();
 });

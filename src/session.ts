@@ -44,7 +44,7 @@ export async function isQrLogin(): Promise<boolean> {
 export async function removeScanCode(): Promise<void> {
   const scanToken = await getSecureItem(QR_LOGIN_KEY);
   try {
-    if (scanToken) await postWithoutSignOut(userApi.scanCodeLogout.path, { token: scanToken });
+    if (scanToken) await postWithoutSignOut(userApi.scanCodeLogout, { token: scanToken });
   } finally {
     await removeSecureItem(QR_LOGIN_KEY);
   }

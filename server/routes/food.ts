@@ -115,7 +115,10 @@ const dayRead = (db: ServerDb, uid: number, datestr: string) => ({
 const BAD_DATE = '日期格式不对';
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
-/** One calendar day: grams eaten and the day's targets, with the name of the template it used. */
+/**
+ * One calendar day: grams eaten and the day's targets, with the name of the template it used. Not a
+ * contract schema: it reads no request field, only stored rows and template names from the database.
+ */
 function monthMarking(foods: unknown, templateid: unknown, names: Map<string, string>) {
   const record = isRecord(foods) ? (foods as DayFoods) : {};
   const t = dayTotals(record);

@@ -21,7 +21,8 @@ export const videoStore = tablesOnce(SCHEMA);
 
 const MAX_VIDEOS = 5;
 
-// a video and its cover are the caller's own uploads, never an address from elsewhere
+// a video and its cover are the caller's own uploads, never an address from elsewhere; not a
+// contract schema, since it asks this server's upload store on disk whether the file is theirs
 const ownUpload = (value: unknown, openid: string, uploadDir: string): boolean => storedUploadObject(value, uploadDir)?.openid === openid;
 
 function listOf(db: ServerDb, uid: number, movekey: string) {

@@ -114,8 +114,44 @@ it('keeps one comment per movement key, the highest version winning', async () =
 
 it('turns the older copies into movements at version 1 without overwriting a newer one', async () => {
   await call(me, '/update_movev3_to_net', { data: [movement(1, 4, { name: 'current' })] });
-  await call(me, '/local_movement_sync_v2', { move: [movement(1, undefined, { name: 'older' }), movement(2), { name: 'no id' }] });
+  await call(me, '/local_movement_sync_v2', { move: [movement(1, undefined, { name: 'older' }), movement(2), { name: 'no id' }, { ...movement(3), id: undefined, localid: 3 }] });
   await call(me, '/convertMovement');
   expect(await versions(me)).toEqual({ 1: 4, 2: 1 });
   expect((await call(me, '/BatchFetchMove', { ids: [1] }))[0].name).toBe('current');
+});
+
+it.each([
+  ['id and version as text, a number name', { id: '7', version: '2', name: 12 }, { localid: 7, version: 2, name: '12' }],
+  ['the id as localid', { id: undefined, localid: 8 }, { localid: 8, version: 1 }],
+  ['a text id that is not digits', { id: 'own_move' }, { localid: 'own_move' }],
+  ['superset members as a list', { type: [{ id: 'a' }] }, { type: 'superset', superSetType: [{ id: 'a' }] }],
+  ['superset members as JSON text', { type: ' [{"id":"a"}]' }, { type: 'superset', superSetType: [{ id: 'a' }] }],
+  ['"superset" with its members as text', { type: 'superset', superSetType: '[{"id":"b"}]' }, { type: 'superset', superSetType: [{ id: 'b' }] }],
+  ['"superset" with its members as a list', { type: 'superset', superSetType: [{ id: 'c' }] }, { type: 'superset', superSetType: [{ id: 'c' }] }],
+  ['a type that only looks like a list', { type: '[胸' }, { type: '[胸', superSetType: null }],
+  ['members beside a plain type', { type: '背', superSetType: [{ id: 'd' }] }, { type: '背', superSetType: null }],
+  ['a number type, an odd unit', { type: 3, unit: { kg: true } }, { type: '3', unit: '' }],
+  ['section and muscles as JSON text', { section: '{"key":"legs"}', MuscleData: '{"quads":"hard"}' }, { section: { key: 'legs' }, MuscleData: { quads: 'hard' } }],
+  ['a section of plain text, no muscles', { section: 'legs', MuscleData: null }, { section: 'legs', MuscleData: null }],
+  ['a number section, muscles left out', { section: 5, MuscleData: undefined }, { section: 5, MuscleData: null }],
+])('an uploaded movement with %s is stored as the app reads it', async (_, sent, stored) => {
+  const m = { ...movement(6), ...sent };
+  const { list } = await call(me, '/update_movev3_to_net', { data: [m] });
+  const [row] = await call(me, '/BatchFetchMove', { ids: [list[0].id] });
+  expect(row).toMatchObject(stored);
+});
+
+it('passes over an uploaded movement with no usable id and still stores the others', async () => {
+  const { list } = await call(me, '/update_movev3_to_net', { data: [movement(1), { ...movement(2), id: '' }, { ...movement(3), id: null, localid: ' ' }, { ...movement(4), id: {} }] });
+  expect(list).toEqual([{ id: 1, version: 1, stored: true }]);
+  expect(await versions(me)).toEqual({ 1: 1 });
+});
+
+it.each([
+  ['a number key, a text id and a number comment', { movekey: 12, id: '9', comment: 5, version: '2' }, { movekey: '12', localid: 9, comment: '5', version: 2 }],
+  ['the older key field and an odd comment', { key: 'squat_barbell', id: 'c-1', comment: { text: 'x' } }, { movekey: 'squat_barbell', localid: 'c-1', comment: '', version: 1 }],
+  ['no id', { movekey: 'row_cable', comment: 'mine', id: null }, { movekey: 'row_cable', localid: null, comment: 'mine', version: 1 }],
+])('an uploaded comment with %s is stored as the app reads it', async (_, sent, stored) => {
+  await call(me, '/update_system_comment_next', { datas: [sent, { movekey: ' ', comment: 'no key' }] });
+  expect((await call(me, '/convert_comment_next_v2')).list).toMatchObject([stored]);
 });

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-import { keptText } from '@/domain/api/fields';
 import { movementsApi } from '@/domain/api';
+import type { CommentUpload, MovementUpload } from '@/domain/api/movements';
 import { ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { DELETED, idOut, saveVersioned, versionOf, type UploadOutcome } from '../versioned';
@@ -44,9 +43,6 @@ CREATE TABLE IF NOT EXISTS user_movement_comments (
 
 export const movementStore = tablesOnce(SCHEMA);
 
-const SUPERSET = 'superset';
-type Item = Record<string, unknown>;
-
 interface MovementRow {
   localid: string;
   unit: string;
@@ -62,15 +58,6 @@ interface MovementRow {
   version: number;
 }
 
-/** A movement id or a comment key as text; null for anything that cannot be one. */
-const movementKey = z
-  .union([z.number().refine(Number.isSafeInteger).transform(String), z.string().trim().min(1).max(256)])
-  .nullable()
-  .catch(null);
-const keyText = (value: unknown): string | null => movementKey.parse(value);
-
-const idList = (v: string[]): string[] => v.map(keyText).filter((x): x is string => x !== null);
-
 function decoded(value: string | null): unknown {
   if (value === null) return null;
   try {
@@ -80,63 +67,19 @@ function decoded(value: string | null): unknown {
   }
 }
 
-/** JSON text of a value the app sends decoded; text that is JSON already is kept as it is. */
-function jsonText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') {
-    try {
-      JSON.parse(value);
-      return value;
-    } catch {
-      return JSON.stringify(value);
-    }
-  }
-  return JSON.stringify(value);
-}
-
-/**
- * A superset reaches the server with its member list in `type` (as a list or as its JSON
- * text); the server keeps it as type "superset" with the list in `superSetType`.
- */
-function typeColumns(m: Item): [string, string | null] {
-  const t = m.type;
-  if (Array.isArray(t)) return [SUPERSET, JSON.stringify(t)];
-  if (typeof t === 'string' && t.trim().startsWith('[')) {
-    const members = decoded(t);
-    if (Array.isArray(members)) return [SUPERSET, JSON.stringify(members)];
-  }
-  if (t === SUPERSET) return [SUPERSET, jsonText(m.superSetType)];
-  return [keptText.parse(t), null];
-}
-
-/** Stores one uploaded movement under the version rule; null for an item that names none. */
-function saveMovement(db: ServerDb, uid: number, m: Item): UploadOutcome | null {
-  const localid = keyText(m.id ?? m.localid);
-  if (localid === null) return null;
-  return saveVersioned(db, 'user_movements', uid, localid, versionOf(m.version), (version, replacing) => {
-    const [type, superSetType] = typeColumns(m);
-    const values = [
-      keptText.parse(m.unit),
-      type,
-      superSetType,
-      keptText.parse(m.name),
-      keptText.parse(m.uri),
-      keptText.parse(m.url),
-      keptText.parse(m.exetype),
-      jsonText(m.section),
-      keptText.parse(m.comment),
-      jsonText(m.MuscleData),
-      version,
-      Date.now(),
-    ];
+/** Stores one uploaded movement under the version rule; null for an upload that names none. */
+function saveMovement(db: ServerDb, uid: number, { key, version: sent, row }: MovementUpload): UploadOutcome | null {
+  if (key === null) return null;
+  return saveVersioned(db, 'user_movements', uid, key, versionOf(sent), (version, replacing) => {
+    const values = [row.unit, row.type, row.superSetType, row.name, row.uri, row.url, row.exetype, row.section, row.comment, row.MuscleData, version, Date.now()];
     if (replacing) {
       db.prepare(
         'UPDATE user_movements SET unit = ?, type = ?, superSetType = ?, name = ?, uri = ?, url = ?, exetype = ?, section = ?, comment = ?, MuscleData = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',
-      ).run(...values, uid, localid);
+      ).run(...values, uid, key);
     } else {
       db.prepare(
         'INSERT INTO user_movements (unit, type, superSetType, name, uri, url, exetype, section, comment, MuscleData, version, updated_at, uid, localid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      ).run(...values, uid, localid);
+      ).run(...values, uid, key);
     }
   });
 }
@@ -174,16 +117,15 @@ function agrees(local: unknown, rows: { localid: string; version: number }[]): b
 }
 
 /** A comment replaces the stored one of its movement key when it is new or of a higher version. */
-function saveComment(db: ServerDb, uid: number, c: Item): void {
-  const movekey = keyText(c.movekey ?? c.key);
+function saveComment(db: ServerDb, uid: number, { movekey, id, comment, version: sent }: CommentUpload): void {
   if (movekey === null) return;
-  const version = versionOf(c.version);
+  const version = versionOf(sent);
   const stored = db.prepare('SELECT version FROM user_movement_comments WHERE uid = ? AND movekey = ?').get(uid, movekey) as { version: number } | undefined;
   if (stored && version <= stored.version) return;
   db.prepare(
     `INSERT INTO user_movement_comments (uid, movekey, localid, comment, version, updated_at) VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (uid, movekey) DO UPDATE SET localid = excluded.localid, comment = excluded.comment, version = excluded.version, updated_at = excluded.updated_at`,
-  ).run(uid, movekey, keyText(c.id), keptText.parse(c.comment), version, Date.now());
+  ).run(uid, movekey, id, comment, version, Date.now());
 }
 
 export const movementRoutes: RouteModule = (api) => {
@@ -194,8 +136,7 @@ export const movementRoutes: RouteModule = (api) => {
     const exists = store.prepare('SELECT 1 FROM user_movements WHERE uid = ? AND localid = ?');
     store.transaction(() => {
       for (const m of body.move ?? []) {
-        const localid = keyText(m.id);
-        if (localid !== null && !exists.get(user.id, localid)) saveMovement(store, user.id, { ...m, version: 1 });
+        if (m.key !== null && !exists.get(user.id, m.key)) saveMovement(store, user.id, { ...m, version: 1 });
       }
     })();
     return ok(null);
@@ -214,7 +155,7 @@ export const movementRoutes: RouteModule = (api) => {
   });
 
   api.serve(movementsApi.V3moveDel, ({ user, body, db }) => {
-    saveMovement(movementStore(db), user.id, { id: body.localid, version: DELETED });
+    if (body.localid !== null) saveVersioned(movementStore(db), 'user_movements', user.id, body.localid, DELETED, () => undefined);
     return ok(null);
   });
 
@@ -241,9 +182,9 @@ export const movementRoutes: RouteModule = (api) => {
     return ok(Object.fromEntries(rows.map((r) => [r.localid, r.version])));
   });
 
-  api.serve(movementsApi.fetchV3moveWithLocalid, ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, idList(body.localids))));
+  api.serve(movementsApi.fetchV3moveWithLocalid, ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, body.localids)));
 
-  api.serve(movementsApi.BatchFetchMove, ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, idList(body.ids))));
+  api.serve(movementsApi.BatchFetchMove, ({ user, body, db }) => ok(liveMovements(movementStore(db), user.id, body.ids)));
 
   api.serve(movementsApi.updateSystemCommentNext, ({ user, body, db }) => {
     const store = movementStore(db);

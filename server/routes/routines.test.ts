@@ -45,6 +45,21 @@ describe('server plans', () => {
   });
 
   it.each([
+    ['a list', [{ name: 'a' }], [{ name: 'a' }]],
+    ['a day edit', { movements: [{ name: 'b' }], date: 0 }, [{ name: 'b' }]],
+    ['a day edit with no list', { movements: 'b', date: 0 }, []],
+    ['a text', 'squat', []],
+    ['a number', 3, []],
+    ['nothing', null, []],
+  ])('a day stored as %s starts with its movements', async (_, movement, started) => {
+    const planid = await planWithDays(live.me, 1);
+    const { list } = await daylist(live.me, planid);
+    await call(live.me, '/planday/sync', { planid, id: list[0].id, movement });
+    await call(live.me, '/planning', { planid, startDate: '2025/03/01' });
+    expect((await daylist(live.me, planid)).trainList.map((t) => t.movement)).toEqual([started]);
+  });
+
+  it.each([
     ['all', 0],
     ['none_finish', 1],
     ['save_all', 2],

@@ -1,4 +1,5 @@
 import { routinesApi, type StopType } from '@/domain/api';
+import { storedDayMovements } from '@/domain/api/routines';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { templateStore } from './templates';
@@ -33,7 +34,6 @@ CREATE TABLE IF NOT EXISTS server_plannings (
 
 export const routineStore = tablesOnce(SCHEMA);
 
-type Obj = Record<string, unknown>;
 const MAX_TEXT = 200;
 const MAX_IMAGE = 2000;
 const START = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/;
@@ -46,13 +46,6 @@ function parsedJson(s: string): unknown {
   } catch {
     return [];
   }
-}
-
-/** The movements of a day in either stored form. */
-function dayMovements(movement: unknown): unknown[] {
-  if (Array.isArray(movement)) return movement;
-  const inner = movement && typeof movement === 'object' ? (movement as Obj).movements : null;
-  return Array.isArray(inner) ? inner : [];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -215,7 +208,7 @@ export const routineRoutes: RouteModule = (api, env) => {
         // the calendar day i days on, kept right across clock changes
         const s = new Date(start);
         const date = new Date(s.getFullYear(), s.getMonth(), s.getDate() + i).getTime();
-        insertTrain.run(user.id, localid, dayText(date), JSON.stringify(dayMovements(d.movement)), d.name || `第${i + 1}天`, now(), now());
+        insertTrain.run(user.id, localid, dayText(date), JSON.stringify(storedDayMovements.parse(d.movement)), d.name || `第${i + 1}天`, now(), now());
         insertRow.run(user.id, plan.id, i, localid, d.id);
         localid += 1;
       });

@@ -123,6 +123,17 @@ describe('guest accounts', () => {
     // an e-mail account is not a guest account
     expect((await res('/login_by_id', { id: '1', secret: first.secret })).token).toBeUndefined();
   });
+
+  it.each([
+    ['a number', (id: number) => id, true],
+    ['text with spaces', (id: number) => ` ${id} `, true],
+    ['not a whole number', (id: number) => `${id}.5`, false],
+    ['an object', (id: number) => ({ id }), false],
+  ])('an id sent as %s signs in as the older clients expect', async (_, form, signs) => {
+    const first = await res('/anonymous_v2', undefined, 'none', 'GET');
+    const again = await res('/login_by_id', { id: form(first.id), secret: first.secret });
+    expect(again.token === undefined ? undefined : uidOf(again.token)).toBe(signs ? first.id : undefined);
+  });
 });
 
 describe('QR sign-in', () => {

@@ -335,11 +335,9 @@ export const signinRoutes: RouteModule = (api) => {
 
   api.serve(signinApi.loginById, ({ body, db, secret }) => {
     ensureSchema(db);
-    const id = Number(body.id);
-    const guest = Number.isInteger(id)
-      ? (db.prepare('SELECT secret_hash FROM guest_accounts WHERE uid = ?').get(id) as { secret_hash: string } | undefined)
-      : undefined;
-    const user = guest && sameHash(sha256(body.secret), guest.secret_hash) ? userById(db, id) : undefined;
+    const id = body.id;
+    const guest = id === null ? undefined : (db.prepare('SELECT secret_hash FROM guest_accounts WHERE uid = ?').get(id) as { secret_hash: string } | undefined);
+    const user = guest && id !== null && sameHash(sha256(body.secret), guest.secret_hash) ? userById(db, id) : undefined;
     if (!user) return ok({ error: 1, message: '游客账号无效' });
     return ok(signedIn(secret, user));
   });
@@ -357,11 +355,11 @@ export const signinRoutes: RouteModule = (api) => {
   // A code is good once: its nonce must be unused, belong to that uid and be young enough.
   api.serve(signinApi.scanCodeLoginV2, ({ body, db, secret }) => {
     ensureSchema(db);
-    const uid = Number(body.uid);
+    const uid = body.uid;
     const nonce = body.nonce;
     const now = Date.now();
     const spent =
-      Number.isInteger(uid) &&
+      uid !== null &&
       nonce !== '' &&
       db
         .prepare('UPDATE scan_nonces SET used_at = ? WHERE nonce_hash = ? AND uid = ? AND used_at IS NULL AND created_at > ?')

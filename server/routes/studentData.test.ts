@@ -86,6 +86,18 @@ it('sends a class to an existing user, keeping only its known fields; only the r
   expect(await res(other, '/student/delsendingdata', { id: item.id })).toEqual([]);
 });
 
+it.each([
+  ['its number', (id: number) => id, 0],
+  ['its text', (id: number) => ` ${id} `, 0],
+  ['no whole number', (id: number) => `${id}.5`, 1],
+  ['nothing', () => undefined, 1],
+])('a received class named by %s is deleted as older clients send it', async (_, form, left) => {
+  await student(me, String(other));
+  await call(me, '/student/senddata', { id: String(other), data: { localid: 7, datestr: '2024-03-05', title: '胸', movement: [], note: '', start: 0, end: 0, studentid: 1 } });
+  const [item] = await res(other, '/student/fetchsenddata');
+  expect(await res(other, '/student/delsendingdata', { id: form(item.id) })).toHaveLength(left);
+});
+
 describe('the class inbox', () => {
   const cls = { localid: 7, datestr: '2024-03-05', title: '胸', movement: [], note: '', start: 0, end: 0, studentid: 1 };
   it('takes classes only from a trainer who keeps the receiver as a student by id', async () => {

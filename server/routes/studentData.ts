@@ -121,8 +121,7 @@ export const studentDataRoutes: RouteModule = (api) => {
   api.serve(studentDataApi.studentFetchsenddata, ({ user, db }) => ok(inbox(db, user.id)));
 
   api.serve(studentDataApi.studentDelsendingdata, ({ user, body, db }) => {
-    const id = Number(body.id ?? '');
-    if (Number.isSafeInteger(id)) studentDataStore(db).prepare('DELETE FROM sent_trainings WHERE id = ? AND receiver_uid = ?').run(id, user.id);
+    if (body.id !== null) studentDataStore(db).prepare('DELETE FROM sent_trainings WHERE id = ? AND receiver_uid = ?').run(body.id, user.id);
     return ok(inbox(db, user.id));
   });
 };

@@ -13,7 +13,8 @@ export const QR_SIGN_IN_DAYS = 30;
 /**
  * The caller's own upload that an avatar address names, else null: an upload address of ours (the
  * app's rule; this server's path also on the host the request came to) of a file that the caller
- * uploaded. The path form answers as "/cdn/openid/key".
+ * uploaded. The path form answers as "/cdn/openid/key". Not a contract schema: it reads the upload
+ * store on disk and the request's host, which the app's side of the contract cannot.
  */
 export function ownUploadPath(uri: unknown, openid: string, uploadDir: string, host: string | undefined): string | null {
   if (typeof uri !== 'string') return null;

@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { routinesApi, type BodyIn, type Route } from '@/domain/api';
+import { storedDayMovements } from '@/domain/api/routines';
 import type { MovementEntry } from '@/domain/workouts';
 
 /** One of the older plans kept on the server only. */
@@ -54,13 +55,8 @@ type Obj = Record<string, unknown>;
 const record = (v: unknown): Obj => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
-/** A day's movements in either stored form. */
-export function dayMovements(day: ServerPlanDay | undefined): MovementEntry[] {
-  if (!day) return [];
-  const m = day.movement as unknown;
-  if (Array.isArray(m)) return m as MovementEntry[];
-  return listOf<MovementEntry>(record(m).movements);
-}
+/** A day's movements in either stored form, read as the server reads them when a plan starts. */
+export const dayMovements = (day: ServerPlanDay | undefined): MovementEntry[] => (day ? (storedDayMovements.parse(day.movement) as MovementEntry[]) : []);
 
 /** "第N天" for an unnamed day at 0-based position i. */
 export const dayCaption = (name: string | undefined, i: number): string => (name ? name : `第${i + 1}天`);

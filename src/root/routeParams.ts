@@ -206,7 +206,8 @@ export type MainPageParamList = {
   TrainerPage: Opened;
   TrainerStudentManager: Opened;
   TrainerTemplate: Opened<Partial<TrainerTemplateParams>>;
-  TrainerTrain: Opened<TrainerTrainParams>;
+  // a class of one student: always opened with it
+  TrainerTrain: TrainerTrainParams;
   WeightAndBodyfat: Opened<WeightAndBodyfatParams>;
   AcceptFriend: Opened;
   BBS: Opened;

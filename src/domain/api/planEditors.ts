@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { answer, anyObject, body, noBody, textual } from './fields';
 import { planIdField } from './platformPlan';
-import { get, post } from './route';
+import { cdnDocumentOf, get, post } from './route';
 
 // an article's fields are texts as typed; a missing one stays out
 const articleText = z.string().nullish();
@@ -31,10 +31,8 @@ export const planEditorsApi = {
   universalplan: cdnDocument('/cdn/universalplan/:file'),
 };
 
-const belowCdn = (path: string, name: string): string => path.replace(/^\/cdn/, '').replace(/:\w+$/, name);
+/** A recipe document (its id as a path segment). */
+export const recipeDocument = (segment: string) => cdnDocumentOf(planEditorsApi.recipt, segment);
 
-/** The address below the CDN base of a recipe document (its id as a path segment). */
-export const recipeDocument = (segment: string): string => belowCdn(planEditorsApi.recipt.path, segment);
-
-/** The address below the CDN base of a universal plan's document, or of a day's comments. */
-export const universalPlanDocument = (file: string): string => belowCdn(planEditorsApi.universalplan.path, file);
+/** A universal plan's document, or a day's comments. */
+export const universalPlanDocument = (file: string) => cdnDocumentOf(planEditorsApi.universalplan, file);

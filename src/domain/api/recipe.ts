@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answer, body, noBody } from './fields';
-import { get, post } from './route';
+import { cdnDocumentOf, get, post } from './route';
 
 const recipeId = z.union([z.number(), z.string()]);
 
@@ -13,9 +13,8 @@ export const recipeApi = {
   fetchRecipeByType: post('/fetch_recipe_by_type', body({ type: z.string() }), z.array(answer({ id: recipeId, type: z.string() }))),
   backupRecipeV2: post('/backup_recipe_v2', body({ datestr: z.string(), data: z.record(z.unknown()) }), z.boolean()),
   // a CDN document, read only with the token of the user the path names
-  backupRecipt: get('/cdn/backup_recipt/:uid/:datestr', noBody, z.unknown(), { access: 'public', envelope: false }),
+  backupRecipt: get('/cdn/backup_recipt/:uid/:datestr', noBody, z.record(z.unknown()), { access: 'public', envelope: false }),
 };
 
-/** The address of a user's stored plan of a day, below the CDN base. */
-export const recipeBackupDocument = (uid: unknown, datestr: string): string =>
-  `/backup_recipt/${encodeURIComponent(String(uid))}/${encodeURIComponent(datestr)}`;
+/** A user's stored plan of a day. */
+export const recipeBackupDocument = (uid: unknown, datestr: string) => cdnDocumentOf(recipeApi.backupRecipt, encodeURIComponent(String(uid)), encodeURIComponent(datestr));

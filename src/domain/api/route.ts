@@ -41,6 +41,19 @@ export type Reply<C extends Route> = C['envelope'] extends false ? Res<C> : { su
 /** The `res` of a refusal. */
 export type Refused<C extends Route> = z.output<C['refusal']>;
 
+/** A document below the CDN base, named with the route that serves it (its answer schema is the document's). */
+export interface CdnDocument<C extends Route = Route> {
+  readonly route: C;
+  /** the address below the CDN base */
+  readonly path: string;
+}
+
+/** The document of a CDN route with its path parameters, in order, filled by `names` (as given, not escaped). */
+export function cdnDocumentOf<C extends Route>(route: C, ...names: string[]): CdnDocument<C> {
+  let i = 0;
+  return { route, path: route.path.replace(/^\/cdn/, '').replace(/:\w+/g, () => names[i++] ?? '') };
+}
+
 interface RouteOptions<A extends Access, F extends z.ZodTypeAny, E extends boolean> {
   access?: A;
   refusal?: F;

@@ -14,6 +14,11 @@ const planDay = answer({ id: z.number(), name: z.string(), movement: z.unknown()
 const planningWorkout = answer({ id: z.number(), datestr: z.string(), start: z.number(), end: z.number(), movement: z.unknown(), title: z.string(), planid: z.number(), plandayid: z.number() });
 const created = answer({ id: z.number() });
 
+/** The movements of a stored plan day in either stored form (a list, or a day edit holding one); none otherwise. */
+export const storedDayMovements = z
+  .union([z.array(z.unknown()), z.object({ movements: z.array(z.unknown()) }).transform((day) => day.movements)])
+  .catch([]);
+
 /** The older plans kept on the server only: plans, their days, and the dated workouts of a started plan. */
 export const routinesApi = {
   plan: get('/plan', noBody, answer({ list: z.array(serverPlan) })),

@@ -12,6 +12,11 @@ const signInAnswer = z.union([signedIn, notSignedIn]);
 
 const open = { access: 'public' } as const;
 // the newest version (3.2.0 as 320) and what changed in it
+// an account id as older clients send it, as text or a number; null when it is no whole number
+const accountId = keptText.transform((text) => {
+  const n = Number(text);
+  return Number.isInteger(n) ? n : null;
+});
 const changes = answer({ version: z.number(), list: z.array(z.string()) });
 // a page shown in the browser, not an answer of the app's
 const page = (path: string) => get(path, noBody, z.string(), { access: 'public', envelope: false });
@@ -28,9 +33,9 @@ export const signinApi = {
   // true when the account was made; otherwise false or the reason the app names to the user
   emailRegister: post('/email_register', body({ email: keptText, password: keptText, code: keptText }), z.union([z.boolean(), answer({ error: z.string() })]), open),
   anonymousV2: get('/anonymous_v2', noBody, signedIn.extend({ id: z.number(), secret: z.string() }), open),
-  loginById: post('/login_by_id', body({ id: keptText, secret: keptText }), signInAnswer, open),
+  loginById: post('/login_by_id', body({ id: accountId, secret: keptText }), signInAnswer, open),
   scanCodeNonce: post('/scan_code_nonce', noBody, answer({ uid: z.number(), exp: z.number(), nonce: z.string() })),
-  scanCodeLoginV2: post('/scan_code_login_v2', body({ uid: keptText, nonce: keptText }), z.union([signedIn.extend({ scantoken: z.string() }), notSignedIn]), open),
+  scanCodeLoginV2: post('/scan_code_login_v2', body({ uid: accountId, nonce: keptText }), z.union([signedIn.extend({ scantoken: z.string() }), notSignedIn]), open),
   // null until the account consented
   fetchPolicy: post('/fetch_policy', noBody, answer({ isgrand: z.literal(true) }).nullable()),
   grandPolicy: post('/grand_policy', body({ grand: z.boolean().catch(false) }), z.boolean()),

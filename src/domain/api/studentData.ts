@@ -22,6 +22,10 @@ export const sentClass = z.object({
   studentid: keptText.optional(),
 });
 
+const sentClassId = (text: string | undefined): number | null => {
+  const n = Number(text ?? '');
+  return Number.isSafeInteger(n) ? n : null;
+};
 const inbox = z.array(answer({ id: z.number(), data: z.unknown() }));
 
 /** A student's month of classes and body measures, and the inbox of classes sent to an app user. */
@@ -43,5 +47,6 @@ export const studentDataApi = {
   studentSenddata: post('/student/senddata', body({ id: textual, data: z.unknown() }), z.literal(true)),
   studentFetchsenddata: post('/student/fetchsenddata', noBody, inbox),
   // answers the inbox as it is after the deletion
-  studentDelsendingdata: post('/student/delsendingdata', body({ id: textual.optional() }), inbox),
+  // an id that is no whole number deletes nothing, and the inbox still answers
+  studentDelsendingdata: post('/student/delsendingdata', body({ id: textual.optional().transform(sentClassId) }), inbox),
 };

@@ -11,8 +11,8 @@ import type { SmartRecipeDeps } from './smartRecipeController';
 export const appRecipeDeps = (): SmartRecipeDeps => ({
   POST: (route, body) => POST(route, body),
   GET: (route) => GET(route),
-  GETCDN: (path) => GETCDN(path),
-  readOwnDocument: (path) => GETCDNWithToken(path),
+  GETCDN: (doc) => GETCDN(doc),
+  readOwnDocument: (doc) => GETCDNWithToken(doc),
   userId: () => loadedUserId(),
   isEmpty: (v) => AppGlobals.IsEmpty(v),
   showLoading: (text) => AppGlobals.showLoading?.(text),

@@ -15,7 +15,7 @@ const DOCS: Record<string, RecipeDocument> = Object.fromEntries(RECIPE_SLOTS.map
 DOCS['107'] = recipe(107, 'postworkoutCarb', [food('rice', 10, { carb: 75 })]);
 const SELECTION = Object.fromEntries(Object.values(DOCS).map((d) => [d.type, d.id]));
 
-function harness(replies: { trainTime?: unknown; backup?: unknown; selection?: unknown; docs?: Record<string, unknown>; uid?: Promise<number | undefined> } = {}) {
+function harness(replies: { trainTime?: unknown; backup?: unknown; backupFailed?: string; selection?: unknown; docs?: Record<string, unknown>; uid?: Promise<number | undefined> } = {}) {
   const log: string[] = [];
   const posted: { path: string; body: any }[] = [];
   const docs = replies.docs ?? DOCS;
@@ -27,8 +27,8 @@ function harness(replies: { trainTime?: unknown; backup?: unknown; selection?: u
       return path === '/fetch_recipe_traintime' ? replies.trainTime : true;
     },
     GET: async (route) => (log.push('GET ' + routePath(route)), 'selection' in replies ? replies.selection : SELECTION),
-    GETCDN: async (path) => (log.push('CDN ' + path), docs[path.slice('/recipt/'.length)] ?? {}),
-    readOwnDocument: async (path) => (log.push('OWN ' + path), replies.backup ?? {}),
+    GETCDN: async ({ path }) => (log.push('CDN ' + path), docs[path.slice('/recipt/'.length)] ?? {}),
+    readOwnDocument: async ({ path }) => (log.push('OWN ' + path), replies.backupFailed ? { ok: false, error: replies.backupFailed } : { ok: true, res: replies.backup ?? null }),
     userId: () => replies.uid ?? Promise.resolve(7),
     isEmpty: (v) => v === undefined || v === null || v === '' || v === false || v === 0,
     showLoading: (text) => log.push('show ' + text),
@@ -76,6 +76,14 @@ describe('loading the plan', () => {
     await none.c.loadTrainTime();
     expect(none.log).toEqual(['POST /fetch_recipe_traintime', 'show 计算中', 'hide', 'toast ' + NO_RECIPES_TEXT]);
     expect(none.posted.map((p) => p.path)).toEqual(['/fetch_recipe_traintime']);
+  });
+
+  it('a failed backup read says so and chooses, balances and backs up nothing', async () => {
+    const { c, log, posted } = harness({ trainTime: 'branch', backupFailed: 'HTTP 500' });
+    await c.loadTrainTime();
+    expect(log).toEqual(['POST /fetch_recipe_traintime', 'show 计算中', 'OWN /backup_recipt/7/2024-03-06', 'hide', 'toast ' + NO_RECIPES_TEXT]);
+    expect(posted.map((p) => p.path)).toEqual(['/fetch_recipe_traintime']);
+    expect(c.getState().noon.id).toBeUndefined();
   });
 
   it('without a backup reads the selection recipe by recipe in its order, balances and backs up', async () => {

@@ -1,5 +1,6 @@
 // Loading, balancing and backing up one date's recipe plan; the page draws what this holds.
-import { recipeApi, recipeBackupDocument, recipeDocument, type Route } from '@/domain/api';
+import { recipeApi, recipeBackupDocument, recipeDocument, type CdnDocument, type Route } from '@/domain/api';
+import type { Answer } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import {
   caculation,
@@ -21,9 +22,9 @@ import {
 export interface SmartRecipeDeps {
   POST(route: Route, body: unknown): Promise<unknown>;
   GET(route: Route): Promise<unknown>;
-  GETCDN(path: string): Promise<unknown>;
-  /** The user's own CDN documents, read with the token. */
-  readOwnDocument(path: string): Promise<unknown>;
+  GETCDN(doc: CdnDocument): Promise<unknown>;
+  /** The user's own CDN documents, read with the token: null when there is none, a failure when the read failed. */
+  readOwnDocument(doc: CdnDocument): Promise<Answer<unknown>>;
   /** the signed-in user's id once the profile has come; undefined when it could not be had */
   userId(): Promise<number | undefined>;
   isEmpty(value: unknown): boolean;
@@ -105,10 +106,16 @@ export class SmartRecipeController {
         this.deps.toast(NO_RECIPES_TEXT);
         return;
       }
-      const backup: unknown = await this.deps.readOwnDocument(recipeBackupDocument(uid, this.datestr));
-      if (isRestorable(backup)) {
+      // a failed read is not "no plan kept": choosing afresh would back up over the kept one
+      const backup = await this.deps.readOwnDocument(recipeBackupDocument(uid, this.datestr));
+      if (!backup.ok) {
         hide();
-        await this.caculation(slotsOf(backup), this.backupres);
+        this.deps.toast(NO_RECIPES_TEXT);
+        return;
+      }
+      if (isRestorable(backup.res)) {
+        hide();
+        await this.caculation(slotsOf(backup.res), this.backupres);
         return;
       }
       const chosen: unknown = await this.deps.GET(recipeApi.selectRecipeV3);

@@ -4,7 +4,7 @@ import { defaultProfile, type EquipmentProfile } from '@/catalogue/equipmentProf
 import type { LiftMaximum } from '@/catalogue/genWeight';
 import { buildPlanDays, loggedWorkoutOf, nextCycle, readPlanDefinition, withCarbChoice, withTemplateValue, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { localDateText } from '@/dates';
-import { universalPlanDocument } from '@/domain/api';
+import { universalPlanDocument, type CdnDocument } from '@/domain/api';
 import type { StoredTrain } from '@/domain/workouts';
 import { readPlanPageState, writeUniversalPlanState } from '@/models/universalPlan';
 import type { UniversalPlanPageState } from '@/domain/plans/UniversalPlan/storedPlan';
@@ -30,7 +30,7 @@ export async function storePlanState(planId: string, state: UniversalPlanPageSta
 /** The equipment profile a stored state's weights were fitted to. */
 export const profileOf = (state: UniversalPlanPageState | null): Promise<EquipmentProfile> => loadProfile(state?.profileId);
 
-export async function fetchPlanDefinition(get: (path: string) => Promise<unknown>, planId: string): Promise<UniversalPlanDefinition | null> {
+export async function fetchPlanDefinition(get: (doc: CdnDocument) => Promise<unknown>, planId: string): Promise<UniversalPlanDefinition | null> {
   return readPlanDefinition(await get(universalPlanDocument(planId)), planId);
 }
 

@@ -46,7 +46,7 @@ async function page() {
   const { TrainerTrain } = await import('./TrainerTrain');
   const goBack = jest.fn();
   const callback = jest.fn();
-  const route = { key: 'k', name: 'TrainerTrain', params: { id: '111', studentid: 's1', datestr: '2026-03-01', movement: [], title: '', note: '', start: '', end: '', callback } };
+  const route = { key: 'k', name: 'TrainerTrain' as const, params: { id: '111', studentid: 's1', datestr: '2026-03-01', movement: [], title: '', note: '', start: '', end: '', callback } };
   render(<TrainerTrain navigation={{ goBack }} route={route} />);
   await screen.findByTestId('page-TrainerTrain');
   return { goBack, callback };
@@ -55,6 +55,16 @@ async function page() {
 beforeEach(() => {
   jest.clearAllMocks();
   mockEditor.start = 0;
+});
+
+it('opened without a class, closes and writes nothing', async () => {
+  const { TrainerTrain } = await import('./TrainerTrain');
+  const goBack = jest.fn();
+  render(<TrainerTrain navigation={{ goBack }} route={{ key: 'k', name: 'TrainerTrain' }} />);
+  await act(async () => undefined);
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('page-TrainerTrain')).toBeNull();
+  expect(saveStudentClass).not.toHaveBeenCalled();
 });
 
 describe('TrainerTrain writes', () => {

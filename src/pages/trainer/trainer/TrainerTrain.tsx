@@ -12,7 +12,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { saveStudentClass } from '@/models/trainer';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '@/components/PageContainer';
+import type { RouteProps } from '@/root/routeParams';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
 import { BlankNoteSheet, type BlankNoteSheetHandle } from './BlankNoteSheet';
 import { composeClassNote } from '@/domain/trainer/trainer/classNote';
@@ -36,8 +36,16 @@ const NOTE_OPTIONS = ['取消', '空白备注模版', '教练备注模版'];
 const inert = { navigate: () => undefined };
 const clockOf = (v: unknown): number => Number(v) || 0;
 
-export function TrainerTrain({ navigation, route }: PageProps): React.ReactElement {
-  const params = (route?.params ?? {}) as TrainerTrainParams;
+/** The class page names one student's class: opened without it, it has nothing to edit and closes. */
+export function TrainerTrain({ navigation, route }: RouteProps<'TrainerTrain'>): React.ReactElement | null {
+  const params = route?.params;
+  React.useEffect(() => {
+    if (!params) navigation?.goBack();
+  }, [params, navigation]);
+  return params ? <TrainerClass navigation={navigation} route={route} params={params} /> : null;
+}
+
+function TrainerClass({ navigation, route, params }: RouteProps<'TrainerTrain'> & { params: TrainerTrainParams }): React.ReactElement {
   const [title, setTitle] = React.useState(params.title ?? '');
   const [note, setNote] = React.useState(params.note ?? '');
   const [movement, setMovement] = React.useState<MovementEntry[]>([]);

@@ -52,7 +52,7 @@ import { useVisibleMonthsReport } from '@/components/useVisibleMonthsReport';
 import { easyShowState, mergeHealthState } from '@/models/appleHealthBridge';
 import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
 import { createTrainRecord } from '@/models/workoutStart';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, AppRoute } from '@/root/routeParams';
 
 export interface HistoryNavigation {
   navigate: AppNavigation['navigate'];
@@ -65,9 +65,16 @@ export interface InsertTemplate {
   color?: string;
 }
 
+/**
+ * The page the calendar is drawn in. "History" is both the tab (no params) and the route opened to
+ * pick a day's workout, whose params ask for it back; the pages that embed the calendar to put
+ * templates on days or to pick days give only their key.
+ */
+export type HistoryCalendarRoute = AppRoute<'History'> | AppRoute<'FromHistToTemplate'> | AppRoute<'CopyToHist'>;
+
 export interface HistoryCalendarProps {
   navigation?: HistoryNavigation;
-  route?: { key: string; name: string; params?: object };
+  route?: HistoryCalendarRoute;
   /** insert mode: the page that puts templates on days embeds the calendar */
   insertToHist?: boolean;
   insertToHistDayPress?: (date: string) => void;
@@ -416,10 +423,10 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       return;
     }
     // picking mode: the day's first workout goes back to the page that opened the calendar, which stays open
-    const pick = p.route?.params as { insertToTemplate?: unknown; callback?: unknown } | undefined;
+    const pick = p.route?.name === 'History' ? p.route.params : undefined;
     if (pick?.insertToTemplate === true && typeof pick.callback === 'function') {
-      const records = (store?.getState()?.train?.train_list ?? []) as { datestr?: unknown }[];
-      (pick.callback as (record?: unknown) => void)(records.find((r) => r?.datestr === date.dateString));
+      const records = (store?.getState()?.train?.train_list ?? []) as TrainListEntry[];
+      pick.callback(records.find((r) => r?.datestr === date.dateString));
       return;
     }
     AppGlobals.bottomsheet?.onOpen({

@@ -7,7 +7,7 @@ import { windowSize } from '@/platform/device';
 import { getItem, setItem } from '@/models/historyViewPrefs';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageProps } from '@/components/PageContainer';
+import type { RouteProps } from '@/root/routeParams';
 import { QUICK_FRAME_MS, useQuickFrame } from '@/components/useQuickFrame';
 import { publish } from '@/root/slots';
 import type { HistoryNavigation } from './HistoryCalendar';
@@ -26,7 +26,7 @@ const PREBUILD_MS = 1000;
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
 /** The History tab: the calendar and the statistics side by side; a second press of the tab flips between them. */
-export function HistoryTabs({ navigation, route }: PageProps): React.ReactElement {
+export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React.ReactElement {
   const [page, setPage] = React.useState<Page | -1>(-1);
   const [built, setBuilt] = React.useState<readonly [boolean, boolean]>([false, false]);
   const [moving, setMoving] = React.useState(false);

@@ -452,7 +452,7 @@ describe('the plan comments', () => {
     AppGlobals.GETCDN = GETCDN as unknown as typeof AppGlobals.GETCDN;
     await editorWith([bench], START, START + HALF_HOUR, { templateid });
     await act(async () => undefined);
-    expect(GETCDN.mock.calls.map((c) => (c as unknown[])[0])).toEqual(asked);
+    expect(GETCDN.mock.calls.map((c) => ((c as unknown[])[0] as { path: string }).path)).toEqual(asked);
   });
 });
 
