@@ -21,7 +21,7 @@ import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programD
 import type { SharedTrain, SharedTrainUser } from '@/pages/me/ScanQrcode/sharedTrain';
 import type { SmartWorkout } from '@/domain/programmes/SmartFiveFive/smartEngine';
 import type { DetailItem } from '@/domain/training/statistics/detailSeries';
-import type { PastProps } from '@/pages/training/train/TrainScreen';
+import type { PastProps } from '@/domain/training/train/types';
 import type { AddExerciseParams } from '@/pages/training/NewMovement/AddExercise';
 import type { BladeSettingParams } from '@/pages/programmes/WeeklySplit/BladeSetting';
 import type { BladesDayParams } from '@/pages/programmes/Blades/BladesDay';

@@ -74,3 +74,28 @@ export interface PickedGroup {
   name: string;
   type: PickedMovement[];
 }
+
+/** The opener's description of the workout; fields the page does not read pass on to the editor. */
+export interface PastProps {
+  id?: number | string;
+  datestr?: string;
+  movement?: WorkoutEntry[];
+  start?: number | string;
+  end?: number | string;
+  title?: string;
+  note?: string;
+  templateid?: unknown;
+  planid?: unknown;
+  plandayid?: unknown;
+  watch?: unknown;
+  startTimer?: boolean;
+  [field: string]: unknown;
+}
+
+/** What the workout host gives the page. */
+export interface HostInputs {
+  hasGenID: (id: number | string) => void;
+  onTimerCoutingCallback: (seconds: number) => void;
+  minimal: () => void;
+  onClose: (callback?: () => void) => void;
+}

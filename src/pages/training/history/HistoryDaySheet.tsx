@@ -23,7 +23,7 @@ import { ShareLayer } from '../../social/SharePage/SharePage';
 import { HeartRateZoneChart } from '@/components/charts/HeartRateZoneChart';
 import { markAsUnTrain } from '@/models/planFollowUp';
 import { TrainHost } from '@/root/TrainHost';
-import type { PastProps } from '../train/TrainScreen';
+import type { PastProps } from '@/domain/training/train/types';
 import { createTrainRecord } from '@/models/workoutStart';
 import { type AppAction, sendAction, type StoreView } from '@/models/actions';
 import { copiedNote } from '@/domain/training/history/calendarRules';
