@@ -79,7 +79,6 @@ const familyExceptionsPending = [
   'src/pages/home/Home/share/TemplateShareChecker.tsx', // TemplatePreview
   'src/pages/me/ScanQrcode/ScanQrcode.tsx', // SharePage
   'src/pages/me/ScanQrcode/sharedTrain.ts', // SharePage
-  'src/pages/me/me/MePage.tsx', // accountNotices
   'src/pages/plans/PlanEditors/EditMoveModal.tsx', // MoveSelect
   'src/pages/plans/PlanEditors/TempMoveModal.tsx', // MoveSelect
   'src/pages/plans/PlatformPlan/MovePage.tsx', // MovementModal, AutoTimerSetting
@@ -104,7 +103,7 @@ const familyExceptionsPending = [
   'src/pages/training/NewMovement/ExeDatabase.tsx', // BodypartSider
   'src/pages/training/NewMovement/MovePickerModal.tsx', // BodypartSider
   'src/pages/training/NewMovement/NewMovement.tsx', // EditModal, MovementModal
-  'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, SharePage, TrainScreen
+  'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, SharePage
   'src/pages/training/history/HistoryTabs.tsx', // Statistics
   'src/pages/training/history/PRTracker.tsx', // MoveSelect
   'src/pages/training/statistics/PartsChecker.tsx', // MovementModal
