@@ -68,14 +68,11 @@ const familyZones = dirs(PAGES).flatMap((area) =>
 // programme stores, and shared parts that read the models, so they can move to neither components
 // nor the domain as they stand.
 const familyExceptionsPending = [
-  'src/pages/training/template/CopyToHist.tsx', // HistoryCalendar
-  'src/pages/training/template/FromHistToTemplate.tsx', // HistoryCalendar
   'src/pages/food/FoodEditor/FoodDayBoard.tsx', // FoodShareCard
   'src/pages/food/FoodEditor/NutritionTemplateEditor.tsx', // RepeatSelector
   'src/pages/food/FoodRecommand/FoodRecommand.tsx', // FoodAmountEditor
   'src/pages/food/FoodSearch/FoodSearch.tsx', // FoodAmountEditor
-  'src/pages/home/Home/Home.tsx', // LazyPlanCentre, TemplateLibrary
-  'src/pages/home/Home/addMenu/AddMenu.tsx', // FoodDiaryBlock
+  'src/pages/home/Home/Home.tsx', // FoodDiaryBlock, ScheduledTrainingList, TrainerSyncBanner
   'src/pages/home/Home/share/TemplateShareChecker.tsx', // TemplatePreview
   'src/pages/me/ScanQrcode/ScanQrcode.tsx', // SharePage
   'src/pages/me/ScanQrcode/sharedTrain.ts', // SharePage
@@ -98,13 +95,11 @@ const familyExceptionsPending = [
   'src/pages/social/friends/FriendFoodDetail.tsx', // FoodShareCard
   'src/pages/social/friends/ViewTrainData.tsx', // SaveFolderPicker, shareCopy, sharedTrain, CardioViews, SharePage
   'src/pages/trainer/trainer/StudentDaySheet.tsx', // TrainSharePoster, TrainRecordView
-  'src/pages/trainer/trainer/TrainerTemplate.tsx', // TemplateLibrary
   'src/pages/trainer/trainer/TrainerTrain.tsx', // TrainEditor
   'src/pages/training/NewMovement/ExeDatabase.tsx', // BodypartSider
   'src/pages/training/NewMovement/MovePickerModal.tsx', // BodypartSider
   'src/pages/training/NewMovement/NewMovement.tsx', // EditModal, MovementModal
   'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, SharePage
-  'src/pages/training/history/HistoryTabs.tsx', // Statistics
   'src/pages/training/history/PRTracker.tsx', // MoveSelect
   'src/pages/training/statistics/PartsChecker.tsx', // MovementModal
   'src/pages/training/template/EditTemplate.tsx', // TrainEditor

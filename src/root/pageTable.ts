@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { PageProps } from '@/components/PageContainer';
 import type { MainPageRouteName } from './routes';
+import { withSections } from './sections';
 
 type Page = React.ComponentType<PageProps>;
 
@@ -123,7 +124,7 @@ export const PAGE_LOADERS = {
   StudentSending: page(() => import('@/pages/trainer/trainer/StudentSending'), 'StudentSending'),
   StuHistory: page(() => import('@/pages/trainer/trainer/StuHistory'), 'StuHistory'),
   TrainerStudentManager: page(() => import('@/pages/trainer/trainer/TrainerStudentManager'), 'TrainerStudentManager'),
-  TrainerTemplate: page(() => import('@/pages/trainer/trainer/TrainerTemplate'), 'TrainerTemplate'),
+  TrainerTemplate: page(withSections(() => import('@/pages/trainer/trainer/TrainerTemplate'), 'TemplateLibrary'), 'TrainerTemplate'),
   TrainerTrain: page(() => import('@/pages/trainer/trainer/TrainerTrain'), 'TrainerTrain'),
   WeightAndBodyfat: page(() => import('@/pages/trainer/trainer/WeightAndBodyfat'), 'WeightAndBodyfat'),
   AcceptFriend: page(() => import('@/pages/social/friends/AcceptFriend'), 'AcceptFriend'),
