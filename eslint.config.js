@@ -82,10 +82,8 @@ const familyExceptionsPending = [
   'src/pages/plans/PlatformPlan/PlanPage.tsx', // dumbbellStore, MoveSelect, movementListServices, AutoTimerSetting
   'src/pages/plans/ScheduleCenter/ScheduleCenter.tsx', // ScheduleTemplateModal
   'src/pages/plans/ScheduleCenter/ScheduledTrainingList.tsx', // growthProgress, GrowthRuleChecker
-  'src/pages/plans/SearchPlan/UserTemplatesModal.tsx', // TrainEditor
   'src/pages/plans/UniversalPlan/TemplatePage.tsx', // GrowthRuleExplainer, PlanHints, replaceFlow
-  'src/pages/plans/routines/PlanPage.tsx', // TrainEditor
-  'src/pages/plans/routines/RoutineDays.tsx', // TemplateCard, TrainEditor
+  'src/pages/plans/routines/RoutineDays.tsx', // TemplateCard
   'src/pages/programmes/FiveFive/FiveFive.tsx', // MovementModal
   'src/pages/programmes/FiveFive/FiveFiveSetting.tsx', // MovementModal, AutoTimerSetting
   'src/pages/programmes/PPL/PPL.tsx', // MovementModal
@@ -95,14 +93,12 @@ const familyExceptionsPending = [
   'src/pages/social/friends/FriendFoodDetail.tsx', // FoodShareCard
   'src/pages/social/friends/ViewTrainData.tsx', // SaveFolderPicker, shareCopy, sharedTrain, CardioViews, SharePage
   'src/pages/trainer/trainer/StudentDaySheet.tsx', // TrainSharePoster, TrainRecordView
-  'src/pages/trainer/trainer/TrainerTrain.tsx', // TrainEditor
   'src/pages/training/NewMovement/ExeDatabase.tsx', // BodypartSider
   'src/pages/training/NewMovement/MovePickerModal.tsx', // BodypartSider
   'src/pages/training/NewMovement/NewMovement.tsx', // EditModal, MovementModal
   'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, SharePage
   'src/pages/training/history/PRTracker.tsx', // MoveSelect
   'src/pages/training/statistics/PartsChecker.tsx', // MovementModal
-  'src/pages/training/template/EditTemplate.tsx', // TrainEditor
   'src/pages/training/train/EditorSheets.tsx', // MovementModal, MoveSelect
   'src/pages/training/train/TrainMoveCard.tsx', // growthProgress
   'src/pages/training/train/movementListServices.ts', // MoveSelect

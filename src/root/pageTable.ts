@@ -1,7 +1,8 @@
 import type React from 'react';
 import type { PageProps } from '@/components/PageContainer';
 import type { MainPageRouteName } from './routes';
-import { withSections } from './sections';
+import { TrainEditorSection } from './editorSection';
+import { Sections, withSections } from './sections';
 
 type Page = React.ComponentType<PageProps>;
 
@@ -30,10 +31,10 @@ export const PAGE_LOADERS = {
   PickTime: page(() => import('@/pages/training/train/PickTime'), 'PickTime'),
   Train: page(() => import('@/pages/training/train/TrainRoute'), 'TrainRoute'),
   CopyToHist: page(() => import('@/pages/training/template/CopyToHist'), 'CopyToHist'),
-  EditTemplate: page(() => import('@/pages/training/template/EditTemplate'), 'EditTemplatePage'),
+  EditTemplate: page(withSections(() => import('@/pages/training/template/EditTemplate'), TrainEditorSection), 'EditTemplatePage'),
   FromHistToTemplate: page(() => import('@/pages/training/template/FromHistToTemplate'), 'FromHistToTemplate'),
   ScanQrcode: page(() => import('@/pages/me/ScanQrcode/ScanQrcode'), 'ScanQrcode'),
-  SearchPlan: page(() => import('@/pages/plans/SearchPlan/SearchPlan'), 'SearchPlan'),
+  SearchPlan: page(withSections(() => import('@/pages/plans/SearchPlan/SearchPlan'), TrainEditorSection), 'SearchPlan'),
   ShareTemplate: page(() => import('@/pages/training/template/ShareTemplate'), 'ShareTemplate'),
   History: page(() => import('@/pages/training/history/HistoryRoute'), 'HistoryRoute'),
   RecycleBin: page(() => import('@/pages/training/history/RecycleBin'), 'RecycleBin'),
@@ -88,12 +89,12 @@ export const PAGE_LOADERS = {
   MealAdding: page(() => import('@/pages/plans/PlanEditors/MealAdding'), 'MealAdding'),
   MovePage: page(() => import('@/pages/plans/PlatformPlan/MovePage'), 'MovePage'),
   NewPlanEditor: page(() => import('@/pages/plans/PlanEditors/NewPlanEditor'), 'NewPlanEditor'),
-  Plan: page(() => import('@/pages/plans/routines/PlanPage'), 'Plan'),
+  Plan: page(withSections(() => import('@/pages/plans/routines/PlanPage'), TrainEditorSection), 'Plan'),
   PlanMovement: page(() => import('@/pages/plans/PlanEditors/PlanMovement'), 'PlanMovement'),
   PlanPage: page(() => import('@/pages/plans/PlatformPlan/PlanPage'), 'PlanPage'),
   PlatformPlan: page(() => import('@/pages/plans/PlatformPlan/PlatformPlan'), 'PlatformPlan'),
   QuestionnarePage: page(() => import('@/pages/plans/PlatformPlan/QuestionnarePage'), 'QuestionnarePage'),
-  RoutineDays: page(() => import('@/pages/plans/routines/RoutineDays'), 'RoutineDays'),
+  RoutineDays: page(withSections(() => import('@/pages/plans/routines/RoutineDays'), TrainEditorSection), 'RoutineDays'),
   RoutineMaker: page(() => import('@/pages/plans/routines/RoutinesPages'), 'RoutineMaker'),
   Routines: page(() => import('@/pages/plans/routines/RoutinesPages'), 'Routines'),
   RoutineSetting: page(() => import('@/pages/plans/routines/RoutinesPages'), 'RoutineSetting'),
@@ -124,8 +125,8 @@ export const PAGE_LOADERS = {
   StudentSending: page(() => import('@/pages/trainer/trainer/StudentSending'), 'StudentSending'),
   StuHistory: page(() => import('@/pages/trainer/trainer/StuHistory'), 'StuHistory'),
   TrainerStudentManager: page(() => import('@/pages/trainer/trainer/TrainerStudentManager'), 'TrainerStudentManager'),
-  TrainerTemplate: page(withSections(() => import('@/pages/trainer/trainer/TrainerTemplate'), 'TemplateLibrary'), 'TrainerTemplate'),
-  TrainerTrain: page(() => import('@/pages/trainer/trainer/TrainerTrain'), 'TrainerTrain'),
+  TrainerTemplate: page(withSections(() => import('@/pages/trainer/trainer/TrainerTemplate'), Sections.TemplateLibrary), 'TrainerTemplate'),
+  TrainerTrain: page(withSections(() => import('@/pages/trainer/trainer/TrainerTrain'), TrainEditorSection), 'TrainerTrain'),
   WeightAndBodyfat: page(() => import('@/pages/trainer/trainer/WeightAndBodyfat'), 'WeightAndBodyfat'),
   AcceptFriend: page(() => import('@/pages/social/friends/AcceptFriend'), 'AcceptFriend'),
   BBS: page(() => import('@/pages/social/feedback/BBS'), 'BBS'),

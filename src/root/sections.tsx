@@ -1,7 +1,9 @@
 // The sections a page embeds from another page family: a tab of another page, a block of Home, the
 // calendar inside the copy pages. As the navigator does for pages, each loads its code when first
 // drawn or preloaded, so the embedding family holds no import of the other; a page that draws one
-// in its first frame fetches it with its own code (withSections).
+// in its first frame fetches it with its own code (withSections). The workout editor is in
+// editorSection: the template library opens the template editor, which embeds it, so one table
+// holding both would load itself.
 import React from 'react';
 import { View } from 'react-native';
 import { lazyComponent } from '@/components/lazyComponent';
@@ -41,18 +43,16 @@ export const Sections = {
   ),
 };
 
-export type SectionName = keyof typeof Sections;
-
 /** What a section is drawn with. */
-export type SectionProps<K extends SectionName> = React.ComponentProps<(typeof Sections)[K]>;
+export type SectionProps<C> = C extends React.ComponentType<infer P> ? P : never;
 
 /** What a section's ref holds. */
-export type SectionHandle<K extends SectionName> = SectionProps<K> extends { ref?: React.Ref<infer H> } ? H : never;
+export type SectionHandle<C> = SectionProps<C> extends { ref?: React.Ref<infer H> } ? H : never;
 
 /**
  * A page's code with that of the sections its first frame draws, fetched side by side, so that they
  * draw with it; a section that fails to load is left to load when drawn.
  */
-export function withSections<M>(load: () => Promise<M>, ...sections: SectionName[]): () => Promise<M> {
-  return () => Promise.all([load(), ...sections.map((s) => Sections[s].preload().catch(() => undefined))]).then(([m]) => m);
+export function withSections<M>(load: () => Promise<M>, ...sections: { preload(): Promise<void> }[]): () => Promise<M> {
+  return () => Promise.all([load(), ...sections.map((s) => s.preload().catch(() => undefined))]).then(([m]) => m);
 }

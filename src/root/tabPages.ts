@@ -1,5 +1,5 @@
 import { lazyPage } from './lazyPage';
-import { withSections } from './sections';
+import { Sections, withSections } from './sections';
 import type { TabRouteName } from './routes';
 
 // the other tabs' code is not in the first bundle: it is fetched once the first screen is idle,
@@ -8,7 +8,7 @@ export const LAZY_TABS = {
   NewMovement: lazyPage(() => import('@/pages/training/NewMovement/NewMovement'), 'NewMovementTab'),
   // with its calendar and statistics, so that its first draw has no second loading page inside it
   // (a calendar that fails to load is left to its own loading page)
-  History: lazyPage(withSections(() => import('@/pages/training/history/HistoryTabs'), 'HistoryCalendar', 'Statistics'), 'HistoryTabs'),
+  History: lazyPage(withSections(() => import('@/pages/training/history/HistoryTabs'), Sections.HistoryCalendar, Sections.Statistics), 'HistoryTabs'),
   Me: lazyPage(() => import('@/pages/me/me/MePage'), 'MePage'),
 };
 

@@ -99,3 +99,15 @@ export interface HostInputs {
   minimal: () => void;
   onClose: (callback?: () => void) => void;
 }
+
+/** How a workout editor's host hands it the entries to show, with the clock's start and end. */
+export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;
+
+/** What a workout editor hands its host to store as it changes. */
+export interface SyncArgs {
+  movements: WorkoutEntry[];
+  date: string | undefined;
+  start: number;
+  end: number;
+  afterupdate?: () => void;
+}

@@ -100,7 +100,7 @@ export function Home({ navigation }: PageProps): React.ReactElement {
   const { handles } = slots;
   const shareChecker = React.useRef<ShareCheckerHandle | null>(null);
   const scanner = React.useRef<ShareCodeScannerHandle>(null);
-  const library = React.useRef<SectionHandle<'TemplateLibrary'>>(null);
+  const library = React.useRef<SectionHandle<typeof Sections.TemplateLibrary>>(null);
   const nav = (navigation as HomeNavigation | undefined) ?? NO_NAVIGATION;
 
   const [ops] = React.useState(() =>

@@ -15,7 +15,7 @@ export interface TrainerTemplateParams {
 export function TrainerTemplate({ navigation, route }: RouteProps<'TrainerTemplate'>): React.ReactElement {
   const [scrolls, setScrolls] = React.useState(true);
   const params = route?.params;
-  const nav = navigation as SectionProps<'TemplateLibrary'>['navigation'];
+  const nav = navigation as SectionProps<typeof Sections.TemplateLibrary>['navigation'];
   return (
     <PageContainer navigation={navigation} route={route}>
       <ScrollView testID="trainer-template" scrollEnabled={scrolls} contentContainerStyle={styles.content}>

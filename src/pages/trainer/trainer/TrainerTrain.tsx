@@ -13,7 +13,9 @@ import { saveStudentClass } from '@/models/trainer';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { PageProps } from '@/components/PageContainer';
-import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
+import type { SectionHandle } from '@/root/sections';
+import { TrainEditorSection } from '@/root/editorSection';
+import type { InitMovement, SyncArgs } from '@/domain/training/train/types';
 import { BlankNoteSheet, type BlankNoteSheetHandle } from './BlankNoteSheet';
 import { composeClassNote } from '@/domain/trainer/trainer/classNote';
 import { finalRecord, serialQueue, type ClassRecord } from '@/domain/trainer/trainer/classRecord';
@@ -42,7 +44,7 @@ export function TrainerTrain({ navigation, route }: PageProps): React.ReactEleme
   const [note, setNote] = React.useState(params.note ?? '');
   const [movement, setMovement] = React.useState<MovementEntry[]>([]);
   const [saving, setSaving] = React.useState(false);
-  const editor = React.useRef<TrainEditorView>(null);
+  const editor = React.useRef<SectionHandle<typeof TrainEditorSection>>(null);
   const sheet = React.useRef<ActionSheetHandle>(null);
   const blank = React.useRef<BlankNoteSheetHandle>(null);
   const coach = React.useRef<CoachNoteSheetHandle>(null);
@@ -170,7 +172,7 @@ export function TrainerTrain({ navigation, route }: PageProps): React.ReactEleme
         return (
           <View testID="page-TrainerTrain" style={[styles.page, { backgroundColor: palette.THEME_BK }]}>
             <StatusBar backgroundColor={scheme === 'dark' ? palette.THEME_BK_LIGHTER : '#f3f3f3'} />
-            <TrainEditor
+            <TrainEditorSection
               ref={editor}
               isTrainer
               studentid={params.studentid}

@@ -31,7 +31,7 @@ export function CopyToHist({ navigation, route }: RouteProps<'CopyToHist'>): Rea
   React.useLayoutEffect(() => {
     currentRef.current = current;
   });
-  const calendar = React.useRef<SectionHandle<'HistoryCalendar'>>(null);
+  const calendar = React.useRef<SectionHandle<typeof Sections.HistoryCalendar>>(null);
   const onDayPress = React.useCallback((date: string) => calendar.current?.onInsertToHist(date, currentRef.current), []);
 
   return (
@@ -44,8 +44,8 @@ export function CopyToHist({ navigation, route }: RouteProps<'CopyToHist'>): Rea
               insertToHist={params.insertToHist !== false}
               insertToHistDayPress={onDayPress}
               templateid={current}
-              template={strip as SectionProps<'HistoryCalendar'>['template']}
-              navigation={navigation as SectionProps<'HistoryCalendar'>['navigation']}
+              template={strip as SectionProps<typeof Sections.HistoryCalendar>['template']}
+              navigation={navigation as SectionProps<typeof Sections.HistoryCalendar>['navigation']}
               route={route}
             />
             <View testID="copy-to-hist-panel" style={[styles.panel, { backgroundColor: palette.THEME_BK_LIGHT, borderColor: palette.T_COLOR(0.1) }]}>

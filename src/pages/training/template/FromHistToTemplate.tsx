@@ -33,7 +33,7 @@ function DayPicker({ navigation, route }: RouteProps<'FromHistToTemplate'>): Rea
       )}
     >
       <View testID="page-FromHistToTemplate" style={styles.page}>
-        <Sections.HistoryCalendar selectDay selectedDays={days} onSelectDayPress={onSelectDayPress} navigation={navigation as SectionProps<'HistoryCalendar'>['navigation']} route={route} />
+        <Sections.HistoryCalendar selectDay selectedDays={days} onSelectDayPress={onSelectDayPress} navigation={navigation as SectionProps<typeof Sections.HistoryCalendar>['navigation']} route={route} />
       </View>
     </PageContainer>
   );
