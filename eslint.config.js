@@ -75,7 +75,6 @@ const familyExceptionsPending = [
   'src/pages/home/Home/Home.tsx', // FoodDiaryBlock, ScheduledTrainingList, TrainerSyncBanner
   'src/pages/home/Home/share/TemplateShareChecker.tsx', // TemplatePreview
   'src/pages/me/ScanQrcode/ScanQrcode.tsx', // SharePage
-  'src/pages/me/ScanQrcode/sharedTrain.ts', // SharePage
   'src/pages/plans/PlanEditors/EditMoveModal.tsx', // MoveSelect
   'src/pages/plans/PlanEditors/TempMoveModal.tsx', // MoveSelect
   'src/pages/plans/PlatformPlan/MovePage.tsx', // MovementModal, AutoTimerSetting
@@ -91,12 +90,11 @@ const familyExceptionsPending = [
   'src/pages/programmes/SmartFiveFive/SmartFiveFive.tsx', // MoveSelect
   'src/pages/programmes/atHome/AtHomeWorkoutDay.tsx', // MovementModal
   'src/pages/social/friends/FriendFoodDetail.tsx', // FoodShareCard
-  'src/pages/social/friends/ViewTrainData.tsx', // SaveFolderPicker, shareCopy, sharedTrain, CardioViews, SharePage
+  'src/pages/social/friends/ViewTrainData.tsx', // SaveFolderPicker, SharePage
   'src/pages/trainer/trainer/StudentDaySheet.tsx', // TrainSharePoster, TrainRecordView
   'src/pages/training/NewMovement/ExeDatabase.tsx', // BodypartSider
   'src/pages/training/NewMovement/MovePickerModal.tsx', // BodypartSider
   'src/pages/training/NewMovement/NewMovement.tsx', // EditModal, MovementModal
-  'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, SharePage
   'src/pages/training/history/PRTracker.tsx', // MoveSelect
   'src/pages/training/statistics/PartsChecker.tsx', // MovementModal
   'src/pages/training/train/EditorSheets.tsx', // MovementModal, MoveSelect

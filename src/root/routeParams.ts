@@ -18,7 +18,7 @@ import type { ViewTrainDataUser } from '@/pages/social/friends/ViewTrainData';
 import type { HiitMove } from '@/domain/programmes/HIIT/hiitRoutines';
 import type { PlanDocument } from '@/domain/plans/PlanEditors/planDocument';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
-import type { SharedTrain, SharedTrainUser } from '@/pages/me/ScanQrcode/sharedTrain';
+import type { SharedTrain, SharedTrainUser } from '@/domain/me/ScanQrcode/sharedTrain';
 import type { SmartWorkout } from '@/domain/programmes/SmartFiveFive/smartEngine';
 import type { DetailItem } from '@/domain/training/statistics/detailSeries';
 import type { PastProps } from '@/domain/training/train/types';

@@ -10,10 +10,10 @@ import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
 import { dispatch } from '@/models/actions';
-import { templateNameOf, todayWorkoutOf } from './shareCopy';
+import { templateNameOf, todayWorkoutOf } from '@/domain/me/ScanQrcode/shareCopy';
 import { TrainSharePoster } from '../../social/SharePage/SharePage';
 import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from './SaveFolderPicker';
-import { posterTrainOf, posterUserOf, type SharedTrain } from './sharedTrain';
+import { posterTrainOf, posterUserOf, type SharedTrain } from '@/domain/me/ScanQrcode/sharedTrain';
 import type { RouteProps } from '@/root/routeParams';
 
 const copyCheck = (train: SharedTrain) => {
