@@ -68,13 +68,11 @@ const familyZones = dirs(PAGES).flatMap((area) =>
 // programme stores, and shared parts that read the models, so they can move to neither components
 // nor the domain as they stand.
 const familyExceptionsPending = [
-  'src/pages/food/FoodEditor/FoodDayBoard.tsx', // FoodShareCard
   'src/pages/food/FoodEditor/NutritionTemplateEditor.tsx', // RepeatSelector
   'src/pages/food/FoodRecommand/FoodRecommand.tsx', // FoodAmountEditor
   'src/pages/food/FoodSearch/FoodSearch.tsx', // FoodAmountEditor
   'src/pages/home/Home/Home.tsx', // FoodDiaryBlock, ScheduledTrainingList, TrainerSyncBanner
   'src/pages/home/Home/share/TemplateShareChecker.tsx', // TemplatePreview
-  'src/pages/me/ScanQrcode/ScanQrcode.tsx', // SharePage
   'src/pages/plans/PlanEditors/EditMoveModal.tsx', // MoveSelect
   'src/pages/plans/PlanEditors/TempMoveModal.tsx', // MoveSelect
   'src/pages/plans/PlatformPlan/MovePage.tsx', // MovementModal, AutoTimerSetting
@@ -89,9 +87,7 @@ const familyExceptionsPending = [
   'src/pages/programmes/ShortCut2.0/ShortCutTwoDay.tsx', // MovementModal
   'src/pages/programmes/SmartFiveFive/SmartFiveFive.tsx', // MoveSelect
   'src/pages/programmes/atHome/AtHomeWorkoutDay.tsx', // MovementModal
-  'src/pages/social/friends/FriendFoodDetail.tsx', // FoodShareCard
-  'src/pages/social/friends/ViewTrainData.tsx', // SaveFolderPicker, SharePage
-  'src/pages/trainer/trainer/StudentDaySheet.tsx', // TrainSharePoster, TrainRecordView
+  'src/pages/social/friends/ViewTrainData.tsx', // SaveFolderPicker
   'src/pages/training/NewMovement/ExeDatabase.tsx', // BodypartSider
   'src/pages/training/NewMovement/MovePickerModal.tsx', // BodypartSider
   'src/pages/training/NewMovement/NewMovement.tsx', // EditModal, MovementModal

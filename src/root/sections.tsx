@@ -12,6 +12,9 @@ import type { PlanCentreProps } from '@/pages/plans/PlanCentre/PlanCentre';
 import type { StatisticsProps } from '@/pages/training/statistics/Statistics';
 import type { HistoryCalendarHandle, HistoryCalendarProps } from '@/pages/training/history/HistoryCalendar';
 import type { TemplateLibraryHandle, TemplateLibraryProps } from '@/pages/training/template/TemplateLibrary';
+import type { TrainRecordViewProps } from '@/pages/training/history/record/TrainRecordView';
+import type { FoodShareCardHandle, FoodShareCardProps } from '@/pages/social/SharePage/FoodShareCard';
+import type { TrainSharePosterProps } from '@/pages/social/SharePage/TrainSharePoster';
 
 export const Sections = {
   /** the history calendar (its date and utility libraries come with it); an empty page of its size until then */
@@ -40,6 +43,21 @@ export const Sections = {
   FoodDiaryBlock: lazyComponent<typeof import('@/pages/food/FoodEditor/FoodDiaryBlock'), FoodDiaryBlockProps>(
     () => import('@/pages/food/FoodEditor/FoodDiaryBlock'),
     'FoodDiaryBlock',
+  ),
+  /** a stored workout's record, as the trainer's day sheet shows a student's */
+  TrainRecordView: lazyComponent<typeof import('@/pages/training/history/record/TrainRecordView'), TrainRecordViewProps>(
+    () => import('@/pages/training/history/record/TrainRecordView'),
+    'TrainRecordView',
+  ),
+  /** the training poster of a shared, a friend's or a student's workout */
+  TrainSharePoster: lazyComponent<typeof import('@/pages/social/SharePage/TrainSharePoster'), TrainSharePosterProps>(
+    () => import('@/pages/social/SharePage/TrainSharePoster'),
+    'TrainSharePoster',
+  ),
+  /** the share card of a food day, the user's own or a friend's */
+  FoodShareCard: lazyComponent<typeof import('@/pages/social/SharePage/FoodShareCard'), FoodShareCardProps & React.RefAttributes<FoodShareCardHandle>>(
+    () => import('@/pages/social/SharePage/FoodShareCard'),
+    'FoodShareCard',
   ),
 };
 

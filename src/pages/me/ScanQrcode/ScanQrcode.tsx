@@ -11,7 +11,7 @@ import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
 import { dispatch } from '@/models/actions';
 import { templateNameOf, todayWorkoutOf } from '@/domain/me/ScanQrcode/shareCopy';
-import { TrainSharePoster } from '../../social/SharePage/SharePage';
+import { Sections } from '@/root/sections';
 import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from './SaveFolderPicker';
 import { posterTrainOf, posterUserOf, type SharedTrain } from '@/domain/me/ScanQrcode/sharedTrain';
 import type { RouteProps } from '@/root/routeParams';
@@ -54,7 +54,7 @@ export function ScanQrcode({ navigation, route }: RouteProps<'ScanQrcode'>): Rea
   return (
     <PageContainer title="训练分享" navigation={navigation} route={route}>
       <View testID="page-ScanQrcode" style={styles.page}>
-        <TrainSharePoster useForShare user={posterUserOf(params.user)} train={posterTrainOf(train)} renderBottomBtn={bottom} />
+        <Sections.TrainSharePoster useForShare user={posterUserOf(params.user)} train={posterTrainOf(train)} renderBottomBtn={bottom} />
       </View>
       <SaveFolderPicker ref={picker} testID="scan-folder-selector" onPick={saveTo} />
     </PageContainer>

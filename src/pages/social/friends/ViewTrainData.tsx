@@ -19,7 +19,7 @@ import { templateNameOf, todayWorkoutOf } from '@/domain/me/ScanQrcode/shareCopy
 import { recordKind } from '@/models/daySheetRules';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 import { CreateMovementBeforeCopy } from '@/models/createMovementBeforeCopy';
-import { TrainSharePoster } from '../SharePage/SharePage';
+import { Sections } from '@/root/sections';
 import { HeartRateZoneChart } from '@/components/charts/HeartRateZoneChart';
 import { createTrainRecord } from '@/models/workoutStart';
 
@@ -95,7 +95,7 @@ export function ViewTrainData({ navigation, route }: RouteProps<'ViewTrainData'>
     <PageContainer title={header} navigation={navigation} route={route}>
       <View testID="page-ViewTrainData" style={styles.page}>
         {kind === 'strength' ? (
-          <TrainSharePoster
+          <Sections.TrainSharePoster
             useForShare
             user={posterUserOf(user)}
             train={posterTrainOf(train)}
