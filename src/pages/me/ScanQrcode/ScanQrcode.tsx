@@ -12,7 +12,8 @@ import type { MovementEntry } from '@/domain/workouts';
 import { dispatch } from '@/models/actions';
 import { templateNameOf, todayWorkoutOf } from '@/domain/me/ScanQrcode/shareCopy';
 import { Sections } from '@/root/sections';
-import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from './SaveFolderPicker';
+import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '@/components/share/SaveFolderPicker';
+import { useTemplateFolders } from '@/models/templateFolders';
 import { posterTrainOf, posterUserOf, type SharedTrain } from '@/domain/me/ScanQrcode/sharedTrain';
 import type { RouteProps } from '@/root/routeParams';
 
@@ -24,6 +25,7 @@ export function ScanQrcode({ navigation, route }: RouteProps<'ScanQrcode'>): Rea
   const params = route?.params ?? {};
   const train = params.train ?? {};
   const picker = React.useRef<SaveFolderPickerHandle>(null);
+  const folders = useTemplateFolders();
   const movement = (Array.isArray(train.movement) ? train.movement : []) as MovementEntry[];
 
   const onCopy2Today = async () => {
@@ -56,7 +58,7 @@ export function ScanQrcode({ navigation, route }: RouteProps<'ScanQrcode'>): Rea
       <View testID="page-ScanQrcode" style={styles.page}>
         <Sections.TrainSharePoster useForShare user={posterUserOf(params.user)} train={posterTrainOf(train)} renderBottomBtn={bottom} />
       </View>
-      <SaveFolderPicker ref={picker} testID="scan-folder-selector" onPick={saveTo} />
+      <SaveFolderPicker ref={picker} testID="scan-folder-selector" folders={folders} onPick={saveTo} />
     </PageContainer>
   );
 }

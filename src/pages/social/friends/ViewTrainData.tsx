@@ -13,7 +13,8 @@ import { sendAction } from '@/models/actions';
 import { CleanSet } from '@/models/historyCopy';
 import type { TrainListEntry } from '@/models/trainList';
 import { CardioSummaryCard, RestDayCard } from '@/components/programmes/cardioCards';
-import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '../../me/ScanQrcode/SaveFolderPicker';
+import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '@/components/share/SaveFolderPicker';
+import { useTemplateFolders } from '@/models/templateFolders';
 import { posterTrainOf, posterUserOf, type SharedTrain } from '@/domain/me/ScanQrcode/sharedTrain';
 import { templateNameOf, todayWorkoutOf } from '@/domain/me/ScanQrcode/shareCopy';
 import { recordKind } from '@/models/daySheetRules';
@@ -55,6 +56,7 @@ export function ViewTrainData({ navigation, route }: RouteProps<'ViewTrainData'>
   const train = params.train ?? {};
   const user = params.user ?? {};
   const picker = React.useRef<SaveFolderPickerHandle>(null);
+  const folders = useTemplateFolders();
   const movement = (Array.isArray(train.movement) ? train.movement : []) as MovementEntry[];
   const kind = recordKind(train as TrainListEntry);
 
@@ -107,7 +109,7 @@ export function ViewTrainData({ navigation, route }: RouteProps<'ViewTrainData'>
           </ScrollView>
         )}
       </View>
-      <SaveFolderPicker ref={picker} testID="friend-folder-selector" onPick={(f) => void create2Folder(f)} />
+      <SaveFolderPicker ref={picker} testID="friend-folder-selector" folders={folders} onPick={(f) => void create2Folder(f)} />
     </PageContainer>
   );
 }
