@@ -69,8 +69,6 @@ const familyZones = dirs(PAGES).flatMap((area) =>
 // nor the domain as they stand.
 const familyExceptionsPending = [
   'src/pages/food/FoodEditor/NutritionTemplateEditor.tsx', // RepeatSelector
-  'src/pages/food/FoodRecommand/FoodRecommand.tsx', // FoodAmountEditor
-  'src/pages/food/FoodSearch/FoodSearch.tsx', // FoodAmountEditor
   'src/pages/home/Home/Home.tsx', // FoodDiaryBlock, ScheduledTrainingList, TrainerSyncBanner
   'src/pages/home/Home/share/TemplateShareChecker.tsx', // TemplatePreview
   'src/pages/plans/PlanEditors/EditMoveModal.tsx', // MoveSelect
@@ -87,7 +85,6 @@ const familyExceptionsPending = [
   'src/pages/programmes/ShortCut2.0/ShortCutTwoDay.tsx', // MovementModal
   'src/pages/programmes/SmartFiveFive/SmartFiveFive.tsx', // MoveSelect
   'src/pages/programmes/atHome/AtHomeWorkoutDay.tsx', // MovementModal
-  'src/pages/social/friends/ViewTrainData.tsx', // SaveFolderPicker
   'src/pages/training/NewMovement/ExeDatabase.tsx', // BodypartSider
   'src/pages/training/NewMovement/MovePickerModal.tsx', // BodypartSider
   'src/pages/training/NewMovement/NewMovement.tsx', // EditModal, MovementModal

@@ -7,6 +7,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { lazyComponent } from '@/components/lazyComponent';
+import type { FoodAmountEditorHandle, FoodAmountEditorProps } from '@/pages/food/FoodEditor/FoodAmountEditor';
 import type { FoodDiaryBlockProps } from '@/pages/food/FoodEditor/FoodDiaryBlock';
 import type { PlanCentreProps } from '@/pages/plans/PlanCentre/PlanCentre';
 import type { StatisticsProps } from '@/pages/training/statistics/Statistics';
@@ -58,6 +59,11 @@ export const Sections = {
   FoodShareCard: lazyComponent<typeof import('@/pages/social/SharePage/FoodShareCard'), FoodShareCardProps & React.RefAttributes<FoodShareCardHandle>>(
     () => import('@/pages/social/SharePage/FoodShareCard'),
     'FoodShareCard',
+  ),
+  /** the amount sheet of a food, as the search and the recommendations open it */
+  FoodAmountEditor: lazyComponent<typeof import('@/pages/food/FoodEditor/FoodAmountEditor'), FoodAmountEditorProps & React.RefAttributes<FoodAmountEditorHandle>>(
+    () => import('@/pages/food/FoodEditor/FoodAmountEditor'),
+    'FoodAmountEditor',
   ),
 };
 
