@@ -9,7 +9,7 @@ import { publish } from '@/root/slots';
 import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from '@/domain/training/train/workoutWindow';
 import { TrainPill } from '@/components/training/TrainPill';
 import { lazyComponent } from '@/components/lazyComponent';
-import type { HostInputs, PastProps } from '@/pages/training/train/TrainScreen';
+import type { HostInputs, PastProps } from '@/domain/training/train/types';
 import { ONE_AT_A_TIME } from '@/models/workoutStart';
 
 // the workout page's code loads with the first workout opened, not with Home

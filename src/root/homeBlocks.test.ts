@@ -1,6 +1,7 @@
 import { Quorvel_Apple_Health_Key } from '@/domain/healthMarker';
 import { markFirstScreenShown } from '@/platform/frames';
-import { HealthTrainCell, PlanTemplateTabs, preloadCellsFor, preloadHomeBlocks, TemplateLibrary } from './homeBlocks';
+import { HealthTrainCell, PlanTemplateTabs, preloadCellsFor, preloadHomeBlocks } from './homeBlocks';
+import { Sections } from './sections';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -22,7 +23,7 @@ test('a failed fetch of the health cell is only logged: the cell then loads when
 });
 
 test('the blocks Home mounts after its first frame are fetched once the first screen is out, not before', async () => {
-  const later = [PlanTemplateTabs, TemplateLibrary].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
+  const later = [PlanTemplateTabs, Sections.TemplateLibrary].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
   preloadHomeBlocks();
   await new Promise((r) => setTimeout(r, 0));
   for (const p of later) expect(p).not.toHaveBeenCalled();

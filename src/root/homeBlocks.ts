@@ -5,14 +5,10 @@ import type React from 'react';
 import { lazyComponent } from '@/components/lazyComponent';
 import { IsAppleHealthTrain } from '@/domain/healthMarker';
 import { firstScreenShown } from '@/platform/frames';
-import type { TemplateLibrary as TemplateLibraryType } from '@/pages/training/template/TemplateLibrary';
+import { Sections } from './sections';
 import type { HealthTrainCell as HealthTrainCellType } from '@/pages/home/Home/cells/HealthTrainCell';
 import type { PlanTemplateTabs as PlanTemplateTabsType } from '@/pages/home/Home/layout/PlanTemplateTabs';
 
-export const TemplateLibrary = lazyComponent<{ TemplateLibrary: unknown }, React.ComponentProps<typeof TemplateLibraryType>>(
-  () => import('@/pages/training/template/TemplateLibrary'),
-  'TemplateLibrary',
-);
 export const HealthTrainCell = lazyComponent<{ HealthTrainCell: unknown }, React.ComponentProps<typeof HealthTrainCellType>>(
   () => import('@/pages/home/Home/cells/HealthTrainCell'),
   'HealthTrainCell',
@@ -25,7 +21,7 @@ export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, Rea
 // the health cell (with the heart-rate series' zlib code, which stays in memory once loaded) only
 // when the last days hold a workout from the health store: see preloadCellsFor. The plan and
 // template tabs, mounted after Home's first frame, load after the first screen.
-const LATER_BLOCKS = [PlanTemplateTabs, TemplateLibrary];
+const LATER_BLOCKS = [PlanTemplateTabs, Sections.TemplateLibrary];
 
 const notPreloaded = (e: unknown) => console.warn('home block not preloaded', String(e));
 

@@ -14,3 +14,9 @@ export async function openShareLayer(id: number | string, sharePage: unknown): P
   const { ShareLayer } = await import('@/pages/social/SharePage/SharePage');
   AppGlobals.pvroot?.addRoot(({ removeRoot }) => <ShareLayer train={train} kind={kind} checkHeartRate={isIOSBranch()} onClose={removeRoot} />);
 }
+
+/** The share view of a workout the caller has read, as the history day sheet shows it. */
+export async function showShareLayer(train: StoredTrain | null, kind: 'poster' | 'page'): Promise<void> {
+  const { ShareLayer } = await import('@/pages/social/SharePage/SharePage');
+  const handle = AppGlobals.pvroot?.addRoot(<ShareLayer train={train} kind={kind} onClose={() => handle?.remove()} />);
+}

@@ -1,13 +1,14 @@
 import { lazyPage } from './lazyPage';
+import { Sections, withSections } from './sections';
 import type { TabRouteName } from './routes';
 
 // the other tabs' code is not in the first bundle: it is fetched once the first screen is idle,
 // or at the press on the tab, whichever comes first; Home is the first screen
 export const LAZY_TABS = {
   NewMovement: lazyPage(() => import('@/pages/training/NewMovement/NewMovement'), 'NewMovementTab'),
-  // with its calendar, so that its first draw has no second loading page inside it (a calendar
-  // that fails to load is left to its own loading page)
-  History: lazyPage(() => import('@/pages/training/history/HistoryTabs').then(async (m) => (await m.preloadHistoryCalendar().catch(() => undefined), m)), 'HistoryTabs'),
+  // with its calendar and statistics, so that its first draw has no second loading page inside it
+  // (a calendar that fails to load is left to its own loading page)
+  History: lazyPage(withSections(() => import('@/pages/training/history/HistoryTabs'), Sections.HistoryCalendar, Sections.Statistics), 'HistoryTabs'),
   Me: lazyPage(() => import('@/pages/me/me/MePage'), 'MePage'),
 };
 

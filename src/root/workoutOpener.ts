@@ -1,6 +1,6 @@
 // How the library reaches the workout host: whether a workout is open, and the opening of a record.
 import { TrainHost } from '@/root/TrainHost';
-import type { PastProps } from '@/pages/training/train/TrainScreen';
+import type { PastProps } from '@/domain/training/train/types';
 import type { WorkoutStarter } from '@/models/workoutStart';
 
 export type WorkoutOpener = WorkoutStarter;

@@ -74,3 +74,40 @@ export interface PickedGroup {
   name: string;
   type: PickedMovement[];
 }
+
+/** The opener's description of the workout; fields the page does not read pass on to the editor. */
+export interface PastProps {
+  id?: number | string;
+  datestr?: string;
+  movement?: WorkoutEntry[];
+  start?: number | string;
+  end?: number | string;
+  title?: string;
+  note?: string;
+  templateid?: unknown;
+  planid?: unknown;
+  plandayid?: unknown;
+  watch?: unknown;
+  startTimer?: boolean;
+  [field: string]: unknown;
+}
+
+/** What the workout host gives the page. */
+export interface HostInputs {
+  hasGenID: (id: number | string) => void;
+  onTimerCoutingCallback: (seconds: number) => void;
+  minimal: () => void;
+  onClose: (callback?: () => void) => void;
+}
+
+/** How a workout editor's host hands it the entries to show, with the clock's start and end. */
+export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;
+
+/** What a workout editor hands its host to store as it changes. */
+export interface SyncArgs {
+  movements: WorkoutEntry[];
+  date: string | undefined;
+  start: number;
+  end: number;
+  afterupdate?: () => void;
+}

@@ -8,7 +8,7 @@ import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { NtrInput } from '@/widgets/widgetDocuments';
 import { SYNC_FAILED_TEXT, SYNCING_TEXT, type SyncState, type TemplateId } from './foodDayController';
-import { FoodShareCard, type FoodShareCardHandle } from '../../social/SharePage/FoodShareCard';
+import { Sections, type SectionHandle } from '@/root/sections';
 import { GradientPill } from '@/components/food/GradientPill';
 import { NtrCell } from '@/components/food/NtrCell';
 
@@ -49,7 +49,7 @@ export function FoodSyncIndicator({ sync, onPress }: { sync: SyncState; onPress:
 /** The summary of the shown day: kilocalories, the four tiles, the template in use and the save state. */
 export function FoodDayBoard(props: FoodDayBoardProps): React.ReactElement {
   const { foods, datestr, isToday, templateid, foodtemp, sync, ntrSync } = props;
-  const share = React.useRef<FoodShareCardHandle>(null);
+  const share = React.useRef<SectionHandle<typeof Sections.FoodShareCard>>(null);
   const totals = dayTotals(foods);
   const limits = foods.limits ?? {};
   const waterLimit = foodNumber(foods.water?.limit);
@@ -104,7 +104,7 @@ export function FoodDayBoard(props: FoodDayBoardProps): React.ReactElement {
               <NtrCell label="饮水" value={boardValue(totals.water)} limit={waterLimit} barColor={typeColor.water} unit="ml" hasWater />
             </Pressable>
           </View>
-          <FoodShareCard
+          <Sections.FoodShareCard
             ref={share}
             datestr={datestr}
             foods={foods}

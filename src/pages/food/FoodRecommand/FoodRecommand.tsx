@@ -6,7 +6,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import type { FoodItem } from '@/catalogue/food';
 import { RECOMMEND_GROUPS, RECOMMENDED_FOODS, type RecommendGroup } from '@/catalogue/recommendedFoods';
-import { FoodAmountEditor, type FoodAmountEditorHandle } from '@/pages/food/FoodEditor/FoodAmountEditor';
+import { Sections, type SectionHandle } from '@/root/sections';
 import { FoodSearchRow } from '@/components/food/FoodSearchRow';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { RouteProps } from '@/root/routeParams';
@@ -23,7 +23,7 @@ export interface FoodRecommandParams {
 export function FoodRecommand({ navigation, route }: RouteProps<'FoodRecommand'>): React.ReactElement {
   const params = React.useRef(route?.params ?? {});
   const [group, setGroup] = React.useState<RecommendGroup>('protein');
-  const amount = React.useRef<FoodAmountEditorHandle>(null);
+  const amount = React.useRef<SectionHandle<typeof Sections.FoodAmountEditor>>(null);
   const shown = RECOMMEND_GROUPS.find((g) => g.key === group)!;
   const width = AppGlobals.WIDTH || 375;
 
@@ -74,7 +74,7 @@ export function FoodRecommand({ navigation, route }: RouteProps<'FoodRecommand'>
               ))}
             </ScrollView>
           </View>
-          <FoodAmountEditor ref={amount} canEditDate datestr={params.current.datestr} onFinished={onFinished} />
+          <Sections.FoodAmountEditor ref={amount} canEditDate datestr={params.current.datestr} onFinished={onFinished} />
         </PageContainer>
       )}
     </ThemeScope>

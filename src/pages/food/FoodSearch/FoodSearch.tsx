@@ -11,7 +11,7 @@ import { foodNutrients, gramsText, sameFoodKey, type FoodItem } from '@/catalogu
 import { rowPicture, withFood, withoutFood, withTemplate, type DishTemplate } from '@/catalogue/foodSearch';
 import { IsEmpty } from '@/format';
 import { clearRecentFoods, loadRecentFoods, saveToOffentList } from '@/models/foodRecent';
-import { FoodAmountEditor, type FoodAmountEditorHandle } from '@/pages/food/FoodEditor/FoodAmountEditor';
+import { Sections, type SectionHandle } from '@/root/sections';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DishServingsSheet, DishTemplateList, type DishServingsSheetHandle } from './dishTemplates';
@@ -118,7 +118,7 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
   const typing = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const input = React.useRef<React.ComponentRef<typeof TextInput>>(null);
   const tabs = React.useRef<FoodSearchTabsHandle>(null);
-  const amount = React.useRef<FoodAmountEditorHandle>(null);
+  const amount = React.useRef<SectionHandle<typeof Sections.FoodAmountEditor>>(null);
   const servings = React.useRef<DishServingsSheetHandle>(null);
   const picked = React.useRef<{ open(): void; close(): void }>(null);
   const favourites = React.useRef<SavedFoodListHandle>(null);
@@ -317,7 +317,7 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
                 </Pressable>
               </View>
               <PickedFoodsSheet ref={picked} list={addedList} onDelete={onDelete} onPress={openAmount} />
-              <FoodAmountEditor ref={amount} onFinished={onFinished} onFetchDetail={onFetchDetail} onRefreshCollection={() => void favourites.current?.fetchData()} />
+              <Sections.FoodAmountEditor ref={amount} onFinished={onFinished} onFetchDetail={onFetchDetail} onRefreshCollection={() => void favourites.current?.fetchData()} />
               <DishServingsSheet ref={servings} onFinished={onTemplate} />
               {fly.view}
             </View>

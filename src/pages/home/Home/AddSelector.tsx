@@ -3,10 +3,11 @@ import { AppGlobals } from '@/AppGlobals';
 import { lazyComponent } from '@/components/lazyComponent';
 import { iconSizeFor, IndexPageSelectorConstants } from '@/domain/home/Home/addMenu/addMenuRules';
 import { useStoreValue } from '@/components/useStoreValue';
+import { Sections, withSections } from '@/root/sections';
 
 type MenuModule = typeof import('./addMenu/AddMenu');
-// the menu's code loads with its first opening, not with Home
-const AddMenuView = lazyComponent<MenuModule, React.ComponentProps<MenuModule['AddMenu']>>(() => import('./addMenu/AddMenu'), 'AddMenu');
+// the menu's code loads with its first opening, not with Home, and with it the food card it shows
+const AddMenuView = lazyComponent<MenuModule, React.ComponentProps<MenuModule['AddMenu']>>(withSections(() => import('./addMenu/AddMenu'), Sections.FoodDiaryBlock), 'AddMenu');
 
 interface SettingSlice {
   setting?: Record<string, { current?: unknown } | undefined>;

@@ -18,7 +18,6 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import type { PageProps } from '@/components/PageContainer';
-import type { TemplateLibraryHandle } from '../../training/template/TemplateLibrary';
 import { TrainHost } from '@/root/TrainHost';
 import { markAsUnTrain } from '@/models/planFollowUp';
 import type { HomeNavigation } from './homeCallbacks';
@@ -29,7 +28,6 @@ import { createHomeOperations } from './homeOperations';
 import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, settingValue, type HomeStoreState } from './homeStore';
 import { CertificateDaysBanner, GuestModeBanner } from './layout/accountNotices';
 import { ActivePlanPanel } from './layout/ActivePlanPanel';
-import { LazyPlanCentre } from '@/pages/plans/PlanCentre/LazyPlanCentre';
 import { ImageCompress } from '@/platform/imageCompress';
 import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from '@/domain/home/Home/layout/planScan';
 import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
@@ -40,7 +38,8 @@ import { TrainerSyncBanner } from '@/pages/trainer/trainer/TrainerSyncBanner';
 import { HomeTopBar } from './layout/HomeTopBar';
 import { ShareCodeScanner, type ShareCodeScannerHandle } from './share/ShareCodeScanner';
 import { TemplateShareChecker, type ShareCheckerHandle } from './share/TemplateShareChecker';
-import { PlanTemplateTabs, TemplateLibrary } from '@/root/homeBlocks';
+import { PlanTemplateTabs } from '@/root/homeBlocks';
+import { Sections, type SectionHandle } from '@/root/sections';
 import { TodayTrainCard } from './TodayTrainCard';
 
 interface StoreLike {
@@ -101,7 +100,7 @@ export function Home({ navigation }: PageProps): React.ReactElement {
   const { handles } = slots;
   const shareChecker = React.useRef<ShareCheckerHandle | null>(null);
   const scanner = React.useRef<ShareCodeScannerHandle>(null);
-  const library = React.useRef<TemplateLibraryHandle>(null);
+  const library = React.useRef<SectionHandle<typeof Sections.TemplateLibrary>>(null);
   const nav = (navigation as HomeNavigation | undefined) ?? NO_NAVIGATION;
 
   const [ops] = React.useState(() =>
@@ -221,8 +220,8 @@ export function Home({ navigation }: PageProps): React.ReactElement {
             {/* below today's card: drawn in the frame after it */}
             <AfterFirstPaint>
               <PlanTemplateTabs scrollEnabled={scrollEnabled} app_color={palette} onCreateFolder={() => library.current?.onCreateFolder()}>
-                <LazyPlanCentre app_color={palette} navigation={nav} fivefivesetting={fiveFiveSetting} hideOldPlan={hideOldPlan} />
-                <TemplateLibrary
+                <Sections.PlanCentre app_color={palette} navigation={nav} fivefivesetting={fiveFiveSetting} hideOldPlan={hideOldPlan} />
+                <Sections.TemplateLibrary
                   ref={library}
                   navigation={nav}
                   onShareTemplate={(t) => shareChecker.current?.onShare(t)}

@@ -10,10 +10,11 @@ import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
 import { dispatch } from '@/models/actions';
-import { templateNameOf, todayWorkoutOf } from './shareCopy';
-import { TrainSharePoster } from '../../social/SharePage/SharePage';
-import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from './SaveFolderPicker';
-import { posterTrainOf, posterUserOf, type SharedTrain } from './sharedTrain';
+import { templateNameOf, todayWorkoutOf } from '@/domain/me/ScanQrcode/shareCopy';
+import { Sections } from '@/root/sections';
+import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '@/components/share/SaveFolderPicker';
+import { useTemplateFolders } from '@/models/templateFolders';
+import { posterTrainOf, posterUserOf, type SharedTrain } from '@/domain/me/ScanQrcode/sharedTrain';
 import type { RouteProps } from '@/root/routeParams';
 
 const copyCheck = (train: SharedTrain) => {
@@ -24,6 +25,7 @@ export function ScanQrcode({ navigation, route }: RouteProps<'ScanQrcode'>): Rea
   const params = route?.params ?? {};
   const train = params.train ?? {};
   const picker = React.useRef<SaveFolderPickerHandle>(null);
+  const folders = useTemplateFolders();
   const movement = (Array.isArray(train.movement) ? train.movement : []) as MovementEntry[];
 
   const onCopy2Today = async () => {
@@ -54,9 +56,9 @@ export function ScanQrcode({ navigation, route }: RouteProps<'ScanQrcode'>): Rea
   return (
     <PageContainer title="训练分享" navigation={navigation} route={route}>
       <View testID="page-ScanQrcode" style={styles.page}>
-        <TrainSharePoster useForShare user={posterUserOf(params.user)} train={posterTrainOf(train)} renderBottomBtn={bottom} />
+        <Sections.TrainSharePoster useForShare user={posterUserOf(params.user)} train={posterTrainOf(train)} renderBottomBtn={bottom} />
       </View>
-      <SaveFolderPicker ref={picker} testID="scan-folder-selector" onPick={saveTo} />
+      <SaveFolderPicker ref={picker} testID="scan-folder-selector" folders={folders} onPick={saveTo} />
     </PageContainer>
   );
 }

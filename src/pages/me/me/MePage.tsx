@@ -18,7 +18,8 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
 import { UserInfoLoading, useUserInfo, type UserInfoState } from '@/userInfo';
-import { GuestModeBanner } from '../../home/Home/layout/accountNotices';
+import { GuestModeCard } from '@/components/me/GuestModeCard';
+import { confirmGuestLogout, useIsGuest } from '@/models/guestAccount';
 import { useStoreValue } from '@/components/useStoreValue';
 import { AppShareSheet, type AppShareSheetHandle } from './AppShareSheet';
 import { BindingNotice, type BindingNoticeHandle } from './BindingNotice';
@@ -101,6 +102,7 @@ function Panel({ rows, palette, onRow }: { rows: MeRow[]; palette: AppPalette; o
 /** The Me tab: the profile card, the option panels and the sheets they open. */
 export function MePage({ navigation, route }: PageProps): React.ReactElement {
   const user = useUserInfo();
+  const guest = useIsGuest();
   const periodHide = useStoreValue(selectPeriodHide, false);
   const [version] = React.useState(() => appVersionText());
   const profileSheet = React.useRef<ActionSheetHandle>(null);
@@ -209,7 +211,7 @@ export function MePage({ navigation, route }: PageProps): React.ReactElement {
             ) : (
               <ProfileCard user={user} palette={palette} onPress={showActions} />
             )}
-            <GuestModeBanner palette={palette} />
+            {guest && <GuestModeCard onPress={confirmGuestLogout} />}
             {panels.map((rows, i) => (
               <Panel key={i} rows={rows} palette={palette} onRow={onRow} />
             ))}

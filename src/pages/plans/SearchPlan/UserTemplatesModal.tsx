@@ -9,7 +9,8 @@ import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
 import { systemAlert } from '@/platform/alert';
 import { DarkBackdrop } from '@/platform/blur';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { TrainEditor, type InitMovement } from '../../training/train/TrainEditor';
+import { TrainEditorSection } from '@/root/editorSection';
+import type { InitMovement } from '@/domain/training/train/types';
 import type { SendAction } from '@/models/actions';
 import { copiedFolder, groupByFolder, httpsAvatar } from './searchRules';
 
@@ -58,7 +59,7 @@ export const UserTemplatesModal = React.forwardRef<UserTemplatesModalHandle, { d
             <Pressable testID="user-templates-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
             {viewing ? (
               <View testID="user-template-view" style={[styles.viewer, { backgroundColor: palette.THEME_BK }]}>
-                <TrainEditor isEditPlan isSearchPlan title={viewing.name} fetchHook={(init: InitMovement) => init(viewing.movement ?? [])} />
+                <TrainEditorSection isEditPlan isSearchPlan title={viewing.name} fetchHook={(init: InitMovement) => init(viewing.movement ?? [])} />
                 <Pressable accessibilityRole="button" style={[styles.back, { backgroundColor: palette.THEME_COLOR }]} onPress={() => setState((s) => ({ ...s, checkingMove: false }))}>
                   <Text style={styles.backText}>返回</Text>
                 </Pressable>

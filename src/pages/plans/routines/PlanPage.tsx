@@ -12,7 +12,8 @@ import { CompareSet } from '@/models/historyCopy';
 import { dayMovements, fetchNewplan, planKey, planPost, planPostSucceeded, type ServerPlan, type ServerPlanDay } from '@/models/serverPlans';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveNameInput } from '@/components/training/MoveNameInput';
-import { TrainEditor, type InitMovement, type SyncArgs } from '../../training/train/TrainEditor';
+import { TrainEditorSection } from '@/root/editorSection';
+import type { InitMovement, SyncArgs } from '@/domain/training/train/types';
 import type { RoutineNavigation } from './routineData';
 import type { RouteProps } from '@/root/routeParams';
 
@@ -231,7 +232,7 @@ export function EditPlan(props: RouteProps<'EditPlan'>): React.ReactElement {
         {(palette) => (
           <View testID="page-EditPlan" style={styles.page}>
             <View style={styles.page}>
-              <TrainEditor navigation={props.navigation as never} isEditPlan fetchHook={fetchHook} syncHook={sync} />
+              <TrainEditorSection navigation={props.navigation as never} isEditPlan fetchHook={fetchHook} syncHook={sync} />
             </View>
             <Pressable testID="edit-plan-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => props.navigation?.goBack()} style={styles.closeBtn}>
               <Text style={{ color: palette.T_COLOR(), fontSize: 20 }}>⌄</Text>

@@ -14,7 +14,9 @@ import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { TemplateCard } from '../../home/Home/cells/TemplateCard';
 import { TrainHost } from '@/root/TrainHost';
-import { TrainEditor, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
+import type { SectionHandle } from '@/root/sections';
+import { TrainEditorSection } from '@/root/editorSection';
+import type { SyncArgs } from '@/domain/training/train/types';
 import { dashDate, dayButtonCaption, isPlanningDone, makeData } from '@/domain/plans/routines/dayRules';
 import type { RoutineNavigation } from './routineData';
 import type { RouteProps } from '@/root/routeParams';
@@ -59,7 +61,7 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
   const [modalVisible, setModalVisible] = React.useState(false);
   const [stopType, setStopType] = React.useState<StopType>('all');
   const [loadTick, setLoadTick] = React.useState(0);
-  const EditorRef = React.useRef<TrainEditorView>(null);
+  const EditorRef = React.useRef<SectionHandle<typeof TrainEditorSection>>(null);
   // the save reads these when it fires, so an edit goes to the day it was made on
   const listRef = React.useRef<ServerPlanDay[]>([]);
   const activeRef = React.useRef(-1);
@@ -283,7 +285,7 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
                 {list.length > 0 ? (
                   <>
                     <View style={styles.editor}>
-                      <TrainEditor
+                      <TrainEditorSection
                         ref={EditorRef}
                         navigation={props.navigation as never}
                         isEditPlan

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { primeThemeCache } from '@/theme/themeCache';
-import { CardioDataEditor, CardioSummaryCard } from './CardioViews';
+import { CardioSummaryCard } from '@/components/programmes/cardioCards';
+import { CardioDataEditor } from './CardioViews';
 
 const record = { id: 9, title: '户外跑', start: 1_000_000, end: 1_000_000 + 30 * 60_000, datestr: '2026-12-20', movement: [{ key: 'this-is-cardio', distance: 5, kcal: 0, bpm: '', sourceName: 'Keep' }] };
 

@@ -2,10 +2,8 @@ import React from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { AppGlobals } from '@/AppGlobals';
-import { restDayPicture } from '@/assets/cardio';
 import { AlwaysNumber } from '@/catalogue/moveInfo';
 import { Text } from '@/components/AppText';
-import { AutoHeightImage } from '@/components/images';
 import { springConfig } from '@/components/spring';
 import { INSTALL_GUIDE_URL } from '@/config';
 import { recordSpan } from '@/domain/workouts';
@@ -20,55 +18,13 @@ import { useUserInfo } from '@/userInfo';
 import { useStoreValue } from '@/components/useStoreValue';
 import { capturePicture, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '@/components/share/ShareButtons';
 import { AvagerSpeed, CARDIO_TEMPLATE_CODE, COLORS, convertMsToTimeString, GetApp128Icon, GetBackground, mapCardioTrain, TimeFormat, withDuration } from '@/domain/programmes/CardioPage/CardioHelpers';
+import { firstEntry, type CardioRecordLike } from '@/components/programmes/cardioCards';
 import { CardioInfos, CardioSettingButton, CardioSettingInputer, Sheet, SwitchChangeIcon, TimePickerSheet, useBackAction } from '@/components/programmes/CardioKit';
-
-interface CardioRecordLike {
-  id?: unknown;
-  title?: unknown;
-  start?: unknown;
-  end?: unknown;
-  datestr?: unknown;
-  movement?: unknown;
-}
 
 const send: SendAction = (action) => AppGlobals.dispatch?.(action);
 const screenWidth = (): number => AppGlobals.WIDTH || windowSize().width;
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-const first = (record: CardioRecordLike | null | undefined): Record<string, unknown> => (Array.isArray(record?.movement) && record.movement[0] && typeof record.movement[0] === 'object' ? (record.movement[0] as Record<string, unknown>) : {});
 const span = recordSpan;
-
-/** The result card of a cardio record. */
-export function CardioSummaryCard({ data }: { data: CardioRecordLike | null | undefined }): React.ReactElement {
-  const m = first(data);
-  const time = span(data?.start, data?.end);
-  return (
-    <ThemeScope>
-      {(palette) => {
-        const value = palette.T_COLOR();
-        const hint = palette.T_COLOR(0.5);
-        return (
-          <View testID="cardio-summary-card" style={[styles.summary, { backgroundColor: palette.T_COLOR(0.04) }]}>
-            <View style={styles.summaryRow}>
-              <CardioInfos testID="cardio-summary-duration" title={String(data?.title ?? '')} value={convertMsToTimeString(time)} valueColor={value} hintColor={hint} width={140} />
-              <View style={{ alignItems: 'flex-end' }}>
-                <Text style={{ color: hint }}>{String(data?.datestr ?? '')}</Text>
-                {!IsEmpty(m.sourceName) ? <Text style={{ color: hint, fontSize: 11 }}>数据来源：{String(m.sourceName)}</Text> : null}
-              </View>
-            </View>
-            <View style={styles.summaryRow}>
-              <CardioInfos testID="cardio-summary-distance" title="距离" value={m.distance} unit="KM" valueColor={value} hintColor={hint} />
-              <CardioInfos title="消耗卡路里" value={m.kcal} valueColor={value} hintColor={hint} />
-            </View>
-            <View style={styles.summaryRow}>
-              <CardioInfos title="平均心率" value={m.bpm} unit="BPM" valueColor={value} hintColor={hint} />
-              <CardioInfos testID="cardio-summary-speed" title="平均速度" value={AvagerSpeed({ distance: m.distance, time })} unit="km/h" valueColor={value} hintColor={hint} />
-            </View>
-          </View>
-        );
-      }}
-    </ThemeScope>
-  );
-}
 
 interface EditorValues {
   name: string;
@@ -100,7 +56,7 @@ export function CardioDataEditor({ id, visible, onReturn, dispatch = send }: { i
     void queryLocalTrainsById(id as never).then((rows: unknown) => {
       const record = (Array.isArray(rows) ? rows[0] : rows) as CardioRecordLike | undefined;
       if (!alive || !record) return;
-      const m = first(record);
+      const m = firstEntry(record);
       setValues({ name: String(record.title ?? ''), start: Number(record.start) || 0, end: Number(record.end) || 0, datestr: String(record.datestr ?? ''), distance: textOf(m.distance), kcal: textOf(m.kcal), bmp: textOf(m.bpm), sourceName: m.sourceName });
     });
     return () => {
@@ -259,21 +215,7 @@ export function CardioPoster({ id, onClose }: { id: unknown; onClose(): void }):
   );
 }
 
-/** The card of a rest-day record: the rest-day picture with the title over its top. */
-export function RestDayCard({ data }: { data: CardioRecordLike | null | undefined }): React.ReactElement {
-  return (
-    <View testID="rest-day-card">
-      <AutoHeightImage source={restDayPicture as number} width={screenWidth()} />
-      <View style={styles.restLabel}>
-        <Text style={styles.restTitle}>{String(data?.title ?? '')}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  summary: { margin: 12, borderRadius: 12, padding: 16 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   editor: { zIndex: 1100, paddingTop: 48 },
   editorHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, height: 44 },
   editorTitle: { fontWeight: 'bold', fontSize: 16 },
@@ -284,6 +226,4 @@ const styles = StyleSheet.create({
   posterRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   posterFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 20, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   switch: { flexDirection: 'row', alignItems: 'center', marginTop: 12, padding: 8 },
-  restLabel: { position: 'absolute', top: 12, alignSelf: 'center', backgroundColor: 'rgba(80,80,80,1)', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  restTitle: { color: 'white', fontWeight: 'bold' },
 });

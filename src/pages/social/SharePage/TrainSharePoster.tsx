@@ -36,8 +36,7 @@ import { changedOptions, dateLine, durationText, muscleLevels, shareLink, trainD
 import { defaultPosterOptions, readPosterOptions, type PosterFlag, type PosterFont, type PosterOptions, type TrainTimesType } from './options';
 import { PosterContext, posterFont } from './posterContext';
 import { SHARE_THEMES, type ShareThemeKey } from '@/domain/social/SharePage/themes';
-
-export type PosterTrain = { movement?: MovementEntry[] | null; id?: unknown; openid?: unknown; start?: unknown; end?: unknown; datestr?: string; title?: string; note?: unknown };
+import type { PosterTrain, PosterUser } from '@/domain/social/SharePage/posterTrain';
 
 type Chooser = <T>(choices: { light: T; dark: T }) => T;
 
@@ -51,7 +50,7 @@ export interface TrainSharePosterProps {
   studentAvatar?: string;
   gender?: unknown;
   useForShare?: boolean;
-  user?: { nickname?: string; avatar?: string; gender?: unknown };
+  user?: PosterUser;
   /** the light-or-dark chooser of the shared view; the theme scope's own when absent */
   Branchs?: Chooser;
   renderBottomBtn?: React.ReactNode;

@@ -9,7 +9,7 @@ import { localDateText } from '@/dates';
 import { friendFoodApi } from '@/domain/api';
 import { request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { FoodShareCard } from '../SharePage/FoodShareCard';
+import { Sections } from '@/root/sections';
 import { friendFoodFigures } from '@/domain/social/friends/friendFoodTotals';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
@@ -59,7 +59,7 @@ export function FriendFoodDetail({ navigation, route }: RouteProps<'FriendFoodDe
           <View testID="page-FriendFoodDetail" style={styles.page}>
             <ScrollView contentContainerStyle={styles.body}>
               {foods ? (
-                <FoodShareCard isPage datestr={datestr} foods={foods} {...friendFoodFigures(foods)} typeColor={typeColor} user={user} />
+                <Sections.FoodShareCard isPage datestr={datestr} foods={foods} {...friendFoodFigures(foods)} typeColor={typeColor} user={user} />
               ) : loading ? (
                 <ActivityIndicator testID="friend-food-loading" style={styles.spinner} color={palette.THEME_COLOR} />
               ) : null}

@@ -12,14 +12,15 @@ import { vb_light } from '@/feedback';
 import { sendAction } from '@/models/actions';
 import { CleanSet } from '@/models/historyCopy';
 import type { TrainListEntry } from '@/models/trainList';
-import { CardioSummaryCard, RestDayCard } from '../../programmes/CardioPage/CardioViews';
-import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '../../me/ScanQrcode/SaveFolderPicker';
-import { posterTrainOf, posterUserOf, type SharedTrain } from '../../me/ScanQrcode/sharedTrain';
-import { templateNameOf, todayWorkoutOf } from '../../me/ScanQrcode/shareCopy';
+import { CardioSummaryCard, RestDayCard } from '@/components/programmes/cardioCards';
+import { CopyBar, SaveFolderPicker, type PickedFolder, type SaveFolderPickerHandle } from '@/components/share/SaveFolderPicker';
+import { useTemplateFolders } from '@/models/templateFolders';
+import { posterTrainOf, posterUserOf, type SharedTrain } from '@/domain/me/ScanQrcode/sharedTrain';
+import { templateNameOf, todayWorkoutOf } from '@/domain/me/ScanQrcode/shareCopy';
 import { recordKind } from '@/models/daySheetRules';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 import { CreateMovementBeforeCopy } from '@/models/createMovementBeforeCopy';
-import { TrainSharePoster } from '../SharePage/SharePage';
+import { Sections } from '@/root/sections';
 import { HeartRateZoneChart } from '@/components/charts/HeartRateZoneChart';
 import { createTrainRecord } from '@/models/workoutStart';
 
@@ -55,6 +56,7 @@ export function ViewTrainData({ navigation, route }: RouteProps<'ViewTrainData'>
   const train = params.train ?? {};
   const user = params.user ?? {};
   const picker = React.useRef<SaveFolderPickerHandle>(null);
+  const folders = useTemplateFolders();
   const movement = (Array.isArray(train.movement) ? train.movement : []) as MovementEntry[];
   const kind = recordKind(train as TrainListEntry);
 
@@ -95,7 +97,7 @@ export function ViewTrainData({ navigation, route }: RouteProps<'ViewTrainData'>
     <PageContainer title={header} navigation={navigation} route={route}>
       <View testID="page-ViewTrainData" style={styles.page}>
         {kind === 'strength' ? (
-          <TrainSharePoster
+          <Sections.TrainSharePoster
             useForShare
             user={posterUserOf(user)}
             train={posterTrainOf(train)}
@@ -107,7 +109,7 @@ export function ViewTrainData({ navigation, route }: RouteProps<'ViewTrainData'>
           </ScrollView>
         )}
       </View>
-      <SaveFolderPicker ref={picker} testID="friend-folder-selector" onPick={(f) => void create2Folder(f)} />
+      <SaveFolderPicker ref={picker} testID="friend-folder-selector" folders={folders} onPick={(f) => void create2Folder(f)} />
     </PageContainer>
   );
 }

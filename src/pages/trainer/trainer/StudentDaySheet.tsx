@@ -17,8 +17,7 @@ import { windowSize } from '@/platform/device';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DatePickerModal, pasteTexts } from '@/components/DatePickerModal';
-import { TrainRecordView } from '../../training/history/record/TrainRecordView';
-import { TrainSharePoster } from '../../social/SharePage/TrainSharePoster';
+import { Sections } from '@/root/sections';
 import { importedClass, newClass, type ImportChoice } from './stuMonthMarks';
 import { Toast, TrainerWaitOverlay, type ToastHandle, type TrainerWaitOverlayHandle } from './TrainerWaitOverlay';
 import type { AppNavigation } from '@/root/routeParams';
@@ -193,7 +192,7 @@ export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDa
     if (!R) return;
     AppGlobals.pvroot?.addRoot(({ removeRoot }) => (
       <Modal visible transparent animationType="fade" onRequestClose={removeRoot}>
-        <TrainSharePoster
+        <Sections.TrainSharePoster
           gender={parseInt(String(student?.gender ?? 1), 10)}
           studentName={student?.name}
           studentAvatar={student?.avatar}
@@ -250,7 +249,7 @@ export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDa
                   style={styles.pager}
                   renderItem={({ item }) => (
                     <ScrollView testID={'stu-class-' + String(item.localid)} style={{ width }} contentContainerStyle={styles.pageBody}>
-                      <TrainRecordView currentPR={NO_PR} startTime={clock(item.start)} endTime={clock(item.end)} date={item.datestr} movement={item.movement} title={item.title} note={item.note} />
+                      <Sections.TrainRecordView currentPR={NO_PR} startTime={clock(item.start)} endTime={clock(item.end)} date={item.datestr} movement={item.movement} title={item.title} note={item.note} />
                     </ScrollView>
                   )}
                 />

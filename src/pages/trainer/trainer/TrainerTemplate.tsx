@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PageContainer } from '@/components/PageContainer';
 import type { WorkoutTemplate } from '@/models/template';
-import { TemplateLibrary } from '../../training/template/TemplateLibrary';
+import { Sections, type SectionProps } from '@/root/sections';
 import type { RouteProps } from '@/root/routeParams';
 
 export interface TrainerTemplateParams {
@@ -15,11 +15,11 @@ export interface TrainerTemplateParams {
 export function TrainerTemplate({ navigation, route }: RouteProps<'TrainerTemplate'>): React.ReactElement {
   const [scrolls, setScrolls] = React.useState(true);
   const params = route?.params;
-  const nav = navigation as React.ComponentProps<typeof TemplateLibrary>['navigation'];
+  const nav = navigation as SectionProps<typeof Sections.TemplateLibrary>['navigation'];
   return (
     <PageContainer navigation={navigation} route={route}>
       <ScrollView testID="trainer-template" scrollEnabled={scrolls} contentContainerStyle={styles.content}>
-        <TemplateLibrary
+        <Sections.TemplateLibrary
           navigation={nav}
           isTrainer
           onStart={(t) => {

@@ -13,7 +13,9 @@ import { saveStudentClass } from '@/models/trainer';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { RouteProps } from '@/root/routeParams';
-import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
+import type { SectionHandle } from '@/root/sections';
+import { TrainEditorSection } from '@/root/editorSection';
+import type { InitMovement, SyncArgs } from '@/domain/training/train/types';
 import { BlankNoteSheet, type BlankNoteSheetHandle } from './BlankNoteSheet';
 import { composeClassNote } from '@/domain/trainer/trainer/classNote';
 import { finalRecord, serialQueue, type ClassRecord } from '@/domain/trainer/trainer/classRecord';
@@ -50,7 +52,7 @@ function TrainerClass({ navigation, route, params }: RouteProps<'TrainerTrain'> 
   const [note, setNote] = React.useState(params.note ?? '');
   const [movement, setMovement] = React.useState<MovementEntry[]>([]);
   const [saving, setSaving] = React.useState(false);
-  const editor = React.useRef<TrainEditorView>(null);
+  const editor = React.useRef<SectionHandle<typeof TrainEditorSection>>(null);
   const sheet = React.useRef<ActionSheetHandle>(null);
   const blank = React.useRef<BlankNoteSheetHandle>(null);
   const coach = React.useRef<CoachNoteSheetHandle>(null);
@@ -178,7 +180,7 @@ function TrainerClass({ navigation, route, params }: RouteProps<'TrainerTrain'> 
         return (
           <View testID="page-TrainerTrain" style={[styles.page, { backgroundColor: palette.THEME_BK }]}>
             <StatusBar backgroundColor={scheme === 'dark' ? palette.THEME_BK_LIGHTER : '#f3f3f3'} />
-            <TrainEditor
+            <TrainEditorSection
               ref={editor}
               isTrainer
               studentid={params.studentid}

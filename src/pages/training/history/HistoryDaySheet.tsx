@@ -18,16 +18,16 @@ import { vb_light } from '@/feedback';
 import type { TrainListEntry } from '@/models/trainList';
 import { windowSize } from '@/platform/device';
 import { systemAlert } from '@/platform/alert';
-import { mountCardioPage } from '@/root/mountCardio';
-import { ShareLayer } from '../../social/SharePage/SharePage';
+import { mountCardioDataEditor, mountCardioPage, mountCardioPoster } from '@/root/mountCardio';
+import { showShareLayer } from '@/root/openShareLayer';
 import { HeartRateZoneChart } from '@/components/charts/HeartRateZoneChart';
 import { markAsUnTrain } from '@/models/planFollowUp';
 import { TrainHost } from '@/root/TrainHost';
-import type { PastProps } from '../train/TrainScreen';
+import type { PastProps } from '@/domain/training/train/types';
 import { createTrainRecord } from '@/models/workoutStart';
 import { type AppAction, sendAction, type StoreView } from '@/models/actions';
 import { copiedNote } from '@/domain/training/history/calendarRules';
-import { CardioDataEditor, CardioPoster, CardioSummaryCard, RestDayCard } from '../../programmes/CardioPage/CardioViews';
+import { CardioSummaryCard, RestDayCard } from '@/components/programmes/cardioCards';
 import type { DaySheetProps } from './DaySheetProps';
 import { copyNeedsPlanTest, dayRecords, moreMenu, recordKind, showsEditButtons, showsSaveToTemplate, templateNameOf, type MenuAction } from '@/models/daySheetRules';
 import { belongsToOfficialPlan, fetchRecords, fetchTrain } from './daySheetServices';
@@ -107,16 +107,7 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
       return;
     }
     if (k === 'cardio') {
-      host()?.addRoot(({ removeRoot }) => (
-        <CardioDataEditor
-          id={R.id}
-          visible
-          onReturn={() => {
-            removeRoot();
-            later(AFTER_CLOSE_MS, refreshHistory);
-          }}
-        />
-      ));
+      mountCardioDataEditor(R.id, () => later(AFTER_CLOSE_MS, refreshHistory));
       close();
       return;
     }
@@ -175,7 +166,7 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
 
   const onShare = (R: TrainListEntry) => {
     if (recordKind(R) === 'cardio') {
-      host()?.addRoot(({ removeRoot }) => <CardioPoster id={R.id} onClose={removeRoot} />);
+      mountCardioPoster(R.id);
       close();
       return;
     }
@@ -183,9 +174,7 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
     close();
     later(SHARE_MS, () => {
       fetchTrain(R.id).then(
-        (train) => {
-          const handle = host()?.addRoot(<ShareLayer train={train} kind={sharePage === 'new' ? 'poster' : 'page'} onClose={() => handle?.remove()} />);
-        },
+        (train) => void showShareLayer(train, sharePage === 'new' ? 'poster' : 'page'),
         (e: unknown) => console.warn('fetchTrain', e),
       );
     });

@@ -11,12 +11,8 @@ import type { RouteProps } from '@/root/routeParams';
 import { QUICK_FRAME_MS, useQuickFrame } from '@/components/useQuickFrame';
 import { publish } from '@/root/slots';
 import type { HistoryNavigation } from './HistoryCalendar';
-import { LazyHistoryCalendar } from './LazyHistoryCalendar';
-import { Statistics } from '../statistics/Statistics';
+import { Sections } from '@/root/sections';
 import { autoSwitch, barOffset, PAGE_KEY, PAGE_TITLES, readPage } from '@/domain/training/history/pagerRules';
-
-/** The calendar's code, fetched with this page's, so that the page's first draw shows it at once. */
-export const preloadHistoryCalendar = (): Promise<void> => LazyHistoryCalendar.preload();
 
 type Page = 0 | 1;
 
@@ -134,11 +130,11 @@ export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React
                   ]}
                 >
                   <View style={[{ width }, page !== 0 && !moving && offScreen]} aria-hidden={page !== 0 && !moving}>
-                    {built[0] ? <LazyHistoryCalendar navigation={nav} route={route} /> : null}
+                    {built[0] ? <Sections.HistoryCalendar navigation={nav} route={route} /> : null}
                   </View>
                   <View style={[{ width }, page !== 1 && !moving && offScreen]} aria-hidden={page !== 1 && !moving}>{built[1] || prebuilt ? (
                       <View testID="statistics-page" style={styles.fill}>
-                        <Statistics navigation={navigation} route={route} />
+                        <Sections.Statistics navigation={navigation} route={route} />
                       </View>
                     ) : null}</View>
                 </Animated.View>

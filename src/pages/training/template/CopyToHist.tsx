@@ -8,8 +8,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { IsEmpty, reverseColor } from '@/format';
 import type { TemplateState, WorkoutTemplate } from '@/models/template';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { HistoryCalendarHandle, HistoryNavigation, InsertTemplate } from '../history/HistoryCalendar';
-import { LazyHistoryCalendar } from '../history/LazyHistoryCalendar';
+import { Sections, type SectionHandle, type SectionProps } from '@/root/sections';
 import { byOrder } from './libraryRules';
 import type { RouteProps } from '@/root/routeParams';
 
@@ -32,7 +31,7 @@ export function CopyToHist({ navigation, route }: RouteProps<'CopyToHist'>): Rea
   React.useLayoutEffect(() => {
     currentRef.current = current;
   });
-  const calendar = React.useRef<HistoryCalendarHandle>(null);
+  const calendar = React.useRef<SectionHandle<typeof Sections.HistoryCalendar>>(null);
   const onDayPress = React.useCallback((date: string) => calendar.current?.onInsertToHist(date, currentRef.current), []);
 
   return (
@@ -40,13 +39,13 @@ export function CopyToHist({ navigation, route }: RouteProps<'CopyToHist'>): Rea
       <ThemeScope>
         {(palette) => (
           <View testID="page-CopyToHist" style={styles.page}>
-            <LazyHistoryCalendar
+            <Sections.HistoryCalendar
               ref={calendar}
               insertToHist={params.insertToHist !== false}
               insertToHistDayPress={onDayPress}
               templateid={current}
-              template={strip as InsertTemplate[]}
-              navigation={navigation as HistoryNavigation | undefined}
+              template={strip as SectionProps<typeof Sections.HistoryCalendar>['template']}
+              navigation={navigation as SectionProps<typeof Sections.HistoryCalendar>['navigation']}
               route={route}
             />
             <View testID="copy-to-hist-panel" style={[styles.panel, { backgroundColor: palette.THEME_BK_LIGHT, borderColor: palette.T_COLOR(0.1) }]}>

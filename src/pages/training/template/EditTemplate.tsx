@@ -11,8 +11,9 @@ import type { MovementEntry } from '@/domain/workouts';
 import type { WorkoutTemplate } from '@/models/template';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useBackCloses } from '@/components/useBackCloses';
-import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from '../train/TrainEditor';
-import type { WorkoutEntry } from '@/domain/training/train/types';
+import type { SectionHandle } from '@/root/sections';
+import { TrainEditorSection } from '@/root/editorSection';
+import type { InitMovement, SyncArgs, WorkoutEntry } from '@/domain/training/train/types';
 import { dispatch } from '@/models/actions';
 import { ColorBoardIcon } from '@/components/training/templateIcons';
 import { GrowthRuleEditor, type GrowthRuleEditorHandle } from './GrowthRuleEditor';
@@ -44,7 +45,7 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
   const [render, setRender] = React.useState(false);
   // save and start read what was set a moment ago, before a redraw
   const latest = React.useRef({ id, name, movement, currentcolor, rules });
-  const editor = React.useRef<TrainEditorView>(null);
+  const editor = React.useRef<SectionHandle<typeof TrainEditorSection>>(null);
   const [offset] = React.useState(() => new Animated.Value(OFFSCREEN));
   const closing = React.useRef(false);
   const timers = React.useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -186,7 +187,7 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
           </View>
           <View style={styles.body}>
             {showEditor ? (
-              <TrainEditor
+              <TrainEditorSection
                 ref={editor}
                 isEditPlan
                 title={name}

@@ -3,8 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PageContainer, type PageNavigation } from '@/components/PageContainer';
-import type { HistoryNavigation } from '../history/HistoryCalendar';
-import { LazyHistoryCalendar } from '../history/LazyHistoryCalendar';
+import { Sections, type SectionProps } from '@/root/sections';
 import { PlaceholderPage } from '@/components/PlaceholderPage';
 import type { RouteProps } from '@/root/routeParams';
 
@@ -34,7 +33,7 @@ function DayPicker({ navigation, route }: RouteProps<'FromHistToTemplate'>): Rea
       )}
     >
       <View testID="page-FromHistToTemplate" style={styles.page}>
-        <LazyHistoryCalendar selectDay selectedDays={days} onSelectDayPress={onSelectDayPress} navigation={navigation as HistoryNavigation | undefined} route={route} />
+        <Sections.HistoryCalendar selectDay selectedDays={days} onSelectDayPress={onSelectDayPress} navigation={navigation as SectionProps<typeof Sections.HistoryCalendar>['navigation']} route={route} />
       </View>
     </PageContainer>
   );

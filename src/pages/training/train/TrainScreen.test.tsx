@@ -7,8 +7,8 @@ import { localDateText } from '@/dates';
 import { resetOsBranchForTests } from '@/platform/os';
 import { publish } from '@/root/slots';
 import type { TrainEditorView } from './TrainEditor';
-import { TrainScreen, type PastProps } from './TrainScreen';
-import type { WorkoutEntry } from '@/domain/training/train/types';
+import { TrainScreen } from './TrainScreen';
+import type { PastProps, WorkoutEntry } from '@/domain/training/train/types';
 
 interface Action {
   type: string;

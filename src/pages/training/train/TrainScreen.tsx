@@ -22,7 +22,7 @@ import { openShareLayer } from '@/root/openShareLayer';
 import { TrainBottomBar } from './TrainBottomBar';
 import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
 import type { StoredTrain } from '@/domain/workouts';
-import type { WorkoutEntry } from '@/domain/training/train/types';
+import type { HostInputs, PastProps, WorkoutEntry } from '@/domain/training/train/types';
 import { EndAct, EnsureWatch, sendToReachableWatch } from './watchLinks';
 import { FALLBACK_MS, GUIDE_DELAY_MS, handleAppleWatchMessage, type AppleWatchPage } from './watch/appleWatchPage';
 import { ON_WATCH_TEXT } from './watch/androidWatch';
@@ -30,31 +30,6 @@ import { AppleWatchInstallHelp, WatchSyncGuideModal, WatchSyncingOverlay, WatchS
 import { showToast } from '@/components/Toast';
 import { createTrainRecord } from '@/models/workoutStart';
 import { IsCanditoTemplate } from '@/domain/programmes/Candito/canditoIds';
-
-/** The opener's description of the workout; fields the page does not read pass on to the editor. */
-export interface PastProps {
-  id?: number | string;
-  datestr?: string;
-  movement?: WorkoutEntry[];
-  start?: number | string;
-  end?: number | string;
-  title?: string;
-  note?: string;
-  templateid?: unknown;
-  planid?: unknown;
-  plandayid?: unknown;
-  watch?: unknown;
-  startTimer?: boolean;
-  [field: string]: unknown;
-}
-
-/** What the workout host gives the page. */
-export interface HostInputs {
-  hasGenID: (id: number | string) => void;
-  onTimerCoutingCallback: (seconds: number) => void;
-  minimal: () => void;
-  onClose: (callback?: () => void) => void;
-}
 
 interface StoreProps {
   watchId: unknown;

@@ -5,17 +5,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { GrowthRule } from '@/database/templates';
 import type { StoreView } from '@/models/actions';
 import { isFiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
-import type { WorkoutEntry } from '@/domain/training/train/types';
+import type { InitMovement, SyncArgs } from '@/domain/training/train/types';
 
-export type InitMovement = (entries: (WorkoutEntry | null)[], start?: number, end?: number, after?: (entries: (WorkoutEntry | null)[]) => void) => void;
-
-export interface SyncArgs {
-  movements: WorkoutEntry[];
-  date: string | undefined;
-  start: number;
-  end: number;
-  afterupdate?: () => void;
-}
+export type { InitMovement, SyncArgs };
 
 export interface TrainEditorOwnProps {
   fetchHook?: (init: InitMovement) => void;

@@ -20,7 +20,7 @@ import {
   type IndexPageSelection,
 } from '@/domain/home/Home/addMenu/addMenuRules';
 import { WithPreventDoubleClick } from '@/components/WithPreventDoubleClick';
-import { FoodDiaryBlock } from '@/pages/food/FoodEditor/FoodDiaryBlock';
+import { Sections } from '@/root/sections';
 import { DarkBackdrop } from '@/platform/blur';
 
 interface EntryButtonProps {
@@ -125,7 +125,7 @@ export function AddMenu({ hide_food_widget, period_hide, iconSize, onClose }: Ad
           <DarkBackdrop testID="add-menu-backdrop" androidOpacity={0.8} />
           <View style={styles.content}>
             <View style={{ marginBottom: GAP_ABOVE_ENTRIES }}>
-              <FoodDiaryBlock hide_food_widget={hide_food_widget} navigation={AppGlobals.globalNavigation} hideAddFood onPress={close} />
+              <Sections.FoodDiaryBlock hide_food_widget={hide_food_widget} navigation={AppGlobals.globalNavigation} hideAddFood onPress={close} />
               <Pressable
                 testID="food-widget-switch"
                 accessibilityRole="checkbox"

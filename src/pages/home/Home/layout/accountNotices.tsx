@@ -1,58 +1,24 @@
-// The account notices of the Home page (and, for the guest banner, the Me page): each reads
-// what it needs once when it mounts; a relaunch after a sign-in mounts them afresh.
+// The account notices of the Home page: each reads what it needs once when it mounts; a relaunch
+// after a sign-in mounts them afresh.
 import dayjs from 'dayjs';
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { accountApi } from '@/domain/api';
 import { Text } from '@/components/AppText';
-import { GradientFill } from '@/components/GradientFill';
-import { getItem } from '@/models/signInMemory';
-import { systemAlert } from '@/platform/alert';
-import { isIOSBranch } from '@/platform/os';
+import { confirmGuestLogout, useIsGuest } from '@/models/guestAccount';
+import { useStoredOnce } from '@/models/signInMemory';
+import { GuestModeCard } from '@/components/me/GuestModeCard';
 import { pageOrigin } from '@/platform/webView';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { ANONYMOUS_KEY } from '@/session';
-import { guestBannerText } from '@/domain/accounts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WARN_BELOW_DAYS = 10;
 
-/** Reads one stored text once per mount. */
-function useStoredOnce(key: string): string | null | undefined {
-  const [value, setValue] = React.useState<string | null | undefined>(undefined);
-  React.useEffect(() => {
-    let live = true;
-    getItem(key)
-      .then((v) => live && setValue(v))
-      .catch(() => live && setValue(null));
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return value;
-}
-
-
-/** Asks as the account page's sign-out does, then runs the guest log-out. */
-export function confirmGuestLogout(): void {
-  systemAlert('退出登录', '是否退出登录', [
-    { text: '退出', onPress: () => void import('@/accountWipe').then((m) => m.guestLogout()) },
-    { text: '取消', style: 'cancel' },
-  ]);
-}
-
 /** The warning card of a guest account; a tap offers the guest log-out. */
 export function GuestModeBanner(_props: { palette?: AppPalette }): React.ReactElement | null {
-  const anonymous = useStoredOnce(ANONYMOUS_KEY);
-  if (anonymous !== 'true') return null;
-  return (
-    <TouchableOpacity testID="home-guest-banner" accessibilityRole="button" onPress={confirmGuestLogout} style={styles.guestCard}>
-      <GradientFill id="guestBanner" from="#096dd9" to="#69c0ff" />
-      <Text style={styles.guestText}>{guestBannerText(isIOSBranch())}</Text>
-    </TouchableOpacity>
-  );
+  return useIsGuest() ? <GuestModeCard onPress={confirmGuestLogout} /> : null;
 }
 
 /** The host name of a base address, read against the page's origin when it is relative. */
@@ -125,8 +91,6 @@ export function CertificateDaysBanner(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  guestCard: { marginHorizontal: 12, marginVertical: 6, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 14, paddingVertical: 10 },
-  guestText: { color: 'white', fontWeight: 'bold', fontSize: 13, lineHeight: 19 },
   faint: { position: 'absolute', left: 4, fontSize: 8, zIndex: 10 },
   warning: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: 'red', paddingHorizontal: 12, paddingVertical: 4 },
   warningText: { color: 'white', fontSize: 12 },

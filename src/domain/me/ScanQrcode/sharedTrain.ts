@@ -1,6 +1,6 @@
 // A training as a share link hands it over: the sharer's fields arrive untyped.
 import type { MovementEntry } from '@/domain/workouts';
-import type { TrainSharePosterProps } from '../../social/SharePage/SharePage';
+import type { PosterTrain, PosterUser } from '@/domain/social/SharePage/posterTrain';
 
 export interface SharedTrainUser {
   avatar?: unknown;
@@ -23,12 +23,12 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const noteText = (v: unknown): string => (typeof v === 'object' && v !== null ? JSON.stringify(v) : text(v));
 
 /** The poster's view of a shared training; a training without a movement list draws nothing. */
-export function posterTrainOf(train: SharedTrain): TrainSharePosterProps['train'] {
+export function posterTrainOf(train: SharedTrain): PosterTrain | null {
   if (!Array.isArray(train.movement)) return null;
   return { id: train.id, datestr: text(train.datestr), title: text(train.title), note: noteText(train.note), movement: train.movement as MovementEntry[] };
 }
 
-export function posterUserOf(user: SharedTrainUser | undefined): TrainSharePosterProps['user'] {
+export function posterUserOf(user: SharedTrainUser | undefined): PosterUser | undefined {
   if (!user) return undefined;
   return { nickname: text(user.nickname), avatar: text(user.avatar), gender: user.gender };
 }

@@ -1,16 +1,16 @@
 // The two buttons under someone else's training, and the folder chooser of "保存为模版":
 // "我的模版集" first, then the user's folders; it springs up over a dimmed page and stays open
-// until its owner closes it.
+// until its owner closes it. The page hands it the user's folders.
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
-import { useSelector } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import type { StoreView } from '@/models/actions';
-import type { TemplateFolder } from '@/models/template';
-
-export type PickedFolder = Pick<TemplateFolder, 'uniqueId' | 'name'>;
+/** A template folder as the chooser lists it. */
+export interface PickedFolder {
+  uniqueId: string;
+  name: string;
+}
 
 export interface SaveFolderPickerHandle {
   open(): void;
@@ -18,11 +18,9 @@ export interface SaveFolderPickerHandle {
 }
 
 const BUILT_IN: PickedFolder = { uniqueId: '', name: '我的模版集' };
-const NO_FOLDERS: TemplateFolder[] = [];
 const CLOSE_MS = 188;
 
-export const SaveFolderPicker = React.forwardRef<SaveFolderPickerHandle, { testID: string; onPick(folder: PickedFolder): void }>(function SaveFolderPicker({ testID, onPick }, ref) {
-  const folders = useSelector((s: StoreView) => s.template?.folders ?? NO_FOLDERS);
+export const SaveFolderPicker = React.forwardRef<SaveFolderPickerHandle, { testID: string; folders: readonly PickedFolder[]; onPick(folder: PickedFolder): void }>(function SaveFolderPicker({ testID, folders, onPick }, ref) {
   const [visible, setVisible] = React.useState(false);
   const [position] = React.useState(() => new Animated.Value(0));
 
