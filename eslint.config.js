@@ -85,9 +85,7 @@ const familyExceptionsPending = [
   'src/pages/plans/PlatformPlan/MovePage.tsx', // MovementModal, AutoTimerSetting
   'src/pages/plans/PlatformPlan/PlanPage.tsx', // dumbbellStore, MoveSelect, movementListServices, AutoTimerSetting
   'src/pages/plans/ScheduleCenter/ScheduleCenter.tsx', // ScheduleTemplateModal
-  'src/pages/plans/ScheduleCenter/ScheduledTrainingList.tsx', // growthProgress, GrowthRuleChecker
   'src/pages/plans/SearchPlan/UserTemplatesModal.tsx', // TrainEditor
-  'src/pages/plans/UniversalPlan/TemplatePage.tsx', // GrowthRuleExplainer, PlanHints, replaceFlow
   'src/pages/plans/routines/PlanPage.tsx', // TrainEditor
   'src/pages/plans/routines/RoutineDays.tsx', // TemplateCard, TrainEditor
   'src/pages/programmes/FiveFive/FiveFive.tsx', // MovementModal
@@ -110,7 +108,6 @@ const familyExceptionsPending = [
   'src/pages/training/statistics/PartsChecker.tsx', // MovementModal
   'src/pages/training/template/EditTemplate.tsx', // TrainEditor
   'src/pages/training/train/EditorSheets.tsx', // MovementModal, MoveSelect
-  'src/pages/training/train/TrainMoveCard.tsx', // growthProgress
   'src/pages/training/train/movementListServices.ts', // MoveSelect
 ];
 const familyExceptions = familyExceptionsPending;

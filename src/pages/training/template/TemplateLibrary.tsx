@@ -25,8 +25,8 @@ import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from '@/components/DragSortable';
 import { FolderRow } from './FolderRow';
 import { startGrowthCheck } from '@/domain/training/template/growthCheck';
-import { loadExpForCustom } from './growthProgress';
-import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from './GrowthRuleChecker';
+import { loadExpForCustom } from '@/models/growthProgress';
+import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from '@/components/training/GrowthRuleChecker';
 import {
   BUILTIN_FOLDER,
   byOrder,
