@@ -71,7 +71,6 @@ const familyExceptionsPending = [
   'src/pages/training/template/CopyToHist.tsx', // HistoryCalendar
   'src/pages/training/template/FromHistToTemplate.tsx', // HistoryCalendar
   'src/pages/food/FoodEditor/FoodDayBoard.tsx', // FoodShareCard
-  'src/pages/food/FoodEditor/NutritionTemplateEditor.tsx', // RepeatSelector
   'src/pages/food/FoodRecommand/FoodRecommand.tsx', // FoodAmountEditor
   'src/pages/food/FoodSearch/FoodSearch.tsx', // FoodAmountEditor
   'src/pages/home/Home/Home.tsx', // LazyPlanCentre, TemplateLibrary
@@ -84,7 +83,6 @@ const familyExceptionsPending = [
   'src/pages/plans/PlanEditors/TempMoveModal.tsx', // MoveSelect
   'src/pages/plans/PlatformPlan/MovePage.tsx', // MovementModal, AutoTimerSetting
   'src/pages/plans/PlatformPlan/PlanPage.tsx', // dumbbellStore, MoveSelect, movementListServices, AutoTimerSetting
-  'src/pages/plans/ScheduleCenter/ScheduleCenter.tsx', // ScheduleTemplateModal
   'src/pages/plans/SearchPlan/UserTemplatesModal.tsx', // TrainEditor
   'src/pages/plans/routines/PlanPage.tsx', // TrainEditor
   'src/pages/plans/routines/RoutineDays.tsx', // TemplateCard, TrainEditor

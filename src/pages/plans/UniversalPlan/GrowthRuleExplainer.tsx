@@ -11,7 +11,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { progressPercent, progressPercentText } from '@/domain/training/template/growthExplanation';
 import { loadExp } from '@/models/growthProgress';
 import type { GrowthProgress } from '@/domain/training/template/growthRules';
-import { sameValue } from '@/models/scheduleRules';
+import { sameValue } from '@/domain/training/template/scheduleRules';
 import { GrowthExplanation, RuleValueInput, SettingCard, SettingRow, sheetStyles } from '@/components/training/ruleWidgets';
 
 export interface GrowthRuleExplainerHandle {
