@@ -75,7 +75,6 @@ const familyExceptionsPending = [
   'src/pages/food/FoodSearch/FoodSearch.tsx', // FoodAmountEditor
   'src/pages/home/Home/Home.tsx', // LazyPlanCentre, TemplateLibrary
   'src/pages/home/Home/addMenu/AddMenu.tsx', // FoodDiaryBlock
-  'src/pages/home/Home/share/TemplateShareChecker.tsx', // TemplatePreview
   'src/pages/me/ScanQrcode/ScanQrcode.tsx', // SharePage
   'src/pages/me/ScanQrcode/sharedTrain.ts', // SharePage
   'src/pages/me/me/MePage.tsx', // accountNotices
@@ -85,7 +84,7 @@ const familyExceptionsPending = [
   'src/pages/plans/PlatformPlan/PlanPage.tsx', // dumbbellStore, MoveSelect, movementListServices, AutoTimerSetting
   'src/pages/plans/SearchPlan/UserTemplatesModal.tsx', // TrainEditor
   'src/pages/plans/routines/PlanPage.tsx', // TrainEditor
-  'src/pages/plans/routines/RoutineDays.tsx', // TemplateCard, TrainEditor
+  'src/pages/plans/routines/RoutineDays.tsx', // TrainEditor
   'src/pages/programmes/FiveFive/FiveFive.tsx', // MovementModal
   'src/pages/programmes/FiveFive/FiveFiveSetting.tsx', // MovementModal, AutoTimerSetting
   'src/pages/programmes/PPL/PPL.tsx', // MovementModal

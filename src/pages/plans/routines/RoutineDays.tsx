@@ -12,7 +12,7 @@ import { systemAlert } from '@/platform/alert';
 import { dayCaption, dayMovements, fetchDaylist, planKey, planPost, type PlanningWorkout, type ServerPlanDay } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { TemplateCard } from '../../home/Home/cells/TemplateCard';
+import { TemplateCard } from '@/components/home/TemplateCard';
 import { TrainHost } from '@/root/TrainHost';
 import { TrainEditor, type SyncArgs, type TrainEditorView } from '../../training/train/TrainEditor';
 import { dashDate, dayButtonCaption, isPlanningDone, makeData } from '@/domain/plans/routines/dayRules';
