@@ -78,34 +78,21 @@ const familyExceptionsPending = [
   'src/pages/me/ScanQrcode/ScanQrcode.tsx', // SharePage
   'src/pages/me/ScanQrcode/sharedTrain.ts', // SharePage
   'src/pages/me/me/MePage.tsx', // accountNotices
-  'src/pages/plans/PlanEditors/EditMoveModal.tsx', // MoveSelect
-  'src/pages/plans/PlanEditors/TempMoveModal.tsx', // MoveSelect
-  'src/pages/plans/PlatformPlan/MovePage.tsx', // MovementModal, AutoTimerSetting
-  'src/pages/plans/PlatformPlan/PlanPage.tsx', // dumbbellStore, MoveSelect, movementListServices, AutoTimerSetting
+  'src/pages/plans/PlatformPlan/MovePage.tsx', // AutoTimerSetting
+  'src/pages/plans/PlatformPlan/PlanPage.tsx', // movementListServices, AutoTimerSetting
   'src/pages/plans/SearchPlan/UserTemplatesModal.tsx', // TrainEditor
   'src/pages/plans/routines/PlanPage.tsx', // TrainEditor
   'src/pages/plans/routines/RoutineDays.tsx', // TrainEditor
-  'src/pages/programmes/FiveFive/FiveFive.tsx', // MovementModal
-  'src/pages/programmes/FiveFive/FiveFiveSetting.tsx', // MovementModal, AutoTimerSetting
-  'src/pages/programmes/PPL/PPL.tsx', // MovementModal
-  'src/pages/programmes/ShortCut2.0/ShortCutTwoDay.tsx', // MovementModal
-  'src/pages/programmes/SmartFiveFive/SmartFiveFive.tsx', // MoveSelect
-  'src/pages/programmes/atHome/AtHomeWorkoutDay.tsx', // MovementModal
+  'src/pages/programmes/FiveFive/FiveFiveSetting.tsx', // AutoTimerSetting
   'src/pages/social/friends/FriendFoodDetail.tsx', // FoodShareCard
   'src/pages/social/friends/ViewTrainData.tsx', // SaveFolderPicker, shareCopy, sharedTrain, CardioViews, SharePage
   'src/pages/trainer/trainer/StudentDaySheet.tsx', // TrainSharePoster, TrainRecordView
   'src/pages/trainer/trainer/TrainerTemplate.tsx', // TemplateLibrary
   'src/pages/trainer/trainer/TrainerTrain.tsx', // TrainEditor
-  'src/pages/training/NewMovement/ExeDatabase.tsx', // BodypartSider
-  'src/pages/training/NewMovement/MovePickerModal.tsx', // BodypartSider
-  'src/pages/training/NewMovement/NewMovement.tsx', // EditModal, MovementModal
+  'src/pages/training/NewMovement/NewMovement.tsx', // EditModal
   'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, SharePage, TrainScreen
   'src/pages/training/history/HistoryTabs.tsx', // Statistics
-  'src/pages/training/history/PRTracker.tsx', // MoveSelect
-  'src/pages/training/statistics/PartsChecker.tsx', // MovementModal
   'src/pages/training/template/EditTemplate.tsx', // TrainEditor
-  'src/pages/training/train/EditorSheets.tsx', // MovementModal, MoveSelect
-  'src/pages/training/train/movementListServices.ts', // MoveSelect
 ];
 const familyExceptions = familyExceptionsPending;
 

@@ -22,7 +22,8 @@ import { queryLocalTrainsByDate, queryLocalTrainsWithId, startDatabase } from '@
 import { systemAlert } from '@/platform/alert';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { MoveSelect, type MoveSelectHandle } from '../../training/NewMovement/MoveSelect';
+import { MoveSelectSheet } from '@/root/moveSelectSheet';
+import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { useStoreValue } from '@/components/useStoreValue';
 import { SpecialHints } from '@/domain/programmes/ProgramKit/dumbbells';
 import { addPicked } from '@/domain/training/train/movementListOps';
@@ -333,7 +334,7 @@ export function PlanPage({ navigation, route }: RouteProps<'PlanPage'>): React.R
             </Pressable>
           </View>
           <AutoTimerSetting ref={timer} noWarm />
-          <MoveSelect ref={picker} />
+          <MoveSelectSheet ref={picker} />
           <SubstitutionSheet getRef={(p) => (substitution.current = p)} outerMovements={movement} onSubs={(entry: CatalogMove) => substitute({ id: entry.id, name: entry.name })} onDatabase={fromLibrary} />
           <ActionSheet ref={sheet} />
         </PageContainer>

@@ -2,8 +2,10 @@
 // drives them through the refs it is given.
 import React from 'react';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
-import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
-import { MovementModal, type MovementModalHandle } from '../movement/MovementModal';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import { MoveSelectSheet } from '@/root/moveSelectSheet';
+import type { MovementModalHandle } from '@/domain/training/movement/movementInfo';
+import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { sendAction } from '@/models/actions';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { CatalogMove } from '@/catalogue/types';
@@ -189,7 +191,7 @@ const SheetsBefore = React.memo(function SheetsBefore(props: FixedSheetsProps): 
     <PlateCalculator
       ref={props.refTo('plateCalculator')}
     />
-    <MovementModal
+    <MovementDetailSheet
       ref={props.refTo('movementModal')}
       isTrainer={props.isTrainer}
       studentid={props.studentid}
@@ -215,7 +217,7 @@ const SheetsAfter = React.memo(function SheetsAfter({ hasHiit, ...props }: Fixed
     <SubstituteList
       ref={props.refTo('substituteList')}
     />
-    <MoveSelect
+    <MoveSelectSheet
       ref={props.refTo('moveSelect')}
       isTrainer={props.isTrainer}
     />
