@@ -78,12 +78,9 @@ const familyExceptionsPending = [
   'src/pages/me/ScanQrcode/ScanQrcode.tsx', // SharePage
   'src/pages/me/ScanQrcode/sharedTrain.ts', // SharePage
   'src/pages/me/me/MePage.tsx', // accountNotices
-  'src/pages/plans/PlatformPlan/MovePage.tsx', // AutoTimerSetting
-  'src/pages/plans/PlatformPlan/PlanPage.tsx', // movementListServices, AutoTimerSetting
   'src/pages/plans/SearchPlan/UserTemplatesModal.tsx', // TrainEditor
   'src/pages/plans/routines/PlanPage.tsx', // TrainEditor
   'src/pages/plans/routines/RoutineDays.tsx', // TrainEditor
-  'src/pages/programmes/FiveFive/FiveFiveSetting.tsx', // AutoTimerSetting
   'src/pages/social/friends/FriendFoodDetail.tsx', // FoodShareCard
   'src/pages/social/friends/ViewTrainData.tsx', // SaveFolderPicker, shareCopy, sharedTrain, CardioViews, SharePage
   'src/pages/trainer/trainer/StudentDaySheet.tsx', // TrainSharePoster, TrainRecordView

@@ -21,7 +21,8 @@ import type { MovementInfo, MovementModalHandle } from '@/domain/training/moveme
 import { useStoreValue } from '@/components/useStoreValue';
 import { StepRuleForm } from '@/components/training/StepRuleForm';
 import { madeNegative } from '@/domain/training/train/card/difficultyRules';
-import { AutoTimerSetting } from '../../training/train/timers/AutoTimerSetting';
+import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
+import { restDefaults } from '@/models/restTimerSettings';
 import { BarbellLoadView } from './BarbellLoadView';
 import { becomesEdited, findPlanDay } from '@/domain/plans/PlatformPlan/planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
@@ -256,7 +257,7 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
               onOverReps={(item) => changeRule((r) => ({ ...r, overReps: item.value }))}
             />
           </ScrollView>
-          <AutoTimerSetting ref={timer} />
+          <AutoTimerSetting ref={timer} defaults={restDefaults} />
           <MovementDetailSheet ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment />
         </PageContainer>
       )}

@@ -27,9 +27,10 @@ import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectH
 import { useStoreValue } from '@/components/useStoreValue';
 import { SpecialHints } from '@/domain/programmes/ProgramKit/dumbbells';
 import { addPicked } from '@/domain/training/train/movementListOps';
-import { addServices } from '../../training/train/movementListServices';
+import { addServices } from '@/models/movementListServices';
 import { SubstitutionSheet } from '@/components/training/SubstitutionSheet';
-import { AutoTimerSetting } from '../../training/train/timers/AutoTimerSetting';
+import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
+import { restDefaults } from '@/models/restTimerSettings';
 import { TrainHost } from '@/root/TrainHost';
 import { convertDayUnits, dayMarkOf, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from '@/domain/plans/PlatformPlan/planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
@@ -333,7 +334,7 @@ export function PlanPage({ navigation, route }: RouteProps<'PlanPage'>): React.R
               <Text style={styles.startText}>{START_LABEL[mark]}</Text>
             </Pressable>
           </View>
-          <AutoTimerSetting ref={timer} noWarm />
+          <AutoTimerSetting ref={timer} defaults={restDefaults} noWarm />
           <MoveSelectSheet ref={picker} />
           <SubstitutionSheet getRef={(p) => (substitution.current = p)} outerMovements={movement} onSubs={(entry: CatalogMove) => substitute({ id: entry.id, name: entry.name })} onDatabase={fromLibrary} />
           <ActionSheet ref={sheet} />

@@ -16,7 +16,7 @@ import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
 import { fetchPRLast } from '@/models/planLookups';
 import { getItem, setItem } from '@/models/programmeState';
-import { getItem as getRestItem } from '@/models/restTimerSettings';
+import { getItem as getRestItem, restDefaults } from '@/models/restTimerSettings';
 import { startDatabase } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
@@ -24,7 +24,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { MovementDetailSheet } from '@/root/movementDetailSheet';
 import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { moveRuleKey, readMoveRules, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
-import { AutoTimerSetting } from '@/pages/training/train/timers/AutoTimerSetting';
+import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
 import { restKey } from '@/domain/training/train/timers/restRules';
 import { arry, arrylbs } from '@/models/plateStore';
 import { AlternativeMovesModal, type AlternativeMovesModalHandle } from '../ProgramKit/AlternativeMovesModal';
@@ -348,7 +348,7 @@ export function FiveFiveSetting({ navigation, route }: { navigation?: Nav; route
       />
       <OptionPickerModal ref={picker} />
       <AlternativeMovesModal ref={alternatives} />
-      <AutoTimerSetting ref={timer} />
+      <AutoTimerSetting ref={timer} defaults={restDefaults} />
       <MovementDetailSheet ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment onCopy={() => undefined} SuccessUploaded={() => undefined} onClose={() => undefined} />
     </PageContainer>
   );

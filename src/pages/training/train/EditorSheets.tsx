@@ -24,7 +24,8 @@ import { SetNoteEditor } from './sets/SetNoteEditor';
 import { BodyWeightDialog } from './sheets/BodyWeightDialog';
 import { MovementSortSheet } from './sheets/MovementSortSheet';
 import { SupersetUnitSheet } from './sheets/SupersetUnitSheet';
-import { AutoTimerSetting } from './timers/AutoTimerSetting';
+import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
+import { restDefaults } from '@/models/restTimerSettings';
 import { CountUpTimer } from './timers/CountUpTimer';
 import { HiitItemSetting } from './timers/HiitItemSetting';
 import { HiitPlayer } from './timers/HiitPlayer';
@@ -162,6 +163,7 @@ const SheetsBefore = React.memo(function SheetsBefore(props: FixedSheetsProps): 
     <>
     <AutoTimerSetting
       ref={props.refTo('resttimesetting')}
+      defaults={restDefaults}
     />
     <MovementNotesDialog
       ref={props.refTo('notemodal')}
