@@ -86,7 +86,6 @@ const familyExceptionsPending = [
   'src/pages/trainer/trainer/StudentDaySheet.tsx', // TrainSharePoster, TrainRecordView
   'src/pages/trainer/trainer/TrainerTemplate.tsx', // TemplateLibrary
   'src/pages/trainer/trainer/TrainerTrain.tsx', // TrainEditor
-  'src/pages/training/NewMovement/NewMovement.tsx', // EditModal
   'src/pages/training/history/HistoryDaySheet.tsx', // CardioViews, SharePage, TrainScreen
   'src/pages/training/history/HistoryTabs.tsx', // Statistics
   'src/pages/training/template/EditTemplate.tsx', // TrainEditor

@@ -31,7 +31,7 @@ import { sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { TrainedDaysRound } from './MovementCard';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
-import { EditModal, type EditModalHandle } from '../movement/EditModal';
+import { EditModal, type EditModalHandle } from '@/components/movement/EditModal';
 import { MovementDetailSheet } from '@/root/movementDetailSheet';
 import type { MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';

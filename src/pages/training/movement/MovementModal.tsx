@@ -30,7 +30,7 @@ import { appPinDeps, readPinMap, storePin } from '@/models/movementPins';
 import { CustomVideoPanel } from './CustomVideoPanel';
 import { iframeSources, pictureTooBig, rewriteEmbed } from '@/domain/training/movement/mediaRules';
 import { Bullet, Card, MuscleCard, NoteCard, NoteEditor, PictureBlock, PinChip, SectionChooser, UploadVeil, type ProgressHandle } from './MovementDesc';
-import { EditModal, type EditModalHandle, type MovementRecord } from './EditModal';
+import { EditModal, type EditModalHandle, type MovementRecord } from '@/components/movement/EditModal';
 import { MovementHistory } from './MovementHistory';
 import { MovementRecordsPanel } from './MovementRecordsPanel';
 import { chartSeries, shiftYear } from '@/domain/training/movement/movementSeries';
