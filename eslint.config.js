@@ -68,31 +68,7 @@ const familyZones = dirs(PAGES).flatMap((area) =>
 // programme stores, and shared parts that read the models, so they can move to neither components
 // nor the domain as they stand.
 const familyExceptionsPending = [
-  'src/pages/food/FoodEditor/NutritionTemplateEditor.tsx', // RepeatSelector
   'src/pages/home/Home/Home.tsx', // FoodDiaryBlock, ScheduledTrainingList, TrainerSyncBanner
-  'src/pages/home/Home/share/TemplateShareChecker.tsx', // TemplatePreview
-  'src/pages/plans/PlanEditors/EditMoveModal.tsx', // MoveSelect
-  'src/pages/plans/PlanEditors/TempMoveModal.tsx', // MoveSelect
-  'src/pages/plans/PlatformPlan/MovePage.tsx', // MovementModal, AutoTimerSetting
-  'src/pages/plans/PlatformPlan/PlanPage.tsx', // dumbbellStore, MoveSelect, movementListServices, AutoTimerSetting
-  'src/pages/plans/ScheduleCenter/ScheduleCenter.tsx', // ScheduleTemplateModal
-  'src/pages/plans/ScheduleCenter/ScheduledTrainingList.tsx', // growthProgress, GrowthRuleChecker
-  'src/pages/plans/UniversalPlan/TemplatePage.tsx', // GrowthRuleExplainer, PlanHints, replaceFlow
-  'src/pages/plans/routines/RoutineDays.tsx', // TemplateCard
-  'src/pages/programmes/FiveFive/FiveFive.tsx', // MovementModal
-  'src/pages/programmes/FiveFive/FiveFiveSetting.tsx', // MovementModal, AutoTimerSetting
-  'src/pages/programmes/PPL/PPL.tsx', // MovementModal
-  'src/pages/programmes/ShortCut2.0/ShortCutTwoDay.tsx', // MovementModal
-  'src/pages/programmes/SmartFiveFive/SmartFiveFive.tsx', // MoveSelect
-  'src/pages/programmes/atHome/AtHomeWorkoutDay.tsx', // MovementModal
-  'src/pages/training/NewMovement/ExeDatabase.tsx', // BodypartSider
-  'src/pages/training/NewMovement/MovePickerModal.tsx', // BodypartSider
-  'src/pages/training/NewMovement/NewMovement.tsx', // EditModal, MovementModal
-  'src/pages/training/history/PRTracker.tsx', // MoveSelect
-  'src/pages/training/statistics/PartsChecker.tsx', // MovementModal
-  'src/pages/training/train/EditorSheets.tsx', // MovementModal, MoveSelect
-  'src/pages/training/train/TrainMoveCard.tsx', // growthProgress
-  'src/pages/training/train/movementListServices.ts', // MoveSelect
 ];
 const familyExceptions = familyExceptionsPending;
 

@@ -5,7 +5,7 @@ import { freshDatabase } from '@/database/fixtures';
 import appstate from '@/models/appstate';
 import { ModelContainer } from '@/models/container';
 import schedule, { type ScheduleSlice } from '@/models/schedule';
-import { defaultScheduleState } from '@/models/scheduleRules';
+import { defaultScheduleState } from '@/domain/training/template/scheduleRules';
 import { dropCachedOpenid } from '@/session';
 import { until as holds } from '@/testing/until';
 import type { ServerApp } from '../app';

@@ -5,7 +5,7 @@ import type { StudentTag } from '@/domain/students';
 import type { MovementEntry } from '@/domain/workouts';
 import type { ModelDefinition } from './container';
 import type { registeredModels } from './registered';
-import type { TemplateSchedule } from './scheduleRules';
+import type { TemplateSchedule } from '@/domain/training/template/scheduleRules';
 
 type Callback = (...args: any[]) => unknown;
 type Next = { next?: Callback };

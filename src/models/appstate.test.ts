@@ -5,7 +5,7 @@ import { backupApi, bodyApi, targetsApi } from '@/domain/api';
 import { routePath } from '@/request';
 import appstate, { dailySyncServices, weightFromEntries, type AppState } from './appstate';
 import { ModelContainer, type ModelDefinition } from './container';
-import { defaultScheduleState } from './scheduleRules';
+import { defaultScheduleState } from '@/domain/training/template/scheduleRules';
 
 const MONDAY = new Date(2024, 2, 4, 23, 30);
 const DAY = 24 * 60 * 60 * 1000;

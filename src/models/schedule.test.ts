@@ -5,7 +5,7 @@ import { scheduleApi } from '@/domain/api';
 import { cancelLocalNotification } from '@/platform/localNotifications';
 import { ModelContainer, type ModelDefinition } from './container';
 import schedule, { type ProposedWorkout, type ScheduleSlice } from './schedule';
-import { defaultScheduleState, type ScheduleState } from './scheduleRules';
+import { defaultScheduleState, type ScheduleState } from '@/domain/training/template/scheduleRules';
 
 jest.mock('@/platform/localNotifications', () => ({ cancelLocalNotification: jest.fn(async () => undefined) }));
 

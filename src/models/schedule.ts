@@ -17,9 +17,9 @@ import {
   withoutTemplate,
   type ScheduleState,
   type TemplateSchedule,
-} from './scheduleRules';
+} from '@/domain/training/template/scheduleRules';
 
-export type { ScheduleState, TemplateSchedule } from './scheduleRules';
+export type { ScheduleState, TemplateSchedule } from '@/domain/training/template/scheduleRules';
 
 /**
  * The slice: the schedule itself, and whether this process has the user's real copy of it

@@ -7,7 +7,7 @@ import type { SupersetData } from '@/components/supersetDialog';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import type { ServerTemplate } from '@/models/serverPlans';
 import type { TrainListEntry } from '@/models/trainList';
-import type { MoveSelectCallback } from '@/pages/training/NewMovement/MoveSelect';
+import type { MoveSelectCallback } from '@/domain/training/NewMovement/moveSelectHandle';
 import type { AtHomeLevel } from '@/domain/programmes/atHome/atHomePlan';
 import type { CanditoSettingRecord } from '@/domain/programmes/Candito/canditoPlan';
 import type { CommunityPost } from '@/domain/social/community/communityRecords';

@@ -9,7 +9,7 @@ import { primeThemeCache } from '@/theme/themeCache';
 import { RE_put } from '@/userInfo';
 import type { SetEntry } from '@/domain/workouts';
 import type { CardHandle, HomeRecord } from './homeOperations';
-import { TemplateCard } from './cells/TemplateCard';
+import { TemplateCard } from '@/components/home/TemplateCard';
 import { TodayTrainCard, type TodayTrainCardProps } from './TodayTrainCard';
 
 const palette = scopePalette('light', false);

@@ -6,7 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
 import { CardioTrainCell, RestDayCell } from './cells/SpecialCells';
-import { TemplateCard, type CardNavigation } from './cells/TemplateCard';
+import { TemplateCard, type CardNavigation } from '@/components/home/TemplateCard';
 import { todayCardTitle, todayCellKind } from './cells/todayCells';
 import { HealthTrainCell } from '@/root/homeBlocks';
 import type { CardHandle, HomeRecord } from './homeOperations';

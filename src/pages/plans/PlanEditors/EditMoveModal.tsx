@@ -3,7 +3,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { systemAlert } from '@/platform/alert';
-import { MoveSelect, type MoveSelectHandle } from '../../training/NewMovement/MoveSelect';
+import { MoveSelectSheet } from '@/root/moveSelectSheet';
+import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { Button, EditorSheet, styles } from '@/components/plans/editorParts';
 import { builtInKeys, MovePicture, moveName } from './moveLabels';
 import type { MovementGroup, PlanDocumentDay } from '@/domain/plans/PlanEditors/planDocument';
@@ -72,7 +73,7 @@ export function EditMoveModal({ day, d, visible, onClose, ops }: { day?: PlanDoc
         ))}
         <Button testID="group-new" title="添加动作" onPress={() => pick((keys) => ops.addMove(d, keys))} />
       </ScrollView>
-      <MoveSelect ref={picker} />
+      <MoveSelectSheet ref={picker} />
     </EditorSheet>
   );
 }

@@ -5,10 +5,10 @@ import { newMoveItem, type PlanMoveItem } from '@/domain/plans/PlanEditors/planD
 import { TempMoveModal, type TempMoveModalProps } from './TempMoveModal';
 
 let mockPicks: { key: unknown }[] = [];
-jest.mock('../../training/NewMovement/MoveSelect', () => {
+jest.mock('@/root/moveSelectSheet', () => {
   const ReactLib = jest.requireActual<typeof React>('react');
   return {
-    MoveSelect: ReactLib.forwardRef(function MoveSelect(_p, ref) {
+    MoveSelectSheet: ReactLib.forwardRef(function MoveSelect(_p, ref) {
       ReactLib.useImperativeHandle(ref, () => ({ selectModalShow: (cb: (e: unknown[]) => void) => cb(mockPicks), clear: () => undefined }));
       return null;
     }),

@@ -4,7 +4,8 @@ import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { systemAlert } from '@/platform/alert';
-import { MoveSelect, type MoveSelectHandle } from '../../training/NewMovement/MoveSelect';
+import { MoveSelectSheet } from '@/root/moveSelectSheet';
+import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { DragSortable } from '@/components/DragSortable';
 import { CardioAccEditor } from '@/components/training/CardioAccEditor';
 import { Button, NumberField, styles } from '@/components/plans/editorParts';
@@ -202,7 +203,7 @@ export function TempMoveModal(props: TempMoveModalProps): React.ReactElement {
           <Button testID="move-add" title="添加动作" onPress={() => pick((keys) => props.DoneSelect(id, keys.map(newMoveItem)))} />
           <Button testID="move-modal-close" title="取消" onPress={props.onClose} />
         </View>
-        <MoveSelect ref={picker} />
+        <MoveSelectSheet ref={picker} />
       </View>
     </Modal>
   );

@@ -16,12 +16,13 @@ import { dispatch, sendAction } from '@/models/actions';
 import type { RuleRow } from '@/models/platformplan';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { MovementInfo } from '../../training/movement/MovementModal';
-import { MovementModal } from '../../training/movement/MovementModal';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { useStoreValue } from '@/components/useStoreValue';
 import { StepRuleForm } from '@/components/training/StepRuleForm';
 import { madeNegative } from '@/domain/training/train/card/difficultyRules';
-import { AutoTimerSetting } from '../../training/train/timers/AutoTimerSetting';
+import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
+import { restDefaults } from '@/models/restTimerSettings';
 import { BarbellLoadView } from './BarbellLoadView';
 import { becomesEdited, findPlanDay } from '@/domain/plans/PlatformPlan/planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
@@ -68,7 +69,7 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
   const [work, setWork] = React.useState(() => ({ moveData: (storedMove ?? EMPTY_ENTRY) as MovementEntry, rules: (storedRule ?? EMPTY_RULE) as Rule, edited: false }));
   const { moveData, rules, edited } = work;
   const timer = React.useRef<AutoTimerSetting>(null);
-  const detail = React.useRef<MovementModal>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
   const stored = React.useRef({ storedMove, storedRule });
   const latest = React.useRef(work);
   React.useLayoutEffect(() => {
@@ -256,8 +257,8 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
               onOverReps={(item) => changeRule((r) => ({ ...r, overReps: item.value }))}
             />
           </ScrollView>
-          <AutoTimerSetting ref={timer} />
-          <MovementModal ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment />
+          <AutoTimerSetting ref={timer} defaults={restDefaults} />
+          <MovementDetailSheet ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment />
         </PageContainer>
       )}
     </ThemeScope>

@@ -22,13 +22,15 @@ import { queryLocalTrainsByDate, queryLocalTrainsWithId, startDatabase } from '@
 import { systemAlert } from '@/platform/alert';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { MoveSelect, type MoveSelectHandle } from '../../training/NewMovement/MoveSelect';
+import { MoveSelectSheet } from '@/root/moveSelectSheet';
+import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { useStoreValue } from '@/components/useStoreValue';
 import { SpecialHints } from '@/domain/programmes/ProgramKit/dumbbells';
 import { addPicked } from '@/domain/training/train/movementListOps';
-import { addServices } from '../../training/train/movementListServices';
+import { addServices } from '@/models/movementListServices';
 import { SubstitutionSheet } from '@/components/training/SubstitutionSheet';
-import { AutoTimerSetting } from '../../training/train/timers/AutoTimerSetting';
+import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
+import { restDefaults } from '@/models/restTimerSettings';
 import { TrainHost } from '@/root/TrainHost';
 import { convertDayUnits, dayMarkOf, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from '@/domain/plans/PlatformPlan/planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
@@ -332,8 +334,8 @@ export function PlanPage({ navigation, route }: RouteProps<'PlanPage'>): React.R
               <Text style={styles.startText}>{START_LABEL[mark]}</Text>
             </Pressable>
           </View>
-          <AutoTimerSetting ref={timer} noWarm />
-          <MoveSelect ref={picker} />
+          <AutoTimerSetting ref={timer} defaults={restDefaults} noWarm />
+          <MoveSelectSheet ref={picker} />
           <SubstitutionSheet getRef={(p) => (substitution.current = p)} outerMovements={movement} onSubs={(entry: CatalogMove) => substitute({ id: entry.id, name: entry.name })} onDatabase={fromLibrary} />
           <ActionSheet ref={sheet} />
         </PageContainer>

@@ -9,7 +9,8 @@ import { Text } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { ScheduleTemplateModal, type ScheduleTemplateModalHandle } from '../../training/template/ScheduleTemplateModal';
+import { ScheduleTemplateModal, type ScheduleTemplateModalHandle } from '@/components/training/ScheduleTemplateModal';
+import { useTemplateScheduling } from '@/models/templateScheduling';
 import { SCHEDULE_TABS, scheduleRows } from './scheduleCenterRules';
 import { TemplateFolderPicker, type TemplateFolderPickerHandle } from './TemplateFolderPicker';
 
@@ -34,6 +35,7 @@ export function ScheduleCenter({ navigation, route }: PageProps): React.ReactEle
   const folders = useSelector((s: StoreView) => s.template?.folders ?? NONE);
   const [tab, setTab] = React.useState(1);
   const editor = React.useRef<ScheduleTemplateModalHandle>(null);
+  const scheduling = useTemplateScheduling();
   const picker = React.useRef<TemplateFolderPickerHandle>(null);
   const rows = scheduleRows(schedule, tab, list);
   const openEditor = (t: WorkoutTemplate) => editor.current?.onSchedule(t);
@@ -96,7 +98,7 @@ export function ScheduleCenter({ navigation, route }: PageProps): React.ReactEle
             </ScrollView>
           </View>
           <TemplateFolderPicker ref={picker} list={list} folders={folders} onSelect={openEditor} />
-          <ScheduleTemplateModal ref={editor} />
+          <ScheduleTemplateModal ref={editor} scheduling={scheduling} />
         </PageContainer>
       )}
     </ThemeScope>

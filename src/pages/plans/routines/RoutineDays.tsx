@@ -12,7 +12,7 @@ import { systemAlert } from '@/platform/alert';
 import { dayCaption, dayMovements, fetchDaylist, planKey, planPost, type PlanningWorkout, type ServerPlanDay } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { TemplateCard } from '../../home/Home/cells/TemplateCard';
+import { TemplateCard } from '@/components/home/TemplateCard';
 import { TrainHost } from '@/root/TrainHost';
 import type { SectionHandle } from '@/root/sections';
 import { TrainEditorSection } from '@/root/editorSection';

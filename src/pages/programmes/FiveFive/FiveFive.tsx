@@ -20,7 +20,8 @@ import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Dots } from '@/components/home/homeIcons';
-import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
 import { movementRow, type MovementRow, type SetMark } from '@/domain/programmes/FiveFive/cardRules';
@@ -85,7 +86,7 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
   const article = React.useRef<ArticleWebModalHandle>(null);
   const actions = React.useRef<ActionSheetHandle>(null);
   const editor = React.useRef<ProgramSetsEditorHandle>(null);
-  const detail = React.useRef<MovementModal>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
   const alive = React.useRef(true);
 
   const generate = React.useCallback(
@@ -358,7 +359,7 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
           <ArticleWebModal ref={article} />
           <ProgramSetsEditor ref={editor} onChangeMovementSetting={onChangeMovementSetting} />
           <ActionSheet ref={actions} />
-          <MovementModal ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment />
+          <MovementDetailSheet ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment />
         </PageContainer>
       )}
     </ThemeScope>

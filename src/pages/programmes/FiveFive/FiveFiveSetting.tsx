@@ -16,14 +16,15 @@ import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
 import { fetchPRLast } from '@/models/planLookups';
 import { getItem, setItem } from '@/models/programmeState';
-import { getItem as getRestItem } from '@/models/restTimerSettings';
+import { getItem as getRestItem, restDefaults } from '@/models/restTimerSettings';
 import { startDatabase } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { moveRuleKey, readMoveRules, type IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
-import { AutoTimerSetting } from '@/pages/training/train/timers/AutoTimerSetting';
+import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
 import { restKey } from '@/domain/training/train/timers/restRules';
 import { arry, arrylbs } from '@/models/plateStore';
 import { AlternativeMovesModal, type AlternativeMovesModalHandle } from '../ProgramKit/AlternativeMovesModal';
@@ -120,7 +121,7 @@ export function FiveFiveSetting({ navigation, route }: { navigation?: Nav; route
   const picker = React.useRef<OptionPickerModal>(null);
   const alternatives = React.useRef<AlternativeMovesModalHandle>(null);
   const timer = React.useRef<AutoTimerSetting>(null);
-  const detail = React.useRef<MovementModal>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
   const latest = React.useRef({ moveData, rules, params });
   React.useLayoutEffect(() => {
     latest.current = { moveData, rules, params };
@@ -347,8 +348,8 @@ export function FiveFiveSetting({ navigation, route }: { navigation?: Nav; route
       />
       <OptionPickerModal ref={picker} />
       <AlternativeMovesModal ref={alternatives} />
-      <AutoTimerSetting ref={timer} />
-      <MovementModal ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment onCopy={() => undefined} SuccessUploaded={() => undefined} onClose={() => undefined} />
+      <AutoTimerSetting ref={timer} defaults={restDefaults} />
+      <MovementDetailSheet ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment onCopy={() => undefined} SuccessUploaded={() => undefined} onClose={() => undefined} />
     </PageContainer>
   );
 }

@@ -21,7 +21,8 @@ import { publish } from '@/root/slots';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { SheetCloseIcon } from '@/components/programmes/fiveFiveIcons';
-import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { PPL_PREFIX } from '@/domain/programmes/ProgramKit/programIds';
@@ -72,7 +73,7 @@ export function PPL({ navigation, route }: { navigation?: PageNavigation; route?
   const alive = React.useRef(true);
   const articlemodal = React.useRef<ReadingModalHandle>(null);
   const copySheet = React.useRef<PPLCopySheetHandle>(null);
-  const detail = React.useRef<MovementModal>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
 
   const animateArrow = React.useCallback((to: number) => Animated.timing(showReadingAnimated, { toValue: to, duration: 200, useNativeDriver: false }).start(), [showReadingAnimated]);
 
@@ -415,7 +416,7 @@ export function PPL({ navigation, route }: { navigation?: PageNavigation; route?
             </Modal>
             <PPLCopySheet ref={copySheet} onPPLCopySave={onPPLCopySave} />
             <ReadingModal ref={articlemodal} />
-            <MovementModal ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment />
+            <MovementDetailSheet ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment />
           </PageContainer>
         );
       }}

@@ -19,7 +19,8 @@ import { sendAction } from '@/models/actions';
 import { CleanSet } from '@/models/historyCopy';
 import { queryShortcuttwoLast } from '@/models/planLookups';
 import { getItem, setItem } from '@/models/restTimerSettings';
-import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { CardioAccEditor } from '@/components/training/CardioAccEditor';
 import { restKey } from '@/domain/training/train/timers/restRules';
@@ -64,7 +65,7 @@ export function ShortCutTwoDay({ navigation, route }: { navigation?: PageNavigat
   const [prompt, setPrompt] = React.useState(false);
   const [rowsShown, setRowsShown] = React.useState(true);
   const editor = React.useRef<CardioAccEditor>(null);
-  const detail = React.useRef<MovementModal>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
   const trainlist = useSelector((st: { train?: { train_list?: TrainRecord[] } }) => st.train?.train_list ?? NO_TRAINS);
   const timers = React.useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -171,7 +172,7 @@ export function ShortCutTwoDay({ navigation, route }: { navigation?: PageNavigat
             {current ? <BottomFloatBtn title="开始训练" onPress={start} /> : null}
           </View>
           <CardioAccEditor ref={editor} notChooseCardio onTimeSettingDone={onTimeSet} />
-          <MovementModal ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} />
+          <MovementDetailSheet ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} />
         </PageContainer>
       )}
     </ThemeScope>

@@ -16,7 +16,8 @@ import type { MovementEntry } from '@/domain/workouts';
 import { lastPerformancesOrNone, startDatabase } from '@/models/workoutRecords';
 import { publish } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { MoveSelect, type MoveSelectHandle } from '@/pages/training/NewMovement/MoveSelect';
+import { MoveSelectSheet } from '@/root/moveSelectSheet';
+import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { OptionPickerModal } from '@/pages/programmes/ProgramKit/OptionPickerModal';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { DragSortable } from '@/components/DragSortable';
@@ -299,7 +300,7 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
             </View>
           </PageContainer>
           <OptionPickerModal ref={picker} />
-          <MoveSelect ref={select} />
+          <MoveSelectSheet ref={select} />
           <ArticleWebModal ref={articles} />
         </View>
       )}

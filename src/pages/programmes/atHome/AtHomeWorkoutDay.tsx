@@ -6,7 +6,8 @@ import { catalogueItem } from '@/catalogue/catalog';
 import type { PageNavigation } from '@/components/PageContainer';
 import type { TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
-import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { LinkRow, movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppNavigation, AppRoute } from '@/root/routeParams';
 import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from '@/domain/programmes/atHome/atHomePlan';
@@ -26,7 +27,7 @@ export function AtHomeWorkoutDay({ navigation, route }: { navigation?: Nav; rout
   const { data, refresh } = route?.params ?? {};
   const trainlist = useSelector((s: AtHomeStore) => s.train?.train_list ?? NO_TRAINS);
   const { next, setNext, template, start } = useNextDay<AtHomeDayTemplate>(data, nextAtHomeDay, navigation, refresh);
-  const detail = React.useRef<MovementModal>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
 
   const movement = next?.movement ?? [];
   return (
@@ -72,7 +73,7 @@ export function AtHomeWorkoutDay({ navigation, route }: { navigation?: Nav; rout
       )}
       onStart={movement.length > 0 ? start : undefined}
       sheets={
-        <MovementModal
+        <MovementDetailSheet
           ref={detail}
           navigation={navigation}
           dispatch={sendAction}

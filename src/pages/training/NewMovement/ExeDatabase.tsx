@@ -10,7 +10,7 @@ import { delMovement, deleteSuperById, IsOffline } from '@/models/legacyStores';
 import { getItem } from '@/models/movementLibraryPrefs';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { BodypartSider } from '../statistics/BodypartSider';
+import { BodypartSider } from './BodypartSider';
 import {
   mergedExercises,
   recordTypeOf,

@@ -7,7 +7,7 @@ import { MovementThumb } from '@/components/images';
 import { MovementCatalog } from '@/catalogue/catalog';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { BodypartSider } from '../statistics/BodypartSider';
+import { BodypartSider } from './BodypartSider';
 import type { StoreView } from '@/models/actions';
 import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { useStoreValue } from '@/components/useStoreValue';

@@ -13,14 +13,7 @@ import { NewMovement, type LibraryMemory } from './NewMovement';
 import { useStoreValue } from '@/components/useStoreValue';
 import { DEFAULT_UNIT_KEY, defaultGroupName, defaultUnitOf, entriesForPicks, hiitEntryOf, tempSupersetEntry, type PickedEntry } from '@/domain/training/NewMovement/selectEntries';
 import type { RouteProps } from '@/root/routeParams';
-
-export type MoveSelectCallback = (entries: PickedEntry[]) => void;
-
-export interface MoveSelectHandle {
-  /** Opens the picker; with `option` it picks up to four alternatives and offers no groups. */
-  selectModalShow(callback: MoveSelectCallback, option?: boolean): void;
-  clear(then?: () => void): void;
-}
+import type { MoveSelectCallback, MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 
 export interface MoveSelectProps {
   isTrainer?: boolean;

@@ -31,8 +31,9 @@ import { sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { TrainedDaysRound } from './MovementCard';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
-import { EditModal, type EditModalHandle } from '../movement/EditModal';
-import { MovementModal } from '../movement/MovementModal';
+import { EditModal, type EditModalHandle } from '@/components/movement/EditModal';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import type { MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
 import { useStoreValue } from '@/components/useStoreValue';
 import type { AppNavigation } from '@/root/routeParams';
@@ -155,7 +156,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
   const scrollView = React.useRef<ScrollView | null>(null);
   const sectionOffsets = React.useRef<Record<string, number | undefined>>({});
   const pined = React.useRef<PinnedSectionHandle | null>(null);
-  const detail = React.useRef<MovementModal>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
   const editor = React.useRef<EditModalHandle>(null);
   const sheet = React.useRef<ActionSheetHandle>(null);
   // taps can come faster than renders: each builds on the last tap's outcome
@@ -367,7 +368,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
           </View>
         </View>
         <SectionIndexBar onSelect={ScrollableSideMenuSelect} palette={palette} pageHeight={pageHeight} />
-        <MovementModal
+        <MovementDetailSheet
           ref={detail}
           isTrainer={props.isTrainer}
           navigation={navigation}

@@ -9,7 +9,8 @@ import { ChevronRightIcon } from '@/components/smallIcons';
 import { showToast } from '@/components/Toast';
 import { getItem, setItem } from '@/models/historyViewPrefs';
 import type { TrainList } from '@/models/trainList';
-import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
+import { MoveSelectSheet } from '@/root/moveSelectSheet';
+import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { DEFAULT_OBSERVER, PR_TRACKER_KEY, prDifference, prResults, readObserver, replaceObserved, sameList, type ObservedKey } from './prTrackerRules';
 
 const GREY = '#9f9f9f';
@@ -126,7 +127,7 @@ export const PRTracker = React.forwardRef<PRTrackerHandle, PRTrackerProps>(funct
           </Pressable>
         );
       })}
-      <MoveSelect ref={picker} />
+      <MoveSelectSheet ref={picker} />
     </View>
   );
 });

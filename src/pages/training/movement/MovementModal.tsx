@@ -30,40 +30,16 @@ import { appPinDeps, readPinMap, storePin } from '@/models/movementPins';
 import { CustomVideoPanel } from './CustomVideoPanel';
 import { iframeSources, pictureTooBig, rewriteEmbed } from '@/domain/training/movement/mediaRules';
 import { Bullet, Card, MuscleCard, NoteCard, NoteEditor, PictureBlock, PinChip, SectionChooser, UploadVeil, type ProgressHandle } from './MovementDesc';
-import { EditModal, type EditModalHandle, type MovementRecord } from './EditModal';
+import { EditModal, type EditModalHandle, type MovementRecord } from '@/components/movement/EditModal';
 import { MovementHistory } from './MovementHistory';
 import { MovementRecordsPanel } from './MovementRecordsPanel';
 import { chartSeries, shiftYear } from '@/domain/training/movement/movementSeries';
 import { StudentMoveData } from './StudentMoveData';
+import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 
-/** The record a host opens the overlay with: a catalogue entry, a custom movement, or one built from a workout entry. */
-export interface MovementInfo {
-  id?: unknown;
-  name?: unknown;
-  mp4?: unknown;
-  uri_360?: unknown;
-  uri?: unknown;
-  isCustom?: unknown;
-  type?: unknown;
-  description?: unknown;
-  exetype?: unknown;
-  official?: unknown;
-  section?: unknown;
-  MuscleData?: unknown;
-  degree?: unknown;
-  articleUri?: unknown;
-  outerLink?: unknown;
-  extraLink?: unknown;
-  mdDesc?: unknown;
-  parts?: unknown;
-}
 
 export const MovementPage = { Desc: 'Desc', Hist: 'Hist', Chart: 'Chart', Notes: 'Notes', Edit: 'Edit', Record: 'Record' } as const;
 export type MovementPageName = (typeof MovementPage)[keyof typeof MovementPage];
-
-export interface MovementModalHandle {
-  onCheck(options: { info: MovementInfo | null | undefined; previewType?: string; noDataTransfer?: unknown }): Promise<void>;
-}
 
 export type PublishedMovementModal = MovementOverlaySlot;
 

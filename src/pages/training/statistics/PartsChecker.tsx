@@ -6,7 +6,8 @@ import { PageContainer } from '@/components/PageContainer';
 import { catalogueItem } from '@/catalogue/catalog';
 import type { TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
-import { MovementModal, type MovementInfo } from '@/pages/training/movement/MovementModal';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { partsCheck, type PartsRow } from '@/domain/training/statistics/partsRules';
 import type { AppRoute } from '@/root/routeParams';
@@ -44,7 +45,7 @@ export function PartsChecker({ navigation, route }: { navigation?: unknown; rout
   // computed once on mount; later workouts do not change the page
   const [filterData] = React.useState<[string, PartsRow][]>(() => [...partsCheck(params.data, String(params.cates ?? ''), allCustomMove)]);
   const [hints, setHints] = React.useState<Record<string, unknown>>({});
-  const detail = React.useRef<MovementModal>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
 
   React.useEffect(() => {
     const ids = filterData.map(([, r]) => (Array.isArray(r.move.moves) ? { isSuper: true, key: r.move.key } : r.move.key));
@@ -95,7 +96,7 @@ export function PartsChecker({ navigation, route }: { navigation?: unknown; rout
                   </Pressable>
                 )}
               />
-              <MovementModal ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} />
+              <MovementDetailSheet ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} />
             </View>
           </PageContainer>
         );

@@ -9,7 +9,6 @@ import * as Toast from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { TrainRecord } from '@/domain/workouts';
 import { BasicStatistics } from './BasicStatistics';
-import { BodypartSider } from './BodypartSider';
 import { CategorySummaryPanel } from './CategorySummaryPanel';
 import type { CategoryStats } from '@/domain/training/statistics/basicAggregates';
 
@@ -115,29 +114,5 @@ describe('CategorySummaryPanel', () => {
     expect(toast).toHaveBeenCalledWith({ text: 'Hiit组合暂只有次数统计' });
     expect(onPress).not.toHaveBeenCalled();
     toast.mockRestore();
-  });
-});
-
-describe('BodypartSider', () => {
-  it('lists catalogue then own categories without "组合" or a hidden one, and lists it again after initHide', async () => {
-    await AsyncStorage.setItem('hide_背', 'hide');
-    const onChangeKey = jest.fn();
-    render(
-      <Provider store={storeOf([], { allparts: [{ id: 1, part: '握力' }], order: [] })}>
-        <BodypartSider onChangeKey={onChangeKey} />
-      </Provider>,
-    );
-    await settle();
-    expect(onChangeKey).toHaveBeenCalledWith('胸');
-    expect(screen.queryByTestId('sider-背')).toBeNull();
-    expect(screen.queryByTestId('sider-组合')).toBeNull();
-    const ids = screen.getAllByTestId(/^sider-/).map((n) => n.props.testID);
-    expect(ids[ids.length - 1]).toBe('sider-握力');
-
-    await AsyncStorage.setItem('hide_背', 'not-hide');
-    await act(async () => {
-      await AppGlobals.exerciseSider?.initHide();
-    });
-    expect(screen.getByTestId('sider-背')).toBeTruthy();
   });
 });

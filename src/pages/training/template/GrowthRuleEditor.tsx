@@ -9,8 +9,8 @@ import type { GrowthRule } from '@/database/templates';
 import type { MovementEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { progressPercent } from '@/domain/training/template/growthExplanation';
-import { loadExpForCustom } from './growthProgress';
-import { GrowthExplanation, RuleValueInput, SettingCard, SettingRow, sheetStyles } from './ruleWidgets';
+import { loadExpForCustom } from '@/models/growthProgress';
+import { GrowthExplanation, RuleValueInput, SettingCard, SettingRow, sheetStyles } from '@/components/training/ruleWidgets';
 
 export interface GrowthRuleEditorHandle {
   open(moveKey: unknown, moveIndex: number): void;

@@ -25,8 +25,8 @@ import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
 import { DragSortable } from '@/components/DragSortable';
 import { FolderRow } from './FolderRow';
 import { startGrowthCheck } from '@/domain/training/template/growthCheck';
-import { loadExpForCustom } from './growthProgress';
-import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from './GrowthRuleChecker';
+import { loadExpForCustom } from '@/models/growthProgress';
+import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from '@/components/training/GrowthRuleChecker';
 import {
   BUILTIN_FOLDER,
   byOrder,
@@ -43,7 +43,8 @@ import {
   weekdayText,
   workoutBody,
 } from './libraryRules';
-import type { ScheduleTemplateModalHandle, ScheduleTemplateModalProps } from './ScheduleTemplateModal';
+import type { ScheduleTemplateModalHandle, ScheduleTemplateModalProps } from '@/components/training/ScheduleTemplateModal';
+import { useTemplateScheduling } from '@/models/templateScheduling';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
@@ -53,8 +54,8 @@ import { workoutOpener } from '@/root/workoutOpener';
 import type { AppNavigation } from '@/root/routeParams';
 
 // the schedule sheet's code loads once Home has drawn, not with it
-const ScheduleTemplateModal = lazyComponent<typeof import('./ScheduleTemplateModal'), ScheduleTemplateModalProps & React.RefAttributes<ScheduleTemplateModalHandle>>(
-  () => import('./ScheduleTemplateModal'),
+const ScheduleTemplateModal = lazyComponent<typeof import('@/components/training/ScheduleTemplateModal'), ScheduleTemplateModalProps & React.RefAttributes<ScheduleTemplateModalHandle>>(
+  () => import('@/components/training/ScheduleTemplateModal'),
   'ScheduleTemplateModal',
 );
 
@@ -181,6 +182,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
   const createFolder = React.useRef<CreateFolderHandle>(null);
   const checker = React.useRef<GrowthRuleCheckerHandle>(null);
   const schedule = React.useRef<ScheduleTemplateModalHandle>(null);
+  const scheduling = useTemplateScheduling();
   const moveSheet = React.useRef<ActionSheetHandle>(null);
 
   const onOpenTemplate = React.useCallback((t: WorkoutTemplate) => preview.current?.open({ template: t }), []);
@@ -390,7 +392,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
           <GrowthRuleChecker ref={checker} />
           <ActionSheet ref={moveSheet} />
           <AfterFirstScreen>
-            <ScheduleTemplateModal ref={schedule} onSave={() => latest.current.onScheduleSave?.()} onStop={() => latest.current.onScheduleStop?.()} />
+            <ScheduleTemplateModal ref={schedule} scheduling={scheduling} onSave={() => latest.current.onScheduleSave?.()} onStop={() => latest.current.onScheduleStop?.()} />
           </AfterFirstScreen>
         </View>
       )}

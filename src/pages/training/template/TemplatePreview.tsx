@@ -1,50 +1,13 @@
 // The template preview: its movements in two columns, "编辑模版" and the start (or hand-over) button.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
-import { MovementCatalog } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
-import { MovementThumb } from '@/components/images';
-import type { MovementEntry } from '@/domain/workouts';
 import type { WorkoutTemplate } from '@/models/template';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch } from '@/models/actions';
-import { previewCount } from './libraryRules';
-
-type UrlMap = Record<string, unknown>;
-
-function pictureOf(m: MovementEntry, urlmap: UrlMap): unknown {
-  const key = String(m.key);
-  const builtIn = MovementCatalog.keyToItem[key];
-  if (m.type === 'stretch' || m.exetype === 'stretch') return MovementCatalog.keyToUrl[key];
-  return builtIn ? builtIn.uri : urlmap[key];
-}
-
-export function TemplateRenderer({ movements = [], urlmap = {} }: { movements?: MovementEntry[]; urlmap?: UrlMap }): React.ReactElement {
-  const width = (AppGlobals.WIDTH - 80) / 2;
-  return (
-    <ThemeScope>
-      {(palette) => (
-        <ScrollView style={{ minHeight: 300, maxHeight: ((1.6 * AppGlobals.HEIGHT) / 3) | 0 }} contentContainerStyle={styles.grid}>
-          {movements.map((m, i) =>
-            m ? (
-              <View key={i} style={[styles.card, { width, backgroundColor: palette.THEME_BK_LIGHT }]}>
-                <View style={[styles.index, { backgroundColor: palette.THEME_COLOR }]}>
-                  <Text style={styles.indexText}>{i + 1}</Text>
-                </View>
-                <MovementThumb uri={pictureOf(m, urlmap)} size={56} />
-                <Text numberOfLines={2} style={[styles.label, { color: palette.T_COLOR() }]}>
-                  {String(m.label ?? '') + '×' + previewCount(m)}
-                </Text>
-              </View>
-            ) : null,
-          )}
-        </ScrollView>
-      )}
-    </ThemeScope>
-  );
-}
+import { TemplateRenderer, type UrlMap } from '@/components/training/TemplateRenderer';
 
 export interface TemplatePreviewHandle {
   open(args: { template: WorkoutTemplate }): void;
@@ -132,11 +95,6 @@ const styles = StyleSheet.create({
   header: { height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: 'bold' },
   closeBtn: { position: 'absolute', right: 16, top: 14 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, gap: 16 },
-  card: { borderRadius: 8, padding: 8, alignItems: 'center' },
-  index: { position: 'absolute', left: 6, top: 6, width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  indexText: { color: 'white', fontSize: 10 },
-  label: { marginTop: 6, fontSize: 12, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginTop: 12 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontWeight: 'bold' },

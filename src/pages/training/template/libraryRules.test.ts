@@ -1,5 +1,6 @@
 import type { WorkoutTemplate } from '@/models/template';
-import { followStoreFolders, folderMenuExclusions, folderTitle, moveItem, moveOptions, movementSummary, previewCount, renumber, shortcutIds, templateGroups, templateMenu, weekdayText } from './libraryRules';
+import { followStoreFolders, folderMenuExclusions, folderTitle, moveItem, moveOptions, movementSummary, renumber, shortcutIds, templateGroups, templateMenu, weekdayText } from './libraryRules';
+import { previewCount } from '@/domain/training/template/previewCount';
 
 const t = (id: number, belongto: string, order: number): WorkoutTemplate => ({ id, name: 'T' + id, movement: [], rules: {}, belongto, order });
 

@@ -142,15 +142,6 @@ export function followStoreFolders(prevStore: readonly TemplateFolder[], nextSto
   return prevStore.length !== nextStore.length;
 }
 
-/** The number after the "×" of a movement card in the preview. */
-export function previewCount(m: MovementEntry | undefined): string {
-  if (!m) return '0';
-  if (Array.isArray(m.moves)) return String((m.moves[0] ?? []).length);
-  if (Array.isArray(m.hiit)) return String(m.hiit.length);
-  if (Array.isArray(m.sets)) return String(m.sets.filter((s) => s && s.setType !== '热').length);
-  return '0';
-}
-
 /** The body of the workout created from a template, dated today. */
 export function workoutBody(template: WorkoutTemplate, prepared: MovementEntry[], today: string) {
   return {

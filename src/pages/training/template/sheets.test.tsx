@@ -3,7 +3,7 @@ import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { primeThemeCache } from '@/theme/themeCache';
 import { CreateFolder, type CreateFolderHandle } from './CreateFolder';
-import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from './GrowthRuleChecker';
+import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from '@/components/training/GrowthRuleChecker';
 
 beforeEach(() => {
   primeThemeCache('light', false);

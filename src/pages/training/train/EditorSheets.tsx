@@ -2,8 +2,10 @@
 // drives them through the refs it is given.
 import React from 'react';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
-import { MoveSelect, type MoveSelectHandle } from '../NewMovement/MoveSelect';
-import { MovementModal, type MovementModalHandle } from '../movement/MovementModal';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import { MoveSelectSheet } from '@/root/moveSelectSheet';
+import type { MovementModalHandle } from '@/domain/training/movement/movementInfo';
+import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { sendAction } from '@/models/actions';
 import { DayNotes, type DayNotesHandle } from './DayNotes';
 import type { CatalogMove } from '@/catalogue/types';
@@ -22,7 +24,8 @@ import { SetNoteEditor } from './sets/SetNoteEditor';
 import { BodyWeightDialog } from './sheets/BodyWeightDialog';
 import { MovementSortSheet } from './sheets/MovementSortSheet';
 import { SupersetUnitSheet } from './sheets/SupersetUnitSheet';
-import { AutoTimerSetting } from './timers/AutoTimerSetting';
+import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
+import { restDefaults } from '@/models/restTimerSettings';
 import { CountUpTimer } from './timers/CountUpTimer';
 import { HiitItemSetting } from './timers/HiitItemSetting';
 import { HiitPlayer } from './timers/HiitPlayer';
@@ -160,6 +163,7 @@ const SheetsBefore = React.memo(function SheetsBefore(props: FixedSheetsProps): 
     <>
     <AutoTimerSetting
       ref={props.refTo('resttimesetting')}
+      defaults={restDefaults}
     />
     <MovementNotesDialog
       ref={props.refTo('notemodal')}
@@ -189,7 +193,7 @@ const SheetsBefore = React.memo(function SheetsBefore(props: FixedSheetsProps): 
     <PlateCalculator
       ref={props.refTo('plateCalculator')}
     />
-    <MovementModal
+    <MovementDetailSheet
       ref={props.refTo('movementModal')}
       isTrainer={props.isTrainer}
       studentid={props.studentid}
@@ -215,7 +219,7 @@ const SheetsAfter = React.memo(function SheetsAfter({ hasHiit, ...props }: Fixed
     <SubstituteList
       ref={props.refTo('substituteList')}
     />
-    <MoveSelect
+    <MoveSelectSheet
       ref={props.refTo('moveSelect')}
       isTrainer={props.isTrainer}
     />

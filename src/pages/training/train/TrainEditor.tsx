@@ -31,7 +31,7 @@ import { cleanLoadedEntries } from '@/domain/training/train/entries';
 import { askDelete, askFinish } from './finishFlow';
 import { MovementList } from './MovementList';
 import * as notes from './movementNotes';
-import { editorStartToSelect } from './movementListServices';
+import { editorStartToSelect } from '@/models/movementListServices';
 import * as settingsOps from '@/domain/training/train/movementSettings';
 import type { SetHost } from './sets/setHandlers';
 import type { TimerFinishReport } from './timers/restEngine';

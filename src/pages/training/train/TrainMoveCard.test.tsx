@@ -8,7 +8,7 @@ import type { WorkoutEntry } from '@/domain/training/train/types';
 
 // cards show at once here instead of one per display frame
 jest.mock('@/domain/training/train/card/revealQueue', () => ({ cardRevealQueue: { join: (card: { reveal(): void }) => card.reveal() } }));
-jest.mock('../template/growthProgress', () => ({ loadExpForCustom: jest.fn(() => Promise.resolve({ currentProgress: 0 })) }));
+jest.mock('@/models/growthProgress', () => ({ loadExpForCustom: jest.fn(() => Promise.resolve({ currentProgress: 0 })) }));
 jest.mock('@/components/Toast', () => ({ showToast: jest.fn() }));
 
 const host = (list: WorkoutEntry[]): SetHost => ({

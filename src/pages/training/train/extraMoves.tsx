@@ -5,7 +5,7 @@ import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import type { LayerHandle } from '@/root/RootLayerHost';
 import { addPicked } from '@/domain/training/train/movementListOps';
-import { editorAddDeps } from './movementListServices';
+import { editorAddDeps } from '@/models/movementListServices';
 import type { TrainEditorView } from './TrainEditor';
 
 /** The routine's rows take this long to draw; the scroll waits for them to be laid out. */

@@ -7,7 +7,7 @@ import { DeferredRender } from '@/components/DeferredRender';
 import { IsRestDayConstantColor } from '@/models/restDay';
 import type { HomeRecord } from '../homeOperations';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { CardioCellIcon, RestCupIcon } from './icons';
+import { CardioCellIcon, RestCupIcon } from '@/components/home/cellIcons';
 import { TimeFormat } from '@/domain/programmes/CardioPage/cardioRecord';
 import { WithPreventDoubleClick } from '@/components/WithPreventDoubleClick';
 

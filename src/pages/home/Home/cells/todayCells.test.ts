@@ -2,7 +2,8 @@ import { RestDayConstantCode } from '@/models/restDay';
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
 import { TimeFormat } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { calculateHeartRateStats, CompressHeartRateData } from '@/domain/healthRecords';
-import { findPlanBadge, NO_PLAN, planBadgeRoute, todayCardTitle, todayCellKind } from './todayCells';
+import { todayCardTitle, todayCellKind } from './todayCells';
+import { findPlanBadge, NO_PLAN, planBadgeRoute } from '@/domain/home/Home/cells/planBadge';
 
 describe('the cell of a record', () => {
   it.each([

@@ -14,7 +14,7 @@ import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
 import { systemAlert } from '@/platform/alert';
 import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { TemplateRenderer } from '@/pages/training/template/TemplatePreview';
+import { TemplateRenderer } from '@/components/training/TemplateRenderer';
 import type { PlanCodeChecker } from '@/domain/home/Home/layout/planScan';
 import { decodeShareCode, encodeShareCode } from '@/domain/home/Home/layout/shareCode';
 import type { ShareChecker } from '../wechatLinking';

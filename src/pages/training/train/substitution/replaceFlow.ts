@@ -1,20 +1,15 @@
 // How the workout editor swaps a movement: the menu entry picks the plan's substitution sheet or
 // the same-muscle picker, a chosen catalogue key replaces the remembered movement and shows the
 // weight tip, and the library fallback tries a universal plan's alternatives before the picker.
-import { AppGlobals } from '@/AppGlobals';
 import { catalogueItem } from '@/catalogue/catalog';
 import type { CatalogMove } from '@/catalogue/types';
-import { Bladefloor, findDumbbellCloseNum } from '@/catalogue/moveInfo';
-import { replacerByTemplate } from '@/catalogue/universalPlan';
-import { oneRM } from '@/catalogue/volume';
 import { showToast } from '@/components/Toast';
 import { TipOverlay } from '@/components/TipOverlay';
-import { universalPlanDocument } from '@/domain/api';
 import { isPlatformplan } from '@/models/planLookups';
-import { FindPlanId, readPlanPageState, readUniversalPlanState, writeUniversalPlanState } from '@/models/universalPlan';
 import { localDateText } from '@/dates';
 import { getMoveVolume } from '@/domain/training/train/setEdits';
-import { replaceHint, replacerMove, TOAST_CUSTOM_REPLACE, type PlanReplaceDeps, type ReplacerGroups } from '@/domain/training/train/movementListOps';
+import { replaceHint, replacerMove, TOAST_CUSTOM_REPLACE, type PlanReplaceDeps } from '@/domain/training/train/movementListOps';
+import { planReplaceDeps } from '@/models/planReplace';
 import type { TrainEditorView } from '../TrainEditor';
 
 const catalogue = { item: (key: unknown) => catalogueItem(key) };
@@ -46,35 +41,6 @@ export function replaceExe(editor: TrainEditorView, key: unknown): void {
 }
 
 export const subs = (editor: TrainEditorView, entry: CatalogMove): void => replaceExe(editor, entry.id);
-
-// the plan document's alternatives, by template id
-const readReplacer = async (planId: string): Promise<Record<string, ReplacerGroups | undefined>> => replacerByTemplate(await AppGlobals.GETCDN(universalPlanDocument(planId)), planId) as Record<string, ReplacerGroups>;
-
-// the plan knows the lift's strength from the five-rep maximum typed at its set-up
-async function planOneRM(templateid: unknown, key: string): Promise<number | undefined> {
-  const planId = await FindPlanId(templateid);
-  const max = planId ? (await readPlanPageState(planId))?.maxima[key] : undefined;
-  const best = max ? Number(oneRM(max.weight, 5)) : NaN;
-  return Number.isFinite(best) && best > 0 ? best : undefined;
-}
-
-/** What a plan's alternatives need, for the workout of `templateid` on `today`; the list is the caller's. */
-export function planReplaceDeps(templateid: unknown, today: string, openSubstituteList: PlanReplaceDeps['openSubstituteList']): PlanReplaceDeps {
-  return {
-    templateid,
-    today,
-    FindPlanId,
-    readReplacer,
-    openSubstituteList,
-    bestOneRM: (key) => planOneRM(templateid, key),
-    // the plan state is the stored universal-plan state, read with the day shape the replacement needs
-    readPlanState: async (planId) => (await readUniversalPlanState(planId)) as Awaited<ReturnType<PlanReplaceDeps['readPlanState']>>,
-    writePlanState: (planId, state) => writeUniversalPlanState(planId, state as Parameters<typeof writeUniversalPlanState>[1]),
-    catalogue,
-    round: (weight, _unit, dumbbell) => (dumbbell ? findDumbbellCloseNum(weight) : (Bladefloor(weight) ?? weight)),
-    warmups: async () => [],
-  };
-}
 
 const editorReplaceDeps = (editor: TrainEditorView): PlanReplaceDeps =>
   planReplaceDeps(editor.props.templateid, editor.props.date ?? localDateText(), async (items, currentKey) => (await editor.sheets.substituteList?.open(items, currentKey)) ?? 'cancel');

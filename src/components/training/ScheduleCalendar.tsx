@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import type { AppPalette } from '@/theme/palettes';
 import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
-import { isMarkedDay, type CustomChoice } from '@/models/scheduleSheetRules';
+import { isMarkedDay, type CustomChoice } from '@/domain/training/template/scheduleSheetRules';
 
 const DRAW_WITHIN_MS = 70;
 const MONTHS_AROUND = 50;

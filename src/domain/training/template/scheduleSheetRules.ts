@@ -2,7 +2,7 @@
 // row, which calendar days are marked, and the toggling of weekday names.
 import { Sort } from '@/catalogue/trainUtils';
 import { daysBetween, parseLocalDate } from '@/dates';
-import { WEEKDAY_NAMES } from '@/models/scheduleRules';
+import { WEEKDAY_NAMES } from '@/domain/training/template/scheduleRules';
 
 /** Monday first, as the sheet lists and stores them. */
 export const WEEK_NAMES: readonly string[] = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];

@@ -6,7 +6,6 @@ import { Text, TextInput } from '@/components/AppText';
 import { CloseIcon } from '@/components/media/mediaIcons';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { MovementType, SectionContants, type Section } from '@/catalogue/vocabularies';
-import type { SendAction } from '@/models/actions';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
 import { ChosenMuscleMap } from './ChosenMuscleMap';
@@ -27,9 +26,12 @@ import { MusclePartPicker, type MusclePartPickerHandle } from './MusclePartPicke
 
 export type { EditOpening, MovementRecord } from '@/domain/training/movement/editRules';
 
+/** A saved movement: an edit of a stored one, or a new one. */
+export type MovementSaveAction = { type: 'updateMovement'; payload: { id: unknown; callback: () => void; [field: string]: unknown } } | { type: 'createMovement'; payload: MovementRecord };
 
 export interface EditModalProps {
-  dispatch?: SendAction;
+  /** where the saved movement goes: the store's movement actions */
+  dispatch?: (action: MovementSaveAction) => unknown;
   extraCate: readonly string[];
   afterUpdate?(record: MovementRecord): void;
 }

@@ -56,7 +56,7 @@ function runIn(tz: string): ZoneResult {
       texts: t.map((c) => m.repeatText(c[1], every(c[2]))),
       marks: k.map((c) => m.isMarkedDay(c[1], c[2], every(c[3]))),
     }));`;
-  const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
+  const tsx = path.join(__dirname, '../../../../node_modules/.bin/tsx');
   return JSON.parse(execFileSync(tsx, ['-e', code], { env: { ...process.env, TZ: tz }, encoding: 'utf8' })) as ZoneResult;
 }
 

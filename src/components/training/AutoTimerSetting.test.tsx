@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from '@/components/AppModal';
 import { AutoTimerSetting } from './AutoTimerSetting';
+import { restDefaults } from '@/models/restTimerSettings';
 
 const mockStore = new Map<string, string>();
 jest.mock('@/platform/kv', () => ({
@@ -13,7 +14,7 @@ beforeEach(() => mockStore.clear());
 
 const sheet = () => {
   const ref = React.createRef<AutoTimerSetting>();
-  render(<AutoTimerSetting ref={ref} />);
+  render(<AutoTimerSetting ref={ref} defaults={restDefaults} />);
   return ref;
 };
 

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
-import { getItem, setItem } from '@/models/restTimerSettings';
 import type { MovementEntry } from '@/domain/training/train/types';
 import { wholeSecondsCheck } from '@/domain/training/train/sheets/numberFields';
 import { restFieldText, restKey } from '@/domain/training/train/timers/restRules';
@@ -13,7 +12,14 @@ export const isTimedRestType = (type: unknown): boolean => ['record', 'stretch',
 
 export type RestSettingDone = (text: string, warnUpText: string) => void;
 
+/** Where the per-movement rest defaults are kept. */
+export interface RestDefaults {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
 export interface AutoTimerSettingProps {
+  defaults: RestDefaults;
   /** hide the warm-up field in every mode */
   noWarm?: boolean;
 }
@@ -30,8 +36,8 @@ interface State {
   error: string;
 }
 
-const stored = async (key: string): Promise<string> => {
-  const v = await getItem(key);
+const stored = async (defaults: RestDefaults, key: string): Promise<string> => {
+  const v = await defaults.getItem(key);
   return v === null || v === '' ? '60' : v;
 };
 
@@ -42,7 +48,7 @@ export class AutoTimerSetting extends React.Component<AutoTimerSettingProps, Sta
 
   /** The per-movement defaults kept in the store; the sheet writes them itself. */
   open = async (key: string | number, label: string, type: unknown, done?: RestSettingDone): Promise<void> => {
-    const [text, warnUpText] = await Promise.all([stored(restKey(key, false)), stored(restKey(key, true))]);
+    const [text, warnUpText] = await Promise.all([stored(this.props.defaults, restKey(key, false)), stored(this.props.defaults, restKey(key, true))]);
     this.done = done;
     this.setState({ visible: true, text, warnUpText, label, key: String(key ?? ''), isRecord: isTimedRestType(type), openusemove: false, error: '' });
   };
@@ -82,8 +88,8 @@ export class AutoTimerSetting extends React.Component<AutoTimerSettingProps, Sta
     }
     const { openusemove, key, text, warnUpText } = this.state;
     if (!openusemove) {
-      await setItem(restKey(key, false), text).catch(() => undefined);
-      await setItem(restKey(key, true), warnUpText).catch(() => undefined);
+      await this.props.defaults.setItem(restKey(key, false), text).catch(() => undefined);
+      await this.props.defaults.setItem(restKey(key, true), warnUpText).catch(() => undefined);
     }
     const done = this.done;
     this.done = undefined;

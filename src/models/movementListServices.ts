@@ -4,7 +4,7 @@ import { showToast } from '@/components/Toast';
 import { fetchHistIndexMove, removeBundlePR, startDatabase } from '@/models/workoutRecords';
 import type { MovementEntry } from '@/domain/workouts';
 import { systemAlert } from '@/platform/alert';
-import type { MoveSelectHandle } from '../NewMovement/MoveSelect';
+import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { startToSelect, type AddDeps } from '@/domain/training/train/movementListOps';
 
 export const addServices: Pick<AddDeps, 'alert' | 'fetchHistIndexMove' | 'CleanSet' | 'toast'> = {

@@ -9,10 +9,10 @@ import { springConfig } from '@/components/spring';
 import type { MovementEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { progressPercent, progressPercentText } from '@/domain/training/template/growthExplanation';
-import { loadExp } from './growthProgress';
+import { loadExp } from '@/models/growthProgress';
 import type { GrowthProgress } from '@/domain/training/template/growthRules';
-import { sameValue } from '@/models/scheduleRules';
-import { GrowthExplanation, RuleValueInput, SettingCard, SettingRow, sheetStyles } from './ruleWidgets';
+import { sameValue } from '@/domain/training/template/scheduleRules';
+import { GrowthExplanation, RuleValueInput, SettingCard, SettingRow, sheetStyles } from '@/components/training/ruleWidgets';
 
 export interface GrowthRuleExplainerHandle {
   open(moveKey: unknown, moveIndex: number): void;

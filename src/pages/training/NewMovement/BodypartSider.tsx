@@ -22,7 +22,7 @@ export interface BodypartSiderProps {
 const EMPTY: never[] = [];
 const cates = MovementCatalog.cates;
 
-/** The body-part side list of the statistics and exercise pages, 88 points wide. */
+/** The body-part side list of the movement library and picker, 88 points wide. */
 export function BodypartSider({ onChangeKey, prepen = EMPTY, append = EMPTY }: BodypartSiderProps): React.ReactElement {
   const allparts = useStoreValue((s: StoreView) => s.part?.allparts ?? EMPTY, EMPTY);
   const order = useStoreValue((s: StoreView) => s.part?.order ?? EMPTY, EMPTY);

@@ -5,13 +5,19 @@ import { createStore } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
 import type { WorkoutTemplate } from '@/models/template';
 import { primeThemeCache } from '@/theme/themeCache';
-import { ScheduleTemplateModal, type ScheduleTemplateModalHandle } from './ScheduleTemplateModal';
+import { useTemplateScheduling } from '@/models/templateScheduling';
+import { ScheduleTemplateModal, type ScheduleTemplateModalHandle, type ScheduleTemplateModalProps } from './ScheduleTemplateModal';
 
 // the preview calendar is a view of its own; the sheet's choices are what is tested here
-jest.mock('./LazyScheduleCalendar', () => ({ LazyScheduleCalendar: () => null }));
+jest.mock('@/components/training/LazyScheduleCalendar', () => ({ LazyScheduleCalendar: () => null }));
 
 const template = { id: 7, name: '周期', movement: [], belongto: '' } as unknown as WorkoutTemplate;
 const store = (templatemap: Record<string, number[]>, custom: unknown[] = []) => createStore(() => ({ schedule: { templatemap, schedule: { custom } } }));
+
+// the sheet as the pages compose it: over the store's schedule and its actions
+const Scheduled = React.forwardRef<ScheduleTemplateModalHandle, Omit<ScheduleTemplateModalProps, 'scheduling'>>(function Scheduled(props, ref) {
+  return <ScheduleTemplateModal ref={ref} scheduling={useTemplateScheduling()} {...props} />;
+});
 
 function openSheet(state = store({})) {
   const ref = React.createRef<ScheduleTemplateModalHandle>();
@@ -19,7 +25,7 @@ function openSheet(state = store({})) {
   const onStop = jest.fn();
   render(
     <Provider store={state}>
-      <ScheduleTemplateModal ref={ref} onSave={onSave} onStop={onStop} />
+      <Scheduled ref={ref} onSave={onSave} onStop={onStop} />
     </Provider>,
   );
   act(() => ref.current?.onSchedule(template));

@@ -9,7 +9,7 @@ import { windowSize } from '@/platform/device';
 import { pickDate } from '@/platform/dateTimePicker';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { OptionCell } from '@/components/training/OptionCell';
-import { hasCustom, WEEK_NAMES, type CustomChoice } from '@/models/scheduleSheetRules';
+import { hasCustom, WEEK_NAMES, type CustomChoice } from '@/domain/training/template/scheduleSheetRules';
 
 export interface RepeatSelectorHandle {
   open(custom: CustomChoice): void;

@@ -1,52 +1,52 @@
 // The schedule sheet "安排周期": one template's weekdays or every-N-days rule, previewed on a
-// calendar, saved to or removed from the schedule model.
+// calendar; the page hands it the stored schedule and what saves or stops it.
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import type { DateData } from '@/components/MonthCalendar';
-import { useSelector } from 'react-redux';
 import { Text } from '@/components/AppText';
-import type { WorkoutTemplate } from '@/models/template';
 import { windowSize } from '@/platform/device';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { dispatch } from '@/models/actions';
-import { LazyScheduleCalendar } from './LazyScheduleCalendar';
+import { LazyScheduleCalendar } from '@/components/training/LazyScheduleCalendar';
 import { OptionCell } from '@/components/training/OptionCell';
-import { RepeatSelector, type RepeatSelectorHandle } from './RepeatSelector';
-import { hasCustom, openedSchedule, repeatText, toggledWeekday, type CustomChoice } from '@/models/scheduleSheetRules';
+import { RepeatSelector, type RepeatSelectorHandle } from '@/components/training/RepeatSelector';
+import { hasCustom, openedSchedule, repeatText, toggledWeekday, type CustomChoice } from '@/domain/training/template/scheduleSheetRules';
+import type { TemplateSchedule } from '@/domain/training/template/scheduleRules';
 
 const REDRAW_MS = 188;
 const CALENDAR_HEIGHT = 260;
 
 export interface ScheduleTemplateModalHandle {
-  onSchedule(template: WorkoutTemplate): void;
+  onSchedule(template: { id: number | string }): void;
+}
+
+/** The stored schedule the sheet opens on, and what saves or stops a template's rule. */
+export interface TemplateScheduling {
+  /** template id -> the weekday numbers it is scheduled on */
+  templatemap?: Record<string, number[]>;
+  /** the every-N-days rules */
+  customList?: { templateid?: unknown; start?: unknown; repeat?: unknown }[];
+  order(payload: TemplateSchedule): void;
+  cancel(id: unknown, callback?: () => void): void;
 }
 
 export interface ScheduleTemplateModalProps {
+  scheduling: TemplateScheduling;
   onSave?: () => void;
   onStop?: () => void;
-}
-
-interface StoreView {
-  schedule?: {
-    templatemap?: Record<string, number[]>;
-    schedule?: { custom?: { templateid?: unknown; start?: unknown; repeat?: unknown }[] };
-  };
 }
 
 const NO_CUSTOM: CustomChoice = {};
 const NONE: string[] = [];
 
 export const ScheduleTemplateModal = React.forwardRef<ScheduleTemplateModalHandle, ScheduleTemplateModalProps>(function ScheduleTemplateModal(props, ref) {
-  const templatemap = useSelector((s: StoreView) => s.schedule?.templatemap);
-  const customList = useSelector((s: StoreView) => s.schedule?.schedule?.custom);
-  const stored = React.useRef({ templatemap, customList });
+  const stored = React.useRef(props.scheduling);
   React.useLayoutEffect(() => {
-    stored.current = { templatemap, customList };
+    stored.current = props.scheduling;
   });
 
   const [visible, setVisible] = React.useState(false);
-  const [item, setItem] = React.useState<WorkoutTemplate | null>(null);
+  const [item, setItem] = React.useState<{ id: number | string } | null>(null);
   const [weekday, setWeekday] = React.useState<string[]>(NONE);
   const [custom, setCustom] = React.useState<CustomChoice>(NO_CUSTOM);
   const [calendarShown, setCalendarShown] = React.useState(true);
@@ -87,13 +87,13 @@ export const ScheduleTemplateModal = React.forwardRef<ScheduleTemplateModalHandl
 
   const onSave = () => {
     if (!item) return;
-    dispatch('orderSchedule', { weekday, templateid: item.id, custom: hasCustom(custom) ? { start: custom.start, repeat: custom.repeat } : {} });
+    stored.current.order({ weekday, templateid: item.id, custom: hasCustom(custom) ? { start: custom.start, repeat: custom.repeat } : {} });
     reset();
     props.onSave?.();
   };
 
   const onStop = () => {
-    if (item) dispatch('cancelSchedule', { id: item.id, callback: props.onStop });
+    if (item) stored.current.cancel(item.id, props.onStop);
     reset();
   };
 

@@ -12,8 +12,8 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { deepEqual } from '@/deepEqual';
 import { calculatePercent, progressFace } from '@/domain/home/Home/cells/calculatePercent';
-import { AppSmallLogo, MovesCountIcon, PlanBadgeMark, SetsCountIcon } from './icons';
-import { findPlanBadge, planBadgeRoute, type PlanBadgeData } from './todayCells';
+import { AppSmallLogo, MovesCountIcon, PlanBadgeMark, SetsCountIcon } from './cellIcons';
+import { findPlanBadge, planBadgeRoute, type PlanBadgeData } from '@/domain/home/Home/cells/planBadge';
 import { navigateTo, type AppNavigation } from '@/root/routeParams';
 
 export interface CardNavigation {
