@@ -4,7 +4,7 @@ import { IsRestDayConstant } from '@/models/restDay';
 import { IsAppleHealthTrain } from '@/models/trainNeighbours';
 import { sameWorkoutId } from '@/domain/training/train/workoutWindow';
 import { IsCardioTrain } from '@/domain/programmes/CardioPage/cardioRecord';
-import { GIK_map } from '@/catalogue/universalPlan';
+import { GIK_map } from '@/catalogue/planFamilies';
 import type { RouteTarget } from '@/root/routeParams';
 
 export type TodayCellKind = 'health' | 'rest' | 'cardio' | 'template';
