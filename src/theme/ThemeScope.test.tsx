@@ -69,3 +69,31 @@ describe('ThemeScope', () => {
     expect(seen).toEqual(['init light', 'change dark', 'gone dark']);
   });
 });
+
+describe('ThemeScope and the phone', () => {
+  it('re-themes every scope following the phone through one listener', () => {
+    jest.isolateModules(() => {
+      const listeners: ((e: { colorScheme: 'light' | 'dark' }) => void)[] = [];
+      jest.spyOn(Appearance, 'addChangeListener').mockImplementation((l) => {
+        listeners.push(l as (typeof listeners)[number]);
+        return { remove: () => undefined };
+      });
+      // a fresh module, so that its reading of the phone is this test's
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const Fresh = (require('./ThemeScope') as typeof import('./ThemeScope')).ThemeScope;
+      const Follower = ({ id }: { id: string }) => <Fresh>{(palette, scheme) => <Text testID={id}>{`${scheme} ${palette.THEME_BK}`}</Text>}</Fresh>;
+      render(
+        <>
+          <Follower id="a" />
+          <Follower id="b" />
+        </>,
+      );
+      expect(listeners).toHaveLength(1);
+      act(() => listeners[0]({ colorScheme: 'dark' }));
+      expect([shows('a'), shows('b')]).toEqual(['dark #28272c', 'dark #28272c']);
+      // a scope mounted later starts in the phone's new scheme
+      render(<Follower id="c" />);
+      expect(shows('c')).toBe('dark #28272c');
+    });
+  });
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Appearance, StatusBar, type ColorSchemeName, type NativeEventSubscription } from 'react-native';
+import { Appearance, StatusBar, type ColorSchemeName } from 'react-native';
 import { chooserFor, scopePalette, scopeScheme, type AppPalette, type SchemeName } from './palettes';
 import { followThemeSetting } from '@/models/setting';
 import { storeThemeSetting, themeColorWeak, themeSetting } from './themeCache';
@@ -44,15 +44,33 @@ interface State {
 
 let nextScopeKey = 1;
 
+// The phone's scheme, read once and kept by one listener for every scope: a page mounts dozens
+// of scopes, and each reading the media query and adding its own listener cost a page's first
+// drawing several milliseconds.
+type PhoneScheme = ColorSchemeName | null | undefined;
+const phoneListeners = new Set<(scheme: PhoneScheme) => void>();
+let phone: { scheme: PhoneScheme } | undefined;
+function phoneScheme(): PhoneScheme {
+  if (!phone) {
+    const kept = { scheme: Appearance.getColorScheme() };
+    phone = kept;
+    Appearance.addChangeListener(({ colorScheme }) => {
+      kept.scheme = colorScheme;
+      for (const listener of [...phoneListeners]) listener(colorScheme);
+    });
+  }
+  return phone.scheme;
+}
+
 /** Hands its render function the palette of the current scheme and redraws it when the theme changes. */
 export class ThemeScope extends React.Component<ThemeScopeProps, State> implements ThemeScopeHandle {
   /** Every mounted scope by key. */
   static mountedMap: Record<string, ThemeScopeHandle> = {};
 
   private readonly key = String(nextScopeKey++);
-  private appearance: NativeEventSubscription | undefined;
+  private readonly onPhoneScheme = (scheme: PhoneScheme): void => this.setState({ phone: scheme });
   private palette: { scheme: SchemeName; colorWeak: boolean; palette: AppPalette } | undefined;
-  state: State = { setting: themeSetting(), phone: Appearance.getColorScheme() };
+  state: State = { setting: themeSetting(), phone: phoneScheme() };
 
   checkRefreshSystem = (): void => {
     this.setState({ setting: undefined });
@@ -68,7 +86,7 @@ export class ThemeScope extends React.Component<ThemeScopeProps, State> implemen
 
   componentDidMount(): void {
     ThemeScope.mountedMap[this.key] = this;
-    this.appearance = Appearance.addChangeListener(({ colorScheme }) => this.setState({ phone: colorScheme }));
+    phoneListeners.add(this.onPhoneScheme);
     const { scheme, palette } = this.current();
     this.props.initScheme?.(scheme, palette);
     this.applyStatusBar(scheme);
@@ -84,7 +102,7 @@ export class ThemeScope extends React.Component<ThemeScopeProps, State> implemen
 
   componentWillUnmount(): void {
     delete ThemeScope.mountedMap[this.key];
-    this.appearance?.remove();
+    phoneListeners.delete(this.onPhoneScheme);
     const { scheme, palette } = this.current();
     this.props.unmounted?.(scheme, palette);
   }

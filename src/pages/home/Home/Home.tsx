@@ -5,7 +5,7 @@ import { ReactReduxContext } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from '@/models/historyCopy';
-import { AfterFirstPaint } from '@/components/AfterFirstScreen';
+import { AfterFirstPaint, AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { showToast } from '@/components/Toast';
 import { queryLocalTrainsById } from '@/models/workoutRow';
 import { localDateText } from '@/dates';
@@ -217,8 +217,9 @@ export function Home({ navigation }: PageProps): React.ReactElement {
               <ActivePlanPanel />
               {!hideNextDay && <ActivePlanPanel upcoming />}
             </View>
-            {/* below today's card: drawn in the frame after it */}
-            <AfterFirstPaint>
+            {/* below today's card: drawn once the card shows its day (Home's first frame can come
+                before its cells), so its code does not compete with the first screen's */}
+            <AfterFirstScreen>
               <PlanTemplateTabs scrollEnabled={scrollEnabled} app_color={palette} onCreateFolder={() => library.current?.onCreateFolder()}>
                 <Sections.PlanCentre app_color={palette} navigation={nav} fivefivesetting={fiveFiveSetting} hideOldPlan={hideOldPlan} />
                 <Sections.TemplateLibrary
@@ -233,7 +234,7 @@ export function Home({ navigation }: PageProps): React.ReactElement {
                   onDragEnd={() => setScrollEnabled(true)}
                 />
               </PlanTemplateTabs>
-            </AfterFirstPaint>
+            </AfterFirstScreen>
           </ScrollView>
           {/* they draw nothing until used, but a share code read at start needs them mounted */}
           <AfterFirstPaint>

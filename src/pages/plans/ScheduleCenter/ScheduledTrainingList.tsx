@@ -1,8 +1,7 @@
 // The Home section of today's scheduled trainings: a tap starts one (after the growth check),
 // a long press cancels it for today. Home fills it through `open`.
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
 import { CleanSet } from '@/models/historyCopy';
@@ -72,7 +71,7 @@ export const ScheduledTrainingList = React.forwardRef<ScheduledTrainingListHandl
                 <Text style={[styles.title, { color: palette.T_COLOR() }]}>预约</Text>
                 <Pressable testID="scheduled-center-link" accessibilityRole="link" onPress={() => latest.current.onGoScheduleCenter()} style={styles.link}>
                   <Text style={[styles.linkText, { color: palette.T_COLOR(0.6) }]}>预约安排</Text>
-                  <Image source={scheme === 'dark' ? RIGHT_DARK : RIGHT_LIGHT} style={styles.arrow} contentFit="contain" />
+                  <Image source={scheme === 'dark' ? RIGHT_DARK : RIGHT_LIGHT} style={styles.arrow} resizeMode="contain" />
                 </Pressable>
               </View>
               <Text style={[styles.hint, { color: palette.T_COLOR(0.4) }]}>长按可取消预约</Text>

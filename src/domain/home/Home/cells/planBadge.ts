@@ -1,5 +1,5 @@
 // Where a template card's plan badge points: the scheduled plan whose day it is, and its route.
-import { GIK_map } from '@/catalogue/universalPlan';
+import { GIK_map } from '@/catalogue/planFamilies';
 import { sameWorkoutId } from '@/domain/training/train/workoutWindow';
 
 /** The route of a plan badge, in the route table's shape. */

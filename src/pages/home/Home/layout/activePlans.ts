@@ -1,6 +1,6 @@
 // The entries of Home's panel of active plans: one per universal plan stored on this phone, with
 // its day on the panel's date, or marked as having no workout that day.
-import { GIK_map } from '@/catalogue/universalPlan';
+import { GIK_map } from '@/catalogue/planFamilies';
 import type { RouteTarget } from '@/root/routeParams';
 import { platformPlansOn, type PlanDay } from '@/models/planLookups';
 import { readPlanPageState, storedGetInKey, storedPlanIds } from '@/models/universalPlan';

@@ -14,7 +14,7 @@ import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
 import { systemAlert } from '@/platform/alert';
 import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { TemplateRenderer } from '@/components/training/TemplateRenderer';
+import { lazyComponent } from '@/components/lazyComponent';
 import type { PlanCodeChecker } from '@/domain/home/Home/layout/planScan';
 import { decodeShareCode, encodeShareCode } from '@/domain/home/Home/layout/shareCode';
 import type { ShareChecker } from '../wechatLinking';
@@ -23,6 +23,13 @@ import { CreateMovementBeforeCopy } from '@/models/createMovementBeforeCopy';
 import { findInClipboard } from '@/domain/home/Home/share/shareReading';
 import type { AppNavigation } from '@/root/routeParams';
 import { loadedUserId } from '@/userInfo';
+
+// the shared template's movement list (with the picture code) is drawn only in its save sheet: it
+// loads when a shared template arrives, not with Home
+const TemplateRenderer = lazyComponent<typeof import('@/components/training/TemplateRenderer'), { movements?: MovementEntry[] }>(
+  () => import('@/components/training/TemplateRenderer'),
+  'TemplateRenderer',
+);
 
 export interface ShareCheckerHandle extends ShareChecker, PlanCodeChecker {
   onShare(template: WorkoutTemplate): void;
@@ -111,6 +118,8 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
           systemAlert('获取失败', '此模版码已失效，模版可能已经被原UP主删除或修改');
           return;
         }
+        // a failed fetch leaves the list to its own boundary, which tries again
+        await TemplateRenderer.preload().catch(() => undefined);
         setPage({ kind: 'shareSave', template: reply.template, shareName: String(reply.name ?? '') });
       } catch (e) {
         systemAlert('获取失败', String((e as Error)?.message ?? e));
