@@ -156,6 +156,7 @@ describe('memos at sign-out', () => {
 });
 
 describe('an expired sign-in', () => {
+  const OFFLINE_UPLOADS = /\/(sync_train_set_version_one_v2|sync_train_with_version_v2|local_updateLocalTrain_v3)$/;
   /** The phone's sign-in has expired by its first request online: the app asks to sign in again. */
   async function expire(page: Page, uid: number): Promise<void> {
     const stale = tokenFor(uid, Date.now() - TOKEN_LIFETIME_MS - 60_000);
@@ -175,6 +176,9 @@ describe('an expired sign-in', () => {
   }
   /** A workout recorded while the server cannot be reached: only the phone holds it. */
   async function recordOffline(page: Page): Promise<number> {
+    // no upload reaches the server until the next sign-in: on a busy machine a start-up
+    // synchronisation can still be under way once the network has gone quiet
+    await page.route(OFFLINE_UPLOADS, (route) => route.abort());
     // the first start of a tab opens its database while the page is already idle
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.database.startDatabase());
     const id = await recordLocally(page);
@@ -182,6 +186,7 @@ describe('an expired sign-in', () => {
     return id;
   }
   const signIn = async (page: Page, token: string) => {
+    await page.unroute(OFFLINE_UPLOADS);
     await page.evaluate((t) => localStorage.setItem('token', t), token);
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
