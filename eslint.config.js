@@ -62,15 +62,6 @@ const familyZones = dirs(PAGES).flatMap((area) =>
     message: 'a page family imports no other page: navigate to its route, or share it from components, models or the domain',
   })),
 );
-// Files that still import another page folder. The list only shrinks: a file leaves it once its
-// imports are clean, and no file joins it.
-// Their page imports (named after each file) are whole pages or sections another page embeds, the
-// programme stores, and shared parts that read the models, so they can move to neither components
-// nor the domain as they stand.
-const familyExceptionsPending = [
-  'src/pages/home/Home/Home.tsx', // FoodDiaryBlock, ScheduledTrainingList, TrainerSyncBanner
-];
-const familyExceptions = familyExceptionsPending;
 
 // deep climbs hide which layer an import reaches into: the alias names it
 const noDeepClimb = { group: ['../../../*', '../../../**'], message: 'import through the @/ alias (scripts/aliasImports.mjs converts)' };
@@ -110,7 +101,6 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  ...(familyExceptions.length ? [{ files: familyExceptions, rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] } }] : []),
   {
     // an interface such as a picture's source type may come from React Native; nothing that runs
     files: ['src/catalogue/**/*.ts', 'src/domain/**/*.ts'],

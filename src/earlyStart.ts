@@ -1,6 +1,6 @@
 import { loadCatalogue } from './catalogue/catalog';
 import { startDatabase } from './database/database';
-import { preloadHomeBlocks } from '@/root/homeBlocks';
+import { preloadFirstFrameSections, preloadHomeBlocks } from '@/root/homeBlocks';
 import { getSecureItem } from './platform/secureStore';
 import { TOKEN_KEY } from './session';
 
@@ -12,6 +12,7 @@ void getSecureItem(TOKEN_KEY).then((token) => {
   if (!token) return;
   void loadCatalogue();
   void import('./root/AppNavigator');
+  void preloadFirstFrameSections();
   void preloadHomeBlocks();
   void startDatabase();
 });

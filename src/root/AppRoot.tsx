@@ -9,7 +9,7 @@ import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadCatalogue } from '@/catalogue/catalog';
 import { dispatch } from '@/models/actions';
-import { preloadCellsFor, preloadHomeBlocks } from '@/root/homeBlocks';
+import { preloadCellsFor, preloadFirstFrameSections, preloadHomeBlocks } from '@/root/homeBlocks';
 import { getItem } from '@/platform/kv';
 import { firstScreenShown, markFirstScreenShown } from '@/platform/frames';
 import { letScreenSleep } from '@/platform/keepAwake';
@@ -87,6 +87,7 @@ export function AppRoot(): React.ReactElement {
         loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e))),
         // a failed fetch leaves the tree to its own loading (the lazy boundary tries again)
         AppNavigator.preload().catch((e: unknown) => console.warn('signed-in tree not loaded', String(e))),
+        preloadFirstFrameSections(),
         readRecentTrains(),
       ]);
     }

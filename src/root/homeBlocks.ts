@@ -1,6 +1,6 @@
 // Home's blocks whose code is not in the signed-in tree's chunk: those Home mounts after its first
-// frame, and the health cell, which only some lifters' last days draw. The blocks of Home's first
-// frame are part of that chunk (Home imports them), so they draw in it as before.
+// frame, the health cell, which only some lifters' last days draw, and the first frame's blocks of
+// other page families, which are fetched beside the tree so that they draw in its first frame.
 import type React from 'react';
 import { lazyComponent } from '@/components/lazyComponent';
 import { IsAppleHealthTrain } from '@/domain/healthMarker';
@@ -24,6 +24,14 @@ export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, Rea
 const LATER_BLOCKS = [PlanTemplateTabs, Sections.TemplateLibrary];
 
 const notPreloaded = (e: unknown) => console.warn('home block not preloaded', String(e));
+
+// Home's first-frame blocks of other page families: their code comes with the signed-in tree's
+const FIRST_FRAME_SECTIONS = [Sections.FoodDiaryBlock, Sections.ScheduledTrainingList, Sections.TrainerSyncBanner];
+
+/** Fetches the code of the other families' blocks Home draws in its first frame; a failed one loads when drawn. */
+export function preloadFirstFrameSections(): Promise<void> {
+  return Promise.all(FIRST_FRAME_SECTIONS.map((b) => b.preload().catch(notPreloaded))).then(() => undefined);
+}
 
 /** Fetches the code of the cells the last days' rows draw with; a health workout's cell only then. */
 export function preloadCellsFor(rows: unknown): Promise<void> {

@@ -15,6 +15,8 @@ import type { HistoryCalendarHandle, HistoryCalendarProps } from '@/pages/traini
 import type { TemplateLibraryHandle, TemplateLibraryProps } from '@/pages/training/template/TemplateLibrary';
 import type { TrainRecordViewProps } from '@/pages/training/history/record/TrainRecordView';
 import type { FoodShareCardHandle, FoodShareCardProps } from '@/pages/social/SharePage/FoodShareCard';
+import type { ScheduledTrainingListHandle, ScheduledTrainingListProps } from '@/pages/plans/ScheduleCenter/ScheduledTrainingList';
+import type { TrainerSyncBanner as TrainerSyncBannerType } from '@/pages/trainer/trainer/TrainerSyncBanner';
 import type { TrainSharePosterProps } from '@/pages/social/SharePage/TrainSharePoster';
 
 export const Sections = {
@@ -59,6 +61,16 @@ export const Sections = {
   FoodShareCard: lazyComponent<typeof import('@/pages/social/SharePage/FoodShareCard'), FoodShareCardProps & React.RefAttributes<FoodShareCardHandle>>(
     () => import('@/pages/social/SharePage/FoodShareCard'),
     'FoodShareCard',
+  ),
+  /** today's scheduled trainings above Home's today card */
+  ScheduledTrainingList: lazyComponent<
+    typeof import('@/pages/plans/ScheduleCenter/ScheduledTrainingList'),
+    ScheduledTrainingListProps & React.RefAttributes<ScheduledTrainingListHandle>
+  >(() => import('@/pages/plans/ScheduleCenter/ScheduledTrainingList'), 'ScheduledTrainingList'),
+  /** the trainer's banner of students' workouts waiting to be taken, at the top of Home */
+  TrainerSyncBanner: lazyComponent<typeof import('@/pages/trainer/trainer/TrainerSyncBanner'), React.ComponentProps<typeof TrainerSyncBannerType>>(
+    () => import('@/pages/trainer/trainer/TrainerSyncBanner'),
+    'TrainerSyncBanner',
   ),
   /** the amount sheet of a food, as the search and the recommendations open it */
   FoodAmountEditor: lazyComponent<typeof import('@/pages/food/FoodEditor/FoodAmountEditor'), FoodAmountEditorProps & React.RefAttributes<FoodAmountEditorHandle>>(

@@ -32,9 +32,6 @@ import { ImageCompress } from '@/platform/imageCompress';
 import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from '@/domain/home/Home/layout/planScan';
 import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
 import { recordPresses } from './cells/recordPresses';
-import { FoodDiaryBlock } from '@/pages/food/FoodEditor/FoodDiaryBlock';
-import { ScheduledTrainingList } from '@/pages/plans/ScheduleCenter/ScheduledTrainingList';
-import { TrainerSyncBanner } from '@/pages/trainer/trainer/TrainerSyncBanner';
 import { HomeTopBar } from './layout/HomeTopBar';
 import { ShareCodeScanner, type ShareCodeScannerHandle } from './share/ShareCodeScanner';
 import { TemplateShareChecker, type ShareCheckerHandle } from './share/TemplateShareChecker';
@@ -176,7 +173,7 @@ export function Home({ navigation }: PageProps): React.ReactElement {
       {(palette, scheme) => (
         <View testID="tabpage-Home" style={[styles.page, { backgroundColor: pageBackground(scheme, palette) }]}>
           {isAdmin && <CertificateDaysBanner />}
-          <TrainerSyncBanner ref={slots.studentBanner} navigation={nav} />
+          <Sections.TrainerSyncBanner ref={slots.studentBanner} navigation={nav} />
           <HomeTopBar
             palette={palette}
             scheme={scheme}
@@ -190,11 +187,11 @@ export function Home({ navigation }: PageProps): React.ReactElement {
           <ScrollView testID="home-scroll" scrollEnabled={scrollEnabled} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {!hideFood && (
               <View testID="home-food-block">
-                <FoodDiaryBlock navigation={nav} />
+                <Sections.FoodDiaryBlock navigation={nav} />
               </View>
             )}
             <View style={styles.section}>
-              <ScheduledTrainingList
+              <Sections.ScheduledTrainingList
                 ref={slots.scheduleTab}
                 onGoScheduleCenter={() => nav.navigate('ScheduleCenter')}
                 onCancelToday={fetchSchedules}
