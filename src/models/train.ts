@@ -106,6 +106,16 @@ function* selectList(select: EffectApi['select']): Generator<unknown, TrainList,
   return state.train_list;
 }
 
+/** The edited record's owner, claimed first, and the list with the record's fields edited. */
+function* ownerAndEditedList(select: EffectApi['select'], call: EffectApi['call'], body: Record<string, unknown>): Generator<unknown, { openid: string | undefined; next: TrainList }, any> {
+  const openid: string | undefined = yield call(claimedOwner, body.id);
+  const list: TrainList = yield* selectList(select);
+  const at = locate(list, body.id);
+  const next = [...list];
+  if (at !== -1) next[at] = withEditedFields(list[at] as TrainListEntry, body);
+  return { openid, next };
+}
+
 // workouts created while a read of the whole table is under way: a read that began before their
 // insert does not bring them, and its put must not drop them from the list
 let loadsReading = 0;
@@ -368,11 +378,7 @@ const train: ModelDefinition<TrainState> = {
       const body: Record<string, unknown> = payload?.body ?? {};
       const release: () => void = yield call(takeTurn, 'train:' + String(body.id));
       try {
-        const openid: string | undefined = yield call(claimedOwner, body.id);
-        const list: TrainList = yield* selectList(select);
-        const at = locate(list, body.id);
-        const next = [...list];
-        if (at !== -1) next[at] = withEditedFields(list[at] as TrainListEntry, body);
+        const { openid, next }: { openid: string | undefined; next: TrainList } = yield* ownerAndEditedList(select, call, body);
         yield call(updateTrainWithDate, { ...body, id: body.id, openid } as TrainRecord);
         yield puts('mutateTrainData', { train: next });
       } finally {
@@ -389,11 +395,7 @@ const train: ModelDefinition<TrainState> = {
       const release: () => void = yield call(takeTurn, 'train:' + String(body.id));
       let row: StoredTrain | null;
       try {
-        const openid: string | undefined = yield call(claimedOwner, body.id);
-        const list: TrainList = yield* selectList(select);
-        const at = locate(list, body.id);
-        const next = [...list];
-        if (at !== -1) next[at] = withEditedFields(list[at] as TrainListEntry, body);
+        const { openid, next }: { openid: string | undefined; next: TrainList } = yield* ownerAndEditedList(select, call, body);
         yield call(updateTrainRow, { ...body, id: body.id, openid } as TrainRecord);
         row = yield call(queryLocalTrainsById, body.id as number);
         if (isUniversalShortcutTemplate(body.templateid)) {
