@@ -4,6 +4,7 @@ import { IsEmpty } from '@/format';
 import { catalogueItem } from './catalog';
 import type { MuscleData } from './types';
 import { DUMBBELL_BOTH_HANDS, type MovementTypeKey, type WeightSpecial } from './vocabularies';
+import { WARM_UP } from '@/domain/sets';
 
 /** A decimal number as typed: the leading number of a text, NaN for anything else. */
 export function readNumber(value: unknown): number {
@@ -170,7 +171,7 @@ export async function MakeUpTemplateForTrain({
       const base = readNumber(first.weight);
       const warm: SetEntry[] = WARM_UP_STEPS.map(([reps, share]) => {
         const weight = ForceNumberToZeroFive(base * share);
-        return { reps, weight, unit: first.unit, setType: '热', ...(entry.singleSide === true ? { left_weight: weight } : {}) };
+        return { reps, weight, unit: first.unit, setType: WARM_UP, ...(entry.singleSide === true ? { left_weight: weight } : {}) };
       });
       return { ...entry, sets: [...warm, ...sets].map((s) => ({ ...s, done: false })) };
     });

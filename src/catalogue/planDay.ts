@@ -2,6 +2,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { localDateText, parseLocalDate } from '@/dates';
 import type { DayFoods } from './food';
 import { readNumber } from './moveInfo';
+import { WARM_UP } from '@/domain/sets';
 
 // The plan-day half of the plan helpers: day locks, counts and food sums (the plan tables are in database/planRemoval).
 
@@ -61,7 +62,7 @@ export function movementAryInfo(list: readonly (MovementEntry | null | undefined
   let setLength = 0;
   for (const e of list) {
     if (!e || !Array.isArray(e.sets)) continue;
-    setLength += e.sets.filter((s) => s?.setType !== '热').length;
+    setLength += e.sets.filter((s) => s?.setType !== WARM_UP).length;
   }
   return { setLength, moveCount: list.length };
 }

@@ -13,6 +13,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { WechatIcon } from '@/components/me/loginIcons';
 import { ShareBtn } from './ShareBtn';
 import { DownloadIcon, MomentsIcon } from './shareIcons';
+import { WARM_UP } from '@/domain/sets';
 
 export { ShareBtn, type ShareBtnProps } from './ShareBtn';
 export { DownloadIcon, MomentsIcon } from './shareIcons';
@@ -39,7 +40,7 @@ export function WechatShareButtonSet({ onPress, color }: { onPress(scene: ShareS
 
 /** "热" for a warm-up, else the set number from 01. */
 export function setIndexText(index: number, warnup?: boolean): string {
-  return warnup ? '热' : String(index + 1).padStart(2, '0');
+  return warnup ? WARM_UP : String(index + 1).padStart(2, '0');
 }
 
 export function SetIndex({ index, warnup, color = '#4186e6' }: { index: number; warnup?: boolean; color?: string }): React.ReactElement {

@@ -5,6 +5,7 @@ import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import { CanditoKeys, EXTRA_MOVE_PREFIX, readExtraMoves, readMainLiftKeys } from './canditoRules';
 import { readJsonRecord } from '@/domain/storedKeys';
+import { WARM_UP } from '@/domain/sets';
 
 export const HIST_COPY_KEY = 'Candito_HistCopy';
 export const extraKey = (dayId: string): string => EXTRA_MOVE_PREFIX + dayId;
@@ -49,7 +50,7 @@ export async function loadTemplate(deps: DayDataDeps, template: CanditoDayTempla
 /** The extra list without any movement of the key (keys compared as text). */
 export const delMove = (extras: readonly MovementEntry[], key: unknown): MovementEntry[] => extras.filter((m) => String(m.key) !== String(key));
 
-const warmUp = (s: SetEntry | null | undefined) => s?.setType === '热';
+const warmUp = (s: SetEntry | null | undefined) => s?.setType === WARM_UP;
 
 /** "5 次|80 kg|3 组" from the first work set and the number of work sets; no weight part without one. */
 export function movementLine(m: MovementEntry): string {

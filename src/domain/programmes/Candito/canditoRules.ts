@@ -3,6 +3,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import type { CanditoDayPlan, CanditoSettingRecord } from './canditoPlan';
 import { collapsibleMap, dayOfCycle } from './canditoIds';
 import { readJsonList, readJsonRecord } from '@/domain/storedKeys';
+import { WARM_UP } from '@/domain/sets';
 
 export const CanditoKeys = {
   Setting: 'Candito_SettingData',
@@ -65,7 +66,7 @@ export const chooseFirst = (list: readonly string[], key: string): string[] => [
 
 // ---- the programme page ----
 
-const isWarm = (s: { setType?: string } | null | undefined): boolean => s?.setType === '热';
+const isWarm = (s: { setType?: string } | null | undefined): boolean => s?.setType === WARM_UP;
 const workSets = (m: MovementEntry): number => (m.superset || Array.isArray(m.moves) ? (m.moves ?? []).length : (m.sets ?? []).filter((s) => !isWarm(s)).length);
 
 /** Movements and sets shown under a day: those of its workout, or the plan's day with its extras. */

@@ -2,6 +2,7 @@ import { readNumber } from '@/catalogue/moveInfo';
 import type { StoredTrain } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import { isFiveFiveElementalMove, type FiveFiveTemplate } from './fiveFiveData';
+import { WARM_UP } from '@/domain/sets';
 
 /** The five main lifts of the set-up, in the order of their rows. */
 export const SETUP_LIFTS: readonly { key: string; name: string; fallback: string }[] = [
@@ -34,7 +35,7 @@ export function autoFillWeights(rows: readonly StoredTrain[], typed: InitialWeig
       if (!m || !isFiveFiveElementalMove(m)) continue;
       const key = String(m.key);
       best[key] ??= { value: 0, text: '' };
-      const done = (m.sets ?? []).filter((s) => s && s.done === true && s.setType !== '热');
+      const done = (m.sets ?? []).filter((s) => s && s.done === true && s.setType !== WARM_UP);
       const last = done[done.length - 1];
       if (!last) continue;
       const w = readNumber(last.weight);

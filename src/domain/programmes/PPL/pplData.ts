@@ -1,6 +1,7 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { PPL_PREFIX } from '@/domain/programmes/ProgramKit/programIds';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
+import { WARM_UP } from '@/domain/sets';
 
 // The push/pull/legs programme: six fixed days held in code. A started day keeps only its id
 // in the workout row, so the id scheme is the one link back from the history.
@@ -29,7 +30,7 @@ export interface PPLWarm {
 /** Fresh sets of a day: warm-ups first, then work sets; no weights, so nothing is guessed. */
 export function makePPLSets(work: PPLWork, warm?: PPLWarm): SetEntry[] {
   const sets: SetEntry[] = [];
-  for (let i = 0; i < (warm?.wSetCount ?? 0); i++) sets.push({ done: false, reps: String(warm!.wReps), unit: 'kg', setType: '热' });
+  for (let i = 0; i < (warm?.wSetCount ?? 0); i++) sets.push({ done: false, reps: String(warm!.wReps), unit: 'kg', setType: WARM_UP });
   for (let i = 0; i < work.setCount; i++) {
     const set: SetEntry = { done: false, reps: String(work.reps), unit: 'kg' };
     if (work.range) set.repRange = { ...work.range };

@@ -1,6 +1,7 @@
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { readJsonRecord } from '@/domain/storedKeys';
 import { nextTrainObj, ParseTemplateId, PPLDays, type PPLDayKey } from './pplData';
+import { WARM_UP } from '@/domain/sets';
 
 export type CopyMap = Record<string, boolean>;
 
@@ -17,7 +18,7 @@ export function dayProgress(day: { datestr?: unknown; movement?: MovementEntry[]
   return sets.filter((s) => s?.done).length / sets.length;
 }
 
-export const isWarm = (s: SetEntry): boolean => s?.setType === '热';
+export const isWarm = (s: SetEntry): boolean => s?.setType === WARM_UP;
 export const workSetCount = (moves: MovementEntry[]): number => moves.flatMap(setsOf).filter((s) => !isWarm(s)).length;
 export const warmSetCount = (moves: MovementEntry[]): number => moves.flatMap(setsOf).filter(isWarm).length;
 

@@ -4,6 +4,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { Bladefloor, FindCorrectWeight } from '@/catalogue/moveInfo';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
+import { WARM_UP } from '@/domain/sets';
 
 export type LiftKey = 'benchpress' | 'squat' | 'deadlift';
 
@@ -178,7 +179,7 @@ export function AssembleDay(template: PPLDayTemplate, maxima: readonly LiftMax[]
     const W = Bladefloor(rule.percent * value) ?? NaN;
     const weights = straightSetLadder(W, m.type, m.setCount, m.warnup);
     const sets: SetEntry[] = weights.map((weight, i) =>
-      m.warnup && i < 3 ? { reps: WARM_UP_REPS[i], weight, unit: 'kg', setType: '热' } : { reps: m.startReps, weight, unit: 'kg' },
+      m.warnup && i < 3 ? { reps: WARM_UP_REPS[i], weight, unit: 'kg', setType: WARM_UP } : { reps: m.startReps, weight, unit: 'kg' },
     );
     movement.push({ ...base, sets });
   }

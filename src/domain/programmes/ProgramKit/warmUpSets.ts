@@ -3,6 +3,7 @@
 import { findDumbbellCloseNum, GetMoveInfo } from '@/catalogue/moveInfo';
 import type { SetEntry } from '@/domain/workouts';
 import { NewFindDumbbellCloseNum } from '@/domain/programmes/ProgramKit/dumbbells';
+import { WARM_UP } from '@/domain/sets';
 
 const RAMP: readonly [reps: string, share: number][] = [
   ['10', 0.4],
@@ -13,7 +14,7 @@ const RAMP: readonly [reps: string, share: number][] = [
 const warm = (reps: string, weight: number, unit: string, leftSide: boolean | undefined): SetEntry => ({
   reps,
   weight,
-  setType: '热',
+  setType: WARM_UP,
   unit,
   left_weight: leftSide ? weight : '',
 });

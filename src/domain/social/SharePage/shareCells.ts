@@ -3,6 +3,7 @@ import { GetMoveInfo } from '@/catalogue/moveInfo';
 import { cardiofix } from '@/catalogue/vocabularies';
 import type { MovementEntry, SetEntry, SupersetMember } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
+import { WARM_UP } from '@/domain/sets';
 
 /** A run of a cell: plain text, text in a smaller type, or the cross glyph. */
 export type CellPiece = { kind: 'text' | 'small'; text: string } | { kind: 'cross' };
@@ -61,7 +62,7 @@ export function timedText(set: SetEntry, exetype: unknown): string {
 }
 
 /** "热" for a warm-up set, else its position from 1; drop lines "d1", "d2", … */
-export const badgeText = (set: SetEntry, index: number): string => (set.setType === '热' ? '热' : String(index + 1));
+export const badgeText = (set: SetEntry, index: number): string => (set.setType === WARM_UP ? WARM_UP : String(index + 1));
 export const dropBadge = (index: number): string => 'd' + (index + 1);
 
 export type CellLayout = 'tabata' | 'timed' | 'weight';

@@ -1,5 +1,6 @@
 import { catalogueGroup } from '@/catalogue/catalog';
 import type { MovementEntry, SupersetMember, TrainRecord } from '@/domain/workouts';
+import { WARM_UP } from '@/domain/sets';
 
 export interface PartsRow {
   move: MovementEntry;
@@ -58,7 +59,7 @@ export function partsCheck(data: unknown, cate: string, allCustomMove: unknown):
       if (!Array.isArray(entry.sets)) continue;
       const own = typeof entry.type === 'string' && entry.type ? entry.type : catalogueGroup(entry.key);
       if (own !== cate) continue;
-      const completed = entry.sets.filter((s) => s && s.done === true && s.setType !== '热');
+      const completed = entry.sets.filter((s) => s && s.done === true && s.setType !== WARM_UP);
       if (completed.length === 0) continue;
       const reps = completed.reduce((sum, s) => {
         const n = parseInt(String(s.reps ?? ''), 10);

@@ -1,6 +1,7 @@
 // The volume bar chart model of the chart test page: the geometry of each period, the sample
 // series, the selection box, and the hold and selection timers of scrubbing.
 import type { MovementEntry } from '@/domain/workouts';
+import { WARM_UP } from '@/domain/sets';
 
 export type PeriodKey = 'day' | 'week' | 'month' | 'year';
 
@@ -184,7 +185,7 @@ const builtIn = (key: string, label: string, type: string, sets: object[]) => ({
 
 /** A sample workout's movement list, loaded with the chart and not shown. */
 export const testmove: MovementEntry[] = [
-  builtIn('benchpress', '杠铃卧推', '胸', [timedSet('40', { setType: '热' }), timedSet('60'), timedSet('60'), timedSet('60'), timedSet('60')]),
+  builtIn('benchpress', '杠铃卧推', '胸', [timedSet('40', { setType: WARM_UP }), timedSet('60'), timedSet('60'), timedSet('60'), timedSet('60')]),
   builtIn('pulldown', '高位下拉', '背', [timedSet('45'), timedSet('50'), timedSet('50'), timedSet('50')]),
   builtIn('squat', '杠铃深蹲', '腿', Array.from({ length: 11 }, (_, i) => (i === 10 ? { ...timedSet('80'), time: 0, timeLabel: '' } : timedSet('80')))),
   {

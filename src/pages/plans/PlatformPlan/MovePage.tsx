@@ -27,6 +27,7 @@ import { BarbellLoadView } from './BarbellLoadView';
 import { becomesEdited, findPlanDay } from '@/domain/plans/PlatformPlan/planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
 import type { RouteProps } from '@/root/routeParams';
+import { WARM_UP } from '@/domain/sets';
 
 export interface Params {
   movekey?: unknown;
@@ -204,7 +205,7 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
                   <View testID={'move-set-' + i} style={styles.setRow}>
                     <PopupMenu
                       menu={[
-                        { key: 'warm', label: '热身组', onPress: () => changeSet(i, (x) => ({ ...x, setType: '热' })) },
+                        { key: 'warm', label: '热身组', onPress: () => changeSet(i, (x) => ({ ...x, setType: WARM_UP })) },
                         {
                           key: 'normal',
                           label: '正常组',
@@ -218,7 +219,7 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
                     >
                       {(open) => (
                         <Pressable testID={'move-set-type-' + i} onPress={open} style={styles.setType}>
-                          <Text style={{ color: s.setType === '热' ? WARM_COLOR : palette.T_COLOR() }}>{s.setType === '热' ? '热身' : String(i + 1)}</Text>
+                          <Text style={{ color: s.setType === WARM_UP ? WARM_COLOR : palette.T_COLOR() }}>{s.setType === WARM_UP ? '热身' : String(i + 1)}</Text>
                         </Pressable>
                       )}
                     </PopupMenu>

@@ -32,6 +32,7 @@ import { pplDayIcon, PPLGearIcon } from './pplIcons';
 import { dayProgress, genFinishedString, localDateText, readCopyMap, startMovements, stripDates, tableStatus, weekEntry, workSetCount, type CopyMap, type WeekEntry } from '@/domain/programmes/PPL/pplRules';
 import { Reading } from '@/domain/programmes/PPL/reading';
 import { ReadingModal, type ReadingModalHandle } from './ReadingModal';
+import { WARM_UP } from '@/domain/sets';
 
 /** The shown day: a table day, or today's workout row shaped as a day (it has a datestr). */
 type ShownDay = ProgramDayTemplate & { datestr?: string; start?: unknown; end?: unknown; templateid?: unknown };
@@ -52,7 +53,7 @@ const SELECTOR_TIP = `### 温馨提示
 
 const rowAsDay = (row: StoredTrain): ShownDay => ({ ...row, watch: row.watch === null ? undefined : String(row.watch), id: String(row.id), name: row.title, movement: row.movement ?? [] });
 
-const setColor = (s: { done?: unknown; setType?: unknown }, palette: AppPalette): string => (!s.done ? 'black' : s.setType === '热' ? '#fa8c16' : palette.THEME_COLOR);
+const setColor = (s: { done?: unknown; setType?: unknown }, palette: AppPalette): string => (!s.done ? 'black' : s.setType === WARM_UP ? '#fa8c16' : palette.THEME_COLOR);
 
 /** The push/pull/legs programme: today's workout or the next day of the rotation, with its selector and reading. */
 export function PPL({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {

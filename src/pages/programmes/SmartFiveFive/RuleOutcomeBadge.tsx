@@ -7,12 +7,13 @@ import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import type { AppPalette } from '@/theme/palettes';
 import { readRule, ruleWindow } from '@/domain/programmes/SmartFiveFive/smartEngine';
 import type { IncrementDeloadRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
+import { WARM_UP } from '@/domain/sets';
 
 export type SuccessType = '' | 'bump-weight' | 'deload-next';
 type Rule = Partial<IncrementDeloadRules>;
 
 const reps = (r: unknown): number => parseInt(String(r ?? ''), 10);
-const workSets = (m: MovementEntry) => (m.sets ?? []).filter((s) => s && s.setType !== '热');
+const workSets = (m: MovementEntry) => (m.sets ?? []).filter((s) => s && s.setType !== WARM_UP);
 
 /** The outcome a full window of recorded entries gives; a missing part of the rule gives none. */
 export function movementWithFrequecy(rule: Rule, key: unknown, frequency: number, rows: readonly StoredTrain[]): SuccessType {

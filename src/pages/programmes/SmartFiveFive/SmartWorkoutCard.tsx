@@ -6,6 +6,7 @@ import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import type { MovementEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { WARM_UP } from '@/domain/sets';
 
 export interface SmartWorkoutCardProps {
   item: MovementEntry;
@@ -37,7 +38,7 @@ export function SmartWorkoutCard({ item, index, isActive, onPress, onLongPress, 
             </View>
           );
         }
-        const work = (item.sets ?? []).filter((s) => s && s.setType !== '热');
+        const work = (item.sets ?? []).filter((s) => s && s.setType !== WARM_UP);
         const first = work[0];
         if (!first) return null;
         const uri = catalogueItem(String(item.key))?.uri;

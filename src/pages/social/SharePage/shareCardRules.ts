@@ -4,6 +4,7 @@ import type { DayRecord } from '@/database/personalRecords';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
 import { movementType } from '@/domain/social/SharePage/shareCells';
+import { WARM_UP } from '@/domain/sets';
 
 /** One run of a row: a value with its unit label, the multiply-sign picture, or a small mark. */
 export type RowPiece = { kind: 'value'; text: string; unit?: string } | { kind: 'times' } | { kind: 'mark'; text: string };
@@ -51,7 +52,7 @@ export function setLinePieces(set: SetEntry, m: RowMovement): RowPiece[] {
   const out: RowPiece[] = [noWeight ? value(set.reps ?? '', '次') : { kind: 'value', text: String(set.reps ?? '') }];
   if (showsTimes(m, set.weight)) out.push(TIMES);
   if (!noWeight) out.push(value((m.exetype === 'plus_weight' ? '+' : '') + String(set.weight), String(set.unit ?? 'kg')));
-  if (set.setType === '热') out.push({ kind: 'mark', text: '(热身)' });
+  if (set.setType === WARM_UP) out.push({ kind: 'mark', text: '(热身)' });
   return out;
 }
 

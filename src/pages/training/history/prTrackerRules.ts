@@ -1,6 +1,7 @@
 import { oneRM } from '@/catalogue/volume';
 import type { MovementEntry } from '@/domain/workouts';
 import type { TrainList, TrainListEntry } from '@/models/trainList';
+import { WARM_UP } from '@/domain/sets';
 
 // The PR card's arithmetic: the best estimated one-rep maximum of each followed movement in the
 // chosen year and the year before.
@@ -29,7 +30,7 @@ export function getPRFromTrainForkey(record: TrainListEntry, table: PRTable, rep
   for (const entry of (record.movement ?? []) as (MovementEntry | null)[]) {
     if (!entry || !Array.isArray(entry.sets) || !(String(entry.key) in table)) continue;
     for (const set of entry.sets) {
-      if (!set || set.done !== true || set.setType === '热') continue;
+      if (!set || set.done !== true || set.setType === WARM_UP) continue;
       const weight = set.unit === 'kg' ? set.weight : POUND * Number(set.weight);
       report(String(entry.key), Number(oneRM(weight, set.reps)));
     }

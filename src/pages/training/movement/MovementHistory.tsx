@@ -8,6 +8,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { WithInputPosition } from '@/models/withInputPosition';
 import { historyRows, histDate, histSetOneRM, memberSet, type HistList, type HistRow } from '@/domain/training/movement/movementSeries';
 import { TimesSign } from './TimesSign';
+import { WARM_UP } from '@/domain/sets';
 
 export interface MovementHistoryProps {
   trainlist: readonly TrainRecord[] | null | undefined;
@@ -45,7 +46,7 @@ function SetLine({ entry, set, n, list, inputPosition, palette, scheme }: { entr
   const unit = has(set.weight) ? (set.unit ?? '') : '';
   return (
     <View style={[styles.setRow, faded]}>
-      <Text style={{ color: T() }}>{set.setType === '热' ? '热' : `${n} `}</Text>
+      <Text style={{ color: T() }}>{set.setType === WARM_UP ? WARM_UP : `${n} `}</Text>
       {inputPosition ? (
         <Text style={{ color: T() }}>
           {String(set.reps)}

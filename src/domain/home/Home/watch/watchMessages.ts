@@ -1,8 +1,8 @@
 // What the Home page reads out of the Apple Watch's messages and what it answers, without I/O.
 import { readNumber } from '@/catalogue/moveInfo';
 import type { MovementEntry } from '@/domain/workouts';
+import { WARM_UP } from '@/domain/sets';
 
-export const WARM_UP_MARK = '热';
 export const WARM_UP_REST_PREFIX = 'autotimer_warnup_';
 export const DEFAULT_WARM_UP_REST = 60;
 export const SAVED_REPLY = { issuccess: 'data-save-success' } as const;
@@ -114,7 +114,7 @@ export type RestAnswer = { send: unknown } | { readKey: string } | { none: true 
  * answer only from the movement's own rest time.
  */
 export function restAnswer(movement: Dict | undefined, movekey: unknown, setType: unknown, editorOpen: boolean): RestAnswer {
-  if (setType === WARM_UP_MARK) {
+  if (setType === WARM_UP) {
     if (movement && Number(movement.warn_restTime) > 0) return { send: movement.warn_restTime };
     return { readKey: WARM_UP_REST_PREFIX + String(movekey ?? '') };
   }

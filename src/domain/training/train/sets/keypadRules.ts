@@ -1,7 +1,7 @@
 // What the keypad's mark keys and RPE panel decide, apart from drawing them.
 import { WARM_UP } from '@/domain/sets';
 
-export type SetMark = '' | '热' | '递';
+export type SetMark = '' | typeof WARM_UP | typeof DROP;
 
 export const DROP = '递';
 
