@@ -2,12 +2,14 @@ import React from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Modal as RNModal, type ModalProps } from 'react-native';
 import { isWeb } from '@/platform/os';
+import { rememberModalClose } from '@/platform/backKey';
 
 /**
  * The app's Modal. On the web a mounted Modal puts its own container on the page and React hangs
  * its whole set of event listeners on it, shown or not; here it is mounted only from its first
  * showing until its closing animation has ended, so the dozens of dialogs a screen holds cost
- * nothing while hidden. Showing, closing, focus and Escape stay those of the Modal itself.
+ * nothing while hidden. Showing, closing, focus and Escape stay those of the Modal itself, but the
+ * back key's layer is handed the close, for a press that came while the sheet was sliding in.
  */
 export const Modal = React.forwardRef<React.ComponentRef<typeof RNModal>, ModalProps>(function Modal(props, ref) {
   const visible = props.visible ?? true;
@@ -18,7 +20,24 @@ export const Modal = React.forwardRef<React.ComponentRef<typeof RNModal>, ModalP
     setMounted(false);
     onDismiss?.();
   }, [onDismiss]);
+  const requestClose = React.useRef(props.onRequestClose);
+  React.useLayoutEffect(() => {
+    requestClose.current = props.onRequestClose;
+  });
+  const forget = React.useRef<(() => void) | null>(null);
+  const setNode = React.useCallback(
+    (node: React.ComponentRef<typeof RNModal> | null) => {
+      forget.current?.();
+      forget.current = null;
+      if (typeof Element !== 'undefined' && node instanceof Element) {
+        forget.current = rememberModalClose(node, () => (requestClose.current as (() => void) | undefined)?.());
+      }
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
   if (!isWeb()) return <RNModal {...props} ref={ref} />;
   if (!mounted && !visible) return null;
-  return <RNModal {...props} ref={ref} onDismiss={dismissed} />;
+  return <RNModal {...props} ref={setNode} onDismiss={dismissed} />;
 });

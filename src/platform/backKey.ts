@@ -12,3 +12,8 @@ export function setBackFallback(_fallback: BackFallback | null): void {}
 export function pressBack(): boolean {
   return false;
 }
+
+/** The web build closes a sheet still sliding in through this; the phone needs nothing. */
+export function rememberModalClose(_modal: unknown, _close: () => void): () => void {
+  return () => {};
+}

@@ -31,7 +31,22 @@ Object.assign(BackHandler, {
 const MODALS = '[aria-modal="true"]:not([role="alertdialog"])';
 const modalOpen = (): boolean => document.querySelector(MODALS) !== null;
 const alertOpen = (): boolean => document.querySelector('[data-system-alert]') !== null;
-const ESCAPE_WAIT_MS = 2000;
+// a busy phone can take seconds to slide a sheet in; the press is the user's all the same
+const ESCAPE_WAIT_MS = 10000;
+
+// The sheet's own close, handed over by the app's Modal. When a sheet has just become the shown
+// one, its Modal puts the attribute on the page before it listens for Escape again, so a press
+// replayed in between was heard by the old listener, which still took it for a sheet sliding in,
+// and was lost. The close itself is called instead.
+const closers = new WeakMap<Element, () => void>();
+
+/** Hands the back key's layer the close of one mounted Modal (its aria-modal element). */
+export function rememberModalClose(modal: Element, close: () => void): () => void {
+  closers.set(modal, close);
+  return () => {
+    if (closers.get(modal) === close) closers.delete(modal);
+  };
+}
 
 /** The newest Modal when it is still sliding in (not yet the one Escape closes). */
 function slidingTop(): Element | null {
@@ -51,7 +66,9 @@ function closeOnceShown(sheet: Element): void {
       waiting = null;
     } else if (sheet.getAttribute('role') === 'dialog') {
       waiting = null;
-      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+      const close = closers.get(sheet);
+      if (close) close();
+      else document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     } else {
       setTimeout(check, 30);
     }
