@@ -655,6 +655,8 @@ async function floorSteps(browser: Browser, url: string, repeats: number): Promi
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  // a benchmark measures and never fails on slowness: a busy machine can take a minute to load the app
+  context.setDefaultTimeout(180000);
   if (process.env.LIFTQUILL_BENCH_DEBUG) context.on('console', (m) => console.log(`[page ${Math.round(performance.now())}] ${m.text().slice(0, 300)}`));
   await context.addInitScript(INLINE);
   // tsx names the functions that page.evaluate sends over; the page has no helper for that

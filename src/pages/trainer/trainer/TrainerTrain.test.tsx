@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { saveStudentClass } from '@/models/trainer';
 import { systemAlert } from '@/platform/alert';
@@ -49,12 +49,15 @@ async function page() {
   const route = { key: 'k', name: 'TrainerTrain' as const, params: { id: '111', studentid: 's1', datestr: '2026-03-01', movement: [], title: '', note: '', start: '', end: '', callback } };
   render(<TrainerTrain navigation={{ goBack }} route={route} />);
   await screen.findByTestId('page-TrainerTrain');
+  // the editor is its own chunk: on a busy machine it mounts after the page
+  await waitFor(() => expect(mockEditor.props).toBeDefined(), { timeout: 60000 });
   return { goBack, callback };
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockEditor.start = 0;
+  mockEditor.props = undefined;
 });
 
 it('opened without a class, closes and writes nothing', async () => {
