@@ -79,6 +79,7 @@ describe('movement card gear menu', () => {
     const first = (await visible(page, 'sort-row-0').boundingBox())!;
     await page.mouse.move(second.x + second.width / 2, second.y + second.height / 2);
     await page.mouse.down();
+    // the user's hold that lifts the row
     await page.waitForTimeout(600);
     await page.mouse.move(first.x + first.width / 2, first.y + 4, { steps: 12 });
     await page.mouse.up();

@@ -142,6 +142,7 @@ describe('new cardio records', () => {
     await visibleTestId(page, 'cardio-timer-pause').click();
     const before = (await notices()).length;
     await setHidden(true);
+    // paused: a while in which no notice may come
     await page.waitForTimeout(1_500);
     expect((await notices()).length).toBe(before);
     await setHidden(false);

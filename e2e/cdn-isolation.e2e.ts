@@ -58,6 +58,7 @@ describe('an upload planted on the app origin', () => {
 
     // opened directly as a page of the app's origin
     await page.goto(server().baseUrl + address);
+    // a while for any script of the page to run
     await page.waitForTimeout(300);
     expect(await page.title()).not.toContain(victimToken);
     const storageReadable = await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, pagesPerTest, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, pagesPerTest, signedInPage, visibleTestId, wheelOn } from './harness';
 
 // The cycle comparison page with its day picker on the history calendar, the report setting and
 // the chart test page, each opened by its route name against the web build and local server.
@@ -53,6 +53,7 @@ async function longPress(page: Page, testId: string): Promise<void> {
   const box = (await visibleTestId(page, testId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // the user's hold, past the long press's time
   await page.waitForTimeout(800);
   await page.mouse.up();
 }
@@ -119,7 +120,7 @@ async function pickStart(page: Page, year?: number): Promise<void> {
   await expect(page.getByText('选择一个日期').count()).resolves.toBeGreaterThan(0);
   if (year) {
     await page.getByTestId('picker-year-' + year).click();
-    await page.waitForTimeout(500);
+    await wheelOn(page, 'picker-year-' + year);
   }
   await page.getByTestId('date-picker-confirm').getByText('确认').click();
   await eventually(() => visibleTestId(page, 'report-start').innerText(), (t) => t !== '点击设置周期开始时间');
@@ -176,6 +177,7 @@ describe('the chart test page', () => {
     const y = row.y + row.height / 2;
     await page.mouse.move(row.x + 60, y);
     await page.mouse.down();
+    // the user's hold that starts the scrub
     await page.waitForTimeout(450);
     await page.mouse.move(row.x + 100, y, { steps: 4 });
     await page.mouse.move(row.x + 180, y, { steps: 4 });

@@ -297,6 +297,7 @@ describe('the day sheet', () => {
     await openDay(page, iosDay);
     await page.getByTestId('heart-rate-graph').waitFor();
     await eventually(() => page.evaluate(() => (window as unknown as Hooks).__liftquill.health?.requests() ?? 0), (n) => n > asked);
+    // a while for a write that must not come
     await page.waitForTimeout(500);
     const again = await rowOf(page, id);
     expect([again?.version, again?.note]).toEqual([settled?.version, row?.note]);

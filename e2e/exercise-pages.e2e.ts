@@ -111,6 +111,7 @@ describe('the categories editor', () => {
     const to = (await visible(page, 'part-cell-' + before[0]).boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
+    // the user's hold that lifts the cell
     await page.waitForTimeout(600);
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
     await page.mouse.up();

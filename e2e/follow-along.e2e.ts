@@ -31,6 +31,7 @@ async function hold(page: Page, ms: number): Promise<void> {
   const box = (await visibleTestId(page, 'follow-end').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // how long the user holds is what the end button tells apart
   await page.waitForTimeout(ms);
   await page.mouse.up();
 }

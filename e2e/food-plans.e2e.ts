@@ -62,6 +62,7 @@ describe('Home food block', () => {
     const field = visibleTestId(page, 'food-search-input');
     await eventually(() => field.evaluate((el) => el === document.activeElement), (focused) => focused);
     await field.evaluate((el) => el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', isComposing: true, bubbles: true, cancelable: true })));
+    // a while in which nothing may happen: the page must stay
     await page.waitForTimeout(300);
     expect(await visibleTestId(page, 'page-FoodSearch').count()).toBe(1);
     await page.keyboard.press('Escape');
@@ -75,14 +76,10 @@ describe('Home food block', () => {
     // with a weight on record the sheet opens without its own toast
     await api(token, '/log_bodydata', { value: 70, type: 'weight', datestr: '2024-01-01' });
     const sheet = visibleTestId(page, 'weight-inputer');
-    // the app-wide sheet loads after the first screen
-    await eventually(
-      async () => {
-        await block(page).getByTestId('add-meal-weightscale').click();
-        return sheet.waitFor({ timeout: 2000 }).then(() => true, () => false);
-      },
-      (shown) => shown,
-    );
+    // one tap: a tap before the app-wide sheet has loaded is held until it opens, and a second tap
+    // would land on the sheet's dim
+    await block(page).getByTestId('add-meal-weightscale').click();
+    await sheet.waitFor();
     await sheet.getByText('斤', { exact: true }).click();
     await record(page, 'weight-inputer', '131');
     const weights = await eventually(() => api(token, '/get_bodyall_limit', { type: 'weight', limit: 5 }), (l) => l.length > 1, 5000);

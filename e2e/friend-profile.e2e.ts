@@ -104,6 +104,7 @@ describe("a friend's profile", () => {
     await scrollToEnd(page);
     await visibleTestId(page, 'profile-footer').waitFor();
     expect(await visibleTestId(page, 'profile-footer').textContent()).toBe(' - 仅显示天从2023-01-01开始的训练 - ');
+    // a while for a page asked past the last, which must not come
     await page.waitForTimeout(500);
     expect(asked.map((r) => r.body.page)).toEqual([1, 2, 3]);
     expect(asked[0].body).toMatchObject({ pageSize: 10 });
@@ -150,11 +151,13 @@ describe("a friend's profile", () => {
     expect(await field.inputValue()).toBe('Alice');
     await field.selectText();
     await field.pressSequentially('abc', { delay: 30 });
+    // the user's pause after typing: nothing is sent before the page is left
     await page.waitForTimeout(200);
     const left = Date.now();
     await visibleTestId(page, 'page-back').click();
     await visibleTestId(page, 'page-PersonProfile').waitFor();
     await eventually(() => visibleTestId(page, 'profile-name').textContent(), (t) => t === 'abc');
+    // a while for a second request, which must not come
     await page.waitForTimeout(600);
     expect(sent.map((r) => r.body)).toEqual([{ friend_openid: expect.any(String), remark: 'abc' }]);
     expect(sent[0].at).toBeGreaterThan(left);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { eventually, grantPolicy, localDay, pagesPerTest, server, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { eventually, grantPolicy, localDay, pagesPerTest, server, sheetShown, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // A friend's training opened from the feed, copied to today or saved as a template, and a
 // friend's food day.
@@ -140,7 +140,7 @@ describe("a friend's training", () => {
     await picker.waitFor({ state: 'detached' });
     await visibleTestId(page, 'save-as-template').click();
     await picker.waitFor();
-    await page.waitForTimeout(300);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached' });
     expect((await rows(page)).templates.filter((t) => t.name === '推胸日\u2601\uFE0F')).toEqual([]);

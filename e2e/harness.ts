@@ -173,6 +173,33 @@ export async function tap(target: Locator): Promise<void> {
   if (!(await eventually(tapped, (done) => done, 30000))) throw new Error('the tap would land on another element');
 }
 
+// the app's Modals on the page; an alert is no sheet
+const SHEETS = '[aria-modal="true"]:not([role="alertdialog"])';
+
+/** Waits until the newest sheet has slid in: it is then the one Escape and the back key close. */
+export const sheetShown = (page: Page) =>
+  page.waitForFunction((sel) => {
+    const all = document.querySelectorAll(sel);
+    return all.length > 0 && all[all.length - 1].getAttribute('role') === 'dialog';
+  }, SHEETS);
+
+/** Waits until no sheet is on the page, a closing one included: the page beneath then takes the key. */
+export const noSheet = (page: Page) => page.waitForFunction((sel) => document.querySelector(sel) === null, SHEETS);
+
+/** Waits until the open popup menu has faded in, placed at its anchor: a tap aimed before lands beside its items. */
+export const menuShown = (page: Page) =>
+  page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="popup-menu"]');
+    return menu !== null && getComputedStyle(menu).opacity === '1';
+  });
+
+/** Waits until a wheel stands on the row of that test id (its label drawn in full). */
+export const wheelOn = (page: Page, rowTestId: string) =>
+  page.waitForFunction((id) => {
+    const label = document.querySelector(`[data-testid="${id}"]`)?.firstElementChild;
+    return label != null && getComputedStyle(label).opacity === '1';
+  }, rowTestId);
+
 /** Only the shown copy of a test id (hidden pages keep theirs in the document). */
 export const visibleTestId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 

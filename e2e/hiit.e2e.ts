@@ -75,7 +75,8 @@ async function longPress(page: Page, testId: string): Promise<void> {
   const box = (await visible(page, testId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  // held until the long press has taken: both uses open an alert
+  await page.locator('[data-system-alert]').waitFor();
   await page.mouse.up();
 }
 
@@ -262,6 +263,7 @@ describe('the move picker', () => {
     const to = (await visible(page, 'exe-handle-jumprope').boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
+    // the user's hold that lifts the row
     await page.waitForTimeout(600);
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2 - 10, { steps: 12 });
     await page.mouse.up();

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { appReady, consentedAccount, launch, phonePage, eventually } from './harness';
+import { appReady, consentedAccount, eventually, launch, phonePage, wheelOn } from './harness';
 
 // The History tab against the real web build: workouts are created and finished through the
 // root store's workout model, as the workout page does, and then read off the calendar.
@@ -87,7 +87,7 @@ const recordsOf = (page: Page, date: string) =>
 async function pickDay(page: Page, day: number, confirm: string): Promise<void> {
   await page.getByTestId('date-picker').waitFor();
   await page.getByTestId('picker-day-' + day).click();
-  await page.waitForTimeout(500);
+  await wheelOn(page, 'picker-day-' + day);
   await page.getByTestId('date-picker-confirm').getByText(confirm).click();
 }
 

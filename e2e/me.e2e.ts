@@ -171,6 +171,7 @@ describe('binding a messenger account (ios, an Apple ID account)', () => {
     await dialog(page).getByText('绑定确认').waitFor();
     expect(await dialog(page).getByText(/「新微信」的微信号/).count()).toBe(1);
     await dialog(page).getByRole('button', { name: '稍等' }).click();
+    // a while for a bind that must not be sent
     await page.waitForTimeout(400);
     expect(binds).toEqual([]);
 

@@ -169,8 +169,9 @@ describe('navigation', () => {
 
     await backArrow(page).click();
     await visible(page, 'tabpage-Home').waitFor();
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as Hooks).__calls)).toEqual([0]);
+    const calls = () => page.evaluate(() => (window as unknown as Hooks).__calls ?? []);
+    await eventually(calls, (c) => c.length > 0, 5000);
+    expect(await calls()).toEqual([0]);
     expect(await mainStackRoutes(page)).toEqual(['Tabs']);
   });
 

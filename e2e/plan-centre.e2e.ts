@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, localDay, pagesPerTest, seedWorkout, signedInPage, topRoute, visibleTestId } from './harness';
+import { consentedAccount, eventually, localDay, pagesPerTest, seedWorkout, sheetShown, signedInPage, topRoute, visibleTestId } from './harness';
 
 // The plan centre on Home's "官方计划" page against the web build: its tabs and fold, the
 // version chooser, the fat-loss questions and the old 5x5 card's rule.
@@ -89,7 +89,7 @@ describe('the plan centre', () => {
     // Escape closes it as well
     await card.click();
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await page.getByTestId('version-sheet').waitFor({ state: 'detached' });
 
@@ -139,7 +139,7 @@ describe('the plan centre', () => {
     // every opening starts again at the first question; Escape leaves it too
     await visibleTestId(page, 'plan-card-ultimateshred-0').click();
     await picker.getByText('您是否有腰的病痛？').waitFor();
-    await page.waitForTimeout(400);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'hidden' });
     expect(await topRoute(page)).toEqual({ name: 'Tabs', params: {} });
@@ -157,7 +157,7 @@ describe('the plan centre', () => {
     await card.click();
     const modal = visibleTestId(page, 'fivefive-version');
     await modal.getByText('Quorvel5x5', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await modal.waitFor({ state: 'hidden' });
     await card.click();

@@ -67,6 +67,7 @@ async function longPress(page: Page, id: string): Promise<void> {
   const box = (await visibleTestId(page, id).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // the user's hold, past the long press's time
   await page.waitForTimeout(900);
   await page.mouse.up();
 }

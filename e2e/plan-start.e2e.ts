@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, pagesPerTest, tokenFor, visibleTestId, withServerDb } from './harness';
+import { appReady, eventually, grantPolicy, pagesPerTest, sheetShown, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // Starting a platform plan from a fresh account against the web build and the local server:
 // the level chooser, the 5RM questionnaire, the template order sheet and the laid-out days.
@@ -76,6 +76,7 @@ async function dragRow(page: Page, handleId: string, rows: number): Promise<void
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
+  // the user's hold that lifts the row
   await page.waitForTimeout(700);
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (rows * 60 * i) / 10);
   await page.mouse.up();
@@ -121,7 +122,7 @@ describe('starting a platform plan', () => {
     expect(await storedDays(page, '96')).toEqual([]);
     await page.getByText('安排训练顺序', { exact: true }).click();
     await visibleTestId(page, 'reorder-block-2').waitFor();
-    await page.waitForTimeout(500);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'reorder-sheet').waitFor({ state: 'hidden' });
 
@@ -132,6 +133,7 @@ describe('starting a platform plan', () => {
     expect((await blockRows(page, '2')).join('|').replace(/\s+/g, ' ')).toBe(second.join('|'));
     expect(await blockRows(page, '-1')).toEqual(['减载日 D', '休息日', '休息日']);
     await dragRow(page, 'reorder-handle-2-3', -3);
+    // a drop that must change nothing: a while for it to land
     await page.waitForTimeout(300);
     expect((await blockRows(page, '2')).join('|').replace(/\s+/g, ' ')).toBe(second.join('|'));
     await dragRow(page, 'reorder-handle-1-2', -2);

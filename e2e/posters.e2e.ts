@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { localDateText } from '@/dates';
 import { CompressHeartRateData } from '@/domain/healthRecords';
-import { appReady, consentedAccount, eventually, launch, postAs, readQr, server, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, launch, postAs, readQr, server, sheetShown, visibleTestId } from './harness';
 
 // The share pictures against the web build: the workout poster opened from the History tab's
 // day sheet, its options and merge, and the food-day card from the food diary's share button.
@@ -180,11 +180,13 @@ describe('the workout poster on iOS', () => {
       bench('60', '10'),
     );
     // samples inside the workout's span, which ends when it is finished below
-    await page.evaluate(() => {
+    const last = await page.evaluate(() => {
       const now = Date.now();
       (window as unknown as Hooks).__liftquill.health.setHeartRateSamples(Array.from({ length: 10 }, (_, i) => ({ start: now + i * 20, value: 100 + i * 8 })));
+      return now + 9 * 20;
     });
-    await page.waitForTimeout(400);
+    // finished after its last sample, by the page's clock
+    await page.waitForFunction((t) => Date.now() > t, last);
     await visibleTestId(page, 'train-finish').click();
     await visibleTestId(page, 'picture-alert').getByText('完成并生成分享图', { exact: true }).click();
     const poster = page.getByTestId('train-share-poster');
@@ -227,8 +229,7 @@ describe('the food-day card', () => {
     await page.getByTestId('tab-bar').waitFor();
     card = await openCard();
     expect(await card.getByTestId('food-share-date').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(125, 15, 128)');
-    // a modal still sliding in takes the key without closing
-    await page.waitForTimeout(600);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await card.waitFor({ state: 'hidden' });
     expect(errors).toEqual([]);

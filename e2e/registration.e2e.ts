@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, pagesPerTest, server } from './harness';
+import { appReady, pagesPerTest, server, sheetShown } from './harness';
 
 const pages = pagesPerTest();
 
@@ -67,7 +67,8 @@ describe('the first consent dialog', () => {
     await page.getByText('《会员服务协议》').click();
     const sheet = page.getByTestId('web-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(500);
+    // slid in: what lies under the middle of the screen is final
+    await sheetShown(page);
     // what a tap in the middle of the screen would hit
     const onTop = await page.evaluate(() => document.elementFromPoint(195, 422)?.closest('[data-testid]')?.getAttribute('data-testid'));
     const inSheet = await page.evaluate(() => Boolean(document.elementFromPoint(195, 422)?.closest('[data-testid="web-sheet"]')));
@@ -98,6 +99,7 @@ describe('the registration form', () => {
     await page.getByText('获取').click();
     await dialog(page).getByText('电子邮箱格式不正确').waitFor();
     await dialog(page).getByRole('button').first().click();
+    // past the count-down's first tick, which must not come
     await page.waitForTimeout(1200);
     expect(await page.getByTestId('register-getcode').innerText()).toBe('获取');
     expect(sent).toEqual([]);

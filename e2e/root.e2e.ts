@@ -42,6 +42,7 @@ describe('start-up', () => {
   it('shows the sign-in page without a stored token and runs no update check', async () => {
     const { page, paths, errors } = await startWith({});
     await page.getByTestId('login-page').waitFor();
+    // a while for an update check that must not be asked
     await page.waitForTimeout(500);
     expect(paths.filter((p) => p.startsWith('/after310/'))).toEqual([]);
     expect(await page.getByTestId('tab-bar').count()).toBe(0);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, localDay, pagesPerTest, seedWorkout, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, localDay, noSheet, pagesPerTest, seedWorkout, sheetShown, signedInPage, visibleTestId } from './harness';
 
 // Today's scheduled trainings on Home and the schedule centre, against the web build: a weekly
 // and an every-N-days arrangement on today, a cancel for today, the centre's tabs and picker,
@@ -39,7 +39,8 @@ async function longPress(page: Page, locator: ReturnType<Page['locator']>): Prom
   const box = (await locator.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  // held until the long press has taken: it opens an alert
+  await page.locator('[data-system-alert]').waitFor();
   await page.mouse.up();
 }
 
@@ -102,7 +103,7 @@ describe('scheduled trainings and the schedule centre', () => {
     const sheet = visibleTestId(page, 'schedule-sheet');
     await centre.getByTestId('schedule-row-0').click();
     await sheet.getByText('安排周期', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
 
@@ -115,10 +116,11 @@ describe('scheduled trainings and the schedule centre', () => {
     await visibleTestId(page, 'schedule-center-add').click();
     await picker.getByTestId('pick-template-' + weekly.id).click();
     await sheet.getByText('安排周期', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
-    await page.waitForTimeout(300);
+    // the sheet's Modal is still fading out: the next Escape is the page's once it has gone
+    await noSheet(page);
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'tabpage-Home').waitFor();
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { flagFolderPublic } from '../server/routes/sharing';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, phonePage, readQr, server, tap, tokenFor } from './harness';
+import { appReady, grantPolicy, launch, menuShown, phonePage, readQr, server, tap, tokenFor } from './harness';
 
 // Sharing between two accounts in the web build: own QR codes, codes on the clipboard, scans,
 // a shared training's page, voice shortcuts on the iOS branch and the user search.
@@ -138,7 +138,7 @@ describe('sharing between two accounts', () => {
     await tap(visible(page, 'folder-row-' + aFolder));
     await visible(page, 'template-menu-' + aTemplate).click();
     await page.getByTestId('popup-menu').waitFor();
-    await page.waitForTimeout(200);
+    await menuShown(page);
     await page.getByText('分享', { exact: true }).click();
     const qr = visible(page, 'share-qr');
     await qr.waitFor();
@@ -233,7 +233,7 @@ describe('sharing between two accounts', () => {
     if ((await visible(page, 'template-tile-' + aTemplate).count()) === 0) await tap(row);
     await visible(page, 'template-menu-' + aTemplate).click();
     await page.getByTestId('popup-menu').waitFor();
-    await page.waitForTimeout(200);
+    await menuShown(page);
     await page.getByText('添加到Siri', { exact: true }).click();
     await visible(page, 'template-tile-' + aTemplate).getByText('Siri', { exact: true }).waitFor();
     await page.evaluate((id) => (window as unknown as { __liftquillShortcuts: { invoke(u: unknown): void } }).__liftquillShortcuts.invoke({ templateid: id }), aTemplate);

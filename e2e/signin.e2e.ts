@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { appReady, pagesPerTest, server, tokenFor } from './harness';
+import { appReady, eventually, pagesPerTest, server, tokenFor } from './harness';
 
 const pages = pagesPerTest();
 const newPage = pages.open;
@@ -110,8 +110,8 @@ describe.each(['android', 'ios'] as const)('sign-in page, %s branch', (os) => {
     for (const way of ways) {
       await watchShake(page);
       await page.getByTestId(way).click();
-      await page.waitForTimeout(400);
-      expect({ way, moved: (await shaken()) >= 9 }).toEqual({ way, moved: true });
+      // the shake plays out whatever the machine's speed
+      expect({ way, moved: (await eventually(shaken, (x) => x >= 9, 5000)) >= 9 }).toEqual({ way, moved: true });
     }
     expect(api).toEqual([]);
     expect(await dialog(page).count()).toBe(0);
@@ -151,6 +151,7 @@ describe.each(['android', 'ios'] as const)('sign-in page, %s branch', (os) => {
     await page.reload();
     await signedIn(page);
     await asked;
+    // a while for the dialog, which must not come back
     await page.waitForTimeout(300);
     expect(await page.getByTestId('policy-grant').count()).toBe(0);
   });
@@ -270,6 +271,7 @@ describe('update check', () => {
 
   it('the current client (app.json\'s version) sees no prompt', async () => {
     const page = await signedInAt('android');
+    // past the 5 s after which a prompt would show
     await page.waitForTimeout(6000);
     expect(await page.getByText('APP 有了新升级').count()).toBe(0);
   });

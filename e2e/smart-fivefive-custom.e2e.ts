@@ -120,6 +120,7 @@ describe('the programme options', () => {
     const first = (await visibleTestId(page, 'template-card-0').boundingBox())!;
     await page.mouse.move(second.x + second.width / 2, second.y + second.height / 2);
     await page.mouse.down();
+    // the user's hold that lifts the card
     await page.waitForTimeout(600);
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2 - 10, { steps: 12 });
     await page.mouse.up();

@@ -137,6 +137,7 @@ describe('the smart 5x5 page', () => {
     const first = (await visibleTestId(page, 'smart-card-press-0').boundingBox())!;
     await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
     await page.mouse.down();
+    // the user's hold that lifts the card
     await page.waitForTimeout(600);
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2 - 10, { steps: 12 });
     await page.mouse.up();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, pagesPerTest, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, pagesPerTest, sheetShown, signedInPage, visibleTestId } from './harness';
 
 // The year statement with its PR card, and the training statement the calendar opens, against
 // the web build and the local server.
@@ -96,6 +96,12 @@ describe('the year statement', () => {
     const { page, errors } = await signedInPage(pages.browser(), token);
     pages.track(page);
     await openYearStatement(page);
+    // the body figure draws after the cards, in room kept for it: the PR rows stay where they are
+    const prTop = () => visibleTestId(page, 'pr-card').evaluate((el) => el.getBoundingClientRect().top);
+    await visibleTestId(page, 'pr-card').waitFor();
+    const top = await prTop();
+    await visibleTestId(page, 'body-heat').locator('svg').first().waitFor();
+    expect(await prTop()).toBe(top);
     await visibleTestId(page, 'pr-row-0').click();
     const picker = visibleTestId(page, 'move-select');
     await picker.getByTestId('section-dumbell').getByTestId('movement-card-dumbellpress').click();
@@ -169,7 +175,7 @@ describe('the training statement', () => {
     // the back key closes it as well
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.genOldStatement!());
     await visibleTestId(page, 'statement-panel').waitFor();
-    await page.waitForTimeout(600);
+    await sheetShown(page);
     await page.goBack();
     await eventually(() => visibleTestId(page, 'training-statement').count(), (n) => n === 0);
     expect(errors).toEqual([]);

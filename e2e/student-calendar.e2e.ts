@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, tap, visibleTestId as visible, withServerDb } from './harness';
+import { consentedAccount, eventually, pagesPerTest, server, signedInPage, tap, visibleTestId as visible, wheelOn, withServerDb } from './harness';
 
 // A trainer's calendar of one student and its day sheet, against the web build and the local server.
 
@@ -141,7 +141,7 @@ describe('the student calendar', () => {
     await page.getByTestId('date-picker').waitFor();
     if (target.slice(0, 4) !== thisMonth(10).slice(0, 4)) await page.getByTestId('picker-year-' + Number(target.slice(0, 4))).click();
     await page.getByTestId('picker-month-' + Number(target.slice(5, 7))).click();
-    await page.waitForTimeout(500);
+    await wheelOn(page, 'picker-month-' + Number(target.slice(5, 7)));
     await page.getByTestId('date-picker-confirm').click();
     await sheet.waitFor({ state: 'hidden' });
     const copy = await eventually(async () => serverClasses(studentid).filter((c) => c.datestr === target), (l) => l.length > 0);

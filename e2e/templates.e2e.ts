@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, openCard, phonePage, server, tap, tokenFor, visibleTestId } from './harness';
+import { appReady, grantPolicy, launch, menuShown, openCard, phonePage, server, sheetShown, tap, tokenFor, visibleTestId } from './harness';
 
 type Hooks = {
   __liftquill: {
@@ -88,7 +88,7 @@ function lastUse(page: Page, templateid: unknown): Promise<Record<string, any> |
 /** Picks a menu item once the menu has opened. */
 async function pick(p: Page, label: string): Promise<void> {
   await p.getByTestId('popup-menu').waitFor();
-  await p.waitForTimeout(200);
+  await menuShown(p);
   await p.getByText(label, { exact: true }).click();
 }
 
@@ -170,6 +170,7 @@ describe('template library in the browser', () => {
     const first = (await page.getByTestId('template-tile-' + ids[0]).boundingBox())!;
     await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
     await page.mouse.down();
+    // the user's hold that lifts the tile
     await page.waitForTimeout(600);
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2, { steps: 12 });
     await page.mouse.up();
@@ -286,6 +287,7 @@ describe('template editor in the browser', () => {
     await editor().getByTestId('train-title').fill('改过的名字');
     await page.getByTestId('edit-template-back').click();
     await editor().waitFor({ state: 'detached' });
+    // a while for a save that must not come
     await page.waitForTimeout(800);
     expect((await stored(page, id))?.name).toBe('未命名模版');
     expect(errors).toEqual([]);
@@ -481,7 +483,7 @@ describe('template schedule and calendar insert in the browser', () => {
 
     // Escape closes the sheet without saving
     sheet = await openSchedule(page, t.id);
-    await page.waitForTimeout(400);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
 
@@ -533,7 +535,8 @@ describe('template schedule and calendar insert in the browser', () => {
     const box = (await cell.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(900);
+    // held until the long press has taken
+    await page.locator('[data-system-alert]').waitFor();
     await page.mouse.up();
     const alert = page.locator('[data-system-alert]');
     expect(await alert.innerText()).toContain('您确定删除「' + day + '」的训练吗？');
@@ -566,7 +569,7 @@ describe('default-weight hint in the browser', () => {
     expect((await fetch(server().baseUrl + '/cdn/articles/default-weight.html')).status).toBe(200);
     await hint.click();
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
     await page.unroute('**/universalplan/*.json');

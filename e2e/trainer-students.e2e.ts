@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, pagesPerTest, server, sheetShown, signedInPage, visibleTestId } from './harness';
 
 // The trainer's student manager against the web build and the local server.
 
@@ -59,6 +59,7 @@ async function drag(page: Page, fromId: string, toId: string): Promise<void> {
   const to = (await visibleTestId(page, toId).boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
+  // the user's hold that lifts the cell
   await page.waitForTimeout(600);
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
   await page.mouse.up();
@@ -114,13 +115,13 @@ describe('student manager', () => {
     const page = await manager(await trainer('tr-escape', [['甲', [1]]]));
     await visibleTestId(page, 'students-filter').click();
     await visibleTestId(page, 'filter-tag-1').waitFor();
-    await page.waitForTimeout(500);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'tag-filter-sheet').waitFor({ state: 'hidden' });
     await visibleTestId(page, 'student-add').click();
     await visibleTestId(page, 'student-groups').click();
     await visibleTestId(page, 'student-tag-editor').waitFor();
-    await page.waitForTimeout(500);
+    await sheetShown(page);
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'student-tag-editor').waitFor({ state: 'hidden' });
     await visibleTestId(page, 'student-editor').waitFor();
@@ -155,6 +156,7 @@ describe('student manager', () => {
     const form = visibleTestId(page, 'student-editor');
     await form.getByTestId('student-name').fill('   ');
     await form.getByTestId('student-editor-done').click();
+    // a while for a request that must not be sent
     await page.waitForTimeout(500);
     expect(sent).toEqual([]);
     expect(await form.getByTestId('student-name').inputValue()).toBe('   ');

@@ -73,6 +73,7 @@ describe('the Android watch links', () => {
     await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train'));
     await visible(page, 'trainbar-设置').waitFor();
+    // a while for the button, which must not come
     await page.waitForTimeout(300);
     expect(await page.getByTestId('trainbar-在表练').count()).toBe(0);
     await set(page, (h) => void (h.oppoWatch.installed = true));

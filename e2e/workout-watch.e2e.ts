@@ -109,6 +109,7 @@ describe('the Apple Watch (iOS branch)', () => {
     expect(rep.at(-1)).toMatchObject({ moveidx: 0, setidx: 0, watchId });
 
     await post(page, { status: 'set-done', currentWatchId: 'another', moveIdx: 0, setIdx: 1, done: true });
+    // a while for a tick, which must not come
     await page.waitForTimeout(300);
     expect(await setDone(page, 0, 1)).toBe(false);
     await post(page, { status: 'set-done', currentWatchId: watchId, moveIdx: 0, setIdx: 1, done: true });
@@ -186,6 +187,7 @@ describe('the Android watches', () => {
     await page.getByText('手表数据同步中...').waitFor({ state: 'detached' });
 
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.oppoWatch.deliver({ command: 'On_Set_Done', content: { moveidx: 0, setidx: 0 }, trainID: 987654 }));
+    // a while for a tick, which must not come
     await page.waitForTimeout(300);
     expect(await setDone(page, 0, 0)).toBe(false);
     await page.evaluate((trainID) => (window as unknown as Hooks).__liftquill.oppoWatch.deliver({ command: 'On_Set_Done', content: { moveidx: 0, setidx: 0 }, trainID }), id);

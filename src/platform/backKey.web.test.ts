@@ -61,6 +61,16 @@ describe('a back press while the newest sheet is still sliding in', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('a shown sheet with its own close is closed through it at once, before its Modal listens again', () => {
+    const el = sheet(true);
+    const close = jest.fn();
+    rememberModalClose(el, close);
+    const heard = escapesHeard();
+    expect(pressBack()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([]);
+  });
+
   it('a shown sheet gets the key at once; a forgotten close is not called', () => {
     const el = sheet(false);
     const close = jest.fn();

@@ -76,9 +76,21 @@ function closeOnceShown(sheet: Element): void {
   setTimeout(check, 30);
 }
 
+/**
+ * The close of the newest sheet once it is the shown one. Its Modal marks it shown before it
+ * listens for Escape again, so a key that came in between was heard by no one and lost.
+ */
+function shownTopClose(): (() => void) | undefined {
+  const all = document.querySelectorAll(MODALS);
+  const top = all[all.length - 1];
+  return top && top.getAttribute('role') === 'dialog' ? closers.get(top) : undefined;
+}
+
 function closeTopModal(): void {
   const sliding = slidingTop();
+  const close = sliding ? undefined : shownTopClose();
   if (sliding) closeOnceShown(sliding);
+  else if (close) close();
   else document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
 }
 
@@ -133,15 +145,18 @@ export function installBackKey(): void {
     },
     true,
   );
-  // the user's own keyup, before any Modal hears it: held back while the newest is sliding in
+  // the user's own keyup, before any Modal hears it: held back while the newest is sliding in,
+  // and handed to the newest's own close once shown
   document.addEventListener(
     'keyup',
     (e) => {
       if (e.key !== 'Escape' || !e.isTrusted || e.isComposing) return;
       const sliding = slidingTop();
-      if (!sliding) return;
+      const close = sliding ? undefined : shownTopClose();
+      if (!sliding && !close) return;
       e.stopPropagation();
-      closeOnceShown(sliding);
+      if (sliding) closeOnceShown(sliding);
+      else close?.();
     },
     true,
   );

@@ -92,6 +92,23 @@ describe('the start date', () => {
     expect(kit.posts.map((p) => p.path)).toEqual(['/smartplan_fetch_starttime']);
   });
 
+  it('is asked of the server until it answers none: later computations neither ask nor cover the page again', async () => {
+    const kit = makeKit();
+    let covers = 0;
+    kit.deps.screens.showLoading = () => void (covers += 1);
+    kit.replies = { '/smartplan_fetch_starttime': undefined };
+    await kit.engine.genPlan();
+    kit.replies = { '/smartplan_fetch_starttime': { start_datestr: '' } };
+    await kit.engine.genPlan();
+    await kit.engine.genPlan();
+    await kit.engine.genPlan();
+    expect([covers, kit.posts.filter((p) => p.path === '/smartplan_fetch_starttime').length]).toEqual([2, 2]);
+    expect([kit.engine.state.started, kit.engine.state.currentPlan]).toEqual([false, undefined]);
+    // a start set here is computed as before
+    await kit.engine.setStartDate(NOW);
+    expect(kit.engine.state).toMatchObject({ started: true, currentPlan: { id: '3344558000011' } });
+  });
+
   it('is fetched from the server with the day settings, never writing other keys', async () => {
     const kit = makeKit({ token: 'mine' });
     const override = JSON.stringify({ benchpress: { key: 'benchpress', label: '杠铃卧推', sets: [{ weight: 60, reps: 5 }] } });

@@ -158,6 +158,10 @@ export class ShortCutToShredEngine {
   private listeners = new Set<(s: ShredState) => void>();
   /** the number of the computation allowed to set the shown state: the one started last */
   private run = 0;
+  // once the server has answered that it holds no start date, later computations (a workout
+  // recorded, a refresh) do not ask again: each asking covered the shown page with the loading
+  // screen, and a tap made in that moment was lost
+  private serverHasNoStart = false;
 
   constructor(private readonly deps: ShredDeps) {}
 
@@ -193,11 +197,12 @@ export class ShortCutToShredEngine {
     const current = (): boolean => run === this.run;
     const { store, server, screens } = this.deps;
     let start = await store.getItem(START_DATE_KEY);
-    if (empty(start)) {
+    if (empty(start) && !this.serverHasNoStart) {
       screens.showLoading();
       try {
         const reply = (await server.post(smartPlanApi.smartplanFetchStarttime, { plantype: PLAN_TYPE })) as { start_datestr?: unknown } | null;
         const fetched = reply && typeof reply === 'object' ? reply.start_datestr : undefined;
+        if (fetched === '') this.serverHasNoStart = true;
         if (typeof fetched === 'string' && fetched !== '') {
           await store.setItem(START_DATE_KEY, fetched);
           start = fetched;
@@ -211,10 +216,10 @@ export class ShortCutToShredEngine {
       } finally {
         screens.hideLoading();
       }
-      if (empty(start)) {
-        if (current()) this.set({ ...initialState(), currentTemplateType: this.state.currentTemplateType, restTimeMap: this.state.restTimeMap });
-        return;
-      }
+    }
+    if (empty(start)) {
+      if (current()) this.set({ ...initialState(), currentTemplateType: this.state.currentTemplateType, restTimeMap: this.state.restTimeMap });
+      return;
     }
     const startDate = start as string;
     if (current()) this.set({ started: true });

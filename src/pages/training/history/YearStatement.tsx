@@ -43,6 +43,7 @@ const REST_DAY: [string, string] = ['#4b85ff', '#145df9'];
 const TIME_BAR: [string, string] = ['#145df9', '#4b85ff'];
 const SECTION_DELAY_MS = 288;
 const FIGURE_DELAY_MS = 300;
+const FIGURE_SIDE = 300;
 
 const NO_MOVES: readonly never[] = [];
 
@@ -249,9 +250,13 @@ function BodyHeatCard({ data, gender }: { data: YearStatementFigures; gender: nu
   const Figure = gender === 1 ? MuscleMapMale : MuscleMapFemale;
   return (
     <ReportCard testID="body-heat" title="部位情况" right={legend}>
-      <DeferredRender deffer={FIGURE_DELAY_MS} animated>
-        <Figure {...data.bodypartsData} width={300} height={300} lineColor="rgba(0,0,0,0.08)" descShow={false} customColor={(v) => heatColor(v, max, gender)} />
-      </DeferredRender>
+      {/* the figure draws after the cards: its room is kept from the start, so that the PR rows
+          below do not move away from a finger about to tap them */}
+      <View style={styles.figureRoom}>
+        <DeferredRender deffer={FIGURE_DELAY_MS} animated>
+          <Figure {...data.bodypartsData} width={FIGURE_SIDE} height={FIGURE_SIDE} lineColor="rgba(0,0,0,0.08)" descShow={false} customColor={(v) => heatColor(v, max, gender)} />
+        </DeferredRender>
+      </View>
     </ReportCard>
   );
 }
@@ -427,6 +432,7 @@ const styles = StyleSheet.create({
   durationLine: { fontSize: 12, color: MAIN_TEXT, marginTop: 10 },
   goldBold: { color: GOLD, fontWeight: 'bold' },
   legend: { flexDirection: 'row', alignItems: 'center' },
+  figureRoom: { minHeight: FIGURE_SIDE },
   legendText: { fontSize: 9, color: GREY_TEXT, marginHorizontal: 2 },
   swatch: { width: 6, height: 4 },
   footer: { textAlign: 'center', color: GREY_TEXT, fontSize: 12, marginVertical: 16 },
