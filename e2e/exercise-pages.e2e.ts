@@ -12,6 +12,7 @@ interface Hooks {
     };
     database: {
       queryLocalTrainsById(id: number): Promise<{ movement?: { key?: unknown; label?: unknown }[] } | null>;
+      sql(statement: string, params?: unknown[]): Promise<unknown>;
     };
   };
 }
@@ -260,6 +261,32 @@ describe('the data merge page', () => {
     expect(await until(storedLabels, ['杠铃卧推'])).toEqual(['杠铃卧推']);
     const row = await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id);
     expect(row?.movement?.[0].key).toBe('benchpress');
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('a merge the phone could not store says so, keeps the page open and changes nothing', async () => {
+    const account = await consentedAccount('exercise-pages-merge-refused', '动作页');
+    const customId = await customMovement(account);
+    const { page, errors, id } = await openWorkout(browser, account, [
+      { key: customId, label: '我的推胸', type: '胸', exetype: 'weight', sets: [{ weight: '40', reps: '10', unit: 'kg' }] },
+    ]);
+    const storedLabels = async () => ((await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id))?.movement ?? []).map((m) => m.label);
+    expect(await until(storedLabels, ['我的推胸'])).toEqual(['我的推胸']);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+    await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
+    // the row now belongs to no one signed in here, so the table takes no edit of it
+    await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.sql("UPDATE localtrains SET openid = 'another-user' WHERE id = ?", [i]), id);
+
+    await navigate(page, 'MergeData', { id: customId, name: '我的推胸' });
+    await visible(page, 'merge-target').click();
+    await visible(page, 'move-picker').getByTestId('pick-move-杠铃卧推').click();
+    await visible(page, 'merge-run').click();
+    await alertDialog(page).getByRole('button', { name: '转移' }).click();
+    await alertDialog(page).getByText('数据转移失败，请稍后再试', { exact: true }).waitFor();
+    await alertDialog(page).getByRole('button').click();
+    await visible(page, 'page-MergeData').waitFor();
+    expect(await storedLabels()).toEqual(['我的推胸']);
     expect(errors).toEqual([]);
   }, 120000);
 

@@ -120,8 +120,8 @@ export async function claimOwnerlessTrain(id: unknown, openid: string): Promise<
 
 /**
  * Saves an edit of the user's own record: its day and owner stay, the version grows by one.
- * Null without an id; otherwise whether the row took the edit (false, logged, when the table
- * refused it or holds no such record of this owner).
+ * Null without an id; otherwise whether the row took the edit: false when the table refused it
+ * (logged) or holds no such record of this owner.
  */
 export async function updateTrain(record: TrainRecord): Promise<boolean | null> {
   if (record.id === undefined || record.id === null || record.id === '') return null;

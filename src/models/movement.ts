@@ -3,7 +3,7 @@ import { movementsApi } from '@/domain/api';
 import { catalogueItem } from '@/catalogue/catalog';
 import { SectionContants } from '@/catalogue/vocabularies';
 import { startDatabase } from '@/database/database';
-import { updateTrain as updateTrainRow } from '@/database/localtrains';
+import { queryLocalTrainsById, updateTrain as updateTrainRow } from '@/database/localtrains';
 import { queueUpload } from '@/database/sync/uploadQueue';
 import {
   createMovementTable,
@@ -25,7 +25,7 @@ import {
   type SystemComment,
 } from '@/database/systemComments';
 import { updateTemplate as updateTemplateRow } from '@/database/templates';
-import type { MovementEntry, TrainRecord } from '@/domain/workouts';
+import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
 import { isStoredPicture } from '@/domain/uploadAddresses';
 import { AppEventBus, EventNames } from '@/events';
 import { nextMonotonicId } from '@/ids';
@@ -274,7 +274,10 @@ const movement: ModelDefinition<MovementState> = {
         } finally {
           release();
         }
-        if (!unstored.has(w.id)) queueUpload('train', w.id);
+        if (unstored.has(w.id)) continue;
+        // a row from before versions has none to send; the next synchronisation carries it
+        const row: StoredTrain | null = yield call(queryLocalTrainsById, w.id as number);
+        if (row && row.version !== null && row.version !== undefined) queueUpload('train', w.id);
       }
       // the list as it is now: a synchronisation may have read it again meanwhile
       const current = (yield (select as Select)((s) => s.train)) as TrainState | undefined;
