@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, server, launch, openWorkout, phonePage, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, server, launch, openWorkout, phonePage, visibleTestId, withServerDb } from './harness';
 
 // The categories editor, the exercise database and its editor, and the data merge page, in the
 // web build against the local server.
@@ -12,6 +12,7 @@ interface Hooks {
     };
     database: {
       queryLocalTrainsById(id: number): Promise<{ movement?: { key?: unknown; label?: unknown }[] } | null>;
+      sql(statement: string, params?: unknown[]): Promise<unknown>;
     };
   };
 }
@@ -44,10 +45,10 @@ async function until<T>(read: () => Promise<T>, want: T): Promise<T> {
 }
 const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+async function signedIn(as = token): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await phonePage(browser);
   await appReady(page);
-  await page.evaluate((t) => localStorage.setItem('token', t), token);
+  await page.evaluate((t) => localStorage.setItem('token', t), as);
   await page.reload();
   await page.getByTestId('tab-bar').waitFor();
   return { page, errors };
@@ -206,19 +207,24 @@ describe('the exercise database', () => {
 });
 
 describe('the data merge page', () => {
-  it('moves a workout’s custom movement onto a built-in one and the workout keeps the new name', async () => {
-    const setup = await signedIn();
+  /** The id of the account's one custom movement "我的推胸", made on a page of its own once the server holds it. */
+  async function customMovement(as: string): Promise<number> {
+    const setup = await signedIn(as);
     await setup.page.evaluate(() =>
       (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'createMovement', payload: { name: '我的推胸', type: '胸', exetype: 'weight', unit: 'kg' } }),
     );
     const ids = async () => {
-      const reply = await fetch(server().baseUrl + '/fetchCompareMoveObject', { headers: { Authorization: 'Bearer ' + token } });
+      const reply = await fetch(server().baseUrl + '/fetchCompareMoveObject', { headers: { Authorization: 'Bearer ' + as } });
       return Object.keys(((await reply.json()) as { res: Record<string, number> }).res);
     };
     const made = await until(async () => (await ids()).length, 1);
     expect(made).toBe(1);
-    const customId = Number((await ids())[0]);
     await setup.page.context().close();
+    return Number((await ids())[0]);
+  }
+
+  it('moves a workout’s custom movement onto a built-in one and the workout keeps the new name', async () => {
+    const customId = await customMovement(token);
 
     const { page, errors, id } = await openWorkout(browser, token, [
       { key: customId, label: '我的推胸', type: '胸', exetype: 'weight', sets: [{ weight: '40', reps: '10', unit: 'kg' }] },
@@ -256,6 +262,82 @@ describe('the data merge page', () => {
     expect(await until(storedLabels, ['杠铃卧推'])).toEqual(['杠铃卧推']);
     const row = await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id);
     expect(row?.movement?.[0].key).toBe('benchpress');
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('a merge the phone could not store says so, keeps the page open and changes nothing', async () => {
+    const account = await consentedAccount('exercise-pages-merge-refused', '动作页');
+    const customId = await customMovement(account);
+    const { page, errors, id } = await openWorkout(browser, account, [
+      { key: customId, label: '我的推胸', type: '胸', exetype: 'weight', sets: [{ weight: '40', reps: '10', unit: 'kg' }] },
+    ]);
+    const storedLabels = async () => ((await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id))?.movement ?? []).map((m) => m.label);
+    expect(await until(storedLabels, ['我的推胸'])).toEqual(['我的推胸']);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+    await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
+    // the row now belongs to no one signed in here, so the table takes no edit of it
+    await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.sql("UPDATE localtrains SET openid = 'another-user' WHERE id = ?", [i]), id);
+
+    await navigate(page, 'MergeData', { id: customId, name: '我的推胸' });
+    await visible(page, 'merge-target').click();
+    await visible(page, 'move-picker').getByTestId('pick-move-杠铃卧推').click();
+    await visible(page, 'merge-run').click();
+    await alertDialog(page).getByRole('button', { name: '转移' }).click();
+    await alertDialog(page).getByText('数据转移失败，请稍后再试', { exact: true }).waitFor();
+    await alertDialog(page).getByRole('button').click();
+    await visible(page, 'page-MergeData').waitFor();
+    expect(await storedLabels()).toEqual(['我的推胸']);
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('a merge made while the start-up synchronisation downloads the server’s older copy keeps the new name, here and on the server', async () => {
+    const account = await consentedAccount('exercise-pages-merge-sync', '动作页');
+    const customId = await customMovement(account);
+
+    const { page, errors, id } = await openWorkout(browser, account, [
+      { key: customId, label: '我的推胸', type: '胸', exetype: 'weight', sets: [{ weight: '40', reps: '10', unit: 'kg' }] },
+    ]);
+    const stored = () => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id) as Promise<{ version?: number; movement?: { label?: unknown }[] } | null>;
+    const serverRow = () => withServerDb((db) => db.prepare('SELECT version, movement FROM trains WHERE localid = ?').get(id) as { version: number; movement: string } | undefined);
+    expect(await until(async () => (await stored())?.movement?.map((m) => m.label), ['我的推胸'])).toEqual(['我的推胸']);
+    // after a reload the start-up synchronisation brings both sides to one version
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+    const settled = await eventually(async () => [(await stored())?.version, serverRow()?.version], ([mine, theirs]) => mine !== undefined && mine === theirs);
+    expect(settled[0]).toBe(settled[1]);
+    // the server holds the same workout one version up, as when a page closed before taking an upload's answer
+    withServerDb((db) => db.prepare('UPDATE trains SET version = version + 1 WHERE localid = ?').run(id));
+    let asked: () => void = () => undefined;
+    const downloadAsked = new Promise<void>((r) => (asked = r));
+    let answer: () => void = () => undefined;
+    const merged = new Promise<void>((r) => (answer = r));
+    await page.route('**/get_network_train_with_id_ary_v3', async (route) => {
+      asked();
+      await merged;
+      await route.continue();
+    });
+
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+    await downloadAsked;
+    await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
+    await navigate(page, 'MergeData', { id: customId, name: '我的推胸' });
+    await visible(page, 'merge-target').click();
+    await visible(page, 'move-picker').getByTestId('pick-move-杠铃卧推').click();
+    await visible(page, 'merge-run').click();
+    await alertDialog(page).getByRole('button', { name: '转移' }).click();
+    await alertDialog(page).getByText('「我的推胸」与「杠铃卧推」数据转移完成', { exact: true }).waitFor();
+    await alertDialog(page).getByRole('button').click();
+    const downloaded = page.waitForResponse('**/get_network_train_with_id_ary_v3');
+    answer();
+    await downloaded;
+
+    const serverLabels = () => (JSON.parse(serverRow()?.movement ?? '[]') as { label?: unknown }[]).map((m) => m.label);
+    expect(await until(async () => serverLabels(), ['杠铃卧推'])).toEqual(['杠铃卧推']);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+    expect(await until(async () => (await stored())?.movement?.map((m) => m.label), ['杠铃卧推'])).toEqual(['杠铃卧推']);
     expect(errors).toEqual([]);
   }, 120000);
 });

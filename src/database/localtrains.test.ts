@@ -20,6 +20,7 @@ import {
   queryRecentTrains,
   queryTrainVersionAndId,
   queryTrainVersions,
+  storeTrainsWithVersion,
   updateTrain,
   updateTrainWithDate,
   updateTrainWithVersion,
@@ -188,6 +189,25 @@ describe('writing records', () => {
     await updateTrainWithVersion(base(19, { version: 9, datestr: '2024-03-06', openid: 'o-2' }));
     expect(await raw(19)).toMatchObject({ version: 9, datestr: '2024-03-06', openid: 'o-2' });
     expect((await prRows('squat')).map((r) => r.datestr)).toEqual(['2024-03-06', '2024-03-06']);
+  });
+
+  // a synchronisation compares versions, then the user edits the row before the server's copy is stored
+  it.each([
+    ['updateTrainWithVersion', (r: TrainRecord) => updateTrainWithVersion(r)],
+    ['storeTrainsWithVersion', (r: TrainRecord) => storeTrainsWithVersion([r], 'update')],
+  ])('%s keeps a row edited to the copy’s version or past it, records included, and takes a newer copy', async (_name, store) => {
+    const bench = [move('bench', [set('60', '5')])];
+    await insertTrainWithVersion(base(21, { version: 2, movement: bench }));
+    await updateTrain(base(21, { movement: bench, title: 'mine' }));
+    await settle();
+    for (const version of [3, 2]) {
+      await store(base(21, { version, title: 'server' }));
+      expect(await raw(21)).toMatchObject({ version: 3, title: 'mine' });
+      expect(await prRows('squat')).toEqual([]);
+    }
+    await store(base(21, { version: 4, title: 'server' }));
+    expect(await raw(21)).toMatchObject({ version: 4, title: 'server' });
+    expect(await prRows('squat')).toHaveLength(2);
   });
 
   it('insertTrainWithVersion stores the given version and has the records written when it completes', async () => {

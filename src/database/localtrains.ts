@@ -118,11 +118,16 @@ export async function claimOwnerlessTrain(id: unknown, openid: string): Promise<
   }
 }
 
-/** Saves an edit of the user's own record: its day and owner stay, the version grows by one. */
-export async function updateTrain(record: TrainRecord): Promise<null | undefined> {
+/**
+ * Saves an edit of the user's own record: its day and owner stay, the version grows by one.
+ * Null without an id; otherwise whether the row took the edit: false when the table refused it
+ * (logged) or holds no such record of this owner.
+ */
+export async function updateTrain(record: TrainRecord): Promise<boolean | null> {
   if (record.id === undefined || record.id === null || record.id === '') return null;
+  let stored = false;
   try {
-    await sql(
+    const result = await sql(
       'UPDATE localtrains SET start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = version + 1 WHERE id = ? AND openid = ?',
       [
         ...editedValues(record, textValue(record.title ?? '')),
@@ -130,11 +135,12 @@ export async function updateTrain(record: TrainRecord): Promise<null | undefined
         textValue(record.openid),
       ],
     );
+    stored = result.rowsAffected > 0;
   } catch (e) {
     logFailure('updateTrain', e);
   }
   rewriteLater(record);
-  return undefined;
+  return stored;
 }
 
 /** Saves an edit that may move the record to another day. */
@@ -154,8 +160,10 @@ export async function updateTrainWithDate(record: TrainRecord): Promise<void> {
   rewriteLater(record);
 }
 
+// A server copy replaces only an older row: an edit saved here since the synchronisation read the
+// versions holds the same or a higher one, and goes up with its own upload instead.
 const UPDATE_WITH_VERSION =
-  'UPDATE localtrains SET openid = ?, datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ? WHERE id = ?';
+  "UPDATE localtrains SET openid = ?, datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ? WHERE id = ? AND (version IS NULL OR version = 0 OR version = '' OR version < ?)";
 
 const updateWithVersionValues = (record: TrainRecord): unknown[] => [
   textValue(record.openid),
@@ -163,15 +171,30 @@ const updateWithVersionValues = (record: TrainRecord): unknown[] => [
   ...editedValues(record, textValue(record.title ?? '')),
   record.version,
   record.id,
+  record.version,
 ];
 
 const hasIdAndVersion = (record: TrainRecord): boolean => Boolean(record.id) && Boolean(record.version);
+
+const heldVersion = (version: unknown): number => (version === null || version === undefined || version === '' ? 0 : Number(version));
+
+/** The copies of `records` that would replace a stored row holding the same or a newer version. */
+async function locallyNewer(records: TrainRecord[]): Promise<Set<string>> {
+  if (records.length === 0) return new Set();
+  const { rows } = await sql(`SELECT id, version FROM localtrains WHERE id IN (${records.map(() => '?').join(', ')})`, records.map((r) => r.id));
+  const held = new Map(rows.map((r) => [String(r.id), heldVersion(r.version)]));
+  return new Set(records.filter((r) => (held.get(String(r.id)) ?? 0) >= Number(r.version)).map((r) => String(r.id)));
+}
+
+const isLocallyNewer = async (record: TrainRecord): Promise<boolean> => (await locallyNewer([record])).size > 0;
 
 /** Stores the server's copy over a local record, with the server's version; records rewritten (awaited). */
 export async function updateTrainWithVersion(record: TrainRecord): Promise<null | undefined> {
   if (!hasIdAndVersion(record)) return null;
   try {
-    await sql(UPDATE_WITH_VERSION, updateWithVersionValues(record));
+    const { rowsAffected } = await sql(UPDATE_WITH_VERSION, updateWithVersionValues(record));
+    // a row edited here since stays, and so do the records drawn from it
+    if (rowsAffected === 0 && (await isLocallyNewer(record))) return undefined;
   } catch (e) {
     errorCB(e);
   }
@@ -214,7 +237,13 @@ async function groupStatements(group: TrainRecord[], variant: 'insert' | 'update
 export async function storeTrainsWithVersion(records: TrainRecord[], variant: 'insert' | 'update'): Promise<void> {
   const kept = variant === 'update' ? records.filter(hasIdAndVersion) : records;
   for (let i = 0; i < kept.length; i += DOWNLOAD_GROUP) {
-    const group = kept.slice(i, i + DOWNLOAD_GROUP);
+    let group = kept.slice(i, i + DOWNLOAD_GROUP);
+    if (variant === 'update') {
+      // rows edited since the versions were compared keep their edit (the statement checks again)
+      const newer = await locallyNewer(group);
+      group = group.filter((r) => !newer.has(String(r.id)));
+      if (group.length === 0) continue;
+    }
     try {
       await sqlTransaction(await groupStatements(group, variant));
     } catch {

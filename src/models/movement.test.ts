@@ -4,6 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { resetDatabaseForTests, sql, startDatabase } from '@/database/database';
 import { freshDatabase, move, set } from '@/database/fixtures';
 import { insertTrainWithVersion, queryLocalTrains } from '@/database/localtrains';
+import { resetUploadQueueForTests } from '@/database/sync/uploadQueue';
 import { createMovementTable, fetchMovementAll, insertMovement, type MovementRecord } from '@/database/movements';
 import { createSystemCommentTable, insertSystemComment, querySystemComments } from '@/database/systemComments';
 import { createTemplateTable, insertTemplateWithVersion, queryTemplates } from '@/database/templates';
@@ -307,6 +308,7 @@ describe('fetchMovementData', () => {
 
 describe('merge', () => {
   const squatOn = (key: string | number, label: string) => [move(key as string, [set('60', '8')], { label })];
+  afterEach(() => resetUploadQueueForTests());
 
   it('moves a custom movement’s records onto another, in the store, the copies and the tables', async () => {
     await freshDatabase();
@@ -346,6 +348,33 @@ describe('merge', () => {
     expect(await fetchMovementAll()).toEqual([]);
     expect(posted('/V3moveDel')).toEqual([{ localid: 1 }]);
     expect(posted('/convertLocalToV3')).toHaveLength(1);
+    // the merged workout goes up at once, so no older server copy outranks it later
+    expect(posted('/local_updateLocalTrain_v3').map((b) => [b.body.id, b.body.movement[0].key])).toEqual([[10, 'squat_barbell']]);
+  });
+
+  it('a workout the table refuses is not reported merged: nothing changes and the movement stays', async () => {
+    await freshDatabase();
+    await createMovementTable();
+    await createTemplateTable();
+    await insertMovement(custom(1));
+    // stored under another owner, so the user's edit matches no row
+    await insertTrainWithVersion({ id: 10, openid: 'someone-else', datestr: '2024-03-01', movement: squatOn(1, 'M1'), title: '', version: 1 });
+    await AsyncStorage.setItem(OPENID + 'TrainDataKey10', JSON.stringify({ id: 10, movement: squatOn(1, 'M1') }));
+    startStore({ train: await queryLocalTrains() });
+    await run('createMovementWithLocalidAndVersion', []);
+    const callback = jest.fn();
+
+    await run('merge', { orginKey: 1, toKey: 'squat_barbell', toName: '杠铃深蹲', isDeleteOrigin: true, callback });
+    await settle();
+
+    expect(callback.mock.calls).toEqual([[false]]);
+    expect(container._store!.getState().train.train_list[0].movement[0]).toMatchObject({ key: 1, label: 'M1' });
+    expect(JSON.parse((await AsyncStorage.getItem(OPENID + 'TrainDataKey10'))!).movement[0]).toMatchObject({ key: 1, label: 'M1' });
+    expect((await queryLocalTrains()).map((t) => [t.id, t.movement[0].key, t.version])).toEqual([[10, 1, 1]]);
+    expect(state().allMove.map((m) => m.id)).toEqual([1]);
+    expect(await fetchMovementAll()).toHaveLength(1);
+    expect(posted('/V3moveDel')).toEqual([]);
+    expect(posted('/local_updateLocalTrain_v3')).toEqual([]);
   });
 });
 

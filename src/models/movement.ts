@@ -3,7 +3,8 @@ import { movementsApi } from '@/domain/api';
 import { catalogueItem } from '@/catalogue/catalog';
 import { SectionContants } from '@/catalogue/vocabularies';
 import { startDatabase } from '@/database/database';
-import { updateTrain as updateTrainRow } from '@/database/localtrains';
+import { queryLocalTrainsById, updateTrain as updateTrainRow } from '@/database/localtrains';
+import { queueUpload } from '@/database/sync/uploadQueue';
 import {
   createMovementTable,
   DelMovements,
@@ -24,7 +25,7 @@ import {
   type SystemComment,
 } from '@/database/systemComments';
 import { updateTemplate as updateTemplateRow } from '@/database/templates';
-import type { MovementEntry, TrainRecord } from '@/domain/workouts';
+import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
 import { isStoredPicture } from '@/domain/uploadAddresses';
 import { AppEventBus, EventNames } from '@/events';
 import { nextMonotonicId } from '@/ids';
@@ -32,7 +33,8 @@ import { getAllKeys, getItem, multiGet, multiRemove, removeItem, setItem } from 
 import type { EffectApi, ModelDefinition } from './container';
 import type { TemplateState, WorkoutTemplate } from './template';
 import { AllKey, syncOneTemplate, updateOneTrain, type TrainState } from './train';
-import type { TrainList, TrainListEntry } from './trainList';
+import type { TrainList } from './trainList';
+import { takeTurn } from './writeTurns';
 
 /** A custom movement in the store: a row of `movements` with `isCustom`, a superset's member list decoded in `type`. */
 export interface CustomMovement {
@@ -259,17 +261,37 @@ const movement: ModelDefinition<MovementState> = {
       }
 
       const trainState = (yield (select as Select)((s) => s.train)) as TrainState | undefined;
-      const changedTrains: TrainListEntry[] = [];
-      const train: TrainList = (trainState?.train_list ?? []).map((w) => {
+      const unstored = new Set<unknown>();
+      for (const w of trainState?.train_list ?? []) {
         const next = w ? replaceMovementKey(w.movement, orginKey, toKey, toName) : null;
-        if (!w || !next) return w;
-        const changed = { ...w, movement: next };
-        changedTrains.push(changed);
-        return changed;
-      });
-      yield call(() => Promise.all(changedTrains.map((w) => updateOneTrain(w.id, { movement: w.movement }))));
-      for (const w of changedTrains) yield call(updateTrainRow, { ...w, openid } as TrainRecord);
-      if (trainState) yield puts('mutateTrainData', { train });
+        if (!w || !next) continue;
+        // in turn with the record's other edits; a merge the table refused is not reported done
+        const release: () => void = yield call(takeTurn, 'train:' + String(w.id));
+        try {
+          const stored: boolean | null = yield call(updateTrainRow, { ...w, movement: next, openid } as TrainRecord);
+          if (stored) yield call(updateOneTrain, w.id, { movement: next });
+          else unstored.add(w.id);
+        } finally {
+          release();
+        }
+        if (unstored.has(w.id)) continue;
+        // a row from before versions has none to send; the next synchronisation carries it
+        const row: StoredTrain | null = yield call(queryLocalTrainsById, w.id as number);
+        if (row && row.version !== null && row.version !== undefined) queueUpload('train', w.id);
+      }
+      // the list as it is now: a synchronisation may have read it again meanwhile
+      const current = (yield (select as Select)((s) => s.train)) as TrainState | undefined;
+      if (current) {
+        const train: TrainList = (current.train_list ?? []).map((w) => {
+          const next = w && !unstored.has(w.id) ? replaceMovementKey(w.movement, orginKey, toKey, toName) : null;
+          return w && next ? { ...w, movement: next } : w;
+        });
+        yield puts('mutateTrainData', { train });
+      }
+      if (unstored.size > 0) {
+        callback?.(false);
+        return;
+      }
 
       const templateState = (yield (select as Select)((s) => s.template)) as TemplateState | undefined;
       const changedTemplates: WorkoutTemplate[] = [];

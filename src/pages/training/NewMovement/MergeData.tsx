@@ -17,6 +17,7 @@ export interface MergeParams {
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+export const mergeFailedMessage = '数据转移失败，请稍后再试';
 export const mergeDoneMessage = (from: string, to: string): string => '「' + from + '」与「' + to + '」数据转移完成';
 
 /** Moves every record of one exercise onto another, and can remove the first. */
@@ -53,7 +54,11 @@ export function MergeData({ navigation, route }: RouteProps<'MergeData'>): React
             toKey: selectedKey,
             toName: selectedName,
             isDeleteOrigin,
-            callback: () => {
+            callback: (stored?: boolean) => {
+              if (stored === false) {
+                systemAlert('', mergeFailedMessage);
+                return;
+              }
               navigation?.goBack();
               systemAlert('成功', mergeDoneMessage(name, selectedName));
             },
