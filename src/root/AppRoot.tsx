@@ -137,7 +137,9 @@ export function AppRoot(): React.ReactElement {
   );
 
   React.useEffect(() => {
-    void lockPortrait();
+    // the lock and the keep-screen-on setting change nothing the first screen draws: their packages
+    // load after it
+    void firstScreenShown().then(() => lockPortrait());
     if (mountedBefore) {
       console.warn('the app root mounted a second time: restarting');
       restartApp();
@@ -147,7 +149,9 @@ export function AppRoot(): React.ReactElement {
     closeSplash(250, 50);
     // no first screen plays a sound: the audio package's code loads after it
     void firstScreenShown().then(() => loadSharedSounds());
-    idelSetting().catch((e) => console.warn('keep-screen-on setting not applied', String(e)));
+    void firstScreenShown()
+      .then(() => idelSetting())
+      .catch((e) => console.warn('keep-screen-on setting not applied', String(e)));
 
     const g = AppGlobals;
     g.relaunch = () => {
