@@ -8,7 +8,8 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js')
 // from the others (from). Paths are globs from the project root; exceptions are matched as
 // absolute paths, so they are made absolute here (from the folder lint runs in, as the rule does).
 const rooted = (globs) => globs.map((g) => path.resolve(g));
-const PURE_ROOT = ['src/{format,dates,config}.ts'];
+// configBase: the two addresses config re-exports, which the start reads without the rest
+const PURE_ROOT = ['src/{format,dates,config,configBase}.ts'];
 const layerZones = [
   {
     target: ['src/catalogue/**', 'src/domain/**'],

@@ -1,6 +1,5 @@
 import { loadCatalogue } from './catalogue/catalog';
 import { startDatabase } from './database/database';
-import { preloadFirstFrameSections, preloadHomeBlocks } from '@/root/homeBlocks';
 import { getSecureItem } from './platform/secureStore';
 import { TOKEN_KEY } from './session';
 
@@ -11,8 +10,9 @@ import { TOKEN_KEY } from './session';
 void getSecureItem(TOKEN_KEY).then((token) => {
   if (!token) return;
   void loadCatalogue();
-  void import('./root/AppNavigator');
-  void preloadFirstFrameSections();
-  void preloadHomeBlocks();
+  // Home's first-frame blocks as soon as the tree that fetches them is in (a failure is the root's to report)
+  void import('./root/AppNavigator')
+    .then((tree) => tree.preloadFirstFrameSections())
+    .catch(() => undefined);
   void startDatabase();
 });

@@ -1,5 +1,5 @@
 import { catalogueImages } from '@/assets/catalogue';
-import { CDN_BASE_URL } from '@/config';
+import { CDN_BASE_URL } from '@/configBase';
 import { buildCatalog } from './build';
 import { GROUPS, STRETCH_GROUP } from './data';
 

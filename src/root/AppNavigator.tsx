@@ -149,3 +149,7 @@ export function AppNavigator(): React.ReactElement {
 }
 
 export default AppNavigator;
+
+// Home's block loaders come with the tree, not in the first bundle: a page they fetch then always
+// runs after the tree and carries no copy of its code
+export { preloadCellsFor, preloadFirstFrameSections, preloadHomeBlocks } from './homeBlocks';

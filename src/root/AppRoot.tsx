@@ -9,7 +9,6 @@ import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadCatalogue } from '@/catalogue/catalog';
 import { dispatch } from '@/models/actions';
-import { preloadCellsFor, preloadFirstFrameSections, preloadHomeBlocks } from '@/root/homeBlocks';
 import { getItem } from '@/platform/kv';
 import { firstScreenShown, markFirstScreenShown } from '@/platform/frames';
 import { letScreenSleep } from '@/platform/keepAwake';
@@ -35,7 +34,8 @@ import { registerMessenger, UpdateCheck } from './startupServices';
 // state that shows them: a signed-out start does not fetch the tabs' code, a signed-in one not the
 // sign-in page's. Signed-in users never see the sign-in page; the rest-day form waits hidden for its first use
 // and the superset picker loads on its first call. None of them is in the first bundle.
-const AppNavigator = lazyComponent<typeof import('./AppNavigator'), object>(() => import('./AppNavigator'), 'AppNavigator');
+const loadTree = () => import('./AppNavigator');
+const AppNavigator = lazyComponent<typeof import('./AppNavigator'), object>(loadTree, 'AppNavigator');
 const LoginPage = lazyComponent<typeof import('@/pages/me/Login/LoginPage'), object>(() => import('@/pages/me/Login/LoginPage'), 'LoginPage');
 const RestDayEditor = lazyComponent<typeof import('@/pages/home/Home/restDay/RestDayEditor'), object>(() => import('@/pages/home/Home/restDay/RestDayEditor'), 'RestDayEditor');
 // the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
@@ -48,7 +48,15 @@ function readRecentTrains(): Promise<void> {
   // without a running store (a root drawn on its own) there is nothing to read into
   if (!AppGlobals.dispatch) return Promise.resolve();
   return Promise.race([
-    new Promise<void>((resolve) => dispatch('loadRecentTrains', { next: (rows: unknown) => void preloadCellsFor(rows).then(resolve) })),
+    new Promise<void>((resolve) =>
+      dispatch('loadRecentTrains', {
+        next: (rows: unknown) =>
+          void loadTree()
+            .then((tree) => tree.preloadCellsFor(rows))
+            .catch(() => undefined)
+            .then(resolve),
+      }),
+    ),
     new Promise<void>((resolve) => setTimeout(resolve, RECENT_ROWS_WAIT_MS)),
   ]);
 }
@@ -82,12 +90,16 @@ export function AppRoot(): React.ReactElement {
   const show = React.useCallback(async (state: SignInStateValue) => {
     if (shown.current === state) return;
     if (state === SignInState.Logined) {
-      preloadHomeBlocks();
       await Promise.all([
         loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e))),
         // a failed fetch leaves the tree to its own loading (the lazy boundary tries again)
-        AppNavigator.preload().catch((e: unknown) => console.warn('signed-in tree not loaded', String(e))),
-        preloadFirstFrameSections(),
+        AppNavigator.preload()
+          .then(loadTree)
+          .then((tree) => {
+            tree.preloadHomeBlocks();
+            return tree.preloadFirstFrameSections();
+          })
+          .catch((e: unknown) => console.warn('signed-in tree not loaded', String(e))),
         readRecentTrains(),
       ]);
     }
@@ -125,7 +137,9 @@ export function AppRoot(): React.ReactElement {
   );
 
   React.useEffect(() => {
-    void lockPortrait();
+    // the lock and the keep-screen-on setting change nothing the first screen draws: their packages
+    // load after it
+    void firstScreenShown().then(() => lockPortrait());
     if (mountedBefore) {
       console.warn('the app root mounted a second time: restarting');
       restartApp();
@@ -135,7 +149,9 @@ export function AppRoot(): React.ReactElement {
     closeSplash(250, 50);
     // no first screen plays a sound: the audio package's code loads after it
     void firstScreenShown().then(() => loadSharedSounds());
-    idelSetting().catch((e) => console.warn('keep-screen-on setting not applied', String(e)));
+    void firstScreenShown()
+      .then(() => idelSetting())
+      .catch((e) => console.warn('keep-screen-on setting not applied', String(e)));
 
     const g = AppGlobals;
     g.relaunch = () => {

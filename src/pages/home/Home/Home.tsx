@@ -6,6 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from '@/models/historyCopy';
 import { AfterFirstPaint, AfterFirstScreen } from '@/components/AfterFirstScreen';
+import { lazySheet } from '@/components/lazySheet';
+import { firstScreenShown } from '@/platform/frames';
 import { showToast } from '@/components/Toast';
 import { queryLocalTrainsById } from '@/models/workoutRow';
 import { localDateText } from '@/dates';
@@ -33,8 +35,8 @@ import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from '@/domain/
 import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
 import { recordPresses } from './cells/recordPresses';
 import { HomeTopBar } from './layout/HomeTopBar';
-import { ShareCodeScanner, type ShareCodeScannerHandle } from './share/ShareCodeScanner';
-import { TemplateShareChecker, type ShareCheckerHandle } from './share/TemplateShareChecker';
+import type { ShareCodeScannerHandle, ShareCodeScannerProps } from './share/ShareCodeScanner';
+import type { ShareCheckerHandle, ShareCheckerProps } from './share/TemplateShareChecker';
 import { PlanTemplateTabs } from '@/root/homeBlocks';
 import { Sections, type SectionHandle } from '@/root/sections';
 import { TodayTrainCard } from './TodayTrainCard';
@@ -66,6 +68,19 @@ const LIGHT_BACKGROUND = 'rgba(240,240,240,1)';
 
 const pageBackground = (scheme: SchemeName, palette: AppPalette) => (scheme === 'dark' ? palette.THEME_BK : LIGHT_BACKGROUND);
 const rootViewColor = (scheme: SchemeName, palette: AppPalette) => (scheme === 'dark' ? palette.THEME_BK : '#f0f0f0');
+
+// The share overlay and the plan scanner draw nothing until used: their code loads after the first
+// screen, and a share code read or a scan asked for before then waits for it
+const TemplateShareChecker = lazySheet<typeof import('./share/TemplateShareChecker'), ShareCheckerHandle, ShareCheckerProps>(
+  () => firstScreenShown().then(() => import('./share/TemplateShareChecker')),
+  'TemplateShareChecker',
+  ['onShare', 'onShareFolder', 'parseShareCode', 'parseShareCodeFromScanCode', 'parser', 'parserFolder'],
+);
+const ShareCodeScanner = lazySheet<typeof import('./share/ShareCodeScanner'), ShareCodeScannerHandle, ShareCodeScannerProps>(
+  () => firstScreenShown().then(() => import('./share/ShareCodeScanner')),
+  'ShareCodeScanner',
+  ['openScan', 'close'],
+);
 
 const NO_NAVIGATION: HomeNavigation = { navigate: () => undefined };
 const noop = () => undefined;

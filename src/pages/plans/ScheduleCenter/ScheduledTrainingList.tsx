@@ -9,7 +9,9 @@ import { dispatch, sendAction } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { loadExpForCustom } from '@/models/growthProgress';
-import { GrowthRuleChecker, type GrowthRuleCheckerHandle } from '@/components/training/GrowthRuleChecker';
+import type { GrowthRuleCheckerHandle } from '@/components/training/GrowthRuleChecker';
+import { lazySheet } from '@/components/lazySheet';
+import { firstScreenShown } from '@/platform/frames';
 import { workoutOpener } from '@/root/workoutOpener';
 import { TrainHost } from '@/root/TrainHost';
 import { startScheduledItem, type ScheduledItem } from './scheduledStart';
@@ -25,6 +27,14 @@ export interface ScheduledTrainingListProps {
   onGoScheduleCenter(): void;
   onCancelToday(): void;
 }
+
+// the growth check opens only from a tap on a scheduled training: its code loads after the first
+// screen, and one asked for before then waits for it
+const GrowthRuleChecker = lazySheet<typeof import('@/components/training/GrowthRuleChecker'), GrowthRuleCheckerHandle, object>(
+  () => firstScreenShown().then(() => import('@/components/training/GrowthRuleChecker')),
+  'GrowthRuleChecker',
+  ['open'],
+);
 
 const CANCEL_MESSAGE = '仅仅取消当前的预约。取消预约后，今天不会再次显示，但是不影响后续的预约，您是否要取消？';
 
