@@ -32,14 +32,17 @@ export interface MovementCardProps {
 const FIRST_FRAME_MS = 100;
 const PICTURE = 70;
 
-/** Bumped by the library each time it is shown, so that counts follow workouts saved meanwhile. */
-export const TrainedDaysRound = React.createContext(0);
-
 let countsInFlight: Promise<Map<string, number>> | undefined;
+// the last answer, drawn at once by a card that mounts, and the cards drawing a count
+let lastCounts = new Map<string, number>();
+const countReaders = new Set<() => void>();
+
+const sameCounts = (a: Map<string, number>, b: Map<string, number>): boolean => a.size === b.size && [...a].every(([id, n]) => b.get(id) === n);
 
 /**
  * Every movement's count in one read, shared by the cards that ask while it runs (a list's cards
  * mount together); a card that asks after it answered reads again, so counts follow new workouts.
+ * A card redraws only when its own count changed.
  */
 export function trainedDaysCounts(): Promise<Map<string, number>> {
   if (!countsInFlight) {
@@ -48,28 +51,34 @@ export function trainedDaysCounts(): Promise<Map<string, number>> {
     const done = () => {
       if (countsInFlight === read) countsInFlight = undefined;
     };
-    read.then(done, done);
+    read.then((counts) => {
+      done();
+      if (sameCounts(counts, lastCounts)) return;
+      lastCounts = counts;
+      for (const redraw of countReaders) redraw();
+    }, done);
   }
   return countsInFlight;
 }
 
-/** The number of days the movement was trained; an answer that comes after the card is gone is dropped. */
+/** Reads the counts again (the library shown again, a movement uploaded); what changed redraws. */
+export function refreshTrainedDays(): void {
+  // before the first workout the table may not exist yet: no count is shown
+  trainedDaysCounts().catch(() => undefined);
+}
+
+const readCounts = (redraw: () => void) => {
+  countReaders.add(redraw);
+  return () => {
+    countReaders.delete(redraw);
+  };
+};
+
+/** The number of days the movement was trained, read again as the card mounts. */
 function useTrainedDays(id: string | number): number {
-  const [times, setTimes] = React.useState(0);
-  const round = React.useContext(TrainedDaysRound);
-  React.useEffect(() => {
-    let alive = true;
-    trainedDaysCounts()
-      .then((counts) => {
-        if (alive) setTimes(counts.get(String(id)) ?? 0);
-      })
-      // before the first workout the table may not exist yet: no count is shown
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [id, round]);
-  return times;
+  const key = String(id);
+  React.useEffect(() => refreshTrainedDays(), [key]);
+  return React.useSyncExternalStore(readCounts, () => lastCounts.get(key) ?? 0);
 }
 
 function Picture({ movement, palette }: { movement: LibraryItem; palette: AppPalette }): React.ReactElement | null {

@@ -29,7 +29,7 @@ import {
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
-import { TrainedDaysRound } from './MovementCard';
+import { refreshTrainedDays } from './MovementCard';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
 import { EditModal, type EditModalHandle } from '@/components/movement/EditModal';
 import { MovementDetailSheet } from '@/root/movementDetailSheet';
@@ -162,14 +162,12 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
   // taps can come faster than renders: each builds on the last tap's outcome
   const selectRef = React.useRef(select);
 
-  // the category list follows the part model's lists; a page show rebuilds it as well
-  const [shows, setShows] = React.useState(0);
-  const refresh = React.useCallback(() => setShows((n) => n + 1), []);
+  // the category list follows the part model's lists
   const partsSignature = JSON.stringify([store.allparts.map((p) => String(p?.part ?? '')), store.order]);
   const cates = React.useMemo(() => {
     const [ownParts, order] = JSON.parse(partsSignature) as [string[], PartOrderEntry[]];
     return categoryList(catalogueCates, ownParts, order);
-  }, [partsSignature, shows]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [partsSignature]);
 
   const hideCate = React.useCallback(() => {
     const names = [...catalogueCates];
@@ -180,7 +178,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
 
   React.useEffect(() => hideCate(), [hideCate]);
 
-  // a tab press or the route's page-show runs the category rebuild
+  // a tab press or the route's page-show reads the trained-day counts again; only changed cards redraw
   React.useEffect(() => {
     if (!navigation || !route) return undefined;
     const key = route.key;
@@ -188,13 +186,13 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
     const before = AppGlobals.TabPage[key];
     const onPageShow = () => {
       before?.();
-      refresh();
+      refreshTrainedDays();
     };
     AppGlobals.TabPage[key] = onPageShow;
     return () => {
       if (AppGlobals.TabPage[key] === onPageShow) AppGlobals.TabPage[key] = before;
     };
-  }, [navigation, route, refresh]);
+  }, [navigation, route]);
 
   React.useEffect(() => notePageMounted(route, navigation), [route, navigation]);
 
@@ -345,26 +343,24 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
           </ScrollView>
           <View style={styles.fill}>
             <SectionChips pressSelect={ScrollableSideMenuSelect} palette={palette} />
-            <TrainedDaysRound.Provider value={shows}>
-              <MovementList
-                Movement={movements}
-                onPress={onCheck}
-                isSelect={isSelect}
-                selectMap={select.selectMap}
-                isSelectPress={onSelectCheck}
-                renderPic={store.renderPic}
-                addCustom={addCustom}
-                placeholderHeight={112}
-                palette={palette}
-                getScrollViewRef={(v) => {
-                  scrollView.current = v;
-                }}
-                getSectionRef={getSectionRef}
-                getPinedRef={(h) => {
-                  pined.current = h;
-                }}
-              />
-            </TrainedDaysRound.Provider>
+            <MovementList
+              Movement={movements}
+              onPress={onCheck}
+              isSelect={isSelect}
+              selectMap={select.selectMap}
+              isSelectPress={onSelectCheck}
+              renderPic={store.renderPic}
+              addCustom={addCustom}
+              placeholderHeight={112}
+              palette={palette}
+              getScrollViewRef={(v) => {
+                scrollView.current = v;
+              }}
+              getSectionRef={getSectionRef}
+              getPinedRef={(h) => {
+                pined.current = h;
+              }}
+            />
           </View>
         </View>
         <SectionIndexBar onSelect={ScrollableSideMenuSelect} palette={palette} pageHeight={pageHeight} />
@@ -376,7 +372,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
           trainlist={store.trainlist}
           onUpdateMovementSmallType={onUpdateMovementSmallType}
           onPinFire={() => pined.current?.getPin()}
-          SuccessUploaded={refresh}
+          SuccessUploaded={refreshTrainedDays}
         />
         <EditModal ref={editor} dispatch={sendAction} extraCate={cates} />
         <ActionSheet ref={sheet} />
