@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { appReady, consentedAccount, eventually, openWorkout, pagesPerTest, signedInPage, tap, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, openWorkout, pagesPerTest, signedInPage, tabPageUnderTap, tap, visibleTestId } from './harness';
 
 // What a new user meets in the first days, each on an account of its own: the web dialogs'
 // Chinese buttons, the recycle bin after a deletion from the day sheet, the library's day counts,
@@ -107,6 +107,19 @@ describe('the movement library', () => {
     await createWorkout(page, '2026-01-12', '二');
     await page.getByTestId('tab-NewMovement').click();
     await card.getByText('2次', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('built under Home while it idles, it takes neither taps nor the back key, and its first visit counts a workout saved meanwhile', async () => {
+    const { page, errors } = await signedIn('library-built');
+    const built = page.getByTestId('tabpage-NewMovement').getByTestId('movement-card-benchpress');
+    await built.waitFor({ state: 'attached', timeout: 30000 });
+    expect(await tabPageUnderTap(page)).toBe('tabpage-Home');
+    await page.keyboard.press('Escape');
+    expect(await tabPageUnderTap(page)).toBe('tabpage-Home');
+    await createWorkout(page, '2026-01-05', '一');
+    await page.getByTestId('tab-NewMovement').click();
+    await visible(page, 'tabpage-NewMovement').getByTestId('movement-card-benchpress').getByText('1次', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 

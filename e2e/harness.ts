@@ -200,6 +200,10 @@ export const wheelOn = (page: Page, rowTestId: string) =>
     return label != null && getComputedStyle(label).opacity === '1';
   }, rowTestId);
 
+/** The tab page a tap in the middle of the screen lands on (a tab built or left hidden lies under the shown one). */
+export const tabPageUnderTap = (page: Page): Promise<string | null | undefined> =>
+  page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid^="tabpage-"]')?.getAttribute('data-testid'));
+
 /** Only the shown copy of a test id (hidden pages keep theirs in the document). */
 export const visibleTestId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 

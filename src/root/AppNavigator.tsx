@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
@@ -52,7 +52,12 @@ const TAB_PAGES: Record<TabRouteName, Page> = { Home, ...LAZY_TABS };
 // page and the one it opens for a lifter who chose the newer 5x5
 const PREFETCHED_TABLE_PAGES: TableRoute[] = ['FoodEditor', 'FoodSearch', 'FiveFive', 'SmartFiveFive'];
 
-const prefetchPages = (wanted: () => boolean) =>
+type TabNavigation = BottomTabBarProps['navigation'];
+
+// last, once every chunk is in: the library tab built hidden, as a tab left after a visit is, so
+// that a first visit shows a built page instead of mounting it in the tap (it builds what its
+// first screen shows; the rest waits for that visit)
+const prefetchPages = (wanted: () => boolean, tabs: () => TabNavigation | undefined) =>
   prefetchWhenIdle(
     [
       preloadTrainScreen,
@@ -60,6 +65,7 @@ const prefetchPages = (wanted: () => boolean) =>
       LAZY_TABS.NewMovement.preload,
       LAZY_TABS.Me.preload,
       ...PREFETCHED_TABLE_PAGES.map((name) => (MAIN_PAGES[name] as PreloadedComponent<PageProps>).preload),
+      async () => tabs()?.preload('NewMovement'),
     ],
     wanted,
   );
@@ -70,16 +76,24 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The tab container, the first screen of the Main stack. */
 export function MainTabs(): React.ReactElement {
+  const tabs = React.useRef<TabNavigation | undefined>(undefined);
   React.useEffect(() => {
     // a sign-out before the prefetch is through leaves the rest of its chunks alone
     let mounted = true;
-    void prefetchPages(() => mounted);
+    void prefetchPages(
+      () => mounted,
+      () => tabs.current,
+    );
     return () => {
       mounted = false;
     };
   }, []);
+  const tabBar = React.useCallback((props: BottomTabBarProps) => {
+    tabs.current = props.navigation;
+    return <CustomTabbar {...props} />;
+  }, []);
   return (
-    <Tab.Navigator initialRouteName="Home" tabBar={(props) => <CustomTabbar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator initialRouteName="Home" tabBar={tabBar} screenOptions={{ headerShown: false }}>
       {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}

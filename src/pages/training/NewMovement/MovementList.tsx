@@ -24,6 +24,8 @@ export interface MovementListProps {
   /** a section's offset within the list's content, under its key; nothing once the section is gone */
   getSectionRef?(key: string, offsetY: number | undefined): void;
   getPinedRef?(handle: PinnedSectionHandle | null): void;
+  /** false while the list is built hidden ahead of its first visit: only the first cards are drawn */
+  shown?: boolean;
 }
 
 const NO_PICKS: SelectMap = {};
@@ -45,15 +47,18 @@ function firstCards<S extends { items: readonly LibraryItem[] }>(sections: reado
   return out;
 }
 
-/** How many of the list's cards to draw: the first screen's at once, all of them once it has shown. */
-function useCardLimit(list: readonly LibraryItem[]): number {
+/**
+ * How many of the list's cards to draw: the first screen's at once, all of them once it has shown
+ * (`shown`: a list built hidden ahead of its first visit draws the rest after that visit).
+ */
+function useCardLimit(list: readonly LibraryItem[], shown: boolean): number {
   const [whole, setWhole] = React.useState<readonly LibraryItem[] | undefined>(undefined);
   React.useEffect(() => {
     // a list no longer than the first screen has nothing left to draw
-    if (whole === list || list.length <= FIRST_CARDS) return undefined;
+    if (!shown || whole === list || list.length <= FIRST_CARDS) return undefined;
     const timer = setTimeout(() => setWhole(list), REST_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [list, whole]);
+  }, [list, whole, shown]);
   return whole === list || list.length <= FIRST_CARDS ? Infinity : FIRST_CARDS;
 }
 const noop = () => undefined;
@@ -115,7 +120,7 @@ const PinnedSection = React.forwardRef<PinnedSectionHandle, CardsProps>(function
 export function MovementList(props: MovementListProps): React.ReactElement {
   const { Movement, addCustom, placeholderHeight = 0, palette, getScrollViewRef, getSectionRef, getPinedRef } = props;
   const sections = React.useMemo(() => groupSections(Movement), [Movement]);
-  const limit = useCardLimit(Movement);
+  const limit = useCardLimit(Movement, props.shown ?? true);
   const shownSections = React.useMemo(() => firstCards(sections, limit), [sections, limit]);
   const cardProps: Omit<CardsProps, 'items'> = {
     onPress: props.onPress,

@@ -8,7 +8,7 @@ import { AddSuperset, type AddSupersetHandle } from './AddSuperset';
 import { MoveSelect } from './MoveSelect';
 import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { FIRST_CARDS } from './MovementList';
-import { NewMovement } from './NewMovement';
+import { NewMovement, NewMovementTab } from './NewMovement';
 import type { PickedEntry } from '@/domain/training/NewMovement/selectEntries';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -86,6 +86,29 @@ describe('the movement library', () => {
     expect(drawn()).toBeLessThanOrEqual(FIRST_CARDS);
     await settle();
     expect(drawn()).toBe(whole);
+  });
+
+  it('the tab built hidden ahead of its first visit draws the first cards only, and the rest after that visit', async () => {
+    const drawn = () => screen.queryAllByTestId(/^movement-card-(?!info)/).length;
+    let focused = false;
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      isFocused: () => focused,
+      addListener: (_: 'focus', l: () => void) => {
+        listeners.push(l);
+        return () => undefined;
+      },
+    };
+    render(<NewMovementTab navigation={navigation} route={{ key: 'NewMovement-1', name: 'NewMovement' }} />);
+    await settle();
+    await settle();
+    expect(drawn()).toBe(FIRST_CARDS);
+    focused = true;
+    await act(async () => listeners.forEach((l) => l()));
+    await settle();
+    expect(drawn()).toBeGreaterThan(FIRST_CARDS);
   });
 
   it('a hidden category is missing from the side menu, and a sub-muscle is cleared by another category', async () => {

@@ -36,6 +36,7 @@ import { MovementDetailSheet } from '@/root/movementDetailSheet';
 import type { MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
 import { useStoreValue } from '@/components/useStoreValue';
+import { useFirstFocus } from '@/components/useFirstFocus';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface LibraryNavigation {
@@ -70,6 +71,8 @@ export interface NewMovementProps {
   isMerge?: boolean;
   onMergePress?(movement: LibraryItem): void;
   testID?: string;
+  /** false while the tab is built hidden ahead of its first visit */
+  shown?: boolean;
 }
 
 /**
@@ -353,6 +356,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
               addCustom={addCustom}
               placeholderHeight={112}
               palette={palette}
+              shown={props.shown}
               getScrollViewRef={(v) => {
                 scrollView.current = v;
               }}
@@ -399,7 +403,8 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
 
 /** The tab "动作". */
 export function NewMovementTab(props: { navigation?: unknown; route?: LibraryRoute }): React.ReactElement {
-  return <NewMovement navigation={props.navigation as LibraryNavigation | undefined} route={props.route} testID="tabpage-NewMovement" />;
+  const shown = useFirstFocus(props.navigation);
+  return <NewMovement navigation={props.navigation as LibraryNavigation | undefined} route={props.route} testID="tabpage-NewMovement" shown={shown} />;
 }
 
 /** The stack route of the same name, with a way back. */
