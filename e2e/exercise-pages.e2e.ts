@@ -223,18 +223,27 @@ describe('the data merge page', () => {
     return Number((await ids())[0]);
   }
 
-  it('moves a workout’s custom movement onto a built-in one and the workout keeps the new name', async () => {
-    const customId = await customMovement(token);
-
-    const { page, errors, id } = await openWorkout(browser, token, [
+  /** A workout of that account holding its custom movement, stored on the page. */
+  async function workoutWithCustomMovement(as: string) {
+    const customId = await customMovement(as);
+    const { page, errors, id } = await openWorkout(browser, as, [
       { key: customId, label: '我的推胸', type: '胸', exetype: 'weight', sets: [{ weight: '40', reps: '10', unit: 'kg' }] },
     ]);
     const storedLabels = async () => ((await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id))?.movement ?? []).map((m) => m.label);
     expect(await until(storedLabels, ['我的推胸'])).toEqual(['我的推胸']);
+    return { customId, page, errors, id, storedLabels };
+  }
 
+  /** A reload, then the workouts read into the store as the merge reads them. */
+  async function reloadWithWorkouts(page: Page): Promise<void> {
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
     await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
+  }
+
+  it('moves a workout’s custom movement onto a built-in one and the workout keeps the new name', async () => {
+    const { customId, page, errors, id, storedLabels } = await workoutWithCustomMovement(token);
+    await reloadWithWorkouts(page);
     await navigate(page, 'MergeData', { id: customId, name: '我的推胸' });
     await visible(page, 'page-MergeData').waitFor();
 
@@ -267,15 +276,8 @@ describe('the data merge page', () => {
 
   it('a merge the phone could not store says so, keeps the page open and changes nothing', async () => {
     const account = await consentedAccount('exercise-pages-merge-refused', '动作页');
-    const customId = await customMovement(account);
-    const { page, errors, id } = await openWorkout(browser, account, [
-      { key: customId, label: '我的推胸', type: '胸', exetype: 'weight', sets: [{ weight: '40', reps: '10', unit: 'kg' }] },
-    ]);
-    const storedLabels = async () => ((await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id))?.movement ?? []).map((m) => m.label);
-    expect(await until(storedLabels, ['我的推胸'])).toEqual(['我的推胸']);
-    await page.reload();
-    await page.getByTestId('tab-bar').waitFor();
-    await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
+    const { customId, page, errors, id, storedLabels } = await workoutWithCustomMovement(account);
+    await reloadWithWorkouts(page);
     // the row now belongs to no one signed in here, so the table takes no edit of it
     await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.sql("UPDATE localtrains SET openid = 'another-user' WHERE id = ?", [i]), id);
 
@@ -293,14 +295,9 @@ describe('the data merge page', () => {
 
   it('a merge made while the start-up synchronisation downloads the server’s older copy keeps the new name, here and on the server', async () => {
     const account = await consentedAccount('exercise-pages-merge-sync', '动作页');
-    const customId = await customMovement(account);
-
-    const { page, errors, id } = await openWorkout(browser, account, [
-      { key: customId, label: '我的推胸', type: '胸', exetype: 'weight', sets: [{ weight: '40', reps: '10', unit: 'kg' }] },
-    ]);
+    const { customId, page, errors, id, storedLabels } = await workoutWithCustomMovement(account);
     const stored = () => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id) as Promise<{ version?: number; movement?: { label?: unknown }[] } | null>;
     const serverRow = () => withServerDb((db) => db.prepare('SELECT version, movement FROM trains WHERE localid = ?').get(id) as { version: number; movement: string } | undefined);
-    expect(await until(async () => (await stored())?.movement?.map((m) => m.label), ['我的推胸'])).toEqual(['我的推胸']);
     // after a reload the start-up synchronisation brings both sides to one version
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
@@ -337,7 +334,7 @@ describe('the data merge page', () => {
     expect(await until(async () => serverLabels(), ['杠铃卧推'])).toEqual(['杠铃卧推']);
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
-    expect(await until(async () => (await stored())?.movement?.map((m) => m.label), ['杠铃卧推'])).toEqual(['杠铃卧推']);
+    expect(await until(storedLabels, ['杠铃卧推'])).toEqual(['杠铃卧推']);
     expect(errors).toEqual([]);
   }, 120000);
 });
