@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { consentedAccount, launch, server, signedInPage } from './harness';
+import { consentedAccount, eventually, launch, server, signedInPage } from './harness';
 
 // The video players (mounted on the floating-layer host, since no page holds them yet) and the
 // root's hint page, against the local server's CDN.
@@ -79,7 +79,11 @@ describe('the cached video player', () => {
     await page.getByText(/^\d{1,3}%$/).waitFor();
     expect(await playing(page, 'cached-video')).toMatch(/^blob:/);
     expect(requests).toHaveLength(1);
-    const first = await readDocuments(page);
+    // the copy's entry is written once the file is stored, which may be after playing starts
+    const first = await eventually(
+      () => readDocuments(page),
+      (d) => d.index !== null && (JSON.parse(d.index) as Record<string, unknown>)[VIDEO] !== undefined,
+    );
     const copy = JSON.parse(first.index!)[VIDEO];
     expect(copy).toMatch(/^video_\d+\.mp4$/);
     expect(first.names).toContain(copy);
