@@ -108,3 +108,24 @@ it('takes the back key for an explanation video first, then for the sheet', asyn
   expect(screen.queryByTestId('movement-modal')).toBeNull();
   AppEventBus.off(EventNames.Closing_Android_Video_Modal, closing);
 });
+
+it('the stored note read after opening fills the card, but never replaces a note typed meanwhile', async () => {
+  const reads: ((found: { comment?: unknown }[]) => void)[] = [];
+  const dispatch = jest.fn((action: { type: string; payload?: unknown }) => {
+    const callback = (action.payload as { callback?: (found: { comment?: unknown }[]) => void } | undefined)?.callback;
+    if (action.type === 'fetchCommentFromDatabase' && callback) reads.push(callback);
+  });
+  const ref = mount({ dispatch });
+  await open(ref, custom);
+  act(() => reads[0]([{ comment: '旧备注' }]));
+  expect(screen.getByTestId('movement-note-text').props.children).toBe('旧备注');
+
+  await open(ref, custom);
+  fireEvent.press(screen.getByTestId('movement-note'));
+  fireEvent.changeText(screen.getByTestId('movement-note-input'), '肩胛后收');
+  act(() => reads[1]([{ comment: '旧备注' }]));
+  expect(screen.getByTestId('movement-note-input').props.value).toBe('肩胛后收');
+  fireEvent.press(screen.getByTestId('movement-note-done'));
+  expect(screen.getByTestId('movement-note-text').props.children).toBe('肩胛后收');
+  expect(dispatch).toHaveBeenCalledWith({ type: 'editMovementComment', payload: { text: '肩胛后收', key: 17, isSystem: false } });
+});

@@ -238,13 +238,18 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
     publish('MovementModal', this.published);
   };
 
+  // a note typed while the stored one was still being read is the newer one
+  private noteEdits = 0;
+
   private getComments(key: unknown): void {
+    const edits = this.noteEdits;
     this.props.dispatch?.({
       type: 'fetchCommentFromDatabase',
       payload: {
         ids: [key],
         callback: (found: { comment?: unknown }[] | undefined) => {
-          if (String(this.state.currentMovementKey) === String(key)) this.setState({ myDesc: asText(found?.[0]?.comment) });
+          if (String(this.state.currentMovementKey) !== String(key) || this.noteEdits !== edits) return;
+          this.setState({ myDesc: asText(found?.[0]?.comment) });
         },
       },
     });
@@ -403,6 +408,11 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
     } catch (e) {
       console.warn('pin not stored', String(e));
     }
+  };
+
+  onNoteChange = (myDesc: string): void => {
+    this.noteEdits++;
+    this.setState({ myDesc });
   };
 
   determinCommentEditor = (): void => {
@@ -637,7 +647,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
                 )}
               </View>
               {this.renderCloseBtn(palette)}
-              {this.state.showCommentEditor ? <NoteEditor value={this.state.myDesc} onChange={(myDesc) => this.setState({ myDesc })} onClose={this.determinCommentEditor} /> : null}
+              {this.state.showCommentEditor ? <NoteEditor value={this.state.myDesc} onChange={this.onNoteChange} onClose={this.determinCommentEditor} /> : null}
               {this.state.loadingZindex === 105 ? <UploadVeil ref={this.progress} /> : null}
               <ActionSheet ref={this.menu} />
               {isCustom ? (
