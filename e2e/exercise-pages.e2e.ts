@@ -234,6 +234,14 @@ describe('the data merge page', () => {
     return { customId, page, errors, id, storedLabels };
   }
 
+  /** The workout's version here and on the server: one number on both once a synchronisation is over. */
+  async function versions(page: Page, id: number): Promise<[number | undefined, number | undefined]> {
+    const here = (await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id)) as { version?: number } | null;
+    const there = withServerDb((db) => db.prepare('SELECT version FROM trains WHERE localid = ?').get(id) as { version: number } | undefined);
+    return [here?.version, there?.version];
+  }
+  const settled = ([mine, theirs]: [number | undefined, number | undefined]) => mine !== undefined && mine === theirs;
+
   /** A reload, then the workouts read into the store as the merge reads them. */
   async function reloadWithWorkouts(page: Page): Promise<void> {
     await page.reload();
@@ -278,6 +286,8 @@ describe('the data merge page', () => {
     const account = await consentedAccount('exercise-pages-merge-refused', '动作页');
     const { customId, page, errors, id, storedLabels } = await workoutWithCustomMovement(account);
     await reloadWithWorkouts(page);
+    // the start-up synchronisation would write the row back with its owner
+    expect(settled(await eventually(() => versions(page, id), settled))).toBe(true);
     // the row now belongs to no one signed in here, so the table takes no edit of it
     await page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.sql("UPDATE localtrains SET openid = 'another-user' WHERE id = ?", [i]), id);
 
@@ -296,13 +306,11 @@ describe('the data merge page', () => {
   it('a merge made while the start-up synchronisation downloads the server’s older copy keeps the new name, here and on the server', async () => {
     const account = await consentedAccount('exercise-pages-merge-sync', '动作页');
     const { customId, page, errors, id, storedLabels } = await workoutWithCustomMovement(account);
-    const stored = () => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id) as Promise<{ version?: number; movement?: { label?: unknown }[] } | null>;
     const serverRow = () => withServerDb((db) => db.prepare('SELECT version, movement FROM trains WHERE localid = ?').get(id) as { version: number; movement: string } | undefined);
     // after a reload the start-up synchronisation brings both sides to one version
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
-    const settled = await eventually(async () => [(await stored())?.version, serverRow()?.version], ([mine, theirs]) => mine !== undefined && mine === theirs);
-    expect(settled[0]).toBe(settled[1]);
+    expect(settled(await eventually(() => versions(page, id), settled))).toBe(true);
     // the server holds the same workout one version up, as when a page closed before taking an upload's answer
     withServerDb((db) => db.prepare('UPDATE trains SET version = version + 1 WHERE localid = ?').run(id));
     let asked: () => void = () => undefined;
