@@ -48,12 +48,13 @@ export function rememberModalClose(modal: Element, close: () => void): () => voi
   };
 }
 
-/** The newest Modal when it is still sliding in (not yet the one Escape closes). */
-function slidingTop(): Element | null {
+const topModal = (): Element | undefined => {
   const all = document.querySelectorAll(MODALS);
-  const top = all[all.length - 1];
-  return top && top.getAttribute('role') !== 'dialog' ? top : null;
-}
+  return all[all.length - 1];
+};
+// react-native-web marks the Modal Escape closes, once it has slid in
+const isShown = (modal: Element): boolean => modal.getAttribute('role') === 'dialog';
+const replayEscape = (): void => void document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
 
 let waiting: Element | null = null;
 function closeOnceShown(sheet: Element): void {
@@ -64,11 +65,11 @@ function closeOnceShown(sheet: Element): void {
     if (waiting !== sheet) return;
     if (!sheet.isConnected || Date.now() > until) {
       waiting = null;
-    } else if (sheet.getAttribute('role') === 'dialog') {
+    } else if (isShown(sheet)) {
       waiting = null;
       const close = closers.get(sheet);
       if (close) close();
-      else document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+      else replayEscape();
     } else {
       setTimeout(check, 30);
     }
@@ -77,21 +78,24 @@ function closeOnceShown(sheet: Element): void {
 }
 
 /**
- * The close of the newest sheet once it is the shown one. Its Modal marks it shown before it
- * listens for Escape again, so a key that came in between was heard by no one and lost.
+ * Takes a press for the newest sheet where its Modal would not hear it: held while the sheet
+ * slides in, and handed to its own close once shown, since its Modal marks it shown before it
+ * listens for Escape again and a key in between was lost. True when taken.
  */
-function shownTopClose(): (() => void) | undefined {
-  const all = document.querySelectorAll(MODALS);
-  const top = all[all.length - 1];
-  return top && top.getAttribute('role') === 'dialog' ? closers.get(top) : undefined;
+function takeForTop(): boolean {
+  const top = topModal();
+  if (!top) return false;
+  if (!isShown(top)) {
+    closeOnceShown(top);
+    return true;
+  }
+  const close = closers.get(top);
+  close?.();
+  return close !== undefined;
 }
 
 function closeTopModal(): void {
-  const sliding = slidingTop();
-  const close = sliding ? undefined : shownTopClose();
-  if (sliding) closeOnceShown(sliding);
-  else if (close) close();
-  else document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  if (!takeForTop()) replayEscape();
 }
 
 function askListeners(): boolean {
@@ -151,12 +155,7 @@ export function installBackKey(): void {
     'keyup',
     (e) => {
       if (e.key !== 'Escape' || !e.isTrusted || e.isComposing) return;
-      const sliding = slidingTop();
-      const close = sliding ? undefined : shownTopClose();
-      if (!sliding && !close) return;
-      e.stopPropagation();
-      if (sliding) closeOnceShown(sliding);
-      else close?.();
+      if (takeForTop()) e.stopPropagation();
     },
     true,
   );
