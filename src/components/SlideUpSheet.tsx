@@ -24,11 +24,14 @@ export function useSlideUpSheet(onHidden?: () => void): SlideUpSheetState {
   const [visible, setVisible] = React.useState(false);
   const [progress] = React.useState(() => new Animated.Value(0));
   const hidden = React.useRef(onHidden);
+  // false from the moment it starts sliding out: a second back press then belongs to the page
+  const shown = React.useRef(false);
   React.useLayoutEffect(() => {
     hidden.current = onHidden;
   });
 
   const show = React.useCallback(() => {
+    shown.current = true;
     setVisible(true);
     progress.setValue(0);
     Animated.spring(progress, { ...OPEN_SPRING, toValue: 1, useNativeDriver: !isWeb() }).start();
@@ -36,7 +39,10 @@ export function useSlideUpSheet(onHidden?: () => void): SlideUpSheetState {
 
   const close = React.useCallback(
     (then?: () => void) => {
+      shown.current = false;
       Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: !isWeb() }).start(() => {
+        // shown anew while sliding out: it stays
+        if (shown.current) return;
         setVisible(false);
         hidden.current?.();
         then?.();
@@ -45,10 +51,12 @@ export function useSlideUpSheet(onHidden?: () => void): SlideUpSheetState {
     [progress],
   );
 
-  // an open sheet takes the back key before the page beneath it
-  React.useEffect(() => {
+  // an open sheet takes the back key before the page beneath it; let go in the commit that
+  // hides it, since a passive effect could still take the next press once the sheet is gone
+  React.useLayoutEffect(() => {
     if (!visible) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!shown.current) return false;
       close();
       return true;
     });

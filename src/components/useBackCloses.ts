@@ -7,7 +7,8 @@ export function useBackCloses(onClose: () => void): void {
   React.useLayoutEffect(() => {
     close.current = onClose;
   });
-  React.useEffect(() => {
+  // let go in the commit that takes the view away, not after it
+  React.useLayoutEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       close.current();
       return true;
