@@ -18,22 +18,20 @@ export const unitButtonLabel = (food: UnitFood): string => (food.units?.length ?
 
 interface Paging {
   units: UnitFood[];
-  page: number;
   total: number;
 }
 
 /** Administrators page through the server's foods and open the unit sheet of one. */
 export function FoodUnitEditor({ navigation, route }: PageProps): React.ReactElement {
   const { isAdmin, userInfoLoading } = useUserInfo();
-  const [paging, setPaging] = React.useState<Paging>({ units: [], page: 1, total: 0 });
+  const [paging, setPaging] = React.useState<Paging>({ units: [], total: 0 });
   // the first page is asked for as soon as the account reads as an administrator
   const [loading, setLoading] = React.useState(true);
   // scrolling fires the end-reached callback again while a page is on its way
   const busy = React.useRef(false);
-  const latest = React.useRef(paging);
-  React.useLayoutEffect(() => {
-    latest.current = paging;
-  });
+  // what has arrived, kept as it arrives: the end can be reached again before the page redraws,
+  // and a stale copy of the list then wrote the newest page away
+  const arrived = React.useRef({ page: 0, count: 0, total: 0 });
 
   const loadPage = React.useCallback((page: number): Promise<void> => {
     busy.current = true;
@@ -42,7 +40,9 @@ export function FoodUnitEditor({ navigation, route }: PageProps): React.ReactEle
         const data = !isRequestFailure(reply) && reply && typeof reply === 'object' ? (reply as { data?: unknown; total?: unknown }) : null;
         if (!data || !Array.isArray(data.data)) return;
         const foods = data.data as UnitFood[];
-        setPaging((p) => ({ ...p, units: [...p.units, ...foods], total: Number(data.total) || 0 }));
+        const total = Number(data.total) || 0;
+        arrived.current = { page, count: arrived.current.count + foods.length, total };
+        setPaging((p) => ({ units: [...p.units, ...foods], total }));
       })
       .catch((e: unknown) => console.log('Failed to fetch units:', e))
       .finally(() => {
@@ -52,16 +52,15 @@ export function FoodUnitEditor({ navigation, route }: PageProps): React.ReactEle
   }, []);
 
   React.useEffect(() => {
-    if (isAdmin) void loadPage(1);
+    if (isAdmin && arrived.current.page === 0 && !busy.current) void loadPage(1);
   }, [isAdmin, loadPage]);
 
   const loadMore = () => {
-    const p = latest.current;
-    if (busy.current || p.units.length >= p.total) return;
-    const page = p.page + 1;
-    setPaging({ ...p, page });
+    const a = arrived.current;
+    // a page that failed is asked for again
+    if (busy.current || a.page === 0 || a.count >= a.total) return;
     setLoading(true);
-    void loadPage(page);
+    void loadPage(a.page + 1);
   };
 
   const allLoaded = paging.units.length >= paging.total;
