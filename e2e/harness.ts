@@ -98,6 +98,8 @@ export async function typeOnKeypad(page: Page, cellTestId: string, text: string)
 
 export async function hideKeypad(page: Page): Promise<void> {
   await page.getByTestId('keypad-hide').filter({ visible: true }).click();
+  // while it slides out it covers the bar beneath, and a click aimed there is moved elsewhere
+  await page.getByTestId('set-keypad').waitFor({ state: 'detached' });
 }
 
 /** Runs `run` on the test server's own database file, closed again afterwards. */
