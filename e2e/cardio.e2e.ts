@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appReady, consentedAccount, eventually, openAddMenu, pagesPerTest, phonePage, tap, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, openAddMenu, pagesPerTest, phonePage, requestsSettled, tap, visibleTestId } from './harness';
 
 // New cardio records from the add menu, the cardio timer under a controlled clock, its
 // background notice, and the poster with its data editor, against the web build and the server.
@@ -89,6 +89,8 @@ describe('new cardio records', () => {
     await openSheet(page, '夜跑');
     await tap(visibleTestId(page, 'cardio-page-start'));
     await visibleTestId(page, 'cardio-timer-start').waitFor();
+    // a request still on its way would time out in the jump
+    await requestsSettled(page);
     await page.clock.pauseAt(Date.now() + 60_000);
     await visibleTestId(page, 'cardio-timer-start').click();
     const [started] = await eventually(() => rows(page), (r) => r.length === 1);

@@ -62,7 +62,29 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  let open = 0;
+  inFlight.set(page, () => open);
+  page.on('request', () => void open++);
+  page.on('requestfinished', () => void open--);
+  page.on('requestfailed', () => void open--);
   return { page, errors };
+}
+
+const inFlight = new WeakMap<Page, () => number>();
+
+/**
+ * Until the page has had no request on its way for a moment. A test that moves the page's
+ * clock far ahead waits for this first: the jump would time out a request still running.
+ */
+export async function requestsSettled(page: Page, quietMs = 300): Promise<void> {
+  const open = inFlight.get(page);
+  if (!open) throw new Error('requestsSettled needs a page made by phonePage');
+  let quietSince = Date.now();
+  for (;;) {
+    if (open() > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 /** A token for a user of the test server, signed with its secret; issued at `now` (an old time gives an expired one). */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appReady, consentedAccount, eventually, pagesPerTest, server, visibleTestId as visible } from './harness';
+import { appReady, consentedAccount, eventually, pagesPerTest, requestsSettled, server, visibleTestId as visible } from './harness';
 
 // The interval timer against the web build and the server: the routine a fresh account opens,
 // a run under a controlled clock with its recorded speech, the routine list and the move picker.
@@ -155,6 +155,8 @@ describe('a run', () => {
     await page.getByTestId('value-sheet').waitFor({ state: 'detached' });
     await expect(text(page, 'hiit-name')).resolves.toBe('跑一跑');
 
+    // a request still on its way would time out in the jump
+    await requestsSettled(page);
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.speech.reset());
     await visible(page, 'hiit-main-button').click();
@@ -174,6 +176,8 @@ describe('a run', () => {
     const { page, errors } = await phone(token, seeded(routine(1700000000002, '停一停')), true);
     await openTimer(page);
     await visible(page, 'page-NewHiitTrainer').getByText('停一停', { exact: true }).waitFor();
+    // a request still on its way would time out in the jump
+    await requestsSettled(page);
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.speech.reset());
     await visible(page, 'hiit-main-button').click();

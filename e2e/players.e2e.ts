@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { consentedAccount, eventually, launch, openCard, openWorkout, signedInPage, typeOnKeypad, visibleTestId as visible } from './harness';
+import { consentedAccount, eventually, hideKeypad, launch, openCard, openWorkout, signedInPage, typeOnKeypad, visibleTestId as visible } from './harness';
 
 // The tabata and interval players and the count-up rest timer in the web build, started from the
 // workout's cards as a user starts them.
@@ -141,7 +141,7 @@ describe('the count-up rest timer', () => {
     await page.evaluate((entry) => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.addMovement([entry]), bench);
     await openCard(page, 0);
     await typeOnKeypad(page, 'set-rep-0-0', '5');
-    await visible(page, 'keypad-hide').click();
+    await hideKeypad(page);
     await visible(page, 'set-tick-0-0').click();
     await visible(page, 'countup-card').waitFor();
     await expect(visible(page, 'countup-alert').textContent()).resolves.toContain('设置提醒时间');

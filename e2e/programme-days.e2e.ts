@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appReady, consentedAccount, eventually, openCard, pagesPerTest, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, hideKeypad, openCard, pagesPerTest, visibleTestId } from './harness';
 
 // Programme days started through the Home page's start routine: the day's id becomes the
 // workout's template id, and the workout page treats Candito and classic 5x5 days as such.
@@ -60,7 +60,7 @@ describe('programme days', () => {
     await visibleTestId(page, 'set-weight-0-1').click();
     await visibleTestId(page, 'set-keypad').waitFor();
     for (const k of ['4', '5']) await visibleTestId(page, 'keypad-' + k).click();
-    await visibleTestId(page, 'keypad-hide').click();
+    await hideKeypad(page);
     const weights = async () => Promise.all([0, 1, 2, 3].map((i) => visibleTestId(page, `set-weight-0-${i}`).innerText()));
     await expect(eventually(weights, (w) => w[3] === '45')).resolves.toEqual(['20', '45', '45', '45']);
     await openCard(page, 1);

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, openCard, grantPolicy, launch, phonePage, server, tokenFor, eventually } from './harness';
+import { appReady, hideKeypad, openCard, grantPolicy, launch, phonePage, server, tokenFor, eventually } from './harness';
 
 // Set rows on the workout page: typed on the app's keypad, ticked, copied, marked and annotated,
 // and every change still there after a reload.
@@ -89,7 +89,7 @@ describe('set rows', () => {
     await visible(page, 'set-weight-0-1').click();
     await visible(page, 'keypad-drop').click();
     await expect(visible(page, 'set-badge-0-1').innerText()).resolves.toBe('递1');
-    await visible(page, 'keypad-hide').click();
+    await hideKeypad(page);
     await visible(page, 'set-tick-0-1').click();
     // the tick starts the rest; end it to reach the rows again
     await visible(page, 'rest-done').click();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { consentedAccount, launch, openCard, openWorkout, typeOnKeypad, visibleTestId as visible, eventually } from './harness';
+import { consentedAccount, hideKeypad, launch, openCard, openWorkout, typeOnKeypad, visibleTestId as visible, eventually } from './harness';
 
 // The workout page as a new user meets it: the keypad over the last rows, the clock across a
 // reload, the title's Enter, the rest-time sheet's refusals and an edit made just before a reload.
@@ -154,7 +154,7 @@ describe('the workout page', () => {
     const { page, errors, id } = await openWorkout(browser, token, [bench()]);
     await openCard(page, 0);
     await typeOnKeypad(page, 'set-rep-0-0', '5');
-    await visible(page, 'keypad-hide').click();
+    await hideKeypad(page);
     await visible(page, 'set-tick-0-0').click();
     await visible(page, 'rest-card').waitFor();
     const total = Number(await visible(page, 'rest-total').innerText());
@@ -182,7 +182,7 @@ describe('the workout page', () => {
     const { page, errors } = await openWorkout(browser, token, [bench()]);
     await openCard(page, 0);
     await typeOnKeypad(page, 'set-rep-0-0', '5');
-    await visible(page, 'keypad-hide').click();
+    await hideKeypad(page);
     await visible(page, 'set-tick-0-0').click();
     await visible(page, 'rest-card').waitFor();
     await tapAt(page, 'trainbar-最小化');
