@@ -332,6 +332,8 @@ export async function programmePage(
   await page.reload();
   await page.getByTestId('tab-bar').waitFor();
   for (const row of rows) await seedWorkout(page, row);
+  // an upload's answer changes the workout list, and a programme page computes its day anew on that
+  if (rows.length > 0) await requestsSettled(page);
   await page.evaluate((r) => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.globalNavigation!.navigate(r), route);
   await visibleTestId(page, 'page-' + route).waitFor();
   return { page, errors };
