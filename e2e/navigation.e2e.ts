@@ -81,19 +81,8 @@ describe('navigation', () => {
 
   it('once the first screen is idle, a first visit to each tab, the food diary, the food search and the 5x5 page draws the page at once, with no loading page', async () => {
     const { page, errors } = await signedIn();
-    // the pages' code arrives while Home sits idle: wait until no script has come for a while
-    const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length);
-    let seen = -1;
-    await eventually(
-      scripts,
-      (now) => {
-        const settled = now === seen;
-        seen = now;
-        return settled;
-      },
-      30000,
-      1500,
-    );
+    // the pages' code arrives while Home sits idle
+    await page.waitForFunction(() => (window as unknown as { __liftquill: { pagesPrefetched?: boolean } }).__liftquill.pagesPrefetched === true);
     await page.evaluate(() => {
       const w = window as unknown as { __loadingShown: string[] };
       w.__loadingShown = [];

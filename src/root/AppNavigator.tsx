@@ -18,6 +18,7 @@ import { lazyPage } from './lazyPage';
 import type { PreloadedComponent } from '@/components/lazyComponent';
 import { LAZY_TABS } from './tabPages';
 import { prefetchWhenIdle } from './prefetch';
+import { notePagesPrefetched } from '@/components/pageTestHook';
 import { preloadTrainScreen } from '@/root/TrainHost';
 import type { PAGE_LOADERS } from './pageTable';
 import { firstScreenShown } from '@/platform/frames';
@@ -83,7 +84,9 @@ export function MainTabs(): React.ReactElement {
     void prefetchPages(
       () => mounted,
       () => tabs.current,
-    );
+    ).then(() => {
+      if (mounted) notePagesPrefetched();
+    });
     return () => {
       mounted = false;
     };
