@@ -131,6 +131,22 @@ describe('the set tick', () => {
   });
 });
 
+describe('changes sent before the page draws', () => {
+  it('each starts from the one before, so none is lost', async () => {
+    const { editor } = await editorWith([{ ...bench, sets: [{ weight: '100', reps: '5', unit: 'kg' }] }], 0, 0);
+    // as a timer or the watch sends them: both inside one frame
+    act(() => {
+      editor.onCopy(0, 0);
+      editor.onSwitchUnit(0);
+      editor.onDone(0, 1);
+    });
+    expect(editor.state.movement[0].sets!.map((s) => [s.unit, s.weight, Boolean(s.done)])).toEqual([
+      ['lbs', '222', false],
+      ['lbs', '222', true],
+    ]);
+  });
+});
+
 describe('set and interval sheets', () => {
   const twoSets: WorkoutEntry = { key: 'benchpress', type: '胸', sets: [{ weight: '60', reps: '8', unit: 'kg' }, { weight: '70', reps: '5', unit: 'kg' }] };
   const circuit: WorkoutEntry = { key: 77, label: '循环', hiit: [{ name: '开合跳', exetype: 'cardio', id: 'a', trainTime: 40 }, { name: '波比跳', exetype: 'cardio', id: 'b' }] };

@@ -41,8 +41,13 @@ export abstract class WorkoutCommands extends React.Component<TrainEditorProps, 
 
   // ---- actions ----
 
+  // the newest change not yet drawn: a second change sent before React draws the first (a timer,
+  // the watch, a script) starts from it, not from the drawn state, or the first would be lost
+  private undrawn: WorkoutState | undefined;
+
   /** The workout as the reducer sees it. */
   protected workout(): WorkoutState {
+    if (this.undrawn) return this.undrawn;
     const { movement, start, end, timerState } = this.state;
     return { movement, start, end, timerState };
   }
@@ -55,7 +60,11 @@ export abstract class WorkoutCommands extends React.Component<TrainEditorProps, 
       runWorkoutEffects(this.ports, action, prev, next, meta);
       return false;
     }
-    this.setState(next, () => runWorkoutEffects(this.ports, action, prev, next, meta));
+    this.undrawn = next;
+    this.setState(next, () => {
+      if (this.undrawn === next) this.undrawn = undefined;
+      runWorkoutEffects(this.ports, action, prev, next, meta);
+    });
     return true;
   };
 
