@@ -73,6 +73,8 @@ async function openLibraryTab(page: Page): Promise<void> {
 
 describe('the movement library tab', () => {
   it('opens on 胸 with its sections; searching "卧推" lists the bench presses', async () => {
+    // no pin of a later test in this file (met again by a retry) adds a 常用 section
+    await post('/local_pined', { pinData: {} });
     const { page, errors } = await signedIn();
     await openLibraryTab(page);
     const tab = visible(page, 'tabpage-NewMovement');
@@ -83,6 +85,8 @@ describe('the movement library tab', () => {
 
     await tab.getByTestId('movement-search').fill('卧推');
     await tab.getByText('下斜史密斯机卧推', { exact: true }).waitFor();
+    // the cards past the first ten follow a moment later
+    for (const name of ['杠铃卧推', '哑铃卧推', '史密斯卧推']) await tab.getByText(name, { exact: true }).waitFor();
     for (const name of ['杠铃卧推', '哑铃卧推', '史密斯卧推']) expect(await tab.getByText(name, { exact: true }).count()).toBe(1);
     expect(await tab.getByText('哑铃飞鸟', { exact: true }).count()).toBe(0);
 
