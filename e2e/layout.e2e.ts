@@ -1,7 +1,7 @@
 // No main screen scrolls sideways, on either branch of the web build, and the movement
 // library gives its list the room below the chip row.
 import type { Browser, Page } from 'playwright-core';
-import { consentedAccount, launch, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, launch, requestsSettled, signedInPage, visibleTestId } from './harness';
 
 interface Hooks {
   __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string): void }; dispatch(a: { type: string; payload?: object }): void } };
@@ -21,8 +21,10 @@ const signedIn = (query = '') => signedInPage(browser, token, query);
 
 /** How far the document reaches past the screen's right edge, and where a sideways scroll lands. */
 async function sideways(page: Page, where: string): Promise<{ where: string; overflow: number; scrolled: number }> {
-  await page.waitForTimeout(400);
-  return page.evaluate((w) => {
+  // what the page fetched is drawn, and the frame after it laid out
+  await requestsSettled(page);
+  return page.evaluate(async (w) => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const doc = document.scrollingElement ?? document.documentElement;
     window.scrollTo(1000, window.scrollY);
     doc.scrollLeft = 1000;
@@ -39,6 +41,7 @@ async function overTabs(page: Page, label: string): Promise<{ where: string; ove
   const seen = [];
   for (const tab of TABS) {
     await page.getByTestId('tab-' + tab).click();
+    await visibleTestId(page, 'tabpage-' + tab).waitFor();
     seen.push(await sideways(page, `${label} ${tab}`));
   }
   return seen;

@@ -64,7 +64,11 @@ async function signedIn(who: Account, query = ''): Promise<{ page: Page; errors:
 }
 
 // the template list reaches the store a moment after Home shows
-const templatesLoaded = (page: Page) => page.waitForTimeout(800);
+const templatesLoaded = (page: Page) =>
+  page.waitForFunction(() => {
+    const state = (window as unknown as { __liftquill: { AppGlobals: { getState?: () => { template?: { isTemplateLoaded?: boolean } } } } }).__liftquill.AppGlobals.getState?.();
+    return state?.template?.isTemplateLoaded === true;
+  });
 
 type Rows = { templates: { name: string; belongto: string }[]; folders: { name: string; uniqueid: unknown }[]; movements: { id: unknown; name: string }[]; trains: { title: string; datestr: string }[] };
 

@@ -206,11 +206,13 @@ describe('the student day sheet', () => {
       sheet.getByTestId('stu-sheet-pager').evaluate((el) => {
         const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollWidth > n.clientWidth + 10) as HTMLElement | undefined;
         if (!scroller) return false;
-        scroller.scrollLeft = scroller.clientWidth;
-        return true;
+        // the sheet takes its page from the scroll event; a frame later the new page is its own
+        return new Promise<boolean>((done) => {
+          scroller.addEventListener('scroll', () => requestAnimationFrame(() => requestAnimationFrame(() => done(true))), { once: true });
+          scroller.scrollLeft = scroller.clientWidth;
+        });
       });
     expect(await eventually(scrolled, (ok) => ok)).toBe(true);
-    await page.waitForTimeout(300);
     await sheet.getByTestId('stu-sheet-更多').click();
     await page.getByTestId('popup-menu').getByText('删除', { exact: true }).click();
     await alertButton(page, '删除').click();

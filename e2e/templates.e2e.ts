@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, menuShown, openCard, phonePage, server, sheetShown, tap, tokenFor, visibleTestId } from './harness';
+import { appReady, grantPolicy, launch, menuShown, openCard, phonePage, requestsSettled, server, sheetShown, tap, tokenFor, visibleTestId } from './harness';
 
 type Hooks = {
   __liftquill: {
@@ -162,7 +162,7 @@ describe('template library in the browser', () => {
     // the start-up synchronisation of the next load finds the server already holding them
     await serverVersions(ids, 1);
     await openLibrary(page);
-    await page.waitForTimeout(1000);
+    await requestsSettled(page);
     await openFolder(page, folderId);
     // the Home page above the library grows with the day's workouts
     await page.getByTestId('folder-grid-' + folderId).scrollIntoViewIfNeeded();

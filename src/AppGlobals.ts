@@ -64,6 +64,8 @@ interface AppGlobalsMembers {
   Policy: string;
   Policy_user: string;
   dispatch?: Dispatch<UnknownAction>;
+  /** The store's state, for browser tests that wait for a slice to load. */
+  getState?: () => unknown;
   pvroot?: RootLayerHost;
   sound?: AppSound;
   alarm2?: AppSound;

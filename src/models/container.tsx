@@ -124,6 +124,7 @@ export class ModelContainer {
     const store = createStore(root, applyMiddleware(saga));
     this._store = store;
     AppGlobals.dispatch = store.dispatch;
+    AppGlobals.getState = store.getState;
     saga.run(() => this.rootSaga());
     storeCallback(store, Provider);
     return (
