@@ -1,21 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import { PageContainer, type PageRoute, topSpacerHeight } from './PageContainer';
+import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
+let back: RecordedBackKey;
 // the newest listener is asked first, until one takes the key
-const pressHardwareBack = () => [...backListeners].reverse().some((l) => l());
+const pressHardwareBack = () => back.press();
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = recordBackKey();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,7 +42,7 @@ describe('PageContainer', () => {
     expect(callback).not.toHaveBeenCalled();
     view.unmount();
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(backListeners).toEqual([]);
+    expect(back.listeners).toEqual([]);
   });
 
   it('a page that called callback itself with a result is called once more without arguments', () => {

@@ -3,18 +3,14 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { Text } from './AppText';
 import { SlideUpFrame, useSlideUpSheet, type SlideUpSheetState } from './SlideUpSheet';
+import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-const pressBack = () => act(() => void [...backListeners].reverse().some((l) => l()));
+let back: RecordedBackKey;
+const pressBack = () => act(() => void back.press());
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = recordBackKey();
 });
 afterEach(() => {
   jest.useRealTimers();

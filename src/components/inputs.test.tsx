@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { primeThemeCache } from '@/theme/themeCache';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from './inputs';
+import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let back: RecordedBackKey;
 beforeEach(() => {
   primeThemeCache('light', false);
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = recordBackKey();
 });
 
 function sheet(props: React.ComponentProps<typeof WeightRulerSheet> = {}) {
@@ -64,7 +60,7 @@ describe('WeightRulerSheet', () => {
 
   it.each([
     ['a tap on the dim layer', () => fireEvent.press(screen.getByTestId('weight-ruler-dim'))],
-    ['the back key', () => act(() => void backListeners[backListeners.length - 1]?.())],
+    ['the back key', () => act(() => void back.listeners.at(-1)?.())],
   ])('%s closes without reporting', async (_name, dismiss) => {
     const { ref, onFinished } = sheet();
     act(() => ref.current?.open(70));

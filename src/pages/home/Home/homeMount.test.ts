@@ -1,4 +1,4 @@
-import { AppState, BackHandler, Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
 import { initialUserInfo, RE_put, RE_Store } from '@/userInfo';
@@ -7,6 +7,7 @@ import type { HomeOperations } from './homeOperations';
 import { backupApi } from '@/domain/api';
 import { markFirstScreenShown } from '@/platform/frames';
 import { installWatchSimulatorForTests } from '@/platform/watch';
+import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
 
 jest.mock('@/root/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn(), startProps: jest.fn() } }));
 jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => undefined), trainDownloadFailed: () => false }));
@@ -49,7 +50,7 @@ function setup(state: Record<string, unknown> = { appstate: { todayDaystr: '2024
 
 let appStateChange: ((s: string) => void) | undefined;
 let urlListener: ((e: { url: string }) => void) | undefined;
-let backHandlers: (() => boolean)[] = [];
+let back: RecordedBackKey;
 let opening: string | null = null;
 
 beforeEach(() => {
@@ -59,7 +60,6 @@ beforeEach(() => {
   RE_put((d) => Object.assign(d, initialUserInfo()));
   AppGlobals.indexPageSelectListener = [];
   opening = null;
-  backHandlers = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, h) => {
     appStateChange = h as (s: string) => void;
     return { remove: () => (appStateChange = undefined) };
@@ -69,10 +69,7 @@ beforeEach(() => {
     urlListener = h as (e: { url: string }) => void;
     return { remove: () => (urlListener = undefined) } as ReturnType<typeof Linking.addEventListener>;
   });
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_t, h) => {
-    backHandlers.push(h as () => boolean);
-    return { remove: () => (backHandlers = backHandlers.filter((x) => x !== h)) };
-  });
+  back = recordBackKey();
   AppGlobals.GET = jest.fn(async () => ({ id: 7, name: '小明', gender: '0' }));
   AppGlobals.POST = jest.fn(async () => ({}));
   AppGlobals.hideLoading = jest.fn();
@@ -204,14 +201,14 @@ describe('mounting the Home page', () => {
   it('takes back presses only while Home is in front', () => {
     const { deps, blur } = setup();
     const unmount = mountHome(deps);
-    expect(backHandlers).toHaveLength(1);
-    expect(backHandlers[0]()).toBe(true);
-    expect(backHandlers[0]()).toBe(false);
+    expect(back.listeners).toHaveLength(1);
+    expect(back.listeners[0]()).toBe(true);
+    expect(back.listeners[0]()).toBe(false);
     jest.advanceTimersByTime(1_500);
     blur();
-    expect(backHandlers[0]()).toBe(false);
+    expect(back.listeners[0]()).toBe(false);
     unmount();
-    expect(backHandlers).toHaveLength(0);
+    expect(back.listeners).toHaveLength(0);
   });
 
   it('starts the dumbbell restore and both plate restores side by side', async () => {

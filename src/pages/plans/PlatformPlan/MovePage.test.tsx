@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
 import { MovePage } from './MovePage';
@@ -9,13 +8,13 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 /* eslint-disable import/first */
 import { systemAlert } from '@/platform/alert';
+import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
 /* eslint-enable import/first */
 
-type BackListener = () => boolean | null | undefined;
 type Action = { type: string; payload?: Record<string, unknown> };
-let backListeners: BackListener[] = [];
+let back: RecordedBackKey;
 let actions: Action[];
-const pressBack = () => act(() => void [...backListeners].reverse().some((l) => l()));
+const pressBack = () => act(() => void back.press());
 
 const MOVE = { key: 'benchpress', label: '卧推', restTime: 90, sets: [{ weight: '60', reps: '8', unit: 'kg' }, { weight: '60', reps: '8', unit: 'kg' }] };
 const state = {
@@ -25,14 +24,10 @@ const state = {
 const store = { getState: () => state, subscribe: () => () => undefined, dispatch: (a: Action) => a } as never;
 
 beforeEach(() => {
-  backListeners = [];
   actions = [];
   (systemAlert as jest.Mock).mockReset();
   AppGlobals.dispatch = ((a: Action) => void actions.push(a)) as never;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = recordBackKey();
 });
 afterEach(() => jest.restoreAllMocks());
 

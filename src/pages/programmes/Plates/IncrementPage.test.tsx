@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { DefaultProgrammeRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { IncrementPage } from './IncrementPage';
+import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -16,14 +16,10 @@ jest.mock('@/platform/kv', () => ({
   multiRemove: async () => undefined,
 }));
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let back: RecordedBackKey;
 beforeEach(() => {
   mockStore.clear();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = recordBackKey();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -49,7 +45,7 @@ it('stores the default rules on opening a movement without any, and the system b
   expect(stored()).toEqual(DefaultProgrammeRules);
   await choose('deload-percent', '30%');
   expect(screen.getByTestId('deload-percent-value')).toHaveTextContent('30%');
-  act(() => void backListeners.at(-1)?.());
+  act(() => void back.listeners.at(-1)?.());
   expect(navigation.goBack).toHaveBeenCalled();
   expect(stored()).toEqual(DefaultProgrammeRules);
   expect(callback).not.toHaveBeenCalledWith({ refresh: true });

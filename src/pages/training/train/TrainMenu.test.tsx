@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { TrainMenu, type TrainMenuProps } from './TrainMenu';
+import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let back: RecordedBackKey;
 beforeEach(() => {
   jest.useFakeTimers();
   AppGlobals.vb_light = jest.fn();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = recordBackKey();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -69,11 +65,11 @@ describe('TrainMenu', () => {
   it('the back key closes the sheet without an action and is released', () => {
     const calls = menu(true);
     let taken: boolean | null | undefined;
-    act(() => void (taken = backListeners[backListeners.length - 1]?.()));
+    act(() => void (taken = back.listeners.at(-1)?.()));
     settle();
     expect(taken).toBe(true);
     expect(screen.queryByTestId('train-menu')).toBeNull();
-    expect(backListeners).toHaveLength(0);
+    expect(back.listeners).toHaveLength(0);
     Object.values(calls).forEach((fn) => expect(fn).not.toHaveBeenCalled());
   });
 });

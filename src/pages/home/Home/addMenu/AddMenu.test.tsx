@@ -1,26 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { attachIndexPageSelectListener } from '../homeCallbacks';
 import { AddMenu } from './AddMenu';
+import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
 
-type BackListener = () => boolean | null | undefined;
 
-let backListeners: BackListener[];
+let back: RecordedBackKey;
 const restOpened = jest.fn();
 const dispatched: string[] = [];
 let detach: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, l) => {
-    backListeners.push(l);
-    return { remove: () => (backListeners = backListeners.filter((x) => x !== l)) };
-  });
+  back = recordBackKey();
   AppGlobals.WIDTH = 390;
   AppGlobals.HEIGHT = 844;
   AppGlobals.indexPageSelectDispatch = (v: string) => {
@@ -109,11 +104,11 @@ describe('AddMenu', () => {
 
   it('the back button closes the menu and is consumed; unmounting lets go of it', () => {
     const { onClose, unmount } = open();
-    expect(backListeners).toHaveLength(1);
-    expect(backListeners[0]()).toBe(true);
+    expect(back.listeners).toHaveLength(1);
+    expect(back.listeners[0]()).toBe(true);
     endClosing();
     expect(onClose).toHaveBeenCalled();
     unmount();
-    expect(backListeners).toHaveLength(0);
+    expect(back.listeners).toHaveLength(0);
   });
 });
