@@ -217,6 +217,22 @@ export const menuShown = (page: Page) =>
     return menu !== null && getComputedStyle(menu).opacity === '1';
   });
 
+/**
+ * Waits until nothing that slides inside the shown element of that test id is still on its way
+ * (every animated translation at 0): a tap aimed at a panel still sliding in lands below its target.
+ */
+export const slidIn = (page: Page, testId: string) =>
+  page.waitForFunction((id) => {
+    const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => e.checkVisibility());
+    if (!root) return false;
+    // the animations write their transforms inline; the static styles live in classes
+    return [root, ...root.querySelectorAll<HTMLElement>('[style*="transform"]')].every((e) => {
+      const t = getComputedStyle(e).transform;
+      const m = new DOMMatrix(t === 'none' ? undefined : t);
+      return Math.abs(m.e) < 0.5 && Math.abs(m.f) < 0.5;
+    });
+  }, testId);
+
 /** Waits until a wheel stands on the row of that test id (its label drawn in full). */
 export const wheelOn = (page: Page, rowTestId: string) =>
   page.waitForFunction((id) => {

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { grantPolicy, launch, server, tokenFor, openWorkout as openWorkoutAs, visibleTestId, eventually } from './harness';
+import { eventually, grantPolicy, launch, openWorkout as openWorkoutAs, server, slidIn, tokenFor, visibleTestId } from './harness';
 
 // The workout page's header clock, its time dialog and the workout menu in the web build.
 
@@ -108,6 +108,7 @@ describe('the workout header', () => {
     await expect(visible(page, 'train-totals').innerText()).resolves.toBe('0/0容量');
     await visible(page, 'trainbar-设置').click();
     const menu = visible(page, 'train-menu');
+    await slidIn(page, 'train-menu');
     await menu.getByText('隐藏容量').click();
     await menu.waitFor({ state: 'detached' });
     await page.getByTestId('train-totals').waitFor({ state: 'detached' });

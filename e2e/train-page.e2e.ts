@@ -1,6 +1,6 @@
 import { gunzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { appReady, openCard, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad, eventually } from './harness';
+import { appReady, consentedAccount, eventually, hideKeypad, launch, openCard, phonePage, server, slidIn, typeOnKeypad } from './harness';
 
 // The workout page in the web build: opened through the route `Train` (as Home will through
 // the workout host), edited, minimised to its pill, finished and cancelled.
@@ -179,6 +179,7 @@ describe('the workout page', () => {
     expect(before).toHaveLength(1);
 
     await visible(page, 'trainbar-设置').click();
+    await slidIn(page, 'train-menu');
     await visible(page, 'train-menu').getByText('删除训练').click();
     await page.getByText('取消训练会删除该训练').waitFor();
     await page.getByText('删除本次训练').click();
@@ -205,6 +206,7 @@ describe('the workout page', () => {
 
     await visible(page, 'trainbar-更多').click();
     const menu = visible(page, 'train-menu');
+    await slidIn(page, 'train-menu');
     await expect(menu.innerText()).resolves.toMatch(/语音播报[\s\S]*隐藏容量[\s\S]*删除训练[\s\S]*保存返回[\s\S]*取消/);
     await menu.getByText('保存返回').click();
     await page.getByTestId('train-host').waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { consentedAccount, eventually, launch, openCard, openWorkout, visibleTestId as visible } from './harness';
+import { consentedAccount, eventually, launch, openCard, openWorkout, slidIn, visibleTestId as visible } from './harness';
 
 // The voice coach as the workout menu starts it, its settings sheet, and a superset's voice
 // settings and rep-count timer, with the test build's recorded speech.
@@ -36,6 +36,7 @@ const spoken = (page: Page) => page.evaluate(() => (window as unknown as Hooks).
 
 async function openVoiceSheet(page: Page): Promise<void> {
   await visible(page, 'trainbar-设置').click();
+  await slidIn(page, 'train-menu');
   await visible(page, 'train-menu').getByText('语音播报').click();
   await visible(page, 'voice-setting').waitFor();
 }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, eventually, hideKeypad, launch, openCard, phonePage, typeOnKeypad, visibleTestId as visible } from './harness';
+import { appReady, consentedAccount, eventually, hideKeypad, launch, openCard, phonePage, slidIn, typeOnKeypad, visibleTestId as visible } from './harness';
 
 // The open workout and the test build's in-process watches: the Apple Watch start handshake and
 // messages (iOS branch), the HUAWEI and OPPO links (Android branch), and the voice coach's engine check.
@@ -200,6 +200,7 @@ describe('the Android watches', () => {
       h.speech.engine = 'no_engine';
     });
     await visible(page, 'trainbar-设置').click();
+    await slidIn(page, 'train-menu');
     await visible(page, 'train-menu').getByText('语音播报').click();
     await visible(page, 'voice-start').click();
     await page.locator('[data-system-alert]').getByText('引擎未下载').waitFor();
