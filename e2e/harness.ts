@@ -115,6 +115,8 @@ export async function grantPolicy(token: string): Promise<void> {
 export async function typeOnKeypad(page: Page, cellTestId: string, text: string): Promise<void> {
   await page.getByTestId(cellTestId).filter({ visible: true }).click();
   await page.getByTestId('set-keypad').filter({ visible: true }).waitFor();
+  // it springs up from below: a key aimed on the way lands on the row beneath it
+  await slidIn(page, 'set-keypad');
   for (const k of text) await page.getByTestId('keypad-' + (k === '.' ? 'point' : k)).filter({ visible: true }).click();
 }
 
