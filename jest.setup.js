@@ -92,4 +92,4 @@ jest.mock('./src/platform/documents', () => ({ documentsFolder: new (require('./
 // The app loads the catalogue's data as a chunk while it starts, the instruction lines after the
 // first screen; tests have both at once.
 globalThis.__catalogueDataNow = () => require('./src/catalogue/catalogueData');
-globalThis.__movementDescriptionsNow = () => require('./src/catalogue/descriptions');
+globalThis.__movementDescriptionsNow = () => require('./src/catalogue/descriptionData');

@@ -18,4 +18,4 @@ nodeModule._load = function loadPicturesAsNumbers(request, parent, isMain) {
 // The app loads the catalogue's data (and later the instruction lines) as chunks; under Node they are there at once.
 const requireHere = Module.createRequire(__filename);
 (globalThis as { __catalogueDataNow?: () => unknown }).__catalogueDataNow = () => requireHere('../../src/catalogue/catalogueData');
-(globalThis as { __movementDescriptionsNow?: () => unknown }).__movementDescriptionsNow = () => requireHere('../../src/catalogue/descriptions');
+(globalThis as { __movementDescriptionsNow?: () => unknown }).__movementDescriptionsNow = () => requireHere('../../src/catalogue/descriptionData');

@@ -36,7 +36,7 @@ let loading: Promise<void> | undefined;
 export function loadMovementDescriptions(): Promise<void> {
   loadNow();
   if (installed) return Promise.resolve();
-  loading ??= import('./descriptions').then(
+  loading ??= import('./descriptionData').then(
     (data) => installMovementDescriptions(data.DESCRIPTIONS),
     (e: unknown) => {
       loading = undefined;

@@ -16,9 +16,9 @@ jest.mock('@/catalogue/movementDescriptions', () => {
 });
 // their chunk has not come yet when the page opens: the page's own ask finds nothing
 let mockArrived = false;
-jest.mock('@/catalogue/descriptions', () => {
+jest.mock('@/catalogue/descriptionData', () => {
   if (!mockArrived) throw new Error('chunk not loaded');
-  return jest.requireActual('@/catalogue/descriptions');
+  return jest.requireActual('@/catalogue/descriptionData');
 });
 
 it('a movement detail opened before the instruction lines have come draws them once they do', async () => {
