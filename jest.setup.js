@@ -89,5 +89,7 @@ jest.mock('expo-video', () => {
 // the documents folder in memory
 jest.mock('./src/platform/documents', () => ({ documentsFolder: new (require('./src/platform/documentsFake').FakeDocumentsFolder)() }));
 
-// The app loads the catalogue's data as a chunk while it starts; tests have it at once.
+// The app loads the catalogue's data as a chunk while it starts, the instruction lines after the
+// first screen; tests have both at once.
 globalThis.__catalogueDataNow = () => require('./src/catalogue/catalogueData');
+globalThis.__movementDescriptionsNow = () => require('./src/catalogue/descriptionData');

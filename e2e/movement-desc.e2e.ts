@@ -72,6 +72,16 @@ it('a board volume row opens the parts checker, whose card sums two workouts and
   expect(errors).toEqual([]);
 });
 
+it('the points page lists a built-in movement\'s steps, whose texts come in their own chunk', async () => {
+  const { page, errors } = await signedIn();
+  await openFromLibrary(page, 'section-barbell', 'movement-card-benchpress');
+  const steps = modal(page).getByTestId('movement-steps');
+  for (const line of ['仰卧在平板凳上，双脚踩实地面，肩胛骨后收下沉，握距略宽于肩。', '出杠后让杠铃下放到乳头下方附近，前臂保持垂直，触胸后发力推起，全程臀部不离开凳面。']) {
+    await steps.getByText(line, { exact: true }).waitFor();
+  }
+  expect(errors).toEqual([]);
+});
+
 it('the "置顶" chip lists the movement under "常用", and a second tap removes it', async () => {
   const { page, errors } = await signedIn();
   await openFromLibrary(page, 'section-barbell', 'movement-card-benchpress');

@@ -15,6 +15,7 @@ nodeModule._load = function loadPicturesAsNumbers(request, parent, isMain) {
   return load.call(this, request, parent, isMain);
 };
 
-// The app loads the catalogue's data as a chunk while it starts; under Node it is there at once.
+// The app loads the catalogue's data (and later the instruction lines) as chunks; under Node they are there at once.
 const requireHere = Module.createRequire(__filename);
 (globalThis as { __catalogueDataNow?: () => unknown }).__catalogueDataNow = () => requireHere('../../src/catalogue/catalogueData');
+(globalThis as { __movementDescriptionsNow?: () => unknown }).__movementDescriptionsNow = () => requireHere('../../src/catalogue/descriptionData');

@@ -118,7 +118,6 @@ export function entryOf(group: RawGroup, move: RawMove, images: Readonly<Record<
   if (uri360) item.uri_360 = group.name === stretchGroup ? `${cdn}${uri360}` : uri360;
   if (move.media?.moreMP4) item.moreMP4 = [...move.media.moreMP4];
   if (move.media?.detailDesc) item.detailDesc = [...move.media.detailDesc];
-  item.description = move.description as string[];
   item.parts = [...move.parts];
   item.MuscleData = { ...move.muscles };
   item.newParts = musclePartsOf(move);

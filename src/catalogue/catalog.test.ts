@@ -5,6 +5,7 @@ import { KNOWN_NAMES, REQUIRED_KEYS, SUBSTITUTION_GROUPS } from './catalog.fixtu
 import { catalogueItem, getSubstitutionMoves, MovementCatalog } from './catalog';
 import { GROUPS } from './data';
 import { EXPLANATION_FOLDER, MEDIA_FOLDER, mediaPlan, multiAngleCover, pictureName, rawUri360 } from './media';
+import { movementDescription } from './movementDescriptions';
 import { POSES } from './pictograms/poses';
 import type { RawMove } from './types';
 import {
@@ -109,7 +110,7 @@ describe('values stay within their vocabularies', () => {
     for (const part of [...(item.newParts?.main ?? []), ...(item.newParts?.sub ?? [])]) expect(Object.values(MusclePartTable)).toContain(part);
     expect(item.newParts?.main.length).toBeGreaterThan(0);
     expect(move.parts.length).toBeGreaterThan(0);
-    expect(move.description.length).toBeGreaterThan(0);
+    expect(movementDescription(move.id).length).toBeGreaterThan(0);
     expect(POSES[move.pose]).toBeDefined();
   });
 });
@@ -244,7 +245,7 @@ describe('exceptions where the catalogue places them', () => {
 
   it('shares one instruction list among the calf raises', () => {
     const calves = movement['小腿']!;
-    for (const item of calves) expect(item.description).toBe(calves[0].description);
+    for (const item of calves) expect(movementDescription(item.id)).toBe(movementDescription(calves[0].id));
   });
 
   it('loads the t-bar rows as plates on one end', () => {

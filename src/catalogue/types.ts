@@ -26,7 +26,6 @@ export interface CatalogMove {
   uri_360?: string;
   moreMP4?: string[];
   detailDesc?: string[];
-  description?: string[];
   parts?: string[];
   MuscleData?: MuscleData;
   newParts?: { main: MusclePart[]; sub?: MusclePart[] };
@@ -76,7 +75,6 @@ export interface RawMove {
   equipment?: EquipmentWord[];
   muscles: MuscleData;
   parts: string[];
-  description: string[];
   special?: WeightSpecial;
   degree?: '30' | '45';
   athomeTip?: string;
@@ -97,3 +95,6 @@ export interface RawGroup {
   /** warm-up groups mark their entries as dynamic stretches */
   dynamicStrech?: true;
 }
+
+/** Instruction lines by movement id: a movement's steps, one line each (see movementDescriptions.ts). */
+export type DescriptionTable = Readonly<Record<string, readonly string[]>>;

@@ -7,6 +7,7 @@ import { PolicyGrantModal } from '@/components/consent/PolicyGrantModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
+import { askForMovementDescriptions } from '@/components/movementDescriptions';
 import { loadCatalogue } from '@/catalogue/catalog';
 import { dispatch } from '@/models/actions';
 import { getItem } from '@/platform/kv';
@@ -149,6 +150,8 @@ export function AppRoot(): React.ReactElement {
     closeSplash(250, 50);
     // no first screen plays a sound: the audio package's code loads after it
     void firstScreenShown().then(() => loadSharedSounds());
+    // nor draws a movement's instruction lines: a page that does asks for them when it opens first
+    void firstScreenShown().then(askForMovementDescriptions);
     void firstScreenShown()
       .then(() => idelSetting())
       .catch((e) => console.warn('keep-screen-on setting not applied', String(e)));

@@ -12,7 +12,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pulldown_machine'],
     muscles: { Lats: H, Bicep: L, RearDelt: L },
     parts: ['背', '二头'],
-    description: ['坐在下拉器上压紧大腿护垫，双手握距约为肩宽的1.5倍。', '挺胸，肩胛先下沉，再屈肘把横杆拉到锁骨前方，控制着让手臂回到伸直。'],
   },
   {
     id: 'closepulldown',
@@ -22,7 +21,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pulldown_machine'],
     muscles: { Lats: H, Bicep: L, BicepOuter: L },
     parts: ['背', '二头'],
-    description: ['换上V形或窄距把手，坐姿压紧护垫。', '身体略微后仰，把把手拉到上胸，肘部贴近身体向下走，感受背阔肌下部收缩。'],
   },
   {
     id: 'reverse-grip-pulldown',
@@ -32,7 +30,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pulldown_machine'],
     muscles: { Lats: H, Bicep: H },
     parts: ['背', '二头'],
-    description: ['掌心朝向自己，握距与肩同宽。', '挺胸把横杆拉到胸口上方，肘部向下向后，二头参与较多。'],
   },
   {
     id: '02131201-Cable-Seated-High-Row-V-bar_Back_small.mp4',
@@ -42,7 +39,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pulldown_machine'],
     muscles: { Lats: H, RearDelt: L, Bicep: L },
     parts: ['背'],
-    description: ['坐在下拉器前方稍远处，双手握V形把手，绳索从前上方拉来。', '沿斜下方向把把手拉到上腹，肘部向后，挤压背部后慢慢还原。'],
   },
   {
     id: '12041201-Cable-one-arm-lat-pulldown_back_small.mp4',
@@ -52,7 +48,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, Bicep: L },
     parts: ['背'],
-    description: ['滑轮调到高位，一只手握把手，坐或跪在滑轮下方。', '肘部沿身体侧面向下拉到腰侧，感受同侧背阔肌收缩，完成后换手。'],
   },
   {
     id: 'kneeling-single-arm-pulldown',
@@ -62,7 +57,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, Bicep: L, SideAbs: L },
     parts: ['背'],
-    description: ['单膝跪在滑轮前方，握住高位把手，手臂伸直。', '把肘部拉向髋部，躯干保持稳定不转动，回程让背阔肌充分伸展。'],
   },
   {
     id: 'rollpulldown',
@@ -72,7 +66,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, Tricep: L },
     parts: ['背'],
-    description: ['面向高位滑轮站立，双手握直杆，手臂伸直，身体略微前倾。', '保持手臂伸直，用背阔肌把直杆压到大腿前方，再慢慢回到头前上方。'],
   },
   {
     id: 'kneeling-straight-arm-pulldown',
@@ -82,7 +75,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, Abs: L },
     parts: ['背'],
-    description: ['跪在高位滑轮前，双手握绳索或直杆。', '手臂伸直向下划弧拉到大腿前，腹部收紧，避免用弯腰代替背部发力。'],
   },
   {
     id: 'sit_cable_row',
@@ -92,7 +84,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, RearDelt: L, TrapsTop: L, Bicep: L },
     parts: ['背', '二头'],
-    description: ['坐在划船器上双脚踩稳踏板，膝盖微屈，双手握把手，背部挺直。', '肩胛先后收，再把把手拉到腹部，挤压背部一秒后让手臂慢慢向前伸直。'],
   },
   {
     id: 'wide_sit_cable_row',
@@ -102,7 +93,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, RearDelt: H, TrapsTop: L },
     parts: ['背', '肩'],
-    description: ['换上长直杆，宽握，坐姿挺胸。', '把直杆拉到胸部下缘，肘部向两侧外展，强调上背和后束。'],
   },
   {
     id: 'narrowgrip_sit_cable_row',
@@ -112,7 +102,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, Bicep: L },
     parts: ['背'],
-    description: ['用窄距正握把手，坐姿挺胸。', '肘部贴近身体拉到腹部，感受背阔肌下部收缩，回程不要弓背。'],
   },
   {
     id: '26611201-Cable-Seated-Row-with-V-bar_Back_small.mp4',
@@ -122,7 +111,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, Bicep: L, BackLower: L },
     parts: ['背'],
-    description: ['换上V形把手，坐在划船器上，膝盖微屈。', '挺胸把把手拉到肚脐附近，双肘贴身向后，回程让肩胛前伸。'],
   },
   {
     id: '02141201-Cable-Seated-One-Arm-Alternate-Row_Back_small.mp4',
@@ -132,7 +120,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, RearDelt: L, SideAbs: L },
     parts: ['背'],
-    description: ['坐姿，双手各握一个单手把手。', '左右手交替划船，一侧拉到腰侧时另一侧向前伸展，躯干保持正对前方。'],
   },
   {
     id: '13191201-Cable-Palm-Rotational-Row_Back_small.mp4',
@@ -142,7 +129,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, Bicep: L },
     parts: ['背'],
-    description: ['单手握把手，起始掌心朝下。', '向后拉的过程中转动手腕到掌心朝上，拉到腰侧时挤压背阔肌。'],
   },
   {
     id: '12051201-Cable-one-arm-twisting-seated-row_back_small.mp4',
@@ -152,7 +138,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, SideAbs: L, RearDelt: L },
     parts: ['背', '腹部'],
-    description: ['单手握把手，坐姿，起始时躯干随手臂向前微微转动。', '拉回时躯干转正并把肘部拉到身后，增加背部的伸展和收缩幅度。'],
   },
   {
     id: 'standing-single-arm-cable-row',
@@ -162,7 +147,6 @@ export const back: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Lats: H, RearDelt: L, SideAbs: L },
     parts: ['背'],
-    description: ['滑轮调到胸部高度，弓步站立，单手握把手。', '把把手拉到腰侧，另一侧手可以扶住支架，完成后换手。'],
   },
   {
     id: 'barbellrow',
@@ -172,7 +156,6 @@ export const back: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Lats: H, RearDelt: L, TrapsTop: L, BackLower: L, Bicep: L },
     parts: ['背', '肩', '二头'],
-    description: ['双脚与髋同宽，正握杠铃，屈髋让躯干前倾约45度，背部挺直。', '把杠铃拉向下腹部，肘部向后，挤压背部后控制下放，躯干不要上下起伏。'],
     mdDesc: '杠铃划船是背部厚度的核心动作。保持髋关节铰链的姿势，脊柱中立，膝盖微屈。发力时先让肩胛后收，再屈肘把杠铃拉向肚脐。重量过大导致身体大幅起伏时，背部得到的刺激会变少。',
     media: { mp4: 'barbellrow_withnewquorvel.mp4' },
   },
@@ -184,7 +167,6 @@ export const back: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Lats: H, Bicep: L, BackLower: L },
     parts: ['背', '二头'],
-    description: ['反握杠铃，握距与肩同宽，屈髋前倾。', '把杠铃拉向肚脐，肘部贴近身体，背阔肌下部与二头参与更多。'],
   },
   {
     id: '30171201-Barbell-Pendlay-Row_Back',
@@ -194,7 +176,6 @@ export const back: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Lats: H, RearDelt: L, TrapsTop: L, BackLower: L },
     parts: ['背'],
-    description: ['躯干前倾到接近与地面平行，每次从地面拉起杠铃。', '爆发地把杠铃拉到下胸，再放回地面停顿，每次都从静止开始。'],
   },
   {
     id: 'yates-row',
@@ -204,7 +185,6 @@ export const back: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Lats: H, TrapsTop: L, Bicep: L },
     parts: ['背'],
-    description: ['反握杠铃，躯干前倾角度较小，约为30度。', '把杠铃拉到肚脐，可以使用更大的重量，但躯干角度要保持不变。'],
   },
   {
     id: 'linedown_barbell_row',
@@ -214,7 +194,6 @@ export const back: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Lats: H, RearDelt: L, TrapsTop: L },
     parts: ['背'],
-    description: ['把平板凳架高，胸口贴凳俯卧，双手在凳下握杠铃。', '把杠铃拉到凳面下方，胸部不离开凳面，完全排除腰部借力。'],
   },
   {
     id: 'tbar_row',
@@ -225,7 +204,6 @@ export const back: readonly RawMove[] = [
     special: 't-bar',
     muscles: { Lats: H, RearDelt: L, TrapsTop: L, BackLower: L },
     parts: ['背'],
-    description: ['杠铃一端固定在地雷管，另一端加片，跨站在杠上，宽握把手。', '屈髋前倾，把杠端拉向胸部下缘，肘部外展，挤压上背后控制下放。'],
   },
   {
     id: 'tbar_row_close',
@@ -236,7 +214,6 @@ export const back: readonly RawMove[] = [
     special: 't-bar',
     muscles: { Lats: H, BackLower: L, Bicep: L },
     parts: ['背'],
-    description: ['跨站在杠上，用V形把手或双手交叠窄握杠端。', '屈髋前倾，肘部贴近身体把杠端拉向腹部，记录的重量为所加杠铃片的总重。'],
   },
   {
     id: 'meadows-row',
@@ -247,7 +224,6 @@ export const back: readonly RawMove[] = [
     special: 't-bar',
     muscles: { Lats: H, RearDelt: L, Forearms: L },
     parts: ['背'],
-    description: ['侧对地雷管站成弓步，单手正握杠铃末端。', '把杠端拉向髋部外侧，背阔肌得到很大的伸展和收缩，完成后换手。'],
   },
   {
     id: 'rack-pull',
@@ -257,7 +233,6 @@ export const back: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { BackLower: H, TrapsTop: H, Glutes: L, Lats: L, Forearms: L },
     parts: ['背', '斜方肌', '臀部'],
-    description: ['把杠铃放在深蹲架的安全杠上，高度在膝盖附近。', '背部挺直，伸髋把杠铃拉起到完全站直，幅度短，可用于强化锁定和上背。'],
   },
   {
     id: 'dumbellrowbench',
@@ -267,7 +242,6 @@ export const back: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Lats: H, RearDelt: L, Bicep: L },
     parts: ['背', '二头'],
-    description: ['同侧手和膝撑在平板凳上，另一只手持哑铃自然下垂，背部与地面平行。', '把哑铃拉向髋部，肘部贴近身体，顶端挤压背阔肌，再控制放下。'],
   },
   {
     id: '12361201-Dumbbell-One-Arm-Row-rack-support_Back_small.mp4',
@@ -277,7 +251,6 @@ export const back: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Lats: H, RearDelt: L, Bicep: L },
     parts: ['背'],
-    description: ['一只手扶住架子，弓步站立，另一只手持哑铃。', '背部挺直前倾，把哑铃拉向髋部，扶架让你可以使用更大的重量。'],
   },
   {
     id: 'standing_dumbellrowbench',
@@ -287,7 +260,6 @@ export const back: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Lats: H, RearDelt: L, BackLower: L, Bicep: L },
     parts: ['背', '二头'],
-    description: ['双手各持一只哑铃，屈髋前倾，背部挺直。', '同时把两只哑铃拉向腰侧，掌心相对，挤压背部后慢慢放下。'],
   },
   {
     id: 'linedown_dumbel_row',
@@ -297,7 +269,6 @@ export const back: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Lats: H, RearDelt: L, TrapsTop: L },
     parts: ['背'],
-    description: ['把凳子调到约30度，胸口贴住靠背俯卧，双手持哑铃下垂。', '把哑铃拉向身体两侧，胸部不离开靠背，消除下背的负担。'],
   },
   {
     id: 'single-arm-chest-supported-row',
@@ -307,7 +278,6 @@ export const back: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Lats: H, RearDelt: L },
     parts: ['背'],
-    description: ['胸口贴在上斜凳上，只用一只手持哑铃。', '把哑铃拉向髋部并停顿，单侧发力更容易感受背阔肌，完成后换手。'],
   },
   {
     id: '33201201-Dumbbell-Hammer-Grip-Incline-Bench-Two-Arm-Row_Back',
@@ -317,7 +287,6 @@ export const back: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Lats: H, Bicep: L },
     parts: ['背'],
-    description: ['胸口贴在上斜凳上，双手掌心相对持哑铃。', '肘部贴近身体把哑铃拉到腰侧，强调背阔肌。'],
   },
   {
     id: '13281201-Dumbbell-Lying-Rear-Delt-Row_Back_small.mp4',
@@ -327,7 +296,6 @@ export const back: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { RearDelt: H, Lats: L, TrapsTop: L },
     parts: ['背', '肩'],
-    description: ['俯卧在上斜凳上，双手正握哑铃。', '肘部向两侧外展到与肩同高，把哑铃拉到胸侧，强调后束和上背中部。'],
   },
   {
     id: 'renegade-row',
@@ -337,7 +305,6 @@ export const back: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Lats: H, Abs: L, SideAbs: L },
     parts: ['背', '腹部'],
-    description: ['双手各握一只哑铃撑在地面成俯卧撑姿势，双脚分开。', '一侧手划船把哑铃拉到腰侧，髋部不要转动，放下后换另一侧。'],
   },
   {
     id: '43181201-Dumbbell-Pullover-on-floor_Back',
@@ -347,7 +314,6 @@ export const back: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Lats: H, Chest: L, Tricep: L },
     parts: ['背', '胸'],
-    description: ['仰卧在地面，屈膝，双手一起捧住一只哑铃举于胸口上方。', '手臂微屈，把哑铃沿弧线放到头后接近地面，再用背阔肌拉回胸口上方。'],
   },
   {
     id: 'smith-bent-over-row',
@@ -356,7 +322,6 @@ export const back: readonly RawMove[] = [
     pose: 'bentRow',
     muscles: { Lats: H, RearDelt: L, Bicep: L },
     parts: ['背'],
-    description: ['在史密斯机里正握杠铃，屈髋前倾。', '沿固定轨道把杠铃拉到下腹，轨道让你更专注于背部发力。'],
   },
   {
     id: '07611201-Smith-Narrow-Row_Back_small.mp4',
@@ -365,7 +330,6 @@ export const back: readonly RawMove[] = [
     pose: 'bentRow',
     muscles: { Lats: H, Bicep: L },
     parts: ['背', '二头'],
-    description: ['在史密斯机里反握杠铃，握距与肩同宽，屈髋前倾。', '肘部贴近身体把杠铃拉到肚脐，挤压背阔肌下部。'],
   },
   {
     id: 'smith-inverted-row',
@@ -375,7 +339,6 @@ export const back: readonly RawMove[] = [
     exetype: 'plus_weight',
     muscles: { Lats: H, RearDelt: L, Bicep: L, Abs: L },
     parts: ['背'],
-    description: ['把史密斯杠调到腰部高度，仰躺在杠下双手握杠，脚跟着地。', '身体保持直线，把胸口拉向杠铃，杠越低难度越大。'],
   },
   {
     id: 'machinerowling',
@@ -384,7 +347,6 @@ export const back: readonly RawMove[] = [
     pose: 'seatedRow',
     muscles: { Lats: H, RearDelt: L, Bicep: L },
     parts: ['背'],
-    description: ['坐在挂片式划船器上，胸口贴住护垫，双手握把手。', '把把手拉向身体两侧，肘部向后，两侧可以单独发力。'],
   },
   {
     id: '36541201',
@@ -393,7 +355,6 @@ export const back: readonly RawMove[] = [
     pose: 'seatedRow',
     muscles: { Lats: H, RearDelt: L },
     parts: ['背'],
-    description: ['在挂片式划船器上只用一侧手臂划船。', '另一只手扶住座椅，单侧训练可以纠正左右力量差异。'],
   },
   {
     id: '42141201-Lever-Low-Row-plate-loaded_Back__withicon.mp4',
@@ -402,7 +363,6 @@ export const back: readonly RawMove[] = [
     pose: 'seatedRow',
     muscles: { Lats: H, BackLower: L, Bicep: L },
     parts: ['背'],
-    description: ['坐在低位划船器上，把手位于腹部高度的前下方。', '沿向后上方的轨迹拉到腰侧，背阔肌下部受力明显。'],
   },
   {
     id: '11941201-Lever-Lying-T-bar-Row_Back_small.mp4',
@@ -411,7 +371,6 @@ export const back: readonly RawMove[] = [
     pose: 'chestSupportedRow',
     muscles: { Lats: H, RearDelt: L, TrapsTop: L },
     parts: ['背'],
-    description: ['胸口贴在T杆划船器的护垫上，双手握把手。', '把把手拉向胸部，挤压上背，胸部支撑让下背不受压力。'],
   },
   {
     id: 'hammer-high-row',
@@ -420,7 +379,6 @@ export const back: readonly RawMove[] = [
     pose: 'highRow',
     muscles: { Lats: H, RearDelt: L, Bicep: L },
     parts: ['背'],
-    description: ['坐在高位划船器上，把手位于头部前上方。', '沿向下向后的轨迹拉到胸侧，介于下拉与划船之间。'],
   },
   {
     id: 'hammermachine_pulldown',
@@ -429,7 +387,6 @@ export const back: readonly RawMove[] = [
     pose: 'pulldown',
     muscles: { Lats: H, Bicep: L, RearDelt: L },
     parts: ['背'],
-    description: ['坐在挂片式下拉器上，压紧大腿护垫，握住把手。', '向下拉到把手接近肩部，两侧手柄独立，可单侧交替进行。'],
   },
   {
     id: '18701201-Lever-Lateral-Pulldown-plate-loaded_Back_small.mp4',
@@ -438,7 +395,6 @@ export const back: readonly RawMove[] = [
     pose: 'pulldown',
     muscles: { Lats: H, RearDelt: L },
     parts: ['背'],
-    description: ['坐在挂片式下拉器上，正握外侧把手。', '肘部向下向外拉到身体两侧，挤压背阔肌后慢慢还原。'],
   },
   {
     id: '22851301-Lever-Pullover-(plate-loaded)_Back.gif',
@@ -447,7 +403,6 @@ export const back: readonly RawMove[] = [
     pose: 'straightArmPulldown',
     muscles: { Lats: H, Chest: L },
     parts: ['背'],
-    description: ['坐在上拉器械中，上臂贴住护垫，双手握住头上方的把手。', '用上臂推动护垫向下划弧到腹部前方，背阔肌完成全程收缩。'],
   },
   {
     id: 'machine_pulldown',
@@ -457,7 +412,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pulldown_machine'],
     muscles: { Lats: H, Bicep: L },
     parts: ['背', '二头'],
-    description: ['坐在插片式下拉器上，调整护垫压住大腿。', '握住把手向下拉到胸侧，肘部向下，顶端挤压后缓慢回程。'],
   },
   {
     id: '26651201-Lever-Lateral-Wide-Pulldown_Back_small.mp4',
@@ -467,7 +421,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pulldown_machine'],
     muscles: { Lats: H, RearDelt: L },
     parts: ['背'],
-    description: ['坐在器械上宽握把手，手臂伸直。', '肘部向下向两侧拉，把手到达肩部高度时挤压背部。'],
   },
   {
     id: '13501201',
@@ -476,7 +429,6 @@ export const back: readonly RawMove[] = [
     pose: 'seatedRow',
     muscles: { Lats: H, RearDelt: L, Bicep: L },
     parts: ['背'],
-    description: ['坐在插片式划船器上，胸口贴护垫，调整座椅让把手与胸部下缘同高。', '肩胛后收把把手拉向身体，顶端停顿一秒再慢慢伸直手臂。'],
   },
   {
     id: '22651201',
@@ -485,7 +437,6 @@ export const back: readonly RawMove[] = [
     pose: 'chestSupportedRow',
     muscles: { Lats: H, TrapsTop: L, RearDelt: L },
     parts: ['背'],
-    description: ['站或跪在胸托划船器上，胸口压紧护垫。', '双手拉向身体两侧，胸托固定躯干，背部更容易孤立发力。'],
   },
   {
     id: '01631201',
@@ -494,7 +445,6 @@ export const back: readonly RawMove[] = [
     pose: 'seatedRow',
     muscles: { Lats: H, Bicep: L },
     parts: ['背'],
-    description: ['坐在划船器上只握一侧把手。', '把手拉到腰侧并挤压同侧背阔肌，躯干保持正对前方，完成后换手。'],
   },
   {
     id: 'machine-high-row',
@@ -503,7 +453,6 @@ export const back: readonly RawMove[] = [
     pose: 'highRow',
     muscles: { Lats: H, RearDelt: L, TrapsTop: L },
     parts: ['背'],
-    description: ['坐在高位划船器上，把手在头部前上方。', '向下向后拉到胸部两侧，肘部外展，兼顾背阔肌和上背。'],
   },
   {
     id: 'machine-assisted-pullup',
@@ -513,7 +462,6 @@ export const back: readonly RawMove[] = [
     exetype: 'help',
     muscles: { Lats: H, Bicep: L, RearDelt: L },
     parts: ['背', '二头'],
-    description: ['跪或站在辅助踏板上，正握横杆，记录的重量是辅助的重量。', '把下巴拉过横杆，控制下放到手臂伸直；随着力量提高逐步减少辅助。'],
   },
   {
     id: 'weight_reverse_pullup_sarik',
@@ -523,7 +471,6 @@ export const back: readonly RawMove[] = [
     exetype: 'help',
     muscles: { Lats: H, Bicep: H },
     parts: ['背', '二头'],
-    description: ['在辅助器上反握横杆，握距与肩同宽，记录辅助的重量。', '挺胸把胸口拉向横杆，肘部向下贴近身体，再控制下放。'],
   },
   {
     id: 'weight_reverse_pullup_sarik_closegrip',
@@ -533,7 +480,6 @@ export const back: readonly RawMove[] = [
     exetype: 'help',
     muscles: { Lats: H, Bicep: H, BicepOuter: L },
     parts: ['背', '二头'],
-    description: ['在辅助器上用窄距反握，双手间距约一拳。', '把下巴拉过横杆，窄握使二头参与更多，记录辅助的重量。'],
   },
   {
     id: 'reverse-hyperextension',
@@ -542,7 +488,6 @@ export const back: readonly RawMove[] = [
     pose: 'reverseHyper',
     muscles: { BackLower: H, Glutes: H, Hams: L },
     parts: ['背', '臀部'],
-    description: ['俯卧在反向挺身器上，髋部在垫子边缘，双手抓紧把手，双腿下垂。', '收紧臀部把双腿向后上方摆到与躯干成一直线，再控制放下。'],
   },
   {
     id: 'weight_pullup',
@@ -553,7 +498,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pull_up_bar'],
     muscles: { Lats: H, Bicep: L, RearDelt: L, Forearms: L },
     parts: ['背', '二头'],
-    description: ['正握单杠，握距略宽于肩，身体自然悬垂。', '先下沉肩胛，再屈肘把下巴拉过横杆，控制下放到手臂伸直；可挂重量加大难度。'],
   },
   {
     id: '08181201',
@@ -564,7 +508,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pull_up_bar'],
     muscles: { Lats: H, RearDelt: L },
     parts: ['背'],
-    description: ['握距约为肩宽的1.5倍以上，正握单杠。', '把胸口拉向横杆，肘部向下向外，幅度较短但背阔肌外侧刺激明显。'],
   },
   {
     id: 'weight_reverse_pullup',
@@ -575,7 +518,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pull_up_bar'],
     muscles: { Lats: H, Bicep: H },
     parts: ['背', '二头'],
-    description: ['反握单杠，握距与肩同宽。', '挺胸把下巴拉过横杆，肘部贴近身体向下，二头参与较多，通常比正握容易。'],
   },
   {
     id: 'neutral-grip-pullup',
@@ -586,7 +528,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pull_up_bar'],
     muscles: { Lats: H, BicepOuter: L, Forearms: L },
     parts: ['背', '二头'],
-    description: ['握住平行握把，掌心相对。', '把胸口拉向握把，对握对肩肘最友好，适合作为主要的引体变式。'],
   },
   {
     id: 'close-grip-pullup',
@@ -597,7 +538,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pull_up_bar'],
     muscles: { Lats: H, Bicep: L },
     parts: ['背'],
-    description: ['正握单杠，双手间距约与肩同宽或更窄。', '把下巴拉过横杆，肘部贴近身体，背阔肌下部收缩更充分。'],
   },
   {
     id: 'negative-pullup',
@@ -609,7 +549,6 @@ export const back: readonly RawMove[] = [
     athomeTip: '跳起或踩凳子到顶端，用3到5秒慢慢放下。',
     muscles: { Lats: H, Bicep: L },
     parts: ['背'],
-    description: ['借助跳跃或凳子直接到达下巴过杆的顶端位置。', '用三到五秒缓慢下放到手臂伸直，适合还做不了完整引体的人积累力量。'],
   },
   {
     id: 'scapular-pullup',
@@ -620,7 +559,6 @@ export const back: readonly RawMove[] = [
     equipment: ['pull_up_bar'],
     muscles: { Lats: H, TrapsTop: L },
     parts: ['背'],
-    description: ['悬垂在单杠上，手臂保持伸直。', '只下沉和后收肩胛让身体上升几厘米，再放松回到悬垂，练习引体的起始发力。'],
   },
   {
     id: '04991201-Inverted-Row_Back_small.mp4',
@@ -630,7 +568,6 @@ export const back: readonly RawMove[] = [
     exetype: 'plus_weight',
     muscles: { Lats: H, RearDelt: L, Bicep: L },
     parts: ['背'],
-    description: ['仰躺在低单杠或深蹲架横杆下，双手正握，脚跟着地，身体成一条直线。', '把胸口拉向横杆，挤压肩胛后慢慢放下；双脚越靠前难度越大。'],
   },
   {
     id: '08771201-45-degree-hyperextension-arms-in-front-of-chest_Back_small.mp4',
@@ -640,7 +577,6 @@ export const back: readonly RawMove[] = [
     exetype: 'plus_weight',
     muscles: { BackLower: H, Glutes: L, Hams: L },
     parts: ['背', '臀部'],
-    description: ['在45度挺身椅上固定双脚，髋部在垫子边缘，双手交叉抱在胸前。', '从髋部向前屈体，再伸髋伸背把身体抬到成一直线，不要过度后仰。'],
   },
   {
     id: 'superman',
@@ -652,7 +588,6 @@ export const back: readonly RawMove[] = [
     athomeTip: '抬起后保持一到两秒，臀部同时收紧。',
     muscles: { BackLower: H, Glutes: L, RearDelt: L },
     parts: ['背', '臀部'],
-    description: ['俯卧在垫子上，双臂向前伸直。', '同时抬起双臂、胸口和双腿，保持一到两秒后慢慢放下。'],
   },
   {
     id: '17721301-Elbow-Lift---Reverse-Push-Up_Back_180.gif',
@@ -664,7 +599,6 @@ export const back: readonly RawMove[] = [
     athomeTip: '用手肘把上背撑离地面，顶端挤压肩胛。',
     muscles: { Lats: H, RearDelt: L, TrapsTop: L },
     parts: ['背'],
-    description: ['仰卧，屈膝踩地，双臂屈肘贴在身体两侧。', '用手肘向下压地，把上背抬离地面，挤压肩胛一秒后放下。'],
   },
   {
     id: 'tower-row',
@@ -676,7 +610,6 @@ export const back: readonly RawMove[] = [
     athomeTip: '毛巾绕过结实的门框或柱子，双脚越靠前越难。',
     muscles: { Lats: H, Bicep: L, Forearms: L },
     parts: ['背'],
-    description: ['把一条长毛巾绕过结实的柱子，双手各握一端，身体后倾。', '保持身体直线，把身体拉向柱子，再慢慢放回。'],
   },
   {
     id: 'trx-lat-pull-down-hm',
@@ -688,7 +621,6 @@ export const back: readonly RawMove[] = [
     athomeTip: '坐在TRX下方，双脚支撑地面分担体重。',
     muscles: { Lats: H, Bicep: L },
     parts: ['背'],
-    description: ['坐在挂点下方，双手握TRX把手举过头顶，身体悬起。', '用背阔肌把身体向上拉到双手在肩侧，再慢慢放下。'],
   },
   {
     id: 'trx-weighted-lat-pull-down-hm',
@@ -700,7 +632,6 @@ export const back: readonly RawMove[] = [
     athomeTip: '背上负重后完成TRX坐姿下拉。',
     muscles: { Lats: H, Bicep: L },
     parts: ['背'],
-    description: ['背上负重，姿势与TRX坐姿下拉相同。', '尽量少用腿部帮忙，让背部完成主要的拉起。'],
   },
   {
     id: 'trx-row-hm',
@@ -712,7 +643,6 @@ export const back: readonly RawMove[] = [
     athomeTip: '身体越直立越容易，越接近水平越难。',
     muscles: { Lats: H, RearDelt: L, Bicep: L },
     parts: ['背'],
-    description: ['面向挂点，双手握住把手，身体后倾成一条直线。', '把胸口拉向双手，挤压肩胛，再控制放回。'],
   },
   {
     id: 'trx-intermid-row-hm',
@@ -724,7 +654,6 @@ export const back: readonly RawMove[] = [
     athomeTip: '双脚再往前走半步，身体更接近水平。',
     muscles: { Lats: H, RearDelt: L, Bicep: L },
     parts: ['背'],
-    description: ['双脚更靠近挂点，身体倾斜更大。', '保持身体直线完成划船，臀部不要下坠。'],
   },
   {
     id: 'trx-weighted-row-hm',
@@ -736,7 +665,6 @@ export const back: readonly RawMove[] = [
     athomeTip: '背上负重，或改为单手划船。',
     muscles: { Lats: H, RearDelt: L, Bicep: L, Abs: L },
     parts: ['背'],
-    description: ['背上负重完成TRX水平划船。', '顶端停顿一秒，再用两秒放回。'],
   },
   {
     id: '09741301-Band-close-grip-pulldown_Back_180.gif',
@@ -745,7 +673,6 @@ export const back: readonly RawMove[] = [
     pose: 'pulldown',
     muscles: { Lats: H, Bicep: L },
     parts: ['背'],
-    description: ['把弹力绳固定在高处，坐或跪在下方，双手窄握两端。', '把双手拉到胸前，肘部向下贴身，慢慢还原。'],
   },
   {
     id: 'band-seated-row',
@@ -754,7 +681,6 @@ export const back: readonly RawMove[] = [
     pose: 'seatedRow',
     muscles: { Lats: H, RearDelt: L },
     parts: ['背'],
-    description: ['坐在地上双腿前伸，弹力带绕过脚底，双手握两端。', '挺胸把双手拉到腹部两侧，挤压肩胛后慢慢还原。'],
   },
   {
     id: 'band-straight-arm-pulldown',
@@ -763,6 +689,5 @@ export const back: readonly RawMove[] = [
     pose: 'straightArmPulldown',
     muscles: { Lats: H, Tricep: L },
     parts: ['背'],
-    description: ['弹力带固定在高处，双手握住，手臂伸直举到头前。', '手臂伸直向下压到大腿前，感受背阔肌发力。'],
   },
 ];

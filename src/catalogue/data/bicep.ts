@@ -14,7 +14,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Bicep: H, BicepOuter: L, Forearms: L },
     parts: ['二头'],
-    description: ['站立，反握杠铃，握距与肩同宽，上臂贴紧身体两侧。', '屈肘把杠铃弯举到胸前，顶端挤压二头，控制放下，身体不要前后摆动。'],
   },
   {
     id: 'ez-bar-curl',
@@ -24,7 +23,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Bicep: H, BicepOuter: L },
     parts: ['二头'],
-    description: ['握住曲杆的斜握位置，上臂贴身。', '屈肘弯举到胸前，曲杆让手腕更舒适。'],
   },
   {
     id: 'wide-grip-barbell-curl',
@@ -34,7 +32,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['反握杠铃，握距宽于肩。', '弯举到胸前，宽握更多刺激二头肌内侧头。'],
   },
   {
     id: 'close-grip-barbell-curl',
@@ -44,7 +41,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { BicepOuter: H, Bicep: L },
     parts: ['二头'],
-    description: ['反握杠铃，双手间距约一拳到肩宽之间。', '弯举到胸前，窄握更多刺激二头肌外侧头。'],
   },
   {
     id: 'drag-curl',
@@ -54,7 +50,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { BicepOuter: H, Bicep: L },
     parts: ['二头'],
-    description: ['反握杠铃，起始时杠铃贴住大腿。', '肘部向后移动，让杠铃贴着身体向上拖到胸口，减少前束参与。'],
   },
   {
     id: 'barbell_consontade_curl',
@@ -64,7 +59,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['站立，身体略微前倾，上臂固定在身体前侧。', '只活动前臂慢速弯举，顶端停顿挤压，下放时不要完全放松。'],
   },
   {
     id: 'prechercurl',
@@ -74,7 +68,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['坐在牧师凳上，上臂后侧贴紧斜垫，反握曲杆。', '屈肘弯举到前臂接近垂直，下放到手臂接近伸直，底部不要突然放松。'],
   },
   {
     id: 'reverse_prechercurl',
@@ -84,7 +77,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Bicep: H, BicepOuter: L },
     parts: ['二头'],
-    description: ['站在牧师凳的另一侧，胸口压住垂直的一面，手臂垂直下垂握杠。', '上臂保持垂直弯举到顶端，顶端收缩最强，也称蜘蛛弯举。'],
   },
   {
     id: 'dumbbellcurl',
@@ -94,7 +86,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Bicep: H, BicepOuter: L, Forearms: L },
     parts: ['二头'],
-    description: ['站立，双手持哑铃垂在身体两侧，掌心朝前。', '上臂贴身，屈肘把哑铃弯举到肩前，顶端掌心略向外旋，再控制放下。'],
   },
   {
     id: 'dumbonesidebellcurl',
@@ -104,7 +95,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Bicep: H, BicepOuter: L },
     parts: ['二头'],
-    description: ['站立，双手持哑铃，掌心相对。', '一侧弯举时前臂外旋到掌心朝上，放下后换另一侧，记录单手的重量。'],
   },
   {
     id: 'zottman-curl',
@@ -114,7 +104,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Bicep: H, Forearms: H },
     parts: ['二头', '前臂'],
-    description: ['掌心朝上弯举哑铃到顶端。', '在顶端翻转成掌心朝下，再慢慢放下，兼顾二头和前臂。'],
   },
   {
     id: 'hammercurl',
@@ -124,7 +113,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { BicepOuter: H, Forearms: H },
     parts: ['二头', '前臂'],
-    description: ['站立，双手持哑铃，掌心相对像握锤子。', '保持掌心相对屈肘弯举到肩前，主要刺激肱肌、肱桡肌和二头外侧头。'],
   },
   {
     id: 'cross-body-hammer-curl',
@@ -134,7 +122,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { BicepOuter: H, Forearms: L },
     parts: ['二头'],
-    description: ['锤式握法，把哑铃斜向弯举到对侧胸前。', '左右交替，斜向轨迹让肱肌参与更多。'],
   },
   {
     id: 'incline_dumbell_curl',
@@ -144,7 +131,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { BicepOuter: H, Bicep: L },
     parts: ['二头'],
-    description: ['仰靠在约45度的上斜凳上，双臂自然下垂在身体后方。', '上臂保持垂直，屈肘弯举，二头外侧头在拉长位置受力。'],
   },
   {
     id: 'inclinehammer_dumbell_curl',
@@ -154,7 +140,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { BicepOuter: H, Forearms: L },
     parts: ['二头', '前臂'],
-    description: ['仰靠在上斜凳上，双手掌心相对持哑铃下垂。', '保持锤式握法弯举到肩前，再慢慢放下。'],
   },
   {
     id: 'consontrade_curl',
@@ -164,7 +149,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['坐在凳子上，持哑铃的手臂肘部抵住同侧大腿内侧。', '只活动前臂把哑铃弯举到肩前，顶端挤压，完成一侧后换手。'],
   },
   {
     id: 'linedown_bench_curl',
@@ -174,7 +158,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['胸口贴在上斜凳上俯卧，双臂垂直下垂持哑铃。', '上臂保持垂直弯举，顶端收缩明显，身体无法借力。'],
   },
   {
     id: '03721301-Dumbbell-Preacher-Curl_Upper-Arms_180.gif',
@@ -184,7 +167,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['坐在牧师凳上，单手或双手持哑铃，上臂贴紧斜垫。', '弯举到前臂接近垂直，下放时控制在两秒以上。'],
   },
   {
     id: '04281301-Dumbbell-Standing-Preacher-Curl_Upper-Arms_180',
@@ -194,7 +176,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['站在牧师凳或上斜凳后，一只手臂后侧贴住斜垫。', '单手弯举哑铃到顶端，完成一侧后换手。'],
   },
   {
     id: '03701201-Dumbbell-Peacher-Hammer-Curl_Forearms_sma',
@@ -204,7 +185,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { BicepOuter: H, Forearms: H },
     parts: ['二头', '前臂'],
-    description: ['上臂贴在牧师凳斜垫上，锤式握法持哑铃。', '弯举到前臂接近垂直，肱肌和肱桡肌参与明显。'],
   },
   {
     id: 'cablecurl',
@@ -214,7 +194,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Bicep: H, BicepOuter: L },
     parts: ['二头'],
-    description: ['面对低位滑轮，双手握住绳索或把手。', '上臂贴身屈肘弯举，绳索在整个动作中保持张力。'],
   },
   {
     id: '01561201-Cable-Curl_Upper-Arms_small',
@@ -224,7 +203,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['面对低位滑轮，反握直杆，与肩同宽。', '弯举到胸前，顶端挤压，慢慢放回。'],
   },
   {
     id: 'single-arm-cable-curl',
@@ -234,7 +212,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['侧对低位滑轮，单手握把手。', '弯举到肩前，单侧更容易专注发力，完成后换手。'],
   },
   {
     id: 'cable-rope-hammer-curl',
@@ -244,7 +221,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { BicepOuter: H, Forearms: H },
     parts: ['二头', '前臂'],
-    description: ['低位滑轮装上绳索，双手掌心相对握住绳索两端。', '保持锤式握法弯举到胸前，顶端把绳索向两侧略微分开。'],
   },
   {
     id: 'bayesian-cable-curl',
@@ -254,7 +230,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { BicepOuter: H, Bicep: L },
     parts: ['二头'],
-    description: ['背对低位滑轮，单手握把手，手臂被拉到身体后方。', '上臂保持在身后弯举，二头在拉长的位置受力，完成后换手。'],
   },
   {
     id: 'high-cable-curl',
@@ -264,7 +239,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['站在两个高位滑轮中间，双手握把手，手臂向两侧平举。', '上臂保持水平，把把手弯举到耳侧，像展示肌肉一样挤压。'],
   },
   {
     id: '04471201',
@@ -274,7 +248,6 @@ export const bicep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine', 'bench'],
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['把牧师凳放在低位滑轮前，上臂贴住斜垫握住直杆。', '弯举到顶端，绳索让底部也有张力。'],
   },
   {
     id: 'machine_curl',
@@ -283,7 +256,6 @@ export const bicep: readonly RawMove[] = [
     pose: 'preacherCurl',
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['坐在弯举器械上，上臂贴住护垫，肘部对准转轴。', '握住把手弯举到顶端，慢慢放回到手臂接近伸直。'],
   },
   {
     id: 'preter_machine_curl',
@@ -292,7 +264,6 @@ export const bicep: readonly RawMove[] = [
     pose: 'preacherCurl',
     muscles: { Bicep: H, BicepOuter: L },
     parts: ['二头'],
-    description: ['坐在牧师凳式弯举器械上，上臂放在斜垫上。', '弯举到前臂接近垂直，顶端停顿一秒。'],
   },
   {
     id: 'tower-bicep-curl',
@@ -305,7 +276,6 @@ export const bicep: readonly RawMove[] = [
     athomeTip: '一只脚踩住毛巾中间，用腿部给阻力。',
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['单脚踩住毛巾中间，双手握住毛巾两端。', '对抗脚下的阻力弯举到胸前，再慢慢放回，阻力大小由腿部控制。'],
     media: TOWEL_CURL_CLIP,
   },
   {
@@ -319,7 +289,6 @@ export const bicep: readonly RawMove[] = [
     athomeTip: '单手握住毛巾弯举，脚下给更大的阻力。',
     muscles: { Bicep: H, BicepOuter: L },
     parts: ['二头'],
-    description: ['单手握住毛巾一端，脚踩住另一端。', '对抗更大的阻力单手弯举，顶端停顿三秒，完成后换手。'],
     media: TOWEL_CURL_CLIP,
   },
   {
@@ -332,7 +301,6 @@ export const bicep: readonly RawMove[] = [
     athomeTip: '身体后倾越少越容易，肘部位置保持不动。',
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['面向挂点双手反握TRX把手，手臂向前伸直，身体后倾。', '屈肘把身体拉向双手，双手到达额头两侧，肘部保持在肩部高度。'],
   },
   {
     id: 'trx-bicep-middle-curl',
@@ -344,7 +312,6 @@ export const bicep: readonly RawMove[] = [
     athomeTip: '双脚向挂点移动，身体倾斜更大。',
     muscles: { Bicep: H, BicepOuter: L },
     parts: ['二头'],
-    description: ['双脚更靠近挂点，身体倾斜更大。', '保持身体直线完成弯举，顶端停顿一秒。'],
   },
   {
     id: 'trx-harder-bicep-curl',
@@ -356,7 +323,6 @@ export const bicep: readonly RawMove[] = [
     athomeTip: '背上负重，动作放慢。',
     muscles: { Bicep: H, BicepOuter: L },
     parts: ['二头'],
-    description: ['背上负重完成TRX二头弯举。', '下放时用三秒控制，不要让身体突然下坠。'],
   },
   {
     id: 'band-curl',
@@ -365,6 +331,5 @@ export const bicep: readonly RawMove[] = [
     pose: 'curl',
     muscles: { Bicep: H },
     parts: ['二头'],
-    description: ['双脚踩住弹力带中间，双手反握两端。', '上臂贴身弯举到胸前，越往上阻力越大。'],
   },
 ];

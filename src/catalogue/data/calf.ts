@@ -2,11 +2,6 @@ import type { RawMove } from '../types';
 
 const H = 'hard' as const;
 
-const CALF_RAISE_STEPS: string[] = [
-  '前脚掌站稳，脚跟悬空或放平，膝盖伸直但不要锁死。',
-  '用小腿发力把脚跟抬到最高，顶端停顿一秒，再慢慢放下到小腿充分拉伸。',
-];
-
 export const calf: readonly RawMove[] = [
   {
     id: 'Dumbbell-Standing-Calf-Raise',
@@ -16,7 +11,6 @@ export const calf: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Cavfs: H },
     parts: ['小腿'],
-    description: CALF_RAISE_STEPS,
   },
   {
     id: 'barbell-calf-raise',
@@ -26,7 +20,6 @@ export const calf: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Cavfs: H },
     parts: ['小腿'],
-    description: CALF_RAISE_STEPS,
   },
   {
     id: 'smith-calf-raise',
@@ -35,7 +28,6 @@ export const calf: readonly RawMove[] = [
     pose: 'calfRaise',
     muscles: { Cavfs: H },
     parts: ['小腿'],
-    description: CALF_RAISE_STEPS,
   },
   {
     id: 'standing-calf-raise-machine',
@@ -44,7 +36,6 @@ export const calf: readonly RawMove[] = [
     pose: 'calfRaise',
     muscles: { Cavfs: H },
     parts: ['小腿'],
-    description: CALF_RAISE_STEPS,
   },
   {
     id: 'seated-calf-raise',
@@ -53,7 +44,6 @@ export const calf: readonly RawMove[] = [
     pose: 'seatedCalfRaise',
     muscles: { Cavfs: H },
     parts: ['小腿'],
-    description: CALF_RAISE_STEPS,
   },
   {
     id: 'Sled-45-Calf-Press_Calves',
@@ -63,7 +53,6 @@ export const calf: readonly RawMove[] = [
     special: 'plate-all',
     muscles: { Cavfs: H },
     parts: ['小腿'],
-    description: CALF_RAISE_STEPS,
   },
   {
     id: 'single-leg-calf-raise',
@@ -75,6 +64,5 @@ export const calf: readonly RawMove[] = [
     athomeTip: '站在台阶边缘，一只手扶墙保持平衡。',
     muscles: { Cavfs: H },
     parts: ['小腿'],
-    description: CALF_RAISE_STEPS,
   },
 ];

@@ -14,7 +14,6 @@ export const cardio: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Quats: H, Cavfs: H, Hams: L, Glutes: L },
     parts: ['腿', '小腿'],
-    description: ['原地跑或在跑步机上慢跑，步频轻快，上身放松。', '热身时两分钟左右即可，呼吸平稳，能正常说话的强度最合适。'],
   },
   {
     id: '21411301-Walk-Elliptical-Cross-Trainer_Cardio_180',
@@ -24,7 +23,6 @@ export const cardio: readonly RawMove[] = [
     exetype: 'record',
     muscles: { Quats: H, Glutes: L, Hams: L },
     parts: ['腿'],
-    description: ['站上椭圆机踏板，双手握住摆动扶手。', '手脚协调推拉，保持上身直立，对膝盖冲击小，适合热身与恢复。'],
   },
   {
     id: 'kettlebell_swinggif',
@@ -34,7 +32,6 @@ export const cardio: readonly RawMove[] = [
     exetype: 'tabata',
     muscles: { Glutes: H, Hams: H, BackLower: L, FontDelt: L },
     parts: ['臀部', '腿'],
-    description: ['双脚略宽于肩，双手握住壶铃，屈髋让壶铃摆到两腿之间。', '爆发伸髋把壶铃向前摆到胸口高度，手臂只是引导，力量来自臀部。'],
   },
   {
     id: 'berbbeee-tabata',
@@ -45,7 +42,6 @@ export const cardio: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Quats: H, Chest: L, Abs: L, Glutes: L },
     parts: ['全身'],
-    description: ['站立下蹲双手撑地，双脚向后跳成俯卧撑姿势。', '双脚跳回双手旁，站起并向上跳，双手过头，连续快速完成。'],
   },
   {
     id: 'jumping-jack',
@@ -56,7 +52,6 @@ export const cardio: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Cavfs: H, MidDelt: L, Quats: L },
     parts: ['全身'],
-    description: ['站立，双脚并拢，双手放在体侧。', '跳起时双脚分开、双手在头顶击掌，再跳回起始姿势，节奏轻快。'],
   },
   {
     id: 'high-knees',
@@ -67,7 +62,6 @@ export const cardio: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Quats: H, Abs: L, Cavfs: L },
     parts: ['腿'],
-    description: ['原地站立，上身挺直。', '左右腿交替快速把膝盖抬到髋部高度，双臂配合摆动，前脚掌着地。'],
   },
   {
     id: 'treadmill-incline-walk',
@@ -77,7 +71,6 @@ export const cardio: readonly RawMove[] = [
     exetype: 'cardio',
     muscles: { Glutes: H, Cavfs: H, Hams: L },
     parts: ['臀部', '小腿'],
-    description: ['把跑步机坡度调到8到12度，速度每小时4到6公里。', '不要扶扶手，步幅自然，保持在能说话但略微喘的强度。'],
   },
   {
     id: 'stationary-bike',
@@ -87,7 +80,6 @@ export const cardio: readonly RawMove[] = [
     exetype: 'cardio',
     muscles: { Quats: H, Glutes: L, Cavfs: L },
     parts: ['腿'],
-    description: ['调整座椅高度，脚踩最低点时膝盖微屈。', '保持匀速踩踏，可以用阻力和站立骑行改变强度。'],
   },
   {
     id: 'rowing-machine',
@@ -97,7 +89,6 @@ export const cardio: readonly RawMove[] = [
     exetype: 'cardio',
     muscles: { Lats: H, Quats: H, Glutes: L, Bicep: L },
     parts: ['背', '腿'],
-    description: ['坐在划船机上，双脚固定，双手握住把手。', '先蹬腿，再后仰，最后拉臂；回程顺序相反，先伸臂再屈腿。'],
   },
   {
     id: 'stair-climber',
@@ -107,7 +98,6 @@ export const cardio: readonly RawMove[] = [
     exetype: 'cardio',
     muscles: { Glutes: H, Quats: H, Cavfs: L },
     parts: ['臀部', '腿'],
-    description: ['站上爬楼机，双手轻扶扶手，身体直立。', '每一步都踩实踏板，用臀部和大腿发力向上，不要把体重压在扶手上。'],
   },
   {
     id: 'jump-rope',
@@ -117,7 +107,6 @@ export const cardio: readonly RawMove[] = [
     exetype: 'cardio',
     muscles: { Cavfs: H, Quats: L, Forearms: L },
     parts: ['小腿'],
-    description: ['双手握住绳柄，肘部贴近身体，用手腕摇绳。', '前脚掌轻跳，跳起高度刚好让绳子通过即可。'],
   },
   {
     id: 'swimming',
@@ -127,7 +116,6 @@ export const cardio: readonly RawMove[] = [
     exetype: 'cardio',
     muscles: { Lats: H, FontDelt: L, Abs: L },
     parts: ['全身'],
-    description: ['选择熟悉的泳姿，保持稳定的呼吸节奏。', '以中等强度连续游二十到四十分钟，对关节几乎没有冲击。'],
   },
   {
     id: 'outdoor-cycling',
@@ -137,6 +125,5 @@ export const cardio: readonly RawMove[] = [
     exetype: 'cardio',
     muscles: { Quats: H, Glutes: L, Cavfs: L },
     parts: ['腿'],
-    description: ['调整好座椅高度并佩戴头盔。', '保持稳定的踏频，平路和爬坡交替，注意道路安全。'],
   },
 ];

@@ -16,10 +16,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Chest: H, UpperChest: L, FontDelt: L, Tricep: L },
     parts: ['胸', '三头', '肩'],
-    description: [
-      '仰卧在平板凳上，双脚踩实地面，肩胛骨后收下沉，握距略宽于肩。',
-      '出杠后让杠铃下放到乳头下方附近，前臂保持垂直，触胸后发力推起，全程臀部不离开凳面。',
-    ],
     mdDesc: '卧推的关键是稳定的上背：肩胛后收下沉、胸口挺起，形成小幅度的腰背弓。下放时肘部与躯干约成45度到70度，杠铃沿一条略微斜向的轨迹回到肩部上方。脚跟发力蹬地可以把力量传到上身，但臀部始终贴住凳面。',
     media: {
       mp4: 'benchpress_withnewquorvel.mp4',
@@ -35,10 +31,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Chest: H, FontDelt: L, Tricep: L },
     parts: ['胸', '三头'],
-    description: [
-      '与杠铃卧推相同的起始姿势，把杠铃控制下放到胸口。',
-      '杠铃触胸后静止停顿一到两秒，保持全身绷紧，再爆发推起，用于强化底部发力。',
-    ],
     media: { detailDesc: ['卧推技术讲解_tolme_2.mp4'] },
   },
   {
@@ -49,7 +41,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸', '肩'],
-    description: ['握距约为肩宽的1.5倍到2倍，其余姿势与标准卧推相同。', '动作幅度较短，更多刺激胸大肌外侧；肩部不适时请缩小握距。'],
   },
   {
     id: 'reverse-grip-benchpress',
@@ -59,7 +50,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { UpperChest: H, Chest: L, Tricep: L },
     parts: ['胸', '三头'],
-    description: ['掌心朝向自己握杠，握距与肩同宽，建议有保护者协助出杠。', '杠铃下放到胸骨下端，肘部贴近身体推起，上胸参与更多。'],
   },
   {
     id: 'incline-benchpress',
@@ -70,7 +60,6 @@ export const chest: readonly RawMove[] = [
     degree: '30',
     muscles: { UpperChest: H, Chest: L, FontDelt: L, Tricep: L },
     parts: ['胸', '肩', '三头'],
-    description: ['把凳子调到约30度，仰卧后肩胛后收，握距略宽于肩。', '杠铃下放到锁骨下方的上胸位置，再向上推回肩部正上方。'],
     media: { detailDesc: ['卧推技术讲解_tolme_2.mp4'] },
   },
   {
@@ -82,7 +71,6 @@ export const chest: readonly RawMove[] = [
     lowerChest: true,
     muscles: { Chest: H, Tricep: L, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['在下斜凳上固定双腿，头部低于髋部，由保护者协助出杠。', '杠铃下放到胸部下缘，推起时保持肩胛稳定，主要刺激下胸。'],
   },
   {
     id: '62701201',
@@ -92,7 +80,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Chest: H, Tricep: H, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['仰卧在地面上，屈膝踩地，把杠铃从深蹲架的低位取出。', '下放到上臂轻触地面后停顿，再推起；幅度短，适合强化锁定力量。'],
   },
   {
     id: 'landmine-chest-press',
@@ -103,7 +90,6 @@ export const chest: readonly RawMove[] = [
     special: 't-bar',
     muscles: { UpperChest: H, FontDelt: L, Tricep: L },
     parts: ['胸', '肩'],
-    description: ['杠铃一端固定在地雷管底座，另一端加片，双手叠握杠端置于胸前。', '身体略微前倾，向前上方推出杠铃并在顶端挤压胸部，控制回到胸前。'],
   },
   {
     id: 'bench_pullover',
@@ -113,7 +99,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Chest: H, Lats: H, Tricep: L },
     parts: ['胸', '背'],
-    description: ['仰卧在平板凳上，双手窄握杠铃或曲杆举在胸口上方，肘部微屈。', '保持肘角不变，让杠铃沿弧线下放到头后，感到胸廓伸展后再拉回胸前。'],
   },
   {
     id: 'dumbellpress',
@@ -123,7 +108,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Chest: H, UpperChest: L, FontDelt: L, Tricep: L },
     parts: ['胸', '三头', '肩'],
-    description: ['仰卧在平板凳上，双手各持一只哑铃举于胸部两侧上方，掌心朝前。', '下放到哑铃与胸部同高，感到胸部拉伸后向上推起并略微内收。'],
   },
   {
     id: 'upperdumbellpress',
@@ -134,7 +118,6 @@ export const chest: readonly RawMove[] = [
     degree: '30',
     muscles: { UpperChest: H, Chest: L, FontDelt: L, Tricep: L },
     parts: ['胸', '肩', '三头'],
-    description: ['凳子调到约30度，双手持哑铃置于上胸两侧。', '向上推起至手臂接近伸直，哑铃在顶端靠拢，下放时保持肘部略低于肩。'],
   },
   {
     id: 'dumbbell-incline-press-45',
@@ -145,7 +128,6 @@ export const chest: readonly RawMove[] = [
     degree: '45',
     muscles: { UpperChest: H, FontDelt: H, Tricep: L },
     parts: ['胸', '肩'],
-    description: ['凳子调到45度，动作方式与上斜哑铃卧推相同。', '角度更陡，前束参与明显增加，适合作为上胸与前束的组合训练。'],
   },
   {
     id: 'dumbbell-decline-press',
@@ -156,7 +138,6 @@ export const chest: readonly RawMove[] = [
     lowerChest: true,
     muscles: { Chest: H, Tricep: L },
     parts: ['胸', '三头'],
-    description: ['在下斜凳上固定双腿，双手持哑铃置于下胸两侧。', '向上推起并略微内收，下放时控制速度，感受下胸的拉伸。'],
   },
   {
     id: '17311201-Dumbbell-Close-Grip-Press_Upper-Arms',
@@ -166,7 +147,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Chest: H, Tricep: H, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['仰卧，双手持哑铃并拢于胸骨上方，掌心相对，两只哑铃互相贴紧。', '肘部贴近身体下放到胸口，再推起并始终保持哑铃相互挤压。'],
   },
   {
     id: 'dumbbell-squeeze-press',
@@ -176,7 +156,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Chest: H, Tricep: L },
     parts: ['胸'],
-    description: ['仰卧，双手持哑铃掌心相对，两只哑铃在胸口上方用力相互挤压。', '在挤压状态下完成下放和推起，强调胸部内侧的持续收缩。'],
   },
   {
     id: 'dumbbell-incline-squeeze-press',
@@ -187,7 +166,6 @@ export const chest: readonly RawMove[] = [
     degree: '30',
     muscles: { UpperChest: H, FontDelt: L, Tricep: L },
     parts: ['胸'],
-    description: ['在30度上斜凳上，双手持哑铃掌心相对并相互挤压。', '保持挤压完成推起与下放，重点放在上胸内侧的收缩感。'],
   },
   {
     id: 'single-arm-dumbbell-press',
@@ -197,7 +175,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Chest: H, SideAbs: L, FontDelt: L, Tricep: L },
     parts: ['胸', '腹部'],
-    description: ['仰卧，一只手持哑铃，另一只手扶住凳边。', '躯干收紧防止向持铃侧翻转，完成一侧的次数后换手。'],
   },
   {
     id: '16241301-Dumbbell-Reverse-Bench-Press_Chest_180',
@@ -207,7 +184,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { UpperChest: H, Chest: L, Tricep: L },
     parts: ['胸', '三头'],
-    description: ['仰卧，双手持哑铃掌心朝向头部，哑铃置于胸口两侧。', '肘部贴近身体向上推起，反握让上胸和三头承担更多负荷。'],
   },
   {
     id: '36681201-Dumbbell-Lying-on-Floor-Chest-Press_Chest',
@@ -217,7 +193,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Chest: H, Tricep: L, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['仰卧在地面，屈膝踩地，双手持哑铃举于胸口上方。', '下放到上臂轻触地面，停顿后推起；没有卧推凳时的好选择。'],
   },
   {
     id: '33191201-Dumbbell-Lying-on-Floor-Hammer-Press_Chest_withnewquorvel',
@@ -227,7 +202,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Chest: H, Tricep: H, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['仰卧在地面，双手持哑铃掌心相对，肘部贴近身体。', '下放到上臂触地后推起，中立握对肩关节更友好，三头参与较多。'],
   },
   {
     id: '03241201-Dumbbell-Incline-Palm-in-Press_Chest_small',
@@ -238,7 +212,6 @@ export const chest: readonly RawMove[] = [
     degree: '30',
     muscles: { Chest: H, Tricep: H, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['凳子略微上斜，双手持哑铃掌心相对，肘部靠近躯干。', '沿直线推起到手臂伸直，下放到哑铃接近胸侧，适合肩部容易不适的人。'],
   },
   {
     id: 'fly',
@@ -248,7 +221,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Chest: H, UpperChest: L, FontDelt: L },
     parts: ['胸'],
-    description: ['仰卧在平板凳上，双手持哑铃举于胸口上方，掌心相对，肘部微屈。', '保持肘角固定，双臂沿弧线向两侧打开到胸部充分拉伸，再像拥抱一样合拢。'],
   },
   {
     id: '03191201-Dumbbell-Incline-Fly_Chest_small',
@@ -259,7 +231,6 @@ export const chest: readonly RawMove[] = [
     degree: '30',
     muscles: { UpperChest: H, Chest: L, FontDelt: L },
     parts: ['胸'],
-    description: ['在30度上斜凳上仰卧，哑铃举于上胸上方，肘部微屈。', '向两侧弧线打开至上胸拉伸，再收回到胸口上方，顶端不要让哑铃相撞。'],
   },
   {
     id: '03161201-Dumbbell-Incline-Breeding_Chest_small',
@@ -270,7 +241,6 @@ export const chest: readonly RawMove[] = [
     degree: '30',
     muscles: { UpperChest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['上斜仰卧，掌心始终相对，肘部弯曲约30度。', '打开时肘部向外下方走，合拢时想象用上臂内侧夹紧，感受上胸收缩。'],
   },
   {
     id: 'dumbbell-decline-fly',
@@ -281,7 +251,6 @@ export const chest: readonly RawMove[] = [
     lowerChest: true,
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['在下斜凳上固定双腿，哑铃举于下胸上方。', '肘部微屈向两侧打开，感到下胸拉伸后沿原轨迹合拢。'],
   },
   {
     id: '41491201-Dumbbell-Floor-Fly_Chest.gif',
@@ -291,7 +260,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['仰卧在地面，屈膝，双手持哑铃举于胸口上方。', '肘部微屈向两侧打开，上臂轻触地面即合拢，地面限制了过度拉伸。'],
   },
   {
     id: 'smithpress',
@@ -300,7 +268,6 @@ export const chest: readonly RawMove[] = [
     pose: 'benchPress',
     muscles: { Chest: H, FontDelt: L, Tricep: L },
     parts: ['胸', '三头'],
-    description: ['把平板凳放在史密斯机中间，杠铃正对乳头下方，握距略宽于肩。', '旋转解锁后下放到胸口，再推起；轨道固定，适合独自大重量训练。'],
   },
   {
     id: 'smith-wide-benchpress',
@@ -309,7 +276,6 @@ export const chest: readonly RawMove[] = [
     pose: 'benchPress',
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['在史密斯机上用较宽的握距卧推。', '下放到胸部中段，推起时想象双手向内挤压杠铃，强调胸部外侧。'],
   },
   {
     id: '07571201-Smith-Incline-Bench-Press_Chest_small',
@@ -319,7 +285,6 @@ export const chest: readonly RawMove[] = [
     degree: '30',
     muscles: { UpperChest: H, FontDelt: L, Tricep: L },
     parts: ['胸', '肩'],
-    description: ['把上斜凳调到30度放进史密斯机，杠铃对准锁骨下方。', '下放到上胸后推起，保持肩胛后收，不要让肩膀前顶。'],
   },
   {
     id: '07531201-Smith-Decline-Bench-Press_Chest_small',
@@ -329,7 +294,6 @@ export const chest: readonly RawMove[] = [
     lowerChest: true,
     muscles: { Chest: H, Tricep: L },
     parts: ['胸', '三头'],
-    description: ['下斜凳放进史密斯机，杠铃对准胸部下缘。', '控制下放到下胸，再沿固定轨道推起。'],
   },
   {
     id: 'hammermachine_press',
@@ -338,7 +302,6 @@ export const chest: readonly RawMove[] = [
     pose: 'seatedChestPress',
     muscles: { Chest: H, FontDelt: L, Tricep: L },
     parts: ['胸', '三头'],
-    description: ['调整座椅让把手与胸部中段同高，背部贴紧靠垫。', '双手向前推到手臂接近伸直，回程让把手回到胸侧，两侧可独立发力。'],
   },
   {
     id: '10411201-Lever-Lying-Chest-Press-plate-loaded_Chest_small',
@@ -347,7 +310,6 @@ export const chest: readonly RawMove[] = [
     pose: 'benchPress',
     muscles: { Chest: H, FontDelt: L, Tricep: L },
     parts: ['胸'],
-    description: ['仰卧在挂片式推胸器械上，把手位于胸部上方。', '向上推起并在顶端挤压胸部，下放到胸部充分拉伸。'],
   },
   {
     id: 'hammer-incline-press',
@@ -356,7 +318,6 @@ export const chest: readonly RawMove[] = [
     pose: 'inclineMachinePress',
     muscles: { UpperChest: H, FontDelt: L, Tricep: L },
     parts: ['胸', '肩'],
-    description: ['坐进上斜推胸器械，把手与上胸同高。', '向前上方推出，回程控制速度，感受上胸拉伸。'],
   },
   {
     id: 'hammer-decline-press',
@@ -366,7 +327,6 @@ export const chest: readonly RawMove[] = [
     lowerChest: true,
     muscles: { Chest: H, Tricep: L },
     parts: ['胸'],
-    description: ['坐进下斜推胸器械，把手略低于胸部。', '向前下方推出并挤压下胸，回程慢慢放回。'],
   },
   {
     id: 'machinepress',
@@ -375,7 +335,6 @@ export const chest: readonly RawMove[] = [
     pose: 'seatedChestPress',
     muscles: { Chest: H, FontDelt: L, Tricep: L },
     parts: ['胸', '三头'],
-    description: ['调整座椅高度让把手对准胸部中段，背部贴紧靠垫。', '向前推到手臂接近伸直，回程控制在两秒左右，不要让配重片相撞。'],
   },
   {
     id: 'incline-machine-press',
@@ -384,7 +343,6 @@ export const chest: readonly RawMove[] = [
     pose: 'inclineMachinePress',
     muscles: { UpperChest: H, FontDelt: L, Tricep: L },
     parts: ['胸', '肩'],
-    description: ['坐在上斜推胸器上，把手位于上胸高度。', '沿器械轨迹向前上方推出，回程让上胸充分拉伸。'],
   },
   {
     id: 'machine-decline-press',
@@ -394,7 +352,6 @@ export const chest: readonly RawMove[] = [
     lowerChest: true,
     muscles: { Chest: H, Tricep: L },
     parts: ['胸'],
-    description: ['坐在下斜推胸器上，把手位于胸部下缘。', '向前下方推出，顶端停顿挤压下胸，再缓慢回程。'],
   },
   {
     id: 'machinefly',
@@ -404,7 +361,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['fly_machine'],
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['坐在夹胸器上，把手与肩同高，手臂微屈向两侧打开。', '双臂向前合拢到身体前方并挤压一秒，回程让胸部充分拉伸。'],
   },
   {
     id: '10301301-Lever-Pec-Deck-Fly_Chest_180.gif',
@@ -414,7 +370,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['fly_machine'],
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['坐在蝴蝶机上，前臂贴住护垫，肘部与肩同高。', '用肘部推动护垫向中间合拢，想象用胸部带动而不是用手推。'],
   },
   {
     id: 'single-arm-machine-fly',
@@ -424,7 +379,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['fly_machine'],
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['在夹胸器上只用一侧手臂完成动作，另一只手扶住座椅。', '单侧训练能更好地找到胸部发力感，注意躯干不要跟着转动。'],
   },
   {
     id: 'Assisted-Chest-Dip-kneeling',
@@ -434,7 +388,6 @@ export const chest: readonly RawMove[] = [
     exetype: 'help',
     muscles: { Chest: H, Tricep: H, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['在辅助器械上跪在护垫上，双手握住双杠，记录的重量是辅助的重量。', '身体略微前倾下放到上臂与地面平行，再撑起；辅助越小难度越大。'],
   },
   {
     id: 'cablefly',
@@ -444,7 +397,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Chest: H, UpperChest: L, FontDelt: L },
     parts: ['胸'],
-    description: ['滑轮调到高位，双手各握一个把手，向前一步站成弓步，身体略微前倾。', '肘部微屈，双手向前下方合拢到腹部前方，挤压胸部后慢慢回到两侧。'],
   },
   {
     id: '01791201-Cable-Low-Fly_Chest_small',
@@ -455,7 +407,6 @@ export const chest: readonly RawMove[] = [
     lowerChest: true,
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['滑轮调到最高位，身体前倾更多。', '双手由上往下斜向合拢到髋部前方，强调下胸的收缩。'],
   },
   {
     id: 'front_cablefly',
@@ -465,7 +416,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { UpperChest: H, FontDelt: L },
     parts: ['胸', '肩'],
-    description: ['滑轮调到低位，双手握把手站在龙门架中间。', '肘部微屈，双手由下往上合拢到下巴前方，强调上胸。'],
   },
   {
     id: 'single-arm-cable-crossover',
@@ -475,7 +425,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['侧对滑轮站立，一只手握把手。', '手臂微屈向身体另一侧合拢，越过中线挤压胸部，完成后换边。'],
   },
   {
     id: 'cable-incline-fly',
@@ -486,7 +435,6 @@ export const chest: readonly RawMove[] = [
     degree: '30',
     muscles: { UpperChest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['把上斜凳放在龙门架中间，滑轮调到最低位。', '仰卧握住把手，向上方合拢，绳索在顶端仍保持张力。'],
   },
   {
     id: 'cable-flat-fly',
@@ -496,7 +444,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['cable_crossover_machine', 'bench'],
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['平板凳放在龙门架中间，滑轮在最低位。', '仰卧做飞鸟，绳索让整个动作都有阻力，顶端挤压更充分。'],
   },
   {
     id: 'standing-cable-chest-press',
@@ -506,7 +453,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Chest: H, FontDelt: L, Tricep: L, Abs: L },
     parts: ['胸', '三头'],
-    description: ['滑轮调到胸部高度，背对龙门架站成弓步，双手握把手置于胸侧。', '向前推出并让双手在身前靠拢，核心收紧，身体不要被拉向后方。'],
   },
   {
     id: 'bardips',
@@ -517,7 +463,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['dip'],
     muscles: { Chest: H, Tricep: H, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['双手撑在双杠上，手臂伸直，身体略微前倾，双腿屈膝交叉。', '屈肘下放到上臂与地面平行或略低，再撑起；可在腰间挂重量加大难度。'],
   },
   {
     id: 'pushup-quorvel',
@@ -530,7 +475,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '身体从头到脚保持一条直线，胸口贴近地面再推起。',
     muscles: { Chest: H, Tricep: L, FontDelt: L, Abs: L },
     parts: ['胸', '三头'],
-    description: ['双手略宽于肩撑地，双脚并拢，收紧腹部和臀部让身体成一条直线。', '屈肘下放到胸口接近地面，肘部与躯干约成45度，再推回起始位置。'],
     media: PUSHUP_CLIP,
   },
   {
@@ -544,7 +488,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '膝盖着地降低难度，从膝盖到头保持一条直线。',
     muscles: { Chest: H, Tricep: L, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['双膝跪在垫子上，双手撑地略宽于肩，小腿可以抬起交叉。', '身体从膝到头保持直线，屈肘下放到胸口接近地面再推起。'],
     media: PUSHUP_CLIP,
   },
   {
@@ -558,7 +501,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '背包里放书或水瓶负重，记录增加的重量。',
     muscles: { Chest: H, Tricep: L, FontDelt: L, Abs: L },
     parts: ['胸', '三头'],
-    description: ['背上装有重物的背包，姿势与标准俯卧撑相同。', '负重后更要收紧核心，避免塌腰，完成全程动作。'],
     media: PUSHUP_CLIP,
   },
   {
@@ -572,7 +514,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '手指朝向脚的方向，肘部贴近身体。',
     muscles: { UpperChest: H, Tricep: H, Bicep: L },
     parts: ['胸', '三头'],
-    description: ['双手与肩同宽撑地，手指朝向双脚，手掌位于胸部下方。', '肘部贴近身体下放，再推起；手腕不适时可以握拳或换回正手。'],
     media: PUSHUP_CLIP,
   },
   {
@@ -586,7 +527,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '背上负重，动作与反手俯卧撑相同。',
     muscles: { UpperChest: H, Tricep: H, Bicep: L },
     parts: ['胸', '三头'],
-    description: ['背上负重后完成反手俯卧撑。', '保持身体直线，下放时控制速度，推起时不要耸肩。'],
     media: PUSHUP_CLIP,
   },
   {
@@ -600,7 +540,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '双手放在腰部两侧，身体前移，模仿双杠臂屈伸的发力。',
     muscles: { Chest: H, Tricep: H, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['双手撑在身体中段两侧，手指朝外，身体重心前移到双手前方。', '肘部向后贴近身体屈臂下放，再撑起，主要刺激下胸和三头。'],
     media: PUSHUP_CLIP,
   },
   {
@@ -614,7 +553,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '背上负重完成臂屈伸式俯卧撑。',
     muscles: { Chest: H, Tricep: H, FontDelt: L },
     parts: ['胸', '三头'],
-    description: ['背上负重，手位与臂屈伸式俯卧撑相同。', '保持身体前倾和核心收紧，肘部向后走。'],
     media: PUSHUP_CLIP,
   },
   {
@@ -627,7 +565,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '双手约为肩宽的1.5倍，胸部下放更深。',
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['双手撑地约为肩宽的1.5倍，身体成一条直线。', '下放到胸口接近地面，宽握让胸部外侧承担更多。'],
   },
   {
     id: 'incline-push-up',
@@ -639,7 +576,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '双手撑在桌边或沙发上，高度越高越容易。',
     muscles: { Chest: H, Tricep: L, FontDelt: L },
     parts: ['胸'],
-    description: ['双手撑在稳固的高处，如凳子、桌边或台阶，双脚在后方着地。', '身体保持直线下放到胸口接近支撑面，再推起；适合入门。'],
   },
   {
     id: 'Decline-Push-Up_Chest_small',
@@ -652,7 +588,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '双脚放在床或椅子上，脚越高上胸和肩参与越多。',
     muscles: { UpperChest: H, FontDelt: L, Tricep: L },
     parts: ['胸', '肩'],
-    description: ['双脚搭在凳子或床沿上，双手撑地略宽于肩。', '身体成一条直线，屈肘下放到头部接近地面，再推起。'],
     media: DECLINE_PUSHUP_CLIP,
   },
   {
@@ -666,7 +601,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '背上负重后完成下斜俯卧撑。',
     muscles: { UpperChest: H, FontDelt: L, Tricep: L },
     parts: ['胸', '肩'],
-    description: ['背上负重，双脚垫高完成俯卧撑。', '注意腰背不要下塌，控制下放的速度。'],
     media: DECLINE_PUSHUP_CLIP,
   },
   {
@@ -680,7 +614,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '双手垫毛巾在光滑地板上滑动，膝盖着地降低难度。',
     muscles: { Chest: H, FontDelt: L, Abs: L },
     parts: ['胸'],
-    description: ['跪姿俯卧撑的姿势，双手各压一块毛巾放在光滑的地面上。', '双手慢慢向两侧滑开，感到胸部拉伸后用胸部发力把双手拉回。'],
     media: FLOOR_FLY_CLIP,
   },
   {
@@ -694,7 +627,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '改为脚尖着地，滑开的幅度由小到大。',
     muscles: { Chest: H, FontDelt: L, Abs: L },
     parts: ['胸'],
-    description: ['俯卧撑姿势，双手压毛巾在光滑地面上。', '双手向两侧滑开再拉回，核心收紧，幅度以能控制为准。'],
     media: FLOOR_FLY_CLIP,
   },
   {
@@ -708,7 +640,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '背上负重完成地板飞鸟。',
     muscles: { Chest: H, FontDelt: L, Abs: H },
     parts: ['胸', '腹部'],
-    description: ['背上负重，俯卧撑姿势，双手压毛巾。', '滑开时控制速度，拉回时想象用胸部把地面向中间挤。'],
     media: FLOOR_FLY_CLIP,
   },
   {
@@ -719,7 +650,6 @@ export const chest: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['站立，双手掌心相对夹住一到两片杠铃片，置于胸前。', '双手用力挤压杠铃片向前推出，再收回胸前，全程保持挤压。'],
   },
   {
     id: 'trx-chest-press',
@@ -730,7 +660,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '脚越靠近挂点，身体越倾斜，难度越大。',
     muscles: { Chest: H, Tricep: L, FontDelt: L, Abs: L },
     parts: ['胸', '三头'],
-    description: ['背对挂点，双手握住TRX把手，身体前倾成一条直线。', '屈肘让胸口靠近双手，再推回起始位置，身体不要塌腰。'],
   },
   {
     id: 'trx-chest-fly',
@@ -741,7 +670,6 @@ export const chest: readonly RawMove[] = [
     athomeTip: '肘部保持微屈，打开的幅度以能拉回为准。',
     muscles: { Chest: H, FontDelt: L, Abs: L },
     parts: ['胸'],
-    description: ['背对挂点，双手握把手举在胸前，身体前倾。', '双臂向两侧打开让身体下降，再用胸部发力把双臂合拢。'],
   },
   {
     id: 'band-chest-press',
@@ -750,7 +678,6 @@ export const chest: readonly RawMove[] = [
     pose: 'standingPress',
     muscles: { Chest: H, Tricep: L, FontDelt: L },
     parts: ['胸'],
-    description: ['把弹力带固定在身后胸部高度，双手握住两端。', '向前推出到手臂伸直，回程控制弹力带不要把手臂拉回。'],
   },
   {
     id: 'band-chest-fly',
@@ -759,6 +686,5 @@ export const chest: readonly RawMove[] = [
     pose: 'cableFly',
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['弹力带固定在身后，双手握住两端向两侧打开。', '肘部微屈向前合拢，模仿绳索夹胸的轨迹。'],
   },
 ];

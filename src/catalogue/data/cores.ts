@@ -14,7 +14,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '从头到脚跟保持一条直线，记录坚持的时间。',
     muscles: { Abs: H, SideAbs: L, FontDelt: L },
     parts: ['腹部', '核心'],
-    description: ['前臂撑地，肘部在肩部正下方，双脚并拢脚尖着地。', '收紧腹部和臀部，身体保持一条直线，不要塌腰或撅臀，保持到规定时间。'],
   },
   {
     id: 'side-plank',
@@ -26,7 +25,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '髋部抬高，身体成一条斜线，左右各做一次。',
     muscles: { SideAbs: H, Abs: L, UpperGlute: L },
     parts: ['腹部'],
-    description: ['侧卧，下方前臂撑地，肘部在肩下，双脚叠放。', '把髋部抬离地面，使身体成一条直线，保持时间后换边。'],
   },
   {
     id: 'hollow-hold',
@@ -38,7 +36,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '下背紧贴地面，手脚越远离身体越难。',
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['仰卧，双臂伸过头顶，双腿伸直。', '同时抬起肩部和双腿离地，下背始终压紧地面，保持规定时间。'],
   },
   {
     id: 'l-sit',
@@ -49,7 +46,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['dip'],
     muscles: { Abs: H, Quats: L, Tricep: L },
     parts: ['腹部'],
-    description: ['双手撑在双杠或地面上，手臂伸直。', '双腿并拢伸直抬到与地面平行，身体成L形，保持规定时间。'],
   },
   {
     id: 'abs-curl',
@@ -61,7 +57,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '下背贴地，只卷起上背，动作慢一点。',
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['仰卧屈膝，双脚踩地，双手轻放在耳侧或胸前。', '收缩腹部把肩胛骨卷离地面，下背保持贴地，顶端停顿后慢慢放下。'],
   },
   {
     id: 'weighted-crunch',
@@ -73,7 +68,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '胸前抱一个装水的瓶子或书本负重。',
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['仰卧屈膝，双手把杠铃片或重物抱在胸前。', '卷起上背到肩胛离地，记录所加的重量。'],
   },
   {
     id: 'floor-butterfly-abs-curl',
@@ -85,7 +79,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '脚掌相对、膝盖向外，减少髋屈肌参与。',
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['仰卧，双脚脚掌相对，膝盖向两侧打开贴近地面。', '双手前伸卷起上身，尽量用腹部发力而不是用腿。'],
   },
   {
     id: '3-4-Sit-up_Waist',
@@ -96,7 +89,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['仰卧屈膝，双脚踩地，双手交叉在胸前。', '卷起上身到约四分之三的高度，不要完全坐直，腹部保持张力后慢慢回落。'],
   },
   {
     id: 'decline-sit-up',
@@ -107,7 +99,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['bench'],
     muscles: { Abs: H, SideAbs: L },
     parts: ['腹部'],
-    description: ['在下斜凳上勾住双脚，仰卧。', '卷起上身到接近竖直，再慢慢回落，角度越大越难。'],
   },
   {
     id: '02601201-Cocoons_waist_smallmp4',
@@ -119,7 +110,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '手脚同时向中间收拢，像蚕茧一样团起。',
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['仰卧，双臂伸过头顶，双腿伸直微离地面。', '同时屈膝收腿并卷起上身，双手抱向膝盖，再慢慢展开。'],
   },
   {
     id: 'v-up',
@@ -130,7 +120,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Abs: H, Quats: L },
     parts: ['腹部'],
-    description: ['仰卧，双臂伸过头顶，双腿伸直。', '同时抬起上身和双腿，双手去触碰脚尖，身体成V字，再慢慢放下。'],
   },
   {
     id: 'reverse-crunch',
@@ -142,7 +131,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '用腹部把骨盆卷起，而不是甩腿。',
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['仰卧，双手放在身体两侧，屈膝抬腿到大腿垂直。', '收缩下腹把臀部卷离地面，膝盖向胸口靠近，再慢慢放下。'],
   },
   {
     id: 'Alternate-Lying-Floor-Leg-Raise_Waist_small',
@@ -153,7 +141,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['仰卧，双手放在臀部下方，双腿伸直。', '左右腿交替向上抬到接近垂直，下背保持贴地。'],
   },
   {
     id: 'flutter-kick',
@@ -164,7 +151,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Abs: H, Quats: L },
     parts: ['腹部'],
-    description: ['仰卧，双腿伸直抬离地面约一掌高。', '双腿小幅度快速上下交替踢动，下背紧贴地面。'],
   },
   {
     id: 'decline-bench-leg-raise',
@@ -175,7 +161,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['bench'],
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['头部朝上躺在下斜凳上，双手抓住凳子上端。', '双腿并拢抬到垂直并让臀部略离凳面，再慢慢放下。'],
   },
   {
     id: 'Seated-Leg-Raise_waist_small',
@@ -187,7 +172,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '坐在床边或凳子边缘，身体略微后仰。',
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['坐在凳子边缘，双手扶住身后凳面，身体后仰，双腿伸直。', '屈膝把双腿收向胸口，同时上身前倾靠近膝盖，再伸展回起始位置。'],
   },
   {
     id: 'air-bike-m_waist_small',
@@ -198,7 +182,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Abs: H, SideAbs: H },
     parts: ['腹部'],
-    description: ['仰卧，双手放在耳侧，肩部抬离地面。', '一侧膝盖收向胸口的同时对侧手肘转向它，像蹬自行车一样左右交替。'],
   },
   {
     id: 'Bent-knee-Lying-Twist_Waist_small',
@@ -209,7 +192,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { SideAbs: H, Abs: L },
     parts: ['腹部'],
-    description: ['仰卧，双臂向两侧伸展，屈膝抬腿到大腿垂直。', '保持肩膀贴地，双膝向一侧倒下接近地面，再用腹部拉回并倒向另一侧。'],
   },
   {
     id: 'water-bottle-russia-twist.gif',
@@ -221,7 +203,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '双手握一瓶水，越重越难。',
     muscles: { SideAbs: H, Abs: L },
     parts: ['腹部'],
-    description: ['坐在地上屈膝，上身后仰约45度，双手握住一瓶水，双脚可离地。', '躯干左右转动，把水瓶带到身体两侧接近地面，保持背部挺直。'],
   },
   {
     id: 'heel-touch',
@@ -232,7 +213,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { SideAbs: H, Abs: L },
     parts: ['腹部'],
-    description: ['仰卧屈膝，双脚踩地，肩部抬离地面。', '身体向左右侧屈，用手去触碰同侧脚跟，左右交替。'],
   },
   {
     id: 'dead-bug',
@@ -244,7 +224,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '动作要慢，下背始终贴住地面。',
     muscles: { Abs: H, SideAbs: L },
     parts: ['腹部'],
-    description: ['仰卧，双臂向上伸直，屈髋屈膝90度抬起双腿。', '同时伸出对侧的手和脚接近地面，再收回换另一侧。'],
   },
   {
     id: 'mountain-climber',
@@ -256,7 +235,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '臀部不要抬高，双腿快速交替。',
     muscles: { Abs: H, Quats: L, FontDelt: L },
     parts: ['腹部'],
-    description: ['俯卧撑姿势，双手撑地在肩下。', '左右腿交替快速把膝盖收向胸口，保持髋部平稳。'],
   },
   {
     id: 'plank-shoulder-tap',
@@ -268,7 +246,6 @@ export const cores: readonly RawMove[] = [
     athomeTip: '双脚分开一些更稳定，髋部不要晃动。',
     muscles: { Abs: H, SideAbs: L, FontDelt: L },
     parts: ['腹部'],
-    description: ['俯卧撑的顶端姿势，双脚略分开。', '一只手抬起轻拍对侧肩膀，放回后换手，躯干保持不转动。'],
   },
   {
     id: 'hanging-leg-raise',
@@ -279,7 +256,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['pull_up_bar'],
     muscles: { Abs: H, Forearms: L },
     parts: ['腹部'],
-    description: ['双手正握单杠悬垂，双腿伸直。', '收缩腹部把双腿抬到与地面平行或更高，骨盆向上卷起，控制放下不要摆动。'],
   },
   {
     id: 'hanging-knee-raise',
@@ -290,7 +266,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['pull_up_bar'],
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['悬垂在单杠上。', '屈膝把膝盖抬向胸口，骨盆卷起，是悬垂举腿的入门版本。'],
   },
   {
     id: 'toes-to-bar',
@@ -301,7 +276,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['pull_up_bar'],
     muscles: { Abs: H, Lats: L },
     parts: ['腹部'],
-    description: ['悬垂在单杠上，手臂伸直。', '卷起身体把脚尖抬到触碰横杆，再控制放下，需要良好的柔韧与腹部力量。'],
   },
   {
     id: 'Captains-Chair-Straight-Leg-Raise_Waist_small',
@@ -312,7 +286,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['dip'],
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['在直角举腿架上用前臂撑住身体，背部贴住靠垫，双腿下垂。', '双腿伸直向前抬到与地面平行，骨盆略微卷起，再慢慢放下。'],
   },
   {
     id: 'ab-wheel-rollout',
@@ -322,7 +295,6 @@ export const cores: readonly RawMove[] = [
     exetype: 'plus_weight',
     muscles: { Abs: H, Lats: L },
     parts: ['腹部'],
-    description: ['跪在垫子上，双手握住健腹轮放在膝盖前方。', '腹部收紧慢慢向前推出，推到能控制的最远处再用腹部拉回，腰部不要塌。'],
   },
   {
     id: 'Cable-Kneeling-Crunch_Waist_small',
@@ -332,7 +304,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['跪在高位滑轮前，双手握绳索放在头部两侧。', '髋部不动，卷起躯干把肘部拉向膝盖，感受腹部收缩，再慢慢还原。'],
   },
   {
     id: 'standing-cable-crunch',
@@ -342,7 +313,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['背对高位滑轮站立，双手握绳索放在肩上。', '卷起躯干向下，髋部保持不动，腹部发力。'],
   },
   {
     id: 'cable-woodchop',
@@ -352,7 +322,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { SideAbs: H, Abs: L, FontDelt: L },
     parts: ['腹部'],
-    description: ['侧对高位滑轮，双手握住把手举在肩上方。', '手臂伸直，转动躯干斜向下拉到对侧膝盖外侧，再控制回到起点，完成后换边。'],
   },
   {
     id: 'pallof-press',
@@ -362,7 +331,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { SideAbs: H, Abs: L },
     parts: ['腹部'],
-    description: ['侧对胸高的滑轮站立，双手握把手贴在胸前。', '向前推出到手臂伸直并停顿两秒，身体抵抗被拉向滑轮的旋转，再收回。'],
   },
   {
     id: 'Lever-Seated-Crunch-hands-pad_Waist_small',
@@ -371,7 +339,6 @@ export const cores: readonly RawMove[] = [
     pose: 'machineCrunch',
     muscles: { Abs: H },
     parts: ['腹部'],
-    description: ['坐在卷腹器械上，双手扶住把手或护垫，双脚勾住滚轴。', '卷起躯干把护垫压向下方，顶端挤压腹部，慢慢还原。'],
   },
   {
     id: 'machine-rotary-torso',
@@ -380,7 +347,6 @@ export const cores: readonly RawMove[] = [
     pose: 'machineTwist',
     muscles: { SideAbs: H },
     parts: ['腹部'],
-    description: ['坐在转体器械上，夹紧大腿护垫，胸口贴住靠垫。', '用腹斜肌转动躯干到一侧，慢慢回到中间，完成后换边。'],
   },
   {
     id: 'dumbbell-side-bend',
@@ -390,7 +356,6 @@ export const cores: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { SideAbs: H },
     parts: ['腹部'],
-    description: ['站立，一只手持哑铃垂在体侧。', '躯干向持铃侧弯下，再用对侧腹斜肌把身体拉回直立，完成后换手。'],
   },
   {
     id: 'landmine-rotation',
@@ -401,6 +366,5 @@ export const cores: readonly RawMove[] = [
     special: 't-bar',
     muscles: { SideAbs: H, Abs: L, FontDelt: L },
     parts: ['腹部'],
-    description: ['双手握住地雷管杠端举在胸前上方，手臂伸直。', '转动躯干和髋部把杠端划弧带到一侧髋部外，再回到中间并转向另一侧。'],
   },
 ];

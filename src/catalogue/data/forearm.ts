@@ -12,7 +12,6 @@ export const forearm: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Forearms: H },
     parts: ['前臂'],
-    description: ['坐在凳子上，前臂放在大腿上，掌心朝上握杠，手腕伸出膝盖。', '只活动手腕把杠铃向上卷起，再让杠铃滚到手指，增加幅度。'],
   },
   {
     id: '00791201-Barbell-Revers-Wrist-Curl-II_Forearms_small',
@@ -22,7 +21,6 @@ export const forearm: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Forearms: H },
     parts: ['前臂'],
-    description: ['坐姿，前臂放在大腿上，掌心朝下握杠。', '手腕向上伸起把杠铃抬高，再慢慢放下，锻炼前臂伸肌。'],
   },
   {
     id: 'behind-back-wrist-curl',
@@ -32,7 +30,6 @@ export const forearm: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Forearms: H },
     parts: ['前臂'],
-    description: ['站立，双手在身后握杠，掌心朝后。', '手腕向上卷起杠铃，再放松到手指，背后持杠更容易使用大重量。'],
   },
   {
     id: '04511201-EZ-Barbell-Reverse-Grip-Curl_Forearms_small.mp4',
@@ -42,7 +39,6 @@ export const forearm: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Forearms: H, BicepOuter: L },
     parts: ['前臂', '二头'],
-    description: ['正握曲杆，掌心朝下，上臂贴身。', '屈肘把曲杆弯举到胸前，手腕保持伸直，主要锻炼肱桡肌。'],
   },
   {
     id: '03641201-Dumbbell-One-arm-Wrist-Curl_Forearm_small.mp4',
@@ -52,7 +48,6 @@ export const forearm: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Forearms: H },
     parts: ['前臂'],
-    description: ['坐姿，一侧前臂放在大腿或凳子上，掌心朝上持哑铃。', '只活动手腕向上卷起哑铃，完成一侧后换手。'],
   },
   {
     id: 'dumbbell-reverse-wrist-curl',
@@ -62,7 +57,6 @@ export const forearm: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Forearms: H },
     parts: ['前臂'],
-    description: ['坐姿，前臂放在大腿上，掌心朝下持哑铃。', '手腕向上伸起，再慢慢放下，重量要轻。'],
   },
   {
     id: 'dumbbell-reverse-curl',
@@ -72,7 +66,6 @@ export const forearm: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Forearms: H, BicepOuter: L },
     parts: ['前臂'],
-    description: ['站立，双手掌心朝下持哑铃。', '上臂贴身弯举到胸前，手腕保持伸直。'],
   },
   {
     id: 'cable-wrist-curl',
@@ -82,7 +75,6 @@ export const forearm: readonly RawMove[] = [
     equipment: ['cable_crossover_machine', 'bench'],
     muscles: { Forearms: H },
     parts: ['前臂'],
-    description: ['坐在低位滑轮前，前臂放在大腿上，反握直杆。', '只活动手腕卷起直杆，绳索提供持续的阻力。'],
   },
   {
     id: 'wrist-roller',
@@ -91,7 +83,6 @@ export const forearm: readonly RawMove[] = [
     pose: 'wristRoller',
     muscles: { Forearms: H, FontDelt: L },
     parts: ['前臂'],
-    description: ['双手握住卷绳器，手臂向前平举，绳子下挂一片杠铃片。', '交替转动手腕把绳子卷起，再反向慢慢放下。'],
   },
   {
     id: 'plate-pinch',
@@ -102,7 +93,6 @@ export const forearm: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Forearms: H },
     parts: ['前臂'],
-    description: ['把两片杠铃片光面朝外叠在一起，用手指捏住。', '手臂自然下垂保持捏握，记录坚持的时间，锻炼手指的握力。'],
   },
   {
     id: 'dead-hang',
@@ -113,6 +103,5 @@ export const forearm: readonly RawMove[] = [
     equipment: ['pull_up_bar'],
     muscles: { Forearms: H, Lats: L },
     parts: ['前臂', '背'],
-    description: ['双手正握单杠，身体自然悬垂，双脚离地。', '保持悬垂，肩膀略微下沉，记录坚持的时间。'],
   },
 ];

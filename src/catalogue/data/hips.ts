@@ -12,7 +12,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Glutes: H, UpperGlute: L, Hams: L },
     parts: ['臀部', '腿'],
-    description: ['上背靠在平板凳边缘，杠铃放在髋部折痕处并垫上护垫，双脚踩地与髋同宽。', '收紧腹部，臀部发力把髋部推到与躯干成一直线，顶端夹紧臀部一秒，再慢慢放下。'],
   },
   {
     id: 'b-stance-hip-thrust',
@@ -22,7 +21,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['与杠铃臀冲相同的姿势，一只脚向前移半步只用脚跟轻触地面。', '主要由后方的腿发力推起，介于双腿与单腿臀冲之间，完成后换腿。'],
   },
   {
     id: 'bottombridge',
@@ -32,7 +30,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['仰卧在地面，屈膝踩地，杠铃放在髋部并垫上护垫。', '脚跟发力把臀部抬起到膝、髋、肩成一直线，顶端夹紧再放下。'],
   },
   {
     id: 'good_morning',
@@ -42,7 +39,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Hams: H, BackLower: H, Glutes: L },
     parts: ['臀部', '腿', '背'],
-    description: ['杠铃放在斜方肌上，双脚与髋同宽，膝盖微屈。', '背部挺直，臀部向后推使上身前倾到接近与地面平行，感到腘绳肌拉伸后伸髋站起。'],
   },
   {
     id: '42471201',
@@ -52,7 +48,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Glutes: H, Quats: H, UpperGlute: L },
     parts: ['臀部', '腿'],
-    description: ['杠铃扛在背上，双脚大幅分开，脚尖外展约45度。', '膝盖沿脚尖方向向外下蹲，起身时夹紧臀部，臀部和大腿内侧参与较多。'],
   },
   {
     id: '33351201-Dumbbell-Glute-Bridge_Hip.gif',
@@ -62,7 +57,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['上背靠在凳子边缘，双手把一只哑铃压在髋部。', '臀部发力把髋部推高到与躯干成一直线，顶端夹紧，再慢慢放下。'],
   },
   {
     id: '42911201-Dumbbell-Single-Leg-Glute-Bridge_Hip_withicon',
@@ -72,7 +66,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Glutes: H, UpperGlute: L, Hams: L },
     parts: ['臀部'],
-    description: ['上背靠在凳子边缘，哑铃压在髋部，一只脚踩地，另一条腿抬起。', '单腿发力把髋部推高，保持骨盆水平不要倾斜，完成一侧后换腿。'],
   },
   {
     id: '26351201-Dumbbell-Single-Leg-Deadlift-female_Hips',
@@ -82,7 +75,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Glutes: H, Hams: H, UpperGlute: L },
     parts: ['臀部', '腿'],
-    description: ['单腿站立，对侧手持哑铃，支撑腿膝盖微屈。', '上身前倾同时后腿向后抬起，身体从头到后脚成一直线，再用支撑腿的臀部发力站起。'],
   },
   {
     id: 'smith_hiptrust',
@@ -91,7 +83,6 @@ export const hips: readonly RawMove[] = [
     pose: 'hipThrust',
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['把凳子放在史密斯机旁，上背靠凳，杠铃压在髋部。', '沿固定轨道把髋部推高，轨道省去了杠铃的平衡问题。'],
   },
   {
     id: '15971201',
@@ -100,7 +91,6 @@ export const hips: readonly RawMove[] = [
     pose: 'sumoSquat',
     muscles: { Glutes: H, Quats: L, UpperGlute: L },
     parts: ['臀部', '腿'],
-    description: ['在史密斯机中扛杠，双脚大幅分开，脚尖外展。', '沿轨道下蹲到大腿与地面平行，起身时夹紧臀部。'],
   },
   {
     id: 'Smith-kneeling-rear-kick_Hips_',
@@ -109,7 +99,6 @@ export const hips: readonly RawMove[] = [
     pose: 'quadrupedKickback',
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['跪在史密斯机下方，一只脚的脚掌顶住杠铃。', '用脚掌把杠铃向上蹬起到大腿与躯干成一直线，完成一侧后换腿。'],
   },
   {
     id: '55161201-Lever-Reverse-Vertical-Hack-Squat_Hips',
@@ -118,7 +107,6 @@ export const hips: readonly RawMove[] = [
     pose: 'hackSquat',
     muscles: { Glutes: H, Hams: L, Quats: L },
     parts: ['臀部', '腿'],
-    description: ['面向哈克机靠垫站立，胸口贴住靠垫，肩部顶住护垫。', '臀部向后下蹲，再伸髋蹬起，这种方向让臀部承担更多。'],
   },
   {
     id: '40901201',
@@ -127,7 +115,6 @@ export const hips: readonly RawMove[] = [
     pose: 'squat',
     muscles: { Glutes: H, Quats: H },
     parts: ['臀部', '腿'],
-    description: ['系上腰带深蹲机的髋带，双脚站在踏台上。', '负重挂在髋部下蹲，脊柱几乎不受压，适合下背需要休息时训练腿臀。'],
   },
   {
     id: '35491201',
@@ -136,7 +123,6 @@ export const hips: readonly RawMove[] = [
     pose: 'hipThrust',
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['坐进臀冲器械，上背靠住靠垫，髋带压在髋部。', '伸髋把髋带推高，顶端夹紧臀部，再慢慢放下。'],
   },
   {
     id: '10311301-Lever-Standing-Hip-Extension_Hips',
@@ -145,7 +131,6 @@ export const hips: readonly RawMove[] = [
     pose: 'standingKickback',
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['站在后伸髋器械旁，一条腿的大腿后侧贴住护垫。', '伸髋把护垫向后推到身体后方，躯干保持直立，完成后换腿。'],
   },
   {
     id: 'Lever-Standing-Rear-Kick_Hips_small',
@@ -154,7 +139,6 @@ export const hips: readonly RawMove[] = [
     pose: 'standingKickback',
     muscles: { Glutes: H },
     parts: ['臀部'],
-    description: ['双手扶住器械把手，一只脚踩在后踢踏板上。', '向后蹬出到腿部接近伸直，夹紧臀部后慢慢收回。'],
   },
   {
     id: '44211201',
@@ -163,7 +147,6 @@ export const hips: readonly RawMove[] = [
     pose: 'quadrupedKickback',
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['跪在后踢器械上，前臂撑住护垫，一只脚踩住踏板。', '向后上方蹬出到大腿与躯干成一直线，完成一侧后换腿。'],
   },
   {
     id: ' Cable-Standing-Hip-Abduction_Hips',
@@ -173,7 +156,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { UpperGlute: H },
     parts: ['臀部'],
-    description: ['侧对低位滑轮站立，远离滑轮的脚踝扣上脚环。', '腿伸直向外侧抬起，躯干不要倾斜，慢慢收回，完成后换腿。'],
   },
   {
     id: '22861201',
@@ -183,7 +165,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['面向低位滑轮，一只脚踝扣上脚环，双手扶住支架。', '伸髋把腿向后踢到身体后方，夹紧臀部，慢慢收回。'],
   },
   {
     id: '12061201-Cable-pull-through_hips_small',
@@ -193,7 +174,6 @@ export const hips: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Glutes: H, Hams: H },
     parts: ['臀部', '腿'],
-    description: ['背对低位滑轮，双手在两腿之间握住绳索，向前走两步。', '屈髋让绳索向后穿过两腿，再伸髋站直并夹紧臀部。'],
   },
   {
     id: '09911301-Band-pull-through_Hips_180',
@@ -202,7 +182,6 @@ export const hips: readonly RawMove[] = [
     pose: 'pullThrough',
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['把弹力带固定在身后低处，双手在两腿之间握住。', '屈髋向后推，再伸髋站直，顶端夹紧臀部。'],
   },
   {
     id: '08801201',
@@ -211,7 +190,6 @@ export const hips: readonly RawMove[] = [
     pose: 'quadrupedKickback',
     muscles: { Glutes: H },
     parts: ['臀部'],
-    description: ['跪姿撑地，弹力带一端压在双手下，另一端套在一只脚上。', '向后上方蹬出到大腿与躯干成一直线，完成一侧后换腿。'],
   },
   {
     id: 'band-hip-abduction',
@@ -220,7 +198,6 @@ export const hips: readonly RawMove[] = [
     pose: 'hipAbduction',
     muscles: { UpperGlute: H },
     parts: ['臀部'],
-    description: ['弹力圈套在膝盖上方，坐在凳子边缘。', '双膝向外打开到最大幅度，停顿后慢慢收回。'],
   },
   {
     id: 'Bent-Leg-Kickback-kneeling_Hips',
@@ -232,7 +209,6 @@ export const hips: readonly RawMove[] = [
     athomeTip: '次数为单侧次数，左右脚做完算一组。',
     muscles: { Glutes: H },
     parts: ['臀部'],
-    description: ['跪姿撑地，双手在肩下，双膝在髋下。', '一条腿保持屈膝90度，用臀部把脚掌向天花板方向蹬起，腰部不要塌，完成后换腿。'],
   },
   {
     id: '21461201',
@@ -244,7 +220,6 @@ export const hips: readonly RawMove[] = [
     athomeTip: '一条腿抬起，用支撑腿的脚跟发力。',
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['仰卧屈膝，一只脚踩地，另一条腿伸直抬起。', '支撑腿发力把髋部抬起，保持骨盆水平，完成后换腿。'],
   },
   {
     id: 'glute-bridge',
@@ -256,7 +231,6 @@ export const hips: readonly RawMove[] = [
     athomeTip: '顶端夹紧臀部停顿两秒。',
     muscles: { Glutes: H, Hams: L },
     parts: ['臀部'],
-    description: ['仰卧屈膝，双脚与髋同宽踩地，双臂放在身体两侧。', '脚跟发力把臀部抬起到膝、髋、肩成一直线，停顿后放下。'],
   },
   {
     id: 'frog-pump',
@@ -268,7 +242,6 @@ export const hips: readonly RawMove[] = [
     athomeTip: '脚掌相对膝盖外展，快速小幅度抬臀。',
     muscles: { Glutes: H, UpperGlute: L },
     parts: ['臀部'],
-    description: ['仰卧，双脚脚掌相对靠近臀部，膝盖向两侧打开。', '快速把臀部抬起并夹紧，适合高次数激活臀部。'],
   },
   {
     id: 'glute-45-hyperextension',
@@ -278,7 +251,6 @@ export const hips: readonly RawMove[] = [
     exetype: 'plus_weight',
     muscles: { Glutes: H, Hams: L, BackLower: L },
     parts: ['臀部'],
-    description: ['在45度挺身椅上，脚尖略微外展，上背稍微弓起。', '用臀部发力把身体抬起，而不是用下背后仰，顶端夹紧臀部。'],
   },
   {
     id: 'bodyweight-single-leg-deadlift',
@@ -290,7 +262,6 @@ export const hips: readonly RawMove[] = [
     athomeTip: '先扶墙练习平衡，再逐步放手。',
     muscles: { Glutes: H, Hams: H },
     parts: ['臀部', '腿'],
-    description: ['单腿站立，支撑腿膝盖微屈。', '上身前倾同时后腿向后抬起，保持身体直线，再站起。'],
   },
   {
     id: 'side-lying-leg-raise',
@@ -302,7 +273,6 @@ export const hips: readonly RawMove[] = [
     athomeTip: '脚尖略微朝下，腿稍向后抬。',
     muscles: { UpperGlute: H },
     parts: ['臀部'],
-    description: ['侧卧，下方手臂枕在头下，双腿伸直叠放。', '上方的腿伸直向上抬起，稍微向后，慢慢放下，完成后换边。'],
   },
   {
     id: 'clamshell',
@@ -314,7 +284,6 @@ export const hips: readonly RawMove[] = [
     athomeTip: '膝盖上方套弹力圈可以增加难度。',
     muscles: { UpperGlute: H },
     parts: ['臀部'],
-    description: ['侧卧，屈髋屈膝，双脚并拢。', '保持双脚相贴，把上方的膝盖向上打开，骨盆不要向后转，完成后换边。'],
   },
   {
     id: 'cable-glute-kickback-bent',
@@ -324,6 +293,5 @@ export const hips: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Glutes: H, UpperGlute: L },
     parts: ['臀部'],
-    description: ['面向低位滑轮，脚环扣在一只脚踝上，身体前倾扶住支架。', '保持膝盖微屈，向后上方蹬出，顶端夹紧臀部，完成后换腿。'],
   },
 ];

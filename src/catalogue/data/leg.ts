@@ -12,10 +12,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Quats: H, Glutes: H, Hams: L, BackLower: L, Abs: L },
     parts: ['腿', '臀部'],
-    description: [
-      '杠铃放在斜方肌上方，双脚略宽于肩，脚尖略微外展，深吸气收紧腹部。',
-      '同时屈髋屈膝下蹲，膝盖沿脚尖方向，蹲到大腿至少与地面平行，再用全脚掌发力站起。',
-    ],
     mdDesc: '深蹲时让杠铃始终位于脚掌中部的正上方。下蹲前用力吸气并收紧腹部，形成腹内压；膝盖可以超过脚尖，但要与脚尖方向一致，不要内扣。起身时胸口和髋部同时上升，避免臀部先起导致弯腰。',
     media: {
       mp4: 'squat_withnewquorvel.mp4',
@@ -31,7 +27,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Quats: H, Glutes: L, Abs: L, BackLower: L },
     parts: ['腿'],
-    description: ['杠铃放在三角肌前束和锁骨上，肘部抬高指向前方。', '保持躯干直立下蹲到底，再站起；前蹲对股四头肌和核心的要求更高。'],
     media: { detailDesc: ['深蹲技术讲解_tolme_2.mp4'] },
   },
   {
@@ -42,7 +37,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Glutes: H, Quats: H, Hams: L },
     parts: ['腿', '臀部'],
-    description: ['在身后放一个高度与膝盖相近的箱子或凳子。', '臀部向后坐到箱子上短暂停顿，不要完全放松，再发力站起。'],
     media: { detailDesc: ['深蹲技术讲解_tolme_2.mp4'] },
   },
   {
@@ -53,7 +47,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Quats: H, Glutes: H, Abs: L },
     parts: ['腿', '臀部'],
-    description: ['与深蹲相同的姿势下蹲到底部。', '在底部静止两秒，保持全身绷紧，再站起，用于强化底部力量。'],
   },
   {
     id: '15451201-Barbell-full-Zercher-Squat_Thighs.gif',
@@ -63,7 +56,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Quats: H, Glutes: L, Abs: L, Bicep: L },
     parts: ['腿', '腹部'],
-    description: ['把杠铃放在肘窝里，双手握拳置于胸前。', '保持躯干直立下蹲，杠铃在前方使核心和上背承受很大压力。'],
   },
   {
     id: 'bench_squat',
@@ -73,7 +65,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Quats: H, Glutes: H, UpperGlute: L },
     parts: ['腿', '臀部'],
-    description: ['杠铃扛在背上，后脚脚背搭在凳子上，前脚向前一大步。', '前腿屈膝下蹲到大腿与地面平行，后膝接近地面，再用前脚发力站起。'],
   },
   {
     id: 'langes',
@@ -83,7 +74,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Quats: H, Glutes: H, Hams: L },
     parts: ['腿', '臀部'],
-    description: ['杠铃扛在背上站立，一只脚向前迈出一大步。', '下蹲到前后膝都约为90度，前脚发力回到起始位置，左右交替。'],
   },
   {
     id: 'barbell-walking-lunge',
@@ -93,7 +83,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Quats: H, Glutes: H, Hams: L },
     parts: ['腿', '臀部'],
-    description: ['杠铃扛在背上，向前迈步下蹲。', '起身时后脚直接向前迈出下一步，连续前进，需要足够的场地。'],
   },
   {
     id: 'deadlift',
@@ -103,10 +92,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Hams: H, Glutes: H, BackLower: H, Quats: L, TrapsTop: L, Forearms: L },
     parts: ['腿', '背', '臀部'],
-    description: [
-      '双脚与髋同宽站在杠铃后方，杠铃位于脚掌中部上方，屈髋屈膝双手握杠。',
-      '挺胸收紧背部，脚跟发力推地，杠铃贴着小腿和大腿拉起到站直，再沿原路放下。',
-    ],
     mdDesc: '硬拉起始时肩部略在杠铃前方，背部保持中立，手臂只是挂钩。先把杠铃“拉紧”消除间隙，再蹬地起杠。杠铃全程贴近身体，过膝后伸髋完成锁定，锁定时不要后仰。',
     media: { mp4: 'deadlift_withnewquorvel.mp4' },
   },
@@ -118,7 +103,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Glutes: H, Quats: H, Hams: L, BackLower: L, UpperGlute: L },
     parts: ['腿', '臀部'],
-    description: ['双脚大幅分开，脚尖外展，双手在双腿之间握杠。', '膝盖向外推，挺胸，蹬地伸髋把杠铃拉起，躯干比传统硬拉更直立。'],
   },
   {
     id: 'deficit-deadlift',
@@ -128,7 +112,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Hams: H, Glutes: H, BackLower: H, Quats: L },
     parts: ['腿', '背'],
-    description: ['站在5到10厘米高的杠铃片或踏台上做硬拉。', '起始位置更低，强化离地阶段，重量应比常规硬拉轻。'],
   },
   {
     id: 'snatch-grip-deadlift',
@@ -138,7 +121,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { BackLower: H, Hams: H, TrapsTop: H, Glutes: L },
     parts: ['背', '腿'],
-    description: ['用抓举的宽握距握杠，臀部起始位置更低。', '背部挺直拉起杠铃，宽握增加上背的负担和动作幅度。'],
   },
   {
     id: 'romaniadeadlift',
@@ -148,7 +130,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Hams: H, Glutes: H, BackLower: L },
     parts: ['腿', '臀部'],
-    description: ['站直握杠，膝盖微屈并在动作中保持角度不变。', '臀部向后推让杠铃沿大腿下滑到膝下，感到腘绳肌拉伸后伸髋站起。'],
   },
   {
     id: 'Barbell-Stiff-Legged-Deadlift',
@@ -158,7 +139,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Hams: H, BackLower: L, Glutes: L },
     parts: ['腿'],
-    description: ['双腿几乎伸直站立，双手握杠。', '背部挺直向前屈髋，杠铃下放到柔韧度允许的位置，再伸髋回到站立。'],
   },
   {
     id: 'Trap-Bar-Deadlift',
@@ -167,7 +147,6 @@ export const leg: readonly RawMove[] = [
     pose: 'deadlift',
     muscles: { Quats: H, Glutes: H, Hams: L, BackLower: L, TrapsTop: L },
     parts: ['腿', '臀部'],
-    description: ['站在六角杠中间，双手握住两侧把手。', '挺胸屈髋屈膝，蹬地站起，重心在身体两侧，下背压力比直杆硬拉小。'],
   },
   {
     id: 'Power-Clean_Thighs_small.mp4',
@@ -177,7 +156,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Quats: H, Glutes: H, Hams: L, TrapsTop: L, BackLower: L },
     parts: ['腿', '臀部', '斜方肌'],
-    description: ['与硬拉相同的起始姿势，握距略宽于肩。', '拉过膝盖后爆发伸髋伸膝耸肩，顺势下蹲，翻腕用肩前部接住杠铃。'],
   },
   {
     id: 'hang-clean',
@@ -187,7 +165,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Glutes: H, Hams: H, TrapsTop: L, Quats: L },
     parts: ['腿', '斜方肌'],
-    description: ['站直持杠，屈髋让杠铃下滑到大腿中部。', '爆发伸髋把杠铃向上带起，快速翻腕在肩前接杠。'],
   },
   {
     id: 'landmine-squat',
@@ -198,7 +175,6 @@ export const leg: readonly RawMove[] = [
     special: 't-bar',
     muscles: { Quats: H, Glutes: H, Abs: L },
     parts: ['腿', '臀部'],
-    description: ['杠铃一端固定在地雷管，双手握住另一端置于胸前。', '身体略微前倾靠住杠铃下蹲，轨迹由地雷管引导，适合学习深蹲姿势。'],
   },
   {
     id: 'smithsquat',
@@ -207,7 +183,6 @@ export const leg: readonly RawMove[] = [
     pose: 'squat',
     muscles: { Quats: H, Glutes: L, Hams: L },
     parts: ['腿'],
-    description: ['把史密斯杠放在斜方肌上，双脚略微站在杠铃前方。', '沿固定轨道下蹲到大腿与地面平行，再站起，双脚位置决定股四头与臀部的比例。'],
   },
   {
     id: 'Smith-Chair-Squat',
@@ -216,7 +191,6 @@ export const leg: readonly RawMove[] = [
     pose: 'squat',
     muscles: { Quats: H, Glutes: L },
     parts: ['腿'],
-    description: ['双脚放在杠铃前方较远处，身体像要坐到椅子上一样向后靠。', '沿轨道下蹲，小腿保持接近垂直，膝盖压力小，股四头发力明显。'],
   },
   {
     id: 'smith-front-squat',
@@ -225,7 +199,6 @@ export const leg: readonly RawMove[] = [
     pose: 'frontSquat',
     muscles: { Quats: H, Abs: L },
     parts: ['腿'],
-    description: ['史密斯杠放在锁骨和三角肌前束上，双臂交叉扶住杠铃。', '躯干直立下蹲到底部，再站起。'],
   },
   {
     id: '07691301-Smith-Split-Squat_Thighs-FIX_180.gif',
@@ -234,7 +207,6 @@ export const leg: readonly RawMove[] = [
     pose: 'splitSquat',
     muscles: { Quats: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['在史密斯机里扛杠，前后分腿站立。', '垂直下蹲到后膝接近地面，再站起，完成一侧后换腿。'],
   },
   {
     id: '07681301-Smith-Single-Leg-Split-Squat_thighs_180.gif',
@@ -243,7 +215,6 @@ export const leg: readonly RawMove[] = [
     pose: 'bulgarian',
     muscles: { Quats: H, Glutes: H, UpperGlute: L },
     parts: ['腿', '臀部'],
-    description: ['在史密斯机后方放凳子，后脚搭在凳上，前脚在杠下前方。', '前腿屈膝下蹲，后膝接近地面再站起，轨道帮助保持平衡。'],
   },
   {
     id: 'smith-reverse-lunge',
@@ -252,7 +223,6 @@ export const leg: readonly RawMove[] = [
     pose: 'lunge',
     muscles: { Glutes: H, Quats: H },
     parts: ['腿', '臀部'],
-    description: ['在史密斯机里扛杠站立。', '一条腿向后撤一步下蹲，前脚发力回到站立，后撤对膝盖更友好。'],
   },
   {
     id: 'Smith-Deadlift_Hips_smal',
@@ -261,7 +231,6 @@ export const leg: readonly RawMove[] = [
     pose: 'deadlift',
     muscles: { Hams: H, Glutes: H, BackLower: L },
     parts: ['腿', '臀部'],
-    description: ['把史密斯杠降到最低，站在杠后双手握杠。', '背部挺直，伸髋把杠铃沿轨道拉起，再屈髋放下。'],
   },
   {
     id: 'smith-rdl',
@@ -270,7 +239,6 @@ export const leg: readonly RawMove[] = [
     pose: 'rdl',
     muscles: { Hams: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['在史密斯机里站直握杠，膝盖微屈。', '臀部向后推，杠铃沿轨道下放到膝下，再伸髋站起。'],
   },
   {
     id: '15551201-Dumbbell-Squat_Thighs_withicon',
@@ -280,7 +248,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Quats: H, Glutes: L, Forearms: L },
     parts: ['腿'],
-    description: ['双手各持一只哑铃垂在身体两侧，双脚与肩同宽。', '保持躯干直立下蹲到大腿与地面平行，再站起。'],
   },
   {
     id: '17601201-Dumbbell-Goblet-Squat_Thighs',
@@ -290,7 +257,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Quats: H, Glutes: L, Abs: L },
     parts: ['腿'],
-    description: ['双手捧住一只哑铃的一端贴在胸前，双脚略宽于肩。', '肘部在膝盖内侧下蹲到底，保持胸口抬起，再站起；非常适合初学者。'],
   },
   {
     id: 'dumbbell-front-squat',
@@ -300,7 +266,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Quats: H, Abs: L },
     parts: ['腿'],
-    description: ['双手各持一只哑铃扛在肩前。', '保持肘部抬高和躯干直立下蹲，再站起。'],
   },
   {
     id: '03711201-Dumbbell-Plyo-Squat_thighs_small.mp4',
@@ -310,7 +275,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Quats: H, Glutes: H, UpperGlute: L },
     parts: ['腿', '臀部'],
-    description: ['双脚大幅分开脚尖外展，双手握住一只哑铃垂在两腿之间。', '膝盖向外下蹲到大腿与地面平行，再站起并夹紧臀部。'],
   },
   {
     id: 'dumbbell_bench_squat',
@@ -320,7 +284,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Quats: H, Glutes: H, UpperGlute: L },
     parts: ['腿', '臀部'],
-    description: ['双手各持一只哑铃，后脚搭在凳子上。', '前腿屈膝下蹲到大腿与地面平行，再用前脚发力站起。'],
   },
   {
     id: 'dumbelllanges',
@@ -330,7 +293,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Quats: H, Glutes: H, Hams: L },
     parts: ['腿', '臀部'],
-    description: ['双手各持一只哑铃站立，一只脚向前迈出一大步。', '下蹲到后膝接近地面，前脚发力回到站立，左右交替。'],
   },
   {
     id: 'dumbbell-walking-lunge',
@@ -340,7 +302,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Quats: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['双手持哑铃，向前迈步下蹲。', '起身时后脚直接迈到前方继续下一步，连续前进。'],
   },
   {
     id: 'dumbbell-reverse-lunge',
@@ -350,7 +311,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Glutes: H, Quats: H },
     parts: ['腿', '臀部'],
-    description: ['双手持哑铃站立，一条腿向后撤一大步。', '下蹲到后膝接近地面，前脚发力收回，臀部参与比前跨更多。'],
   },
   {
     id: 'dumbbell-lateral-lunge',
@@ -360,7 +320,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Quats: H, Glutes: L, UpperGlute: L },
     parts: ['腿', '臀部'],
-    description: ['双手持哑铃站立，向一侧迈出一大步。', '迈出侧屈膝下蹲，另一条腿伸直，臀部向后坐，再推回站立。'],
   },
   {
     id: 'dumbbell-split-squat',
@@ -370,7 +329,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Quats: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['双手持哑铃，前后分腿站立，双脚位置不动。', '垂直下蹲到后膝接近地面，再站起，完成一侧后换腿。'],
   },
   {
     id: 'dumbbell-step-up',
@@ -380,7 +338,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Quats: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['双手持哑铃面对凳子或踏台，一只脚踩上去。', '用上方的腿发力站上踏台，下方的脚尽量不蹬地，再控制下来。'],
   },
   {
     id: 'Dumbbell-Stiff-Leg-Deadlift',
@@ -390,7 +347,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Hams: H, Glutes: L, BackLower: L },
     parts: ['腿'],
-    description: ['双手各持一只哑铃置于大腿前，双腿几乎伸直。', '背部挺直向前屈髋，哑铃沿腿下滑到小腿中段，再伸髋站起。'],
   },
   {
     id: 'dumbbell-rdl',
@@ -400,7 +356,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Hams: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['双手持哑铃站立，膝盖微屈。', '臀部向后推，哑铃贴近大腿下放到膝下，感到拉伸后伸髋站起。'],
   },
   {
     id: '42921201-Dumbbell-Lying-Hamstring-Curl_Thighs',
@@ -410,7 +365,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Hams: H },
     parts: ['腿'],
-    description: ['俯卧在平板凳上，膝盖在凳子边缘，双脚夹住一只哑铃。', '屈膝把哑铃弯举到小腿接近垂直，再慢慢放下，注意夹紧防止掉落。'],
   },
   {
     id: 'hackssssquat',
@@ -420,7 +374,6 @@ export const leg: readonly RawMove[] = [
     special: 'plate-all',
     muscles: { Quats: H, Glutes: L },
     parts: ['腿'],
-    description: ['背部和肩部贴紧哈克机靠垫，双脚与肩同宽踩在踏板中部。', '解锁后屈膝下蹲到大腿与踏板平行以下，再蹬起，记录的重量为所挂杠铃片的总重。'],
   },
   {
     id: 'legpress',
@@ -430,7 +383,6 @@ export const leg: readonly RawMove[] = [
     special: 'plate-all',
     muscles: { Quats: H, Glutes: L, Hams: L },
     parts: ['腿'],
-    description: ['坐进45度倒蹬机，背部和臀部贴紧靠垫，双脚与肩同宽踩在踏板中部。', '解锁后屈膝把踏板放到膝盖约90度，再蹬回但不要锁死膝盖，记录挂片总重。'],
   },
   {
     id: 'legpress_machine',
@@ -439,7 +391,6 @@ export const leg: readonly RawMove[] = [
     pose: 'horizontalLegPress',
     muscles: { Quats: H, Glutes: L },
     parts: ['腿'],
-    description: ['坐在插片式腿举机上，双脚踩在踏板上。', '屈膝让踏板靠近身体，再蹬出到膝盖接近伸直，臀部不要离开座椅。'],
   },
   {
     id: 'Lever-Horizontal-Leg-Press_Thighs',
@@ -448,7 +399,6 @@ export const leg: readonly RawMove[] = [
     pose: 'horizontalLegPress',
     muscles: { Quats: H, Glutes: L, Hams: L },
     parts: ['腿'],
-    description: ['坐在水平腿举器械上，背部贴紧靠垫。', '双脚蹬出推动座椅或踏板，回程控制速度，让膝盖充分弯曲。'],
   },
   {
     id: 'single-leg-press',
@@ -457,7 +407,6 @@ export const leg: readonly RawMove[] = [
     pose: 'legPress',
     muscles: { Quats: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['在腿举机上只用一只脚踩在踏板中间。', '重量减为双腿的一半以下，完成一侧后换腿，可以纠正左右差异。'],
   },
   {
     id: 'legextendtion',
@@ -467,7 +416,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['leg_extendsion'],
     muscles: { Quats: H },
     parts: ['腿'],
-    description: ['坐在腿屈伸机上，膝关节对准器械转轴，脚踝前侧贴住护垫。', '伸膝把护垫抬到腿部接近伸直，顶端挤压股四头，再慢慢放下。'],
   },
   {
     id: 'single-leg-extension',
@@ -477,7 +425,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['leg_extendsion'],
     muscles: { Quats: H },
     parts: ['腿'],
-    description: ['在腿屈伸机上只用一条腿完成动作。', '顶端停顿一秒，单侧训练更容易专注于股四头收缩。'],
   },
   {
     id: 'leg_curl_linedown',
@@ -486,7 +433,6 @@ export const leg: readonly RawMove[] = [
     pose: 'lyingLegCurl',
     muscles: { Hams: H, Cavfs: L },
     parts: ['腿'],
-    description: ['俯卧在腿弯举机上，膝盖在垫子边缘，脚踝后侧贴住护垫。', '屈膝把护垫拉向臀部，髋部不要抬起，再控制放回。'],
   },
   {
     id: 'Lever-Seated-Leg',
@@ -496,7 +442,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['seated_leg_curl'],
     muscles: { Hams: H },
     parts: ['腿'],
-    description: ['坐在坐姿腿弯举机上，压紧大腿护垫，脚踝后侧放在滚轴上。', '屈膝把滚轴压向座椅下方，顶端停顿，再慢慢伸直。'],
   },
   {
     id: 'single-leg-seated-curl',
@@ -506,7 +451,6 @@ export const leg: readonly RawMove[] = [
     equipment: ['seated_leg_curl'],
     muscles: { Hams: H },
     parts: ['腿'],
-    description: ['在坐姿腿弯举机上只用一条腿发力。', '动作放慢，感受腘绳肌的收缩与拉伸，完成后换腿。'],
   },
   {
     id: 'standing-leg-curl',
@@ -515,7 +459,6 @@ export const leg: readonly RawMove[] = [
     pose: 'standingLegCurl',
     muscles: { Hams: H },
     parts: ['腿'],
-    description: ['站在站姿腿弯举机上，一条腿的脚踝后侧贴住护垫。', '屈膝把小腿向后上方弯起，大腿保持不动，完成后换腿。'],
   },
   {
     id: '05821201-Lever-Kneeling-Leg-Curl-_Thighs',
@@ -524,7 +467,6 @@ export const leg: readonly RawMove[] = [
     pose: 'kneelingLegCurl',
     muscles: { Hams: H },
     parts: ['腿'],
-    description: ['单膝跪在器械护垫上，双肘支撑，另一条腿的脚踝勾住滚轴。', '屈膝把滚轴向臀部弯起，再慢慢伸直。'],
   },
   {
     id: 'leg_spred',
@@ -533,7 +475,6 @@ export const leg: readonly RawMove[] = [
     pose: 'hipAbduction',
     muscles: { UpperGlute: H, Glutes: L },
     parts: ['腿', '臀部'],
-    description: ['坐在髋外展机上，双腿外侧贴住护垫，背部靠紧。', '双腿向外推开到最大幅度，停顿后慢慢合拢，身体略微前倾可以加强臀部刺激。'],
   },
   {
     id: '05781201-Lever-Deadlift-_Thighs_small',
@@ -542,7 +483,6 @@ export const leg: readonly RawMove[] = [
     pose: 'deadlift',
     muscles: { Glutes: H, Hams: H, Quats: L, BackLower: L },
     parts: ['腿', '臀部'],
-    description: ['站在挂片式硬拉器械的踏板上，双手握住两侧把手。', '背部挺直，伸髋伸膝站起，固定轨迹降低了技术难度。'],
   },
   {
     id: '18751201-Lever-Squat-plate-loaded_Thighs_small.mp4',
@@ -551,7 +491,6 @@ export const leg: readonly RawMove[] = [
     pose: 'hackSquat',
     muscles: { Quats: H, Glutes: L },
     parts: ['腿'],
-    description: ['站在挂片式深蹲器械中，肩部顶住护垫。', '下蹲到大腿与地面平行以下，再蹬起，背部由护垫支撑。'],
   },
   {
     id: '29501201',
@@ -560,7 +499,6 @@ export const leg: readonly RawMove[] = [
     pose: 'hackSquat',
     muscles: { Quats: H, Glutes: L },
     parts: ['腿'],
-    description: ['背靠钟摆深蹲机的靠垫，肩部顶住护垫，双脚踩在踏板上。', '沿弧线下蹲到底，再蹬起，对股四头肌的刺激非常集中。'],
   },
   {
     id: '11971201-Squat-m_Thighs_small.mp4',
@@ -572,7 +510,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '双手前伸帮助保持平衡，蹲到大腿与地面平行。',
     muscles: { Quats: H, Glutes: L },
     parts: ['腿'],
-    description: ['双脚与肩同宽站立，双手向前平举。', '屈髋屈膝下蹲到大腿与地面平行，保持脚跟着地，再站起。'],
   },
   {
     id: 'jump-squat',
@@ -584,7 +521,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '落地时屈膝缓冲，声音越轻越好。',
     muscles: { Quats: H, Glutes: H, Cavfs: L },
     parts: ['腿', '臀部'],
-    description: ['下蹲到大腿接近与地面平行，双臂后摆。', '爆发向上跳起，落地时屈膝缓冲直接进入下一次下蹲。'],
   },
   {
     id: 'bodyweight-lunge',
@@ -596,7 +532,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '上身保持直立，前膝沿脚尖方向。',
     muscles: { Quats: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['双手叉腰站立，一只脚向前迈出一大步。', '下蹲到后膝接近地面，前脚发力收回，左右交替。'],
   },
   {
     id: '06761201-Reverse-Lunge-(leg-kick)-(female)_Thighs',
@@ -608,7 +543,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '次数为单侧次数，左右脚做完算一组。',
     muscles: { Glutes: H, Quats: H, Abs: L },
     parts: ['腿', '臀部'],
-    description: ['站立，一条腿向后撤步下蹲成箭步。', '起身时后腿直接向前上方踢起，再回到后撤，连续完成一侧后换腿。'],
   },
   {
     id: '11661201-Jump-Split-m_Plyometrics',
@@ -620,7 +554,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '空中换腿，落地屈膝缓冲。',
     muscles: { Quats: H, Glutes: H, Cavfs: L },
     parts: ['腿', '臀部'],
-    description: ['从箭步蹲的底部位置开始。', '爆发跳起在空中交换前后腿，落地成另一侧的箭步蹲，连续进行。'],
   },
   {
     id: 'step-up',
@@ -632,7 +565,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '利用家中稳固的台阶或矮凳。',
     muscles: { Quats: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['面对台阶，一只脚踩上去。', '用上方的腿发力站上台阶，再慢慢下来，完成一侧后换腿。'],
   },
   {
     id: 'self_weight_bench_squat',
@@ -645,7 +577,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '后脚搭在椅子或沙发上，次数为单腿次数。',
     muscles: { Quats: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['背对椅子站立，后脚脚背搭在椅面上。', '前腿屈膝下蹲到大腿与地面平行，再站起，完成一侧后换腿。'],
   },
   {
     id: 'self_weight_harder_bench_squat',
@@ -658,7 +589,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '双手提水桶或背包负重，记录增加的重量。',
     muscles: { Quats: H, Glutes: H, UpperGlute: L },
     parts: ['腿', '臀部'],
-    description: ['手提或背上重物，姿势与自重保加利亚蹲相同。', '下蹲时上身可略微前倾以增加臀部参与。'],
   },
   {
     id: 'pistol-squat',
@@ -670,7 +600,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '可以扶墙或门框辅助，逐步减少辅助。',
     muscles: { Quats: H, Glutes: H, Abs: L },
     parts: ['腿', '臀部'],
-    description: ['单腿站立，另一条腿向前伸直抬起，双手前伸。', '支撑腿下蹲到底，保持脚跟着地，再站起，需要良好的平衡和柔韧性。'],
   },
   {
     id: 'sissy-squat',
@@ -682,7 +611,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '一只手扶墙保持平衡，膝盖向前送。',
     muscles: { Quats: H },
     parts: ['腿'],
-    description: ['一只手扶住支撑物，踮脚站立。', '膝盖向前送、身体向后仰，让大腿到上身保持一条直线下降，再用股四头拉回。'],
   },
   {
     id: 'wall-sit',
@@ -694,7 +622,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '大腿与地面平行，记录坚持的时间。',
     muscles: { Quats: H, Glutes: L },
     parts: ['腿'],
-    description: ['背靠墙壁，双脚向前一步，沿墙下滑到膝盖约90度。', '保持姿势不动，背部贴墙，记录坚持的时间。'],
   },
   {
     id: 'tower-ham-curl',
@@ -707,7 +634,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '脚跟踩在毛巾上，在光滑地面上滑动。',
     muscles: { Hams: H, Glutes: L },
     parts: ['腿', '臀部'],
-    description: ['仰卧，双脚脚跟踩在毛巾上，抬起臀部。', '保持臀部抬起，用脚跟把毛巾拉向臀部，再慢慢滑出。'],
   },
   {
     id: 'tower-harder-ham-curl',
@@ -720,7 +646,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '改为单腿完成，另一条腿抬起。',
     muscles: { Hams: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['单脚踩在毛巾上完成毛巾腿弯举。', '髋部保持水平不要转动，完成一侧后换腿。'],
   },
   {
     id: '24001201-Inverse-Leg-Curl.mp4',
@@ -732,7 +657,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '脚踝固定在沙发下，用双手在底部缓冲。',
     muscles: { Hams: H, Glutes: L },
     parts: ['腿'],
-    description: ['跪在垫子上，由同伴或固定物压住脚踝，身体直立。', '用腘绳肌控制身体慢慢向前倒下，尽量放慢，到底后用手推地帮助回起。'],
   },
   {
     id: 'trx-pistol-squats',
@@ -744,7 +668,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '双手拉住TRX把手分担体重。',
     muscles: { Quats: H, Glutes: H },
     parts: ['腿', '臀部'],
-    description: ['面向挂点双手握TRX把手，单腿站立，另一条腿前伸。', '借助双手的拉力单腿下蹲到底，再站起。'],
   },
   {
     id: 'trx-pistol-harder-squats',
@@ -756,7 +679,6 @@ export const leg: readonly RawMove[] = [
     athomeTip: '背上负重，手只轻扶把手保持平衡。',
     muscles: { Quats: H, Glutes: H, Abs: L },
     parts: ['腿', '臀部'],
-    description: ['背上负重，双手轻握TRX把手。', '尽量只用腿部力量完成单腿深蹲。'],
   },
   {
     id: 'band-squat',
@@ -765,7 +687,6 @@ export const leg: readonly RawMove[] = [
     pose: 'squat',
     muscles: { Quats: H, Glutes: L },
     parts: ['腿'],
-    description: ['双脚踩住弹力带中间，两端挂在肩上或握在肩前。', '下蹲到底再站起，越接近站直阻力越大。'],
   },
   {
     id: 'band-leg-curl',
@@ -774,6 +695,5 @@ export const leg: readonly RawMove[] = [
     pose: 'lyingLegCurl',
     muscles: { Hams: H },
     parts: ['腿'],
-    description: ['弹力带一端固定在低处，另一端套在脚踝上，俯卧。', '屈膝把脚跟拉向臀部，再慢慢伸直。'],
   },
 ];

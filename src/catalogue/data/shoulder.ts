@@ -14,7 +14,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { FontDelt: H, MidDelt: L, Tricep: L, TrapsTop: L, Abs: L },
     parts: ['肩', '三头'],
-    description: ['杠铃放在锁骨上方，握距略宽于肩，双脚与髋同宽，收紧臀部和腹部。', '头部略向后让开，把杠铃垂直推过头顶，推过额头后头部回到双臂之间，锁定后再下放。'],
     mdDesc: '站姿推举时杠铃的轨迹应尽量是一条直线，这要求头部在推起时向后让开，杠铃过了额头再把头“钻”回双臂之间。臀部和腹部必须收紧，否则容易用腰部后仰代替肩部发力。',
     media: { mp4: 'barbell_showlderpress_withnewquorvel.mp4' },
   },
@@ -26,7 +25,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { FontDelt: H, MidDelt: L, Tricep: L },
     parts: ['肩', '三头'],
-    description: ['坐在带靠背的推举凳上，杠铃从架上取下置于锁骨前。', '把杠铃推过头顶到手臂接近伸直，下放到下巴高度，背部贴紧靠背。'],
   },
   {
     id: 'push-press',
@@ -36,7 +34,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { FontDelt: H, Tricep: L, Quats: L, MidDelt: L },
     parts: ['肩', '三头'],
-    description: ['与站姿推举相同的起始姿势。', '先小幅屈膝下沉，再快速伸膝把力量传到杠铃上，顺势推过头顶，可以使用比严格推举更大的重量。'],
   },
   {
     id: 'z-press',
@@ -46,7 +43,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { FontDelt: H, Abs: H, Tricep: L },
     parts: ['肩', '腹部'],
-    description: ['坐在地面上双腿向前伸直，从低位架上取杠铃置于锁骨前。', '没有靠背支撑，依靠核心保持躯干直立，把杠铃推过头顶。'],
   },
   {
     id: 'landmine-press',
@@ -57,7 +53,6 @@ export const shoulder: readonly RawMove[] = [
     special: 't-bar',
     muscles: { FontDelt: H, UpperChest: L, Tricep: L },
     parts: ['肩', '胸'],
-    description: ['单手握住地雷管杠铃末端置于肩前，弓步站立。', '向前上方推出到手臂伸直，轨迹对肩关节友好，完成后换手。'],
   },
   {
     id: 'barbell-upright-row',
@@ -67,7 +62,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { MidDelt: H, TrapsTop: H, FontDelt: L },
     parts: ['肩', '斜方肌'],
-    description: ['站立，双手握距略宽于肩握杠，杠铃垂在大腿前。', '肘部领先向上拉，把杠铃拉到胸部下缘，肘部高于手腕，肩部不适时不要拉得过高。'],
   },
   {
     id: 'barbell-front-raise',
@@ -77,7 +71,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { FontDelt: H, UpperChest: L },
     parts: ['肩'],
-    description: ['站立，双手正握杠铃垂在大腿前。', '手臂微屈把杠铃向前举到与肩同高，控制放下，身体不要前后摆动。'],
   },
   {
     id: '37211201-Barbell-Bent-Over-Wide-Grip-Row_Back',
@@ -87,7 +80,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { RearDelt: H, Lats: L, TrapsTop: L },
     parts: ['肩', '背'],
-    description: ['宽握杠铃，屈髋前倾到躯干接近水平。', '肘部向两侧外展，把杠铃拉到胸部下缘，强调三角肌后束和上背。'],
     media: { uriFolder: 'back' },
   },
   {
@@ -98,7 +90,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { FontDelt: H, MidDelt: L, Tricep: L },
     parts: ['肩', '三头'],
-    description: ['坐在直角靠背凳上，双手持哑铃举至耳侧，掌心朝前。', '把哑铃推过头顶到手臂接近伸直，再下放到哑铃与耳朵同高。'],
   },
   {
     id: 'standing-dumbbell-press',
@@ -108,7 +99,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { FontDelt: H, MidDelt: L, Tricep: L, Abs: L },
     parts: ['肩', '三头'],
-    description: ['站立，双手持哑铃举在肩部两侧。', '收紧核心把哑铃推过头顶，避免腰部后仰。'],
   },
   {
     id: 'single-arm-dumbbell-shoulder-press',
@@ -118,7 +108,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { FontDelt: H, SideAbs: L, Tricep: L },
     parts: ['肩', '腹部'],
-    description: ['站立，单手持哑铃置于肩部。', '把哑铃推过头顶，躯干不要向另一侧倾斜，完成后换手。'],
   },
   {
     id: 'arnold_shoulderpress',
@@ -128,7 +117,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { FontDelt: H, MidDelt: H, Tricep: L },
     parts: ['肩'],
-    description: ['坐姿，双手持哑铃置于胸前，掌心朝向自己。', '向上推起的同时旋转手腕，推到顶端时掌心朝前，下放时反向旋转回到起点。'],
   },
   {
     id: '21361301-Dumbbell-Cuban-Press-(version-2)_Shoulders_180',
@@ -138,7 +126,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { RearDelt: H, MidDelt: L, FontDelt: L },
     parts: ['肩'],
-    description: ['站立，双手持轻哑铃，先做直立划船把上臂抬到与肩同高。', '保持上臂不动把前臂向上旋转到竖直，再推过头顶，用于强化肩袖，重量要轻。'],
   },
   {
     id: 'laderrow',
@@ -148,7 +135,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { MidDelt: H, TrapsTop: L },
     parts: ['肩'],
-    description: ['站立，双手持哑铃垂在身体两侧，肘部微屈。', '以肩为轴向两侧抬起到与肩同高，小指一侧略高，控制放下，不要耸肩。'],
   },
   {
     id: 'Dumbbell-Standing-Bent-Arm-Lateral-raise-_Shoulders',
@@ -158,7 +144,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { MidDelt: H, TrapsTop: L },
     parts: ['肩'],
-    description: ['站立，双手持哑铃，肘部弯曲约90度。', '以肘部带动向两侧抬起到上臂与地面平行，力臂短，可以使用更大的重量。'],
   },
   {
     id: 'seated-lateral-raise',
@@ -168,7 +153,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { MidDelt: H },
     parts: ['肩'],
-    description: ['坐在凳子边缘，双手持哑铃垂在身体两侧。', '向两侧抬起到与肩同高，坐姿能减少身体借力。'],
   },
   {
     id: 'lean-away-lateral-raise',
@@ -178,7 +162,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { MidDelt: H },
     parts: ['肩'],
-    description: ['一只手抓住立柱，身体向另一侧倾斜，另一只手持哑铃。', '向侧面抬起哑铃，倾斜的身体让动作底部也有阻力，完成后换手。'],
   },
   {
     id: 'frontraise',
@@ -188,7 +171,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { FontDelt: H, UpperChest: L },
     parts: ['肩'],
-    description: ['站立，双手持哑铃置于大腿前，掌心朝向身体。', '手臂微屈向前抬起到与肩同高，可以双手同时或交替进行。'],
   },
   {
     id: 'dumbbell-upright-row',
@@ -198,7 +180,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { MidDelt: H, TrapsTop: L },
     parts: ['肩', '斜方肌'],
-    description: ['站立，双手持哑铃垂在大腿前。', '肘部领先向上外侧拉起到胸部高度，哑铃比杠铃更自由，对肩关节更友好。'],
   },
   {
     id: 'sideladerrow',
@@ -208,7 +189,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { RearDelt: H, TrapsTop: L },
     parts: ['肩', '背'],
-    description: ['双手持哑铃，屈髋前倾到躯干接近水平，手臂自然下垂，肘部微屈。', '向两侧打开到与身体同一平面，感受后束收缩，不要用斜方肌耸起。'],
   },
   {
     id: 'benover_lader_row',
@@ -218,7 +198,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { RearDelt: H },
     parts: ['肩'],
-    description: ['坐在凳子边缘，胸口贴近大腿，双手持哑铃垂在小腿后方。', '向两侧打开抬起到与肩同高，坐姿更稳定，减少下背负担。'],
   },
   {
     id: 'Dumbbell-Rear-Delt-Row_shoulder',
@@ -228,7 +207,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { RearDelt: H, Lats: L, TrapsTop: L },
     parts: ['肩', '背'],
-    description: ['屈髋前倾，双手持哑铃，掌心朝后。', '肘部向外展开把哑铃拉到胸部两侧，上臂与躯干接近垂直，强调后束。'],
   },
   {
     id: 'incline-y-raise',
@@ -238,7 +216,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { MidDelt: H, RearDelt: L, TrapsTop: L },
     parts: ['肩', '背'],
-    description: ['胸口贴在上斜凳上，双手持轻哑铃下垂，拇指朝上。', '双臂伸直向前上方举起成Y字，感受肩部和上背下方发力。'],
   },
   {
     id: 'dumbbell-external-rotation',
@@ -248,7 +225,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { RearDelt: H },
     parts: ['肩'],
-    description: ['侧卧，上方手持轻哑铃，上臂贴住身体，肘部弯曲90度。', '保持上臂不动，向上旋转前臂把哑铃抬起，用于肩袖的康复与强化。'],
   },
   {
     id: 'Smith-Seated-Shoulder-Press',
@@ -257,7 +233,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'seatedOHP',
     muscles: { FontDelt: H, MidDelt: L, Tricep: L },
     parts: ['肩', '三头'],
-    description: ['把直角靠背凳放进史密斯机，杠铃在面部前方。', '沿轨道把杠铃推过头顶，再下放到下巴高度。'],
   },
   {
     id: 'smith-standing-press',
@@ -266,7 +241,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'ohp',
     muscles: { FontDelt: H, Tricep: L },
     parts: ['肩'],
-    description: ['站在史密斯机里，杠铃放在锁骨前。', '收紧核心沿轨道推起，固定轨道帮助稳定。'],
   },
   {
     id: 'smith-upright-row',
@@ -275,7 +249,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'uprightRow',
     muscles: { MidDelt: H, TrapsTop: H },
     parts: ['肩', '斜方肌'],
-    description: ['在史密斯机中站立，双手握距略宽于肩。', '肘部领先把杠铃拉到胸部高度，慢慢放回。'],
   },
   {
     id: 'machineshoulderpress',
@@ -284,7 +257,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'seatedOHP',
     muscles: { FontDelt: H, MidDelt: L, Tricep: L },
     parts: ['肩', '三头'],
-    description: ['坐在推肩器上，调整座椅让把手与肩同高。', '向上推到手臂接近伸直，再控制下放，背部贴紧靠垫。'],
   },
   {
     id: '05841201-Lever-Lateral-Raise_shoulder_small',
@@ -293,7 +265,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'lateralRaise',
     muscles: { MidDelt: H },
     parts: ['肩'],
-    description: ['坐在侧平举器械上，上臂外侧贴住护垫。', '用上臂推动护垫向两侧抬起到与肩同高，慢慢放下。'],
   },
   {
     id: 'Lever-Seated-Reverse-Fly',
@@ -303,7 +274,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['fly_machine'],
     muscles: { RearDelt: H, TrapsTop: L },
     parts: ['肩', '背'],
-    description: ['面向蝴蝶机坐下，胸口贴紧靠垫，双手握住前方把手。', '手臂微屈向后打开到与身体同一平面，挤压后束，再慢慢合拢。'],
   },
   {
     id: 'machine-rear-delt-row',
@@ -312,7 +282,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'seatedRow',
     muscles: { RearDelt: H, TrapsTop: L, Lats: L },
     parts: ['肩', '背'],
-    description: ['坐在划船器上，正握宽把手，肘部抬到与肩同高。', '保持肘部高位向后拉，强调后束而不是背阔肌。'],
   },
   {
     id: 'hammer_machineshoulderpress',
@@ -321,7 +290,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'seatedOHP',
     muscles: { FontDelt: H, Tricep: L },
     parts: ['肩', '三头'],
-    description: ['坐在挂片式推肩器上，握住肩部高度的把手。', '沿器械轨迹向上推起，两侧可以独立发力。'],
   },
   {
     id: 'hammer-lateral-raise',
@@ -330,7 +298,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'lateralRaise',
     muscles: { MidDelt: H },
     parts: ['肩'],
-    description: ['坐在挂片式侧平举器械上，上臂贴住护垫。', '向两侧抬起到与肩同高，顶端停顿一秒。'],
   },
   {
     id: 'cable_lader_row',
@@ -340,7 +307,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { MidDelt: H },
     parts: ['肩'],
-    description: ['站在两个低位滑轮中间，双手交叉握住对侧把手。', '双臂同时向两侧抬起到与肩同高，绳索让底部也保持张力。'],
   },
   {
     id: 'Lateral-Raise_Shoulders',
@@ -350,7 +316,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { MidDelt: H },
     parts: ['肩'],
-    description: ['侧对低位滑轮站立，用远离滑轮的手握把手，绳索从身前穿过。', '向侧面抬起到与肩同高，次数和重量为单边，完成后换手。'],
   },
   {
     id: 'cable-front-raise',
@@ -360,7 +325,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { FontDelt: H },
     parts: ['肩'],
-    description: ['背对低位滑轮，把手从两腿之间穿出。', '手臂微屈向前抬起到与肩同高，慢慢放下。'],
   },
   {
     id: 'cable-upright-row',
@@ -370,7 +334,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { MidDelt: H, TrapsTop: L },
     parts: ['肩', '斜方肌'],
-    description: ['面对低位滑轮，双手握直杆或绳索。', '肘部领先向上拉到胸部高度，绳索提供持续张力。'],
   },
   {
     id: 'face-pullingg',
@@ -380,7 +343,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { RearDelt: H, TrapsTop: L, MidDelt: L },
     parts: ['肩', '背'],
-    description: ['滑轮调到额头高度，双手正握绳索两端，向后退一步。', '把绳索拉向面部，双手向两侧分开，肘部高于手腕，顶端外旋肩部。'],
   },
   {
     id: '02151201-Cable-Seated-Rear-Lateral-Raise_',
@@ -390,7 +352,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { RearDelt: H },
     parts: ['肩'],
-    description: ['坐在两个低位滑轮之间的凳子上，身体前倾，双手交叉握住对侧把手。', '向两侧打开双臂到与肩同高，感受后束发力。'],
   },
   {
     id: 'cable-reverse-fly',
@@ -400,7 +361,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { RearDelt: H, TrapsTop: L },
     parts: ['肩'],
-    description: ['滑轮调到肩部高度，双手交叉握住对侧的绳索末端。', '手臂伸直向两侧向后拉开，挤压后束，再慢慢回到身前。'],
   },
   {
     id: 'cable-y-raise',
@@ -410,7 +370,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { MidDelt: H, RearDelt: L },
     parts: ['肩'],
-    description: ['站在两个低位滑轮中间，双手交叉握把手。', '双臂向斜上方举起成Y字，顶端略高于头部。'],
   },
   {
     id: 'Weighted-Front-Raise',
@@ -420,7 +379,6 @@ export const shoulder: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { FontDelt: H, UpperChest: L },
     parts: ['肩'],
-    description: ['双手握住一片杠铃片的两侧，垂在大腿前。', '手臂微屈把杠铃片向前举到眼睛高度，控制放下，身体保持稳定。'],
   },
   {
     id: 'trx-face-pull',
@@ -431,7 +389,6 @@ export const shoulder: readonly RawMove[] = [
     athomeTip: '身体后倾越大，难度越高。',
     muscles: { RearDelt: H, TrapsTop: L },
     parts: ['肩', '背'],
-    description: ['面向挂点握住TRX把手，身体后倾。', '肘部抬高把双手拉向额头两侧，身体随之被拉起，再慢慢放回。'],
   },
   {
     id: 'trx-band-fly',
@@ -442,7 +399,6 @@ export const shoulder: readonly RawMove[] = [
     athomeTip: '手臂保持伸直向两侧打开。',
     muscles: { RearDelt: H },
     parts: ['肩'],
-    description: ['面向挂点握住TRX把手，身体后倾，手臂伸直。', '双臂向两侧打开把身体拉起，感受后束收缩。'],
   },
   {
     id: 'band-lateral-raise',
@@ -451,7 +407,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'lateralRaise',
     muscles: { MidDelt: H },
     parts: ['肩'],
-    description: ['双脚踩住弹力带，双手握住两端。', '向两侧抬起到与肩同高，越高阻力越大。'],
   },
   {
     id: 'band-pull-apart',
@@ -460,7 +415,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'pullApart',
     muscles: { RearDelt: H, TrapsTop: L },
     parts: ['肩', '背'],
-    description: ['双手与肩同宽握住弹力带，手臂前平举。', '手臂伸直把弹力带向两侧拉开到胸前，挤压肩胛，适合作为热身。'],
   },
   {
     id: 'band-overhead-press',
@@ -469,7 +423,6 @@ export const shoulder: readonly RawMove[] = [
     pose: 'ohp',
     muscles: { FontDelt: H, Tricep: L },
     parts: ['肩'],
-    description: ['双脚踩住弹力带，双手握两端置于肩部。', '向上推过头顶，再慢慢放回肩部。'],
   },
   {
     id: 'v-push-up',
@@ -482,7 +435,6 @@ export const shoulder: readonly RawMove[] = [
     athomeTip: '臀部抬高成倒V字，头部向双手之间下降。',
     muscles: { FontDelt: H, Tricep: L, MidDelt: L },
     parts: ['肩', '三头'],
-    description: ['双手撑地，臀部抬高让身体成倒V字，双腿伸直。', '屈肘让头顶向双手前方的地面下降，再推起，重点在肩部。'],
     media: V_PUSHUP_CLIP,
   },
   {
@@ -496,7 +448,6 @@ export const shoulder: readonly RawMove[] = [
     athomeTip: '双脚放在矮凳上，增加肩部承担的体重。',
     muscles: { FontDelt: H, Tricep: L, MidDelt: L },
     parts: ['肩', '三头'],
-    description: ['双脚垫高在矮凳上，臀部抬高成倒V字。', '屈肘下降头部再推起，躯干越接近竖直难度越大。'],
     media: V_PUSHUP_CLIP,
   },
   {
@@ -510,7 +461,6 @@ export const shoulder: readonly RawMove[] = [
     athomeTip: '双脚放在更高的椅子上，躯干接近竖直。',
     muscles: { FontDelt: H, Tricep: H, MidDelt: L },
     parts: ['肩', '三头'],
-    description: ['双脚放在椅子上，躯干接近竖直。', '控制下降到头部接近地面再推起，接近倒立推举的难度。'],
     media: V_PUSHUP_CLIP,
   },
   {
@@ -524,7 +474,6 @@ export const shoulder: readonly RawMove[] = [
     athomeTip: '一只手向下拉住毛巾给另一只手阻力。',
     muscles: { MidDelt: H },
     parts: ['肩'],
-    description: ['双手在身体一侧握住毛巾两端，下方的手向下拉住给阻力。', '上方的手对抗阻力向侧面抬起到与肩同高，完成后换边。'],
   },
   {
     id: 'tower-harder-side-raise',
@@ -537,6 +486,5 @@ export const shoulder: readonly RawMove[] = [
     athomeTip: '增加阻力并在顶端停顿三秒。',
     muscles: { MidDelt: H, TrapsTop: L },
     parts: ['肩'],
-    description: ['与毛巾侧平举相同，给予更大的阻力。', '在顶端对抗阻力停顿三秒，再慢慢放下。'],
   },
 ];

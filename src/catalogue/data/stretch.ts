@@ -13,7 +13,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { SideAbs: H, Lats: L },
     parts: ['腹部', '背'],
-    description: ['站立，双手在头顶相扣。', '身体向一侧弯曲到体侧有拉伸感，保持二十到三十秒后换边。'],
   },
   {
     id: '10531301-Kneeling-Hip-Flexor-Stretch',
@@ -23,7 +22,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Quats: H, Abs: L },
     parts: ['腿'],
-    description: ['单膝跪地成弓步，后膝垫上软垫。', '收紧后侧臀部，髋部向前推，感到后腿大腿前侧拉伸，保持三十秒后换边。'],
   },
   {
     id: '14051301-Back-Pec-Stretch_Back',
@@ -33,7 +31,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸', '肩'],
-    description: ['站立，双手在背后十指相扣。', '手臂伸直向后上方抬起，挺胸，感到胸部和肩前拉伸，保持二十到三十秒。'],
   },
   {
     id: '19801301-Across-Chest-Shoulder-Stretch_Back',
@@ -43,7 +40,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { RearDelt: H, MidDelt: L },
     parts: ['肩'],
-    description: ['一只手臂伸直横过胸前。', '另一只手扣住上臂向身体拉近，感到肩后侧拉伸，保持二十秒后换边。'],
   },
   {
     id: '22001301-Roll-Hip-Thrust_Hips_180.gif',
@@ -53,7 +49,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Glutes: H, UpperGlute: L },
     parts: ['臀部'],
-    description: ['坐在泡沫轴上，一侧脚踝搭在另一侧膝盖上，身体略向搭腿侧倾斜。', '双手撑地前后缓慢滚动，找到酸痛点停留二十到三十秒。'],
   },
   {
     id: 'seated-hamstring-stretch',
@@ -63,7 +58,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Hams: H, BackLower: L },
     parts: ['腿'],
-    description: ['坐在地上双腿向前伸直。', '背部挺直从髋部向前折叠，双手伸向脚尖，感到大腿后侧拉伸，保持三十秒。'],
   },
   {
     id: 'standing-quad-stretch',
@@ -73,7 +67,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Quats: H },
     parts: ['腿'],
-    description: ['单手扶墙站立，另一只手抓住同侧脚踝。', '把脚跟拉向臀部，膝盖朝下，髋部略向前推，保持三十秒后换边。'],
   },
   {
     id: 'wall-calf-stretch',
@@ -83,7 +76,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Cavfs: H },
     parts: ['小腿'],
-    description: ['双手扶墙，一条腿向后撤一大步，脚跟踩地。', '后腿伸直，身体前倾，感到小腿拉伸，保持三十秒后换边。'],
   },
   {
     id: 'childs-pose',
@@ -93,7 +85,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Lats: H, BackLower: L, Glutes: L },
     parts: ['背'],
-    description: ['跪坐在脚跟上，双膝略分开。', '上身向前俯下，双臂向前伸直放在地面，额头触地，深呼吸保持三十到六十秒。'],
   },
   {
     id: 'cobra-stretch',
@@ -103,7 +94,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Abs: H, BackLower: L },
     parts: ['腹部'],
-    description: ['俯卧，双手撑在胸部两侧。', '慢慢伸直手臂抬起上身，髋部贴地，感到腹部拉伸，保持二十秒。'],
   },
   {
     id: 'pigeon-stretch',
@@ -113,7 +103,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Glutes: H, UpperGlute: L },
     parts: ['臀部'],
-    description: ['一条腿屈膝放在身前，小腿横向，另一条腿向后伸直。', '上身慢慢前倾，感到前腿臀部拉伸，保持三十到六十秒后换边。'],
   },
   {
     id: 'figure-four-stretch',
@@ -123,7 +112,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Glutes: H, UpperGlute: L },
     parts: ['臀部'],
-    description: ['仰卧屈膝，一侧脚踝搭在另一侧膝盖上成4字形。', '双手抱住下方大腿拉向胸口，感到臀部拉伸，保持三十秒后换边。'],
   },
   {
     id: 'lying-spinal-twist',
@@ -133,7 +121,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { SideAbs: H, BackLower: L, Glutes: L },
     parts: ['腹部', '背'],
-    description: ['仰卧，双臂向两侧伸展，一侧膝盖屈起。', '把屈起的膝盖倒向对侧地面，肩膀保持贴地，保持三十秒后换边。'],
   },
   {
     id: 'overhead-triceps-stretch',
@@ -143,7 +130,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Tricep: H, Lats: L },
     parts: ['三头'],
-    description: ['一只手臂举过头顶屈肘，手掌放在背后。', '另一只手把肘部轻轻向头后方拉，感到上臂后侧拉伸，保持二十秒后换边。'],
   },
   {
     id: 'doorway-chest-stretch',
@@ -153,7 +139,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸'],
-    description: ['站在门框中，前臂贴住门框，肘部与肩同高。', '身体慢慢向前跨步，感到胸部拉伸，保持三十秒。'],
   },
   {
     id: 'wall-biceps-stretch',
@@ -163,7 +148,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Bicep: H, FontDelt: L },
     parts: ['二头'],
-    description: ['侧对墙站立，一只手掌向后贴墙，手臂伸直与肩同高。', '身体慢慢转离墙面，感到手臂前侧拉伸，保持二十秒后换边。'],
   },
   {
     id: 'neck-side-stretch',
@@ -173,7 +157,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { TrapsTop: H },
     parts: ['斜方肌'],
-    description: ['坐或站，肩膀放松下沉。', '头部慢慢向一侧倾斜，同侧手可轻扶头部，感到颈侧拉伸，保持二十秒后换边。'],
   },
   {
     id: 'foam-roll-upper-back',
@@ -183,7 +166,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Lats: H, TrapsTop: L },
     parts: ['背'],
-    description: ['泡沫轴横放在上背下方，屈膝踩地，双手抱头。', '臀部抬起，用双脚推动身体前后滚动，从肩胛下缘滚到上背，持续一分钟。'],
   },
   {
     id: 'foam-roll-quads',
@@ -193,7 +175,6 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Quats: H },
     parts: ['腿'],
-    description: ['俯卧，泡沫轴放在大腿前侧下方，前臂撑地。', '从髋部滚到膝盖上方，遇到紧张的地方停留片刻，持续一分钟。'],
   },
   {
     id: 'wrist-flexor-stretch',
@@ -203,6 +184,5 @@ export const stretch: readonly RawMove[] = [
     exetype: 'stretch',
     muscles: { Forearms: H },
     parts: ['前臂'],
-    description: ['一只手臂向前伸直，掌心朝前，手指向下。', '另一只手把手指轻轻向身体拉，感到前臂内侧拉伸，保持二十秒后换边。'],
   },
 ];

@@ -12,7 +12,6 @@ export const traps: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { TrapsTop: H, Forearms: L },
     parts: ['斜方肌'],
-    description: ['站立，双手正握杠铃垂在大腿前，握距与肩同宽。', '手臂伸直，肩膀向耳朵方向垂直耸起，顶端停顿一秒，不要转动肩膀。'],
   },
   {
     id: 'behind-back-shrug',
@@ -22,7 +21,6 @@ export const traps: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { TrapsTop: H },
     parts: ['斜方肌'],
-    description: ['杠铃放在身后，双手在臀部后方握杠。', '垂直耸肩到最高点，背后持杠让斜方肌中部参与更多。'],
   },
   {
     id: 'trap-bar-shrug',
@@ -31,7 +29,6 @@ export const traps: readonly RawMove[] = [
     pose: 'shrug',
     muscles: { TrapsTop: H, Forearms: L },
     parts: ['斜方肌'],
-    description: ['站在六角杠中间，双手握住两侧把手。', '重心在身体两侧，可以使用较大的重量垂直耸肩。'],
   },
   {
     id: 'snatch-grip-high-pull',
@@ -41,7 +38,6 @@ export const traps: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { TrapsTop: H, RearDelt: L, Glutes: L, Hams: L },
     parts: ['斜方肌', '肩'],
-    description: ['宽握杠铃，从大腿中部开始，屈髋准备。', '爆发伸髋并耸肩，顺势屈肘把杠铃拉到胸部高度，再控制放下。'],
   },
   {
     id: 'dumbbell-shrug',
@@ -51,7 +47,6 @@ export const traps: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { TrapsTop: H, Forearms: L },
     parts: ['斜方肌'],
-    description: ['双手各持一只哑铃垂在身体两侧，掌心相对。', '肩膀垂直向上耸起，停顿后慢慢放下，感受斜方肌上部的拉伸。'],
   },
   {
     id: 'incline-dumbbell-shrug',
@@ -61,7 +56,6 @@ export const traps: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { TrapsTop: H, RearDelt: L },
     parts: ['斜方肌', '背'],
-    description: ['胸口贴在上斜凳上，双手持哑铃下垂。', '手臂伸直，把肩胛向后向上收起，强调斜方肌中部。'],
   },
   {
     id: 'farmer-walk',
@@ -71,7 +65,6 @@ export const traps: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { TrapsTop: H, Forearms: H, Abs: L },
     parts: ['斜方肌', '前臂', '腹部'],
-    description: ['双手各提一只较重的哑铃站直，肩膀向后下沉。', '保持躯干挺直，小步快走二三十米，握力和斜方肌都会得到锻炼。'],
   },
   {
     id: 'smith-shrug',
@@ -80,7 +73,6 @@ export const traps: readonly RawMove[] = [
     pose: 'shrug',
     muscles: { TrapsTop: H },
     parts: ['斜方肌'],
-    description: ['在史密斯机中正握杠铃站直。', '沿固定轨道垂直耸肩，适合大重量训练。'],
   },
   {
     id: 'cable-shrug',
@@ -90,7 +82,6 @@ export const traps: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { TrapsTop: H },
     parts: ['斜方肌'],
-    description: ['面对低位滑轮，双手握直杆。', '垂直耸肩，绳索在底部也保持张力。'],
   },
   {
     id: 'machine-shrug',
@@ -99,7 +90,6 @@ export const traps: readonly RawMove[] = [
     pose: 'shrug',
     muscles: { TrapsTop: H },
     parts: ['斜方肌'],
-    description: ['站在耸肩器械中，握住两侧把手。', '肩膀垂直耸起到最高点，停顿后慢慢放下。'],
   },
   {
     id: 'hammer-shrug',
@@ -108,7 +98,6 @@ export const traps: readonly RawMove[] = [
     pose: 'shrug',
     muscles: { TrapsTop: H, Forearms: L },
     parts: ['斜方肌'],
-    description: ['站在挂片式耸肩器械中，握住把手。', '垂直耸肩，顶端挤压一秒，记录所挂杠铃片的重量。'],
   },
   {
     id: 'band-shrug',
@@ -117,6 +106,5 @@ export const traps: readonly RawMove[] = [
     pose: 'shrug',
     muscles: { TrapsTop: H },
     parts: ['斜方肌'],
-    description: ['双脚踩住弹力带，双手握住两端。', '手臂伸直垂直耸肩，顶端停顿。'],
   },
 ];

@@ -12,7 +12,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Tricep: H, Chest: L },
     parts: ['三头', '胸'],
-    description: ['仰卧，握距与肩同宽或稍窄，杠铃举在胸口上方。', '屈肘让杠铃向下巴方向下降，前臂向上臂靠拢，肘部指向脚的方向，再推起。'],
   },
   {
     id: 'close-grip-benchpress',
@@ -22,7 +21,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Tricep: H, Chest: H, FontDelt: L },
     parts: ['三头', '胸'],
-    description: ['仰卧，握距与肩同宽，肘部贴近身体。', '杠铃下放到胸骨下端，推起时三头发力，握距不必过窄以免手腕受压。'],
   },
   {
     id: 'Barbell-Lying-extension_Upper-arms',
@@ -32,7 +30,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['仰卧，双手窄握杠铃或曲杆，手臂垂直举在胸口上方。', '上臂保持不动，屈肘把杠铃放到额头上方，再伸肘推回。'],
   },
   {
     id: 'ez-bar-skull-crusher',
@@ -42,7 +39,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['barbell', 'bench'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['仰卧，握住曲杆的内侧斜握处。', '上臂略向头部倾斜，屈肘把曲杆放到头顶后方，再伸肘推起。'],
   },
   {
     id: 'barbell-overhead-extension',
@@ -52,7 +48,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['barbell'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['站或坐，双手窄握杠铃或曲杆举过头顶。', '上臂贴近耳侧，屈肘把杠铃放到脑后，再伸肘举起。'],
   },
   {
     id: 'dumbbellbackpull',
@@ -62,7 +57,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['坐或站，双手一起托住一只哑铃的一端举过头顶。', '上臂贴近耳朵，屈肘把哑铃放到脑后，感到三头拉伸后伸肘举起。'],
   },
   {
     id: '04231301-Dumbbell-Standing-One-Arm-Extension_Upper-Arms_180.gif',
@@ -72,7 +66,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['站立，单手持哑铃举过头顶，另一只手扶住上臂。', '屈肘把哑铃放到头后，再伸肘举起，完成一侧后换手。'],
   },
   {
     id: 'dumbbell-lying-extension',
@@ -82,7 +75,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['仰卧，双手各持一只哑铃，掌心相对，手臂垂直。', '上臂不动，屈肘把哑铃放到头部两侧，再伸肘推起。'],
   },
   {
     id: 'incline-dumbbell-extension',
@@ -92,7 +84,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['仰靠在上斜凳上，双手持哑铃举过头顶。', '屈肘把哑铃放到头后两侧，上斜角度让三头长头拉伸更充分。'],
   },
   {
     id: 'dumbbell-tate-press',
@@ -102,7 +93,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Tricep: H, Chest: L },
     parts: ['三头'],
-    description: ['仰卧，双手持哑铃举在胸口上方，掌心朝向脚。', '肘部向外屈曲让哑铃头部相碰落到胸口，再伸肘推起。'],
   },
   {
     id: 'twohand_kickback',
@@ -112,7 +102,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['dumbbell'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['双手各持一只哑铃，屈髋前倾，上臂贴身与地面平行。', '上臂不动，伸肘把哑铃向后推到手臂伸直，顶端挤压三头。'],
   },
   {
     id: 'kickback',
@@ -122,7 +111,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['dumbbell', 'bench'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['同侧手和膝撑在平板凳上，另一只手持哑铃，上臂贴身与地面平行。', '伸肘把哑铃向后推到手臂伸直，停顿后慢慢放回，完成后换手。'],
   },
   {
     id: 'cablepulldowntrp',
@@ -132,7 +120,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['面对高位滑轮，双手握直杆，上臂贴紧身体两侧。', '伸肘把直杆下压到大腿前，肘部保持不动，再慢慢回到胸前。'],
   },
   {
     id: 'cable-rope-pushdown',
@@ -142,7 +129,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['高位滑轮装上绳索，双手握住绳索两端。', '伸肘下压，在底部把绳索向两侧分开，挤压三头外侧。'],
   },
   {
     id: 'cable-v-bar-pushdown',
@@ -152,7 +138,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['高位滑轮装上V形把手，双手握住两侧。', '上臂贴身伸肘下压，V把让手腕更自然。'],
   },
   {
     id: 'reverse-grip-pushdown',
@@ -162,7 +147,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Tricep: H, Forearms: L },
     parts: ['三头'],
-    description: ['反握直杆，掌心朝上。', '上臂贴身伸肘下压，反握更多刺激三头内侧头。'],
   },
   {
     id: 'single-arm-cable-pushdown',
@@ -172,7 +156,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['单手握住高位把手。', '伸肘下压到手臂伸直，单侧训练便于专注，完成后换手。'],
   },
   {
     id: 'calble_overhead_pullup',
@@ -182,7 +165,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['背对滑轮，双手握绳索举过头顶，身体前倾成弓步。', '上臂保持在耳侧，伸肘把绳索向前上方推出，三头长头拉伸充分。'],
   },
   {
     id: 'cable-kickback',
@@ -192,7 +174,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['面对低位滑轮俯身，单手握把手，上臂贴身。', '伸肘把把手向后推到手臂伸直，绳索在顶端仍有张力。'],
   },
   {
     id: 'cable-lying-extension',
@@ -202,7 +183,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['cable_crossover_machine', 'bench'],
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['平板凳放在低位滑轮前，仰卧头部朝向滑轮，握住直杆。', '上臂不动屈肘让直杆到额头上方，再伸肘推起。'],
   },
   {
     id: 'smith-close-grip-press',
@@ -211,7 +191,6 @@ export const tricep: readonly RawMove[] = [
     pose: 'closeGripPress',
     muscles: { Tricep: H, Chest: L },
     parts: ['三头', '胸'],
-    description: ['在史密斯机中仰卧，与肩同宽握杠。', '肘部贴近身体下放到下胸，再推起，轨道让三头可以安全地大重量训练。'],
   },
   {
     id: 'smith-jm-press',
@@ -220,7 +199,6 @@ export const tricep: readonly RawMove[] = [
     pose: 'closeGripPress',
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['在史密斯机中仰卧窄握。', '让杠铃向下巴方向下降，前臂贴近上臂，再推起。'],
   },
   {
     id: 'machine_tricep_press',
@@ -229,7 +207,6 @@ export const tricep: readonly RawMove[] = [
     pose: 'seatedDip',
     muscles: { Tricep: H, Chest: L },
     parts: ['三头'],
-    description: ['坐在三头下压器械上，双手握住身体两侧的把手。', '伸肘把把手向下压到手臂伸直，再慢慢放回。'],
   },
   {
     id: 'machine_tricep_press14511103-Lever-Seated-Dip_Upper-Arms_180.gif',
@@ -238,7 +215,6 @@ export const tricep: readonly RawMove[] = [
     pose: 'seatedDip',
     muscles: { Tricep: H, Chest: L, FontDelt: L },
     parts: ['三头', '胸'],
-    description: ['坐在坐姿臂屈伸器械上，背部贴紧靠垫，握住两侧把手。', '身体保持直立，伸肘向下推，模仿双杠臂屈伸的发力。'],
   },
   {
     id: 'machine_tricep_extendsion',
@@ -247,7 +223,6 @@ export const tricep: readonly RawMove[] = [
     pose: 'machineExtension',
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['坐在三头臂屈伸器械上，上臂放在护垫上，肘部对准转轴。', '伸肘推动把手到手臂伸直，顶端挤压，再慢慢回到起点。'],
   },
   {
     id: 'machine_tricep_extendsionv2',
@@ -256,7 +231,6 @@ export const tricep: readonly RawMove[] = [
     pose: 'machineExtension',
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['使用另一型号的三头伸展器械，上臂贴住护垫。', '伸肘推动把手，回程控制速度，不要让配重片相撞。'],
   },
   {
     id: 'assisted-dip',
@@ -266,7 +240,6 @@ export const tricep: readonly RawMove[] = [
     exetype: 'help',
     muscles: { Tricep: H, Chest: L },
     parts: ['三头', '胸'],
-    description: ['站在辅助器踏板上，双手握住双杠，身体保持直立，记录辅助的重量。', '屈肘下放到上臂与地面平行，再撑起，身体直立让三头承担更多。'],
   },
   {
     id: 'bench_dip_man',
@@ -277,7 +250,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['bench'],
     muscles: { Tricep: H, FontDelt: L },
     parts: ['三头'],
-    description: ['背对平板凳，双手撑在凳边，双脚向前伸，臀部离开凳子。', '屈肘让身体下降到上臂与地面平行，再伸肘撑起；可在大腿上放杠铃片加重。'],
   },
   {
     id: 'bench-dip-feet-elevated',
@@ -288,7 +260,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['bench'],
     muscles: { Tricep: H, FontDelt: L },
     parts: ['三头'],
-    description: ['双手撑在一张凳子上，双脚搭在另一张凳子上。', '屈肘下降再撑起，双脚抬高让三头承担更多体重。'],
   },
   {
     id: 'upright-bar-dip',
@@ -299,7 +270,6 @@ export const tricep: readonly RawMove[] = [
     equipment: ['dip'],
     muscles: { Tricep: H, Chest: L },
     parts: ['三头'],
-    description: ['双手撑在双杠上，身体保持垂直，肘部贴近身体。', '屈肘下放到上臂与地面平行，再撑起，直立的身体让三头成为主要发力者。'],
   },
   {
     id: 'diamond-push-up',
@@ -311,7 +281,6 @@ export const tricep: readonly RawMove[] = [
     athomeTip: '双手拇指和食指相碰成菱形，放在胸口下方。',
     muscles: { Tricep: H, Chest: L },
     parts: ['三头', '胸'],
-    description: ['双手在胸口下方并拢，拇指和食指围成菱形。', '肘部贴近身体下放到胸口接近双手，再推起。'],
   },
   {
     id: 'close-grip-push-up',
@@ -323,7 +292,6 @@ export const tricep: readonly RawMove[] = [
     athomeTip: '双手与肩同宽或更窄，肘部向后。',
     muscles: { Tricep: H, Chest: L },
     parts: ['三头'],
-    description: ['双手与肩同宽撑地，肘部贴近身体。', '下放时肘部向后而不是向外，推起时感受三头发力。'],
   },
   {
     id: 'trx-tricep-extension',
@@ -335,7 +303,6 @@ export const tricep: readonly RawMove[] = [
     athomeTip: '身体越直立越容易，肘部指向前方。',
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['背对挂点握住TRX把手，手臂前伸，身体前倾。', '屈肘让额头靠近双手，再伸肘把身体推回，上臂保持不动。'],
   },
   {
     id: 'trx-tricep-midlle-extension',
@@ -347,7 +314,6 @@ export const tricep: readonly RawMove[] = [
     athomeTip: '双脚向后移动，身体前倾更多。',
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['双脚远离挂点，身体前倾角度更大。', '保持身体直线完成臂屈伸。'],
   },
   {
     id: 'trx-tricep-harder-extension',
@@ -359,7 +325,6 @@ export const tricep: readonly RawMove[] = [
     athomeTip: '背上负重完成。',
     muscles: { Tricep: H, Abs: L },
     parts: ['三头'],
-    description: ['背上负重完成TRX三头臂屈伸。', '下放用三秒控制，核心保持收紧。'],
   },
   {
     id: 'band-pushdown',
@@ -368,6 +333,5 @@ export const tricep: readonly RawMove[] = [
     pose: 'pushdown',
     muscles: { Tricep: H },
     parts: ['三头'],
-    description: ['把弹力带挂在高处，双手握住两端。', '上臂贴身伸肘下压到大腿前，再慢慢回到胸前。'],
   },
 ];

@@ -14,7 +14,6 @@ export const warmup: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { MidDelt: H, FontDelt: L, RearDelt: L },
     parts: ['肩'],
-    description: ['站立，双臂向两侧平举。', '由小到大向前绕圈十次，再向后绕圈十次，让肩关节充分活动开。'],
   },
   {
     id: '27801201-Shoulder---Medial-Rotation',
@@ -25,7 +24,6 @@ export const warmup: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { MidDelt: H, RearDelt: L },
     parts: ['肩'],
-    description: ['站立，一侧上臂向外平举，肘部弯曲90度，前臂向上。', '保持上臂不动，前臂向前下方旋转再回到竖直，次数为单侧次数，左右手做完算一组。'],
   },
   {
     id: 'chest-opener-swing',
@@ -36,7 +34,6 @@ export const warmup: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Chest: H, FontDelt: L },
     parts: ['胸', '肩'],
-    description: ['站立，双臂屈肘平举在胸前。', '双臂向后振开让胸部伸展，再收回，节奏轻快，重复十五到二十次。'],
   },
   {
     id: '13461201-Kneeling-Lat-Stretch_Back',
@@ -47,7 +44,6 @@ export const warmup: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Lats: H, RearDelt: L },
     parts: ['背'],
-    description: ['跪姿，一只手向前伸直放在地面，臀部向后坐。', '手臂向前向斜方伸展，感受背阔肌拉长，次数为单侧次数，左右手做完算一组。'],
   },
   {
     id: 'cat-cow',
@@ -58,7 +54,6 @@ export const warmup: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { BackLower: H, Abs: L },
     parts: ['背', '腹部'],
-    description: ['跪姿撑地，双手在肩下，双膝在髋下。', '吸气塌腰抬头，呼气拱背低头，缓慢交替，让脊柱逐节活动。'],
   },
   {
     id: '17961201-Standing-reach-up-back-rotation-stretch_Back',
@@ -69,7 +64,6 @@ export const warmup: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Lats: H, SideAbs: L, BackLower: L },
     parts: ['背'],
-    description: ['站立，双手向上伸展举过头顶。', '保持髋部朝前，上身向一侧转动并伸展，再转向另一侧，次数为单侧次数，左右两边做完算一组。'],
   },
   {
     id: 'worlds-greatest-stretch',
@@ -80,7 +74,6 @@ export const warmup: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Glutes: H, Hams: L, Quats: L, SideAbs: L },
     parts: ['臀部', '腿'],
-    description: ['向前迈出弓步，同侧手放在前脚内侧地面。', '另一只手向上转体伸展，再回到地面，换另一条腿，髋、胸椎和腘绳肌都会被打开。'],
   },
   {
     id: 'leg-swing',
@@ -91,7 +84,6 @@ export const warmup: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Hams: H, Glutes: L, Quats: L },
     parts: ['腿', '臀部'],
-    description: ['单手扶墙单腿站立。', '另一条腿放松向前后摆动，幅度由小到大，每侧十到十五次。'],
   },
   {
     id: 'inchworm',
@@ -102,6 +94,5 @@ export const warmup: readonly RawMove[] = [
     equipment: ['noEquip'],
     muscles: { Hams: H, Abs: L, FontDelt: L },
     parts: ['腿', '腹部'],
-    description: ['站立，弯腰双手撑地，膝盖尽量伸直。', '双手交替向前爬到俯卧撑姿势，再双脚小步走向双手，重复五到八次。'],
   },
 ];

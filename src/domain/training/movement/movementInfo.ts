@@ -9,7 +9,6 @@ export interface MovementInfo {
   uri?: unknown;
   isCustom?: unknown;
   type?: unknown;
-  description?: unknown;
   exetype?: unknown;
   official?: unknown;
   section?: unknown;

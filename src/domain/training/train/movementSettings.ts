@@ -80,7 +80,6 @@ export interface PreviewInfo {
   name: unknown;
   uri: unknown;
   parts: unknown[];
-  description: unknown[];
   loadVideo: 'init';
   id: unknown;
   official: unknown;
@@ -99,7 +98,6 @@ export function previewInfo(entry: { key: unknown; label?: unknown; currentWeigh
     name: entry.label,
     uri: item ? (item.mp4 ?? item.uri_360 ?? item.uri) : movementHintMap[String(entry.key)],
     parts: Array.isArray(item?.parts) ? item.parts : [],
-    description: Array.isArray(item?.description) ? item.description : [],
     loadVideo: 'init',
     id: item ? item.id : entry.key,
     official: item ?? '',

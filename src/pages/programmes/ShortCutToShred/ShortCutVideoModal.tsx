@@ -4,9 +4,11 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { Modal } from '@/components/AppModal';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { mediaAddress } from '@/catalogue/media';
+import { movementDescription, onMovementDescriptions } from '@/catalogue/movementDescriptions';
 import { Text } from '@/components/AppText';
 import { CachedVideoPlayer } from '@/components/media/CachedVideoPlayer';
 import { CloseIcon } from '@/components/media/mediaIcons';
+import { askForMovementDescriptions } from '@/components/movementDescriptions';
 import { MuscleMap } from '@/components/muscleMaps';
 import { isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -22,21 +24,34 @@ interface State {
   movesList: VideoMove[];
   currentIndex: number;
   name: string;
-  desc: string[];
+  desc: readonly string[];
   mp4: string;
   gif: string;
   partImage: Record<string, string>;
 }
 
 const labelOf = (m: VideoMove | undefined): string | undefined => (m ? String(m.label ?? '') : undefined);
+const descOf = (m: VideoMove | undefined): readonly string[] => movementDescription(m === undefined ? undefined : String(m.key));
 
 /** The day's movements one at a time: video (or animated picture), technique points and muscle maps. */
 export class ShortCutVideoModal extends React.Component<object, State> {
   state: State = { visible: false, movesList: [], currentIndex: -1, name: '', desc: [], mp4: '', gif: '', partImage: {} };
 
+  private stopFollowing?: () => void;
+
+  // the instruction lines may come after the page opened: they are drawn once they are in
+  componentDidMount(): void {
+    this.stopFollowing = onMovementDescriptions(() => this.setState(({ movesList, currentIndex }) => ({ desc: descOf(movesList[currentIndex]) })));
+  }
+
+  componentWillUnmount(): void {
+    this.stopFollowing?.();
+  }
+
   open = (movesList: VideoMove[], index: number): void => {
     const entry = movesList[index];
     if (!entry) return;
+    askForMovementDescriptions();
     const item = MovementCatalog.keyToItem[String(entry.key)];
     const partImage: Record<string, string> = {};
     for (const [part, share] of Object.entries(item?.partImage ?? {})) if (typeof share === 'number') partImage[part] = partColor(share);
@@ -45,7 +60,7 @@ export class ShortCutVideoModal extends React.Component<object, State> {
       mp4: videoName(item?.mp4),
       // a movement the catalogue lacks (a custom one) is shown by its own label alone
       name: item?.name ?? String(entry.label ?? ''),
-      desc: item?.description ?? [],
+      desc: descOf(entry),
       partImage,
       currentIndex: index,
       movesList,

@@ -4,6 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { ChangeToCDN } from '@/components/imageHosts';
 import { PinTopIcon } from '@/components/media/MovementIcons';
+import { useMovementDescription } from '@/components/movementDescriptions';
 import { MuscleMapFemale } from '@/components/media/MuscleMapFemale';
 import { MuscleMapMale } from '@/components/media/MuscleMapMale';
 import { MovementCatalog } from '@/catalogue/catalog';
@@ -41,6 +42,20 @@ export function Bullet({ palette, children }: { palette: AppPalette; children: R
       <Text style={{ color: palette.T_COLOR(0.5) }}>•</Text>
       <View style={styles.fill}>{typeof children === 'string' ? <Text style={{ color: palette.T_COLOR(0.8) }}>{children}</Text> : children}</View>
     </View>
+  );
+}
+
+/** A built-in movement's instruction lines, one bullet each, drawn again once they arrive. */
+export function StepLines({ id, palette }: { id: unknown; palette: AppPalette }): React.ReactElement {
+  const lines = useMovementDescription(id);
+  return (
+    <>
+      {lines.map((line, i) => (
+        <Bullet key={i} palette={palette}>
+          {line}
+        </Bullet>
+      ))}
+    </>
   );
 }
 

@@ -29,7 +29,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { appPinDeps, readPinMap, storePin } from '@/models/movementPins';
 import { CustomVideoPanel } from './CustomVideoPanel';
 import { iframeSources, pictureTooBig, rewriteEmbed } from '@/domain/training/movement/mediaRules';
-import { Bullet, Card, MuscleCard, NoteCard, NoteEditor, PictureBlock, PinChip, SectionChooser, UploadVeil, type ProgressHandle } from './MovementDesc';
+import { Bullet, Card, MuscleCard, NoteCard, NoteEditor, PictureBlock, PinChip, SectionChooser, StepLines, UploadVeil, type ProgressHandle } from './MovementDesc';
 import { EditModal, type EditModalHandle, type MovementRecord } from '@/components/movement/EditModal';
 import { MovementHistory } from './MovementHistory';
 import { MovementRecordsPanel } from './MovementRecordsPanel';
@@ -63,7 +63,6 @@ interface State {
   visible: boolean;
   name: string;
   uri: unknown;
-  description: unknown[];
   currentMovementKey: unknown;
   isCustom: boolean;
   official: boolean;
@@ -126,7 +125,6 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
     visible: false,
     name: '',
     uri: undefined,
-    description: [],
     currentMovementKey: '',
     isCustom: false,
     official: true,
@@ -212,7 +210,6 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
         visible: true,
         name: asText(info.name),
         uri: mediaAddress(info),
-        description: Array.isArray(info.description) ? info.description : [],
         mdDesc: info.mdDesc,
         currentMovementKey: key,
         isCustom,
@@ -548,7 +545,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
   }
 
   renderDesc = (palette: AppPalette): React.ReactElement => {
-    const { official, currentMovementKey, uri, exetype, pined, description, degree, articleUri, outerLink, MuscleData, isSuper, loadingZindex, currentCate } = this.state;
+    const { official, currentMovementKey, uri, exetype, pined, degree, articleUri, outerLink, MuscleData, isSuper, loadingZindex, currentCate } = this.state;
     const key = asText(currentMovementKey);
     const link = outerLink ? (
       <Pressable testID="movement-outer-link" accessibilityRole="link" onPress={this.onOuterLink} style={styles.outer}>
@@ -603,11 +600,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
               </Bullet>
             ) : null}
             {degree ? <Bullet palette={palette}>{'凳子倾斜角度：' + asText(degree) + '°'}</Bullet> : null}
-            {description.map((line, i) => (
-              <Bullet key={i} palette={palette}>
-                {asText(line)}
-              </Bullet>
-            ))}
+            <StepLines id={currentMovementKey} palette={palette} />
           </Card>
           {c?.MuscleData ? <MuscleCard data={c.MuscleData} palette={palette} /> : null}
           {link}

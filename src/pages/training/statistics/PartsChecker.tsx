@@ -28,7 +28,6 @@ export function partsInfo(row: PartsRow, hints: Record<string, unknown>): Moveme
     name: row.move.label,
     uri: c ? (c.mp4 ?? c.uri_360 ?? c.uri) : hints[String(key)],
     parts: c?.parts ?? [],
-    description: c?.description ?? [],
     loadVideo: 'init',
     id: c ? c.id : key,
     official: c ?? {},
