@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { dateFrom, eventually, grantPolicy, pagesPerTest, seedWorkout, server, signInOn, tokenFor, visibleTestId, withServerDb } from './harness';
+import { dateFrom, eventually, grantPolicy, menuShown, pagesPerTest, seedWorkout, server, sheetShown, signInOn, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The plan day page and the plan movement page against the web build and the local server, on
 // plans restored from backups posted for the test user, with the page's clock fixed on one morning.
@@ -62,7 +62,11 @@ const storedMoves = async (page: Page, planid: string, datestr: string) =>
 const trains = async (page: Page) => (await sql(page, 'SELECT datestr, templateid FROM localtrains ORDER BY id')).map((r) => `${String(r.datestr).slice(5)} ${r.templateid}`);
 const alertButton = (page: Page, text: string) => page.locator('[data-system-alert]').getByRole('button', { name: text, exact: true }).click();
 const text = (page: Page, id: string) => visibleTestId(page, id).innerText();
-const menuItem = (page: Page, label: string) => page.getByText(label, { exact: true }).filter({ visible: true }).last().click();
+// the menu opens at once and then moves to its anchor: a tap aimed before lands beside its items
+const menuItem = async (page: Page, label: string) => {
+  await menuShown(page);
+  await page.getByText(label, { exact: true }).filter({ visible: true }).last().click();
+};
 const editorSets = (page: Page) =>
   eventually(
     () => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor?.state.movement.map((m) => m.sets.map((s) => `${s.weight}x${s.reps}${s.setType ?? ''}`))),
@@ -200,6 +204,8 @@ describe('plan day page', () => {
 
     await visibleTestId(page, 'plan-move-menu-0').click();
     await menuItem(page, '动作替换');
+    // a row aimed while the sheet slides in is not the row the tap lands on
+    await sheetShown(page);
     const row = visibleTestId(page, 'substitution-sheet').locator('[data-testid^="substitution-"]').first();
     const key = String(await row.getAttribute('data-testid')).slice('substitution-'.length);
     await row.click();
