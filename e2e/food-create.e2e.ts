@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import * as fs from 'fs';
 import * as path from 'path';
 import { localDateText, parseLocalDate, shiftedDate } from '@/dates';
-import { appReady, consentedAccount, eventually, pagesPerTest, phonePage, server, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, pagesPerTest, phonePage, server, slidIn, visibleTestId } from './harness';
 
 // Custom foods, dish templates, copies from another day and recommended foods, reached from the
 // food diary against the web build and the local server.
@@ -150,6 +150,7 @@ it('saves a lunch-snack list as a dish template that lists under "固定模版" 
     ['牛奶', 200],
   ]);
   await visibleTestId(page, 'add-meal-breakfirst').click();
+  await visibleTestId(page, 'page-FoodSearch').waitFor();
   await visibleTestId(page, 'food-search-page-3').click();
   await page.getByText('加餐包').filter({ visible: true }).waitFor();
 });
@@ -230,6 +231,8 @@ describe('recommended foods', () => {
     await rowOf(page, name).first().click();
     const sheet = visibleTestId(page, 'food-amount-sheet');
     await sheet.waitFor();
+    // it slides up: a tap aimed on the way lands below its target
+    await slidIn(page, 'food-amount-sheet');
     await visibleTestId(page, 'food-date-pill').click();
     await visibleTestId(page, 'picker-food-date-' + dateIndex).click();
     await visibleTestId(page, 'picker-food-meal-' + mealIndex).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { localDateText, shiftedDate } from '@/dates';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, tap, visibleTestId, withServerDb } from './harness';
+import { consentedAccount, eventually, pagesPerTest, server, signedInPage, slidIn, tap, visibleTestId, withServerDb } from './harness';
 
 // The food diary page against the web build and the local server: days seeded through the save
 // endpoint, then the date switcher, the board and lists, swipes, sheets and failures.
@@ -150,6 +150,8 @@ describe('food diary', () => {
     await visibleTestId(page, 'food-row-night-0').click();
     const sheet = visibleTestId(page, 'food-amount-sheet');
     await sheet.waitFor();
+    // it slides up: a tap aimed on the way lands below its target
+    await slidIn(page, 'food-amount-sheet');
     await sheet.getByText('删除', { exact: true }).click();
     await page.locator('[data-system-alert]').getByText('是的').click();
     await sheet.waitFor({ state: 'detached' });
@@ -165,6 +167,8 @@ describe('food diary', () => {
     await open(page);
     await visibleTestId(page, 'food-row-morning-0').click();
     const sheet = visibleTestId(page, 'food-amount-sheet');
+    // it slides up: a tap aimed on the way lands below its target
+    await slidIn(page, 'food-amount-sheet');
     for (const key of ['1', '0', '0', '完成']) await sheet.getByLabel(key, { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     await eventually(() => visibleTestId(page, 'food-row-morning-0').innerText(), (t) => t.includes('100克'));

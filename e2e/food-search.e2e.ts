@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
+import { consentedAccount, eventually, pagesPerTest, server, signedInPage, slidIn, visibleTestId } from './harness';
 
 // The food search page opened from the diary's "早餐", against the web build, the local server
 // and its stand-in food site.
@@ -41,6 +41,8 @@ const search = async (page: Page, text: string) => {
 const confirmAmount = async (page: Page) => {
   const sheet = visibleTestId(page, 'food-amount-sheet');
   await sheet.waitFor();
+  // it slides up: a tap aimed on the way lands below its target
+  await slidIn(page, 'food-amount-sheet');
   await sheet.getByLabel('完成', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 };

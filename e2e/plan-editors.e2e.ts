@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser, markAdministrators } from '../server/store';
-import { eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, visibleTestId as visible, withServerDb } from './harness';
+import { eventually, grantPolicy, pagesPerTest, server, signedInPage, slidIn, tokenFor, visibleTestId as visible, withServerDb } from './harness';
 
 // The maintainers' editors against the web build and the local server, signed in as an account
 // given the maintainer right through the server's administrator option.
@@ -360,6 +360,8 @@ describe('the article and recipe editors', () => {
     await visible(page, 'food-search-input').fill('鸡蛋');
     await visible(page, 'food-result-0').click();
     const sheet = visible(page, 'food-amount-sheet');
+    // it slides up: a tap aimed on the way lands below its target
+    await slidIn(page, 'food-amount-sheet');
     await sheet.getByLabel('完成', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     await visible(page, 'food-search-done').click();
