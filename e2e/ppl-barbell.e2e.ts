@@ -11,7 +11,7 @@ interface Hooks {
       globalNavigation?: { navigate(name: string, params?: object): void };
       trainEditor?: { props: { id?: number } };
     };
-    database: { queryLocalTrainsById(id: number): Promise<Record<string, any> | null> };
+    database: { queryLocalTrainsById(id: number): Promise<Record<string, any> | null>; queryLocalTrains(): Promise<Record<string, any>[]> };
   };
 }
 
@@ -21,6 +21,8 @@ const KEY = 'PPLBarbellKey';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const navigate = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate(n), name);
+const heldDays = (page: Page, templateid: string) =>
+  page.evaluate(async (t) => (await (window as unknown as Hooks).__liftquill.database.queryLocalTrains()).filter((r) => String(r.templateid) === t).length, templateid);
 const storedRow = (page: Page, id: number) => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id);
 const title = (page: Page, i: number) => visibleTestId(page, `pager-title-${i}`);
 const dayRow = (page: Page, id: string) => visibleTestId(page, `ppl-barbell-day-${id}`);
@@ -200,7 +202,9 @@ describe('the push/pull/legs programme', () => {
     const { page, errors } = await openProgramme('pplb-reset', [benchDone(6), benchDone(6)]);
     await title(page, 1).click();
     await generate(page);
-    await expect(dayRow(page, PUSH_A).innerText()).resolves.toContain('推A（已训练2次）');
+    // the day's two workouts are in the phone's table, and the list counts them
+    const [held, shown] = await Promise.all([heldDays(page, PUSH_A), dayRow(page, PUSH_A).innerText()]);
+    expect({ held, shown }).toEqual({ held: 2, shown: expect.stringContaining('推A（已训练2次）') });
     await visibleTestId(page, 'ppl-barbell-reset').click();
     await page.getByRole('button', { name: '是的' }).click();
     await visibleTestId(page, 'ppl-barbell-hint').waitFor();
