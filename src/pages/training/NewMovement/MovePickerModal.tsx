@@ -54,13 +54,10 @@ function MovementRow({ movement, onPress, palette }: { movement: PickedMovement;
 export const MovePickerModal = React.forwardRef<MovePickerHandle>(function MovePickerModal(_props, ref) {
   const allMove = useStoreValue((s: StoreView) => s.movement?.allMove ?? EMPTY, EMPTY);
   const [visible, setVisible] = React.useState(false);
-  const [movement, setMovement] = React.useState<PickedMovement[]>([]);
+  // the store's list as it stands: custom movements that arrive while the sheet is open show up in it
+  const movement = React.useMemo(() => allMove.map((m) => ({ ...m, custom: true })), [allMove]);
   const [selector, setSelector] = React.useState<string>(MovementCatalog.cates[0]);
   const pending = React.useRef<((m: PickedMovement) => void) | undefined>(undefined);
-  const latestMoves = React.useRef(allMove);
-  React.useLayoutEffect(() => {
-    latestMoves.current = allMove;
-  });
 
   React.useImperativeHandle(
     ref,
@@ -69,7 +66,6 @@ export const MovePickerModal = React.forwardRef<MovePickerHandle>(function MoveP
         new Promise<PickedMovement>((resolve) => {
           pending.current = resolve;
           setSelector(MovementCatalog.cates[0]);
-          setMovement(latestMoves.current.map((m) => ({ ...m, custom: true })));
           setVisible(true);
         }),
     }),
