@@ -433,20 +433,24 @@ async function typeTime(page: Page, field: string, text: string, shown: string):
 /** What the element reads now, for a step timed until it changes. */
 const drawnNow = (page: Page, selector: string): Promise<string> => visibleOf(page, selector).evaluate((e) => e.outerHTML);
 
-/** Back (Escape, as the back key) while a sheet or page is still shown. */
+// how long one back press may take to close what it closes on a busy machine: a second press
+// sent while a sheet slides out would reach the page beneath it
+const BACK_SETTLES_MS = 5000;
+
+/** Back (Escape, as the back key) while a sheet or page is still shown, each press given time to close it. */
 async function closeWhileShown(page: Page, selector: string): Promise<void> {
   for (let i = 0; i < 4 && (await visibleOf(page, selector).count()) > 0; i++) {
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await visibleOf(page, selector).waitFor({ state: 'hidden', timeout: BACK_SETTLES_MS }).catch(() => undefined);
   }
   if ((await visibleOf(page, selector).count()) > 0) throw new Error('still shown after Escape: ' + selector);
 }
 
-/** Back (Escape, as the back key) until `shown` is on screen again. */
+/** Back (Escape, as the back key) until `shown` is on screen again, each press given time to bring it. */
 async function backTo(page: Page, shown: string): Promise<void> {
   for (let i = 0; i < 4 && (await visibleOf(page, shown).count()) === 0; i++) {
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await visibleOf(page, shown).waitFor({ timeout: BACK_SETTLES_MS }).catch(() => undefined);
   }
   await visibleOf(page, shown).waitFor({ timeout: 10000 });
 }
