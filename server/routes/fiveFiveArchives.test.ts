@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { serve, type ServerType } from '@hono/node-server';
+import type { ServerType } from '@hono/node-server';
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createServerApp, type ServerApp } from '../app';
 import { signToken } from '../auth';
 import { createUser } from '../store';
 import { archiveStore } from './fiveFiveArchives';
+import { listenLocal } from '../testing/liveServer';
 
 let dir: string;
 let s: ServerApp;
@@ -20,10 +20,7 @@ beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-archives-'));
   s = createServerApp({ dataDir: path.join(dir, 'data') });
   other = createUser(s.db, 'other-archives@example.com', 'pw', 'Other');
-  http = await new Promise<ServerType>((resolve) => {
-    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  ({ http, base } = await listenLocal(s.app));
 });
 afterAll(async () => {
   await new Promise((r) => http.close(r));

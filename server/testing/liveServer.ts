@@ -1,6 +1,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,15 +20,25 @@ export interface LiveServer {
   close(): Promise<void>;
 }
 
+/**
+ * The server's app on a free port of 127.0.0.1. It never drops an idle connection itself: one it
+ * dropped just as a busy test process sent its next request on it failed that request ("fetch
+ * failed"); the client closes the connections it no longer wants, and `close` the rest.
+ */
+export async function listenLocal(app: ServerApp['app']): Promise<{ http: ServerType; base: string }> {
+  const http = await new Promise<ServerType>((resolve) => {
+    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
+  });
+  (http as Server).keepAliveTimeout = 0;
+  return { http, base: `http://127.0.0.1:${(http.address() as AddressInfo).port}` };
+}
+
 /** A real server on a free port of 127.0.0.1 with a fresh data folder and two accounts. */
 export async function startLiveServer(prefix: string, options: Omit<ServerOptions, 'dataDir'> = {}): Promise<LiveServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
   const s = createServerApp({ ...options, dataDir: path.join(dir, 'data') });
   const other = createUser(s.db, 'other@example.com', 'pw', 'Other');
-  const http = await new Promise<ServerType>((resolve) => {
-    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-  const base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  const { http, base } = await listenLocal(s.app);
   return {
     s,
     base,

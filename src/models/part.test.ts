@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { serve, type ServerType } from '@hono/node-server';
+import type { ServerType } from '@hono/node-server';
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Store } from 'redux';
@@ -14,6 +13,7 @@ import type { Route } from '@/domain/api';
 import { POST, routePath } from '@/request';
 import { ModelContainer, type EffectApi } from './container';
 import part, { type PartState } from './part';
+import { listenLocal } from '../../server/testing/liveServer';
 
 // The body-part model against the real local server through the app's request functions.
 let dir: string;
@@ -28,10 +28,7 @@ const overlay: string[] = [];
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-part-model-'));
   s = createServerApp({ dataDir: path.join(dir, 'data') });
-  http = await new Promise<ServerType>((resolve) => {
-    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  ({ http, base } = await listenLocal(s.app));
 });
 afterAll(async () => {
   await new Promise((r) => http.close(r));

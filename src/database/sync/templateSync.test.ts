@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { serve, type ServerType } from '@hono/node-server';
+import type { ServerType } from '@hono/node-server';
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createServerApp, type ServerApp } from '@/server/app';
@@ -17,6 +16,7 @@ import { move, set } from '../fixtures';
 import { createFolderTable, delFolder, insertFolderWithVersion, queryFolders, updateFolder } from '../folders';
 import { createTemplateTable, delTemplate, insertTemplateWithVersion, queryTemplates, updateTemplate, type TemplateRecord } from '../templates';
 import { AddFolderToNetwork, SyncFolderStart, SyncTemplate, UpdateFolderToNetwork, updateTemplateToNet } from './templateSync';
+import { listenLocal } from '@/server/testing/liveServer';
 
 // The synchronisation against the real local server, with the app's own request functions.
 // Each phone is an in-memory database of its own; switching phones swaps the one handle.
@@ -48,10 +48,9 @@ beforeAll(async () => {
   s = createServerApp({ dataDir: path.join(dir, 'data') });
   me = 1;
   other = createUser(s.db, 'other@example.com', 'pw', 'Other');
-  http = await new Promise<ServerType>((resolve) => {
-    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-  AppGlobals.URL_QUORVEL = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  let base: string;
+  ({ http, base } = await listenLocal(s.app));
+  AppGlobals.URL_QUORVEL = base;
 });
 afterAll(async () => {
   await new Promise((r) => http.close(r));

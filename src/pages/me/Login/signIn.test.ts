@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { serve } from '@hono/node-server';
+import type { ServerType } from '@hono/node-server';
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createServerApp, type ServerApp } from '@/server/app';
@@ -12,22 +11,20 @@ import * as messenger from '@/platform/messenger';
 import { getSecureItem, removeSecureItem, setSecureItem } from '@/platform/secureStore';
 import { emailSignIn, guestSignIn, NoToken, qrSignIn, wechatSignIn } from './signIn';
 import { signinApi } from '@/domain/api';
+import { listenLocal } from '@/server/testing/liveServer';
 
 let dir: string;
 let s: ServerApp;
-let http: ReturnType<typeof serve>;
+let http: ServerType;
 const relaunch = jest.fn();
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lq-login-'));
   process.env.LIFTQUILL_DEFAULT_PASSWORD = 'pw-default';
   s = createServerApp({ dataDir: dir });
-  const url = await new Promise<string>((resolve) => {
-    http = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolve(`http://127.0.0.1:${info.port}`),
-    );
-  });
-  AppGlobals.URL_QUORVEL = url;
+  let base: string;
+  ({ http, base } = await listenLocal(s.app));
+  AppGlobals.URL_QUORVEL = base;
   AppGlobals.relaunch = relaunch;
 });
 afterAll(async () => {
