@@ -59,6 +59,9 @@ async function openWorkout(): Promise<{ page: Page; errors: string[]; id: number
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
+/** A cell's text once it reads `text`: a change made through the editor's hooks draws a moment later. */
+const cellReads = (page: Page, testId: string, text: string) => eventually(() => visible(page, testId).innerText(), (t) => t === text);
+
 const singleSideBench = {
   key: 'benchpress',
   label: '杠铃卧推',
@@ -80,8 +83,8 @@ describe('set operations in the workout', () => {
 
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.onCopy(0, 0));
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.onSwitchUnit(0));
-    await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('138');
-    await expect(visible(page, 'set-weight-0-1').innerText()).resolves.toBe('138');
+    expect(await cellReads(page, 'set-weight-0-0', '138')).toBe('138');
+    expect(await cellReads(page, 'set-weight-0-1', '138')).toBe('138');
     const inPounds = await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.state.movement[0].sets!);
     expect(inPounds.map((s) => [s.unit, s.weight, s.left_weight, s.dropset?.[0].weight, s.barWeight])).toEqual([
       ['lbs', '138', '133', '111', '44'],
@@ -89,8 +92,8 @@ describe('set operations in the workout', () => {
     ]);
 
     await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor!.onSwitchUnit(0));
-    await expect(visible(page, 'set-weight-0-0').innerText()).resolves.toBe('62.5');
-    await expect(visible(page, 'set-weight-0-1').innerText()).resolves.toBe('62.5');
+    expect(await cellReads(page, 'set-weight-0-0', '62.5')).toBe('62.5');
+    expect(await cellReads(page, 'set-weight-0-1', '62.5')).toBe('62.5');
 
     const saved = await eventually(
       () => page.evaluate((i) => (window as unknown as Hooks).__liftquill.database.queryLocalTrainsById(i), id),
