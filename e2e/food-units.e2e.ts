@@ -61,9 +61,11 @@ describe('food units', () => {
 
     expect(await eventually(() => rows(page).count(), (n) => n === 10)).toBe(10);
     releaseSecond();
-    // the list's end is in sight, so the next pages follow without a scroll
+    // the list's end is in sight, so the next pages follow without a scroll; a press is only a
+    // nudge: the list may ask for the last page itself just then, and the button stays disabled after
     await eventually(async () => {
-      if (await visibleTestId(page, 'unit-plan-more').getAttribute('aria-disabled') !== 'true') await visibleTestId(page, 'unit-plan-more').click();
+      const more = visibleTestId(page, 'unit-plan-more');
+      if ((await more.getAttribute('aria-disabled')) !== 'true') await more.click({ timeout: 2000 }).catch(() => undefined);
       return rows(page).count();
     }, (n) => n === 25);
     expect(await rows(page).count()).toBe(25);
