@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { eventually, grantPolicy, localDay, pagesPerTest, server, sheetShown, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { eventually, grantPolicy, localDay, pagesPerTest, server, sheetShown, signedInPage, slidIn, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // A friend's training opened from the feed, copied to today or saved as a template, and a
 // friend's food day.
@@ -147,6 +147,8 @@ describe("a friend's training", () => {
 
     await visibleTestId(page, 'save-as-template').click();
     await picker.getByText('选择您要保存到的文件夹').waitFor();
+    // a tap aimed while the card springs up lands on the dimmed page, which closes it
+    await slidIn(page, 'friend-folder-selector');
     await picker.getByText('我的模版集').click();
     await page.getByText('已经保存到我的模版集').waitFor();
     await picker.waitFor({ state: 'detached' });
@@ -177,6 +179,7 @@ describe("a friend's training", () => {
     await page.getByText('复制中').waitFor({ state: 'detached' });
     await page.getByText('复制失败，请重试').waitFor({ state: 'detached' });
     await visibleTestId(page, 'save-as-template').click();
+    await slidIn(page, 'friend-folder-selector');
     await visibleTestId(page, 'friend-folder-selector').getByText('我的模版集').click();
     await page.getByText('复制失败，请重试').waitFor();
     await visibleTestId(page, 'friend-folder-selector').waitFor();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { flagFolderPublic } from '../server/routes/sharing';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, menuShown, phonePage, readQr, server, tap, tokenFor } from './harness';
+import { appReady, grantPolicy, launch, menuShown, phonePage, readQr, server, slidIn, tap, tokenFor } from './harness';
 
 // Sharing between two accounts in the web build: own QR codes, codes on the clipboard, scans,
 // a shared training's page, voice shortcuts on the iOS branch and the user search.
@@ -222,6 +222,8 @@ describe('sharing between two accounts', () => {
     await until(page, (r) => r.trains.some((t) => t.title === '甲的训练' && t.datestr === today));
     await page.getByText('已经复制到今天').waitFor({ state: 'detached' });
     await poster.getByText('保存为模版').click();
+    // the chooser springs up: a tap aimed on its way lands on the dimmed page and closes it
+    await slidIn(page, 'scan-folder-selector');
     await visible(page, 'scan-folder-selector').getByText('我的模版集').click();
     await page.getByText('已经保存到我的模版集').waitFor();
     await until(page, (r) => r.templates.some((t) => t.name === '甲的训练\u2601\uFE0F' && String(t.belongto ?? '') === ''));
