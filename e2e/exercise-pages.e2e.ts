@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, consentedAccount, eventually, server, launch, openWorkout, phonePage, visibleTestId, withServerDb } from './harness';
+import { appReady, consentedAccount, eventually, server, launch, openWorkout, phonePage, requestsSettled, visibleTestId, withServerDb, within } from './harness';
 
 // The categories editor, the exercise database and its editor, and the data merge page, in the
 // web build against the local server.
@@ -311,6 +311,8 @@ describe('the data merge page', () => {
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
     expect(settled(await eventually(() => versions(page, id), settled))).toBe(true);
+    // and has nothing more to send: an upload still to come would take the version up past the one set below
+    await requestsSettled(page);
     // the server holds the same workout one version up, as when a page closed before taking an upload's answer
     withServerDb((db) => db.prepare('UPDATE trains SET version = version + 1 WHERE localid = ?').run(id));
     let asked: () => void = () => undefined;
@@ -325,7 +327,7 @@ describe('the data merge page', () => {
 
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
-    await downloadAsked;
+    await within(downloadAsked, 60000, 'the start-up synchronisation never asked for the server’s newer copy');
     await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
     await navigate(page, 'MergeData', { id: customId, name: '我的推胸' });
     await visible(page, 'merge-target').click();

@@ -286,6 +286,17 @@ export async function openWorkout(browser: Browser, token: string, entries: unkn
   return { page, errors, id: (await handle.jsonValue()) as number };
 }
 
+/** The promise's value, or a failure naming what never came: a plain promise has no step limit of its own. */
+export async function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(what)), ms)));
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** What `read` gives once `ok` accepts it, or its last answer after polling for about `ms`, every `step` ms. */
 export async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 20000, step = 100): Promise<T> {
   let last = await read();
