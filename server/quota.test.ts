@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { signToken } from './auth';
+import { createUser } from './store';
 import { startLiveServer, type LiveServer } from './testing/liveServer';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
@@ -54,4 +55,23 @@ it.each(kinds)('keeps each account to its quota of %s', async (_label, write) =>
 it('names the kind and its figures in the refusal', async () => {
   const r = await post(live.me, '/SCTS_save_backup', { type: 'more', data: 1 });
   expect(r).toMatchObject({ success: false, shown: true, msg: '你的设置备份已达上限，请删除一些后再保存' });
+});
+
+describe('an upload of many workouts is held to the quota as a whole', () => {
+  const rec = (id: number, size: number, version = 1) => ({ id, version, datestr: '2024-01-01', movement: [], note: 'x'.repeat(size) });
+  const stored = (uid: number) => (live.s.db.prepare('SELECT COUNT(*) AS n FROM trains WHERE uid = ?').get(uid) as { n: number }).n;
+
+  // each list within the 3 rows and 4000 characters only when the rows it replaces are counted once
+  it.each([
+    ['a fourth new row', '/sync_train_set_version_one_v2', [rec(1, 10), rec(2, 10), rec(3, 10), rec(4, 10)], 0],
+    ['rows that pass the bytes together', '/sync_train_set_version_one_v2', [rec(1, 1500), rec(2, 1500), rec(3, 1500)], 0],
+    ['a row sent twice, its second copy replacing the first', '/sync_train_with_version_v2', [rec(1, 2000), rec(1, 3000, 2), rec(2, 900)], 2],
+    ['a row sent twice as its first upload', '/sync_train_set_version_one_v2', [rec(1, 10), rec(1, 10), rec(2, 10), rec(3, 10)], 3],
+  ])('%s', async (_label, route, list, kept) => {
+    const uid = createUser(live.s.db, `batch-${route.length}-${list.length}-${kept}@example.com`, 'pw');
+    const r = await post(uid, route, { list });
+    expect(r.success).toBe(kept > 0);
+    if (!kept) expect(r.msg).toBe('你的训练记录已达上限，请删除一些后再保存');
+    expect(stored(uid)).toBe(kept);
+  });
 });

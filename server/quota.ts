@@ -20,17 +20,32 @@ const TABLES: Record<Exclude<QuotaKind, 'uploads'>, { table: string; bytes: stri
 
 const quotaOf = (db: ServerDb, kind: QuotaKind): Quota => limitsOf(db).limits.quotas[kind];
 
-/** Refuses (throws) a write of `bytes` to the row under `key` when the account would pass its quota. */
-export function checkRowQuota(db: ServerDb, uid: number, kind: Exclude<QuotaKind, 'uploads'>, key: unknown, bytes: number): void {
+/** Refuses (throws) a write of `bytes` to the row under `key`, before the write, when it would take the account past its quota. */
+export type RowQuotaCheck = (key: unknown, bytes: number) => void;
+
+/**
+ * The check for a run of writes to one account's rows of a kind, as in one upload of many
+ * workouts: the account's totals are summed once, on the first write, and then kept by each
+ * write the check lets through, so a batch costs one pass over the account's rows, not one per row.
+ */
+export function rowQuota(db: ServerDb, uid: number, kind: Exclude<QuotaKind, 'uploads'>): RowQuotaCheck {
   const { table, bytes: size, key: keyWhere } = TABLES[kind];
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS n, COALESCE(SUM(${size}), 0) AS b, COALESCE(SUM(CASE WHEN ${keyWhere} THEN 1 ELSE 0 END), 0) AS here,
-              COALESCE(SUM(CASE WHEN ${keyWhere} THEN ${size} ELSE 0 END), 0) AS hereBytes FROM ${table} WHERE uid = ?`,
-    )
-    .get(key, key, uid) as { n: number; b: number; here: number; hereBytes: number };
   const q = quotaOf(db, kind);
-  if ((row.here === 0 && row.n >= q.rows) || row.b - row.hereBytes + bytes > q.bytes) throw new QuotaFull(kind);
+  let totals: { n: number; b: number } | undefined;
+  return (key, bytes) => {
+    totals ??= db.prepare(`SELECT COUNT(*) AS n, COALESCE(SUM(${size}), 0) AS b FROM ${table} WHERE uid = ?`).get(uid) as { n: number; b: number };
+    const row = db
+      .prepare(`SELECT COUNT(*) AS here, COALESCE(SUM(${size}), 0) AS hereBytes FROM ${table} WHERE uid = ? AND ${keyWhere}`)
+      .get(uid, key) as { here: number; hereBytes: number };
+    if ((row.here === 0 && totals.n >= q.rows) || totals.b - row.hereBytes + bytes > q.bytes) throw new QuotaFull(kind);
+    if (row.here === 0) totals.n += 1;
+    totals.b += bytes - row.hereBytes;
+  };
+}
+
+/** The check for a single write. */
+export function checkRowQuota(db: ServerDb, uid: number, kind: Exclude<QuotaKind, 'uploads'>, key: unknown, bytes: number): void {
+  rowQuota(db, uid, kind)(key, bytes);
 }
 
 /** The same for a file written into the user's upload folder, replacing the files named in `replaced`. */
