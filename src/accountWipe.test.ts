@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { AppGlobals } from './AppGlobals';
 import { accountApi, type Route } from './domain/api';
@@ -25,6 +26,7 @@ import { setRestartHandler } from './platform/restart';
 import { getSecureItem, setSecureItem } from './platform/secureStore';
 import { dropCachedOpenid } from './session';
 import { SyncTemplate } from './database/sync/templateSync';
+import { dropWaitingUploads, queueUpload, uploadQueueState } from './database/sync/uploadQueue';
 
 // the synchronisations have their own tests; here each simply goes through unless told otherwise
 jest.mock('./database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => true) }));
@@ -92,6 +94,17 @@ describe('each wipe empties its tables and keeps its keys', () => {
     await setItem('Dumbbell_store_key', '[5]');
     await wipeAccount(kind);
     expect([await getItem('equipment_profiles'), await getItem('Dumbbell_store_key')]).toEqual([null, null]);
+  });
+
+  it.each<WipeKind>(['signOut', 'expiredSignIn'])('%s forgets the edits waiting for the server, which are the old account\'s', async (kind) => {
+    await sql(`INSERT INTO localtrains (id, openid, movement, version) VALUES (5, 'o-1', '[]', 1)`);
+    // the server cannot be reached
+    AppGlobals.POST = jest.fn(async () => ({ error: 1 }));
+    queueUpload('train', 5);
+    await waitFor(() => expect(uploadQueueState.get()).toEqual({ waiting: 1, failing: true }));
+    await wipeAccount(kind);
+    expect(uploadQueueState.get()).toEqual({ waiting: 0, failing: false });
+    dropWaitingUploads();
   });
 
   it('a sign-out of a guest account is the guest wipe', async () => {

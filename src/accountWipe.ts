@@ -11,6 +11,7 @@ import { CompareMove } from './database/sync/movementSync';
 import { StartToSyncNote } from './database/sync/noteSync';
 import { SyncFolderStart, SyncTemplate } from './database/sync/templateSync';
 import { SyncTrain } from './database/sync/trainSync';
+import { dropWaitingUploads } from './database/sync/uploadQueue';
 import { dispatch } from './models/actions';
 import { forgetEquipmentProfiles } from './models/equipmentProfiles';
 import { forgetDumbbells } from '@/models/dumbbellStore';
@@ -101,6 +102,7 @@ async function runPlan(plan: WipePlan, keepFakeToken: boolean): Promise<void> {
   if (plan.cancelNotifications) await step('notifications', cancelAllLocalNotifications);
   if (plan.clearStoreKeeping) await clearWholeStore(plan.clearStoreKeeping);
   if (plan.removePlans) await step('programme plans', () => RemovePlatformPlanWhenLogout(true));
+  dropWaitingUploads();
   dropCachedOpenid();
 }
 

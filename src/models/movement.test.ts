@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { resetDatabaseForTests, sql, startDatabase } from '@/database/database';
 import { freshDatabase, move, set } from '@/database/fixtures';
 import { insertTrainWithVersion, queryLocalTrains } from '@/database/localtrains';
-import { resetUploadQueueForTests } from '@/database/sync/uploadQueue';
+import { dropWaitingUploads } from '@/database/sync/uploadQueue';
 import { createMovementTable, fetchMovementAll, insertMovement, type MovementRecord } from '@/database/movements';
 import { createSystemCommentTable, insertSystemComment, querySystemComments } from '@/database/systemComments';
 import { createTemplateTable, insertTemplateWithVersion, queryTemplates } from '@/database/templates';
@@ -308,7 +308,7 @@ describe('fetchMovementData', () => {
 
 describe('merge', () => {
   const squatOn = (key: string | number, label: string) => [move(key as string, [set('60', '8')], { label })];
-  afterEach(() => resetUploadQueueForTests());
+  afterEach(() => dropWaitingUploads());
 
   it('moves a custom movement’s records onto another, in the store, the copies and the tables', async () => {
     await freshDatabase();

@@ -13,7 +13,7 @@ import { localDateText } from '@/dates';
 import { systemAlert } from '@/platform/alert';
 import { ModelContainer, type EffectApi, type ModelDefinition } from './container';
 import template, { byOrder, isDayAhead, type TemplateState } from './template';
-import { resetUploadQueueForTests } from '@/database/sync/uploadQueue';
+import { dropWaitingUploads } from '@/database/sync/uploadQueue';
 import { installAppGlobals } from '@/installGlobals';
 import { signToken } from '@/server/auth';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
@@ -95,7 +95,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem(OPENID_KEY, OPENID);
   dropCachedOpenid();
   resetTrainModelForTests();
-  resetUploadQueueForTests();
+  dropWaitingUploads();
   answer = '确定';
   alert.mockReset();
   alert.mockImplementation((_title: string, _message: string, buttons: { text: string; onPress?: () => void }[]) => {

@@ -7,7 +7,7 @@ import { generateHistory } from '@/scripts/bench/generate';
 import { freshDatabase, histRows, move, prRows, set, settle, superset } from '@/database/fixtures';
 import * as localtrains from '@/database/localtrains';
 import { insertTrain, queryLocalTrainsById } from '@/database/localtrains';
-import { resetUploadQueueForTests } from '@/database/sync/uploadQueue';
+import { dropWaitingUploads } from '@/database/sync/uploadQueue';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { localDateText } from '@/dates';
 import { dropCachedOpenid, OPENID_KEY } from '@/session';
@@ -56,7 +56,7 @@ beforeEach(async () => {
   AppGlobals.POST = post;
   delete AppGlobals.refershOfficialPlanRoutine;
   resetTrainModelForTests();
-  resetUploadQueueForTests();
+  dropWaitingUploads();
   await freshDatabase();
 });
 afterEach(() => jest.restoreAllMocks());

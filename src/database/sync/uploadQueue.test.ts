@@ -10,7 +10,7 @@ import train, { resetTrainModelForTests, type TrainState } from '@/models/train'
 import { dropCachedOpenid, OPENID_KEY } from '@/session';
 import { freshDatabase, move, set } from '../fixtures';
 import { queryLocalTrainsById } from '../localtrains';
-import { resetUploadQueueForTests, uploadQueueState } from './uploadQueue';
+import { dropWaitingUploads, uploadQueueState } from './uploadQueue';
 import { userApi } from '@/domain/api';
 
 // An edit saved while the server cannot be reached waits here and goes up while the app runs.
@@ -36,11 +36,11 @@ beforeEach(async () => {
   AppGlobals.URL_QUORVEL = live.base;
   AppGlobals.token = signToken(live.s.secret, live.me);
   resetTrainModelForTests();
-  resetUploadQueueForTests();
+  dropWaitingUploads();
   await freshDatabase();
 });
 afterEach(() => {
-  resetUploadQueueForTests();
+  dropWaitingUploads();
   jest.restoreAllMocks();
 });
 

@@ -28,6 +28,8 @@ let running: Promise<void> | null = null;
 let again = false;
 let failures = 0;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
+// raised by the wipe: a run under way stops before its next record
+let generation = 0;
 
 const waitingCount = (): number => pending.train.size + pending.template.size;
 
@@ -118,8 +120,10 @@ function scheduleRetry(): void {
 }
 
 async function drain(): Promise<void> {
+  const started = generation;
   for (const kind of ['train', 'template'] as const) {
     for (const id of [...pending[kind]]) {
+      if (generation !== started) return;
       let sent: Sent;
       try {
         sent = await SENDERS[kind](id);
@@ -151,16 +155,20 @@ export function flushUploads(): Promise<void> {
     clearTimeout(retryTimer);
     retryTimer = undefined;
   }
-  running = (async () => {
+  const started = generation;
+  let run: Promise<void> | null = null;
+  run = (async () => {
     try {
       do {
         again = false;
         await drain();
-      } while (again && failures === 0);
+      } while (again && failures === 0 && generation === started);
     } finally {
-      running = null;
+      // a run the wipe left behind does not end the one started after it
+      if (running === run) running = null;
     }
   })();
+  running = run;
   return running;
 }
 
@@ -177,7 +185,12 @@ setReplyListener(() => {
   if (failures > 0 && waitingCount() > 0 && !running) void flushUploads();
 });
 
-export function resetUploadQueueForTests(): void {
+/**
+ * Forgets what waits, for the wipe: those edits are the account's that left (a checked sign-out
+ * has sent them first; rows kept for their owner go with the next full synchronisation).
+ */
+export function dropWaitingUploads(): void {
+  generation++;
   pending.train.clear();
   pending.template.clear();
   failures = 0;

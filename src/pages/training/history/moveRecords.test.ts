@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
 import { freshDatabase, histRows, move, prRows, set, settle, superset } from '@/database/fixtures';
 import { insertTrain } from '@/database/localtrains';
-import { resetUploadQueueForTests } from '@/database/sync/uploadQueue';
+import { dropWaitingUploads } from '@/database/sync/uploadQueue';
 import { fetchPR, insertBundlePR } from '@/database/personalRecords';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { ModelContainer } from '@/models/container';
@@ -54,7 +54,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   // the moves' uploads find no outcome in the empty replies: their retries must not outlive the case
-  resetUploadQueueForTests();
+  dropWaitingUploads();
 });
 
 describe('rewriteRecordsAfterMove', () => {
