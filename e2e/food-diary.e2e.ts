@@ -199,7 +199,8 @@ describe('food diary', () => {
     const sheet = visibleTestId(page, 'water-log-sheet');
     await sheet.getByText('添加饮水').click();
     await eventually(() => visibleTestId(page, 'water-row-0').count(), (n) => n === 1);
-    for (const key of ['2', '5', '0']) await sheet.getByLabel(key, { exact: true }).click();
+    // the 已添加 banner grows above the keypad and then shrinks: each key is pressed where it is at that moment
+    for (const key of ['2', '5', '0']) await tap(sheet.getByLabel(key, { exact: true }));
     await sheet.getByText('添加饮水').click();
     await eventually(() => visibleTestId(page, 'water-row-1').count(), (n) => n === 1);
     expect(await visibleTestId(page, 'water-row-0').innerText()).toContain('250ml');
