@@ -85,20 +85,35 @@ const localDay = (t: number): string => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
-/** The generated history moved so that its last workout is today's. */
+// A phone's clock never dated a workout before 1970: the app leaves out a record with a negative
+// time, so a history longer than this many days has several workouts a day
+const LONGEST_SPAN_DAYS = 50 * 365;
+const SAME_DAY_GAP_MS = 3 * 3600000;
+
+/**
+ * The generated history moved so that its last workout is today's; one longer than
+ * LONGEST_SPAN_DAYS is folded into as many workouts a day as it needs, each 3 hours before the next.
+ */
 function historyUntilToday(): ReturnType<typeof generateHistory> {
   const history = generateHistory(DAYS);
-  const lastStart = Number(history[history.length - 1].start);
+  const n = history.length;
+  const perDay = Math.ceil(n / LONGEST_SPAN_DAYS);
+  const lastStart = Number(history[n - 1].start);
   const today = new Date();
   today.setHours(10, 30, 0, 0);
-  const shift = Math.round((today.getTime() - lastStart) / DAY_MS) * DAY_MS;
-  return history.map((r) => ({
-    ...r,
-    id: Number(r.id) + shift,
-    start: Number(r.start) + shift,
-    end: Number(r.end) + shift,
-    datestr: localDay(Number(r.start) + shift),
-  }));
+  const toToday = Math.round((today.getTime() - lastStart) / DAY_MS) * DAY_MS;
+  return history.map((r, i) => {
+    const back = n - 1 - i;
+    const day = n - 1 - Math.floor(back / perDay);
+    const shift = toToday + (day - i) * DAY_MS - (back % perDay) * SAME_DAY_GAP_MS;
+    return {
+      ...r,
+      id: Number(r.id) + shift,
+      start: Number(r.start) + shift,
+      end: Number(r.end) + shift,
+      datestr: localDay(Number(r.start) + shift),
+    };
+  });
 }
 
 async function seedAccount(server: Running): Promise<string> {
