@@ -11,7 +11,7 @@ module.exports = {
   moduleNameMapper: { '^@/(server|scripts)/(.*)$': '<rootDir>/$1/$2', '^@/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-  setupFilesAfterEnv: ['<rootDir>/e2e/retryOnce.ts'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/midnight.ts', '<rootDir>/e2e/retryOnce.ts'],
   reporters: ['default', '<rootDir>/e2e/retryReporter.js'],
   // a long flow on a machine busy with another run can pass a minute
   testTimeout: 120000,
