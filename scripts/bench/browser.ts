@@ -146,7 +146,8 @@ const INLINE = `
     : typeof v === 'number' ? (Number.isFinite(v) ? String(v) : 'NULL')
     : typeof v === 'boolean' ? (v ? '1' : '0')
     : "'" + String(v).replace(/'/g, "''") + "'";
-  window.__inline = (statements) => 'BEGIN;\\n' + statements.map((s) => { let i = 0; return s.sql.replace(/\\?/g, () => lit(s.params[i++])) + ';'; }).join('\\n') + '\\nCOMMIT;';
+  window.__statements = (statements) => statements.map((s) => { let i = 0; return s.sql.replace(/\\?/g, () => lit(s.params[i++])) + ';'; }).join('\\n');
+  window.__inline = (statements) => 'BEGIN;\\n' + window.__statements(statements) + '\\nCOMMIT;';
 `;
 
 /** Records when the first element matching the selector appears, in the page's own clock. */
@@ -192,14 +193,18 @@ async function firstDownload(page: Page, address: string, token: string): Promis
   throw new Error(`the download did not finish: ${JSON.stringify(last)}`);
 }
 
-/** The same download's statements run bare, in one call, on a new database with the same tables and settings. */
+/**
+ * The same download's statements run bare, in one transaction, on a new database with the same
+ * tables and settings: one call for each few thousand workouts, as a century's would not fit in one text.
+ */
 async function bareDownload(page: Page): Promise<number | undefined> {
   return page.evaluate(async () => {
-    const w = window as unknown as PageHooks & { __inline(s: unknown[]): string };
+    const w = window as unknown as PageHooks & { __statements(s: unknown[]): string };
     const d = w.__liftquill.database;
     if (!w.__liftquillSqlite || !d.storedWithVersion) return undefined;
     const rows: any[] = await d.queryLocalTrains();
-    const script = w.__inline(rows.flatMap((r) => d.storedWithVersion!(r, 'insert')));
+    const scripts: string[] = [];
+    for (let i = 0; i < rows.length; i += 4000) scripts.push(w.__statements(rows.slice(i, i + 4000).flatMap((r) => d.storedWithVersion!(r, 'insert'))));
     const { rows: schema } = await d.sql("SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%' ORDER BY type DESC");
     // the app's own page and cache sizes, so that the floor differs from it in the statements only
     const setting = async (name: string) => Number((await d.sql(`PRAGMA ${name}`)).rows[0]?.[name]);
@@ -207,7 +212,9 @@ async function bareDownload(page: Page): Promise<number | undefined> {
     const bare = await w.__liftquillSqlite.open('bench-bare-' + Date.now() + '.db');
     await bare.execAsync(settings + schema.map((s: { sql: string }) => s.sql + ';').join('\n'));
     const t0 = performance.now();
-    await bare.execAsync(script);
+    await bare.execAsync('BEGIN;');
+    for (const script of scripts) await bare.execAsync(script);
+    await bare.execAsync('COMMIT;');
     return performance.now() - t0;
   });
 }
