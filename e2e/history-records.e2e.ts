@@ -87,15 +87,16 @@ describe('the monthly report', () => {
     expect(await text(page, 'report-line')).toBe(`QuorvelAPP ${today.year}年${today.month}月${today.day}日 报告`);
     const figures = async () => [await text(page, 'summary-duration'), await text(page, 'summary-count')].join('|');
     const expected = (prevMinutes: number, prevCount: number) => `总时长\n75分钟\n${prevMinutes}分钟·上月同期|训练次数\n2次\n${prevCount}次·上月同期`;
-    // on the 1st the same part of last month is its 1st alone
-    expect(await figures()).toBe(today.day === 1 ? expected(20, 1) : expected(30, 2));
+    // last month's 1st and its same day are both within its same part (on the 1st they are one day)
+    expect(await figures()).toBe(expected(30, 2));
 
     // the 1st of the month as the report date: only last month's 1st stays in "上月同期"
+    const firstOnly = sameDay === 1 ? expected(30, 2) : expected(20, 1);
     await visibleTestId(page, 'report-date').click();
     await visibleTestId(page, 'picker-day-1').click();
     await visibleTestId(page, 'date-picker-confirm').click();
-    await eventually(figures, (f) => f === expected(20, 1));
-    expect(await figures()).toBe(expected(20, 1));
+    await eventually(figures, (f) => f === firstOnly);
+    expect(await figures()).toBe(firstOnly);
     expect(await text(page, 'report-date')).toContain(`${today.year}年${today.month}月1日`);
 
     const download = page.waitForEvent('download');

@@ -121,7 +121,8 @@ describe('the History tab', () => {
     await page.getByTestId('history-prev-month').click();
     const prev = new Date(Number(month.slice(0, 4)), Number(month.slice(5)) - 2, 1);
     const prevTitle = `${prev.getFullYear()}年${prev.getMonth() + 1}月`;
-    await page.getByText(prevTitle).waitFor();
+    // by its own title: a week's label on the statistics page beneath can hold the same month's name
+    await eventually(() => title.innerText(), (t) => t === prevTitle);
     await page.getByTestId('history-back-to-current').waitFor();
 
     await page.getByTestId('history-back-to-current').click();
