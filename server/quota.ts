@@ -31,12 +31,13 @@ export type RowQuotaCheck = (key: unknown, bytes: number) => void;
 export function rowQuota(db: ServerDb, uid: number, kind: Exclude<QuotaKind, 'uploads'>): RowQuotaCheck {
   const { table, bytes: size, key: keyWhere } = TABLES[kind];
   const q = quotaOf(db, kind);
+  // read on the first write: the caller may create the table just before it
   let totals: { n: number; b: number } | undefined;
+  let rowOf: { get(...params: unknown[]): unknown } | undefined;
   return (key, bytes) => {
     totals ??= db.prepare(`SELECT COUNT(*) AS n, COALESCE(SUM(${size}), 0) AS b FROM ${table} WHERE uid = ?`).get(uid) as { n: number; b: number };
-    const row = db
-      .prepare(`SELECT COUNT(*) AS here, COALESCE(SUM(${size}), 0) AS hereBytes FROM ${table} WHERE uid = ? AND ${keyWhere}`)
-      .get(uid, key) as { here: number; hereBytes: number };
+    rowOf ??= db.prepare(`SELECT COUNT(*) AS here, COALESCE(SUM(${size}), 0) AS hereBytes FROM ${table} WHERE uid = ? AND ${keyWhere}`);
+    const row = rowOf.get(uid, key) as { here: number; hereBytes: number };
     if ((row.here === 0 && totals.n >= q.rows) || totals.b - row.hereBytes + bytes > q.bytes) throw new QuotaFull(kind);
     if (row.here === 0) totals.n += 1;
     totals.b += bytes - row.hereBytes;
