@@ -50,16 +50,19 @@ function firstCards<S extends { items: readonly LibraryItem[] }>(sections: reado
 /**
  * How many of the list's cards to draw: the first screen's at once, all of them once it has shown
  * (`shown`: a list built hidden ahead of its first visit draws the rest after that visit).
+ * A list is known by its movements in order, not by its array: the same movements given anew
+ * (a store update) stay drawn whole instead of dropping back to the first screen's.
  */
 function useCardLimit(list: readonly LibraryItem[], shown: boolean): number {
-  const [whole, setWhole] = React.useState<readonly LibraryItem[] | undefined>(undefined);
+  const key = React.useMemo(() => list.map((m) => String(m.id)).join('\u0000'), [list]);
+  const [whole, setWhole] = React.useState<string | undefined>(undefined);
   React.useEffect(() => {
     // a list no longer than the first screen has nothing left to draw
-    if (!shown || whole === list || list.length <= FIRST_CARDS) return undefined;
-    const timer = setTimeout(() => setWhole(list), REST_AFTER_MS);
+    if (!shown || whole === key || list.length <= FIRST_CARDS) return undefined;
+    const timer = setTimeout(() => setWhole(key), REST_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [list, whole, shown]);
-  return whole === list || list.length <= FIRST_CARDS ? Infinity : FIRST_CARDS;
+  }, [key, list.length, whole, shown]);
+  return whole === key || list.length <= FIRST_CARDS ? Infinity : FIRST_CARDS;
 }
 const noop = () => undefined;
 

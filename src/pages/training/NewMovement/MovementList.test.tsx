@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppGlobals } from '@/AppGlobals';
+import { scopePalette } from '@/theme/palettes';
+import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
+import { FIRST_CARDS, MovementList, REST_AFTER_MS } from './MovementList';
+
+jest.mock('@/models/workoutRecords', () => ({
+  startDatabase: () => Promise.resolve(),
+  fetchAllMovementTimes: () => Promise.resolve(new Map()),
+}));
+jest.mock('@/models/movementPins', () => ({ appPinDeps: {}, readPinMap: () => Promise.resolve({}) }));
+
+const palette = scopePalette('dark', false);
+const cards = (n: number, from = 0): LibraryItem[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `m${from + i}`, name: `动作${from + i}`, equipment: 'barbell' }) as unknown as LibraryItem);
+const drawn = () => screen.queryAllByTestId(/^movement-card-m\d+$/).length;
+const list = (Movement: readonly LibraryItem[]) => <MovementList Movement={Movement} onPress={() => undefined} palette={palette} />;
+
+async function wait(ms: number) {
+  await act(async () => void jest.advanceTimersByTime(ms));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  AppGlobals.WIDTH = 390;
+  AppGlobals.HEIGHT = 844;
+  AppGlobals.IsEmpty = (v: unknown) => v === undefined || v === null || v === '';
+});
+afterEach(() => jest.useRealTimers());
+
+describe('how many cards a long list draws', () => {
+  it('keeps a list drawn whole when the same movements come in a new array, and starts over for other movements', async () => {
+    const first = cards(30);
+    const view = render(list(first));
+    await wait(0);
+    expect(drawn()).toBe(FIRST_CARDS);
+    await wait(REST_AFTER_MS);
+    await wait(0);
+    expect(drawn()).toBe(30);
+
+    // a store update hands over the same movements anew
+    view.rerender(list(first.map((m) => ({ ...m }))));
+    await wait(0);
+    expect(drawn()).toBe(30);
+    expect(screen.getByTestId('movement-card-m29')).toBeTruthy();
+
+    // other movements (a search) draw their first screen first
+    view.rerender(list(cards(30, 100)));
+    await wait(0);
+    expect(drawn()).toBe(FIRST_CARDS);
+    await wait(REST_AFTER_MS);
+    await wait(0);
+    expect(drawn()).toBe(30);
+  });
+});
