@@ -51,6 +51,10 @@ async function openFromMenu(page: Page): Promise<void> {
 async function selectDay(page: Page, date: string): Promise<void> {
   const title = visibleTestId(page, 'periods-month-title');
   if ((await title.textContent()) !== monthTitleOf(date)) {
+    // A calendar built anew (back from another page) draws its own month first and the months
+    // beside it a moment later; paging before they are drawn is quicker than any hand, and a
+    // scroll into months not yet drawn can come to rest on none of them.
+    await page.getByTestId('periods-calendar.item_' + date.slice(0, 7)).first().waitFor({ state: 'attached' });
     await visibleTestId(page, date < today ? 'periods-prev-month' : 'periods-next-month').click();
     await eventually(() => title.textContent(), (t) => t === monthTitleOf(date));
   }
