@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { installDatabase } from '@/database/database';
+import { installDatabase, sql } from '@/database/database';
 import { serialDriver, type SqlConnection } from '@/database/driver';
-import { createTrain, insertTrain, queryLocalTrainsToKeep, updateTrainWithVersion } from '@/database/localtrains';
+import { createTrain, insertTrain, queryLocalTrainsToKeep, storeTrainsWithVersion, updateTrainWithVersion } from '@/database/localtrains';
 import { openNodeConnection, sqliteValue } from '@/database/nodeSqlite';
 import { createHistoryIndex, createPRTable, insertBundlesPR } from '@/database/personalRecords';
 import { createTargetTable } from '@/database/targets';
@@ -109,6 +109,11 @@ export async function benchTrainDatabase({ days }: BenchOptions = FULL): Promise
     const edited = { ...loaded[Math.floor(loaded.length / 2)] };
     edited.movement = edited.movement.map((m) => (m.sets ? { ...m, sets: m.sets.map((s) => ({ ...s, done: true })) } : m));
     await step('update one workout, records rewritten', () => updateTrainWithVersion({ ...edited, version: 2 }));
+    // an account's first download on a new phone: the same workouts stored under their versions, records built as they go
+    await step('empty the tables for a first download', async () => {
+      for (const table of ['localtrains', 'prtables', 'histindex']) await sql(`DELETE FROM ${table}`);
+    });
+    await step(`first download: store ${loaded.length} workouts under their versions`, () => storeTrainsWithVersion(loaded.map((record) => ({ ...record, version: 1 })), 'insert'));
   } finally {
     layerFile.close();
     bare.close();

@@ -211,6 +211,30 @@ describe('insertBundlesPR', () => {
     expect(await prRows()).toEqual(expected.pr);
     expect(await histRows()).toEqual(expected.hist);
   });
+
+  // rows already stored on other days decide what a group writes: a value known from any day only
+  // updates the day's own rows, and a day already stored has its rows rewritten
+  const stored = [
+    { datestr: '2024-05-01', movement: [move('squat', [set('100', '5')]), move('press', [set('50', '5')])] },
+    { datestr: '2024-05-02', movement: [move('squat', [set('110', '3')])] },
+    { datestr: '2024-06-01', movement: [move('squat', [set('90', '5')])] },
+  ];
+  it.each([
+    ['a value known only from an earlier day', [{ datestr: '2024-06-03', movement: [move('squat', [set('100', '5')])] }]],
+    ['a day already stored, its value replaced by one known from elsewhere', [{ datestr: '2024-06-01', movement: [move('squat', [set('110', '3')])] }]],
+    ['a day already stored, then the same value again within the group', [
+      { datestr: '2024-06-01', movement: [move('squat', [set('120', '1')])] },
+      { datestr: '2024-06-04', movement: [move('squat', [set('120', '1')]), move('press', [set('50', '5')])] },
+    ]],
+  ])('over a stored history: %s', async (_, group) => {
+    for (const w of [...stored, ...group]) await insertBundlePR(w);
+    const expected = { pr: await prRows(), hist: await histRows() };
+    await freshDatabase();
+    for (const w of stored) await insertBundlePR(w);
+    await insertBundlesPR(group);
+    expect(await prRows()).toEqual(expected.pr);
+    expect(await histRows()).toEqual(expected.hist);
+  });
 });
 
 describe('fetchHistIndexMove', () => {

@@ -184,6 +184,8 @@ const same = (a: unknown, b: unknown): boolean => a !== null && a !== undefined 
 
 // rows per INSERT: well under SQLite's limit on bound values
 const ROWS_PER_INSERT = 400;
+// (key, type, value) triples per count: three bound values each, under the oldest limit of 999
+const VALUES_PER_COUNT = 300;
 
 function multiRowInserts(head: string, width: number, rows: unknown[][]): SqlStatement[] {
   const out: SqlStatement[] = [];
@@ -196,8 +198,8 @@ function multiRowInserts(head: string, width: number, rows: unknown[][]): SqlSta
 }
 
 /**
- * The record rewrites of several workouts, in order, as few statements: the rows already stored
- * for the workouts' movements and days are read once, the rewrites run on them in memory exactly
+ * The record rewrites of several workouts, in order, as few statements: the stored rows of the
+ * workouts' days and how many rows hold each value they write are read once, the rewrites run on them in memory exactly
  * as bundlePRStatements' statements would one workout after another, and what changed is written
  * back (changed rows by id, new rows in the order they arose, several to a statement).
  */
@@ -211,15 +213,37 @@ export async function groupedRecordStatements(workouts: { movement?: MovementEnt
     days.add('hist' in w ? w.hist.datestr : w.pr.datestr);
   }
   if (writes.length === 0) return [];
+  // Only the workouts' own days and the values they write are read, not every row of their
+  // movements: a long history's download would read the table again for each group.
   const prs: PRRow[] = [];
-  const keyList = [...keys];
-  for (let i = 0; i < keyList.length; i += ROWS_PER_INSERT) {
-    const part = keyList.slice(i, i + ROWS_PER_INSERT);
-    const { rows } = await sql(`SELECT id, datestr, key, value, type, setidx, issuperset FROM prtables WHERE key IN (${part.map(() => '?').join(', ')}) ORDER BY id`, part);
-    for (const r of rows) prs.push({ id: Number(r.id), datestr: r.datestr as string, key: r.key as string | null, value: r.value as string, type: r.type as string, setidx: r.setidx as number, issuperset: r.issuperset as number | null });
+  const dayList = [...days];
+  for (let i = 0; i < dayList.length; i += ROWS_PER_INSERT) {
+    const part = dayList.slice(i, i + ROWS_PER_INSERT);
+    const { rows } = await sql(`SELECT id, datestr, key, value, type, setidx, issuperset FROM prtables WHERE datestr IN (${part.map(() => '?').join(', ')}) ORDER BY id`, part);
+    for (const r of rows) {
+      if (r.key === null || !keys.has(String(r.key))) continue;
+      prs.push({ id: Number(r.id), datestr: r.datestr as string, key: r.key as string | null, value: r.value as string, type: r.type as string, setidx: r.setidx as number, issuperset: r.issuperset as number | null });
+    }
+  }
+  // how many rows, stored or new, hold each value of a key and type; only the values written are asked
+  const known = new Map<string, number>();
+  const knownAt = (key: string | null, type: string, value: string) => JSON.stringify([key, type, value]);
+  const asked = new Map<string, [string, string, string]>();
+  for (const w of writes) {
+    if ('hist' in w) continue;
+    const key = textValue(w.pr.key);
+    if (key !== null) asked.set(knownAt(key, w.pr.type, w.pr.value), [key, w.pr.type, w.pr.value]);
+  }
+  const askedList = [...asked.values()];
+  for (let i = 0; i < askedList.length; i += VALUES_PER_COUNT) {
+    const part = askedList.slice(i, i + VALUES_PER_COUNT);
+    const { rows } = await sql(
+      `SELECT key, type, value, COUNT(*) AS n FROM prtables INDEXED BY prtables_key_type_value_index WHERE (key, type, value) IN (VALUES ${part.map(() => '(?, ?, ?)').join(', ')}) GROUP BY key, type, value`,
+      part.flat(),
+    );
+    for (const r of rows) known.set(knownAt(r.key as string, r.type as string, r.value as string), Number(r.n));
   }
   const hist = new Map<string, HistRow>();
-  const dayList = [...days];
   for (let i = 0; i < dayList.length; i += ROWS_PER_INSERT) {
     const part = dayList.slice(i, i + ROWS_PER_INSERT);
     const { rows } = await sql(`SELECT id, datestr, key FROM histindex WHERE datestr IN (${part.map(() => '?').join(', ')}) ORDER BY id`, part);
@@ -233,15 +257,11 @@ export async function groupedRecordStatements(workouts: { movement?: MovementEnt
   }
   const newHist: { datestr: string; key: string | null; row: HistRow }[] = [];
   const newPR: PRRow[] = [];
-  // how many rows, stored or new, hold each value of a key and type
-  const known = new Map<string, number>();
-  const knownAt = (key: string | null, type: string, value: string) => JSON.stringify([key, type, value]);
   const count = (r: PRRow, by: number) => {
     if (r.key === null) return;
     const at = knownAt(r.key, r.type, r.value);
     known.set(at, (known.get(at) ?? 0) + by);
   };
-  for (const r of prs) count(r, 1);
   const byDay = new Map<string, PRRow[]>();
   const dayAt = (datestr: string, key: string | null, type: string) => JSON.stringify([datestr, key, type]);
   const addToDay = (r: PRRow) => {
