@@ -94,6 +94,20 @@ describe('ThemeScope and the phone', () => {
       // a scope mounted later starts in the phone's new scheme
       render(<Follower id="c" />);
       expect(shows('c')).toBe('dark #28272c');
+      // and one the phone switches under while it is being drawn, before it listens, follows the switch
+      let switched = false;
+      render(
+        <Fresh>
+          {(palette, scheme) => {
+            if (!switched) {
+              switched = true;
+              listeners[0]({ colorScheme: 'light' });
+            }
+            return <Text testID="d">{`${scheme} ${palette.THEME_BK}`}</Text>;
+          }}
+        </Fresh>,
+      );
+      expect(shows('d')).toBe('light rgb(235,235,235)');
     });
   });
 });

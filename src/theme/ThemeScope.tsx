@@ -87,6 +87,9 @@ export class ThemeScope extends React.Component<ThemeScopeProps, State> implemen
   componentDidMount(): void {
     ThemeScope.mountedMap[this.key] = this;
     phoneListeners.add(this.onPhoneScheme);
+    // the phone may have switched between this scope's first drawing and now, when no listener heard it for this scope
+    const phoneNow = phoneScheme();
+    if (phoneNow !== this.state.phone) this.setState({ phone: phoneNow });
     const { scheme, palette } = this.current();
     this.props.initScheme?.(scheme, palette);
     this.applyStatusBar(scheme);
