@@ -307,9 +307,12 @@ describe('the data merge page', () => {
     const account = await consentedAccount('exercise-pages-merge-sync', '动作页');
     const { customId, page, errors, id, storedLabels } = await workoutWithCustomMovement(account);
     const serverRow = () => withServerDb((db) => db.prepare('SELECT version, movement FROM trains WHERE localid = ?').get(id) as { version: number; movement: string } | undefined);
-    // after a reload the start-up synchronisation brings both sides to one version
+    // after a reload the start-up synchronisation brings both sides to one version; its check is
+    // waited for, as the versions are one already and the start's requests have gaps of their own
+    const checked = page.waitForResponse('**/check_train_version_issame');
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
+    await checked;
     expect(settled(await eventually(() => versions(page, id), settled))).toBe(true);
     // and has nothing more to send: an upload still to come would take the version up past the one set below
     await requestsSettled(page);
