@@ -199,9 +199,10 @@ function multiRowInserts(head: string, width: number, rows: unknown[][]): SqlSta
 
 /**
  * The record rewrites of several workouts, in order, as few statements: the stored rows of the
- * workouts' days and how many rows hold each value they write are read once, the rewrites run on them in memory exactly
- * as bundlePRStatements' statements would one workout after another, and what changed is written
- * back (changed rows by id, new rows in the order they arose, several to a statement).
+ * workouts' days and how many rows hold each value they write are read once, the rewrites run
+ * on them in memory exactly as bundlePRStatements' statements would one workout after another,
+ * and what changed is written back (changed rows by id, new rows in the order they arose, several
+ * to a statement).
  */
 export async function groupedRecordStatements(workouts: { movement?: MovementEntry[] | null; datestr: string }[]): Promise<SqlStatement[]> {
   const writes = workouts.flatMap(bundleWrites);
@@ -216,13 +217,23 @@ export async function groupedRecordStatements(workouts: { movement?: MovementEnt
   // Only the workouts' own days and the values they write are read, not every row of their
   // movements: a long history's download would read the table again for each group.
   const prs: PRRow[] = [];
+  const hist = new Map<string, HistRow>();
   const dayList = [...days];
   for (let i = 0; i < dayList.length; i += ROWS_PER_INSERT) {
     const part = dayList.slice(i, i + ROWS_PER_INSERT);
-    const { rows } = await sql(`SELECT id, datestr, key, value, type, setidx, issuperset FROM prtables WHERE datestr IN (${part.map(() => '?').join(', ')}) ORDER BY id`, part);
-    for (const r of rows) {
+    const marks = part.map(() => '?').join(', ');
+    const { rows: records } = await sql(`SELECT id, datestr, key, value, type, setidx, issuperset FROM prtables WHERE datestr IN (${marks}) ORDER BY id`, part);
+    for (const r of records) {
       if (r.key === null || !keys.has(String(r.key))) continue;
       prs.push({ id: Number(r.id), datestr: r.datestr as string, key: r.key as string | null, value: r.value as string, type: r.type as string, setidx: r.setidx as number, issuperset: r.issuperset as number | null });
+    }
+    const { rows } = await sql(`SELECT id, datestr, key FROM histindex WHERE datestr IN (${marks}) ORDER BY id`, part);
+    for (const r of rows) {
+      if (r.key === null || r.datestr === null) continue;
+      const at = JSON.stringify([r.datestr, r.key]);
+      const row = hist.get(at);
+      if (row) row.ids.push(Number(r.id));
+      else hist.set(at, { ids: [Number(r.id)], move: '' });
     }
   }
   // how many rows, stored or new, hold each value of a key and type; only the values written are asked
@@ -242,18 +253,6 @@ export async function groupedRecordStatements(workouts: { movement?: MovementEnt
       part.flat(),
     );
     for (const r of rows) known.set(knownAt(r.key as string, r.type as string, r.value as string), Number(r.n));
-  }
-  const hist = new Map<string, HistRow>();
-  for (let i = 0; i < dayList.length; i += ROWS_PER_INSERT) {
-    const part = dayList.slice(i, i + ROWS_PER_INSERT);
-    const { rows } = await sql(`SELECT id, datestr, key FROM histindex WHERE datestr IN (${part.map(() => '?').join(', ')}) ORDER BY id`, part);
-    for (const r of rows) {
-      if (r.key === null || r.datestr === null) continue;
-      const at = JSON.stringify([r.datestr, r.key]);
-      const row = hist.get(at);
-      if (row) row.ids.push(Number(r.id));
-      else hist.set(at, { ids: [Number(r.id)], move: '' });
-    }
   }
   const newHist: { datestr: string; key: string | null; row: HistRow }[] = [];
   const newPR: PRRow[] = [];

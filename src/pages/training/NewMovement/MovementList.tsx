@@ -47,6 +47,9 @@ function firstCards<S extends { items: readonly LibraryItem[] }>(sections: reado
   return out;
 }
 
+/** A list's movements by id, in order: which movements it holds, whatever array holds them. */
+const movementIds = (items: readonly LibraryItem[]): string => items.map((m) => String(m.id)).join('\u0000');
+
 /**
  * How many of the list's cards to draw: the first screen's at once, all of them once it has shown
  * (`shown`: a list built hidden ahead of its first visit draws the rest after that visit).
@@ -54,7 +57,7 @@ function firstCards<S extends { items: readonly LibraryItem[] }>(sections: reado
  * (a store update) stay drawn whole instead of dropping back to the first screen's.
  */
 function useCardLimit(list: readonly LibraryItem[], shown: boolean): number {
-  const key = React.useMemo(() => list.map((m) => String(m.id)).join('\u0000'), [list]);
+  const key = React.useMemo(() => movementIds(list), [list]);
   const [whole, setWhole] = React.useState<string | undefined>(undefined);
   React.useEffect(() => {
     // a list no longer than the first screen has nothing left to draw
@@ -106,7 +109,7 @@ const PinnedSection = React.forwardRef<PinnedSectionHandle, CardsProps>(function
   React.useImperativeHandle(ref, () => ({ getPin }), [getPin]);
 
   // reloaded whenever the list it is given changes; which movements it holds is what counts here
-  const signature = props.items.map((m) => String(m.id)).join('\u0000');
+  const signature = movementIds(props.items);
   React.useEffect(() => getPin(), [signature, getPin]);
 
   const pinedMove = pinnedOf(props.items, pins);
