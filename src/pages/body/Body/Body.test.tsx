@@ -44,3 +44,15 @@ it("draws only the last chosen measure's answer under its title, with the overla
   const chart = screen.UNSAFE_getByType(BodyDataChart);
   expect([chart.props.title, chart.props.data]).toEqual(['脖围(cm)', [40]]);
 });
+
+it('covers the page from its first frame until the mount load has its answer, so no empty figure shows as a value', async () => {
+  let reply!: (r: unknown) => void;
+  jest.mocked(GET).mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+  render(<Body navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never} route={{ key: 'b', name: 'Body' }} />);
+  expect(screen.getByTestId('body-loading')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.getByTestId('body-loading')).toBeTruthy();
+  await act(async () => reply({ weight: { weight: '70.25', datestr: '2026-12-01' } }));
+  expect(screen.queryByTestId('body-loading')).toBeNull();
+  expect(screen.getByTestId('body-tile-weight-value')).toHaveTextContent('70.25');
+});

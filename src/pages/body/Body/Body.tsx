@@ -75,7 +75,8 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
   const [showBody, setShowBody] = React.useState(true);
   const [currentGraphic, setCurrentGraphic] = React.useState('weight');
   const [timeType, setTimeTypeState] = React.useState<BodyPeriod>('day');
-  const [fetching, setFetching] = React.useState(false);
+  // up from the first frame: the mount's load starts only after the unit is read
+  const [fetching, setFetching] = React.useState(true);
   const [sheetKey, setSheetKey] = React.useState('');
   const sheet = React.useRef<BodyRecordSheetHandle>(null);
   const ruler = React.useRef<WeightRulerSheetHandle>(null);
@@ -123,10 +124,10 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
   };
 
   const fetchBody = async () => {
-    const stored = await readWeightUnit();
-    if (!alive.current) return;
-    setUnit(stored);
     await loading(async () => {
+      const stored = await readWeightUnit();
+      if (!alive.current) return;
+      setUnit(stored);
       const reply: unknown = await GET(bodyApi.getBodyallCurrent);
       let current: Current = isRecord(reply) && !isRequestFailure(reply) ? (reply as Current) : {};
       current = withHealthWeight(current, await healthSamples());
