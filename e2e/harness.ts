@@ -7,6 +7,9 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { signToken } from '../server/auth';
 import { createUser } from '../server/store';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appOutput = require('./appOutput.js') as { note(line: string): void };
+
 export interface E2EServer {
   baseUrl: string;
   dataDir: string;
@@ -62,6 +65,10 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('pageerror', (e) => appOutput.note('pageerror ' + String(e)));
+  page.on('console', (m) => appOutput.note(m.type() + ' ' + m.text()));
+  page.on('requestfailed', (r) => appOutput.note('request failed ' + r.url() + ' ' + (r.failure()?.errorText ?? '')));
+  page.on('response', (r) => void (r.status() >= 400 && appOutput.note('HTTP ' + r.status() + ' ' + r.url())));
   let open = 0;
   inFlight.set(page, () => open);
   page.on('request', () => void open++);

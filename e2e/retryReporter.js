@@ -4,8 +4,11 @@
 // fault to fix, so the list is never folded away.
 const fs = require('node:fs');
 const path = require('node:path');
+const appOutput = require('./appOutput.js');
 
 const LOG = process.env.LIFTQUILL_RETRY_LOG || path.join(__dirname, '..', 'dist', 'e2e-retries.json');
+
+const APP_LINES = 25;
 
 class RetryReporter {
   constructor() {
@@ -14,6 +17,7 @@ class RetryReporter {
 
   onRunStart() {
     fs.rmSync(LOG, { force: true });
+    fs.rmSync(appOutput.DIR, { recursive: true, force: true });
   }
 
   onTestResult(test, result) {
@@ -24,6 +28,7 @@ class RetryReporter {
         test: t.fullName,
         status: t.status,
         firstFailure: String((t.retryReasons && t.retryReasons[0]) || '').slice(0, 4000),
+        appOutput: appOutput.firstAttemptTail(t.fullName, APP_LINES),
       });
     }
   }
@@ -41,6 +46,7 @@ function formatRetries(list) {
   for (const r of list) {
     lines.push(`- ${r.file} › ${r.test} (${r.status} on its retry)`);
     lines.push(r.firstFailure.split('\n').slice(0, 12).map((l) => '    ' + l).join('\n'));
+    if (r.appOutput && r.appOutput.length) lines.push('    what its pages printed last, first attempt:\n' + r.appOutput.map((l) => '      ' + l).join('\n'));
   }
   return lines.join('\n');
 }

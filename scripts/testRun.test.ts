@@ -10,7 +10,7 @@ const root = path.resolve(__dirname, '..');
 const { e2eWorkers } = require('../e2e/workers.js') as { e2eWorkers(env: Record<string, string>, cores: number): number };
 
 describe('the browser-test run', () => {
-  it('lists a test that passed only on its retry, with its first failure, and none that passed at once', () => {
+  it('lists a test that passed only on its retry, with its first failure and what its first attempt printed, and none that passed at once', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'liftquill-retry-'));
     const log = path.join(dir, 'retries.json');
     const flag = path.join(dir, 'tried');
@@ -19,7 +19,9 @@ describe('the browser-test run', () => {
       `const fs = require('node:fs');
        test('steady', () => expect(1).toBe(1));
        test('flaky', () => {
-         if (!fs.existsSync(${JSON.stringify(flag)})) { fs.writeFileSync(${JSON.stringify(flag)}, '1'); throw new Error('first try lost'); }
+         const appOutput = require(${JSON.stringify(path.join(root, 'e2e/appOutput.js'))});
+         if (!fs.existsSync(${JSON.stringify(flag)})) { appOutput.note('warning the first try saw this'); fs.writeFileSync(${JSON.stringify(flag)}, '1'); throw new Error('first try lost'); }
+         appOutput.note('warning the retry saw this');
        });`,
     );
     const config = {
@@ -38,8 +40,11 @@ describe('the browser-test run', () => {
       });
       expect(run.status).toBe(0);
       const list = JSON.parse(fs.readFileSync(log, 'utf8')) as { test: string; status: string; firstFailure: string }[];
-      expect(list).toEqual([expect.objectContaining({ test: 'flaky', status: 'passed', firstFailure: expect.stringContaining('first try lost') })]);
+      expect(list).toEqual([
+        expect.objectContaining({ test: 'flaky', status: 'passed', firstFailure: expect.stringContaining('first try lost'), appOutput: [expect.stringMatching(/^\d+\.\d\ds warning the first try saw this$/)] }),
+      ]);
       expect(run.stdout + run.stderr).toContain('Browser tests that needed their retry: 1');
+      expect(run.stdout + run.stderr).toMatch(/what its pages printed last, first attempt:\n\s+\S+ warning the first try saw this/);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
