@@ -6,7 +6,9 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const DIR = path.join(path.dirname(process.env.LIFTQUILL_RETRY_LOG || path.join(__dirname, '..', 'dist', 'e2e-retries.json')), 'e2e-app-output');
+// the retry list's file; the output sits beside it
+const RETRY_LOG = process.env.LIFTQUILL_RETRY_LOG || path.join(__dirname, '..', 'dist', 'e2e-retries.json');
+const DIR = path.join(path.dirname(RETRY_LOG), 'e2e-app-output');
 const KEEP = 200;
 
 let lines = [];
@@ -38,4 +40,4 @@ function firstAttemptTail(test, count) {
   }
 }
 
-module.exports = { DIR, note, begin, save, firstAttemptTail };
+module.exports = { RETRY_LOG, DIR, note, begin, save, firstAttemptTail };

@@ -64,8 +64,10 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('pageerror', (e) => appOutput.note('pageerror ' + String(e)));
+  page.on('pageerror', (e) => {
+    errors.push(String(e));
+    appOutput.note('pageerror ' + String(e));
+  });
   page.on('console', (m) => appOutput.note(m.type() + ' ' + m.text()));
   page.on('requestfailed', (r) => appOutput.note('request failed ' + r.url() + ' ' + (r.failure()?.errorText ?? '')));
   page.on('response', (r) => void (r.status() >= 400 && appOutput.note('HTTP ' + r.status() + ' ' + r.url())));

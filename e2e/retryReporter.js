@@ -1,4 +1,3 @@
-/* global __dirname */
 // Lists every browser test that passed or failed only on its retry, with its first failure, at the
 // end of the run and in a file the test command prints again in its summary. A retried test is a
 // fault to fix, so the list is never folded away.
@@ -6,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const appOutput = require('./appOutput.js');
 
-const LOG = process.env.LIFTQUILL_RETRY_LOG || path.join(__dirname, '..', 'dist', 'e2e-retries.json');
+const LOG = appOutput.RETRY_LOG;
 
 const APP_LINES = 25;
 

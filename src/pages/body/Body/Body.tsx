@@ -75,7 +75,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
   const [showBody, setShowBody] = React.useState(true);
   const [currentGraphic, setCurrentGraphic] = React.useState('weight');
   const [timeType, setTimeTypeState] = React.useState<BodyPeriod>('day');
-  // up from the first frame: the mount's load starts only after the unit is read
+  // up from the first frame, before the mount's load has begun: no empty figure shows as a value
   const [fetching, setFetching] = React.useState(true);
   const [sheetKey, setSheetKey] = React.useState('');
   const sheet = React.useRef<BodyRecordSheetHandle>(null);
