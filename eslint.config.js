@@ -79,6 +79,10 @@ const modalRule = {
   message: 'open dialogs through src/components/AppModal (no container on the page while hidden)',
 };
 
+// the routes' index names every route family: app code importing it would carry them all into its chunk
+const routeIndexMessage = "import the route family's own file (@/domain/api/<family>, route for the types)";
+const routeIndexRules = ['@/domain/api', './domain/api'].map((name) => ({ name, message: routeIndexMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -101,6 +105,11 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...familyZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [textRule, modalRule, ...routeIndexRules], patterns: [noDeepClimb] }] },
   },
   {
     // an interface such as a picture's source type may come from React Native; nothing that runs

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appReady, openCard, consentedAccount, hideKeypad, launch, phonePage, server, typeOnKeypad, eventually } from './harness';
+import { appReady, openCard, consentedAccount, hideKeypad, launch, localDay, phonePage, seedWorkout, server, typeOnKeypad, eventually } from './harness';
 
 // The Home page in the web build, from a fresh sign-in: its start-up chain, a template started
 // from it, today's list after the workout, the one-workout rule and deleting from the list.
@@ -138,6 +138,38 @@ describe('the Home page', () => {
     );
     expect(gone).toBeNull();
     await expect(eventually(() => serverVersion(id), (v) => v === -1)).resolves.toBe(-1);
+    expect(errors).toEqual([]);
+  });
+
+  it('asks for the movement catalogue only once the today card is drawn, and a library opened at once still lists it', async () => {
+    const own = await consentedAccount('home-e2e-catalogue', '目录');
+    const { page, errors } = await phonePage(browser);
+    // when the first today cell is attached, in the page's own clock
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid^="today-cell-"]')) return;
+        (window as unknown as { __cardAt: number }).__cardAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await appReady(page);
+    await page.evaluate((t) => localStorage.setItem('token', t), own);
+    await page.reload();
+    await page.getByTestId('tabpage-Home').waitFor();
+    await seedWorkout(page, { title: '胸日', datestr: localDay(), start: Date.now() - 3600000, end: Date.now(), movement: [bench] });
+
+    await page.reload();
+    await page.locator('[data-testid^="today-cell-"]').first().waitFor({ state: 'attached' });
+    // straight to a page that reads the catalogue, before it may have arrived
+    await visible(page, 'tab-NewMovement').click();
+    await visible(page, 'tabpage-NewMovement').getByText('杠铃卧推', { exact: true }).waitFor();
+    const times = await page.evaluate(() => ({
+      card: (window as unknown as { __cardAt?: number }).__cardAt,
+      catalogue: performance.getEntriesByType('resource').filter((e) => /\/catalogueData-[^/]*\.js/.test(e.name)).map((e) => e.startTime),
+    }));
+    expect(times.card).toBeGreaterThan(0);
+    expect(times.catalogue).toHaveLength(1);
+    expect(times.catalogue[0]).toBeGreaterThan(times.card!);
     expect(errors).toEqual([]);
   });
 });

@@ -5,7 +5,8 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { AppGlobals } from './AppGlobals';
-import { accountApi, type BodyIn } from './domain/api';
+import { accountApi } from './domain/api/account';
+import type { BodyIn } from './domain/api/route';
 import { randomBytes } from './platform/randomBytes';
 import { openid } from './session';
 

@@ -2,7 +2,7 @@
 // account deletion, a refused sign-in, an expired QR sign-in) and every reset that keeps the
 // sign-in (clearing the cache, the maintainers' return to default) runs one of the plans below.
 import { AppGlobals } from './AppGlobals';
-import { accountApi } from './domain/api';
+import { accountApi } from './domain/api/account';
 import { wholeUserInfoCheck } from './accountCheck';
 import { truncateTable, type TableName } from './database/database';
 import { fetchMovementAll } from './database/movements';

@@ -1,7 +1,7 @@
 import { AppGlobals } from './AppGlobals';
 import { devLog } from './log';
 import type { ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './requestTypes';
-import type { BodyIn, CdnDocument, Refused, Reply, Res, Route } from './domain/api';
+import type { BodyIn, CdnDocument, Refused, Reply, Res, Route } from './domain/api/route';
 import { postGzip } from './postGzip';
 
 export const NetworkError = { timeout: 'network_timeout' } as const;

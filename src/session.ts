@@ -1,5 +1,5 @@
 import { AppGlobals } from './AppGlobals';
-import { userApi } from './domain/api';
+import { userApi } from './domain/api/user';
 import { getItem, removeItem, setItem } from './platform/kv';
 import { getSecureItem, removeSecureItem } from './platform/secureStore';
 import { postWithoutSignOut } from './request';

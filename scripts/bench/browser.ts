@@ -288,23 +288,33 @@ function logged(page: Page, text: string): Promise<void> {
   });
 }
 
-/** Scripts the page fetches, with their gzip bytes, from now until `stop` is called. */
+/**
+ * Scripts the page fetches, with their gzip bytes, from now until `stop` is called: those the page
+ * asked for before its first screen showed (`__firstSeen`, in the page's clock). What it asks for
+ * once that screen is out can still answer before the test has seen the screen, and is not counted;
+ * a script the page's timing does not list (a worker's) is.
+ */
 function scriptsFetched(page: Page): { stop(): Promise<{ files: number; gzip: number }> } {
-  const bodies: Promise<number>[] = [];
+  const bodies: Promise<[string, number]>[] = [];
   const seen = new Set<string>();
   let open = true;
   const onResponse = (response: Response) => {
     const url = response.url();
     if (!open || seen.has(url) || !(response.request().resourceType() === 'script' || /\.js(\?|$)/.test(url))) return;
     seen.add(url);
-    bodies.push(response.body().then((b) => zlib.gzipSync(b, { level: 9 }).length, () => 0));
+    bodies.push(response.body().then((b) => [url, zlib.gzipSync(b, { level: 9 }).length] as [string, number], () => [url, 0] as [string, number]));
   };
   page.on('response', onResponse);
   return {
     async stop() {
       open = false;
       page.off('response', onResponse);
-      const sizes = await Promise.all(bodies);
+      const asked = await page.evaluate(() => ({
+        shown: (window as unknown as PageHooks).__firstSeen ?? Infinity,
+        at: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as [string, number]),
+      }));
+      const askedAt = new Map(asked.at);
+      const sizes = (await Promise.all(bodies)).filter(([url]) => (askedAt.get(url) ?? -Infinity) <= asked.shown).map(([, n]) => n);
       return { files: sizes.length, gzip: sizes.reduce((a, b) => a + b, 0) };
     },
   };
@@ -317,6 +327,7 @@ function scriptsFetched(page: Page): { stop(): Promise<{ files: number; gzip: nu
 async function signedOutScripts(browser: Browser, url: string, selector: string): Promise<{ files: number; gzip: number }> {
   const page = await newPage(browser);
   try {
+    await page.context().addInitScript(watchFor(selector));
     const fetched = scriptsFetched(page);
     await page.goto(url);
     await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });

@@ -5,8 +5,9 @@ import type { SubstitutionMember } from './substitutionGroups';
 import type { CatalogMove, SystemMove } from './types';
 import { cardiofix, cates_small_muscle, makeUpSection, MovementType, MuscleKey, SectionContants } from './vocabularies';
 
-// The catalogue's data and pictures are not in the first bundle: `loadCatalogue` brings them
-// while the app starts, and start-up waits for it before the first screen reads a movement.
+// The catalogue's data and pictures are not in the first bundle, and Home's first screen reads
+// none of them: `loadCatalogue` brings them once that screen is out (src/catalogueReady.ts), and
+// whatever opens after it waits for the same load.
 // Until then the tables are empty; they are filled in place, so a reader holding a table sees
 // the whole catalogue once it is there.
 
@@ -70,7 +71,10 @@ export function loadCatalogue(): Promise<void> {
 }
 
 /** Whether the catalogue is there to read. */
-export const catalogueLoaded = (): boolean => installed;
+export const catalogueLoaded = (): boolean => {
+  loadNow();
+  return installed;
+};
 
 /** The built-in entry of a movement key; numbers are custom movements and never match. */
 export function catalogueItem(key: unknown): CatalogMove | undefined {

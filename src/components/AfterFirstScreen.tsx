@@ -1,4 +1,5 @@
 import React from 'react';
+import { catalogueReady } from '@/catalogueReady';
 import { afterNextPaint, firstScreenShown } from '@/platform/frames';
 
 /** Mounts its children once `wait` (asked at its own mount) has resolved. */
@@ -16,12 +17,14 @@ function MountAfter({ wait, children }: { wait: () => Promise<void>; children: R
   return ready ? <>{children}</> : null;
 }
 
+const firstScreenAndCatalogue = (): Promise<void> => firstScreenShown().then(catalogueReady);
+
 /**
- * Mounts its children once the first screen has drawn: hidden layers whose code loads on mount
- * then do not compete with it.
+ * Mounts its children once the first screen has drawn and the catalogue (which loads after it)
+ * is in: hidden layers whose code loads on mount then do not compete with it.
  */
 export function AfterFirstScreen({ children }: { children: React.ReactNode }): React.ReactElement | null {
-  return <MountAfter wait={firstScreenShown}>{children}</MountAfter>;
+  return <MountAfter wait={firstScreenAndCatalogue}>{children}</MountAfter>;
 }
 
 /**

@@ -1,4 +1,5 @@
 import React from 'react';
+import { withCatalogue } from '@/catalogueReady';
 import { lazyComponent, type PreloadedComponent } from './lazyComponent';
 
 export type LazySheet<H, P extends object> = React.ForwardRefExoticComponent<React.PropsWithoutRef<P> & React.RefAttributes<H>> & { preload(): Promise<void> };
@@ -13,7 +14,7 @@ export function lazySheet<M extends Record<string, unknown>, H extends object, P
   name: keyof M & string,
   methods: readonly (keyof H & string)[],
 ): LazySheet<H, P> {
-  const Loaded: PreloadedComponent<P & React.RefAttributes<H>> = lazyComponent(load, name);
+  const Loaded: PreloadedComponent<P & React.RefAttributes<H>> = lazyComponent(withCatalogue(load), name);
   const Sheet = React.forwardRef<H, P>(function LazySheetHolder(props, ref) {
     const sheet = React.useRef<H | null>(null);
     const waiting = React.useRef<((mounted: H) => void)[]>([]);

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { planArticlesApi, type BodyIn } from '@/domain/api';
+import { planArticlesApi } from '@/domain/api/planArticles';
+import type { BodyIn } from '@/domain/api/route';
 import { POST } from '@/request';
 
 export interface ArticleChapter {

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { trainRecordsApi } from '@/domain/api';
+import { trainRecordsApi } from '@/domain/api/trainRecords';
 import { localDateText } from '@/dates';
 import {
   errorCB,

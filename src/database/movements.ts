@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { movementsApi } from '@/domain/api';
+import { movementsApi } from '@/domain/api/movements';
 import { AppEventBus, EventNames } from '@/events';
 import { errorCB, logFailure, sql, textValue } from './database';
 import { outcomesOf, settleOutcomes } from './sync/uploadOutcomes';

@@ -1,5 +1,5 @@
 // Creating and emptying the local plan tables, and removing one plan with its server backup.
-import { platformPlanApi } from '@/domain/api';
+import { platformPlanApi } from '@/domain/api/platformPlan';
 import type { PostPort } from '@/postPort';
 import { POST } from '@/request';
 import * as platformPlans from './platformPlans';

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { studentTrainsApi } from '@/domain/api';
+import { studentTrainsApi } from '@/domain/api/studentTrains';
 import { isRequestFailure } from '@/requestTypes';
 import { leadingInteger, logFailure, sql, storedJson, textValue } from './database';
 import { addColumnIfMissing } from './migrations';

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { targetsApi } from '@/domain/api';
+import { targetsApi } from '@/domain/api/targets';
 import { sql, textValue } from './database';
 
 // Per movement key, the metric the user chose to watch in the key-metrics popup.

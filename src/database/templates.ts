@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { templatesApi } from '@/domain/api';
+import { templatesApi } from '@/domain/api/templates';
 import { errorCB, logFailure, sql, storedJson, textValue } from './database';
 import type { GrowthRule, MovementEntry } from '@/domain/workouts';
 

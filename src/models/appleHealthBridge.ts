@@ -2,7 +2,7 @@
 // local records (stored and uploaded) and the four on/off flags of the health features.
 import { AppGlobals } from '@/AppGlobals';
 import { localDateText } from '@/dates';
-import { trainApi } from '@/domain/api';
+import { trainApi } from '@/domain/api/train';
 import { insertTrain, queryLocalTrainsByDate } from '@/database/localtrains';
 import {
   GetWorkoutName,

@@ -1,5 +1,8 @@
 import { AppGlobals } from '@/AppGlobals';
-import { backupApi, bodyApi, movementsApi, scheduleApi } from '@/domain/api';
+import { backupApi } from '@/domain/api/backup';
+import { bodyApi } from '@/domain/api/body';
+import { movementsApi } from '@/domain/api/movements';
+import { scheduleApi } from '@/domain/api/schedule';
 import { backupTargetTable } from '@/database/targets';
 import { localDateText } from '@/dates';
 import { getAllKeys, getItem, multiGet, setItem } from '@/platform/kv';

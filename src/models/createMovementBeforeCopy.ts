@@ -1,7 +1,7 @@
 // Before a shared template or training is copied, the sharer's custom movements it uses are
 // copied too, so its entries show their names and pictures here.
 import { AppGlobals } from '@/AppGlobals';
-import { sharingApi } from '@/domain/api';
+import { sharingApi } from '@/domain/api/sharing';
 import type { SendAction } from '@/models/actions';
 import { SelectCustomMove } from '@/domain/home/Home/share/shareReading';
 

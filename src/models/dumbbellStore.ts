@@ -2,7 +2,7 @@
 // from it on a phone that has none; every list read is handed to the look-ups in the domain.
 import { AppGlobals } from '@/AppGlobals';
 import { readNumber } from '@/catalogue/moveInfo';
-import { equipmentApi } from '@/domain/api';
+import { equipmentApi } from '@/domain/api/equipment';
 import { DUMBBELL_KEY_OF, firstUseDumbbells, forgetOwnedDumbbells, keepOwnedDumbbells, type DumbbellUnit } from '@/domain/programmes/ProgramKit/dumbbells';
 import { readWeightList } from '@/domain/weights';
 import { getItem, multiRemove, setItem } from '@/models/dumbbellInventory';

@@ -1,5 +1,6 @@
 // The growth counts over the stored workouts: one query per call.
 import { catalogueItem } from '@/catalogue/catalog';
+import { catalogueReady } from '@/catalogueReady';
 import type { GrowthRule } from '@/database/templates';
 import { queryLastUniversalPlanById } from '@/models/planLookups';
 import { planProgress, templateProgress, type GrowthProgress, type GrowthSubject } from '@/domain/training/template/growthRules';
@@ -7,7 +8,9 @@ import { planProgress, templateProgress, type GrowthProgress, type GrowthSubject
 // custom movements are never taken as assisted, whatever their own type says
 const isAssisted = (key: unknown): boolean => catalogueItem(typeof key === 'string' ? key : undefined)?.exetype === 'help';
 
+// Home's schedule list asks as it first draws, which can be before the catalogue is in
 async function lastWorkout(templateid: GrowthSubject['templateid']) {
+  await catalogueReady();
   if (templateid === undefined || templateid === null) return null;
   try {
     return await queryLastUniversalPlanById(templateid);

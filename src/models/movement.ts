@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { movementsApi } from '@/domain/api';
+import { movementsApi } from '@/domain/api/movements';
 import { catalogueItem } from '@/catalogue/catalog';
 import { SectionContants } from '@/catalogue/vocabularies';
 import { startDatabase } from '@/database/database';

@@ -1,6 +1,7 @@
 // The user's pinned movements: a per-user copy on the phone, filled once from the server.
 import { AppGlobals } from '@/AppGlobals';
-import { pinsApi, type Route } from '@/domain/api';
+import { pinsApi } from '@/domain/api/pins';
+import type { Route } from '@/domain/api/route';
 import { getItem, setItem } from '@/models/movementLibraryPrefs';
 import type { PinMap } from '@/domain/training/NewMovement/libraryRules';
 

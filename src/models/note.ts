@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { notesApi } from '@/domain/api';
+import { notesApi } from '@/domain/api/notes';
 import { startDatabase } from '@/database/database';
 import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNote } from '@/database/notes';
 import { AddLocalToNetwork } from '@/database/sync/noteSync';

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { partsApi } from '@/domain/api';
+import { partsApi } from '@/domain/api/parts';
 import { nextMonotonicId } from '@/ids';
 import { request } from '@/request';
 import type { EffectApi, ModelDefinition } from './container';

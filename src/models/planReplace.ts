@@ -5,7 +5,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { Bladefloor, findDumbbellCloseNum } from '@/catalogue/moveInfo';
 import { replacerByTemplate } from '@/catalogue/universalPlan';
 import { oneRM } from '@/catalogue/volume';
-import { universalPlanDocument } from '@/domain/api';
+import { universalPlanDocument } from '@/domain/api/planEditors';
 import type { PlanReplaceDeps, ReplacerGroups } from '@/domain/training/train/movementListOps';
 import { FindPlanId, readPlanPageState, readUniversalPlanState, writeUniversalPlanState } from '@/models/universalPlan';
 

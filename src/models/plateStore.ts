@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { readWeightList } from '@/domain/weights';
 import { getItem, multiRemove, setItem } from '@/models/plateInventory';
 import { FIRST_USE_PLATES, PLATE_KEY_OF, type PlateKey, type PlateUnit } from '@/domain/programmes/ProgramKit/plates';
-import { equipmentApi } from '@/domain/api';
+import { equipmentApi } from '@/domain/api/equipment';
 
 async function readPlates(unit: PlateUnit): Promise<number[]> {
   const key = PLATE_KEY_OF[unit];

@@ -60,7 +60,7 @@ import {
   type PlanRule,
   type StretchRow,
 } from '@/database/platformPlans';
-import { platformPlanApi } from '@/domain/api';
+import { platformPlanApi } from '@/domain/api/platformPlan';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer, StoreAction } from './container';

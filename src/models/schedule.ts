@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { scheduleApi } from '@/domain/api';
+import { scheduleApi } from '@/domain/api/schedule';
 import { CleanSet } from './historyCopy';
 import type { MovementEntry } from '@/domain/workouts';
 import { localDateText } from '@/dates';

@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
-import { routinesApi, type BodyIn, type Route } from '@/domain/api';
-import { storedDayMovements } from '@/domain/api/routines';
+import type { BodyIn, Route } from '@/domain/api/route';
+import { routinesApi, storedDayMovements } from '@/domain/api/routines';
 import type { MovementEntry } from '@/domain/workouts';
 
 /** One of the older plans kept on the server only. */

@@ -1,6 +1,5 @@
 // A trainer's body measures of one student on the server, and the notice that a logged value is in.
-import { studentDataApi } from '@/domain/api';
-import { isStudentMeasureKey } from '@/domain/api/studentData';
+import { isStudentMeasureKey, studentDataApi } from '@/domain/api/studentData';
 import { localDateText } from '@/dates';
 import { POST } from '@/request';
 

@@ -1,5 +1,5 @@
 // The inbox of classes a trainer sent to this user, and which of them were already copied here.
-import { studentDataApi } from '@/domain/api';
+import { studentDataApi } from '@/domain/api/studentData';
 import { getItem, setItem } from '@/platform/kv';
 import { POST } from '@/request';
 

@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
-import { templatesApi, type BodyIn, type Route } from '@/domain/api';
+import type { BodyIn, Route } from '@/domain/api/route';
+import { templatesApi } from '@/domain/api/templates';
 import { CleanSet } from './historyCopy';
 import * as folderRows from '@/database/folders';
 import * as templateRows from '@/database/templates';

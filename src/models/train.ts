@@ -1,5 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
-import { trainApi, trainRecordsApi, type Res } from '@/domain/api';
+import type { Res } from '@/domain/api/route';
+import { trainApi } from '@/domain/api/train';
+import { trainRecordsApi } from '@/domain/api/trainRecords';
 import { startDatabase } from '@/database/database';
 import {
   claimOwnerlessTrain,

@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
-import { studentDataApi, studentsApi } from '@/domain/api';
+import { studentDataApi } from '@/domain/api/studentData';
+import { studentsApi } from '@/domain/api/students';
 import { startDatabase } from '@/database/database';
 import { createStudentTable, createStudentTrainTable, delStudentTrain, insertStudentTrain, type StudentTrainInput } from '@/database/students';
 import type { StudentTrain } from '@/database/types';

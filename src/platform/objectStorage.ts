@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { uploadApi } from '@/domain/api';
+import { uploadApi } from '@/domain/api/upload';
 import { isRequestFailure } from '@/requestTypes';
 
 /**

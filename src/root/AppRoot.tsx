@@ -8,7 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { askForMovementDescriptions } from '@/components/movementDescriptions';
-import { loadCatalogue } from '@/catalogue/catalog';
+import { catalogueReady } from '@/catalogueReady';
 import { dispatch } from '@/models/actions';
 import { getItem } from '@/platform/kv';
 import { firstScreenShown, markFirstScreenShown } from '@/platform/frames';
@@ -86,13 +86,12 @@ export function AppRoot(): React.ReactElement {
   const waiting = React.useRef<(() => void)[]>([]);
 
   // resolves once the requested tree is on screen, so the update prompts find Alert mounted
-  // the signed-in tree reads the catalogue as it draws: its load (started by the entry) comes first,
-  // with the tree's own code (Home's first-frame blocks with it) so Home's first frame has them
+  // the signed-in tree's code comes first (Home's first-frame blocks with it) so Home's first
+  // frame has them; the catalogue, which that frame does not read, loads after it
   const show = React.useCallback(async (state: SignInStateValue) => {
     if (shown.current === state) return;
     if (state === SignInState.Logined) {
       await Promise.all([
-        loadCatalogue().catch((e: unknown) => console.warn('catalogue not loaded', String(e))),
         // a failed fetch leaves the tree to its own loading (the lazy boundary tries again)
         AppNavigator.preload()
           .then(loadTree)
@@ -152,6 +151,8 @@ export function AppRoot(): React.ReactElement {
     void firstScreenShown().then(() => loadSharedSounds());
     // nor draws a movement's instruction lines: a page that does asks for them when it opens first
     void firstScreenShown().then(askForMovementDescriptions);
+    // nor reads the catalogue: it loads after it, and what opens later waits for it
+    void catalogueReady();
     void firstScreenShown()
       .then(() => idelSetting())
       .catch((e) => console.warn('keep-screen-on setting not applied', String(e)));

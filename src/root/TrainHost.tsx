@@ -8,12 +8,13 @@ import type { LayerHandle } from '@/root/RootLayerHost';
 import { publish } from '@/root/slots';
 import { MINIMISED_WIDTH, minimiseCurves, pillStartSeconds, startDecision, type WorkoutId } from '@/domain/training/train/workoutWindow';
 import { TrainPill } from '@/components/training/TrainPill';
+import { withCatalogue } from '@/catalogueReady';
 import { lazyComponent } from '@/components/lazyComponent';
 import type { HostInputs, PastProps } from '@/domain/training/train/types';
 import { ONE_AT_A_TIME } from '@/models/workoutStart';
 
 // the workout page's code loads with the first workout opened, not with Home
-const TrainScreen = lazyComponent<typeof import('@/pages/training/train/TrainScreen'), PastProps & HostInputs>(() => import('@/pages/training/train/TrainScreen'), 'TrainScreen');
+const TrainScreen = lazyComponent<typeof import('@/pages/training/train/TrainScreen'), PastProps & HostInputs>(withCatalogue(() => import('@/pages/training/train/TrainScreen')), 'TrainScreen');
 
 /**
  * Fetches the workout page's code ahead of the first workout opened, with the plan engine its

@@ -1,4 +1,4 @@
-import { signinApi } from '@/domain/api';
+import { signinApi } from '@/domain/api/signin';
 
 // Fixed when the app is built; both false in the ordinary build.
 export const ishuawei: boolean = process.env.EXPO_PUBLIC_BUILD_HUAWEI === '1';

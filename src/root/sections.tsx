@@ -6,6 +6,7 @@
 // holding both would load itself.
 import React from 'react';
 import { View } from 'react-native';
+import { withCatalogue } from '@/catalogueReady';
 import { lazyComponent } from '@/components/lazyComponent';
 import type { FoodAmountEditorHandle, FoodAmountEditorProps } from '@/pages/food/FoodEditor/FoodAmountEditor';
 import type { FoodDiaryBlockProps } from '@/pages/food/FoodEditor/FoodDiaryBlock';
@@ -22,24 +23,24 @@ import type { TrainSharePosterProps } from '@/pages/social/SharePage/TrainShareP
 export const Sections = {
   /** the history calendar (its date and utility libraries come with it); an empty page of its size until then */
   HistoryCalendar: lazyComponent<typeof import('@/pages/training/history/HistoryCalendar'), HistoryCalendarProps & React.RefAttributes<HistoryCalendarHandle>>(
-    () => import('@/pages/training/history/HistoryCalendar'),
+    withCatalogue(() => import('@/pages/training/history/HistoryCalendar')),
     'HistoryCalendar',
     <View testID="history-calendar-loading" style={{ flex: 1 }} />,
   ),
   /** History's statistics tab */
   Statistics: lazyComponent<typeof import('@/pages/training/statistics/Statistics'), StatisticsProps>(
-    () => import('@/pages/training/statistics/Statistics'),
+    withCatalogue(() => import('@/pages/training/statistics/Statistics')),
     'Statistics',
   ),
   /** Home's plan centre: its code, pictures and sheets load once its tab is first shown */
   PlanCentre: lazyComponent<typeof import('@/pages/plans/PlanCentre/PlanCentre'), PlanCentreProps>(
-    () => import('@/pages/plans/PlanCentre/PlanCentre'),
+    withCatalogue(() => import('@/pages/plans/PlanCentre/PlanCentre')),
     'PlanCentre',
     <View testID="home-official-plans" style={{ marginHorizontal: 16, marginTop: 28 }} />,
   ),
   /** the template library of Home's second tab and of the trainer's template page */
   TemplateLibrary: lazyComponent<typeof import('@/pages/training/template/TemplateLibrary'), TemplateLibraryProps & React.RefAttributes<TemplateLibraryHandle>>(
-    () => import('@/pages/training/template/TemplateLibrary'),
+    withCatalogue(() => import('@/pages/training/template/TemplateLibrary')),
     'TemplateLibrary',
   ),
   /** today's food diary card of Home and of the add menu */
@@ -49,12 +50,12 @@ export const Sections = {
   ),
   /** a stored workout's record, as the trainer's day sheet shows a student's */
   TrainRecordView: lazyComponent<typeof import('@/pages/training/history/record/TrainRecordView'), TrainRecordViewProps>(
-    () => import('@/pages/training/history/record/TrainRecordView'),
+    withCatalogue(() => import('@/pages/training/history/record/TrainRecordView')),
     'TrainRecordView',
   ),
   /** the training poster of a shared, a friend's or a student's workout */
   TrainSharePoster: lazyComponent<typeof import('@/pages/social/SharePage/TrainSharePoster'), TrainSharePosterProps>(
-    () => import('@/pages/social/SharePage/TrainSharePoster'),
+    withCatalogue(() => import('@/pages/social/SharePage/TrainSharePoster')),
     'TrainSharePoster',
   ),
   /** the share card of a food day, the user's own or a friend's */

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { signinApi } from '@/domain/api';
+import { signinApi } from '@/domain/api/signin';
 import { appVersionText } from '@/platform/appVersion';
 import { deviceInfo } from '@/platform/device';
 import { openInBrowser } from '@/platform/links';

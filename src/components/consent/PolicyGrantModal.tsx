@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
-import { signinApi } from '@/domain/api';
+import { signinApi } from '@/domain/api/signin';
 import { openInBrowser } from '@/platform/links';
 import { ConsentDialog } from './ConsentDialog';
 import { confirmLeaveApp } from './leaveApp';

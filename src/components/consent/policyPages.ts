@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { signinApi } from '@/domain/api';
+import { signinApi } from '@/domain/api/signin';
 import { isIOSBranch } from '@/platform/os';
 
 export interface PolicyAddresses {

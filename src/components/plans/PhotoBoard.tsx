@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { progressPhotosApi } from '@/domain/api';
+import { progressPhotosApi } from '@/domain/api/progressPhotos';
 import { Text } from '@/components/AppText';
 import { LazyPicture } from '@/components/LazyPicture';
 import { showToast } from '@/components/Toast';

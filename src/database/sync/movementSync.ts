@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { movementsApi } from '@/domain/api';
+import { movementsApi } from '@/domain/api/movements';
 import { AppEventBus, EventNames } from '@/events';
 import { leadingInteger } from '../database';
 import { fetchMovementAll, UpdateToNetwork, type StoredMovement } from '../movements';

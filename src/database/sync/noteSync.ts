@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { notesApi } from '@/domain/api';
+import { notesApi } from '@/domain/api/notes';
 import { AppEventBus, EventNames } from '@/events';
 import { startDatabase } from '../database';
 import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNoteWithNet } from '../notes';

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { templatesApi } from '@/domain/api';
+import { templatesApi } from '@/domain/api/templates';
 import { delFolder, insertFolderWithVersion, queryFolders, updateFolderWithVersion } from '../folders';
 import { delTemplate, insertTemplateWithVersion, queryTemplates, queryTemplatesVersionAndId, updateTemplateWithVersion } from '../templates';
 import { applyOutcomes, outcomesOf } from './uploadQueue';

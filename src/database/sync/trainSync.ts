@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { trainApi } from '@/domain/api';
+import { trainApi } from '@/domain/api/train';
 import { IsAppleHealthTrain } from '@/domain/healthMarker';
 import { request } from '@/request';
 import { queryLocalTrains, queryLocalTrainsById, queryTrainVersions } from '../localtrains';

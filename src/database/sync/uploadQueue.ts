@@ -4,7 +4,8 @@
 // outcome, is tried again while the app runs.
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { templatesApi, trainApi } from '@/domain/api';
+import { templatesApi } from '@/domain/api/templates';
+import { trainApi } from '@/domain/api/train';
 import { request, setReplyListener } from '@/request';
 import { createSharedStore } from '@/sharedState';
 import { queryLocalTrainsById } from '../localtrains';

@@ -1,6 +1,7 @@
 // The user's progress photos on the server: listed, added from a picked picture, replaced.
 import { localDateText } from '@/dates';
-import { progressPhotosApi, type Route } from '@/domain/api';
+import { progressPhotosApi } from '@/domain/api/progressPhotos';
+import type { Route } from '@/domain/api/route';
 
 export interface ProgressPhoto {
   id: number;

@@ -38,7 +38,7 @@ import { BodyDataChart } from './BodyDataChart';
 import { BodyMeasureFigure } from './BodyMeasureFigure';
 import { BodyRecordSheet, type BodyRecordSheetHandle, type BodySheetRecord } from './BodyRecordSheet';
 import { chartSeries, withHealthWeight, type Current } from '@/domain/body/Body/bodyPageRules';
-import { bodyApi } from '@/domain/api';
+import { bodyApi } from '@/domain/api/body';
 
 
 const HEALTH_DAYS = 100;

@@ -10,7 +10,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { DatePickerModal } from '@/components/DatePickerModal';
 import { BodyKeypadKey } from './BodyKeypadKey';
 import { BACKSPACE, keypadInput, makeRecordList, recordDateText, sideOf } from '@/domain/body/Body/bodyRecords';
-import { bodyApi } from '@/domain/api';
+import { bodyApi } from '@/domain/api/body';
 
 export type BodySide = 'left' | 'right';
 

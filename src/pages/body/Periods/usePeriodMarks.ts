@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
-import { periodsApi } from '@/domain/api';
+import { periodsApi } from '@/domain/api/periods';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';

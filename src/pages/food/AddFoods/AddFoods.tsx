@@ -12,7 +12,7 @@ import { IsEmpty } from '@/format';
 import { nextMonotonicId } from '@/ids';
 import { ImageCompress } from '@/platform/imageCompress';
 import { systemAlert } from '@/platform/alert';
-import { foodSearchApi } from '@/domain/api';
+import { foodSearchApi } from '@/domain/api/foodSearch';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';

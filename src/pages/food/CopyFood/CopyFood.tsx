@@ -6,7 +6,7 @@ import type { Meal } from '@/catalogue/food';
 import { copyDayLabel } from '@/catalogue/customFood';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { foodApi } from '@/domain/api';
+import { foodApi } from '@/domain/api/food';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export type CopyToToday = (selection: Partial<Record<string, Partial<Meal>>>, datestr: string) => unknown;

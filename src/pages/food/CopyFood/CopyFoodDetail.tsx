@@ -21,7 +21,7 @@ import { localDateText } from '@/dates';
 import { pickDate } from '@/platform/dateTimePicker';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { foodApi } from '@/domain/api';
+import { foodApi } from '@/domain/api/food';
 import type { RouteProps } from '@/root/routeParams';
 
 const TITLES: Record<string, [string, string]> = {

@@ -24,7 +24,7 @@ import {
   type AmountState,
 } from '@/catalogue/foodAmount';
 import { FOOD_SUPPORT_MESSENGER_ID } from '@/config';
-import { foodLibraryApi } from '@/domain/api';
+import { foodLibraryApi } from '@/domain/api/foodLibrary';
 import { loadRememberedAmount, saveRememberedAmount } from '@/models/foodMemory';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';

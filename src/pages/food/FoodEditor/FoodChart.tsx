@@ -23,7 +23,7 @@ import {
   type ChartSummary,
   type DateRange,
 } from '@/domain/food/FoodEditor/foodChartData';
-import { foodApi } from '@/domain/api';
+import { foodApi } from '@/domain/api/food';
 
 const TOP = '#eae8fd';
 const BOTTOM = '#fbeee8';

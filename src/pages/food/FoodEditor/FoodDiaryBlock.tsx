@@ -18,7 +18,9 @@ import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from '@/do
 import { GradientPill } from '@/components/food/GradientPill';
 import { NtrCell } from '@/components/food/NtrCell';
 import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
-import { bodyApi, foodApi, type BodyIn } from '@/domain/api';
+import { bodyApi } from '@/domain/api/body';
+import { foodApi } from '@/domain/api/food';
+import type { BodyIn } from '@/domain/api/route';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface Navigation {

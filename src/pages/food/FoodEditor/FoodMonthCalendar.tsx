@@ -12,7 +12,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { dayBars } from '@/domain/social/friends/foodMonthRange';
 import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
 import { monthOf, monthTitle, shiftedMonthStart } from '@/domain/training/history/calendarRules';
-import { foodApi } from '@/domain/api';
+import { foodApi } from '@/domain/api/food';
 
 export interface DayMarking {
   ntr?: { protein?: unknown; carb?: unknown; fat?: unknown; limits?: { protein?: unknown; carb?: unknown; fat?: unknown } | null };

@@ -11,7 +11,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { foodLibraryApi } from '@/domain/api';
+import { foodLibraryApi } from '@/domain/api/foodLibrary';
 
 export type { UnitFood };
 

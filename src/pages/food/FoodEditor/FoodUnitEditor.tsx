@@ -9,7 +9,7 @@ import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { UserInfoLoading, useUserInfo } from '@/userInfo';
 import { FoodUnitEditModal, type UnitFood } from './FoodUnitEditModal';
-import { foodLibraryApi } from '@/domain/api';
+import { foodLibraryApi } from '@/domain/api/foodLibrary';
 
 const LIMIT = 10;
 

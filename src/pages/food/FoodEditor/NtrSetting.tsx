@@ -31,7 +31,8 @@ import { MacroGramCell } from './MacroGramCell';
 import { NutritionTemplateEditor, type NutritionTemplateEditorHandle } from './NutritionTemplateEditor';
 import { useStoreValue } from '@/components/useStoreValue';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today, weightForTemplates } from './ntrTargets';
-import { bodyApi, foodPlansApi } from '@/domain/api';
+import { bodyApi } from '@/domain/api/body';
+import { foodPlansApi } from '@/domain/api/foodPlans';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };

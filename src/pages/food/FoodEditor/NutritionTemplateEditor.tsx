@@ -18,7 +18,7 @@ import { RepeatSelector, type RepeatSelectorHandle } from '@/components/training
 import type { CustomChoice } from '@/domain/training/template/scheduleSheetRules';
 import { MacroGramCell } from './MacroGramCell';
 import { readSchedule } from './ntrTargets';
-import { foodPlansApi } from '@/domain/api';
+import { foodPlansApi } from '@/domain/api/foodPlans';
 
 export interface NutritionTemplateEditorHandle {
   open(template?: (NutritionTemplate & { schedule?: TemplateScheduleEntry | null }) | null): void;

@@ -12,7 +12,7 @@ import { loadWeightUnit, saveWeightUnit } from '@/models/foodMemory';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LogBodyWeight, setCurrentWeightSheet, type BodyWeightCallback } from '@/domain/food/FoodEditor/weightInputerHandle';
-import { bodyApi } from '@/domain/api';
+import { bodyApi } from '@/domain/api/body';
 
 export interface WeightInputerProps {
   hintText?: string;

@@ -16,7 +16,8 @@ import * as edits from '@/catalogue/foodEdits';
 import type { EventPayloads } from '@/events';
 import { assembleSchedules, sameTemplateId, type NutritionTemplate } from '@/catalogue/foodSchedules';
 import { localDateText, parseLocalDate } from '@/dates';
-import { foodApi, type BodyIn, type Refused, type Res, type Route } from '@/domain/api';
+import { foodApi } from '@/domain/api/food';
+import type { BodyIn, Refused, Res, Route } from '@/domain/api/route';
 import type { Answer } from '@/request';
 import { isRequestFailure, type RequestFailure } from '@/requestTypes';
 

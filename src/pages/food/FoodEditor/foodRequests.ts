@@ -3,7 +3,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { unitsKey, type FoodItem } from '@/catalogue/food';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
-import { foodLibraryApi } from '@/domain/api';
+import { foodLibraryApi } from '@/domain/api/foodLibrary';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 

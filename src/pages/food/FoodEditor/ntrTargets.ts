@@ -6,7 +6,9 @@ import { GET, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { readBodyMassSamples } from '@/platform/health';
 import { R } from '@/domain/rounding';
-import { bodyApi, foodApi, foodPlansApi } from '@/domain/api';
+import { bodyApi } from '@/domain/api/body';
+import { foodApi } from '@/domain/api/food';
+import { foodPlansApi } from '@/domain/api/foodPlans';
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 

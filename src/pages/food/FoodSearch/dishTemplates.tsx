@@ -9,7 +9,7 @@ import { foodNumber, typeColor } from '@/catalogue/food';
 import { dishFoodLine, dishTotals, type DishTemplate } from '@/catalogue/foodSearch';
 import { AppGlobals } from '@/AppGlobals';
 import { systemAlert } from '@/platform/alert';
-import { foodSearchApi } from '@/domain/api';
+import { foodSearchApi } from '@/domain/api/foodSearch';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 

@@ -2,7 +2,8 @@
 // server's own search when that path fails or takes longer than 4 s.
 import type { FoodItem } from '@/catalogue/food';
 import { FOOD_SITE_BASE } from '@/config';
-import { foodNameSearch, foodSearchApi, type Route } from '@/domain/api';
+import { foodNameSearch, foodSearchApi } from '@/domain/api/foodSearch';
+import type { Route } from '@/domain/api/route';
 import { fetchOutsidePage } from '@/platform/outsidePage';
 import { appPost, type PostPort } from '@/postPort';
 import { GET } from '@/request';

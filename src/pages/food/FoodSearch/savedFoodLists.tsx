@@ -9,7 +9,7 @@ import { foodNutrients, type FoodItem } from '@/catalogue/food';
 import { kcalPer100, shownFoods } from '@/catalogue/foodSearch';
 import { EditPenIcon } from '@/components/food/EditPenIcon';
 import { systemAlert } from '@/platform/alert';
-import { foodSearchApi } from '@/domain/api';
+import { foodSearchApi } from '@/domain/api/foodSearch';
 import { GET, POST, request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppNavigation } from '@/root/routeParams';

@@ -5,7 +5,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { AddPhotoIcon } from '@/components/food/AddPhotoIcon';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
-import { foodSearchApi } from '@/domain/api';
+import { foodSearchApi } from '@/domain/api/foodSearch';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';

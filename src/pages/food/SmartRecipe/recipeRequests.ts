@@ -1,6 +1,6 @@
 // The smart recipe's requests through the app's own services.
 import { AppGlobals } from '@/AppGlobals';
-import { recipeApi } from '@/domain/api';
+import { recipeApi } from '@/domain/api/recipe';
 import { showToast } from '@/components/Toast';
 import { GET, GETCDN, GETCDNWithToken, POST } from '@/request';
 import { isRequestFailure } from '@/requestTypes';

@@ -1,5 +1,7 @@
 // Loading, balancing and backing up one date's recipe plan; the page draws what this holds.
-import { recipeApi, recipeBackupDocument, recipeDocument, type CdnDocument, type Route } from '@/domain/api';
+import { recipeDocument } from '@/domain/api/planEditors';
+import { recipeApi, recipeBackupDocument } from '@/domain/api/recipe';
+import type { CdnDocument, Route } from '@/domain/api/route';
 import type { Answer } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import {

@@ -3,7 +3,8 @@
 // `mountHome` runs once per mount and gives the release of everything it took.
 import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { backupApi, userApi } from '@/domain/api';
+import { backupApi } from '@/domain/api/backup';
+import { userApi } from '@/domain/api/user';
 import { showToast } from '@/components/Toast';
 import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain, trainDownloadFailed } from '@/models/syncRuns';
 import { systemAlert } from '@/platform/alert';

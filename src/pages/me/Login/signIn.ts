@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { signinApi } from '@/domain/api';
+import { signinApi } from '@/domain/api/signin';
 import { setItem } from '@/models/signInMemory';
 import * as messenger from '@/platform/messenger';
 import { getSecureItem, setSecureItem } from '@/platform/secureStore';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { sharingApi } from '@/domain/api';
+import { sharingApi } from '@/domain/api/sharing';
 import { CleanSet } from '@/models/historyCopy';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';

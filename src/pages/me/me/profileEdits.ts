@@ -2,7 +2,8 @@
 // then asks for the profile reload, which is what the Me page shows. Everything outside goes
 // through the ports, so tests drive them without a screen.
 import { NICKNAME_MAX, textLength } from '@/domain/accounts';
-import { messengerBindingApi, userApi } from '@/domain/api';
+import { messengerBindingApi } from '@/domain/api/messengerBinding';
+import { userApi } from '@/domain/api/user';
 import type { PostPort } from '@/postPort';
 import type { AlertButton } from '@/platform/alertTypes';
 

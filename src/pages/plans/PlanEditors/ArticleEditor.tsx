@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
-import { planEditorsApi } from '@/domain/api';
+import { planEditorsApi } from '@/domain/api/planEditors';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';

@@ -8,7 +8,7 @@ import { DeleteIcon } from '@/components/food/foodIcons';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn, ScaleTouchable } from '@/components/touch';
-import { planEditorsApi } from '@/domain/api';
+import { planEditorsApi } from '@/domain/api/planEditors';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';

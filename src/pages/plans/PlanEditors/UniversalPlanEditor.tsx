@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
-import { planEditorsApi } from '@/domain/api';
+import { planEditorsApi } from '@/domain/api/planEditors';
 import { POST } from '@/request';
 import { fetchDocuments } from './editorRequests';
 import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';

@@ -1,4 +1,4 @@
-import { planEditorsApi } from '@/domain/api';
+import { planEditorsApi } from '@/domain/api/planEditors';
 import { GET, POST } from '@/request';
 import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
 import type { PlanDocument, PlanDocumentDay, ReplacerTable } from '@/domain/plans/PlanEditors/planDocument';

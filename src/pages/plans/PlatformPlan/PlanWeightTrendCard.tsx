@@ -11,7 +11,7 @@ import { useStoreValue } from '@/components/useStoreValue';
 import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { selectWeights } from './PlanNutritionCard';
 import { chartFrame, splinePath } from '@/domain/plans/PlatformPlan/weightChart';
-import { bodyApi } from '@/domain/api';
+import { bodyApi } from '@/domain/api/body';
 
 const SIZE = 140;
 const PAD = { left: 30, right: 8, top: 8, bottom: 8 };

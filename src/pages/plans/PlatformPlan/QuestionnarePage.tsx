@@ -12,7 +12,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { CheckIcon } from '@/components/widgets';
 import { localDateText } from '@/dates';
-import { platformPlanApi } from '@/domain/api';
+import { platformPlanApi } from '@/domain/api/platformPlan';
 import type { MovementEntry } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
 import { dispatch } from '@/models/actions';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { sharingApi } from '@/domain/api';
+import { sharingApi } from '@/domain/api/sharing';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { IsEmpty } from '@/format';

@@ -5,7 +5,7 @@ import { ArticleWebModal, type ArticleWebModalHandle } from '@/components/Articl
 import { Text } from '@/components/AppText';
 import { ChangeToCDN } from '@/components/imageHosts';
 import { LazyPicture } from '@/components/LazyPicture';
-import { planEditorsApi } from '@/domain/api';
+import { planEditorsApi } from '@/domain/api/planEditors';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface UniversalArticle {

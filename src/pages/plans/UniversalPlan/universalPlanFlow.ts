@@ -4,7 +4,8 @@ import { defaultProfile, type EquipmentProfile } from '@/catalogue/equipmentProf
 import type { LiftMaximum } from '@/catalogue/genWeight';
 import { buildPlanDays, loggedWorkoutOf, nextCycle, readPlanDefinition, withCarbChoice, withTemplateValue, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { localDateText } from '@/dates';
-import { universalPlanDocument, type CdnDocument } from '@/domain/api';
+import { universalPlanDocument } from '@/domain/api/planEditors';
+import type { CdnDocument } from '@/domain/api/route';
 import type { StoredTrain } from '@/domain/workouts';
 import { readPlanPageState, writeUniversalPlanState } from '@/models/universalPlan';
 import type { UniversalPlanPageState } from '@/domain/plans/UniversalPlan/storedPlan';

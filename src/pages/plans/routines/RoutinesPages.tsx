@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemedButton } from '@/components/widgets';
-import { routinesApi } from '@/domain/api';
+import { routinesApi } from '@/domain/api/routines';
 import { IsEmpty } from '@/format';
 import { coverUri, fetchNewplan, namedTemplates, planKey, planPost, planPostSucceeded, type ServerTemplate } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';

@@ -2,7 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { getAllKeys, getItem, multiRemove, removeItem, setItem } from '@/models/programmeState';
 import { isRequestFailure } from '@/requestTypes';
 import { BACKUP_TYPE, CanditoKeys, cycleToSend, restoredCycle, restoredEntries } from '@/domain/programmes/Candito/canditoRules';
-import { backupApi } from '@/domain/api';
+import { backupApi } from '@/domain/api/backup';
 
 export type RestoreOutcome = 'ok' | 'failed';
 

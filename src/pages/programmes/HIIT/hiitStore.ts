@@ -22,7 +22,8 @@ import {
   type HiitMove,
   type HiitRoutine,
 } from '@/domain/programmes/HIIT/hiitRoutines';
-import { backupApi, type Route } from '@/domain/api';
+import { backupApi } from '@/domain/api/backup';
+import type { Route } from '@/domain/api/route';
 
 export interface HiitStorePorts {
   getItem(key: string): Promise<string | null>;

@@ -25,7 +25,9 @@ import type { ShortCutTwoAnswer } from './ShortCutSetting2';
 import { ShortCutTwoArticles, ShortCutTwoCalendar, ShortCutTwoWeightRow, type ShortCutTwoCalendarHandle, type ShortCutTwoWeightRowHandle } from './ShortCutTwoPanels';
 import { SHORTCUT_TWO_EDITIONS } from '@/domain/programmes/ShortCut2.0/shortCutTwoEditions';
 import { dietLimits, stepOfId } from './shortCutTwoDayPlan';
-import { backupApi, bodyApi, foodApi } from '@/domain/api';
+import { backupApi } from '@/domain/api/backup';
+import { bodyApi } from '@/domain/api/body';
+import { foodApi } from '@/domain/api/food';
 import type { AppNavigation } from '@/root/routeParams';
 
 const PAGER_KEY = 'ShortCutToShred2.0';

@@ -5,7 +5,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Modal } from '@/components/AppModal';
 import { MonthCalendar, type DateData, type MonthDayCellProps } from '@/components/MonthCalendar';
 import { AppGlobals } from '@/AppGlobals';
-import { bodyApi, planArticlesApi } from '@/domain/api';
+import { bodyApi } from '@/domain/api/body';
+import { planArticlesApi } from '@/domain/api/planArticles';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import { springConfig } from '@/components/spring';

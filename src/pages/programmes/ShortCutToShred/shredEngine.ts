@@ -2,7 +2,8 @@
 // programme workout and the rest-day skips), its per-day settings, the reference weights, and the
 // lifecycle steps of the page. Stores, database, server, clock and screens come in as `ShredDeps`.
 import { daysBetween, localDateText, parseLocalDate } from '@/dates';
-import { backupApi, smartPlanApi } from '@/domain/api';
+import { backupApi } from '@/domain/api/backup';
+import { smartPlanApi } from '@/domain/api/smartPlan';
 import type { MovementEntry, SetEntry, StoredTrain } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { editionBuilders } from '@/domain/programmes/ShortCutToShred/shortCutToShredWeekData';

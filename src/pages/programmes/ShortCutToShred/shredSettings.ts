@@ -3,7 +3,7 @@
 import type { MovementEntry } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { restKey } from '@/domain/training/train/timers/restRules';
-import { backupApi } from '@/domain/api';
+import { backupApi } from '@/domain/api/backup';
 import type { PostPort } from '@/postPort';
 import {
   CARDIO_BACKUP_TYPE,

@@ -1,6 +1,6 @@
 // In-memory stores, server, database and screens for the fat-loss programme engine's tests.
 import { localDateText } from '@/dates';
-import type { Route } from '@/domain/api';
+import type { Route } from '@/domain/api/route';
 import { routePath } from '@/request';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';

@@ -12,7 +12,7 @@ import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { appSmartDeps } from './smartDeps';
 import { restoreArchive } from '@/domain/programmes/SmartFiveFive/templateEditRules';
-import { fiveFiveArchivesApi } from '@/domain/api';
+import { fiveFiveArchivesApi } from '@/domain/api/fiveFiveArchives';
 import type { AppRoute } from '@/root/routeParams';
 
 interface ArchiveEntry {

@@ -21,7 +21,7 @@ import { appSmartDeps } from './smartDeps';
 import { readRecord, readSequence, type SmartWorkoutRecord } from '@/domain/programmes/SmartFiveFive/smartEngine';
 import { FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { addice, archiveName, archiveRecord, hasIce, removeIce, type BestOf } from '@/domain/programmes/SmartFiveFive/templateEditRules';
-import { fiveFiveArchivesApi } from '@/domain/api';
+import { fiveFiveArchivesApi } from '@/domain/api/fiveFiveArchives';
 import type { AppNavigation, AppRoute } from '@/root/routeParams';
 
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { AppGlobals } from '@/AppGlobals';
-import { shareCodesApi } from '@/domain/api';
+import { shareCodesApi } from '@/domain/api/shareCodes';
 import { catalogueItem } from '@/catalogue/catalog';
 import { CaculateVolume } from '@/catalogue/volume';
 import { Text } from '@/components/AppText';

@@ -5,7 +5,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { showToast } from '@/components/Toast';
 import { IsEmpty } from '@/format';
-import { communityApi } from '@/domain/api';
+import { communityApi } from '@/domain/api/community';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { SEND_FAILED_TEXT, sendFailed, type CommunityPost } from '@/domain/social/community/communityRecords';

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
 import { showToast } from '@/components/Toast';
 import { isIOSBranch } from '@/platform/os';
-import { communityApi } from '@/domain/api';
+import { communityApi } from '@/domain/api/community';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { replyBody, SEND_FAILED_TEXT, sendFailed, type ReplyTarget } from '@/domain/social/community/communityRecords';

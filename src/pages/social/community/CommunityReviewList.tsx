@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { communityApi } from '@/domain/api';
+import { communityApi } from '@/domain/api/community';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CommunityPostItem } from './CommunityPostItem';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 
 import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
-import { communityApi } from '@/domain/api';
+import { communityApi } from '@/domain/api/community';
 import { GET, POST } from '@/request';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -7,7 +7,7 @@ import { showToast } from '@/components/Toast';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
-import { communityApi } from '@/domain/api';
+import { communityApi } from '@/domain/api/community';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';

@@ -15,7 +15,8 @@ import { FeedbackAuthorLine } from './FeedbackAuthorLine';
 import { FeedbackPostCard } from './FeedbackPostCard';
 import { FeedbackReplySheet, type FeedbackReplySheetHandle } from './FeedbackReplySheet';
 import { FOUNDER_BLUE, isFounder, type FeedbackComment, type FeedbackPost } from '@/domain/social/feedback/feedbackRecords';
-import { feedbackApi, type BodyIn } from '@/domain/api';
+import { feedbackApi } from '@/domain/api/feedback';
+import type { BodyIn } from '@/domain/api/route';
 import type { RouteProps } from '@/root/routeParams';
 
 export interface PostingParams {

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
-import { friendsApi } from '@/domain/api';
+import { friendsApi } from '@/domain/api/friends';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';

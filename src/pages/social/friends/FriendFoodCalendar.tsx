@@ -6,7 +6,7 @@ import { DeferredRender } from '@/components/images';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { localDateText } from '@/dates';
 import { watchPagedScroll } from '@/platform/pagedScroll';
-import { friendDataApi } from '@/domain/api';
+import { friendDataApi } from '@/domain/api/friendData';
 import { POST } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -6,7 +6,7 @@ import { typeColor, type DayFoods } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { localDateText } from '@/dates';
-import { friendFoodApi } from '@/domain/api';
+import { friendFoodApi } from '@/domain/api/friendFood';
 import { request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Sections } from '@/root/sections';

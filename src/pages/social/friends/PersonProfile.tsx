@@ -7,7 +7,7 @@ import { PopupMenu, type MenuItem } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
 import { dispatch, type StoreView } from '@/models/actions';
 import { displayName, type Friend, type FriendTrainRecord } from '@/models/friends';
-import { friendDataApi } from '@/domain/api';
+import { friendDataApi } from '@/domain/api/friendData';
 import { request } from '@/request';
 import { EditPenIcon } from '@/components/food/EditPenIcon';
 import { Dots } from '@/components/home/homeIcons';

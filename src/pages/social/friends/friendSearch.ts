@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { friendsApi } from '@/domain/api';
+import { friendsApi } from '@/domain/api/friends';
 import { request } from '@/request';
 
 /** A user found by app id. */

@@ -7,7 +7,7 @@ import { ThemedButton } from '@/components/widgets';
 import { MovementCatalog } from '@/catalogue/catalog';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { NameInput } from './NameInput';
-import { customExercisesApi } from '@/domain/api';
+import { customExercisesApi } from '@/domain/api/customExercises';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export interface CategoryChipsProps {

@@ -16,7 +16,7 @@ import { fileUpload, setImage } from '@/upload';
 import { rowValueText } from '@/domain/training/NewMovement/exerciseList';
 import { draftProblem, saveExercise, type ExerciseSavePorts } from './exerciseSave';
 import { RecordTypePicker } from './RecordTypePicker';
-import { customExercisesApi } from '@/domain/api';
+import { customExercisesApi } from '@/domain/api/customExercises';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 export interface EditMovementParams {

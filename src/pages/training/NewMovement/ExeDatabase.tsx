@@ -24,7 +24,7 @@ import {
 import { isSupersetItem, memberNames, SUPERSET_CATEGORY } from '@/domain/training/NewMovement/libraryRules';
 import { RecordTypePicker } from './RecordTypePicker';
 import { DEFAULT_UNIT_KEY, defaultUnitOf } from '@/domain/training/NewMovement/selectEntries';
-import { customExercisesApi } from '@/domain/api';
+import { customExercisesApi } from '@/domain/api/customExercises';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface Navigation {

@@ -1,7 +1,8 @@
 // How the custom exercise editor saves: the picture first, then the offline store or the server.
 import { isUploadAddress } from '@/domain/uploadAddresses';
 import { isRequestFailure } from '@/requestTypes';
-import { customExercisesApi, type Route } from '@/domain/api';
+import { customExercisesApi } from '@/domain/api/customExercises';
+import type { Route } from '@/domain/api/route';
 
 export interface ExerciseDraft {
   id?: unknown;

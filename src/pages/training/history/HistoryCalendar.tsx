@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
-import { periodsApi } from '@/domain/api';
+import { periodsApi } from '@/domain/api/periods';
 import { CleanSet } from '@/models/historyCopy';
 import { Text } from '@/components/AppText';
 import { PopupMenu, type MenuItem } from '@/components/menus';

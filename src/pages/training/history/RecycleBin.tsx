@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Text } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { SyncTrain } from '@/models/syncRuns';
-import { recycleBinApi } from '@/domain/api';
+import { recycleBinApi } from '@/domain/api/recycleBin';
 import { request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { binDaysLeft, binRecordTitle, shownBinRecords } from './recycleBinRules';

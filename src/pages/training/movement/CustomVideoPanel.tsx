@@ -5,7 +5,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
 import { isIOSBranch } from '@/platform/os';
 import { compressVideo, localFileSize } from '@/platform/videoCompress';
-import { movementVideosApi } from '@/domain/api';
+import { movementVideosApi } from '@/domain/api/movementVideos';
 import { POST, POST_GZIP, request } from '@/request';
 import { isRequestFailure } from '@/requestTypes';
 import { PlusIcon } from '@/components/training/MoveNameInput';

@@ -20,7 +20,7 @@ import { isIOSBranch } from '@/platform/os';
 import { VideoShower } from '@/components/media/VideoShower';
 import { ShowerController } from '@/components/media/ShowerController';
 import { VideoDescriptionCover } from '@/components/media/VideoDescriptionCover';
-import { pinsApi } from '@/domain/api';
+import { pinsApi } from '@/domain/api/pins';
 import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import { clearSlot, publish, withdraw, type MovementOverlaySlot } from '@/root/slots';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { studentTrainsApi } from '@/domain/api';
+import { studentTrainsApi } from '@/domain/api/studentTrains';
 import { idOrNone } from '@/ids';
 import { request } from '@/request';
 import type { AppPalette, SchemeName } from '@/theme/palettes';

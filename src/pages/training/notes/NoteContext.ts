@@ -1,6 +1,6 @@
 // The diary notebook's one store, shared by its year page and its month pages.
 import { AppGlobals } from '@/AppGlobals';
-import { notesApi } from '@/domain/api';
+import { notesApi } from '@/domain/api/notes';
 import { createSharedStore } from '@/sharedState';
 import { diaryEntries, diaryMonths, type DiaryEntry, type DiaryMonth } from '@/domain/training/notes/diaryMonths';
 

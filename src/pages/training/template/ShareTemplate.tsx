@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { recycleBinApi, userApi } from '@/domain/api';
+import { recycleBinApi } from '@/domain/api/recycleBin';
+import { userApi } from '@/domain/api/user';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import type { MovementEntry } from '@/domain/workouts';

@@ -1,7 +1,8 @@
 // What the workout editor reads as it opens: the workout itself, the timer and tick-icon settings,
 // a plan day's comments, and a clock left running.
 import { AppGlobals } from '@/AppGlobals';
-import { trainOfDay, universalPlanDocument } from '@/domain/api';
+import { universalPlanDocument } from '@/domain/api/planEditors';
+import { trainOfDay } from '@/domain/api/train';
 import { getItem } from '@/models/restTimerSettings';
 import { RE_put } from '@/userInfo';
 import { FindPlanId } from '@/models/universalPlan';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { activePlansApi } from '@/domain/api';
+import { activePlansApi } from '@/domain/api/activePlans';
 import { Text } from '@/components/AppText';
 import { localDateText, shiftedDate } from '@/dates';
 import { RequestPOST } from '@/request';

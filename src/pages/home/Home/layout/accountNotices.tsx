@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { accountApi } from '@/domain/api';
+import { accountApi } from '@/domain/api/account';
 import { Text } from '@/components/AppText';
 import { confirmGuestLogout, useIsGuest } from '@/models/guestAccount';
 import { useStoredOnce } from '@/models/signInMemory';

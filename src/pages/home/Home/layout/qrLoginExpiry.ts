@@ -2,7 +2,7 @@
 // its scan token. While it lasts the top bar shows the days left; once it has run out the
 // account's local data is emptied and the app starts again at the sign-in page.
 import { AppGlobals } from '@/AppGlobals';
-import { userApi } from '@/domain/api';
+import { userApi } from '@/domain/api/user';
 import { appPost, type PostPort } from '@/postPort';
 import { systemAlert } from '@/platform/alert';
 import { getSecureItem } from '@/platform/secureStore';
