@@ -451,8 +451,28 @@ async function tapTime(page: Page, tap: string, shown: string, changedFrom?: str
   );
   // a tap that cannot be made is the step's error, not the wait's that it leaves behind
   waiting.catch(() => undefined);
+  const profiled = await profileFrom(page, shown);
   await visibleOf(page, tap).click({ timeout: 10000 });
-  return waiting;
+  return profiled ? waiting.finally(() => profiled(tap)) : waiting;
+}
+
+// LIFTQUILL_BENCH_PROFILE_TAP=<part of what a tap waits for> keeps a CPU profile of each such tap,
+// from before its press until its result shows, in LIFTQUILL_BENCH_PROFILE's folder (or the temporary one)
+let profiledTaps = 0;
+async function profileFrom(page: Page, shown: string): Promise<((tap: string) => Promise<void>) | undefined> {
+  const wanted = process.env.LIFTQUILL_BENCH_PROFILE_TAP;
+  if (!wanted || !shown.includes(wanted)) return undefined;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return async (tap) => {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+    const dir = process.env.LIFTQUILL_BENCH_PROFILE ?? os.tmpdir();
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, `tap-${++profiledTaps}-${tap.replace(/\W+/g, '-').slice(0, 60)}.cpuprofile`), JSON.stringify(profile));
+    await cdp.detach();
+  };
 }
 
 /** Text typed into the field and the time from its input until `shown` is drawn. */
