@@ -93,3 +93,5 @@ jest.mock('./src/platform/documents', () => ({ documentsFolder: new (require('./
 // first screen; tests have both at once.
 globalThis.__catalogueDataNow = () => require('./src/catalogue/catalogueData');
 globalThis.__movementDescriptionsNow = () => require('./src/catalogue/descriptionData');
+// the routes the start calls load after its first screen; tests have them at once
+globalThis.__startRoutesNow = () => require('./src/domain/api/startFamilies');

@@ -141,7 +141,7 @@ describe('the Home page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('asks for the movement catalogue only once the today card is drawn, and a library opened at once still lists it', async () => {
+  it('asks for the movement catalogue and the routes of its requests only once the today card is drawn, and a library opened at once still lists it', async () => {
     const own = await consentedAccount('home-e2e-catalogue', '目录');
     const { page, errors } = await phonePage(browser);
     // when the first today cell is attached, in the page's own clock
@@ -166,10 +166,14 @@ describe('the Home page', () => {
     const times = await page.evaluate(() => ({
       card: (window as unknown as { __cardAt?: number }).__cardAt,
       catalogue: performance.getEntriesByType('resource').filter((e) => /\/catalogueData-[^/]*\.js/.test(e.name)).map((e) => e.startTime),
+      routes: performance.getEntriesByType('resource').filter((e) => /\/startFamilies-[^/]*\.js/.test(e.name)).map((e) => e.startTime),
     }));
     expect(times.card).toBeGreaterThan(0);
     expect(times.catalogue).toHaveLength(1);
     expect(times.catalogue[0]).toBeGreaterThan(times.card!);
+    // the start's requests, and their routes' code, come after the card too
+    expect(times.routes).toHaveLength(1);
+    expect(times.routes[0]).toBeGreaterThan(times.card!);
     expect(errors).toEqual([]);
   });
 });

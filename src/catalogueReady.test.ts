@@ -1,15 +1,7 @@
 // The catalogue as the app loads it: no data until asked, and no load before the first screen.
-type Hooked = { __catalogueDataNow?: () => unknown };
+import { withoutTestHook } from './testing/withoutTestHook';
 
-async function withoutTheTestHook(run: () => Promise<void>): Promise<void> {
-  const hook = (globalThis as Hooked).__catalogueDataNow;
-  delete (globalThis as Hooked).__catalogueDataNow;
-  try {
-    await jest.isolateModulesAsync(run);
-  } finally {
-    (globalThis as Hooked).__catalogueDataNow = hook;
-  }
-}
+const withoutTheTestHook = (run: () => Promise<void>) => withoutTestHook('__catalogueDataNow', run);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 

@@ -2,7 +2,6 @@
 // account's return, and an expired sign-in keeps all of an account's rows, some of which the
 // server may not hold yet. They carry no owner of their own, so the phone keeps whose they are.
 import { startDatabase, truncateTable, type TableName } from './database/database';
-import { RemovePlatformPlanWhenLogout } from './database/planRemoval';
 import { getItem, setItem } from './platform/kv';
 import { openid } from './session';
 
@@ -27,6 +26,8 @@ export async function claimLocalRows(): Promise<void> {
     // this runs before anything else at start-up has opened the database
     await startDatabase();
     for (const table of [...ACCOUNT_TABLES, ...KEPT_TABLES]) await truncateTable(table);
+    // only another account's start needs the programme tables' removal, so it loads here
+    const { RemovePlatformPlanWhenLogout } = await import('./database/planRemoval');
     await RemovePlatformPlanWhenLogout(true);
   }
   await setItem(ROWS_OWNER_KEY, me);

@@ -1,5 +1,5 @@
 import { AppGlobals } from './AppGlobals';
-import { userApi } from './domain/api/user';
+import { startRoutes } from '@/startRoutes';
 import { getItem, removeItem, setItem } from './platform/kv';
 import { getSecureItem, removeSecureItem } from './platform/secureStore';
 import { postWithoutSignOut } from './request';
@@ -23,7 +23,7 @@ export async function openid(): Promise<string | undefined> {
     cachedOpenid = stored;
     return stored;
   }
-  const info = await AppGlobals.GET(userApi.getUserinfo);
+  const info = await AppGlobals.GET((await startRoutes()).userApi.getUserinfo);
   const fetched = info?.openid || undefined;
   if (!fetched) return undefined;
   await setItem(OPENID_KEY, fetched);
@@ -44,7 +44,7 @@ export async function isQrLogin(): Promise<boolean> {
 export async function removeScanCode(): Promise<void> {
   const scanToken = await getSecureItem(QR_LOGIN_KEY);
   try {
-    if (scanToken) await postWithoutSignOut(userApi.scanCodeLogout, { token: scanToken });
+    if (scanToken) await postWithoutSignOut((await startRoutes()).userApi.scanCodeLogout, { token: scanToken });
   } finally {
     await removeSecureItem(QR_LOGIN_KEY);
   }

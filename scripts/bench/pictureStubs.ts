@@ -19,3 +19,4 @@ nodeModule._load = function loadPicturesAsNumbers(request, parent, isMain) {
 const requireHere = Module.createRequire(__filename);
 (globalThis as { __catalogueDataNow?: () => unknown }).__catalogueDataNow = () => requireHere('../../src/catalogue/catalogueData');
 (globalThis as { __movementDescriptionsNow?: () => unknown }).__movementDescriptionsNow = () => requireHere('../../src/catalogue/descriptionData');
+(globalThis as { __startRoutesNow?: () => unknown }).__startRoutesNow = () => requireHere('../../src/domain/api/startFamilies');

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { trainRecordsApi } from '@/domain/api/trainRecords';
+import { startRoutes } from '@/startRoutes';
 import { localDateText } from '@/dates';
 import {
   errorCB,
@@ -607,12 +607,18 @@ export async function deleteTrainByTemplateKey(templateid: number | string): Pro
     errorCB(e);
     return;
   }
-  for (const row of deleted) {
-    try {
-      Promise.resolve(AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id: row.id })).catch(errorCB);
-    } catch (e) {
-      errorCB(e);
-    }
+  if (deleted.length > 0) {
+    startRoutes()
+      .then(({ trainRecordsApi }) => {
+        for (const row of deleted) {
+          try {
+            Promise.resolve(AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id: row.id })).catch(errorCB);
+          } catch (e) {
+            errorCB(e);
+          }
+        }
+      })
+      .catch(errorCB);
   }
   try {
     await forgetRecordsOf(deleted);

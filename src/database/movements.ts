@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { movementsApi } from '@/domain/api/movements';
+import { startRoutes } from '@/startRoutes';
 import { AppEventBus, EventNames } from '@/events';
 import { errorCB, logFailure, sql, textValue } from './database';
 import { outcomesOf, settleOutcomes } from './sync/uploadOutcomes';
@@ -177,6 +177,7 @@ export async function UpdateToNetwork(map: Record<string, unknown>): Promise<voi
   const found = await Promise.all(Object.keys(map).map((id) => fetchMovementOne({ id })));
   const data = found.filter((rows) => rows.length > 0).map((rows) => rows[0]);
   if (data.length === 0) return;
+  const { movementsApi } = await startRoutes();
   const reply: unknown = await AppGlobals.POST(movementsApi.updateMovev3ToNet, { data });
   if (isFailedReply(reply)) throw new Error(movementsApi.updateMovev3ToNet.path + ' did not reach the server');
   const sent = new Map(data.map((m) => [String(m.id), m.version as unknown]));

@@ -1,5 +1,5 @@
 // Creating and emptying the local plan tables, and removing one plan with its server backup.
-import { platformPlanApi } from '@/domain/api/platformPlan';
+import { startRoutes } from '@/startRoutes';
 import type { PostPort } from '@/postPort';
 import { POST } from '@/request';
 import * as platformPlans from './platformPlans';
@@ -71,7 +71,7 @@ export async function clearPlanRows(planid: string, db: PlanTables = planTables)
  */
 export async function RemovePlatformPlan(planid: string, deps: { db?: PlanTables; post?: PostPort } = {}): Promise<void> {
   const post = deps.post ?? POST;
-  const reply = await post(platformPlanApi.removePlatformplanbackup, { planid });
+  const reply = await post((await startRoutes()).platformPlanApi.removePlatformplanbackup, { planid });
   if (reply !== true) throw new Error('plan backup removal failed: ' + JSON.stringify(reply ?? null));
   await clearPlanRows(planid, deps.db);
 }

@@ -1,16 +1,12 @@
-import { errorCB, intValue, sql, storedJson, textValue } from './database';
+import { intValue, sql, storedJson, textValue } from './database';
+import { createPlatformPlans, createTable as create, type PlanDay } from './platformPlanDays';
+
+export { createPlatformPlans, platformPlansOn, type PlanDay } from './platformPlanDays';
 
 // The phone's copy of programme plans: dated days, per-movement rules, key-lift weights, the
 // user's plates and dumbbells, stretching routines, automatic warm-ups and the plan's version.
 // Every key is compared as text, so numbers are bound in their shortest decimal form; apart
 // from the CREATE statements, a failing statement fails the operation for its caller.
-
-export interface PlanDay {
-  datestr: string;
-  workout: unknown;
-  dayType: string | null;
-  color: string | null;
-}
 
 export interface PlanRule {
   id: number;
@@ -52,16 +48,6 @@ const parsed = (text: unknown): unknown => JSON.parse(String(text));
 // the same plate may stand this many times in one plan
 const PLATE_CAP = 10;
 
-async function create(statement: string): Promise<void> {
-  try {
-    await sql(statement);
-  } catch (e) {
-    errorCB(e);
-  }
-}
-
-export const createPlatformPlans = (): Promise<void> =>
-  create('CREATE TABLE IF NOT EXISTS platformPlans( id INTEGER PRIMARY KEY NOT NULL, templateid VARCHAR(64), planid VARCHAR(64), datestr VARCHAR(64), dayType VARCHAR(64), color VARCHAR(64), workout TEXT);');
 export const createPlatformplanRules = (): Promise<void> =>
   create('CREATE TABLE IF NOT EXISTS platformplanrules( id INTEGER PRIMARY KEY NOT NULL, templateid VARCHAR(128), movekey VARCHAR(128), planid VARCHAR(64), rules TEXT);');
 export const createPlatformRelative = (): Promise<void> =>
@@ -119,26 +105,6 @@ export async function getAllPlanWithID({ planid }: { planid: Key }): Promise<Pla
 }
 
 /** Every platform plan on the phone, each with its records of `datestr` (none when it has no day then). */
-export async function platformPlansOn(datestr: string): Promise<{ planid: string; days: PlanDay[] }[]> {
-  await createPlatformPlans();
-  const { rows } = await sql('SELECT planid, datestr, workout, dayType, color FROM platformPlans WHERE planid IS NOT NULL ORDER BY planid ASC, id ASC');
-  const out = new Map<string, PlanDay[]>();
-  for (const r of rows) {
-    const planid = String(r.planid);
-    if (!out.has(planid)) out.set(planid, []);
-    if (r.datestr !== datestr) continue;
-    let workout: unknown = null;
-    try {
-      workout = parsed(r.workout);
-    } catch {
-      // an unreadable record still shows the plan, without that day
-      continue;
-    }
-    out.get(planid)!.push({ datestr: r.datestr as string, workout, dayType: r.dayType as string | null, color: r.color as string | null });
-  }
-  return [...out].map(([planid, days]) => ({ planid, days }));
-}
-
 export async function isPlatformplan({ templateid }: { templateid: Key }): Promise<boolean> {
   await createPlatformPlans();
   const { rows } = await sql('SELECT id FROM platformPlans WHERE templateid = ? LIMIT 1', [textValue(templateid)]);

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { templatesApi } from '@/domain/api/templates';
+import { startRoutes } from '@/startRoutes';
 import { errorCB, logFailure, sql, storedJson, textValue } from './database';
 import type { GrowthRule, MovementEntry } from '@/domain/workouts';
 
@@ -105,11 +105,9 @@ export async function updateTemplate({
   }
   if (updateToNet === false) return;
   const list = [{ id, name, movement, rules, belongto, color, local_order, order: local_order, version: stored.version }];
-  try {
-    Promise.resolve(AppGlobals.POST(templatesApi.convertLocalToV3, { folders: [], list })).catch(errorCB);
-  } catch (e) {
-    errorCB(e);
-  }
+  startRoutes()
+    .then(({ templatesApi }) => AppGlobals.POST(templatesApi.convertLocalToV3, { folders: [], list }))
+    .catch(errorCB);
 }
 
 /** Writes the server's copy over a local template, keeping the server's version; nothing is posted. */

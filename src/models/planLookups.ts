@@ -1,6 +1,6 @@
 // What the screens look up about stored programmes.
 export { isPlatformplan } from '@/database/platformPlans';
-export { platformPlansOn, type PlanDay } from '@/database/platformPlans';
+export { platformPlansOn, type PlanDay } from './planDays';
 export { queryLastUniversalPlanById } from '@/database/programmeLookups';
 export { query55Last, query55Last4, query55LastTime } from '@/database/programmeLookups';
 export { querySmart55All, querySmart55Last, querySmart55LastById } from '@/database/programmeLookups';

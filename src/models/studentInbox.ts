@@ -1,12 +1,16 @@
 // The inbox of classes a trainer sent to this user, and which of them were already copied here.
-import { studentDataApi } from '@/domain/api/studentData';
+import { startRoutes } from '@/startRoutes';
 import { getItem, setItem } from '@/platform/kv';
 import { POST } from '@/request';
 
 const COPIED_KEY = 'student_inbox_copied';
 
-export const fetchSendData = (): Promise<unknown> => POST(studentDataApi.studentFetchsenddata).catch(() => undefined);
-export const delSendingData = (id: string | number): Promise<unknown> => POST(studentDataApi.studentDelsendingdata, { id }).catch(() => undefined);
+export const fetchSendData = (): Promise<unknown> => startRoutes()
+    .then(({ studentDataApi }) => POST(studentDataApi.studentFetchsenddata))
+    .catch(() => undefined);
+export const delSendingData = (id: string | number): Promise<unknown> => startRoutes()
+    .then(({ studentDataApi }) => POST(studentDataApi.studentDelsendingdata, { id }))
+    .catch(() => undefined);
 
 type CopiedMap = Record<string, string[]>;
 

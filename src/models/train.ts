@@ -1,7 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { Res } from '@/domain/api/route';
-import { trainApi } from '@/domain/api/train';
-import { trainRecordsApi } from '@/domain/api/trainRecords';
+import { startRoutes } from '@/startRoutes';
+import type { trainApi } from '@/domain/api/train';
 import { startDatabase } from '@/database/database';
 import {
   claimOwnerlessTrain,
@@ -77,7 +77,10 @@ function detached(what: string, work: () => unknown): void {
 const postDeletion = (id: unknown): void => {
   // a record without an id was never on the server
   if (typeof id !== 'number' && typeof id !== 'string') return;
-  detached(trainRecordsApi.localDelLocalTrainV2.path, () => AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id }));
+  detached('localDelLocalTrainV2', async () => {
+    const { trainRecordsApi } = await startRoutes();
+    return AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id });
+  });
 };
 
 const userOpenid = (): Promise<string | undefined> => AppGlobals.openid();
@@ -201,7 +204,7 @@ const train: ModelDefinition<TrainState> = {
   effects: {
     *syncNoteBefore({ select, call, puts }, { payload }) {
       const openid: string | undefined = yield call(userOpenid);
-      const reply: Res<typeof trainApi.syncNoteBefore> | undefined = yield call(() => AppGlobals.GET(trainApi.syncNoteBefore));
+      const reply: Res<typeof trainApi.syncNoteBefore> | undefined = yield call(async () => AppGlobals.GET((await startRoutes()).trainApi.syncNoteBefore));
       const notes = new Map<string, unknown>();
       for (const item of reply ?? []) notes.set(String(item.id), item.note);
       const list: TrainList = yield* selectList(select);
@@ -297,6 +300,7 @@ const train: ModelDefinition<TrainState> = {
       const kept = list.filter((r) => !r || String(r.datestr) !== day);
       const removed = list.filter((r): r is TrainListEntry => Boolean(r) && String(r?.datestr) === day);
       yield call(() => Promise.all(removed.map((r) => deleteTrain(r.id))));
+      const { trainRecordsApi }: Awaited<ReturnType<typeof startRoutes>> = yield call(startRoutes);
       for (const r of removed) yield call(() => AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id: r.id }));
       yield puts('mutateTrainData', { train: kept });
       payload?.callback?.();

@@ -3,12 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { FoodPlaceholder } from '@/pages/food/FoodEditor/FoodPlaceholder';
 import { Home } from '@/pages/home/Home/Home';
-import { TemplatePlaceholder } from '@/pages/training/template/TemplatePlaceholder';
-import { TrainerPlaceholder } from '@/pages/trainer/trainer/TrainerPlaceholder';
-import { UniversalPlanPlaceholder } from '@/pages/plans/UniversalPlan/UniversalPlanPlaceholder';
-import { WatchPlaceholder } from '@/pages/body/watch/WatchPlaceholder';
 import type { PageProps } from '@/components/PageContainer';
 import { setBackFallback } from '@/platform/backKey';
 import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
@@ -26,6 +21,13 @@ import type { MainParamList, RootStackParamList, TabParamList } from './routePar
 
 type Page = React.ComponentType<PageProps>;
 type TableRoute = keyof typeof PAGE_LOADERS;
+
+// the placeholders load when first opened, as the pages do
+const TemplatePlaceholder = lazyPage(() => import('@/pages/training/template/TemplatePlaceholder'), 'TemplatePlaceholder');
+const UniversalPlanPlaceholder = lazyPage(() => import('@/pages/plans/UniversalPlan/UniversalPlanPlaceholder'), 'UniversalPlanPlaceholder');
+const FoodPlaceholder = lazyPage(() => import('@/pages/food/FoodEditor/FoodPlaceholder'), 'FoodPlaceholder');
+const WatchPlaceholder = lazyPage(() => import('@/pages/body/watch/WatchPlaceholder'), 'WatchPlaceholder');
+const TrainerPlaceholder = lazyPage(() => import('@/pages/trainer/trainer/TrainerPlaceholder'), 'TrainerPlaceholder');
 
 /** The routes whose page is not built yet: a family's placeholder stands in. */
 const PLACEHOLDERS: Record<Exclude<MainPageRouteName, TableRoute>, Page> = {

@@ -3,7 +3,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { AnimatedAlert, type AnimatedAlertHandle } from '@/components/AnimatedAlert';
 import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '@/components/GlobalBottomSheet';
-import { PolicyGrantModal } from '@/components/consent/PolicyGrantModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
@@ -40,6 +39,8 @@ const AppNavigator = lazyComponent<typeof import('./AppNavigator'), object>(load
 const LoginPage = lazyComponent<typeof import('@/pages/me/Login/LoginPage'), object>(() => import('@/pages/me/Login/LoginPage'), 'LoginPage');
 const RestDayEditor = lazyComponent<typeof import('@/pages/home/Home/restDay/RestDayEditor'), object>(() => import('@/pages/home/Home/restDay/RestDayEditor'), 'RestDayEditor');
 // the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
+// the consent dialog shows only once the server has answered, which is after the first screen
+const LazyPolicyGrantModal = React.lazy(() => import('@/components/consent/PolicyGrantModal').then((m) => ({ default: m.PolicyGrantModal })));
 const LazyWeightInputer = React.lazy(() => import('@/pages/food/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
 
 // Home's first frame shows today's card when the last days' rows come in time; a database slow to
@@ -193,9 +194,11 @@ export function AppRoot(): React.ReactElement {
         <GlobalBottomSheet ref={publishBottomSheet} />
         <AnimatedAlert ref={publishAlert} />
         <OnDemandAddSuperset />
-        <PolicyGrantModal />
         {/* the body-weight recorder mounts before the rest-day editor */}
         <AfterFirstScreen>
+          <React.Suspense fallback={null}>
+            <LazyPolicyGrantModal />
+          </React.Suspense>
           <React.Suspense fallback={null}>
             <LazyWeightInputer />
           </React.Suspense>

@@ -1,7 +1,7 @@
 import { MESSENGER_APP_ID, MESSENGER_APP_ID_GOOGLE, UNIVERSAL_LINK } from '@/domain/me/Login/loginSettings';
 import * as messenger from '@/platform/messenger';
 import { isGoogle } from './buildFlags';
-import UpdateCheck from './updateCheck';
+import { firstScreenShown } from '@/platform/frames';
 
 // Services the start-up calls that come with the sign-in work.
 
@@ -9,4 +9,10 @@ export function registerMessenger(): void {
   void messenger.register(isGoogle ? MESSENGER_APP_ID_GOOGLE : MESSENGER_APP_ID, UNIVERSAL_LINK);
 }
 
-export { UpdateCheck };
+// the version checks only ever prompt over a drawn app: their code loads after the first screen
+const updateCheck = () => firstScreenShown().then(() => import('./updateCheck'));
+
+export const UpdateCheck = {
+  NeedUpdate: (): Promise<void> => updateCheck().then((m) => m.NeedUpdate()),
+  ServerCheck: (): Promise<void> => updateCheck().then((m) => m.ServerCheck()),
+};

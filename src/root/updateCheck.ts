@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { signinApi } from '@/domain/api/signin';
+import { startRoutes } from '@/startRoutes';
 import { appVersionText } from '@/platform/appVersion';
 import { deviceInfo } from '@/platform/device';
 import { openInBrowser } from '@/platform/links';
@@ -56,6 +56,7 @@ export async function NeedUpdate(): Promise<void> {
 
 export async function ServerCheck(): Promise<void> {
   const client = versionNumber(appVersionText());
+  const { signinApi } = await startRoutes();
   const reply = await AppGlobals.GET(isIOSBranch() ? signinApi.after310Ios : signinApi.after310Android);
   if (!reply || !(client < reply.version)) return;
   const content = changeListText(reply.list);

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { signinApi } from '@/domain/api/signin';
+import { POLICY_PATHS } from '@/domain/api/policyPaths';
 import { isIOSBranch } from '@/platform/os';
 
 export interface PolicyAddresses {
@@ -14,9 +14,9 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The two policy pages: the API server's iOS pages on iOS, else the root's Policy and Policy_user. */
 export function policyAddresses(): PolicyAddresses {
   const base = AppGlobals.URL_QUORVEL;
-  if (isIOSBranch()) return { policy: base + signinApi.quorvelIosPolicy.path, user: base + signinApi.quorvelIosPolicyUser.path };
+  if (isIOSBranch()) return { policy: base + POLICY_PATHS.ios, user: base + POLICY_PATHS.iosUser };
   return {
-    policy: text(AppGlobals.Policy) || base + signinApi.quorvelAndroidPolicy.path,
-    user: text(AppGlobals.Policy_user) || base + signinApi.quorvelAndroidPolicyUser.path,
+    policy: text(AppGlobals.Policy) || base + POLICY_PATHS.android,
+    user: text(AppGlobals.Policy_user) || base + POLICY_PATHS.androidUser,
   };
 }

@@ -136,10 +136,8 @@ describe('one phone', () => {
   it('a second start during a run returns at once without any request', async () => {
     await insertMovement(custom(1, 1));
     const first = CompareMove([{ id: 1, version: 1 }]);
-    const before = requests.length;
-    await CompareMove([{ id: 1, version: 1 }]);
-    expect(requests.length).toBe(before);
-    await first;
+    expect(await CompareMove([{ id: 1, version: 1 }])).toBe(false);
+    expect(await first).toBe(true);
     expect(paths().filter((p) => p === '/CheckLocalNetworkSame')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { movementsApi } from '@/domain/api/movements';
+import { startRoutes } from '@/startRoutes';
 import { AppEventBus, EventNames } from '@/events';
 import { leadingInteger } from '../database';
 import { fetchMovementAll, UpdateToNetwork, type StoredMovement } from '../movements';
@@ -45,6 +45,7 @@ export async function CompareMove(list: MovementVersion[]): Promise<boolean> {
   busy = true;
   try {
     const localmaps = localMaps(list);
+    const { movementsApi } = await startRoutes();
     const differs: unknown = await AppGlobals.POST(movementsApi.CheckLocalNetworkSame, { localmaps });
     if (differs !== SAME_TEXT) return differs !== undefined && !isFailedReply(differs);
     const diff = CompareTwoObject(localmaps, plainObject(await AppGlobals.GET(movementsApi.fetchCompareMoveObject)));

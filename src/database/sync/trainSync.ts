@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { trainApi } from '@/domain/api/train';
+import { startRoutes } from '@/startRoutes';
 import { IsAppleHealthTrain } from '@/domain/healthMarker';
 import { request } from '@/request';
 import { queryLocalTrains, queryLocalTrainsById, queryTrainVersions } from '../localtrains';
@@ -66,6 +66,7 @@ type VersionCheck = 'same' | 'differs' | 'failed';
 async function checkTrainVersions(local: VersionMap): Promise<VersionCheck> {
   const maps: Record<string, string> = {};
   for (const id of Object.keys(local)) maps[id] = local[id] === null || local[id] === undefined ? 'null' : String(local[id]);
+  const { trainApi } = await startRoutes();
   const res = await AppGlobals.POST(trainApi.checkTrainVersionIssame, { maps });
   if (isFailure(res)) return 'failed';
   if (res === undefined) throw new StepFailed(trainApi.checkTrainVersionIssame.path + ' gave no answer');
@@ -90,6 +91,7 @@ export async function uploadTrainsWithVersion(map: VersionMap): Promise<void> {
     }
     rows.push({ ...row, version: map[id] as number });
   }
+  const { trainApi } = await startRoutes();
   for (let i = 0; i < rows.length; i += UPLOAD_BATCH) {
     const batch = rows.slice(i, i + UPLOAD_BATCH);
     const reply = await AppGlobals.POST(trainApi.syncTrainWithVersionV2, { list: batch });
@@ -144,6 +146,7 @@ export async function reconcileTrainVersions(serverMap: VersionMap, localRows: V
 async function firstUpload(): Promise<void> {
   progress.showLoaidng('同步旧数据');
   const all = await queryLocalTrains();
+  const { trainApi } = await startRoutes();
   const stored = await AppGlobals.POST(trainApi.syncTrainSetVersionOneV2, { list: all });
   if (isFailure(stored)) throw new StepFailed(trainApi.syncTrainSetVersionOneV2.path);
   const serverMap = serverMapOf(await AppGlobals.POST(trainApi.checkTrainVersion), trainApi.checkTrainVersion.path);
@@ -172,6 +175,7 @@ export async function SyncTrain(mode: unknown): Promise<boolean> {
       return check === 'same';
     }
     progress.showLoaidng();
+    const { trainApi } = await startRoutes();
     const gzipped = await request(trainApi.checkTrainVersionGzip);
     if (!gzipped.ok) throw new StepFailed(`${trainApi.checkTrainVersionGzip.path}: ${gzipped.error}`);
     const serverMap: VersionMap = gzipped.res;

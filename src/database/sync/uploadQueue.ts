@@ -4,8 +4,7 @@
 // outcome, is tried again while the app runs.
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { templatesApi } from '@/domain/api/templates';
-import { trainApi } from '@/domain/api/train';
+import { startRoutes } from '@/startRoutes';
 import { request, setReplyListener } from '@/request';
 import { createSharedStore } from '@/sharedState';
 import { queryLocalTrainsById } from '../localtrains';
@@ -48,7 +47,7 @@ const TABLES = { train: 'localtrains', template: 'templates' } as const;
 
 /** The server's copies of the records asked for; none when the download failed (the next run asks again). */
 export async function fetchTrainsById(ids: string[]): Promise<unknown> {
-  const answer = await request(trainApi.getNetworkTrainWithIdAryV3, { ids });
+  const answer = await request((await startRoutes()).trainApi.getNetworkTrainWithIdAryV3, { ids });
   return answer.ok ? decodeSyncRecords(answer.res) : [];
 }
 
@@ -67,7 +66,7 @@ export async function takeServerTrains(ids: string[]): Promise<void> {
 /** Overtaken templates: the server's copies replace this phone's, and the library is read again. */
 export async function takeServerTemplates(ids: string[]): Promise<void> {
   if (ids.length === 0) return;
-  const fetched = await AppGlobals.POST_GZIP(templatesApi.fetchV3TemplateWithLocalid, { localids: ids });
+  const fetched = await AppGlobals.POST_GZIP((await startRoutes()).templatesApi.fetchV3TemplateWithLocalid, { localids: ids });
   const rows = fetched && 'list' in fetched ? fetched.list : [];
   for (const row of rows) await updateTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.order });
   AppGlobals.dispatch?.({ type: 'loadDatabaseTemplate' });
@@ -86,7 +85,7 @@ type Sent = 'done' | 'unreachable';
 async function sendTrain(id: string): Promise<Sent> {
   const row = await queryLocalTrainsById(id);
   if (!row) return 'done';
-  const reply = await AppGlobals.POST(trainApi.localUpdateLocalTrainV3, { body: row });
+  const reply = await AppGlobals.POST((await startRoutes()).trainApi.localUpdateLocalTrainV3, { body: row });
   if (isFailure(reply)) return 'unreachable';
   // nothing at all: the sign-in was refused and the sign-out takes over
   if (reply === undefined) return 'done';
@@ -100,7 +99,7 @@ async function sendTrain(id: string): Promise<Sent> {
 async function sendTemplate(id: string): Promise<Sent> {
   const row = (await queryTemplates()).find((t) => String(t.id) === id);
   if (!row) return 'done';
-  const reply = await AppGlobals.POST(templatesApi.convertLocalToV3, { list: [{ ...row, order: row.local_order }], folders: [] });
+  const reply = await AppGlobals.POST((await startRoutes()).templatesApi.convertLocalToV3, { list: [{ ...row, order: row.local_order }], folders: [] });
   if (isFailure(reply)) return 'unreachable';
   if (reply === undefined) return 'done';
   const outcomes = outcomesOf(reply);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { answer, body, keptText, noBody } from './fields';
+import { POLICY_PATHS } from './policyPaths';
 import { get, post } from './route';
 
 /** What every way in answers when it lets the caller in. */
@@ -41,10 +42,10 @@ export const signinApi = {
   grandPolicy: post('/grand_policy', body({ grand: z.boolean().catch(false) }), z.boolean()),
   after310Ios: get('/after310/ios', noBody, changes),
   after310Android: get('/after310/android', noBody, changes),
-  quorvelAndroidPolicy: page('/quorvel_android_policy'),
-  quorvelAndroidPolicyHuawei: page('/quorvel_android_policy_huawei'),
-  quorvelIosPolicy: page('/quorvel_ios_policy'),
-  quorvelAndroidPolicyUser: page('/quorvel_android_policy_user'),
-  quorvelAndroidPolicyUserHuawei: page('/quorvel_android_policy_user_huawei'),
-  quorvelIosPolicyUser: page('/quorvel_ios_policy_user'),
+  quorvelAndroidPolicy: page(POLICY_PATHS.android),
+  quorvelAndroidPolicyHuawei: page(POLICY_PATHS.androidHuawei),
+  quorvelIosPolicy: page(POLICY_PATHS.ios),
+  quorvelAndroidPolicyUser: page(POLICY_PATHS.androidUser),
+  quorvelAndroidPolicyUserHuawei: page(POLICY_PATHS.androidUserHuawei),
+  quorvelIosPolicyUser: page(POLICY_PATHS.iosUser),
 };

@@ -90,10 +90,12 @@ test('the pill: its targets page saves changes under the id they came with, else
   act(() => onSetLimits({ carb: 100, fat: 50, protein: 120, water: 2000 }));
   act(() => onSetLimits({ carb: 1, fat: 2, protein: 3, water: '' }, 7));
   const water = (limit: number) => ({ limit, values: [{ value: 300, timestamp: 1 }] });
-  expect(saves()).toEqual([
-    { datestr: localDateText(), foods: { limits: { carb: 100, fat: 50, protein: 120, water: 2000 }, water: water(2000) } },
-    { datestr: localDateText(), foods: { limits: { carb: 1, fat: 2, protein: 3, water: '' }, water: water(0) }, templateid: 7 },
-  ]);
+  await waitFor(() =>
+    expect(saves()).toEqual([
+      { datestr: localDateText(), foods: { limits: { carb: 100, fat: 50, protein: 120, water: 2000 }, water: water(2000) } },
+      { datestr: localDateText(), foods: { limits: { carb: 1, fat: 2, protein: 3, water: '' }, water: water(0) }, templateid: 7 },
+    ]),
+  );
   await act(async () => buttons[1].onPress());
   expect(saves()[2]).toEqual({ datestr: localDateText(), foods: { limits: { carb: 0, fat: 0, protein: 0, water: '' }, water: water(0) }, templateid: -1 });
 });

@@ -18,8 +18,8 @@ import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from '@/do
 import { GradientPill } from '@/components/food/GradientPill';
 import { NtrCell } from '@/components/food/NtrCell';
 import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
-import { bodyApi } from '@/domain/api/body';
-import { foodApi } from '@/domain/api/food';
+import type { foodApi } from '@/domain/api/food';
+import { startRoutes } from '@/startRoutes';
 import type { BodyIn } from '@/domain/api/route';
 import type { AppNavigation } from '@/root/routeParams';
 
@@ -95,7 +95,7 @@ class FoodBlockModel {
     const datestr = date || localDateText();
     this.set({ loading: true });
     try {
-      const next = blockDayOf(await POST(foodApi.getEatingTribleV2, { datestr }), datestr);
+      const next = blockDayOf(await POST((await startRoutes()).foodApi.getEatingTribleV2, { datestr }), datestr);
       if (!next) throw new Error('day read failed');
       this.set({ day: next });
     } catch (e) {
@@ -114,19 +114,21 @@ class FoodBlockModel {
     this.set({ day: { ...this.state.day, foods: next, templateid: templateid ?? -1 } });
     const body: BodyIn<typeof foodApi.sycnNewFood> = { datestr, foods: next };
     if (templateid !== undefined && templateid !== null) body.templateid = templateid;
-    void POST(foodApi.sycnNewFood, body);
+    startRoutes()
+      .then(({ foodApi: routes }) => POST(routes.sycnNewFood, body))
+      .catch((e: unknown) => console.warn('food targets not sent', e));
   };
 
   undo = async (): Promise<void> => {
     const { datestr, foods } = this.state.day;
-    await POST(foodApi.sycnNewFood, { datestr, foods: undoneTemplate(foods), templateid: -1 });
+    await POST((await startRoutes()).foodApi.sycnNewFood, { datestr, foods: undoneTemplate(foods), templateid: -1 });
     await this.load(datestr);
   };
 }
 
 function logWeight(): void {
   LogBodyWeight(async ({ value, unit }) => {
-    const reply: unknown = await POST(bodyApi.logBodydata, { value, type: 'weight', datestr: localDateText() });
+    const reply: unknown = await POST((await startRoutes()).bodyApi.logBodydata, { value, type: 'weight', datestr: localDateText() });
     if (isRequestFailure(reply) || reply === null || reply === undefined || reply === '') {
       showToast({ text: '体重记录失败，请稍后再试' });
       return;

@@ -7,6 +7,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { CleanSet } from '@/models/historyCopy';
 import { AfterFirstPaint, AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazySheet } from '@/components/lazySheet';
+import { lazyComponent } from '@/components/lazyComponent';
 import { firstScreenShown } from '@/platform/frames';
 import { showToast } from '@/components/Toast';
 import { queryLocalTrainsById } from '@/models/workoutRow';
@@ -28,7 +29,7 @@ import { openShareLayer } from '@/root/openShareLayer';
 import { mountHome, type HomeHandles, type StoreAction } from './homeMount';
 import { createHomeOperations } from './homeOperations';
 import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, settingValue, type HomeStoreState } from './homeStore';
-import { CertificateDaysBanner, GuestModeBanner } from './layout/accountNotices';
+import { GuestModeBanner } from './layout/accountNotices';
 import { ActivePlanPanel } from './layout/ActivePlanPanel';
 import { ImageCompress } from '@/platform/imageCompress';
 import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from '@/domain/home/Home/layout/planScan';
@@ -80,6 +81,12 @@ const ShareCodeScanner = lazySheet<typeof import('./share/ShareCodeScanner'), Sh
   () => firstScreenShown().then(() => import('./share/ShareCodeScanner')),
   'ShareCodeScanner',
   ['openScan', 'close'],
+);
+
+// shown to administrators only, once the server has answered: its code loads after the first screen
+const CertificateDaysBanner = lazyComponent<typeof import('./layout/certificateBanner'), object>(
+  () => firstScreenShown().then(() => import('./layout/certificateBanner')),
+  'CertificateDaysBanner',
 );
 
 const NO_NAVIGATION: HomeNavigation = { navigate: () => undefined };

@@ -3,8 +3,7 @@
 // `mountHome` runs once per mount and gives the release of everything it took.
 import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { backupApi } from '@/domain/api/backup';
-import { userApi } from '@/domain/api/user';
+import { startRoutes } from '@/startRoutes';
 import { showToast } from '@/components/Toast';
 import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain, trainDownloadFailed } from '@/models/syncRuns';
 import { systemAlert } from '@/platform/alert';
@@ -15,7 +14,6 @@ import { SmallCalenderSync } from '@/models/trainNeighbours';
 import { getItem, setItem } from '@/models/restTimerSettings';
 import { createPushChanel, EndAct } from '@/platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
-import { createWatchInteraction } from '@/platform/oppoWatch';
 import { EnsureWatch, subscribeToWatchMessages } from '@/platform/watch';
 import { RE_put } from '@/userInfo';
 import { TrainHost } from '@/root/TrainHost';
@@ -32,7 +30,6 @@ import { createProfileLoader } from './profileLoad';
 import { fetchTrainall, startInOrder, type Step } from './startupChain';
 import { attachSyncListeners } from './syncListeners';
 import { syncAutoTimer } from '@/domain/home/Home/syncAutoTimer';
-import { PLATE_KEY_OF } from '@/domain/programmes/ProgramKit/plates';
 import type { HomeWatch as HomeWatchBridge } from './watch/homeWatch';
 import { androidWechatJump, HandleWechatLinking, onMessengerResponse, type ShareChecker } from './wechatLinking';
 
@@ -116,7 +113,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   };
 
   const loadProfile = createProfileLoader({
-    fetchProfile: () => AppGlobals.GET(userApi.getUserinfo),
+    fetchProfile: async () => AppGlobals.GET((await startRoutes()).userApi.getUserinfo),
     put: RE_put,
     now: Date.now,
   });
@@ -133,6 +130,10 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
     ]);
   };
 
+  // the plate restores and their keys load with this stage, after the first screen
+  const restoreBarbell = (unit: 'kg' | 'lbs') =>
+    Promise.all([import('@/models/plateStore'), import('@/domain/programmes/ProgramKit/plates')]).then(([store, plates]) => store.fetchBarbell(plates.PLATE_KEY_OF[unit]));
+
   const lastStage = (startedAt: number) => {
     if (!alive) return;
     const steps: Step[] = [
@@ -140,11 +141,11 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
       ['checkSync', () => send('checkSync')],
       // the equipment restores load with the programme helpers; each touches only its own keys
       ['fetchDumbbellBackUp', () => import('@/models/dumbbellStore').then((m) => m.fetchDumbbellBackUp())],
-      ['fetchBarbell lbs', () => import('@/models/plateStore').then((m) => m.fetchBarbell(PLATE_KEY_OF.lbs))],
-      ['fetchBarbell kg', () => import('@/models/plateStore').then((m) => m.fetchBarbell(PLATE_KEY_OF.kg))],
+      ['fetchBarbell lbs', () => restoreBarbell('lbs')],
+      ['fetchBarbell kg', () => restoreBarbell('kg')],
       ['checkAppLoginState', checkAppLoginState],
       ['fetchAppleWatch', fetchAppleWatch],
-      ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: () => AppGlobals.POST(backupApi.backup, { type: 'autotimer_setting' }), getItem, setItem })],
+      ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: async () => AppGlobals.POST((await startRoutes()).backupApi.backup, { type: 'autotimer_setting' }), getItem, setItem })],
       ['start-up time', () => console.log('start-up data chain', Date.now() - startedAt, 'ms')],
       ['profile', () => loadProfile(WidgetTap)],
       ['SmallCalenderSync', SmallCalenderSync],
@@ -188,8 +189,15 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // 2.-3. the messenger's responses and the OPPO watch link (Android)
   const stopMessenger = isAndroidBranch() ? onMessengerResponse((resp) => androidWechatJump(resp, handles, (text) => showToast({ text }))) : noop;
   if (isAndroidBranch()) {
-    const link = createWatchInteraction(noop, (message) => void withWatch((w) => w.onOppoMessage(message)));
-    releases.push(() => link?.cleanup());
+    // the link polls for the watch, so its code can load after the first screen
+    void firstScreenShown()
+      .then(() => import('@/platform/oppoWatch'))
+      .then(({ createWatchInteraction }) => {
+        if (!alive) return;
+        const link = createWatchInteraction(noop, (message) => void withWatch((w) => w.onOppoMessage(message)));
+        releases.push(() => link?.cleanup());
+      })
+      .catch((e: unknown) => console.warn('watch link', e));
   }
   // 4. a live activity left over from an earlier run
   if (isIOSBranch()) EndAct();

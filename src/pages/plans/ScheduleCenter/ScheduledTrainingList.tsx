@@ -8,13 +8,12 @@ import { CleanSet } from '@/models/historyCopy';
 import { dispatch, sendAction } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { loadExpForCustom } from '@/models/growthProgress';
 import type { GrowthRuleCheckerHandle } from '@/components/training/GrowthRuleChecker';
 import { lazySheet } from '@/components/lazySheet';
 import { firstScreenShown } from '@/platform/frames';
 import { workoutOpener } from '@/root/workoutOpener';
 import { TrainHost } from '@/root/TrainHost';
-import { startScheduledItem, type ScheduledItem } from './scheduledStart';
+import type { ScheduledItem } from './scheduledStart';
 
 const RIGHT_LIGHT = require('@/assets/right_light.png');
 const RIGHT_DARK = require('@/assets/right.png');
@@ -52,17 +51,19 @@ export const ScheduledTrainingList = React.forwardRef<ScheduledTrainingListHandl
   const start = (item: ScheduledItem) => {
     const host = workoutOpener();
     if (!host) return;
-    void startScheduledItem(item, {
+    // the start's checks load with the first tap, not with Home
+    void import('./scheduledStart').then(({ startScheduledItem }) => startScheduledItem(item, {
       canStart: () => TrainHost.canStart() === undefined,
       growth: {
-        progress: (copy, key, rules) => loadExpForCustom(copy, key, rules),
+        // the growth counts load with the first start, not with Home
+        progress: (copy, key, rules) => import('@/models/growthProgress').then((m) => m.loadExpForCustom(copy, key, rules)),
         open: (upgrades, copy, onUse) => checker.current?.open(upgrades, copy, onUse),
         save: (grown) => dispatch('updateTemplate', grown),
       },
       cleanSet: (m) => CleanSet(m),
       start: { dispatch: sendAction, toast: (text) => showToast({ text }), host },
       refresh: () => dispatch('fetchSchedule', { callback: open }),
-    }).catch((e: unknown) => console.warn('scheduled start', e));
+    })).catch((e: unknown) => console.warn('scheduled start', e));
   };
 
   const askCancel = (item: ScheduledItem) =>

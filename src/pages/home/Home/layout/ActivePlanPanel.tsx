@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { activePlansApi } from '@/domain/api/activePlans';
+import { startRoutes } from '@/startRoutes';
 import { Text } from '@/components/AppText';
 import { localDateText, shiftedDate } from '@/dates';
 import { RequestPOST } from '@/request';
@@ -33,9 +33,9 @@ export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.Rea
     const cached = await localPlanEntries(day);
     let reply: unknown;
     try {
-      reply = await RequestPOST(activePlansApi.haveUniversalPlan, { day, list: cached.plans }, TIMEOUT_S, () => live.current && setShown({ kind: 'loading' }));
+      reply = await RequestPOST((await startRoutes()).activePlansApi.haveUniversalPlan, { day, list: cached.plans }, TIMEOUT_S, () => live.current && setShown({ kind: 'loading' }));
     } catch (e) {
-      console.warn(activePlansApi.haveUniversalPlan.path, e);
+      console.warn('haveUniversalPlan', e);
       reply = undefined;
     }
     if (!live.current) return;

@@ -1,5 +1,5 @@
 import { guestBannerText } from '@/domain/accounts';
-import { certificateDaysLeft } from './accountNotices';
+import { certificateDaysLeft } from './certificateBanner';
 
 const NOW = new Date(2026, 11, 28, 12, 0, 0).getTime();
 

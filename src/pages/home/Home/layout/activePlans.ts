@@ -2,7 +2,7 @@
 // its day on the panel's date, or marked as having no workout that day.
 import { GIK_map } from '@/catalogue/planFamilies';
 import type { RouteTarget } from '@/root/routeParams';
-import { platformPlansOn, type PlanDay } from '@/models/planLookups';
+import { platformPlansOn, type PlanDay } from '@/models/planDays';
 import { readPlanPageState, storedGetInKey, storedPlanIds } from '@/models/universalPlan';
 
 export interface PlanDayEntry {

@@ -2,7 +2,7 @@
 // its scan token. While it lasts the top bar shows the days left; once it has run out the
 // account's local data is emptied and the app starts again at the sign-in page.
 import { AppGlobals } from '@/AppGlobals';
-import { userApi } from '@/domain/api/user';
+import { startRoutes } from '@/startRoutes';
 import { appPost, type PostPort } from '@/postPort';
 import { systemAlert } from '@/platform/alert';
 import { getSecureItem } from '@/platform/secureStore';
@@ -70,7 +70,7 @@ export function createQrLoginCheck(deps: QrLoginDeps): { checkAppLoginState(): P
     if (!scantoken) return;
     let reply: unknown;
     try {
-      reply = await deps.post(userApi.checkIfLogin, { token: scantoken });
+      reply = await deps.post((await startRoutes()).userApi.checkIfLogin, { token: scantoken });
     } catch (e) {
       console.warn('QR sign-in check', e);
       return;
