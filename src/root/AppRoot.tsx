@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { AnimatedAlert, type AnimatedAlertHandle } from '@/components/AnimatedAlert';
 import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '@/components/GlobalBottomSheet';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
@@ -20,6 +19,7 @@ import { closeSplash } from '@/platform/splash';
 import { dropCachedOpenid, TOKEN_KEY } from '@/session';
 import { setColor } from '@/theme/setColor';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
+import { holdAlerts, publishAlert } from './alertQueue';
 import { claimLocalRows } from '@/localRowsOwner';
 // holds a rest day asked for before the editor below has loaded
 import '@/pages/home/Home/restDay/restDayOpener';
@@ -66,9 +66,13 @@ function readRecentTrains(): Promise<void> {
 // the mount steps run once per process; a second mount restarts the app instead
 let mountedBefore = false;
 
-const publishAlert = (instance: AnimatedAlertHandle | null) => {
-  AppGlobals.Alert = instance ?? undefined;
-};
+// the alert dialog draws nothing until asked: it mounts after the first screen, and what is asked before is kept for it
+const LazyAnimatedAlert = React.lazy(() => import('@/components/AnimatedAlert').then((m) => ({ default: m.AnimatedAlert })));
+
+function AlertHold(): null {
+  React.useLayoutEffect(holdAlerts, []);
+  return null;
+}
 const publishBottomSheet = (instance: GlobalBottomSheetHandle | null) => {
   AppGlobals.bottomsheet = instance ?? undefined;
 };
@@ -188,14 +192,17 @@ export function AppRoot(): React.ReactElement {
   if (register === SignInState.Logined) {
     return (
       <View style={styles.fill} onLayout={publishHeight}>
+        <AlertHold />
         <ImagePreviewer ref={previewer} />
         <AppNavigator />
         <LoadingOverlay visible={spinner} loadingText={loadingText} />
         <GlobalBottomSheet ref={publishBottomSheet} />
-        <AnimatedAlert ref={publishAlert} />
         <OnDemandAddSuperset />
         {/* the body-weight recorder mounts before the rest-day editor */}
         <AfterFirstScreen>
+          <React.Suspense fallback={null}>
+            <LazyAnimatedAlert ref={publishAlert} />
+          </React.Suspense>
           <React.Suspense fallback={null}>
             <LazyPolicyGrantModal />
           </React.Suspense>

@@ -1,0 +1,39 @@
+import { AppGlobals } from '@/AppGlobals';
+import type { AnimatedAlertHandle } from '@/components/AnimatedAlert';
+
+// The alert dialog's code loads after the first screen. Until it is mounted, the signed-in tree's
+// alert keeps what it is asked and shows it once the dialog is there; the tree gone, nothing is kept.
+
+type AlertCall = Parameters<AnimatedAlertHandle['alert']>;
+
+let kept: AlertCall[] = [];
+
+const keeper: AnimatedAlertHandle = {
+  alert: (...call) => void kept.push(call),
+  close: (callback) => {
+    kept = [];
+    callback?.();
+  },
+};
+
+/** The signed-in tree is up: alerts are kept until the dialog mounts. Returns the release for its unmount. */
+export function holdAlerts(): () => void {
+  if (!AppGlobals.Alert) AppGlobals.Alert = keeper;
+  return () => {
+    if (AppGlobals.Alert === keeper) AppGlobals.Alert = undefined;
+    kept = [];
+  };
+}
+
+/** The dialog mounted, and shows what was kept, or unmounted. */
+export function publishAlert(instance: AnimatedAlertHandle | null): void {
+  if (!instance) {
+    AppGlobals.Alert = undefined;
+    kept = [];
+    return;
+  }
+  AppGlobals.Alert = instance;
+  const waiting = kept;
+  kept = [];
+  for (const call of waiting) instance.alert(...call);
+}
