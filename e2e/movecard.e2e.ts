@@ -60,7 +60,8 @@ describe('movement cards', () => {
     await totals.getByText('3/5组').waitFor();
     await totals.getByText('0/3动作').waitFor();
     await totals.getByText('1480/2660容量').waitFor();
-    // collapsed cards show one dot per set (warm-ups too) and per cycle
+    // collapsed cards show one dot per set (warm-ups too) and per cycle; the cards may draw after the totals
+    await visible(page, 'train-dots-1').waitFor();
     await expect(visible(page, 'train-dots-0').getByTestId('dot-filled').count()).resolves.toBe(3);
     await expect(visible(page, 'train-dots-0').getByTestId('dot-empty').count()).resolves.toBe(1);
     await expect(visible(page, 'train-dots-1').getByTestId('dot-filled').count()).resolves.toBe(1);

@@ -194,7 +194,9 @@ describe('the day movement editor', () => {
     const token = await account(true);
     const id = await copyOf(token, '96');
     const page = await open(token);
-    // a best estimated maximum of 100 for the bench press, once the start-up synchronisations are over
+    // a best estimated maximum of 100 for the bench press, once the start-up load has made the records' table
+    // and the synchronisations after it are over
+    await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
     await page.waitForLoadState('networkidle');
     await page.evaluate(() =>
       (window as unknown as Hooks).__liftquill.database.getQueryLocal(
