@@ -176,4 +176,23 @@ describe('the Home page', () => {
     expect(times.routes[0]).toBeGreaterThan(times.card!);
     expect(errors).toEqual([]);
   });
+
+  it('on a new phone asks the server whose account it is before its first screen, not once the wait for that screen has run out', async () => {
+    const own = await consentedAccount('home-e2e-new-phone', '新手机');
+    const { page, errors } = await phonePage(browser);
+    await appReady(page);
+    // signed in, with no account's rows stored yet: the start must ask who the user is
+    await page.evaluate((t) => localStorage.setItem('token', t), own);
+    await page.reload();
+    await page.getByTestId('tabpage-Home').waitFor();
+    await page.getByTestId('tab-bar').waitFor();
+    const asked = await eventually(
+      () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, at: e.startTime }))),
+      (list) => list.some((e) => /\/catalogueData-[^/]*\.js/.test(e.name)),
+    );
+    const first = (pattern: RegExp) => Math.min(...asked.filter((e) => pattern.test(e.name)).map((e) => e.at));
+    // the catalogue waits for the first screen; the question who the user is may not
+    expect(first(/\/get_userinfo$/)).toBeLessThan(first(/\/catalogueData-[^/]*\.js/));
+    expect(errors).toEqual([]);
+  });
 });

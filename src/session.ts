@@ -23,7 +23,8 @@ export async function openid(): Promise<string | undefined> {
     cachedOpenid = stored;
     return stored;
   }
-  const info = await AppGlobals.GET((await startRoutes()).userApi.getUserinfo);
+  // a new phone's start waits for this answer before anything is drawn
+  const info = await AppGlobals.GET((await startRoutes(true)).userApi.getUserinfo);
   const fetched = info?.openid || undefined;
   if (!fetched) return undefined;
   await setItem(OPENID_KEY, fetched);

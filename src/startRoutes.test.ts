@@ -36,3 +36,19 @@ it('fetches again after a failed fetch', async () => {
     await expect(startRoutes()).resolves.toHaveProperty('userApi.getUserinfo.path', '/get_userinfo');
   });
 });
+
+it('hands them out at once to a call the first screen waits for, and to every caller after it', async () => {
+  await withoutTheTestHook(async () => {
+    const { startRoutes } = await import('./startRoutes');
+    let waiting: unknown;
+    void startRoutes().then((r) => (waiting = r));
+    await settle();
+    expect(waiting).toBeUndefined();
+    let now: Awaited<ReturnType<typeof startRoutes>> | undefined;
+    void startRoutes(true).then((r) => (now = r));
+    await settle();
+    expect(now?.userApi.getUserinfo.path).toBe('/get_userinfo');
+    expect(waiting).toBe(now);
+  });
+});
+
