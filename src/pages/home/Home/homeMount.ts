@@ -14,6 +14,7 @@ import { SmallCalenderSync } from '@/models/trainNeighbours';
 import { getItem, setItem } from '@/models/restTimerSettings';
 import { createPushChanel, EndAct } from '@/platform/liveActivity';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
+import { createWatchInteraction } from '@/platform/oppoWatch';
 import { EnsureWatch, subscribeToWatchMessages } from '@/platform/watch';
 import { RE_put } from '@/userInfo';
 import { TrainHost } from '@/root/TrainHost';
@@ -189,15 +190,8 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // 2.-3. the messenger's responses and the OPPO watch link (Android)
   const stopMessenger = isAndroidBranch() ? onMessengerResponse((resp) => androidWechatJump(resp, handles, (text) => showToast({ text }))) : noop;
   if (isAndroidBranch()) {
-    // the link polls for the watch, so its code can load after the first screen
-    void firstScreenShown()
-      .then(() => import('@/platform/oppoWatch'))
-      .then(({ createWatchInteraction }) => {
-        if (!alive) return;
-        const link = createWatchInteraction(noop, (message) => void withWatch((w) => w.onOppoMessage(message)));
-        releases.push(() => link?.cleanup());
-      })
-      .catch((e: unknown) => console.warn('watch link', e));
+    const link = createWatchInteraction(noop, (message) => void withWatch((w) => w.onOppoMessage(message)));
+    releases.push(() => link?.cleanup());
   }
   // 4. a live activity left over from an earlier run
   if (isIOSBranch()) EndAct();
