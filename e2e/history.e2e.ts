@@ -105,6 +105,9 @@ async function openDayAction(page: Page, date: string, id: number, action: '复�
 describe('the History tab', () => {
   it('a finished workout shows its volume on today; an interval workout shows 已完成; months page back and return', async () => {
     const { page, errors } = await historyTab();
+    // the month after the shown one draws its days too, once the shown one is out: a swipe finds them drawn
+    const after = new Date(Number(month.slice(0, 4)), Number(month.slice(5)), 15);
+    await cell(page, `${after.getFullYear()}-${String(after.getMonth() + 1).padStart(2, '0')}-15`).waitFor({ state: 'attached' });
     await createWorkout(page, { datestr: today, start: 0, end: 0, title: '胸日', templateid: -1, movement: MOVEMENT }, true);
     await createWorkout(page, { datestr: dateOf(hiitDay), start: 0, end: 0, title: '', movement: [{ key: 'h1', hiit: true, hiitDone: true, label: '开合跳' }] }, false);
     await refreshCalendar(page);

@@ -456,12 +456,12 @@ async function tapTime(page: Page, tap: string, shown: string, changedFrom?: str
   return profiled ? waiting.finally(() => profiled(tap)) : waiting;
 }
 
-// LIFTQUILL_BENCH_PROFILE_TAP=<part of what a tap waits for> keeps a CPU profile of each such tap,
+// LIFTQUILL_BENCH_PROFILE_TAP=<part of what a tap waits for>[|<another>...] keeps a CPU profile of each such tap,
 // from before its press until its result shows, in LIFTQUILL_BENCH_PROFILE's folder (or the temporary one)
 let profiledTaps = 0;
 async function profileFrom(page: Page, shown: string): Promise<((tap: string) => Promise<void>) | undefined> {
   const wanted = process.env.LIFTQUILL_BENCH_PROFILE_TAP;
-  if (!wanted || !shown.includes(wanted)) return undefined;
+  if (!wanted || !wanted.split('|').some((w) => shown.includes(w))) return undefined;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });

@@ -102,6 +102,7 @@ const INSERT_STRIP_SPACE = 120;
 const REBUILD_MS = { firstDay: 200, theme: 200, currentMonth: 50 };
 const PERIOD_EVENT_DELAY_MS = 688;
 const HOME_AFTER_COPY_MS = 233;
+const BESIDE_DRAW_MS = 50;
 
 const screenWidth = (): number => AppGlobals.WIDTH || windowSize().width;
 
@@ -155,6 +156,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const [visibleMonths, setVisibleMonths] = React.useState<DateData[] | undefined>(undefined);
   const [firstDay, setFirstDay] = React.useState(1);
   const [listShown, setListShown] = React.useState(false);
+  const [besideDrawn, setBesideDrawn] = React.useState(false);
   const [picker, setPicker] = React.useState<{ visible: boolean; date?: string }>({ visible: false });
   const pending = React.useRef<Pending | undefined>(undefined);
   const latest = React.useRef(props);
@@ -196,6 +198,10 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       if (!alive.current || seq !== refreshSeq.current) return;
       setEasyShow(easy);
       if (sameInputs(builtFrom.current, inputs)) return;
+      // the page goes out first and the frame after it: the marks fill it in after that
+      await afterNextPaint();
+      await afterNextPaint();
+      if (!alive.current || seq !== refreshSeq.current) return;
       const colors: Record<string, unknown> = {};
       for (const t of state?.template?.list ?? []) if (t) colors[String(t.id)] = t.color;
       const moves = state?.movement?.allMove ?? [];
@@ -405,6 +411,20 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the months beside the shown one draw their days once it is out, while the page sits still
+  React.useEffect(() => {
+    if (!listShown || besideDrawn) return;
+    let alive = true;
+    void afterNextPaint()
+      .then(afterNextPaint)
+      .then(() => {
+        if (alive) later(BESIDE_DRAW_MS, () => setBesideDrawn(true));
+      });
+    return () => {
+      alive = false;
+    };
+  }, [listShown, besideDrawn, later]);
+
   const onVisibleMonthsChange = useVisibleMonthsReport((months) => {
     visibleRef.current = months;
     setVisibleMonths(months);
@@ -499,7 +519,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   ];
 
   const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => {
-    const ctx = cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays });
+    const ctx = cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn });
     const text = palette.T_COLOR();
     return (
       <DayCellContext.Provider value={ctx}>

@@ -20,6 +20,10 @@ export interface DayCellContextValue {
   marks: Readonly<Record<string, DayMark>>;
   /** the days chosen in pick mode */
   selected?: readonly string[];
+  /** "YYYY-MM" of the month on screen */
+  month?: string;
+  /** false until the months beside the one on screen may draw their days */
+  besideDrawn?: boolean;
 }
 
 export const DayCellContext = React.createContext<DayCellContextValue | null>(null);
@@ -57,6 +61,8 @@ export const HistoryPeriodMark = React.memo(function HistoryPeriodMark({ date }:
 });
 
 export interface HistoryDayCellProps {
+  /** the calendar view's id of the day, which names the month whose grid it is drawn in */
+  testID?: string;
   date?: DateData;
   /** as the calendar view reports it: "today", "disabled" for neighbouring-month days, or nothing */
   state?: string;
@@ -123,9 +129,21 @@ const CellBody = React.memo(function CellBody({ mark, state, day, easyShow, pale
   );
 }, sameBody);
 
+const gridMonth = (testID: string | undefined): string | undefined => /\.item_(\d{4}-\d{2})\./.exec(testID ?? '')?.[1];
+
 /** One day of the history calendar: its number, the volume or cardio chips, up to three entry chips and the period mark. */
-export function HistoryDayCell({ date, state, onPress, onLongPress }: HistoryDayCellProps): React.ReactElement {
+export function HistoryDayCell(props: HistoryDayCellProps): React.ReactElement {
   const ctx = React.useContext(DayCellContext);
+  const width = ctx?.width ?? 0;
+  // the list keeps the months beside the shown one drawn for a swipe; they wait until the shown one is out
+  const grid = gridMonth(props.testID);
+  if (ctx && ctx.besideDrawn === false && grid !== undefined && ctx.month !== undefined && grid !== ctx.month) {
+    return <View style={[styles.cell, { width: (width - 24) / 7 }]} />;
+  }
+  return <DayCell {...props} ctx={ctx} />;
+}
+
+function DayCell({ date, state, onPress, onLongPress, ctx }: HistoryDayCellProps & { ctx: DayCellContextValue | null }): React.ReactElement {
   const ready = useDeferredDraw(DRAW_WITHIN_MS);
   const dateString = date?.dateString ?? '';
   const width = ctx?.width ?? 0;

@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { scopePalette } from '@/theme/palettes';
+import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
+
+const context = (over: Partial<DayCellContextValue>): DayCellContextValue => ({
+  easyShow: false,
+  palette: scopePalette('light', false),
+  scheme: 'light',
+  width: 390,
+  marks: {},
+  month: '2027-01',
+  besideDrawn: false,
+  ...over,
+});
+
+// the calendar view names each day after the month whose grid holds it
+const dayIn = (grid: string, date: string) => (
+  <HistoryDayCell testID={`history-calendar.item_${grid}.day_${date}`} date={{ dateString: date, day: Number(date.slice(8)), month: 1, year: 2027, timestamp: 0 }} />
+);
+
+describe('HistoryDayCell', () => {
+  it.each([
+    ['a day of the shown month', '2027-01', '2027-01-15', false, 1],
+    ['a day of the month before, in the shown grid', '2027-01', '2026-12-28', false, 1],
+    ['the shown month\'s day in the next grid', '2027-02', '2027-01-31', false, 0],
+    ['a day of the next month', '2027-02', '2027-02-15', false, 0],
+    ['a day of the next month, once the months beside may draw', '2027-02', '2027-02-15', true, 1],
+  ])('%s', (_name, grid, date, besideDrawn, drawn) => {
+    render(<DayCellContext.Provider value={context({ besideDrawn })}>{dayIn(grid, date)}</DayCellContext.Provider>);
+    expect(screen.queryAllByTestId('day-' + date)).toHaveLength(drawn);
+    screen.unmount();
+  });
+});
