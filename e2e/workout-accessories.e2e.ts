@@ -65,6 +65,8 @@ async function openStored(body: Record<string, unknown>, seed?: (page: Page) => 
   await page.reload();
   await page.getByTestId('tab-bar').waitFor();
   await page.waitForFunction(() => (window as unknown as Hooks).__liftquill.AppGlobals.StartTrainBtn !== undefined);
+  // the workouts' table is made by the start-up load: a row put in before it is refused
+  await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
   await seed?.(page);
   const record = { datestr: today(), start: 0, end: 0, title: '', types: [], note: '', ...body };
   const id = await page.evaluate(

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -111,6 +111,29 @@ describe('saving a workout as the user types', () => {
     expect(host.hasGenID).toHaveBeenCalledWith(1234);
     // the clock has not started: the record starts now and has no end
     expect(editor.state).toMatchObject({ start: START + 30 * 60_000, end: 0, timerState: false });
+  });
+});
+
+describe('the bar while the entries wait', () => {
+  it('a press before the editor is there runs once it is', async () => {
+    const store = createStore(() => ({ setting: {}, applewatch: {} }));
+    const host = { hasGenID: jest.fn(), onTimerCoutingCallback: jest.fn(), minimal: jest.fn(), onClose: jest.fn() };
+    render(
+      <Provider store={store}>
+        <TrainScreen {...running} {...host} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('train-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('trainbar-写心得'));
+    await act(async () => {
+      jest.advanceTimersByTime(233);
+    });
+    const editor = AppGlobals.trainEditor as TrainEditorView;
+    const notes = jest.spyOn(editor, 'onDaynotes').mockImplementation(() => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(notes).toHaveBeenCalledTimes(1);
   });
 });
 

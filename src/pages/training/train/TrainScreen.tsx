@@ -306,7 +306,7 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   // ---- the bar ----
 
-  private onAppleWatch = (): void => this.editor?.putToWatch();
+  private onAppleWatch = (): void => this.withEditor((e) => e.putToWatch());
 
   /** "启动手表": answers whether the user agreed. */
   private Hints = (): Promise<boolean> =>
@@ -343,6 +343,16 @@ export class TrainScreenView extends React.Component<Props, State> {
     if (!editor) return;
     this.editor = editor;
     publish('trainEditor', editor);
+    const pressed = this.pressedEarly;
+    this.pressedEarly = undefined;
+    if (pressed) setTimeout(() => pressed(editor), 0);
+  };
+
+  // the bar is there while the entries wait to be shown: a press then is run once the editor is
+  private pressedEarly: ((editor: TrainEditorView) => void) | undefined;
+  private withEditor = (run: (editor: TrainEditorView) => void): void => {
+    if (this.editor) run(this.editor);
+    else this.pressedEarly = run;
   };
 
   private renderEditor(bar: React.ReactNode): React.ReactNode {
@@ -406,9 +416,9 @@ export class TrainScreenView extends React.Component<Props, State> {
       <TrainBottomBar
         palette={palette}
         onMinimise={this.props.minimal}
-        onMenu={() => this.editor?.onCancelTrain()}
-        onAdd={() => this.editor?.startToSelect()}
-        onNotes={() => this.editor?.onDaynotes()}
+        onMenu={() => this.withEditor((e) => e.onCancelTrain())}
+        onAdd={() => this.withEditor((e) => e.startToSelect())}
+        onNotes={() => this.withEditor((e) => e.onDaynotes())}
         onAppleWatch={this.onAppleWatch}
         watchLinked={Boolean(this.props.watchId)}
         onHuaweiWatch={() => void this.startHuweiWatchTrain()}
