@@ -106,6 +106,8 @@ const BESIDE_DRAW_MS = 50;
 
 const screenWidth = (): number => AppGlobals.WIDTH || windowSize().width;
 
+const afterPageAndNextFrame = (): Promise<void> => afterNextPaint().then(afterNextPaint);
+
 /** The week header in place of the calendar view's own title: the short day names from the first weekday. */
 function WeekHeader({ firstDay }: { firstDay?: number }): React.ReactElement {
   const ctx = React.useContext(DayCellContext);
@@ -199,8 +201,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       setEasyShow(easy);
       if (sameInputs(builtFrom.current, inputs)) return;
       // the page goes out first and the frame after it: the marks fill it in after that
-      await afterNextPaint();
-      await afterNextPaint();
+      await afterPageAndNextFrame();
       if (!alive.current || seq !== refreshSeq.current) return;
       const colors: Record<string, unknown> = {};
       for (const t of state?.template?.list ?? []) if (t) colors[String(t.id)] = t.color;
@@ -414,14 +415,12 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   // the months beside the shown one draw their days once it is out, while the page sits still
   React.useEffect(() => {
     if (!listShown || besideDrawn) return;
-    let alive = true;
-    void afterNextPaint()
-      .then(afterNextPaint)
-      .then(() => {
-        if (alive) later(BESIDE_DRAW_MS, () => setBesideDrawn(true));
-      });
+    let waiting = true;
+    void afterPageAndNextFrame().then(() => {
+      if (waiting) later(BESIDE_DRAW_MS, () => setBesideDrawn(true));
+    });
     return () => {
-      alive = false;
+      waiting = false;
     };
   }, [listShown, besideDrawn, later]);
 

@@ -131,14 +131,16 @@ const CellBody = React.memo(function CellBody({ mark, state, day, easyShow, pale
 
 const gridMonth = (testID: string | undefined): string | undefined => /\.item_(\d{4}-\d{2})\./.exec(testID ?? '')?.[1];
 
+// seven cells share the screen's width, less the month's side padding
+const cellWidth = (ctx: DayCellContextValue | null) => ({ width: ((ctx?.width ?? 0) - 24) / 7 });
+
 /** One day of the history calendar: its number, the volume or cardio chips, up to three entry chips and the period mark. */
 export function HistoryDayCell(props: HistoryDayCellProps): React.ReactElement {
   const ctx = React.useContext(DayCellContext);
-  const width = ctx?.width ?? 0;
   // the list keeps the months beside the shown one drawn for a swipe; they wait until the shown one is out
   const grid = gridMonth(props.testID);
   if (ctx && ctx.besideDrawn === false && grid !== undefined && ctx.month !== undefined && grid !== ctx.month) {
-    return <View style={[styles.cell, { width: (width - 24) / 7 }]} />;
+    return <View style={[styles.cell, cellWidth(ctx)]} />;
   }
   return <DayCell {...props} ctx={ctx} />;
 }
@@ -154,7 +156,7 @@ function DayCell({ date, state, onPress, onLongPress, ctx }: HistoryDayCellProps
       aria-selected={ctx?.selected ? chosen : undefined}
       onPress={() => onPress?.(date)}
       onLongPress={() => onLongPress?.(date)}
-      style={[styles.cell, { width: (width - 24) / 7 }, chosen && ctx ? { borderColor: ctx.palette.THEME_COLOR, borderWidth: 2, borderRadius: 6 } : null]}
+      style={[styles.cell, cellWidth(ctx), chosen && ctx ? { borderColor: ctx.palette.THEME_COLOR, borderWidth: 2, borderRadius: 6 } : null]}
     >
       {ready && ctx ? (
         <CellBody
