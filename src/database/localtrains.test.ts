@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { trainRecordsApi } from '@/domain/api';
+import * as database from './database';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { freshDatabase, move, prRows, histRows, set, settle } from './fixtures';
 import {
@@ -351,6 +352,47 @@ describe('reading records', () => {
       await insertTrain(base(id, { datestr }));
     }
     expect((await queryRecentTrains(7, new Date(2024, 2, 15, 23, 0))).map((r) => r.id)).toEqual([52, 53, 55, 54]);
+  });
+
+  describe('the list kept in memory, read a page at a time', () => {
+    // ids that run against the days, two workouts a day: the table's order is not the list's
+    const manyRows = async (n: number) => {
+      await sql('BEGIN');
+      for (let i = 0; i < n; i++) {
+        const day = new Date(Date.UTC(2020, 0, 1 + Math.floor(i / 2))).toISOString().slice(0, 10);
+        await sql('INSERT INTO localtrains (id, datestr, movement) VALUES (?, ?, ?)', [100000 - i, day, `[{"key":"k${i}","sets":[]}]`]);
+      }
+      await sql('COMMIT');
+    };
+    const pageReads = (text: string) => text.startsWith('SELECT * FROM localtrains WHERE id IN');
+
+    it('keeps the full list\'s order over several pages, leaving out a row deleted before its page is read', async () => {
+      await manyRows(1000);
+      const all = (await queryLocalTrains()).map((r) => r.id);
+      const gone = all[555];
+      const real = database.sql;
+      let deleted = false;
+      jest.spyOn(database, 'sql').mockImplementation(async (text, params) => {
+        if (pageReads(text) && !deleted) {
+          deleted = true;
+          await real('DELETE FROM localtrains WHERE id = ?', [gone]);
+        }
+        return real(text, params);
+      });
+      const kept = await queryLocalTrainsToKeep();
+      expect(deleted).toBe(true);
+      expect(kept.map((r) => r.id)).toEqual(all.filter((id) => id !== gone));
+      expect(kept[0]).toMatchObject({ datestr: '2020-01-01', movement: [{ key: 'k1' }] });
+    });
+
+    it('yields an empty list when one of its pages fails', async () => {
+      await manyRows(900);
+      const real = database.sql;
+      let pages = 0;
+      jest.spyOn(database, 'sql').mockImplementation((text, params) => (pageReads(text) && ++pages === 2 ? Promise.reject(new Error('disk I/O error')) : real(text, params)));
+      expect(await queryLocalTrainsToKeep()).toEqual([]);
+      expect(pages).toBe(3);
+    });
   });
 
   it('a failing statement yields an empty list', async () => {

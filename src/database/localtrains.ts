@@ -1,6 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { startRoutes } from '@/startRoutes';
 import { localDateText } from '@/dates';
+import { nextTurn } from '@/platform/frames';
 import {
   errorCB,
   fixEmptyToZero,
@@ -459,6 +460,19 @@ function recordOf(row: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
+/** A row shaped as a record and put in the list; one whose movement text is not JSON is logged and left out. */
+function shapeInto(records: StoredTrain[], row: Record<string, unknown>, shared: Shared | undefined): void {
+  try {
+    const record = recordOf(row);
+    // the owner and the day repeat from row to row
+    if (shared) shareTree(record, shared);
+    withMovement(record, row.movement, shared);
+    records.push(record as StoredTrain);
+  } catch (e) {
+    logFailure(`workout ${String(row.id)} has an unreadable movement list`, e);
+  }
+}
+
 /**
  * Runs one SELECT on localtrains and shapes its rows as records. A row whose movement text is
  * not JSON is logged and left out; the rows after it are still read.
@@ -473,17 +487,7 @@ export async function getQueryLocal(statement: string, params: unknown[] = [], p
     return [];
   }
   const records: StoredTrain[] = [];
-  for (const row of rows) {
-    try {
-      const record = recordOf(row);
-      // the owner and the day repeat from row to row
-      if (shared) shareTree(record, shared);
-      withMovement(record, row.movement, shared);
-      records.push(record as StoredTrain);
-    } catch (e) {
-      logFailure(`workout ${String(row.id)} has an unreadable movement list`, e);
-    }
-  }
+  for (const row of rows) shapeInto(records, row, shared);
   return records;
 }
 
@@ -491,11 +495,52 @@ const WHOLE_TABLE = 'SELECT * FROM localtrains ORDER BY datestr, id';
 
 export const queryLocalTrains = (): Promise<StoredTrain[]> => getQueryLocal(WHOLE_TABLE);
 
+// A list kept in memory is read a page of rows at a time, every page asked for at once: the
+// database reads the next pages while the rows before them are parsed. The parse gives way every
+// few rows, so that the database's answers are taken in as they come.
+const KEEP_PAGE_ROWS = 400;
+const ROWS_BETWEEN_TURNS = 48;
+
 /**
- * The whole table for a list kept in memory: parsed at once, since a held movement text takes
- * about twice the memory of its parsed list. Read after the first screen has drawn.
+ * The whole table for a list kept in memory, in the full list's order: parsed at once, since a
+ * held movement text takes about twice the memory of its parsed list. Read after the first screen
+ * has drawn. The order is read first, as ids; a row deleted before its page is read is left out,
+ * one added after the ids were read is not brought. A failing read yields an empty list.
  */
-export const queryLocalTrainsToKeep = (): Promise<StoredTrain[]> => getQueryLocal(WHOLE_TABLE, [], true);
+export async function queryLocalTrainsToKeep(): Promise<StoredTrain[]> {
+  let ids: unknown[];
+  try {
+    ids = (await sql('SELECT id FROM localtrains ORDER BY datestr, id')).rows.map((r) => r.id);
+  } catch (e) {
+    errorCB(e);
+    return [];
+  }
+  const pages: Promise<Record<string, unknown>[] | Error>[] = [];
+  for (let i = 0; i < ids.length; i += KEEP_PAGE_ROWS) {
+    const part = ids.slice(i, i + KEEP_PAGE_ROWS);
+    const asked = sql(`SELECT * FROM localtrains WHERE id IN (${part.map(() => '?').join(', ')})`, part);
+    pages.push(asked.then((r) => r.rows, (e: unknown) => (e instanceof Error ? e : new Error(String(e)))));
+  }
+  const shared = newShared();
+  const records: StoredTrain[] = [];
+  let shaped = 0;
+  for (let p = 0; p < pages.length; p++) {
+    const rows = await pages[p];
+    if (rows instanceof Error) {
+      errorCB(rows);
+      return [];
+    }
+    // a page comes in the table's order: it is put back in the list's
+    const byId = new Map(rows.map((row) => [row.id, row]));
+    for (const id of ids.slice(p * KEEP_PAGE_ROWS, (p + 1) * KEEP_PAGE_ROWS)) {
+      const row = byId.get(id);
+      if (row === undefined) continue;
+      shapeInto(records, row, shared);
+      if (++shaped % ROWS_BETWEEN_TURNS === 0) await nextTurn();
+    }
+  }
+  return records;
+}
 
 /** The workouts from `days` days before today on (later days included), in the order of the full list. */
 export const queryRecentTrains = (days: number, now: Date = new Date()): Promise<StoredTrain[]> =>

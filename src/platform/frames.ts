@@ -10,6 +10,25 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/**
+ * Resolves in a turn of the event loop of its own, without a timer's delay (a browser holds nested
+ * timers back 4 ms, a phone's may wait for its next frame): what waits in the queue is handled first.
+ */
+export function nextTurn(): Promise<void> {
+  if (typeof MessageChannel !== 'undefined') {
+    return new Promise((done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        done();
+      };
+      channel.port2.postMessage(undefined);
+    });
+  }
+  if (typeof setImmediate === 'function') return new Promise((done) => setImmediate(done));
+  return new Promise((done) => setTimeout(done, 0));
+}
+
 let markShown: () => void = () => undefined;
 let isShown = false;
 const shown = new Promise<void>((resolve) => {
