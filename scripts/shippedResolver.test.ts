@@ -21,20 +21,15 @@ describe('color on the web', () => {
     expect(resolve('color-convert', 'web')).toBe('resolved');
   });
 
-  test('the stand-in loads the library at its first call and answers as it does', () => {
-    const mockLoaded = jest.fn();
-    jest.isolateModules(() => {
-      jest.doMock('color/index.js', () => {
-        mockLoaded();
-        return jest.requireActual('color/index.js');
-      });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const Color = require('./web/lazyColor.js');
-      expect(mockLoaded).not.toHaveBeenCalled();
-      expect(Color('#ff0000').alpha(0.5).rgb().string()).toBe('rgba(255, 0, 0, 0.5)');
-      expect(Color('white').isLight()).toBe(true);
-      expect(new Color('black').isDark()).toBe(true);
-      expect(mockLoaded).toHaveBeenCalledTimes(1);
-    });
+  test('the stand-in loads the library once asked, once, and answers as it does; a call before says so', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Color = require('./web/lazyColor.js');
+    expect(() => Color('white')).toThrow('before it has loaded');
+    const loading = Color.load();
+    expect(Color.load()).toBe(loading);
+    await loading;
+    expect(Color('#ff0000').alpha(0.5).rgb().string()).toBe('rgba(255, 0, 0, 0.5)');
+    expect(Color('white').isLight()).toBe(true);
+    expect(new Color('black').isDark()).toBe(true);
   });
 });
