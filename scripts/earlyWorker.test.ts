@@ -17,6 +17,7 @@ function injectedScript(): string {
   injectEarlyWorker(dir);
   injectEarlyWorker(dir);
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  fs.rmSync(dir, { recursive: true, force: true });
   expect(html.match(/data-early-worker/g)).toHaveLength(1);
   expect(html.indexOf('data-early-worker')).toBeLessThan(html.indexOf('index-ff.js'));
   return /<script data-early-worker>([\s\S]*?)<\/script>/.exec(html)![1];
