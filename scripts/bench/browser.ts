@@ -219,26 +219,31 @@ async function bareDownload(page: Page): Promise<number | undefined> {
   });
 }
 
-/** The model's start-up read (rows parsed and shared) beside the bare SELECT of the same rows with their JSON parse, median of three each. */
+/**
+ * The model's start-up read (rows parsed and shared) beside the bare SELECT of the same rows with
+ * their JSON parse: each run once first, unmeasured, then taken in turns, median of five each, so
+ * that what the page still does after its download weighs on both alike.
+ */
 async function modelLoad(page: Page): Promise<{ layer: number; bare: number }> {
   return page.evaluate(async () => {
     const d = (window as unknown as PageHooks).__liftquill.database;
-    const time = async (run: () => Promise<unknown>) => {
-      const t: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        const t0 = performance.now();
-        await run();
-        t.push(performance.now() - t0);
-      }
-      return t.sort((a, b) => a - b)[1];
-    };
-    return {
-      layer: await time(() => d.queryLocalTrainsToKeep()),
-      bare: await time(async () => {
+    const runs = {
+      layer: () => d.queryLocalTrainsToKeep(),
+      bare: async () => {
         const { rows } = await d.sql('SELECT * FROM localtrains ORDER BY datestr, id');
         for (const r of rows as { movement?: unknown }[]) if (typeof r.movement === 'string') JSON.parse(r.movement);
-      }),
+      },
     };
+    const times = { layer: [] as number[], bare: [] as number[] };
+    for (let i = 0; i < 6; i++) {
+      for (const which of ['layer', 'bare'] as const) {
+        const t0 = performance.now();
+        await runs[which]();
+        if (i > 0) times[which].push(performance.now() - t0);
+      }
+    }
+    const median = (t: number[]) => t.sort((a, b) => a - b)[2];
+    return { layer: median(times.layer), bare: median(times.bare) };
   });
 }
 
