@@ -386,12 +386,31 @@ describe('reading records', () => {
     });
 
     it('yields an empty list when one of its pages fails', async () => {
-      await manyRows(900);
+      await manyRows(1300);
       const real = database.sql;
       let pages = 0;
       jest.spyOn(database, 'sql').mockImplementation((text, params) => (pageReads(text) && ++pages === 2 ? Promise.reject(new Error('disk I/O error')) : real(text, params)));
       expect(await queryLocalTrainsToKeep()).toEqual([]);
       expect(pages).toBe(3);
+    });
+
+    it('reads a history of one page with one statement, and one whose first page holds only undated workouts in the full order', async () => {
+      await manyRows(300);
+      const real = database.sql;
+      const statements: string[] = [];
+      const spy = jest.spyOn(database, 'sql').mockImplementation((text, params) => {
+        statements.push(text);
+        return real(text, params);
+      });
+      expect(await queryLocalTrainsToKeep()).toHaveLength(300);
+      expect(statements).toHaveLength(1);
+      spy.mockRestore();
+      await sql('BEGIN');
+      for (let i = 0; i < 450; i++) await sql("INSERT INTO localtrains (id, datestr, movement) VALUES (?, NULL, '[]')", [5000 - i]);
+      await sql('COMMIT');
+      const all = (await queryLocalTrains()).map((r) => r.id);
+      expect(all.slice(0, 3)).toEqual([4551, 4552, 4553]);
+      expect((await queryLocalTrainsToKeep()).map((r) => r.id)).toEqual(all);
     });
   });
 

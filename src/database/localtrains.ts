@@ -495,44 +495,76 @@ const WHOLE_TABLE = 'SELECT * FROM localtrains ORDER BY datestr, id';
 
 export const queryLocalTrains = (): Promise<StoredTrain[]> => getQueryLocal(WHOLE_TABLE);
 
-// A list kept in memory is read a page of rows at a time, every page asked for at once: the
-// database reads the next pages while the rows before them are parsed. The parse gives way every
-// few rows, so that the database's answers are taken in as they come.
+// A list kept in memory is read a page of rows at a time, the pages after the first asked for at
+// once: the database reads the next pages while the rows before them are parsed. The parse gives
+// way every few rows, so that the database's answers are taken in as they come.
 const KEEP_PAGE_ROWS = 400;
 const ROWS_BETWEEN_TURNS = 48;
 
-/**
- * The whole table for a list kept in memory, in the full list's order: parsed at once, since a
- * held movement text takes about twice the memory of its parsed list. Read after the first screen
- * has drawn. The order is read first, as ids; a row deleted before its page is read is left out,
- * one added after the ids were read is not brought. A failing read yields an empty list.
- */
-export async function queryLocalTrainsToKeep(): Promise<StoredTrain[]> {
-  let ids: unknown[];
-  try {
-    ids = (await sql('SELECT id FROM localtrains ORDER BY datestr, id')).rows.map((r) => r.id);
-  } catch (e) {
-    errorCB(e);
-    return [];
-  }
+/** Each page of the rows with these ids, asked for at once; a page that fails reads as its error. */
+function pagesOf(ids: unknown[]): Promise<Record<string, unknown>[] | Error>[] {
   const pages: Promise<Record<string, unknown>[] | Error>[] = [];
   for (let i = 0; i < ids.length; i += KEEP_PAGE_ROWS) {
     const part = ids.slice(i, i + KEEP_PAGE_ROWS);
     const asked = sql(`SELECT * FROM localtrains WHERE id IN (${part.map(() => '?').join(', ')})`, part);
     pages.push(asked.then((r) => r.rows, (e: unknown) => (e instanceof Error ? e : new Error(String(e)))));
   }
+  return pages;
+}
+
+/** The ids of the rows after this one in the full list's order, where workouts without a day come first. */
+function idsAfter(row: Record<string, unknown>): Promise<unknown[]> {
+  const read =
+    row.datestr === null || row.datestr === undefined
+      ? sql('SELECT id FROM localtrains WHERE datestr IS NOT NULL OR id > ? ORDER BY datestr, id', [row.id])
+      : sql('SELECT id FROM localtrains WHERE (datestr, id) > (?, ?) ORDER BY datestr, id', [row.datestr, row.id]);
+  return read.then((r) => r.rows.map((next) => next.id));
+}
+
+/**
+ * The whole table for a list kept in memory, in the full list's order: parsed at once, since a
+ * held movement text takes about twice the memory of its parsed list. Read after the first screen
+ * has drawn. The first page is read in order; the order of the rows after it is read next, as ids,
+ * and their pages by id. A row deleted before its page is read is left out, one added after the
+ * first page was read may not be brought. A failing read yields an empty list.
+ */
+export async function queryLocalTrainsToKeep(): Promise<StoredTrain[]> {
+  let first: Record<string, unknown>[];
+  try {
+    // one row more than a page tells whether any come after it
+    first = (await sql(`${WHOLE_TABLE} LIMIT ?`, [KEEP_PAGE_ROWS + 1])).rows;
+  } catch (e) {
+    errorCB(e);
+    return [];
+  }
+  const more = first.length > KEEP_PAGE_ROWS;
+  if (more) first.length = KEEP_PAGE_ROWS;
+  const rest = more ? idsAfter(first[first.length - 1]).then((ids) => ({ ids, pages: pagesOf(ids) })) : Promise.resolve({ ids: [], pages: [] });
+  // its failure is taken once the first page is in
+  rest.catch(() => undefined);
   const shared = newShared();
   const records: StoredTrain[] = [];
   let shaped = 0;
-  for (let p = 0; p < pages.length; p++) {
-    const rows = await pages[p];
+  for (const row of first) {
+    shapeInto(records, row, shared);
+    if (++shaped % ROWS_BETWEEN_TURNS === 0) await nextTurn();
+  }
+  let later: { ids: unknown[]; pages: Promise<Record<string, unknown>[] | Error>[] };
+  try {
+    later = await rest;
+  } catch (e) {
+    errorCB(e);
+    return [];
+  }
+  for (let p = 0; p < later.pages.length; p++) {
+    const rows = await later.pages[p];
     if (rows instanceof Error) {
       errorCB(rows);
       return [];
     }
     // a page comes in the table's order: it is put back in the list's
     const byId = new Map(rows.map((row) => [row.id, row]));
-    for (const id of ids.slice(p * KEEP_PAGE_ROWS, (p + 1) * KEEP_PAGE_ROWS)) {
+    for (const id of later.ids.slice(p * KEEP_PAGE_ROWS, (p + 1) * KEEP_PAGE_ROWS)) {
       const row = byId.get(id);
       if (row === undefined) continue;
       shapeInto(records, row, shared);
