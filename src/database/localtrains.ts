@@ -477,8 +477,7 @@ function shapeInto(records: StoredTrain[], row: Record<string, unknown>, shared:
  * Runs one SELECT on localtrains and shapes its rows as records. A row whose movement text is
  * not JSON is logged and left out; the rows after it are still read.
  */
-export async function getQueryLocal(statement: string, params: unknown[] = [], parseNow = false): Promise<StoredTrain[]> {
-  const shared = parseNow ? newShared() : undefined;
+export async function getQueryLocal(statement: string, params: unknown[] = []): Promise<StoredTrain[]> {
   let rows: Record<string, unknown>[];
   try {
     rows = (await sql(statement, params)).rows;
@@ -487,7 +486,7 @@ export async function getQueryLocal(statement: string, params: unknown[] = [], p
     return [];
   }
   const records: StoredTrain[] = [];
-  for (const row of rows) shapeInto(records, row, shared);
+  for (const row of rows) shapeInto(records, row, undefined);
   return records;
 }
 
@@ -545,10 +544,14 @@ export async function queryLocalTrainsToKeep(): Promise<StoredTrain[]> {
   const shared = newShared();
   const records: StoredTrain[] = [];
   let shaped = 0;
-  for (const row of first) {
-    shapeInto(records, row, shared);
-    if (++shaped % ROWS_BETWEEN_TURNS === 0) await nextTurn();
-  }
+  const shapeAll = async (rows: Iterable<Record<string, unknown> | undefined>) => {
+    for (const row of rows) {
+      if (row === undefined) continue;
+      shapeInto(records, row, shared);
+      if (++shaped % ROWS_BETWEEN_TURNS === 0) await nextTurn();
+    }
+  };
+  await shapeAll(first);
   let later: { ids: unknown[]; pages: Promise<Record<string, unknown>[] | Error>[] };
   try {
     later = await rest;
@@ -562,14 +565,9 @@ export async function queryLocalTrainsToKeep(): Promise<StoredTrain[]> {
       errorCB(rows);
       return [];
     }
-    // a page comes in the table's order: it is put back in the list's
+    // a page comes in the table's order: it is put back in the list's; a row deleted since is not there
     const byId = new Map(rows.map((row) => [row.id, row]));
-    for (const id of later.ids.slice(p * KEEP_PAGE_ROWS, (p + 1) * KEEP_PAGE_ROWS)) {
-      const row = byId.get(id);
-      if (row === undefined) continue;
-      shapeInto(records, row, shared);
-      if (++shaped % ROWS_BETWEEN_TURNS === 0) await nextTurn();
-    }
+    await shapeAll(later.ids.slice(p * KEEP_PAGE_ROWS, (p + 1) * KEEP_PAGE_ROWS).map((id) => byId.get(id)));
   }
   return records;
 }
