@@ -7,6 +7,7 @@ import { installAppGlobals } from './installGlobals';
 import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { isTestBuild } from './platform/os';
+import { keepLayoutsOfCoveredViews } from './platform/coveredLayout';
 import { configurePush } from './platform/push';
 import { registerRoot } from './platform/registerRoot';
 import { pageTestHooks } from './root/pageTestHooks';
@@ -37,6 +38,8 @@ export const planTableLookups: StretchLookups = {
  * through components/AppText, which switches font scaling off and sets the Android default.
  */
 export function AppEntry(Root: React.ComponentType): void {
+  // before the first view asks for its layout
+  keepLayoutsOfCoveredViews();
   configurePush();
   installAppGlobals();
   provideStretchLookups(planTableLookups);

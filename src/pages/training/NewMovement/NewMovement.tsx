@@ -1,5 +1,5 @@
 import React from 'react';
-import { InputAccessoryView, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { InputAccessoryView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
@@ -149,7 +149,6 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
   const [search, setSearch] = React.useState(memory?.search ?? '');
   const [select, setSelect] = React.useState<SelectState>(memory?.select ?? { selectMap: {}, counter: 0 });
   const [hidemap, setHidemap] = React.useState<Record<string, true>>({});
-  const [pageHeight, setPageHeight] = React.useState(0);
 
   const latest = React.useRef(props);
   React.useLayoutEffect(() => {
@@ -284,7 +283,6 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
   ];
   const menu: MenuItem[] = isSelect ? adds : [...adds, { key: 'parts', label: '管理分类', divider: true, onPress: EditPart }];
 
-  const onLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height);
   const getSectionRef = React.useCallback((key: string, y: number | undefined) => {
     sectionOffsets.current[key] = y;
   }, []);
@@ -293,7 +291,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
     const side = sideMenuEntries(cates, hidemap, select.selectMap, MovementCatalog.movementMap);
     const chips = cates_small_muscle[category] ?? [];
     return (
-      <View style={styles.fill} onLayout={onLayout}>
+      <View style={styles.fill}>
         <View style={styles.header}>
           {props.showBack && navigation ? (
             <Pressable testID="page-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.round}>
@@ -367,7 +365,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
             />
           </View>
         </View>
-        <SectionIndexBar onSelect={ScrollableSideMenuSelect} palette={palette} pageHeight={pageHeight} />
+        <SectionIndexBar onSelect={ScrollableSideMenuSelect} palette={palette} />
         <MovementDetailSheet
           ref={detail}
           isTrainer={props.isTrainer}

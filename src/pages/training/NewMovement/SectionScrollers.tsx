@@ -12,15 +12,13 @@ const BAR_WIDTH = 32;
 export interface SectionIndexBarProps {
   onSelect(key: string): void;
   palette: AppPalette;
-  /** the page's height; the bar's top sits at its middle */
-  pageHeight: number;
 }
 
 /**
  * A narrow bar of one-letter keys over the right edge. A press selects its key, a drag follows the
  * finger, each new key with a light tick; the bar never gives a touch up once it has it.
  */
-export function SectionIndexBar({ onSelect, palette, pageHeight }: SectionIndexBarProps): React.ReactElement {
+export function SectionIndexBar({ onSelect, palette }: SectionIndexBarProps): React.ReactElement {
   const [active, setActive] = React.useState<string | undefined>(undefined);
   const activeRef = React.useRef<string | undefined>(undefined);
   const bar = React.useRef<View>(null);
@@ -61,7 +59,7 @@ export function SectionIndexBar({ onSelect, palette, pageHeight }: SectionIndexB
 
   const label = ENTRIES.find((e) => e.key === active)?.label;
   return (
-    <View style={[styles.barWrap, { top: pageHeight / 2 }]} pointerEvents="box-none">
+    <View style={styles.barWrap} pointerEvents="box-none">
       {label ? (
         <View testID="section-index-pill" style={styles.pill}>
           <Text style={styles.pillText}>{label}</Text>
@@ -132,7 +130,8 @@ export function PlusMarkIcon({ width = 40, height = 40, color = 'white' }: { wid
 }
 
 const styles = StyleSheet.create({
-  barWrap: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  // its top at the page's middle from the first frame, with no measuring of the page
+  barWrap: { position: 'absolute', top: '50%', right: 0, flexDirection: 'row', alignItems: 'flex-start' },
   bar: { width: BAR_WIDTH, borderRadius: 16, paddingVertical: 4 },
   barActive: { backgroundColor: 'rgba(0,0,0,0.35)' },
   letterBox: { height: 18, alignItems: 'center', justifyContent: 'center' },
