@@ -3,10 +3,14 @@ import React from 'react';
 /**
  * False until a display frame comes less than `withinMs` after it was asked for (asking again
  * otherwise), so that views that come in large numbers draw spread over frames, not all in the first.
+ * One mounted with `atOnce` draws in its first frame.
  */
-export function useDeferredDraw(withinMs: number): boolean {
-  const [ready, setReady] = React.useState(false);
+export function useDeferredDraw(withinMs: number, atOnce = false): boolean {
+  const [ready, setReady] = React.useState(atOnce);
+  // what it was mounted with: once drawn, a view stays drawn
+  const [drawn] = React.useState(atOnce);
   React.useEffect(() => {
+    if (drawn) return undefined;
     let alive = true;
     let frame = 0;
     const ask = () => {
@@ -22,6 +26,6 @@ export function useDeferredDraw(withinMs: number): boolean {
       alive = false;
       cancelAnimationFrame(frame);
     };
-  }, [withinMs]);
+  }, [withinMs, drawn]);
   return ready;
 }

@@ -27,6 +27,8 @@ export interface MovementCardProps {
   palette: AppPalette;
   onPress(movement: LibraryItem, frame: CardFrame): void;
   isSelectPress(movement: LibraryItem): void;
+  /** drawn in the list's first frame (the first screen's cards), read as the card mounts */
+  atOnce?: boolean;
 }
 
 const FIRST_FRAME_MS = 100;
@@ -92,8 +94,8 @@ function Picture({ movement, palette }: { movement: LibraryItem; palette: AppPal
   );
 }
 
-function MovementCardView({ movement, isSelect, picked, renderPic, palette, onPress, isSelectPress }: MovementCardProps): React.ReactElement {
-  const ready = useDeferredDraw(FIRST_FRAME_MS);
+function MovementCardView({ movement, isSelect, picked, renderPic, palette, onPress, isSelectPress, atOnce = false }: MovementCardProps): React.ReactElement {
+  const ready = useDeferredDraw(FIRST_FRAME_MS, atOnce);
   const times = useTrainedDays(movement.id);
   // kept for the next tap, not drawn: a list's cards all report their layout as it opens
   const layout = React.useRef({ x: 0, y: 0, width: 0, height: 0 });

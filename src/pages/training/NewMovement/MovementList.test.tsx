@@ -30,6 +30,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('how many cards a long list draws', () => {
+  it("draws the first screen's cards whole in its first frame, and the rest over the frames after it", async () => {
+    render(list(cards(30)));
+    // no frame has come yet
+    expect(drawn()).toBe(FIRST_CARDS);
+    await wait(REST_AFTER_MS);
+    // the rest mount as empty boxes and fill in a frame later
+    expect(drawn()).toBe(FIRST_CARDS);
+    await wait(20);
+    expect(drawn()).toBe(30);
+  });
+
   it('keeps a list drawn whole when the same movements come in a new array, and starts over for other movements', async () => {
     const first = cards(30);
     const view = render(list(first));

@@ -72,9 +72,11 @@ const noop = () => undefined;
 
 interface CardsProps extends Omit<MovementListProps, 'Movement' | 'getScrollViewRef' | 'getSectionRef' | 'getPinedRef' | 'addCustom' | 'placeholderHeight'> {
   items: readonly LibraryItem[];
+  /** the cards of the first screen, which the first frame shows whole; the rest draw over frames */
+  atOnce?: boolean;
 }
 
-function Cards({ items, onPress, isSelect = false, selectMap = NO_PICKS, isSelectPress = noop, renderPic = false, palette }: CardsProps): React.ReactElement {
+function Cards({ items, onPress, isSelect = false, selectMap = NO_PICKS, isSelectPress = noop, renderPic = false, palette, atOnce }: CardsProps): React.ReactElement {
   return (
     <View style={styles.wrap}>
       {items.map((m, i) => (
@@ -88,6 +90,7 @@ function Cards({ items, onPress, isSelect = false, selectMap = NO_PICKS, isSelec
           palette={palette}
           onPress={onPress}
           isSelectPress={isSelectPress}
+          atOnce={atOnce}
         />
       ))}
     </View>
@@ -135,6 +138,8 @@ export function MovementList(props: MovementListProps): React.ReactElement {
     isSelectPress: props.isSelectPress,
     renderPic: props.renderPic,
     palette,
+    // until the rest is drawn, every card drawn is one of the first screen's
+    atOnce: limit !== Infinity || Movement.length <= FIRST_CARDS,
   };
   const shown = React.useRef(new Set<string>());
   React.useEffect(() => {
