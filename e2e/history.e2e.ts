@@ -35,7 +35,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function historyTab(): Promise<{ page: Page; errors: string[] }> {
+async function historyTab(press = true): Promise<{ page: Page; errors: string[] }> {
   const opened = await phonePage(browser);
   contexts.push(opened.page.context());
   const { page } = opened;
@@ -50,6 +50,7 @@ async function historyTab(): Promise<{ page: Page; errors: string[] }> {
   await page.evaluate(
     () => new Promise((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })),
   );
+  if (!press) return opened;
   await page.getByTestId('tab-History').click();
   await page.getByTestId('history-calendar-page').waitFor();
   return opened;
@@ -168,6 +169,31 @@ describe('the History tab', () => {
     const rows = await page.evaluate(() => (window as unknown as Hooks).__liftquill.database.queryLocalTrains());
     const workouts = rows.filter((r) => r.title === '背日').map((r) => r.datestr);
     expect(workouts.sort()).toEqual([to, dateOf(copyDay)].sort());
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['behind Home', false],
+    ['while a page covers the tabs', true],
+  ])("built hidden %s, the tab opens at its first press on this month's calendar, whose days answer a tap", async (_where, covered) => {
+    const { page, errors } = await historyTab(false);
+    if (covered) {
+      await page.getByTestId('food-block-card').click();
+      await page.getByTestId('page-FoodEditor').waitFor();
+    }
+    await page.getByTestId('history-calendar-page').waitFor({ state: 'attached', timeout: 30000 });
+    if (covered) {
+      await page.keyboard.press('Escape');
+      await page.getByTestId('tab-bar').waitFor();
+    }
+    await page.getByTestId('tab-History').click();
+    await expect(eventually(() => page.getByTestId('tab-History').getAttribute('aria-selected'), (v) => v === 'true')).resolves.toBe('true');
+    // the first press shows the calendar; only a press while on the tab flips it
+    expect(await page.getByTestId('history-tab-0').getAttribute('aria-selected')).toBe('true');
+    const title = `${Number(month.slice(0, 4))}年${Number(month.slice(5))}月`;
+    await expect(eventually(() => page.getByTestId('history-month-title').innerText(), (t) => t === title)).resolves.toBe(title);
+    await page.getByTestId(`history-calendar.item_${month}`).getByTestId('day-' + today).click();
+    await page.getByTestId('day-sheet').waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -55,7 +55,8 @@ function createWorkout(page: Page, body: Record<string, unknown>): Promise<numbe
 
 /** Opens today on the History tab and the poster of its first record through the sheet's menu. */
 async function openPoster(page: Page) {
-  if (!(await page.getByTestId('history-calendar-page').isVisible())) {
+  // the tab is built hidden behind Home while it sits idle: being there is the tab's selection
+  if ((await page.getByTestId('tab-History').getAttribute('aria-selected')) !== 'true') {
     await page.evaluate(() => new Promise((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
     await page.getByTestId('tab-History').click();
     await page.getByTestId('history-calendar-page').waitFor();

@@ -54,7 +54,8 @@ function createWorkout(page: Page, body: Record<string, unknown>): Promise<unkno
 }
 
 async function openSharePage(page: Page): Promise<Locator> {
-  if (!(await page.getByTestId('history-calendar-page').isVisible())) {
+  // the tab is built hidden behind Home while it sits idle: being there is the tab's selection
+  if ((await page.getByTestId('tab-History').getAttribute('aria-selected')) !== 'true') {
     await act(page, 'fetchTrainData', {});
     await page.getByTestId('tab-History').click();
     await page.getByTestId('history-calendar-page').waitFor();

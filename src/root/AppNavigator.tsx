@@ -57,9 +57,9 @@ const PREFETCHED_TABLE_PAGES: TableRoute[] = ['FoodEditor', 'FoodSearch', 'FiveF
 
 type TabNavigation = BottomTabBarProps['navigation'];
 
-// last, once every chunk is in: the library tab built hidden, as a tab left after a visit is, so
-// that a first visit shows a built page instead of mounting it in the tap (it builds what its
-// first screen shows; the rest waits for that visit)
+// last, once every chunk is in: the library and History tabs built hidden, as a tab left after a
+// visit is, so that a first visit shows a built page instead of mounting it in the tap (each builds
+// what its first screen shows; the rest waits for that visit)
 const prefetchPages = (wanted: () => boolean, tabs: () => TabNavigation | undefined) =>
   prefetchWhenIdle(
     [
@@ -69,6 +69,7 @@ const prefetchPages = (wanted: () => boolean, tabs: () => TabNavigation | undefi
       LAZY_TABS.Me.preload,
       ...PREFETCHED_TABLE_PAGES.map((name) => (MAIN_PAGES[name] as PreloadedComponent<PageProps>).preload),
       async () => tabs()?.preload('NewMovement'),
+      async () => tabs()?.preload('History'),
     ],
     wanted,
   );

@@ -49,6 +49,7 @@ import { AsycnIteration } from '@/domain/training/statistics/statisticsUtils';
 import { afterNextPaint } from '@/platform/frames';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { useVisibleMonthsReport } from '@/components/useVisibleMonthsReport';
+import { useFirstFocus } from '@/components/useFirstFocus';
 import { easyShowState, mergeHealthState } from '@/models/appleHealthBridge';
 import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
 import { createTrainRecord } from '@/models/workoutStart';
@@ -411,6 +412,15 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     // once per mount: the route key of a mounted page does not change
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // the History tab is built hidden ahead of its first visit; built while a page covered the tabs,
+  // out of the layout, its list could not take its first scroll: it scrolls to this month when the
+  // tab is first shown
+  const shown = useFirstFocus(props.navigation);
+  const [builtHidden] = React.useState(!shown);
+  React.useEffect(() => {
+    if (shown && builtHidden && listShown) list.current?.scrollToMonth(shiftedMonthStart(thisMonth(), 0));
+  }, [shown, builtHidden, listShown]);
 
   // the months beside the shown one draw their days once it is out, while the page sits still
   React.useEffect(() => {

@@ -13,6 +13,7 @@ import { publish } from '@/root/slots';
 import type { HistoryNavigation } from './HistoryCalendar';
 import { Sections } from '@/root/sections';
 import { autoSwitch, barOffset, PAGE_KEY, PAGE_TITLES, readPage } from '@/domain/training/history/pagerRules';
+import type { FocusNavigation } from '@/components/useFirstFocus';
 
 type Page = 0 | 1;
 
@@ -75,13 +76,14 @@ export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React
       }
       stayInHistory.current = true;
     });
-    stayInHistory.current = true;
+    // a tab built hidden ahead of its first visit is not one the user is on
+    stayInHistory.current = (navigation as FocusNavigation | undefined)?.isFocused?.() ?? true;
     return () => {
       alive = false;
       withdrawLeave();
       withdrawSwitch();
     };
-  }, [show, switchPage]);
+  }, [show, switchPage, navigation]);
 
   const nav = navigation as HistoryNavigation | undefined;
 
