@@ -7,10 +7,9 @@ import React from 'react';
  */
 export function useDeferredDraw(withinMs: number, atOnce = false): boolean {
   const [ready, setReady] = React.useState(atOnce);
-  // what it was mounted with: once drawn, a view stays drawn
-  const [drawn] = React.useState(atOnce);
   React.useEffect(() => {
-    if (drawn) return undefined;
+    // once drawn, a view stays drawn
+    if (ready) return undefined;
     let alive = true;
     let frame = 0;
     const ask = () => {
@@ -26,6 +25,6 @@ export function useDeferredDraw(withinMs: number, atOnce = false): boolean {
       alive = false;
       cancelAnimationFrame(frame);
     };
-  }, [withinMs, drawn]);
+  }, [withinMs, ready]);
   return ready;
 }

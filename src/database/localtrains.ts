@@ -461,7 +461,7 @@ function recordOf(row: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** A row shaped as a record and put in the list; one whose movement text is not JSON is logged and left out. */
-function shapeInto(records: StoredTrain[], row: Record<string, unknown>, shared: Shared | undefined): void {
+function shapeInto(records: StoredTrain[], row: Record<string, unknown>, shared?: Shared): void {
   try {
     const record = recordOf(row);
     // the owner and the day repeat from row to row
@@ -486,7 +486,7 @@ export async function getQueryLocal(statement: string, params: unknown[] = []): 
     return [];
   }
   const records: StoredTrain[] = [];
-  for (const row of rows) shapeInto(records, row, undefined);
+  for (const row of rows) shapeInto(records, row);
   return records;
 }
 

@@ -419,7 +419,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const shown = useFirstFocus(props.navigation);
   const [builtHidden] = React.useState(!shown);
   React.useEffect(() => {
-    if (shown && builtHidden && listShown) list.current?.scrollToMonth(shiftedMonthStart(thisMonth(), 0));
+    if (shown && builtHidden && listShown) list.current?.scrollToMonth(localDateText());
   }, [shown, builtHidden, listShown]);
 
   // the months beside the shown one draw their days once it is out, while the page sits still
