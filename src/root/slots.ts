@@ -118,9 +118,23 @@ export function clearSlot(name: SlotName): void {
   delete slots[name];
 }
 
-/** Calls the slot `name` with `args` when a screen has published a function there. */
-export function callSlot(name: SlotName, ...args: unknown[]): void {
-  const fn: unknown = AppGlobals[name];
-  if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown)(...args);
-}
+/** The slots that hold a function, and so can be called. */
+export type CallableSlotName = {
+  [K in SlotName]: PublishedSlots[K] extends (...args: never[]) => unknown ? K : never;
+}[SlotName];
 
+type SlotFunction<K extends CallableSlotName> = Extract<PublishedSlots[K], (...args: never[]) => unknown>;
+
+/**
+ * Calls the slot `name` with `args` when a screen has published a function there, and gives
+ * its answer; an empty slot answers `undefined`.
+ */
+export function callSlot<K extends CallableSlotName>(
+  name: K,
+  ...args: Parameters<SlotFunction<K>>
+): ReturnType<SlotFunction<K>> | undefined {
+  const slots: Partial<PublishedSlots> = AppGlobals;
+  const fn = slots[name] as SlotFunction<K> | undefined;
+  if (typeof fn !== 'function') return undefined;
+  return Reflect.apply(fn, undefined, args) as ReturnType<SlotFunction<K>>;
+}

@@ -13,7 +13,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch, sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
-import { callSlot, clearSlot, publish, type SlotName, withdraw } from '@/root/slots';
+import { callSlot, type CallableSlotName, clearSlot, publish, withdraw } from '@/root/slots';
 import { storedTitle, leavingEnd, recordBody, savedBody, type PageRecord, type TrainBody } from '@/domain/training/train/workoutBody';
 import { dropUnsaved, keepUnsaved, takeUnsaved, type UnsavedCopy } from '@/models/unsavedCopy';
 import { queryLocalTrainsById } from '@/models/workoutRecords';
@@ -56,8 +56,8 @@ const ENTRIES_DELAY_MS = 233;
 const START_CLOCK_DELAY_MS = 350;
 
 // refreshed once a workout is left, each only when its screen has published it
-const REFRESH_AT_500: SlotName[] = ['RefreshHasTrain', 'refresh55', 'refreshShortCutToShred', 'PPLgenCalandar', 'refreshCandito', 'refreshUniversalToday', 'refreshHistoty', 'SmallCalenderSync'];
-const REFRESH_AT_1000: SlotName[] = ['BarGraphicGetData'];
+const REFRESH_AT_500: CallableSlotName[] = ['RefreshHasTrain', 'refresh55', 'refreshShortCutToShred', 'PPLgenCalandar', 'refreshCandito', 'refreshUniversalToday', 'refreshHistoty', 'SmallCalenderSync'];
+const REFRESH_AT_1000: CallableSlotName[] = ['BarGraphicGetData'];
 const LAST_WRITE_WAIT_MS = 5000;
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
