@@ -180,8 +180,14 @@ describe('the universal plan page', () => {
     await nav(page, 'back');
     await visibleTestId(page, 'page-TemplatePage').waitFor();
 
+    // every card of the day's workout shows its movement's name, the replacement's too
+    const dayNames = await page.locator('[data-testid^="universal-move-name-"]').filter({ visible: true }).allInnerTexts();
+    expect(dayNames.length).toBeGreaterThan(4);
+    expect(dayNames.every((n) => n.length > 0)).toBe(true);
     await visibleTestId(page, 'universal-day-start').click();
     await visibleTestId(page, 'train-screen').waitFor();
+    const cardNames = () => Promise.all(dayNames.map((_n, i) => visibleTestId(page, 'train-card-' + i).getByTestId('card-title').innerText().then((t) => t.split('\n')[0], () => '')));
+    expect(await eventually(cardNames, (names) => names.every((n) => n !== ''))).toEqual(dayNames);
     const opened = await eventually(
       () => page.evaluate(() => {
         const editor = (window as unknown as Hooks).__liftquill.AppGlobals.trainEditor;

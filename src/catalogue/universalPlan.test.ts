@@ -99,7 +99,7 @@ describe('assembleMove', () => {
       [72.5, '8', ''],
       [72.5, '8', ''],
     ]);
-    expect(move).toMatchObject({ key: 'benchpress', restTime: '90', relative: 'benchpress', percent: 0.7 });
+    expect(move).toMatchObject({ key: 'benchpress', label: '杠铃卧推', restTime: '90', relative: 'benchpress', percent: 0.7 });
   });
 
   it.each<[string, EquipmentProfile, Record<string, ReturnType<typeof kg>>, string | undefined, number | string]>([
@@ -149,7 +149,7 @@ describe('buildPlanDays', () => {
       ['2025-02-01', 'train', '3'],
     ]);
     // 100 x 5 estimates 116.7; x 0.8 = 93.3 -> 92.5
-    expect(days[0].template.movement[0]).toMatchObject({ key: 'squat', restTime: 120, sets: [{ weight: 20, setType: '热', of: [92.5, 'squat'] }, { weight: 92.5, reps: '5' }, { weight: 92.5, reps: '5' }] });
+    expect(days[0].template.movement[0]).toMatchObject({ key: 'squat', label: '深蹲', restTime: 120, sets: [{ weight: 20, setType: '热', of: [92.5, 'squat'] }, { weight: 92.5, reps: '5' }, { weight: 92.5, reps: '5' }] });
     // no relative: the movement's own maximum
     expect(days[2].template.movement[0].sets).toEqual([{ weight: 72.5, reps: '8', unit: 'kg' }]);
     expect(days[0].template.replaceAryHistory).toEqual([]);
@@ -176,7 +176,7 @@ describe('buildPlanDays', () => {
       '36',
     )!;
     const days = buildPlanDays(doc, { maxima: { benchpress: kg(90) }, profile: without('dumbbell'), warmUps: noWarmUps, start });
-    expect(days[0].template.movement).toEqual([{ key: 'benchpress', sets: [{ weight: 72.5, reps: '8', unit: 'kg' }], relative: 'benchpress', percent: 0.7 }]);
+    expect(days[0].template.movement).toEqual([{ key: 'benchpress', label: '杠铃卧推', sets: [{ weight: 72.5, reps: '8', unit: 'kg' }], relative: 'benchpress', percent: 0.7 }]);
     expect(planLifts(doc, without('dumbbell'))).toEqual(['benchpress']);
     expect(planLifts(doc, defaultProfile)).toEqual(['dumbellpress']);
   });

@@ -146,6 +146,15 @@ const workSets = (count: unknown, reps: unknown, weight: number | string, unit: 
   return Array.from({ length: n }, () => ({ weight, reps: text(reps), unit }));
 };
 
+// the card's title is the entry's label, so every entry carries the catalogue's name
+const labelOf = (key: unknown): { label?: string } => {
+  const name = catalogueItem(key)?.name;
+  return name ? { label: name } : {};
+};
+
+/** A stored day's movements with their names, for days stored before they carried them. */
+export const namedMovements = (list: readonly MovementEntry[]): MovementEntry[] => list.map((m) => (m.label ? m : { ...m, ...labelOf(m.key) }));
+
 /** The workout movement of a slot: its work sets at the fitted weight, warm-ups first when asked. */
 export function assembleMove(slot: MovementSlot, maxima: LiftMaxima, profile: EquipmentProfile): MovementEntry {
   const lift = usedRelative(slot, profile);
@@ -155,6 +164,7 @@ export function assembleMove(slot: MovementSlot, maxima: LiftMaxima, profile: Eq
   const warm: SetEntry[] = slot.warm && lift ? WARM_STEPS.map(([share, reps]) => ({ weight: genWeight(slot.key, max, { key: lift.key, percent: share }, profile), reps: String(reps), unit, setType: WARM_UP })) : [];
   return {
     key: slot.key,
+    ...labelOf(slot.key),
     sets: [...warm, ...workSets(slot.overSets, slot.overReps, weight, unit)],
     ...(slot.restTime !== undefined ? { restTime: slot.restTime } : {}),
     ...(lift ? { relative: lift.key, percent: lift.percent } : {}),
@@ -173,7 +183,7 @@ export function oldStyleMove(item: PlanMoveItem, maxima: LiftMaxima, profile: Eq
   const inc = item.rules?.increment;
   const work = workSets(inc?.overSets, inc?.overReps, weight, unit);
   const warm = item.warnup && weight !== 0 && weight !== '' ? warmUps(weight, item.key, unit) : [];
-  const out: MovementEntry = { key: item.key, sets: [...warm, ...work], relative, percent: item.percent ?? 1 };
+  const out: MovementEntry = { key: item.key, ...labelOf(item.key), sets: [...warm, ...work], relative, percent: item.percent ?? 1 };
   if (item.rules) out.rules = item.rules;
   if (item.resttime !== undefined) out.restTime = item.resttime;
   if (item.cardioAcc) out.cardioAcc = item.cardioAcc;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { dayTotals, foodNumber } from '@/catalogue/food';
 import { catalogueItem } from '@/catalogue/catalog';
-import { DAY_TYPE_NAMES, nutritionLimits, replacerByTemplate, WARMUP, type DayNutrition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import { DAY_TYPE_NAMES, namedMovements, nutritionLimits, replacerByTemplate, WARMUP, type DayNutrition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { Text } from '@/components/AppText';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inputs';
 import { PageContainer } from '@/components/PageContainer';
@@ -141,7 +141,7 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
 
   const start = () => {
     if (!day || day.dayType !== 'train' || TrainHost.canStart() !== undefined) return;
-    callSlot('onStartTemplate', { id: day.template.templateid, name: day.template.name, movement: day.template.movement });
+    callSlot('onStartTemplate', { id: day.template.templateid, name: day.template.name, movement: namedMovements(day.template.movement) });
   };
 
   const replace = async (m: MovementEntry) => {
