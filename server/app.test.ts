@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createServerApp, type ServerApp } from './app';
+import { createServerApp, NOT_FOUND, WRONG_METHOD, type ServerApp } from './app';
 import { hashPassword, signToken, verifyPassword, verifyToken } from './auth';
 import { resolveStatic } from './static';
 import { createUser } from './store';
@@ -64,20 +64,30 @@ describe('accounts and tokens', () => {
 });
 
 describe('the API', () => {
-  it('answers "jwt-error" without a valid token, on known and unknown paths', async () => {
-    for (const p of ['/get_userinfo', '/no_such_endpoint']) {
-      expect(await (await call(p)).json()).toEqual({ success: false, msg: 'jwt-error', res: null });
-      expect(await (await call(p, { token: 'nope' })).json()).toMatchObject({ msg: 'jwt-error' });
-    }
+  it('answers "jwt-error" without a valid token on a signed-in route', async () => {
+    expect(await (await call('/get_userinfo', { method: 'GET' })).json()).toEqual({ success: false, msg: 'jwt-error', res: null });
+    expect(await (await call('/get_userinfo', { method: 'GET', token: 'nope' })).json()).toMatchObject({ msg: 'jwt-error' });
   });
 
-  it('answers each user with their own profile, and unknown endpoints with an empty reply', async () => {
+  it('answers each user with their own profile', async () => {
     const mine = await (await call('/get_userinfo', { method: 'GET', token: signToken(s.secret, 1) })).json();
     const theirs = await (await call('/get_userinfo', { method: 'GET', token: signToken(s.secret, other) })).json();
     expect(mine.res.email).toBe(s.defaultAccount.email);
     expect(theirs.res.email).toBe('b@example.com');
     expect(mine.res.openid).not.toBe(theirs.res.openid);
-    expect(await (await call('/later_endpoint', { token: signToken(s.secret, 1) })).json()).toEqual({ success: true, msg: '', res: null });
+  });
+
+  it.each([
+    ['an unknown path, signed in', '/later_endpoint', 'POST', true, 404, NOT_FOUND],
+    ['an unknown path, signed out', '/later_endpoint', 'GET', false, 404, NOT_FOUND],
+    ['a GET route asked with POST', '/get_userinfo', 'POST', false, 405, WRONG_METHOD],
+    ['a POST route asked with GET', '/plan/create', 'GET', false, 405, WRONG_METHOD],
+    ['the uploads asked with POST', '/cdn/o1/x.png', 'POST', false, 405, WRONG_METHOD],
+  ])('answers %s with its status and the envelope', async (_label, p, method, signed, status, msg) => {
+    const r = await call(p, { method, token: signed ? signToken(s.secret, 1) : undefined });
+    expect(r.status).toBe(status);
+    expect(await r.json()).toEqual({ success: false, msg, res: null });
+    if (status === 405) expect(r.headers.get('allow')).toBe(method === 'GET' ? 'POST' : 'GET, HEAD');
   });
 
   it('ends only the caller\'s own scan session', async () => {

@@ -1,12 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import {
   GzipReply,
   gzipBody,
   fail,
   JWT_ERROR,
-  ok,
   type ApiHandler,
   type ApiRouter,
   type PublicApiHandler,
@@ -74,16 +74,36 @@ function bearer(c: Context): string | null {
 
 type BodyRead = { body: Record<string, unknown>; refusal?: undefined } | { refusal: string };
 
+export const NOT_JSON = '请求内容不是有效的 JSON';
+export const NOT_FOUND = '请求的接口不存在';
+export const WRONG_METHOD = '请求方式不被支持';
+
+const MAX_BODY_BYTES = 48 * 1024 * 1024;
+
+/** The body's text as sent: a gzip body is inflated only when it says so, and only within the size any body may have. */
+async function bodyText(c: Context): Promise<string | null> {
+  const encoding = (c.req.header('Content-Encoding') ?? 'identity').trim().toLowerCase();
+  if (encoding === 'identity') return c.req.text();
+  if (encoding !== 'gzip') return null;
+  try {
+    return gunzipSync(new Uint8Array(await c.req.arrayBuffer()), { maxOutputLength: MAX_BODY_BYTES }).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
 async function readBody(c: Context): Promise<BodyRead> {
   if (c.req.method !== 'POST') return { body: {} };
+  const text = await bodyText(c);
+  if (text === null) return { refusal: NOT_JSON };
+  // refused before parsing: a route's JSON.stringify of a deep value overflows the stack
+  if (jsonDepth(text) > MAX_DEPTH) return { refusal: '请求内容嵌套过深' };
   let v: unknown;
   try {
-    const text = await c.req.text();
-    // refused before parsing: a route's JSON.stringify of a deep value overflows the stack
-    if (jsonDepth(text) > MAX_DEPTH) return { refusal: '请求内容嵌套过深' };
     v = JSON.parse(text);
   } catch {
-    return { body: {} };
+    // a cut-off or garbled body is never read as an empty one: that would store an empty row
+    return { refusal: NOT_JSON };
   }
   const oversized = oversizedText(v, c.req.path);
   if (oversized) return { refusal: oversized };
@@ -116,7 +136,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   const app = new Hono();
 
   // pictures and videos travel as base64 inside JSON; nothing larger is read at all
-  app.use('*', bodyLimit({ maxSize: 48 * 1024 * 1024, onError: (c) => c.json(fail('body too large'), 413) }));
+  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(fail('body too large'), 413) }));
 
   app.use('*', async (c, next) => {
     await next();
@@ -218,9 +238,15 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     });
   }
 
-
-  // An endpoint that no family serves yet still answers a well-formed empty reply to a signed-in caller.
-  app.all('*', signedIn(() => ok(null)));
+  // a known path asked with another method, then any other path: both answer the envelope
+  const methodsOf = new Map<string, Set<string>>();
+  for (const r of routes) methodsOf.set(r.path, (methodsOf.get(r.path) ?? new Set()).add(r.method));
+  methodsOf.set('/cdn/*', new Set(['GET']));
+  for (const [p, methods] of methodsOf) {
+    const allow = [...methods, ...(methods.has('GET') ? ['HEAD'] : [])].join(', ');
+    app.all(p, (c) => c.json(fail(WRONG_METHOD), 405, { Allow: allow }));
+  }
+  app.notFound((c) => c.json(fail(NOT_FOUND), 404));
 
   return { app, routes, db, secret, defaultAccount, close: () => db.close() };
 }

@@ -19,8 +19,12 @@ export interface Limits {
   maxDelayMs: number;
   guestsPerClient: number;
   guestWindowMs: number;
+  /**
+   * Registration mails per client and per recipient address in the window. There is no cap for
+   * the whole server: a few clients using theirs up must not stop registrations elsewhere.
+   */
   mailsPerClient: number;
-  mailsOverall: number;
+  mailsPerRecipient: number;
   mailWindowMs: number;
   /** Rows and bytes each account may keep, per kind. */
   quotas: Quotas;
@@ -56,7 +60,7 @@ export const DEFAULT_LIMITS: Limits = {
   guestsPerClient: 10,
   guestWindowMs: HOUR,
   mailsPerClient: 10,
-  mailsOverall: 200,
+  mailsPerRecipient: 5,
   mailWindowMs: HOUR,
   quotas: DEFAULT_QUOTAS,
 };

@@ -3,8 +3,10 @@ import { createHash, createHmac } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createServerApp } from './app';
+import { gzipSync } from 'node:zlib';
+import { createServerApp, NOT_JSON } from './app';
 import { signToken } from './auth';
+import { DEFAULT_LIMITS } from './limits';
 import { MAIL_LOG, TOO_MANY_TRIES } from './routes/signin';
 import { createUser } from './store';
 import { startLiveServer, type LiveServer } from './testing/liveServer';
@@ -189,6 +191,16 @@ describe('sign-in limits under parallel guesses and from several clients', () =>
     expect((await loginFrom('10.0.0.1', 'owner@example.com', 'own-pw')).token).toEqual(expect.any(String));
   });
 
+  it('lets the owner in from a device that signed in before after 60 wrong guesses from elsewhere', async () => {
+    createUser(live.s.db, 'besieged@example.com', 'own-pw');
+    expect((await loginFrom('10.0.2.1', 'besieged@example.com', 'own-pw')).token).toEqual(expect.any(String));
+    const answers: (string | undefined)[] = [];
+    for (let i = 0; i < 60; i++) answers.push((await loginFrom(`10.0.2.${10 + (i % 6)}`, 'besieged@example.com', 'x' + i)).message);
+    // the guesses were stopped long before the sixtieth; the owner's own device still gets in
+    expect(answers.filter((m) => m === TOO_MANY_TRIES).length).toBeGreaterThan(60 - limits.addressRefuseAt - 1);
+    expect((await loginFrom('10.0.2.1', 'besieged@example.com', 'own-pw')).token).toEqual(expect.any(String));
+  });
+
   it('keeps a client that failed on many unknown addresses open to the accounts it signed in to', async () => {
     createUser(live.s.db, 'family@example.com', 'fam-pw');
     createUser(live.s.db, 'neighbour@example.com', 'nb-pw');
@@ -223,7 +235,7 @@ describe('password hashing', () => {
 describe('guests and registration mails', () => {
   let live: LiveServer;
   beforeAll(async () => {
-    live = await startLiveServer('lq-quota-', { limits: { guestsPerClient: 3, mailsPerClient: 2, mailsOverall: 100 } });
+    live = await startLiveServer('lq-quota-', { limits: { guestsPerClient: 3, mailsPerClient: 2 } });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterAll(async () => {
@@ -258,12 +270,32 @@ describe('guests and registration mails', () => {
     expect(mailed).toEqual(['m1@b.com', 'm2@b.com']);
   });
 
-  it('mails only so many codes overall', async () => {
-    const wide = await startLiveServer('lq-quota-all-', { limits: { mailsPerClient: 100, mailsOverall: 2 } });
+  it('mails only a few codes to one address, whichever clients ask', async () => {
+    const wide = await startLiveServer('lq-quota-to-', { limits: { mailsPerRecipient: 2 } });
+    const again = () => wide.s.db.prepare('UPDATE email_codes SET created_at = created_at - 60000').run();
     try {
-      expect((await call(wide, '/sendemail', { email: 'a1@b.com' })).reply.res).toBe(true);
-      expect((await call(wide, '/sendemail', { email: 'a2@b.com' })).reply.res).toBe(true);
-      expect((await call(wide, '/sendemail', { email: 'a3@b.com' })).reply.msg).toBe(TOO_MANY_TRIES);
+      expect((await callFrom(wide, '10.0.5.1', '/sendemail', { email: 'to@b.com' })).res).toBe(true);
+      again();
+      expect((await callFrom(wide, '10.0.5.2', '/sendemail', { email: 'TO@b.com' })).res).toBe(true);
+      again();
+      expect((await callFrom(wide, '10.0.5.3', '/sendemail', { email: 'to@b.com' })).msg).toBe(TOO_MANY_TRIES);
+      expect((await callFrom(wide, '10.0.5.3', '/sendemail', { email: 'other@b.com' })).res).toBe(true);
+    } finally {
+      await wide.close();
+    }
+  });
+
+  it('registers from a new client after twenty clients used up their hour\'s mails', async () => {
+    const wide = await startLiveServer('lq-quota-many-');
+    try {
+      const { mailsPerClient } = DEFAULT_LIMITS;
+      for (let c = 0; c < 20; c++) {
+        for (let i = 0; i < mailsPerClient; i++) expect((await callFrom(wide, `10.1.${c}.1`, '/sendemail', { email: `c${c}m${i}@b.com` })).res).toBe(true);
+        expect((await callFrom(wide, `10.1.${c}.1`, '/sendemail', { email: `c${c}more@b.com` })).msg).toBe(TOO_MANY_TRIES);
+      }
+      expect((await callFrom(wide, '10.2.0.1', '/sendemail', { email: 'newcomer@b.com' })).res).toBe(true);
+      const code = JSON.parse(fs.readFileSync(path.join(wide.dir, 'data', MAIL_LOG), 'utf8').trim().split('\n').pop() as string).code as string;
+      expect((await callFrom(wide, '10.2.0.1', '/email_register', { email: 'newcomer@b.com', password: 'pw', code })).res).toBe(true);
     } finally {
       await wide.close();
     }
@@ -312,8 +344,37 @@ describe('request bodies', () => {
     },
   );
 
+  const plans = () => (live.s.db.prepare("SELECT name FROM sqlite_master WHERE name = 'server_plans'").get() ? (live.s.db.prepare('SELECT COUNT(*) AS n FROM server_plans').get() as { n: number }).n : 0);
+  const raw = async (body: BodyInit, headers: Record<string, string> = {}) => {
+    const r = await fetch(live.base + '/plan/create', { method: 'POST', headers: { 'Content-Type': 'application/json', ...bearer(token()), ...headers }, body });
+    return { status: r.status, reply: (await r.json()) as { success: boolean; msg: string; res: unknown } };
+  };
+
+  it.each([
+    ['a truncated body', '{"name":"腿日","ima', {}],
+    ['an empty body', '', {}],
+    ['a body that is not JSON', 'name=腿日', {}],
+    ['a body declared gzip that is not', '{"name":"腿日"}', { 'Content-Encoding': 'gzip' }],
+    ['a body in an encoding the server does not read', '{"name":"腿日"}', { 'Content-Encoding': 'br' }],
+  ])('refuses %s with a 400 and the envelope, and stores nothing', async (_label, body, headers) => {
+    const before = plans();
+    const r = await raw(body, headers);
+    expect(r.status).toBe(400);
+    expect(r.reply).toEqual({ success: false, msg: NOT_JSON, res: null });
+    expect(plans()).toBe(before);
+  });
+
+  it('reads a body sent as gzip when it says so', async () => {
+    const before = plans();
+    const r = await raw(new Uint8Array(gzipSync(Buffer.from(JSON.stringify({ name: '腿日' })))), { 'Content-Encoding': 'gzip' });
+    expect(r.reply.success).toBe(true);
+    expect(plans()).toBe(before + 1);
+  });
+
   it('takes a body of ordinary depth', async () => {
-    expect((await call(live, '/local_getpined', deep(8), bearer(token()))).status).toBe(200);
+    const r = await call(live, '/SCTS_save_backup', '{"type":"depth","data":' + '['.repeat(8) + ']'.repeat(8) + '}', bearer(token()));
+    expect(r.status).toBe(200);
+    expect(r.reply.success).toBe(true);
   });
 
   it('refuses an oversized template name with a clear message and stores nothing', async () => {

@@ -19,7 +19,8 @@ const call = async (uid: number, method: 'GET' | 'POST', p: string, body?: objec
   (await fetch(live.base + p, {
     method,
     headers: { Authorization: 'Bearer ' + signToken(live.s.secret, uid), 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
+    // as the app does: every POST carries a JSON body
+    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
   })).json();
 
 const openidOf = (uid: number) => (live.s.db.prepare('SELECT openid FROM users WHERE id = ?').get(uid) as { openid: string }).openid;

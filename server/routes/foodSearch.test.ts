@@ -86,7 +86,7 @@ it('keeps custom foods per user, newest first, and deletes only the owner’s', 
 
 it('sends the favourites as a gzip stream of the list itself', async () => {
   await post(me, '/save_food_collection', { uniquekey: '/foods/jidan_junzhi' });
-  const r = await fetch(live.base + '/fetch_food_collection_cry', { method: 'POST', headers: auth(me) });
+  const r = await fetch(live.base + '/fetch_food_collection_cry', { method: 'POST', headers: auth(me), body: '{}' });
   const list = JSON.parse(gunzipSync(Buffer.from(await r.arrayBuffer())).toString('utf8'));
   expect(list).toEqual([expect.objectContaining({ uniquekey: '/foods/jidan_junzhi', name: '鸡蛋' })]);
 });

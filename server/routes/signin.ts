@@ -260,9 +260,10 @@ export const signinRoutes: RouteModule = (api) => {
     if (last && now - last.created_at < CODE_INTERVAL_MS) return fail('too soon');
     const { limits, mails } = limitsOf(db);
     const clientKey = 'client|' + clientOf(hono);
-    if (mails.count(clientKey, now) >= limits.mailsPerClient || mails.count('all', now) >= limits.mailsOverall) return fail(TOO_MANY_TRIES);
+    const recipientKey = 'to|' + email.toLowerCase();
+    if (mails.count(clientKey, now) >= limits.mailsPerClient || mails.count(recipientKey, now) >= limits.mailsPerRecipient) return fail(TOO_MANY_TRIES);
     mails.add(clientKey, now);
-    mails.add('all', now);
+    mails.add(recipientKey, now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     db.prepare('INSERT OR REPLACE INTO email_codes (email, code_hash, created_at, tries) VALUES (?, ?, ?, 0)').run(
       email,

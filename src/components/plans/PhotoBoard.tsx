@@ -23,7 +23,8 @@ export const photoPorts: PhotoPorts = {
   GET: (route) => AppGlobals.GET(route),
   POST_GZIP: (route, body) => AppGlobals.POST_GZIP(route, body),
   pickPicture: setImage,
-  upload: (localPath) => fileUpload(localPath),
+  // progress photos are the owner's alone, as memo pictures are
+  upload: (localPath) => fileUpload(localPath, { private: true }),
 };
 
 /** The user's progress photos three to a row with their dates, after a tile that adds one. */
