@@ -28,9 +28,15 @@ it.each([
     [['热身', '0%', '0分钟'], ['燃脂', '33%', '约5分钟'], ['有氧耐力', '67%', '约10分钟'], ['无氧耐力', '0%', '0分钟'], ['极限', '0%', '0分钟']],
   ],
   ['wholly fat-burning', steady(12, 130).map((p, i) => ({ ...p, value: 120 + (i % 24) })), [['热身', '0%', '0分钟'], ['燃脂', '100%', '约12分钟'], ['有氧耐力', '0%', '0分钟'], ['无氧耐力', '0%', '0分钟'], ['极限', '0%', '0分钟']]],
-  // the last stretch keeps its own zone, whatever the oldest sample reads
-  ['30 minutes at 130 from 100', steady(30, 130, 100), [['热身', '0%', '0分钟'], ['燃脂', '100%', '约30分钟'], ['有氧耐力', '0%', '0分钟'], ['无氧耐力', '0%', '0分钟'], ['极限', '0%', '0分钟']]],
+  // the last stretch goes to the zone of the last sample
+  ['30 minutes at 130 ending at 100', steady(30, 130, 100), [['热身', '100%', '约30分钟'], ['燃脂', '0%', '0分钟'], ['有氧耐力', '0%', '0分钟'], ['无氧耐力', '0%', '0分钟'], ['极限', '0%', '0分钟']]],
+  ['two warm-up samples then one at 130', [{ start: 3000, value: 100 }, { start: 2000, value: 100 }, { start: 0, value: 130 }], [['热身', '0%', '0分钟'], ['燃脂', '100%', '约0分钟'], ['有氧耐力', '0%', '0分钟'], ['无氧耐力', '0%', '0分钟'], ['极限', '0%', '0分钟']]],
 ])('splits %s', (_name, series, expected) => expect(rows(series)).toEqual(expected));
+
+it('counts the last stretch in the zone of the last sample', () => {
+  const split = zoneSplit([{ start: 3000, value: 100 }, { start: 2000, value: 100 }, { start: 0, value: 130 }]);
+  expect(split?.map((r) => [r.zone.key, r.seconds])).toEqual([['warmup', 0], ['burnfat', 3], ['cardio', 0], ['weightTrainning', 0], ['limit', 0]]);
+});
 
 it('widens each bar by its share', () => {
   const split = zoneSplit([at(900, 150), at(600, 150), at(300, 125), at(0, 125)]);

@@ -45,7 +45,7 @@ export interface ZoneRow {
 
 /**
  * Seconds in each zone, walking the series in its order: a stretch of one zone runs until a
- * sample of another zone, and the last stretch ends at the last sample in its own zone.
+ * sample of another zone, and the last stretch is counted in the zone of the last sample.
  * Nothing when the series spans no time.
  */
 export function zoneSplit(data: readonly { start?: unknown; value?: unknown }[] | null | undefined): ZoneRow[] | null {
@@ -60,7 +60,7 @@ export function zoneSplit(data: readonly { start?: unknown; value?: unknown }[] 
     const last = i === points.length - 1;
     if (!last && here === zone) continue;
     // newest first, so each stretch runs backwards in time
-    ms[zone] += Math.abs(p.start - from);
+    ms[last ? here : zone] += Math.abs(p.start - from);
     zone = here;
     from = p.start;
   }
