@@ -189,11 +189,14 @@ describe('the template share poster', () => {
     const { page, errors } = await signedInPage(pages.browser(), token);
     pages.track(page);
     await navigate(page, 'ShareTemplate', { id: 1700000000000, name: '推日', movement: [{ key: 'benchpress', label: '卧推', sets: [{ reps: '5' }, { reps: '8', setType: '热' }] }] });
-    await visibleTestId(page, 'page-ShareTemplate').waitFor();
-    await page.getByText('作者：作者甲').waitFor();
-    await page.getByText('模版名称：推日').waitFor();
-    await page.getByText('02').waitFor();
-    await page.getByText('8 次').waitFor();
+    const poster = visibleTestId(page, 'page-ShareTemplate');
+    await poster.waitFor();
+    await poster.getByText('作者：作者甲', { exact: true }).waitFor();
+    await poster.getByText('模版名称：推日', { exact: true }).waitFor();
+    // the set numbers of the one movement, exactly, so that no year elsewhere on the page matches
+    await poster.getByText('01', { exact: true }).waitFor();
+    await poster.getByText('02', { exact: true }).waitFor();
+    await poster.getByText('8 次', { exact: true }).waitFor();
     await visibleTestId(page, 'share-template-code').waitFor();
     expect(errors).toEqual([]);
   });

@@ -119,6 +119,9 @@ describe('plan figures', () => {
       { dayType: 'train', block: 1, template: { templateid: 'f1', name: 'A', movement: [] }, limit: { protein: 2, fat: 1, carb: 4, water: 3000 }, bkurl: '/cdn/images/whowilllove.png' },
       { dayType: 'train', block: 1, template: { templateid: 'f2', name: 'B', movement: [] }, bkurl: 'https://elsewhere.example/x.png' },
       { dayType: 'rest', block: 1, template: {}, limit: { protein: 1.5, fat: 1, carb: 2, water: 2500 } },
+      // deeper than a folder and a file, or escaped: not an address of ours
+      { dayType: 'train', block: 1, template: { templateid: 'f3', name: 'C', movement: [] }, bkurl: '/cdn/images/shred/x/drumpstick.svg' },
+      { dayType: 'train', block: 1, template: { templateid: 'f4', name: 'D', movement: [] }, bkurl: '/cdn/images/a%2e%2e.png' },
     ],
   };
   beforeAll(() => {

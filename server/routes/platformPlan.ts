@@ -2,7 +2,7 @@ import { calendarDay } from '@/domain/api/fields';
 import fs from 'node:fs';
 import path from 'node:path';
 import { dayCover } from '@/domain/planCovers';
-import { uploadObjectOf } from '@/domain/uploadAddresses';
+import { isUploadAddress } from '@/domain/uploadAddresses';
 import { platformPlanApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
@@ -124,9 +124,8 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
     return out;
   };
   const limitOf = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? v : undefined);
-  // only pictures of this server's /cdn folder, and uploads of ours (the app's rule)
-  const pictureOf = (v: unknown) =>
-    typeof v === 'string' && ((/^\/cdn\/[\w./-]+$/.test(v) && !v.includes('..')) || uploadObjectOf(v, uploadCdnBase()) !== null) ? v : undefined;
+  // only addresses of ours, by the one rule the app also keeps: a folder and a file under /cdn/, or the CDN's
+  const pictureOf = (v: unknown) => (isUploadAddress(v, uploadCdnBase()) ? v : undefined);
   const WEIGHTS_SENT = 30;
   const weightsOf = (db: ServerDb, uid: number) =>
     (foodStore(db).prepare('SELECT datestr, weight FROM body_weights WHERE uid = ? ORDER BY datestr DESC, id DESC LIMIT ?').all(uid, WEIGHTS_SENT) as { datestr: string; weight: string }[])
