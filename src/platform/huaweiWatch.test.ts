@@ -65,6 +65,8 @@ describe('the in-process watch', () => {
     const events: string[] = [];
     const awake = () => events.push('awaking');
     const isUp = () => events.push('up');
+    // the device list is read before the wake-up is announced
+    Object.defineProperty(watch, 'devices', { get: () => (events.push('devices'), [{ name: 'HUAWEI WATCH' }]), configurable: true });
     AppEventBus.on(EventNames.Awaking_Watch, awake);
     AppEventBus.on(EventNames.Watch_Is_Up, isUp);
     let answer: boolean | undefined | 'pending' = 'pending';
@@ -75,7 +77,7 @@ describe('the in-process watch', () => {
     }
     await jest.advanceTimersByTimeAsync(1);
     expect(answer).toBe(up);
-    expect(events).toEqual(['awaking', 'up']);
+    expect(events).toEqual(['devices', 'awaking', 'up']);
     AppEventBus.off(EventNames.Awaking_Watch, awake);
     AppEventBus.off(EventNames.Watch_Is_Up, isUp);
   });

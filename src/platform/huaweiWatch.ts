@@ -296,8 +296,8 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 export async function HUAWEIAwaitAPPUp(): Promise<boolean | undefined> {
   if (!isAndroidBranch()) return undefined;
   try {
-    AppEventBus.emit(EventNames.Awaking_Watch);
     await HUAWEIDeviceList();
+    AppEventBus.emit(EventNames.Awaking_Watch);
     let up = false;
     for (let attempt = 0; ; attempt += 1) {
       let code: number;
