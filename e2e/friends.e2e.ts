@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { eventually, grantPolicy, localDay, pagesPerTest, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { dateFrom, eventually, grantPolicy, localDay, pagesPerTest, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 const pages = pagesPerTest();
 
@@ -16,8 +16,8 @@ async function account(nickname: string): Promise<Account> {
   return { id, token };
 }
 
-async function open(who: Account): Promise<Page> {
-  const { page } = await signedInPage(pages.browser(), who.token);
+async function open(who: Account, timezoneId?: string): Promise<Page> {
+  const { page } = await signedInPage(pages.browser(), who.token, '', timezoneId);
   pages.track(page);
   return page;
 }
@@ -156,6 +156,29 @@ describe('friends between two accounts', () => {
     expect(text).toContain('2组');
     expect(text).toContain('Alice');
     await visibleTestId(page, 'friend-feed').getByText('- 朋友圈仅显示最近3天的训练 -').waitFor();
+  });
+
+  it("the feed's three days are the phone's, where its day is not the server's", async () => {
+    // a zone furthest east or west whose day is not the server's, and will not turn while the test runs
+    const dayIn = (zone: string, at = Date.now()) => new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
+    const soon = Date.now() + 5 * 60000;
+    const zone = ['Etc/GMT-14', 'Etc/GMT+12'].find((z) => dayIn(z) !== localDay() && dayIn(z, soon) === dayIn(z))!;
+    const today = dayIn(zone);
+    const shifted = (days: number) => dateFrom(new Date(today + 'T12:00:00'), days);
+    const movement = JSON.stringify([{ key: 'bench', sets: [{ reps: '5' }] }]);
+    withServerDb((db) => {
+      const seed = db.prepare('INSERT INTO trains (uid, localid, datestr, movement, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 0, 0)');
+      for (const [id, days, title] of [[1800000000001, 0, '手机今天'], [1800000000002, 1, '手机明天'], [1800000000003, -3, '手机三天前']] as const) seed.run(a.id, id, shifted(days), movement, title);
+    });
+
+    const page = await open(b, zone);
+    await openFriends(page);
+    const day = visibleTestId(page, `feed-day-${today}`);
+    await day.getByText('手机今天').waitFor();
+    expect(await day.textContent()).toContain(`${today} (今天 - `);
+    const feed = visibleTestId(page, 'friend-feed');
+    expect(await feed.getByText('手机明天').count()).toBe(0);
+    expect(await feed.getByText('手机三天前').count()).toBe(0);
   });
 
   it('the title shows the loading state, then the count; a failed fetch leaves empty lists', async () => {

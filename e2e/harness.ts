@@ -57,8 +57,8 @@ export async function launch(): Promise<Browser> {
 const STEP_TIMEOUT_MS = 60000;
 
 /** A phone-sized page; console errors of the app are collected for assertions. */
-export async function phonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+export async function phonePage(browser: Browser, timezoneId?: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId });
   // a step that takes seconds alone can take past the 30 s default beside another full run; the
   // test's own limit still bounds the whole
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -268,9 +268,9 @@ interface WorkoutHooks {
   };
 }
 
-/** A new phone tab signed in with the token, at the Home tab; `query` picks the branch (?os=ios). */
-export async function signedInPage(browser: Browser, token: string, query = ''): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser);
+/** A new phone tab signed in with the token, at the Home tab; `query` picks the branch (?os=ios); `timezoneId` the phone's zone. */
+export async function signedInPage(browser: Browser, token: string, query = '', timezoneId?: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser, timezoneId);
   await appReady(opened.page, query);
   await opened.page.evaluate((t) => localStorage.setItem('token', t), token);
   // the tab bar is the state wanted: the page's load also waits for every chunk the start asks for

@@ -8,7 +8,7 @@ export const friendsCases: FamilyCases<typeof friendsApi> = {
   fetchPendingForAcceptCount: { accepted: {}, refused: null },
   fetchPendingForAcceptNotZip: { accepted: {}, refused: null },
   acceptFriend: { accepted: { accept_id: 1, request_openid: 'nobody' }, refused: { accept_id: 1, request_openid: 7 } },
-  fetchFriendTrains: { accepted: {}, refused: null },
+  fetchFriendTrains: { accepted: { today: '2026-05-10' }, refused: { today: 20260510 } },
   fetchCanSearch: { accepted: {}, refused: null },
   updateCanSearch: { accepted: { canSearch: true }, refused: { canSearch: 'no' } },
 };

@@ -4,7 +4,7 @@ import type { ServerApp } from '../app';
 import { signToken } from '../auth';
 import { createUser } from '../store';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
-import { FRIEND_LIMIT, friendStore } from './friends';
+import { FRIEND_LIMIT, friendStore, usersToday } from './friends';
 import { trainStore } from './trainRecords';
 
 const NOW = new Date(2026, 4, 10, 12).getTime();
@@ -133,4 +133,31 @@ describe('the feed', () => {
     expect(feed.trainRecords[0].movement).toEqual([{ key: 'k' }]);
     expect(await gz(c, '/friends/fetch_friend_trains')).toEqual({ friends: [], trainRecords: [] });
   });
+
+  // the server's clock reads 10 May 12:00 in its own zone, 04:00 UTC: 9 May is still today west of UTC−4
+  it.each([
+    ['a phone a day behind the server', '2026-05-09', [4, 2, 3]],
+    ['a phone on the server\'s day', '2026-05-10', [1, 4, 2]],
+    ['a day that is today nowhere', '2026-05-11', [1, 4, 2]],
+    ['a day long past', '2026-05-01', [1, 4, 2]],
+    ['no calendar day', '2026-02-30', [1, 4, 2]],
+  ])("takes the user's days from %s", async (_case, today, ids) => {
+    await befriend(a, b);
+    for (const [id, day] of [[1, '2026-05-10'], [2, '2026-05-08'], [3, '2026-05-07'], [4, '2026-05-09'], [8, '2026-05-11'], [9, '2026-05-12']] as const) seedTrain(b, id, day);
+    const feed = await gz(a, '/friends/fetch_friend_trains', { today });
+    expect(feed.trainRecords.map((r: any) => r.id)).toEqual(ids);
+  });
+});
+
+describe("the user's today", () => {
+  // 20:00 of 10 May in the server's zone
+  const evening = Date.UTC(2026, 4, 10, 12);
+  it.each([
+    ['a phone at UTC+14, already on 11 May', '2026-05-11', '2026-05-11'],
+    ['a phone at UTC−10, still on 10 May', '2026-05-10', '2026-05-10'],
+    ['a day after every zone', '2026-05-12', '2026-05-10'],
+    ['a day before every zone', '2026-05-09', '2026-05-10'],
+    ['nothing sent', undefined, '2026-05-10'],
+    ['no date', 'today', '2026-05-10'],
+  ])('is the sent day from %s, else the server\'s', (_case, sent, expected) => expect(usersToday(sent, evening)).toBe(expected));
 });

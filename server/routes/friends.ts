@@ -1,4 +1,6 @@
 import { friendsApi } from '@/domain/api';
+import { calendarDay } from '@/domain/api/fields';
+import { localDateText, shiftedDate } from '@/dates';
 import { fail, GzipReply, ok, type RouteModule, type User } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { trainStore } from './trainRecords';
@@ -62,11 +64,17 @@ export function canBeSearched(db: ServerDb, uid: number): boolean {
   return row ? row.can_search === 1 : true;
 }
 
-/** Local "YYYY-MM-DD" of a moment. */
-function dayText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const HOUR_MS = 3600_000;
+const utcDay = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
+
+/**
+ * The day the phone names as its today, when it is today somewhere on earth (UTC−12 to UTC+14)
+ * at this moment; otherwise the server's own day.
+ */
+export function usersToday(sent: unknown, nowMs: number): string {
+  const day = calendarDay.parse(sent);
+  if (day && day >= utcDay(nowMs - 12 * HOUR_MS) && day <= utcDay(nowMs + 14 * HOUR_MS)) return day;
+  return localDateText(nowMs);
 }
 
 export function parsedList(text: string): unknown[] {
@@ -177,7 +185,7 @@ export const friendRoutes: RouteModule = (api, env) => {
     return ok({ reachLimit: false });
   });
 
-  api.serve(friendsApi.fetchFriendTrains, ({ user, db }) => {
+  api.serve(friendsApi.fetchFriendTrains, ({ user, body, db }) => {
     const rows = friendStore(db)
       .prepare(
         `SELECT f.friend_uid, f.remark, u.openid, u.nickname, u.avatar, u.gender FROM friendships f JOIN users u ON u.id = f.friend_uid
@@ -186,10 +194,9 @@ export const friendRoutes: RouteModule = (api, env) => {
       .all(user.id) as FriendRow[];
     const friends = rows.map((r) => ({ friend_openid: r.openid, friend_id: r.friend_uid, friend_nickname: r.nickname, friend_avatar: r.avatar, gender: r.gender, remark: r.remark }));
     const openidOf = new Map(rows.map((r) => [r.friend_uid, r.openid]));
-    // the local server runs on the user's own machine, so its day is the user's: today and the days before it
-    const today = new Date(now());
-    const first = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - (FEED_DAYS - 1)).getTime());
-    const last = dayText(today.getTime());
+    // the user's today and the days before it: the day the phone sends, else the server's own
+    const last = usersToday(body.today, now());
+    const first = shiftedDate(last, -(FEED_DAYS - 1));
     const read = trainStore(db).prepare(
       `SELECT ${TRAIN_COLUMNS} FROM trains WHERE uid = ? AND delflag = 0 AND datestr >= ? AND datestr <= ? ORDER BY datestr DESC, localid DESC`,
     );

@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
+import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { IsEmpty } from '@/format';
 import { friendDataApi } from '@/domain/api/friendData';
@@ -84,7 +85,7 @@ const friends: ModelDefinition<FriendsState> = {
 
     *fetchFriendAndTrain(api, { payload }) {
       AppEventBus.emit(EventNames.FriendShipLoading, true);
-      const answer: Awaited<ReturnType<typeof request<typeof friendsApi.fetchFriendTrains>>> = yield api.call(() => request(friendsApi.fetchFriendTrains));
+      const answer: Awaited<ReturnType<typeof request<typeof friendsApi.fetchFriendTrains>>> = yield api.call(() => request(friendsApi.fetchFriendTrains, { today: localDateText() }));
       const reply = answer.ok ? answer.res : undefined;
       yield api.puts('mutateFriend', { friends: listOr<Friend>(field(reply, 'friends')), trainRecords: listOr<FriendTrainRecord>(field(reply, 'trainRecords')) });
       AppEventBus.emit(EventNames.FriendShipLoading, false);

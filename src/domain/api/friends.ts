@@ -15,7 +15,8 @@ export const friendsApi = {
   acceptFriend: post('/friends/accept_friend', body({ accept_id: textual, request_openid: z.string() }), answer({ reachLimit: z.boolean() }), { refusal: errorRes }),
   fetchFriendTrains: post(
     '/friends/fetch_friend_trains',
-    noBody,
+    // the phone's own day, so that the feed's days are the user's wherever the server runs
+    body({ today: z.string().optional() }),
     answer({ friends: z.array(answer({ friend_openid: z.string() })), trainRecords: z.array(answer({ datestr: z.string() })) }),
     { delivery: 'gzip', envelope: false },
   ),
