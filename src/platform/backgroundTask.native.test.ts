@@ -30,7 +30,14 @@ describe('the Android background notice', () => {
     await backgroundTask.start(async () => void ran++, NOTICE);
     expect(native.start).toHaveBeenCalledTimes(1);
     const [options] = native.start.mock.calls[0] as unknown as [Record<string, unknown>];
-    expect(options).toMatchObject({ taskTitle: '单车', taskDesc: '有氧计时中', taskIcon: { name: 'ic_launcher', type: 'mipmap' }, color: '#ff00ff', linkingURI: 'quorvellink://hm/quorvel' });
+    expect(options).toMatchObject({
+      taskTitle: '单车',
+      taskDesc: '有氧计时中',
+      taskIcon: { name: 'ic_launcher', type: 'mipmap' },
+      color: '#ff00ff',
+      linkingURI: 'quorvellink://hm/quorvel',
+      foregroundServiceType: ['specialUse'],
+    });
     expect(backgroundTask.isRunning()).toBe(true);
     const task = headless[options.taskName as string];
     expect(task).toBeDefined();

@@ -1,7 +1,7 @@
 // The phones' background task: an Android foreground service with an ongoing notification,
 // through react-native-background-actions. iOS has no such notice, so the task is unavailable there.
 import { NativeModules, Platform } from 'react-native';
-import { LAUNCHER_ICON, sleep, type BackgroundTaskPort, type OngoingNotice } from './backgroundTaskTypes';
+import { BACKGROUND_SERVICE_TYPE, LAUNCHER_ICON, sleep, type BackgroundTaskPort, type OngoingNotice } from './backgroundTaskTypes';
 
 export type { BackgroundTaskPort, OngoingNotice } from './backgroundTaskTypes';
 
@@ -34,6 +34,8 @@ export const backgroundTask: BackgroundTaskPort = {
         linkingURI: notice.linkingURI,
         progressBar: notice.progressBar,
         parameters: notice.parameters,
+        // Android 14 on refuses a foreground service started without the type its manifest declares
+        foregroundServiceType: [BACKGROUND_SERVICE_TYPE],
       });
     } catch (e) {
       // a notice the system refused leaves the timer running in the app as before
