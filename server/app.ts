@@ -3,6 +3,8 @@ import { bodyLimit } from 'hono/body-limit';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import {
+  answerFault,
+  answerMismatchText,
   GzipReply,
   gzipBody,
   fail,
@@ -10,6 +12,7 @@ import {
   type ApiHandler,
   type ApiRouter,
   type PublicApiHandler,
+  type ServedReply,
   type User,
 } from './api';
 import { refusalText, type Route } from '@/domain/api/route';
@@ -34,6 +37,8 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
   /** E-mail addresses of the accounts that are administrators; the app can never make one. */
   admins?: string[];
+  /** Whether each answer is read with its route's schema before it goes (a 500 where it does not fit); on outside production builds. */
+  checkAnswers?: boolean;
 }
 
 /** A route as the server registered it, with the contract it was served under. */
@@ -157,11 +162,23 @@ export function createServerApp(opts: ServerOptions): ServerApp {
 
   /** The body a contract reads out of what was sent (for a GET, the query); the refusal when it does not fit. */
   const checked =
-    <H extends (ctx: any) => unknown>(contract: Route, handler: H) =>
-    (ctx: Parameters<H>[0]) => {
+    <X extends { query: Record<string, string>; body: Record<string, unknown> }>(contract: Route, handler: (ctx: X) => ServedReply | Promise<ServedReply>) =>
+    (ctx: X): ServedReply | Promise<ServedReply> => {
       const parsed = contract.body.safeParse(contract.method === 'GET' ? ctx.query : ctx.body);
       if (!parsed.success) return new Response(JSON.stringify(fail(refusalText(parsed.error))), { status: 400, headers: { 'Content-Type': 'application/json' } });
       return handler({ ...ctx, body: parsed.data });
+    };
+
+  // a handler that answers what its route does not say is a fault of ours, found before the app trips on it
+  const checkAnswers = opts.checkAnswers ?? process.env.NODE_ENV !== 'production';
+  const answerChecked =
+    <X,>(contract: Route, handler: (ctx: X) => ServedReply | Promise<ServedReply>) =>
+    async (ctx: X): Promise<ServedReply> => {
+      const reply = await handler(ctx);
+      const fault = answerFault(contract, reply);
+      if (fault === null) return reply;
+      console.error('answer does not fit its route', contract.method, contract.path, fault);
+      return new Response(JSON.stringify(fail(answerMismatchText(contract))), { status: 500, headers: { 'Content-Type': 'application/json' } });
     };
 
   const signedIn =
@@ -202,7 +219,8 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   const router: ApiRouter = {
     serve: (contract, handler) => {
       routes.push({ method: contract.method, path: contract.path, contract });
-      const h = checked(contract, handler as ApiHandler);
+      const read = checked(contract, handler as ApiHandler);
+      const h = checkAnswers ? answerChecked(contract, read) : read;
       const served = contract.access === 'public' ? open(h as PublicApiHandler) : forUser(contract, h as ApiHandler);
       if (contract.method === 'GET') app.get(contract.path, served);
       else app.post(contract.path, served);

@@ -1,6 +1,6 @@
 import { calendarDay } from '@/domain/api/fields';
 import { bodyApi } from '@/domain/api';
-import { fail, ok, type RouteModule } from '../api';
+import { fail, ok, type AnswerOf, type RouteModule } from '../api';
 import { BODY_RECORD_TYPES, bodyPeriodKey, type BodyPeriod } from '@/domain/bodyData';
 import { tablesOnce, type ServerDb } from '../store';
 import { foodStore } from './food';
@@ -62,7 +62,7 @@ function newest(db: ServerDb, uid: number, type: string, limit: number): Row[] {
 
 export const bodyRoutes: RouteModule = (api) => {
   api.serve(bodyApi.getBodyallCurrent, ({ user, db }) => {
-    const current: Record<string, unknown> = {};
+    const current: AnswerOf<typeof bodyApi.getBodyallCurrent> = {};
     for (const type of BODY_RECORD_TYPES) {
       const [row] = newest(db, user.id, type, 1);
       if (row) current[type] = entry(type, row);

@@ -32,7 +32,7 @@ function save(db: ServerDb, uid: number, kind: Kind, list: number[]) {
 /** The user's last list of a kind, or nothing when none was kept. */
 function load(db: ServerDb, uid: number, kind: Kind) {
   const row = equipmentStore(db).prepare('SELECT data FROM user_equipment_lists WHERE uid = ? AND kind = ?').get(uid, kind) as { data: string } | undefined;
-  return ok(row ? (JSON.parse(row.data) as number[]) : undefined);
+  return ok(row ? (JSON.parse(row.data) as number[]) : null);
 }
 
 export const equipmentRoutes: RouteModule = (api) => {

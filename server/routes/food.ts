@@ -1,6 +1,6 @@
 import { calendarDay } from '@/domain/api/fields';
 import { foodApi } from '@/domain/api';
-import { fail, GzipReply, ok, type RouteModule } from '../api';
+import { fail, GzipReply, ok, type AnswerOf, type RouteModule } from '../api';
 import { dayTotals, type DayFoods } from '@/catalogue/food';
 import { tablesOnce, type ServerDb } from '../store';
 import { checkRowQuota } from '../quota';
@@ -70,10 +70,11 @@ interface DayRow {
   templateid: string | null;
 }
 
-export function storedDay(db: ServerDb, uid: number, datestr: string): { foods: unknown; templateid?: unknown } | null {
+export function storedDay(db: ServerDb, uid: number, datestr: string): { foods: unknown; templateid?: number | string } | null {
   const row = foodStore(db).prepare('SELECT foods, templateid FROM food_days WHERE uid = ? AND datestr = ?').get(uid, datestr) as DayRow | undefined;
   if (!row) return null;
-  const templateid = parsed(row.templateid);
+  // written only from a body whose template id was a number or text
+  const templateid = parsed(row.templateid) as number | string | undefined;
   return templateid === undefined ? { foods: parsed(row.foods) } : { foods: parsed(row.foods), templateid };
 }
 
@@ -92,9 +93,12 @@ function templates(db: ServerDb, uid: number) {
   return rows.map((r) => ({ id: r.id, name: r.name, pro: r.pro, carb: r.carb, fat: r.fat, water: r.water, useWeight: r.use_weight === 1 }));
 }
 
-function schedule(db: ServerDb, uid: number): unknown {
+type DayRead = AnswerOf<typeof foodApi.getEatingTrible>;
+
+function schedule(db: ServerDb, uid: number): DayRead['schedule'] {
   const row = foodStore(db).prepare('SELECT data FROM food_schedules WHERE uid = ?').get(uid) as { data: string } | undefined;
-  return (row && parsed(row.data)) ?? null;
+  // written only from a body the schedule's own schema took
+  return ((row && parsed(row.data)) as DayRead['schedule'] | undefined) ?? null;
 }
 
 function currentWeights(db: ServerDb, uid: number) {
@@ -133,11 +137,11 @@ function monthMarking(foods: unknown, templateid: unknown, names: Map<string, st
 }
 
 /** Each stored day of one user from `first` to `last` (both "YYYY-MM-DD"), as its calendar mark. */
-export function dayMarks(db: ServerDb, uid: number, first: string, last: string, names: Map<string, string> = new Map()): Record<string, unknown> {
+export function dayMarks(db: ServerDb, uid: number, first: string, last: string, names: Map<string, string> = new Map()): AnswerOf<typeof foodApi.fetchMonthListV2> {
   const rows = foodStore(db)
     .prepare('SELECT datestr, foods, templateid FROM food_days WHERE uid = ? AND datestr >= ? AND datestr <= ? ORDER BY datestr')
     .all(uid, first, last) as { datestr: string; foods: string; templateid: string | null }[];
-  const out: Record<string, unknown> = {};
+  const out: AnswerOf<typeof foodApi.fetchMonthListV2> = {};
   for (const r of rows) out[r.datestr] = monthMarking(parsed(r.foods), parsed(r.templateid), names);
   return out;
 }

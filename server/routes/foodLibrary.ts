@@ -1,5 +1,5 @@
 import { FOOD_SITE_KEY, foodLibraryApi } from '@/domain/api';
-import { fail, ok, type RouteModule } from '../api';
+import { fail, ok, type AnswerOf, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { FOOD_TABLE, tableName, type TableFood } from './foodTable';
 
@@ -69,18 +69,23 @@ interface FoodRow {
   units: string;
 }
 
+/** The foods table's values and units, kept as the catalogue and the unit editor wrote them. */
+type Food = AnswerOf<typeof foodLibraryApi.foodDetail>;
+
 function findFood(db: ServerDb, key: string) {
   const get = db.prepare('SELECT uniquekey, name, smallimg, ntr, units FROM foods WHERE uniquekey = ?');
   const other = otherForm(key);
   const row = (get.get(key) ?? (other ? get.get(other) : undefined)) as FoodRow | undefined;
   if (!row) return null;
-  return { uniquekey: row.uniquekey, name: row.name, smallimg: row.smallimg, ntr: JSON.parse(row.ntr) as unknown, units: JSON.parse(row.units) as unknown };
+  return { uniquekey: row.uniquekey, name: row.name, smallimg: row.smallimg, ntr: JSON.parse(row.ntr) as Food['ntr'], units: JSON.parse(row.units) as Food['units'] };
 }
 
 /** The serving units the foods table holds for a code of the outside site; undefined when it holds none. */
-export function storedUnits(db: ServerDb, code: string): unknown[] | undefined {
+export type StoredUnits = Food['units'];
+
+export function storedUnits(db: ServerDb, code: string): Food['units'] {
   const row = foodLibraryStore(db).prepare('SELECT units FROM foods WHERE uniquekey = ?').get('/foods/' + code) as { units: string } | undefined;
-  const units = row ? (JSON.parse(row.units) as unknown) : undefined;
+  const units = row ? (JSON.parse(row.units) as Food['units']) : undefined;
   return Array.isArray(units) && units.length ? units : undefined;
 }
 
@@ -127,7 +132,7 @@ export const foodLibraryRoutes: RouteModule = (api, env) => {
     const store = foodLibraryStore(db);
     const rows = store.prepare('SELECT uniquekey, name, smallimg, units FROM foods ORDER BY rowid LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Omit<FoodRow, 'ntr'>[];
     const { total } = store.prepare('SELECT COUNT(*) AS total FROM foods').get() as { total: number };
-    return ok({ data: rows.map((r) => ({ uniquekey: r.uniquekey, name: r.name, smallimg: r.smallimg, units: JSON.parse(r.units) as unknown })), total });
+    return ok({ data: rows.map((r) => ({ uniquekey: r.uniquekey, name: r.name, smallimg: r.smallimg, units: JSON.parse(r.units) as Food['units'] })), total });
   });
 
   api.serve(foodLibraryApi.updateFoodUnit, ({ user, body, db }) => {

@@ -1,7 +1,7 @@
 import { foodSearchApi } from '@/domain/api';
-import { fail, GzipReply, ok, type RouteModule } from '../api';
+import { fail, GzipReply, ok, type AnswerOf, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { foodLibraryStore, storedUnits } from './foodLibrary';
+import { foodLibraryStore, storedUnits, type StoredUnits } from './foodLibrary';
 import { FOOD_TABLE, searchTable, tableName, type TableFood } from './foodTable';
 
 /**
@@ -52,10 +52,10 @@ export function searchPage(foods: readonly TableFood[]): string {
 }
 
 // units come from the foods table, where administrators replace them
-const detailOf = (f: TableFood, units: unknown[] | undefined) => ({ l: f.kcal, c: f.carb, p: f.protein, f: f.fat, ...(units ? { u: units } : {}) });
+const detailOf = (f: TableFood, units: StoredUnits) => ({ l: f.kcal, c: f.carb, p: f.protein, f: f.fat, ...(units ? { u: units } : {}) });
 
 /** A result of the server's own search; every third in the older `nutrition` form. */
-function searchResult(f: TableFood, at: number, units: unknown[] | undefined) {
+function searchResult(f: TableFood, at: number, units: StoredUnits) {
   const values = { cal: f.kcal, carb: f.carb, protein: f.protein, fat: f.fat, foodpic: f.picture };
   return {
     uniquekey: '/foods/' + f.code,
@@ -66,6 +66,9 @@ function searchResult(f: TableFood, at: number, units: unknown[] | undefined) {
     ...(units ? { units } : {}),
   };
 }
+
+type CustomFood = AnswerOf<typeof foodSearchApi.customFoodsList>[number];
+type Dish = AnswerOf<typeof foodSearchApi.fetchFoodTemplate>[number];
 
 interface CustomRow {
   id: number;
@@ -87,13 +90,14 @@ const listCustomFoods = (db: ServerDb, uid: number) =>
     id: r.id,
     uniquekey: r.uniquekey,
     name: r.name,
-    ntr: JSON.parse(r.ntr) as unknown,
+    // written only from a body the custom food's values schema took
+    ntr: JSON.parse(r.ntr) as CustomFood['ntr'],
   }));
 
 const listTemplates = (db: ServerDb, uid: number) =>
   (foodSearchStore(db).prepare('SELECT id, name, description AS "desc", url, food FROM dish_templates WHERE uid = ? ORDER BY id DESC').all(uid) as TemplateRow[]).map((r) => ({
     ...r,
-    food: JSON.parse(r.food) as unknown,
+    food: JSON.parse(r.food) as Dish['food'],
   }));
 
 export const foodSearchRoutes: RouteModule = (api, env) => {
@@ -108,7 +112,7 @@ export const foodSearchRoutes: RouteModule = (api, env) => {
   });
 
   api.serve(foodSearchApi.searchFoodDetailAryV2, ({ body, db }) => {
-    const res: Record<string, unknown> = {};
+    const res: AnswerOf<typeof foodSearchApi.searchFoodDetailAryV2> = {};
     for (const code of body.foodary) {
       const food = BY_CODE.get(code);
       if (food) res[food.code] = detailOf(food, storedUnits(db, food.code));
@@ -141,7 +145,8 @@ export const foodSearchRoutes: RouteModule = (api, env) => {
   // favourites travel compressed, newest first
   api.serve(foodSearchApi.fetchFoodCollectionCry, ({ user, db }) => {
     const rows = foodLibraryStore(db).prepare('SELECT food FROM food_collections WHERE uid = ? ORDER BY created_at DESC, rowid DESC').all(user.id) as { food: string }[];
-    return new GzipReply(rows.map((r) => JSON.parse(r.food) as unknown));
+    // each kept as the found food the app sent
+    return new GzipReply(rows.map((r) => JSON.parse(r.food) as AnswerOf<typeof foodSearchApi.fetchFoodCollectionCry>[number]));
   });
 
   api.serve(foodSearchApi.fetchFoodTemplate, ({ user, db }) => ok(listTemplates(db, user.id)));

@@ -26,7 +26,12 @@ const MAX_VIDEOS = 5;
 const ownUpload = (value: unknown, openid: string, uploadDir: string): boolean => storedUploadObject(value, uploadDir)?.openid === openid;
 
 function listOf(db: ServerDb, uid: number, movekey: string) {
-  return videoStore(db).prepare('SELECT id, url, thumb, movekey FROM movement_videos WHERE uid = ? AND movekey = ? ORDER BY id').all(uid, movekey);
+  return videoStore(db).prepare('SELECT id, url, thumb, movekey FROM movement_videos WHERE uid = ? AND movekey = ? ORDER BY id').all(uid, movekey) as {
+    id: number;
+    url: string;
+    thumb: string;
+    movekey: string;
+  }[];
 }
 
 export const movementVideoRoutes: RouteModule = (api, env) => {

@@ -155,7 +155,7 @@ export const noteRoutes: RouteModule = (api) => {
   });
 
   api.serve(notesApi.noteAll, ({ user, db }) => {
-    const content = diaryStore(db).prepare('SELECT date, content FROM user_diary WHERE uid = ? ORDER BY id').all(user.id);
+    const content = diaryStore(db).prepare('SELECT date, content FROM user_diary WHERE uid = ? ORDER BY id').all(user.id) as { date: string; content: string }[];
     return ok({ content });
   });
 

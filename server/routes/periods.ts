@@ -51,7 +51,7 @@ export const periodRoutes: RouteModule = (api) => {
     if (!MONTH.test(month)) return ok([]);
     const rows = periodStore(db)
       .prepare('SELECT datestr, note FROM user_periods WHERE uid = ? AND datestr >= ? AND datestr <= ? ORDER BY datestr')
-      .all(user.id, month + '-01', month + '-31');
+      .all(user.id, month + '-01', month + '-31') as { datestr: string; note: string }[];
     return ok(rows);
   });
 

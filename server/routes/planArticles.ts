@@ -8,10 +8,12 @@ import { PLAN_DOCUMENT_DIR } from './platformPlan';
 const TYPE = /^[a-z0-9_]{1,40}$/;
 const PLAN_ID = /^\d{1,6}$/;
 
-const listIn = (file: string): unknown[] => {
+const isArticle = (a: unknown): a is Record<string, unknown> => !!a && typeof a === 'object' && !Array.isArray(a);
+
+const listIn = (file: string): Record<string, unknown>[] => {
   try {
     const list: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-    return Array.isArray(list) ? list : [];
+    return Array.isArray(list) ? list.filter(isArticle) : [];
   } catch {
     return [];
   }

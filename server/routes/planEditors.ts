@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { planEditorsApi, type Body } from '@/domain/api';
-import { fail, ok, type ApiContext, type ApiResult, type RouteModule } from '../api';
+import { fail, ok, type ApiContext, type Failed, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { PLAN_DOCUMENT_DIR, planDocuments } from './platformPlan';
 
@@ -96,8 +96,8 @@ const dayListValid = (days: Record<string, unknown>[]): boolean => days.every((d
 export const planEditorRoutes: RouteModule = (api, env) => {
   const recipeDir = path.join(env.cdnDir ?? path.join(__dirname, '..', 'cdn'), 'recipt');
   const maintainers =
-    <B,>(handler: (ctx: ApiContext<B>) => ApiResult) =>
-    (ctx: ApiContext<B>): ApiResult =>
+    <B, R>(handler: (ctx: ApiContext<B>) => R) =>
+    (ctx: ApiContext<B>): R | Failed<null> =>
       ctx.user.is_admin === 1 ? handler(ctx) : fail(REFUSED);
 
   const readDoc = (db: ServerDb, id: string): Record<string, unknown> | null => {

@@ -114,8 +114,8 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
     return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
   };
   /** Per template id (and "rest"), what `read` finds in the document's entries. */
-  const perTemplate = (db: ServerDb, planid: string, read: (entry: Record<string, unknown>) => unknown, keep: (v: unknown) => unknown): Record<string, unknown> => {
-    const out: Record<string, unknown> = {};
+  const perTemplate = <T,>(db: ServerDb, planid: string, read: (entry: Record<string, unknown>) => unknown, keep: (v: unknown) => T | undefined): Record<string, T> => {
+    const out: Record<string, T> = {};
     for (const e of documentOf(db, planid)?.originTemplates ?? []) {
       const key = entryKey(e);
       const value = key === null ? undefined : keep(read(e as Record<string, unknown>));

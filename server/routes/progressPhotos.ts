@@ -23,11 +23,11 @@ export const photoStore = tablesOnce(SCHEMA);
 
 const MAX_PHOTOS = 2000;
 
-interface PhotoRow {
+type PhotoRow = {
   id: number;
   url: string;
   datestr: string;
-}
+};
 
 const photoId = (v: string): number | null => {
   const n = /^\d{1,12}$/.test(v) ? Number(v) : NaN;

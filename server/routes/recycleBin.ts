@@ -12,7 +12,7 @@ import { trainStore } from './trainRecords';
 
 type DeletedRow = Omit<ServerTrainRow, 'version'> & { updated_at: number };
 
-function deletedList(db: ServerDb, uid: number): unknown[] {
+function deletedList(db: ServerDb, uid: number) {
   const rows = trainStore(db)
     .prepare('SELECT localid, datestr, start, end, movement, title, templateid, note, updated_at FROM trains WHERE uid = ? AND delflag = 1 ORDER BY updated_at DESC, localid DESC')
     .all(uid) as DeletedRow[];

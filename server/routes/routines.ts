@@ -1,6 +1,6 @@
 import { routinesApi, type StopType } from '@/domain/api';
 import { storedDayMovements } from '@/domain/api/routines';
-import { fail, ok, type RouteModule } from '../api';
+import { fail, ok, type AnswerOf, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { templateStore } from './templates';
 import { trainStore } from './trainRecords';
@@ -65,11 +65,11 @@ function startOf(v: string | null | undefined, now: number): number | null {
   return d.getMonth() === Number(m[2]) - 1 ? d.getTime() : null;
 }
 
-interface PlanRow {
+type PlanRow = {
   id: number;
   name: string;
   image: string;
-}
+};
 interface DayRow {
   id: number;
   name: string;
@@ -105,7 +105,7 @@ export const routineRoutes: RouteModule = (api, env) => {
     })();
   };
 
-  api.serve(routinesApi.plan, ({ user, db }) => ok({ list: store(db).prepare('SELECT id, name, image FROM server_plans WHERE uid = ? ORDER BY id').all(user.id) }));
+  api.serve(routinesApi.plan, ({ user, db }) => ok({ list: store(db).prepare('SELECT id, name, image FROM server_plans WHERE uid = ? ORDER BY id').all(user.id) as PlanRow[] }));
 
   api.serve(routinesApi.newplan, ({ user, db }) => {
     const plans = store(db).prepare('SELECT id, name, image FROM server_plans WHERE uid = ? ORDER BY id').all(user.id) as PlanRow[];
@@ -180,7 +180,7 @@ export const routineRoutes: RouteModule = (api, env) => {
     if (!plan) return fail('计划不存在');
     const rows = planningRows(db, user.id, plan.id);
     const read = db.prepare('SELECT localid, datestr, start, end, movement, title, version FROM trains WHERE uid = ? AND localid = ? AND delflag = 0');
-    const trainList: unknown[] = [];
+    const trainList: AnswerOf<typeof routinesApi.planningDaylist>['trainList'] = [];
     for (const r of rows) {
       const t = read.get(user.id, r.localid) as { localid: number; datestr: string; start: string; end: string; movement: string; title: string; version: number } | undefined;
       if (t) trainList.push({ id: t.localid, datestr: t.datestr, start: Number(t.start) || 0, end: Number(t.end) || 0, movement: parsedJson(t.movement), title: t.title, version: t.version, planid: plan.id, plandayid: r.plandayid });

@@ -60,7 +60,7 @@ interface UserRow {
 const userByOpenid = (db: ServerDb, openid: string) =>
   db.prepare('SELECT id, openid, nickname, avatar, gender FROM users WHERE openid = ?').get(openid) as UserRow | undefined;
 
-function sharedTraining(db: ServerDb, owner: UserRow, localid: string): unknown {
+function sharedTraining(db: ServerDb, owner: UserRow, localid: string) {
   const row = trainStore(db)
     .prepare('SELECT localid, datestr, title, templateid, movement, note FROM trains WHERE uid = ? AND localid = ? AND delflag = 0')
     .get(owner.id, Number(localid)) as TrainRow | undefined;

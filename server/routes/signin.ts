@@ -2,7 +2,7 @@ import { createHash, createHmac, createPublicKey, randomBytes, randomInt, timing
 import fs from 'node:fs';
 import path from 'node:path';
 import { isAcceptedEmail } from '@/domain/accounts';
-import { signinApi, type Route } from '@/domain/api';
+import { signinApi } from '@/domain/api';
 import { fail, ok, type RouteModule, type User } from '../api';
 import { hashPassword, hashPasswordAsync, signToken, verifyPassword } from '../auth';
 import { clientOf, limitsOf, pause } from '../limits';
@@ -92,7 +92,7 @@ const userById = (db: ServerDb, id: number): User | undefined =>
   db.prepare('SELECT * FROM users WHERE id = ?').get(id) as User | undefined;
 
 /** What every way in answers on success. */
-function signedIn(secret: Buffer, user: User, extra: Record<string, unknown> = {}) {
+function signedIn<E extends object = object>(secret: Buffer, user: User, extra: E = {} as E) {
   return { token: signToken(secret, user.id), nickname: user.nickname, headimgurl: user.avatar, ...extra };
 }
 
@@ -162,7 +162,7 @@ const CHANGE_LIST = ['训练记录页面更流畅', '修复了同步时偶尔卡
 
 const PRIVACY = { title: 'QuorvelAPP隐私政策', body: 'privacy' };
 const TERMS = { title: '会员服务协议', body: 'terms' };
-const POLICY_PAGES: [Route, { title: string; body: string }][] = [
+const POLICY_PAGES: [typeof signinApi.quorvelIosPolicy, { title: string; body: string }][] = [
   [signinApi.quorvelAndroidPolicy, PRIVACY],
   [signinApi.quorvelAndroidPolicyHuawei, PRIVACY],
   [signinApi.quorvelIosPolicy, PRIVACY],

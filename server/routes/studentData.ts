@@ -40,7 +40,7 @@ const DAY = DAY_TEXT;
 
 
 /** The month's classes of a student of this trainer, whole; nothing for anyone else. */
-function monthOfClasses(db: ServerDb, trainerUid: number, studentid: unknown, datestr: string | undefined): unknown[] {
+function monthOfClasses(db: ServerDb, trainerUid: number, studentid: unknown, datestr: string | undefined): Record<string, unknown>[] {
   const student = trainersStudent(db, trainerUid, studentid);
   const day = datestr ?? '';
   if (student === null || !DAY.test(day)) return [];
@@ -94,7 +94,7 @@ export const studentDataRoutes: RouteModule = (api) => {
     if (student === null) return ok([]);
     const rows = studentDataStore(db)
       .prepare('SELECT value AS v, datestr AS d FROM student_measures WHERE trainer_uid = ? AND studentid = ? AND key = ? ORDER BY datestr, id')
-      .all(user.id, student, body.key ?? '');
+      .all(user.id, student, body.key ?? '') as { v: string; d: string }[];
     return ok(rows);
   });
 

@@ -16,10 +16,10 @@ CREATE TABLE IF NOT EXISTS student_tags (
   tags TEXT NOT NULL DEFAULT '[]'
 );`);
 
-interface Tag {
+type Tag = {
   label: string;
   id: number;
-}
+};
 
 interface StudentRow {
   id: number;

@@ -104,7 +104,7 @@ export const trainRoutes: RouteModule = (api) => {
     const read = trainStore(db).prepare(
       'SELECT localid, datestr, start, end, movement, title, templateid, note, version FROM trains WHERE uid = ? AND localid = ? AND delflag = 0',
     );
-    const records: unknown[] = [];
+    const records: ReturnType<typeof compactTrain>[] = [];
     for (const id of body.ids) {
       const row = read.get(user.id, id) as ServerTrainRow | undefined;
       if (row) records.push(compactTrain(row));

@@ -90,7 +90,7 @@ export function parsedMovement(text: string): unknown[] {
 }
 
 /** A stored row as the app downloads it; the row's own id, owner and bookkeeping stay here. */
-export function compactTrain(row: ServerTrainRow): Obj {
+export function compactTrain(row: ServerTrainRow) {
   return {
     lid: row.localid,
     ds: row.datestr,
