@@ -2,14 +2,12 @@ import { uploadApi } from '@/domain/api';
 
 /**
  * What a JSON body may hold before any route sees it: nesting a route's own JSON.stringify can
- * walk, and strings of a size the app ever sends. Names are short in every screen; the one large
- * string is a picture's base64 on its upload route.
+ * walk, and strings of a size the app ever sends. How long a field may be is its contract's to
+ * say: a check here that refused a record its contract takes would refuse it forever. The one
+ * large string is a picture's base64 on its upload route.
  */
 export const MAX_DEPTH = 64;
 export const MAX_TEXT_CHARS = 1024 * 1024;
-export const MAX_NAME_CHARS = 200;
-
-const NAME_FIELDS = new Set(['name', 'nickname', 'title', 'email', 'psw', 'password']);
 
 /** Routes whose one named field may carry a whole file. */
 const FILE_FIELDS: Record<string, string> = { [uploadApi.ossPut.path]: 'data' };
@@ -38,7 +36,6 @@ export function oversizedText(value: unknown, route: string): string | null {
   const walk = (v: unknown, key: string, top: boolean): string | null => {
     if (typeof v === 'string') {
       if (top && key === fileField) return null;
-      if (NAME_FIELDS.has(key) && v.length > MAX_NAME_CHARS) return `「${key}」过长，最多${MAX_NAME_CHARS}个字`;
       return v.length > MAX_TEXT_CHARS ? `「${key}」内容过长` : null;
     }
     if (Array.isArray(v)) {

@@ -377,15 +377,21 @@ describe('request bodies', () => {
     expect(r.reply.success).toBe(true);
   });
 
-  it('refuses an oversized template name with a clear message and stores nothing', async () => {
-    const name = 'x'.repeat(201);
-    const r = await call(live, '/convertLocalToV3', { list: [{ id: 1, name, movement: [], rules: {}, belongto: '', version: 1 }], folders: [] }, bearer(token()));
+  it.each([
+    ['a template name', '/convertLocalToV3', (long: string) => ({ list: [{ id: 1, name: long, movement: [], rules: {}, belongto: '', version: 1 }], folders: [] }), 'SELECT name AS text FROM user_templates'],
+    ['a memo title', '/update_note_with_local', (long: string) => ({ notes: [{ localid: 5, title: long, content: 'x', picture: [], belongto: '', updatetime: '1' }] }), 'SELECT title AS text FROM user_notes'],
+  ])('stores %s of 300 characters: its contract takes it, so nothing before it refuses it', async (_what, p, body, read) => {
+    const long = '长'.repeat(300);
+    const r = await call(live, p, body(long), bearer(token()));
+    expect(r.status).toBe(200);
+    expect(r.reply.success).toBe(true);
+    expect(live.s.db.prepare(read).all()).toEqual([{ text: long }]);
+  });
+
+  it('refuses a sign-in address of over 200 characters through its contract', async () => {
+    const r = await call(live, '/email_login_v3', { email: 'x'.repeat(201) + '@a.cn', psw: 'x' });
     expect(r.status).toBe(400);
-    expect(r.reply).toMatchObject({ success: false, msg: '「name」过长，最多200个字' });
-    const stored = live.s.db.prepare("SELECT name FROM sqlite_master WHERE name = 'user_templates'").get()
-      ? live.s.db.prepare('SELECT COUNT(*) AS n FROM user_templates').get()
-      : { n: 0 };
-    expect(stored).toEqual({ n: 0 });
+    expect(r.reply).toMatchObject({ success: false, msg: '请求内容「email」格式不正确' });
   });
 
   it('refuses any text over a megabyte, but lets a picture through on its upload route', async () => {

@@ -29,10 +29,10 @@ import { SyncTemplate } from './database/sync/templateSync';
 import { dropWaitingUploads, queueUpload, uploadQueueState } from './database/sync/uploadQueue';
 
 // the synchronisations have their own tests; here each simply goes through unless told otherwise
-jest.mock('./database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => true) }));
-jest.mock('./database/sync/movementSync', () => ({ CompareMove: jest.fn(async () => true) }));
+jest.mock('./database/sync/trainSync', () => ({ syncTrainsAfterRunning: jest.fn(async () => true) }));
+jest.mock('./database/sync/movementSync', () => ({ compareMovementsAfterRunning: jest.fn(async () => true) }));
 jest.mock('./database/sync/templateSync', () => ({ SyncTemplate: jest.fn(async () => true), SyncFolderStart: jest.fn(async () => true) }));
-jest.mock('./database/sync/noteSync', () => ({ StartToSyncNote: jest.fn(async () => true) }));
+jest.mock('./database/sync/noteSync', () => ({ syncNotesAfterRunning: jest.fn(async () => true) }));
 
 async function rowCounts(): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};

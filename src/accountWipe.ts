@@ -7,10 +7,10 @@ import { wholeUserInfoCheck } from './accountCheck';
 import { truncateTable, type TableName } from './database/database';
 import { fetchMovementAll } from './database/movements';
 import { RemovePlatformPlanWhenLogout } from './database/planRemoval';
-import { CompareMove } from './database/sync/movementSync';
-import { StartToSyncNote } from './database/sync/noteSync';
+import { compareMovementsAfterRunning } from './database/sync/movementSync';
+import { syncNotesAfterRunning } from './database/sync/noteSync';
 import { SyncFolderStart, SyncTemplate } from './database/sync/templateSync';
-import { SyncTrain } from './database/sync/trainSync';
+import { syncTrainsAfterRunning } from './database/sync/trainSync';
 import { dropWaitingUploads } from './database/sync/uploadQueue';
 import { dispatch } from './models/actions';
 import { forgetEquipmentProfiles } from './models/equipmentProfiles';
@@ -144,9 +144,10 @@ function relaunch(): void {
 /** The runs that send what the server lacks; each answers whether it went through. */
 export type SyncRun = () => Promise<boolean>;
 
+// a run already under way is waited for, then run again: a busy sync is no failure
 const BEFORE_WIPE_RUNS: SyncRun[] = [
-  () => SyncTrain(true),
-  async () => CompareMove((await fetchMovementAll()).map((m) => ({ id: m.id, version: m.version }))),
+  syncTrainsAfterRunning,
+  async () => compareMovementsAfterRunning((await fetchMovementAll()).map((m) => ({ id: m.id, version: m.version }))),
   SyncTemplate,
   async () => {
     try {
@@ -156,7 +157,7 @@ const BEFORE_WIPE_RUNS: SyncRun[] = [
       return false;
     }
   },
-  StartToSyncNote,
+  syncNotesAfterRunning,
 ];
 
 /** Workouts, movements, templates, folders and memos, in that order; the first that fails stops them. */

@@ -1,3 +1,4 @@
+import { singleRun } from './singleRun';
 import { AppGlobals } from '@/AppGlobals';
 import { startRoutes } from '@/startRoutes';
 import { AppEventBus, EventNames } from '@/events';
@@ -31,18 +32,11 @@ function localMaps(list: unknown): VersionMap {
 
 const plainObject = (v: unknown): VersionMap => (v && typeof v === 'object' && !Array.isArray(v) ? (v as VersionMap) : {});
 
-let busy = false;
-
-/** Whether a comparison is running (tests wait for it to end). */
-export const isMovementSyncRunning = (): boolean => busy;
-
 /**
  * Compares the given movements with the server's by version; a start during a run returns at
  * once. Never raises; answers whether the comparison went through.
  */
-export async function CompareMove(list: MovementVersion[]): Promise<boolean> {
-  if (busy) return false;
-  busy = true;
+async function compareMovements(list: MovementVersion[]): Promise<boolean> {
   try {
     const localmaps = localMaps(list);
     const { movementsApi } = await startRoutes();
@@ -73,10 +67,18 @@ export async function CompareMove(list: MovementVersion[]): Promise<boolean> {
   } catch (e) {
     console.warn('Error in CompareMove:', e);
     return false;
-  } finally {
-    busy = false;
   }
 }
+
+const movementRuns = singleRun(compareMovements);
+
+/** Whether a comparison is running (tests wait for it to end). */
+export const isMovementSyncRunning = (): boolean => movementRuns.running();
+
+export const CompareMove = (list: MovementVersion[]): Promise<boolean> => movementRuns.start(list);
+
+/** Waits for a comparison under way, then compares once more. */
+export const compareMovementsAfterRunning = (list: MovementVersion[]): Promise<boolean> => movementRuns.afterRunning(list);
 
 /** Reads every movement row and starts a comparison of them through the Home page. */
 export async function StartToSyncMove(): Promise<StoredMovement[]> {

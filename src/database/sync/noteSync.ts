@@ -1,3 +1,4 @@
+import { singleRun } from './singleRun';
 import { AppGlobals } from '@/AppGlobals';
 import { notesApi } from '@/domain/api/notes';
 import { AppEventBus, EventNames } from '@/events';
@@ -80,15 +81,11 @@ async function compare(local: VersionMap): Promise<VersionMap | null> {
   return empty(await ask({})) ? {} : null;
 }
 
-let busy = false;
-
 /**
  * One run of the memo synchronisation; a run asked for during another is dropped. Never raises;
  * answers whether the run went through, which shows that the server holds every memo here.
  */
-export async function StartToSyncNote(): Promise<boolean> {
-  if (busy) return false;
-  busy = true;
+async function syncNotes(): Promise<boolean> {
   try {
     // a run may start before anything else has opened the database or made the table
     await startDatabase();
@@ -125,9 +122,15 @@ export async function StartToSyncNote(): Promise<boolean> {
     console.warn('StartToSyncNote', e);
     return false;
   } finally {
-    busy = false;
     AppEventBus.emit(EventNames.End_Load_note);
   }
 }
+
+const noteRuns = singleRun(syncNotes);
+
+export const StartToSyncNote = (): Promise<boolean> => noteRuns.start();
+
+/** Waits for a run under way, then runs once more. */
+export const syncNotesAfterRunning = (): Promise<boolean> => noteRuns.afterRunning();
 
 export const NoteSync = { StartToSyncNote, AddLocalToNetwork, UpdateNetwork };

@@ -14,7 +14,7 @@ import { freshDatabase, move, set, settle } from '../fixtures';
 import { insertTrain } from '../localtrains';
 import type { TrainRecord } from '@/domain/workouts';
 import { storeSyncedRecords } from './syncedRecords';
-import { provideSyncProgress, resetTrainSyncForTests, SyncTrain } from './trainSync';
+import { provideSyncProgress, resetTrainSyncForTests, SyncTrain, syncTrainsAfterRunning, trainDownloadFailed } from './trainSync';
 
 jest.mock('@/postGzip', () => ({ postGzip: jest.fn() }));
 
@@ -249,6 +249,40 @@ describe('a run', () => {
     calls = [];
     await SyncTrain(true);
     expect(calls[0]).toBe('/check_train_version_issame');
+  });
+
+  it('a first download that fails is a failed run on an empty phone, and the next run fetches the history', async () => {
+    let down = true;
+    serve({
+      '/check_train_version_issame': () => 0,
+      '/check_train_version_GZIP': () => ({ 7: 1, 8: 1 }),
+      '/get_network_train_with_id_ary_v3': ({ ids }) => (down ? { error: 1, msg: 'network_failed' } : ids.map((id: string) => compact(Number(id), 1))),
+    });
+    expect(await SyncTrain('FirstLoading')).toBe(false);
+    expect(trainDownloadFailed()).toBe(true);
+    await drain();
+    expect(await versions()).toEqual({});
+    down = false;
+    expect(await SyncTrain(true)).toBe(true);
+    await drain();
+    expect(trainDownloadFailed()).toBe(false);
+    expect(await versions()).toEqual({ 7: 1, 8: 1 });
+  });
+
+  it('a run asked for while one works answers false at once; the one that must know waits for it and runs again', async () => {
+    let release!: () => void;
+    const held = new Promise<number>((resolve) => (release = () => resolve(1)));
+    serve({ '/check_train_version_issame': () => held });
+    const runs = () => calls.filter((c) => c === '/check_train_version_issame').length;
+    const first = SyncTrain(true);
+    expect(await SyncTrain(true)).toBe(false);
+    const waiting = syncTrainsAfterRunning();
+    await settle();
+    expect(runs()).toBe(1);
+    release();
+    expect(await first).toBe(true);
+    expect(await waiting).toBe(true);
+    expect(runs()).toBe(2);
   });
 
   it('stores a downloaded null entry as one the user can delete', async () => {

@@ -5,6 +5,7 @@ import { IsAppleHealthTrain } from '@/domain/healthMarker';
 import { request } from '@/request';
 import { queryLocalTrains, queryLocalTrainsById, queryTrainVersions } from '../localtrains';
 import type { StoredTrain } from '@/domain/workouts';
+import { singleRun } from './singleRun';
 import { storeSyncedRecords } from './syncedRecords';
 import { applyOutcomes, fetchTrainsById, outcomesOf } from './uploadQueue';
 import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
@@ -12,7 +13,6 @@ import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps'
 const QUIET_PERIOD_MS = 10000;
 const UPLOAD_BATCH = 10;
 
-let busy = false;
 let lastFinish = 0;
 // a phone without workouts whose last run failed shows an empty history that is not the account's
 let emptyPhoneFailed = false;
@@ -34,7 +34,6 @@ export function provideSyncProgress(given: SyncProgress): void {
 }
 
 export function resetTrainSyncForTests(): void {
-  busy = false;
   emptyPhoneFailed = false;
   lastFinish = 0;
 }
@@ -119,12 +118,19 @@ async function signedInOpenid(): Promise<string> {
 
 const ids = (map: VersionMap): string[] => Object.keys(map);
 
+/** A download that failed stops the run: the phone lacks what the server holds. */
+async function downloadTrains(wanted: string[]): Promise<unknown> {
+  const fetched = await fetchTrainsById(wanted);
+  if (!fetched) throw new StepFailed('the workouts were not downloaded');
+  return fetched.records;
+}
+
 /** Makes the local table agree with the server map, in a fixed order, then reloads the workout list. */
 export async function reconcileTrainVersions(serverMap: VersionMap, localRows: VersionRow[]): Promise<void> {
   const diff = CompareTwoObject(localMapOf(localRows), serverMap);
   await uploadTrainsWithVersion(diff.addNetworkMap);
   if (ids(diff.addLocalMap).length > 0) {
-    const records = await fetchTrainsById(ids(diff.addLocalMap));
+    const records = await downloadTrains(ids(diff.addLocalMap));
     progress.showLoaidng('同步数据至本地');
     await storeSyncedRecords(records, await signedInOpenid(), 'insert');
   }
@@ -134,7 +140,7 @@ export async function reconcileTrainVersions(serverMap: VersionMap, localRows: V
   await uploadTrainsWithVersion(diff.updateNetworkMap);
   if (ids(diff.updateLocalMap).length > 0) {
     progress.showLoaidng('更新数据至本地');
-    const records = await fetchTrainsById(ids(diff.updateLocalMap));
+    const records = await downloadTrains(ids(diff.updateLocalMap));
     await storeSyncedRecords(records, await signedInOpenid(), 'update');
   }
   await sendToTrainModel('onlyPutTrainData', {});
@@ -158,13 +164,10 @@ async function firstUpload(): Promise<void> {
 
 /**
  * The versioned two-way synchronisation of workout records. Mode false is skipped within 10 s
- * of the last run; a call while a run works returns at once. It never fails its caller: it
+ * of the last run; a call while a run works returns false at once. It never fails its caller: it
  * answers whether a run went through to the end (false for a failed or skipped one).
  */
-export async function SyncTrain(mode: unknown): Promise<boolean> {
-  if (mode === false && Date.now() - lastFinish < QUIET_PERIOD_MS) return true;
-  if (busy) return false;
-  busy = true;
+async function runTrainSync(): Promise<boolean> {
   let emptyPhone = false;
   try {
     const localRows = await queryTrainVersions();
@@ -192,8 +195,17 @@ export async function SyncTrain(mode: unknown): Promise<boolean> {
     emptyPhoneFailed = emptyPhone;
     return false;
   } finally {
-    busy = false;
     progress.hideLoaidng();
     lastFinish = Date.now();
   }
 }
+
+const trainRuns = singleRun(runTrainSync);
+
+export function SyncTrain(mode: unknown): Promise<boolean> {
+  if (mode === false && Date.now() - lastFinish < QUIET_PERIOD_MS) return Promise.resolve(true);
+  return trainRuns.start();
+}
+
+/** Waits for a run under way, then runs once more: what was recorded during it goes too. */
+export const syncTrainsAfterRunning = (): Promise<boolean> => trainRuns.afterRunning();

@@ -104,8 +104,8 @@ it('keeps an edit the server refused with an error status waiting and shown, and
   const { send, list } = start();
   const id: number = await send('createTrainWithUpload', { body: { datestr: '2024-05-02', movement: [move('squat', [set('100', '5')])], title: '原名' } });
   await until(async () => (await onServer(id))?.tit === '原名', 5000);
-  // a title past what the server holds is answered 400 with a JSON refusal
-  await send('updateTrain', { body: { ...list().find((r) => r?.id === id)!, title: '长'.repeat(201) } });
+  // a text past what the server holds is answered 400 with a JSON refusal
+  await send('updateTrain', { body: { ...list().find((r) => r?.id === id)!, title: '长'.repeat(1024 * 1024 + 1) } });
   await until(() => uploadQueueState.get().failing, 5000);
   expect(uploadQueueState.get()).toEqual({ waiting: 1, failing: true });
   expect((await onServer(id))?.tit).toBe('原名');

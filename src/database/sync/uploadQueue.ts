@@ -45,10 +45,14 @@ const isFailure = isFailedReply;
 
 const TABLES = { train: 'localtrains', template: 'templates' } as const;
 
-/** The server's copies of the records asked for; none when the download failed (the next run asks again). */
-export async function fetchTrainsById(ids: string[]): Promise<unknown> {
+/** The server's copies of the records asked for; null when the download failed, which the caller must not take for none. */
+export async function fetchTrainsById(ids: string[]): Promise<{ records: unknown } | null> {
   const answer = await request((await startRoutes()).trainApi.getNetworkTrainWithIdAryV3, { ids });
-  return answer.ok ? decodeSyncRecords(answer.res) : [];
+  if (!answer.ok) {
+    console.warn('workouts not downloaded', answer.error);
+    return null;
+  }
+  return { records: decodeSyncRecords(answer.res) };
 }
 
 /** Overtaken workouts: the server's copies replace this phone's, and the list is read again. */
@@ -56,9 +60,11 @@ export async function takeServerTrains(ids: string[]): Promise<void> {
   if (ids.length === 0) return;
   const openid = await AppGlobals.openid();
   if (!openid) return;
-  const records = await fetchTrainsById(ids);
+  const fetched = await fetchTrainsById(ids);
+  // not downloaded: this phone keeps its copies and the next run asks again
+  if (!fetched) return;
   // the list is read again only once the copies are stored
-  await storeSyncedRecords(records, openid, 'update');
+  await storeSyncedRecords(fetched.records, openid, 'update');
   AppGlobals.dispatch?.({ type: 'onlyPutTrainData', payload: {} });
   AppEventBus.emit(EventNames.refreshAllTrain);
 }

@@ -34,6 +34,9 @@ export const textual = z.union([z.string(), z.number().finite().transform(String
 /** Text as sent, numbers as their text, anything else empty (a field of an odd type never refuses its record). */
 export const keptText = textual.catch('');
 
+/** A sign-in's own text (an address, a password): as `keptText`, and never longer than 200 characters. */
+export const credentialText = keptText.pipe(z.string().max(200));
+
 /** An answer the app only passes on or ignores. */
 export const anyAnswer = z.unknown();
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, body, keptText, noBody } from './fields';
+import { answer, body, credentialText, keptText, noBody } from './fields';
 import { POLICY_PATHS } from './policyPaths';
 import { get, post } from './route';
 
@@ -29,10 +29,10 @@ export const signinApi = {
   appLoginGoogle: post('/app_login_google', noBody, signedIn, open),
   loginwithapple: post('/loginwithapple', body({ appleid: keptText, identityToken: keptText }), signInAnswer, open),
   // a refusal's `error` below 5 is shown; above 5 the account signs in with the messenger
-  emailLoginV3: post('/email_login_v3', body({ email: keptText, psw: keptText }), signInAnswer, open),
-  sendemail: post('/sendemail', body({ email: keptText }), z.literal(true), open),
+  emailLoginV3: post('/email_login_v3', body({ email: credentialText, psw: credentialText }), signInAnswer, open),
+  sendemail: post('/sendemail', body({ email: credentialText }), z.literal(true), open),
   // true when the account was made; otherwise false or the reason the app names to the user
-  emailRegister: post('/email_register', body({ email: keptText, password: keptText, code: keptText }), z.union([z.boolean(), answer({ error: z.string() })]), open),
+  emailRegister: post('/email_register', body({ email: credentialText, password: credentialText, code: keptText }), z.union([z.boolean(), answer({ error: z.string() })]), open),
   anonymousV2: get('/anonymous_v2', noBody, signedIn.extend({ id: z.number(), secret: z.string() }), open),
   loginById: post('/login_by_id', body({ id: accountId, secret: keptText }), signInAnswer, open),
   scanCodeNonce: post('/scan_code_nonce', noBody, answer({ uid: z.number(), exp: z.number(), nonce: z.string() })),
