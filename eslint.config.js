@@ -1,5 +1,6 @@
 const fs = require('node:fs');
 const path = require('node:path');
+const { builtinModules } = require('node:module');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
@@ -79,6 +80,23 @@ const modalRule = {
   message: 'open dialogs through src/components/AppModal (no container on the page while hidden)',
 };
 
+// catalogue and domain run nowhere in particular: no React, no store, no navigation, no files, no SQL
+const pureReact = {
+  group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@react-native*/*', '@expo/*'],
+  allowTypeImports: true,
+  message: 'catalogue and domain are plain TypeScript: no React, no I/O',
+};
+const domainApart = [
+  { group: ['redux', 'react-redux', '@reduxjs/*'], message: 'the domain keeps no store: the model hands it the state' },
+  { group: ['@react-navigation/*'], message: 'the domain does not navigate: the page hands it the route' },
+  // expo-sqlite falls under expo-* above
+  { group: ['better-sqlite3'], message: 'the domain reads no database: the database layer hands it the rows' },
+];
+// by exact name: a pattern 'domain' would also match the @/domain/ alias
+const NO_NODE = 'the domain runs on the phone: no Node built-ins';
+const domainNoNode = builtinModules.map((name) => ({ name, message: NO_NODE }));
+const domainNoNodePrefix = { group: ['node:*'], message: NO_NODE };
+
 // the routes' index names every route family: app code importing it would carry them all into its chunk
 const routeIndexMessage = "import the route family's own file (@/domain/api/<family>, route for the types)";
 const routeIndexRules = ['@/domain/api', './domain/api'].map((name) => ({ name, message: routeIndexMessage }));
@@ -113,17 +131,30 @@ module.exports = defineConfig([
   },
   {
     // an interface such as a picture's source type may come from React Native; nothing that runs
-    files: ['src/catalogue/**/*.ts', 'src/domain/**/*.ts'],
+    files: ['src/catalogue/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [pureReact] }] },
+  },
+  {
+    files: ['src/domain/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: domainNoNode, patterns: [pureReact, ...domainApart, domainNoNodePrefix] }] },
+  },
+  {
+    // a test of the rules may read files or start a script; the rules themselves may not
+    files: ['src/domain/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [pureReact, ...domainApart] }] },
+  },
+  {
+    // a component is handed what it shows: the root's modules and the server stay with the pages
+    // and models (a type may still be named)
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
-            {
-              group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@react-native*/*', '@expo/*'],
-              allowTypeImports: true,
-              message: 'catalogue and domain are plain TypeScript: no React, no I/O',
-            },
+            { group: ['@/root/*', '**/root/*'], allowTypeImports: true, message: 'components import nothing of the app root: the page hands it in' },
+            { group: ['@/request', '**/request'], allowTypeImports: true, message: 'components call no server: the page hands in the request' },
           ],
         },
       ],

@@ -31,6 +31,12 @@ it.each([
   ['a widget reads a page', 'src/widgets/lintFixtures/readsPage.ts', ['2 import/no-restricted-paths']],
   ['a module at the top of src reads a page', 'src/lintFixtureReadsPage.ts', ['2 import/no-restricted-paths']],
   ['a page family reads two other families (its area kit is allowed)', 'src/pages/programmes/FiveFive/lintFixtures/readsSibling.ts', ['3 import/no-restricted-paths', '4 import/no-restricted-paths']],
+  ['the domain reads the store', 'src/domain/lintFixtures/usesStore.ts', ['2 @typescript-eslint/no-restricted-imports']],
+  ['the domain navigates', 'src/domain/lintFixtures/navigates.ts', ['2 @typescript-eslint/no-restricted-imports']],
+  ['the domain reads files through Node', 'src/domain/lintFixtures/readsFiles.ts', ['2 @typescript-eslint/no-restricted-imports', '3 @typescript-eslint/no-restricted-imports']],
+  ['the domain opens SQLite', 'src/domain/lintFixtures/readsSqlite.ts', ['2 @typescript-eslint/no-restricted-imports', '3 @typescript-eslint/no-restricted-imports']],
+  ['a component reads the app root (a type is allowed)', 'src/components/lintFixtures/readsRoot.ts', ['2 @typescript-eslint/no-restricted-imports']],
+  ['a component calls the server', 'src/components/lintFixtures/callsServer.ts', ['2 @typescript-eslint/no-restricted-imports']],
 ])('%s is reported', async (_what, file, expected) => {
   expect(await problems(file)).toEqual(expected);
 }, 120000);

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { planArticlesApi } from '@/domain/api/planArticles';
 import type { BodyIn } from '@/domain/api/route';
-import { POST } from '@/request';
 
 export interface ArticleChapter {
   title: string;
@@ -13,9 +12,10 @@ type Post = (route: Route, body: BodyIn<Route>) => Promise<unknown>;
 
 /**
  * A plan's reading chapters for a screen. A request goes out when the screen first shows and
- * whenever the plan id changes; `articles` stays a list whatever comes back.
+ * whenever the plan id changes, through the `post` the page hands in; `articles` stays a list
+ * whatever comes back.
  */
-export function useGetArticles(planid: unknown, post: Post = POST): { articles: ArticleChapter[]; loading: boolean } {
+export function useGetArticles(planid: unknown, post: Post): { articles: ArticleChapter[]; loading: boolean } {
   const [answer, setAnswer] = useState<{ planid: unknown; articles: ArticleChapter[] } | null>(null);
   // only the plan id starts a request, whatever function the screen passes
   // an id of no plan has no chapters: the server answers an empty list for it

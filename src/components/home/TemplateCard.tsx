@@ -14,7 +14,7 @@ import { deepEqual } from '@/deepEqual';
 import { calculatePercent, progressFace } from '@/domain/home/Home/cells/calculatePercent';
 import { AppSmallLogo, MovesCountIcon, PlanBadgeMark, SetsCountIcon } from './cellIcons';
 import { findPlanBadge, planBadgeRoute, type PlanBadgeData } from '@/domain/home/Home/cells/planBadge';
-import { navigateTo, type AppNavigation } from '@/root/routeParams';
+import type { AppNavigation } from '@/root/routeParams';
 
 export interface CardNavigation {
   navigate: AppNavigation['navigate'];
@@ -216,7 +216,9 @@ export function PlanBadge({ templateid, navigation, palette }: PlanBadgeProps): 
 const PlanBadgeView = React.memo(function PlanBadgeView({ shown, title, programKey, planid, navigation, palette }: PlanBadgeData & { navigation?: CardNavigation; palette: AppPalette }) {
   if (!shown) return <Text style={[styles.badgeText, { color: palette.T_COLOR(0.4) }]}>个人模版</Text>;
   const open = () => {
-    navigateTo(navigation, planBadgeRoute({ shown, title, programKey, planid }));
+    const target = planBadgeRoute({ shown, title, programKey, planid });
+    if (target.route === 'UniversalPlan') navigation?.navigate(target.route, target.params);
+    else navigation?.navigate(target.route, target.params);
   };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.badge}>
