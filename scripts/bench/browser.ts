@@ -12,6 +12,7 @@ import { signToken } from '../../server/auth';
 import { createUser } from '../../server/store';
 import { buildWeb } from '../buildWeb';
 import { generateHistory } from './generate';
+import { goalText, judged, msGoal, ratioGoal, type Goal } from './goals';
 import { benchOptions, FULL, type BenchOptions } from './options';
 
 /**
@@ -135,7 +136,7 @@ async function seedAccount(server: Running): Promise<string> {
 }
 
 interface PageHooks {
-  __liftquill: { database: Record<string, (...args: any[]) => Promise<any>> & { bundlePRStatements?: (...args: any[]) => any[]; storedWithVersion?: (...args: any[]) => any[] } };
+  __liftquill: { AppGlobals: { dispatch?: (action: { type: string; payload?: unknown }) => void }; database: Record<string, (...args: any[]) => Promise<any>> & { bundlePRStatements?: (...args: any[]) => any[]; storedWithVersion?: (...args: any[]) => any[] } };
   __liftquillSqlite?: { db: { execAsync(s: string): Promise<void> }; journalMode(): Promise<string>; open(name: string): Promise<{ execAsync(s: string): Promise<void>; getAllAsync<T>(s: string): Promise<T[]> }> };
   __firstSeen?: number;
 }
@@ -247,13 +248,19 @@ async function modelLoad(page: Page): Promise<{ layer: number; bare: number }> {
   });
 }
 
-/** One save through the layer (the row, then its record rewrite), and the same statements bare. */
-async function saves(page: Page): Promise<{ layer: number[]; bare: number[]; statements: number }> {
+/**
+ * The save the workout page runs: the model's `updateTrain` dispatched to the app's store, timed
+ * until its records are stored too (a statement queued after its callback has answered); and the
+ * same row and record statements bare, in one call to the SQLite worker.
+ */
+async function saves(page: Page): Promise<{ layer: number[]; toCallback: number[]; bare: number[]; statements: number }> {
   return page.evaluate(async (n) => {
     const w = window as unknown as PageHooks & { __inline(s: unknown[]): string };
     const d = w.__liftquill.database;
+    const dispatch = w.__liftquill.AppGlobals.dispatch!;
     const { rows } = await d.sql('SELECT id FROM localtrains ORDER BY datestr');
     const layer: number[] = [];
+    const toCallback: number[] = [];
     const bare: number[] = [];
     let statements = 0;
     for (let i = 0; i < n; i++) {
@@ -262,8 +269,9 @@ async function saves(page: Page): Promise<{ layer: number[]; bare: number[]; sta
       const toggled = (r: any) => ({ ...r, movement: r.movement.map((m: any) => (Array.isArray(m.sets) ? { ...m, sets: m.sets.map((s: any) => ({ ...s, done: !s.done })) } : m)) });
       const edited = toggled(rec);
       const t0 = performance.now();
-      // the row and its record rewrite, awaited (an older layer let updateTrain's rewrite trail on)
-      await d.updateTrainWithVersion({ ...edited, version: Number(rec.version ?? 1) + 1 });
+      await new Promise((callback) => dispatch({ type: 'updateTrain', payload: { body: edited, callback } }));
+      toCallback.push(performance.now() - t0);
+      await d.sql('SELECT 1');
       layer.push(performance.now() - t0);
       if (!w.__liftquillSqlite || !d.bundlePRStatements) continue;
       const back = toggled(edited);
@@ -277,8 +285,38 @@ async function saves(page: Page): Promise<{ layer: number[]; bare: number[]; sta
       await w.__liftquillSqlite.db.execAsync(script);
       bare.push(performance.now() - t1);
     }
-    return { layer, bare, statements };
+    return { layer, toCallback, bare, statements };
   }, SAVES);
+}
+
+/**
+ * The record index of the whole history built as the model builds it (`insertBundlesPR`, one
+ * transaction) on emptied record tables, beside the history's rows stored bare in one
+ * transaction on a new database with the same tables and settings. The index built is the one
+ * the history gives, so the app's tables end as they began.
+ */
+async function recordIndex(page: Page): Promise<{ layer: number; bare: number } | undefined> {
+  return page.evaluate(async () => {
+    const w = window as unknown as PageHooks & { __statements(s: unknown[]): string };
+    const d = w.__liftquill.database;
+    if (!w.__liftquillSqlite || !d.storedWithVersion) return undefined;
+    const rows: any[] = await d.queryLocalTrainsToKeep();
+    const script = w.__statements(rows.map((r) => d.storedWithVersion!(r, 'insert')[0]));
+    const { rows: schema } = await d.sql("SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%' ORDER BY type DESC");
+    const setting = async (name: string) => Number((await d.sql(`PRAGMA ${name}`)).rows[0]?.[name]);
+    const settings = `PRAGMA page_size = ${await setting('page_size')};\nPRAGMA cache_size = ${await setting('cache_size')};\n`;
+    const bareDb = await w.__liftquillSqlite.open('bench-rows-' + Date.now() + '.db');
+    await bareDb.execAsync(settings + schema.map((s: { sql: string }) => s.sql + ';').join('\n'));
+    const t0 = performance.now();
+    await bareDb.execAsync('BEGIN;\n' + script + '\nCOMMIT;');
+    const bare = performance.now() - t0;
+    await d.sql('DELETE FROM prtables');
+    await d.sql('DELETE FROM histindex');
+    const workouts = rows.map((r) => ({ movement: r.movement, datestr: String(r.datestr) }));
+    const t1 = performance.now();
+    await d.insertBundlesPR(workouts);
+    return { layer: performance.now() - t1, bare };
+  });
 }
 
 /** Resolves once the page logs a line starting with the text, or after a minute. */
@@ -342,12 +380,19 @@ async function signedOutScripts(browser: Browser, url: string, selector: string)
   }
 }
 
+interface Starts {
+  shown: number[];
+  heap: number;
+  scripts: { files: number; gzip: number };
+}
+
 /**
- * Opens the page in a new tab STARTS times, each after the tab before was closed (a reload can
- * find the database still held by the page going away), and notes when the selector shows; the
- * heap after the last start, once idle and collected.
+ * Opens the page in a new tab, each time after the tab before was closed (a reload can find the
+ * database still held by the page going away), and notes when the selector shows; `heap` reads
+ * the heap of the last start, once idle and collected. The app's and the floor's starts are
+ * taken in turns, so that the machine's load weighs on both alike.
  */
-async function starts(first: Page, url: string, selector: string, settledLog?: string): Promise<{ shown: number[]; heap: number; scripts: { files: number; gzip: number } }> {
+async function starter(first: Page, url: string, selector: string, settledLog?: string): Promise<{ once(last: boolean): Promise<void>; heap(): Promise<Starts>; close(): Promise<void> }> {
   const context = first.context();
   await context.addInitScript(watchFor(selector));
   await first.close();
@@ -357,54 +402,69 @@ async function starts(first: Page, url: string, selector: string, settledLog?: s
   const profileDir = process.env.LIFTQUILL_BENCH_PROFILE;
   let profiler: CDPSession | undefined;
   let scripts = { files: 0, gzip: 0 };
+  return {
+    async once(last) {
+      if (page) await page.close();
+      // the closed tab's SQLite worker lets go of its files
+      await new Promise((r) => setTimeout(r, 2000));
+      page = await context.newPage();
+      // cold, as a first open of the day: no script or compiled code from the start before (the
+      // profile keeps only its storage, which holds the account and its database)
+      const cache = await context.newCDPSession(page);
+      await cache.send('Network.clearBrowserCache');
+      await cache.detach();
+      const fetched = scriptsFetched(page);
+      const settled = settledLog ? logged(page, settledLog) : undefined;
+      if (profileDir && last) {
+        profiler = await context.newCDPSession(page);
+        await profiler.send('Profiler.enable');
+        await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+        await profiler.send('Profiler.start');
+      }
+      await page.goto(url);
+      try {
+        await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
+      } catch (e) {
+        await page.screenshot({ path: path.join(os.tmpdir(), 'lq-bench-start.png') });
+        throw e;
+      }
+      shown.push(await page.evaluate(() => (window as unknown as PageHooks).__firstSeen ?? NaN));
+      scripts = await fetched.stop();
+      // the start's own work (its synchronisations) runs on before the tab closes; with ten years of
+      // workouts on a busy machine it can outlast a fixed wait, and the heap is read once it is done
+      if (settled) await settled;
+      await page.waitForTimeout(3000);
+    },
+    async heap() {
+      const cdp = await context.newCDPSession(page!);
+      await cdp.send('HeapProfiler.collectGarbage');
+      if (profiler && profileDir) {
+        const name = new URL(url).port;
+        const { profile } = (await profiler.send('Profiler.stop')) as { profile: unknown };
+        fs.mkdirSync(profileDir, { recursive: true });
+        fs.writeFileSync(path.join(profileDir, `start-${name}.cpuprofile`), JSON.stringify(profile));
+        const chunks: string[] = [];
+        cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk));
+        await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+        fs.writeFileSync(path.join(profileDir, `start-${name}.heapsnapshot`), chunks.join(''));
+        await profiler.detach();
+      }
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      await cdp.detach();
+      return { shown, heap: usedSize, scripts };
+    },
+    close: () => context.close(),
+  };
+}
+
+/** The app's and the floor's starts, round by round. */
+async function interleavedStarts(app: Awaited<ReturnType<typeof starter>>, floor: Awaited<ReturnType<typeof starter>>): Promise<{ app: Starts; floor: Starts }> {
   for (let i = 0; i < STARTS; i++) {
-    if (page) await page.close();
-    // the closed tab's SQLite worker lets go of its files
-    await new Promise((r) => setTimeout(r, 2000));
-    page = await context.newPage();
-    // cold, as a first open of the day: no script or compiled code from the start before (the
-    // profile keeps only its storage, which holds the account and its database)
-    const cache = await context.newCDPSession(page);
-    await cache.send('Network.clearBrowserCache');
-    await cache.detach();
-    const fetched = scriptsFetched(page);
-    const settled = settledLog ? logged(page, settledLog) : undefined;
-    if (profileDir && i === STARTS - 1) {
-      profiler = await context.newCDPSession(page);
-      await profiler.send('Profiler.enable');
-      await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
-      await profiler.send('Profiler.start');
-    }
-    await page.goto(url);
-    try {
-      await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
-    } catch (e) {
-      await page.screenshot({ path: path.join(os.tmpdir(), 'lq-bench-start.png') });
-      throw e;
-    }
-    shown.push(await page.evaluate(() => (window as unknown as PageHooks).__firstSeen ?? NaN));
-    scripts = await fetched.stop();
-    // the start's own work (its synchronisations) runs on before the tab closes; with ten years of
-    // workouts on a busy machine it can outlast a fixed wait, and the heap is read once it is done
-    if (settled) await settled;
-    await page.waitForTimeout(3000);
+    const last = i === STARTS - 1;
+    // which goes first alternates too
+    for (const s of i % 2 ? [floor, app] : [app, floor]) await s.once(last);
   }
-  const cdp = await context.newCDPSession(page!);
-  await cdp.send('HeapProfiler.collectGarbage');
-  if (profiler && profileDir) {
-    const name = new URL(url).port;
-    const { profile } = (await profiler.send('Profiler.stop')) as { profile: unknown };
-    fs.mkdirSync(profileDir, { recursive: true });
-    fs.writeFileSync(path.join(profileDir, `start-${name}.cpuprofile`), JSON.stringify(profile));
-    const chunks: string[] = [];
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk));
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    fs.writeFileSync(path.join(profileDir, `start-${name}.heapsnapshot`), chunks.join(''));
-    await profiler.detach();
-  }
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return { shown, heap: usedSize, scripts };
+  return { app: await app.heap(), floor: await floor.heap() };
 }
 
 /** Gzip bytes of the scripts the page loads first, and of the chunks it may load later. */
@@ -424,24 +484,46 @@ function bundleSizes(dir: string): { first: number; later: number } {
   return { first: a, later: b };
 }
 
-// In the page: the time from a tap's pointer going down (or a field's input) to the frame after
-// the selector's element is on screen (the last match that is visible: a tab left keeps its page,
-// hidden), and, given `changedFrom`, once it no longer reads that (its outer HTML: a text or a look changed).
+// In the page: the time from a press's own timestamp (its pointerdown's, or a field's input's) to
+// the painted frame in which the selector's element is on top at its centre (the point a finger
+// would land on hits it, or a child of it; an element that takes no pointer counts where the hit
+// is one of its parents), not merely in the page: one hidden, faded out, off screen or under a
+// page or sheet is not shown. Given `changedFrom`, once it no longer reads that (its outer HTML).
+// Each frame is looked at in its animation-frame callback, after which that frame paints; the time
+// is read in the task the frame's paint lets run. LIFTQUILL_BENCH_PLANT_MS makes the app's every
+// press hold the page's thread that long first, to see a miss flagged.
 const TAP_TIMER = `
   window.__tapDown = 0;
-  const arm = () => { window.__tapDown = performance.now(); };
+  window.__presses = 0;
+  const arm = (e) => {
+    window.__tapDown = e.timeStamp;
+    window.__presses++;
+    const hold = window.__plantMs || 0;
+    if (hold > 0) { const until = performance.now() + hold; while (performance.now() < until); }
+  };
   document.addEventListener('pointerdown', arm, true);
   document.addEventListener('input', arm, true);
+  const onTop = (e) => {
+    if (e.checkVisibility && !e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = e.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === e || e.contains(hit) || (hit.contains(e) && getComputedStyle(e).pointerEvents === 'none'));
+  };
+  window.__onTop = (selector) => [...document.querySelectorAll(selector)].some(onTop);
+  const afterPaint = (then) => { const c = new MessageChannel(); c.port1.onmessage = then; c.port2.postMessage(0); };
   window.__shownAfterTap = (selector, changedFrom) => new Promise((resolve, reject) => {
-    const armed = window.__tapDown;
+    const armed = window.__presses;
     const give = setTimeout(() => reject(new Error('not shown: ' + selector)), 30000);
     const check = () => {
-      const shown = window.__tapDown !== armed && [...document.querySelectorAll(selector)].some((e) =>
-        (e.checkVisibility ? e.checkVisibility() : e.getClientRects().length > 0) && (changedFrom == null || e.outerHTML !== changedFrom));
+      const shown = window.__presses !== armed && [...document.querySelectorAll(selector)].some((e) => (changedFrom == null || e.outerHTML !== changedFrom) && onTop(e));
       if (!shown) return requestAnimationFrame(check);
-      requestAnimationFrame(() => setTimeout(() => { clearTimeout(give); resolve(performance.now() - window.__tapDown); }, 0));
+      afterPaint(() => { clearTimeout(give); resolve(performance.now() - window.__tapDown); });
     };
-    check();
+    requestAnimationFrame(check);
   });
 `;
 
@@ -528,7 +610,9 @@ interface Step {
   name: string;
   /** what it is set beside: the floor app's tap (a change in the page) or its page push */
   floor: 'tap' | 'push';
-  goal: string;
+  goal: Goal;
+  /** a page's return visits beside the floor's page push, where they have a goal of their own */
+  againGoal?: Goal;
   /** the same every time (a tap in a page, a page opened again): one row, its first timing among the rest */
   every?: boolean;
   first?: number;
@@ -552,9 +636,9 @@ async function measure(page: Page, steps: Step[], step: Omit<Step, 'again'>, rep
   console.log(`step ${row.name}: ${row.error ?? [row.first, ...row.again].map(ms).join(' ')}`);
 }
 
-const WORKOUT_GOALS = { first: '<= 300 ms', again: '<= 150 ms' };
-const TAP_GOAL = '<= 2x floor tap';
-const VISIT_GOAL = 'first <= 3x return';
+const TAP_GOAL = ratioGoal(2, '<= 2x floor tap');
+const VISIT_GOAL = ratioGoal(3, 'first <= 3x return');
+const RETURN_GOAL = ratioGoal(3, '<= 3x floor push');
 
 /**
  * The steps a lifter takes after the start, each timed from the tap to the frame that shows its
@@ -592,7 +676,7 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
     }
     // the History tab's statistics page, drawn once its figures (the week's set columns) are
     const figures = '[data-testid="statistics-body"] [data-testid^="sets-column-"]';
-    await measure(page, steps, { name: 'statistics page, figures drawn', floor: 'push', goal: VISIT_GOAL }, repeats, async () => {
+    await measure(page, steps, { name: 'statistics page, figures drawn', floor: 'push', goal: VISIT_GOAL, againGoal: RETURN_GOAL }, repeats, async () => {
       await home();
       await tapTime(page, byTestId('tab-History'), byTestId('tabpage-History'));
       return tapTime(page, byTestId('history-tab-1'), figures);
@@ -602,9 +686,10 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
     });
     const diary = async () => {
       await home();
-      return tapTime(page, byTestId('food-block-card'), byTestId('page-FoodEditor'));
+      return tapTime(page, byTestId('food-block-card'), byTestId('food-board-kcal'));
     };
-    await measure(page, steps, { name: 'food diary drawn', floor: 'push', goal: VISIT_GOAL }, repeats, diary);
+    // drawn at its calorie board, not at its page's container
+    await measure(page, steps, { name: 'food diary, its board drawn', floor: 'push', goal: VISIT_GOAL, againGoal: RETURN_GOAL }, repeats, diary);
     const search = async () => {
       if ((await visibleOf(page, byTestId('page-FoodEditor')).count()) === 0) await diary();
       else await backTo(page, byTestId('page-FoodEditor'));
@@ -614,7 +699,7 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
     // the search runs after the page's own wait for typing to stop; its first result is what is timed
     const words = ['鸡蛋', '牛奶', '米饭', '豆腐', '香蕉', '花生'];
     let word = 0;
-    await measure(page, steps, { name: 'food search, typed to its first result', floor: 'tap', every: true, goal: '<= 650 ms (its 600 ms wait + 50)' }, repeats, async () => {
+    await measure(page, steps, { name: 'food search, typed to its first result', floor: 'tap', every: true, goal: msGoal(650, '<= 650 ms (its 600 ms wait + 50)') }, repeats, async () => {
       if ((await visibleOf(page, byTestId('page-FoodSearch')).count()) === 0) await search();
       await visibleOf(page, byTestId('food-search-input')).fill('');
       await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="food-result-0"]')].some((e) => e.checkVisibility()), undefined, { timeout: 10000 });
@@ -631,22 +716,63 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
     };
     await measure(page, steps, { name: '5x5 page drawn', floor: 'push', goal: VISIT_GOAL }, repeats, fiveFive);
 
-    // today's workout: opened means the editor drawn (its title), not the page's loading shell
+    // the universal plan from the plan centre's fat-loss tab (its version chosen in a sheet), set up
+    // once with its maxima after the first visit, then its first day's page
+    const universal = async () => {
+      await home();
+      // below the fold: clicked, not timed (an element off screen is not shown)
+      await visibleOf(page, byTestId('plan-tab-fatlose')).click();
+      await visibleOf(page, byTestId('plan-old-fatlose')).waitFor({ timeout: 10000 });
+      if ((await visibleOf(page, byTestId('plan-card-30daysout-0')).count()) === 0) {
+        await visibleOf(page, byTestId('plan-old-fatlose')).click();
+        await visibleOf(page, byTestId('plan-card-30daysout-0')).waitFor({ timeout: 10000 });
+      }
+      const family = byTestId('universal-plan-family');
+      const t = await tapTime(page, byTestId('plan-card-30daysout-0'), `${byTestId('version-sheet')}, ${family}`);
+      if ((await visibleOf(page, byTestId('version-sheet')).count()) === 0) return t;
+      return tapTime(page, '[data-testid="version-sheet"] >> text="男生·健身房"', family);
+    };
+    const setUpUniversal = async () => {
+      if ((await visibleOf(page, byTestId('universal-plan-setup')).count()) === 0) return;
+      await visibleOf(page, byTestId('universal-plan-setup')).click();
+      await page.locator('[data-testid="universal-setup"] [data-testid^="max-"]').first().waitFor({ timeout: 30000 });
+      for (const field of await page.locator('[data-testid="universal-setup"] [data-testid^="max-"]').filter({ visible: true }).all()) await field.fill('100');
+      await visibleOf(page, byTestId('setup-confirm')).click();
+      await visibleOf(page, byTestId('universal-day-0')).waitFor({ timeout: 30000 });
+    };
+    await measure(page, steps, { name: 'universal plan page drawn', floor: 'push', goal: VISIT_GOAL }, repeats, async () => {
+      const t = await universal();
+      await setUpUniversal();
+      return t;
+    }, universal);
+    const planDay = async () => {
+      if ((await visibleOf(page, byTestId('universal-day-0')).count()) === 0) {
+        if ((await visibleOf(page, byTestId('page-TemplatePage')).count()) > 0) await backTo(page, byTestId('universal-day-0'));
+        else await universal();
+      }
+      await setUpUniversal();
+      return tapTime(page, byTestId('universal-day-0'), byTestId('universal-move-0'));
+    };
+    await measure(page, steps, { name: "universal plan's day page drawn", floor: 'push', goal: VISIT_GOAL }, repeats, planDay);
+
+    // today's workout: opened means its first movement card drawn, not the page's loading shell or its title
     const cell = '[data-testid="today-card"] [data-testid^="today-cell-"]:not([data-testid$="-progress"])';
+    const firstCard = byTestId('train-card-body-0');
     const openWorkout = async () => {
       await home();
-      return tapTime(page, cell, byTestId('train-title'));
+      return tapTime(page, cell, firstCard);
     };
     // a return opening: minimised to its pill and opened from it, or left and opened from the card again
     const reopenWorkout = async () => {
       if ((await visibleOf(page, byTestId('trainbar-最小化')).count()) > 0) {
         await tapTime(page, byTestId('trainbar-最小化'), byTestId('train-pill'));
-        return tapTime(page, byTestId('train-pill'), byTestId('train-title'));
+        return tapTime(page, byTestId('train-pill'), firstCard);
       }
       return openWorkout();
     };
-    await measure(page, steps, { name: "today's workout opened", floor: 'push', goal: WORKOUT_GOALS.first }, 0, openWorkout);
-    await measure(page, steps, { name: "today's workout opened again", floor: 'push', every: true, goal: WORKOUT_GOALS.again }, repeats, reopenWorkout);
+    await measure(page, steps, { name: "today's workout opened", floor: 'push', goal: msGoal(300) }, 0, openWorkout);
+    // the pill's opening runs the editor's spring (its Part's animation) before the card is at rest on top
+    await measure(page, steps, { name: "today's workout opened again, from its pill (its spring included)", floor: 'push', every: true, goal: RETURN_GOAL }, repeats, reopenWorkout);
     const inWorkout = async () => {
       if ((await visibleOf(page, byTestId('train-title')).count()) === 0) await openWorkout();
       if ((await visibleOf(page, byTestId('train-card-open-0')).count()) === 0) await visibleOf(page, byTestId('train-dots-0')).click();
@@ -665,8 +791,9 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
         await visibleOf(page, byTestId('rest-done')).click();
         await page.locator(byTestId('rest-card')).waitFor({ state: 'detached', timeout: 10000 });
       }
+      // the tick opens the rest countdown over the rows: what shows is the changed tick or that card
       const tick = byTestId('set-tick-0-0');
-      return tapTime(page, tick, tick, await drawnNow(page, tick));
+      return tapTime(page, tick, `${tick}, ${byTestId('rest-card')}`, await drawnNow(page, tick));
     });
     await measure(page, steps, { name: 'keypad opened', floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
       await inWorkout();
@@ -683,7 +810,7 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
       const digit = (await visibleOf(page, cell).innerText()).trim() === '1' ? '2' : '1';
       return tapTime(page, byTestId('keypad-' + digit), cell, await drawnNow(page, cell));
     });
-    await measure(page, steps, { name: 'movement picker opened', floor: 'tap', every: true, goal: '<= 80 ms' }, repeats, async () => {
+    await measure(page, steps, { name: 'movement picker opened', floor: 'tap', every: true, goal: msGoal(80) }, repeats, async () => {
       await inWorkout();
       await keypadShut();
       await closeWhileShown(page, byTestId('move-select'));
@@ -727,6 +854,8 @@ async function newPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+type Row = [string, string, string, string, string, string];
+
 const ms = (n: number | undefined): string => (n === undefined || Number.isNaN(n) ? 'n/a' : n < 10 ? n.toFixed(2) : n.toFixed(0));
 const ratio = (a: number, b: number | undefined): string => (b === undefined || Number.isNaN(b) || b === 0 ? 'n/a' : (a / b).toFixed(2) + 'x');
 
@@ -755,7 +884,8 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const journal = await page.evaluate(async () => (await (window as unknown as PageHooks).__liftquillSqlite?.journalMode()) || 'n/a');
     const save = await saves(page);
     const load = await modelLoad(page);
-    console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms`);
+    const index = await recordIndex(page);
+    console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms; record index ${ms(index?.layer)} ms, rows ${ms(index?.bare)} ms`);
     // the download and the saves need the test build's hooks; the starts are timed on the build users
     // run, whose first screen does not also load the test hooks' database layer and simulators
     if (shipped !== appDir) {
@@ -766,14 +896,21 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
       app = await startServer(shipped, app);
     }
     const context = page.context();
-    const appStart = await starts(page, app.address + '/', '[data-testid^="today-cell-"]', 'start-up data chain');
-    const steps = await appSteps(context, app.address + '/', STEP_REPEATS);
-    const signedOut = await signedOutScripts(browser, app.address + '/', '[data-testid="login-page"]');
-
     const floorPage = await newPage(browser);
     await floorPage.goto(floor.address + '/');
     await floorPage.waitForSelector('[data-testid="floor-text"]', { state: 'attached', timeout: 60000 });
-    const floorStart = await starts(floorPage, floor.address + '/', '[data-testid="floor-text"]');
+    const floorStarter = await starter(floorPage, floor.address + '/', '[data-testid="floor-text"]');
+    const both = await interleavedStarts(await starter(page, app.address + '/', '[data-testid^="today-cell-"]', 'start-up data chain'), floorStarter);
+    const appStart = both.app;
+    const floorStart = both.floor;
+    await floorStarter.close();
+    const plant = Number(process.env.LIFTQUILL_BENCH_PLANT_MS ?? 0);
+    if (plant > 0) {
+      console.log(`(a miss planted: every press in the app holds its page's thread ${plant} ms first)`);
+      await context.addInitScript(`window.__plantMs = ${plant};`);
+    }
+    const steps = await appSteps(context, app.address + '/', STEP_REPEATS);
+    const signedOut = await signedOutScripts(browser, app.address + '/', '[data-testid="login-page"]');
     const floorTaps = await floorSteps(browser, floor.address + '/', STEP_REPEATS);
 
     if (process.env.LIFTQUILL_BENCH_DEBUG) console.log(`starts: app ${appStart.shown.map(ms).join(' ')}; floor ${floorStart.shown.map(ms).join(' ')}`);
@@ -785,43 +922,53 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const cardMs = median(appStart.shown);
     const floorMs = median(floorStart.shown);
     console.log(`${DAYS} workouts in Chromium (web build, journal mode ${journal}); medians of ${SAVES} saves and ${STARTS} starts${shipped === appDir ? ' (starts on the test build)' : ''}`);
-    const rows: [string, string, string, string, string][] = [
-      [`save at ${DAYS} workouts (${save.statements || '?'} statements)`, ms(saveMs), ms(bareSave), ratio(saveMs, bareSave), ''],
-      [`first download of ${DAYS} workouts (${download.records} records)`, ms(download.ms), ms(downloadBare), ratio(download.ms, downloadBare), ''],
-      ["Home's today card / the floor app's database text", ms(cardMs), ms(floorMs), ratio(cardMs, floorMs), '<= 1.5x'],
-      ['main-thread heap after start', kb(appStart.heap), kb(floorStart.heap), ratio(appStart.heap, floorStart.heap), ''],
-      [`the model's start-up read (queryLocalTrainsToKeep) / the bare SELECT and JSON parse`, ms(load.layer), ms(load.bare), ratio(load.layer, load.bare), '<= 2x'],
-      [`first screen's scripts, signed in (${appStart.scripts.files} / ${floorStart.scripts.files} files), gzip`, kb(appStart.scripts.gzip), kb(floorStart.scripts.gzip), ratio(appStart.scripts.gzip, floorStart.scripts.gzip), '<= 1.5x'],
-      [`first screen's scripts, signed out (${signedOut.files} files), gzip`, kb(signedOut.gzip), kb(floorStart.scripts.gzip), ratio(signedOut.gzip, floorStart.scripts.gzip), '<= 1.5x'],
-      ["index.html's scripts, gzip", kb(appBundle.first), kb(floorBundle.first), ratio(appBundle.first, floorBundle.first), ''],
-      ['chunks loaded when first used, gzip', kb(appBundle.later), kb(floorBundle.later), '', ''],
-    ];
+    const rows: Row[] = [];
+    const add = (name: string, app: number | undefined, floor: number | undefined, goal?: Goal, shown = { app: ms(app), floor: ms(floor) }, against = app) => {
+      const r = against === undefined || floor === undefined || !floor ? undefined : against / floor;
+      rows.push([name, shown.app, shown.floor, r === undefined || Number.isNaN(r) ? 'n/a' : r.toFixed(2) + 'x', goal ? goalText(goal) : '', goal ? judged(goal, { ms: app, ratio: r }) : '']);
+    };
+    add(`save: the model's updateTrain at ${DAYS} workouts, to its records stored (${save.statements || '?'} statements bare; ${ms(median(save.toCallback))} ms to its callback)`, saveMs, bareSave, ratioGoal(3));
+    add(`first download of ${DAYS} workouts (${download.records} records)`, download.ms, downloadBare);
+    add(`record index of ${DAYS} workouts (insertBundlesPR, one transaction) / the rows in one transaction`, index?.layer, index?.bare, ratioGoal(2));
+    add("Home's today card / the floor app's database text", cardMs, floorMs, ratioGoal(1.5));
+    add('main-thread heap after start, at Home', appStart.heap, floorStart.heap, ratioGoal(2.5), { app: kb(appStart.heap), floor: kb(floorStart.heap) });
+    add(`the model's start-up read (queryLocalTrainsToKeep) / the bare SELECT and JSON parse`, load.layer, load.bare, ratioGoal(2));
+    add(`first screen's scripts, signed in (${appStart.scripts.files} / ${floorStart.scripts.files} files), gzip`, appStart.scripts.gzip, floorStart.scripts.gzip, ratioGoal(1.5), { app: kb(appStart.scripts.gzip), floor: kb(floorStart.scripts.gzip) });
+    add(`first screen's scripts, signed out (${signedOut.files} files), gzip`, signedOut.gzip, floorStart.scripts.gzip, ratioGoal(1.5), { app: kb(signedOut.gzip), floor: kb(floorStart.scripts.gzip) });
+    add("index.html's scripts, gzip", appBundle.first, floorBundle.first, undefined, { app: kb(appBundle.first), floor: kb(floorBundle.first) });
+    rows.push(['chunks loaded when first used, gzip', kb(appBundle.later), kb(floorBundle.later), '', '', '']);
     // each step beside the floor's tap or page push; a page's first visit is set beside its return visits too
     for (const step of steps) {
       const floorOf = step.floor === 'tap' ? floorTaps.tap : floorTaps.push;
       const beside = step.floor === 'tap' ? 'floor: its tap' : 'floor: its page push';
       const again = step.again.length ? median(step.again) : undefined;
       if (step.error) {
-        rows.push([`${step.name}: ${step.error}`, 'n/a', ms(floorOf), 'n/a', step.goal]);
+        rows.push([`${step.name}: ${step.error}`, 'n/a', ms(floorOf), 'n/a', goalText(step.goal), 'MISS']);
         continue;
       }
       if (step.every) {
         const all = [step.first ?? NaN, ...step.again];
-        const every = median(all);
-        rows.push([`${step.name} (${beside}; median of ${all.length}, worst ${ms(Math.max(...all))})`, ms(every), ms(floorOf), ratio(every, floorOf), step.goal]);
+        add(`${step.name} (${beside}; median of ${all.length}, worst ${ms(Math.max(...all))})`, median(all), floorOf, step.goal);
         continue;
       }
-      const goal = step.goal === VISIT_GOAL ? `${VISIT_GOAL} (${ratio(step.first ?? NaN, again)})` : step.goal;
-      rows.push([`${step.name}, first (${beside})`, ms(step.first), ms(floorOf), ratio(step.first ?? NaN, floorOf), goal]);
-      if (again !== undefined) rows.push([`${step.name}, again (median of ${step.again.length})`, ms(again), ms(floorOf), ratio(again, floorOf), step.goal === VISIT_GOAL ? '' : step.goal]);
+      if (step.goal === VISIT_GOAL) {
+        // the first visit's goal is its return visits': the ratio column reads first / return
+        add(`${step.name}, first / its return visits (${ms(step.first ?? NaN)} ms: ${ratio(step.first ?? NaN, floorOf)} the floor's push)`, step.first, again, step.goal);
+      } else {
+        add(`${step.name}, first (${beside})`, step.first, floorOf, step.goal);
+      }
+      if (again !== undefined) add(`${step.name}, again (median of ${step.again.length}; ${beside})`, again, floorOf, step.againGoal);
     }
-    rows.push(["the floor app's tap (one text changed)", ms(floorTaps.tap), '', '', '']);
-    const header: [string, string, string, string, string] = ['figure', 'app', 'floor', 'ratio', 'goal'];
+    add("the floor app's tap (one text changed)", floorTaps.tap, undefined);
+    add("the floor app's page push", floorTaps.push, undefined);
+    const header: Row = ['figure', 'app', 'floor', 'ratio', 'goal', ''];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
     console.log(line(header));
     for (const r of rows) console.log(line(r));
-    console.log('(floors: the bare statements in one worker call on the same database; a blank Expo app page, its tap and its page push; starts cold, the browser cache cleared before each; machine load ' + os.loadavg().map((l) => l.toFixed(1)).join(' ') + ')');
+    const misses = rows.filter((r) => r[5] === 'MISS').length;
+    console.log(misses ? `${misses} figure(s) MISS their goal` : 'every figure with a goal meets it');
+    console.log('(floors: the bare statements in one worker call on the same database; a blank Expo app page, its tap and its page push; starts cold, the browser cache cleared before each, app and floor in turns; taps timed from the press to the painted frame with the element on top; machine load ' + os.loadavg().map((l) => l.toFixed(1)).join(' ') + ')');
   } finally {
     await browser.close();
     for (const s of [app, floor]) {
