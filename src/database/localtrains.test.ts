@@ -211,6 +211,26 @@ describe('writing records', () => {
     expect(await prRows('squat')).toHaveLength(2);
   });
 
+  // the grouped download makes each movement's text once, for the row and for its last performance
+  it.each(['insert', 'update'] as const)('storeTrainsWithVersion (%s) stores the texts that one record at a time stores', async (variant) => {
+    const odd = [move("farmer's walk", [set('40', '20')]), null, move('squat', [set('100', '5')])] as unknown as TrainRecord['movement'];
+    const records = [base(31, { version: 2, movement: odd }), base(32, { version: 2, datestr: '2024-03-06' }), base(33, { version: 2, movement: [] })];
+    const stored = async () => ({
+      rows: (await sql('SELECT id, movement FROM localtrains ORDER BY id')).rows,
+      hist: (await sql('SELECT datestr, key, move FROM histindex ORDER BY id')).rows,
+      prs: (await sql('SELECT datestr, key, value, type FROM prtables ORDER BY id')).rows,
+    });
+    if (variant === 'update') for (const r of records) await insertTrain({ ...r, movement: [] });
+    for (const r of records) await (variant === 'insert' ? insertTrainWithVersion(r) : updateTrainWithVersion(r));
+    const oneByOne = await stored();
+    await freshDatabase();
+    if (variant === 'update') for (const r of records) await insertTrain({ ...r, movement: [] });
+    await storeTrainsWithVersion(records, variant);
+    expect(await stored()).toEqual(oneByOne);
+    expect(oneByOne.rows[0].movement).toBe(database.storedJson(odd));
+    expect(oneByOne.hist.map((h) => h.key)).toEqual(["farmer's walk", 'squat', 'squat']);
+  });
+
   it('insertTrainWithVersion stores the given version and has the records written when it completes', async () => {
     await insertTrainWithVersion(base(20, { version: 6 }));
     expect((await raw(20)).version).toBe(6);

@@ -53,14 +53,36 @@ function updatedWatch(watch: unknown): number | null {
 
 const movementText = (movement: MovementEntry[] | null | undefined): string => storedJson(movement ?? []);
 
-function insertValues(r: TrainRecord): unknown[] {
+/** A row's movement text as storedJson makes it, from its entries' texts, each kept in `texts`. */
+function movementListText(movement: MovementEntry[] | null | undefined, texts: Map<MovementEntry, string>): string {
+  if (!Array.isArray(movement)) return movementText(movement);
+  const parts: string[] = [];
+  for (let i = 0; i < movement.length; i++) {
+    const entry = movement[i];
+    if (!entry || typeof entry !== 'object') {
+      parts.push(storedJson(entry ?? null));
+      continue;
+    }
+    const text = storedJson(entry);
+    texts.set(entry, text);
+    parts.push(text);
+  }
+  return '[' + parts.join(',') + ']';
+}
+
+/** A record whose movement text is already made (a download's), or one whose text is made here. */
+type RowRecord = TrainRecord & { movementText?: string };
+
+const rowMovementText = (r: RowRecord): string => r.movementText ?? movementText(r.movement);
+
+function insertValues(r: RowRecord): unknown[] {
   return [
     r.id,
     textValue(r.openid),
     textValue(r.datestr),
     textValue(fixEmptyToZero(r.start ?? 0)),
     textValue(fixEmptyToZero(r.end ?? 0)),
-    movementText(r.movement),
+    rowMovementText(r),
     textValue(sqliteEscape(r.title ?? '')),
     r.templateid ?? -1,
     storedNote(r.note),
@@ -83,7 +105,7 @@ export async function insertTrain(record: TrainRecord): Promise<boolean> {
 
 const INSERT_WITH_VERSION = `INSERT INTO localtrains (${COLUMNS}, version) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
 
-const insertWithVersionValues = (record: TrainRecord): unknown[] => [...insertValues(record), record.version ?? 1];
+const insertWithVersionValues = (record: RowRecord): unknown[] => [...insertValues(record), record.version ?? 1];
 
 /** Stores a downloaded record under its version, then rewrites the day's records (awaited). */
 export async function insertTrainWithVersion(record: TrainRecord): Promise<void> {
@@ -100,10 +122,10 @@ function rewriteLater(record: TrainRecord): void {
 }
 
 /** The values of start, end, movement, title, templateid, note and watch, as every update stores them. */
-const editedValues = (record: TrainRecord, title: unknown): unknown[] => [
+const editedValues = (record: RowRecord, title: unknown): unknown[] => [
   textValue(formatNumber(record.start ?? 0)),
   textValue(formatNumber(record.end ?? 0)),
-  movementText(record.movement),
+  rowMovementText(record),
   title,
   record.templateid ?? -1,
   storedNote(record.note),
@@ -166,7 +188,7 @@ export async function updateTrainWithDate(record: TrainRecord): Promise<void> {
 const UPDATE_WITH_VERSION =
   "UPDATE localtrains SET openid = ?, datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ? WHERE id = ? AND (version IS NULL OR version = 0 OR version = '' OR version < ?)";
 
-const updateWithVersionValues = (record: TrainRecord): unknown[] => [
+const updateWithVersionValues = (record: RowRecord): unknown[] => [
   textValue(record.openid),
   textValue(record.datestr),
   ...editedValues(record, textValue(record.title ?? '')),
@@ -221,11 +243,14 @@ export function storedWithVersion(record: TrainRecord, variant: 'insert' | 'upda
  * then the group's record rewrites, built together in memory as one after the other would.
  */
 async function groupStatements(group: TrainRecord[], variant: 'insert' | 'update'): Promise<SqlStatement[]> {
+  // each movement's text is made once, for its row's list and for its last-performance row
+  const texts = new Map<MovementEntry, string>();
+  const stored = group.map((r) => ({ ...r, movement: undefined, movementText: movementListText(r.movement, texts) }));
   const rows: SqlStatement[] =
     variant === 'insert'
-      ? [{ sql: `INSERT INTO localtrains (${COLUMNS}, version) VALUES ${group.map(() => '(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}`, params: group.flatMap(insertWithVersionValues) }]
-      : group.map((r) => ({ sql: UPDATE_WITH_VERSION, params: updateWithVersionValues(r) }));
-  const records = await groupedRecordStatements(group.map((r) => ({ movement: r.movement, datestr: String(r.datestr) })));
+      ? [{ sql: `INSERT INTO localtrains (${COLUMNS}, version) VALUES ${group.map(() => '(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}`, params: stored.flatMap(insertWithVersionValues) }]
+      : stored.map((r) => ({ sql: UPDATE_WITH_VERSION, params: updateWithVersionValues(r) }));
+  const records = await groupedRecordStatements(group.map((r) => ({ movement: r.movement, datestr: String(r.datestr) })), texts);
   return [...rows, ...records];
 }
 

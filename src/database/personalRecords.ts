@@ -179,6 +179,11 @@ interface HistRow {
   changed?: boolean;
 }
 
+// Map keys of several texts joined by a character no day, key, type or value holds: no JSON text
+// is built for them in the loops over a whole history.
+const SEP = '\u0000';
+const dayKey = (datestr: string, key: string): string => datestr + SEP + key;
+
 // SQL's = : NULL equals nothing
 const same = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && a === b;
 
@@ -204,7 +209,11 @@ function multiRowInserts(head: string, width: number, rows: unknown[][]): SqlSta
  * and what changed is written back (changed rows by id, new rows in the order they arose, several
  * to a statement).
  */
-export async function groupedRecordStatements(workouts: { movement?: MovementEntry[] | null; datestr: string }[]): Promise<SqlStatement[]> {
+export async function groupedRecordStatements(
+  workouts: { movement?: MovementEntry[] | null; datestr: string }[],
+  /** the stored texts of movements already made for their rows, so that none is made twice */
+  texts?: ReadonlyMap<MovementEntry, string>,
+): Promise<SqlStatement[]> {
   const writes = workouts.flatMap(bundleWrites);
   const keys = new Set<string>();
   const days = new Set<string>();
@@ -230,7 +239,7 @@ export async function groupedRecordStatements(workouts: { movement?: MovementEnt
     const { rows } = await sql(`SELECT id, datestr, key FROM histindex WHERE datestr IN (${marks}) ORDER BY id`, part);
     for (const r of rows) {
       if (r.key === null || r.datestr === null) continue;
-      const at = JSON.stringify([r.datestr, r.key]);
+      const at = dayKey(String(r.datestr), String(r.key));
       const row = hist.get(at);
       if (row) row.ids.push(Number(r.id));
       else hist.set(at, { ids: [Number(r.id)], move: '' });
@@ -238,7 +247,7 @@ export async function groupedRecordStatements(workouts: { movement?: MovementEnt
   }
   // how many rows, stored or new, hold each value of a key and type; only the values written are asked
   const known = new Map<string, number>();
-  const knownAt = (key: string | null, type: string, value: string) => JSON.stringify([key, type, value]);
+  const knownAt = (key: string, type: string, value: string) => key + SEP + type + SEP + value;
   const asked = new Map<string, [string, string, string]>();
   for (const w of writes) {
     if ('hist' in w) continue;
@@ -252,7 +261,7 @@ export async function groupedRecordStatements(workouts: { movement?: MovementEnt
       `SELECT key, type, value, COUNT(*) AS n FROM prtables INDEXED BY prtables_key_type_value_index WHERE (key, type, value) IN (VALUES ${part.map(() => '(?, ?, ?)').join(', ')}) GROUP BY key, type, value`,
       part.flat(),
     );
-    for (const r of rows) known.set(knownAt(r.key as string, r.type as string, r.value as string), Number(r.n));
+    for (const r of rows) known.set(knownAt(String(r.key), String(r.type), String(r.value)), Number(r.n));
   }
   const newHist: { datestr: string; key: string | null; row: HistRow }[] = [];
   const newPR: PRRow[] = [];
@@ -262,7 +271,7 @@ export async function groupedRecordStatements(workouts: { movement?: MovementEnt
     known.set(at, (known.get(at) ?? 0) + by);
   };
   const byDay = new Map<string, PRRow[]>();
-  const dayAt = (datestr: string, key: string | null, type: string) => JSON.stringify([datestr, key, type]);
+  const dayAt = (datestr: string, key: string, type: string) => datestr + SEP + key + SEP + type;
   const addToDay = (r: PRRow) => {
     if (r.key === null) return;
     const at = dayAt(r.datestr, r.key, r.type);
@@ -275,8 +284,8 @@ export async function groupedRecordStatements(workouts: { movement?: MovementEnt
   for (const w of writes) {
     if ('hist' in w) {
       const key = textValue(w.hist.key);
-      const move = storedJson(w.hist.movement);
-      const at = JSON.stringify([w.hist.datestr, key]);
+      const move = texts?.get(w.hist.movement) ?? storedJson(w.hist.movement);
+      const at = key === null ? '' : dayKey(w.hist.datestr, key);
       const row = key === null ? undefined : hist.get(at);
       if (row) {
         row.move = move;
