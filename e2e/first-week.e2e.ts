@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { localDateText } from '@/dates';
-import { appReady, consentedAccount, eventually, openWorkout, pagesPerTest, signedInPage, tabPageUnderTap, tap, visibleTestId } from './harness';
+import { appReady, consentedAccount, eventually, openWorkout, pagesPerTest, signedInPage, tabPageUnderTap, tap, visibleTestId, otherDayThisMonth } from './harness';
 
 // What a new user meets in the first days, each on an account of its own: the web dialogs'
 // Chinese buttons, the recycle bin after a deletion from the day sheet, the library's day counts,
@@ -36,13 +35,6 @@ async function signedIn(name: string): Promise<{ page: Page; errors: string[] }>
   const opened = await signedInPage(pages.browser(), token);
   pages.track(opened.page);
   return opened;
-}
-
-/** A day of this month other than today, so the calendar shows it without paging. */
-function otherDayThisMonth(): string {
-  const today = localDateText();
-  const day = Number(today.slice(8)) === 10 ? 11 : 10;
-  return `${today.slice(0, 7)}-${String(day).padStart(2, '0')}`;
 }
 
 describe('web dialogs', () => {

@@ -17,7 +17,7 @@ async function account(nickname: string): Promise<Account> {
 }
 
 async function open(who: Account, timezoneId?: string): Promise<Page> {
-  const { page } = await signedInPage(pages.browser(), who.token, '', timezoneId);
+  const { page } = await signedInPage(pages.browser(), who.token, '', { timezoneId });
   pages.track(page);
   return page;
 }

@@ -56,9 +56,17 @@ export async function launch(): Promise<Browser> {
 
 const STEP_TIMEOUT_MS = 60000;
 
+export interface PhoneOptions {
+  /** a touch screen: taps and swipes come as touches, as on a phone */
+  touch?: boolean;
+  viewport?: { width: number; height: number };
+  /** the phone's time zone */
+  timezoneId?: string;
+}
+
 /** A phone-sized page; console errors of the app are collected for assertions. */
-export async function phonePage(browser: Browser, timezoneId?: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId });
+export async function phonePage(browser: Browser, options: PhoneOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: options.touch === true, timezoneId: options.timezoneId });
   // a step that takes seconds alone can take past the 30 s default beside another full run; the
   // test's own limit still bounds the whole
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -268,9 +276,9 @@ interface WorkoutHooks {
   };
 }
 
-/** A new phone tab signed in with the token, at the Home tab; `query` picks the branch (?os=ios); `timezoneId` the phone's zone. */
-export async function signedInPage(browser: Browser, token: string, query = '', timezoneId?: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser, timezoneId);
+/** A new phone tab signed in with the token, at the Home tab; `query` picks the branch (?os=ios); `options` the phone's screen, touch and zone. */
+export async function signedInPage(browser: Browser, token: string, query = '', options: PhoneOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser, options);
   await appReady(opened.page, query);
   await opened.page.evaluate((t) => localStorage.setItem('token', t), token);
   // the tab bar is the state wanted: the page's load also waits for every chunk the start asks for
@@ -383,6 +391,23 @@ export const seedWorkout = (page: Page, body: object): Promise<number> =>
     (b) => new Promise<number>((resolve) => (window as unknown as WorkoutHooks).__liftquill.AppGlobals.dispatch({ type: 'createTrain', payload: { body: b, callback: resolve } })),
     body,
   );
+
+/** A day of this month other than today, so the calendar shows it without paging. */
+export function otherDayThisMonth(): string {
+  const today = localDay();
+  const day = Number(today.slice(8)) === 10 ? 11 : 10;
+  return `${today.slice(0, 7)}-${String(day).padStart(2, '0')}`;
+}
+
+/** Makes a template folder through Home's templates tab (open already); resolves with its id. */
+export async function newFolder(page: Page, name: string): Promise<string> {
+  await visibleTestId(page, 'home-create-folder').click();
+  await page.getByPlaceholder('输入文件夹名称').fill(name);
+  await page.getByText('保存', { exact: true }).click();
+  const row = page.locator('[data-testid^="folder-row-"]', { hasText: name });
+  await row.waitFor();
+  return ((await row.getAttribute('data-testid')) ?? '').replace('folder-row-', '');
+}
 
 /** The local date `offset` days from today, "YYYY-MM-DD". */
 export const localDay = (offset = 0): string => {

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, grantPolicy, launch, menuShown, openCard, phonePage, requestsSettled, server, sheetShown, tap, tokenFor, visibleTestId } from './harness';
+import { appReady, grantPolicy, launch, menuShown, newFolder, openCard, phonePage, requestsSettled, server, sheetShown, tap, tokenFor, visibleTestId } from './harness';
 
 type Hooks = {
   __liftquill: {
@@ -90,15 +90,6 @@ async function pick(p: Page, label: string): Promise<void> {
   await p.getByTestId('popup-menu').waitFor();
   await menuShown(p);
   await p.getByText(label, { exact: true }).click();
-}
-
-async function newFolder(page: Page, name: string): Promise<string> {
-  await visibleTestId(page, 'home-create-folder').click();
-  await page.getByPlaceholder('输入文件夹名称').fill(name);
-  await page.getByText('保存', { exact: true }).click();
-  const row = page.locator('[data-testid^="folder-row-"]', { hasText: name });
-  await row.waitFor();
-  return ((await row.getAttribute('data-testid')) ?? '').replace('folder-row-', '');
 }
 
 /** Opens the folder unless it is open already (the library remembers open folders). */

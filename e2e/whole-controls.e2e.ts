@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { consentedAccount, eventually, layoutFaults, openCard, openWorkout, pagesPerTest, server, signedInPage, visibleTestId as visible } from './harness';
+import { consentedAccount, eventually, layoutFaults, newFolder, openCard, openWorkout, pagesPerTest, server, signedInPage, visibleTestId as visible } from './harness';
 
 // At 390 x 844 every page a new user meets in the first week shows its controls' texts whole and
 // no two tappable controls on top of each other, measured from the rendered boxes.
@@ -283,14 +283,9 @@ const SHOWN: [string, (name: string) => Promise<Shown>][] = [
       const { page, errors } = await signedIn(name);
       await visible(page, 'plan-template-tab-1').click();
       await visible(page, 'template-library').waitFor();
-      await visible(page, 'home-create-folder').click();
-      await page.getByPlaceholder('输入文件夹名称').fill('推日');
-      await page.getByText('保存', { exact: true }).click();
-      const row = page.locator('[data-testid^="folder-row-"]', { hasText: '推日' });
-      await row.waitFor();
-      const folder = ((await row.getAttribute('data-testid')) ?? '').replace('folder-row-', '');
+      const folder = await newFolder(page, '推日');
       const t = await dispatch<{ id: number }>(page, 'createTemplate', { belongto: folder, name: '推日模版', movement: [bench('40')] });
-      await row.click();
+      await visible(page, 'folder-row-' + folder).click();
       await page.getByTestId('template-menu-' + t.id).click();
       await page.getByTestId('popup-menu').getByText('移动', { exact: true }).click();
       const title = page.getByText('选择将模版移动到别的文件夹', { exact: true });

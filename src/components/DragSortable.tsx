@@ -78,7 +78,9 @@ class CellGesture {
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => this.lifted,
-      onPanResponderTerminationRequest: () => !this.lifted,
+      // a scroll the browser starts under a finger still within the tap's slop would end the tap
+      // unseen: the cell lets go only once the finger has moved past it
+      onPanResponderTerminationRequest: () => !this.lifted && this.moved,
       onPanResponderGrant: () => this.grant(),
       onPanResponderMove: (_e, g) => this.move(g.dx, g.dy),
       onPanResponderRelease: (_e, g) => this.end(g.dx, g.dy, true),

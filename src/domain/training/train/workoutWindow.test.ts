@@ -1,4 +1,4 @@
-import { pillBottom, pillStartSeconds, startDecision, type OpenWorkout } from './workoutWindow';
+import { isFinishedWorkout, pillBottom, pillStartSeconds, startDecision, type OpenWorkout } from './workoutWindow';
 
 describe('startDecision', () => {
   const newWorkout: OpenWorkout = { id: 1700000000123, startedWithId: undefined };
@@ -39,4 +39,18 @@ it.each([
   [false, true, 90],
 ])('the pill with iPhone X %s and zoom %s sits %i above the bottom', (iphoneX, zoomed, bottom) => {
   expect(pillBottom(iphoneX, zoomed)).toBe(bottom);
+});
+
+describe('isFinishedWorkout', () => {
+  const set = (done: boolean) => ({ weight: '60', reps: '5', done });
+  const moves = (...done: boolean[]) => [{ key: 'benchpress', sets: done.map(set) }];
+  it.each<[string, unknown, boolean, unknown, boolean]>([
+    ['every set done, clock stopped at an end', moves(true, true), false, 1700000000000, true],
+    ['a set left to do', moves(true, false), false, 1700000000000, false],
+    ['the clock still running', moves(true, true), true, 0, false],
+    ['never timed', moves(true, true), false, 0, false],
+    ['no sets at all', [], false, 1700000000000, false],
+  ])('%s', (_what, movement, running, end, finished) => {
+    expect(isFinishedWorkout(movement, running, end)).toBe(finished);
+  });
 });

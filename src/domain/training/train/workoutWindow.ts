@@ -1,4 +1,5 @@
 // Decisions of the workout host that do not depend on the screen.
+import { calculatePercent } from '@/domain/home/Home/cells/calculatePercent';
 
 export type WorkoutId = string | number;
 
@@ -56,3 +57,11 @@ export function minimiseCurves(width: number, minimalY: number) {
 
 /** Distance of the pill from the bottom of the screen. */
 export const pillBottom = (iphoneX: boolean, zoomed: boolean): number => (iphoneX ? 102 : 72 + (zoomed ? 18 : 0));
+
+/**
+ * A workout that is over: its clock stopped at an end and every set done, as its Home card shows
+ * it ("已完成"). Put aside, it is left rather than kept running as a pill.
+ */
+export function isFinishedWorkout(movement: unknown, clockRunning: boolean, end: unknown): boolean {
+  return !clockRunning && Number(end) > 0 && calculatePercent(movement).percent >= 100;
+}

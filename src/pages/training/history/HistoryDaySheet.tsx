@@ -56,6 +56,9 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
   const list = useTrainList(store);
   const records = React.useMemo(() => dayRecords(list, date), [list, date]);
   const [page, setPage] = React.useState(0);
+  // a page of the sideways pager grows with its record unless told the pager's height, and a
+  // record taller than the sheet would then never scroll
+  const [pageHeight, setPageHeight] = React.useState<number | undefined>(undefined);
   const [marks, setMarks] = React.useState<{ pr: RecordMap; oneRM: RecordMap }>({ pr: {}, oneRM: {} });
   const [folderSelector, setFolderSelector] = React.useState(false);
   const [confirmDelete, setConfirmDelete] = React.useState(false);
@@ -286,7 +289,7 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
   const renderPage = ({ item }: { item: TrainListEntry }) => {
     const k = recordKind(item);
     return (
-      <ScrollView testID={'day-record-' + String(item.id)} style={{ width }} contentContainerStyle={styles.pageBody}>
+      <ScrollView testID={'day-record-' + String(item.id)} style={{ width, height: pageHeight }} contentContainerStyle={styles.pageBody}>
         {k === 'cardio' ? (
           <CardioSummaryCard data={item} />
         ) : k === 'rest' ? (
@@ -373,6 +376,8 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
         onScroll={onScroll}
         scrollEventThrottle={32}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+        extraData={pageHeight}
         style={styles.pager}
       />
       {onlyCheckData ? null : (

@@ -91,7 +91,7 @@ describe('starting from a template', () => {
     const { body, callback } = creates[0][0].payload;
     expect(body).toMatchObject({ start: 0, end: 0, types: [], title: 'T3', templateid: 3, movement: [{ key: 'k', sets: [expect.objectContaining({ weight: '80', reps: '5', done: false })] }] });
     callback(99);
-    expect(opener.StartTrain).toHaveBeenCalledWith({ pastProps: { ...body, id: 99 } });
+    expect(opener.StartTrain).toHaveBeenCalledWith({ pastProps: { ...body, id: 99, startTimer: true } });
     expect(toasts()).toEqual([]);
   });
 

@@ -251,7 +251,8 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
     startWorkoutFromRecord(
       { dispatch: sendAction, toast: (text) => showToast({ text }), host },
       { ...body },
-      (id) => ({ ...body, id }),
+      // a template's workout starts its clock once loaded, as a programme's does
+      (id) => ({ ...body, id, startTimer: true }),
     );
   };
 

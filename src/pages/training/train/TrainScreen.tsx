@@ -30,6 +30,7 @@ import { AppleWatchInstallHelp, WatchSyncGuideModal, WatchSyncingOverlay, WatchS
 import { showToast } from '@/components/Toast';
 import { createTrainRecord } from '@/models/workoutStart';
 import { IsCanditoTemplate } from '@/domain/programmes/Candito/canditoIds';
+import { isFinishedWorkout } from '@/domain/training/train/workoutWindow';
 
 interface StoreProps {
   watchId: unknown;
@@ -350,6 +351,13 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   // the bar is there while the entries wait to be shown: a press then is run once the editor is
   private pressedEarly: ((editor: TrainEditorView) => void) | undefined;
+  /** "最小化": a running workout becomes the pill; a finished one is saved and left, so it stays finished. */
+  private putAside = (): void => {
+    const editor = this.editor;
+    if (editor && isFinishedWorkout(editor.state.movement, editor.state.timerState, editor.state.end)) this.gobackCheck();
+    else this.props.minimal();
+  };
+
   private withEditor = (run: (editor: TrainEditorView) => void): void => {
     if (this.editor) run(this.editor);
     else this.pressedEarly = run;
@@ -415,7 +423,7 @@ export class TrainScreenView extends React.Component<Props, State> {
     return (
       <TrainBottomBar
         palette={palette}
-        onMinimise={this.props.minimal}
+        onMinimise={this.putAside}
         onMenu={() => this.withEditor((e) => e.onCancelTrain())}
         onAdd={() => this.withEditor((e) => e.startToSelect())}
         onNotes={() => this.withEditor((e) => e.onDaynotes())}
