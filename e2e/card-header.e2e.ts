@@ -78,6 +78,26 @@ describe('movement card header', () => {
     expect(errors).toEqual([]);
   });
 
+  it('asks before removing the between-set cardio in a dialog drawn above its sheet, and removes it on 删除', async () => {
+    const { page, errors } = await openWorkout([{ ...bench, cardioAcc: { name: '跑步机', time: '5' } }]);
+    const openCardioSheet = async () => {
+      await visible(page, 'train-card-0').getByTestId('card-gear').click();
+      await page.getByRole('menuitem').filter({ visible: true, hasText: '设置组间有氧' }).click();
+      await visible(page, 'cardio-delete').waitFor();
+    };
+    await openCardioSheet();
+    await expect(visible(page, 'cardio-time').inputValue()).resolves.toBe('5');
+    await visible(page, 'cardio-delete').click();
+    const dialog = page.getByRole('alert').filter({ visible: true, hasText: '是否删除组间有氧？' });
+    // a click waits for the button to be the element under the pointer: a dialog under the sheet never is
+    await dialog.getByText('删除', { exact: true }).click();
+    await visible(page, 'cardio-delete').waitFor({ state: 'detached' });
+    await dialog.waitFor({ state: 'detached' });
+    await openCardioSheet();
+    await expect(visible(page, 'cardio-time').inputValue()).resolves.toBe('');
+    expect(errors).toEqual([]);
+  });
+
   it('asks an assisted movement for the body weight', async () => {
     const { page, errors } = await openWorkout([assisted]);
     const card = visible(page, 'train-card-0');

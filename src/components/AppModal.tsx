@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal as RNModal, type ModalProps } from 'react-native';
 import { isWeb } from '@/platform/os';
 import { rememberModalClose } from '@/platform/backKey';
+import { DialogLayer } from './DialogLayer';
 
 /**
  * The app's Modal. On the web a mounted Modal puts its own container on the page and React hangs
@@ -10,6 +11,7 @@ import { rememberModalClose } from '@/platform/backKey';
  * showing until its closing animation has ended, so the dozens of dialogs a screen holds cost
  * nothing while hidden. Showing, closing, focus and Escape stay those of the Modal itself, but the
  * back key's layer is handed the close, for a press that came while the sheet was sliding in.
+ * While shown it holds a dialog layer, so a confirmation it asks for is drawn above it.
  */
 export const Modal = React.forwardRef<React.ComponentRef<typeof RNModal>, ModalProps>(function Modal(props, ref) {
   const visible = props.visible ?? true;
@@ -37,7 +39,18 @@ export const Modal = React.forwardRef<React.ComponentRef<typeof RNModal>, ModalP
     },
     [ref],
   );
-  if (!isWeb()) return <RNModal {...props} ref={ref} />;
+  // the app's dialogs asked for while this is shown draw on its own layer, above it
+  const children = (
+    <>
+      {props.children}
+      <DialogLayer active={visible} />
+    </>
+  );
+  if (!isWeb()) return <RNModal {...props} ref={ref}>{children}</RNModal>;
   if (!mounted && !visible) return null;
-  return <RNModal {...props} ref={setNode} onDismiss={dismissed} />;
+  return (
+    <RNModal {...props} ref={setNode} onDismiss={dismissed}>
+      {children}
+    </RNModal>
+  );
 });

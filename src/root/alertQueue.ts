@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { AnimatedAlertHandle } from '@/components/AnimatedAlert';
+import { layeredDialog } from '@/components/dialogLayers';
 
 // The alert dialog's code loads after the first screen. Until it is mounted, the signed-in tree's
 // alert keeps what it is asked and shows it once the dialog is there; the tree gone, nothing is kept.
@@ -8,13 +9,14 @@ type AlertCall = Parameters<AnimatedAlertHandle['alert']>;
 
 let kept: AlertCall[] = [];
 
-const keeper: AnimatedAlertHandle = {
+// while a Modal is shown, what is asked shows on its layer instead (see dialogLayers)
+const keeper: AnimatedAlertHandle = layeredDialog({
   alert: (...call) => void kept.push(call),
   close: (callback) => {
     kept = [];
     callback?.();
   },
-};
+});
 
 /** The signed-in tree is up: alerts are kept until the dialog mounts. Returns the release for its unmount. */
 export function holdAlerts(): () => void {
@@ -32,7 +34,7 @@ export function publishAlert(instance: AnimatedAlertHandle | null): void {
     kept = [];
     return;
   }
-  AppGlobals.Alert = instance;
+  AppGlobals.Alert = layeredDialog(instance);
   const waiting = kept;
   kept = [];
   for (const call of waiting) instance.alert(...call);
