@@ -125,7 +125,7 @@ export const platformPlanRoutes: RouteModule = (api, env) => {
   };
   const limitOf = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? v : undefined);
   // only addresses of ours, by the one rule the app also keeps: a folder and a file under /cdn/, or the CDN's
-  const pictureOf = (v: unknown) => (isUploadAddress(v, uploadCdnBase()) ? v : undefined);
+  const pictureOf = (v: unknown) => (typeof v === 'string' && isUploadAddress(v, uploadCdnBase()) ? v : undefined);
   const WEIGHTS_SENT = 30;
   const weightsOf = (db: ServerDb, uid: number) =>
     (foodStore(db).prepare('SELECT datestr, weight FROM body_weights WHERE uid = ? ORDER BY datestr DESC, id DESC LIMIT ?').all(uid, WEIGHTS_SENT) as { datestr: string; weight: string }[])
