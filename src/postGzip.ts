@@ -1,5 +1,5 @@
 import { AppGlobals } from './AppGlobals';
-import type { OnRequestDone, OnRequestError } from './requestTypes';
+import type { OnRequestDone, OnRequestError } from './domain/requestTypes';
 
 // fflate's code for a stream that does not start with the gzip magic bytes
 const INVALID_GZIP_HEADER = 6;

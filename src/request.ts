@@ -1,6 +1,6 @@
 import { AppGlobals } from './AppGlobals';
 import { devLog } from './log';
-import type { ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './requestTypes';
+import type { ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './domain/requestTypes';
 import type { BodyIn, CdnDocument, Refused, Reply, Res, Route } from './domain/api/route';
 import { postGzip } from './postGzip';
 

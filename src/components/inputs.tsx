@@ -4,7 +4,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 import { CalcKeypad } from './numberKeypad';
 import { SlideUpFrame, useSlideUpSheet } from './SlideUpSheet';
-import { formatRulerValue, openingValue, rulerDateLine } from './weightRulerValue';
+import { formatRulerValue, openingValue, rulerDateLine } from '@/domain/weightRulerValue';
 
 export interface WeightRulerResult {
   value: string;

@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { studentTrainsApi } from '@/domain/api/studentTrains';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { leadingInteger, logFailure, sql, storedJson, textValue } from './database';
 import { addColumnIfMissing } from './migrations';
 import type { MovementEntry } from '@/domain/workouts';

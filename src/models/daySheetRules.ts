@@ -2,7 +2,7 @@
 // order, the kind of each, the buttons and menu items a kind offers, and the name a record
 // saved as a template takes.
 import { IsEmpty } from '@/format';
-import { IsRestDayConstant } from '@/models/restDay';
+import { IsRestDayConstant } from '@/domain/restDay';
 import type { TrainListEntry } from '@/models/trainList';
 import { IsCardioTrain } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { IsAppleHealthTrain } from '@/domain/healthRecords';

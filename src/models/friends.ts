@@ -6,7 +6,7 @@ import { IsEmpty } from '@/format';
 import { friendDataApi } from '@/domain/api/friendData';
 import { friendsApi } from '@/domain/api/friends';
 import { request } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import type { ModelDefinition } from './container';
 
 /** A friend as the server lists it. */

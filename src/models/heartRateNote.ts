@@ -1,6 +1,6 @@
 // The heart-rate series a record keeps in its note, and the one-time merge of the health store's
 // samples into it (iOS): a record is rewritten only when the store's answer differs.
-import { deepEqual } from '@/deepEqual';
+import { deepEqual } from '@/domain/deepEqual';
 import { jsonNote, writableNote } from '@/domain/notes';
 import { readHeartRateSeries } from '@/domain/healthRecords';
 

@@ -62,7 +62,7 @@ import {
 } from '@/database/platformPlans';
 import { platformPlanApi } from '@/domain/api/platformPlan';
 import { POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer, StoreAction } from './container';
 import { provideModel } from './lazyModel';
 import { initialState } from './platformplanShape';

@@ -30,7 +30,7 @@ import { SmallCalenderSync } from './trainNeighbours';
 import { isUniversalShortcutTemplate, updateUniversalShortcutTemplate } from './universalShortcut';
 import { takeTurn } from './writeTurns';
 
-export { IsRestDayConstant, IsRestDayConstantColor, RestDayConstantCode, restKey } from './restDay';
+export { IsRestDayConstant, IsRestDayConstantColor, RestDayConstantCode, restKey } from '@/domain/restDay';
 export { quick_sort, swap } from './trainList';
 export { updateUniversalShortcutTemplate } from './universalShortcut';
 

@@ -5,7 +5,7 @@ import { startDatabase } from '@/database/database';
 import { createStudentTable, createStudentTrainTable, delStudentTrain, insertStudentTrain, type StudentTrainInput } from '@/database/students';
 import type { StudentTrain } from '@/database/types';
 import { getItem, setItem } from '@/platform/kv';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { isStudent, studentsInGridOrder, withoutSelected, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
 import type { ModelDefinition } from './container';
 

@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { uploadApi } from '@/domain/api/upload';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 
 /**
  * The object-storage upload client. The app holds no storage credentials: for every object it

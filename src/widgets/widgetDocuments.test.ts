@@ -1,4 +1,4 @@
-import { RestDayConstantCode } from '@/models/restDay';
+import { RestDayConstantCode } from '@/domain/restDay';
 import { calendarDocument, integerText, ntrDocument, readFirstDay, recordMinutes, trainTimeDocument, weekStrip, type StripDay } from './widgetDocuments';
 
 const MIN = 60_000;

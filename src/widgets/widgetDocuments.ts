@@ -1,7 +1,7 @@
 // The documents the home-screen widgets read. Their keys, member order and text forms are the
 // contract with the native widgets, so each builder returns the object whose JSON text is sent.
 import { IsEmpty } from '@/format';
-import { IsRestDayConstant } from '@/models/restDay';
+import { IsRestDayConstant } from '@/domain/restDay';
 import { localDateText, parseLocalDate } from '@/dates';
 import { oneDecimal } from '@/domain/rounding';
 

@@ -10,7 +10,7 @@ import { DeferredRender } from '@/components/DeferredRender';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
-import { deepEqual } from '@/deepEqual';
+import { deepEqual } from '@/domain/deepEqual';
 import { calculatePercent, progressFace } from '@/domain/home/Home/cells/calculatePercent';
 import { AppSmallLogo, MovesCountIcon, PlanBadgeMark, SetsCountIcon } from './cellIcons';
 import { findPlanBadge, planBadgeRoute, type PlanBadgeData } from '@/domain/home/Home/cells/planBadge';

@@ -31,7 +31,7 @@ import { systemAlert } from '@/platform/alert';
 import { BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS, readBodyWeightSamples, requestHealthPermissions } from '@/platform/health';
 import { isIOSBranch } from '@/platform/os';
 import { GET, POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { BodyDataChart } from './BodyDataChart';

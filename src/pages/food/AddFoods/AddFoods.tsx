@@ -14,7 +14,7 @@ import { ImageCompress } from '@/platform/imageCompress';
 import { systemAlert } from '@/platform/alert';
 import { foodSearchApi } from '@/domain/api/foodSearch';
 import { POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, getImageFromCam, setImageWithConf, type PickedPicture } from '@/upload';
 

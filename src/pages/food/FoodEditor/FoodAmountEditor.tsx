@@ -28,7 +28,7 @@ import { foodLibraryApi } from '@/domain/api/foodLibrary';
 import { loadRememberedAmount, saveRememberedAmount } from '@/models/foodMemory';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { FavouriteToggle } from './FavouriteToggle';

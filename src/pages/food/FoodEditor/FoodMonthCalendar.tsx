@@ -7,7 +7,7 @@ import { springConfig } from '@/components/spring';
 import { localDateText } from '@/dates';
 import { appPost, type PostPort } from '@/postPort';
 import { watchPagedScroll } from '@/platform/pagedScroll';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dayBars } from '@/domain/social/friends/foodMonthRange';
 import { MonthCalendar, type DateData } from '@/components/MonthCalendar';

@@ -9,7 +9,7 @@ import { showToast } from '@/components/Toast';
 import { useModal } from '@/components/useModal';
 import { AppEventBus, EventNames } from '@/events';
 import { POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { foodLibraryApi } from '@/domain/api/foodLibrary';
 

@@ -5,7 +5,7 @@ import { ChangeToCDN } from '@/components/imageHosts';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { AppEventBus, EventNames } from '@/events';
 import { POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { UserInfoLoading, useUserInfo } from '@/userInfo';
 import { FoodUnitEditModal, type UnitFood } from './FoodUnitEditModal';

@@ -24,7 +24,7 @@ import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { isWeb } from '@/platform/os';
 import { POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 import { MacroGramCell } from './MacroGramCell';

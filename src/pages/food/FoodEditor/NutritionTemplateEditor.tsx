@@ -11,7 +11,7 @@ import { showToast } from '@/components/Toast';
 import { localDateText, parseLocalDate } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LazyScheduleCalendar } from '@/components/training/LazyScheduleCalendar';
 import { RepeatSelector, type RepeatSelectorHandle } from '@/components/training/RepeatSelector';

@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { CalcKeypad } from '@/components/numberKeypad';
 import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
 import { showToast } from '@/components/Toast';
-import { formatRulerValue, openingValue, roundHalfUp, rulerDateLine } from '@/components/weightRulerValue';
+import { formatRulerValue, openingValue, roundHalfUp, rulerDateLine } from '@/domain/weightRulerValue';
 import { AppEventBus, EventNames } from '@/events';
 import { loadWeightUnit, saveWeightUnit } from '@/models/foodMemory';
 import { POST } from '@/request';

@@ -19,7 +19,7 @@ import { localDateText, parseLocalDate } from '@/dates';
 import { foodApi } from '@/domain/api/food';
 import type { BodyIn, Refused, Res, Route } from '@/domain/api/route';
 import type { Answer } from '@/request';
-import { isRequestFailure, type RequestFailure } from '@/requestTypes';
+import { isRequestFailure, type RequestFailure } from '@/domain/requestTypes';
 
 export type TemplateId = number | string | undefined;
 export type SyncState = 'hidden' | 'saving' | 'failed';

@@ -5,7 +5,7 @@ import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { foodLibraryApi } from '@/domain/api/foodLibrary';
 import { POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 
 /** The favourite state a reply tells; null when it tells none (no result, or a failed request). */
 function collectOf(reply: unknown): boolean | null {

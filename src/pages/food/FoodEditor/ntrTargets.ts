@@ -3,7 +3,7 @@ import { cloneDayFoods, emptyDayFoods, foodNumber, withMealsAdded, type DayFoods
 import { removeTemplateFromSchedule, type FoodSchedule, type NutritionTemplate } from '@/catalogue/foodSchedules';
 import { localDateText } from '@/dates';
 import { GET, POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { readBodyMassSamples } from '@/platform/health';
 import { R } from '@/domain/rounding';
 import { bodyApi } from '@/domain/api/body';

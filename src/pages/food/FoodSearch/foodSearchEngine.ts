@@ -7,7 +7,7 @@ import type { Route } from '@/domain/api/route';
 import { fetchOutsidePage } from '@/platform/outsidePage';
 import { appPost, type PostPort } from '@/postPort';
 import { GET } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { BoheeParse, type ParsedFood } from '@/domain/food/FoodSearch/foodPageParser';
 
 export interface SearchDeps {

@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { foodSearchApi } from '@/domain/api/foodSearch';
 import { POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImageWithConf } from '@/upload';
 import type { RouteProps } from '@/root/routeParams';

@@ -3,7 +3,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { recipeApi } from '@/domain/api/recipe';
 import { showToast } from '@/components/Toast';
 import { GET, GETCDN, GETCDNWithToken, POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { loadedUserId } from '@/userInfo';
 import type { RecipeDocument } from '@/domain/food/SmartRecipe/recipePlan';
 import type { SmartRecipeDeps } from './smartRecipeController';

@@ -3,7 +3,7 @@ import { recipeDocument } from '@/domain/api/planEditors';
 import { recipeApi, recipeBackupDocument } from '@/domain/api/recipe';
 import type { CdnDocument, Route } from '@/domain/api/route';
 import type { Answer } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import {
   caculation,
   emptyPlan,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { RestDayConstantCode } from '@/models/restDay';
+import { RestDayConstantCode } from '@/domain/restDay';
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
 import { scopePalette } from '@/theme/palettes';
 import { primeThemeCache } from '@/theme/themeCache';

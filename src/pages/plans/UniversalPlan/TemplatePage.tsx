@@ -16,7 +16,7 @@ import { bodyApi } from '@/domain/api/body';
 import { foodApi } from '@/domain/api/food';
 import { universalPlanDocument } from '@/domain/api/planEditors';
 import { POST } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { NutritionBoard } from '@/components/food/NutritionBoard';

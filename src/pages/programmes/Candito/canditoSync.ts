@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { getAllKeys, getItem, multiRemove, removeItem, setItem } from '@/models/programmeState';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { BACKUP_TYPE, CanditoKeys, cycleToSend, restoredCycle, restoredEntries } from '@/domain/programmes/Candito/canditoRules';
 import { backupApi } from '@/domain/api/backup';
 

@@ -4,7 +4,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { nextMonotonicId } from '@/ids';
 import { getItem, setItem } from '@/models/programmeState';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import {
   Default_hiit_template,
   defaultRoutine,

@@ -8,7 +8,7 @@ import { acceptNumberText } from '@/components/numberText';
 import type { MovementEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import { replaces } from '@/domain/programmes/FiveFive/fiveFiveData';
-import { deepEqual } from '@/deepEqual';
+import { deepEqual } from '@/domain/deepEqual';
 import { isIOSBranch, isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AlternativesList } from './AlternativesList';

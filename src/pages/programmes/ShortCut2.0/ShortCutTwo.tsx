@@ -16,7 +16,7 @@ import { queryThisStepLength } from '@/models/planLookups';
 import { getItem, removeItem, setItem } from '@/models/programmeState';
 import { askReset, NoPlanHint, ProgrammeFrame } from '@/pages/programmes/ProgramKit/programmeKit';
 import { SHORTCUT_TWO_PLAN, SHORTCUT_TWO_STEP, SHORTCUT_TWO_VERSION } from '@/domain/programmes/ShortCut2.0/storedKeys';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import type { AppPalette } from '@/theme/palettes';
 import { PictureColumn } from '@/components/programmes/PictureColumn';
 import type { ViewPageHandle } from '@/pages/programmes/ProgramKit/ViewPageComponent';

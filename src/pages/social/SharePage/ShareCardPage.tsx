@@ -15,7 +15,7 @@ import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { WechatIcon } from '@/components/me/loginIcons';
-import { deepEqual } from '@/deepEqual';
+import { deepEqual } from '@/domain/deepEqual';
 import { CARD_FONT, CARD_PRESETS, DEFAULT_CARD_TEMPLATE, restoreTemplate, withPreset, type ShareCardTemplate } from '@/domain/social/SharePage/cardTemplates';
 import { capturePicture, ShareImageToWechat, type ShareScene } from '@/components/share/ShareButtons';
 import { ShareBtn } from '@/components/share/ShareBtn';

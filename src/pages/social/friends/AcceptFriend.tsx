@@ -9,7 +9,7 @@ import { showToast } from '@/components/Toast';
 import { dispatch, type StoreView } from '@/models/actions';
 import type { FriendRequest } from '@/models/friends';
 import { systemAlert } from '@/platform/alert';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { Avatar, ContactCell } from './ContactCell';
 import type { AppNavigation } from '@/root/routeParams';
 

@@ -1,6 +1,6 @@
 import { MovementCatalog } from '@/catalogue/catalog';
 import { calculateHeartRateStats, formatDuration, IsAppleHealthTrain } from '@/domain/healthRecords';
-import { restKey } from '@/models/restDay';
+import { restKey } from '@/domain/restDay';
 import type { Friend, FriendTrainRecord } from '@/models/friends';
 import { groupDataByDate } from '@/domain/home/Home/share/shareReading';
 import { calculatePercent } from '@/domain/home/Home/cells/calculatePercent';

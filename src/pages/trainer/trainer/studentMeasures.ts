@@ -1,5 +1,5 @@
 // The nine body measures a trainer keeps for a student, and the pure rules of their ruler and chart.
-import { openingValue, rulerDateLine } from '@/components/weightRulerValue';
+import { openingValue, rulerDateLine } from '@/domain/weightRulerValue';
 import { daysBetween, parseLocalDate } from '@/dates';
 
 export const MEASURE_KEYS = ['weight', 'bodyfat', 'muscle', 'waist', 'legsize', 'calfsize', 'glutesize', 'chestsize', 'armsize'] as const;

@@ -1,6 +1,6 @@
 // How the custom exercise editor saves: the picture first, then the offline store or the server.
 import { isUploadAddress } from '@/domain/uploadAddresses';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { customExercisesApi } from '@/domain/api/customExercises';
 import type { Route } from '@/domain/api/route';
 

@@ -1,4 +1,4 @@
-import { RestDayConstantCode } from '@/models/restDay';
+import { RestDayConstantCode } from '@/domain/restDay';
 import { asyncLoadData, keptMarks, monthGroups, monthsAround, replaceMonths, splitByMonths, type DayMark, type MarkMap } from './marks';
 
 const D = '2024-05-06';

@@ -5,7 +5,7 @@ import { GetMoveInfo } from '@/catalogue/moveInfo';
 import { Calulator, plainSetVolume } from '@/catalogue/volume';
 import type { MovementEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
-import { IsRestDayConstantColor } from '@/models/restDay';
+import { IsRestDayConstantColor } from '@/domain/restDay';
 import { FromOtherApp, IsCardioTrain } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { clockOfMs, formatDuration, IsAppleHealthTrain } from '@/domain/healthRecords';
 import { noteColor } from '@/domain/notes';

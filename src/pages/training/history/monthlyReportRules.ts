@@ -3,7 +3,7 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { localDateText, parseLocalDate } from '@/dates';
-import { IsRestDayConstant } from '@/models/restDay';
+import { IsRestDayConstant } from '@/domain/restDay';
 import { daysInMonth } from '@/domain/training/history/calendarRules';
 import { WARM_UP } from '@/domain/sets';
 

@@ -1,7 +1,7 @@
 // What the recycle bin shows of a deleted record: its title from the movements' categories and
 // the days left of the fifteen counted from its deletion. Pure.
 import { catalogueGroup } from '@/catalogue/catalog';
-import { IsRestDayConstant } from '@/models/restDay';
+import { IsRestDayConstant } from '@/domain/restDay';
 import { IsAppleHealthTrain } from '@/models/trainNeighbours';
 
 export interface BinRecord {

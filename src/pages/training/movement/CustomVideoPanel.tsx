@@ -7,7 +7,7 @@ import { isIOSBranch } from '@/platform/os';
 import { compressVideo, localFileSize } from '@/platform/videoCompress';
 import { movementVideosApi } from '@/domain/api/movementVideos';
 import { POST, POST_GZIP, request } from '@/request';
-import { isRequestFailure } from '@/requestTypes';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { PlusIcon } from '@/components/training/MoveNameInput';
 import type { AppPalette } from '@/theme/palettes';
 import { fileUpload, openVideoPicker } from '@/upload';

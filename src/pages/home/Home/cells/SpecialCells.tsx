@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/DeferredRender';
-import { IsRestDayConstantColor } from '@/models/restDay';
+import { IsRestDayConstantColor } from '@/domain/restDay';
 import type { HomeRecord } from '../homeOperations';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CardioCellIcon, RestCupIcon } from '@/components/home/cellIcons';

@@ -1,4 +1,4 @@
-import { RestDayConstantCode } from '@/models/restDay';
+import { RestDayConstantCode } from '@/domain/restDay';
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
 import { TimeFormat } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { calculateHeartRateStats, CompressHeartRateData } from '@/domain/healthRecords';

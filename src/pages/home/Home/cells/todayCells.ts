@@ -1,6 +1,6 @@
 // Which cell of today's list a record gets, and its title.
 import { IsEmpty } from '@/format';
-import { IsRestDayConstant } from '@/models/restDay';
+import { IsRestDayConstant } from '@/domain/restDay';
 import { IsAppleHealthTrain } from '@/models/trainNeighbours';
 import { IsCardioTrain } from '@/domain/programmes/CardioPage/cardioRecord';
 

@@ -1,4 +1,4 @@
-import { IsRestDayConstant, IsRestDayConstantColor } from '@/models/restDay';
+import { IsRestDayConstant, IsRestDayConstantColor } from '@/domain/restDay';
 import { closedState, openedState, pickedDate, restDaySave, sameState } from './restDayRules';
 
 const TODAY = '2026-12-28';

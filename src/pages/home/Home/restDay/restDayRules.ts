@@ -1,6 +1,6 @@
 // The rest-day editor's state and the record it writes, apart from the form that shows them.
 import { localDateText } from '@/dates';
-import { RestDayConstantCode, type RestDayEntry } from '@/models/restDay';
+import { RestDayConstantCode, type RestDayEntry } from '@/domain/restDay';
 
 export const DEFAULT_REST_COLOR = '#51782B';
 

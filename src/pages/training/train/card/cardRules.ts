@@ -2,7 +2,7 @@
 // its progress dots, its sizes and when it needs drawing again.
 import { catalogueItem } from '@/catalogue/catalog';
 import { cardiofix } from '@/catalogue/vocabularies';
-import { deepEqual } from '@/deepEqual';
+import { deepEqual } from '@/domain/deepEqual';
 import type { GrowthRule } from '@/database/templates';
 import type { HiitItem, SetEntry, WorkoutEntry } from '@/domain/training/train/types';
 import { WARM_UP } from '@/domain/sets';

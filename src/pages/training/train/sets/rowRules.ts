@@ -1,7 +1,7 @@
 // What a weight set row shows, worked out from its set and movement.
 import { WARM_UP } from '@/domain/sets';
 import type { CatalogMove } from '@/catalogue/types';
-import { deepEqual } from '@/deepEqual';
+import { deepEqual } from '@/domain/deepEqual';
 import type { SetEntry } from '@/domain/training/train/types';
 
 export type IconSize = 'default' | 'big' | 'large';

@@ -1,4 +1,4 @@
-import { formatRulerValue, openingValue, rulerDateLine } from './weightRulerValue';
+import { formatRulerValue, openingValue, rulerDateLine } from '@/domain/weightRulerValue';
 
 describe('formatRulerValue', () => {
   it.each([
