@@ -1,4 +1,5 @@
-import type { Route } from '@/domain/api';
+import type { BodyIn, Route } from '@/domain/api';
+import type { ServerDb } from '../store';
 import { accountCases } from './account.cases';
 import { activePlansCases } from './activePlans.cases';
 import { backupCases } from './backup.cases';
@@ -49,10 +50,28 @@ import { userCases } from './user.cases';
  * contract takes every object, e.g. a route without a body). The test checks both against the contract.
  */
 export interface RouteCase {
+  /** The body, or a function of what the seed answered (an id the seed's write made). */
   accepted: unknown;
   refused: unknown;
   /** Sent by an account made for the call: the route ends the account that calls it. */
   fresh?: boolean;
+  /** Writes what the route reads, for the account that calls it, before the accepted body goes. */
+  seed?: (s: Seeder) => Promise<unknown> | unknown;
+  /** The address called, for a route with parameters in its path (or a function of what the seed answered). */
+  path?: string | ((seeded: any) => string);
+  /** Why the accepted body's answer meets no item (an empty list or object, null, false, a refusal). */
+  empty?: string;
+}
+
+/** What a seed may use: the routes themselves, as the calling account or the other one, and the rows. */
+export interface Seeder {
+  /** Calls a route as the case's account, the other one, or an account a seed made (by its id). */
+  call<C extends Route>(route: C, body: BodyIn<C>, by?: 'me' | 'other' | number): Promise<any>;
+  db: ServerDb;
+  /** The server's data folder. */
+  dataDir: string;
+  me: number;
+  other: number;
 }
 export type FamilyCases<F extends Record<string, Route>> = { [K in keyof F]: RouteCase };
 

@@ -1,4 +1,4 @@
-import type { equipmentApi } from '@/domain/api';
+import { equipmentApi } from '@/domain/api';
 import type { FamilyCases } from './cases';
 
 export const equipmentCases: FamilyCases<typeof equipmentApi> = {
@@ -6,6 +6,10 @@ export const equipmentCases: FamilyCases<typeof equipmentApi> = {
   backupDumbToRemoteLbs: { accepted: { data: [5] }, refused: { data: { 0: 5 } } },
   backupDumb: { accepted: {}, refused: null },
   backupDumbLbs: { accepted: {}, refused: null },
-  backupBarbell: { accepted: { type: 'localPlate_kg' }, refused: { type: '../localPlate_kg' } },
+  backupBarbell: {
+    accepted: { type: 'localPlate_kg' },
+    refused: { type: '../localPlate_kg' },
+    seed: ({ call }) => call(equipmentApi.backupBarbellToRemove, { type: 'localPlate_kg', data: [20, 10] }),
+  },
   backupBarbellToRemove: { accepted: { type: 'localPlate_lbs', data: [45, 25] }, refused: { type: 'Dumbbell_store_key', data: [20] } },
 };

@@ -3,5 +3,5 @@ import type { FamilyCases } from './cases';
 
 export const planArticlesCases: FamilyCases<typeof planArticlesApi> = {
   fetchPlanArticle: { accepted: { type: 'shortcuttwo' }, refused: { type: { $ne: '' } } },
-  fetchPlatformArticles: { accepted: { planid: 94 }, refused: { planid: [94] } },
+  fetchPlatformArticles: { accepted: { planid: 96 }, refused: { planid: [94] } },
 };

@@ -3,11 +3,11 @@ import type { FamilyCases } from './cases';
 
 // the ways in take any field and answer what does not read with a refusal of their own, in words
 export const signinCases: FamilyCases<typeof signinApi> = {
-  appLoginV3: { accepted: { code: 'c' }, refused: null },
-  appLoginGoogle: { accepted: {}, refused: null },
+  appLoginV3: { accepted: { code: 'c' }, refused: null, empty: 'this server signs in by no messenger: the refusal is its one answer' },
+  appLoginGoogle: { accepted: {}, refused: null, empty: 'this server signs in by no Google account: the refusal is its one answer' },
   loginwithapple: { accepted: { appleid: 'a1', identityToken: null }, refused: null },
   emailLoginV3: { accepted: { email: 'nobody@example.com', psw: 123456 }, refused: null },
-  sendemail: { accepted: { email: 'not an address' }, refused: null },
+  sendemail: { accepted: { email: 'code@example.com' }, refused: null },
   emailRegister: { accepted: { email: 'new@example.com', password: 'pw', code: '000000' }, refused: null },
   anonymousV2: { accepted: {}, refused: null },
   loginById: { accepted: { id: 99999, secret: 's' }, refused: null },

@@ -1,12 +1,29 @@
-import type { studentDataApi } from '@/domain/api';
+import { studentDataApi } from '@/domain/api';
 import type { FamilyCases } from './cases';
+import { account, measured, sentToMe, student, taught } from './seeds';
 
 export const studentDataCases: FamilyCases<typeof studentDataApi> = {
-  studentGetTrainByMonth: { accepted: { studentid: 1, datestr: '2024-03-01' }, refused: { studentid: [1], datestr: '2024-03-01' } },
-  studentLogbody: { accepted: { id: 1, key: 'weight', value: '70', datestr: '2024-03-01' }, refused: { id: 1, key: 'height', value: '170', datestr: '2024-03-01' } },
-  studentFetchCurrentStudentData: { accepted: { id: '1' }, refused: { id: 'me' } },
-  studentFetchStudentData: { accepted: { id: 1, key: 'weight' }, refused: { id: 1, key: ['weight'] } },
-  studentSenddata: { accepted: { id: '2', data: { datestr: '2024-03-01', movement: [] } }, refused: { id: null, data: {} } },
-  studentFetchsenddata: { accepted: {}, refused: null },
-  studentDelsendingdata: { accepted: { id: 3 }, refused: { id: { id: 3 } } },
+  studentGetTrainByMonth: { accepted: (id: number) => ({ studentid: id, datestr: '2024-03-01' }), refused: { studentid: [1], datestr: '2024-03-01' }, seed: (s) => taught(s, 'L1') },
+  studentLogbody: { accepted: (id: number) => ({ id, key: 'weight', value: '70', datestr: '2024-03-01' }), refused: { id: 1, key: 'height', value: '170', datestr: '2024-03-01' }, seed: (s) => student(s) },
+  studentFetchCurrentStudentData: { accepted: (id: number) => ({ id: String(id) }), refused: { id: 'me' }, seed: measured },
+  studentFetchStudentData: { accepted: (id: number) => ({ id, key: 'weight' }), refused: { id: 1, key: ['weight'] }, seed: measured },
+  studentSenddata: {
+    accepted: (to: number) => ({ id: String(to), data: { datestr: '2024-03-01', movement: [] } }),
+    refused: { id: null, data: {} },
+    seed: async (s) => {
+      const them = account(s);
+      await student(s, them.uid);
+      return them.uid;
+    },
+  },
+  studentFetchsenddata: { accepted: {}, refused: null, seed: (s) => sentToMe(s, 1) },
+  // one of the two sent classes goes; the inbox answered still holds the other
+  studentDelsendingdata: {
+    accepted: (inbox: { id: number }[]) => ({ id: inbox[0]!.id }),
+    refused: { id: { id: 3 } },
+    seed: async (s) => {
+      await sentToMe(s, 2);
+      return (await s.call(studentDataApi.studentFetchsenddata, {})).res;
+    },
+  },
 };
