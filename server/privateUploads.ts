@@ -23,6 +23,9 @@ export function readerCookie(secret: Buffer, uid: number, now: number): string {
   return `${COOKIE}=${value}; Path=/cdn; HttpOnly; SameSite=Strict; Max-Age=${COOKIE_DAYS * 24 * 60 * 60}`;
 }
 
+/** The cookie that ends the reader's: a sign-out leaves no private picture readable in that browser. */
+export const endedReaderCookie = (): string => `${COOKIE}=; Path=/cdn; HttpOnly; SameSite=Strict; Max-Age=0`;
+
 /** The uid the reader cookie names, when it is the server's own and unexpired. */
 export function cookieReader(c: Context, secret: Buffer, now: number): number | null {
   const value = getCookie(c, COOKIE);

@@ -89,11 +89,20 @@ describe('each wipe empties its tables and keeps its keys', () => {
     expect(await keys()).toEqual(kept);
   });
 
-  it.each<WipeKind>(['signOut', 'expiredSignIn'])('%s takes the equipment profiles with the plates and dumbbells', async (kind) => {
-    await setItem('equipment_profiles', JSON.stringify([{ id: 1, name: '家里', owned: {} }]));
-    await setItem('Dumbbell_store_key', '[5]');
+  it.each<WipeKind>(['signOut', 'expiredSignIn'])('%s keeps the equipment profiles, plates and dumbbells for their owner, and the next account sees none of them', async (kind) => {
+    await setItem(ROWS_OWNER_KEY, 'o-1');
+    const lists = { equipment_profiles: JSON.stringify([{ id: 1, name: '家里', owned: {} }]), Dumbbell_store_key: '[5]', localPlate_kg: '[20,20]' };
+    for (const [k, v] of Object.entries(lists)) await setItem(k, v);
+    const read = async () => Object.fromEntries(await Promise.all(Object.keys(lists).map(async (k) => [k, await getItem(k)])));
     await wipeAccount(kind);
-    expect([await getItem('equipment_profiles'), await getItem('Dumbbell_store_key')]).toEqual([null, null]);
+    expect(await read()).toEqual(lists);
+    await setItem('____openid_____', 'o-2');
+    await claimLocalRows();
+    expect(await read()).toEqual({ equipment_profiles: null, Dumbbell_store_key: null, localPlate_kg: null });
+    dropCachedOpenid();
+    await setItem('____openid_____', 'o-1');
+    await claimLocalRows();
+    expect(await read()).toEqual(lists);
   });
 
   it.each<WipeKind>(['signOut', 'expiredSignIn'])('%s forgets the edits waiting for the server, which are the old account\'s', async (kind) => {

@@ -13,15 +13,14 @@ import { SyncFolderStart, SyncTemplate } from './database/sync/templateSync';
 import { syncTrainsAfterRunning } from './database/sync/trainSync';
 import { dropWaitingUploads } from './database/sync/uploadQueue';
 import { dispatch } from './models/actions';
-import { forgetEquipmentProfiles } from './models/equipmentProfiles';
-import { forgetDumbbells } from '@/models/dumbbellStore';
-import { forgetPlates } from '@/models/plateStore';
+import { forgetOwnedDumbbells } from '@/domain/programmes/ProgramKit/dumbbells';
 import { systemAlert } from './platform/alert';
 import { getAllKeys, getItem, multiRemove, removeItem } from './platform/kv';
 import { cancelAllLocalNotifications } from './platform/localNotifications';
 import { restartApp } from './platform/restart';
 import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
-import { request } from './request';
+import { signinApi } from './domain/api/signin';
+import { postWithoutSignOut, request } from './request';
 import {
   ANONYMOUS_ID_KEY,
   ANONYMOUS_KEY,
@@ -32,7 +31,7 @@ import {
   removeScanCode,
   TOKEN_KEY,
 } from './session';
-import { ACCOUNT_TABLES, KEPT_TABLES } from './localRowsOwner';
+import { ACCOUNT_TABLES, KEPT_TABLES, PARKED_KEY_PREFIX } from './localRowsOwner';
 import { initialUserInfo, RE_put } from './userInfo';
 
 export { ACCOUNT_TABLES, KEPT_TABLES };
@@ -73,6 +72,12 @@ export const WIPE_PLANS: Record<WipeKind, WipePlan> = {
   expiredSignIn: { tables: [], endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: null, cancelNotifications: false, removePlans: false },
 };
 
+/** The server's cookie that lets this browser load the account's private pictures goes with the sign-in. */
+async function endPictureAccess(): Promise<void> {
+  const answer = await postWithoutSignOut(signinApi.endPictureReader, {});
+  if (answer !== true) throw new Error('picture access not ended: ' + JSON.stringify(answer));
+}
+
 async function step(what: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
@@ -83,7 +88,8 @@ async function step(what: string, run: () => Promise<unknown>): Promise<void> {
 
 async function clearWholeStore(keeping: readonly string[]): Promise<void> {
   const kept = await Promise.all(keeping.map(async (key) => [key, await getSecureItem(key)] as const));
-  await step('key-value store', async () => multiRemove(await getAllKeys()));
+  // what waits for other accounts is theirs, not this one's
+  await step('key-value store', async () => multiRemove((await getAllKeys()).filter((k) => !k.startsWith(PARKED_KEY_PREFIX))));
   for (const key of SECURE_KEYS) await step(key, () => removeSecureItem(key));
   for (const [key, value] of kept) if (value) await step(key, () => setSecureItem(key, value));
 }
@@ -95,10 +101,10 @@ async function runPlan(plan: WipePlan, keepFakeToken: boolean): Promise<void> {
     await step('sign-in keys', () => forgetSignIn(keepFakeToken));
     await step('guest mark', () => removeItem(ANONYMOUS_KEY));
   }
-  // every plan: the equipment lists are the account's, though they live in the kept store
-  await step('plates', forgetPlates);
-  await step('dumbbells', forgetDumbbells);
-  await step('equipment profiles', forgetEquipmentProfiles);
+  // the stored equipment lists stay with the phone's other rows of this account (the next
+  // account's start sets them aside); the copy in memory is the screens' and goes now
+  forgetOwnedDumbbells();
+  if (plan.forgetSignIn) await step('picture access', endPictureAccess);
   if (plan.cancelNotifications) await step('notifications', cancelAllLocalNotifications);
   if (plan.clearStoreKeeping) await clearWholeStore(plan.clearStoreKeeping);
   if (plan.removePlans) await step('programme plans', () => RemovePlatformPlanWhenLogout(true));

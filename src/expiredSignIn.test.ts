@@ -17,7 +17,7 @@ import { claimLocalRows } from './localRowsOwner';
 import { setRestartHandler } from './platform/restart';
 import { getSecureItem, setSecureItem } from './platform/secureStore';
 import { POST, POST_GZIP, GET, setSignOutHandler } from './request';
-import { dropCachedOpenid } from './session';
+import { dropCachedOpenid, forgetSignIn } from './session';
 import { resetSignOutForTests, signOutOnInvalidSignIn } from './signOut';
 import { notesApi } from '@/domain/api';
 
@@ -116,4 +116,25 @@ it('another account signing in next sees and sends none of it', async () => {
   await SyncTrain(true);
   await StartToSyncNote();
   expect([await serverTrains(other), await serverMemos(other), await serverTrains(owner), await serverMemos(owner)]).toEqual([[], [], [], []]);
+});
+
+it('what another account\'s start set aside comes back at the owner\'s next start and reaches the owner\'s server account', async () => {
+  await signIn(other);
+  await claimLocalRows();
+  await SyncTrain(true);
+  await StartToSyncNote();
+  // the other account leaves as a sign-in does
+  await forgetSignIn();
+
+  await signIn(owner);
+  await claimLocalRows();
+  expect([await count('localtrains'), await count('notetable'), await count('equipment')]).toEqual([1, 1, 1]);
+  expect(await SyncTrain(true)).toBe(true);
+  expect(await StartToSyncNote()).toBe(true);
+  expect([await serverTrains(owner), await serverMemos(owner), await serverTrains(other), await serverMemos(other)]).toEqual([
+    [String(workout.id)],
+    [String(memo.id)],
+    [],
+    [],
+  ]);
 });

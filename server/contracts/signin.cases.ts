@@ -12,6 +12,7 @@ export const signinCases: FamilyCases<typeof signinApi> = {
   anonymousV2: { accepted: {}, refused: null },
   loginById: { accepted: { id: 99999, secret: 's' }, refused: null },
   scanCodeNonce: { accepted: {}, refused: null },
+  endPictureReader: { accepted: {}, refused: null },
   scanCodeLoginV2: { accepted: { uid: '1', nonce: 'n' }, refused: null },
   fetchPolicy: { accepted: {}, refused: null },
   grandPolicy: { accepted: { grand: true }, refused: null },

@@ -6,6 +6,7 @@ import { signinApi } from '@/domain/api';
 import { fail, ok, type RouteModule, type User } from '../api';
 import { hashPassword, hashPasswordAsync, signToken, verifyPassword } from '../auth';
 import { clientOf, limitsOf, pause } from '../limits';
+import { endedReaderCookie } from '../privateUploads';
 import { signScanToken } from '../sessions';
 import { newOpenid, type ServerDb } from '../store';
 
@@ -216,6 +217,11 @@ export const signinRoutes: RouteModule = (api) => {
   // Tries slow down, then stop, per client and address together; a client that never signed in
   // to the address also counts towards that address and towards its own total, so guesses from
   // elsewhere slow down and stop without locking the owner out of their usual client.
+  api.serve(signinApi.endPictureReader, ({ hono }) => {
+    hono.header('Set-Cookie', endedReaderCookie(), { append: true });
+    return ok(true);
+  });
+
   api.serve(signinApi.emailLoginV3, async ({ body, db, secret, hono }) => {
     const email = body.email.trim();
     const psw = body.psw;

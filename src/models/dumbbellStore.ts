@@ -3,9 +3,9 @@
 import { AppGlobals } from '@/AppGlobals';
 import { readNumber } from '@/catalogue/moveInfo';
 import { equipmentApi } from '@/domain/api/equipment';
-import { DUMBBELL_KEY_OF, firstUseDumbbells, forgetOwnedDumbbells, keepOwnedDumbbells, type DumbbellUnit } from '@/domain/programmes/ProgramKit/dumbbells';
+import { DUMBBELL_KEY_OF, firstUseDumbbells, keepOwnedDumbbells, type DumbbellUnit } from '@/domain/programmes/ProgramKit/dumbbells';
 import { readWeightList } from '@/domain/weights';
-import { getItem, multiRemove, setItem } from '@/models/dumbbellInventory';
+import { getItem, setItem } from '@/models/dumbbellInventory';
 
 interface UnitStore {
   unit: DumbbellUnit;
@@ -86,12 +86,6 @@ async function restore(store: UnitStore): Promise<void> {
     // the server keeps no copy: this phone's defaults become the copy
     await readList(store);
   }
-}
-
-/** The account's lists go with it: the next account restores its own from the server. */
-export async function forgetDumbbells(): Promise<void> {
-  forgetOwnedDumbbells();
-  await multiRemove([KG.key, LBS.key]);
 }
 
 /** Puts the server's copies in place on a phone without lists, kilograms first. */

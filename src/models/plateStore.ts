@@ -2,7 +2,7 @@
 // restored from the server on a phone that has none, and sent whole after every change.
 import { AppGlobals } from '@/AppGlobals';
 import { readWeightList } from '@/domain/weights';
-import { getItem, multiRemove, setItem } from '@/models/plateInventory';
+import { getItem, setItem } from '@/models/plateInventory';
 import { FIRST_USE_PLATES, PLATE_KEY_OF, type PlateKey, type PlateUnit } from '@/domain/programmes/ProgramKit/plates';
 import { equipmentApi } from '@/domain/api/equipment';
 
@@ -32,9 +32,6 @@ export async function uploadPlates(key: PlateKey, data: readonly number[]): Prom
 }
 
 export const storePlates = (key: PlateKey, data: readonly number[]): Promise<void> => setItem(key, JSON.stringify(data));
-
-/** The account's plates go with it: the next account restores its own from the server. */
-export const forgetPlates = (): Promise<void> => multiRemove(Object.values(PLATE_KEY_OF));
 
 /** Puts the server's copy of one unit in place when this phone has none. */
 export async function fetchBarbell(key: PlateKey): Promise<void> {

@@ -5,7 +5,8 @@
 import { getAllKeys, getItem, removeItem, setItem } from '@/models/unsavedWorkoutCopies';
 import type { TrainBody } from '@/domain/training/train/workoutBody';
 
-const PREFIX = 'train_unsaved_';
+export const UNSAVED_COPY_PREFIX = 'train_unsaved_';
+const PREFIX = UNSAVED_COPY_PREFIX;
 
 let lastStamp = 0;
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
+import { dropCachedOpenid } from '@/session';
 import { restartApp } from '@/platform/restart';
 import { settleFirstScreen } from '@/testing/firstScreen';
 import { AppRoot, resetAppRootForTests } from './AppRoot';
@@ -26,6 +27,7 @@ beforeEach(async () => {
   resetAppRootForTests();
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  dropCachedOpenid();
   AppGlobals.GET = jest.fn(async () => undefined);
   delete AppGlobals.setMaxHeight;
   delete AppGlobals.KeyboardReset;
@@ -64,6 +66,7 @@ describe('AppRoot', () => {
 
   it('shows the signed-in tree for a stored token, with the loading overlay and the previewer', async () => {
     await AsyncStorage.setItem('token', 't');
+    await AsyncStorage.setItem('____openid_____', 'o-1');
     render(<AppRoot />);
     await screen.findByTestId('tab-bar');
     expect(AppGlobals.Alert).toBeDefined();
@@ -77,8 +80,20 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('image-previewer')).toBeNull();
   });
 
+  it('waits with "重试" while whose the phone\'s rows are cannot be read, and shows the tree once it can', async () => {
+    await AsyncStorage.setItem('token', 't');
+    render(<AppRoot />);
+    // the start first asks the server for the openid, loading the routes' code for it
+    await screen.findByText('还没读到账号信息', {}, { timeout: 10000 });
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    AppGlobals.GET = jest.fn(async () => ({ openid: 'o-1' })) as unknown as typeof AppGlobals.GET;
+    fireEvent.press(screen.getByText('重试'));
+    await screen.findByTestId('tab-bar');
+  });
+
   it('comes back signed out through relaunch once the token is gone', async () => {
     await AsyncStorage.setItem('token', 't');
+    await AsyncStorage.setItem('____openid_____', 'o-1');
     render(<AppRoot />);
     await screen.findByTestId('tab-bar');
     await AsyncStorage.removeItem('token');

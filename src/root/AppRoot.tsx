@@ -24,6 +24,7 @@ import { claimLocalRows } from '@/localRowsOwner';
 // holds a rest day asked for before the editor below has loaded
 import '@/pages/home/Home/restDay/restDayOpener';
 import { initApp } from './initApp';
+import { OwnerUnknownPage } from './OwnerUnknownPage';
 import { OnDemandAddSuperset } from './OnDemandAddSuperset';
 import { idelSetting } from './keepAwakeSetting';
 import { loadSharedSounds } from './sounds';
@@ -189,6 +190,7 @@ export function AppRoot(): React.ReactElement {
   });
 
   if (register === SignInState.Not_Login) return <LoginPage />;
+  if (register === SignInState.Owner_Unknown) return <OwnerUnknownPage onRetry={retryStart} onSignOut={leaveUnreadSignIn} />;
   if (register === SignInState.Logined) {
     return (
       <View style={styles.fill} onLayout={publishHeight}>
@@ -215,6 +217,17 @@ export function AppRoot(): React.ReactElement {
     );
   }
   return <View style={[styles.fill, { backgroundColor: AppGlobals.THEME_BK }]} onLayout={publishHeight} />;
+}
+
+const retryStart = async (): Promise<void> => {
+  await AppGlobals.relaunch?.();
+};
+
+// nothing of this sign-in was shown or recorded: only the sign-in goes, every row stays for its owner
+async function leaveUnreadSignIn(): Promise<void> {
+  const { wipeAccount } = await import('@/accountWipe');
+  await wipeAccount('expiredSignIn');
+  await AppGlobals.relaunch?.();
 }
 
 /** Test hook: lets a test mount a fresh root in the same process. */

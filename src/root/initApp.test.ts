@@ -13,7 +13,10 @@ function deps(stored: Record<string, string>, overrides: Partial<InitAppDeps> = 
     readItem: async (key) => stored[key] ?? null,
     registerMessenger: () => void log.push('messenger'),
     show: async (state) => void log.push('show ' + state),
-    claimLocalRows: async () => void log.push('claimLocalRows'),
+    claimLocalRows: async () => {
+      log.push('claimLocalRows');
+      return 'claimed';
+    },
     NeedUpdate: async () => void log.push('NeedUpdate'),
     ServerCheck: async () => void log.push('ServerCheck'),
     android: true,
@@ -60,10 +63,13 @@ describe('initApp', () => {
   });
 });
 
-it('a failure to settle the kept rows does not stop the start', async () => {
+it.each([
+  ['the openid cannot be read', async () => 'ownerUnknown' as const],
+  ['settling them fails', async () => Promise.reject(new Error('locked'))],
+])('when %s, none of the phone\'s rows may show: the waiting screen, and no signed-in tree', async (_what, claimLocalRows) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { d, log } = deps({ token: 't1' }, { claimLocalRows: async () => Promise.reject(new Error('offline')) });
+  const { d, log } = deps({ token: 't1' }, { claimLocalRows });
   await initApp(d);
-  expect(log).toContain('show ' + SignInState.Logined);
+  expect(log).toEqual(['setColor', 'readToken', 'messenger', 'show ' + SignInState.Owner_Unknown]);
   warn.mockRestore();
 });

@@ -9,7 +9,7 @@ export interface InitAppDeps {
   /** Switches the root to a sign-in state; resolves once that tree is on screen. */
   show(state: SignInStateValue): Promise<void>;
   /** Settles whose rows the phone keeps, before the signed-in pages read them. */
-  claimLocalRows(): Promise<void>;
+  claimLocalRows(): Promise<'claimed' | 'ownerUnknown'>;
   NeedUpdate(): Promise<void>;
   ServerCheck(): Promise<void>;
   android: boolean;
@@ -33,10 +33,16 @@ export async function initApp(deps: InitAppDeps): Promise<void> {
     AppGlobals.token = token;
     AppGlobals.name = nickname ?? '';
     AppGlobals.avatar = publishedAvatar(avatar ?? '', deps.android);
+    // rows whose owner is not settled may be another account's: the signed-in pages wait
+    let claim: 'claimed' | 'ownerUnknown' = 'ownerUnknown';
     try {
-      await deps.claimLocalRows();
+      claim = await deps.claimLocalRows();
     } catch (e) {
       console.warn('kept rows not settled', String(e));
+    }
+    if (claim === 'ownerUnknown') {
+      await deps.show(SignInState.Owner_Unknown);
+      return;
     }
     await deps.show(SignInState.Logined);
     await deps.NeedUpdate();

@@ -5,6 +5,8 @@ export const SignInState = {
   Logined: 2,
   /** no token */
   Not_Login: -1,
+  /** a token, but whose it is could not be read yet: none of the phone's rows may show */
+  Owner_Unknown: 3,
 } as const;
 export type SignInStateValue = (typeof SignInState)[keyof typeof SignInState];
 

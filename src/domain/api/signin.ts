@@ -37,6 +37,8 @@ export const signinApi = {
   loginById: post('/login_by_id', body({ id: accountId, secret: keptText }), signInAnswer, open),
   scanCodeNonce: post('/scan_code_nonce', noBody, answer({ uid: z.number(), exp: z.number(), nonce: z.string() })),
   scanCodeLoginV2: post('/scan_code_login_v2', body({ uid: accountId, nonce: keptText }), z.union([signedIn.extend({ scantoken: z.string() }), notSignedIn]), open),
+  // ends this browser's reading of private pictures (its cookie outlives the sign-in otherwise)
+  endPictureReader: post('/end_picture_reader', noBody, z.literal(true), open),
   // null until the account consented
   fetchPolicy: post('/fetch_policy', noBody, answer({ isgrand: z.literal(true) }).nullable()),
   grandPolicy: post('/grand_policy', body({ grand: z.boolean().catch(false) }), z.boolean()),

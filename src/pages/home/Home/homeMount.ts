@@ -5,7 +5,7 @@ import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-nativ
 import { AppGlobals } from '@/AppGlobals';
 import { startRoutes } from '@/startRoutes';
 import { showToast } from '@/components/Toast';
-import { StartToSyncMove, SyncFolderStart, SyncTemplate, SyncTrain, trainDownloadFailed } from '@/models/syncRuns';
+import { StartToSyncMove, StartToSyncNote, SyncFolderStart, SyncTemplate, SyncTrain, trainDownloadFailed } from '@/models/syncRuns';
 import { systemAlert } from '@/platform/alert';
 import { firstScreenShown } from '@/platform/frames';
 import { localDateText } from '@/dates';
@@ -159,6 +159,8 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
       }],
       ['StartToSyncMove', StartToSyncMove],
       ['syncTemplateAndFolder', syncTemplateAndFolder],
+      // memos kept over an expired sign-in, or written offline, go up at their owner's start
+      ['StartToSyncNote', StartToSyncNote],
       ['fetchFriendRequestCount', () => later(FRIEND_COUNT_DELAY_MS, () => send('fetchFriendRequestCount'))],
     ];
     startInOrder(steps);
