@@ -17,12 +17,13 @@ import {
 } from './api';
 import { refusalText, type Route } from '@/domain/api/route';
 import { jsonDepth, MAX_DEPTH, oversizedText } from './bodyCheck';
-import { configureLimits, DEFAULT_LIMITS, type Limits } from './limits';
+import { configureLimits, DEFAULT_LIMITS, DEFAULT_QUOTAS, type Limits, type Quotas } from './limits';
+import { migrate } from './migrations';
 import { routeModules } from './routes';
 import { removeLeftoverParts, storedUpload } from './routes/upload';
 import { MEMBER_WRITES, membersOnly, shownRefusal } from './guests';
 import { cookieReader, mayRead, readerCookie } from './privateUploads';
-import { QuotaFull } from './quota';
+import { quotaFullOf, writeQuotaLimits } from './quota';
 import { tokenUser } from './sessions';
 import { resolveStatic, staticResponse } from './static';
 import { ensureDefaultAccount, loadSecret, markAdministrators, openServerDb, type DefaultAccount, type ServerDb } from './store';
@@ -34,7 +35,7 @@ export interface ServerOptions {
   cdnDir?: string;
   /** The clock tokens are judged by; tests move it. */
   now?: () => number;
-  limits?: Partial<Limits>;
+  limits?: Partial<Omit<Limits, 'quotas'>> & { quotas?: Partial<Quotas> };
   /** E-mail addresses of the accounts that are administrators; the app can never make one. */
   admins?: string[];
   /** Whether each answer is read with its route's schema before it goes (a 500 where it does not fit); on outside production builds. */
@@ -127,6 +128,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   const db = openServerDb(opts.dataDir);
   let secret: Buffer;
   try {
+    migrate(db);
     secret = loadSecret(opts.dataDir);
   } catch (e) {
     db.close();
@@ -134,7 +136,8 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   }
   const defaultAccount = ensureDefaultAccount(db, opts.dataDir);
   markAdministrators(db, opts.admins ?? []);
-  configureLimits(db, { ...DEFAULT_LIMITS, ...opts.limits });
+  const limits = configureLimits(db, { ...DEFAULT_LIMITS, ...opts.limits, quotas: { ...DEFAULT_QUOTAS, ...opts.limits?.quotas } }).limits;
+  writeQuotaLimits(db, limits.quotas);
   const cdnDir = opts.cdnDir ?? path.join(__dirname, 'cdn');
   const uploadDir = path.join(opts.dataDir, 'cdn');
   removeLeftoverParts(uploadDir);
@@ -192,8 +195,9 @@ export function createServerApp(opts: ServerOptions): ServerApp {
       try {
         res = send(c, await handler({ ...context(c, read.body), user }));
       } catch (e) {
-        if (!(e instanceof QuotaFull)) throw e;
-        res = c.json(shownRefusal(e.message));
+        const full = quotaFullOf(e);
+        if (!full) throw e;
+        res = c.json(shownRefusal(full.message));
       }
       // the user's own private pictures then load in this browser (see privateUploads)
       if (cookieReader(c, secret, now()) !== user.id) res.headers.append('Set-Cookie', readerCookie(secret, user.id, now()));

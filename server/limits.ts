@@ -32,22 +32,61 @@ export interface Limits {
 
 const HOUR = 60 * 60 * 1000;
 
-/** What one account may keep of each kind: far above a heavy real user (figures in the README). */
+/** What one account may keep of each kind: far above a heavy real user. */
 export interface Quota {
   rows: number;
   bytes: number;
 }
-export type QuotaKind = 'workouts' | 'foodDays' | 'settings' | 'uploads';
+
+/**
+ * Every kind of user data an account keeps, with the words its refusal names it by. Each table of
+ * users' data counts towards one of them (server/quota.ts); rows and bytes are summed per kind.
+ */
+export const QUOTA_LABELS = {
+  workouts: '训练记录',
+  foodDays: '饮食记录',
+  settings: '设置备份',
+  uploads: '上传的图片和视频',
+  templates: '训练模板',
+  memos: '备忘录',
+  movements: '自定义动作',
+  movementComments: '动作备注',
+  archives: '训练存档',
+  planBackups: '计划备份',
+  classes: '课程记录',
+  students: '学员资料',
+  planDays: '训练计划',
+  dishes: '自定义食物和菜品',
+  other: '其他数据',
+} as const;
+export type QuotaKind = keyof typeof QUOTA_LABELS;
+export const QUOTA_KINDS = Object.keys(QUOTA_LABELS) as QuotaKind[];
 export type Quotas = Record<QuotaKind, Quota>;
 
 const MB = 1024 * 1024;
+/**
+ * The one place the quotas are set. A heavy user logging three workouts a day for ten years keeps
+ * about 11,000 workouts; one writing a memo and a food day every day for twenty years, 7,300 of
+ * each. Every figure sits far above what such a user keeps, and a write past one is refused
+ * with the message the app shows. Bytes count the characters of what a row keeps.
+ */
 export const DEFAULT_QUOTAS: Quotas = {
   workouts: { rows: 50_000, bytes: 256 * MB },
   foodDays: { rows: 40_000, bytes: 128 * MB },
   settings: { rows: 200, bytes: 32 * MB },
   uploads: { rows: 20_000, bytes: 4096 * MB },
+  templates: { rows: 10_000, bytes: 64 * MB },
+  memos: { rows: 40_000, bytes: 128 * MB },
+  movements: { rows: 10_000, bytes: 32 * MB },
+  movementComments: { rows: 20_000, bytes: 32 * MB },
+  archives: { rows: 20_000, bytes: 64 * MB },
+  planBackups: { rows: 20_000, bytes: 128 * MB },
+  classes: { rows: 100_000, bytes: 256 * MB },
+  students: { rows: 20_000, bytes: 32 * MB },
+  planDays: { rows: 50_000, bytes: 64 * MB },
+  dishes: { rows: 20_000, bytes: 32 * MB },
+  other: { rows: 200_000, bytes: 256 * MB },
 };
-
 
 export const DEFAULT_LIMITS: Limits = {
   addressSlowAfter: 3,

@@ -11,7 +11,7 @@ export interface DefaultAccount {
   password: string;
 }
 
-const SCHEMA = `
+export const CORE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT UNIQUE,
@@ -49,7 +49,8 @@ export function openServerDb(dataDir: string): ServerDb {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+  // a row that INSERT OR REPLACE takes the place of goes through its delete triggers (the quota's totals)
+  db.pragma('recursive_triggers = ON');
   return db;
 }
 
@@ -119,16 +120,31 @@ export function ensureDefaultAccount(db: ServerDb, dataDir: string): DefaultAcco
   return account;
 }
 
-/** A route family's tables, created on the first use of each server database. */
+/** Every route family's tables, in the order their modules load: the schema's first version holds them all. */
+export const FAMILY_SCHEMAS: string[] = [];
+
+/**
+ * A route family's tables. They are made with the schema's first version at start; a database
+ * opened without it (a tool, a test) makes them on the first use, with their quota counting.
+ */
 export function tablesOnce(schema: string): (db: ServerDb) => ServerDb {
+  FAMILY_SCHEMAS.push(schema);
   const prepared = new WeakSet<ServerDb>();
   return (db) => {
     if (!prepared.has(db)) {
       db.exec(schema);
+      tablesMade(db);
       prepared.add(db);
     }
     return db;
   };
+}
+
+let tablesMade: (db: ServerDb) => void = () => undefined;
+
+/** Told of each family's tables made on first use (the quota's counting hands itself in at start). */
+export function onTablesMade(run: (db: ServerDb) => void): void {
+  tablesMade = run;
 }
 
 /** Marks the accounts of these addresses as administrators (a start option of the server). */

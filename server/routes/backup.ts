@@ -1,7 +1,6 @@
 import { backupApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
-import { checkRowQuota } from '../quota';
 
 /**
  * Per-user backups kept as whole documents: the typed settings backups that the app saves and
@@ -60,7 +59,6 @@ export const backupRoutes: RouteModule = (api) => {
     if (body.data === undefined) return fail('data missing');
     const text = JSON.stringify(body.data);
     if (text.length > MAX_DOCUMENT_TEXT) return fail('data too large');
-    checkRowQuota(backupStore(db), user.id, 'settings', type, text.length);
     backupStore(db)
       .prepare('INSERT INTO user_setting_backups (uid, type, data, updated_at) VALUES (?, ?, ?, ?) ON CONFLICT (uid, type) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at')
       .run(user.id, type, text, Date.now());

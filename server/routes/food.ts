@@ -3,7 +3,6 @@ import { foodApi } from '@/domain/api';
 import { fail, GzipReply, ok, type AnswerOf, type RouteModule } from '../api';
 import { dayTotals, type DayFoods } from '@/catalogue/food';
 import { tablesOnce, type ServerDb } from '../store';
-import { checkRowQuota } from '../quota';
 
 /**
  * The food diary's server side: one record per user and date, kept whole as the phone sent it,
@@ -167,7 +166,6 @@ export const foodRoutes: RouteModule = (api) => {
     const id = body.templateid;
     const foods = JSON.stringify(body.foods);
     if (foods.length > MAX_DAY_TEXT) return fail('饮食记录过大');
-    checkRowQuota(foodStore(db), user.id, 'foodDays', datestr, foods.length);
     foodStore(db)
       .prepare(
         `INSERT INTO food_days (uid, datestr, foods, templateid, updated_at) VALUES (?, ?, ?, ?, ?)

@@ -41,8 +41,7 @@ export const diaryStore = tablesOnce(DIARY_SCHEMA);
 
 /** Puts a diary entry into a user's diary (for tests and tools; the app has no way to write one). */
 export function addDiaryEntry(db: ServerDb, uid: number, date: string, content: string): void {
-  db.exec(DIARY_SCHEMA);
-  db.prepare('INSERT INTO user_diary (uid, date, content) VALUES (?, ?, ?)').run(uid, date, content);
+  diaryStore(db).prepare('INSERT INTO user_diary (uid, date, content) VALUES (?, ?, ?)').run(uid, date, content);
 }
 type Memo = Body<typeof notesApi.updateNoteWithLocal>['notes'][number];
 

@@ -8,7 +8,7 @@ import { hashPassword, hashPasswordAsync, signToken, verifyPassword } from '../a
 import { clientOf, limitsOf, pause } from '../limits';
 import { endedReaderCookie } from '../privateUploads';
 import { signScanToken } from '../sessions';
-import { newOpenid, type ServerDb } from '../store';
+import { newOpenid, tablesOnce, type ServerDb } from '../store';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS email_codes (
@@ -58,14 +58,7 @@ export const APPLE_KEYS_FILE = 'apple-keys.json';
 const APPLE_ISSUER = 'https://appleid.apple.com';
 const APPLE_AUDIENCE = process.env.LIFTQUILL_APPLE_AUDIENCE || 'com.liftquill.app';
 
-const prepared = new WeakSet<ServerDb>();
-function ensureSchema(db: ServerDb): ServerDb {
-  if (!prepared.has(db)) {
-    db.exec(SCHEMA);
-    prepared.add(db);
-  }
-  return db;
-}
+const ensureSchema = tablesOnce(SCHEMA);
 
 export function isGuest(db: ServerDb, uid: number): boolean {
   return Boolean(ensureSchema(db).prepare('SELECT 1 FROM guest_accounts WHERE uid = ?').get(uid));

@@ -5,7 +5,6 @@ import type { ServerDb } from '../store';
 import { versionAbove, type UploadOutcome } from '../versioned';
 import { compactTrain, parsedMovement, type ServerTrainRow } from './trainCompact';
 import { trainStore } from './trainRecords';
-import { rowQuota, type RowQuotaCheck } from '../quota';
 
 // The workout records of each user with their versions. Every statement is scoped to the
 // signed-in user: an id that another user also holds is a different record.
@@ -35,7 +34,7 @@ type UploadRule = 'versioned' | 'versionOne';
  * both, which the answer carries back. A deleted record stays deleted. The first upload of an
  * account only adds what the server lacks, at version 1.
  */
-function storeUpload(db: ServerDb, uid: number, r: TrainUpload, rule: UploadRule, quota: RowQuotaCheck): UploadOutcome {
+function storeUpload(db: ServerDb, uid: number, r: TrainUpload, rule: UploadRule): UploadOutcome {
   const localid = r.id;
   const now = Date.now();
   const existing = trainStore(db).prepare('SELECT version, delflag FROM trains WHERE uid = ? AND localid = ?').get(uid, localid) as
@@ -43,9 +42,7 @@ function storeUpload(db: ServerDb, uid: number, r: TrainUpload, rule: UploadRule
     | undefined;
   const given = rule === 'versionOne' ? 1 : r.version;
   const content = [r.datestr, r.start, r.end, JSON.stringify(r.movement), r.title, r.templateid, r.note, r.watch] as const;
-  const bytes = content[3].length + r.title.length + r.note.length;
   if (!existing) {
-    quota(localid, bytes);
     const version = given ?? 1;
     db.prepare(
       'INSERT INTO trains (uid, localid, datestr, start, end, movement, title, templateid, note, watch, version, delflag, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)',
@@ -57,18 +54,15 @@ function storeUpload(db: ServerDb, uid: number, r: TrainUpload, rule: UploadRule
   const sent = given ?? existing.version;
   if (sent < existing.version) return kept;
   const version = versionAbove(existing.version, sent);
-  quota(localid, bytes);
   db.prepare(
     'UPDATE trains SET datestr = ?, start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = ?, updated_at = ? WHERE uid = ? AND localid = ?',
   ).run(...content, version, now, uid, localid);
   return { id: localid, version, stored: true };
 }
 
-// one quota check over the whole list: each record's own pass over the account's rows made a
-// first upload of years of workouts take minutes
+// one transaction: a list that passes the quota as a whole is refused whole
 function storeList(db: ServerDb, uid: number, list: TrainUpload[], rule: UploadRule): UploadOutcome[] {
-  const quota = rowQuota(db, uid, 'workouts');
-  return db.transaction(() => list.map((record) => storeUpload(db, uid, record, rule, quota)))();
+  return db.transaction(() => list.map((record) => storeUpload(db, uid, record, rule)))();
 }
 
 const storedCount = (outcomes: UploadOutcome[]): number => outcomes.filter((o) => o.stored).length;
@@ -95,7 +89,7 @@ export const trainRoutes: RouteModule = (api) => {
   api.serve(trainApi.syncTrainWithVersionV2, ({ user, body, db }) => ok(storeList(db, user.id, body.list, 'versioned')));
 
   api.serve(trainApi.localUpdateLocalTrainV3, ({ user, body, db }) => {
-    const outcome = storeUpload(db, user.id, body.body, 'versioned', rowQuota(db, user.id, 'workouts'));
+    const outcome = storeUpload(db, user.id, body.body, 'versioned');
     return outcome.stored ? ok(outcome) : fail('overtaken', outcome);
   });
 

@@ -5,7 +5,7 @@ import { uploadApi } from '@/domain/api';
 import { ownTimeKey } from '@/domain/api/upload';
 import { uploadObjectOf, validUploadKey, validUploadOpenid, type UploadObject } from '@/domain/uploadAddresses';
 import { fail, ok, type RouteModule } from '../api';
-import { checkUploadQuota } from '../quota';
+import { checkUploadQuota, countUpload } from '../quota';
 import { decodedPath, resolveStatic } from '../static';
 
 /**
@@ -143,13 +143,14 @@ export function uploadRoutesIn(cdnDir: string): RouteModule {
       if (!dir.startsWith(root + path.sep) || path.dirname(file) !== dir) return fail('key not allowed');
       fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
       if (fs.lstatSync(dir).isSymbolicLink()) return fail('key not allowed');
-      checkUploadQuota(db, dir, (name) => ENDINGS.some((e) => name === timeKey + e), bytes.length);
+      const change = checkUploadQuota(db, user.id, dir, ENDINGS.map((e) => path.join(dir, timeKey + e)), bytes.length);
       // written aside and renamed, so a reader never sees half a file
       const part = path.join(dir, `.${timeKey}.${randomBytes(6).toString('hex')}.part`);
       fs.writeFileSync(part, bytes, { mode: 0o600 });
       fs.renameSync(part, file);
       // a key uploaded again as another type keeps only its newest file
       for (const other of ENDINGS) if (other !== ending) fs.rmSync(path.join(dir, timeKey + other), { force: true });
+      countUpload(db, user.id, change);
       return ok({ key: body.key });
     });
   };
