@@ -455,6 +455,16 @@ export async function postAs(token: string, route: string, body: unknown = {}): 
   return (await r.json()) as { success: boolean; msg?: string; res: any };
 }
 
+/** `to` accepts a friend request from `from`, as the two users would in the app. */
+export async function befriend(fromToken: string, toToken: string, toUid: number): Promise<void> {
+  const { openid } = (await (await fetch(server().baseUrl + '/get_userinfo', { headers: { Authorization: 'Bearer ' + fromToken } })).json()).res as { openid: string };
+  if (!(await postAs(fromToken, '/friends/request_friend', { request_id: toUid })).success) throw new Error('the friend request was refused');
+  const pending = (await postAs(toToken, '/friends/fetch_pending_for_accept_not_zip')).res as { id: number; openid: string }[];
+  const req = pending.find((p) => p.openid === openid);
+  if (!req) throw new Error('the friend request did not arrive');
+  if (!(await postAs(toToken, '/friends/accept_friend', { accept_id: req.id, request_openid: req.openid })).success) throw new Error('the friend request could not be accepted');
+}
+
 export interface LayoutFaults {
   /** texts of controls or labels that their own box, a clipping box or the screen's sides cut */
   cut: string[];

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, tap, visibleTestId as visible, wheelOn, withServerDb } from './harness';
+import { befriend, consentedAccount, eventually, pagesPerTest, server, signedInPage, tap, visibleTestId as visible, wheelOn, withServerDb } from './harness';
 
 // A trainer's calendar of one student and its day sheet, against the web build and the local server.
 
@@ -225,7 +225,8 @@ describe('the student day sheet', () => {
     const studentToken = await consentedAccount('stu-sheet-send-student', '学员');
     const receiver = String(await userid(studentToken));
     const day = thisMonth(16);
-    const { page } = await studentPage('stu-sheet-send', [{ localid: 'h', datestr: day, title: '肩' }], receiver);
+    const { page, token } = await studentPage('stu-sheet-send', [{ localid: 'h', datestr: day, title: '肩' }], receiver);
+    await befriend(token, studentToken, Number(receiver));
     const sheet = await openDay(page, day);
     await sheet.getByTestId('stu-sheet-发给学员').click();
     const field = visible(page, 'stu-send-id');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId as visible } from './harness';
+import { befriend, consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId as visible } from './harness';
 
 // A trainer's sent classes in a student's inbox: the Home banner, "同步" and the long-press delete.
 
@@ -21,8 +21,9 @@ async function studentWithInbox(name: string, classes: Dict[]): Promise<{ page: 
   const trainer = await consentedAccount(`${name}-trainer`, '教练');
   const token = await consentedAccount(`${name}-student`, '学员');
   const { userid } = (await api(token, '/get_userinfo', undefined, 'GET')).res as { userid: number };
-  // a class reaches only the inbox of someone among the trainer's students
+  // a class reaches only the inbox of someone among the trainer's students who accepted the trainer as a friend
   expect((await api(trainer, '/student/create_v3', { name: '学员', localid: 1, gender: 1, avatar: '', tags: [], combindid: String(userid) })).success).toBe(true);
+  await befriend(trainer, token, userid);
   for (const data of classes) expect((await api(trainer, '/student/senddata', { id: String(userid), data })).res).toBe(true);
   const { page } = await signedInPage(pages.browser(), token);
   pages.track(page);

@@ -5,8 +5,9 @@ import path from 'node:path';
 import { saltedEncrypt } from '@/accountCheck';
 import { signToken } from '../auth';
 import { createUser } from '../store';
-import { startLiveServer, type LiveServer } from '../testing/liveServer';
+import { startLiveServer, TINY_MP4, TINY_PNG, uploadAs, type LiveServer } from '../testing/liveServer';
 import { CERTIFICATES_FILE, checksumHolds, saltedDecrypt } from './account';
+import { hideUploads, removeLeftoverParts } from './upload';
 
 let live: LiveServer;
 
@@ -75,6 +76,37 @@ describe('/delete_all_users', () => {
     expect(live.s.db.prepare('SELECT 1 FROM users WHERE id = ?').get(doomed)).toBeUndefined();
     expect((await call(doomed, 'GET', '/get_userinfo')).msg).toBe('jwt-error');
     expect((await call(live.other, 'GET', '/get_userinfo')).res.id).toBe(live.other);
+  });
+});
+
+describe('/delete_all_users and the account\'s files', () => {
+  const cdn = (address: string, uid?: number) =>
+    fetch(live.base + address, { headers: uid === undefined ? {} : { Authorization: 'Bearer ' + signToken(live.s.secret, uid) } }).then((r) => r.status);
+  const folderOf = (uid: number) => path.join(live.dir, 'data', 'cdn', (live.s.db.prepare('SELECT openid FROM users WHERE id = ?').get(uid) as { openid: string }).openid);
+
+  it('removes the uploads with the rows: the deleted account\'s files answer 404, another account\'s stay', async () => {
+    const doomed = createUser(live.s.db, `doomed-files-${Date.now()}@example.com`, 'pw', '走');
+    const folder = folderOf(doomed);
+    const mine = [await uploadAs(live, doomed, TINY_PNG), await uploadAs(live, doomed, TINY_MP4)];
+    const theirs = await uploadAs(live, live.other, TINY_PNG);
+    for (const address of mine) expect(await cdn(address)).toBe(200);
+    expect((await call(doomed, 'GET', '/delete_all_users')).success).toBe(true);
+    for (const address of mine) expect(await cdn(address)).toBe(404);
+    expect(fs.existsSync(folder)).toBe(false);
+    expect(fs.readdirSync(path.dirname(folder)).filter((n) => n.startsWith('.'))).toEqual([]);
+    expect(await cdn(theirs)).toBe(200);
+  });
+
+  it('serves nothing of the account once its files are out of reach, and sweeps what a cut-off deletion left at the next start', async () => {
+    const doomed = createUser(live.s.db, `doomed-cut-${Date.now()}@example.com`, 'pw', '走');
+    const address = await uploadAs(live, doomed, TINY_PNG);
+    // the deletion's first step, and then the server stops
+    const hidden = hideUploads(path.join(live.dir, 'data', 'cdn'), (live.s.db.prepare('SELECT openid FROM users WHERE id = ?').get(doomed) as { openid: string }).openid);
+    expect(hidden).not.toBeNull();
+    expect(await cdn(address)).toBe(404);
+    expect(await cdn(address, doomed)).toBe(404);
+    expect(removeLeftoverParts(path.join(live.dir, 'data', 'cdn'))).toBe(1);
+    expect(fs.existsSync(hidden as string)).toBe(false);
   });
 });
 

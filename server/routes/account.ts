@@ -4,6 +4,7 @@ import path from 'node:path';
 import { accountApi } from '@/domain/api';
 import { fail, ok, type RouteModule } from '../api';
 import type { ServerDb } from '../store';
+import { hideUploads, removeHiddenUploads } from './upload';
 
 /** How far the time in a check may lie from the server's clock. */
 export const CHECK_WINDOW_S = 300;
@@ -47,12 +48,14 @@ export function deleteUserEverywhere(db: ServerDb, uid: number): void {
   const quoted = (name: string) => '"' + name.replace(/"/g, '""') + '"';
   db.transaction(() => {
     for (const table of tables) {
-      if (table === 'users') continue;
+      // the totals last: removing the rows above moves them
+      if (table === 'users' || table === 'account_usage') continue;
       const columns = (db.prepare(`PRAGMA table_info(${quoted(table)})`).all() as { name: string }[]).map((c) => c.name);
       // a user is named by `uid` or by any `…_uid` column: the requests they sent, the other side of
       // their friendships, the classes they sent into inboxes go with them
       for (const column of columns.filter(namesUser)) db.prepare(`DELETE FROM ${quoted(table)} WHERE ${quoted(column)} = ?`).run(uid);
     }
+    if (tables.includes('account_usage')) db.prepare('DELETE FROM account_usage WHERE uid = ?').run(uid);
     // the account's tokens stop working with its row: every signed-in request reads it
     db.prepare('DELETE FROM users WHERE id = ?').run(uid);
   })();
@@ -79,8 +82,12 @@ export const accountRoutes: RouteModule = (api, env) => {
     checksumHolds(body.checksum, user.openid, now()) ? ok({ error: 0 }) : fail('校验失败', { error: 1, msg: '校验失败' }),
   );
 
+  // the files go out of reach first, then the rows, then the files' bytes: an end half-way
+  // leaves nothing of the account served (what is left is swept at the next start)
   api.serve(accountApi.deleteAllUsers, ({ user, db }) => {
+    const hidden = hideUploads(env.uploadDir, user.openid);
     deleteUserEverywhere(db, user.id);
+    if (hidden) removeHiddenUploads(hidden);
     return ok(true);
   });
 

@@ -3,7 +3,8 @@ import type { ServerApp } from '../app';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
 import { createUser } from '../store';
-import { NOT_LINKED, studentDataStore } from './studentData';
+import { friendStore } from './friends';
+import { NOT_AGREED, NOT_LINKED, studentDataStore } from './studentData';
 import { studentStore } from './studentTrains';
 
 let live: LiveServer;
@@ -19,6 +20,7 @@ afterAll(() => live.close());
 beforeEach(() => {
   studentStore(s.db).exec('DELETE FROM students; DELETE FROM student_trains');
   studentDataStore(s.db).exec('DELETE FROM student_measures; DELETE FROM sent_trainings');
+  friendStore(s.db).exec('DELETE FROM friend_requests; DELETE FROM friendships');
 });
 
 async function call(uid: number, path: string, body: unknown = {}): Promise<any> {
@@ -26,6 +28,14 @@ async function call(uid: number, path: string, body: unknown = {}): Promise<any>
   return r.json();
 }
 const res = async (uid: number, path: string, body?: unknown) => (await call(uid, path, body)).res;
+/** The student accepts the trainer's friend request, as the app does. */
+async function befriend(trainer: number, studentUid: number): Promise<void> {
+  expect((await call(trainer, '/friends/request_friend', { request_id: studentUid })).success).toBe(true);
+  const pending = (await res(studentUid, '/friends/fetch_pending_for_accept_not_zip')) as { id: number; openid: string }[];
+  const { openid } = s.db.prepare('SELECT openid FROM users WHERE id = ?').get(trainer) as { openid: string };
+  const req = pending.find((p) => p.openid === openid)!;
+  expect((await call(studentUid, '/friends/accept_friend', { accept_id: req.id, request_openid: req.openid })).success).toBe(true);
+}
 async function student(uid: number, combindid?: string): Promise<number> {
   await call(uid, '/student/create_v3', { name: '张三', localid: 1, gender: 1, avatar: '', tags: [], combindid });
   return ((await (await fetch(live.base + '/student/get', { headers: { Authorization: 'Bearer ' + signToken(s.secret, uid) } })).json()).res as { id: number }[])[0].id;
@@ -68,6 +78,7 @@ it('keeps measures per student of the trainer: the latest of each, and one measu
 it('sends a class to an existing user, keeping only its known fields; only the receiver reads or deletes it', async () => {
   const data = { localid: 7, datestr: '2024-03-05', title: '胸', movement: [{ key: 'benchpress', sets: [] }], note: 'n', start: 10, end: '', studentid: 3, script: '<x>', templateid: 99 };
   await student(me, String(other));
+  await befriend(me, other);
   expect((await call(me, '/student/senddata', { id: String(other), data })).res).toBe(true);
   for (const [to, body] of [
     ['12a', data],
@@ -93,6 +104,7 @@ it.each([
   ['nothing', () => undefined, 1],
 ])('a received class named by %s is deleted as older clients send it', async (_, form, left) => {
   await student(me, String(other));
+  await befriend(me, other);
   await call(me, '/student/senddata', { id: String(other), data: { localid: 7, datestr: '2024-03-05', title: '胸', movement: [], note: '', start: 0, end: 0, studentid: 1 } });
   const [item] = await res(other, '/student/fetchsenddata');
   expect(await res(other, '/student/delsendingdata', { id: form(item.id) })).toHaveLength(left);
@@ -100,22 +112,37 @@ it.each([
 
 describe('the class inbox', () => {
   const cls = { localid: 7, datestr: '2024-03-05', title: '胸', movement: [], note: '', start: 0, end: 0, studentid: 1 };
-  it('takes classes only from a trainer who keeps the receiver as a student by id', async () => {
+  it('takes classes only from a trainer who keeps the receiver as a student by id and whom the receiver accepted', async () => {
     const stranger = createUser(s.db, 'stranger-trainer@example.com', 'pw', '陌生人');
     expect(await call(stranger, '/student/senddata', { id: String(other), data: cls })).toMatchObject({ success: false, msg: NOT_LINKED });
     // a student of the stranger's own, but one that names somebody else
     await student(stranger, String(me));
     expect(await call(stranger, '/student/senddata', { id: String(other), data: cls })).toMatchObject({ success: false, msg: NOT_LINKED });
+    // a student record that types the receiver's id is no agreement of the receiver's
+    await student(stranger, String(other));
+    expect(await call(stranger, '/student/senddata', { id: String(other), data: cls })).toMatchObject({ success: false, msg: NOT_AGREED });
+    // nor is a friend request the receiver never accepted
+    expect((await call(stranger, '/friends/request_friend', { request_id: other })).success).toBe(true);
+    expect(await call(stranger, '/student/senddata', { id: String(other), data: cls })).toMatchObject({ success: false, msg: NOT_AGREED });
     expect(await res(other, '/student/fetchsenddata')).toEqual([]);
     await student(me, `0${other}`);
+    await befriend(me, other);
     expect((await call(me, '/student/senddata', { id: String(other), data: cls })).res).toBe(true);
-    expect(await res(other, '/student/fetchsenddata')).toHaveLength(1);
+    expect(await res(other, '/student/fetchsenddata')).toEqual([{ id: expect.any(Number), data: expect.objectContaining({ title: '胸' }) }]);
+  });
+
+  it('takes no class from a friend who does not keep the receiver as a student', async () => {
+    await befriend(me, other);
+    expect(await call(me, '/student/senddata', { id: String(other), data: cls })).toMatchObject({ success: false, msg: NOT_LINKED });
+    expect(await res(other, '/student/fetchsenddata')).toEqual([]);
   });
 
   it('keeps room for the real trainer when another trainer filled its own share', async () => {
     const busy = createUser(s.db, 'busy-trainer@example.com', 'pw', '忙');
     await student(busy, String(other));
     await student(me, String(other));
+    await befriend(busy, other);
+    await befriend(me, other);
     const rows = Array.from({ length: 200 }, () => [other, busy, JSON.stringify(cls), Date.now()]);
     const insert = studentDataStore(s.db).prepare('INSERT INTO sent_trainings (receiver_uid, sender_uid, data, created_at) VALUES (?, ?, ?, ?)');
     for (const r of rows) insert.run(...r);

@@ -3,12 +3,13 @@ import { sentClass } from '@/domain/api/studentData';
 import { DAY_TEXT } from '@/domain/api/studentTrains';
 import { fail, ok, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
+import { areFriends, friendStore } from './friends';
 import { studentStore, trainersStudent } from './studentTrains';
 
 /**
  * A trainer's month of classes and body measures of a student, and the inbox of classes a trainer
  * sends to an app user. Measures and months answer only for a student of the signed-in trainer;
- * the sender of an inbox item is always the signed-in user.
+ * the sender of an inbox item is always the signed-in user, one the receiver accepted as a friend.
  */
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS student_measures (
@@ -36,6 +37,7 @@ export const studentDataStore = tablesOnce(SCHEMA);
 const MAX_MEASURE = 1000;
 const MAX_INBOX = 200;
 export const NOT_LINKED = '只能发给资料里填了对方QuorvelID的学员';
+export const NOT_AGREED = '对方还不是你的好友，加为好友后才能发送训练';
 const DAY = DAY_TEXT;
 
 
@@ -103,9 +105,11 @@ export const studentDataRoutes: RouteModule = (api) => {
     if (!/^\d{1,15}$/.test(to)) return fail('用户不存在');
     const receiver = db.prepare('SELECT id FROM users WHERE id = ?').get(Number(to)) as { id: number } | undefined;
     if (!receiver) return fail('用户不存在');
-    // only a trainer who keeps this user as a student (by the user's id) reaches the inbox
+    // only a trainer who keeps this user as a student (by the user's id) reaches the inbox, and
+    // only once the user agreed to them as a friend: typing somebody's id is no agreement
     const linked = studentStore(db).prepare("SELECT 1 FROM students WHERE trainer_uid = ? AND combindid != '' AND CAST(combindid AS INTEGER) = ? LIMIT 1").get(user.id, receiver.id);
     if (!linked) return fail(NOT_LINKED);
+    if (!areFriends(friendStore(db), receiver.id, user.id)) return fail(NOT_AGREED);
     const data = sentClass.safeParse(body.data);
     if (!data.success) return fail('训练数据不完整');
     const json = JSON.stringify(data.data);

@@ -86,12 +86,39 @@ export function storedUpload(uploadDir: string, urlPath: string): string | null 
 }
 
 const LEFTOVER = /^\..+\.[0-9a-f]{12}\.part$/;
+const REMOVED_FOLDER = /^\.removed-[A-Za-z0-9_-]{1,64}-[0-9a-f]{12}$/;
 
-/** Files left half written by an upload that was cut off; nothing reads them, so they go at start. */
+/**
+ * Takes a user's uploads out of reach at once: the folder moves to a name no address can reach
+ * (an openid never starts with a dot). Answers where it went, for `removeHiddenUploads`; null when
+ * the user uploaded nothing.
+ */
+export function hideUploads(uploadDir: string, openid: string): string | null {
+  if (!validUploadOpenid(openid)) return null;
+  const dir = path.join(uploadDir, openid);
+  if (!fs.existsSync(dir)) return null;
+  const hidden = path.join(uploadDir, `.removed-${openid}-${randomBytes(6).toString('hex')}`);
+  fs.renameSync(dir, hidden);
+  return hidden;
+}
+
+export function removeHiddenUploads(hidden: string): void {
+  fs.rmSync(hidden, { recursive: true, force: true });
+}
+
+/**
+ * Files left half written by an upload that was cut off, and folders of deleted accounts whose
+ * removal was cut off; nothing reads them, so they go at start.
+ */
 export function removeLeftoverParts(uploadDir: string): number {
   let removed = 0;
   if (!fs.existsSync(uploadDir)) return removed;
   for (const folder of fs.readdirSync(uploadDir, { withFileTypes: true })) {
+    if (folder.isDirectory() && REMOVED_FOLDER.test(folder.name)) {
+      removeHiddenUploads(path.join(uploadDir, folder.name));
+      removed += 1;
+      continue;
+    }
     if (!folder.isDirectory() || !validUploadOpenid(folder.name)) continue;
     const dir = path.join(uploadDir, folder.name);
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
