@@ -79,6 +79,20 @@ export const CanditoPictures = {
 export const CANDITO_ARTICLE_URL: string = process.env.EXPO_PUBLIC_CANDITO_ARTICLE_URL ?? CDN_BASE_URL + '/articles/candito-6-weeks.html';
 export const CANDITO_GUIDE_URL: string = process.env.EXPO_PUBLIC_CANDITO_GUIDE_URL ?? CDN_BASE_URL + '/articles/candito-guide.html';
 
+// The Blades programme's explanation article, our own on the CDN.
+export const BLADES_VIDEO_URL: string = process.env.EXPO_PUBLIC_BLADES_VIDEO_URL ?? CDN_BASE_URL + '/articles/blades-videos.html';
+
+// The at-home programme's suspension-trainer picture, our own on the CDN.
+export const AT_HOME_TRX_PICTURE: string = CDN_BASE_URL + '/hothandpic2.jpg';
+
+// The fat-loss programme 2.0: its introduction pictures (the edition pictures stand in for them) and the
+// women's edition's day badges, by the day's position; our own on the CDN.
+const SHORT_CUT_TWO_BASE: string = CDN_BASE_URL + '/quorvelpro';
+export const ShortCutTwoPictures = {
+  intro: ['gym-workout.png', 'home-workout.png', 'barbell-dumbbell-workout.png', 'dumbell-short-cut.jpg', 'short-cut-2.0-girl.jpg'].map((f) => `${SHORT_CUT_TWO_BASE}/${f}`),
+  girlBadges: ['shoulder_girl.png', 'glute.png', 'back.png', 'cut1.png', 'cut2.png', 'cut3.png'].map((f) => `${SHORT_CUT_TWO_BASE}/${f}`),
+} as const;
+
 // The support contact's messenger id named when a food's values cannot be fetched.
 export const FOOD_SUPPORT_MESSENGER_ID: string = process.env.EXPO_PUBLIC_FOOD_SUPPORT_MESSENGER_ID ?? 'Pelvarn_support';
 

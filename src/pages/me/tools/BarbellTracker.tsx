@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Markdown from '@ronradtke/react-native-markdown-display';
+import Markdown from '@/components/AppMarkdown';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { GenMdStyles } from '@/components/media/GenMdStyles';

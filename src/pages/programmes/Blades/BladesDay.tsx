@@ -2,7 +2,7 @@ import React from 'react';
 import { videoIcon } from '@/assets/blades';
 import { defaultExerciseIcon } from '@/assets/pplBarbell';
 import type { PageNavigation } from '@/components/PageContainer';
-import { CDN_BASE_URL } from '@/config';
+import { BLADES_VIDEO_URL } from '@/config';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
 import type { BladesDayTemplate } from '@/domain/programmes/Blades/bladesPlan';
@@ -11,8 +11,6 @@ import { loadRepsSets } from '@/domain/programmes/ProgramKit/repProgress';
 import { LinkRow, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppNavigation, AppRoute } from '@/root/routeParams';
 
-// the programme's explanation article, our own on the CDN unless the build names another
-export const BLADES_VIDEO_URL: string = process.env.EXPO_PUBLIC_BLADES_VIDEO_URL ?? CDN_BASE_URL + '/articles/blades-videos.html';
 
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 

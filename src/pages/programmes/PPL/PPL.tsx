@@ -1,4 +1,4 @@
-import Markdown from '@ronradtke/react-native-markdown-display';
+import Markdown from '@/components/AppMarkdown';
 import { Image } from 'expo-image';
 import React from 'react';
 import { useSelector } from 'react-redux';

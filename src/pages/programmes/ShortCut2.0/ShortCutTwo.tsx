@@ -9,7 +9,7 @@ import { MovementThumb } from '@/components/images';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inputs';
 import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { BottomFloatBtn } from '@/components/touch';
-import { CDN_BASE_URL } from '@/config';
+import { ShortCutTwoPictures } from '@/config';
 import { localDateText } from '@/dates';
 import { IsEmpty } from '@/format';
 import { queryThisStepLength } from '@/models/planLookups';
@@ -35,15 +35,8 @@ const CYCLE = 18;
 
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
-// the edition pictures stand in for the introduction pictures
-const INTRO_PICTURES: ImageSourcePropType[] = ['gym-workout.png', 'home-workout.png', 'barbell-dumbbell-workout.png', 'dumbell-short-cut.jpg', 'short-cut-2.0-girl.jpg'].map((f) => ({
-  uri: `${CDN_BASE_URL}/quorvelpro/${f}`,
-}));
-
-// the women's edition's day badges, by the day's position
-const GIRL_BADGES: ImageSourcePropType[] = ['shoulder_girl.png', 'glute.png', 'back.png', 'cut1.png', 'cut2.png', 'cut3.png'].map((f) => ({
-  uri: `${CDN_BASE_URL}/quorvelpro/${f}`,
-}));
+const INTRO_PICTURES: ImageSourcePropType[] = ShortCutTwoPictures.intro.map((uri) => ({ uri }));
+const GIRL_BADGES: ImageSourcePropType[] = ShortCutTwoPictures.girlBadges.map((uri) => ({ uri }));
 
 const HINTS = ['1.所有哑铃提示重量都是一个哑铃的重量。', '2.自重训练尽量做到力竭。', '3.每天执行一个计划，按顺序执行，也可以跳过。每6天休息1天，3周为一个循环。', '4.计划可以循环执行，直到你的体脂率到达理想为止。'];
 const HOME_HINT = '5.家庭计划为 3 个模版，采用3练休1的方式进行。即，练3天，休息1天的循环。';

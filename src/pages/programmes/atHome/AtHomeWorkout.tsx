@@ -10,7 +10,7 @@ import { MuscleBadge, PartBadge } from '@/components/muscleMaps';
 import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import { TitleComponent, VerticalLine } from '@/components/textPieces';
 import { BottomFloatBtn } from '@/components/touch';
-import { CDN_BASE_URL } from '@/config';
+import { AT_HOME_TRX_PICTURE } from '@/config';
 import { DietIntroCell, NoPlanHint, ProgrammeFrame, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -21,7 +21,6 @@ import { AT_HOME_DAY_ORDER, AT_HOME_LEVELS, assembleAtHomeWeek, atHomeTemplateOf
 import { AT_HOME_DAYS } from '@/domain/programmes/atHome/storedKeys';
 
 const PAGER_KEY = 'default-At-Home-Workout-page';
-const TRX_PICTURE = CDN_BASE_URL + '/hothandpic2.jpg';
 const ARROW_MS = 150;
 
 type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
@@ -78,7 +77,7 @@ export function AtHomeWorkout({ navigation, route }: { navigation?: Nav; route?:
             testID="at-home-trx"
             title="自制TRX"
             desc="开动脑筋，随时随地健身。"
-            uri={TRX_PICTURE}
+            uri={AT_HOME_TRX_PICTURE}
             icon={<Image source={choose({ light: ideaIcon.light, dark: ideaIcon.dark })} style={styles.icon} />}
             onPress={() => navigation?.navigate?.('PicArticle', { content: trxHomeMadePictures })}
           />

@@ -1,4 +1,4 @@
-import Markdown, { MarkdownIt } from '@ronradtke/react-native-markdown-display';
+import Markdown, { MarkdownIt } from '@/components/AppMarkdown';
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '@/components/AppText';
