@@ -1,12 +1,10 @@
 import type { LibraryItem } from '@/catalogue/libraryItem';
 
+import type { HiitGroup } from '@/domain/training/NewMovement/hiitGroup';
+
 // The superset and compound group dialog, as the screens that open it see it.
 
-/** A group of the HIIT opening: its name and its movements with their categories. */
-export interface HiitGroup {
-  name: string;
-  type: (LibraryItem & { cate: unknown })[];
-}
+export type { HiitGroup } from '@/domain/training/NewMovement/hiitGroup';
 
 export interface SupersetData {
   id?: unknown;

@@ -1,11 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { planArticlesApi } from '@/domain/api/planArticles';
 import type { BodyIn } from '@/domain/api/route';
+import type { ArticleChapter } from '@/domain/plans/PlatformPlan/articleChapter';
 
-export interface ArticleChapter {
-  title: string;
-  articles: { title: string; uri: string }[];
-}
+export type { ArticleChapter };
 
 type Route = typeof planArticlesApi.fetchPlatformArticles;
 type Post = (route: Route, body: BodyIn<Route>) => Promise<unknown>;

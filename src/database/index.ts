@@ -23,7 +23,7 @@ export * from './systemComments';
 export * from './students';
 export * from './targets';
 export * from './templates';
-export type * from './types';
+export type * from '@/domain/storedRows';
 
 const operations = {
   startDatabase: frame.startDatabase,

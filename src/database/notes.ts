@@ -1,5 +1,5 @@
 import { errorCB, intValue, sql, textValue } from './database';
-import type { Memo } from './types';
+import type { Memo } from '@/domain/storedRows';
 
 // Memo pictures are stored as plain JSON text (no apostrophe replacement).
 const pictureText = (picture: unknown): string | null => (picture === undefined ? null : JSON.stringify(picture));

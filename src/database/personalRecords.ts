@@ -2,7 +2,7 @@ import { errorCB, sql, sqlTransaction, storedJson, textValue } from './database'
 import type { SqlStatement } from './driver';
 import { addColumnIfMissing } from './migrations';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
-import type { PRType } from './types';
+import type { DayRecord, PRType } from '@/domain/storedRows';
 import { memberSet } from '@/domain/sets';
 import { weightInKg } from '@/domain/weights';
 
@@ -361,13 +361,6 @@ function lookupKeys(movement: MovementEntry[] | null | undefined): string[] {
   return keys;
 }
 
-export interface DayRecord {
-  /** the day of the record (the field is named key for the screens that read it) */
-  key: string;
-  value: number;
-  setidx: number;
-  isSuperSet: boolean;
-}
 
 /** The movements whose record was raised on the day: a running maximum over all days decides. */
 export async function fetchPR({

@@ -4,7 +4,7 @@ import { isRequestFailure } from '@/domain/requestTypes';
 import { leadingInteger, logFailure, sql, storedJson, textValue } from './database';
 import { addColumnIfMissing } from './migrations';
 import type { MovementEntry } from '@/domain/workouts';
-import type { StudentTrain } from './types';
+import type { StudentTrain } from '@/domain/storedRows';
 
 // Classes a trainer records for students; every write also goes to the server from here.
 // `students` itself holds no rows yet: the trainer model keeps its students from the server.

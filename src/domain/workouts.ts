@@ -88,3 +88,13 @@ export interface GrowthRule {
   overReps?: unknown;
   [field: string]: unknown;
 }
+
+/** A record of the loaded workout list: a stored row, or a created body with its new id. */
+export interface TrainListEntry {
+  id: number | string;
+  datestr?: string;
+  movement?: (MovementEntry | null)[] | null;
+  [field: string]: unknown;
+}
+
+export type TrainList = (TrainListEntry | null | undefined)[];

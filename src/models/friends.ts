@@ -1,5 +1,4 @@
 import { AppGlobals } from '@/AppGlobals';
-import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { IsEmpty } from '@/format';
@@ -8,29 +7,15 @@ import { friendsApi } from '@/domain/api/friends';
 import { request } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import type { ModelDefinition } from './container';
+import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 
-/** A friend as the server lists it. */
-export interface Friend {
-  friend_openid: string;
-  friend_id: string | number;
-  friend_nickname: string;
-  friend_avatar: string;
-  gender?: unknown;
-  remark?: string;
-}
+export type { Friend, FriendTrainRecord };
 
 /** An incoming friend request. */
 export interface FriendRequest {
   id: number | string;
   openid: string;
   user: { id: number | string; nickname: string; avatar: string };
-}
-
-/** A friend's workout as the server sends it: the movements arrive as a list. */
-export interface FriendTrainRecord extends TrainRecord {
-  openid: string;
-  datestr: string;
-  movement: MovementEntry[];
 }
 
 /** The remark when there is one, else the friend's own nickname. */

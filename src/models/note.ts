@@ -3,7 +3,7 @@ import { notesApi } from '@/domain/api/notes';
 import { startDatabase } from '@/database/database';
 import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNote } from '@/database/notes';
 import { AddLocalToNetwork } from '@/database/sync/noteSync';
-import type { Memo } from '@/database/types';
+import type { Memo } from '@/domain/storedRows';
 import { nextMonotonicId } from '@/ids';
 import type { EffectApi, ModelDefinition } from './container';
 

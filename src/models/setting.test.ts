@@ -3,7 +3,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { ModelContainer } from './container';
 import setting from './setting';
-import type { SettingState } from './settingItems';
+import type { SettingState } from '@/domain/settingItems';
 
 function start() {
   const c = new ModelContainer();

@@ -1,7 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { getItem, setItem } from '@/platform/kv';
 import type { ModelDefinition } from './container';
-import { initialSettings, loadedValue, storedText, type SettingItem, type SettingState } from './settingItems';
+import { initialSettings, loadedValue, storedText, type SettingItem, type SettingState } from '@/domain/settingItems';
 
 type Select = (fn: (s: { setting: SettingState }) => SettingState) => unknown;
 

@@ -7,8 +7,7 @@ import * as templateRows from '@/database/templates';
 import { sqliteEscape, startDatabase } from '@/database/database';
 import { AddFolderToNetwork, UpdateFolderToNetwork, updateTemplateToNet } from '@/database/sync/templateSync';
 import { queueUpload } from '@/database/sync/uploadQueue';
-import type { GrowthRule } from '@/database/templates';
-import type { MovementEntry } from '@/domain/workouts';
+import type { GrowthRule, MovementEntry } from '@/domain/workouts';
 import { parseLocalDate } from '@/dates';
 import { idOrNone, nextMonotonicId } from '@/ids';
 import { systemAlert } from '@/platform/alert';
@@ -16,6 +15,7 @@ import { getItem, multiGet, removeItem, setItem } from '@/platform/kv';
 import type { EffectApi, ModelDefinition } from './container';
 import { AllKey, updateOneTrain, type TrainState } from './train';
 import type { TrainList } from './trainList';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 
 /**
  * Opens the database and makes sure both tables exist before a write: the start-up chain creates
@@ -27,28 +27,7 @@ async function tablesReady(): Promise<void> {
   await db.createFolderTable();
 }
 
-/** A template in the store; `belongto` "" is the built-in folder "我的模版集", which has no row. */
-export interface WorkoutTemplate {
-  id: number | string;
-  name: string;
-  movement: MovementEntry[];
-  rules: Record<string, GrowthRule>;
-  belongto: string;
-  color?: string;
-  order: number | string | null;
-  version?: number | null;
-  [field: string]: unknown;
-}
-
-export interface TemplateFolder {
-  uniqueId: string;
-  name: string;
-  order: number | string | null;
-  version?: number | null;
-  /** kept in the store only */
-  cover?: unknown;
-  [field: string]: unknown;
-}
+export type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 
 export interface TemplateState {
   list: WorkoutTemplate[];

@@ -1,15 +1,7 @@
-import type { MovementEntry } from '@/domain/workouts';
+import type { MovementEntry, TrainList, TrainListEntry } from '@/domain/workouts';
 import { CaculateOneMoveVolume } from './trainNeighbours';
 
-/** A record of the loaded workout list: a stored row, or a created body with its new id. */
-export interface TrainListEntry {
-  id: number | string;
-  datestr?: string;
-  movement?: (MovementEntry | null)[] | null;
-  [field: string]: unknown;
-}
-
-export type TrainList = (TrainListEntry | null | undefined)[];
+export type { TrainList, TrainListEntry } from '@/domain/workouts';
 
 /** Exchanges two elements in place. */
 export function swap<T>(list: T[], i: number, j: number): void {

@@ -3,7 +3,7 @@ import { studentDataApi } from '@/domain/api/studentData';
 import { studentsApi } from '@/domain/api/students';
 import { startDatabase } from '@/database/database';
 import { createStudentTable, createStudentTrainTable, delStudentTrain, insertStudentTrain, type StudentTrainInput } from '@/database/students';
-import type { StudentTrain } from '@/database/types';
+import type { StudentClassRow } from '@/domain/storedRows';
 import { getItem, setItem } from '@/platform/kv';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { isStudent, studentsInGridOrder, withoutSelected, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
@@ -129,10 +129,7 @@ const trainer: ModelDefinition<TrainerState> = {
 
 export default trainer;
 
-export type { StudentTrain } from '@/database/types';
-
-/** A class as the month reply carries it: the stored fields and whatever else the server's row held. */
-export type StudentClassRow = StudentTrain & { title?: string; [field: string]: unknown };
+export type { StudentClassRow, StudentTrain } from '@/domain/storedRows';
 
 /** The classes the server holds for the month of `datestr`; undefined when the reply is not a list. */
 export async function fetchStudentMonth(datestr: string, studentid: string | number): Promise<StudentClassRow[] | undefined> {

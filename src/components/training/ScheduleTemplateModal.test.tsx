@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
-import type { WorkoutTemplate } from '@/models/template';
+import type { WorkoutTemplate } from '@/domain/templates';
 import { primeThemeCache } from '@/theme/themeCache';
 import { useTemplateScheduling } from '@/models/templateScheduling';
 import { ScheduleTemplateModal, type ScheduleTemplateModalHandle, type ScheduleTemplateModalProps } from './ScheduleTemplateModal';

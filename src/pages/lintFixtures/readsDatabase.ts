@@ -1,6 +1,6 @@
 // Breaks a layer on purpose: the lint test expects the run-time import to be reported.
-import type { PRType } from '@/database/types';
+import type { GrowthRule } from '@/database/templates';
 import { fetchPR } from '@/database/personalRecords';
 
-export const kinds: PRType[] = ['MaxWeight'];
+export const rules: GrowthRule[] = [];
 export const read = fetchPR;

@@ -1,5 +1,5 @@
 import type { AlertButton } from '@/platform/alertTypes';
-import type { WorkoutTemplate } from '@/models/template';
+import type { WorkoutTemplate } from '@/domain/templates';
 import { CREATE_FAILED, createHomeOperations, ONE_AT_A_TIME_EDIT, type CardHandle, type HomeOperationDeps } from './homeOperations';
 
 const TODAY = '2024-05-10';

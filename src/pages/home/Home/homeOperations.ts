@@ -1,8 +1,7 @@
 // The Home page's road from a template to a running workout, and the operations of the cards
 // of today's workouts. Everything outside (store, workout host, dialogs) comes in as deps.
-import type { MovementEntry } from '@/domain/workouts';
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
-import type { TrainListEntry } from '@/models/trainList';
+import type { MovementEntry, TrainListEntry } from '@/domain/workouts';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import type { AlertButton } from '@/platform/alertTypes';
 import type { AppAction } from '@/models/actions';
 import { newTrainBody, startMovements, templateDiff, type StartSource } from '@/domain/home/Home/templateStart';

@@ -1,7 +1,7 @@
 // The store slices the Home page reads, and its memoised selections of them.
 import { localDateText } from '@/dates';
 import type { StoreView } from '@/models/actions';
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import type { TrainState } from '@/models/train';
 import { buildColorMap, memoByIdentity, selectTodayList } from './todayList';
 

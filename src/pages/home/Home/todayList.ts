@@ -1,5 +1,5 @@
 // What the Home page derives from the store: today's workouts and the template colours.
-import type { TrainList, TrainListEntry } from '@/models/trainList';
+import type { TrainList, TrainListEntry } from '@/domain/workouts';
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 

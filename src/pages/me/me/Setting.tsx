@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
-import type { SettingState } from '@/models/settingItems';
+import type { SettingState } from '@/domain/settingItems';
 import { osBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';

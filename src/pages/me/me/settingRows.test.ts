@@ -1,4 +1,4 @@
-import { initialSettings, SettingGroups, type SettingItem, type SettingState } from '@/models/settingItems';
+import { initialSettings, SettingGroups, type SettingItem, type SettingState } from '@/domain/settingItems';
 import { matchingOption, settingSegments } from './settingRows';
 
 const item = (over: Partial<SettingItem> & { order: number; group?: SettingItem['group'] }): SettingItem =>

@@ -1,6 +1,6 @@
 // The preferences page drawn from the setting model's state: rows by `order` (equal orders keep
 // the state's listing order), grouped into segments in the order their groups are first met.
-import type { SettingItem, SettingState } from '@/models/settingItems';
+import type { SettingItem, SettingState } from '@/domain/settingItems';
 
 export interface SettingRow {
   key: string;

@@ -1,7 +1,7 @@
 import type { PlatformPlanDay } from '@/catalogue/planDay';
 import { RestTemplateId } from '@/catalogue/planDay';
 import { daysBetween, parseLocalDate, shiftedDate } from '@/dates';
-import type { ArticleChapter } from '@/components/useGetArticles';
+import type { ArticleChapter } from '@/domain/plans/PlatformPlan/articleChapter';
 
 // What the plan home's small widgets compute: the strip's dates and marks, the progress counts,
 // the nutrition targets and the guide reader's position.

@@ -7,7 +7,7 @@ import Svg, { Path } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { ScheduleTemplateModal, type ScheduleTemplateModalHandle } from '@/components/training/ScheduleTemplateModal';
 import { useTemplateScheduling } from '@/models/templateScheduling';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { CloseIcon } from '@/components/media/mediaIcons';
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { folderSections } from './scheduleCenterRules';
 

@@ -1,4 +1,4 @@
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { CUSTOM_TAB, folderSections, scheduleRows } from './scheduleCenterRules';
 
 const t = (id: number | string, name: string, belongto = ''): WorkoutTemplate => ({ id, name, movement: [], rules: {}, belongto, order: null });

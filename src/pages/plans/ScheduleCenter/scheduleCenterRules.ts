@@ -1,6 +1,6 @@
 // What the schedule centre shows, as functions of the store's values: the rows of a tab and
 // the folder sections of its template picker.
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 
 export const BUILTIN_FOLDER_NAME = '我的模版集';
 export const CUSTOM_TAB = -1;

@@ -6,7 +6,7 @@ import { sharingApi } from '@/domain/api/sharing';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { IsEmpty } from '@/format';
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { sendAction } from '@/models/actions';

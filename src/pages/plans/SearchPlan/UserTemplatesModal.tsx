@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { systemAlert } from '@/platform/alert';
 import { DarkBackdrop } from '@/platform/blur';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -1,5 +1,5 @@
 // The search text of the user search, the grouping of public templates and their copy.
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 
 export const ID_MARK = '480917';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@/components/AppText';
 import { SetCommentLine } from '@/components/charts/SetCommentLine';
-import type { DayRecord } from '@/database/personalRecords';
+import type { DayRecord } from '@/domain/storedRows';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { windowSize } from '@/platform/device';
 import { isPad } from '@/platform/os';

@@ -8,7 +8,7 @@ import { CategoryRegionMap } from '@/components/charts/bodyColors';
 import { GradientFill } from '@/components/GradientFill';
 import { ChangeToCDN } from '@/components/images';
 import { MuscleMap } from '@/components/muscleMaps';
-import type { DayRecord } from '@/database/personalRecords';
+import type { DayRecord } from '@/domain/storedRows';
 import type { MovementEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
 import { fetchPR } from '@/models/workoutRecords';

@@ -1,4 +1,4 @@
-import type { DayRecord } from '@/database/personalRecords';
+import type { DayRecord } from '@/domain/storedRows';
 import { restoreTemplate, withPreset, CARD_PRESETS, DEFAULT_CARD_TEMPLATE } from '@/domain/social/SharePage/cardTemplates';
 import { cardMovements, captureSize, columnsFor, dropLines, hiitItemTexts, isWeightRecord, placeTiles, rowText, setLinePieces, tileHeight, tileWidth, trainedDays, type RowMovement } from './shareCardRules';
 

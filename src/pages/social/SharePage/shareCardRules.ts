@@ -1,6 +1,6 @@
 // What the older workout share card shows: the row texts of its sets, cycles and interval items,
 // its record badges, the masonry sizes and placement of its tiles, and the stored card styles.
-import type { DayRecord } from '@/database/personalRecords';
+import type { DayRecord } from '@/domain/storedRows';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
 import { movementType } from '@/domain/social/SharePage/shareCells';

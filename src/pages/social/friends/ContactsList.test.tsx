@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
 import * as Toast from '@/components/Toast';
 import { AppEventBus, EventNames } from '@/events';
-import type { Friend } from '@/models/friends';
+import type { Friend } from '@/domain/social/friends/friendShapes';
 import { ContactsList } from './ContactsList';
 
 const friend = (id: number, openid: string, nickname: string): Friend => ({ friend_openid: openid, friend_id: id, friend_nickname: nickname, friend_avatar: '' });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { displayName, type Friend, type FriendTrainRecord } from '@/models/friends';
+import { displayName } from '@/models/friends';
+import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 import type { AppPalette } from '@/theme/palettes';
 import { Avatar } from './ContactCell';
 import { cardLines } from './feedLines';

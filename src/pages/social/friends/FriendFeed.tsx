@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import type { StoreView } from '@/models/actions';
-import type { Friend, FriendTrainRecord } from '@/models/friends';
+import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 import { formatDate } from '@/domain/home/Home/share/shareReading';
 import type { AppPalette } from '@/theme/palettes';
 import { feedGroups, type DateGroup } from './feedLines';

@@ -1,4 +1,4 @@
-import type { Friend } from '@/models/friends';
+import type { Friend } from '@/domain/social/friends/friendShapes';
 import { contactSections, dragStep, initialOf } from './contactSections';
 import { getFullChars } from '@/domain/social/friends/pinyin';
 

@@ -1,4 +1,5 @@
-import { displayName, type Friend } from '@/models/friends';
+import { displayName } from '@/models/friends';
+import type { Friend } from '@/domain/social/friends/friendShapes';
 
 export const INDEX_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ#'.split('');
 export const OTHERS = '#';

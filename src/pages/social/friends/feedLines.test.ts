@@ -1,4 +1,4 @@
-import type { Friend, FriendTrainRecord } from '@/models/friends';
+import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 import { cardLines, feedGroups, kindsLine } from './feedLines';
 
 const GROUPS = { bench: '胸', fly: '胸', row: '背', run: '有氧' };

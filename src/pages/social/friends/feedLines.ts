@@ -1,7 +1,7 @@
 import { MovementCatalog } from '@/catalogue/catalog';
 import { calculateHeartRateStats, formatDuration, IsAppleHealthTrain } from '@/domain/healthRecords';
 import { restKey } from '@/domain/restDay';
-import type { Friend, FriendTrainRecord } from '@/models/friends';
+import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 import { groupDataByDate } from '@/domain/home/Home/share/shareReading';
 import { calculatePercent } from '@/domain/home/Home/cells/calculatePercent';
 

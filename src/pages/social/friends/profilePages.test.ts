@@ -1,4 +1,4 @@
-import type { FriendTrainRecord } from '@/models/friends';
+import type { FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 import { hasMore, noPages, withPage } from './profilePages';
 
 const trains = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, datestr: '2024-01-01' }) as unknown as FriendTrainRecord);

@@ -1,5 +1,5 @@
 // The paging of a friend's trainings, kept apart from the screen.
-import type { FriendTrainRecord } from '@/models/friends';
+import type { FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 
 export const PAGE_SIZE = 10;
 

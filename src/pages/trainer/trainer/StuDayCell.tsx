@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from '@/components/MonthCalendar';
 import { Text } from '@/components/AppText';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
-import type { StudentClassRow } from '@/models/trainer';
+import type { StudentClassRow } from '@/domain/storedRows';
 import type { AppPalette } from '@/theme/palettes';
 import type { StuMark } from './stuMonthMarks';
 

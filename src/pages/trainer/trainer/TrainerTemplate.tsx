@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PageContainer } from '@/components/PageContainer';
-import type { WorkoutTemplate } from '@/models/template';
+import type { WorkoutTemplate } from '@/domain/templates';
 import { Sections, type SectionProps } from '@/root/sections';
 import type { RouteProps } from '@/root/routeParams';
 

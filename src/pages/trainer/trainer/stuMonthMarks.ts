@@ -1,7 +1,7 @@
 // The student calendar's day lists and the classes the day sheet writes: pure, dates "YYYY-MM-DD".
 import type { MovementEntry } from '@/domain/workouts';
 import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
-import type { StudentClassRow, StudentTrain } from '@/models/trainer';
+import type { StudentClassRow, StudentTrain } from '@/domain/storedRows';
 
 export type StuMark = Readonly<Record<string, readonly StudentClassRow[]>>;
 

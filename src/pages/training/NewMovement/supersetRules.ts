@@ -1,6 +1,6 @@
 // What the superset dialog produces from its picks, apart from the screen.
 import type { LibraryItem } from '@/catalogue/libraryItem';
-import type { HiitGroup } from '@/components/supersetDialog';
+import type { HiitGroup } from '@/domain/training/NewMovement/hiitGroup';
 import { defaultGroupName } from '@/domain/training/NewMovement/selectEntries';
 
 export type { HiitGroup };

@@ -1,4 +1,4 @@
-import type { TrainListEntry } from '@/models/trainList';
+import type { TrainListEntry } from '@/domain/workouts';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import type { ThemeChooser } from '@/theme/ThemeScope';
 import type { AppNavigation } from '@/root/routeParams';

@@ -8,7 +8,7 @@ import { Text } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { showToast } from '@/components/Toast';
 import { getItem, setItem } from '@/models/historyViewPrefs';
-import type { TrainList } from '@/models/trainList';
+import type { TrainList } from '@/domain/workouts';
 import { MoveSelectSheet } from '@/root/moveSelectSheet';
 import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
 import { DEFAULT_OBSERVER, PR_TRACKER_KEY, prDifference, prResults, readObserver, replaceObserved, sameList, type ObservedKey } from './prTrackerRules';

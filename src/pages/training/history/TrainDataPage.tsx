@@ -7,7 +7,7 @@ import { ChevronRightIcon } from '@/components/smallIcons';
 import { CheckIcon } from '@/components/widgets';
 import { IsEmpty } from '@/format';
 import { type AppAction, sendAction } from '@/models/actions';
-import type { TrainListEntry } from '@/models/trainList';
+import type { TrainListEntry } from '@/domain/workouts';
 import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { Store, UnknownAction } from 'redux';
-import type { TrainList } from '@/models/trainList';
+import type { TrainList } from '@/domain/workouts';
 import type { StoreView } from '@/models/actions';
 
 // The history pages read the store through these, so that a page drawn outside the store's

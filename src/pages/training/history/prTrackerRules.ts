@@ -1,6 +1,5 @@
 import { oneRM } from '@/catalogue/volume';
-import type { MovementEntry } from '@/domain/workouts';
-import type { TrainList, TrainListEntry } from '@/models/trainList';
+import type { MovementEntry , TrainList, TrainListEntry } from '@/domain/workouts';
 import { WARM_UP } from '@/domain/sets';
 
 // The PR card's arithmetic: the best estimated one-rep maximum of each followed movement in the

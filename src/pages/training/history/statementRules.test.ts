@@ -1,4 +1,4 @@
-import type { TrainList } from '@/models/trainList';
+import type { TrainList } from '@/domain/workouts';
 import { DEFAULT_OBSERVER, prDifference, prResults, readObserver, replaceObserved } from './prTrackerRules';
 import { equivalentCount, leadingBlanks, pieSlices, statementFigures, stepMonth, volumeChip } from './trainingStatementRules';
 import { convertColor, heatColor, maxHeat, rateTrainingDays, statementYears, streakWord, volumeWithUnit, YearStatementData } from './yearStatementRules';

@@ -1,7 +1,6 @@
 import { CaculateVolume, type CustomMovementType, type VolumeSummary } from '@/catalogue/volume';
 import { Sort } from '@/catalogue/trainUtils';
-import type { MovementEntry } from '@/domain/workouts';
-import type { TrainList } from '@/models/trainList';
+import type { MovementEntry , TrainList } from '@/domain/workouts';
 
 // The training statement's figures for one month within its year, from the workout list.
 

@@ -1,9 +1,8 @@
 import { GetMoveInfo } from '@/catalogue/moveInfo';
 import type { MuscleKeyName } from '@/catalogue/vocabularies';
 import { CaculateVolume, type CustomMovementType } from '@/catalogue/volume';
-import type { MovementEntry } from '@/domain/workouts';
+import type { MovementEntry , TrainList } from '@/domain/workouts';
 import { IsRestDayConstant } from '@/domain/restDay';
-import type { TrainList } from '@/models/trainList';
 
 // The figures of the year statement, derived from the workout list alone.
 

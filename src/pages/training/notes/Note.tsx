@@ -6,7 +6,7 @@ import { DeferredRender } from '@/components/images';
 import { PageContainer } from '@/components/PageContainer';
 import { BottomFloatBtn } from '@/components/touch';
 import { StartToSyncNote } from '@/models/syncRuns';
-import type { Memo } from '@/database/types';
+import type { Memo } from '@/domain/storedRows';
 import { AppEventBus, EventNames } from '@/events';
 import { dispatch } from '@/models/actions';
 import type { AppPalette } from '@/theme/palettes';

@@ -6,7 +6,7 @@ import { AutoHeightImage } from '@/components/images';
 import { GenMdStyles } from '@/components/media/GenMdStyles';
 import { PopupMenu } from '@/components/menus';
 import { PageContainer, type PageNavigation } from '@/components/PageContainer';
-import type { Memo } from '@/database/types';
+import type { Memo } from '@/domain/storedRows';
 import { dispatch } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/links';

@@ -1,6 +1,6 @@
 // What the memo pages read of the note model, and how they open the next page.
 import type { PageNavigation } from '@/components/PageContainer';
-import type { Memo } from '@/database/types';
+import type { Memo } from '@/domain/storedRows';
 import type { StoreView } from '@/models/actions';
 import { useStoreValue } from '@/components/useStoreValue';
 import type { AppNavigation, RootParamList, RouteName } from '@/root/routeParams';

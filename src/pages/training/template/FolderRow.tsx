@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { PopupMenu, type MenuItem } from '@/components/menus';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { isWeb } from '@/platform/os';
-import type { TemplateFolder } from '@/models/template';
+import type { TemplateFolder } from '@/domain/templates';
 import type { AppPalette } from '@/theme/palettes';
 import { folderTitle } from './libraryRules';
 

@@ -5,8 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { Modal } from '@/components/AppModal';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
-import type { GrowthRule } from '@/database/templates';
-import type { MovementEntry } from '@/domain/workouts';
+import type { GrowthRule , MovementEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { progressPercent } from '@/domain/training/template/growthExplanation';
 import { loadExpForCustom } from '@/models/growthProgress';

@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
 import { showToast } from '@/components/Toast';
 import { CREATE_TRAIN_FAILED_TEXT, CREATE_TRAIN_FAILURE } from '@/models/train';
-import type { WorkoutTemplate } from '@/models/template';
+import type { WorkoutTemplate } from '@/domain/templates';
 import { settleFirstScreen } from '@/testing/firstScreen';
 import { primeThemeCache } from '@/theme/themeCache';
 import { TemplateLibrary, type TemplateLibraryHandle } from './TemplateLibrary';

@@ -9,7 +9,7 @@ import type { MenuItem } from '@/components/menus';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { systemAlert } from '@/platform/alert';
 import { getItem, setItem } from '@/models/templateLibraryPrefs';
 import { isIOSBranch } from '@/platform/os';

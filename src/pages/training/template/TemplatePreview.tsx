@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import type { WorkoutTemplate } from '@/models/template';
+import type { WorkoutTemplate } from '@/domain/templates';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch } from '@/models/actions';
 import { TemplateRenderer, type UrlMap } from '@/components/training/TemplateRenderer';

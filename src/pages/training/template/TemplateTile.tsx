@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PopupMenu, type MenuItem } from '@/components/menus';
 import { isWeb } from '@/platform/os';
-import type { WorkoutTemplate } from '@/models/template';
+import type { WorkoutTemplate } from '@/domain/templates';
 import type { AppPalette } from '@/theme/palettes';
 import { movementSummary } from './libraryRules';
 

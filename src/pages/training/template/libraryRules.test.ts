@@ -1,4 +1,4 @@
-import type { WorkoutTemplate } from '@/models/template';
+import type { WorkoutTemplate } from '@/domain/templates';
 import { followStoreFolders, folderMenuExclusions, folderTitle, moveItem, moveOptions, movementSummary, renumber, shortcutIds, templateGroups, templateMenu, weekdayText } from './libraryRules';
 import { previewCount } from '@/domain/training/template/previewCount';
 

@@ -1,7 +1,8 @@
 // What the template library draws from the store: folders in order, template groups, tile texts,
 // menus and the renumbering after a drop.
 import type { MovementEntry } from '@/domain/workouts';
-import { BUILTIN_FOLDER_NAME, type TemplateFolder, type WorkoutTemplate } from '@/models/template';
+import { BUILTIN_FOLDER_NAME } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 
 export const BUILTIN_FOLDER: TemplateFolder = { uniqueId: '', name: BUILTIN_FOLDER_NAME, order: null };
 

@@ -1,7 +1,6 @@
 // What the template editor computes over its own copy of a template.
 import { CaculateVolume } from '@/catalogue/volume';
-import type { GrowthRule } from '@/database/templates';
-import type { MovementEntry } from '@/domain/workouts';
+import type { GrowthRule , MovementEntry } from '@/domain/workouts';
 import { tenthOfProduct } from '@/domain/rounding';
 
 /** The planned volume: every work set counted, done or not, to one decimal. */

@@ -4,7 +4,7 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import { showToast } from '@/components/Toast';
-import type { GrowthRule } from '@/database/templates';
+import type { GrowthRule } from '@/domain/workouts';
 import { isIOSBranch, isWeb } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -2,7 +2,7 @@
 // from the store.
 import type React from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { GrowthRule } from '@/database/templates';
+import type { GrowthRule } from '@/domain/workouts';
 import type { StoreView } from '@/models/actions';
 import { isFiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
 import type { InitMovement, SyncArgs } from '@/domain/training/train/types';

@@ -11,7 +11,7 @@ import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
 import type { MovementEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
-import type { TemplateFolder, WorkoutTemplate } from '@/models/template';
+import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { systemAlert } from '@/platform/alert';
 import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
 import { ThemeScope } from '@/theme/ThemeScope';

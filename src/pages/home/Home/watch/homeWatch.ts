@@ -7,7 +7,7 @@ import { getReachability, sendMessage, subscribeToWatchMessages, EnsureWatch, ty
 import type { PictureAlertButton } from '@/components/PictureAlert';
 import type { HomeStoreState } from '../homeStore';
 import { selectTodayListOf, selectFolders, selectPlanlist } from '../homeStore';
-import type { TrainListEntry } from '@/models/trainList';
+import type { TrainListEntry } from '@/domain/workouts';
 import {
   APP_UP_REPLY,
   finishedWorkoutBody,

@@ -2,7 +2,7 @@
 // sends a control's name with its arguments, and the editor answers every control, a target
 // not built yet with a message of its own.
 import React from 'react';
-import type { GrowthRule } from '@/database/templates';
+import type { GrowthRule } from '@/domain/workouts';
 import type { SetChange } from '@/domain/training/train/setEdits';
 import type { HiitItem, SupersetMember, WorkoutEntry } from '@/domain/training/train/types';
 

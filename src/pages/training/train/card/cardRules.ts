@@ -3,7 +3,7 @@
 import { catalogueItem } from '@/catalogue/catalog';
 import { cardiofix } from '@/catalogue/vocabularies';
 import { deepEqual } from '@/domain/deepEqual';
-import type { GrowthRule } from '@/database/templates';
+import type { GrowthRule } from '@/domain/workouts';
 import type { HiitItem, SetEntry, WorkoutEntry } from '@/domain/training/train/types';
 import { WARM_UP } from '@/domain/sets';
 

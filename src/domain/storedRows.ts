@@ -1,4 +1,4 @@
-// Shapes of the rows the SQLite layer stores and hands back; a workout's own shapes are in the domain.
+// Shapes of the rows the SQLite layer stores and hands back, and of the same rows on the wire.
 import type { MovementEntry } from '@/domain/workouts';
 
 export type PRType = 'MaxWeight' | 'MaxOneRM';
@@ -39,4 +39,16 @@ export interface StudentTrain {
   start?: string | number;
   end?: string | number;
   title?: string;
+}
+
+/** A class as the month reply carries it: the stored fields and whatever else the server's row held. */
+export type StudentClassRow = StudentTrain & { title?: string; [field: string]: unknown };
+
+/** A movement's record raised on one day, as the share card and the record pages read it. */
+export interface DayRecord {
+  /** the day of the record (the field is named key for the screens that read it) */
+  key: string;
+  value: number;
+  setidx: number;
+  isSuperSet: boolean;
 }
