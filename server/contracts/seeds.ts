@@ -58,11 +58,16 @@ export async function askedBy(s: Seeder): Promise<{ id: number; openid: string }
 /** A new account that is the caller's friend. */
 export async function befriended(s: Seeder): Promise<{ uid: number; openid: string }> {
   const them = account(s);
-  await s.call(friendsApi.requestFriend, { request_id: String(them.uid) });
-  const pending = (await s.call(friendsApi.fetchPendingForAcceptNotZip, {}, them.uid)).res as { id: number; openid: string }[];
-  const request = pending.find((p) => p.openid === openidOf(s))!;
-  await s.call(friendsApi.acceptFriend, { accept_id: String(request.id), request_openid: request.openid }, them.uid);
+  await befriend(s, s.me, them.uid);
   return them;
+}
+
+/** The account `asker` asks `accepter` to befriend it, and is accepted. */
+export async function befriend(s: Seeder, asker: number, accepter: number): Promise<void> {
+  await s.call(friendsApi.requestFriend, { request_id: String(accepter) }, asker);
+  const pending = (await s.call(friendsApi.fetchPendingForAcceptNotZip, {}, accepter)).res as { id: number; openid: string }[];
+  const request = pending.find((p) => p.openid === openidOf({ ...s, me: asker }))!;
+  await s.call(friendsApi.acceptFriend, { accept_id: String(request.id), request_openid: request.openid }, accepter);
 }
 
 let students = 0;
@@ -106,6 +111,8 @@ export async function measured(s: Seeder): Promise<number> {
 export async function sentToMe(s: Seeder, count: number): Promise<void> {
   const trainer = account(s);
   const id = await student(s, s.me, trainer.uid);
+  // the inbox takes classes only from a trainer the user accepted
+  await befriend(s, trainer.uid, s.me);
   for (let i = 0; i < count; i += 1) await s.call(studentDataApi.studentSenddata, { id: String(s.me), data: { localid: `S${i}`, datestr: '2024-03-05', movement: [] } }, trainer.uid);
   return void id;
 }

@@ -1,6 +1,6 @@
 import { studentDataApi } from '@/domain/api';
 import type { FamilyCases } from './cases';
-import { account, measured, sentToMe, student, taught } from './seeds';
+import { account, befriend, measured, sentToMe, student, taught } from './seeds';
 
 export const studentDataCases: FamilyCases<typeof studentDataApi> = {
   studentGetTrainByMonth: { accepted: (id: number) => ({ studentid: id, datestr: '2024-03-01' }), refused: { studentid: [1], datestr: '2024-03-01' }, seed: (s) => taught(s, 'L1') },
@@ -13,6 +13,7 @@ export const studentDataCases: FamilyCases<typeof studentDataApi> = {
     seed: async (s) => {
       const them = account(s);
       await student(s, them.uid);
+      await befriend(s, s.me, them.uid);
       return them.uid;
     },
   },
