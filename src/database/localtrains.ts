@@ -132,14 +132,27 @@ const editedValues = (record: RowRecord, title: unknown): unknown[] => [
   updatedWatch(record.watch),
 ];
 
+const claimOwnerless = (id: unknown, openid: string): SqlStatement => ({
+  sql: "UPDATE localtrains SET openid = ? WHERE id = ? AND (openid IS NULL OR openid = '')",
+  params: [openid, id ?? null],
+});
+
 /** Gives a record stored without an owner to the signed-in user, so that user's edits reach it. */
 export async function claimOwnerlessTrain(id: unknown, openid: string): Promise<void> {
   try {
-    await sql("UPDATE localtrains SET openid = ? WHERE id = ? AND (openid IS NULL OR openid = '')", [openid, id ?? null]);
+    const claim = claimOwnerless(id, openid);
+    await sql(claim.sql, claim.params);
   } catch (e) {
     logFailure('claimOwnerlessTrain', e);
   }
 }
+
+const hasNoId = (record: TrainRecord): boolean => record.id === undefined || record.id === null || record.id === '';
+
+const ownEdit = (record: TrainRecord): SqlStatement => ({
+  sql: 'UPDATE localtrains SET start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = version + 1 WHERE id = ? AND openid = ?',
+  params: [...editedValues(record, textValue(record.title ?? '')), record.id, textValue(record.openid)],
+});
 
 /**
  * Saves an edit of the user's own record: its day and owner stay, the version grows by one.
@@ -147,23 +160,38 @@ export async function claimOwnerlessTrain(id: unknown, openid: string): Promise<
  * (logged) or holds no such record of this owner.
  */
 export async function updateTrain(record: TrainRecord): Promise<boolean | null> {
-  if (record.id === undefined || record.id === null || record.id === '') return null;
+  if (hasNoId(record)) return null;
   let stored = false;
   try {
-    const result = await sql(
-      'UPDATE localtrains SET start = ?, end = ?, movement = ?, title = ?, templateid = ?, note = ?, watch = ?, version = version + 1 WHERE id = ? AND openid = ?',
-      [
-        ...editedValues(record, textValue(record.title ?? '')),
-        record.id,
-        textValue(record.openid),
-      ],
-    );
-    stored = result.rowsAffected > 0;
+    const edit = ownEdit(record);
+    stored = (await sql(edit.sql, edit.params)).rowsAffected > 0;
   } catch (e) {
     logFailure('updateTrain', e);
   }
   rewriteLater(record);
   return stored;
+}
+
+/**
+ * The workout page's save as one transaction, one message to the database: a row without an
+ * owner is claimed for the record's owner, the row takes the edit as updateTrain makes it, and
+ * the day's records are rewritten. Should that transaction fail, the same steps run one by one,
+ * as separate statements, so that a fault in the records does not cost the row its edit.
+ */
+export async function saveOwnTrain(record: TrainRecord): Promise<void> {
+  if (hasNoId(record)) return;
+  const openid = typeof record.openid === 'string' && record.openid !== '' ? record.openid : undefined;
+  try {
+    await sqlTransaction([
+      ...(openid ? [claimOwnerless(record.id, openid)] : []),
+      ownEdit(record),
+      ...bundlePRStatements({ movement: record.movement, datestr: String(record.datestr) }),
+    ]);
+  } catch (e) {
+    logFailure('saveOwnTrain', e);
+    if (openid) await claimOwnerlessTrain(record.id, openid);
+    await updateTrain(record);
+  }
 }
 
 /** Saves an edit that may move the record to another day. */

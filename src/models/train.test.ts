@@ -269,6 +269,40 @@ describe('updateTrain', () => {
     expect(sent.body).toMatchObject({ id: 1, version: 2, title: 'heavier', movement: [{ key: 'squat', sets: [{ weight: '120' }] }] });
   });
 
+  it('sends the claim, the row and its records to the database as one transaction and reads nothing back', async () => {
+    await AsyncStorage.setItem(OPENID_KEY, OPENID);
+    await insertTrain(record(1, '2024-03-01', { openid: undefined }));
+    const { store, send } = start();
+    await send('fetchTrainData', {}, 'next');
+    const driver = await startDatabase();
+    const transaction = jest.spyOn(driver!, 'transaction');
+    const execute = jest.spyOn(driver!, 'execute');
+    const body = { ...record(1, '2024-03-01'), openid: undefined, movement: [move('squat', [set('120', '3')])] };
+    // what ran until the callback: the upload it starts reads the row on its own
+    const ran = await new Promise<{ executed: number; sent: string[][] }>((resolve) =>
+      store.dispatch({ type: 'updateTrain', payload: { body, callback: () => resolve({ executed: execute.mock.calls.length, sent: transaction.mock.calls.map(([list]) => list.map((st) => st.sql.split(' ').slice(0, 3).join(' '))) }) } }),
+    );
+    expect(ran.executed).toBe(0);
+    expect(ran.sent).toHaveLength(1);
+    expect(ran.sent[0].slice(0, 2)).toEqual(['UPDATE localtrains SET', 'UPDATE localtrains SET']);
+    expect(ran.sent[0].slice(2).every((t) => /^(UPDATE|INSERT INTO) (histindex|prtables)/.test(t))).toBe(true);
+    expect(await rowOf(1)).toMatchObject({ openid: OPENID, version: 2 });
+    expect((await prRows('squat')).find((r) => r.type === 'MaxWeight')).toMatchObject({ value: '120' });
+  });
+
+  it('keeps the edit when the records refuse it: the steps run again one by one', async () => {
+    await insertTrain(record(1, '2024-03-01'));
+    await sql("CREATE TRIGGER refuse BEFORE INSERT ON prtables WHEN NEW.key = 'bad' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    const { state, send } = start();
+    await send('fetchTrainData', {}, 'next');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const body = { ...state().train_list[0], title: 'kept', movement: [move('bad', [set('60', '5')]), move('squat', [set('110', '5')])] };
+    expect(await send('updateTrain', { body })).toBe(1);
+    await settle();
+    expect(await rowOf(1)).toMatchObject({ version: 2, title: 'kept' });
+    expect(JSON.parse(String((await rowOf(1)).movement)).map((m: { key: string }) => m.key)).toEqual(['bad', 'squat']);
+  });
+
   it('finds the edited record again after an earlier one was deleted', async () => {
     for (const [id, day] of [[1, '2024-03-01'], [2, '2024-03-02'], [3, '2024-03-03']] as const) await insertTrain(record(id, day));
     const { state, send } = start();

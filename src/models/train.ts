@@ -13,6 +13,7 @@ import {
   queryLocalTrainsById,
   queryLocalTrainsToKeep,
   queryRecentTrains,
+  saveOwnTrain,
   updateTrain as updateTrainRow,
   updateTrainWithDate,
 } from '@/database/localtrains';
@@ -95,9 +96,15 @@ async function ownerOpenid(): Promise<string | undefined> {
  * an edit keyed on the owner would otherwise change nothing and say nothing.
  */
 async function claimedOwner(id: unknown): Promise<string | undefined> {
-  const openid = await ownerOpenid();
+  const openid = await editOwner(id);
   if (openid) await claimOwnerlessTrain(id, openid);
-  else console.warn('workout edit without a signed-in owner', id);
+  return openid;
+}
+
+/** The owner an edit is saved under; an edit without one is reported. */
+async function editOwner(id: unknown): Promise<string | undefined> {
+  const openid = await ownerOpenid();
+  if (!openid) console.warn('workout edit without a signed-in owner', id);
   return openid;
 }
 
@@ -114,11 +121,15 @@ function* selectList(select: EffectApi['select']): Generator<unknown, TrainList,
 /** The edited record's owner, claimed first, and the list with the record's fields edited. */
 function* ownerAndEditedList(select: EffectApi['select'], call: EffectApi['call'], body: Record<string, unknown>): Generator<unknown, { openid: string | undefined; next: TrainList }, any> {
   const openid: string | undefined = yield call(claimedOwner, body.id);
+  return { openid, next: yield* editedList(select, body) };
+}
+
+function* editedList(select: EffectApi['select'], body: Record<string, unknown>): Generator<unknown, TrainList, any> {
   const list: TrainList = yield* selectList(select);
   const at = locate(list, body.id);
   const next = [...list];
   if (at !== -1) next[at] = withEditedFields(list[at] as TrainListEntry, body);
-  return { openid, next };
+  return next;
 }
 
 // workouts created while a read of the whole table is under way: a read that began before their
@@ -396,14 +407,15 @@ const train: ModelDefinition<TrainState> = {
       if (row && row.version !== null && row.version !== undefined) queueUpload('train', row.id);
     },
 
+    // The claim, the row and its records go to the database as one transaction and nothing is
+    // read back: an id the table does not hold is passed over by the upload, which reads the row.
     *updateTrain({ select, call, puts }, { payload }) {
       const body: Record<string, unknown> = payload?.body ?? {};
       const release: () => void = yield call(takeTurn, 'train:' + String(body.id));
-      let row: StoredTrain | null;
       try {
-        const { openid, next }: { openid: string | undefined; next: TrainList } = yield* ownerAndEditedList(select, call, body);
-        yield call(updateTrainRow, { ...body, id: body.id, openid } as TrainRecord);
-        row = yield call(queryLocalTrainsById, body.id as number);
+        const openid: string | undefined = yield call(editOwner, body.id);
+        const next: TrainList = yield* editedList(select, body);
+        yield call(saveOwnTrain, { ...body, id: body.id, openid } as TrainRecord);
         if (isUniversalShortcutTemplate(body.templateid)) {
           const movement = Array.isArray(body.movement) ? body.movement : [];
           detached('updateUniversalShortcutTemplate', () => updateUniversalShortcutTemplate(body.templateid, movement));
@@ -413,7 +425,7 @@ const train: ModelDefinition<TrainState> = {
         release();
       }
       payload?.callback?.(body.id);
-      if (row) queueUpload('train', row.id);
+      queueUpload('train', body.id);
     },
   },
   reducers: {
