@@ -93,7 +93,9 @@ export function sqliteEscape(text?: unknown): unknown {
 
 /** JSON text as the layer stores it: every apostrophe becomes a full stop, and reads keep the full stop. */
 export function storedJson(value: unknown): string {
-  return (JSON.stringify(value) ?? 'null').replace(/'/g, '.');
+  const text = JSON.stringify(value) ?? 'null';
+  // most texts hold no apostrophe, and the look is far cheaper than a replace over the whole text
+  return text.includes("'") ? text.replace(/'/g, '.') : text;
 }
 
 /** A value for a text column: numbers in their shortest decimal form; nothing stays NULL. */

@@ -197,7 +197,9 @@ function multiRowInserts(head: string, width: number, rows: unknown[][]): SqlSta
   const one = '(' + new Array(width).fill('?').join(', ') + ')';
   for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) {
     const part = rows.slice(i, i + ROWS_PER_INSERT);
-    out.push({ sql: head + ' VALUES ' + part.map(() => one).join(', '), params: part.flat() });
+    const params: unknown[] = [];
+    for (const row of part) for (const v of row) params.push(v);
+    out.push({ sql: head + ' VALUES ' + part.map(() => one).join(', '), params });
   }
   return out;
 }
@@ -214,7 +216,8 @@ export async function groupedRecordStatements(
   /** the stored texts of movements already made for their rows, so that none is made twice */
   texts?: ReadonlyMap<MovementEntry, string>,
 ): Promise<SqlStatement[]> {
-  const writes = workouts.flatMap(bundleWrites);
+  const writes: RecordWrite[] = [];
+  for (const workout of workouts) for (const w of bundleWrites(workout)) writes.push(w);
   const keys = new Set<string>();
   const days = new Set<string>();
   for (const w of writes) {
@@ -299,7 +302,8 @@ export async function groupedRecordStatements(
     }
     const { datestr, value, type, setidx, isSuperSet = 0 } = w.pr;
     const key = textValue(w.pr.key);
-    if (key !== null && (known.get(knownAt(key, type, value)) ?? 0) > 0) {
+    const at = key === null ? '' : knownAt(key, type, value);
+    if (key !== null && (known.get(at) ?? 0) > 0) {
       for (const r of byDay.get(dayAt(datestr, key, type)) ?? []) {
         if (!same(r.issuperset, isSuperSet)) continue;
         count(r, -1);
@@ -312,7 +316,7 @@ export async function groupedRecordStatements(
       const created: PRRow = { datestr, key, value, type, setidx, issuperset: isSuperSet };
       newPR.push(created);
       addToDay(created);
-      count(created, 1);
+      if (key !== null) known.set(at, (known.get(at) ?? 0) + 1);
     }
   }
 
