@@ -383,6 +383,7 @@ describe('the universal plan page', () => {
     await date.click();
     await visibleTestId(page, 'page-PhotoCheck').waitFor();
     const src = await eventually(() => visibleTestId(page, 'photo-check-image').locator('img').getAttribute('src'), (v) => Boolean(v?.includes('/cdn/')));
-    expect(src).toMatch(/\/cdn\/o[0-9a-f]+\/\d{13}_[0-9a-f]{32}$/);
+    // a progress photo is kept private, under a key the server made
+    expect(src).toMatch(/\/cdn\/o[0-9a-f]+\/p_\d{13}_[0-9a-f]{32}$/);
   });
 });
