@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { localDateText } from '@/dates';
-import { consentedAccount, eventually, openAddMenu, pagesPerTest, requestsSettled, sheetShown, signedInPage, visibleTestId, newFolder, otherDayThisMonth } from './harness';
+import { consentedAccount, eventually, fallbackFontTexts, openAddMenu, pagesPerTest, requestsSettled, sheetShown, signedInPage, visibleTestId, newFolder, otherDayThisMonth } from './harness';
 
 // What a lifter meets in the first weeks, read from the screen: a long workout read whole in the
 // day sheet, template tiles that take a finger's tap on a long Home, a finished workout that stays
@@ -183,6 +183,48 @@ describe('the workout page\'s menu', () => {
     await navigate(page, 'RecycleBin');
     const row = visible(page, 'bin-row-0');
     await row.getByText(localDateText()).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the figures\' face', () => {
+  it('the workout clock is drawn in its own face at once after a reload, before the food diary was ever opened', async () => {
+    const { page, errors } = await signedIn('month-font');
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByTestId('tab-bar').waitFor();
+    await fetchToday(page);
+    const menu = await openAddMenu(page);
+    await menu.getByTestId('add-menu-entry-train').click();
+    const clock = visible(page, 'train-clock');
+    await clock.waitFor();
+    expect(await fallbackFontTexts(page, '[data-testid="train-screen"]')).toEqual([]);
+    expect(await fallbackFontTexts(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the plan centre', () => {
+  it('the "5x5[2024]" card opens the 5x5 plan: its laid-out days are the 5x5 days', async () => {
+    const { page, errors } = await signedIn('month-plan-card');
+    await visible(page, 'plan-tab-powerlifting').click();
+    const card = visible(page, 'plan-card-powerlifting-0');
+    await card.getByText('5x5[2024]', { exact: true }).waitFor();
+    await card.click();
+    await visible(page, 'page-PlatformPlan').waitFor();
+    await visible(page, 'plan-start').click();
+    await visible(page, 'questionnaire-body').waitFor();
+    // a 5RM for each of the plan's lifts, the last one offers the order of its days
+    const order = page.getByText('安排训练顺序', { exact: true }).filter({ visible: true });
+    for (let lift = 0; lift < 4 && (await order.count()) === 0; lift++) {
+      await visible(page, 'lift-weight').fill('60');
+      const next = page.getByText('下一步', { exact: true }).filter({ visible: true });
+      if ((await order.count()) === 0) await next.click();
+    }
+    await order.click();
+    const week = visible(page, 'reorder-block-1');
+    await week.waitFor();
+    const rows = (await week.innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+    expect(rows.filter((r) => r !== '休息日')).toEqual(['5x5 A', '5x5 B', '5x5 A 第二轮', '5x5 B 第二轮']);
     expect(errors).toEqual([]);
   });
 });

@@ -465,6 +465,29 @@ export async function befriend(fromToken: string, toToken: string, toUid: number
   if (!(await postAs(toToken, '/friends/accept_friend', { accept_id: req.id, request_openid: req.openid })).success) throw new Error('the friend request could not be accepted');
 }
 
+/**
+ * Texts shown in a face the page never loaded: the first family of their font is neither one the
+ * system has (the platform's own stack, the generic names) nor a face of the page that has loaded.
+ * A face asked for before it is declared or loaded is drawn in the fallback.
+ */
+export function fallbackFontTexts(page: Page, scope?: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const SYSTEM = ['-apple-system', 'blinkmacsystemfont', 'system-ui', 'segoe ui', 'roboto', 'helvetica', 'helvetica neue', 'arial', 'sans-serif', 'serif', 'monospace', 'cursive', 'fantasy', 'inherit', 'pingfang sc', 'noto sans'];
+    const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '').toLowerCase()));
+    const root = (sel ? document.querySelector(sel) : document.body) ?? document.body;
+    const out = new Set<string>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const el = walker.currentNode.parentElement;
+      const text = (walker.currentNode.nodeValue ?? '').trim();
+      if (!el || !text || !el.checkVisibility()) continue;
+      const first = getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/["']/g, '').toLowerCase();
+      if (!SYSTEM.includes(first) && !loaded.has(first)) out.add(`${text}: ${first}`);
+    }
+    return [...out];
+  }, scope);
+}
+
 export interface LayoutFaults {
   /** texts of controls or labels that their own box, a clipping box or the screen's sides cut */
   cut: string[];

@@ -1,3 +1,4 @@
+import { Oswald_500Medium, useFonts } from '@expo-google-fonts/oswald';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
@@ -41,10 +42,15 @@ function RootTree(): React.ReactElement {
   );
 }
 
+// the figures' face: loaded before the first screen is drawn, so that no figure is ever drawn in
+// the fallback and then jumps; a face that fails to load leaves the fallback rather than no app
+const FONTS = { 'Oswald-Medium': Oswald_500Medium };
+
 /** The registered root: runs the store around the app root and its process-wide layers. */
-export default function Root(): React.ReactElement {
+export default function Root(): React.ReactElement | null {
+  const [loaded, failed] = useFonts(FONTS);
   const [element] = React.useState(() => container.run(RootTree, false));
-  return element;
+  return loaded || failed ? element : null;
 }
 
 const styles = StyleSheet.create({

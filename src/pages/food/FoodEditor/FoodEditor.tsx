@@ -1,4 +1,3 @@
-import { Oswald_500Medium, useFonts } from '@expo-google-fonts/oswald';
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultFoods, foodNumber, type DayFoods, type DayLimits, type FoodItem, type Meal } from '@/catalogue/food';
@@ -65,7 +64,6 @@ export interface FoodEditorProps extends RouteProps<'FoodEditor'> {
 
 /** The food diary of one date. */
 function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProps): React.ReactElement {
-  useFonts({ 'Oswald-Medium': Oswald_500Medium });
   const params = route?.params ?? {};
   const nav = navigation as Navigation | undefined;
   const [controller] = React.useState(() => new FoodDayController(appFoodDayDeps()));
