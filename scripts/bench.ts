@@ -1,6 +1,7 @@
 import { benchBrowser } from './bench/browser';
 import { benchFoodSearch } from './bench/foodSearch';
 import { benchOptions, type BenchEntry } from './bench/options';
+import { benchServerQuota } from './bench/serverQuota';
 import { benchServerSync } from './bench/serverSync';
 import { benchStatements } from './bench/statements';
 import { benchStatistics } from './bench/statistics';
@@ -17,6 +18,7 @@ const benches: BenchEntry[] = [
   { name: 'statistics board: walk and aggregation of a week, a month and a year', run: benchStatistics, sized: true },
   { name: 'statements: the year statement, its PR card and the training statement', run: benchStatements, sized: true },
   { name: 'server: an account\'s first upload, the version map and a save', run: benchServerSync, sized: true },
+  { name: 'server: a save at the workout quota\'s limit, and another account\'s read under four such saves', run: benchServerQuota },
   { name: 'food search: the server\'s name search and the result-page parser', run: benchFoodSearch },
   { name: 'web build in Chromium: a save, the first download, the start, the taps and pages after it', run: benchBrowser, sized: true },
 ];
