@@ -21,11 +21,11 @@ async function plant(token: string, name: string): Promise<string> {
       await fetch(server().baseUrl + p, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify(body) })
     ).json()) as { success: boolean; res: any };
   const me = await (await fetch(server().baseUrl + '/get_userinfo', { headers: { Authorization: 'Bearer ' + token } })).json();
-  const key = `${me.res.openid}/${name}`;
-  const grant = await post('/oss_upload_grant', { key });
-  const put = await post(grant.res.url, { grant: grant.res.grant, key, data: PLANTED.toString('base64') });
+  // the server keeps the file under a key of its own, whatever name was asked for
+  const grant = await post('/oss_upload_grant', { key: `${me.res.openid}/${name}` });
+  const put = await post(grant.res.url, { grant: grant.res.grant, key: grant.res.key, data: PLANTED.toString('base64') });
   expect(put.success).toBe(true);
-  return '/cdn/' + key;
+  return '/cdn/' + grant.res.key;
 }
 
 describe('an upload planted on the app origin', () => {

@@ -26,6 +26,7 @@ async function post(uid: number, p: string, body: unknown, server = live): Promi
 }
 const openidOf = (uid: number) => (live.s.db.prepare('SELECT openid FROM users WHERE id = ?').get(uid) as { openid: string }).openid;
 
+const uploadKeys = new Map<string, string>();
 // each kind's write of item i carrying `size` characters, and whether the server kept it
 const kinds: [string, (uid: number, i: number, size: number) => Promise<boolean>][] = [
   ['训练记录', async (uid, i, size) => (await post(uid, '/sync_train_with_version_v2', { list: [{ id: 1000 + i, version: 1, datestr: '2024-01-01', movement: [], note: 'x'.repeat(size) }] })).res?.[0]?.stored === true],
@@ -34,11 +35,14 @@ const kinds: [string, (uid: number, i: number, size: number) => Promise<boolean>
   [
     '上传的图片和视频',
     async (uid, i, size) => {
-      const key = `${openidOf(uid)}/k${i}`;
-      const g = await post(uid, '/oss_upload_grant', { key });
+      // item i asks for its stored key again once it has one, as a replacement does
+      const asked = uploadKeys.get(`${uid}|${i}`) ?? `${openidOf(uid)}/k${i}`;
+      const g = await post(uid, '/oss_upload_grant', { key: asked });
       // a PNG with trailing bytes is still a PNG
       const data = Buffer.concat([Buffer.from(PNG, 'base64'), Buffer.alloc(size)]).toString('base64');
-      return (await post(uid, '/oss_put', { key, grant: g.res.grant, data })).success;
+      const put = await post(uid, '/oss_put', { key: g.res.key, grant: g.res.grant, data });
+      if (put.success) uploadKeys.set(`${uid}|${i}`, g.res.key);
+      return put.success;
     },
   ],
 ];

@@ -42,7 +42,8 @@ beforeEach(() => {
   AppGlobals.URL_QUORVEL = 'https://api.example';
   AppGlobals.token = 'T';
   AppGlobals.POST = post;
-  post.mockResolvedValue({ grant: 'G', url: '/oss_put' });
+  // the server keeps the asked key here; one case below answers a key of its own
+  post.mockImplementation(async (_route: unknown, body: { key: string }) => ({ grant: 'G', url: '/oss_put', key: body.key }));
   transport.readBase64.mockResolvedValue('AAAA');
   transport.send.mockImplementation(() => answer(stored));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -58,6 +59,19 @@ describe('fileUpload', () => {
     expect(url).toBe('https://api.example/oss_put');
     expect(JSON.parse(body)).toEqual({ grant: 'G', key: 'oUSER/1700000000000', data: 'AAAA' });
     expect(headers.Authorization).toBe('Bearer T');
+  });
+
+  it('puts the file under the key the server answers and returns that key\'s address', async () => {
+    post.mockResolvedValue({ grant: 'G', url: '/oss_put', key: 'oUSER/p_99_made' });
+    await expect(fileUpload('file:///tmp/a.jpg', { private: true })).resolves.toBe('https://cdn.example/oUSER/p_99_made');
+    expect(post).toHaveBeenCalledWith(uploadApi.ossUploadGrant, { key: expect.stringMatching(/^oUSER\/p_\d+_[0-9a-f]{32}$/), accelerate: false });
+    expect(JSON.parse(transport.send.mock.calls[0][1])).toEqual({ grant: 'G', key: 'oUSER/p_99_made', data: 'AAAA' });
+    await expect(fileUpload('file:///tmp/a.jpg', null, undefined, null, true)).resolves.toBe('p_99_made');
+  });
+
+  it.each(['oOTHER/1', 'oUSER/../x', 'oUSER/a/b'])('gives "error" when the server answers the key %p outside the user\'s folder', async (key) => {
+    post.mockResolvedValue({ grant: 'G', url: '/oss_put', key });
+    await expect(fileUpload('file:///tmp/a.jpg')).resolves.toBe('error');
   });
 
   it.each([

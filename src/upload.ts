@@ -66,12 +66,15 @@ export async function fileUpload(
       ObjectStorage.addListener(UPLOAD_PROGRESS, (e) => onProgress(e.totalSize > 0 ? e.currentSize / e.totalSize : 0));
     }
     const path = isIOSBranch() ? localPath.replace('file://', '') : localPath;
+    let storedKey: string;
     try {
-      await ObjectStorage.asyncUpload(objectKey, path);
+      storedKey = await ObjectStorage.asyncUpload(objectKey, path);
     } finally {
       if (listening) ObjectStorage.removeAllListeners(UPLOAD_PROGRESS);
     }
-    return returnKeyOnly === true ? key : AppGlobals.CDN_BASE + '/' + objectKey;
+    // the server names the key a new file went under; it is always in the user's own folder
+    if (!storedKey.startsWith(openid + '/') || unsafeTimeKey(storedKey.slice(openid.length + 1))) throw new Error('stored under a key not ours: ' + storedKey);
+    return returnKeyOnly === true ? storedKey.slice(openid.length + 1) : AppGlobals.CDN_BASE + '/' + storedKey;
   } catch (e) {
     console.warn('上传出错', e);
     return 'error';

@@ -6,12 +6,11 @@ import type { Seeder } from './cases';
 /** The caller's openid, which names its uploads. */
 export const openidOf = ({ db, me }: Seeder): string => (db.prepare('SELECT openid FROM users WHERE id = ?').get(me) as { openid: string }).openid;
 
-/** Uploads a file as the caller does, through the grant and the put, under a time key; answers its address. */
+/** Uploads a file as the caller does, through the grant and the put under the key it answers; answers its address. */
 export async function uploaded(s: Seeder, file: Buffer, timeKey: number): Promise<string> {
-  const key = `${openidOf(s)}/${timeKey}`;
-  const { res } = await s.call(uploadApi.ossUploadGrant, { key });
-  await s.call(uploadApi.ossPut, { key, grant: res.grant, data: file.toString('base64') });
-  return `/cdn/${key}`;
+  const { res } = await s.call(uploadApi.ossUploadGrant, { key: `${openidOf(s)}/${timeKey}` });
+  await s.call(uploadApi.ossPut, { key: res.key, grant: res.grant, data: file.toString('base64') });
+  return `/cdn/${res.key}`;
 }
 
 /** Stores a workout of the caller's under its id, with one movement. */

@@ -9,9 +9,8 @@ export const uploadCases: FamilyCases<typeof uploadApi> = {
     accepted: (put: object) => put,
     refused: { key: 'o1/1700000000000', grant: 'g', data: null },
     seed: async (s) => {
-      const key = `${openidOf(s)}/1700000000001`;
-      const { res } = await s.call(uploadApi.ossUploadGrant, { key });
-      return { key, grant: res.grant, data: TINY_PNG.toString('base64') };
+      const { res } = await s.call(uploadApi.ossUploadGrant, { key: `${openidOf(s)}/1700000000001` });
+      return { key: res.key, grant: res.grant, data: TINY_PNG.toString('base64') };
     },
   },
 };

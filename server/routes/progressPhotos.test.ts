@@ -26,11 +26,10 @@ const openid = (uid: number) => (s.db.prepare('SELECT openid FROM users WHERE id
 
 /** A real upload of the user's, as "/cdn/openid/timeKey". */
 async function uploaded(uid: number, timeKey: string): Promise<string> {
-  const key = openid(uid) + '/' + timeKey;
-  const grant = await call(uid, '/oss_upload_grant', { key });
-  const put = await call(uid, grant.res.url, { key, grant: grant.res.grant, data: PNG.toString('base64') });
+  const grant = await call(uid, '/oss_upload_grant', { key: openid(uid) + '/' + timeKey });
+  const put = await call(uid, grant.res.url, { key: grant.res.key, grant: grant.res.grant, data: PNG.toString('base64') });
   expect(put.success).toBe(true);
-  return '/cdn/' + key;
+  return '/cdn/' + grant.res.key;
 }
 const photos = async (uid: number) => (await call(uid, '/get_progress_photos')).res as { id: number; url: string; datestr: string }[];
 
@@ -68,4 +67,14 @@ it('replaces and deletes only the owner’s photos', async () => {
   expect(await photos(live.other)).toHaveLength(1);
   expect((await call(live.me, '/delete_progress_photo', { id: mine })).success).toBe(true);
   expect(await photos(live.me)).toEqual([]);
+});
+
+it('serves a photo the board uploads as private to its owner alone, by token or by the owner\'s cookie', async () => {
+  const url = await uploaded(live.me, `p_${Date.now()}`);
+  expect(url).toMatch(/\/p_\d+_[0-9a-f]{32}$/);
+  expect((await call(live.me, '/save_progress_photo', { url, datestr: '2026-12-05' })).success).toBe(true);
+  const status = async (headers: Record<string, string>) => (await fetch(live.base + url, { headers })).status;
+  expect(await status({})).toBe(404);
+  expect(await status({ Authorization: 'Bearer ' + signToken(s.secret, live.other) })).toBe(404);
+  expect(await status({ Authorization: 'Bearer ' + signToken(s.secret, live.me) })).toBe(200);
 });

@@ -48,11 +48,13 @@ const post = async (p: string, body: unknown, uid: number | null = me.id) => {
   return (await r.json()) as { success: boolean; msg: string; res: any };
 };
 
+/** A grant asked for `key`, then the file put under the key the grant answers. */
 async function upload(key: string, bytes: Buffer, uid = me.id) {
   const g = await post('/oss_upload_grant', { key }, uid);
-  if (!g.success) return g;
-  return post(g.res.url, { grant: g.res.grant, key, data: bytes.toString('base64') }, uid);
+  if (!g.success) return { ...g, key: '' };
+  return { ...(await post(g.res.url, { grant: g.res.grant, key: g.res.key, data: bytes.toString('base64') }, uid)), key: g.res.key as string };
 }
+const MADE = /^\d+_[0-9a-f]{32}$/;
 
 describe('upload grants', () => {
   it.each([
@@ -68,7 +70,18 @@ describe('upload grants', () => {
   ])('%s', async (_label, key, allowed) => {
     const r = await post('/oss_upload_grant', { key: key(me.openid) });
     expect(r.success).toBe(allowed);
-    if (allowed) expect(r.res.url).toBe('/oss_put');
+    if (allowed) expect(r.res).toEqual({ grant: expect.any(String), url: '/oss_put', key: expect.stringMatching(new RegExp(`^${me.openid}/\\d+_[0-9a-f]{32}$`)) });
+  });
+
+  it('makes the key of a new upload itself, private when a private one was asked for, and keeps the key of the owner\'s own stored upload', async () => {
+    const made = (await post('/oss_upload_grant', { key: `${me.openid}/1` })).res.key as string;
+    const privately = (await post('/oss_upload_grant', { key: `${me.openid}/p_1` })).res.key as string;
+    expect(made.slice(me.openid.length + 1)).toMatch(MADE);
+    expect(privately.slice(me.openid.length + 1)).toMatch(/^p_\d+_[0-9a-f]{32}$/);
+    const stored = await upload(`${me.openid}/1`, PNG);
+    expect((await post('/oss_upload_grant', { key: stored.key })).res.key).toBe(stored.key);
+    // another user cannot ask for it: the folder is the owner's
+    expect((await post('/oss_upload_grant', { key: stored.key }, other.id)).success).toBe(false);
   });
 
   it('needs a sign-in', async () => {
@@ -88,9 +101,9 @@ describe('upload grants', () => {
 
 describe('storing files', () => {
   it('stores the picture under openid/timeKey with the ending of its type and serves it at /cdn', async () => {
-    const key = `${me.openid}/1700000000001`;
-    expect((await upload(key, PNG)).success).toBe(true);
-    expect(fs.readFileSync(path.join(uploadDir, me.openid, '1700000000001.png')).equals(PNG)).toBe(true);
+    const { success, key } = await upload(`${me.openid}/1700000000001`, PNG);
+    expect(success).toBe(true);
+    expect(fs.readFileSync(path.join(uploadDir, key + '.png')).equals(PNG)).toBe(true);
     const served = await s.app.request('/cdn/' + key);
     expect(served.status).toBe(200);
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
@@ -99,17 +112,19 @@ describe('storing files', () => {
   it('refuses a grant made for another key or another user', async () => {
     const g = await post('/oss_upload_grant', { key: `${me.openid}/7` });
     const data = PNG.toString('base64');
-    expect((await post('/oss_put', { grant: g.res.grant, key: `${me.openid}/8`, data })).success).toBe(false);
-    expect((await post('/oss_put', { grant: g.res.grant, key: `${me.openid}/7`, data }, other.id)).success).toBe(false);
-    expect((await post('/oss_put', { key: `${me.openid}/7`, data })).success).toBe(false);
-    expect(fs.existsSync(path.join(uploadDir, me.openid, '7.png'))).toBe(false);
+    // the key asked for is not the key granted
+    expect((await post('/oss_put', { grant: g.res.grant, key: `${me.openid}/7`, data })).success).toBe(false);
+    expect((await post('/oss_put', { grant: g.res.grant, key: g.res.key, data }, other.id)).success).toBe(false);
+    expect((await post('/oss_put', { key: g.res.key, data })).success).toBe(false);
+    for (const key of [`${me.openid}/7`, g.res.key]) expect(fs.existsSync(path.join(uploadDir, key + '.png'))).toBe(false);
   });
 
   it('refuses what is not a picture or video, and what is too large', async () => {
+    const before = fs.readdirSync(path.join(uploadDir, me.openid));
     expect((await upload(`${me.openid}/9`, Buffer.from('<script>alert(1)</script>'))).msg).toBe('only pictures and videos');
     process.env.LIFTQUILL_UPLOAD_MAX_BYTES = '40';
     expect((await upload(`${me.openid}/10`, PNG)).msg).toBe('file too large');
-    expect(fs.readdirSync(path.join(uploadDir, me.openid)).filter((f) => f !== '1700000000001.png')).toEqual([]);
+    expect(fs.readdirSync(path.join(uploadDir, me.openid))).toEqual(before);
   });
 });
 
@@ -145,9 +160,11 @@ describe('uploads served over HTTP', () => {
     (await (
       await fetch(live.base + p, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token() }, body: JSON.stringify(body) })
     ).json()) as { success: boolean; msg: string; res: any };
-  const liveUpload = async (key: string, bytes: Buffer) => {
+  /** Answers the key the file went under. */
+  const liveUpload = async (key: string, bytes: Buffer): Promise<string> => {
     const g = await livePost('/oss_upload_grant', { key });
-    return livePost(g.res.url, { grant: g.res.grant, key, data: bytes.toString('base64') });
+    expect((await livePost(g.res.url, { grant: g.res.grant, key: g.res.key, data: bytes.toString('base64') })).success).toBe(true);
+    return g.res.key as string;
   };
   const liveUploadDir = (): string => path.join(live.dir, 'data', 'cdn');
 
@@ -159,19 +176,19 @@ describe('uploads served over HTTP', () => {
 
   const POLYGLOT = Buffer.from('GIF89a=1;<script>document.title=localStorage.getItem("token")</script><svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>');
 
-  it.each(['trick.html', 'trick.svg', 'trick.js', 'trick.htm'])('serves a picture uploaded as %s with its own type, inert', async (name) => {
-    expect((await liveUpload(`${openid}/${name}`, POLYGLOT)).success).toBe(true);
-    const r = await fetch(`${live.base}/cdn/${openid}/${name}`);
+  it.each(['trick.html', 'trick.svg', 'trick.js', 'trick.htm'])('serves a picture asked for as %s under a key of the server\'s, with its own type, inert', async (name) => {
+    const key = await liveUpload(`${openid}/${name}`, POLYGLOT);
+    expect(key).not.toContain(name);
+    const r = await fetch(`${live.base}/cdn/${key}`);
     expect(r.status).toBe(200);
     expect(r.headers.get('content-type')).toBe('image/gif');
     expect(r.headers.get('x-content-type-options')).toBe('nosniff');
     expect(r.headers.get('content-security-policy')).toBe('sandbox');
-    expect(fs.readdirSync(path.join(liveUploadDir(), openid))).toContain(name + '.gif');
+    expect(fs.existsSync(path.join(liveUploadDir(), key + '.gif'))).toBe(true);
   });
 
   it('serves a private upload to its owner only, by token or by the cookie a signed-in answer sets', async () => {
-    const key = `${openid}/${newTimeKey(Date.now(), true)}`;
-    expect((await liveUpload(key, PNG)).success).toBe(true);
+    const key = await liveUpload(`${openid}/${newTimeKey(Date.now(), true)}`, PNG);
     const read = (headers: Record<string, string> = {}, p = `/cdn/${key}`) => fetch(live.base + p, { headers }).then((r) => r.status);
     const cookieOf = async (uid: number) => {
       const r = await fetch(live.base + '/get_userinfo', { headers: { Authorization: 'Bearer ' + signToken(live.s.secret, uid) } });
@@ -192,16 +209,15 @@ describe('uploads served over HTTP', () => {
       ]),
     ).toEqual([404, 404, 404, 404, 404, 200, 200]);
     // a public upload stays readable by anyone
-    const open = `${openid}/${newTimeKey()}`;
-    await liveUpload(open, PNG);
+    const open = await liveUpload(`${openid}/${newTimeKey()}`, PNG);
     expect(await read({}, `/cdn/${open}`)).toBe(200);
   });
 
   it('keeps one file per key when the same key is uploaded again as another type', async () => {
-    const key = `${openid}/again`;
-    await liveUpload(key, POLYGLOT);
-    await liveUpload(key, PNG);
-    expect(fs.readdirSync(path.join(liveUploadDir(), openid)).filter((f) => f.startsWith('again'))).toEqual(['again.png']);
+    const key = await liveUpload(`${openid}/again`, POLYGLOT);
+    expect(await liveUpload(key, PNG)).toBe(key);
+    const name = key.slice(openid.length + 1);
+    expect(fs.readdirSync(path.join(liveUploadDir(), openid)).filter((f) => f.startsWith(name))).toEqual([name + '.png']);
     expect((await fetch(`${live.base}/cdn/${key}`)).headers.get('content-type')).toBe('image/png');
   });
 

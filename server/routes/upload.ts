@@ -5,6 +5,7 @@ import { uploadApi } from '@/domain/api';
 import { ownTimeKey } from '@/domain/api/upload';
 import { uploadObjectOf, validUploadKey, validUploadOpenid, type UploadObject } from '@/domain/uploadAddresses';
 import { fail, ok, type RouteModule } from '../api';
+import { PRIVATE_KEY_PREFIX } from '../privateUploads';
 import { checkUploadQuota, countUpload } from '../quota';
 import { decodedPath, resolveStatic } from '../static';
 
@@ -48,6 +49,9 @@ export function grantValid(secret: Buffer, uid: number, objectKey: string, grant
   const given = Buffer.from(sigText, 'base64url');
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
+
+/** A new upload's time key: the time, then 128 random bits, so that no address can be counted through. */
+export const madeTimeKey = (privately: boolean, now = Date.now()): string => `${privately ? PRIVATE_KEY_PREFIX : ''}${now}_${randomBytes(16).toString('hex')}`;
 
 /** Pictures and videos only, told by their first bytes rather than by what the sender claims. */
 export function sniffMediaType(b: Buffer): string | null {
@@ -147,8 +151,13 @@ export function uploadRoutesIn(cdnDir: string): RouteModule {
   const root = path.resolve(cdnDir);
   return (api) => {
     api.serve(uploadApi.ossUploadGrant, ({ user, body, secret }) => {
-      if (!ownTimeKey(user.openid).parse(body.key)) return fail('key not allowed');
-      return ok({ grant: makeGrant(secret, user.id, body.key), url: uploadUrl(body.accelerate === true) });
+      const asked = ownTimeKey(user.openid).parse(body.key);
+      if (!asked) return fail('key not allowed');
+      // a new upload goes under a key made here, never one the caller picked; the owner's own
+      // stored upload may be written again under its key
+      const timeKey = storedUpload(root, `/${user.openid}/${asked}`) ? asked : madeTimeKey(asked.startsWith(PRIVATE_KEY_PREFIX));
+      const key = `${user.openid}/${timeKey}`;
+      return ok({ grant: makeGrant(secret, user.id, key), url: uploadUrl(body.accelerate === true), key });
     });
 
     api.serve(uploadApi.ossPut, ({ user, body, secret, db }) => {

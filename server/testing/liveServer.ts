@@ -58,12 +58,13 @@ export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEn
 export const TINY_MP4 = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypisom'), Buffer.alloc(12)]);
 
 /**
- * Uploads a file as the app does (a grant for openid/key, then the file) and answers what the
- * app's upload answers on the web build: the local server's own /cdn/openid/key address.
+ * Uploads a file as the app does (a grant for openid/key, then the file under the key the grant
+ * answers) and answers what the app's upload answers on the web build: the local server's own
+ * /cdn/openid/key address. `privately` asks for a key served to its owner only.
  */
-export async function uploadAs(live: LiveServer, uid: number, bytes: Buffer): Promise<string> {
+export async function uploadAs(live: LiveServer, uid: number, bytes: Buffer, privately = false): Promise<string> {
   const { openid } = live.s.db.prepare('SELECT openid FROM users WHERE id = ?').get(uid) as { openid: string };
-  const key = `${openid}/${randomBytes(16).toString('hex')}`;
+  const key = `${openid}/${privately ? 'p_' : ''}${randomBytes(16).toString('hex')}`;
   const post = async (p: string, body: unknown) =>
     (await (
       await fetch(live.base + p, {
@@ -71,10 +72,10 @@ export async function uploadAs(live: LiveServer, uid: number, bytes: Buffer): Pr
         headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(live.s.secret, uid) },
         body: JSON.stringify(body),
       })
-    ).json()) as { success: boolean; msg: string; res: { grant: string; url: string } };
+    ).json()) as { success: boolean; msg: string; res: { grant: string; url: string; key: string } };
   const grant = await post('/oss_upload_grant', { key });
   if (!grant.success) throw new Error('no upload grant: ' + grant.msg);
-  const put = await post(grant.res.url, { key, grant: grant.res.grant, data: bytes.toString('base64') });
+  const put = await post(grant.res.url, { key: grant.res.key, grant: grant.res.grant, data: bytes.toString('base64') });
   if (!put.success) throw new Error('upload refused: ' + put.msg);
-  return '/cdn/' + key;
+  return '/cdn/' + grant.res.key;
 }

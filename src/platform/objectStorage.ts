@@ -31,6 +31,8 @@ interface UploadGrant {
   grant: string;
   /** where to send the file: a path on the API server or a full address */
   url: string;
+  /** the object key the server stores the file under */
+  key: string;
 }
 
 export interface TransportReply {
@@ -138,16 +140,16 @@ export class ObjectStorageClient {
     const res = await AppGlobals.POST(uploadApi.ossUploadGrant, { key: objectKey, accelerate: this.endpoint === 'accelerated' });
     if (isRequestFailure(res)) throw transient(res.msg);
     if (!res) throw new Error('upload grant refused');
-    return { grant: res.grant, url: res.url };
+    return { grant: res.grant, url: res.url, key: res.key };
   }
 
-  private async attempt(objectKey: string, data: string, deadline: number): Promise<void> {
+  private async attempt(objectKey: string, data: string, deadline: number): Promise<string> {
     const grant = await this.grantFor(objectKey);
     const url = grant.url.startsWith('/') ? AppGlobals.URL_QUORVEL + grant.url : grant.url;
     const idle = Math.min(this.configuration.timeoutIntervalForRequest * 1000, Math.max(deadline - Date.now(), 1));
     const reply = await this.transport.send(
       url,
-      JSON.stringify({ grant: grant.grant, key: objectKey, data }),
+      JSON.stringify({ grant: grant.grant, key: grant.key, data }),
       { 'Content-Type': 'application/json', Authorization: 'Bearer ' + AppGlobals.token },
       idle,
       (loaded, total) => this.emit({ currentSize: loaded, totalSize: total }),
@@ -160,17 +162,17 @@ export class ObjectStorageClient {
       throw transient('storage answered no JSON');
     }
     if (!parsed?.success) throw new Error('upload refused: ' + String(parsed?.msg ?? reply.status));
+    return grant.key;
   }
 
-  /** Puts the file under the key; resolves when stored, rejects after the retries. */
-  async asyncUpload(objectKey: string, filePath: string): Promise<void> {
+  /** Puts the file under the key the server gives for it; resolves with that key once stored, rejects after the retries. */
+  async asyncUpload(objectKey: string, filePath: string): Promise<string> {
     const { maxRetryCount, timeoutIntervalForResource } = this.configuration;
     const deadline = Date.now() + timeoutIntervalForResource * 1000;
     const data = await this.transport.readBase64(filePath);
     for (let tries = 0; ; tries += 1) {
       try {
-        await this.attempt(objectKey, data, deadline);
-        return;
+        return await this.attempt(objectKey, data, deadline);
       } catch (e) {
         if (!isTransient(e) || tries >= maxRetryCount || Date.now() >= deadline) throw e;
       }
