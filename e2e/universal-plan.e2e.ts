@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, layoutFaults, localDay, openCard, pagesPerTest, postAs, signedInPage, routeStack, topRoute, visibleTestId } from './harness';
+import { consentedAccount, eventually, layoutFaults, localDay, openCard, pagesPerTest, postAs, signedInPage, routeStack, server, topRoute, visibleTestId } from './harness';
 
 // The universal plan page against the web build and the local server's sample plans: opened from
 // the plan centre's default tab, set up with five-rep maxima and the default equipment, a day
@@ -383,7 +383,9 @@ describe('the universal plan page', () => {
     await date.click();
     await visibleTestId(page, 'page-PhotoCheck').waitFor();
     const src = await eventually(() => visibleTestId(page, 'photo-check-image').locator('img').getAttribute('src'), (v) => Boolean(v?.includes('/cdn/')));
-    // a progress photo is kept private, under a key the server made
+    // a private upload: the page shows it to its owner, and the address alone shows nobody anything
     expect(src).toMatch(/\/cdn\/o[0-9a-f]+\/p_\d{13}_[0-9a-f]{32}$/);
+    await eventually(() => visibleTestId(page, 'photo-check-image').locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth), (w) => w > 0);
+    expect((await fetch(new URL(src as string, server().baseUrl).href)).status).toBe(404);
   });
 });
