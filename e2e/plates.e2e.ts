@@ -131,7 +131,7 @@ describe('start-up restores', () => {
     expect(errors).toEqual([]);
   });
 
-  it("give the next account on the phone its own lists after a sign-out, not the last one's", async () => {
+  it("give the next account on the phone its own lists after a sign-out, not the last one's, and the first its own again at its return", async () => {
     const first = await consentedAccount('equipment-first', '甲');
     const second = await consentedAccount('equipment-second', '乙');
     await api(first, '/backup_dumb_to_remote', { data: [5, 10] });
@@ -149,7 +149,6 @@ describe('start-up restores', () => {
     await visibleTestId(page, 'account-row-退出登录').click();
     await dialog(page).getByRole('button', { name: '退出' }).click();
     await page.getByTestId('login-page').waitFor();
-    expect([await stored(page, 'localPlate_kg'), await stored(page, 'Dumbbell_store_key')]).toEqual([null, null]);
 
     await page.evaluate((t) => localStorage.setItem('token', t), second);
     await page.reload();
@@ -158,6 +157,18 @@ describe('start-up restores', () => {
     await expect(eventually(() => stored(page, 'Dumbbell_store_key'), (v) => v !== null)).resolves.toBe('[7.5]');
     // the first account's copies at the server are untouched
     expect(await api(first, '/backup_dumb')).toEqual([5, 10]);
+
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('tab-Me').click();
+    await visibleTestId(page, 'me-row-协议 | 账号相关').click();
+    await visibleTestId(page, 'account-row-退出登录').click();
+    await dialog(page).getByRole('button', { name: '退出' }).click();
+    await page.getByTestId('login-page').waitFor();
+    await page.evaluate((t) => localStorage.setItem('token', t), first);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+    await expect(eventually(() => stored(page, 'localPlate_kg'), (v) => v === '[20,20]')).resolves.toBe('[20,20]');
+    await expect(eventually(() => stored(page, 'Dumbbell_store_key'), (v) => v === '[5,10]')).resolves.toBe('[5,10]');
     expect(errors).toEqual([]);
   });
 });

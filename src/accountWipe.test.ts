@@ -9,7 +9,11 @@ import {
   clearCache,
   DELETION_FAILED,
   deleteAccount,
+  KEEP_AND_SIGN_OUT,
   KEPT_TABLES,
+  NOT_UPLOADED,
+  NOT_UPLOADED_CLEAR,
+  NOT_UPLOADED_SIGN_OUT,
   signOutChecked,
   uploadBeforeWipe,
   wipeAccount,
@@ -131,17 +135,42 @@ describe('the checked sign-out and cache clearing', () => {
   };
 
   it.each([
-    ['a failed check', { error: 1, msg: 'network_failed' }, true],
-    ['a refused check', { error: 2 }, true],
-    ['a failed template synchronisation', { error: 0 }, false],
-  ])('%s changes nothing and says why', async (_what, reply, templatesGoThrough) => {
+    ['a failed check', { error: 1, msg: 'network_failed' }],
+    ['a refused check', { error: 2 }],
+  ])('%s changes nothing and says why', async (_what, reply) => {
     checkReply(reply);
-    jest.mocked(SyncTemplate).mockResolvedValueOnce(templatesGoThrough);
     await signOutChecked();
     expect(await rowCounts()).toEqual(emptied(NOTHING));
     expect(await keys()).toEqual(had);
     expect(Alert.alert).toHaveBeenCalledWith('服务器飞了～', expect.stringContaining('请不要退出Quorvel'), expect.anything(), expect.anything());
     expect(AppGlobals.relaunch).not.toHaveBeenCalled();
+  });
+
+  it('an upload the server did not take asks: staying changes nothing, leaving keeps every row for the account\'s return', async () => {
+    checkReply({ error: 0 });
+    await setItem(ROWS_OWNER_KEY, 'o-1');
+    jest.mocked(SyncTemplate).mockResolvedValue(false);
+    await signOutChecked();
+    expect(Alert.alert).toHaveBeenCalledWith(NOT_UPLOADED, NOT_UPLOADED_SIGN_OUT, expect.anything(), expect.anything());
+    const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)![2]!;
+    expect(buttons.map((b) => b.text)).toEqual(['稍后再试', KEEP_AND_SIGN_OUT]);
+    buttons[0].onPress?.();
+    expect([await rowCounts(), await keys()]).toEqual([emptied(NOTHING), had]);
+
+    buttons[1].onPress?.();
+    await waitFor(() => expect(AppGlobals.relaunch).toHaveBeenCalledTimes(1));
+    expect(await rowCounts()).toEqual(emptied(NOTHING));
+    expect((await keys()).token).toBeNull();
+    expect(await getItem(ROWS_OWNER_KEY)).toBe('o-1');
+  });
+
+  it('a cache clear whose uploads the server did not take changes nothing and says what to do', async () => {
+    checkReply({ error: 0 });
+    jest.mocked(SyncTemplate).mockResolvedValue(false);
+    await clearCache();
+    expect(Alert.alert).toHaveBeenCalledWith(NOT_UPLOADED, NOT_UPLOADED_CLEAR, expect.anything(), expect.anything());
+    expect([await rowCounts(), await keys()]).toEqual([emptied(NOTHING), had]);
+    expect(restart).not.toHaveBeenCalled();
   });
 
   it('two taps on "清除缓存" clear once and restart once', async () => {

@@ -57,7 +57,7 @@ export interface WipePlan {
   removePlans: boolean;
 }
 
-export type WipeKind = 'signOut' | 'guestSignOut' | 'guestLogout' | 'deletion' | 'clearCache' | 'resetToDefault' | 'expiredSignIn';
+export type WipeKind = 'signOut' | 'guestSignOut' | 'guestLogout' | 'deletion' | 'clearCache' | 'resetToDefault' | 'expiredSignIn' | 'signOutKeepingRows';
 
 export const WIPE_PLANS: Record<WipeKind, WipePlan> = {
   signOut: { tables: ACCOUNT_TABLES, endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: null, cancelNotifications: false, removePlans: true },
@@ -70,6 +70,8 @@ export const WIPE_PLANS: Record<WipeKind, WipePlan> = {
   // the server refused the sign-in, so nothing shows what it lacks: the rows stay for their
   // owner's return (another account's start empties them), and only the sign-in goes
   expiredSignIn: { tables: [], endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: null, cancelNotifications: false, removePlans: false },
+  // the user chose to leave with rows the server did not take: they stay for this account's return
+  signOutKeepingRows: { tables: [], endScanSignIn: true, forgetSignIn: true, clearStoreKeeping: null, cancelNotifications: false, removePlans: false },
 };
 
 /** The server's cookie that lets this browser load the account's private pictures goes with the sign-in. */
@@ -172,13 +174,13 @@ export async function uploadBeforeWipe(runs: SyncRun[] = BEFORE_WIPE_RUNS): Prom
   return true;
 }
 
-/** The server answers and holds what this phone recorded: only then may the phone forget it. */
-async function serverHoldsEverything(): Promise<boolean> {
-  return (await wholeUserInfoCheck()) && (await uploadBeforeWipe());
-}
-
 const SERVER_DOWN = '服务器飞了～';
 const serverDownText = (what: string) => `当前服务器有点小问题，请不要${what}，耐心等待创始人修复，非常抱歉，感谢理解！`;
+
+export const NOT_UPLOADED = '有记录没能上传';
+export const NOT_UPLOADED_SIGN_OUT = '服务器这次没有收下这台手机上的部分记录。可以先退出登录：这些记录会留在这台手机上，下次用这个账号登录时再上传；也可以先不退出，稍后再试。';
+export const NOT_UPLOADED_CLEAR = '服务器这次没有收下这台手机上的部分记录，清除缓存会删掉它们。请稍后再试；要换账号的话，可以先退出登录，记录会留在这台手机上等这个账号回来。';
+export const KEEP_AND_SIGN_OUT = '退出，记录留在手机上';
 
 let flow: Promise<void> | null = null;
 
@@ -191,11 +193,29 @@ function once(run: () => Promise<void>): Promise<void> {
   return flow;
 }
 
-/** The server check and the uploads first; on failure nothing is touched and the alert says why. */
+/**
+ * The server check and the uploads first; on failure nothing is touched and the alert says why.
+ * When the server answers but did not take everything, a sign-out may still go ahead with the
+ * rows kept on the phone for this account: a refusal must never trap the user signed in.
+ */
 function checkedWipe(kind: WipeKind | 'signOutOfThisAccount', pleaseDont: string, after: () => void): Promise<void> {
   return once(async () => {
-    if (!(await serverHoldsEverything())) {
+    if (!(await wholeUserInfoCheck())) {
       systemAlert(SERVER_DOWN, serverDownText(pleaseDont), [{ text: '好的' }]);
+      return;
+    }
+    if (!(await uploadBeforeWipe())) {
+      if (kind === 'signOutOfThisAccount') {
+        systemAlert(NOT_UPLOADED, NOT_UPLOADED_SIGN_OUT, [
+          { text: '稍后再试', style: 'cancel' },
+          { text: KEEP_AND_SIGN_OUT, onPress: () => void once(async () => {
+            await wipeAccount('signOutKeepingRows');
+            after();
+          }) },
+        ]);
+      } else {
+        systemAlert(NOT_UPLOADED, NOT_UPLOADED_CLEAR, [{ text: '好的' }]);
+      }
       return;
     }
     await wipeAccount(kind);

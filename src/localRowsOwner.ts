@@ -10,6 +10,7 @@ import { PLATE_KEY_OF } from '@/domain/programmes/ProgramKit/plates';
 import { startDatabase, type TableName } from './database/database';
 import { parkedCounts, parkRows, unparkRows } from './database/parkedRows';
 import { PROFILES_KEY } from './models/equipmentProfiles';
+import { UNSENT_EQUIPMENT_KEY } from './models/equipmentUnsent';
 import { UNSAVED_COPY_PREFIX } from './models/unsavedCopy';
 import { getAllKeys, getItem, multiGet, multiRemove, removeItem, setItem } from './platform/kv';
 import { openid } from './session';
@@ -41,6 +42,8 @@ export const OWNED_KINDS = {
   plates: kind({ keys: Object.values(PLATE_KEY_OF) }),
   dumbbells: kind({ keys: Object.values(DUMBBELL_KEY_OF) }),
   equipmentProfiles: kind({ keys: [PROFILES_KEY] }),
+  // which of the lists above this phone changed without the server taking the change
+  pendingEquipmentUploads: kind({ keys: [UNSENT_EQUIPMENT_KEY] }),
   programmePlans: kind({ tables: PLAN_TABLES }),
   universalPlan: kind({ prefixes: [UNIVERSAL_PLAN_PREFIX] }),
 } satisfies Record<string, OwnedKind>;

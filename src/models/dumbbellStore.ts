@@ -6,6 +6,7 @@ import { equipmentApi } from '@/domain/api/equipment';
 import { DUMBBELL_KEY_OF, firstUseDumbbells, keepOwnedDumbbells, type DumbbellUnit } from '@/domain/programmes/ProgramKit/dumbbells';
 import { readWeightList } from '@/domain/weights';
 import { getItem, setItem } from '@/models/dumbbellInventory';
+import { isEquipmentUnsent, noteEquipmentUpload } from './equipmentUnsent';
 
 interface UnitStore {
   unit: DumbbellUnit;
@@ -17,13 +18,15 @@ interface UnitStore {
 const KG: UnitStore = { unit: 'kg', key: DUMBBELL_KEY_OF.kg, upload: equipmentApi.backupDumbToRemote, backup: equipmentApi.backupDumb };
 const LBS: UnitStore = { unit: 'lbs', key: DUMBBELL_KEY_OF.lbs, upload: equipmentApi.backupDumbToRemoteLbs, backup: equipmentApi.backupDumbLbs };
 
-// a failed upload changes nothing here; the next change sends the whole list again
+// a failed upload changes nothing here; the next start or the next change sends the whole list again
 const upload = async (store: UnitStore, list: number[]): Promise<void> => {
+  let sent = false;
   try {
-    await AppGlobals.POST(store.upload, { data: list });
+    sent = (await AppGlobals.POST(store.upload, { data: list })) === true;
   } catch (e) {
     console.warn('dumbbell upload', e);
   }
+  await noteEquipmentUpload(store.key, sent);
 };
 
 async function readList(store: UnitStore): Promise<number[]> {
@@ -73,7 +76,8 @@ export const DelDumblbs = (weight: unknown): Promise<void> => change(LBS, weight
 
 async function restore(store: UnitStore): Promise<void> {
   if ((await getItem(store.key)) !== null) {
-    await readList(store);
+    const list = await readList(store);
+    if (await isEquipmentUnsent(store.key)) await upload(store, list);
     return;
   }
   const reply = await AppGlobals.GET(store.backup);

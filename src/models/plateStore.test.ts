@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
-import { arry, arrylbs, fetchBarbell } from './plateStore';
+import { arry, arrylbs, fetchBarbell, uploadPlates } from './plateStore';
 import { FIRST_USE_PLATES } from '@/domain/programmes/ProgramKit/plates';
 import { equipmentApi, type Route } from '@/domain/api';
 
@@ -51,5 +51,20 @@ describe('fetchBarbell', () => {
     await AsyncStorage.setItem('localPlate_lbs', '[45]');
     await fetchBarbell('localPlate_lbs');
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('a change whose upload did not go is sent at the next start instead of the server\'s copy being kept', async () => {
+    post.mockResolvedValue({ error: 1, msg: 'network_failed' });
+    await AsyncStorage.setItem('localPlate_kg', '[25,25]');
+    await uploadPlates('localPlate_kg', [25, 25]);
+    post.mockReset();
+    post.mockResolvedValue(true);
+    await fetchBarbell('localPlate_kg');
+    expect(post.mock.calls).toEqual([[equipmentApi.backupBarbellToRemove, { data: [25, 25], type: 'localPlate_kg' }]]);
+    // it went: the next start asks nothing
+    post.mockReset();
+    await fetchBarbell('localPlate_kg');
+    expect(post).not.toHaveBeenCalled();
+    expect(await stored('localPlate_kg')).toEqual([25, 25]);
   });
 });

@@ -5,6 +5,7 @@ import { readWeightList } from '@/domain/weights';
 import { getItem, setItem } from '@/models/plateInventory';
 import { FIRST_USE_PLATES, PLATE_KEY_OF, type PlateKey, type PlateUnit } from '@/domain/programmes/ProgramKit/plates';
 import { equipmentApi } from '@/domain/api/equipment';
+import { isEquipmentUnsent, noteEquipmentUpload } from './equipmentUnsent';
 
 async function readPlates(unit: PlateUnit): Promise<number[]> {
   const key = PLATE_KEY_OF[unit];
@@ -22,20 +23,27 @@ export const arry = (): Promise<number[]> => readPlates('kg');
 /** The pound plates; the first-use set is stored (not uploaded) when there is none. */
 export const arrylbs = (): Promise<number[]> => readPlates('lbs');
 
-/** Sends one unit's whole list; a failure changes nothing here and the next change sends it again. */
+/** Sends one unit's whole list; one that does not go is sent again at the next start, or with the next change. */
 export async function uploadPlates(key: PlateKey, data: readonly number[]): Promise<void> {
+  let sent = false;
   try {
-    await AppGlobals.POST(equipmentApi.backupBarbellToRemove, { data: [...data], type: key });
+    sent = (await AppGlobals.POST(equipmentApi.backupBarbellToRemove, { data: [...data], type: key })) === true;
   } catch (e) {
     console.warn('plate upload', e);
   }
+  await noteEquipmentUpload(key, sent);
 }
 
 export const storePlates = (key: PlateKey, data: readonly number[]): Promise<void> => setItem(key, JSON.stringify(data));
 
-/** Puts the server's copy of one unit in place when this phone has none. */
+/** Puts the server's copy of one unit in place when this phone has none, or sends the phone's when its upload did not go. */
 export async function fetchBarbell(key: PlateKey): Promise<void> {
-  if ((await getItem(key)) !== null) return;
+  const stored = await getItem(key);
+  if (stored !== null) {
+    // this phone's change never reached the server: it goes now, the server's older copy stays there
+    if (await isEquipmentUnsent(key)) await uploadPlates(key, readWeightList(stored) ?? []);
+    return;
+  }
   let reply: unknown = {};
   try {
     reply = await AppGlobals.POST(equipmentApi.backupBarbell, { type: key });
