@@ -22,7 +22,7 @@ import { migrate } from './migrations';
 import { routeModules } from './routes';
 import { removeLeftoverParts, storedUpload } from './routes/upload';
 import { MEMBER_WRITES, membersOnly, shownRefusal } from './guests';
-import { cookieReader, mayRead, readerCookie } from './privateUploads';
+import { cookieReader, mayRead, readerCookie, uploadCacheHeaders } from './privateUploads';
 import { quotaFullOf, writeQuotaLimits } from './quota';
 import { tokenUser } from './sessions';
 import { resolveStatic, staticResponse } from './static';
@@ -238,7 +238,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     if (upload && !mayRead(db, rest, findUser(c)?.id ?? cookieReader(c, secret, now()))) return c.notFound();
     // users' uploads, then the documents kept with the server, then the catalogue's media
     const file = upload ?? resolveStatic(cdnDir, rest) ?? resolveStatic(path.join(cdnDir, 'catalogue'), rest);
-    return file ? staticResponse(file) : c.notFound();
+    return file ? staticResponse(file, upload ? uploadCacheHeaders(rest) : {}) : c.notFound();
   });
 
   if (opts.webDir) {

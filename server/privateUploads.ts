@@ -39,6 +39,13 @@ export function cookieReader(c: Context, secret: Buffer, now: number): number | 
   return given.length === expected.length && timingSafeEqual(given, expected) ? uid : null;
 }
 
+/** A private upload is kept in no cache: once the reader's cookie goes, no copy of it stays readable there. */
+export function uploadCacheHeaders(urlPath: string): Record<string, string> {
+  const decoded = decodedPath(urlPath);
+  const timeKey = decoded?.split('/')[2];
+  return decoded === null || timeKey?.startsWith(PRIVATE_KEY_PREFIX) ? { 'Cache-Control': 'private, no-store' } : {};
+}
+
 /** Whether /cdn/openid/timeKey may go to this reader: public keys to anyone, private ones to the folder's owner. */
 export function mayRead(db: ServerDb, urlPath: string, reader: number | null): boolean {
   // read as the file look-up reads it, so an escaped letter cannot make a private key look public

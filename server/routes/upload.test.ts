@@ -208,9 +208,14 @@ describe('uploads served over HTTP', () => {
         read({ Cookie: ownCookie }),
       ]),
     ).toEqual([404, 404, 404, 404, 404, 200, 200]);
+    // no copy of it stays in the browser's cache once the reader's cookie goes
+    expect((await fetch(`${live.base}/cdn/${key}`, { headers: { Cookie: ownCookie } })).headers.get('cache-control')).toBe('private, no-store');
+    const ended = await fetch(live.base + '/end_picture_reader', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect([ended.status, ended.headers.get('set-cookie')]).toEqual([200, 'lq_cdn=; Path=/cdn; HttpOnly; SameSite=Strict; Max-Age=0']);
     // a public upload stays readable by anyone
     const open = await liveUpload(`${openid}/${newTimeKey()}`, PNG);
     expect(await read({}, `/cdn/${open}`)).toBe(200);
+    expect((await fetch(`${live.base}/cdn/${open}`)).headers.get('cache-control')).toBeNull();
   });
 
   it('keeps one file per key when the same key is uploaded again as another type', async () => {
