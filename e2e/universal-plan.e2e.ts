@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, layoutFaults, localDay, openCard, pagesPerTest, postAs, signedInPage, routeStack, server, topRoute, visibleTestId } from './harness';
+import { consentedAccount, eventually, layoutFaults, localDay, openCard, pagesPerTest, postAs, requestsSettled, signedInPage, routeStack, server, topRoute, visibleTestId } from './harness';
 
 // The universal plan page against the web build and the local server's sample plans: opened from
 // the plan centre's default tab, set up with five-rep maxima and the default equipment, a day
@@ -234,6 +234,123 @@ describe('the universal plan page', () => {
     await visibleTestId(page, 'home-plan-panel-upcoming-30').click();
     await eventually(() => topRoute(page), (r) => r.name === 'UniversalPlan');
     expect(await topRoute(page)).toEqual({ name: 'UniversalPlan', params: { planid: '30', getInKey: 'thirtydaysout' } });
+  });
+
+  it('a day trained ahead of its date is marked and brings the later days with it; a leave moves them; a finished cycle\'s next starts after it', async () => {
+    const page = await open('universal-plan-days-e2e');
+    await nav(page, 'UniversalPlan', { planid: '30', getInKey: 'thirtydaysout' });
+    await visibleTestId(page, 'universal-plan-setup').click();
+    await setUp(page, { benchpress: '90', deadlift: '120', squat: '100' });
+    const day = (i: number) => text(page, 'universal-day-' + i);
+    const mmdd = (offset: number) => localDay(offset).slice(5);
+    // days 1-4: 下肢 tomorrow, a rest day, 全身 the day after
+    expect(await day(1)).toContain(mmdd(1));
+    expect(await day(3)).toContain(mmdd(3));
+
+    // the workout of tomorrow's day, trained today, marks that day and brings the later ones a day forward
+    const train = async (i: number) => {
+      await visibleTestId(page, 'universal-day-' + i).click();
+      await visibleTestId(page, 'page-TemplatePage').waitFor();
+      await visibleTestId(page, 'universal-day-start').click();
+      await visibleTestId(page, 'train-screen').waitFor();
+      await visibleTestId(page, 'train-finish').click();
+      await page.getByText('是否已经完成训练？').waitFor();
+      await page.getByTestId('picture-alert').getByText('完成训练', { exact: true }).last().click();
+      await page.getByTestId('train-host').waitFor({ state: 'detached' });
+      await eventually(() => text(page, 'template-day-type'), (t) => t === '已训练');
+      await nav(page, 'back');
+      await visibleTestId(page, 'page-UniversalPlan').waitFor();
+    };
+    await train(1);
+    await eventually(() => text(page, 'universal-day-type-1'), (t) => t === '已训练');
+    expect(await day(1)).toContain('今天');
+    expect(await text(page, 'universal-day-type-0')).toBe('待训练');
+    expect(await day(0)).toContain('今天');
+    expect(await day(3)).toContain(mmdd(2));
+
+    // two days of leave move every day still to train from today on
+    await visibleTestId(page, 'universal-plan-leave').click();
+    await visibleTestId(page, 'page-AskForLeave').waitFor();
+    await visibleTestId(page, 'leave-days').fill('0');
+    await visibleTestId(page, 'leave-confirm').click();
+    await page.getByText('请填写1-30之间的整数天数', { exact: true }).last().waitFor();
+    await visibleTestId(page, 'leave-days').fill('2');
+    await visibleTestId(page, 'leave-confirm').click();
+    await visibleTestId(page, 'page-UniversalPlan').waitFor();
+    await eventually(() => day(3), (t) => t.includes(mmdd(4)));
+    expect(await day(0)).toContain(mmdd(2));
+    expect(await day(1)).toContain('今天');
+
+    // a cycle of two days (the stored plan cut short), both trained today: the next starts tomorrow with its first day to train
+    await page.evaluate(() => {
+      const st = JSON.parse(localStorage.getItem('universal_plan_30') ?? '{}');
+      localStorage.setItem('universal_plan_30', JSON.stringify({ ...st, seq: st.seq.slice(0, 2) }));
+    });
+    // the page reads the plan again when it opens
+    await nav(page, 'back');
+    await page.getByTestId('page-UniversalPlan').waitFor({ state: 'detached' });
+    await nav(page, 'UniversalPlan', { planid: '30', getInKey: 'thirtydaysout' });
+    await visibleTestId(page, 'universal-day-1').waitFor();
+    expect(await page.getByTestId('universal-day-2').count()).toBe(0);
+    await train(0);
+    // the finished cycle is offered its next: put off here, asked for on the plan's page
+    await page.locator('[data-system-alert]').getByText('本周期训练已完成').waitFor();
+    await page.locator('[data-system-alert]').getByText('等等', { exact: true }).click();
+    await page.locator('[data-system-alert]').getByText('本周期训练已完成').waitFor({ state: 'detached' });
+    await eventually(() => text(page, 'universal-day-type-0'), (t) => t === '已训练');
+    await visibleTestId(page, 'universal-plan-next').click();
+    await eventually(() => day(0), (t) => t.includes(mmdd(1)));
+    expect(await text(page, 'universal-day-type-0')).toBe('待训练');
+    expect(await day(1)).toContain(mmdd(2));
+    expect(await text(page, 'universal-day-type-1')).toBe('待训练');
+    expect(await page.getByTestId('universal-plan-next').filter({ visible: true }).count()).toBe(0);
+  });
+
+  it('the plan is its account\'s: kept on the server once it reaches it, not on another account\'s Home after a sign-out, back on a second browser', async () => {
+    const { page, token } = await openAs('universal-plan-owner-a');
+    const other = await consentedAccount('universal-plan-owner-b', '乙');
+    const backups = async (t: string) => (await postAs(t, '/fetch_universal_plans')).res as { planid: string; data: unknown }[];
+    // the server is out of reach while the plan is set up: the copy waits
+    await page.route('**/backup_universal_plan', (r) => r.abort());
+    await nav(page, 'UniversalPlan', { planid: '30', getInKey: 'thirtydaysout' });
+    await visibleTestId(page, 'universal-plan-setup').click();
+    await setUp(page, { benchpress: '90', deadlift: '120', squat: '100' });
+    await eventually(() => page.evaluate(() => localStorage.getItem('unsent_plan_states')), (v) => v !== null);
+    expect(await backups(token)).toEqual([]);
+    // back in reach, the next change sends it
+    await page.unroute('**/backup_universal_plan');
+    await visibleTestId(page, 'universal-plan-leave').click();
+    await visibleTestId(page, 'leave-rest-day').click();
+    await visibleTestId(page, 'page-UniversalPlan').waitFor();
+    await eventually(() => text(page, 'universal-day-0'), (t) => t.includes(localDay(1).slice(5)));
+    const kept = await eventually(() => backups(token), (b) => b.length === 1);
+    expect(kept[0].planid).toBe('30');
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.getParent()!.goBack());
+    await eventually(() => text(page, 'home-plan-panel-upcoming-30').catch(() => ''), (t) => t.includes('上肢·第1天'));
+
+    // another account on the same browser: not a day of the plan on its Home
+    await page.getByTestId('tab-Me').click();
+    await visibleTestId(page, 'me-row-协议 | 账号相关').click();
+    await visibleTestId(page, 'account-row-退出登录').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '退出' }).click();
+    await page.getByTestId('login-page').waitFor();
+    await page.evaluate((t) => localStorage.setItem('token', t), other);
+    await page.reload();
+    await page.getByTestId('tabpage-Home').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+    await requestsSettled(page, 1000);
+    expect(await page.locator('[data-testid$="-30"][data-testid^="home-plan-panel-"]').count()).toBe(0);
+    await nav(page, 'UniversalPlan', { planid: '30', getInKey: 'thirtydaysout' });
+    await visibleTestId(page, 'universal-plan-setup').waitFor();
+    expect(await backups(other)).toEqual([]);
+
+    // the first account on a second browser: its plan comes from the server, its days as they were
+    const { page: second } = await signedInPage(pages.browser(), token);
+    pages.track(second);
+    await eventually(() => text(second, 'home-plan-panel-upcoming-30').catch(() => ''), (t) => t.includes('上肢·第1天'));
+    await nav(second, 'UniversalPlan', { planid: '30', getInKey: 'thirtydaysout' });
+    await eventually(() => text(second, 'universal-day-0'), (t) => t.includes(localDay(1).slice(5)));
+    expect(await text(second, 'universal-day-type-0')).toBe('待训练');
   });
 
   it('"讨论区" opens the plan\'s board, and without getInKey the page says so', async () => {

@@ -3,7 +3,7 @@
 // account starts, the last account's rows and entries are set aside under its openid, unseen and
 // unsent, and they come back (and go up with the next sync) when that account starts again.
 // Until the signed-in account's openid is known nothing is shown: it may not be their owner.
-import { UNIVERSAL_PLAN_PREFIX } from '@/domain/plans/UniversalPlan/storedPlan';
+import { GET_IN_KEY_PREFIX, UNIVERSAL_PLAN_PREFIX, UNSENT_PLANS_KEY } from '@/domain/plans/UniversalPlan/storedPlan';
 import { KEY_FOR_UNIT } from '@/domain/foodMemory';
 import { DUMBBELL_KEY_OF } from '@/domain/programmes/ProgramKit/dumbbells';
 import { PLATE_KEY_OF } from '@/domain/programmes/ProgramKit/plates';
@@ -45,7 +45,8 @@ export const OWNED_KINDS = {
   // which of the lists above this phone changed without the server taking the change
   pendingEquipmentUploads: kind({ keys: [UNSENT_EQUIPMENT_KEY] }),
   programmePlans: kind({ tables: PLAN_TABLES }),
-  universalPlan: kind({ prefixes: [UNIVERSAL_PLAN_PREFIX] }),
+  // the plans' states, the entry keys they were opened with and the changes not yet sent
+  universalPlan: kind({ keys: [UNSENT_PLANS_KEY], prefixes: [UNIVERSAL_PLAN_PREFIX, GET_IN_KEY_PREFIX] }),
 } satisfies Record<string, OwnedKind>;
 
 const kinds = Object.values(OWNED_KINDS);

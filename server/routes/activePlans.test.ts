@@ -11,10 +11,11 @@ beforeAll(async () => {
 });
 afterAll(() => live.close());
 
-async function call(body: unknown): Promise<{ success: boolean; res: unknown }> {
-  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, live.me) };
-  return (await fetch(live.base + '/have_universal_plan_v2', { method: 'POST', headers, body: JSON.stringify(body) })).json();
+async function callAs(uid: number, route: string, body: unknown): Promise<{ success: boolean; res: unknown }> {
+  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + signToken(s.secret, uid) };
+  return (await fetch(live.base + route, { method: 'POST', headers, body: JSON.stringify(body) })).json();
 }
+const call = (body: unknown) => callAs(live.me, '/have_universal_plan_v2', body);
 
 const day = { planid: '30', name: '30天蜕变', templateid: '77003002', getinkey: 'thirtydaysout', datestr: '2026-12-31', dayname: '下肢·第2天', dayType: 'train' };
 
@@ -30,4 +31,35 @@ it.each([
 
 it('refuses a day that is not a date', async () => {
   expect((await call({ day: '2026-13-01', list: [day] })).success).toBe(false);
+});
+
+describe('the backups of universal plans', () => {
+  const backup = (uid: number, version: number, data: unknown, planid: unknown = '30') => callAs(uid, '/backup_universal_plan', { planid, version, data });
+  const held = async (uid: number) => (await callAs(uid, '/fetch_universal_plans', {})).res;
+
+  it('keeps a higher version, refuses an older copy, keeps a reset above it and takes a new start after it; each user sees only their own', async () => {
+    expect((await backup(live.me, 1, { seq: [1] })).res).toEqual({ id: '30', version: 1, stored: true });
+    // a copy of a version the server holds changes nothing and is told the server's version
+    expect((await backup(live.me, 1, { seq: ['stale'] })).res).toEqual({ id: '30', version: 1, stored: false });
+    // a later version replaces it at one above both
+    expect((await backup(live.me, 3, { seq: [1, 2] })).res).toEqual({ id: '30', version: 4, stored: true });
+    expect(await held(live.me)).toEqual([{ planid: '30', version: 4, data: { seq: [1, 2] } }]);
+    expect(await held(live.other)).toEqual([]);
+    // a reset is held without data; a start after it replaces it
+    expect((await backup(live.me, 5, null)).res).toEqual({ id: '30', version: 6, stored: true });
+    expect(await held(live.me)).toEqual([{ planid: '30', version: 6, data: null }]);
+    expect((await backup(live.me, 7, { seq: [3] })).res).toEqual({ id: '30', version: 8, stored: true });
+    // another user's copy of the same plan is theirs alone
+    expect((await backup(live.other, 1, { seq: ['other'] })).res).toEqual({ id: '30', version: 1, stored: true });
+    expect(await held(live.me)).toEqual([{ planid: '30', version: 8, data: { seq: [3] } }]);
+    expect(await held(live.other)).toEqual([{ planid: '30', version: 1, data: { seq: ['other'] } }]);
+  });
+
+  it.each<[string, unknown, number, unknown]>([
+    ['a plan id that is not digits', '../30', 1, {}],
+    ['a version that is not a positive whole number', '30', 0, {}],
+    ['data that is not an object', '30', 1, [1]],
+  ])('refuses %s', async (_case, planid, version, data) => {
+    expect((await backup(live.me, version, data, planid)).success).toBe(false);
+  });
 });

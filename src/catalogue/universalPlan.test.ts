@@ -1,4 +1,5 @@
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
+import { shiftedDate } from '@/dates';
 import { defaultProfile, type EquipmentProfile } from './equipmentProfile';
 import {
   assembleMove,
@@ -6,7 +7,10 @@ import {
   cycleFinished,
   hasEquip,
   loggedWorkoutOf,
+  markTrained,
   nextCycle,
+  nextCycleStart,
+  shiftUntrained,
   nutritionLimits,
   withCarbChoice,
   planLifts,
@@ -15,6 +19,7 @@ import {
   withTemplateValue,
   replacerGroups,
   usedRelative,
+  type CycleBounds,
   type MovementSlot,
   type UniversalPlanStateDay,
 } from './universalPlan';
@@ -150,6 +155,8 @@ describe('buildPlanDays', () => {
     ]);
     // 100 x 5 estimates 116.7; x 0.8 = 93.3 -> 92.5
     expect(days[0].template.movement[0]).toMatchObject({ key: 'squat', label: '深蹲', restTime: 120, sets: [{ weight: 20, setType: '热', of: [92.5, 'squat'] }, { weight: 92.5, reps: '5' }, { weight: 92.5, reps: '5' }] });
+    // the plan's rule made whole, with the work weight as its standard weight
+    expect(days[0].template.movement[0].rules).toEqual({ lock: true, increment: { frequency: 1, has: false, overSets: 2, overReps: 5, unit: 'kg', weight: '', standardWeight: 92.5 } });
     // no relative: the movement's own maximum
     expect(days[2].template.movement[0].sets).toEqual([{ weight: 72.5, reps: '8', unit: 'kg' }]);
     expect(days[0].template.replaceAryHistory).toEqual([]);
@@ -176,7 +183,17 @@ describe('buildPlanDays', () => {
       '36',
     )!;
     const days = buildPlanDays(doc, { maxima: { benchpress: kg(90) }, profile: without('dumbbell'), warmUps: noWarmUps, start });
-    expect(days[0].template.movement).toEqual([{ key: 'benchpress', label: '杠铃卧推', sets: [{ weight: 72.5, reps: '8', unit: 'kg' }], relative: 'benchpress', percent: 0.7 }]);
+    expect(days[0].template.movement).toEqual([
+      {
+        key: 'benchpress',
+        label: '杠铃卧推',
+        sets: [{ weight: 72.5, reps: '8', unit: 'kg' }],
+        relative: 'benchpress',
+        percent: 0.7,
+        // a whole rule, explained at the plan's weight
+        rules: { lock: true, increment: { frequency: 1, has: false, overSets: 1, overReps: 8, unit: 'kg', weight: '', standardWeight: 72.5 } },
+      },
+    ]);
     expect(planLifts(doc, without('dumbbell'))).toEqual(['benchpress']);
     expect(planLifts(doc, defaultProfile)).toEqual(['dumbellpress']);
   });
@@ -206,11 +223,48 @@ describe('logged workouts and the next cycle', () => {
 
   it.each<[string, string, string, boolean]>([
     ['the same template id', '770001001', '2025-01-01', true],
-    ['another day of the plan, as the rule reads it', '770001002', '2025-01-01', true],
+    ['another day of the plan', '770001002', '2025-01-01', false],
+    ['a day whose id starts with this one\'s', '7700010010', '2025-01-01', false],
     ['another date', '770001001', '2025-01-02', false],
     ['another plan', '770002001', '2025-01-01', false],
   ])('loggedWorkoutOf finds %s: %p', (_name, templateid, datestr, found) => {
     expect(loggedWorkoutOf(day('770001001', '2025-01-01', []), [{ templateid, datestr }]) !== undefined).toBe(found);
+  });
+
+  const cycle = () => [day('A1', '2025-01-01', [], 'train'), day('A2', '2025-01-02', [], 'rest'), day('A3', '2025-01-03', [], 'train'), day('A4', '2025-01-04', [], 'train')];
+  const done = (templateid: string, datestr: string, end = 1000): TrainRecord => ({ templateid, datestr, end });
+  const shown = (seq: UniversalPlanStateDay[] | null) => seq?.map((d) => d.template.templateid + ' ' + d.datestr.slice(5) + ' ' + d.dayType);
+  it.each<[string, TrainRecord[], string[] | undefined]>([
+    ['a day trained on its date marks it and moves nothing', [done('A1', '2025-01-01')], ['A1 01-01 trained', 'A2 01-02 rest', 'A3 01-03 train', 'A4 01-04 train']],
+    // the third day trained on the first day's date: it takes that date and the fourth comes a day after
+    ['a day trained early marks that day and brings the later days forward', [done('A3', '2025-01-01')], ['A1 01-01 train', 'A2 01-02 rest', 'A3 01-01 trained', 'A4 01-02 train']],
+    ['a day trained late takes the later days with it', [done('A1', '2025-01-03')], ['A1 01-03 trained', 'A2 01-04 rest', 'A3 01-05 train', 'A4 01-06 train']],
+    ['two days, each by its own workout', [done('A3', '2025-01-01'), done('A1', '2025-01-01')], ['A1 01-01 trained', 'A2 01-02 rest', 'A3 01-01 trained', 'A4 01-02 train']],
+    ['a workout not finished marks nothing', [done('A1', '2025-01-01', 0)], undefined],
+    ['a workout finished before the cycle was made marks nothing', [done('A1', '2025-01-01', 10)], undefined],
+  ])('markTrained: %s', (_name, trains, expected) => {
+    expect(shown(markTrained(cycle(), trains, { since: '2025-01-01', madeAt: 100 }))).toEqual(expected);
+  });
+
+  it.each<[string, CycleBounds, boolean]>([
+    ['the next cycle\'s first day, trained today ahead of its date, counts', { since: '2025-01-02', madeAt: 100 }, true],
+    ['a workout of the old cycle, finished before the new was made, does not', { since: '2025-01-01', madeAt: 2000 }, false],
+    ['a state that does not know when it was made counts from its first date', { since: '2025-01-02' }, false],
+  ])('markTrained by the cycle\'s bounds: %s', (_name, bounds, marked) => {
+    expect(markTrained(cycle(), [done('A1', '2025-01-01')], bounds) !== null).toBe(marked);
+  });
+
+  it('shiftUntrained moves the days not yet trained from the date on', () => {
+    const seq = cycle().map((d, i) => (i === 0 ? { ...d, dayType: 'trained' } : d));
+    expect(shown(shiftUntrained(seq, '2025-01-01', 2))).toEqual(['A1 01-01 trained', 'A2 01-04 rest', 'A3 01-05 train', 'A4 01-06 train']);
+    expect(shown(shiftUntrained(seq, '2025-01-03', 1))).toEqual(['A1 01-01 trained', 'A2 01-02 rest', 'A3 01-04 train', 'A4 01-05 train']);
+  });
+
+  it.each<[string, string[], string]>([
+    ['the day after the last trained day', ['2025-01-01', '2025-01-05'], '2025-01-06'],
+    ['today when the last trained day is long past', ['2024-12-01'], '2025-01-03'],
+  ])('nextCycleStart: %s', (_name, dates, start) => {
+    expect(nextCycleStart(dates.map((d) => day('A', d, [])), '2025-01-03')).toBe(start);
   });
 
   it.each<[string, TrainRecord[], number, string]>([
@@ -220,7 +274,7 @@ describe('logged workouts and the next cycle', () => {
     ['reps short of the rule: lowered', [logged('770001001', '2025-01-01', 3, '7')], 65, '10'],
     ['no logged workout: unchanged', [], 72.5, '8'],
   ])('nextCycle: %s', (_name, trains, weight, reps) => {
-    const next = nextCycle([day('770001001', '2025-01-01', [bench(72.5)]), day('770001002', '2025-01-02', [], 'rest')], trains, defaultProfile, '2025-03-01');
+    const next = nextCycle([day('770001001', '2025-01-01', [bench(72.5)]), day('770001002', '2025-01-02', [], 'rest')], trains, defaultProfile, '2025-03-01').seq;
     expect(next.map((d) => [d.dayType, d.datestr, d.template.replaceAryHistory])).toEqual([
       ['train', '2025-03-01', []],
       ['rest', '2025-03-02', []],
@@ -229,9 +283,39 @@ describe('logged workouts and the next cycle', () => {
     expect(work.map((s) => [s.weight, s.reps])).toEqual([1, 2, 3].map(() => [weight, reps]));
   });
 
+  it('makes the warm-ups again for the new weight and keeps the rule\'s standard weight with it', () => {
+    const warmUps = jest.fn((w: number | string, key: string, unit: string) => [{ weight: Number(w) / 2, reps: '5', unit, setType: '热', key }]);
+    const next = nextCycle([day('770001001', '2025-01-01', [bench(72.5)])], [logged('770001001', '2025-01-01', 3)], defaultProfile, '2025-03-01', warmUps).seq;
+    expect(next[0].template.movement[0].sets![0]).toEqual({ weight: 37.5, reps: '5', unit: 'kg', setType: '热', key: 'benchpress' });
+    expect(next[0].template.movement[0].rules).toMatchObject({ increment: { standardWeight: 75 } });
+  });
+
+  // cycles in a row, each day's workout met (s) or missed (f): the work weight after each
+  it.each<[string, object, string, number[]]>([
+    ['an increment of frequency 2 after two successes in a row', { increment: { has: true, weight: '2.5', overSets: 3, overReps: 8, frequency: 2 } }, 'ssss', [72.5, 75, 75, 77.5]],
+    ['a failure in between starts the count again', { increment: { has: true, weight: '2.5', overSets: 3, overReps: 8, frequency: 2 } }, 'sfss', [72.5, 72.5, 72.5, 75]],
+    // 72.5 x 0.9 = 65.25 -> 65
+    ['a deload of frequency 3 after three failures in a row', { increment: { has: true, weight: '2.5', overSets: 3, overReps: 8 }, deload: { has: true, percent: 0.9, frequency: 3 } }, 'fff', [72.5, 72.5, 65]],
+    ['a success in between starts the failures again', { increment: { has: false, overSets: 3, overReps: 8 }, deload: { has: true, percent: 0.9, frequency: 3 } }, 'ffsff', [72.5, 72.5, 72.5, 72.5, 72.5]],
+    ['a missing frequency counts as one', { increment: { has: true, weight: '5', overSets: 3, overReps: 8 } }, 'ss', [77.5, 82.5]],
+  ])('nextCycle by the whole rule: %s', (_name, rule, results, weights) => {
+    let seq = [day('770001001', '2025-01-01', [{ ...bench(72.5), rules: rule }])];
+    let streaks = {};
+    const seen: unknown[] = [];
+    for (const r of results) {
+      const w = Number(seq[0].template.movement[0].sets!.find((s) => s.setType !== '热')!.weight);
+      const log: TrainRecord = { templateid: '770001001', datestr: seq[0].datestr, movement: [{ key: 'benchpress', sets: [1, 2, 3].map((n) => ({ weight: w, reps: '8', done: r === 's' || n < 3 })) }] };
+      const made = nextCycle(seq.map((d) => ({ ...d, dayType: 'trained' })), [log], defaultProfile, shiftedDate(seq[0].datestr, 7), noWarmUps, streaks);
+      seq = made.seq;
+      streaks = made.streaks;
+      seen.push(Number(seq[0].template.movement[0].sets!.find((s) => s.setType !== '热')!.weight));
+    }
+    expect(seen).toEqual(weights);
+  });
+
   it('leaves a weight alone when the rule is met but the increment is off', () => {
     const off = { ...bench(72.5), rules: { ...rules, increment: { ...rules.increment, has: false } } };
-    const next = nextCycle([day('770001001', '2025-01-01', [off])], [logged('770001001', '2025-01-01', 3)], defaultProfile, '2025-03-01');
+    const next = nextCycle([day('770001001', '2025-01-01', [off])], [logged('770001001', '2025-01-01', 3)], defaultProfile, '2025-03-01').seq;
     expect(next[0].template.movement[0].sets).toEqual(off.sets);
   });
 

@@ -1,5 +1,5 @@
 import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
-import { shiftedDate } from '@/dates';
+import { daysBetween, shiftedDate } from '@/dates';
 import { catalogueItem } from './catalog';
 import { ownsKind, type EquipmentProfile } from './equipmentProfile';
 import { fitWeight, genWeight, unitOf, type LiftMaximum, type RelativeShare } from './genWeight';
@@ -155,6 +155,15 @@ const labelOf = (key: unknown): { label?: string } => {
 /** A stored day's movements with their names, for days stored before they carried them. */
 export const namedMovements = (list: readonly MovementEntry[]): MovementEntry[] => list.map((m) => (m.label ? m : { ...m, ...labelOf(m.key) }));
 
+/**
+ * A whole growth rule from the plan's increment fields: the fields the plan leaves out as a new
+ * rule has them, and the work weight as its standard weight, so that the rule is explained, and its
+ * sets counted, at the weight the plan gives.
+ */
+function growthRule(increment: NonNullable<IncrementDeloadRules['increment']>, weight: number | string, unit: string): IncrementDeloadRules {
+  return { lock: true, increment: { ...NEW_GROWTH_RULE.increment, unit, ...increment, standardWeight: weight } };
+}
+
 /** The workout movement of a slot: its work sets at the fitted weight, warm-ups first when asked. */
 export function assembleMove(slot: MovementSlot, maxima: LiftMaxima, profile: EquipmentProfile): MovementEntry {
   const lift = usedRelative(slot, profile);
@@ -166,6 +175,7 @@ export function assembleMove(slot: MovementSlot, maxima: LiftMaxima, profile: Eq
     key: slot.key,
     ...labelOf(slot.key),
     sets: [...warm, ...workSets(slot.overSets, slot.overReps, weight, unit)],
+    rules: growthRule({ overSets: slot.overSets ?? '0', overReps: slot.overReps ?? '' }, weight, unit),
     ...(slot.restTime !== undefined ? { restTime: slot.restTime } : {}),
     ...(lift ? { relative: lift.key, percent: lift.percent } : {}),
   };
@@ -184,7 +194,7 @@ export function oldStyleMove(item: PlanMoveItem, maxima: LiftMaxima, profile: Eq
   const work = workSets(inc?.overSets, inc?.overReps, weight, unit);
   const warm = item.warnup && weight !== 0 && weight !== '' ? warmUps(weight, item.key, unit) : [];
   const out: MovementEntry = { key: item.key, ...labelOf(item.key), sets: [...warm, ...work], relative, percent: item.percent ?? 1 };
-  if (item.rules) out.rules = item.rules;
+  out.rules = { ...(item.rules ?? {}), ...growthRule(inc ?? {}, weight, unit) };
   if (item.resttime !== undefined) out.restTime = item.resttime;
   if (item.cardioAcc) out.cardioAcc = item.cardioAcc;
   return out;
@@ -257,61 +267,138 @@ export function replacerGroups(doc: UniversalPlanDefinition, templateid: string,
   return Object.values(doc.replacer).find((list) => list.some((e) => e.key === key)) ?? [];
 }
 
-// ---- logged workouts and the next cycle
+// ---- logged workouts, the days' dates and the next cycle
 
-/** A plan day's logged workout: its template id begins with the day's id less its last character, on the day's date. */
+/** Where a cycle's workouts begin: its first date, and the time it was made (ms). */
+export interface CycleBounds {
+  since: string;
+  madeAt?: number;
+}
+
+const sameTemplate = (day: UniversalPlanStateDay, t: TrainRecord): boolean => t.templateid !== undefined && t.templateid !== null && String(t.templateid) === day.template.templateid;
+// a workout finished after the cycle was made is the cycle's, whatever its date (a day may be
+// trained ahead of its date); a state that does not know when holds the workouts from its first date
+const inCycle = (t: TrainRecord, bounds: CycleBounds | undefined): boolean =>
+  !bounds || (bounds.madeAt !== undefined ? Number(t.end) >= bounds.madeAt : (t.datestr ?? '') >= bounds.since);
+
+/** A plan day's logged workout: the one of the day's own template id on the day's date. */
 export function loggedWorkoutOf<T extends TrainRecord>(day: UniversalPlanStateDay, trains: readonly T[]): T | undefined {
-  const prefix = day.template.templateid.slice(0, -1);
-  return trains.find((t) => t.datestr === day.datestr && t.templateid !== undefined && t.templateid !== null && String(t.templateid).startsWith(prefix));
+  return trains.find((t) => t.datestr === day.datestr && sameTemplate(day, t));
+}
+
+/** The days with every day not yet trained, dated from `from` on, moved by `days` days. */
+export function shiftUntrained(seq: readonly UniversalPlanStateDay[], from: string, days: number): UniversalPlanStateDay[] {
+  return seq.map((d) => (d.dayType !== 'trained' && d.datestr >= from ? { ...d, datestr: shiftedDate(d.datestr, days) } : d));
+}
+
+/**
+ * The days with each day still to train whose workout (started from that day: its own template
+ * id, finished within the cycle) is in `trains` marked trained, dated the day it was trained on;
+ * the days after it not yet trained move by as many days. Null when nothing changed.
+ */
+export function markTrained(seq: readonly UniversalPlanStateDay[], trains: readonly TrainRecord[], bounds?: CycleBounds): UniversalPlanStateDay[] | null {
+  let out = [...seq];
+  let changed = false;
+  for (let i = 0; i < out.length; i++) {
+    const day = out[i];
+    if (day.dayType !== 'train') continue;
+    const t = trains.find((w) => sameTemplate(day, w) && Number(w.end) > 0 && typeof w.datestr === 'string' && inCycle(w, bounds));
+    if (!t?.datestr) continue;
+    changed = true;
+    const moved = daysBetween(day.datestr, t.datestr);
+    out = out.map((d, j) => (j === i ? { ...d, dayType: 'trained', datestr: t.datestr as string } : j > i && moved !== 0 && d.dayType !== 'trained' ? { ...d, datestr: shiftedDate(d.datestr, moved) } : d));
+  }
+  return changed ? out : null;
+}
+
+/** The first date of the cycle after this one: the day after its last trained day, today at the earliest. */
+export function nextCycleStart(seq: readonly UniversalPlanStateDay[], today: string): string {
+  const last = seq.filter((d) => d.dayType === 'trained').reduce((m, d) => (d.datestr > m ? d.datestr : m), '');
+  const after = last ? shiftedDate(last, 1) : today;
+  return after > today ? after : today;
 }
 
 const isWork = (s: SetEntry): boolean => s.setType !== WARM_UP;
 
-/** Whether a logged movement met its rule: `overSets` done work sets of at least `overReps`. */
+/** Whether a logged movement met its rule: `overSets` done work sets of at least `overReps`, at the standard weight when it has one. */
 export function metRule(logged: MovementEntry | undefined, rules: IncrementDeloadRules | undefined): boolean {
   const inc = rules?.increment;
   if (!logged || !inc) return false;
   const reps = readNumber(inc.overReps);
   const need = readNumber(inc.overSets);
-  const done = (logged.sets ?? []).filter((s) => isWork(s) && s.done === true && (Number.isNaN(reps) || readNumber(s.reps) >= reps)).length;
-  return done >= (Number.isNaN(need) ? 1 : need);
+  const standard = readNumber(inc.standardWeight);
+  const heavy = (s: SetEntry) => !(standard > 0) || readNumber(s.weight) >= standard;
+  const done = (logged.sets ?? []).filter((s) => isWork(s) && s.done === true && heavy(s) && (Number.isNaN(reps) || readNumber(s.reps) >= reps)).length;
+  return done >= (Number.isNaN(need) || need <= 0 ? 1 : need);
 }
 
-function progressed(move: MovementEntry, logged: MovementEntry | undefined, profile: EquipmentProfile): MovementEntry {
+/** Successes and failures in a row of a movement on a day, since its weight last moved. */
+export interface RuleStreak {
+  success: number;
+  fail: number;
+}
+export type RuleStreaks = Record<string, RuleStreak>;
+export const streakKey = (templateid: string, key: unknown): string => templateid + '/' + String(key);
+
+const times = (v: unknown): number => {
+  const n = Math.floor(readNumber(v));
+  return n >= 1 ? n : 1;
+};
+
+function progressed(move: MovementEntry, logged: MovementEntry | undefined, streak: RuleStreak, profile: EquipmentProfile, warmUps: WarmUpMaker): { move: MovementEntry; streak: RuleStreak } {
   const rules = move.rules as IncrementDeloadRules | undefined;
   const sets = move.sets ?? [];
   const first = sets.find(isWork);
   const old = readNumber(first?.weight);
-  if (!rules || !first || Number.isNaN(old) || !logged) return move;
+  if (!rules || !first || Number.isNaN(old) || !logged) return { move, streak };
+  const met = metRule(logged, rules);
+  const now: RuleStreak = met ? { success: streak.success + 1, fail: 0 } : { success: 0, fail: streak.fail + 1 };
   let next = old;
   let reps: unknown;
-  if (metRule(logged, rules)) {
-    if (rules.increment?.has) next = old + (readNumber(rules.increment.weight) || 0);
-  } else if (rules.deload?.has) {
+  if (met && rules.increment?.has && now.success >= times(rules.increment.frequency)) {
+    next = old + (readNumber(rules.increment.weight) || 0);
+    now.success = 0;
+  } else if (!met && rules.deload?.has && now.fail >= times(rules.deload.frequency)) {
     next = old * (readNumber(rules.deload.percent) || 1);
     if (rules.deload.incrementReps !== undefined && rules.deload.incrementReps !== '') reps = rules.deload.incrementReps;
+    now.fail = 0;
   }
-  if (next === old && reps === undefined) return move;
-  const fit = (w: number) => fitWeight(String(move.key), w, first.unit, profile) ?? Math.round(w * 100) / 100;
-  const weight = next === old ? first.weight : fit(next);
-  const ratio = old > 0 ? next / old : 1;
-  return {
-    ...move,
-    sets: sets.map((s) => (isWork(s) ? { ...s, weight: weight ?? s.weight, ...(reps !== undefined ? { reps: text(reps) } : {}) } : ratio === 1 ? s : { ...s, weight: fit(readNumber(s.weight) * ratio) })),
-  };
+  if (next === old && reps === undefined) return { move, streak: now };
+  const unit = first.unit ?? 'kg';
+  const weight = next === old ? first.weight : (fitWeight(String(move.key), next, unit, profile) ?? Math.round(next * 100) / 100);
+  const work = sets.filter(isWork).map((s) => ({ ...s, weight: weight ?? s.weight, ...(reps !== undefined ? { reps: text(reps) } : {}) }));
+  const warm = sets.some((s) => !isWork(s)) && weight !== '' && weight !== 0 && weight !== undefined && weight !== null ? warmUps(weight, String(move.key), unit) : [];
+  const increment = rules.increment ? { ...rules.increment, standardWeight: weight, ...(reps !== undefined ? { overReps: reps } : {}) } : undefined;
+  return { move: { ...move, sets: [...warm, ...work], rules: { ...rules, ...(increment ? { increment } : {}) } }, streak: now };
 }
 
 /**
  * The cycle after a finished one: the same days dated from `start`, every training day to train
- * again, and each movement's work weight raised by its increment where the day's logged workout
- * met the rule, or lowered by its deload where it did not.
+ * again, and each movement's work weight raised by its increment once the day's latest
+ * `increment.frequency` workouts met the rule, or lowered by its deload once the latest
+ * `deload.frequency` missed it; warm-ups are made again for the new weight.
  */
-export function nextCycle(seq: readonly UniversalPlanStateDay[], trains: readonly TrainRecord[], profile: EquipmentProfile, start: string): UniversalPlanStateDay[] {
-  return seq.map((day, i) => {
-    const log = day.dayType === 'rest' ? undefined : loggedWorkoutOf(day, trains);
-    const movement = day.template.movement.map((m) => progressed(m, log?.movement?.find((e) => String(e.key) === String(m.key)), profile));
+export function nextCycle(
+  seq: readonly UniversalPlanStateDay[],
+  trains: readonly TrainRecord[],
+  profile: EquipmentProfile,
+  start: string,
+  warmUps: WarmUpMaker = () => [],
+  streaks: RuleStreaks = {},
+): { seq: UniversalPlanStateDay[]; streaks: RuleStreaks } {
+  const kept: RuleStreaks = { ...streaks };
+  const days = seq.map((day, i) => {
+    const log = day.dayType === 'trained' ? loggedWorkoutOf(day, trains) : undefined;
+    const movement = day.template.movement.map((m) => {
+      const key = streakKey(day.template.templateid, m.key);
+      const out = progressed(m, log?.movement?.find((e) => String(e.key) === String(m.key)), kept[key] ?? { success: 0, fail: 0 }, profile, warmUps);
+      if (out.streak.success || out.streak.fail) kept[key] = out.streak;
+      else delete kept[key];
+      return out.move;
+    });
     return { ...day, dayType: day.dayType === 'rest' ? 'rest' : 'train', datestr: shiftedDate(start, i), template: { ...day.template, movement, replaceAryHistory: [] } };
   });
+  return { seq: days, streaks: kept };
 }
 
 /** Whether every training day of the cycle is done. */

@@ -1,16 +1,17 @@
 // The universal plans as the key-value store keeps them: one state per plan, its days in `seq`.
-import { planPageStateOf, readPlanState, UNIVERSAL_PLAN_PREFIX, type UniversalPlanPageState, type UniversalPlanState } from '@/domain/plans/UniversalPlan/storedPlan';
+import { GET_IN_KEY_PREFIX, planPageStateOf, readPlanState, UNIVERSAL_PLAN_PREFIX, type UniversalPlanPageState, type UniversalPlanState } from '@/domain/plans/UniversalPlan/storedPlan';
 import { getAllKeys, getItem, removeItem, setItem } from '@/platform/kv';
+import { removeVersioned, storeVersioned } from './universalPlanBackup';
 
 export async function readUniversalPlanState(planId: string): Promise<UniversalPlanState | null> {
   return readPlanState(await getItem(UNIVERSAL_PLAN_PREFIX + planId));
 }
 
-export const writeUniversalPlanState = (planId: string, state: UniversalPlanState | UniversalPlanPageState): Promise<void> =>
-  setItem(UNIVERSAL_PLAN_PREFIX + planId, JSON.stringify(state));
+/** Stores the state at its next version; the server's copy follows. */
+export const writeUniversalPlanState = (planId: string, state: UniversalPlanState | UniversalPlanPageState): Promise<void> => storeVersioned(planId, state);
 
 /** The universal plan whose stored days hold the template id (compared as text), if any. */
-export async function FindPlanId(templateId: unknown): Promise<string | undefined> {
+export async function FindPlanId(templateId: unknown): Promise<string | null> {
   const wanted = String(templateId);
   const keys = (await getAllKeys()).filter((k) => k.includes(UNIVERSAL_PLAN_PREFIX));
   for (const key of keys) {
@@ -19,7 +20,7 @@ export async function FindPlanId(templateId: unknown): Promise<string | undefine
     if (!state || !Array.isArray(state.seq)) continue;
     if (state.seq.some((day) => day?.template && String(day.template.templateid) === wanted)) return planId;
   }
-  return undefined;
+  return null;
 }
 
 /** The page's state of the plan, or nothing before its set-up. */
@@ -27,7 +28,7 @@ export async function readPlanPageState(planId: string): Promise<UniversalPlanPa
   return planPageStateOf(await readUniversalPlanState(planId));
 }
 
-export const GET_IN_KEY_PREFIX = 'get_in_key';
+export { GET_IN_KEY_PREFIX };
 
 /** Remembers the entry key the plan was opened with. */
 export const rememberGetInKey = (planId: string, getInKey: string): Promise<void> => setItem(GET_IN_KEY_PREFIX + planId, getInKey);
@@ -37,7 +38,7 @@ export const storedGetInKey = async (planId: string): Promise<string | undefined
 
 /** Drops the plan's state, and the text under the entry key when it names this plan. */
 export async function resetUniversalPlan(planId: string, getInKey: string): Promise<void> {
-  await removeItem(UNIVERSAL_PLAN_PREFIX + planId);
+  await removeVersioned(planId);
   if (getInKey && (await getItem(getInKey)) === planId) await removeItem(getInKey);
 }
 

@@ -2,7 +2,7 @@
 import { fetchHistIndexMove } from '@/database/personalRecords';
 import type { MovementEntry } from '@/domain/workouts';
 export { startDatabase } from '@/database/database';
-export { queryLocalTrains, queryLocalTrainsByDate, queryLocalTrainsById, queryLocalTrainsWithId } from '@/database/localtrains';
+export { queryLocalTrains, queryLocalTrainsByDate, queryLocalTrainsById, queryLocalTrainsWithId, queryRecentTrains } from '@/database/localtrains';
 export { fetchAllMovementTimes, fetchHistIndexMove, fetchMovementTimes, fetchPR, insertBundlePR, removeBundlePR, removePR } from '@/database/personalRecords';
 
 /** The last performances for a programme start; a failed look-up gives none, so the day starts as written. */

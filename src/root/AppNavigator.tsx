@@ -32,7 +32,6 @@ const TrainerPlaceholder = lazyPage(() => import('@/pages/trainer/trainer/Traine
 /** The routes whose page is not built yet: a family's placeholder stands in. */
 const PLACEHOLDERS: Record<Exclude<MainPageRouteName, TableRoute>, Page> = {
   CreateFolder: TemplatePlaceholder,
-  AskForLeave: UniversalPlanPlaceholder,
   ConfigSetting: UniversalPlanPlaceholder,
   UniversalIncrementPage: UniversalPlanPlaceholder,
   UniversalPlanMoveSetting: UniversalPlanPlaceholder,

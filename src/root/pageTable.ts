@@ -140,6 +140,7 @@ export const PAGE_LOADERS = {
   SnapshotCollection: page(() => import('@/pages/plans/UniversalPlan/SnapshotCollection'), 'SnapshotCollection'),
   UniversalPlan: page(() => import('@/pages/plans/UniversalPlan/UniversalPlan'), 'UniversalPlan'),
   TemplatePage: page(() => import('@/pages/plans/UniversalPlan/TemplatePage'), 'TemplatePage'),
+  AskForLeave: page(() => import('@/pages/plans/UniversalPlan/AskForLeave'), 'AskForLeave'),
   UniversalInitSetting: page(() => import('@/pages/plans/UniversalPlan/InitSetting'), 'UniversalInitSetting'),
   NewUnInitSetting: page(() => import('@/pages/plans/UniversalPlan/InitSetting'), 'NewUnInitSetting'),
   Profile: page(() => import('@/pages/plans/UniversalPlan/Profile'), 'Profile'),

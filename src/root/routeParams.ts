@@ -53,6 +53,7 @@ import type { Params as ShortCutSetting2Params } from '@/pages/programmes/ShortC
 import type { Params as SingleTrainPageParams } from '@/pages/programmes/SinglePlan/SingleTrainPage';
 import type { Params as TemplateEditPageParams } from '@/pages/programmes/SmartFiveFive/TemplateEditPage';
 import type { Params as TemplatePageParams } from '@/pages/plans/UniversalPlan/TemplatePage';
+import type { Params as AskForLeaveParams } from '@/pages/plans/UniversalPlan/AskForLeave';
 import type { Params as TemplateSortParams } from '@/pages/plans/PlatformPlan/TemplateSort';
 import type { Params as UniversalPlanParams } from '@/pages/plans/UniversalPlan/UniversalPlan';
 import type { PostingParams } from '@/pages/social/feedback/Posting';
@@ -112,7 +113,7 @@ export type MainPageParamList = {
   ReportSetting: Opened;
   Statistics: Opened;
   TestPage: Opened;
-  AskForLeave: Opened;
+  AskForLeave: Opened<AskForLeaveParams>;
   ConfigSetting: Opened;
   DumbbellPage: Opened;
   NewUnInitSetting: Opened<UniversalInitSettingParams>;

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { answer, body, calendarDay } from './fields';
+import { answer, anyObject, body, calendarDay, noBody } from './fields';
+import { uploadOutcome } from './versioned';
 import { post } from './route';
 
 const planDay = answer({ planid: z.string() });
@@ -21,8 +22,18 @@ const trainDay = (day: string) =>
 export const planEntryOf = (day: string) =>
   z.union([restDay, trainDay(day)]).nullable().catch(null);
 
-/** Home's panel of active plans: the day's entries of the cached list the phone sends. */
+/** A universal plan's id: a short digit text, or the whole number it reads as. */
+const universalPlanId = z.union([z.number().int().transform(String), z.string()]).pipe(z.string().regex(/^\d{1,6}$/));
+
+/** A universal plan's backup: its stored state at a version, or null once the user reset it. */
+export const universalPlanBackup = z.object({ planid: universalPlanId, version: z.number().int().positive().safe(), data: anyObject.nullable() });
+
+/** Home's panel of active plans: the day's entries of the cached list the phone sends; the backups of the user's universal plans. */
 export const activePlansApi = {
+  // a higher version replaces the server's copy; the answer says what it holds now
+  backupUniversalPlan: post('/backup_universal_plan', universalPlanBackup, uploadOutcome),
+  // every backup of the caller's universal plans, reset ones with null data
+  fetchUniversalPlans: post('/fetch_universal_plans', noBody, z.array(universalPlanBackup)),
   // 0 means: keep the cached list. `day` is null when it is not a calendar day (the route refuses it in words).
   haveUniversalPlan: post(
     '/have_universal_plan_v2',

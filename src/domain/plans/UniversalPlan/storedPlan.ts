@@ -1,9 +1,13 @@
 // A universal plan as the key-value store keeps it: one state per plan, its days in `seq`.
 import type { LiftMaximum } from '@/catalogue/genWeight';
-import type { UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import type { CycleBounds, RuleStreaks, UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { readJsonRecord } from '@/domain/storedKeys';
 
 export const UNIVERSAL_PLAN_PREFIX = 'universal_plan_';
+/** followed by a plan id: the entry key the plan was last opened with */
+export const GET_IN_KEY_PREFIX = 'get_in_key';
+/** plan id -> null (its stored state) or the version of its reset, still to be sent to the server */
+export const UNSENT_PLANS_KEY = 'unsent_plan_states';
 
 export interface UniversalPlanDay {
   dayType?: string;
@@ -26,6 +30,17 @@ export interface UniversalPlanPageState extends Omit<UniversalPlanState, 'seq'> 
   profileId: number;
   /** the plan's title, for Home's panel */
   name?: string;
+  /** the current cycle's first date, and when it was made (ms): only workouts within it mark its days */
+  cycleStart?: string;
+  cycleMadeAt?: number;
+  /** each movement's successes and failures in a row, by day template id and key */
+  streaks?: RuleStreaks;
+}
+
+/** Where the state's cycle begins; a state stored before it said so begins at its earliest day. */
+export function cycleBounds(state: UniversalPlanPageState): CycleBounds {
+  const since = typeof state.cycleStart === 'string' ? state.cycleStart : state.seq.reduce((m, d) => (m === '' || d.datestr < m ? d.datestr : m), '');
+  return { since, ...(typeof state.cycleMadeAt === 'number' ? { madeAt: state.cycleMadeAt } : {}) };
 }
 
 /** A plan's stored state (under `UNIVERSAL_PLAN_PREFIX` + its id); null for nothing, or no object, stored. */

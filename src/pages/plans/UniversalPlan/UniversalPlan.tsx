@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { DAY_TYPE_NAMES, planFamily, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import { cycleFinished, DAY_TYPE_NAMES, planFamily, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
@@ -91,22 +91,30 @@ export function UniversalPlan({ navigation, route }: RouteProps<'UniversalPlan'>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [planid, getInKey]);
 
+  const toNext = React.useCallback(() => {
+    void generateNextCycle(planid).then(
+      (s) => {
+        changed(s);
+        showToast({ text: '已生成新的周期' });
+      },
+      (e: unknown) => {
+        console.warn('plan next cycle', e);
+        showToast({ text: '新的周期生成失败，请稍后再试' });
+      },
+    );
+  }, [planid, changed]);
+
   React.useEffect(() => {
     if (!planid || !getInKey) return;
     const withdrawToday = publish('refreshUniversalToday', () => void refresh());
-    const withdrawNext = publish('confirmToNext', () => {
-      void generateNextCycle(planid).then((s) => {
-        changed(s);
-        showToast({ text: '已生成新的周期' });
-      });
-    });
+    const withdrawNext = publish('confirmToNext', toNext);
     const off = nav?.addListener?.('focus', () => void refresh());
     return () => {
       withdrawToday();
       withdrawNext();
       off?.();
     };
-  }, [planid, getInKey, nav, refresh, changed]);
+  }, [planid, getInKey, nav, refresh, toNext]);
 
   const family = planFamily(getInKey);
   const seq = state?.seq ?? [];
@@ -176,6 +184,16 @@ export function UniversalPlan({ navigation, route }: RouteProps<'UniversalPlan'>
               ) : null}
               {state ? (
                 <View style={styles.section}>
+                  <View style={styles.tools}>
+                    <Pressable testID="universal-plan-leave" accessibilityRole="button" hitSlop={8} onPress={() => nav?.navigate('AskForLeave', { planid })}>
+                      <Text style={{ color: palette.THEME_COLOR }}>请假 / 休息</Text>
+                    </Pressable>
+                  </View>
+                  {cycleFinished(seq) ? (
+                    <Pressable testID="universal-plan-next" accessibilityRole="button" onPress={toNext} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
+                      <Text style={styles.buttonText}>生成新的周期</Text>
+                    </Pressable>
+                  ) : null}
                   {seq.map((d, i) => (
                     <DayRow key={d.template.templateid + ':' + i} day={d} index={i} chosen={i === todayIndex} today={today} palette={palette} onPress={() => nav?.navigate('TemplatePage', { planid, dayIndex: i })} />
                   ))}
@@ -210,6 +228,7 @@ const styles = StyleSheet.create({
   dayDate: { width: 44, fontSize: 13 },
   dayName: { flex: 1, fontSize: 15 },
   headButton: { paddingHorizontal: 16 },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginBottom: 6 },
   community: { position: 'absolute', right: 16, bottom: 24, width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   communityText: { fontSize: 10, marginTop: 2 },
 });

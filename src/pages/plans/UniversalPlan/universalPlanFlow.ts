@@ -2,14 +2,15 @@
 // holds what they answer and draws it.
 import { defaultProfile, type EquipmentProfile } from '@/catalogue/equipmentProfile';
 import type { LiftMaximum } from '@/catalogue/genWeight';
-import { buildPlanDays, loggedWorkoutOf, nextCycle, readPlanDefinition, withCarbChoice, withTemplateValue, type UniversalPlanDefinition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
-import { localDateText } from '@/dates';
+import { buildPlanDays, markTrained, nextCycle, nextCycleStart, readPlanDefinition, shiftUntrained, withCarbChoice, withTemplateValue, type UniversalPlanDefinition } from '@/catalogue/universalPlan';
+import { daysBetween, localDateText } from '@/dates';
 import { universalPlanDocument } from '@/domain/api/planEditors';
 import type { CdnDocument } from '@/domain/api/route';
 import type { StoredTrain } from '@/domain/workouts';
 import { readPlanPageState, writeUniversalPlanState } from '@/models/universalPlan';
 import type { UniversalPlanPageState } from '@/domain/plans/UniversalPlan/storedPlan';
-import { queryLocalTrainsByDate, startDatabase } from '@/models/workoutRecords';
+import { queryRecentTrains, startDatabase } from '@/models/workoutRecords';
+import { cycleBounds } from '@/domain/plans/UniversalPlan/storedPlan';
 import { genWarnupSet } from '@/domain/programmes/ProgramKit/warmUpSets';
 import { loadProfile } from './equipmentProfiles';
 
@@ -35,47 +36,53 @@ export async function fetchPlanDefinition(get: (doc: CdnDocument) => Promise<unk
   return readPlanDefinition(await get(universalPlanDocument(planId)), planId);
 }
 
-/** The first cycle from the maxima typed at set-up, dated from today. */
+const warmUps = (w: number | string, key: string, unit: string) => genWarnupSet(w, key, unit);
+
+/** The first cycle from the maxima typed at set-up, dated from today; only workouts finished from now on mark its days. */
 export async function setUpPlan(planId: string, doc: UniversalPlanDefinition, maxima: Record<string, LiftMaximum>, profile: EquipmentProfile = defaultProfile, today = localDateText()): Promise<UniversalPlanPageState> {
-  const seq = buildPlanDays(doc, { maxima, profile, warmUps: (w, key, unit) => genWarnupSet(w, key, unit), start: today });
-  const state: UniversalPlanPageState = { planid: planId, name: doc.planTitle, seq, moveSetting: {}, maxima, profileId: profile.id };
+  const seq = buildPlanDays(doc, { maxima, profile, warmUps, start: today });
+  const state: UniversalPlanPageState = { planid: planId, name: doc.planTitle, seq, moveSetting: {}, maxima, profileId: profile.id, cycleStart: today, cycleMadeAt: Date.now() };
   await storePlanState(planId, state);
   return state;
 }
 
-async function trainsOn(dates: readonly string[]): Promise<StoredTrain[]> {
-  await startDatabase();
-  const lists = await Promise.all([...new Set(dates)].map((d) => queryLocalTrainsByDate(d)));
-  return lists.flat();
-}
-
 const finished = (t: StoredTrain): boolean => Number(t.end) > 0;
 
-/** Marks each day still to train whose logged workout has finished; stores only on a change. */
-export async function markTrainedDays(planId: string): Promise<UniversalPlanPageState | null> {
+/** The finished workouts dated from the cycle's first date on, or from today when it starts later. */
+async function trainsOfCycle(state: UniversalPlanPageState, today: string): Promise<StoredTrain[]> {
+  await startDatabase();
+  const back = daysBetween(cycleBounds(state).since, today);
+  return (await queryRecentTrains(back > 0 ? back : 0, new Date())).filter(finished);
+}
+
+/** Marks each day still to train whose own workout has finished, dated the day it was trained; stores only on a change. */
+export async function markTrainedDays(planId: string, today = localDateText()): Promise<UniversalPlanPageState | null> {
   const state = await readPlanPageState(planId);
   if (!state) return null;
-  const open = state.seq.filter((d) => d.dayType === 'train');
-  if (open.length === 0) return state;
-  const trains = (await trainsOn(open.map((d) => d.datestr))).filter(finished);
-  let changed = false;
-  const seq = state.seq.map((d): UniversalPlanStateDay => {
-    if (d.dayType !== 'train' || !loggedWorkoutOf(d, trains)) return d;
-    changed = true;
-    return { ...d, dayType: 'trained' };
-  });
-  if (!changed) return state;
+  if (!state.seq.some((d) => d.dayType === 'train')) return state;
+  const seq = markTrained(state.seq, await trainsOfCycle(state, today), cycleBounds(state));
+  if (!seq) return state;
   const next = { ...state, seq };
   await storePlanState(planId, next);
   return next;
 }
 
-/** The next cycle from today, each movement moved on by its rule. */
+/** A rest day or a leave from `from` on: every later day still to train moves by `days`. */
+export async function takeLeave(planId: string, days: number, from = localDateText()): Promise<UniversalPlanPageState | null> {
+  const state = await readPlanPageState(planId);
+  if (!state) return null;
+  const next = { ...state, seq: shiftUntrained(state.seq, from, days) };
+  await storePlanState(planId, next);
+  return next;
+}
+
+/** The next cycle, from the day after the last trained one, each movement moved on by its rule. */
 export async function generateNextCycle(planId: string, today = localDateText()): Promise<UniversalPlanPageState | null> {
   const state = await readPlanPageState(planId);
   if (!state) return null;
-  const trains = await trainsOn(state.seq.map((d) => d.datestr));
-  const next = { ...state, seq: nextCycle(state.seq, trains.filter(finished), await profileOf(state), today) };
+  const start = nextCycleStart(state.seq, today);
+  const made = nextCycle(state.seq, await trainsOfCycle(state, today), await profileOf(state), start, warmUps, state.streaks);
+  const next: UniversalPlanPageState = { ...state, seq: made.seq, streaks: made.streaks, cycleStart: start, cycleMadeAt: Date.now() };
   await storePlanState(planId, next);
   return next;
 }

@@ -8,6 +8,7 @@ import { RequestPOST } from '@/request';
 import { publish } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_put } from '@/userInfo';
+import { syncUniversalPlans } from '@/models/universalPlanBackup';
 import { entryRoute, hasDay, localPlanEntries, readPanelReply, type ActivePlanEntry, type PlanDayEntry } from './activePlans';
 import { navigateTo, type AppNavigation } from '@/root/routeParams';
 
@@ -55,12 +56,18 @@ export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.Rea
     reloaders.add(run);
     const withdraw = publish('refershOfficialPlanRoutine', reloadAll);
     run();
+    // the plans kept on the server come back to a new phone; the panel shows them once they are here
+    if (!upcoming)
+      void syncUniversalPlans().then(
+        (changed) => changed && reloadAll(),
+        (e: unknown) => console.warn('universal plan backups', e),
+      );
     return () => {
       live.current = false;
       reloaders.delete(run);
       if (reloaders.size === 0) withdraw();
     };
-  }, [load]);
+  }, [load, upcoming]);
 
   const testID = upcoming ? 'home-plan-panel-upcoming' : 'home-plan-panel-today';
   const open = (e: PlanDayEntry) => {
