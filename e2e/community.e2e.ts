@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { eventually, grantPolicy, pagesPerTest, server, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { eventually, grantPolicy, pagesPerTest, requestsSettled, server, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
 
 // The plan community boards against the web build and the local server, with a user U and an
 // administrator M: the agreement, posting under review, the reply thread and the feed views.
@@ -215,4 +215,38 @@ it('shows only the user own posts on "只看自己", and an administrator delete
   await visibleTestId(admin, 'community-post-' + mine.id).waitFor({ state: 'detached' });
   await visibleTestId(admin, 'community-post-' + theirs.id).waitFor();
   expect((await api(U, '/comunity/fetch_posting', { type: planid, page: 0 })).map((p: any) => p.id)).toEqual([theirs.id]);
+});
+
+it('keeps the feed of "所有信息" when a slow "只看自己" answer comes after switching back', async () => {
+  const planid = plan();
+  const mine = await publishedPost(U, M, planid, 'U的慢帖子');
+  const theirs = await publishedPost(M, M, planid, 'M的帖子二');
+  const page = await agreedBoard(U, planid);
+  await visibleTestId(page, 'community-post-' + theirs.id).waitFor();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route('**/comunity/fetch_posting_only_me', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  const answered = page.waitForResponse('**/comunity/fetch_posting_only_me');
+  await visibleTestId(page, 'community-filter').click();
+  await page.getByRole('menuitem', { name: '只看自己' }).click();
+  await eventually(async () => asked, Boolean);
+  const feed = page.waitForResponse((r) => new URL(r.url()).pathname === '/comunity/fetch_posting');
+  await visibleTestId(page, 'community-filter').click();
+  await page.getByRole('menuitem', { name: '所有信息' }).click();
+  await feed;
+  const shown = () => page.locator('[data-testid^="community-post-text-"]').evaluateAll((l) => l.map((e) => e.getAttribute('data-testid')));
+  const before = ['community-post-text-' + theirs.id, 'community-post-text-' + mine.id];
+  await eventually(shown, (l) => JSON.stringify(l) === JSON.stringify(before));
+  release();
+  await answered;
+  // the held answer read and drawn, had it been taken: its request done, then a few frames
+  await requestsSettled(page);
+  for (let i = 0; i < 5; i++) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  expect(await text(page, 'community-filter')).toBe('所有信息');
+  expect(await shown()).toEqual(before);
 });

@@ -40,16 +40,18 @@ describe('showToast', () => {
     expect(isToastShowing()).toBe(false);
   });
 
-  it('lets a toast asked for before the last one came on screen take its place', () => {
-    const first = jest.fn();
+  it('lets a toast asked for before the last one came on screen follow it, neither losing its message nor its callback', () => {
+    const calls: string[] = [];
     act(() => {
-      showToast({ text: '一', callback: first });
-      showToast({ text: '二' });
+      showToast({ text: '保存失败', callback: () => calls.push('保存失败') });
+      showToast({ text: '二', callback: () => calls.push('二') });
     });
-    expect(screen.queryByText('一')).toBeNull();
+    expect(screen.getByText('保存失败')).toBeTruthy();
+    expect(screen.queryByText('二')).toBeNull();
+    advance(3000);
     expect(screen.getByText('二')).toBeTruthy();
-    advance(5000);
-    expect(first).not.toHaveBeenCalled();
+    advance(3000);
+    expect(calls).toEqual(['保存失败', '二']);
   });
 
   it('stays for its duration, slides back, and calls back once after it has gone', () => {

@@ -19,10 +19,9 @@ export interface ToastOptions {
 export const TRAVEL = 30;
 export const SPRING = springConfig({ stiffness: 150, mass: 0.7, damping: 300, restThreshold: 0.1 });
 
-// one toast at a time for the whole app: set from its appearance until its removal
+// one toast at a time for the whole app: set from its mounting until its removal, so that a call
+// even before the last one came on screen waits its turn and keeps its message and callback
 let showing = false;
-// a toast mounted but not yet on screen; a newer call takes its place
-let waiting: OverlayHandle | null = null;
 
 export const isToastShowing = (): boolean => showing;
 
@@ -36,15 +35,14 @@ interface ToastBoxProps {
   text: string;
   duration: number;
   top: boolean;
-  onAppear(): void;
   onGone(): void;
   /** Unmounted before it ran out (its host went away): no callback. */
   onDropped(): void;
 }
 
-function ToastBox({ text, duration, top, onAppear, onGone, onDropped }: ToastBoxProps): React.ReactElement {
+function ToastBox({ text, duration, top, onGone, onDropped }: ToastBoxProps): React.ReactElement {
   const [travel] = React.useState(() => new Animated.Value(0));
-  const events = React.useRef({ onAppear, onGone, onDropped });
+  const events = React.useRef({ onGone, onDropped });
 
   React.useEffect(() => {
     const ev = events.current;
@@ -60,7 +58,6 @@ function ToastBox({ text, duration, top, onAppear, onGone, onDropped }: ToastBox
       Animated.spring(travel, { ...SPRING, toValue, useNativeDriver: !isWeb() }).start(({ finished }) => {
         if (alive && finished) done?.();
       });
-    ev.onAppear();
     slide(TRAVEL, () => {
       slidIn = true;
     });
@@ -106,7 +103,7 @@ function ToastBox({ text, duration, top, onAppear, onGone, onDropped }: ToastBox
   );
 }
 
-/** Shows one toast at a time; a call while another is on screen waits its turn, so no message is lost. */
+/** Shows one toast at a time; a call while another is up waits its turn, so no message or callback is lost. */
 export function showToast(options: ToastOptions = {}): void {
   if (showing) {
     queued.push(options);
@@ -124,33 +121,23 @@ function showNext(): void {
 }
 
 function present({ text = 'toast', duration = 1500, callback, position }: ToastOptions): void {
-  // asked again before the last toast came on screen: the newer one takes its place
-  waiting?.remove();
-  const handle = mountOverlay(null);
-  waiting = handle;
-  let appeared = false;
+  showing = true;
+  const handle: OverlayHandle = mountOverlay(null);
   handle.update(
     <ToastBox
       text={text}
       duration={duration}
       top={position === 'top'}
-      onAppear={() => {
-        if (waiting === handle) waiting = null;
-        appeared = true;
-        showing = true;
-      }}
       onGone={() => {
         handle.remove();
         showing = false;
         callback?.();
         showNext();
       }}
+      // its host went away: the next one still gets its turn
       onDropped={() => {
-        if (waiting === handle) waiting = null;
-        if (appeared) {
-          showing = false;
-          showNext();
-        }
+        showing = false;
+        showNext();
       }}
     />,
   );

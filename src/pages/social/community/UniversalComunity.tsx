@@ -43,6 +43,10 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
   // the user's list and, once the profile names an administrator, the administrator's may be on their way at once
   const notPassTurn = useNewestRequest();
   const replyAuditingTurn = useNewestRequest();
+  // the feed's view (a filter, or the first page again): an answer asked for under an older view is dropped
+  const feedTurn = useNewestRequest();
+  const feedView = React.useRef<() => boolean>(() => true);
+  const newFeedView = () => (feedView.current = feedTurn());
 
   const markEnd = (value: boolean) => {
     state.current.end = value;
@@ -51,8 +55,9 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
 
   const fetchPosting = async (page = 0) => {
     if (state.current.end || state.current.filter === 'onlyme') return;
+    const view = feedView.current;
     const got = listOf<CommunityPost>(await POST(communityApi.fetchPosting, { type: planid, page }));
-    if (!got) return;
+    if (!got || !view()) return;
     if (got.length === 0) markEnd(true);
     else setList((shown) => [...shown, ...got]);
   };
@@ -80,6 +85,7 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
     void fetchNotPass();
     void fetchReplyAuditing();
     state.current.page = 0;
+    newFeedView();
     void fetchPosting(0);
   };
 
@@ -118,6 +124,7 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
     state.current.filter = next;
     setFilterState(next);
+    const view = newFeedView();
     if (next === 'all') {
       markEnd(false);
       setList([]);
@@ -125,7 +132,7 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
       return;
     }
     const got = listOf<CommunityPost>(await POST(communityApi.fetchPostingOnlyMe, { type: planid }));
-    if (got) setList(got);
+    if (got && view()) setList(got);
   };
 
   const nextPage = () => {
