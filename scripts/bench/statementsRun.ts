@@ -1,9 +1,9 @@
 // first: lets the catalogue load under Node
 import './pictureStubs';
 import { performance } from 'node:perf_hooks';
-import { prResults, DEFAULT_OBSERVER } from '@/pages/training/history/prTrackerRules';
-import { statementFigures } from '@/pages/training/history/trainingStatementRules';
-import { YearStatementData } from '@/pages/training/history/yearStatementRules';
+import { prResults, DEFAULT_OBSERVER } from '@/domain/training/history/prTrackerRules';
+import { statementFigures } from '@/domain/training/history/trainingStatementRules';
+import { YearStatementData } from '@/domain/training/history/yearStatementRules';
 import type { TrainList } from '@/models/trainList';
 import { generateHistory } from './generate';
 

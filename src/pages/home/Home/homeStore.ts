@@ -3,7 +3,7 @@ import { localDateText } from '@/dates';
 import type { StoreView } from '@/models/actions';
 import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import type { TrainState } from '@/models/train';
-import { buildColorMap, memoByIdentity, selectTodayList } from './todayList';
+import { buildColorMap, memoByIdentity, selectTodayList } from '@/domain/home/Home/todayList';
 
 export type HomeStoreState = StoreView;
 

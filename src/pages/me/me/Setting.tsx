@@ -10,7 +10,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { dispatch } from '@/models/actions';
-import { settingSegments, type SettingRow } from './settingRows';
+import { settingSegments, type SettingRow } from '@/domain/me/me/settingRows';
 
 const NO_SETTINGS: SettingState = {};
 const selectSettings = (s: { setting?: SettingState }): SettingState => s.setting ?? NO_SETTINGS;

@@ -9,7 +9,7 @@ import { POST } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { OwnArticle } from './OwnArticle';
-import { guidePlace } from './planWidgets';
+import { guidePlace } from '@/domain/plans/PlatformPlan/planWidgets';
 import type { RouteProps } from '@/root/routeParams';
 
 function Step({ side, title, onPress, palette }: { side: 'prev' | 'next'; title: string; onPress: () => void; palette: AppPalette }): React.ReactElement {

@@ -23,7 +23,7 @@ import { PlanNutritionCard } from './PlanNutritionCard';
 import { PlanWeekStrip, type PlanWeekStripHandle } from './PlanWeekStrip';
 import { PlanWeightTrendCard } from './PlanWeightTrendCard';
 import { addRestDay, cancelRestDay, cardKind, dayOf, hintActions, isEnd, onFutureTrain, onPastTrain, REST_NAME, shortDate, type HintAction } from '@/domain/plans/PlatformPlan/planDays';
-import type { Targets } from './planWidgets';
+import type { Targets } from '@/domain/plans/PlatformPlan/planWidgets';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface PlanNavigation {

@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { NtrCell } from '@/components/food/NtrCell';
-import { nutritionTargets, type Targets } from './planWidgets';
+import { nutritionTargets, type Targets } from '@/domain/plans/PlatformPlan/planWidgets';
 
 type PlanSlices = { platformplan?: { foods?: { protein: number; carb: number; fat: number; water: number }; foodLimit?: Record<string, unknown>; bodyweight?: unknown[] } };
 const NO_FOODS = { protein: 0, carb: 0, fat: 0, water: 0 };

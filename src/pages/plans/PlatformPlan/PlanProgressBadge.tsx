@@ -4,7 +4,7 @@ import { PlanType, type PlatformPlanDay } from '@/catalogue/planDay';
 import { Text } from '@/components/AppText';
 import { plannedTrains } from '@/models/platformplanTrains';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { progressCounts, trainingDayCount } from './planWidgets';
+import { progressCounts, trainingDayCount } from '@/domain/plans/PlatformPlan/planWidgets';
 
 async function countTrained(seq: readonly PlatformPlanDay[]): Promise<{ current: number; total: number }> {
   const trained: boolean[] = [];

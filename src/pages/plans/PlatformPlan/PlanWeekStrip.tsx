@@ -8,7 +8,7 @@ import { DeferredRender } from '@/components/images';
 import { CheckIcon } from '@/components/widgets';
 import { trainsOfDate } from '@/models/platformplanTrains';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { markKind, stripDays, trainedBy, type StripDay, type StripMark } from './planWidgets';
+import { markKind, stripDays, trainedBy, type StripDay, type StripMark } from '@/domain/plans/PlatformPlan/planWidgets';
 
 export interface PlanWeekStripHandle {
   scrollToThisWeek(): void;

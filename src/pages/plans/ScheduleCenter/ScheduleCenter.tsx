@@ -11,7 +11,7 @@ import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { ScheduleTemplateModal, type ScheduleTemplateModalHandle } from '@/components/training/ScheduleTemplateModal';
 import { useTemplateScheduling } from '@/models/templateScheduling';
-import { SCHEDULE_TABS, scheduleRows } from './scheduleCenterRules';
+import { SCHEDULE_TABS, scheduleRows } from '@/domain/plans/ScheduleCenter/scheduleCenterRules';
 import { TemplateFolderPicker, type TemplateFolderPickerHandle } from './TemplateFolderPicker';
 
 interface StoreView {

@@ -7,7 +7,7 @@ import { Text } from '@/components/AppText';
 import { CloseIcon } from '@/components/media/mediaIcons';
 import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { folderSections } from './scheduleCenterRules';
+import { folderSections } from '@/domain/plans/ScheduleCenter/scheduleCenterRules';
 
 export interface TemplateFolderPickerHandle {
   open(): void;

@@ -10,7 +10,7 @@ import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { sendAction } from '@/models/actions';
-import { httpsAvatar, searchOf, usersOf } from './searchRules';
+import { httpsAvatar, searchOf, usersOf } from '@/domain/plans/SearchPlan/searchRules';
 import { UserTemplatesModal, type UserTemplatesModalHandle } from './UserTemplatesModal';
 
 const NOTE =

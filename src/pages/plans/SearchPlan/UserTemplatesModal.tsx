@@ -12,7 +12,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { TrainEditorSection } from '@/root/editorSection';
 import type { InitMovement } from '@/domain/training/train/types';
 import type { SendAction } from '@/models/actions';
-import { copiedFolder, groupByFolder, httpsAvatar } from './searchRules';
+import { copiedFolder, groupByFolder, httpsAvatar } from '@/domain/plans/SearchPlan/searchRules';
 
 export interface UserTemplatesModalHandle {
   open(args: { list: WorkoutTemplate[]; folder: TemplateFolder[]; info: { avatar?: unknown; nickname?: unknown } }): void;

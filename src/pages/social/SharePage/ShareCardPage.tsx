@@ -19,7 +19,7 @@ import { deepEqual } from '@/domain/deepEqual';
 import { CARD_FONT, CARD_PRESETS, DEFAULT_CARD_TEMPLATE, restoreTemplate, withPreset, type ShareCardTemplate } from '@/domain/social/SharePage/cardTemplates';
 import { capturePicture, ShareImageToWechat, type ShareScene } from '@/components/share/ShareButtons';
 import { ShareBtn } from '@/components/share/ShareBtn';
-import { cardMovements, captureSize, trainedDays } from './shareCardRules';
+import { cardMovements, captureSize, trainedDays } from '@/domain/social/SharePage/shareCardRules';
 import { DownloadIcon, MomentsIcon } from '@/components/share/shareIcons';
 import { StyleSwitchIcon } from './StyleSwitchIcon';
 import { TrainShareCard, type TrainShareCardHandle } from './TrainShareCard';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 import { Text } from '@/components/AppText';
 import type { MovementEntry } from '@/domain/workouts';
-import { hiitItemTexts } from './shareCardRules';
+import { hiitItemTexts } from '@/domain/social/SharePage/shareCardRules';
 import { cardWidth, fontOf, type RowStyle } from './ShareSetRow';
 
 export function ShareHiitBlock({ move, style }: { move: MovementEntry; style: RowStyle }): React.ReactElement {

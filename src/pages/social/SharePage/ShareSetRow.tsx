@@ -7,7 +7,7 @@ import type { DayRecord } from '@/domain/storedRows';
 import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { windowSize } from '@/platform/device';
 import { isPad } from '@/platform/os';
-import { badgeColour, dropLines, isCardioLike, isOneRmRecord, isWeightRecord, rowIsEmpty, rowMovementOf, setDone, setLinePieces, shownRowSets, type RowMovement, type RowPiece } from './shareCardRules';
+import { badgeColour, dropLines, isCardioLike, isOneRmRecord, isWeightRecord, rowIsEmpty, rowMovementOf, setDone, setLinePieces, shownRowSets, type RowMovement, type RowPiece } from '@/domain/social/SharePage/shareCardRules';
 
 const TIMES = require('./img/times_for_shape.png');
 const TIMES_LIGHT = require('./img/times_for_shape_orgin.png');

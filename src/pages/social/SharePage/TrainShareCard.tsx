@@ -14,7 +14,7 @@ import { Fsec, IsEmpty } from '@/format';
 import { fetchPR } from '@/models/workoutRecords';
 import { useUserInfo } from '@/userInfo';
 import type { ShareCardTemplate } from '@/domain/social/SharePage/cardTemplates';
-import { cardMovementDone, placeTiles, tileHeight, tileWidth } from './shareCardRules';
+import { cardMovementDone, placeTiles, tileHeight, tileWidth } from '@/domain/social/SharePage/shareCardRules';
 import { ShareHiitBlock } from './ShareHiitBlock';
 import { cardWidth, fontOf, ShareMovementRows, type RowStyle } from './ShareSetRow';
 import { ShareSupersetCycles } from './ShareSupersetCycles';

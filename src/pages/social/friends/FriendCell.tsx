@@ -5,7 +5,7 @@ import { displayName } from '@/models/friends';
 import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 import type { AppPalette } from '@/theme/palettes';
 import { Avatar } from './ContactCell';
-import { cardLines } from './feedLines';
+import { cardLines } from '@/domain/social/friends/feedLines';
 
 export interface FriendCellProps {
   user: Friend;

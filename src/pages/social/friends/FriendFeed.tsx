@@ -7,7 +7,7 @@ import type { StoreView } from '@/models/actions';
 import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 import { formatDate } from '@/domain/home/Home/share/shareReading';
 import type { AppPalette } from '@/theme/palettes';
-import { feedGroups, type DateGroup } from './feedLines';
+import { feedGroups, type DateGroup } from '@/domain/social/friends/feedLines';
 import { FriendCell } from './FriendCell';
 import type { AppNavigation } from '@/root/routeParams';
 

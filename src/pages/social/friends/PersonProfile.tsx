@@ -19,7 +19,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { Avatar } from './ContactCell';
 import { FriendCell } from './FriendCell';
 import { FriendFoodCalendar } from './FriendFoodCalendar';
-import { hasMore, noPages, PAGE_SIZE, withPage, type TrainPages } from './profilePages';
+import { hasMore, noPages, PAGE_SIZE, withPage, type TrainPages } from '@/domain/social/friends/profilePages';
 import { ProfileTabBar } from './ProfileTabBar';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScroll
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { RULER_MIN, RULER_STEPS, rulerStart, rulerStep, stepValue } from './studentMeasures';
+import { RULER_MIN, RULER_STEPS, rulerStart, rulerStep, stepValue } from '@/domain/trainer/trainer/studentMeasures';
 
 export interface MeasureRulerProps {
   defaultNumber?: unknown;

@@ -10,7 +10,7 @@ import { ChevronRightIcon } from '@/components/smallIcons';
 import { AppEventBus, EventNames, type EventPayloads } from '@/events';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MeasureRuler } from './MeasureRuler';
-import { isMeasureKey, keyToLabel, rulerStart, stepValue, rulerStep } from './studentMeasures';
+import { isMeasureKey, keyToLabel, rulerStart, stepValue, rulerStep } from '@/domain/trainer/trainer/studentMeasures';
 
 const CLOSE_LIGHT = require('@/assets/logout_light.png');
 const CLOSE_DARK = require('@/assets/logout.png');

@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import type { StudentClassRow } from '@/domain/storedRows';
 import type { AppPalette } from '@/theme/palettes';
-import type { StuMark } from './stuMonthMarks';
+import type { StuMark } from '@/domain/trainer/trainer/stuMonthMarks';
 
 /** What every day cell of the student calendar reads. */
 export interface StuCellContextValue {

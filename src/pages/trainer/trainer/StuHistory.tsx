@@ -22,7 +22,7 @@ import { StudentBodyTab } from './StudentBodyTab';
 import { StudentDaySheet, type StudentDaySheetHandle } from './StudentDaySheet';
 import { StudentEditor, type StudentEditorHandle } from './StudentEditor';
 import { StuCellContext, StuDayCell, type StuCellContextValue } from './StuDayCell';
-import { clearedMonth, monthKeyOf, oneAtATime, withMonth, type StuMark } from './stuMonthMarks';
+import { clearedMonth, monthKeyOf, oneAtATime, withMonth, type StuMark } from '@/domain/trainer/trainer/stuMonthMarks';
 import type { AppNavigation, AppRoute } from '@/root/routeParams';
 import { BarChartIcon, DocumentLinesIcon } from '@/components/trainer/trainerIcons';
 

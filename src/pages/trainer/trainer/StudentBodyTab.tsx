@@ -9,7 +9,7 @@ import type { Student } from '@/domain/students';
 import { AppEventBus, EventNames } from '@/events';
 import { fetchCurrentStudentData, logStudentBody } from '@/models/studentBody';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { currentBody, isMeasureKey, KeyToUnit, keyToLabel, MEASURE_KEYS, type CurrentBody, type MeasureKey } from './studentMeasures';
+import { currentBody, isMeasureKey, KeyToUnit, keyToLabel, MEASURE_KEYS, type CurrentBody, type MeasureKey } from '@/domain/trainer/trainer/studentMeasures';
 import type { AppNavigation } from '@/root/routeParams';
 
 type Navigation = PageNavigation & { navigate?: AppNavigation['navigate'] };

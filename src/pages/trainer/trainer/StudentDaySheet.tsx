@@ -19,7 +19,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DatePickerModal, pasteTexts } from '@/components/DatePickerModal';
 import { Sections } from '@/root/sections';
-import { importedClass, newClass, type ImportChoice } from './stuMonthMarks';
+import { importedClass, newClass, type ImportChoice } from '@/domain/trainer/trainer/stuMonthMarks';
 import { Toast, TrainerWaitOverlay, type ToastHandle, type TrainerWaitOverlayHandle } from './TrainerWaitOverlay';
 import type { AppNavigation } from '@/root/routeParams';
 

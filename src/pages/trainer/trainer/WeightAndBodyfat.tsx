@@ -24,7 +24,7 @@ import {
   type BodyPoint,
   type MeasureKey,
   type RangeKey,
-} from './studentMeasures';
+} from '@/domain/trainer/trainer/studentMeasures';
 import type { AppRoute } from '@/root/routeParams';
 
 export interface WeightAndBodyfatParams {

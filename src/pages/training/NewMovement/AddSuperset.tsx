@@ -10,7 +10,7 @@ import { dispatch } from '@/models/actions';
 import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { NameInput } from './NameInput';
 import { NewMovement } from './NewMovement';
-import { namingHint, supersetOutcome, type HiitGroup } from './supersetRules';
+import { namingHint, supersetOutcome, type HiitGroup } from '@/domain/training/NewMovement/supersetRules';
 import type { RouteProps } from '@/root/routeParams';
 
 export type { AddSupersetHandle, SupersetData };

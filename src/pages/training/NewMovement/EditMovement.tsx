@@ -14,7 +14,7 @@ import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
 import { rowValueText } from '@/domain/training/NewMovement/exerciseList';
-import { draftProblem, saveExercise, type ExerciseSavePorts } from './exerciseSave';
+import { draftProblem, saveExercise, type ExerciseSavePorts } from '@/domain/training/NewMovement/exerciseSave';
 import { RecordTypePicker } from './RecordTypePicker';
 import { customExercisesApi } from '@/domain/api/customExercises';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';

@@ -120,7 +120,7 @@ describe('published members', () => {
 
 describe('tab visits', () => {
   it('a return visit with the same workout list keeps the marks; a changed list builds them again', async () => {
-    const marks = jest.requireActual('./marks') as typeof import('./marks');
+    const marks = jest.requireActual('@/domain/training/history/marks') as typeof import('@/domain/training/history/marks');
     const build = jest.spyOn(marks, 'asyncLoadData');
     const state = { train: { train_list: [RECORD] }, template: { list: [] }, movement: { allMove: [] } };
     const store = { getState: () => state, subscribe: () => () => undefined, dispatch: (a: unknown) => a } as never;

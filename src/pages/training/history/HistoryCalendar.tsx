@@ -43,7 +43,7 @@ import { useOptionalStore } from './historyStore';
 import { isTestBuild } from '@/platform/os';
 import { TrainingStatement, type TrainingStatementHandle } from './TrainingStatement';
 import { MonthlySummaryReport, type MonthlySummaryReportHandle } from './MonthlySummaryReport';
-import { asyncLoadData, keptMarks, monthGroups, monthsAround, replaceMonths, splitByMonths, type MarkMap } from './marks';
+import { asyncLoadData, keptMarks, monthGroups, monthsAround, replaceMonths, splitByMonths, type MarkMap } from '@/domain/training/history/marks';
 import { AsycnIteration } from '@/domain/training/statistics/statisticsUtils';
 import { afterNextPaint } from '@/platform/frames';
 import { rewriteRecordsAfterMove } from './moveRecords';

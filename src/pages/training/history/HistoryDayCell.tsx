@@ -7,7 +7,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { reverseColor } from '@/format';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { chipColors, chipText, dayState, entryChips, figureChips, healthDots } from './dayCellRules';
-import type { DayMark } from './marks';
+import type { DayMark } from '@/domain/training/history/marks';
 import { PeriodDropIcon } from '@/components/body/PeriodDropIcon';
 
 /** What every cell of one calendar shares; a change redraws the cells. */

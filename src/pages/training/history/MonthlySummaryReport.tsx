@@ -21,8 +21,8 @@ import { DownloadIcon, MomentsIcon, capturePicture, ShareBtn, ShareImageToWechat
 import { weekHeader } from '@/domain/training/history/calendarRules';
 import { DatePickerModal } from '@/components/DatePickerModal';
 import { useOptionalStore, useTrainList } from './historyStore';
-import { asyncLoadData, type MarkMap } from './marks';
-import { AssembleAllData, reportDateText, splitReport, totalMinutes, trainingCount, WEEKDAY_NAMES, type MonthBars } from './monthlyReportRules';
+import { asyncLoadData, type MarkMap } from '@/domain/training/history/marks';
+import { AssembleAllData, reportDateText, splitReport, totalMinutes, trainingCount, WEEKDAY_NAMES, type MonthBars } from '@/domain/training/history/monthlyReportRules';
 import { AppMark, CalendarIcon, CountsIcon, FireIcon } from './reportIcons';
 import { SummaryCellContext, SummaryDayCell, type SummaryCellContextValue } from './SummaryDayCell';
 

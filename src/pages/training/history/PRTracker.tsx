@@ -11,7 +11,7 @@ import { getItem, setItem } from '@/models/historyViewPrefs';
 import type { TrainList } from '@/domain/workouts';
 import { MoveSelectSheet } from '@/root/moveSelectSheet';
 import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
-import { DEFAULT_OBSERVER, PR_TRACKER_KEY, prDifference, prResults, readObserver, replaceObserved, sameList, type ObservedKey } from './prTrackerRules';
+import { DEFAULT_OBSERVER, PR_TRACKER_KEY, prDifference, prResults, readObserver, replaceObserved, sameList, type ObservedKey } from '@/domain/training/history/prTrackerRules';
 
 const GREY = '#9f9f9f';
 const GOLD = '#ee8e4d';

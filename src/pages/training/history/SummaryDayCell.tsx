@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { figureChips } from './dayCellRules';
-import type { DayChip, DayMark } from './marks';
+import type { DayChip, DayMark } from '@/domain/training/history/marks';
 
 export interface SummaryCellContextValue {
   marks: Readonly<Record<string, DayMark>>;

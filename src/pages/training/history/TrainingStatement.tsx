@@ -33,7 +33,7 @@ import {
   type MonthInfo,
   type StatementEntry,
   type StatementFigures,
-} from './trainingStatementRules';
+} from '@/domain/training/history/trainingStatementRules';
 
 export const STATEMENT_MINIMAL_KEY = 'statement_minimal';
 

@@ -31,7 +31,7 @@ import {
   volumeWithUnit,
   YearStatementData,
   type YearStatementFigures,
-} from './yearStatementRules';
+} from '@/domain/training/history/yearStatementRules';
 
 const GREY_TEXT = '#9f9f9f';
 const GOLD = '#ee8e4d';

@@ -1,5 +1,5 @@
 import { chipColors, chipText, entryChips, figureChips, healthDots, orderDayEntries, type EntryChip } from './dayCellRules';
-import type { DayChip, DayMark, DayMarkEntry } from './marks';
+import type { DayChip, DayMark, DayMarkEntry } from '@/domain/training/history/marks';
 
 const entry = (title: string, extra: Partial<DayMarkEntry> = {}): DayMarkEntry => ({
   title,

@@ -2,7 +2,7 @@
 // chips in their order, and the health-store dots. Colours are chosen here too, from the
 // scheme and the palette colours the cell passes in.
 import type { SchemeName } from '@/theme/palettes';
-import { isHealthEntry, type DayChip, type DayMark, type DayMarkEntry } from './marks';
+import { isHealthEntry, type DayChip, type DayMark, type DayMarkEntry } from '@/domain/training/history/marks';
 import { CardioHistoryColor } from '@/domain/programmes/CardioPage/CardioHelpers';
 
 const isEntry = (chip: DayChip | undefined): chip is DayMarkEntry => typeof chip === 'object' && chip !== null;

@@ -1,7 +1,7 @@
 import type { TrainList } from '@/domain/workouts';
-import { DEFAULT_OBSERVER, prDifference, prResults, readObserver, replaceObserved } from './prTrackerRules';
-import { equivalentCount, leadingBlanks, pieSlices, statementFigures, stepMonth, volumeChip } from './trainingStatementRules';
-import { convertColor, heatColor, maxHeat, rateTrainingDays, statementYears, streakWord, volumeWithUnit, YearStatementData } from './yearStatementRules';
+import { DEFAULT_OBSERVER, prDifference, prResults, readObserver, replaceObserved } from '@/domain/training/history/prTrackerRules';
+import { equivalentCount, leadingBlanks, pieSlices, statementFigures, stepMonth, volumeChip } from '@/domain/training/history/trainingStatementRules';
+import { convertColor, heatColor, maxHeat, rateTrainingDays, statementYears, streakWord, volumeWithUnit, YearStatementData } from '@/domain/training/history/yearStatementRules';
 
 const set = (weight: number, reps: number, extra: object = {}) => ({ weight: String(weight), reps: String(reps), unit: 'kg', done: true, ...extra });
 const rec = (datestr: string, movement: object[], extra: object = {}) => ({ id: datestr + Math.random(), datestr, start: 0, end: 0, movement, ...extra });

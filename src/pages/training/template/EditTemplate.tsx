@@ -16,7 +16,7 @@ import type { InitMovement, SyncArgs, WorkoutEntry } from '@/domain/training/tra
 import { dispatch } from '@/models/actions';
 import { ColorBoardIcon } from '@/components/training/templateIcons';
 import { GrowthRuleEditor, type GrowthRuleEditorHandle } from './GrowthRuleEditor';
-import { setRuleField, templateVolume, withMovementUnit } from './templateEditing';
+import { setRuleField, templateVolume, withMovementUnit } from '@/domain/training/template/templateEditing';
 
 export interface EditTemplateProps {
   template: WorkoutTemplate;

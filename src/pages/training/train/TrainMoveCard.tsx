@@ -10,7 +10,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { loadExpForCustom } from '@/models/growthProgress';
 import { CardPicture, ButtonRow, DashedBox, DropLines, HiitItems, ProgressDots, TabataRows, type ButtonRowItem } from './card/CardParts';
-import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, lastIndex, progressDots, recommendationText, ruleAt, showsTimerSwitch, upgradeReady } from './card/cardRules';
+import { cardBody, cardFlags, cardNeedsRedraw, cardSizes, growthRuleSupported, lastIndex, progressDots, recommendationText, ruleAt, showsTimerSwitch, upgradeReady } from '@/domain/training/train/card/cardRules';
 import { CardActions, type CardSend } from './card/cardActions';
 import { cardRevealQueue } from '@/domain/training/train/card/revealQueue';
 import { DifficultyRulePanel } from './card/DifficultyRulePanel';

@@ -12,7 +12,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { type SendAction, sendAction } from '@/models/actions';
 import { listenForRestDays } from './restDayOpener';
-import { closedState, COMMON_REASONS, openedState, pickedDate, restDaySave, sameState, type RestDayEditorState } from './restDayRules';
+import { closedState, COMMON_REASONS, openedState, pickedDate, restDaySave, sameState, type RestDayEditorState } from '@/domain/home/Home/restDay/restDayRules';
 
 const SAVE_FAILED = '保存失败，请重试';
 

@@ -10,7 +10,7 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { SetValueCell } from '../sets/SetValueCell';
 import type { KeypadCard } from '@/domain/training/train/sets/keypadTypes';
 import type { DropEntry, HiitItem, SetEntry, TabataParams, WorkoutEntry } from '@/domain/training/train/types';
-import { dropCellOrder, dropRepsValue, hiitTags, type CardSizes } from './cardRules';
+import { dropCellOrder, dropRepsValue, hiitTags, type CardSizes } from '@/domain/training/train/card/cardRules';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 

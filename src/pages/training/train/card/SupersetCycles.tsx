@@ -12,10 +12,10 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { memberSetOrEmpty } from '@/domain/sets';
 import { SetValueCell } from '../sets/SetValueCell';
 import type { KeypadCard } from '@/domain/training/train/sets/keypadTypes';
-import { WARM_UP_COLOR } from '../sets/rowRules';
+import { WARM_UP_COLOR } from '@/domain/training/train/sets/rowRules';
 import type { SupersetEntry, SupersetMember } from '@/domain/training/train/types';
 import { CardActions, type CardSend } from './cardActions';
-import { cycleMenu, type CardSizes } from './cardRules';
+import { cycleMenu, type CardSizes } from '@/domain/training/train/card/cardRules';
 import { Thumb } from './CardParts';
 import { UnitContainer } from '../cardHeader/TitleComponent';
 

@@ -13,7 +13,7 @@ import { deleteCell, type RegisteredCell } from '@/domain/training/train/sets/ce
 import { dropPlan, KEY_HEIGHT, KEYPAD_HEIGHT, keypadMark, keypadSizes, rpeChoice, rpeText, RPE_VALUES, warmUpPlan, DROP, type MarkPlan, type SetMark } from '@/domain/training/train/sets/keypadRules';
 import { WARM_UP } from '@/domain/sets';
 import type { KeypadCard, KeypadCell, KeypadHandle, KeypadShow } from '@/domain/training/train/sets/keypadTypes';
-import { WARM_UP_COLOR } from './rowRules';
+import { WARM_UP_COLOR } from '@/domain/training/train/sets/rowRules';
 
 interface State {
   visible: boolean;

@@ -4,7 +4,7 @@ import Svg, { Path } from '@/platform/svg';
 import { Text, TextInput } from '@/components/AppText';
 import { ThemedButton } from '@/components/widgets';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { noteText } from './rowRules';
+import { noteText } from '@/domain/training/train/sets/rowRules';
 
 /** The text saved, none when cleared with "清空", false when closed. */
 export type SetNoteResult = string | undefined | false;

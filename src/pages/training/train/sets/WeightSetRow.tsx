@@ -27,7 +27,7 @@ import {
   setMenuItems,
   shownTimeLabel,
   type CellKind,
-} from './rowRules';
+} from '@/domain/training/train/sets/rowRules';
 import { SetValueCell } from './SetValueCell';
 
 export interface WeightSetChange {
