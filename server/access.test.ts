@@ -1,6 +1,10 @@
 /** @jest-environment node */
+import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
+import { routeFamilies, type Route } from '@/domain/api';
 import { signToken } from './auth';
+import { contractCases } from './contracts/cases';
+import { createUser } from './store';
 import { startLiveServer, type LiveServer } from './testing/liveServer';
 
 // Every registered route, called by a second account and by a guest with the first account's
@@ -13,6 +17,10 @@ const DAY = '2024-05-06';
 let live: LiveServer;
 let owner: { id: number; openid: string; email: string };
 let guestToken: string;
+// every handler a foreign caller's request ran, by route: a walk that only met refusals before
+// the handlers shows nothing
+const reached = new Set<Route>();
+let walking = false;
 
 async function call(token: string | null, method: string, p: string, body: unknown): Promise<{ status: number; text: string }> {
   const r = await fetch(live.base + p, {
@@ -27,7 +35,7 @@ async function call(token: string | null, method: string, p: string, body: unkno
 }
 
 beforeAll(async () => {
-  live = await startLiveServer('lq-access-');
+  live = await startLiveServer('lq-access-', { onHandler: (route) => walking && reached.add(route) });
   owner = live.s.db.prepare('SELECT id, openid, email FROM users WHERE id = ?').get(live.me) as typeof owner;
   live.s.db.prepare('UPDATE users SET email = ? WHERE id = ?').run(`${MARK}@example.com`, owner.id);
   owner.email = `${MARK}@example.com`;
@@ -96,4 +104,55 @@ it.each([
 ])('answers the owner its own data on %s %s, so the walk above would see a leak', async (method, p) => {
   const { text } = await call(signToken(live.s.secret, owner.id), method, p, foreignBody());
   expect(leaks(text)).toContain(MARK);
+});
+
+describe('a walk with each route\'s accepted body over the owner\'s seeded rows', () => {
+  const asJson = (route: Route, body: unknown, token: string | null, address: string) =>
+    route.method === 'GET'
+      ? call(token, 'GET', address + '?' + new URLSearchParams(body as Record<string, string>).toString(), undefined)
+      : call(token, 'POST', address, body);
+
+  it('reaches every handler, and answers another account, a guest and no token nothing of the owner\'s', async () => {
+    reached.clear();
+    // callers of their own: the walk above ended its second account and guest with the route that ends the caller's account
+    const stranger = createUser(live.s.db, 'walk-stranger@example.com', 'pw', '路人');
+    const newGuest = async () => ((await (await fetch(live.base + '/anonymous_v2', { headers: { Authorization: 'Bearer none' } })).json()) as { res: { token: string } }).res.token;
+    const guest = await newGuest();
+    // the owner reviews the boards, as the contract cases' caller does: its posts are passed and shown
+    live.s.db.prepare('UPDATE users SET is_admin = 1 WHERE id = ?').run(owner.id);
+    const found: string[] = [];
+    for (const [family, routes] of Object.entries(routeFamilies)) {
+      for (const [name, route] of Object.entries(routes)) {
+        const { accepted: asked, fresh, seed, path: where } = contractCases[family]![name]!;
+        // a route that ends its caller's account is walked with accounts made for it
+        const mine = fresh ? createUser(live.s.db, `walk-own-${family}-${name}@example.com`, 'pw') : owner.id;
+        // the rows the route reads, written by their owner as the contract cases write them
+        const seeded: unknown = await seed?.({
+          call: async (r, body, by = 'me') => {
+            const uid = by === 'me' ? mine : by === 'other' ? live.other : by;
+            const { text } = await asJson(r, body, signToken(live.s.secret, uid), r.path);
+            return JSON.parse(text);
+          },
+          db: live.s.db,
+          dataDir: path.join(live.dir, 'data'),
+          me: mine,
+          other: live.other,
+        });
+        const body = typeof asked === 'function' ? (asked as (v: unknown) => unknown)(seeded) : asked;
+        const address = typeof where === 'function' ? where(seeded) : (where ?? route.path);
+        const second = fresh ? createUser(live.s.db, `walk-${family}-${name}@example.com`, 'pw') : stranger;
+        for (const token of [signToken(live.s.secret, second), fresh ? await newGuest() : guest, null]) {
+          walking = true;
+          const { text } = await asJson(route, body, token, address).finally(() => (walking = false));
+          const hit = leaks(text);
+          if (hit.length > 0) found.push(`${route.method} ${route.path}: ${hit.join(', ')}`);
+        }
+        // and as the owner, whose calls leave what later cases' rows build on
+        await asJson(route, body, signToken(live.s.secret, mine), address);
+      }
+    }
+    expect(found).toEqual([]);
+    const never = live.s.routes.filter((r) => !reached.has(r.contract)).map((r) => `${r.method} ${r.path}`);
+    expect(never).toEqual([]);
+  });
 });

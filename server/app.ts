@@ -40,6 +40,8 @@ export interface ServerOptions {
   admins?: string[];
   /** Whether each answer is read with its route's schema before it goes (a 500 where it does not fit); on outside production builds. */
   checkAnswers?: boolean;
+  /** Told of each handler about to run, its body checked and its caller let in (a walk over the routes sees what it reached). */
+  onHandler?: (route: Route) => void;
 }
 
 /** A route as the server registered it, with the contract it was served under. */
@@ -169,6 +171,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     (ctx: X): ServedReply | Promise<ServedReply> => {
       const parsed = contract.body.safeParse(contract.method === 'GET' ? ctx.query : ctx.body);
       if (!parsed.success) return new Response(JSON.stringify(fail(refusalText(parsed.error))), { status: 400, headers: { 'Content-Type': 'application/json' } });
+      opts.onHandler?.(contract);
       return handler({ ...ctx, body: parsed.data });
     };
 
