@@ -5,19 +5,23 @@ import type { OnRequestDone, OnRequestError } from './domain/requestTypes';
 const INVALID_GZIP_HEADER = 6;
 
 /**
- * POST whose reply body is the gzip stream of the JSON envelope. The bytes are inflated here:
- * browsers will not let a page ask for gzip itself, so the server sends them without
- * Content-Encoding and no client inflates them on its own.
+ * One exchange with a gzip route, told apart: the inflated reply; a body the server sent plain
+ * (a refusal it answered before anything was zipped, with its text); or no reply at all.
  */
-export async function postGzip(
-  path: string,
-  body?: unknown,
-  _timeout?: number,
-  onError?: OnRequestError,
-  onDone?: OnRequestDone,
-): Promise<unknown> {
+export type GzipExchange =
+  | { kind: 'reply'; status: number; reply: unknown }
+  | { kind: 'plain'; status: number; text: string; error: string }
+  | { kind: 'failed'; error: string };
+
+/**
+ * POSTs and inflates the reply here: browsers will not let a page ask for gzip itself, so the
+ * server sends the bytes without Content-Encoding and no client inflates them on its own.
+ */
+export async function gzipExchange(path: string, body?: unknown): Promise<GzipExchange> {
+  let response: Response;
+  let bytes: Uint8Array;
   try {
-    const response = await fetch(AppGlobals.URL_QUORVEL + path, {
+    response = await fetch(AppGlobals.URL_QUORVEL + path, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -26,17 +30,36 @@ export async function postGzip(
       },
       body: JSON.stringify(body ?? {}),
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (e) {
+    return { kind: 'failed', error: String((e as Error)?.message ?? e) };
+  }
+  try {
     // the inflater loads with the first such reply, not with the app
     const { gunzipSync, strFromU8 } = await import('fflate');
-    const reply = JSON.parse(strFromU8(gunzipSync(bytes)));
-    onDone?.(reply);
-    return reply;
+    return { kind: 'reply', status: response.status, reply: JSON.parse(strFromU8(gunzipSync(bytes))) };
   } catch (e) {
-    const text = String((e as Error)?.message ?? e);
-    onError?.(text);
-    if ((e as { code?: number })?.code === INVALID_GZIP_HEADER) return {};
-    console.warn('postGzip failed', path, text);
-    return { error: 1, msg: text };
+    const error = String((e as Error)?.message ?? e);
+    if ((e as { code?: number })?.code !== INVALID_GZIP_HEADER) return { kind: 'failed', error };
+    return { kind: 'plain', status: response.status, text: new TextDecoder().decode(bytes), error };
   }
+}
+
+/** POST whose reply body is the gzip stream of the JSON envelope; a reply not in gzip form gives an empty object. */
+export async function postGzip(
+  path: string,
+  body?: unknown,
+  _timeout?: number,
+  onError?: OnRequestError,
+  onDone?: OnRequestDone,
+): Promise<unknown> {
+  const out = await gzipExchange(path, body);
+  if (out.kind === 'reply') {
+    onDone?.(out.reply);
+    return out.reply;
+  }
+  onError?.(out.error);
+  if (out.kind === 'plain') return {};
+  console.warn('postGzip failed', path, out.error);
+  return { error: 1, msg: out.error };
 }

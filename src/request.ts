@@ -2,7 +2,7 @@ import { AppGlobals } from './AppGlobals';
 import { devLog } from './log';
 import type { ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './domain/requestTypes';
 import type { BodyIn, CdnDocument, Refused, Reply, Res, Route } from './domain/api/route';
-import { postGzip } from './postGzip';
+import { gzipExchange } from './postGzip';
 
 export const NetworkError = { timeout: 'network_timeout' } as const;
 
@@ -23,7 +23,7 @@ export const ANSWER_MISMATCH = '服务器的答复格式不正确';
  * Checks a route's reply against its contract: an answer that does not fit is a failure of its
  * own, never a half-read object. The value handed on is the one that came (schemas never convert answers).
  */
-function readAnswer(route: Route, reply: unknown): Answer<unknown> {
+export function readAnswer(route: Route, reply: unknown): Answer<unknown> {
   const mismatch = (issue: unknown): Answer<unknown> => {
     console.warn('answer does not fit its route', route.path, issue);
     return { ok: false, error: ANSWER_MISMATCH };
@@ -90,24 +90,47 @@ export function setReplyListener(listener: (() => void) | undefined): void {
  * answered so was not stored), except the lost sign-in, which is handled as a reply.
  */
 async function exchange(url: string, init: RequestInit): Promise<Outcome> {
+  let response: Response;
+  let text: string;
   try {
-    const response = await fetch(url, init);
-    const text = await response.text();
-    try {
-      const reply: unknown = JSON.parse(text);
-      const refusal = shownRefusal(reply);
-      if (refusal !== undefined) refusalListener?.(refusal);
-      if (response.status >= 400 && !isJwtError(reply)) {
-        const msg = (reply as ApiReply | null)?.msg;
-        return { ok: false, error: `HTTP ${response.status}` + (typeof msg === 'string' && msg !== '' ? ' ' + msg : '') };
-      }
-      replyListener?.();
-      return { ok: true, reply };
-    } catch (e) {
-      return { ok: false, error: 'JSON Parse error: ' + String((e as Error).message ?? e) };
-    }
+    response = await fetch(url, init);
+    text = await response.text();
   } catch (e) {
     return { ok: false, error: String((e as Error)?.message ?? e) };
+  }
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch (e) {
+    return { ok: false, error: 'JSON Parse error: ' + String((e as Error).message ?? e) };
+  }
+  return judged(response.status, reply);
+}
+
+/** A reply that came, by its status: an error status fails whatever it carries, except the lost sign-in. */
+function judged(status: number, reply: unknown): Outcome {
+  const refusal = shownRefusal(reply);
+  if (refusal !== undefined) refusalListener?.(refusal);
+  if (status >= 400 && !isJwtError(reply)) {
+    const msg = (reply as ApiReply | null)?.msg;
+    return { ok: false, error: `HTTP ${status}` + (typeof msg === 'string' && msg !== '' ? ' ' + msg : '') };
+  }
+  replyListener?.();
+  return { ok: true, reply };
+}
+
+/**
+ * A gzip route's exchange as one of the others: a refusal the server sent plain (a body it
+ * refused, a lost sign-in) is read as JSON, a lost connection stays the connection's failure.
+ */
+async function gzipOutcome(path: string, body: unknown): Promise<Outcome> {
+  const out = await gzipExchange(path, body);
+  if (out.kind === 'failed') return { ok: false, error: out.error };
+  if (out.kind === 'reply') return judged(out.status, out.reply);
+  try {
+    return judged(out.status, JSON.parse(out.text));
+  } catch {
+    return { ok: false, error: out.error };
   }
 }
 
@@ -131,22 +154,18 @@ const postOutcome = (path: string, body: unknown, timeout: number, token = AppGl
 
 /** The typed request of a route: `{ ok: true, res }` or `{ ok: false, error }`; never throws. */
 export async function request<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15): Promise<Answer<Res<C>, Refused<C>>> {
-  let reply: unknown;
-  if (route.delivery === 'gzip') {
-    reply = await postGzip(route.path, body, timeout);
-  } else {
-    const out =
-      route.method === 'GET'
+  const out =
+    route.delivery === 'gzip'
+      ? await raced(gzipOutcome(route.path, body), timeout)
+      : route.method === 'GET'
         ? await raced(exchange(apiUrl(route.path + queryText(body)), { method: 'GET', headers: apiHeaders(AppGlobals.token) }), timeout)
         : await postOutcome(route.path, body, timeout);
-    if (!out.ok) return { ok: false, error: out.error };
-    reply = out.reply;
-  }
-  if (isJwtError(reply)) {
+  if (!out.ok) return { ok: false, error: out.error };
+  if (isJwtError(out.reply)) {
     await signOutOnInvalidSignIn();
     return { ok: false, error: JWT_ERROR };
   }
-  return readAnswer(route, reply) as Answer<Res<C>, Refused<C>>;
+  return readAnswer(route, out.reply) as Answer<Res<C>, Refused<C>>;
 }
 
 /**

@@ -2,13 +2,14 @@ import { z } from 'zod';
 import { answer, body, wholeNumber } from './fields';
 import { post } from './route';
 
+// the author's fields are filled in by the server: one without a name or picture sends null
 const comment = answer({
   id: z.number(),
   belongto: z.number(),
   content: z.string(),
   openid: z.string(),
-  nickname: z.string(),
-  avatar: z.string(),
+  nickname: z.string().nullable(),
+  avatar: z.string().nullable(),
   appVer: z.string(),
   created_at: z.string(),
 });
@@ -16,7 +17,8 @@ const phone = { sys: z.string().optional(), sysVer: z.string().optional(), brand
 
 /** The feedback board's comments and the count of those not yet read. */
 export const feedbackApi = {
-  fetchComment: post('/fetch_comment', body({ belongto: wholeNumber.optional() }), answer({ list: z.array(comment) })),
+  // an empty entry of the list is drawn as nothing
+  fetchComment: post('/fetch_comment', body({ belongto: wholeNumber.optional() }), answer({ list: z.array(comment.nullable()) })),
   // without a post it only counts
   readNotification: post('/read_notification', body({ postid: wholeNumber.optional() }), answer({ counts: z.number() })),
   // comments carry no pictures: the list the app sends stays empty

@@ -37,6 +37,12 @@ export const keptText = textual.catch('');
 /** A sign-in's own text (an address, a password): as `keptText`, and never longer than 200 characters. */
 export const credentialText = keptText.pipe(z.string().max(200));
 
+/**
+ * A number in an answer as a server may send it: a number or its text. The app reads it as a
+ * number where it uses it; answers are checked, never converted, so the type says both.
+ */
+export const answerNumber = z.union([z.number(), z.string()]);
+
 /** An answer the app only passes on or ignores. */
 export const anyAnswer = z.unknown();
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, body, keptText, noBody, textual } from './fields';
+import { answer, answerNumber, body, keptText, noBody, textual } from './fields';
 import { post } from './route';
 import { DAY_TEXT, studentIdField } from './studentTrains';
 
@@ -42,7 +42,8 @@ export const studentDataApi = {
   studentFetchStudentData: post(
     '/student/fetchStudentData',
     body({ id: studentIdField.optional(), key: textual.optional() }),
-    z.array(answer({ v: z.string(), d: z.string() })),
+    // the value is read as a number, so either form of it is one
+    z.array(answer({ v: answerNumber, d: z.string() })),
   ),
   studentSenddata: post('/student/senddata', body({ id: textual, data: z.unknown() }), z.literal(true)),
   studentFetchsenddata: post('/student/fetchsenddata', noBody, inbox),

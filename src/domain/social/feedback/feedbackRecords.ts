@@ -31,6 +31,12 @@ export interface FeedbackComment {
   created_at?: string;
 }
 
+/** A comment as the board draws it: the null the server sends for a missing name or picture is none. */
+export function commentOf(entry: (Omit<FeedbackComment, 'nickname' | 'avatar'> & { nickname: string | null; avatar: string | null }) | null): FeedbackComment | null {
+  if (!entry) return null;
+  return { ...entry, nickname: entry.nickname ?? undefined, avatar: entry.avatar ?? undefined };
+}
+
 export const FOUNDER_BLUE = '#4186e6';
 
 export const isFounder = (openid: unknown): boolean => typeof openid === 'string' && openid !== '' && openid === FOUNDER_OPENID;

@@ -14,7 +14,7 @@ import { RE_put } from '@/userInfo';
 import { FeedbackAuthorLine } from './FeedbackAuthorLine';
 import { FeedbackPostCard } from './FeedbackPostCard';
 import { FeedbackReplySheet, type FeedbackReplySheetHandle } from './FeedbackReplySheet';
-import { FOUNDER_BLUE, isFounder, type FeedbackComment, type FeedbackPost } from '@/domain/social/feedback/feedbackRecords';
+import { commentOf, FOUNDER_BLUE, isFounder, type FeedbackComment, type FeedbackPost } from '@/domain/social/feedback/feedbackRecords';
 import { feedbackApi } from '@/domain/api/feedback';
 import type { BodyIn } from '@/domain/api/route';
 import type { RouteProps } from '@/root/routeParams';
@@ -33,7 +33,7 @@ export function commentBody(content: string, belongto: number): BodyIn<typeof fe
 /** A feedback post with its comments; each load marks its replies read and refreshes the badge. */
 export function Posting({ navigation, route }: RouteProps<'Posting'>): React.ReactElement {
   const { postingId, data } = route?.params ?? {};
-  const [comments, setComments] = React.useState<FeedbackComment[]>([]);
+  const [comments, setComments] = React.useState<(FeedbackComment | null)[]>([]);
   const sheet = React.useRef<FeedbackReplySheetHandle>(null);
 
   // without the post record nothing but the header shows
@@ -41,7 +41,7 @@ export function Posting({ navigation, route }: RouteProps<'Posting'>): React.Rea
 
   const load = async () => {
     const fetched = await request(feedbackApi.fetchComment, { belongto: postingId });
-    setComments(fetched.ok ? fetched.res.list : []);
+    setComments(fetched.ok ? fetched.res.list.map(commentOf) : []);
     const read = await request(feedbackApi.readNotification, { postid: postingId });
     RE_put((u) => {
       u.bbsNotificationCount = read.ok ? read.res.counts : 0;

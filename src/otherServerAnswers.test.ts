@@ -1,0 +1,34 @@
+/** @jest-environment node */
+import { feedbackApi, foodApi, studentDataApi, type Route } from './domain/api';
+import { readAnswer } from './request';
+
+const envelope = (res: unknown) => ({ success: true, msg: '', res });
+const comment = { id: 3, belongto: 1, content: '好用', openid: 'o2', nickname: '小红', avatar: 'https://example.com/a.png', appVer: '4.3.0', created_at: '2026-01-02T03:04:05Z' };
+
+// Forms another server may answer in that the app reads as the same thing: each must pass the
+// app's check of the answer, not be refused as a reply that does not fit.
+describe('an answer in a form the app reads passes its check', () => {
+  it.each<[string, Route, unknown]>([
+    ['a measure value sent as a number, read as one', studentDataApi.studentFetchStudentData, [{ v: 65.5, d: '2026-03-01' }]],
+    ['a measure value sent as its text', studentDataApi.studentFetchStudentData, [{ v: '65.5', d: '2026-03-01' }]],
+    ['a comment whose author has no picture', feedbackApi.fetchComment, { list: [{ ...comment, avatar: null }] }],
+    ['a comment whose author has no name', feedbackApi.fetchComment, { list: [{ ...comment, nickname: null }] }],
+    ['an empty entry in the comment list', feedbackApi.fetchComment, { list: [comment, null] }],
+    ['a day of grams eaten as numbers', foodApi.datestrDataForFoods, [{ datestr: '2026-03-01', totalProtein: 80, totalCarb: 200, totalFat: 40 }]],
+    ['a day of grams eaten as numeric text', foodApi.datestrDataForFoods, [{ datestr: '2026-03-01', totalProtein: '80', totalCarb: '200.5', totalFat: '40' }]],
+  ])('%s', (_form, route, res) => {
+    expect(readAnswer(route, envelope(res))).toEqual({ ok: true, res });
+  });
+});
+
+describe('an answer that leaves out what the app reads is still refused', () => {
+  const { nickname: _left, ...renamed } = comment;
+  it.each<[string, Route, unknown]>([
+    ['a comment whose nickname came under another name', feedbackApi.fetchComment, { list: [{ ...renamed, nick: '小红' }] }],
+    ['a measure without its date', studentDataApi.studentFetchStudentData, [{ v: 65.5 }]],
+  ])('%s', (_form, route, res) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(readAnswer(route, envelope(res))).toEqual({ ok: false, error: '服务器的答复格式不正确' });
+    jest.restoreAllMocks();
+  });
+});
