@@ -28,7 +28,7 @@ describe('an answer that leaves out what the app reads is still refused', () => 
     ['a measure without its date', studentDataApi.studentFetchStudentData, [{ v: 65.5 }]],
   ])('%s', (_form, route, res) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(readAnswer(route, envelope(res))).toEqual({ ok: false, error: '服务器的答复格式不正确' });
+    expect(readAnswer(route, envelope(res))).toEqual({ ok: false, refused: false, error: '服务器的答复格式不正确' });
     jest.restoreAllMocks();
   });
 });

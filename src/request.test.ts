@@ -114,7 +114,7 @@ describe('the reply table', () => {
   });
 
   it.each([
-    ['a server error', CDN_BROKEN, { ok: false, error: 'HTTP 500' }],
+    ['a server error', CDN_BROKEN, { ok: false, refused: true, error: 'HTTP 500' }],
     ['a page that is not JSON', CDN_PAGE, { ok: false }],
     ['a missing document', cdnDocumentOf(planEditorsApi.universalplan, 'none.json'), { ok: true, res: null }],
     ['an empty body', CDN_EMPTY, { ok: true, res: null }],

@@ -10,12 +10,18 @@ const TIMEOUT_TEXT = 'network_failed';
 const JWT_ERROR = 'jwt-error';
 
 
-type Outcome = { ok: true; reply: unknown } | { ok: false; error: string };
+// `refused`: the server answered, with an error status (a body it would not take, a server fault)
+type Outcome = { ok: true; reply: unknown } | { ok: false; error: string; refused?: true };
 
 const failure = (msg: string): RequestFailure => ({ error: 1, msg });
 
 /** A request's result inside our own code. */
-export type Answer<T, F = unknown> = { ok: true; res: T } | { ok: false; error: string; refused?: F };
+/**
+ * A request's result inside our own code: answered; refused by the server, with its message (and
+ * the `res` its refusal carries, where it sent one that fits); or failed, with the reason (no
+ * connection, the time-out, a reply that does not fit its route).
+ */
+export type Answer<T, F = unknown> = { ok: true; res: T } | { ok: false; refused: true; error: string; res?: F } | { ok: false; refused: false; error: string };
 
 export const ANSWER_MISMATCH = '服务器的答复格式不正确';
 
@@ -26,7 +32,7 @@ export const ANSWER_MISMATCH = '服务器的答复格式不正确';
 export function readAnswer(route: Route, reply: unknown): Answer<unknown> {
   const mismatch = (issue: unknown): Answer<unknown> => {
     console.warn('answer does not fit its route', route.path, issue);
-    return { ok: false, error: ANSWER_MISMATCH };
+    return { ok: false, refused: false, error: ANSWER_MISMATCH };
   };
   if (!route.envelope) {
     const parsed = route.res.safeParse(reply);
@@ -37,7 +43,7 @@ export function readAnswer(route: Route, reply: unknown): Answer<unknown> {
   if (!r.success) {
     const refused = route.refusal.safeParse(r.res);
     if (!refused.success) return mismatch(refused.error.issues[0]);
-    return { ok: false, error: typeof r.msg === 'string' && r.msg !== '' ? r.msg : '请求失败', refused: r.res };
+    return { ok: false, refused: true, error: typeof r.msg === 'string' && r.msg !== '' ? r.msg : '请求失败', res: r.res };
   }
   const parsed = route.res.safeParse(r.res);
   return parsed.success ? { ok: true, res: r.res } : mismatch(parsed.error.issues[0]);
@@ -113,7 +119,7 @@ function judged(status: number, reply: unknown): Outcome {
   if (refusal !== undefined) refusalListener?.(refusal);
   if (status >= 400 && !isJwtError(reply)) {
     const msg = (reply as ApiReply | null)?.msg;
-    return { ok: false, error: `HTTP ${status}` + (typeof msg === 'string' && msg !== '' ? ' ' + msg : '') };
+    return { ok: false, refused: true, error: `HTTP ${status}` + (typeof msg === 'string' && msg !== '' ? ' ' + msg : '') };
   }
   replyListener?.();
   return { ok: true, reply };
@@ -160,10 +166,10 @@ export async function request<C extends Route>(route: C, body?: BodyIn<C>, timeo
       : route.method === 'GET'
         ? await raced(exchange(apiUrl(route.path + queryText(body)), { method: 'GET', headers: apiHeaders(AppGlobals.token) }), timeout)
         : await postOutcome(route.path, body, timeout);
-  if (!out.ok) return { ok: false, error: out.error };
+  if (!out.ok) return { ok: false, refused: out.refused === true, error: out.error };
   if (isJwtError(out.reply)) {
     await signOutOnInvalidSignIn();
-    return { ok: false, error: JWT_ERROR };
+    return { ok: false, refused: true, error: JWT_ERROR };
   }
   return readAnswer(route, out.reply) as Answer<Res<C>, Refused<C>>;
 }
@@ -196,7 +202,7 @@ async function routedPost(
     onError?.(answer.error);
     return failure(answer.error);
   }
-  const result = whole ? out.reply : answer.ok ? answer.res : answer.refused;
+  const result = whole ? out.reply : answer.ok ? answer.res : answer.refused ? answer.res : undefined;
   onDone?.(result);
   return result;
 }
@@ -234,7 +240,7 @@ export async function postWithoutSignOut<C extends Route>(route: C, body?: BodyI
   if (isJwtError(out.reply)) return (out.reply as ApiReply).res as Refused<C>;
   const answer = readAnswer(route, out.reply);
   if (answer.ok) return answer.res as Res<C>;
-  return answer.error === ANSWER_MISMATCH ? failure(answer.error) : (answer.refused as Refused<C>);
+  return answer.refused ? (answer.res as Refused<C>) : failure(answer.error);
 }
 
 /** An empty object: what the helpers the app names give for a failed request. */
@@ -255,7 +261,7 @@ export async function POSTWithToken<C extends Route>(route: C, body?: BodyIn<C>,
   if (answer.ok) return answer.res as Res<C>;
   if (answer.error === ANSWER_MISMATCH) return {};
   devLog('POSTWithToken refused', route.path, out.reply);
-  return answer.refused as Refused<C>;
+  return (answer.refused ? answer.res : undefined) as Refused<C>;
 }
 
 async function timedGet(url: string, headers: Record<string, string>, path: string, log?: boolean): Promise<Outcome> {
@@ -317,12 +323,15 @@ export async function GETCDNWithToken<C extends Route>(doc: CdnDocument<C>, log?
     const text = await response.text();
     if (log) console.log(doc.path + '调用时间' + (Date.now() - started));
     if (response.status === 404 || (response.ok && text.trim() === '')) return { ok: true, res: null };
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    if (!response.ok) {
+      console.warn('GETCDNWithToken refused', doc.path, response.status);
+      return { ok: false, refused: true, error: `HTTP ${response.status}` };
+    }
     return readAnswer(doc.route, JSON.parse(text)) as Answer<Res<C>>;
   } catch (e) {
     const error = String((e as Error)?.message ?? e);
     console.warn('GETCDNWithToken failed', doc.path, error);
-    return { ok: false, error };
+    return { ok: false, refused: false, error };
   }
 }
 
@@ -356,5 +365,5 @@ export async function RequestPOST(route: Route, body?: unknown, timeout = 15, on
   // an answer that does not fit reaches the caller as a failure, like a lost connection
   const answer = readAnswer(route, reply);
   if (!answer.ok && answer.error === ANSWER_MISMATCH) throw new Error(ANSWER_MISMATCH);
-  return answer.ok ? answer.res : answer.refused;
+  return answer.ok ? answer.res : answer.refused ? answer.res : undefined;
 }

@@ -33,7 +33,7 @@ it.each([
   ['a list where a map was promised', post('/fetch_note_with_local', z.object({}), z.record(z.number()), { envelope: false })],
 ])('makes %s a failure of its own, never a half-read object', async (_, route) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  expect(await request(route, { notes: [], versionmap: {}, localids: ['41'] })).toEqual({ ok: false, error: ANSWER_MISMATCH });
+  expect(await request(route, { notes: [], versionmap: {}, localids: ['41'] })).toEqual({ ok: false, refused: false, error: ANSWER_MISMATCH });
   expect(await POST(route, { notes: [], versionmap: {}, localids: ['41'] })).toEqual({ error: 1, msg: ANSWER_MISMATCH });
   warn.mockRestore();
 });
@@ -41,6 +41,7 @@ it.each([
 it('reads a body the server refused as a failure with the server’s text', async () => {
   expect(await request(notesApi.deleteNoteWithLocal, { id: { nested: 1 } } as never)).toEqual({
     ok: false,
+    refused: true,
     error: expect.stringMatching(/^HTTP 400 请求内容「id」格式不正确$/),
   });
   const wrongGet = get('/note/all', z.object({}), z.object({ content: z.string() }));
@@ -56,7 +57,7 @@ it('tells a user document that is not there from one that could not be read', as
   expect(await request(recipeApi.backupRecipeV2, { datestr: '2024-05-06', data: { trainTime: 'branch' } })).toEqual({ ok: true, res: true });
   expect(await GETCDNWithToken(mine)).toEqual({ ok: true, res: { trainTime: 'branch' } });
   // another user's path is refused (403): a failed read, never "none"
-  expect(await GETCDNWithToken(recipeBackupDocument(live.other, '2024-05-06'))).toEqual({ ok: false, error: 'HTTP 403' });
+  expect(await GETCDNWithToken(recipeBackupDocument(live.other, '2024-05-06'))).toEqual({ ok: false, refused: true, error: 'HTTP 403' });
   const base = AppGlobals.CDN_BASE;
   AppGlobals.CDN_BASE = 'http://127.0.0.1:9/cdn';
   expect(await GETCDNWithToken(mine)).toMatchObject({ ok: false });

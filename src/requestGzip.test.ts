@@ -30,12 +30,12 @@ it('reads the inflated answer', async () => {
 });
 
 it('reads a body the server refused before zipping anything as a failure with its text', async () => {
-  expect(await request(day, { datestr: 20240305 } as never)).toEqual({ ok: false, error: expect.stringMatching(/^HTTP 400 请求内容「datestr」格式不正确$/) });
+  expect(await request(day, { datestr: 20240305 } as never)).toEqual({ ok: false, refused: true, error: expect.stringMatching(/^HTTP 400 请求内容「datestr」格式不正确$/) });
 });
 
 it('signs out on a lost sign-in, which the server answers plain', async () => {
   AppGlobals.token = 'no longer valid';
-  expect(await request(day, { datestr: '2024-03-05' })).toEqual({ ok: false, error: 'jwt-error' });
+  expect(await request(day, { datestr: '2024-03-05' })).toEqual({ ok: false, refused: true, error: 'jwt-error' });
   expect(signOut).toHaveBeenCalledTimes(1);
 });
 
@@ -43,8 +43,8 @@ it('reports a lost connection as the connection failure, not as a reply that doe
   AppGlobals.URL_QUORVEL = 'http://127.0.0.1:1';
   const read = await request(day, { datestr: '2024-03-05' });
   expect(read.ok).toBe(false);
-  expect(read).not.toEqual({ ok: false, error: ANSWER_MISMATCH });
-  expect(read).toEqual({ ok: false, error: expect.stringMatching(/fetch failed|ECONNREFUSED/) });
+  expect(read).not.toEqual({ ok: false, refused: false, error: ANSWER_MISMATCH });
+  expect(read).toEqual({ ok: false, refused: false, error: expect.stringMatching(/fetch failed|ECONNREFUSED/) });
 });
 
 it('gives up at its time-out on a server that never answers', async () => {
@@ -54,6 +54,6 @@ it('gives up at its time-out on a server that never answers', async () => {
   const read = await request(day, { datestr: '2024-03-05' }, 0.5);
   const waited = Date.now() - started;
   await stalled.close();
-  expect(read).toEqual({ ok: false, error: 'network_failed' });
+  expect(read).toEqual({ ok: false, refused: false, error: 'network_failed' });
   expect(waited).toBeLessThan(3000);
 });

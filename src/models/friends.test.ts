@@ -8,7 +8,7 @@ import { routePath } from '@/request';
 import { ModelContainer, type EffectApi } from './container';
 import friends, { type Friend, type FriendsState } from './friends';
 
-jest.mock('@/postGzip', () => ({ postGzip: (p: string) => Promise.resolve(mockReplies[p]) }));
+jest.mock('@/postGzip', () => jest.requireActual('@/testing/postGzipStandIn').postGzipStandIn((p: string) => Promise.resolve(mockReplies[p])));
 
 // Each effect against canned mockReplies of the request functions.
 let store: Store;

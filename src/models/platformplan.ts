@@ -61,7 +61,8 @@ import {
   type StretchRow,
 } from '@/database/platformPlans';
 import { platformPlanApi } from '@/domain/api/platformPlan';
-import { POST } from '@/request';
+import type { Res } from '@/domain/api/route';
+import { POST, request, type Answer } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer, StoreAction } from './container';
 import { provideModel } from './lazyModel';
@@ -669,15 +670,14 @@ function planEdits(): Record<string, ModelEffect> {
       const tag = hasId(planid) ? String(planid) : yield* openPlanId(api);
       // a body the server would refuse changes nothing, as its refusal did
       if (typeof datestr !== 'string' || !(typeof planid === 'string' || typeof planid === 'number')) return;
-      const reply: PayloadOf | undefined = yield api.call(() => POST(platformPlanApi.getPlatformInfo, { datestr, planid }));
-      // a refused request answers no result, which changes nothing; a failed one still gives zero totals
-      if (!isRequestFailure(reply) && (!reply || typeof reply !== 'object')) return;
-      const answered = !!reply && typeof reply === 'object' && ('templateToLimit' in reply || 'bodyweight' in reply || 'eating' in reply);
-      const totals = GetFoodValues(answered ? (reply?.eating?.foods as DayFoods | undefined) : undefined);
+      const read: Answer<Res<typeof platformPlanApi.getPlatformInfo>> = yield api.call(() => request(platformPlanApi.getPlatformInfo, { datestr, planid }));
+      // a refusal (whatever its status) answers no result, which changes nothing; only a failed request gives zero totals
+      if (!read.ok && read.refused) return;
+      const answered = read.ok ? read.res : undefined;
       yield putFor(api, tag, 'mutate_infos', {
-        ...totals,
-        limit: answered && reply?.templateToLimit && typeof reply.templateToLimit === 'object' ? reply.templateToLimit : {},
-        bodyweight: answered && Array.isArray(reply?.bodyweight) ? reply.bodyweight : [],
+        ...GetFoodValues(answered?.eating.foods as DayFoods | undefined),
+        limit: answered?.templateToLimit ?? {},
+        bodyweight: answered?.bodyweight ?? [],
       });
     },
 

@@ -334,12 +334,29 @@ describe('the replies of the plan effects', () => {
     expect(read(state())).toEqual(before);
   });
 
-  it('changes nothing on a refused food request', async () => {
+  it.each([
+    ['answered in the envelope', { datestr: 'not a date', planid: PLAN }],
+    // the body check's refusal comes with a 400: still the server's answer, not a lost connection
+    ['of a body the server will not take', { datestr: '2026-03-02', planid: '../900' }],
+  ])('changes nothing on a refused food request, %s', async (_how, payload) => {
     await run('getEatingAndWeight', { datestr: '2026-03-02', planid: PLAN });
     const shown = { foods: state().foods, foodLimit: state().foodLimit, bodyweight: state().bodyweight };
-    await run('getEatingAndWeight', { datestr: 'not a date', planid: PLAN });
+    await run('getEatingAndWeight', payload);
     expect(state()).toMatchObject(shown);
     expect(shown.bodyweight).toHaveLength(1);
+  });
+
+  it('gives zero totals and no targets when the food request fails on its way', async () => {
+    await run('getEatingAndWeight', { datestr: '2026-03-02', planid: PLAN });
+    expect(state().bodyweight).toHaveLength(1);
+    AppGlobals.URL_QUORVEL = 'http://127.0.0.1:9';
+    try {
+      await run('getEatingAndWeight', { datestr: '2026-03-02', planid: PLAN });
+    } finally {
+      AppGlobals.URL_QUORVEL = live.base;
+    }
+    expect({ foodLimit: state().foodLimit, bodyweight: state().bodyweight }).toEqual({ foodLimit: {}, bodyweight: [] });
+    expect(state().foods).toMatchObject({ carb: 0, protein: 0, fat: 0 });
   });
 
   it('puts no pictures, never the failure, when the picture request fails', async () => {

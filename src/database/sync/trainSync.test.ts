@@ -16,7 +16,7 @@ import type { TrainRecord } from '@/domain/workouts';
 import { storeSyncedRecords } from './syncedRecords';
 import { provideSyncProgress, resetTrainSyncForTests, SyncTrain, syncTrainsAfterRunning, trainDownloadFailed } from './trainSync';
 
-jest.mock('@/postGzip', () => ({ postGzip: jest.fn() }));
+jest.mock('@/postGzip', () => jest.requireActual('@/testing/postGzipStandIn').postGzipStandIn());
 
 const OPENID = 'o-me';
 type Reply = (body: any) => unknown;

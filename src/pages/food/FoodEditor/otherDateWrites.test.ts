@@ -26,7 +26,7 @@ async function POST(target: string | Route, body: unknown): Promise<any> {
 }
 
 const deps = (): FoodDayDeps => ({
-  request: async () => ({ ok: false, error: 'not used' }),
+  request: async () => ({ ok: false, refused: false, error: 'not used' }),
   POST,
   now: () => new Date(2024, 2, 10, 12).getTime(),
   showLoading: () => undefined,

@@ -6,7 +6,7 @@ import { searchFoodRace } from './foodSearchEngine';
 
 jest.mock('./foodSearchEngine', () => ({ searchFoodRace: jest.fn() }));
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(async () => []), POST: jest.fn(async () => []) }));
-jest.mock('@/postGzip', () => ({ postGzip: jest.fn(async () => []) }));
+jest.mock('@/postGzip', () => jest.requireActual('@/testing/postGzipStandIn').postGzipStandIn(async () => []));
 
 const race = searchFoodRace as jest.Mock;
 const food = (name: string) => ({ uniquekey: '/foods/' + name, name, ntr: { protein: 10, fat: 1, carb: 1 } });

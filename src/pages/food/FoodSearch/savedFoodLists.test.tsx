@@ -7,7 +7,7 @@ import { GET, POST } from '@/request';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), POST: jest.fn(async () => true) }));
-jest.mock('@/postGzip', () => ({ postGzip: jest.fn() }));
+jest.mock('@/postGzip', () => jest.requireActual('@/testing/postGzipStandIn').postGzipStandIn());
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
 const get = GET as jest.Mock;

@@ -28,7 +28,7 @@ function harness(replies: { trainTime?: unknown; backup?: unknown; backupFailed?
     },
     GET: async (route) => (log.push('GET ' + routePath(route)), 'selection' in replies ? replies.selection : SELECTION),
     GETCDN: async ({ path }) => (log.push('CDN ' + path), docs[path.slice('/recipt/'.length)] ?? {}),
-    readOwnDocument: async ({ path }) => (log.push('OWN ' + path), replies.backupFailed ? { ok: false, error: replies.backupFailed } : { ok: true, res: replies.backup ?? null }),
+    readOwnDocument: async ({ path }) => (log.push('OWN ' + path), replies.backupFailed ? { ok: false as const, refused: false as const, error: replies.backupFailed } : { ok: true, res: replies.backup ?? null }),
     userId: () => replies.uid ?? Promise.resolve(7),
     isEmpty: (v) => v === undefined || v === null || v === '' || v === false || v === 0,
     showLoading: (text) => log.push('show ' + text),

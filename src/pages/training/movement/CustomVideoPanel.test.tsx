@@ -16,7 +16,7 @@ const video = (n: number) => ({ id: n, url: `https://cdn.example/v ${n}.mp4`, th
 
 /** Mounts the panel over a stored list, or over a list that could not be read (null). */
 async function mount(list: unknown[] | null) {
-  (request as jest.Mock).mockImplementation(async (route) => (list && routePath(route).startsWith('/fetch_movement_video') ? { ok: true, res: list } : { ok: false, error: 'network_failed' }));
+  (request as jest.Mock).mockImplementation(async (route) => (list && routePath(route).startsWith('/fetch_movement_video') ? { ok: true, res: list } : { ok: false, refused: false, error: 'network_failed' }));
   const ref = React.createRef<CustomVideoPanel>();
   render(<CustomVideoPanel ref={ref} id="benchpress" palette={palette} />);
   await act(async () => undefined);

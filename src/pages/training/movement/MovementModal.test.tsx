@@ -10,7 +10,9 @@ import { MovementModal, type PublishedMovementModal } from './MovementModal';
 
 jest.mock('@/database/movements', () => ({ fetchMovementOne: jest.fn(() => Promise.resolve([{ comment: 'note' }])) }));
 jest.mock('@/models/movementPins', () => ({ appPinDeps: {}, readPinMap: jest.fn(() => Promise.resolve({ 17: 'true' })) }));
-jest.mock('@/postGzip', () => ({ postGzip: jest.fn(() => Promise.resolve([[{ key: 17, sets: [{ weight: '', reps: '5', unit: 'lbs' }] }, '2024-03-01', '']])) }));
+jest.mock('@/postGzip', () =>
+  jest.requireActual('@/testing/postGzipStandIn').postGzipStandIn(() => Promise.resolve([[{ key: 17, sets: [{ weight: '', reps: '5', unit: 'lbs' }] }, '2024-03-01', '']])),
+);
 
 jest.mock('@/components/media/VideoDescriptionModal', () => {
   const { Text } = jest.requireActual('react-native');
