@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '@/AppGlobals';
 import { isIOSBranch, isPad } from '@/platform/os';
@@ -8,6 +8,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from './AppText';
 import { BackArrowIcon } from './BackArrowIcon';
 import { notePageMounted } from './pageTestHook';
+import { onBackKey } from './useBackCloses';
 
 /** What a page container needs of its page's navigation object. */
 export interface PageNavigation {
@@ -80,7 +81,7 @@ function PageContainerView(props: PageContainerProps): React.ReactElement {
   });
 
   React.useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       latest.current.navigation?.goBack();
       // taken even without a navigation object, so that pages beneath are never asked
       return true;

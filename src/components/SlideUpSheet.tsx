@@ -1,7 +1,8 @@
 import React from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isWeb } from '@/platform/os';
 import { springConfig } from './spring';
+import { onBackKey } from './useBackCloses';
 
 const OPEN_SPRING = springConfig({ stiffness: 150, mass: 0.2, damping: 150, restThreshold: 0.001 });
 const CLOSE_MS = 188;
@@ -55,7 +56,7 @@ export function useSlideUpSheet(onHidden?: () => void): SlideUpSheetState {
   // hides it, since a passive effect could still take the next press once the sheet is gone
   React.useLayoutEffect(() => {
     if (!visible) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       if (!shown.current) return false;
       close();
       return true;

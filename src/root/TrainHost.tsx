@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Animated, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { FRAME_MS, springConfig, springPath } from '@/components/spring';
 import { showToast } from '@/components/Toast';
@@ -12,6 +12,7 @@ import { withCatalogue } from '@/catalogueReady';
 import { lazyComponent } from '@/components/lazyComponent';
 import type { HostInputs, PastProps } from '@/domain/training/train/types';
 import { ONE_AT_A_TIME } from '@/models/workoutStart';
+import { onBackKey } from '@/components/useBackCloses';
 
 // the workout page's code loads with the first workout opened, not with Home
 const TrainScreen = lazyComponent<typeof import('@/pages/training/train/TrainScreen'), PastProps & HostInputs>(withCatalogue(() => import('@/pages/training/train/TrainScreen')), 'TrainScreen');
@@ -119,7 +120,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
     if (pastProps.id !== undefined && pastProps.id !== null && pastProps.id !== '') openWorkoutId = pastProps.id;
     publish('watch', pastProps.watch);
     if (!this.slideInByBrowser()) this.springTo(this.slide, 0);
-    this.back = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+    this.back = onBackKey(this.onBack);
     openHost = this;
     if (startingHost?.pastProps === pastProps) startingHost = null;
   }

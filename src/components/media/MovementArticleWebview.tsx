@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Appearance, BackHandler, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+import { Animated, Appearance, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { OUTER_FITNESS_HOST, OUTER_VIDEO_HOST } from '@/config';
@@ -12,6 +12,7 @@ import { ArticleWebView } from './ArticleWebView';
 import { CloseIcon } from './mediaIcons';
 import { isOnSite, lastIframeSrc, videoPageHtml } from './outerLink';
 import { isOurPage } from './ownSites';
+import { onBackKey } from '@/components/useBackCloses';
 
 export interface MovementArticleWebviewHandle {
   open(args: { uri: string }): void;
@@ -54,7 +55,7 @@ export class MovementArticleWebview extends React.Component<object, State> imple
     if (before.visible === this.state.visible || !isIOSBranch()) return;
     this.backKey?.remove();
     this.backKey = this.state.visible
-      ? BackHandler.addEventListener('hardwareBackPress', () => {
+      ? onBackKey(() => {
           this.close();
           return true;
         })

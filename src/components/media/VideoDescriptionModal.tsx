@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '../AppText';
@@ -11,6 +11,7 @@ import { CloseIcon, RefreshIcon } from './mediaIcons';
 import { useCachedVideoDownload } from './useCachedVideoDownload';
 import { VideoControll } from './VideoControll';
 import type { VideoCacheIndex } from './videoCacheIndex';
+import { onBackKey } from '@/components/useBackCloses';
 
 export const RATE_KEY = 'video_rate';
 export const RATES = [2, 1.5, 1] as const;
@@ -62,7 +63,7 @@ export function VideoDescriptionModal({ uri, visible, Close, cacheIndex }: Video
   // the Android layer is no modal screen: while shown it takes the back key (Escape on the web) itself
   React.useEffect(() => {
     if (!visible || isIOSBranch()) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       closeLatest.current();
       return true;
     });

@@ -1,7 +1,7 @@
 // The pieces the cardio screens are built from: the sliding full-screen sheet, the back-key
 // subscription, the big figure, the setting rows, the duration dialog and two small icons.
 import React from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
@@ -15,6 +15,7 @@ import { isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CardioState, COLORS, convertMsToTime } from '@/domain/programmes/CardioPage/CardioHelpers';
+import { onBackKey } from '@/components/useBackCloses';
 
 const SHEET_SPRING = springConfig({ stiffness: 150, damping: 70, mass: 0.8, restThreshold: 0.01 });
 const OFFSCREEN = 1000;
@@ -23,7 +24,7 @@ const REPORT_AFTER_MS = 230;
 /** Subscribes the handler to the back key while the screen is shown; true consumes the press. */
 export function useBackAction(handler: () => boolean): void {
   React.useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    const sub = onBackKey(handler);
     return () => sub.remove();
   }, [handler]);
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, BackHandler, Easing, InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, InteractionManager, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import type { NutritionTemplate } from '@/catalogue/foodSchedules';
 import { Text } from '@/components/AppText';
@@ -13,6 +13,7 @@ import { dayBars } from '@/domain/social/friends/foodMonthRange';
 import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
 import { monthOf, monthTitle, shiftedMonthStart } from '@/domain/training/history/calendarRules';
 import { foodApi } from '@/domain/api/food';
+import { onBackKey } from '@/components/useBackCloses';
 
 export interface DayMarking {
   ntr?: { protein?: unknown; carb?: unknown; fat?: unknown; limits?: { protein?: unknown; carb?: unknown; fat?: unknown } | null };
@@ -237,7 +238,7 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
   // the back key and Escape close the calendar while it is shown
   React.useEffect(() => {
     if (!current) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       close();
       return true;
     });

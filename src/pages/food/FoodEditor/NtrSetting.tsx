@@ -1,7 +1,7 @@
 // "营养素设置": the opener's daily targets, typed, from a ratio preset or from a template, and the
 // user's nutrition templates. Every change goes back through the opener's onSetLimits.
 import React from 'react';
-import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { foodNumber, typeColor, type DayLimits } from '@/catalogue/food';
 import {
@@ -34,6 +34,7 @@ import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, t
 import { bodyApi } from '@/domain/api/body';
 import { foodPlansApi } from '@/domain/api/foodPlans';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import { onBackKey } from '@/components/useBackCloses';
 
 type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 type OnSetLimits = (values: DayLimits, templateid?: number | string) => void;
@@ -237,7 +238,7 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
       confirm.current.close(false);
       return true;
     };
-    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const sub = onBackKey(onBack);
     // the three loads overlap; each replaces only its own part of the page
     void Promise.resolve().then(() => {
       void setBodyWeight();

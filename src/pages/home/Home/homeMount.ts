@@ -1,7 +1,7 @@
 // What the Home page does while it is mounted: the events it serves, the callbacks it publishes,
 // the start-up data chain with its last stage, foreground changes, links and the back press.
 // `mountHome` runs once per mount and gives the release of everything it took.
-import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { startRoutes } from '@/startRoutes';
 import { showToast } from '@/components/Toast';
@@ -33,6 +33,7 @@ import { attachSyncListeners } from './syncListeners';
 import { syncAutoTimer } from '@/domain/home/Home/syncAutoTimer';
 import type { HomeWatch as HomeWatchBridge } from './watch/homeWatch';
 import { androidWechatJump, HandleWechatLinking, onMessengerResponse, type ShareChecker } from './wechatLinking';
+import { onBackKey } from '@/components/useBackCloses';
 
 export interface StoreAction {
   type: string;
@@ -247,7 +248,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   publish('updatePlanDay', noop);
   // 17. only presses that no page above Home has taken
   const backaction = createBackAction({ showHint: (text, onHidden) => showToast({ text, duration: 1500, callback: onHidden }) });
-  const back = BackHandler.addEventListener('hardwareBackPress', () => (navigation.isFocused && !navigation.isFocused() ? false : backaction()));
+  const back = onBackKey(() => (navigation.isFocused && !navigation.isFocused() ? false : backaction()));
 
   return () => {
     alive = false;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { catalogueItem } from '@/catalogue/catalog';
 import { AlwaysNumber, AutoWarnupExtractor, GetMoveInfo, UndefinedToNone, type AutoWarnupRow, type EquipmentItem } from '@/catalogue/moveInfo';
 import type { PlatformPlanDay } from '@/catalogue/planDay';
@@ -28,6 +28,7 @@ import { becomesEdited, findPlanDay } from '@/domain/plans/PlatformPlan/planDayE
 import type { PlanNavigation } from './PlanDaySequence';
 import type { RouteProps } from '@/root/routeParams';
 import { WARM_UP } from '@/domain/sets';
+import { onBackKey } from '@/components/useBackCloses';
 
 export interface Params {
   movekey?: unknown;
@@ -98,7 +99,7 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
   }, [templateid, datestr, index, planid]);
 
   React.useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       if (!latest.current.edited) {
         nav?.goBack();
         return true;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text, TextInput } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
@@ -15,6 +15,7 @@ import type { CanditoSettingRecord } from '@/domain/programmes/Candito/canditoPl
 import { buildSetting, chooseFirst, formulaValues, historyWeight, liftWeight, type FormulaValue } from '@/domain/programmes/Candito/canditoRules';
 import { BadgeNoteRow, CanditoSheet, type CanditoSheetHandle } from './CanditoWidgets';
 import type { AppRoute } from '@/root/routeParams';
+import { onBackKey } from '@/components/useBackCloses';
 
 const DEADLIFT_CANDIDATES = ['deadlift', 'legpress_machine', 'hackssssquat', '18751201-Lever-Squat-plate-loaded_Thighs_small.mp4', 'legpress', 'Barbell-Front-Squat'];
 
@@ -234,7 +235,7 @@ function OneRMCalculator({ palette, close, useFormular: choose }: { palette: App
   const [weight, setWeight] = React.useState('');
   const [reps, setReps] = React.useState('');
   React.useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       close();
       return true;
     });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ArticleWebModal, type ArticleWebModalHandle } from '@/components/ArticleWebModal';
 import { Text } from '@/components/AppText';
 import { IntroCell } from '@/components/IntroCell';
@@ -8,6 +8,7 @@ import { ClipText } from '@/components/textPieces';
 import { CANDITO_ARTICLE_URL, CANDITO_GUIDE_URL, CanditoPictures, FiveFivePictures } from '@/config';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { onBackKey } from '@/components/useBackCloses';
 
 const PANEL = 420;
 
@@ -49,7 +50,7 @@ export const CanditoSheet = React.forwardRef<CanditoSheetHandle, { children?: Re
 
   React.useEffect(() => {
     if (!visible) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       close();
       return true;
     });

@@ -1,9 +1,10 @@
 // A full-screen viewer that turns a landscape video by 90 degrees to fill the portrait screen.
 import React from 'react';
-import { Animated, BackHandler, Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 import { CloseIcon } from '@/components/media/mediaIcons';
 import { VideoControll } from '@/components/media/VideoControll';
 import { VideoSurface } from '@/platform/video';
+import { onBackKey } from '@/components/useBackCloses';
 
 export interface LandscapeVideoModalHandle {
   open(uri: string): void;
@@ -37,7 +38,7 @@ export const LandscapeVideoModal = React.forwardRef<LandscapeVideoModalHandle>(f
   // a layer, not a modal screen: while shown it takes the back key (Escape on the web) itself
   React.useEffect(() => {
     if (!visible) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       close();
       return true;
     });

@@ -2,7 +2,7 @@
 // page reads in landscape, its current step, pause and play, a held button to end early, and a
 // finished workout recorded when the video has played to its end.
 import React from 'react';
-import { Animated, BackHandler, Dimensions, Easing, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PlayPauseIcon } from '@/components/media/mediaIcons';
@@ -19,6 +19,7 @@ import { LandscapeVideoModal, type LandscapeVideoModalHandle } from './Landscape
 import { PageVideoFinder } from './PageVideoFinder';
 import { clockText, currentStep, finishedWorkout, type StepLabelMap } from '@/domain/programmes/SinglePlan/singlePlanData';
 import type { AppRoute } from '@/root/routeParams';
+import { onBackKey } from '@/components/useBackCloses';
 
 const HOLD_MS = 1500;
 const AFTER_MS = 20;
@@ -72,7 +73,7 @@ export function SingleTrainPage({ navigation, route }: { navigation?: PageNaviga
     backState.current = { asking, explaining };
   });
   React.useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       if (backState.current.explaining) setExplaining(null);
       else if (backState.current.asking) keepOn();
       else navigation?.goBack();

@@ -1,7 +1,7 @@
 // The older share page of one workout: the share card in a style the user picks, and a sheet to
 // send its picture to a chat or the moments or save it to the photo library.
 import React from 'react';
-import { Animated, BackHandler, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { springConfig } from '@/components/spring';
@@ -23,6 +23,7 @@ import { cardMovements, captureSize, trainedDays } from '@/domain/social/SharePa
 import { DownloadIcon, MomentsIcon } from '@/components/share/shareIcons';
 import { StyleSwitchIcon } from './StyleSwitchIcon';
 import { TrainShareCard, type TrainShareCardHandle } from './TrainShareCard';
+import { onBackKey } from '@/components/useBackCloses';
 
 export interface SharePageProps {
   route: { params?: { id?: unknown; date?: string } };
@@ -85,7 +86,7 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
       (e: unknown) => console.warn('share card style', e),
     );
     let leaving = false;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = onBackKey(() => {
       // a second press while sliding out must not go back twice
       if (leaving) return true;
       leaving = true;

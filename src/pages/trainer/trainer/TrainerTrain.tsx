@@ -1,7 +1,7 @@
 // One class of one student in the workout editor: every change goes to the local table and the
 // server, and leaving writes the class once more with its title and note.
 import React from 'react';
-import { BackHandler, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { Text } from '@/components/AppText';
@@ -20,6 +20,7 @@ import { BlankNoteSheet, type BlankNoteSheetHandle } from './BlankNoteSheet';
 import { composeClassNote } from '@/domain/trainer/trainer/classNote';
 import { finalRecord, serialQueue, type ClassRecord } from '@/domain/trainer/trainer/classRecord';
 import { CoachNoteSheet, type CoachNoteSheetHandle } from './CoachNoteSheet';
+import { onBackKey } from '@/components/useBackCloses';
 
 export interface TrainerTrainParams {
   id: string | number;
@@ -77,7 +78,7 @@ function TrainerClass({ navigation, route, params }: RouteProps<'TrainerTrain'> 
   React.useEffect(() => notePageMounted(route, navigation), [route, navigation]);
 
   React.useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       editor.current?.onWatchDone();
       return true;
     });

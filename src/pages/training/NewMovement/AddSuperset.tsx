@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
@@ -12,6 +12,7 @@ import { NameInput } from './NameInput';
 import { NewMovement } from './NewMovement';
 import { namingHint, supersetOutcome, type HiitGroup } from '@/domain/training/NewMovement/supersetRules';
 import type { RouteProps } from '@/root/routeParams';
+import { onBackKey } from '@/components/useBackCloses';
 
 export type { AddSupersetHandle, SupersetData };
 
@@ -86,7 +87,7 @@ export const AddSuperset = React.forwardRef<AddSupersetHandle>(function AddSuper
 
   React.useEffect(() => {
     if (!state.supersetVisible) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       back();
       return true;
     });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
@@ -14,6 +14,7 @@ import type { StoreView } from '@/models/actions';
 import { orderedCells, partCells, type CategoryCell, type OwnPart } from '@/domain/training/NewMovement/categoryCells';
 import { HIDDEN_FLAG, hiddenMap, hideKey, type PartOrderEntry } from '@/domain/training/NewMovement/libraryRules';
 import { useStoreValue } from '@/components/useStoreValue';
+import { onBackKey } from '@/components/useBackCloses';
 
 const EMPTY: never[] = [];
 const cates = MovementCatalog.cates;
@@ -73,7 +74,7 @@ export function EditPart({ navigation, route }: PageProps): React.ReactElement {
 
   React.useEffect(() => {
     if (!visible) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       closeAdd();
       return true;
     });

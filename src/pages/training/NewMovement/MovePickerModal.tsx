@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/components/AppText';
@@ -11,6 +11,7 @@ import { BodypartSider } from './BodypartSider';
 import type { StoreView } from '@/models/actions';
 import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { useStoreValue } from '@/components/useStoreValue';
+import { onBackKey } from '@/components/useBackCloses';
 
 export type PickedMovement = LibraryItem & { custom?: boolean; isSystem?: boolean; selfWeightType?: unknown };
 
@@ -79,7 +80,7 @@ export const MovePickerModal = React.forwardRef<MovePickerHandle>(function MoveP
 
   React.useEffect(() => {
     if (!visible) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       hide();
       return true;
     });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { MicoSpeakerIcon } from '@/components/StretchView';
@@ -7,6 +7,7 @@ import { isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DeleteWorkoutIcon, SaveReturnIcon, VolumeBarsIcon, type IconProps } from './header/menuIcons';
+import { onBackKey } from '@/components/useBackCloses';
 
 export interface TrainMenuProps {
   showmoreinfo: boolean;
@@ -40,7 +41,7 @@ export class TrainMenu extends React.Component<TrainMenuProps, { visible: boolea
     AppGlobals.vb_light();
     // while the sheet is up the back key (Escape, the browser's back) closes it, not the workout
     this.backKey?.remove();
-    this.backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.backKey = onBackKey(() => {
       this.close();
       return true;
     });

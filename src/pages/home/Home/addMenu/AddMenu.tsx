@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { CheckIcon } from '@/components/widgets';
@@ -22,6 +22,7 @@ import {
 import { WithPreventDoubleClick } from '@/components/WithPreventDoubleClick';
 import { Sections } from '@/root/sections';
 import { DarkBackdrop } from '@/platform/blur';
+import { onBackKey } from '@/components/useBackCloses';
 
 interface EntryButtonProps {
   testID: string;
@@ -88,7 +89,7 @@ export function AddMenu({ hide_food_widget, period_hide, iconSize, onClose }: Ad
   }, [after, entryValues, fade, timers, useNativeDriver]);
 
   React.useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = onBackKey(() => {
       close();
       return true;
     });

@@ -1,7 +1,7 @@
 // The rep-count timer's page over one superset: picture, draining ring and the pause button,
 // over the run of repCountEngine.ts.
 import React from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import Svg, { Circle, Defs, LinearGradient, Stop } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
@@ -14,6 +14,7 @@ import { systemClock, type Clock } from '@/domain/training/train/timers/clock';
 import type { SupersetEntry } from '@/domain/training/train/types';
 import { CloseCross } from './CloseCross';
 import { RepCountEngine, START_VIEW, type RepCountView } from '@/domain/training/train/coach/repCountEngine';
+import { onBackKey } from '@/components/useBackCloses';
 
 export interface RepCountTimerProps {
   moveData: SupersetEntry;
@@ -80,7 +81,7 @@ export class RepCountTimer extends React.Component<RepCountTimerProps, { view: R
 
   componentDidMount(): void {
     this.mounted = true;
-    this.back = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.back = onBackKey(() => {
       this.engine.close();
       return true;
     });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Animated, BackHandler, Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { onBackKey } from '@/components/useBackCloses';
 
 export type MovementNotesResult = { notes?: string; pinedText?: string } | { type: 'cancel' };
 
@@ -33,7 +34,7 @@ export class MovementNotesDialog extends React.Component<object, State> {
     this.slide.setValue(0);
     Animated.timing(this.slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: !isWeb() }).start();
     this.back?.remove();
-    this.back = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.back = onBackKey(() => {
       this.leave({ type: 'cancel' });
       return true;
     });

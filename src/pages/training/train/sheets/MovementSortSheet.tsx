@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, BackHandler, type NativeEventSubscription } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AppGlobals } from '@/AppGlobals';
@@ -9,6 +9,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { DragSortable } from '@/components/DragSortable';
 import { HintBanner } from './HintBanner';
 import { sortRowLabel } from '@/domain/training/train/sheets/sheetRules';
+import { onBackKey } from '@/components/useBackCloses';
 
 export interface MovementSortSheetProps<T = unknown> {
   /** the sorted list and the index given to `startToSort` (an interval entry's, or none for the movements) */
@@ -53,7 +54,7 @@ export class MovementSortSheet extends React.Component<MovementSortSheetProps, S
 
   startToSort = (list: readonly unknown[], moveidx?: number): void => {
     this.backKey?.remove();
-    this.backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.backKey = onBackKey(() => {
       this.close();
       return true;
     });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, AppState, BackHandler, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Animated, AppState, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
@@ -10,6 +10,7 @@ import { MoveNameInput } from '@/components/training/MoveNameInput';
 import { systemClock, type Clock } from '@/domain/training/train/timers/clock';
 import { CountUpEngine, type CountUpPorts, type CountUpState } from './countUpEngine';
 import type { TimerFinishReport, TimerRunOptions } from './restEngine';
+import { onBackKey } from '@/components/useBackCloses';
 
 const CARD_W = 250;
 const CARD_H = 300;
@@ -49,7 +50,7 @@ export class CountUpTimer extends React.Component<CountUpTimerProps, { run: Coun
     this.unsubscribe = this.engine.subscribe((run) => this.setState({ run }));
     this.appState = AppState.addEventListener('change', (s) => this.engine.appStateChanged(s));
     // the back key leaves the settings page, else shrinks the card into the pill
-    this.back = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.back = onBackKey(() => {
       const { run } = this.state;
       if (!run.visible || run.minimal) return false;
       if (run.page === 'settings') this.engine.closeSettings();

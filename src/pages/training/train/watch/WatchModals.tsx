@@ -1,7 +1,7 @@
 // The workout's watch overlays and dialogs: the Apple Watch start guide and install help, the
 // syncing overlay of the Android watches and the dialog of a lost Android watch.
 import React from 'react';
-import { ActivityIndicator, BackHandler, Dimensions, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { BackArrowIcon } from '@/components/BackArrowIcon';
@@ -9,6 +9,7 @@ import { WatchIcon } from '@/components/watchIcons';
 import { useModal } from '@/components/useModal';
 import { AppEventBus, EventNames } from '@/events';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { onBackKey } from '@/components/useBackCloses';
 
 export const SYNCING_TEXT = '手表数据同步中...';
 export const START_SYNC_INTERVAL_MS = 300;
@@ -158,7 +159,7 @@ export function WatchSyncingOverlay(): React.ReactElement | null {
   React.useEffect(() => {
     if (!shown) return;
     // a watch that never wakes sends no Watch_Is_Up: the back key takes the overlay away
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackKey(() => {
       setShown(false);
       return true;
     });
