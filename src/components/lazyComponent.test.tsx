@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from './AppText';
-import { lazyComponent } from './lazyComponent';
+import { FALLBACK_AFTER_MS, lazyComponent } from './lazyComponent';
 
 interface Handle {
   hello(): string;
@@ -40,17 +40,55 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('drawn before its code is there shows the fallback, then the block, mounted once across redraws', async () => {
+  it('drawn before its code is there shows nothing for a few frames, then the fallback, then the block, mounted once across redraws', async () => {
+    jest.useFakeTimers();
     const { load, resolve } = deferredModule();
     const Lazy = lazyComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block', <Text testID="wait" />);
     const ref = React.createRef<Handle>();
     const view = render(<Lazy ref={ref} label="b" />);
+    expect(screen.queryByTestId('wait')).toBeNull();
+    act(() => jest.advanceTimersByTime(FALLBACK_AFTER_MS));
     expect(screen.getByTestId('wait')).toBeTruthy();
+    jest.useRealTimers();
     await act(async () => resolve());
     expect((await screen.findByTestId('block')).props.children).toBe('b 1');
     view.rerender(<Lazy ref={ref} label="c" />);
     expect(screen.getByTestId('block').props.children).toBe('c 1');
     expect(ref.current?.hello()).toBe('hi c');
+  });
+
+  it('code that arrives within a few frames of the draw shows with no fallback before it', async () => {
+    jest.useFakeTimers();
+    const { load, resolve } = deferredModule();
+    const Lazy = lazyComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block', <Text testID="wait" />);
+    render(<Lazy label="e" />);
+    act(() => jest.advanceTimersByTime(FALLBACK_AFTER_MS - 20));
+    await act(async () => resolve());
+    act(() => jest.advanceTimersByTime(FALLBACK_AFTER_MS));
+    expect(screen.queryByTestId('wait')).toBeNull();
+    expect(screen.getByTestId('block').props.children).toBe('e 1');
+    jest.useRealTimers();
+  });
+
+  it('a load that fails while drawn reaches the error boundary', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest.fn().mockRejectedValue(new Error('offline'));
+    const Lazy = lazyComponent<{ Block: unknown }, React.ComponentProps<typeof Block>>(load, 'Block');
+    class Boundary extends React.Component<{ children: React.ReactNode }, { error?: string }> {
+      state: { error?: string } = {};
+      static getDerivedStateFromError(e: Error) {
+        return { error: e.message };
+      }
+      render() {
+        return this.state.error ? <Text testID="failed">{this.state.error}</Text> : this.props.children;
+      }
+    }
+    render(
+      <Boundary>
+        <Lazy label="f" />
+      </Boundary>,
+    );
+    expect((await screen.findByTestId('failed')).props.children).toBe('offline');
   });
 
   it('a failed load is tried again by the next preload', async () => {

@@ -2,13 +2,17 @@ import React from 'react';
 
 export type PreloadedComponent<P extends object> = React.ComponentType<P> & { preload(): Promise<void> };
 
+// Code that arrives within this long after the component is drawn shows with no fallback before
+// it: a fallback once shown holds the page back for React's reveal delay (about 300 ms).
+export const FALLBACK_AFTER_MS = 50;
+
 /**
  * A component whose code loads when it is first drawn or asked for with `preload()`: the web export
  * splits each such import into its own chunk, so the first screen does not wait for code it does
  * not show. Drawn after its code is there, it draws in the same frame as its parent, as a static
- * import would, with no fallback (a fallback shown holds what follows it back for a while); drawn
- * before, the fallback stands in until the code arrives (and that instance stays lazy, so it never
- * remounts).
+ * import would, with no fallback; drawn before, nothing stands in for the first few frames, then
+ * the fallback until the code arrives, and the component draws in the frame after it comes. A
+ * failed load reaches the nearest error boundary, as a lazy component's would.
  */
 export function lazyComponent<M extends Record<string, unknown>, P extends object>(
   load: () => Promise<M>,
@@ -29,15 +33,32 @@ export function lazyComponent<M extends Record<string, unknown>, P extends objec
         throw e;
       },
     ));
-  const Loaded = React.lazy(() => preload().then((m) => ({ default: m[name] as React.ComponentType<P> })));
-  function LazyComponent(props: P): React.ReactElement {
-    const [Direct] = React.useState(() => loaded);
-    if (Direct) return <Direct {...props} />;
-    return (
-      <React.Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </React.Suspense>
-    );
+  function LazyComponent(props: P): React.ReactElement | null {
+    const [Shown, setShown] = React.useState(() => loaded);
+    const [late, setLate] = React.useState(false);
+    const [, fail] = React.useState<undefined>();
+    React.useEffect(() => {
+      if (Shown) return undefined;
+      let live = true;
+      const timer = setTimeout(() => setLate(true), FALLBACK_AFTER_MS);
+      preload().then(
+        () => {
+          if (live) setShown(() => loaded);
+        },
+        (e: unknown) => {
+          if (live)
+            fail(() => {
+              throw e;
+            });
+        },
+      );
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [Shown]);
+    if (Shown) return <Shown {...props} />;
+    return late ? <>{fallback}</> : null;
   }
   LazyComponent.displayName = `Lazy(${name})`;
   return Object.assign(LazyComponent, { preload: () => preload().then(() => undefined) });
