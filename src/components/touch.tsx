@@ -10,19 +10,24 @@ export interface ScaleTouchableProps {
   children?: React.ReactNode;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** as the finger goes down, before the press is a tap (say, to fetch what the tap opens) */
+  onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   wrapStyle?: StyleProp<ViewStyle>;
   getCtnRef?: (ref: View | null) => void;
 }
 
 /** A touch area that shrinks to 95 % while pressed and does not dim. */
-export function ScaleTouchable({ children, onPress, onLongPress, style, wrapStyle, getCtnRef }: ScaleTouchableProps): React.ReactElement {
+export function ScaleTouchable({ children, onPress, onLongPress, onPressIn, style, wrapStyle, getCtnRef }: ScaleTouchableProps): React.ReactElement {
   const [pressed] = React.useState(() => new Animated.Value(0));
   const scale = React.useMemo(() => pressed.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] }), [pressed]);
   const springTo = (toValue: number) => Animated.spring(pressed, { toValue, speed: 70, useNativeDriver: !isWeb() }).start();
   return (
     <Animated.View ref={getCtnRef} style={[wrapStyle, { transform: [{ scale }] }]}>
-      <Pressable style={style} onPress={onPress} onLongPress={onLongPress} onPressIn={() => springTo(1)} onPressOut={() => springTo(0)}>
+      <Pressable style={style} onPress={onPress} onLongPress={onLongPress} onPressIn={() => {
+          onPressIn?.();
+          springTo(1);
+        }} onPressOut={() => springTo(0)}>
         {children}
       </Pressable>
     </Animated.View>

@@ -13,6 +13,7 @@ import { lazyPage } from './lazyPage';
 import type { PreloadedComponent } from '@/components/lazyComponent';
 import { LAZY_TABS } from './tabPages';
 import { prefetchWhenIdle } from './prefetch';
+import { provideRoutePreload } from './routePreload';
 import { notePagesPrefetched } from '@/components/pageTestHook';
 import { preloadTrainScreen } from '@/root/TrainHost';
 import type { PAGE_LOADERS } from './pageTable';
@@ -49,6 +50,11 @@ const MAIN_PAGES = Object.fromEntries(
 ) as Record<MainPageRouteName, Page>;
 
 const TAB_PAGES: Record<TabRouteName, Page> = { Home, ...LAZY_TABS };
+
+provideRoutePreload((name) => {
+  const page = MAIN_PAGES[name] as Partial<PreloadedComponent<PageProps>> | undefined;
+  void page?.preload?.().catch(() => undefined);
+});
 
 // after the tabs, the table's pages a lifter opens most: the food diary, its food search, the 5x5
 // page and the one it opens for a lifter who chose the newer 5x5

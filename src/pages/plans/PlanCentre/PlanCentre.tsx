@@ -18,6 +18,7 @@ import { FIRST_TAB, getSectionData, OLD_PLAN_TAB, shownTabs, tabGrids, type Plan
 import { showVersionSheet } from './PlanVersionSheet';
 import { QuestionPicker, type QuestionPickerHandle } from './QuestionPicker';
 import type { AppNavigation } from '@/root/routeParams';
+import { preloadRoute } from '@/root/routePreload';
 
 export const SECTION_KEY = 'section_keys';
 
@@ -53,6 +54,7 @@ export function PlanCentre({ app_color, navigation, fivefivesetting, hideOldPlan
       hasClassicFiveFive: async () => (await query55LastTime(localDateText())) !== null,
       fiveFiveSetting: () => latest.current.fivefivesetting,
       warn: (...args) => console.warn(...args),
+      preloadRoute,
     }),
   );
 

@@ -17,6 +17,8 @@ export interface VersionRow {
   icon: string;
   desc: string;
   onPress(): void;
+  /** as the row is pressed in: fetches the page it opens */
+  onPressIn?(): void;
   /** the plan the row stands for; the caller's, the sheet does not read it */
   planid?: string;
 }
@@ -57,7 +59,7 @@ export function PlanVersionSheet({ title = '版本选择', hints, versions, onCl
               </View>
               <ScrollView style={styles.list}>
                 {versions.map((row, i) => (
-                  <ScaleTouchable key={i} onPress={() => choose(row)} wrapStyle={styles.rowWrap} style={[styles.row, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+                  <ScaleTouchable key={i} onPress={() => choose(row)} onPressIn={row.onPressIn} wrapStyle={styles.rowWrap} style={[styles.row, { backgroundColor: palette.THEME_BK_LIGHT }]}>
                     <View testID={'version-row-' + i} style={styles.rowInner}>
                       <Image source={{ uri: row.icon }} style={styles.icon} contentFit="cover" />
                       <View style={styles.texts}>

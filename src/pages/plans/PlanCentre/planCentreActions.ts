@@ -28,17 +28,27 @@ export interface PlanCentreDeps {
   hasClassicFiveFive(): Promise<boolean>;
   fiveFiveSetting(): unknown;
   warn(...args: unknown[]): void;
+  /** fetches a route's page code ahead of a tap that may open it */
+  preloadRoute?(route: RouteAction['route']): void;
 }
+
+type RouteAction = Extract<PlanAction, { kind: 'route' }>;
 
 export const GIRL_FIVE_DAY_KEY = 'five_day_girl_select';
 
 export function createPlanCentreActions(deps: PlanCentreDeps) {
   function openChooser(data: ChooserData): void {
+    // the sheet's next tap opens one of its rows' pages: their code comes while the lifter reads
+    for (const r of data.rows) preloadFor(r.action);
     deps.showSheet({
       getInKey: data.entryKey,
       hints: data.hints,
-      versions: data.rows.map((r) => ({ title: r.title, icon: r.icon, desc: r.desc, planid: r.planid, onPress: () => run(r.action) })),
+      versions: data.rows.map((r) => ({ title: r.title, icon: r.icon, desc: r.desc, planid: r.planid, onPress: () => run(r.action), onPressIn: () => preloadFor(r.action) })),
     });
+  }
+
+  function preloadFor(action: PlanAction): void {
+    if (action.kind === 'route') deps.preloadRoute?.(action.route);
   }
 
   function openFatLossPlan(table: 'men' | 'women', key: string): void {

@@ -16,6 +16,7 @@ import { DiscussionIcon } from '@/components/social/communityIcons';
 import { UniversalArticleList } from './UniversalArticleList';
 import { fetchPlanDefinition, generateNextCycle, markTrainedDays } from './universalPlanFlow';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import { preloadRoute } from '@/root/routePreload';
 
 export interface Params {
   planid?: unknown;
@@ -40,7 +41,7 @@ const FAMILY_TITLES: Record<string, string> = {
 
 function DayRow({ day, index, chosen, today, palette, onPress }: { day: UniversalPlanStateDay; index: number; chosen: boolean; today: string; palette: AppPalette; onPress(): void }) {
   return (
-    <Pressable testID={'universal-day-' + index} accessibilityState={{ selected: chosen }} onPress={onPress} style={[styles.dayRow, chosen && { backgroundColor: palette.T_COLOR(0.06) }]}>
+    <Pressable testID={'universal-day-' + index} accessibilityState={{ selected: chosen }} onPressIn={() => preloadRoute('TemplatePage')} onPress={onPress} style={[styles.dayRow, chosen && { backgroundColor: palette.T_COLOR(0.06) }]}>
       <Text style={[styles.dayDate, { color: palette.T_COLOR(0.6) }]}>{day.datestr === today ? '今天' : day.datestr.slice(5)}</Text>
       <Text style={[styles.dayName, { color: palette.T_COLOR() }]} numberOfLines={1}>
         {day.template.name}
@@ -118,6 +119,11 @@ export function UniversalPlan({ navigation, route }: RouteProps<'UniversalPlan'>
 
   const family = planFamily(getInKey);
   const seq = state?.seq ?? [];
+  // the days listed are what the page's next tap opens: their page's code comes while they show
+  const listsDays = seq.length > 0;
+  React.useEffect(() => {
+    if (listsDays) preloadRoute('TemplatePage');
+  }, [listsDays]);
   const todayIndex = seq.findIndex((d) => d.datestr === today);
 
   if (!getInKey) {

@@ -1,0 +1,18 @@
+import type { MainPageRouteName } from './routes';
+
+let preloader: ((route: MainPageRouteName) => void) | undefined;
+
+/** The navigator hands in how a route's page code is fetched. */
+export function provideRoutePreload(preload: (route: MainPageRouteName) => void): void {
+  preloader = preload;
+}
+
+/**
+ * Starts fetching the code of the page a control opens, from the control's press-in: the fetch
+ * has the length of the press to itself, and a page whose code is in when the tap lands draws in
+ * the tap's frame. Nothing happens before the navigator is up; a failed fetch is tried again when
+ * the page opens.
+ */
+export function preloadRoute(route: MainPageRouteName): void {
+  preloader?.(route);
+}
