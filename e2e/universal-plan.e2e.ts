@@ -298,12 +298,36 @@ describe('the universal plan page', () => {
     await page.locator('[data-system-alert]').getByText('等等', { exact: true }).click();
     await page.locator('[data-system-alert]').getByText('本周期训练已完成').waitFor({ state: 'detached' });
     await eventually(() => text(page, 'universal-day-type-0'), (t) => t === '已训练');
+    // the bench press's rule edited: a deload to half after one miss (the plan's own waits for three misses)
+    await visibleTestId(page, 'universal-day-0').click();
+    await visibleTestId(page, 'page-TemplatePage').waitFor();
+    expect(await text(page, 'universal-move-summary-0')).toContain('· 80kg');
+    const second = await text(page, 'universal-move-summary-1');
+    await visibleTestId(page, 'universal-move-rule-0').click();
+    await visibleTestId(page, 'page-UniversalIncrementPage').waitFor();
+    expect(await text(page, 'rule-move-name')).toBe('杠铃卧推');
+    // the plan's rule has its deload on, so its fields show
+    await visibleTestId(page, 'rule-percent').waitFor();
+    await visibleTestId(page, 'rule-percent').fill('2');
+    await visibleTestId(page, 'rule-deloadFrequency').fill('1');
+    await visibleTestId(page, 'rule-save').click();
+    await page.getByText('「递减百分比」请填写0.1-1之间的数', { exact: true }).last().waitFor();
+    await visibleTestId(page, 'rule-percent').fill('0.5');
+    await visibleTestId(page, 'rule-save').click();
+    await visibleTestId(page, 'page-TemplatePage').waitFor();
+    await nav(page, 'back');
+    await visibleTestId(page, 'page-UniversalPlan').waitFor();
     await visibleTestId(page, 'universal-plan-next').click();
     await eventually(() => day(0), (t) => t.includes(mmdd(1)));
     expect(await text(page, 'universal-day-type-0')).toBe('待训练');
     expect(await day(1)).toContain(mmdd(2));
     expect(await text(page, 'universal-day-type-1')).toBe('待训练');
     expect(await page.getByTestId('universal-plan-next').filter({ visible: true }).count()).toBe(0);
+    // its sets were not done: the edited rule halves the bench press, the plan's own leaves the next movement as it was
+    await visibleTestId(page, 'universal-day-0').click();
+    await visibleTestId(page, 'page-TemplatePage').waitFor();
+    await eventually(() => text(page, 'universal-move-summary-0'), (t) => t.includes('· 40kg'));
+    expect(await text(page, 'universal-move-summary-1')).toBe(second);
   });
 
   it('the plan is its account\'s: kept on the server once it reaches it, not on another account\'s Home after a sign-out, back on a second browser', async () => {

@@ -5,6 +5,7 @@ import {
   assembleMove,
   buildPlanDays,
   cycleFinished,
+  equipWordAvailable,
   hasEquip,
   loggedWorkoutOf,
   markTrained,
@@ -73,9 +74,24 @@ describe('equipment and lifts', () => {
     ['a barbell movement with every kind owned', 'benchpress', defaultProfile, true],
     ['the bench press without a bench', 'benchpress', without('bench'), false],
     ['a squat without dumbbells', 'squat', without('dumbbell'), true],
-    ['a movement the catalogue gives no equipment', 'no-such-key', without('barbell'), true],
+    ['a movement the catalogue does not know', 'no-such-key', defaultProfile, false],
+    ['a barbell movement with an empty plate list', 'squat', { ...defaultProfile, plates: { kg: [], lbs: [] } }, false],
+    ['a barbell movement with plates in pounds only', 'squat', { ...defaultProfile, plates: { kg: [], lbs: [{ value: 45, count: 2 }] } }, true],
+    ['a dumbbell movement with an empty dumbbell list', 'dumbellpress', { ...defaultProfile, dumbbells: { kg: [], lbs: [] } }, false],
+    ['a dumbbell movement with its dumbbells marked absent', 'dumbellpress', without('dumbbell'), false],
   ])('hasEquip: %s', (_name, key, profile, expected) => {
     expect(hasEquip(key, profile)).toBe(expected);
+  });
+
+  it.each<[string, EquipmentProfile, boolean]>([
+    ['noEquip', without('barbell', 'dumbbell', 'bench'), true],
+    ['pull_up_bar', defaultProfile, true],
+    ['pull_up_bar', without('pull_up_bar'), false],
+    ['leg_extendsion', defaultProfile, true],
+    ['smith', defaultProfile, false],
+    ['', defaultProfile, false],
+  ])('equipWordAvailable: %s', (word, profile, expected) => {
+    expect(equipWordAvailable(word, profile)).toBe(expected);
   });
 
   it.each<[string, EquipmentProfile, string | undefined]>([

@@ -1,7 +1,7 @@
 import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import { daysBetween, shiftedDate } from '@/dates';
 import { catalogueItem } from './catalog';
-import { ownsKind, type EquipmentProfile } from './equipmentProfile';
+import { ownsKind, PROFILE_KINDS, type EquipmentProfile } from './equipmentProfile';
 import { fitWeight, genWeight, unitOf, type LiftMaximum, type RelativeShare } from './genWeight';
 import { readNumber } from './moveInfo';
 import { WARM_UP } from '@/domain/sets';
@@ -125,8 +125,21 @@ export function planTemplateId(planId: string, index: number): string {
 
 // ---- equipment and lifts
 
-/** Whether the user owns every equipment kind the catalogue gives the movement. */
-export const hasEquip = (key: string, profile: EquipmentProfile): boolean => (catalogueItem(key)?.equipment ?? []).every((kind) => ownsKind(profile, kind));
+const FLAG_WORDS = new Set(PROFILE_KINDS.map(([kind]) => kind).filter((k) => k !== 'barbell' && k !== 'dumbbell'));
+
+/** Whether the profile has what an equipment word names: plates or dumbbells listed and not marked absent, a flag owned; an unknown word, never. */
+export function equipWordAvailable(word: string, profile: EquipmentProfile): boolean {
+  if (word === 'noEquip') return true;
+  if (word === 'barbell') return ownsKind(profile, word) && profile.plates.kg.length + profile.plates.lbs.length > 0;
+  if (word === 'dumbbell') return ownsKind(profile, word) && profile.dumbbells.kg.length + profile.dumbbells.lbs.length > 0;
+  return FLAG_WORDS.has(word) && ownsKind(profile, word);
+}
+
+/** Whether the profile has every kind of kit the movement's equipment words need; a movement without any is not offered. */
+export function hasEquip(key: string, profile: EquipmentProfile): boolean {
+  const words = catalogueItem(key)?.equipment ?? [];
+  return words.length > 0 && words.every((w) => equipWordAvailable(w, profile));
+}
 
 /** The first lift of the slot whose equipment the user owns. */
 export const usedRelative = (slot: MovementSlot, profile: EquipmentProfile): RelativeShare | undefined => (slot.relative ?? []).find((r) => hasEquip(r.key, profile));

@@ -1,6 +1,4 @@
-import { setItem } from '@/platform/kv';
-import { readUniversalPlanState } from './universalPlan';
-import { UNIVERSAL_PLAN_PREFIX } from '@/domain/plans/UniversalPlan/storedPlan';
+import { readUniversalPlanState, writeUniversalPlanState } from './universalPlan';
 
 // The fat-loss shortcut plans: a day's template id is the plan's digits followed by the day
 // number. Days that share a weekly slot keep the same movements, so an edit of one is copied
@@ -59,5 +57,6 @@ export async function updateUniversalShortcutTemplate(templateId: unknown, movem
       if (weeklySlotOf(shortcutDayNumber(day.template.templateid, plan.digits)) === slot) day.template.movement = movement;
     }
   }
-  await setItem(UNIVERSAL_PLAN_PREFIX + plan.planId, JSON.stringify(state));
+  // stored as any change of the plan is, so that its server copy follows
+  await writeUniversalPlanState(plan.planId, state);
 }

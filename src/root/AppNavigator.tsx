@@ -25,7 +25,6 @@ type TableRoute = keyof typeof PAGE_LOADERS;
 
 // the placeholders load when first opened, as the pages do
 const TemplatePlaceholder = lazyPage(() => import('@/pages/training/template/TemplatePlaceholder'), 'TemplatePlaceholder');
-const UniversalPlanPlaceholder = lazyPage(() => import('@/pages/plans/UniversalPlan/UniversalPlanPlaceholder'), 'UniversalPlanPlaceholder');
 const FoodPlaceholder = lazyPage(() => import('@/pages/food/FoodEditor/FoodPlaceholder'), 'FoodPlaceholder');
 const WatchPlaceholder = lazyPage(() => import('@/pages/body/watch/WatchPlaceholder'), 'WatchPlaceholder');
 const TrainerPlaceholder = lazyPage(() => import('@/pages/trainer/trainer/TrainerPlaceholder'), 'TrainerPlaceholder');
@@ -33,9 +32,6 @@ const TrainerPlaceholder = lazyPage(() => import('@/pages/trainer/trainer/Traine
 /** The routes whose page is not built yet: a family's placeholder stands in. */
 const PLACEHOLDERS: Record<Exclude<MainPageRouteName, TableRoute>, Page> = {
   CreateFolder: TemplatePlaceholder,
-  ConfigSetting: UniversalPlanPlaceholder,
-  UniversalIncrementPage: UniversalPlanPlaceholder,
-  UniversalPlanMoveSetting: UniversalPlanPlaceholder,
   FoodScanPage: FoodPlaceholder,
   AppWatch: WatchPlaceholder,
   TrainerPage: TrainerPlaceholder,

@@ -54,6 +54,9 @@ import type { Params as SingleTrainPageParams } from '@/pages/programmes/SingleP
 import type { Params as TemplateEditPageParams } from '@/pages/programmes/SmartFiveFive/TemplateEditPage';
 import type { Params as TemplatePageParams } from '@/pages/plans/UniversalPlan/TemplatePage';
 import type { Params as AskForLeaveParams } from '@/pages/plans/UniversalPlan/AskForLeave';
+import type { Params as ConfigSettingParams } from '@/pages/plans/UniversalPlan/ConfigSetting';
+import type { Params as MoveSettingParams } from '@/pages/plans/UniversalPlan/UniversalPlanMoveSetting';
+import type { Params as UniversalIncrementParams } from '@/pages/plans/UniversalPlan/UniversalIncrementPage';
 import type { Params as TemplateSortParams } from '@/pages/plans/PlatformPlan/TemplateSort';
 import type { Params as UniversalPlanParams } from '@/pages/plans/UniversalPlan/UniversalPlan';
 import type { PostingParams } from '@/pages/social/feedback/Posting';
@@ -114,7 +117,7 @@ export type MainPageParamList = {
   Statistics: Opened;
   TestPage: Opened;
   AskForLeave: Opened<AskForLeaveParams>;
-  ConfigSetting: Opened;
+  ConfigSetting: Opened<ConfigSettingParams>;
   DumbbellPage: Opened;
   NewUnInitSetting: Opened<UniversalInitSettingParams>;
   PhotoCheck: Opened<PhotoCheckParams>;
@@ -122,10 +125,10 @@ export type MainPageParamList = {
   SnapshotCollection: Opened;
   TemplatePage: Opened<TemplatePageParams>;
   TemplateSort: Opened<TemplateSortParams>;
-  UniversalIncrementPage: Opened;
+  UniversalIncrementPage: Opened<UniversalIncrementParams>;
   UniversalInitSetting: Opened<UniversalInitSettingParams>;
   UniversalPlan: Opened<UniversalPlanParams>;
-  UniversalPlanMoveSetting: Opened;
+  UniversalPlanMoveSetting: Opened<MoveSettingParams>;
   FiveFive: Opened;
   FiveFiveArchive: Opened<{ restore?: () => void }>;
   FiveFiveSetting: Opened<FiveFiveSettingParams>;

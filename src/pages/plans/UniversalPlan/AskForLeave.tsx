@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { callSlot } from '@/root/slots';
 import { takeLeave } from './universalPlanFlow';
+import { planPageStyles as styles } from './planPageStyles';
 import type { RouteProps } from '@/root/routeParams';
 
 export interface Params {
@@ -58,7 +59,7 @@ export function AskForLeave({ navigation, route }: RouteProps<'AskForLeave'>): R
             <Pressable testID="leave-rest-day" accessibilityRole="button" disabled={busy} onPress={() => void leave(1)} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
               <Text style={styles.buttonText}>今天休息一天</Text>
             </Pressable>
-            <View style={styles.row}>
+            <View style={[styles.row, { marginTop: 20 }]}>
               <Text style={[styles.label, { color: palette.T_COLOR(0.8) }]}>请假天数</Text>
               <TextInput
                 testID="leave-days"
@@ -79,13 +80,3 @@ export function AskForLeave({ navigation, route }: RouteProps<'AskForLeave'>): R
     </ThemeScope>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16 },
-  hint: { fontSize: 13, marginBottom: 10, lineHeight: 19 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8, marginTop: 20 },
-  label: { flex: 1, fontSize: 15 },
-  input: { width: 80, height: 36, borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, paddingHorizontal: 8, textAlign: 'right' },
-  button: { marginTop: 14, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { catalogueItem } from '@/catalogue/catalog';
 import { defaultProfile, type EquipmentProfile } from '@/catalogue/equipmentProfile';
@@ -12,6 +12,7 @@ import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { loadProfile } from './equipmentProfiles';
 import { fetchPlanDefinition, setUpPlan } from './universalPlanFlow';
+import { planPageStyles as styles } from './planPageStyles';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
 interface Navigation {
@@ -115,7 +116,7 @@ function InitSettingPage({ navigation, route }: RouteProps<InitSettingRoute>): R
                 <Text style={[styles.hint, { color: palette.T_COLOR(0.5) }]}>填写每个动作能连续完成5次的最大重量，计划的训练重量由它算出。</Text>
                 {lifts.map((key) => (
                   <View key={key} style={styles.row}>
-                    <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.8) }]}>{moveName(key)}</Text>
+                    <Text style={[styles.label, { color: palette.T_COLOR(0.8) }]}>{moveName(key)}</Text>
                     <TextInput
                       testID={'max-' + key}
                       style={[styles.input, { color: palette.T_COLOR(), borderColor: palette.T_COLOR(0.2) }]}
@@ -128,7 +129,7 @@ function InitSettingPage({ navigation, route }: RouteProps<InitSettingRoute>): R
                   </View>
                 ))}
                 <Pressable testID="setup-profile-row" accessibilityRole="button" onPress={chooseProfile} style={styles.row}>
-                  <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.8) }]}>器械档案</Text>
+                  <Text style={[styles.label, { color: palette.T_COLOR(0.8) }]}>器械档案</Text>
                   <Text testID="setup-profile" style={{ color: palette.THEME_COLOR }}>
                     {profile.name}
                   </Text>
@@ -149,14 +150,3 @@ function InitSettingPage({ navigation, route }: RouteProps<InitSettingRoute>): R
 export const UniversalInitSetting = InitSettingPage;
 /** The set-up of a new-style plan, whose movements follow the equipment. */
 export const NewUnInitSetting = InitSettingPage;
-
-const styles = StyleSheet.create({
-  scroll: { padding: 16, paddingBottom: 48 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
-  hint: { fontSize: 13, marginBottom: 10, lineHeight: 19 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  rowLabel: { flex: 1, fontSize: 15 },
-  input: { width: 80, height: 36, borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, paddingHorizontal: 8, textAlign: 'right' },
-  button: { marginTop: 14, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-});

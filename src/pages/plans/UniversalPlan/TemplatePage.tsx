@@ -206,6 +206,12 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
                       <Pressable testID={'universal-move-growth-' + i} accessibilityRole="button" hitSlop={8} onPress={() => growth.current?.open(m.key, i)}>
                         <Text style={[styles.action, { color: palette.THEME_COLOR }]}>成长规则</Text>
                       </Pressable>
+                      <Pressable testID={'universal-move-rule-' + i} accessibilityRole="button" hitSlop={8} onPress={() => nav?.navigate('UniversalIncrementPage', { planid, dayIndex, moveIndex: i })}>
+                        <Text style={[styles.action, { color: palette.THEME_COLOR }]}>递增与递减</Text>
+                      </Pressable>
+                      <Pressable testID={'universal-move-setting-' + i} accessibilityRole="button" hitSlop={8} onPress={() => nav?.navigate('UniversalPlanMoveSetting', { planid, key: m.key })}>
+                        <Text style={[styles.action, { color: palette.THEME_COLOR }]}>动作设置</Text>
+                      </Pressable>
                       {/* only where the plan gives alternatives, so the control always leads somewhere */}
                       {dayId && isHaveReplacer(m.key, replacer[dayId]) ? (
                         <Pressable testID={'universal-move-replace-' + i} accessibilityRole="button" hitSlop={8} onPress={() => void replace(m)}>

@@ -194,6 +194,9 @@ export function UniversalPlan({ navigation, route }: RouteProps<'UniversalPlan'>
                     <Pressable testID="universal-plan-leave" accessibilityRole="button" hitSlop={8} onPress={() => nav?.navigate('AskForLeave', { planid })}>
                       <Text style={{ color: palette.THEME_COLOR }}>请假 / 休息</Text>
                     </Pressable>
+                    <Pressable testID="universal-plan-config" accessibilityRole="button" hitSlop={8} onPress={() => nav?.navigate('ConfigSetting', { planid, getInKey, newPlan: doc?.newPlan === true })}>
+                      <Text style={{ color: palette.THEME_COLOR }}>计划设置</Text>
+                    </Pressable>
                   </View>
                   {cycleFinished(seq) ? (
                     <Pressable testID="universal-plan-next" accessibilityRole="button" onPress={toNext} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>

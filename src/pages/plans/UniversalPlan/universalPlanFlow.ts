@@ -2,7 +2,7 @@
 // holds what they answer and draws it.
 import { defaultProfile, type EquipmentProfile } from '@/catalogue/equipmentProfile';
 import type { LiftMaximum } from '@/catalogue/genWeight';
-import { buildPlanDays, markTrained, nextCycle, nextCycleStart, readPlanDefinition, shiftUntrained, withCarbChoice, withTemplateValue, type UniversalPlanDefinition } from '@/catalogue/universalPlan';
+import { buildPlanDays, markTrained, nextCycle, nextCycleStart, readPlanDefinition, shiftUntrained, withCarbChoice, withTemplateValue, WARMUP, type IncrementDeloadRules, type UniversalPlanDefinition } from '@/catalogue/universalPlan';
 import { daysBetween, localDateText } from '@/dates';
 import { universalPlanDocument } from '@/domain/api/planEditors';
 import type { CdnDocument } from '@/domain/api/route';
@@ -93,6 +93,31 @@ export async function changeTemplateValue(planId: string, dayIndex: number, move
   const day = state?.seq[dayIndex];
   if (!state || !day) return state;
   const next = { ...state, seq: state.seq.map((d, i) => (i === dayIndex ? withTemplateValue(day, moveIndex, field, value) : d)) };
+  await storePlanState(planId, next);
+  return next;
+}
+
+/** A movement's whole rule on day `dayIndex`, from the rule page, stored at once. */
+export async function changeMoveRule(planId: string, dayIndex: number, moveIndex: number, rules: IncrementDeloadRules): Promise<UniversalPlanPageState | null> {
+  const state = await readPlanPageState(planId);
+  const day = state?.seq[dayIndex];
+  if (!state || !day?.template.movement[moveIndex]) throw new Error('没有找到这个动作');
+  const movement = day.template.movement.map((m, i) => (i === moveIndex ? { ...m, rules } : m));
+  const next = { ...state, seq: state.seq.map((d, i) => (i === dayIndex ? { ...d, template: { ...d.template, movement } } : d)) };
+  await storePlanState(planId, next);
+  return next;
+}
+
+/** A movement's own work weight: kept in the plan's movement settings and given to its work sets on every day still to train. */
+export async function changeMoveSetting(planId: string, key: string, weight: number): Promise<UniversalPlanPageState | null> {
+  const state = await readPlanPageState(planId);
+  if (!state) throw new Error('没有找到这个计划');
+  const seq = state.seq.map((d) =>
+    d.dayType !== 'train'
+      ? d
+      : { ...d, template: { ...d.template, movement: d.template.movement.map((m) => (String(m.key) !== key ? m : { ...m, sets: (m.sets ?? []).map((s) => (s.setType === WARMUP ? s : { ...s, weight })) })) } },
+  );
+  const next = { ...state, seq, moveSetting: { ...state.moveSetting, [key]: { ...(state.moveSetting[key] ?? {}), weight } } };
   await storePlanState(planId, next);
   return next;
 }
