@@ -11,6 +11,7 @@ import { Text } from './AppText';
 import { DeferredRender } from './images';
 import { ScaleTouchable } from './touch';
 import { stretchLookups } from './stretchLookups';
+import { newestRequest } from './useNewestRequest';
 
 export { provideStretchLookups, type StretchLookups } from './stretchLookups';
 
@@ -198,7 +199,7 @@ export class StretchButton extends React.PureComponent<StretchButtonProps, { ans
   state: { answer: Answer } = { answer: 'undecided' };
   private mounted = false;
   private view: StretchView | null = null;
-  private asked = 0;
+  private askTurn = newestRequest();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -215,14 +216,14 @@ export class StretchButton extends React.PureComponent<StretchButtonProps, { ans
 
   private check(): void {
     const { templateid } = this.props;
-    const ask = ++this.asked;
+    const newest = this.askTurn();
     if (templateid === undefined || templateid === null || templateid === '') return this.setState({ answer: 'no' });
     if (oldPlanStretchKey(templateid) !== undefined) return this.setState({ answer: 'yes' });
     this.setState({ answer: 'undecided' });
     stretchLookups().isPlatformplan({ templateid: String(templateid) }).then(
       (yes) => {
         // an answer for an earlier id, or for a button already gone, is dropped
-        if (this.mounted && ask === this.asked) this.setState({ answer: yes ? 'yes' : 'no' });
+        if (this.mounted && newest()) this.setState({ answer: yes ? 'yes' : 'no' });
       },
       (e: unknown) => console.warn('isPlatformplan', e),
     );

@@ -24,6 +24,7 @@ import {
   type DateRange,
 } from '@/domain/food/FoodEditor/foodChartData';
 import { foodApi } from '@/domain/api/food';
+import { useNewestRequest } from '@/components/useNewestRequest';
 
 const TOP = '#eae8fd';
 const BOTTOM = '#fbeee8';
@@ -42,20 +43,20 @@ export function FoodChart({ navigation, route }: PageProps): React.ReactElement 
   const [summary, setSummary] = React.useState<ChartSummary>(NO_DATA);
   // the first range is fetched on mount
   const [loading, setLoading] = React.useState(true);
-  const asked = React.useRef(0);
+  const rangeTurn = useNewestRequest();
 
   React.useEffect(() => {
-    const ask = ++asked.current;
+    const newest = rangeTurn();
     const dates = generateDateList(range.startDate, range.endDate);
     void (POST(foodApi.datestrDataForFoods, { startDate: range.startDate, endDate: range.endDate }) as Promise<unknown>).then((reply) => {
       // a later range has been asked for meanwhile: its reply is the one to show
-      if (ask !== asked.current) return;
+      if (!newest()) return;
       const list = Array.isArray(reply) ? (reply as ChartDay[]) : [];
       setDatas(joinDays(dates, list));
       setSummary(chartSummary(list));
       setLoading(false);
     });
-  }, [range]);
+  }, [range, rangeTurn]);
 
   const changeRange = (next: DateRange) => {
     setLoading(true);

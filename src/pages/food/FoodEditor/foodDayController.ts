@@ -20,6 +20,7 @@ import { foodApi } from '@/domain/api/food';
 import type { BodyIn, Refused, Res, Route } from '@/domain/api/route';
 import type { Answer } from '@/request';
 import { isRequestFailure, type RequestFailure } from '@/domain/requestTypes';
+import { newestRequest } from '@/components/useNewestRequest';
 
 export type TemplateId = number | string | undefined;
 export type SyncState = 'hidden' | 'saving' | 'failed';
@@ -170,7 +171,7 @@ export class FoodDayController {
   private mirrored = '';
   private openerLimits: DayLimits | null = null;
   private force = false;
-  private loadSeq = 0;
+  private loadTurn = newestRequest();
   private loadsRunning = 0;
   private savesRunning = 0;
   /** Dates whose last save through the indicator failed. */
@@ -219,9 +220,9 @@ export class FoodDayController {
    * when its result was applied (not failed, not overtaken by a later load or another date).
    */
   async fetchData(fresh = false): Promise<boolean> {
-    const seq = ++this.loadSeq;
+    const newest = this.loadTurn();
     const datestr = this.state.datestr;
-    const current = () => seq === this.loadSeq && this.state.datestr === datestr;
+    const current = () => newest() && this.state.datestr === datestr;
     this.loadsRunning++;
     this.deps.showLoading();
     try {

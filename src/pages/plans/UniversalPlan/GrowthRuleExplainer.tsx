@@ -13,6 +13,7 @@ import { loadExp } from '@/models/growthProgress';
 import type { GrowthProgress } from '@/domain/training/template/growthRules';
 import { sameValue } from '@/domain/training/template/scheduleRules';
 import { GrowthExplanation, RuleValueInput, SettingCard, SettingRow, sheetStyles } from '@/components/training/ruleWidgets';
+import { useNewestRequest } from '@/components/useNewestRequest';
 
 export interface GrowthRuleExplainerHandle {
   open(moveKey: unknown, moveIndex: number): void;
@@ -57,19 +58,19 @@ export const GrowthRuleExplainer = React.forwardRef<GrowthRuleExplainerHandle, G
     latest.current = props;
   });
   // a load that an opening of another movement overtook is dropped
-  const loadSeq = React.useRef(0);
+  const loadTurn = useNewestRequest();
   const barTimer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // the rules the shown progress was counted from
   const shownRules = React.useRef<unknown>(undefined);
 
   const load = React.useCallback(
     (key: unknown, index: number, show: boolean) => {
-      const seq = ++loadSeq.current;
+      const newest = loadTurn();
       shownRules.current = rulesAt(latest.current.template, index);
       void loadExp(latest.current.template, key)
         .catch((): GrowthProgress => ({}))
         .then((p) => {
-          if (seq !== loadSeq.current) return;
+          if (!newest()) return;
           setLoaded(p);
           setMoveKey(String(key));
           setMoveidx(index);
@@ -82,16 +83,17 @@ export const GrowthRuleExplainer = React.forwardRef<GrowthRuleExplainerHandle, G
           }, BAR_DELAY_MS);
         });
     },
-    [bar, width],
+    [bar, width, loadTurn],
   );
 
   const close = React.useCallback(() => {
-    loadSeq.current++;
+    // a load still on its way is overtaken by the closing
+    loadTurn();
     clearTimeout(barTimer.current);
     setVisible(false);
     setLoaded({});
     bar.setValue(0);
-  }, [bar]);
+  }, [bar, loadTurn]);
 
   React.useEffect(() => () => clearTimeout(barTimer.current), []);
 
