@@ -1,4 +1,4 @@
-// Stand-in until the universal plan lands: its day follow-up for a cancelled workout.
+// A cancelled workout gives its universal-plan day back: the day is to train again.
 import { FindPlanId, readUniversalPlanState, writeUniversalPlanState } from '@/models/universalPlan';
 
 /** The first stored plan holding a day of this template has each such "trained" day set back to "train". */
