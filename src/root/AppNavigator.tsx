@@ -140,7 +140,7 @@ function goBackAPage(): boolean {
  * starts at the Home tab with nothing opened above it.
  */
 // the day editor of the older plans covers the tab bar too
-const EditPlanPage = lazyPage(() => import('@/pages/plans/routines/PlanPage'), 'EditPlan');
+const EditPlanPage = lazyPage(() => import('@/pages/plans/routines/Plan'), 'EditPlan');
 const SharePageRoute = lazyPage(() => import('@/pages/social/SharePage/SharePage'), 'SharePage');
 
 export function AppNavigator(): React.ReactElement {
