@@ -271,10 +271,17 @@ type AppRootParamList = RootParamList;
 /** A route chosen at run time from a table: its name with the params it takes. */
 export type RouteTarget = { [N in RouteName]: { route: N; params?: RootParamList[N] } }[RouteName];
 
+/** The params argument of a route: required where its params have a required field. */
+export type ParamsOf<N extends RouteName> = undefined extends RootParamList[N]
+  ? [params?: RootParamList[N]]
+  : object extends RootParamList[N]
+    ? [params?: RootParamList[N]]
+    : [params: RootParamList[N]];
+
 /** The part of the navigation object pages use, typed by the route list. */
 export interface AppNavigation {
-  // every route's params may be left out: a page opened with nothing reads its defaults
-  navigate<N extends RouteName>(name: N, params?: RootParamList[N]): void;
+  // a route whose params have a field it cannot open without takes them; the others may go without
+  navigate<N extends RouteName>(name: N, ...params: ParamsOf<N>): void;
   /** Back to the opener `name`, handing it a result as params (with `merge`, added to its own). */
   popTo<N extends RouteName>(name: N, params?: RootParamList[N], options?: { merge?: boolean }): void;
   goBack(): void;

@@ -129,7 +129,7 @@ export function MePage({ navigation, route }: PageProps): React.ReactElement {
     supportEmail: SUPPORT_EMAIL,
   }));
 
-  const naviTo: AppNavigation['navigate'] = (name, params) => (navigation as unknown as Navigation | undefined)?.navigate(name, params);
+  const naviTo: AppNavigation['navigate'] = (name, ...params) => (navigation as unknown as Navigation | undefined)?.navigate(name, ...params);
 
   const onChangeGender = (index: number) => void changeGender(ports, index);
 

@@ -44,7 +44,7 @@ export function PlanCentre({ app_color, navigation, fivefivesetting, hideOldPlan
 
   const [actions] = React.useState(() =>
     createPlanCentreActions({
-      navigate: (name, params) => latest.current.navigation?.navigate(name, params),
+      navigate: (name, ...params) => latest.current.navigation?.navigate(name, ...params),
       showSheet: showVersionSheet,
       openQuestions: (args) => picker.current?.open(args),
       openFiveFiveModal: () => fiveFive.current?.open(),

@@ -100,7 +100,7 @@ const countsOf = (movement: unknown) => {
 
 function DayPanel({ planid, navigation, templateid, onFood }: { planid: string; navigation?: PlanNavigation; templateid?: unknown; onFood: (targets: Targets, smart: boolean) => void }): React.ReactElement {
   const [segment, setSegment] = React.useState(0);
-  const navigate = React.useCallback<AppNavigation['navigate']>((name, params) => navigation?.navigate(name, params), [navigation]);
+  const navigate = React.useCallback<AppNavigation['navigate']>((name, ...params) => navigation?.navigate(name, ...params), [navigation]);
   return (
     <View style={styles.panel}>
       <SegmentedControl testID="plan-panel-tabs" values={['饮食体重', '课程指南', '照片墙']} selectedIndex={segment} onChange={(e) => setSegment(e.nativeEvent.selectedSegmentIndex)} style={styles.segments} />

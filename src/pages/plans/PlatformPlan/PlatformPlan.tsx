@@ -97,7 +97,7 @@ export function PlatformPlan({ navigation, route }: RouteProps<'PlatformPlan'>):
     dispatch('getPlatformPlan', { planid, afterLoadPlan });
   }, [planid, attempt]);
 
-  const navigate = React.useCallback<AppNavigation['navigate']>((name, params) => nav?.navigate(name, params), [nav]);
+  const navigate = React.useCallback<AppNavigation['navigate']>((name, ...params) => nav?.navigate(name, ...params), [nav]);
   const started = planStart === PlanType.started;
 
   return (

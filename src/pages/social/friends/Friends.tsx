@@ -79,7 +79,7 @@ function TabBar({ tab, onTab, palette }: { tab: Tab; onTab: (t: Tab) => void; pa
 export function Friends({ navigation, route }: PageProps): React.ReactElement {
   const nav = navigation as unknown as Navigation | undefined;
   const [tab, setTab] = React.useState<Tab>('Friends');
-  const navigate = React.useCallback<AppNavigation['navigate']>((name, params) => nav?.navigate(name, params), [nav]);
+  const navigate = React.useCallback<AppNavigation['navigate']>((name, ...params) => nav?.navigate(name, ...params), [nav]);
 
   React.useEffect(() => {
     // after the title's subscription, so that it shows the first fetch's loading state

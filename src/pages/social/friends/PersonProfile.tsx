@@ -129,7 +129,7 @@ export function PersonProfile({ navigation, route }: RouteProps<'PersonProfile'>
   const user = params.user ?? {};
   const friend = useFriendEntry(user.friend_openid);
   const [page, setPage] = React.useState(() => startPage(params.initPage));
-  const navigate = React.useCallback<AppNavigation['navigate']>((name, params) => nav?.navigate(name, params), [nav]);
+  const navigate = React.useCallback<AppNavigation['navigate']>((name, ...params) => nav?.navigate(name, ...params), [nav]);
 
   const openDetail = () => navigate('PersonDetail', { user });
   const onDeleteFriend = () => {

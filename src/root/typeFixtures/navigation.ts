@@ -1,0 +1,12 @@
+// Checked by the type check only, never run: a route's required params cannot be left out.
+import type { AppNavigation } from '../routeParams';
+
+export function opens(nav: AppNavigation): void {
+  nav.navigate('TrainerTrain', { id: 1, studentid: 2, datestr: '2026-03-01' });
+  // a route whose params are all optional opens without them
+  nav.navigate('CreateFolder');
+  // @ts-expect-error a student's class cannot open without naming the class
+  nav.navigate('TrainerTrain');
+  // @ts-expect-error nor without its date
+  nav.navigate('TrainerTrain', { id: 1, studentid: 2 });
+}
