@@ -40,7 +40,7 @@ export async function loadPlanComments(editor: TrainEditorView): Promise<void> {
   // a workout from no template has no plan comments to ask for
   if (templateid === undefined || templateid === null || templateid === '') return;
   // only a universal plan's days have a comment document on the CDN
-  if ((await FindPlanId(templateid)) === undefined || !editor.mounted) return;
+  if ((await FindPlanId(templateid)) == null || !editor.mounted) return;
   const reply: unknown = await AppGlobals.GETCDN(universalPlanDocument(templateid + '.json'));
   RE_put((draft) => {
     draft.SpeicalComment = { ...draft.SpeicalComment, [String(templateid)]: reply };
