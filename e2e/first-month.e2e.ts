@@ -228,3 +228,17 @@ describe('the plan centre', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the browser\'s tab', () => {
+  it('names the page in Chinese, never by its route, and the page says it is Chinese', async () => {
+    const { page, errors } = await signedIn('month-title');
+    await page.waitForFunction(() => document.title === '训练');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    await page.getByTestId('tab-History').click();
+    await page.waitForFunction(() => document.title === '历史');
+    await navigate(page, 'Body');
+    await visible(page, 'page-Body').waitFor();
+    await page.waitForFunction(() => document.title === 'Quorvel');
+    expect(errors).toEqual([]);
+  });
+});

@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Home } from '@/pages/home/Home/Home';
 import type { PageProps } from '@/components/PageContainer';
 import { setBackFallback } from '@/platform/backKey';
-import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
+import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_LABELS, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
 import { CustomTabbar, tabOptions } from './TabBar';
 import { onTabPress } from './tabs';
 import { lazyPage } from './lazyPage';
@@ -128,6 +128,10 @@ export function MainStack(): React.ReactElement {
 
 const navigationRef = createNavigationContainerRef();
 
+// the browser's tab names the page in the app's language: a tab by its label, any other page by the app
+const APP_TITLE = 'Quorvel';
+const DOCUMENT_TITLE = { formatter: (_options: unknown, route?: { name: string }) => (route && route.name in TAB_LABELS ? TAB_LABELS[route.name as TabRouteName] : APP_TITLE) };
+
 /** What the back key does when no sheet or page took it: back a page, if there is one. */
 function goBackAPage(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
@@ -158,7 +162,7 @@ export function AppNavigator(): React.ReactElement {
   }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
         <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Main" component={MainStack} />
           <RootStack.Screen name="EditPlan" component={EditPlanPage} />

@@ -137,7 +137,8 @@ const r1 = (n: number): string => String(tenthOfProduct(n));
 function labelMarkup(label: Label): string {
   const width = FONT * label.text.length;
   const box = `<rect class="${LABEL_BOX_CLASS}" x="${r1(label.x - 2)}" y="${r1(label.y - FONT)}" width="${r1(width + 4)}" height="${r1(FONT + 8)}"/>`;
-  const text = `<text class="${label.cls}" x="${label.x}" y="${label.y}">${label.text}</text>`;
+  // the labels take the sans-serif face of the rest of the app, not the SVG default serif
+  const text = `<text class="${label.cls}" x="${label.x}" y="${label.y}" font-family="sans-serif">${label.text}</text>`;
   if (!label.to) return box + text;
   const underY = label.y + 8;
   const [cx, cy] = centroid(label.to.poly);
