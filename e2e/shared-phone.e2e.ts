@@ -150,8 +150,9 @@ it('a sign-out while a workout sync is running waits for it, then signs out, and
       success: boolean;
       res: any;
     };
-  const key = `${a.openid}/p_${Date.now()}.png`;
-  const grant = await post('/oss_upload_grant', { key });
+  const grant = await post('/oss_upload_grant', { key: `${a.openid}/p_${Date.now()}.png` });
+  // the file goes under the key the server made for it
+  const key: string = grant.res.key;
   // a 1x1 PNG
   const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
   expect((await post(grant.res.url, { grant: grant.res.grant, key, data: png })).success).toBe(true);
