@@ -144,3 +144,89 @@ it('Escape at once closes a sheet opened from another, its field focused and typ
   expect(sent).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+// The press comes right after the one that opens: the user has the sheet before them while it
+// still slides in, and the key is theirs all the same.
+describe('Escape while the opening still slides in', () => {
+  const openGlobalSheet = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __liftquill: { AppGlobals: { bottomsheet?: { onOpen(a: { children: () => null }): void } } } }).__liftquill.AppGlobals.bottomsheet!.onOpen({
+        children: () => null,
+      }),
+    );
+
+  async function openBody(page: Page): Promise<void> {
+    await openPage(page, 'Body');
+    await visibleTestId(page, 'page-Body').waitFor();
+    await page.getByTestId('body-loading').waitFor({ state: 'detached' });
+  }
+
+  it('closes a bottom sheet', async () => {
+    const { page, errors } = await signedIn();
+    await openBody(page);
+    await visibleTestId(page, 'body-tile-weight').click();
+    await page.getByTestId('body-sheet').waitFor({ state: 'attached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('body-sheet').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'page-Body').waitFor();
+    await visibleTestId(page, 'body-tile-weight').click();
+    await visibleTestId(page, 'body-sheet').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('closes a dialog opened over a bottom sheet, the sheet stays', async () => {
+    const { page, errors } = await signedIn();
+    await openBody(page);
+    await visibleTestId(page, 'body-tile-weight').click();
+    await visibleTestId(page, 'body-sheet').getByTestId('body-sheet-date').click();
+    await page.getByTestId('date-picker').waitFor({ state: 'attached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'body-sheet').getByTestId('body-sheet-date').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('closes the app-wide page sheet over a page, the page stays', async () => {
+    const { page, errors } = await signedIn();
+    await openPage(page, 'Profile');
+    await visibleTestId(page, 'page-Profile').waitFor();
+    await openGlobalSheet(page);
+    await page.getByTestId('global-bottom-sheet').waitFor({ state: 'attached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('global-bottom-sheet').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'page-Profile').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('closes the monthly-report sheet', async () => {
+    const { page, errors } = await signedIn();
+    await page.getByTestId('tab-History').click();
+    await visibleTestId(page, 'history-menu-report').click();
+    await page.getByText('月报', { exact: true }).last().click();
+    await page.getByTestId('monthly-report').waitFor({ state: 'attached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('monthly-report').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'history-calendar-page').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('closes the add menu', async () => {
+    const { page } = await signedIn();
+    await page.getByTestId('tab-add').click();
+    await page.getByTestId('add-menu').waitFor({ state: 'attached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('add-menu').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'tab-bar').waitFor();
+  });
+
+  it('closes a page pushed on the stack, back to the tabs', async () => {
+    const { page, errors } = await signedIn();
+    await openPage(page, 'Profile');
+    await page.getByTestId('page-Profile').waitFor({ state: 'attached' });
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'page-Profile').waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'tab-bar').waitFor();
+    await stillInApp(page);
+    expect(errors).toEqual([]);
+  });
+});
