@@ -6,10 +6,16 @@ interface IconProps {
   color: string;
 }
 
+interface DiscussionIconProps {
+  width?: number;
+  height?: number;
+  color: string;
+}
+
 /** Two speech bubbles, beside a post's reply count. */
-export function DiscussionIcon({ size = 14, color }: IconProps): React.ReactElement {
+export function DiscussionIcon({ width = 14, height = 14, color }: DiscussionIconProps): React.ReactElement {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={width} height={height} viewBox="0 0 24 24">
       <Path d="M3 4h13v9H8l-4 3v-3H3z" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
       <Path d="M18 8h3v9h-1v3l-4-3h-6v-2" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
     </Svg>

@@ -212,7 +212,7 @@ export function UniversalPlan({ navigation, route }: RouteProps<'UniversalPlan'>
             </ScrollView>
             {doc?.hasComunity ? (
               <Pressable testID="universal-community" accessibilityRole="button" onPress={() => nav?.navigate('UniversalComunity', { planid })} style={[styles.community, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-                <DiscussionIcon size={28} color={palette.T_COLOR(0.8)} />
+                <DiscussionIcon width={28} height={28} color={palette.T_COLOR(0.8)} />
                 <Text style={[styles.communityText, { color: palette.T_COLOR(0.8) }]}>讨论区</Text>
               </Pressable>
             ) : null}
