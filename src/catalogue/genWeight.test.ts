@@ -1,5 +1,5 @@
 import { defaultProfile } from './equipmentProfile';
-import { genWeight, nearest, weightLadder } from './genWeight';
+import { barbellCloseNum, genWeight, nearest, weightLadder } from './genWeight';
 
 const kg = (weight: number) => ({ weight, unit: 'kg' });
 
@@ -55,5 +55,21 @@ describe('defaultProfile', () => {
     expect(defaultProfile.dumbbells.lbs.slice(-2)).toEqual([115, 120]);
     expect(defaultProfile.plates.kg.map((p) => p.value)).toEqual([1.25, 2.5, 5, 10, 15, 20, 25]);
     expect(defaultProfile.plates.lbs.every((p) => p.count === 2)).toBe(true);
+  });
+});
+
+describe('barbellCloseNum', () => {
+  const kg = [1.25, 1.25, 2.5, 2.5, 5, 5, 10, 10, 20, 20];
+  it.each<[string, unknown, number[], number | '']>([
+    // 117.5 × 0.75 = 88.125, whole part 88: a pair of 1.25 plates reaches 87.5 (the tens-and-fives floor gave 85)
+    ['88 with 1.25 plates', 88, kg, 87.5],
+    ['86.25 with 1.25 plates, a tie to the heavier', 86.25, kg, 87.5],
+    ['88 with 2.5 plates the smallest', 88, [2.5, 2.5, 5, 5, 20, 20], 90],
+    ['88 with no plates', 88, [], 90],
+    ['numeric text', '61', kg, 60],
+    ['0 gives the empty text', 0, kg, ''],
+    ['no number gives the empty text', 'x', kg, ''],
+  ])('%s', (_name, weight, plates, expected) => {
+    expect(barbellCloseNum(weight, plates)).toBe(expected);
   });
 });

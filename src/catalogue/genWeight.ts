@@ -51,12 +51,28 @@ export function fitWeight(key: string, value: number, unit: unknown, profile: Eq
     return nearest(bells, v);
   }
   if (v === 0) return '';
-  if (kinds[0] === 'barbell') {
-    const smallest = Math.min(...profile.plates[u].map((p) => p.value));
-    return nearest(weightLadder(Number.isFinite(smallest) ? smallest * 2 : 5), v);
-  }
+  if (kinds[0] === 'barbell') return nearest(barbellLadder(profile.plates[u].map((p) => p.value)), v);
   return nearest(weightLadder(5), v);
 }
+
+// a bar steps by a pair of its smallest plate; no plates listed, by 5
+const barbellLadder = (plates: readonly number[]): number[] => {
+  const smallest = Math.min(...plates.filter((p) => Number.isFinite(p) && p > 0));
+  return weightLadder(Number.isFinite(smallest) ? smallest * 2 : 5);
+};
+
+/**
+ * The barbell weight nearest to `weight` that the plates of its unit load (a flat list, a pair
+ * standing twice), on the same ladder as the plan's own barbell weights; the empty text for 0.
+ */
+export function barbellCloseNum(weight: unknown, plates: readonly number[]): number | '' {
+  const v = typeof weight === 'number' ? weight : parseFloat(String(weight ?? ''));
+  if (!Number.isFinite(v) || v === 0) return '';
+  return nearest(barbellLadder(plates), v);
+}
+
+/** The barbell rounding of a plan's alternatives (not a hook: the name is the one callers know). */
+export { barbellCloseNum as useCorrectBarbellFindCloseNum };
 
 /**
  * The work weight of a movement from a lift's five-rep maximum: the estimated one-rep maximum

@@ -16,9 +16,8 @@ import {
   withCarbChoice,
   planLifts,
   readPlanDefinition,
-  replacerByTemplate,
   withTemplateValue,
-  replacerGroups,
+  replacerGroup,
   usedRelative,
   type CycleBounds,
   type MovementSlot,
@@ -215,15 +214,25 @@ describe('buildPlanDays', () => {
   });
 });
 
-describe('replacerGroups', () => {
-  const doc = readPlanDefinition({ originTemplates: [], replacer: { '101': [{ key: 'squat' }, { key: 'legpress' }], benchpress: [{ key: 'benchpress' }, { key: 'dumbellpress' }] } }, '1')!;
-  it.each<[string, string, string, string[]]>([
-    ['the day\'s table when it holds the key', '101', 'squat', ['squat', 'legpress']],
-    ['the movement\'s own list', '102', 'benchpress', ['benchpress', 'dumbellpress']],
-    ['the first list holding the key', '102', 'dumbellpress', ['benchpress', 'dumbellpress']],
-    ['nothing for a key no list holds', '101', 'deadlift', []],
-  ])('%s', (_name, templateid, key, expected) => {
-    expect(replacerGroups(doc, templateid, key).map((e) => e.key)).toEqual(expected);
+describe('replacerGroup', () => {
+  const squat = [{ key: 'squat' }, { key: 'legpress', relative: 'squat', percent: 1 }];
+  const bench = [{ key: 'benchpress' }, { key: 'dumbbell-press', relative: 'benchpress', percent: 0.4 }];
+  const dayBench = [{ key: 'benchpress' }, { key: 'pushup' }];
+  const dayFront = [{ key: 'frontsquat' }, { key: 'squat', relative: 'squat', percent: 0.8 }];
+  const doc = { originTemplates: [], replacer: { T1: { benchpress: dayBench, frontsquat: dayFront }, squat, benchpress: bench, 101: squat } };
+  it.each<[string, unknown, string, string, unknown[] | undefined]>([
+    ["the day's own group of the key", doc, 'T1', 'benchpress', dayBench],
+    ["the day's first group holding the key, before the key's own list", doc, 'T1', 'squat', dayFront],
+    ["a key the day's table lacks: the movement's own list", doc, 'T1', 'legpress', squat],
+    ['another day: the movement key lists only', doc, 'T2', 'benchpress', bench],
+    ['another day: the first list holding the key', doc, 'T2', 'dumbbell-press', bench],
+    ['a day table is never a movement list', doc, 'T2', 'frontsquat', undefined],
+    ['keys compared as text', doc, 'T2', '101', squat],
+    ['a key no list holds', doc, 'T1', 'deadlift', undefined],
+    ['no replacer', { originTemplates: [] }, 'T1', 'squat', undefined],
+    ['no document', undefined, 'T1', 'squat', undefined],
+  ])('%s', (_name, document, templateid, key, expected) => {
+    expect(replacerGroup(document, templateid, key)).toEqual(expected);
   });
 });
 
@@ -341,19 +350,6 @@ describe('logged workouts and the next cycle', () => {
     ['no days', [], false],
   ])('cycleFinished: %s', (_name, types, expected) => {
     expect(cycleFinished(types.map((t) => day('1', '2025-01-01', [], t)))).toBe(expected);
-  });
-});
-
-describe('replacerByTemplate', () => {
-  const days = [{ dayType: 'train', template: { templateid: 'T1', movement: [] } }, { dayType: 'train', template: { templateid: 'T2', movement: [] } }];
-  const squat = [{ key: 'squat' }, { key: 'legpress', relative: 'squat', percent: 1 }];
-  const bench = [{ key: 'benchpress' }, { key: 'dumbbell-press', relative: 'benchpress', percent: 0.4 }];
-  it.each<[string, unknown, Record<string, Record<string, unknown[]>>]>([
-    ['lists under movement keys serve every day', { squat }, { T1: { squat }, T2: { squat } }],
-    ['a table under a template id is that day\'s own', { T1: { benchpress: bench }, squat }, { T1: { benchpress: bench }, T2: { squat } }],
-    ['no replacer, no alternatives', undefined, {}],
-  ])('%s', (_case, replacer, out) => {
-    expect(replacerByTemplate({ originTemplates: days, ...(replacer ? { replacer } : {}) }, '9')).toEqual(out);
   });
 });
 

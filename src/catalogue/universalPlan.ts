@@ -271,13 +271,29 @@ export function planLifts(doc: UniversalPlanDefinition, profile: EquipmentProfil
 
 // ---- alternatives
 
-/** The alternatives of a movement: the day's own table first, then the movement's list, else the first list holding it. */
-export function replacerGroups(doc: UniversalPlanDefinition, templateid: string, key: string): PlanMoveItem[] {
-  const byDay = doc.replacer[templateid];
-  if (byDay && byDay.some((e) => e.key === key)) return byDay;
-  const own = doc.replacer[key];
-  if (own) return own;
-  return Object.values(doc.replacer).find((list) => list.some((e) => e.key === key)) ?? [];
+/** A movement's alternatives in a table of groups: the group stored under its key, else the first group holding it (keys as text). */
+export function isHaveReplacer<T extends { key?: unknown }>(key: unknown, groups: Readonly<Record<string, readonly T[] | undefined>> | null | undefined): T[] | undefined {
+  if (!isRecord(groups)) return undefined;
+  const k = String(key);
+  const own = Object.prototype.hasOwnProperty.call(groups, k) ? groups[k] : undefined;
+  if (Array.isArray(own)) return own as T[];
+  return Object.values(groups).find((g): g is T[] => Array.isArray(g) && g.some((item) => isRecord(item) && String(item.key) === k));
+}
+
+/**
+ * The alternatives of a movement on a plan day, from the document's `replacer`: the table stored
+ * under the day's template id first, then the lists stored under movement keys.
+ */
+export function replacerGroup(doc: unknown, templateid: unknown, key: unknown): PlanMoveItem[] | undefined {
+  const table = isRecord(doc) && isRecord(doc.replacer) ? doc.replacer : undefined;
+  if (!table) return undefined;
+  const listsOnly = (groups: Record<string, unknown>): Record<string, PlanMoveItem[]> => {
+    const out: Record<string, PlanMoveItem[]> = {};
+    for (const [k, list] of Object.entries(groups)) if (Array.isArray(list)) out[k] = list.filter(isRecord) as PlanMoveItem[];
+    return out;
+  };
+  const day = table[String(templateid)];
+  return (isRecord(day) ? isHaveReplacer(key, listsOnly(day)) : undefined) ?? isHaveReplacer(key, listsOnly(table));
 }
 
 // ---- logged workouts, the days' dates and the next cycle
@@ -427,32 +443,6 @@ export function planFamily(getInKey: string): { family: string; newer: boolean }
   const newer = getInKey === 'beautifulChest' || getInKey === 'up_down_2fenhua';
   for (const word of ['thirt', 'skinny-fat', 'beautifulChest', 'up_down_2fenhua', 'short_cuttoshred_body_final']) if (getInKey.includes(word)) return { family: word, newer };
   return { family: '', newer };
-}
-
-/**
- * The document's alternatives by template id, as the workout's substitution reads them: a table
- * stored under a day's template id is that day's; the lists stored under movement keys serve
- * every other day.
- */
-export function replacerByTemplate(raw: unknown, planId: string): Record<string, Record<string, PlanMoveItem[]>> {
-  const doc = readPlanDefinition(raw, planId);
-  if (!doc || !isRecord(raw) || !isRecord(raw.replacer)) return {};
-  const table = raw.replacer;
-  const shared: Record<string, PlanMoveItem[]> = {};
-  for (const [k, list] of Object.entries(table)) if (Array.isArray(list)) shared[k] = list.filter(isRecord) as PlanMoveItem[];
-  const out: Record<string, Record<string, PlanMoveItem[]>> = {};
-  doc.days.forEach((day, i) => {
-    const id = day.template.templateid ?? planTemplateId(doc.id, i);
-    const own = table[id];
-    if (!isRecord(own)) {
-      out[id] = shared;
-      return;
-    }
-    const groups: Record<string, PlanMoveItem[]> = {};
-    for (const [k, list] of Object.entries(own)) if (Array.isArray(list)) groups[k] = list.filter(isRecord) as PlanMoveItem[];
-    out[id] = groups;
-  });
-  return out;
 }
 
 /** The rule a growth edit starts from when the movement has none. */

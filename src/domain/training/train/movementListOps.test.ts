@@ -1,4 +1,6 @@
 import type { MovementEntry } from '@/domain/workouts';
+import { barbellCloseNum } from '@/catalogue/genWeight';
+import { genWarnupSet } from '@/domain/programmes/ProgramKit/warmUpSets';
 import {
   addPicked,
   copyChoice,
@@ -153,6 +155,7 @@ const catalogue = {
       dumbbellpress: { id: 'dumbbellpress', name: '哑铃卧推', section: { key: 'dumbell' }, exetype: 'weight' },
       benchpress: { id: 'benchpress', name: '杠铃卧推', section: { key: 'barbell' }, exetype: 'weight' },
       legpress: { id: 'legpress', name: '腿举', section: { key: 'machine' } },
+      squat: { id: 'squat', name: '深蹲', section: { key: 'barbell' }, exetype: 'weight' },
     })[String(key)],
 };
 
@@ -291,13 +294,13 @@ describe('plan replacement', () => {
       templateid: 'T1',
       today: '2024-03-10',
       FindPlanId: async () => 'P1',
-      readReplacer: async () => ({ T1: { squat: [{ key: 'squat' }, { key: 'legpress', relative: 'squat', percent: 1, rules: { increment: { overSets: 2, overReps: 8 } } }] } }),
+      readPlanDocument: async () => ({ replacer: { T1: { squat: [{ key: 'squat' }, { key: 'legpress', relative: 'squat', percent: 1, rules: { increment: { overSets: 2, overReps: 8 } } }] } } }),
       openSubstituteList: async (items) => items[0],
       bestOneRM: async () => undefined,
       readPlanState: async () => planState(),
       writePlanState: async (_id, state) => void written.push(state),
       catalogue,
-      round: (w) => w,
+      rounding: async () => (w: number) => w,
       warmups: async () => [],
       ...overrides,
     };
@@ -319,6 +322,34 @@ describe('plan replacement', () => {
   });
 
   const set2 = (w: number) => ({ weight: w, reps: 8, unit: 'kg' });
+
+  it('front squat to squat: the logged best rounded to the plates, warm-ups for the work weight first', async () => {
+    const plates = [1.25, 1.25, 2.5, 2.5, 5, 5, 10, 10, 20, 20];
+    const front = move('frontsquat', [set('70', '5')]);
+    const asked: unknown[] = [];
+    const { deps, written } = planDeps({
+      readPlanDocument: async () => ({
+        replacer: { T1: { frontsquat: [{ key: 'frontsquat' }, { key: 'squat', relative: 'squat', percent: 0.75, warnup: true, rules: { increment: { overSets: 3, overReps: 5 } } }] } },
+      }),
+      readPlanState: async () => ({ moveSetting: { squat: { weight: 100 } }, seq: [{ template: { templateid: 'T1', movement: [front] } }] }),
+      bestOneRM: async (key, today) => (asked.push([key, today]), 116.5),
+      rounding: async () => (w, _unit, dumbbell) => (dumbbell ? w : Number(barbellCloseNum(w, plates))),
+      warmups: async (target, key, unit) => genWarnupSet(target, key, unit),
+    });
+    const out = await replacerMove(front, deps);
+    // base 117.5 (116.5 on a 2.5 ladder); 117.5 × 0.75 = 88.125, whole part 88 → 87.5; warm-ups of 88: 40 %, 65 %, 80 % on the grid
+    const warm = (reps: string, weight: number) => ({ reps, weight, setType: '热', unit: 'kg', left_weight: '' });
+    const work = { weight: 87.5, reps: 5, unit: 'kg' };
+    expect(out).toEqual({ result: true, entry: expect.objectContaining({ key: 'squat', label: '深蹲', sets: [warm('10', 35), warm('8', 55), warm('5', 70), work, work, work] }) });
+    expect(asked).toEqual([['squat', '2024-03-10']]);
+    expect(written).toMatchObject([{ seq: [{ template: { movement: [{ key: 'squat', rules: { increment: { standardWeight: 87.5 } } }] } }] }]);
+  });
+
+  it('the stored weight wins over a smaller logged best', async () => {
+    const { deps } = planDeps({ bestOneRM: async () => 60, readPlanState: async () => ({ ...planState(), moveSetting: { squat: { weight: 130 } } }) });
+    const out = await replacerMove(move('squat', [set('100', '5')]), deps);
+    expect(out).toEqual({ result: true, entry: expect.objectContaining({ key: 'legpress', sets: [set2(130), set2(130)] }) });
+  });
 });
 
 describe('alternatives', () => {

@@ -4,6 +4,7 @@
 import { CaculateOneMoveVolume } from '@/catalogue/volume';
 import type { MovementEntry, SetEntry, SupersetMember } from '@/domain/workouts';
 import { memberSetOrEmpty } from '@/domain/sets';
+import { isHaveReplacer, replacerGroup } from '@/catalogue/universalPlan';
 
 type Entry = MovementEntry;
 
@@ -229,13 +230,7 @@ export interface PlanItem {
 
 export type ReplacerGroups = Record<string, PlanItem[] | undefined>;
 
-/** The replacement group of a key: the one stored under it, else the first that holds it. */
-export function isHaveReplacer(key: unknown, groups: ReplacerGroups | null | undefined): PlanItem[] | undefined {
-  if (!groups || typeof groups !== 'object') return undefined;
-  const own = Object.prototype.hasOwnProperty.call(groups, String(key)) ? groups[String(key)] : undefined;
-  if (Array.isArray(own)) return own;
-  return Object.values(groups).find((g) => Array.isArray(g) && g.some((item) => item && sameKey(item.key, key)));
-}
+export { isHaveReplacer };
 
 const biggerOf = (a: number, b: number): number => (a > b ? a : b);
 
@@ -337,14 +332,15 @@ export interface PlanReplaceDeps {
   templateid: unknown;
   today: string;
   FindPlanId(templateid: unknown): Promise<string | null | undefined>;
-  /** the plan document's `replacer` table, by template id */
-  readReplacer(planId: string): Promise<Record<string, ReplacerGroups | undefined> | null | undefined>;
+  /** the plan's published document, whose `replacer` holds the alternatives */
+  readPlanDocument(planId: string): Promise<unknown>;
   openSubstituteList(items: PlanItem[], currentKey: unknown): Promise<PlanItem | 'cancel'>;
   bestOneRM(key: string, today: string): Promise<number | undefined>;
   readPlanState(planId: string): Promise<(PlanDayState & { moveSetting?: Record<string, { weight?: unknown } | undefined> }) | null>;
   writePlanState(planId: string, state: PlanDayState): Promise<void>;
   catalogue: { item(key: unknown): (PlanEntryInput['catalogueItem'] & object) | undefined };
-  round: Rounding;
+  /** the roundings of the user's barbell plates and dumbbells, read once per replacement */
+  rounding(): Promise<Rounding>;
   warmups: PlanEntryInput['warmups'];
 }
 
@@ -354,8 +350,7 @@ export type PlanReplaceResult = { result: false } | { result: 'cancel' } | { res
 export async function replacerMove(entry: Entry, deps: PlanReplaceDeps): Promise<PlanReplaceResult> {
   const planId = await deps.FindPlanId(deps.templateid);
   if (!planId) return { result: false };
-  const replacer = await deps.readReplacer(planId);
-  const group = isHaveReplacer(entry.key, replacer?.[String(deps.templateid)]);
+  const group = replacerGroup(await deps.readPlanDocument(planId), deps.templateid, entry.key);
   if (!group) return { result: false };
   const chosen = await deps.openSubstituteList(
     group.filter((i) => i && !sameKey(i.key, entry.key)),
@@ -370,8 +365,9 @@ export async function replacerMove(entry: Entry, deps: PlanReplaceDeps): Promise
   const state = await deps.readPlanState(planId);
   const stored = num(state?.moveSetting?.[relative]?.weight);
   const best = await deps.bestOneRM(relative, deps.today);
-  const base = planBase(best, stored, item.section?.key, unit, deps.round);
-  const fresh = await planEntry({ item: chosen, catalogueItem: item, unit, base, round: deps.round, warmups: deps.warmups });
+  const round = await deps.rounding();
+  const base = planBase(best, stored, item.section?.key, unit, round);
+  const fresh = await planEntry({ item: chosen, catalogueItem: item, unit, base, round, warmups: deps.warmups });
 
   let replacement = fresh;
   if (state) {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { dayTotals, foodNumber } from '@/catalogue/food';
 import { catalogueItem } from '@/catalogue/catalog';
-import { DAY_TYPE_NAMES, namedMovements, nutritionLimits, replacerByTemplate, WARMUP, type DayNutrition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
+import { DAY_TYPE_NAMES, namedMovements, nutritionLimits, replacerGroup, WARMUP, type DayNutrition, type UniversalPlanStateDay } from '@/catalogue/universalPlan';
 import { Text } from '@/components/AppText';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inputs';
 import { PageContainer } from '@/components/PageContainer';
@@ -22,7 +22,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { NutritionBoard } from '@/components/food/NutritionBoard';
 import { GrowthRuleExplainer, type GrowthRuleExplainerHandle } from './GrowthRuleExplainer';
 import { DefaultWeightHint, type WeightHintComment } from '@/components/training/PlanHints';
-import { isHaveReplacer, replacerMove, type ReplacerGroups } from '@/domain/training/train/movementListOps';
+import { replacerMove } from '@/domain/training/train/movementListOps';
 import { planReplaceDeps } from '@/models/planReplace';
 import { SubstituteList, type SubstituteListHandle } from '@/components/training/SubstituteList';
 import { TrainHost } from '@/root/TrainHost';
@@ -85,7 +85,7 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
   const nav = navigation as unknown as Navigation | undefined;
   const [state, setState] = React.useState<UniversalPlanPageState | null | undefined>(undefined);
   const [comments, setComments] = React.useState<Record<string, WeightHintComment>>({});
-  const [replacer, setReplacer] = React.useState<Record<string, ReplacerGroups | undefined>>({});
+  const [planDoc, setPlanDoc] = React.useState<unknown>(null);
   const [eaten, setEaten] = React.useState<Eaten | null>(null);
   const [targetWeight, setTargetWeight] = React.useState<number | null>(null);
   const growth = React.useRef<GrowthRuleExplainerHandle>(null);
@@ -110,7 +110,7 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
     // a finished workout marks the day; the plan page does it too, this page may be the one on top
     const off = nav?.addListener?.('focus', () => void markTrainedDays(planid).then(() => reload()));
     void Promise.resolve(AppGlobals.GETCDN(universalPlanDocument(planid)))
-      .then((raw: unknown) => live.current && setReplacer(replacerByTemplate(raw, planid) as Record<string, ReplacerGroups | undefined>))
+      .then((raw: unknown) => live.current && setPlanDoc(raw))
       .catch((e: unknown) => console.warn('universalplan replacer', e));
     return () => {
       live.current = false;
@@ -213,7 +213,7 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
                         <Text style={[styles.action, { color: palette.THEME_COLOR }]}>动作设置</Text>
                       </Pressable>
                       {/* only where the plan gives alternatives, so the control always leads somewhere */}
-                      {dayId && isHaveReplacer(m.key, replacer[dayId]) ? (
+                      {dayId && replacerGroup(planDoc, dayId, m.key) ? (
                         <Pressable testID={'universal-move-replace-' + i} accessibilityRole="button" hitSlop={8} onPress={() => void replace(m)}>
                           <Text style={[styles.action, { color: palette.THEME_COLOR }]}>替换</Text>
                         </Pressable>
