@@ -3,6 +3,7 @@
 import React from 'react';
 import { AppState, Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
+import { newestRequest } from '@/components/useNewestRequest';
 import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import { CheckDataInsertAuth, DataInsertAuth, DownloadHeyTap } from '@/platform/oppoWatch';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
@@ -22,11 +23,11 @@ export function HeyTapHealthCard({ palette }: { palette: AppPalette }): React.Re
   React.useEffect(() => {
     alive.current = true;
     // overlapping checks: the last answer wins
-    let asked = 0;
+    const ask = newestRequest();
     const check = (): void => {
-      const mine = ++asked;
+      const isNewest = ask();
       void CheckDataInsertAuth().then((answer) => {
-        if (!alive.current || mine !== asked) return;
+        if (!alive.current || !isNewest()) return;
         if (answer === true) {
           setAuthorised(true);
           return;

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
+import { useNewestRequest } from '@/components/useNewestRequest';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { RecipeDocument } from '@/domain/food/SmartRecipe/recipePlan';
@@ -23,16 +24,16 @@ export const RecipeReselectSheet = React.forwardRef<RecipeReselectSheetHandle>(f
   // the last list stays until the next reply arrives
   const [list, setList] = React.useState<RecipeDocument[]>([]);
   const onPick = React.useRef<((recipe: RecipeDocument) => void) | undefined>(undefined);
-  const opening = React.useRef(0);
+  const newestOpening = useNewestRequest();
 
   const close = React.useCallback(() => setVisible(false), []);
   React.useImperativeHandle(ref, () => ({
     open(slot, pick) {
       onPick.current = pick;
       setVisible(true);
-      const mine = ++opening.current;
+      const isNewest = newestOpening();
       void recipesOfType(slot).then((recipes) => {
-        if (mine !== opening.current) return;
+        if (!isNewest()) return;
         if (recipes) setList(recipes);
         else showToast({ text: LIST_FAILED_TEXT });
       });

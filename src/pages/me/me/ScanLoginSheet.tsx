@@ -4,6 +4,7 @@ import { Modal } from '@/components/AppModal';
 import QRCode from 'react-native-qrcode-svg';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
+import { useNewestRequest } from '@/components/useNewestRequest';
 
 export interface ScanLoginSheetHandle {
   open(): void;
@@ -27,25 +28,26 @@ export function scanCodeText(reply: unknown): string | undefined {
 /** Shows a fresh sign-in code for another device at every opening. */
 export const ScanLoginSheet = React.forwardRef<ScanLoginSheetHandle, ScanLoginSheetProps>(function ScanLoginSheet({ fetchCode }, ref) {
   const [shown, setShown] = React.useState<Shown | undefined>(undefined);
-  const opening = React.useRef(0);
+  const newestOpening = useNewestRequest();
   const close = React.useCallback(() => {
-    opening.current += 1;
+    // a code that answers after closing is not shown
+    newestOpening();
     setShown(undefined);
-  }, []);
+  }, [newestOpening]);
 
   React.useImperativeHandle(ref, () => ({
     open() {
-      const mine = ++opening.current;
+      const isNewest = newestOpening();
       setShown({ kind: 'loading' });
       fetchCode()
         .catch(() => undefined)
         .then((reply) => {
-          if (opening.current !== mine) return;
+          if (!isNewest()) return;
           const text = scanCodeText(reply);
           setShown(text ? { kind: 'code', text } : { kind: 'failed' });
         });
     },
-  }), [fetchCode]);
+  }), [fetchCode, newestOpening]);
 
   return (
     <Modal transparent visible={!!shown} animationType="fade" onRequestClose={close}>

@@ -21,6 +21,7 @@ import {
 } from './shredSettings';
 import { parseCurrentDate, shredDayId } from '@/domain/programmes/ShortCutToShred/shredIds';
 import { WARM_UP } from '@/domain/sets';
+import { newestRequest } from '@/components/useNewestRequest';
 
 export const START_DATE_KEY = 'short-cut-to-shred-start-date';
 export const TEMPLATE_TYPE_KEY = 'short-cut-to-shred-template-type';
@@ -157,8 +158,8 @@ const copySets = (row: StoredTrain | null, into: SuggestWeights): boolean => {
 export class ShortCutToShredEngine {
   state: ShredState = initialState();
   private listeners = new Set<(s: ShredState) => void>();
-  /** the number of the computation allowed to set the shown state: the one started last */
-  private run = 0;
+  /** only the computation started last sets the shown state */
+  private newestRun = newestRequest();
   // once the server has answered that it holds no start date, later computations (a workout
   // recorded, a refresh) do not ask again: each asking covered the shown page with the loading
   // screen, and a tap made in that moment was lost
@@ -194,8 +195,7 @@ export class ShortCutToShredEngine {
 
   /** The whole computation of the page. */
   async genPlan(): Promise<void> {
-    const run = ++this.run;
-    const current = (): boolean => run === this.run;
+    const current = this.newestRun();
     const { store, server, screens } = this.deps;
     let start = await store.getItem(START_DATE_KEY);
     if (empty(start) && !this.serverHasNoStart) {
@@ -334,10 +334,10 @@ export class ShortCutToShredEngine {
 
   /** Shows any day of the 42 (index from 0) as the programme data builds it. */
   async onCheckSummry(index: number): Promise<void> {
-    const run = ++this.run;
+    const current = this.newestRun();
     const slot = index % 7;
     const builders = await this.builders();
-    if (run !== this.run) return;
+    if (!current()) return;
     if (slot <= 5) this.set({ currentPlan: builders[slot]({ week: Math.floor(index / 7) + 1, day: index + 1 }), isResting: false });
     else this.set({ currentPlan: undefined, isResting: true });
     this.set({ preview: true, currentStartedDay: index + 1 });

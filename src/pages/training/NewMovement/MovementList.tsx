@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
+import { useNewestRequest } from '@/components/useNewestRequest';
 import type { AppPalette } from '@/theme/palettes';
 import { groupSections, pinnedOf, type LibraryItem, type PinMap, type SelectMap } from '@/domain/training/NewMovement/libraryRules';
 import { MovementCard, type CardFrame } from './MovementCard';
@@ -100,15 +101,15 @@ function Cards({ items, onPress, isSelect = false, selectMap = NO_PICKS, isSelec
 /** The pinned movements of the current list under "常用"; nothing at all while none is pinned. */
 const PinnedSection = React.forwardRef<PinnedSectionHandle, CardsProps>(function PinnedSection(props, ref) {
   const [pins, setPins] = React.useState<PinMap>({});
-  const latest = React.useRef(0);
+  const newestPins = useNewestRequest();
   const getPin = React.useCallback(() => {
-    const mine = ++latest.current;
+    const isNewest = newestPins();
     readPinMap(appPinDeps)
       .then((map) => {
-        if (mine === latest.current) setPins(map);
+        if (isNewest()) setPins(map);
       })
       .catch((e: unknown) => console.warn('pins', e));
-  }, []);
+  }, [newestPins]);
   React.useImperativeHandle(ref, () => ({ getPin }), [getPin]);
 
   // reloaded whenever the list it is given changes; which movements it holds is what counts here

@@ -49,6 +49,7 @@ import { afterNextPaint } from '@/platform/frames';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { useVisibleMonthsReport } from '@/components/useVisibleMonthsReport';
 import { useFirstFocus } from '@/components/useFirstFocus';
+import { useNewestRequest } from '@/components/useNewestRequest';
 import { easyShowState, mergeHealthState } from '@/models/appleHealthBridge';
 import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
 import { createTrainRecord } from '@/models/workoutStart';
@@ -166,7 +167,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     latest.current = props;
   });
   const alive = React.useRef(true);
-  const refreshSeq = React.useRef(0);
+  const newestRefresh = useNewestRequest();
   const visibleRef = React.useRef<DateData[] | undefined>(undefined);
   const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
   const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
@@ -191,18 +192,18 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const builtFrom = React.useRef<readonly unknown[] | undefined>(undefined);
   const marksWalk = React.useRef<{ cancel(): void } | undefined>(undefined);
   const refresh = React.useCallback(() => {
-    const seq = ++refreshSeq.current;
+    const isNewest = newestRefresh();
     (async () => {
       const [merge, easy] = await Promise.all([mergeHealthState(), easyShowState()]);
       const state = store?.getState();
       const records = state?.train?.train_list ?? [];
       const inputs = [records, state?.template?.list, state?.movement?.allMove, merge, localDateText()];
-      if (!alive.current || seq !== refreshSeq.current) return;
+      if (!alive.current || !isNewest()) return;
       setEasyShow(easy);
       if (sameInputs(builtFrom.current, inputs)) return;
       // the page goes out first and the frame after it: the marks fill it in after that
       await afterPageAndNextFrame();
-      if (!alive.current || seq !== refreshSeq.current) return;
+      if (!alive.current || !isNewest()) return;
       const colors: Record<string, unknown> = {};
       for (const t of state?.template?.list ?? []) if (t) colors[String(t.id)] = t.color;
       const moves = state?.movement?.allMove ?? [];
@@ -219,7 +220,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
         if (rest.length === 0) return finish(shown);
         setMarks((prev) => keptMarks(prev, replaceMonths(prev, around, shown)));
         void afterNextPaint().then(() => {
-          if (!alive.current || seq !== refreshSeq.current) return;
+          if (!alive.current || !isNewest()) return;
           // a month per visit, in short turns, so that frames keep coming while the rest is built
           let all: MarkMap | undefined = { ...shown };
           const walk = AsycnIteration(monthGroups(rest), (group) => {
@@ -232,12 +233,12 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
           marksWalk.current = walk;
           void walk.promise.then(() => {
             if (marksWalk.current === walk) marksWalk.current = undefined;
-            if (all && alive.current && seq === refreshSeq.current) finish(all);
+            if (all && alive.current && isNewest()) finish(all);
           });
         });
       }, undefined, colors, moves, near, merge);
     })().catch((e: unknown) => console.warn('refresh history marks', e));
-  }, [store]);
+  }, [store, newestRefresh]);
   const refreshRef = React.useRef(refresh);
   React.useLayoutEffect(() => {
     refreshRef.current = refresh;

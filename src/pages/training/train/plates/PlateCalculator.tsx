@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 import { Text, TextInput } from '@/components/AppText';
+import { newestRequest } from '@/components/useNewestRequest';
 import { getItem, setItem } from '@/models/plateInventory';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -59,7 +60,7 @@ export class PlateCalculator extends React.Component<object, State> {
   state: State = { visible: false, barText: '', plates: [], moveWeight: 0, unit: 'kg', barUnit: 'kg' };
   private answer: ((result: PlateCalculatorResult) => void) | undefined;
   private mounted = false;
-  private recomputation = 0;
+  private newestRecomputation = newestRequest();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -90,9 +91,9 @@ export class PlateCalculator extends React.Component<object, State> {
   /** Every edit of the bar re-reads the inventory; only the newest answer is drawn. */
   private recompute = (barText: string, barUnit: BarUnit): void => {
     this.setState({ barText, barUnit });
-    const turn = ++this.recomputation;
+    const isNewest = this.newestRecomputation();
     void this.platesFor(this.state.moveWeight, barText, this.state.unit, barUnit).then((plates) => {
-      if (this.mounted && turn === this.recomputation) this.setState({ plates: plates ?? [] });
+      if (this.mounted && isNewest()) this.setState({ plates: plates ?? [] });
     });
   };
 

@@ -2,6 +2,7 @@
 // installed, checked at mount and again on every return to the foreground.
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { newestRequest } from '@/components/useNewestRequest';
 import { HUAWEIAPPIsInstall } from '@/platform/huaweiWatch';
 import { isOppoWatchAppInstalled } from '@/platform/oppoWatch';
 
@@ -11,15 +12,15 @@ export function useCheckedOnForeground(check: () => Promise<boolean | undefined>
   React.useEffect(() => {
     let alive = true;
     // the last answer wins when two checks overlap
-    let asked = 0;
+    const ask = newestRequest();
     const run = (): void => {
-      const mine = ++asked;
+      const isNewest = ask();
       void check().then(
         (r) => {
-          if (alive && mine === asked) setResult(r);
+          if (alive && isNewest()) setResult(r);
         },
         () => {
-          if (alive && mine === asked) setResult(false);
+          if (alive && isNewest()) setResult(false);
         },
       );
     };
