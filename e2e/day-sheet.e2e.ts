@@ -22,7 +22,7 @@ const month = today.slice(0, 7);
 const todayDay = Number(today.slice(8));
 const days = [15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25].filter((d) => d !== todayDay);
 const dateOf = (d: number) => `${month}-${String(d).padStart(2, '0')}`;
-const [pairDay, tickDay, copyDay, colourDay, saveDay, deleteDay, emptyDay, prDay, iosDay] = days.map(dateOf);
+const [pairDay, tickDay, copyDay, colourDay, saveDay, deleteDay, emptyDay, prDay, iosDay, healthDay] = days.map(dateOf);
 
 const bench = (weight: string, done: boolean, n = 1) => [{ key: 'benchpress', label: '卧推', sets: Array.from({ length: n }, () => ({ weight, reps: '5', unit: 'kg', done })) }];
 const REST_DAY = [{ key: 'Rest_Day_Constant_Code', rest_day_color: 'red' }];
@@ -301,6 +301,29 @@ describe('the day sheet', () => {
     await page.waitForTimeout(500);
     const again = await rowOf(page, id);
     expect([again?.version, again?.note]).toEqual([settled?.version, row?.note]);
+    expect(errors).toEqual([]);
+  });
+
+  it("a health-store workout's zone split counts the last stretch in the zone of the last sample", async () => {
+    const { page, errors } = await historyTab();
+    // newest first: 3 s from 100 bpm (热身) to 130 bpm (燃脂), all of it 燃脂
+    const heartRates = [
+      { start: 3000, value: 100 },
+      { start: 2000, value: 100 },
+      { start: 0, value: 130 },
+    ];
+    await createWorkout(page, { datestr: healthDay, title: '户外跑步', movement: [{ key: 'this-is-apple-health-cardio', calories: 50, heartRates }] });
+    const sheet = await openDay(page, healthDay);
+    const chart = sheet.getByTestId('heart-rate-zone-chart');
+    const words = async (at: Locator) => (await at.innerText()).split(/\s+/).filter(Boolean);
+    expect(await words(chart.getByTestId('health-tile-最大心率'))).toEqual(['130', 'BPM', '最大心率']);
+    const split = chart.getByTestId('heart-rate-zone-split');
+    const row = (key: string) => words(split.getByTestId('zone-' + key));
+    expect(await row('warmup')).toEqual(['0%', '热身', '0分钟']);
+    expect(await row('burnfat')).toEqual(['100%', '燃脂', '约0分钟']);
+    expect(await row('cardio')).toEqual(['0%', '有氧耐力', '0分钟']);
+    expect(await row('weightTrainning')).toEqual(['0%', '无氧耐力', '0分钟']);
+    expect(await row('limit')).toEqual(['0%', '极限', '0分钟']);
     expect(errors).toEqual([]);
   });
 });
