@@ -10,6 +10,7 @@ import type { StoredTrain } from '@/domain/workouts';
 import { readPlanPageState, writeUniversalPlanState } from '@/models/universalPlan';
 import type { UniversalPlanPageState } from '@/domain/plans/UniversalPlan/storedPlan';
 import { queryRecentTrains, startDatabase } from '@/models/workoutRecords';
+import { GetDumbWeights, GetDumbWeightsLbs } from '@/models/dumbbellStore';
 import { cycleBounds } from '@/domain/plans/UniversalPlan/storedPlan';
 import { genWarnupSet } from '@/domain/programmes/ProgramKit/warmUpSets';
 import { loadProfile } from './equipmentProfiles';
@@ -40,6 +41,9 @@ const warmUps = (w: number | string, key: string, unit: string) => genWarnupSet(
 
 /** The first cycle from the maxima typed at set-up, dated from today; only workouts finished from now on mark its days. */
 export async function setUpPlan(planId: string, doc: UniversalPlanDefinition, maxima: Record<string, LiftMaximum>, profile: EquipmentProfile = defaultProfile, today = localDateText()): Promise<UniversalPlanPageState> {
+  // the dumbbell warm-ups pick from the user's lists, which no other page may have read yet
+  await GetDumbWeights();
+  await GetDumbWeightsLbs();
   const seq = buildPlanDays(doc, { maxima, profile, warmUps, start: today });
   const state: UniversalPlanPageState = { planid: planId, name: doc.planTitle, seq, moveSetting: {}, maxima, profileId: profile.id, cycleStart: today, cycleMadeAt: Date.now() };
   await storePlanState(planId, state);
