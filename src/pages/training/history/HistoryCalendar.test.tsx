@@ -119,7 +119,8 @@ describe('published members', () => {
 });
 
 describe('tab visits', () => {
-  it('a return visit with the same workout list keeps the marks; a changed list builds them again', async () => {
+  /** A calendar over a store whose workout list the test changes, counting the mark builds. */
+  const builtCalendar = () => {
     const marks = jest.requireActual('@/domain/training/history/marks') as typeof import('@/domain/training/history/marks');
     const build = jest.spyOn(marks, 'asyncLoadData');
     const state = { train: { train_list: [RECORD] }, template: { list: [] }, movement: { allMove: [] } };
@@ -129,8 +130,13 @@ describe('tab visits', () => {
         <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={{ navigate: jest.fn() }} />
       </Provider>,
     );
+    return { build, state };
+  };
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+
+  it('a return visit with the same workout list keeps the marks; a changed list builds them again', async () => {
+    const { build, state } = builtCalendar();
     // the months on screen are built first, the older ones after the next frame
-    const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
     await waitFor(() => expect(build).toHaveBeenCalledTimes(2));
     const visit = async () => {
       AppGlobals.TabPage['History-tab']?.();
@@ -142,6 +148,26 @@ describe('tab visits', () => {
     state.train = { train_list: [RECORD, { ...RECORD, id: 12, datestr: '2024-05-07' }] };
     AppGlobals.TabPage['History-tab']?.();
     await waitFor(() => expect(build).toHaveBeenCalledTimes(4));
+    build.mockRestore();
+  });
+
+  it('a refresh overtaken by a newer one builds no marks when its answer comes last', async () => {
+    const bridge = jest.requireActual('@/models/appleHealthBridge') as typeof import('@/models/appleHealthBridge');
+    const { build, state } = builtCalendar();
+    await waitFor(() => expect(build).toHaveBeenCalledTimes(2));
+    const answers: ((merge: boolean) => void)[] = [];
+    const merge = jest.spyOn(bridge, 'mergeHealthState').mockImplementation(() => new Promise((r) => answers.push(r)));
+    state.train = { train_list: [RECORD, { ...RECORD, id: 12, datestr: '2024-05-07' }] };
+    AppGlobals.TabPage['History-tab']?.();
+    AppGlobals.TabPage['History-tab']?.();
+    expect(answers).toHaveLength(2);
+    // a different answer, so that only the guard keeps the older refresh from building
+    await act(async () => answers[1](false));
+    await waitFor(() => expect(build).toHaveBeenCalledTimes(4));
+    await act(async () => answers[0](true));
+    await settle();
+    expect(build).toHaveBeenCalledTimes(4);
+    merge.mockRestore();
     build.mockRestore();
   });
 });
