@@ -1,11 +1,11 @@
-import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, localDay, pagesPerTest, server, signedInPage, visibleTestId as visible } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { consentedAccount, eventually, localDay, pagesPerTest, server, signedInPage, visibleTestId as visible, type PhoneOptions } from './harness';
 
 // The body data page against the web build and the local server.
 
 interface Hooks {
   __liftquill: {
-    AppGlobals: { globalNavigation?: { navigate(name: string): void } };
+    AppGlobals: { globalNavigation?: { navigate(name: string): void }; dispatch(a: { type: string; payload?: object }): void };
     health: { setBodyMass(s: { id?: string; startDate: string; value: number }[]): void; setAuth(mode: string): void; authRequests(): number };
   };
 }
@@ -24,11 +24,11 @@ const log = (token: string, type: string, value: number, datestr = today) => api
 const weights = async (token: string): Promise<number[]> => ((await api(token, '/get_bodyall_limit', { type: 'weight', limit: 30 })) as { weight: number }[]).map((e) => e.weight);
 
 /** A fresh account with the records given, signed in on the body page. */
-async function bodyPage(seed: (token: string) => Promise<unknown> = async () => undefined, query = ''): Promise<{ page: Page; token: string }> {
+async function bodyPage(seed: (token: string) => Promise<unknown> = async () => undefined, query = '', options: PhoneOptions = {}): Promise<{ page: Page; token: string }> {
   accounts += 1;
   const token = await consentedAccount(`body-e2e-${accounts}`, '身体');
   await seed(token);
-  const { page } = await signedInPage(pages.browser(), token, query);
+  const { page } = await signedInPage(pages.browser(), token, query, options);
   pages.track(page);
   return { page, token };
 }
@@ -59,6 +59,14 @@ async function record(page: Page, opener: string, keys: string[]): Promise<void>
   await sheet(page).waitFor({ state: 'detached' });
   await idle(page);
 }
+
+/** Whether the element hit at the centre of the locator's box is it or inside it. */
+const onTop = (target: Locator): Promise<boolean> =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && el.contains(hit);
+  });
 
 const rowTexts = async (page: Page, testId: string) => (await sheet(page).getByTestId(testId).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
 
@@ -162,6 +170,32 @@ describe('records view', () => {
     await openSheet(page, 'body-figure-leg');
     expect(await sheet(page).getByTestId('body-sheet-number').innerText()).toBe('');
     expect(await rowTexts(page, 'body-record-group')).toEqual([expect.stringContaining('右 51cm')]);
+  });
+});
+
+describe('with a workout minimised', () => {
+  it('the pill leaves the sheet\'s "完成" on top, and a tap on it records the weight', async () => {
+    const { page, token } = await bodyPage(async () => undefined, '', { touch: true });
+    await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation!.navigate('Train'));
+    await visible(page, 'train-screen').waitFor();
+    await visible(page, 'trainbar-最小化').tap();
+    await visible(page, 'train-pill').waitFor();
+    await openBody(page);
+    await visible(page, 'body-tile-weight').tap();
+    await idle(page);
+    await sheet(page).waitFor();
+    for (const k of ['7', '2']) await sheet(page).getByTestId('body-key-' + k).tap();
+    const done = sheet(page).getByTestId('body-key-完成');
+    // the sheet has finished rising when its panel reaches the screen's bottom
+    await eventually(() => sheet(page).boundingBox(), (b) => !!b && Math.abs(b.y + b.height - 844) < 0.5);
+    const box = (await done.boundingBox())!;
+    expect(await onTop(done)).toBe(true);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await sheet(page).waitFor({ state: 'detached' });
+    expect(await eventually(() => weights(token), (w) => w.length === 1)).toEqual([72]);
+    // with the sheet gone the pill is back on top
+    expect(await eventually(() => onTop(visible(page, 'train-pill')), (t) => t)).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import { isWeb } from '@/platform/os';
 import { springConfig } from './spring';
 import { onBackKey } from './useBackCloses';
+import { holdSheetOpen } from './openSheets';
 
 const OPEN_SPRING = springConfig({ stiffness: 150, mass: 0.2, damping: 150, restThreshold: 0.001 });
 const CLOSE_MS = 188;
@@ -51,6 +52,8 @@ export function useSlideUpSheet(onHidden?: () => void): SlideUpSheetState {
     },
     [progress],
   );
+
+  React.useLayoutEffect(() => (visible ? holdSheetOpen() : undefined), [visible]);
 
   // an open sheet takes the back key before the page beneath it; let go in the commit that
   // hides it, since a passive effect could still take the next press once the sheet is gone

@@ -6,6 +6,7 @@ import { Text } from '@/components/AppText';
 import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { pillBottom } from '@/domain/training/train/workoutWindow';
+import { anySheetOpen, onSheetsOpenChange } from '@/components/openSheets';
 
 export interface TrainPillProps {
   minimal: boolean;
@@ -20,11 +21,22 @@ export interface TrainPillProps {
 interface State {
   time: number;
   removed: boolean;
+  /** a bottom sheet is shown: the pill would cover its keys */
+  aside: boolean;
 }
 
 /** The floating pill of a minimised workout: "训练进行中" and the workout's running time. */
 export class TrainPill extends React.Component<TrainPillProps, State> {
-  state: State = { time: this.props.initialTime, removed: false };
+  state: State = { time: this.props.initialTime, removed: false, aside: anySheetOpen() };
+  private stopListening?: () => void;
+
+  componentDidMount(): void {
+    this.stopListening = onSheetsOpenChange((aside) => this.setState({ aside }));
+  }
+
+  componentWillUnmount(): void {
+    this.stopListening?.();
+  }
 
   setTime = (time: number): void => {
     if (!this.state.removed) this.setState({ time });
@@ -35,6 +47,7 @@ export class TrainPill extends React.Component<TrainPillProps, State> {
   render(): React.ReactNode {
     if (this.state.removed) return null;
     const { minimal, onMaximise, opacity, scale, boxRef } = this.props;
+    const { aside } = this.state;
     // on Android a pill that is not shown must not take the page's touches
     const hidden = isAndroidBranch() && !minimal;
     return (
@@ -42,7 +55,7 @@ export class TrainPill extends React.Component<TrainPillProps, State> {
         {(palette) => (
           <Animated.View
             ref={boxRef}
-            pointerEvents={minimal ? 'auto' : 'none'}
+            pointerEvents={minimal && !aside ? 'auto' : 'none'}
             style={[
               styles.box,
               hidden ? styles.collapsed : null,
@@ -51,7 +64,7 @@ export class TrainPill extends React.Component<TrainPillProps, State> {
                 zIndex: minimal ? 100 : 0,
                 backgroundColor: palette.THEME_BK_LIGHTER,
                 borderColor: palette.T_COLOR(0.2),
-                opacity,
+                opacity: aside ? 0 : opacity,
                 transform: [{ scale }],
               },
             ]}
