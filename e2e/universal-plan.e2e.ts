@@ -77,6 +77,19 @@ async function setUp(page: Page, maxima: Record<string, string>): Promise<void> 
   await visibleTestId(page, 'universal-day-0').waitFor();
 }
 
+// plan 30's stored days cut to its first `days` to keep a cycle short, and its page opened again to read them
+async function cutShort(page: Page, days: number): Promise<void> {
+  await page.evaluate((n) => {
+    const st = JSON.parse(localStorage.getItem('universal_plan_30') ?? '{}');
+    localStorage.setItem('universal_plan_30', JSON.stringify({ ...st, seq: st.seq.slice(0, n) }));
+  }, days);
+  await nav(page, 'back');
+  await page.getByTestId('page-UniversalPlan').waitFor({ state: 'detached' });
+  await nav(page, 'UniversalPlan', { planid: '30', getInKey: 'thirtydaysout' });
+  await visibleTestId(page, 'universal-day-' + (days - 1)).waitFor();
+  expect(await page.getByTestId('universal-day-' + days).count()).toBe(0);
+}
+
 describe('the universal plan page', () => {
   it('opens from the default tab, is set up, starts today as a workout with the computed weights and marks it trained', async () => {
     const { page, token } = await openAs('universal-plan-e2e');
@@ -282,16 +295,7 @@ describe('the universal plan page', () => {
     expect(await day(1)).toContain('今天');
 
     // a cycle of two days (the stored plan cut short), both trained today: the next starts tomorrow with its first day to train
-    await page.evaluate(() => {
-      const st = JSON.parse(localStorage.getItem('universal_plan_30') ?? '{}');
-      localStorage.setItem('universal_plan_30', JSON.stringify({ ...st, seq: st.seq.slice(0, 2) }));
-    });
-    // the page reads the plan again when it opens
-    await nav(page, 'back');
-    await page.getByTestId('page-UniversalPlan').waitFor({ state: 'detached' });
-    await nav(page, 'UniversalPlan', { planid: '30', getInKey: 'thirtydaysout' });
-    await visibleTestId(page, 'universal-day-1').waitFor();
-    expect(await page.getByTestId('universal-day-2').count()).toBe(0);
+    await cutShort(page, 2);
     await train(0);
     // the finished cycle is offered its next: put off here, asked for on the plan's page
     await page.locator('[data-system-alert]').getByText('本周期训练已完成').waitFor();
@@ -528,5 +532,84 @@ describe('the universal plan page', () => {
     expect(src).toMatch(/\/cdn\/o[0-9a-f]+\/p_\d{13}_[0-9a-f]{32}$/);
     await eventually(() => visibleTestId(page, 'photo-check-image').locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth), (w) => w > 0);
     expect((await fetch(new URL(src as string, server().baseUrl).href)).status).toBe(404);
+  });
+});
+
+describe('the next cycle of the universal plan by the bench press\'s rule', () => {
+  it('an increment every two successes in a row, a deload after three misses in a row and not after two', async () => {
+    const page = await open('universal-plan-rule-e2e');
+    await nav(page, 'UniversalPlan', { planid: '30', getInKey: 'thirtydaysout' });
+    await visibleTestId(page, 'universal-plan-setup').click();
+    await setUp(page, { benchpress: '90', deadlift: '120', squat: '100' });
+    // a cycle of one day (the stored plan cut short), its first movement the bench press
+    await cutShort(page, 1);
+
+    const openDay = async () => {
+      await visibleTestId(page, 'universal-day-0').click();
+      await visibleTestId(page, 'page-TemplatePage').waitFor();
+    };
+    const back = async () => {
+      await nav(page, 'back');
+      await visibleTestId(page, 'page-UniversalPlan').waitFor();
+    };
+    await openDay();
+    const summary = await text(page, 'universal-move-summary-0');
+    // "4组 × 5次 · 80kg · 热身3组": the set-up's work weight for a five-rep maximum of 90
+    const [, reps, weight, warm] = /^\d+组 × (\d+)次 · ([\d.]+)kg(?: · 热身(\d+)组)?$/.exec(summary) ?? [];
+    expect(weight).toBe('80');
+    const firstWork = Number(warm ?? 0);
+
+    // the rule: one set of the plan's reps is a success; 10kg more after two successes in a row, half after three misses in a row
+    await visibleTestId(page, 'universal-move-rule-0').click();
+    await visibleTestId(page, 'page-UniversalIncrementPage').waitFor();
+    expect(await text(page, 'rule-move-name')).toBe('杠铃卧推');
+    await visibleTestId(page, 'rule-overReps').fill(reps);
+    await visibleTestId(page, 'rule-overSets').fill('1');
+    if ((await page.getByTestId('rule-frequency').filter({ visible: true }).count()) === 0) await visibleTestId(page, 'rule-increment').click();
+    await visibleTestId(page, 'rule-frequency').fill('2');
+    await visibleTestId(page, 'rule-weight').fill('10');
+    if ((await page.getByTestId('rule-percent').filter({ visible: true }).count()) === 0) await visibleTestId(page, 'rule-deload').click();
+    await visibleTestId(page, 'rule-percent').fill('0.5');
+    await visibleTestId(page, 'rule-deloadFrequency').fill('3');
+    await visibleTestId(page, 'rule-save').click();
+    await visibleTestId(page, 'page-TemplatePage').waitFor();
+    await back();
+
+    // the day trained (its first work set of the bench press done, or nothing done), then the next cycle made
+    const cycle = async (success: boolean) => {
+      await openDay();
+      await visibleTestId(page, 'universal-day-start').click();
+      await visibleTestId(page, 'train-screen').waitFor();
+      if (success) {
+        await openCard(page, 0);
+        await visibleTestId(page, 'set-tick-0-' + firstWork).click();
+        await visibleTestId(page, 'rest-card').waitFor();
+        await visibleTestId(page, 'rest-done').click();
+        await visibleTestId(page, 'rest-card').waitFor({ state: 'detached' });
+      }
+      await visibleTestId(page, 'train-finish').click();
+      await page.getByText('是否已经完成训练？').waitFor();
+      await page.getByTestId('picture-alert').getByText('完成训练', { exact: true }).last().click();
+      await page.getByTestId('train-host').waitFor({ state: 'detached' });
+      await eventually(() => text(page, 'template-day-type'), (t) => t === '已训练');
+      await back();
+      await page.locator('[data-system-alert]').getByText('本周期训练已完成').waitFor();
+      await page.locator('[data-system-alert]').getByText('等等', { exact: true }).click();
+      await page.locator('[data-system-alert]').getByText('本周期训练已完成').waitFor({ state: 'detached' });
+      await visibleTestId(page, 'universal-plan-next').click();
+      await eventually(() => text(page, 'universal-day-type-0'), (t) => t === '待训练');
+      await openDay();
+      const shown = await text(page, 'universal-move-summary-0');
+      await back();
+      return shown;
+    };
+    const kg = (s: string) => /· ([\d.]+)kg/.exec(s)?.[1];
+    // 80 after one success, 80 + 10 after the second in a row
+    expect(kg(await cycle(true))).toBe('80');
+    expect(kg(await cycle(true))).toBe('90');
+    // 90 after one and two misses, 90 × 0.5 after the third in a row
+    expect(kg(await cycle(false))).toBe('90');
+    expect(kg(await cycle(false))).toBe('90');
+    expect(kg(await cycle(false))).toBe('45');
   });
 });
