@@ -9,7 +9,7 @@ import { appReady, eventually, grantPolicy, hooksReady, pagesPerTest, phonePage,
 
 interface Hooks {
   __liftquill: {
-    AppGlobals: { token?: string; GET(route: unknown): Promise<unknown>; globalNavigation?: { navigate(name: string): void } };
+    AppGlobals: { token?: string; dispatch(action: { type: string; payload: unknown }): void; GET(route: unknown): Promise<unknown>; globalNavigation?: { navigate(name: string): void } };
     routes: Record<string, Record<string, unknown>>;
     database: {
       startDatabase(): Promise<void>;
@@ -57,6 +57,8 @@ const UPLOADS = /\/(sync_train_set_version_one_v2|sync_train_with_version_v2|loc
 async function recordOffline(page: Page): Promise<number> {
   await page.route(UPLOADS, (route) => route.abort());
   await page.evaluate(() => (window as unknown as Hooks).__liftquill.database.startDatabase());
+  // the workouts' table is made whole by the start-up load: a row put in before it is refused
+  await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
   const id = Date.now();
   const stored = await page.evaluate(async (i) => {
     const db = (window as unknown as Hooks).__liftquill.database;
