@@ -613,3 +613,28 @@ describe('the next cycle of the universal plan by the bench press\'s rule', () =
     expect(kg(await cycle(false))).toBe('45');
   });
 });
+
+describe('the plan alternatives', () => {
+  it('a front squat replaced by the squat takes the weight from the best logged one-rep maximum, rounded to the plates', async () => {
+    const page = await open('universal-plan-replace-e2e');
+    await nav(page, 'UniversalPlan', { planid: '30', getInKey: 'thirtydaysout' });
+    await visibleTestId(page, 'page-UniversalPlan').waitFor();
+    await visibleTestId(page, 'universal-plan-setup').click();
+    await setUp(page, { benchpress: '90', deadlift: '120', squat: '100' });
+    // a squat logged at 116.5 kg estimated: the base is 117.5 on the 2.5 kg ladder of the first-use plates,
+    // 117.5 × 75 % = 88.125, whole part 88, loaded as 87.5 (the tens-and-fives floor gave 85)
+    await page.evaluate(
+      (s) => (window as unknown as Hooks).__liftquill.database.sql(s, ['MaxOneRM', '2026-12-01', 'squat', '116.5', 0]),
+      'INSERT INTO prtables (type, datestr, key, value, setidx) VALUES (?, ?, ?, ?, ?)',
+    );
+    await visibleTestId(page, 'universal-day-1').click();
+    await visibleTestId(page, 'page-TemplatePage').waitFor();
+    const before = await text(page, 'universal-move-name-0');
+    await visibleTestId(page, 'universal-move-replace-0').click();
+    await visibleTestId(page, 'substitute-list').waitFor();
+    await visibleTestId(page, 'substitute-squat').click();
+    await eventually(() => text(page, 'universal-move-name-0'), (t) => t !== before);
+    expect(await text(page, 'universal-move-name-0')).toBe('深蹲');
+    expect(await text(page, 'universal-move-summary-0')).toBe('4组 × 6次 · 87.5kg');
+  });
+});
