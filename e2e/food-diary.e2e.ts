@@ -89,6 +89,48 @@ describe('food diary', () => {
     expect(await page.locator('[data-system-alert]').innerText()).toContain('请先设置营养');
   });
 
+  it('a figure shown on two screens under one rounding is the same number; kcal follows each screen\'s own rounding', async () => {
+    // unrounded: oats 6.345 / 31.161 / 3.243 g, rice 4.68 / 46.62 / 0.54 g (protein / carb / fat)
+    const token = await consentedAccount('fd-figures', '饮食');
+    const m = meals();
+    m.morning.normal = [{ uniquekey: '/foods/oats', name: '燕麦', addedValue: 47, ntr: { protein: 13.5, fat: 6.9, carb: 66.3 } }];
+    m.noon.normal = [{ uniquekey: '/foods/rice', name: '米饭', addedValue: 180, ntr: { protein: 2.6, fat: 0.3, carb: 25.9 } }];
+    await seed(token, today, m);
+    const { page } = await signedInPage(pages.browser(), token);
+    pages.track(page);
+    const block = visibleTestId(page, 'home-food-block');
+    const flat = (t: string) => t.replace(/\s+/g, ' ').trim();
+    // Home: energy from the macros as rounded for display
+    await eventually(() => block.getByTestId('food-block-kcal').innerText(), (t) => flat(t) === '已进食 392/-- 大卡');
+    const macros = async (within: ReturnType<typeof visibleTestId>) => {
+      const out: string[] = [];
+      for (const label of ['蛋白', '碳水', '脂肪']) out.push(flat(await within.getByTestId(`ntr-cell-${label}-value`).innerText()));
+      return out;
+    };
+    const home = await macros(block);
+    expect(home).toEqual(['11', '78', '4']);
+    await open(page);
+    const board = visibleTestId(page, 'food-day-board');
+    await board.waitFor();
+    expect(await macros(board)).toEqual(home);
+    // the board's energy from the unrounded totals; the headers cut each section's sums
+    expect(flat(await visibleTestId(page, 'food-board-kcal').innerText())).toBe('389');
+    const header = async (meal: string) => (await visibleTestId(page, `meal-split-${meal}-header`).innerText()).replace(/\s/g, '');
+    expect(await header('morning')).toBe('早餐6克31克3克179千卡');
+    expect(await header('noon')).toBe('午餐4克46克0克210千卡');
+    expect(flat(await visibleTestId(page, 'food-row-noon-0-macros').innerText())).toBe('4.7 | 46.6 | 0.5');
+    // a row's energy from its one-decimal macros, the sheet's from whole kcal per 100 g
+    const row = visibleTestId(page, 'food-row-morning-0');
+    expect(flat(await visibleTestId(page, 'food-row-morning-0-macros').innerText())).toBe('6.3 | 31.2 | 3.2');
+    expect(await row.innerText()).toContain('178千卡');
+    await row.click();
+    const sheet = visibleTestId(page, 'food-amount-sheet');
+    await sheet.waitFor();
+    const cell = async (label: string) => flat(await sheet.getByTestId('food-cell-' + label).innerText()).replace(label, '').trim();
+    expect([await cell('蛋白质'), await cell('碳水化合物'), await cell('脂肪')]).toEqual(['6.3克', '31.2克', '3.2克']);
+    expect(await cell('热量')).toBe('179千卡');
+  });
+
   it('deletes past half the width, both entries of the key, and springs back from a third', async () => {
     const { page, token } = await diary('fd-swipe');
     const m = meals();
