@@ -228,11 +228,7 @@ describe('the universal plan page', () => {
     expect(swappedWork.length).toBeGreaterThan(0);
     expect(swappedWork.every((s) => Number(s.weight) > 0)).toBe(true);
 
-    await visibleTestId(page, 'train-finish').click();
-    await page.getByText('是否已经完成训练？').waitFor();
-    await page.getByTestId('picture-alert').getByText('完成训练', { exact: true }).last().click();
-    await page.getByTestId('train-host').waitFor({ state: 'detached' });
-    await eventually(() => text(page, 'template-day-type'), (t) => t === '已训练');
+    await finishWorkout(page);
     await nav(page, 'back');
     await eventually(() => text(page, 'universal-day-type-0'), (t) => t === '已训练');
     expect(await text(page, 'universal-day-type-0')).toBe('已训练');
@@ -261,19 +257,7 @@ describe('the universal plan page', () => {
     expect(await day(3)).toContain(mmdd(3));
 
     // the workout of tomorrow's day, trained today, marks that day and brings the later ones a day forward
-    const train = async (i: number) => {
-      await visibleTestId(page, 'universal-day-' + i).click();
-      await visibleTestId(page, 'page-TemplatePage').waitFor();
-      await visibleTestId(page, 'universal-day-start').click();
-      await visibleTestId(page, 'train-screen').waitFor();
-      await visibleTestId(page, 'train-finish').click();
-      await page.getByText('是否已经完成训练？').waitFor();
-      await page.getByTestId('picture-alert').getByText('完成训练', { exact: true }).last().click();
-      await page.getByTestId('train-host').waitFor({ state: 'detached' });
-      await eventually(() => text(page, 'template-day-type'), (t) => t === '已训练');
-      await nav(page, 'back');
-      await visibleTestId(page, 'page-UniversalPlan').waitFor();
-    };
+    const train = (i: number) => trainDay(page, i);
     await train(1);
     await eventually(() => text(page, 'universal-day-type-1'), (t) => t === '已训练');
     expect(await day(1)).toContain('今天');
@@ -636,5 +620,72 @@ describe('the plan alternatives', () => {
     await eventually(() => text(page, 'universal-move-name-0'), (t) => t !== before);
     expect(await text(page, 'universal-move-name-0')).toBe('深蹲');
     expect(await text(page, 'universal-move-summary-0')).toBe('4组 × 6次 · 87.5kg');
+  });
+});
+
+// trains a day of the open plan page as a finished workout and comes back to the plan
+async function trainDay(page: Page, i: number): Promise<void> {
+  await visibleTestId(page, 'universal-day-' + i).click();
+  await visibleTestId(page, 'page-TemplatePage').waitFor();
+  await visibleTestId(page, 'universal-day-start').click();
+  await visibleTestId(page, 'train-screen').waitFor();
+  await finishWorkout(page);
+  await nav(page, 'back');
+  await visibleTestId(page, 'page-UniversalPlan').waitFor();
+}
+
+// finishes the open workout, which marks its day on the day page below
+async function finishWorkout(page: Page): Promise<void> {
+  await visibleTestId(page, 'train-finish').click();
+  await page.getByText('是否已经完成训练？').waitFor();
+  await page.getByTestId('picture-alert').getByText('完成训练', { exact: true }).last().click();
+  await page.getByTestId('train-host').waitFor({ state: 'detached' });
+  await eventually(() => text(page, 'template-day-type'), (t) => t === '已训练');
+}
+
+describe('a fat-loss plan reopened from the plan centre', () => {
+  it('opens the running plan instead of its questions, shows its one-side hints, and Home insets its card as today\'s', async () => {
+    const page = await open('universal-plan-reopen-e2e');
+    await visibleTestId(page, 'plan-tab-fatlose').waitFor();
+    await visibleTestId(page, 'plan-card-ultimateshred-0').click();
+    const picker = visibleTestId(page, 'question-picker');
+    await picker.getByText('您是否有腰的病痛？').waitFor();
+    await picker.getByText('有', { exact: true }).click();
+    await picker.getByText('6练', { exact: true }).click();
+    await picker.getByText('只有哑铃（弹力带）', { exact: true }).click();
+    await page.getByTestId('question-picker').waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'universal-plan-setup').click();
+    const setup = visibleTestId(page, 'universal-setup');
+    await eventually(() => setup.locator('[data-testid^="max-"]').count(), (n) => n > 0);
+    for (const field of await setup.locator('[data-testid^="max-"]').all()) await field.fill('20');
+    await visibleTestId(page, 'setup-confirm').click();
+    await visibleTestId(page, 'universal-day-0').waitFor();
+
+    // back on the plan centre, the same card opens the running plan at once
+    await nav(page, 'back');
+    await visibleTestId(page, 'plan-card-ultimateshred-0').click();
+    await visibleTestId(page, 'universal-day-0').waitFor();
+    expect(await text(page, 'universal-day-0')).toContain('今天');
+    expect(await text(page, 'universal-day-1')).toContain('下肢·第2天');
+    expect(await page.getByTestId('question-picker').filter({ visible: true }).count()).toBe(0);
+
+    // a one-leg movement says its reps count one side
+    await visibleTestId(page, 'universal-day-1').click();
+    await visibleTestId(page, 'page-TemplatePage').waitFor();
+    const hints = page.locator('[data-testid^="universal-move-special-"]').filter({ visible: true });
+    await hints.first().waitFor();
+    expect(await hints.allInnerTexts()).toContain('这里显示的次数是单边的次数，左右腿做完算一组。');
+    await nav(page, 'back');
+
+    // today's workout done: Home lists it and the plan's day, both cards inset alike
+    await trainDay(page, 0);
+    await nav(page, 'back');
+    await eventually(() => text(page, 'home-plan-panel-today-78').catch(() => ''), (t) => t.includes('已训练'));
+    const todayCell = page.locator('[data-testid^="today-cell-"]').filter({ visible: true }).first();
+    await todayCell.waitFor();
+    const today = (await todayCell.boundingBox())!;
+    const plan = (await visibleTestId(page, 'home-plan-panel-today-78').boundingBox())!;
+    expect(plan.x).toBe(today.x);
+    expect(plan.x + plan.width).toBe(today.x + today.width);
   });
 });

@@ -36,6 +36,11 @@ export const rememberGetInKey = (planId: string, getInKey: string): Promise<void
 /** The entry key the plan was last opened with, if any. */
 export const storedGetInKey = async (planId: string): Promise<string | undefined> => (await getItem(GET_IN_KEY_PREFIX + planId)) ?? undefined;
 
+/** Keeps the set-up plan under its family's entry key, so the family's card reopens it. */
+export const rememberStartedPlan = async (getInKey: string, planId: string): Promise<void> => {
+  if (getInKey && planId) await setItem(getInKey, planId);
+};
+
 /** Drops the plan's state, and the text under the entry key when it names this plan. */
 export async function resetUniversalPlan(planId: string, getInKey: string): Promise<void> {
   await removeVersioned(planId);

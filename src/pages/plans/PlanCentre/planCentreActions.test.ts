@@ -31,11 +31,33 @@ describe('plan centre actions', () => {
     ['men', '5bar-dumb', [['navigate', 'UniversalPlan', { planid: '50', getInKey: 'short_cuttoshred_body_final' }]]],
     ['women', 'yes6gym', [['navigate', 'UniversalPlan', { planid: '79', getInKey: 'short_cuttoshred_body_final' }]]],
     ['men', 'yes7gym', [['warn', '还没设置', 'yes7gym']]],
-  ] as const)('the %s questions answered %s', (table, key, calls) => {
+  ] as const)('the %s questions answered %s', async (table, key, calls) => {
     const r = rig();
     r.actions.run({ kind: 'questions', table });
+    await r.settle();
     r.answer(key);
     expect(r.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['a men\'s plan set up opens at once', 'men', '50', [['navigate', 'UniversalPlan', { planid: '50', getInKey: 'short_cuttoshred_body_final' }]]],
+    ['a women\'s plan set up opens at once', 'women', '79', [['navigate', 'UniversalPlan', { planid: '79', getInKey: 'short_cuttoshred_body_final' }]]],
+    ['the other table\'s plan asks', 'women', '50', [['questions']]],
+    ['nothing stored asks', 'men', '', [['questions']]],
+    ['an unreadable store asks', 'men', new Error('x'), [['warn', 'short_cuttoshred_body_final', new Error('x')], ['questions']]],
+  ] as const)('the fat-loss card: %s', async (_name, table, stored, calls) => {
+    const seen: unknown[][] = [];
+    const r = rig({
+      readStored: async () => {
+        if (stored instanceof Error) throw stored;
+        return stored;
+      },
+      warn: (...args) => void seen.push(['warn', ...args]),
+      openQuestions: () => void seen.push(['questions']),
+    });
+    r.actions.run({ kind: 'questions', table });
+    await r.settle();
+    expect([...r.calls, ...seen]).toEqual(calls);
   });
 
   it('runs a chosen version row through the same road', () => {

@@ -60,6 +60,19 @@ export function createPlanCentreActions(deps: PlanCentreDeps) {
     deps.navigate('UniversalPlan', { planid, getInKey: FAT_LOSS_ENTRY_KEY });
   }
 
+  /** A plan of the table already set up opens as it runs; the questions only choose a new one. */
+  async function fatLossQuestionsOrPlan(table: 'men' | 'women'): Promise<void> {
+    const stored = await deps.readStored(FAT_LOSS_ENTRY_KEY).catch((e: unknown) => {
+      deps.warn(FAT_LOSS_ENTRY_KEY, e);
+      return null;
+    });
+    if (stored && Object.values(FAT_LOSS_PLANS[table]).includes(stored)) {
+      deps.navigate('UniversalPlan', { planid: stored, getInKey: FAT_LOSS_ENTRY_KEY });
+      return;
+    }
+    deps.openQuestions({ list: fatLossQuestions(table), cb: (key) => openFatLossPlan(table, key) });
+  }
+
   async function ToFiveFive(): Promise<void> {
     const has = await deps.hasClassicFiveFive().catch(() => false);
     const target = fiveFiveTarget(deps.fiveFiveSetting(), has);
@@ -91,11 +104,9 @@ export function createPlanCentreActions(deps: PlanCentreDeps) {
       case 'ready':
         openChooser(readyChooser(action.selector, action.entryKey));
         return;
-      case 'questions': {
-        const table = action.table;
-        deps.openQuestions({ list: fatLossQuestions(table), cb: (key) => openFatLossPlan(table, key) });
+      case 'questions':
+        void fatLossQuestionsOrPlan(action.table);
         return;
-      }
       case 'guide':
         deps.openGuide();
         return;

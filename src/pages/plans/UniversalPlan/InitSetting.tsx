@@ -12,6 +12,7 @@ import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { loadProfile } from './equipmentProfiles';
 import { fetchPlanDefinition, setUpPlan } from './universalPlanFlow';
+import { rememberStartedPlan } from '@/models/universalPlan';
 import { planPageStyles as styles } from './planPageStyles';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
@@ -95,6 +96,7 @@ function InitSettingPage({ navigation, route }: RouteProps<InitSettingRoute>): R
     setBusy(true);
     try {
       await setUpPlan(planid, doc, read.maxima, profile);
+      if (typeof params.getInKey === 'string') await rememberStartedPlan(params.getInKey, planid);
       callSlot('refershOfficialPlanRoutine');
       nav?.goBack();
     } catch (e) {

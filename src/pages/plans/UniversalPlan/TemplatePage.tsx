@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { dayTotals, foodNumber } from '@/catalogue/food';
 import { catalogueItem } from '@/catalogue/catalog';
@@ -7,6 +7,7 @@ import { DAY_TYPE_NAMES, namedMovements, nutritionLimits, replacerGroup, WARMUP,
 import { Text } from '@/components/AppText';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inputs';
 import { PageContainer } from '@/components/PageContainer';
+import { ChangeToCDN } from '@/components/imageHosts';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
@@ -23,6 +24,7 @@ import { NutritionBoard } from '@/components/food/NutritionBoard';
 import { GrowthRuleExplainer, type GrowthRuleExplainerHandle } from './GrowthRuleExplainer';
 import { DefaultWeightHint, type WeightHintComment } from '@/components/training/PlanHints';
 import { replacerMove } from '@/domain/training/train/movementListOps';
+import { SpecialHints } from '@/domain/programmes/ProgramKit/dumbbells';
 import { planReplaceDeps } from '@/models/planReplace';
 import { SubstituteList, type SubstituteListHandle } from '@/components/training/SubstituteList';
 import { TrainHost } from '@/root/TrainHost';
@@ -184,6 +186,7 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
             ) : null}
             {day ? (
               <ScrollView contentContainerStyle={styles.scroll}>
+                {ChangeToCDN(day.backgroundurl) ? <Image testID="template-day-cover" source={{ uri: ChangeToCDN(day.backgroundurl) }} style={styles.cover} resizeMode="cover" /> : null}
                 <View style={styles.row}>
                   <Text style={[styles.rowLabel, { color: palette.T_COLOR(0.6) }]}>{day.datestr === today ? '今天' : day.datestr}</Text>
                   <Text testID="template-day-type" style={{ color: day.dayType === 'trained' ? palette.THEME_COLOR : palette.T_COLOR(0.5) }}>
@@ -201,6 +204,11 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
                         {moveSummary(m)}
                       </Text>
                     </View>
+                    {SpecialHints[String(m.key)] ? (
+                      <Text testID={'universal-move-special-' + i} style={styles.special}>
+                        {SpecialHints[String(m.key)]}
+                      </Text>
+                    ) : null}
                     <DefaultWeightHint comment={comments[String(m.key)]} palette={palette} />
                     <View style={styles.actions}>
                       <Pressable testID={'universal-move-growth-' + i} accessibilityRole="button" hitSlop={8} onPress={() => growth.current?.open(m.key, i)}>
@@ -269,6 +277,8 @@ const styles = StyleSheet.create({
   move: { marginBottom: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
   action: { fontSize: 13 },
+  cover: { width: '100%', height: 160, borderRadius: 8, marginBottom: 8 },
+  special: { fontSize: 12, color: '#fa8c16', marginBottom: 6 },
   button: { marginTop: 14, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   board: { marginTop: 20 },

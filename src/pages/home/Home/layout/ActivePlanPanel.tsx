@@ -108,7 +108,8 @@ export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.Rea
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12, alignItems: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginHorizontal: 16, marginBottom: 10, gap: 10 },
+  // Home's section already insets it, as it does today's card
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginBottom: 10, gap: 10 },
   when: { fontSize: 12, fontWeight: 'bold' },
   texts: { flex: 1 },
   name: { fontSize: 15, fontWeight: 'bold' },
