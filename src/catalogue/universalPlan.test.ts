@@ -61,6 +61,19 @@ describe('readPlanDefinition', () => {
     expect(doc?.replacer).toEqual({ benchpress: [{ key: 'dumbellpress' }] });
   });
 
+  it.each<[string, object, string | undefined]>([
+    ['the editors\' cover', { backgroundurl: 'https://cdn.example/a.jpg' }, 'https://cdn.example/a.jpg'],
+    ['an older document\'s cover', { bkurl: '/cdn/plan-backgrounds/day1.jpg' }, '/cdn/plan-backgrounds/day1.jpg'],
+    ['the editors\' cover over the older one', { backgroundurl: '/cdn/o/k', bkurl: '/cdn/plan-backgrounds/day1.jpg' }, '/cdn/o/k'],
+    ['no cover', {}, undefined],
+    ['a cover that is not text', { backgroundurl: 7 }, undefined],
+  ])('an older-style day keeps %s into the user\'s days', (_case, cover, address) => {
+    const doc = readPlanDefinition({ originTemplates: [{ dayType: 'rest', template: {}, ...cover }] }, '12')!;
+    expect(doc.days[0].backgroundurl).toBe(address);
+    const [day] = buildPlanDays(doc, { maxima: {}, profile: defaultProfile, warmUps: () => [], start: '2025-01-30' });
+    expect(day.backgroundurl).toBe(address);
+  });
+
   it('reads a new-style document by its flag; a community flag other than true is off', () => {
     const doc = readPlanDefinition({ planTitle: '新', title: '旧名', newPlan: true, hasComunity: 'yes', originTemplates: [{ template: { movement: [[{ key: 'squat' }]] } }] }, '36');
     expect(doc).toMatchObject({ planTitle: '新', newPlan: true, hasComunity: false });

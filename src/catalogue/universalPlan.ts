@@ -5,6 +5,7 @@ import { ownsKind, PROFILE_KINDS, type EquipmentProfile } from './equipmentProfi
 import { fitWeight, genWeight, unitOf, type LiftMaximum, type RelativeShare } from './genWeight';
 import { readNumber } from './moveInfo';
 import { WARM_UP } from '@/domain/sets';
+import { dayCover } from '@/domain/planCovers';
 
 // A universal plan's document as the maintainers publish it, read into the dated days a user
 // trains. Older documents list each day's movements with one lift and share each; new-style ones
@@ -93,7 +94,7 @@ function readDay(v: unknown, index: number, planId: string): PlanDefinitionDay |
     dayType,
     ...(typeof v.desc === 'string' ? { desc: v.desc } : {}),
     ...(isRecord(v.limit) ? { limit: v.limit as NutritionLimit } : {}),
-    ...(typeof v.backgroundurl === 'string' && v.backgroundurl ? { backgroundurl: v.backgroundurl } : {}),
+    ...(dayCover(v) ? { backgroundurl: dayCover(v) } : {}),
     template: {
       templateid: text(t.templateid) || planTemplateId(planId, index),
       name: text(t.name) || (dayType === 'rest' ? '休息日' : '第' + (index + 1) + '天'),
