@@ -40,17 +40,19 @@ describe('plan centre actions', () => {
   });
 
   it.each([
-    ['a men\'s plan set up opens at once', 'men', '50', [['navigate', 'UniversalPlan', { planid: '50', getInKey: 'short_cuttoshred_body_final' }]]],
-    ['a women\'s plan set up opens at once', 'women', '79', [['navigate', 'UniversalPlan', { planid: '79', getInKey: 'short_cuttoshred_body_final' }]]],
-    ['the other table\'s plan asks', 'women', '50', [['questions']]],
-    ['nothing stored asks', 'men', '', [['questions']]],
-    ['an unreadable store asks', 'men', new Error('x'), [['warn', 'short_cuttoshred_body_final', new Error('x')], ['questions']]],
-  ] as const)('the fat-loss card: %s', async (_name, table, stored, calls) => {
+    ['a men\'s plan set up opens at once', 'men', '50', true, [['navigate', 'UniversalPlan', { planid: '50', getInKey: 'short_cuttoshred_body_final' }]]],
+    ['a women\'s plan set up opens at once', 'women', '79', true, [['navigate', 'UniversalPlan', { planid: '79', getInKey: 'short_cuttoshred_body_final' }]]],
+    ['a plan whose state is gone (another account\'s) asks', 'men', '50', false, [['questions']]],
+    ['the other table\'s plan asks', 'women', '50', true, [['questions']]],
+    ['nothing stored asks', 'men', '', true, [['questions']]],
+    ['an unreadable store asks', 'men', new Error('x'), true, [['warn', 'short_cuttoshred_body_final', new Error('x')], ['questions']]],
+  ] as const)('the fat-loss card: %s', async (_name, table, stored, hasState, calls) => {
     const seen: unknown[][] = [];
     const r = rig({
-      readStored: async () => {
+      readStored: async (key) => {
         if (stored instanceof Error) throw stored;
-        return stored;
+        if (key === 'universal_plan_' + stored) return hasState ? '{}' : null;
+        return key === 'short_cuttoshred_body_final' ? stored : null;
       },
       warn: (...args) => void seen.push(['warn', ...args]),
       openQuestions: () => void seen.push(['questions']),

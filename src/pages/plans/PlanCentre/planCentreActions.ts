@@ -13,6 +13,7 @@ import {
   type Question,
 } from './planCentreData';
 import type { VersionRow } from './PlanVersionSheet';
+import { UNIVERSAL_PLAN_PREFIX } from '@/domain/plans/UniversalPlan/storedPlan';
 import { navigateTo, type AppNavigation } from '@/root/routeParams';
 
 export interface PlanCentreDeps {
@@ -66,7 +67,9 @@ export function createPlanCentreActions(deps: PlanCentreDeps) {
       deps.warn(FAT_LOSS_ENTRY_KEY, e);
       return null;
     });
-    if (stored && Object.values(FAT_LOSS_PLANS[table]).includes(stored)) {
+    // the plan's own state is the account's: an id left by another account's set-up asks again
+    const running = stored && Object.values(FAT_LOSS_PLANS[table]).includes(stored) && (await deps.readStored(UNIVERSAL_PLAN_PREFIX + stored).catch(() => null));
+    if (stored && running) {
       deps.navigate('UniversalPlan', { planid: stored, getInKey: FAT_LOSS_ENTRY_KEY });
       return;
     }
