@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { TOKEN_LIFETIME_MS } from '../server/auth';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, hooksReady, pagesPerTest, server, serverRows, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { appReady, eventually, grantPolicy, hooksReady, pagesPerTest, server, serverRows, signedInPage, tokenFor, openMeRow, signOutFromAccountPage, visibleTestId, withServerDb } from './harness';
 
 // Sign-out, the guest log-out, account deletion, clearing the cache, the maintainers' return to
 // default and the account notices of the Home page, against the web build and the local server.
@@ -56,18 +56,6 @@ const rows = (page: Page, table: string) =>
   );
 const run = (page: Page, statement: string) => page.evaluate((s) => (window as unknown as Hooks).__liftquill.database.getQueryLocal(s), statement);
 const serverTrains = (uid: number) => serverRows<{ localid: number }>('trains', 'SELECT localid FROM trains WHERE uid = ?', uid).map((r) => r.localid);
-
-async function openMeRow(page: Page, title: string): Promise<void> {
-  await page.getByTestId('tab-Me').click();
-  await visibleTestId(page, 'me-row-' + title).click();
-}
-
-async function signOutFromAccountPage(page: Page): Promise<void> {
-  await openMeRow(page, '协议 | 账号相关');
-  await visibleTestId(page, 'account-row-退出登录').click();
-  await dialog(page).getByText('是否退出登录').waitFor();
-  await dialog(page).getByRole('button', { name: '退出' }).click();
-}
 
 /** A workout only this phone has, a personal record and a preference. */
 async function recordLocally(page: Page): Promise<number> {

@@ -266,6 +266,21 @@ export const tabPageUnderTap = (page: Page): Promise<string | null | undefined> 
 /** Only the shown copy of a test id (hidden pages keep theirs in the document). */
 export const visibleTestId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
+/** Opens a row of the Me page. */
+export async function openMeRow(page: Page, title: string): Promise<void> {
+  await page.getByTestId('tab-Me').click();
+  await visibleTestId(page, 'me-row-' + title).click();
+}
+
+/** Signs out as the user does, from the account page, confirming its question. */
+export async function signOutFromAccountPage(page: Page): Promise<void> {
+  await openMeRow(page, '协议 | 账号相关');
+  await visibleTestId(page, 'account-row-退出登录').click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('是否退出登录').waitFor();
+  await dialog.getByRole('button', { name: '退出' }).click();
+}
+
 interface WorkoutHooks {
   __liftquill: {
     AppGlobals: {

@@ -1,9 +1,7 @@
 // The plates page over the user's stored plates, and the start-up restores of the dumbbell and
 // plate lists from the server.
 import type { Page } from 'playwright-core';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, visibleTestId } from './harness';
-
-const dialog = (page: Page) => page.getByRole('alertdialog');
+import { consentedAccount, eventually, pagesPerTest, server, signedInPage, signOutFromAccountPage, visibleTestId } from './harness';
 
 interface Hooks {
   __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string, params?: object): void } } };
@@ -144,10 +142,7 @@ describe('start-up restores', () => {
     await eventually(() => stored(page, 'Dumbbell_store_key'), (v) => v === '[5,10]');
     await page.waitForLoadState('networkidle');
 
-    await page.getByTestId('tab-Me').click();
-    await visibleTestId(page, 'me-row-协议 | 账号相关').click();
-    await visibleTestId(page, 'account-row-退出登录').click();
-    await dialog(page).getByRole('button', { name: '退出' }).click();
+    await signOutFromAccountPage(page);
     await page.getByTestId('login-page').waitFor();
 
     await page.evaluate((t) => localStorage.setItem('token', t), second);
@@ -159,10 +154,7 @@ describe('start-up restores', () => {
     expect(await api(first, '/backup_dumb')).toEqual([5, 10]);
 
     await page.waitForLoadState('networkidle');
-    await page.getByTestId('tab-Me').click();
-    await visibleTestId(page, 'me-row-协议 | 账号相关').click();
-    await visibleTestId(page, 'account-row-退出登录').click();
-    await dialog(page).getByRole('button', { name: '退出' }).click();
+    await signOutFromAccountPage(page);
     await page.getByTestId('login-page').waitFor();
     await page.evaluate((t) => localStorage.setItem('token', t), first);
     await page.reload();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { TOKEN_LIFETIME_MS } from '../server/auth';
 import { createUser } from '../server/store';
-import { appReady, eventually, grantPolicy, hooksReady, pagesPerTest, phonePage, server, serverRows, signedInPage, tokenFor, visibleTestId, withServerDb } from './harness';
+import { appReady, eventually, grantPolicy, hooksReady, pagesPerTest, phonePage, server, serverRows, signedInPage, tokenFor, signOutFromAccountPage, visibleTestId, withServerDb } from './harness';
 
 // Two accounts on one phone (one browser), against the web build and the local server: what one
 // recorded is never shown to or sent by the other, nothing unsent is lost, and the sign-out ends
@@ -97,18 +97,6 @@ async function expire(page: Page, uid: number): Promise<void> {
 async function signInWith(page: Page, token: string): Promise<void> {
   await page.evaluate((t) => localStorage.setItem('token', t), token);
   await page.reload();
-}
-
-async function openMeRow(page: Page, title: string): Promise<void> {
-  await page.getByTestId('tab-Me').click();
-  await visibleTestId(page, 'me-row-' + title).click();
-}
-
-async function signOutFromAccountPage(page: Page): Promise<void> {
-  await openMeRow(page, '协议 | 账号相关');
-  await visibleTestId(page, 'account-row-退出登录').click();
-  await dialog(page).getByText('是否退出登录').waitFor();
-  await dialog(page).getByRole('button', { name: '退出' }).click();
 }
 
 it('an expired account\'s offline rows: hidden while the next account\'s openid cannot be read, never sent by it, and sent for their owner at its return', async () => {
