@@ -273,4 +273,13 @@ describe('period marks', () => {
     AppEventBus.off(EventNames.On_HIST_GET_PERIODS, got);
     jest.useRealTimers();
   });
+
+  it('turned on while the calendar, built hidden, has reported no month, fetches this month', async () => {
+    const post = jest.fn(async () => [{ datestr: localDateText(), note: '' }]);
+    AppGlobals.POST = post;
+    await mount();
+    await AsyncStorage.setItem('periods_showInHist', 'true');
+    await act(async () => AppEventBus.emit(EventNames.UpdateHistoryPagePeriods));
+    await waitFor(() => expect(post).toHaveBeenCalledWith(periodsApi.fetch, { datestr: localDateText().slice(0, 7) }));
+  });
 });

@@ -246,11 +246,13 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
 
   const syncPeriods = React.useCallback(
     async (months: DateData[] | undefined) => {
-      if (!months || months.length !== 1) return;
+      // a calendar built hidden has reported no month yet: it opens on this one
+      if (months?.length && months.length !== 1) return;
+      const shown = months?.[0]?.dateString ?? localDateText();
       try {
         const stored = await getItem(periodUtil_STORAGE_KEY);
         if (stored === null || JSON.parse(stored) !== true) return;
-        const reply: unknown = await AppGlobals.POST(periodsApi.fetch, { datestr: monthKey(monthOf(months[0].dateString)) });
+        const reply: unknown = await AppGlobals.POST(periodsApi.fetch, { datestr: monthKey(monthOf(shown)) });
         const map = periodMap(reply);
         if (!map) throw new Error('the period reply is not a list');
         later(PERIOD_EVENT_DELAY_MS, () => AppEventBus.emit(EventNames.On_HIST_GET_PERIODS, map));
