@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { composeClassNote, DEFAULT_CLASS_NOTE } from '@/domain/trainer/trainer/classNote';
+import { composeClassNote, DEFAULT_CLASS_NOTE } from '@/domain/trainer/students/classNote';
 import { consentedAccount, eventually, openCard, pagesPerTest, server, signedInPage, tap, typeOnKeypad, visibleTestId, withServerDb } from './harness';
 
 // A trainer's class of a student in the workout editor, and the template picker, against the

@@ -10,7 +10,7 @@ import { setRestartHandler } from './platform/restart';
 import { getSecureItem, setSecureItem } from './platform/secureStore';
 import { ACCOUNT_TABLES as LOGOUT_TABLES, ALL_TABLES, wipeAccount } from './accountWipe';
 import { resetSignOutForTests, signOutOnInvalidSignIn } from './signOut';
-import { createQrLoginCheck } from './pages/home/Home/layout/qrLoginExpiry';
+import { createQrLoginCheck } from './pages/home/today/layout/qrLoginExpiry';
 
 
 async function fillEveryTable(): Promise<void> {

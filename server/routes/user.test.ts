@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { AppGlobals } from '@/AppGlobals';
-import { createProfileLoader } from '@/pages/home/Home/profileLoad';
+import { createProfileLoader } from '@/pages/home/today/profileLoad';
 import { initialUserInfo } from '@/userInfo';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';

@@ -3,7 +3,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { sharingApi } from '@/domain/api/sharing';
 import type { SendAction } from '@/models/actions';
-import { SelectCustomMove } from '@/domain/home/Home/share/shareReading';
+import { SelectCustomMove } from '@/domain/home/today/share/shareReading';
 
 export interface CopySource {
   movement?: readonly { key?: unknown }[] | null;

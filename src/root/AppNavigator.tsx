@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Home } from '@/pages/home/Home/Home';
+import { Home } from '@/pages/home/today/Home';
 import type { PageProps } from '@/components/PageContainer';
 import { setBackFallback } from '@/platform/backKey';
 import { MAIN_PAGE_ROUTES, mainRouteOptions, TAB_LABELS, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from './routes';
@@ -27,7 +27,7 @@ type TableRoute = keyof typeof PAGE_LOADERS;
 const TemplatePlaceholder = lazyPage(() => import('@/pages/training/template/TemplatePlaceholder'), 'TemplatePlaceholder');
 const FoodPlaceholder = lazyPage(() => import('@/pages/food/FoodEditor/FoodPlaceholder'), 'FoodPlaceholder');
 const WatchPlaceholder = lazyPage(() => import('@/pages/body/watch/WatchPlaceholder'), 'WatchPlaceholder');
-const TrainerPlaceholder = lazyPage(() => import('@/pages/trainer/trainer/TrainerPlaceholder'), 'TrainerPlaceholder');
+const TrainerPlaceholder = lazyPage(() => import('@/pages/trainer/students/TrainerPlaceholder'), 'TrainerPlaceholder');
 
 /** The routes whose page is not built yet: a family's placeholder stands in. */
 const PLACEHOLDERS: Record<Exclude<MainPageRouteName, TableRoute>, Page> = {

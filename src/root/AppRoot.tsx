@@ -22,7 +22,7 @@ import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
 import { holdAlerts, publishAlert } from './alertQueue';
 import { claimLocalRows } from '@/localRowsOwner';
 // holds a rest day asked for before the editor below has loaded
-import '@/pages/home/Home/restDay/restDayOpener';
+import '@/pages/home/today/restDay/restDayOpener';
 import { initApp } from './initApp';
 import { OwnerUnknownPage } from './OwnerUnknownPage';
 import { OnDemandAddSuperset } from './OnDemandAddSuperset';
@@ -38,7 +38,7 @@ import { registerMessenger, UpdateCheck } from './startupServices';
 const loadTree = () => import('./AppNavigator');
 const AppNavigator = lazyComponent<typeof import('./AppNavigator'), object>(loadTree, 'AppNavigator');
 const LoginPage = lazyComponent<typeof import('@/pages/me/Login/LoginPage'), object>(() => import('@/pages/me/Login/LoginPage'), 'LoginPage');
-const RestDayEditor = lazyComponent<typeof import('@/pages/home/Home/restDay/RestDayEditor'), object>(() => import('@/pages/home/Home/restDay/RestDayEditor'), 'RestDayEditor');
+const RestDayEditor = lazyComponent<typeof import('@/pages/home/today/restDay/RestDayEditor'), object>(() => import('@/pages/home/today/restDay/RestDayEditor'), 'RestDayEditor');
 // the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
 // the consent dialog shows only once the server has answered, which is after the first screen
 const LazyPolicyGrantModal = React.lazy(() => import('@/components/consent/PolicyGrantModal').then((m) => ({ default: m.PolicyGrantModal })));

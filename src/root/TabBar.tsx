@@ -7,7 +7,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { LazyPicture } from '@/components/LazyPicture';
 import { HistoryTabIcon, MeTabIcon, MovementTabIcon, TrainTabIcon, type TabIconProps } from '@/components/TabIcons';
-import { AddSelector } from '@/pages/home/Home/AddSelector';
+import { AddSelector } from '@/pages/home/today/AddSelector';
 import { isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope, type ThemeChooser } from '@/theme/ThemeScope';

@@ -7,15 +7,15 @@ import { IsAppleHealthTrain } from '@/domain/healthMarker';
 import { firstScreenShown } from '@/platform/frames';
 import { loadNavigatorColors } from '@/platform/navigatorColors';
 import { Sections } from './sections';
-import type { HealthTrainCell as HealthTrainCellType } from '@/pages/home/Home/cells/HealthTrainCell';
-import type { PlanTemplateTabs as PlanTemplateTabsType } from '@/pages/home/Home/layout/PlanTemplateTabs';
+import type { HealthTrainCell as HealthTrainCellType } from '@/pages/home/today/cells/HealthTrainCell';
+import type { PlanTemplateTabs as PlanTemplateTabsType } from '@/pages/home/today/layout/PlanTemplateTabs';
 
 export const HealthTrainCell = lazyComponent<{ HealthTrainCell: unknown }, React.ComponentProps<typeof HealthTrainCellType>>(
-  () => import('@/pages/home/Home/cells/HealthTrainCell'),
+  () => import('@/pages/home/today/cells/HealthTrainCell'),
   'HealthTrainCell',
 );
 export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, React.ComponentProps<typeof PlanTemplateTabsType>>(
-  () => import('@/pages/home/Home/layout/PlanTemplateTabs'),
+  () => import('@/pages/home/today/layout/PlanTemplateTabs'),
   'PlanTemplateTabs',
 );
 

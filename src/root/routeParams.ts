@@ -63,10 +63,10 @@ import type { PostingParams } from '@/pages/social/feedback/Posting';
 import type { ShareTemplateParams } from '@/pages/training/template/ShareTemplate';
 import type { ShortCutTwoDayParams } from '@/pages/programmes/ShortCut2.0/ShortCutTwoDay';
 import type { SmartRecipeParams } from '@/pages/food/SmartRecipe/SmartRecipe';
-import type { StuHistoryParams } from '@/pages/trainer/trainer/StuHistory';
-import type { TrainerTemplateParams } from '@/pages/trainer/trainer/TrainerTemplate';
-import type { TrainerTrainParams } from '@/pages/trainer/trainer/TrainerTrain';
-import type { WeightAndBodyfatParams } from '@/pages/trainer/trainer/WeightAndBodyfat';
+import type { StuHistoryParams } from '@/pages/trainer/students/StuHistory';
+import type { TrainerTemplateParams } from '@/pages/trainer/students/TrainerTemplate';
+import type { TrainerTrainParams } from '@/pages/trainer/students/TrainerTrain';
+import type { WeightAndBodyfatParams } from '@/pages/trainer/students/WeightAndBodyfat';
 import type { PageNavigation } from '@/components/PageContainer';
 import type { MainPageRouteName, RootRouteName, TabRouteName } from './routes';
 

@@ -17,7 +17,7 @@ import type { TemplateLibraryHandle, TemplateLibraryProps } from '@/pages/traini
 import type { TrainRecordViewProps } from '@/pages/training/history/record/TrainRecordView';
 import type { FoodShareCardHandle, FoodShareCardProps } from '@/pages/social/SharePage/FoodShareCard';
 import type { ScheduledTrainingListHandle, ScheduledTrainingListProps } from '@/pages/plans/ScheduleCenter/ScheduledTrainingList';
-import type { TrainerSyncBanner as TrainerSyncBannerType } from '@/pages/trainer/trainer/TrainerSyncBanner';
+import type { TrainerSyncBanner as TrainerSyncBannerType } from '@/pages/trainer/students/TrainerSyncBanner';
 import type { TrainSharePosterProps } from '@/pages/social/SharePage/TrainSharePoster';
 
 export const Sections = {
@@ -69,8 +69,8 @@ export const Sections = {
     ScheduledTrainingListProps & React.RefAttributes<ScheduledTrainingListHandle>
   >(() => import('@/pages/plans/ScheduleCenter/ScheduledTrainingList'), 'ScheduledTrainingList'),
   /** the trainer's banner of students' workouts waiting to be taken, at the top of Home */
-  TrainerSyncBanner: lazyComponent<typeof import('@/pages/trainer/trainer/TrainerSyncBanner'), React.ComponentProps<typeof TrainerSyncBannerType>>(
-    () => import('@/pages/trainer/trainer/TrainerSyncBanner'),
+  TrainerSyncBanner: lazyComponent<typeof import('@/pages/trainer/students/TrainerSyncBanner'), React.ComponentProps<typeof TrainerSyncBannerType>>(
+    () => import('@/pages/trainer/students/TrainerSyncBanner'),
     'TrainerSyncBanner',
   ),
   /** the amount sheet of a food, as the search and the recommendations open it */

@@ -9,7 +9,7 @@ export const LAZY_TABS = {
   // with its calendar and statistics, so that its first draw has no second loading page inside it
   // (a calendar that fails to load is left to its own loading page)
   History: lazyPage(withSections(() => import('@/pages/training/history/HistoryTabs'), Sections.HistoryCalendar, Sections.Statistics), 'HistoryTabs'),
-  Me: lazyPage(() => import('@/pages/me/me/MePage'), 'MePage'),
+  Me: lazyPage(() => import('@/pages/me/settings/MePage'), 'MePage'),
 };
 
 /** Fetches a tab page's code as the finger goes down on its tab, ahead of the press. */

@@ -11,9 +11,9 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { deepEqual } from '@/domain/deepEqual';
-import { calculatePercent, progressFace } from '@/domain/home/Home/cells/calculatePercent';
+import { calculatePercent, progressFace } from '@/domain/home/today/cells/calculatePercent';
 import { AppSmallLogo, MovesCountIcon, PlanBadgeMark, SetsCountIcon } from './cellIcons';
-import { findPlanBadge, planBadgeRoute, type PlanBadgeData } from '@/domain/home/Home/cells/planBadge';
+import { findPlanBadge, planBadgeRoute, type PlanBadgeData } from '@/domain/home/today/cells/planBadge';
 import type { AppNavigation } from '@/root/routeParams';
 
 export interface CardNavigation {

@@ -7,7 +7,7 @@ import { createUser } from '@/server/store';
 import { AppGlobals } from '@/AppGlobals';
 import { ModelContainer } from '@/models/container';
 import movement, { type MovementState } from '@/models/movement';
-import { attachSyncListeners } from '@/pages/home/Home/syncListeners';
+import { attachSyncListeners } from '@/pages/home/today/syncListeners';
 import { GET, POST, routePath } from '@/request';
 import { resetDatabaseForTests, startDatabase } from '../database';
 import { createMovementTable, fetchMovementAll, insertMovement, type MovementRecord } from '../movements';
@@ -207,7 +207,7 @@ async function phone(uid: number): Promise<Phone> {
     g.token = signToken(s.secret, uid);
     const { ModelContainer: Container } = require('@/models/container') as typeof import('@/models/container');
     const model = (require('@/models/movement') as typeof import('@/models/movement')).default;
-    const listeners = require('@/pages/home/Home/syncListeners') as typeof import('@/pages/home/Home/syncListeners');
+    const listeners = require('@/pages/home/today/syncListeners') as typeof import('@/pages/home/today/syncListeners');
     const sync = require('./movementSync') as typeof import('./movementSync');
     const rows = require('../movements') as typeof import('../movements');
     const c = new Container();

@@ -2,8 +2,8 @@ import { MovementCatalog } from '@/catalogue/catalog';
 import { calculateHeartRateStats, formatDuration, IsAppleHealthTrain } from '@/domain/healthRecords';
 import { restKey } from '@/domain/restDay';
 import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
-import { groupDataByDate } from '@/domain/home/Home/share/shareReading';
-import { calculatePercent } from '@/domain/home/Home/cells/calculatePercent';
+import { groupDataByDate } from '@/domain/home/today/share/shareReading';
+import { calculatePercent } from '@/domain/home/today/cells/calculatePercent';
 
 type Entry = Record<string, unknown>;
 const entries = (r: FriendTrainRecord): Entry[] => (Array.isArray(r.movement) ? (r.movement as unknown[]).filter((m): m is Entry => !!m && typeof m === 'object') : []);

@@ -1,5 +1,5 @@
 // Decisions of the workout host that do not depend on the screen.
-import { calculatePercent } from '@/domain/home/Home/cells/calculatePercent';
+import { calculatePercent } from '@/domain/home/today/cells/calculatePercent';
 
 export type WorkoutId = string | number;
 

@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import type { StoreView } from '@/models/actions';
 import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
-import { formatDate } from '@/domain/home/Home/share/shareReading';
+import { formatDate } from '@/domain/home/today/share/shareReading';
 import type { AppPalette } from '@/theme/palettes';
 import { feedGroups, type DateGroup } from '@/domain/social/friends/feedLines';
 import { FriendCell } from './FriendCell';

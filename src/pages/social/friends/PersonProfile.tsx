@@ -12,7 +12,7 @@ import { friendDataApi } from '@/domain/api/friendData';
 import { request } from '@/request';
 import { EditPenIcon } from '@/components/food/EditPenIcon';
 import { Dots } from '@/components/home/homeIcons';
-import { formatDate, groupDataByDate } from '@/domain/home/Home/share/shareReading';
+import { formatDate, groupDataByDate } from '@/domain/home/today/share/shareReading';
 import { TrashIcon } from '@/components/trainer/trainerIcons';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';

@@ -1,0 +1,429 @@
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/components/AppText';
+import { BodyWeightIcon } from '@/components/BodyWeightIcon';
+import { WeightRulerSheet, type WeightRulerResult, type WeightRulerSheetHandle } from '@/components/inputs';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
+import { showToast } from '@/components/Toast';
+import { useNewestRequest } from '@/components/useNewestRequest';
+import {
+  BODY_MEASURES,
+  bodyPeriodLabel,
+  healthWeightEntry,
+  healthWeightsByPeriod,
+  shownWeight,
+  storedWeight,
+  tileDate,
+  tileValue,
+  weightUnitLabel,
+  type BodyDataEntry,
+  type BodyMassSample,
+  type BodyMeasure,
+  type BodyPeriod,
+  type WeightUnit,
+} from '@/domain/bodyData';
+import { localDateText } from '@/dates';
+import { IsEmpty } from '@/format';
+import { dispatch } from '@/models/actions';
+import { readWeightUnit, storeWeightUnit } from '@/models/bodyUnit';
+import { systemAlert } from '@/platform/alert';
+import { BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS, readBodyWeightSamples, requestHealthPermissions } from '@/platform/health';
+import { isIOSBranch } from '@/platform/os';
+import { GET, POST } from '@/request';
+import { isRequestFailure } from '@/domain/requestTypes';
+import { ThemeScope } from '@/theme/ThemeScope';
+import { useStoreValue } from '@/components/useStoreValue';
+import { BodyDataChart } from './BodyDataChart';
+import { BodyMeasureFigure } from './BodyMeasureFigure';
+import { BodyRecordSheet, type BodyRecordSheetHandle, type BodySheetRecord } from './BodyRecordSheet';
+import { chartSeries, withHealthWeight, type Current } from '@/domain/body/measurements/bodyPageRules';
+import { bodyApi } from '@/domain/api/body';
+
+
+const HEALTH_DAYS = 100;
+const DAY_MS = 86_400_000;
+const RELOAD_AFTER_SETTING_MS = 300;
+const PERIODS: { key: BodyPeriod; label: string }[] = [
+  { key: 'day', label: '日' },
+  { key: 'week', label: '周' },
+  { key: 'month', label: '月' },
+  { key: 'year', label: '年' },
+];
+
+const selectSyncHealth = (s: { setting?: Record<string, { current?: unknown } | undefined> }): boolean => s.setting?.default_read_from_health?.current === true;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const listOf = (reply: unknown): BodyDataEntry[] => (Array.isArray(reply) ? reply.filter((e): e is BodyDataEntry => isRecord(e) && typeof e.type === 'string') : []);
+const measureOf = (key: string): BodyMeasure => BODY_MEASURES.find((m) => m.key === key) ?? BODY_MEASURES[0];
+
+/** Asks for the health store's permissions, then reads the body mass of the last 100 days. */
+async function appleHealth(): Promise<BodyMassSample[]> {
+  await requestHealthPermissions(BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS);
+  return readBodyWeightSamples(new Date(Date.now() - HEALTH_DAYS * DAY_MS).toISOString());
+}
+
+export function Body({ navigation, route }: PageProps): React.ReactElement {
+  const { width } = useWindowDimensions();
+  const syncHealth = useStoreValue(selectSyncHealth, false);
+  const sync = React.useRef(false);
+
+  const [bodyData, setBodyData] = React.useState<Current>({});
+  const [list, setList] = React.useState<BodyDataEntry[]>([]);
+  const [targetWeight, setTargetWeight] = React.useState<BodyDataEntry | null>(null);
+  const [unit, setUnit] = React.useState<WeightUnit>('kg');
+  const [showBody, setShowBody] = React.useState(true);
+  const [currentGraphic, setCurrentGraphic] = React.useState('weight');
+  const [timeType, setTimeTypeState] = React.useState<BodyPeriod>('day');
+  // up from the first frame, before the mount's load has begun: no empty figure shows as a value
+  const [fetching, setFetching] = React.useState(true);
+  const [sheetKey, setSheetKey] = React.useState('');
+  const sheet = React.useRef<BodyRecordSheetHandle>(null);
+  const ruler = React.useRef<WeightRulerSheetHandle>(null);
+  const unitRef = React.useRef(unit);
+  // the loads read the latest setting and unit, also when they started before a change
+  React.useLayoutEffect(() => {
+    sync.current = syncHealth && isIOSBranch();
+    unitRef.current = unit;
+  });
+  const alive = React.useRef(true);
+  // the overlay stays up while any load runs; the chart draws only the newest measure's answer
+  const loads = React.useRef(0);
+  const chartTurn = useNewestRequest();
+  React.useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loading = async <T,>(run: () => Promise<T>): Promise<T> => {
+    loads.current += 1;
+    setFetching(true);
+    try {
+      return await run();
+    } finally {
+      loads.current -= 1;
+      if (alive.current && loads.current === 0) setFetching(false);
+    }
+  };
+
+  const healthSamples = async (): Promise<BodyMassSample[]> => {
+    if (!sync.current) return [];
+    try {
+      return await appleHealth();
+    } catch (e) {
+      console.log('health body mass not read', e);
+      return [];
+    }
+  };
+
+  const fetchTarget = async () => {
+    const target: unknown = await POST(bodyApi.fetchTargetWeight);
+    if (alive.current) setTargetWeight(isRecord(target) && !isRequestFailure(target) ? (target as unknown as BodyDataEntry) : null);
+  };
+
+  const fetchBody = async () => {
+    await loading(async () => {
+      const stored = await readWeightUnit();
+      if (!alive.current) return;
+      setUnit(stored);
+      const reply: unknown = await GET(bodyApi.getBodyallCurrent);
+      let current: Current = isRecord(reply) && !isRequestFailure(reply) ? (reply as Current) : {};
+      current = withHealthWeight(current, await healthSamples());
+      await fetchTarget();
+      if (alive.current) setBodyData(current);
+    });
+    dispatch('fetchBody');
+  };
+
+  React.useEffect(() => {
+    void fetchBody();
+    // on mount only; later loads follow the changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const limit = async (type: string) => listOf(await POST(bodyApi.getBodyallLimit, { type, limit: 30 }));
+
+  const setBodyWeight = async () => {
+    const records = await loading(async () => [...(await limit('weight')), ...(await healthSamples()).map((s) => healthWeightEntry(s))]);
+    if (!alive.current) return;
+    setList(records);
+    setSheetKey('weight');
+    sheet.current?.open({ key: 'weight', title: '体重', unit: weightUnitLabel(unitRef.current), double: false });
+  };
+
+  const setBodyDataOf = async (key: string) => {
+    const m = measureOf(key);
+    const records = await loading(async () => (m.double ? [...(await limit(key + '_right')), ...(await limit(key + '_left'))] : await limit(key)));
+    if (!alive.current) return;
+    setList(records);
+    setSheetKey(key);
+    sheet.current?.open({ key, title: m.title, unit: m.unit, double: m.double });
+  };
+
+  const onConfirm = async ({ key, number, date }: BodySheetRecord) => {
+    if (IsEmpty(number) || !Number.isFinite(Number(number))) return;
+    const value = key === 'weight' ? (unitRef.current === 'jin' ? storedWeight(Number(number), 'jin') : number) : number;
+    const saved: unknown = await POST(bodyApi.logBodydata, { value, type: key, datestr: date });
+    if (saved !== true) showToast({ text: '这个数值没有保存，请检查后再试' });
+    await fetchBody();
+  };
+
+  const afterDelete = async (key: string) => {
+    await (key === 'weight' ? setBodyWeight() : setBodyDataOf(key));
+    await fetchBody();
+  };
+
+  const openTargetRuler = () => {
+    const target = Number(targetWeight?.weight);
+    ruler.current?.openWithOption({
+      defaultValue: targetWeight && Number.isFinite(target) ? shownWeight(target, unit) : 65,
+      unit: weightUnitLabel(unit),
+      hintText: '设置目标体重',
+      useStateOption: true,
+    });
+  };
+
+  const onFinisheTargetWeight = async ({ value }: WeightRulerResult) => {
+    const shown = Number(value);
+    if (!Number.isFinite(shown) || shown <= 0) {
+      showToast({ text: '请输入有效的目标体重' });
+      return;
+    }
+    const saved: unknown = await POST(bodyApi.logTargetWeight, { value: storedWeight(shown, unitRef.current), datestr: localDateText() });
+    if (saved !== true) showToast({ text: '目标体重没有保存，请检查后再试' });
+    await fetchTarget();
+  };
+
+  const fetchTypeData = async (key: string, period: BodyPeriod) => {
+    const m = measureOf(key);
+    const newest = chartTurn();
+    setList([]);
+    const records = await loading(async () => {
+      const withType = async (type: string) => listOf(await POST(bodyApi.getBodyallLimitWithType, { type, timetype: period }));
+      const server = m.double ? [...(await withType(key + '_right')), ...(await withType(key + '_left'))] : await withType(key);
+      return key === 'weight' ? [...server, ...healthWeightsByPeriod(await healthSamples(), period)] : server;
+    });
+    if (alive.current && newest()) setList(records);
+  };
+
+  const showCharts = (charts: boolean) => {
+    setShowBody(!charts);
+    if (charts) void fetchTypeData(currentGraphic, timeType);
+  };
+
+  const chooseGraphic = (key: string) => {
+    setCurrentGraphic(key);
+    void fetchTypeData(key, timeType);
+  };
+
+  const setTimeType = (period: BodyPeriod) => {
+    setTimeTypeState(period);
+    void fetchTypeData(currentGraphic, period);
+  };
+
+  const formatTime = (date: string) => bodyPeriodLabel(date, timeType);
+
+  const readAppleHealth = async () => {
+    if (!syncHealth) {
+      try {
+        await requestHealthPermissions(BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS);
+      } catch {
+        systemAlert('权限请求', '请先开启健康权限');
+        return;
+      }
+      dispatch('changeSetting', { key: 'default_read_from_health', value: true });
+      setTimeout(() => void (alive.current && fetchBody()), RELOAD_AFTER_SETTING_MS);
+      return;
+    }
+    systemAlert('同步设置', '是否取消同步数据到苹果健康?', [
+      {
+        text: '取消同步',
+        onPress: () => {
+          dispatch('changeSetting', { key: 'default_read_from_health', value: false });
+          setTimeout(() => void (alive.current && fetchBody()), RELOAD_AFTER_SETTING_MS);
+        },
+      },
+      { text: '再想想' },
+    ]);
+  };
+
+  const changeUnit = (index: number) => {
+    const next: WeightUnit = index === 1 ? 'jin' : 'kg';
+    setUnit(next);
+    void storeWeightUnit(next);
+  };
+
+  const unitLabel = weightUnitLabel(unit);
+  const sheetList = sheetKey === 'weight' ? list.map((e) => ({ ...e, weight: shownWeight(Number(e.weight), unit) })) : list;
+  const tileWidth = (width - 64) / 3;
+
+  return (
+    <View style={styles.fill}>
+      <ThemeScope>
+        {(palette, scheme) => {
+          const background = scheme === 'dark' ? palette.THEME_BK : palette.THEME_BK_LIGHTER;
+          const tile = (id: string, title: string, entry: BodyDataEntry | null | undefined, value: string, tileUnit: string, onPress: () => void) => (
+            <Pressable testID={'body-tile-' + id} accessibilityRole="button" onPress={onPress} style={[styles.tile, { width: tileWidth, backgroundColor: palette.THEME_BK_LIGHT }]}>
+              <Text style={[styles.tileTitle, { color: palette.T_COLOR() }]}>{title}</Text>
+              {tileDate(entry?.datestr) ? <Text style={[styles.tileDate, { color: palette.T_COLOR(0.5) }]}>{tileDate(entry?.datestr)}</Text> : null}
+              <Text style={styles.tileLine}>
+                <Text testID={'body-tile-' + id + '-value'} style={[styles.tileValue, { color: palette.THEME_COLOR }]}>
+                  {value}
+                </Text>
+                <Text style={[styles.tileUnit, { color: palette.T_COLOR(0.4) }]}>{'  ' + tileUnit}</Text>
+              </Text>
+            </Pressable>
+          );
+
+          const measure = measureOf(currentGraphic);
+          const { main, right, value } = chartSeries(list, measure, unit);
+          const chartUnit = measure.key === 'weight' ? unitLabel : measure.unit;
+          const records = (
+            <ScrollView testID="body-records" contentContainerStyle={styles.records}>
+              <View style={styles.tiles}>
+                {tile('weight', '当前体重', bodyData.weight, tileValue(bodyData.weight?.weight, { weight: true, unit }), unitLabel, () => void setBodyWeight())}
+                {tile('target', '目标体重', targetWeight, tileValue(targetWeight?.weight, { weight: true, unit }), unitLabel, openTargetRuler)}
+                {tile('bodyfat', '体脂率', bodyData.bodyfat, tileValue(bodyData.bodyfat?.weight, { weight: false, unit }), '%', () => void setBodyDataOf('bodyfat'))}
+              </View>
+              <BodyMeasureFigure data={bodyData} onPress={(key) => void setBodyDataOf(key)} />
+              {isIOSBranch() ? (
+                <Pressable testID="body-health-sync" accessibilityRole="button" onPress={() => void readAppleHealth()} style={[styles.sync, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+                  <BodyWeightIcon width={16} height={16} color={syncHealth ? palette.THEME_COLOR : palette.T_COLOR()} />
+                  <Text style={[styles.syncText, { color: syncHealth ? palette.THEME_COLOR : palette.T_COLOR() }]}>{(syncHealth ? '已' : '') + '同步苹果健康（仅体重）'}</Text>
+                </Pressable>
+              ) : null}
+            </ScrollView>
+          );
+
+          const charts = (
+            <View testID="body-charts" style={styles.charts}>
+              <ScrollView style={styles.measureColumn}>
+                {BODY_MEASURES.map((m) => {
+                  const chosen = m.key === currentGraphic;
+                  return (
+                    <Pressable
+                      key={m.key}
+                      testID={'body-measure-' + m.key}
+                      accessibilityRole="button"
+                      onPress={() => chooseGraphic(m.key)}
+                      style={[styles.measureButton, { backgroundColor: chosen ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
+                    >
+                      <Text style={[styles.measureText, { color: chosen ? 'white' : palette.T_COLOR(0.5) }]}>{m.title}</Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+              <ScrollView style={styles.chartColumn}>
+                {main.length > 0 ? (
+                  <>
+                    <View style={styles.periods}>
+                      {PERIODS.map((p) => (
+                        <Pressable
+                          key={p.key}
+                          testID={'body-period-' + p.key}
+                          accessibilityRole="button"
+                          onPress={() => setTimeType(p.key)}
+                          style={[styles.period, { backgroundColor: p.key === timeType ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
+                        >
+                          <Text style={[styles.periodText, { color: p.key === timeType ? 'white' : palette.T_COLOR(0.5) }]}>{p.label}</Text>
+                        </Pressable>
+                      ))}
+                    </View>
+                    <BodyDataChart
+                      testID="body-chart-main"
+                      data={main.map(value)}
+                      labels={main.map((e) => String(e.datestr ?? ''))}
+                      title={`${measure.title}(${chartUnit})`}
+                      width={width - 92}
+                      renderYLabel
+                      customX
+                      customXFormat={formatTime}
+                    />
+                  </>
+                ) : null}
+                {measure.double && right.length > 0 ? (
+                  <BodyDataChart
+                    testID="body-chart-right"
+                    data={right.map(value)}
+                    labels={right.map((e) => String(e.datestr ?? ''))}
+                    title={measure.title + measure.unit}
+                    width={width - 92}
+                    renderYLabel
+                    customX
+                    customXFormat={formatTime}
+                  />
+                ) : null}
+              </ScrollView>
+            </View>
+          );
+
+          return (
+            <PageContainer
+              navigation={navigation}
+              route={route}
+              backgroundColor={background}
+              renderRight={() => (
+                <View testID="body-unit" style={styles.unitSwitch}>
+                  <SegmentedControl
+                    appearance={scheme}
+                    values={['公斤', '斤']}
+                    selectedIndex={unit === 'jin' ? 1 : 0}
+                    onChange={(e) => changeUnit(e.nativeEvent.selectedSegmentIndex)}
+                  />
+                </View>
+              )}
+            >
+              <View testID="page-Body" style={styles.fill}>
+                <View testID="body-view" style={styles.viewSwitch}>
+                  <SegmentedControl
+                    appearance={scheme}
+                    values={['数据', '图表']}
+                    selectedIndex={showBody ? 0 : 1}
+                    onChange={(e) => showCharts(e.nativeEvent.selectedSegmentIndex === 1)}
+                  />
+                </View>
+                {showBody ? records : charts}
+                <BodyRecordSheet ref={sheet} list={sheetList} onConfirm={(r) => void onConfirm(r)} afterDelete={(key) => void afterDelete(key)} />
+                <WeightRulerSheet ref={ruler} onFinished={(r) => void onFinisheTargetWeight(r)} />
+              </View>
+            </PageContainer>
+          );
+        }}
+      </ThemeScope>
+      {fetching ? (
+        <View testID="body-loading" style={styles.loading}>
+          <ActivityIndicator size="large" color="white" />
+          <Text style={styles.loadingText}>加载中</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  viewSwitch: { marginHorizontal: 16, marginVertical: 8 },
+  unitSwitch: { position: 'absolute', right: 12, width: 80 },
+  records: { paddingBottom: 32 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 8 },
+  tile: { borderRadius: 12, padding: 10 },
+  tileTitle: { fontSize: 12, fontWeight: 'bold' },
+  tileDate: { fontSize: 10, marginTop: 2 },
+  tileLine: { marginTop: 6 },
+  tileValue: { fontSize: 20, fontWeight: 'bold' },
+  tileUnit: { fontSize: 10 },
+  sync: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 20, paddingHorizontal: 16, height: 40 },
+  syncText: { marginLeft: 6, fontSize: 14 },
+  charts: { flex: 1, flexDirection: 'row' },
+  measureColumn: { width: 76, flexGrow: 0, paddingHorizontal: 8 },
+  measureButton: { height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  measureText: { fontSize: 13 },
+  chartColumn: { flex: 1 },
+  periods: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: 8, marginBottom: 6 },
+  period: { width: 36, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  periodText: { fontSize: 13 },
+  loading: { ...StyleSheet.absoluteFill, zIndex: 200, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: 'white', marginTop: 8 },
+});
