@@ -77,7 +77,7 @@ export const WIPE_PLANS: Record<WipeKind, WipePlan> = {
 /** The server's cookie that lets this browser load the account's private pictures goes with the sign-in. */
 async function endPictureAccess(): Promise<void> {
   const answer = await postWithoutSignOut(signinApi.endPictureReader, {});
-  if (answer !== true) throw new Error('picture access not ended: ' + JSON.stringify(answer));
+  if (!answer.ok) throw new Error('picture access not ended: ' + answer.error);
 }
 
 async function step(what: string, run: () => Promise<unknown>): Promise<void> {

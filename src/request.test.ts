@@ -26,6 +26,7 @@ const refused = { success: false, msg: 'nope', res: { error: 1, msg: 'nope' } };
 const accepted = { success: true, msg: '', res: true };
 const profile = { success: true, msg: '', res: { openid: 'o-1' } };
 const jwt = { success: false, msg: 'jwt-error', res: 'r' };
+const lostSignIn = { ok: false, refused: true, error: 'jwt-error' };
 const html: Responder = () => ({ status: 500, body: '<html>oops</html>' });
 const delayed = (ms: number): Responder => () => ({ ...json(accepted), delayMs: ms });
 
@@ -73,14 +74,14 @@ describe('the reply table', () => {
     expect(onDone).toHaveBeenCalledWith(refused.res);
     answering(accepted);
     expect(await AppGlobals.POST(route, del)).toBe(true);
-    expect(await RequestPOST(route, del)).toBe(true);
+    expect(await RequestPOST(route, del)).toEqual({ ok: true, res: true });
     const req = srv.seen[0];
     expect([req.method, req.path, req.body]).toEqual(['POST', route.path, '{"id":3}']);
     expect(req.headers.authorization).toBe('Bearer tok');
     expect(req.headers['content-type']).toBe('application/json');
   });
 
-  it('GET returns res only on success; the envelope functions return the whole reply', async () => {
+  it('GET returns res only on success; POST_GZIP returns the whole reply; the others tell a refusal with its message', async () => {
     answering(profile);
     expect(await AppGlobals.GET(read)).toEqual({ openid: 'o-1' });
     expect(srv.seen[0].method).toBe('GET');
@@ -88,22 +89,25 @@ describe('the reply table', () => {
     expect(await AppGlobals.GET(read)).toBeUndefined();
     const readRefused = { success: false, msg: 'nope', res: null };
     answering(readRefused);
-    expect(await AppGlobals.GET_GZIP(read)).toEqual(readRefused);
+    expect(await AppGlobals.GET_GZIP(read)).toEqual({ ok: false, refused: true, error: 'nope', res: null });
+    answering(profile);
+    expect(await AppGlobals.GET_GZIP(read)).toEqual({ ok: true, res: { openid: 'o-1' } });
     answering(refused);
     expect(await AppGlobals.POST_GZIP(route, del)).toEqual(refused);
-    expect(await AppGlobals.POSTWithToken(route, del, 15, 'other')).toEqual(refused.res);
+    expect(await AppGlobals.POSTWithToken(route, del, 15, 'other')).toEqual({ ok: false, refused: true, error: 'nope', res: refused.res });
     expect(srv.seen.at(-1)?.headers.authorization).toBe('Bearer other');
+    expect(await RequestPOST(route, del)).toEqual({ ok: false, refused: true, error: 'nope', res: refused.res });
   });
 
   it('an answer that does not fit its route reaches RequestPOST\'s caller as a failure', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answering({ success: true, msg: '', res: 'yes' });
-    await expect(RequestPOST(route, del)).rejects.toThrow(ANSWER_MISMATCH);
+    expect(await RequestPOST(route, del)).toEqual({ ok: false, refused: false, error: ANSWER_MISMATCH });
     warn.mockRestore();
   });
 
   it('GETCDN sends no token and asks for no cache', async () => {
-    expect(await AppGlobals.GETCDN(CDN_DOC)).toEqual(refused);
+    expect(await AppGlobals.GETCDN(CDN_DOC)).toEqual({ ok: true, res: refused });
     expect(srv.seen[0].headers.authorization).toBeUndefined();
     expect(srv.seen[0].headers['cache-control']).toBe('no-cache');
   });
@@ -132,10 +136,11 @@ describe('the reply table', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     expect(await AppGlobals.POST_GZIP(route, del)).toMatchObject({ error: 1 });
     expect(await AppGlobals.GET(read)).toBeUndefined();
-    expect(await AppGlobals.GET_GZIP(read)).toEqual({});
-    expect(await AppGlobals.GETCDN(CDN_PAGE)).toEqual({});
-    expect(await AppGlobals.POSTWithToken(route)).toEqual({});
-    await expect(RequestPOST(route, del)).rejects.toBeDefined();
+    const failed = { ok: false, refused: false, error: expect.stringMatching(/^JSON Parse error/) };
+    expect(await AppGlobals.GET_GZIP(read)).toEqual(failed);
+    expect(await AppGlobals.GETCDN(CDN_PAGE)).toEqual(failed);
+    expect(await AppGlobals.POSTWithToken(route)).toEqual(failed);
+    expect(await RequestPOST(route, del)).toEqual(failed);
   });
 
   it.each([
@@ -151,6 +156,11 @@ describe('the reply table', () => {
     expect(onDone).not.toHaveBeenCalled();
     expect(await AppGlobals.POST_GZIP(route, del)).toMatchObject({ error: 1 });
     expect(await AppGlobals.GET(read)).toBeUndefined();
+    // the others tell the refusal from a failure of the connection
+    const refusedByStatus = { ok: false, refused: true, error: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) };
+    expect(await AppGlobals.GET_GZIP(read)).toEqual(refusedByStatus);
+    expect(await AppGlobals.POSTWithToken(route, del)).toEqual(refusedByStatus);
+    expect(await RequestPOST(route, del)).toEqual(refusedByStatus);
   });
 
   it('a lost sign-in answered with an error status still signs out', async () => {
@@ -164,6 +174,10 @@ describe('the reply table', () => {
     try {
       expect(await AppGlobals.POST(route, del)).toMatchObject({ error: 1 });
       expect(await AppGlobals.GET(read)).toBeUndefined();
+      const failed = { ok: false, refused: false, error: expect.any(String) };
+      expect(await AppGlobals.GET_GZIP(read)).toEqual(failed);
+      expect(await AppGlobals.POSTWithToken(route, del)).toEqual(failed);
+      expect(await RequestPOST(route, del)).toEqual(failed);
     } finally {
       AppGlobals.URL_QUORVEL = srv.url;
     }
@@ -178,20 +192,20 @@ describe('the reply table', () => {
     expect(onError).toHaveBeenCalledWith('network_failed');
     await new Promise((res) => setTimeout(res, 500));
     expect(onDone).not.toHaveBeenCalled();
-    expect(await AppGlobals.POSTWithToken(route, del, 0.1, 't')).toEqual({});
-    await expect(RequestPOST(route, del, 0.1)).rejects.toBe(NetworkError.timeout);
+    expect(await AppGlobals.POSTWithToken(route, del, 0.1, 't')).toEqual({ ok: false, refused: false, error: 'network_failed' });
+    expect(await RequestPOST(route, del, 0.1)).toEqual({ ok: false, refused: false, error: NetworkError.timeout });
   });
 
   it.each([
     ['POST', () => AppGlobals.POST(route, del), undefined],
     ['POST_GZIP', () => AppGlobals.POST_GZIP(route, del), undefined],
     ['GET', () => AppGlobals.GET(read), undefined],
-    ['GET_GZIP', () => AppGlobals.GET_GZIP(read), undefined],
-    ['POSTWithToken', () => AppGlobals.POSTWithToken(route, del, 15, 'foreign'), 'r'],
-    ['RequestPOST', () => RequestPOST(route, del), undefined],
+    ['GET_GZIP', () => AppGlobals.GET_GZIP(read), lostSignIn],
+    ['POSTWithToken', () => AppGlobals.POSTWithToken(route, del, 15, 'foreign'), lostSignIn],
+    ['RequestPOST', () => RequestPOST(route, del), lostSignIn],
   ])('"jwt-error" to %s signs out', async (_name, call, expected) => {
     answering(jwt);
-    expect(await call()).toBe(expected);
+    expect(await call()).toEqual(expected);
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(restart).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,10 @@
 import { AppGlobals } from './AppGlobals';
 import { devLog } from './log';
-import type { ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './domain/requestTypes';
+import type { Answer, ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './domain/requestTypes';
 import type { BodyIn, CdnDocument, Refused, Reply, Res, Route } from './domain/api/route';
 import { gzipExchange } from './postGzip';
+
+export type { Answer } from './domain/requestTypes';
 
 export const NetworkError = { timeout: 'network_timeout' } as const;
 
@@ -14,14 +16,6 @@ const JWT_ERROR = 'jwt-error';
 type Outcome = { ok: true; reply: unknown } | { ok: false; error: string; refused?: true };
 
 const failure = (msg: string): RequestFailure => ({ error: 1, msg });
-
-/** A request's result inside our own code. */
-/**
- * A request's result inside our own code: answered; refused by the server, with its message (and
- * the `res` its refusal carries, where it sent one that fits); or failed, with the reason (no
- * connection, the time-out, a reply that does not fit its route).
- */
-export type Answer<T, F = unknown> = { ok: true; res: T } | { ok: false; refused: true; error: string; res?: F } | { ok: false; refused: false; error: string };
 
 export const ANSWER_MISMATCH = '服务器的答复格式不正确';
 
@@ -141,10 +135,10 @@ async function gzipOutcome(path: string, body: unknown): Promise<Outcome> {
 }
 
 /** Races the exchange with a timer; the request is not cancelled and its late reply is ignored. */
-function raced(run: Promise<Outcome>, seconds: number): Promise<Outcome> {
+function raced(run: Promise<Outcome>, seconds: number, timeoutText: string = TIMEOUT_TEXT): Promise<Outcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<Outcome>((resolve) => {
-    timer = setTimeout(() => resolve({ ok: false, error: TIMEOUT_TEXT }), seconds * 1000);
+    timer = setTimeout(() => resolve({ ok: false, error: timeoutText }), seconds * 1000);
   });
   return Promise.race([run, timeout]).finally(() => clearTimeout(timer));
 }
@@ -158,7 +152,20 @@ const apiUrl = (path: string): string => AppGlobals.URL_QUORVEL + path;
 const postOutcome = (path: string, body: unknown, timeout: number, token = AppGlobals.token): Promise<Outcome> =>
   raced(exchange(apiUrl(path), postInit(body, token)), timeout);
 
-/** The typed request of a route: `{ ok: true, res }` or `{ ok: false, error }`; never throws. */
+/** Where a lost sign-in leads: the whole sign-out, the one that keeps the maintainers' token, or none (a sign-out's own call). */
+type OnLostSignIn = 'signOut' | 'signOutKeepingFakeToken' | 'none';
+
+/** The result of an exchange that came back, once its reply is judged against its route. */
+async function settled<C extends Route>(route: C, out: Outcome, lost: OnLostSignIn = 'signOut'): Promise<Answer<Res<C>, Refused<C>>> {
+  if (!out.ok) return { ok: false, refused: out.refused === true, error: out.error };
+  if (isJwtError(out.reply)) {
+    if (lost !== 'none') await signOutOnInvalidSignIn(lost === 'signOutKeepingFakeToken');
+    return { ok: false, refused: true, error: JWT_ERROR };
+  }
+  return readAnswer(route, out.reply) as Answer<Res<C>, Refused<C>>;
+}
+
+/** The typed request of a route: answered, refused or failed; never throws. */
 export async function request<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15): Promise<Answer<Res<C>, Refused<C>>> {
   const out =
     route.delivery === 'gzip'
@@ -166,12 +173,7 @@ export async function request<C extends Route>(route: C, body?: BodyIn<C>, timeo
       : route.method === 'GET'
         ? await raced(exchange(apiUrl(route.path + queryText(body)), { method: 'GET', headers: apiHeaders(AppGlobals.token) }), timeout)
         : await postOutcome(route.path, body, timeout);
-  if (!out.ok) return { ok: false, refused: out.refused === true, error: out.error };
-  if (isJwtError(out.reply)) {
-    await signOutOnInvalidSignIn();
-    return { ok: false, refused: true, error: JWT_ERROR };
-  }
-  return readAnswer(route, out.reply) as Answer<Res<C>, Refused<C>>;
+  return settled(route, out);
 }
 
 /**
@@ -230,38 +232,17 @@ export function POST_GZIP(route: Route, body?: unknown, timeout = 15, onError?: 
 }
 
 /** POST whose refusal never starts a sign-out: the sign-out's own logout call uses it. */
-export async function postWithoutSignOut<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15): Promise<Res<C> | Refused<C> | RequestFailure> {
-  const out = await postOutcome(route.path, body, timeout);
-  if (!out.ok) {
-    console.warn('POST failed', route.path, out.error);
-    return failure(out.error);
-  }
-  // the sign-out this call belongs to is already under way
-  if (isJwtError(out.reply)) return (out.reply as ApiReply).res as Refused<C>;
-  const answer = readAnswer(route, out.reply);
-  if (answer.ok) return answer.res as Res<C>;
-  return answer.refused ? (answer.res as Refused<C>) : failure(answer.error);
+export async function postWithoutSignOut<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15): Promise<Answer<Res<C>, Refused<C>>> {
+  const answer = await settled(route, await postOutcome(route.path, body, timeout), 'none');
+  if (!answer.ok) console.warn('POST failed', route.path, answer.error);
+  return answer;
 }
 
-/** An empty object: what the helpers the app names give for a failed request. */
-type Empty = Record<string, never>;
-
-export async function POSTWithToken<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15, token = ''): Promise<Res<C> | Refused<C> | Empty> {
-  const out = await postOutcome(route.path, body, timeout, token);
-  if (!out.ok) {
-    console.warn('POSTWithToken failed', route.path, out.error);
-    return {};
-  }
-  if (isJwtError(out.reply)) {
-    // a refused foreign token still ends the current sign-in
-    await signOutOnInvalidSignIn();
-    return (out.reply as ApiReply).res as Refused<C>;
-  }
-  const answer = readAnswer(route, out.reply);
-  if (answer.ok) return answer.res as Res<C>;
-  if (answer.error === ANSWER_MISMATCH) return {};
-  devLog('POSTWithToken refused', route.path, out.reply);
-  return (answer.refused ? answer.res : undefined) as Refused<C>;
+/** POST with a token of the caller's choosing; a lost sign-in, even of a foreign token, still ends the current one. */
+export async function POSTWithToken<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15, token = ''): Promise<Answer<Res<C>, Refused<C>>> {
+  const answer = await settled(route, await postOutcome(route.path, body, timeout, token));
+  if (!answer.ok) console.warn(answer.refused ? 'POSTWithToken refused' : 'POSTWithToken failed', route.path, answer.error);
+  return answer;
 }
 
 async function timedGet(url: string, headers: Record<string, string>, path: string, log?: boolean): Promise<Outcome> {
@@ -280,35 +261,23 @@ export async function GET(route: Route, log?: boolean): Promise<unknown> {
   return answer.ok ? answer.res : undefined;
 }
 
-/** The whole reply of a GET, once it fits its route; an empty object for a failure, nothing after a lost sign-in. */
-export async function GET_GZIP<C extends Route>(route: C, log?: boolean): Promise<Reply<C> | Empty | undefined> {
+/** A GET that waits as long as the platform's client lets it. */
+export async function GET_GZIP<C extends Route>(route: C, log?: boolean): Promise<Answer<Res<C>, Refused<C>>> {
   const url = apiUrl(route.path);
-  const out = await timedGet(url, apiHeaders(AppGlobals.token), route.path, log);
-  if (!out.ok) {
-    console.warn('GET_GZIP failed', route.path, out.error);
-    return {};
-  }
-  if (isJwtError(out.reply)) {
-    await signOutOnInvalidSignIn();
-    return undefined;
-  }
-  const answer = readAnswer(route, out.reply);
-  if (!answer.ok && answer.error === ANSWER_MISMATCH) return {};
-  if (log) devLog(url, out.reply);
-  return out.reply as Reply<C>;
+  const answer = await settled(route, await timedGet(url, apiHeaders(AppGlobals.token), route.path, log));
+  if (!answer.ok) console.warn('GET_GZIP failed', route.path, answer.error);
+  else if (log) devLog(url, answer.res);
+  return answer;
 }
 
 const CDN_HEADERS = { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
 
-/** A CDN document as it came, once it fits its route; an empty object on any failure. */
-export async function GETCDN<C extends Route>(doc: CdnDocument<C>, log?: boolean): Promise<Res<C> | Empty> {
+/** A CDN document as it came, once it fits its route; read without a token. */
+export async function GETCDN<C extends Route>(doc: CdnDocument<C>, log?: boolean): Promise<Answer<Res<C>>> {
   const out = await timedGet(AppGlobals.CDN_BASE + doc.path, CDN_HEADERS, doc.path, log);
-  const answer = out.ok ? readAnswer(doc.route, out.reply) : out;
-  if (!answer.ok) {
-    console.warn('GETCDN failed', doc.path, answer.error);
-    return {};
-  }
-  return answer.res as Res<C>;
+  const answer: Answer<unknown> = out.ok ? readAnswer(doc.route, out.reply) : { ok: false, refused: out.refused === true, error: out.error };
+  if (!answer.ok) console.warn('GETCDN failed', doc.path, answer.error);
+  return answer as Answer<Res<C>>;
 }
 
 /**
@@ -336,34 +305,19 @@ export async function GETCDNWithToken<C extends Route>(doc: CdnDocument<C>, log?
 }
 
 /**
- * The one request that lets failures reach its caller. The slow notice fires once when no
- * reply has come after 1.5 s, so callers show a loading state only for slow replies.
+ * A POST with a slow notice: it fires once when no reply has come after 1.5 s, so callers show a
+ * loading state only for slow replies. A lost sign-in keeps the maintainers' token.
  */
-export function RequestPOST<C extends Route>(route: C, body?: BodyIn<C>, timeout?: number, onSlow?: () => void): Promise<Res<C> | Refused<C> | undefined>;
-export async function RequestPOST(route: Route, body?: unknown, timeout = 15, onSlow?: () => void): Promise<unknown> {
+export async function RequestPOST<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15, onSlow?: () => void): Promise<Answer<Res<C>, Refused<C>>> {
   const slow = setTimeout(() => onSlow?.(), 1500);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let reply: ApiReply;
+  let out: Outcome;
   try {
-    const request = (async () => {
-      const response = await fetch(apiUrl(route.path), postInit(body, AppGlobals.token));
-      return JSON.parse(await response.text()) as ApiReply;
-    })();
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(NetworkError.timeout), timeout * 1000);
-    });
-    reply = await Promise.race([request, timedOut]);
+    out = await raced(exchange(apiUrl(route.path), postInit(body, AppGlobals.token)), timeout, NetworkError.timeout);
   } finally {
     // the request has settled: no slow notice during the sign-out's alert that may follow
     clearTimeout(slow);
-    clearTimeout(timer);
   }
-  if (isJwtError(reply)) {
-    await signOutOnInvalidSignIn(true);
-    return undefined;
-  }
-  // an answer that does not fit reaches the caller as a failure, like a lost connection
-  const answer = readAnswer(route, reply);
-  if (!answer.ok && answer.error === ANSWER_MISMATCH) throw new Error(ANSWER_MISMATCH);
-  return answer.ok ? answer.res : answer.refused ? answer.res : undefined;
+  const answer = await settled(route, out, 'signOutKeepingFakeToken');
+  if (!answer.ok) console.warn('RequestPOST', route.path, answer.error);
+  return answer;
 }

@@ -16,3 +16,10 @@ export type OnRequestDone = (result: unknown) => void;
 
 export const isRequestFailure = (v: unknown): v is RequestFailure =>
   typeof v === 'object' && v !== null && Number((v as { error?: unknown }).error) > 0;
+
+/**
+ * A request's result: answered; refused by the server, with its message (and the `res` its
+ * refusal carries, where it sent one that fits); or failed, with the reason (no connection, the
+ * time-out, a reply that does not fit its route).
+ */
+export type Answer<T, F = unknown> = { ok: true; res: T } | { ok: false; refused: true; error: string; res?: F } | { ok: false; refused: false; error: string };

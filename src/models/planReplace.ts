@@ -48,7 +48,10 @@ export function planReplaceDeps(templateid: unknown, today: string, openSubstitu
     templateid,
     today,
     FindPlanId,
-    readPlanDocument: async (planId) => AppGlobals.GETCDN(universalPlanDocument(planId)),
+    readPlanDocument: async (planId) => {
+      const doc = await AppGlobals.GETCDN(universalPlanDocument(planId));
+      return doc.ok ? doc.res : null;
+    },
     openSubstituteList,
     bestOneRM,
     // the plan state is the stored universal-plan state, read with the day shape the replacement needs

@@ -332,8 +332,8 @@ export interface PlanReplaceDeps {
   templateid: unknown;
   today: string;
   FindPlanId(templateid: unknown): Promise<string | null | undefined>;
-  /** the plan's published document, whose `replacer` holds the alternatives */
-  readPlanDocument(planId: string): Promise<unknown>;
+  /** the plan's published document, whose `replacer` holds the alternatives; null when it could not be read */
+  readPlanDocument(planId: string): Promise<Record<string, unknown> | null>;
   openSubstituteList(items: PlanItem[], currentKey: unknown): Promise<PlanItem | 'cancel'>;
   bestOneRM(key: string, today: string): Promise<number | undefined>;
   readPlanState(planId: string): Promise<(PlanDayState & { moveSetting?: Record<string, { weight?: unknown } | undefined> }) | null>;

@@ -27,7 +27,11 @@ function harness(replies: { trainTime?: unknown; backup?: unknown; backupFailed?
       return path === '/fetch_recipe_traintime' ? replies.trainTime : true;
     },
     GET: async (route) => (log.push('GET ' + routePath(route)), 'selection' in replies ? replies.selection : SELECTION),
-    GETCDN: async ({ path }) => (log.push('CDN ' + path), docs[path.slice('/recipt/'.length)] ?? {}),
+    GETCDN: async ({ path }) => {
+      log.push('CDN ' + path);
+      const doc = docs[path.slice('/recipt/'.length)];
+      return doc === undefined ? { ok: false, refused: true, error: 'HTTP 404' } : { ok: true, res: doc };
+    },
     readOwnDocument: async ({ path }) => (log.push('OWN ' + path), replies.backupFailed ? { ok: false as const, refused: false as const, error: replies.backupFailed } : { ok: true, res: replies.backup ?? null }),
     userId: () => replies.uid ?? Promise.resolve(7),
     isEmpty: (v) => v === undefined || v === null || v === '' || v === false || v === 0,

@@ -24,7 +24,7 @@ import {
 export interface SmartRecipeDeps {
   POST(route: Route, body: unknown): Promise<unknown>;
   GET(route: Route): Promise<unknown>;
-  GETCDN(doc: CdnDocument): Promise<unknown>;
+  GETCDN(doc: CdnDocument): Promise<Answer<unknown>>;
   /** The user's own CDN documents, read with the token: null when there is none, a failure when the read failed. */
   readOwnDocument(doc: CdnDocument): Promise<Answer<unknown>>;
   /** the signed-in user's id once the profile has come; undefined when it could not be had */
@@ -126,9 +126,9 @@ export class SmartRecipeController {
       if (isRecord(chosen)) {
         for (const [key, id] of Object.entries(chosen)) {
           if (!isRecipeSlot(key)) continue;
-          const doc: unknown = await this.deps.GETCDN(recipeDocument(segment(id)));
-          if (isRecord(doc) && hasRecipe(doc)) {
-            collected[key] = doc as RecipeDocument;
+          const doc = await this.deps.GETCDN(recipeDocument(segment(id)));
+          if (doc.ok && isRecord(doc.res) && hasRecipe(doc.res)) {
+            collected[key] = doc.res as RecipeDocument;
             found.add(key);
           }
         }

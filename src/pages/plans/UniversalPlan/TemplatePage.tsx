@@ -111,9 +111,8 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
     const unwatch = watchPlanState((id) => id === planid && void reload());
     // a finished workout marks the day; the plan page does it too, this page may be the one on top
     const off = nav?.addListener?.('focus', () => void markTrainedDays(planid).then(() => reload()));
-    void Promise.resolve(AppGlobals.GETCDN(universalPlanDocument(planid)))
-      .then((raw: unknown) => live.current && setPlanDoc(raw))
-      .catch((e: unknown) => console.warn('universalplan replacer', e));
+    // an unread document offers no alternatives
+    void AppGlobals.GETCDN(universalPlanDocument(planid)).then((doc) => live.current && doc.ok && setPlanDoc(doc.res));
     return () => {
       live.current = false;
       unwatch();
@@ -123,11 +122,9 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
 
   React.useEffect(() => {
     if (!dayId) return;
-    Promise.resolve(AppGlobals.GETCDN(universalPlanDocument(dayId)))
-      .then((res: unknown) => {
-        if (live.current && isRecord(res)) setComments(res as Record<string, WeightHintComment>);
-      })
-      .catch((e: unknown) => console.warn('universalplan comments', e));
+    void AppGlobals.GETCDN(universalPlanDocument(dayId)).then((doc) => {
+      if (live.current && doc.ok) setComments(doc.res as Record<string, WeightHintComment>);
+    });
   }, [dayId]);
 
   const hasNutrition = !!day?.limit;

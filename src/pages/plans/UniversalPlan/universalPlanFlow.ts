@@ -6,6 +6,7 @@ import { buildPlanDays, markTrained, nextCycle, nextCycleStart, readPlanDefiniti
 import { daysBetween, localDateText } from '@/dates';
 import { universalPlanDocument } from '@/domain/api/planEditors';
 import type { CdnDocument } from '@/domain/api/route';
+import type { Answer } from '@/domain/requestTypes';
 import type { StoredTrain } from '@/domain/workouts';
 import { readPlanPageState, writeUniversalPlanState } from '@/models/universalPlan';
 import type { UniversalPlanPageState } from '@/domain/plans/UniversalPlan/storedPlan';
@@ -33,8 +34,10 @@ export async function storePlanState(planId: string, state: UniversalPlanPageSta
 /** The equipment profile a stored state's weights were fitted to. */
 export const profileOf = (state: UniversalPlanPageState | null): Promise<EquipmentProfile> => loadProfile(state?.profileId);
 
-export async function fetchPlanDefinition(get: (doc: CdnDocument) => Promise<unknown>, planId: string): Promise<UniversalPlanDefinition | null> {
-  return readPlanDefinition(await get(universalPlanDocument(planId)), planId);
+/** The plan's document; null when it could not be read or is no plan. */
+export async function fetchPlanDefinition(get: (doc: CdnDocument) => Promise<Answer<unknown>>, planId: string): Promise<UniversalPlanDefinition | null> {
+  const doc = await get(universalPlanDocument(planId));
+  return doc.ok ? readPlanDefinition(doc.res, planId) : null;
 }
 
 const warmUps = (w: number | string, key: string, unit: string) => genWarnupSet(w, key, unit);

@@ -464,7 +464,7 @@ describe('the plan comments', () => {
     ['a template of a stored universal plan', 'tpl-7', true, ['/universalplan/tpl-7.json']],
   ])('%s: the CDN is asked only for a plan day', async (_case, templateid, stored, asked) => {
     if (stored) await AsyncStorage.setItem('universal_plan_p1', JSON.stringify(planState));
-    const GETCDN = jest.fn(() => Promise.resolve({}));
+    const GETCDN = jest.fn(() => Promise.resolve({ ok: true, res: {} }));
     AppGlobals.GETCDN = GETCDN as unknown as typeof AppGlobals.GETCDN;
     await editorWith([bench], START, START + HALF_HOUR, { templateid });
     await act(async () => undefined);

@@ -41,9 +41,11 @@ export async function loadPlanComments(editor: TrainEditorView): Promise<void> {
   if (templateid === undefined || templateid === null || templateid === '') return;
   // only a universal plan's days have a comment document on the CDN
   if ((await FindPlanId(templateid)) == null || !editor.mounted) return;
-  const reply: unknown = await AppGlobals.GETCDN(universalPlanDocument(templateid + '.json'));
+  const doc = await AppGlobals.GETCDN(universalPlanDocument(templateid + '.json'));
+  // an unread document is a day without comments
+  const comments = doc.ok ? doc.res : {};
   RE_put((draft) => {
-    draft.SpeicalComment = { ...draft.SpeicalComment, [String(templateid)]: reply };
+    draft.SpeicalComment = { ...draft.SpeicalComment, [String(templateid)]: comments };
   });
 }
 

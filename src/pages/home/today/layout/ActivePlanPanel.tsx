@@ -32,15 +32,9 @@ export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.Rea
   const load = React.useCallback(async () => {
     const day = upcoming ? shiftedDate(localDateText(), 1) : localDateText();
     const cached = await localPlanEntries(day);
-    let reply: unknown;
-    try {
-      reply = await RequestPOST((await startRoutes()).activePlansApi.haveUniversalPlan, { day, list: cached.plans }, TIMEOUT_S, () => live.current && setShown({ kind: 'loading' }));
-    } catch (e) {
-      console.warn('haveUniversalPlan', e);
-      reply = undefined;
-    }
+    const answer = await RequestPOST((await startRoutes()).activePlansApi.haveUniversalPlan, { day, list: cached.plans }, TIMEOUT_S, () => live.current && setShown({ kind: 'loading' }));
     if (!live.current) return;
-    const plans = readPanelReply(reply, cached.plans);
+    const plans = readPanelReply(answer, cached.plans);
     if (!plans) {
       setShown({ kind: 'error' });
       return;

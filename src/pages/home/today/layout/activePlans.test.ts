@@ -4,11 +4,11 @@ const day: PlanDayEntry = { planid: '30', name: '30天蜕变', templateid: '7700
 const cached: ActivePlanEntry[] = [day, { planid: '36', noTrain: true, getinkey: 'beautifulChest' }];
 
 describe('the panel reply', () => {
-  it.each<[string, unknown, ActivePlanEntry[] | null]>([
-    ['0 keeps the cached list', 0, cached],
-    ['a list is shown as sent, entries without a plan id left out', [day, { planid: 3 }, null], [day]],
-    ['a failure object is a loading error', { error: 1, msg: 'timeout' }, null],
-    ['no reply is a loading error', undefined, null],
+  it.each<[string, Parameters<typeof readPanelReply>[0], ActivePlanEntry[] | null]>([
+    ['0 keeps the cached list', { ok: true, res: 0 }, cached],
+    ['a list is shown as sent', { ok: true, res: [{ ...day }] }, [day]],
+    ['a refusal is a loading error', { ok: false, refused: true, error: 'HTTP 400' }, null],
+    ['a failure is a loading error', { ok: false, refused: false, error: 'network_timeout' }, null],
   ])('%s', (_case, reply, shown) => {
     expect(readPanelReply(reply, cached)).toEqual(shown);
   });

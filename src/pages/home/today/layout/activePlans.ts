@@ -2,6 +2,9 @@
 // its day on the panel's date, or marked as having no workout that day.
 import { GIK_map } from '@/catalogue/planFamilies';
 import type { RouteTarget } from '@/root/routeParams';
+import type { activePlansApi } from '@/domain/api/activePlans';
+import type { Res } from '@/domain/api/route';
+import type { Answer } from '@/domain/requestTypes';
 import { platformPlansOn, type PlanDay } from '@/models/planDays';
 import { readPlanPageState, storedGetInKey, storedPlanIds } from '@/models/universalPlan';
 
@@ -64,13 +67,11 @@ export function platformPlanEntry(planid: string, days: readonly PlanDay[], day:
   return { planid, name: '', templateid: String(w.templateid ?? ''), platformplan: true, datestr: day, dayname, dayType: found.dayType ?? 'train' };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** The server's answer as the panel shows it: a list of entries, 0 meaning "use the cached list", else a failure. */
-export function readPanelReply(reply: unknown, cached: readonly ActivePlanEntry[]): ActivePlanEntry[] | null {
-  if (reply === 0) return [...cached];
-  if (!Array.isArray(reply)) return null;
-  return reply.filter((e): e is ActivePlanEntry => isRecord(e) && typeof e.planid === 'string');
+/** The server's answer as the panel shows it: a list of entries, 0 meaning "use the cached list"; null for a refusal or a failure. */
+export function readPanelReply(answer: Answer<Res<typeof activePlansApi.haveUniversalPlan>>, cached: readonly ActivePlanEntry[]): ActivePlanEntry[] | null {
+  if (!answer.ok) return null;
+  // the entries are the ones the phone sent, as the server kept them
+  return answer.res === 0 ? [...cached] : (answer.res as unknown as ActivePlanEntry[]);
 }
 
 /** Where a tap on an entry goes: a universal plan with its entry key, else the platform plan straight into the day. */
