@@ -42,6 +42,11 @@ const layerZones = [
     message: 'pages reach the key-value store through a model (src/models/)',
   },
   {
+    target: ['src/components/**'],
+    from: ['src/platform/kv*'],
+    message: 'components keep nothing in the key-value store: the page or the start hands in where a choice is kept',
+  },
+  {
     target: ['server/**'],
     from: ['src/**'],
     except: rooted(['src/catalogue/**', 'src/domain/**', ...PURE_ROOT]),

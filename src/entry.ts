@@ -1,8 +1,11 @@
 import { AppRegistry } from 'react-native';
 import { AppGlobals } from './AppGlobals';
+import { provideKeptChoices } from './components/keptChoices';
 import { provideStretchLookups, type StretchLookups } from './components/stretchLookups';
 import { SyncProgressModal } from './components/SyncProgressModal';
 import { provideSyncProgress } from './database/sync/trainSync';
+import { copyRestTimesChoice } from './models/copyRestTimesChoice';
+import { videoRateMemory } from './models/videoRateMemory';
 import { installAppGlobals } from './installGlobals';
 import { systemAlert } from './platform/alert';
 import { installCrashHandlers } from './platform/crashHandlers';
@@ -43,6 +46,7 @@ export function AppEntry(Root: React.ComponentType): void {
   configurePush();
   installAppGlobals();
   provideStretchLookups(planTableLookups);
+  provideKeptChoices({ copyRestTimes: copyRestTimesChoice, videoRate: videoRateMemory });
   provideSyncProgress(SyncProgressModal);
   installCrashHandlers(onAppError);
   exposeForTests();

@@ -37,6 +37,7 @@ it.each([
   ['the domain opens SQLite', 'src/domain/lintFixtures/readsSqlite.ts', ['2 @typescript-eslint/no-restricted-imports', '3 @typescript-eslint/no-restricted-imports']],
   ['a component reads the app root (a type is allowed)', 'src/components/lintFixtures/readsRoot.ts', ['2 @typescript-eslint/no-restricted-imports']],
   ['a component calls the server', 'src/components/lintFixtures/callsServer.ts', ['2 @typescript-eslint/no-restricted-imports']],
+  ['a component reads the key-value store', 'src/components/lintFixtures/readsStore.ts', ['2 import/no-restricted-paths']],
 ])('%s is reported', async (_what, file, expected) => {
   expect(await problems(file)).toEqual(expected);
 }, 120000);

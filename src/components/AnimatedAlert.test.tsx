@@ -2,9 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
+import { copyRestTimesChoice } from '@/models/copyRestTimesChoice';
+import { videoRateMemory } from '@/models/videoRateMemory';
 import { AnimatedAlert, type AnimatedAlertHandle } from './AnimatedAlert';
+import { provideKeptChoices } from './keptChoices';
 
 let dialog: AnimatedAlertHandle;
+
+beforeAll(() => provideKeptChoices({ copyRestTimes: copyRestTimesChoice, videoRate: videoRateMemory }));
 
 async function mount() {
   const ref = React.createRef<AnimatedAlertHandle>();

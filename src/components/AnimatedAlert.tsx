@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from '@/platform/svg';
-import { getItem, setItem } from '@/platform/kv';
 import { isWeb } from '@/platform/os';
 import { Text } from './AppText';
+import { keptChoices } from './keptChoices';
 import { springConfig } from './spring';
 import { ThemedButton, type ThemedButtonType } from './widgets';
 
@@ -22,8 +22,6 @@ export interface AnimatedAlertHandle {
   alert(title?: string, content?: string, buttons?: AlertButtonSpec[], options?: AlertOptions): void;
   close(callback?: () => void): void;
 }
-
-export const COPY_TIME_KEY = 'TIME_QUORVEL_SET';
 
 export const defaultAlertButtons = (): AlertButtonSpec[] => [{ text: '确定', style: 'primay' }, { text: '取消' }];
 
@@ -62,9 +60,8 @@ export const AnimatedAlert = React.forwardRef<AnimatedAlertHandle>(function Anim
 
   React.useEffect(() => {
     let alive = true;
-    getItem(COPY_TIME_KEY).then((v) => {
-      // unset counts as copying
-      if (alive && (v === null || v === 'true' || v === 'false')) setCopyTime(v !== 'false');
+    void keptChoices().copyRestTimes.read().then((copy) => {
+      if (alive && copy !== undefined) setCopyTime(copy);
     });
     return () => {
       alive = false;
@@ -120,7 +117,7 @@ export const AnimatedAlert = React.forwardRef<AnimatedAlertHandle>(function Anim
   const flipCopyTime = () => {
     const next = !copyTime;
     setCopyTime(next);
-    setItem(COPY_TIME_KEY, next ? 'true' : 'false').catch((e) => console.warn('copy-time setting not stored', String(e)));
+    keptChoices().copyRestTimes.keep(next).catch((e) => console.warn('copy-time setting not stored', String(e)));
   };
 
   const backdrop = offset.interpolate({ inputRange: [400, HIDDEN], outputRange: [0.5, 0], extrapolate: 'clamp' });

@@ -1,19 +1,24 @@
 import React from 'react';
-import { getItem, setItem } from '@/platform/kv';
 import { ConsentDialog } from './ConsentDialog';
 import { confirmLeaveApp } from './leaveApp';
 import { policyAddresses } from './policyPages';
 import { WebSheetModal, type WebSheetModalHandle } from './WebSheetModal';
 
-export const FIRST_IN_KEY = 'is_first_in';
+/** Where the installation keeps its first-run consent. */
+export interface FirstRunConsent {
+  /** null before the consent, "true" after; any other value leaves the dialog as it is. */
+  read(): Promise<string | null>;
+  give(): Promise<void>;
+}
 
 export interface FirstInPolicyModalProps {
+  consent: FirstRunConsent;
   /** Runs once the first-run consent is given, or already was. */
   hasGrand?: () => void;
 }
 
-/** The first-run consent of this installation, kept in the key-value store. */
-export function FirstInPolicyModal({ hasGrand }: FirstInPolicyModalProps): React.ReactElement {
+/** The first-run consent of this installation. */
+export function FirstInPolicyModal({ consent, hasGrand }: FirstInPolicyModalProps): React.ReactElement {
   const [visible, setVisible] = React.useState(false);
   const sheet = React.useRef<WebSheetModalHandle>(null);
   const onGranted = React.useRef(hasGrand);
@@ -30,14 +35,14 @@ export function FirstInPolicyModal({ hasGrand }: FirstInPolicyModalProps): React
     }
     // any other value leaves the dialog as it is
   }, []);
-  const checkRender = React.useCallback(() => getItem(FIRST_IN_KEY).then(decide), [decide]);
+  const checkRender = React.useCallback(() => consent.read().then(decide), [consent, decide]);
 
   React.useEffect(() => {
     void checkRender();
   }, [checkRender]);
 
   const grand = async () => {
-    await setItem(FIRST_IN_KEY, 'true');
+    await consent.give();
     await checkRender();
   };
 

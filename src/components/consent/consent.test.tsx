@@ -6,7 +6,8 @@ import { getItem, removeItem, setItem } from '@/platform/kv';
 import { openInBrowser } from '@/platform/links';
 import { resetOsBranchForTests } from '@/platform/os';
 import { exitApp } from '@/platform/restart';
-import { FIRST_IN_KEY, FirstInPolicyModal } from './FirstInPolicyModal';
+import { FIRST_IN_KEY, firstRunConsent } from '@/models/firstRunConsent';
+import { FirstInPolicyModal } from './FirstInPolicyModal';
 import { PolicyGrantModal } from './PolicyGrantModal';
 import { WebSheetModal, type WebSheetModalHandle } from './WebSheetModal';
 import { signinApi, type Route } from '@/domain/api';
@@ -38,7 +39,7 @@ afterAll(() => resetOsBranchForTests());
 describe('FirstInPolicyModal', () => {
   it('shows on a fresh installation and calls hasGrand only after "同意", which is remembered', async () => {
     const hasGrand = jest.fn();
-    const first = render(<FirstInPolicyModal hasGrand={hasGrand} />);
+    const first = render(<FirstInPolicyModal consent={firstRunConsent} hasGrand={hasGrand} />);
     await settle();
     expect(screen.getByText('欢迎使用QuorvelAPP')).toBeTruthy();
     expect(hasGrand).not.toHaveBeenCalled();
@@ -49,7 +50,7 @@ describe('FirstInPolicyModal', () => {
     expect(screen.queryByText('欢迎使用QuorvelAPP')).toBeNull();
     first.unmount();
 
-    render(<FirstInPolicyModal hasGrand={hasGrand} />);
+    render(<FirstInPolicyModal consent={firstRunConsent} hasGrand={hasGrand} />);
     await settle();
     expect(screen.queryByText('欢迎使用QuorvelAPP')).toBeNull();
     expect(hasGrand).toHaveBeenCalledTimes(2);
@@ -58,14 +59,14 @@ describe('FirstInPolicyModal', () => {
   it('leaves the dialog unchanged for a stored value other than "true"', async () => {
     await setItem(FIRST_IN_KEY, 'yes');
     const hasGrand = jest.fn();
-    render(<FirstInPolicyModal hasGrand={hasGrand} />);
+    render(<FirstInPolicyModal consent={firstRunConsent} hasGrand={hasGrand} />);
     await settle();
     expect(screen.queryByText('欢迎使用QuorvelAPP')).toBeNull();
     expect(hasGrand).not.toHaveBeenCalled();
   });
 
   it('"拒绝" offers to leave: "稍等" keeps the dialog, "离开" exits and stores nothing', async () => {
-    render(<FirstInPolicyModal />);
+    render(<FirstInPolicyModal consent={firstRunConsent} />);
     await settle();
     fireEvent.press(screen.getByText('拒绝'));
     expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
@@ -86,7 +87,7 @@ describe('FirstInPolicyModal', () => {
     ['ios', '《QuorvelAPP隐私政策》', 'https://api.quorvel.example/quorvel_ios_policy'],
   ] as const)('on %s the link %s opens its page inside the app', async (os, link, page) => {
     resetOsBranchForTests(os);
-    render(<FirstInPolicyModal />);
+    render(<FirstInPolicyModal consent={firstRunConsent} />);
     await settle();
     fireEvent.press(screen.getByText(link));
     await settle();

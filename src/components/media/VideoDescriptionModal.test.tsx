@@ -4,7 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installAppGlobals } from '@/installGlobals';
 import { FakeDocumentsFolder } from '@/platform/documentsFake';
 import { convertMsToTimeStringNoHour } from '@/format';
-import { RATE_KEY, storedRate, VideoDescriptionModal } from './VideoDescriptionModal';
+import { copyRestTimesChoice } from '@/models/copyRestTimesChoice';
+import { RATE_KEY, storedRate, videoRateMemory } from '@/models/videoRateMemory';
+import { provideKeptChoices } from '../keptChoices';
+import { VideoDescriptionModal } from './VideoDescriptionModal';
 import { INDEX_FILE, VideoCacheIndex } from './videoCacheIndex';
 
 const URI = 'https://cdn.test/videodescription/%E5%8D%A7%E6%8E%A8.mp4';
@@ -21,7 +24,10 @@ function setup(indexText: string | undefined, reply?: { status: number; body: st
   return folder;
 }
 
-beforeAll(() => installAppGlobals());
+beforeAll(() => {
+  installAppGlobals();
+  provideKeptChoices({ copyRestTimes: copyRestTimesChoice, videoRate: videoRateMemory });
+});
 beforeEach(() => AsyncStorage.clear());
 
 describe('the explanation player', () => {

@@ -4,7 +4,6 @@ import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '../AppText';
 import { AppEventBus, EventNames } from '@/events';
-import { getItem, setItem } from '@/platform/kv';
 import { isIOSBranch } from '@/platform/os';
 import { VideoSurface } from '@/platform/video';
 import { CloseIcon, RefreshIcon } from './mediaIcons';
@@ -12,8 +11,8 @@ import { useCachedVideoDownload } from './useCachedVideoDownload';
 import { VideoControll } from './VideoControll';
 import type { VideoCacheIndex } from './videoCacheIndex';
 import { onBackKey } from '@/components/useBackCloses';
+import { keptChoices } from '@/components/keptChoices';
 
-export const RATE_KEY = 'video_rate';
 export const RATES = [2, 1.5, 1] as const;
 
 export interface VideoDescriptionModalProps {
@@ -21,13 +20,6 @@ export interface VideoDescriptionModalProps {
   visible: boolean;
   Close: () => void;
   cacheIndex?: VideoCacheIndex;
-}
-
-/** The stored rate, when it reads as a finite number. */
-export function storedRate(text: string | null): number | undefined {
-  if (text === null) return undefined;
-  const n = parseFloat(text);
-  return Number.isFinite(n) ? n : undefined;
 }
 
 /** The explanation video full screen on black, with its panel and a remembered rate. */
@@ -41,8 +33,7 @@ export function VideoDescriptionModal({ uri, visible, Close, cacheIndex }: Video
     const flip = () => setUpright((u) => !u);
     AppEventBus.on(EventNames.Rotate_Video, flip);
     let live = true;
-    void getItem(RATE_KEY).then((text) => {
-      const stored = storedRate(text);
+    void keptChoices().videoRate.read().then((stored) => {
       if (live && stored !== undefined) setRate(stored);
     });
     return () => {
@@ -72,7 +63,7 @@ export function VideoDescriptionModal({ uri, visible, Close, cacheIndex }: Video
 
   const chooseRate = (next: number) => {
     setRate(next);
-    setItem(RATE_KEY, String(next)).catch((e: unknown) => console.warn('rate not stored', e));
+    keptChoices().videoRate.keep(next).catch((e: unknown) => console.warn('rate not stored', e));
   };
 
   const { downloadState, videoUri, progress, error } = download;

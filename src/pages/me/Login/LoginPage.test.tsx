@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { FIRST_IN_KEY } from '@/components/consent/FirstInPolicyModal';
+import { FIRST_IN_KEY } from '@/models/firstRunConsent';
 import { systemAlert } from '@/platform/alert';
 import { getItem, removeItem, setItem } from '@/platform/kv';
 import * as messenger from '@/platform/messenger';

@@ -11,6 +11,7 @@ import {
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { FirstInPolicyModal } from '@/components/consent/FirstInPolicyModal';
+import { firstRunConsent } from '@/models/firstRunConsent';
 import { policyAddresses } from '@/components/consent/policyPages';
 import { ShakeView, type ShakeViewHandle } from '@/components/consent/ShakeView';
 import { WebSheetModal, type WebSheetModalHandle } from '@/components/consent/WebSheetModal';
@@ -323,7 +324,7 @@ export function LoginPage(): React.ReactElement {
       <TouchableOpacity accessibilityRole="button" onPress={() => setShowEmailLogin(true)} style={styles.userLogin}>
         <Text style={styles.userLoginText}>用户登陆</Text>
       </TouchableOpacity>
-      <FirstInPolicyModal hasGrand={hasGrand} />
+      <FirstInPolicyModal consent={firstRunConsent} hasGrand={hasGrand} />
       <WebSheetModal ref={sheet} />
       <EmailRegisterModal ref={register} onSuccessRegister={onSuccessRegister} />
       <QrLoginScanModal
