@@ -13,6 +13,7 @@ import { lazyComponent } from '@/components/lazyComponent';
 import type { HostInputs, PastProps } from '@/domain/training/train/types';
 import { ONE_AT_A_TIME } from '@/models/workoutStart';
 import { onBackKey } from '@/components/useBackCloses';
+import { setCovered } from '@/pageCover';
 
 // the workout page's code loads with the first workout opened, not with Home
 const TrainScreen = lazyComponent<typeof import('@/pages/training/train/TrainScreen'), PastProps & HostInputs>(withCatalogue(() => import('@/pages/training/train/TrainScreen')), 'TrainScreen');
@@ -122,11 +123,15 @@ export class TrainHost extends React.Component<HostProps, HostState> {
     if (!this.slideInByBrowser()) this.springTo(this.slide, 0);
     this.back = onBackKey(this.onBack);
     openHost = this;
+    setCovered(true);
     if (startingHost?.pastProps === pastProps) startingHost = null;
   }
 
   componentWillUnmount(): void {
-    if (openHost === this) openHost = null;
+    if (openHost === this) {
+      openHost = null;
+      setCovered(false);
+    }
     openWorkoutId = undefined;
     this.back?.remove();
     this.slideIn?.run.cancel();
@@ -182,6 +187,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
   };
 
   minimal = (): void => {
+    setCovered(false);
     const go = (pageY: number) => {
       this.setState({ minimal: true, minimalY: pageY + 24 });
       this.springTo(this.minimisedWidth, MINIMISED_WIDTH);
@@ -195,6 +201,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
   };
 
   maximise = (): void => {
+    setCovered(true);
     this.setState({ minimal: false });
     this.springTo(this.minimisedWidth, this.width);
     AppGlobals.vb_light();
@@ -203,6 +210,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
   onClose = (callback?: () => void): void => {
     if (this.closing) return;
     this.closing = true;
+    setCovered(false);
     this.stopSlideIn();
     this.pill.current?.remove();
     this.springTo(this.slide, this.height, () => {
@@ -211,6 +219,17 @@ export class TrainHost extends React.Component<HostProps, HostState> {
       callback?.();
     });
   };
+
+  private page: { of: PastProps; element: React.ReactElement } | undefined;
+
+  /** The page, one element while its record stays: minimising or maximising redraws the host, never the page. */
+  private pageOf(pastProps: PastProps): React.ReactElement {
+    if (this.page?.of !== pastProps) {
+      const element = <TrainScreen {...pastProps} hasGenID={this.hasGenID} onTimerCoutingCallback={this.onTimerCoutingCallback} minimal={this.minimal} onClose={this.onClose} />;
+      this.page = { of: pastProps, element };
+    }
+    return this.page.element;
+  }
 
   render(): React.ReactNode {
     const { minimal, minimalY } = this.state;
@@ -238,13 +257,7 @@ export class TrainHost extends React.Component<HostProps, HostState> {
             { opacity: w.interpolate(curves.pageOpacity), transform: [{ translateY: pageTranslate }] },
           ]}
         >
-          <TrainScreen
-            {...this.props.pastProps}
-            hasGenID={this.hasGenID}
-            onTimerCoutingCallback={this.onTimerCoutingCallback}
-            minimal={this.minimal}
-            onClose={this.onClose}
-          />
+          {this.pageOf(this.props.pastProps)}
         </Animated.View>
       </View>
     );

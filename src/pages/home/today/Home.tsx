@@ -41,6 +41,7 @@ import type { ShareCheckerHandle, ShareCheckerProps } from './share/TemplateShar
 import { PlanTemplateTabs } from '@/root/homeBlocks';
 import { Sections, type SectionHandle } from '@/root/sections';
 import { TodayTrainCard } from './TodayTrainCard';
+import { isCovered, onCoverChange } from '@/pageCover';
 
 interface StoreLike {
   getState(): HomeStoreState;
@@ -60,9 +61,30 @@ function useHomeStore(): StoreLike {
   return (context?.store as StoreLike | undefined) ?? NO_STORE;
 }
 
-/** One value of the store; the page redraws only when that value changes identity. */
+/**
+ * One value of the store; the page redraws only when that value changes identity, and not while
+ * the workout's page covers it (a save there would redraw all of Home unseen): it reads the value
+ * again as that page goes.
+ */
 function useStoreValue<T>(store: StoreLike, select: (s: HomeStoreState) => T): T {
-  return React.useSyncExternalStore(store.subscribe, () => select(store.getState()));
+  const shown = React.useRef<{ value: T } | undefined>(undefined);
+  const subscribe = React.useCallback(
+    (listener: () => void) => {
+      const fromStore = store.subscribe(listener);
+      const fromCover = onCoverChange(listener);
+      return () => {
+        fromStore();
+        fromCover();
+      };
+    },
+    [store],
+  );
+  return React.useSyncExternalStore(subscribe, () => {
+    if (shown.current && isCovered()) return shown.current.value;
+    const value = select(store.getState());
+    shown.current = { value };
+    return value;
+  });
 }
 
 const LIGHT_BACKGROUND = 'rgba(240,240,240,1)';

@@ -97,8 +97,7 @@ function useLibraryStore() {
   const allparts = useStoreValue((s: StoreView) => s.part?.allparts ?? EMPTY, EMPTY);
   const order = useStoreValue((s: StoreView) => s.part?.order ?? EMPTY, EMPTY);
   const renderPic = useStoreValue((s: StoreView) => s.setting?.default_renderphoto?.current === true, false);
-  const trainlist = useStoreValue((s: StoreView) => s.train?.train_list, undefined);
-  return { allMove, allparts, order, renderPic, trainlist };
+  return { allMove, allparts, order, renderPic };
 }
 
 const SEARCH_ACCESSORY = 'movement-search-accessory';
@@ -371,7 +370,6 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
           isTrainer={props.isTrainer}
           navigation={navigation}
           dispatch={sendAction}
-          trainlist={store.trainlist}
           onUpdateMovementSmallType={onUpdateMovementSmallType}
           onPinFire={() => pined.current?.getPin()}
           SuccessUploaded={refreshTrainedDays}

@@ -85,7 +85,6 @@ export interface EditorSheetsProps {
   isTrainer?: boolean;
   /** the student whose class is open, in trainer mode */
   studentid?: unknown;
-  trainlist: unknown[];
   showmoreinfo: boolean;
   onTimerFinish: (report: TimerFinishReport) => void;
   onKeypadShown: (shown: boolean) => void;
@@ -197,7 +196,6 @@ const SheetsBefore = React.memo(function SheetsBefore(props: FixedSheetsProps): 
       ref={props.refTo('movementModal')}
       isTrainer={props.isTrainer}
       studentid={props.studentid}
-      trainlist={props.trainlist}
       dispatch={sendAction}
       SuccessUploaded={props.onCommentsChanged}
     />

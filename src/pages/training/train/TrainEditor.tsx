@@ -591,7 +591,6 @@ export class TrainEditorView extends WorkoutCommands {
           is55={this.props.is55}
           isTrainer={this.props.isTrainer}
           studentid={this.props.studentid}
-          trainlist={this.props.trainlist}
           showmoreinfo={this.props.showmoreinfo}
           onTimerFinish={this.onTimerFinish}
           onKeypadShown={this.onKeypadShown}
@@ -616,7 +615,7 @@ export class TrainEditorView extends WorkoutCommands {
 export const TrainEditor = React.forwardRef<TrainEditorView, TrainEditorOwnProps>(function TrainEditor(props, ref) {
   const setting = useSelector((s: StoreShape) => s.setting);
   const applewatch = useSelector((s: StoreShape) => s.applewatch);
-  const train = useSelector((s: StoreShape) => s.train);
-  const fromStore = React.useMemo(() => editorStoreProps({ setting, applewatch, train }, props.templateid), [setting, applewatch, train, props.templateid]);
+  // not the stored workouts: a save would redraw the whole editor (the movement sheet reads them itself)
+  const fromStore = React.useMemo(() => editorStoreProps({ setting, applewatch }, props.templateid), [setting, applewatch, props.templateid]);
   return <TrainEditorView ref={ref} {...props} {...fromStore} />;
 });

@@ -46,7 +46,6 @@ export interface TrainEditorOwnProps {
 
 /** What the editor reads from the store. */
 export interface TrainEditorStoreProps {
-  trainlist: unknown[];
   onTimerShouldDone: boolean;
   isReachable: boolean;
   watchId: unknown;
@@ -67,7 +66,6 @@ const settingOf = (s: StoreShape, key: string): unknown => s.setting?.[key]?.cur
 
 export function editorStoreProps(s: StoreShape, templateid: unknown): TrainEditorStoreProps {
   return {
-    trainlist: s.train?.train_list ?? [],
     onTimerShouldDone: settingOf(s, 'default_ontimershoulddone') === true,
     isReachable: s.applewatch?.isReachable === true,
     watchId: s.applewatch?.watchId ?? null,
