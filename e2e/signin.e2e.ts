@@ -211,6 +211,22 @@ describe('e-mail sign-in (android branch)', () => {
     await dialog(page).getByText('请安装正版微信之后进行登录，切忌使用越狱/框架等微信版本').waitFor();
     expect(await dialog(page).getByText('微信登录').count()).toBe(1);
   });
+
+  it.each([
+    ['without', false],
+    ['with', true],
+  ])('the e-mail form sends users to the messenger only on a phone %s it', async (_, installed) => {
+    const { page } = await open('android', { consent: false });
+    await page.evaluate((on) => void ((window as unknown as { __liftquill: { messenger: { installed: boolean } } }).__liftquill.messenger.installed = on), installed);
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('用户登陆').click();
+    await page.getByPlaceholder('请输入密码').waitFor();
+    await page.getByTestId('email-login').waitFor();
+    const hint = page.getByText(/请直接点击下方的微信登录/);
+    // with the messenger the hint comes once the consent's install check has answered
+    if (installed) await hint.waitFor();
+    expect(await hint.count()).toBe(installed ? 1 : 0);
+  });
 });
 
 describe('guest sign-in (ios branch)', () => {

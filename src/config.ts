@@ -1,4 +1,4 @@
-import { API_BASE, CDN_BASE_URL } from './configBase';
+import { API_BASE, CDN_BASE_URL, FOOD_SITE_SETTING } from './configBase';
 
 export { API_BASE, CDN_BASE_URL } from './configBase';
 
@@ -103,10 +103,9 @@ export const PPLPictures = {
   cycle: PPL_BASE + '/cycle.svg',
 } as const;
 
-// The outside food site whose result page the food search reads first. Development and test
-// builds read the local server's stand-in of it (Node tools define no __DEV__).
-const DEV_OR_TEST = (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_TEST_BUILD === '1';
-export const FOOD_SITE_BASE: string = process.env.EXPO_PUBLIC_FOOD_SITE_BASE ?? (DEV_OR_TEST ? API_BASE : 'https://food.example.com');
+// The food site whose result page the food search reads first: a setting, and unset the
+// server's own food source, so that no build asks an address that never answers.
+export const FOOD_SITE_BASE: string = FOOD_SITE_SETTING ?? API_BASE;
 
 // The diet article's cover on the weekly-split pages, our own on the CDN.
 export const SPLIT_DIET_PICTURE: string = process.env.EXPO_PUBLIC_SPLIT_DIET_PICTURE ?? CDN_BASE_URL + '/diet-plan-for-short-cut-to-shred.png';

@@ -35,9 +35,11 @@ export function stripDays(firstday: string | undefined, seq: readonly PlatformPl
 // a workout without a numeric template id matches a record without one (a rest day, say)
 const intText = (v: unknown): string => String(parseInt(String(v), 10));
 
+/** Whether two template ids are the same, compared as whole numbers. */
+export const sameTemplateId = (a: unknown, b: unknown): boolean => intText(a) === intText(b);
+
 /** A record counts as trained when a training of its date has its template id. */
-export const trainedBy = (day: PlatformPlanDay, trains: readonly { templateid?: unknown }[]): boolean =>
-  trains.some((t) => intText(t.templateid) === intText(day.workout?.templateid));
+export const trainedBy = (day: PlatformPlanDay, trains: readonly { templateid?: unknown }[]): boolean => trains.some((t) => sameTemplateId(t.templateid, day.workout?.templateid));
 
 export interface StripMark {
   dayType?: string;

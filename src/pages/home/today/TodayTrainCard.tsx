@@ -7,7 +7,7 @@ import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
 import { CardioTrainCell, RestDayCell } from './cells/SpecialCells';
 import { TemplateCard, type CardNavigation } from '@/components/home/TemplateCard';
-import { todayCardTitle, todayCellKind } from './cells/todayCells';
+import { todayCardTitle, todayCellKind, todayNumbers } from './cells/todayCells';
 import { HealthTrainCell } from '@/root/homeBlocks';
 import type { CardHandle, HomeRecord } from './homeOperations';
 
@@ -35,6 +35,7 @@ export function TodayTrainCard(props: TodayTrainCardProps): React.ReactElement |
   if (list.length === 0) return null;
   const { palette } = props;
   const last = list.length - 1;
+  const numbers = todayNumbers(list);
   return (
     <View testID="today-card">
       <Text style={[styles.header, { color: palette.T_COLOR() }]}>今日训练</Text>
@@ -59,7 +60,7 @@ export function TodayTrainCard(props: TodayTrainCardProps): React.ReactElement |
                 movement={record.movement ?? []}
                 start={record.start}
                 end={record.end}
-                title={todayCardTitle(record.title, i)}
+                title={todayCardTitle(record.title, numbers[i])}
                 templateid={record.templateid}
                 navigation={props.navigation}
                 style={{ width: AppGlobals.WIDTH - 32, borderRadius: 8, marginBottom: i === last ? 0 : 8 }}

@@ -102,6 +102,18 @@ describe('messenger', () => {
     expect(screen.queryByText(/QuorvelAPP 的账号使用微信/)).toBeNull();
   });
 
+  it.each([
+    ['android', false, false],
+    ['android', true, true],
+    ['ios', true, true],
+  ] as const)('on %s with the messenger installed %s the e-mail form shows the messenger hint: %s', async (os, installed, shown) => {
+    jest.spyOn(messenger, 'isInstalled').mockResolvedValue(installed);
+    await open(os);
+    fireEvent.press(screen.getByText('用户登陆'));
+    await settle();
+    expect(screen.queryByText(/QuorvelAPP 的账号使用微信/) !== null).toBe(shown);
+  });
+
   it('shows "服务器出现卡顿" when the server gives no token', async () => {
     jest.spyOn(messenger, 'isInstalled').mockResolvedValue(true);
     jest.spyOn(messenger, 'sendAuthRequest').mockResolvedValue({ code: 'c' });

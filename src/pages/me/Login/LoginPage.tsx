@@ -44,6 +44,8 @@ export function LoginPage(): React.ReactElement {
   const ios = isIOSBranch();
   const [loginPolicy, setLoginPolicy] = React.useState(false);
   const [installed, setInstalled] = React.useState(!ios);
+  // the hint sends users to the messenger: it stands only where the messenger can be used
+  const [messengerUsable, setMessengerUsable] = React.useState(false);
   const [showEamilLogin, setShowEmailLogin] = React.useState(false);
   const [email, setEmail] = React.useState('');
   const [password, setPassword] = React.useState('');
@@ -77,10 +79,14 @@ export function LoginPage(): React.ReactElement {
   };
 
   const CheckWechatInstallAndEmailCache = async () => {
-    if (!ios) return;
+    if (!ios) {
+      setMessengerUsable(await messenger.isInstalled());
+      return;
+    }
     const [hasMessenger, cached] = await Promise.all([messenger.isInstalled(), getItem(EMAIL_CACHE_KEY)]);
     const e = cached ?? '';
     setInstalled(hasMessenger);
+    setMessengerUsable(hasMessenger);
     setEmail(e);
     checkInput(e, current.current.password);
   };
@@ -239,8 +245,8 @@ export function LoginPage(): React.ReactElement {
                 checkInput(current.current.email, t);
               }}
             />
-            {installed ? (
-              <Text style={styles.hint}>
+            {installed && messengerUsable ? (
+              <Text testID="messenger-hint" style={styles.hint}>
                 QuorvelAPP 的账号使用微信（或 Apple ID）登录，而不是用户名和密码。请直接点击下方的微信登录；如果登录之后看不到以前的数据，说明登录的不是原来的账号。
               </Text>
             ) : null}

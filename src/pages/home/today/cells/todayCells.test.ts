@@ -2,7 +2,7 @@ import { RestDayConstantCode } from '@/domain/restDay';
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
 import { TimeFormat } from '@/domain/programmes/CardioPage/CardioHelpers';
 import { calculateHeartRateStats, CompressHeartRateData } from '@/domain/healthRecords';
-import { todayCardTitle, todayCellKind } from './todayCells';
+import { todayCardTitle, todayCellKind, todayNumbers } from './todayCells';
 import { findPlanBadge, NO_PLAN, planBadgeRoute } from '@/domain/home/today/cells/planBadge';
 
 describe('the cell of a record', () => {
@@ -25,6 +25,15 @@ describe('the cell of a record', () => {
     ['腿日', 4, '腿日'],
   ])('title %p at %p reads %p', (title, i, text) => {
     expect(todayCardTitle(title, i)).toBe(text);
+  });
+
+  it.each([
+    ['in list order when made in that order', [{ id: 1 }, { id: 2 }, { id: 3 }], [0, 1, 2]],
+    ['by when each was made, a started one listed last', [{ id: 20 }, { id: 30 }, { id: 10 }], [1, 2, 0]],
+    ['ids as text count as numbers', [{ id: '1700000000200' }, { id: 1700000000100 }], [1, 0]],
+    ['records without an id after the rest, in list order', [{}, { id: 5 }, { id: 'x' }], [1, 0, 2]],
+  ])('numbers %s', (_name, list, numbers) => {
+    expect(todayNumbers(list)).toEqual(numbers);
   });
 });
 

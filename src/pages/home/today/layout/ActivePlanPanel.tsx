@@ -11,12 +11,16 @@ import { RE_put } from '@/userInfo';
 import { syncUniversalPlans } from '@/models/universalPlanBackup';
 import { entryRoute, hasDay, localPlanEntries, readPanelReply, type ActivePlanEntry, type PlanDayEntry } from './activePlans';
 import { navigateTo, type AppNavigation } from '@/root/routeParams';
+import { useStoreValue } from '@/components/useStoreValue';
+import { sameTemplateId } from '@/domain/plans/PlatformPlan/planWidgets';
+import { selectTodayListOf } from '../homeStore';
 
 interface Navigation {
   navigate: AppNavigation['navigate'];
 }
 
 const TIMEOUT_S = 60;
+const NO_WORKOUTS: ReturnType<typeof selectTodayListOf> = [];
 
 // every mounted panel reloads on the one published callback
 const reloaders = new Set<() => void>();
@@ -27,6 +31,10 @@ type Shown = { kind: 'loading' } | { kind: 'error' } | { kind: 'list'; plans: Pl
 /** Today's (or, with `upcoming`, tomorrow's) days of the user's active plans. */
 export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.ReactElement {
   const [shown, setShown] = React.useState<Shown>({ kind: 'list', plans: [] });
+  // a day is trained once one of today's workouts is of its template, as the plan's own page counts
+  // it; the stored days of a platform plan never say so themselves
+  const todays = useStoreValue(selectTodayListOf, NO_WORKOUTS);
+  const trained = (e: PlanDayEntry): boolean => e.dayType === 'trained' || (!upcoming && e.datestr === localDateText() && todays.some((t) => sameTemplateId(t.templateid, e.templateid)));
   const live = React.useRef(true);
 
   const load = React.useCallback(async () => {
@@ -90,7 +98,7 @@ export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.Rea
                       {e.name}
                     </Text>
                   </View>
-                  <Text style={{ color: palette.T_COLOR(0.5) }}>{e.dayType === 'trained' ? '已训练' : '去训练'}</Text>
+                  <Text style={{ color: palette.T_COLOR(0.5) }}>{trained(e) ? '已训练' : '去训练'}</Text>
                 </Pressable>
               ))
             : null}
