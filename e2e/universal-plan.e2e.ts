@@ -420,7 +420,7 @@ describe('the universal plan page', () => {
     await visibleTestId(page, 'profile-1').getByText('家里', { exact: true }).waitFor();
     expect(await layoutFaults(page, '[data-testid="page-Profile"]')).toEqual({ cut: [], overlaps: [] });
     await visibleTestId(page, 'profile-kind-barbell').click();
-    await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('equipment_profiles') ?? '[]')), (l) => l[0]?.owned?.barbell === false);
+    await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('equipment_profiles') ?? '[]')), (l) => l[0]?.barbell_plate?.has === false);
     await visibleTestId(page, 'profile-dumbbells').click();
     await visibleTestId(page, 'page-DumbbellPage').waitFor();
     await visibleTestId(page, 'dumbbell-kg-35').waitFor();
@@ -444,7 +444,7 @@ describe('the universal plan page', () => {
     for (const barbell of [true, false]) {
       await visibleTestId(page, 'setup-profile-row').click();
       await visibleTestId(page, 'profile-kind-barbell').click();
-      await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('equipment_profiles') ?? '[]')), (l) => l[0]?.owned?.barbell === barbell);
+      await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('equipment_profiles') ?? '[]')), (l) => l[0]?.barbell_plate?.has === barbell);
       await visibleTestId(page, 'profile-confirm').click();
       await eventually(asked, (a) => a.includes('max-benchpress') === barbell);
     }

@@ -1,18 +1,35 @@
-// The equipment profile previews are fitted to when no user profile is at hand: every kind owned.
+// Equipment profiles: the kit a user owns, with the plate and dumbbell weights; and the default
+// profile previews are fitted to when no user profile is at hand, every kind owned.
+import { EQUIPMENT_WORDS, type EquipmentWord } from './vocabularies';
 
-export interface PlateCount {
-  value: number;
-  count: number;
+/** Plates or dumbbells: the weights of each unit, and whether the user marked the item absent. */
+export interface EquipmentItem {
+  kg: number[];
+  lbs: number[];
+  /** false when the user marked the item absent */
+  has: boolean;
 }
 
-export interface EquipmentProfile {
+/** The kit named by a flag of its own, true when the user owns it: every equipment word but the weights and "noEquip". */
+export type EquipmentFlag = Exclude<EquipmentWord, 'barbell' | 'dumbbell' | 'noEquip'>;
+export const EQUIPMENT_FLAGS = EQUIPMENT_WORDS.filter((w): w is EquipmentFlag => w !== 'barbell' && w !== 'dumbbell' && w !== 'noEquip');
+
+/** What a profile says the user owns, with or without the weights. */
+export type EquipmentOwnership = {
+  barbell_plate: { has: boolean };
+  dumbbell: { has: boolean };
+} & Record<EquipmentFlag, boolean>;
+
+export type EquipmentProfile = {
   id: number;
   name: string;
-  /** equipment kinds owned; a kind missing from the table is owned */
-  owned: Record<string, boolean>;
-  dumbbells: { kg: number[]; lbs: number[] };
-  plates: { kg: PlateCount[]; lbs: PlateCount[] };
-}
+  /** one entry per plate, so a pair stands twice */
+  barbell_plate: EquipmentItem;
+  dumbbell: EquipmentItem;
+} & Record<EquipmentFlag, boolean>;
+
+/** Every kind owned. */
+export const allOwned = (): Record<EquipmentFlag, boolean> => Object.fromEntries(EQUIPMENT_FLAGS.map((f) => [f, true])) as Record<EquipmentFlag, boolean>;
 
 const steps = (from: number, to: number, by: number): number[] => {
   const out: number[] = [];
@@ -27,23 +44,39 @@ const kgPattern = (): number[] => {
   return out;
 };
 
-const pairs = (values: number[]): PlateCount[] => values.map((value) => ({ value, count: 2 }));
+const pairs = (values: number[]): number[] => values.flatMap((value) => [value, value]);
 
 export const defaultProfile: EquipmentProfile = {
   id: -1,
   name: '我拥有的器械',
-  owned: {},
-  dumbbells: {
-    kg: kgPattern(),
-    lbs: [1, 2, 2.5, 3, 4, 5, 6, 7, 7.5, 8, 9, 10, ...steps(12.5, 52.5, 2.5), ...steps(55, 120, 5)],
-  },
-  plates: {
+  barbell_plate: {
     kg: pairs([1.25, 2.5, 5, 10, 15, 20, 25]),
     lbs: pairs([1.5, 2.5, 5, 10, 15, 20, 25, 35, 45]),
+    has: true,
   },
+  dumbbell: {
+    kg: kgPattern(),
+    lbs: [1, 2, 2.5, 3, 4, 5, 6, 7, 7.5, 8, 9, 10, ...steps(12.5, 52.5, 2.5), ...steps(55, 120, 5)],
+    has: true,
+  },
+  ...allOwned(),
 };
 
-export const ownsKind = (profile: EquipmentProfile, kind: string): boolean => profile.owned[kind] !== false;
+const isFlag = (kind: string): kind is EquipmentFlag => (EQUIPMENT_FLAGS as readonly string[]).includes(kind);
+
+/** Whether the profile marks the kind (an equipment word) as owned; plates and dumbbells regardless of their lists. */
+export function kindOwned(profile: EquipmentOwnership, kind: string): boolean {
+  if (kind === 'barbell') return profile.barbell_plate.has;
+  if (kind === 'dumbbell') return profile.dumbbell.has;
+  return isFlag(kind) && profile[kind] === true;
+}
+
+/** The profile with the kind (an equipment word) marked owned or not; an unknown kind changes nothing. */
+export function withKindOwned<P extends EquipmentOwnership>(profile: P, kind: string, owned: boolean): P {
+  if (kind === 'barbell') return { ...profile, barbell_plate: { ...profile.barbell_plate, has: owned } };
+  if (kind === 'dumbbell') return { ...profile, dumbbell: { ...profile.dumbbell, has: owned } };
+  return isFlag(kind) ? { ...profile, [kind]: owned } : profile;
+}
 
 /** The kinds a profile can mark as owned or not, with their names. */
 export const PROFILE_KINDS: readonly (readonly [kind: string, name: string])[] = [
@@ -59,61 +92,3 @@ export const PROFILE_KINDS: readonly (readonly [kind: string, name: string])[] =
   ['leg_extendsion', '腿屈伸器'],
   ['seated_leg_curl', '坐姿腿弯举器'],
 ];
-
-/** A plate list with repeats (one entry per plate) as weights and counts, lightest first. */
-export function plateCounts(list: readonly number[]): PlateCount[] {
-  const counts = new Map<number, number>();
-  for (const w of list) if (Number.isFinite(w) && w > 0) counts.set(w, (counts.get(w) ?? 0) + 1);
-  return [...counts].sort((a, b) => a[0] - b[0]).map(([value, count]) => ({ value, count }));
-}
-
-/** What a user's profile keeps: its name and owned kinds; the weights come from the plate and dumbbell stores. */
-export interface StoredProfile {
-  id: number;
-  name: string;
-  owned: Record<string, boolean>;
-}
-
-/** The stored list as read: well-formed entries only, ids positive and unique. */
-export function readProfiles(text: string | null | undefined): StoredProfile[] {
-  let raw: unknown;
-  try {
-    raw = text ? JSON.parse(text) : [];
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(raw)) return [];
-  const seen = new Set<number>();
-  const out: StoredProfile[] = [];
-  for (const v of raw) {
-    if (!v || typeof v !== 'object') continue;
-    const { id, name, owned } = v as Record<string, unknown>;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0 || seen.has(id) || typeof name !== 'string') continue;
-    seen.add(id);
-    const kinds: Record<string, boolean> = {};
-    if (owned && typeof owned === 'object') for (const [k, b] of Object.entries(owned)) if (typeof b === 'boolean') kinds[k] = b;
-    out.push({ id, name, owned: kinds });
-  }
-  return out;
-}
-
-/** The full profile of a stored one over the user's dumbbells and plates. */
-export const profileWith = (p: StoredProfile, dumbbells: { kg: number[]; lbs: number[] }, plates: { kg: number[]; lbs: number[] }): EquipmentProfile => ({
-  id: p.id,
-  name: p.name,
-  owned: p.owned,
-  dumbbells: { kg: [...dumbbells.kg].sort((a, b) => a - b), lbs: [...dumbbells.lbs].sort((a, b) => a - b) },
-  plates: { kg: plateCounts(plates.kg), lbs: plateCounts(plates.lbs) },
-});
-
-export const MAX_PROFILE_NAME = 20;
-
-/** The list with a new profile named `name` (every kind owned), or a message why not. */
-export function addProfile(list: readonly StoredProfile[], name: string): { list: StoredProfile[]; profile: StoredProfile } | { error: string } {
-  const n = name.trim();
-  if (!n) return { error: '请填写档案名称' };
-  if (n.length > MAX_PROFILE_NAME) return { error: '档案名称最多' + MAX_PROFILE_NAME + '个字' };
-  if (n === defaultProfile.name || list.some((p) => p.name === n)) return { error: '已有同名的档案' };
-  const profile: StoredProfile = { id: list.reduce((m, p) => Math.max(m, p.id), 0) + 1, name: n, owned: {} };
-  return { list: [...list, profile], profile };
-}

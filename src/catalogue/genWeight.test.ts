@@ -49,12 +49,12 @@ describe('weight grids', () => {
 describe('defaultProfile', () => {
   it('owns every kind and lists the dumbbells and plate pairs of both units', () => {
     expect(defaultProfile).toMatchObject({ id: -1, name: '我拥有的器械' });
-    expect(defaultProfile.dumbbells.kg.slice(0, 12)).toEqual([1, 2, 2.5, 3, 4, 5, 6, 7, 8, 9, 10, 12]);
-    expect(defaultProfile.dumbbells.kg.slice(-3)).toEqual([47.5, 48, 50]);
-    expect(defaultProfile.dumbbells.lbs.slice(11, 14)).toEqual([10, 12.5, 15]);
-    expect(defaultProfile.dumbbells.lbs.slice(-2)).toEqual([115, 120]);
-    expect(defaultProfile.plates.kg.map((p) => p.value)).toEqual([1.25, 2.5, 5, 10, 15, 20, 25]);
-    expect(defaultProfile.plates.lbs.every((p) => p.count === 2)).toBe(true);
+    expect(defaultProfile.dumbbell.kg.slice(0, 12)).toEqual([1, 2, 2.5, 3, 4, 5, 6, 7, 8, 9, 10, 12]);
+    expect(defaultProfile.dumbbell.kg.slice(-3)).toEqual([47.5, 48, 50]);
+    expect(defaultProfile.dumbbell.lbs.slice(11, 14)).toEqual([10, 12.5, 15]);
+    expect(defaultProfile.dumbbell.lbs.slice(-2)).toEqual([115, 120]);
+    expect(defaultProfile.barbell_plate.kg).toEqual([1.25, 1.25, 2.5, 2.5, 5, 5, 10, 10, 15, 15, 20, 20, 25, 25]);
+    expect(defaultProfile.barbell_plate.lbs).toHaveLength(18);
   });
 });
 

@@ -46,12 +46,12 @@ export function fitWeight(key: string, value: number, unit: unknown, profile: Eq
   const u = unitOf(unit);
   const v = Number.isFinite(value) ? value : 0;
   if (kinds[0] === 'dumbbell') {
-    const bells = [...profile.dumbbells[u]].sort((a, b) => a - b);
+    const bells = [...profile.dumbbell[u]].sort((a, b) => a - b);
     if (v === 0) return bells[0] ?? '';
     return nearest(bells, v);
   }
   if (v === 0) return '';
-  if (kinds[0] === 'barbell') return nearest(barbellLadder(profile.plates[u].map((p) => p.value)), v);
+  if (kinds[0] === 'barbell') return nearest(barbellLadder(profile.barbell_plate[u]), v);
   return nearest(weightLadder(5), v);
 }
 

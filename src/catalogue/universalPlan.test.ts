@@ -1,6 +1,6 @@
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { shiftedDate } from '@/dates';
-import { defaultProfile, type EquipmentProfile } from './equipmentProfile';
+import { defaultProfile, withKindOwned, type EquipmentProfile } from './equipmentProfile';
 import {
   assembleMove,
   buildPlanDays,
@@ -25,7 +25,7 @@ import {
 } from './universalPlan';
 
 const kg = (weight: number) => ({ weight, unit: 'kg' });
-const without = (...kinds: string[]): EquipmentProfile => ({ ...defaultProfile, owned: Object.fromEntries(kinds.map((k) => [k, false])) });
+const without = (...kinds: string[]): EquipmentProfile => kinds.reduce((p, k) => withKindOwned(p, k, false), defaultProfile);
 const noWarmUps = () => [];
 
 describe('readPlanDefinition', () => {
@@ -87,9 +87,9 @@ describe('equipment and lifts', () => {
     ['the bench press without a bench', 'benchpress', without('bench'), false],
     ['a squat without dumbbells', 'squat', without('dumbbell'), true],
     ['a movement the catalogue does not know', 'no-such-key', defaultProfile, false],
-    ['a barbell movement with an empty plate list', 'squat', { ...defaultProfile, plates: { kg: [], lbs: [] } }, false],
-    ['a barbell movement with plates in pounds only', 'squat', { ...defaultProfile, plates: { kg: [], lbs: [{ value: 45, count: 2 }] } }, true],
-    ['a dumbbell movement with an empty dumbbell list', 'dumbellpress', { ...defaultProfile, dumbbells: { kg: [], lbs: [] } }, false],
+    ['a barbell movement with an empty plate list', 'squat', { ...defaultProfile, barbell_plate: { kg: [], lbs: [], has: true } }, false],
+    ['a barbell movement with plates in pounds only', 'squat', { ...defaultProfile, barbell_plate: { kg: [], lbs: [45, 45], has: true } }, true],
+    ['a dumbbell movement with an empty dumbbell list', 'dumbellpress', { ...defaultProfile, dumbbell: { kg: [], lbs: [], has: true } }, false],
     ['a dumbbell movement with its dumbbells marked absent', 'dumbellpress', without('dumbbell'), false],
   ])('hasEquip: %s', (_name, key, profile, expected) => {
     expect(hasEquip(key, profile)).toBe(expected);

@@ -1,7 +1,7 @@
 import type { MovementEntry, SetEntry, TrainRecord } from '@/domain/workouts';
 import { daysBetween, shiftedDate } from '@/dates';
 import { catalogueItem } from './catalog';
-import { ownsKind, PROFILE_KINDS, type EquipmentProfile } from './equipmentProfile';
+import { kindOwned, type EquipmentProfile } from './equipmentProfile';
 import { fitWeight, genWeight, unitOf, type LiftMaximum, type RelativeShare } from './genWeight';
 import { readNumber } from './moveInfo';
 import { WARM_UP } from '@/domain/sets';
@@ -126,14 +126,14 @@ export function planTemplateId(planId: string, index: number): string {
 
 // ---- equipment and lifts
 
-const FLAG_WORDS = new Set(PROFILE_KINDS.map(([kind]) => kind).filter((k) => k !== 'barbell' && k !== 'dumbbell'));
+const listsAny = (item: { kg: readonly number[]; lbs: readonly number[] }): boolean => item.kg.length + item.lbs.length > 0;
 
 /** Whether the profile has what an equipment word names: plates or dumbbells listed and not marked absent, a flag owned; an unknown word, never. */
 export function equipWordAvailable(word: string, profile: EquipmentProfile): boolean {
   if (word === 'noEquip') return true;
-  if (word === 'barbell') return ownsKind(profile, word) && profile.plates.kg.length + profile.plates.lbs.length > 0;
-  if (word === 'dumbbell') return ownsKind(profile, word) && profile.dumbbells.kg.length + profile.dumbbells.lbs.length > 0;
-  return FLAG_WORDS.has(word) && ownsKind(profile, word);
+  if (word === 'barbell') return listsAny(profile.barbell_plate) && kindOwned(profile, word);
+  if (word === 'dumbbell') return listsAny(profile.dumbbell) && kindOwned(profile, word);
+  return kindOwned(profile, word);
 }
 
 /** Whether the profile has every kind of kit the movement's equipment words need; a movement without any is not offered. */

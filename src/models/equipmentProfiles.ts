@@ -1,5 +1,5 @@
-// The user's equipment profiles as stored ("equipment_profiles"): names and owned kinds.
-import { readProfiles, type StoredProfile } from '@/catalogue/equipmentProfile';
+// The user's equipment profiles as stored ("equipment_profiles"): names and the kit owned.
+import { readProfiles, type StoredProfile } from '@/domain/plans/UniversalPlan/storedProfiles';
 import { getItem, setItem } from '@/platform/kv';
 
 export const PROFILES_KEY = 'equipment_profiles';

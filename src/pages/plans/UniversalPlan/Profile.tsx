@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { addProfile, defaultProfile, PROFILE_KINDS, type StoredProfile } from '@/catalogue/equipmentProfile';
+import { defaultProfile, kindOwned, PROFILE_KINDS, withKindOwned } from '@/catalogue/equipmentProfile';
+import { addProfile, type StoredProfile } from '@/domain/plans/UniversalPlan/storedProfiles';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
@@ -50,7 +51,7 @@ function ProfilePage({ navigation, route }: RouteProps<'Profile'>): React.ReactE
     setCurrent(made.profile.id);
   };
 
-  const toggle = (id: number, kind: string, owned: boolean) => void save(list.map((p) => (p.id === id ? { ...p, owned: { ...p.owned, [kind]: owned } } : p)));
+  const toggle = (id: number, kind: string, owned: boolean) => void save(list.map((p) => (p.id === id ? withKindOwned(p, kind, owned) : p)));
 
   const shown = list.find((p) => p.id === current);
   const rows: { id: number; name: string }[] = [defaultProfile, ...list];
@@ -92,7 +93,7 @@ function ProfilePage({ navigation, route }: RouteProps<'Profile'>): React.ReactE
               ? PROFILE_KINDS.map(([kind, name]) => (
                   <View key={kind} style={[styles.row, { borderColor: palette.T_COLOR(0.08) }]}>
                     <Text style={[styles.name, { color: palette.T_COLOR(0.8) }]}>{name}</Text>
-                    <Switch testID={'profile-kind-' + kind} value={shown.owned[kind] !== false} onValueChange={(v) => toggle(shown.id, kind, v)} />
+                    <Switch testID={'profile-kind-' + kind} value={kindOwned(shown, kind)} onValueChange={(v) => toggle(shown.id, kind, v)} />
                   </View>
                 ))
               : null}

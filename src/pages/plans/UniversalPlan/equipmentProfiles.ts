@@ -1,6 +1,7 @@
 // A profile with its weights: every user profile shares the dumbbell and plate stores; -1 is the
 // built-in default profile.
-import { defaultProfile, profileWith, type EquipmentProfile } from '@/catalogue/equipmentProfile';
+import { defaultProfile, type EquipmentProfile } from '@/catalogue/equipmentProfile';
+import { profileWith } from '@/domain/plans/UniversalPlan/storedProfiles';
 import { readStoredProfiles } from '@/models/equipmentProfiles';
 import { GetDumbWeights, GetDumbWeightsLbs } from '@/models/dumbbellStore';
 import { arry, arrylbs } from '@/models/plateStore';
