@@ -62,12 +62,37 @@ describe('plan centre actions', () => {
     expect([...r.calls, ...seen]).toEqual(calls);
   });
 
-  it('runs a chosen version row through the same road', () => {
+  it('runs a chosen version row through the same road', async () => {
     const r = rig();
     r.actions.run({ kind: 'chooser', chooser: 'A' });
+    await r.settle();
     expect(r.calls).toEqual([['sheet', 'sanfenhua', '效果：健身房 = 杠铃-哑铃 > 哑铃版', ['健身房', '杠铃-哑铃', '哑铃版', '健身房·无腿版本']]]);
     r.versions()[0].onPress();
     expect(r.calls[1]).toEqual(['navigate', 'UniversalPlan', { planid: '1', getInKey: 'sanfenhua' }]);
+  });
+
+  it.each<[string, PlanAction, Record<string, string>, unknown[][]]>([
+    ['a plan its entry key names, set up, opens at once', { kind: 'chooser', chooser: 'A' }, { sanfenhua: '3', universal_plan_3: '{}' }, [['navigate', 'UniversalPlan', { planid: '3', getInKey: 'sanfenhua' }]]],
+    ['the named plan before another row set up', { kind: 'chooser', chooser: 'L' }, { shortcuttoshred_final: '9', universal_plan_7: '{}', universal_plan_9: '{}' }, [['navigate', 'UniversalPlan', { planid: '9', getInKey: 'shortcuttoshred_final' }]]],
+    // the entry key is left by another account's set-up; this account's own plan state still opens its plan
+    ['a row set up though the key names another', { kind: 'chooser', chooser: 'K' }, { thirtydaysout: '30', universal_plan_31: '{}' }, [['navigate', 'UniversalPlan', { planid: '31', getInKey: 'thirtydaysout' }]]],
+    ['a ready-made chooser set up', { kind: 'ready', selector: 'UpDownSelector', entryKey: 'up_down_2fenhua' }, { universal_plan_5: '{}' }, [['navigate', 'UniversalPlan', { planid: '5', getInKey: 'up_down_2fenhua' }]]],
+    ['an entry key whose plan has no state offers the versions', { kind: 'chooser', chooser: 'J' }, { thirtydaysout_girl: '33' }, [['sheet', 'thirtydaysout_girl', '特别注意：饮食做好的情况下，所有版本效果相同；饮食无法做好，所有版本都没效。', ['女生·健身房', '女生·哑铃版']]]],
+    ['a plan of another chooser set up offers the versions', { kind: 'chooser', chooser: 'I' }, { universal_plan_7: '{}' }, [['sheet', 'shortcuttoshred_final_women', '特别注意：饮食做好的情况下，所有版本效果相同；饮食无法做好，所有版本都没效。', ['女生·健身房', '女生·杠铃·哑铃', '女生·哑铃版']]]],
+    ['a chooser of platform plans never reads a plan state', { kind: 'chooser', chooser: 'C' }, { universal_plan_98: '{}' }, [['sheet', undefined, expect.any(String), ['健身房', '杠铃-哑铃']]]],
+  ])('a version chooser card: %s', async (_name, action, stored, calls) => {
+    const r = rig({ readStored: async (key) => stored[key] ?? null });
+    r.actions.run(action);
+    await r.settle();
+    await r.settle();
+    expect(r.calls).toEqual(calls);
+  });
+
+  it('a version chooser whose store cannot be read offers the versions and says why', async () => {
+    const r = rig({ readStored: () => Promise.reject(new Error('x')) });
+    r.actions.run({ kind: 'chooser', chooser: 'A' });
+    await r.settle();
+    expect(r.calls).toEqual([['warn', 'sanfenhua', new Error('x')], ['sheet', 'sanfenhua', expect.any(String), ['健身房', '杠铃-哑铃', '哑铃版', '健身房·无腿版本']]]);
   });
 
   it.each([

@@ -48,6 +48,29 @@ export function createPlanCentreActions(deps: PlanCentreDeps) {
     });
   }
 
+  /** The plan of the chooser the signed-in account has set up: the one its entry key names first, else any row's. */
+  async function runningPlanOf(data: ChooserData): Promise<string | null> {
+    if (!data.entryKey) return null;
+    // a chooser with an entry key lists universal plans only
+    const ids = data.rows.flatMap((r) => (r.planid ? [r.planid] : []));
+    const named = await deps.readStored(data.entryKey).catch((e: unknown) => {
+      deps.warn(data.entryKey, e);
+      return null;
+    });
+    // the entry key outlives a sign-out; the plan's own state is the account's
+    for (const id of named && ids.includes(named) ? [named, ...ids.filter((i) => i !== named)] : ids) {
+      if (await deps.readStored(UNIVERSAL_PLAN_PREFIX + id).catch(() => null)) return id;
+    }
+    return null;
+  }
+
+  /** A version chooser whose plan is set up opens that plan as it runs; otherwise it offers its versions. */
+  async function chooserOrPlan(data: ChooserData): Promise<void> {
+    const planid = await runningPlanOf(data);
+    if (planid && data.entryKey) deps.navigate('UniversalPlan', { planid, getInKey: data.entryKey });
+    else openChooser(data);
+  }
+
   function preloadFor(action: PlanAction): void {
     if (action.kind === 'route') deps.preloadRoute?.(action.route);
   }
@@ -93,7 +116,7 @@ export function createPlanCentreActions(deps: PlanCentreDeps) {
       return;
     }
     if (stored) deps.navigate('UniversalPlan', { planid: stored, getInKey: GIRL_FIVE_DAY_KEY });
-    else openChooser(readyChooser('FiveDaySelectorGirl', GIRL_FIVE_DAY_KEY));
+    else await chooserOrPlan(readyChooser('FiveDaySelectorGirl', GIRL_FIVE_DAY_KEY));
   }
 
   function run(action: PlanAction): void {
@@ -102,10 +125,10 @@ export function createPlanCentreActions(deps: PlanCentreDeps) {
         navigateTo(deps, action);
         return;
       case 'chooser':
-        openChooser(CHOOSERS[action.chooser]);
+        void chooserOrPlan(CHOOSERS[action.chooser]);
         return;
       case 'ready':
-        openChooser(readyChooser(action.selector, action.entryKey));
+        void chooserOrPlan(readyChooser(action.selector, action.entryKey));
         return;
       case 'questions':
         void fatLossQuestionsOrPlan(action.table);
