@@ -689,3 +689,64 @@ describe('a fat-loss plan reopened from the plan centre', () => {
     expect(plan.x + plan.width).toBe(today.x + today.width);
   });
 });
+
+describe('a version chooser card of a plan already set up', () => {
+  it('opens the running plan; its day shows the cover, and an alternative of the warmed-up bench press comes with warm-up sets', async () => {
+    const page = await open('universal-plan-chooser-e2e');
+    await visibleTestId(page, 'plan-tab-fatlose').waitFor();
+    await visibleTestId(page, 'plan-old-fatlose').click();
+    await visibleTestId(page, 'plan-card-30daysout-0').click();
+    await visibleTestId(page, 'version-sheet').getByText('男生·健身房', { exact: true }).click();
+    await visibleTestId(page, 'universal-plan-setup').click();
+    await setUp(page, { benchpress: '90', deadlift: '120', squat: '100' });
+
+    // back on the plan centre, the card opens the running plan without its versions
+    await nav(page, 'back');
+    await page.getByTestId('page-UniversalPlan').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'plan-card-30daysout-0').click();
+    await visibleTestId(page, 'universal-day-0').waitFor();
+    expect(await text(page, 'universal-day-0')).toContain('今天');
+    expect(await text(page, 'universal-plan-family')).toBe('30天蜕变');
+    expect(await page.getByTestId('version-sheet').filter({ visible: true }).count()).toBe(0);
+
+    // the day's cover picture, loaded, across the page and inside the screen
+    await visibleTestId(page, 'universal-day-0').click();
+    await visibleTestId(page, 'page-TemplatePage').waitFor();
+    const cover = visibleTestId(page, 'template-day-cover');
+    await eventually(() => cover.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth), (w) => w > 0);
+    const box = (await cover.boundingBox())!;
+    expect(box.height).toBe(160);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(box.width).toBeGreaterThan(300);
+
+    // a bench press of 105 kg logged: the wide-grip press takes 75 %, 78.75, loaded as 77.5 on the 2.5 kg ladder;
+    // its warm-ups are 40, 65 and 80 % of 78 on the weight grid: 31.2 → 30, 50.7 → 50, 62.4 → 60
+    await page.evaluate(
+      (s) => (window as unknown as Hooks).__liftquill.database.sql(s, ['MaxOneRM', '2026-12-01', 'benchpress', '105', 0]),
+      'INSERT INTO prtables (type, datestr, key, value, setidx) VALUES (?, ?, ?, ?, ?)',
+    );
+    const before = await text(page, 'universal-move-name-0');
+    await visibleTestId(page, 'universal-move-replace-0').click();
+    await visibleTestId(page, 'substitute-list').waitFor();
+    await visibleTestId(page, 'substitute-wide-grip-benchpress').click();
+    await eventually(() => text(page, 'universal-move-name-0'), (t) => t !== before);
+    expect(await text(page, 'universal-move-summary-0')).toBe('4组 × 6次 · 77.5kg · 热身3组');
+
+    // the workout of the day lists the warm-up sets ahead of the work sets
+    await visibleTestId(page, 'universal-day-start').click();
+    await visibleTestId(page, 'train-screen').waitFor();
+    await openCard(page, 0);
+    const row = async (i: number) => Promise.all(['set-badge-0-', 'set-weight-0-', 'set-rep-0-'].map((id) => text(page, id + i)));
+    await visibleTestId(page, 'set-row-0-6').waitFor();
+    const rows = [];
+    for (let i = 0; i < 7; i++) rows.push(await row(i));
+    expect(rows.slice(0, 3)).toEqual([
+      ['热', '30', '10'],
+      ['热', '50', '8'],
+      ['热', '60', '5'],
+    ]);
+    expect(rows.slice(3).map(([, weight, reps]) => [weight, reps])).toEqual([1, 2, 3, 4].map(() => ['77.5', '6']));
+    expect(await page.getByTestId('set-row-0-7').count()).toBe(0);
+  });
+});

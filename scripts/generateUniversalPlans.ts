@@ -1,13 +1,14 @@
 // Writes the development server's sample universal plans into server/plans/universal/, one document for
 // each universal plan id the app names (GIK_map), built from the catalogue: each family's days,
-// with movements of the version's equipment, lifts and shares, rules, warm-ups and alternatives.
+// with movements of the version's equipment, lifts and shares, rules, warm-ups and alternatives,
+// and an older-style training day's cover.
 // The maintainers' editors replace them in a server's store. Run: npx tsx scripts/generateUniversalPlans.ts
 import './bench/pictureStubs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { loadCatalogue, MovementCatalog } from '@/catalogue/catalog';
 import type { CatalogMove } from '@/catalogue/types';
-import { GIK_map, planTemplateId } from '@/catalogue/universalPlan';
+import { GIK_map, planTemplateId, SHORTCUT_PLANS } from '@/catalogue/universalPlan';
 import { FAT_LOSS_PLANS } from '@/pages/plans/PlanCentre/planCentreData';
 
 type Version = 'gym' | 'bar-dumb' | 'dumb';
@@ -105,7 +106,8 @@ function oldStyleDay(kind: Exclude<DayKind, 'rest'>, version: Version, dayIndex:
       out.movement.push(item);
       out.comments[m.id] = { set: sets, rep: reps, rir: '2', desc: '选一个能做' + reps + '次的重量' };
       const alternative = candidates.find((c) => !used.has(c.id) && !picks.includes(c));
-      if (alternative) out.replacer[m.id] = [item, { ...item, key: alternative.id, warnup: false }];
+      // an alternative of a warmed-up main lift is warmed up too
+      if (alternative) out.replacer[m.id] = [item, { ...item, key: alternative.id }];
     });
   });
   return out;
@@ -137,6 +139,9 @@ function newStyleDay(kind: Exclude<DayKind, 'rest'>, dayIndex: number): Built {
   return out;
 }
 
+// an older-style training day's cover, a picture of the development server's CDN
+const TRAIN_COVER = '/cdn/plan-backgrounds/universal-train.png';
+
 const TRAIN_LIMIT = { carb: '3', fat: '0.8', protein: '2' };
 const REST_LIMIT = { carb: '1.5', fat: '1', protein: '2' };
 const FAT_LOSS_TRAIN_LIMIT = { carb: '2', fat: '0.6', protein: '2.2' };
@@ -166,13 +171,16 @@ function planDocument(planid: string, key: string): Record<string, unknown> {
   const newPlan = key === 'beautifulChest' || key === 'up_down_2fenhua';
   const replacer: Record<string, unknown[]> = {};
   const originTemplates = days.map((kind, i) => {
-    const templateid = planTemplateId(planid, i);
+    // a fat-loss shortcut plan's days carry its digit string, so that an edited day reaches its weekly slot
+    const shortcut = SHORTCUT_PLANS.find((p) => p.planId === planid);
+    const templateid = shortcut ? shortcut.digits + (i + 1) : planTemplateId(planid, i);
     const limit = kind === 'rest' ? (fam.fatLoss ? FAT_LOSS_REST_LIMIT : REST_LIMIT) : fam.fatLoss ? FAT_LOSS_TRAIN_LIMIT : TRAIN_LIMIT;
     if (kind === 'rest') return { dayType: 'rest', desc: '休息日，拉伸放松。', limit, template: { templateid, name: '休息日', movement: [] } };
     const built = newPlan ? newStyleDay(kind, i) : oldStyleDay(kind, version, i);
     Object.assign(replacer, built.replacer);
     const name = { push: '推', pull: '拉', legs: '腿', upper: '上肢', lower: '下肢', full: '全身', chest: '胸' }[kind] + '·第' + (i + 1) + '天';
-    return { dayType: 'train', desc: '哑铃的提示重量都是单边重量。', limit, comments: built.comments, template: { templateid, name, movement: built.movement } };
+    const cover = newPlan ? {} : { backgroundurl: TRAIN_COVER };
+    return { dayType: 'train', desc: '哑铃的提示重量都是单边重量。', limit, ...cover, comments: built.comments, template: { templateid, name, movement: built.movement } };
   });
   return {
     id: planid,

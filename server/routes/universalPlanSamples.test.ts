@@ -32,5 +32,20 @@ describe('the sample universal plans', () => {
     else expect(new Set(days.map((d) => d.template.templateid.slice(0, 6)))).toEqual(new Set(['77' + id.padStart(4, '0')]));
     // no other plan's ids hold a shortcut plan's digit string
     if (!digits) expect(days.some((d) => Object.values(SHORTCUT_DIGITS).some((s) => d.template.templateid.includes(s)))).toBe(false);
+    // an older-style training day has a cover the development server serves
+    for (const d of doc.newPlan ? [] : training) {
+      expect(d.backgroundurl).toMatch(/^\/cdn\//);
+      expect(fs.existsSync(path.join(__dirname, '..', d.backgroundurl!))).toBe(true);
+    }
+  });
+
+  it('an alternative of a warmed-up lift is warmed up too, in some plan', () => {
+    const raw = (id: string) => JSON.parse(fs.readFileSync(path.join(UNIVERSAL_PLAN_DIR, id + '.json'), 'utf8')) as { replacer: Record<string, { key: string; warnup?: boolean }[]> };
+    const warmed = Object.keys(GIK_map).flatMap((id) => Object.values(raw(id).replacer).filter((list) => list[0]?.warnup && list.slice(1).some((alt) => alt.warnup === true)));
+    expect(warmed.length).toBeGreaterThan(0);
+    expect(raw('30').replacer.benchpress.map((alt) => [alt.key, alt.warnup])).toEqual([
+      ['benchpress', true],
+      ['wide-grip-benchpress', true],
+    ]);
   });
 });

@@ -1,16 +1,9 @@
+import { SHORTCUT_PLANS } from '@/catalogue/universalPlan';
 import { readUniversalPlanState, writeUniversalPlanState } from './universalPlan';
 
 // The fat-loss shortcut plans: a day's template id is the plan's digits followed by the day
 // number. Days that share a weekly slot keep the same movements, so an edit of one is copied
 // to the others.
-const SHORTCUT_PLANS: { digits: string; planId: string }[] = [
-  { digits: '66772200', planId: '7' },
-  { digits: '6443600', planId: '8' },
-  { digits: '56774300', planId: '9' },
-  { digits: '98766300', planId: '12' },
-  { digits: '520520800', planId: '23' },
-  { digits: '9998900', planId: '22' },
-];
 
 // The plans renumbered some days (93 stands where 30 would, 91 for 10, 94 for 40, 92 for 20):
 // these are the stored numbers, and a day outside every group is never copied.
