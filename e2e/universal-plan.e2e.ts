@@ -381,6 +381,35 @@ describe('the universal plan page', () => {
     expect(await text(page, 'universal-plan-error')).toBe('需要 getInKey');
   });
 
+  it('a profile list kept in the older form shows its kit, and a change keeps it in the new form', async () => {
+    const page = await open('universal-plan-old-profile-e2e');
+    await page.evaluate(() => localStorage.setItem('equipment_profiles', JSON.stringify([{ id: 1, name: '旧档案', owned: { barbell: false, bench: false } }])));
+    await nav(page, 'Profile', { selectedId: 1 });
+    await visibleTestId(page, 'profile-1').getByText('旧档案', { exact: true }).waitFor();
+    const owned = (kind: string) => visibleTestId(page, 'profile-kind-' + kind).getByRole('switch').isChecked();
+    expect(await Promise.all(['barbell', 'dumbbell', 'bench', 'dip', 'leg_extendsion'].map(owned))).toEqual([false, true, false, true, true]);
+    await visibleTestId(page, 'profile-kind-dip').getByRole('switch').click();
+    await eventually(() => owned('dip'), (on) => !on);
+    const stored = await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('equipment_profiles') ?? '[]')), (l) => l[0]?.dip === false);
+    expect(stored).toEqual([
+      {
+        id: 1,
+        name: '旧档案',
+        barbell_plate: { has: false },
+        dumbbell: { has: true },
+        bench: false,
+        dip: false,
+        pull_up_bar: true,
+        cable_crossover_machine: true,
+        fly_machine: true,
+        pulldown_machine: true,
+        landmine: true,
+        leg_extendsion: true,
+        seated_leg_curl: true,
+      },
+    ]);
+  });
+
   it('"全身基础" of the plan centre opens its plan, set up from its own lifts', async () => {
     const page = await open('universal-plan-newer-e2e');
     await visibleTestId(page, 'plan-tab-buildmuscle').click();
