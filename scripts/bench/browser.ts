@@ -12,7 +12,9 @@ import { signToken } from '../../server/auth';
 import { createUser } from '../../server/store';
 import { buildWeb } from '../buildWeb';
 import { generateHistory } from './generate';
-import { goalText, judged, msGoal, ratioGoal, type Goal } from './goals';
+import { KEY_HEIGHT, KEYPAD_HEIGHT } from '@/domain/training/train/sets/keypadRules';
+import { MINIMISED_WIDTH } from '@/domain/training/train/workoutWindow';
+import { goalText, judged, msGoal, ratioGoal, springReach, type Goal, type Spring } from './goals';
 import { benchOptions, FULL, type BenchOptions } from './options';
 
 /**
@@ -503,23 +505,28 @@ const TAP_TIMER = `
   };
   document.addEventListener('pointerdown', arm, true);
   document.addEventListener('input', arm, true);
-  const onTop = (e) => {
+  // given part, the centre of what of it is on screen: a sheet or page that slides in shows there first
+  const onTop = (e, part) => {
     if (e.checkVisibility && !e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = e.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0) return false;
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
+    const left = part ? Math.max(r.left, 0) : r.left;
+    const right = part ? Math.min(r.right, innerWidth) : r.right;
+    const top = part ? Math.max(r.top, 0) : r.top;
+    const bottom = part ? Math.min(r.bottom, innerHeight) : r.bottom;
+    if (right - left <= 0 || bottom - top <= 0) return false;
+    const x = (left + right) / 2;
+    const y = (top + bottom) / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (hit === e || e.contains(hit) || (hit.contains(e) && getComputedStyle(e).pointerEvents === 'none'));
   };
   window.__onTop = (selector) => [...document.querySelectorAll(selector)].some(onTop);
   const afterPaint = (then) => { const c = new MessageChannel(); c.port1.onmessage = then; c.port2.postMessage(0); };
-  window.__shownAfterTap = (selector, changedFrom) => new Promise((resolve, reject) => {
+  window.__shownAfterTap = (selector, changedFrom, part) => new Promise((resolve, reject) => {
     const armed = window.__presses;
     const give = setTimeout(() => reject(new Error('not shown: ' + selector)), 30000);
     const check = () => {
-      const shown = window.__presses !== armed && [...document.querySelectorAll(selector)].some((e) => (changedFrom == null || e.outerHTML !== changedFrom) && onTop(e));
+      const shown = window.__presses !== armed && [...document.querySelectorAll(selector)].some((e) => (changedFrom == null || e.outerHTML !== changedFrom) && onTop(e, part));
       if (!shown) return requestAnimationFrame(check);
       afterPaint(() => { clearTimeout(give); resolve(performance.now() - window.__tapDown); });
     };
@@ -530,11 +537,14 @@ const TAP_TIMER = `
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
 const visibleOf = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).last();
 
-/** One tap on `tap` and the time until `shown` is drawn (and, given `changedFrom`, changed from it). */
-async function tapTime(page: Page, tap: string, shown: string, changedFrom?: string): Promise<number> {
+/**
+ * One tap on `tap` and the time until `shown` is drawn (and, given `changedFrom`, changed from it);
+ * with `part`, until the first frame in which some of it is on top (its first frame sliding in).
+ */
+async function tapTime(page: Page, tap: string, shown: string, changedFrom?: string, part = false): Promise<number> {
   const waiting = page.evaluate(
-    ([sel, from]) => (window as unknown as { __shownAfterTap(s: string, f?: string | null): Promise<number> }).__shownAfterTap(sel!, from),
-    [shown, changedFrom ?? null] as const,
+    ([sel, from, inPart]) => (window as unknown as { __shownAfterTap(s: string, f: string | null, p: boolean): Promise<number> }).__shownAfterTap(sel!, from, inPart),
+    [shown, changedFrom ?? null, part] as const,
   );
   // a tap that cannot be made is the step's error, not the wait's that it leaves behind
   waiting.catch(() => undefined);
@@ -564,7 +574,7 @@ async function profileFrom(page: Page, shown: string): Promise<((tap: string) =>
 
 /** Text typed into the field and the time from its input until `shown` is drawn. */
 async function typeTime(page: Page, field: string, text: string, shown: string): Promise<number> {
-  const waiting = page.evaluate((sel) => (window as unknown as { __shownAfterTap(s: string): Promise<number> }).__shownAfterTap(sel), shown);
+  const waiting = page.evaluate((sel) => (window as unknown as { __shownAfterTap(s: string, f: null, p: boolean): Promise<number> }).__shownAfterTap(sel, null, false), shown);
   waiting.catch(() => undefined);
   await visibleOf(page, field).fill(text, { timeout: 10000 });
   return waiting;
@@ -618,6 +628,11 @@ interface Step {
   first?: number;
   again: number[];
   error?: string;
+  /**
+   * where the figure waits for a spring of its page's own (a sheet or page sliding in): the least
+   * time that spring takes to bring the element on top, which its goal then allows beside the floor's
+   */
+  spring?: { name: string; ms: number };
 }
 
 /** A step: its first timing and `repeats` more, each timed run doing its own untimed way back first. */
@@ -637,6 +652,17 @@ async function measure(page: Page, steps: Step[], step: Omit<Step, 'again'>, rep
 }
 
 const TAP_GOAL = ratioGoal(2, '<= 2x floor tap');
+const DISPLAY_FRAME_MS = 1000 / 60;
+
+/** A figure bounded by its page's spring: that spring's time, and beside it what the step's own goal allows of the floor's. */
+function springGoal(step: Step, floor: number): Goal {
+  const spring = step.spring!;
+  const times = step.goal.of === 'ratio' ? step.goal.max : 0;
+  const of = step.floor === 'tap' ? 'tap' : 'push';
+  // a spring moves once a display frame, the first time in the frame after it starts
+  const frames = Math.ceil(spring.ms / DISPLAY_FRAME_MS) * DISPLAY_FRAME_MS;
+  return msGoal(Math.round(frames + times * floor), `<= ${ms(frames)} ms ${spring.name} (in frames) + ${times}x floor ${of}`);
+}
 const VISIT_GOAL = ratioGoal(3, 'first <= 3x return');
 const RETURN_GOAL = ratioGoal(3, '<= 3x floor push');
 
@@ -763,16 +789,28 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
       return tapTime(page, cell, firstCard);
     };
     // a return opening: minimised to its pill and opened from it, or left and opened from the card again
-    const reopenWorkout = async () => {
-      if ((await visibleOf(page, byTestId('trainbar-最小化')).count()) > 0) {
-        await tapTime(page, byTestId('trainbar-最小化'), byTestId('train-pill'));
-        return tapTime(page, byTestId('train-pill'), firstCard);
-      }
-      return openWorkout();
+    const minimised = async () => {
+      if ((await visibleOf(page, byTestId('train-title')).count()) === 0) await openWorkout();
+      await tapTime(page, byTestId('trainbar-最小化'), byTestId('train-pill'));
+      // the pill's spring comes to rest first, as a lifter's pill is before it is tapped again
+      await page.waitForTimeout(1500);
     };
     await measure(page, steps, { name: "today's workout opened", floor: 'push', goal: msGoal(300) }, 0, openWorkout);
-    // the pill's opening runs the editor's spring (its Part's animation) before the card is at rest on top
-    await measure(page, steps, { name: "today's workout opened again, from its pill (its spring included)", floor: 'push', every: true, goal: RETURN_GOAL }, repeats, reopenWorkout);
+    // the first frame in which the page shows again over Home; its maximising spring then runs
+    // the page fades in and rises with the width's spring (stiffness 200, mass 0.7, damping 300
+    // taken as critical), which bounds both: its first frame over Home, and its first card on top
+    // at its centre
+    const fromPill = async (name: string, shown: string, edge: Edge) =>
+      measure(page, steps, { name, floor: 'push', every: true, goal: RETURN_GOAL }, repeats, async () => {
+        await minimised();
+        const pillTop = await visibleOf(page, byTestId('train-pill')).evaluate((e) => e.getBoundingClientRect().top);
+        const t = await tapTime(page, byTestId('train-pill'), shown, undefined, edge === 'top');
+        const row = steps.find((s) => s.name === name)!;
+        row.spring ??= { name: 'of its maximising spring', ms: await pillSpringMs(page, shown, edge, pillTop) };
+        return t;
+      });
+    await fromPill("today's workout opened again from its pill, its first frame", byTestId('train-screen'), 'top');
+    await fromPill("today's workout opened again from its pill, its first card", firstCard, 'centre');
     const inWorkout = async () => {
       if ((await visibleOf(page, byTestId('train-title')).count()) === 0) await openWorkout();
       if ((await visibleOf(page, byTestId('train-card-open-0')).count()) === 0) await visibleOf(page, byTestId('train-dots-0')).click();
@@ -795,12 +833,23 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
       const tick = byTestId('set-tick-0-0');
       return tapTime(page, tick, `${tick}, ${byTestId('rest-card')}`, await drawnNow(page, tick));
     });
-    await measure(page, steps, { name: 'keypad opened', floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
+    const keypadReady = async () => {
       await inWorkout();
       if ((await visibleOf(page, byTestId('rest-done')).count()) > 0) await visibleOf(page, byTestId('rest-done')).click();
       await keypadShut();
-      return tapTime(page, byTestId('set-weight-0-0'), byTestId('set-keypad'));
-    });
+    };
+    // the first frame of the keypad sliding in, then the keypad on top at its centre: the keypad's
+    // spring (stiffness 200, damping 50) bounds the second
+    const keypadOpened = async (name: string, edge: Edge) =>
+      measure(page, steps, { name, floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
+        await keypadReady();
+        const t = await tapTime(page, byTestId('set-weight-0-0'), byTestId('set-keypad'), undefined, edge === 'top');
+        const row = steps.find((s) => s.name === name)!;
+        row.spring ??= { name: 'of its spring', ms: await keypadSpringMs(page, edge) };
+        return t;
+      });
+    await keypadOpened('keypad opened, its first frame', 'top');
+    await keypadOpened('keypad opened, at its centre', 'centre');
     await measure(page, steps, { name: 'keypad digit shown', floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
       const cell = byTestId('set-weight-0-0');
       // a long value is opened afresh, so the digit replaces it rather than passing what the field holds
@@ -820,6 +869,44 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
     await page.close();
   }
   return steps;
+}
+
+// the springs of the keypad's slide and of the workout page's minimised width, as the app runs them
+const KEYPAD_SPRING: Spring = { stiffness: 200, damping: 50, mass: 1 };
+const WIDTH_SPRING: Spring = { stiffness: 200, mass: 0.7, damping: 2 * Math.sqrt(200 * 0.7) };
+
+/** Where the element rests, untransformed (its top and its centre), and the window's size. */
+async function restingBox(page: Page, selector: string): Promise<{ top: number; centre: number; width: number; height: number }> {
+  return visibleOf(page, selector).evaluate((e) => {
+    let shift = 0;
+    for (let n: Element | null = e; n; n = n.parentElement) {
+      const transform = getComputedStyle(n).transform;
+      if (transform && transform !== 'none') shift += new DOMMatrixReadOnly(transform).m42;
+    }
+    const r = e.getBoundingClientRect();
+    return { top: r.top - shift, centre: r.top - shift + r.height / 2, width: innerWidth, height: innerHeight };
+  });
+}
+
+type Edge = 'top' | 'centre';
+
+/** The keypad's spring until its top (its first frame) or its centre is on screen: it starts its own height and a key below its place. */
+async function keypadSpringMs(page: Page, edge: Edge): Promise<number> {
+  const box = await restingBox(page, byTestId('set-keypad'));
+  const travel = KEYPAD_HEIGHT + KEY_HEIGHT + 8;
+  return springReach(KEYPAD_SPRING, 1 - (box.height - box[edge]) / travel);
+}
+
+/**
+ * The maximising spring until the element's top or centre is on screen and the page seen: the
+ * page shows once the width passes 78 and rises from 1.2 times the pill's place (plus 24) as the
+ * width grows to the window's.
+ */
+async function pillSpringMs(page: Page, selector: string, edge: Edge, pillTop: number): Promise<number> {
+  const box = await restingBox(page, selector);
+  const fadedIn = (78 - MINIMISED_WIDTH) / (box.width - MINIMISED_WIDTH);
+  const risen = 1 - (box.height - box[edge]) / (1.2 * (pillTop + 24));
+  return springReach(WIDTH_SPRING, Math.max(fadedIn, risen));
 }
 
 /** The floor app's tap (one text changed) and page push, each median of `repeats`. */
@@ -948,7 +1035,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
       }
       if (step.every) {
         const all = [step.first ?? NaN, ...step.again];
-        add(`${step.name} (${beside}; median of ${all.length}, worst ${ms(Math.max(...all))})`, median(all), floorOf, step.goal);
+        add(`${step.name} (${beside}; median of ${all.length}, worst ${ms(Math.max(...all))})`, median(all), floorOf, step.spring ? springGoal(step, floorOf) : step.goal);
         continue;
       }
       if (step.goal === VISIT_GOAL) {

@@ -1,4 +1,4 @@
-import { goalText, judged, msGoal, ratioGoal } from './goals';
+import { goalText, judged, msGoal, ratioGoal, springReach } from './goals';
 
 describe('a figure beside its goal', () => {
   it.each([
@@ -18,4 +18,22 @@ describe('a figure beside its goal', () => {
     [msGoal(650), '<= 650 ms'],
     [ratioGoal(3, 'first <= 3x return'), 'first <= 3x return'],
   ])('%p is printed as %s', (goal, text) => expect(goalText(goal)).toBe(text));
+});
+
+describe("a spring's time to cover part of its way", () => {
+  const critical = { stiffness: 200, mass: 0.7, damping: 2 * Math.sqrt(200 * 0.7) };
+  it.each([
+    // critically damped, natural frequency sqrt(200 / 0.7): half the way at (1 + x) e^-x = 0.5, x = 1.678
+    [critical, 0.5, (1.678 / Math.sqrt(200 / 0.7)) * 1000],
+    // overdamped (the keypad's 200 / 50, mass 1), roots -4.385 and -45.62 per second:
+    // (45.62 e^-4.385t - 4.385 e^-45.62t) / 41.23 = 0.5 at t = 0.1812 s
+    [{ stiffness: 200, damping: 50, mass: 1 }, 0.5, 181.2],
+    // undamped, 10 per second: 1 - cos(10t) = 0.5 at a sixth of its period
+    [{ stiffness: 100, damping: 0, mass: 1 }, 0.5, (Math.PI / 3 / 10) * 1000],
+  ])('%p covers %p of its way in %p ms', (spring, fraction, ms) => expect(springReach(spring, fraction)).toBeCloseTo(ms, 0));
+
+  it('takes no time for no way and longer for more of it', () => {
+    expect(springReach(critical, 0)).toBe(0);
+    expect(springReach(critical, 0.9)).toBeGreaterThan(springReach(critical, 0.5));
+  });
 });

@@ -21,3 +21,33 @@ export function judged(goal: Goal, figure: { ms?: number; ratio?: number }): 'ok
   if (value === undefined || !Number.isFinite(value)) return 'n/a';
   return value <= goal.max ? 'ok' : 'MISS';
 }
+
+export interface Spring {
+  stiffness: number;
+  damping: number;
+  mass: number;
+}
+
+/**
+ * Milliseconds a spring started at rest takes to cover `fraction` of its way (0 to 1): the least
+ * time a figure bounded by an animation of its page can read, where the animation is the page's own.
+ */
+export function springReach({ stiffness, damping, mass }: Spring, fraction: number): number {
+  if (fraction <= 0) return 0;
+  const w0 = Math.sqrt(stiffness / mass);
+  const zeta = damping / (2 * Math.sqrt(stiffness * mass));
+  const covered = (t: number): number => {
+    if (zeta < 1) {
+      const wd = w0 * Math.sqrt(1 - zeta * zeta);
+      return 1 - Math.exp(-zeta * w0 * t) * (Math.cos(wd * t) + ((zeta * w0) / wd) * Math.sin(wd * t));
+    }
+    if (zeta === 1) return 1 - Math.exp(-w0 * t) * (1 + w0 * t);
+    const root = Math.sqrt(zeta * zeta - 1);
+    const r1 = -w0 * (zeta - root);
+    const r2 = -w0 * (zeta + root);
+    return 1 - (r2 * Math.exp(r1 * t) - r1 * Math.exp(r2 * t)) / (r2 - r1);
+  };
+  // a tenth of a millisecond at a time, for ten seconds at most
+  for (let ms = 0; ms <= 10000; ms += 0.1) if (covered(ms / 1000) >= fraction) return ms;
+  return Infinity;
+}

@@ -16,8 +16,8 @@ export interface MovementListProps {
   palette: AppPalette;
   maxHeight: number;
   rounded: boolean;
-  /** the in-app keypad is up over the list's lower part */
-  keypadUp: boolean;
+  /** hands over (and takes back) the switch of the room the in-app keypad needs while it is up */
+  bindKeypadRoom: (show: ((up: boolean) => void) | null) => void;
   /** the empty room under the last card, left out when the list is searched */
   endRoom: boolean;
   isCandito?: boolean;
@@ -49,10 +49,20 @@ export function MovementList({ bindList, ...props }: MovementListProps): React.R
         ) : null}
         {props.endRoom ? <View style={styles.listEnd} /> : null}
         {/* room to bring the last rows above the keypad (the 240-from-the-top rule) */}
-        {props.keypadUp ? <View testID="keypad-room" style={{ height: keypadRoom() }} /> : null}
+        <KeypadRoom bind={props.bindKeypadRoom} />
       </ScrollView>
     </View>
   );
+}
+
+/** The room itself: the keypad coming up or going down redraws it alone, not the list. */
+function KeypadRoom({ bind }: { bind: MovementListProps['bindKeypadRoom'] }): React.ReactElement | null {
+  const [up, setUp] = React.useState(false);
+  React.useEffect(() => {
+    bind(setUp);
+    return () => bind(null);
+  }, [bind]);
+  return up ? <View testID="keypad-room" style={{ height: keypadRoom() }} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -75,7 +75,6 @@ export class TrainEditorView extends WorkoutCommands {
     isWatchAPPInstall: false,
     isAndroidWatchOn: false,
     isHUAWEIGT: false,
-    keypadUp: false,
   };
 
   mounted = false;
@@ -224,8 +223,14 @@ export class TrainEditorView extends WorkoutCommands {
     setTimeout(() => this.list?.scrollTo({ y: target, animated: true }), isAndroidBranch() ? 400 : 200);
   };
 
+  private showKeypadRoom: ((up: boolean) => void) | null = null;
+  private bindKeypadRoom = (show: ((up: boolean) => void) | null): void => {
+    this.showKeypadRoom = show;
+  };
+
+  // the list's room for the keypad alone redraws: the keypad's tap does not redraw the editor
   private onKeypadShown = (keypadUp: boolean): void => {
-    if (this.mounted) this.setState({ keypadUp });
+    if (this.mounted) this.showKeypadRoom?.(keypadUp);
   };
 
   /** What the effects layer reaches of this screen and the platform. */
@@ -567,7 +572,7 @@ export class TrainEditorView extends WorkoutCommands {
           palette={palette}
           maxHeight={this.state.maxHeight}
           rounded={!this.props.isTrainer}
-          keypadUp={this.state.keypadUp}
+          bindKeypadRoom={this.bindKeypadRoom}
           endRoom={!this.props.isSearchPlan}
           isCandito={this.props.isCandito}
           send={this.cardSend}

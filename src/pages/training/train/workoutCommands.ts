@@ -30,8 +30,6 @@ export interface EditorState {
   isWatchAPPInstall: boolean;
   isAndroidWatchOn: boolean;
   isHUAWEIGT: boolean;
-  /** the in-app keypad is up over the list's lower part */
-  keypadUp: boolean;
 }
 
 export abstract class WorkoutCommands extends React.Component<TrainEditorProps, EditorState> {
