@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { localDateText } from '@/dates';
 import { createUser } from '../server/store';
-import { befriend, consentedAccount, eventually, grantPolicy, pagesPerTest, postAs, signedInPage, tokenFor, visibleTestId as visible, withServerDb } from './harness';
+import { befriend, consentedAccount, eventually, grantPolicy, pagesPerTest, postAs, server, signedInPage, signOutFromAccountPage, tokenFor, visibleTestId as visible, withServerDb } from './harness';
 
 // Smaller things a lifter meets in the first weeks, read from the screen at a phone's size.
 
@@ -116,6 +116,110 @@ describe("today's plan on Home", () => {
     await dispatch<number>(page, 'createTrain', { body: { movement, datestr: localDateText(), title: '推日 A', start: end - 40 * 60000, end, types: [], templateid: 7001 } });
     await eventually(() => entry.innerText(), (t) => t.includes('已训练'));
     expect(await entry.innerText()).not.toContain('去训练');
+    expect(errors).toEqual([]);
+  });
+});
+
+/** What the test server answers the account's GET of `route`. */
+async function getAs(token: string, route: string): Promise<any> {
+  const r = await fetch(server().baseUrl + route, { headers: { Authorization: 'Bearer ' + token } });
+  return ((await r.json()) as { res: unknown }).res;
+}
+
+describe("a trainer's student tag", () => {
+  it('made in the group picker is still the student\'s after signing out and in again', async () => {
+    const email = `month-tags-${Date.now()}@example.com`;
+    const id = withServerDb((db) => createUser(db, email, 'tag-pw', '教练'));
+    const token = tokenFor(id);
+    await grantPolicy(token);
+    expect((await postAs(token, '/student/create_v3', { name: '张三', localid: 1000, gender: 0, avatar: '', tags: [] })).success).toBe(true);
+    const { page, errors } = await signedInPage(pages.browser(), token, '', { touch: true });
+    pages.track(page);
+    const openStudent = async () => {
+      await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation.navigate('TrainerStudentManager'));
+      await visible(page, 'page-TrainerStudentManager').getByText('张三').tap();
+      await visible(page, 'stu-avatar').tap();
+      const form = visible(page, 'student-editor');
+      await form.waitFor();
+      return form;
+    };
+    const form = await openStudent();
+    await form.getByTestId('student-groups').tap();
+    const picker = visible(page, 'student-tag-editor');
+    await picker.getByTestId('tag-input').fill('PL');
+    await picker.getByTestId('tag-create').tap();
+    await picker.getByText('PL', { exact: true }).tap();
+    await eventually(async () => (await getAs(token, '/student/tags')).tags.length, (n) => n === 1);
+    await visible(page, 'group-picker-back').tap();
+    await form.getByTestId('student-editor-done').tap();
+    await form.waitFor({ state: 'hidden' });
+    await eventually(async () => (await getAs(token, '/student/get'))[0]?.tags?.length, (n) => n === 1);
+    // out to the account page, then in again with the password
+    await page.goBack();
+    await visible(page, 'stu-history').waitFor({ state: 'detached' });
+    await page.goBack();
+    await visible(page, 'page-TrainerStudentManager').waitFor({ state: 'detached' });
+    await signOutFromAccountPage(page);
+    await page.getByTestId('login-page').waitFor();
+    // the phone asks its first-start consent again
+    await visible(page, 'first-in-policy').getByText('同意', { exact: true }).tap();
+    await visible(page, 'first-in-policy').waitFor({ state: 'detached' });
+    await page.getByTestId('policy-check').tap();
+    await page.getByText('用户登陆').tap();
+    await page.getByPlaceholder('请输入用户名(非QuorvelID)').fill(email);
+    await page.getByPlaceholder('请输入密码').fill('tag-pw');
+    await page.getByTestId('email-login').tap();
+    await page.getByTestId('tab-bar').waitFor();
+    const again = await openStudent();
+    await again.getByTestId('student-group').getByText('PL', { exact: true }).waitFor();
+    expect(await again.getByTestId('student-group').allInnerTexts()).toEqual(['PL']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the food search', () => {
+  it('tells the foods of one name apart and names the three figures of a row, asking no address but the server', async () => {
+    const { page, errors } = await signedIn('month-eggs', true);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).origin));
+    await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation.navigate('FoodEditor', { limits: {} }));
+    await visible(page, 'add-meal-breakfirst').tap();
+    await visible(page, 'page-FoodSearch').waitFor();
+    await visible(page, 'food-search-input').fill('鸡蛋');
+    const rows = await eventually(
+      () => page.evaluate(() => [0, 1, 2, 3].map((i) => [...document.querySelectorAll(`[data-testid="food-result-${i}"]`)].find((e) => e.checkVisibility())?.textContent ?? '')),
+      (r) => r.every((t) => t !== ''),
+    );
+    const names = rows.map((t) => t.split(/\d/)[0].trim());
+    expect(names).toEqual(['鸡蛋  均值', '鸡蛋  白皮', '鸡蛋  煮', '鸡蛋  煎']);
+    const legend = visible(page, 'food-macro-legend');
+    expect((await legend.innerText()).replace(/\s+/g, ' ')).toBe('每100克含（克） 蛋白质 碳水 脂肪');
+    // the legend stands over the rows' figures, at the right
+    const [legendBox, rowBox] = [(await legend.boundingBox())!, (await visible(page, 'food-result-0').boundingBox())!];
+    expect(legendBox.y + legendBox.height).toBeLessThanOrEqual(rowBox.y + 1);
+    expect(Math.abs(legendBox.x + legendBox.width - (rowBox.x + rowBox.width))).toBeLessThan(2);
+    expect([...new Set(asked)]).toEqual([new URL(page.url()).origin]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the interval timer', () => {
+  it.each([
+    ['idle', false],
+    ['while a run counts down', true],
+  ])('the browser\'s back leaves it %s', async (_name, running) => {
+    const { page, errors } = await signedIn('month-hiit-back', true);
+    await visible(page, 'home-menu-button').tap();
+    await page.getByText('HIIT工具', { exact: true }).tap();
+    const timer = visible(page, 'page-NewHiitTrainer');
+    await timer.getByText('Quorvel默认模版', { exact: true }).waitFor();
+    if (running) {
+      await visible(page, 'hiit-main-button').tap();
+      await visible(page, 'hiit-exit').waitFor();
+    }
+    await page.goBack();
+    await page.getByTestId('page-NewHiitTrainer').waitFor({ state: 'detached' });
+    await visible(page, 'tabpage-Home').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -65,6 +65,8 @@ it.each([
   expect(reply.res).toHaveLength(count);
   if (count) {
     expect(reply.res[0]).toMatchObject({ uniquekey: '/foods/jidan_junzhi', name: '鸡蛋', ntr: { cal: 139 } });
+    // foods of one name are told apart by the rest of their titles
+    expect(reply.res.slice(0, 4).map((f: { variety?: string }) => f.variety)).toEqual(['均值', '白皮', '煮', '煎']);
     expect(reply.res[2].nutrition).toBeDefined();
   }
 });

@@ -2,7 +2,7 @@ import { foodSearchApi } from '@/domain/api';
 import { fail, GzipReply, ok, type AnswerOf, type RouteModule } from '../api';
 import { tablesOnce, type ServerDb } from '../store';
 import { foodLibraryStore, storedUnits, type StoredUnits } from './foodLibrary';
-import { FOOD_TABLE, searchTable, tableName, type TableFood } from './foodTable';
+import { FOOD_TABLE, searchTable, tableName, tableVariety, type TableFood } from './foodTable';
 
 /**
  * The food search: the stand-in food site's result page, the values of the foods on such a page,
@@ -60,6 +60,7 @@ function searchResult(f: TableFood, at: number, units: StoredUnits) {
   return {
     uniquekey: '/foods/' + f.code,
     name: tableName(f.title),
+    ...(tableVariety(f.title) ? { variety: tableVariety(f.title) } : {}),
     smallimg: f.picture,
     cals: `${f.kcal} 大卡/100克`,
     ...(at % 3 === 2 ? { nutrition: values } : { ntr: values }),

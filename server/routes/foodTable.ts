@@ -160,6 +160,8 @@ export const FOOD_TABLE: readonly TableFood[] = Object.entries(GROUPS).flatMap((
 
 /** The part of a title before its full-width comma: the name a food is listed by. */
 export const tableName = (title: string): string => title.split('，')[0];
+/** The title after its name ("鸡蛋，煮" gives "煮"), or nothing. */
+export const tableVariety = (title: string): string | undefined => title.split('，').slice(1).join('，').trim() || undefined;
 
 /**
  * Foods whose title holds the keyword, those whose name starts with it first, at most `limit`.

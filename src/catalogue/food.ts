@@ -34,6 +34,8 @@ export interface FoodItem {
   /** Older records and some search results carry the nutrients here. */
   nutrition?: FoodNutrients | null;
   smallimg?: string;
+  /** what the site's title says after the name (煮, 煎...), telling foods of one name apart */
+  variety?: string;
   cals?: string | number;
   units?: FoodUnit[];
   id?: number;

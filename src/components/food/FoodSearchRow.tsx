@@ -26,6 +26,7 @@ export function FoodSearchRow({ food, ntr, onPress, testID }: FoodSearchRowProps
           <View style={styles.text}>
             <Text style={[styles.name, { color: palette.T_COLOR() }]} numberOfLines={1}>
               {food.name}
+              {typeof food.variety === 'string' && food.variety !== '' ? <Text style={[styles.variety, { color: palette.T_COLOR(0.6) }]}>{'  ' + food.variety}</Text> : null}
             </Text>
             <View style={styles.line}>
               <Text style={[styles.small, { color: palette.T_COLOR(0.6) }]}>
@@ -49,7 +50,32 @@ export function FoodSearchRow({ food, ntr, onPress, testID }: FoodSearchRowProps
   );
 }
 
+const MACRO_NAMES = { protein: '蛋白质', carb: '碳水', fat: '脂肪' } as const;
+
+/** What the three figures at a row's right are: grams of each per 100 g, in the rows' order and colours. */
+export function FoodMacroLegend({ testID }: { testID?: string }): React.ReactElement {
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <View testID={testID} style={styles.legend}>
+          <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>每100克含（克）</Text>
+          <View style={styles.macros}>
+            {(['protein', 'carb', 'fat'] as const).map((k, i) => (
+              <React.Fragment key={k}>
+                {i > 0 ? <View style={[styles.bar, { backgroundColor: palette.T_COLOR(0.2) }]} /> : null}
+                <Text style={[styles.small, { color: typeColor[k] }]}>{MACRO_NAMES[k]}</Text>
+              </React.Fragment>
+            ))}
+          </View>
+        </View>
+      )}
+    </ThemeScope>
+  );
+}
+
 const styles = StyleSheet.create({
+  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, paddingBottom: 6 },
+  variety: { fontWeight: 'normal', fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   picture: { width: 40, height: 40, borderRadius: 6, marginRight: 10 },
   text: { flex: 1 },

@@ -7,6 +7,8 @@ type Element = ReturnType<typeof getElementsByTagName>[number];
 
 export interface ParsedFood {
   name: string;
+  /** the title after its first "，", when there is more */
+  variety?: string;
   cals: string;
   smallimg: string;
   uniquekey: string;
@@ -30,8 +32,11 @@ export function BoheeParse(page: string): { res: ParsedFood[]; urls: string[] } 
     const img = first('img', link);
     const p = first('p', item);
     const href = getAttributeValue(link, 'href') ?? '';
+    const [name, ...rest] = (title ? textContent(title).trim() : '').split('，');
+    const variety = rest.join('，').trim();
     res.push({
-      name: (title ? textContent(title).trim() : '').split('，')[0],
+      name,
+      ...(variety ? { variety } : {}),
       cals: p ? textContent(p).trim() : '',
       smallimg: (img && getAttributeValue(img, 'src')) || '',
       uniquekey: href,

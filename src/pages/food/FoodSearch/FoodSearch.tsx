@@ -16,7 +16,7 @@ import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DishServingsSheet, DishTemplateList, type DishServingsSheetHandle } from './dishTemplates';
 import { searchFoodRace } from './foodSearchEngine';
-import { FoodSearchRow } from '@/components/food/FoodSearchRow';
+import { FoodMacroLegend, FoodSearchRow } from '@/components/food/FoodSearchRow';
 import { FoodSearchTabs, type FoodSearchTabsHandle } from './FoodSearchTabs';
 import { PickedFoodsIcon } from './PickedFoodsIcon';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
@@ -224,6 +224,7 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
                   <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>清空</Text>
                 </Pressable>
               </View>
+              <FoodMacroLegend testID="food-recent-legend" />
               {offentList.map((f, i) => (
                 <FoodSearchRow key={'recent-' + i} testID={'food-recent-' + i} food={f} ntr={foodNutrients(f)} onPress={() => openAmount(f)} />
               ))}
@@ -231,6 +232,7 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
           )}
         </ThemeScope>
       ) : null}
+      {list.length > 0 ? <FoodMacroLegend testID="food-macro-legend" /> : null}
       {list.map((f, i) => (
         <FoodSearchRow key={'result-' + i} testID={'food-result-' + i} food={f} ntr={foodNutrients(f)} onPress={() => openAmount(f)} />
       ))}

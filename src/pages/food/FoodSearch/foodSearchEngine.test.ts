@@ -8,9 +8,10 @@ const page = (...items: string[]) => `<html><body><ul id="food-search-list">\n  
 
 describe('BoheeParse', () => {
   it.each([
-    ['a comma cuts the name', page(item('jidan_junzhi', '鸡蛋，均值')), [{ name: '鸡蛋', cals: '139 大卡/100克', smallimg: '/p/jidan_junzhi.png', uniquekey: '/foods/jidan_junzhi' }], ['jidan_junzhi']],
+    ['a comma cuts the name, the rest tells the variety', page(item('jidan_junzhi', '鸡蛋，均值')), [{ name: '鸡蛋', variety: '均值', cals: '139 大卡/100克', smallimg: '/p/jidan_junzhi.png', uniquekey: '/foods/jidan_junzhi' }], ['jidan_junzhi']],
+    ['a second comma stays in the variety', page(item('jd', '鸡蛋，煮，去壳')), [expect.objectContaining({ name: '鸡蛋', variety: '煮，去壳' })], ['jd']],
     ['no comma keeps the title', page(item('abc', '米饭')), [{ name: '米饭', cals: '139 大卡/100克', smallimg: '/p/abc.png', uniquekey: '/foods/abc' }], ['abc']],
-    ['a leading comma gives no name', page(item('x', '，蒸')), [{ name: '', cals: '139 大卡/100克', smallimg: '/p/x.png', uniquekey: '/foods/x' }], ['x']],
+    ['a leading comma gives no name', page(item('x', '，蒸')), [{ name: '', variety: '蒸', cals: '139 大卡/100克', smallimg: '/p/x.png', uniquekey: '/foods/x' }], ['x']],
     ['an li outside the list is not a food', `<li><a href="/foods/out"><h3>外</h3></a></li>` + page(item('in', '内，一')), [expect.objectContaining({ name: '内', uniquekey: '/foods/in' })], ['in']],
     ['no list gives nothing', '<html><body><ul><li>鸡蛋</li></ul></body></html>', [], []],
   ])('%s', (_, html, res, urls) => {
