@@ -17,6 +17,7 @@ import {
 } from './api';
 import { refusalText, type Route } from '@/domain/api/route';
 import { jsonDepth, MAX_DEPTH, oversizedText } from './bodyCheck';
+import { logDurability } from './durability';
 import { configureLimits, DEFAULT_LIMITS, DEFAULT_QUOTAS, type Limits, type Quotas } from './limits';
 import { migrate } from './migrations';
 import { routeModules } from './routes';
@@ -136,6 +137,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     db.close();
     throw e;
   }
+  const durability = logDurability(db);
   const defaultAccount = ensureDefaultAccount(db, opts.dataDir);
   markAdministrators(db, opts.admins ?? []);
   const limits = configureLimits(db, { ...DEFAULT_LIMITS, ...opts.limits, quotas: { ...DEFAULT_QUOTAS, ...opts.limits?.quotas } }).limits;
@@ -192,6 +194,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     async (c: Context): Promise<Response> => {
       const read = await readBody(c);
       if (read.refusal !== undefined) return refused(c, read.refusal);
+      const before = durability.written();
       const user = findUser(c);
       if (!user) return c.json(JWT_ERROR);
       let res: Response;
@@ -202,6 +205,7 @@ export function createServerApp(opts: ServerOptions): ServerApp {
         if (!full) throw e;
         res = c.json(shownRefusal(full.message));
       }
+      if (durability.written() !== before) await durability.settled();
       // the user's own private pictures then load in this browser (see privateUploads)
       if (cookieReader(c, secret, now()) !== user.id) res.headers.append('Set-Cookie', readerCookie(secret, user.id, now()));
       return res;
@@ -211,7 +215,10 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     async (c: Context): Promise<Response> => {
       const read = await readBody(c);
       if (read.refusal !== undefined) return refused(c, read.refusal);
-      return send(c, await handler({ ...context(c, read.body), user: findUser(c) }));
+      const before = durability.written();
+      const res = send(c, await handler({ ...context(c, read.body), user: findUser(c) }));
+      if (durability.written() !== before) await durability.settled();
+      return res;
     };
 
   // What users uploaded is served on the app's own origin: never as a page that could run script there.
@@ -272,6 +279,8 @@ export function createServerApp(opts: ServerOptions): ServerApp {
     app.all(p, (c) => c.json(fail(WRONG_METHOD), 405, { Allow: allow }));
   }
   app.notFound((c) => c.json(fail(NOT_FOUND), 404));
+  // what the start wrote is on disk before the first answer
+  durability.settleNow();
 
   return { app, routes, db, secret, defaultAccount, close: () => db.close() };
 }

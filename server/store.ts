@@ -51,7 +51,31 @@ export function openServerDb(dataDir: string): ServerDb {
   db.pragma('foreign_keys = ON');
   // a row that INSERT OR REPLACE takes the place of goes through its delete triggers (the quota's totals)
   db.pragma('recursive_triggers = ON');
+  keepStatements(db);
   return db;
+}
+
+// far above the server's own statements; only SQL built with a varying number of parameters adds more
+const KEPT_STATEMENTS = 2000;
+
+/**
+ * Each statement is compiled once per connection: a write to a table with the quota's triggers
+ * compiles those too, which costs more than the write itself. Callers get the kept statement back
+ * in its plain mode, so none may `bind` one; a statement still being iterated is not handed out again.
+ */
+function keepStatements(db: ServerDb): void {
+  const compile = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    const statement = kept.get(source);
+    if (statement && !statement.busy) return statement.reader ? statement.pluck(false).raw(false).expand(false) : statement;
+    const compiled = compile(source);
+    if (!statement) {
+      if (kept.size >= KEPT_STATEMENTS) kept.clear();
+      kept.set(source, compiled);
+    }
+    return compiled;
+  }) as ServerDb['prepare'];
 }
 
 /** A secret shorter than this would let tokens be guessed or forged. */

@@ -1,18 +1,21 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import readline from 'node:readline';
+import { Worker } from 'node:worker_threads';
 import { trainApi, userApi } from '@/domain/api';
 import { createServerApp, type ServerApp } from '../../server/app';
 import { signToken } from '../../server/auth';
 import { createUser } from '../../server/store';
+import { startServerProcess } from '../../server/testing/serverProcess';
+import { judged, ratioGoal } from './goals';
 import { FULL, type BenchOptions } from './options';
 
 const ms = (t: number) => t.toFixed(2);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const GOAL = ratioGoal(2);
+const flagged = (a: number, b: number) => `ratio ${ratio(a, b)} (goal <= ${GOAL.max}x: ${judged(GOAL, { ratio: a / b })})`;
 
 // a workout of a few movements, about a kilobyte as the app stores one
 const MOVEMENT = JSON.stringify(
@@ -29,21 +32,81 @@ function seed(s: ServerApp, uid: number, count: number): void {
   })();
 }
 
-/** The server as it runs, in a process of its own: the requests timed here do not share its thread. */
-async function startServer(dataDir: string): Promise<{ child: ChildProcess; base: string }> {
-  const entry = path.resolve(__dirname, '..', '..', 'server', 'index.ts');
-  const child = spawn(process.execPath, ['--import', 'tsx', entry, '--port', '0', '--data', dataDir, '--web', path.join(dataDir, 'no-web')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, NODE_ENV: 'production' },
+// each saver's shared cells: the state it is asked for, its saves done, and 1 while one is under way
+const PAUSED = 0;
+const RUNNING = 1;
+const STOPPED = 2;
+
+/**
+ * A client of its own (one of the heavy account's devices): it saves one new workout after
+ * another while its state cell says RUNNING, waits while PAUSED, and posts its times at STOPPED
+ * or once it has made `budget` saves.
+ */
+const SAVER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { url, token, body, first, budget, cells } = workerData;
+const state = new Int32Array(cells, 0, 1);
+const done = new Int32Array(cells, 4, 1);
+const sending = new Int32Array(cells, 8, 1);
+(async () => {
+  const times = [];
+  for (let id = first; times.length < budget; id++) {
+    const now = Atomics.load(state, 0);
+    if (now === ${STOPPED}) break;
+    if (now === ${PAUSED}) {
+      // the thread has nothing else to do: it sleeps until told otherwise
+      Atomics.wait(state, 0, ${PAUSED});
+      continue;
+    }
+    Atomics.store(sending, 0, 1);
+    const t = performance.now();
+    const r = await fetch(url, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: body.replace('"id":0', '"id":' + id) });
+    const answer = await r.json();
+    if (!answer.success) throw new Error('save refused: ' + (answer.msg || ''));
+    times.push(performance.now() - t);
+    Atomics.store(sending, 0, 0);
+    Atomics.add(done, 0, 1);
+  }
+  parentPort.postMessage(times);
+})();
+`;
+
+interface Saver {
+  state: Int32Array;
+  done: Int32Array;
+  sending: Int32Array;
+  times: Promise<number[]>;
+  worker: Worker;
+}
+
+function startSaver(workerData: { url: string; token: string; body: string; first: number; budget: number }): Saver {
+  const cells = new SharedArrayBuffer(12);
+  const worker = new Worker(SAVER, { eval: true, workerData: { ...workerData, cells } });
+  const times = new Promise<number[]>((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
   });
-  const lines = readline.createInterface({ input: child.stdout as NodeJS.ReadableStream });
-  const base = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error('the server stopped: ' + String(code))));
-    lines.on('line', (line) => {
-      if (line.startsWith('{')) resolve((JSON.parse(line) as { address: string }).address);
-    });
-  });
-  return { child, base };
+  return { state: new Int32Array(cells, 0, 1), done: new Int32Array(cells, 4, 1), sending: new Int32Array(cells, 8, 1), times, worker };
+}
+
+const told = (savers: Saver[], state: number) => {
+  for (const s of savers) {
+    Atomics.store(s.state, 0, state);
+    Atomics.notify(s.state, 0);
+  }
+};
+
+const tick = () => new Promise((r) => setTimeout(r, 1));
+
+/** Until every saver has made one more save than now: then all four are under way. */
+async function allSaving(savers: Saver[]): Promise<void> {
+  const from = savers.map((s) => Atomics.load(s.done, 0));
+  while (savers.some((s, i) => Atomics.load(s.done, 0) === from[i])) await tick();
+}
+
+/** Until no saver has a save under way. */
+async function noneSaving(savers: Saver[]): Promise<void> {
+  while (savers.some((s) => Atomics.load(s.sending, 0) === 1)) await tick();
 }
 
 /**
@@ -66,7 +129,9 @@ export async function benchServerQuota({ days, edits }: BenchOptions): Promise<v
   console.log(`${stored} workouts stored for the heavy account in ${ms(performance.now() - start)} ms`);
   const secret = setup.secret;
   setup.close();
-  const { child, base } = await startServer(dataDir);
+  // the server in a process of its own: the requests timed here do not share its thread
+  const { child, base } = await startServerProcess(dataDir);
+  const savers: Saver[] = [];
   try {
     let next = 1;
     const save = async (uid: number): Promise<number> => {
@@ -98,25 +163,36 @@ export async function benchServerQuota({ days, edits }: BenchOptions): Promise<v
       heavySaves.push(await save(heavy));
     }
     console.log(
-      `save at ${stored} stored workouts and up: median ${ms(median(heavySaves))} ms; fresh account ${ms(median(freshSaves))} ms; ratio ${ratio(median(heavySaves), median(freshSaves))}`,
+      `save at ${stored} stored workouts and up: median ${ms(median(heavySaves))} ms; fresh account ${ms(median(freshSaves))} ms; ${flagged(median(heavySaves), median(freshSaves))}`,
     );
 
+    // each saver is a client of its own, as the heavy account's devices are: the read timed here
+    // shares its thread with none of them; together they stay within what the quota leaves
+    const budget = Math.floor((50_000 - stored - next) / 4);
+    const body = JSON.stringify({ list: [{ id: 0, version: 1, datestr: '2024-01-01', title: '胸', note: '', movement: JSON.parse(MOVEMENT) }] });
+    const url = base + trainApi.syncTrainWithVersionV2.path;
+    savers.push(...Array.from({ length: 4 }, (_, k) => startSaver({ url, token: signToken(secret, heavy), body, first: next + k * budget, budget })));
+    // idle and busy reads taken in turns, so that the machine's other load falls on both alike
     const idle: number[] = [];
-    for (let i = 0; i < repeats; i++) idle.push(await read());
-    let running = true;
-    const savers = Array.from({ length: 4 }, async () => {
-      const times: number[] = [];
-      while (running) times.push(await save(heavy));
-      return times;
-    });
     const busy: number[] = [];
-    for (let i = 0; i < repeats; i++) busy.push(await read());
-    running = false;
-    const concurrent = (await Promise.all(savers)).flat();
+    const rounds = 5;
+    const perRound = Math.ceil(repeats / rounds);
+    for (let round = 0; round < rounds; round++) {
+      told(savers, PAUSED);
+      await noneSaving(savers);
+      for (let i = 0; i < perRound; i++) idle.push(await read());
+      told(savers, RUNNING);
+      await allSaving(savers);
+      for (let i = 0; i < perRound; i++) busy.push(await read());
+    }
+    told(savers, STOPPED);
+    const concurrent = (await Promise.all(savers.map((s) => s.times))).flat();
+    const short = concurrent.length >= budget * 4 ? ' (a saver reached its budget: some reads ran without it)' : '';
     console.log(
-      `another account's read while four such saves run: median ${ms(median(busy))} ms; idle ${ms(median(idle))} ms; ratio ${ratio(median(busy), median(idle))} (the four saves: median ${ms(median(concurrent))} ms)`,
+      `another account's read while four such saves run: median ${ms(median(busy))} ms; idle ${ms(median(idle))} ms; ${flagged(median(busy), median(idle))} (the four saves: ${concurrent.length}, median ${ms(median(concurrent))} ms)${short}`,
     );
   } finally {
+    await Promise.all(savers.map((s) => s.worker.terminate()));
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));
     fs.rmSync(dir, { recursive: true, force: true });
