@@ -700,14 +700,18 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
         return visit();
       });
     }
-    // the History tab's statistics page, drawn once its figures (the week's set columns) are
+    // the History tab's statistics page, drawn once its figures (the week's set columns) are; the
+    // pager slides to it (250 ms), and a return starts once the slide back to the calendar is over,
+    // as a lifter's would, not while the statistics are still half on screen
     const figures = '[data-testid="statistics-body"] [data-testid^="sets-column-"]';
-    await measure(page, steps, { name: 'statistics page, figures drawn', floor: 'push', goal: VISIT_GOAL, againGoal: RETURN_GOAL }, repeats, async () => {
+    await measure(page, steps, { name: "statistics page, figures drawn (the pager's slide included)", floor: 'push', goal: VISIT_GOAL, againGoal: RETURN_GOAL }, repeats, async () => {
       await home();
       await tapTime(page, byTestId('tab-History'), byTestId('tabpage-History'));
       return tapTime(page, byTestId('history-tab-1'), figures);
     }, async () => {
       await tapTime(page, byTestId('history-tab-0'), byTestId('history-calendar-page'));
+      // the pager hides the page beside the shown one once it has come to rest
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="statistics-page"]')].every((e) => !e.checkVisibility({ visibilityProperty: true })), undefined, { timeout: 10000 });
       return tapTime(page, byTestId('history-tab-1'), figures);
     });
     const diary = async () => {

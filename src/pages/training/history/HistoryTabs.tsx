@@ -86,6 +86,9 @@ export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React
   }, [show, switchPage, navigation]);
 
   const nav = navigation as HistoryNavigation | undefined;
+  // one element each for the tab's life: a flip redraws the titles and the pager, not the pages
+  const calendar = React.useMemo(() => <Sections.HistoryCalendar navigation={nav} route={route} />, [nav, route]);
+  const statistics = React.useMemo(() => <Sections.Statistics navigation={navigation} route={route} />, [navigation, route]);
 
   return (
     <ThemeScope>
@@ -132,11 +135,11 @@ export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React
                   ]}
                 >
                   <View style={[{ width }, page !== 0 && !moving && offScreen]} aria-hidden={page !== 0 && !moving}>
-                    {built[0] ? <Sections.HistoryCalendar navigation={nav} route={route} /> : null}
+                    {built[0] ? calendar : null}
                   </View>
                   <View style={[{ width }, page !== 1 && !moving && offScreen]} aria-hidden={page !== 1 && !moving}>{built[1] || prebuilt ? (
                       <View testID="statistics-page" style={styles.fill}>
-                        <Sections.Statistics navigation={navigation} route={route} />
+                        {statistics}
                       </View>
                     ) : null}</View>
                 </Animated.View>
