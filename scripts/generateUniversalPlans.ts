@@ -9,7 +9,7 @@ import path from 'node:path';
 import { loadCatalogue, MovementCatalog } from '@/catalogue/catalog';
 import type { CatalogMove } from '@/catalogue/types';
 import { GIK_map, planTemplateId, SHORTCUT_PLANS } from '@/catalogue/universalPlan';
-import { FAT_LOSS_PLANS } from '@/pages/plans/PlanCentre/planCentreData';
+import { FAT_LOSS_PLANS } from '@/domain/plans/PlanCentre/planCentreData';
 
 type Version = 'gym' | 'bar-dumb' | 'dumb';
 type DayKind = 'push' | 'pull' | 'legs' | 'upper' | 'lower' | 'full' | 'chest' | 'rest';

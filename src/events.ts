@@ -1,5 +1,6 @@
 // Every event of the app is named here; names are never formed at run time.
-import type { DayLimits, UnitFood } from '@/catalogue/food';
+import type { UnitFood } from '@/catalogue/food';
+import type { FoodDayRefresh } from '@/domain/food/FoodEditor/foodDayController';
 import type { PlanEntry } from '@/catalogue/planExpansion';
 import type { MovementVersion } from '@/database/sync/movementSync';
 import type { TrainListEntry } from '@/models/trainList';
@@ -136,7 +137,7 @@ export interface EventPayloads {
   ON_CHANGE_DATE: string;
   ON_REFRESH_FOOD_EATING: undefined;
   /** the reloaded day's targets and its water target */
-  AFTER_REFRESH_FOOD_EATING: { limits: DayLimits | null | undefined; water: number | string };
+  AFTER_REFRESH_FOOD_EATING: FoodDayRefresh;
   Start_HUAWEI_WATCH_TRAIN: undefined;
   Start_OPPO_WATCH_TRAIN: undefined;
   OPEN_ADD_FRIEND_MODAL: undefined;

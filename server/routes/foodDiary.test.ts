@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { AppGlobals } from '@/AppGlobals';
 import type { DayFoods, FoodItem } from '@/catalogue/food';
-import { FoodDayController, type FoodDayDeps, type FoodDayParams } from '@/pages/food/FoodEditor/foodDayController';
+import { FoodDayController, type FoodDayDeps, type FoodDayParams } from '@/domain/food/FoodEditor/foodDayController';
 import { foodApi } from '@/domain/api';
 import { POST, request, routePath } from '@/request';
 import { until } from '@/testing/until';

@@ -1,5 +1,1 @@
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+export type { AlertButton } from '@/domain/alertButton';

@@ -7,7 +7,7 @@ import { Text } from '@/components/AppText';
 import { isAndroidBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { NtrInput } from '@/widgets/widgetDocuments';
-import { SYNC_FAILED_TEXT, SYNCING_TEXT, type SyncState, type TemplateId } from './foodDayController';
+import { SYNC_FAILED_TEXT, SYNCING_TEXT, type SyncState, type TemplateId } from '@/domain/food/FoodEditor/foodDayController';
 import { Sections, type SectionHandle } from '@/root/sections';
 import { GradientPill } from '@/components/food/GradientPill';
 import { NtrCell } from '@/components/food/NtrCell';

@@ -16,7 +16,7 @@ import type { NtrInput } from '@/widgets/widgetDocuments';
 import { FoodAmountEditor, type FoodAmountEditorHandle } from './FoodAmountEditor';
 import { FoodBottomBar } from './FoodBottomBar';
 import { FoodDayBoard } from './FoodDayBoard';
-import { FoodDayController, LOAD_FAILED_TEXT, type FoodDayParams } from './foodDayController';
+import { FoodDayController, LOAD_FAILED_TEXT, type FoodDayParams } from '@/domain/food/FoodEditor/foodDayController';
 import { appFoodDayDeps, listenForRefresh } from './foodDayServices';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 import { MealList } from './MealList';

@@ -4,7 +4,7 @@ import { POST } from '@/request';
 import { signToken } from '@/server/auth';
 import { foodStore } from '@/server/routes/food';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
-import { DaySaves } from './foodDayController';
+import { DaySaves } from '@/domain/food/FoodEditor/foodDayController';
 import { applyToDate } from './ntrTargets';
 
 // Day saves through the app's own request against the real server, which keeps one food day per account here.

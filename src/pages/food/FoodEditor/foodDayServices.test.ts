@@ -1,7 +1,7 @@
 import { emptyDayFoods } from '@/catalogue/food';
 import { AppEventBus, EventNames } from '@/events';
 import { RE_Store } from '@/userInfo';
-import type { FoodDayController } from './foodDayController';
+import type { FoodDayController } from '@/domain/food/FoodEditor/foodDayController';
 import { appFoodDayDeps, listenForRefresh } from './foodDayServices';
 
 test('the refresh event reloads only while listened to', () => {

@@ -3,7 +3,7 @@ import { showToast } from '@/components/Toast';
 import { AppEventBus, EventNames } from '@/events';
 import { POST, request } from '@/request';
 import { RE_put } from '@/userInfo';
-import type { FoodDayController, FoodDayDeps } from './foodDayController';
+import type { FoodDayController, FoodDayDeps } from '@/domain/food/FoodEditor/foodDayController';
 
 /** The app's own services for the food diary's record keeping. */
 export const appFoodDayDeps = (): FoodDayDeps => ({

@@ -5,7 +5,7 @@ import type { ServerApp } from '@/server/app';
 import { signToken } from '@/server/auth';
 import { foodStore } from '@/server/routes/food';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
-import { FoodDayController, type FoodDayDeps } from './foodDayController';
+import { FoodDayController, type FoodDayDeps } from '@/domain/food/FoodEditor/foodDayController';
 
 // A food written into another date's stored record, against the real server.
 

@@ -27,7 +27,7 @@ import {
 } from '@/domain/food/SmartRecipe/recipePlan';
 import { appRecipeDeps } from './recipeRequests';
 import { RecipeReselectSheet, type RecipeReselectSheetHandle } from './RecipeReselectSheet';
-import { SmartRecipeController } from './smartRecipeController';
+import { SmartRecipeController } from '@/domain/food/SmartRecipe/smartRecipeController';
 import type { RouteProps } from '@/root/routeParams';
 
 export interface SmartRecipeParams {

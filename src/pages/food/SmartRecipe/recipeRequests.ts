@@ -6,7 +6,7 @@ import { GET, GETCDN, GETCDNWithToken, POST } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { loadedUserId } from '@/userInfo';
 import type { RecipeDocument } from '@/domain/food/SmartRecipe/recipePlan';
-import type { SmartRecipeDeps } from './smartRecipeController';
+import type { SmartRecipeDeps } from '@/domain/food/SmartRecipe/smartRecipeController';
 
 export const appRecipeDeps = (): SmartRecipeDeps => ({
   POST: (route, body) => POST(route, body),

@@ -4,7 +4,7 @@ import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
 import { GearIcon } from '@/components/smallIcons';
 import { WechatIcon } from '@/components/me/loginIcons';
-import type { MeIconName } from './meRows';
+import type { MeIconName } from '@/domain/me/settings/meRows';
 
 const RED = '#ff3b30';
 const AMBER = '#f5a623';

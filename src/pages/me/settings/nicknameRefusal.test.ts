@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { signToken } from '@/server/auth';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
-import { changeNickname, type ProfileEditPorts } from './profileEdits';
+import { changeNickname, type ProfileEditPorts } from '@/domain/me/settings/profileEdits';
 import type { Route } from '@/domain/api';
 import { routePath } from '@/request';
 

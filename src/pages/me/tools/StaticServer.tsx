@@ -6,7 +6,7 @@ import { documentsFolder } from '@/platform/documents';
 import { createStaticServer } from '@/platform/staticServer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
-import { serveWhileOpen } from './staticServerRules';
+import { serveWhileOpen } from '@/domain/me/tools/staticServerRules';
 
 /** The local file server: runs while the page is open, for administrators only. */
 export function StaticServer({ navigation, route }: PageProps): React.ReactElement {

@@ -10,7 +10,7 @@ import { DeferredRender } from '@/components/images';
 import { useQuickFrame } from '@/components/useQuickFrame';
 import { isWeb } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
-import { featurePictureWidth, gridCardMargin, gridCardWidth, type PlanCard } from './planCentreData';
+import { featurePictureWidth, gridCardMargin, gridCardWidth, type PlanCard } from '@/domain/plans/PlanCentre/planCentreData';
 
 export interface CardPress {
   onPress(card: PlanCard): void;

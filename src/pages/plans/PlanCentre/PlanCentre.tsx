@@ -14,7 +14,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { FiveFiveVersionModal, type FiveFiveVersionModalHandle } from './FiveFiveVersionModal';
 import { CardGrid, PlanCentreSectionTitle, PlanFeatureCard, PlanTabPill, type CardPress } from './PlanCards';
 import { createPlanCentreActions } from './planCentreActions';
-import { FIRST_TAB, getSectionData, OLD_PLAN_TAB, shownTabs, tabGrids, type PlanCard } from './planCentreData';
+import { FIRST_TAB, getSectionData, OLD_PLAN_TAB, shownTabs, tabGrids, type PlanCard } from '@/domain/plans/PlanCentre/planCentreData';
 import { showVersionSheet } from './PlanVersionSheet';
 import { QuestionPicker, type QuestionPickerHandle } from './QuestionPicker';
 import type { AppNavigation } from '@/root/routeParams';

@@ -6,8 +6,8 @@ import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { BackArrowIcon } from '@/components/BackArrowIcon';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { Question } from './planCentreData';
-import { answerQuestion, startPicker, stepBack, type PickerState } from './questionSteps';
+import type { Question } from '@/domain/plans/PlanCentre/planCentreData';
+import { answerQuestion, startPicker, stepBack, type PickerState } from '@/domain/plans/PlanCentre/questionSteps';
 
 export interface QuestionPickerHandle {
   open(args: { list: Question[]; cb(key: string): void }): void;

@@ -1,5 +1,5 @@
 import { createPlanCentreActions, type PlanCentreDeps } from './planCentreActions';
-import type { PlanAction } from './planCentreData';
+import type { PlanAction } from '@/domain/plans/PlanCentre/planCentreData';
 
 function rig(over: Partial<PlanCentreDeps> = {}) {
   const calls: unknown[][] = [];

@@ -11,7 +11,7 @@ import {
   type PlanAction,
   type PlanCard,
   type Question,
-} from './planCentreData';
+} from '@/domain/plans/PlanCentre/planCentreData';
 import type { VersionRow } from './PlanVersionSheet';
 import { UNIVERSAL_PLAN_PREFIX } from '@/domain/plans/UniversalPlan/storedPlan';
 import { navigateTo, type AppNavigation } from '@/root/routeParams';

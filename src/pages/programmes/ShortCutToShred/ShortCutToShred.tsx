@@ -28,7 +28,7 @@ import { ShortCutSummaryModal } from './ShortCutSummaryModal';
 import { ShortCutVideoModal } from './ShortCutVideoModal';
 import { appShredDeps, mountShortCutToShred } from './shredDeps';
 import { onCardioAccSetting, openOneKeyEditor } from './shredEditors';
-import { ShortCutToShredEngine, type ShredState } from './shredEngine';
+import { ShortCutToShredEngine, type ShredState } from '@/domain/programmes/ShortCutToShred/shredEngine';
 import { PlanMoveRow, ProgressRing, RoundSettingButton, ShredMenuSheet } from './shredWidgets';
 
 // The rest-day article, in our own words.

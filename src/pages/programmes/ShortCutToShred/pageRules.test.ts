@@ -1,6 +1,6 @@
 import { carbLabel, dietPhase, hoursSinceStart, moveSubtitle, partColor, settingRefusal, startButton, videoName } from '@/domain/programmes/ShortCutToShred/pageRules';
 import { Monday } from '@/domain/programmes/ShortCutToShred/shortCutToShredWeekData';
-import { completionShare } from './shredEngine';
+import { completionShare } from '@/domain/programmes/ShortCutToShred/shredEngine';
 
 const set = (done: boolean, warm = false) => ({ reps: 10, weight: 20, done, ...(warm ? { setType: '热' } : {}) });
 

@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { mountShortCutToShred } from './shredDeps';
-import { START_DATE_KEY } from './shredEngine';
+import { START_DATE_KEY } from '@/domain/programmes/ShortCutToShred/shredEngine';
 import { dayOffset, makeKit, row } from './shredTestKit';
 
 it('computes on mount and again when the workout screen asks, until the page unmounts', async () => {

@@ -8,7 +8,7 @@ import { startDatabase } from '@/models/workoutRecords';
 import { reopenProgramDay, startProgramDay } from '@/pages/programmes/ProgramKit/programDay';
 import { appPost } from '@/postPort';
 import { publish } from '@/root/slots';
-import { ShortCutToShredEngine, type ShredDeps } from './shredEngine';
+import { ShortCutToShredEngine, type ShredDeps } from '@/domain/programmes/ShortCutToShred/shredEngine';
 
 export const appShredDeps: ShredDeps = {
   store: { getItem, setItem, removeItem, getAllKeys },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { RootLayerHost } from '@/root/RootLayerHost';
-import { START_DATE_KEY } from './shredEngine';
+import { START_DATE_KEY } from '@/domain/programmes/ShortCutToShred/shredEngine';
 import { onCardioAccSetting, openOneKeyEditor } from './shredEditors';
 import { makeKit } from './shredTestKit';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
 import { CardioAccEditor } from '@/components/training/CardioAccEditor';
 import type { CardioAcc } from '@/domain/training/train/types';
-import type { ShortCutToShredEngine } from './shredEngine';
+import type { ShortCutToShredEngine } from '@/domain/programmes/ShortCutToShred/shredEngine';
 
 /** Edits movement `index`'s cardio name and time for this day; nothing in the preview. */
 export function onCardioAccSetting(engine: ShortCutToShredEngine, index: number): void {

@@ -4,7 +4,7 @@ import type { Route } from '@/domain/api/route';
 import { routePath } from '@/request';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
-import { ShortCutToShredEngine, type ShredDeps } from './shredEngine';
+import { ShortCutToShredEngine, type ShredDeps } from '@/domain/programmes/ShortCutToShred/shredEngine';
 
 export const NOW = new Date(2024, 2, 10, 10, 0, 0);
 export const dayOffset = (days: number): string => localDateText(new Date(2024, 2, 10 + days));

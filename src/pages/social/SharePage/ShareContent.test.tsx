@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import type { MovementEntry } from '@/domain/workouts';
 import { primeThemeCache } from '@/theme/themeCache';
-import { defaultPosterOptions, type PosterOptions } from './options';
+import { defaultPosterOptions, type PosterOptions } from '@/domain/social/SharePage/options';
 import { PosterContext } from './posterContext';
 import { ShareContent } from './ShareContent';
 

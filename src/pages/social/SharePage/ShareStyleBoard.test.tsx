@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { primeThemeCache } from '@/theme/themeCache';
-import { defaultPosterOptions } from './options';
+import { defaultPosterOptions } from '@/domain/social/SharePage/options';
 import { ShareStyleBoard, type ShareStyleBoardProps } from './ShareStyleBoard';
 import { SHARE_THEMES } from '@/domain/social/SharePage/themes';
 

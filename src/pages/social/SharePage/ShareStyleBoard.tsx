@@ -12,7 +12,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { WechatIcon } from '@/components/me/loginIcons';
 import { ShareBtn } from '@/components/share/ShareBtn';
 import { DownloadIcon, MomentsIcon } from '@/components/share/shareIcons';
-import type { PosterFlag, PosterFont, PosterOptions, TrainTimesType } from './options';
+import type { PosterFlag, PosterFont, PosterOptions, TrainTimesType } from '@/domain/social/SharePage/options';
 import type { ShareTheme } from '@/domain/social/SharePage/themes';
 
 export type ShareTarget = 'session' | 'timeline' | 'CameraRoll';

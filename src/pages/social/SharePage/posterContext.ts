@@ -1,7 +1,7 @@
 // What the workout poster hands down to its cards: the stored options (theme and font among
 // them), the pictures of custom movements, and whether the picture is being taken for a share.
 import React from 'react';
-import { defaultPosterOptions, type PosterOptions } from './options';
+import { defaultPosterOptions, type PosterOptions } from '@/domain/social/SharePage/options';
 
 export interface PosterContextValue {
   options: PosterOptions;

@@ -6,7 +6,7 @@ import { useDeferredDraw } from '@/components/useDeferredDraw';
 import { AppEventBus, EventNames } from '@/events';
 import { reverseColor } from '@/format';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
-import { chipColors, chipText, dayState, entryChips, figureChips, healthDots } from './dayCellRules';
+import { chipColors, chipText, dayState, entryChips, figureChips, healthDots } from '@/domain/training/history/dayCellRules';
 import type { DayMark } from '@/domain/training/history/marks';
 import { PeriodDropIcon } from '@/components/body/PeriodDropIcon';
 

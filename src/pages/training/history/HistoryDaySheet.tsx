@@ -27,7 +27,9 @@ import { createTrainRecord } from '@/models/workoutStart';
 import { type AppAction, sendAction, type StoreView } from '@/models/actions';
 import { copiedNote } from '@/domain/training/history/calendarRules';
 import { CardioSummaryCard, RestDayCard } from '@/components/programmes/cardioCards';
-import type { DaySheetProps } from './DaySheetProps';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
+import type { ThemeChooser } from '@/theme/ThemeScope';
+import type { AppNavigation } from '@/root/routeParams';
 import { copyNeedsPlanTest, dayRecords, moreMenu, recordKind, showsEditButtons, showsSaveToTemplate, templateNameOf, type MenuAction } from '@/models/daySheetRules';
 import { belongsToOfficialPlan, fetchRecords, fetchTrain } from './daySheetServices';
 import { useOptionalStore, useTrainList } from './historyStore';
@@ -35,7 +37,23 @@ import type { RecordMap } from '@/domain/training/history/record/recordRules';
 import { writableNote } from '@/domain/notes';
 import { TrainRecordView } from './record/TrainRecordView';
 
-export type { DaySheetProps } from './DaySheetProps';
+/** What the calendar hands the day sheet it opens. */
+export interface DaySheetProps {
+  date: string;
+  palette: AppPalette;
+  scheme: SchemeName;
+  themed: ThemeChooser;
+  /** closes the bottom sheet, then runs the function */
+  tempClose(then?: () => void): void;
+  copy2Any(record: TrainListEntry): void;
+  Move2Any(record: TrainListEntry): void;
+  /** rebuilds the calendar's marks */
+  refreshThisPage(): void;
+  /** the calendar's backToFirstPage */
+  refresh(): void;
+  onlyCheckData?: boolean;
+  navigation?: { navigate: AppNavigation['navigate'] };
+}
 
 export interface HistoryDaySheetHandle {
   open(date: string): void;

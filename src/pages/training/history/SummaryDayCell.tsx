@@ -4,7 +4,7 @@ import type { DateData } from '@/components/MonthCalendar';
 import { Text } from '@/components/AppText';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
-import { figureChips } from './dayCellRules';
+import { figureChips } from '@/domain/training/history/dayCellRules';
 import type { DayChip, DayMark } from '@/domain/training/history/marks';
 
 export interface SummaryCellContextValue {

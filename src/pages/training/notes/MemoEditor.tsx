@@ -11,7 +11,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImageWithConf, setImageWithConfMulti } from '@/upload';
 import { RE_Store } from '@/userInfo';
 import { ImageCompress } from '@/platform/imageCompress';
-import { failedPicturesText, MAX_PICTURES, uploadPictures, type PictureUploadPorts } from './memoPictures';
+import { failedPicturesText, MAX_PICTURES, uploadPictures, type PictureUploadPorts } from '@/domain/training/notes/memoPictures';
 
 export const TITLE_MAX = 30;
 const TEXT_MAX_HEIGHT = 250;

@@ -31,7 +31,7 @@ import { HiitItemSetting } from './timers/HiitItemSetting';
 import { HiitPlayer } from './timers/HiitPlayer';
 import { DurationPicker } from './timers/DurationPicker';
 import { RestCountdown } from './timers/RestCountdown';
-import type { TimerFinishReport } from './timers/restEngine';
+import type { TimerFinishReport } from '@/domain/training/train/timers/restEngine';
 import { TabataPlayer } from './timers/TabataPlayer';
 import { TabataSetting } from './timers/TabataSetting';
 import { memberSetOrEmpty as memberSet } from '@/domain/sets';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CardActions, channelTo } from './card/cardActions';
 import { showToast } from '@/components/Toast';
-import type { SetHost } from './sets/setHandlers';
+import type { SetHost } from '@/domain/training/train/sets/setHandlers';
 import { TrainMoveCard, type CardHandlers, type TrainMoveCardProps } from './TrainMoveCard';
 import type { WorkoutEntry } from '@/domain/training/train/types';
 

@@ -20,7 +20,7 @@ import { SupersetCycles } from './card/SupersetCycles';
 import { TitleComponent } from './cardHeader/TitleComponent';
 import { CheckIsShortCutToShred } from '@/domain/programmes/ShortCutToShred/shredIds';
 import { MovementNoteRow, RestBetweenSetsLabel } from './header/MovementNoteRow';
-import { keypadCard, setCallbacks, type SetCallbacks, type SetHost } from './sets/setHandlers';
+import { keypadCard, setCallbacks, type SetCallbacks, type SetHost } from '@/domain/training/train/sets/setHandlers';
 import type { KeypadCard } from '@/domain/training/train/sets/keypadTypes';
 import { WeightSetRow } from './sets/WeightSetRow';
 import { TimedSetRow, TimerModeSwitch } from './timers/TimedSetRow';

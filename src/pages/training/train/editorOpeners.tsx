@@ -6,7 +6,7 @@ import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { rebuildHiitEntry } from '@/domain/training/train/entries';
 import * as settingsOps from '@/domain/training/train/movementSettings';
 import { CardioAccEditor } from '@/components/training/CardioAccEditor';
-import { entryIndexOf } from './timers/editorTimers';
+import { entryIndexOf } from '@/domain/training/train/timers/editorTimers';
 import type { TrainEditorView } from './TrainEditor';
 import type { HiitEntry, HiitItem, TabataParams, WorkoutEntry } from '@/domain/training/train/types';
 

@@ -7,7 +7,7 @@ import { afterNextPaint } from '@/platform/frames';
 import * as setOps from '@/domain/training/train/setOps';
 import type { TrainEditorView } from './TrainEditor';
 import { sendAndroidWatch } from './watchLinks';
-import type { WorkoutPorts } from './workoutEffects';
+import type { WorkoutPorts } from '@/domain/training/train/workoutEffects';
 
 export function editorPorts(editor: TrainEditorView): WorkoutPorts {
   return {

@@ -11,8 +11,8 @@ import type * as setOps from '@/domain/training/train/setOps';
 import type { HiitItem, WorkoutEntry } from '@/domain/training/train/types';
 import { isSuperset } from '@/domain/training/train/entries';
 import { EnsureWatch, IsReachHUAWEIGTLimitSet } from './watchLinks';
-import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from './workoutEffects';
-import { workoutReducer, type WorkoutAction, type WorkoutState } from './workoutReducer';
+import { runWorkoutEffects, type ActionMeta, type WorkoutPorts } from '@/domain/training/train/workoutEffects';
+import { workoutReducer, type WorkoutAction, type WorkoutState } from '@/domain/training/train/workoutReducer';
 
 export const SUPERSET_UNIT_DELAY_MS = 400;
 

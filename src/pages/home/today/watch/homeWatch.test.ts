@@ -8,7 +8,7 @@ import { ModelContainer } from '@/models/container';
 import train, { resetTrainModelForTests, type TrainState } from '@/models/train';
 import { installWatchSimulatorForTests, type WatchSimulator } from '@/platform/watch';
 import { OPENID_KEY } from '@/session';
-import type { HomeStoreState } from '../homeStore';
+import type { StoreView as HomeStoreState } from '@/models/actions';
 import { CLASH_TITLE, createHomeWatch, DELETE_AND_USE_WATCH, type HomeWatchDeps } from './homeWatch';
 
 const templates = [

@@ -5,8 +5,7 @@ import type React from 'react';
 import { CaculateVolume } from '@/catalogue/volume';
 import { getReachability, sendMessage, subscribeToWatchMessages, EnsureWatch, type WatchMessage, type WatchReplyHandler } from '@/platform/watch';
 import type { PictureAlertButton } from '@/components/PictureAlert';
-import type { HomeStoreState } from '../homeStore';
-import { selectTodayListOf, selectFolders, selectPlanlist } from '../homeStore';
+import { selectTodayListOf, selectFolders, selectPlanlist } from '@/domain/home/today/homeStore';
 import type { TrainListEntry } from '@/domain/workouts';
 import {
   APP_UP_REPLY,
@@ -22,7 +21,7 @@ import {
   storedWarmUpRest,
   templatesReply,
 } from '@/domain/home/today/watch/watchMessages';
-import type { AppAction } from '@/models/actions';
+import type { AppAction, StoreView as HomeStoreState } from '@/models/actions';
 
 export const CLASH_TITLE = '出现了一个小问题';
 export const CLASH_TEXT = '您已经在手机上开启一个训练，现在又在手表上开启一个训练，让Quorvel君不知道你想干嘛，您想的是？';

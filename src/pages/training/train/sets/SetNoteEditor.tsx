@@ -5,9 +5,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { ThemedButton } from '@/components/widgets';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { noteText } from '@/domain/training/train/sets/rowRules';
-
-/** The text saved, none when cleared with "清空", false when closed. */
-export type SetNoteResult = string | undefined | false;
+import type { SetNoteResult } from '@/domain/training/train/sets/setRowEvents';
 
 interface State {
   visible: boolean;

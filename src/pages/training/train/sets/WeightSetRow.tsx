@@ -28,20 +28,8 @@ import {
   shownTimeLabel,
   type CellKind,
 } from '@/domain/training/train/sets/rowRules';
+import type { WeightSetChange, WeightSetWhole } from '@/domain/training/train/sets/setRowEvents';
 import { SetValueCell } from './SetValueCell';
-
-export interface WeightSetChange {
-  type: 'weight' | 'left-weight' | 'rep';
-  value: string;
-  setidx: number;
-}
-
-export interface WeightSetWhole {
-  type: 'weight' | 'left-weight' | 'reps';
-  setidx: number;
-  types: 'all';
-  position: 'up' | 'down';
-}
 
 export interface WeightSetRowProps {
   _setItem: SetEntry;

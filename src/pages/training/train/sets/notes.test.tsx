@@ -3,7 +3,8 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { MovementNotesDialog, type MovementNotesResult } from './MovementNotesDialog';
-import { SetNoteEditor, type SetNoteResult } from './SetNoteEditor';
+import type { SetNoteResult } from '@/domain/training/train/sets/setRowEvents';
+import { SetNoteEditor } from './SetNoteEditor';
 
 beforeEach(() => Object.assign(AppGlobals, { vb: jest.fn() }));
 

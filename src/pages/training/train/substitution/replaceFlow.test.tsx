@@ -4,7 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import * as Toast from '@/components/Toast';
 import { TipOverlay } from '@/components/TipOverlay';
 import { isPlatformplan } from '@/models/planLookups';
-import { workoutReducer, type WorkoutAction } from '../workoutReducer';
+import { workoutReducer, type WorkoutAction } from '@/domain/training/train/workoutReducer';
 import type { TrainEditorView } from '../TrainEditor';
 import type { WorkoutEntry } from '@/domain/training/train/types';
 import { openReplace, replaceExe } from './replaceFlow';

@@ -8,8 +8,8 @@ import { cancelLocalNotification } from '@/platform/localNotifications';
 import { scheduleLocalNotification } from '@/platform/push';
 import { MoveNameInput } from '@/components/training/MoveNameInput';
 import { systemClock, type Clock } from '@/domain/training/train/timers/clock';
-import { CountUpEngine, type CountUpPorts, type CountUpState } from './countUpEngine';
-import type { TimerFinishReport, TimerRunOptions } from './restEngine';
+import { CountUpEngine, type CountUpPorts, type CountUpState } from '@/domain/training/train/timers/countUpEngine';
+import type { TimerFinishReport, TimerRunOptions } from '@/domain/training/train/timers/restEngine';
 import { onBackKey } from '@/components/useBackCloses';
 
 const CARD_W = 250;

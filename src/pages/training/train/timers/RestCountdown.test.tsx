@@ -3,7 +3,7 @@ import React from 'react';
 import { AppEventBus, EventNames } from '@/events';
 import { systemClock } from '@/domain/training/train/timers/clock';
 import { RestCountdown } from './RestCountdown';
-import type { RestPorts, TimerFinishReport } from './restEngine';
+import type { RestPorts, TimerFinishReport } from '@/domain/training/train/timers/restEngine';
 import type { MovementEntry } from '@/domain/training/train/types';
 
 jest.mock('@/platform/kv', () => ({ getItem: async () => null, setItem: async () => undefined }));

@@ -16,7 +16,7 @@ import type { LayerHandle } from '@/root/RootLayerHost';
 import type { CardioAcc, MovementEntry } from '@/domain/training/train/types';
 import { EndAct, LiveAct, UpdateAct } from '@/platform/liveActivity';
 import { systemClock, type Clock } from '@/domain/training/train/timers/clock';
-import { RestEngine, type RestInputs, type RestPorts, type RestState, type TimerFinishReport, type TimerRunOptions } from './restEngine';
+import { RestEngine, type RestInputs, type RestPorts, type RestState, type TimerFinishReport, type TimerRunOptions } from '@/domain/training/train/timers/restEngine';
 import { cardioSeconds, type NextSetInfo } from '@/domain/training/train/timers/restRules';
 
 const CARD_W = 280;

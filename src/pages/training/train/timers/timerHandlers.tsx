@@ -12,8 +12,8 @@ import type { TrainEditorView } from '../TrainEditor';
 import type { CardioAcc, MovementEntry, SetEntry, SupersetEntry, WorkoutEntry } from '@/domain/training/train/types';
 import { getMoveVolume } from '@/domain/training/train/setEdits';
 import { restartsWatchWorkout, startWorkout } from '../watchLinks';
-import { isTimedSet, restTimerRequest, timingKind } from './editorTimers';
-import type { TimerFinishReport } from './restEngine';
+import { isTimedSet, restTimerRequest, timingKind } from '@/domain/training/train/timers/editorTimers';
+import type { TimerFinishReport } from '@/domain/training/train/timers/restEngine';
 import { RestCountdown } from './RestCountdown';
 
 export const APPLE_ALERT_DELAY_MS = 400;

@@ -1,0 +1,485 @@
+// The record-keeping side of the food diary page: loading a date, saving after each change and the
+// changes themselves. No drawing here; the page reads the state and calls the operations.
+import {
+  cloneDayFoods,
+  emptyDayFoods,
+  foodNumber,
+  waterTargetOf,
+  withMeals,
+  withMealsAdded,
+  type DayFoods,
+  type DayLimits,
+  type FoodItem,
+  type Meal,
+} from '@/catalogue/food';
+import * as edits from '@/catalogue/foodEdits';
+import { assembleSchedules, sameTemplateId, type NutritionTemplate } from '@/catalogue/foodSchedules';
+import { localDateText, parseLocalDate } from '@/dates';
+import { foodApi } from '@/domain/api/food';
+import type { BodyIn, Refused, Res, Route } from '@/domain/api/route';
+import { isRequestFailure, type Answer, type RequestFailure } from '@/domain/requestTypes';
+import { newestRequest } from '@/domain/newestRequest';
+
+export type TemplateId = number | string | undefined;
+export type SyncState = 'hidden' | 'saving' | 'failed';
+
+export const SYNCING_TEXT = '同步中';
+export const SYNC_FAILED_TEXT = '同步失败，点击尝试重新同步';
+export const LOAD_FAILED_TEXT = '网络请求失败，点击重试';
+export const CARRY_OVER_TEXT = '自动延续上次比例';
+export const COPIED_TEXT = '复制成功';
+export const MERGED_TEXT = '复制并合并成功';
+export const TARGETS_SET_TEXT = '设置成功';
+export const TARGET_READ_FAILED_TEXT = '读取目标日期失败，食物未移动';
+export const TARGET_WRITE_FAILED_TEXT = '保存到目标日期失败，食物未移动';
+export const RECO_READ_FAILED_TEXT = '读取目标日期失败，食物未添加';
+export const RECO_WRITE_FAILED_TEXT = '保存到目标日期失败，食物未添加';
+
+/** What the diary tells the other screens after each refresh of the day. */
+export interface FoodDayRefresh {
+  limits: DayLimits | null | undefined;
+  water: number | string;
+}
+
+export interface FoodDayState {
+  datestr: string;
+  foods: DayFoods;
+  render: boolean;
+  fetchFailed: boolean;
+  templateid: TemplateId;
+  foodtemp: NutritionTemplate[];
+  sync: SyncState;
+}
+
+export interface ToastRequest {
+  text: string;
+  position?: 'top' | 'bottom';
+  duration?: number;
+}
+
+/** What the controller needs of the app; tests hand in their own. */
+export interface FoodDayDeps {
+  /** A route's checked answer (the compressed day read goes this way). */
+  request<C extends Route>(route: C, body: BodyIn<C>): Promise<Answer<Res<C>, Refused<C>>>;
+  /** The envelope POST: the reply's `res`, or {error: 1, msg} when no reply came. */
+  POST<C extends Route>(route: C, body: BodyIn<C>, timeout?: number): Promise<Res<C> | Refused<C> | RequestFailure | undefined>;
+  /** The phone's clock in ms. */
+  now(): number;
+  showLoading(): void;
+  hideLoading(): void;
+  toast(request: ToastRequest): void;
+  later(run: () => void, ms: number): void;
+  /** Mirrors the shown record into the user-info store. */
+  putFoods(foods: DayFoods): void;
+  /** `AFTER_REFRESH_FOOD_EATING` with the record's targets and water target. */
+  afterRefresh(payload: FoodDayRefresh): void;
+}
+
+export interface FoodDayParams {
+  toDate?: string;
+  limits?: DayLimits | null;
+  forceToUpdate?: boolean;
+  /** another day's lists (a friend's whole day) joining the end of this day's */
+  otherFoods?: Partial<Record<string, Partial<Meal>>> | DayFoods | null;
+}
+
+interface SaveBody {
+  foods: DayFoods;
+  templateid: TemplateId;
+}
+
+interface Lane {
+  pending: { body: SaveBody; done: ((ok: boolean) => void)[] } | null;
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isEmptyTargets = (p: DayLimits | null | undefined) => !isRecord(p) || Object.keys(p).length === 0;
+const someAboveZero = (p: DayLimits | null | undefined) => isRecord(p) && Object.values(p).some((v) => foodNumber(v) > 0);
+
+/** The stored record of a day read, when it holds one. */
+type DayRead = Res<typeof foodApi.getEatingTribleV2>;
+// a refusal travels in the day read's stream, never with its members
+const isDayRead = (r: Res<typeof foodApi.getEatingTribleEncry>): r is DayRead => Array.isArray(r.foodtemp);
+
+const storedFoods = (eating: unknown): DayFoods | null => (isRecord(eating) && isRecord(eating.foods) ? (eating.foods as DayFoods) : null);
+
+function shiftDate(datestr: string, days: number): string {
+  const d = parseLocalDate(datestr);
+  d.setDate(d.getDate() + days);
+  return localDateText(d);
+}
+
+/**
+ * Saves of one date go out one at a time: a change made while a save of its date is on the way
+ * waits, and only the newest record waiting is sent, so an older record can never land last.
+ */
+export class DaySaves {
+  private lanes = new Map<string, Lane>();
+  private latest = new Map<string, SaveBody>();
+
+  constructor(private readonly post: FoodDayDeps['POST']) {}
+
+  /** Resolves true when the send that carried this record (or a newer one) got a reply. */
+  save(datestr: string, body: SaveBody): Promise<boolean> {
+    this.latest.set(datestr, body);
+    return new Promise((resolve) => {
+      const lane = this.lanes.get(datestr);
+      if (lane) {
+        const done = [...(lane.pending?.done ?? []), resolve];
+        lane.pending = { body, done };
+        return;
+      }
+      this.lanes.set(datestr, { pending: null });
+      void this.run(datestr, body, [resolve]);
+    });
+  }
+
+  /** The newest record handed in for a date. */
+  latestOf(datestr: string): SaveBody | undefined {
+    return this.latest.get(datestr);
+  }
+
+  private async run(datestr: string, body: SaveBody, done: ((ok: boolean) => void)[]): Promise<void> {
+    const request: BodyIn<typeof foodApi.sycnNewFood> = { datestr, foods: body.foods };
+    if (body.templateid !== undefined && body.templateid !== null) request.templateid = body.templateid;
+    let ok = false;
+    try {
+      // only the server's true is a kept day: a refusal (a full account, a bad date) hands back null
+      ok = (await this.post(foodApi.sycnNewFood, request, 15)) === true;
+    } catch (e) {
+      console.warn('food save failed', e);
+    }
+    for (const d of done) d(ok);
+    const lane = this.lanes.get(datestr);
+    const next = lane?.pending;
+    if (lane && next) {
+      lane.pending = null;
+      void this.run(datestr, next.body, next.done);
+    } else {
+      this.lanes.delete(datestr);
+    }
+  }
+}
+
+export class FoodDayController {
+  private state: FoodDayState = {
+    datestr: '',
+    foods: emptyDayFoods(),
+    render: false,
+    fetchFailed: false,
+    templateid: -1,
+    foodtemp: [],
+    sync: 'hidden',
+  };
+  private listeners = new Set<() => void>();
+  private mirrored = '';
+  private openerLimits: DayLimits | null = null;
+  private force = false;
+  private loadTurn = newestRequest();
+  private loadsRunning = 0;
+  private savesRunning = 0;
+  /** Dates whose last save through the indicator failed. */
+  private failedDates = new Set<string>();
+  private readonly saves: DaySaves;
+  /** The list the food being edited was opened from. */
+  private origin: edits.FoodListRef | null = null;
+
+  constructor(private readonly deps: FoodDayDeps) {
+    this.saves = new DaySaves(deps.POST);
+  }
+
+  getState = (): FoodDayState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(change: Partial<FoodDayState>): void {
+    this.state = { ...this.state, ...change };
+    if (change.foods) {
+      const text = JSON.stringify(change.foods);
+      if (text !== this.mirrored) {
+        this.mirrored = text;
+        this.deps.putFoods(change.foods);
+      }
+    }
+    for (const l of [...this.listeners]) l();
+  }
+
+  private today = (): string => localDateText(this.deps.now());
+
+  /** Mount: the opener's date (today when missing), a plain load, then a friend's day merged in. */
+  async mount(params: FoodDayParams | null | undefined = {}): Promise<void> {
+    const p = params ?? {};
+    this.openerLimits = isRecord(p.limits) ? p.limits : null;
+    this.force = !!p.forceToUpdate;
+    this.set({ datestr: typeof p.toDate === 'string' && p.toDate ? p.toDate : this.today() });
+    await this.fetchData();
+    if (p.otherFoods) this.copyToTodayMerge(p.otherFoods);
+  }
+
+  /**
+   * Loads the shown date. A plain load uses the opener's targets, a fresh one none. Resolves true
+   * when its result was applied (not failed, not overtaken by a later load or another date).
+   */
+  async fetchData(fresh = false): Promise<boolean> {
+    const newest = this.loadTurn();
+    const datestr = this.state.datestr;
+    const current = () => newest() && this.state.datestr === datestr;
+    this.loadsRunning++;
+    this.deps.showLoading();
+    try {
+      const answer = await this.deps.request(foodApi.getEatingTribleEncry, { datestr });
+      if (!current()) return false;
+      // a refusal comes in the same stream; an empty object (a reply that was not a gzip stream) does not fit at all
+      if (!answer.ok || !isDayRead(answer.res)) {
+        this.set({ fetchFailed: true });
+        return false;
+      }
+      const reply = answer.res;
+      const weight = foodNumber(reply.currentWeights[0]?.weight);
+      const bodyWeight = weight > 0 ? weight : null;
+      const foodtemp: NutritionTemplate[] = reply.foodtemp;
+      const stored = storedFoods(reply.eating);
+      const P = fresh ? null : this.openerLimits;
+
+      const scheduled = assembleSchedules(reply.schedule, foodtemp, datestr);
+      if (scheduled.length > 0) {
+        this.DealingWithSchedule(stored, scheduled[0], bodyWeight, foodtemp);
+        return true;
+      }
+
+      if (stored) {
+        const R = withMeals(cloneDayFoods(stored));
+        const inUse = foodtemp.find((t) => sameTemplateId(t.id, reply.eating?.templateid));
+        let foods: DayFoods;
+        if (this.force && isEmptyTargets(P)) foods = R;
+        else if (this.force) foods = edits.forceTargets(R, P as DayLimits);
+        else if (inUse) foods = edits.applyTemplate(R, inUse, bodyWeight, true);
+        else foods = R.limits === undefined && P ? { ...R, limits: cloneDayFoods(P) } : R;
+        this.set({ foods, render: true, templateid: reply.eating?.templateid, foodtemp, fetchFailed: false });
+        this._syncData();
+        return true;
+      }
+
+      let X: DayLimits = P ? cloneDayFoods(P) : {};
+      if (!this.force && !someAboveZero(X)) {
+        const carried = await this.carriedTargets();
+        if (!current()) return false;
+        if (carried) {
+          X = carried;
+          this.deps.toast({ text: CARRY_OVER_TEXT, position: 'bottom' });
+        }
+      }
+      const foods: DayFoods = { ...emptyDayFoods(), limits: X, water: { limit: waterTargetOf(X) } };
+      const templateid = reply.eating?.templateid;
+      this.set({ foods, render: true, foodtemp, templateid, fetchFailed: false });
+      this._syncData();
+      return true;
+    } catch (e) {
+      console.warn('food day load failed', e);
+      if (current()) this.set({ fetchFailed: true });
+      return false;
+    } finally {
+      if (--this.loadsRunning === 0) this.deps.hideLoading();
+    }
+  }
+
+  /** The targets of the last recorded day before today by the phone's clock, when it had any. */
+  private async carriedTargets(): Promise<DayLimits | null> {
+    const list = await this.deps.POST(foodApi.fetchCopyList, { limit: 10 });
+    if (!Array.isArray(list)) return null;
+    const today = this.today();
+    const last = list.find((d) => d.datestr !== today);
+    if (!last) return null;
+    const day = await this.deps.POST(foodApi.getNewFood, { datestr: last.datestr });
+    const limits = day && !isRequestFailure(day) && isRecord(day.foods) ? day.foods.limits : null;
+    return someAboveZero(limits) ? cloneDayFoods(limits as DayLimits) : null;
+  }
+
+  /** A scheduled template sets the targets; per-kg values round to whole grams, gram values stay as entered. */
+  DealingWithSchedule(stored: DayFoods | null, template: NutritionTemplate, bodyWeight: number | null, foodtemp: NutritionTemplate[]): void {
+    const R = withMeals(cloneDayFoods(stored ?? emptyDayFoods()));
+    const foods = edits.applyTemplate(R, template, bodyWeight, false);
+    this.set({ foods, templateid: template.id, render: true, foodtemp, fetchFailed: false });
+    this._syncData();
+  }
+
+  /**
+   * Sends the shown record, and again the newest record of any date whose last save failed, so the
+   * indicator's tap also mends a day left behind. Nothing of the shown date goes out while the failure bar shows.
+   */
+  _syncData = (): void => {
+    const { datestr, foods, templateid, fetchFailed } = this.state;
+    const sends: [string, SaveBody][] = [];
+    if (!fetchFailed && datestr) sends.push([datestr, { foods, templateid }]);
+    for (const d of this.failedDates) {
+      const last = this.saves.latestOf(d);
+      if (d !== datestr && last) sends.push([d, last]);
+    }
+    for (const [d, body] of sends) {
+      this.savesRunning++;
+      void this.saves.save(d, body).then((ok) => {
+        this.savesRunning--;
+        if (ok) this.failedDates.delete(d);
+        else this.failedDates.add(d);
+        this.showSync();
+      });
+    }
+    this.showSync();
+  };
+
+  private showSync(): void {
+    const sync: SyncState = this.savesRunning > 0 ? 'saving' : this.failedDates.size > 0 ? 'failed' : 'hidden';
+    if (sync !== this.state.sync) this.set({ sync });
+  }
+
+  private change(foods: DayFoods): void {
+    this.set({ foods });
+    this._syncData();
+  }
+
+  /** The failure bar's tap. */
+  retry(): Promise<boolean> {
+    this.set({ fetchFailed: false });
+    return this.fetchData();
+  }
+
+  /** The day arrows: the board and lists hide until the other day is loaded. */
+  moveDay(days: number): Promise<boolean> {
+    this.set({ datestr: shiftDate(this.state.datestr || this.today(), days), render: false });
+    return this.fetchData(true);
+  }
+
+  /** A day picked on the calendar: the old record stays on screen until the load ends. */
+  pickDay(datestr: string): Promise<boolean> {
+    this.set({ datestr });
+    return this.fetchData(true);
+  }
+
+  /** The calendar's "回到今天". */
+  backToToday(): Promise<boolean> {
+    this.set({ datestr: this.today() });
+    return this.fetchData();
+  }
+
+  /** `ON_REFRESH_FOOD_EATING`: a plain load, then the targets go back to whoever asked. */
+  async refresh(): Promise<void> {
+    await this.fetchData();
+    const { limits, water } = this.state.foods;
+    this.deps.afterRefresh({ limits, water: water?.limit ?? 0 });
+  }
+
+  /** A food row was opened: remember its list for the food's way back. */
+  openFood(mealKey: string, _food: FoodItem, snack?: boolean): void {
+    this.origin = { meal: edits.listOf(mealKey).meal, snack: !!snack || edits.listOf(mealKey).snack };
+  }
+
+  deleteFood = (mealKey: string, food: FoodItem, snack?: boolean): void => {
+    const from = { meal: edits.listOf(mealKey).meal, snack: !!snack || edits.listOf(mealKey).snack };
+    this.change(edits.deleteFood(this.state.foods, from, food));
+  };
+
+  /** The target date's stored record and template id, or null when it could not be read. */
+  private async readOtherDate(datestr: string): Promise<SaveBody | null> {
+    const reply = await this.deps.POST(foodApi.getEatingTrible, { datestr });
+    if (!reply || isRequestFailure(reply) || !('eating' in reply)) return null;
+    const stored = storedFoods(reply.eating);
+    return stored ? { foods: withMealsAdded(cloneDayFoods(stored)), templateid: reply.eating?.templateid } : { foods: emptyDayFoods(), templateid: undefined };
+  }
+
+  /** Writes a food into another date after reading it; false when the read or the write failed (said in a toast). */
+  private async placeIntoOtherDate(datestr: string, origin: edits.FoodListRef, food: FoodItem, texts: [string, string]): Promise<boolean> {
+    const target = await this.readOtherDate(datestr);
+    if (!target) {
+      this.deps.toast({ text: texts[0] });
+      return false;
+    }
+    const ok = await this.saves.save(datestr, { foods: edits.placeFoodInto(target.foods, origin, food), templateid: target.templateid });
+    if (!ok) this.deps.toast({ text: texts[1] });
+    return ok;
+  }
+
+  /** The amount sheet finished on a food opened from the meal list. */
+  getNextFood = async (food: FoodItem): Promise<void> => {
+    const origin = this.origin ?? edits.listOf(String(food.mealType ?? ''));
+    const shown = this.state.datestr;
+    const to = typeof food.datestr === 'string' && food.datestr ? food.datestr : shown;
+    if (to === shown) {
+      this.change(edits.placeFood(this.state.foods, origin, food));
+      return;
+    }
+    // the food leaves this day only once the other day holds it
+    const before: SaveBody = { foods: this.state.foods, templateid: this.state.templateid };
+    if (!(await this.placeIntoOtherDate(to, origin, food, [TARGET_READ_FAILED_TEXT, TARGET_WRITE_FAILED_TEXT]))) return;
+    if (this.state.datestr === shown) {
+      this.deleteFood(origin.meal, food, origin.snack);
+    } else {
+      // the page moved on meanwhile: the origin day's newest record is written without the food all the same
+      const last = this.saves.latestOf(shown) ?? before;
+      void this.saves.save(shown, { foods: edits.deleteFood(last.foods, origin, food), templateid: last.templateid });
+    }
+  };
+
+  /** A food from the recommended list, placed into the list and date the amount sheet asked for. */
+  /** True once the food is held; a failure has shown its own toast. */
+  onFinishedFromReco = async (food: FoodItem): Promise<boolean> => {
+    const origin = edits.listOf(String(food.mealType ?? ''));
+    const shown = this.state.datestr;
+    const to = typeof food.datestr === 'string' && food.datestr ? food.datestr : shown;
+    if (to === shown) {
+      this.change(edits.placeFood(this.state.foods, origin, food));
+      return true;
+    }
+    return this.placeIntoOtherDate(to, origin, food, [RECO_READ_FAILED_TEXT, RECO_WRITE_FAILED_TEXT]);
+  };
+
+  /** The food search hands back a meal's running list; `snack` for the meal's snack list. */
+  onAddFoods = ({ addedList, foodType }: { addedList: FoodItem[]; foodType: string }, snack = false): void => {
+    const key = snack && !foodType.endsWith('-added') ? `${foodType}-added` : foodType;
+    this.change(edits.replaceList(this.state.foods, key, addedList));
+  };
+
+  /** The smart recipe's foods join the end of a list. */
+  onAddFood = (foods: FoodItem[], mealKey: string): void => {
+    this.change(edits.appendFoods(this.state.foods, mealKey, foods));
+  };
+
+  /** Picked lists from the copy pages; into another date only once that date has loaded. */
+  copyToDate = async (picked: Partial<Record<string, Partial<Meal>>>, datestr: string): Promise<void> => {
+    if (datestr !== this.state.datestr) {
+      this.set({ datestr });
+      if (!(await this.fetchData(true))) return;
+    }
+    this.change(edits.copyLists(this.state.foods, picked));
+    this.deps.later(() => this.deps.toast({ text: COPIED_TEXT }), 300);
+  };
+
+  copyToTodayMerge = (otherFoods: Partial<Record<string, Partial<Meal>>> | DayFoods): void => {
+    this.change(edits.mergeDay(this.state.foods, otherFoods));
+    this.deps.later(() => this.deps.toast({ text: MERGED_TEXT }), 300);
+  };
+
+  /** The target settings page: targets as given, and the applied template's id (none without one). */
+  onSetLimits = (limits: DayLimits, templateid?: number | string): void => {
+    this.set({ foods: edits.setTargets(this.state.foods, limits), templateid: templateid ?? undefined });
+    this._syncData();
+    this.deps.toast({ text: TARGETS_SET_TEXT, position: 'top', duration: 1000 });
+  };
+
+  /** "撤销模版": zero targets stored without a template, then a plain load (a schedule applies again). */
+  cancelTemp = async (): Promise<void> => {
+    const { datestr } = this.state;
+    await this.saves.save(datestr, { foods: edits.clearTargets(this.state.foods), templateid: -1 });
+    if (this.state.datestr === datestr) await this.fetchData();
+  };
+
+  addWater = (entry: { value: unknown; timestamp: number }): void => {
+    this.change(edits.addWater(this.state.foods, entry));
+  };
+
+  deleteWater = (index: number): void => {
+    this.change(edits.deleteWater(this.state.foods, index));
+  };
+}
