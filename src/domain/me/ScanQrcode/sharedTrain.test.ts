@@ -1,4 +1,4 @@
-import { trainMinutes } from '@/pages/social/SharePage/posterFigures';
+import { trainMinutes } from '@/domain/social/SharePage/posterFigures';
 import { posterTrainOf } from './sharedTrain';
 
 describe("the poster's view of a shared training", () => {

@@ -13,7 +13,7 @@ import { entryRoute, hasDay, localPlanEntries, readPanelReply, type ActivePlanEn
 import { navigateTo, type AppNavigation } from '@/root/routeParams';
 import { useStoreValue } from '@/components/useStoreValue';
 import { sameTemplateId } from '@/domain/plans/PlatformPlan/planWidgets';
-import { selectTodayListOf } from '../homeStore';
+import { selectTodayListOf } from '@/domain/home/today/homeStore';
 
 interface Navigation {
   navigate: AppNavigation['navigate'];
