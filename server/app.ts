@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gunzip } from 'node:zlib';
 import {
   answerFault,
   answerMismatchText,
@@ -89,13 +90,16 @@ export const WRONG_METHOD = '请求方式不被支持';
 
 const MAX_BODY_BYTES = 48 * 1024 * 1024;
 
+// inflated on the thread pool: a large upload would otherwise hold every other request up
+const inflate = promisify(gunzip);
+
 /** The body's text as sent: a gzip body is inflated only when it says so, and only within the size any body may have. */
 async function bodyText(c: Context): Promise<string | null> {
   const encoding = (c.req.header('Content-Encoding') ?? 'identity').trim().toLowerCase();
   if (encoding === 'identity') return c.req.text();
   if (encoding !== 'gzip') return null;
   try {
-    return gunzipSync(new Uint8Array(await c.req.arrayBuffer()), { maxOutputLength: MAX_BODY_BYTES }).toString('utf8');
+    return (await inflate(new Uint8Array(await c.req.arrayBuffer()), { maxOutputLength: MAX_BODY_BYTES })).toString('utf8');
   } catch {
     return null;
   }

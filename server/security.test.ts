@@ -350,12 +350,14 @@ describe('request bodies', () => {
     return { status: r.status, reply: (await r.json()) as { success: boolean; msg: string; res: unknown } };
   };
 
-  it.each([
+  it.each<[string, BodyInit, Record<string, string>]>([
     ['a truncated body', '{"name":"腿日","ima', {}],
     ['an empty body', '', {}],
     ['a body that is not JSON', 'name=腿日', {}],
     ['a body declared gzip that is not', '{"name":"腿日"}', { 'Content-Encoding': 'gzip' }],
     ['a body in an encoding the server does not read', '{"name":"腿日"}', { 'Content-Encoding': 'br' }],
+    // a few kilobytes sent that inflate past what any body may hold
+    ['a gzip body larger than any body once inflated', new Uint8Array(gzipSync(Buffer.from('{"name":"' + ' '.repeat(49 * 1024 * 1024) + '"}'))), { 'Content-Encoding': 'gzip' }],
   ])('refuses %s with a 400 and the envelope, and stores nothing', async (_label, body, headers) => {
     const before = plans();
     const r = await raw(body, headers);

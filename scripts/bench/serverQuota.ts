@@ -32,46 +32,52 @@ function seed(s: ServerApp, uid: number, count: number): void {
   })();
 }
 
-// each saver's shared cells: the state it is asked for, its saves done, and 1 while one is under way
+// the savers' shared cells: the state they are asked for, then each one's saves done and 1
+// while one of its saves is under way
 const PAUSED = 0;
 const RUNNING = 1;
 const STOPPED = 2;
 
 /**
- * A client of its own (one of the heavy account's devices): it saves one new workout after
- * another while its state cell says RUNNING, waits while PAUSED, and posts its times at STOPPED
- * or once it has made `budget` saves.
+ * The heavy account's devices, on a thread of their own: each saves one new workout after another
+ * while the state cell says RUNNING, waits while PAUSED, and stops at STOPPED or at `budget`
+ * saves; their times are posted once all have stopped.
  */
-const SAVER = `
+const SAVERS = `
 const { parentPort, workerData } = require('node:worker_threads');
-const { url, token, body, first, budget, cells } = workerData;
+const { url, token, body, first, budget, count, cells } = workerData;
 const state = new Int32Array(cells, 0, 1);
-const done = new Int32Array(cells, 4, 1);
-const sending = new Int32Array(cells, 8, 1);
-(async () => {
+const done = new Int32Array(cells, 4, count);
+const sending = new Int32Array(cells, 4 + 4 * count, count);
+// a wait on the state cell alone would not keep the thread alive
+const alive = setInterval(() => undefined, 1 << 30);
+const saver = async (k) => {
   const times = [];
-  for (let id = first; times.length < budget; id++) {
+  for (let id = first + k * budget; times.length < budget; id++) {
     const now = Atomics.load(state, 0);
     if (now === ${STOPPED}) break;
     if (now === ${PAUSED}) {
-      // the thread has nothing else to do: it sleeps until told otherwise
-      Atomics.wait(state, 0, ${PAUSED});
+      await Atomics.waitAsync(state, 0, ${PAUSED}).value;
       continue;
     }
-    Atomics.store(sending, 0, 1);
+    Atomics.store(sending, k, 1);
     const t = performance.now();
     const r = await fetch(url, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: body.replace('"id":0', '"id":' + id) });
     const answer = await r.json();
     if (!answer.success) throw new Error('save refused: ' + (answer.msg || ''));
     times.push(performance.now() - t);
-    Atomics.store(sending, 0, 0);
-    Atomics.add(done, 0, 1);
+    Atomics.store(sending, k, 0);
+    Atomics.add(done, k, 1);
   }
-  parentPort.postMessage(times);
-})();
+  return times;
+};
+Promise.all(Array.from({ length: count }, (_, k) => saver(k))).then((times) => {
+  clearInterval(alive);
+  parentPort.postMessage(times.flat());
+});
 `;
 
-interface Saver {
+interface Savers {
   state: Int32Array;
   done: Int32Array;
   sending: Int32Array;
@@ -79,34 +85,33 @@ interface Saver {
   worker: Worker;
 }
 
-function startSaver(workerData: { url: string; token: string; body: string; first: number; budget: number }): Saver {
-  const cells = new SharedArrayBuffer(12);
-  const worker = new Worker(SAVER, { eval: true, workerData: { ...workerData, cells } });
+function startSavers(workerData: { url: string; token: string; body: string; first: number; budget: number; count: number }): Savers {
+  const { count } = workerData;
+  const cells = new SharedArrayBuffer(4 + 8 * count);
+  const worker = new Worker(SAVERS, { eval: true, workerData: { ...workerData, cells } });
   const times = new Promise<number[]>((resolve, reject) => {
     worker.once('message', resolve);
     worker.once('error', reject);
   });
-  return { state: new Int32Array(cells, 0, 1), done: new Int32Array(cells, 4, 1), sending: new Int32Array(cells, 8, 1), times, worker };
+  return { state: new Int32Array(cells, 0, 1), done: new Int32Array(cells, 4, count), sending: new Int32Array(cells, 4 + 4 * count, count), times, worker };
 }
 
-const told = (savers: Saver[], state: number) => {
-  for (const s of savers) {
-    Atomics.store(s.state, 0, state);
-    Atomics.notify(s.state, 0);
-  }
+const told = (savers: Savers, state: number) => {
+  Atomics.store(savers.state, 0, state);
+  Atomics.notify(savers.state, 0);
 };
 
 const tick = () => new Promise((r) => setTimeout(r, 1));
 
-/** Until every saver has made one more save than now: then all four are under way. */
-async function allSaving(savers: Saver[]): Promise<void> {
-  const from = savers.map((s) => Atomics.load(s.done, 0));
-  while (savers.some((s, i) => Atomics.load(s.done, 0) === from[i])) await tick();
+/** Until every saver has made one more save than now: then all are under way. */
+async function allSaving(savers: Savers): Promise<void> {
+  const from = [...savers.done];
+  while (from.some((n, k) => Atomics.load(savers.done, k) === n)) await tick();
 }
 
 /** Until no saver has a save under way. */
-async function noneSaving(savers: Saver[]): Promise<void> {
-  while (savers.some((s) => Atomics.load(s.sending, 0) === 1)) await tick();
+async function noneSaving(savers: Savers): Promise<void> {
+  while (savers.sending.some((_, k) => Atomics.load(savers.sending, k) === 1)) await tick();
 }
 
 /**
@@ -131,7 +136,7 @@ export async function benchServerQuota({ days, edits }: BenchOptions): Promise<v
   setup.close();
   // the server in a process of its own: the requests timed here do not share its thread
   const { child, base } = await startServerProcess(dataDir);
-  const savers: Saver[] = [];
+  let savers: Savers | undefined;
   try {
     let next = 1;
     const save = async (uid: number): Promise<number> => {
@@ -166,33 +171,34 @@ export async function benchServerQuota({ days, edits }: BenchOptions): Promise<v
       `save at ${stored} stored workouts and up: median ${ms(median(heavySaves))} ms; fresh account ${ms(median(freshSaves))} ms; ${flagged(median(heavySaves), median(freshSaves))}`,
     );
 
-    // each saver is a client of its own, as the heavy account's devices are: the read timed here
-    // shares its thread with none of them; together they stay within what the quota leaves
+    // the heavy account's devices are clients of their own: the read timed here shares its thread
+    // with none of them; together they stay within what the quota leaves
     const budget = Math.floor((50_000 - stored - next) / 4);
     const body = JSON.stringify({ list: [{ id: 0, version: 1, datestr: '2024-01-01', title: '胸', note: '', movement: JSON.parse(MOVEMENT) }] });
     const url = base + trainApi.syncTrainWithVersionV2.path;
-    savers.push(...Array.from({ length: 4 }, (_, k) => startSaver({ url, token: signToken(secret, heavy), body, first: next + k * budget, budget })));
+    const running = startSavers({ url, token: signToken(secret, heavy), body, first: next, budget, count: 4 });
+    savers = running;
     // idle and busy reads taken in turns, so that the machine's other load falls on both alike
     const idle: number[] = [];
     const busy: number[] = [];
     const rounds = 5;
     const perRound = Math.ceil(repeats / rounds);
     for (let round = 0; round < rounds; round++) {
-      told(savers, PAUSED);
-      await noneSaving(savers);
+      told(running, PAUSED);
+      await noneSaving(running);
       for (let i = 0; i < perRound; i++) idle.push(await read());
-      told(savers, RUNNING);
-      await allSaving(savers);
+      told(running, RUNNING);
+      await allSaving(running);
       for (let i = 0; i < perRound; i++) busy.push(await read());
     }
-    told(savers, STOPPED);
-    const concurrent = (await Promise.all(savers.map((s) => s.times))).flat();
+    told(running, STOPPED);
+    const concurrent = await running.times;
     const short = concurrent.length >= budget * 4 ? ' (a saver reached its budget: some reads ran without it)' : '';
     console.log(
       `another account's read while four such saves run: median ${ms(median(busy))} ms; idle ${ms(median(idle))} ms; ${flagged(median(busy), median(idle))} (the four saves: ${concurrent.length}, median ${ms(median(concurrent))} ms)${short}`,
     );
   } finally {
-    await Promise.all(savers.map((s) => s.worker.terminate()));
+    await savers?.worker.terminate();
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));
     fs.rmSync(dir, { recursive: true, force: true });
