@@ -229,6 +229,10 @@ export class FoodDayController {
     const current = () => newest() && this.state.datestr === datestr;
     this.loadsRunning++;
     this.deps.showLoading();
+    const P = fresh ? null : this.openerLimits;
+    // a day without a record of its own takes the last day's targets: asked for beside the day's
+    // read, not after it, so that a day not yet written shows its board after one answer's wait
+    const carrying = !this.force && !someAboveZero(P) ? this.carriedTargets().catch(() => null) : undefined;
     try {
       const answer = await this.deps.request(foodApi.getEatingTribleEncry, { datestr });
       if (!current()) return false;
@@ -242,7 +246,6 @@ export class FoodDayController {
       const bodyWeight = weight > 0 ? weight : null;
       const foodtemp: NutritionTemplate[] = reply.foodtemp;
       const stored = storedFoods(reply.eating);
-      const P = fresh ? null : this.openerLimits;
 
       const scheduled = assembleSchedules(reply.schedule, foodtemp, datestr);
       if (scheduled.length > 0) {
@@ -264,8 +267,8 @@ export class FoodDayController {
       }
 
       let X: DayLimits = P ? cloneDayFoods(P) : {};
-      if (!this.force && !someAboveZero(X)) {
-        const carried = await this.carriedTargets();
+      if (carrying) {
+        const carried = await carrying;
         if (!current()) return false;
         if (carried) {
           X = carried;
