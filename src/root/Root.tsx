@@ -6,6 +6,7 @@ import { API_BASE } from '@/configBase';
 import { OverlayHost } from '@/components/OverlayHost';
 import { ModelContainer } from '@/models/container';
 import { installBackKey } from '@/platform/backKey';
+import { markPageFace } from '@/platform/pageFace';
 import { markPageLanguage } from '@/platform/pageLanguage';
 import { holdSplash } from '@/platform/splash';
 import { AppRoot } from './AppRoot';
@@ -17,6 +18,7 @@ import { RootLayerHost } from './RootLayerHost';
 holdSplash();
 installBackKey();
 markPageLanguage();
+markPageFace();
 
 AppGlobals.isHuawei = ishuawei;
 // this unit loads before the entry installs URL_QUORVEL: take the base from the configuration

@@ -72,3 +72,18 @@ test('slots share the width right of the axis, bars take 0.6 of a slot', () => {
     [335, 60],
   ]);
 });
+
+test.each([
+  ['a week, each under its bar', 358, generateDateList('2024-03-04', '2024-03-10'), ['3/4', '3/5', '3/6', '3/7', '3/8', '3/9', '3/10']],
+  ['a month, every fourth day', 358, generateDateList('2024-03-01', '2024-03-31'), ['3/1', '3/5', '3/9', '3/13', '3/17', '3/21', '3/25', '3/29']],
+  ['a narrow week, every other day', 180, generateDateList('2024-03-04', '2024-03-10'), ['3/4', '3/6', '3/8', '3/10']],
+])('dates of %s', (_name, width, dates, shown) => {
+  const g = barChartGeometry(dates.map(() => 1), width, dates);
+  expect(g.dates.map((d) => d.text)).toEqual(shown);
+  // centred on their bars, apart and inside the drawing
+  g.dates.forEach((d, i) => {
+    expect(d.x).toBeLessThanOrEqual(width - 17);
+    if (i > 0) expect(d.x - g.dates[i - 1].x).toBeGreaterThanOrEqual(34);
+  });
+  expect(g.dates[0].x).toBeCloseTo(g.bars[0].x + g.bars[0].width / 2, 6);
+});

@@ -88,6 +88,12 @@ export function chartSummary(reply: readonly ChartDay[]): ChartSummary {
 
 export const PLOT_HEIGHT = 100;
 export const CHART_HEIGHT = 116;
+/** Room above the plot for the top label's glyphs, which stand above its grid line. */
+export const PLOT_TOP = 8;
+/** The dates' baseline, under the plot. */
+export const DATE_Y = PLOT_HEIGHT + 12;
+// a date label is at most "12/31" in the labels' 9-unit type; this keeps two apart
+const DATE_ROOM = 34;
 export const AXIS_X = 30;
 const FIRST_BAR_X = 35;
 const BAR_SHARE = 0.6;
@@ -96,10 +102,12 @@ export interface BarChartGeometry {
   /** bottom to top, one per grid line */
   labels: { text: string; y: number }[];
   bars: { x: number; width: number; height: number; y: number }[];
+  /** the dates under their bars ("M/D"), as many as fit apart, from the first on */
+  dates: { text: string; x: number }[];
 }
 
 /** Labels from the smallest value up in five steps; bars scaled between the smallest and the largest, all full when they are equal. */
-export function barChartGeometry(values: readonly number[], width: number): BarChartGeometry {
+export function barChartGeometry(values: readonly number[], width: number, dates: readonly string[] = []): BarChartGeometry {
   const max = values.length ? Math.max(...values) : 0;
   const min = values.length ? Math.min(...values) : 0;
   const labels = [0, 1, 2, 3, 4, 5].map((k) => ({ text: String(Math.trunc(min + (k * (max - min)) / 5)), y: PLOT_HEIGHT - k * 20 }));
@@ -108,5 +116,12 @@ export function barChartGeometry(values: readonly number[], width: number): BarC
     const height = max === min ? PLOT_HEIGHT : ((v - min) / (max - min)) * PLOT_HEIGHT;
     return { x: FIRST_BAR_X + i * slot, width: slot * BAR_SHARE, height, y: PLOT_HEIGHT - height };
   });
-  return { labels, bars };
+  const every = Math.max(1, Math.ceil(DATE_ROOM / slot));
+  const shown = dates.flatMap((d, i) => {
+    if (i % every !== 0 || !DATE.test(d)) return [];
+    const centre = FIRST_BAR_X + i * slot + (slot * BAR_SHARE) / 2;
+    // a label centred on a bar by the edge stays whole
+    return [{ text: `${Number(d.slice(5, 7))}/${Number(d.slice(8, 10))}`, x: Math.min(Math.max(centre, AXIS_X), width - DATE_ROOM / 2) }];
+  });
+  return { labels, bars, dates: shown };
 }

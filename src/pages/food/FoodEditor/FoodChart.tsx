@@ -128,7 +128,7 @@ export function FoodChart({ navigation, route }: PageProps): React.ReactElement 
           </View>
           {datas.length > 0 &&
             CHARTS.map((c) => (
-              <FoodBarChart key={c.key} testID={'food-chart-' + c.key} title={c.title} color={c.color} width={width} values={datas.map((d) => foodNumber(d[c.key]))} />
+              <FoodBarChart key={c.key} testID={'food-chart-' + c.key} title={c.title} color={c.color} width={width} values={datas.map((d) => foodNumber(d[c.key]))} dates={datas.map((d) => d.datestr)} />
             ))}
           <Text style={[styles.note, { color: chartInk(0.5) }]}>说明:平均热量、总热量、平均蛋白、平均碳水、平均脂肪仅统计有数据的日期</Text>
         </ScrollView>
