@@ -60,7 +60,7 @@ export function NtrCell({ label, value, limit, barColor, unit = 'g', hasWater = 
             </Text>
             {l !== null ? <Text style={styles.small}>{` / ${String(limit)}`}</Text> : null}
           </Text>
-          {percent !== null ? <Text testID={`ntr-cell-${label}-percent`} style={[styles.small, { color: palette.T_COLOR(0.6) }]}>{percent}</Text> : null}
+          {percent !== null ? <Text testID={`ntr-cell-${label}-percent`} style={[styles.small, styles.inner, { color: palette.T_COLOR(0.6) }]}>{percent}</Text> : null}
           <View style={[styles.track, { width: w, height: hasWater ? 2.5 : 6, marginTop: hasWater ? 7 : 9, backgroundColor: palette.THEME_BK }]}>
             {l !== null && l > 0 ? <View testID={`ntr-cell-${label}-fill`} style={{ width: fill, height: '100%', backgroundColor: barColor }} /> : null}
           </View>
@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 8, paddingTop: 4, overflow: 'hidden' },
   label: { fontSize: 12, paddingHorizontal: 4 },
   small: { fontSize: 10 },
+  inner: { paddingHorizontal: 4 },
   value: { fontSize: 14, marginTop: 2, paddingHorizontal: 4 },
   bold: { fontWeight: 'bold' },
   track: { borderRadius: 3, overflow: 'hidden' },

@@ -26,12 +26,15 @@ export function TemplateRenderer({ movements = [], urlmap = {} }: { movements?: 
         <ScrollView style={{ minHeight: 300, maxHeight: ((1.6 * AppGlobals.HEIGHT) / 3) | 0 }} contentContainerStyle={styles.grid}>
           {movements.map((m, i) =>
             m ? (
-              <View key={i} style={[styles.card, { width, backgroundColor: palette.THEME_BK_LIGHT }]}>
+              <View key={i} testID={'template-card-' + i} style={[styles.card, { width, backgroundColor: palette.THEME_BK_LIGHT }]}>
                 <View style={[styles.index, { backgroundColor: palette.THEME_COLOR }]}>
                   <Text style={styles.indexText}>{i + 1}</Text>
                 </View>
-                <MovementThumb uri={pictureOf(m, urlmap)} size={56} />
-                <Text numberOfLines={2} style={[styles.label, { color: palette.T_COLOR() }]}>
+                {/* a superset has no picture: its place stays, so the name stays clear of the number */}
+                <View style={styles.picture}>
+                  <MovementThumb uri={pictureOf(m, urlmap)} size={56} />
+                </View>
+                <Text testID="template-card-label" numberOfLines={2} style={[styles.label, { color: palette.T_COLOR() }]}>
                   {String(m.label ?? '') + '×' + previewCount(m)}
                 </Text>
               </View>
@@ -48,5 +51,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 8, alignItems: 'center' },
   index: { position: 'absolute', left: 6, top: 6, width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   indexText: { color: 'white', fontSize: 10 },
+  picture: { width: 56, height: 56 },
   label: { marginTop: 6, fontSize: 12, textAlign: 'center' },
 });

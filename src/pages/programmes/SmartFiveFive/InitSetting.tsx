@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
   question: { fontSize: 18, fontWeight: 'bold', marginTop: 24, lineHeight: 28 },
   five: { color: '#ff4d4f', fontWeight: 'bold' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  input: { flex: 1, fontSize: 28, fontWeight: 'bold', borderBottomWidth: 1, borderBottomColor: '#d9d9d9', paddingVertical: 6 },
+  // a field is as wide as its characters unless told it may shrink, pushing the unit off the screen
+  input: { flex: 1, minWidth: 0, fontSize: 28, fontWeight: 'bold', borderBottomWidth: 1, borderBottomColor: '#d9d9d9', paddingVertical: 6 },
   unit: { fontSize: 18, marginLeft: 8 },
   faint: { fontSize: 12, opacity: 0.6, marginTop: 6 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },

@@ -52,9 +52,10 @@ interface SheetState {
 const HIDDEN: SheetState = { visible: false, trainList: [], datestr: '', currentIndex: 0 };
 const clock = (v: unknown): number => (parseInt(String(v ?? ''), 10) || 0) / 1000;
 
-function DaySheetButton({ label, filled, inSlot, palette, onPress }: { label: string; filled?: boolean; inSlot?: boolean; palette: AppPalette; onPress(): void }): React.ReactElement {
+/** A button of the bottom bar, which shares the bar's width; `sized` keeps its own height (the menu's anchor, the empty day's column). */
+function DaySheetButton({ label, filled, sized, palette, onPress }: { label: string; filled?: boolean; sized?: boolean; palette: AppPalette; onPress(): void }): React.ReactElement {
   return (
-    <Pressable testID={'stu-sheet-' + label} accessibilityRole="button" onPress={onPress} style={[inSlot ? styles.slotButton : styles.button, { backgroundColor: filled ? palette.THEME_COLOR : palette.T_COLOR(0.08) }]}>
+    <Pressable testID={'stu-sheet-' + label} accessibilityRole="button" onPress={onPress} style={[sized ? styles.sizedButton : styles.button, { backgroundColor: filled ? palette.THEME_COLOR : palette.T_COLOR(0.08) }]}>
       <Text style={[styles.buttonText, { color: filled ? 'white' : palette.T_COLOR() }]}>{label}</Text>
     </Pressable>
   );
@@ -259,7 +260,7 @@ export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDa
                   <DaySheetButton label="复制到" palette={palette} onPress={() => setPicking(true)} />
                   <DaySheetButton label="发给学员" palette={palette} onPress={openSending} />
                   <View style={styles.more}>
-                    <PopupMenu menu={menu}>{(openMenu) => <DaySheetButton label="更多" inSlot palette={palette} onPress={openMenu} />}</PopupMenu>
+                    <PopupMenu menu={menu}>{(openMenu) => <DaySheetButton label="更多" sized palette={palette} onPress={openMenu} />}</PopupMenu>
                   </View>
                 </View>
               </>
@@ -268,8 +269,8 @@ export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDa
                 <EmptyStateSvg width={200} height={200} />
                 <Text style={[styles.emptyText, { color: palette.T_COLOR() }]}>今天还没有训练哦，快去开始训练吧～</Text>
                 <View style={styles.stack}>
-                  <DaySheetButton label="添加训练" filled palette={palette} onPress={onEdit} />
-                  <DaySheetButton label="导入模版" palette={palette} onPress={onImport} />
+                  <DaySheetButton label="添加训练" filled sized palette={palette} onPress={onEdit} />
+                  <DaySheetButton label="导入模版" sized palette={palette} onPress={onImport} />
                 </View>
                 <Text testID="stu-sheet-empty-date" style={{ color: palette.T_COLOR(0.5) }}>
                   {datestr + '无训练'}
@@ -320,8 +321,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 12 },
   more: { flex: 1 },
   button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
-  // the menu's anchor stands between the slot and the button: a flex of its own would squash it
-  slotButton: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
+  // the menu's anchor stands between the slot and the button, and the empty day stacks two in a
+  // column: a flex of their own would squash the one or stretch the others until they touch
+  sizedButton: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   buttonText: { fontSize: 13, fontWeight: 'bold' },
   empty: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   emptyText: { marginTop: 12, fontSize: 14 },

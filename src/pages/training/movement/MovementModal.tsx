@@ -365,7 +365,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
     else if (pagecontrol === MovementPage.Desc) content = this.renderDesc(palette);
     else if (pagecontrol === MovementPage.Notes) content = <View style={{ width: AppGlobals.WIDTH, height: 250 }} />;
     return (
-      <ScrollView ref={this.scroll} style={{ width: AppGlobals.WIDTH }} contentContainerStyle={{ paddingBottom: 64 }}>
+      <ScrollView testID={pagecontrol === MovementPage.Chart ? 'movement-chart-scroll' : undefined} ref={this.scroll} style={{ width: AppGlobals.WIDTH }} contentContainerStyle={{ paddingBottom: 64 }}>
         {content}
       </ScrollView>
     );
@@ -578,7 +578,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
             <PinChip pined={pined} palette={palette} onPress={() => void this.onPined()} />
           </View>
           {detailDesc.length > 0 ? (
-            <View style={[styles.coverAt, isIOSBranch() ? { bottom: 8, left: 16 } : { bottom: 16, right: 16 }]}>
+            <View testID="video-explainer-pill" style={[styles.coverAt, isIOSBranch() ? { bottom: 8, left: 16 } : { bottom: 16, right: 16 }]}>
               <VideoDescriptionCover URIs={detailDesc} />
             </View>
           ) : null}
@@ -671,7 +671,8 @@ const styles = StyleSheet.create({
   column: { marginHorizontal: 16 },
   media: { backgroundColor: 'white' },
   chipAt: { position: 'absolute', right: 16 },
-  coverAt: { position: 'absolute', backgroundColor: 'black', borderRadius: 20 },
+  // the label stands clear of the pill's rounded ends
+  coverAt: { position: 'absolute', backgroundColor: 'black', borderRadius: 20, paddingHorizontal: 12 },
   article: { alignSelf: 'flex-start', backgroundColor: '#262626', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   outer: { alignSelf: 'center', marginTop: 16, padding: 8 },
   prePill: { position: 'absolute', top: 8, left: 8, zIndex: 2, backgroundColor: 'black', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },

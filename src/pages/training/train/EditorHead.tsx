@@ -46,7 +46,7 @@ export function EditorHead(props: EditorHeadProps): React.ReactElement {
 function HeadIn({ title, isEditPlan, showTotals, movement, onSetTitle, palette }: EditorHeadProps & { palette: AppPalette }): React.ReactElement {
   return (
     <View style={styles.head}>
-      <View style={styles.titleRow}>
+      <View testID="train-title-row" style={styles.titleRow}>
         <PencilIcon color={palette.T_COLOR(0.5)} />
         <TextInput
           testID="train-title"

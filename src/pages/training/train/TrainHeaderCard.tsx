@@ -73,7 +73,7 @@ function HeaderCard(props: TrainHeaderCardProps): React.ReactElement {
     return (
       <>
         {renderBottomer?.()}
-        {renderHead()}
+        <View style={styles.card}>{renderHead()}</View>
       </>
     );
   }
