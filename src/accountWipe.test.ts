@@ -31,6 +31,7 @@ import { getSecureItem, setSecureItem } from './platform/secureStore';
 import { dropCachedOpenid } from './session';
 import { SyncTemplate } from './database/sync/templateSync';
 import { dropWaitingUploads, queueUpload, uploadQueueState } from './database/sync/uploadQueue';
+import { failedAnswer, getAnswering } from '@/testing/answers';
 
 // the synchronisations have their own tests; here each simply goes through unless told otherwise
 jest.mock('./database/sync/trainSync', () => ({ syncTrainsAfterRunning: jest.fn(async () => true) }));
@@ -73,7 +74,7 @@ beforeEach(async () => {
   await setItem('weightUnit', 'lb');
   dropCachedOpenid();
   AppGlobals.POST = jest.fn(async () => ({}));
-  AppGlobals.GET = jest.fn(async () => ({}));
+  AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
   AppGlobals.relaunch = jest.fn();
   restart.mockClear();
   jest.mocked(SyncTemplate).mockReset().mockResolvedValue(true);

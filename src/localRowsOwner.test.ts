@@ -8,6 +8,7 @@ import { getAllKeys, getItem, setItem } from './platform/kv';
 import { claimLocalRows, isOwnedKey, OWNED_KINDS, ROWS_OWNER_KEY, type OwnedKind } from './localRowsOwner';
 import { dropCachedOpenid, OPENID_KEY } from './session';
 import { AppGlobals } from './AppGlobals';
+import { failedAnswer, getAnswering } from '@/testing/answers';
 
 /** A start of `openid`'s account on this phone (its openid already stored, as after a first read). */
 async function startAs(openid: string | null) {
@@ -47,7 +48,7 @@ beforeEach(async () => {
   await createAllUsedTable();
   for (const key of await getAllKeys()) await import('./platform/kv').then((kv) => kv.removeItem(key));
   // no server here: an openid that is not stored cannot be read
-  AppGlobals.GET = jest.fn(async () => undefined) as unknown as typeof AppGlobals.GET;
+  AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -81,12 +81,12 @@ describe('the reply table', () => {
     expect(req.headers['content-type']).toBe('application/json');
   });
 
-  it('GET returns res only on success; POST_GZIP returns the whole reply; the others tell a refusal with its message', async () => {
+  it('POST_GZIP returns the whole reply; the others tell a refusal with its message', async () => {
     answering(profile);
-    expect(await AppGlobals.GET(read)).toEqual({ openid: 'o-1' });
+    expect(await AppGlobals.GET(read)).toEqual({ ok: true, res: { openid: 'o-1' } });
     expect(srv.seen[0].method).toBe('GET');
     answering({ success: false, msg: 'nope', res: null });
-    expect(await AppGlobals.GET(read)).toBeUndefined();
+    expect(await AppGlobals.GET(read)).toEqual({ ok: false, refused: true, error: 'nope', res: null });
     const readRefused = { success: false, msg: 'nope', res: null };
     answering(readRefused);
     expect(await AppGlobals.GET_GZIP(read)).toEqual({ ok: false, refused: true, error: 'nope', res: null });
@@ -135,8 +135,8 @@ describe('the reply table', () => {
     expect(r).toMatchObject({ error: 1 });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(await AppGlobals.POST_GZIP(route, del)).toMatchObject({ error: 1 });
-    expect(await AppGlobals.GET(read)).toBeUndefined();
     const failed = { ok: false, refused: false, error: expect.stringMatching(/^JSON Parse error/) };
+    expect(await AppGlobals.GET(read)).toEqual(failed);
     expect(await AppGlobals.GET_GZIP(read)).toEqual(failed);
     expect(await AppGlobals.GETCDN(CDN_PAGE)).toEqual(failed);
     expect(await AppGlobals.POSTWithToken(route)).toEqual(failed);
@@ -155,9 +155,9 @@ describe('the reply table', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onDone).not.toHaveBeenCalled();
     expect(await AppGlobals.POST_GZIP(route, del)).toMatchObject({ error: 1 });
-    expect(await AppGlobals.GET(read)).toBeUndefined();
     // the others tell the refusal from a failure of the connection
     const refusedByStatus = { ok: false, refused: true, error: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) };
+    expect(await AppGlobals.GET(read)).toEqual(refusedByStatus);
     expect(await AppGlobals.GET_GZIP(read)).toEqual(refusedByStatus);
     expect(await AppGlobals.POSTWithToken(route, del)).toEqual(refusedByStatus);
     expect(await RequestPOST(route, del)).toEqual(refusedByStatus);
@@ -173,8 +173,8 @@ describe('the reply table', () => {
     AppGlobals.URL_QUORVEL = 'http://127.0.0.1:1';
     try {
       expect(await AppGlobals.POST(route, del)).toMatchObject({ error: 1 });
-      expect(await AppGlobals.GET(read)).toBeUndefined();
       const failed = { ok: false, refused: false, error: expect.any(String) };
+      expect(await AppGlobals.GET(read)).toEqual(failed);
       expect(await AppGlobals.GET_GZIP(read)).toEqual(failed);
       expect(await AppGlobals.POSTWithToken(route, del)).toEqual(failed);
       expect(await RequestPOST(route, del)).toEqual(failed);
@@ -199,7 +199,7 @@ describe('the reply table', () => {
   it.each([
     ['POST', () => AppGlobals.POST(route, del), undefined],
     ['POST_GZIP', () => AppGlobals.POST_GZIP(route, del), undefined],
-    ['GET', () => AppGlobals.GET(read), undefined],
+    ['GET', () => AppGlobals.GET(read), lostSignIn],
     ['GET_GZIP', () => AppGlobals.GET_GZIP(read), lostSignIn],
     ['POSTWithToken', () => AppGlobals.POSTWithToken(route, del, 15, 'foreign'), lostSignIn],
     ['RequestPOST', () => RequestPOST(route, del), lostSignIn],

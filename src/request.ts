@@ -252,13 +252,12 @@ async function timedGet(url: string, headers: Record<string, string>, path: stri
   return out;
 }
 
-export function GET<C extends Route>(route: C, log?: boolean): Promise<Res<C> | undefined>;
-export async function GET(route: Route, log?: boolean): Promise<unknown> {
+export async function GET<C extends Route>(route: C, log?: boolean): Promise<Answer<Res<C>, Refused<C>>> {
   const started = Date.now();
   const answer = await request(route);
   if (log) console.log(route.path + '调用时间' + (Date.now() - started));
   if (!answer.ok) console.warn('GET failed', route.path, answer.error);
-  return answer.ok ? answer.res : undefined;
+  return answer;
 }
 
 /** A GET that waits as long as the platform's client lets it. */

@@ -24,7 +24,7 @@ it('hands on an answer that fits its contract, with the fields the server sent',
   const stored = await request(notesApi.updateNoteWithLocal, { notes: [memo] });
   expect(stored).toEqual({ ok: true, res: { list: [{ id: 41, version: 1, stored: true }] } });
   expect(await POST(notesApi.updateNoteWithLocal, { notes: [] })).toEqual({ list: [] });
-  expect(await GET(notesApi.noteAll)).toEqual({ content: [] });
+  expect(await GET(notesApi.noteAll)).toEqual({ ok: true, res: { content: [] } });
 });
 
 it.each([
@@ -46,7 +46,7 @@ it('reads a body the server refused as a failure with the server’s text', asyn
   });
   const wrongGet = get('/note/all', z.object({}), z.object({ content: z.string() }));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  expect(await GET(wrongGet)).toBeUndefined();
+  expect(await GET(wrongGet)).toEqual({ ok: false, refused: false, error: ANSWER_MISMATCH });
   warn.mockRestore();
 });
 

@@ -25,7 +25,7 @@ export async function openid(): Promise<string | undefined> {
   }
   // a new phone's start waits for this answer before anything is drawn
   const info = await AppGlobals.GET((await startRoutes(true)).userApi.getUserinfo);
-  const fetched = info?.openid || undefined;
+  const fetched = (info.ok && info.res?.openid) || undefined;
   if (!fetched) return undefined;
   await setItem(OPENID_KEY, fetched);
   cachedOpenid = fetched;

@@ -11,6 +11,7 @@ import { getSecureItem, setSecureItem } from './platform/secureStore';
 import { ACCOUNT_TABLES as LOGOUT_TABLES, ALL_TABLES, wipeAccount } from './accountWipe';
 import { resetSignOutForTests, signOutOnInvalidSignIn } from './signOut';
 import { createQrLoginCheck } from './pages/home/today/layout/qrLoginExpiry';
+import { failedAnswer, getAnswering } from '@/testing/answers';
 
 
 async function fillEveryTable(): Promise<void> {
@@ -41,7 +42,7 @@ beforeEach(async () => {
   await setItem('fake_token', 'ft');
   await setItem('weightUnit', 'lb');
   AppGlobals.POST = jest.fn(async () => ({}));
-  AppGlobals.GET = jest.fn(async () => ({}));
+  AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
   resetSignOutForTests();
   restart.mockClear();
 });

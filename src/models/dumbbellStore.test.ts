@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Route } from '@/domain/api';
 import { routePath } from '@/request';
+import { answerOf, failedAnswer } from '@/testing/answers';
 
 type Store = typeof import('./dumbbellStore');
 let store: Store;
 let owned: typeof import('@/domain/programmes/ProgramKit/dumbbells');
 const post = jest.fn((_route: Route, _body?: unknown): Promise<unknown> => Promise.resolve(true));
-const get = jest.fn((_route: Route): Promise<unknown> => Promise.resolve(undefined));
+const get = jest.fn((_route: Route): Promise<unknown> => Promise.resolve(failedAnswer()));
 
 const KG = 'Dumbbell_store_key';
 const LBS = 'Dumbbell_lbs_store_key';
@@ -94,7 +95,7 @@ describe('changing a list', () => {
 });
 
 describe('restoring from the server', () => {
-  const replies = (kg: unknown, lbs: unknown) => get.mockImplementation((route) => Promise.resolve(routePath(route) === '/backup_dumb' ? kg : lbs));
+  const replies = (kg: unknown, lbs: unknown) => get.mockImplementation((route) => Promise.resolve(answerOf(routePath(route) === '/backup_dumb' ? kg : lbs)));
 
   it.each<[string, number[] | null, unknown, unknown, number[] | null, boolean]>([
     ['absent, the server holds a list', null, [5, 10], [10, 20], [5, 10], false],

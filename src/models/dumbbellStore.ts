@@ -80,9 +80,10 @@ async function restore(store: UnitStore): Promise<void> {
     if (await isEquipmentUnsent(store.key)) await upload(store, list);
     return;
   }
-  const reply = await AppGlobals.GET(store.backup);
+  const answer = await AppGlobals.GET(store.backup);
   // a failed request: nothing is stored, the next start asks again
-  if (reply === undefined) return;
+  if (!answer.ok) return;
+  const reply = answer.res;
   if (reply !== null) {
     await setItem(store.key, JSON.stringify(reply));
     keepOwnedDumbbells(store.unit, readWeightList(JSON.stringify(reply)) ?? []);

@@ -14,6 +14,7 @@ import movement, { OTHER_SECTION, type MovementState } from './movement';
 import { resetTrainModelForTests } from './train';
 import { movementsApi, type Route } from '@/domain/api';
 import { routePath } from '@/request';
+import { answerOf } from '@/testing/answers';
 
 const OPENID = 'o-me';
 const api: EffectApi = { fork, take, select, call, put, race, takeEvery, takeLatest, puts: (type, payload) => put({ type, payload }) };
@@ -79,7 +80,7 @@ beforeEach(async () => {
   resetTrainModelForTests();
   post = jest.fn(async () => ({}));
   getReplies = {};
-  get = jest.fn(async (p: Route) => getReplies[routePath(p)]);
+  get = jest.fn(async (p: Route) => answerOf(getReplies[routePath(p)]));
   AppGlobals.POST = post;
   AppGlobals.GET = get;
   AppGlobals.openid = async () => OPENID;
@@ -289,7 +290,7 @@ describe('fetchMovementData', () => {
   });
 
   it('a failed comment fetch leaves the flag so that the next start fetches them', async () => {
-    getReplies['/convert_comment_next_v2'] = {};
+    delete getReplies['/convert_comment_next_v2'];
     await load();
     expect(await AsyncStorage.getItem(OPENID + 'Comment_KeyisNeedFetchFromNetwork')).toBeNull();
   });

@@ -194,10 +194,10 @@ async function loadComments(openid: string): Promise<SystemComment[]> {
   await createSystemCommentTable();
   const flagKey = openid + COMMENTS_FETCHED_FLAG;
   if ((await getItem(flagKey)) !== 'false') {
-    const reply = (await AppGlobals.GET(movementsApi.convertCommentNextV2));
+    const reply = await AppGlobals.GET(movementsApi.convertCommentNextV2);
     // a failed fetch leaves the flag, so that a later start fetches them after all
-    if (reply && Array.isArray(reply.list)) {
-      const writes = (reply.list as unknown[])
+    if (reply.ok) {
+      const writes = (reply.res.list as unknown[])
         .filter((r): r is Row => !!r && typeof r === 'object')
         .map(async (r) => {
           const { updated_at: _u, created_at: _c, ...row } = r;

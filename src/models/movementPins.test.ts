@@ -1,7 +1,8 @@
-import { routePath } from '@/request';
+import { ANSWER_MISMATCH, routePath } from '@/request';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { readPinMap, type PinDeps } from './movementPins';
 
-function phone(stored: Record<string, string>, replies: unknown[], openid = 'u1') {
+function phone(stored: Record<string, string>, replies: Awaited<ReturnType<PinDeps['get']>>[], openid = 'u1') {
   const gets: string[] = [];
   const deps: PinDeps = {
     openid: async () => openid,
@@ -11,7 +12,7 @@ function phone(stored: Record<string, string>, replies: unknown[], openid = 'u1'
     },
     get: async (route) => {
       gets.push(routePath(route));
-      return replies.shift();
+      return replies.shift() ?? failedAnswer('no reply scripted');
     },
   };
   return { deps, stored, gets };
@@ -19,7 +20,7 @@ function phone(stored: Record<string, string>, replies: unknown[], openid = 'u1'
 
 describe('the pin map', () => {
   it('the first read for a user with no copy asks the server once; later reads use the copy', async () => {
-    const { deps, stored, gets } = phone({}, [{ data: { benchpress: 'true' } }]);
+    const { deps, stored, gets } = phone({}, [answered({ data: { benchpress: 'true' } })]);
     expect(await readPinMap(deps)).toEqual({ benchpress: 'true' });
     expect(await readPinMap(deps)).toEqual({ benchpress: 'true' });
     expect(gets).toEqual(['/local_getpined']);
@@ -27,7 +28,7 @@ describe('the pin map', () => {
   });
 
   it('an empty reply is kept too, so the server is not asked again', async () => {
-    const { deps, stored, gets } = phone({}, [{ data: {} }]);
+    const { deps, stored, gets } = phone({}, [answered({ data: {} })]);
     expect(await readPinMap(deps)).toEqual({});
     expect(await readPinMap(deps)).toEqual({});
     expect(gets).toHaveLength(1);
@@ -35,11 +36,11 @@ describe('the pin map', () => {
   });
 
   it.each([
-    ['a failed request', {}],
-    ['a refused request', undefined],
-    ['a reply without a map', { data: ['x'] }],
+    ['a failed request', failedAnswer()],
+    ['a refused request', refusedAnswer()],
+    ['a reply without a map', failedAnswer(ANSWER_MISMATCH)],
   ])('after %s nothing is stored and the next read asks again', async (_what, reply) => {
-    const { deps, stored, gets } = phone({}, [reply, { data: { squat: 'true' } }]);
+    const { deps, stored, gets } = phone({}, [reply, answered({ data: { squat: 'true' } })]);
     expect(await readPinMap(deps)).toEqual({});
     expect(stored).toEqual({});
     expect(await readPinMap(deps)).toEqual({ squat: 'true' });

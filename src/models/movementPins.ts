@@ -1,7 +1,8 @@
 // The user's pinned movements: a per-user copy on the phone, filled once from the server.
 import { AppGlobals } from '@/AppGlobals';
 import { pinsApi } from '@/domain/api/pins';
-import type { Route } from '@/domain/api/route';
+import type { Res } from '@/domain/api/route';
+import type { Answer } from '@/domain/requestTypes';
 import { getItem, setItem } from '@/models/movementLibraryPrefs';
 import type { PinMap } from '@/domain/training/NewMovement/libraryRules';
 
@@ -11,8 +12,7 @@ export interface PinDeps {
   openid(): Promise<string | undefined>;
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
-  /** the request helper: the reply's `res`, nothing when refused, an empty object when the request failed */
-  get(route: Route): Promise<unknown>;
+  get(route: typeof pinsApi.localGetpined): Promise<Answer<Res<typeof pinsApi.localGetpined>>>;
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -43,9 +43,8 @@ export async function readPinMap(deps: PinDeps): Promise<PinMap> {
   const stored = openid ? await deps.getItem(key) : null;
   if (stored) return parsed(stored);
   const reply = await deps.get(pinsApi.localGetpined);
-  const data = isMap(reply) ? reply.data : undefined;
-  if (!isMap(data)) return {};
-  const map = textMap(data);
+  if (!reply.ok) return {};
+  const map = textMap(reply.res.data);
   // without a known user the copy would be shared by every account of the phone
   if (openid) await deps.setItem(key, JSON.stringify(map));
   return map;

@@ -6,6 +6,8 @@ import { cancelLocalNotification } from '@/platform/localNotifications';
 import { ModelContainer, type ModelDefinition } from './container';
 import schedule, { type ProposedWorkout, type ScheduleSlice } from './schedule';
 import { defaultScheduleState, type ScheduleState } from '@/domain/training/template/scheduleRules';
+import { answerOf, answered, failedAnswer } from '@/testing/answers';
+import { ANSWER_MISMATCH } from '@/request';
 
 jest.mock('@/platform/localNotifications', () => ({ cancelLocalNotification: jest.fn(async () => undefined) }));
 
@@ -93,7 +95,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (cancelLocalNotification as jest.Mock).mockClear();
   AppGlobals.openid = async () => OPENID;
-  get = jest.fn(async () => ({ data: {} }));
+  get = jest.fn(async () => answered({ data: {} }));
   AppGlobals.GET = get;
   start();
 });
@@ -180,14 +182,14 @@ describe('fetchSchedule', () => {
   it('takes the server copy once, and cancels the notifications of its entries', async () => {
     const server = onMondays({ hour: 7, min: 30, notification: 'true' });
     server.schedule.custom = [{ start: '2024-03-01', repeat: 2, templateid: 8 }];
-    get.mockResolvedValue({ data: { data: server } });
+    get.mockResolvedValue(answerOf({ data: { data: server } }));
     expect(await proposedIds()).toEqual([7]);
     expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual(server);
     expect(slice().templatemap).toEqual({ '7': [1] });
     expect((cancelLocalNotification as jest.Mock).mock.calls).toEqual([['7'], ['8']]);
   });
 
-  it.each([[{}], [undefined]])('after a failed server read (%p) writes nothing, still calls next, and asks again next time', async (reply) => {
+  it.each([[failedAnswer(ANSWER_MISMATCH)], [failedAnswer()]])('after a failed server read (%p) writes nothing, still calls next, and asks again next time', async (reply) => {
     get.mockResolvedValue(reply);
     const { nextCalled } = await fetchSchedule();
     expect(nextCalled).toBe(true);
@@ -204,11 +206,11 @@ describe('fetchSchedule', () => {
   ])('keeps and uploads an edit made after a failed first read, over %s', async (_name, laterReply) => {
     const post = jest.fn(async () => true);
     AppGlobals.POST = post;
-    get.mockResolvedValue(undefined);
+    get.mockResolvedValue(answerOf(undefined));
     await fetchSchedule();
     store.dispatch({ type: 'orderSchedule', payload: { weekday: ['周一'], templateid: 7 } });
     await settle();
-    get.mockResolvedValue(laterReply);
+    get.mockResolvedValue(answerOf(laterReply));
     start();
     expect(await proposedIds()).toEqual([7]);
     expect(slice().templatemap).toEqual({ '7': [1] });
@@ -223,11 +225,11 @@ describe('fetchSchedule', () => {
   it('keeps the edit when its upload fails too, and sends it at the next start', async () => {
     const post = jest.fn().mockResolvedValueOnce({ error: 1, msg: 'network_failed' }).mockResolvedValue(true);
     AppGlobals.POST = post;
-    get.mockResolvedValue(undefined);
+    get.mockResolvedValue(answerOf(undefined));
     await fetchSchedule();
     store.dispatch({ type: 'orderSchedule', payload: { weekday: ['周一'], templateid: 7 } });
     await settle();
-    get.mockResolvedValue({ data: {} });
+    get.mockResolvedValue(answerOf({ data: {} }));
     start();
     expect(await proposedIds()).toEqual([7]);
     expect(slice().isScheduleLoaded).toBe(false);

@@ -1,5 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { scheduleApi } from '@/domain/api/schedule';
+import type { Res } from '@/domain/api/route';
+import type { Answer } from '@/domain/requestTypes';
 import { CleanSet } from './historyCopy';
 import type { MovementEntry } from '@/domain/workouts';
 import { localDateText } from '@/dates';
@@ -74,11 +76,11 @@ interface LoadedSchedule {
 }
 
 /** The server's schedule from its reply; nothing when the request failed. */
-function serverSchedule(reply: unknown): ScheduleState | undefined {
-  const data = (reply as { data?: unknown } | undefined)?.data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+function serverSchedule(answer: Answer<Res<typeof scheduleApi.localGetschedule>>): ScheduleState | undefined {
+  if (!answer.ok) return undefined;
+  const { data } = answer.res;
   if (Object.keys(data).length === 0) return defaultScheduleState();
-  return readScheduleState((data as { data?: unknown }).data);
+  return readScheduleState(data.data);
 }
 
 async function cancelNotifications(state: ScheduleState): Promise<void> {

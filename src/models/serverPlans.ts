@@ -62,12 +62,15 @@ export const dayMovements = (day: ServerPlanDay | undefined): MovementEntry[] =>
 export const dayCaption = (name: string | undefined, i: number): string => (name ? name : `第${i + 1}天`);
 
 export async function fetchPlanList(): Promise<ServerPlan[]> {
-  return listOf<ServerPlan>(record(await AppGlobals.GET(routinesApi.plan)).list);
+  const answer = await AppGlobals.GET(routinesApi.plan);
+  return answer.ok ? (answer.res.list as ServerPlan[]) : [];
 }
 
 export async function fetchNewplan(): Promise<{ plan: ServerPlan[]; list: ServerTemplate[] }> {
-  const res = record(await AppGlobals.GET(routinesApi.newplan));
-  return { plan: listOf<ServerPlan>(res.plan), list: listOf<ServerTemplate>(res.list) };
+  const answer = await AppGlobals.GET(routinesApi.newplan);
+  if (!answer.ok) return { plan: [], list: [] };
+  // the contract checks the fields the import reads first; the movements are read as they come
+  return { plan: answer.res.plan as ServerPlan[], list: answer.res.list as unknown[] as ServerTemplate[] };
 }
 
 /** Only named templates are offered for import. */

@@ -19,6 +19,7 @@ import { signToken } from '@/server/auth';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { dropCachedOpenid, OPENID_KEY } from '@/session';
 import { resetTrainModelForTests } from './train';
+import { answered, failedAnswer, getAnswering } from '@/testing/answers';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
@@ -105,7 +106,7 @@ beforeEach(async () => {
   post = jest.fn((path: Route, body: unknown) => real(path, body as never));
   AppGlobals.POST = post;
   // no answer, as without network
-  AppGlobals.GET = jest.fn(async () => undefined);
+  AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
   AppGlobals.openid = async () => OPENID;
   resetDatabaseForTests();
   await startDatabase();
@@ -387,10 +388,12 @@ it('copyToSelf writes and uploads the folder before the copied templates, so the
 
 describe('refreshTemplate', () => {
   it('on a first start keeps the older copy under the per-user keys and hands it to the server', async () => {
-    (AppGlobals.GET as jest.Mock).mockResolvedValue({
-      list: [{ localid: 31, id: 999, name: 'Say "hi"', authorid: 7, openid: 'x', types: 1, created_at: 1, updated_at: 2, belongto: '', movement: [] }],
-      folders: [{ uniqueId: '40', name: '"F"', order: 0 }],
-    });
+    (AppGlobals.GET as jest.Mock).mockResolvedValue(
+      answered({
+        list: [{ localid: 31, id: 999, name: 'Say "hi"', authorid: 7, openid: 'x', types: 1, created_at: 1, updated_at: 2, belongto: '', movement: [] }],
+        folders: [{ uniqueId: '40', name: '"F"', order: 0 }],
+      }),
+    );
     const next = jest.fn();
     await run('refreshTemplate', { next });
     expect(next).toHaveBeenCalledWith();

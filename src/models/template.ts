@@ -476,8 +476,9 @@ const parsedEntries = (rows: [string, string | null][]): Record<string, unknown>
 async function olderCopies(openid: string): Promise<{ list: unknown[]; folders: unknown[] } | undefined> {
   const flagKey = openid + FETCHED_FLAG;
   if ((await getItem(flagKey)) !== 'true') {
-    const reply = await AppGlobals.GET(templatesApi.localGetTemplateV2);
-    if (!reply) return undefined;
+    const answer = await AppGlobals.GET(templatesApi.localGetTemplateV2);
+    if (!answer.ok) return undefined;
+    const reply = answer.res;
     const folders = reply.folders.map((f) => ({ ...f, name: sqliteEscape(f.name), uniqueId: f.uniqueId }));
     const list = reply.list
       .map((t) => ({ ...withoutFields(t, [...SERVER_ONLY_FIELDS, 'localid']), name: sqliteEscape(t.name), id: t.localid }));

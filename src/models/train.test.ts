@@ -13,6 +13,7 @@ import { localDateText } from '@/dates';
 import { dropCachedOpenid, OPENID_KEY } from '@/session';
 import { ModelContainer } from './container';
 import train, { AllKey, CREATE_TRAIN_FAILURE, isTodaySync, resetTrainModelForTests, syncOneTemplate, updateOneTrain, type TrainState } from './train';
+import { answered, failedAnswer, getAnswering } from '@/testing/answers';
 
 const OPENID = 'o-me';
 
@@ -218,7 +219,7 @@ describe('the owner of every stored record', () => {
   afterEach(() => dropCachedOpenid());
 
   it('refuses to create a workout while the owner cannot be learned, and stores none without one', async () => {
-    AppGlobals.GET = jest.fn(async () => ({}));
+    AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
     const { state, store } = start();
     const reply = await new Promise<unknown[]>((resolve) =>
       store.dispatch({ type: 'createTrain', payload: { body: { datestr: localDateText(), movement: [] }, callback: (...args: unknown[]) => resolve(args) } }),
@@ -229,7 +230,7 @@ describe('the owner of every stored record', () => {
   });
 
   it('asks for the owner again when the first look-up found none', async () => {
-    AppGlobals.GET = jest.fn().mockResolvedValueOnce({}).mockResolvedValue({ openid: OPENID });
+    AppGlobals.GET = jest.fn().mockResolvedValueOnce(failedAnswer()).mockResolvedValue(answered({ openid: OPENID }));
     const { send } = start();
     const id: number = await send('createTrain', { body: { datestr: '2024-03-01', movement: [] } });
     expect(await rowOf(id)).toMatchObject({ openid: OPENID, version: 1 });
@@ -450,7 +451,7 @@ describe('syncNoteBefore', () => {
   it('puts the server\'s notes on the listed records and keeps a copy, leaving the table', async () => {
     await insertTrain(record(1, '2024-03-01'));
     await insertTrain(record(2, '2024-03-02', { note: 'mine' }));
-    AppGlobals.GET = jest.fn(async () => [{ id: 1, note: '{"text":"kept"}' }, { id: 2, note: '' }]);
+    AppGlobals.GET = jest.fn(getAnswering(() => answered([{ id: 1, note: '{"text":"kept"}' }, { id: 2, note: '' }])));
     const { state, send } = start();
     await send('fetchTrainData', {}, 'next');
     await send('syncNoteBefore');
@@ -461,7 +462,7 @@ describe('syncNoteBefore', () => {
 
   it('changes nothing when no list came (a failure, or an answer that does not fit)', async () => {
     await insertTrain(record(1, '2024-03-01'));
-    AppGlobals.GET = jest.fn(async () => undefined);
+    AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
     const { state, send } = start();
     await send('fetchTrainData', {}, 'next');
     const before = state().train_list[0];

@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { Res } from '@/domain/api/route';
+import type { Answer } from '@/domain/requestTypes';
 import { startRoutes } from '@/startRoutes';
 import type { trainApi } from '@/domain/api/train';
 import { startDatabase } from '@/database/database';
@@ -215,9 +216,9 @@ const train: ModelDefinition<TrainState> = {
   effects: {
     *syncNoteBefore({ select, call, puts }, { payload }) {
       const openid: string | undefined = yield call(userOpenid);
-      const reply: Res<typeof trainApi.syncNoteBefore> | undefined = yield call(async () => AppGlobals.GET((await startRoutes()).trainApi.syncNoteBefore));
+      const reply: Answer<Res<typeof trainApi.syncNoteBefore>> = yield call(async () => AppGlobals.GET((await startRoutes()).trainApi.syncNoteBefore));
       const notes = new Map<string, unknown>();
-      for (const item of reply ?? []) notes.set(String(item.id), item.note);
+      for (const item of reply.ok ? reply.res : []) notes.set(String(item.id), item.note);
       const list: TrainList = yield* selectList(select);
       const writes: Promise<void>[] = [];
       const next = list.map((record) => {

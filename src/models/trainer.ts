@@ -15,15 +15,16 @@ export interface TrainerState {
   tags: StudentTag[];
 }
 
-const tagsOf = (reply: unknown): StudentTag[] | undefined => {
-  const tags = (reply as { tags?: unknown } | null | undefined)?.tags;
-  return Array.isArray(tags) ? [...(tags as StudentTag[])] : undefined;
+const readTags = async (): Promise<StudentTag[] | undefined> => {
+  const answer = await AppGlobals.GET(studentsApi.studentTags);
+  return answer.ok ? [...(answer.res.tags as StudentTag[])] : undefined;
 };
 
 async function readStudents(): Promise<StudentEntry[]> {
-  const reply: unknown = await AppGlobals.GET(studentsApi.studentGet);
-  if (!Array.isArray(reply)) throw new Error('student list not loaded');
-  return studentsInGridOrder(reply as Student[]);
+  const answer = await AppGlobals.GET(studentsApi.studentGet);
+  if (!answer.ok) throw new Error('student list not loaded: ' + answer.error);
+  // the contract checks the fields the grid orders by; the rest are read as they come
+  return studentsInGridOrder(answer.res as unknown[] as Student[]);
 }
 
 // Loading the model readies the class records' tables (the students live only on the server);
@@ -99,13 +100,13 @@ const trainer: ModelDefinition<TrainerState> = {
     },
 
     *fetchTags(api) {
-      const tags = tagsOf(yield api.call(() => AppGlobals.GET(studentsApi.studentTags)));
+      const tags: StudentTag[] | undefined = yield api.call(readTags);
       if (tags) yield api.puts('mutateTags', tags);
     },
 
     *updateStudentTags(api, { payload }) {
       yield api.call(() => AppGlobals.POST(studentsApi.studentTagsUpdate, { tags: payload }));
-      const tags = tagsOf(yield api.call(() => AppGlobals.GET(studentsApi.studentTags)));
+      const tags: StudentTag[] | undefined = yield api.call(readTags);
       if (tags) yield api.puts('mutateTags', tags);
     },
 

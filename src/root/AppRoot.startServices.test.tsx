@@ -5,6 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { keepScreenOn } from '@/platform/keepAwake';
 import { lockPortrait } from '@/platform/orientation';
 import { AppRoot, resetAppRootForTests } from './AppRoot';
+import { failedAnswer, getAnswering } from '@/testing/answers';
 
 jest.mock('@/platform/keepAwake', () => ({ keepScreenOn: jest.fn(async () => undefined), letScreenSleep: jest.fn(async () => undefined) }));
 jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
@@ -27,7 +28,7 @@ const flush = () => act(async () => undefined);
 
 test('the portrait lock and the keep-screen-on setting apply once the first screen is out, not before it', async () => {
   resetAppRootForTests();
-  AppGlobals.GET = jest.fn(async () => undefined);
+  AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
   await AsyncStorage.setItem('default_Idel', 'true');
   render(<AppRoot />);
   await flush();

@@ -6,6 +6,7 @@ import { dropCachedOpenid } from '@/session';
 import { restartApp } from '@/platform/restart';
 import { settleFirstScreen } from '@/testing/firstScreen';
 import { AppRoot, resetAppRootForTests } from './AppRoot';
+import { answered, failedAnswer, getAnswering } from '@/testing/answers';
 
 jest.mock('@/platform/keepAwake', () => ({ keepScreenOn: jest.fn(async () => undefined), letScreenSleep: jest.fn(async () => undefined) }));
 jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
@@ -28,7 +29,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   dropCachedOpenid();
-  AppGlobals.GET = jest.fn(async () => undefined);
+  AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
   delete AppGlobals.setMaxHeight;
   delete AppGlobals.KeyboardReset;
 });
@@ -86,7 +87,7 @@ describe('AppRoot', () => {
     // the start first asks the server for the openid, loading the routes' code for it
     await screen.findByText('还没读到账号信息', {}, { timeout: 10000 });
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    AppGlobals.GET = jest.fn(async () => ({ openid: 'o-1' })) as unknown as typeof AppGlobals.GET;
+    AppGlobals.GET = jest.fn(getAnswering(() => answered({ openid: 'o-1' })));
     fireEvent.press(screen.getByText('重试'));
     await screen.findByTestId('tab-bar');
   });

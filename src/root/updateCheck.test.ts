@@ -6,6 +6,7 @@ import * as links from '@/platform/links';
 import { resetOsBranchForTests } from '@/platform/os';
 import { changeListText, NeedUpdate, ServerCheck, storePageFor, STORE_PAGES, versionNumber } from './updateCheck';
 import { signinApi } from '@/domain/api';
+import { answered, failedAnswer, getAnswering } from '@/testing/answers';
 
 describe('pure pieces', () => {
   it.each([
@@ -44,7 +45,7 @@ describe('the prompts', () => {
     jest.useFakeTimers();
     alert.mockClear();
     AppGlobals.Alert = { alert, close: jest.fn() };
-    AppGlobals.GET = jest.fn(async () => reply);
+    AppGlobals.GET = jest.fn(getAnswering(() => (reply === undefined ? failedAnswer() : answered(reply))));
     jest.spyOn(appVersion, 'appVersionText').mockImplementation(() => version);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     resetOsBranchForTests('android');

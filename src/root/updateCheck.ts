@@ -57,9 +57,9 @@ export async function NeedUpdate(): Promise<void> {
 export async function ServerCheck(): Promise<void> {
   const client = versionNumber(appVersionText());
   const { signinApi } = await startRoutes();
-  const reply = await AppGlobals.GET(isIOSBranch() ? signinApi.after310Ios : signinApi.after310Android);
-  if (!reply || !(client < reply.version)) return;
-  const content = changeListText(reply.list);
+  const answer = await AppGlobals.GET(isIOSBranch() ? signinApi.after310Ios : signinApi.after310Android);
+  if (!answer.ok || !answer.res || !(client < answer.res.version)) return;
+  const content = changeListText(answer.res.list);
   setTimeout(() => {
     alertDialog()?.alert(TITLE, content, [{ text: '稍后' }, { text: '升级', style: 'primay', onPress: openStorePage }]);
   }, SERVER_PROMPT_DELAY_MS);

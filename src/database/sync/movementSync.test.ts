@@ -13,6 +13,7 @@ import { resetDatabaseForTests, startDatabase } from '../database';
 import { createMovementTable, fetchMovementAll, insertMovement, type MovementRecord } from '../movements';
 import { CompareMove, isMovementSyncRunning, StartToSyncMove, UpdateToNetwork } from './movementSync';
 import type { Route } from '@/domain/api';
+import { failedAnswer } from '@/testing/answers';
 
 // The comparison against the real local server, with the Home page's listeners handing its
 // results to the movement model of a real store.
@@ -160,6 +161,14 @@ describe('one phone', () => {
     requests.length = 0;
     await CompareMove([{ id: 1, version: 1 }]);
     expect(paths()[0]).toBe('/CheckLocalNetworkSame');
+  });
+
+  it('an unread server copy of the versions is a comparison that did not go through', async () => {
+    await insertMovement(custom(1, 2));
+    await server('/update_movev3_to_net', { data: [custom(1, 1)] });
+    AppGlobals.GET = (async (p: Route) => (requests.push({ path: routePath(p), body: undefined }), failedAnswer())) as typeof GET;
+    expect(await CompareMove([{ id: 1, version: 2 }])).toBe(false);
+    expect(paths()).toEqual(['/CheckLocalNetworkSame', '/fetchCompareMoveObject']);
   });
 
   it('once the Home page has gone, the results reach no one', async () => {

@@ -30,8 +30,6 @@ function localMaps(list: unknown): VersionMap {
   return map;
 }
 
-const plainObject = (v: unknown): VersionMap => (v && typeof v === 'object' && !Array.isArray(v) ? (v as VersionMap) : {});
-
 /**
  * Compares the given movements with the server's by version; a start during a run returns at
  * once. Never raises; answers whether the comparison went through.
@@ -42,7 +40,10 @@ async function compareMovements(list: MovementVersion[]): Promise<boolean> {
     const { movementsApi } = await startRoutes();
     const differs: unknown = await AppGlobals.POST(movementsApi.CheckLocalNetworkSame, { localmaps });
     if (differs !== SAME_TEXT) return differs !== undefined && !isFailedReply(differs);
-    const diff = CompareTwoObject(localmaps, plainObject(await AppGlobals.GET(movementsApi.fetchCompareMoveObject)));
+    const server = await AppGlobals.GET(movementsApi.fetchCompareMoveObject);
+    // an unread server copy is no comparison: taken as empty it would ask nothing and claim success
+    if (!server.ok) return false;
+    const diff = CompareTwoObject(localmaps, server.res);
 
     const adding = Object.keys(diff.addLocalMap);
     if (adding.length > 0) {

@@ -2,6 +2,7 @@ import type { FoodItem } from '@/catalogue/food';
 import { routePath } from '@/request';
 import { RECIPE_SLOTS, type RecipeDocument } from './recipePlan';
 import { NO_RECIPES_TEXT, SmartRecipeController, SOME_RECIPES_MISSING_TEXT, type SmartRecipeDeps } from './smartRecipeController';
+import { answerOf } from '@/testing/answers';
 
 const food = (name: string, addedValue: number, ntr: Record<string, number>, variable?: FoodItem['variable']): FoodItem => ({
   uniquekey: name,
@@ -26,7 +27,7 @@ function harness(replies: { trainTime?: unknown; backup?: unknown; backupFailed?
       posted.push({ path, body });
       return path === '/fetch_recipe_traintime' ? replies.trainTime : true;
     },
-    GET: async (route) => (log.push('GET ' + routePath(route)), 'selection' in replies ? replies.selection : SELECTION),
+    GET: async (route) => (log.push('GET ' + routePath(route)), answerOf(('selection' in replies ? replies.selection : SELECTION) as Record<string, string>)),
     GETCDN: async ({ path }) => {
       log.push('CDN ' + path);
       const doc = docs[path.slice('/recipt/'.length)];
@@ -139,7 +140,7 @@ describe('loading the plan', () => {
     expect(c.getState()[empty]).toEqual({});
   });
 
-  it.each([undefined, {}])('a failed selection (%j) hides the overlay and says so', async (selection) => {
+  it.each([undefined, {}])('a failed or empty selection (%j) hides the overlay and says so', async (selection) => {
     const { c, log } = harness({ trainTime: 'branch', selection });
     await c.loadTrainTime();
     expect(log.slice(-2)).toEqual(['hide', 'toast ' + NO_RECIPES_TEXT]);

@@ -1,7 +1,7 @@
 // Loading, balancing and backing up one date's recipe plan; the page draws what this holds.
 import { recipeDocument } from '@/domain/api/planEditors';
 import { recipeApi, recipeBackupDocument } from '@/domain/api/recipe';
-import type { CdnDocument, Route } from '@/domain/api/route';
+import type { CdnDocument, Res, Route } from '@/domain/api/route';
 import { isRequestFailure, type Answer } from '@/domain/requestTypes';
 import {
   caculation,
@@ -22,7 +22,7 @@ import {
 
 export interface SmartRecipeDeps {
   POST(route: Route, body: unknown): Promise<unknown>;
-  GET(route: Route): Promise<unknown>;
+  GET(route: typeof recipeApi.selectRecipeV3): Promise<Answer<Res<typeof recipeApi.selectRecipeV3>>>;
   GETCDN(doc: CdnDocument): Promise<Answer<unknown>>;
   /** The user's own CDN documents, read with the token: null when there is none, a failure when the read failed. */
   readOwnDocument(doc: CdnDocument): Promise<Answer<unknown>>;
@@ -119,11 +119,11 @@ export class SmartRecipeController {
         await this.caculation(slotsOf(backup.res), this.backupres);
         return;
       }
-      const chosen: unknown = await this.deps.GET(recipeApi.selectRecipeV3);
+      const chosen = await this.deps.GET(recipeApi.selectRecipeV3);
       const collected = emptySlots();
       const found = new Set<RecipeSlot>();
-      if (isRecord(chosen)) {
-        for (const [key, id] of Object.entries(chosen)) {
+      if (chosen.ok) {
+        for (const [key, id] of Object.entries(chosen.res)) {
           if (!isRecipeSlot(key)) continue;
           const doc = await this.deps.GETCDN(recipeDocument(segment(id)));
           if (doc.ok && isRecord(doc.res) && hasRecipe(doc.res)) {

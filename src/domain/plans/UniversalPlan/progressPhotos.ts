@@ -1,7 +1,8 @@
 // The user's progress photos on the server: listed, added from a picked picture, replaced.
 import { localDateText } from '@/dates';
 import { progressPhotosApi } from '@/domain/api/progressPhotos';
-import type { Route } from '@/domain/api/route';
+import type { Res, Route } from '@/domain/api/route';
+import type { Answer } from '@/domain/requestTypes';
 
 export interface ProgressPhoto {
   id: number;
@@ -10,7 +11,7 @@ export interface ProgressPhoto {
 }
 
 export interface PhotoPorts {
-  GET(route: Route): Promise<unknown>;
+  GET(route: typeof progressPhotosApi.getProgressPhotos): Promise<Answer<Res<typeof progressPhotosApi.getProgressPhotos>>>;
   /** the whole reply, {success, msg, res} */
   POST_GZIP(route: Route, body: Record<string, unknown>): Promise<unknown>;
   pickPicture(): Promise<{ uri: string } | undefined>;
@@ -24,8 +25,8 @@ const isPhoto = (v: unknown): v is ProgressPhoto => {
 };
 
 export async function loadPhotos(p: Pick<PhotoPorts, 'GET'>): Promise<ProgressPhoto[]> {
-  const res = await p.GET(progressPhotosApi.getProgressPhotos);
-  return Array.isArray(res) ? res.filter(isPhoto) : [];
+  const answer = await p.GET(progressPhotosApi.getProgressPhotos);
+  return answer.ok ? answer.res.filter(isPhoto) : [];
 }
 
 export type PhotoSave = { saved: ProgressPhoto } | { error: string } | { cancelled: true };

@@ -5,6 +5,7 @@ import { GET, POST } from '@/request';
 import { Body } from './Body';
 import { BodyDataChart } from './BodyDataChart';
 import { bodyApi, type Route } from '@/domain/api';
+import { answered, getAnswering } from '@/testing/answers';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), POST: jest.fn() }));
 jest.mock('@/models/actions', () => ({ dispatch: jest.fn() }));
@@ -20,7 +21,7 @@ const answer = async (type: string, value: number) => {
 
 beforeEach(() => {
   waiting = [];
-  jest.mocked(GET).mockResolvedValue({});
+  jest.mocked(GET).mockImplementation(getAnswering(() => answered({})));
   jest.mocked(POST).mockImplementation(((route: Route, body?: unknown) => {
     if (route !== bodyApi.getBodyallLimitWithType) return Promise.resolve({});
     return new Promise((resolve) => waiting.push({ type: (body as { type: string }).type, answer: resolve }));
@@ -47,7 +48,7 @@ it("draws only the last chosen measure's answer under its title, with the overla
 
 it('covers the page from its first frame until the mount load has its answer, so no empty figure shows as a value', async () => {
   let reply!: (r: unknown) => void;
-  jest.mocked(GET).mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+  jest.mocked(GET).mockImplementation(getAnswering(() => new Promise((resolve) => (reply = (r) => resolve(answered(r))))));
   render(<Body navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never} route={{ key: 'b', name: 'Body' }} />);
   expect(screen.getByTestId('body-loading')).toBeTruthy();
   await act(async () => undefined);

@@ -128,8 +128,8 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
       const stored = await readWeightUnit();
       if (!alive.current) return;
       setUnit(stored);
-      const reply: unknown = await GET(bodyApi.getBodyallCurrent);
-      let current: Current = isRecord(reply) && !isRequestFailure(reply) ? (reply as Current) : {};
+      const reply = await GET(bodyApi.getBodyallCurrent);
+      let current: Current = reply.ok ? (reply.res as Current) : {};
       current = withHealthWeight(current, await healthSamples());
       await fetchTarget();
       if (alive.current) setBodyData(current);

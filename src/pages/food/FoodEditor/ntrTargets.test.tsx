@@ -5,6 +5,7 @@ import { GET, POST, routePath } from '@/request';
 import { MacroGramCell } from './MacroGramCell';
 import { readBodyMassSamples } from '@/platform/health';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, weightForTemplates } from './ntrTargets';
+import { answerOf } from '@/testing/answers';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn(), GET: jest.fn() }));
 jest.mock('@/platform/health', () => ({ readBodyMassSamples: jest.fn() }));
@@ -33,7 +34,7 @@ test.each([
   post.mockImplementation(async (route: string | Route) =>
     routePath(route) === '/get_eating_trible' ? { eating: { foods: { ...stored, limits: { carb: 1, protein: 1, fat: 1 }, water: { limit: 1000, values: [{ value: 300, timestamp: 1 }] } } } } : true,
   );
-  get.mockResolvedValue({ weight: { weight: 72.5 } });
+  get.mockResolvedValue(answerOf({ weight: { weight: 72.5 } }));
   expect(await applyToDate(tpl, '2024-03-04')).toBe('done');
   expect(post).toHaveBeenLastCalledWith(foodApi.sycnNewFood, {
     datestr: '2024-03-04',
@@ -47,7 +48,7 @@ test.each([
   ['no body weight', { eating: null }, {}, 'no-weight'],
 ])('another date writes nothing after %s', async (_n, read, current, result) => {
   post.mockResolvedValue(read);
-  get.mockResolvedValue(current);
+  get.mockResolvedValue(answerOf(current));
   expect(await applyToDate(tpl, '2024-03-04')).toBe(result);
   expect(post.mock.calls.map(([p]) => routePath(p))).toEqual(['/get_eating_trible']);
 });

@@ -73,8 +73,8 @@ export async function applyToDate(template: NutritionTemplate, datestr: string):
   if (isRequestFailure(reply) || !isRecord(reply) || !('eating' in reply)) return 'read-failed';
   let factor = 1;
   if (template.useWeight) {
-    const current: unknown = await GET(bodyApi.getBodyallCurrent);
-    const w = isRecord(current) && isRecord(current.weight) ? foodNumber(current.weight.weight) : 0;
+    const current = await GET(bodyApi.getBodyallCurrent);
+    const w = current.ok && isRecord(current.res.weight) ? foodNumber(current.res.weight.weight) : 0;
     if (!(w > 0)) return 'no-weight';
     factor = w;
   }

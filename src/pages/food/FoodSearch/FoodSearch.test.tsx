@@ -5,7 +5,7 @@ import { FoodSearch } from './FoodSearch';
 import { searchFoodRace } from './foodSearchEngine';
 
 jest.mock('./foodSearchEngine', () => ({ searchFoodRace: jest.fn() }));
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(async () => []), POST: jest.fn(async () => []) }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(async () => ({ ok: true, res: [] })), POST: jest.fn(async () => []) }));
 jest.mock('@/postGzip', () => jest.requireActual('@/testing/postGzipStandIn').postGzipStandIn(async () => []));
 
 const race = searchFoodRace as jest.Mock;

@@ -37,7 +37,7 @@ describe('searchFoodRace', () => {
   }, ms));
 
   function deps(fetchPage: SearchDeps['fetchPage'], post: SearchDeps['post'] = async () => ({})) {
-    return { fetchPage: jest.fn(fetchPage), post: jest.fn(post), get: jest.fn(async (_route: Route) => FALLBACK) };
+    return { fetchPage: jest.fn(fetchPage), post: jest.fn(post), get: jest.fn(async (_route: Route) => ({ ok: true, res: FALLBACK }) as Awaited<ReturnType<SearchDeps['get']>>) };
   }
 
   it('a page error at 200 ms asks the server at once', async () => {

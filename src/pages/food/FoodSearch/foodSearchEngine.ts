@@ -3,17 +3,17 @@
 import type { FoodItem } from '@/catalogue/food';
 import { FOOD_SITE_BASE } from '@/config';
 import { foodNameSearch, foodSearchApi } from '@/domain/api/foodSearch';
-import type { Route } from '@/domain/api/route';
+import type { Res } from '@/domain/api/route';
 import { fetchOutsidePage } from '@/platform/outsidePage';
 import { appPost, type PostPort } from '@/postPort';
 import { GET } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { isRequestFailure, type Answer } from '@/domain/requestTypes';
 import { BoheeParse, type ParsedFood } from '@/domain/food/FoodSearch/foodPageParser';
 
 export interface SearchDeps {
   fetchPage(url: string): Promise<string>;
   post: PostPort;
-  get(route: Route): Promise<unknown>;
+  get(route: typeof foodSearchApi.newSearchFoodV3): Promise<Answer<Res<typeof foodSearchApi.newSearchFoodV3>>>;
 }
 
 const appDeps: SearchDeps = { fetchPage: fetchOutsidePage, post: appPost, get: (route) => GET(route) };
@@ -63,7 +63,8 @@ export async function searchFoodRace(name: string, deps: SearchDeps = appDeps): 
     return await Promise.race([searchFoodFromClient(name, deps), timedOut]);
   } catch {
     // the name is one path segment: escaped so that "/", "?" or "#" cannot reach another endpoint
-    return deps.get(foodNameSearch(name));
+    const answer = await deps.get(foodNameSearch(name));
+    return answer.ok ? answer.res : undefined;
   } finally {
     clearTimeout(timer);
   }

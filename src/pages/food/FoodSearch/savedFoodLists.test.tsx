@@ -5,6 +5,7 @@ import { postGzip } from '@/postGzip';
 import { foodSearchApi } from '@/domain/api';
 import { GET, POST } from '@/request';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
+import { answerOf } from '@/testing/answers';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), POST: jest.fn(async () => true) }));
 jest.mock('@/postGzip', () => jest.requireActual('@/testing/postGzipStandIn').postGzipStandIn());
@@ -28,7 +29,7 @@ it.each([
   [' ', 10],
   ['食物3', 10],
 ])('the custom list with the text %p shows %p foods', async (searchName, count) => {
-  get.mockResolvedValue(twelve);
+  get.mockResolvedValue(answerOf(twelve));
   render(<CustomFoodList searchName={searchName} onFoodPress={jest.fn()} />);
   await act(async () => {});
   expect(shown('custom-food-list')).toHaveLength(count);
@@ -36,7 +37,7 @@ it.each([
 });
 
 it('a refused reload keeps the custom foods; "取消" sends nothing and "删除" deletes and reloads', async () => {
-  get.mockResolvedValueOnce(twelve.slice(0, 2)).mockResolvedValueOnce(undefined);
+  get.mockResolvedValueOnce(answerOf(twelve.slice(0, 2))).mockResolvedValueOnce(answerOf(undefined));
   const ref = React.createRef<SavedFoodListHandle>();
   render(<CustomFoodList ref={ref} searchName="" onFoodPress={jest.fn()} />);
   await act(async () => {});
@@ -48,7 +49,7 @@ it('a refused reload keeps the custom foods; "取消" sends nothing and "删除"
   expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['删除', '你要删除食物0吗？', ['取消', '删除']]);
   buttons[0].onPress?.();
   expect(POST).not.toHaveBeenCalled();
-  get.mockResolvedValueOnce(twelve.slice(1, 2));
+  get.mockResolvedValueOnce(answerOf(twelve.slice(1, 2)));
   await act(async () => buttons[1].onPress());
   expect(POST).toHaveBeenCalledWith(foodSearchApi.customFoodsDel, { id: 1 });
   expect(shown('custom-food-list')).toHaveLength(1);

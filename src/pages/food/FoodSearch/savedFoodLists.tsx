@@ -62,11 +62,11 @@ const MemoRow = React.memo(SavedFoodRow, sameFood);
 export const CustomFoodList = React.memo(React.forwardRef<SavedFoodListHandle, CustomFoodListProps>(function CustomFoodList({ searchName, onFoodPress, navigation }, ref) {
   const [list, setList] = React.useState<FoodItem[]>([]);
 
-  // a refused request (no reply) leaves the list as it was
+  // a refused or failed request leaves the list as it was
   const fetchData = React.useCallback(
     () =>
-      (GET(foodSearchApi.customFoodsList) as Promise<unknown>).then((reply) => {
-        if (reply !== undefined) setList(Array.isArray(reply) ? (reply as FoodItem[]) : []);
+      GET(foodSearchApi.customFoodsList).then((reply) => {
+        if (reply.ok) setList(reply.res as unknown[] as FoodItem[]);
       }),
     [],
   );

@@ -8,6 +8,7 @@ import { backupApi } from '@/domain/api';
 import { markFirstScreenShown } from '@/platform/frames';
 import { installWatchSimulatorForTests } from '@/platform/watch';
 import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
+import { answered, getAnswering } from '@/testing/answers';
 
 jest.mock('@/root/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn(), startProps: jest.fn() } }));
 jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => undefined), trainDownloadFailed: () => false }));
@@ -70,7 +71,7 @@ beforeEach(() => {
     return { remove: () => (urlListener = undefined) } as ReturnType<typeof Linking.addEventListener>;
   });
   back = recordBackKey();
-  AppGlobals.GET = jest.fn(async () => ({ id: 7, name: '小明', gender: '0' }));
+  AppGlobals.GET = jest.fn(getAnswering(() => answered({ id: 7, name: '小明', gender: '0' })));
   AppGlobals.POST = jest.fn(async () => ({}));
   AppGlobals.hideLoading = jest.fn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { initialUserInfo, type UserInfoState } from '@/userInfo';
 import { createProfileLoader, PROFILE_FAILED_ID, PROFILE_FAILED_NAME } from './profileLoad';
+import { answered, failedAnswer } from '@/testing/answers';
 
 const PROFILE = { id: 42, name: '小明', avatar: 'a.png', gender: '1', email: 'a@b.c', is_email_acc: true, isApple: false, bindwechat: true, isAdmin: false };
 
@@ -7,7 +8,7 @@ function setup(reply: unknown) {
   const state: UserInfoState = initialUserInfo();
   const loading: string[] = [];
   let clock = 0;
-  const fetchProfile = jest.fn(async () => (reply instanceof Error ? Promise.reject(reply) : reply));
+  const fetchProfile = jest.fn(async () => (reply instanceof Error ? Promise.reject(reply) : reply === undefined ? failedAnswer() : answered(reply)));
   const load = createProfileLoader({
     fetchProfile,
     put: (mutate) => {

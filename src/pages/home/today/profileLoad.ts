@@ -1,4 +1,5 @@
 // Loading the signed-in user's profile into the user-info store, at most 10 times a minute.
+import type { Answer } from '@/domain/requestTypes';
 import { UserInfoLoading, type UserInfoState } from '@/userInfo';
 
 export const PROFILE_FAILED_NAME = '服务器飞走了～';
@@ -8,8 +9,7 @@ const LIMIT = 10;
 const WINDOW_MS = 60_000;
 
 export interface ProfileLoadDeps {
-  /** the profile, or nothing / an empty object when none came back */
-  fetchProfile(): Promise<unknown>;
+  fetchProfile(): Promise<Answer<unknown>>;
   put(mutator: (draft: UserInfoState) => void): void;
   now(): number;
 }
@@ -35,7 +35,8 @@ export function createProfileLoader(deps: ProfileLoadDeps): (followUp?: () => vo
     });
     let profile: unknown;
     try {
-      profile = await deps.fetchProfile();
+      const answer = await deps.fetchProfile();
+      if (answer.ok) profile = answer.res;
     } catch (e) {
       console.warn('profile load', e);
     }

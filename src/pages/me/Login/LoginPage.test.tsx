@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { answered, failedAnswer, getAnswering } from '@/testing/answers';
 import React from 'react';
 import { Animated } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
@@ -22,7 +23,7 @@ const lastAlert = () => alertMock.mock.calls[alertMock.mock.calls.length - 1];
 const settle = () => act(async () => undefined);
 let replies: Record<string, unknown>;
 const post = jest.fn(async (p: string | Route) => replies[routePath(p)]);
-const get = jest.fn(async (p: string | Route) => replies[routePath(p)]);
+const get = jest.fn(getAnswering((p) => (routePath(p) in replies ? answered(replies[routePath(p)]) : failedAnswer())));
 const relaunch = jest.fn(async () => undefined);
 
 async function open(os: OsBranch, { tick = true, consented = true } = {}) {
@@ -46,7 +47,7 @@ beforeEach(async () => {
   relaunch.mockClear();
   replies = {};
   AppGlobals.POST = post;
-  AppGlobals.GET = get;
+  AppGlobals.GET = get as typeof AppGlobals.GET;
   AppGlobals.relaunch = relaunch;
   for (const k of [FIRST_IN_KEY, 'quorvel_email_cache', 'nickname']) await removeItem(k);
   for (const k of ['token', 'anonymous_id', 'anonymous_secret', 'isQrcodeLogin_v2']) await removeSecureItem(k);

@@ -95,7 +95,8 @@ export async function guestSignIn(): Promise<void> {
     relaunch();
     return;
   }
-  const reply = withToken(await AppGlobals.GET(signinApi.anonymousV2));
+  const guest = await AppGlobals.GET(signinApi.anonymousV2);
+  const reply = withToken(guest.ok ? guest.res : undefined);
   await storeSession(reply);
   await setItem(ANONYMOUS_KEY, 'true');
   await setSecureItem(ANONYMOUS_ID_KEY, asText(reply.id));

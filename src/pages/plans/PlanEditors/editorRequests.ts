@@ -4,8 +4,8 @@ import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
 import type { PlanDocument, PlanDocumentDay, ReplacerTable } from '@/domain/plans/PlanEditors/planDocument';
 
 export async function fetchDocuments(): Promise<PlanDocument[]> {
-  const list: unknown = await GET(planEditorsApi.fetchUniversalPlan);
-  return Array.isArray(list) ? (list as PlanDocument[]) : [];
+  const list = await GET(planEditorsApi.fetchUniversalPlan);
+  return list.ok ? (list.res as PlanDocument[]) : [];
 }
 
 /** One document's day-list saves, in order, the latest state last. */

@@ -9,6 +9,7 @@ import { routineStore } from '@/server/routes/routines';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { fileUpload, setImage } from '@/upload';
 import { RoutineMaker, Template } from './RoutinesPages';
+import { answered, getAnswering } from '@/testing/answers';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/upload', () => ({ fileUpload: jest.fn(), setImage: jest.fn() }));
@@ -117,7 +118,7 @@ describe('RoutineMaker', () => {
 });
 
 it('Template offers only named server templates', async () => {
-  AppGlobals.GET = async () => ({ list: [{ id: 1, name: '腿日', movement: [] }, { id: 2, name: '', movement: [] }, { id: 3, movement: [] }] });
+  AppGlobals.GET = getAnswering(() => answered({ list: [{ id: 1, name: '腿日', movement: [] }, { id: 2, name: '', movement: [] }, { id: 3, movement: [] }] }));
   render(<Template navigation={nav} route={{ key: 't', name: 'Template', params: {} }} />);
   await screen.findByText('腿日');
   expect(screen.queryByTestId('template-row-1')).toBeNull();

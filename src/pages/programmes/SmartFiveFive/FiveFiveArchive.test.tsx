@@ -5,6 +5,7 @@ import { fiveFiveArchivesApi } from '@/domain/api';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { FiveFiveArchive, isFailedReply } from './FiveFiveArchive';
+import { answered, getAnswering } from '@/testing/answers';
 
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
@@ -30,10 +31,14 @@ it.each([
   [{ id: 1 }, '已删除'],
   [null, '删除失败'],
 ])('lists the newest archive first; a deletion answered %j shows %s', async (reply, text) => {
-  AppGlobals.GET = jest.fn(async () => [
-    { id: 1, name: '一月' },
-    { id: 2, name: '二月' },
-  ]);
+  AppGlobals.GET = jest.fn(
+    getAnswering(() =>
+      answered([
+        { id: 1, name: '一月' },
+        { id: 2, name: '二月' },
+      ]),
+    ),
+  );
   AppGlobals.POST = jest.fn(async () => reply);
   render(<FiveFiveArchive navigation={{ goBack: jest.fn() }} route={{ key: 'r', name: 'FiveFiveArchive' }} />);
   expect(await screen.findByTestId('archive-row-0')).toHaveTextContent('二月');

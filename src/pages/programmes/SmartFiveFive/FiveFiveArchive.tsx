@@ -29,13 +29,8 @@ export function FiveFiveArchive({ navigation, route }: { navigation?: PageNaviga
   const alive = React.useRef(true);
 
   const load = React.useCallback(async () => {
-    let reply: unknown;
-    try {
-      reply = await AppGlobals.GET(fiveFiveArchivesApi.fivefivearchiveList);
-    } catch (e) {
-      console.warn('archive list', e);
-    }
-    const entries = Array.isArray(reply) ? (reply as ArchiveEntry[]).filter((e) => e && typeof e === 'object') : [];
+    const reply = await AppGlobals.GET(fiveFiveArchivesApi.fivefivearchiveList);
+    const entries = reply.ok ? (reply.res as ArchiveEntry[]) : [];
     if (alive.current) setList([...entries].reverse());
   }, []);
 

@@ -77,7 +77,8 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
 
   const checkAgreement = async () => {
     // only a plain yes opens the board: a failed check must not count as agreement
-    if ((await GET(communityApi.agree)) !== true) {
+    const agreement = await GET(communityApi.agree);
+    if (!agreement.ok || agreement.res !== true) {
       setRules(true);
       return;
     }

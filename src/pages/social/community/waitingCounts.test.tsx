@@ -5,6 +5,7 @@ import { GET, POST, routePath } from '@/request';
 import { RE_put } from '@/userInfo';
 import { UniversalComunity } from './UniversalComunity';
 import { UniversalMessagePage } from './UniversalMessagePage';
+import { answered, getAnswering } from '@/testing/answers';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), POST: jest.fn() }));
 
@@ -22,7 +23,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   waiting = [];
   RE_put((u) => void (u.isAdmin = false));
-  jest.mocked(GET).mockResolvedValue(true);
+  jest.mocked(GET).mockImplementation(getAnswering(() => answered(true)));
   jest.mocked(POST).mockImplementation((target: string | Route) => new Promise((resolve) => waiting.push({ path: routePath(target), answer: resolve })));
 });
 afterEach(() => jest.useRealTimers());

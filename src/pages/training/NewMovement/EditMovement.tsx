@@ -88,14 +88,9 @@ export function EditMovement({ navigation, route }: RouteProps<'EditMovement'>):
 
   React.useEffect(() => {
     let live = true;
-    Promise.resolve(AppGlobals.GET(customExercisesApi.parts))
-      .then((res: unknown) => {
-        const parts = (res as { parts?: unknown } | undefined)?.parts;
-        if (!live || !Array.isArray(parts)) return;
-        const own = parts.map((p) => (p && typeof p === 'object' ? (p as { part?: unknown }).part : undefined)).filter((p): p is string => typeof p === 'string');
-        setCategories([...MovementCatalog.cates, ...own]);
-      })
-      .catch((e: unknown) => console.warn(customExercisesApi.parts.path, e));
+    void AppGlobals.GET(customExercisesApi.parts).then((answer) => {
+      if (live && answer.ok) setCategories([...MovementCatalog.cates, ...answer.res.parts.map((p) => p.part)]);
+    });
     return () => {
       live = false;
     };

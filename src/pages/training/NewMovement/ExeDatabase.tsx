@@ -40,13 +40,14 @@ export interface ExeDatabaseParams {
 const systemMove = MovementCatalog.systemMove as readonly ExerciseItem[];
 
 /** The user's custom exercises as the server keeps them. */
-export const ExerciseFetcher = (): Promise<unknown> => AppGlobals.GET(customExercisesApi.custom);
+export const ExerciseFetcher = () => AppGlobals.GET(customExercisesApi.custom);
 
 /** The list of a load: the supersets, the custom exercises, then the catalogue's. */
 async function loadExercises(): Promise<ExerciseItem[]> {
-  const custom: unknown = await ExerciseFetcher();
-  const supersets: unknown = await AppGlobals.GET(customExercisesApi.superset);
-  return mergedExercises(custom, supersets, systemMove);
+  const custom = await ExerciseFetcher();
+  const supersets = await AppGlobals.GET(customExercisesApi.superset);
+  // an unread list adds nothing
+  return mergedExercises(custom.ok ? custom.res : [], supersets.ok ? supersets.res : [], systemMove);
 }
 
 const confirm = (title: string, onYes: () => void) =>

@@ -10,6 +10,7 @@ import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectH
 import { FIRST_CARDS } from './MovementList';
 import { NewMovement, NewMovementTab } from './NewMovement';
 import type { PickedEntry } from '@/domain/training/NewMovement/selectEntries';
+import { answered, getAnswering } from '@/testing/answers';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -22,7 +23,7 @@ beforeEach(async () => {
   AppGlobals.WIDTH = 390;
   AppGlobals.HEIGHT = 844;
   AppGlobals.openid = async () => 'me';
-  AppGlobals.GET = async () => ({ data: {} });
+  AppGlobals.GET = getAnswering(() => answered({ data: {} }));
   AppGlobals.IsEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === false || v === 0;
   AppGlobals.vb = () => undefined;
   AppGlobals.vb_light = () => undefined;

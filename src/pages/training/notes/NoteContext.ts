@@ -13,13 +13,8 @@ const store = createSharedStore<NoteContextState>({ notes: [], data: diaryMonths
 
 /** Fetches the diary and counts it by month; a failed request leaves every month at 0. */
 async function fetchNote(): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await AppGlobals.GET(notesApi.noteAll);
-  } catch (e) {
-    console.warn(notesApi.noteAll.path, e);
-  }
-  const notes = diaryEntries((reply as { content?: unknown } | null | undefined)?.content);
+  const reply = await AppGlobals.GET(notesApi.noteAll);
+  const notes = diaryEntries(reply.ok ? reply.res.content : undefined);
   store.put((s) => {
     s.notes = notes;
     s.data = diaryMonths(notes);

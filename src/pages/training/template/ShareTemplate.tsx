@@ -38,16 +38,16 @@ export function ShareTemplate({ navigation, route }: RouteProps<'ShareTemplate'>
     const genQrcode = async () => {
       AppGlobals.showLoading?.();
       try {
-        const profile: unknown = await AppGlobals.GET(userApi.getUserinfo);
+        const answer = await AppGlobals.GET(userApi.getUserinfo);
         const code: unknown = await AppGlobals.POST(recycleBinApi.getMiniappQrcode, { templateid: typeof params.id === 'string' || typeof params.id === 'number' ? params.id : '' });
         if (!alive) return;
-        const p = (profile ?? {}) as { nickname?: unknown; avatar?: unknown };
+        const p = answer.ok ? answer.res : undefined;
         setState({
           uri: typeof code === 'string' && code ? code.replace('http://', 'https://') : undefined,
           movement: Array.isArray(params.movement) ? params.movement : [],
           name: textOf(params.name),
-          nickname: textOf(p.nickname),
-          avatar: textOf(p.avatar),
+          nickname: textOf(p?.nickname),
+          avatar: textOf(p?.avatar),
         });
       } finally {
         AppGlobals.hideLoading?.();

@@ -28,11 +28,9 @@ export function loadWorkout(editor: TrainEditorView): void {
     showToast({ text: '训练日期格式不正确' });
     return;
   }
-  Promise.resolve(AppGlobals.GET(trainOfDay(date)))
-    .then((reply) => {
-      if (reply) editor.initMovement(reply.movement as WorkoutEntry[]);
-    })
-    .catch((e: unknown) => console.warn('GetTodayTrain', e));
+  void AppGlobals.GET(trainOfDay(date)).then((reply) => {
+    if (reply.ok && reply.res) editor.initMovement(reply.res.movement as WorkoutEntry[]);
+  });
 }
 
 export async function loadPlanComments(editor: TrainEditorView): Promise<void> {
