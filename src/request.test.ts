@@ -81,7 +81,7 @@ describe('the reply table', () => {
     expect(req.headers['content-type']).toBe('application/json');
   });
 
-  it('POST_GZIP returns the whole reply; the others tell a refusal with its message', async () => {
+  it('GET, GET_GZIP, POST_GZIP, POSTWithToken and RequestPOST tell a refusal with its message', async () => {
     answering(profile);
     expect(await AppGlobals.GET(read)).toEqual({ ok: true, res: { openid: 'o-1' } });
     expect(srv.seen[0].method).toBe('GET');
@@ -93,7 +93,7 @@ describe('the reply table', () => {
     answering(profile);
     expect(await AppGlobals.GET_GZIP(read)).toEqual({ ok: true, res: { openid: 'o-1' } });
     answering(refused);
-    expect(await AppGlobals.POST_GZIP(route, del)).toEqual(refused);
+    expect(await AppGlobals.POST_GZIP(route, del)).toEqual({ ok: false, refused: true, error: 'nope', res: refused.res });
     expect(await AppGlobals.POSTWithToken(route, del, 15, 'other')).toEqual({ ok: false, refused: true, error: 'nope', res: refused.res });
     expect(srv.seen.at(-1)?.headers.authorization).toBe('Bearer other');
     expect(await RequestPOST(route, del)).toEqual({ ok: false, refused: true, error: 'nope', res: refused.res });
@@ -134,9 +134,9 @@ describe('the reply table', () => {
     const r = await AppGlobals.POST(route, del, 15, onError);
     expect(r).toMatchObject({ error: 1 });
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(await AppGlobals.POST_GZIP(route, del)).toMatchObject({ error: 1 });
     const failed = { ok: false, refused: false, error: expect.stringMatching(/^JSON Parse error/) };
     expect(await AppGlobals.GET(read)).toEqual(failed);
+    expect(await AppGlobals.POST_GZIP(route, del)).toEqual(failed);
     expect(await AppGlobals.GET_GZIP(read)).toEqual(failed);
     expect(await AppGlobals.GETCDN(CDN_PAGE)).toEqual(failed);
     expect(await AppGlobals.POSTWithToken(route)).toEqual(failed);
@@ -154,10 +154,10 @@ describe('the reply table', () => {
     expect(r).toEqual({ error: 1, msg: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onDone).not.toHaveBeenCalled();
-    expect(await AppGlobals.POST_GZIP(route, del)).toMatchObject({ error: 1 });
     // the others tell the refusal from a failure of the connection
-    const refusedByStatus = { ok: false, refused: true, error: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) };
+    const refusedByStatus = { ok: false, refused: true, status: expect.any(Number), error: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) };
     expect(await AppGlobals.GET(read)).toEqual(refusedByStatus);
+    expect(await AppGlobals.POST_GZIP(route, del)).toEqual(refusedByStatus);
     expect(await AppGlobals.GET_GZIP(read)).toEqual(refusedByStatus);
     expect(await AppGlobals.POSTWithToken(route, del)).toEqual(refusedByStatus);
     expect(await RequestPOST(route, del)).toEqual(refusedByStatus);
@@ -198,7 +198,7 @@ describe('the reply table', () => {
 
   it.each([
     ['POST', () => AppGlobals.POST(route, del), undefined],
-    ['POST_GZIP', () => AppGlobals.POST_GZIP(route, del), undefined],
+    ['POST_GZIP', () => AppGlobals.POST_GZIP(route, del), lostSignIn],
     ['GET', () => AppGlobals.GET(read), lostSignIn],
     ['GET_GZIP', () => AppGlobals.GET_GZIP(read), lostSignIn],
     ['POSTWithToken', () => AppGlobals.POSTWithToken(route, del, 15, 'foreign'), lostSignIn],

@@ -1,7 +1,7 @@
 import { AppGlobals } from './AppGlobals';
 import { devLog } from './log';
 import type { Answer, ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './domain/requestTypes';
-import type { BodyIn, CdnDocument, Refused, Reply, Res, Route } from './domain/api/route';
+import type { BodyIn, CdnDocument, Refused, Res, Route } from './domain/api/route';
 import { gzipExchange } from './postGzip';
 
 export type { Answer } from './domain/requestTypes';
@@ -13,7 +13,7 @@ const JWT_ERROR = 'jwt-error';
 
 
 // `refused`: the server answered, with an error status (a body it would not take, a server fault)
-type Outcome = { ok: true; reply: unknown } | { ok: false; error: string; refused?: true };
+type Outcome = { ok: true; reply: unknown } | { ok: false; error: string; refused?: true; status?: number };
 
 const failure = (msg: string): RequestFailure => ({ error: 1, msg });
 
@@ -113,7 +113,7 @@ function judged(status: number, reply: unknown): Outcome {
   if (refusal !== undefined) refusalListener?.(refusal);
   if (status >= 400 && !isJwtError(reply)) {
     const msg = (reply as ApiReply | null)?.msg;
-    return { ok: false, refused: true, error: `HTTP ${status}` + (typeof msg === 'string' && msg !== '' ? ' ' + msg : '') };
+    return { ok: false, refused: true, status, error: `HTTP ${status}` + (typeof msg === 'string' && msg !== '' ? ' ' + msg : '') };
   }
   replyListener?.();
   return { ok: true, reply };
@@ -157,7 +157,7 @@ type OnLostSignIn = 'signOut' | 'signOutKeepingFakeToken' | 'none';
 
 /** The result of an exchange that came back, once its reply is judged against its route. */
 async function settled<C extends Route>(route: C, out: Outcome, lost: OnLostSignIn = 'signOut'): Promise<Answer<Res<C>, Refused<C>>> {
-  if (!out.ok) return { ok: false, refused: out.refused === true, error: out.error };
+  if (!out.ok) return out.refused ? { ok: false, refused: true, error: out.error, status: out.status } : { ok: false, refused: false, error: out.error };
   if (isJwtError(out.reply)) {
     if (lost !== 'none') await signOutOnInvalidSignIn(lost === 'signOutKeepingFakeToken');
     return { ok: false, refused: true, error: JWT_ERROR };
@@ -176,22 +176,18 @@ export async function request<C extends Route>(route: C, body?: BodyIn<C>, timeo
   return settled(route, out);
 }
 
-/**
- * The POST family's form of a contracted route: what the untyped form handed out (the `res`,
- * also of a refusal, or for POST_GZIP the whole reply), once the answer fits its contract.
- */
-async function routedPost(
-  name: string,
-  route: Route,
-  whole: boolean,
-  body: unknown,
-  timeout: number,
+/** The route's `res`, also of a refusal, once the answer fits its contract; the failure result when none came. */
+export function POST<C extends Route>(
+  route: C,
+  body?: BodyIn<C>,
+  timeout?: number,
   onError?: OnRequestError,
   onDone?: OnRequestDone,
-): Promise<unknown> {
+): Promise<Res<C> | Refused<C> | RequestFailure | undefined>;
+export async function POST(route: Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
   const out = await postOutcome(route.path, body, timeout);
   if (!out.ok) {
-    console.warn(name + ' failed', route.path, out.error);
+    console.warn('POST failed', route.path, out.error);
     onError?.(out.error);
     return failure(out.error);
   }
@@ -204,31 +200,16 @@ async function routedPost(
     onError?.(answer.error);
     return failure(answer.error);
   }
-  const result = whole ? out.reply : answer.ok ? answer.res : answer.refused ? answer.res : undefined;
+  const result = answer.ok ? answer.res : answer.refused ? answer.res : undefined;
   onDone?.(result);
   return result;
 }
 
-export function POST<C extends Route>(
-  route: C,
-  body?: BodyIn<C>,
-  timeout?: number,
-  onError?: OnRequestError,
-  onDone?: OnRequestDone,
-): Promise<Res<C> | Refused<C> | RequestFailure | undefined>;
-export function POST(route: Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
-  return routedPost('POST', route, false, body, timeout, onError, onDone);
-}
-
-export function POST_GZIP<C extends Route>(
-  route: C,
-  body?: BodyIn<C>,
-  timeout?: number,
-  onError?: OnRequestError,
-  onDone?: OnRequestDone,
-): Promise<Reply<C> | RequestFailure | undefined>;
-export function POST_GZIP(route: Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
-  return routedPost('POST_GZIP', route, true, body, timeout, onError, onDone);
+/** A POST whose refusal keeps the server's message, so that the caller can show it. */
+export async function POST_GZIP<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15): Promise<Answer<Res<C>, Refused<C>>> {
+  const answer = await settled(route, await postOutcome(route.path, body, timeout));
+  if (!answer.ok) console.warn(answer.refused ? 'POST_GZIP refused' : 'POST_GZIP failed', route.path, answer.error);
+  return answer;
 }
 
 /** POST whose refusal never starts a sign-out: the sign-out's own logout call uses it. */
@@ -274,7 +255,7 @@ const CDN_HEADERS = { 'Content-Type': 'application/json', 'Cache-Control': 'no-c
 /** A CDN document as it came, once it fits its route; read without a token. */
 export async function GETCDN<C extends Route>(doc: CdnDocument<C>, log?: boolean): Promise<Answer<Res<C>>> {
   const out = await timedGet(AppGlobals.CDN_BASE + doc.path, CDN_HEADERS, doc.path, log);
-  const answer: Answer<unknown> = out.ok ? readAnswer(doc.route, out.reply) : { ok: false, refused: out.refused === true, error: out.error };
+  const answer: Answer<unknown> = out.ok ? readAnswer(doc.route, out.reply) : out.refused ? { ok: false, refused: true, error: out.error, status: out.status } : { ok: false, refused: false, error: out.error };
   if (!answer.ok) console.warn('GETCDN failed', doc.path, answer.error);
   return answer as Answer<Res<C>>;
 }

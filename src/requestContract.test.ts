@@ -42,6 +42,7 @@ it('reads a body the server refused as a failure with the server’s text', asyn
   expect(await request(notesApi.deleteNoteWithLocal, { id: { nested: 1 } } as never)).toEqual({
     ok: false,
     refused: true,
+    status: 400,
     error: expect.stringMatching(/^HTTP 400 请求内容「id」格式不正确$/),
   });
   const wrongGet = get('/note/all', z.object({}), z.object({ content: z.string() }));

@@ -30,7 +30,7 @@ it('reads the inflated answer', async () => {
 });
 
 it('reads a body the server refused before zipping anything as a failure with its text', async () => {
-  expect(await request(day, { datestr: 20240305 } as never)).toEqual({ ok: false, refused: true, error: expect.stringMatching(/^HTTP 400 请求内容「datestr」格式不正确$/) });
+  expect(await request(day, { datestr: 20240305 } as never)).toEqual({ ok: false, refused: true, status: 400, error: expect.stringMatching(/^HTTP 400 请求内容「datestr」格式不正确$/) });
 });
 
 it('signs out on a lost sign-in, which the server answers plain', async () => {

@@ -20,6 +20,6 @@ export const isRequestFailure = (v: unknown): v is RequestFailure =>
 /**
  * A request's result: answered; refused by the server, with its message (and the `res` its
  * refusal carries, where it sent one that fits); or failed, with the reason (no connection, the
- * time-out, a reply that does not fit its route).
+ * time-out, a reply that does not fit its route). A refusal sent with an error status carries it.
  */
-export type Answer<T, F = unknown> = { ok: true; res: T } | { ok: false; refused: true; error: string; res?: F } | { ok: false; refused: false; error: string };
+export type Answer<T, F = unknown> = { ok: true; res: T } | { ok: false; refused: true; error: string; res?: F; status?: number } | { ok: false; refused: false; error: string };

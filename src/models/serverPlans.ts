@@ -89,8 +89,7 @@ export const planPost = <C extends Route>(route: C, body: BodyIn<C>): Promise<un
 
 /** A write whose outcome the page reports: true only when the server says success. */
 export async function planPostSucceeded<C extends Route>(route: C, body: BodyIn<C>): Promise<boolean> {
-  const reply = record(await AppGlobals.POST_GZIP(route, body));
-  return reply.success === true;
+  return (await AppGlobals.POST_GZIP(route, body)).ok;
 }
 
 /** A cover address with the plain HTTP scheme is loaded over HTTPS. */

@@ -1,6 +1,7 @@
 import { singleRun } from './singleRun';
 import { AppGlobals } from '@/AppGlobals';
 import { notesApi } from '@/domain/api/notes';
+import type { Answer } from '@/domain/requestTypes';
 import { AppEventBus, EventNames } from '@/events';
 import { startDatabase } from '../database';
 import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNoteWithNet } from '../notes';
@@ -44,11 +45,10 @@ const MEMO_ID = /^\d+$/;
  * The server's version map, possibly empty. A failed request answers {error, msg}, and memo ids
  * are whole numbers, so a reply with any other key is no map and the run stops.
  */
-function serverMap(reply: unknown): VersionMap {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || !Object.keys(reply).every((k) => MEMO_ID.test(k))) {
-    throw new Error(`${notesApi.compareNoteVersion.path} answered no map: ${JSON.stringify(reply)}`);
-  }
-  return reply as VersionMap;
+function serverMap(answer: Answer<VersionMap>): VersionMap {
+  if (!answer.ok) throw new Error(`${notesApi.compareNoteVersion.path} answered no map: ${answer.error}`);
+  if (!Object.keys(answer.res).every((k) => MEMO_ID.test(k))) throw new Error(`${notesApi.compareNoteVersion.path} answered no map: ${JSON.stringify(answer.res)}`);
+  return answer.res;
 }
 
 const fromServer = (row: Row) => ({
@@ -62,9 +62,9 @@ const fromServer = (row: Row) => ({
 });
 
 async function fetchNotes(ids: VersionMap): Promise<Row[]> {
-  const reply: unknown = await AppGlobals.POST_GZIP(notesApi.fetchNoteWithLocal, { localids: Object.keys(ids) });
-  if (!Array.isArray(reply)) throw new Error(`${notesApi.fetchNoteWithLocal.path} answered no list: ${JSON.stringify(reply)}`);
-  return (reply as unknown[]).filter((r): r is Row => !!r && typeof r === 'object');
+  const reply = await AppGlobals.POST_GZIP(notesApi.fetchNoteWithLocal, { localids: Object.keys(ids) });
+  if (!reply.ok) throw new Error(`${notesApi.fetchNoteWithLocal.path} answered no list: ${reply.error}`);
+  return reply.res as Row[];
 }
 
 /**

@@ -17,6 +17,7 @@ import { createFolderTable, delFolder, insertFolderWithVersion, queryFolders, up
 import { createTemplateTable, delTemplate, insertTemplateWithVersion, queryTemplates, updateTemplate, type TemplateRecord } from '../templates';
 import { AddFolderToNetwork, SyncFolderStart, SyncTemplate, UpdateFolderToNetwork, updateTemplateToNet } from './templateSync';
 import { listenLocal } from '@/server/testing/liveServer';
+import { answered, failedAnswer } from '@/testing/answers';
 
 // The synchronisation against the real local server, with the app's own request functions.
 // Each phone is an in-memory database of its own; switching phones swaps the one handle.
@@ -156,7 +157,7 @@ it('two phones of one account converge on templates and folders, edits and delet
     posts.length = 0;
     await syncBoth(p);
     expect(paths()).toEqual(['/TemplateV3CompareLocalAndNet', '/FolderV3CompareLocalAndNet']);
-    expect(await AppGlobals.POST_GZIP(templatesApi.templateV3CompareLocalAndNet, { version: {} })).toBe('');
+    expect(await AppGlobals.POST_GZIP(templatesApi.templateV3CompareLocalAndNet, { version: {} })).toEqual({ ok: true, res: '' });
   }
 });
 
@@ -281,11 +282,11 @@ it('a second run while one is in progress returns at once', async () => {
 
 it('a reply that is no list ends the run: the template run logs it and answers false, the folder run passes it on, and both can run again', async () => {
   switchTo(await phone());
-  AppGlobals.POST_GZIP = async () => ({ error: 1, msg: 'network_failed' });
+  AppGlobals.POST_GZIP = async () => failedAnswer();
   await expect(SyncTemplate()).resolves.toBe(false);
   expect(console.warn).toHaveBeenCalledWith('Error during SyncTemplate execution:', expect.any(Error));
   await expect(SyncFolderStart()).rejects.toThrow();
-  AppGlobals.POST_GZIP = (async () => '') as typeof AppGlobals.POST_GZIP;
+  AppGlobals.POST_GZIP = (async () => answered('')) as typeof AppGlobals.POST_GZIP;
   await expect(SyncFolderStart()).resolves.toBe(true);
 });
 
@@ -299,5 +300,5 @@ it("never hands one user's rows to another", async () => {
   await syncBoth(theirs);
   expect(await templatesOf()).toEqual([]);
   expect(await foldersOf()).toEqual([]);
-  expect(await AppGlobals.POST_GZIP(templatesApi.fetchTemplateV3WithLocalid, { localids: ['1'] })).toEqual([]);
+  expect(await AppGlobals.POST_GZIP(templatesApi.fetchTemplateV3WithLocalid, { localids: ['1'] })).toEqual({ ok: true, res: [] });
 });

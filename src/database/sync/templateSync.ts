@@ -4,19 +4,23 @@ import { delFolder, insertFolderWithVersion, queryFolders, updateFolderWithVersi
 import { delTemplate, insertTemplateWithVersion, queryTemplates, queryTemplatesVersionAndId, updateTemplateWithVersion } from '../templates';
 import { applyOutcomes, outcomesOf } from './uploadQueue';
 import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
+import type { Answer } from '@/domain/requestTypes';
 
-// The comparison endpoints and the fetches below answer with a bare value, not the envelope:
-// POST_GZIP hands that value back as it came.
+// The comparison endpoints and the fetches below answer with a bare value, not the envelope.
 
 type Row = Record<string, unknown>;
 
 const has = (map: VersionMap, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
-/** A reply that must be a list; anything else (an error object, nothing after a refused sign-in) ends the run. */
-function listReply<T>(reply: T[] | '' | object | undefined, path: string): T[] {
-  if (!Array.isArray(reply)) throw new Error(`${path} answered no list: ${JSON.stringify(reply)}`);
-  return reply;
+/** An answer that must be a list; anything else (a failure, a refusal, the empty text) ends the run. */
+function listReply<T>(answer: Answer<T[] | '' | object>, path: string): T[] {
+  if (!answer.ok) throw new Error(`${path} answered no list: ${answer.error}`);
+  if (!Array.isArray(answer.res)) throw new Error(`${path} answered no list: ${JSON.stringify(answer.res)}`);
+  return answer.res;
 }
+
+/** The empty text of a comparison: both sides agree. */
+const agreed = (answer: Answer<unknown>): boolean => answer.ok && answer.res === '';
 
 function serverTemplateMap(rows: Row[]): VersionMap {
   const map: VersionMap = {};
@@ -58,7 +62,7 @@ export async function SyncTemplate(): Promise<boolean> {
     for (const row of await queryTemplatesVersionAndId()) local[String(row.id)] = row.version;
     const compare = templatesApi.templateV3CompareLocalAndNet;
     const reply = await AppGlobals.POST_GZIP(compare, { version: local });
-    if (reply === '') return true;
+    if (agreed(reply)) return true;
     const diff = CompareTwoObject(local, serverTemplateMap(listReply(reply, compare.path)));
 
     const adding = Object.keys(diff.addLocalMap);
@@ -74,7 +78,7 @@ export async function SyncTemplate(): Promise<boolean> {
     const updating = Object.keys(diff.updateLocalMap);
     if (updating.length > 0) {
       const fetched = await AppGlobals.POST_GZIP(templatesApi.fetchV3TemplateWithLocalid, { localids: updating });
-      const rows = fetched && 'list' in fetched ? fetched.list : [];
+      const rows = fetched.ok && 'list' in fetched.res ? fetched.res.list : [];
       // the server's copy keeps the server's version and is not sent back
       await Promise.all(rows.map((row) => updateTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.order })));
     }
@@ -110,7 +114,7 @@ export async function SyncFolderStart(): Promise<boolean> {
     for (const row of await queryFolders()) local[String(row.uniqueid)] = row.version;
     const compare = templatesApi.folderV3CompareLocalAndNet;
     const reply = await AppGlobals.POST_GZIP(compare, { version: local });
-    if (reply === '') return true;
+    if (agreed(reply)) return true;
     const server: VersionMap = {};
     for (const row of listReply(reply, compare.path)) {
       if (row) server[String(row.uniqueId ?? row.uniqueid)] = row.version;

@@ -73,7 +73,7 @@ export async function takeServerTrains(ids: string[]): Promise<void> {
 export async function takeServerTemplates(ids: string[]): Promise<void> {
   if (ids.length === 0) return;
   const fetched = await AppGlobals.POST_GZIP((await startRoutes()).templatesApi.fetchV3TemplateWithLocalid, { localids: ids });
-  const rows = fetched && 'list' in fetched ? fetched.list : [];
+  const rows = fetched.ok && 'list' in fetched.res ? fetched.res.list : [];
   for (const row of rows) await updateTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.order });
   AppGlobals.dispatch?.({ type: 'loadDatabaseTemplate' });
 }

@@ -44,7 +44,7 @@ import { uploadApi } from './upload';
 import { userApi } from './user';
 import type { Route } from './route';
 
-export type { Body, BodyIn, CdnDocument, Refused, Reply, Res, Route } from './route';
+export type { Body, BodyIn, CdnDocument, Refused, Res, Route } from './route';
 export { cdnDocumentOf } from './route';
 export { accountApi };
 export { activePlansApi };

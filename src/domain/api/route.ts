@@ -36,8 +36,6 @@ export type BodyIn<C extends Route> = z.input<C['body']>;
 export type Body<C extends Route> = z.output<C['body']>;
 /** The envelope's `res` as the app reads it. */
 export type Res<C extends Route> = z.output<C['res']>;
-/** What a POST_GZIP of the route hands back: the bare value, or the whole envelope. */
-export type Reply<C extends Route> = C['envelope'] extends false ? Res<C> : { success: boolean; msg: string; res: Res<C> | Refused<C> };
 /** The `res` of a refusal. */
 export type Refused<C extends Route> = z.output<C['refusal']>;
 

@@ -1,4 +1,5 @@
 import { isAcceptedEmail } from '@/domain/accounts';
+import type { Answer } from '@/domain/requestTypes';
 
 export type RegisterForm = { email: string; password: string; password_ensure: string; code: string };
 
@@ -37,11 +38,10 @@ const SEND_REFUSALS: Record<string, FormProblem> = {
 };
 
 /** What the user is told of the whole reply to the request for a code; null when the code went out. */
-export function sendCodeProblem(reply: unknown): FormProblem | null {
-  const r = reply as { success?: unknown; msg?: unknown } | null | undefined;
-  if (r?.success === true) return null;
-  if (isTransportFailure(reply)) return NETWORK_PROBLEM;
-  const msg = typeof r?.msg === 'string' ? r.msg : '';
+export function sendCodeProblem(answer: Answer<unknown>): FormProblem | null {
+  if (answer.ok) return null;
+  if (!answer.refused || answer.status !== undefined) return NETWORK_PROBLEM;
+  const msg = answer.error;
   return Object.prototype.hasOwnProperty.call(SEND_REFUSALS, msg)
     ? SEND_REFUSALS[msg]
     : { title: '失败', message: msg ? '验证码发送失败:' + msg : '验证码发送失败,请稍后再试' };

@@ -1,7 +1,7 @@
 // The user's progress photos on the server: listed, added from a picked picture, replaced.
 import { localDateText } from '@/dates';
 import { progressPhotosApi } from '@/domain/api/progressPhotos';
-import type { Res, Route } from '@/domain/api/route';
+import type { BodyIn, Res } from '@/domain/api/route';
 import type { Answer } from '@/domain/requestTypes';
 
 export interface ProgressPhoto {
@@ -12,8 +12,7 @@ export interface ProgressPhoto {
 
 export interface PhotoPorts {
   GET(route: typeof progressPhotosApi.getProgressPhotos): Promise<Answer<Res<typeof progressPhotosApi.getProgressPhotos>>>;
-  /** the whole reply, {success, msg, res} */
-  POST_GZIP(route: Route, body: Record<string, unknown>): Promise<unknown>;
+  POST_GZIP(route: typeof progressPhotosApi.saveProgressPhoto, body: BodyIn<typeof progressPhotosApi.saveProgressPhoto>): Promise<Answer<Res<typeof progressPhotosApi.saveProgressPhoto>>>;
   pickPicture(): Promise<{ uri: string } | undefined>;
   /** the uploaded picture's address, or "error" */
   upload(localPath: string): Promise<string | number>;
@@ -42,7 +41,7 @@ export async function addPhoto(p: PhotoPorts, replace?: number, datestr = localD
   if (!picked?.uri) return { cancelled: true };
   const url = await p.upload(picked.uri);
   if (typeof url !== 'string' || url === 'error' || url === '') return { error: '照片上传失败，请稍后再试' };
-  const reply = (await p.POST_GZIP(progressPhotosApi.saveProgressPhoto, { url, datestr, ...(replace !== undefined ? { id: replace } : {}) })) as { success?: unknown; msg?: unknown; res?: unknown } | undefined;
-  if (reply?.success === true && isPhoto(reply.res)) return { saved: reply.res };
-  return { error: typeof reply?.msg === 'string' && reply.msg ? reply.msg : '照片保存失败，请稍后再试' };
+  const reply = await p.POST_GZIP(progressPhotosApi.saveProgressPhoto, { url, datestr, ...(replace !== undefined ? { id: replace } : {}) });
+  if (reply.ok && isPhoto(reply.res)) return { saved: reply.res };
+  return { error: !reply.ok && reply.refused ? reply.error : '照片保存失败，请稍后再试' };
 }

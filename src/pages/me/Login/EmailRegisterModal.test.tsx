@@ -4,6 +4,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { systemAlert } from '@/platform/alert';
 import { EmailRegisterModal, type EmailRegisterModalHandle } from './EmailRegisterModal';
 import { signinApi, type Route } from '@/domain/api';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
@@ -11,7 +12,7 @@ const alertMock = systemAlert as jest.Mock;
 let registerReply: unknown;
 let sendReply: unknown;
 const post = jest.fn(async (p: Route) => (p === signinApi.emailRegister ? registerReply : undefined));
-const envelopePost = jest.fn(async (p: Route) => (p === signinApi.sendemail ? sendReply : undefined));
+const envelopePost = jest.fn(async (p: Route) => (p === signinApi.sendemail ? sendReply : failedAnswer()));
 const onSuccessRegister = jest.fn();
 
 function show() {
@@ -28,7 +29,7 @@ beforeEach(() => {
   post.mockClear();
   envelopePost.mockClear();
   onSuccessRegister.mockClear();
-  sendReply = { success: true, msg: '', res: true };
+  sendReply = answered(true);
   AppGlobals.POST = post;
   AppGlobals.POST_GZIP = envelopePost as typeof AppGlobals.POST_GZIP;
 });
@@ -71,10 +72,11 @@ describe('requesting a code', () => {
   });
 
   it.each([
-    [{ success: false, msg: 'invalid email', res: null }, '不正确', '服务器不接受这个电子邮箱,请换一个地址'],
-    [{ success: false, msg: 'too soon', res: null }, '太频繁', '验证码刚刚发出,请稍后再获取'],
-    [{ success: false, msg: 'mail down', res: null }, '失败', '验证码发送失败:mail down'],
-    [{ error: 1, msg: 'network_failed' }, '失败', '网络连接失败,请稍后再试'],
+    [refusedAnswer('invalid email', null), '不正确', '服务器不接受这个电子邮箱,请换一个地址'],
+    [refusedAnswer('too soon', null), '太频繁', '验证码刚刚发出,请稍后再获取'],
+    [refusedAnswer('mail down', null), '失败', '验证码发送失败:mail down'],
+    [failedAnswer('network_failed'), '失败', '网络连接失败,请稍后再试'],
+    [{ ok: false, refused: true, status: 500, error: 'HTTP 500' }, '失败', '网络连接失败,请稍后再试'],
   ])('a refusal %j is shown and the button is free again', async (reply, title, message) => {
     sendReply = reply;
     show();

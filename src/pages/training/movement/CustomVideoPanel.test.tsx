@@ -5,6 +5,7 @@ import { compressVideo, localFileSize } from '@/platform/videoCompress';
 import { POST_GZIP, request, routePath } from '@/request';
 import { fileUpload, openVideoPicker } from '@/upload';
 import { CustomVideoPanel } from './CustomVideoPanel';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 
 jest.mock('@/upload', () => ({ fileUpload: jest.fn(), openVideoPicker: jest.fn() }));
 jest.mock('@/platform/videoCompress', () => ({ compressVideo: jest.fn(async (uri: string) => uri + '.small'), localFileSize: jest.fn() }));
@@ -28,15 +29,15 @@ beforeEach(() => jest.clearAllMocks());
 // what the upload answers on the web build
 const U1 = '/cdn/o1a2/0f1e2d3c4b5a69788796a5b4c3d2e1f0';
 const U2 = '/cdn/o1a2/1f1e2d3c4b5a69788796a5b4c3d2e1f0';
-const ADDED = { success: true, msg: '', res: { id: 1 } };
+const ADDED = answered({ id: 1 });
 
 it.each([
   ['a 179 s video of exactly 35 MiB is registered', 179, 36_700_160, [U1, U2], true, null, ADDED],
   ['a 180 s video is refused before compressing', 180, 0, [], false, ['长度限制', '最大视频时长为3分钟'], ADDED],
   ['a compressed 40 MiB file is refused', 10, 41_943_040, [], false, ['视频太大', '当前视频大小已经被压缩，但仍然过大，压缩过的视频大小为:40.00,限制为35MB'], ADDED],
   ['a failed cover upload registers nothing', 10, 1000, [U1, 'error'], false, null, ADDED],
-  ['a refusal of the server shows its message', 10, 1000, [U1, U2], true, ['添加失败', '视频地址不正确'], { success: false, msg: '视频地址不正确', res: null }],
-  ['a lost request says so', 10, 1000, [U1, U2], true, ['添加失败', '视频没有添加，请检查网络后再试'], { error: 1, msg: 'network_failed' }],
+  ['a refusal of the server shows its message', 10, 1000, [U1, U2], true, ['添加失败', '视频地址不正确'], refusedAnswer('视频地址不正确', null)],
+  ['a lost request says so', 10, 1000, [U1, U2], true, ['添加失败', '视频没有添加，请检查网络后再试'], failedAnswer()],
 ])('%s', async (_name, duration, size, uploads, registered, alert, reply) => {
   const ref = await mount([]);
   (POST_GZIP as jest.Mock).mockResolvedValue(reply);

@@ -7,7 +7,7 @@ import { isIOSBranch } from '@/platform/os';
 import { compressVideo, localFileSize } from '@/platform/videoCompress';
 import { movementVideosApi } from '@/domain/api/movementVideos';
 import { POST, POST_GZIP, request } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import type { Answer } from '@/domain/requestTypes';
 import { PlusIcon } from '@/components/training/MoveNameInput';
 import type { AppPalette } from '@/theme/palettes';
 import { fileUpload, openVideoPicker } from '@/upload';
@@ -26,12 +26,9 @@ export async function fetchVideoList(movekey: string | number): Promise<CustomVi
 }
 
 /** What to tell the user when the server did not add the video; nothing when it did. */
-export function addProblem(reply: unknown): string | undefined {
-  if (isRequestFailure(reply)) return '视频没有添加，请检查网络后再试';
-  if (!reply || typeof reply !== 'object') return undefined;
-  const { success, msg } = reply as { success?: unknown; msg?: unknown };
-  if (success !== false) return undefined;
-  return typeof msg === 'string' && msg !== '' ? msg : '视频没有添加，请稍后再试';
+export function addProblem(answer: Answer<unknown>): string | undefined {
+  if (answer.ok) return undefined;
+  return answer.refused && answer.status === undefined ? answer.error : '视频没有添加，请检查网络后再试';
 }
 
 interface Props {
@@ -98,8 +95,8 @@ export class CustomVideoPanel extends React.Component<Props, State> {
       if (url === 'error') throw new Error('video upload failed');
       const thumb = picked.coverUri ? await fileUpload(picked.coverUri, { speedUp: true }) : 'error';
       if (thumb === 'error') throw new Error('cover upload failed');
-      // the whole reply, so that a refusal can say why
-      const reply: unknown = await POST_GZIP(movementVideosApi.createUpdateMovementVideo, { url: String(url), thumb: String(thumb), movekey: this.movekey() });
+      // a refusal says why
+      const reply = await POST_GZIP(movementVideosApi.createUpdateMovementVideo, { url: String(url), thumb: String(thumb), movekey: this.movekey() });
       const problem = addProblem(reply);
       this.set({ uploading: false });
       if (problem) {
