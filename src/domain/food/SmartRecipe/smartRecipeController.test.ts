@@ -2,7 +2,7 @@ import type { FoodItem } from '@/catalogue/food';
 import { routePath } from '@/request';
 import { RECIPE_SLOTS, type RecipeDocument } from './recipePlan';
 import { NO_RECIPES_TEXT, SmartRecipeController, SOME_RECIPES_MISSING_TEXT, type SmartRecipeDeps } from './smartRecipeController';
-import { answerOf } from '@/testing/answers';
+import { answerOf, answered } from '@/testing/answers';
 
 const food = (name: string, addedValue: number, ntr: Record<string, number>, variable?: FoodItem['variable']): FoodItem => ({
   uniquekey: name,
@@ -21,11 +21,11 @@ function harness(replies: { trainTime?: unknown; backup?: unknown; backupFailed?
   const posted: { path: string; body: any }[] = [];
   const docs = replies.docs ?? DOCS;
   const deps: SmartRecipeDeps = {
-    POST: async (route, body) => {
+    send: async (route, body) => {
       const path = routePath(route);
       log.push('POST ' + path);
       posted.push({ path, body });
-      return path === '/fetch_recipe_traintime' ? replies.trainTime : true;
+      return answerOf(path === '/fetch_recipe_traintime' ? replies.trainTime : true) as never;
     },
     GET: async (route) => (log.push('GET ' + routePath(route)), answerOf(('selection' in replies ? replies.selection : SELECTION) as Record<string, string>)),
     GETCDN: async ({ path }) => {
@@ -48,8 +48,7 @@ function harness(replies: { trainTime?: unknown; backup?: unknown; backupFailed?
 describe('the training time', () => {
   it.each([
     ['an empty reply', ''],
-    ['a failed read', { error: 1, msg: 'network_failed' }],
-    ['no reply', undefined],
+    ['a failed read', undefined],
   ])('%s opens the choice and reads nothing more', async (_n, trainTime) => {
     const { c, log } = harness({ trainTime });
     await c.loadTrainTime();
@@ -160,13 +159,13 @@ it('a replacement takes its slot, balances from the balanced amounts and backs u
 it('a replacement made while the first backup is on its way is sent after it, so the server ends with the newer plan', async () => {
   const { c, posted } = harness({ trainTime: 'branch' });
   const sent: { noon: number; answer: () => void }[] = [];
-  const post = (route: Parameters<SmartRecipeDeps['POST']>[0], body: any) => {
+  const send = (route: Parameters<SmartRecipeDeps['send']>[0], body: any) => {
     const path = routePath(route);
     posted.push({ path, body });
-    if (path !== '/backup_recipe_v2') return Promise.resolve(path === '/fetch_recipe_traintime' ? 'branch' : true);
-    return new Promise<unknown>((resolve) => sent.push({ noon: body.data.noon.id, answer: () => resolve(true) }));
+    if (path !== '/backup_recipe_v2') return Promise.resolve(answered(path === '/fetch_recipe_traintime' ? 'branch' : true));
+    return new Promise<unknown>((resolve) => sent.push({ noon: body.data.noon.id, answer: () => resolve(answered(true)) }));
   };
-  (c as unknown as { deps: SmartRecipeDeps }).deps.POST = post;
+  (c as unknown as { deps: SmartRecipeDeps }).deps.send = send as SmartRecipeDeps['send'];
   const loading = c.loadTrainTime();
   for (let i = 0; i < 50 && sent.length === 0; i++) await Promise.resolve();
   const replacing = c.replace('noon', recipe(9, 'noon'));

@@ -1,8 +1,8 @@
 // Loading, balancing and backing up one date's recipe plan; the page draws what this holds.
 import { recipeDocument } from '@/domain/api/planEditors';
 import { recipeApi, recipeBackupDocument } from '@/domain/api/recipe';
-import type { CdnDocument, Res, Route } from '@/domain/api/route';
-import { isRequestFailure, type Answer } from '@/domain/requestTypes';
+import type { BodyIn, CdnDocument, Refused, Res, Route } from '@/domain/api/route';
+import type { Answer } from '@/domain/requestTypes';
 import {
   caculation,
   emptyPlan,
@@ -21,7 +21,8 @@ import {
 } from './recipePlan';
 
 export interface SmartRecipeDeps {
-  POST(route: Route, body: unknown): Promise<unknown>;
+  /** a request of a route, answered, refused or failed */
+  send<C extends Route>(route: C, body: BodyIn<C>): Promise<Answer<Res<C>, Refused<C>>>;
   GET(route: typeof recipeApi.selectRecipeV3): Promise<Answer<Res<typeof recipeApi.selectRecipeV3>>>;
   GETCDN(doc: CdnDocument): Promise<Answer<unknown>>;
   /** The user's own CDN documents, read with the token: null when there is none, a failure when the read failed. */
@@ -76,18 +77,18 @@ export class SmartRecipeController {
 
   /** A failed read counts as no training time: the choice opens. */
   loadTrainTime = async (): Promise<void> => {
-    const reply: unknown = await this.deps.POST(recipeApi.fetchRecipeTraintime, { datestr: this.datestr });
-    if (isRequestFailure(reply) || typeof reply !== 'string' || this.deps.isEmpty(reply)) {
+    const reply = await this.deps.send(recipeApi.fetchRecipeTraintime, { datestr: this.datestr });
+    if (!reply.ok || this.deps.isEmpty(reply.res)) {
       this.askTrainTime();
       return;
     }
-    this.set({ trainTime: reply });
+    this.set({ trainTime: reply.res });
     await this.rcp();
   };
 
   selectTrainTime = async (entry: RecipeTrainTime): Promise<void> => {
     this.set({ trainTime: entry.key });
-    await this.deps.POST(recipeApi.createRecipeTraintime, { datestr: this.datestr, type: entry.key, isDefault: false });
+    await this.deps.send(recipeApi.createRecipeTraintime, { datestr: this.datestr, type: entry.key, isDefault: false });
     await this.rcp();
   };
 
@@ -160,7 +161,7 @@ export class SmartRecipeController {
     const run = this.backups.then(async () => {
       this.deps.showLoading(COMPUTING_TEXT);
       try {
-        await this.deps.POST(recipeApi.backupRecipeV2, { data, datestr: this.datestr });
+        await this.deps.send(recipeApi.backupRecipeV2, { data: { ...data }, datestr: this.datestr });
       } finally {
         this.deps.hideLoading();
       }

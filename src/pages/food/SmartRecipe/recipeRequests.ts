@@ -2,14 +2,13 @@
 import { AppGlobals } from '@/AppGlobals';
 import { recipeApi } from '@/domain/api/recipe';
 import { showToast } from '@/components/Toast';
-import { GET, GETCDN, GETCDNWithToken, POST } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { GET, GETCDN, GETCDNWithToken, request } from '@/request';
 import { loadedUserId } from '@/userInfo';
 import type { RecipeDocument } from '@/domain/food/SmartRecipe/recipePlan';
 import type { SmartRecipeDeps } from '@/domain/food/SmartRecipe/smartRecipeController';
 
 export const appRecipeDeps = (): SmartRecipeDeps => ({
-  POST: (route, body) => POST(route, body),
+  send: (route, body) => request(route, body),
   GET: (route) => GET(route),
   GETCDN: (doc) => GETCDN(doc),
   readOwnDocument: (doc) => GETCDNWithToken(doc),
@@ -22,7 +21,7 @@ export const appRecipeDeps = (): SmartRecipeDeps => ({
 
 /** The recipes of one slot type; null when the list could not be read. */
 export async function recipesOfType(type: string): Promise<RecipeDocument[] | null> {
-  const reply: unknown = await POST(recipeApi.fetchRecipeByType, { type });
-  if (isRequestFailure(reply) || !Array.isArray(reply)) return null;
-  return reply.filter((r): r is RecipeDocument => !!r && typeof r === 'object' && !Array.isArray(r));
+  const reply = await request(recipeApi.fetchRecipeByType, { type });
+  // the contract checks the fields the list is read by; the rest of a recipe comes as it is
+  return reply.ok ? (reply.res as unknown[] as RecipeDocument[]) : null;
 }

@@ -18,21 +18,21 @@ export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
  * search failed.
  */
 export async function searchFriend(id: string): Promise<{ user: SearchedUser; requested: boolean } | undefined> {
-  const found: unknown = await AppGlobals.POST(friendsApi.searchFriend, { id });
+  const found = await request(friendsApi.searchFriend, { id });
   const pending = await request(friendsApi.fetchPendingFriend, { id });
   const waiting = pending.ok ? pending.res : [];
-  if (!found || typeof found !== 'object' || (found as SearchedUser).error !== undefined) return undefined;
-  const user = found as SearchedUser;
-  const asked = Array.isArray(waiting) && waiting.some((w: { friend_id?: unknown }) => String(w?.friend_id) === String(user.id));
-  return { user, requested: asked || user.hasFriend === true };
+  if (!found.ok) return undefined;
+  const user = found.res;
+  const asked = waiting.some((w) => String(w.friend_id) === String(user.id));
+  return { user, requested: asked || user.hasFriend };
 }
 
 export const requestFriend = (user: SearchedUser): Promise<unknown> => AppGlobals.POST(friendsApi.requestFriend, { request_id: user.id });
 
 /** The server's search permission of the user; a failed read counts as off. */
 export async function fetchCanSearch(): Promise<boolean> {
-  const reply: unknown = await AppGlobals.POST(friendsApi.fetchCanSearch);
-  return (reply as { canSearch?: unknown } | undefined)?.canSearch === true;
+  const reply = await request(friendsApi.fetchCanSearch);
+  return reply.ok && reply.res.canSearch;
 }
 
 export const updateCanSearch = (canSearch: boolean): Promise<unknown> => AppGlobals.POST(friendsApi.updateCanSearch, { canSearch });
