@@ -43,10 +43,15 @@ const barHeights = (page: Page, id: string) =>
   visibleTestId(page, id)
     .locator('rect')
     .evaluateAll((rects) => rects.map((r) => Number(r.getAttribute('height'))));
-const labels = (page: Page, id: string) =>
+const texts = (page: Page, id: string) =>
   visibleTestId(page, id)
     .locator('text')
-    .evaluateAll((t) => t.map((e) => e.textContent));
+    .evaluateAll((t) => t.map((e) => e.textContent ?? ''));
+const isDate = (t: string) => /^\d{1,2}\/\d{1,2}$/.test(t);
+/** The axis labels, bottom to top. */
+const labels = async (page: Page, id: string) => (await texts(page, id)).filter((t) => !isDate(t));
+/** The dates under the bars. */
+const dates = async (page: Page, id: string) => (await texts(page, id)).filter(isDate);
 
 describe('food chart', () => {
   it('opens on this week and averages over the three days with data, not over a day of nothing', async () => {
@@ -68,6 +73,7 @@ describe('food chart', () => {
     // no fat on any day: every bar full, every label 0
     expect(await barHeights(page, 'food-chart-totalFat')).toEqual([100, 100, 100, 100, 100, 100, 100]);
     expect(await labels(page, 'food-chart-totalFat')).toEqual(['0', '0', '0', '0', '0', '0']);
+    expect(await dates(page, 'food-chart-totalFat')).toEqual(['3/4', '3/5', '3/6', '3/7', '3/8', '3/9', '3/10']);
     expect(await page.evaluate(() => (document.scrollingElement ?? document.documentElement).scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
   });
 
