@@ -222,6 +222,32 @@ describe('template library in the browser', () => {
       return row && row.rules?.['e2e-bench']?.standardWeight === 82.5;
     }, t.id);
   });
+
+  it('the CreateFolder route opens the folder-name editor as a page: "保存" adds the folder, Escape and the close icon step back', async () => {
+    await openLibrary(page);
+    const openRoute = () => page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation.navigate('CreateFolder'));
+    const editor = visibleTestId(page, 'create-folder');
+    await openRoute();
+    await editor.waitFor();
+    await page.getByPlaceholder('输入文件夹名称').fill('路由文件夹');
+    await editor.getByText('保存', { exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    await visibleTestId(page, 'template-library').locator('[data-testid^="folder-row-"]', { hasText: '路由文件夹' }).waitFor();
+
+    await openRoute();
+    await editor.waitFor();
+    await page.getByPlaceholder('输入文件夹名称').fill('不保存');
+    await page.keyboard.press('Escape');
+    await editor.waitFor({ state: 'detached' });
+    await visibleTestId(page, 'template-library').waitFor();
+    await openRoute();
+    await editor.waitFor();
+    await editor.getByLabel('关闭').click();
+    await editor.waitFor({ state: 'detached' });
+    await visibleTestId(page, 'template-library').waitFor();
+    expect(await page.locator('[data-testid^="folder-row-"]', { hasText: '不保存' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('template editor in the browser', () => {

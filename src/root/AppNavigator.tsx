@@ -24,14 +24,12 @@ type Page = React.ComponentType<PageProps>;
 type TableRoute = keyof typeof PAGE_LOADERS;
 
 // the placeholders load when first opened, as the pages do
-const TemplatePlaceholder = lazyPage(() => import('@/pages/training/template/TemplatePlaceholder'), 'TemplatePlaceholder');
 const FoodPlaceholder = lazyPage(() => import('@/pages/food/FoodEditor/FoodPlaceholder'), 'FoodPlaceholder');
 const WatchPlaceholder = lazyPage(() => import('@/pages/body/watch/WatchPlaceholder'), 'WatchPlaceholder');
 const TrainerPlaceholder = lazyPage(() => import('@/pages/trainer/students/TrainerPlaceholder'), 'TrainerPlaceholder');
 
 /** The routes whose page is not built yet: a family's placeholder stands in. */
 const PLACEHOLDERS: Record<Exclude<MainPageRouteName, TableRoute>, Page> = {
-  CreateFolder: TemplatePlaceholder,
   FoodScanPage: FoodPlaceholder,
   AppWatch: WatchPlaceholder,
   TrainerPage: TrainerPlaceholder,
@@ -144,7 +142,7 @@ function goBackAPage(): boolean {
  * starts at the Home tab with nothing opened above it.
  */
 // the day editor of the older plans covers the tab bar too
-const EditPlanPage = lazyPage(() => import('@/pages/plans/routines/Plan'), 'EditPlan');
+const EditPlanPage = lazyPage(() => import('@/pages/plans/routines/EditPlan'), 'EditPlan');
 const SharePageRoute = lazyPage(() => import('@/pages/social/SharePage/SharePage'), 'SharePage');
 
 export function AppNavigator(): React.ReactElement {

@@ -46,7 +46,7 @@ import type { Params as MovePageParams } from '@/pages/plans/PlatformPlan/MovePa
 import type { Params as NtrSettingParams } from '@/pages/food/FoodEditor/NtrSetting';
 import type { Params as PhotoCheckParams } from '@/pages/plans/UniversalPlan/PhotoCheck';
 import type { Params as PlanPageParams } from '@/pages/plans/PlatformPlan/PlanPage';
-import type { InitSettingParams as UniversalInitSettingParams } from '@/pages/plans/UniversalPlan/InitSetting';
+import type { InitSettingParams as UniversalInitSettingParams } from '@/pages/plans/UniversalPlan/UniversalInitSetting';
 import type { Params as ProfileParams } from '@/pages/plans/UniversalPlan/Profile';
 import type { Params as QuestionnarePageParams } from '@/pages/plans/PlatformPlan/QuestionnarePage';
 import type { Params as ShortCutSetting2Params } from '@/pages/programmes/ShortCut2.0/ShortCutSetting2';

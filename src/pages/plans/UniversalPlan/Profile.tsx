@@ -9,7 +9,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { TextInputModal, type TextInputModalHandle } from '@/components/plans/TextInputModal';
 import { readStoredProfiles, writeStoredProfiles } from '@/models/equipmentProfiles';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
-import type { InitSettingRoute } from './InitSetting';
+import type { InitSettingRoute } from './UniversalInitSetting';
 
 export interface Params {
   selectedId?: number;

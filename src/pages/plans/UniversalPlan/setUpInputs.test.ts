@@ -1,5 +1,5 @@
 import { readDumbbell } from './DumbbellPage';
-import { readMaxima } from './InitSetting';
+import { readMaxima } from './UniversalInitSetting';
 
 const name = (k: string) => ({ squat: '深蹲', benchpress: '卧推' })[k] ?? k;
 

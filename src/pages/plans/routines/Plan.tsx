@@ -10,11 +10,9 @@ import type { BodyIn, Route } from '@/domain/api/route';
 import { routinesApi } from '@/domain/api/routines';
 import type { MovementEntry } from '@/domain/workouts';
 import { CompareSet } from '@/models/historyCopy';
-import { dayMovements, fetchNewplan, planKey, planPost, planPostSucceeded, type ServerPlan, type ServerPlanDay } from '@/models/serverPlans';
+import { dayMovements, fetchNewplan, planPost, planPostSucceeded, type ServerPlan, type ServerPlanDay } from '@/models/serverPlans';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveNameInput } from '@/components/training/MoveNameInput';
-import { TrainEditorSection } from '@/root/editorSection';
-import type { InitMovement, SyncArgs } from '@/domain/training/train/types';
 import type { RoutineNavigation } from './routineData';
 import type { RouteProps } from '@/root/routeParams';
 
@@ -221,30 +219,6 @@ export function Plan(props: RouteProps<'Plan'>): React.ReactElement {
   );
 }
 
-/** One day's movements in the workout editor, saved as they change. */
-export function EditPlan(props: RouteProps<'EditPlan'>): React.ReactElement {
-  const params = props.route?.params ?? {};
-  const data = params.data ?? {};
-  const fetchHook = (init: InitMovement) => init((Array.isArray(data.movement) ? data.movement : []) as never[]);
-  const sync = ({ movements }: SyncArgs) => void planPost(routinesApi.plandaySync, { id: planKey(data.id), planid: planKey(data.planid), movement: movements });
-  return (
-    <PageContainer navigation={props.navigation} route={props.route}>
-      <ThemeScope>
-        {(palette) => (
-          <View testID="page-EditPlan" style={styles.page}>
-            <View style={styles.page}>
-              <TrainEditorSection navigation={props.navigation as never} isEditPlan fetchHook={fetchHook} syncHook={sync} />
-            </View>
-            <Pressable testID="edit-plan-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => props.navigation?.goBack()} style={styles.closeBtn}>
-              <Text style={{ color: palette.T_COLOR(), fontSize: 20 }}>⌄</Text>
-            </Pressable>
-          </View>
-        )}
-      </ThemeScope>
-    </PageContainer>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   white: { color: 'white' },
@@ -260,5 +234,4 @@ const styles = StyleSheet.create({
   barBtn: { padding: 8 },
   modal: { flex: 1, padding: 24, justifyContent: 'center' },
   modalBtn: { marginTop: 16, padding: 12, borderRadius: 8, alignItems: 'center' },
-  closeBtn: { alignItems: 'center', padding: 8 },
 });

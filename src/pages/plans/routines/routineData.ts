@@ -61,3 +61,15 @@ export interface RoutineNavigation {
 export function ToMaker(page: RoutineNavigation | undefined, callback: () => void): void {
   page?.navigate('RoutineMaker', { callback });
 }
+
+/** A page's navigation as the routine pages use it. */
+export const nav = (p: { navigation?: unknown }) => p.navigation as RoutineNavigation | undefined;
+
+/** A text field of a server plan; a number is written out, anything else is empty. */
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** A plan's cover picture. */
+export interface Cover {
+  uri: string;
+  type?: string;
+}

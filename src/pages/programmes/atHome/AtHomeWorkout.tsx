@@ -1,29 +1,28 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { atHomeDescPictures, atHomeLevelPictures, ideaIcon, trxHomeMadePictures } from '@/assets/atHome';
+import { atHomeDescPictures, ideaIcon, trxHomeMadePictures } from '@/assets/atHome';
 import { pplBarbellEatingPictures } from '@/assets/pplBarbell';
 import { Text } from '@/components/AppText';
 import { IntroCell } from '@/components/IntroCell';
 import { MuscleBadge, PartBadge } from '@/components/muscleMaps';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import { TitleComponent, VerticalLine } from '@/components/textPieces';
 import { BottomFloatBtn } from '@/components/touch';
 import { AT_HOME_TRX_PICTURE } from '@/config';
 import { DietIntroCell, NoPlanHint, ProgrammeFrame, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppPalette } from '@/theme/palettes';
-import { ThemeScope } from '@/theme/ThemeScope';
 import { PictureColumn } from '@/components/programmes/PictureColumn';
 import { FiveDay, SixDayOne, SixDayTwo, ThreeDay } from './Arrangements';
-import type { AppNavigation, AppRoute } from '@/root/routeParams';
-import { AT_HOME_DAY_ORDER, AT_HOME_LEVELS, assembleAtHomeWeek, atHomeTemplateOf, type AtHomeLevel } from '@/domain/programmes/atHome/atHomePlan';
+import type { AppNavigation } from '@/root/routeParams';
+import { AT_HOME_DAY_ORDER, assembleAtHomeWeek, atHomeTemplateOf, type AtHomeLevel } from '@/domain/programmes/atHome/atHomePlan';
 import { AT_HOME_DAYS } from '@/domain/programmes/atHome/storedKeys';
 
 const PAGER_KEY = 'default-At-Home-Workout-page';
 const ARROW_MS = 150;
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
+export type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 const DAY_IDS = AT_HOME_DAY_ORDER.map((t) => t.id);
 
@@ -122,57 +121,9 @@ function ArrangementSection({ palette }: { palette: AppPalette }): React.ReactEl
   );
 }
 
-const LEVEL_TESTIDS: Record<AtHomeLevel, string> = { beginer: 'at-home-level-beginer', middle: 'at-home-level-middle', advance: 'at-home-level-advance' };
-
-/** The starting level: three picture cards, one chosen, and the generation once one is. */
-export function AtHomeSettingPage({ navigation, route }: { navigation?: Nav; route?: AppRoute<'AtHomeSettingPage'> }): React.ReactElement {
-  const onGen = route?.params?.onGen;
-  const [level, setLevel] = React.useState<AtHomeLevel | 'non'>('non');
-  const { width } = useWindowDimensions();
-  const pictureWidth = Math.max(0, width - 64);
-  const generate = () => {
-    if (level === 'non') return;
-    onGen?.(level);
-    navigation?.goBack();
-  };
-  return (
-    <ThemeScope>
-      {(palette) => (
-        <PageContainer navigation={navigation} route={route} backgroundColor={palette.THEME_BK}>
-          <View testID="page-AtHomeSettingPage" style={styles.fill}>
-            <ScrollView contentContainerStyle={styles.levels}>
-              {AT_HOME_LEVELS.map((l) => {
-                const chosen = l === level;
-                return (
-                  <Pressable
-                    key={l}
-                    testID={LEVEL_TESTIDS[l]}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => setLevel(l)}
-                    style={[
-                      styles.card,
-                      chosen ? { opacity: 1, backgroundColor: palette.THEME_COLOR, borderWidth: 2, borderColor: palette.THEME_COLOR } : { opacity: 0.5, borderWidth: 0 },
-                    ]}
-                  >
-                    <Image source={atHomeLevelPictures[l]} style={{ width: pictureWidth, height: pictureWidth * 0.47 }} contentFit="contain" />
-                  </Pressable>
-                );
-              })}
-              <Text style={{ color: palette.T_COLOR(0.7), lineHeight: 20, marginTop: 8 }}>
-                注意：无论您选择哪个一，经过一段时间训练，Quorvel都会根据你的训练记录，自动帮您进阶。
-              </Text>
-            </ScrollView>
-            {level === 'non' ? null : <BottomFloatBtn title="生成计划" onPress={generate} />}
-          </View>
-        </PageContainer>
-      )}
-    </ThemeScope>
-  );
-}
+export const LEVEL_TESTIDS: Record<AtHomeLevel, string> = { beginer: 'at-home-level-beginer', middle: 'at-home-level-middle', advance: 'at-home-level-advance' };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { paddingBottom: 120 },
   title: { marginTop: 12, marginBottom: 8 },
   dayName: { fontSize: 16, fontWeight: 'bold' },
@@ -180,6 +131,4 @@ const styles = StyleSheet.create({
   icon: { width: 16, height: 16 },
   section: { marginTop: 16, paddingHorizontal: 16 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  levels: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16, paddingBottom: 120 },
-  card: { marginBottom: 16, borderRadius: 8, overflow: 'hidden' },
 });

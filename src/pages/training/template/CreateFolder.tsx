@@ -1,10 +1,12 @@
-// The folder-name editor, for a new folder (no id) and for renaming one.
+// The folder-name editor, for a new folder (no id) and for renaming one; the route `CreateFolder`
+// opens it for a new folder as a page of its own.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { Text, TextInput } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch } from '@/models/actions';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface CreateFolderHandle {
   open(args?: { id?: string; name?: string }): void;
@@ -12,9 +14,11 @@ export interface CreateFolderHandle {
 
 export interface CreateFolderProps {
   onDoneEditFolder?(edit: { uniqueId?: string; name: string }): void;
+  /** after the editor has closed, saved or not */
+  onClosed?(): void;
 }
 
-export const CreateFolder = React.forwardRef<CreateFolderHandle, CreateFolderProps>(function CreateFolder({ onDoneEditFolder }, ref) {
+export const CreateFolder = React.forwardRef<CreateFolderHandle, CreateFolderProps>(function CreateFolder({ onDoneEditFolder, onClosed }, ref) {
   const [visible, setVisible] = React.useState(false);
   const [text, setText] = React.useState('');
   const [id, setId] = React.useState<string | undefined>(undefined);
@@ -36,6 +40,7 @@ export const CreateFolder = React.forwardRef<CreateFolderHandle, CreateFolderPro
   const close = () => {
     input.current?.blur();
     setVisible(false);
+    onClosed?.();
   };
 
   const save = () => {
@@ -76,6 +81,13 @@ export const CreateFolder = React.forwardRef<CreateFolderHandle, CreateFolderPro
     </Modal>
   );
 });
+
+/** The route `CreateFolder`: the editor for a new folder, stepping back once it closes. */
+export function CreateFolderPage({ navigation }: RouteProps<'CreateFolder'>): React.ReactElement {
+  const editor = React.useRef<CreateFolderHandle>(null);
+  React.useEffect(() => editor.current?.open(), []);
+  return <CreateFolder ref={editor} onClosed={() => navigation?.goBack()} />;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 44 },

@@ -51,7 +51,7 @@ const moveName = (key: string): string => catalogueItem(key)?.name ?? key;
  * fitted to. New-style plans pick their movements by the equipment, so their lifts follow the
  * profile chosen.
  */
-function InitSettingPage({ navigation, route }: RouteProps<InitSettingRoute>): React.ReactElement {
+export function InitSettingPage({ navigation, route }: RouteProps<InitSettingRoute>): React.ReactElement {
   const returned = route?.params;
   const params = returned ?? {};
   const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
@@ -150,5 +150,3 @@ function InitSettingPage({ navigation, route }: RouteProps<InitSettingRoute>): R
 
 /** The set-up of an older-style plan. */
 export const UniversalInitSetting = InitSettingPage;
-/** The set-up of a new-style plan, whose movements follow the equipment. */
-export const NewUnInitSetting = InitSettingPage;

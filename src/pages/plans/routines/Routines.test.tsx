@@ -8,8 +8,9 @@ import { actUntil } from '@/testing/actUntil';
 import { routineStore } from '@/server/routes/routines';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { fileUpload, setImage } from '@/upload';
-import { RoutineMaker, Template } from './RoutinesPages';
 import { answered, getAnswering } from '@/testing/answers';
+import { RoutineMaker } from './RoutineMaker';
+import { Template } from './Template';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/upload', () => ({ fileUpload: jest.fn(), setImage: jest.fn() }));

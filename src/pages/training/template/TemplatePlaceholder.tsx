@@ -1,8 +1,0 @@
-// Stand-in until the template and folder pages land: each route of the family shows its own name.
-import React from 'react';
-import type { PageProps } from '@/components/PageContainer';
-import { PlaceholderPage } from '@/components/PlaceholderPage';
-
-export function TemplatePlaceholder(props: PageProps): React.ReactElement {
-  return <PlaceholderPage {...props} />;
-}
