@@ -42,7 +42,7 @@ import type { ShareCheckerHandle, ShareCheckerProps } from './share/TemplateShar
 import { PlanTemplateTabs } from '@/root/homeBlocks';
 import { Sections, type SectionHandle } from '@/root/sections';
 import { TodayTrainCard } from './TodayTrainCard';
-import { isCovered, onCoverChange } from '@/pageCover';
+import { useHeldWhileCovered } from '@/components/useStoreValue';
 
 interface StoreLike {
   getState(): HomeStoreState;
@@ -68,24 +68,7 @@ function useHomeStore(): StoreLike {
  * again as that page goes.
  */
 function useStoreValue<T>(store: StoreLike, select: (s: HomeStoreState) => T): T {
-  const shown = React.useRef<{ value: T } | undefined>(undefined);
-  const subscribe = React.useCallback(
-    (listener: () => void) => {
-      const fromStore = store.subscribe(listener);
-      const fromCover = onCoverChange(listener);
-      return () => {
-        fromStore();
-        fromCover();
-      };
-    },
-    [store],
-  );
-  return React.useSyncExternalStore(subscribe, () => {
-    if (shown.current && isCovered()) return shown.current.value;
-    const value = select(store.getState());
-    shown.current = { value };
-    return value;
-  });
+  return useHeldWhileCovered(store.subscribe, () => select(store.getState()));
 }
 
 const LIGHT_BACKGROUND = 'rgba(240,240,240,1)';

@@ -2,6 +2,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 import type { TrainRecord } from '@/domain/workouts';
 import type { PageRoute } from '@/components/PageContainer';
+import { useShownStoreValue } from '@/components/useStoreValue';
 import type { StatisticsCustomMove } from '@/domain/training/statistics/aggregation';
 import { StatisticsBoard, type StatisticsNavigation } from './StatisticsBoard';
 
@@ -22,7 +23,8 @@ export interface StatisticsProps {
 
 /** The statistics page: the board over the store's workouts, custom movements and categories. */
 export function Statistics({ navigation, route }: StatisticsProps): React.ReactElement {
-  const trainList = useSelector((s: StatisticsStore) => s.train?.train_list ?? NO_TRAINS);
+  // the page built hidden beside the calendar: a save in the open workout does not redraw it unseen
+  const trainList = useShownStoreValue((s: StatisticsStore) => s.train?.train_list ?? NO_TRAINS, NO_TRAINS);
   const allCustomMove = useSelector((s: StatisticsStore) => s.movement?.allMove ?? NO_MOVES);
   const parts = useSelector((s: StatisticsStore) => s.part?.allparts ?? NO_PARTS);
   const allparts = React.useMemo(() => parts.map((p) => p.part).filter((p): p is string => typeof p === 'string'), [parts]);
