@@ -151,8 +151,17 @@ export function createServerApp(opts: ServerOptions): ServerApp {
   removeLeftoverParts(uploadDir);
   const app = new Hono();
 
-  // pictures and videos travel as base64 inside JSON; nothing larger is read at all
-  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(fail('body too large'), 413) }));
+  // pictures and videos travel as base64 inside JSON; nothing larger is read at all. A declared
+  // length is judged by its header alone: touching the body first would make the adapter give up
+  // its direct read of it for a whole web Request, which costs every request more than its handler
+  const tooLarge = (c: Context) => c.json(fail('body too large'), 413);
+  const countedLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    const length = c.req.header('Content-Length');
+    if (length === undefined || c.req.header('Transfer-Encoding') !== undefined) return countedLimit(c, next);
+    return Number.parseInt(length, 10) > MAX_BODY_BYTES ? tooLarge(c) : next();
+  });
 
   app.use('*', async (c, next) => {
     await next();

@@ -346,7 +346,7 @@ describe('request bodies', () => {
 
   const plans = () => (live.s.db.prepare("SELECT name FROM sqlite_master WHERE name = 'server_plans'").get() ? (live.s.db.prepare('SELECT COUNT(*) AS n FROM server_plans').get() as { n: number }).n : 0);
   const raw = async (body: BodyInit, headers: Record<string, string> = {}) => {
-    const r = await fetch(live.base + '/plan/create', { method: 'POST', headers: { 'Content-Type': 'application/json', ...bearer(token()), ...headers }, body });
+    const r = await fetch(live.base + '/plan/create', { method: 'POST', headers: { 'Content-Type': 'application/json', ...bearer(token()), ...headers }, body, duplex: 'half' } as RequestInit);
     return { status: r.status, reply: (await r.json()) as { success: boolean; msg: string; res: unknown } };
   };
 
@@ -364,6 +364,46 @@ describe('request bodies', () => {
     expect(r.status).toBe(400);
     expect(r.reply).toEqual({ success: false, msg: NOT_JSON, res: null });
     expect(plans()).toBe(before);
+  });
+
+  const overLimit = () => Buffer.from('{"name":"' + ' '.repeat(48 * 1024 * 1024) + '"}');
+  it.each<[string, () => BodyInit]>([
+    ['whose length says so', overLimit],
+    [
+      'sent in chunks without a length',
+      () => {
+        const bytes = overLimit();
+        const piece = 1024 * 1024;
+        let at = 0;
+        return new ReadableStream<Uint8Array>({
+          pull(controller) {
+            if (at >= bytes.length) controller.close();
+            else controller.enqueue(new Uint8Array(bytes.subarray(at, (at += piece))));
+          },
+        });
+      },
+    ],
+  ])('refuses a body larger than any body %s with a 413 and the envelope, and stores nothing', async (_label, body) => {
+    const before = plans();
+    const r = await raw(body());
+    expect(r.status).toBe(413);
+    expect(r.reply).toEqual({ success: false, msg: 'body too large', res: null });
+    expect(plans()).toBe(before);
+  });
+
+  it('reads a body sent in chunks without a length', async () => {
+    const before = plans();
+    const text = new TextEncoder().encode(JSON.stringify({ name: '腿日' }));
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(text.subarray(0, 5));
+        controller.enqueue(text.subarray(5));
+        controller.close();
+      },
+    });
+    const r = await raw(body, {});
+    expect(r.reply.success).toBe(true);
+    expect(plans()).toBe(before + 1);
   });
 
   it('reads a body sent as gzip when it says so', async () => {
