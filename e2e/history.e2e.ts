@@ -173,15 +173,16 @@ describe('the History tab', () => {
   });
 
   it.each([
-    ['behind Home', false],
-    ['while a page covers the tabs', true],
-  ])("built hidden %s, the tab opens at its first press on this month's calendar, whose days answer a tap", async (_where, covered) => {
+    ['from Home', false],
+    ['after a page covered the tabs', true],
+  ])("not built before, %s, the tab is built at its first press on this month's calendar, whose days answer a tap", async (_where, covered) => {
     const { page, errors } = await historyTab(false);
     if (covered) {
       await page.getByTestId('food-block-card').click();
       await page.getByTestId('page-FoodEditor').waitFor();
     }
-    await page.getByTestId('history-calendar-page').waitFor({ state: 'attached', timeout: 30000 });
+    // Home builds no other tab while it sits idle
+    await expect(page.getByTestId('history-calendar-page').count()).resolves.toBe(0);
     if (covered) {
       await page.keyboard.press('Escape');
       await page.getByTestId('tab-bar').waitFor();

@@ -79,30 +79,38 @@ describe('navigation', () => {
     expect(await mainStackRoutes(page)).toEqual(['Tabs']);
   });
 
-  it('once the first screen is idle, a first visit to each tab, the food diary, the food search and the 5x5 page draws the page at once, with no loading page', async () => {
+  it('Home at rest fetches no other page; the finger going down on a tab or on the food card fetches its page, and each draws on its first visit', async () => {
     const { page, errors } = await signedIn();
-    // the pages' code arrives while Home sits idle
-    await page.waitForFunction(() => (window as unknown as { __liftquill: { pagesPrefetched?: boolean } }).__liftquill.pagesPrefetched === true);
-    await page.evaluate(() => {
-      const w = window as unknown as { __loadingShown: string[] };
-      w.__loadingShown = [];
-      new MutationObserver(() => {
-        for (const id of ['page-loading', 'history-calendar-loading']) if (document.querySelector(`[data-testid="${id}"]`)) w.__loadingShown.push(id);
-      }).observe(document.body, { childList: true, subtree: true });
-    });
-    for (const tab of ['History', 'NewMovement', 'Me']) {
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()!));
+    const fetchedOne = (chunk: string) =>
+      page.waitForFunction((c) => performance.getEntriesByType('resource').some((e) => e.name.split('/').pop()!.startsWith(c + '-')), chunk);
+    // the page table comes once the first screen is out; the pages' own code waits for a press
+    await fetchedOne('pageTable');
+    await page.waitForLoadState('networkidle');
+    const lazy = /^(HistoryTabs|NewMovement|MePage|TrainScreen|FoodEditor|FoodSearch|FiveFive|SmartFiveFive)-/;
+    expect((await fetched()).filter((f) => lazy.test(f))).toEqual([]);
+
+    const pressIn = async (testId: string) => {
+      const box = (await visible(page, testId).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+    };
+    await pressIn('tab-History');
+    await fetchedOne('HistoryTabs');
+    // built while the finger is still down, behind Home
+    await page.getByTestId('history-calendar-page').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
+    await page.mouse.up();
+    await visible(page, 'history-calendar-page').waitFor();
+    expect(await page.getByTestId('tab-History').getAttribute('aria-selected')).toBe('true');
+    for (const tab of ['NewMovement', 'Me', 'Home']) {
       await page.getByTestId('tab-' + tab).click();
       await visible(page, 'tabpage-' + tab).waitFor();
     }
-    await page.getByTestId('tab-History').click();
-    await visible(page, 'history-calendar-page').waitFor();
-    // and the pages opened most from Home: the food diary, its food search and both 5x5 pages
-    await page.getByTestId('tab-Home').click();
-    for (const route of ['FoodEditor', 'FoodSearch', 'FiveFive', 'SmartFiveFive']) {
-      await openFromHome(page, route);
-      await visible(page, 'page-' + route).waitFor();
-    }
-    expect(await page.evaluate(() => (window as unknown as { __loadingShown: string[] }).__loadingShown)).toEqual([]);
+    await pressIn('food-block-card');
+    await fetchedOne('FoodEditor');
+    await page.mouse.up();
+    await visible(page, 'page-FoodEditor').waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -24,10 +24,3 @@ export function notePageMounted(route: { key: string; name: string } | undefined
     hooks.pages = (hooks.pages ?? []).filter((p) => p !== page);
   };
 }
-
-/** Test and development builds say when the pages' code fetched after the first screen is all in. */
-export function notePagesPrefetched(): void {
-  if (!isTestBuild() || typeof window === 'undefined') return;
-  const hooks = (window as unknown as { __liftquill?: { pagesPrefetched?: boolean } }).__liftquill;
-  if (hooks) hooks.pagesPrefetched = true;
-}

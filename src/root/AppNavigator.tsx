@@ -12,9 +12,7 @@ import { onTabPress } from './tabs';
 import { lazyPage } from './lazyPage';
 import type { PreloadedComponent } from '@/components/lazyComponent';
 import { LAZY_TABS } from './tabPages';
-import { prefetchWhenIdle } from './prefetch';
 import { provideRoutePreload } from './routePreload';
-import { notePagesPrefetched } from '@/components/pageTestHook';
 import { preloadTrainScreen } from '@/root/TrainHost';
 import type { PAGE_LOADERS } from './pageTable';
 import { firstScreenShown } from '@/platform/frames';
@@ -45,58 +43,20 @@ const MAIN_PAGES = Object.fromEntries(
 
 const TAB_PAGES: Record<TabRouteName, Page> = { Home, ...LAZY_TABS };
 
+// a page's code is fetched as the finger goes down on the control that opens it: code fetched
+// ahead runs and stays in the heap whether its page is opened or not
 provideRoutePreload((name) => {
   const page = MAIN_PAGES[name] as Partial<PreloadedComponent<PageProps>> | undefined;
   void page?.preload?.().catch(() => undefined);
-});
-
-// after the tabs, the table's pages a lifter opens most: the food diary, its food search, the 5x5
-// page and the one it opens for a lifter who chose the newer 5x5
-const PREFETCHED_TABLE_PAGES: TableRoute[] = ['FoodEditor', 'FoodSearch', 'FiveFive', 'SmartFiveFive'];
-
-type TabNavigation = BottomTabBarProps['navigation'];
-
-// last, once every chunk is in: the library and History tabs built hidden, as a tab left after a
-// visit is, so that a first visit shows a built page instead of mounting it in the tap (each builds
-// what its first screen shows; the rest waits for that visit)
-const prefetchPages = (wanted: () => boolean, tabs: () => TabNavigation | undefined) =>
-  prefetchWhenIdle(
-    [
-      preloadTrainScreen,
-      LAZY_TABS.History.preload,
-      LAZY_TABS.NewMovement.preload,
-      LAZY_TABS.Me.preload,
-      ...PREFETCHED_TABLE_PAGES.map((name) => (MAIN_PAGES[name] as PreloadedComponent<PageProps>).preload),
-      async () => tabs()?.preload('NewMovement'),
-      async () => tabs()?.preload('History'),
-    ],
-    wanted,
-  );
+}, preloadTrainScreen);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Stack = createNativeStackNavigator<MainParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
+const tabBar = (props: BottomTabBarProps) => <CustomTabbar {...props} />;
 
-/** The tab container, the first screen of the Main stack. */
+/** The tab container, the first screen of the Main stack; a tab other than Home is built on its first visit. */
 export function MainTabs(): React.ReactElement {
-  const tabs = React.useRef<TabNavigation | undefined>(undefined);
-  React.useEffect(() => {
-    // a sign-out before the prefetch is through leaves the rest of its chunks alone
-    let mounted = true;
-    void prefetchPages(
-      () => mounted,
-      () => tabs.current,
-    ).then(() => {
-      if (mounted) notePagesPrefetched();
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  const tabBar = React.useCallback((props: BottomTabBarProps) => {
-    tabs.current = props.navigation;
-    return <CustomTabbar {...props} />;
-  }, []);
   return (
     <Tab.Navigator initialRouteName="Home" tabBar={tabBar} screenOptions={{ headerShown: false }}>
       {TAB_ROUTES.map((name) => (

@@ -13,7 +13,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 afterAll(settleFirstScreen);
 
 interface TabNav {
-  getState(): { index: number; routes: { name: string; key: string }[] };
+  getState(): { index: number; routes: { name: string; key: string }[]; preloadedRouteKeys: string[] };
 }
 const tabs = () => AppGlobals.globalNavigation as TabNav;
 const focusedTab = () => tabs().getState().routes[tabs().getState().index].name;
@@ -56,6 +56,19 @@ describe('tab bar', () => {
     expect(focusedTab()).toBe('Me');
     expect(screen.getByTestId('tab-Me')).toBeSelected();
     expect(screen.getByTestId('tab-NewMovement')).not.toBeSelected();
+  });
+
+  it('builds no tab but Home at the start; the finger going down on a tab builds that one, and the press shows it', async () => {
+    await start();
+    expect(tabs().getState().preloadedRouteKeys).toEqual([]);
+    fireEvent(screen.getByTestId('tab-Me'), 'pressIn');
+    expect(tabs().getState().preloadedRouteKeys).toEqual([keyOf('Me')]);
+    expect(focusedTab()).toBe('Home');
+    fireEvent.press(screen.getByTestId('tab-Me'));
+    expect(focusedTab()).toBe('Me');
+    // the focused tab is not built again at its own press-in
+    fireEvent(screen.getByTestId('tab-Me'), 'pressIn');
+    expect(tabs().getState().preloadedRouteKeys).not.toContain(keyOf('Me'));
   });
 
   it('badges the Me icon with a positive unread count only', async () => {

@@ -7,7 +7,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { LazyPicture } from '@/components/LazyPicture';
 import { HistoryTabIcon, MeTabIcon, MovementTabIcon, TrainTabIcon, type TabIconProps } from '@/components/TabIcons';
-import { AddSelector } from '@/pages/home/today/AddSelector';
+import { AddSelector, preloadAddMenu } from '@/pages/home/today/AddSelector';
 import { isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope, type ThemeChooser } from '@/theme/ThemeScope';
@@ -118,7 +118,7 @@ function AddButton({ app_color, branchs }: { app_color: AppPalette; branchs: The
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#tabAddGradient)" />
       </Svg>
-      <TouchableOpacity testID="tab-add" accessibilityRole="button" activeOpacity={0.8} onPress={() => AddSelector()}>
+      <TouchableOpacity testID="tab-add" accessibilityRole="button" activeOpacity={0.8} onPressIn={preloadAddMenu} onPress={() => AddSelector()}>
         <View style={styles.addBox}>
           <Text style={styles.addText}>训练</Text>
           <View style={styles.addLine} />
@@ -145,13 +145,19 @@ export function AppTabBar({ state, descriptors, navigation, activeTintColor, app
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        // a tab not yet visited is built as the finger goes down on it, so its build has the
+        // length of the press; none is built before it is asked for
+        const onPressIn = () => {
+          preloadTab(route.name as TabRouteName);
+          if (!focused) navigation.preload(route.name, route.params);
+        };
         return (
           <Pressable
             key={route.key}
             testID={'tab-' + route.name}
             accessibilityRole="button"
             aria-selected={focused}
-            onPressIn={() => preloadTab(route.name as TabRouteName)}
+            onPressIn={onPressIn}
             onPress={onPress}
             onLongPress={onLongPress}
             style={wide ? styles.wideItem : styles.item}

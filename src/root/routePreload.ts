@@ -1,10 +1,12 @@
 import type { MainPageRouteName } from './routes';
 
 let preloader: ((route: MainPageRouteName) => void) | undefined;
+let workoutPreloader: (() => Promise<void>) | undefined;
 
-/** The navigator hands in how a route's page code is fetched. */
-export function provideRoutePreload(preload: (route: MainPageRouteName) => void): void {
+/** The navigator hands in how a route's page code is fetched, and the workout page's. */
+export function provideRoutePreload(preload: (route: MainPageRouteName) => void, preloadWorkout?: () => Promise<void>): void {
   preloader = preload;
+  workoutPreloader = preloadWorkout;
 }
 
 /**
@@ -15,4 +17,9 @@ export function provideRoutePreload(preload: (route: MainPageRouteName) => void)
  */
 export function preloadRoute(route: MainPageRouteName): void {
   preloader?.(route);
+}
+
+/** The same for a control that opens a workout: the workout page's code, from the press-in. */
+export function preloadWorkout(): void {
+  void workoutPreloader?.().catch(() => undefined);
 }

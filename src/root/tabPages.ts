@@ -2,8 +2,8 @@ import { lazyPage } from './lazyPage';
 import { Sections, withSections } from './sections';
 import type { TabRouteName } from './routes';
 
-// the other tabs' code is not in the first bundle: it is fetched once the first screen is idle,
-// or at the press on the tab, whichever comes first; Home is the first screen
+// the other tabs' code is not in the first bundle: it is fetched as the finger goes down on the
+// tab (or when the tab is first drawn); Home is the first screen
 export const LAZY_TABS = {
   NewMovement: lazyPage(() => import('@/pages/training/NewMovement/NewMovement'), 'NewMovementTab'),
   // with its calendar and statistics, so that its first draw has no second loading page inside it

@@ -31,6 +31,8 @@ export interface TemplateCardProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onPress?: () => void;
+  /** as the finger goes down on the card, ahead of its press */
+  onPressIn?: () => void;
   onLongPress?: () => void;
   onSync?: () => void;
   onCreateNew?: () => void;
@@ -113,7 +115,7 @@ export class TemplateCard extends React.Component<TemplateCardProps, TemplateCar
   }
 
   render(): React.ReactNode {
-    const { movement, start, end, title, templateid, navigation, style, testID, onPress, onLongPress, renderWidget } = this.props;
+    const { movement, start, end, title, templateid, navigation, style, testID, onPress, onPressIn, onLongPress, renderWidget } = this.props;
     const { percent, totalSet } = calculatePercent(movement);
     const done = percent >= 100;
     const moveCount = Array.isArray(movement) ? movement.length : 0;
@@ -123,7 +125,7 @@ export class TemplateCard extends React.Component<TemplateCardProps, TemplateCar
           <DeferredRender animated>
             <View testID={testID} style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHTER }, style]}>
               {renderWidget?.()}
-              <Pressable onPress={onPress} onLongPress={onLongPress} style={styles.body}>
+              <Pressable onPress={onPress} onPressIn={onPressIn} onLongPress={onLongPress} style={styles.body}>
                 <View style={styles.left}>
                   <Text numberOfLines={1} style={[styles.title, { color: done ? palette.T_COLOR(0.65) : palette.THEME_COLOR }]}>
                     {title}

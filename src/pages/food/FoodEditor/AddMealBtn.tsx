@@ -9,6 +9,8 @@ import { BreakfastIcon, DinnerIcon, LunchIcon, SnackIcon, WaterGlassIcon, Weight
 export interface AddMealBtnProps {
   label: string;
   onPress?: () => void;
+  /** as the finger goes down, ahead of the press: fetches the page the press opens */
+  onPressIn?: () => void;
   type: string;
   size?: number;
 }
@@ -24,13 +26,13 @@ const ICONS: Record<string, (p: MealIconProps) => React.ReactElement> = {
 };
 
 /** Icon and caption; an equal share of its row. A kind outside the table shows the snack icon. */
-export function AddMealBtn({ label, onPress, type, size }: AddMealBtnProps): React.ReactElement {
+export function AddMealBtn({ label, onPress, onPressIn, type, size }: AddMealBtnProps): React.ReactElement {
   const side = size ?? (AppGlobals.isZoom ? 18 : 26);
   const Icon = ICONS[type] ?? SnackIcon;
   return (
     <ThemeScope>
       {(palette) => (
-        <Pressable testID={`add-meal-${type}`} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+        <Pressable testID={`add-meal-${type}`} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} onPressIn={onPressIn} style={styles.button}>
           <View testID={`add-meal-${type}-icon`} style={{ width: side, height: side }}>
             <Icon width={side} height={side} color={palette.T_COLOR()} />
           </View>

@@ -3,6 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AddMealBtn } from './AddMealBtn';
+import { preloadRoute } from '@/root/routePreload';
+
+// a meal's button opens the food search
+const preloadSearch = () => preloadRoute('FoodSearch');
 
 export interface FoodBottomBarProps {
   breakfirstOnpress?: () => void;
@@ -18,11 +22,11 @@ export const bottomInset = (): number => (AppGlobals.IsIphoneX ? 40 : AppGlobals
 
 /** The meal, water and statistics buttons along the bottom of the food diary. */
 export function FoodBottomBar(props: FoodBottomBarProps): React.ReactElement {
-  const buttons = [
-    { label: '早餐', type: 'breakfirst', onPress: props.breakfirstOnpress },
-    { label: '午餐', type: 'noon', onPress: props.noonOnpress },
-    { label: '晚餐', type: 'night', onPress: props.nightOnpress },
-    { label: '加餐', type: 'addmeal', onPress: props.addmealOnpress },
+  const buttons: { label: string; type: string; onPress?: () => void; onPressIn?: () => void }[] = [
+    { label: '早餐', type: 'breakfirst', onPress: props.breakfirstOnpress, onPressIn: preloadSearch },
+    { label: '午餐', type: 'noon', onPress: props.noonOnpress, onPressIn: preloadSearch },
+    { label: '晚餐', type: 'night', onPress: props.nightOnpress, onPressIn: preloadSearch },
+    { label: '加餐', type: 'addmeal', onPress: props.addmealOnpress, onPressIn: preloadSearch },
     ...(props.hasWater ? [{ label: '喝水', type: 'addwater', onPress: props.onWaterPress }] : []),
     { label: '统计', type: 'chart', onPress: props.onGoFoodData },
   ];
@@ -37,7 +41,7 @@ export function FoodBottomBar(props: FoodBottomBarProps): React.ReactElement {
           ]}
         >
           {buttons.map((b) => (
-            <AddMealBtn key={b.type} label={b.label} type={b.type} size={22} onPress={b.onPress} />
+            <AddMealBtn key={b.type} label={b.label} type={b.type} size={22} onPress={b.onPress} onPressIn={b.onPressIn} />
           ))}
         </View>
       )}

@@ -22,6 +22,7 @@ import type { foodApi } from '@/domain/api/food';
 import { startRoutes } from '@/startRoutes';
 import type { BodyIn } from '@/domain/api/route';
 import type { AppNavigation } from '@/root/routeParams';
+import { preloadRoute } from '@/root/routePreload';
 
 interface Navigation {
   navigate: AppNavigation['navigate'];
@@ -44,6 +45,9 @@ const MEAL_BUTTONS: { label: string; type: string; toPage?: string }[] = [
   { label: '喝水', type: 'addwater', toPage: 'addwater' },
   { label: '记体重', type: 'weightscale' },
 ];
+
+// the card and the meal buttons open the food diary
+const preloadEditor = () => preloadRoute('FoodEditor');
 
 const EMPTY: FoodBlockDay = { foods: {}, schedules: [], templateid: -1, food_temp: [], datestr: '' };
 
@@ -182,6 +186,7 @@ export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_wid
             testID="food-block-card"
             accessibilityRole="button"
             onPress={() => openEditor()}
+            onPressIn={preloadEditor}
             style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }, hideAddFood ? styles.allCorners : null]}
           >
             <View style={styles.firstLine}>
@@ -209,7 +214,7 @@ export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_wid
           {hideAddFood ? null : (
             <View style={[styles.buttons, { backgroundColor: palette.THEME_BK_LIGHT }]}>
               {MEAL_BUTTONS.map((b) => (
-                <AddMealBtn key={b.type} label={b.label} type={b.type} onPress={() => (b.toPage ? openEditor(b.toPage) : logWeight())} />
+                <AddMealBtn key={b.type} label={b.label} type={b.type} onPress={() => (b.toPage ? openEditor(b.toPage) : logWeight())} onPressIn={b.toPage ? preloadEditor : undefined} />
               ))}
             </View>
           )}

@@ -32,5 +32,10 @@ export function AddSelector(): void {
   AppGlobals.pvroot?.addRoot(({ removeRoot }) => <AddMenuLayer onClose={removeRoot} />);
 }
 
+/** Fetches the menu's code as the finger goes down on the button that opens it. */
+export function preloadAddMenu(): void {
+  void AddMenuView.preload().catch(() => undefined);
+}
+
 export const AddMenu = { AddSelector, IndexPageSelectorConstants };
 export { IndexPageSelectorConstants };

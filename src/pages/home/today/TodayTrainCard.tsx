@@ -9,6 +9,7 @@ import { CardioTrainCell, RestDayCell } from './cells/SpecialCells';
 import { TemplateCard, type CardNavigation } from '@/components/home/TemplateCard';
 import { todayCardTitle, todayCellKind, todayNumbers } from './cells/todayCells';
 import { HealthTrainCell } from '@/root/homeBlocks';
+import { preloadWorkout } from '@/root/routePreload';
 import type { CardHandle, HomeRecord } from './homeOperations';
 
 type Handler = (record: HomeRecord, index: number) => void;
@@ -65,6 +66,7 @@ export function TodayTrainCard(props: TodayTrainCardProps): React.ReactElement |
                 navigation={props.navigation}
                 style={{ width: AppGlobals.WIDTH - 32, borderRadius: 8, marginBottom: i === last ? 0 : 8 }}
                 onPress={() => props.routinePress(record, i)}
+                onPressIn={preloadWorkout}
                 onLongPress={() => props.routineLongPress(record, i)}
                 onSync={() => props.onSync(record, i)}
                 onCreateNew={() => props.routineOnCreateNew(record, i)}

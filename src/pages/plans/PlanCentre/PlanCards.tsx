@@ -15,6 +15,8 @@ import { featurePictureWidth, gridCardMargin, gridCardWidth, type PlanCard } fro
 export interface CardPress {
   onPress(card: PlanCard): void;
   onLongPress(card: PlanCard): void;
+  /** as the finger goes down on a card: fetches what its press opens */
+  onPressIn?(card: PlanCard): void;
 }
 
 export function PlanTabPill({ label, active, onPress, palette, scheme, testID }: {
@@ -55,6 +57,7 @@ export function PlanGridCard({ card, index, press, testID }: { card: PlanCard; i
         accessibilityRole="button"
         accessibilityLabel={card.title}
         onPress={() => press.onPress(card)}
+        onPressIn={() => press.onPressIn?.(card)}
         onLongPress={() => press.onLongPress(card)}
         style={[styles.grid, { width }]}
       >
@@ -96,6 +99,7 @@ export function PlanFeatureCard({ card, press, palette, scheme, testID }: { card
         accessibilityRole="button"
         accessibilityLabel={card.title}
         onPress={() => press.onPress(card)}
+        onPressIn={() => press.onPressIn?.(card)}
         onLongPress={() => press.onLongPress(card)}
         style={[styles.feature, { backgroundColor: scheme === 'dark' ? palette.THEME_BK_LIGHT : 'white' }]}
       >

@@ -124,4 +124,20 @@ describe('plan centre actions', () => {
     r.actions.onLongPress({ title: 'b', bk: '', onPress: go });
     expect(r.calls).toEqual([['haptic'], ['navigate', 'PlatformPlan', { planid: '70' }]]);
   });
+
+  it.each([
+    ['a page card fetches its page', { kind: 'route', route: 'BarbellTracker' }, 'ask', ['BarbellTracker']],
+    ['the 5x5 card with no stored choice fetches both versions', { kind: 'fivefive' }, 'ask', ['SmartFiveFive', 'FiveFive']],
+    ['the 5x5 card with the newer chosen fetches it alone', { kind: 'fivefive' }, 'new', ['SmartFiveFive']],
+    ['the 5x5 card with the classic chosen fetches it alone', { kind: 'fivefive' }, 'old', ['FiveFive']],
+    ['a version chooser fetches the universal plan', { kind: 'chooser', chooser: 'A' }, 'ask', ['UniversalPlan']],
+    ['the fat-loss questions fetch the universal plan', { kind: 'questions', table: 'men' }, 'ask', ['UniversalPlan']],
+    ['the guide fetches nothing', { kind: 'guide' }, 'ask', []],
+  ] as [string, PlanAction, string, string[]][])('the press-in on a card: %s, and opens nothing', (_name, action, setting, fetched) => {
+    const preloaded: string[] = [];
+    const r = rig({ fiveFiveSetting: () => setting, preloadRoute: (route) => void preloaded.push(route) });
+    r.actions.onPressIn({ title: 't', bk: '', onPress: action });
+    expect(preloaded).toEqual(fetched);
+    expect(r.calls).toEqual([]);
+  });
 });

@@ -71,8 +71,31 @@ export function createPlanCentreActions(deps: PlanCentreDeps) {
     else openChooser(data);
   }
 
+  /** Fetches the code of the pages an action may open, from the press-in on its card or row. */
   function preloadFor(action: PlanAction): void {
-    if (action.kind === 'route') deps.preloadRoute?.(action.route);
+    const preload = deps.preloadRoute;
+    if (!preload) return;
+    switch (action.kind) {
+      case 'route':
+        preload(action.route);
+        return;
+      case 'fivefive': {
+        // the stored choice names the page; without one either may open, after the version question
+        const setting = deps.fiveFiveSetting();
+        if (setting !== 'old') preload('SmartFiveFive');
+        if (setting !== 'new') preload('FiveFive');
+        return;
+      }
+      case 'chooser':
+      case 'ready':
+      case 'questions':
+      case 'girlFiveDay':
+        // a plan already set up opens as it runs; otherwise a sheet asks first
+        preload('UniversalPlan');
+        return;
+      case 'guide':
+        return;
+    }
   }
 
   function openFatLossPlan(table: 'men' | 'women', key: string): void {
@@ -154,6 +177,9 @@ export function createPlanCentreActions(deps: PlanCentreDeps) {
     },
     onLongPress(card: PlanCard): void {
       if (card.onLongPress) run(card.onLongPress);
+    },
+    onPressIn(card: PlanCard): void {
+      preloadFor(card.onPress);
     },
   };
 }
