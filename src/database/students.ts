@@ -1,5 +1,4 @@
 import { AppGlobals } from '@/AppGlobals';
-import { studentTrainsApi } from '@/domain/api/studentTrains';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { leadingInteger, logFailure, sql, storedJson, textValue } from './database';
 import { addColumnIfMissing } from './migrations';
@@ -27,6 +26,9 @@ export async function createStudentTrainTable(): Promise<void> {
 const wholeOrZero = (v: unknown): number => leadingInteger(v) ?? 0;
 
 /** What the page shows when the server refused to store a class. */
+// the contracts (and their schema library) load with the first class sent, not with the start
+const studentTrainsContracts = () => import('@/domain/api/studentTrains').then((m) => m.studentTrainsApi);
+
 export const CLASS_REFUSED_TEXT = '服务器未保存这节课，请稍后再试';
 
 export type StudentTrainInput = StudentTrain & { callback?: () => void };
@@ -66,6 +68,15 @@ export async function insertStudentTrain(record: StudentTrainInput, onError?: (m
     }
   } catch (e) {
     logFailure('insertStudentTrain', e);
+  }
+  const studentTrainsApi = await studentTrainsContracts().catch((e: unknown) => {
+    logFailure('insertStudentTrain', e);
+    return undefined;
+  });
+  // kept here, not sent: said as the server's refusal is
+  if (!studentTrainsApi) {
+    if (onError) onError(CLASS_REFUSED_TEXT);
+    return;
   }
   const reply: unknown = await AppGlobals.POST(studentTrainsApi.studentTrainCreateV2, {
     studentid,
@@ -125,5 +136,5 @@ export async function fetchStudentTrain({ id }: { id: string | number }): Promis
 /** Deletes the class here, then at the server; completes after the reply, which is not read. */
 export async function delStudentTrain({ localid, studentid }: { localid: string | number; studentid: string | number }): Promise<void> {
   await sql('DELETE FROM studenttrains WHERE localid = ?', [textValue(localid)]);
-  await AppGlobals.POST(studentTrainsApi.studentDelStudentTrainV3, { localid, studentid });
+  await AppGlobals.POST((await studentTrainsContracts()).studentDelStudentTrainV3, { localid, studentid });
 }

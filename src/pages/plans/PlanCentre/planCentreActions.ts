@@ -15,6 +15,7 @@ import {
 import type { VersionRow } from './PlanVersionSheet';
 import { UNIVERSAL_PLAN_PREFIX } from '@/domain/plans/UniversalPlan/storedPlan';
 import { navigateTo, type AppNavigation } from '@/root/routeParams';
+import type { MainPageRouteName } from '@/root/routes';
 
 export interface PlanCentreDeps {
   navigate: AppNavigation['navigate'];
@@ -30,10 +31,8 @@ export interface PlanCentreDeps {
   fiveFiveSetting(): unknown;
   warn(...args: unknown[]): void;
   /** fetches a route's page code ahead of a tap that may open it */
-  preloadRoute?(route: RouteAction['route']): void;
+  preloadRoute?(route: MainPageRouteName): void;
 }
-
-type RouteAction = Extract<PlanAction, { kind: 'route' }>;
 
 export const GIRL_FIVE_DAY_KEY = 'five_day_girl_select';
 
