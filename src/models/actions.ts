@@ -6,6 +6,9 @@ import type { MovementEntry } from '@/domain/workouts';
 import type { ModelDefinition } from './container';
 import type { registeredModels } from './registered';
 import type { TemplateSchedule } from '@/domain/training/template/scheduleRules';
+import type { CategoryCell } from '@/domain/training/NewMovement/categoryCells';
+import type { EventPayloads } from '@/events';
+import type { HealthWorkoutSample } from '@/platform/health';
 
 type Callback = (...args: any[]) => unknown;
 type Next = { next?: Callback };
@@ -52,20 +55,23 @@ export interface ActionPayloads {
   UpdateSuper: { id: unknown; name: unknown; type: unknown; callback?: Callback };
   createMovement: Body;
   updateMovement: { id: unknown; callback?: Callback; [field: string]: unknown };
-  createMovementOrUpdate: unknown;
-  createMovementWithLocalidAndVersion: unknown;
-  batchDelMovementLocal: unknown;
-  batchUpdateMovementLocal: unknown;
+  /** the server's rows of movements, each with its local id as `id` */
+  createMovementOrUpdate: Record<string, unknown>[];
+  createMovementWithLocalidAndVersion: EventPayloads['DispatchCreateMoveWithLocalidAndVersion'];
+  /** the local ids to delete, as the keys of the map */
+  batchDelMovementLocal: EventPayloads['BatchDelMoveLocal'];
+  batchUpdateMovementLocal: EventPayloads['BatchUpdateMoveLocal'];
   fetchCommentFromDatabase: { ids?: unknown[]; callback?: Callback };
   editMovementComment: { text: unknown; key: unknown; isSystem?: boolean; callback?: Callback };
-  delMovement: unknown;
+  /** the movement's id */
+  delMovement: string | number;
   updateMovementSmallType: { id: number; section: unknown; callback?: Callback };
   updateMovementWithPic: { id: number; uri: unknown; callback?: Callback };
   // part
   fetchparts: Next | undefined;
   createParts: { text: string };
   delparts: { id: string };
-  reorderPart: unknown;
+  reorderPart: CategoryCell[];
   // note
   fetchNotes: undefined;
   createNote: { title: string; content: string; picture: string[] };
@@ -87,7 +93,8 @@ export interface ActionPayloads {
   setWatchId: { watchId: unknown; callback?: Callback };
   setReachable: boolean;
   fetchAppleTrain: { next?: Callback; afterNext?: Callback } | undefined;
-  RemoveFromAppleWorkoutList: unknown;
+  /** the health-store workout's id */
+  RemoveFromAppleWorkoutList: HealthWorkoutSample['id'];
   fetchFriendRequestCount: undefined;
   fetchPendingFriendForAccept: { callback?: Callback } | undefined;
   fetchFriendAndTrain: Next | undefined;
@@ -107,7 +114,7 @@ export interface ActionPayloads {
   };
   reGenOneDay: { relative: RelativeMoves; planid: unknown; templateid: unknown; targetDatestr: string };
   removePlatformPlan: undefined;
-  resetPlatformPlan: unknown;
+  resetPlatformPlan: undefined;
   setWorkoutUseRules: { datestr: string };
   genNextCircle: { planid: unknown; currentDay?: boolean; afterGen?: Callback };
   editPlatformplanOnlyMoveBatch: { movement: MovementEntry[]; templateid: unknown; datestr: string };
@@ -125,14 +132,15 @@ export interface ActionPayloads {
   removeTwoPlatesaga: { planid: unknown; value: string; unit: string };
   getEatingAndWeight: { datestr: string; planid: unknown };
   updatePlatformWeight: undefined;
-  fetchPlatfromPlanPicture: unknown;
+  /** the plan's id; without one the open plan's */
+  fetchPlatfromPlanPicture: string | number | undefined;
   updatePlatformRules: { templateid: unknown; movekey: unknown; easy: unknown; normal: unknown; hard: unknown; overSets: unknown; overReps: unknown };
   // trainer
   fetchStudent: { callback?: () => void } | undefined;
   fetchTags: undefined;
   updateStudentTags: StudentTag[];
   delStudent: Record<string, boolean>;
-  switchCurrentStudent: unknown;
+  switchCurrentStudent: undefined;
   // every model: back to the initial slices once the account's local data is wiped
   resetAccountSlices: undefined;
 }

@@ -484,7 +484,9 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
         {
           text: '确定',
           onPress: () => {
-            this.props.dispatch?.({ type: 'delMovement', payload: this.state.currentMovementKey });
+            const id = this.state.currentMovementKey;
+            // a movement on show always has its id
+            if (typeof id === 'string' || typeof id === 'number') this.props.dispatch?.({ type: 'delMovement', payload: id });
             this.setState({ isSuper: false });
             this.props.SuccessUploaded?.();
           },
