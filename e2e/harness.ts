@@ -510,15 +510,28 @@ export interface LayoutFaults {
   overlaps: string[];
 }
 
+export interface LayoutOptions {
+  /** a layer the user drags over the page: its controls overlap by design */
+  floating?: string;
+  /**
+   * Measures a whole page as it first shows: what lies wholly beyond a clipping box or the
+   * screen's sides (a carousel's other pages, a sideways list's later items) is not shown and not
+   * measured, only what such a box or side cuts in part; a tappable control's or a field's own box
+   * is measured too; and two controls overlap only where scrolling cannot move them apart (a list
+   * that scrolls under a bar that stays).
+   */
+  wholePage?: boolean;
+}
+
 /**
- * Measures the rendered boxes of what is shown inside `scope` (the whole document without one;
- * controls inside `floating`, a layer the user drags over the page, overlap by design):
+ * Measures the rendered boxes of what is shown inside `scope` (the whole document without one):
  * every text must lie whole inside its box when that box clips, inside each clipping box around it
  * that does not scroll, inside the tappable control that holds it, and between the screen's sides;
  * no two tappable controls may overlap by more than a pixel each way.
  */
-export function layoutFaults(page: Page, scope?: string, floating?: string): Promise<LayoutFaults> {
-  return page.evaluate(([sel, floats]) => {
+export function layoutFaults(page: Page, scope?: string, options: string | LayoutOptions = {}): Promise<LayoutFaults> {
+  const { floating, wholePage } = typeof options === 'string' ? { floating: options, wholePage: false } : options;
+  return page.evaluate(([sel, floats, whole]) => {
     const root = (sel ? document.querySelector(sel) : document.body) as HTMLElement | null;
     if (!root) return { cut: ['no ' + sel], overlaps: [] };
     // The test machine has no Chinese font: its stand-in boxes are about half an em wide where a
@@ -562,7 +575,46 @@ export function layoutFaults(page: Page, scope?: string, floating?: string): Pro
       }));
     };
     const tappable = (el: Element) => el.getAttribute('role') === 'button' || el.getAttribute('tabindex') === '0' || el.tagName === 'BUTTON';
+    const field = (el: Element) => el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
     const clips = (cs: CSSStyleDeclaration, axis: 'X' | 'Y') => ['hidden', 'clip'].includes(axis === 'X' ? cs.overflowX : cs.overflowY);
+    type Box = { left: number; right: number; top: number; bottom: number };
+    const apartX = (t: Box, r: Box) => t.right <= r.left + 1 || t.left >= r.right - 1;
+    const apartY = (t: Box, r: Box) => t.bottom <= r.top + 1 || t.top >= r.bottom - 1;
+    /**
+     * What cuts the box `t` drawn inside `el`: each clipping box around it that does not scroll
+     * that way (what lies beyond a scrolling box is reached by scrolling it), and the screen's
+     * sides; for a whole page, what lies wholly beyond one of them is not shown (null).
+     */
+    const cutsOf = (el: Element, t: Box, label: string, inControl: boolean): string[] | null => {
+      const found: string[] = [];
+      let sideways = true;
+      let upright = true;
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const cs = getComputedStyle(a);
+        const r = a.getBoundingClientRect();
+        if (inControl && tappable(a) && (t.left < r.left - 1 || t.right > r.right + 1 || t.top < r.top - 1 || t.bottom > r.bottom + 1)) found.push(`${label}: outside its control`);
+        if (sideways && clips(cs, 'X') && (t.left < r.left - 1 || t.right > r.right + 1)) {
+          if (whole && apartX(t, r)) return null;
+          found.push(`${label}: cut at a side`);
+        }
+        if (upright && clips(cs, 'Y') && (t.top < r.top - 1 || t.bottom > r.bottom + 1)) {
+          if (whole && apartY(t, r)) return null;
+          found.push(`${label}: cut at the top or bottom`);
+        }
+        if (['auto', 'scroll'].includes(cs.overflowX)) sideways = false;
+        if (['auto', 'scroll'].includes(cs.overflowY)) upright = false;
+      }
+      const screen = { left: 0, right: window.innerWidth, top: 0, bottom: window.innerHeight };
+      if (sideways && (t.left < -0.5 || t.right > window.innerWidth + 0.5)) {
+        if (whole && apartX(t, screen)) return null;
+        found.push(`${label}: past the side of the screen`);
+      }
+      if (whole && upright && (t.top < -0.5 || t.bottom > window.innerHeight + 0.5)) {
+        if (apartY(t, screen)) return null;
+        found.push(`${label}: past the top or bottom of the screen`);
+      }
+      return found;
+    };
     const cut: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
@@ -577,23 +629,22 @@ export function layoutFaults(page: Page, scope?: string, floating?: string): Pro
       range.selectNodeContents(node);
       const t = range.getBoundingClientRect();
       if (t.width === 0) continue;
+      const around = cutsOf(el, t, text, true);
+      if (!around) continue;
       const own = getComputedStyle(el);
       if ((clips(own, 'X') && el.scrollWidth > el.clientWidth + 1) || (clips(own, 'Y') && el.scrollHeight > el.clientHeight + 1)) cut.push(`${text}: cut by its own box`);
-      // what lies beyond a scrolling box is reached by scrolling it: clipping counts up to there
-      let sideways = true;
-      let upright = true;
-      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-        const cs = getComputedStyle(a);
-        const r = a.getBoundingClientRect();
-        if (tappable(a) && (t.left < r.left - 1 || t.right > r.right + 1 || t.top < r.top - 1 || t.bottom > r.bottom + 1)) cut.push(`${text}: outside its control`);
-        if (sideways && clips(cs, 'X') && (t.left < r.left - 1 || t.right > r.right + 1)) cut.push(`${text}: cut at a side`);
-        if (upright && clips(cs, 'Y') && (t.top < r.top - 1 || t.bottom > r.bottom + 1)) cut.push(`${text}: cut at the top or bottom`);
-        if (['auto', 'scroll'].includes(cs.overflowX)) sideways = false;
-        if (['auto', 'scroll'].includes(cs.overflowY)) upright = false;
-      }
-      if (sideways && (t.left < -0.5 || t.right > window.innerWidth + 0.5)) cut.push(`${text}: past the side of the screen`);
+      cut.push(...around);
     }
-    const controls = Array.from(root.querySelectorAll('*')).filter((el) => tappable(el) && shown(el) && !covered(el) && !(floats && el.closest(floats)));
+    const name = (el: Element) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 20) || el.getAttribute('placeholder') || el.tagName.toLowerCase();
+    const controls = Array.from(root.querySelectorAll('*')).filter((el) => (tappable(el) || (whole && field(el))) && shown(el) && !covered(el) && !(floats && el.closest(floats)));
+    // a whole page's controls are measured as boxes too; one wholly out of sight is left out
+    // (named once the texts are back)
+    const boxCuts: [Element, string][] = [];
+    const inSight = whole ? controls.filter((el) => {
+      const found = cutsOf(el, el.getBoundingClientRect(), '', false);
+      found?.forEach((f) => boxCuts.push([el, f]));
+      return found !== null;
+    }) : controls;
     // a box shows only as far as the boxes that clip it: a row scrolled under a bar is not on the bar
     const visibleBox = (el: Element) => {
       const r = el.getBoundingClientRect();
@@ -609,12 +660,29 @@ export function layoutFaults(page: Page, scope?: string, floating?: string): Pro
       }
       return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     };
+    // whether scrolling a box that holds `a` but not `b` can move `a` clear of `b`
+    const scrollsClear = (a: Element, b: Element) => {
+      const p = a.getBoundingClientRect();
+      const q = b.getBoundingClientRect();
+      for (let s = a.parentElement; s && s !== document.body; s = s.parentElement) {
+        if (s.contains(b)) return false;
+        const cs = getComputedStyle(s);
+        if (['auto', 'scroll'].includes(cs.overflowY) && s.scrollHeight > s.clientHeight + 1) {
+          const down = s.scrollHeight - s.clientHeight - s.scrollTop;
+          if (down >= p.bottom - q.top || s.scrollTop >= q.bottom - p.top) return true;
+        }
+        if (['auto', 'scroll'].includes(cs.overflowX) && s.scrollWidth > s.clientWidth + 1) {
+          const right = s.scrollWidth - s.clientWidth - s.scrollLeft;
+          if (right >= p.right - q.left || s.scrollLeft >= q.right - p.left) return true;
+        }
+      }
+      return false;
+    };
     const pairs: [Element, Element][] = [];
-    const name = (el: Element) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 20);
-    for (let i = 0; i < controls.length; i++) {
-      for (let j = i + 1; j < controls.length; j++) {
-        const a = controls[i];
-        const b = controls[j];
+    for (let i = 0; i < inSight.length; i++) {
+      for (let j = i + 1; j < inSight.length; j++) {
+        const a = inSight[i];
+        const b = inSight[j];
         if (a.contains(b) || b.contains(a)) continue;
         const p = visibleBox(a);
         const q = visibleBox(b);
@@ -623,13 +691,14 @@ export function layoutFaults(page: Page, scope?: string, floating?: string): Pro
         if (within(p, q) || within(q, p)) continue;
         const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
         const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
-        if (w > 1 && h > 1) pairs.push([a, b]);
+        if (w > 1 && h > 1 && !(whole && (scrollsClear(a, b) || scrollsClear(b, a)))) pairs.push([a, b]);
       }
     }
     for (const [node, value] of swapped) node.nodeValue = value;
+    cut.push(...boxCuts.map(([el, f]) => `${name(el)} (its box)${f}`));
     const overlaps = pairs.map(([a, b]) => `${name(a)} / ${name(b)}`);
     return { cut: [...new Set(cut)], overlaps };
-  }, [scope, floating] as const);
+  }, [scope, floating, wholePage === true] as const);
 }
 
 /** The name and parameters of the route on top of the root stack. */

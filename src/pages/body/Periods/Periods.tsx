@@ -146,6 +146,8 @@ export function Periods({ navigation, route }: PageProps): React.ReactElement {
                 monthsBefore={MONTHS_EACH_WAY + anchorOffset}
                 monthsAfter={MONTHS_EACH_WAY - anchorOffset}
                 firstDay={1}
+                // the seven cells share the card's whole width
+                sidePadding={0}
                 hideExtraDays
                 header="none"
                 markedDates={markings}

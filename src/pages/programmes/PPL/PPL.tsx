@@ -475,7 +475,8 @@ const styles = StyleSheet.create({
   bar: { width: 12, height: 4, borderRadius: 2 },
   options: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   option: { marginLeft: 6 },
-  badge: { position: 'absolute', right: -4, bottom: -2, borderRadius: 6, paddingHorizontal: 4 },
+  // on the picture's corner, inside the control it marks
+  badge: { position: 'absolute', right: 0, bottom: 0, borderRadius: 6, paddingHorizontal: 4 },
   cornerBadge: { left: 4, top: 4, right: undefined, bottom: undefined, zIndex: 1 },
   badgeText: { color: 'white', fontSize: 9 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

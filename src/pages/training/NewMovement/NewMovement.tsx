@@ -413,8 +413,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   round: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 18 },
-  search: { flex: 1, height: 36, borderRadius: 18, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginHorizontal: 4 },
-  searchInput: { flex: 1, fontSize: 14, padding: 0 },
+  // a field keeps its own width unless let shrink: on a narrow screen it would run under the buttons beside it
+  search: { flex: 1, minWidth: 0, height: 36, borderRadius: 18, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginHorizontal: 4 },
+  searchInput: { flex: 1, minWidth: 0, fontSize: 14, padding: 0 },
   clear: { paddingHorizontal: 4 },
   clearText: { fontSize: 14 },
   accessory: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },

@@ -235,6 +235,8 @@ function Caption({ palette, children }: { palette: AppPalette; children: string 
 function MuscleSection({ palette, scheme, data, label }: BodyProps) {
   const focus = scheme === 'dark' ? 'rgba(19,194,194,' : 'rgba(9,109,217,';
   const side = (AppGlobals.WIDTH - 64) / 2;
+  // 350 wide, but no wider than the card's margins leave on a narrow screen
+  const figure = Math.min(350, AppGlobals.WIDTH - 32);
   return (
     <View style={styles.muscleSection}>
       <SectionTitle>部位概览</SectionTitle>
@@ -247,7 +249,7 @@ function MuscleSection({ palette, scheme, data, label }: BodyProps) {
           <RE_ctx>
             {({ gender }) => {
               const Figure = gender === 1 ? MuscleMapMale : MuscleMapFemale;
-              return <Figure descShow={false} width={350} height={350} containerWidth={side} containerHeight={side} {...(data.muscleData ?? {})} />;
+              return <Figure descShow={false} width={figure} height={figure} containerWidth={side} containerHeight={side} {...(data.muscleData ?? {})} />;
             }}
           </RE_ctx>
         </View>
