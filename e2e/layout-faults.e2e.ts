@@ -267,6 +267,41 @@ describe.each(SIZES)('at %i x %i', (width, height) => {
     }
   });
 
+  it('the ShortCut 2.0 set-up never shows a version card wholly past the screen\'s side, on its way in or out', async () => {
+    const page = await signedIn(size);
+    // every frame from before the page opens until its cards have come in, then gone out again
+    const watch = () =>
+      page.evaluate(
+        (ms) =>
+          new Promise<string[]>((resolve) => {
+            const seen = new Set<string>();
+            const end = performance.now() + ms;
+            const frame = () => {
+              for (const card of document.querySelectorAll('[data-testid^="sc2-version-"]')) {
+                const r = card.getBoundingClientRect();
+                let opacity = 1;
+                for (let e: Element | null = card; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+                const off = r.right <= 0 || r.left >= innerWidth;
+                if (opacity > 0.05 && r.width > 0 && off) seen.add(card.getAttribute('data-testid') ?? '');
+              }
+              if (performance.now() < end) requestAnimationFrame(frame);
+              else resolve([...seen]);
+            };
+            requestAnimationFrame(frame);
+          }),
+        2500,
+      );
+    const entering = watch();
+    await page.evaluate(() =>
+      (window as unknown as Hooks).__liftquill.AppGlobals.globalNavigation.navigate('ShortCutSetting2', { onSettingCallback: () => undefined }),
+    );
+    expect(await entering).toEqual([]);
+    const leaving = watch();
+    await visible(page, 'page-ShortCutSetting2').getByText('下一步', { exact: true }).click();
+    expect(await leaving).toEqual([]);
+    await visible(page, 'sc2-question').waitFor();
+  });
+
   it('the body figure and the programme charts draw their labels in the app\'s face', async () => {
     const page = await signedIn(size);
     await navigate(page, 'Body');

@@ -55,6 +55,8 @@ export function keyLiftQuestion(key: string): string {
 
 const VERSIONS = Object.values(Version_Key);
 const OFF = 400;
+// the list's padding at each side
+const LIST_SIDE = 16;
 const SPRING = { stiffness: 150, damping: 80, mass: 0.5, useNativeDriver: false } as const;
 const FIRST_ENTRY_MS = 260;
 const STAGGER_MS = 70;
@@ -233,8 +235,14 @@ export function ShortCutSetting2({ navigation, route }: { navigation?: PageNavig
 }
 
 function VersionCard({ info, chosen, offset, palette, onPress }: { info: VersionInfo; chosen: boolean; offset: Animated.Value; palette: AppPalette; onPress: () => void }) {
+  // a card wholly past the screen's side, waiting to come in or gone out, is not drawn there
+  const past = Math.max(2, AppGlobals.WIDTH - LIST_SIDE);
+  const opacity = React.useMemo(
+    () => Animated.multiply(offset.interpolate({ inputRange: [0, past - 1, past], outputRange: [1, 1, 0], extrapolate: 'clamp' }), chosen ? 1 : 0.5),
+    [offset, past, chosen],
+  );
   return (
-    <Animated.View style={{ transform: [{ translateX: offset }], opacity: chosen ? 1 : 0.5 }}>
+    <Animated.View style={{ transform: [{ translateX: offset }], opacity }}>
       <Pressable testID={'sc2-version-' + info.key} accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={onPress} style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
         <Image source={{ uri: AppGlobals.CDN_BASE + info.uri }} style={styles.cardPicture} resizeMode="cover" />
         <View style={styles.cardText}>
@@ -283,7 +291,7 @@ function ArrowButton({ testID, label, palette, onPress }: { testID: string; labe
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  list: { padding: 16, paddingBottom: 96 },
+  list: { padding: LIST_SIDE, paddingBottom: 96 },
   card: { borderRadius: 12, marginBottom: 16, overflow: 'hidden' },
   cardPicture: { width: '100%', height: 140 },
   cardText: { padding: 12 },
