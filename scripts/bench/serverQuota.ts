@@ -103,10 +103,10 @@ const told = (savers: Savers, state: number) => {
 
 const tick = () => new Promise((r) => setTimeout(r, 1));
 
-/** Until every saver has made one more save than now: then all are under way. */
-async function allSaving(savers: Savers): Promise<void> {
+/** Until every saver has made one more save than now (or has made all it may): then all are under way. */
+async function allSaving(savers: Savers, budget: number): Promise<void> {
   const from = [...savers.done];
-  while (from.some((n, k) => Atomics.load(savers.done, k) === n)) await tick();
+  while (from.some((n, k) => n < budget && Atomics.load(savers.done, k) === n)) await tick();
 }
 
 /** Until no saver has a save under way. */
@@ -188,7 +188,7 @@ export async function benchServerQuota({ days, edits }: BenchOptions): Promise<v
       await noneSaving(running);
       for (let i = 0; i < perRound; i++) idle.push(await read());
       told(running, RUNNING);
-      await allSaving(running);
+      await allSaving(running, budget);
       for (let i = 0; i < perRound; i++) busy.push(await read());
     }
     told(running, STOPPED);
