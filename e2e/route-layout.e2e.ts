@@ -44,13 +44,7 @@ const PARAMS: Partial<Record<MainPageRouteName, object>> = {
 };
 
 /** Pages whose faults are known and being mended, each with what the walk finds there: their faults are not counted. */
-const KNOWN: Partial<Record<MainPageRouteName, string>> = {
-  Body: 'the measurement figure draws its labels in the SVG default serif face',
-  DataPPL: "the lifts chart draws its axis labels in the SVG default serif face",
-  FoodChart: "the charts cut their top y label and draw their labels in the SVG default serif face",
-  InitSetting: 'the 5RM weight field runs past the screen\'s side and cuts "kg"',
-  ShortCutSetting2: "the version cards are cut at the screen's side",
-};
+const KNOWN: Partial<Record<MainPageRouteName, string>> = {};
 
 const WALK: Walked[] = [
   ...TAB_ROUTES.map((route) => ({ route })),
