@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { localDateText } from '@/dates';
 import { MAIN_PAGE_ROUTES, TAB_ROUTES, type MainPageRouteName, type TabRouteName } from '@/root/routes';
-import { consentedAccount, fallbackFontTexts, layoutFaults, pagesPerTest, requestsSettled, signedInPage, slidIn, visibleTestId } from './harness';
+import { consentedAccount, fallbackFontTexts, layoutFaults, pagesPerTest, postAs, requestsSettled, server, signedInPage, slidIn, visibleTestId } from './harness';
 
 const pages = pagesPerTest();
 
@@ -14,7 +14,7 @@ type Nav = {
 };
 type Hooks = { __liftquill: { AppGlobals: { globalNavigation: Nav; dispatch(a: { type: string; payload?: object }): void } } };
 
-type Walked = { route: MainPageRouteName | TabRouteName; params?: object };
+type Walked = { route: MainPageRouteName | TabRouteName; params?: (seeded: Seeded) => object };
 
 /** Pages that open as a layer over the stack rather than on it: each goes last in its part of the walk. */
 const LAYERS: readonly MainPageRouteName[] = ['TrainerTrain', 'Train'];
@@ -32,16 +32,37 @@ const READY: Partial<Record<MainPageRouteName, (page: Page) => Promise<void>>> =
   SmartRecipe: (page) => page.getByText('选择训练时间', { exact: true }).filter({ visible: true }).waitFor(),
 };
 
-/** What each page is opened with where it shows nothing of its own without it. */
-const PARAMS: Partial<Record<MainPageRouteName, object>> = {
-  EditHistory: { date: localDateText() },
-  PlatformPlan: { planid: '933' },
-  UniversalPlan: { planid: '36', getInKey: 'beautifulChest' },
-  UniversalInitSetting: { planid: '30', getInKey: 'thirtydaysout' },
-  NewUnInitSetting: { planid: '30', getInKey: 'thirtydaysout' },
-  PlatesPage: { unit: 'kg' },
-  FoodEditor: { limits: {} },
+/** What the walk's account holds: a student of its own, and its openid. */
+type Seeded = { student: { id: number } & Record<string, unknown>; openid: string };
+
+const bench = { key: 'benchpress', label: '杠铃卧推', type: '胸', exetype: 'weight', sets: [{ weight: '60', reps: '5', unit: 'kg' }] };
+
+/** What each page is opened with where it shows nothing of its own without it, as its caller opens it. */
+const PARAMS: Partial<Record<MainPageRouteName, (seeded: Seeded) => object>> = {
+  EditComment: () => ({ key: 'benchpress', name: '杠铃卧推', comment: '下放慢，顶峰停一秒' }),
+  EditHistory: () => ({ date: localDateText() }),
+  EditTemplate: () => ({ template: { id: 1, name: '推日', movement: [bench], rules: {}, belongto: '-1', order: 0 } }),
+  IncrementPage: () => ({ moveData: bench }),
+  PlatformPlan: () => ({ planid: '933' }),
+  UniversalPlan: () => ({ planid: '36', getInKey: 'beautifulChest' }),
+  UniversalInitSetting: () => ({ planid: '30', getInKey: 'thirtydaysout' }),
+  NewUnInitSetting: () => ({ planid: '30', getInKey: 'thirtydaysout' }),
+  PlatesPage: () => ({ unit: 'kg' }),
+  FoodEditor: () => ({ limits: {} }),
+  StuHistory: ({ student }) => ({ student, studentID: student.id }),
+  TrainerTrain: ({ student }) => ({ id: 1, studentid: student.id, datestr: localDateText(), movement: [bench], title: '胸日' }),
+  WeightAndBodyfat: ({ student }) => ({ type: 'weight', studentid: student.id }),
+  PersonProfile: ({ openid }) => ({ user: { friend_nickname: '走查', friend_openid: openid, friend_avatar: '' }, initPage: 0 }),
 };
+
+// Walked without a record of their own, so only their frame and empty state are measured: the
+// day pages of the programmes (AtHomeWorkoutDay, BladesDay, PPLBarbellDays, ShortCutTwoDay,
+// SingleTrainPage, NextFiveFiveWorkout, PicArticle), which show the day their programme page
+// computes and hands them; a set-up universal plan's day, rule and photo (TemplatePage,
+// UniversalIncrementPage, PhotoCheck); a friend's record (FriendFoodDetail, PersonDetail,
+// ViewTrainData); a post (Posting, UniversalMessagePage); a chart's item (DataDetail,
+// PartsChecker); a memo (NoteDetail); and the article pages whose text comes from addresses the
+// test server does not serve (AboutQuorvel, NounExp, GuideBook, Web).
 
 /** Pages whose faults are known and being mended, each with what the walk finds there: their faults are not counted. */
 const KNOWN: Partial<Record<MainPageRouteName, string>> = {};
@@ -105,7 +126,7 @@ async function open(page: Page, { route, params }: Walked): Promise<void> {
       if (tab) main.navigate('Tabs', { screen: r });
       else main.navigate(r, p);
     },
-    [route, params, (TAB_ROUTES as readonly string[]).includes(route)] as const,
+    [route, params?.(seeded), (TAB_ROUTES as readonly string[]).includes(route)] as const,
   );
   const ready = READY[route as MainPageRouteName];
   if (ready) await ready(page);
@@ -130,8 +151,14 @@ async function faultsOf(page: Page): Promise<string[]> {
 }
 
 let token: string;
+let seeded: Seeded;
 beforeAll(async () => {
   token = await consentedAccount('route-layout', '走查');
+  await postAs(token, '/student/create_v3', { name: '小王', localid: Date.now(), gender: 0, avatar: '', tags: [], combindid: '' });
+  const auth = { headers: { Authorization: 'Bearer ' + token } };
+  const [student] = ((await (await fetch(server().baseUrl + '/student/get', auth)).json()) as { res: Seeded['student'][] }).res;
+  const { openid } = ((await (await fetch(server().baseUrl + '/get_userinfo', auth)).json()) as { res: { openid: string } }).res;
+  seeded = { student, openid };
 });
 
 const SIZES = [
