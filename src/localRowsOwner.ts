@@ -5,10 +5,8 @@
 // Until the signed-in account's openid is known nothing is shown: it may not be their owner.
 import { GET_IN_KEY_PREFIX, UNIVERSAL_PLAN_PREFIX, UNSENT_PLANS_KEY } from '@/domain/plans/UniversalPlan/storedPlan';
 import { KEY_FOR_UNIT } from '@/domain/foodMemory';
-import { DUMBBELL_KEY_OF } from '@/domain/programmes/ProgramKit/dumbbells';
-import { PLATE_KEY_OF } from '@/domain/programmes/ProgramKit/plates';
+import { DUMBBELL_KEY_OF, PLATE_KEY_OF } from '@/domain/programmes/ProgramKit/equipmentKeys';
 import { startDatabase, type TableName } from './database/database';
-import { parkedCounts, parkRows, unparkRows } from './database/parkedRows';
 import { PROFILES_KEY } from './models/equipmentProfiles';
 import { UNSENT_EQUIPMENT_KEY } from './models/equipmentUnsent';
 import { UNSAVED_COPY_PREFIX } from './models/unsavedCopy';
@@ -83,15 +81,18 @@ async function unparkEntries(owner: string): Promise<void> {
   await multiRemove(parked);
 }
 
+// the rows set aside load only when an account other than the last one starts
+const parkedRows = () => import('./database/parkedRows');
+
 /** Sets the tables' and entries' rows aside for `owner`; the phone then holds none of theirs. */
 export async function setAsideFor(owner: string): Promise<void> {
-  await parkRows(OWNED_TABLES, owner);
+  await (await parkedRows()).parkRows(OWNED_TABLES, owner);
   await parkEntries(owner);
 }
 
 /** Brings back what was set aside for `owner`. */
 export async function bringBackFor(owner: string): Promise<void> {
-  await unparkRows(OWNED_TABLES, owner);
+  await (await parkedRows()).unparkRows(OWNED_TABLES, owner);
   await unparkEntries(owner);
 }
 
@@ -114,7 +115,7 @@ export async function claimLocalRows(): Promise<Claim> {
     // the key goes first: a failure now leaves nobody's claim on rows that are not all there
     await removeItem(ROWS_OWNER_KEY);
   }
-  if (owner !== me && ((await parkedCounts())[me] ?? 0) + (await parkedEntryCount(me)) > 0) await bringBackFor(me);
+  if (owner !== me && ((await (await parkedRows()).parkedCounts())[me] ?? 0) + (await parkedEntryCount(me)) > 0) await bringBackFor(me);
   if (owner !== me) await setItem(ROWS_OWNER_KEY, me);
   return 'claimed';
 }

@@ -119,18 +119,7 @@ export function readPlanDefinition(raw: unknown, planId: string): UniversalPlanD
   };
 }
 
-/**
- * The fat-loss shortcut plans, whose days' template ids are their digit strings followed by the
- * day number; a template id belongs to the last of them it contains.
- */
-export const SHORTCUT_PLANS: readonly { digits: string; planId: string }[] = [
-  { digits: '66772200', planId: '7' },
-  { digits: '6443600', planId: '8' },
-  { digits: '56774300', planId: '9' },
-  { digits: '98766300', planId: '12' },
-  { digits: '520520800', planId: '23' },
-  { digits: '9998900', planId: '22' },
-];
+export { SHORTCUT_PLANS } from './shortcutPlans';
 
 /** A day's template id: the plan's digits followed by the day number. */
 export function planTemplateId(planId: string, index: number): string {

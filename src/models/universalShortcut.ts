@@ -1,4 +1,4 @@
-import { SHORTCUT_PLANS } from '@/catalogue/universalPlan';
+import { SHORTCUT_PLANS } from '@/catalogue/shortcutPlans';
 import { readUniversalPlanState, writeUniversalPlanState } from './universalPlan';
 
 // The fat-loss shortcut plans: a day's template id is the plan's digits followed by the day

@@ -3,10 +3,11 @@
 import { FindCorrectWeight, readNumber } from '@/catalogue/moveInfo';
 import { LBS_FACTOR } from '@/domain/weights';
 
-export type DumbbellUnit = 'kg' | 'lbs';
+import { DUMBBELL_KEY_OF, type DumbbellUnit } from './equipmentKeys';
 
+export type { DumbbellUnit };
 /** Where each unit's list is stored. */
-export const DUMBBELL_KEY_OF: Readonly<Record<DumbbellUnit, string>> = { kg: 'Dumbbell_store_key', lbs: 'Dumbbell_lbs_store_key' };
+export { DUMBBELL_KEY_OF };
 
 const steps = (n: number): number[] => Array.from({ length: n }, (_, i) => 2.5 * (i + 1));
 

@@ -1,12 +1,15 @@
 // The plates the user owns: one flat list per unit (a pair stands twice), under these keys.
-import { FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
+import type { FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
+import { PLATE_KEY_OF, type PlateUnit } from './equipmentKeys';
 
 export type PlateKey = typeof FiveFiveLocalKey.localPlate_kg | typeof FiveFiveLocalKey.localPlate_lbs;
-export type PlateUnit = 'kg' | 'lbs';
+export type { PlateUnit };
+export { PLATE_KEY_OF };
 
 const times = (weight: number, n: number): number[] => Array.from({ length: n }, () => weight);
 
-export const PLATE_KEY_OF: Readonly<Record<PlateUnit, PlateKey>> = { kg: FiveFiveLocalKey.localPlate_kg, lbs: FiveFiveLocalKey.localPlate_lbs };
+// the keys are the 5x5 pages' own: a key that drifted from theirs fails the type check
+PLATE_KEY_OF satisfies Readonly<Record<PlateUnit, PlateKey>>;
 
 /** Written when a list is first read. */
 export const FIRST_USE_PLATES: Readonly<Record<PlateUnit, readonly number[]>> = {
