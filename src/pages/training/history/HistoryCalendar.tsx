@@ -36,7 +36,7 @@ import {
 import { type AppAction, sendAction } from '@/models/actions';
 import { publish } from '@/root/slots';
 import { DatePickerModal, pasteTexts } from '@/components/DatePickerModal';
-import { HistoryDaySheet } from './HistoryDaySheet';
+import { HistoryDaySheet, type DaySheetProps } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
 import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
 import { useOptionalStore } from './historyStore';
@@ -151,43 +151,37 @@ const thisMonth = (): MonthRef => monthOf(localDateText());
 
 const sameInputs = (a: readonly unknown[] | undefined, b: readonly unknown[]): boolean => !!a && a.length === b.length && a.every((v, i) => v === b[i]);
 
-/** The month calendar of the user's workouts: the first page of the History tab and the route `History`. */
-export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCalendarProps>(function HistoryCalendar(props, ref) {
-  const store = useOptionalStore();
-  const [marks, setMarks] = React.useState<MarkMap>({});
-  const [easyShow, setEasyShow] = React.useState(false);
-  const [visibleMonths, setVisibleMonths] = React.useState<DateData[] | undefined>(undefined);
-  const [firstDay, setFirstDay] = React.useState(1);
-  const [listShown, setListShown] = React.useState(false);
-  const [besideDrawn, setBesideDrawn] = React.useState(false);
-  const [picker, setPicker] = React.useState<{ visible: boolean; date?: string }>({ visible: false });
-  const pending = React.useRef<Pending | undefined>(undefined);
-  const latest = React.useRef(props);
-  React.useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const alive = React.useRef(true);
-  const newestRefresh = useNewestRequest();
-  const visibleRef = React.useRef<DateData[] | undefined>(undefined);
-  const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
-  const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
-  const monthlyReport = React.useRef<MonthlySummaryReportHandle>(null);
-  const statement = React.useRef<TrainingStatementHandle>(null);
+/** Runs `fn` after `ms` while the page is mounted; what is still waiting at unmount is dropped. */
+function useLater(alive: React.MutableRefObject<boolean>): (ms: number, fn: () => void) => void {
   const timers = React.useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = React.useCallback((ms: number, fn: () => void) => {
+  React.useEffect(() => {
+    const pendingTimers = timers.current;
+    return () => {
+      for (const t of pendingTimers) clearTimeout(t);
+      pendingTimers.clear();
+    };
+  }, []);
+  return React.useCallback((ms: number, fn: () => void) => {
     const t = setTimeout(() => {
       timers.current.delete(t);
       if (alive.current) fn();
     }, ms);
     timers.current.add(t);
-  }, []);
+  }, [alive]);
+}
 
-  const dispatch = React.useCallback(
-    (action: AppAction) => (store ? store.dispatch(action) : sendAction(action)),
-    [store],
-  );
-
+/**
+ * The marks of the days, built from the workouts, templates and movements in the store: `refresh`
+ * builds them again, the months on screen first, when one of their inputs changed.
+ */
+function useHistoryMarks(
+  store: ReturnType<typeof useOptionalStore>,
+  alive: React.MutableRefObject<boolean>,
+  visibleRef: React.MutableRefObject<DateData[] | undefined>,
+): { marks: MarkMap; easyShow: boolean; refresh(): void } {
+  const [marks, setMarks] = React.useState<MarkMap>({});
+  const [easyShow, setEasyShow] = React.useState(false);
+  const newestRefresh = useNewestRequest();
   // what the marks were last built from: a tab visit with the same inputs keeps them as they are
   const builtFrom = React.useRef<readonly unknown[] | undefined>(undefined);
   const marksWalk = React.useRef<{ cancel(): void } | undefined>(undefined);
@@ -238,13 +232,14 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
         });
       }, undefined, colors, moves, near, merge);
     })().catch((e: unknown) => console.warn('refresh history marks', e));
-  }, [store, newestRefresh]);
-  const refreshRef = React.useRef(refresh);
-  React.useLayoutEffect(() => {
-    refreshRef.current = refresh;
-  });
+  }, [store, newestRefresh, alive, visibleRef]);
+  React.useEffect(() => () => marksWalk.current?.cancel(), []);
+  return { marks, easyShow, refresh };
+}
 
-  const syncPeriods = React.useCallback(
+/** Asks for the shown month's period marks, when their display is on, and hands them to the cells. */
+function usePeriodSync(later: (ms: number, fn: () => void) => void): (months: DateData[] | undefined) => Promise<void> {
+  return React.useCallback(
     async (months: DateData[] | undefined) => {
       // a calendar built hidden has reported no month yet: it opens on this one
       if (months?.length && months.length !== 1) return;
@@ -262,37 +257,17 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     },
     [later],
   );
+}
 
-  const rebuildList = React.useCallback(
-    (ms: number, before?: () => void, after?: () => void) => {
-      setListShown(false);
-      visibleRef.current = undefined;
-      setVisibleMonths(undefined);
-      before?.();
-      later(ms, () => {
-        setListShown(true);
-        after?.();
-      });
-    },
-    [later],
-  );
-
-  const backToCurrentMonth = React.useCallback(() => rebuildList(REBUILD_MS.currentMonth), [rebuildList]);
-
-  const navigateHome = () => latest.current.navigation?.navigate('Tabs', { screen: 'Home' });
-
-  const onSelectFirstDay = (day: number) => {
-    rebuildList(
-      REBUILD_MS.firstDay,
-      () => setFirstDay(day),
-      () => {
-        void setItem(FIRST_DAY_KEY, String(day));
-        void SmallCalenderSync();
-        AppEventBus.emit(EventNames.On_Change_WeekDate);
-      },
-    );
-  };
-
+/** Copying or moving a workout to a day chosen in the date picker. */
+function useRecordMover(
+  dispatch: (action: AppAction) => unknown,
+  later: (ms: number, fn: () => void) => void,
+  refreshRef: React.MutableRefObject<() => void>,
+  navigateHome: () => void,
+) {
+  const [picker, setPicker] = React.useState<{ visible: boolean; date?: string }>({ visible: false });
+  const pending = React.useRef<Pending | undefined>(undefined);
   const copy2Any = React.useCallback((record: TrainListEntry) => {
     pending.current = { kind: 'copy', record };
     setPicker({ visible: true, date: String(record.datestr) });
@@ -340,35 +315,84 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     });
   };
 
-  const backToFirstPage = React.useCallback(() => {
-    navigateHome();
-    backToCurrentMonth();
-    AppGlobals.HistPageLeave?.();
-  }, [backToCurrentMonth]);
+  const closePicker = () => setPicker((p) => ({ ...p, visible: false }));
+  return { picker, closePicker, copy2Any, Move2Any, handleDatePicked };
+}
 
-  const onInsertToHist = React.useCallback(
-    (date: string, templateid: unknown) => {
-      const template = (latest.current.template ?? []).find((t) => t && String(t.id) === String(templateid));
-      if (!template) return;
-      void CleanSet(template.movement ?? []).then((movement) =>
-        createTrainRecord(
-          { dispatch, toast: (text) => showToast({ text, duration: 1800 }) },
-          { movement, datestr: date, start: 0, end: 0, types: [], title: template.name, templateid: template.id, color: template.color ?? '' },
-          () => refreshRef.current(),
-        ),
-      );
-    },
-    [dispatch],
+/** The month title between its arrows, and the report and management menus (not in insert or pick mode). */
+function CalendarHeader({ month, palette, menus, onStepMonth }: { month: MonthRef; palette: AppPalette; menus?: [report: MenuItem[], manage: MenuItem[]]; onStepMonth(delta: number): void }): React.ReactElement {
+  const text = palette.T_COLOR();
+  return (
+    <View style={styles.header}>
+      <View style={styles.monthNav}>
+        <ArrowButton testID="history-prev-month" direction="left" color={text} onPress={() => onStepMonth(-1)} />
+        <Text testID="history-month-title" style={[styles.monthTitle, { color: text }]}>
+          {monthTitle(month)}
+        </Text>
+        <ArrowButton testID="history-next-month" direction="right" color={text} onPress={() => onStepMonth(1)} />
+      </View>
+      {menus ? (
+        <View style={styles.menus}>
+          <PopupMenu menu={menus[0]}>
+            {(open) => (
+              <Pressable testID="history-menu-report" accessibilityRole="button" onPress={open} style={styles.menuButton}>
+                <Text style={[styles.menuText, { color: text }]}>月/年报</Text>
+              </Pressable>
+            )}
+          </PopupMenu>
+          <View style={[styles.divider, { backgroundColor: palette.T_COLOR(0.3) }]} />
+          <PopupMenu menu={menus[1]}>
+            {(open) => (
+              <Pressable testID="history-menu-manage" accessibilityRole="button" onPress={open} style={styles.menuButton}>
+                <Text style={[styles.menuText, { color: text }]}>管理</Text>
+              </Pressable>
+            )}
+          </PopupMenu>
+        </View>
+      ) : null}
+    </View>
   );
+}
 
+/** The day sheet of one date, in the app's bottom sheet. */
+function openDaySheet(
+  date: string,
+  props: HistoryCalendarProps,
+  handlers: Pick<DaySheetProps, 'copy2Any' | 'Move2Any' | 'refreshThisPage' | 'refresh'>,
+): void {
+  AppGlobals.bottomsheet?.onOpen({
+    children: () => (
+      <ThemeScope>
+        {(palette, scheme, themed) => (
+          <HistoryDaySheet
+            {...props}
+            date={date}
+            palette={palette}
+            scheme={scheme}
+            themed={themed}
+            tempClose={(then?: () => void) => {
+              AppGlobals.bottomsheet?.closeModal();
+              then?.();
+            }}
+            {...handlers}
+          />
+        )}
+      </ThemeScope>
+    ),
+  });
+}
+
+/** The old-style training statement of the months on screen; test builds reach it through the page's hook. */
+function useOldStatement(visibleRef: React.MutableRefObject<DateData[] | undefined>): { statement: React.RefObject<TrainingStatementHandle | null>; genOldStatement(): void } {
+  const statement = React.useRef<TrainingStatementHandle>(null);
   // before the list has reported its months it shows the current one
   const genOldStatement = React.useCallback(() => {
     const now = new Date();
     const months = visibleRef.current?.length ? visibleRef.current : [{ year: now.getFullYear(), month: now.getMonth() + 1 }];
     void statement.current?.generate({ currentMonthInfo: months });
-  }, []);
+  }, [visibleRef]);
 
-  // no control opens the statement; test builds reach it through the page's hook
+  // no control opens the statement
   React.useEffect(() => {
     if (!isTestBuild() || typeof window === 'undefined') return;
     const hooks = (window as unknown as { __liftquill?: { genOldStatement?: () => void } }).__liftquill;
@@ -378,6 +402,193 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       if (hooks.genOldStatement === genOldStatement) delete hooks.genOldStatement;
     };
   }, [genOldStatement]);
+  return { statement, genOldStatement };
+}
+
+/** The cells read this object: a new one only when one of its fields changed. */
+function useSteadyCellContext(): (next: DayCellContextValue) => DayCellContextValue {
+  const lastContext = React.useRef<DayCellContextValue | undefined>(undefined);
+  return (next) => {
+    const prev = lastContext.current;
+    if (prev && (Object.keys(next) as (keyof DayCellContextValue)[]).every((k) => prev[k] === next[k])) return prev;
+    lastContext.current = next;
+    return next;
+  };
+}
+
+/** The scrolling part of the page: the month list (a space of its height until it is built), the insert strip's room and the footer. */
+function CalendarScroll({ palette, scheme, insertStrip, list }: { palette: AppPalette; scheme: 'light' | 'dark'; insertStrip: boolean; list: React.ReactNode }): React.ReactElement {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.scrollBody}>
+      {list ?? <View style={{ height: LIST_HEIGHT }} />}
+      {insertStrip ? <View style={{ height: INSERT_STRIP_SPACE }} /> : null}
+      <View style={styles.footer}>
+        <SmallLogo dark={scheme === 'dark'} />
+        <Text style={[styles.footerText, { color: palette.T_COLOR(0.4) }]}>QuorvelApp</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+interface DayPressContext {
+  props: HistoryCalendarProps;
+  records(): TrainListEntry[];
+  sheet: Pick<DaySheetProps, 'copy2Any' | 'Move2Any' | 'refreshThisPage' | 'refresh'>;
+  dispatch(action: AppAction): unknown;
+  refresh(): void;
+}
+
+/** A tap on a day: reported in pick and insert mode, handed back to the page that asked for a workout, else the day's sheet. */
+function pressDayOf(date: DateData | undefined, { props: p, records, sheet }: DayPressContext): void {
+  if (!date) return;
+  if (p.selectDay) {
+    p.onSelectDayPress?.(date.dateString);
+    return;
+  }
+  if (p.insertToHist) {
+    p.insertToHistDayPress?.(date.dateString);
+    return;
+  }
+  // picking mode: the day's first workout goes back to the page that opened the calendar, which stays open
+  const pick = p.route?.name === 'History' ? p.route.params : undefined;
+  if (pick?.insertToTemplate === true && typeof pick.callback === 'function') {
+    pick.callback(records().find((r) => r?.datestr === date.dateString));
+    return;
+  }
+  openDaySheet(date.dateString, p, sheet);
+}
+
+/** A long press on a day in insert mode offers to delete that day's workouts of the template. */
+function longPressDayOf(date: DateData | undefined, { props: p, dispatch, refresh }: DayPressContext): void {
+  if (!date || !p.insertToHist) return;
+  systemAlert('删除', '您确定删除「' + date.dateString + '」的训练吗？', [
+    {
+      text: '删除',
+      style: 'destructive',
+      onPress: () => dispatch({ type: 'cleanOneDayTrain', payload: { datestr: date.dateString, templateid: p.templateid, callback: refresh } }),
+    },
+    { text: '取消', style: 'cancel' },
+  ]);
+}
+
+/**
+ * The list is handed the same functions at every render, so that its drawn months are not drawn
+ * again when only the page's state changed; each call runs the newest handler.
+ */
+function useSteadyDayHandlers(press: (date?: DateData) => void, longPress: (date?: DateData) => void): { pressDay(date?: DateData): void; longPressDay(date?: DateData): void } {
+  const dayHandlers = React.useRef({ press, longPress });
+  React.useLayoutEffect(() => {
+    dayHandlers.current = { press, longPress };
+  });
+  const pressDay = React.useCallback((date?: DateData) => dayHandlers.current.press(date), []);
+  const longPressDay = React.useCallback((date?: DateData) => dayHandlers.current.longPress(date), []);
+  return { pressDay, longPressDay };
+}
+
+/** The months beside the shown one draw their days once it is out, while the page sits still. */
+function useBesideDrawn(listShown: boolean, later: (ms: number, fn: () => void) => void): boolean {
+  const [besideDrawn, setBesideDrawn] = React.useState(false);
+  React.useEffect(() => {
+    if (!listShown || besideDrawn) return;
+    let waiting = true;
+    void afterPageAndNextFrame().then(() => {
+      if (waiting) later(BESIDE_DRAW_MS, () => setBesideDrawn(true));
+    });
+    return () => {
+      waiting = false;
+    };
+  }, [listShown, besideDrawn, later]);
+  return besideDrawn;
+}
+
+/** Insert mode: a new workout of the template on the day. */
+function insertTemplateOn(date: string, templateid: unknown, templates: HistoryCalendarProps['template'], dispatch: (action: AppAction) => unknown, refresh: () => void): void {
+  const template = (templates ?? []).find((t) => t && String(t.id) === String(templateid));
+  if (!template) return;
+  void CleanSet(template.movement ?? []).then((movement) =>
+    createTrainRecord(
+      { dispatch, toast: (text) => showToast({ text, duration: 1800 }) },
+      { movement, datestr: date, start: 0, end: 0, types: [], title: template.name, templateid: template.id, color: template.color ?? '' },
+      refresh,
+    ),
+  );
+}
+
+/** The month calendar of the user's workouts: the first page of the History tab and the route `History`. */
+export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCalendarProps>(function HistoryCalendar(props, ref) {
+  const store = useOptionalStore();
+  const [visibleMonths, setVisibleMonths] = React.useState<DateData[] | undefined>(undefined);
+  const [firstDay, setFirstDay] = React.useState(1);
+  const [listShown, setListShown] = React.useState(false);
+  const latest = React.useRef(props);
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const alive = React.useRef(true);
+  const visibleRef = React.useRef<DateData[] | undefined>(undefined);
+  const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
+  const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
+  const monthlyReport = React.useRef<MonthlySummaryReportHandle>(null);
+  const later = useLater(alive);
+
+  const dispatch = React.useCallback(
+    (action: AppAction) => (store ? store.dispatch(action) : sendAction(action)),
+    [store],
+  );
+
+  const { marks, easyShow, refresh } = useHistoryMarks(store, alive, visibleRef);
+
+  const refreshRef = React.useRef(refresh);
+  React.useLayoutEffect(() => {
+    refreshRef.current = refresh;
+  });
+
+  const syncPeriods = usePeriodSync(later);
+
+  const rebuildList = React.useCallback(
+    (ms: number, before?: () => void, after?: () => void) => {
+      setListShown(false);
+      visibleRef.current = undefined;
+      setVisibleMonths(undefined);
+      before?.();
+      later(ms, () => {
+        setListShown(true);
+        after?.();
+      });
+    },
+    [later],
+  );
+
+  const backToCurrentMonth = React.useCallback(() => rebuildList(REBUILD_MS.currentMonth), [rebuildList]);
+
+  const navigateHome = () => latest.current.navigation?.navigate('Tabs', { screen: 'Home' });
+
+  const onSelectFirstDay = (day: number) => {
+    rebuildList(
+      REBUILD_MS.firstDay,
+      () => setFirstDay(day),
+      () => {
+        void setItem(FIRST_DAY_KEY, String(day));
+        void SmallCalenderSync();
+        AppEventBus.emit(EventNames.On_Change_WeekDate);
+      },
+    );
+  };
+
+  const { picker, closePicker, copy2Any, Move2Any, handleDatePicked } = useRecordMover(dispatch, later, refreshRef, navigateHome);
+
+  const backToFirstPage = React.useCallback(() => {
+    navigateHome();
+    backToCurrentMonth();
+    AppGlobals.HistPageLeave?.();
+  }, [backToCurrentMonth]);
+
+  const onInsertToHist = React.useCallback(
+    (date: string, templateid: unknown) => insertTemplateOn(date, templateid, latest.current.template, dispatch, () => refreshRef.current()),
+    [dispatch],
+  );
+
+  const { statement, genOldStatement } = useOldStatement(visibleRef);
 
   React.useImperativeHandle(ref, () => ({ refresh: () => refreshRef.current(), onInsertToHist, copy2Any, Move2Any, backToFirstPage, genOldStatement }), [
     onInsertToHist,
@@ -401,15 +612,11 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     });
     const onPeriodsChanged = () => void syncPeriods(visibleRef.current);
     AppEventBus.on(EventNames.UpdateHistoryPagePeriods, onPeriodsChanged);
-    const pendingTimers = timers.current;
     return () => {
       alive.current = false;
       if (key && AppGlobals.TabPage[key] === onPageShow) delete AppGlobals.TabPage[key];
       withdrawRefresh();
       AppEventBus.off(EventNames.UpdateHistoryPagePeriods, onPeriodsChanged);
-      for (const t of pendingTimers) clearTimeout(t);
-      pendingTimers.clear();
-      marksWalk.current?.cancel();
     };
     // once per mount: the route key of a mounted page does not change
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -424,17 +631,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     if (shown && builtHidden && listShown) list.current?.scrollToMonth(localDateText());
   }, [shown, builtHidden, listShown]);
 
-  // the months beside the shown one draw their days once it is out, while the page sits still
-  React.useEffect(() => {
-    if (!listShown || besideDrawn) return;
-    let waiting = true;
-    void afterPageAndNextFrame().then(() => {
-      if (waiting) later(BESIDE_DRAW_MS, () => setBesideDrawn(true));
-    });
-    return () => {
-      waiting = false;
-    };
-  }, [listShown, besideDrawn, later]);
+  const besideDrawn = useBesideDrawn(listShown, later);
 
   const onVisibleMonthsChange = useVisibleMonthsReport((months) => {
     visibleRef.current = months;
@@ -442,79 +639,19 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     void syncPeriods(months);
   });
 
-  const onDayPress = (date?: DateData) => {
-    if (!date) return;
-    const p = latest.current;
-    if (p.selectDay) {
-      p.onSelectDayPress?.(date.dateString);
-      return;
-    }
-    if (p.insertToHist) {
-      p.insertToHistDayPress?.(date.dateString);
-      return;
-    }
-    // picking mode: the day's first workout goes back to the page that opened the calendar, which stays open
-    const pick = p.route?.name === 'History' ? p.route.params : undefined;
-    if (pick?.insertToTemplate === true && typeof pick.callback === 'function') {
-      const records = (store?.getState()?.train?.train_list ?? []) as TrainListEntry[];
-      pick.callback(records.find((r) => r?.datestr === date.dateString));
-      return;
-    }
-    AppGlobals.bottomsheet?.onOpen({
-      children: () => (
-        <ThemeScope>
-          {(palette, scheme, themed) => (
-            <HistoryDaySheet
-              {...latest.current}
-              date={date.dateString}
-              palette={palette}
-              scheme={scheme}
-              themed={themed}
-              tempClose={(then?: () => void) => {
-                AppGlobals.bottomsheet?.closeModal();
-                then?.();
-              }}
-              copy2Any={copy2Any}
-              Move2Any={Move2Any}
-              refreshThisPage={() => refreshRef.current()}
-              refresh={backToFirstPage}
-            />
-          )}
-        </ThemeScope>
-      ),
-    });
-  };
-
-  const onDayLongPress = (date?: DateData) => {
-    const p = latest.current;
-    if (!date || !p.insertToHist) return;
-    systemAlert('删除', '您确定删除「' + date.dateString + '」的训练吗？', [
-      {
-        text: '删除',
-        style: 'destructive',
-        onPress: () => dispatch({ type: 'cleanOneDayTrain', payload: { datestr: date.dateString, templateid: p.templateid, callback: () => refreshRef.current() } }),
-      },
-      { text: '取消', style: 'cancel' },
-    ]);
-  };
-
-  // the list is handed the same functions at every render, so that its drawn months are not drawn
-  // again when only this page's state changed
-  const dayHandlers = React.useRef({ press: onDayPress, longPress: onDayLongPress });
-  React.useLayoutEffect(() => {
-    dayHandlers.current = { press: onDayPress, longPress: onDayLongPress };
+  const dayContext = (): DayPressContext => ({
+    props: latest.current,
+    records: () => (store?.getState()?.train?.train_list ?? []) as TrainListEntry[],
+    sheet: { copy2Any, Move2Any, refreshThisPage: () => refreshRef.current(), refresh: backToFirstPage },
+    dispatch,
+    refresh: () => refreshRef.current(),
   });
-  const pressDay = React.useCallback((date?: DateData) => dayHandlers.current.press(date), []);
-  const longPressDay = React.useCallback((date?: DateData) => dayHandlers.current.longPress(date), []);
+  const { pressDay, longPressDay } = useSteadyDayHandlers(
+    (date) => pressDayOf(date, dayContext()),
+    (date) => longPressDayOf(date, dayContext()),
+  );
 
-  // the cells read this object: a new one only when one of its fields changed
-  const lastContext = React.useRef<DayCellContextValue | undefined>(undefined);
-  const cellContext = (next: DayCellContextValue): DayCellContextValue => {
-    const prev = lastContext.current;
-    if (prev && (Object.keys(next) as (keyof DayCellContextValue)[]).every((k) => prev[k] === next[k])) return prev;
-    lastContext.current = next;
-    return next;
-  };
+  const cellContext = useSteadyCellContext();
 
   const shownMonth: MonthRef = visibleMonths?.[0] ? monthOf(visibleMonths[0].dateString) : thisMonth();
   const stepMonth = (delta: number) => list.current?.scrollToMonth(shiftedMonthStart(shownMonth, delta));
@@ -535,69 +672,45 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     return (
       <DayCellContext.Provider value={ctx}>
         <View testID="history-calendar-page" style={styles.page}>
-          <View style={styles.header}>
-            <View style={styles.monthNav}>
-              <ArrowButton testID="history-prev-month" direction="left" color={text} onPress={() => stepMonth(-1)} />
-              <Text testID="history-month-title" style={[styles.monthTitle, { color: text }]}>
-                {monthTitle(shownMonth)}
-              </Text>
-              <ArrowButton testID="history-next-month" direction="right" color={text} onPress={() => stepMonth(1)} />
-            </View>
-            {props.insertToHist || props.selectDay ? null : (
-              <View style={styles.menus}>
-                <PopupMenu menu={menuReport}>
-                  {(open) => (
-                    <Pressable testID="history-menu-report" accessibilityRole="button" onPress={open} style={styles.menuButton}>
-                      <Text style={[styles.menuText, { color: text }]}>月/年报</Text>
-                    </Pressable>
-                  )}
-                </PopupMenu>
-                <View style={[styles.divider, { backgroundColor: palette.T_COLOR(0.3) }]} />
-                <PopupMenu menu={menuManage}>
-                  {(open) => (
-                    <Pressable testID="history-menu-manage" accessibilityRole="button" onPress={open} style={styles.menuButton}>
-                      <Text style={[styles.menuText, { color: text }]}>管理</Text>
-                    </Pressable>
-                  )}
-                </PopupMenu>
-              </View>
-            )}
-          </View>
+          <CalendarHeader
+            month={shownMonth}
+            palette={palette}
+            menus={props.insertToHist || props.selectDay ? undefined : [menuReport, menuManage]}
+            onStepMonth={stepMonth}
+          />
           {listShown && !sameMonth(shownMonth, thisMonth()) ? (
             <Pressable testID="history-back-to-current" accessibilityRole="button" onPress={backToCurrentMonth} style={[styles.backButton, { backgroundColor: palette.T_COLOR(0.08) }]}>
               <Text style={[styles.backText, { color: text }]}>回到本月</Text>
               <ChevronRightIcon width={12} height={12} color={text} />
             </Pressable>
           ) : null}
-          <ScrollView style={styles.page} contentContainerStyle={styles.scrollBody}>
-            {listShown ? (
-              <MonthCalendar
-                listRef={list}
-                testID="history-calendar"
-                width={width}
-                height={LIST_HEIGHT}
-                style={styles.list}
-                monthsBefore={PAST_MONTHS}
-                monthsAfter={FUTURE_MONTHS}
-                hideExtraDays={false}
-                firstDay={firstDay}
-                header={WeekHeader}
-                dayCell={HistoryDayCell}
-                onDayPress={pressDay}
-                onDayLongPress={longPressDay}
-                onVisibleMonthsChange={onVisibleMonthsChange}
-                sidePadding={12}
-                centreDays
-              />
-            ) : (
-              <View style={{ height: LIST_HEIGHT }} />
-            )}
-            {props.insertToHist ? <View style={{ height: INSERT_STRIP_SPACE }} /> : null}
-            <View style={styles.footer}>
-              <SmallLogo dark={scheme === 'dark'} />
-              <Text style={[styles.footerText, { color: palette.T_COLOR(0.4) }]}>QuorvelApp</Text>
-            </View>
-          </ScrollView>
+          <CalendarScroll
+            palette={palette}
+            scheme={scheme}
+            insertStrip={Boolean(props.insertToHist)}
+            list={
+              listShown ? (
+                <MonthCalendar
+                  listRef={list}
+                  testID="history-calendar"
+                  width={width}
+                  height={LIST_HEIGHT}
+                  style={styles.list}
+                  monthsBefore={PAST_MONTHS}
+                  monthsAfter={FUTURE_MONTHS}
+                  hideExtraDays={false}
+                  firstDay={firstDay}
+                  header={WeekHeader}
+                  dayCell={HistoryDayCell}
+                  onDayPress={pressDay}
+                  onDayLongPress={longPressDay}
+                  onVisibleMonthsChange={onVisibleMonthsChange}
+                  sidePadding={12}
+                  centreDays
+                />
+              ) : null
+            }
+          />
         </View>
       </DayCellContext.Provider>
     );
@@ -613,7 +726,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
         visible={picker.visible}
         date={picker.date}
         texts={pasteTexts()}
-        onCancel={() => setPicker((p) => ({ ...p, visible: false }))}
+        onCancel={closePicker}
         onConfirm={(T) => void handleDatePicked(T)}
       />
     </>
