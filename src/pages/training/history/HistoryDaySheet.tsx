@@ -67,53 +67,112 @@ const SHARE_MS = 100;
 const EMPTY_RECORD: TrainListEntry = { id: '', movement: [], title: '' };
 const toast = (text: string) => showToast({ text, duration: 1800 });
 
-export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetProps>(function HistoryDaySheet(props, ref) {
-  const { date, palette, onlyCheckData = false } = props;
-  const store = useOptionalStore();
-  const list = useTrainList(store);
-  const records = React.useMemo(() => dayRecords(list, date), [list, date]);
-  const [page, setPage] = React.useState(0);
-  // a page of the sideways pager grows with its record unless told the pager's height, and a
-  // record taller than the sheet would then never scroll
-  const [pageHeight, setPageHeight] = React.useState<number | undefined>(undefined);
-  const [marks, setMarks] = React.useState<{ pr: RecordMap; oneRM: RecordMap }>({ pr: {}, oneRM: {} });
-  const [folderSelector, setFolderSelector] = React.useState(false);
-  const [confirmDelete, setConfirmDelete] = React.useState(false);
-  const pager = React.useRef<FlatList<TrainListEntry>>(null);
-  const latest = React.useRef(props);
-  React.useLayoutEffect(() => {
-    latest.current = props;
-  });
+/** One record of the day as a page of the sideways pager: its card by kind, or the workout's record. */
+function DayRecordPage({ item, width, height, marks, dispatch, date, onSetTrainColor }: {
+  item: TrainListEntry;
+  width: number;
+  height: number | undefined;
+  marks: { pr: RecordMap; oneRM: RecordMap };
+  dispatch(action: AppAction): unknown;
+  date: string;
+  onSetTrainColor(): void;
+}): React.ReactElement {
+  const k = recordKind(item);
+    return (
+    <ScrollView testID={'day-record-' + String(item.id)} style={{ width, height }} contentContainerStyle={styles.pageBody}>
+      {k === 'cardio' ? (
+        <CardioSummaryCard data={item} />
+      ) : k === 'rest' ? (
+        <RestDayCard data={item} />
+      ) : k === 'health' ? (
+        <HeartRateZoneChart data={item} />
+      ) : (
+        <TrainRecordView
+          ColorSetting
+          dispatch={dispatch}
+          currentPR={marks.pr}
+          currentOneRM={marks.oneRM}
+          startTime={Number(item.start) / 1000 || 0}
+          endTime={Number(item.end) / 1000 || 0}
+          date={date}
+          movement={item.movement as MovementEntry[]}
+          title={item.title}
+          note={item.note}
+          data={item}
+          onSetTrainColor={onSetTrainColor}
+        />
+      )}
+    </ScrollView>
+  );
+}
 
-  const settings = () => ((store?.getState() as StoreView | undefined)?.setting ?? {}) as NonNullable<StoreView['setting']>;
-  const dispatch = React.useCallback((action: AppAction) => (store ? store.dispatch(action) : sendAction(action)), [store]);
-
-  const toFirstPage = React.useCallback(() => {
-    setPage(0);
-    pager.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
-  React.useImperativeHandle(ref, () => ({ open: () => toFirstPage() }), [toFirstPage]);
-
-  React.useEffect(() => {
-    let alive = true;
-    const first = dayRecords(store?.getState().train?.train_list ?? [], date)[0];
-    if (!first || settings().default_records?.current !== true) return;
-    fetchRecords(first.movement as MovementEntry[], date).then(
-      (found) => alive && setMarks(found),
-      (e: unknown) => console.warn('fetchRecords', e),
-    );
-    return () => {
-      alive = false;
-    };
-    // the records are read once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const current: TrainListEntry = records[Math.min(page, records.length - 1)] ?? EMPTY_RECORD;
-  const kind = recordKind(records.length > 0 ? current : undefined);
-  const width = windowSize().width;
+/** The folder list a record is saved into as a template. */
+function FolderSelector({ visible, palette, folders, onPick, onBack }: {
+  visible: boolean;
+  palette: AppPalette;
+  folders: readonly ({ uniqueId?: unknown; name?: unknown } | null | undefined)[];
+  onPick(belongto: string): void;
+  onBack(): void;
+}): React.ReactElement {
   const text = palette.T_COLOR();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
+      <View testID="folder-selector" style={styles.overlay}>
+        <View style={[styles.box, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+          <Text style={[styles.boxTitle, { color: text }]}>选择您要创建到的文件夹</Text>
+          <ScrollView style={styles.folderList}>
+            {[{ uniqueId: '', name: '我的模版集' }, ...(folders.filter(Boolean) as { uniqueId?: unknown; name?: unknown }[])].map((f) => (
+              <Pressable key={String(f.uniqueId)} testID={'folder-' + String(f.uniqueId)} accessibilityRole="button" onPress={() => onPick(String(f.uniqueId ?? ''))} style={[styles.folder, { borderBottomColor: palette.T_COLOR(0.1) }]}>
+                <Text style={{ color: text }}>{String(f.name ?? '')}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable testID="folder-selector-back" accessibilityRole="button" onPress={onBack} style={styles.boxButton}>
+            <Text style={{ color: palette.THEME_COLOR }}>返回</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
 
+/** The question before a record is deleted. */
+function DeleteConfirm({ visible, palette, onDelete, onCancel }: { visible: boolean; palette: AppPalette; onDelete(): void; onCancel(): void }): React.ReactElement {
+  const text = palette.T_COLOR();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View testID="delete-confirm" style={styles.overlay}>
+        <View style={[styles.box, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+          <Text style={[styles.boxTitle, { color: text }]}>删除</Text>
+          <Text style={[styles.boxText, { color: palette.T_COLOR(0.7) }]}>您确定删除吗？</Text>
+          <View style={styles.boxRow}>
+            <Pressable testID="delete-confirm-ok" accessibilityRole="button" onPress={onDelete} style={styles.boxButton}>
+              <Text style={styles.destructive}>删除</Text>
+            </Pressable>
+            <Pressable testID="delete-confirm-cancel" accessibilityRole="button" onPress={onCancel} style={styles.boxButton}>
+              <Text style={{ color: text }}>取消</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface DayActionContext {
+  date: string;
+  records: TrainListEntry[];
+  dispatch(action: AppAction): unknown;
+  /** the sheet's newest props */
+  latest: React.MutableRefObject<DaySheetProps>;
+  settings(): NonNullable<StoreView['setting']>;
+  toFirstPage(): void;
+  setConfirmDelete(shown: boolean): void;
+  setFolderSelector(shown: boolean): void;
+}
+
+/** What the sheet's buttons and menu do with a record of the day (or with the empty day). */
+function useDayActions({ date, records, dispatch, latest, settings, toFirstPage, setConfirmDelete, setFolderSelector }: DayActionContext) {
   const close = (then?: () => void) => latest.current.tempClose(then);
   const later = (ms: number, fn: () => void) => setTimeout(fn, ms);
   const host = () => AppGlobals.pvroot;
@@ -272,6 +331,58 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
     });
   };
 
+  return { close, onEdit, copy2Today, copyToDate, move, onOneKeyDone, onShare, onAdd, addCardio, addRest, onImportTemplate, onDelete, onSaveToTemplate, onSetTrainColor };
+}
+
+export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetProps>(function HistoryDaySheet(props, ref) {
+  const { date, palette, onlyCheckData = false } = props;
+  const store = useOptionalStore();
+  const list = useTrainList(store);
+  const records = React.useMemo(() => dayRecords(list, date), [list, date]);
+  const [page, setPage] = React.useState(0);
+  // a page of the sideways pager grows with its record unless told the pager's height, and a
+  // record taller than the sheet would then never scroll
+  const [pageHeight, setPageHeight] = React.useState<number | undefined>(undefined);
+  const [marks, setMarks] = React.useState<{ pr: RecordMap; oneRM: RecordMap }>({ pr: {}, oneRM: {} });
+  const [folderSelector, setFolderSelector] = React.useState(false);
+  const [confirmDelete, setConfirmDelete] = React.useState(false);
+  const pager = React.useRef<FlatList<TrainListEntry>>(null);
+  const latest = React.useRef(props);
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const settings = () => ((store?.getState() as StoreView | undefined)?.setting ?? {}) as NonNullable<StoreView['setting']>;
+  const dispatch = React.useCallback((action: AppAction) => (store ? store.dispatch(action) : sendAction(action)), [store]);
+
+  const toFirstPage = React.useCallback(() => {
+    setPage(0);
+    pager.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+  React.useImperativeHandle(ref, () => ({ open: () => toFirstPage() }), [toFirstPage]);
+
+  React.useEffect(() => {
+    let alive = true;
+    const first = dayRecords(store?.getState().train?.train_list ?? [], date)[0];
+    if (!first || settings().default_records?.current !== true) return;
+    fetchRecords(first.movement as MovementEntry[], date).then(
+      (found) => alive && setMarks(found),
+      (e: unknown) => console.warn('fetchRecords', e),
+    );
+    return () => {
+      alive = false;
+    };
+    // the records are read once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const current: TrainListEntry = records[Math.min(page, records.length - 1)] ?? EMPTY_RECORD;
+  const kind = recordKind(records.length > 0 ? current : undefined);
+  const width = windowSize().width;
+  const text = palette.T_COLOR();
+
+  const { close, onEdit, copy2Today, copyToDate, move, onOneKeyDone, onShare, onAdd, addCardio, addRest, onImportTemplate, onDelete, onSaveToTemplate, onSetTrainColor } = useDayActions({ date, records, dispatch, latest, settings, toFirstPage, setConfirmDelete, setFolderSelector });
+
   const run = (action: MenuAction, R: TrainListEntry) => {
     const actions: Record<MenuAction, () => void> = {
       share: () => onShare(R),
@@ -303,35 +414,9 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
     if (next !== page && next >= 0 && next < records.length) setPage(next);
   };
 
-  const renderPage = ({ item }: { item: TrainListEntry }) => {
-    const k = recordKind(item);
-    return (
-      <ScrollView testID={'day-record-' + String(item.id)} style={{ width, height: pageHeight }} contentContainerStyle={styles.pageBody}>
-        {k === 'cardio' ? (
-          <CardioSummaryCard data={item} />
-        ) : k === 'rest' ? (
-          <RestDayCard data={item} />
-        ) : k === 'health' ? (
-          <HeartRateZoneChart data={item} />
-        ) : (
-          <TrainRecordView
-            ColorSetting
-            dispatch={dispatch}
-            currentPR={marks.pr}
-            currentOneRM={marks.oneRM}
-            startTime={Number(item.start) / 1000 || 0}
-            endTime={Number(item.end) / 1000 || 0}
-            date={date}
-            movement={item.movement as MovementEntry[]}
-            title={item.title}
-            note={item.note}
-            data={item}
-            onSetTrainColor={() => onSetTrainColor(item)}
-          />
-        )}
-      </ScrollView>
-    );
-  };
+  const renderPage = ({ item }: { item: TrainListEntry }) => (
+    <DayRecordPage item={item} width={width} height={pageHeight} marks={marks} dispatch={dispatch} date={date} onSetTrainColor={() => onSetTrainColor(item)} />
+  );
 
   const button = (label: string, onPress: () => void, filled = false, stacked = false, inSlot = false) => (
     <Pressable key={label} testID={'day-sheet-' + label} accessibilityRole="button" onPress={onPress} style={[stacked ? styles.stackButton : inSlot ? styles.slotButton : styles.button, filled ? { backgroundColor: palette.THEME_COLOR } : { backgroundColor: palette.T_COLOR(0.08) }]}>
@@ -424,39 +509,14 @@ export const HistoryDaySheet = React.forwardRef<HistoryDaySheetHandle, DaySheetP
           </View>
         </View>
       )}
-      <Modal visible={folderSelector} transparent animationType="fade" onRequestClose={() => setFolderSelector(false)}>
-        <View testID="folder-selector" style={styles.overlay}>
-          <View style={[styles.box, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-            <Text style={[styles.boxTitle, { color: text }]}>选择您要创建到的文件夹</Text>
-            <ScrollView style={styles.folderList}>
-              {[{ uniqueId: '', name: '我的模版集' }, ...(((store?.getState() as StoreView | undefined)?.template?.folders ?? []).filter(Boolean) as { uniqueId?: unknown; name?: unknown }[])].map((f) => (
-                <Pressable key={String(f.uniqueId)} testID={'folder-' + String(f.uniqueId)} accessibilityRole="button" onPress={() => onSaveToTemplate(current, String(f.uniqueId ?? ''))} style={[styles.folder, { borderBottomColor: palette.T_COLOR(0.1) }]}>
-                  <Text style={{ color: text }}>{String(f.name ?? '')}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-            <Pressable testID="folder-selector-back" accessibilityRole="button" onPress={() => setFolderSelector(false)} style={styles.boxButton}>
-              <Text style={{ color: palette.THEME_COLOR }}>返回</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
-      <Modal visible={confirmDelete} transparent animationType="fade" onRequestClose={() => setConfirmDelete(false)}>
-        <View testID="delete-confirm" style={styles.overlay}>
-          <View style={[styles.box, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-            <Text style={[styles.boxTitle, { color: text }]}>删除</Text>
-            <Text style={[styles.boxText, { color: palette.T_COLOR(0.7) }]}>您确定删除吗？</Text>
-            <View style={styles.boxRow}>
-              <Pressable testID="delete-confirm-ok" accessibilityRole="button" onPress={() => onDelete(current)} style={styles.boxButton}>
-                <Text style={styles.destructive}>删除</Text>
-              </Pressable>
-              <Pressable testID="delete-confirm-cancel" accessibilityRole="button" onPress={() => setConfirmDelete(false)} style={styles.boxButton}>
-                <Text style={{ color: text }}>取消</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <FolderSelector
+        visible={folderSelector}
+        palette={palette}
+        folders={((store?.getState() as StoreView | undefined)?.template?.folders ?? []) as ({ uniqueId?: unknown; name?: unknown } | null | undefined)[]}
+        onPick={(belongto) => onSaveToTemplate(current, belongto)}
+        onBack={() => setFolderSelector(false)}
+      />
+      <DeleteConfirm visible={confirmDelete} palette={palette} onDelete={() => onDelete(current)} onCancel={() => setConfirmDelete(false)} />
     </View>
   );
 });
