@@ -45,16 +45,20 @@ async function signedIn(name: string): Promise<{ page: Page; token: string; erro
 
 /** Waits until what `selector` finds has stopped moving (a sheet that slides in). */
 async function settled(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction(
-    (sel) =>
-      new Promise<boolean>((resolve) => {
-        const box = () => JSON.stringify(document.querySelector(sel)?.getBoundingClientRect());
-        const first = box();
-        setTimeout(() => resolve(first !== 'undefined' && first === box()), 200);
-      }),
-    selector,
-    { polling: 50 },
-  );
+  // waitForFunction would take the promise itself for a yes: each look is awaited here
+  const still = () =>
+    page.evaluate(
+      (sel) =>
+        new Promise<boolean>((resolve) => {
+          const box = () => JSON.stringify(document.querySelector(sel)?.getBoundingClientRect());
+          const first = box();
+          setTimeout(() => resolve(first !== 'undefined' && first === box()), 200);
+        }),
+      selector,
+    );
+  while (!(await still())) {
+    // until it stands still, within the test's own limit
+  }
 }
 
 /** The bench press page of the library, after a workout of this year that holds it. */
