@@ -487,7 +487,8 @@ export async function befriend(fromToken: string, toToken: string, toUid: number
  */
 export function fallbackFontTexts(page: Page, scope?: string): Promise<string[]> {
   return page.evaluate((sel) => {
-    const SYSTEM = ['-apple-system', 'blinkmacsystemfont', 'system-ui', 'segoe ui', 'roboto', 'helvetica', 'helvetica neue', 'arial', 'sans-serif', 'serif', 'monospace', 'cursive', 'fantasy', 'inherit', 'pingfang sc', 'noto sans'];
+    // the app's own sans-serif stack: a serif, monospace or decorative face is never one of its faces
+    const SYSTEM = ['-apple-system', 'blinkmacsystemfont', 'system-ui', 'segoe ui', 'roboto', 'helvetica', 'helvetica neue', 'arial', 'sans-serif', 'inherit', 'pingfang sc', 'noto sans'];
     const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '').toLowerCase()));
     const root = (sel ? document.querySelector(sel) : document.body) ?? document.body;
     const out = new Set<string>();
