@@ -6,7 +6,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import type { ModelDefinition } from './container';
 import type { registeredModels } from './registered';
 import type { TemplateSchedule } from '@/domain/training/template/scheduleRules';
-import type { CategoryCell } from '@/domain/training/NewMovement/categoryCells';
+import type { PlacedCell } from '@/domain/training/NewMovement/categoryCells';
 import type { EventPayloads } from '@/events';
 import type { HealthWorkoutSample } from '@/platform/health';
 
@@ -37,6 +37,9 @@ export interface ActionPayloads {
   trainOneKeyDone: { id: unknown; callback?: Callback };
   updateTrain: { body: Body; callback?: (id?: unknown) => unknown };
   updateTrainWithDatestr: { body: Body; callback?: (id?: unknown) => unknown };
+  /** puts the server's notes on the listed workouts */
+  syncNoteBefore: { callback?: Callback } | undefined;
+  setSelectDay: { date?: string; callback?: Callback } | undefined;
   // template
   loadDatabaseTemplate: undefined;
   refreshTemplate: Next | undefined;
@@ -45,6 +48,11 @@ export interface ActionPayloads {
   updateTemplateAndDayAfter: { templateid: unknown; name?: unknown; movement: unknown; callback?: Callback };
   delTemplate: { id: unknown; needCheck?: boolean };
   delFolderWidthTemplate: { uniqueId: unknown };
+  delFolder: { uniqueId: unknown };
+  updateFolderCover: { uniqueId: unknown; cover: unknown };
+  /** another user's templates and folders, kept as the user's own */
+  GoPublic: undefined;
+  onekeyadd: { list?: Record<string, unknown>[]; folders?: Record<string, unknown>[] };
   updateFolder: { uniqueId?: unknown; name?: unknown; callback?: Callback };
   copyToSelf: { folder?: unknown; template: unknown };
   moveToFolder: { planid: unknown; folderid: unknown };
@@ -54,6 +62,9 @@ export interface ActionPayloads {
   merge: { orginKey: unknown; toKey: unknown; toName: unknown; isDeleteOrigin: boolean; callback?: Callback };
   UpdateSuper: { id: unknown; name: unknown; type: unknown; callback?: Callback };
   createMovement: Body;
+  CreateSuper: Body;
+  /** the superset's id */
+  delSuperMovement: string | number;
   updateMovement: { id: unknown; callback?: Callback; [field: string]: unknown };
   /** the server's rows of movements, each with its local id as `id` */
   createMovementOrUpdate: Record<string, unknown>[];
@@ -71,7 +82,7 @@ export interface ActionPayloads {
   fetchparts: Next | undefined;
   createParts: { text: string };
   delparts: { id: string };
-  reorderPart: CategoryCell[];
+  reorderPart: PlacedCell[];
   // note
   fetchNotes: undefined;
   createNote: { title: string; content: string; picture: string[] };

@@ -1,8 +1,9 @@
 import { delay } from 'redux-saga/effects';
 import { AppGlobals } from '@/AppGlobals';
-import { ModelContainer, type ModelDefinition } from './container';
+import { ModelContainer, type EffectRegister, type ModelDefinition } from './container';
 
-function setup(models: Record<string, ModelDefinition>) {
+// models made here name effects of their own
+function setup(models: Record<string, ModelDefinition<any, EffectRegister>>) {
   const c = new ModelContainer();
   c.init();
   for (const [name, m] of Object.entries(models)) c.model(m, name);
@@ -82,7 +83,7 @@ describe('ModelContainer', () => {
           },
           *ok(api, { payload }) {
             yield api.puts('noop');
-            payload.callback('fine');
+            (payload as { callback: (v: string) => void }).callback('fine');
           },
         },
       },

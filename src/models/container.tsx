@@ -4,6 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { call, fork, put, race, select, take, takeEvery, takeLatest, type PutEffect } from 'redux-saga/effects';
 import { AppGlobals } from '@/AppGlobals';
+import type { ActionName, ActionPayloads } from './actions';
 
 export interface StoreAction<P = any> {
   type: string;
@@ -24,13 +25,17 @@ export interface EffectApi {
 }
 
 /** An effect: a generator (or async function) given the effect operations and the action less its type. */
-export type ModelEffect = (api: EffectApi, action: { payload?: any }) => any;
+export type ModelEffect<P = unknown> = (api: EffectApi, action: { payload: P }) => any;
+/** Each effect takes its action's payload as the action map types it. */
+export type ModelEffects = { [K in ActionName]?: ModelEffect<ActionPayloads[K]> };
+/** The effects the container runs, by action type; what each payload is, its model's map says. */
+export type EffectRegister = Record<string, (api: EffectApi, action: { payload?: unknown }) => unknown>;
 export type ModelReducer<S = any> = (state: S, action: StoreAction) => S;
 
-export interface ModelDefinition<S = any> {
+export interface ModelDefinition<S = any, E extends object = ModelEffects> {
   namespace?: string;
   state?: S;
-  effects: Record<string, ModelEffect>;
+  effects: E;
   reducers: Record<string, ModelReducer<S>>;
 }
 
@@ -59,7 +64,7 @@ export class ModelContainer {
   sagaMiddleware: SagaMiddleware | undefined;
   appReducers: Record<string, Reducer> = {};
   actionStategy: string[] = [];
-  effects: Record<string, ModelEffect> = {};
+  effects: EffectRegister = {};
   errorFn: ((e: unknown) => void) | undefined;
   _store: Store | undefined;
   moduleFilename: Record<string, string> = {};
@@ -93,13 +98,14 @@ export class ModelContainer {
     this.sagaMiddleware = createSagaMiddleware();
   }
 
-  model(unit: ModelDefinition, name?: string): void {
+  model(unit: ModelDefinition<any, object>, name?: string): void {
     const namespace = (name ?? '').replace(/\.(tsx?|jsx?)$/, '');
     if (!namespace) throw new Error('module needs a namespace');
     if (this.appReducers[namespace]) throw new Error("module for name '" + namespace + "' exist");
-    for (const effectName of Object.keys(unit.effects)) {
+    const effects = unit.effects as EffectRegister;
+    for (const effectName of Object.keys(effects)) {
       this.actionStategy.push(effectName);
-      this.effects[effectName] = unit.effects[effectName];
+      this.effects[effectName] = effects[effectName];
       this.moduleFilename[effectName] = namespace;
     }
     const initial = unit.state ?? {};

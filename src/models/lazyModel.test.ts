@@ -1,11 +1,11 @@
-import { ModelContainer, type ModelDefinition } from './container';
+import { ModelContainer, type EffectRegister, type ModelDefinition } from './container';
 import { deferredModels } from './deferredModels';
 import { DEFERRED_SHAPES } from './deferredShapes';
 import { lazyModel, provideModel } from './lazyModel';
 import platformplan from './platformplan';
 import { PLATFORM_PLAN_SHAPE } from './platformplanShape';
 
-const counter: ModelDefinition<{ n: number }> = {
+const counter: ModelDefinition<{ n: number }, EffectRegister> = {
   state: { n: 0 },
   reducers: { add: (s, a) => ({ n: s.n + Number(a.payload) }) },
   effects: {

@@ -1,4 +1,4 @@
-import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer } from './container';
+import type { EffectApi, EffectRegister, ModelDefinition, ModelEffect, ModelReducer } from './container';
 
 // Models whose code is not in the first bundle: the module calls `provideModel` when it runs,
 // whoever loads it first (its first effect, or a page that imports it).
@@ -33,7 +33,7 @@ export function lazyModel<S>(load: () => Promise<unknown>, shape: ModelShape<S>)
     (name: string): ModelEffect =>
       function* lazyEffect(api: EffectApi, action: { payload?: unknown }): Generator<unknown, unknown, any> {
         const u: ModelDefinition = yield api.call(ready);
-        return yield api.call(u.effects[name], api, action);
+        return yield api.call((u.effects as EffectRegister)[name], api, action);
       };
   const reducer =
     (name: string): ModelReducer<S> =>

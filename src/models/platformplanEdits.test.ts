@@ -11,7 +11,7 @@ import { signToken } from '@/server/auth';
 import { foodStore } from '@/server/routes/food';
 import { platformPlanStore } from '@/server/routes/platformPlan';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
-import { ModelContainer, type EffectApi } from './container';
+import { ModelContainer, type EffectApi, type EffectRegister } from './container';
 import platformplan, { planTurn, queueBackup, savePlanDay, type PlatformPlanState } from './platformplan';
 
 const api: EffectApi = { fork, take, select, call, put, race, takeEvery, takeLatest, puts: (type, payload) => put({ type, payload }) };
@@ -24,7 +24,7 @@ let container: ModelContainer;
 const state = (): PlatformPlanState => container._store!.getState().platformplan as PlatformPlanState;
 
 function run(effect: string, payload: unknown): Promise<unknown> {
-  const saga = platformplan.effects[effect] as (a: EffectApi, action: { payload?: unknown }) => Generator;
+  const saga = (platformplan.effects as EffectRegister)[effect] as (a: EffectApi, action: { payload?: unknown }) => Generator;
   return container.sagaMiddleware!.run(saga, api, { payload }).toPromise();
 }
 

@@ -319,11 +319,12 @@ const train: ModelDefinition<TrainState> = {
     },
 
     *createTrain(api, { payload }) {
-      yield* create(api, payload?.body ?? {}, payload?.callback);
+      // the model reads the fields of the workout it stores
+      yield* create(api, (payload?.body ?? {}) as Record<string, unknown>, payload?.callback);
     },
 
     *keepServerTrain({ select, call, puts }, { payload }) {
-      const body = payload?.body ?? {};
+      const body = (payload?.body ?? {}) as Record<string, unknown>;
       const list: TrainList = yield* selectList(select);
       if (!list.some((r) => r && String(r.id) === String(body.id))) {
         const openid: string | undefined = yield call(ownerOpenid);
@@ -339,7 +340,7 @@ const train: ModelDefinition<TrainState> = {
     },
 
     *createTrainWithUpload(api, { payload }) {
-      const body = payload?.body ?? {};
+      const body = (payload?.body ?? {}) as Record<string, unknown>;
       const id: number = yield* create(api, body, payload?.callback);
       if (id) queueUpload('train', id);
     },
@@ -370,7 +371,8 @@ const train: ModelDefinition<TrainState> = {
           console.warn('removeBundlePR', e);
         }
       }
-      yield call(deleteTrain, id);
+      // the id the screen gave for a listed workout
+      yield call(deleteTrain, id as number | string);
       yield puts('mutateTrainDataWithToday', { train: next, todayMap: {} });
       payload?.callback?.();
       postDeletion(id);
@@ -393,7 +395,7 @@ const train: ModelDefinition<TrainState> = {
     },
 
     *updateTrainWithDatestr({ select, call, puts }, { payload }) {
-      const body: Record<string, unknown> = payload?.body ?? {};
+      const body = (payload?.body ?? {}) as Record<string, unknown>;
       const release: () => void = yield call(takeTurn, 'train:' + String(body.id));
       try {
         const { openid, next }: { openid: string | undefined; next: TrainList } = yield* ownerAndEditedList(select, call, body);
@@ -411,7 +413,7 @@ const train: ModelDefinition<TrainState> = {
     // The claim, the row and its records go to the database as one transaction and nothing is
     // read back: an id the table does not hold is passed over by the upload, which reads the row.
     *updateTrain({ select, call, puts }, { payload }) {
-      const body: Record<string, unknown> = payload?.body ?? {};
+      const body = (payload?.body ?? {}) as Record<string, unknown>;
       const release: () => void = yield call(takeTurn, 'train:' + String(body.id));
       try {
         const openid: string | undefined = yield call(editOwner, body.id);

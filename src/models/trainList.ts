@@ -89,7 +89,7 @@ export interface LastPerformance {
  * For each wanted movement, its most recent entry on a day other than the target day. Records
  * are put in descending date order by an exchange sort whose order of equal dates callers see.
  */
-export function compareHist(list: TrainList, targetMovement: (MovementEntry | null)[] | null | undefined, targetDate: unknown): LastPerformance[] {
+export function compareHist(list: TrainList, targetMovement: readonly (MovementEntry | null)[] | null | undefined, targetDate: unknown): LastPerformance[] {
   const wanted = new Set((targetMovement ?? []).filter(Boolean).map((m) => String(m?.key)));
   const sorted = list.filter(Boolean) as TrainListEntry[];
   for (let i = 0; i < sorted.length - 1; i++) {

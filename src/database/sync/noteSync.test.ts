@@ -13,6 +13,7 @@ import { resetDatabaseForTests } from '../database';
 import { freshDatabase } from '../fixtures';
 import { insertNoteFromNet, queryNotes, updateNote } from '../notes';
 import { AddLocalToNetwork, StartToSyncNote } from './noteSync';
+import type { EffectRegister } from '@/models/container';
 
 jest.setTimeout(60000);
 
@@ -197,7 +198,7 @@ async function phone(uid: number): Promise<Phone> {
     const effects = require('redux-saga/effects') as typeof import('redux-saga/effects');
     const api = { ...effects, puts: (type: string, payload?: unknown) => effects.put({ type, payload }) };
     type Saga = (a: typeof api, action: { payload?: unknown }) => Generator;
-    const send = (type: string, payload?: unknown) => c.sagaMiddleware!.run(note.effects[type] as Saga, api, { payload }).toPromise() as Promise<void>;
+    const send = (type: string, payload?: unknown) => c.sagaMiddleware!.run((note.effects as EffectRegister)[type] as Saga, api, { payload }).toPromise() as Promise<void>;
     made = {
       send,
       notes: () => (store.getState() as { note: NoteState }).note.notelist,

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { ModelContainer, type ModelDefinition } from '@/models/container';
+import { ModelContainer, type ModelDefinition, type EffectRegister } from '@/models/container';
 import movement from '@/models/movement';
 import { fetchTrainall, startInOrder, type ChainContext } from './startupChain';
 
@@ -17,13 +17,13 @@ function storeWith(overrides: Record<string, Effect> = {}, extra: [string, Model
     payload?.next?.();
   };
   const names = ['fetchTrainData', 'config', 'refreshTemplate', 'fetchMovementData', 'fetchparts', 'fetchSchedule'];
-  const effects: ModelDefinition['effects'] = {};
+  const effects: EffectRegister = {};
   for (const name of names) {
     if (extra.some(([, m]) => name in m.effects)) continue;
     const run = overrides[name] ?? step;
     effects[name] = (_api, { payload }) => {
       seen.push(name);
-      return run(payload);
+      return run(payload as Parameters<Effect>[0]);
     };
   }
   const container = new ModelContainer();

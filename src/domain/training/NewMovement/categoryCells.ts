@@ -33,7 +33,10 @@ export function partCells(cates: readonly string[], allparts: readonly OwnPart[]
 }
 
 /** The cells in a new order, each carrying its position from 0. */
-export const orderedCells = (cells: readonly CategoryCell[]): CategoryCell[] => cells.map((c, i) => ({ ...c, order: i }));
+/** A cell with its place in the order. */
+export type PlacedCell = CategoryCell & { order: number };
+
+export const orderedCells = (cells: readonly CategoryCell[]): PlacedCell[] => cells.map((c, i) => ({ ...c, order: i }));
 
 export interface SiderEntry {
   name: string;
