@@ -37,7 +37,8 @@ describe('web build', () => {
       const gz = await (window as unknown as Hooks).__liftquill.postGzip('/check_train_version_GZIP', {});
       return { info, magic: [bytes[0], bytes[1]], encoding: raw.headers.get('content-encoding'), gz };
     }, token);
-    expect(result.info.openid).toMatch(/^o[0-9a-f]{24}$/);
+    expect(result.info.ok).toBe(true);
+    expect(result.info.res.openid).toMatch(/^o[0-9a-f]{24}$/);
     expect(result.magic).toEqual([0x1f, 0x8b]);
     expect(result.encoding).toBeNull();
     expect(result.gz).toEqual({});
