@@ -222,45 +222,11 @@ export function PPL({ navigation, route }: { navigation?: PageNavigation; route?
   };
 
   const arrow = showReadingAnimated.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
-  const todayText = localDateText(new Date());
 
   return (
     <ThemeScope>
       {(palette, _scheme, choose) => {
         const md = GenMdStyles(palette, choose);
-        const header = (
-          <View testID="ppl-header" style={styles.templateHeader}>
-            <View style={styles.fill}>
-              <Text testID="ppl-day-name" style={[styles.dayName, { color: palette.T_COLOR() }]}>
-                {String(currentTemplate?.name ?? '')}
-              </Text>
-              <View style={styles.headerLine}>
-                <Text style={{ color: palette.T_COLOR(), fontWeight: 'bold' }}>{workSetCount(moves)}</Text>
-                <Text style={{ color: palette.T_COLOR(0.6) }}> 个正式组</Text>
-                <View style={[styles.vDivider, { backgroundColor: palette.T_COLOR(0.2) }]} />
-                <Pressable
-                  testID="ppl-copy-settings"
-                  accessibilityRole="button"
-                  style={styles.headerLine}
-                  onPress={() => currentTemplate && copySheet.current?.open({ template: currentTemplate, copyMap: isCopyMap })}
-                >
-                  <PPLGearIcon width={14} height={14} color={palette.T_COLOR(0.6)} />
-                  <Text style={{ color: palette.T_COLOR(0.6), marginLeft: 4 }}>设置复制历史数据</Text>
-                </Pressable>
-              </View>
-            </View>
-            {finished ? (
-              <View style={styles.doneBox}>
-                <Text testID="ppl-finished" style={{ color: palette.THEME_COLOR, fontWeight: 'bold' }}>
-                  训练已完成
-                </Text>
-                <Text testID="ppl-duration" style={{ color: palette.T_COLOR(0.6), fontSize: 12 }}>
-                  {Number(currentTemplate?.end) > 0 ? Fsec((Number(currentTemplate?.end) - Number(currentTemplate?.start)) / 1000, 'chinese', { noSec: true }) : '未记录结束时间'}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-        );
         return (
           <PageContainer
             navigation={navigation}
@@ -275,146 +241,25 @@ export function PPL({ navigation, route }: { navigation?: PageNavigation; route?
           >
             <View testID="page-PPL" style={styles.fill}>
               <ScrollView contentContainerStyle={styles.scroll}>
-                {showReading ? (
-                  <ScrollView testID="ppl-reading-banner" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-                    {Reading.map((a, i) => (
-                      <Pressable key={i} testID={'ppl-article-' + i} accessibilityRole="button" onPress={() => articlemodal.current?.open(a.content)} style={styles.card}>
-                        <Image source={{ uri: a.cover }} contentFit="cover" style={StyleSheet.absoluteFill} />
-                        <GradientFill id={'ppl-cover-' + i} from="rgba(0,0,0,0.1)" to="rgba(0,0,0,0.75)" />
-                        <Text style={styles.cardTitle}>{a.title}</Text>
-                        <Text style={styles.cardDesc}>{a.desc}</Text>
-                      </Pressable>
-                    ))}
-                  </ScrollView>
-                ) : null}
-                {currentTemplate ? header : null}
+                {showReading ? <ReadingBanner onOpen={(content) => articlemodal.current?.open(content)} /> : null}
+                {currentTemplate ? <PPLDayHeader day={currentTemplate} moves={moves} finished={finished} palette={palette} onCopySettings={() => copySheet.current?.open({ template: currentTemplate, copyMap: isCopyMap })} /> : null}
                 {currentTemplate && finished ? (
-                  <View>
-                    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-                      {moves.map((m, i) => {
-                        const item = catalogueItem(String(m.key));
-                        const uri = item?.uri ?? customMoveUriMap[String(m.key)];
-                        return (
-                          <Pressable key={i} accessibilityRole="button" onPress={() => onCheckMove(m)} style={styles.stripItem}>
-                            {uri ? <MovementThumb uri={uri as string} size={60} disable /> : null}
-                            {item?.mdDesc ? <Badge text="精讲" color={palette.THEME_COLOR} /> : null}
-                          </Pressable>
-                        );
-                      })}
-                    </ScrollView>
-                    <View style={[styles.hDivider, { backgroundColor: palette.T_COLOR(0.1) }]} />
-                    <View testID="ppl-finished-text" style={styles.md}>
-                      <Markdown style={md} onLinkPress={onLinkPress}>
-                        {genFinishedString(currentTemplate.templateid)}
-                      </Markdown>
-                    </View>
-                  </View>
+                  <FinishedDay day={currentTemplate} moves={moves} pictures={customMoveUriMap} palette={palette} md={md} onCheckMove={onCheckMove} onLinkPress={onLinkPress} />
                 ) : (
-                  moves.map((m, i) => {
-                    const item = catalogueItem(String(m.key));
-                    if (!item) return null;
-                    return (
-                      <View key={i} testID={'ppl-move-' + String(m.key)} style={[styles.row, { borderBottomColor: palette.T_COLOR(0.08) }]}>
-                        {isCopyMap[String(m.key)] === true ? <Badge text="复制" color={palette.THEME_COLOR} corner /> : null}
-                        <Pressable accessibilityRole="button" onPress={() => onCheckMove(m)}>
-                          {item.uri ? <MovementThumb uri={item.uri} size={60} disable /> : null}
-                          {item.mdDesc ? <Badge text="精讲" color={palette.THEME_COLOR} /> : null}
-                        </Pressable>
-                        <View style={styles.rowTexts}>
-                          <Text style={[styles.label, { color: palette.T_COLOR() }]}>{String(m.label ?? '')}</Text>
-                          {isWorkout ? (
-                            <View style={styles.bars}>
-                              {(m.sets ?? []).map((s, j) => (
-                                <View key={j} style={[styles.bar, { backgroundColor: setColor(s, palette) }]} />
-                              ))}
-                            </View>
-                          ) : (
-                            <Text style={{ color: palette.T_COLOR(0.6), fontSize: 13, marginTop: 4 }}>{tableStatus(m)}</Text>
-                          )}
-                          {Array.isArray(m.moveOptions) && m.moveOptions.length > 0 ? (
-                            <View style={styles.options}>
-                              <Text style={{ color: palette.T_COLOR(0.5), fontSize: 12 }}>备选</Text>
-                              {(m.moveOptions as MovementEntry[]).map((o, j) => {
-                                const uri = catalogueItem(String(o.key))?.uri;
-                                return uri ? (
-                                  <Pressable key={j} accessibilityRole="button" onPress={() => onCheckMove(o)} style={styles.option}>
-                                    <MovementThumb uri={uri} size={22} disable />
-                                  </Pressable>
-                                ) : null;
-                              })}
-                            </View>
-                          ) : null}
-                        </View>
-                      </View>
-                    );
-                  })
+                  moves.map((m, i) => <PlannedMoveRow key={i} move={m} palette={palette} copied={isCopyMap[String(m.key)] === true} isWorkout={isWorkout} onCheckMove={onCheckMove} />)
                 )}
               </ScrollView>
-              {currentTemplate && !finished ? (
-                <View style={[styles.bottomBar, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                  <Pressable testID="ppl-selector-open" accessibilityRole="button" onPress={() => setShowTemplateSelector(true)} style={styles.selectorButton}>
-                    {pplDayIcon(PPLDays[activeIndex]?.key ?? '', true)}
-                    <Text style={{ color: palette.T_COLOR(), marginLeft: 6 }}>{PPLDays[activeIndex]?.title}</Text>
-                  </Pressable>
-                  <Pressable
-                    testID="ppl-start"
-                    accessibilityRole="button"
-                    onPress={() => void startTemplate()}
-                    style={[styles.start, { backgroundColor: isWorkout ? 'black' : palette.THEME_COLOR }]}
-                  >
-                    <Text style={styles.startText}>{isWorkout ? '继续训练' : '开始训练'}</Text>
-                  </Pressable>
-                </View>
-              ) : null}
+              {currentTemplate && !finished ? <PPLBottomBar activeIndex={activeIndex} isWorkout={isWorkout} palette={palette} onOpenSelector={() => setShowTemplateSelector(true)} onStart={() => void startTemplate()} /> : null}
             </View>
-            <Modal visible={showTemplateSelector} animationType="slide" presentationStyle="pageSheet" onRequestClose={() => setShowTemplateSelector(false)}>
-              <View testID="ppl-selector" style={[styles.fill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                <Pressable testID="ppl-selector-close" accessibilityRole="button" onPress={() => setShowTemplateSelector(false)} style={styles.close}>
-                  <SheetCloseIcon color={palette.T_COLOR()} />
-                </Pressable>
-                <ScrollView contentContainerStyle={styles.sheetContent}>
-                  <Text style={[styles.sheetHeading, { color: palette.T_COLOR() }]}>近期回顾</Text>
-                  <View style={styles.week}>
-                    {currentWeekList.map((w) => {
-                      const color = w.datestr === todayText ? palette.THEME_COLOR : palette.T_COLOR();
-                      return (
-                        <View key={w.datestr} testID={'ppl-week-' + w.datestr} style={styles.weekColumn}>
-                          {w.svgKey ? (
-                            <>
-                              <Text style={{ color, fontSize: 10 }}>{`${w.date} ${w.weekdayChinese}`}</Text>
-                              <View testID={'ppl-week-icon-' + w.svgKey}>{pplDayIcon(w.svgKey, true)}</View>
-                            </>
-                          ) : (
-                            <>
-                              <Text style={{ color, fontSize: 14 }}>{w.weekdayChinese}</Text>
-                              <Text style={{ color, fontSize: 16 }}>{w.date}</Text>
-                            </>
-                          )}
-                        </View>
-                      );
-                    })}
-                  </View>
-                  <Text style={[styles.sheetHeading, { color: palette.T_COLOR() }]}>模版自选</Text>
-                  <View style={styles.days}>
-                    {PPLDays.map((d, i) => (
-                      <Pressable
-                        key={d.key}
-                        testID={'ppl-pick-' + d.key}
-                        accessibilityRole="button"
-                        onPress={() => pickDay(i)}
-                        style={[styles.dayPick, { opacity: i === activeIndex ? 1 : 0.5 }]}
-                      >
-                        {pplDayIcon(d.key, i === activeIndex)}
-                        <Text style={{ color: palette.T_COLOR(), marginTop: 4 }}>{d.title}</Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                  <Markdown style={md} onLinkPress={() => false}>
-                    {SELECTOR_TIP}
-                  </Markdown>
-                </ScrollView>
-              </View>
-            </Modal>
+            <PPLDaySelector
+              visible={showTemplateSelector}
+              palette={palette}
+              md={md}
+              weekList={currentWeekList}
+              activeIndex={activeIndex}
+              onPick={pickDay}
+              onClose={() => setShowTemplateSelector(false)}
+            />
             <PPLCopySheet ref={copySheet} onPPLCopySave={onPPLCopySave} />
             <ReadingModal ref={articlemodal} />
             <MovementDetailSheet ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment />
@@ -422,6 +267,218 @@ export function PPL({ navigation, route }: { navigation?: PageNavigation; route?
         );
       }}
     </ThemeScope>
+  );
+}
+
+type MarkdownStyles = ReturnType<typeof GenMdStyles>;
+
+/** The day's name, its count of work sets, the copy settings and, once done, how long it took. */
+function PPLDayHeader({ day, moves, finished, palette, onCopySettings }: { day: ShownDay; moves: MovementEntry[]; finished: boolean; palette: AppPalette; onCopySettings(): void }): React.ReactElement {
+  return (
+    <View testID="ppl-header" style={styles.templateHeader}>
+      <View style={styles.fill}>
+        <Text testID="ppl-day-name" style={[styles.dayName, { color: palette.T_COLOR() }]}>
+          {String(day.name ?? '')}
+        </Text>
+        <View style={styles.headerLine}>
+          <Text style={{ color: palette.T_COLOR(), fontWeight: 'bold' }}>{workSetCount(moves)}</Text>
+          <Text style={{ color: palette.T_COLOR(0.6) }}> 个正式组</Text>
+          <View style={[styles.vDivider, { backgroundColor: palette.T_COLOR(0.2) }]} />
+          <Pressable
+            testID="ppl-copy-settings"
+            accessibilityRole="button"
+            style={styles.headerLine}
+            onPress={onCopySettings}
+          >
+            <PPLGearIcon width={14} height={14} color={palette.T_COLOR(0.6)} />
+            <Text style={{ color: palette.T_COLOR(0.6), marginLeft: 4 }}>设置复制历史数据</Text>
+          </Pressable>
+        </View>
+      </View>
+      {finished ? (
+        <View style={styles.doneBox}>
+          <Text testID="ppl-finished" style={{ color: palette.THEME_COLOR, fontWeight: 'bold' }}>
+            训练已完成
+          </Text>
+          <Text testID="ppl-duration" style={{ color: palette.T_COLOR(0.6), fontSize: 12 }}>
+            {Number(day.end) > 0 ? Fsec((Number(day.end) - Number(day.start)) / 1000, 'chinese', { noSec: true }) : '未记录结束时间'}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The articles to read before training, as a row of covers. */
+function ReadingBanner({ onOpen }: { onOpen(content: string): void }): React.ReactElement {
+  return (
+    <ScrollView testID="ppl-reading-banner" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+      {Reading.map((a, i) => (
+        <Pressable key={i} testID={'ppl-article-' + i} accessibilityRole="button" onPress={() => onOpen(a.content)} style={styles.card}>
+          <Image source={{ uri: a.cover }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <GradientFill id={'ppl-cover-' + i} from="rgba(0,0,0,0.1)" to="rgba(0,0,0,0.75)" />
+          <Text style={styles.cardTitle}>{a.title}</Text>
+          <Text style={styles.cardDesc}>{a.desc}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A finished day: its movements as a strip of pictures, then what comes next. */
+function FinishedDay({ day, moves, pictures, palette, md, onCheckMove, onLinkPress }: {
+  day: ShownDay;
+  moves: MovementEntry[];
+  pictures: Record<string, unknown>;
+  palette: AppPalette;
+  md: MarkdownStyles;
+  onCheckMove(m: MovementEntry): void;
+  onLinkPress(target: string): boolean;
+}): React.ReactElement {
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {moves.map((m, i) => {
+          const item = catalogueItem(String(m.key));
+          const uri = item?.uri ?? pictures[String(m.key)];
+          return (
+            <Pressable key={i} accessibilityRole="button" onPress={() => onCheckMove(m)} style={styles.stripItem}>
+              {uri ? <MovementThumb uri={uri as string} size={60} disable /> : null}
+              {item?.mdDesc ? <Badge text="精讲" color={palette.THEME_COLOR} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={[styles.hDivider, { backgroundColor: palette.T_COLOR(0.1) }]} />
+      <View testID="ppl-finished-text" style={styles.md}>
+        <Markdown style={md} onLinkPress={onLinkPress}>
+          {genFinishedString(day.templateid)}
+        </Markdown>
+      </View>
+    </View>
+  );
+}
+
+/** A movement of the day still to do: its picture, its sets or the table's status, and its alternatives. */
+function PlannedMoveRow({ move: m, palette, copied, isWorkout, onCheckMove }: { move: MovementEntry; palette: AppPalette; copied: boolean; isWorkout: boolean; onCheckMove(m: MovementEntry): void }): React.ReactElement | null {
+  const item = catalogueItem(String(m.key));
+  if (!item) return null;
+  return (
+    <View testID={'ppl-move-' + String(m.key)} style={[styles.row, { borderBottomColor: palette.T_COLOR(0.08) }]}>
+      {copied ? <Badge text="复制" color={palette.THEME_COLOR} corner /> : null}
+      <Pressable accessibilityRole="button" onPress={() => onCheckMove(m)}>
+        {item.uri ? <MovementThumb uri={item.uri} size={60} disable /> : null}
+        {item.mdDesc ? <Badge text="精讲" color={palette.THEME_COLOR} /> : null}
+      </Pressable>
+      <View style={styles.rowTexts}>
+        <Text style={[styles.label, { color: palette.T_COLOR() }]}>{String(m.label ?? '')}</Text>
+        {isWorkout ? (
+          <View style={styles.bars}>
+            {(m.sets ?? []).map((s, j) => (
+              <View key={j} style={[styles.bar, { backgroundColor: setColor(s, palette) }]} />
+            ))}
+          </View>
+        ) : (
+          <Text style={{ color: palette.T_COLOR(0.6), fontSize: 13, marginTop: 4 }}>{tableStatus(m)}</Text>
+        )}
+        {Array.isArray(m.moveOptions) && m.moveOptions.length > 0 ? (
+          <View style={styles.options}>
+            <Text style={{ color: palette.T_COLOR(0.5), fontSize: 12 }}>备选</Text>
+            {(m.moveOptions as MovementEntry[]).map((o, j) => {
+              const uri = catalogueItem(String(o.key))?.uri;
+              return uri ? (
+                <Pressable key={j} accessibilityRole="button" onPress={() => onCheckMove(o)} style={styles.option}>
+                  <MovementThumb uri={uri} size={22} disable />
+                </Pressable>
+              ) : null;
+            })}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The chosen day's button, which opens the day selector, and the start button. */
+function PPLBottomBar({ activeIndex, isWorkout, palette, onOpenSelector, onStart }: { activeIndex: number; isWorkout: boolean; palette: AppPalette; onOpenSelector(): void; onStart(): void }): React.ReactElement {
+  return (
+    <View style={[styles.bottomBar, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <Pressable testID="ppl-selector-open" accessibilityRole="button" onPress={onOpenSelector} style={styles.selectorButton}>
+        {pplDayIcon(PPLDays[activeIndex]?.key ?? '', true)}
+        <Text style={{ color: palette.T_COLOR(), marginLeft: 6 }}>{PPLDays[activeIndex]?.title}</Text>
+      </Pressable>
+      <Pressable
+        testID="ppl-start"
+        accessibilityRole="button"
+        onPress={onStart}
+        style={[styles.start, { backgroundColor: isWorkout ? 'black' : palette.THEME_COLOR }]}
+      >
+        <Text style={styles.startText}>{isWorkout ? '继续训练' : '开始训练'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The sheet of the last days' workouts and the six days to pick from. */
+function PPLDaySelector({ visible, palette, md, weekList, activeIndex, onPick, onClose }: {
+  visible: boolean;
+  palette: AppPalette;
+  md: MarkdownStyles;
+  weekList: WeekEntry[];
+  activeIndex: number;
+  onPick(index: number): void;
+  onClose(): void;
+}): React.ReactElement {
+  const todayText = localDateText(new Date());
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <View testID="ppl-selector" style={[styles.fill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+        <Pressable testID="ppl-selector-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <SheetCloseIcon color={palette.T_COLOR()} />
+        </Pressable>
+        <ScrollView contentContainerStyle={styles.sheetContent}>
+          <Text style={[styles.sheetHeading, { color: palette.T_COLOR() }]}>近期回顾</Text>
+          <View style={styles.week}>
+            {weekList.map((w) => {
+              const color = w.datestr === todayText ? palette.THEME_COLOR : palette.T_COLOR();
+              return (
+                <View key={w.datestr} testID={'ppl-week-' + w.datestr} style={styles.weekColumn}>
+                  {w.svgKey ? (
+                    <>
+                      <Text style={{ color, fontSize: 10 }}>{`${w.date} ${w.weekdayChinese}`}</Text>
+                      <View testID={'ppl-week-icon-' + w.svgKey}>{pplDayIcon(w.svgKey, true)}</View>
+                    </>
+                  ) : (
+                    <>
+                      <Text style={{ color, fontSize: 14 }}>{w.weekdayChinese}</Text>
+                      <Text style={{ color, fontSize: 16 }}>{w.date}</Text>
+                    </>
+                  )}
+                </View>
+              );
+            })}
+          </View>
+          <Text style={[styles.sheetHeading, { color: palette.T_COLOR() }]}>模版自选</Text>
+          <View style={styles.days}>
+            {PPLDays.map((d, i) => (
+              <Pressable
+                key={d.key}
+                testID={'ppl-pick-' + d.key}
+                accessibilityRole="button"
+                onPress={() => onPick(i)}
+                style={[styles.dayPick, { opacity: i === activeIndex ? 1 : 0.5 }]}
+              >
+                {pplDayIcon(d.key, i === activeIndex)}
+                <Text style={{ color: palette.T_COLOR(), marginTop: 4 }}>{d.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Markdown style={md} onLinkPress={() => false}>
+            {SELECTOR_TIP}
+          </Markdown>
+        </ScrollView>
+      </View>
+    </Modal>
   );
 }
 
