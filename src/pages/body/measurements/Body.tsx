@@ -32,6 +32,7 @@ import { BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS, readBodyWeightSamples, r
 import { isIOSBranch } from '@/platform/os';
 import { GET, POST } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { BodyDataChart } from './BodyDataChart';
@@ -61,6 +62,186 @@ const measureOf = (key: string): BodyMeasure => BODY_MEASURES.find((m) => m.key 
 async function appleHealth(): Promise<BodyMassSample[]> {
   await requestHealthPermissions(BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS);
   return readBodyWeightSamples(new Date(Date.now() - HEALTH_DAYS * DAY_MS).toISOString());
+}
+
+/** A figure of the first row: its latest value and the day it was taken. */
+function BodyTile({ id, title, entry, value, tileUnit, width, palette, onPress }: {
+  id: string;
+  title: string;
+  entry: BodyDataEntry | null | undefined;
+  value: string;
+  tileUnit: string;
+  width: number;
+  palette: AppPalette;
+  onPress(): void;
+}): React.ReactElement {
+  return (
+    <Pressable testID={'body-tile-' + id} accessibilityRole="button" onPress={onPress} style={[styles.tile, { width, backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <Text style={[styles.tileTitle, { color: palette.T_COLOR() }]}>{title}</Text>
+      {tileDate(entry?.datestr) ? <Text style={[styles.tileDate, { color: palette.T_COLOR(0.5) }]}>{tileDate(entry?.datestr)}</Text> : null}
+      <Text style={styles.tileLine}>
+        <Text testID={'body-tile-' + id + '-value'} style={[styles.tileValue, { color: palette.THEME_COLOR }]}>
+          {value}
+        </Text>
+        <Text style={[styles.tileUnit, { color: palette.T_COLOR(0.4) }]}>{'  ' + tileUnit}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The data view: weight, target and body fat, the measurement figure and the health-store switch. */
+function BodyRecords({ palette, bodyData, targetWeight, unit, tileWidth, syncHealth, onWeight, onTarget, onMeasure, onHealthSync }: {
+  palette: AppPalette;
+  bodyData: Current;
+  targetWeight: BodyDataEntry | null;
+  unit: WeightUnit;
+  tileWidth: number;
+  syncHealth: boolean;
+  onWeight(): void;
+  onTarget(): void;
+  onMeasure(key: string): void;
+  onHealthSync(): void;
+}): React.ReactElement {
+  const unitLabel = weightUnitLabel(unit);
+  return (
+    <ScrollView testID="body-records" contentContainerStyle={styles.records}>
+      <View style={styles.tiles}>
+        <BodyTile id="weight" title="当前体重" entry={bodyData.weight} value={tileValue(bodyData.weight?.weight, { weight: true, unit })} tileUnit={unitLabel} width={tileWidth} palette={palette} onPress={onWeight} />
+        <BodyTile id="target" title="目标体重" entry={targetWeight} value={tileValue(targetWeight?.weight, { weight: true, unit })} tileUnit={unitLabel} width={tileWidth} palette={palette} onPress={onTarget} />
+        <BodyTile id="bodyfat" title="体脂率" entry={bodyData.bodyfat} value={tileValue(bodyData.bodyfat?.weight, { weight: false, unit })} tileUnit="%" width={tileWidth} palette={palette} onPress={() => onMeasure('bodyfat')} />
+      </View>
+      <BodyMeasureFigure data={bodyData} onPress={onMeasure} />
+      {isIOSBranch() ? (
+        <Pressable testID="body-health-sync" accessibilityRole="button" onPress={onHealthSync} style={[styles.sync, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+          <BodyWeightIcon width={16} height={16} color={syncHealth ? palette.THEME_COLOR : palette.T_COLOR()} />
+          <Text style={[styles.syncText, { color: syncHealth ? palette.THEME_COLOR : palette.T_COLOR() }]}>{(syncHealth ? '已' : '') + '同步苹果健康（仅体重）'}</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The chart view: the measures to choose from, the periods and the chosen measure's charts. */
+function BodyCharts({ palette, measure, timeType, list, unit, width, onChoose, onPeriod, formatTime }: {
+  palette: AppPalette;
+  measure: ReturnType<typeof measureOf>;
+  timeType: BodyPeriod;
+  list: BodyDataEntry[];
+  unit: WeightUnit;
+  width: number;
+  onChoose(key: string): void;
+  onPeriod(period: BodyPeriod): void;
+  formatTime(date: string): string;
+}): React.ReactElement {
+  const { main, right, value } = chartSeries(list, measure, unit);
+  const chartUnit = measure.key === 'weight' ? weightUnitLabel(unit) : measure.unit;
+  return (
+    <View testID="body-charts" style={styles.charts}>
+      <ScrollView style={styles.measureColumn}>
+        {BODY_MEASURES.map((m) => {
+          const chosen = m.key === measure.key;
+          return (
+            <Pressable
+              key={m.key}
+              testID={'body-measure-' + m.key}
+              accessibilityRole="button"
+              onPress={() => onChoose(m.key)}
+              style={[styles.measureButton, { backgroundColor: chosen ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
+            >
+              <Text style={[styles.measureText, { color: chosen ? 'white' : palette.T_COLOR(0.5) }]}>{m.title}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ScrollView style={styles.chartColumn}>
+        {main.length > 0 ? (
+          <>
+            <View style={styles.periods}>
+              {PERIODS.map((p) => (
+                <Pressable
+                  key={p.key}
+                  testID={'body-period-' + p.key}
+                  accessibilityRole="button"
+                  onPress={() => onPeriod(p.key)}
+                  style={[styles.period, { backgroundColor: p.key === timeType ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
+                >
+                  <Text style={[styles.periodText, { color: p.key === timeType ? 'white' : palette.T_COLOR(0.5) }]}>{p.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <BodyDataChart
+              testID="body-chart-main"
+              data={main.map(value)}
+              labels={main.map((e) => String(e.datestr ?? ''))}
+              title={`${measure.title}(${chartUnit})`}
+              width={width - 92}
+              renderYLabel
+              customX
+              customXFormat={formatTime}
+            />
+          </>
+        ) : null}
+        {measure.double && right.length > 0 ? (
+          <BodyDataChart
+            testID="body-chart-right"
+            data={right.map(value)}
+            labels={right.map((e) => String(e.datestr ?? ''))}
+            title={measure.title + measure.unit}
+            width={width - 92}
+            renderYLabel
+            customX
+            customXFormat={formatTime}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Switches the reading of weights from the health store on (asking for its permissions) or, once confirmed, off; the page reloads after. */
+async function toggleHealthSync(syncHealth: boolean, reload: () => void): Promise<void> {
+  if (!syncHealth) {
+    try {
+      await requestHealthPermissions(BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS);
+    } catch {
+      systemAlert('权限请求', '请先开启健康权限');
+      return;
+    }
+    dispatch('changeSetting', { key: 'default_read_from_health', value: true });
+    setTimeout(reload, RELOAD_AFTER_SETTING_MS);
+    return;
+  }
+  systemAlert('同步设置', '是否取消同步数据到苹果健康?', [
+    {
+      text: '取消同步',
+      onPress: () => {
+        dispatch('changeSetting', { key: 'default_read_from_health', value: false });
+        setTimeout(reload, RELOAD_AFTER_SETTING_MS);
+      },
+    },
+    { text: '再想想' },
+  ]);
+}
+
+/** Stores the target weight the ruler gave, in the unit shown; false for a value that is no weight. */
+async function saveTargetWeight(value: unknown, unit: WeightUnit): Promise<boolean> {
+  const shown = Number(value);
+  if (!Number.isFinite(shown) || shown <= 0) {
+    showToast({ text: '请输入有效的目标体重' });
+    return false;
+  }
+  const saved: unknown = await POST(bodyApi.logTargetWeight, { value: storedWeight(shown, unit), datestr: localDateText() });
+  if (saved !== true) showToast({ text: '目标体重没有保存，请检查后再试' });
+  return true;
+}
+
+function LoadingVeil(): React.ReactElement {
+  return (
+    <View testID="body-loading" style={styles.loading}>
+      <ActivityIndicator size="large" color="white" />
+      <Text style={styles.loadingText}>加载中</Text>
+    </View>
+  );
 }
 
 export function Body({ navigation, route }: PageProps): React.ReactElement {
@@ -186,14 +367,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
   };
 
   const onFinisheTargetWeight = async ({ value }: WeightRulerResult) => {
-    const shown = Number(value);
-    if (!Number.isFinite(shown) || shown <= 0) {
-      showToast({ text: '请输入有效的目标体重' });
-      return;
-    }
-    const saved: unknown = await POST(bodyApi.logTargetWeight, { value: storedWeight(shown, unitRef.current), datestr: localDateText() });
-    if (saved !== true) showToast({ text: '目标体重没有保存，请检查后再试' });
-    await fetchTarget();
+    if (await saveTargetWeight(value, unitRef.current)) await fetchTarget();
   };
 
   const fetchTypeData = async (key: string, period: BodyPeriod) => {
@@ -225,29 +399,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
 
   const formatTime = (date: string) => bodyPeriodLabel(date, timeType);
 
-  const readAppleHealth = async () => {
-    if (!syncHealth) {
-      try {
-        await requestHealthPermissions(BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS);
-      } catch {
-        systemAlert('权限请求', '请先开启健康权限');
-        return;
-      }
-      dispatch('changeSetting', { key: 'default_read_from_health', value: true });
-      setTimeout(() => void (alive.current && fetchBody()), RELOAD_AFTER_SETTING_MS);
-      return;
-    }
-    systemAlert('同步设置', '是否取消同步数据到苹果健康?', [
-      {
-        text: '取消同步',
-        onPress: () => {
-          dispatch('changeSetting', { key: 'default_read_from_health', value: false });
-          setTimeout(() => void (alive.current && fetchBody()), RELOAD_AFTER_SETTING_MS);
-        },
-      },
-      { text: '再想想' },
-    ]);
-  };
+  const readAppleHealth = () => toggleHealthSync(syncHealth, () => void (alive.current && fetchBody()));
 
   const changeUnit = (index: number) => {
     const next: WeightUnit = index === 1 ? 'jin' : 'kg';
@@ -255,7 +407,6 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     void storeWeightUnit(next);
   };
 
-  const unitLabel = weightUnitLabel(unit);
   const sheetList = sheetKey === 'weight' ? list.map((e) => ({ ...e, weight: shownWeight(Number(e.weight), unit) })) : list;
   const tileWidth = (width - 64) / 3;
 
@@ -264,101 +415,6 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
       <ThemeScope>
         {(palette, scheme) => {
           const background = scheme === 'dark' ? palette.THEME_BK : palette.THEME_BK_LIGHTER;
-          const tile = (id: string, title: string, entry: BodyDataEntry | null | undefined, value: string, tileUnit: string, onPress: () => void) => (
-            <Pressable testID={'body-tile-' + id} accessibilityRole="button" onPress={onPress} style={[styles.tile, { width: tileWidth, backgroundColor: palette.THEME_BK_LIGHT }]}>
-              <Text style={[styles.tileTitle, { color: palette.T_COLOR() }]}>{title}</Text>
-              {tileDate(entry?.datestr) ? <Text style={[styles.tileDate, { color: palette.T_COLOR(0.5) }]}>{tileDate(entry?.datestr)}</Text> : null}
-              <Text style={styles.tileLine}>
-                <Text testID={'body-tile-' + id + '-value'} style={[styles.tileValue, { color: palette.THEME_COLOR }]}>
-                  {value}
-                </Text>
-                <Text style={[styles.tileUnit, { color: palette.T_COLOR(0.4) }]}>{'  ' + tileUnit}</Text>
-              </Text>
-            </Pressable>
-          );
-
-          const measure = measureOf(currentGraphic);
-          const { main, right, value } = chartSeries(list, measure, unit);
-          const chartUnit = measure.key === 'weight' ? unitLabel : measure.unit;
-          const records = (
-            <ScrollView testID="body-records" contentContainerStyle={styles.records}>
-              <View style={styles.tiles}>
-                {tile('weight', '当前体重', bodyData.weight, tileValue(bodyData.weight?.weight, { weight: true, unit }), unitLabel, () => void setBodyWeight())}
-                {tile('target', '目标体重', targetWeight, tileValue(targetWeight?.weight, { weight: true, unit }), unitLabel, openTargetRuler)}
-                {tile('bodyfat', '体脂率', bodyData.bodyfat, tileValue(bodyData.bodyfat?.weight, { weight: false, unit }), '%', () => void setBodyDataOf('bodyfat'))}
-              </View>
-              <BodyMeasureFigure data={bodyData} onPress={(key) => void setBodyDataOf(key)} />
-              {isIOSBranch() ? (
-                <Pressable testID="body-health-sync" accessibilityRole="button" onPress={() => void readAppleHealth()} style={[styles.sync, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                  <BodyWeightIcon width={16} height={16} color={syncHealth ? palette.THEME_COLOR : palette.T_COLOR()} />
-                  <Text style={[styles.syncText, { color: syncHealth ? palette.THEME_COLOR : palette.T_COLOR() }]}>{(syncHealth ? '已' : '') + '同步苹果健康（仅体重）'}</Text>
-                </Pressable>
-              ) : null}
-            </ScrollView>
-          );
-
-          const charts = (
-            <View testID="body-charts" style={styles.charts}>
-              <ScrollView style={styles.measureColumn}>
-                {BODY_MEASURES.map((m) => {
-                  const chosen = m.key === currentGraphic;
-                  return (
-                    <Pressable
-                      key={m.key}
-                      testID={'body-measure-' + m.key}
-                      accessibilityRole="button"
-                      onPress={() => chooseGraphic(m.key)}
-                      style={[styles.measureButton, { backgroundColor: chosen ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
-                    >
-                      <Text style={[styles.measureText, { color: chosen ? 'white' : palette.T_COLOR(0.5) }]}>{m.title}</Text>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-              <ScrollView style={styles.chartColumn}>
-                {main.length > 0 ? (
-                  <>
-                    <View style={styles.periods}>
-                      {PERIODS.map((p) => (
-                        <Pressable
-                          key={p.key}
-                          testID={'body-period-' + p.key}
-                          accessibilityRole="button"
-                          onPress={() => setTimeType(p.key)}
-                          style={[styles.period, { backgroundColor: p.key === timeType ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
-                        >
-                          <Text style={[styles.periodText, { color: p.key === timeType ? 'white' : palette.T_COLOR(0.5) }]}>{p.label}</Text>
-                        </Pressable>
-                      ))}
-                    </View>
-                    <BodyDataChart
-                      testID="body-chart-main"
-                      data={main.map(value)}
-                      labels={main.map((e) => String(e.datestr ?? ''))}
-                      title={`${measure.title}(${chartUnit})`}
-                      width={width - 92}
-                      renderYLabel
-                      customX
-                      customXFormat={formatTime}
-                    />
-                  </>
-                ) : null}
-                {measure.double && right.length > 0 ? (
-                  <BodyDataChart
-                    testID="body-chart-right"
-                    data={right.map(value)}
-                    labels={right.map((e) => String(e.datestr ?? ''))}
-                    title={measure.title + measure.unit}
-                    width={width - 92}
-                    renderYLabel
-                    customX
-                    customXFormat={formatTime}
-                  />
-                ) : null}
-              </ScrollView>
-            </View>
-          );
-
           return (
             <PageContainer
               navigation={navigation}
@@ -384,7 +440,22 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
                     onChange={(e) => showCharts(e.nativeEvent.selectedSegmentIndex === 1)}
                   />
                 </View>
-                {showBody ? records : charts}
+                {showBody ? (
+                  <BodyRecords
+                    palette={palette}
+                    bodyData={bodyData}
+                    targetWeight={targetWeight}
+                    unit={unit}
+                    tileWidth={tileWidth}
+                    syncHealth={syncHealth}
+                    onWeight={() => void setBodyWeight()}
+                    onTarget={openTargetRuler}
+                    onMeasure={(key) => void setBodyDataOf(key)}
+                    onHealthSync={() => void readAppleHealth()}
+                  />
+                ) : (
+                  <BodyCharts palette={palette} measure={measureOf(currentGraphic)} timeType={timeType} list={list} unit={unit} width={width} onChoose={chooseGraphic} onPeriod={setTimeType} formatTime={formatTime} />
+                )}
                 <BodyRecordSheet ref={sheet} list={sheetList} onConfirm={(r) => void onConfirm(r)} afterDelete={(key) => void afterDelete(key)} />
                 <WeightRulerSheet ref={ruler} onFinished={(r) => void onFinisheTargetWeight(r)} />
               </View>
@@ -392,12 +463,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
           );
         }}
       </ThemeScope>
-      {fetching ? (
-        <View testID="body-loading" style={styles.loading}>
-          <ActivityIndicator size="large" color="white" />
-          <Text style={styles.loadingText}>加载中</Text>
-        </View>
-      ) : null}
+      {fetching ? <LoadingVeil /> : null}
     </View>
   );
 }
