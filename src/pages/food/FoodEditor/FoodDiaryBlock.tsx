@@ -49,6 +49,13 @@ const MEAL_BUTTONS: { label: string; type: string; toPage?: string }[] = [
 // the card and the meal buttons open the food diary
 const preloadEditor = () => preloadRoute('FoodEditor');
 
+/** The diary's code and the shown day's read both start as the finger lands on the card. */
+const preloadDiary = (datestr: string) => {
+  preloadEditor();
+  // the services come with the diary's code; Home's own scripts stay as they are
+  void import('./foodDayServices').then((m) => m.readDayEarly(datestr), () => undefined);
+};
+
 const EMPTY: FoodBlockDay = { foods: {}, schedules: [], templateid: -1, food_temp: [], datestr: '' };
 
 const asNavigation = (n: unknown): Navigation | undefined => (n && typeof (n as Navigation).navigate === 'function' ? (n as Navigation) : undefined);
@@ -186,7 +193,7 @@ export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_wid
             testID="food-block-card"
             accessibilityRole="button"
             onPress={() => openEditor()}
-            onPressIn={preloadEditor}
+            onPressIn={() => preloadDiary(day.datestr || localDateText())}
             style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }, hideAddFood ? styles.allCorners : null]}
           >
             <View style={styles.firstLine}>

@@ -2,7 +2,9 @@ import { emptyDayFoods } from '@/catalogue/food';
 import { AppEventBus, EventNames } from '@/events';
 import { RE_Store } from '@/userInfo';
 import type { FoodDayController } from '@/domain/food/FoodEditor/foodDayController';
-import { appFoodDayDeps, listenForRefresh } from './foodDayServices';
+import { foodApi } from '@/domain/api/food';
+import * as requests from '@/request';
+import { appFoodDayDeps, EARLY_READ_MS, listenForRefresh, readDayEarly } from './foodDayServices';
 
 test('the refresh event reloads only while listened to', () => {
   const refresh = jest.fn(async () => undefined);
@@ -23,4 +25,38 @@ test('the record mirror lands in the user-info store and the refresh answer on t
   deps.afterRefresh({ limits: foods.limits, water: 2000 });
   AppEventBus.off(EventNames.AFTER_REFRESH_FOOD_EATING, heard);
   expect(heard).toHaveBeenCalledWith({ limits: foods.limits, water: 2000 });
+});
+
+describe('the read started as the finger lands', () => {
+  const sent: unknown[] = [];
+  beforeEach(() => {
+    sent.length = 0;
+    jest.spyOn(requests, 'request').mockImplementation(((route: unknown, body: unknown) => {
+      sent.push(body);
+      return Promise.resolve({ ok: true, res: { n: sent.length } });
+    }) as unknown as typeof requests.request);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the same day soon after', '2026-05-01', 0, 1],
+    ['another day', '2026-05-02', 0, 2],
+    ['the same day once its time is up', '2026-05-01', EARLY_READ_MS + 1, 2],
+  ])("is the page's first read for %s", async (_name, datestr, later, answer) => {
+    readDayEarly('2026-05-01', Date.now() - later);
+    const reply = await appFoodDayDeps().request(foodApi.getEatingTribleEncry, { datestr });
+    expect(reply).toEqual({ ok: true, res: { n: answer } });
+  });
+
+  it("is taken once, and never by the page's later reads", async () => {
+    const day = { datestr: '2026-05-01' };
+    readDayEarly(day.datestr);
+    const deps = appFoodDayDeps();
+    expect(await deps.request(foodApi.getEatingTribleEncry, day)).toEqual({ ok: true, res: { n: 1 } });
+    readDayEarly(day.datestr);
+    // a later read follows the page's own saves: it goes out, past the read started before it
+    expect(await deps.request(foodApi.getEatingTribleEncry, day)).toEqual({ ok: true, res: { n: 3 } });
+    expect(await appFoodDayDeps().request(foodApi.getEatingTribleEncry, day)).toEqual({ ok: true, res: { n: 2 } });
+    expect(await appFoodDayDeps().request(foodApi.getEatingTribleEncry, day)).toEqual({ ok: true, res: { n: 4 } });
+  });
 });
