@@ -12,6 +12,7 @@ import { dispatch } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
 import { dayCaption, dayMovements, fetchDaylist, planKey, planPost, type PlanningWorkout, type ServerPlanDay } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { TemplateCard } from '@/components/home/TemplateCard';
 import { TrainHost } from '@/root/TrainHost';
@@ -50,6 +51,127 @@ function IconBtn({ icon, title, onPress, testID }: { icon: string; title: string
 }
 
 /** One server plan: its days while not started, its dated workouts while started. */
+/** The plan's days as round buttons, the chosen one with its delete button, and "+ 新增一天". */
+function DayStrip({ list, activeIndex, palette, onPick, onDelete, onAdd }: { list: ServerPlanDay[]; activeIndex: number; palette: AppPalette; onPick(i: number): void; onDelete(): void; onAdd(): void }): React.ReactElement {
+  return (
+    <View style={[styles.stripPanel, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <ScrollView horizontal contentContainerStyle={styles.strip}>
+        {list.map((d, i) => {
+          const active = i === activeIndex;
+          return (
+            <View key={d.id} style={styles.dayCol}>
+              <Pressable
+                testID={'routine-day-' + i}
+                accessibilityRole="button"
+                aria-selected={active}
+                onPress={() => onPick(i)}
+                style={[
+                  styles.dayBtn,
+                  { backgroundColor: palette.THEME_BK_LIGHTER },
+                  active ? { width: 62, height: 62, borderRadius: 31, borderWidth: 2, borderColor: AppGlobals.PROGRESS_BAR_ACT } : null,
+                ]}
+              >
+                <Text numberOfLines={1} style={[styles.dayText, { color: palette.T_COLOR() }]}>
+                  {dayButtonCaption(d.name, i)}
+                </Text>
+                {active ? <View style={[styles.dot, { backgroundColor: AppGlobals.PROGRESS_BAR_ACT }]} /> : null}
+              </Pressable>
+              {active ? (
+                <Pressable testID="routine-day-delete" accessibilityRole="button" accessibilityLabel="删除" onPress={onDelete} style={[styles.delBtn, { borderColor: palette.T_COLOR(0.2) }]}>
+                  <Text style={{ fontSize: 11 }}>🗑</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          );
+        })}
+        <Pressable testID="routine-add-day" accessibilityRole="button" onPress={onAdd} style={[styles.pill, { borderColor: palette.T_COLOR(0.2) }]}>
+          <Text style={{ color: palette.T_COLOR() }}>+ 新增一天</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A started plan's workouts, today's in full colour. */
+function PlanningCards({ trainList, palette, onSelect, onFull }: { trainList: PlanningWorkout[]; palette: AppPalette; onSelect(t: PlanningWorkout): void; onFull(datestr: string): void }): React.ReactElement {
+  const today = dashDate(new Date());
+  return (
+    <ScrollView contentContainerStyle={styles.cards}>
+      {trainList.map((t, i) => (
+        <View key={t.id} testID={'planning-card-' + i} style={{ opacity: t.datestr === today ? 1 : 0.45 }}>
+          <TemplateCard
+            testID={'planning-train-' + i}
+            title={t.title}
+            start={t.start}
+            end={t.end}
+            movement={t.movement as MovementEntry[]}
+            index={i}
+            onPress={() => onSelect(t)}
+            whenHundre={() => onFull(t.datestr)}
+          />
+          <Text style={[styles.cardMark, { color: palette.T_COLOR(0.3) }]}>{`计划第${i + 1}天(${t.datestr})`}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The question before a plan stops, with how its workouts are kept. */
+function StopDialog({ visible, palette, stopType, onChoose, onStop, onClose }: { visible: boolean; palette: AppPalette; stopType: StopType; onChoose(type: StopType): void; onStop(): void; onClose(): void }): React.ReactElement {
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+      <View style={styles.veil}>
+        <View testID="routine-stop-dialog" style={[styles.dialog, { backgroundColor: palette.THEME_BK }]}>
+          <Text style={[styles.question, { color: palette.T_COLOR() }]}>确定要停止该计划吗？</Text>
+          {STOP_CHOICES.map(([type, label]) => (
+            <Pressable key={type} testID={'stop-type-' + type} role="radio" aria-checked={stopType === type} onPress={() => onChoose(type)} style={styles.choice}>
+              <CheckIcon iconSize={{ width: 18, height: 18 }} active={stopType === type} />
+              <Text style={{ marginLeft: 8, color: palette.T_COLOR() }}>{label}</Text>
+            </Pressable>
+          ))}
+          <ThemedButton testID="routine-stop-confirm" type="delete" title="停止" onPress={onStop} style={styles.dialogBtn} />
+          <ThemedButton testID="routine-stop-cancel" title="取消" onPress={onClose} style={styles.dialogBtn} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Opens a started plan's workout; it is kept in the phone's table first, so the workout page's saves reach a row. */
+function openPlanningWorkout(t: PlanningWorkout, refresh: () => void): void {
+  dispatch('keepServerTrain', {
+    body: { id: t.id, datestr: t.datestr, start: t.start, end: t.end, movement: t.movement, title: t.title, templateid: -1, note: '', version: t.version ?? 1 },
+    callback: () =>
+      TrainHost.StartTrain({
+        pastProps: {
+          movement: t.movement as never,
+          id: t.id,
+          start: t.start,
+          end: t.end,
+          title: t.title,
+          datestr: t.datestr,
+          planid: t.planid,
+          plandayid: t.plandayid,
+          callback: refresh,
+        },
+      }),
+  });
+}
+
+/** Under the editor: the day's imports and the plan's start. */
+function DayBar({ palette, onHistory, onTemplate, onStart }: { palette: AppPalette; onHistory(): void; onTemplate(): void; onStart(): void }): React.ReactElement {
+  return (
+    <View style={[styles.bar, { borderColor: palette.T_COLOR(0.1) }]}>
+      <IconBtn testID="routine-import-history" icon="🕘" title="导入历史" onPress={onHistory} />
+      <IconBtn testID="routine-import-template" icon="📋" title="导入模版" onPress={onTemplate} />
+      <View style={styles.flex} />
+      <Pressable testID="routine-start" accessibilityRole="button" onPress={onStart} style={[styles.startPill, { backgroundColor: AppGlobals.PROGRESS_BAR_ACT }]}>
+        <Text style={styles.white}>开始计划</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElement {
   const params = props.route?.params ?? {};
   const id = params.id;
@@ -191,25 +313,7 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
       },
     });
 
-  // the workout is kept in the phone's table first, so the workout page's saves reach a row
-  const selectTrain = (t: PlanningWorkout) =>
-    dispatch('keepServerTrain', {
-      body: { id: t.id, datestr: t.datestr, start: t.start, end: t.end, movement: t.movement, title: t.title, templateid: -1, note: '', version: t.version ?? 1 },
-      callback: () =>
-        TrainHost.StartTrain({
-          pastProps: {
-            movement: t.movement as never,
-            id: t.id,
-            start: t.start,
-            end: t.end,
-            title: t.title,
-            datestr: t.datestr,
-            planid: t.planid,
-            plandayid: t.plandayid,
-            callback: () => void fetchData(),
-          },
-        }),
-    });
+  const selectTrain = (t: PlanningWorkout) => openPlanningWorkout(t, () => void fetchData());
 
   const stopWith = async (body: BodyIn<typeof routinesApi.planningStop>) => {
     AppGlobals.showLoading?.();
@@ -239,7 +343,6 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
       </Pressable>
     );
 
-  const today = dashDate(new Date());
   return (
     <PageContainer navigation={props.navigation} route={props.route} renderRight={renderSetting}>
       <ThemeScope>
@@ -248,41 +351,7 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
             {started === 'init' ? <ActivityIndicator size="small" color="white" /> : null}
             {started === false ? (
               <>
-                <View style={[styles.stripPanel, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                  <ScrollView horizontal contentContainerStyle={styles.strip}>
-                    {list.map((d, i) => {
-                      const active = i === activeIndex;
-                      return (
-                        <View key={d.id} style={styles.dayCol}>
-                          <Pressable
-                            testID={'routine-day-' + i}
-                            accessibilityRole="button"
-                            aria-selected={active}
-                            onPress={() => setActive(i)}
-                            style={[
-                              styles.dayBtn,
-                              { backgroundColor: palette.THEME_BK_LIGHTER },
-                              active ? { width: 62, height: 62, borderRadius: 31, borderWidth: 2, borderColor: AppGlobals.PROGRESS_BAR_ACT } : null,
-                            ]}
-                          >
-                            <Text numberOfLines={1} style={[styles.dayText, { color: palette.T_COLOR() }]}>
-                              {dayButtonCaption(d.name, i)}
-                            </Text>
-                            {active ? <View style={[styles.dot, { backgroundColor: AppGlobals.PROGRESS_BAR_ACT }]} /> : null}
-                          </Pressable>
-                          {active ? (
-                            <Pressable testID="routine-day-delete" accessibilityRole="button" accessibilityLabel="删除" onPress={onDelete} style={[styles.delBtn, { borderColor: palette.T_COLOR(0.2) }]}>
-                              <Text style={{ fontSize: 11 }}>🗑</Text>
-                            </Pressable>
-                          ) : null}
-                        </View>
-                      );
-                    })}
-                    <Pressable testID="routine-add-day" accessibilityRole="button" onPress={() => void addOneDay()} style={[styles.pill, { borderColor: palette.T_COLOR(0.2) }]}>
-                      <Text style={{ color: palette.T_COLOR() }}>+ 新增一天</Text>
-                    </Pressable>
-                  </ScrollView>
-                </View>
+                <DayStrip list={list} activeIndex={activeIndex} palette={palette} onPick={setActive} onDelete={onDelete} onAdd={() => void addOneDay()} />
                 {list.length > 0 ? (
                   <>
                     <View style={styles.editor}>
@@ -295,37 +364,14 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
                         onSetTitle={(t) => onSetTitle(t)}
                       />
                     </View>
-                    <View style={[styles.bar, { borderColor: palette.T_COLOR(0.1) }]}>
-                      <IconBtn testID="routine-import-history" icon="🕘" title="导入历史" onPress={toHist} />
-                      <IconBtn testID="routine-import-template" icon="📋" title="导入模版" onPress={toTemplate} />
-                      <View style={styles.flex} />
-                      <Pressable testID="routine-start" accessibilityRole="button" onPress={startPlan} style={[styles.startPill, { backgroundColor: AppGlobals.PROGRESS_BAR_ACT }]}>
-                        <Text style={styles.white}>开始计划</Text>
-                      </Pressable>
-                    </View>
+                    <DayBar palette={palette} onHistory={toHist} onTemplate={toTemplate} onStart={startPlan} />
                   </>
                 ) : null}
               </>
             ) : null}
             {started === true ? (
               <>
-                <ScrollView contentContainerStyle={styles.cards}>
-                  {trainList.map((t, i) => (
-                    <View key={t.id} testID={'planning-card-' + i} style={{ opacity: t.datestr === today ? 1 : 0.45 }}>
-                      <TemplateCard
-                        testID={'planning-train-' + i}
-                        title={t.title}
-                        start={t.start}
-                        end={t.end}
-                        movement={t.movement as MovementEntry[]}
-                        index={i}
-                        onPress={() => selectTrain(t)}
-                        whenHundre={() => whenHundre(t.datestr)}
-                      />
-                      <Text style={[styles.cardMark, { color: palette.T_COLOR(0.3) }]}>{`计划第${i + 1}天(${t.datestr})`}</Text>
-                    </View>
-                  ))}
-                </ScrollView>
+                <PlanningCards trainList={trainList} palette={palette} onSelect={selectTrain} onFull={whenHundre} />
                 <Pressable
                   testID="routine-stop"
                   accessibilityRole="button"
@@ -336,21 +382,7 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
                 </Pressable>
               </>
             ) : null}
-            <Modal transparent visible={modalVisible} onRequestClose={() => setModalVisible(false)} animationType="fade">
-              <View style={styles.veil}>
-                <View testID="routine-stop-dialog" style={[styles.dialog, { backgroundColor: palette.THEME_BK }]}>
-                  <Text style={[styles.question, { color: palette.T_COLOR() }]}>确定要停止该计划吗？</Text>
-                  {STOP_CHOICES.map(([type, label]) => (
-                    <Pressable key={type} testID={'stop-type-' + type} role="radio" aria-checked={stopType === type} onPress={() => setStopType(type)} style={styles.choice}>
-                      <CheckIcon iconSize={{ width: 18, height: 18 }} active={stopType === type} />
-                      <Text style={{ marginLeft: 8, color: palette.T_COLOR() }}>{label}</Text>
-                    </Pressable>
-                  ))}
-                  <ThemedButton testID="routine-stop-confirm" type="delete" title="停止" onPress={stopping} style={styles.dialogBtn} />
-                  <ThemedButton testID="routine-stop-cancel" title="取消" onPress={() => setModalVisible(false)} style={styles.dialogBtn} />
-                </View>
-              </View>
-            </Modal>
+            <StopDialog visible={modalVisible} palette={palette} stopType={stopType} onChoose={setStopType} onStop={stopping} onClose={() => setModalVisible(false)} />
           </View>
         )}
       </ThemeScope>
