@@ -67,7 +67,6 @@ import type { StuHistoryParams } from '@/pages/trainer/students/StuHistory';
 import type { TrainerTemplateParams } from '@/pages/trainer/students/TrainerTemplate';
 import type { TrainerTrainParams } from '@/pages/trainer/students/TrainerTrain';
 import type { WeightAndBodyfatParams } from '@/pages/trainer/students/WeightAndBodyfat';
-import type { PageNavigation } from '@/components/PageContainer';
 import type { MainPageRouteName, RootRouteName, TabRouteName } from './routes';
 
 /**
@@ -287,6 +286,11 @@ export interface AppNavigation {
   goBack(): void;
 }
 
+/** The navigation a routed page is given: the route list's moves, back, and the notices of its focus. */
+export interface RouteNavigation extends AppNavigation {
+  addListener?(event: 'focus' | 'blur', run: () => void): () => void;
+}
+
 /** Opens a route chosen at run time; the pair was checked where the target was written. */
 export function navigateTo(navigation: Pick<AppNavigation, 'navigate'> | undefined, { route, params }: RouteTarget): void {
   (navigation as { navigate(name: RouteName, params?: object): void } | undefined)?.navigate(route, params);
@@ -301,7 +305,7 @@ export interface AppRoute<N extends RouteName> {
 
 /** What the navigator hands the page of route `N`. */
 export interface RouteProps<N extends RouteName> {
-  navigation?: PageNavigation;
+  navigation?: RouteNavigation;
   route?: AppRoute<N>;
 }
 

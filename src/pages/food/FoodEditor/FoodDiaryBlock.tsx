@@ -21,12 +21,8 @@ import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
 import type { foodApi } from '@/domain/api/food';
 import { startRoutes } from '@/startRoutes';
 import type { BodyIn } from '@/domain/api/route';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteNavigation } from '@/root/routeParams';
 import { preloadRoute } from '@/root/routePreload';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-}
 
 export interface FoodDiaryBlockProps {
   navigation?: unknown;
@@ -58,7 +54,7 @@ const preloadDiary = (datestr: string) => {
 
 const EMPTY: FoodBlockDay = { foods: {}, schedules: [], templateid: -1, food_temp: [], datestr: '' };
 
-const asNavigation = (n: unknown): Navigation | undefined => (n && typeof (n as Navigation).navigate === 'function' ? (n as Navigation) : undefined);
+const asNavigation = (n: unknown): Pick<RouteNavigation, 'navigate'> | undefined => (n && typeof (n as Pick<RouteNavigation, 'navigate'>).navigate === 'function' ? (n as Pick<RouteNavigation, 'navigate'>) : undefined);
 
 interface BlockState {
   day: FoodBlockDay;

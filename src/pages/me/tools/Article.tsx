@@ -9,11 +9,7 @@ import { GuideChapterLinks } from '@/config';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CHAPTER_LABELS, chapterOf, neighbourLabels } from '@/domain/me/tools/guide';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-}
+import type { RouteProps } from '@/root/routeParams';
 
 function MoreIcon({ color }: { color: string }): React.ReactElement {
   return (
@@ -55,7 +51,7 @@ function ChapterMenu({ current, visible, palette, onClose, onChapter, onPage }: 
 
 /** The guide's chapter reader: the chapter's article, its neighbours in the bar and the chapter menu. */
 export function ArticlePage({ navigation, route }: RouteProps<'Article'>): React.ReactElement {
-  const nav = navigation as unknown as Navigation | undefined;
+  const nav = navigation;
   const [index, setIndex] = React.useState(() => chapterOf(route?.params?.index));
   const [menuOpen, setMenuOpen] = React.useState(false);
   const { prev, next } = neighbourLabels(index);

@@ -8,11 +8,7 @@ import { CREATOR_INTRO_PICTURE, CREATOR_SECOND_PICTURE, GUIDE_CLOSING_PICTURE } 
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CONTENTS } from '@/domain/me/tools/guide';
-import type { AppNavigation } from '@/root/routeParams';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-}
+import type { RouteNavigation } from '@/root/routeParams';
 
 const BLUE = '#4186e6';
 
@@ -49,7 +45,7 @@ const COVER_LINES: [string, boolean][] = [
 
 /** The guide's cover: the introduction, the creator and the table of contents. */
 export function NormalPeoplePlanPage({ navigation, route }: PageProps): React.ReactElement {
-  const nav = navigation as unknown as Navigation | undefined;
+  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate'> | undefined;
   return (
     <PageContainer navigation={navigation} route={route}>
       <ThemeScope>

@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function mount() {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), popTo: jest.fn() };
   render(
     <Provider store={store}>
       <MovePage navigation={navigation} route={{ key: 'm', name: 'MovePage', params: { movekey: 'benchpress', templateid: 10601, datestr: '2026-05-06', index: 0, planid: '106' } }} />

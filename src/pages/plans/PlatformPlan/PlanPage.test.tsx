@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 async function mount() {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), popTo: jest.fn() };
   render(
     <Provider store={store}>
       <PlanPage navigation={navigation} route={{ key: 'p', name: 'PlanPage', params: { templateid: 40101010, datestr: DATE, planid: '7' } }} />

@@ -8,7 +8,7 @@ import { showToast } from '@/components/Toast';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { TextInputModal, type TextInputModalHandle } from '@/components/plans/TextInputModal';
 import { readStoredProfiles, writeStoredProfiles } from '@/models/equipmentProfiles';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import type { InitSettingRoute } from './UniversalInitSetting';
 
 export interface Params {
@@ -17,16 +17,10 @@ export interface Params {
   returnTo?: InitSettingRoute;
 }
 
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-  popTo: AppNavigation['popTo'];
-  goBack(): void;
-}
-
 /** The equipment profiles: the built-in one, the user's own with the kinds they own, and their weights. */
 function ProfilePage({ navigation, route }: RouteProps<'Profile'>): React.ReactElement {
   const params = route?.params ?? {};
-  const nav = navigation as unknown as Navigation | undefined;
+  const nav = navigation;
   const { returnTo } = params;
   const [list, setList] = React.useState<StoredProfile[]>([]);
   const [current, setCurrent] = React.useState<number>(typeof params.selectedId === 'number' ? params.selectedId : defaultProfile.id);

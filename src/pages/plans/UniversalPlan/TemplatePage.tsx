@@ -29,16 +29,11 @@ import { planReplaceDeps } from '@/models/planReplace';
 import { SubstituteList, type SubstituteListHandle } from '@/components/training/SubstituteList';
 import { TrainHost } from '@/root/TrainHost';
 import { changeCarbChoice, changeTemplateValue, markTrainedDays, watchPlanState } from './universalPlanFlow';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface Params {
   planid?: unknown;
   dayIndex?: unknown;
-}
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-  addListener?(event: 'focus', run: () => void): () => void;
 }
 
 const moveName = (key: unknown): string => catalogueItem(key)?.name ?? String(key ?? '');
@@ -84,7 +79,7 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
   const params = route?.params ?? {};
   const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
   const dayIndex = Number(params.dayIndex);
-  const nav = navigation as unknown as Navigation | undefined;
+  const nav = navigation;
   const [state, setState] = React.useState<UniversalPlanPageState | null | undefined>(undefined);
   const [comments, setComments] = React.useState<Record<string, WeightHintComment>>({});
   const [planDoc, setPlanDoc] = React.useState<unknown>(null);

@@ -14,12 +14,7 @@ import { loadProfile } from './equipmentProfiles';
 import { fetchPlanDefinition, setUpPlan } from './universalPlanFlow';
 import { rememberStartedPlan } from '@/models/universalPlan';
 import { planPageStyles as styles } from './planPageStyles';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-  goBack(): void;
-}
+import type { RouteProps } from '@/root/routeParams';
 
 export type InitSettingRoute = 'UniversalInitSetting' | 'NewUnInitSetting';
 
@@ -55,7 +50,7 @@ export function InitSettingPage({ navigation, route }: RouteProps<InitSettingRou
   const returned = route?.params;
   const params = returned ?? {};
   const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
-  const nav = navigation as unknown as Navigation | undefined;
+  const nav = navigation;
   const [doc, setDoc] = React.useState<UniversalPlanDefinition | null | undefined>(undefined);
   const [profile, setProfile] = React.useState<EquipmentProfile>(defaultProfile);
   const [typed, setTyped] = React.useState<Record<string, string>>({});

@@ -15,18 +15,13 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { DiscussionIcon } from '@/components/social/communityIcons';
 import { UniversalArticleList } from './UniversalArticleList';
 import { fetchPlanDefinition, generateNextCycle, markTrainedDays } from './universalPlanFlow';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { preloadRoute } from '@/root/routePreload';
 
 export interface Params {
   planid?: unknown;
   getInKey?: unknown;
   didGetIn?: unknown;
-}
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-  addListener?(event: 'focus', run: () => void): () => void;
 }
 
 export const NEED_GET_IN_KEY = '需要 getInKey';
@@ -57,7 +52,7 @@ export function UniversalPlan({ navigation, route }: RouteProps<'UniversalPlan'>
   const params = route?.params ?? {};
   const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
   const getInKey = typeof params.getInKey === 'string' ? params.getInKey : '';
-  const nav = navigation as unknown as Navigation | undefined;
+  const nav = navigation;
   const [doc, setDoc] = React.useState<UniversalPlanDefinition | null | undefined>(undefined);
   const [state, setState] = React.useState<UniversalPlanPageState | null | undefined>(undefined);
   const today = localDateText();

@@ -17,7 +17,7 @@ jest.mock('@/upload', () => ({ fileUpload: jest.fn(), setImage: jest.fn() }));
 
 let posts: [string, unknown][];
 let alerts: unknown[][];
-const nav = { navigate: jest.fn(), goBack: jest.fn() };
+const nav = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
 
 beforeEach(() => {
   posts = [];

@@ -8,12 +8,7 @@ import { DragSortable } from '@/components/DragSortable';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { keyText, mergeChosen, readMoves, toggleChosen, type HiitMove } from '@/domain/programmes/HIIT/hiitRoutines';
 import { hiitStore } from './hiitStore';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-  goBack(): void;
-}
+import type { RouteProps } from '@/root/routeParams';
 
 export interface Params {
   exes?: HiitMove[];
@@ -33,7 +28,7 @@ function SortHandle({ color }: { color: string }): React.ReactElement {
 
 /** The moves of a routine: chosen ones in a list reordered by dragging, and the library as chips. */
 export function ExePage({ navigation, route }: RouteProps<'ExePage'>): React.ReactElement {
-  const nav = navigation as unknown as Navigation | undefined;
+  const nav = navigation;
   const params = route?.params ?? {};
   const exes = React.useMemo(() => readMoves(params.exes), [params.exes]);
   const [currentExe, setCurrentExe] = React.useState<HiitMove[]>([]);

@@ -15,19 +15,14 @@ import { NotesIcon } from '@/components/social/communityIcons';
 import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
 import { CommunityRulesSheet } from './CommunityRulesSheet';
 import { FloatingCount } from './FloatingCount';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 type View_ = 'all' | 'onlyme';
-
-interface Navigation {
-  goBack(): void;
-  navigate: AppNavigation['navigate'];
-}
 
 /** A plan's community board: the feed, the user's waiting items, review and deletion for administrators. */
 export function UniversalComunity({ navigation, route }: RouteProps<'UniversalComunity'>): React.ReactElement {
   const isAdmin = useUserInfo().isAdmin;
-  const nav = navigation as unknown as Navigation;
+  const nav = navigation;
   const planid = String(route?.params?.planid ?? '');
   const [list, setList] = React.useState<CommunityPost[]>([]);
   const [notPass, setNotPass] = React.useState<CommunityPost[]>([]);

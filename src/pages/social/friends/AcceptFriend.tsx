@@ -11,11 +11,7 @@ import type { FriendRequest } from '@/models/friends';
 import { systemAlert } from '@/platform/alert';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { Avatar, ContactCell } from './ContactCell';
-import type { AppNavigation } from '@/root/routeParams';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-}
+import type { RouteNavigation } from '@/root/routeParams';
 
 const NONE: FriendRequest[] = [];
 
@@ -40,7 +36,7 @@ const reloadFriends = () => new Promise<void>((resolve) => dispatch('fetchFriend
 
 /** The friend requests sent to the user; accepting one opens the new friend's page. */
 export function AcceptFriend({ navigation, route }: PageProps): React.ReactElement {
-  const nav = navigation as unknown as Navigation | undefined;
+  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate'> | undefined;
   const pending = useSelector((s: StoreView) => (s.friends?.pending as FriendRequest[] | undefined) ?? NONE);
   const [adding, setAdding] = React.useState(false);
 

@@ -11,11 +11,7 @@ import { request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Sections } from '@/root/sections';
 import { friendFoodFigures } from '@/domain/social/friends/friendFoodTotals';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-}
+import type { RouteProps } from '@/root/routeParams';
 
 export interface Params {
   openid?: string;
@@ -50,7 +46,7 @@ export function FriendFoodDetail({ navigation, route }: RouteProps<'FriendFoodDe
   }, []);
 
   const copyToToday = () =>
-    (navigation as unknown as Navigation | undefined)?.navigate('FoodEditor', { limits: {}, toDate: localDateText(), callback: () => undefined, otherFoods: foods });
+    navigation?.navigate('FoodEditor', { limits: {}, toDate: localDateText(), callback: () => undefined, otherFoods: foods });
 
   return (
     <PageContainer title="" navigation={navigation} route={route}>

@@ -15,14 +15,9 @@ import { CountBadge } from './CountBadge';
 import { ApertureIcon, ContactsIcon, PersonIcon } from './friendIcons';
 import { FriendFeed } from './FriendFeed';
 import { SearchPermission } from './SearchPermission';
-import type { AppNavigation } from '@/root/routeParams';
+import type { AppNavigation, RouteNavigation } from '@/root/routeParams';
 
 type Tab = 'Contacts' | 'Friends' | 'Settings';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-  goBack(): void;
-}
 
 const TABS: { tab: Tab; label: string; Icon: (p: { color: string }) => React.ReactElement }[] = [
   { tab: 'Contacts', label: '联系人', Icon: ({ color }) => <ContactsIcon color={color} /> },
@@ -77,7 +72,7 @@ function TabBar({ tab, onTab, palette }: { tab: Tab; onTab: (t: Tab) => void; pa
 
 /** The friends page: contacts, the friends' feed and the search permission. */
 export function Friends({ navigation, route }: PageProps): React.ReactElement {
-  const nav = navigation as unknown as Navigation | undefined;
+  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate' | 'goBack'> | undefined;
   const [tab, setTab] = React.useState<Tab>('Friends');
   const navigate = React.useCallback<AppNavigation['navigate']>((name, ...params) => nav?.navigate(name, ...params), [nav]);
 

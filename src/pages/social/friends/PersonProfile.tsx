@@ -21,14 +21,9 @@ import { FriendCell } from './FriendCell';
 import { FriendFoodCalendar } from './FriendFoodCalendar';
 import { hasMore, noPages, PAGE_SIZE, withPage, type TrainPages } from '@/domain/social/friends/profilePages';
 import { ProfileTabBar } from './ProfileTabBar';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { AppNavigation, RouteProps, RouteNavigation } from '@/root/routeParams';
 
 export type ProfileUser = Partial<Friend> & { friend_openid?: string };
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-  goBack(): void;
-}
 
 const NO_FRIENDS: Friend[] = [];
 // half of the list's visible height from its end
@@ -43,7 +38,7 @@ export function useFriendEntry(openid: string | undefined): Friend {
 
 const startPage = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v === 1 ? 1 : 0);
 
-function TrainingsPage({ user, friend, navigate, app_color }: { user: ProfileUser; friend: Friend; navigate: Navigation['navigate']; app_color: AppPalette }) {
+function TrainingsPage({ user, friend, navigate, app_color }: { user: ProfileUser; friend: Friend; navigate: Pick<RouteNavigation, 'navigate' | 'goBack'>['navigate']; app_color: AppPalette }) {
   const [pages, setPages] = React.useState<TrainPages>(noPages);
   const [loading, setLoading] = React.useState(false);
   const busy = React.useRef(false);
@@ -124,7 +119,7 @@ function TrainingsPage({ user, friend, navigate, app_color }: { user: ProfileUse
 
 /** A friend's profile: the trainings and the food calendar under a two-tab bar, and a menu to the details or the deletion. */
 export function PersonProfile({ navigation, route }: RouteProps<'PersonProfile'>): React.ReactElement {
-  const nav = navigation as unknown as Navigation | undefined;
+  const nav = navigation;
   const params = route?.params ?? {};
   const user = params.user ?? {};
   const friend = useFriendEntry(user.friend_openid);

@@ -8,7 +8,7 @@ const USER = { nickname: 'Alice', avatar: 'a.png', gender: 1, openid: 'oA' };
 const day = (key: string) => ({ datestr: '2024-03-05', movement: [{ key, sets: [] }] });
 
 function show(train: object) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
   render(
     <Provider store={createStore(() => ({ template: { folders: [] } }))}>
       <ViewTrainData navigation={navigation} route={{ key: 'v', name: 'ViewTrainData', params: { train, user: USER } }} />

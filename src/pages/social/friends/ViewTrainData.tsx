@@ -17,7 +17,7 @@ import { useTemplateFolders } from '@/models/templateFolders';
 import { posterTrainOf, posterUserOf, type SharedTrain } from '@/domain/me/ScanQrcode/sharedTrain';
 import { templateNameOf, todayWorkoutOf } from '@/domain/me/ScanQrcode/shareCopy';
 import { recordKind } from '@/models/daySheetRules';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { CreateMovementBeforeCopy } from '@/models/createMovementBeforeCopy';
 import { Sections } from '@/root/sections';
 import { HeartRateZoneChart } from '@/components/charts/HeartRateZoneChart';
@@ -28,10 +28,6 @@ export interface ViewTrainDataUser {
   avatar?: string;
   gender?: unknown;
   openid?: string;
-}
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
 }
 
 export const COPY_FAILED_TEXT = '复制失败，请重试';
@@ -60,7 +56,7 @@ export function ViewTrainData({ navigation, route }: RouteProps<'ViewTrainData'>
   const kind = recordKind(train as TrainListEntry);
 
   const openProfile = (initPage: 0 | 1) =>
-    (navigation as unknown as Navigation | undefined)?.navigate('PersonProfile', { user: { friend_nickname: user.nickname, friend_openid: user.openid, friend_avatar: user.avatar }, initPage });
+    navigation?.navigate('PersonProfile', { user: { friend_nickname: user.nickname, friend_openid: user.openid, friend_avatar: user.avatar }, initPage });
 
   const onCopy2Today = async () => {
     AppGlobals.showLoading?.('复制中');

@@ -7,17 +7,13 @@ import { springConfig } from '@/components/spring';
 import { fetchSendData } from '@/models/studentInbox';
 import { isWeb } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { AppNavigation } from '@/root/routeParams';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-}
+import type { RouteNavigation } from '@/root/routeParams';
 
 const IN_SPRING = springConfig({ stiffness: 150, damping: 70, mass: 1, restThreshold: 0.001 });
 const HIDE_AFTER_MS = 300;
 const HIDE_MS = 500;
 
-export const TrainerSyncBanner = React.forwardRef<{ fetchStudentTrain(): void }, { navigation: Navigation }>(function TrainerSyncBanner({ navigation }, ref) {
+export const TrainerSyncBanner = React.forwardRef<{ fetchStudentTrain(): void }, { navigation: Pick<RouteNavigation, 'navigate'> }>(function TrainerSyncBanner({ navigation }, ref) {
   const [visible, setVisible] = React.useState(false);
   const [shown] = React.useState(() => new Animated.Value(0));
   const alive = React.useRef(true);

@@ -47,7 +47,7 @@ async function page() {
   const goBack = jest.fn();
   const callback = jest.fn();
   const route = { key: 'k', name: 'TrainerTrain' as const, params: { id: '111', studentid: 's1', datestr: '2026-03-01', movement: [], title: '', note: '', start: '', end: '', callback } };
-  render(<TrainerTrain navigation={{ goBack }} route={route} />);
+  render(<TrainerTrain navigation={{ goBack, navigate: jest.fn(), popTo: jest.fn() }} route={route} />);
   await screen.findByTestId('page-TrainerTrain');
   // the editor is its own chunk: on a busy machine it mounts after the page
   await waitFor(() => expect(mockEditor.props).toBeDefined(), { timeout: 60000 });
@@ -63,7 +63,7 @@ beforeEach(() => {
 it('opened without a class, closes and writes nothing', async () => {
   const { TrainerTrain } = await import('./TrainerTrain');
   const goBack = jest.fn();
-  render(<TrainerTrain navigation={{ goBack }} route={{ key: 'k', name: 'TrainerTrain' }} />);
+  render(<TrainerTrain navigation={{ goBack, navigate: jest.fn(), popTo: jest.fn() }} route={{ key: 'k', name: 'TrainerTrain' }} />);
   await act(async () => undefined);
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('page-TrainerTrain')).toBeNull();

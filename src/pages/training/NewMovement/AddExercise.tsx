@@ -8,7 +8,7 @@ import { MovementCatalog } from '@/catalogue/catalog';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { NameInput } from './NameInput';
 import { customExercisesApi } from '@/domain/api/customExercises';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface CategoryChipsProps {
   title: string;
@@ -69,11 +69,6 @@ export interface AddExerciseParams {
   data?: { type?: unknown; name?: unknown; selfWeightType?: unknown; id?: unknown };
 }
 
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-  goBack(): void;
-}
-
 const SELF_WEIGHT = '自重';
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const empty = (v: string | null): boolean => v === null || v.trim() === '';
@@ -99,7 +94,7 @@ const bodyParts = MovementCatalog.cates.filter((c) => c !== SELF_WEIGHT && c !==
 
 /** The shorter exercise editor: a name, a category and, for a bodyweight exercise, its body part. */
 export function AddExercise({ navigation, route }: RouteProps<'AddExercise'>): React.ReactElement {
-  const nav = navigation as Navigation | undefined;
+  const nav = navigation;
   const data = (route?.params ?? {}).data;
   const isUpdate = Boolean(data);
   const [page, setPage] = React.useState<'choose' | 'normal'>(data ? 'normal' : 'choose');

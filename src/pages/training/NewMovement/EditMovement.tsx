@@ -17,7 +17,7 @@ import { rowValueText } from '@/domain/training/NewMovement/exerciseList';
 import { draftProblem, saveExercise, type ExerciseSavePorts } from '@/domain/training/NewMovement/exerciseSave';
 import { RecordTypePicker } from './RecordTypePicker';
 import { customExercisesApi } from '@/domain/api/customExercises';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface EditMovementParams {
   key?: MovementTypeInfo;
@@ -27,11 +27,6 @@ export interface EditMovementParams {
   uri?: unknown;
   id?: unknown;
   callback?: () => void;
-}
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-  goBack(): void;
 }
 
 type Sheet = 'name' | 'category' | 'note';
@@ -72,7 +67,7 @@ function SheetFrame({ visible, onClose, children, testID }: { visible: boolean; 
 
 /** The fuller custom exercise editor: name, category, record type, note and picture. */
 export function EditMovement({ navigation, route }: RouteProps<'EditMovement'>): React.ReactElement {
-  const nav = navigation as Navigation | undefined;
+  const nav = navigation;
   const params = route?.params ?? {};
   const existing = params.id !== undefined && params.id !== null && params.id !== '';
   const [name, setName] = React.useState(textOf(params.name));

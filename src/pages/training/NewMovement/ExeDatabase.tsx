@@ -25,12 +25,7 @@ import { isSupersetItem, memberNames, SUPERSET_CATEGORY } from '@/domain/trainin
 import { RecordTypePicker } from './RecordTypePicker';
 import { DEFAULT_UNIT_KEY, defaultUnitOf } from '@/domain/training/NewMovement/selectEntries';
 import { customExercisesApi } from '@/domain/api/customExercises';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-  goBack(): void;
-}
+import type { RouteProps } from '@/root/routeParams';
 
 export interface ExeDatabaseParams {
   select?: unknown;
@@ -58,7 +53,7 @@ const confirm = (title: string, onYes: () => void) =>
 
 /** The exercise database: built-in and custom exercises and supersets, edited here or picked into a workout. */
 export function ExeDatabase({ navigation, route }: RouteProps<'ExeDatabase'>): React.ReactElement {
-  const nav = navigation as Navigation | undefined;
+  const nav = navigation;
   const params = route?.params ?? {};
   const selectMode = Boolean(params.select);
   const [search, setSearch] = React.useState('');

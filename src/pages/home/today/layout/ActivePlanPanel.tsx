@@ -10,14 +10,10 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_put } from '@/userInfo';
 import { syncUniversalPlans } from '@/models/universalPlanBackup';
 import { entryRoute, hasDay, localPlanEntries, readPanelReply, type ActivePlanEntry, type PlanDayEntry } from './activePlans';
-import { navigateTo, type AppNavigation } from '@/root/routeParams';
+import { navigateTo, type RouteNavigation } from '@/root/routeParams';
 import { useStoreValue } from '@/components/useStoreValue';
 import { sameTemplateId } from '@/domain/plans/PlatformPlan/planWidgets';
 import { selectTodayListOf } from '@/domain/home/today/homeStore';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-}
 
 const TIMEOUT_S = 60;
 const NO_WORKOUTS: ReturnType<typeof selectTodayListOf> = [];
@@ -73,7 +69,7 @@ export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.Rea
 
   const testID = upcoming ? 'home-plan-panel-upcoming' : 'home-plan-panel-today';
   const open = (e: PlanDayEntry) => {
-    navigateTo(AppGlobals.globalNavigation as Navigation | undefined, entryRoute(e));
+    navigateTo(AppGlobals.globalNavigation as Pick<RouteNavigation, 'navigate'> | undefined, entryRoute(e));
   };
 
   return (

@@ -12,16 +12,12 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { Dots, HomeMenuIcon, PersonIcon, ScanPlanIcon, ScheduleCentreIcon } from '@/components/home/homeIcons';
 import type { ScanLoginHint } from './qrLoginExpiry';
 import { ScanLoginDaysBadge } from './ScanLoginDaysBadge';
-import type { AppNavigation } from '@/root/routeParams';
-
-interface Navigation {
-  navigate: AppNavigation['navigate'];
-}
+import type { RouteNavigation } from '@/root/routeParams';
 
 export interface HomeTopBarProps {
   palette: AppPalette;
   scheme: SchemeName;
-  navigation: Navigation;
+  navigation: Pick<RouteNavigation, 'navigate'>;
   friendsHidden: boolean;
   friendRequestCount: number;
   hintRef: React.Ref<ScanLoginHint>;
