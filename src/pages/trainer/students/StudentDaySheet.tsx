@@ -61,6 +61,90 @@ function DaySheetButton({ label, filled, sized, palette, onPress }: { label: str
   );
 }
 
+/** The day's buttons under its classes. */
+function StudentDayBar({ palette, menu, onEdit, onCopy, onSend }: { palette: AppPalette; menu: MenuItem[]; onEdit(): void; onCopy(): void; onSend(): void }): React.ReactElement {
+  return (
+    <View style={styles.bar}>
+      <DaySheetButton label="编辑" filled palette={palette} onPress={onEdit} />
+      <DaySheetButton label="复制到" palette={palette} onPress={onCopy} />
+      <DaySheetButton label="发给学员" palette={palette} onPress={onSend} />
+      <View style={styles.more}>
+        <PopupMenu menu={menu}>{(openMenu) => <DaySheetButton label="更多" sized palette={palette} onPress={openMenu} />}</PopupMenu>
+      </View>
+    </View>
+  );
+}
+
+/** A day without a class: its picture and the two ways to add one. */
+function EmptyStudentDay({ datestr, palette, onAdd, onImport }: { datestr: string; palette: AppPalette; onAdd(): void; onImport(): void }): React.ReactElement {
+  return (
+    <View style={styles.empty}>
+      <EmptyStateSvg width={200} height={200} />
+      <Text style={[styles.emptyText, { color: palette.T_COLOR() }]}>今天还没有训练哦，快去开始训练吧～</Text>
+      <View style={styles.stack}>
+        <DaySheetButton label="添加训练" filled sized palette={palette} onPress={onAdd} />
+        <DaySheetButton label="导入模版" sized palette={palette} onPress={onImport} />
+      </View>
+      <Text testID="stu-sheet-empty-date" style={{ color: palette.T_COLOR(0.5) }}>
+        {datestr + '无训练'}
+      </Text>
+    </View>
+  );
+}
+
+/** The dialog that sends the class to a student by their id. */
+function SendDialog({ visible, palette, scheme, receiver, fieldRef, onChangeReceiver, onSend, onClose }: {
+  visible: boolean;
+  palette: AppPalette;
+  scheme: 'light' | 'dark';
+  receiver: string;
+  fieldRef: React.RefObject<{ focus(): void } | null>;
+  onChangeReceiver(text: string): void;
+  onSend(): void;
+  onClose(): void;
+}): React.ReactElement {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID="stu-send-dialog" style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+          <Pressable testID="stu-send-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.cardClose}>
+            <Image source={scheme === 'dark' ? CLOSE.dark : CLOSE.light} style={styles.closeImage} />
+          </Pressable>
+          <TextInput
+            ref={fieldRef as never}
+            testID="stu-send-id"
+            value={receiver}
+            onChangeText={onChangeReceiver}
+            keyboardType="decimal-pad"
+            placeholder="对方的Quorvelid"
+            placeholderTextColor={palette.T_COLOR(0.4)}
+            style={[styles.idField, { color: palette.T_COLOR(), borderColor: palette.T_COLOR(0.2) }]}
+          />
+          <Pressable testID="stu-send" accessibilityRole="button" onPress={onSend} style={[styles.sendButton, { backgroundColor: palette.THEME_COLOR }]}>
+            <Text style={styles.sendText}>发送</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The class's share poster, on a layer of its own. */
+function openTrainerPoster(R: StudentClassRow, student: StudentDaySheetProps['student']): void {
+  AppGlobals.pvroot?.addRoot(({ removeRoot }) => (
+    <Modal visible transparent animationType="fade" onRequestClose={removeRoot}>
+      <Sections.TrainSharePoster
+        gender={parseInt(String(student?.gender ?? 1), 10)}
+        studentName={student?.name}
+        studentAvatar={student?.avatar}
+        isTrainerShare
+        train={R}
+        onClose={removeRoot}
+      />
+    </Modal>
+  ));
+}
+
 export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDaySheetProps>(function StudentDaySheet(props, ref) {
   const [sheet, setSheet] = React.useState<SheetState>(HIDDEN);
   const [picking, setPicking] = React.useState(false);
@@ -190,20 +274,8 @@ export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDa
 
   const onShare = () => {
     const R = shown();
-    const { student } = latest.current.props;
     if (!R) return;
-    AppGlobals.pvroot?.addRoot(({ removeRoot }) => (
-      <Modal visible transparent animationType="fade" onRequestClose={removeRoot}>
-        <Sections.TrainSharePoster
-          gender={parseInt(String(student?.gender ?? 1), 10)}
-          studentName={student?.name}
-          studentAvatar={student?.avatar}
-          isTrainerShare
-          train={R}
-          onClose={removeRoot}
-        />
-      </Modal>
-    ));
+    openTrainerPoster(R, latest.current.props.student);
     hide();
   };
 
@@ -255,51 +327,13 @@ export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDa
                     </ScrollView>
                   )}
                 />
-                <View style={styles.bar}>
-                  <DaySheetButton label="编辑" filled palette={palette} onPress={onEdit} />
-                  <DaySheetButton label="复制到" palette={palette} onPress={() => setPicking(true)} />
-                  <DaySheetButton label="发给学员" palette={palette} onPress={openSending} />
-                  <View style={styles.more}>
-                    <PopupMenu menu={menu}>{(openMenu) => <DaySheetButton label="更多" sized palette={palette} onPress={openMenu} />}</PopupMenu>
-                  </View>
-                </View>
+                <StudentDayBar palette={palette} menu={menu} onEdit={onEdit} onCopy={() => setPicking(true)} onSend={openSending} />
               </>
             ) : (
-              <View style={styles.empty}>
-                <EmptyStateSvg width={200} height={200} />
-                <Text style={[styles.emptyText, { color: palette.T_COLOR() }]}>今天还没有训练哦，快去开始训练吧～</Text>
-                <View style={styles.stack}>
-                  <DaySheetButton label="添加训练" filled sized palette={palette} onPress={onEdit} />
-                  <DaySheetButton label="导入模版" sized palette={palette} onPress={onImport} />
-                </View>
-                <Text testID="stu-sheet-empty-date" style={{ color: palette.T_COLOR(0.5) }}>
-                  {datestr + '无训练'}
-                </Text>
-              </View>
+              <EmptyStudentDay datestr={datestr} palette={palette} onAdd={onEdit} onImport={onImport} />
             )}
             <DatePickerModal visible={picking} date={datestr || undefined} texts={pasteTexts()} onCancel={() => setPicking(false)} onConfirm={(T) => void onCopy(T)} />
-            <Modal visible={sending} transparent animationType="fade" onRequestClose={() => setSending(false)}>
-              <View style={styles.backdrop}>
-                <View testID="stu-send-dialog" style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-                  <Pressable testID="stu-send-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => setSending(false)} style={styles.cardClose}>
-                    <Image source={scheme === 'dark' ? CLOSE.dark : CLOSE.light} style={styles.closeImage} />
-                  </Pressable>
-                  <TextInput
-                    ref={idField as never}
-                    testID="stu-send-id"
-                    value={receiver}
-                    onChangeText={setReceiver}
-                    keyboardType="decimal-pad"
-                    placeholder="对方的Quorvelid"
-                    placeholderTextColor={palette.T_COLOR(0.4)}
-                    style={[styles.idField, { color: palette.T_COLOR(), borderColor: palette.T_COLOR(0.2) }]}
-                  />
-                  <Pressable testID="stu-send" accessibilityRole="button" onPress={() => void onSend()} style={[styles.sendButton, { backgroundColor: palette.THEME_COLOR }]}>
-                    <Text style={styles.sendText}>发送</Text>
-                  </Pressable>
-                </View>
-              </View>
-            </Modal>
+            <SendDialog visible={sending} palette={palette} scheme={scheme} receiver={receiver} fieldRef={idField} onChangeReceiver={setReceiver} onSend={() => void onSend()} onClose={() => setSending(false)} />
             <TrainerWaitOverlay ref={wait} />
             <Toast ref={toast} />
           </View>
