@@ -40,7 +40,6 @@ const CHECKS: [Field, string][] = [
 const CLOSE = { light: require('@/assets/logout_light.png'), dark: require('@/assets/logout.png') };
 const EMPTY: CustomFoodForm = { name: '', weight: '', protein: '', carb: '', fat: '' };
 
-type Navigation = { goBack(): void };
 type FocusTarget = { focus(): void };
 
 /** Creates a custom food from the amounts printed for a weight; it cannot be changed afterwards. */
@@ -99,7 +98,7 @@ export function AddFoods({ navigation, route }: PageProps): React.ReactElement {
       if (isRequestFailure(reply) || reply === null || reply === undefined) throw new Error('添加失败，请检查网络后重试');
       AppGlobals.hideLoading?.();
       showToast({ text: '添加成功' });
-      (navigation as Navigation | undefined)?.goBack();
+      navigation?.goBack();
     } catch (e) {
       AppGlobals.hideLoading?.();
       systemAlert('出错', String((e as Error)?.message ?? e));

@@ -7,17 +7,15 @@ import { copyDayLabel } from '@/catalogue/customFood';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { foodApi } from '@/domain/api/food';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export type CopyToToday = (selection: Partial<Record<string, Partial<Meal>>>, datestr: string) => unknown;
-
-type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const RIGHT = require('@/assets/right.png');
 
 /** The recently recorded days, from which foods are copied. */
 export function CopyFood({ navigation, route }: RouteProps<'CopyFood'>): React.ReactElement {
-  const nav = navigation as Navigation | undefined;
+  const nav = navigation;
   const copyToToday = (route?.params ?? {}).copyToToday;
   const [days, setDays] = React.useState<string[]>([]);
   const [today] = React.useState(() => new Date());

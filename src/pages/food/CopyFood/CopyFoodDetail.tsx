@@ -30,8 +30,6 @@ const TITLES: Record<string, [string, string]> = {
   night: ['晚餐', '晚上加餐'],
 };
 
-type Navigation = { goBack(): void };
-
 function CheckMark({ size, marked, color }: { size: number; marked: boolean; color: string }): React.ReactElement {
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, borderWidth: 1, borderColor: color, backgroundColor: marked ? color : 'transparent', alignItems: 'center', justifyContent: 'center' }}>
@@ -65,7 +63,7 @@ export function CopyFoodDetail({ navigation, route }: RouteProps<'CopyFoodDetail
   const copy = async () => {
     const picked = await pickDate(Date.now(), { title: '选择一个日期', confirmText: '确认', cancelText: '取消' });
     if (picked === null) return;
-    (navigation as Navigation | undefined)?.goBack();
+    navigation?.goBack();
     // the selection carries no targets
     params.copyToToday?.({ ...selection }, localDateText(picked));
   };

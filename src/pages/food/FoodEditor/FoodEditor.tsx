@@ -22,7 +22,7 @@ import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCale
 import { MealList } from './MealList';
 import { RecipeBowlIcon } from './mealIcons';
 import { WaterLogSheet, type WaterLogSheetHandle } from './WaterLogSheet';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface FoodEditorParams {
   limits?: DayLimits | null;
@@ -32,8 +32,6 @@ export interface FoodEditorParams {
   toPage?: string;
   otherFoods?: FoodDayParams['otherFoods'];
 }
-
-type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const MAIN_TITLES: Record<string, string> = { morning: '记录早餐', noon: '记录午餐', night: '记录晚餐' };
 const SNACKS = [
@@ -65,7 +63,7 @@ export interface FoodEditorProps extends RouteProps<'FoodEditor'> {
 /** The food diary of one date. */
 function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProps): React.ReactElement {
   const params = route?.params ?? {};
-  const nav = navigation as Navigation | undefined;
+  const nav = navigation;
   const [controller] = React.useState(() => new FoodDayController(appFoodDayDeps()));
   const state = React.useSyncExternalStore(controller.subscribe, controller.getState);
   const amount = React.useRef<FoodAmountEditorHandle>(null);

@@ -33,10 +33,9 @@ import { useStoreValue } from '@/components/useStoreValue';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, readSchedule, today, weightForTemplates } from './ntrTargets';
 import { bodyApi } from '@/domain/api/body';
 import { foodPlansApi } from '@/domain/api/foodPlans';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { onBackKey } from '@/components/useBackCloses';
 
-type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 type OnSetLimits = (values: DayLimits, templateid?: number | string) => void;
 
 export interface Params {
@@ -171,7 +170,7 @@ const weightText = (w: number | null | undefined | '-') => (w === undefined ? '-
 
 function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.ReactElement {
   const params = route?.params ?? {};
-  const nav = navigation as Navigation | undefined;
+  const nav = navigation;
   const visit = React.useRef(new Visit());
   const [targets, setTargets] = React.useState<Targets>(() => ({
     carb: params.limits?.carb ?? '',

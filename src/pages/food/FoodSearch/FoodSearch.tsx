@@ -20,7 +20,7 @@ import { FoodMacroLegend, FoodSearchRow } from '@/components/food/FoodSearchRow'
 import { FoodSearchTabs, type FoodSearchTabsHandle } from './FoodSearchTabs';
 import { PickedFoodsIcon } from './PickedFoodsIcon';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface FoodSearchParams {
   title?: string;
@@ -29,8 +29,6 @@ export interface FoodSearchParams {
   onAddFoods?: (result: { addedList: FoodItem[]; foodType?: string }) => void;
   datestr?: string;
 }
-
-type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
 
 const TYPE_DELAY_MS = 600;
 const FOCUS_DELAY_MS = 388;
@@ -106,7 +104,7 @@ function useFoodFly(badge: React.RefObject<View | null>) {
 
 function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.ReactElement {
   const params = route?.params ?? {};
-  const nav = navigation as Navigation | undefined;
+  const nav = navigation;
   const [name, setName] = React.useState('');
   const [list, setList] = React.useState<FoodItem[]>([]);
   const [loading, setLoading] = React.useState(false);

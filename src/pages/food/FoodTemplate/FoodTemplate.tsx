@@ -16,8 +16,6 @@ const PLACEHOLDER = require('@/assets/template-added.jpg');
 const CLOSE = require('@/assets/logout_light.png');
 const DESC_PLACEHOLDER = ['例：', '1.韭菜切段，打好鸡蛋', '2.开火爆炒', '3.....'].join('\n');
 
-type Navigation = { goBack(): void };
-
 /** Saves the foods of one meal list, with their grams, as a named dish template. */
 export function FoodTemplate({ navigation, route }: RouteProps<'FoodTemplate'>): React.ReactElement {
   const food = React.useRef((route?.params ?? {}).food ?? []);
@@ -49,7 +47,7 @@ export function FoodTemplate({ navigation, route }: RouteProps<'FoodTemplate'>):
       const reply = await POST(foodSearchApi.saveFoodTemplate, { name, desc, food: food.current, url });
       // nothing was stored: the page stays with what was typed
       if (isRequestFailure(reply) || reply === null || reply === undefined) return showToast({ text: '创建失败，请检查网络后重试' });
-      (navigation as Navigation | undefined)?.goBack();
+      navigation?.goBack();
       showToast({ text: '创建完成' });
     } finally {
       saving.current = false;

@@ -38,8 +38,6 @@ export interface SmartRecipeParams {
   onAddFood?: (foods: FoodItem[], mealKey: string) => void;
 }
 
-type Navigation = { goBack(): void };
-
 const ADDED_TEXT = '已添加完成';
 const NOTHING_TO_RECORD_TEXT = '暂无食谱，没有可记录的食物';
 const NO_RECIPE_TEXT = '暂无食谱，可点击替换选择';
@@ -85,7 +83,7 @@ export function SmartRecipe({ navigation, route }: RouteProps<'SmartRecipe'>): R
 
   const addedSup = (mealKey: string) => {
     params.onAddFood?.(pending.current, mealKey);
-    (navigation as Navigation | undefined)?.goBack();
+    navigation?.goBack();
     setTimeout(() => showToast({ text: ADDED_TEXT }), ADDED_TOAST_MS);
   };
 

@@ -15,7 +15,7 @@ import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { applyVariable, recipeFoodLabel, VARIABLE_BUTTONS } from '@/domain/plans/PlanEditors/recipeFoods';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 interface RecipeBody {
   id?: string | number;
@@ -31,8 +31,6 @@ export interface Params {
   body?: RecipeBody;
   callback?: () => void;
 }
-type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
-
 const pickUploaded = async (): Promise<string | null> => {
   const picked = await setImage().catch(() => undefined);
   if (!picked?.uri) return null;
@@ -43,7 +41,7 @@ const pickUploaded = async (): Promise<string | null> => {
 /** Creates or edits one recipe document: pictures, name, preparation text and its foods. */
 export function MealAdding({ navigation, route }: RouteProps<'MealAdding'>): React.ReactElement {
   const params = route?.params ?? {};
-  const nav = navigation as Navigation | undefined;
+  const nav = navigation;
   const [images, setImages] = React.useState<string[]>(params.body?.images ?? []);
   const [foods, setFoods] = React.useState<FoodItem[]>(params.body?.foods ?? []);
   const [name, setName] = React.useState(params.body?.name ?? '');

@@ -13,16 +13,14 @@ import { StudentEditor, type StudentEditorHandle } from './StudentEditor';
 import { StudentGrid } from './StudentGrid';
 import { TagFilterSheet, type TagFilterSheetControls } from './TagFilterSheet';
 import { FunnelIcon, TrashIcon } from '@/components/trainer/trainerIcons';
-import type { AppNavigation } from '@/root/routeParams';
-
-type Navigation = { navigate: AppNavigation['navigate']; goBack(): void };
+import type { RouteNavigation } from '@/root/routeParams';
 
 const NONE_LISTED: StudentEntry[] = [];
 const NO_TAGS: StudentTag[] = [];
 const BAR_HEIGHT = 88;
 
 /** "学员": the trainer's students in a grid, filtered by tags, reordered by dragging, deleted in edit mode. */
-export function TrainerStudentManager({ navigation, route }: { navigation?: Navigation; route?: PageRoute }): React.ReactElement {
+export function TrainerStudentManager({ navigation, route }: { navigation?: Pick<RouteNavigation, 'navigate' | 'goBack'>; route?: PageRoute }): React.ReactElement {
   const students = useSelector((s: StoreView) => (s.trainer?.students as StudentEntry[] | undefined) ?? NONE_LISTED);
   const tags = useSelector((s: StoreView) => (s.trainer?.tags as StudentTag[] | undefined) ?? NO_TAGS);
   const [filter, setFilter] = React.useState<StudentTag[]>([]);
