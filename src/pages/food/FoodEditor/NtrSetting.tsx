@@ -25,6 +25,7 @@ import { systemAlert } from '@/platform/alert';
 import { isWeb } from '@/platform/os';
 import { POST } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 import { MacroGramCell } from './MacroGramCell';
@@ -167,6 +168,116 @@ class Visit {
 }
 
 const weightText = (w: number | null | undefined | '-') => (w === undefined ? '-' : w === null ? '0' : String(w));
+
+/** The body weight and the target weight, each opening its ruler. */
+function WeightCards({ palette, bodyWeight, targetWeight, onBody, onTarget }: { palette: AppPalette; bodyWeight: number | null | undefined; targetWeight: number | null; onBody(): void; onTarget(): void }): React.ReactElement {
+  return (
+    <View style={styles.row}>
+      <Pressable testID="ntr-body-weight" accessibilityRole="button" style={[styles.weightCard, { backgroundColor: palette.THEME_BK_LIGHT }]} onPress={onBody}>
+        <Text style={[styles.small, { color: palette.T_COLOR(0.6) }]}>当前体重</Text>
+        <Text style={[styles.weight, { color: palette.T_COLOR() }]}>{weightText(bodyWeight)}kg</Text>
+      </Pressable>
+      <Pressable testID="ntr-target-weight" accessibilityRole="button" style={[styles.weightCard, { backgroundColor: palette.THEME_BK_LIGHT }]} onPress={onTarget}>
+        <Text style={[styles.small, { color: palette.T_COLOR(0.6) }]}>目标体重</Text>
+        <Text style={[styles.weight, { color: palette.T_COLOR() }]}>{targetWeight ?? ''}kg</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The two template lists' tabs and "+新建". */
+function TemplateTabs({ palette, tab, onTab, onNew }: { palette: AppPalette; tab: 'own' | 'presets'; onTab(tab: 'own' | 'presets'): void; onNew(): void }): React.ReactElement {
+  return (
+    <View style={[styles.row, styles.tabs]}>
+      {(
+        [
+          ['own', '自定模版'],
+          ['presets', '官方模版'],
+        ] as const
+      ).map(([k, label]) => (
+        <Pressable key={k} accessibilityRole="tab" onPress={() => onTab(k)} style={[styles.tab, tab === k ? { borderBottomColor: palette.THEME_COLOR } : null]}>
+          <Text style={{ color: palette.T_COLOR(tab === k ? 1 : 0.6) }}>{label}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.grow} />
+      <Pressable accessibilityRole="button" onPress={onNew}>
+        <Text style={{ color: palette.THEME_COLOR }}>+新建</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One of the user's nutrition templates, with its schedule and its menu. */
+function OwnTemplateCard({ template: t, entry, palette, onUse, onUseOnDay, onEdit, onDelete }: {
+  template: NutritionTemplate;
+  entry: TemplateScheduleEntry;
+  palette: AppPalette;
+  onUse(): void;
+  onUseOnDay(): void;
+  onEdit(entry: TemplateScheduleEntry): void;
+  onDelete(): void;
+}): React.ReactElement {
+  const unit = t.useWeight ? 'g/kg' : 'g';
+  return (
+    <PopupMenu
+      fontSize="large"
+      menu={[
+        { key: 'use', label: '应用', center: true, onPress: onUse },
+        {
+          key: 'day',
+          label: '应用到某天',
+          center: true,
+          onPress: onUseOnDay,
+        },
+        { key: 'edit', label: '编辑', center: true, onPress: () => onEdit(entry) },
+        { key: 'del', label: '删除', type: 'del', center: true, onPress: onDelete },
+      ]}
+    >
+      {(open) => (
+        <Pressable testID={`ntr-template-${t.id}`} accessibilityRole="button" onPress={open} style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+          <View style={styles.grow}>
+            <Text style={[styles.name, { color: palette.T_COLOR() }]}>{t.name}</Text>
+            {isScheduled(entry) ? (
+              <Text style={[styles.chip, { color: palette.THEME_COLOR, borderColor: palette.THEME_COLOR }]}>{repeatSummary(entry.weekday, entry.custom, 'card')}</Text>
+            ) : null}
+          </View>
+          <View>
+            <Text style={[styles.small, { color: palette.T_COLOR() }]}>
+              蛋白{String(t.pro)}
+              <Text style={styles.tiny}>{unit}</Text> 脂肪{String(t.fat)}
+              <Text style={styles.tiny}>{unit}</Text>
+            </Text>
+            <Text style={[styles.small, { color: palette.T_COLOR() }]}>
+              碳水{String(t.carb)}
+              <Text style={styles.tiny}>{unit}</Text> 饮水{String(t.water)}
+              <Text style={styles.tiny}>ml</Text>
+            </Text>
+          </View>
+        </Pressable>
+      )}
+    </PopupMenu>
+  );
+}
+
+/** The official templates, group by group. */
+function PresetGroups({ palette, onPick }: { palette: AppPalette; onPick(key: PresetKey): void }): React.ReactElement {
+  return (
+    <>
+      {PRESETS.map((g) => (
+        <View key={g.heading}>
+          <Text style={[styles.group, { color: palette.T_COLOR(0.6) }]}>{g.heading}</Text>
+          <View style={styles.chips}>
+            {g.items.map((p) => (
+              <Pressable key={p.key} testID={`ntr-preset-${p.key}`} accessibilityRole="button" onPress={() => onPick(p.key)} style={[styles.preset, { borderColor: palette.THEME_COLOR }]}>
+                <Text style={{ color: palette.THEME_COLOR }}>{p.chip}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
 
 function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.ReactElement {
   const params = route?.params ?? {};
@@ -352,16 +463,7 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
       {(palette) => (
         <PageContainer title="营养素设置" navigation={navigation as never} route={route as never}>
           <ScrollView testID="page-NtrSetting" contentContainerStyle={styles.content}>
-            <View style={styles.row}>
-              <Pressable testID="ntr-body-weight" accessibilityRole="button" style={[styles.weightCard, { backgroundColor: palette.THEME_BK_LIGHT }]} onPress={() => bodySheet.current?.open(foodNumber(bodyWeight) || 65)}>
-                <Text style={[styles.small, { color: palette.T_COLOR(0.6) }]}>当前体重</Text>
-                <Text style={[styles.weight, { color: palette.T_COLOR() }]}>{weightText(bodyWeight)}kg</Text>
-              </Pressable>
-              <Pressable testID="ntr-target-weight" accessibilityRole="button" style={[styles.weightCard, { backgroundColor: palette.THEME_BK_LIGHT }]} onPress={() => targetSheet.current?.open(targetWeight || 65)}>
-                <Text style={[styles.small, { color: palette.T_COLOR(0.6) }]}>目标体重</Text>
-                <Text style={[styles.weight, { color: palette.T_COLOR() }]}>{targetWeight ?? ''}kg</Text>
-              </Pressable>
-            </View>
+            <WeightCards palette={palette} bodyWeight={bodyWeight} targetWeight={targetWeight} onBody={() => bodySheet.current?.open(foodNumber(bodyWeight) || 65)} onTarget={() => targetSheet.current?.open(targetWeight || 65)} />
             <Text style={[styles.heading, { color: palette.T_COLOR() }]}>当前三大营养素比例</Text>
             <View style={styles.row}>
               {VALUE_CELLS.map((c) => (
@@ -375,82 +477,24 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
                 />
               ))}
             </View>
-            <View style={[styles.row, styles.tabs]}>
-              {(
-                [
-                  ['own', '自定模版'],
-                  ['presets', '官方模版'],
-                ] as const
-              ).map(([k, label]) => (
-                <Pressable key={k} accessibilityRole="tab" onPress={() => setTab(k)} style={[styles.tab, tab === k ? { borderBottomColor: palette.THEME_COLOR } : null]}>
-                  <Text style={{ color: palette.T_COLOR(tab === k ? 1 : 0.6) }}>{label}</Text>
-                </Pressable>
-              ))}
-              <View style={styles.grow} />
-              <Pressable accessibilityRole="button" onPress={() => editor.current?.open()}>
-                <Text style={{ color: palette.THEME_COLOR }}>+新建</Text>
-              </Pressable>
-            </View>
+            <TemplateTabs palette={palette} tab={tab} onTab={setTab} onNew={() => editor.current?.open()} />
             {tab === 'own'
-              ? templates.map((t) => {
-                  const entry = map[String(t.id)];
-                  const unit = t.useWeight ? 'g/kg' : 'g';
-                  return (
-                    <PopupMenu
-                      key={String(t.id)}
-                      fontSize="large"
-                      menu={[
-                        { key: 'use', label: '应用', center: true, onPress: () => void onUseTemp(t) },
-                        {
-                          key: 'day',
-                          label: '应用到某天',
-                          center: true,
-                          onPress: () => {
-                            visit.current.chosen = t;
-                            calendar.current?.open({ currentDate: today() });
-                          },
-                        },
-                        { key: 'edit', label: '编辑', center: true, onPress: () => editor.current?.open({ ...t, schedule: isScheduled(entry) ? entry : null }) },
-                        { key: 'del', label: '删除', type: 'del', center: true, onPress: () => onDelTemplate(t) },
-                      ]}
-                    >
-                      {(open) => (
-                        <Pressable testID={`ntr-template-${t.id}`} accessibilityRole="button" onPress={open} style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                          <View style={styles.grow}>
-                            <Text style={[styles.name, { color: palette.T_COLOR() }]}>{t.name}</Text>
-                            {isScheduled(entry) ? (
-                              <Text style={[styles.chip, { color: palette.THEME_COLOR, borderColor: palette.THEME_COLOR }]}>{repeatSummary(entry.weekday, entry.custom, 'card')}</Text>
-                            ) : null}
-                          </View>
-                          <View>
-                            <Text style={[styles.small, { color: palette.T_COLOR() }]}>
-                              蛋白{String(t.pro)}
-                              <Text style={styles.tiny}>{unit}</Text> 脂肪{String(t.fat)}
-                              <Text style={styles.tiny}>{unit}</Text>
-                            </Text>
-                            <Text style={[styles.small, { color: palette.T_COLOR() }]}>
-                              碳水{String(t.carb)}
-                              <Text style={styles.tiny}>{unit}</Text> 饮水{String(t.water)}
-                              <Text style={styles.tiny}>ml</Text>
-                            </Text>
-                          </View>
-                        </Pressable>
-                      )}
-                    </PopupMenu>
-                  );
-                })
-              : PRESETS.map((g) => (
-                  <View key={g.heading}>
-                    <Text style={[styles.group, { color: palette.T_COLOR(0.6) }]}>{g.heading}</Text>
-                    <View style={styles.chips}>
-                      {g.items.map((p) => (
-                        <Pressable key={p.key} testID={`ntr-preset-${p.key}`} accessibilityRole="button" onPress={() => void onSetShotCutTwo(p.key)} style={[styles.preset, { borderColor: palette.THEME_COLOR }]}>
-                          <Text style={{ color: palette.THEME_COLOR }}>{p.chip}</Text>
-                        </Pressable>
-                      ))}
-                    </View>
-                  </View>
-                ))}
+              ? templates.map((t) => (
+                  <OwnTemplateCard
+                    key={String(t.id)}
+                    template={t}
+                    entry={map[String(t.id)]}
+                    palette={palette}
+                    onUse={() => void onUseTemp(t)}
+                    onUseOnDay={() => {
+                      visit.current.chosen = t;
+                      calendar.current?.open({ currentDate: today() });
+                    }}
+                    onEdit={(entry) => editor.current?.open({ ...t, schedule: isScheduled(entry) ? entry : null })}
+                    onDelete={() => onDelTemplate(t)}
+                  />
+                ))
+              : <PresetGroups palette={palette} onPick={(key) => void onSetShotCutTwo(key)} />}
           </ScrollView>
           <WeightRulerSheet ref={bodySheet} unit="公斤" onFinished={(r) => void onBodyWeight(r)} />
           <WeightRulerSheet ref={targetSheet} unit="公斤" hintText="设置目标体重" onFinished={(r) => void onTargetFinished(r)} />
