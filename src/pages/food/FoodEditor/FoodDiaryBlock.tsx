@@ -43,11 +43,9 @@ const MEAL_BUTTONS: { label: string; type: string; toPage?: string }[] = [
 ];
 
 // the card and the meal buttons open the food diary
-const preloadEditor = () => preloadRoute('FoodEditor');
-
-/** The diary's code and the shown day's read both start as the finger lands on the card. */
+/** The diary's code and the shown day's read both start as the finger lands on what opens it. */
 const preloadDiary = (datestr: string) => {
-  preloadEditor();
+  preloadRoute('FoodEditor');
   // the services come with the diary's code; Home's own scripts stay as they are
   void import('./foodDayServices').then((m) => m.readDayEarly(datestr), () => undefined);
 };
@@ -149,6 +147,7 @@ export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_wid
   const { day, loading } = React.useSyncExternalStore(model.subscribe, model.getState);
   React.useEffect(() => model.mount(), [model]);
 
+  const preloadShownDay = () => preloadDiary(day.datestr || localDateText());
   const openEditor = (toPage?: string) => {
     onPress?.();
     const params: Record<string, unknown> = { limits: {}, toDate: day.datestr || localDateText(), callback: model.reloadShown };
@@ -189,7 +188,7 @@ export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_wid
             testID="food-block-card"
             accessibilityRole="button"
             onPress={() => openEditor()}
-            onPressIn={() => preloadDiary(day.datestr || localDateText())}
+            onPressIn={preloadShownDay}
             style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }, hideAddFood ? styles.allCorners : null]}
           >
             <View style={styles.firstLine}>
@@ -217,7 +216,7 @@ export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_wid
           {hideAddFood ? null : (
             <View style={[styles.buttons, { backgroundColor: palette.THEME_BK_LIGHT }]}>
               {MEAL_BUTTONS.map((b) => (
-                <AddMealBtn key={b.type} label={b.label} type={b.type} onPress={() => (b.toPage ? openEditor(b.toPage) : logWeight())} onPressIn={b.toPage ? preloadEditor : undefined} />
+                <AddMealBtn key={b.type} label={b.label} type={b.type} onPress={() => (b.toPage ? openEditor(b.toPage) : logWeight())} onPressIn={b.toPage ? preloadShownDay : undefined} />
               ))}
             </View>
           )}
