@@ -37,6 +37,10 @@ const CAMERA_TEXT = '请前往设置中心打开读取相机的权限';
 
 const serverStalled = (): void => systemAlert('服务器出现卡顿', '目前服务器卡顿中...正在抓紧速度维修...');
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e ?? ''));
+const alertRefused = (message: unknown): void => systemAlert('信息错误', message === undefined ? undefined : String(message));
+// after the scanner has closed
+const onFailScan = () => setTimeout(() => systemAlert('超时', '二维码超时，请重新生成'), 500);
+const onInvalidCode = () => setTimeout(() => systemAlert('无法识别', '请扫描「我的 - 扫码登录」中的二维码'), 500);
 const accent = (): string => (typeof AppGlobals.THEME_BLUE === 'string' ? AppGlobals.THEME_BLUE : '#4186e6');
 
 /** The page the root shows while nobody is signed in: four ways in, each behind the policy box. */
@@ -63,7 +67,6 @@ export function LoginPage(): React.ReactElement {
   const register = React.useRef<EmailRegisterModalHandle>(null);
   const scanner = React.useRef<QrLoginScanModalHandle>(null);
   const notice = React.useRef<WechatLoginNoticeModalHandle>(null);
-  const passwordField = React.useRef<TextField | null>(null);
 
   React.useEffect(() => {
     setRootViewBackgroundColor('#000000');
@@ -97,17 +100,27 @@ export function LoginPage(): React.ReactElement {
     void CheckWechatInstallAndEmailCache();
   };
 
-  const Wechat = async () => {
-    if (!policyGate()) return;
+  /** The loading layer stands while one way in is under way. */
+  const whileLoading = async (work: () => Promise<void>, failed: (e: unknown) => void) => {
     setLoading(true);
     try {
-      await wechatSignIn(isGoogle);
+      await work();
     } catch (e) {
-      console.warn('messenger sign-in failed', messageOf(e));
-      serverStalled();
+      failed(e);
     } finally {
       setLoading(false);
     }
+  };
+
+  const Wechat = async () => {
+    if (!policyGate()) return;
+    await whileLoading(
+      () => wechatSignIn(isGoogle),
+      (e) => {
+        console.warn('messenger sign-in failed', messageOf(e));
+        serverStalled();
+      },
+    );
   };
 
   const onMessengerPress = async () => {
@@ -121,14 +134,10 @@ export function LoginPage(): React.ReactElement {
 
   const onLoginWithApple = async (user: string, identityToken: string | null) => {
     if (!policyGate()) return;
-    setLoading(true);
-    try {
-      await appleSignIn(user, identityToken);
-    } catch (e) {
-      systemAlert('登录失败', messageOf(e));
-    } finally {
-      setLoading(false);
-    }
+    await whileLoading(
+      () => appleSignIn(user, identityToken),
+      (e) => systemAlert('登录失败', messageOf(e)),
+    );
   };
 
   const onEmailLogin = async (e = current.current.email, p = current.current.password) => {
@@ -138,75 +147,43 @@ export function LoginPage(): React.ReactElement {
       setCanEmailLogin(false);
       return;
     }
-    setLoading(true);
-    try {
-      const outcome = await emailSignIn(e, p);
-      if (outcome.kind === 'refused') systemAlert('信息错误', outcome.message === undefined ? undefined : String(outcome.message));
-      else if (outcome.kind === 'messengerAccount') notice.current?.open(outcome);
-    } catch (err) {
-      console.warn('e-mail sign-in failed', messageOf(err));
-      serverStalled();
-    } finally {
-      setLoading(false);
-    }
+    await whileLoading(
+      async () => {
+        const outcome = await emailSignIn(e, p);
+        if (outcome.kind === 'refused') alertRefused(outcome.message);
+        else if (outcome.kind === 'messengerAccount') notice.current?.open(outcome);
+      },
+      (err) => {
+        console.warn('e-mail sign-in failed', messageOf(err));
+        serverStalled();
+      },
+    );
   };
 
   const anonymous = async () => {
     if (!policyGate()) return;
-    setLoading(true);
-    try {
-      await guestSignIn();
-    } catch (e) {
+    await whileLoading(guestSignIn, (e) => {
       console.warn('guest sign-in failed', messageOf(e));
       systemAlert('登录失败', '游客登录失败，请使用微信登录或者苹果id登录');
-    } finally {
-      setLoading(false);
-    }
+    });
   };
 
   const scanCodelogin = async () => {
     if (!policyGate()) return;
-    const open = () => scanner.current?.openScan();
-    let status: string;
-    try {
-      status = await cameraPermissionStatus();
-    } catch (e) {
-      systemAlert('请求出错', messageOf(e));
-      open();
-      return;
-    }
-    if (status === 'unavailable' || status === 'denied') {
-      // the scanner's camera asks the system itself when it starts
-      systemAlert('请求相机权限', 'Quorvel将使用您的相机进行二维码扫描，以作为记录', [
-        { text: '取消', style: 'cancel' },
-        { text: '允许', onPress: open },
-      ]);
-    } else if (status === 'limited') {
-      systemAlert('权限被限制', CAMERA_TEXT);
-    } else if (status === 'blocked') {
-      systemAlert('权限被拒绝', CAMERA_TEXT);
-    } else {
-      open();
-    }
+    await openScannerIfAllowed(() => scanner.current?.openScan());
   };
 
   const onQrCodeLogin = async (uid: string, nonce: string) => {
     AppGlobals.showLoading?.('登录中');
-    setLoading(true);
-    try {
-      const outcome = await qrSignIn(uid, nonce);
-      if (outcome.kind === 'refused') systemAlert('信息错误', outcome.message === undefined ? undefined : String(outcome.message));
-    } catch (e) {
-      console.warn('QR sign-in failed', messageOf(e));
-    } finally {
-      setLoading(false);
-      AppGlobals.hideLoading?.();
-    }
+    await whileLoading(
+      async () => {
+        const outcome = await qrSignIn(uid, nonce);
+        if (outcome.kind === 'refused') alertRefused(outcome.message);
+      },
+      (e) => console.warn('QR sign-in failed', messageOf(e)),
+    );
+    AppGlobals.hideLoading?.();
   };
-
-  // after the scanner has closed
-  const onFailScan = () => setTimeout(() => systemAlert('超时', '二维码超时，请重新生成'), 500);
-  const onInvalidCode = () => setTimeout(() => systemAlert('无法识别', '请扫描「我的 - 扫码登录」中的二维码'), 500);
 
   const onSuccessRegister = ({ email: e, password: p }: { email: string; password: string }) => {
     setEmail(e);
@@ -223,113 +200,40 @@ export function LoginPage(): React.ReactElement {
       <StatusBar backgroundColor="#1b1b1b" barStyle="light-content" />
       <View style={[styles.column, { paddingTop: AppGlobals.HEIGHT / 8 }]}>
         {showEamilLogin ? (
-          <KeyboardAvoidingView behavior="padding" enabled={ios} style={styles.form}>
-            <EmailLoginTextField
-              placeholder="请输入用户名(非QuorvelID)"
-              value={email}
-              onChangeText={(t) => {
-                setEmail(t);
-                checkInput(t, current.current.password);
-              }}
-              onSubmit={() => passwordField.current?.focus()}
-            />
-            <EmailLoginTextField
-              placeholder="请输入密码"
-              password
-              getRef={(f) => {
-                passwordField.current = f;
-              }}
-              value={password}
-              onChangeText={(t) => {
-                setPassword(t);
-                checkInput(current.current.email, t);
-              }}
-            />
-            {installed && messengerUsable ? (
-              <Text testID="messenger-hint" style={styles.hint}>
-                QuorvelAPP 的账号使用微信（或 Apple ID）登录，而不是用户名和密码。请直接点击下方的微信登录；如果登录之后看不到以前的数据，说明登录的不是原来的账号。
-              </Text>
-            ) : null}
-            <TouchableOpacity
-              testID="email-login"
-              accessibilityRole="button"
-              disabled={!canEmailLogin}
-              onPress={() => void onEmailLogin()}
-              style={[styles.emailButton, { backgroundColor: canEmailLogin ? accent() : 'grey' }]}
-            >
-              <Text style={styles.emailButtonText}>登录</Text>
-            </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" onPress={() => register.current?.open()}>
-              <Text style={styles.registerLink}>注册新账户</Text>
-            </TouchableOpacity>
-            {installed ? null : (
-              <View style={styles.divider}>
-                <View style={styles.line} />
-                <Text style={styles.or}>或</Text>
-                <View style={styles.line} />
-              </View>
-            )}
-          </KeyboardAvoidingView>
-        ) : null}
-        {ios && !installed ? null : (
-          <TouchableOpacity
-            testID="wechat-login"
-            accessibilityRole="button"
-            onPress={() => void onMessengerPress()}
-            style={styles.messengerButton}
-          >
-            <WechatIcon width={20} height={20} />
-            <Text style={styles.messengerText}>通过微信登录</Text>
-          </TouchableOpacity>
-        )}
-        <LoginWithApple onLoginWithApple={(user, token) => void onLoginWithApple(user, token)} />
-        <ShakeView ref={shake} testID="policy-row" style={styles.policyRow}>
-          <TouchableOpacity
-            testID="policy-check"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: loginPolicy }}
-            onPress={() => setLoginPolicy((v) => !v)}
-            style={styles.policyTick}
-          >
-            <View style={[styles.circle, loginPolicy ? styles.circleOn : styles.circleOff]}>
-              {loginPolicy ? <CheckIcon iconSize={{ width: 16, height: 16 }} active color="white" /> : null}
-            </View>
-            <Text style={styles.policyText}>点击打勾同意</Text>
-          </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="link" onPress={openPolicy}>
-            <Text style={styles.policyLink}>Quorvel隐私政策</Text>
-          </TouchableOpacity>
-          <TouchableOpacity onPress={() => setLoginPolicy((v) => !v)}>
-            <Text style={styles.policyText}>与</Text>
-          </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="link" onPress={openUserUse}>
-            <Text style={styles.policyLink}>会员服务协议</Text>
-          </TouchableOpacity>
-        </ShakeView>
-        <View style={styles.scanEntry}>
-          <LoginIconButton
-            testId="qr-login"
-            title="扫码登录"
-            icon={<ScanIcon width={28} height={28} color="white" />}
-            onPress={() => void scanCodelogin()}
+          <EmailLoginForm
+            ios={ios}
+            email={email}
+            password={password}
+            hintShown={installed && messengerUsable}
+            dividerShown={!installed}
+            canEmailLogin={canEmailLogin}
+            onEmailChange={(t) => {
+              setEmail(t);
+              checkInput(t, current.current.password);
+            }}
+            onPasswordChange={(t) => {
+              setPassword(t);
+              checkInput(current.current.email, t);
+            }}
+            onLogin={() => void onEmailLogin()}
+            onRegister={() => register.current?.open()}
           />
-        </View>
+        ) : null}
+        {ios && !installed ? null : <MessengerLoginButton onPress={() => void onMessengerPress()} />}
+        <LoginWithApple onLoginWithApple={(user, token) => void onLoginWithApple(user, token)} />
+        <PolicyRow
+          shakeRef={shake}
+          checked={loginPolicy}
+          onToggle={() => setLoginPolicy((v) => !v)}
+          onOpenPolicy={openPolicy}
+          onOpenUserUse={openUserUse}
+        />
+        <ScanLoginEntry onPress={() => void scanCodelogin()} />
       </View>
-      {ios ? (
-        <View style={styles.guest}>
-          <LoginIconButton testId="guest-login" title="游客登录" onPress={() => void anonymous()} />
-        </View>
-      ) : null}
-      {loading ? (
-        <View testID="login-loading" style={styles.loadingLayer}>
-          <ActivityIndicator color="white" size="large" />
-          <Text style={styles.loadingText}>登录中...</Text>
-        </View>
-      ) : null}
+      {ios ? <GuestLoginCorner onPress={() => void anonymous()} /> : null}
+      {loading ? <LoadingLayer /> : null}
       {/* stays above the loading layer */}
-      <TouchableOpacity accessibilityRole="button" onPress={() => setShowEmailLogin(true)} style={styles.userLogin}>
-        <Text style={styles.userLoginText}>用户登陆</Text>
-      </TouchableOpacity>
+      <UserLoginCorner onPress={() => setShowEmailLogin(true)} />
       <FirstInPolicyModal consent={firstRunConsent} hasGrand={hasGrand} />
       <WebSheetModal ref={sheet} />
       <EmailRegisterModal ref={register} onSuccessRegister={onSuccessRegister} />
@@ -340,6 +244,185 @@ export function LoginPage(): React.ReactElement {
         onInvalidCode={onInvalidCode}
       />
       <WechatLoginNoticeModal ref={notice} />
+    </View>
+  );
+}
+
+/** The camera's permission decides whether the scanner opens, asks first, or sends the user to the settings. */
+async function openScannerIfAllowed(open: () => void): Promise<void> {
+  let status: string;
+  try {
+    status = await cameraPermissionStatus();
+  } catch (e) {
+    systemAlert('请求出错', messageOf(e));
+    open();
+    return;
+  }
+  if (status === 'unavailable' || status === 'denied') {
+    // the scanner's camera asks the system itself when it starts
+    systemAlert('请求相机权限', 'Quorvel将使用您的相机进行二维码扫描，以作为记录', [
+      { text: '取消', style: 'cancel' },
+      { text: '允许', onPress: open },
+    ]);
+  } else if (status === 'limited') {
+    systemAlert('权限被限制', CAMERA_TEXT);
+  } else if (status === 'blocked') {
+    systemAlert('权限被拒绝', CAMERA_TEXT);
+  } else {
+    open();
+  }
+}
+
+/** The user-name form: its two fields, the messenger hint, the sign-in button and the register link. */
+function EmailLoginForm({
+  ios,
+  email,
+  password,
+  hintShown,
+  dividerShown,
+  canEmailLogin,
+  onEmailChange,
+  onPasswordChange,
+  onLogin,
+  onRegister,
+}: {
+  ios: boolean;
+  email: string;
+  password: string;
+  hintShown: boolean;
+  dividerShown: boolean;
+  canEmailLogin: boolean;
+  onEmailChange: (text: string) => void;
+  onPasswordChange: (text: string) => void;
+  onLogin: () => void;
+  onRegister: () => void;
+}): React.ReactElement {
+  const passwordField = React.useRef<TextField | null>(null);
+  return (
+    <KeyboardAvoidingView behavior="padding" enabled={ios} style={styles.form}>
+      <EmailLoginTextField
+        placeholder="请输入用户名(非QuorvelID)"
+        value={email}
+        onChangeText={onEmailChange}
+        onSubmit={() => passwordField.current?.focus()}
+      />
+      <EmailLoginTextField
+        placeholder="请输入密码"
+        password
+        getRef={(f) => {
+          passwordField.current = f;
+        }}
+        value={password}
+        onChangeText={onPasswordChange}
+      />
+      {hintShown ? (
+        <Text testID="messenger-hint" style={styles.hint}>
+          QuorvelAPP 的账号使用微信（或 Apple ID）登录，而不是用户名和密码。请直接点击下方的微信登录；如果登录之后看不到以前的数据，说明登录的不是原来的账号。
+        </Text>
+      ) : null}
+      <TouchableOpacity
+        testID="email-login"
+        accessibilityRole="button"
+        disabled={!canEmailLogin}
+        onPress={onLogin}
+        style={[styles.emailButton, { backgroundColor: canEmailLogin ? accent() : 'grey' }]}
+      >
+        <Text style={styles.emailButtonText}>登录</Text>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" onPress={onRegister}>
+        <Text style={styles.registerLink}>注册新账户</Text>
+      </TouchableOpacity>
+      {dividerShown ? (
+        <View style={styles.divider}>
+          <View style={styles.line} />
+          <Text style={styles.or}>或</Text>
+          <View style={styles.line} />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+function MessengerLoginButton({ onPress }: { onPress: () => void }): React.ReactElement {
+  return (
+    <TouchableOpacity testID="wechat-login" accessibilityRole="button" onPress={onPress} style={styles.messengerButton}>
+      <WechatIcon width={20} height={20} />
+      <Text style={styles.messengerText}>通过微信登录</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The consent tick and its two policy links; the row shakes when a way in is tried unticked. */
+function PolicyRow({
+  shakeRef,
+  checked,
+  onToggle,
+  onOpenPolicy,
+  onOpenUserUse,
+}: {
+  shakeRef: React.RefObject<ShakeViewHandle | null>;
+  checked: boolean;
+  onToggle: () => void;
+  onOpenPolicy: () => void;
+  onOpenUserUse: () => void;
+}): React.ReactElement {
+  return (
+    <ShakeView ref={shakeRef} testID="policy-row" style={styles.policyRow}>
+      <TouchableOpacity
+        testID="policy-check"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        onPress={onToggle}
+        style={styles.policyTick}
+      >
+        <View style={[styles.circle, checked ? styles.circleOn : styles.circleOff]}>
+          {checked ? <CheckIcon iconSize={{ width: 16, height: 16 }} active color="white" /> : null}
+        </View>
+        <Text style={styles.policyText}>点击打勾同意</Text>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="link" onPress={onOpenPolicy}>
+        <Text style={styles.policyLink}>Quorvel隐私政策</Text>
+      </TouchableOpacity>
+      <TouchableOpacity onPress={onToggle}>
+        <Text style={styles.policyText}>与</Text>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="link" onPress={onOpenUserUse}>
+        <Text style={styles.policyLink}>会员服务协议</Text>
+      </TouchableOpacity>
+    </ShakeView>
+  );
+}
+
+function ScanLoginEntry({ onPress }: { onPress: () => void }): React.ReactElement {
+  return (
+    <View style={styles.scanEntry}>
+      <LoginIconButton testId="qr-login" title="扫码登录" icon={<ScanIcon width={28} height={28} color="white" />} onPress={onPress} />
+    </View>
+  );
+}
+
+function GuestLoginCorner({ onPress }: { onPress: () => void }): React.ReactElement {
+  return (
+    <View style={styles.guest}>
+      <LoginIconButton testId="guest-login" title="游客登录" onPress={onPress} />
+    </View>
+  );
+}
+
+/** Opens the user-name form. */
+function UserLoginCorner({ onPress }: { onPress: () => void }): React.ReactElement {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.userLogin}>
+      <Text style={styles.userLoginText}>用户登陆</Text>
+    </TouchableOpacity>
+  );
+}
+
+function LoadingLayer(): React.ReactElement {
+  return (
+    <View testID="login-loading" style={styles.loadingLayer}>
+      <ActivityIndicator color="white" size="large" />
+      <Text style={styles.loadingText}>登录中...</Text>
     </View>
   );
 }
