@@ -66,9 +66,8 @@ const MARK_COLORS: Record<SetMark, (p: AppPalette) => string> = {
   todo: () => 'black',
 };
 
-/** The classic 5x5 programme: the introduction, or the next workout with its switches and start. */
-export function FiveFive({ navigation, route }: { navigation?: PageNavigation & { navigate?: AppNavigation['navigate'] }; route?: PageRoute }): React.ReactElement {
-  const trainlist = useSelector((s: FiveFiveStore) => s.train?.train_list ?? NO_TRAINS);
+/** The shown workout and the switches it is generated with, read again whenever the plan changes. */
+function useFiveFivePlan(setup: React.RefObject<FiveFiveSetupSheetHandle | null>) {
   const [workout, setWorkout] = React.useState<FiveFiveWorkout[]>([]);
   const [increasement, setIncreasement] = React.useState<string | null | undefined>('');
   const [deadliftIncreasement, setDeadliftIncreasement] = React.useState<string | null | undefined>('');
@@ -77,16 +76,6 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
   const [deloadMap, setDeloadMap] = React.useState<Record<string, DeloadEntry>>({});
   const [loaded, setLoaded] = React.useState(false);
   const [today] = React.useState(() => new Date());
-  const tapped = React.useRef<{ item?: MovementInfo; move?: MovementEntry }>({});
-
-  const setup = React.useRef<FiveFiveSetupSheetHandle>(null);
-  const params = React.useRef<FiveFiveParamsSheetHandle>(null);
-  const menu = React.useRef<FiveFivePlanMenuHandle>(null);
-  const note = React.useRef<MarkdownNoteModalHandle>(null);
-  const article = React.useRef<ArticleWebModalHandle>(null);
-  const actions = React.useRef<ActionSheetHandle>(null);
-  const editor = React.useRef<ProgramSetsEditorHandle>(null);
-  const detail = React.useRef<MovementModalHandle>(null);
   const alive = React.useRef(true);
 
   const generate = React.useCallback(
@@ -103,7 +92,7 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
       setDeadliftIncreasement(result.deadliftIncrement);
       setDeloadMap(result.deloadMap);
     },
-    [today],
+    [setup, today],
   );
   const latestIce = React.useRef(useIce);
   React.useLayoutEffect(() => {
@@ -128,6 +117,36 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
       clear();
     };
   }, [generate, regenerate]);
+
+  const onIceChange = (on: boolean) => {
+    setUseIce(on);
+    latestIce.current = on;
+    void setItem(FiveFiveKeys.IceOn, on ? 'true' : 'false').then(() => generate(on));
+  };
+  const onWarmChange = (on: boolean) => {
+    setUseWarnupSet(on);
+    void setItem(FiveFiveKeys.WarmUpOn, on ? 'true' : 'false');
+  };
+
+  return { workout, setWorkout, increasement, deadliftIncreasement, useWarnupSet, useIce, deloadMap, loaded, regenerate, onIceChange, onWarmChange };
+}
+
+/** The classic 5x5 programme: the introduction, or the next workout with its switches and start. */
+export function FiveFive({ navigation, route }: { navigation?: PageNavigation & { navigate?: AppNavigation['navigate'] }; route?: PageRoute }): React.ReactElement {
+  const trainlist = useSelector((s: FiveFiveStore) => s.train?.train_list ?? NO_TRAINS);
+  const tapped = React.useRef<{ item?: MovementInfo; move?: MovementEntry }>({});
+
+  const setup = React.useRef<FiveFiveSetupSheetHandle>(null);
+  const params = React.useRef<FiveFiveParamsSheetHandle>(null);
+  const menu = React.useRef<FiveFivePlanMenuHandle>(null);
+  const note = React.useRef<MarkdownNoteModalHandle>(null);
+  const article = React.useRef<ArticleWebModalHandle>(null);
+  const actions = React.useRef<ActionSheetHandle>(null);
+  const editor = React.useRef<ProgramSetsEditorHandle>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
+
+  const { workout, setWorkout, increasement, deadliftIncreasement, useWarnupSet, useIce, deloadMap, loaded, regenerate, onIceChange, onWarmChange } =
+    useFiveFivePlan(setup);
 
   const onSettingDone = async (workouts: FiveFiveTemplate[], isABA: boolean, weekdays: string[], increment: string, deadliftIncrement: string) => {
     await setItem(FiveFiveKeys.WeekDate, JSON.stringify(weekdays));
@@ -222,16 +241,6 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
     });
   };
 
-  const onIceChange = (on: boolean) => {
-    setUseIce(on);
-    latestIce.current = on;
-    void setItem(FiveFiveKeys.IceOn, on ? 'true' : 'false').then(() => generate(on));
-  };
-  const onWarmChange = (on: boolean) => {
-    setUseWarnupSet(on);
-    void setItem(FiveFiveKeys.WarmUpOn, on ? 'true' : 'false');
-  };
-
   const openArticles = () =>
     actions.current?.show({
       title: '科普文章',
@@ -254,16 +263,7 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
           route={route}
           backgroundColor={palette.THEME_BK}
           renderRight={() => (
-            <View style={styles.right}>
-              {shown ? (
-                <Pressable testID="fivefive-articles" accessibilityRole="button" onPress={openArticles} style={[styles.pill, { borderColor: palette.THEME_COLOR }]}>
-                  <Text style={{ color: palette.THEME_COLOR, fontSize: 12 }}>5x5科普</Text>
-                </Pressable>
-              ) : null}
-              <Pressable testID="fivefive-menu" accessibilityRole="button" onPress={() => menu.current?.open()} style={styles.dots}>
-                <Dots color={palette.T_COLOR()} />
-              </Pressable>
-            </View>
+            <FiveFiveHeaderRight palette={palette} articlesShown={!!shown} onArticles={openArticles} onMenu={() => menu.current?.open()} />
           )}
         >
           <View testID="page-FiveFive" style={styles.fill}>
@@ -274,82 +274,30 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
             />
             {!loaded ? null : shown ? (
               <ScrollView contentContainerStyle={styles.scroll}>
-                <View testID="fivefive-card" style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                  <Text testID="fivefive-title" style={[styles.cardTitle, { color: palette.T_COLOR() }]}>
-                    {String((todayShown ? shown.originTrain?.title : shown.name) ?? shown.name)}
-                  </Text>
-                  {!todayShown ? (
-                    <SwitchRow
-                      testID="fivefive-ice"
-                      palette={palette}
-                      picture={FiveFivePictures.ice}
-                      label="冰淇凌5x5"
-                      value={useIce}
-                      onHelp={() => note.current?.open({ content: ICE_NOTE })}
-                      onChange={onIceChange}
-                    />
-                  ) : null}
-                  <SwitchRow
-                    testID="fivefive-warmup"
-                    palette={palette}
-                    picture={FiveFivePictures.warmup}
-                    label="智能热身组"
-                    value={useWarnupSet}
-                    onHelp={() => note.current?.open({ content: WARMUP_NOTE })}
-                    onChange={onWarmChange}
-                  />
-                  {cardMoves
-                    .filter((m) => Array.isArray(m?.sets) && m.sets.length > 0)
-                    .map((m, i) => (
-                      <MovementRowView key={i} index={i} m={m} row={movementRow(m, ctx)} palette={palette} onPress={() => onTapMovement(m)} onDeload={() => onDeload(m)} />
-                    ))}
-                </View>
-                {typeof done === 'number' && done >= 1 ? (
-                  <Pressable testID="fivefive-preview" accessibilityRole="button" onPress={() => void onPreviewNext()} style={[styles.card, styles.preview, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                    <View style={styles.fill}>
-                      <Text style={[styles.previewTitle, { color: palette.T_COLOR() }]}>预习下次训练</Text>
-                      <Text style={{ color: palette.T_COLOR(0.5), fontSize: 12, marginTop: 4 }}>您已经完成了本次的训练，我推荐您明天休息，后天再开始下一次的训练。</Text>
-                    </View>
-                    <Text style={{ color: palette.T_COLOR(0.5), fontSize: 20 }}>›</Text>
-                  </Pressable>
-                ) : null}
+                <WorkoutCard
+                  palette={palette}
+                  title={String((todayShown ? shown.originTrain?.title : shown.name) ?? shown.name)}
+                  iceShown={!todayShown}
+                  useIce={useIce}
+                  useWarmup={useWarnupSet}
+                  moves={cardMoves}
+                  ctx={ctx}
+                  onHelp={(content) => note.current?.open({ content })}
+                  onIceChange={onIceChange}
+                  onWarmChange={onWarmChange}
+                  onTapMovement={onTapMovement}
+                  onDeload={onDeload}
+                />
+                {typeof done === 'number' && done >= 1 ? <PreviewNextCard palette={palette} onPress={() => void onPreviewNext()} /> : null}
               </ScrollView>
             ) : (
               <ScrollView contentContainerStyle={styles.scroll}>
-                <View testID="fivefive-intro">
-                  <View style={styles.banner}>
-                    <Image source={{ uri: FiveFivePictures.banner }} contentFit="cover" style={StyleSheet.absoluteFill} />
-                    <View style={[StyleSheet.absoluteFill, styles.veil]} />
-                    <Text style={styles.bannerTitle}>StrongLifts 5x5</Text>
-                    <Text style={styles.bannerLine}>每周 3 练 • 每练 45-70 分钟</Text>
-                  </View>
-                  <IntroCell
-                    testID="fivefive-intro-classic"
-                    uri={FiveFivePictures.classic}
-                    title="StrongLifts 5x5"
-                    desc="你想知道的关于 StrongLifts 5x5 的一切科普。问，就是在这里。"
-                    onPress={() => article.current?.open({ uri: FIVE_FIVE_ARTICLE_URL })}
-                  />
-                  <IntroCell
-                    testID="fivefive-intro-ice"
-                    uri={FiveFivePictures.ice}
-                    title="5x5进阶：冰淇凌"
-                    desc="大容量版本的5x5，可以长期使用增肌。"
-                    onPress={() => article.current?.open({ uri: FIVE_FIVE_ICE_ARTICLE_URL })}
-                  />
-                </View>
+                <FiveFiveIntro onOpenArticle={(uri) => article.current?.open({ uri })} />
               </ScrollView>
             )}
             {loaded && !shown ? <BottomFloatBtn title="生成计划" onPress={regenerate} /> : null}
             {shown && !(typeof done === 'number' && done >= 1) ? (
-              <Pressable
-                testID="fivefive-start"
-                accessibilityRole="button"
-                onPress={() => void onStartWorkout(shown, done)}
-                style={[styles.start, { backgroundColor: palette.THEME_COLOR }]}
-              >
-                <Text style={styles.startText}>{typeof done === 'number' && done > 0 ? `已完成${Math.floor(done * 100 + 1e-9)}%` : '开始训练'}</Text>
-              </Pressable>
+              <StartButton palette={palette} done={done} onPress={() => void onStartWorkout(shown, done)} />
             ) : null}
           </View>
           <FiveFiveSetupSheet ref={setup} onSettingDone={(...args) => void onSettingDone(...args)} />
@@ -363,6 +311,142 @@ export function FiveFive({ navigation, route }: { navigation?: PageNavigation & 
         </PageContainer>
       )}
     </ThemeScope>
+  );
+}
+
+function FiveFiveHeaderRight({
+  palette,
+  articlesShown,
+  onArticles,
+  onMenu,
+}: {
+  palette: AppPalette;
+  articlesShown: boolean;
+  onArticles(): void;
+  onMenu(): void;
+}): React.ReactElement {
+  return (
+    <View style={styles.right}>
+      {articlesShown ? (
+        <Pressable testID="fivefive-articles" accessibilityRole="button" onPress={onArticles} style={[styles.pill, { borderColor: palette.THEME_COLOR }]}>
+          <Text style={{ color: palette.THEME_COLOR, fontSize: 12 }}>5x5科普</Text>
+        </Pressable>
+      ) : null}
+      <Pressable testID="fivefive-menu" accessibilityRole="button" onPress={onMenu} style={styles.dots}>
+        <Dots color={palette.T_COLOR()} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The next (or today's) workout: its title, the two switches and a row per movement with sets. */
+function WorkoutCard({
+  palette,
+  title,
+  iceShown,
+  useIce,
+  useWarmup,
+  moves,
+  ctx,
+  onHelp,
+  onIceChange,
+  onWarmChange,
+  onTapMovement,
+  onDeload,
+}: {
+  palette: AppPalette;
+  title: string;
+  iceShown: boolean;
+  useIce: boolean;
+  useWarmup: boolean;
+  moves: MovementEntry[];
+  ctx: Parameters<typeof movementRow>[1];
+  onHelp(content: string): void;
+  onIceChange(on: boolean): void;
+  onWarmChange(on: boolean): void;
+  onTapMovement(m: MovementEntry): void;
+  onDeload(m: MovementEntry): void;
+}): React.ReactElement {
+  return (
+    <View testID="fivefive-card" style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <Text testID="fivefive-title" style={[styles.cardTitle, { color: palette.T_COLOR() }]}>
+        {title}
+      </Text>
+      {iceShown ? (
+        <SwitchRow
+          testID="fivefive-ice"
+          palette={palette}
+          picture={FiveFivePictures.ice}
+          label="冰淇凌5x5"
+          value={useIce}
+          onHelp={() => onHelp(ICE_NOTE)}
+          onChange={onIceChange}
+        />
+      ) : null}
+      <SwitchRow
+        testID="fivefive-warmup"
+        palette={palette}
+        picture={FiveFivePictures.warmup}
+        label="智能热身组"
+        value={useWarmup}
+        onHelp={() => onHelp(WARMUP_NOTE)}
+        onChange={onWarmChange}
+      />
+      {moves
+        .filter((m) => Array.isArray(m?.sets) && m.sets.length > 0)
+        .map((m, i) => (
+          <MovementRowView key={i} index={i} m={m} row={movementRow(m, ctx)} palette={palette} onPress={() => onTapMovement(m)} onDeload={() => onDeload(m)} />
+        ))}
+    </View>
+  );
+}
+
+function PreviewNextCard({ palette, onPress }: { palette: AppPalette; onPress(): void }): React.ReactElement {
+  return (
+    <Pressable testID="fivefive-preview" accessibilityRole="button" onPress={onPress} style={[styles.card, styles.preview, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <View style={styles.fill}>
+        <Text style={[styles.previewTitle, { color: palette.T_COLOR() }]}>预习下次训练</Text>
+        <Text style={{ color: palette.T_COLOR(0.5), fontSize: 12, marginTop: 4 }}>您已经完成了本次的训练，我推荐您明天休息，后天再开始下一次的训练。</Text>
+      </View>
+      <Text style={{ color: palette.T_COLOR(0.5), fontSize: 20 }}>›</Text>
+    </Pressable>
+  );
+}
+
+/** What stands before any plan exists: the banner and the two articles. */
+function FiveFiveIntro({ onOpenArticle }: { onOpenArticle(uri: string): void }): React.ReactElement {
+  return (
+    <View testID="fivefive-intro">
+      <View style={styles.banner}>
+        <Image source={{ uri: FiveFivePictures.banner }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.veil]} />
+        <Text style={styles.bannerTitle}>StrongLifts 5x5</Text>
+        <Text style={styles.bannerLine}>每周 3 练 • 每练 45-70 分钟</Text>
+      </View>
+      <IntroCell
+        testID="fivefive-intro-classic"
+        uri={FiveFivePictures.classic}
+        title="StrongLifts 5x5"
+        desc="你想知道的关于 StrongLifts 5x5 的一切科普。问，就是在这里。"
+        onPress={() => onOpenArticle(FIVE_FIVE_ARTICLE_URL)}
+      />
+      <IntroCell
+        testID="fivefive-intro-ice"
+        uri={FiveFivePictures.ice}
+        title="5x5进阶：冰淇凌"
+        desc="大容量版本的5x5，可以长期使用增肌。"
+        onPress={() => onOpenArticle(FIVE_FIVE_ICE_ARTICLE_URL)}
+      />
+    </View>
+  );
+}
+
+/** Starts the workout, or shows how much of today's is done. */
+function StartButton({ palette, done, onPress }: { palette: AppPalette; done: number | undefined; onPress(): void }): React.ReactElement {
+  return (
+    <Pressable testID="fivefive-start" accessibilityRole="button" onPress={onPress} style={[styles.start, { backgroundColor: palette.THEME_COLOR }]}>
+      <Text style={styles.startText}>{typeof done === 'number' && done > 0 ? `已完成${Math.floor(done * 100 + 1e-9)}%` : '开始训练'}</Text>
+    </Pressable>
   );
 }
 
