@@ -32,7 +32,7 @@ import { SubstitutionSheet } from '@/components/training/SubstitutionSheet';
 import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
 import { restDefaults } from '@/models/restTimerSettings';
 import { TrainHost } from '@/root/TrainHost';
-import { convertDayUnits, dayMarkOf, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from '@/domain/plans/PlatformPlan/planDayEdits';
+import { convertDayUnits, dayMarkOf, type DayMark, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from '@/domain/plans/PlatformPlan/planDayEdits';
 import type { PlanNavigation } from './PlanDaySequence';
 import type { RouteProps } from '@/root/routeParams';
 
@@ -97,6 +97,157 @@ export function PlanPage({ navigation, route }: RouteProps<'PlanPage'>): React.R
   const where = { templateid, datestr };
   const batch = (next: MovementEntry[]) => dispatch('editPlatformplanOnlyMoveBatch', { movement: next, ...where });
 
+  const start = usePlanDayStart({ latest, today, datestr, mark, params, nav, sheet, day });
+
+  const resetDay = () =>
+    latest.current.day &&
+    nav?.navigate('QuestionnarePage', {
+      planid,
+      returnData: true,
+      getReturnData: (relative?: Record<string, unknown>) => {
+        if (relative && typeof relative === 'object') dispatch('reGenOneDay', { relative: relative as never, planid, templateid, targetDatestr: datestr });
+      },
+    });
+
+  const oneKeyRest = () => {
+    if (!latest.current.day) return;
+    timer.current?.openUseMoveData('', '一键设置', undefined, (text) => batch(latest.current.movement.map((e) => ({ ...e, restTime: text === '' ? 60 : text }))), { key: '', restTime: 60 });
+  };
+  const oneKeyUnit = (unit: 'kg' | 'lbs') => {
+    if (latest.current.day) batch(convertDayUnits(latest.current.movement, unit, { barbell, dumbbell }));
+  };
+
+  const addMovements = () => {
+    if (!latest.current.day) return;
+    picker.current?.selectModalShow((picked) => {
+      void addPicked(picked as MovementEntry[], {
+        ...addServices,
+        isTrainer: false,
+        copyMode: 'direct',
+        date: today,
+        isHUAWEIGT: false,
+        listLength: () => latest.current.movement.length,
+        addMovement: (entries) => batch([...latest.current.movement, ...entries.filter(Boolean)]),
+      });
+    });
+  };
+
+  const adjustRest = (entry: MovementEntry, index: number) => {
+    const info = GetMoveInfo(entry.key, entry);
+    timer.current?.openUseMoveData(
+      String(entry.key ?? ''),
+      String(info.label ?? entry.label ?? ''),
+      info.exetype,
+      (text, warnUpText) => dispatch('editPlatformplanOnlyMove', { moveData: { ...entry, restTime: text, warn_restTime: warnUpText }, ...where, moveidx: index }),
+      { ...entry, restTime: entry.restTime ?? 60 },
+    );
+  };
+
+  const substitute = (choice: { id?: unknown; name?: unknown }) => {
+    const t = target.current;
+    if (!t) return;
+    dispatch('editPlatformplanOnlyMove', { moveData: substitutionEntry(t.entry, choice), ...where, moveidx: t.index, originMovekey: t.entry.key });
+  };
+  const openSubstitution = (entry: MovementEntry, index: number) => {
+    target.current = { index, entry };
+    substitution.current?.open(entry.key);
+  };
+  const fromLibrary = () =>
+    picker.current?.selectModalShow((picked) => {
+      const first = picked[0] as { key?: unknown; label?: unknown } | undefined;
+      if (first) substitute({ id: first.key, name: first.label });
+    });
+
+  const askDelete = (entry: MovementEntry, index: number) =>
+    systemAlert('删除', '是否将「' + String(entry.label ?? '') + '」从本计划中删除？', [
+      { text: '删除', style: 'destructive', onPress: () => dispatch('deletePlatformplanMove', { ...where, moveidx: index }) },
+      { text: '取消', style: 'cancel' },
+    ]);
+
+  const openMove = (entry: MovementEntry, index: number) => nav?.navigate('MovePage', { movekey: entry.key, templateid, datestr, index, planid });
+
+  const info = movementAryInfo(movement);
+  const counts = info === 0 ? { moveCount: 0, setLength: 0 } : info;
+  const picture = bkurls[String(templateid)];
+  const background = typeof picture === 'string' && picture ? ChangeToCDN(picture) : '';
+  const settings: MenuItem[] = [
+    { key: 'rest', label: '间歇时间', onPress: oneKeyRest },
+    { key: 'kg', label: '全部改为kg单位', onPress: () => oneKeyUnit('kg') },
+    { key: 'lbs', label: '全部改为lbs单位', onPress: () => oneKeyUnit('lbs') },
+  ];
+
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <PageContainer
+          navigation={navigation}
+          route={route}
+          useSafeView={false}
+          arrowColor="white"
+          backgroundColor="#141414"
+          renderRight={() => (
+            <PlanDayHeaderRight onReset={resetDay} settings={settings} />
+          )}
+        >
+          <View testID="page-PlanPage" style={styles.fill}>
+            {background ? <PlanDayBackground uri={background} /> : null}
+            <ScrollView contentContainerStyle={styles.body}>
+              <PlanDayTitle name={String(day?.workout?.name ?? '')} counts={counts} addColor={palette.THEME_COLOR} hint={weightHintText(templateid)} onAdd={addMovements} />
+              <StretchButton templateid={templateid} square iconSize={12} boxSize={{ width: 136, height: 32 }} />
+              {movement.map((entry, index) => (
+                <DeferredRender key={String(entry.key) + ':' + index}>
+                  <MoveRow
+                    entry={entry}
+                    index={index}
+                    warm={warm[String(entry.key)] === true}
+                    customUri={customPicture(custom, entry.key)}
+                    onPress={() => openMove(entry, index)}
+                    menu={[
+                      { key: 'edit', label: '编辑动作', onPress: () => openMove(entry, index) },
+                      { key: 'rest', label: '调整间歇', onPress: () => adjustRest(entry, index) },
+                      { key: 'subs', label: '动作替换', onPress: () => openSubstitution(entry, index) },
+                      { key: 'del', label: '删除', type: 'del', onPress: () => askDelete(entry, index) },
+                    ]}
+                  />
+                </DeferredRender>
+              ))}
+            </ScrollView>
+            <Pressable testID="plan-day-start" onPress={start} style={[styles.start, { width: (AppGlobals.WIDTH || 375) - 32, marginBottom: AppGlobals.IsIphoneX ? 32 : 12 }]}>
+              <Text style={styles.startText}>{START_LABEL[mark]}</Text>
+            </Pressable>
+          </View>
+          <AutoTimerSetting ref={timer} defaults={restDefaults} noWarm />
+          <MoveSelectSheet ref={picker} />
+          <SubstitutionSheet getRef={(p) => (substitution.current = p)} outerMovements={movement} onSubs={(entry: CatalogMove) => substitute({ id: entry.id, name: entry.name })} onDatabase={fromLibrary} />
+          <ActionSheet ref={sheet} />
+        </PageContainer>
+      )}
+    </ThemeScope>
+  );
+}
+
+type LatestDay = React.RefObject<{ day: PlatformPlanDay | undefined; movement: MovementEntry[]; warm: ReturnType<typeof AutoWarnupExtractor>; seq: PlatformPlanDay[] }>;
+
+/** The way into the day's workout: today's starts, a later day swaps with today, a past day is made up. */
+function usePlanDayStart({
+  latest,
+  today,
+  datestr,
+  mark,
+  params,
+  nav,
+  sheet,
+  day,
+}: {
+  latest: LatestDay;
+  today: string;
+  datestr: string;
+  mark: DayMark;
+  params: Params;
+  nav: PlanNavigation | undefined;
+  sheet: React.RefObject<ActionSheetHandle | null>;
+  day: PlatformPlanDay | undefined;
+}): () => void {
   const makeWorkout = async () => {
     const d = latest.current.day;
     return MakeUpTemplateForTrain({ workout: { ...(d?.workout ?? {}) }, autowarnup: latest.current.warm });
@@ -186,168 +337,75 @@ export function PlanPage({ navigation, route }: RouteProps<'PlanPage'>): React.R
     }
   });
 
-  const resetDay = () =>
-    latest.current.day &&
-    nav?.navigate('QuestionnarePage', {
-      planid,
-      returnData: true,
-      getReturnData: (relative?: Record<string, unknown>) => {
-        if (relative && typeof relative === 'object') dispatch('reGenOneDay', { relative: relative as never, planid, templateid, targetDatestr: datestr });
-      },
-    });
-
-  const oneKeyRest = () => {
-    if (!latest.current.day) return;
-    timer.current?.openUseMoveData('', '一键设置', undefined, (text) => batch(latest.current.movement.map((e) => ({ ...e, restTime: text === '' ? 60 : text }))), { key: '', restTime: 60 });
-  };
-  const oneKeyUnit = (unit: 'kg' | 'lbs') => {
-    if (latest.current.day) batch(convertDayUnits(latest.current.movement, unit, { barbell, dumbbell }));
-  };
-
-  const addMovements = () => {
-    if (!latest.current.day) return;
-    picker.current?.selectModalShow((picked) => {
-      void addPicked(picked as MovementEntry[], {
-        ...addServices,
-        isTrainer: false,
-        copyMode: 'direct',
-        date: today,
-        isHUAWEIGT: false,
-        listLength: () => latest.current.movement.length,
-        addMovement: (entries) => batch([...latest.current.movement, ...entries.filter(Boolean)]),
-      });
-    });
-  };
-
-  const adjustRest = (entry: MovementEntry, index: number) => {
-    const info = GetMoveInfo(entry.key, entry);
-    timer.current?.openUseMoveData(
-      String(entry.key ?? ''),
-      String(info.label ?? entry.label ?? ''),
-      info.exetype,
-      (text, warnUpText) => dispatch('editPlatformplanOnlyMove', { moveData: { ...entry, restTime: text, warn_restTime: warnUpText }, ...where, moveidx: index }),
-      { ...entry, restTime: entry.restTime ?? 60 },
-    );
-  };
-
-  const substitute = (choice: { id?: unknown; name?: unknown }) => {
-    const t = target.current;
-    if (!t) return;
-    dispatch('editPlatformplanOnlyMove', { moveData: substitutionEntry(t.entry, choice), ...where, moveidx: t.index, originMovekey: t.entry.key });
-  };
-  const openSubstitution = (entry: MovementEntry, index: number) => {
-    target.current = { index, entry };
-    substitution.current?.open(entry.key);
-  };
-  const fromLibrary = () =>
-    picker.current?.selectModalShow((picked) => {
-      const first = picked[0] as { key?: unknown; label?: unknown } | undefined;
-      if (first) substitute({ id: first.key, name: first.label });
-    });
-
-  const askDelete = (entry: MovementEntry, index: number) =>
-    systemAlert('删除', '是否将「' + String(entry.label ?? '') + '」从本计划中删除？', [
-      { text: '删除', style: 'destructive', onPress: () => dispatch('deletePlatformplanMove', { ...where, moveidx: index }) },
-      { text: '取消', style: 'cancel' },
-    ]);
-
-  const openMove = (entry: MovementEntry, index: number) => nav?.navigate('MovePage', { movekey: entry.key, templateid, datestr, index, planid });
-
-  const info = movementAryInfo(movement);
-  const counts = info === 0 ? { moveCount: 0, setLength: 0 } : info;
-  const picture = bkurls[String(templateid)];
-  const background = typeof picture === 'string' && picture ? ChangeToCDN(picture) : '';
-  const settings: MenuItem[] = [
-    { key: 'rest', label: '间歇时间', onPress: oneKeyRest },
-    { key: 'kg', label: '全部改为kg单位', onPress: () => oneKeyUnit('kg') },
-    { key: 'lbs', label: '全部改为lbs单位', onPress: () => oneKeyUnit('lbs') },
-  ];
-
-  return (
-    <ThemeScope>
-      {(palette) => (
-        <PageContainer
-          navigation={navigation}
-          route={route}
-          useSafeView={false}
-          arrowColor="white"
-          backgroundColor="#141414"
-          renderRight={() => (
-            <View style={styles.headRight}>
-              <Pressable testID="plan-day-reset" onPress={resetDay} hitSlop={8} style={styles.headButton}>
-                <Text style={styles.headText}>重置今日</Text>
-              </Pressable>
-              <PopupMenu menu={settings}>
-                {(open) => (
-                  <Pressable testID="plan-day-settings" onPress={open} hitSlop={8} style={styles.headButton}>
-                    <Text style={styles.headText}>设置</Text>
-                  </Pressable>
-                )}
-              </PopupMenu>
-            </View>
-          )}
-        >
-          <View testID="page-PlanPage" style={styles.fill}>
-            {background ? (
-              <View style={styles.background} pointerEvents="none">
-                <Image source={{ uri: background }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-                <LinearGradient colors={['rgba(20,20,20,0)', '#141414']} style={StyleSheet.absoluteFill} />
-              </View>
-            ) : null}
-            <ScrollView contentContainerStyle={styles.body}>
-              <View style={styles.titleRow}>
-                <View style={styles.fill}>
-                  <Text testID="plan-day-name" style={styles.name}>
-                    {String(day?.workout?.name ?? '')}
-                  </Text>
-                  <Text testID="plan-day-counts" style={styles.counts}>
-                    {counts.moveCount}个动作·共{counts.setLength}组
-                  </Text>
-                </View>
-                <Pressable testID="plan-day-add" onPress={addMovements} hitSlop={8}>
-                  <Text style={[styles.add, { color: palette.THEME_COLOR }]}>+ 新动作</Text>
-                </Pressable>
-              </View>
-              <Text testID="plan-day-hint" style={styles.hint}>
-                {weightHintText(templateid)}
-              </Text>
-              <StretchButton templateid={templateid} square iconSize={12} boxSize={{ width: 136, height: 32 }} />
-              {movement.map((entry, index) => (
-                <DeferredRender key={String(entry.key) + ':' + index}>
-                  <MoveRow
-                    entry={entry}
-                    index={index}
-                    warm={warm[String(entry.key)] === true}
-                    customUri={customPicture(custom, entry.key)}
-                    onPress={() => openMove(entry, index)}
-                    menu={[
-                      { key: 'edit', label: '编辑动作', onPress: () => openMove(entry, index) },
-                      { key: 'rest', label: '调整间歇', onPress: () => adjustRest(entry, index) },
-                      { key: 'subs', label: '动作替换', onPress: () => openSubstitution(entry, index) },
-                      { key: 'del', label: '删除', type: 'del', onPress: () => askDelete(entry, index) },
-                    ]}
-                  />
-                </DeferredRender>
-              ))}
-            </ScrollView>
-            <Pressable testID="plan-day-start" onPress={start} style={[styles.start, { width: (AppGlobals.WIDTH || 375) - 32, marginBottom: AppGlobals.IsIphoneX ? 32 : 12 }]}>
-              <Text style={styles.startText}>{START_LABEL[mark]}</Text>
-            </Pressable>
-          </View>
-          <AutoTimerSetting ref={timer} defaults={restDefaults} noWarm />
-          <MoveSelectSheet ref={picker} />
-          <SubstitutionSheet getRef={(p) => (substitution.current = p)} outerMovements={movement} onSubs={(entry: CatalogMove) => substitute({ id: entry.id, name: entry.name })} onDatabase={fromLibrary} />
-          <ActionSheet ref={sheet} />
-        </PageContainer>
-      )}
-    </ThemeScope>
-  );
+  return start;
 }
 
 /** A custom movement's own picture, when it has one on a server. */
 function customPicture(custom: readonly { id: unknown; uri?: unknown }[], key: unknown): string | undefined {
   const uri = custom.find((m) => String(m.id) === String(key))?.uri;
   return typeof uri === 'string' && isStoredPicture(uri, AppGlobals.CDN_BASE) ? uri : undefined;
+}
+
+function PlanDayHeaderRight({ onReset, settings }: { onReset: () => void; settings: MenuItem[] }): React.ReactElement {
+  return (
+    <View style={styles.headRight}>
+      <Pressable testID="plan-day-reset" onPress={onReset} hitSlop={8} style={styles.headButton}>
+        <Text style={styles.headText}>重置今日</Text>
+      </Pressable>
+      <PopupMenu menu={settings}>
+        {(open) => (
+          <Pressable testID="plan-day-settings" onPress={open} hitSlop={8} style={styles.headButton}>
+            <Text style={styles.headText}>设置</Text>
+          </Pressable>
+        )}
+      </PopupMenu>
+    </View>
+  );
+}
+
+function PlanDayBackground({ uri }: { uri: string }): React.ReactElement {
+  return (
+    <View style={styles.background} pointerEvents="none">
+      <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={['rgba(20,20,20,0)', '#141414']} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
+/** The day's name and counts, the add button and the weight hint under them. */
+function PlanDayTitle({
+  name,
+  counts,
+  addColor,
+  hint,
+  onAdd,
+}: {
+  name: string;
+  counts: { moveCount: number; setLength: number };
+  addColor: string;
+  hint: string;
+  onAdd: () => void;
+}): React.ReactElement {
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <View style={styles.fill}>
+          <Text testID="plan-day-name" style={styles.name}>
+            {name}
+          </Text>
+          <Text testID="plan-day-counts" style={styles.counts}>
+            {counts.moveCount}个动作·共{counts.setLength}组
+          </Text>
+        </View>
+        <Pressable testID="plan-day-add" onPress={onAdd} hitSlop={8}>
+          <Text style={[styles.add, { color: addColor }]}>+ 新动作</Text>
+        </Pressable>
+      </View>
+      <Text testID="plan-day-hint" style={styles.hint}>
+        {hint}
+      </Text>
+    </>
+  );
 }
 
 function MoveRow({ entry, index, warm, customUri, onPress, menu }: { entry: MovementEntry; index: number; warm: boolean; customUri?: string; onPress: () => void; menu: MenuItem[] }): React.ReactElement {
